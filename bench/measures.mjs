@@ -1,0 +1,83 @@
+// The benchmark's measures, one record each. A `build` measure reads the
+// finished builds once; a `browser` measure is sampled `runs` times in fresh
+// contexts against the served demo build and reported as the median. Add a
+// record here to add a figure.
+import { chunkWeights } from '../scripts/bundle.mjs';
+import { markOf, openWatched } from './paint.mjs';
+
+export const signInFieldSelector = 'input[autocomplete="username"]';
+export const passwordFieldSelector = 'input[autocomplete="current-password"]';
+export const signInButtonName = 'Sign in';
+export const shellFrameSelector = '[data-testid="shell-frame"]';
+
+const kb = 1024;
+
+function entryChunk(buildName) {
+  return ({ builds }) => {
+    const { entry } = chunkWeights(builds[buildName].dir, builds[buildName].base);
+    return { value: entry.gzip, detail: entry.file };
+  };
+}
+
+function largestPageChunk(buildName) {
+  return ({ builds }) => {
+    const { largestPage } = chunkWeights(builds[buildName].dir, builds[buildName].base);
+    if (!largestPage) return { value: null, detail: 'no page chunk' };
+    return { value: largestPage.gzip, detail: largestPage.file };
+  };
+}
+
+async function signInFormPainted({ browser, url }) {
+  const { context, page } = await openWatched(browser, url, { signInField: signInFieldSelector });
+  try {
+    return await markOf(page, 'signInField');
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInToFrame({ browser, url }) {
+  const { context, page } = await openWatched(browser, url, {
+    signInField: signInFieldSelector,
+    shellFrame: shellFrameSelector,
+  });
+  try {
+    await markOf(page, 'signInField');
+    await page.locator(signInFieldSelector).fill('demo');
+    await page.locator(passwordFieldSelector).fill('demo');
+    await page.getByRole('button', { name: signInButtonName, exact: true }).click();
+    const painted = await markOf(page, 'shellFrame');
+    const pressed = await page.evaluate(() => window.__velmBenchMarks.submit);
+    if (pressed === undefined) throw new Error('the sign-in form sent no submit event');
+    return painted - pressed;
+  } finally {
+    await context.close();
+  }
+}
+
+export const measures = [
+  { name: 'demo entry chunk', kind: 'build', unit: 'bytes gzip', target: 60 * kb, run: entryChunk('demo') },
+  { name: 'demo largest page chunk', kind: 'build', unit: 'bytes gzip', run: largestPageChunk('demo') },
+  {
+    name: 'production entry chunk',
+    kind: 'build',
+    unit: 'bytes gzip',
+    target: 60 * kb,
+    run: entryChunk('production'),
+  },
+  {
+    name: 'production largest page chunk',
+    kind: 'build',
+    unit: 'bytes gzip',
+    run: largestPageChunk('production'),
+  },
+  {
+    name: 'sign-in form painted',
+    kind: 'browser',
+    unit: 'ms',
+    target: 300,
+    runs: 5,
+    sample: signInFormPainted,
+  },
+  { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
+];

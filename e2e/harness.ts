@@ -1,0 +1,120 @@
+// What every browser test needs: the served demo panel in a fresh browser
+// context, the sign-in, and a watch on page errors that fails the test.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, inject, onTestFinished } from 'vitest';
+import { launchChromium } from '../scripts/chromium.mjs';
+
+// How the tests find the sign-in form and the signed-in panel: by the labels
+// and names a user sees, so that markup can change under them.
+export const userNameLabel = 'User name';
+export const passwordLabel = 'Password';
+export const signInButtonName = 'Sign in';
+export const shellFrameSelector = '[data-testid="shell-frame"]';
+export const demoUser = { name: 'demo', password: 'demo' };
+
+export const actionTimeout = 10_000;
+export const defaultViewport = { width: 1280, height: 800 };
+export const phoneViewport = { width: 390, height: 844 };
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export interface Panel {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** The address of a panel path (such as "/quick") in the served demo build. */
+  url(path?: string): string;
+  /** Page errors and console errors seen so far, in order. */
+  errors: string[];
+  /** Lets errors matching these patterns pass; any other error fails the test. */
+  expectErrors(...patterns: RegExp[]): void;
+  /** Closes the context; throws when an unexpected error was seen. Runs by itself when the test ends. */
+  close(): Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= launchChromium(inject('chromiumPath'));
+  return browser;
+}
+
+// One browser per test file; every panel gets a context of its own.
+afterAll(async () => {
+  const open = browser;
+  browser = undefined;
+  if (open) await (await open).close();
+});
+
+/** The address of a panel path in the served demo build. */
+export function panelUrl(path = ''): string {
+  const base = inject('panelUrl');
+  return base + path.replace(/^\/+/, '');
+}
+
+/**
+ * Opens the demo panel at a path in a fresh context. Inside a test the
+ * context closes, and unexpected page errors fail the test, when it ends.
+ */
+export async function openPanel(path = '', viewport: Viewport = defaultViewport): Promise<Panel> {
+  const chromium = await sharedBrowser();
+  const context = await chromium.newContext({ viewport });
+  // The panel is served from this machine: what has not shown up within 10 s
+  // is missing, and waiting Playwright's default 30 s only slows the run.
+  context.setDefaultTimeout(actionTimeout);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const expected: RegExp[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+
+  let closed = false;
+  const panel: Panel = {
+    browser: chromium,
+    context,
+    page,
+    url: panelUrl,
+    errors,
+    expectErrors: (...patterns) => {
+      expected.push(...patterns);
+    },
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await context.close();
+      const unexpected = errors.filter((error) => !expected.some((pattern) => pattern.test(error)));
+      if (unexpected.length) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
+    },
+  };
+
+  try {
+    onTestFinished(() => panel.close());
+  } catch {
+    // Opened outside a test (in a hook): the caller closes it.
+  }
+  await page.goto(panelUrl(path));
+  return panel;
+}
+
+/** The sign-in form's fields and button. */
+export function signInForm(page: Page) {
+  return {
+    userName: page.getByLabel(userNameLabel, { exact: true }),
+    password: page.getByLabel(passwordLabel, { exact: true }),
+    submit: page.getByRole('button', { name: signInButtonName, exact: true }),
+  };
+}
+
+/** Fills the sign-in form, presses Sign in and waits for the panel's frame. */
+export async function signIn(page: Page, name = demoUser.name, password = demoUser.password): Promise<void> {
+  const form = signInForm(page);
+  await form.userName.fill(name);
+  await form.password.fill(password);
+  await form.submit.click();
+  await page.locator(shellFrameSelector).waitFor({ state: 'visible', timeout: 15_000 });
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { openPanel, shellFrameSelector, signIn, signInForm } from './harness';
+
+const launcher = '[data-testid="launcher"]';
+
+describe('signing in', () => {
+  it('any name and password open the panel on the launcher', async () => {
+    const { page } = await openPanel();
+    await signIn(page, 'Marta', 'hunter2');
+    await page.locator(launcher).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/demo/');
+  });
+
+  it('a name of blanks is refused with its message and keeps the typed password', async () => {
+    const { page } = await openPanel();
+    const form = signInForm(page);
+    await form.userName.fill('   ');
+    await form.password.fill('secret');
+    await form.submit.click();
+    await expect(page.getByRole('alert').textContent()).resolves.toContain(
+      'Enter the name and the password.',
+    );
+    await expect(form.password.inputValue()).resolves.toBe('secret');
+    await expect(form.userName.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    expect(await page.locator(shellFrameSelector).count()).toBe(0);
+  });
+
+  it.each([
+    ['/quick', '/demo/quick'],
+    ['//evil.example', '/demo/'],
+    ['/api/x', '/demo/'],
+    ['x', '/demo/'],
+  ])('?next=%s leads to %s', async (next, path) => {
+    const { page } = await openPanel(`?next=${encodeURIComponent(next)}`);
+    const form = signInForm(page);
+    await form.userName.fill('demo');
+    await form.password.fill('demo');
+    await form.submit.click();
+    await page.locator(shellFrameSelector).waitFor();
+    await page.waitForFunction((p) => location.pathname === p, path);
+    expect(new URL(page.url()).origin).toBe(new URL(await page.evaluate(() => document.baseURI)).origin);
+  });
+
+  it('signing out stops every poller: no request after sign-out', async () => {
+    const { page } = await openPanel();
+    await signIn(page);
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
+    });
+    await page.getByTestId('sign-out').first().click();
+    await signInForm(page).userName.waitFor();
+    const countAt = await page.evaluate(
+      () => (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog.length,
+    );
+    await page.waitForTimeout(5000);
+    const later = await page.evaluate(
+      () => (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog.length,
+    );
+    expect(later).toBe(countAt);
+  });
+});
+
+describe('addresses and languages', () => {
+  it('an address without a route shows the not-found page with a way home', async () => {
+    const { page } = await openPanel('nowhere/at/all');
+    await signIn(page);
+    await expect(page.getByTestId('not-found').textContent()).resolves.toContain('Page not found.');
+    await page.getByRole('link', { name: 'Back to launcher' }).click();
+    await page.locator(launcher).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/demo/');
+  });
+
+  it('?lang=de sets the root language and falls back to English without a table', async () => {
+    const { page } = await openPanel('?lang=de');
+    await signInForm(page).submit.waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    await expect(page.getByText('Sign in to the Keelboard.').count()).resolves.toBe(1);
+  });
+});

@@ -1,0 +1,24 @@
+import type { Server } from 'node:http';
+
+export interface ServeOptions {
+  /** The folder to serve, such as dist/demo. */
+  root: string;
+  /** The path the folder appears under, such as "/demo/". */
+  base?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** The address to listen on; all addresses when absent. */
+  host?: string;
+}
+
+export interface Serving {
+  server: Server;
+  port: number;
+  /** The served base's address, such as http://localhost:6019/demo/. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export const contentTypes: Record<string, string>;
+export function contentTypeOf(file: string): string;
+export function serve(options: ServeOptions): Promise<Serving>;

@@ -1,0 +1,115 @@
+import { signal } from '@preact/signals';
+import { withBase } from '../i18n/basePath';
+import { api } from './client';
+
+export type AuthStateName = 'checking' | 'in' | 'out';
+export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'offline';
+export type SignInResult = { ok: true; user: string } | { ok: false; reason: SignInReason };
+
+/** The panel's sign-in state; components read it, only the setter below writes it. */
+export const auth = signal<{ state: AuthStateName; user: string }>({ state: 'checking', user: '' });
+const listeners = new Set<() => void>();
+
+function setAuth(state: AuthStateName, user: string = auth.peek().user): void {
+  const now = auth.peek();
+  if (now.state === state && now.user === user) return;
+  auth.value = { state, user };
+  for (const listener of [...listeners]) listener();
+}
+
+export const authState = (): AuthStateName => auth.peek().state;
+export const signedInUser = (): string => auth.peek().user;
+
+export function onAuthChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const markSignedIn = (user: string): void => setAuth('in', user);
+export const markSignedOut = (): void => setAuth('out', '');
+
+const DEMO_SESSION = 'velm.demo.signedin';
+
+function storeDemoSession(on: boolean): void {
+  try {
+    if (on) localStorage.setItem(DEMO_SESSION, '1');
+    else localStorage.removeItem(DEMO_SESSION);
+  } catch {
+    // a private window may refuse storage; the session then lasts for this page only
+  }
+}
+
+function reasonOf(error: unknown): SignInReason {
+  const status = (error as { status?: number })?.status;
+  if (status === undefined) return 'offline';
+  if (status === 429) return 'limited';
+  if (status === 403) return 'blocked';
+  return 'wrong';
+}
+
+/** Sign in with a name and password; never fails, every failure is a reason. */
+export async function signIn(user: string, password: string): Promise<SignInResult> {
+  if (__VELM_DEMO__) {
+    try {
+      const answer = await api.post<{ user?: string }>('public/login', { user, password });
+      storeDemoSession(true);
+      return { ok: true, user: answer?.user ?? user };
+    } catch {
+      return { ok: false, reason: 'wrong' };
+    }
+  }
+  try {
+    const answer = await api.post<{ user?: string }>('public/login', { user, password });
+    return { ok: true, user: answer?.user ?? user };
+  } catch (error) {
+    return { ok: false, reason: reasonOf(error) };
+  }
+}
+
+export async function signOut(): Promise<void> {
+  if (__VELM_DEMO__) storeDemoSession(false);
+  else await api.post('public/logout').catch(() => undefined);
+  setAuth('out', '');
+}
+
+/** Resolves the start-up `checking` state into `in` or `out`. */
+export async function checkSession(): Promise<void> {
+  if (__VELM_DEMO__) {
+    let found = false;
+    try {
+      found = localStorage.getItem(DEMO_SESSION) === '1';
+    } catch {
+      found = false;
+    }
+    if (found) setAuth('in', 'demo');
+    else setAuth('out', '');
+    return;
+  }
+  try {
+    const who = await api.get<{ user?: string }>('whoami');
+    if (who?.user) setAuth('in', who.user);
+    else setAuth('out', '');
+  } catch {
+    setAuth('out', '');
+  }
+}
+
+/**
+ * Where to go after signing in: only ever a path of this panel. A value that could
+ * leave the panel (another host, a scheme, an API download) is refused.
+ */
+export function nextFromQuery(search: string): string | null {
+  let next = '';
+  try {
+    next = new URLSearchParams(search).get('next') ?? '';
+  } catch {
+    return null;
+  }
+  if (!next.startsWith('/') || next.startsWith('//')) return null;
+  if (/[\s\\]/.test(next)) return null;
+  if (next.startsWith('/api/')) return null;
+  // Control characters and encoded slashes or backslashes can turn a path into another origin.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: refusing control characters is the point
+  if (/[\u0000-\u001f\u007f]/.test(next) || /^\/(%2f|%5c)/i.test(next)) return null;
+  return withBase(next);
+}

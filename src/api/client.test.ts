@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoFormBody, query, serverClient } from './client';
+import { HttpError, OfflineError } from './errors';
+
+function answer(status: number, body: string) {
+  return vi.fn(
+    async (_url: string, _init?: RequestInit) =>
+      new Response(body, { status, headers: { 'Content-Type': 'application/json' } }),
+  );
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the production client', () => {
+  it('sends to <base>/api/<path> with the two headers and same-origin credentials', async () => {
+    const fetchMock = answer(200, '{"ok":true}');
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(serverClient.post('torrents/action', { hash: 'AB', op: 'stop' })).resolves.toEqual({
+      ok: true,
+    });
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('/api/torrents/action');
+    expect(init.method).toBe('POST');
+    expect(init.credentials).toBe('same-origin');
+    const headers = init.headers as Record<string, string>;
+    expect(headers['X-Requested-With']).toBe('XMLHttpRequest');
+    expect(headers['X-Velm-Lang']).toBe('en');
+    expect(JSON.parse(String(init.body))).toEqual({ hash: 'AB', op: 'stop' });
+  });
+
+  it('adds nothing to a path: the caller owns its query string', async () => {
+    const fetchMock = answer(200, 'null');
+    vi.stubGlobal('fetch', fetchMock);
+    await serverClient.get(`search/torrent${query({ source: 'a b', empty: '', none: null })}`);
+    expect(fetchMock.mock.calls[0][0]).toBe('/api/search/torrent?source=a%20b');
+  });
+
+  it('reads a body that is not JSON as null', async () => {
+    vi.stubGlobal('fetch', answer(200, '<html>oops</html>'));
+    await expect(serverClient.get('status')).resolves.toBeNull();
+  });
+
+  it.each([
+    [
+      404,
+      '{"error":"no such torrent","sev":"warning"}',
+      'no such torrent',
+      { error: 'no such torrent', sev: 'warning' },
+    ],
+    [500, 'not json', 'HTTP 500', null],
+    [302, '{}', 'HTTP 302', {}],
+  ])('status %i gives HttpError with the body error', async (status, body, message, parsed) => {
+    vi.stubGlobal('fetch', answer(status, body));
+    const error = (await serverClient.get('x').catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.status).toBe(status);
+    expect(error.message).toBe(message);
+    expect(error.body).toEqual(parsed);
+  });
+
+  it('gives OfflineError with its message when no answer comes', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    const error = await serverClient.get('status').catch((e) => e);
+    expect(error).toBeInstanceOf(OfflineError);
+    expect(String(error)).toBe('The NAS did not answer. Check the connection and try again.');
+  });
+});
+
+describe('demo form body', () => {
+  it('names files without .torrent and magnets by their dn', () => {
+    const form = new FormData();
+    form.append('files[]', new File(['x'], 'a.torrent'));
+    form.append('files[]', new File(['x'], 'B.TORRENT'));
+    form.append('magnet', 'magnet:?xt=urn:btih:1&dn=Some+Name%21&tr=x\n\nmagnet:?xt=urn:btih:2');
+    form.append('label', 'tv');
+    expect(demoFormBody(form)).toEqual({ __names: ['a', 'B', 'Some Name!', 'magnet'], __label: 'tv' });
+  });
+
+  it('has a null label when the form has none', () => {
+    expect(demoFormBody(new FormData()).__label).toBeNull();
+  });
+});

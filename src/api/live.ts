@@ -1,0 +1,256 @@
+import { signal } from '@preact/signals';
+import { onAuthChange } from './auth';
+import { api } from './client';
+import { type BusyNote, busyNote, errorMessage } from './errors';
+import { Poller } from './poller';
+import { onPageVisibility, pageVisible } from './visibility';
+
+/** The panel-wide record of GET `status`; pages read the fields they show. */
+export interface StatusAnswer {
+  rt_busy?: BusyNote;
+  support?: unknown;
+  asks?: unknown;
+  scraper?: boolean;
+  system?: { tz?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface StatsAnswer {
+  running?: boolean;
+  rates?: { down: number; up: number };
+  link?: { down: number; up: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface RatePoint {
+  t: number;
+  down: number;
+  up: number;
+  nd?: number;
+  nu?: number;
+}
+
+export const serverStatus = signal<StatusAnswer | null>(null);
+export const serverStats = signal<StatsAnswer | null>(null);
+export const rateHistory = signal<RatePoint[]>([]);
+export const statusError = signal<string | null>(null);
+export const rtorrentBusy = signal<BusyNote | null>(null);
+export const lastStatsAt = signal(0);
+
+const HISTORY_MS = 140_000;
+const HISTORY_POINTS = 600;
+
+// Each sign-out forgets what the last account saw, so the next account in this tab starts clean.
+const liveResets: Array<() => void> = [];
+
+/** Registers a signal store to be cleared when the panel signs out. */
+export function clearOnSignOut(reset: () => void): void {
+  liveResets.push(reset);
+}
+
+clearOnSignOut(() => {
+  serverStatus.value = null;
+  serverStats.value = null;
+  rateHistory.value = [];
+  statusError.value = null;
+  rtorrentBusy.value = null;
+  lastStatsAt.value = 0;
+  burst.end = 0;
+  burst.peak = 0;
+});
+
+onAuthChange(() => {
+  for (const reset of liveResets) reset();
+});
+
+export async function loadStatus(): Promise<void> {
+  try {
+    const answer = await api.get<StatusAnswer>('status');
+    serverStatus.value = answer;
+    statusError.value = null;
+    if (answer?.rt_busy) rtorrentBusy.value = answer.rt_busy;
+    try {
+      const asks = await import('../onboarding/asks');
+      asks.applySupport(answer?.support);
+      asks.applyAsks(answer?.asks);
+    } catch (error) {
+      statusError.value = errorMessage(error);
+    }
+  } catch (error) {
+    const note = busyNote(error);
+    if (note) {
+      rtorrentBusy.value = note;
+      statusError.value = null;
+    } else statusError.value = errorMessage(error);
+  }
+}
+
+const burst = { end: 0, peak: 0, peakAt: 0 };
+
+export async function loadStats(): Promise<void> {
+  try {
+    const answer = await api.get<StatsAnswer>('stats');
+    serverStats.value = answer;
+    if (answer?.running !== undefined && answer.rates) {
+      const now = Date.now();
+      const point: RatePoint = { t: now, down: answer.rates.down, up: answer.rates.up };
+      if (answer.link) {
+        point.nd = answer.link.down;
+        point.nu = answer.link.up;
+      }
+      const kept = rateHistory.peek().filter((p) => now - p.t < HISTORY_MS);
+      kept.push(point);
+      rateHistory.value = kept.length > HISTORY_POINTS ? kept.slice(-HISTORY_POINTS) : kept;
+      const sum = answer.rates.down + answer.rates.up;
+      if (sum > burst.peak * 1.05) {
+        burst.peak = sum;
+        burst.peakAt = now;
+      }
+    }
+    statusError.value = null;
+    rtorrentBusy.value = null;
+    lastStatsAt.value = Date.now();
+  } catch (error) {
+    lastStatsAt.value = 0;
+    const note = busyNote(error);
+    if (note) {
+      rtorrentBusy.value = note;
+      statusError.value = null;
+    } else statusError.value = errorMessage(error);
+  }
+}
+
+// The stats loop keeps a timer of its own: it bursts while rates climb and, when held,
+// keeps going in a hidden tab so the tab title stays live.
+const loop = {
+  state: 'stopped' as 'stopped' | 'parked' | 'pending' | 'loading',
+  timer: null as ReturnType<typeof setTimeout> | null,
+  base: 4000,
+  period: 4000,
+  hiddenTimer: false,
+  callers: 0,
+  holders: 0,
+  status: null as Poller | null,
+  offVisibility: null as (() => void) | null,
+  generation: 0,
+  again: false,
+};
+
+function nextPeriod(now: number): number {
+  if (burst.end && now < burst.end && now - burst.peakAt < 4000) return 250;
+  burst.end = 0;
+  loop.period = Math.min(loop.base, Math.max(250, loop.period * 2));
+  return loop.period;
+}
+
+function schedule(delay: number): void {
+  if (loop.timer) clearTimeout(loop.timer);
+  loop.state = 'pending';
+  loop.timer = setTimeout(tick, delay);
+}
+
+function tick(): void {
+  loop.timer = null;
+  if (loop.state === 'stopped') return;
+  if (!pageVisible() && loop.holders === 0) {
+    loop.state = 'parked';
+    return;
+  }
+  loop.state = 'loading';
+  loop.again = false;
+  const generation = loop.generation;
+  loadStats().then(() => {
+    // A stop during the load has dropped this chain of ticks.
+    if (generation !== loop.generation) return;
+    if (loop.again) {
+      schedule(0);
+      return;
+    }
+    const hidden = !pageVisible();
+    loop.hiddenTimer = hidden;
+    const period = nextPeriod(Date.now());
+    schedule(hidden ? Math.max(10_000, period) : period);
+  });
+}
+
+/** Ticks at once; with a load in flight, right after it, so there is only ever one chain. */
+function tickNow(): void {
+  if (loop.state === 'loading') {
+    loop.again = true;
+    return;
+  }
+  schedule(0);
+}
+
+function startLoop(): void {
+  if (loop.state === 'stopped') tickNow();
+  if (!loop.offVisibility) {
+    loop.offVisibility = onPageVisibility((visible) => {
+      loop.status?.page(visible);
+      if (!visible || loop.state === 'stopped') return;
+      if (loop.state === 'parked' || (loop.state === 'pending' && loop.hiddenTimer)) {
+        loop.hiddenTimer = false;
+        tickNow();
+      }
+    });
+  }
+}
+
+function stopLoop(): void {
+  if (loop.callers > 0 || loop.holders > 0) return;
+  if (loop.timer) clearTimeout(loop.timer);
+  loop.timer = null;
+  loop.state = 'stopped';
+  loop.generation++;
+  loop.offVisibility?.();
+  loop.offVisibility = null;
+}
+
+export function startLive(statsEvery = 4000, statusEvery = 15_000): void {
+  loop.callers++;
+  if (loop.callers > 1) return;
+  if (loop.state === 'stopped') {
+    loop.base = statsEvery;
+    loop.period = statsEvery;
+  }
+  startLoop();
+  loop.status = new Poller(loadStatus, statusEvery);
+  loop.status.page(pageVisible());
+  loop.status.start(true);
+}
+
+export function stopLive(): void {
+  if (loop.callers === 0) return;
+  loop.callers--;
+  if (loop.callers > 0) return;
+  loop.status?.stop();
+  loop.status = null;
+  stopLoop();
+}
+
+export function holdStats(): () => void {
+  loop.holders++;
+  if (loop.state === 'parked') tickNow();
+  else startLoop();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    loop.holders--;
+    stopLoop();
+  };
+}
+
+export function burstStats(ms = 20_000): void {
+  const now = Date.now();
+  burst.end = now + ms;
+  burst.peak = 0;
+  burst.peakAt = now;
+  loop.period = 250;
+  if (loop.state !== 'stopped') tickNow();
+}
+
+/** For tests: the stats loop's state. */
+export function statsLoopState(): { state: string; period: number; callers: number; holders: number } {
+  return { state: loop.state, period: loop.period, callers: loop.callers, holders: loop.holders };
+}

@@ -1,0 +1,2 @@
+export { pushBackClose, useBackClose } from './backStack';
+export { DialogHost } from './DialogHost';

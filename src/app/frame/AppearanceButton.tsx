@@ -1,0 +1,58 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { shellLabel } from '../../i18n/shellLabels';
+import { currentAppearance, onAppearanceChange, themeTable } from '../../themes';
+import { glyphs } from '../../ui/icons';
+
+type ThemeSheetComponent = ComponentType<{ lang: string; onClose: () => void }>;
+
+// The theme sheet lives in its own module; until it ships there is nothing for the button to open.
+const loadThemeSheet: (() => Promise<ThemeSheetComponent>) | null = null;
+
+const PaletteIcon = glyphs.palette;
+
+function themeName(): string {
+  const id = currentAppearance().theme;
+  return themeTable.find((t) => t.id === id)?.name ?? '';
+}
+
+export function AppearanceButton({ lang }: { lang: string }) {
+  const [name, setName] = useState(themeName);
+  const [Sheet, setSheet] = useState<ThemeSheetComponent | null>(null);
+  const [open, setOpen] = useState(false);
+  useEffect(() => onAppearanceChange(() => setName(themeName())), []);
+  if (!loadThemeSheet) return null;
+  const load = loadThemeSheet;
+
+  const press = async () => {
+    if (Sheet) {
+      setOpen(true);
+      return;
+    }
+    try {
+      const loaded = await load();
+      setSheet(() => loaded);
+      setOpen(true);
+    } catch {
+      // the next press tries again
+    }
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        data-appearance-trigger
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        class="velm-bar-item flex items-center gap-2 rounded-md px-2 py-1.5 text-sm text-fg-muted hover:text-fg"
+        onClick={press}
+      >
+        <PaletteIcon class="h-4 w-4" />
+        <span class="max-md:hidden">{shellLabel(lang, 'Appearance')}</span>
+        <span class="max-md:hidden text-fg">{name}</span>
+      </button>
+      {open && Sheet ? <Sheet lang={lang} onClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}

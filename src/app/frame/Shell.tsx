@@ -1,0 +1,211 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { useLocation } from 'preact-iso';
+import { loadStatus, serverStatus } from '../../api/live';
+import { legacyUiLink, stripBase } from '../../i18n/basePath';
+import { currentLanguage } from '../../i18n/languages';
+import { shellLabel } from '../../i18n/shellLabels';
+import { translate } from '../../i18n/translate';
+import { AskDriver } from '../../onboarding/AskDriver';
+import { glyphs } from '../../ui/icons';
+import { ProfileLink } from '../avatars';
+import { DialogHost } from '../dialogHost';
+import { useNarrow, usePhone } from '../layout';
+import { PhoneBar } from '../phoneBar/PhoneBar';
+import { isCurrentPath, navGroups, navItemsShown } from '../routes';
+import { LanguagePicker } from './LanguagePicker';
+import { Logo } from './Logo';
+import { NavGlyph } from './NavGlyph';
+import { SignOutButton } from './SignOutButton';
+
+const ExternalIcon = glyphs['external-link'];
+
+let statusAsked = false;
+
+/** Whether to offer the legacy web interface: once the status is known and does not switch it off. */
+export function rutorrentShown(): boolean {
+  const status = serverStatus.value;
+  if (!status) {
+    if (!statusAsked) {
+      statusAsked = true;
+      void loadStatus();
+    }
+    return false;
+  }
+  return status.rutorrent !== false;
+}
+
+/** Scrolls the sideways menu row so the current entry is in view. */
+export function keepInView(nav: HTMLElement, link: HTMLElement): void {
+  if (nav.scrollWidth <= nav.clientWidth) return;
+  const left = link.offsetLeft - nav.offsetLeft;
+  const right = left + link.offsetWidth;
+  if (left - 8 < nav.scrollLeft) nav.scrollLeft = Math.max(0, left - 8);
+  else if (right + 8 > nav.scrollLeft + nav.clientWidth) nav.scrollLeft = right + 8 - nav.clientWidth;
+}
+
+function MainNav({ path, narrow, lang }: { path: string; narrow: boolean; lang: string }) {
+  const navRef = useRef<HTMLElement>(null);
+  const groups = navGroups
+    .map((g) => ({ group: g, items: navItemsShown(g, narrow) }))
+    .filter((g) => g.items.length);
+  const rutorrent = rutorrentShown();
+
+  useEffect(() => {
+    const nav = navRef.current;
+    const link = nav?.querySelector<HTMLElement>('[aria-current="page"]');
+    if (narrow && nav && link) keepInView(nav, link);
+  }, [path, narrow]);
+
+  return (
+    <nav
+      ref={navRef}
+      aria-label={translate('Main')}
+      class={
+        narrow
+          ? 'flex items-center gap-1 overflow-x-auto px-2 pb-2 [scrollbar-width:none]'
+          : 'flex-1 space-y-1 overflow-y-auto px-3 py-2'
+      }
+      data-testid="main-nav"
+    >
+      {groups.map(({ group, items }, i) => (
+        <div
+          key={group.id}
+          class={
+            narrow ? 'flex items-center gap-1' : `space-y-0.5 ${i > 0 ? 'border-t border-border pt-2' : ''}`
+          }
+        >
+          {narrow && i > 0 ? <span class="mx-1 h-5 w-px shrink-0 bg-border" aria-hidden="true" /> : null}
+          {items.map((item) => {
+            const current = isCurrentPath(item.href, path);
+            return (
+              <a
+                key={item.href}
+                href={item.href}
+                aria-current={current ? 'page' : undefined}
+                class={`flex shrink-0 items-center gap-3 rounded-md px-2 py-1.5 text-sm whitespace-nowrap ${
+                  current
+                    ? 'bg-accent/15 font-medium text-accent'
+                    : 'text-fg-muted hover:bg-card hover:text-fg'
+                } ${item.wide ? 'max-md:hidden' : ''}`}
+              >
+                <NavGlyph icon={item.icon} filled={current} />
+                <span>{shellLabel(lang, item.label)}</span>
+              </a>
+            );
+          })}
+        </div>
+      ))}
+      {rutorrent ? (
+        <a
+          href={legacyUiLink}
+          target="_blank"
+          rel="noopener"
+          class="flex shrink-0 items-center gap-3 rounded-md px-2 py-1.5 text-sm text-fg-muted hover:text-fg"
+        >
+          <ExternalIcon class="h-4 w-4" />
+          <span>ruTorrent</span>
+        </a>
+      ) : null}
+      {narrow ? <SignOutButton compact /> : null}
+    </nav>
+  );
+}
+
+function SideArea({ path, lang }: { path: string; lang: string }) {
+  const phone = usePhone();
+  const narrow = useNarrow();
+  const onProfile = path.startsWith('/profile');
+  if (phone) {
+    return (
+      <aside class="velm-shell-sidebar velm-pb-bar" data-testid="shell-phone">
+        <PhoneBar
+          path={path}
+          rutorrent={rutorrentShown()}
+          foot={
+            <>
+              <ProfileLink lang={lang} active={onProfile} />
+              <div class="velm-pm-mid flex items-center gap-2">
+                <LanguagePicker lang={lang} inline flagOnly />
+              </div>
+              <SignOutButton />
+            </>
+          }
+        />
+      </aside>
+    );
+  }
+  const homeName = `Velmora ${shellLabel(lang, 'Keelboard')}`;
+  return (
+    <aside
+      class={
+        narrow
+          ? 'velm-shell-sidebar sticky top-0 z-40 border-b border-border bg-bg/90 backdrop-blur'
+          : 'velm-shell-sidebar sticky top-0 flex h-dvh w-60 shrink-0 flex-col border-r border-border'
+      }
+      data-testid={narrow ? 'shell-topbar' : 'shell-sidebar'}
+    >
+      <div class={`flex items-center justify-between gap-2 px-3 ${narrow ? 'py-2' : 'h-[62px]'}`}>
+        <a href="/" aria-label={homeName} title={homeName} class="text-fg">
+          <Logo height={34} title={homeName} />
+        </a>
+        {narrow ? (
+          <div class="flex items-center gap-1">
+            <ProfileLink lang={lang} active={onProfile} compact />
+            <LanguagePicker lang={lang} flagOnly />
+          </div>
+        ) : null}
+      </div>
+      <MainNav path={path} narrow={narrow} lang={lang} />
+      {narrow ? null : (
+        <div class="space-y-1 border-t border-border px-3 py-3">
+          <div class="flex items-center gap-1">
+            <div class="min-w-0 flex-1">
+              <ProfileLink lang={lang} active={onProfile} />
+            </div>
+          </div>
+          <LanguagePicker lang={lang} />
+          <SignOutButton />
+        </div>
+      )}
+    </aside>
+  );
+}
+
+export function Shell({ children }: { children: ComponentChildren }) {
+  const { path: routerPath } = useLocation();
+  const path = stripBase(routerPath);
+  const lang = currentLanguage();
+  const phone = usePhone();
+  const narrow = useNarrow();
+
+  if (path === '/studio') {
+    return (
+      <>
+        {children}
+        <DialogHost />
+      </>
+    );
+  }
+
+  const fills = path === '/torrents' || path === '/files';
+  const mainClass = [
+    'min-w-0 flex-1 px-4 py-5 md:px-6',
+    fills ? 'md:flex md:h-dvh md:flex-col md:overflow-hidden' : 'mx-auto w-full max-w-[72rem]',
+    phone ? 'velm-dock-room' : '',
+    phone && path === '/files' ? 'is-files' : '',
+  ].join(' ');
+
+  return (
+    <div class={`relative min-h-dvh bg-bg text-fg ${narrow ? '' : 'flex'}`} data-testid="shell-frame">
+      <div class="velm-orb velm-orb-a" aria-hidden="true" />
+      <div class="velm-orb velm-orb-b" aria-hidden="true" />
+      <AskDriver />
+      <SideArea path={path} lang={lang} />
+      <main class={mainClass} data-testid="page">
+        {children}
+      </main>
+      <DialogHost />
+    </div>
+  );
+}

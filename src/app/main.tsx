@@ -1,0 +1,36 @@
+import { render } from 'preact';
+import { installLinkPrefixer } from '../i18n/basePath';
+import { currentLanguage } from '../i18n/languages';
+import { loadUiTable } from '../i18n/translate';
+import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
+import { AppRoot } from './AppRoot';
+import { installGlass, trackVisualViewport } from './layout';
+import { installPreloading } from './routes';
+import './styles.css';
+
+installPreloading();
+startAppearance();
+installGlass();
+installLinkPrefixer();
+trackVisualViewport();
+
+const lang = currentLanguage();
+document.documentElement.lang = lang;
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 600);
+}
+
+Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
+  const host = document.getElementById('app');
+  if (host) render(<AppRoot />, host);
+  whenIdle(() => {
+    import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
+    try {
+      watchFrames();
+    } catch {
+      // the glass watch is an ornament
+    }
+  });
+});

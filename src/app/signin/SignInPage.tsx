@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../api/auth';
+import { currentLanguage } from '../../i18n/languages';
+import { shellLabel } from '../../i18n/shellLabels';
+import { translate } from '../../i18n/translate';
+import { SeverityIcon } from '../../ui/dialogs';
+import { glyphs } from '../../ui/icons';
+import { AppearanceButton } from '../frame/AppearanceButton';
+import { LanguagePicker } from '../frame/LanguagePicker';
+import { Logo } from '../frame/Logo';
+import { advanceLoginScene } from './loginPrefs';
+import { type ScenePhase, SignInScene } from './SignInScene';
+
+type Phase = 'idle' | 'busy' | 'success' | 'error';
+
+export const signInReasonText: Record<SignInReason, string> = {
+  wrong: 'Wrong name or password.',
+  empty: 'Enter the name and the password.',
+  limited: 'Too many tries. Wait a minute.',
+  blocked:
+    "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
+  offline: 'The NAS did not answer. Check that it is on.',
+};
+
+const EyeIcon = glyphs.eye;
+const EyeOffIcon = glyphs['eye-off'];
+const LockIcon = glyphs.lock;
+
+export function SignInPage() {
+  const lang = currentLanguage();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [caps, setCaps] = useState(false);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [reason, setReason] = useState<SignInReason | null>(null);
+  const userRef = useRef('');
+  const formRef = useRef<HTMLFormElement>(null);
+  const nameRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => nameRef.current?.focus(), []);
+
+  const locked = phase === 'busy' || phase === 'success';
+
+  const refuse = (why: SignInReason, typedName: string) => {
+    setReason(why);
+    setPhase('error');
+    const form = formRef.current;
+    if (form) {
+      form.classList.remove('velm-shake');
+      void form.offsetWidth; // restart the shake animation
+      form.classList.add('velm-shake');
+    }
+    try {
+      navigator.vibrate?.([24, 36, 24]);
+    } catch {
+      // no vibration here
+    }
+    requestAnimationFrame(() => {
+      const field = why === 'empty' && !typedName.trim() ? nameRef.current : passwordRef.current;
+      field?.focus();
+      field?.select();
+    });
+  };
+
+  const submit = async (event: Event) => {
+    event.preventDefault();
+    if (locked) return;
+    const trimmed = name.trim();
+    if (!trimmed || !password) {
+      refuse('empty', name);
+      return;
+    }
+    setPhase('busy');
+    setReason(null);
+    const result = await signIn(trimmed, password);
+    if (result.ok) {
+      advanceLoginScene();
+      userRef.current = result.user;
+      setPhase('success');
+    } else refuse(result.reason, name);
+  };
+
+  const finish = () => {
+    const target = nextFromQuery(location.search);
+    if (target) {
+      location.assign(target);
+      return;
+    }
+    if (location.search.includes('signin=')) history.replaceState(history.state, '', location.pathname);
+    markSignedIn(userRef.current);
+  };
+
+  const typed = (set: (v: string) => void) => (event: Event) => {
+    set((event.currentTarget as HTMLInputElement).value);
+    if (phase === 'error') setPhase('idle');
+  };
+
+  const readCaps = (event: KeyboardEvent) => setCaps(event.getModifierState?.('CapsLock') ?? false);
+
+  const sceneMode: ScenePhase = phase === 'busy' || phase === 'success' ? phase : reason ? 'error' : 'idle';
+  const showError = phase === 'error' && reason;
+  const nameInvalid = phase === 'error' && (reason === 'wrong' || (reason === 'empty' && !name.trim()));
+  const passwordInvalid = phase === 'error' && (reason === 'wrong' || reason === 'empty');
+  const described = reason ? 'signin-error' : undefined;
+
+  return (
+    <div class="fixed inset-0 overflow-y-auto bg-bg text-fg" data-phase={phase} data-testid="signin-page">
+      <div class="flex min-h-full flex-col md:flex-row">
+        <div class="velm-signin-art relative min-h-40 flex-1 overflow-hidden md:min-h-full">
+          <SignInScene mode={sceneMode} onDone={finish} />
+        </div>
+        <div class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
+          <div class="flex justify-end gap-2">
+            <AppearanceButton lang={lang} />
+            <LanguagePicker lang={lang} below />
+          </div>
+          <form ref={formRef} noValidate onSubmit={submit} class="my-auto space-y-4 py-8">
+            <h1 class="flex flex-wrap items-end gap-2 text-2xl font-semibold">
+              <Logo height={58} title="Velmora" />
+              <span class="sr-only">Velmora </span>
+              <span>{shellLabel(lang, 'Keelboard')}</span>
+            </h1>
+            <p class="text-fg-muted">{translate('Sign in to the Keelboard.')}</p>
+            <label class="block">
+              <span class="mb-1 block text-sm font-medium">{translate('User name')}</span>
+              <input
+                ref={nameRef}
+                name="user"
+                type="text"
+                autocomplete="username"
+                autocapitalize="off"
+                autocorrect="off"
+                spellcheck={false}
+                enterkeyhint="next"
+                value={name}
+                disabled={locked}
+                aria-invalid={nameInvalid || undefined}
+                aria-describedby={described}
+                onInput={typed(setName)}
+                class="velm-field w-full"
+              />
+            </label>
+            <label class="block">
+              <span class="mb-1 block text-sm font-medium">{translate('Password')}</span>
+              <span class="relative block">
+                <input
+                  ref={passwordRef}
+                  name="password"
+                  type={showPassword ? 'text' : 'password'}
+                  autocomplete="current-password"
+                  spellcheck={false}
+                  enterkeyhint="go"
+                  value={password}
+                  disabled={locked}
+                  aria-invalid={passwordInvalid || undefined}
+                  aria-describedby={
+                    [described, caps ? 'signin-caps' : ''].filter(Boolean).join(' ') || undefined
+                  }
+                  onInput={typed(setPassword)}
+                  onKeyDown={readCaps}
+                  onKeyUp={readCaps}
+                  class="velm-field w-full pr-10"
+                />
+                <button
+                  type="button"
+                  class="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-fg-muted hover:text-fg"
+                  aria-label={translate(showPassword ? 'Hide the password' : 'Show the password')}
+                  aria-pressed={showPassword}
+                  onClick={() => {
+                    setShowPassword(!showPassword);
+                    passwordRef.current?.focus();
+                  }}
+                >
+                  {showPassword ? <EyeOffIcon class="h-4 w-4" /> : <EyeIcon class="h-4 w-4" />}
+                </button>
+              </span>
+              {caps ? (
+                <span id="signin-caps" class="mt-1 block text-sm text-warn">
+                  {translate('Caps Lock is on.')}
+                </span>
+              ) : null}
+            </label>
+            <div id="signin-error" role="alert" aria-live="assertive" class="min-h-6 text-sm">
+              {showError ? (
+                <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
+                  <SeverityIcon sev="error" />
+                  <span>{translate(signInReasonText[reason])}</span>
+                </span>
+              ) : null}
+            </div>
+            <button type="submit" class="btn btn-accent w-full" disabled={locked}>
+              {translate(locked ? 'Signing in…' : 'Sign in')}
+            </button>
+            {__VELM_DEMO__ ? (
+              <p class="flex items-center gap-2 text-sm text-fg-muted">
+                <LockIcon class="h-4 w-4" />
+                {translate('Demo: any name and password.')}
+              </p>
+            ) : null}
+          </form>
+        </div>
+      </div>
+    </div>
+  );
+}

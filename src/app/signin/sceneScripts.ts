@@ -1,0 +1,60 @@
+import { withBase } from '../../i18n/basePath';
+
+const BASE_SCRIPTS = ['bg-fx', 'canvas-bg', 'bg-jet', 'bg-scenes'];
+const THREE_LIBRARY = 'three.min';
+
+/** The 3D form of a scene: its model (when it has one) and its script. */
+const SCENE_3D: Record<string, { model?: string; script: string }> = {
+  jets: { model: 'bg-jet-model', script: 'bg-jets3d' },
+  sea: { model: 'bg-ship-model', script: 'bg-sea3d' },
+  superblob: { script: 'bg-superblob3d' },
+  startunnel: { script: 'bg-wormhole3' },
+  warptube: { script: 'bg-warptube' },
+  helix: { script: 'bg-retro3d' },
+  ribbons: { script: 'bg-retro3d' },
+};
+
+// Every load is remembered with its outcome for the page's life; a failed one is not retried.
+const loads = new Map<string, Promise<void>>();
+
+function loadScript(file: string): Promise<void> {
+  let load = loads.get(file);
+  if (!load) {
+    load = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = withBase(`/login-vj/${file}.js`);
+      script.onload = () => resolve();
+      script.onerror = () => reject(new Error(`Cannot load ${file}`));
+      document.head.appendChild(script);
+    });
+    load.catch(() => undefined);
+    loads.set(file, load);
+  }
+  return load;
+}
+
+function once(key: string, make: () => Promise<void>): Promise<void> {
+  let load = loads.get(key);
+  if (!load) {
+    load = make();
+    load.catch(() => undefined);
+    loads.set(key, load);
+  }
+  return load;
+}
+
+const baseLoad = () =>
+  once('base', async () => {
+    for (const file of BASE_SCRIPTS) await loadScript(file);
+  });
+
+export async function loadSceneScripts(sceneId: string): Promise<void> {
+  await baseLoad();
+  const form = SCENE_3D[sceneId];
+  if (!form) return;
+  await once(`3d:${form.script}`, async () => {
+    await loadScript(THREE_LIBRARY);
+    if (form.model) await loadScript(form.model);
+    await loadScript(form.script);
+  });
+}

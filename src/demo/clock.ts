@@ -1,0 +1,41 @@
+// The demo's one clock. Everything that advances by elapsed time reads it here, so tests
+// steer the whole simulation with fake timers.
+
+/** The current time in milliseconds. */
+export function now(): number {
+  return Date.now();
+}
+
+/** The current time in whole Unix seconds. */
+export function nowSeconds(): number {
+  return Math.floor(now() / 1000);
+}
+
+/** The current time in Unix seconds with its fraction, as answers carry it in `ts`. */
+export function nowTs(): number {
+  return now() / 1000;
+}
+
+/** When the demo backend loaded, in milliseconds; its stories are anchored here. */
+export const loadedAt = now();
+
+/** When the demo backend loaded, in whole Unix seconds. */
+export const demoLoadTime = Math.floor(loadedAt / 1000);
+
+// The demo's daily rhythms run on UTC+2 whatever the browser's time zone.
+const dayShiftHours = 2;
+
+/** The hour of day (with its fraction) of a Unix time on the demo's clock. */
+export function hourOfDay(t: number): number {
+  return (((t / 3600 + dayShiftHours) % 24) + 24) % 24;
+}
+
+/** The day number of a Unix time on the demo's clock. */
+export function dayNumber(t: number): number {
+  return Math.floor((t / 3600 + dayShiftHours) / 24);
+}
+
+/** A Unix time as "YYYY-MM-DD HH:MM:SS" in UTC. */
+export function utcDateTime(t: number): string {
+  return new Date(t * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -1,0 +1,3 @@
+// The demo backend: an invented NAS that answers every API request of the demo build.
+// Product code reaches it only through the API client's lazy hand-off to `demoRequest`.
+export { demoRequest } from './entry';

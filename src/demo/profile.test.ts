@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadDemo } from './testKit';
+
+beforeEach(async () => {
+  await loadDemo();
+});
+
+async function demoProfile(method: string, body?: unknown) {
+  return (await import('./profile')).demoProfile(method, body);
+}
+
+describe('the demo profile', () => {
+  it('starts as the demo card with this browser’s preferences', async () => {
+    expect(await demoProfile('GET')).toEqual({
+      account: 'demo',
+      name: 'Demo',
+      avatar: 'a07',
+      prefs: { theme: 'dusk' },
+    });
+  });
+
+  it.each([
+    ['  Anna \t  Maria\n', 'Anna Maria'],
+    ['x'.repeat(45), 'x'.repeat(40)],
+    [`${'é'.repeat(39)}😀😀`, `${'é'.repeat(39)}😀`],
+    ['', ''],
+  ])('keeps the name %j as %j', async (name, kept) => {
+    await demoProfile('POST', { name });
+    expect((await demoProfile('GET')).name).toBe(kept);
+  });
+
+  it('keeps the avatar and ignores other fields and non-text values', async () => {
+    await demoProfile('POST', { avatar: 'a12', theme: 'night' });
+    await demoProfile('POST', { name: 42, avatar: null });
+    expect(await demoProfile('GET')).toMatchObject({ name: 'Demo', avatar: 'a12' });
+    expect(JSON.parse(localStorage.getItem('velm.demo.card')!)).toEqual({
+      name: 'Demo',
+      about: '',
+      avatar: 'a12',
+      accent: 'teal',
+    });
+  });
+
+  it.each(['{broken', '{"name":"Old","avatar":7}', '"text"'])('ignores a stored card %s', async (stored) => {
+    localStorage.setItem('velm.demo.card', stored);
+    expect(await demoProfile('GET')).toMatchObject({ name: 'Demo', avatar: 'a07' });
+  });
+
+  it('changes nothing on GET', async () => {
+    await demoProfile('GET', { name: 'Nobody' });
+    expect(localStorage.getItem('velm.demo.card')).toBeNull();
+  });
+});

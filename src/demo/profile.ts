@@ -1,0 +1,22 @@
+import { browserPrefs } from '../app/profile';
+import { readCard, saveCard } from './card';
+
+const nameLimit = 40;
+
+/** A profile name as kept: trimmed, every run of white space one blank, at most 40 characters. */
+export function profileName(raw: string): string {
+  // Cut by code points so that a name never ends in half a surrogate pair.
+  return Array.from(raw.trim().replace(/\s+/g, ' ')).slice(0, nameLimit).join('');
+}
+
+/** GET and POST `profile`: the demo account's name and avatar, and this browser's own preferences. */
+export function demoProfile(method: string, body: unknown) {
+  const card = readCard();
+  if (method === 'POST' && body && typeof body === 'object') {
+    const { name, avatar } = body as Record<string, unknown>;
+    if (typeof name === 'string') card.name = profileName(name);
+    if (typeof avatar === 'string') card.avatar = avatar;
+    saveCard(card);
+  }
+  return { account: 'demo', name: card.name, avatar: card.avatar, prefs: browserPrefs() };
+}

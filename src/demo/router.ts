@@ -1,0 +1,75 @@
+import { HttpError } from '../api/errors';
+import { bodyText, type DemoCall, normaliseCall } from './call';
+import { demoProfile } from './profile';
+import {
+  type Answer,
+  actionStateRoute,
+  getTable,
+  type Handler,
+  noAnswer,
+  PASS,
+  postTable,
+  type RouteTable,
+  tableHandler,
+} from './tables';
+
+/** One link of the routing chain: which requests it takes, and its answer (or `PASS`). */
+export interface ChainRow {
+  takes: (call: DemoCall) => boolean;
+  answer: Handler;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const routeIs =
+  (route: string) =>
+  (call: DemoCall): boolean =>
+    call.route === route;
+
+const signInWaitMs = 650;
+
+/** Any non-empty name and password sign in, after a wait like a real password check. */
+async function signIn(call: DemoCall): Promise<Answer> {
+  await delay(signInWaitMs);
+  const user = bodyText(call.body, 'user').trim();
+  const password = bodyText(call.body, 'password');
+  if (!user || !password) throw new HttpError(422, 'empty');
+  return { ok: true, user, days: 30 };
+}
+
+function fromTable(table: RouteTable): Handler {
+  return (call) => {
+    const handler = tableHandler(table, call);
+    return handler ? handler(call) : PASS;
+  };
+}
+
+/**
+ * Who answers what, in order; the first row that answers or fails ends the request. The
+ * performance-test sub-router and the feature mocks (welcome guide, running jobs, speech,
+ * files, RSS, sharing) take their places ahead of the profile row, each loading its module
+ * on first use.
+ */
+export const demoChain: readonly ChainRow[] = [
+  { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
+  { takes: routeIs('public/login'), answer: signIn },
+  { takes: routeIs('public/logout'), answer: () => ({ ok: true }) },
+  { takes: routeIs('whoami'), answer: () => ({ user: 'demo', via: 'session', days: 30 }) },
+  { takes: (call) => call.method === 'GET', answer: fromTable(getTable) },
+  { takes: (call) => call.method === 'GET' && call.segments[0] === 'actions', answer: actionStateRoute },
+  { takes: (call) => call.method === 'POST' || call.method === 'PUT', answer: fromTable(postTable) },
+];
+
+/** Answers one request after a short random wait, or fails with an `HttpError`. */
+export async function routeDemoRequest(method: string, path: string, body?: unknown): Promise<Answer> {
+  await delay(60 + 120 * Math.random());
+  const call = normaliseCall(method, path, body);
+  for (const row of demoChain) {
+    if (!row.takes(call)) continue;
+    const answer = await row.answer(call);
+    if (answer !== PASS) return answer;
+  }
+  throw noAnswer(call);
+}

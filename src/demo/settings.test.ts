@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildDemoSettings, peerDefaults, schemaDefaults } from './settings';
+import { loadDemo } from './testKit';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the demo settings', () => {
+  it('lay the demo NAS values over the defaults', () => {
+    const values = buildDemoSettings(peerDefaults, { autotune: null, portfwd: null });
+    expect(values).toMatchObject({
+      kind_public_peers_min: 40,
+      kind_public_peers_max: 300,
+      memory_mb: 1024,
+      max_downloads_global: 100,
+      medialib_root: '/share/CACHEDEV1_DATA/Download/velmora/medialibrary',
+      developer_mode: false,
+      autotune_mode: 'off',
+      seed_private_ratio: 500,
+      port_dht: 6891,
+    });
+    expect(values).not.toHaveProperty('portfwd_router');
+  });
+
+  it.each([
+    [
+      { autotune: 'on', portfwd: null },
+      { developer_mode: true, autotune_mode: 'on' },
+    ],
+    [
+      { autotune: 'yes', portfwd: 'unifi' },
+      { developer_mode: false, autotune_mode: 'off', portfwd_router: 'unifi' },
+    ],
+  ])('follow the flags %j', (flags, expected) => {
+    expect(buildDemoSettings(peerDefaults, flags)).toMatchObject(expected);
+  });
+
+  it('take every field default of a schema', () => {
+    const schema = {
+      sections: [
+        {
+          fields: [
+            { key: 'pex', default: true },
+            { key: 'memory_mb', default: 2048 },
+          ],
+        },
+        { fields: [{ key: 'tz', default: '' }] },
+      ],
+    };
+    const values = buildDemoSettings(schemaDefaults(schema), { autotune: null, portfwd: null });
+    expect(values).toMatchObject({ pex: true, tz: '', memory_mb: 1024 });
+  });
+
+  it('read the flags of the page they load in', async () => {
+    await loadDemo('?demo-autotune=on&demo-portfwd=unifi');
+    const { demoSettings } = await import('./settings');
+    expect(demoSettings).toMatchObject({
+      developer_mode: true,
+      autotune_mode: 'on',
+      portfwd_router: 'unifi',
+    });
+  });
+});

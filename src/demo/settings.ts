@@ -1,0 +1,100 @@
+import { loadFlag } from './flags';
+import { demoBase } from './nas';
+
+export type DemoSettings = Record<string, unknown>;
+
+/**
+ * Defaults of the peer-limit settings as the settings schema states them. The demo seeds
+ * its store from these until the schema itself is at hand; then every field's default of
+ * the schema takes this table's place (see `schemaDefaults`).
+ */
+export const peerDefaults: Readonly<DemoSettings> = {
+  kind_public_peers_min: 40,
+  kind_public_peers_max: 200,
+  kind_public_upload_slots: 30,
+  kind_public_download_slots: 30,
+  kind_public_numwant: 100,
+  kind_private_peers_min: 20,
+  kind_private_peers_max: 100,
+  kind_private_upload_slots: 15,
+  kind_private_download_slots: 100,
+  kind_private_numwant: 50,
+  max_uploads_global: 150,
+  max_downloads_global: 100,
+  memory_mb: 2048,
+  files_max: 0,
+  download_rate: 0,
+  upload_rate: 0,
+};
+
+/** A settings schema, as far as seeding the store reads it. */
+export interface SchemaDefaultsSource {
+  sections: readonly { fields: readonly { key: string; default?: unknown }[] }[];
+}
+
+/** Every field's default of a settings schema, under the field's key. */
+export function schemaDefaults(schema: SchemaDefaultsSource): DemoSettings {
+  const values: DemoSettings = {};
+  for (const section of schema.sections)
+    for (const field of section.fields) values[field.key] = field.default;
+  return values;
+}
+
+/** The values the auto-tuner has set on the demo NAS; the store starts with them. */
+export const tunedValues: Readonly<DemoSettings> = {
+  memory_mb: 1024,
+  max_uploads_global: 180,
+  kind_public_peers_max: 300,
+  kind_public_numwant: 300,
+  kind_public_upload_slots: 45,
+  kind_private_peers_max: 150,
+  kind_private_numwant: 150,
+  kind_private_upload_slots: 23,
+  kind_private_download_slots: 150,
+};
+
+/** The scenario flags that change the starting settings. */
+export interface SettingsFlags {
+  autotune: string | null;
+  portfwd: string | null;
+}
+
+/** The demo's starting settings: the defaults, then the demo NAS's own values, then the flags. */
+export function buildDemoSettings(defaults: Readonly<DemoSettings>, flags: SettingsFlags): DemoSettings {
+  const values: DemoSettings = {
+    ...defaults,
+    medialib_enable: true,
+    medialib_root: `${demoBase}/medialibrary`,
+    notify_events: 'finished,organised,error',
+    watch_category_dirs: true,
+    port_dht: 6891,
+    developer_mode: false,
+    autotune_mode: 'off',
+    ...tunedValues,
+    seed_public_action: 'erase',
+    seed_private_enable: true,
+    seed_private_ratio: 500,
+    seed_private_days: 30,
+    seed_prune_enable: true,
+    rutorrent_enable: true,
+    ratio_source: 'demo1',
+  };
+  if (flags.autotune === 'on') {
+    values.developer_mode = true;
+    values.autotune_mode = 'on';
+  }
+  if (flags.portfwd === 'unifi') values.portfwd_router = 'unifi';
+  return values;
+}
+
+/** The one settings store every demo answer reads and every save changes. */
+export const demoSettings: DemoSettings = buildDemoSettings(peerDefaults, {
+  autotune: loadFlag('demo-autotune'),
+  portfwd: loadFlag('demo-portfwd'),
+});
+
+/** A setting that is not empty text, else undefined. */
+export function settingText(key: string): string | undefined {
+  const value = demoSettings[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

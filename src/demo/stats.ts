@@ -1,0 +1,101 @@
+import { nowSeconds, nowTs } from './clock';
+import { demoOverride } from './flags';
+import { demoBase, installFolder } from './nas';
+import { type DemoTorrent, isComplete } from './torrents/record';
+import { advanceTorrents } from './torrents/tick';
+import { engine, engineStart, torrentList } from './torrents/world';
+import { linkFigures } from './traffic';
+
+/** The counts of the stats answer's `torrents`. */
+export function torrentCounts() {
+  const counts = {
+    total: 0,
+    started: 0,
+    stopped: 0,
+    complete: 0,
+    incomplete: 0,
+    active: 0,
+    seeding: 0,
+    leeching: 0,
+    downloading: 0,
+    uploading: 0,
+  };
+  for (const t of torrentList()) {
+    const moving = t.state === 'downloading' || t.state === 'seeding';
+    counts.total++;
+    if (t.state === 'stopped') counts.stopped++;
+    else counts.started++;
+    if (isComplete(t)) counts.complete++;
+    else counts.incomplete++;
+    if (moving) counts.active++;
+    if (t.state === 'seeding') counts.seeding++;
+    if (t.state === 'downloading') {
+      counts.leeching++;
+      if (t.down > 0) counts.downloading++;
+    }
+    if (moving && t.up > 0) counts.uploading++;
+  }
+  return counts;
+}
+
+/** The sum of f over every torrent. */
+export function sumOver(f: (torrent: DemoTorrent) => number): number {
+  let sum = 0;
+  for (const t of torrentList()) sum += f(t);
+  return sum;
+}
+
+const turtleCaps = { down_max: 524288, up_max: 131072 };
+
+/** The engine's live figures; advances the simulation first. */
+export function statsAnswer() {
+  advanceTorrents();
+  const down = sumOver((t) => t.down);
+  const up = sumOver((t) => t.up);
+  const caps = engine.turtleMode ? turtleCaps : engine.rateLimits;
+  const dhtOff = engine.dhtMode === 'off';
+  return {
+    running: true,
+    pid: 4021,
+    uptime: nowSeconds() - engineStart,
+    rss_kb: 184320,
+    rates: {
+      down,
+      up,
+      down_max: caps.down_max,
+      up_max: caps.up_max,
+      torrents: {
+        down: sumOver((t) => (t.state === 'downloading' ? t.down : 0)),
+        up: sumOver((t) => (t.state === 'downloading' || t.state === 'seeding' ? t.up : 0)),
+      },
+    },
+    link: linkFigures(down, up, nowSeconds()),
+    turtle: engine.turtleMode,
+    totals: {
+      down: 871878361088 + Math.round(engine.sessionTotals.down),
+      up: 2089072092774.4 + Math.round(engine.sessionTotals.up),
+    },
+    torrents: torrentCounts(),
+    listen_port: 50000,
+    dht: {
+      mode: engine.dhtMode,
+      nodes: dhtOff ? 0 : 248 + Math.round(20 * Math.random()),
+      torrents: 6,
+      peers: dhtOff ? 0 : 1130 + Math.round(60 * Math.random()),
+    },
+    memory: { current: 421527552, max: 1073741824 },
+    version: { client: '0.16.22', library: '0.16.22' },
+    session_path: `${installFolder}/var/session`,
+    directory: `${demoBase}/downloads`,
+    bind: { ipv4: '', ipv6: '', local_ipv4: '', local_ipv6: '' },
+    ts: nowTs(),
+  };
+}
+
+/** GET `stats`: the live figures with the fields of a stored `stats` override laid over them. */
+export function statsRoute(): Record<string, unknown> {
+  const answer: Record<string, unknown> = statsAnswer();
+  const override = demoOverride('stats');
+  if (override && typeof override === 'object' && !Array.isArray(override)) Object.assign(answer, override);
+  return answer;
+}

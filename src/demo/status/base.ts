@@ -1,0 +1,30 @@
+import { GiB } from '../units';
+
+/** The package's base folder as the NAS shows it, its real path and its volume. */
+export interface BaseFolder {
+  path: string;
+  real: string;
+  volume: string;
+}
+
+/** The base folder; a base switch replaces it. */
+export const baseFolder: BaseFolder = {
+  path: '/share/Download/velmora',
+  real: '/share/CACHEDEV1_DATA/Download/velmora',
+  volume: 'CACHEDEV1_DATA',
+};
+
+/** Free and total bytes of a volume. */
+export function volumeSpace(volume: string): { free: number; total: number } {
+  return volume === 'CACHEDEV2_DATA'
+    ? { free: 10854.4 * GiB, total: 11161.6 * GiB }
+    : { free: 3287.04 * GiB, total: 7454.72 * GiB };
+}
+
+/** The download volume's figures. */
+export const volumeFigures = { free: 3287.04 * GiB, total: 7454.72 * GiB };
+
+/** The status answer's `base`: the base folder with its volume's space. */
+export function baseAnswer() {
+  return { ...baseFolder, ...volumeSpace(baseFolder.volume), moving: null, last: null };
+}

@@ -1,0 +1,73 @@
+import { HttpError } from '../api/errors';
+import { actionAnswer, startDemoAction } from './actions';
+import { bansAnswer } from './bans';
+import { bodyField, bodyText, type DemoCall, segmentText } from './call';
+import { nowSeconds } from './clock';
+import { loadFlag } from './flags';
+import { journalQuestion } from './journal';
+import { firstRunAnswer, updateStatus } from './packageInfo';
+import { statsRoute } from './stats';
+import { certAnswer, demoStatus } from './status/status';
+import { runTorrentBatch } from './torrents/batch';
+import { torrentIndexAnswer, torrentRowsAnswer, torrentsAnswer } from './torrents/rows';
+
+/** What a handler answers when it declines a request, so the chain goes on. */
+export const PASS: unique symbol = Symbol('pass');
+export type Answer = unknown;
+
+export type Handler = (call: DemoCall) => Answer | Promise<Answer>;
+
+/**
+ * A table from route to handler. A key ending in "/*" answers every two-segment route
+ * under its first segment (such as `actions/<name>`); an exact key wins over it.
+ */
+export type RouteTable = Readonly<Record<string, Handler>>;
+
+export function tableHandler(table: RouteTable, call: DemoCall): Handler | undefined {
+  // Own keys only: a route such as "constructor" must not reach the object's prototype.
+  if (Object.hasOwn(table, call.route)) return table[call.route];
+  const under = `${call.segments[0]}/*`;
+  if (call.segments.length === 2 && call.segments[1] !== '' && Object.hasOwn(table, under))
+    return table[under];
+  return undefined;
+}
+
+/** GET routes over the shared demo state. */
+export const getTable: RouteTable = {
+  status: () => demoStatus(),
+  stats: () => statsRoute(),
+  torrents: () => torrentsAnswer(),
+  'torrents/index': () => torrentIndexAnswer(),
+  'security/cert': () => certAnswer(),
+  // Without its scenario the route has no demo answer at all.
+  'security/bans': () => (loadFlag('demo-bans') === 'full' ? bansAnswer(nowSeconds()) : PASS),
+  'journal/prompt': () => journalQuestion(nowSeconds()),
+  'update/status': () => updateStatus(nowSeconds()),
+  'public/first-run': () => firstRunAnswer(),
+};
+
+/** The state of a started action; its id is in the path component-encoded. */
+export function actionStateRoute(call: DemoCall): Answer {
+  return actionAnswer(segmentText(call, 1));
+}
+
+/** POST and PUT routes over the shared demo state. */
+export const postTable: RouteTable = {
+  'torrents/rows': (call) => torrentRowsAnswer(bodyField(call.body, 'hashes')),
+  'torrents/batch': (call) => {
+    const hashes = bodyField(call.body, 'hashes');
+    return runTorrentBatch(
+      bodyText(call.body, 'op'),
+      Array.isArray(hashes) ? hashes : [],
+      Boolean(bodyField(call.body, 'on')),
+    );
+  },
+  'actions/*': (call) => {
+    const name = segmentText(call, 1);
+    return name === 'repair-configs' ? startDemoAction(name, 'REWRITTEN') : startDemoAction(name);
+  },
+};
+
+export function noAnswer(call: DemoCall): HttpError {
+  return new HttpError(404, `demo: no answer for ${call.method} ${call.path}`);
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ask, loadDemo } from '../testKit';
+import { MiB } from '../units';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });
+  vi.spyOn(Math, 'random').mockReturnValue(0.5);
+  await loadDemo();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function modules() {
+  return {
+    ...(await import('./world')),
+    ...(await import('./rows')),
+    ...(await import('../catalogue')),
+  };
+}
+
+describe('GET torrents', () => {
+  it('lists the newest torrent first', async () => {
+    const { torrents } = (await ask('GET', 'torrents')) as { torrents: { added: number; name: string }[] };
+    expect(torrents).toHaveLength(9);
+    const added = torrents.map((t) => t.added);
+    expect(added).toEqual([...added].sort((a, b) => b - a));
+    expect(torrents[0].name).toBe('Plan_9_from_Outer_Space');
+  });
+
+  it('grows a download by its rate times the time between two answers', async () => {
+    const { torrentsAnswer, catalogueEntry } = await modules();
+    const hash = catalogueEntry('tears-of-steel').infohash;
+    const first = torrentsAnswer().torrents.find((t) => t.hash === hash)!;
+    await vi.advanceTimersByTimeAsync(4000);
+    const second = torrentsAnswer().torrents.find((t) => t.hash === hash)!;
+    expect(second.done - first.done).toBeCloseTo(21.7 * MiB * 4, -1);
+  });
+
+  it('turns a download that completes between two reads into a seed', async () => {
+    const { torrentsAnswer, torrentRecord, catalogueEntry } = await modules();
+    const hash = catalogueEntry('plan-9').infohash;
+    const record = torrentRecord(hash)!;
+    record.message = 'Tracker: timed out';
+    await vi.advanceTimersByTimeAsync(60_000);
+    const row = torrentsAnswer().torrents.find((t) => t.hash === hash)!;
+    expect(row).toMatchObject({
+      state: 'seeding',
+      down: 0,
+      up: 2 * MiB,
+      message: '',
+      complete: true,
+      percent: 100,
+    });
+    expect(record.done).toBe(record.size);
+  });
+});
+
+describe('GET torrents/index', () => {
+  it('has one row of 23 values per torrent, in the order of GET torrents', async () => {
+    const index = (await ask('GET', 'torrents/index')) as { fields: string[]; rows: unknown[][] };
+    const list = (await ask('GET', 'torrents')) as { torrents: { hash: string }[] };
+    expect(index.fields).toHaveLength(23);
+    expect(index.rows).toHaveLength(list.torrents.length);
+    for (const row of index.rows) expect(row).toHaveLength(23);
+    expect(index.rows.map((row) => row[0])).toEqual(list.torrents.map((t) => t.hash));
+  });
+
+  it('writes a stopped torrent with no peers and an unknown swarm', async () => {
+    const { torrentIndexAnswer, catalogueEntry } = await modules();
+    const { fields, rows } = torrentIndexAnswer();
+    const row = rows.find((r) => r[0] === catalogueEntry('musopen-lirovane').infohash)!;
+    const value = (field: string) => row[fields.indexOf(field)];
+    expect(value('state')).toBe('stopped');
+    expect(value('peers')).toBe(0);
+    expect(value('swarm_seeds')).toBeNull();
+    expect(value('swarm_leeches')).toBeNull();
+    expect(value('complete')).toBe(1);
+    expect(value('held')).toBe('');
+  });
+});
+
+describe('POST torrents/rows', () => {
+  it('answers one row for a hash asked twice, and the unknown ones upper-cased', async () => {
+    const { catalogueEntry } = await modules();
+    const hash = catalogueEntry('debian-netinst').infohash;
+    const answer = (await ask('POST', 'torrents/rows', {
+      hashes: [hash.toLowerCase(), 'feed', hash, 'FEED'],
+    })) as { count: number; torrents: { hash: string }[]; missing: string[] };
+    expect(answer.torrents.map((t) => t.hash)).toEqual([hash]);
+    expect(answer.missing).toEqual(['FEED']);
+    expect(answer.count).toBe(9);
+  });
+
+  it.each([[undefined], [{}], [{ hashes: 'ABC' }]])('takes a body %j as no hashes', async (body) => {
+    expect(await ask('POST', 'torrents/rows', body)).toMatchObject({ count: 9, torrents: [], missing: [] });
+  });
+});
+
+describe('a torrent row', () => {
+  it.each([
+    ['movie', 'Film', '/share/CACHEDEV1_DATA/Download/velmora/downloads/movie/Film'],
+    ['', 'Loose', '/share/CACHEDEV1_DATA/Download/velmora/downloads/Loose'],
+  ])('of label %j lies at its data path', async (label, name, path) => {
+    const { findTorrent, addTorrent, torrentRow, inventTorrentHash } = await modules();
+    const hash = inventTorrentHash();
+    addTorrent({ ...baseRecord(hash), label, name });
+    expect(torrentRow(findTorrent(hash)!).path).toBe(path);
+  });
+
+  it('shows no peers while paused and its peers again after a start', async () => {
+    const { findTorrent, torrentRow, catalogueEntry } = await modules();
+    const { runTorrentBatch } = await import('./batch');
+    const hash = catalogueEntry('big-buck-bunny').infohash;
+    runTorrentBatch('pause', [hash], false);
+    expect(torrentRow(findTorrent(hash)!).peers).toBe(0);
+    expect(findTorrent(hash)!.peers).toBe(18);
+    runTorrentBatch('start', [hash], false);
+    expect(torrentRow(findTorrent(hash)!).peers).toBe(18);
+  });
+
+  it('marks the kept Ubuntu torrent until a keep with on false clears it', async () => {
+    const { findTorrent, torrentRow, catalogueEntry } = await modules();
+    const { runTorrentBatch } = await import('./batch');
+    const hash = catalogueEntry('ubuntu-desktop').infohash;
+    expect(torrentRow(findTorrent(hash)!).keep).toBe('1');
+    runTorrentBatch('keep', [hash], false);
+    expect(torrentRow(findTorrent(hash)!).keep).toBe('');
+  });
+
+  it('takes its tracker, swarm and file count from their sources', async () => {
+    const { findTorrent, torrentRow, catalogueEntry, rowSources } = await modules();
+    const debian = torrentRow(findTorrent(catalogueEntry('debian-netinst').infohash)!);
+    expect(debian).toMatchObject({ tracker: 'debian.org', files: 1, media: false, kind: 'public' });
+    rowSources.scrapeCounts = () => ({ seeds: 3, leeches: 1, swarm: { seeds: 40, leeches: 9 } });
+    const music = torrentRow(findTorrent(catalogueEntry('musopen-lirovane').infohash)!);
+    expect(music).toMatchObject({
+      seeds: 3,
+      leeches: 1,
+      swarm: { seeds: 40, leeches: 9 },
+      files: 5,
+      media: true,
+    });
+  });
+
+  it('dates a finished torrent an hour after it was added', async () => {
+    const { findTorrent, torrentRow, catalogueEntry } = await modules();
+    const seed = torrentRow(findTorrent(catalogueEntry('cosmos-laundromat').infohash)!);
+    const download = torrentRow(findTorrent(catalogueEntry('tears-of-steel').infohash)!);
+    expect(seed.finished).toBe(seed.added + 3600);
+    expect(seed.uploaded).toBe(Math.round(0.9 * seed.size));
+    expect(download.finished).toBe(0);
+  });
+});
+
+function baseRecord(hash: string) {
+  return {
+    hash,
+    size: 1000,
+    done: 0,
+    down: 0,
+    up: 0,
+    state: 'downloading' as const,
+    peers: 5,
+    ratio: 0,
+    added: 0,
+    message: '',
+    target: 0,
+  };
+}

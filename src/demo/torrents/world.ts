@@ -1,0 +1,163 @@
+import { catalogueByHash, catalogueEntry, trackerHost } from '../catalogue';
+import { demoLoadTime, loadedAt } from '../clock';
+import { loadFlag } from '../flags';
+import { demoBase } from '../nas';
+import { demoData } from '../torrentData';
+import { bulkCount, bulkTorrents } from './bulk';
+import { patternHash } from './hash';
+import type { DemoTorrent, TorrentView } from './record';
+import { seedDemoTorrents } from './seed';
+
+// The simulated engine's torrents, keyed by info-hash. A Map keeps insertion order, which
+// is the list order, and lets every route that names a torrent find it without walking or
+// copying the whole list (the list holds up to 5009 torrents).
+const torrents = new Map<string, DemoTorrent>();
+
+/** Hash → the host shown in the Tracker column. Outlives removed torrents. */
+export const trackerHosts = new Map<string, string>();
+/** Hashes of private torrents. */
+export const privateTorrents = new Set<string>();
+/** Hashes kept from removal. */
+export const keptTorrents = new Set<string>();
+/** Hash → torrent priority 0…3; 2 when absent. Outlives removed torrents. */
+export const torrentPriorities = new Map<string, number>();
+
+/** One entry of a torrent's tracker list. */
+export interface TrackerEntry {
+  index: number;
+  url: string;
+  enabled: boolean;
+  group: number;
+  editable: boolean;
+}
+
+const trackerLists = new Map<string, TrackerEntry[]>();
+
+/** The engine-wide switches and counters. */
+export const engine = {
+  /** Bytes per second; 0 is no cap. */
+  rateLimits: { down_max: 0, up_max: 5242880 },
+  turtleMode: false,
+  dhtMode: 'auto' as 'auto' | 'off',
+  /** Bytes moved since the page loaded. */
+  sessionTotals: { down: 0, up: 0 },
+  /** When the simulation last advanced, in ms. */
+  lastTick: loadedAt,
+};
+
+/** When the engine started, in Unix seconds: 3 days, 1 h 10 min 13 s before the demo loaded. */
+export const engineStart = demoLoadTime - 259200 - 4213;
+
+/** Every record in list order; the records themselves, for the simulation and the routes. */
+export function torrentList(): IterableIterator<DemoTorrent> {
+  return torrents.values();
+}
+
+/** The number of torrents in the list. */
+export function torrentCount(): number {
+  return torrents.size;
+}
+
+/** The record itself (not a copy) for a hash as given, upper-cased; absent when unknown. */
+export function torrentRecord(hash: string | null | undefined): DemoTorrent | undefined {
+  return torrents.get((hash ?? '').toUpperCase());
+}
+
+export function hasTorrent(hash: string): boolean {
+  return torrents.has(hash.toUpperCase());
+}
+
+function viewOf(torrent: DemoTorrent): TorrentView {
+  return {
+    ...torrent,
+    kind: privateTorrents.has(torrent.hash) ? 'private' : 'public',
+    kept: keptTorrents.has(torrent.hash),
+  };
+}
+
+/** Copies of every record, in list order, with their private and kept marks. */
+export function torrentView(): TorrentView[] {
+  return Array.from(torrents.values(), viewOf);
+}
+
+/** A copy of the one record whose hash is the given text upper-cased; changing it changes nothing. */
+export function findTorrent(hash: string | null | undefined): TorrentView | undefined {
+  const torrent = torrentRecord(hash);
+  return torrent && viewOf(torrent);
+}
+
+/** Appends a torrent; a hash already in the list adds nothing. */
+export function addTorrent(torrent: DemoTorrent): boolean {
+  if (torrents.has(torrent.hash)) return false;
+  torrents.set(torrent.hash, torrent);
+  return true;
+}
+
+/** Takes a torrent out of the list; its companions (tracker host, priority, trackers) stay. */
+export function removeTorrent(hash: string): boolean {
+  return torrents.delete(hash.toUpperCase());
+}
+
+// Added torrents are named by a pattern of 48 plus a number. Deriving that number from the
+// list's length would hand out a hash again after a removal, so it only ever grows.
+let inventedHashes = 0;
+
+/** A made-up info-hash for an added torrent that no torrent in the list has. */
+export function inventTorrentHash(): string {
+  let hash: string;
+  do hash = patternHash(48 + inventedHashes++);
+  while (torrents.has(hash));
+  return hash;
+}
+
+/** The torrent's tracker list, made on first use; the same list object afterwards, so edits persist. */
+export function trackerList(hash: string): TrackerEntry[] {
+  const key = hash.toUpperCase();
+  let list = trackerLists.get(key);
+  if (!list) {
+    const announce = catalogueByHash(key)?.trackers ?? ['http://tracker.invalid/announce'];
+    list = announce.map((url, i) => ({ index: i, url, enabled: true, group: i, editable: true }));
+    const n = list.length;
+    list.push({ index: n, url: 'dht://', enabled: true, group: n, editable: false });
+    trackerLists.set(key, list);
+  }
+  return list;
+}
+
+/** Where a torrent's data lies: the downloads folder, its label's folder when it has one, its name. */
+export function torrentDataPath(torrent: Pick<DemoTorrent, 'label' | 'name'>): string {
+  return `${demoBase}/downloads/${torrent.label ? `${torrent.label}/` : ''}${torrent.name}`;
+}
+
+function dataExt(label: string): string {
+  if (label === 'music') return 'flac';
+  if (label === 'software') return 'iso';
+  return 'mkv';
+}
+
+function buildWorld(): void {
+  const seeded = seedDemoTorrents(demoLoadTime);
+  for (const { torrent, entry } of seeded) {
+    addTorrent(torrent);
+    trackerHosts.set(torrent.hash, trackerHost(entry));
+  }
+  demoData(
+    seeded.map(({ torrent }) => ({
+      path: `${demoBase}/downloads/${torrent.label}/${torrent.name}`.replace(/\/{2,}/g, '/'),
+      size: torrent.done,
+      ext: dataExt(torrent.label),
+    })),
+  );
+  keptTorrents.add(catalogueEntry('ubuntu-desktop').infohash);
+
+  for (const { torrent, tracker } of bulkTorrents(bulkCount(loadFlag('demo-torrents')), demoLoadTime)) {
+    addTorrent(torrent);
+    if (tracker) {
+      trackerHosts.set(torrent.hash, tracker.host);
+      if (tracker.private) privateTorrents.add(torrent.hash);
+    }
+  }
+  inventedHashes = torrents.size;
+}
+
+buildWorld();

@@ -1,0 +1,64 @@
+export type { SettingsFieldText, SettingsTable, SettingsUiKey, UiTable } from '../locales/tables';
+export { type AppHintStores, appHintKey, appHintStores, hideAppHint } from './appHint';
+export {
+  basePath,
+  installLinkPrefixer,
+  legacyUiLink,
+  notApiPath,
+  stripBase,
+  withBase,
+} from './basePath';
+export {
+  androidMajorVersion,
+  androidVersionName,
+  type DeviceKind,
+  type DeviceRecord,
+  detectDevice,
+  inPhoneApp,
+} from './device';
+export {
+  formatBytes,
+  formatBytesShort,
+  formatCompact,
+  formatDateOrTime,
+  formatDateTime,
+  formatDecimal,
+  formatDuration,
+  formatFixed,
+  formatRate,
+  formatRateShort,
+  percentOf,
+  type RelativeStyle,
+  relativeTime,
+  setDisplayTimeZone,
+  timeAgo,
+  unitLabel,
+} from './format';
+export {
+  clearLanguage,
+  currentLanguage,
+  languageChoice,
+  languageNames,
+  setLanguage,
+  type UiLanguage,
+  uiLanguages,
+} from './languages';
+export { RichText, type RichTextProps } from './RichText';
+export {
+  loadSettingsTranslation,
+  type TranslatableField,
+  type TranslatableSchema,
+  type TranslatableSection,
+  translateSchema,
+  uiTextOf,
+} from './settingsTranslation';
+export { shellLabel } from './shellLabels';
+export {
+  addTranslations,
+  formatCount,
+  loadUiTable,
+  pluralForm,
+  textKey,
+  translate,
+  translatePlural,
+} from './translate';

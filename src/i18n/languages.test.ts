@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserLanguage, clearLanguage, currentLanguage, languageChoice, setLanguage } from './languages';
+
+function setAddress(search: string) {
+  window.history.replaceState(null, '', `/${search}`);
+}
+
+function setBrowserLanguages(tags: string[]) {
+  vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(tags);
+}
+
+beforeEach(() => {
+  setAddress('');
+  clearLanguage();
+  setBrowserLanguages([]);
+});
+
+afterEach(() => {
+  setAddress('');
+  clearLanguage();
+});
+
+describe('currentLanguage', () => {
+  it.each([
+    { flag: 'de', stored: 'fr', browser: ['it'], want: 'de' },
+    { flag: 'xx', stored: 'fr', browser: ['it-IT'], want: 'it' },
+    { flag: 'zh-tw', stored: 'fr', browser: ['sv'], want: 'sv' },
+    { flag: '', stored: 'fr', browser: ['it'], want: 'fr' },
+    { flag: '', stored: 'DE', browser: ['nl'], want: 'nl' },
+    { flag: 'xx', stored: null, browser: [], want: 'en' },
+  ])('flag "$flag", stored $stored, browser $browser → $want', ({ flag, stored, browser, want }) => {
+    setAddress(flag ? `?lang=${flag}` : '');
+    if (stored) localStorage.setItem('velm.lang', stored);
+    setBrowserLanguages(browser);
+    expect(currentLanguage()).toBe(want);
+  });
+
+  it('keeps following the flag for as long as it is in the address', () => {
+    localStorage.setItem('velm.lang', 'fr');
+    setAddress('?lang=ja');
+    expect(currentLanguage()).toBe('ja');
+    setAddress('');
+    expect(currentLanguage()).toBe('fr');
+  });
+
+  it('falls back to the single browser language when there is no list', () => {
+    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue([]);
+    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue('pl-PL');
+    expect(currentLanguage()).toBe('pl');
+  });
+
+  it('treats storage that throws as no stored choice', () => {
+    setBrowserLanguages(['de']);
+    localStorage.setItem('velm.lang', 'fr');
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    expect(currentLanguage()).toBe('de');
+    expect(() => setLanguage('it')).not.toThrow();
+  });
+});
+
+describe('browserLanguage', () => {
+  it.each([
+    [['zh-HK'], 'zh-TW'],
+    [['zh-Hant-TW'], 'zh-TW'],
+    [['zh-MO'], 'zh-TW'],
+    [['zh-CN', 'de-AT'], 'de'],
+    [['zh'], 'en'],
+    [['pt-BR'], 'en'],
+    [['ZH-tw'], 'zh-TW'],
+    [['fr-CA', 'de'], 'fr'],
+    [['NL'], 'nl'],
+    [[], 'en'],
+  ])('%j → %s', (tags, want) => {
+    expect(browserLanguage(tags)).toBe(want);
+  });
+});
+
+describe('stored choice', () => {
+  it('setLanguage writes storage and a year-long cookie', () => {
+    const cookie = vi.spyOn(document, 'cookie', 'set');
+    setLanguage('zh-TW');
+    expect(localStorage.getItem('velm.lang')).toBe('zh-TW');
+    expect(cookie).toHaveBeenCalledWith('velm_lang=zh-TW; path=/; max-age=31536000; SameSite=Lax');
+  });
+
+  it('clearLanguage removes storage and expires the cookie', () => {
+    setLanguage('de');
+    const cookie = vi.spyOn(document, 'cookie', 'set');
+    clearLanguage();
+    expect(localStorage.getItem('velm.lang')).toBeNull();
+    expect(cookie).toHaveBeenCalledWith('velm_lang=; path=/; max-age=0; SameSite=Lax');
+  });
+
+  it('reads the cookie once, until the choice changes', () => {
+    const header = vi.spyOn(document, 'cookie', 'get').mockReturnValue('a=1; velm_lang=sv; b=2');
+    expect(languageChoice()).toBe('sv');
+    header.mockReturnValue('velm_lang=nl');
+    expect(languageChoice()).toBe('sv');
+    clearLanguage();
+    expect(languageChoice()).toBe('nl');
+    expect(currentLanguage()).toBe('nl');
+  });
+
+  it.each([
+    ['xvelm_lang=de', null],
+    ['velm_lang=zh%2DTW', 'zh-TW'],
+    ['velm_lang=%E0%A4%A', null],
+    ['other=1;velm_lang=de', null],
+  ])('cookie header %s gives %s', (cookie, want) => {
+    vi.spyOn(document, 'cookie', 'get').mockReturnValue(cookie);
+    clearLanguage();
+    expect(languageChoice()).toBe(want);
+  });
+
+  it('gives the choice unchecked', () => {
+    localStorage.setItem('velm.lang', 'klingon');
+    expect(languageChoice()).toBe('klingon');
+  });
+});

@@ -1,0 +1,140 @@
+/** The interface languages, in the order of the language picker. */
+export const uiLanguages = ['en', 'pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'] as const;
+
+export type UiLanguage = (typeof uiLanguages)[number];
+
+/** Each language's name in that language. */
+export const languageNames: Record<UiLanguage, string> = {
+  en: 'English',
+  pl: 'Polski',
+  de: 'Deutsch',
+  fr: 'Français',
+  it: 'Italiano',
+  nl: 'Nederlands',
+  sv: 'Svenska',
+  ja: '日本語',
+  'zh-TW': '繁體中文',
+};
+
+const storageKey = 'velm.lang';
+const cookieName = 'velm_lang';
+const cookieMaxAge = 31_536_000;
+
+/** Exact, case-sensitive: a stored "zh-tw" is no interface language. */
+export function isUiLanguage(code: unknown): code is UiLanguage {
+  return typeof code === 'string' && (uiLanguages as readonly string[]).includes(code);
+}
+
+function flagLanguage(): string | null {
+  try {
+    return new URLSearchParams(window.location.search).get('lang') || null;
+  } catch {
+    return null;
+  }
+}
+
+function storedLanguage(): string | null {
+  try {
+    return window.localStorage.getItem(storageKey) || null;
+  } catch {
+    return null;
+  }
+}
+
+// The cookie header is parsed once per page load; `undefined` means not read yet.
+let cookieCache: string | null | undefined;
+
+function readCookie(): string | null {
+  let header = '';
+  try {
+    header = document.cookie;
+  } catch {
+    return null;
+  }
+  const start = header.startsWith(`${cookieName}=`) ? 0 : header.indexOf(`; ${cookieName}=`);
+  if (start < 0) return null;
+  const from = header.indexOf('=', start) + 1;
+  const end = header.indexOf(';', from);
+  try {
+    return decodeURIComponent(end < 0 ? header.slice(from) : header.slice(from, end)) || null;
+  } catch {
+    return null;
+  }
+}
+
+function cookieLanguage(): string | null {
+  if (cookieCache === undefined) cookieCache = readCookie();
+  return cookieCache;
+}
+
+/** The explicit choice as stored: the `lang` flag, else `velm.lang`, else the cookie; not checked. */
+export function languageChoice(): string | null {
+  return flagLanguage() ?? storedLanguage() ?? cookieLanguage();
+}
+
+function browserLanguages(): readonly string[] {
+  try {
+    const nav = window.navigator;
+    if (nav.languages?.length) return nav.languages;
+    return nav.language ? [nav.language] : [];
+  } catch {
+    return [];
+  }
+}
+
+const traditionalChinese = new Set(['zh-tw', 'zh-hk', 'zh-hant', 'zh-mo']);
+const byLowerCase = new Map<string, UiLanguage>(uiLanguages.map((code) => [code.toLowerCase(), code]));
+
+/** The interface language for a browser's preferred languages, English when none fits. */
+export function browserLanguage(tags: readonly string[]): UiLanguage {
+  for (const raw of tags) {
+    const tag = String(raw).toLowerCase();
+    if (traditionalChinese.has(tag) || tag.startsWith('zh-hant')) return 'zh-TW';
+    const whole = byLowerCase.get(tag);
+    if (whole) return whole;
+    const primary = byLowerCase.get(tag.split('-')[0]);
+    if (primary) return primary;
+  }
+  return 'en';
+}
+
+/**
+ * The interface language, worked out afresh on every call. An explicit choice that
+ * names no interface language is not a reason to look at the next stored one: it
+ * goes straight to the browser's languages.
+ */
+export function currentLanguage(): UiLanguage {
+  const choice = languageChoice();
+  return isUiLanguage(choice) ? choice : browserLanguage(browserLanguages());
+}
+
+function writeCookie(value: string, maxAge: number): void {
+  try {
+    // biome-ignore lint/suspicious/noDocumentCookie: the Cookie Store API is asynchronous and missing in some browsers
+    document.cookie = `${cookieName}=${encodeURIComponent(value)}; path=/; max-age=${maxAge}; SameSite=Lax`;
+  } catch {
+    // cookies switched off: the stored choice alone carries it
+  }
+}
+
+/** Stores the choice; the caller reloads the page, since the language is fixed per load. */
+export function setLanguage(code: string): void {
+  cookieCache = undefined;
+  try {
+    window.localStorage.setItem(storageKey, code);
+  } catch {
+    // storage switched off: the cookie alone carries it
+  }
+  writeCookie(code, cookieMaxAge);
+}
+
+/** Forgets the choice, so the browser's languages rule again after the reload. */
+export function clearLanguage(): void {
+  cookieCache = undefined;
+  try {
+    window.localStorage.removeItem(storageKey);
+  } catch {
+    // storage switched off: nothing stored to remove
+  }
+  writeCookie('', 0);
+}

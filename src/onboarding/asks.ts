@@ -1,0 +1,38 @@
+import { signal } from '@preact/signals';
+
+/** The support document from the status answer, kept once it has a boolean `due`. */
+export const supportDocument = signal<{ due: boolean; [field: string]: unknown } | null>(null);
+/** The asks document from the status answer: a record with a list `due`, or nothing. */
+export const asksDocument = signal<{ due: unknown[]; [field: string]: unknown } | null>(null);
+/** The open ask window, nothing when none is open. */
+export const askOpen = signal<{ window: string; forced: boolean } | null>(null);
+
+let lastAskedAt = 0;
+let lastGoodMoment = 0;
+
+export function applySupport(doc: unknown): void {
+  if (doc && typeof doc === 'object' && typeof (doc as { due?: unknown }).due === 'boolean') {
+    supportDocument.value = doc as { due: boolean };
+  }
+}
+
+export function applyAsks(doc: unknown): void {
+  const due = doc && typeof doc === 'object' ? (doc as { due?: unknown }).due : undefined;
+  asksDocument.value = Array.isArray(due) ? (doc as { due: unknown[] }) : null;
+}
+
+export const supportKnown = (): boolean => supportDocument.peek() !== null;
+
+/** Records that a question was just shown, so the asks keep quiet for a while. */
+export function markAsked(): void {
+  lastAskedAt = Date.now();
+}
+
+export const lastAsked = (): number => lastAskedAt;
+
+export function noteInboxEntry(entry: { type?: string; title?: unknown } | null): void {
+  if (!entry) return;
+  if (entry.type === 'finished' || (entry.type === 'organised' && entry.title)) lastGoodMoment = Date.now();
+}
+
+export const lastGoodAskMoment = (): number => lastGoodMoment;

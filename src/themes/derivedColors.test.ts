@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import { devBadgeColors, notRecommendedColors } from './badges';
+import { thirdChartColor, thirdChartHue } from './chartColor';
+import { contrastRatio, fromOklab, hueDistance, lchToLab, parseHex, toHex } from './color';
+import { cardLineColor, edgeOpacity, PLAIN_EDGE, tileRingColor } from './edges';
+import { inkTowards, markInks, readableOn } from './inks';
+import { findTheme, type ThemeTokens, themeTable } from './themeTable';
+
+const theme = (id: string) => findTheme(id)!;
+const limeDark = theme('lime').dark;
+
+/** A hex colour of the given OKLCH hue (degrees), for hue-placement cases. */
+const atHue = (deg: number, L = 0.7, C = 0.1): string =>
+  toHex(fromOklab(lchToLab(L, C, (deg * Math.PI) / 180)));
+
+describe('markInks', () => {
+  it('marks with the accent when the set has no fill or solid', () => {
+    const inks = markInks(theme('nord').dark);
+    expect(inks.mark).toBe('#88C0D0');
+    expect(inks.onMark).toBe('#2E3440');
+  });
+
+  it.each([
+    ['lime', 'light', '#C6FF3D', '#0B0E14'],
+    ['relay', 'light', '#1F35E6', '#FFFFFF'],
+    ['kiln', 'light', '#F2600F', '#0A0A0A'],
+  ] as const)('%s %s marks with its own pair', (id, mode, mark, onMark) => {
+    expect(markInks(theme(id)[mode])).toMatchObject({ mark, onMark });
+  });
+
+  it('keeps the lime accent for success and accent texts in dark mode', () => {
+    expect(markInks(limeDark)).toMatchObject({ okInk: '#C6FF3D', accentInk: '#C6FF3D' });
+  });
+
+  it('makes the success ink from the accent and the added ink from the ok token', () => {
+    // Lime light: a dark green accent and a separate ok green.
+    const tokens = theme('lime').light;
+    const inks = markInks(tokens);
+    expect(inks.okInk).toBe(tokens.accent);
+    expect(inks.addedInk).toBe(tokens.ok);
+    // A pale accent has to move towards fg until it reads on card and page.
+    const pale: ThemeTokens = { ...tokens, accent: '#B8F5C0', ok: '#B8F5C0' };
+    const moved = markInks(pale);
+    expect(moved.okInk).not.toBe(pale.accent);
+    for (const bg of [pale.card, pale.bg]) {
+      expect(contrastRatio(parseHex(moved.okInk), parseHex(bg))).toBeGreaterThanOrEqual(4.5);
+    }
+    // The added ink only needs 3:1 on the card, so it stops earlier than the success ink.
+    expect(contrastRatio(parseHex(moved.addedInk), parseHex(pale.card))).toBeLessThan(
+      contrastRatio(parseHex(moved.okInk), parseHex(pale.card)),
+    );
+  });
+});
+
+describe('readableOn', () => {
+  it('keeps a preferred ink that reads at 3:1', () => {
+    expect(readableOn('#C6FF3D', '#0B0E14', limeDark)).toBe('#0B0E14');
+  });
+
+  it.each([
+    // A yellow mark with a white preferred ink: fg (#EDEDED) is weak too, black wins.
+    ['#F9CC21', '#FFFFFF', '#000000'],
+    // A dark blue mark with a dark ink: fg #EDEDED reads best and comes before white on a tie.
+    ['#1F35E6', '#0A0A0A', '#FFFFFF'],
+  ])('replaces a weak ink on %s', (mark, ink, expected) => {
+    const tokens: ThemeTokens = { ...limeDark, fg: '#EDEDED', bg: '#000000' };
+    expect(readableOn(mark, ink, tokens)).toBe(expected);
+  });
+});
+
+describe('inkTowards', () => {
+  it('answers the colour text unchanged when it already reads', () => {
+    expect(inkTowards('#abcdef', '#000000', [parseHex('#000000')], 3)).toBe('#abcdef');
+  });
+
+  it('answers the towards colour when no mix reads', () => {
+    expect(inkTowards('#777777', '#808080', [parseHex('#7A7A7A')], 4.5)).toBe('#808080');
+  });
+});
+
+describe('badge colours', () => {
+  it('gives the worked lime dark developer badge', () => {
+    expect(devBadgeColors(limeDark, 'dark')).toEqual({
+      plate: '#000000',
+      ink: '#EDEDED',
+      prompt: '#ABABAB',
+      rim: '#5F5F5F',
+    });
+  });
+
+  it('reads the light developer badge at 7:1 and its prompt at 4.5:1 on the fg plate', () => {
+    for (const t of themeTable) {
+      const c = devBadgeColors(t.light, 'light');
+      expect(c.plate).toBe(t.light.fg);
+      expect(contrastRatio(parseHex(c.ink), parseHex(c.plate))).toBeGreaterThanOrEqual(7);
+      expect(contrastRatio(parseHex(c.prompt), parseHex(c.plate))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('gives the worked lime dark Not recommended badge', () => {
+    // 345 and 344 lie within 40 degrees of the danger hue (about 23.9).
+    expect(notRecommendedColors(limeDark, 'dark')).toEqual({
+      plate: '#2C1725',
+      ink: '#DD59B0',
+      rim: '#692E55',
+      hue: 343,
+    });
+  });
+
+  it('takes the clearest hue when none in range is clear', () => {
+    // Danger at 320 blocks the whole range 300..345 (all within 40 degrees): the farthest is 345.
+    const tokens: ThemeTokens = { ...limeDark, danger: atHue(320), accent: '#808080', ok: '#808080' };
+    expect(notRecommendedColors(tokens, 'dark').hue).toBe(345);
+  });
+});
+
+describe('thirdChartColor', () => {
+  it('gives the worked lime dark colour', () => {
+    expect(thirdChartHue(limeDark)).toBe(312);
+    expect(thirdChartColor(limeDark)).toBe('#CE90F3');
+  });
+
+  it('falls back to the hue farthest from both series when every 60-degree gap is blocked', () => {
+    // Series at 0 and 180 leave gaps of 60 only in 60..120 and 240..300; danger at 90 and
+    // accent at 280 (with ok beside it) block both, so the widest remaining gap (about 55) wins.
+    const tokens: ThemeTokens = {
+      ...limeDark,
+      viz1: atHue(0),
+      viz2: atHue(180),
+      danger: atHue(90),
+      accent: atHue(280),
+      ok: atHue(245),
+    };
+    const hue = thirdChartHue(tokens);
+    const gap = Math.min(hueDistance(hue, 0), hueDistance(hue, 180));
+    expect(gap).toBeGreaterThan(50);
+    expect(gap).toBeLessThan(60);
+    expect(hueDistance(hue, 90)).toBeGreaterThanOrEqual(34);
+  });
+
+  it('reads at 3:1 on the card in every theme', () => {
+    for (const t of themeTable) {
+      for (const tokens of [t.light, t.dark]) {
+        expect(
+          contrastRatio(parseHex(thirdChartColor(tokens)), parseHex(tokens.card)),
+        ).toBeGreaterThanOrEqual(3);
+      }
+    }
+  });
+});
+
+describe('edges', () => {
+  it.each([
+    ['relay', 0.29],
+    ['kiln', 0.35],
+    ['folio', 0.45],
+    ['amplitude', 0],
+    ['opaline', 0],
+    ['diffraction', 0.3],
+    ['canopy', 0],
+    ['noctilux', 0.2],
+  ])('%s draws its edges at %s', (id, opacity) => {
+    expect(edgeOpacity(theme(id).appearance!.edge)).toBe(opacity);
+  });
+
+  it('draws themes without a look at 0.45', () => {
+    expect(edgeOpacity(PLAIN_EDGE)).toBe(0.45);
+  });
+
+  it.each([
+    ['slate', 'light', '#A2ABB9', 'color-mix(in oklab, #A9B3C0 45%, transparent)'],
+    ['slate', 'dark', '#475569', 'color-mix(in oklab, #475569 45%, transparent)'],
+  ] as const)('gives the worked lines for %s %s', (id, mode, line, ring) => {
+    const tokens = theme(id)[mode];
+    expect(cardLineColor(tokens, 0.45, 0.85)).toBe(line);
+    expect(tileRingColor(tokens, 0.45)).toBe(ring);
+  });
+
+  it('gives the worked kiln dark lines', () => {
+    const tokens = theme('kiln').dark;
+    expect(cardLineColor(tokens, 0.35, 1)).toBe('#737371');
+    expect(tileRingColor(tokens, 0.35)).toBe('color-mix(in oklab, #737371 35%, transparent)');
+  });
+
+  it('uses the border and no ring for an edge of 0', () => {
+    const tokens = theme('amplitude').light;
+    expect(cardLineColor(tokens, 0, 1)).toBe(tokens.border);
+    expect(tileRingColor(tokens, 0)).toBe('transparent');
+  });
+
+  it('falls back to fg when even fg cannot be seen', () => {
+    const flat: ThemeTokens = {
+      ...limeDark,
+      bg: '#000000',
+      card: '#000000',
+      border: '#000000',
+      fg: '#050505',
+    };
+    expect(cardLineColor(flat, 0.45, 0.85)).toBe('#050505');
+    expect(tileRingColor(flat, 0.45)).toBe('color-mix(in oklab, #050505 45%, transparent)');
+  });
+});

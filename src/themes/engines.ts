@@ -1,0 +1,52 @@
+// The modules the appearance store loads on first use. The wallpaper engines and
+// the looks style sheet are built separately; until a module exists its loader
+// rejects, which the store treats like any failed load: the effect is left out
+// and the next application tries again. Wire a finished module in by replacing
+// its loader with a dynamic import.
+
+import type { ResolvedMode } from './colorMode';
+import type { ThemeTokens } from './themeTable';
+
+/** The animated field wallpapers of the looks themes. */
+export interface FieldEngine {
+  startDither(id: string, tokens: ThemeTokens, mode: ResolvedMode): void;
+  stopDither(): void;
+}
+
+/** Shader and pattern wallpapers; started with no id it removes both layers. */
+export interface TessmarkEngine {
+  startTmlv(id?: string, tokens?: ThemeTokens, mode?: ResolvedMode): void;
+}
+
+export interface SynthwaveEngine {
+  startScene(id: string, tokens: ThemeTokens): void;
+  stopScene(): void;
+}
+
+/** The `chase` and `midnight` line scenes; started with no id it stops. */
+export interface LineEngine {
+  startLines(id?: string, tokens?: ThemeTokens, mode?: ResolvedMode): void;
+}
+
+export interface LooksInstaller {
+  installLooks(): void;
+}
+
+export interface EngineModules {
+  field: FieldEngine;
+  tessmark: TessmarkEngine;
+  synthwave: SynthwaveEngine;
+  lines: LineEngine;
+  looks: LooksInstaller;
+}
+
+const notBuiltYet = (name: string) => (): Promise<never> =>
+  Promise.reject(new Error(`the ${name} module is not part of this build yet`));
+
+export const engineLoaders: { [K in keyof EngineModules]: () => Promise<EngineModules[K]> } = {
+  field: notBuiltYet('field wallpaper'),
+  tessmark: notBuiltYet('shader and pattern wallpaper'),
+  synthwave: notBuiltYet('synthwave scene'),
+  lines: notBuiltYet('line scene'),
+  looks: notBuiltYet('looks style sheet'),
+};

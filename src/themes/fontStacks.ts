@@ -1,0 +1,35 @@
+// The font stacks a theme may name for its headings, body text and figures. Every
+// family but the three display ones is registered by fonts.css; the display
+// families come with the looks style sheet.
+
+const sans = 'ui-sans-serif, system-ui, sans-serif';
+const mono = 'ui-monospace, SFMono-Regular, monospace';
+const serif = 'ui-serif, Georgia, serif';
+
+export const fontStacks = {
+  plexSans: `"IBM Plex Sans", ${sans}`,
+  plexMono: `"IBM Plex Mono", ${mono}`,
+  jetbrains: `"JetBrains Mono", ${mono}`,
+  geist: `"Geist Variable", ${sans}`,
+  geistMono: `"Geist Mono Variable", ${mono}`,
+  manrope: `"Manrope Variable", ${sans}`,
+  spaceGrotesk: `"Space Grotesk Variable", ${sans}`,
+  jakarta: `"Plus Jakarta Sans Variable", ${sans}`,
+  dmSans: `"DM Sans Variable", ${sans}`,
+  outfit: `"Outfit Variable", ${sans}`,
+  sora: `"Sora Variable", ${sans}`,
+  figtree: `"Figtree Variable", ${sans}`,
+  onest: `"Onest Variable", ${sans}`,
+  instrument: `"Instrument Sans Variable", ${sans}`,
+  bricolage: `"Bricolage Grotesque Variable", ${sans}`,
+  fraunces: `"Fraunces Variable", ${serif}`,
+  firaCode: `"Fira Code Variable", ${mono}`,
+  sourceSans: `"Source Sans 3 Variable", ${sans}`,
+  sourceCode: `"Source Code Pro Variable", ${mono}`,
+  urbanist: `"Urbanist Variable", ${sans}`,
+  frauncesDisplay: `"Fraunces Display", "Fraunces Variable", ${serif}`,
+  bricolageDisplay: `"Bricolage Display", "Bricolage Grotesque Variable", ${sans}`,
+  instrumentCondensed: `"Instrument Sans Condensed", "Instrument Sans Variable", ${sans}`,
+} as const;
+
+export type FontKey = keyof typeof fontStacks;

@@ -1,0 +1,33 @@
+export { BlockingNotes, type BlockingNotesProps } from './BlockingNotes';
+export { ChoiceHost } from './ChoiceHost';
+export {
+  askChoice,
+  askPassword,
+  type ChoiceAnswer,
+  type ChoiceOption,
+  type ChoiceQuestion,
+  choiceSeverity,
+  closeChoice,
+  currentChoice,
+  onChoiceChange,
+  openChoice,
+  setChoicePassword,
+} from './choiceStore';
+export { confirmDiscard, type DirtyTracker, trackDirty } from './discardGuard';
+export { InfoBanner, MessageBox, type MessageBoxProps } from './MessageBox';
+export { MessageLine, type MessageLineProps } from './MessageLine';
+export { SeverityIcon, type SeverityIconProps } from './SeverityIcon';
+export {
+  answerDialog,
+  askConfirm,
+  askText,
+  askThreeWay,
+  type ConfirmOptions,
+  currentDialog,
+  type DialogItem,
+  type DialogRequest,
+  dialogSeverity,
+  dismissDialog,
+  onDialogChange,
+  type PromptOptions,
+} from './store';

@@ -1,0 +1,120 @@
+import type { ComponentChild } from 'preact';
+import type { Severity } from '../severity';
+
+/** One card under a confirmation's text; the tone picks the badge's chip colour. */
+export interface DialogItem {
+  tone: 'ok' | 'warn' | 'bad' | 'muted';
+  badge: string;
+  meta: string;
+  text: string;
+  quote?: string;
+}
+
+/** The one question that the dialog host shows. */
+export interface DialogRequest {
+  kind: 'confirm' | 'prompt';
+  text: string;
+  /** A confirm whose dismissal means "later" rather than "no"; only `askThreeWay` sets it. */
+  three?: boolean;
+  severity?: Severity;
+  /** The confirmed action destroys something. */
+  danger?: boolean;
+  focus?: 'cancel';
+  ok?: string;
+  okIcon?: ComponentChild;
+  cancel?: string;
+  paths?: string[];
+  detail?: string[];
+  items?: DialogItem[];
+  value?: string;
+  lines?: number;
+  placeholder?: string;
+}
+
+export type ConfirmOptions = Omit<Partial<DialogRequest>, 'kind' | 'text' | 'three'>;
+export type PromptOptions = Pick<DialogRequest, 'value' | 'lines' | 'placeholder' | 'ok' | 'severity'>;
+
+type Answer = boolean | string | undefined;
+
+interface Pending {
+  request: DialogRequest;
+  settle: (answer: Answer) => void;
+}
+
+let pending: Pending | null = null;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** What a request resolves to when the user backs out of it, or when a newer one replaces it. */
+function cancelAnswer(request: DialogRequest): Answer {
+  return request.kind === 'confirm' && !request.three ? false : undefined;
+}
+
+function open(request: DialogRequest): Promise<Answer> {
+  return new Promise((settle) => {
+    const replaced = pending;
+    if (replaced) {
+      pending = null;
+      replaced.settle(cancelAnswer(replaced.request));
+    }
+    pending = { request, settle };
+    notify();
+  });
+}
+
+/** Resolves true for OK, false for anything else (Cancel, Esc, the backdrop, Back, a newer question). */
+export function askConfirm(text: string, options: ConfirmOptions = {}): Promise<boolean> {
+  return open({ kind: 'confirm', text, ...options }) as Promise<boolean>;
+}
+
+/** Resolves true for OK, false for the Cancel button, and nothing when the user just backs out. */
+export function askThreeWay(text: string, options: ConfirmOptions = {}): Promise<boolean | undefined> {
+  return open({ kind: 'confirm', text, ...options, three: true }) as Promise<boolean | undefined>;
+}
+
+/** Resolves the entered text (an empty one included), or nothing when cancelled. */
+export function askText(text: string, options: PromptOptions = {}): Promise<string | undefined> {
+  return open({ kind: 'prompt', text, ...options }) as Promise<string | undefined>;
+}
+
+export function currentDialog(): DialogRequest | undefined {
+  return pending?.request;
+}
+
+export function onDialogChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+// Listeners run before the promise settles, so an awaiting caller already sees the slot emptied.
+function finish(answer: Answer): void {
+  const done = pending;
+  if (!done) return;
+  pending = null;
+  notify();
+  done.settle(answer);
+}
+
+export function answerDialog(ok: boolean, text = ''): void {
+  if (!pending) return;
+  if (pending.request.kind === 'confirm') finish(ok);
+  else finish(ok ? text : undefined);
+}
+
+export function dismissDialog(): void {
+  if (!pending) return;
+  if (pending.request.kind === 'confirm' && pending.request.three) finish(undefined);
+  else answerDialog(false);
+}
+
+/** The icon a request shows; a prompt shows none unless it asks for one. */
+export function dialogSeverity(request: DialogRequest): Severity | undefined {
+  if (request.severity) return request.severity;
+  if (request.kind === 'prompt') return undefined;
+  return request.danger ? 'warning' : 'question';
+}

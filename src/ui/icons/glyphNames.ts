@@ -1,0 +1,60 @@
+/**
+ * The icon-set glyphs the panel draws, by their names in the icon set.
+ * Adding a glyph is adding its name here: the build packs its outline and
+ * `glyphs` gains the component.
+ */
+export const glyphNames = [
+  'info',
+  'loader-circle',
+  'user',
+  'eye',
+  'eye-off',
+  'lock',
+  'log-out',
+  'external-link',
+  'palette',
+  // dialogs and messages
+  'circle-question-mark',
+  'triangle-alert',
+  'circle-x',
+  'octagon-minus',
+  'x',
+  'check',
+  'undo-2',
+  'rotate-ccw',
+  'unlink',
+  'save',
+  'pencil',
+  'menu',
+  'plus',
+  // menu
+  'zap',
+  'rows-3',
+  'layout-dashboard',
+  'folder-open',
+  'waypoints',
+  'file-plus',
+  'search',
+  'rss',
+  'film',
+  'scan-search',
+  'timer',
+  'trending-up',
+  'trash-2',
+  'workflow',
+  'key-round',
+  'network',
+  'bell',
+  'message-square',
+  'smartphone',
+  'globe',
+  'shield-check',
+  'settings',
+  'gauge',
+  'file-code',
+  'stethoscope',
+  'book-open',
+  'heart',
+] as const;
+
+export type GlyphName = (typeof glyphNames)[number];

@@ -1,0 +1,66 @@
+import { type ComponentChildren, type FunctionComponent, h, type JSX } from 'preact';
+import { namedByCaller } from './namedByCaller';
+
+/** One SVG element of a line icon: its tag and attributes, `key` among them. */
+export type LineIconElement = readonly [tag: string, attrs: Readonly<Record<string, string | number>>];
+
+type SvgAttributes = Omit<
+  JSX.SVGAttributes<SVGSVGElement>,
+  'size' | 'color' | 'strokeWidth' | 'class' | 'className' | 'children'
+>;
+
+export type LineIconProps = SvgAttributes & {
+  /** Width and height; 24 when absent. */
+  size?: number | string;
+  /** Stroke colour; the current colour when absent. */
+  color?: string;
+  /** Stroke width in grid units; 2 when absent. */
+  strokeWidth?: number | string;
+  /** Keep the stroke this many pixels wide at any size. */
+  absoluteStrokeWidth?: boolean;
+  class?: string;
+  className?: string;
+  children?: ComponentChildren;
+};
+
+export type LineIconComponent = FunctionComponent<LineIconProps>;
+
+/** A line icon drawn on the 24-unit grid with a round 2-unit stroke. */
+export function makeLineIcon(name: string, elements: readonly LineIconElement[]): LineIconComponent {
+  const Icon: LineIconComponent = (props) => {
+    const {
+      size = 24,
+      color = 'currentColor',
+      strokeWidth = 2,
+      absoluteStrokeWidth = false,
+      class: extraClass,
+      className,
+      children,
+      ...rest
+    } = props;
+    const width = absoluteStrokeWidth ? (Number(strokeWidth) * 24) / Number(size) : strokeWidth;
+    const classes = ['ic-line', `ic-${name}`, extraClass, className].filter(Boolean).join(' ');
+    return (
+      // biome-ignore lint/a11y/noSvgWithoutTitle: decorative unless the caller names it with aria-label or title
+      <svg
+        aria-hidden={namedByCaller(rest) ? undefined : 'true'}
+        {...rest}
+        xmlns="http://www.w3.org/2000/svg"
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color}
+        stroke-width={width}
+        stroke-linecap="round"
+        stroke-linejoin="round"
+        class={classes}
+      >
+        {elements.map(([tag, attrs]) => h(tag, attrs))}
+        {children}
+      </svg>
+    );
+  };
+  Icon.displayName = name;
+  return Icon;
+}
