@@ -41,3 +41,32 @@ describe('the frame follows the width', () => {
     await expect(current.textContent()).resolves.toContain('Settings');
   });
 });
+
+describe('overlays and Back', () => {
+  it('Back closes the phone menu sheet and stays on the page; the next Back leaves it', async () => {
+    const { page } = await openPanel('', { width: 390, height: 844 });
+    await signIn(page);
+    await page.getByTestId('phone-bar').getByRole('link', { name: 'Files' }).click();
+    await page.waitForFunction(() => location.pathname === '/demo/files');
+    await page.getByTestId('phone-menu-button').click();
+    await page.getByTestId('phone-menu').waitFor();
+    await page.goBack();
+    await page.getByTestId('phone-menu').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/demo/files');
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/demo/');
+    await page.getByTestId('launcher').waitFor();
+  });
+
+  it('Esc closes the phone menu sheet and gives the focus back to Menu', async () => {
+    const { page } = await openPanel('', { width: 390, height: 844 });
+    await signIn(page);
+    await page.getByTestId('phone-menu-button').click();
+    await page.getByTestId('phone-menu').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('phone-menu').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'phone-menu-button',
+    );
+  });
+});

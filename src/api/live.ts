@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { setDisplayTimeZone } from '../i18n/format';
 import { onAuthChange } from './auth';
 import { api } from './client';
 import { type BusyNote, busyNote, errorMessage } from './errors';
@@ -50,6 +51,7 @@ export function clearOnSignOut(reset: () => void): void {
 
 clearOnSignOut(() => {
   serverStatus.value = null;
+  setDisplayTimeZone(null);
   serverStats.value = null;
   rateHistory.value = [];
   statusError.value = null;
@@ -67,6 +69,8 @@ export async function loadStatus(): Promise<void> {
   try {
     const answer = await api.get<StatusAnswer>('status');
     serverStatus.value = answer;
+    // Times are shown in the NAS's zone, not the browser's.
+    setDisplayTimeZone(answer?.system?.tz ?? null);
     statusError.value = null;
     if (answer?.rt_busy) rtorrentBusy.value = answer.rt_busy;
     try {
