@@ -3,6 +3,7 @@
 // contexts against the served demo build and reported as the median. Add a
 // record here to add a figure.
 import { chunkWeights } from '../scripts/bundle.mjs';
+import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
 
 export const signInFieldSelector = 'input[autocomplete="username"]';
@@ -80,4 +81,5 @@ export const measures = [
     sample: signInFormPainted,
   },
   { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
+  namesFitted,
 ];

@@ -3,7 +3,7 @@ import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
-import { AppRoot } from './AppRoot';
+import { AppRoot, preloadPanel } from './AppRoot';
 import { installGlass, trackVisualViewport } from './layout';
 import { installPreloading } from './routes';
 import './styles.css';
@@ -26,6 +26,7 @@ Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
   const host = document.getElementById('app');
   if (host) render(<AppRoot />, host);
   whenIdle(() => {
+    void preloadPanel();
     import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
     try {
       watchFrames();

@@ -1,5 +1,6 @@
 import { HttpError } from '../api/errors';
 import { bodyText, type DemoCall, normaliseCall } from './call';
+import { jobsChain } from './jobs';
 import { demoProfile } from './profile';
 import {
   type Answer,
@@ -53,6 +54,7 @@ function fromTable(table: RouteTable): Handler {
  * on first use.
  */
 export const demoChain: readonly ChainRow[] = [
+  ...jobsChain,
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
   { takes: routeIs('public/login'), answer: signIn },
   { takes: routeIs('public/logout'), answer: () => ({ ok: true }) },

@@ -4,7 +4,9 @@ import { bansAnswer } from './bans';
 import { bodyField, bodyText, type DemoCall, segmentText } from './call';
 import { nowSeconds } from './clock';
 import { loadFlag } from './flags';
+import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
+import { answerJournalPrompt, journalWarnings } from './journalAnswers';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { statsRoute } from './stats';
 import { certAnswer, demoStatus } from './status/status';
@@ -44,6 +46,9 @@ export const getTable: RouteTable = {
   'journal/prompt': () => journalQuestion(nowSeconds()),
   'update/status': () => updateStatus(nowSeconds()),
   'public/first-run': () => firstRunAnswer(),
+  'fs/list': fsListRoute,
+  'fs/probe': fsProbeRoute,
+  'journal/warnings': () => journalWarnings(nowSeconds()),
 };
 
 /** The state of a started action; its id is in the path component-encoded. */
@@ -53,6 +58,8 @@ export function actionStateRoute(call: DemoCall): Answer {
 
 /** POST and PUT routes over the shared demo state. */
 export const postTable: RouteTable = {
+  'fs/mkdir': fsMkdirRoute,
+  'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),
   'torrents/rows': (call) => torrentRowsAnswer(bodyField(call.body, 'hashes')),
   'torrents/batch': (call) => {
     const hashes = bodyField(call.body, 'hashes');

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { clearOnSignOut } from '../api/live';
 
 /** The support document from the status answer, kept once it has a boolean `due`. */
 export const supportDocument = signal<{ due: boolean; [field: string]: unknown } | null>(null);
@@ -9,6 +10,15 @@ export const askOpen = signal<{ window: string; forced: boolean } | null>(null);
 
 let lastAskedAt = 0;
 let lastGoodMoment = 0;
+// Set by the first question of this page's life, never cleared until the page loads again.
+let askedInThisPage = false;
+
+// The documents and the open window belong to the account that was signed in.
+clearOnSignOut(() => {
+  supportDocument.value = null;
+  asksDocument.value = null;
+  askOpen.value = null;
+});
 
 export function applySupport(doc: unknown): void {
   if (doc && typeof doc === 'object' && typeof (doc as { due?: unknown }).due === 'boolean') {
@@ -26,7 +36,11 @@ export const supportKnown = (): boolean => supportDocument.peek() !== null;
 /** Records that a question was just shown, so the asks keep quiet for a while. */
 export function markAsked(): void {
   lastAskedAt = Date.now();
+  askedInThisPage = true;
 }
+
+/** Whether a question was already shown in this page's life. */
+export const askedThisPage = (): boolean => askedInThisPage;
 
 export const lastAsked = (): number => lastAskedAt;
 

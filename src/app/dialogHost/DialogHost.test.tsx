@@ -5,7 +5,8 @@ import { askConfirm, askText, askThreeWay, currentDialog, dismissDialog } from '
 import { DialogHost } from './DialogHost';
 import { type FakeHistory, installFakeHistory } from './fakeHistory';
 
-vi.mock('../../i18n/translate', () => ({
+vi.mock('../../i18n/translate', async (original) => ({
+  ...(await original<typeof import('../../i18n/translate')>()),
   translate: (text: string) => ({ Retry: 'Ponów', Save: 'Zapisz' })[text] ?? text,
 }));
 
@@ -204,11 +205,12 @@ describe('DialogHost', () => {
         ],
       }),
     );
-    expect([...document.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
-      '/share/Velmshare/a',
-      '/share/Velmshare/b',
-      'Refuseda.mkvIn use by a torrent.seeding',
-    ]);
+    const lines = [...document.querySelectorAll('li')];
+    expect(lines).toHaveLength(3);
+    // Detail lines name their paths, drawn as chips beside the path's own text.
+    expect(lines[0].textContent).toContain('/share/Velmshare/a');
+    expect(lines[1].textContent).toContain('/share/Velmshare/b');
+    expect(lines[2].textContent).toBe('Refuseda.mkvIn use by a torrent.seeding');
     expect(q('.chip-bad')!.textContent).toBe('Refused');
   });
 

@@ -8,7 +8,7 @@ import {
   uiLanguages,
 } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
-import { LanguageFlag } from '../avatars';
+import { LanguageFlag } from '../avatars/LanguageFlag';
 import { BarIcon, barItemClass } from './barItem';
 
 export interface LanguagePickerProps {

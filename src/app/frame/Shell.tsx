@@ -10,15 +10,23 @@ import { AskDriver } from '../../onboarding/AskDriver';
 import { glyphs } from '../../ui/icons';
 import { ProfileLink } from '../avatars';
 import { DialogHost } from '../dialogHost';
+import { InboxBell, InboxHost } from '../inbox';
+import { filesJobCount, JobsButton, PhoneStatus, phoneMenuBadge, sendriftJobCount } from '../jobs';
+import { JournalPrompt, NightButton, UpdateBanner } from '../journal';
 import { useNarrow, usePhone } from '../layout';
 import { PhoneBar } from '../phoneBar/PhoneBar';
 import { isCurrentPath, navGroups, navItemsShown } from '../routes';
+import { CustomConfigMark } from '../services';
 import { LanguagePicker } from './LanguagePicker';
 import { Logo } from './Logo';
 import { NavGlyph } from './NavGlyph';
 import { SignOutButton } from './SignOutButton';
 
 const ExternalIcon = glyphs['external-link'];
+const PlusIcon = glyphs.plus;
+
+// Narrow pages whose header offers adding torrents in place of the profile and language.
+const ADD_PAGES = new Set(['/quick', '/dashboard', '/files']);
 
 let statusAsked = false;
 
@@ -35,6 +43,22 @@ export function rutorrentShown(): boolean {
   return status.rutorrent !== false;
 }
 
+type ConfigSource = { kind: string; name: string };
+
+/** The custom configuration files in force, from the status answer; nothing while there are none. */
+export function customConfigMarkSources(): ConfigSource[] | null {
+  const status = serverStatus.value;
+  if (!status) {
+    if (!statusAsked) {
+      statusAsked = true;
+      void loadStatus();
+    }
+    return null;
+  }
+  const custom = status.custom_config as { on?: boolean; sources?: ConfigSource[] } | undefined;
+  return custom?.on && Array.isArray(custom.sources) && custom.sources.length ? custom.sources : null;
+}
+
 /** Scrolls the sideways menu row so the current entry is in view. */
 export function keepInView(nav: HTMLElement, link: HTMLElement): void {
   if (nav.scrollWidth <= nav.clientWidth) return;
@@ -42,6 +66,20 @@ export function keepInView(nav: HTMLElement, link: HTMLElement): void {
   const right = left + link.offsetWidth;
   if (left - 8 < nav.scrollLeft) nav.scrollLeft = Math.max(0, left - 8);
   else if (right + 8 > nav.scrollLeft + nav.clientWidth) nav.scrollLeft = right + 8 - nav.clientWidth;
+}
+
+/** The count of running transfers beside "/files" and "/sendrift". */
+function JobCount({ href }: { href: string }) {
+  const count = href === '/files' ? filesJobCount.value : href === '/sendrift' ? sendriftJobCount.value : 0;
+  if (count <= 0) return null;
+  return (
+    <span
+      class="ml-auto rounded-full bg-accent px-1.5 text-xs font-semibold text-on-accent"
+      title={translate('Jobs running')}
+    >
+      {count}
+    </span>
+  );
 }
 
 function MainNav({ path, narrow, lang }: { path: string; narrow: boolean; lang: string }) {
@@ -91,6 +129,7 @@ function MainNav({ path, narrow, lang }: { path: string; narrow: boolean; lang: 
               >
                 <NavGlyph icon={item.icon} filled={current} />
                 <span>{shellLabel(lang, item.label)}</span>
+                <JobCount href={item.href} />
               </a>
             );
           })}
@@ -122,11 +161,17 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
         <PhoneBar
           path={path}
           rutorrent={rutorrentShown()}
+          status={<PhoneStatus night={<NightButton compact litOnly />} />}
+          filesCount={filesJobCount.value}
+          sendriftCount={sendriftJobCount.value}
+          menuBadge={phoneMenuBadge.value}
           foot={
             <>
               <ProfileLink lang={lang} active={onProfile} />
               <div class="velm-pm-mid flex items-center gap-2">
                 <LanguagePicker lang={lang} inline flagOnly />
+                <NightButton compact />
+                <InboxBell place="foot" />
               </div>
               <SignOutButton />
             </>
@@ -135,7 +180,9 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
       </aside>
     );
   }
+  const sources = customConfigMarkSources();
   const homeName = `Velmora ${shellLabel(lang, 'Keelboard')}`;
+  const homeTitle = sources ? `${homeName} · ${translate('Custom config')}` : homeName;
   return (
     <aside
       class={
@@ -146,23 +193,48 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
       data-testid={narrow ? 'shell-topbar' : 'shell-sidebar'}
     >
       <div class={`flex items-center justify-between gap-2 px-3 ${narrow ? 'py-2' : 'h-[62px]'}`}>
-        <a href="/" aria-label={homeName} title={homeName} class="text-fg">
+        <a href="/" aria-label={homeName} title={homeTitle} class="text-fg">
           <Logo height={34} title={homeName} />
         </a>
         {narrow ? (
           <div class="flex items-center gap-1">
-            <ProfileLink lang={lang} active={onProfile} compact />
-            <LanguagePicker lang={lang} flagOnly />
+            <JobsButton />
+            <InboxBell />
+            {ADD_PAGES.has(path) ? (
+              <a
+                href="/add"
+                title={translate('Add torrents')}
+                aria-label={translate('Add torrents')}
+                class="flex h-8 w-8 items-center justify-center rounded-md border border-dashed border-border text-fg-muted hover:text-fg"
+              >
+                <PlusIcon class="h-4 w-4" />
+              </a>
+            ) : (
+              <>
+                <NightButton compact />
+                <ProfileLink lang={lang} active={onProfile} compact />
+                <LanguagePicker lang={lang} flagOnly />
+              </>
+            )}
           </div>
-        ) : null}
+        ) : (
+          <JobsButton />
+        )}
       </div>
+      {sources ? (
+        <div class="px-3 pb-2" data-testid="custom-config-row">
+          <CustomConfigMark sources={sources} />
+        </div>
+      ) : null}
       <MainNav path={path} narrow={narrow} lang={lang} />
       {narrow ? null : (
         <div class="space-y-1 border-t border-border px-3 py-3">
+          <NightButton />
           <div class="flex items-center gap-1">
             <div class="min-w-0 flex-1">
               <ProfileLink lang={lang} active={onProfile} />
             </div>
+            <InboxBell />
           </div>
           <LanguagePicker lang={lang} />
           <SignOutButton />
@@ -178,6 +250,11 @@ export function Shell({ children }: { children: ComponentChildren }) {
   const lang = currentLanguage();
   const phone = usePhone();
   const narrow = useNarrow();
+  const hasCustomConfig = !!customConfigMarkSources();
+  useEffect(() => {
+    document.documentElement.toggleAttribute('data-custom-config', hasCustomConfig);
+    return () => document.documentElement.removeAttribute('data-custom-config');
+  }, [hasCustomConfig]);
 
   if (path === '/studio') {
     return (
@@ -203,9 +280,12 @@ export function Shell({ children }: { children: ComponentChildren }) {
       <AskDriver />
       <SideArea path={path} lang={lang} />
       <main class={mainClass} data-testid="page">
+        <UpdateBanner />
         {children}
       </main>
       <DialogHost />
+      <InboxHost />
+      <JournalPrompt />
     </div>
   );
 }

@@ -1,14 +1,5 @@
+import { copyWithBubble } from '../../ui/bubbles/copyWithBubble';
 import { CopyIcon } from './CopyIcon';
-
-/** Writes the text to the clipboard where the platform can; quietly does nothing elsewhere. */
-export function copyText(text: string): void {
-  try {
-    const clipboard = navigator.clipboard;
-    if (typeof clipboard?.writeText === 'function') clipboard.writeText(text).catch(() => undefined);
-  } catch {
-    // no clipboard in this context
-  }
-}
 
 export interface CopyButtonProps {
   text: string;
@@ -18,6 +9,7 @@ export interface CopyButtonProps {
   title?: string;
 }
 
+/** Copies its text and says so with the kit's bubble ("Copied", or "Cannot copy"). */
 export function CopyButton({ text, label, title }: CopyButtonProps) {
   return (
     <button
@@ -25,7 +17,7 @@ export function CopyButton({ text, label, title }: CopyButtonProps) {
       class="inline-flex h-7 w-7 shrink-0 items-center justify-center rounded-md text-fg-muted hover:bg-muted hover:text-fg"
       aria-label={label}
       title={title ?? label}
-      onClick={() => copyText(text)}
+      onClick={(event) => void copyWithBubble(text, event.currentTarget)}
     >
       <CopyIcon size={16} aria-hidden="true" />
     </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rubberBand } from '../../ui/sheet/swipe';
+import { rubberBand } from '../../ui/gestures';
 import {
   atRest,
   bandedPosition,

@@ -1,4 +1,4 @@
-import { rubberBand } from '../../ui/sheet/swipe';
+import { rubberBand } from '../../ui/gestures';
 
 // The lens's motion as pure functions: the bar's engine feeds them measured positions and
 // draws what they answer, so every rule of the motion can be checked without a screen.

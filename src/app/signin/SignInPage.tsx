@@ -3,7 +3,7 @@ import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../ap
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
-import { SeverityIcon } from '../../ui/dialogs';
+import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { glyphs } from '../../ui/icons';
 import { AppearanceButton } from '../frame/AppearanceButton';
 import { LanguagePicker } from '../frame/LanguagePicker';

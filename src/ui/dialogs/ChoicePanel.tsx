@@ -1,8 +1,7 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { usePhoneLayout } from '../sheet/phoneLayout';
-import { useSheetSwipe } from '../sheet/swipe';
+import { usePhoneLayout, useSheetSwipe } from '../gestures';
 import { choicePlacement } from './choicePlacement';
 import { type ChoiceQuestion, choiceSeverity, closeChoice, setChoicePassword } from './choiceStore';
 import { Glyph } from './glyph';

@@ -1,5 +1,7 @@
-// Texts and paths in dialogs. Paths are drawn as plain text here until the path chips
-// (text with paths, path pills) are wired in; callers already pass the paths they know.
+import { PathPills } from '../paths/PathPills';
+import { TextWithPaths } from '../paths/TextWithPaths';
+
+// Texts and paths in dialogs: paths show as chips, and nothing in a dialog opens a folder.
 
 export interface DialogTextProps {
   text: string;
@@ -9,10 +11,10 @@ export interface DialogTextProps {
   class?: string;
 }
 
-export function DialogText({ text, id, class: className }: DialogTextProps) {
+export function DialogText({ text, paths, id, class: className }: DialogTextProps) {
   return (
-    <span id={id} class={`[overflow-wrap:anywhere] ${className ?? ''}`}>
-      {text}
+    <span id={id}>
+      <TextWithPaths text={text} paths={paths} open={false} class={className} />
     </span>
   );
 }
@@ -24,7 +26,5 @@ export interface DialogPathProps {
 
 /** One NAS path, at most two lines, not openable. */
 export function DialogPath({ path, class: className }: DialogPathProps) {
-  return (
-    <span class={`line-clamp-2 font-mono text-sm [overflow-wrap:anywhere] ${className ?? ''}`}>{path}</span>
-  );
+  return <PathPills path={path} open={false} lines={2} class={className} />;
 }

@@ -55,6 +55,40 @@ export const glyphNames = [
   'stethoscope',
   'book-open',
   'heart',
+  // background jobs and the notification inbox
+  'activity',
+  'folder',
+  'list-checks',
+  'circle-check',
+  'download',
+  'clapperboard',
+  'sprout',
+  'circle-arrow-up',
+  'hard-drive',
+  // folder picker
+  'folder-plus',
+  'corner-left-up',
+  'link',
+  'chevron-right',
+  'upload',
+  'file',
+  'file-video-camera',
+  'file-music',
+  'file-image',
+  'file-text',
+  'file-archive',
+  // paste and drop, back to top, update banner, night mode
+  'cloud-download',
+  'clipboard',
+  'arrow-up',
+  'moon',
+  'circle-fading-arrow-up',
+  'flask-conical',
+  // path chips
+  'chevrons-right-left',
+  'corner-down-right',
+  // menus, selects, help and button names
+  'chevron-down',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

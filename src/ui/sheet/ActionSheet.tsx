@@ -3,12 +3,11 @@ import { createPortal } from 'preact/compat';
 import { useCallback, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { useBackClose } from '../../app/dialogHost/backStack';
 import { confirmDiscard, type DirtyTracker, trackDirty } from '../dialogs/discardGuard';
+import { usePhoneLayout, useSheetSwipe } from '../gestures';
 import type { Severity } from '../severity';
 import { focusFirstUsable, isFocusAdrift, lastModal, trapFocusables } from './focus';
-import { usePhoneLayout } from './phoneLayout';
 import { SheetFrame } from './SheetFrame';
 import { SheetCloseContext } from './sheetClose';
-import { useSheetSwipe } from './swipe';
 
 export interface ActionSheetProps {
   title: string;

@@ -1,0 +1,55 @@
+import { useEffect } from 'preact/hooks';
+import { Route, Router } from 'preact-iso';
+import { withBase } from '../i18n/basePath';
+import { Shell } from './frame/Shell';
+import { IntakeListener } from './intake';
+import { NotFoundPage } from './NotFoundPage';
+import { loadWithReload, routeComponent, routePaths } from './routes';
+
+/** Starts a shell service once its module is there, and stops it on unmount (sign-out). */
+function useStarter(load: () => Promise<() => () => void>): void {
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let alive = true;
+    loadWithReload(load)
+      .then((start) => {
+        if (alive) stop = start();
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, []);
+}
+
+function TabTitleStarter() {
+  useStarter(() => import('./tabTitle').then((m) => m.startTabLive));
+  return null;
+}
+
+function BackToTopStarter() {
+  useStarter(() => import('./services/BackToTop').then((m) => m.startBackToTop));
+  return null;
+}
+
+/** The signed-in panel: the shell services and the frame around the current route's page. */
+export function Panel() {
+  return (
+    <>
+      <IntakeListener />
+      <TabTitleStarter />
+      <BackToTopStarter />
+      <Shell>
+        <Router>
+          {[
+            ...routePaths.map((path) => (
+              <Route key={path} path={withBase(path)} component={routeComponent(path)} />
+            )),
+            <Route key="default" default component={NotFoundPage} />,
+          ]}
+        </Router>
+      </Shell>
+    </>
+  );
+}

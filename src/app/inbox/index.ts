@@ -1,0 +1,14 @@
+export { badgeCount } from './badgeCount';
+export { InboxBell, type InboxBellProps } from './InboxBell';
+export { InboxHost } from './InboxHost';
+export { InboxIcon, type InboxIconProps } from './InboxIcon';
+export { inboxLink } from './inboxLink';
+export {
+  type InboxAnswer,
+  type InboxEntry,
+  inboxOpen,
+  inboxUnread,
+  type MarkReadBody,
+  markInboxRead,
+  noteUnread,
+} from './store';

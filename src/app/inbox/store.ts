@@ -1,0 +1,66 @@
+import { signal } from '@preact/signals';
+import { api, query } from '../../api/client';
+import { clearOnSignOut } from '../../api/live';
+
+/** One entry of the NAS's notification inbox. */
+export interface InboxEntry {
+  n: number;
+  /** `download`, `agent`, `seeding`, `update`, `job`, or another word. */
+  kind: string;
+  /** A finer kind: `finished` for a finished download. */
+  type?: string;
+  problem?: boolean;
+  /** Already in the user's language, as the server wrote it. */
+  text: string;
+  title?: string;
+  detail?: string;
+  /** Unix seconds. */
+  ts: number;
+  unread?: boolean;
+  /** A path inside the panel, relative to its root; followed only when it is one. */
+  link?: string;
+}
+
+export interface InboxAnswer {
+  unread?: number;
+  entries: InboxEntry[];
+}
+
+export type MarkReadBody = { n: number[] } | { all: true };
+
+/** The unread count; null until a first reading. */
+export const inboxUnread = signal<number | null>(null);
+/** True while the inbox sheet is open. */
+export const inboxOpen = signal(false);
+
+// Answers that were asked for before a sign-out must not fill in the next account's count.
+let epoch = 0;
+
+clearOnSignOut(() => {
+  epoch++;
+  inboxUnread.value = null;
+  inboxOpen.value = false;
+});
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Takes an unread count from any answer that carries one; other values change nothing. */
+export function noteUnread(value: unknown): void {
+  if (isCount(value)) inboxUnread.value = value;
+}
+
+/** GET `notify/inbox`: the newest entries first, at most `limit`; a missing list reads as empty. */
+export async function readInbox(limit: number): Promise<InboxAnswer> {
+  const answer = await api.get<Partial<InboxAnswer> | null>(`notify/inbox${query({ limit })}`);
+  const entries = Array.isArray(answer?.entries) ? answer.entries : [];
+  return { unread: isCount(answer?.unread) ? answer.unread : undefined, entries };
+}
+
+/** POST `notify/inbox/read`; the count follows the answer. Fails with the request. */
+export async function markInboxRead(body: MarkReadBody): Promise<void> {
+  const asked = epoch;
+  const answer = await api.post<{ unread?: unknown } | null>('notify/inbox/read', body);
+  if (asked === epoch) noteUnread(answer?.unread);
+}

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'preact';
+import { translate } from '../../i18n/translate';
+
+/**
+ * The parts of the sharing area that paste and drop lean on, gathered here so that the
+ * review window names them once. Until the sharing area lands no address counts as a
+ * share link, so such links stay in the text as ignored lines and no transfer starts.
+ */
+
+/** The two halves of a share link: the transfer's id and its key. */
+export interface ShareLinkParts {
+  id: string;
+  key: string;
+}
+
+/** The share-link test: the parts of an exact share link, else nothing. */
+export type ShareLinkTest = (text: string) => ShareLinkParts | null;
+
+export const parseShareLink: ShareLinkTest = () => null;
+
+/** A file-manager job as the review window reads it. */
+export interface TransferJob {
+  id: string;
+  state: string;
+  op?: string;
+  [field: string]: unknown;
+}
+
+/** What starting one link gave: its job, or the failure's message. */
+export type TransferStart =
+  { link: string; job: TransferJob; known?: boolean } | { link: string; error: string };
+
+export interface SendriftParts {
+  /** The folder for downloads from links; may reject. */
+  getTargetFolder: () => Promise<string>;
+  rememberTarget: (folder: string) => void;
+  /** One answer per link, in order; never rejects. */
+  startFromLinks: (links: string[], folder: string) => Promise<TransferStart[]>;
+  /** Moves a started transfer to another folder; rejects on failure. */
+  setJobTarget: (jobId: string, folder: string) => Promise<unknown>;
+  /** One transfer as a row; nothing until the sharing area brings its own. */
+  TransferRow: ComponentType<{ j: TransferJob; compact?: boolean }> | null;
+}
+
+export const sendriftParts: SendriftParts = {
+  getTargetFolder: () => Promise.resolve(''),
+  rememberTarget: () => undefined,
+  startFromLinks: (links) =>
+    Promise.resolve(links.map((link) => ({ link, error: translate('Sendrift is not available.') }))),
+  setJobTarget: () => Promise.resolve(),
+  TransferRow: null,
+};

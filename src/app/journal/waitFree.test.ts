@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverStatus } from '../../api/live';
+import { askOpen, supportDocument } from '../../onboarding/asks';
+import { askConfirm, dismissDialog } from '../../ui/dialogs';
+import { waitFree } from './waitFree';
+
+function outcome(promise: Promise<boolean>) {
+  const seen: { value?: boolean } = {};
+  void promise.then((value) => (seen.value = value));
+  return seen;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  supportDocument.value = { due: false };
+});
+
+afterEach(() => {
+  dismissDialog();
+  askOpen.value = null;
+  serverStatus.value = null;
+  supportDocument.value = null;
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('waiting for a free screen', () => {
+  it('answers at once when nothing is open', async () => {
+    const seen = outcome(waitFree());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe(true);
+  });
+
+  it.each([
+    ['a dialog of the store', () => void askConfirm('Sure?')],
+    ['a modal sheet', () => document.body.insertAdjacentHTML('beforeend', '<div aria-modal="true"></div>')],
+    [
+      'the intro',
+      () => document.body.insertAdjacentHTML('beforeend', '<iframe src="about:blank#/intro/"></iframe>'),
+    ],
+    ['an ask window', () => (askOpen.value = { window: 'rating', forced: false })],
+    ['the welcome guide', () => (serverStatus.value = { welcome: { step: 1 } })],
+  ])('waits while %s is open and gives up after 90 s', async (_, open) => {
+    open();
+    const seen = outcome(waitFree());
+    await vi.advanceTimersByTimeAsync(89_500);
+    expect(seen.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen.value).toBe(false);
+  });
+
+  it('answers as soon as the dialog closes', async () => {
+    void askConfirm('Sure?');
+    const seen = outcome(waitFree());
+    await vi.advanceTimersByTimeAsync(2000);
+    dismissDialog();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen.value).toBe(true);
+  });
+
+  it('lets the welcome guide itself through', async () => {
+    serverStatus.value = { welcome: { step: 1 } };
+    const seen = outcome(waitFree(90_000, 500, 3000, true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe(true);
+  });
+
+  it('waits up to 3 s for the support state, then goes without it', async () => {
+    supportDocument.value = null;
+    const seen = outcome(waitFree());
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(seen.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen.value).toBe(true);
+  });
+});

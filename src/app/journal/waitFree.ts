@@ -1,0 +1,53 @@
+import { serverStatus } from '../../api/live';
+import { askOpen, supportKnown } from '../../onboarding/asks';
+import { currentDialog } from '../../ui/dialogs';
+
+/** The intro animation plays in a frame whose address holds this. */
+export const INTRO_FRAME = 'iframe[src*="/intro/"]';
+/** The dialog host's overlay: its modal is already counted through the dialog store. */
+const DIALOG_HOST_OVERLAY = '[data-testid="dialog"]';
+
+/** A modal element shown by anyone else than the dialog host (a sheet, the welcome guide…). */
+function otherModalShown(doc: Document): boolean {
+  for (const modal of doc.querySelectorAll('[aria-modal="true"]')) {
+    if (!modal.closest(DIALOG_HOST_OVERLAY)) return true;
+  }
+  return false;
+}
+
+/** Whether the screen is free for a question right now. */
+export function screenFree(doc: Document, supportWaitOver: boolean, allowWelcome: boolean): boolean {
+  if (doc.querySelector(INTRO_FRAME)) return false;
+  if (currentDialog()) return false;
+  if (otherModalShown(doc)) return false;
+  if (!supportKnown() && !supportWaitOver) return false;
+  if (askOpen.peek()) return false;
+  if (!allowWelcome && serverStatus.peek()?.welcome) return false;
+  return true;
+}
+
+/**
+ * Resolves true as soon as the screen is free for a question, false once `max` milliseconds
+ * passed first. `known` is how long to wait for the support state before going without it.
+ */
+export function waitFree(max = 90_000, step = 500, known = 3_000, allowWelcome = false): Promise<boolean> {
+  if (typeof document === 'undefined') return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let elapsed = 0;
+    const check = () => {
+      if (screenFree(document, elapsed >= known, allowWelcome)) {
+        resolve(true);
+        return;
+      }
+      if (elapsed >= max) {
+        resolve(false);
+        return;
+      }
+      setTimeout(() => {
+        elapsed += step;
+        check();
+      }, step);
+    };
+    check();
+  });
+}

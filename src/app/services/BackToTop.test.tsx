@@ -1,0 +1,100 @@
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackToTop } from './BackToTop';
+
+let stop: (() => void) | null = null;
+const button = () => document.querySelector<HTMLButtonElement>('[data-testid="back-to-top"]');
+
+function scrollTo(y: number) {
+  Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+  act(() => {
+    window.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
+  history.replaceState(null, '', '/settings');
+});
+
+afterEach(() => {
+  stop?.();
+  stop = null;
+  Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('the back-to-top button', () => {
+  it('adds its styles and host, and takes both away again', () => {
+    let remove = () => {};
+    act(() => {
+      remove = startBackToTop();
+    });
+    expect(document.head.querySelector('style[data-velm="back-to-top"]')).not.toBeNull();
+    expect(button()).not.toBeNull();
+    remove();
+    expect(document.head.querySelector('style[data-velm="back-to-top"]')).toBeNull();
+    expect(button()).toBeNull();
+  });
+
+  it('stays hidden and inert until the page has scrolled far enough', () => {
+    act(() => {
+      stop = startBackToTop();
+    });
+    expect(button()?.hidden).toBe(true);
+    expect(button()?.hasAttribute('inert')).toBe(true);
+    scrollTo(1201);
+    expect(button()?.hidden).toBe(false);
+    expect(button()?.hasAttribute('inert')).toBe(false);
+    scrollTo(100);
+    expect(button()?.hidden).toBe(true);
+  });
+
+  it('follows a bar that appears at the bottom while shown', () => {
+    act(() => {
+      stop = startBackToTop();
+    });
+    scrollTo(2000);
+    expect(button()?.style.getPropertyValue('--btt-bars')).toBe('0px');
+    const bar = document.createElement('div');
+    bar.className = 'velm-dock-above';
+    bar.getBoundingClientRect = () => ({ top: 736, bottom: 800, height: 64 }) as DOMRect;
+    document.body.append(bar);
+    act(() => {
+      vi.advanceTimersByTime(600);
+      vi.advanceTimersToNextFrame();
+    });
+    expect(button()?.style.getPropertyValue('--btt-bars')).toBe('76px');
+  });
+
+  it('goes to the top and puts the focus on the page heading', () => {
+    document.body.insertAdjacentHTML('afterbegin', '<main><h1>Settings</h1></main>');
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    act(() => {
+      stop = startBackToTop();
+    });
+    scrollTo(3000);
+    button()!.click();
+    const heading = document.querySelector('h1')!;
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+    expect(document.activeElement).toBe(heading);
+    expect(heading.getAttribute('tabindex')).toBe('-1');
+    expect(heading.hasAttribute('data-btt')).toBe(true);
+  });
+
+  it('keeps the tab index a heading already has', () => {
+    document.body.insertAdjacentHTML('afterbegin', '<main><h1 tabindex="0">Settings</h1></main>');
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    act(() => {
+      stop = startBackToTop();
+    });
+    scrollTo(3000);
+    button()!.click();
+    const heading = document.querySelector('h1')!;
+    expect(heading.getAttribute('tabindex')).toBe('0');
+    expect(heading.hasAttribute('data-btt')).toBe(false);
+  });
+});

@@ -1,0 +1,97 @@
+import { demoDataItems } from '../torrentData';
+import { GiB } from '../units';
+import { folderPath, folderTree } from './tree';
+
+export type PathKind = 'd' | 'f' | null;
+
+/** The answer of GET `fs/probe`. */
+export interface PathProbeAnswer {
+  path: string;
+  real: string;
+  exists: boolean;
+  is_dir: boolean;
+  empty: boolean | null;
+  anchor: string;
+  anchor_real: string;
+  writable: boolean;
+  ok: boolean;
+  why: string;
+  free: number;
+  total: number;
+}
+
+const volumeFolder = /^CACHEDEV\d+_DATA$/;
+
+// One spelling per place: repeated and trailing slashes dropped, and a volume folder right
+// under /share dropped too, since /share/CACHEDEV1_DATA/Download is the Download share
+// itself. Null for a path outside /share.
+function canonical(path: string): string | null {
+  const parts = path.split('/').filter(Boolean);
+  if (parts[0] !== 'share') return null;
+  if (volumeFolder.test(parts[1] ?? '')) parts.splice(1, 1);
+  return `/${parts.join('/')}`;
+}
+
+function lastPart(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function treeHolds(place: string): boolean {
+  for (const [folder, names] of folderTree) {
+    const at = canonical(folder);
+    if (at === place) return true;
+    if (at !== null && names.some((name) => canonical(`${at}/${name}`) === place)) return true;
+  }
+  return false;
+}
+
+// The starting torrents' data: a folder named like the torrent holding one file of its kind,
+// where the folder that should hold it is known to the tree.
+function dataKind(place: string): PathKind {
+  for (const item of demoDataItems()) {
+    const folder = canonical(item.path);
+    if (folder === null) continue;
+    const parent = folder.slice(0, folder.lastIndexOf('/')) || '/share';
+    if (!treeHolds(parent)) continue;
+    if (place === folder) return 'd';
+    if (place === `${folder}/${lastPart(folder)}.${item.ext}`) return 'f';
+  }
+  return null;
+}
+
+/** What a path names on the demo NAS: "d" a folder, "f" a file, null nothing. */
+export function pathKind(path: string): PathKind {
+  const place = canonical(path || '/share');
+  if (place === null) return null;
+  if (place === '/share' || treeHolds(place)) return 'd';
+  return dataKind(place);
+}
+
+function anchorOf(path: string): string {
+  let at = path;
+  while (at !== '/share' && at !== '' && pathKind(at) !== 'd') {
+    at = at.includes('/') ? at.slice(0, at.lastIndexOf('/')) : '';
+  }
+  return at || '/share';
+}
+
+/** The answer of GET `fs/probe`: whether the path is there, and the nearest folder that is. */
+export function probeAnswer(path: string): PathProbeAnswer {
+  const asked = folderPath(path);
+  const kind = pathKind(asked);
+  const anchor = anchorOf(asked);
+  return {
+    path: asked,
+    real: asked,
+    exists: kind !== null,
+    is_dir: kind === 'd',
+    empty: kind === null ? null : false,
+    anchor,
+    anchor_real: anchor,
+    writable: true,
+    ok: true,
+    why: '',
+    free: 3287.04 * GiB,
+    total: 7454.72 * GiB,
+  };
+}

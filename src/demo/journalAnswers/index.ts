@@ -1,0 +1,2 @@
+export { answerJournalPrompt } from './answer';
+export { journalWarnings } from './warnings';

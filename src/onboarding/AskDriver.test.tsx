@@ -1,0 +1,113 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The loader keeps its first promise for the page's life, so each test loads its modules afresh.
+async function fresh() {
+  vi.resetModules();
+  const driver = await import('./AskDriver');
+  const loaders = await import('./askLoaders');
+  const asks = await import('./asks');
+  // The slot is read through its module, so that each read sees its current holder.
+  const slot = await import('./driverSlot');
+  return { ...driver, ...loaders, ...asks, slot };
+}
+
+let hosts: HTMLElement[] = [];
+const host = () => {
+  const el = document.createElement('div');
+  document.body.append(el);
+  hosts.push(el);
+  return el;
+};
+
+beforeEach(() => {
+  hosts = [];
+});
+
+afterEach(() => {
+  for (const el of hosts) act(() => render(null, el));
+  document.body.innerHTML = '';
+});
+
+describe('the one-instance slot', () => {
+  it('goes to the first driver; the second stays idle even after the first unmounts', async () => {
+    const m = await fresh();
+    const first = host();
+    const second = host();
+    act(() => render(<m.AskDriver />, first));
+    const holder = m.slot.askDriverSlot;
+    expect(holder).not.toBeNull();
+    act(() => render(<m.AskDriver />, second));
+    expect(m.slot.askDriverSlot).toBe(holder);
+    act(() => render(null, first));
+    expect(m.slot.askDriverSlot).toBeNull();
+  });
+});
+
+describe('the ask window', () => {
+  it('is shown by the active driver while signed in, loaded once', async () => {
+    const m = await fresh();
+    const { auth: freshAuth } = await import('../api/auth');
+    const load = vi.fn(async () => ({
+      AskWindow: ({ window }: { window: string }) => <p data-testid="ask">{window}</p>,
+    }));
+    m.askModules.askWindow = load;
+    freshAuth.value = { state: 'in', user: 'admin' };
+    const el = host();
+    act(() => render(<m.AskDriver />, el));
+    await act(async () => {
+      m.askOpen.value = { window: 'rating', forced: true };
+    });
+    await act(async () => Promise.resolve());
+    expect(el.textContent).toBe('rating');
+    await m.loadAskWindow();
+    expect(load).toHaveBeenCalledTimes(1);
+    freshAuth.value = { state: 'out', user: '' };
+  });
+
+  it('that cannot load is dropped, and the failed load is kept', async () => {
+    const m = await fresh();
+    const { auth: freshAuth } = await import('../api/auth');
+    const load = vi.fn(() => Promise.reject(new Error('chunk failed')));
+    m.askModules.askWindow = load;
+    freshAuth.value = { state: 'in', user: 'admin' };
+    act(() => render(<m.AskDriver />, host()));
+    await act(async () => {
+      m.askOpen.value = { window: 'rating', forced: false };
+    });
+    await act(async () => Promise.resolve());
+    expect(m.askOpen.value).toBeNull();
+    await expect(m.loadAskWindow()).rejects.toThrow('chunk failed');
+    expect(load).toHaveBeenCalledTimes(1);
+    freshAuth.value = { state: 'out', user: '' };
+  });
+});
+
+describe('the phone offer', () => {
+  it('loads its decision and its window together', async () => {
+    const decide = { decideOffer: vi.fn(async () => null) };
+    const window = { OfferWindow: () => null };
+    const m = await fresh();
+    m.askModules.phoneOffer = async () => decide;
+    m.askModules.offerWindow = async () => window;
+    expect(await m.loadPhoneOffer()).toEqual([decide, window]);
+  });
+});
+
+describe('asks at sign-out', () => {
+  it('forget the documents and the open window but not that something was asked', async () => {
+    const m = await fresh();
+    const { auth: freshAuth } = await import('../api/auth');
+    await import('../api/live');
+    m.applySupport({ due: true });
+    m.askOpen.value = { window: 'rating', forced: false };
+    m.markAsked();
+    freshAuth.value = { state: 'in', user: 'a' };
+    const { markSignedOut } = await import('../api/auth');
+    markSignedOut();
+    expect(m.supportKnown()).toBe(false);
+    expect(m.askOpen.value).toBeNull();
+    expect(m.askedThisPage()).toBe(true);
+  });
+});

@@ -1,0 +1,13 @@
+export { ChoiceChip, type ChoiceChipOption, type ChoiceChipProps } from './ChoiceChip';
+export { ColorTag, type ColorTagProps } from './ColorTag';
+export { CopyName, type CopyNameProps } from './CopyName';
+export { CurveBracket, type CurveBracketProps } from './CurveBracket';
+export { copyText } from './copyText';
+export { copyWithBubble } from './copyWithBubble';
+export { BUBBLE_LIFE_MS, flashBubble, removeBubble } from './flashBubble';
+export { LineMark, type LineMarkProps, type LineMarkState } from './LineMark';
+export { type ChipColors, chipColors, contrastOfHex, readableColors } from './readableColors';
+export { SwitchChip, type SwitchChipChoice, type SwitchChipProps } from './SwitchChip';
+export { usePixelSnap } from './usePixelSnap';
+export { WireDrawing, type WireDrawingProps, type WireDrawingShape, type WireRun } from './WireDrawing';
+export { arrowHead, crispCoord, slotCentres, type WirePoint } from './wireGeometry';

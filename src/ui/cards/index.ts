@@ -1,0 +1,11 @@
+export { ActionTooltip, type ActionTooltipProps } from './ActionTooltip';
+export { Card, type CardProps } from './Card';
+export { EmptyNote, type EmptyNoteProps } from './EmptyNote';
+export { glassStyle, statValueClass, tileRingStyle } from './glass';
+export { HOLD_MS, HoldButton, type HoldButtonProps, RestartSlot, type RestartSlotProps } from './HoldButton';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { type BadgeTone, badgeTip, StateBadge, type StateBadgeProps, toneClass } from './StateBadge';
+export { StatTile, type StatTileProps } from './StatTile';
+export { StatusChip, type StatusChipProps, statusChipClass } from './StatusChip';
+export { Toggle, type ToggleProps } from './Toggle';
+export { TooltipButton, type TooltipButtonProps } from './TooltipButton';

@@ -1,0 +1,114 @@
+import { type ComponentChild, render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setMeasureSurface } from './canvasMeasure';
+import { FitNameView } from './FitNameView';
+import { resetMeasures } from './measurers';
+import { RowFitName } from './RowFitName';
+import { SharedFitName } from './SharedFitName';
+import { fixedMeasure } from './testMeasure';
+import { createWidthStore } from './widthStore';
+
+let host: HTMLElement;
+function draw(node: ComponentChild) {
+  host = document.createElement('div');
+  document.body.append(host);
+  act(() => render(node, host));
+  return host;
+}
+
+afterEach(() => {
+  render(null, host);
+  host.remove();
+  setMeasureSurface(undefined);
+  resetMeasures();
+});
+
+describe('FitNameView', () => {
+  it('draws every ellipsis as a cut mark and gives screen readers the whole name', () => {
+    const box = draw(<FitNameView text="Show.Name.S02E05.1080p-GRP" shown="Show…S02E05…GRP" cut class="n" />);
+    const span = box.querySelector('span.n')!;
+    expect(span.getAttribute('title')).toBe('Show.Name.S02E05.1080p-GRP');
+    expect(span.getAttribute('data-cut')).toBe('1');
+    expect(span.getAttribute('aria-hidden')).toBe('true');
+    expect(span.querySelectorAll('.velm-cut-mark')).toHaveLength(2);
+    expect(span.textContent).toBe('Show…S02E05…GRP');
+    expect(box.querySelector('.sr-only')!.textContent).toBe('Show.Name.S02E05.1080p-GRP');
+  });
+
+  it('an uncut name is plain text, readable, without a copy', () => {
+    const box = draw(<FitNameView text="Short" shown="Short" cut={false} />);
+    const span = box.firstElementChild!;
+    expect(span.hasAttribute('data-cut')).toBe(false);
+    expect(span.hasAttribute('aria-hidden')).toBe(false);
+    expect(box.querySelector('.sr-only')).toBeNull();
+  });
+
+  it('draws markup in a name as text', () => {
+    const name = '<img src=x onerror=alert(1)>.mkv';
+    const box = draw(<FitNameView text={name} shown={name} cut={false} />);
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.textContent).toBe(name);
+  });
+});
+
+describe('SharedFitName', () => {
+  it('every row follows the store, and no row reads its own layout', () => {
+    const store = createWidthStore();
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const names = Array.from(
+      { length: 200 },
+      (_, i) => `Some.Show.Name.S01E${String(i).padStart(2, '0')}.1080p.WEB-DL-GRP`,
+    );
+    const box = draw(
+      <div>
+        {names.map((name) => (
+          <SharedFitName key={name} store={store} text={name} />
+        ))}
+      </div>,
+    );
+    expect(box.querySelectorAll('[data-cut]')).toHaveLength(0);
+    act(() => store.set(20, fixedMeasure()));
+    expect(box.querySelectorAll('[data-cut]')).toHaveLength(200);
+    expect(box.querySelector('[data-cut]')!.textContent).toBe('Some.Show…S01E00…GRP');
+    expect(rect).not.toHaveBeenCalled();
+  });
+});
+
+describe('RowFitName', () => {
+  it('outside any name row it draws its text uncut', () => {
+    const box = draw(
+      <div>
+        <RowFitName text="A.Very.Long.Name.That.Would.Be.Cut.2020-GRP" kind="row" />
+      </div>,
+    );
+    expect(box.textContent).toBe('A.Very.Long.Name.That.Would.Be.Cut.2020-GRP');
+    expect(box.querySelector('[data-cut]')).toBeNull();
+  });
+});
+
+describe('RowFitName in a name row', () => {
+  it('fits the row, and measures again in the new font after a reset', () => {
+    let perChar = 1;
+    setMeasureSurface({ font: '', measureText: (text: string) => ({ width: text.length * perChar }) });
+    resetMeasures();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const width = this.hasAttribute('data-name-line') ? 31 : this.tagName === 'SPAN' ? 0 : 10;
+      return { width } as DOMRect;
+    });
+    const name = 'Show.Name.S02E05.1080p.WEB-DL.DDP5.1.H.264-GROUP';
+    const box = draw(
+      <div data-name-line="">
+        <div>
+          <RowFitName text={name} kind="row-name" />
+        </div>
+      </div>,
+    );
+    // The row is 31 wide and the parent's other content 10: a room of 20.
+    expect(box.querySelector('[data-cut]')!.textContent).toBe('Show.Name…S02E05…');
+    perChar = 0.4;
+    act(() => resetMeasures());
+    expect(box.querySelector('[data-cut]')).toBeNull();
+    expect(box.textContent).toBe(name);
+  });
+});

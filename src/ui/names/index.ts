@@ -1,0 +1,15 @@
+export { episodeMarker, markerSpan, nameBoundaries } from './boundaries';
+export { canvasMeasure, type Measure, type MeasureSurface, setMeasureSurface } from './canvasMeasure';
+export { chipCut } from './chipCut';
+export { cutReleaseName, ELLIPSIS, type FitResult } from './cutName';
+export { FitNameView, type FitNameViewProps } from './FitNameView';
+export { clearFitCaches, fitCacheSize, fitReleaseName } from './fitName';
+export { graphemesOf } from './graphemes';
+export { onMeasureReset, resetMeasures, textMeasurer, usableWidth } from './measurers';
+export { RowFitName, type RowFitNameProps } from './RowFitName';
+export { SharedFitName, type SharedFitNameProps } from './SharedFitName';
+export { watchSize } from './sizeWatch';
+export { softBreaks, softBreaksEach } from './softBreaks';
+export { TwoLineName, type TwoLineNameProps } from './TwoLineName';
+export { lineBreakPoints, splitTwoLines, type TwoLines } from './twoLines';
+export { createWidthStore, type WidthStore } from './widthStore';

@@ -1,0 +1,285 @@
+import type { ComponentChildren, Ref } from 'preact';
+import { translate } from '../../i18n';
+import { CopyName } from '../bubbles/CopyName';
+import { glyphs } from '../icons';
+import { softBreaks } from '../names/softBreaks';
+import type { FoldRange } from './chipPlan';
+import { filesLink } from './filesLink';
+import { PathChip } from './PathChip';
+import { usePathOpener } from './pathOpener';
+import type { ChipItem } from './pathParts';
+import { placeColors } from './places';
+import { underShare } from './sharePath';
+
+/** What the one-line mode draws in place of the last piece and the last head piece. */
+export interface OneLineCut {
+  last: string | null;
+  head: string | null;
+  /** The index of the head piece that `head` replaces. */
+  at: number;
+}
+
+export interface PathPiecesProps {
+  pieces: readonly ChipItem[];
+  path: string;
+  label?: string;
+  after?: string;
+  inert?: boolean;
+  /** Pieces [first, end) folded behind one "…". */
+  hide?: FoldRange | null;
+  /** Unfold. */
+  onOpen?: () => void;
+  boxRef?: Ref<HTMLSpanElement>;
+  class?: string;
+  testid?: string;
+  /** The path each piece opens, or none. */
+  targets?: readonly (string | null)[] | null;
+  /** Go mode: pieces call this with their target instead of opening Files. */
+  go?: (target: string) => void;
+  onJump?: (anchor: HTMLElement) => void;
+  copyFile?: boolean;
+  one?: OneLineCut | null;
+  /** Fold again, when the user unfolded. */
+  onFold?: (() => void) | null;
+}
+
+const stop = (event: Event) => event.stopPropagation();
+const HardDrive = glyphs['hard-drive'];
+const FoldIcon = glyphs['chevrons-right-left'];
+
+function foldMark(
+  one: OneLineCut | null | undefined,
+  hide: FoldRange | null | undefined,
+): string | undefined {
+  if (!one) return undefined;
+  const range = hide ? `${hide[0]}-${hide[1]}` : 'all';
+  return `${range}|${one.last ?? ''}|${one.head ?? ''}`;
+}
+
+/** The drawn chips of a path: lead, pieces with separators, the fold and its buttons. */
+export function PathPieces(props: PathPiecesProps) {
+  const { pieces, path, label, after, inert, hide, targets, go, one } = props;
+  const opener = usePathOpener();
+  const labelText = label ? translate('{0}: {1}', [label, path]) : path;
+  const wrapping = !one;
+  const lastIndex = pieces.length - 1;
+
+  const wrap = (target: string | null | undefined, item: ChipItem, child: ComponentChildren) => {
+    if (!target) return child;
+    const isFile = item.kind === 'file';
+    if (go) {
+      return (
+        <button
+          type="button"
+          class="velm-pathlink"
+          title={target}
+          data-pc-go={target}
+          onClick={() => go(target)}
+        >
+          {child}
+        </button>
+      );
+    }
+    if (!underShare(target)) {
+      return (
+        <button
+          type="button"
+          class="velm-pathlink"
+          title={target}
+          data-pc-open={target}
+          onClick={opener(target, isFile)}
+        >
+          {child}
+        </button>
+      );
+    }
+    let href: string;
+    if (isFile) {
+      const cut = target.lastIndexOf('/');
+      href = filesLink(target.slice(0, cut) || '/', target.slice(cut + 1));
+    } else {
+      href = filesLink(target);
+    }
+    return (
+      <a
+        class="velm-pathlink"
+        href={href}
+        title={target}
+        data-pc-open={target}
+        onClick={opener(target, isFile)}
+      >
+        {child}
+      </a>
+    );
+  };
+
+  const piece = (item: ChipItem, i: number) => {
+    let shown = item.text;
+    if (one && i === lastIndex && one.last !== null) shown = one.last;
+    else if (one && i === one.at && one.head !== null) shown = one.head;
+    const title = shown !== item.text ? item.text : item.title;
+    const target = targets?.[i];
+    if (item.kind === 'file') {
+      if (props.copyFile) {
+        // The name copies itself; a link around it would nest one action in another.
+        return (
+          <span data-pc="file" class="min-w-0 font-mono text-xs">
+            <CopyName text={item.text}>{shown}</CopyName>
+          </span>
+        );
+      }
+      return wrap(
+        target,
+        item,
+        <span
+          data-pc="file"
+          class={`font-mono text-xs text-fg ${wrapping ? '[overflow-wrap:anywhere]' : 'whitespace-nowrap'}`}
+          title={title ?? undefined}
+          aria-hidden={target ? undefined : 'true'}
+        >
+          {wrapping ? softBreaks(shown) : shown}
+        </span>,
+      );
+    }
+    const chip = (
+      <PathChip
+        text={shown}
+        color={item.place ? placeColors[item.place] : null}
+        title={title}
+        pc="chip"
+        nowrap={!wrapping}
+      />
+    );
+    if (target) return wrap(target, item, chip);
+    return <span aria-hidden="true">{chip}</span>;
+  };
+
+  const more = () => {
+    if (inert) {
+      return (
+        <span
+          data-pc="more"
+          class="velm-pathmore rounded-md border border-dashed border-border px-1.5 text-xs"
+        >
+          …
+        </span>
+      );
+    }
+    const jump = props.onJump;
+    return (
+      <button
+        type="button"
+        data-pc="more"
+        class="velm-pathmore rounded-md border border-dashed border-border px-1.5 font-mono text-xs leading-5 text-fg-muted hover:text-fg"
+        title={path}
+        aria-label={jump ? translate('Jump to') : translate('Show all folders')}
+        aria-haspopup={jump ? 'dialog' : undefined}
+        aria-expanded={jump ? undefined : false}
+        onClick={(event) => (jump ? jump(event.currentTarget) : props.onOpen?.())}
+      >
+        …
+      </button>
+    );
+  };
+
+  const sep = (text: string) =>
+    text ? (
+      <span data-pc="sep" aria-hidden="true" class="text-[0.7rem] text-fg-muted">
+        {text}
+      </span>
+    ) : null;
+
+  const drawn: ComponentChildren[] = [];
+  pieces.forEach((item, i) => {
+    if (hide && i >= hide[0] && i < hide[1]) {
+      if (i === hide[0]) {
+        drawn.push(
+          <span key={`more-${i}`} class="contents">
+            {sep(item.sep)}
+            {more()}
+          </span>,
+        );
+      }
+      return;
+    }
+    drawn.push(
+      <span key={`${i}-${item.kind}`} class="contents">
+        {sep(item.sep)}
+        {piece(item, i)}
+      </span>,
+    );
+  });
+
+  const lead = () => {
+    if (!path.startsWith('/')) return null;
+    const icon = <HardDrive class="h-3.5 w-3.5" aria-hidden="true" />;
+    if (targets && !inert && underShare(path)) {
+      const shares = translate('Shares');
+      if (go) {
+        return (
+          <button
+            type="button"
+            data-pc="lead"
+            class="velm-pathlink text-fg-muted"
+            title={shares}
+            aria-label={shares}
+            onClick={() => go('/share')}
+          >
+            {icon}
+          </button>
+        );
+      }
+      return (
+        <a
+          data-pc="lead"
+          class="velm-pathlink text-fg-muted"
+          href={filesLink('/share')}
+          title={shares}
+          aria-label={shares}
+          data-pc-open="/share"
+          onClick={opener('/share')}
+        >
+          {icon}
+        </a>
+      );
+    }
+    return (
+      <span data-pc="lead" class="text-fg-muted" aria-hidden="true">
+        {icon}
+      </span>
+    );
+  };
+
+  const layout = inert ? 'inline-flex' : 'flex';
+  const flow = one ? 'flex-nowrap overflow-hidden' : 'flex-wrap';
+  return (
+    <span
+      ref={props.boxRef}
+      class={`velm-pathchips ${layout} ${flow} min-w-0 items-center gap-x-1 gap-y-0.5 ${props.class ?? ''}`}
+      tabIndex={inert ? undefined : -1}
+      title={labelText}
+      data-testid={props.testid ?? 'path-chips'}
+      data-path={path}
+      data-fold={foldMark(one, hide)}
+      onClick={stop}
+    >
+      {!inert && <span class="sr-only">{labelText}</span>}
+      {lead()}
+      {drawn}
+      {/* Pulled back over the gap: a sentence's full stop sits right after its last chip. */}
+      {after && <span class="-ml-1 text-fg">{after}</span>}
+      {props.onFold && !inert && (
+        <button
+          type="button"
+          data-pc="fold"
+          class="rounded-md border border-dashed border-border px-1 text-fg-muted hover:text-fg"
+          title={translate('Show fewer folders')}
+          aria-label={translate('Show fewer folders')}
+          onClick={props.onFold}
+        >
+          <FoldIcon class="h-3.5 w-3.5" aria-hidden="true" />
+        </button>
+      )}
+    </span>
+  );
+}

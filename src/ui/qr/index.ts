@@ -1,0 +1,2 @@
+export { QrTooLongError } from './encode';
+export { QrCode, type QrCodeProps } from './QrCode';
