@@ -44,19 +44,23 @@ describe('signing in', () => {
   it('signing out stops every poller: no request after sign-out', async () => {
     const { page } = await openPanel();
     await signIn(page);
+    await page.waitForTimeout(1500);
     await page.evaluate(() => {
       (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
     });
     await page.getByTestId('sign-out').first().click();
     await signInForm(page).userName.waitFor();
-    const countAt = await page.evaluate(
-      () => (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog.length,
-    );
+    // A request already in flight may still be answered; give it the demo's longest wait.
+    await page.waitForTimeout(400);
+    const log = () =>
+      page.evaluate(() =>
+        (window as unknown as { __velmDemoLog: { path: string; at: number }[] }).__velmDemoLog.map(
+          (c) => c.path,
+        ),
+      );
+    const atSignOut = await log();
     await page.waitForTimeout(5000);
-    const later = await page.evaluate(
-      () => (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog.length,
-    );
-    expect(later).toBe(countAt);
+    expect((await log()).slice(atSignOut.length)).toEqual([]);
   });
 });
 

@@ -35,9 +35,33 @@ describe('the system-log prompt', () => {
   it('runs once per page life and quiets the asks after a shown question', async () => {
     const { JournalPrompt, prompt, markAsked, waitFree } = await load(true, 'later');
     await mountTwice(JournalPrompt);
-    expect(waitFree).toHaveBeenCalledWith(90_000);
+    expect((waitFree.mock.calls[0] as unknown[])[0]).toBe(90_000);
     expect(prompt).toHaveBeenCalledTimes(1);
     expect(markAsked).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing once signed out, and the next sign-in may ask again', async () => {
+    const prompt = vi.fn(async () => 'later');
+    let release: (free: boolean) => void = () => undefined;
+    const waitFree = vi.fn(
+      (_max: number, _step: number, _known: number, _welcome: boolean, signal: AbortSignal) =>
+        new Promise<boolean>((resolve) => {
+          release = resolve;
+          signal.addEventListener('abort', () => resolve(false));
+        }),
+    );
+    vi.doMock('./journalPrompt', () => ({ journalPrompt: prompt }));
+    vi.doMock('./waitFree', () => ({ waitFree }));
+    vi.doMock('../../onboarding/asks', () => ({ markAsked: vi.fn() }));
+    const { JournalPrompt } = await import('./JournalPrompt');
+    const host = document.createElement('div');
+    await act(async () => render(<JournalPrompt />, host));
+    await act(async () => render(null, host));
+    expect(prompt).not.toHaveBeenCalled();
+    await act(async () => render(<JournalPrompt />, host));
+    await act(async () => release(true));
+    expect(waitFree).toHaveBeenCalledTimes(2);
+    expect(prompt).toHaveBeenCalledTimes(1);
   });
 
   it.each([

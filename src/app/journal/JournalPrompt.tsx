@@ -10,13 +10,24 @@ export function JournalPrompt() {
   useEffect(() => {
     if (ran) return;
     ran = true;
-    void waitFree(90_000)
-      .then((free) => (free ? journalPrompt() : 'none'))
+    const gone = new AbortController();
+    let asking = false;
+    void waitFree(90_000, 500, 3_000, false, gone.signal)
+      .then((free) => {
+        if (!free || gone.signal.aborted) return 'none';
+        asking = true;
+        return journalPrompt();
+      })
       .catch(() => 'none')
       .then((outcome) => {
         // A question was shown: the ask windows keep quiet for a while after it.
         if (outcome !== 'none') markAsked();
       });
+    return () => {
+      gone.abort();
+      // Signed out before the question could be asked: the next sign-in may ask it.
+      if (!asking) ran = false;
+    };
   }, []);
   return null;
 }

@@ -58,6 +58,19 @@ describe('waiting for a free screen', () => {
     expect(seen.value).toBe(true);
   });
 
+  it('answers false at once when its waiter goes away, even if the screen frees later', async () => {
+    void askConfirm('Sure?');
+    const gone = new AbortController();
+    const seen = outcome(waitFree(90_000, 500, 3000, false, gone.signal));
+    await vi.advanceTimersByTimeAsync(1000);
+    gone.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe(false);
+    dismissDialog();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen.value).toBe(false);
+  });
+
   it('lets the welcome guide itself through', async () => {
     serverStatus.value = { welcome: { step: 1 } };
     const seen = outcome(waitFree(90_000, 500, 3000, true));

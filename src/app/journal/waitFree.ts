@@ -30,11 +30,24 @@ export function screenFree(doc: Document, supportWaitOver: boolean, allowWelcome
  * Resolves true as soon as the screen is free for a question, false once `max` milliseconds
  * passed first. `known` is how long to wait for the support state before going without it.
  */
-export function waitFree(max = 90_000, step = 500, known = 3_000, allowWelcome = false): Promise<boolean> {
-  if (typeof document === 'undefined') return Promise.resolve(false);
+export function waitFree(
+  max = 90_000,
+  step = 500,
+  known = 3_000,
+  allowWelcome = false,
+  signal?: AbortSignal,
+): Promise<boolean> {
+  if (typeof document === 'undefined' || signal?.aborted) return Promise.resolve(false);
   return new Promise((resolve) => {
     let elapsed = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // Whoever waited has gone (signed out, unmounted): the screen is nobody's to ask on.
+    signal?.addEventListener('abort', () => {
+      if (timer) clearTimeout(timer);
+      resolve(false);
+    });
     const check = () => {
+      if (signal?.aborted) return;
       if (screenFree(document, elapsed >= known, allowWelcome)) {
         resolve(true);
         return;
@@ -43,7 +56,7 @@ export function waitFree(max = 90_000, step = 500, known = 3_000, allowWelcome =
         resolve(false);
         return;
       }
-      setTimeout(() => {
+      timer = setTimeout(() => {
         elapsed += step;
         check();
       }, step);
