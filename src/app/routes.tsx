@@ -50,6 +50,11 @@ const launcher = lazyView(
   (m) => m.Launcher,
 );
 
+const fullView = lazyView(
+  () => import('../torrents/full/Full'),
+  (m) => m.Full,
+);
+
 export const routePaths = [
   '/',
   '/quick',
@@ -88,7 +93,7 @@ export type RoutePath = (typeof routePaths)[number];
 
 /** Every path of the panel and its page; pages land one issue at a time. */
 export const routeTable: Record<RoutePath, LazyView> = Object.fromEntries(
-  routePaths.map((path) => [path, path === '/' ? launcher : notYet]),
+  routePaths.map((path) => [path, path === '/' ? launcher : path === '/torrents' ? fullView : notYet]),
 ) as Record<RoutePath, LazyView>;
 
 function cleanPath(path: string): string {

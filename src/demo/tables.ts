@@ -10,6 +10,7 @@ import { answerJournalPrompt, journalWarnings } from './journalAnswers';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { statsRoute } from './stats';
 import { certAnswer, demoStatus } from './status/status';
+import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
 import { torrentIndexAnswer, torrentRowsAnswer, torrentsAnswer } from './torrents/rows';
 
@@ -36,6 +37,7 @@ export function tableHandler(table: RouteTable, call: DemoCall): Handler | undef
 
 /** GET routes over the shared demo state. */
 export const getTable: RouteTable = {
+  ...torrentGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
@@ -58,6 +60,7 @@ export function actionStateRoute(call: DemoCall): Answer {
 
 /** POST and PUT routes over the shared demo state. */
 export const postTable: RouteTable = {
+  ...torrentPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),
   'torrents/rows': (call) => torrentRowsAnswer(bodyField(call.body, 'hashes')),

@@ -89,6 +89,22 @@ export const glyphNames = [
   'corner-down-right',
   // menus, selects, help and button names
   'chevron-down',
+  // full view: selection tray, facets and header
+  'radio-tower',
+  'tag',
+  'pin',
+  'pin-off',
+  'list-x',
+  'folder-input',
+  'ellipsis',
+  'keyboard',
+  'arrow-down',
+  // torrent details
+  'users',
+  // torrent actions: unpack
+  'package-open',
+  'package-check',
+  'package-x',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

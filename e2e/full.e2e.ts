@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { openPanel, signIn } from './harness';
+
+type DemoLog = { path: string; method: string }[];
+
+async function openFull(search = '') {
+  const panel = await openPanel(`torrents${search}`, { width: 1400, height: 850 });
+  await signIn(panel.page);
+  await panel.page.locator('.velm-fv-row').first().waitFor();
+  return panel;
+}
+
+const rowNames = (page: import('playwright-core').Page) =>
+  page.locator('.velm-fv-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+
+describe('the Full view', () => {
+  it('counts the torrents and their facets right after load', async () => {
+    const { page } = await openFull();
+    await expect(page.getByTestId('full-count').textContent()).resolves.toContain('9');
+    await page.getByTestId('facet-status-trigger').click();
+    const menu = page.getByTestId('facet-status');
+    await menu.waitFor();
+    const text = (await menu.textContent()) ?? '';
+    const downloading = await page.locator('.velm-fv-row', { hasText: '%' }).count();
+    expect(text).toMatch(/Downloading\D*\d+/);
+    expect(downloading).toBeGreaterThan(0);
+  });
+
+  it('sorts by a column and back, keeping the address in step', async () => {
+    const { page } = await openFull();
+    const before = await rowNames(page);
+    await page.getByRole('columnheader', { name: /Name/ }).getByRole('button').first().click();
+    await page.waitForFunction(() => location.search.includes('sort=name'));
+    const sorted = await rowNames(page);
+    expect(sorted).not.toEqual(before);
+    await page.getByRole('columnheader', { name: /Name/ }).getByRole('button').first().click();
+    await page.waitForFunction(() => /dir=(asc|desc)/.test(location.search));
+    const again = await rowNames(page);
+    expect(again).not.toEqual(sorted);
+  });
+
+  it('selects a range with Shift and stops all of it in one batch', async () => {
+    const { page } = await openFull();
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog = [];
+    });
+    const boxes = page.locator('.velm-fv-row[data-hash] .velm-fv-sel');
+    await boxes.nth(0).click();
+    await boxes.nth(2).click({ modifiers: ['Shift'] });
+    const bar = page.getByTestId('full-bar');
+    await bar.waitFor();
+    await expect(bar.textContent()).resolves.toContain('Selected: 3');
+    await page.getByTestId('bar-stop').click();
+    await page.waitForFunction(() =>
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog.some(
+        (c) => c.path === 'torrents/batch',
+      ),
+    );
+  });
+
+  it("the details panel's Files tab changes a file's priority", async () => {
+    const { page } = await openFull();
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog = [];
+    });
+    // A click on a row opens its details below it.
+    await page.locator('.velm-fv-row[data-hash]').first().click();
+    await page.getByRole('tab', { name: /Files/ }).first().click();
+    const panel = page.getByTestId('files-panel');
+    await panel.waitFor();
+    await panel.locator('input[type="checkbox"]').first().click();
+    await page.waitForFunction(() =>
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog.some(
+        (c) => c.method === 'POST' && c.path === 'torrents/files',
+      ),
+    );
+  });
+});

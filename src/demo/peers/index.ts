@@ -1,0 +1,21 @@
+import { rowSources } from '../torrents/rows';
+import { scrapeCounts } from './pool';
+
+export type { PeerInfo, PeerSummary, PeerTorrent } from './pool';
+export {
+  cachedPools,
+  peerCacheLimit,
+  peerPool,
+  scrapeCounts,
+  summarisePeers,
+  torrentPeers,
+  torrentPeersAnswer,
+} from './pool';
+
+/** Lets the torrent rows report the invented peers' seeds, leeches and swarm. */
+export function installPeerCounts(): void {
+  rowSources.scrapeCounts = scrapeCounts;
+}
+
+export type { PeersHistory, SwarmPlace, SwarmSummary } from './swarm';
+export { peersHistory, summariseSwarm } from './swarm';

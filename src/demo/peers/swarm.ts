@@ -1,0 +1,152 @@
+import { nowTs } from '../clock';
+import { cityCoordinates } from '../places';
+import { fnv1a, seededRandom } from '../random';
+import {
+  type PeerInfo,
+  type PeerSummary,
+  type PeerTorrent,
+  scrapeCounts,
+  summarisePeers,
+  torrentPeers,
+} from './pool';
+
+export interface SwarmPlace {
+  cc: string;
+  country: string;
+  city: string;
+  lat: number;
+  lon: number;
+  peers: number;
+}
+
+export interface SwarmSummary {
+  summary: PeerSummary;
+  places: SwarmPlace[];
+  totals: {
+    peers: number;
+    seeds: number;
+    active: number;
+    with_peers: number;
+    swarm: { seeds: number; leeches: number; torrents: number } | null;
+  };
+  torrents: number;
+  truncated: boolean;
+  geo: true;
+  ts: number;
+}
+
+export interface PeersHistory {
+  step: 300;
+  span: 14400;
+  cities: [string, string, string, number, number][];
+  points: { t: number; n: number; m: number; c: [string, number][]; p: [number, number][] }[];
+  ts: number;
+}
+
+const busiestLimit = 60;
+const placeLimit = 64;
+
+function isActive(torrent: PeerTorrent): boolean {
+  return torrent.state === 'downloading' || torrent.state === 'seeding';
+}
+
+/** GET `peers/summary`: the peers of the busiest torrents, where they are, and the totals. */
+export function summariseSwarm(list: readonly PeerTorrent[]): SwarmSummary {
+  const active = list.filter(isActive);
+  // Each torrent's peers once: sorting would otherwise ask for them at every comparison.
+  const peersOf = new Map<PeerTorrent, PeerInfo[]>(active.map((t) => [t, torrentPeers(t)]));
+  const withPeers = active.filter((t) => (peersOf.get(t) ?? []).length > 0);
+  const busiest = withPeers
+    .map((torrent, order) => ({ torrent, order }))
+    .sort(
+      (a, b) =>
+        Number(b.torrent.state === 'downloading') - Number(a.torrent.state === 'downloading') ||
+        (peersOf.get(b.torrent)?.length ?? 0) - (peersOf.get(a.torrent)?.length ?? 0) ||
+        a.order - b.order,
+    )
+    .slice(0, busiestLimit)
+    .map(({ torrent }) => torrent);
+
+  const joined = busiest.flatMap((t) => peersOf.get(t) ?? []);
+  const places = new Map<string, SwarmPlace>();
+  for (const peer of joined) {
+    const at = cityCoordinates[peer.city];
+    if (!at) continue;
+    const place = places.get(peer.city);
+    if (place) place.peers++;
+    else
+      places.set(peer.city, {
+        cc: peer.cc,
+        country: peer.country,
+        city: peer.city,
+        lat: at[0],
+        lon: at[1],
+        peers: 1,
+      });
+  }
+
+  let peers = 0;
+  let seeds = 0;
+  let swarmSeeds = 0;
+  let swarmLeeches = 0;
+  let reported = 0;
+  for (const torrent of active) {
+    peers += peersOf.get(torrent)?.length ?? 0;
+    const counts = scrapeCounts(torrent);
+    seeds += counts.seeds;
+    if (counts.swarm.seeds !== null) {
+      swarmSeeds += counts.swarm.seeds;
+      swarmLeeches += counts.swarm.leeches ?? 0;
+      reported++;
+    }
+  }
+  return {
+    summary: summarisePeers(joined),
+    places: [...places.values()].sort((a, b) => b.peers - a.peers).slice(0, placeLimit),
+    totals: {
+      peers,
+      seeds,
+      active: active.length,
+      with_peers: withPeers.length,
+      swarm: reported ? { seeds: swarmSeeds, leeches: swarmLeeches, torrents: reported } : null,
+    },
+    torrents: busiest.length,
+    truncated: withPeers.length > busiestLimit,
+    geo: true,
+    ts: nowTs(),
+  };
+}
+
+/** GET `peers/history`: four hours of a fixed shape, scaled to the present swarm. */
+export function peersHistory(swarm: SwarmSummary, now: number): PeersHistory {
+  const places = swarm.places.slice(0, 32);
+  const countries = swarm.summary.countries.filter((c) => c.cc !== '' && c.cc !== 'lan').slice(0, 24);
+  const points: PeersHistory['points'] = [];
+  for (let r = 0; r < 48; r++) {
+    const f = 0.35 + (r / 47) * 0.65;
+    const draw = seededRandom(fnv1a(`history:${r}`));
+    const counts = places.map((place, i): [number, number] => [
+      i,
+      Math.round(place.peers * f * (0.6 + draw() * 0.8)),
+    ]);
+    const kept = counts.filter(([i, n]) => n > 0 && (i < 6 || draw() > 0.35));
+    const c = countries.map((country): [string, number] => {
+      const fromCities = kept.filter(([i]) => places[i].cc === country.cc).reduce((s, [, n]) => s + n, 0);
+      return [country.cc, Math.max(1, fromCities, Math.round(country.peers * f * (0.7 + draw() * 0.6)))];
+    });
+    points.push({
+      t: now - (47 - r) * 300,
+      n: Math.round(swarm.totals.peers * f),
+      m: c.reduce((s, [, n]) => s + n, 0),
+      c,
+      p: kept,
+    });
+  }
+  return {
+    step: 300,
+    span: 14400,
+    cities: places.map((p) => [p.cc, p.country, p.city, p.lat, p.lon]),
+    points,
+    ts: now,
+  };
+}

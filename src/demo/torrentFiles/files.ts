@@ -1,0 +1,92 @@
+import type { DemoTorrent } from '../torrents/record';
+
+/** One file of a torrent as the Files panel receives it; `done` is a percentage. */
+export interface TorrentFileEntry {
+  index: number;
+  path: string;
+  size: number;
+  done: number;
+  priority: number;
+}
+
+export interface TorrentFileList {
+  hash: string;
+  files: TorrentFileEntry[];
+  count: number;
+  total: number;
+  wanted: number;
+}
+
+type FileTorrent = Pick<DemoTorrent, 'hash' | 'name' | 'label' | 'size' | 'done'>;
+
+/** A file of the invented layout: its path inside the torrent and its share of the size. */
+type LayoutFile = readonly [path: string, share: number];
+
+export const keepOneWanted = 'at least one file has to stay wanted';
+
+/** The invented content of a torrent, from its label: a disc image, an album or a film folder. */
+export function demoFileLayout(torrent: Pick<DemoTorrent, 'name' | 'label'>): LayoutFile[] {
+  const name = torrent.name;
+  if (torrent.label === 'software') {
+    return [[`${name.toLowerCase().replace(' lts', '').replace(/\s+/g, '-')}.iso`, 1]];
+  }
+  if (torrent.label === 'music') {
+    return [
+      [`${name}/01 Reel A Side 1.flac`, 0.26],
+      [`${name}/02 Reel A Side 2.flac`, 0.25],
+      [`${name}/03 Reel B Side 1.flac`, 0.25],
+      [`${name}/04 Reel B Side 2.flac`, 0.2385],
+      [`${name}/folder.jpg`, 0.0015],
+    ];
+  }
+  return [
+    [`${name}/${name}.mkv`, 0.968],
+    [`${name}/Sample/${name}.sample.mkv`, 0.0318],
+    [`${name}/Subs/English.srt`, 0.00015],
+    [`${name}/${name}.nfo`, 0.00005],
+  ];
+}
+
+// Hash → one priority per file (0 not wanted). Outlives removed torrents, as the engine's
+// session would keep them for a torrent added back.
+const filePriorities = new Map<string, number[]>();
+
+function prioritiesOf(torrent: FileTorrent, count: number): number[] {
+  const stored = filePriorities.get(torrent.hash);
+  return stored && stored.length === count ? [...stored] : new Array<number>(count).fill(1);
+}
+
+/** GET `torrents/files`: the invented files with their sizes, progress and priorities. */
+export function torrentFiles(torrent: FileTorrent): TorrentFileList {
+  const layout = demoFileLayout(torrent);
+  const priorities = prioritiesOf(torrent, layout.length);
+  const progress =
+    torrent.size > 0 ? Math.round((100 * Math.min(torrent.size, torrent.done)) / torrent.size) : 0;
+  let remaining = Math.round(torrent.size);
+  let wanted = 0;
+  const files = layout.map(([path, part], index): TorrentFileEntry => {
+    const last = index === layout.length - 1;
+    const size = last ? remaining : Math.round(torrent.size * part);
+    remaining -= size;
+    const priority = priorities[index];
+    if (priority > 0) wanted += size;
+    return { index, path, size, done: priority === 0 ? 0 : progress, priority };
+  });
+  return { hash: torrent.hash, files, count: files.length, total: Math.round(torrent.size), wanted };
+}
+
+/** Sets the priority of the listed files; null on success, else why nothing was stored. */
+export function setFilePriorities(
+  torrent: FileTorrent,
+  priority: number,
+  indexes: readonly number[],
+): string | null {
+  const count = demoFileLayout(torrent).length;
+  const next = prioritiesOf(torrent, count);
+  for (const index of indexes) {
+    if (Number.isInteger(index) && index >= 0 && index < count) next[index] = priority;
+  }
+  if (!next.some((p) => p > 0)) return keepOneWanted;
+  filePriorities.set(torrent.hash, next);
+  return null;
+}

@@ -1,0 +1,43 @@
+import { nowSeconds } from '../clock';
+import { demoOverride } from '../flags';
+import { installPeerCounts, peersHistory, summariseSwarm } from '../peers';
+import { volumeFigures } from '../status/base';
+import type { RouteTable } from '../tables';
+import { fragmentationMap } from '../torrentFiles/fragmentation';
+import { torrentView } from '../torrents/world';
+import { trashListing } from '../trash/entries';
+import { torrentAddRoute } from './add';
+import { filePriorityRoute, torrentActionRoute, torrentCategoryRoute, torrentPriorityRoute } from './changes';
+import { categoryPreviewRoute, filesRoute, peersRoute, propertiesRoute } from './reads';
+import { trashDeleteRoute, trashEmptyRoute, trashPlanRoute, trashRestoreRoute } from './trashRoutes';
+
+// The rows report the invented peers from the moment the torrent routes are in the table.
+installPeerCounts();
+
+/** GET routes of one torrent's detail, the swarm and the Trash. */
+export const torrentGetRoutes: RouteTable = {
+  'torrents/properties': propertiesRoute,
+  'torrents/peers': peersRoute,
+  'torrents/files': filesRoute,
+  'torrents/category': categoryPreviewRoute,
+  trash: () => trashListing(),
+  // A `refresh` query changes nothing: the demo's volume never changes under it.
+  'medialib/frag': (call) =>
+    fragmentationMap(call.query.get('target') ?? 'download', torrentView(), volumeFigures, nowSeconds()),
+  'peers/summary': () => demoOverride('swarm') ?? summariseSwarm(torrentView()),
+  // The history scales a freshly computed swarm, never a stored override.
+  'peers/history': () => demoOverride('history') ?? peersHistory(summariseSwarm(torrentView()), nowSeconds()),
+};
+
+/** POST routes that change one torrent, its files, or the Trash. */
+export const torrentPostRoutes: RouteTable = {
+  'torrents/action': (call) => torrentActionRoute(call.body),
+  'torrents/priority': (call) => torrentPriorityRoute(call.body),
+  'torrents/files': (call) => filePriorityRoute(call.body),
+  'torrents/category': (call) => torrentCategoryRoute(call.body),
+  'torrents/trash-plan': (call) => trashPlanRoute(call.body),
+  'torrents/add': (call) => torrentAddRoute(call.body),
+  'trash/restore': (call) => trashRestoreRoute(call.body),
+  'trash/delete': (call) => trashDeleteRoute(call.body),
+  'trash/empty': () => trashEmptyRoute(),
+};

@@ -1,0 +1,58 @@
+import { HttpError } from '../../api/errors';
+import { type ActionStart, startDemoAction } from '../actions';
+import { bodyField, bodyText } from '../call';
+import { torrentFiles } from '../torrentFiles/files';
+import { addTorrent, findTorrent } from '../torrents/world';
+import { markTrashEmptied, restoredTorrent, takeTrashEntry, trashEntries } from '../trash/entries';
+
+type TrashPlanItem =
+  | { what: 'refused'; why: string }
+  | { what: 'file'; folder: string }
+  | { what: 'folder'; folder: string }
+  | { what: 'file-folder'; placed: true; folder: string };
+
+function planOne(hash: string): TrashPlanItem {
+  const torrent = findTorrent(hash);
+  if (!torrent) return { what: 'refused', why: 'invalid parameters: info-hash not found' };
+  if (!torrent.label) return { what: 'file', folder: 'downloads' };
+  if (torrentFiles(torrent).count > 1) return { what: 'folder', folder: torrent.name };
+  return { what: 'file-folder', placed: true, folder: torrent.name.replace(/\.[A-Za-z0-9]{2,4}$/, '') };
+}
+
+/** POST `torrents/trash-plan` {hashes}: how each torrent's data would land in the Trash. */
+export function trashPlanRoute(body: unknown): { plan: Record<string, TrashPlanItem> } {
+  const hashes = bodyField(body, 'hashes');
+  if (!Array.isArray(hashes) || hashes.length < 1 || hashes.length > 8) {
+    throw new HttpError(422, 'hashes must be a list of 1 to 8 40-hex info-hashes');
+  }
+  const plan: Record<string, TrashPlanItem> = {};
+  for (const given of hashes) plan[String(given)] = planOne(String(given));
+  return { plan };
+}
+
+const noEntry = 'No such entry in the trash.';
+
+/** POST `trash/restore` {id}: the entry leaves the Trash and its torrent is back, stopped. */
+export function trashRestoreRoute(body: unknown): { restored: string; torrent: boolean; id: string } {
+  const id = bodyText(body, 'id');
+  const entry = takeTrashEntry(id);
+  if (!entry) throw new HttpError(422, noEntry);
+  // A torrent of that hash added again meanwhile stays as it is; the data is back either way.
+  const added = addTorrent(restoredTorrent(entry));
+  return { restored: entry.from, torrent: added, id };
+}
+
+/** POST `trash/delete` {id}: the entry is gone for good. */
+export function trashDeleteRoute(body: unknown): { deleted: string; name: string; kind: 'seed' } {
+  const entry = takeTrashEntry(bodyText(body, 'id'));
+  if (!entry) throw new HttpError(422, noEntry);
+  return { deleted: entry.id, name: entry.name, kind: 'seed' };
+}
+
+/** POST `trash/empty`: every entry is gone; the emptying is recorded and runs as an action. */
+export function trashEmptyRoute(): ActionStart {
+  const n = trashEntries.length;
+  trashEntries.length = 0;
+  markTrashEmptied(n);
+  return startDemoAction('trash-empty', `EMPTIED ${n} of ${n}`);
+}

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDemo } from '../testKit';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });
+  await loadDemo();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function trash() {
+  return import('./entries');
+}
+
+const torrent = {
+  hash: 'ABCDEF0123'.repeat(4),
+  name: 'Film',
+  size: 1000,
+  done: 400,
+  down: 0,
+  up: 0,
+  state: 'seeding' as const,
+  label: 'movie',
+  peers: 0,
+  ratio: 1.25,
+  added: 0,
+  message: '',
+  target: 0,
+};
+
+describe('the Trash entries', () => {
+  it('start with the two entries the seeding rules moved aside, ids from local time and hash', async () => {
+    const { trashListing, trashEntryId } = await trash();
+    const { entries } = trashListing();
+    expect(entries.map((e) => e.name)).toEqual([
+      'Newsreel.Compilation.1952.Reel.3.16mm.Scan.1080p',
+      'debian-12.7.0-amd64-DVD-1.iso',
+    ]);
+    expect(entries[0].id).toMatch(/^\d{8}-\d{6}-9a1c9a1c$/);
+    expect(trashEntryId(entries[1].at, entries[1].hash)).toBe(entries[1].id);
+    expect(entries[1].from).toMatch(/\/downloads\/software\/debian-12\.7\.0-amd64-DVD-1\.iso$/);
+  });
+
+  it('a torrent trashed twice in one second gets two distinct entries', async () => {
+    const { trashTorrentData } = await trash();
+    const a = trashTorrentData(torrent);
+    const b = trashTorrentData(torrent);
+    expect(b.id).not.toBe(a.id);
+    expect(b.id.startsWith(a.id)).toBe(true);
+    expect(a).toMatchObject({ bytes: 400, ratio: 1250, label: 'movie' });
+  });
+
+  it.each([
+    ['movie', 'movie'],
+    ['software', 'software'],
+    ['', 'tv'],
+  ])('an entry of label %j comes back with the label %s', async (label, restored) => {
+    const { trashTorrentData, takeTrashEntry, restoredTorrent } = await trash();
+    const entry = trashTorrentData({ ...torrent, label });
+    const taken = takeTrashEntry(entry.id);
+    if (!taken) throw new Error('entry not found');
+    expect(restoredTorrent(taken)).toMatchObject({
+      label: restored,
+      state: 'stopped',
+      ratio: 1.25,
+      done: 400,
+    });
+    expect(takeTrashEntry(entry.id)).toBeUndefined();
+  });
+});

@@ -1,0 +1,92 @@
+import { useMemo, useState } from 'preact/hooks';
+import { formatBytes, formatCount } from '../../../i18n';
+import { glyphs } from '../../../ui/icons/glyphs';
+import { groupFilesByFolder, initiallyOpen } from './contentGroups';
+import { FileLine } from './FileLine';
+import { type FilePriority, isComing, type TorrentFileEntry } from './fileList';
+
+export interface ShortFileListProps {
+  files: readonly TorrentFileEntry[];
+  busy: ReadonlySet<number>;
+  oneColumn?: boolean;
+  set: (indexes: number[], priority: FilePriority) => void;
+}
+
+const Chevron = glyphs['chevron-right'];
+const Folder = glyphs.folder;
+
+/** Fewer than a few hundred files: grouped by their first folder, every line drawn. */
+export function ShortFileList({ files, busy, oneColumn, set }: ShortFileListProps) {
+  const byPath = useMemo(() => new Map(files.map((file) => [file.path, file])), [files]);
+  const groups = useMemo(
+    () => groupFilesByFolder(files.map((file) => ({ path: file.path, length: file.size }))),
+    [files],
+  );
+  const [toggled, setToggled] = useState<Set<string> | null>(null);
+  const open = toggled ?? initiallyOpen(groups);
+  const flip = (folder: string) => {
+    const next = new Set(open);
+    if (!next.delete(folder)) next.add(folder);
+    setToggled(next);
+  };
+  let coming = 0;
+  let firstComing = false;
+  for (const file of files) {
+    if (!isComing(file)) continue;
+    coming++;
+    if (file.priority === 2) firstComing = true;
+  }
+  const slot = coming > 1 ? (firstComing ? 'word' : 'plain') : false;
+  const columns = oneColumn ? '' : 'md:grid-cols-2';
+
+  return (
+    <div class="velm-tf-short text-sm">
+      {groups.map((group) => {
+        const shown = group.folder === '' || open.has(group.folder);
+        return (
+          <div key={group.folder}>
+            {group.folder !== '' && (
+              <button
+                type="button"
+                class="flex w-full items-center gap-1.5 py-1 text-left"
+                aria-expanded={shown}
+                onClick={() => flip(group.folder)}
+              >
+                <Chevron
+                  class={`w-3.5 h-3.5 shrink-0 transition-transform ${shown ? 'rotate-90' : ''}`}
+                  aria-hidden="true"
+                />
+                <Folder class="w-3.5 h-3.5 shrink-0 text-fg-muted" aria-hidden="true" />
+                <span class="min-w-0 flex-1 truncate">{group.folder}</span>
+                <span class="shrink-0 rounded-full bg-muted px-2 text-xs text-fg-muted">
+                  {formatCount(group.files.length)} · {formatBytes(group.total)}
+                </span>
+              </button>
+            )}
+            {shown && (
+              <ul class={`grid gap-x-4 ${columns} ${group.folder ? 'pl-5' : ''}`} data-testid="files-grid">
+                {group.files.map((entry) => {
+                  const path = group.folder ? `${group.folder}/${entry.path}` : entry.path;
+                  const file = byPath.get(path) ?? byPath.get(`/${entry.path}`);
+                  if (!file) return null;
+                  return (
+                    <li key={file.index} class="flex min-w-0 items-center gap-1.5 py-0.5">
+                      <FileLine
+                        file={file}
+                        shown={entry.path}
+                        busy={busy.has(file.index)}
+                        slot={slot}
+                        ids
+                        set={set}
+                      />
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'preact/hooks';
+import { formatBytes, formatCount, translate } from '../../../i18n';
+import { glyphs } from '../../../ui/icons/glyphs';
+import { type ContentDoc, groupFilesByFolder, initiallyOpen } from './contentGroups';
+import { FileKindIcon } from './FileKindIcon';
+
+export interface TorrentContentListProps {
+  doc: ContentDoc;
+}
+
+const Chevron = glyphs['chevron-right'];
+const Folder = glyphs.folder;
+
+/** What a torrent holds at a glance: its files grouped by their first folder. */
+export function TorrentContentList({ doc }: TorrentContentListProps) {
+  const groups = useMemo(() => groupFilesByFolder(doc.files), [doc.files]);
+  const [open, setOpen] = useState(() => initiallyOpen(groups));
+  const flip = (folder: string) =>
+    setOpen((was) => {
+      const next = new Set(was);
+      if (!next.delete(folder)) next.add(folder);
+      return next;
+    });
+  return (
+    <div class="velm-tf-content text-sm">
+      <p class="text-fg-muted text-xs mb-1">
+        {translate('Files: {0} · Total size: {1}', [formatCount(doc.count), formatBytes(doc.total)])}
+      </p>
+      {groups.map((group) => {
+        const shown = group.folder === '' || open.has(group.folder);
+        return (
+          <div key={group.folder}>
+            {group.folder !== '' && (
+              <button
+                type="button"
+                class="flex w-full items-center gap-1.5 py-1 text-left"
+                aria-expanded={shown}
+                onClick={() => flip(group.folder)}
+              >
+                <Chevron
+                  class={`w-3.5 h-3.5 shrink-0 transition-transform ${shown ? 'rotate-90' : ''}`}
+                  aria-hidden="true"
+                />
+                <Folder class="w-3.5 h-3.5 shrink-0 text-fg-muted" aria-hidden="true" />
+                <span class="min-w-0 flex-1 truncate">{group.folder}</span>
+                <span class="shrink-0 rounded-full bg-muted px-2 text-xs text-fg-muted">
+                  {formatCount(group.files.length)} · {formatBytes(group.total)}
+                </span>
+              </button>
+            )}
+            {shown && (
+              <ul class={group.folder ? 'pl-5' : ''}>
+                {group.files.map((file, i) => (
+                  <li key={`${file.path}:${i}`} class="flex items-center gap-1.5 py-0.5">
+                    <FileKindIcon name={file.path} tinted />
+                    <span class="min-w-0 flex-1 truncate">{file.path}</span>
+                    <span class="shrink-0 font-mono text-xs tabular-nums text-fg-muted">
+                      {formatBytes(file.length)}
+                    </span>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,584 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { serverStatus, startLive, stopLive } from '../../api/live';
+import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { ListSkeleton } from '../../app/frame/skeletons';
+import { formatBytes, formatCount, formatRate, translate, withBase } from '../../i18n';
+import { MessageBox } from '../../ui/dialogs/MessageBox';
+import { glyphs } from '../../ui/icons/glyphs';
+import { ActionMenu } from '../../ui/menu/ActionMenu';
+import { TextWithPaths } from '../../ui/paths';
+import { FullActions } from '../actions/FullActions';
+import { TorrentDetails } from '../details/TorrentDetails';
+import { gridTemplate, isNarrowLayout, layoutColumns, stateWordShown } from '../grid/columnLayout';
+import { TorrentGrid } from '../grid/TorrentGrid';
+import type { RatioTone } from '../grid/TorrentGridRow';
+import type { ColumnId } from '../model/columns';
+import { isMenuKey, menuRows } from '../model/eligibility';
+import { emptyTorrentFilter, filterIsActive, type TorrentFilter } from '../model/filter';
+import { buildListQuery, parseListQuery } from '../model/listQuery';
+import type { TorrentRow } from '../model/record';
+import {
+  type ClickModifiers,
+  clickSelect,
+  emptySelection,
+  pruneTorrentSelection,
+  selectAllShown,
+  selectNone,
+  type TorrentSelection,
+  touchModifiers,
+} from '../model/selection';
+import { type TorrentSort, toggleSort } from '../model/sortKeys';
+import { StableOrder } from '../model/stableOrder';
+import { FacetMenus } from './FacetMenus';
+import { FacetSidebar } from './FacetSidebar';
+import { type BatchRun, FullBar } from './FullBar';
+import { FullNotices } from './FullNotices';
+import { FullViewData } from './FullViewData';
+import { FullViewPoller } from './FullViewPoller';
+import { estimatedWidths, sidebarFits } from './facetPlacement';
+import { KeysHelp } from './KeysHelp';
+import { sortColumns, sortTitle } from './sortColumns';
+import { useCoarsePointer } from './useCoarsePointer';
+import { useElementWidth } from './useElementWidth';
+import { loadUserWidths, saveUserWidths, type UserWidths } from './userWidths';
+import { useTrayLevel } from './useTrayLevel';
+
+/** What the page hands to the pieces mounted around it (actions, details, categories). */
+export interface FullViewProps {
+  /** Runs a batch operation over the picked rows; absent: the tray's operations do nothing. */
+  onOperation?: (op: string, rows: readonly TorrentRow[]) => void;
+  /** The running batch, for the tray's run form. */
+  run?: BatchRun | null;
+  /** Renders the details of an open row; the details panel when absent. */
+  details?: (row: TorrentRow, close: () => void) => ComponentChildren;
+  /** Opens the single category dialog for a torrent. */
+  onCategory?: (row: TorrentRow) => void;
+  /** Opens the torrent menu for these hashes at a point. */
+  onMenu?: (hashes: readonly string[], at: { x: number; y: number }) => void;
+  /** The category slugs known to the server. */
+  knownLabels?: readonly string[];
+  /** The shown name of a category slug. */
+  catName?: (slug: string) => string;
+  /** Where the page's data comes from (tests). */
+  data?: FullViewData;
+  /** Receives the page's hooks for its actions: wake the list, clear the selection. */
+  onHooks?: (hooks: { wake: () => void; clearSelection: () => void }) => void;
+}
+
+const stateWords: Record<string, string> = {
+  downloading: 'downloading',
+  seeding: 'seeding',
+  paused: 'paused',
+  queued: 'queued',
+  stopped: 'stopped',
+  checking: 'checking',
+};
+
+export function stateWord(state: string): string {
+  const word = stateWords[state];
+  return word ? translate(word) : state;
+}
+
+const noHashes: ReadonlySet<string> = new Set();
+// Until the theme's ratio colours are wired in, ratios are drawn in the quiet text colour.
+const ratioMode = (): RatioTone => 'download';
+const ratioColor = () => 'var(--color-fg-quiet)';
+
+const defaultCatName = (slug: string) => (slug ? slug : translate('No category'));
+
+/** The route's page at `/torrents`. */
+/** The `/torrents` page: the list with its actions and their notices. */
+export function Full(_props: Record<string, unknown>) {
+  const hooks = useRef<{ wake: () => void; clearSelection: () => void }>({
+    wake: () => undefined,
+    clearSelection: () => undefined,
+  });
+  const names = useRef(new Map<string, string>());
+  const actions = useRef<FullActions | null>(null);
+  actions.current ??= new FullActions({
+    nameOf: (hash) => names.current.get(hash) ?? hash,
+    focusTable: () => undefined,
+    select: () => undefined,
+    clearSelection: () => hooks.current.clearSelection(),
+    wake: () => hooks.current.wake(),
+  });
+  const live = actions.current;
+  useEffect(() => () => live.unmount(), []);
+  const run = live.run.value;
+  return (
+    <>
+      <FullNotices tray={live.tray} />
+      <FullView
+        run={run}
+        onHooks={(h) => {
+          hooks.current = h;
+        }}
+        onOperation={(op, rows) => {
+          for (const row of rows) names.current.set(row.hash, row.name);
+          if (op === 'superseed-on' || op === 'superseed-off') {
+            const row = rows[0];
+            if (row) void live.superSeed(row, op === 'superseed-on');
+            return;
+          }
+          void live.trayOp(op, rows);
+        }}
+      />
+    </>
+  );
+}
+
+export function FullView(props: FullViewProps) {
+  const data = useRef(props.data ?? new FullViewData()).current;
+  const poller = useRef<FullViewPoller | null>(null);
+  poller.current ??= new FullViewPoller({
+    index: data.loadIndex,
+    rows: data.loadRows,
+    hidden: () => !pageVisible(),
+  });
+  const initial = useRef(parseListQuery(location.search)).current;
+  const [filter, setFilter] = useState<TorrentFilter>(initial.filter);
+  const [sort, setSort] = useState<TorrentSort>(initial.sort);
+  const [selection, setSelection] = useState<TorrentSelection>(emptySelection);
+  useEffect(() => {
+    props.onHooks?.({
+      wake: () => poller.current?.wake(),
+      clearSelection: () => setSelection(emptySelection),
+    });
+  }, []);
+  const [open, setOpen] = useState<string | null>(null);
+  const [sortAgain, setSortAgain] = useState(0);
+  const [userWidths, setUserWidths] = useState<UserWidths>(loadUserWidths);
+  const coarse = useCoarsePointer();
+  const [held, setHeld] = useState({ pointer: false, focus: false });
+  const root = useElementWidth<HTMLDivElement>();
+  const table = useElementWidth<HTMLDivElement>();
+  const rootWidth = root.width;
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const filterRef = useRef<HTMLInputElement>(null);
+  const order = useRef(new StableOrder(() => performance.now() / 1000)).current;
+  const known = props.knownLabels ?? [];
+  const catName = props.catName ?? defaultCatName;
+
+  useEffect(() => {
+    const live = poller.current as FullViewPoller;
+    data.onIndexMoving = (moving) => live.setIndexMoving(moving);
+    live.start();
+    startLive();
+    const off = onPageVisibility((visible) => {
+      if (visible) live.wake();
+    });
+    return () => {
+      live.stop();
+      stopLive();
+      off();
+      data.dispose();
+    };
+  }, []);
+
+  // Keep the view in the address so that a reload or a shared link shows the same list.
+  useEffect(() => {
+    try {
+      history.replaceState(
+        history.state,
+        '',
+        `${location.pathname}${buildListQuery(filter, sort, location.search)}`,
+      );
+    } catch {
+      // An address that cannot be replaced only loses the shareable link.
+    }
+  }, [filter, sort]);
+
+  const version = data.version.value;
+  const loaded = data.loaded.value;
+  const list = data.list;
+  const view = useMemo(
+    () => (loaded ? list.view(filter, known) : null),
+    [version, loaded, filter, known.join('\n')],
+  );
+  const signature = `${JSON.stringify(filter)}|${sort.key}|${sort.dir}|${sortAgain}`;
+  const holding = held.pointer || held.focus || selection.set.size > 0 || open !== null;
+  const ordered = useMemo(() => {
+    if (!view) return null;
+    const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
+    const hashes = Array.from(result.ids, (id) => list.hashOfId(id));
+    const rows = Array.from(result.ids, (id) => list.row(id));
+    return { hashes, rows, split: result.split, stale: result.stale };
+  }, [view, signature, holding]);
+
+  // The selection and the open row follow the rows shown.
+  useEffect(() => {
+    if (!ordered) return;
+    const shown = new Set(ordered.hashes);
+    setSelection((current) => pruneTorrentSelection(current, shown));
+    if (open !== null && !shown.has(open)) setOpen(null);
+  }, [ordered]);
+
+  // The rows tier asks for the rows in view, and the open row's too.
+  const onView = (wanted: string[], moving: boolean) => {
+    const withOpen = open !== null && !wanted.includes(open) ? [open, ...wanted] : wanted;
+    poller.current?.setView(withOpen, moving);
+  };
+
+  const focusTable = () => setTimeout(() => scrollerRef.current?.focus({ preventScroll: true }), 0);
+  const rows = ordered?.rows ?? [];
+  const hashes = ordered?.hashes ?? [];
+  const selected = useMemo(
+    () => (view ? list.rows.filter((row) => selection.set.has(row.hash)) : []),
+    [view, selection],
+  );
+  const selectable = rows.filter((row) => row.held === '').length;
+  const totals = useMemo(
+    () =>
+      rows.reduce(
+        (sum, row) => ({ down: sum.down + row.down, up: sum.up + row.up, size: sum.size + row.size }),
+        { down: 0, up: 0, size: 0 },
+      ),
+    [rows],
+  );
+  const totalsName = translate('Torrents shown: download {0}, upload {1}, size {2}', [
+    formatRate(totals.down),
+    formatRate(totals.up),
+    formatBytes(totals.size),
+  ]);
+  const active = filterIsActive(filter);
+  const facets = view?.facets ?? null;
+  const widths = useMemo(() => estimatedWidths(coarse ? {} : userWidths), [coarse, userWidths]);
+  const sidebar = sidebarFits(rootWidth, widths);
+  const clearFilter = () => setFilter(emptyTorrentFilter);
+  const run = props.run ?? null;
+  const tray = useTrayLevel(selection.set.size > 0 || run !== null, run !== null);
+
+  const toggle = (hash: string, shift: boolean) =>
+    setSelection((current) => clickSelect(current, hashes, hash, { shift, toggle: true }));
+  // On a touch screen, once something is picked, a tap adds or removes a row.
+  const pressRow = (hash: string, modifiers: ClickModifiers) =>
+    setSelection((current) =>
+      clickSelect(current, hashes, hash, touchModifiers(coarse, current.set.size, modifiers)),
+    );
+  // Opens the row's details, or closes them when open, and moves the cursor to it.
+  const openToggle = (hash: string) => {
+    setOpen((current) => (current === hash ? null : hash));
+    setSelection((current) => ({
+      set: current.set,
+      cursor: hash,
+      anchor: current.set.size === 0 ? hash : current.anchor,
+    }));
+  };
+  const activate = (hash: string) => {
+    if (coarse && selection.set.size > 0) toggle(hash, false);
+    else openToggle(hash);
+  };
+  const onEscape = () => {
+    if (open !== null) setOpen(null);
+    else setSelection((current) => ({ ...current, set: new Set() }));
+  };
+  const tableWidth = table.width || 1000;
+  const cols = layoutColumns(tableWidth, widths);
+  const renderDetails = (row: TorrentRow, info: { nameCut: boolean }) => {
+    const close = () => {
+      setOpen(null);
+      focusTable();
+    };
+    if (props.details) return props.details(row, close);
+    return (
+      <TorrentDetails
+        tr={row}
+        nameCut={info.nameCut}
+        wide={tableWidth >= 1500}
+        running={run !== null}
+        catName={catName}
+        stateWord={stateWord}
+        onClose={close}
+        onStartStop={(op) => props.onOperation?.(op, [row])}
+        onTrash={() => props.onOperation?.('trash', [row])}
+        onCategory={() => props.onCategory?.(row)}
+        onSuperseed={(on) => props.onOperation?.(on ? 'superseed-on' : 'superseed-off', [row])}
+      />
+    );
+  };
+
+  const onRootKey = (event: KeyboardEvent) => {
+    const target = event.target as HTMLElement | null;
+    const typing = target?.closest('input, textarea, select');
+    if (event.key === '/' && !event.ctrlKey && !event.metaKey && !typing) {
+      event.preventDefault();
+      filterRef.current?.focus();
+    }
+  };
+
+  const Search = glyphs.search;
+  const ArrowUp = glyphs['arrow-up'];
+  const ArrowDown = glyphs['arrow-down'];
+  const status = serverStatus.value as {
+    dirs?: { blocked?: string; folders?: Record<string, string> };
+  } | null;
+  const blocked = status?.dirs?.blocked;
+  const indexError = data.indexError.value;
+  const busy = data.busy.value;
+  const barShown = selection.set.size > 0 || run !== null;
+
+  return (
+    <div
+      ref={root.ref}
+      data-testid="full-view"
+      class="flex h-[calc(100dvh-7rem)] flex-col gap-3 md:h-full"
+      onKeyDown={onRootKey}
+    >
+      <header class="flex flex-wrap items-center gap-2">
+        <h1 class="text-lg font-semibold">{translate('Full view')}</h1>
+        {loaded && (
+          <span
+            data-testid="full-count"
+            title={translate('Torrents')}
+            aria-live="polite"
+            class="rounded-full bg-muted px-2 text-sm tabular-nums"
+          >
+            {active
+              ? translate('{0} of {1}', [formatCount(rows.length), formatCount(list.size)])
+              : formatCount(list.size)}
+          </span>
+        )}
+        <label class="flex items-center gap-1 rounded border border-border px-2 py-1">
+          <Search class="w-4 h-4 text-fg-muted" aria-hidden="true" />
+          <input
+            ref={filterRef}
+            data-testid="full-filter"
+            type="search"
+            class="bg-transparent text-sm outline-none"
+            placeholder={translate('Filter')}
+            aria-label={translate('Filter the torrents')}
+            autocomplete="off"
+            spellcheck={false}
+            value={filter.text}
+            onInput={(event) => setFilter({ ...filter, text: (event.target as HTMLInputElement).value })}
+            onKeyDown={(event) => {
+              if (event.key !== 'Escape') return;
+              event.stopPropagation();
+              if (filter.text) setFilter({ ...filter, text: '' });
+              else focusTable();
+            }}
+          />
+        </label>
+        {active && (
+          <button
+            type="button"
+            class="rounded-full p-1 hover:bg-muted"
+            aria-label={translate('Clear the filter')}
+            title={translate('Clear the filter')}
+            onClick={clearFilter}
+          >
+            <glyphs.x class="w-4 h-4" aria-hidden="true" />
+          </button>
+        )}
+        {facets && !sidebar && (
+          <FacetMenus facets={facets} filter={filter} onChange={setFilter} catName={catName} />
+        )}
+        <span class="flex-1" />
+        {loaded && (
+          <span
+            data-testid="full-totals"
+            role="img"
+            class="hidden items-center gap-1 text-sm tabular-nums 2xl:flex"
+            title={totalsName}
+            aria-label={totalsName}
+          >
+            <ArrowDown
+              class={`w-4 h-4 ${totals.down > 0 ? 'text-[var(--color-viz-1)]' : ''}`}
+              aria-hidden="true"
+            />
+            {formatRate(totals.down)}
+            <ArrowUp
+              class={`w-4 h-4 ${totals.up > 0 ? 'text-[var(--color-viz-2)]' : ''}`}
+              aria-hidden="true"
+            />
+            {formatRate(totals.up)}
+            <span aria-hidden="true">·</span>
+            {formatBytes(totals.size)}
+          </span>
+        )}
+        <ActionMenu
+          items={sortColumns.map((column) => ({
+            id: column.id,
+            label: translate(column.title),
+            icon:
+              sort.key === column.id ? (
+                sort.dir === 'asc' ? (
+                  <ArrowUp class="w-4 h-4" />
+                ) : (
+                  <ArrowDown class="w-4 h-4" />
+                )
+              ) : (
+                <span class="inline-block w-4" />
+              ),
+          }))}
+          label={translate('Sorted by {0}', [translate(sortTitle(sort.key))])}
+          title={translate('Sorted by {0}', [translate(sortTitle(sort.key))])}
+          testId="full-sort"
+          class="inline-flex items-center gap-1 rounded px-2 py-1 text-sm hover:bg-muted"
+          onPick={(id) => setSort((current) => toggleSort(current, id as ColumnId))}
+        >
+          {sort.dir === 'asc' ? <ArrowUp class="w-4 h-4" /> : <ArrowDown class="w-4 h-4" />}
+          <span class="max-w-[9rem] truncate">{translate(sortTitle(sort.key))}</span>
+        </ActionMenu>
+        {ordered?.stale && (
+          <button
+            type="button"
+            data-testid="full-sort-again"
+            class="rounded px-2 py-1 text-sm text-accent hover:bg-muted"
+            onClick={() => setSortAgain((n) => n + 1)}
+          >
+            {translate('Sort again')}
+          </button>
+        )}
+        {!coarse && Object.keys(userWidths).length > 0 && (
+          <button
+            type="button"
+            data-testid="full-reset-widths"
+            class="rounded px-2 py-1 text-sm hover:bg-muted"
+            title={translate('Reset column widths')}
+            onClick={() => {
+              setUserWidths({});
+              saveUserWidths({});
+              focusTable();
+            }}
+          >
+            <span class="sr-only xl:not-sr-only">{translate('Reset column widths')}</span>
+          </button>
+        )}
+        {!coarse && <KeysHelp />}
+      </header>
+      {indexError !== null && (
+        <MessageBox sev="error" testid="full-index-error">
+          {translate('rtorrent did not answer: {0}', [indexError])}
+        </MessageBox>
+      )}
+      {busy && (
+        <div role="status" data-testid="rt-busy" class="msg-box msg-warning rounded-lg border px-3 py-2">
+          {busy.line}
+        </div>
+      )}
+      {blocked && (
+        <MessageBox sev="error" testid="full-blocked">
+          <p>{translate('Adding and downloading are blocked: {0}', [blocked])}</p>
+          <TextWithPaths text={Object.values(status?.dirs?.folders ?? {}).join(' ')} />
+          <a class="text-accent underline" href={withBase('/settings')}>
+            {translate('Fix it under Settings')}
+          </a>
+        </MessageBox>
+      )}
+      <div class="flex min-h-0 flex-1 gap-4">
+        {facets && sidebar && (
+          <div class="w-[240px] shrink-0">
+            <FacetSidebar facets={facets} filter={filter} onChange={setFilter} catName={catName} />
+          </div>
+        )}
+        <div class="relative flex min-w-0 flex-1 flex-col rounded-xl border border-border bg-card">
+          <div ref={table.ref} class="min-h-0 flex-1">
+            {!loaded ? (
+              indexError === null && <ListSkeleton rows={8} />
+            ) : list.size === 0 ? (
+              <p class="p-4 text-sm">
+                {translate('No torrents yet.')}{' '}
+                <a class="text-accent underline" href={withBase('/add')}>
+                  {translate('Add torrent')}
+                </a>
+              </p>
+            ) : rows.length === 0 ? (
+              <p class="p-4 text-sm">
+                {translate('No torrent matches the filter.')}{' '}
+                <button type="button" class="text-accent underline" onClick={clearFilter}>
+                  {translate('Clear the filter')}
+                </button>
+              </p>
+            ) : (
+              <TorrentGrid
+                rows={rows}
+                split={ordered?.split ?? 0}
+                orderSig={signature}
+                cols={cols}
+                template={gridTemplate(cols)}
+                wordShown={stateWordShown(cols, widths)}
+                narrow={isNarrowLayout(tableWidth, widths)}
+                sort={sort}
+                stale={ordered?.stale ?? false}
+                sel={selection}
+                open={open}
+                rowH={coarse ? 44 : 34}
+                padBottom={barShown ? 96 : 0}
+                flight={noHashes}
+                gone={noHashes}
+                landed={data.landed}
+                catName={catName}
+                stateWord={stateWord}
+                ratioMode={ratioMode}
+                ratioColor={ratioColor}
+                details={renderDetails}
+                resize={!coarse}
+                flowTick={data.flowTick.value}
+                onSort={(column) => setSort((current) => toggleSort(current, column))}
+                onSel={setSelection}
+                onPress={pressRow}
+                onActivate={activate}
+                onAll={() => setSelection((current) => selectAllShown(current, rows))}
+                onNone={() => setSelection((current) => selectNone(current))}
+                onToggle={openToggle}
+                onDelete={() => props.onOperation?.('trash', selected)}
+                onEscape={onEscape}
+                onCategory={(row) =>
+                  coarse && selection.set.size > 0 ? toggle(row.hash, false) : props.onCategory?.(row)
+                }
+                onContextMenu={(hash, at) => props.onMenu?.(menuRows(hash, selection.set), at)}
+                onMenuKey={(event, hash, element) => {
+                  if (!props.onMenu || !isMenuKey(event)) return false;
+                  const box = element.getBoundingClientRect();
+                  props.onMenu(menuRows(hash, selection.set), { x: box.left, y: box.bottom });
+                  return true;
+                }}
+                onView={onView}
+                onScrolled={() => poller.current?.scrolled()}
+                onHold={(kind, on) => setHeld((h) => ({ ...h, [kind]: on }))}
+                onWidth={(id, px) => {
+                  const next = { ...userWidths, [id]: Math.round(px) };
+                  setUserWidths(next);
+                  saveUserWidths(next);
+                }}
+                scrollerRef={(element) => {
+                  scrollerRef.current = element;
+                }}
+              />
+            )}
+          </div>
+          {barShown && (
+            <div
+              ref={tray.boxRef}
+              data-testid="full-bar-carrier"
+              class="absolute inset-x-3 bottom-3 flex justify-center"
+            >
+              <FullBar
+                sel={selected}
+                selectable={selectable}
+                run={run}
+                level={tray.level}
+                coarse={coarse}
+                disabled={false}
+                onAll={() => setSelection((current) => selectAllShown(current, rows))}
+                onClear={() => {
+                  setSelection(emptySelection);
+                  focusTable();
+                }}
+                onOp={(op) => props.onOperation?.(op, selected)}
+                onDetails={() => {
+                  const first = selected[0];
+                  if (first) setOpen(first.hash);
+                  focusTable();
+                }}
+                onStopRun={() => {}}
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+// The Full view's data: the merged torrent list fed by the index and row loads, the
+// strips those loads raise, and the marks of torrents that have just completed.
+import { signal } from '@preact/signals';
+import { api } from '../../api/client';
+import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
+import { ActivityTracker } from '../model/activity';
+import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
+import { pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
+import { TorrentList } from '../model/torrentList';
+
+export interface FullViewSources {
+  index: () => Promise<TorrentIndex>;
+  rows: (hashes: string[]) => Promise<TorrentRowsAnswer>;
+  /** Milliseconds; the wall clock when absent. */
+  now?: () => number;
+}
+
+/** How long a torrent that has just completed shows its done mark. */
+export const landingMs = 4500;
+/** The redraw that ends the done mark comes a little after it. */
+export const landingRedrawMs = 4600;
+
+export const apiSources: FullViewSources = {
+  index: () => api.get<TorrentIndex>('torrents/index'),
+  rows: (hashes) => api.post<TorrentRowsAnswer>('torrents/rows', { hashes }),
+};
+
+export class FullViewData {
+  readonly list = new TorrentList();
+  readonly activity: ActivityTracker;
+  /** Seconds, server time minus local time. */
+  clockOffset = 0;
+  /** Hash → when the torrent turned complete (ms). */
+  readonly landed = new Map<string, number>();
+  /** Raised whenever the list or the marks change. */
+  readonly version = signal(0);
+  /** Raised after every index and rows load; the sparkline layer redraws on it. */
+  readonly flowTick = signal(0);
+  readonly loaded = signal(false);
+  readonly indexError = signal<string | null>(null);
+  readonly busy = signal<BusyNote | null>(null);
+  /** Told whether any torrent of the index moves. */
+  onIndexMoving: (moving: boolean) => void = () => {};
+  /** Told the hashes that left the index. */
+  onGone: (hashes: string[]) => void = () => {};
+
+  private readonly sources: FullViewSources;
+  private readonly now: () => number;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(sources: FullViewSources = apiSources) {
+    this.sources = sources;
+    this.now = sources.now ?? (() => Date.now());
+    this.activity = new ActivityTracker(() => this.now() / 1000 + this.clockOffset);
+  }
+
+  loadIndex = async (): Promise<number> => {
+    let answer: TorrentIndex;
+    try {
+      answer = await this.sources.index();
+    } catch (error) {
+      const note = busyNote(error);
+      if (note) {
+        this.busy.value = note;
+        this.indexError.value = null;
+      } else {
+        this.indexError.value = errorMessage(error);
+      }
+      throw error;
+    }
+    this.indexError.value = null;
+    this.busy.value = null;
+    const applied = this.list.applyIndex(answer);
+    if (applied.same) return applied.count;
+    const now = this.now();
+    const ts = Number(answer.ts);
+    if (Number.isFinite(ts) && ts > 0) this.clockOffset = ts - now / 1000;
+    for (const hash of applied.landed) this.landed.set(hash, now);
+    if (applied.landed.length > 0) this.later(landingRedrawMs, () => this.version.value++);
+    for (const hash of applied.gone) this.landed.delete(hash);
+    this.onIndexMoving(applied.moving);
+    this.list.feedIndex(this.activity, now, (hash, rate) => pushTorrentSpeed(hash, now, rate), speedIdleMs);
+    if (applied.goneIds.length > 0) this.activity.forgetIds(applied.goneIds);
+    pruneSpeedHistory(now);
+    if (applied.gone.length > 0) this.onGone(applied.gone);
+    this.loaded.value = true;
+    this.version.value++;
+    this.flowTick.value++;
+    return applied.count;
+  };
+
+  loadRows = async (hashes: string[]): Promise<number> => {
+    const answer = await this.sources.rows(hashes);
+    const now = this.now();
+    this.list.applyRows(answer);
+    this.list.feedRows(
+      answer,
+      this.activity,
+      now,
+      (hash, rate) => pushTorrentSpeed(hash, now, rate),
+      speedIdleMs,
+    );
+    this.version.value++;
+    this.flowTick.value++;
+    return Number(answer.count);
+  };
+
+  /** The torrent turned complete within the last 4.5 s. */
+  justLanded(hash: string): boolean {
+    const at = this.landed.get(hash);
+    return at !== undefined && this.now() - at < landingMs;
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

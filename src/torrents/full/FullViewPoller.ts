@@ -1,0 +1,157 @@
+// The Full view's two-tier poll: the compact index of every torrent slowly, the full rows of
+// the rows in view quickly. Both tiers count their period from the end of the previous
+// request and keep at most one request each in flight.
+
+export interface FullViewPollerDeps {
+  /** Loads the index; resolves to the number of torrents in it. */
+  index: () => Promise<number>;
+  /** Loads the full rows of these hashes; resolves to the answer's `count`. */
+  rows: (hashes: string[]) => Promise<number>;
+  /** True while the browser page is hidden. */
+  hidden: () => boolean;
+  /** Milliseconds; the wall clock when absent. */
+  now?: () => number;
+}
+
+export const rowsMovingMs = 2000;
+export const rowsCalmMs = 5000;
+export const indexMovingMs = 10_000;
+export const indexCalmMs = 15_000;
+export const settleMs = 150;
+/** Hashes in one rows request at the most. */
+export const visibleLimit = 200;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export class FullViewPoller {
+  visible: string[] = [];
+  moving = false;
+  indexMoving = false;
+  /** Hash → when the last rows request that included it began (ms). */
+  readonly asked = new Map<string, number>();
+  /** Torrents in the last applied index; -1 before the first good load. */
+  count = -1;
+  indexBusy = false;
+  rowsBusy = false;
+  running = false;
+
+  private readonly deps: FullViewPollerDeps;
+  private readonly now: () => number;
+  private indexTimer: Timer | null = null;
+  private rowsTimer: Timer | null = null;
+  private settleTimer: Timer | null = null;
+
+  constructor(deps: FullViewPollerDeps) {
+    this.deps = deps;
+    this.now = deps.now ?? (() => Date.now());
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    void this.pollIndex();
+    this.armRows();
+  }
+
+  stop(): void {
+    this.running = false;
+    for (const timer of [this.indexTimer, this.rowsTimer, this.settleTimer]) {
+      if (timer !== null) clearTimeout(timer);
+    }
+    this.indexTimer = this.rowsTimer = this.settleTimer = null;
+  }
+
+  setView(hashes: readonly string[], moving: boolean): void {
+    this.visible = hashes.slice(0, visibleLimit);
+    const wasMoving = this.moving;
+    this.moving = moving;
+    // Something started moving: the next rows poll comes one short period from now.
+    if (moving && !wasMoving) this.armRows();
+  }
+
+  setIndexMoving(flag: boolean): void {
+    this.indexMoving = flag;
+  }
+
+  scrolled(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      void this.pollRows(true);
+    }, settleMs);
+  }
+
+  wake(): void {
+    if (!this.running) return;
+    void this.pollIndex();
+    void this.pollRows(false);
+  }
+
+  rowsPeriod(): number {
+    return this.moving ? rowsMovingMs : rowsCalmMs;
+  }
+
+  due(onlyStale: boolean): string[] {
+    if (!onlyStale) return [...this.visible];
+    const limit = this.now() - this.rowsPeriod();
+    return this.visible.filter((hash) => {
+      const at = this.asked.get(hash);
+      return at === undefined || at <= limit;
+    });
+  }
+
+  async pollIndex(): Promise<void> {
+    if (!this.running) return;
+    if (this.indexBusy || this.deps.hidden()) {
+      this.armIndex();
+      return;
+    }
+    this.indexBusy = true;
+    try {
+      this.count = await this.deps.index();
+    } catch {
+      // The page shows the failure; the count stays as it was.
+    }
+    this.indexBusy = false;
+    this.armIndex();
+  }
+
+  async pollRows(onlyStale: boolean): Promise<void> {
+    if (!this.running || this.rowsBusy || this.deps.hidden()) return;
+    const hashes = this.due(onlyStale);
+    if (hashes.length === 0) return;
+    this.rowsBusy = true;
+    const at = this.now();
+    for (const hash of hashes) this.asked.set(hash, at);
+    try {
+      const count = await this.deps.rows(hashes);
+      // A torrent came or went since the index: fetch it now.
+      if (this.count >= 0 && count !== this.count) void this.pollIndex();
+    } catch {
+      for (const hash of hashes) this.asked.delete(hash);
+    }
+    this.rowsBusy = false;
+  }
+
+  private armIndex(): void {
+    if (!this.running) return;
+    if (this.indexTimer !== null) clearTimeout(this.indexTimer);
+    this.indexTimer = setTimeout(
+      () => {
+        this.indexTimer = null;
+        void this.pollIndex();
+      },
+      this.indexMoving ? indexMovingMs : indexCalmMs,
+    );
+  }
+
+  private armRows(): void {
+    if (!this.running) return;
+    if (this.rowsTimer !== null) clearTimeout(this.rowsTimer);
+    this.rowsTimer = setTimeout(async () => {
+      this.rowsTimer = null;
+      await this.pollRows(false);
+      this.armRows();
+    }, this.rowsPeriod());
+  }
+}

@@ -1,0 +1,380 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TorrentRow } from '../model/record';
+import { emptySelection, type TorrentSelection } from '../model/selection';
+import { columnWidths, gridTemplate, layoutColumns } from './columnLayout';
+import { TorrentGrid, type TorrentGridProps } from './TorrentGrid';
+import { torrent } from './testRows';
+
+const hashOf = (i: number) => i.toString(16).toUpperCase().padStart(40, '0');
+const makeRows = (n: number, over: (i: number) => Partial<TorrentRow> = () => ({})) =>
+  Array.from({ length: n }, (_, i) => torrent({ hash: hashOf(i), name: `Torrent ${i}`, ...over(i) }));
+
+const widths = columnWidths(
+  () => 40,
+  () => 40,
+  40,
+);
+const cols = layoutColumns(1400, widths);
+
+// Stable, as the page keeps them: a new function would redraw every row.
+const catName = (slug: string) => slug;
+const stateWord = (state: string) => state;
+const ratioColor = () => 'var(--color-fg-quiet)';
+
+function props(over: Partial<TorrentGridProps> = {}): TorrentGridProps {
+  return {
+    rows: makeRows(30),
+    split: 0,
+    cols,
+    template: gridTemplate(cols),
+    wordShown: false,
+    narrow: false,
+    sort: { key: 'added', dir: 'desc' },
+    stale: false,
+    sel: emptySelection,
+    open: null,
+    rowH: 34,
+    padBottom: 0,
+    flight: new Set(),
+    gone: new Set(),
+    landed: new Map(),
+    catName,
+    stateWord,
+    ratioMode: () => 'download',
+    ratioColor,
+    details: () => <p class="details-body">details</p>,
+    resize: true,
+    flowTick: 0,
+    onSort: vi.fn(),
+    onSel: vi.fn(),
+    onPress: vi.fn(),
+    onActivate: vi.fn(),
+    onAll: vi.fn(),
+    onNone: vi.fn(),
+    onToggle: vi.fn(),
+    onDelete: vi.fn(),
+    onEscape: vi.fn(),
+    onCategory: vi.fn(),
+    onContextMenu: vi.fn(),
+    onMenuKey: vi.fn(() => false),
+    ...over,
+  };
+}
+
+let host: HTMLElement;
+let frames: FrameRequestCallback[];
+let viewHeight: number;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  frames = [];
+  viewHeight = 0;
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  // The grid reads its client height; happy-dom lays nothing out, so the test says it.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('velm-fv-grid') ? viewHeight : 0;
+  });
+});
+
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const grid = () => host.querySelector<HTMLElement>('.velm-fv-grid')!;
+const bodyRows = () => [...host.querySelectorAll<HTMLElement>('.velm-fv-body')];
+const key = (target: Element, k: string, init: KeyboardEventInit = {}) =>
+  act(() => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, ...init }));
+  });
+const flushFrames = () =>
+  act(() => {
+    const pending = frames;
+    frames = [];
+    for (const cb of pending) cb(0);
+  });
+
+describe('TorrentGrid at scale', () => {
+  it('builds only the row window of 20,000 rows, and a poll redraws only the rows that changed', () => {
+    const drawn: string[] = [];
+    const onRowDrawn = (h: string) => drawn.push(h);
+    const rows = makeRows(20_000);
+    act(() => render(<TorrentGrid {...props({ rows, onRowDrawn })} />, host));
+    // 600 px fallback view: rows 0..16 in view plus 8 below
+    expect(bodyRows()).toHaveLength(25);
+    expect(drawn.length).toBe(25);
+
+    drawn.length = 0;
+    const next = [...rows];
+    next[3] = { ...rows[3], down: 5000 };
+    next[15_000] = { ...rows[15_000], down: 5000 };
+    act(() => render(<TorrentGrid {...props({ rows: next, onRowDrawn })} />, host));
+    expect(drawn).toEqual([hashOf(3)]);
+
+    drawn.length = 0;
+    const fresh = rows.map((r) => ({ ...r }));
+    act(() => render(<TorrentGrid {...props({ rows: fresh, onRowDrawn })} />, host));
+    expect(drawn.length).toBe(25);
+  });
+
+  it('scrolling lays out only the new window', () => {
+    const rows = makeRows(20_000);
+    act(() => render(<TorrentGrid {...props({ rows })} />, host));
+    grid().scrollTop = 34 * 10_000;
+    act(() => {
+      grid().dispatchEvent(new Event('scroll'));
+    });
+    flushFrames();
+    const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
+    expect(shown.length).toBeLessThanOrEqual(33);
+    expect(Math.min(...shown)).toBe(10_000 - 8);
+    expect(Math.max(...shown)).toBe(10_016 + 8);
+  });
+});
+
+describe('TorrentGrid content', () => {
+  it('reports the rows in view with a margin of three, and whether any moves', () => {
+    const onView = vi.fn();
+    const rows = makeRows(100, (i) => (i === 19 ? { down: 10 } : { state: 'seeding' }));
+    act(() => render(<TorrentGrid {...props({ rows, onView })} />, host));
+    const [hashes, moving] = onView.mock.lastCall!;
+    expect(hashes).toHaveLength(20);
+    expect(moving).toBe(true);
+  });
+
+  it('shows a hostile name as typed text', () => {
+    const name = '<img src=x onerror=alert(1)>';
+    act(() =>
+      render(
+        <TorrentGrid {...props({ rows: [torrent({ hash: hashOf(1), name, tracker: '<b>x</b>' })] })} />,
+        host,
+      ),
+    );
+    expect(host.querySelector('img, b')).toBeNull();
+    expect(bodyRows()[0].getAttribute('aria-label')).toContain(name);
+  });
+
+  it.each([
+    [0, false],
+    [10, true],
+    [30, false],
+  ])('split %i shows group heads: %s', (split, shown) => {
+    act(() => render(<TorrentGrid {...props({ split })} />, host));
+    expect(host.querySelectorAll('.velm-fv-group').length).toBe(shown ? 2 : 0);
+    const first = bodyRows()[0];
+    expect(first.style.transform).toBe(shown ? 'translateY(24px)' : 'translateY(0px)');
+  });
+
+  it.each([
+    ['some picked', [1, 2], {}, { checked: false, indeterminate: true, disabled: false }, 'onNone'],
+    [
+      'every selectable picked',
+      [0, 1, 2],
+      { 3: { held: 'move' } },
+      { checked: true, indeterminate: false, disabled: false },
+      'onNone',
+    ],
+    [
+      'all held',
+      [],
+      { 0: { held: 'move' }, 1: { held: 'move' }, 2: { held: 'move' }, 3: { held: 'move' } },
+      { checked: false, indeterminate: false, disabled: true },
+      'onAll',
+    ],
+  ] as const)('header box: %s', (_name, picked, held, state, call) => {
+    const rows = makeRows(4, (i) => (held as Record<number, Partial<TorrentRow>>)[i] ?? {});
+    const sel: TorrentSelection = { set: new Set(picked.map(hashOf)), anchor: null, cursor: null };
+    const p = props({ rows, sel });
+    act(() => render(<TorrentGrid {...p} />, host));
+    const box = host.querySelector<HTMLInputElement>('.velm-fv-head input')!;
+    expect({ checked: box.checked, indeterminate: box.indeterminate, disabled: box.disabled }).toEqual(state);
+    act(() => (box.parentElement as HTMLElement).click());
+    expect(p[call]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TorrentGrid keyboard', () => {
+  it('ArrowDown on the open torrent enters its details row, ArrowDown again moves on', () => {
+    const open = hashOf(2);
+    const sel = { set: new Set<string>(), anchor: open, cursor: open };
+    const p = props({ open, sel });
+    act(() => render(<TorrentGrid {...p} />, host));
+    key(grid(), 'ArrowDown');
+    expect(grid().getAttribute('aria-activedescendant')).toBe(`fv-d-${open}`);
+    key(grid(), 'ArrowDown');
+    expect(p.onSel).toHaveBeenLastCalledWith(expect.objectContaining({ cursor: hashOf(3) }));
+  });
+
+  it('ArrowUp from the torrent below an open one enters its details row', () => {
+    const open = hashOf(2);
+    const sel = { set: new Set<string>(), anchor: hashOf(3), cursor: hashOf(3) };
+    const p = props({ open, sel });
+    act(() => render(<TorrentGrid {...p} />, host));
+    key(grid(), 'ArrowUp');
+    expect(p.onSel).toHaveBeenLastCalledWith(expect.objectContaining({ cursor: open }));
+  });
+
+  it('Escape inside the details row closes it', () => {
+    const open = hashOf(2);
+    const p = props({ open });
+    act(() => render(<TorrentGrid {...p} />, host));
+    key(host.querySelector('.details-body')!, 'Escape');
+    expect(p.onToggle).toHaveBeenCalledWith(open);
+    expect(p.onEscape).not.toHaveBeenCalled();
+  });
+
+  it('focus arriving on the grid with no cursor puts the cursor on the first row in view, and holds the order', () => {
+    const onHold = vi.fn();
+    const p = props({ onHold });
+    act(() => render(<TorrentGrid {...p} />, host));
+    act(() => grid().focus());
+    expect(p.onSel).toHaveBeenLastCalledWith({ set: emptySelection.set, anchor: null, cursor: hashOf(0) });
+    expect(onHold).toHaveBeenCalledWith('focus', true);
+    act(() => grid().blur());
+    expect(onHold).toHaveBeenLastCalledWith('focus', false);
+  });
+
+  it('Space with no cursor puts the cursor on the first row and selects nothing', () => {
+    const p = props();
+    act(() => render(<TorrentGrid {...p} />, host));
+    key(grid(), ' ');
+    const next = (p.onSel as ReturnType<typeof vi.fn>).mock.lastCall![0] as TorrentSelection;
+    expect(next.cursor).toBe(hashOf(0));
+    expect(next.set.size).toBe(0);
+  });
+
+  it.each([
+    [34 * 11, 9],
+    [34 * 2, 1],
+  ])('PageDown with a %i px view moves %i rows', (height, step) => {
+    viewHeight = height;
+    const sel = { set: new Set<string>(), anchor: hashOf(0), cursor: hashOf(0) };
+    const p = props({ sel });
+    act(() => render(<TorrentGrid {...p} />, host));
+    key(grid(), 'PageDown');
+    expect(p.onSel).toHaveBeenLastCalledWith(expect.objectContaining({ cursor: hashOf(step) }));
+  });
+
+  it.each([
+    ['Delete', {}, 'onDelete'],
+    ['Backspace', { metaKey: true }, 'onDelete'],
+    ['a', { ctrlKey: true }, 'onAll'],
+    ['Escape', {}, 'onEscape'],
+  ] as const)('%s', (k, init, call) => {
+    const p = props();
+    act(() => render(<TorrentGrid {...p} />, host));
+    key(grid(), k, init);
+    expect(p[call]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TorrentGrid details row', () => {
+  it('its measured height moves the rows below it, and a row far above the view grows without moving the view', () => {
+    const observers: { cb: () => void; el: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        el: Element[] = [];
+        constructor(public cb: () => void) {
+          observers.push(this);
+        }
+        observe(el: Element) {
+          this.el.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    let height = 120;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.classList.contains('velm-fv-details') ? height : 0 } as DOMRect;
+    });
+    const rows = makeRows(200);
+    const open = hashOf(0);
+    act(() => render(<TorrentGrid {...props({ rows, open })} />, host));
+    const measure = () =>
+      act(() => {
+        for (const o of observers) if (o.el.some((e) => e.classList.contains('velm-fv-details'))) o.cb();
+      });
+    measure();
+    expect(bodyRows()[1].style.transform).toBe(`translateY(${34 + 120}px)`);
+    expect(host.querySelector(`#fv-d-${open}`)?.getAttribute('aria-rowindex')).toBe('3');
+
+    grid().scrollTop = 34 * 100;
+    act(() => {
+      grid().dispatchEvent(new Event('scroll'));
+    });
+    flushFrames();
+    // The open row is outside the window now; bring its details back into the tree by scrolling a little.
+    height = 200;
+    grid().scrollTop = 34 * 5;
+    act(() => {
+      grid().dispatchEvent(new Event('scroll'));
+    });
+    flushFrames();
+    measure();
+    expect(grid().scrollTop).toBe(34 * 5 + 80);
+  });
+});
+
+describe('TorrentGrid pointer', () => {
+  it('a click activates, a Ctrl click toggles, the category button goes no further', () => {
+    const rows = makeRows(3, (i) => (i === 1 ? { label: 'tv' } : {}));
+    const p = props({ rows });
+    act(() => render(<TorrentGrid {...p} />, host));
+    act(() => {
+      bodyRows()[0].dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    });
+    expect(p.onActivate).toHaveBeenCalledWith(hashOf(0));
+    act(() => {
+      bodyRows()[0].dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, ctrlKey: true }));
+    });
+    expect(p.onPress).toHaveBeenCalledWith(hashOf(0), { shift: false, toggle: true });
+    act(() => bodyRows()[1].querySelector<HTMLButtonElement>('.velm-fv-label button')!.click());
+    expect(p.onCategory).toHaveBeenCalledWith(rows[1]);
+    expect(p.onActivate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a right click opens the menu at the pointer', () => {
+    const p = props();
+    act(() => render(<TorrentGrid {...p} />, host));
+    act(() => {
+      bodyRows()[2].dispatchEvent(
+        new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 9 }),
+      );
+    });
+    expect(p.onContextMenu).toHaveBeenCalledWith(hashOf(2), { x: 5, y: 9 });
+  });
+
+  it('dragging a grip back to its start saves nothing; a double click fits and never sorts', () => {
+    const p = props();
+    act(() => render(<TorrentGrid {...p} />, host));
+    const grip = host.querySelector<HTMLElement>('[data-col="size"] .velm-fv-grip')!;
+    act(() => {
+      grip.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 100, pointerId: 1 }));
+      grip.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 140, pointerId: 1 }));
+    });
+    expect(grid().style.getPropertyValue('--fv-cols')).not.toBe(p.template);
+    act(() => {
+      grip.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 100, pointerId: 1 }));
+      grip.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 100, pointerId: 1 }));
+    });
+    expect(p.onWidth).toBeUndefined();
+    expect(grid().style.getPropertyValue('--fv-cols')).toBe(p.template);
+    const onFit = vi.fn();
+    act(() => render(<TorrentGrid {...p} onFit={onFit} />, host));
+    act(() => {
+      grip.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    });
+    act(() => {
+      grip.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(onFit).toHaveBeenCalledWith('size');
+    expect(p.onSort).not.toHaveBeenCalled();
+  });
+});

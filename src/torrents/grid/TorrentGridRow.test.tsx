@@ -1,0 +1,127 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWidthStore } from '../../ui/names/widthStore';
+import type { TorrentRow } from '../model/record';
+import { columnWidths, layoutColumns } from './columnLayout';
+import { makeRowGestures, type RowCallbacks } from './rowGestures';
+import { TorrentGridRow } from './TorrentGridRow';
+import { torrent } from './testRows';
+
+const cols = layoutColumns(
+  3000,
+  columnWidths(
+    () => 40,
+    () => 40,
+    40,
+  ),
+);
+let host: HTMLElement;
+let calls: RowCallbacks;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  calls = { onPress: vi.fn(), onActivate: vi.fn(), onContextMenu: vi.fn(), onCategory: vi.fn() };
+});
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  vi.useRealTimers();
+});
+
+function draw(r: TorrentRow) {
+  act(() =>
+    render(
+      <TorrentGridRow
+        r={r}
+        i={0}
+        aria={2}
+        top={0}
+        cols={cols}
+        wordShown={true}
+        selected={false}
+        cursor={false}
+        open={false}
+        flight={false}
+        gone={false}
+        mark={r.message ? 'error' : r.state === 'checking' ? 'checking' : 'seed-idle'}
+        catName={(slug) => slug}
+        stateWord={(state) => state}
+        tone="download"
+        ratioColor={() => 'red'}
+        names={createWidthStore()}
+        gestures={makeRowGestures(() => calls)}
+      />,
+      host,
+    ),
+  );
+  return host.querySelector<HTMLElement>('[role="row"]')!;
+}
+const cell = (row: HTMLElement, cls: string) => row.querySelector<HTMLElement>(cls)!;
+
+describe('TorrentGridRow cells', () => {
+  it('checking at 37 %', () => {
+    const row = draw(torrent({ state: 'checking', hashed: 37, chunks: 100 }));
+    expect(cell(row, '.velm-fv-state').textContent).toContain('checking 37 %');
+    expect(cell(row, '.velm-fv-progress').textContent).toContain('37 %');
+    expect(cell(row, '.velm-fv-fill').style.background).toBe('var(--color-warn)');
+    expect(row.getAttribute('aria-label')).toContain('37 %');
+  });
+
+  it('complete and seeding: a quiet 100 % without bar, no percent in the label', () => {
+    const row = draw(torrent({ state: 'seeding', complete: true, done: 1000 }));
+    expect(row.querySelector('.velm-fv-bar')).toBeNull();
+    expect(cell(row, '.velm-fv-progress').textContent).toBe('100 %');
+    expect(row.getAttribute('aria-label')).not.toContain('%');
+  });
+
+  it('the index placeholder reads "error" on the mark', () => {
+    const row = draw(torrent({ message: '…' }));
+    expect(row.querySelector('[data-part="state"]')?.getAttribute('title')).toBe('error');
+  });
+
+  it('metadata: the size reads —; a held torrent cannot change its category', () => {
+    const row = draw(torrent({ meta: true, label: 'tv', held: 'move' }));
+    expect(row.querySelector('[title="Change the category"]')?.hasAttribute('disabled')).toBe(true);
+    const texts = [...row.querySelectorAll('[role="gridcell"]')].map((c) => c.textContent);
+    expect(texts).toContain('—');
+  });
+
+  it('seeds of 12 without a tracker figure read 12/—', () => {
+    const row = draw(torrent({ seeds: 12 }));
+    expect([...row.querySelectorAll('[role="gridcell"]')].map((c) => c.textContent)).toContain('12/—');
+  });
+});
+
+describe('TorrentGridRow long presses', () => {
+  const touch = (target: Element, type: string) =>
+    target.dispatchEvent(
+      new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: 4, clientY: 6 }),
+    );
+
+  it('on the checkbox cell selects the range and opens no menu', () => {
+    vi.useFakeTimers();
+    const row = draw(torrent());
+    const sel = cell(row, '.velm-fv-sel');
+    act(() => {
+      touch(sel, 'pointerdown');
+      vi.advanceTimersByTime(600);
+      touch(sel, 'pointerup');
+      sel.click();
+    });
+    expect(calls.onPress).toHaveBeenCalledTimes(1);
+    expect(calls.onPress).toHaveBeenCalledWith('A'.repeat(40), { shift: true, toggle: true });
+    expect(calls.onContextMenu).not.toHaveBeenCalled();
+  });
+
+  it('elsewhere opens the torrent menu at the press point', () => {
+    vi.useFakeTimers();
+    const row = draw(torrent());
+    act(() => {
+      touch(cell(row, '.velm-fv-namecell'), 'pointerdown');
+      vi.advanceTimersByTime(600);
+    });
+    expect(calls.onContextMenu).toHaveBeenCalledWith('A'.repeat(40), { x: 4, y: 6 });
+  });
+});

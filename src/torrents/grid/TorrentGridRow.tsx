@@ -1,0 +1,348 @@
+// biome-ignore-all lint/a11y/useSemanticElements: an ARIA tree grid of divs; table elements cannot be virtualised this way
+// biome-ignore-all lint/a11y/useFocusableInteractive: only the grid takes focus; rows are announced through aria-activedescendant
+import { memo } from 'preact/compat';
+import { formatCompact, formatFixed } from '../../i18n/format';
+import { translate } from '../../i18n/translate';
+import { glyphs } from '../../ui/icons/glyphs';
+import { SharedFitName } from '../../ui/names/SharedFitName';
+import type { WidthStore } from '../../ui/names/widthStore';
+import type { TorrentRow } from '../model/record';
+import { torrentEta } from '../model/sortKeys';
+import {
+  type CategoryNameOf,
+  checkPercent,
+  dateTimeText,
+  donePercent,
+  etaText,
+  messageText,
+  type RowMark,
+  rateText,
+  type StateWordOf,
+  shortDateText,
+  shownPercent,
+  sizeText,
+  stateText,
+  swarmHint,
+} from './cellText';
+import type { ColumnSpec } from './columnLayout';
+import { type RowGestures, rowLabel } from './rowGestures';
+import { jobStripes, progressFillStyle } from './rowLooks';
+import { StateMark } from './StateMark';
+
+const ArrowDown = glyphs['arrow-down'];
+const ArrowUp = glyphs['arrow-up'];
+const Chevron = glyphs['chevron-right'];
+const TagIcon = glyphs.tag;
+
+export type RatioTone = 'scale' | 'download';
+
+export interface TorrentGridRowProps {
+  r: TorrentRow;
+  i: number;
+  aria: number;
+  top: number;
+  cols: readonly ColumnSpec[];
+  wordShown: boolean;
+  selected: boolean;
+  cursor: boolean;
+  open: boolean;
+  flight: boolean;
+  gone: boolean;
+  mark: RowMark;
+  catName: CategoryNameOf;
+  stateWord: StateWordOf;
+  tone: RatioTone;
+  ratioColor: (tone: RatioTone, ratio: number) => string;
+  names: WidthStore;
+  gestures: RowGestures;
+  /** Tests count how many rows were drawn. */
+  onDrawn?: (hash: string) => void;
+}
+
+interface FigureCellProps {
+  v: string;
+  lit?: 'down' | 'up';
+  quiet?: boolean;
+  title?: string;
+  color?: string;
+}
+
+function FigureCell({ v, lit, quiet, title, color }: FigureCellProps) {
+  return (
+    <div
+      role="gridcell"
+      class={`velm-fv-cell velm-fv-fig justify-end tabular-nums ${quiet ? 'velm-fv-quiet' : ''}`}
+      title={title}
+      style={color ? { color } : undefined}
+    >
+      {lit === 'down' && <ArrowDown class="size-3 shrink-0 text-[var(--color-viz-1)]" />}
+      {lit === 'up' && <ArrowUp class="size-3 shrink-0 text-[var(--color-viz-2)]" />}
+      <span class="truncate">{v}</span>
+    </div>
+  );
+}
+
+interface SwarmCellProps {
+  a: number;
+  b: number | null | undefined;
+  title: string;
+}
+
+function SwarmCell({ a, b, title }: SwarmCellProps) {
+  return (
+    <div role="gridcell" class="velm-fv-cell velm-fv-fig justify-end tabular-nums" title={title}>
+      <span class={a <= 0 ? 'velm-fv-quiet' : undefined}>{formatCompact(a)}</span>
+      <span class="velm-fv-quiet">/{b == null ? '—' : formatCompact(b)}</span>
+    </div>
+  );
+}
+
+function ProgressCell({ r, figure }: { r: TorrentRow; figure: boolean }) {
+  const eta = torrentEta(r);
+  const title = Number.isFinite(eta)
+    ? translate('{0}: {1}', [translate('Time left'), etaText(r)])
+    : undefined;
+  const check = checkPercent(r);
+  if (check === null && r.complete) {
+    return (
+      <div role="gridcell" class="velm-fv-cell velm-fv-progress" title={title}>
+        <span class="velm-fv-quiet tabular-nums">100 %</span>
+      </div>
+    );
+  }
+  const percent = donePercent(r);
+  const shown = check ?? percent;
+  const fill =
+    check !== null
+      ? { background: 'var(--color-warn)', transform: `scaleX(${check / 100})` }
+      : { ...progressFillStyle(percent), width: '100%', transform: `scaleX(${percent / 100})` };
+  const bar = (
+    <div
+      class="velm-fv-bar"
+      role="progressbar"
+      aria-valuenow={Math.round(shown)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-label={translate('Progress')}
+    >
+      <div class="velm-fv-fill" style={{ ...fill, transformOrigin: 'left' }} />
+    </div>
+  );
+  const text = <span class="velm-fv-pct tabular-nums text-xs">{shownPercent(r)}</span>;
+  return (
+    <div
+      role="gridcell"
+      class={`velm-fv-cell velm-fv-progress ${figure ? 'velm-fv-pfig' : ''}`}
+      title={title}
+    >
+      {figure ? (
+        <>
+          {text}
+          {bar}
+        </>
+      ) : (
+        <>
+          {bar}
+          <span class="velm-fv-pct inline-block w-[3.25rem] text-right tabular-nums text-xs">
+            {shownPercent(r)}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+function KindMark({ kind }: { kind: 'public' | 'private' }) {
+  const priv = kind === 'private';
+  const Icon = priv ? glyphs.lock : glyphs.globe;
+  return (
+    <span
+      role="img"
+      aria-label={translate(kind)}
+      title={translate(
+        priv
+          ? 'Private tracker: private peer limits and seeding rule'
+          : 'Public tracker: public peer limits and seeding rule',
+      )}
+      class="inline-flex shrink-0"
+    >
+      <Icon class={`size-3.5 ${priv ? 'text-[var(--color-warn)]' : 'text-[var(--color-fg-muted)]'}`} />
+    </span>
+  );
+}
+
+function Cell(props: TorrentGridRowProps & { col: ColumnSpec }) {
+  const { r, col, gestures } = props;
+  switch (col.id) {
+    case 'sel':
+      return (
+        <div
+          role="gridcell"
+          class="velm-fv-cell velm-fv-sel"
+          onClick={(event) => gestures.selClick(event, r.hash)}
+          onPointerDown={(event) => gestures.selPointerDown(event, r.hash)}
+          onPointerMove={gestures.pointerMove}
+          onPointerUp={gestures.selPointerEnd}
+          onPointerCancel={gestures.selPointerEnd}
+          onContextMenu={gestures.selContextMenu}
+        >
+          <input
+            type="checkbox"
+            tabIndex={-1}
+            class="pointer-events-none"
+            checked={props.selected}
+            aria-label={translate('Select {0}', [r.name])}
+          />
+        </div>
+      );
+    case 'state': {
+      const message = messageText(r);
+      const word = stateText(r, props.stateWord);
+      const slow = r.state === 'downloading' && !(r.done > 0);
+      return (
+        <div role="gridcell" class="velm-fv-cell velm-fv-state">
+          <StateMark state={props.mark} slow={slow} title={message || word} part="state" />
+          {props.wordShown ? (
+            <span
+              class={`truncate ${message ? 'text-[var(--color-danger)]' : 'velm-fv-quiet'}`}
+              title={message || undefined}
+            >
+              {word}
+            </span>
+          ) : (
+            <span class="sr-only">{word}</span>
+          )}
+        </div>
+      );
+    }
+    case 'name':
+      return (
+        <div role="gridcell" class="velm-fv-cell velm-fv-namecell" data-name-line="">
+          <Chevron class="velm-fv-chev size-3.5 shrink-0" />
+          <SharedFitName store={props.names} text={r.name} class="velm-fv-name" />
+        </div>
+      );
+    case 'progress':
+      return <ProgressCell r={r} figure={!!col.figure} />;
+    case 'down':
+    case 'up': {
+      const rate = col.id === 'down' ? r.down : r.up;
+      return <FigureCell v={rateText(rate)} lit={rate > 0 ? col.id : undefined} quiet={!(rate > 0)} />;
+    }
+    case 'eta': {
+      const finite = Number.isFinite(torrentEta(r));
+      return <FigureCell v={etaText(r)} quiet={!finite} />;
+    }
+    case 'size':
+      if (r.meta) return <FigureCell v="—" quiet />;
+      return (
+        <FigureCell
+          v={sizeText(r.size)}
+          title={r.complete ? undefined : `${sizeText(r.done)} / ${sizeText(r.size)}`}
+        />
+      );
+    case 'ratio':
+      return (
+        <FigureCell v={formatFixed(r.ratio || 0, 2)} color={props.ratioColor(props.tone, r.ratio || 0)} />
+      );
+    case 'label': {
+      if (!r.label)
+        return (
+          <div role="gridcell" class="velm-fv-cell velm-fv-quiet">
+            —
+          </div>
+        );
+      const name = props.catName(r.label);
+      return (
+        <div role="gridcell" class="velm-fv-cell velm-fv-label">
+          <button
+            type="button"
+            tabIndex={-1}
+            class="velm-fv-chip inline-flex min-w-0 items-center gap-1"
+            disabled={!!r.held}
+            title={translate('Change the category')}
+            aria-label={translate('Category: {0}. Change it', [name])}
+            onClick={(event) => {
+              event.stopPropagation();
+              gestures.category(r.hash);
+            }}
+          >
+            <TagIcon class="size-3 shrink-0" />
+            <span class="truncate">{name}</span>
+          </button>
+        </div>
+      );
+    }
+    case 'seeds':
+      return <SwarmCell a={r.seeds} b={r.swarm?.seeds} title={swarmHint(r)} />;
+    case 'peers':
+      return <SwarmCell a={r.leeches} b={r.swarm?.leeches} title={swarmHint(r)} />;
+    case 'tracker':
+      return (
+        <div role="gridcell" class="velm-fv-cell velm-fv-tracker">
+          {(r.kind === 'private' || r.kind === 'public') && <KindMark kind={r.kind} />}
+          {r.tracker ? (
+            <span class="velm-fv-quiet truncate" translate={false} title={r.tracker}>
+              {r.tracker}
+            </span>
+          ) : (
+            <span class="velm-fv-quiet">—</span>
+          )}
+        </div>
+      );
+    case 'uploaded':
+      return <FigureCell v={sizeText(r.uploaded)} quiet={!(r.uploaded > 0)} />;
+    case 'added':
+    case 'finished': {
+      const at = col.id === 'added' ? r.added : r.finished;
+      return <FigureCell v={shortDateText(at) || '—'} quiet title={dateTimeText(at) || undefined} />;
+    }
+    default:
+      // The quality badges come from the search add-on's release cards, loaded separately.
+      return <div role="gridcell" class="velm-fv-cell" />;
+  }
+}
+
+function classes(props: TorrentGridRowProps): string {
+  let name = 'velm-press velm-fv-row velm-fv-body';
+  if (props.selected) name += ' is-sel';
+  if (props.cursor) name += ' is-cursor';
+  if (props.open) name += ' is-open';
+  if (props.flight) name += ' is-flight';
+  if (props.gone) name += ' is-gone';
+  return name;
+}
+
+function GridRow(props: TorrentGridRowProps) {
+  const { r, gestures } = props;
+  props.onDrawn?.(r.hash);
+  const stripes = jobStripes(r.job);
+  return (
+    <div
+      role="row"
+      id={`fv-r-${r.hash}`}
+      data-hash={r.hash}
+      aria-rowindex={props.aria}
+      aria-level={1}
+      aria-selected={props.selected}
+      aria-expanded={props.open}
+      aria-label={rowLabel(r, props.stateWord, props.catName)}
+      class={`${classes(props)}${stripes?.stripes ? ' velm-job-stripes' : ''}`}
+      style={{ transform: `translateY(${props.top}px)`, ...(stripes?.style ?? {}) }}
+      onClick={(event) => gestures.click(event, r.hash)}
+      onMouseDown={gestures.mouseDown}
+      onContextMenu={(event) => gestures.contextMenu(event, r.hash)}
+      onPointerDown={(event) => gestures.pointerDown(event, r.hash)}
+      onPointerMove={gestures.pointerMove}
+      onPointerUp={gestures.pointerUp}
+      onPointerCancel={gestures.pointerCancel}
+    >
+      {props.cols.map((col) => (
+        <Cell key={col.id} {...props} col={col} />
+      ))}
+    </div>
+  );
+}
+
+/** One torrent as a body row; rebuilt only when one of its properties changes. */
+export const TorrentGridRow = memo(GridRow);

@@ -1,0 +1,172 @@
+// The texts of the torrent table's cells, also used to fit a column to its widest text.
+import { formatCompact, formatDuration, formatFixed } from '../../i18n/format';
+import { currentLanguage } from '../../i18n/languages';
+import { formatCount, translate } from '../../i18n/translate';
+import type { TorrentRow } from '../model/record';
+import { torrentEta } from '../model/sortKeys';
+
+const units = ['B', 'KiB', 'MiB', 'GiB', 'TiB', 'PiB'];
+const frenchUnits = ['B', 'Kio', 'Mio', 'Gio', 'Tio', 'Pio'];
+
+let language: string | null = null;
+function lang(): string {
+  language ??= currentLanguage();
+  return language;
+}
+
+/** A size in steps of 1024; never shows "1024.0 KiB" (that is 1.0 MiB). */
+export function sizeText(bytes: number): string {
+  let value = Number.isFinite(bytes) ? Math.max(0, bytes) : 0;
+  let unit = 0;
+  while (value >= 1024 && unit < units.length - 1) {
+    value /= 1024;
+    unit++;
+  }
+  const labels = lang() === 'fr' ? frenchUnits : units;
+  if (unit === 0) return `${formatFixed(value, 0)} ${labels[0]}`;
+  if (value >= 999.95) {
+    const whole = Math.round(value);
+    if (whole >= 1024 && unit < units.length - 1) return `${formatFixed(1, 1)} ${labels[unit + 1]}`;
+    return `${formatFixed(whole, 0)} ${labels[unit]}`;
+  }
+  return `${formatFixed(value, 1)} ${labels[unit]}`;
+}
+
+export function rateText(bytesPerSecond: number): string {
+  return `${sizeText(bytesPerSecond)}/s`;
+}
+
+const dateTimeFormats = new Map<string, Intl.DateTimeFormat>();
+function dateFormat(key: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  let format = dateTimeFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(lang(), options);
+    dateTimeFormats.set(key, format);
+  }
+  return format;
+}
+
+export function dateTimeText(unixSeconds: number | null | undefined): string {
+  if (!unixSeconds) return '';
+  return dateFormat('long', { dateStyle: 'short', timeStyle: 'short' }).format(unixSeconds * 1000);
+}
+
+export function shortDateText(unixSeconds: number | null | undefined): string {
+  if (!unixSeconds) return '';
+  return dateFormat('short', { year: '2-digit', month: '2-digit', day: '2-digit' }).format(
+    unixSeconds * 1000,
+  );
+}
+
+export function swarmHint(row: Pick<TorrentRow, 'seeds' | 'leeches' | 'swarm'>): string {
+  return translate(
+    'Connected seeders: {0}; tracker seeders: {1} · connected leechers: {2}; tracker leechers: {3}',
+    [
+      formatCount(row.seeds),
+      formatCount(row.swarm?.seeds ?? null),
+      formatCount(row.leeches),
+      formatCount(row.swarm?.leeches ?? null),
+    ],
+  );
+}
+
+/** While checking: how far the hash check is, in whole percent; else null. */
+export function checkPercent(row: Pick<TorrentRow, 'state' | 'hashed' | 'chunks'>): number | null {
+  if (row.state !== 'checking' || !row.chunks || !(row.chunks > 0)) return null;
+  return Math.min(100, Math.max(0, Math.floor(((row.hashed ?? 0) * 100) / row.chunks)));
+}
+
+export function donePercent(row: Pick<TorrentRow, 'done' | 'size'>): number {
+  if (!(row.size > 0)) return 0;
+  return Math.min(100, Math.max(0, (row.done * 100) / row.size));
+}
+
+/** The percent as shown: the check percent while checking, else one decimal. */
+export function shownPercent(row: TorrentRow): string {
+  const check = checkPercent(row);
+  if (check !== null) return `${formatFixed(check, 0)} %`;
+  return `${formatFixed(donePercent(row), 1)} %`;
+}
+
+/** The engine's message as shown; the index-only placeholder "…" reads "error". */
+export function messageText(row: Pick<TorrentRow, 'message'>): string {
+  if (!row.message) return '';
+  return row.message === '…' ? translate('error') : row.message;
+}
+
+export type StateWordOf = (state: string) => string;
+
+export function stateText(row: TorrentRow, stateWord: StateWordOf): string {
+  if (row.message) return translate('error');
+  const check = checkPercent(row);
+  if (row.state === 'checking' && check !== null) return translate('checking {0} %', [formatFixed(check, 0)]);
+  if (row.meta && row.state === 'downloading') return translate('waiting for metadata');
+  return stateWord(String(row.state));
+}
+
+export type RowMark = 'done' | 'error' | 'checking' | 'downloading' | 'seed-up' | 'seed-idle' | 'paused';
+
+export const doneMarkMs = 4500;
+
+export function rowMark(row: TorrentRow, landedAt: number | undefined, now: number): RowMark {
+  if (landedAt !== undefined && now - landedAt < doneMarkMs) return 'done';
+  if (row.message) return 'error';
+  if (row.state === 'checking') return 'checking';
+  if (row.state === 'downloading') return 'downloading';
+  if (row.state === 'seeding') return row.up > 0 ? 'seed-up' : 'seed-idle';
+  return 'paused';
+}
+
+export function etaText(row: TorrentRow): string {
+  const eta = torrentEta(row);
+  return Number.isFinite(eta) ? formatDuration(eta) : '—';
+}
+
+function swarmText(connected: number, swarm: number | null | undefined): string {
+  return `${formatCompact(connected)}/${swarm == null ? '—' : formatCompact(swarm)}`;
+}
+
+export type CategoryNameOf = (slug: string) => string;
+
+export function cellText(
+  id: string,
+  row: TorrentRow,
+  catName: CategoryNameOf,
+  stateWord: StateWordOf,
+): string {
+  switch (id) {
+    case 'state':
+      return stateText(row, stateWord);
+    case 'progress': {
+      const check = checkPercent(row);
+      if (check !== null) return `${formatFixed(check, 0)} %`;
+      return row.complete ? '100 %' : shownPercent(row);
+    }
+    case 'down':
+      return rateText(row.down);
+    case 'up':
+      return rateText(row.up);
+    case 'eta':
+      return etaText(row);
+    case 'size':
+      return row.meta ? '—' : sizeText(row.size);
+    case 'ratio':
+      return formatFixed(row.ratio || 0, 2);
+    case 'label':
+      return row.label ? catName(row.label) : '—';
+    case 'seeds':
+      return swarmText(row.seeds, row.swarm?.seeds);
+    case 'peers':
+      return swarmText(row.leeches, row.swarm?.leeches);
+    case 'tracker':
+      return row.tracker || '—';
+    case 'uploaded':
+      return sizeText(row.uploaded);
+    case 'added':
+      return shortDateText(row.added) || '—';
+    case 'finished':
+      return shortDateText(row.finished) || '—';
+    default:
+      return '';
+  }
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { ColumnId } from '../model/columns';
+import {
+  type ColumnWidths,
+  columnWidths,
+  dragWidth,
+  fitWidth,
+  gridTemplate,
+  growLimit,
+  isNarrowLayout,
+  layoutColumns,
+  readStoredWidths,
+  stateWordShown,
+} from './columnLayout';
+
+const zero = () => 0;
+const widths = (user: Partial<Record<string, number>> = {}): ColumnWidths =>
+  columnWidths(zero, zero, 0, user);
+const ids = (w: number, cw = widths()) => layoutColumns(w, cw).map((c) => c.id);
+
+describe('readStoredWidths', () => {
+  it.each([
+    ['{"eta":2000}', { eta: 480 }],
+    ['{"label":10}', { label: 56 }],
+    ['{"sel":50,"name":300,"bogus":90,"size":"x"}', {}],
+    ['[1,2]', {}],
+    ['not json', {}],
+    ['{"down":99.6}', { down: 100 }],
+  ])('%s', (text, expected) => {
+    expect(readStoredWidths(text)).toEqual(expected);
+  });
+});
+
+describe('columnWidths', () => {
+  it('holds measured widths within their bounds and lets user widths win', () => {
+    const cw = columnWidths(
+      () => 500,
+      () => 500,
+      10,
+      { eta: 90, state: 120, name: 400 },
+    );
+    expect(cw.cols.down).toBe(140);
+    expect(cw.cols.eta).toBe(90);
+    expect(cw.cols.name).toBe(145);
+    expect(cw.stateWord).toBe(120);
+    expect([...cw.user].sort()).toEqual(['eta', 'state']);
+  });
+});
+
+describe('layoutColumns', () => {
+  const cw = widths();
+  // group 0: sel 36 + state 36 + name 145 + progress 104 + down 72 + up 72 = 465
+  it('a width just below group 0 with a 140 name is narrow', () => {
+    expect(isNarrowLayout(459, cw)).toBe(true);
+    expect(isNarrowLayout(460, cw)).toBe(false);
+  });
+  it('the narrow layout shows progress as a figure when the full bar does not fit', () => {
+    // base 72 + progress figure 56 + 145 = 273; with the full bar (104) 321
+    const specs = layoutColumns(280, cw);
+    expect(specs.map((c) => c.id)).toEqual(['sel', 'state', 'name', 'progress']);
+    expect(specs.find((c) => c.id === 'progress')).toMatchObject({ figure: true, width: 56, align: 'end' });
+  });
+  it('stops at the first group that does not fit, even if a later one would', () => {
+    // groups 0..4: 465 + 48+104 + 64 + 128 + 72 = 881; group 5 needs 56 + 175
+    const shown = ids(881 + 230);
+    expect(shown).toContain('added');
+    expect(shown).not.toContain('eta');
+    expect(shown).not.toContain('tracker');
+    expect(ids(881 + 231)).toContain('eta');
+  });
+  it('the name takes its minimum and the free room', () => {
+    const specs = layoutColumns(1000, cw);
+    expect(gridTemplate(specs)).toContain('minmax(145px, 1fr)');
+    expect(stateWordShown(specs, cw)).toBe(false);
+  });
+  it('shows the state word once group 7 fits', () => {
+    const specs = layoutColumns(3000, cw);
+    expect(specs.find((c) => c.id === 'state')?.width).toBe(cw.stateWord);
+    expect(stateWordShown(specs, cw)).toBe(true);
+    expect(specs.map((c) => c.id)).toEqual([
+      'sel',
+      'state',
+      'name',
+      'quality',
+      'progress',
+      'size',
+      'down',
+      'up',
+      'eta',
+      'ratio',
+      'seeds',
+      'peers',
+      'label',
+      'added',
+      'tracker',
+      'uploaded',
+      'finished',
+    ] satisfies ColumnId[]);
+  });
+});
+
+describe('fitting and dragging', () => {
+  it('fitWidth takes the widest distinct value', () => {
+    expect(fitWidth('size', ['', '1.0 GiB', '1.0 GiB', '100.0 MiB'], (t) => t.length * 10, 20)).toBe(106);
+    expect(fitWidth('size', ['x'.repeat(99)], (t) => t.length * 10, 20)).toBe(480);
+  });
+  it('growLimit grows only by what the name can spare', () => {
+    expect(growLimit(100, 120, 400, 320)).toBe(100);
+    expect(growLimit(300, 120, 400, 320)).toBe(200);
+    expect(growLimit(300, 120, 300, 320)).toBe(120);
+  });
+  it.each([
+    ['within bounds', 100, 30, 500, false, 130],
+    ['start-side grip counts the other way', 100, 30, 500, true, 70],
+    ['never past start + room', 100, 300, 50, false, 150],
+    ['never below the minimum', 100, -300, 500, false, 44],
+    ['never above 480', 400, 300, 1000, false, 480],
+  ])('%s', (_name, start, move, room, toward, expected) => {
+    expect(dragWidth('size', start, move, room, toward)).toBe(expected);
+  });
+});

@@ -1,0 +1,36 @@
+// The titles of the torrent table's columns, also used by the sort menu and column fitting.
+import { textKey, translate } from '../../i18n/translate';
+
+const titles: Record<string, string> = {
+  state: textKey('Status'),
+  name: textKey('Name'),
+  quality: textKey('Quality'),
+  progress: textKey('Progress'),
+  down: textKey('Download'),
+  up: textKey('Upload'),
+  eta: textKey('Time left'),
+  size: textKey('Size'),
+  ratio: textKey('Ratio'),
+  label: textKey('Category'),
+  seeds: textKey('Seeders'),
+  peers: textKey('Leechers'),
+  tracker: textKey('Tracker'),
+  uploaded: textKey('Uploaded'),
+  added: textKey('Added'),
+  finished: textKey('Finished'),
+};
+
+const hints: Record<string, string> = {
+  down: textKey('Download rate (graph: last 2 minutes)'),
+  up: textKey('Upload rate (graph: last 2 minutes)'),
+  ratio: textKey('Ratio. Red under 1, orange from 1, green from 3, blue from 30.'),
+};
+
+export function columnTitle(id: string): string {
+  return Object.hasOwn(titles, id) ? translate(titles[id]) : '';
+}
+
+/** The sort button's title: the column's hint where it has one, else its title. */
+export function columnHint(id: string): string {
+  return Object.hasOwn(hints, id) ? translate(hints[id]) : columnTitle(id);
+}

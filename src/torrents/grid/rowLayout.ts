@@ -1,0 +1,113 @@
+// Positions of the virtual torrent list: rows of one height, at most two group heads and
+// one open details panel. Every position is computed, never measured from the page, and
+// finding a row costs the same for any list length.
+
+export interface RowLayout {
+  n: number;
+  h: number;
+  /** Index of the row whose details panel is open; −1 for none. */
+  open: number;
+  /** Height of that panel. */
+  extra: number;
+  /** Rows that a group head stands before, ascending. */
+  heads: readonly number[];
+  hh: number;
+}
+
+function headsBefore(layout: RowLayout, t: number): number {
+  let count = 0;
+  for (const head of layout.heads) if (head <= t) count++;
+  return count;
+}
+
+export function rowTop(layout: RowLayout, t: number): number {
+  const panel = layout.open >= 0 && t > layout.open ? layout.extra : 0;
+  return t * layout.h + headsBefore(layout, t) * layout.hh + panel;
+}
+
+export function totalHeight(layout: RowLayout): number {
+  return layout.n * layout.h + layout.heads.length * layout.hh + (layout.open >= 0 ? layout.extra : 0);
+}
+
+export function detailsTop(layout: RowLayout): number {
+  return rowTop(layout, layout.open) + layout.h;
+}
+
+export function headTop(layout: RowLayout, t: number): number {
+  return rowTop(layout, t) - layout.hh;
+}
+
+/** The row under a point: a head belongs to the row after it, the panel to the open row. */
+export function rowAt(layout: RowLayout, y: number): number {
+  if (layout.n <= 0) return 0;
+  const blocks: { before: number; size: number; owner: number; panel: boolean }[] = [];
+  if (layout.open >= 0)
+    blocks.push({ before: layout.open + 1, size: layout.extra, owner: layout.open, panel: true });
+  for (const head of layout.heads) blocks.push({ before: head, size: layout.hh, owner: head, panel: false });
+  blocks.sort((a, b) => a.before - b.before || (a.panel === b.panel ? 0 : a.panel ? -1 : 1));
+  let offset = 0;
+  let answer = -1;
+  for (const block of blocks) {
+    const start = block.before * layout.h + offset;
+    if (y < start) break;
+    if (y < start + block.size) {
+      answer = block.owner;
+      break;
+    }
+    offset += block.size;
+  }
+  if (answer < 0) answer = Math.floor(Math.max(0, y - offset) / layout.h);
+  return Math.min(layout.n - 1, Math.max(0, answer));
+}
+
+export function ariaRowIndex(layout: RowLayout, t: number): number {
+  return t + 2 + (layout.open >= 0 && t > layout.open ? 1 : 0);
+}
+
+export interface VisibleRow {
+  i: number;
+  /** Top relative to the view. */
+  y: number;
+}
+
+export function visibleRows(layout: RowLayout, top: number, height: number): VisibleRow[] {
+  const shown: VisibleRow[] = [];
+  if (layout.n <= 0 || height <= 0) return shown;
+  for (let i = rowAt(layout, top); i < layout.n; i++) {
+    const y = rowTop(layout, i) - top;
+    if (y >= height) break;
+    if (y + layout.h > 0) shown.push({ i, y });
+  }
+  return shown;
+}
+
+export function groupHeads(n: number, split: number): number[] {
+  return split > 0 && split < n ? [0, split] : [];
+}
+
+export interface OrderSnapshot {
+  order: readonly string[];
+  split: number;
+  layout: RowLayout;
+}
+
+/** The scroll top that keeps the first still-shown row of the old view where it was. */
+export function anchorScroll(
+  previous: OrderSnapshot,
+  next: OrderSnapshot,
+  scrollTop: number,
+  viewHeight: number,
+): number {
+  if (scrollTop <= 0 || previous.order.length === 0) return scrollTop;
+  const index = new Map<string, number>();
+  for (let i = 0; i < next.order.length; i++) index.set(next.order[i], i);
+  const from = rowAt(previous.layout, scrollTop);
+  const to = rowAt(previous.layout, scrollTop + viewHeight);
+  for (let i = from; i <= to; i++) {
+    const at = index.get(previous.order[i]);
+    if (at === undefined) continue;
+    if (i < previous.split !== at < next.split) continue;
+    return Math.max(0, scrollTop + rowTop(next.layout, at) - rowTop(previous.layout, i));
+  }
+  return scrollTop;
+}

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ActivityTracker, isTransferring } from './activity';
+
+let now = 0;
+let tracker: ActivityTracker;
+const torrent = (state: string, down = 0, up = 0) => ({ hash: 'A'.repeat(40), state, down, up });
+
+beforeEach(() => {
+  now = 1000;
+  tracker = new ActivityTracker(() => now);
+});
+
+// Both forms of the tracker follow the same rules.
+const forms = [
+  {
+    form: 'by hash',
+    note: (ts: number, row: ReturnType<typeof torrent>) => tracker.note(ts, row),
+    isActive: (row: ReturnType<typeof torrent>) => tracker.isActive(row),
+  },
+  {
+    form: 'by id',
+    note: (ts: number, row: ReturnType<typeof torrent>) =>
+      tracker.noteId(3, ts, row.hash, isTransferring(row.state), row.down, row.up),
+    isActive: (row: ReturnType<typeof torrent>) => tracker.isActiveId(3, row.hash, isTransferring(row.state)),
+  },
+];
+
+describe.each(forms)('ActivityTracker $form', ({ note, isActive }) => {
+  it('keeps a torrent active for 30 s after it last moved at 1 KiB/s or more', () => {
+    note(1000, torrent('downloading', 1024));
+    now = 1029.9;
+    note(1029, torrent('downloading', 1023));
+    expect(isActive(torrent('downloading', 1023))).toBe(true);
+    now = 1030;
+    expect(isActive(torrent('downloading'))).toBe(false);
+  });
+
+  it('never counts a torrent that only crawled', () => {
+    note(1000, torrent('seeding', 0, 1023));
+    expect(isActive(torrent('seeding', 0, 1023))).toBe(false);
+  });
+
+  it('forgets the movement of a torrent that stopped', () => {
+    note(1000, torrent('seeding', 0, 5000));
+    note(1001, torrent('paused'));
+    note(1002, torrent('seeding'));
+    expect(isActive(torrent('seeding'))).toBe(false);
+  });
+
+  it('ignores a late answer older than what it has', () => {
+    note(1000, torrent('seeding', 0, 5000));
+    note(999, torrent('stopped'));
+    expect(isActive(torrent('seeding'))).toBe(true);
+    note(1000, torrent('stopped'));
+    expect(isActive(torrent('seeding'))).toBe(false);
+  });
+
+  it('is never active outside downloading and seeding', () => {
+    note(1000, torrent('seeding', 0, 5000));
+    expect(isActive(torrent('checking'))).toBe(false);
+  });
+
+  it('forgets torrents outside the kept set', () => {
+    note(1000, torrent('seeding', 0, 5000));
+    tracker.keep(new Set());
+    expect(isActive(torrent('seeding'))).toBe(false);
+  });
+});
+
+describe('ActivityTracker by id', () => {
+  it('takes an id handed on to another torrent as new', () => {
+    tracker.noteId(0, 1000, 'A'.repeat(40), true, 5000, 0);
+    expect(tracker.isActiveId(0, 'B'.repeat(40), true)).toBe(false);
+    tracker.noteId(0, 999, 'B'.repeat(40), true, 0, 0);
+    expect(tracker.isActiveId(0, 'A'.repeat(40), true)).toBe(false);
+  });
+
+  it('forgets the ids it is told went', () => {
+    tracker.noteId(5, 1000, 'A'.repeat(40), true, 5000, 0);
+    tracker.forgetIds([5]);
+    expect(tracker.isActiveId(5, 'A'.repeat(40), true)).toBe(false);
+  });
+});

@@ -1,0 +1,107 @@
+import type { TorrentRow } from './record';
+
+/** A rate at or above this counts as moving, in bytes per second. */
+export const movingRate = 1024;
+/** A torrent stays in the Active group this long after it last moved, in seconds. */
+export const activeWindow = 30;
+
+type ActivityRow = Pick<TorrentRow, 'hash' | 'state' | 'down' | 'up'>;
+
+/** Downloading or seeding: the states in which a torrent can be active. */
+export function isTransferring(state: string): boolean {
+  return state === 'downloading' || state === 'seeding';
+}
+
+/**
+ * Which torrents moved lately, on the server's time base: splits a list into an Active
+ * group on top and an Inactive group below. A late answer never undoes a newer one.
+ *
+ * A caller that keeps a small integer id per torrent (the torrent list's slot) uses the
+ * `…Id` forms: the tracker then keeps its times in flat arrays instead of looking each
+ * torrent up by its hash, which matters at tens of thousands of torrents. The two forms
+ * keep separate records; a caller keeps to one of them.
+ */
+export class ActivityTracker {
+  private readonly clock: () => number;
+  private readonly seen = new Map<string, number>();
+  private readonly moved = new Map<string, number>();
+  private hashAt: string[] = [];
+  private seenAt = new Float64Array(0);
+  /** NaN = never moved (or forgotten). */
+  private movedAt = new Float64Array(0);
+
+  /** `clock` gives seconds on the same time base as the answers' `ts`. */
+  constructor(clock: () => number) {
+    this.clock = clock;
+  }
+
+  note(ts: number, row: ActivityRow): void {
+    if (!Number.isFinite(ts)) return;
+    const newest = this.seen.get(row.hash);
+    if (newest !== undefined && ts < newest) return;
+    this.seen.set(row.hash, ts);
+    if (!isTransferring(row.state)) this.moved.delete(row.hash);
+    else if (row.down >= movingRate || row.up >= movingRate) this.moved.set(row.hash, ts);
+  }
+
+  isActive(row: Pick<ActivityRow, 'hash' | 'state'>): boolean {
+    if (!isTransferring(row.state)) return false;
+    const at = this.moved.get(row.hash);
+    return at !== undefined && this.clock() - at < activeWindow;
+  }
+
+  /** `note` for the torrent of an id; `transferring` as `isTransferring` gives it for its state. */
+  noteId(id: number, ts: number, hash: string, transferring: boolean, down: number, up: number): void {
+    if (!Number.isFinite(ts)) return;
+    if (id >= this.seenAt.length) this.grow(id + 1);
+    if (this.hashAt[id] !== hash) {
+      // A new torrent, or an id handed on to another one: nothing is known of it.
+      this.hashAt[id] = hash;
+      this.seenAt[id] = Number.NEGATIVE_INFINITY;
+      this.movedAt[id] = Number.NaN;
+    }
+    if (ts < this.seenAt[id]) return;
+    this.seenAt[id] = ts;
+    if (!transferring) this.movedAt[id] = Number.NaN;
+    else if (down >= movingRate || up >= movingRate) this.movedAt[id] = ts;
+  }
+
+  /** `isActive` for the torrent of an id. */
+  isActiveId(id: number, hash: string, transferring: boolean): boolean {
+    if (!transferring || id >= this.hashAt.length || this.hashAt[id] !== hash) return false;
+    const at = this.movedAt[id];
+    return !Number.isNaN(at) && this.clock() - at < activeWindow;
+  }
+
+  /** Forgets every torrent outside the set (a set or a map of hashes). */
+  keep(hashes: { has(hash: string): boolean }): void {
+    for (const hash of this.seen.keys()) if (!hashes.has(hash)) this.seen.delete(hash);
+    for (const hash of this.moved.keys()) if (!hashes.has(hash)) this.moved.delete(hash);
+    for (let id = 0; id < this.hashAt.length; id++) {
+      const hash = this.hashAt[id];
+      if (hash && !hashes.has(hash)) this.clearAt(id);
+    }
+  }
+
+  /** Forgets the torrents of these ids: cheaper than `keep` when the ids that went are known. */
+  forgetIds(ids: Iterable<number>): void {
+    for (const id of ids) if (id < this.hashAt.length) this.clearAt(id);
+  }
+
+  private clearAt(id: number): void {
+    this.hashAt[id] = '';
+    this.seenAt[id] = Number.NEGATIVE_INFINITY;
+    this.movedAt[id] = Number.NaN;
+  }
+
+  private grow(needed: number): void {
+    const capacity = Math.max(needed, this.seenAt.length * 2, 256);
+    const seenAt = new Float64Array(capacity).fill(Number.NEGATIVE_INFINITY);
+    seenAt.set(this.seenAt);
+    const movedAt = new Float64Array(capacity).fill(Number.NaN);
+    movedAt.set(this.movedAt);
+    this.seenAt = seenAt;
+    this.movedAt = movedAt;
+    while (this.hashAt.length < capacity) this.hashAt.push('');
+  }
+}

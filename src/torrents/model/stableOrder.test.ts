@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { TorrentRow } from './record';
+import type { TorrentSort } from './sortKeys';
+import { StableOrder } from './stableOrder';
+
+const KiB = 1024;
+const byDown: TorrentSort = { key: 'down', dir: 'desc' };
+
+const row = (hash: string, down: number, values: Partial<TorrentRow> = {}) =>
+  ({
+    hash,
+    name: hash,
+    size: 100,
+    done: 50,
+    down,
+    up: 0,
+    state: 'downloading',
+    complete: false,
+    added: 1,
+    finished: 0,
+    label: '',
+    tracker: '',
+    seeds: 0,
+    leeches: 0,
+    swarm: { seeds: null, leeches: null },
+    ratio: 0,
+    uploaded: 0,
+    message: '',
+    ...values,
+  }) as TorrentRow;
+
+let now = 0;
+let order: StableOrder;
+const none = (_row: TorrentRow) => false;
+const show = (rows: TorrentRow[], { held = false, signature = 'v', sort = byDown, isActive = none } = {}) =>
+  order.next(rows, sort, signature, held, isActive);
+
+beforeEach(() => {
+  now = 100;
+  order = new StableOrder(() => now);
+});
+
+describe('StableOrder', () => {
+  const start = () => [row('a', 300 * KiB), row('b', 200 * KiB), row('c', 100 * KiB)];
+
+  it('sorts in full the first time', () => {
+    expect(show([row('c', 1), row('a', 3 * KiB), row('b', 2 * KiB)]).order).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps rows in place between full sorts and re-sorts after 5 s', () => {
+    show(start());
+    const changed = [row('a', 10 * KiB), row('b', 200 * KiB), row('c', 900 * KiB)];
+    now += 4.9;
+    expect(show(changed).order).toEqual(['a', 'b', 'c']);
+    now += 0.1;
+    expect(show(changed).order).toEqual(['c', 'b', 'a']);
+  });
+
+  it('applies the hysteresis at a full sort', () => {
+    show([row('a', 350 * KiB), row('b', 300 * KiB)]);
+    now += 5;
+    expect(show([row('a', 350 * KiB), row('b', 400 * KiB)]).order).toEqual(['a', 'b']);
+    now += 5;
+    expect(show([row('a', 350 * KiB), row('b', 600 * KiB)]).order).toEqual(['b', 'a']);
+  });
+
+  it('sorts afresh, without the hysteresis, when the view changes', () => {
+    show([row('a', 350 * KiB), row('b', 300 * KiB)]);
+    now += 1;
+    expect(show([row('a', 350 * KiB), row('b', 400 * KiB)], { signature: 'sort again 1' }).order).toEqual([
+      'b',
+      'a',
+    ]);
+  });
+
+  it('slots a new row in where it sorts', () => {
+    show(start());
+    now += 1;
+    expect(show([...start(), row('n', 250 * KiB)]).order).toEqual(['a', 'n', 'b', 'c']);
+  });
+
+  it('drops rows that left', () => {
+    show(start());
+    now += 1;
+    expect(show([row('a', 1), row('c', 1)]).order).toEqual(['a', 'c']);
+  });
+
+  describe('while held', () => {
+    it('moves nothing, even after 5 s, and appends new rows at the end', () => {
+      show(start());
+      now += 60;
+      const result = show([row('a', 1), row('b', 2), row('c', 3 * KiB), row('n', 900 * KiB)], { held: true });
+      expect(result.order).toEqual(['a', 'b', 'c', 'n']);
+      expect(result.stale).toBe(true);
+    });
+
+    it('is not stale while a full sort would show the same', () => {
+      show(start());
+      now += 60;
+      const result = show([...start(), row('n', 1)], { held: true });
+      expect(result.order).toEqual(['a', 'b', 'c', 'n']);
+      expect(result.stale).toBe(false);
+    });
+
+    it('re-sorts at the first call after it lets go', () => {
+      show(start());
+      now += 60;
+      const changed = [row('a', 1), row('b', 2 * KiB), row('c', 900 * KiB)];
+      show(changed, { held: true });
+      const released = show(changed);
+      expect(released.order).toEqual(['c', 'b', 'a']);
+      expect(released.stale).toBe(false);
+    });
+  });
+
+  it.each([
+    [32, false],
+    [33, true],
+  ])('%i new rows at once re-sort in full: %s', (count, resorted) => {
+    show(start());
+    now += 1;
+    // `a` slowed down: only a full sort moves it.
+    const fresh = Array.from({ length: count }, (_, i) => row(`n${String(i).padStart(2, '0')}`, 0));
+    const result = show([row('a', 10 * KiB), row('b', 200 * KiB), row('c', 100 * KiB), ...fresh]);
+    expect(result.order.slice(0, 3)).toEqual(resorted ? ['b', 'c', 'a'] : ['a', 'b', 'c']);
+  });
+
+  describe('groups', () => {
+    const active = new Set(['b']);
+    const isActive = (r: TorrentRow) => active.has(r.hash);
+
+    it('puts the Active group on top and keeps a row in its group until the next full sort', () => {
+      active.clear();
+      active.add('b');
+      const first = show(start(), { isActive });
+      expect(first.order).toEqual(['b', 'a', 'c']);
+      expect(first.split).toBe(1);
+      active.clear();
+      now += 1;
+      expect(show(start(), { isActive }).order).toEqual(['b', 'a', 'c']);
+      now += 5;
+      const resorted = show(start(), { isActive });
+      expect(resorted.order).toEqual(['a', 'b', 'c']);
+      expect(resorted.split).toBe(0);
+    });
+  });
+
+  it('takes an id handed on to another torrent for a new row', () => {
+    const source = (ids: number[], rows: TorrentRow[]) => ({
+      ids: Int32Array.from(ids),
+      fillTies(of: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]) {
+        for (let i = 0; i < of.length; i++) {
+          const r = rows[ids.indexOf(of[i])];
+          added[of[i]] = r.added;
+          names[of[i]] = r.name;
+          hashes[of[i]] = r.hash;
+        }
+      },
+      fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
+        for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[ids.indexOf(of[i])].down;
+      },
+    });
+    order.order(source([0, 1], [row('a', 5), row('b', 1)]), byDown, 'v', false, () => false);
+    now += 1;
+    // Slot 1 now holds another torrent, faster than `a`: it slots in before it.
+    const next = order.order(source([0, 1], [row('a', 5), row('z', 9)]), byDown, 'v', false, () => false);
+    expect(Array.from(next.ids)).toEqual([1, 0]);
+  });
+});

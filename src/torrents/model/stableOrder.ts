@@ -1,0 +1,416 @@
+// The order a live torrent list shows: re-sorted in full at most every 5 seconds and never
+// while the user works in the list; between full sorts rows only leave or slot in.
+//
+// The order works on small integer ids and reads keys in bulk from an `OrderSource`, so
+// that a call costs flat-array work, not an object or a map look-up per row. The torrent
+// list is such a source (its ids are its slots); `next` wraps plain rows in one. A full
+// sort starts from the order shown, which is nearly sorted already, so the merge sort
+// mostly confirms runs instead of moving rows.
+import type { TorrentRow } from './record';
+import { compareIds, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
+import { sortKeyOf, steadyKey, type TorrentSort, textSortColumns } from './sortKeys';
+
+/** Rows to order, by id: ids are small non-negative integers, one per torrent, stable from call to call. */
+export interface OrderSource {
+  readonly ids: ArrayLike<number>;
+  /** Writes, at each id's index, the row's `added`, name and hash. */
+  fillTies(ids: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]): void;
+  /** Writes, at each id's index, the row's key for the column: into `texts` for a text column, else into `numbers`. */
+  fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void;
+}
+
+export interface OrderedIds {
+  /** The ids as shown: the Active group, then the rest. */
+  ids: Int32Array;
+  /** The size of the Active group. */
+  split: number;
+  /** A full sort would give another order than the one shown (only while held). */
+  stale: boolean;
+}
+
+export interface StableOrderResult {
+  /** Info-hashes as shown: the Active group, then the rest. */
+  readonly order: string[];
+  /** The rows in the same order. */
+  rows: TorrentRow[];
+  split: number;
+  stale: boolean;
+}
+
+/** Seconds between two full sorts at the most. */
+export const fullSortEvery = 5;
+/** More new rows than this re-sort at once (while not held) instead of slotting in. */
+export const slotInLimit = 32;
+
+const notShown = -1;
+
+// Plain rows as an order source; ids are kept per hash from call to call.
+class RowsSource implements OrderSource {
+  ids = new Int32Array(0);
+  private rowOf: (TorrentRow | null)[] = [];
+  private readonly idOf = new Map<string, number>();
+  private readonly free: number[] = [];
+
+  take(rows: readonly TorrentRow[]): void {
+    const ids = new Int32Array(rows.length);
+    const seen = new Set<number>();
+    let n = 0;
+    for (const row of rows) {
+      let id = this.idOf.get(row.hash);
+      if (id === undefined) {
+        id = this.free.pop() ?? this.idOf.size;
+        this.idOf.set(row.hash, id);
+      }
+      if (seen.has(id)) continue;
+      seen.add(id);
+      while (this.rowOf.length <= id) this.rowOf.push(null);
+      this.rowOf[id] = row;
+      ids[n++] = id;
+    }
+    for (const [hash, id] of this.idOf) {
+      if (seen.has(id)) continue;
+      this.idOf.delete(hash);
+      this.rowOf[id] = null;
+      this.free.push(id);
+    }
+    this.ids = n === ids.length ? ids : ids.slice(0, n);
+  }
+
+  row(id: number): TorrentRow {
+    return this.rowOf[id] as TorrentRow;
+  }
+
+  fillTies(ids: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]): void {
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      const row = this.rowOf[id] as TorrentRow;
+      added[id] = Number(row.added) || 0;
+      names[id] = row.name == null ? '' : String(row.name);
+      hashes[id] = row.hash;
+    }
+  }
+
+  fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void {
+    const text = textSortColumns.has(column);
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      const key = sortKeyOf(this.rowOf[id] as TorrentRow, column);
+      if (text) texts[id] = String(key);
+      else numbers[id] = typeof key === 'number' ? key : Number.NaN;
+    }
+  }
+}
+
+export class StableOrder {
+  private readonly clock: () => number;
+  private capacity = 0;
+  private idHash: string[] = [];
+  private seen = new Int32Array(0);
+  private generation = 0;
+  /** The group an id is shown in: 1 Active, 0 the rest, -1 not shown. */
+  private group = new Int8Array(0);
+  private keyNumber = new Float64Array(0);
+  private keyText: string[] = [];
+  private trialNumber = new Float64Array(0);
+  private trialText: string[] = [];
+  // The shown order's keys and a trial full sort's keys share the rows' tie-break data.
+  private added = new Float64Array(0);
+  private readonly names: string[] = [];
+  private readonly hashes: string[] = [];
+  private shownKeys: OrderKeys = {
+    value: new Float64Array(0),
+    added: this.added,
+    name: this.names,
+    hash: this.hashes,
+  };
+  private trialKeys: OrderKeys = {
+    value: new Float64Array(0),
+    added: this.added,
+    name: this.names,
+    hash: this.hashes,
+  };
+  private readonly ranks = new TextRanks();
+  private shownRanksVersion = -1;
+  private screen: Int32Array = new Int32Array(0);
+  private split = 0;
+  private signature: string | null = null;
+  private sortOf: TorrentSort | null = null;
+  private lastFull = Number.NEGATIVE_INFINITY;
+  private rowsSource: RowsSource | null = null;
+
+  /** `clock` gives seconds on a steady time base. */
+  constructor(clock: () => number) {
+    this.clock = clock;
+  }
+
+  /**
+   * The order to show for plain rows. `signature` names the view (filter, sort, the
+   * "Sort again" counter); `held` is true while the user's pointer, focus or selection
+   * holds the list.
+   */
+  next(
+    rows: readonly TorrentRow[],
+    sort: TorrentSort,
+    signature: string,
+    held: boolean,
+    isActive: (row: TorrentRow) => boolean,
+  ): StableOrderResult {
+    this.rowsSource ??= new RowsSource();
+    const source = this.rowsSource;
+    source.take(rows);
+    const { ids, split, stale } = this.order(source, sort, signature, held, (id) => isActive(source.row(id)));
+    const shown = Array.from(ids, (id) => source.row(id));
+    let order: string[] | null = null;
+    return {
+      get order() {
+        order ??= shown.map((row) => row.hash);
+        return order;
+      },
+      rows: shown,
+      split,
+      stale,
+    };
+  }
+
+  /** `next` over an order source, by id. */
+  order(
+    source: OrderSource,
+    sort: TorrentSort,
+    signature: string,
+    held: boolean,
+    isActive: (id: number) => boolean,
+  ): OrderedIds {
+    const now = this.clock();
+    const current = this.resolve(source);
+    const sameView =
+      this.signature === signature && this.sortOf?.key === sort.key && this.sortOf.dir === sort.dir;
+    if (!sameView || this.screen.length === 0) {
+      this.signature = signature;
+      this.sortOf = { ...sort };
+      this.commitFull(source, current, sort, false, isActive);
+      this.lastFull = now;
+      return this.result(false);
+    }
+    if (!held && now - this.lastFull >= fullSortEvery) {
+      this.commitFull(source, current, sort, true, isActive);
+      this.lastFull = now;
+      return this.result(false);
+    }
+    const top: number[] = [];
+    const rest: number[] = [];
+    for (let i = 0; i < this.screen.length; i++) {
+      const id = this.screen[i];
+      if (this.seen[id] !== this.generation || this.group[id] === notShown) continue;
+      if (i < this.split) top.push(id);
+      else rest.push(id);
+    }
+    const fresh: number[] = [];
+    for (let i = 0; i < current.length; i++) {
+      if (this.group[current[i]] === notShown) fresh.push(current[i]);
+    }
+    if (!held && fresh.length > slotInLimit) {
+      this.commitFull(source, current, sort, true, isActive);
+      this.lastFull = now;
+      return this.result(false);
+    }
+    if (fresh.length) this.slotIn(source, fresh, top, rest, sort, held, isActive);
+    this.setScreen(top, rest);
+    return this.result(held && this.wouldMove(source, current, sort, isActive));
+  }
+
+  // Marks every id seen in this call and refreshes its tie-break data.
+  private resolve(source: OrderSource): Int32Array {
+    this.generation++;
+    const ids = source.ids;
+    let top = -1;
+    for (let i = 0; i < ids.length; i++) if (ids[i] > top) top = ids[i];
+    if (top >= this.capacity) this.grow(top + 1);
+    source.fillTies(ids, this.added, this.names, this.hashes);
+    const current = new Int32Array(ids.length);
+    let count = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      if (this.seen[id] === this.generation) continue;
+      this.seen[id] = this.generation;
+      if (this.idHash[id] !== this.hashes[id]) {
+        // A new torrent, or an id handed on to another one: nothing it had is known.
+        this.idHash[id] = this.hashes[id];
+        this.group[id] = notShown;
+      }
+      current[count++] = id;
+    }
+    return count === ids.length ? current : current.slice(0, count);
+  }
+
+  private grow(needed: number): void {
+    const capacity = Math.max(needed, this.capacity * 2, 256);
+    const widenNumbers = (old: Float64Array) => {
+      const next = new Float64Array(capacity);
+      next.set(old);
+      return next;
+    };
+    const seen = new Int32Array(capacity);
+    seen.set(this.seen);
+    this.seen = seen;
+    const group = new Int8Array(capacity).fill(notShown);
+    group.set(this.group);
+    this.group = group;
+    this.keyNumber = widenNumbers(this.keyNumber);
+    this.trialNumber = widenNumbers(this.trialNumber);
+    this.added = widenNumbers(this.added);
+    const shared = { added: this.added, name: this.names, hash: this.hashes };
+    this.shownKeys = { value: widenNumbers(this.shownKeys.value), ...shared };
+    this.trialKeys = { value: widenNumbers(this.trialKeys.value), ...shared };
+    // Dense arrays stay fast to index; holes would not.
+    for (const list of [this.idHash, this.names, this.hashes, this.keyText, this.trialText]) {
+      while (list.length < capacity) list.push('');
+    }
+    this.capacity = capacity;
+  }
+
+  // The input of a full sort: the rows shown, in the order shown, then the others.
+  private sortInput(current: Int32Array): Int32Array {
+    const input = new Int32Array(current.length);
+    let n = 0;
+    for (let i = 0; i < this.screen.length; i++) {
+      const id = this.screen[i];
+      if (this.seen[id] === this.generation && this.group[id] !== notShown) input[n++] = id;
+    }
+    for (let i = 0; i < current.length; i++) {
+      if (this.group[current[i]] === notShown) input[n++] = current[i];
+    }
+    return input;
+  }
+
+  // A full sort into the trial arrays, leaving the screen as it is.
+  private trialSort(
+    source: OrderSource,
+    current: Int32Array,
+    sort: TorrentSort,
+    withPrevious: boolean,
+    isActive: (id: number) => boolean,
+  ): { order: Int32Array; split: number } {
+    const text = textSortColumns.has(sort.key);
+    const input = this.sortInput(current);
+    const n = input.length;
+    source.fillKeys(sort.key, input, this.trialNumber, this.trialText);
+    if (text) {
+      const texts: string[] = [];
+      for (let i = 0; i < n; i++) {
+        const key = this.trialText[input[i]];
+        if (key) texts.push(key);
+      }
+      this.ranks.include(texts, n);
+    }
+    const value = this.trialKeys.value;
+    const active = new Uint8Array(n);
+    let split = 0;
+    for (let i = 0; i < n; i++) {
+      const id = input[i];
+      if (text) value[id] = orderValue(this.trialText[id], sort, this.ranks);
+      else {
+        const raw = this.trialNumber[id];
+        const key =
+          withPrevious && this.group[id] !== notShown ? steadyKey(sort.key, this.keyNumber[id], raw) : raw;
+        this.trialNumber[id] = key as number;
+        value[id] = orderValue(key, sort, null);
+      }
+      if (isActive(id)) {
+        active[i] = 1;
+        split++;
+      }
+    }
+    const order = new Int32Array(n);
+    let top = 0;
+    let below = split;
+    for (let i = 0; i < n; i++) order[active[i] ? top++ : below++] = input[i];
+    sortIds(order, 0, split, this.trialKeys);
+    sortIds(order, split, n, this.trialKeys);
+    return { order, split };
+  }
+
+  private commitFull(
+    source: OrderSource,
+    current: Int32Array,
+    sort: TorrentSort,
+    withPrevious: boolean,
+    isActive: (id: number) => boolean,
+  ): void {
+    const { order, split } = this.trialSort(source, current, sort, withPrevious, isActive);
+    // The trial's keys become the shown ones: the arrays trade places instead of copying;
+    // what the old arrays hold for rows not shown is never read.
+    if (textSortColumns.has(sort.key)) [this.keyText, this.trialText] = [this.trialText, this.keyText];
+    else [this.keyNumber, this.trialNumber] = [this.trialNumber, this.keyNumber];
+    [this.shownKeys, this.trialKeys] = [this.trialKeys, this.shownKeys];
+    this.shownRanksVersion = this.ranks.version;
+    this.placeScreen(order, split);
+  }
+
+  private slotIn(
+    source: OrderSource,
+    fresh: number[],
+    top: number[],
+    rest: number[],
+    sort: TorrentSort,
+    held: boolean,
+    isActive: (id: number) => boolean,
+  ): void {
+    const text = textSortColumns.has(sort.key);
+    source.fillKeys(sort.key, fresh, this.keyNumber, this.keyText);
+    if (text) {
+      this.ranks.include(
+        fresh.map((id) => this.keyText[id]).filter(Boolean),
+        top.length + rest.length + fresh.length,
+      );
+      if (this.ranks.version !== this.shownRanksVersion) {
+        // Ranks were renumbered: the shown rows' values follow, their texts unchanged.
+        for (const id of top) this.shownKeys.value[id] = orderValue(this.keyText[id], sort, this.ranks);
+        for (const id of rest) this.shownKeys.value[id] = orderValue(this.keyText[id], sort, this.ranks);
+        this.shownRanksVersion = this.ranks.version;
+      }
+    }
+    for (const id of fresh) {
+      const key = text ? this.keyText[id] : this.keyNumber[id];
+      this.shownKeys.value[id] = orderValue(key, sort, this.ranks);
+      const into = isActive(id) ? top : rest;
+      this.group[id] = into === top ? 1 : 0;
+      if (held) {
+        into.push(id);
+        continue;
+      }
+      let at = 0;
+      while (at < into.length && compareIds(this.shownKeys, id, into[at]) >= 0) at++;
+      into.splice(at, 0, id);
+    }
+  }
+
+  private setScreen(top: number[], rest: number[]): void {
+    const order = new Int32Array(top.length + rest.length);
+    order.set(top);
+    order.set(rest, top.length);
+    this.placeScreen(order, top.length);
+  }
+
+  private placeScreen(order: Int32Array, split: number): void {
+    for (let i = 0; i < this.screen.length; i++) this.group[this.screen[i]] = notShown;
+    for (let i = 0; i < order.length; i++) this.group[order[i]] = i < split ? 1 : 0;
+    this.screen = order;
+    this.split = split;
+  }
+
+  private wouldMove(
+    source: OrderSource,
+    current: Int32Array,
+    sort: TorrentSort,
+    isActive: (id: number) => boolean,
+  ): boolean {
+    const { order, split } = this.trialSort(source, current, sort, true, isActive);
+    if (split !== this.split || order.length !== this.screen.length) return true;
+    for (let i = 0; i < order.length; i++) if (order[i] !== this.screen[i]) return true;
+    return false;
+  }
+
+  private result(stale: boolean): OrderedIds {
+    return { ids: this.screen, split: this.split, stale };
+  }
+}

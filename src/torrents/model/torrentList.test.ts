@@ -1,0 +1,347 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ActivityTracker } from './activity';
+import { torrentColumns } from './columns';
+import { facetCounts } from './facets';
+import { applyTorrentFilter, emptyTorrentFilter, type TorrentFilter } from './filter';
+import {
+  demoFields,
+  type FixtureTorrent,
+  fiveTorrents,
+  fixtureTime,
+  hashA,
+  hashB,
+  hashC,
+  hashD,
+  hashE,
+  indexOf,
+} from './fiveTorrents';
+import { decodeTorrentIndex } from './indexDecode';
+import { mergeTorrentRow, torrentFromIndex } from './merge';
+import { randomTorrent, seededRandom } from './randomRows';
+import type { StoredRow, TorrentIndex, TorrentRow } from './record';
+import { clickSelect, emptySelection, pruneTorrentSelection } from './selection';
+import { sortKeyOf } from './sortKeys';
+import { keepSpeedHistory, pushTorrentSpeed, speedHistory } from './speedHistory';
+import { StableOrder } from './stableOrder';
+import { TorrentList } from './torrentList';
+
+const known = ['tv', 'music', 'film'];
+const hashes = (rows: readonly TorrentRow[]) => rows.map((row) => row.hash);
+const withFields = (torrents: FixtureTorrent[], changes: Record<string, Partial<FixtureTorrent>>) =>
+  torrents.map((torrent) => ({ ...torrent, ...changes[String(torrent.hash)] }));
+
+// The list as the plain rules build it, to hold the fast one against.
+function plainRows(index: TorrentIndex, store: ReadonlyMap<string, StoredRow>): TorrentRow[] {
+  const seen = new Set<string>();
+  return decodeTorrentIndex(index)
+    .filter((entry) => entry.hash && !seen.has(entry.hash) && seen.add(entry.hash))
+    .map((entry) => mergeTorrentRow(torrentFromIndex(entry), store.get(entry.hash), index.ts));
+}
+
+let list: TorrentList;
+beforeEach(() => {
+  list = new TorrentList();
+  speedHistory.clear();
+});
+
+describe('TorrentList with five torrents', () => {
+  it('builds the rows the plain decoding builds, upper-casing hashes', () => {
+    const torrents = fiveTorrents().map((torrent) => ({
+      ...torrent,
+      hash: String(torrent.hash).toLowerCase(),
+    }));
+    const index = indexOf(torrents);
+    list.applyIndex(index);
+    expect(list.rows).toEqual(plainRows(index, new Map()));
+    expect(hashes(list.rows)).toEqual([hashA, hashB, hashC, hashD, hashE]);
+    expect(list.get(hashC)?.message).toBe('…');
+  });
+
+  it('takes a torrent that left the index out of the list, facets, selection, store and speed history', () => {
+    list.applyIndex(indexOf(fiveTorrents(), fixtureTime));
+    list.applyRows({
+      ts: fixtureTime + 1,
+      count: 5,
+      torrents: [{ hash: hashC, message: 'gone soon' }],
+      missing: [],
+    });
+    pushTorrentSpeed(hashC, 0, 100);
+    pushTorrentSpeed(hashA, 0, 100);
+    let selection = clickSelect(emptySelection, hashes(list.rows), hashC);
+    selection = clickSelect(selection, hashes(list.rows), hashA, { toggle: true });
+    expect(list.view(emptyTorrentFilter, known).facets.trackers).toContainEqual({
+      tracker: 'tracker.beta.net',
+      count: 2,
+    });
+
+    const applied = list.applyIndex(
+      indexOf(
+        fiveTorrents().filter((t) => t.hash !== hashC),
+        fixtureTime + 10,
+      ),
+    );
+    const view = list.view(emptyTorrentFilter, known);
+    selection = pruneTorrentSelection(selection, view);
+    keepSpeedHistory(list);
+
+    expect(applied.gone).toEqual([hashC]);
+    expect(hashes(list.rows)).toEqual([hashA, hashB, hashD, hashE]);
+    expect(view.facets.status.all).toBe(4);
+    expect(view.facets.status.error).toBe(0);
+    expect(view.facets.trackers).toContainEqual({ tracker: 'tracker.beta.net', count: 1 });
+    expect(view.facets.labels.find((facet) => facet.label === 'tv')).toMatchObject({ count: 1, used: true });
+    expect([...selection.set]).toEqual([hashA]);
+    expect(selection.cursor).toBe(hashA);
+    expect(list.store.has(hashC)).toBe(false);
+    expect([...speedHistory.keys()]).toEqual([hashA]);
+    expect(list.get(hashC)).toBeUndefined();
+  });
+
+  it('keeps the row object of an unchanged torrent, and the list itself when nothing changed', () => {
+    list.applyIndex(indexOf(fiveTorrents(), 1));
+    const before = list.rows;
+    // A fresh answer with the same values, as a new poll parses it.
+    list.applyIndex(JSON.parse(JSON.stringify(indexOf(fiveTorrents(), 2))));
+    expect(list.rows).toBe(before);
+    list.applyIndex(indexOf(withFields(fiveTorrents(), { [hashB]: { up: 9000 } }), 3));
+    expect(list.rows).not.toBe(before);
+    expect(list.rows.map((row, i) => row === before[i])).toEqual([true, false, true, true, true]);
+    expect(list.get(hashB)?.up).toBe(9000);
+  });
+
+  it('keeps row objects when a new torrent arrives on top', () => {
+    list.applyIndex(indexOf(fiveTorrents(), 1));
+    const before = [...list.rows];
+    const newcomer = { ...fiveTorrents()[0], hash: 'F'.repeat(40), name: 'New' };
+    list.applyIndex(indexOf([newcomer, ...fiveTorrents()], 2));
+    expect(list.rows.slice(1)).toEqual(before);
+    expect(list.rows.slice(1).every((row, i) => row === before[i])).toBe(true);
+  });
+
+  it('reads an answer with its columns in another order alike', () => {
+    list.applyIndex(indexOf(fiveTorrents(), 1));
+    const before = list.rows;
+    list.applyIndex(indexOf(fiveTorrents(), 1, [...demoFields].reverse()));
+    expect(list.rows).toEqual(before);
+  });
+
+  it('does nothing with the very answer it applied last', () => {
+    const index = indexOf(fiveTorrents(), 1);
+    list.applyIndex(index);
+    const version = list.version;
+    expect(list.applyIndex(index).same).toBe(true);
+    expect(list.version).toBe(version);
+  });
+
+  it('shows a hash sent twice once', () => {
+    const torrents = fiveTorrents();
+    list.applyIndex(indexOf([...torrents, { ...torrents[0], name: 'twin' }], 1));
+    expect(list.size).toBe(5);
+    expect(list.get(hashA)?.name).toBe(torrents[0].name);
+  });
+
+  it('says which torrents landed and whether any moves', () => {
+    const first = list.applyIndex(indexOf(fiveTorrents(), 1));
+    expect(first.landed).toEqual([]);
+    expect(first.moving).toBe(true);
+    const done = withFields(fiveTorrents(), { [hashA]: { complete: 1, done: 6_000_000_000 } });
+    expect(list.applyIndex(indexOf(done, 2)).landed).toEqual([hashA]);
+    const still = fiveTorrents().map((t) => ({ ...t, down: 0, up: 0, state: 'stopped', held: '' }));
+    expect(list.applyIndex(indexOf(still, 3)).moving).toBe(false);
+  });
+});
+
+describe('TorrentList merge of index and full rows by ts', () => {
+  beforeEach(() => list.applyIndex(indexOf(fiveTorrents(), 100)));
+
+  it.each([
+    ['a newer full row wins', 101, { down: 1, path: '/share/a' }, { down: 1, path: '/share/a', fresh: true }],
+    ['an equally new one too', 100, { down: 1 }, { down: 1, fresh: true }],
+    [
+      'an older one gives only slow fields',
+      99,
+      { down: 1, path: '/share/a' },
+      { down: 307_200, path: '/share/a' },
+    ],
+  ])('%s', (_, ts, full, expected) => {
+    list.applyRows({ ts, count: 5, torrents: [{ hash: hashA, ...full }], missing: [] });
+    expect(list.get(hashA)).toMatchObject(expected);
+    expect(list.view(emptyTorrentFilter, known).facets.status.active).toBe(expected.down === 1 ? 2 : 2);
+  });
+
+  it('lets a newer index win over an older full row, field by field', () => {
+    list.applyRows({
+      ts: 101,
+      count: 5,
+      torrents: [{ hash: hashA, down: 1, path: '/share/a' }],
+      missing: [],
+    });
+    list.applyIndex(indexOf(fiveTorrents(), 102));
+    expect(list.get(hashA)).toMatchObject({ down: 307_200, path: '/share/a', fresh: true });
+  });
+
+  it('never lets a late rows answer replace a newer one', () => {
+    list.applyRows({ ts: 105, count: 5, torrents: [{ hash: hashA, down: 5 }], missing: [] });
+    list.applyRows({ ts: 104, count: 5, torrents: [{ hash: hashA, down: 4 }], missing: [] });
+    expect(list.get(hashA)?.down).toBe(5);
+  });
+
+  it('drops the full row of a hash the rows answer lists as missing', () => {
+    list.applyRows({ ts: 105, count: 5, torrents: [{ hash: hashA, path: '/share/a' }], missing: [] });
+    list.applyRows({ ts: 106, count: 4, torrents: [], missing: [hashA.toLowerCase()] });
+    expect(list.store.has(hashA)).toBe(false);
+    expect(list.get(hashA)?.path).toBe('');
+  });
+
+  it('filters and sorts by the merged figures', () => {
+    list.applyRows({
+      ts: 101,
+      count: 5,
+      torrents: [{ hash: hashD, state: 'seeding', up: 50_000 }],
+      missing: [],
+    });
+    const view = list.view({ ...emptyTorrentFilter, status: 'active' }, known);
+    expect(hashes(view.rows)).toEqual([hashA, hashB, hashD]);
+    const ups = new Float64Array(16);
+    list.fillKeys('up', view.ids, ups, []);
+    expect(ups[list.idOf(hashD)]).toBe(50_000);
+  });
+
+  it('keeps a full row that came before its torrent reached the index', () => {
+    const newcomer = 'F'.repeat(40);
+    list.applyRows({ ts: 101, count: 6, torrents: [{ hash: newcomer, path: '/share/new' }], missing: [] });
+    list.applyIndex(indexOf([...fiveTorrents(), { ...fiveTorrents()[0], hash: newcomer }], 102));
+    expect(list.get(newcomer)?.path).toBe('/share/new');
+  });
+});
+
+describe('TorrentList holds to the plain rules', () => {
+  const filters: Partial<TorrentFilter>[] = [
+    {},
+    { status: 'active' },
+    { status: 'error', tracker: 'a.org' },
+    { label: 'movie' },
+    { label: 'tv', status: 'downloading' },
+    { text: 'part 1' },
+    { text: 'alpha', tracker: 'b.org', label: 'film' },
+    { tracker: 'nowhere.org' },
+  ];
+
+  it('over polls of random changes: rows, views, facets and sort keys', () => {
+    const random = seededRandom(99);
+    let torrents = Array.from({ length: 120 }, (_, i) => randomTorrent(random, i + 1));
+    let serial = 1000;
+    let ts = 1000;
+    for (let poll = 0; poll < 12; poll++) {
+      ts += 10;
+      torrents = torrents
+        .filter(() => random() > 0.05)
+        .map((t) => (random() < 0.3 ? { ...randomTorrent(random, 0), hash: t.hash, added: t.added } : t));
+      torrents.unshift(randomTorrent(random, serial++));
+      if (poll % 3 === 1) torrents.reverse();
+      const index = indexOf(torrents as FixtureTorrent[], ts);
+      const asked = torrents
+        .filter(() => random() < 0.2)
+        .map((t) => ({
+          hash: String(t.hash).toLowerCase(),
+          down: Math.floor(random() * 5000),
+          state: random() < 0.5 ? 'seeding' : 'paused',
+          message: ['Tracker: gone', '  ', '', ''][Math.floor(random() * 4)],
+          path: '/share/x',
+        }));
+      const rowsAnswer = {
+        ts: ts + [-1, 0, 1][Math.floor(random() * 3)],
+        count: torrents.length,
+        torrents: asked,
+        missing: [],
+      };
+      // Either answer may come first.
+      if (random() < 0.5) {
+        list.applyIndex(JSON.parse(JSON.stringify(index)));
+        list.applyRows(rowsAnswer);
+      } else {
+        list.applyRows(rowsAnswer);
+        list.applyIndex(JSON.parse(JSON.stringify(index)));
+      }
+
+      const rows = plainRows(index, list.store);
+      expect(list.rows).toEqual(rows);
+      for (const part of filters) {
+        const filter = { ...emptyTorrentFilter, ...part };
+        const view = list.view(filter, known);
+        expect(view.rows).toEqual(applyTorrentFilter(rows, filter, known));
+        expect(view.facets).toEqual(facetCounts(rows, filter, known));
+      }
+      const view = list.view(emptyTorrentFilter, known);
+      for (const column of torrentColumns) {
+        const numbers = new Float64Array(4096);
+        const texts: string[] = [];
+        list.fillKeys(column.id, view.ids, numbers, texts);
+        const keys = Array.from(view.ids, (id) =>
+          typeof sortKeyOf(list.row(id), column.id) === 'string' ? texts[id] : numbers[id],
+        );
+        expect(keys).toEqual(view.rows.map((row) => sortKeyOf(row, column.id)));
+      }
+    }
+  });
+
+  it('orders its views as a stable order of plain rows would', () => {
+    const random = seededRandom(5);
+    let now = 0;
+    const byIds = new StableOrder(() => now);
+    const byRows = new StableOrder(() => now);
+    const tracker = new ActivityTracker(() => now);
+    let torrents = Array.from({ length: 80 }, (_, i) => randomTorrent(random, i + 1));
+    for (let poll = 0; poll < 15; poll++) {
+      now += 3;
+      torrents = torrents.map((t) => (random() < 0.3 ? { ...t, down: Math.floor(random() * 400_000) } : t));
+      if (poll % 4 === 2)
+        torrents.push(...Array.from({ length: 40 }, (_, i) => randomTorrent(random, 500 + poll * 50 + i)));
+      list.applyIndex(indexOf(torrents as FixtureTorrent[], now));
+      list.feedIndex(tracker, now * 1000, () => {}, 128_500);
+      const view = list.view(emptyTorrentFilter, known);
+      const sort = { key: poll < 8 ? 'down' : 'name', dir: 'desc' } as const;
+      const held = poll % 5 === 4;
+      const fast = byIds.order(view, sort, sort.key, held, list.activeTest(tracker));
+      const plain = byRows.next(view.rows, sort, sort.key, held, (row) =>
+        tracker.isActiveId(
+          list.idOf(row.hash),
+          row.hash,
+          row.state === 'downloading' || row.state === 'seeding',
+        ),
+      );
+      expect(Array.from(fast.ids, (id) => list.hashOfId(id))).toEqual(plain.order);
+      expect([fast.split, fast.stale]).toEqual([plain.split, plain.stale]);
+    }
+  });
+});
+
+describe('TorrentList feeds', () => {
+  it('reports speeds and activity for torrents the index speaks for', () => {
+    let now = 100;
+    const tracker = new ActivityTracker(() => now);
+    list.applyIndex(indexOf(fiveTorrents(), 100));
+    list.applyRows({ ts: 101, count: 5, torrents: [{ hash: hashB, up: 7000 }], missing: [] });
+    const reports: [string, number][] = [];
+    list.feedIndex(tracker, 5000, (hash, rate) => reports.push([hash, rate]), 128_500);
+    // B has a newer full row: its rows answer fed it. C, D, E never moved: no report.
+    expect(reports).toEqual([[hashA, 307_200]]);
+    expect(tracker.isActiveId(list.idOf(hashA), hashA, true)).toBe(true);
+    now = 200;
+    expect(tracker.isActiveId(list.idOf(hashA), hashA, true)).toBe(false);
+    reports.length = 0;
+    list.feedRows(
+      {
+        ts: 101,
+        count: 5,
+        torrents: [{ hash: hashB, up: 7000, state: 'seeding', complete: true }],
+        missing: [],
+      },
+      tracker,
+      6000,
+      (hash, rate) => reports.push([hash, rate]),
+      128_500,
+    );
+    expect(reports).toEqual([[hashB, 7000]]);
+  });
+});

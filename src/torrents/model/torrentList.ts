@@ -1,0 +1,1004 @@
+// The merged torrent list of a page that polls the compact index and full rows, built for
+// tens of thousands of torrents.
+//
+// Each torrent keeps a slot (a small integer) while it is in the index. Per slot the list
+// keeps the index values it last read, numbers in one flat typed array, so that an
+// unchanged torrent costs one comparison against contiguous memory. What sorting,
+// filtering and the facets read (the merged figures, the status bits, interned tracker
+// and label ids) is kept per slot in flat arrays as well: a poll builds no object for a
+// torrent that did not change, and a view is one pass of integer tests. Row objects are
+// built when a row is asked for (the rows on screen) and kept until the torrent changes;
+// only torrents with a full row newer than the index get theirs at once.
+import {
+  type FacetCounts,
+  facetCollator,
+  keepChosenTracker,
+  type LabelTally,
+  labelFacetList,
+  statusCountRecord,
+  type TextOrder,
+  trackerFacetList,
+} from './facets';
+import {
+  filterWords,
+  knownLabelSet,
+  nameHasWords,
+  normaliseLabel,
+  statusBit,
+  statusBits,
+  statusFilters,
+  type TorrentFilter,
+} from './filter';
+import {
+  decodeIndexEntry,
+  type IndexColumn,
+  type IndexPlan,
+  indexCount,
+  indexFlag,
+  indexNumber,
+  indexPlan,
+  indexText,
+} from './indexDecode';
+import { mergeTorrentRow, torrentFromIndex, unreadError } from './merge';
+import type { StoredRow, TorrentIndex, TorrentRow, TorrentRowsAnswer } from './record';
+import { stateRank, textSortColumns } from './sortKeys';
+import type { OrderSource } from './stableOrder';
+
+/** What an index answer changed. */
+export interface IndexApplied {
+  /** The very answer applied last time: nothing was done. */
+  same: boolean;
+  /** Torrents in the index. */
+  count: number;
+  /** Hashes that left the index. */
+  gone: string[];
+  /** The ids (slots) they had. */
+  goneIds: number[];
+  /** Hashes whose torrent turned complete since the previous index. */
+  landed: string[];
+  /** Some torrent of the index moves: a rate above 0, checking, downloading or held by a job. */
+  moving: boolean;
+}
+
+/** The filtered list and its facet counts; an order source for `StableOrder.order`. */
+export interface TorrentListView extends OrderSource {
+  /** The slots of the rows the filter lets through, in index order. */
+  readonly ids: Int32Array;
+  readonly facets: FacetCounts;
+  /** The rows the filter lets through, in index order (built on first use). */
+  readonly rows: readonly TorrentRow[];
+  /** The hash is in the index and the filter lets it through. */
+  has(hash: string): boolean;
+}
+
+/** Reports a speed point for a torrent: its upload rate when complete, else its download rate. */
+export type SpeedReport = (hash: string, rate: number) => void;
+
+/** What the speed and activity feeds need of an activity tracker. */
+export interface ActivityNotes {
+  noteId(id: number, ts: number, hash: string, transferring: boolean, down: number, up: number): void;
+  isActiveId(id: number, hash: string, transferring: boolean): boolean;
+}
+
+const noFull = 0;
+const fullNewer = 1;
+const fullOlder = 2;
+
+// The index columns kept as numbers, those that change most first so that a changed
+// torrent is found early; and those kept as they came (texts, nulls).
+const numberColumns = [
+  'up',
+  'down',
+  'done',
+  'ratio',
+  'uploaded',
+  'peers',
+  'seeds',
+  'leeches',
+  'complete',
+  'finished',
+  'error',
+  'size',
+  'added',
+  'meta',
+] as const satisfies readonly IndexColumn[];
+const flagNames: ReadonlySet<string> = new Set(['complete', 'error', 'meta']);
+const isFlag = Uint8Array.from(numberColumns, (column) => (flagNames.has(column) ? 1 : 0));
+const otherColumns = [
+  'state',
+  'name',
+  'label',
+  'tracker',
+  'kind',
+  'held',
+  'keep',
+  'swarm_seeds',
+  'swarm_leeches',
+] as const satisfies readonly IndexColumn[];
+const numberStride = numberColumns.length;
+const otherStride = otherColumns.length;
+const numberAt = (column: (typeof numberColumns)[number]) => numberColumns.indexOf(column);
+const otherAt = (column: (typeof otherColumns)[number]) => otherColumns.indexOf(column);
+const N_UP = numberAt('up');
+const N_DOWN = numberAt('down');
+const N_DONE = numberAt('done');
+const N_RATIO = numberAt('ratio');
+const N_UPLOADED = numberAt('uploaded');
+const N_SEEDS = numberAt('seeds');
+const N_LEECHES = numberAt('leeches');
+const N_COMPLETE = numberAt('complete');
+const N_FINISHED = numberAt('finished');
+const N_ERROR = numberAt('error');
+const N_SIZE = numberAt('size');
+const N_ADDED = numberAt('added');
+const O_STATE = otherAt('state');
+const O_NAME = otherAt('name');
+const O_LABEL = otherAt('label');
+const O_TRACKER = otherAt('tracker');
+const O_HELD = otherAt('held');
+const O_SWARM_SEEDS = otherAt('swarm_seeds');
+const O_SWARM_LEECHES = otherAt('swarm_leeches');
+
+// The merged figures kept per slot, for sort keys and the feeds.
+const F_SIZE = 0;
+const F_DONE = 1;
+const F_DOWN = 2;
+const F_UP = 3;
+const F_ADDED = 4;
+const F_FINISHED = 5;
+const F_SEEDS = 6;
+const F_PEERS = 7;
+const F_RATIO = 8;
+const F_UPLOADED = 9;
+const figureStride = 10;
+
+// Per-slot marks.
+const COMPLETE = 1;
+const MESSAGE = 2;
+const TRANSFERRING = 4;
+const DOWNLOADING = 8;
+
+interface ComparePlan {
+  plan: IndexPlan;
+  /** For each column the answer has: its place in a value list and its place in the slot's store. */
+  numberAt: Int32Array;
+  numberK: Int32Array;
+  otherAt: Int32Array;
+  otherK: Int32Array;
+  /** Some column is missing from the answer. */
+  sparse: boolean;
+}
+
+function comparePlan(plan: IndexPlan): ComparePlan {
+  const pick = (columns: readonly IndexColumn[]) => {
+    const at: number[] = [];
+    const k: number[] = [];
+    columns.forEach((column, index) => {
+      if (plan[column] >= 0) {
+        at.push(plan[column]);
+        k.push(index);
+      }
+    });
+    return { at: Int32Array.from(at), k: Int32Array.from(k) };
+  };
+  const numbers = pick(numberColumns);
+  const others = pick(otherColumns);
+  return {
+    plan,
+    numberAt: numbers.at,
+    numberK: numbers.k,
+    otherAt: others.at,
+    otherK: others.k,
+    sparse: numbers.at.length < numberColumns.length || others.at.length < otherColumns.length,
+  };
+}
+
+/** Interned texts with their collation order, for the facet lists. */
+class TextTable {
+  readonly ids = new Map<string, number>();
+  readonly texts: string[] = [];
+  private ranks = new Int32Array(0);
+  private rankedCount = 0;
+
+  id(text: string): number {
+    let id = this.ids.get(text);
+    if (id === undefined) {
+      id = this.texts.length;
+      this.ids.set(text, id);
+      this.texts.push(text);
+    }
+    return id;
+  }
+
+  /** Compares two interned texts by the facet collation without calling the collator. */
+  order(): TextOrder {
+    if (this.rankedCount !== this.texts.length) {
+      const sorted = this.texts
+        .map((_, id) => id)
+        .sort((a, b) => facetCollator.compare(this.texts[a], this.texts[b]));
+      this.ranks = new Int32Array(this.texts.length);
+      sorted.forEach((id, rank) => {
+        this.ranks[id] = rank;
+      });
+      this.rankedCount = this.texts.length;
+    }
+    return (a, b) => this.ranks[this.ids.get(a) ?? 0] - this.ranks[this.ids.get(b) ?? 0];
+  }
+}
+
+// One row-like record reused for the status rules, so that no object is made per torrent.
+const statusProbe = { state: '', complete: false, down: 0, up: 0, message: '' };
+
+export class TorrentList {
+  /** Info-hash → the latest full row and the `ts` of the answer that carried it. */
+  readonly store = new Map<string, StoredRow>();
+  /** The `ts` of the index applied last; null before the first. */
+  indexTs: number | null = null;
+  /** Raised whenever a row changes, arrives or leaves. */
+  version = 0;
+
+  private lastAnswer: TorrentIndex | null = null;
+  private compare: ComparePlan | null = null;
+  private capacity = 0;
+  private readonly slotOf = new Map<string, number>();
+  private readonly freeSlots: number[] = [];
+  private slotsMade = 0;
+  private hashOf: string[] = [];
+  /** The hash as the index sent it, to recognise the torrent at the same place next time. */
+  private rawHashOf: unknown[] = [];
+  /** The index values last read: numbers decoded, the others as they came. */
+  private numbers = new Float64Array(0);
+  private others: unknown[] = [];
+  /** 1 when some value did not come as its plain number: such a torrent is read again every time. */
+  private odd = new Uint8Array(0);
+  private built = new Uint8Array(0);
+  private fullOf: (StoredRow | undefined)[] = [];
+  private branchOf = new Int8Array(0);
+  private dirty = new Uint8Array(0);
+  private rowCache: (TorrentRow | null)[] = [];
+  private seen = new Int32Array(0);
+  private generation = 0;
+  /** Where a slot stood in the previous index; -1 for a slot new to this one. */
+  private positionOf = new Int32Array(0);
+  private order = new Int32Array(0);
+  private count = 0;
+  private allRows: { version: number; rows: TorrentRow[] } | null = null;
+
+  // The merged figures and marks, per slot.
+  private figures = new Float64Array(0);
+  private marks = new Uint8Array(0);
+  private stateKey = new Uint8Array(0);
+  private bits = new Uint8Array(0);
+  private names: string[] = [];
+  private labelTexts: string[] = [];
+  private nameLower: string[] = [];
+  private trackerId = new Int32Array(0);
+  private spellingId = new Int32Array(0);
+  private textStamp = new Int32Array(0);
+  private textOk = new Uint8Array(0);
+  private passStamp = new Int32Array(0);
+  /** Local time (ms) of the last non-zero speed report of a slot. */
+  private movedAt = new Float64Array(0);
+  private readonly trackers = new TextTable();
+  // Labels and their spellings share one table, so that one collation order covers both.
+  private readonly labels = new TextTable();
+  private spellingLabel = new Int32Array(0);
+  private mappedLabels = 0;
+  private knownKey: string | null = null;
+  private known: ReadonlySet<string> = new Set();
+  private textKey: string | null = null;
+  private textGeneration = 0;
+  private viewGeneration = 0;
+  private lastView: {
+    version: number;
+    filter: TorrentFilter;
+    knownKey: string;
+    view: TorrentListView;
+  } | null = null;
+
+  get size(): number {
+    return this.count;
+  }
+
+  /** Every merged row, in index order (built on first use after a change). */
+  get rows(): readonly TorrentRow[] {
+    if (this.allRows?.version !== this.version) {
+      const rows = new Array<TorrentRow>(this.count);
+      for (let i = 0; i < this.count; i++) rows[i] = this.row(this.order[i]);
+      this.allRows = { version: this.version, rows };
+    }
+    return this.allRows.rows;
+  }
+
+  /** The hash is in the index. */
+  has(hash: string): boolean {
+    return this.slotOf.has(hash);
+  }
+
+  /** The slot of a hash in the index, or -1. */
+  idOf(hash: string): number {
+    return this.slotOf.get(hash) ?? -1;
+  }
+
+  hashOfId(id: number): string {
+    return this.hashOf[id];
+  }
+
+  get(hash: string): TorrentRow | undefined {
+    const slot = this.slotOf.get(hash);
+    return slot === undefined ? undefined : this.row(slot);
+  }
+
+  /** The name to report a torrent by: its row's, else the first 8 characters of its hash. */
+  nameOf(hash: string): string {
+    const slot = this.slotOf.get(hash);
+    return slot === undefined ? hash.slice(0, 8) : this.names[slot];
+  }
+
+  /** The merged row of a slot; the same object until the torrent changes. */
+  row(id: number): TorrentRow {
+    let row = this.rowCache[id];
+    if (!row) {
+      row = this.mergedRow(id);
+      this.rowCache[id] = row;
+    }
+    return row;
+  }
+
+  applyIndex(answer: TorrentIndex): IndexApplied {
+    if (answer === this.lastAnswer) {
+      return { same: true, count: this.count, gone: [], goneIds: [], landed: [], moving: this.anyMoving() };
+    }
+    this.lastAnswer = answer;
+    const plan = indexPlan(Array.isArray(answer.fields) ? answer.fields : []);
+    const planChanged = plan.key !== this.compare?.plan.key;
+    if (planChanged) this.compare = comparePlan(plan);
+    const compare = this.compare as ComparePlan;
+    const ts = Number(answer.ts);
+    this.indexTs = ts;
+    const values = Array.isArray(answer.rows) ? answer.rows : [];
+    const generation = ++this.generation;
+    const previous = this.order;
+    const previousCount = this.count;
+    const order = new Int32Array(values.length);
+    const landed: string[] = [];
+    const hashColumn = plan.hash;
+    let n = 0;
+    let shift = 0;
+    let changed = values.length !== previousCount;
+    let moving = false;
+    for (let i = 0; i < values.length; i++) {
+      const list = values[i];
+      if (!Array.isArray(list)) continue;
+      const rawHash = hashColumn < 0 ? undefined : list[hashColumn];
+      let slot = -1;
+      const guessAt = n + shift;
+      if (!planChanged && guessAt >= 0 && guessAt < previousCount && typeof rawHash === 'string') {
+        // Most torrents keep their place from one answer to the next, give or take those
+        // added above them: the same raw hash at the expected place is the same slot,
+        // found without hashing the text.
+        const guess = previous[guessAt];
+        if (this.rawHashOf[guess] === rawHash) slot = guess;
+      }
+      if (slot < 0) {
+        const hash = rawHash == null ? '' : String(rawHash).toUpperCase();
+        if (!hash) continue;
+        const known = this.slotOf.get(hash);
+        if (known !== undefined) {
+          slot = known;
+          if (this.positionOf[slot] >= 0) shift = this.positionOf[slot] - n;
+        } else slot = this.newSlot(hash);
+      }
+      if (this.seen[slot] === generation) continue;
+      this.seen[slot] = generation;
+      if (!changed && previous[n] !== slot) changed = true;
+      order[n++] = slot;
+      let fresh = false;
+      if (planChanged || !this.built[slot] || !this.sameValues(slot, list, compare)) {
+        const wasIncomplete = this.built[slot] && this.numbers[slot * numberStride + N_COMPLETE] === 0;
+        this.keepValues(slot, list, compare);
+        this.rawHashOf[slot] = rawHash;
+        if (wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1)
+          landed.push(this.hashOf[slot]);
+        fresh = true;
+      }
+      const full = this.fullOf[slot];
+      const branch = !full ? noFull : full.ts >= ts ? fullNewer : fullOlder;
+      if (fresh || branch !== this.branchOf[slot] || this.dirty[slot]) {
+        this.remerge(slot, branch, ts);
+        changed = true;
+      }
+      if (!moving && this.indexMoving(slot)) moving = true;
+    }
+    const gone: string[] = [];
+    const goneIds: number[] = [];
+    for (let i = 0; i < previousCount; i++) {
+      const slot = previous[i];
+      if (this.seen[slot] === generation) continue;
+      gone.push(this.hashOf[slot]);
+      goneIds.push(slot);
+      this.freeSlot(slot);
+    }
+    this.order = order;
+    this.count = n;
+    for (let i = 0; i < n; i++) this.positionOf[order[i]] = i;
+    if (changed || gone.length) this.version++;
+    return { same: false, count: n, gone, goneIds, landed, moving };
+  }
+
+  /** Stores the full rows of a rows answer and drops those it says are gone. */
+  applyRows(answer: TorrentRowsAnswer): void {
+    const ts = Number(answer.ts);
+    const touched: number[] = [];
+    for (const row of Array.isArray(answer.torrents) ? answer.torrents : []) {
+      if (!row || typeof row.hash !== 'string') continue;
+      const hash = row.hash.toUpperCase();
+      const held = this.store.get(hash);
+      // A late answer never replaces a newer one.
+      if (held && held.ts > ts) continue;
+      const entry = { ts, row };
+      this.store.set(hash, entry);
+      const slot = this.slotOf.get(hash);
+      if (slot !== undefined) {
+        this.fullOf[slot] = entry;
+        this.dirty[slot] = 1;
+        touched.push(slot);
+      }
+    }
+    for (const missing of Array.isArray(answer.missing) ? answer.missing : []) {
+      const hash = String(missing).toUpperCase();
+      this.store.delete(hash);
+      const slot = this.slotOf.get(hash);
+      if (slot !== undefined && this.fullOf[slot]) {
+        this.fullOf[slot] = undefined;
+        this.dirty[slot] = 1;
+        touched.push(slot);
+      }
+    }
+    const indexTs = this.indexTs;
+    if (indexTs === null || touched.length === 0) return;
+    for (const slot of touched) {
+      if (!this.dirty[slot] || !this.built[slot]) continue;
+      const full = this.fullOf[slot];
+      this.remerge(slot, !full ? noFull : full.ts >= indexTs ? fullNewer : fullOlder, indexTs);
+    }
+    this.version++;
+  }
+
+  /**
+   * Feeds the speed history and the activity tracker from the index: every torrent whose
+   * full row is missing or older than the index (the others were fed by their rows).
+   * A torrent that has not moved for `idle` ms gets no report: its series is gone anyway.
+   */
+  feedIndex(tracker: ActivityNotes, now: number, report: SpeedReport, idle: number): void {
+    const ts = this.indexTs ?? Number.NaN;
+    for (let i = 0; i < this.count; i++) {
+      const slot = this.order[i];
+      if (this.branchOf[slot] === fullNewer) continue;
+      const at = slot * figureStride;
+      const marks = this.marks[slot];
+      this.feedSlot(
+        slot,
+        ts,
+        tracker,
+        now,
+        report,
+        idle,
+        (marks & TRANSFERRING) !== 0,
+        this.figures[at + F_DOWN],
+        this.figures[at + F_UP],
+        (marks & COMPLETE) !== 0,
+      );
+    }
+  }
+
+  /** Feeds the speed history and the activity tracker from the rows of a rows answer, with its `ts`. */
+  feedRows(
+    answer: TorrentRowsAnswer,
+    tracker: ActivityNotes,
+    now: number,
+    report: SpeedReport,
+    idle: number,
+  ): void {
+    const ts = Number(answer.ts);
+    for (const row of Array.isArray(answer.torrents) ? answer.torrents : []) {
+      const slot = typeof row?.hash === 'string' ? this.idOf(row.hash.toUpperCase()) : -1;
+      if (slot < 0) continue;
+      const down = Number(row.down) || 0;
+      const up = Number(row.up) || 0;
+      const state = indexText(row.state);
+      this.feedSlot(
+        slot,
+        ts,
+        tracker,
+        now,
+        report,
+        idle,
+        state === 'downloading' || state === 'seeding',
+        down,
+        up,
+        !!row.complete,
+      );
+    }
+  }
+
+  /** The Active test of `StableOrder.order` for the slots of this list. */
+  activeTest(tracker: ActivityNotes): (id: number) => boolean {
+    return (id) => tracker.isActiveId(id, this.hashOf[id], (this.marks[id] & TRANSFERRING) !== 0);
+  }
+
+  /** The rows the filter lets through and the counts beside every facet choice. */
+  view(filter: TorrentFilter, knownLabels: Iterable<string>): TorrentListView {
+    const known = [...knownLabels];
+    const knownKey = known.join('\u0000');
+    const last = this.lastView;
+    if (
+      last &&
+      last.version === this.version &&
+      last.knownKey === knownKey &&
+      last.filter.status === filter.status &&
+      last.filter.tracker === filter.tracker &&
+      last.filter.label === filter.label &&
+      last.filter.text === filter.text
+    ) {
+      return last.view;
+    }
+    this.useKnownLabels(knownKey, known);
+    const words = filterWords(filter.text);
+    const wordsKey = words.join(' ');
+    if (wordsKey !== this.textKey) {
+      this.textKey = wordsKey;
+      this.textGeneration++;
+    }
+    const textGeneration = this.textGeneration;
+    const wanted = statusBit(filter.status);
+    const wantTracker = filter.tracker ? (this.trackers.ids.get(filter.tracker) ?? -2) : -1;
+    const wantLabel = filter.label ? (this.labels.ids.get(filter.label) ?? -2) : -1;
+    // Rows per combination of status bits: the status counts come from these at the end.
+    const byBits = new Int32Array(128);
+    const trackerCounts = new Int32Array(this.trackers.texts.length);
+    const labelCounts = new Int32Array(this.labels.texts.length);
+    const spellingCounts = new Int32Array(this.labels.texts.length);
+    const viewGeneration = ++this.viewGeneration;
+    const ids = new Int32Array(this.count);
+    let passed = 0;
+    for (let i = 0; i < this.count; i++) {
+      const slot = this.order[i];
+      if (words.length) {
+        if (this.textStamp[slot] !== textGeneration) {
+          this.textStamp[slot] = textGeneration;
+          this.textOk[slot] = nameHasWords(this.nameLower[slot], words) ? 1 : 0;
+        }
+        if (!this.textOk[slot]) continue;
+      }
+      const bits = this.bits[slot];
+      const tracker = this.trackerId[slot];
+      const spelling = this.spellingId[slot];
+      const label = spelling < 0 ? -1 : this.spellingLabel[spelling];
+      const statusOk = (bits & wanted) !== 0;
+      const trackerOk = wantTracker === -1 || tracker === wantTracker;
+      const labelOk = wantLabel === -1 || label === wantLabel;
+      if (trackerOk && labelOk) byBits[bits]++;
+      if (statusOk && labelOk && tracker >= 0) trackerCounts[tracker]++;
+      if (statusOk && trackerOk && spelling >= 0) {
+        labelCounts[label]++;
+        spellingCounts[spelling]++;
+      }
+      if (statusOk && trackerOk && labelOk) {
+        this.passStamp[slot] = viewGeneration;
+        ids[passed++] = slot;
+      }
+    }
+    const statusCounts = new Int32Array(statusFilters.length);
+    for (let bits = 0; bits < byBits.length; bits++) {
+      if (!byBits[bits]) continue;
+      for (let b = 0; b < statusCounts.length; b++) if (bits & (1 << b)) statusCounts[b] += byBits[bits];
+    }
+    const shownIds = passed === ids.length ? ids : ids.slice(0, passed);
+    const facets: FacetCounts = {
+      status: statusCountRecord(statusCounts),
+      trackers: keepChosenTracker(this.trackerList(trackerCounts), filter.tracker),
+      labels: this.labelList(labelCounts, spellingCounts, known),
+    };
+    const view = this.makeView(shownIds, facets, viewGeneration);
+    this.lastView = { version: this.version, filter: { ...filter }, knownKey, view };
+    return view;
+  }
+
+  /** Writes, at each slot's index, its `added`, name and hash (for `StableOrder`). */
+  fillTies(ids: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]): void {
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      added[id] = this.figures[id * figureStride + F_ADDED];
+      names[id] = this.names[id];
+      hashes[id] = this.hashOf[id];
+    }
+  }
+
+  /** Writes, at each slot's index, its sort key for the column, as `sortKeyOf` gives it. */
+  fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void {
+    const figures = this.figures;
+    if (textSortColumns.has(column)) {
+      for (let i = 0; i < ids.length; i++) {
+        const id = ids[i];
+        texts[id] =
+          column === 'name'
+            ? this.names[id]
+            : column === 'label'
+              ? this.labelTexts[id]
+              : this.trackerId[id] < 0
+                ? ''
+                : this.trackers.texts[this.trackerId[id]];
+      }
+      return;
+    }
+    const field = figureOfColumn[column];
+    if (field !== undefined) {
+      for (let i = 0; i < ids.length; i++) numbers[ids[i]] = figures[ids[i] * figureStride + field];
+      return;
+    }
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      const at = id * figureStride;
+      let key = 0;
+      if (column === 'state') key = this.stateKey[id];
+      else if (column === 'progress')
+        key = figures[at + F_SIZE] > 0 ? figures[at + F_DONE] / figures[at + F_SIZE] : 0;
+      else if (column === 'eta') {
+        const down = figures[at + F_DOWN];
+        key =
+          this.marks[id] & COMPLETE || !(this.marks[id] & DOWNLOADING) || !(down > 0)
+            ? Number.POSITIVE_INFINITY
+            : Math.max(0, figures[at + F_SIZE] - figures[at + F_DONE]) / down;
+      }
+      numbers[id] = key;
+    }
+  }
+
+  private makeView(ids: Int32Array, facets: FacetCounts, viewGeneration: number): TorrentListView {
+    let rows: TorrentRow[] | null = null;
+    let shown: Set<string> | null = null;
+    const list = this;
+    return {
+      ids,
+      facets,
+      get rows() {
+        rows ??= Array.from(ids, (id) => list.row(id));
+        return rows;
+      },
+      has: (hash) => {
+        if (viewGeneration !== this.viewGeneration) {
+          // A later view has reused the marks; an older view answers from its own rows.
+          shown ??= new Set(Array.from(ids, (id) => this.hashOf[id]));
+          return shown.has(hash);
+        }
+        const slot = this.slotOf.get(hash);
+        return slot !== undefined && this.passStamp[slot] === viewGeneration;
+      },
+      fillTies: (of, added, names, hashes) => this.fillTies(of, added, names, hashes),
+      fillKeys: (column, of, numbers, texts) => this.fillKeys(column, of, numbers, texts),
+    };
+  }
+
+  private feedSlot(
+    slot: number,
+    ts: number,
+    tracker: ActivityNotes,
+    now: number,
+    report: SpeedReport,
+    idle: number,
+    transferring: boolean,
+    down: number,
+    up: number,
+    complete: boolean,
+  ): void {
+    const hash = this.hashOf[slot];
+    tracker.noteId(slot, ts, hash, transferring, down, up);
+    const rate = complete ? up : down;
+    if (rate > 0) this.movedAt[slot] = now;
+    else if (!(now - this.movedAt[slot] <= idle)) return;
+    report(hash, rate);
+  }
+
+  private trackerList(counts: Int32Array): FacetCounts['trackers'] {
+    const tally = new Map<string, number>();
+    for (let id = 0; id < counts.length; id++) {
+      if (counts[id] > 0) tally.set(this.trackers.texts[id], counts[id]);
+    }
+    return trackerFacetList(tally, this.trackers.order());
+  }
+
+  private labelList(
+    labelCounts: Int32Array,
+    spellingCounts: Int32Array,
+    known: string[],
+  ): FacetCounts['labels'] {
+    const tally = new Map<string, LabelTally & { aliases: string[] }>();
+    for (let id = 0; id < labelCounts.length; id++) {
+      if (labelCounts[id] > 0) tally.set(this.labels.texts[id], { count: labelCounts[id], aliases: [] });
+    }
+    for (let id = 0; id < spellingCounts.length; id++) {
+      if (spellingCounts[id] === 0) continue;
+      const label = this.labels.texts[this.spellingLabel[id]];
+      const spelling = this.labels.texts[id];
+      if (spelling !== label) tally.get(label)?.aliases.push(spelling);
+    }
+    const knownNormalised = known.map((label) => normaliseLabel(label, this.known));
+    for (const label of knownNormalised) this.labels.id(label);
+    return labelFacetList(tally, knownNormalised, this.labels.order());
+  }
+
+  // Maps every spelling to the label it counts under; all again when the known labels change.
+  private useKnownLabels(knownKey: string, known: string[]): void {
+    if (knownKey !== this.knownKey) {
+      this.knownKey = knownKey;
+      this.known = knownLabelSet(known);
+      this.mappedLabels = 0;
+    }
+    const texts = this.labels.texts;
+    // Normalising may intern a label not met yet; it is mapped in the same walk.
+    let id = this.mappedLabels;
+    for (; id < texts.length; id++) {
+      const label = this.labels.id(normaliseLabel(texts[id], this.known));
+      if (this.spellingLabel.length < texts.length) {
+        const next = new Int32Array(Math.max(texts.length * 2, 64));
+        next.set(this.spellingLabel);
+        this.spellingLabel = next;
+      }
+      this.spellingLabel[id] = label;
+    }
+    this.mappedLabels = id;
+  }
+
+  private sameValues(slot: number, list: readonly unknown[], compare: ComparePlan): boolean {
+    if (this.odd[slot]) return false;
+    const numberAt = compare.numberAt;
+    const numberK = compare.numberK;
+    const base = slot * numberStride;
+    for (let k = 0; k < numberAt.length; k++) {
+      if (list[numberAt[k]] !== this.numbers[base + numberK[k]]) return false;
+    }
+    const otherAt = compare.otherAt;
+    const otherK = compare.otherK;
+    const from = slot * otherStride;
+    for (let k = 0; k < otherAt.length; k++)
+      if (list[otherAt[k]] !== this.others[from + otherK[k]]) return false;
+    return true;
+  }
+
+  // Reads a value list into the slot's store, decoded as the index decoding does; a column
+  // the answer lacks keeps its default.
+  private keepValues(slot: number, list: readonly unknown[], compare: ComparePlan): void {
+    const base = slot * numberStride;
+    const from = slot * otherStride;
+    // A column the answer lacks reads as its default.
+    if (compare.sparse) {
+      this.numbers.fill(0, base, base + numberStride);
+      for (let k = 0; k < otherStride; k++) this.others[from + k] = undefined;
+    }
+    const numberAt = compare.numberAt;
+    const numberK = compare.numberK;
+    let odd = 0;
+    for (let k = 0; k < numberAt.length; k++) {
+      const column = numberK[k];
+      const raw = list[numberAt[k]];
+      const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
+      this.numbers[base + column] = value;
+      if (raw !== value) odd = 1;
+    }
+    this.odd[slot] = odd;
+    const otherAt = compare.otherAt;
+    const otherK = compare.otherK;
+    for (let k = 0; k < otherAt.length; k++) this.others[from + otherK[k]] = list[otherAt[k]];
+    this.built[slot] = 1;
+  }
+
+  private indexMoving(slot: number): boolean {
+    const base = slot * numberStride;
+    if (this.numbers[base + N_DOWN] > 0 || this.numbers[base + N_UP] > 0) return true;
+    const state = indexText(this.others[slot * otherStride + O_STATE]);
+    return (
+      state === 'checking' ||
+      state === 'downloading' ||
+      indexText(this.others[slot * otherStride + O_HELD]) !== ''
+    );
+  }
+
+  private anyMoving(): boolean {
+    for (let i = 0; i < this.count; i++) if (this.indexMoving(this.order[i])) return true;
+    return false;
+  }
+
+  // The index entry of a slot, decoded from its store as the index decoding would.
+  private entryOf(slot: number) {
+    const plan = (this.compare as ComparePlan).plan;
+    const values: unknown[] = [];
+    const base = slot * numberStride;
+    numberColumns.forEach((column, k) => {
+      if (plan[column] >= 0) values[plan[column]] = this.numbers[base + k];
+    });
+    const from = slot * otherStride;
+    otherColumns.forEach((column, k) => {
+      if (plan[column] >= 0) values[plan[column]] = this.others[from + k];
+    });
+    if (plan.hash >= 0) values[plan.hash] = this.hashOf[slot];
+    return decodeIndexEntry(values, plan);
+  }
+
+  private mergedRow(slot: number): TorrentRow {
+    return mergeTorrentRow(torrentFromIndex(this.entryOf(slot)), this.fullOf[slot], this.indexTs ?? 0);
+  }
+
+  // Brings the slot's merged figures and marks up to date after its index values or its
+  // full row changed. A torrent whose full row is newer than the index takes its figures
+  // from the merged row; the others take them from the index (with an older full row's
+  // message, as the merge does).
+  private remerge(slot: number, branch: number, ts: number): void {
+    this.branchOf[slot] = branch;
+    this.dirty[slot] = 0;
+    this.rowCache[slot] = null;
+    const at = slot * figureStride;
+    const figures = this.figures;
+    let state: string;
+    let complete: boolean;
+    let message: string;
+    let name: string;
+    let label: string;
+    let tracker: string;
+    if (branch === fullNewer) {
+      const row = mergeTorrentRow(torrentFromIndex(this.entryOf(slot)), this.fullOf[slot], ts);
+      this.rowCache[slot] = row;
+      figures[at + F_SIZE] = Number(row.size);
+      figures[at + F_DONE] = Number(row.done);
+      figures[at + F_DOWN] = Number(row.down);
+      figures[at + F_UP] = Number(row.up);
+      figures[at + F_ADDED] = Number(row.added);
+      figures[at + F_FINISHED] = Number(row.finished);
+      figures[at + F_SEEDS] = Number(row.swarm?.seeds ?? row.seeds);
+      figures[at + F_PEERS] = Number(row.swarm?.leeches ?? row.leeches);
+      figures[at + F_RATIO] = Number(row.ratio);
+      figures[at + F_UPLOADED] = Number(row.uploaded);
+      state = indexText(row.state);
+      complete = !!row.complete;
+      message = indexText(row.message);
+      name = indexText(row.name);
+      label = indexText(row.label);
+      tracker = indexText(row.tracker);
+    } else {
+      const numbers = this.numbers;
+      const base = slot * numberStride;
+      const from = slot * otherStride;
+      const others = this.others;
+      figures[at + F_SIZE] = numbers[base + N_SIZE];
+      figures[at + F_DONE] = numbers[base + N_DONE];
+      figures[at + F_DOWN] = numbers[base + N_DOWN];
+      figures[at + F_UP] = numbers[base + N_UP];
+      figures[at + F_ADDED] = numbers[base + N_ADDED];
+      figures[at + F_FINISHED] = numbers[base + N_FINISHED];
+      figures[at + F_SEEDS] = indexCount(others[from + O_SWARM_SEEDS]) ?? numbers[base + N_SEEDS];
+      figures[at + F_PEERS] = indexCount(others[from + O_SWARM_LEECHES]) ?? numbers[base + N_LEECHES];
+      figures[at + F_RATIO] = numbers[base + N_RATIO];
+      figures[at + F_UPLOADED] = numbers[base + N_UPLOADED];
+      state = indexText(others[from + O_STATE]) || 'stopped';
+      complete = numbers[base + N_COMPLETE] === 1;
+      message = numbers[base + N_ERROR] === 1 ? unreadError : '';
+      const fullMessage = branch === fullOlder ? this.fullOf[slot]?.row.message : undefined;
+      if (message === unreadError && typeof fullMessage === 'string' && fullMessage) message = fullMessage;
+      name = indexText(others[from + O_NAME]);
+      label = indexText(others[from + O_LABEL]);
+      tracker = indexText(others[from + O_TRACKER]);
+    }
+    this.stateKey[slot] = message ? 0 : stateRank(state);
+    this.marks[slot] =
+      (complete ? COMPLETE : 0) |
+      (message ? MESSAGE : 0) |
+      (state === 'downloading' || state === 'seeding' ? TRANSFERRING : 0) |
+      (state === 'downloading' ? DOWNLOADING : 0);
+    statusProbe.state = state;
+    statusProbe.complete = complete;
+    statusProbe.down = figures[at + F_DOWN];
+    statusProbe.up = figures[at + F_UP];
+    statusProbe.message = message;
+    this.bits[slot] = statusBits(statusProbe);
+    const trackerId = this.trackerId[slot];
+    if (!(trackerId >= 0 && this.trackers.texts[trackerId] === tracker)) {
+      this.trackerId[slot] = tracker ? this.trackers.id(tracker) : -1;
+    }
+    if (label !== this.labelTexts[slot]) {
+      this.labelTexts[slot] = label;
+      const spelling = label.trim().toLowerCase();
+      this.spellingId[slot] = spelling ? this.labels.id(spelling) : -1;
+    }
+    if (name !== this.names[slot]) {
+      this.names[slot] = name;
+      this.nameLower[slot] = name.toLowerCase();
+      this.textStamp[slot] = 0;
+    }
+  }
+
+  private newSlot(hash: string): number {
+    const slot = this.freeSlots.pop() ?? this.slotsMade++;
+    if (slot >= this.capacity) this.grow(slot + 1);
+    this.slotOf.set(hash, slot);
+    this.hashOf[slot] = hash;
+    this.rawHashOf[slot] = undefined;
+    this.rowCache[slot] = null;
+    this.fullOf[slot] = this.store.get(hash);
+    this.built[slot] = 0;
+    this.branchOf[slot] = -1;
+    this.dirty[slot] = 1;
+    this.trackerId[slot] = -1;
+    this.labelTexts[slot] = '';
+    this.spellingId[slot] = -1;
+    this.names[slot] = '';
+    this.nameLower[slot] = '';
+    this.textStamp[slot] = 0;
+    this.passStamp[slot] = 0;
+    this.positionOf[slot] = -1;
+    this.movedAt[slot] = Number.NEGATIVE_INFINITY;
+    return slot;
+  }
+
+  // A torrent that left the index leaves everything: its row, its slot and its stored full row.
+  private freeSlot(slot: number): void {
+    const hash = this.hashOf[slot];
+    this.slotOf.delete(hash);
+    this.store.delete(hash);
+    this.rowCache[slot] = null;
+    this.fullOf[slot] = undefined;
+    this.rawHashOf[slot] = undefined;
+    this.built[slot] = 0;
+    this.freeSlots.push(slot);
+  }
+
+  private grow(needed: number): void {
+    const capacity = Math.max(needed, this.capacity * 2, 256);
+    const widen = <T extends Int8Array | Uint8Array | Int32Array | Float64Array>(
+      old: T,
+      make: (n: number) => T,
+      stride = 1,
+    ): T => {
+      const next = make(capacity * stride);
+      next.set(old);
+      return next;
+    };
+    this.numbers = widen(this.numbers, (n) => new Float64Array(n), numberStride);
+    this.figures = widen(this.figures, (n) => new Float64Array(n), figureStride);
+    this.odd = widen(this.odd, (n) => new Uint8Array(n));
+    this.built = widen(this.built, (n) => new Uint8Array(n));
+    this.branchOf = widen(this.branchOf, (n) => new Int8Array(n));
+    this.dirty = widen(this.dirty, (n) => new Uint8Array(n));
+    this.seen = widen(this.seen, (n) => new Int32Array(n));
+    this.positionOf = widen(this.positionOf, (n) => new Int32Array(n));
+    this.marks = widen(this.marks, (n) => new Uint8Array(n));
+    this.stateKey = widen(this.stateKey, (n) => new Uint8Array(n));
+    this.bits = widen(this.bits, (n) => new Uint8Array(n));
+    this.trackerId = widen(this.trackerId, (n) => new Int32Array(n));
+    this.spellingId = widen(this.spellingId, (n) => new Int32Array(n));
+    this.textStamp = widen(this.textStamp, (n) => new Int32Array(n));
+    this.textOk = widen(this.textOk, (n) => new Uint8Array(n));
+    this.passStamp = widen(this.passStamp, (n) => new Int32Array(n));
+    this.movedAt = widen(this.movedAt, (n) => new Float64Array(n));
+    // Dense arrays stay fast to index; holes would not.
+    while (this.others.length < capacity * otherStride) this.others.push(undefined);
+    for (const list of [this.hashOf, this.names, this.labelTexts, this.nameLower]) {
+      while (list.length < capacity) list.push('');
+    }
+    for (const list of [this.rawHashOf, this.fullOf]) while (list.length < capacity) list.push(undefined);
+    while (this.rowCache.length < capacity) this.rowCache.push(null);
+    this.capacity = capacity;
+  }
+}
+
+// The sort columns read straight from a merged figure.
+const figureOfColumn: Partial<Record<string, number>> = {
+  size: F_SIZE,
+  down: F_DOWN,
+  up: F_UP,
+  added: F_ADDED,
+  finished: F_FINISHED,
+  seeds: F_SEEDS,
+  peers: F_PEERS,
+  ratio: F_RATIO,
+  uploaded: F_UPLOADED,
+};
