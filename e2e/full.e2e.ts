@@ -76,3 +76,34 @@ describe('the Full view', () => {
     );
   });
 });
+
+describe('the Full view at scale', () => {
+  it('with 5,000 demo torrents it keeps only the rows in view in the page while scrolling', async () => {
+    const { page } = await openFull('?demo-torrents=5000');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="full-count"]')?.textContent ?? '').replace(/\D/g, '').length >=
+        4,
+    );
+    const scroller = page.getByTestId('torrent-grid');
+    const firstShown = () =>
+      page.locator('.velm-fv-row[data-hash]').evaluateAll((rows) =>
+        Math.min(...rows.map((r) => Number(r.getAttribute('aria-rowindex')))),
+      );
+    let previous = await firstShown();
+    for (const at of [0.5, 1]) {
+      await scroller.evaluate((el, f) => {
+        const box = el.scrollHeight > el.clientHeight ? el : (el.closest('[data-scroller]') ?? el);
+        box.scrollTop = (box.scrollHeight - box.clientHeight) * f;
+        box.dispatchEvent(new Event('scroll'));
+      }, at);
+      await page.waitForTimeout(300);
+      const rows = await page.locator('.velm-fv-row[data-hash]').count();
+      expect(rows).toBeGreaterThan(5);
+      expect(rows).toBeLessThan(120);
+      const first = await firstShown();
+      expect(first).toBeGreaterThan(previous + 1000);
+      previous = first;
+    }
+  });
+});
