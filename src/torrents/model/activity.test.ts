@@ -20,8 +20,8 @@ const forms = [
   {
     form: 'by id',
     note: (ts: number, row: ReturnType<typeof torrent>) =>
-      tracker.noteId(3, ts, row.hash, isTransferring(row.state), row.down, row.up),
-    isActive: (row: ReturnType<typeof torrent>) => tracker.isActiveId(3, row.hash, isTransferring(row.state)),
+      tracker.noteId(3, ts, 1, isTransferring(row.state), row.down, row.up),
+    isActive: (row: ReturnType<typeof torrent>) => tracker.isActiveId(3, 1, isTransferring(row.state)),
   },
 ];
 
@@ -59,25 +59,27 @@ describe.each(forms)('ActivityTracker $form', ({ note, isActive }) => {
     note(1000, torrent('seeding', 0, 5000));
     expect(isActive(torrent('checking'))).toBe(false);
   });
+});
 
+describe('ActivityTracker by hash', () => {
   it('forgets torrents outside the kept set', () => {
-    note(1000, torrent('seeding', 0, 5000));
+    tracker.note(1000, torrent('seeding', 0, 5000));
     tracker.keep(new Set());
-    expect(isActive(torrent('seeding'))).toBe(false);
+    expect(tracker.isActive(torrent('seeding'))).toBe(false);
   });
 });
 
 describe('ActivityTracker by id', () => {
   it('takes an id handed on to another torrent as new', () => {
-    tracker.noteId(0, 1000, 'A'.repeat(40), true, 5000, 0);
-    expect(tracker.isActiveId(0, 'B'.repeat(40), true)).toBe(false);
-    tracker.noteId(0, 999, 'B'.repeat(40), true, 0, 0);
-    expect(tracker.isActiveId(0, 'A'.repeat(40), true)).toBe(false);
+    tracker.noteId(0, 1000, 1, true, 5000, 0);
+    expect(tracker.isActiveId(0, 2, true)).toBe(false);
+    tracker.noteId(0, 999, 2, true, 0, 0);
+    expect(tracker.isActiveId(0, 1, true)).toBe(false);
   });
 
   it('forgets the ids it is told went', () => {
-    tracker.noteId(5, 1000, 'A'.repeat(40), true, 5000, 0);
+    tracker.noteId(5, 1000, 1, true, 5000, 0);
     tracker.forgetIds([5]);
-    expect(tracker.isActiveId(5, 'A'.repeat(40), true)).toBe(false);
+    expect(tracker.isActiveId(5, 1, true)).toBe(false);
   });
 });

@@ -25,7 +25,8 @@ export class ActivityTracker {
   private readonly clock: () => number;
   private readonly seen = new Map<string, number>();
   private readonly moved = new Map<string, number>();
-  private hashAt: string[] = [];
+  /** Per id: the serial of the torrent its times belong to; 0 = none. */
+  private serialAt = new Int32Array(0);
   private seenAt = new Float64Array(0);
   /** NaN = never moved (or forgotten). */
   private movedAt = new Float64Array(0);
@@ -50,13 +51,17 @@ export class ActivityTracker {
     return at !== undefined && this.clock() - at < activeWindow;
   }
 
-  /** `note` for the torrent of an id; `transferring` as `isTransferring` gives it for its state. */
-  noteId(id: number, ts: number, hash: string, transferring: boolean, down: number, up: number): void {
+  /**
+   * `note` for the torrent of an id. `serial` tells torrents apart that had the same id
+   * one after the other (the torrent list's serial of the slot); `transferring` is what
+   * `isTransferring` gives for the torrent's state.
+   */
+  noteId(id: number, ts: number, serial: number, transferring: boolean, down: number, up: number): void {
     if (!Number.isFinite(ts)) return;
     if (id >= this.seenAt.length) this.grow(id + 1);
-    if (this.hashAt[id] !== hash) {
+    if (this.serialAt[id] !== serial) {
       // A new torrent, or an id handed on to another one: nothing is known of it.
-      this.hashAt[id] = hash;
+      this.serialAt[id] = serial;
       this.seenAt[id] = Number.NEGATIVE_INFINITY;
       this.movedAt[id] = Number.NaN;
     }
@@ -67,29 +72,25 @@ export class ActivityTracker {
   }
 
   /** `isActive` for the torrent of an id. */
-  isActiveId(id: number, hash: string, transferring: boolean): boolean {
-    if (!transferring || id >= this.hashAt.length || this.hashAt[id] !== hash) return false;
+  isActiveId(id: number, serial: number, transferring: boolean): boolean {
+    if (!transferring || id >= this.serialAt.length || this.serialAt[id] !== serial) return false;
     const at = this.movedAt[id];
     return !Number.isNaN(at) && this.clock() - at < activeWindow;
   }
 
-  /** Forgets every torrent outside the set (a set or a map of hashes). */
+  /** Forgets every torrent noted by hash outside the set (a set or a map of hashes). */
   keep(hashes: { has(hash: string): boolean }): void {
     for (const hash of this.seen.keys()) if (!hashes.has(hash)) this.seen.delete(hash);
     for (const hash of this.moved.keys()) if (!hashes.has(hash)) this.moved.delete(hash);
-    for (let id = 0; id < this.hashAt.length; id++) {
-      const hash = this.hashAt[id];
-      if (hash && !hashes.has(hash)) this.clearAt(id);
-    }
   }
 
-  /** Forgets the torrents of these ids: cheaper than `keep` when the ids that went are known. */
+  /** Forgets the torrents noted under these ids (those that left the list). */
   forgetIds(ids: Iterable<number>): void {
-    for (const id of ids) if (id < this.hashAt.length) this.clearAt(id);
+    for (const id of ids) if (id < this.serialAt.length) this.clearAt(id);
   }
 
   private clearAt(id: number): void {
-    this.hashAt[id] = '';
+    this.serialAt[id] = 0;
     this.seenAt[id] = Number.NEGATIVE_INFINITY;
     this.movedAt[id] = Number.NaN;
   }
@@ -102,6 +103,8 @@ export class ActivityTracker {
     movedAt.set(this.movedAt);
     this.seenAt = seenAt;
     this.movedAt = movedAt;
-    while (this.hashAt.length < capacity) this.hashAt.push('');
+    const serialAt = new Int32Array(capacity);
+    serialAt.set(this.serialAt);
+    this.serialAt = serialAt;
   }
 }

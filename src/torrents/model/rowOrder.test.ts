@@ -94,3 +94,36 @@ describe('TextRanks at both sizes', () => {
     }
   });
 });
+
+describe('sortIds from a nearly sorted order', () => {
+  const n = 1000;
+  const keysOf = (values: number[]): OrderKeys => ({
+    value: Float64Array.from(values),
+    added: new Float64Array(values.length),
+    name: values.map(() => ''),
+    hash: values.map((_, i) => i.toString(16).padStart(4, '0')),
+  });
+  const sorted = Array.from({ length: n }, (_, i) => i);
+  const moves = (count: number, by: number) => {
+    const values = sorted.map((i) => i * 10);
+    for (let k = 0; k < count; k++) values[(k * 97 + 13) % n] += by;
+    return values;
+  };
+
+  it.each([
+    ['already in order', sorted.map((i) => i * 10)],
+    ['a few rows moving up', moves(5, -3000)],
+    ['a few rows moving down', moves(5, 3000)],
+    ['many rows moving', moves(300, 2500)],
+    ['all in reverse', sorted.map((i) => -i)],
+    ['every key equal', sorted.map(() => 7)],
+  ])('%s', (_, values) => {
+    const keys = keysOf(values);
+    const ids = Int32Array.from(sorted);
+    sortIds(ids, 0, n, keys);
+    const expected = [...sorted].sort(
+      (a, b) => values[a] - values[b] || (keys.hash[a] < keys.hash[b] ? -1 : 1),
+    );
+    expect(Array.from(ids)).toEqual(expected);
+  });
+});

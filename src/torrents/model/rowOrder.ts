@@ -17,9 +17,9 @@ import {
 export interface OrderKeys {
   /** The key as a number in the sort's direction: lower sorts first; an empty key is +Infinity. */
   value: Float64Array;
-  added: Float64Array;
-  name: string[];
-  hash: string[];
+  added: ArrayLike<number>;
+  name: readonly string[];
+  hash: readonly string[];
 }
 
 /** The order of two ids: the keys, then newer first, then name, then hash. */
@@ -41,8 +41,57 @@ export function compareIds(keys: OrderKeys, a: number, b: number): number {
 
 const runLength = 24;
 
-/** Sorts `ids[from, to)` in place. */
+/**
+ * Sorts `ids[from, to)` in place. A live list is sorted again from the order it showed,
+ * which is sorted already but for the few rows whose keys moved: those are taken out,
+ * sorted apart and merged back, so that such a sort costs about one walk of the list.
+ */
 export function sortIds(ids: Int32Array, from: number, to: number, keys: OrderKeys): void {
+  const n = to - from;
+  if (n < 2) return;
+  if (n > 64 && sortNearlySorted(ids, from, to, keys)) return;
+  mergeSortIds(ids, from, to, keys);
+}
+
+// The rows out of place, with their neighbours, are taken out; when what stays is in
+// order and few were taken, the taken ones are sorted and merged back. Answers false,
+// changing nothing, when the range is not nearly sorted.
+function sortNearlySorted(ids: Int32Array, from: number, to: number, keys: OrderKeys): boolean {
+  const n = to - from;
+  const out = new Uint8Array(n);
+  let taken = 0;
+  for (let i = from + 1; i < to; i++) {
+    if (compareIds(keys, ids[i - 1], ids[i]) > 0) {
+      if (!out[i - 1 - from]) taken++;
+      out[i - 1 - from] = 1;
+      out[i - from] = 1;
+      taken++;
+    }
+  }
+  if (taken === 0) return true;
+  if (taken * 8 > n) return false;
+  const kept = new Int32Array(n - taken);
+  const moved = new Int32Array(taken);
+  let k = 0;
+  let m = 0;
+  for (let i = 0; i < n; i++) {
+    if (out[i]) moved[m++] = ids[from + i];
+    else kept[k++] = ids[from + i];
+  }
+  for (let i = 1; i < kept.length; i++) if (compareIds(keys, kept[i - 1], kept[i]) > 0) return false;
+  mergeSortIds(moved, 0, moved.length, keys);
+  let i = 0;
+  let j = 0;
+  let at = from;
+  while (i < kept.length && j < moved.length) {
+    ids[at++] = compareIds(keys, moved[j], kept[i]) < 0 ? moved[j++] : kept[i++];
+  }
+  while (i < kept.length) ids[at++] = kept[i++];
+  while (j < moved.length) ids[at++] = moved[j++];
+  return true;
+}
+
+function mergeSortIds(ids: Int32Array, from: number, to: number, keys: OrderKeys): void {
   const n = to - from;
   if (n < 2) return;
   for (let start = from; start < to; start += runLength) {
@@ -199,25 +248,24 @@ export function sortRows(
     ranks = new TextRanks();
     ranks.include(raw.filter((key): key is string => typeof key === 'string' && key !== ''));
   }
-  const keys: OrderKeys = {
-    value: new Float64Array(n),
-    added: new Float64Array(n),
-    name: new Array(n),
-    hash: new Array(n),
-  };
+  const value = new Float64Array(n);
+  const added = new Float64Array(n);
+  const name: string[] = new Array(n);
+  const hash: string[] = new Array(n);
   const active = new Uint8Array(n);
   let split = 0;
   for (let i = 0; i < n; i++) {
     const row = rows[i];
-    keys.value[i] = orderValue(raw[i], sort, ranks);
-    keys.added[i] = Number(row.added) || 0;
-    keys.name[i] = row.name == null ? '' : String(row.name);
-    keys.hash[i] = row.hash;
+    value[i] = orderValue(raw[i], sort, ranks);
+    added[i] = Number(row.added) || 0;
+    name[i] = row.name == null ? '' : String(row.name);
+    hash[i] = row.hash;
     if (isActive(row)) {
       active[i] = 1;
       split++;
     }
   }
+  const keys: OrderKeys = { value, added, name, hash };
   const ids = new Int32Array(n);
   let top = 0;
   let rest = split;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   clickSelect,
   emptySelection,
+  invertSelection,
   moveTorrentCursor,
   pruneTorrentSelection,
   selectAllShown,
@@ -131,6 +132,7 @@ describe('toggleAtCursor, select all and none', () => {
     ];
     expect(plain(selectAllShown(sel([], 'a', 'b'), rows))).toEqual(plain(sel(['a', 'c'], 'a', 'b')));
     expect(plain(selectNone(sel(['a'], 'a', 'b')))).toEqual(plain(sel([], 'a', 'b')));
+    expect(plain(invertSelection(sel(['a', 'x'], 'a', 'a'), rows))).toEqual(plain(sel(['c'], 'a', 'a')));
   });
 });
 

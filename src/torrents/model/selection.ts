@@ -115,6 +115,16 @@ export function selectAllShown(
   return { set, anchor: selection.anchor, cursor: selection.cursor };
 }
 
+/** The shown rows not picked become the picked ones; held rows stay out, as with select all. */
+export function invertSelection(
+  selection: TorrentSelection,
+  rows: readonly Pick<TorrentRow, 'hash' | 'held'>[],
+): TorrentSelection {
+  const set = new Set<string>();
+  for (const row of rows) if (!row.held && !selection.set.has(row.hash)) set.add(row.hash);
+  return { set, anchor: selection.anchor, cursor: selection.cursor };
+}
+
 /** Nothing picked; anchor and cursor stay. */
 export function selectNone(selection: TorrentSelection): TorrentSelection {
   return selection.set.size === 0 ? selection : { ...selection, set: new Set() };

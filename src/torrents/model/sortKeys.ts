@@ -20,18 +20,24 @@ export function torrentEta(row: Pick<TorrentRow, 'complete' | 'state' | 'down' |
   return Math.max(0, row.size - row.done) / row.down;
 }
 
-const stateRanks: Record<string, number> = {
-  checking: 1,
-  downloading: 2,
-  queued: 3,
-  paused: 4,
-  seeding: 5,
-  stopped: 6,
-};
-
 /** The place of an engine state in the `state` column (an error aside). */
 export function stateRank(state: string): number {
-  return Object.hasOwn(stateRanks, state) ? stateRanks[state] : 9;
+  switch (state) {
+    case 'checking':
+      return 1;
+    case 'downloading':
+      return 2;
+    case 'queued':
+      return 3;
+    case 'paused':
+      return 4;
+    case 'seeding':
+      return 5;
+    case 'stopped':
+      return 6;
+    default:
+      return 9;
+  }
 }
 
 /** The columns whose keys are texts. */
@@ -127,7 +133,7 @@ export function toggleSort(sort: TorrentSort, column: ColumnId): TorrentSort {
   return { key: column, dir: firstSortDir(column) ?? 'asc' };
 }
 
-interface Hysteresis {
+export interface Hysteresis {
   share: number;
   step: number;
 }
@@ -145,17 +151,22 @@ const hysteresis: Partial<Record<string, Hysteresis>> = {
   uploaded: { share: 0.01, step: 0 },
 };
 
-/** The key to sort by: the new one, or the previous one while the change is within the hysteresis. */
-export function steadyKey(column: string, previous: SortKey | undefined, next: SortKey): SortKey {
-  const rule = hysteresis[column];
-  if (previous === undefined || !rule) return next;
-  if (typeof previous !== 'number' || typeof next !== 'number') return next;
+/** The hysteresis rule of a column, if it has one. */
+export function hysteresisOf(column: string): Hysteresis | undefined {
+  return Object.hasOwn(hysteresis, column) ? hysteresis[column] : undefined;
+}
+
+/** A number key through a rule: the new one, or the previous one while the change is within the rule. */
+export function steadyNumber(rule: Hysteresis, previous: number, next: number): number {
   if (!Number.isFinite(previous) || !Number.isFinite(next)) return next;
   const limit = Math.max(rule.step, rule.share * Math.max(Math.abs(next), Math.abs(previous)));
   return Math.abs(next - previous) > limit ? next : previous;
 }
 
-/** The column keeps its keys through a hysteresis. */
-export function hasHysteresis(column: string): boolean {
-  return hysteresis[column] !== undefined;
+/** The key to sort by: the new one, or the previous one while the change is within the hysteresis. */
+export function steadyKey(column: string, previous: SortKey | undefined, next: SortKey): SortKey {
+  const rule = hysteresisOf(column);
+  if (previous === undefined || !rule) return next;
+  if (typeof previous !== 'number' || typeof next !== 'number') return next;
+  return steadyNumber(rule, previous, next);
 }

@@ -146,24 +146,20 @@ describe('StableOrder', () => {
   });
 
   it('takes an id handed on to another torrent for a new row', () => {
-    const source = (ids: number[], rows: TorrentRow[]) => ({
-      ids: Int32Array.from(ids),
-      fillTies(of: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]) {
-        for (let i = 0; i < of.length; i++) {
-          const r = rows[ids.indexOf(of[i])];
-          added[of[i]] = r.added;
-          names[of[i]] = r.name;
-          hashes[of[i]] = r.hash;
-        }
-      },
+    const source = (serials: number[], rows: TorrentRow[]) => ({
+      ids: Int32Array.from(rows.keys()),
+      serials,
+      added: rows.map((r) => r.added),
+      names: rows.map((r) => r.name),
+      hashes: rows.map((r) => r.hash),
       fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
-        for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[ids.indexOf(of[i])].down;
+        for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
       },
     });
-    order.order(source([0, 1], [row('a', 5), row('b', 1)]), byDown, 'v', false, () => false);
+    order.order(source([1, 2], [row('a', 5), row('b', 1)]), byDown, 'v', false, () => false);
     now += 1;
     // Slot 1 now holds another torrent, faster than `a`: it slots in before it.
-    const next = order.order(source([0, 1], [row('a', 5), row('z', 9)]), byDown, 'v', false, () => false);
+    const next = order.order(source([1, 3], [row('a', 5), row('z', 9)]), byDown, 'v', false, () => false);
     expect(Array.from(next.ids)).toEqual([1, 0]);
   });
 });

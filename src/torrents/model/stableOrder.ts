@@ -8,13 +8,20 @@
 // mostly confirms runs instead of moving rows.
 import type { TorrentRow } from './record';
 import { compareIds, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
-import { sortKeyOf, steadyKey, type TorrentSort, textSortColumns } from './sortKeys';
+import { hysteresisOf, sortKeyOf, steadyNumber, type TorrentSort, textSortColumns } from './sortKeys';
 
-/** Rows to order, by id: ids are small non-negative integers, one per torrent, stable from call to call. */
+/**
+ * Rows to order, by id: ids are small non-negative integers, one per torrent, stable from
+ * call to call. The per-id lists are indexed by id.
+ */
 export interface OrderSource {
   readonly ids: ArrayLike<number>;
-  /** Writes, at each id's index, the row's `added`, name and hash. */
-  fillTies(ids: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]): void;
+  /** Changes when an id is handed on to another torrent. */
+  readonly serials: ArrayLike<number>;
+  /** The tie-break data: `added`, name and hash. */
+  readonly added: ArrayLike<number>;
+  readonly names: readonly string[];
+  readonly hashes: readonly string[];
   /** Writes, at each id's index, the row's key for the column: into `texts` for a text column, else into `numbers`. */
   fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void;
 }
@@ -44,12 +51,37 @@ export const slotInLimit = 32;
 
 const notShown = -1;
 
+// A group of the shown order while rows leave and slot in: ids in a buffer with room.
+class IdRun {
+  readonly ids: Int32Array;
+  length = 0;
+
+  constructor(room: number) {
+    this.ids = new Int32Array(room);
+  }
+
+  push(id: number): void {
+    this.ids[this.length++] = id;
+  }
+
+  insert(at: number, id: number): void {
+    this.ids.copyWithin(at + 1, at, this.length);
+    this.ids[at] = id;
+    this.length++;
+  }
+}
+
 // Plain rows as an order source; ids are kept per hash from call to call.
 class RowsSource implements OrderSource {
   ids = new Int32Array(0);
+  serials: number[] = [];
+  added: number[] = [];
+  names: string[] = [];
+  hashes: string[] = [];
   private rowOf: (TorrentRow | null)[] = [];
   private readonly idOf = new Map<string, number>();
   private readonly free: number[] = [];
+  private lastSerial = 0;
 
   take(rows: readonly TorrentRow[]): void {
     const ids = new Int32Array(rows.length);
@@ -60,11 +92,21 @@ class RowsSource implements OrderSource {
       if (id === undefined) {
         id = this.free.pop() ?? this.idOf.size;
         this.idOf.set(row.hash, id);
+        while (this.rowOf.length <= id) {
+          this.rowOf.push(null);
+          this.serials.push(0);
+          this.added.push(0);
+          this.names.push('');
+          this.hashes.push('');
+        }
+        this.serials[id] = ++this.lastSerial;
       }
       if (seen.has(id)) continue;
       seen.add(id);
-      while (this.rowOf.length <= id) this.rowOf.push(null);
       this.rowOf[id] = row;
+      this.added[id] = Number(row.added) || 0;
+      this.names[id] = row.name == null ? '' : String(row.name);
+      this.hashes[id] = row.hash;
       ids[n++] = id;
     }
     for (const [hash, id] of this.idOf) {
@@ -78,16 +120,6 @@ class RowsSource implements OrderSource {
 
   row(id: number): TorrentRow {
     return this.rowOf[id] as TorrentRow;
-  }
-
-  fillTies(ids: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]): void {
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
-      const row = this.rowOf[id] as TorrentRow;
-      added[id] = Number(row.added) || 0;
-      names[id] = row.name == null ? '' : String(row.name);
-      hashes[id] = row.hash;
-    }
   }
 
   fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void {
@@ -104,7 +136,6 @@ class RowsSource implements OrderSource {
 export class StableOrder {
   private readonly clock: () => number;
   private capacity = 0;
-  private idHash: string[] = [];
   private seen = new Int32Array(0);
   private generation = 0;
   /** The group an id is shown in: 1 Active, 0 the rest, -1 not shown. */
@@ -113,23 +144,13 @@ export class StableOrder {
   private keyText: string[] = [];
   private trialNumber = new Float64Array(0);
   private trialText: string[] = [];
-  // The shown order's keys and a trial full sort's keys share the rows' tie-break data.
-  private added = new Float64Array(0);
-  private readonly names: string[] = [];
-  private readonly hashes: string[] = [];
-  private shownKeys: OrderKeys = {
-    value: new Float64Array(0),
-    added: this.added,
-    name: this.names,
-    hash: this.hashes,
-  };
-  private trialKeys: OrderKeys = {
-    value: new Float64Array(0),
-    added: this.added,
-    name: this.names,
-    hash: this.hashes,
-  };
+  /** Per id: the source's serial of the torrent it was last seen with. */
+  private serialAt = new Int32Array(0);
+  // The shown order's keys and a trial full sort's keys; both read the source's tie-break data.
+  private shownKeys: OrderKeys = { value: new Float64Array(0), added: [], name: [], hash: [] };
+  private trialKeys: OrderKeys = { value: new Float64Array(0), added: [], name: [], hash: [] };
   private readonly ranks = new TextRanks();
+  private activeScratch = new Uint8Array(0);
   private shownRanksVersion = -1;
   private screen: Int32Array = new Int32Array(0);
   private split = 0;
@@ -196,8 +217,9 @@ export class StableOrder {
       this.lastFull = now;
       return this.result(false);
     }
-    const top: number[] = [];
-    const rest: number[] = [];
+    const room = this.screen.length + current.length;
+    const top = new IdRun(room);
+    const rest = new IdRun(room);
     for (let i = 0; i < this.screen.length; i++) {
       const id = this.screen[i];
       if (this.seen[id] !== this.generation || this.group[id] === notShown) continue;
@@ -218,23 +240,28 @@ export class StableOrder {
     return this.result(held && this.wouldMove(source, current, sort, isActive));
   }
 
-  // Marks every id seen in this call and refreshes its tie-break data.
+  // Marks every id seen in this call and takes the source's tie-break data.
   private resolve(source: OrderSource): Int32Array {
     this.generation++;
     const ids = source.ids;
     let top = -1;
     for (let i = 0; i < ids.length; i++) if (ids[i] > top) top = ids[i];
     if (top >= this.capacity) this.grow(top + 1);
-    source.fillTies(ids, this.added, this.names, this.hashes);
+    for (const keys of [this.shownKeys, this.trialKeys]) {
+      keys.added = source.added;
+      keys.name = source.names;
+      keys.hash = source.hashes;
+    }
+    const serials = source.serials;
     const current = new Int32Array(ids.length);
     let count = 0;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
       if (this.seen[id] === this.generation) continue;
       this.seen[id] = this.generation;
-      if (this.idHash[id] !== this.hashes[id]) {
+      if (this.serialAt[id] !== serials[id]) {
         // A new torrent, or an id handed on to another one: nothing it had is known.
-        this.idHash[id] = this.hashes[id];
+        this.serialAt[id] = serials[id];
         this.group[id] = notShown;
       }
       current[count++] = id;
@@ -255,17 +282,25 @@ export class StableOrder {
     const group = new Int8Array(capacity).fill(notShown);
     group.set(this.group);
     this.group = group;
+    const serialAt = new Int32Array(capacity);
+    serialAt.set(this.serialAt);
+    this.serialAt = serialAt;
     this.keyNumber = widenNumbers(this.keyNumber);
     this.trialNumber = widenNumbers(this.trialNumber);
-    this.added = widenNumbers(this.added);
-    const shared = { added: this.added, name: this.names, hash: this.hashes };
-    this.shownKeys = { value: widenNumbers(this.shownKeys.value), ...shared };
-    this.trialKeys = { value: widenNumbers(this.trialKeys.value), ...shared };
+    this.shownKeys = { ...this.shownKeys, value: widenNumbers(this.shownKeys.value) };
+    this.trialKeys = { ...this.trialKeys, value: widenNumbers(this.trialKeys.value) };
     // Dense arrays stay fast to index; holes would not.
-    for (const list of [this.idHash, this.names, this.hashes, this.keyText, this.trialText]) {
+    for (const list of [this.keyText, this.trialText]) {
       while (list.length < capacity) list.push('');
     }
     this.capacity = capacity;
+  }
+
+  // A flag per row of a full sort, kept from call to call.
+  private scratch(n: number): Uint8Array {
+    if (this.activeScratch.length < n)
+      this.activeScratch = new Uint8Array(Math.max(n, this.activeScratch.length * 2));
+    return this.activeScratch;
   }
 
   // The input of a full sort: the rows shown, in the order shown, then the others.
@@ -303,22 +338,21 @@ export class StableOrder {
       this.ranks.include(texts, n);
     }
     const value = this.trialKeys.value;
-    const active = new Uint8Array(n);
+    const active = this.scratch(n);
+    const rule = withPrevious ? hysteresisOf(sort.key) : undefined;
     let split = 0;
     for (let i = 0; i < n; i++) {
       const id = input[i];
       if (text) value[id] = orderValue(this.trialText[id], sort, this.ranks);
       else {
-        const raw = this.trialNumber[id];
-        const key =
-          withPrevious && this.group[id] !== notShown ? steadyKey(sort.key, this.keyNumber[id], raw) : raw;
-        this.trialNumber[id] = key as number;
+        let key = this.trialNumber[id];
+        if (rule && this.group[id] !== notShown) key = steadyNumber(rule, this.keyNumber[id], key);
+        this.trialNumber[id] = key;
         value[id] = orderValue(key, sort, null);
       }
-      if (isActive(id)) {
-        active[i] = 1;
-        split++;
-      }
+      const on = isActive(id) ? 1 : 0;
+      active[i] = on;
+      split += on;
     }
     const order = new Int32Array(n);
     let top = 0;
@@ -349,8 +383,8 @@ export class StableOrder {
   private slotIn(
     source: OrderSource,
     fresh: number[],
-    top: number[],
-    rest: number[],
+    top: IdRun,
+    rest: IdRun,
     sort: TorrentSort,
     held: boolean,
     isActive: (id: number) => boolean,
@@ -364,8 +398,12 @@ export class StableOrder {
       );
       if (this.ranks.version !== this.shownRanksVersion) {
         // Ranks were renumbered: the shown rows' values follow, their texts unchanged.
-        for (const id of top) this.shownKeys.value[id] = orderValue(this.keyText[id], sort, this.ranks);
-        for (const id of rest) this.shownKeys.value[id] = orderValue(this.keyText[id], sort, this.ranks);
+        for (const run of [top, rest]) {
+          for (let i = 0; i < run.length; i++) {
+            const id = run.ids[i];
+            this.shownKeys.value[id] = orderValue(this.keyText[id], sort, this.ranks);
+          }
+        }
         this.shownRanksVersion = this.ranks.version;
       }
     }
@@ -379,15 +417,15 @@ export class StableOrder {
         continue;
       }
       let at = 0;
-      while (at < into.length && compareIds(this.shownKeys, id, into[at]) >= 0) at++;
-      into.splice(at, 0, id);
+      while (at < into.length && compareIds(this.shownKeys, id, into.ids[at]) >= 0) at++;
+      into.insert(at, id);
     }
   }
 
-  private setScreen(top: number[], rest: number[]): void {
+  private setScreen(top: IdRun, rest: IdRun): void {
     const order = new Int32Array(top.length + rest.length);
-    order.set(top);
-    order.set(rest, top.length);
+    order.set(top.ids.subarray(0, top.length));
+    order.set(rest.ids.subarray(0, rest.length), top.length);
     this.placeScreen(order, top.length);
   }
 

@@ -306,7 +306,7 @@ describe('TorrentList holds to the plain rules', () => {
       const plain = byRows.next(view.rows, sort, sort.key, held, (row) =>
         tracker.isActiveId(
           list.idOf(row.hash),
-          row.hash,
+          list.serialOfId(list.idOf(row.hash)),
           row.state === 'downloading' || row.state === 'seeding',
         ),
       );
@@ -326,9 +326,9 @@ describe('TorrentList feeds', () => {
     list.feedIndex(tracker, 5000, (hash, rate) => reports.push([hash, rate]), 128_500);
     // B has a newer full row: its rows answer fed it. C, D, E never moved: no report.
     expect(reports).toEqual([[hashA, 307_200]]);
-    expect(tracker.isActiveId(list.idOf(hashA), hashA, true)).toBe(true);
+    expect(tracker.isActiveId(list.idOf(hashA), list.serialOfId(list.idOf(hashA)), true)).toBe(true);
     now = 200;
-    expect(tracker.isActiveId(list.idOf(hashA), hashA, true)).toBe(false);
+    expect(tracker.isActiveId(list.idOf(hashA), list.serialOfId(list.idOf(hashA)), true)).toBe(false);
     reports.length = 0;
     list.feedRows(
       {

@@ -76,8 +76,8 @@ export type SpeedReport = (hash: string, rate: number) => void;
 
 /** What the speed and activity feeds need of an activity tracker. */
 export interface ActivityNotes {
-  noteId(id: number, ts: number, hash: string, transferring: boolean, down: number, up: number): void;
-  isActiveId(id: number, hash: string, transferring: boolean): boolean;
+  noteId(id: number, ts: number, serial: number, transferring: boolean, down: number, up: number): void;
+  isActiveId(id: number, serial: number, transferring: boolean): boolean;
 }
 
 const noFull = 0;
@@ -139,6 +139,13 @@ const O_HELD = otherAt('held');
 const O_SWARM_SEEDS = otherAt('swarm_seeds');
 const O_SWARM_LEECHES = otherAt('swarm_leeches');
 
+// Change masks of `syncValues`: a bit per number column, then a bit per other column.
+const allChanges = 2 ** (numberStride + otherStride) - 1;
+const textChanges =
+  (1 << (numberStride + otherAt('name'))) |
+  (1 << (numberStride + otherAt('label'))) |
+  (1 << (numberStride + otherAt('tracker')));
+
 // The merged figures kept per slot, for sort keys and the feeds.
 const F_SIZE = 0;
 const F_DONE = 1;
@@ -165,8 +172,6 @@ interface ComparePlan {
   numberK: Int32Array;
   otherAt: Int32Array;
   otherK: Int32Array;
-  /** Some column is missing from the answer. */
-  sparse: boolean;
 }
 
 function comparePlan(plan: IndexPlan): ComparePlan {
@@ -189,7 +194,6 @@ function comparePlan(plan: IndexPlan): ComparePlan {
     numberK: numbers.k,
     otherAt: others.at,
     otherK: others.k,
-    sparse: numbers.at.length < numberColumns.length || others.at.length < otherColumns.length,
   };
 }
 
@@ -243,14 +247,15 @@ export class TorrentList {
   private readonly slotOf = new Map<string, number>();
   private readonly freeSlots: number[] = [];
   private slotsMade = 0;
+  /** Per slot: a number given anew each time the slot goes to a torrent. */
+  private serialOf = new Int32Array(0);
+  private serials = 0;
   private hashOf: string[] = [];
   /** The hash as the index sent it, to recognise the torrent at the same place next time. */
   private rawHashOf: unknown[] = [];
   /** The index values last read: numbers decoded, the others as they came. */
   private numbers = new Float64Array(0);
   private others: unknown[] = [];
-  /** 1 when some value did not come as its plain number: such a torrent is read again every time. */
-  private odd = new Uint8Array(0);
   private built = new Uint8Array(0);
   private fullOf: (StoredRow | undefined)[] = [];
   private branchOf = new Int8Array(0);
@@ -265,7 +270,9 @@ export class TorrentList {
   private allRows: { version: number; rows: TorrentRow[] } | null = null;
 
   // The merged figures and marks, per slot.
+  /** One array per merged figure, so that a sort reads one contiguous array. */
   private figures = new Float64Array(0);
+  private addedOf = new Float64Array(0);
   private marks = new Uint8Array(0);
   private stateKey = new Uint8Array(0);
   private bits = new Uint8Array(0);
@@ -322,6 +329,11 @@ export class TorrentList {
 
   hashOfId(id: number): string {
     return this.hashOf[id];
+  }
+
+  /** The serial of a slot: given anew each time the slot goes to a torrent. */
+  serialOfId(id: number): number {
+    return this.serialOf[id];
   }
 
   get(hash: string): TorrentRow | undefined {
@@ -388,24 +400,27 @@ export class TorrentList {
           slot = known;
           if (this.positionOf[slot] >= 0) shift = this.positionOf[slot] - n;
         } else slot = this.newSlot(hash);
+        this.rawHashOf[slot] = rawHash;
       }
       if (this.seen[slot] === generation) continue;
       this.seen[slot] = generation;
       if (!changed && previous[n] !== slot) changed = true;
       order[n++] = slot;
-      let fresh = false;
-      if (planChanged || !this.built[slot] || !this.sameValues(slot, list, compare)) {
-        const wasIncomplete = this.built[slot] && this.numbers[slot * numberStride + N_COMPLETE] === 0;
-        this.keepValues(slot, list, compare);
-        this.rawHashOf[slot] = rawHash;
-        if (wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1)
-          landed.push(this.hashOf[slot]);
-        fresh = true;
+      const all = planChanged || !this.built[slot];
+      const wasIncomplete = !all && this.numbers[slot * numberStride + N_COMPLETE] === 0;
+      const changes = this.syncValues(slot, list, compare, all);
+      if (changes && wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1) {
+        landed.push(this.hashOf[slot]);
       }
       const full = this.fullOf[slot];
       const branch = !full ? noFull : full.ts >= ts ? fullNewer : fullOlder;
-      if (fresh || branch !== this.branchOf[slot] || this.dirty[slot]) {
-        this.remerge(slot, branch, ts);
+      if (changes || branch !== this.branchOf[slot] || this.dirty[slot]) {
+        this.remerge(
+          slot,
+          branch,
+          ts,
+          branch !== this.branchOf[slot] || this.dirty[slot] ? allChanges : changes,
+        );
         changed = true;
       }
       if (!moving && this.indexMoving(slot)) moving = true;
@@ -460,7 +475,7 @@ export class TorrentList {
     for (const slot of touched) {
       if (!this.dirty[slot] || !this.built[slot]) continue;
       const full = this.fullOf[slot];
-      this.remerge(slot, !full ? noFull : full.ts >= indexTs ? fullNewer : fullOlder, indexTs);
+      this.remerge(slot, !full ? noFull : full.ts >= indexTs ? fullNewer : fullOlder, indexTs, allChanges);
     }
     this.version++;
   }
@@ -475,7 +490,6 @@ export class TorrentList {
     for (let i = 0; i < this.count; i++) {
       const slot = this.order[i];
       if (this.branchOf[slot] === fullNewer) continue;
-      const at = slot * figureStride;
       const marks = this.marks[slot];
       this.feedSlot(
         slot,
@@ -485,8 +499,8 @@ export class TorrentList {
         report,
         idle,
         (marks & TRANSFERRING) !== 0,
-        this.figures[at + F_DOWN],
-        this.figures[at + F_UP],
+        this.figures[slot * figureStride + F_DOWN],
+        this.figures[slot * figureStride + F_UP],
         (marks & COMPLETE) !== 0,
       );
     }
@@ -524,7 +538,7 @@ export class TorrentList {
 
   /** The Active test of `StableOrder.order` for the slots of this list. */
   activeTest(tracker: ActivityNotes): (id: number) => boolean {
-    return (id) => tracker.isActiveId(id, this.hashOf[id], (this.marks[id] & TRANSFERRING) !== 0);
+    return (id) => tracker.isActiveId(id, this.serialOf[id], (this.marks[id] & TRANSFERRING) !== 0);
   }
 
   /** The rows the filter lets through and the counts beside every facet choice. */
@@ -605,16 +619,6 @@ export class TorrentList {
     return view;
   }
 
-  /** Writes, at each slot's index, its `added`, name and hash (for `StableOrder`). */
-  fillTies(ids: ArrayLike<number>, added: Float64Array, names: string[], hashes: string[]): void {
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
-      added[id] = this.figures[id * figureStride + F_ADDED];
-      names[id] = this.names[id];
-      hashes[id] = this.hashOf[id];
-    }
-  }
-
   /** Writes, at each slot's index, its sort key for the column, as `sortKeyOf` gives it. */
   fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void {
     const figures = this.figures;
@@ -630,6 +634,11 @@ export class TorrentList {
                 ? ''
                 : this.trackers.texts[this.trackerId[id]];
       }
+      return;
+    }
+    if (column === 'added') {
+      const added = this.addedOf;
+      for (let i = 0; i < ids.length; i++) numbers[ids[i]] = added[ids[i]];
       return;
     }
     const field = figureOfColumn[column];
@@ -675,7 +684,18 @@ export class TorrentList {
         const slot = this.slotOf.get(hash);
         return slot !== undefined && this.passStamp[slot] === viewGeneration;
       },
-      fillTies: (of, added, names, hashes) => this.fillTies(of, added, names, hashes),
+      get serials() {
+        return list.serialOf;
+      },
+      get added() {
+        return list.addedOf;
+      },
+      get names() {
+        return list.names;
+      },
+      get hashes() {
+        return list.hashOf;
+      },
       fillKeys: (column, of, numbers, texts) => this.fillKeys(column, of, numbers, texts),
     };
   }
@@ -692,12 +712,11 @@ export class TorrentList {
     up: number,
     complete: boolean,
   ): void {
-    const hash = this.hashOf[slot];
-    tracker.noteId(slot, ts, hash, transferring, down, up);
+    tracker.noteId(slot, ts, this.serialOf[slot], transferring, down, up);
     const rate = complete ? up : down;
     if (rate > 0) this.movedAt[slot] = now;
     else if (!(now - this.movedAt[slot] <= idle)) return;
-    report(hash, rate);
+    report(this.hashOf[slot], rate);
   }
 
   private trackerList(counts: Int32Array): FacetCounts['trackers'] {
@@ -750,47 +769,55 @@ export class TorrentList {
     this.mappedLabels = id;
   }
 
-  private sameValues(slot: number, list: readonly unknown[], compare: ComparePlan): boolean {
-    if (this.odd[slot]) return false;
+  // Reads a value list into the slot's store, decoded as the index decoding does, and
+  // tells which columns changed: a bit per column, numbers first. A plain number equal to
+  // the stored one is the common case; anything else is decoded before it is compared.
+  private syncValues(slot: number, list: readonly unknown[], compare: ComparePlan, all: boolean): number {
+    if (all) return this.storeValues(slot, list, compare);
+    const numbers = this.numbers;
+    const base = slot * numberStride;
     const numberAt = compare.numberAt;
     const numberK = compare.numberK;
-    const base = slot * numberStride;
+    let changes = 0;
     for (let k = 0; k < numberAt.length; k++) {
-      if (list[numberAt[k]] !== this.numbers[base + numberK[k]]) return false;
+      const raw = list[numberAt[k]];
+      const column = numberK[k];
+      const stored = numbers[base + column];
+      if (raw === stored) continue;
+      const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
+      if (value === stored) continue;
+      numbers[base + column] = value;
+      changes |= 1 << column;
     }
+    const others = this.others;
+    const from = slot * otherStride;
     const otherAt = compare.otherAt;
     const otherK = compare.otherK;
-    const from = slot * otherStride;
-    for (let k = 0; k < otherAt.length; k++)
-      if (list[otherAt[k]] !== this.others[from + otherK[k]]) return false;
-    return true;
+    for (let k = 0; k < otherAt.length; k++) {
+      const raw = list[otherAt[k]];
+      const at = from + otherK[k];
+      if (raw === others[at]) continue;
+      others[at] = raw;
+      changes |= 1 << (numberStride + otherK[k]);
+    }
+    return changes;
   }
 
-  // Reads a value list into the slot's store, decoded as the index decoding does; a column
-  // the answer lacks keeps its default.
-  private keepValues(slot: number, list: readonly unknown[], compare: ComparePlan): void {
+  // Stores every column of a value list; a column the answer lacks reads as its default.
+  private storeValues(slot: number, list: readonly unknown[], compare: ComparePlan): number {
     const base = slot * numberStride;
     const from = slot * otherStride;
-    // A column the answer lacks reads as its default.
-    if (compare.sparse) {
-      this.numbers.fill(0, base, base + numberStride);
-      for (let k = 0; k < otherStride; k++) this.others[from + k] = undefined;
+    this.numbers.fill(0, base, base + numberStride);
+    for (let k = 0; k < otherStride; k++) this.others[from + k] = undefined;
+    for (let k = 0; k < compare.numberAt.length; k++) {
+      const column = compare.numberK[k];
+      const raw = list[compare.numberAt[k]];
+      this.numbers[base + column] = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
     }
-    const numberAt = compare.numberAt;
-    const numberK = compare.numberK;
-    let odd = 0;
-    for (let k = 0; k < numberAt.length; k++) {
-      const column = numberK[k];
-      const raw = list[numberAt[k]];
-      const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
-      this.numbers[base + column] = value;
-      if (raw !== value) odd = 1;
-    }
-    this.odd[slot] = odd;
-    const otherAt = compare.otherAt;
-    const otherK = compare.otherK;
-    for (let k = 0; k < otherAt.length; k++) this.others[from + otherK[k]] = list[otherAt[k]];
+    for (let k = 0; k < compare.otherAt.length; k++)
+      this.others[from + compare.otherK[k]] = list[compare.otherAt[k]];
     this.built[slot] = 1;
+    return allChanges;
   }
 
   private indexMoving(slot: number): boolean {
@@ -833,18 +860,12 @@ export class TorrentList {
   // full row changed. A torrent whose full row is newer than the index takes its figures
   // from the merged row; the others take them from the index (with an older full row's
   // message, as the merge does).
-  private remerge(slot: number, branch: number, ts: number): void {
+  private remerge(slot: number, branch: number, ts: number, changes: number): void {
     this.branchOf[slot] = branch;
     this.dirty[slot] = 0;
     this.rowCache[slot] = null;
-    const at = slot * figureStride;
     const figures = this.figures;
-    let state: string;
-    let complete: boolean;
-    let message: string;
-    let name: string;
-    let label: string;
-    let tracker: string;
+    const at = slot * figureStride;
     if (branch === fullNewer) {
       const row = mergeTorrentRow(torrentFromIndex(this.entryOf(slot)), this.fullOf[slot], ts);
       this.rowCache[slot] = row;
@@ -853,53 +874,51 @@ export class TorrentList {
       figures[at + F_DOWN] = Number(row.down);
       figures[at + F_UP] = Number(row.up);
       figures[at + F_ADDED] = Number(row.added);
+      this.addedOf[slot] = figures[at + F_ADDED];
       figures[at + F_FINISHED] = Number(row.finished);
       figures[at + F_SEEDS] = Number(row.swarm?.seeds ?? row.seeds);
       figures[at + F_PEERS] = Number(row.swarm?.leeches ?? row.leeches);
       figures[at + F_RATIO] = Number(row.ratio);
       figures[at + F_UPLOADED] = Number(row.uploaded);
-      state = indexText(row.state);
-      complete = !!row.complete;
-      message = indexText(row.message);
-      name = indexText(row.name);
-      label = indexText(row.label);
-      tracker = indexText(row.tracker);
-    } else {
-      const numbers = this.numbers;
-      const base = slot * numberStride;
-      const from = slot * otherStride;
-      const others = this.others;
-      figures[at + F_SIZE] = numbers[base + N_SIZE];
-      figures[at + F_DONE] = numbers[base + N_DONE];
-      figures[at + F_DOWN] = numbers[base + N_DOWN];
-      figures[at + F_UP] = numbers[base + N_UP];
-      figures[at + F_ADDED] = numbers[base + N_ADDED];
-      figures[at + F_FINISHED] = numbers[base + N_FINISHED];
-      figures[at + F_SEEDS] = indexCount(others[from + O_SWARM_SEEDS]) ?? numbers[base + N_SEEDS];
-      figures[at + F_PEERS] = indexCount(others[from + O_SWARM_LEECHES]) ?? numbers[base + N_LEECHES];
-      figures[at + F_RATIO] = numbers[base + N_RATIO];
-      figures[at + F_UPLOADED] = numbers[base + N_UPLOADED];
-      state = indexText(others[from + O_STATE]) || 'stopped';
-      complete = numbers[base + N_COMPLETE] === 1;
-      message = numbers[base + N_ERROR] === 1 ? unreadError : '';
-      const fullMessage = branch === fullOlder ? this.fullOf[slot]?.row.message : undefined;
-      if (message === unreadError && typeof fullMessage === 'string' && fullMessage) message = fullMessage;
-      name = indexText(others[from + O_NAME]);
-      label = indexText(others[from + O_LABEL]);
-      tracker = indexText(others[from + O_TRACKER]);
+      this.setMarks(slot, indexText(row.state), !!row.complete, indexText(row.message));
+      this.setTexts(slot, indexText(row.name), indexText(row.label), indexText(row.tracker));
+      return;
     }
-    this.stateKey[slot] = message ? 0 : stateRank(state);
-    this.marks[slot] =
-      (complete ? COMPLETE : 0) |
-      (message ? MESSAGE : 0) |
-      (state === 'downloading' || state === 'seeding' ? TRANSFERRING : 0) |
-      (state === 'downloading' ? DOWNLOADING : 0);
-    statusProbe.state = state;
-    statusProbe.complete = complete;
-    statusProbe.down = figures[at + F_DOWN];
-    statusProbe.up = figures[at + F_UP];
-    statusProbe.message = message;
-    this.bits[slot] = statusBits(statusProbe);
+    const numbers = this.numbers;
+    const base = slot * numberStride;
+    const from = slot * otherStride;
+    const others = this.others;
+    figures[at + F_SIZE] = numbers[base + N_SIZE];
+    figures[at + F_DONE] = numbers[base + N_DONE];
+    figures[at + F_DOWN] = numbers[base + N_DOWN];
+    figures[at + F_UP] = numbers[base + N_UP];
+    figures[at + F_ADDED] = numbers[base + N_ADDED];
+    this.addedOf[slot] = numbers[base + N_ADDED];
+    figures[at + F_FINISHED] = numbers[base + N_FINISHED];
+    figures[at + F_SEEDS] = indexCount(others[from + O_SWARM_SEEDS]) ?? numbers[base + N_SEEDS];
+    figures[at + F_PEERS] = indexCount(others[from + O_SWARM_LEECHES]) ?? numbers[base + N_LEECHES];
+    figures[at + F_RATIO] = numbers[base + N_RATIO];
+    figures[at + F_UPLOADED] = numbers[base + N_UPLOADED];
+    let message = numbers[base + N_ERROR] === 1 ? unreadError : '';
+    const fullMessage = branch === fullOlder ? this.fullOf[slot]?.row.message : undefined;
+    if (message === unreadError && typeof fullMessage === 'string' && fullMessage) message = fullMessage;
+    this.setMarks(
+      slot,
+      indexText(others[from + O_STATE]) || 'stopped',
+      numbers[base + N_COMPLETE] === 1,
+      message,
+    );
+    if (changes & textChanges) {
+      this.setTexts(
+        slot,
+        indexText(others[from + O_NAME]),
+        indexText(others[from + O_LABEL]),
+        indexText(others[from + O_TRACKER]),
+      );
+    }
+  }
+
+  private setTexts(slot: number, name: string, label: string, tracker: string): void {
     const trackerId = this.trackerId[slot];
     if (!(trackerId >= 0 && this.trackers.texts[trackerId] === tracker)) {
       this.trackerId[slot] = tracker ? this.trackers.id(tracker) : -1;
@@ -916,11 +935,28 @@ export class TorrentList {
     }
   }
 
+  private setMarks(slot: number, state: string, complete: boolean, message: string): void {
+    const at = slot * figureStride;
+    this.stateKey[slot] = message ? 0 : stateRank(state);
+    this.marks[slot] =
+      (complete ? COMPLETE : 0) |
+      (message ? MESSAGE : 0) |
+      (state === 'downloading' || state === 'seeding' ? TRANSFERRING : 0) |
+      (state === 'downloading' ? DOWNLOADING : 0);
+    statusProbe.state = state;
+    statusProbe.complete = complete;
+    statusProbe.down = this.figures[at + F_DOWN];
+    statusProbe.up = this.figures[at + F_UP];
+    statusProbe.message = message;
+    this.bits[slot] = statusBits(statusProbe);
+  }
+
   private newSlot(hash: string): number {
     const slot = this.freeSlots.pop() ?? this.slotsMade++;
     if (slot >= this.capacity) this.grow(slot + 1);
     this.slotOf.set(hash, slot);
     this.hashOf[slot] = hash;
+    this.serialOf[slot] = ++this.serials;
     this.rawHashOf[slot] = undefined;
     this.rowCache[slot] = null;
     this.fullOf[slot] = this.store.get(hash);
@@ -963,12 +999,15 @@ export class TorrentList {
       return next;
     };
     this.numbers = widen(this.numbers, (n) => new Float64Array(n), numberStride);
-    this.figures = widen(this.figures, (n) => new Float64Array(n), figureStride);
-    this.odd = widen(this.odd, (n) => new Uint8Array(n));
+    const figures = new Float64Array(capacity * figureStride);
+    figures.set(this.figures);
+    this.figures = figures;
+    this.addedOf = widen(this.addedOf, (n) => new Float64Array(n));
     this.built = widen(this.built, (n) => new Uint8Array(n));
     this.branchOf = widen(this.branchOf, (n) => new Int8Array(n));
     this.dirty = widen(this.dirty, (n) => new Uint8Array(n));
     this.seen = widen(this.seen, (n) => new Int32Array(n));
+    this.serialOf = widen(this.serialOf, (n) => new Int32Array(n));
     this.positionOf = widen(this.positionOf, (n) => new Int32Array(n));
     this.marks = widen(this.marks, (n) => new Uint8Array(n));
     this.stateKey = widen(this.stateKey, (n) => new Uint8Array(n));

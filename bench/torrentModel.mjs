@@ -1,0 +1,417 @@
+// The torrent list model at scale, in Node: one index poll of the Full view (merge of the
+// index with the stored full rows, filter, facet counts and the steady order) over a
+// synthetic torrent world of 5,000, 20,000 and 50,000 torrents. The model's TypeScript is
+// bundled once with Vite's own build (no extra tool) into a temporary folder and imported.
+//
+// Each poll gets a fresh index answer parsed from JSON, as the API client hands it over
+// (parsing is not timed). About 3 % of the torrents are downloading and 76 % seeding; as
+// many move as the engine's slot limits allow (100 downloads, 250 uploads, one upload
+// slot handed on per poll), and a second figure lets a quarter of all seeds upload at
+// once. One torrent leaves and one arrives every poll. Polls come 10 s apart, so every
+// poll re-sorts the list in full (the worst case). A rows poll of the rows in view, the
+// speed and activity feed and the mere reading of the answer are reported beside.
+//
+// `node bench/torrentModel.mjs` prints the figures; `bench/measures.mjs` lists them.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const modelDir = join(repoRoot, 'src', 'torrents', 'model');
+
+const sizes = [5000, 20_000, 50_000];
+const warmPolls = 15;
+const timedPolls = 41;
+const pollSeconds = 10;
+const rowsPerAnswer = 200;
+
+let modelPromise = null;
+
+/** Bundles the poll path of the model (only the modules it needs) and imports it. */
+function loadModel() {
+  modelPromise ??= (async () => {
+    const { build } = await import('vite');
+    const dir = mkdtempSync(join(tmpdir(), 'velm-torrent-bench-'));
+    try {
+      const entry = join(dir, 'entry.ts');
+      writeFileSync(
+        entry,
+        [
+          `export { TorrentList } from ${JSON.stringify(join(modelDir, 'torrentList.ts'))};`,
+          `export { StableOrder } from ${JSON.stringify(join(modelDir, 'stableOrder.ts'))};`,
+          `export { ActivityTracker } from ${JSON.stringify(join(modelDir, 'activity.ts'))};`,
+        ].join('\n'),
+      );
+      await build({
+        configFile: false,
+        root: repoRoot,
+        logLevel: 'silent',
+        define: { __VELM_DEMO__: 'true' },
+        build: {
+          outDir: join(dir, 'out'),
+          emptyOutDir: true,
+          minify: true,
+          lib: { entry, formats: ['es'], fileName: () => 'model.js' },
+        },
+      });
+      return await import(pathToFileURL(join(dir, 'out', 'model.js')).href);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  })();
+  return modelPromise;
+}
+
+// A small repeatable generator, so that every run measures the same world.
+function seeded(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const fields = [
+  'hash',
+  'name',
+  'size',
+  'done',
+  'state',
+  'complete',
+  'label',
+  'tracker',
+  'added',
+  'down',
+  'up',
+  'peers',
+  'seeds',
+  'leeches',
+  'swarm_seeds',
+  'swarm_leeches',
+  'ratio',
+  'uploaded',
+  'finished',
+  'kind',
+  'error',
+  'held',
+  'keep',
+];
+const words = [
+  'Aurora',
+  'Basalt',
+  'Cinder',
+  'Delta',
+  'Ember',
+  'Fjord',
+  'Glacier',
+  'Harbor',
+  'Iris',
+  'Juniper',
+];
+const tails = [
+  'S01E04 1080p WEB-DL',
+  '2019 2160p BluRay x265',
+  'FLAC 24bit',
+  'v2.4.1 x64',
+  'Complete Series',
+  '',
+];
+const labels = ['tv', 'movie', 'Movies', 'music', 'software', 'kids', 'anime', '', 'film', 'books'];
+const hosts = [
+  'tracker.opentrackr.org',
+  'open.stealth.si',
+  'tracker.torrent.eu.org',
+  'explodie.org',
+  'private.example.net',
+  '',
+];
+const knownLabels = ['tv', 'movie', 'music', 'software', 'kids', 'anime', 'book', 'game', 'other'];
+
+// The engine moves at most `uploads` and `downloads` torrents at a time, as its global
+// slot limits allow; without limits a quarter of the seeds upload at once.
+function makeWorld(
+  count,
+  random,
+  { uploads = Number.POSITIVE_INFINITY, downloads = Number.POSITIVE_INFINITY } = {},
+) {
+  let serial = 0;
+  let uploading = 0;
+  let downloading = 0;
+  const now = 1_760_000_000;
+  const uploadRate = () => Math.round((0.05 + 2 * random()) * 1048576);
+  function torrent() {
+    serial++;
+    const hash = serial.toString(16).toUpperCase().padStart(8, '0').repeat(5);
+    const roll = random();
+    const state =
+      roll < 0.03
+        ? 'downloading'
+        : roll < 0.035
+          ? 'checking'
+          : roll < 0.08
+            ? 'paused'
+            : roll < 0.24
+              ? 'stopped'
+              : 'seeding';
+    const size = Math.round(Math.exp(17 + 6.5 * random()));
+    const done = state === 'seeding' ? size : Math.round(size * random());
+    let down = 0;
+    let up = 0;
+    if (state === 'downloading' && downloading < downloads) {
+      down = Math.round((0.2 + 9 * random()) * 1048576);
+      downloading++;
+    }
+    if (state === 'seeding' && random() < 0.25 && uploading < uploads) {
+      up = uploadRate();
+      uploading++;
+    }
+    return {
+      hash,
+      name: `${words[serial % 10]} ${words[(serial * 7) % 10]} ${serial} ${tails[serial % tails.length]}`.trim(),
+      size,
+      done,
+      state,
+      label: labels[Math.floor(random() * labels.length)],
+      tracker: hosts[Math.floor(random() * hosts.length)],
+      added: now - Math.floor(random() * 63_072_000),
+      down,
+      up,
+      peers: Math.floor(random() * 60),
+      ratio: Math.round(random() * 500) / 100,
+      error: random() < 0.02 ? 1 : 0,
+      keep: random() < 0.05 ? '1' : '',
+    };
+  }
+  const list = Array.from({ length: count }, torrent);
+  const pick = (test) => {
+    for (let tries = 0; tries < 200; tries++) {
+      const t = list[Math.floor(random() * list.length)];
+      if (test(t)) return t;
+    }
+    return null;
+  };
+  return {
+    advance() {
+      for (const t of list) {
+        if (t.down > 0) {
+          t.down = Math.round(t.down * (0.85 + 0.3 * random()));
+          t.done = Math.min(t.size, t.done + t.down * pollSeconds);
+          if (t.done >= t.size) {
+            t.state = 'seeding';
+            t.down = 0;
+            downloading--;
+            if (uploading < uploads) {
+              t.up = 2 * 1048576;
+              uploading++;
+            }
+          }
+        } else if (t.up > 0) {
+          t.up = Math.round(t.up * (0.9 + 0.2 * random()));
+          t.ratio = Math.round((t.ratio + (t.up * pollSeconds) / t.size) * 1000) / 1000;
+        }
+      }
+      if (Number.isFinite(uploads)) {
+        // The engine hands an upload slot on from one seed to another.
+        const stops = pick((t) => t.up > 0);
+        const starts = pick((t) => t.state === 'seeding' && t.up === 0);
+        if (stops && starts) {
+          stops.up = 0;
+          starts.up = uploadRate();
+        }
+      }
+      const [gone] = list.splice(Math.floor(random() * list.length), 1);
+      if (gone.up > 0) uploading--;
+      if (gone.down > 0) downloading--;
+      list.unshift(torrent());
+    },
+    indexText(ts) {
+      const rows = list.map((t) => [
+        t.hash,
+        t.name,
+        t.size,
+        t.done,
+        t.state,
+        t.done >= t.size ? 1 : 0,
+        t.label,
+        t.tracker,
+        t.added,
+        t.down,
+        t.up,
+        t.peers,
+        Math.floor(t.peers / 3),
+        t.peers - Math.floor(t.peers / 3),
+        null,
+        null,
+        t.ratio,
+        Math.round(t.ratio * t.size),
+        t.done >= t.size ? t.added + 3600 : 0,
+        t.tracker.startsWith('private') ? 'private' : 'public',
+        t.error,
+        '',
+        t.keep,
+      ]);
+      return JSON.stringify({ ts, fields, rows });
+    },
+    rowsText(ts, from) {
+      const torrents = list.slice(from, from + rowsPerAnswer).map((t) => ({
+        hash: t.hash,
+        name: t.name,
+        size: t.size,
+        done: t.done,
+        down: t.down,
+        up: t.up,
+        state: t.state,
+        complete: t.done >= t.size,
+        path: `/share/Download/${t.name}`,
+        message: t.error ? 'Tracker: unregistered torrent' : '',
+        job: null,
+      }));
+      return JSON.stringify({ ts, count: list.length, torrents, missing: [] });
+    },
+  };
+}
+
+// Garbage is collected before each answer is parsed, so that a collection caused by the
+// bench's own churn does not land in the model's time; the answer is then applied right
+// after it was parsed, as the API client hands it over.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc');
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+// Reads every value of an answer once: what any use of the answer costs at the least on
+// this machine, shown beside the figures to tell the model's time from the machine's.
+function readEveryValue(rows) {
+  let seen = 0;
+  for (let i = 0; i < rows.length; i++) {
+    const values = rows[i];
+    for (let j = 0; j < values.length; j++) {
+      const value = values[j];
+      if (typeof value === 'string') seen += value.length;
+      else if (typeof value === 'number') seen += value > 0 ? 1 : 0;
+    }
+  }
+  return seen;
+}
+
+const defaultView = { status: 'all', tracker: '', label: '', text: '' };
+// The demo's own global slot limits: the torrents that can move at once.
+const slotLimits = { uploads: 250, downloads: 100 };
+
+/**
+ * Milliseconds at `count` torrents, each the median over the timed polls: an index poll
+ * (merge, filter and facets, steady order), the speed and activity feed that follows it,
+ * a rows poll of the rows in view, and the mere reading of the index answer.
+ */
+export async function measureTorrentPolls(
+  count,
+  { filter = defaultView, sort = { key: 'added', dir: 'desc' }, limits = slotLimits } = {},
+) {
+  const model = await loadModel();
+  const random = seeded(24301 + count);
+  const world = makeWorld(count, random, limits);
+  const list = new model.TorrentList();
+  let clock = 1_760_000_000;
+  const order = new model.StableOrder(() => clock);
+  const activity = new model.ActivityTracker(() => clock);
+  const isActive = list.activeTest(activity);
+  const signature = `${filter.status}|${filter.label}|${filter.text}|${sort.key}`;
+  const times = { index: [], feed: [], rows: [], read: [] };
+  for (let poll = 0; poll < warmPolls + timedPolls; poll++) {
+    const timed = poll >= warmPolls;
+    world.advance();
+    clock += pollSeconds;
+    const text = world.indexText(clock);
+    if (timed && poll % 4 === 0) {
+      const copy = JSON.parse(text);
+      const start = performance.now();
+      readEveryValue(copy.rows);
+      times.read.push(performance.now() - start);
+    }
+    collectGarbage();
+    const answer = JSON.parse(text);
+    let start = performance.now();
+    list.applyIndex(answer);
+    const view = list.view(filter, knownLabels);
+    order.order(view, sort, signature, false, isActive);
+    if (timed) times.index.push(performance.now() - start);
+
+    start = performance.now();
+    list.feedIndex(activity, clock * 1000, () => {}, 128_500);
+    if (timed) times.feed.push(performance.now() - start);
+
+    const rows = JSON.parse(world.rowsText(clock + 1, (poll * 37) % (count - rowsPerAnswer)));
+    start = performance.now();
+    list.applyRows(rows);
+    order.order(list.view(filter, knownLabels), sort, signature, false, isActive);
+    if (timed) times.rows.push(performance.now() - start);
+  }
+  return {
+    index: median(times.index),
+    feed: median(times.feed),
+    rows: median(times.rows),
+    read: median(times.read),
+  };
+}
+
+// The optimising compiler works while the first polls run; a small world run through every
+// path first keeps that work out of the figures.
+let warmed = null;
+function warmUp() {
+  warmed ??= (async () => {
+    for (const options of [{}, { sort: { key: 'up', dir: 'desc' }, limits: {} }]) {
+      await measureTorrentPolls(2000, options);
+    }
+  })();
+  return warmed;
+}
+
+function pollMeasure(count) {
+  return {
+    name: `torrent index poll, ${count.toLocaleString('en')} torrents`,
+    // Taken once in Node: `run` gives the median of many polls itself.
+    kind: 'build',
+    unit: 'ms',
+    target: count === 20_000 ? 4 : undefined,
+    run: async () => {
+      await warmUp();
+      const plain = await measureTorrentPolls(count);
+      const busy = await measureTorrentPolls(count, {
+        filter: { status: 'all', tracker: '', label: 'movie', text: 'aurora' },
+        sort: { key: 'up', dir: 'desc' },
+      });
+      const unlimited = await measureTorrentPolls(count, { limits: {} });
+      const ms = (value) => `${value.toFixed(2)} ms`;
+      return {
+        value: Math.round(plain.index * 100) / 100,
+        detail: [
+          `median of ${timedPolls} polls`,
+          `with a label and text filter, by upload: ${ms(busy.index)}`,
+          `with a quarter of the seeds uploading at once: ${ms(unlimited.index)}`,
+          `then the speed and activity feed: ${ms(plain.feed)}`,
+          `a rows poll of ${rowsPerAnswer}: ${ms(plain.rows)}`,
+          `reading the answer's values once: ${ms(plain.read)}`,
+        ].join('; '),
+      };
+    },
+  };
+}
+
+export const torrentModelMeasures = sizes.map(pollMeasure);
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  for (const measure of torrentModelMeasures) {
+    const { value, detail } = await measure.run();
+    console.log(`${measure.name.padEnd(36)} ${`${value.toFixed(2)} ms`.padStart(10)}  ${detail}`);
+  }
+}
