@@ -87,9 +87,9 @@ describe('the Full view at scale', () => {
     );
     const scroller = page.getByTestId('torrent-grid');
     const firstShown = () =>
-      page.locator('.velm-fv-row[data-hash]').evaluateAll((rows) =>
-        Math.min(...rows.map((r) => Number(r.getAttribute('aria-rowindex')))),
-      );
+      page
+        .locator('.velm-fv-row[data-hash]')
+        .evaluateAll((rows) => Math.min(...rows.map((r) => Number(r.getAttribute('aria-rowindex')))));
     let previous = await firstShown();
     for (const at of [0.5, 1]) {
       await scroller.evaluate((el, f) => {
