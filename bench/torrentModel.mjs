@@ -16,8 +16,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const modelDir = join(repoRoot, 'src', 'torrents', 'model');
@@ -277,12 +275,6 @@ function makeWorld(
   };
 }
 
-// Garbage is collected before each answer is parsed, so that a collection caused by the
-// bench's own churn does not land in the model's time; the answer is then applied right
-// after it was parsed, as the API client hands it over.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc');
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -338,7 +330,8 @@ export async function measureTorrentPolls(
       readEveryValue(copy.rows);
       times.read.push(performance.now() - start);
     }
-    collectGarbage();
+    // Applied right after it was parsed, as the API client hands it over. Collections come
+    // when they come, as in the panel; the median keeps a rare one out of the figure.
     const answer = JSON.parse(text);
     let start = performance.now();
     list.applyIndex(answer);

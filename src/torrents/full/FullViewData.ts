@@ -5,7 +5,7 @@ import { api } from '../../api/client';
 import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
 import { ActivityTracker } from '../model/activity';
 import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
-import { pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
+import { keepSpeedHistory, pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
 import { TorrentList } from '../model/torrentList';
 
 export interface FullViewSources {
@@ -82,6 +82,8 @@ export class FullViewData {
     this.list.feedIndex(this.activity, now, (hash, rate) => pushTorrentSpeed(hash, now, rate), speedIdleMs);
     if (applied.goneIds.length > 0) this.activity.forgetIds(applied.goneIds);
     pruneSpeedHistory(now);
+    // A torrent that left the index takes its speed history with it.
+    keepSpeedHistory(this.list);
     if (applied.gone.length > 0) this.onGone(applied.gone);
     this.loaded.value = true;
     this.version.value++;

@@ -14,7 +14,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-const names = ['Élan', 'elan', 'Part 10', 'part 9', 'Part 1', 'zeta', 'Alpha', 'alpha', ''];
+const names = ['Élan', 'elan', 'Episode 10', 'episode 9', 'Episode 1', 'zeta', 'Alpha', 'alpha', ''];
 const labels = ['', 'tv', 'TV ', 'Movies', 'film', 'music', 'series', '  '];
 const trackers = ['', 'a.org', 'b.org', 'c.net'];
 const states = ['downloading', 'seeding', 'paused', 'queued', 'stopped', 'checking', 'moving'];

@@ -64,10 +64,10 @@ describe('sortIds', () => {
 describe('TextRanks', () => {
   it('ranks texts the collator finds equal alike, across calls', () => {
     const ranks = new TextRanks();
-    ranks.include(['Élan', 'zeta', 'Part 10']);
-    ranks.include(['elan', 'Part 9', 'ALPHA']);
+    ranks.include(['Élan', 'zeta', 'Episode 10']);
+    ranks.include(['elan', 'Episode 9', 'ALPHA']);
     expect(ranks.rankOf('Élan')).toBe(ranks.rankOf('elan'));
-    const order = ['ALPHA', 'elan', 'Part 9', 'Part 10', 'zeta'].map((text) => ranks.rankOf(text));
+    const order = ['ALPHA', 'elan', 'Episode 9', 'Episode 10', 'zeta'].map((text) => ranks.rankOf(text));
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(new Set(order).size).toBe(5);
   });

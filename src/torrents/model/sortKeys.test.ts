@@ -109,7 +109,11 @@ describe('compareRows', () => {
   });
 
   it('reads numbers in names by value and ignores case', () => {
-    const rows = [row('a', { name: 'Part 10' }), row('b', { name: 'part 9' }), row('c', { name: 'Part 1' })];
+    const rows = [
+      row('a', { name: 'Episode 10' }),
+      row('b', { name: 'episode 9' }),
+      row('c', { name: 'Episode 1' }),
+    ];
     expect(order(rows, { key: 'name', dir: 'asc' })).toEqual(['c', 'b', 'a']);
   });
 });

@@ -79,6 +79,24 @@ describe('StableOrder', () => {
     expect(show([...start(), row('n', 250 * KiB)]).order).toEqual(['a', 'n', 'b', 'c']);
   });
 
+  it('slots new names in by collation, after a full sort by name', () => {
+    const byName: TorrentSort = { key: 'name', dir: 'asc' };
+    const named = (...names: string[]) => names.map((name) => row(name, 0));
+    show(named('Episode 2', 'Episode 10', 'zeta'), { sort: byName });
+    now += 5;
+    expect(show(named('Episode 2', 'Episode 10', 'zeta', 'alpha'), { sort: byName }).order).toEqual([
+      'alpha',
+      'Episode 2',
+      'Episode 10',
+      'zeta',
+    ]);
+    now += 1;
+    const slotted = show(named('Episode 2', 'Episode 10', 'zeta', 'alpha', 'Episode 9', 'Omega'), {
+      sort: byName,
+    });
+    expect(slotted.order).toEqual(['alpha', 'Episode 2', 'Episode 9', 'Episode 10', 'Omega', 'zeta']);
+  });
+
   it('drops rows that left', () => {
     show(start());
     now += 1;

@@ -222,7 +222,7 @@ describe('TorrentList holds to the plain rules', () => {
     { status: 'error', tracker: 'a.org' },
     { label: 'movie' },
     { label: 'tv', status: 'downloading' },
-    { text: 'part 1' },
+    { text: 'episode 1' },
     { text: 'alpha', tracker: 'b.org', label: 'film' },
     { tracker: 'nowhere.org' },
   ];
@@ -295,8 +295,14 @@ describe('TorrentList holds to the plain rules', () => {
     for (let poll = 0; poll < 15; poll++) {
       now += 3;
       torrents = torrents.map((t) => (random() < 0.3 ? { ...t, down: Math.floor(random() * 400_000) } : t));
-      if (poll % 4 === 2)
-        torrents.push(...Array.from({ length: 40 }, (_, i) => randomTorrent(random, 500 + poll * 50 + i)));
+      // Now and then more rows arrive than slot in; the other polls slot a few in.
+      const arriving = poll % 4 === 2 ? 40 : 2;
+      torrents.push(
+        ...Array.from({ length: arriving }, (_, i) => ({
+          ...randomTorrent(random, 500 + poll * 50 + i),
+          name: `Arrival ${poll}.${i}`,
+        })),
+      );
       list.applyIndex(indexOf(torrents as FixtureTorrent[], now));
       list.feedIndex(tracker, now * 1000, () => {}, 128_500);
       const view = list.view(emptyTorrentFilter, known);
@@ -313,6 +319,22 @@ describe('TorrentList holds to the plain rules', () => {
       expect(Array.from(fast.ids, (id) => list.hashOfId(id))).toEqual(plain.order);
       expect([fast.split, fast.stale]).toEqual([plain.split, plain.stale]);
     }
+  });
+});
+
+describe('TorrentList totals', () => {
+  it('sums the rows of a view without building them', () => {
+    list.applyIndex(indexOf(fiveTorrents(), 100));
+    list.applyRows({ ts: 101, count: 5, torrents: [{ hash: hashA, down: 1000, held: 'move' }], missing: [] });
+    const view = list.view(emptyTorrentFilter, known);
+    const rows = view.rows;
+    expect(list.shownTotals(view.ids)).toEqual({
+      down: rows.reduce((sum, row) => sum + row.down, 0),
+      up: rows.reduce((sum, row) => sum + row.up, 0),
+      size: rows.reduce((sum, row) => sum + row.size, 0),
+      selectable: rows.filter((row) => !row.held).length,
+    });
+    expect(list.shownTotals(view.ids).selectable).toBe(4);
   });
 });
 

@@ -164,6 +164,7 @@ const COMPLETE = 1;
 const MESSAGE = 2;
 const TRANSFERRING = 4;
 const DOWNLOADING = 8;
+const HELD = 16;
 
 interface ComparePlan {
   plan: IndexPlan;
@@ -536,6 +537,25 @@ export class TorrentList {
     }
   }
 
+  /**
+   * The sums over the rows of these ids (a view's or an order's), without building rows:
+   * rates and size, and how many rows a select-all may take (those no job holds).
+   */
+  shownTotals(ids: ArrayLike<number>): { down: number; up: number; size: number; selectable: number } {
+    let down = 0;
+    let up = 0;
+    let size = 0;
+    let selectable = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const at = ids[i] * figureStride;
+      down += this.figures[at + F_DOWN];
+      up += this.figures[at + F_UP];
+      size += this.figures[at + F_SIZE];
+      if (!(this.marks[ids[i]] & HELD)) selectable++;
+    }
+    return { down, up, size, selectable };
+  }
+
   /** The Active test of `StableOrder.order` for the slots of this list. */
   activeTest(tracker: ActivityNotes): (id: number) => boolean {
     return (id) => tracker.isActiveId(id, this.serialOf[id], (this.marks[id] & TRANSFERRING) !== 0);
@@ -880,7 +900,7 @@ export class TorrentList {
       figures[at + F_PEERS] = Number(row.swarm?.leeches ?? row.leeches);
       figures[at + F_RATIO] = Number(row.ratio);
       figures[at + F_UPLOADED] = Number(row.uploaded);
-      this.setMarks(slot, indexText(row.state), !!row.complete, indexText(row.message));
+      this.setMarks(slot, indexText(row.state), !!row.complete, indexText(row.message), !!row.held);
       this.setTexts(slot, indexText(row.name), indexText(row.label), indexText(row.tracker));
       return;
     }
@@ -907,6 +927,7 @@ export class TorrentList {
       indexText(others[from + O_STATE]) || 'stopped',
       numbers[base + N_COMPLETE] === 1,
       message,
+      indexText(others[from + O_HELD]) !== '',
     );
     if (changes & textChanges) {
       this.setTexts(
@@ -935,10 +956,11 @@ export class TorrentList {
     }
   }
 
-  private setMarks(slot: number, state: string, complete: boolean, message: string): void {
+  private setMarks(slot: number, state: string, complete: boolean, message: string, held: boolean): void {
     const at = slot * figureStride;
     this.stateKey[slot] = message ? 0 : stateRank(state);
     this.marks[slot] =
+      (held ? HELD : 0) |
       (complete ? COMPLETE : 0) |
       (message ? MESSAGE : 0) |
       (state === 'downloading' || state === 'seeding' ? TRANSFERRING : 0) |
