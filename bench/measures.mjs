@@ -5,6 +5,7 @@
 import { chunkWeights } from '../scripts/bundle.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
+import { quickPollMeasures } from './quickPoll.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 
 export const signInFieldSelector = 'input[autocomplete="username"]';
@@ -84,4 +85,5 @@ export const measures = [
   { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
   namesFitted,
   ...torrentModelMeasures,
+  ...quickPollMeasures,
 ];

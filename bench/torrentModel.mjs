@@ -12,13 +12,9 @@
 // speed and activity feed and the mere reading of the answer are reported beside.
 //
 // `node bench/torrentModel.mjs` prints the figures; `bench/measures.mjs` lists them.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const modelDir = join(repoRoot, 'src', 'torrents', 'model');
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bundleModules, seeded } from './bundle.mjs';
 
 const sizes = [5000, 20_000, 50_000];
 const warmPolls = 15;
@@ -30,49 +26,12 @@ let modelPromise = null;
 
 /** Bundles the poll path of the model (only the modules it needs) and imports it. */
 function loadModel() {
-  modelPromise ??= (async () => {
-    const { build } = await import('vite');
-    const dir = mkdtempSync(join(tmpdir(), 'velm-torrent-bench-'));
-    try {
-      const entry = join(dir, 'entry.ts');
-      writeFileSync(
-        entry,
-        [
-          `export { TorrentList } from ${JSON.stringify(join(modelDir, 'torrentList.ts'))};`,
-          `export { StableOrder } from ${JSON.stringify(join(modelDir, 'stableOrder.ts'))};`,
-          `export { ActivityTracker } from ${JSON.stringify(join(modelDir, 'activity.ts'))};`,
-        ].join('\n'),
-      );
-      await build({
-        configFile: false,
-        root: repoRoot,
-        logLevel: 'silent',
-        define: { __VELM_DEMO__: 'true' },
-        build: {
-          outDir: join(dir, 'out'),
-          emptyOutDir: true,
-          minify: true,
-          lib: { entry, formats: ['es'], fileName: () => 'model.js' },
-        },
-      });
-      return await import(pathToFileURL(join(dir, 'out', 'model.js')).href);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  })();
+  modelPromise ??= bundleModules('model', [
+    [['TorrentList'], 'src/torrents/model/torrentList.ts'],
+    [['StableOrder'], 'src/torrents/model/stableOrder.ts'],
+    [['ActivityTracker'], 'src/torrents/model/activity.ts'],
+  ]);
   return modelPromise;
-}
-
-// A small repeatable generator, so that every run measures the same world.
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const fields = [

@@ -48,6 +48,9 @@ export function usePoll(
   const askRef = useRef(ask);
   askRef.current = ask;
   const pollerRef = useRef<Poller | null>(null);
+  // The element's last reported place: a poller made for new dependencies starts from it,
+  // since the observer reports the same element only when its place changes.
+  const screenRef = useRef<boolean | null>(null);
   const first = options.first ?? true;
 
   useEffect(() => {
@@ -55,7 +58,8 @@ export function usePoll(
     pollerRef.current = poller;
     poller.page(pageVisible());
     const startsOff = first === 'seen' && !!options.el && typeof IntersectionObserver !== 'undefined';
-    if (startsOff) poller.screen(false);
+    if (screenRef.current !== null) poller.screen(screenRef.current);
+    else if (startsOff) poller.screen(false);
     const off = onPageVisibility((visible) => poller.page(visible));
     poller.start(first);
     return () => {
@@ -69,7 +73,10 @@ export function usePoll(
     pollerRef.current?.setEvery(every);
   }, [every]);
 
-  useElementWatch(options.el, (on) => pollerRef.current?.screen(on));
+  useElementWatch(options.el, (on) => {
+    screenRef.current = on;
+    pollerRef.current?.screen(on);
+  });
 
   return useMemo(() => ({ now: () => pollerRef.current?.now() }), []);
 }

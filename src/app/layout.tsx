@@ -13,7 +13,8 @@ export function isNarrow(): boolean {
   }
 }
 
-function useMedia(query: string): boolean {
+/** Whether a media query matches now; follows its changes. */
+export function useMediaQuery(query: string): boolean {
   const read = () => {
     try {
       return window.matchMedia(query).matches;
@@ -38,9 +39,9 @@ function useMedia(query: string): boolean {
 }
 
 /** True while the screen is narrow (767 px or less). */
-export const useNarrow = (): boolean => useMedia(NARROW);
+export const useNarrow = (): boolean => useMediaQuery(NARROW);
 /** True while the screen is phone-sized (639 px or less). */
-export const usePhone = (): boolean => useMedia('(max-width: 639px)');
+export const usePhone = (): boolean => useMediaQuery('(max-width: 639px)');
 
 /** False until `ms` have passed since mount, then true for good; true at once for 0 or less. */
 export function useDelay(ms: number): boolean {

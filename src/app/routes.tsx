@@ -55,6 +55,18 @@ const fullView = lazyView(
   (m) => m.Full,
 );
 
+const quickView = lazyView(
+  () => import('../quick/Quick'),
+  (m) => m.Quick,
+);
+
+/** The pages that have landed; every other route keeps the not-found page for now. */
+const landedViews: Readonly<Record<string, LazyView>> = {
+  '/': launcher,
+  '/quick': quickView,
+  '/torrents': fullView,
+};
+
 export const routePaths = [
   '/',
   '/quick',
@@ -93,7 +105,7 @@ export type RoutePath = (typeof routePaths)[number];
 
 /** Every path of the panel and its page; pages land one issue at a time. */
 export const routeTable: Record<RoutePath, LazyView> = Object.fromEntries(
-  routePaths.map((path) => [path, path === '/' ? launcher : path === '/torrents' ? fullView : notYet]),
+  routePaths.map((path) => [path, Object.hasOwn(landedViews, path) ? landedViews[path] : notYet]),
 ) as Record<RoutePath, LazyView>;
 
 function cleanPath(path: string): string {

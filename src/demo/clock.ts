@@ -35,6 +35,12 @@ export function dayNumber(t: number): number {
   return Math.floor((t / 3600 + dayShiftHours) / 24);
 }
 
+/** A Unix time as "YYYYMMDD-HHMMSS" on the demo's clock, as the NAS names its test runs. */
+export function demoStamp(t: number): string {
+  const iso = new Date((t + dayShiftHours * 3600) * 1000).toISOString();
+  return `${iso.slice(0, 10).replaceAll('-', '')}-${iso.slice(11, 19).replaceAll(':', '')}`;
+}
+
 /** A Unix time as "YYYY-MM-DD HH:MM:SS" in UTC. */
 export function utcDateTime(t: number): string {
   return new Date(t * 1000).toISOString().slice(0, 19).replace('T', ' ');

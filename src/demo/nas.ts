@@ -10,6 +10,8 @@ export const lanIp = '192.168.1.20';
 export const publicIp = '203.0.113.42';
 /** The NAS's one IPv6 address, in the documentation prefix. */
 export const nasIpv6 = '2001:db8:4b1:20::20';
+/** The router's IPv6 address, in the same prefix. */
+export const gatewayIpv6 = '2001:db8:4b1:20::1';
 
 export const nasHostname = 'NAS-Velmora';
 /** The NAS's name in the maker's cloud name service. */

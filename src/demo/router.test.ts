@@ -46,6 +46,8 @@ describe('routing', () => {
     ['GET', 'constructor'],
     ['POST', 'toString'],
     ['GET', 'settings'],
+    // The panel asks the real server what became of a start; the demo's starts always run.
+    ['GET', `torrents/start-state?hash=${'AB'.repeat(20)}`],
   ])('%s %s has no answer', async (method, path) => {
     const error = await refusal(method, path);
     expect(error.status).toBe(404);

@@ -1,5 +1,6 @@
 import { HttpError } from '../api/errors';
 import { bodyText, type DemoCall, normaliseCall } from './call';
+import { deleteCategoryRoute } from './categories/routes';
 import { jobsChain } from './jobs';
 import { demoProfile } from './profile';
 import {
@@ -62,6 +63,11 @@ export const demoChain: readonly ChainRow[] = [
   { takes: (call) => call.method === 'GET', answer: fromTable(getTable) },
   { takes: (call) => call.method === 'GET' && call.segments[0] === 'actions', answer: actionStateRoute },
   { takes: (call) => call.method === 'POST' || call.method === 'PUT', answer: fromTable(postTable) },
+  {
+    takes: (call) =>
+      call.method === 'DELETE' && call.segments.length === 2 && call.segments[0] === 'categories',
+    answer: deleteCategoryRoute,
+  },
 ];
 
 /** Answers one request after a short random wait, or fails with an `HttpError`. */

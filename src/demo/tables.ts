@@ -1,14 +1,19 @@
 import { HttpError } from '../api/errors';
 import { actionAnswer, startDemoAction } from './actions';
+import { autotuneResetRoute, autotuneRoute, trafficHistory } from './autotune';
 import { bansAnswer } from './bans';
 import { bodyField, bodyText, type DemoCall, segmentText } from './call';
+import { addCategoryRoute, categoriesDocument } from './categories/routes';
 import { nowSeconds } from './clock';
+import { engineCommand } from './engine';
 import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
+import { internetAnswer, natAnswer, portCheck } from './network';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { statsRoute } from './stats';
+import { firewallAnswer, portReachability, reachabilityFlags } from './status/reachability';
 import { certAnswer, demoStatus } from './status/status';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
@@ -41,6 +46,7 @@ export const getTable: RouteTable = {
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
+  'torrents/categories': () => categoriesDocument(),
   'torrents/index': () => torrentIndexAnswer(),
   'security/cert': () => certAnswer(),
   // Without its scenario the route has no demo answer at all.
@@ -51,6 +57,10 @@ export const getTable: RouteTable = {
   'fs/list': fsListRoute,
   'fs/probe': fsProbeRoute,
   'journal/warnings': () => journalWarnings(nowSeconds()),
+  'network/internet': () => internetAnswer(nowSeconds()),
+  'network/qufirewall': () => firewallAnswer(reachabilityFlags),
+  'perf/autotune': () => autotuneRoute(),
+  'perf/autotune/history': trafficHistory,
 };
 
 /** The state of a started action; its id is in the path component-encoded. */
@@ -62,6 +72,7 @@ export function actionStateRoute(call: DemoCall): Answer {
 export const postTable: RouteTable = {
   ...torrentPostRoutes,
   'fs/mkdir': fsMkdirRoute,
+  categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),
   'torrents/rows': (call) => torrentRowsAnswer(bodyField(call.body, 'hashes')),
   'torrents/batch': (call) => {
@@ -72,6 +83,10 @@ export const postTable: RouteTable = {
       Boolean(bodyField(call.body, 'on')),
     );
   },
+  'network/portcheck': (call) => portCheck(portReachability, reachabilityFlags, call.body, nowSeconds()),
+  'network/nat': () => natAnswer(reachabilityFlags.nat, nowSeconds()),
+  'perf/autotune/reset': () => autotuneResetRoute(),
+  'rt/*': (call) => engineCommand(segmentText(call, 1), call.body),
   'actions/*': (call) => {
     const name = segmentText(call, 1);
     return name === 'repair-configs' ? startDemoAction(name, 'REWRITTEN') : startDemoAction(name);

@@ -2,6 +2,7 @@ import { HttpError } from '../../api/errors';
 import { type ActionStart, type ActionStep, startScriptedAction } from '../actions';
 import { bodyField, bodyText } from '../call';
 import { setFilePriorities } from '../torrentFiles/files';
+import { superSeedRefusal } from '../torrents/batch';
 import { isComplete } from '../torrents/record';
 import { findTorrent, removeTorrent, torrentPriorities, torrentRecord } from '../torrents/world';
 import { trashRoot, trashTorrentData } from '../trash/entries';
@@ -17,6 +18,24 @@ const startedAnswer = {
   message: '',
   verdict: 'running',
 } as const;
+
+const pieceBytes = 4 * MiB;
+
+/**
+ * A hash check the panel can follow: an action whose log ends with the engine's result line.
+ * Without an action id the panel could only report every check as failed.
+ */
+function recheckAction(torrent: ReturnType<typeof exactTorrent>): ActionStart {
+  const pieces = Math.max(1, Math.ceil(torrent.size / pieceBytes));
+  const missing = isComplete(torrent)
+    ? 0
+    : Math.ceil(pieces * (1 - torrent.done / Math.max(1, torrent.size)));
+  const after = torrent.state === 'stopped' || torrent.state === 'paused' ? 'stopped' : 'started';
+  return startScriptedAction('recheck', [
+    [0, `checking the data of ${torrent.name}`],
+    [1200, `RESULT ${missing === 0 ? 'complete' : 'missing'} ${missing} ${pieces} ${after}`],
+  ]);
+}
 
 /** POST `torrents/action` {hash, op}: one torrent's trash, pause, stop, resume or start. */
 export function torrentActionRoute(body: unknown): Record<string, unknown> {
@@ -43,6 +62,13 @@ export function torrentActionRoute(body: unknown): Record<string, unknown> {
       torrent.up = MiB;
       return { ok: true, op, ...startedAnswer };
     }
+    case 'recheck':
+      return { ok: true, op, ...recheckAction(torrent) };
+    case 'superseed':
+      // The engine refuses super seed for data it does not have whole; answering ok would
+      // report a refusal as done.
+      if (!isComplete(torrent) || torrent.state === 'checking') throw new HttpError(409, superSeedRefusal);
+      return { ok: true, op };
     default:
       return { ok: true, op };
   }

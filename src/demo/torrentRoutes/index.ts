@@ -3,8 +3,10 @@ import { demoOverride } from '../flags';
 import { installPeerCounts, peersHistory, summariseSwarm } from '../peers';
 import { volumeFigures } from '../status/base';
 import type { RouteTable } from '../tables';
+import { textPreviewRoute } from '../textPreview';
 import { fragmentationMap } from '../torrentFiles/fragmentation';
 import { torrentView } from '../torrents/world';
+import { editTrackers } from '../trackers';
 import { trashListing } from '../trash/entries';
 import { torrentAddRoute } from './add';
 import { filePriorityRoute, torrentActionRoute, torrentCategoryRoute, torrentPriorityRoute } from './changes';
@@ -20,6 +22,7 @@ export const torrentGetRoutes: RouteTable = {
   'torrents/peers': peersRoute,
   'torrents/files': filesRoute,
   'torrents/category': categoryPreviewRoute,
+  'torrents/text': textPreviewRoute,
   trash: () => trashListing(),
   // A `refresh` query changes nothing: the demo's volume never changes under it.
   'medialib/frag': (call) =>
@@ -36,6 +39,7 @@ export const torrentPostRoutes: RouteTable = {
   'torrents/files': (call) => filePriorityRoute(call.body),
   'torrents/category': (call) => torrentCategoryRoute(call.body),
   'torrents/trash-plan': (call) => trashPlanRoute(call.body),
+  'torrents/trackers': (call) => editTrackers(call.body),
   'torrents/add': (call) => torrentAddRoute(call.body),
   'trash/restore': (call) => trashRestoreRoute(call.body),
   'trash/delete': (call) => trashDeleteRoute(call.body),

@@ -183,6 +183,63 @@ describe('torrent actions', () => {
     expect(world.torrentRecord(hash)).toMatchObject({ state: 'seeding', up: 1024 ** 2, target: 0 });
   });
 
+  it.each([
+    ['start', 'caminandes-3', 'downloading'],
+    ['resume', 'caminandes-3', 'downloading'],
+    ['start', 'big-buck-bunny', 'seeding'],
+  ])('%s of %s answers the running verdict and leaves it %s', async (op, id, state) => {
+    const { post, hashOf, world } = await demo();
+    const hash = hashOf(id);
+    expect(post('torrents/action', { hash, op })).toEqual({
+      ok: true,
+      op,
+      active: true,
+      hashing: false,
+      queued: false,
+      kicked: false,
+      message: '',
+      verdict: 'running',
+    });
+    expect(world.torrentRecord(hash)?.state).toBe(state);
+  });
+
+  it.each([true, false])(
+    'super seed %s on a complete torrent is done and changes nothing else',
+    async (on) => {
+      const { post, hashOf, world } = await demo();
+      const hash = hashOf('big-buck-bunny');
+      const before = { ...world.torrentRecord(hash) };
+      expect(post('torrents/action', { hash, op: 'superseed', on })).toEqual({ ok: true, op: 'superseed' });
+      expect(world.torrentRecord(hash)).toEqual(before);
+    },
+  );
+
+  it('refuses super seed on a torrent that is not complete', async () => {
+    const { post, refusal, hashOf } = await demo();
+    expect(
+      refusal(() => post('torrents/action', { hash: hashOf('plan-9'), op: 'superseed', on: true })),
+    ).toEqual({
+      status: 409,
+      message: 'Super seed needs a complete torrent that is not being checked',
+    });
+  });
+
+  it.each([
+    ['big-buck-bunny', /^RESULT complete 0 \d+ started$/m],
+    ['plan-9', /^RESULT missing [1-9]\d* \d+ started$/m],
+  ])('a check of %s starts an action that ends with its result line', async (id, result) => {
+    const { post, hashOf, actionAnswer } = await demo();
+    const answer = post('torrents/action', { hash: hashOf(id), op: 'recheck' }) as {
+      id: string;
+      ok: boolean;
+    };
+    expect(answer).toMatchObject({ ok: true, op: 'recheck', started: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    const state = actionAnswer(answer.id) as { done: boolean; log: string };
+    expect(state.done).toBe(true);
+    expect(state.log).toMatch(result);
+  });
+
   it('an unknown op changes nothing', async () => {
     const { post, hashOf, world } = await demo();
     const hash = hashOf('plan-9');

@@ -4,6 +4,9 @@ import { keptTorrents, removeTorrent, torrentRecord } from './world';
 
 type BatchResult = Record<string, unknown>;
 
+/** Why the engine refuses super seed for a torrent. */
+export const superSeedRefusal = 'Super seed needs a complete torrent that is not being checked';
+
 function batchOne(op: string, hash: string, on: boolean): BatchResult {
   const torrent = torrentRecord(hash);
   if (!torrent) return { ok: false, error: 'invalid parameters: info-hash not found' };
@@ -32,9 +35,7 @@ function batchOne(op: string, hash: string, on: boolean): BatchResult {
       removeTorrent(hash);
       return { ok: true };
     case 'superseed':
-      return complete
-        ? { ok: true, superseed: on }
-        : { ok: false, error: 'Super seed needs a complete torrent that is not being checked' };
+      return complete ? { ok: true, superseed: on } : { ok: false, error: superSeedRefusal };
     case 'keep': {
       const pin = torrent.keepPin ?? (keptTorrents.has(hash) ? '1' : '');
       if (pin === 'seed') return { ok: true, seed: true };

@@ -153,9 +153,7 @@ describe('checks', () => {
     const { actions, flows } = setup();
     await flows.pick(row, 'sfv');
     expect(post).toHaveBeenCalledWith('torrents/verify', { hash: 'ABC', kind: 'sfv' });
-    expect(actions.tray.notices.value).toMatchObject([
-      { kind: 'err', text: 'Show.S01: checksum file unreadable' },
-    ]);
+    expect(actions.tray.notices).toMatchObject([{ kind: 'err', text: 'Show.S01: checksum file unreadable' }]);
   });
 
   it('a verify with a RESULT line reports the summary', async () => {
@@ -171,7 +169,7 @@ describe('checks', () => {
     );
     const { actions, flows } = setup();
     await flows.pick(row, 'sfv');
-    expect(actions.tray.notices.value).toMatchObject([
+    expect(actions.tray.notices).toMatchObject([
       { kind: 'err', text: 'Show.S01: Checksum entries matched: 41 of 42, Mismatched checksum entries: 1' },
     ]);
   });
@@ -190,10 +188,10 @@ describe('checks', () => {
     const flow = flows.pick(row, 'hash');
     await vi.advanceTimersByTimeAsync(0);
     expect(actions.busyKey.value).toBeNull();
-    expect(actions.tray.notices.value[0].text).toBe('Checking the files of Show.S01…');
+    expect(actions.tray.notices[0].text).toBe('Checking the files of Show.S01…');
     await vi.advanceTimersByTimeAsync(4000);
     await flow;
-    expect(actions.tray.notices.value).toMatchObject([
+    expect(actions.tray.notices).toMatchObject([
       { kind: 'ok', text: 'Show.S01: every piece is there', paths: ['/dl/Show.S01'] },
     ]);
   });

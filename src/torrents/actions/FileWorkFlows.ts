@@ -8,11 +8,12 @@ import { pokeJobs } from '../../app/jobs/runningJobs';
 import { formatBytes, formatDateTime } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
 import { askConfirm } from '../../ui/dialogs';
+import { parseResultLine, recheckResultText } from '../jobs';
 import type { ServerText, TorrentRow } from '../model/record';
-import { lastLogLine, logReason, parseRecheckResult, recheckResultText } from './checkLog';
 import { verifySummary } from './checkState';
 import type { FullActions } from './FullActions';
 import { followAction } from './followAction';
+import { lastLogLine, logReason } from './logLines';
 import { parseUnpacked } from './unpackState';
 import { loadVerifyInfo, verifyInfoStore } from './verifyInfo';
 
@@ -214,7 +215,7 @@ export class FileWorkFlows {
   }
 
   private failNotice(row: FlowRow, reason: string): void {
-    this.actions.tray.publish(translate('{0}: {1}', [row.name, reason]));
+    this.actions.tray.publish([{ kind: 'err', text: translate('{0}: {1}', [row.name, reason]) }]);
   }
 
   private async checkHash(row: FlowRow): Promise<void> {
@@ -244,7 +245,7 @@ export class FileWorkFlows {
   }
 
   private reportRecheck(row: FlowRow, answer: ActionAnswer): void {
-    const result = parseRecheckResult(answer.log ?? '');
+    const result = parseResultLine(answer.log ?? '');
     if (!result) {
       this.failNotice(row, logReason(lastLogLine(answer.log ?? '')));
       return;

@@ -3,7 +3,7 @@ import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { type ActionPage, type ActionRow, FullActions } from './FullActions';
 
-vi.mock('../../api/live', () => ({ loadStats: vi.fn(async () => {}) }));
+vi.mock('../../api/live', () => ({ loadStats: vi.fn(async () => {}), clearOnSignOut: vi.fn() }));
 vi.mock('../../app/jobs/runningJobs', () => ({ pokeJobs: vi.fn() }));
 const confirm = vi.hoisted(() => vi.fn(async (_text: string, _options?: unknown) => true));
 vi.mock('../../ui/dialogs', () => ({ askConfirm: confirm }));
@@ -57,7 +57,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const texts = (actions: FullActions) => actions.tray.notices.value.map((notice) => notice.text);
+const texts = (actions: FullActions) => actions.tray.notices.map((notice) => notice.text);
 
 describe('runBatchOp', () => {
   it.each([
@@ -96,7 +96,7 @@ describe('runBatchOp', () => {
     post.mockRejectedValueOnce(new Error('The NAS did not answer.'));
     const actions = new FullActions(page());
     await actions.runBatchOp('start', rows(250));
-    const [running, failed] = actions.tray.notices.value;
+    const [running, failed] = actions.tray.notices;
     expect(running.text).toBe('Running now: 199 of 250.');
     expect(failed.kind).toBe('err');
     expect(failed.text).toBe("51 of 250 torrents didn't start.");
@@ -208,10 +208,10 @@ describe('notices stay', () => {
     const actions = new FullActions(page());
     await actions.superSeed(row(1), false);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
-    const [notice] = actions.tray.notices.value;
+    const [notice] = actions.tray.notices;
     expect(notice).toMatchObject({ kind: 'err', text: 'Torrent 1: at least one file has to stay wanted' });
-    actions.tray.dismiss(notice.id);
-    expect(actions.tray.notices.value).toEqual([]);
+    actions.tray.dismiss(0);
+    expect(actions.tray.notices).toEqual([]);
   });
 });
 
@@ -277,13 +277,29 @@ describe('trashTorrents', () => {
     });
     const actions = new FullActions(page());
     await actions.trashTorrents(rows(3), false);
-    const [moved, failed] = actions.tray.notices.value;
+    const [moved, failed] = actions.tray.notices;
     expect(moved.text).toBe('Moved 2 of 3 torrents to the Trash.');
     expect(failed.text).toBe(
       'Couldn\'t move "Torrent 2" to the Trash. The files are outside the download folders.',
     );
     expect(failed.actions?.map((a) => a.label)).toEqual(['Remove from list']);
     expect([...actions.gone.value]).toEqual(['H001', 'H003']);
+  });
+
+  it("a refusal's Remove from list takes the torrent off the list and reports in the page's tray", async () => {
+    post.mockImplementation(async (path, body) => {
+      if (path === 'torrents/trash-plan') return { plan: {} };
+      if (path === 'torrents/batch') return okResults((body as Body).hashes);
+      throw new HttpError(409, 'refused', { why: 'outside' });
+    });
+    const target = page();
+    const actions = new FullActions(target);
+    await actions.trashTorrents([row(1)], false);
+    const [failed] = actions.tray.notices;
+    failed.actions?.[0].run();
+    await vi.waitFor(() => expect(texts(actions)).toEqual(['Removed "Torrent 1" from the list.']));
+    expect(post).toHaveBeenLastCalledWith('torrents/batch', { op: 'remove', hashes: ['H001'], on: false });
+    expect(target.wake).toHaveBeenCalled();
   });
 
   it('unmounting ends the run after the torrent in flight', async () => {
@@ -322,7 +338,7 @@ describe('removeFlow', () => {
     const actions = new FullActions(page());
     await actions.removeFlow(rows(3));
     expect(post.mock.calls.map((call) => (call[1] as Body).hashes)).toEqual([['H001'], ['H002'], ['H003']]);
-    const [removed, failed] = actions.tray.notices.value;
+    const [removed, failed] = actions.tray.notices;
     expect(removed.text).toBe('Removed the torrent from the list.');
     expect(failed.details).toEqual([
       { name: 'Torrent 2', why: '' },

@@ -7,6 +7,8 @@ import { errorMessage } from '../../api/errors';
 import { loadStats } from '../../api/live';
 import { pokeJobs } from '../../app/jobs/runningJobs';
 import { withBase } from '../../i18n/basePath';
+import { currentLanguage } from '../../i18n/languages';
+import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
 import { askConfirm } from '../../ui/dialogs';
 import { eligibleFor } from '../model/eligibility';
@@ -14,20 +16,20 @@ import type { TorrentRow } from '../model/record';
 import {
   type BatchResult,
   batchResultNotices,
-  type FailureRecord,
+  createNoticeTray,
   failureNotices,
-  failureRecord,
-  type NoticeDraft,
-  NoticeTray,
-  removeQuestion,
+  failureOf,
+  type Notice,
+  type NoticeTrayHandle,
+  removeConfirmText,
   skippedByJobNotices,
-  stoppedAfterNotice,
-  type TrashActions,
+  type TorrentFailure,
   type TrashPlanEntry,
+  trashConfirmText,
+  trashNoticeActions,
   trashPlanText,
-  trashQuestion,
   trashResultNotices,
-} from './notices';
+} from '../notices';
 
 export type ActionRow = Pick<
   TorrentRow,
@@ -59,7 +61,7 @@ export interface ActionPage {
 }
 
 export interface OneByOneResult<A> {
-  failed: FailureRecord[];
+  failed: TorrentFailure[];
   done: { row: ActionRow; answer: A }[];
   asked: number;
 }
@@ -101,6 +103,17 @@ function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T
   });
 }
 
+/** "Stopped after {0} of {1}." when a run answered fewer torrents than it was given. */
+function stoppedAfterNotice(answered: number, given: number): Notice[] {
+  if (answered >= given) return [];
+  return [
+    {
+      kind: 'warn',
+      text: translate('Stopped after {0} of {1}.', [formatCount(answered), formatCount(given)]),
+    },
+  ];
+}
+
 function leaveQuestion(event: BeforeUnloadEvent): void {
   event.preventDefault();
   event.returnValue = '';
@@ -113,10 +126,18 @@ export class FullActions {
   readonly busyKey = signal<string | null>(null);
   /** A tray flow is in its question or plan: nothing else may start until it runs or gives up. */
   readonly asking = signal(false);
-  readonly tray = new NoticeTray();
   private stopFlag = false;
 
-  constructor(private readonly page: ActionPage) {}
+  /** The page's tray: the page hands in its own; a tray of its own otherwise. */
+  constructor(
+    private readonly page: ActionPage,
+    readonly tray: NoticeTrayHandle = createNoticeTray(),
+  ) {}
+
+  /** Replaces the page's own notices; a text alone becomes one error notice. */
+  private publish(list: readonly Notice[] | string): void {
+    this.tray.publish(typeof list === 'string' ? [{ kind: 'err', text: list }] : list);
+  }
 
   /** No run going and no single action under way. */
   get idle(): boolean {
@@ -161,7 +182,7 @@ export class FullActions {
   private begin(op: string, hashes: readonly string[], oneByOne: boolean): void {
     this.stopFlag = false;
     this.page.focusTable();
-    this.tray.clear();
+    this.tray.publish([]);
     this.run.value = { op, done: 0, total: hashes.length, oneByOne, stopping: false };
     this.inFlight.value = new Set(hashes);
     if (leaveGuarded.has(op)) window.addEventListener('beforeunload', leaveQuestion);
@@ -185,9 +206,9 @@ export class FullActions {
   async runBatchOp(op: string, asked: readonly ActionRow[]): Promise<void> {
     if (!this.idle) return;
     const rows = eligibleFor(op, asked);
-    const skipped = skippedByJobNotices(heldNames(asked), asked.length);
+    const skipped = skippedByJobNotices(heldNames(asked), asked.length, translate);
     if (!rows.length) {
-      this.tray.publish(skipped);
+      this.publish(skipped);
       return;
     }
     const hashes = rows.map((row) => row.hash);
@@ -218,8 +239,8 @@ export class FullActions {
     } finally {
       this.end();
     }
-    this.tray.publish([
-      ...batchResultNotices(op, results, (hash) => this.page.nameOf(hash)),
+    this.publish([
+      ...batchResultNotices(op, results, (hash) => this.page.nameOf(hash), translate),
       ...stoppedAfterNotice(Object.keys(results).length, hashes.length),
       ...skipped,
     ]);
@@ -237,7 +258,7 @@ export class FullActions {
       rows.map((row) => row.hash),
       true,
     );
-    const failed: FailureRecord[] = [];
+    const failed: TorrentFailure[] = [];
     const done: { row: ActionRow; answer: A }[] = [];
     let asked = 0;
     try {
@@ -249,7 +270,7 @@ export class FullActions {
           done.push({ row, answer });
           if (op === 'trash' || op === 'remove') this.gone.value = new Set([...this.gone.value, row.hash]);
         } catch (error) {
-          failed.push(failureRecord(error, row.name, row.hash));
+          failed.push(failureOf(error, row.name, row.hash));
         }
         this.progress(asked, [row.hash]);
       }
@@ -294,7 +315,7 @@ export class FullActions {
     const eligible = rows.filter((row) => !row.held);
     const held = heldNames(rows);
     if (!eligible.length) {
-      this.tray.publish(trashResultNotices(rows.length, [], held));
+      this.publish(trashResultNotices(rows.length, [], held, translate));
       return;
     }
     const shown = eligible.slice(0, planShown);
@@ -306,12 +327,16 @@ export class FullActions {
     const plan = await withTimeout(planRequest, planWaitMs, {} as Record<string, TrashPlanEntry>);
     const detail = [
       ...shown.flatMap((row) => {
-        const line = trashPlanText(row.name, Object.hasOwn(plan, row.hash) ? plan[row.hash] : undefined);
+        const line = trashPlanText(
+          row.name,
+          Object.hasOwn(plan, row.hash) ? plan[row.hash] : undefined,
+          translate,
+        );
         return line === null ? [] : [line];
       }),
       ...moreLine(eligible.length),
     ];
-    const yes = await askConfirm(trashQuestion(eligible.length), {
+    const yes = await askConfirm(trashConfirmText(eligible.length), {
       detail,
       ok: translate('Move to Trash'),
       danger: true,
@@ -325,45 +350,16 @@ export class FullActions {
       api.post<{ trashed?: unknown }>('torrents/action', { hash: row.hash, op: 'trash' }),
     );
     const cleared = result.done.filter((entry) => entry.answer?.trashed === null).length;
-    this.tray.publish([
-      ...trashResultNotices(rows.length, result.failed, held, this.trashActions(), {
+    const actions = trashNoticeActions(this.tray.publish, () => this.refresh());
+    this.publish([
+      ...trashResultNotices(rows.length, result.failed, held, translate, actions.remove, actions.retry, {
         moved: result.done.length - cleared,
         cleared,
-        link: { href: withBase('/trash'), label: translate('Trash') },
+        link: { href: withBase('/trash'), label: shellLabel(currentLanguage(), 'Trash') },
       }),
       ...stoppedAfterNotice(result.asked, eligible.length),
     ]);
     this.refresh();
-  }
-
-  /** The retry and remove buttons of a Trash failure, acting on that one torrent. */
-  private trashActions(): TrashActions {
-    return {
-      remove: (failure) => void this.removeOne(failure.hash, failure.name),
-      retry: (failure) => void this.retryTrash(failure.hash, failure.name),
-    };
-  }
-
-  private async removeOne(hash: string, name: string): Promise<void> {
-    await this.busy(`remove:${hash}`, async () => {
-      const result = await this.batchOne('remove', hash).catch((error) => ({
-        ok: false,
-        error: errorMessage(error),
-      }));
-      this.tray.publish(batchResultNotices('remove', { [hash]: result }, () => name));
-    });
-  }
-
-  private async retryTrash(hash: string, name: string): Promise<void> {
-    await this.busy(`trash:${hash}`, async () => {
-      try {
-        await api.post('torrents/action', { hash, op: 'trash' });
-        this.gone.value = new Set([...this.gone.value, hash]);
-        this.tray.publish(trashResultNotices(1, [], [], {}, { moved: 1, cleared: 0 }));
-      } catch (error) {
-        this.tray.publish(trashResultNotices(1, [failureRecord(error, name, hash)], [], this.trashActions()));
-      }
-    });
   }
 
   private async batchOne(op: string, hash: string): Promise<BatchResult> {
@@ -382,9 +378,9 @@ export class FullActions {
 
   private async checkRun(selection: readonly ActionRow[]): Promise<void> {
     const eligible = eligibleFor('recheck', selection);
-    const skipped = skippedByJobNotices(heldNames(selection), selection.length);
+    const skipped = skippedByJobNotices(heldNames(selection), selection.length, translate);
     if (!eligible.length) {
-      this.tray.publish(skipped);
+      this.publish(skipped);
       return;
     }
     const yes = await askConfirm(
@@ -404,7 +400,7 @@ export class FullActions {
       return answer;
     });
     const started = result.done.length;
-    this.tray.publish([
+    this.publish([
       ...(started > 0
         ? [
             {
@@ -416,7 +412,7 @@ export class FullActions {
             },
           ]
         : []),
-      ...failureNotices('recheck', result.failed, eligible.length),
+      ...failureNotices('recheck', result.failed, eligible.length, translate),
       ...stoppedAfterNotice(result.asked, eligible.length),
       ...skipped,
     ]);
@@ -431,11 +427,11 @@ export class FullActions {
   private async removeRun(selection: readonly ActionRow[]): Promise<void> {
     const eligible = selection.filter((row) => !row.held);
     if (!eligible.length) {
-      this.tray.publish(skippedByJobNotices(heldNames(selection), selection.length));
+      this.publish(skippedByJobNotices(heldNames(selection), selection.length, translate));
       return;
     }
     const detail = [...eligible.slice(0, planShown).map((row) => row.name), ...moreLine(eligible.length)];
-    const yes = await askConfirm(removeQuestion(eligible.length), {
+    const yes = await askConfirm(removeConfirmText(eligible.length), {
       detail,
       ok: translate('Remove from list'),
       danger: true,
@@ -444,7 +440,7 @@ export class FullActions {
       this.page.focusTable();
       return;
     }
-    const skipped = skippedByJobNotices(heldNames(selection), selection.length);
+    const skipped = skippedByJobNotices(heldNames(selection), selection.length, translate);
     this.page.clearSelection();
     const results: Record<string, BatchResult> = {};
     const result = await this.runOneByOne('remove', eligible, async (row) => {
@@ -456,8 +452,8 @@ export class FullActions {
     for (const failure of result.failed) {
       if (!results[failure.hash]) results[failure.hash] = { ok: false, error: failure.why };
     }
-    this.tray.publish([
-      ...batchResultNotices('remove', results, (hash) => this.page.nameOf(hash)),
+    this.publish([
+      ...batchResultNotices('remove', results, (hash) => this.page.nameOf(hash), translate),
       ...stoppedAfterNotice(result.asked, eligible.length),
       ...skipped,
     ]);
@@ -468,7 +464,8 @@ export class FullActions {
   categoryRows(selection: readonly ActionRow[]): ActionRow[] {
     if (!this.idle) return [];
     const eligible = selection.filter((row) => !row.held);
-    if (!eligible.length) this.tray.publish(skippedByJobNotices(heldNames(selection), selection.length));
+    if (!eligible.length)
+      this.publish(skippedByJobNotices(heldNames(selection), selection.length, translate));
     return eligible;
   }
 
@@ -478,8 +475,8 @@ export class FullActions {
     rows: readonly ActionRow[],
     selection: readonly ActionRow[],
   ): Promise<void> {
-    const skipped = skippedByJobNotices(heldNames(selection), selection.length);
-    this.tray.publish(skipped);
+    const skipped = skippedByJobNotices(heldNames(selection), selection.length, translate);
+    this.publish(skipped);
     const result = await this.runOneByOne('category', rows, async (row) => {
       const answer = await api.post<{ changed?: boolean; moved?: boolean }>('torrents/category', {
         hash: row.hash,
@@ -498,13 +495,13 @@ export class FullActions {
     }
     const shown = this.page.categoryName?.(slug) ?? slug;
     const total = formatCount(rows.length);
-    const ok = (count: number, text: string, args: string[]): NoticeDraft[] =>
+    const ok = (count: number, text: string, args: string[]): Notice[] =>
       count > 0 ? [{ kind: 'ok', text: translate(text, args) }] : [];
-    this.tray.publish([
+    this.publish([
       ...ok(changed, 'Category changed: {0} of {1}.', [formatCount(changed), total]),
       ...ok(moving, 'Moving to the folder of {0}: {1} of {2}.', [shown, formatCount(moving), total]),
       ...ok(already, 'Already in {0}: {1} of {2}.', [shown, formatCount(already), total]),
-      ...failureNotices('category', result.failed, rows.length),
+      ...failureNotices('category', result.failed, rows.length, translate),
       ...stoppedAfterNotice(result.asked, rows.length),
       ...skipped,
     ]);
@@ -516,14 +513,14 @@ export class FullActions {
     await this.busy(`superseed:${row.hash}`, async () => {
       try {
         await api.post('torrents/action', { hash: row.hash, op: 'superseed', on });
-        this.tray.publish([
+        this.publish([
           {
             kind: 'ok',
             text: translate(on ? '{0}: super seed on' : '{0}: super seed off', [row.name]),
           },
         ]);
       } catch (error) {
-        this.tray.publish(translate('{0}: {1}', [row.name, errorMessage(error)]));
+        this.publish(translate('{0}: {1}', [row.name, errorMessage(error)]));
       }
     });
   }

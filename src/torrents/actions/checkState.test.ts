@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatBytes } from '../../i18n/format';
 import type { TorrentJob } from '../model/record';
-import { lastLogLine, parseRecheckResult, recheckResultText } from './checkLog';
 import {
   type CheckRow,
   checkControlsState,
@@ -9,6 +8,7 @@ import {
   type VerifyOutcome,
   verifySummary,
 } from './checkState';
+import { lastLogLine } from './logLines';
 
 const GiB = 1024 ** 3;
 const idle: CheckRow = { state: 'seeding', job: null };
@@ -85,32 +85,12 @@ describe('verifySummary', () => {
   });
 });
 
-describe('check logs', () => {
+describe('failure lines of a log', () => {
   it.each([
     ['[12:00] start\nline one\nFAILED disk gone\nEXIT: 1\n', 'FAILED disk gone'],
     ['[a]\nEXIT: 0', ''],
     ['', ''],
   ])('lastLogLine %#', (log, line) => {
     expect(lastLogLine(log)).toBe(line);
-  });
-
-  it.each([
-    ['RESULT complete 0 100 started', 'T: every piece is there'],
-    ['RESULT missing 5 100 started', 'T: Missing pieces: 5 of 100. Downloading now.'],
-    ['RESULT missing 5 100 queued', 'T: Missing pieces: 5 of 100. Queued for download.'],
-    ['RESULT missing 5 100 stopped skipped', 'T: Missing pieces: 5 of 100. None in the selected files.'],
-    ['RESULT missing 5 100 stopped\nWANTED 2', 'T: Missing pieces: 5 of 100. In the selected files: 2.'],
-    [
-      'RESULT missing 100 100 stopped nodata\nNODATA /d/T',
-      'T: no data found at /d/T; Start downloads it all again',
-    ],
-    ['RESULT missing 100 100 stopped nodata', 'T: no data found at /p/T; Start downloads it all again'],
-  ])('recheck %j', (log, text) => {
-    const result = parseRecheckResult(log);
-    expect(result && recheckResultText(result, 'T', '/p/T')).toBe(text);
-  });
-
-  it('a log without a RESULT line gives no result', () => {
-    expect(parseRecheckResult('RESULT missing x 100 started\nFAILED nope')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 // What the check controls of a torrent offer and show, and how a verification reads.
 import { formatBytes } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
+import { jobPercent } from '../jobs';
 import { isJobActive, type TorrentJob, type TorrentRow } from '../model/record';
-import { jobPercent } from './unpackState';
 
 export type CheckKind = 'sfv' | 'md5' | 'hash';
 

@@ -4,7 +4,6 @@ export {
   type CategoryPickerSlotProps,
 } from './BatchCategoryDialog';
 export { CheckControls, type CheckControlsProps } from './CheckControls';
-export { lastLogLine, parseRecheckResult, recheckResultText } from './checkLog';
 export {
   type CheckControlsState,
   checkControlsState,
@@ -21,10 +20,10 @@ export {
 } from './FileWorkFlows';
 export { type ActionPage, type ActionRow, FullActions, type RunState } from './FullActions';
 export { followAction } from './followAction';
-export { type Notice, type NoticeDraft, NoticeTray } from './notices';
+export { lastLogLine } from './logLines';
 export { UnpackButton, type UnpackButtonProps } from './UnpackButton';
 export { UnpackGuard, type UnpackGuardProps } from './UnpackGuard';
 export { UnpackNote, type UnpackNoteProps } from './UnpackNote';
-export { jobPercent, parseUnpacked, unpackButtonState, unpackOffText } from './unpackState';
+export { parseUnpacked, unpackButtonState, unpackOffText } from './unpackState';
 export { VerifyResult, type VerifyResultProps } from './VerifyResult';
 export { loadVerifyInfo, verifyInfoStore } from './verifyInfo';

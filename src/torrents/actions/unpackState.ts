@@ -1,7 +1,8 @@
 // What the unpack control of a torrent shows, decided from its row alone.
 import { formatDateTime } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
-import { isJobActive, type ServerText, type TorrentJob, type TorrentRow } from '../model/record';
+import { jobPercent } from '../jobs';
+import { isJobActive, type ServerText, type TorrentRow } from '../model/record';
 
 export type UnpackMode = 'hidden' | 'stop' | 'queued' | 'off' | 'done' | 'start';
 
@@ -31,13 +32,6 @@ export function unpackOffText(message: ServerText): string {
     message.k,
     list.map((value) => (typeof value === 'number' ? formatCount(value) : value)),
   );
-}
-
-/** Whole percent of a running job, or null when its size is not known. */
-export function jobPercent(job: Pick<TorrentJob, 'bytes_done' | 'bytes_total'>): number | null {
-  const total = job.bytes_total ?? 0;
-  if (!total) return null;
-  return Math.floor(((job.bytes_done ?? 0) / total) * 100);
 }
 
 export function unpackButtonState(row: UnpackRow, starting = false): UnpackButtonState {

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { serverStatus, startLive, stopLive } from '../../api/live';
+import { serverStats, serverStatus, startLive, stopLive } from '../../api/live';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { ListSkeleton } from '../../app/frame/skeletons';
 import { formatBytes, formatCount, formatRate, translate, withBase } from '../../i18n';
@@ -8,11 +8,21 @@ import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import { TextWithPaths } from '../../ui/paths';
+import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
+import {
+  type Category,
+  CategoryChangeDialog,
+  CategoryPicker,
+  categoryDisplayName,
+  categoryList,
+  ensureCategories,
+} from '../categories';
 import { TorrentDetails } from '../details/TorrentDetails';
 import { gridTemplate, isNarrowLayout, layoutColumns, stateWordShown } from '../grid/columnLayout';
 import { TorrentGrid } from '../grid/TorrentGrid';
 import type { RatioTone } from '../grid/TorrentGridRow';
+import { useTorrentMenu } from '../menu';
 import type { ColumnId } from '../model/columns';
 import { isMenuKey, menuRows } from '../model/eligibility';
 import { emptyTorrentFilter, filterIsActive, type TorrentFilter } from '../model/filter';
@@ -30,10 +40,10 @@ import {
 } from '../model/selection';
 import { type TorrentSort, toggleSort } from '../model/sortKeys';
 import { StableOrder } from '../model/stableOrder';
+import { NoticeBox, useNoticeTray } from '../notices';
 import { FacetMenus } from './FacetMenus';
 import { FacetSidebar } from './FacetSidebar';
 import { type BatchRun, FullBar } from './FullBar';
-import { FullNotices } from './FullNotices';
 import { FullViewData } from './FullViewData';
 import { FullViewPoller } from './FullViewPoller';
 import { estimatedWidths, sidebarFits } from './facetPlacement';
@@ -63,7 +73,7 @@ export interface FullViewProps {
   /** Where the page's data comes from (tests). */
   data?: FullViewData;
   /** Receives the page's hooks for its actions: wake the list, clear the selection. */
-  onHooks?: (hooks: { wake: () => void; clearSelection: () => void }) => void;
+  onHooks?: (hooks: PageHooks) => void;
 }
 
 const stateWords: Record<string, string> = {
@@ -81,38 +91,84 @@ export function stateWord(state: string): string {
 }
 
 const noHashes: ReadonlySet<string> = new Set();
+const noTotals = { down: 0, up: 0, size: 0, selectable: 0 };
 // Until the theme's ratio colours are wired in, ratios are drawn in the quiet text colour.
 const ratioMode = (): RatioTone => 'download';
 const ratioColor = () => 'var(--color-fg-quiet)';
 
 const defaultCatName = (slug: string) => (slug ? slug : translate('No category'));
 
-/** The route's page at `/torrents`. */
-/** The `/torrents` page: the list with its actions and their notices. */
+interface PageHooks {
+  wake: () => void;
+  clearSelection: () => void;
+  /** The list's current full rows, for the torrent menu's checks before it sends anything. */
+  rows: () => readonly TorrentRow[];
+}
+
+const catSlugs = (list: readonly Category[]) => list.map((category) => category.slug);
+const shownCategory = (slug: string) => categoryDisplayName(slug, translate);
+
+/** Adapts the shared category picker to the tray dialog's picker slot. */
+function TrayCategoryPicker({ value, onPick }: CategoryPickerSlotProps) {
+  return <CategoryPicker value={value ?? ''} onChange={onPick} />;
+}
+
+/** The `/torrents` page: the list with its actions, the torrent menu and their notices. */
 export function Full(_props: Record<string, unknown>) {
-  const hooks = useRef<{ wake: () => void; clearSelection: () => void }>({
+  const hooks = useRef<PageHooks>({
     wake: () => undefined,
     clearSelection: () => undefined,
+    rows: () => [],
   });
   const names = useRef(new Map<string, string>());
+  // The page's own notices, then the keyed ones every torrent list shares.
+  const tray = useNoticeTray();
   const actions = useRef<FullActions | null>(null);
-  actions.current ??= new FullActions({
-    nameOf: (hash) => names.current.get(hash) ?? hash,
-    focusTable: () => undefined,
-    select: () => undefined,
-    clearSelection: () => hooks.current.clearSelection(),
-    wake: () => hooks.current.wake(),
-  });
+  actions.current ??= new FullActions(
+    {
+      nameOf: (hash) => names.current.get(hash) ?? hash,
+      focusTable: () => undefined,
+      select: () => undefined,
+      clearSelection: () => hooks.current.clearSelection(),
+      wake: () => hooks.current.wake(),
+      categoryName: shownCategory,
+    },
+    tray,
+  );
   const live = actions.current;
-  useEffect(() => () => live.unmount(), []);
+  useEffect(() => {
+    void ensureCategories();
+    return () => live.unmount();
+  }, []);
   const run = live.run.value;
+  const [menuKey, setMenuKey] = useState<string | null>(null);
+  const menu = useTorrentMenu({
+    rows: () => hooks.current.rows(),
+    // The view hands the chosen hashes itself (openFor), from its own selection.
+    selected: noHashes,
+    busy: menuKey !== null || !live.idle,
+    setBusy: setMenuKey,
+    notice: tray.publish,
+    after: () => hooks.current.wake(),
+    turtle: (serverStats.value as { turtle?: boolean } | null)?.turtle === true,
+  });
+  const [catOf, setCatOf] = useState<TorrentRow | null>(null);
+  const [labelRows, setLabelRows] = useState<{ rows: TorrentRow[]; selection: TorrentRow[] } | null>(null);
+  const categories = categoryList.value;
+  const known = useMemo(() => catSlugs(categories), [categories]);
   return (
     <>
-      <FullNotices tray={live.tray} />
+      <NoticeBox class="mb-3" notices={tray.notices} onDismiss={tray.dismiss} />
       <FullView
         run={run}
+        knownLabels={known}
+        catName={shownCategory}
         onHooks={(h) => {
           hooks.current = h;
+        }}
+        onMenu={(hashes, at) => menu.openFor(hashes, at)}
+        onCategory={(row) => {
+          if (menu.canApply([row.hash], 'category')) setCatOf(row);
         }}
         onOperation={(op, rows) => {
           for (const row of rows) names.current.set(row.hash, row.name);
@@ -121,9 +177,45 @@ export function Full(_props: Record<string, unknown>) {
             if (row) void live.superSeed(row, op === 'superseed-on');
             return;
           }
+          if (op === 'category') {
+            const eligible = live.categoryRows(rows) as TorrentRow[];
+            if (eligible.length) setLabelRows({ rows: eligible, selection: [...rows] });
+            return;
+          }
           void live.trayOp(op, rows);
         }}
       />
+      {menu.view}
+      {catOf && (
+        <CategoryChangeDialog
+          torrent={{ hash: catOf.hash, name: catOf.name, label: catOf.label ?? '' }}
+          blocked={menuKey !== null || run !== null}
+          withBusy={menu.withBusy}
+          canApply={() => menu.canApply([catOf.hash], 'category')}
+          onClose={(changed) => {
+            setCatOf(null);
+            if (changed) hooks.current.wake();
+          }}
+        />
+      )}
+      {labelRows && (
+        <BatchCategoryDialog
+          count={labelRows.rows.length}
+          blocked={menuKey !== null || run !== null}
+          Picker={TrayCategoryPicker}
+          close={(slug) => {
+            if (slug === null) {
+              setLabelRows(null);
+              return;
+            }
+            // A pick while another action runs leaves the dialog open, as nothing was done.
+            if (!menu.canRun()) return;
+            const picked = labelRows;
+            setLabelRows(null);
+            void menu.withBusy(() => live.applyCategory(slug, picked.rows, picked.selection));
+          }}
+        />
+      )}
     </>
   );
 }
@@ -144,6 +236,7 @@ export function FullView(props: FullViewProps) {
     props.onHooks?.({
       wake: () => poller.current?.wake(),
       clearSelection: () => setSelection(emptySelection),
+      rows: () => data.list.rows,
     });
   }, []);
   const [open, setOpen] = useState<string | null>(null);
@@ -203,15 +296,16 @@ export function FullView(props: FullViewProps) {
     const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
     const hashes = Array.from(result.ids, (id) => list.hashOfId(id));
     const rows = Array.from(result.ids, (id) => list.row(id));
-    return { hashes, rows, split: result.split, stale: result.stale };
+    // Summed from the list's figures: no row is built for a total.
+    const totals = list.shownTotals(result.ids);
+    return { hashes, rows, split: result.split, stale: result.stale, totals };
   }, [view, signature, holding]);
 
-  // The selection and the open row follow the rows shown.
+  // The selection and the open row follow the rows shown; the view answers membership itself.
   useEffect(() => {
-    if (!ordered) return;
-    const shown = new Set(ordered.hashes);
-    setSelection((current) => pruneTorrentSelection(current, shown));
-    if (open !== null && !shown.has(open)) setOpen(null);
+    if (!ordered || !view) return;
+    setSelection((current) => pruneTorrentSelection(current, view));
+    if (open !== null && !view.has(open)) setOpen(null);
   }, [ordered]);
 
   // The rows tier asks for the rows in view, and the open row's too.
@@ -223,19 +317,18 @@ export function FullView(props: FullViewProps) {
   const focusTable = () => setTimeout(() => scrollerRef.current?.focus({ preventScroll: true }), 0);
   const rows = ordered?.rows ?? [];
   const hashes = ordered?.hashes ?? [];
-  const selected = useMemo(
-    () => (view ? list.rows.filter((row) => selection.set.has(row.hash)) : []),
-    [view, selection],
-  );
-  const selectable = rows.filter((row) => row.held === '').length;
-  const totals = useMemo(
-    () =>
-      rows.reduce(
-        (sum, row) => ({ down: sum.down + row.down, up: sum.up + row.up, size: sum.size + row.size }),
-        { down: 0, up: 0, size: 0 },
-      ),
-    [rows],
-  );
+  // Looked up one by one, so a small selection costs little however long the list is.
+  const selected = useMemo(() => {
+    if (!view || selection.set.size === 0) return [];
+    const picked: TorrentRow[] = [];
+    for (const hash of selection.set) {
+      const row = view.has(hash) ? list.get(hash) : undefined;
+      if (row) picked.push(row);
+    }
+    return picked;
+  }, [view, selection]);
+  const totals = ordered?.totals ?? noTotals;
+  const selectable = totals.selectable;
   const totalsName = translate('Torrents shown: download {0}, upload {1}, size {2}', [
     formatRate(totals.down),
     formatRate(totals.up),

@@ -6,11 +6,12 @@ import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
 import { SharedFitName } from '../../ui/names/SharedFitName';
 import type { WidthStore } from '../../ui/names/widthStore';
+import { checkPercent, jobStripes } from '../jobs';
+import { StateMark } from '../marks/StateMark';
 import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
 import {
   type CategoryNameOf,
-  checkPercent,
   dateTimeText,
   donePercent,
   etaText,
@@ -26,8 +27,7 @@ import {
 } from './cellText';
 import type { ColumnSpec } from './columnLayout';
 import { type RowGestures, rowLabel } from './rowGestures';
-import { jobStripes, progressFillStyle } from './rowLooks';
-import { StateMark } from './StateMark';
+import { progressFillStyle } from './rowLooks';
 
 const ArrowDown = glyphs['arrow-down'];
 const ArrowUp = glyphs['arrow-up'];

@@ -2,6 +2,7 @@
 import { formatCompact, formatDuration, formatFixed } from '../../i18n/format';
 import { currentLanguage } from '../../i18n/languages';
 import { formatCount, translate } from '../../i18n/translate';
+import { checkPercent } from '../jobs';
 import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
 
@@ -68,12 +69,6 @@ export function swarmHint(row: Pick<TorrentRow, 'seeds' | 'leeches' | 'swarm'>):
       formatCount(row.swarm?.leeches ?? null),
     ],
   );
-}
-
-/** While checking: how far the hash check is, in whole percent; else null. */
-export function checkPercent(row: Pick<TorrentRow, 'state' | 'hashed' | 'chunks'>): number | null {
-  if (row.state !== 'checking' || !row.chunks || !(row.chunks > 0)) return null;
-  return Math.min(100, Math.max(0, Math.floor(((row.hashed ?? 0) * 100) / row.chunks)));
 }
 
 export function donePercent(row: Pick<TorrentRow, 'done' | 'size'>): number {

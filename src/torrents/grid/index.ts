@@ -1,7 +1,7 @@
+export { StateMark, type StateMarkProps } from '../marks/StateMark';
 export {
   type CategoryNameOf,
   cellText,
-  checkPercent,
   dateTimeText,
   type RowMark,
   rateText,
@@ -42,6 +42,5 @@ export {
   totalHeight,
   visibleRows,
 } from './rowLayout';
-export { StateMark, type StateMarkProps } from './StateMark';
 export { clearStoredWidths, loadStoredWidths, saveStoredWidth, storedWidthsKey } from './storedWidths';
 export { TorrentGrid, type TorrentGridProps } from './TorrentGrid';

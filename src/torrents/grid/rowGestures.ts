@@ -11,15 +11,9 @@ import {
   startLongPress,
   trackLongPress,
 } from '../../ui/gestures/longPress';
+import { checkPercent } from '../jobs';
 import type { TorrentRow } from '../model/record';
-import {
-  type CategoryNameOf,
-  checkPercent,
-  rateText,
-  type StateWordOf,
-  shownPercent,
-  stateText,
-} from './cellText';
+import { type CategoryNameOf, rateText, type StateWordOf, shownPercent, stateText } from './cellText';
 
 export interface PressModifiers {
   shift: boolean;

@@ -22,7 +22,8 @@ export interface TorrentJob {
   started?: number | string;
   message?: string;
   message_args?: unknown;
-  paused?: boolean;
+  /** Set while a package update holds the job; `until` is none while the update runs. */
+  paused?: { since: number; until: number | null } | null;
 }
 
 /** Where the data lies after it was moved to the media library or the completed folder. */

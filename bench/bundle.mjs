@@ -1,0 +1,55 @@
+// What the Node benches share: bundling a few of the panel's TypeScript modules with Vite's own
+// build (no extra tool) into a temporary folder, and a small repeatable random generator.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Bundles the named exports of the given modules (only what they need) and imports the bundle.
+ * `exports` lists [names, path under the repository] pairs.
+ */
+export async function bundleModules(label, exports) {
+  const { build } = await import('vite');
+  const dir = mkdtempSync(join(tmpdir(), `velm-${label}-bench-`));
+  try {
+    const entry = join(dir, 'entry.ts');
+    writeFileSync(
+      entry,
+      exports
+        .map(
+          ([names, path]) => `export { ${names.join(', ')} } from ${JSON.stringify(join(repoRoot, path))};`,
+        )
+        .join('\n'),
+    );
+    await build({
+      configFile: false,
+      root: repoRoot,
+      logLevel: 'silent',
+      define: { __VELM_DEMO__: 'true' },
+      build: {
+        outDir: join(dir, 'out'),
+        emptyOutDir: true,
+        minify: true,
+        lib: { entry, formats: ['es'], fileName: () => `${label}.js` },
+      },
+    });
+    return await import(pathToFileURL(join(dir, 'out', `${label}.js`)).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A small repeatable generator, so that every run measures the same world. */
+export function seeded(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

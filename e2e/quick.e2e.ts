@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, phoneViewport, signIn } from './harness';
+
+const wide = { width: 1280, height: 850 };
+
+async function openQuick(viewport: { width: number; height: number }) {
+  const panel = await openPanel('quick', viewport);
+  await signIn(panel.page);
+  await panel.page.locator('[data-torrent-box]').first().waitFor();
+  return panel;
+}
+
+const rowOf = (page: Page, hash: string) => page.locator(`[data-torrent-box="${hash}"]`);
+
+async function stateOf(page: Page, hash: string): Promise<string> {
+  return (await rowOf(page, hash).locator('[data-part="state-chip"]').textContent()) ?? '';
+}
+
+async function waitForState(page: Page, hash: string, state: string) {
+  await page.waitForFunction(
+    ([h, s]) =>
+      document.querySelector(`[data-torrent-box="${h}"] [data-part="state-chip"]`)?.textContent === s,
+    [hash, state],
+  );
+}
+
+/** The first torrent the list shows as downloading. */
+async function downloadingHash(page: Page): Promise<string> {
+  const hashes = await page
+    .locator('[data-torrent-box]')
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => r.querySelector('[data-part="state-chip"]')?.textContent === 'downloading')
+        .map((r) => r.getAttribute('data-torrent-box') ?? ''),
+    );
+  expect(hashes.length).toBeGreaterThan(0);
+  return hashes[0];
+}
+
+describe.each([
+  ['a wide screen', wide],
+  ['a phone', phoneViewport],
+])('Quick access on %s', (_name, viewport) => {
+  const phone = viewport.width < 640;
+
+  it('stops a downloading torrent and starts it again, and its row follows', async () => {
+    const { page } = await openQuick(viewport);
+    const hash = await downloadingHash(page);
+    // On a phone the row's buttons live in its opened bar; wider screens show them on the row.
+    const buttons = phone ? page.locator(`#acts-${hash}`) : rowOf(page, hash);
+    if (phone) {
+      await rowOf(page, hash).locator('[aria-controls]').first().click();
+      await buttons.waitFor();
+    }
+    await buttons.getByRole('button', { name: 'Stop', exact: true }).click();
+    await waitForState(page, hash, 'stopped');
+    await buttons.getByRole('button', { name: 'Start', exact: true }).click();
+    await waitForState(page, hash, 'downloading');
+    expect(await stateOf(page, hash)).toBe('downloading');
+  });
+
+  it('selects several torrents and opens the torrent menu for them', async () => {
+    const { page } = await openQuick(viewport);
+    await page.getByRole('button', { name: 'Select tasks' }).click();
+    const boxes = page.getByTestId('row-select');
+    await boxes.nth(0).check();
+    await boxes.nth(1).check();
+    const bar = page.getByTestId('selection-bar-actions');
+    await expect(bar.textContent()).resolves.toContain('Selected: 2');
+    await bar.getByTestId('torrent-actions').click();
+    const menu = page.getByTestId('torrent-menu');
+    await menu.waitFor();
+    await expect(menu.textContent()).resolves.toContain('Selected: 2');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    // The menu closes alone; the selection stays for the next action.
+    expect(await boxes.nth(0).isChecked()).toBe(true);
+  });
+});
+
+describe('Quick access on a wide screen', () => {
+  it('a filter that matches nothing says so and counts 0 of all', async () => {
+    const { page } = await openQuick(wide);
+    const total = await page.locator('[data-torrent-box]').count();
+    await page.getByLabel('Filter the torrents').fill('no such torrent anywhere');
+    await page.getByText('No torrent matches the filter.').waitFor();
+    expect(await page.locator('[data-torrent-box]').count()).toBe(0);
+    await page.getByText(`0 of ${total}`).waitFor();
+  });
+
+  it('the properties dialog shows the DHT tracker line as read only', async () => {
+    const { page } = await openQuick(wide);
+    const row = page.locator('[data-torrent-box]').first();
+    await row.locator('[data-name-line]').click({ button: 'right' });
+    await page.getByTestId('torrent-menu').getByText('Properties / Edit task settings').click();
+    const dialog = page.getByTestId('torrent-properties');
+    await dialog.getByText('dht:// (Read only)').waitFor();
+    const line = dialog.locator('label', { hasText: 'dht://' });
+    expect(await line.locator('input[type="checkbox"]').isDisabled()).toBe(true);
+    // Nothing is changed yet, so there is nothing to save.
+    expect(await dialog.getByTestId('tp-save').isDisabled()).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export { badRateLimits, type EngineCommandAnswer, engineCommand } from './commands';

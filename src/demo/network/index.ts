@@ -1,0 +1,3 @@
+export { internetAnswer } from './internet';
+export { type NatAnswer, natAnswer } from './nat';
+export { portCheck } from './portcheck';

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ask, loadDemo } from '../testKit';
+
+const start = new Date('2026-11-20T12:00:00Z');
+const startSeconds = start.getTime() / 1000;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: start });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+interface Step {
+  id: string;
+  label: string;
+  ok: boolean | null;
+  detail: string;
+}
+interface Reachability {
+  port: number;
+  public: string;
+  open: boolean;
+  open6: boolean;
+  checked: number;
+  steps: Step[];
+  qufirewall?: { state: string };
+  cause?: { kind: string; countries: string[]; ports: unknown[] };
+}
+
+const reachability = async () =>
+  ((await ask('GET', 'status')) as { reachability: Reachability }).reachability;
+
+const portCheck = async (external: boolean) =>
+  (await ask('POST', 'network/portcheck', { external })) as Reachability;
+
+describe('the port check without scenario', () => {
+  beforeEach(() => loadDemo());
+
+  it('runs the outside check only when asked, and the status shows the same record', async () => {
+    const quiet = await portCheck(false);
+    expect(quiet.steps[3]).toEqual({
+      id: 'external',
+      label: 'External IPv4 TCP check',
+      ok: null,
+      detail: 'Not run. It contacts a public service outside your network.',
+    });
+    expect((await reachability()).steps[3]).toEqual(quiet.steps[3]);
+
+    const outside = await portCheck(true);
+    expect(outside.steps[3]).toMatchObject({ ok: true, detail: expect.stringMatching(/reached port 50000/) });
+    expect((await reachability()).steps[3]).toEqual(outside.steps[3]);
+  });
+
+  it('marks the record checked at the time of the request', async () => {
+    expect((await reachability()).checked).toBe(startSeconds - 240);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const answer = await portCheck(true);
+    expect(answer.checked).toBeGreaterThanOrEqual(startSeconds + 60);
+    expect((await reachability()).checked).toBe(answer.checked);
+  });
+
+  it('answers a copy: changing it changes nothing in the demo', async () => {
+    const answer = await portCheck(true);
+    answer.steps[3].ok = false;
+    answer.open = false;
+    const record = await reachability();
+    expect(record.open).toBe(true);
+    expect(record.steps[3].ok).toBe(true);
+  });
+
+  it('lists no NAS firewall', async () => {
+    expect(await ask('GET', 'network/qufirewall')).toEqual({ state: 'absent', ports: [], blocked: [] });
+  });
+
+  it.each(['network/internet', 'network/internet?ipv6=1'])(
+    '%s reaches the internet over both families',
+    async (path) => {
+      expect(await ask('GET', path)).toEqual({
+        ok: true,
+        latency_ms: 23,
+        ipv4: { ok: true, latency_ms: 23 },
+        ipv6: { ok: true, latency_ms: 31 },
+        checked: expect.any(Number),
+      });
+    },
+  );
+});
+
+describe('the reachability scenarios', () => {
+  it.each([
+    ['?demo-nat=maybe', 'maybe'],
+    ['?demo-nat=double', 'double'],
+    ['?demo-qufw=pl', 'the firewall'],
+  ])('with %s (%s) the port stays closed whatever a check asks', async (search) => {
+    await loadDemo(search);
+    const before = await reachability();
+    expect(before.open).toBe(false);
+    expect(before.steps[3].ok).toBe(false);
+    const after = await portCheck(true);
+    expect(after.steps[3]).toEqual(before.steps[3]);
+    expect(after.open).toBe(false);
+  });
+
+  it('with the firewall, checks port 42000 and fails both outside checks', async () => {
+    await loadDemo('?demo-qufw=pl');
+    const record = await reachability();
+    expect(record).toMatchObject({ port: 42000, open: false, open6: false, qufirewall: { state: 'on' } });
+    expect(record.steps.map((s) => s.ok)).toEqual([true, true, true, false, true, false]);
+    expect(record.cause).toMatchObject({ kind: 'qufirewall', countries: ['PL'] });
+    expect(record.cause?.ports).toHaveLength(4);
+    const firewall = (await ask('GET', 'network/qufirewall')) as {
+      ports: { v4: { pass: string; countries: string[] }; v6: unknown }[];
+    };
+    expect(firewall.ports).toHaveLength(4);
+    for (const port of firewall.ports) {
+      expect(port.v4).toEqual({ pass: 'only', countries: ['PL'] });
+      expect(port.v6).toEqual(port.v4);
+    }
+  });
+
+  it('with the firewall and a double NAT, keeps the gateway rule and takes the NAT steps', async () => {
+    await loadDemo('?demo-qufw=pl&demo-nat=double');
+    const { steps } = await reachability();
+    expect(steps[1].label).toBe('UniFi gateway rule');
+    expect(steps[2]).toMatchObject({
+      ok: null,
+      detail: expect.stringMatching(/^No loopback to 203\.0\.113\.42:50000/),
+    });
+    expect(steps[3]).toMatchObject({
+      ok: false,
+      detail: expect.stringMatching(/could not reach port 50000/),
+    });
+  });
+
+  it('with a router of the ISP, shows its public address and no mapping answer, and checks freely', async () => {
+    await loadDemo('?demo-nat=isp');
+    const record = await reachability();
+    expect(record).toMatchObject({ public: '203.0.113.238', open: true });
+    expect(record.steps[1].ok).toBeNull();
+    expect(record.steps[2].detail).toMatch(/^Connected to 203\.0\.113\.238:50000/);
+    expect((await portCheck(false)).steps[3].ok).toBeNull();
+  });
+});
+
+describe('the NAT verdict', () => {
+  it.each([
+    ['', 'single_nat', true],
+    ['?demo-nat=isp', 'single_nat', false],
+    ['?demo-nat=maybe', 'unknown', false],
+    ['?demo-nat=double', 'double_nat', false],
+    ['?demo-nat=other', 'single_nat', true],
+  ])('with %j is %s, mappable %s', async (search, verdict, mappable) => {
+    await loadDemo(search);
+    const answer = (await ask('POST', 'network/nat')) as { verdict: { class: string; mappable: boolean } };
+    expect(answer.verdict).toMatchObject({ class: verdict, mappable });
+  });
+
+  it('is checked at each request', async () => {
+    await loadDemo();
+    const first = (await ask('POST', 'network/nat')) as { checked: number };
+    await vi.advanceTimersByTimeAsync(5_000);
+    const second = (await ask('POST', 'network/nat')) as { checked: number };
+    expect(second.checked - first.checked).toBeGreaterThanOrEqual(5);
+  });
+});

@@ -1,0 +1,1 @@
+export { demoNfoText, nothingToPreview, textPreviewRoute, torrentTextPreview } from './textPreview';

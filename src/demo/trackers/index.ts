@@ -1,0 +1,1 @@
+export { editTrackers, taskUnavailable } from './trackerEdit';

@@ -1,0 +1,324 @@
+import { createPortal } from 'preact/compat';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBackClose } from '../../app/dialogHost/backStack';
+import { translate } from '../../i18n/translate';
+import { useSheetSwipe } from '../../ui/gestures/useSheetSwipe';
+import { popupRoot } from '../../ui/menu/popupRoot';
+import { MenuHead } from './MenuHead';
+import { MenuPopupList } from './MenuPopupList';
+import { MenuSheetList } from './MenuSheetList';
+import { navElements, navPart, typeAheadTarget, wrapIndex } from './menuFocus';
+import {
+  type PopupBox,
+  popupMaxHeight,
+  popupPosition,
+  refitTop,
+  sheetMaxHeight,
+  viewportHeights,
+} from './menuPlacement';
+import { initialOpenSections, readOpenSections, writeOpenSections } from './openSections';
+import type { MenuItem, MenuLayout, MenuPoint } from './types';
+
+export interface ContextMenuProps {
+  /** Where the popup opens, in px of the window. */
+  at: MenuPoint;
+  layout: MenuLayout;
+  /** The plain groups of the groups form; a given layout takes their place, as here. */
+  groups?: readonly (readonly MenuItem[])[];
+  /** Heading and accessible name ("Actions" when absent). */
+  title?: string;
+  /** A line under the title. */
+  subtitle?: string;
+  /** Storage key of the open sections; the Files menu's when absent. */
+  memoryKey?: string;
+  /** Quick buttons as equal columns whose labels may wrap. */
+  quickCols?: boolean;
+  /** The small quick buttons of the torrent menu. */
+  compactQuick?: boolean;
+  /** Drawn in place, without any of an open overlay's behaviour (guide figures). */
+  still?: boolean;
+  /** Entries that leave the menu open when picked. */
+  keepOpen?: (id: string) => boolean;
+  testId?: string;
+  onPick: (id: string) => void;
+  /** The menu must close; the caller removes it. */
+  onClose: () => void;
+}
+
+const narrowBelow = 640;
+const defaultMemoryKey = 'velm.files.menu.open';
+
+/** The panel's one context menu: a popup at a point on wide screens, a bottom sheet on narrow ones. */
+export function ContextMenu(props: ContextMenuProps) {
+  return props.still ? <StillMenu {...props} /> : <LiveMenu {...props} />;
+}
+
+function useOpenSections(props: ContextMenuProps, look: 'popup' | 'sheet', maxHeight: number) {
+  const key = props.memoryKey ?? defaultMemoryKey;
+  const [open, setOpen] = useState(() =>
+    initialOpenSections(props.layout, readOpenSections(key), look, maxHeight),
+  );
+  const toggle = (id: string) => {
+    const next = new Set(open);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setOpen(next);
+    writeOpenSections(key, next);
+  };
+  return { open, toggle };
+}
+
+function StillMenu(props: ContextMenuProps) {
+  const titleId = useId();
+  const sections = useOpenSections(props, 'popup', Number.POSITIVE_INFINITY);
+  const pick = (item: MenuItem) => {
+    if (!item.disabled) props.onPick(item.id);
+  };
+  return (
+    <div
+      data-fm-menu=""
+      role="menu"
+      aria-labelledby={props.title ? titleId : undefined}
+      aria-label={props.title ? undefined : translate('Actions')}
+      data-testid={props.testId}
+      class="velm-context-menu relative flex flex-col rounded-xl border border-border bg-card text-fg shadow-xl"
+      style={{ width: '21rem', maxWidth: '100%' }}
+    >
+      <MenuHead
+        titleId={titleId}
+        title={props.title}
+        subtitle={props.subtitle}
+        quick={props.layout.quick}
+        quickCols={props.quickCols}
+        compactQuick={props.compactQuick}
+        onPick={pick}
+      />
+      <MenuPopupList
+        layout={props.layout}
+        openSections={sections.open}
+        onToggle={sections.toggle}
+        onPick={pick}
+      />
+    </div>
+  );
+}
+
+function LiveMenu(props: ContextMenuProps) {
+  const narrow = window.innerWidth < narrowBelow;
+  const heights = viewportHeights();
+  const maxHeight = narrow
+    ? sheetMaxHeight(heights.visual, heights.inner)
+    : popupMaxHeight(heights.visual, heights.inner);
+  const sections = useOpenSections(props, narrow ? 'sheet' : 'popup', maxHeight);
+  const titleId = useId();
+  const menuRef = useRef<HTMLDivElement>(null);
+  const scrimRef = useRef<HTMLDivElement>(null);
+  const grabRef = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<PopupBox | null>(null);
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
+  const handedBack = useRef(false);
+  const focused = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const giveFocusBack = () => {
+    if (handedBack.current) return;
+    handedBack.current = true;
+    if (opener?.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
+  };
+  const close = () => latest.current.onClose();
+  // Focus goes back first and the close comes before the pick, so that a caller can tell a
+  // close that ends in a pick from one that does not.
+  const pick = (item: MenuItem) => {
+    if (item.disabled) return;
+    const current = latest.current;
+    if (current.keepOpen?.(item.id)) {
+      current.onPick(item.id);
+      return;
+    }
+    giveFocusBack();
+    current.onClose();
+    current.onPick(item.id);
+  };
+
+  useBackClose(close);
+  useSheetSwipe({ sheet: menuRef, handle: grabRef, scrim: scrimRef, on: narrow, dismiss: close }, [narrow]);
+
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (narrow || !menu) return;
+    const rect = menu.getBoundingClientRect();
+    setBox(
+      popupPosition(
+        props.at,
+        { width: rect.width, height: rect.height },
+        { width: window.innerWidth, height: window.innerHeight },
+      ),
+    );
+  }, []);
+
+  // A section that opened may push the bottom out of the window: the popup rises, its left stays.
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (narrow || !box || !menu) return;
+    const top = refitTop(box.top, menu.getBoundingClientRect().height, window.innerHeight);
+    if (top !== box.top) setBox({ ...box, top });
+  }, [sections.open]);
+
+  const ready = narrow || box !== null;
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!ready || focused.current || !menu) return;
+    focused.current = true;
+    const list = menu.querySelector('[data-menu-list]');
+    const first = (list && navElements(list)[0]) ?? navElements(menu)[0];
+    first?.focus({ preventScroll: true });
+  }, [ready]);
+
+  useLayoutEffect(() => () => giveFocusBack(), []);
+
+  useEffect(() => {
+    const onPress = (event: PointerEvent) => {
+      const target = event.target as Element | null;
+      if (target && typeof target.closest === 'function' && target.closest('[data-fm-menu]')) return;
+      close();
+    };
+    document.addEventListener('pointerdown', onPress, true);
+    window.addEventListener('resize', close);
+    window.addEventListener('blur', close);
+    return () => {
+      document.removeEventListener('pointerdown', onPress, true);
+      window.removeEventListener('resize', close);
+      window.removeEventListener('blur', close);
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    // The menu's keys are its own: nothing travels on to the page's key handling.
+    event.stopPropagation();
+    const menu = menuRef.current;
+    if (!menu) return;
+    const items = navElements(menu);
+    const index = items.indexOf(document.activeElement as HTMLElement);
+    const focusAt = (i: number) => {
+      const element = items[i];
+      if (!element) return;
+      event.preventDefault();
+      element.focus({ preventScroll: true });
+      element.scrollIntoView?.({ block: 'nearest' });
+    };
+    const part = navPart(items[index] ?? null);
+    switch (event.key) {
+      case 'ArrowDown':
+        return focusAt(wrapIndex(index, items.length, 1));
+      case 'ArrowUp':
+        return focusAt(wrapIndex(index, items.length, -1));
+      case 'Home':
+        return focusAt(0);
+      case 'End':
+        return focusAt(items.length - 1);
+      case 'ArrowRight':
+      case 'ArrowLeft': {
+        const right = event.key === 'ArrowRight';
+        if (part === 'head') {
+          event.preventDefault();
+          const head = items[index];
+          const isOpen = head.getAttribute('aria-expanded') === 'true';
+          const id = head.dataset.sectionId;
+          if (id && isOpen !== right) sections.toggle(id);
+        } else if (part === 'quick' || part === 'tile') {
+          focusAt(wrapIndex(index, items.length, right ? 1 : -1));
+        }
+        return;
+      }
+      case 'Escape':
+      case 'Tab':
+        event.preventDefault();
+        close();
+        return;
+      case 'Enter':
+      case ' ':
+        if (index >= 0) {
+          event.preventDefault();
+          items[index].click();
+        }
+        return;
+    }
+    if ([...event.key].length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) {
+      const labels = items.map((element) => element.dataset.label ?? element.textContent ?? '');
+      const target = typeAheadTarget(labels, index, event.key);
+      if (target >= 0) focusAt(target);
+    }
+  };
+
+  const naming = props.title ? { 'aria-labelledby': titleId } : { 'aria-label': translate('Actions') };
+  const head = (
+    <MenuHead
+      titleId={titleId}
+      title={props.title}
+      subtitle={props.subtitle}
+      quick={props.layout.quick}
+      quickCols={props.quickCols}
+      compactQuick={props.compactQuick}
+      onPick={pick}
+    />
+  );
+  const noBrowserMenu = (event: MouseEvent) => event.preventDefault();
+
+  if (!narrow) {
+    return createPortal(
+      <div
+        ref={menuRef}
+        data-fm-menu=""
+        role="menu"
+        {...naming}
+        data-testid={props.testId}
+        class="velm-context-menu fixed z-[95] flex flex-col rounded-xl border border-border bg-card text-fg shadow-xl"
+        style={{
+          width: '21rem',
+          maxWidth: 'calc(100vw - 1rem)',
+          maxHeight: `${maxHeight}px`,
+          ...(box
+            ? { left: `${box.left}px`, top: `${box.top}px` }
+            : { left: '-9999px', top: '-9999px', visibility: 'hidden' }),
+        }}
+        onKeyDown={onKeyDown}
+        onContextMenu={noBrowserMenu}
+      >
+        {head}
+        <MenuPopupList
+          layout={props.layout}
+          openSections={sections.open}
+          onToggle={sections.toggle}
+          onPick={pick}
+        />
+      </div>,
+      popupRoot(),
+    );
+  }
+  return createPortal(
+    <div
+      data-fm-menu=""
+      class="velm-pop-layer fixed inset-0 z-[95] flex flex-col justify-end"
+      onKeyDown={onKeyDown}
+      onContextMenu={noBrowserMenu}
+    >
+      <div ref={scrimRef} class="absolute inset-0 bg-black/55" aria-hidden="true" onClick={close} />
+      <div
+        ref={menuRef}
+        role="menu"
+        {...naming}
+        data-testid={props.testId}
+        class="velm-context-menu relative flex flex-col rounded-t-2xl border border-border bg-card text-fg shadow-xl"
+        style={{ maxHeight: `${maxHeight}px`, paddingBottom: 'max(8px, env(safe-area-inset-bottom))' }}
+      >
+        <div ref={grabRef} class="flex shrink-0 justify-center pt-2 pb-1">
+          <div class="h-1 w-10 rounded-full bg-border" aria-hidden="true" />
+        </div>
+        {head}
+        <MenuSheetList layout={props.layout} onPick={pick} />
+      </div>
+    </div>,
+    popupRoot(),
+  );
+}

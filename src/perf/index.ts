@@ -1,0 +1,11 @@
+export { ChangeChip, type ChangeChipProps } from './ChangeChip';
+export { type Change, type ChangeKind, changeOf } from './change';
+export { pointBefore } from './pointBefore';
+export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
+export { maxLimitKiB, type RateDirection } from './rateLimits';
+export { keepRowRates, rowRateValues } from './rowRates';
+export { type SwarmHealth, type SwarmTone, swarmHealth } from './swarmHealth';
+export type { PeerBoost, TrafficHistory, TrafficMove, TrafficPoint } from './trafficHistory';
+export { tunedKeyLabel } from './tunedKeys';
+export { type RateLimitsUi, useRateLimits } from './useRateLimits';
+export { WeekTrafficCard, type WeekTrafficCardProps } from './WeekTrafficCard';

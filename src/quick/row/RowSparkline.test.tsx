@@ -1,0 +1,193 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { speedHistory } from '../../torrents/model/speedHistory';
+import { RowSparkline } from './RowSparkline';
+
+let host: HTMLElement;
+let strokes: number;
+let clears: number;
+
+function fakeContext() {
+  const noop = () => undefined;
+  return {
+    setTransform: noop,
+    save: noop,
+    restore: noop,
+    beginPath: noop,
+    rect: noop,
+    clip: noop,
+    moveTo: noop,
+    lineTo: noop,
+    closePath: noop,
+    bezierCurveTo: noop,
+    fill: noop,
+    stroke: () => {
+      strokes++;
+    },
+    clearRect: () => {
+      clears++;
+    },
+    createLinearGradient: () => ({ addColorStop: noop }),
+  };
+}
+
+function setPageHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'visibilityState', {
+    value: hidden ? 'hidden' : 'visible',
+    configurable: true,
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+// The panel shares one intersection observer; this one reports what the test sets.
+const observed = new Set<Element>();
+let screenOn = true;
+let report: IntersectionObserverCallback = () => undefined;
+class FakeObserver {
+  constructor(callback: IntersectionObserverCallback) {
+    report = callback;
+  }
+  observe(target: Element) {
+    observed.add(target);
+  }
+  unobserve(target: Element) {
+    observed.delete(target);
+  }
+  disconnect() {
+    observed.clear();
+  }
+}
+function tell(targets: Element[]): void {
+  report(
+    targets.map((target) => ({ target, isIntersecting: screenOn }) as IntersectionObserverEntry),
+    {} as IntersectionObserver,
+  );
+}
+function setOnScreen(on: boolean): void {
+  screenOn = on;
+  act(() => tell([...observed]));
+}
+
+function reducedMotion(on: boolean): void {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  strokes = 0;
+  clears = 0;
+  speedHistory.clear();
+  reducedMotion(false);
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  screenOn = true;
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => fakeContext() as unknown as CanvasRenderingContext2D,
+  );
+  host = document.createElement('div');
+  document.body.append(host);
+});
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  setPageHidden(false);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+// Like the browser's observer, this one reports after the element was mounted.
+const draw = (value: number, id = 'A'.repeat(40)) => {
+  act(() => render(<RowSparkline id={id} value={value} color="--color-viz-1" />, host));
+  act(() => tell([...observed]));
+};
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe('RowSparkline', () => {
+  it('feeds the shared speed history on every render', () => {
+    draw(5000);
+    wait(1000);
+    draw(7000);
+    expect(speedHistory.get('A'.repeat(40))?.map((p) => p.v)).toEqual([5000, 7000]);
+  });
+
+  it('draws at most one frame every 33 ms while the torrent moves', () => {
+    draw(5000);
+    wait(1000);
+    draw(6000);
+    strokes = 0;
+    wait(330);
+    expect(strokes).toBeGreaterThan(5);
+    expect(strokes).toBeLessThanOrEqual(11);
+  });
+
+  it('a torrent that stops fades out, the loop stops, and a moving render wakes it', () => {
+    draw(5000);
+    wait(500);
+    draw(0);
+    // past the recent window and the lag, the fade runs down and the loop ends
+    wait(30_000);
+    expect(vi.getTimerCount()).toBe(0);
+    const drawn = clears;
+    wait(5000);
+    expect(clears).toBe(drawn);
+    draw(4000);
+    wait(100);
+    expect(clears).toBeGreaterThan(drawn);
+  });
+
+  it('a torrent that never moved draws one empty frame and sleeps', () => {
+    draw(0, 'B'.repeat(40));
+    wait(1000);
+    expect(strokes).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('no frames while the page is hidden; the visibility event wakes it', () => {
+    draw(5000);
+    wait(100);
+    setPageHidden(true);
+    wait(40);
+    const before = clears;
+    wait(1000);
+    expect(clears).toBe(before);
+    setPageHidden(false);
+    wait(100);
+    expect(clears).toBeGreaterThan(before);
+  });
+
+  it('a row off screen keeps no canvas and no loop, but its series goes on', () => {
+    draw(5000);
+    wait(100);
+    setOnScreen(false);
+    expect(host.querySelector('canvas')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+    wait(1000);
+    draw(6000);
+    expect(speedHistory.get('A'.repeat(40))).toHaveLength(2);
+    setOnScreen(true);
+    expect(host.querySelector('canvas')).not.toBeNull();
+  });
+
+  it('the loop ends with the row', () => {
+    draw(5000);
+    wait(100);
+    act(() => render(null, host));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('under reduced motion each wake draws one still frame', () => {
+    reducedMotion(true);
+    draw(5000);
+    wait(1000);
+    draw(6000);
+    wait(1000);
+    expect(strokes).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+    draw(7000);
+    wait(1000);
+    expect(strokes).toBe(2);
+  });
+});

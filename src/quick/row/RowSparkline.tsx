@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { observeOnScreen, onPageVisibility, pageVisible } from '../../api/visibility';
+import { parseCssColor } from '../../torrents/model/sparkMath';
+import {
+  pushTorrentSpeed,
+  recentSpeedFlag,
+  sparkLagMs,
+  sparkWindowMs,
+  speedHistory,
+} from '../../torrents/model/speedHistory';
+import {
+  defaultSparkColor,
+  drawSpark,
+  type Rgb,
+  sparkPeak,
+  stepSparkAlpha,
+  stepSparkScale,
+  visibleSparkPoints,
+} from './sparkFrame';
+
+export interface RowSparklineProps {
+  /** The info-hash: the series lives on in the panel-wide speed history under it. */
+  id: string;
+  /** Bytes per second now. */
+  value: number;
+  /** A theme colour variable, such as `--color-viz-1` (or `var(--color-viz-1)`). */
+  color: string;
+}
+
+const frameGapMs = 33;
+const colourEveryMs = 1000;
+
+// The mounted sparkline of each torrent, so that a row that skipped its redraw still wakes it.
+const wakers = new Map<string, () => void>();
+
+/** Adds the current rate to the torrent's speed series and wakes its sparkline when one is drawn. */
+export function feedSparkline(id: string, value: number, now = Date.now()): void {
+  pushTorrentSpeed(id, now, value);
+  wakers.get(id)?.();
+}
+
+function prefersReduced(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function variableName(color: string): string {
+  const inner = /^var\(\s*(--[\w-]+)/.exec(color.trim());
+  return inner ? inner[1] : color.trim();
+}
+
+const fadeMask = 'linear-gradient(90deg, transparent 0%, #000 28%, #000 88%, transparent 100%)';
+
+interface SparkCanvasProps {
+  id: string;
+  color: string;
+}
+
+/** The canvas and its drawing loop; mounted only while the row is on or near the screen. */
+function SparkCanvas({ id, color }: SparkCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const colorRef = useRef(color);
+  colorRef.current = color;
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const reduced = prefersReduced();
+    let alpha = 0;
+    let scale = 1;
+    let rgb: Rgb = defaultSparkColor;
+    let colourAt = Number.NEGATIVE_INFINITY;
+    let lastFrame = Number.NEGATIVE_INFINITY;
+    let shown = pageVisible();
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    let ended = false;
+
+    // One frame; answers whether the loop should go on.
+    const frame = (): boolean => {
+      const now = Date.now();
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return false;
+      const ratio = Math.min(2, window.devicePixelRatio || 1);
+      const width = canvas.clientWidth;
+      const height = canvas.clientHeight;
+      if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
+      if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      if (now - colourAt >= colourEveryMs) {
+        colourAt = now;
+        const read = parseCssColor(getComputedStyle(canvas).getPropertyValue(variableName(colorRef.current)));
+        if (read) rgb = read;
+      }
+      const series = speedHistory.get(id) ?? [];
+      const drawnAt = reduced ? now : now - sparkLagMs;
+      const start = drawnAt - sparkWindowMs;
+      const target = recentSpeedFlag(series, drawnAt);
+      alpha = stepSparkAlpha(alpha, target, reduced);
+      const points = visibleSparkPoints(series, start);
+      scale = stepSparkScale(scale, sparkPeak(points, drawnAt), reduced);
+      drawSpark(ctx, points, { width, height, start, window: sparkWindowMs, scale, alpha, color: rgb });
+      return target === 1 || alpha >= 0.01;
+    };
+
+    const tick = () => {
+      pending = null;
+      if (ended || !shown) return;
+      lastFrame = Date.now();
+      if (frame() && !reduced) schedule();
+    };
+    const schedule = () => {
+      if (pending !== null || ended) return;
+      pending = setTimeout(tick, Math.max(0, lastFrame + frameGapMs - Date.now()));
+    };
+    const wake = () => {
+      if (shown) schedule();
+    };
+    wakers.set(id, wake);
+    const offVisibility = onPageVisibility((visible) => {
+      shown = visible;
+      wake();
+    });
+    wake();
+    return () => {
+      ended = true;
+      if (pending !== null) clearTimeout(pending);
+      if (wakers.get(id) === wake) wakers.delete(id);
+      offVisibility();
+    };
+  }, [id]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      class="pointer-events-none absolute inset-0 h-full w-full"
+      style={{ maskImage: fadeMask, WebkitMaskImage: fadeMask }}
+      data-part="sparkline"
+    />
+  );
+}
+
+/** The last two minutes of a torrent's speed as a soft curve behind its row. */
+export function RowSparkline({ id, value, color }: RowSparklineProps) {
+  const boxRef = useRef<HTMLSpanElement>(null);
+  // Rows far off screen keep no canvas and no loop; their series still grows.
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    return observeOnScreen(box, setNear);
+  }, []);
+  useEffect(() => {
+    feedSparkline(id, value);
+  });
+  // The curve only echoes the rates the row states in words.
+  return (
+    <span ref={boxRef} aria-hidden="true" class="pointer-events-none absolute inset-0">
+      {near && <SparkCanvas id={id} color={color} />}
+    </span>
+  );
+}

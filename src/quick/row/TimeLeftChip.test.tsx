@@ -1,0 +1,105 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeLeftChip, type TimeLeftChipProps } from './TimeLeftChip';
+
+let host: HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = document.createElement('div');
+  document.body.append(host);
+});
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  setPageHidden(false);
+  vi.useRealTimers();
+});
+
+function setPageHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'visibilityState', {
+    value: hidden ? 'hidden' : 'visible',
+    configurable: true,
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+// 1000 B/s with no history: the estimate is the bytes left in seconds.
+const base: TimeLeftChipProps = { left: 100_000, rate: 1000, pct: 40, history: [] };
+
+function draw(props: Partial<TimeLeftChipProps> = {}) {
+  act(() => render(<TimeLeftChip {...base} {...props} />, host));
+}
+const chip = () => host.querySelector<HTMLElement>('[data-part="time-left"]');
+const seconds = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe('TimeLeftChip', () => {
+  it('shows the first estimate as it is, with its accessible name', () => {
+    draw();
+    expect(chip()?.textContent).toBe('1:40');
+    expect(chip()?.getAttribute('aria-label')).toBe('about 1:40 left');
+  });
+
+  it('counts down once a second between list loads', () => {
+    draw({ left: 100_000 });
+    seconds(1000);
+    draw({ left: 99_000 });
+    seconds(1000);
+    draw({ left: 98_000 });
+    expect(chip()?.textContent).toBe('1:38');
+  });
+
+  it('a new estimate pulls the shown time only 18 % of the way per second', () => {
+    draw();
+    // the rate halves: the estimate doubles to 200 s, the chip moves from 99 towards it
+    draw({ rate: 500 });
+    seconds(1000);
+    expect(chip()?.textContent).toBe('1:57');
+  });
+
+  it.each([
+    { what: 'a zero rate', props: { rate: 0 } },
+    { what: 'an estimate beyond 30 days', props: { left: 2_592_001_000 } },
+    { what: 'nothing left', props: { left: 0 } },
+  ])('draws nothing for $what', ({ props }) => {
+    draw(props);
+    expect(chip()).toBeNull();
+  });
+
+  it('jumps to the fresh estimate when it comes back after more than 5 s away', () => {
+    draw();
+    setPageHidden(true);
+    draw({ left: 300_000 });
+    seconds(60_000);
+    act(() => setPageHidden(false));
+    expect(chip()?.textContent).toBe('5:00');
+  });
+
+  it('keeps the width of its widest form while it counts down into a shorter one', () => {
+    draw({ left: 3_601_000 });
+    const text = () => chip()?.querySelector<HTMLElement>('span[aria-hidden="true"].text-right');
+    expect(text()?.style.minWidth).toBe('8ch');
+    // a much faster rate brings the shown time below an hour over a few seconds
+    draw({ left: 3_601_000, rate: 1_000_000 });
+    seconds(30_000);
+    expect(chip()?.textContent).toMatch(/^\d+:\d\d$/);
+    expect(text()?.style.minWidth).toBe('8ch');
+  });
+
+  it('draws the ring from the progress', () => {
+    draw({ pct: 25 });
+    const ring = host.querySelector('[data-part="ring"]');
+    const c = 2 * Math.PI * 7;
+    expect(Number(ring?.getAttribute('stroke-dashoffset'))).toBeCloseTo(c * 0.75);
+  });
+
+  it('turns into the finished chip', () => {
+    draw({ done: true });
+    expect(chip()).toBeNull();
+    expect(host.querySelector('[aria-label="finished"]')?.textContent).toBe('done');
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useVisible } from '../../api/usePoll';
+import { onSecond } from '../../api/visibility';
+import { translate } from '../../i18n/translate';
+import { ClockIcon } from '../../torrents/marks/ClockIcon';
+import { FinishedChip } from './FinishedChip';
+import {
+  averageRate,
+  formWidths,
+  nextShownSeconds,
+  type TimeLeftForm,
+  tickCapMs,
+  timeLeftEstimate,
+  timeLeftText,
+} from './timeLeft';
+import '../../torrents/marks/marks.css';
+
+export interface TimeLeftChipProps {
+  /** Bytes still missing. */
+  left: number;
+  /** Download rate now, bytes per second. */
+  rate: number;
+  /** Progress, 0 to 100. */
+  pct: number;
+  /** Recent summed rates of the torrent, newest last. */
+  history: readonly number[];
+  /** Draw the finished form. */
+  done?: boolean;
+}
+
+const ringRadius = 7;
+const circumference = 2 * Math.PI * ringRadius;
+
+/** How long a download still needs, with a progress ring; counts down between list loads. */
+export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipProps) {
+  const chipRef = useRef<HTMLSpanElement>(null);
+  const visible = useVisible(chipRef);
+  const estimate = timeLeftEstimate(left, averageRate(history, rate));
+  const estimateRef = useRef(estimate);
+  estimateRef.current = estimate;
+  const [shown, setShown] = useState<number | null>(estimate);
+  const lastTick = useRef(Date.now());
+  const widest = useRef<Record<TimeLeftForm, boolean>>({ minutes: false, hours: false, days: false });
+
+  // The first estimate is taken as it is; later ones only pull the shown value.
+  const value = shown ?? estimate;
+
+  useEffect(() => {
+    if (!visible) return;
+    const now = Date.now();
+    if (now - lastTick.current > tickCapMs && estimateRef.current !== null) setShown(estimateRef.current);
+    lastTick.current = now;
+    return onSecond(() => {
+      const at = Date.now();
+      const elapsed = at - lastTick.current;
+      lastTick.current = at;
+      setShown((last) =>
+        last === null ? estimateRef.current : nextShownSeconds(last, estimateRef.current, elapsed),
+      );
+    });
+  }, [visible]);
+
+  if (done) return <FinishedChip />;
+  if (estimate === null || value === null) return <span ref={chipRef} hidden />;
+
+  const { text, form } = timeLeftText(value);
+  widest.current[form] = true;
+  const width = Math.max(
+    ...(Object.keys(formWidths) as TimeLeftForm[]).map((f) => (widest.current[f] ? formWidths[f] : 0)),
+  );
+  const share = Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
+  const label = translate('about {0} left', [text]);
+  return (
+    <span
+      ref={chipRef}
+      class="chip inline-flex items-center gap-1 text-xs tabular-nums"
+      title={label}
+      aria-label={label}
+      role="img"
+      data-part="time-left"
+    >
+      <span class="relative inline-flex size-[18px] shrink-0 items-center justify-center">
+        <svg viewBox="0 0 18 18" class="absolute inset-0 size-full -rotate-90" aria-hidden="true">
+          <circle cx="9" cy="9" r={ringRadius} fill="none" stroke="var(--color-border)" stroke-width="2" />
+          <circle
+            class="velm-tl-arc"
+            cx="9"
+            cy="9"
+            r={ringRadius}
+            fill="none"
+            stroke="var(--color-accent)"
+            stroke-width="2"
+            stroke-linecap="round"
+            stroke-dasharray={circumference}
+            stroke-dashoffset={circumference * (1 - share / 100)}
+            data-part="ring"
+          />
+        </svg>
+        <ClockIcon class="relative size-2.5 text-[var(--color-fg-muted)]" />
+      </span>
+      <span aria-hidden="true" class="inline-block text-right" style={{ minWidth: `${width}ch` }}>
+        {text}
+      </span>
+    </span>
+  );
+}

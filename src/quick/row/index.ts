@@ -1,0 +1,17 @@
+// One torrent of the Quick access list and the row pieces the Full view shares with it.
+export { DownloadLocation, type DownloadLocationProps } from './DownloadLocation';
+export { FinishedChip } from './FinishedChip';
+export { JobLine, type JobLineProps } from './JobLine';
+export { QuickRow, type QuickRowProps } from './QuickRow';
+export { RowControls, type RowControlsProps } from './RowControls';
+export { feedSparkline, RowSparkline, type RowSparklineProps } from './RowSparkline';
+export {
+  busyKey,
+  type NamedTorrent,
+  type QuickRowEnv,
+  type RowDetail,
+  type RowOp,
+  type RowSlot,
+  type SelectionFor,
+} from './rowEnv';
+export { TimeLeftChip, type TimeLeftChipProps } from './TimeLeftChip';

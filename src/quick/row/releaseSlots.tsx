@@ -1,0 +1,16 @@
+// Where the release cards of a torrent's name go (the badges on the second line and the card
+// in the open row). They come from the search add-on and are not part of this panel yet,
+// so both slots draw nothing.
+
+export interface ReleaseSlotProps {
+  name: string;
+  tracker: string;
+}
+
+export function RowReleaseBadges(_props: ReleaseSlotProps) {
+  return null;
+}
+
+export function RowReleaseCard(_props: ReleaseSlotProps) {
+  return null;
+}

@@ -1,0 +1,29 @@
+import { useState } from 'preact/hooks';
+import { api } from '../../api/client';
+import { usePoll } from '../../api/usePoll';
+import { developerMode } from '../../app/services';
+import type { AutotuneAnswer } from './stripFacts';
+
+/** The auto-tuning state is asked this often in developer mode. */
+export const autotunePollMs = 30_000;
+
+/** The auto-tuning answer for its strip, polled only in developer mode; none until it comes. */
+export function useAutotune(): AutotuneAnswer | null {
+  const developer = developerMode();
+  const [answer, setAnswer] = useState<AutotuneAnswer | null>(null);
+  usePoll(
+    async () => {
+      if (!developer) return;
+      try {
+        const got = await api.get<AutotuneAnswer>('perf/autotune');
+        if (got && typeof got === 'object') setAnswer(got);
+      } catch {
+        // The strip keeps the last answer; the next poll tries again.
+      }
+    },
+    autotunePollMs,
+    {},
+    [developer],
+  );
+  return answer;
+}

@@ -1,0 +1,80 @@
+// The list's load loop and what each load leaves behind for the rows.
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { busyNote, errorMessage } from '../api/errors';
+import { usePoll } from '../api/usePoll';
+import type { TorrentRow } from '../torrents/model';
+import { doneRedrawMs } from './completions';
+import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
+import { fetchTorrents } from './quickRequests';
+
+/** Before the first load the list polls at the slow pace, like a list where nothing moves. */
+const firstInterval = 5000;
+
+export interface QuickList {
+  rows: readonly TorrentRow[] | null;
+  loadError: string | null;
+  /** rtorrent's busy line from the last failed load. */
+  busyLine: string | null;
+  doneAt: ReadonlyMap<string, number>;
+  history: ReadonlyMap<string, number[]>;
+  load: () => Promise<void>;
+}
+
+export function useQuickList(): QuickList {
+  const [rows, setRows] = useState<readonly TorrentRow[] | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [busyLine, setBusyLine] = useState<string | null>(null);
+  const [pollEvery, setPollEvery] = useState(firstInterval);
+  const [, redraw] = useState(0);
+  const memory = useRef<LoadMemory>(emptyLoadMemory());
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      for (const timer of timers.current) clearTimeout(timer);
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await fetchTorrents();
+      if (!alive.current) return;
+      const list = answer?.torrents ?? [];
+      const pass = afterLoad(list, memory.current, Date.now());
+      memory.current = { history: pass.history, lastComplete: pass.lastComplete, doneAt: pass.doneAt };
+      setRows(list);
+      setLoadError(null);
+      setBusyLine(null);
+      setPollEvery(pass.interval);
+      if (pass.fresh) {
+        // Once more after the done mark has run out, so that the row lets it go.
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          if (alive.current) redraw((n) => n + 1);
+        }, doneRedrawMs);
+        timers.current.add(timer);
+      }
+    } catch (error) {
+      if (!alive.current) return;
+      const note = busyNote(error);
+      if (note) {
+        setBusyLine(note.line);
+        setLoadError(null);
+      } else setLoadError(errorMessage(error));
+    }
+  }, []);
+
+  usePoll(load, pollEvery);
+
+  return {
+    rows,
+    loadError,
+    busyLine,
+    doneAt: memory.current.doneAt,
+    history: memory.current.history,
+    load,
+  };
+}

@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { StartVerdict } from '../torrents/jobs';
+import type { TorrentRow } from '../torrents/model';
+import { fetchStartState } from './quickRequests';
+import { answerWatch, dropWatch, judgeWatches, type Watches, watchStart } from './startWatches';
+
+/** A failed start-state question is asked again this much later. */
+export const startStateRetryMs = 3000;
+
+export interface StartWatchStore {
+  watches: Watches;
+  /** Follows a start or resume with the server's verdict on it. */
+  store: (hash: string, name: string, verdict: StartVerdict) => void;
+  drop: (hash: string) => void;
+}
+
+/** The page's start watches, judged again whenever the rows, the watches or a retry change. */
+export function useStartWatches(rows: readonly TorrentRow[] | null): StartWatchStore {
+  const [watches, setWatches] = useState<Watches>(() => new Map());
+  const [retry, setRetry] = useState(0);
+  // The exact list a torrent's start state was last asked for: one question per list.
+  const asked = useRef(new Map<string, readonly TorrentRow[]>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      for (const timer of timers.current) clearTimeout(timer);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!rows || watches.size === 0) return;
+    const watched = new Map<string, TorrentRow>();
+    for (const row of rows) if (watches.has(row.hash)) watched.set(row.hash, row);
+    const pass = judgeWatches(watches, (hash) => watched.get(hash));
+    for (const hash of pass.asks) {
+      if (asked.current.get(hash) === rows) continue;
+      asked.current.set(hash, rows);
+      fetchStartState(hash).then(
+        (verdict) => {
+          if (mounted.current) setWatches((now) => answerWatch(now, hash, verdict));
+        },
+        () => {
+          asked.current.delete(hash);
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            if (mounted.current) setRetry((n) => n + 1);
+          }, startStateRetryMs);
+          timers.current.add(timer);
+        },
+      );
+    }
+    const next = pass.next;
+    if (next) setWatches((now) => (now === watches ? next : now));
+  }, [rows, watches, retry]);
+
+  return useMemo(
+    () => ({
+      watches,
+      store: (hash, name, verdict) => setWatches((now) => watchStart(now, hash, name, verdict)),
+      drop: (hash) => setWatches((now) => dropWatch(now, hash)),
+    }),
+    [watches],
+  );
+}

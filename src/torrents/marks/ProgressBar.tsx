@@ -1,0 +1,72 @@
+import { progressFillStyle } from '../grid/rowLooks';
+import { MessageBubble } from './MessageBubble';
+import './marks.css';
+
+export interface ProgressBarProps {
+  pct: number;
+  label?: string;
+  message?: string;
+  /** Downloading with no byte yet: a band flows over the empty track. */
+  waiting?: boolean;
+  /** Moving data: a bright head runs at the fill's end. */
+  active?: boolean;
+  /** Nearly done and no data coming: the fill pulses against a wall. */
+  stalled?: boolean;
+  class?: string;
+}
+
+function held(pct: number): number {
+  return Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
+}
+
+/** The 8-pixel progress bar of a torrent row. */
+export function ProgressBar({
+  pct,
+  label,
+  message,
+  waiting,
+  active,
+  stalled,
+  class: className = '',
+}: ProgressBarProps) {
+  const value = held(pct);
+  return (
+    <div class={`relative ${className}`}>
+      <div
+        role="progressbar"
+        aria-valuenow={Math.round(value)}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-label={label}
+        class={`relative h-2 overflow-hidden rounded-full bg-[var(--color-muted)] ${message ? 'velm-bar-yield' : ''}`}
+        data-part="bar"
+      >
+        {waiting && (
+          <>
+            <div class="velm-flow absolute inset-0" aria-hidden="true" />
+            <div class="velm-glint absolute inset-y-0 left-0" aria-hidden="true" />
+          </>
+        )}
+        <div
+          class={`velm-bar-fill relative h-full rounded-full ${stalled ? 'velm-pulse' : ''}`}
+          style={progressFillStyle(value)}
+          data-part="fill"
+        >
+          {active && !stalled && (
+            <div
+              class="velm-bar-head absolute inset-y-0 right-0 w-[18%] min-w-[14px] rounded-full"
+              aria-hidden="true"
+            />
+          )}
+          {stalled && (
+            <>
+              <div class="velm-slam absolute inset-y-0 right-0 w-[22%] min-w-[16px]" aria-hidden="true" />
+              <div class="velm-wall absolute inset-y-0 right-0 w-[3px]" aria-hidden="true" />
+            </>
+          )}
+        </div>
+      </div>
+      {message && <MessageBubble text={message} />}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import './marks.css';
+
+export interface SwarmBarsProps {
+  /** Lit bars, 0 to 4. */
+  level: number;
+  tone: string;
+  label: string;
+}
+
+const heights = [5, 8, 11, 14];
+const toneColors: Record<string, string> = {
+  ok: 'var(--color-accent)',
+  warn: 'var(--color-warn)',
+  bad: 'var(--color-danger)',
+};
+
+/** Four signal bars for how well a swarm is seeded. */
+export function SwarmBars({ level, tone, label }: SwarmBarsProps) {
+  const lit = Math.min(4, Math.max(0, Math.round(level) || 0));
+  const color = toneColors[tone] ?? 'var(--color-fg-muted)';
+  return (
+    <svg viewBox="0 0 18 14" width="16" height="12" role="img" aria-label={label} data-level={lit}>
+      {heights.map((h, i) => (
+        <rect
+          key={h}
+          class="velm-signal-bar"
+          x={i * 4.5}
+          y={14 - h}
+          width="3.2"
+          height={h}
+          rx="0.8"
+          fill={i < lit ? color : 'var(--color-border)'}
+          fill-opacity={i < lit ? 1 : 0.55}
+          data-lit={i < lit ? '' : undefined}
+        />
+      ))}
+    </svg>
+  );
+}

@@ -1,0 +1,296 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHistory, installFakeHistory } from '../../app/dialogHost/fakeHistory';
+import type { TorrentRow } from '../model';
+import type { TorrentProperties, TrackerSaveAnswer, TrackerSaveBody } from './properties';
+
+const requests = vi.hoisted(() => ({
+  loads: [] as { hash: string; resolve: (a: unknown) => void; reject: (e: unknown) => void }[],
+  saves: [] as { body: unknown; resolve: (a: unknown) => void; reject: (e: unknown) => void }[],
+}));
+
+vi.mock('./properties', () => ({
+  loadTorrentProperties: (hash: string) =>
+    new Promise((resolve, reject) => requests.loads.push({ hash, resolve, reject })),
+  saveTrackerChanges: (body: unknown) =>
+    new Promise((resolve, reject) => requests.saves.push({ body, resolve, reject })),
+}));
+
+const { PropertiesDialog } = await import('./PropertiesDialog');
+
+const A = 'A'.repeat(40);
+const B = 'B'.repeat(40);
+
+function answer(hash: string, over: Partial<TorrentProperties> = {}): TorrentProperties {
+  return {
+    hash,
+    name: `Torrent ${hash[0]}`,
+    priority: 2,
+    metadata_available: true,
+    trackers: [
+      { index: 0, url: 'https://one.example/announce', enabled: true, group: 0, editable: true },
+      { index: 1, url: 'dht://', enabled: true, group: 1, editable: false },
+    ],
+    errors: {},
+    ...over,
+  };
+}
+
+let rows: Partial<TorrentRow>[];
+let history: FakeHistory;
+let host: HTMLElement;
+const onClose = vi.fn();
+let busy = false;
+const withBusy = vi.fn(async (task: () => Promise<void>) => {
+  if (!busy) await task();
+});
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+function mount(hashes = [A]) {
+  act(() =>
+    render(
+      <PropertiesDialog
+        hashes={hashes}
+        rows={() => rows as TorrentRow[]}
+        onClose={onClose}
+        withBusy={withBusy}
+      />,
+      host,
+    ),
+  );
+}
+
+async function answerLoad(at: number, value: TorrentProperties) {
+  requests.loads[at].resolve(value);
+  await flush();
+}
+
+const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
+const save = () => $<HTMLButtonElement>('[data-testid="tp-save"]')!;
+const boxes = () => [...document.querySelectorAll<HTMLInputElement>('[data-testid="tp-trackers"] input')];
+const addBox = () => $<HTMLTextAreaElement>('[data-testid="tp-add"]')!;
+const button = (label: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label)!;
+
+function type(text: string) {
+  act(() => {
+    addBox().value = text;
+    addBox().dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+function click(element: HTMLElement) {
+  act(() => element.click());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  history = installFakeHistory();
+  history.reset();
+  host = document.createElement('div');
+  document.body.append(host);
+  requests.loads.length = 0;
+  requests.saves.length = 0;
+  rows = [
+    { hash: A, name: 'Torrent A', held: '', job: null },
+    { hash: B, name: 'Torrent B', held: '', job: null },
+  ];
+  busy = false;
+  onClose.mockReset();
+  withBusy.mockClear();
+});
+
+afterEach(() => {
+  act(() => render(null, host));
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('PropertiesDialog', () => {
+  it('shows the torrent and marks trackers it cannot switch', async () => {
+    mount();
+    expect(requests.loads.map((l) => l.hash)).toEqual([A]);
+    await answerLoad(
+      0,
+      answer(A, {
+        metadata_available: null,
+        errors: { priority: 'ignored', trackers: 'partly read' },
+        trackers: [
+          { index: 0, url: 'https://one.example/announce', enabled: null, group: 0, editable: true },
+          { index: 1, url: 'dht://', enabled: true, group: 1, editable: false },
+          { index: 2, url: null, enabled: false, group: 2, editable: true },
+        ],
+      }),
+    );
+    const labels = [...document.querySelectorAll('[data-testid="tp-trackers"] label')].map(
+      (l) => l.textContent,
+    );
+    expect(labels).toEqual(['https://one.example/announce (Unknown)', 'dht:// (Read only)', 'Unknown']);
+    expect(boxes().map((b) => b.disabled)).toEqual([true, true, true]);
+    expect(boxes().map((b) => b.checked)).toEqual([false, true, false]);
+    expect($('[data-testid="tp-meta"]')!.textContent).toBe('Unknown');
+    const errors = [...document.querySelectorAll('p.msg-line[data-sev="error"]')].map((e) => e.textContent);
+    expect(errors).toEqual(['trackers: partly read']);
+  });
+
+  it('shows an unknown tracker list as Unknown and keeps the address box shut', async () => {
+    mount();
+    await answerLoad(0, answer(A, { trackers: null, name: null }));
+    expect($('[data-testid="tp-trackers-unknown"]')!.textContent).toBe('Unknown');
+    expect($('[data-testid="tp-name"]')!.textContent).toBe('Unknown');
+    expect(addBox().disabled).toBe(true);
+  });
+
+  it('draws a hostile name as text', async () => {
+    const name = '<img src=x onerror=alert(1)>';
+    mount();
+    await answerLoad(0, answer(A, { name }));
+    expect($('[data-testid="tp-name"]')!.textContent).toBe(name);
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('keeps Save off for blank lines and for a switch set back; an address turns it on', async () => {
+    mount();
+    await answerLoad(0, answer(A));
+    expect(save().disabled).toBe(true);
+    type('  \n \r\n');
+    expect(save().disabled).toBe(true);
+    click(boxes()[0]);
+    expect(save().disabled).toBe(false);
+    click(boxes()[0]);
+    expect(save().disabled).toBe(true);
+    type('udp://two.example/announce\n');
+    expect(save().disabled).toBe(false);
+  });
+
+  it('sends the changes inside the page action and reads the list again after a good save', async () => {
+    mount();
+    await answerLoad(0, answer(A));
+    click(boxes()[0]);
+    type(' udp://two.example \r\n\r\n');
+    click(save());
+    await flush();
+    expect(withBusy).toHaveBeenCalledTimes(1);
+    expect(requests.saves.map((s) => s.body as TrackerSaveBody)).toEqual([
+      {
+        hash: A,
+        toggles: [{ index: 0, url: 'https://one.example/announce', enabled: false }],
+        add: ['udp://two.example'],
+      },
+    ]);
+    expect(button('Close').disabled).toBe(true);
+    requests.saves[0].resolve({ ok: true, saved: true, results: [] } satisfies TrackerSaveAnswer);
+    await flush();
+    expect(requests.loads.map((l) => l.hash)).toEqual([A, A]);
+    await answerLoad(1, answer(A));
+    expect(addBox().value).toBe('');
+    expect(boxes()[0].checked).toBe(true);
+    expect(save().disabled).toBe(true);
+  });
+
+  it('locks Save and the inputs after a stale answer until Reload', async () => {
+    mount();
+    await answerLoad(0, answer(A));
+    type('udp://two.example');
+    click(save());
+    await flush();
+    requests.saves[0].resolve({ ok: false, stale: true, saved: false, results: [] });
+    await flush();
+    expect($('p.msg-line[data-sev="error"]')!.textContent).toContain(
+      'Tracker list changed. Reload before another save.',
+    );
+    expect(save().disabled).toBe(true);
+    expect(addBox().disabled).toBe(true);
+    expect(boxes()[0].disabled).toBe(true);
+    click(button('Reload'));
+    await answerLoad(1, answer(A));
+    expect(addBox().disabled).toBe(false);
+    expect(boxes()[0].disabled).toBe(false);
+    type('udp://three.example');
+    expect(save().disabled).toBe(false);
+  });
+
+  it('locks the form when the save request fails, since part of it may have applied', async () => {
+    mount();
+    await answerLoad(0, answer(A));
+    type('udp://two.example');
+    click(save());
+    await flush();
+    requests.saves[0].reject(new Error('HTTP 502'));
+    await flush();
+    expect($('p.msg-line[data-sev="error"]')!.textContent).toBe(
+      'HTTP 502 Some changes may have applied. Reload before another save.',
+    );
+    expect(save().disabled).toBe(true);
+  });
+
+  it('shows only the newly chosen torrent when the Task changes during a load', async () => {
+    mount([A, B]);
+    act(() => $<HTMLButtonElement>('#tp-task')!.click());
+    click($(`[data-testid="option-${B}"]`)!);
+    expect(requests.loads.map((l) => l.hash)).toEqual([A, B]);
+    await answerLoad(1, answer(B));
+    await answerLoad(0, answer(A));
+    expect($('[data-testid="tp-name"]')!.textContent).toBe('Torrent B');
+  });
+
+  it('refuses to save a torrent that became held, sending nothing', async () => {
+    mount();
+    await answerLoad(0, answer(A));
+    type('udp://two.example');
+    rows = [{ hash: A, name: 'Torrent A', held: 'move', job: null }];
+    // the page re-renders with its new list before the user presses Save
+    mount();
+    expect(save().disabled).toBe(true);
+    rows = [{ hash: A, name: 'Torrent A', held: '', job: null }];
+    mount();
+    rows = [{ hash: A, name: 'Torrent A', held: 'move', job: null }];
+    click(save());
+    await flush();
+    expect(requests.saves).toHaveLength(0);
+    expect($('p.msg-line[data-sev="error"]')!.textContent).toBe(
+      'Task unavailable or busy. Reload before editing.',
+    );
+  });
+
+  it.each([
+    ['gone from the list', []],
+    [
+      'held by a job',
+      [{ hash: A, name: 'Torrent A', held: '', job: { id: '1', kind: 'move', state: 'running' } }],
+    ],
+  ])('keeps the inputs shut for a torrent %s', async (_, list) => {
+    rows = list as Partial<TorrentRow>[];
+    mount();
+    await answerLoad(0, answer(A));
+    expect(boxes()[0].disabled).toBe(true);
+    expect(addBox().disabled).toBe(true);
+    // the select names a torrent that left the list by its hash
+    expect($('#tp-task')!.textContent).toContain(list.length ? 'Torrent A' : A);
+  });
+
+  it('leaves the form as it was when the page is busy', async () => {
+    busy = true;
+    mount();
+    await answerLoad(0, answer(A));
+    type('udp://two.example');
+    click(save());
+    await flush();
+    expect(requests.saves).toHaveLength(0);
+    expect(addBox().value).toBe('udp://two.example');
+    expect(save().disabled).toBe(false);
+  });
+
+  it('drops a load that lands after the dialog closed', async () => {
+    mount();
+    act(() => render(null, host));
+    await answerLoad(0, answer(A));
+    expect($('[data-testid="torrent-properties"]')).toBeNull();
+  });
+});
