@@ -28,37 +28,13 @@ let modelPromise = null;
 function loadModel() {
   modelPromise ??= bundleModules('model', [
     [['TorrentList'], 'src/torrents/model/torrentList.ts'],
+    [['indexFields'], 'src/torrents/model/indexDecode.ts'],
     [['StableOrder'], 'src/torrents/model/stableOrder.ts'],
     [['ActivityTracker'], 'src/torrents/model/activity.ts'],
   ]);
   return modelPromise;
 }
 
-const fields = [
-  'hash',
-  'name',
-  'size',
-  'done',
-  'state',
-  'complete',
-  'label',
-  'tracker',
-  'added',
-  'down',
-  'up',
-  'peers',
-  'seeds',
-  'leeches',
-  'swarm_seeds',
-  'swarm_leeches',
-  'ratio',
-  'uploaded',
-  'finished',
-  'kind',
-  'error',
-  'held',
-  'keep',
-];
 const words = [
   'Aurora',
   'Basalt',
@@ -96,6 +72,7 @@ function makeWorld(
   count,
   random,
   { uploads = Number.POSITIVE_INFINITY, downloads = Number.POSITIVE_INFINITY } = {},
+  fields,
 ) {
   let serial = 0;
   let uploading = 0;
@@ -270,7 +247,7 @@ export async function measureTorrentPolls(
 ) {
   const model = await loadModel();
   const random = seeded(24301 + count);
-  const world = makeWorld(count, random, limits);
+  const world = makeWorld(count, random, limits, model.indexFields);
   const list = new model.TorrentList();
   let clock = 1_760_000_000;
   const order = new model.StableOrder(() => clock);

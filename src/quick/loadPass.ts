@@ -5,6 +5,7 @@
 import { keepRowRates } from '../perf/rowRates';
 import { listPollInterval } from '../torrents/jobs/listRules';
 import type { TorrentRow } from '../torrents/model';
+import { keepSpeedHistory } from '../torrents/model/speedHistory';
 import { noteCompletions } from './completions';
 
 export interface LoadMemory {
@@ -25,6 +26,8 @@ export function emptyLoadMemory(): LoadMemory {
 
 export function afterLoad(rows: readonly TorrentRow[], memory: LoadMemory, now: number): LoadPass {
   keepRowRates(memory.history, rows);
+  // The history now holds exactly the listed torrents: a torrent that left takes its curve along.
+  keepSpeedHistory(memory.history);
   const done = noteCompletions(rows, memory.lastComplete, memory.doneAt, now);
   return {
     history: memory.history,

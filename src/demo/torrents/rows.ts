@@ -1,3 +1,4 @@
+import { indexFields } from '../../torrents/model/indexDecode';
 import { nowTs } from '../clock';
 import { demoBase } from '../nas';
 import { type DemoTorrent, isComplete, type TorrentView } from './record';
@@ -84,32 +85,6 @@ export function torrentsAnswer(): { torrents: TorrentRow[]; ts: number } {
     .map(torrentRow);
   return { torrents: rows, ts: nowTs() };
 }
-
-export const indexFields = [
-  'hash',
-  'name',
-  'size',
-  'done',
-  'state',
-  'complete',
-  'label',
-  'tracker',
-  'added',
-  'down',
-  'up',
-  'peers',
-  'seeds',
-  'leeches',
-  'swarm_seeds',
-  'swarm_leeches',
-  'ratio',
-  'uploaded',
-  'finished',
-  'kind',
-  'error',
-  'held',
-  'keep',
-] as const;
 
 function indexRow(row: TorrentRow): unknown[] {
   return [

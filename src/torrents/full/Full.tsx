@@ -7,6 +7,7 @@ import { formatBytes, formatCount, formatRate, translate, withBase } from '../..
 import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
+import { textMeasurer } from '../../ui/names/measurers';
 import { TextWithPaths } from '../../ui/paths';
 import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
@@ -19,7 +20,7 @@ import {
   ensureCategories,
 } from '../categories';
 import { TorrentDetails } from '../details/TorrentDetails';
-import { gridTemplate, isNarrowLayout, layoutColumns, stateWordShown } from '../grid/columnLayout';
+import { gridTemplate, isNarrowLayout, layoutColumns, nameRoom, stateWordShown } from '../grid/columnLayout';
 import { TorrentGrid } from '../grid/TorrentGrid';
 import type { RatioTone } from '../grid/TorrentGridRow';
 import { useTorrentMenu } from '../menu';
@@ -47,6 +48,7 @@ import { type BatchRun, FullBar } from './FullBar';
 import { FullViewData } from './FullViewData';
 import { FullViewPoller } from './FullViewPoller';
 import { estimatedWidths, sidebarFits } from './facetPlacement';
+import { fitColumnWidth } from './fitColumn';
 import { KeysHelp } from './KeysHelp';
 import { sortColumns, sortTitle } from './sortColumns';
 import { useCoarsePointer } from './useCoarsePointer';
@@ -391,6 +393,28 @@ export function FullView(props: FullViewProps) {
     );
   };
 
+  // Measured in the fonts the grid draws with, so the fitted text is never cut.
+  const fitShownColumn = (id: ColumnId): number | null => {
+    const box = root.ref.current;
+    const header = box?.querySelector<HTMLElement>(`[role="columnheader"][data-col="${id}"]`);
+    const cell = box?.querySelector<HTMLElement>('[role="gridcell"]');
+    if (!header) return null;
+    const titleMeasure = textMeasurer('fv-title', header);
+    const cellMeasure = id === 'label' ? titleMeasure : cell ? textMeasurer('fv-cell', cell) : null;
+    if (!titleMeasure || !cellMeasure) return null;
+    const name = box?.querySelector<HTMLElement>('[role="columnheader"][data-col="name"]');
+    return fitColumnWidth(id, {
+      rows,
+      catName,
+      stateWord,
+      measure: cellMeasure,
+      titleWidth: titleMeasure(header.textContent ?? ''),
+      current: cols.find((col) => col.id === id)?.width ?? null,
+      nameWidth: name?.getBoundingClientRect().width ?? 145,
+      nameMinimum: nameRoom(cols, stateWordShown(cols, widths)),
+    });
+  };
+
   const onRootKey = (event: KeyboardEvent) => {
     const target = event.target as HTMLElement | null;
     const typing = target?.closest('input, textarea, select');
@@ -635,6 +659,14 @@ export function FullView(props: FullViewProps) {
                   const next = { ...userWidths, [id]: Math.round(px) };
                   setUserWidths(next);
                   saveUserWidths(next);
+                }}
+                onFit={(id) => {
+                  const px = fitShownColumn(id);
+                  if (px === null) return;
+                  const next = { ...userWidths, [id]: px };
+                  setUserWidths(next);
+                  saveUserWidths(next);
+                  focusTable();
                 }}
                 scrollerRef={(element) => {
                   scrollerRef.current = element;

@@ -1,32 +1,6 @@
 // A small index for the model's tests: five torrents that between them show each rule.
+import { indexFields } from './indexDecode';
 import type { TorrentIndex } from './record';
-
-/** The 23 columns as the demo backend sends them. */
-export const demoFields = [
-  'hash',
-  'name',
-  'size',
-  'done',
-  'state',
-  'complete',
-  'label',
-  'tracker',
-  'added',
-  'down',
-  'up',
-  'peers',
-  'seeds',
-  'leeches',
-  'swarm_seeds',
-  'swarm_leeches',
-  'ratio',
-  'uploaded',
-  'finished',
-  'kind',
-  'error',
-  'held',
-  'keep',
-] as const;
 
 export const hashA = 'A'.repeat(40);
 export const hashB = 'B'.repeat(40);
@@ -34,7 +8,7 @@ export const hashC = 'C'.repeat(40);
 export const hashD = 'D'.repeat(40);
 export const hashE = 'E'.repeat(40);
 
-export type FixtureTorrent = Record<(typeof demoFields)[number], unknown>;
+export type FixtureTorrent = Record<(typeof indexFields)[number], unknown>;
 
 const base = 1_700_000_000;
 
@@ -173,7 +147,7 @@ export function fiveTorrents(): FixtureTorrent[] {
 export function indexOf(
   torrents: readonly FixtureTorrent[],
   ts = base,
-  fields: readonly string[] = demoFields,
+  fields: readonly string[] = indexFields,
 ): TorrentIndex {
   return {
     ts,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demoFields, fiveTorrents, hashA, indexOf } from './fiveTorrents';
-import { decodeTorrentIndex } from './indexDecode';
+import { fiveTorrents, hashA, indexOf } from './fiveTorrents';
+import { decodeTorrentIndex, indexFields } from './indexDecode';
 
 function decodeOne(values: Record<string, unknown>) {
   const fields = Object.keys(values);
@@ -10,7 +10,7 @@ function decodeOne(values: Record<string, unknown>) {
 describe('decodeTorrentIndex', () => {
   it('finds columns by name: another order and unknown columns decode the same rows', () => {
     const plain = decodeTorrentIndex(indexOf(fiveTorrents()));
-    const shuffled = [...demoFields].reverse();
+    const shuffled = [...indexFields].reverse();
     const withExtra = ['future_column', ...shuffled];
     const torrents = fiveTorrents().map((torrent) => ({ ...torrent, future_column: 'x' }));
     expect(decodeTorrentIndex(indexOf(torrents, 1, withExtra))).toEqual(plain);
@@ -23,7 +23,7 @@ describe('decodeTorrentIndex', () => {
       indexOf(
         fiveTorrents(),
         1,
-        demoFields.filter((field) => field !== 'swarm_seeds'),
+        indexFields.filter((field) => field !== 'swarm_seeds'),
       ),
     );
     expect(withoutSwarm.swarm_seeds).toBeNull();

@@ -4,7 +4,8 @@ import type { TorrentIndex, TorrentIndexEntry } from './record';
 // ones take their default. A plan is the position of every known column in one answer's
 // `fields` (-1 when the answer lacks it), worked out once per distinct `fields` list.
 
-export const indexColumns = [
+/** The index columns the server sends, in its order. */
+export const indexFields = [
   'hash',
   'name',
   'size',
@@ -28,8 +29,10 @@ export const indexColumns = [
   'error',
   'held',
   'keep',
-  'meta',
 ] as const;
+
+/** Every column the panel reads; `meta` is read when a server sends it. */
+export const indexColumns = [...indexFields, 'meta'] as const;
 
 type IndexColumn = (typeof indexColumns)[number];
 

@@ -4,7 +4,6 @@ import { torrentColumns } from './columns';
 import { facetCounts } from './facets';
 import { applyTorrentFilter, emptyTorrentFilter, type TorrentFilter } from './filter';
 import {
-  demoFields,
   type FixtureTorrent,
   fiveTorrents,
   fixtureTime,
@@ -15,7 +14,7 @@ import {
   hashE,
   indexOf,
 } from './fiveTorrents';
-import { decodeTorrentIndex } from './indexDecode';
+import { decodeTorrentIndex, indexFields } from './indexDecode';
 import { mergeTorrentRow, torrentFromIndex } from './merge';
 import { randomTorrent, seededRandom } from './randomRows';
 import type { StoredRow, TorrentIndex, TorrentRow } from './record';
@@ -121,7 +120,7 @@ describe('TorrentList with five torrents', () => {
   it('reads an answer with its columns in another order alike', () => {
     list.applyIndex(indexOf(fiveTorrents(), 1));
     const before = list.rows;
-    list.applyIndex(indexOf(fiveTorrents(), 1, [...demoFields].reverse()));
+    list.applyIndex(indexOf(fiveTorrents(), 1, [...indexFields].reverse()));
     expect(list.rows).toEqual(before);
   });
 

@@ -11,7 +11,13 @@ export type {
   Translate,
   TranslatePlural,
 } from './notice';
-export { createNoticeTray, type NoticeTrayHandle, sharedNotices, useNoticeTray } from './noticeTray';
+export {
+  createNoticeTray,
+  type NoticeTrayHandle,
+  sharedNotices,
+  useNoticeTray,
+  withdrawNotice,
+} from './noticeTray';
 export {
   type FailureAction,
   type NoticePublish,

@@ -14,6 +14,35 @@ clearOnSignOut(() => {
   sharedNotices.value = new Map();
 });
 
+// Where each shown notice lives, so an action on a notice can take away that notice alone.
+const homes = new WeakMap<Notice, () => void>();
+
+/**
+ * Takes this very notice away from the tray list or the shared list that holds it, leaving
+ * every other notice where it is. Answers whether it was still shown.
+ */
+export function withdrawNotice(notice: Notice): boolean {
+  const remove = homes.get(notice);
+  if (!remove) return false;
+  homes.delete(notice);
+  remove();
+  return true;
+}
+
+function homeShared(key: string, list: readonly Notice[]): void {
+  for (const notice of list) {
+    homes.set(notice, () => {
+      const held = sharedNotices.value.get(key);
+      if (!held?.includes(notice)) return;
+      const next = new Map(sharedNotices.value);
+      const left = held.filter((n) => n !== notice);
+      if (left.length) next.set(key, left);
+      else next.delete(key);
+      sharedNotices.value = next;
+    });
+  }
+}
+
 export interface NoticeTrayHandle {
   /** The page's own notices followed by the shared lists in the map's order. */
   readonly notices: readonly Notice[];
@@ -33,8 +62,14 @@ export function createNoticeTray(): NoticeTrayHandle {
   const publish = (list: readonly Notice[], key?: string) => {
     if (key === undefined) {
       own.value = [...list];
+      for (const notice of list) {
+        homes.set(notice, () => {
+          own.value = own.value.filter((n) => n !== notice);
+        });
+      }
       return;
     }
+    homeShared(key, list);
     const next = new Map(sharedNotices.value);
     // An emptied key is dropped rather than kept as an empty entry: per-run keys would
     // otherwise pile up for the life of the panel.

@@ -3,6 +3,7 @@ import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import type { Notice, TorrentFailure } from './notice';
+import { createNoticeTray } from './noticeTray';
 import {
   removeConfirmText,
   type TrashPlanEntry,
@@ -61,7 +62,7 @@ describe('trashResultNotices', () => {
     });
     expect(notice.actions?.map((a) => [a.label, a.icon])).toEqual([['Try again', 'retry']]);
     notice.actions?.[0].run();
-    expect(retry).toHaveBeenCalledWith(failure({ code: 'drive', path: '/share/USB1' }));
+    expect(retry).toHaveBeenCalledWith(failure({ code: 'drive', path: '/share/USB1' }), notice);
   });
 
   it.each<[string, TorrentFailure, boolean, string[]]>([
@@ -215,6 +216,27 @@ describe('trashNoticeActions', () => {
     expect(post).toHaveBeenCalledWith('torrents/action', { hash: 'H1', op: 'trash' });
     expect(published).toEqual([[]]);
     expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('a successful Try again takes away only the notice it was pressed on', async () => {
+    const post = vi.spyOn(api, 'post') as unknown as MockInstance<Post>;
+    post.mockResolvedValue({ ok: true });
+    const tray = createNoticeTray();
+    const { remove, retry } = trashNoticeActions(tray.publish, () => undefined);
+    const other: Notice = { kind: 'ok', text: 'Checked.' };
+    const [refused] = trashResultNotices(
+      1,
+      [failure({ code: 'drive', path: '/share/USB1' })],
+      [],
+      translate,
+      remove,
+      retry,
+    );
+    tray.publish([other, refused]);
+    tray.publish([{ kind: 'warn', text: 'kept' }], 'elsewhere');
+    refused.actions?.[0].run();
+    await vi.waitFor(() => expect(tray.notices.map((n) => n.text)).toEqual(['Checked.', 'kept']));
+    tray.publish([], 'elsewhere');
   });
 
   it('a failed retry offers its action again', async () => {

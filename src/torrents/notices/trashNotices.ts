@@ -4,6 +4,7 @@ import { api } from '../../api/client';
 import { formatCount, translate, translatePlural } from '../../i18n/translate';
 import { asSentence, failureNotices, failureOf, skippedByJobNotices } from './failureNotices';
 import type { Notice, NoticeAction, TorrentFailure, Translate } from './notice';
+import { withdrawNotice } from './noticeTray';
 
 /** Which action may help after a refusal. */
 export type TrashNext = 'remove' | 'retry' | 'none';
@@ -44,7 +45,8 @@ export interface TrashSummary {
   link?: { href: string; label: string };
 }
 
-export type FailureAction = (failure: TorrentFailure) => void;
+/** An action offered on a failure's notice; it is handed the notice it was pressed on. */
+export type FailureAction = (failure: TorrentFailure, notice?: Notice) => void;
 
 /** The notices after a move of `total` torrents to the Trash. */
 export function trashResultNotices(
@@ -86,18 +88,19 @@ export function trashResultNotices(
     const refusal = trashRefusal(failure, t);
     const head = t('Couldn\'t move "{0}" to the Trash.', [failure.name]);
     const actions: NoticeAction[] = [];
-    if (refusal.next === 'remove' && remove && failure.hash) {
-      actions.push({ label: t('Remove from list'), icon: 'list-x', run: () => remove(failure) });
-    }
-    if (refusal.next === 'retry' && retry && failure.hash) {
-      actions.push({ label: t('Try again'), icon: 'retry', run: () => retry(failure) });
-    }
-    notices.push({
+    const notice: Notice = {
       kind: 'err',
       text: refusal.text ? `${head} ${refusal.text}` : head,
       ...(refusal.paths.length ? { paths: refusal.paths } : {}),
-      ...(actions.length ? { actions } : {}),
-    });
+    };
+    if (refusal.next === 'remove' && remove && failure.hash) {
+      actions.push({ label: t('Remove from list'), icon: 'list-x', run: () => remove(failure, notice) });
+    }
+    if (refusal.next === 'retry' && retry && failure.hash) {
+      actions.push({ label: t('Try again'), icon: 'retry', run: () => retry(failure, notice) });
+    }
+    if (actions.length) notice.actions = actions;
+    notices.push(notice);
   } else if (failures.length > 1) {
     notices.push({
       kind: 'err',
@@ -217,11 +220,13 @@ export function trashNoticeActions(
     }
     await settle(after);
   };
-  const retry = async (failure: TorrentFailure) => {
+  const retry = async (failure: TorrentFailure, notice?: Notice) => {
     if (!failure.hash) return;
     try {
       await api.post('torrents/action', { hash: failure.hash, op: 'trash' });
-      publish([]);
+      // Only the notice that was retried goes; the page's other notices stay.
+      if (notice) withdrawNotice(notice);
+      else publish([]);
     } catch (error) {
       publish(
         trashResultNotices(1, [failureOf(error, failure.name, failure.hash)], [], translate, remove, retry),
