@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { translate } from '../i18n';
 import { SelectionBar } from '../torrents/full/SelectionBar';
+import { useScrollAway } from '../torrents/full/useScrollAway';
 import { TorrentActionsButton } from '../torrents/menu';
 import { Spinner } from '../ui/cards';
 import { TrashIcon } from '../ui/icons';
@@ -25,6 +26,8 @@ export interface SelectionDockProps {
 /** The docked selection bar in the form the selection was started for. */
 export function SelectionDock(props: SelectionDockProps) {
   const { mode, count, busy } = props;
+  // Out of the way while the page scrolls; in place while the Trash move runs.
+  const away = useScrollAway({ shown: true, scroller: () => null, hold: busy === trashBusyKey, key: count });
   let bar: ComponentChild;
   if (mode === 'move') {
     bar = (
@@ -73,7 +76,10 @@ export function SelectionDock(props: SelectionDockProps) {
     );
   }
   return (
-    <div class="velm-dock-claim fixed inset-x-0 bottom-[var(--velm-bar-room,0px)] z-30 px-2 pb-[calc(env(safe-area-inset-bottom)+0.5rem)]">
+    <div
+      ref={away.ref}
+      class={`velm-dock-claim fixed inset-x-0 bottom-[var(--velm-bar-room,0px)] z-30 px-2 pb-[calc(env(safe-area-inset-bottom)+0.5rem)] ${away.class}`}
+    >
       {bar}
     </div>
   );

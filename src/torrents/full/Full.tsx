@@ -54,6 +54,7 @@ import { sortColumns, sortTitle } from './sortColumns';
 import { useCoarsePointer } from './useCoarsePointer';
 import { useElementWidth } from './useElementWidth';
 import { loadUserWidths, saveUserWidths, type UserWidths } from './userWidths';
+import { useScrollAway } from './useScrollAway';
 import { useTrayLevel } from './useTrayLevel';
 
 /** What the page hands to the pieces mounted around it (actions, details, categories). */
@@ -434,6 +435,12 @@ export function FullView(props: FullViewProps) {
   const indexError = data.indexError.value;
   const busy = data.busy.value;
   const barShown = selection.set.size > 0 || run !== null;
+  const barAway = useScrollAway({
+    shown: barShown,
+    scroller: () => scrollerRef.current,
+    hold: run !== null,
+    key: selection,
+  });
 
   return (
     <div
@@ -680,26 +687,28 @@ export function FullView(props: FullViewProps) {
               data-testid="full-bar-carrier"
               class="absolute inset-x-3 bottom-3 flex justify-center"
             >
-              <FullBar
-                sel={selected}
-                selectable={selectable}
-                run={run}
-                level={tray.level}
-                coarse={coarse}
-                disabled={false}
-                onAll={() => setSelection((current) => selectAllShown(current, rows))}
-                onClear={() => {
-                  setSelection(emptySelection);
-                  focusTable();
-                }}
-                onOp={(op) => props.onOperation?.(op, selected)}
-                onDetails={() => {
-                  const first = selected[0];
-                  if (first) setOpen(first.hash);
-                  focusTable();
-                }}
-                onStopRun={() => {}}
-              />
+              <div ref={barAway.ref} class={`flex w-full justify-center ${barAway.class}`}>
+                <FullBar
+                  sel={selected}
+                  selectable={selectable}
+                  run={run}
+                  level={tray.level}
+                  coarse={coarse}
+                  disabled={false}
+                  onAll={() => setSelection((current) => selectAllShown(current, rows))}
+                  onClear={() => {
+                    setSelection(emptySelection);
+                    focusTable();
+                  }}
+                  onOp={(op) => props.onOperation?.(op, selected)}
+                  onDetails={() => {
+                    const first = selected[0];
+                    if (first) setOpen(first.hash);
+                    focusTable();
+                  }}
+                  onStopRun={() => {}}
+                />
+              </div>
             </div>
           )}
         </div>
