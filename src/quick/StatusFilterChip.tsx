@@ -1,4 +1,4 @@
-import { type GlyphName, glyphs } from '../ui/icons';
+import { StatusImage } from '../torrents/marks/StatusImage';
 
 export interface StatusFilterChipProps {
   /** An icon key of the status filters. */
@@ -7,31 +7,11 @@ export interface StatusFilterChipProps {
   small?: boolean;
 }
 
-// The seven status images, by the icon keys of the status filters.
-const statusImages: Record<string, { glyph: GlyphName; tone: string }> = {
-  icn_leftbar_all: { glyph: 'rows-3', tone: 'bg-muted text-fg' },
-  icn_leftbar_downloading: { glyph: 'download', tone: 'bg-accent text-on-accent' },
-  icn_leftbar_uploading: { glyph: 'circle-check', tone: 'bg-ok text-on-accent' },
-  icn_leftbar_pause: { glyph: 'circle-pause', tone: 'bg-muted text-fg-muted' },
-  'icn_leftbar_up-down': { glyph: 'arrow-down-up', tone: 'bg-accent text-on-accent' },
-  icn_leftbar_not_active: { glyph: 'circle-off', tone: 'bg-muted text-fg-muted' },
-  icn_error: { glyph: 'circle-x', tone: 'bg-danger text-on-accent' },
-};
-
 /** A status filter's round image followed by its text. */
 export function StatusFilterChip({ icon, text, small }: StatusFilterChipProps) {
-  const image = statusImages[icon] ?? statusImages.icn_leftbar_all;
-  const Glyph = glyphs[image.glyph];
-  const size = small ? 'w-4 h-4' : 'w-5 h-5';
   return (
     <span class="inline-flex min-w-0 items-center gap-1.5">
-      <span
-        aria-hidden="true"
-        data-icon={icon}
-        class={`inline-flex shrink-0 items-center justify-center rounded-full ${size} ${image.tone}`}
-      >
-        <Glyph class={small ? 'w-2.5 h-2.5' : 'w-3 h-3'} />
-      </span>
+      <StatusImage icon={icon} small={small} />
       <span class="min-w-0 truncate">{text}</span>
     </span>
   );

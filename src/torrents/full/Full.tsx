@@ -4,6 +4,7 @@ import { serverStats, serverStatus, startLive, stopLive } from '../../api/live';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { ListSkeleton } from '../../app/frame/skeletons';
 import { formatBytes, formatCount, formatRate, translate, withBase } from '../../i18n';
+import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
@@ -22,7 +23,6 @@ import {
 import { TorrentDetails } from '../details/TorrentDetails';
 import { gridTemplate, isNarrowLayout, layoutColumns, nameRoom, stateWordShown } from '../grid/columnLayout';
 import { TorrentGrid } from '../grid/TorrentGrid';
-import type { RatioTone } from '../grid/TorrentGridRow';
 import { useTorrentMenu } from '../menu';
 import type { ColumnId } from '../model/columns';
 import { isMenuKey, menuRows } from '../model/eligibility';
@@ -95,9 +95,6 @@ export function stateWord(state: string): string {
 
 const noHashes: ReadonlySet<string> = new Set();
 const noTotals = { down: 0, up: 0, size: 0, selectable: 0 };
-// Until the theme's ratio colours are wired in, ratios are drawn in the quiet text colour.
-const ratioMode = (): RatioTone => 'download';
-const ratioColor = () => 'var(--color-fg-quiet)';
 
 const defaultCatName = (slug: string) => (slug ? slug : translate('No category'));
 
@@ -636,7 +633,7 @@ export function FullView(props: FullViewProps) {
                 catName={catName}
                 stateWord={stateWord}
                 ratioMode={ratioMode}
-                ratioColor={ratioColor}
+                ratioColor={ratioTextColor}
                 details={renderDetails}
                 resize={!coarse}
                 flowTick={data.flowTick.value}

@@ -7,6 +7,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { SharedFitName } from '../../ui/names/SharedFitName';
 import type { WidthStore } from '../../ui/names/widthStore';
 import { checkPercent, jobStripes } from '../jobs';
+import { KindMark } from '../marks/KindMark';
 import { StateMark } from '../marks/StateMark';
 import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
@@ -149,25 +150,6 @@ function ProgressCell({ r, figure }: { r: TorrentRow; figure: boolean }) {
         </>
       )}
     </div>
-  );
-}
-
-function KindMark({ kind }: { kind: 'public' | 'private' }) {
-  const priv = kind === 'private';
-  const Icon = priv ? glyphs.lock : glyphs.globe;
-  return (
-    <span
-      role="img"
-      aria-label={translate(kind)}
-      title={translate(
-        priv
-          ? 'Private tracker: private peer limits and seeding rule'
-          : 'Public tracker: public peer limits and seeding rule',
-      )}
-      class="inline-flex shrink-0"
-    >
-      <Icon class={`size-3.5 ${priv ? 'text-[var(--color-warn)]' : 'text-[var(--color-fg-muted)]'}`} />
-    </span>
   );
 }
 

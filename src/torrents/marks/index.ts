@@ -6,4 +6,5 @@ export { KindMark, type KindMarkProps } from './KindMark';
 export { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { type MarkState, StateMark, type StateMarkProps } from './StateMark';
+export { StatusImage, type StatusImageProps } from './StatusImage';
 export { SwarmBars, type SwarmBarsProps } from './SwarmBars';
