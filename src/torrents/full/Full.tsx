@@ -101,6 +101,9 @@ const defaultCatName = (slug: string) => (slug ? slug : translate('No category')
 interface PageHooks {
   wake: () => void;
   clearSelection: () => void;
+  /** Makes exactly these the selection (a stopped run keeps what it did not reach). */
+  select: (hashes: readonly string[]) => void;
+  focusTable: () => void;
   /** The list's current full rows, for the torrent menu's checks before it sends anything. */
   rows: () => readonly TorrentRow[];
 }
@@ -118,6 +121,8 @@ export function Full(_props: Record<string, unknown>) {
   const hooks = useRef<PageHooks>({
     wake: () => undefined,
     clearSelection: () => undefined,
+    select: () => undefined,
+    focusTable: () => undefined,
     rows: () => [],
   });
   const names = useRef(new Map<string, string>());
@@ -127,8 +132,8 @@ export function Full(_props: Record<string, unknown>) {
   actions.current ??= new FullActions(
     {
       nameOf: (hash) => names.current.get(hash) ?? hash,
-      focusTable: () => undefined,
-      select: () => undefined,
+      focusTable: () => hooks.current.focusTable(),
+      select: (hashes) => hooks.current.select(hashes),
       clearSelection: () => hooks.current.clearSelection(),
       wake: () => hooks.current.wake(),
       categoryName: shownCategory,
@@ -236,6 +241,11 @@ export function FullView(props: FullViewProps) {
     props.onHooks?.({
       wake: () => poller.current?.wake(),
       clearSelection: () => setSelection(emptySelection),
+      select: (hashes) => {
+        const first = hashes[0] ?? null;
+        setSelection({ set: new Set(hashes), cursor: first, anchor: first });
+      },
+      focusTable: () => setTimeout(() => scrollerRef.current?.focus({ preventScroll: true }), 0),
       rows: () => data.list.rows,
     });
   }, []);
