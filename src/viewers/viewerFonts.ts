@@ -18,18 +18,10 @@ export interface ViewerFont {
 
 /**
  * The viewer fonts, the default first. Only faces the build bundles are listed: the files
- * come with the panel and are never fetched from elsewhere. DejaVu is the one face here
- * that carries the box-drawing and block characters of scene art in its own file.
+ * come with the panel and are never fetched from elsewhere. DejaVu comes first: it is the
+ * one face here that carries the box-drawing and block characters of scene art itself.
  */
 export const viewerFonts: readonly ViewerFont[] = [
-  {
-    id: 'jetbrains',
-    label: 'JetBrains Mono',
-    url: jetbrainsUrl,
-    pixel: false,
-    cell: 14,
-    credit: 'JetBrains, SIL OFL 1.1',
-  },
   {
     id: 'dejavu',
     label: 'DejaVu Sans Mono',
@@ -37,6 +29,14 @@ export const viewerFonts: readonly ViewerFont[] = [
     pixel: false,
     cell: 14,
     credit: 'DejaVu, Bitstream Vera licence',
+  },
+  {
+    id: 'jetbrains',
+    label: 'JetBrains Mono',
+    url: jetbrainsUrl,
+    pixel: false,
+    cell: 14,
+    credit: 'JetBrains, SIL OFL 1.1',
   },
 ];
 

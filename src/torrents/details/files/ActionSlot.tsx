@@ -5,17 +5,20 @@ import { glyphs } from '../../../ui/icons/glyphs';
 export interface ActionSlotProps {
   /** Whether the list has a First button anywhere, and whether one shows its word. */
   first: false | 'plain' | 'word';
+  /** Whether any line of the list offers Preview. */
+  preview?: boolean;
   children?: ComponentChildren;
   testId?: string;
 }
 
 const Up = glyphs['arrow-up'];
+const Eye = glyphs.eye;
 
 /**
  * The end of a file line. An invisible copy of the widest button of the list sits under the
  * line's own button so that every line keeps the same width and the sizes line up.
  */
-export function ActionSlot({ first, children, testId }: ActionSlotProps) {
+export function ActionSlot({ first, preview, children, testId }: ActionSlotProps) {
   return (
     <span class="velm-tf-act grid shrink-0 items-center justify-items-end" data-testid={testId}>
       {first && (
@@ -25,6 +28,12 @@ export function ActionSlot({ first, children, testId }: ActionSlotProps) {
         >
           <Up class="w-3.5 h-3.5" />
           {first === 'word' && translate('First')}
+        </span>
+      )}
+      {preview && (
+        <span class="invisible col-start-1 row-start-1 inline-flex items-center px-1.5" aria-hidden="true">
+          <Eye class="w-3.5 h-3.5" />
+          {first && <Up class="ml-1 w-3.5 h-3.5" />}
         </span>
       )}
       <span class="col-start-1 row-start-1 inline-flex">{children}</span>
@@ -55,6 +64,27 @@ export function FirstButton({ on, disabled, label, title, testId, onClick }: Fir
     >
       <Up class="w-3.5 h-3.5" aria-hidden="true" />
       {on && translate('First')}
+    </button>
+  );
+}
+
+export interface PreviewButtonProps {
+  /** The file's name as the line shows it. */
+  shown: string;
+  onClick: () => void;
+}
+
+export function PreviewButton({ shown, onClick }: PreviewButtonProps) {
+  const label = translate('Preview {0}', [shown]);
+  return (
+    <button
+      type="button"
+      class="inline-flex items-center rounded px-1.5 text-xs text-fg-muted hover:text-fg"
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
+      <Eye class="w-3.5 h-3.5" aria-hidden="true" />
     </button>
   );
 }

@@ -1,10 +1,11 @@
 import { memo } from 'preact/compat';
 import { formatBytes, translate } from '../../../i18n';
 import { CopyName } from '../../../ui/bubbles/CopyName';
-import { ActionSlot, FirstButton } from './ActionSlot';
+import { ActionSlot, FirstButton, PreviewButton } from './ActionSlot';
 import { DownloadedMark } from './DownloadedMark';
 import { FileKindIcon } from './FileKindIcon';
 import {
+  canPreview,
   type FilePriority,
   firstToggle,
   isComing,
@@ -23,10 +24,20 @@ export interface FileLineProps {
   /** Test ids on the slot and the First button (the short list only). */
   ids: boolean;
   set: (indexes: number[], priority: FilePriority) => void;
+  /** Opens the preview of a finished text file; none when the list offers no previews. */
+  preview?: (index: number) => void;
 }
 
 /** One file: its tick, icon, name, progress, size and First button. */
-export const FileLine = memo(function FileLine({ file, shown, busy, slot, ids, set }: FileLineProps) {
+export const FileLine = memo(function FileLine({
+  file,
+  shown,
+  busy,
+  slot,
+  ids,
+  set,
+  preview,
+}: FileLineProps) {
   const wanted = isWanted(file);
   const finished = isFinished(file);
   const partial = file.done > 0 && file.done < 100;
@@ -64,8 +75,8 @@ export const FileLine = memo(function FileLine({ file, shown, busy, slot, ids, s
         </span>
       )}
       <span class="shrink-0 font-mono text-xs tabular-nums text-fg-muted">{formatBytes(file.size)}</span>
-      {slot && (
-        <ActionSlot first={slot} testId={ids ? 'file-action' : undefined}>
+      {(slot || preview) && (
+        <ActionSlot first={slot} preview={!!preview} testId={ids ? 'file-action' : undefined}>
           {isComing(file) && (
             <FirstButton
               on={file.priority === 2}
@@ -76,6 +87,7 @@ export const FileLine = memo(function FileLine({ file, shown, busy, slot, ids, s
               onClick={() => set([file.index], firstToggle(file))}
             />
           )}
+          {preview && canPreview(file) && <PreviewButton shown={shown} onClick={() => preview(file.index)} />}
         </ActionSlot>
       )}
     </>

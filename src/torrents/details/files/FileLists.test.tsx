@@ -156,3 +156,28 @@ describe('FileTree', () => {
     expect(set).toHaveBeenLastCalledWith([files[3].index], 2);
   });
 });
+
+describe('previews in the file lists', () => {
+  const previewLabels = () =>
+    all('button[aria-label^="Preview"]').map((button) => button.getAttribute('aria-label'));
+
+  it('offers Preview on finished text files only, and opens the one pressed', () => {
+    const preview = vi.fn();
+    const files = [f('Rel/rel.nfo', 1, 100), f('Rel/readme.txt', 1, 40), f('Rel/movie.mkv', 1, 100)];
+    act(() =>
+      render(<ShortFileList files={files} busy={new Set()} set={() => {}} preview={preview} />, root),
+    );
+    expect(previewLabels()).toEqual(['Preview rel.nfo']);
+    act(() => all('button[aria-label="Preview rel.nfo"]')[0].click());
+    expect(preview).toHaveBeenCalledWith(files[0].index);
+  });
+
+  it('the tree offers the same for its file rows', () => {
+    const preview = vi.fn();
+    const files = Array.from({ length: 3 }, (_, i) => f(`Pack/part${i}.log`, 1, i === 1 ? 100 : 0));
+    act(() =>
+      render(<FileTree files={files} shape={1} busy={false} set={() => {}} preview={preview} />, root),
+    );
+    expect(previewLabels()).toEqual(['Preview part1.log']);
+  });
+});

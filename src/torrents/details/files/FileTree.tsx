@@ -3,7 +3,7 @@ import { formatBytes, formatCount, translate } from '../../../i18n';
 import { glyphs } from '../../../ui/icons/glyphs';
 import { FileLine } from './FileLine';
 import { FolderRow, FolderTick } from './FolderRow';
-import { comingCount, type FilePriority, type TorrentFileEntry } from './fileList';
+import { canPreview, comingCount, type FilePriority, type TorrentFileEntry } from './fileList';
 import {
   buildFileTree,
   filterMask,
@@ -29,6 +29,8 @@ export interface FileTreeProps {
   /** A change is under way: every tick and First control waits. */
   busy: boolean;
   set: (indexes: number[], priority: FilePriority) => void;
+  /** Opens the preview of a finished text file. */
+  preview?: (index: number) => void;
 }
 
 const FILTER_DELAY_MS = 160;
@@ -39,7 +41,7 @@ const FolderShut = glyphs.folder;
 const media = (q: string) => typeof matchMedia === 'function' && matchMedia(q).matches;
 
 /** Thousands of files as a folder tree; only the rows in view (and ten each side) are drawn. */
-export function FileTree({ files, shape, busy, set }: FileTreeProps) {
+export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   const [{ rowHeight, phone }] = useState(() => ({
     rowHeight: media('(pointer: coarse)') ? 44 : 32,
     phone: media('(max-width: 639px)'),
@@ -132,6 +134,8 @@ export function FileTree({ files, shape, busy, set }: FileTreeProps) {
   let firstComing = false;
   for (const file of files) if (file.priority === 2 && file.done < 100) firstComing = true;
   const slot = comingAll > 1 ? (firstComing ? 'word' : 'plain') : false;
+  const previews = useMemo(() => files.some(canPreview), [files]);
+  const onPreview = previews ? preview : undefined;
   const count = rows.items.length;
   const [from, to] = windowRange(scrollTop, boxHeight, rowHeight, count);
   const sticky = stickyFolder(tree, rows, scrollTop, rowHeight);
@@ -173,6 +177,7 @@ export function FileTree({ files, shape, busy, set }: FileTreeProps) {
             canFirst={first.can}
             isFirst={first.on}
             slot={slot}
+            preview={!!onPreview}
             busy={busy}
             phone={phone}
             onToggle={onToggle}
@@ -196,6 +201,7 @@ export function FileTree({ files, shape, busy, set }: FileTreeProps) {
             slot={slot}
             ids={false}
             set={set}
+            preview={onPreview}
           />
         </div>,
       );

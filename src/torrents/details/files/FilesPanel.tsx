@@ -3,6 +3,7 @@ import { errorMessage } from '../../../api/errors';
 import { translate } from '../../../i18n';
 import { Spinner } from '../../../ui/cards/Spinner';
 import { glyphs } from '../../../ui/icons/glyphs';
+import { PreviewModal } from '../../preview';
 import { FilesSummary } from './FilesSummary';
 import { FileTree } from './FileTree';
 import {
@@ -27,7 +28,8 @@ export interface FilesPanelProps {
 const Cross = glyphs.x;
 
 /** The files of one torrent, with the choice of which are downloaded and which come first. */
-export function FilesPanel({ hash, meta, oneColumn }: FilesPanelProps) {
+export function FilesPanel({ hash, name, meta, oneColumn }: FilesPanelProps) {
+  const [previewOf, setPreviewOf] = useState<number | null>(null);
   const [list, setList] = useState<TorrentFileList | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   // A refused change stays on screen until the next change or until dismissed: the reload that
@@ -113,9 +115,15 @@ export function FilesPanel({ hash, meta, oneColumn }: FilesPanelProps) {
     <div class="velm-tf-panel flex flex-col gap-2" data-testid="files-panel">
       <FilesSummary list={list} set={set} />
       {tree ? (
-        <FileTree files={list.files} shape={shape} busy={busy.size > 0} set={set} />
+        <FileTree files={list.files} shape={shape} busy={busy.size > 0} set={set} preview={setPreviewOf} />
       ) : (
-        <ShortFileList files={list.files} busy={busy} oneColumn={oneColumn} set={set} />
+        <ShortFileList
+          files={list.files}
+          busy={busy}
+          oneColumn={oneColumn}
+          set={set}
+          preview={setPreviewOf}
+        />
       )}
       {refusal && (
         <p class="flex items-start gap-1.5 text-xs text-danger" role="alert" data-testid="files-refusal">
@@ -135,6 +143,9 @@ export function FilesPanel({ hash, meta, oneColumn }: FilesPanelProps) {
         <p class="text-xs text-danger" role="status">
           {loadError}
         </p>
+      )}
+      {previewOf !== null && (
+        <PreviewModal hash={hash} name={name} index={previewOf} onClose={() => setPreviewOf(null)} />
       )}
     </div>
   );

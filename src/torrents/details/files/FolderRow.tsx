@@ -19,6 +19,8 @@ export interface FolderRowProps {
   canFirst: boolean;
   isFirst: boolean;
   slot: false | 'plain' | 'word';
+  /** Whether the list offers Preview somewhere, so the folder's slot keeps the same width. */
+  preview?: boolean;
   busy: boolean;
   phone: boolean;
   onToggle: (id: number) => void;
@@ -103,8 +105,8 @@ export const FolderRow = memo(function FolderRow(props: FolderRowProps) {
           {counts}
         </span>
       )}
-      {slot && (
-        <ActionSlot first={slot}>
+      {(slot || props.preview) && (
+        <ActionSlot first={slot} preview={props.preview}>
           {canFirst && (
             <FirstButton
               on={isFirst}

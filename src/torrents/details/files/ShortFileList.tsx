@@ -3,20 +3,22 @@ import { formatBytes, formatCount } from '../../../i18n';
 import { glyphs } from '../../../ui/icons/glyphs';
 import { groupFilesByFolder, initiallyOpen } from './contentGroups';
 import { FileLine } from './FileLine';
-import { type FilePriority, isComing, type TorrentFileEntry } from './fileList';
+import { canPreview, type FilePriority, isComing, type TorrentFileEntry } from './fileList';
 
 export interface ShortFileListProps {
   files: readonly TorrentFileEntry[];
   busy: ReadonlySet<number>;
   oneColumn?: boolean;
   set: (indexes: number[], priority: FilePriority) => void;
+  /** Opens the preview of a finished text file. */
+  preview?: (index: number) => void;
 }
 
 const Chevron = glyphs['chevron-right'];
 const Folder = glyphs.folder;
 
 /** Fewer than a few hundred files: grouped by their first folder, every line drawn. */
-export function ShortFileList({ files, busy, oneColumn, set }: ShortFileListProps) {
+export function ShortFileList({ files, busy, oneColumn, set, preview }: ShortFileListProps) {
   const byPath = useMemo(() => new Map(files.map((file) => [file.path, file])), [files]);
   const groups = useMemo(
     () => groupFilesByFolder(files.map((file) => ({ path: file.path, length: file.size }))),
@@ -37,6 +39,7 @@ export function ShortFileList({ files, busy, oneColumn, set }: ShortFileListProp
     if (file.priority === 2) firstComing = true;
   }
   const slot = coming > 1 ? (firstComing ? 'word' : 'plain') : false;
+  const previews = useMemo(() => files.some(canPreview), [files]);
   const columns = oneColumn ? '' : 'md:grid-cols-2';
 
   return (
@@ -78,6 +81,7 @@ export function ShortFileList({ files, busy, oneColumn, set }: ShortFileListProp
                         slot={slot}
                         ids
                         set={set}
+                        preview={previews ? preview : undefined}
                       />
                     </li>
                   );

@@ -1,5 +1,6 @@
 // The file list of one torrent as the server sends it, its requests and the changes made on it.
 import { api, query } from '../../../api/client';
+import { previewKind } from '../../preview/previewKind';
 
 /** 0 skip (not downloaded), 1 normal, 2 first (before the others). */
 export type FilePriority = 0 | 1 | 2;
@@ -80,3 +81,8 @@ export function allButLargest(files: readonly TorrentFileEntry[]): number[] {
 
 /** First flips between 2 and 1. */
 export const firstToggle = (file: TorrentFileEntry): FilePriority => (file.priority === 2 ? 1 : 2);
+
+/** A finished file whose name the text preview window can show. */
+export function canPreview(file: TorrentFileEntry): boolean {
+  return isFinished(file) && previewKind(file.path) !== '';
+}
