@@ -3,6 +3,7 @@
 // contexts against the served demo build and reported as the median. Add a
 // record here to add a figure.
 import { chunkWeights } from '../scripts/bundle.mjs';
+import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
@@ -86,4 +87,5 @@ export const measures = [
   namesFitted,
   ...torrentModelMeasures,
   ...quickPollMeasures,
+  ...fullViewMeasures,
 ];

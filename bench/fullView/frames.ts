@@ -1,0 +1,84 @@
+// Frames while the grid scrolls from top to bottom at a steady pace: one scrollTop step
+// per animation frame, the frame intervals from the frame timestamps, the main thread's
+// work in each frame, and the long animation frames the browser reports where it can.
+
+export interface LongFrame {
+  duration: number;
+  blocking: number;
+  /** Time in scripts of the frame, summed over its attributed scripts. */
+  script: number;
+}
+
+export interface FrameRun {
+  /** Milliseconds between consecutive frames while the grid moved. */
+  intervals: number[];
+  /** Milliseconds of main-thread work in each frame: from its callbacks to the task after it. */
+  work: number[];
+  /** Long animation frames while scrolling; null where the browser does not report them. */
+  long: LongFrame[] | null;
+  /** Frames in which the window of drawn rows did not cover the visible rows. */
+  gaps: number;
+  distance: number;
+}
+
+const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
+
+function longFrames(into: LongFrame[]): PerformanceObserver | null {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame')) return null;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const frame = entry as PerformanceEntry & {
+        blockingDuration?: number;
+        scripts?: readonly { duration: number }[];
+      };
+      const script = (frame.scripts ?? []).reduce((sum, s) => sum + s.duration, 0);
+      into.push({ duration: frame.duration, blocking: frame.blockingDuration ?? 0, script });
+    }
+  });
+  observer.observe({ type: 'long-animation-frame', buffered: false });
+  return observer;
+}
+
+// The drawn rows sit absolutely in the body; a frame whose visible part holds no drawn
+// row at its top or bottom showed blank space.
+function covered(scroller: HTMLElement): boolean {
+  const box = scroller.getBoundingClientRect();
+  const head = scroller.querySelector('.velm-fv-head')?.getBoundingClientRect().height ?? 0;
+  const rows = scroller.querySelectorAll<HTMLElement>('.velm-fv-body');
+  if (rows.length === 0) return false;
+  const top = rows[0].getBoundingClientRect().top;
+  const bottom = rows[rows.length - 1].getBoundingClientRect().bottom;
+  const inner = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 1;
+  return top <= box.top + head + 1 && (bottom >= box.bottom - 1 || inner);
+}
+
+export async function scrollThrough(scroller: HTMLElement, step: number): Promise<FrameRun> {
+  scroller.scrollTop = 0;
+  await nextFrame();
+  await nextFrame();
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  const intervals: number[] = [];
+  const work: number[] = [];
+  const long: LongFrame[] = [];
+  const observer = longFrames(long);
+  let gaps = 0;
+  let last = await nextFrame();
+  let reached = false;
+  while (!reached) {
+    const at = await nextFrame();
+    intervals.push(at - last);
+    last = at;
+    // The rows drawn for the previous step are on screen now.
+    if (!covered(scroller)) gaps++;
+    const started = performance.now();
+    setTimeout(() => work.push(performance.now() - started), 0);
+    scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+    reached = scroller.scrollTop >= end - 1;
+  }
+  // The last step's frame, then the long frames still on their way.
+  intervals.push((await nextFrame()) - last);
+  await nextFrame();
+  await new Promise((done) => setTimeout(done, 100));
+  observer?.disconnect();
+  return { intervals, work, long: observer ? long : null, gaps, distance: end };
+}

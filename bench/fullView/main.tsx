@@ -1,0 +1,86 @@
+// The Full view alone, fed by a synthetic world instead of the NAS: the page the render and
+// scroll measures drive. `?torrents=N` picks the size of the world. The page hands its
+// probes to the driver as `window.__velmFullBench`.
+import { render } from 'preact';
+import '../../src/app/styles.css';
+import { FullView } from '../../src/torrents/full/Full';
+import { FullViewData } from '../../src/torrents/full/FullViewData';
+import type { TorrentIndex } from '../../src/torrents/model/record';
+import { type FrameRun, scrollThrough } from './frames';
+import { type PollTiming, timePoll } from './pollTiming';
+import { makeWorld } from './world';
+
+export interface FullBench {
+  torrents: number;
+  /** Resolves once the grid shows its first rows. */
+  ready(): Promise<void>;
+  /** One index poll of the world, handed to the page; timed to the frame that shows it. */
+  poll(): Promise<PollTiming>;
+  /** Scrolls the grid from top to bottom, `step` pixels per frame. */
+  scroll(step: number): Promise<FrameRun>;
+}
+
+declare global {
+  interface Window {
+    __velmFullBench?: FullBench;
+  }
+}
+
+const torrents = Number(new URLSearchParams(location.search).get('torrents')) || 20_000;
+const world = makeWorld(torrents);
+let current = JSON.parse(world.indexText()) as TorrentIndex;
+
+// The poller's own polls get the answer in hand; the same answer again costs nothing, so
+// only the polls the driver hands over move the list.
+const data = new FullViewData({
+  index: async () => current,
+  rows: async (hashes) => world.rows(hashes),
+});
+
+// The list has taken the answer when the load raises its version; the view draws after.
+let appliedAt = 0;
+data.version.subscribe(() => {
+  appliedAt = performance.now();
+});
+
+const grid = () => document.querySelector<HTMLElement>('[data-testid="torrent-grid"]');
+
+function waitFor(test: () => boolean, timeout = 15_000): Promise<void> {
+  const started = performance.now();
+  return new Promise((done, fail) => {
+    const look = () => {
+      if (test()) done();
+      else if (performance.now() - started > timeout) fail(new Error('the grid did not show its rows'));
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+window.__velmFullBench = {
+  torrents,
+  ready: () => waitFor(() => !!grid()?.querySelector('.velm-fv-body')),
+  poll: () => {
+    const scroller = grid();
+    if (!scroller) throw new Error('no grid on the page');
+    world.advance();
+    const text = world.indexText();
+    return timePoll(scroller, text, async (answer) => {
+      current = answer;
+      await data.loadIndex();
+      return appliedAt;
+    });
+  },
+  scroll: (step) => {
+    const scroller = grid();
+    if (!scroller) throw new Error('no grid on the page');
+    return scrollThrough(scroller, step);
+  },
+};
+
+const host = document.getElementById('app');
+// The panel's frame gives the page a bounded box; the view fills it.
+if (host) {
+  host.style.cssText = 'height: 100vh; box-sizing: border-box; padding: 1rem;';
+  render(<FullView data={data} />, host);
+}
