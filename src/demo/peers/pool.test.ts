@@ -189,6 +189,23 @@ describe('the tracker counts', () => {
     expect(scrapeCounts(t)).toEqual(counts);
   });
 
+  it('counts the seeders of many torrents again without drawing their peers again', async () => {
+    const { scrapeCounts, torrentPeers } = await pool();
+    const many = Array.from({ length: 600 }, (_, i) =>
+      torrent({ hash: i.toString(16).toUpperCase().padStart(40, '0'), peers: 12 }),
+    );
+    const first = many.map(scrapeCounts);
+    // The counts agree with the peers the torrent's peer list shows.
+    const peers = torrentPeers(many[0]);
+    expect(first[0].seeds).toBe(peers.filter((p) => p.percent >= 100).length);
+    const again = many.map(scrapeCounts);
+    expect(again).toEqual(first);
+    // A change of the connected count redraws that torrent's counts.
+    expect(
+      scrapeCounts({ ...many[1], peers: 3 }).seeds + scrapeCounts({ ...many[1], peers: 3 }).leeches,
+    ).toBe(3);
+  });
+
   it('a torrent without peers reports a small swarm', async () => {
     const { scrapeCounts } = await pool();
     const { swarm } = scrapeCounts(torrent({ peers: 0 }));

@@ -262,10 +262,31 @@ export function summarisePeers(peers: readonly PeerInfo[]): PeerSummary {
 }
 
 /** Connected seeds and leeches, and the swarm the trackers report, drawn afresh on every call. */
-export function scrapeCounts(torrent: PeerTorrent): ScrapeCounts {
+// The seeders among a torrent's drawn peers, by the same key as the pools. Every list answer
+// asks this of every torrent; drawing each pool again (the pool cache holds only the few
+// torrents whose peers are looked at) would cost a whole pool per torrent per answer.
+const seedCounts = new Map<string, { key: string; seeds: number; peers: number }>();
+const seedCountLimit = 65_536;
+
+function poolCounts(torrent: PeerTorrent): { seeds: number; peers: number } {
+  const key = `${connectedCount(torrent)}:${isComplete(torrent)}`;
+  const held = seedCounts.get(torrent.hash);
+  if (held?.key === key) return held;
   const pool = peerPool(torrent);
-  const seeds = pool.filter((p) => p.percent >= 100).length;
-  const leeches = pool.length - seeds;
+  const counts = { key, seeds: pool.filter((p) => p.percent >= 100).length, peers: pool.length };
+  seedCounts.delete(torrent.hash);
+  seedCounts.set(torrent.hash, counts);
+  if (seedCounts.size > seedCountLimit) {
+    const oldest = seedCounts.keys().next().value;
+    if (oldest !== undefined) seedCounts.delete(oldest);
+  }
+  return counts;
+}
+
+export function scrapeCounts(torrent: PeerTorrent): ScrapeCounts {
+  const counts = poolCounts(torrent);
+  const seeds = counts.seeds;
+  const leeches = counts.peers - seeds;
   if (torrent.state === 'stopped') return { seeds, leeches, swarm: { seeds: null, leeches: null } };
   const draw = seededRandom(fnv1a(`${torrent.hash}:scrape`));
   if (torrent.peers === 0) {

@@ -73,6 +73,7 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
     let shown = pageVisible();
     let pending: ReturnType<typeof setTimeout> | null = null;
     let ended = false;
+    let size: { width: number; height: number } | null = null;
 
     // One frame; answers whether the loop should go on.
     const frame = (): boolean => {
@@ -80,8 +81,10 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
       const ctx = canvas.getContext('2d');
       if (!ctx) return false;
       const ratio = Math.min(2, window.devicePixelRatio || 1);
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
+      // Read once and then kept by the size watch: reading the box every frame would force
+      // a layout for each row, many times a second.
+      if (size === null) size = { width: canvas.clientWidth, height: canvas.clientHeight };
+      const { width, height } = size;
       if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
       if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -119,12 +122,22 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
       shown = visible;
       wake();
     });
+    const sizes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1]?.contentRect;
+            if (box) size = { width: box.width, height: box.height };
+            wake();
+          })
+        : null;
+    sizes?.observe(canvas);
     wake();
     return () => {
       ended = true;
       if (pending !== null) clearTimeout(pending);
       if (wakers.get(id) === wake) wakers.delete(id);
       offVisibility();
+      sizes?.disconnect();
     };
   }, [id]);
 
