@@ -1,5 +1,5 @@
 // What the Node benches share: bundling a few of the panel's TypeScript modules with Vite's own
-// build (no extra tool) into a temporary folder, and a small repeatable random generator.
+// build (no extra tool) into a temporary folder.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -40,16 +40,4 @@ export async function bundleModules(label, exports) {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/** A small repeatable generator, so that every run measures the same world. */
-export function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

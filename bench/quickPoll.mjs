@@ -13,7 +13,8 @@
 // `node bench/quickPoll.mjs` prints the figures; `bench/measures.mjs` lists them.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleModules, seeded } from './bundle.mjs';
+import { bundleModules } from './bundle.mjs';
+import { nameWords, releaseTails, seeded } from './torrentWorld.mjs';
 
 const torrentCount = 5000;
 const warmPolls = 15;
@@ -32,25 +33,6 @@ function loadPage() {
   return pagePromise;
 }
 
-const words = [
-  'Aurora',
-  'Basalt',
-  'Cinder',
-  'Delta',
-  'Ember',
-  'Fjord',
-  'Glacier',
-  'Harbor',
-  'Iris',
-  'Juniper',
-];
-const tails = [
-  'S01E04 1080p WEB-DL',
-  '2019 2160p BluRay x265',
-  'FLAC 24bit',
-  'v2.4.1 x64',
-  'Complete Series',
-];
 const labels = ['movie', 'tv', 'music', 'software', '', 'games'];
 const trackers = ['one.example', 'two.example', 'three.example', 'four.example'];
 const slugs = ['movie', 'tv', 'music', 'software', 'game'];
@@ -64,7 +46,7 @@ function makeWorld(count, random) {
     const size = Math.floor(random() * 8e9) + 1e6;
     rows.push({
       hash: i.toString(16).toUpperCase().padStart(40, '0'),
-      name: `${words[i % words.length]} ${words[(i * 7) % words.length]} ${tails[i % tails.length]} ${i}`,
+      name: `${nameWords[i % nameWords.length]} ${nameWords[(i * 7) % nameWords.length]} ${releaseTails[i % releaseTails.length]} ${i}`,
       size,
       done: complete ? size : Math.floor(size * random()),
       percent: complete ? 100 : Math.floor(random() * 1000) / 10,

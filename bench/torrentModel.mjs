@@ -14,7 +14,8 @@
 // `node bench/torrentModel.mjs` prints the figures; `bench/measures.mjs` lists them.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleModules, seeded } from './bundle.mjs';
+import { bundleModules } from './bundle.mjs';
+import { fullRow, makeWorld, seeded, slotLimits } from './torrentWorld.mjs';
 
 const sizes = [5000, 20_000, 50_000];
 const warmPolls = 15;
@@ -35,178 +36,17 @@ function loadModel() {
   return modelPromise;
 }
 
-const words = [
-  'Aurora',
-  'Basalt',
-  'Cinder',
-  'Delta',
-  'Ember',
-  'Fjord',
-  'Glacier',
-  'Harbor',
-  'Iris',
-  'Juniper',
-];
-const tails = [
-  'S01E04 1080p WEB-DL',
-  '2019 2160p BluRay x265',
-  'FLAC 24bit',
-  'v2.4.1 x64',
-  'Complete Series',
-  '',
-];
-const labels = ['tv', 'movie', 'Movies', 'music', 'software', 'kids', 'anime', '', 'film', 'books'];
-const hosts = [
-  'tracker.opentrackr.org',
-  'open.stealth.si',
-  'tracker.torrent.eu.org',
-  'explodie.org',
-  'private.example.net',
-  '',
-];
 const knownLabels = ['tv', 'movie', 'music', 'software', 'kids', 'anime', 'book', 'game', 'other'];
 
-// The engine moves at most `uploads` and `downloads` torrents at a time, as its global
-// slot limits allow; without limits a quarter of the seeds upload at once.
-function makeWorld(
-  count,
-  random,
-  { uploads = Number.POSITIVE_INFINITY, downloads = Number.POSITIVE_INFINITY } = {},
-  fields,
-) {
-  let serial = 0;
-  let uploading = 0;
-  let downloading = 0;
-  const now = 1_760_000_000;
-  const uploadRate = () => Math.round((0.05 + 2 * random()) * 1048576);
-  function torrent() {
-    serial++;
-    const hash = serial.toString(16).toUpperCase().padStart(8, '0').repeat(5);
-    const roll = random();
-    const state =
-      roll < 0.03
-        ? 'downloading'
-        : roll < 0.035
-          ? 'checking'
-          : roll < 0.08
-            ? 'paused'
-            : roll < 0.24
-              ? 'stopped'
-              : 'seeding';
-    const size = Math.round(Math.exp(17 + 6.5 * random()));
-    const done = state === 'seeding' ? size : Math.round(size * random());
-    let down = 0;
-    let up = 0;
-    if (state === 'downloading' && downloading < downloads) {
-      down = Math.round((0.2 + 9 * random()) * 1048576);
-      downloading++;
-    }
-    if (state === 'seeding' && random() < 0.25 && uploading < uploads) {
-      up = uploadRate();
-      uploading++;
-    }
-    return {
-      hash,
-      name: `${words[serial % 10]} ${words[(serial * 7) % 10]} ${serial} ${tails[serial % tails.length]}`.trim(),
-      size,
-      done,
-      state,
-      label: labels[Math.floor(random() * labels.length)],
-      tracker: hosts[Math.floor(random() * hosts.length)],
-      added: now - Math.floor(random() * 63_072_000),
-      down,
-      up,
-      peers: Math.floor(random() * 60),
-      ratio: Math.round(random() * 500) / 100,
-      error: random() < 0.02 ? 1 : 0,
-      keep: random() < 0.05 ? '1' : '',
-    };
-  }
-  const list = Array.from({ length: count }, torrent);
-  const pick = (test) => {
-    for (let tries = 0; tries < 200; tries++) {
-      const t = list[Math.floor(random() * list.length)];
-      if (test(t)) return t;
-    }
-    return null;
-  };
+// The world as the server sends it: the index as JSON text, and a rows answer of the rows
+// from `from` on.
+function serverOf(world, fields) {
   return {
-    advance() {
-      for (const t of list) {
-        if (t.down > 0) {
-          t.down = Math.round(t.down * (0.85 + 0.3 * random()));
-          t.done = Math.min(t.size, t.done + t.down * pollSeconds);
-          if (t.done >= t.size) {
-            t.state = 'seeding';
-            t.down = 0;
-            downloading--;
-            if (uploading < uploads) {
-              t.up = 2 * 1048576;
-              uploading++;
-            }
-          }
-        } else if (t.up > 0) {
-          t.up = Math.round(t.up * (0.9 + 0.2 * random()));
-          t.ratio = Math.round((t.ratio + (t.up * pollSeconds) / t.size) * 1000) / 1000;
-        }
-      }
-      if (Number.isFinite(uploads)) {
-        // The engine hands an upload slot on from one seed to another.
-        const stops = pick((t) => t.up > 0);
-        const starts = pick((t) => t.state === 'seeding' && t.up === 0);
-        if (stops && starts) {
-          stops.up = 0;
-          starts.up = uploadRate();
-        }
-      }
-      const [gone] = list.splice(Math.floor(random() * list.length), 1);
-      if (gone.up > 0) uploading--;
-      if (gone.down > 0) downloading--;
-      list.unshift(torrent());
-    },
-    indexText(ts) {
-      const rows = list.map((t) => [
-        t.hash,
-        t.name,
-        t.size,
-        t.done,
-        t.state,
-        t.done >= t.size ? 1 : 0,
-        t.label,
-        t.tracker,
-        t.added,
-        t.down,
-        t.up,
-        t.peers,
-        Math.floor(t.peers / 3),
-        t.peers - Math.floor(t.peers / 3),
-        null,
-        null,
-        t.ratio,
-        Math.round(t.ratio * t.size),
-        t.done >= t.size ? t.added + 3600 : 0,
-        t.tracker.startsWith('private') ? 'private' : 'public',
-        t.error,
-        '',
-        t.keep,
-      ]);
-      return JSON.stringify({ ts, fields, rows });
-    },
+    advance: () => world.advance(),
+    indexText: (ts) => JSON.stringify({ ts, fields, rows: world.indexRows() }),
     rowsText(ts, from) {
-      const torrents = list.slice(from, from + rowsPerAnswer).map((t) => ({
-        hash: t.hash,
-        name: t.name,
-        size: t.size,
-        done: t.done,
-        down: t.down,
-        up: t.up,
-        state: t.state,
-        complete: t.done >= t.size,
-        path: `/share/Download/${t.name}`,
-        message: t.error ? 'Tracker: unregistered torrent' : '',
-        job: null,
-      }));
-      return JSON.stringify({ ts, count: list.length, torrents, missing: [] });
+      const torrents = world.list.slice(from, from + rowsPerAnswer).map(fullRow);
+      return JSON.stringify({ ts, count: world.list.length, torrents, missing: [] });
     },
   };
 }
@@ -233,8 +73,6 @@ function readEveryValue(rows) {
 }
 
 const defaultView = { status: 'all', tracker: '', label: '', text: '' };
-// The demo's own global slot limits: the torrents that can move at once.
-const slotLimits = { uploads: 250, downloads: 100 };
 
 /**
  * Milliseconds at `count` torrents, each the median over the timed polls: an index poll
@@ -247,7 +85,7 @@ export async function measureTorrentPolls(
 ) {
   const model = await loadModel();
   const random = seeded(24301 + count);
-  const world = makeWorld(count, random, limits, model.indexFields);
+  const world = serverOf(makeWorld(count, random, limits), model.indexFields);
   const list = new model.TorrentList();
   let clock = 1_760_000_000;
   const order = new model.StableOrder(() => clock);

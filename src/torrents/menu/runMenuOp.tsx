@@ -18,6 +18,7 @@ import {
   trashResultNotices,
 } from '../notices/trashNotices';
 import { followCheck } from './followCheck';
+import { rowsByHash } from './rowsByHash';
 
 export type MenuOperation = 'start' | 'pause' | 'stop' | 'trash' | 'announce' | 'recheck' | 'remove';
 
@@ -90,7 +91,7 @@ export async function runMenuOp(
   hashes: readonly string[],
   ctx: MenuOpContext,
 ): Promise<void> {
-  const startRows = new Map(ctx.rows().map((row) => [row.hash, row]));
+  const startRows = rowsByHash(ctx.rows());
   const nameOf = (hash: string) => startRows.get(hash)?.name || hash;
   const run = op === 'recheck' ? ++checkRuns : 0;
   const checkKey = (hash: string) => `recheck:${run}:${hash}`;
@@ -106,7 +107,7 @@ export async function runMenuOp(
   };
   // The torrents of a batch that still exist and still accept the operation, in the given order.
   const admit = (batch: readonly string[]): string[] => {
-    const live = new Map(ctx.rows().map((row) => [row.hash, row]));
+    const live = rowsByHash(ctx.rows());
     const rows = batch.map((hash) => live.get(hash)).filter((row): row is TorrentRow => !!row);
     const allowed = new Set(menuTargets(op, rows).map((row) => row.hash));
     return batch.filter((hash) => {
@@ -176,7 +177,7 @@ export async function runMenuOp(
     }
     try {
       const answer = await api.post<BatchAnswer>('torrents/batch', { hashes: batch, op });
-      const live = new Map(ctx.rows().map((row) => [row.hash, row]));
+      const live = rowsByHash(ctx.rows());
       for (const hash of batch) {
         const result = answer?.results?.[hash] ?? {
           ok: false,

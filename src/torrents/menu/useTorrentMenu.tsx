@@ -23,6 +23,7 @@ import {
   torrentMenuItems,
 } from './menuItems';
 import { belowCorner } from './rowBindings';
+import { rowsByHash } from './rowsByHash';
 import { type MenuOperation, runMenuOp } from './runMenuOp';
 import { saveDownload } from './saveDownload';
 import { type OpenDialog, TorrentMenuDialog } from './TorrentMenuDialog';
@@ -121,7 +122,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
 
   /** The hashes an operation may go on with; each refused one gets its notice. */
   const gate = (hashes: readonly string[], op: string): { allowed: string[]; refused: Notice[] } => {
-    const listed = new Map(latest.current.rows().map((row) => [row.hash, row]));
+    const listed = rowsByHash(latest.current.rows());
     const rows = hashes.map((hash) => listed.get(hash)).filter((row): row is TorrentRow => !!row);
     const targets = new Set(menuTargets(op, rows).map((row) => row.hash));
     const allowed: string[] = [];
@@ -164,7 +165,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
   const pick = (id: string, hashes: readonly string[]) => {
     const current = latest.current;
     if (id === 'open-files') {
-      const first = current.rows().find((row) => row.hash === hashes[0]);
+      const first = rowsByHash(current.rows()).get(hashes[0]);
       const link = first ? filesLinkOf(first) : '';
       if (link) navigate(link);
       return;
@@ -226,7 +227,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
 
   let menuView: JSX.Element | null = null;
   if (menu) {
-    const listed = new Map(host.rows().map((row) => [row.hash, row]));
+    const listed = rowsByHash(host.rows());
     const chosen = menu.hashes.map((hash) => listed.get(hash)).filter((row): row is TorrentRow => !!row);
     const title =
       menu.hashes.length === 1

@@ -8,6 +8,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { RefreshPlainIcon } from '../../ui/icons/lineIcons';
 import { Select } from '../../ui/menu';
 import { ActionSheet } from '../../ui/sheet';
+import { rowsByHash } from '../menu/rowsByHash';
 import type { TorrentRow } from '../model';
 import { loadTorrentProperties, saveTrackerChanges, type TorrentProperties } from './properties';
 import {
@@ -89,7 +90,7 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
     [],
   );
 
-  const rowOf = (hash: string) => props.rows().find((row) => row.hash === hash);
+  const rowOf = (hash: string) => rowsByHash(props.rows()).get(hash);
   const editable = canEditTrackers(rowOf(current));
   const trackers = answer?.trackers ?? null;
   const dirty = answer !== null && trackersDirty(trackers, switches, addText);

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'preact/hooks';
-import { formatBytes, formatCount } from '../../../i18n';
-import { glyphs } from '../../../ui/icons/glyphs';
 import { groupFilesByFolder, initiallyOpen } from './contentGroups';
 import { FileLine } from './FileLine';
+import { FolderGroupHead } from './FolderGroupHead';
 import { canPreview, type FilePriority, isComing, type TorrentFileEntry } from './fileList';
 
 export interface ShortFileListProps {
@@ -13,9 +12,6 @@ export interface ShortFileListProps {
   /** Opens the preview of a finished text file. */
   preview?: (index: number) => void;
 }
-
-const Chevron = glyphs['chevron-right'];
-const Folder = glyphs.folder;
 
 /** Fewer than a few hundred files: grouped by their first folder, every line drawn. */
 export function ShortFileList({ files, busy, oneColumn, set, preview }: ShortFileListProps) {
@@ -49,22 +45,13 @@ export function ShortFileList({ files, busy, oneColumn, set, preview }: ShortFil
         return (
           <div key={group.folder}>
             {group.folder !== '' && (
-              <button
-                type="button"
-                class="flex w-full items-center gap-1.5 py-1 text-left"
-                aria-expanded={shown}
-                onClick={() => flip(group.folder)}
-              >
-                <Chevron
-                  class={`w-3.5 h-3.5 shrink-0 transition-transform ${shown ? 'rotate-90' : ''}`}
-                  aria-hidden="true"
-                />
-                <Folder class="w-3.5 h-3.5 shrink-0 text-fg-muted" aria-hidden="true" />
-                <span class="min-w-0 flex-1 truncate">{group.folder}</span>
-                <span class="shrink-0 rounded-full bg-muted px-2 text-xs text-fg-muted">
-                  {formatCount(group.files.length)} · {formatBytes(group.total)}
-                </span>
-              </button>
+              <FolderGroupHead
+                folder={group.folder}
+                open={shown}
+                files={group.files.length}
+                bytes={group.total}
+                onToggle={flip}
+              />
             )}
             {shown && (
               <ul class={`grid gap-x-4 ${columns} ${group.folder ? 'pl-5' : ''}`} data-testid="files-grid">

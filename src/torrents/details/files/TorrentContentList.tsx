@@ -1,15 +1,12 @@
 import { useMemo, useState } from 'preact/hooks';
 import { formatBytes, formatCount, translate } from '../../../i18n';
-import { glyphs } from '../../../ui/icons/glyphs';
 import { type ContentDoc, groupFilesByFolder, initiallyOpen } from './contentGroups';
 import { FileKindIcon } from './FileKindIcon';
+import { FolderGroupHead } from './FolderGroupHead';
 
 export interface TorrentContentListProps {
   doc: ContentDoc;
 }
-
-const Chevron = glyphs['chevron-right'];
-const Folder = glyphs.folder;
 
 /** What a torrent holds at a glance: its files grouped by their first folder. */
 export function TorrentContentList({ doc }: TorrentContentListProps) {
@@ -31,22 +28,13 @@ export function TorrentContentList({ doc }: TorrentContentListProps) {
         return (
           <div key={group.folder}>
             {group.folder !== '' && (
-              <button
-                type="button"
-                class="flex w-full items-center gap-1.5 py-1 text-left"
-                aria-expanded={shown}
-                onClick={() => flip(group.folder)}
-              >
-                <Chevron
-                  class={`w-3.5 h-3.5 shrink-0 transition-transform ${shown ? 'rotate-90' : ''}`}
-                  aria-hidden="true"
-                />
-                <Folder class="w-3.5 h-3.5 shrink-0 text-fg-muted" aria-hidden="true" />
-                <span class="min-w-0 flex-1 truncate">{group.folder}</span>
-                <span class="shrink-0 rounded-full bg-muted px-2 text-xs text-fg-muted">
-                  {formatCount(group.files.length)} · {formatBytes(group.total)}
-                </span>
-              </button>
+              <FolderGroupHead
+                folder={group.folder}
+                open={shown}
+                files={group.files.length}
+                bytes={group.total}
+                onToggle={flip}
+              />
             )}
             {shown && (
               <ul class={group.folder ? 'pl-5' : ''}>
