@@ -25,9 +25,19 @@ export function isUiLanguage(code: unknown): code is UiLanguage {
   return typeof code === 'string' && (uiLanguages as readonly string[]).includes(code);
 }
 
+// The address is read on every call; only its parse is kept while the query stays the same,
+// since the formatters ask for the language once per figure they draw.
+let flagSearch: string | undefined;
+let flagValue: string | null = null;
+
 function flagLanguage(): string | null {
   try {
-    return new URLSearchParams(window.location.search).get('lang') || null;
+    const search = window.location.search;
+    if (search !== flagSearch) {
+      flagValue = search ? new URLSearchParams(search).get('lang') || null : null;
+      flagSearch = search;
+    }
+    return flagValue;
   } catch {
     return null;
   }
@@ -98,6 +108,9 @@ export function browserLanguage(tags: readonly string[]): UiLanguage {
   return 'en';
 }
 
+let browserTags: readonly string[] | undefined;
+let browserPick: UiLanguage = 'en';
+
 /**
  * The interface language, worked out afresh on every call. An explicit choice that
  * names no interface language is not a reason to look at the next stored one: it
@@ -105,7 +118,14 @@ export function browserLanguage(tags: readonly string[]): UiLanguage {
  */
 export function currentLanguage(): UiLanguage {
   const choice = languageChoice();
-  return isUiLanguage(choice) ? choice : browserLanguage(browserLanguages());
+  if (isUiLanguage(choice)) return choice;
+  // The browser hands out the same list object until its languages change.
+  const tags = browserLanguages();
+  if (tags !== browserTags) {
+    browserTags = tags;
+    browserPick = browserLanguage(tags);
+  }
+  return browserPick;
 }
 
 function writeCookie(value: string, maxAge: number): void {

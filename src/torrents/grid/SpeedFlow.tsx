@@ -3,7 +3,7 @@ import { onPageVisibility, pageVisible } from '../../api/visibility';
 import type { TorrentRow } from '../model/record';
 import { parseCssColor } from '../model/sparkMath';
 import { speedHistory } from '../model/speedHistory';
-import { drawFlow, type FlowState, type Rgb } from './flowDraw';
+import { drawFlow, type FlowState, flowResting, type Rgb, type ScrollPace } from './flowDraw';
 import type { RowLayout } from './rowLayout';
 
 /** The slot in which the layer leaves its wake operation for the grid. */
@@ -44,6 +44,8 @@ export function SpeedFlow({ rows, layout, scroller, headH, height, tick, handle 
     let coloursAt = Number.NEGATIVE_INFINITY;
     let pending = 0;
     let lastDrawn = Number.NEGATIVE_INFINITY;
+    const pace: ScrollPace = { top: scroller()?.scrollTop ?? 0, until: 0 };
+    let cleared = false;
 
     const draw = (): boolean => {
       const canvas = canvasRef.current;
@@ -87,6 +89,15 @@ export function SpeedFlow({ rows, layout, scroller, headH, height, tick, handle 
     const onFrame = (stamp: number) => {
       pending = 0;
       if (!pageVisible()) return;
+      const element = scroller();
+      if (element && flowResting(pace, element.scrollTop, stamp, live.current.layout.h)) {
+        const canvas = canvasRef.current;
+        if (!cleared && canvas) canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+        cleared = true;
+        pending = requestAnimationFrame(onFrame);
+        return;
+      }
+      cleared = false;
       const width = canvasRef.current?.clientWidth || 1;
       // About one pixel of movement per drawn frame, and never more than ~30 frames a second.
       if (stamp - lastDrawn < Math.max(33, 120_000 / width)) {

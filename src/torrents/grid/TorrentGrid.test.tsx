@@ -138,6 +138,53 @@ describe('TorrentGrid at scale', () => {
   });
 });
 
+describe('TorrentGrid fast scrolling', () => {
+  const liteRows = () => bodyRows().filter((r) => r.querySelector('.velm-fv-lite'));
+  const scrollTo = (top: number) => {
+    grid().scrollTop = top;
+    act(() => {
+      grid().dispatchEvent(new Event('scroll'));
+    });
+    flushFrames();
+  };
+
+  it('rows that come into view in a fast step are texts until the list is calm; rows already drawn keep their form', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const rows = makeRows(20_000);
+      act(() => render(<TorrentGrid {...props({ rows })} />, host));
+      scrollTo(34 * 2);
+      expect(liteRows()).toHaveLength(0);
+
+      scrollTo(34 * 7);
+      const lite = liteRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
+      // Rows 0..26 were drawn before the step; 27..31 came in with it.
+      expect(lite).toEqual([27, 28, 29, 30, 31]);
+      expect(
+        bodyRows()
+          .find((r) => r.dataset.hash === hashOf(10))
+          ?.querySelector('svg'),
+      ).not.toBeNull();
+
+      scrollTo(34 * 5000);
+      expect(liteRows().length).toBe(bodyRows().length);
+      expect(host.querySelectorAll('.velm-fv-body svg, .velm-fv-body input')).toHaveLength(0);
+
+      // Calm: a few rows a frame get their marks and controls, until none is left.
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      flushFrames();
+      expect(liteRows().length).toBe(bodyRows().length - 4);
+      for (let i = 0; i < 10; i++) flushFrames();
+      expect(liteRows()).toHaveLength(0);
+      expect(host.querySelectorAll('.velm-fv-body input[type="checkbox"]').length).toBe(bodyRows().length);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('TorrentGrid content', () => {
   it('reports the rows in view with a margin of three, and whether any moves', () => {
     const onView = vi.fn();

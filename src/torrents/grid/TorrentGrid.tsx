@@ -86,6 +86,12 @@ export interface TorrentGridProps {
 }
 
 const overscan = 8;
+// A scroll step of more rows than this from one frame to the next is too fast to read: rows
+// that come into view then are drawn as texts, and get their marks and controls once the
+// list has been calm for a moment, a few rows a frame.
+const fastRows = 3;
+const calmMs = 140;
+const upgradesPerFrame = 4;
 const reportMargin = 3;
 const headHeight = 24;
 const rollingMs = 280;
@@ -140,6 +146,11 @@ export function TorrentGrid(props: TorrentGridProps) {
   const snapshot = useRef<(OrderSnapshot & { sig: string }) | null>(null);
   const reveal = useRef<string | null>(null);
   const openSeen = useRef(false);
+  const pace = useRef({ top: 0, fastUntil: 0, calm: 0 as ReturnType<typeof setTimeout> | 0, upgrade: 0 });
+  // The rows drawn in the last render, and those of them drawn as texts.
+  const drawn = useRef<ReadonlySet<string>>(new Set());
+  const lite = useRef<Set<string>>(new Set());
+  const [, setUpgraded] = useState(0);
 
   const n = rows.length;
   const split = Math.min(n, Math.max(0, props.split | 0));
@@ -176,10 +187,47 @@ export function TorrentGrid(props: TorrentGridProps) {
     [],
   );
 
+  // Once the list is calm, the rows drawn as texts are drawn in full, a few a frame.
+  const upgrade = useCallback(() => {
+    const p = pace.current;
+    p.upgrade = 0;
+    if (lite.current.size === 0) return;
+    if (performance.now() < p.fastUntil) {
+      p.upgrade = requestAnimationFrame(upgrade);
+      return;
+    }
+    let left = upgradesPerFrame;
+    for (const hash of lite.current) {
+      lite.current.delete(hash);
+      if (--left === 0) break;
+    }
+    setUpgraded((n) => n + 1);
+    if (lite.current.size > 0) p.upgrade = requestAnimationFrame(upgrade);
+  }, []);
+
+  const notePace = useCallback(
+    (top: number) => {
+      const p = pace.current;
+      const fast = Math.abs(top - p.top) > fastRows * live.current.rowH;
+      p.top = top;
+      if (!fast) return;
+      p.fastUntil = performance.now() + calmMs;
+      if (p.upgrade) cancelAnimationFrame(p.upgrade);
+      p.upgrade = 0;
+      if (p.calm) clearTimeout(p.calm);
+      p.calm = setTimeout(() => {
+        p.calm = 0;
+        p.upgrade = requestAnimationFrame(upgrade);
+      }, calmMs);
+    },
+    [upgrade],
+  );
+
   const readView = useCallback(() => {
     const root = rootRef.current;
     if (!root) return;
     const next = { top: root.scrollTop, h: root.clientHeight || 600, w: root.clientWidth };
+    notePace(next.top);
     setView((old) => (old.top === next.top && old.h === next.h && old.w === next.w ? old : next));
   }, []);
 
@@ -201,6 +249,9 @@ export function TorrentGrid(props: TorrentGridProps) {
       stopReset();
       if (frame.current) cancelAnimationFrame(frame.current);
       frame.current = 0;
+      const p = pace.current;
+      if (p.upgrade) cancelAnimationFrame(p.upgrade);
+      if (p.calm) clearTimeout(p.calm);
       live.current.scrollerRef?.(null);
     };
   }, []);
@@ -521,9 +572,17 @@ export function TorrentGrid(props: TorrentGridProps) {
   }, [rows, props.sel.set]);
 
   const now = Date.now();
+  const fast = performance.now() < pace.current.fastUntil;
+  const wasDrawn = drawn.current;
+  const nowDrawn = new Set<string>();
+  const nowLite = new Set<string>();
   const body: JSX.Element[] = [];
   for (let i = from; i <= to && n > 0; i++) {
     const r = rows[i];
+    // A row keeps the form it was drawn in; only a row that comes into view now may be light.
+    const rowLite = lite.current.has(r.hash) || (fast && !wasDrawn.has(r.hash));
+    nowDrawn.add(r.hash);
+    if (rowLite) nowLite.add(r.hash);
     body.push(
       <TorrentGridRow
         key={r.hash}
@@ -534,6 +593,7 @@ export function TorrentGrid(props: TorrentGridProps) {
         cols={cols}
         wordShown={props.wordShown}
         selected={props.sel.set.has(r.hash)}
+        lite={rowLite}
         cursor={props.sel.cursor === r.hash && !detailsFocused}
         open={r.hash === open}
         flight={props.flight.has(r.hash)}
@@ -572,6 +632,9 @@ export function TorrentGrid(props: TorrentGridProps) {
       );
     }
   }
+
+  drawn.current = nowDrawn;
+  lite.current = nowLite;
 
   const cursor = props.sel.cursor;
   const cursorIndex = cursor ? hashIndex.get(cursor) : undefined;

@@ -30,7 +30,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function draw(r: TorrentRow) {
+function draw(r: TorrentRow, lite = false, names = createWidthStore()) {
   act(() =>
     render(
       <TorrentGridRow
@@ -41,6 +41,7 @@ function draw(r: TorrentRow) {
         cols={cols}
         wordShown={true}
         selected={false}
+        lite={lite}
         cursor={false}
         open={false}
         flight={false}
@@ -50,7 +51,7 @@ function draw(r: TorrentRow) {
         stateWord={(state) => state}
         tone="download"
         ratioColor={() => 'red'}
-        names={createWidthStore()}
+        names={names}
         gestures={makeRowGestures(() => calls)}
       />,
       host,
@@ -91,6 +92,40 @@ describe('TorrentGridRow cells', () => {
   it('seeds of 12 without a tracker figure read 12/—', () => {
     const row = draw(torrent({ seeds: 12 }));
     expect([...row.querySelectorAll('[role="gridcell"]')].map((c) => c.textContent)).toContain('12/—');
+  });
+});
+
+describe('TorrentGridRow drawn as texts', () => {
+  it('shows every cell text of the full row, with no mark, bar or control', () => {
+    const r = torrent({ state: 'downloading', done: 250, size: 1000, down: 2048, seeds: 12, label: 'tv' });
+    const full = [...draw(r).querySelectorAll('[role="gridcell"]')].map((c) => c.textContent);
+    const row = draw(r, true);
+    const texts = [...row.querySelectorAll('[role="gridcell"]')].map((c) => c.textContent);
+    expect(texts).toEqual(full);
+    expect(row.querySelectorAll('svg, input, button, .velm-fv-bar')).toHaveLength(0);
+    expect(row.getAttribute('aria-label')).toContain(r.name);
+  });
+
+  it('clips only a text that may not fit its column', () => {
+    const names = createWidthStore();
+    // 7 px a character: the tracker column leaves 96 px, the ratio column 48 px.
+    names.set(
+      400,
+      Object.assign((text: string) => text.length * 7, { font: '13px test' }),
+    );
+    const row = draw(torrent({ tracker: 'tracker.a-very-long-host-name.example', ratio: 1.5 }), true, names);
+    const at = (id: string) => row.querySelectorAll('[role="gridcell"]')[cols.findIndex((c) => c.id === id)];
+    expect(at('tracker').classList.contains('velm-fv-tight')).toBe(true);
+    expect(at('ratio').classList.contains('velm-fv-tight')).toBe(false);
+    expect(at('name').classList.contains('velm-fv-tight')).toBe(false);
+    // Without a measurer nothing is known to fit.
+    expect(draw(torrent({ ratio: 1.5 }), true).querySelectorAll('.velm-fv-tight').length).toBeGreaterThan(3);
+  });
+
+  it('a name with markup shows as typed', () => {
+    const row = draw(torrent({ name: '<img src=x onerror=alert(1)>' }), true);
+    expect(row.querySelector('img')).toBeNull();
+    expect(cell(row, '.velm-fv-namecell').textContent).toBe('<img src=x onerror=alert(1)>');
   });
 });
 

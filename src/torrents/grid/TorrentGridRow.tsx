@@ -4,6 +4,7 @@ import { memo } from 'preact/compat';
 import { formatCompact, formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
+import { fitReleaseName } from '../../ui/names/fitName';
 import { SharedFitName } from '../../ui/names/SharedFitName';
 import type { WidthStore } from '../../ui/names/widthStore';
 import { checkPercent, jobStripes } from '../jobs';
@@ -13,6 +14,7 @@ import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
 import {
   type CategoryNameOf,
+  cellText,
   dateTimeText,
   donePercent,
   etaText,
@@ -45,6 +47,8 @@ export interface TorrentGridRowProps {
   cols: readonly ColumnSpec[];
   wordShown: boolean;
   selected: boolean;
+  /** Drawn as texts only: the list scrolls too fast for its marks, bars and controls. */
+  lite: boolean;
   cursor: boolean;
   open: boolean;
   flight: boolean;
@@ -285,6 +289,74 @@ function Cell(props: TorrentGridRowProps & { col: ColumnSpec }) {
   }
 }
 
+// The look of a text-only cell, as near as texts get to the full cell: figures to the right,
+// the quiet ones where the full row draws them quiet.
+function liteLook(id: string, r: TorrentRow): string {
+  switch (id) {
+    case 'progress':
+      return r.complete && checkPercent(r) === null ? ' velm-fv-quiet' : ' velm-fv-fig';
+    case 'down':
+    case 'up':
+      return (id === 'down' ? r.down : r.up) > 0 ? ' velm-fv-fig' : ' velm-fv-fig velm-fv-quiet';
+    case 'uploaded':
+      return r.uploaded > 0 ? ' velm-fv-fig' : ' velm-fv-fig velm-fv-quiet';
+    case 'eta':
+      return Number.isFinite(torrentEta(r)) ? ' velm-fv-fig' : ' velm-fv-fig velm-fv-quiet';
+    case 'added':
+    case 'finished':
+      return ' velm-fv-fig velm-fv-quiet';
+    case 'size':
+    case 'ratio':
+    case 'seeds':
+    case 'peers':
+      return ' velm-fv-fig';
+    case 'label':
+      return r.label ? ' velm-fv-label' : ' velm-fv-quiet';
+    default:
+      return ' velm-fv-quiet';
+  }
+}
+
+// Room a cell leaves for its text: its padding on both sides, and the state mark's place.
+const cellPadding = 16;
+const markRoom = 20;
+
+// The cells of a row that scrolls past faster than anyone reads it: one text each, in the
+// columns and places of the full row, which takes its place once the list slows down. A
+// clip costs every cell a paint step of its own, so only a text that may not fit its
+// column gets one (a text that overflows by less than the padding shows nothing wrong).
+function liteCells(props: TorrentGridRowProps) {
+  const { r, names } = props;
+  const measure = names.measure;
+  return props.cols.map((col) => {
+    let text = '';
+    let kind = '';
+    let room = col.width - cellPadding;
+    if (col.id === 'name') {
+      text = measure ? fitReleaseName(r.name, names.room, measure).text : r.name;
+      kind = ' velm-fv-namecell';
+      room = measure ? Number.POSITIVE_INFINITY : 0;
+    } else if (col.id === 'state') {
+      text = props.wordShown ? cellText('state', r, props.catName, props.stateWord) : '';
+      kind = ' velm-fv-state velm-fv-quiet';
+      room -= markRoom;
+    } else if (col.id !== 'sel') {
+      text = cellText(col.id, r, props.catName, props.stateWord);
+      kind = liteLook(col.id, r);
+    }
+    const tight = text !== '' && (!measure || measure(text) > room);
+    return (
+      <div
+        key={col.id}
+        role="gridcell"
+        class={`velm-fv-cell velm-fv-lite${kind}${tight ? ' velm-fv-tight' : ''}`}
+      >
+        {text}
+      </div>
+    );
+  });
+}
+
 function classes(props: TorrentGridRowProps): string {
   let name = 'velm-press velm-fv-row velm-fv-body';
   if (props.selected) name += ' is-sel';
@@ -319,9 +391,7 @@ function GridRow(props: TorrentGridRowProps) {
       onPointerUp={gestures.pointerUp}
       onPointerCancel={gestures.pointerCancel}
     >
-      {props.cols.map((col) => (
-        <Cell key={col.id} {...props} col={col} />
-      ))}
+      {props.lite ? liteCells(props) : props.cols.map((col) => <Cell key={col.id} {...props} col={col} />)}
     </div>
   );
 }

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SpeedPoint } from '../model/speedHistory';
-import { drawFlow, type FlowState, flowBand, flowFades, flowLevel } from './flowDraw';
+import {
+  drawFlow,
+  type FlowState,
+  flowBand,
+  flowFades,
+  flowLevel,
+  flowResting,
+  flowRestMs,
+} from './flowDraw';
 import type { RowLayout } from './rowLayout';
 import { torrent } from './testRows';
 
@@ -55,6 +63,25 @@ function frame(history: Map<string, SpeedPoint[]>, reduced: boolean) {
       drawFlow({ ctx, width: 600, height: 68, rows, layout, scrollTop: 0, now, reduced, history }, state),
   };
 }
+
+describe('flowResting', () => {
+  it('rests while the list moves more than three rows a frame, and a moment after', () => {
+    const pace = { top: 0, until: 0 };
+    // [scrollTop, frame time, resting]
+    const steps: [number, number, boolean][] = [
+      [30, 0, false],
+      [130, 16, false],
+      [540, 33, true],
+      [950, 50, true],
+      [960, 66, true],
+      [960, 50 + flowRestMs - 1, true],
+      [960, 50 + flowRestMs, false],
+      [0, 400, true],
+    ];
+    for (const [top, stamp, resting] of steps)
+      expect([top, flowResting(pace, top, stamp, 34)]).toEqual([top, resting]);
+  });
+});
 
 describe('drawFlow', () => {
   beforeEach(() => flowFades.clear());

@@ -46,6 +46,26 @@ export interface FlowFrame {
   history: ReadonlyMap<string, readonly SpeedPoint[]>;
 }
 
+/** Scrolled further than this many rows from one frame to the next, the curves rest. */
+export const fastScrollRows = 3;
+/** How long the curves stay away after the last fast step. */
+export const flowRestMs = 160;
+
+export interface ScrollPace {
+  top: number;
+  until: number;
+}
+
+/**
+ * Whether the layer stays empty this frame because the list is, or just was, scrolling fast:
+ * at that pace no curve can be followed, and drawing them would take the frame the rows need.
+ */
+export function flowResting(pace: ScrollPace, top: number, stamp: number, rowH: number): boolean {
+  if (Math.abs(top - pace.top) > fastScrollRows * rowH) pace.until = stamp + flowRestMs;
+  pace.top = top;
+  return stamp < pace.until;
+}
+
 const fadeEdge = 56;
 const gradientStops = [0, 0.2, 0.4, 0.6, 0.8, 1];
 
