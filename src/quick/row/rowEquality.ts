@@ -1,24 +1,10 @@
 // A Quick access list holds thousands of rows and is reloaded every few seconds: a row is
 // drawn again only when its own record or the part of the page state it shows changed.
 import type { TorrentRow } from '../../torrents/model/record';
+import { sameTorrent, sameValue } from '../../torrents/model/sameTorrent';
 import type { QuickRowEnv } from './rowEnv';
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
-  }
-  return true;
-}
-
-/** Two records of one torrent that draw the same; every answer brings new objects. */
-export function sameTorrent(a: TorrentRow, b: TorrentRow): boolean {
-  return sameValue(a, b);
-}
+export { sameTorrent };
 
 /** Whether the page state a row shows is the same for this torrent in both environments. */
 export function sameRowEnv(a: QuickRowEnv, b: QuickRowEnv, row: TorrentRow): boolean {

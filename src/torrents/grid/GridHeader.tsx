@@ -1,5 +1,6 @@
 // biome-ignore-all lint/a11y/useSemanticElements: an ARIA tree grid of divs; table elements cannot be virtualised this way
 // biome-ignore-all lint/a11y/useFocusableInteractive: only the grid takes focus; rows are announced through aria-activedescendant
+import { memo } from 'preact/compat';
 import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -52,7 +53,7 @@ function SelectAllBox({ selectable, picked }: { selectable: number; picked: numb
 }
 
 /** The sticky header row of the torrent table. */
-export function GridHeader(props: GridHeaderProps) {
+function Header(props: GridHeaderProps) {
   const nameAt = props.cols.findIndex((c) => c.id === 'name');
   return (
     <div role="rowgroup" class="velm-fv-headgroup sticky top-0 z-10">
@@ -140,3 +141,6 @@ export function GridHeader(props: GridHeaderProps) {
     </div>
   );
 }
+
+/** The header row; drawn again only when one of its properties changes, not on every scroll. */
+export const GridHeader = memo(Header);

@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { useEffect, useRef } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import type { TorrentRow } from '../model/record';
@@ -31,8 +32,7 @@ function prefersReduced(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** The row speed curves behind the visible rows of the torrent table, on one canvas. */
-export function SpeedFlow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlowProps) {
+function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlowProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const live = useRef({ rows, layout });
   live.current = { rows, layout };
@@ -150,3 +150,6 @@ export function SpeedFlow({ rows, layout, scroller, headH, height, tick, handle 
     </div>
   );
 }
+
+/** The row speed curves behind the visible rows of the torrent table, on one canvas. */
+export const SpeedFlow = memo(Flow);

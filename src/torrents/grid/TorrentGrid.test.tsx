@@ -101,7 +101,7 @@ const flushFrames = () =>
   });
 
 describe('TorrentGrid at scale', () => {
-  it('builds only the row window of 20,000 rows, and a poll redraws only the rows that changed', () => {
+  it('builds only the row window of 20,000 rows, and a poll redraws only the rows that changed, not those that moved', () => {
     const drawn: string[] = [];
     const onRowDrawn = (h: string) => drawn.push(h);
     const rows = makeRows(20_000);
@@ -116,6 +116,13 @@ describe('TorrentGrid at scale', () => {
     next[15_000] = { ...rows[15_000], down: 5000 };
     act(() => render(<TorrentGrid {...props({ rows: next, onRowDrawn })} />, host));
     expect(drawn).toEqual([hashOf(3)]);
+
+    // One arrives at the top: every row moves down one place, only the new one is drawn.
+    drawn.length = 0;
+    const arrived = torrent({ hash: 'F'.repeat(40), name: 'New' });
+    act(() => render(<TorrentGrid {...props({ rows: [arrived, ...next], onRowDrawn })} />, host));
+    expect(drawn).toEqual(['F'.repeat(40)]);
+    expect(bodyRows()[1].style.transform).toBe('translateY(34px)');
 
     drawn.length = 0;
     const fresh = rows.map((r) => ({ ...r }));

@@ -529,37 +529,47 @@ export function TorrentGrid(props: TorrentGridProps) {
     toward: boolean;
     w: number;
   } | null>(null);
-  const setTemplate = (template: string) => rootRef.current?.style.setProperty('--fv-cols', template);
-  const gripDown = (event: PointerEvent, id: ColumnId, toward: boolean) => {
-    event.preventDefault();
-    event.stopPropagation();
-    const root = rootRef.current;
-    const nameCell = root?.querySelector<HTMLElement>('.velm-fv-head [data-col="name"]');
-    const nameW = nameCell ? nameCell.getBoundingClientRect().width : 145;
-    const spec = cols.find((c) => c.id === id);
-    const start = spec ? spec.width : 0;
-    const spare = nameW - nameRoom(cols, props.wordShown);
-    drag.current = { id, start, x: event.clientX, room: Math.max(0, spare), toward, w: start };
-    try {
-      (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
-    } catch {
-      // capture is a nicety; the drag works without it while the pointer stays on the grip
-    }
-    document.documentElement.classList.add('velm-fv-resizing');
-  };
-  const gripMove = (event: PointerEvent) => {
-    const d = drag.current;
-    if (!d) return;
-    d.w = dragWidth(d.id, d.start, event.clientX - d.x, d.room, d.toward);
-    setTemplate(cols.map((c) => (c.id === d.id ? `${d.w}px` : templatePart(c))).join(' '));
-  };
-  const gripUp = () => {
-    const d = drag.current;
-    drag.current = null;
-    document.documentElement.classList.remove('velm-fv-resizing');
-    if (d && d.w !== d.start) props.onWidth?.(d.id, d.w);
-    else setTemplate(props.template);
-  };
+  // Stable for the memoised header: each reads the grid's current properties when called.
+  const head = useMemo(() => {
+    const setTemplate = (template: string) => rootRef.current?.style.setProperty('--fv-cols', template);
+    return {
+      onAll: () => live.current.onAll(),
+      onNone: () => live.current.onNone(),
+      onSort: (id: ColumnId) => live.current.onSort(id),
+      onFit: (id: ColumnId) => live.current.onFit?.(id),
+      onGripDown: (event: PointerEvent, id: ColumnId, toward: boolean) => {
+        event.preventDefault();
+        event.stopPropagation();
+        const { cols: columns, wordShown } = live.current;
+        const root = rootRef.current;
+        const nameCell = root?.querySelector<HTMLElement>('.velm-fv-head [data-col="name"]');
+        const nameW = nameCell ? nameCell.getBoundingClientRect().width : 145;
+        const spec = columns.find((c) => c.id === id);
+        const start = spec ? spec.width : 0;
+        const spare = nameW - nameRoom(columns, wordShown);
+        drag.current = { id, start, x: event.clientX, room: Math.max(0, spare), toward, w: start };
+        try {
+          (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
+        } catch {
+          // capture is a nicety; the drag works without it while the pointer stays on the grip
+        }
+        document.documentElement.classList.add('velm-fv-resizing');
+      },
+      onGripMove: (event: PointerEvent) => {
+        const d = drag.current;
+        if (!d) return;
+        d.w = dragWidth(d.id, d.start, event.clientX - d.x, d.room, d.toward);
+        setTemplate(live.current.cols.map((c) => (c.id === d.id ? `${d.w}px` : templatePart(c))).join(' '));
+      },
+      onGripUp: () => {
+        const d = drag.current;
+        drag.current = null;
+        document.documentElement.classList.remove('velm-fv-resizing');
+        if (d && d.w !== d.start) live.current.onWidth?.(d.id, d.w);
+        else setTemplate(live.current.template);
+      },
+    };
+  }, []);
 
   const picked = useMemo(() => {
     let selectable = 0;
@@ -689,14 +699,8 @@ export function TorrentGrid(props: TorrentGridProps) {
           picked={picked.chosen}
           titleOf={columnTitle}
           hintOf={columnHint}
-          onAll={props.onAll}
-          onNone={props.onNone}
-          onSort={props.onSort}
-          onFit={(id) => props.onFit?.(id)}
-          onGripDown={gripDown}
-          onGripMove={gripMove}
-          onGripUp={gripUp}
           resizable={isResizable}
+          {...head}
         />
         <SpeedFlow
           rows={rows}

@@ -60,7 +60,7 @@ export interface TorrentGridRowProps {
   ratioColor: (tone: RatioTone, ratio: number) => string;
   names: WidthStore;
   gestures: RowGestures;
-  /** Tests count how many rows were drawn. */
+  /** Called when a row's cells are drawn; tests and measures count them. */
   onDrawn?: (hash: string) => void;
 }
 
@@ -157,7 +157,25 @@ function ProgressCell({ r, figure }: { r: TorrentRow; figure: boolean }) {
   );
 }
 
-function Cell(props: TorrentGridRowProps & { col: ColumnSpec }) {
+/** What the cells of a row read: not its place, so a row that only moves draws no cell again. */
+type CellsProps = Pick<
+  TorrentGridRowProps,
+  | 'r'
+  | 'cols'
+  | 'wordShown'
+  | 'selected'
+  | 'lite'
+  | 'mark'
+  | 'catName'
+  | 'stateWord'
+  | 'tone'
+  | 'ratioColor'
+  | 'names'
+  | 'gestures'
+  | 'onDrawn'
+>;
+
+function Cell(props: CellsProps & { col: ColumnSpec }) {
   const { r, col, gestures } = props;
   switch (col.id) {
     case 'sel':
@@ -325,7 +343,7 @@ const markRoom = 20;
 // columns and places of the full row, which takes its place once the list slows down. A
 // clip costs every cell a paint step of its own, so only a text that may not fit its
 // column gets one (a text that overflows by less than the padding shows nothing wrong).
-function liteCells(props: TorrentGridRowProps) {
+function liteCells(props: CellsProps) {
   const { r, names } = props;
   const measure = names.measure;
   return props.cols.map((col) => {
@@ -367,9 +385,29 @@ function classes(props: TorrentGridRowProps): string {
   return name;
 }
 
+function Cells(props: CellsProps) {
+  props.onDrawn?.(props.r.hash);
+  return props.lite ? liteCells(props) : props.cols.map((col) => <Cell key={col.id} {...props} col={col} />);
+}
+
+const RowCells = memo(Cells);
+
+function cellsOf(props: TorrentGridRowProps): CellsProps {
+  const {
+    i: _i,
+    aria: _aria,
+    top: _top,
+    cursor: _cursor,
+    open: _open,
+    flight: _flight,
+    gone: _gone,
+    ...cells
+  } = props;
+  return cells;
+}
+
 function GridRow(props: TorrentGridRowProps) {
   const { r, gestures } = props;
-  props.onDrawn?.(r.hash);
   const stripes = jobStripes(r.job);
   return (
     <div
@@ -391,7 +429,7 @@ function GridRow(props: TorrentGridRowProps) {
       onPointerUp={gestures.pointerUp}
       onPointerCancel={gestures.pointerCancel}
     >
-      {props.lite ? liteCells(props) : props.cols.map((col) => <Cell key={col.id} {...props} col={col} />)}
+      <RowCells {...cellsOf(props)} />
     </div>
   );
 }

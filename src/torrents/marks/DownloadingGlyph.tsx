@@ -6,33 +6,25 @@ export interface DownloadingGlyphProps {
   class?: string;
 }
 
-/** Two dots that flow into each other: a torrent taking in data. */
+/**
+ * Two dots that flow into each other: a torrent taking in data. The dots are boxes of their
+ * own whose motion is a transform, so the browser moves them without painting the list
+ * again on every frame (a drawn and filtered shape repainted every row on screen).
+ */
 export function DownloadingGlyph({ label, class: className }: DownloadingGlyphProps) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      class={className}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : 'true'}
-      fill="currentColor"
-    >
-      <defs>
-        <filter id="velm-sp-goo">
-          <feGaussianBlur in="SourceGraphic" stdDeviation="1.5" result="blur" />
-          <feColorMatrix
-            in="blur"
-            mode="matrix"
-            values="1 0 0 0 0 0 1 0 0 0 0 0 1 0 0 0 0 0 18 -7"
-            result="goo"
-          />
-          <feBlend in="SourceGraphic" in2="goo" />
-        </filter>
-      </defs>
-      <g filter="url(#velm-sp-goo)">
-        <circle class="velm-sp-goo-a" cx="4" cy="12" r="3" />
-        <circle class="velm-sp-goo-b" cx="15" cy="12" r="8" />
-      </g>
-    </svg>
+  const dots = (
+    <>
+      <span class="velm-sp-goo-a" />
+      <span class="velm-sp-goo-b" />
+    </>
+  );
+  return label ? (
+    <span class={`velm-sp ${className ?? ''}`} role="img" aria-label={label}>
+      {dots}
+    </span>
+  ) : (
+    <span class={`velm-sp ${className ?? ''}`} aria-hidden="true">
+      {dots}
+    </span>
   );
 }

@@ -108,6 +108,25 @@ describe('TorrentList with five torrents', () => {
     expect(list.get(hashB)?.up).toBe(9000);
   });
 
+  it('keeps the row object when a full row or a later index brings the values it already has', () => {
+    list.applyIndex(indexOf(fiveTorrents(), 1));
+    const shown = { ...list.get(hashA) } as Record<string, unknown>;
+    list.applyRows({ ts: 2, count: 5, torrents: [{ ...shown, path: '/share/a' }], missing: [] });
+    const withPath = list.get(hashA);
+    expect(withPath?.path).toBe('/share/a');
+    // The same full row again, then an index newer than it: nothing shown changes.
+    list.applyRows({ ts: 3, count: 5, torrents: [{ ...shown, path: '/share/a' }], missing: [] });
+    expect(list.get(hashA)).toBe(withPath);
+    list.applyIndex(indexOf(fiveTorrents(), 4));
+    expect(list.get(hashA)).toEqual(withPath);
+    const after = list.get(hashA);
+    list.applyIndex(
+      JSON.parse(JSON.stringify(indexOf(withFields(fiveTorrents(), { [hashA]: { up: 1 } }), 5))),
+    );
+    expect(list.get(hashA)).not.toBe(after);
+    expect(list.get(hashA)?.up).toBe(1);
+  });
+
   it('keeps row objects when a new torrent arrives on top', () => {
     list.applyIndex(indexOf(fiveTorrents(), 1));
     const before = [...list.rows];

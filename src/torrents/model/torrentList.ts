@@ -41,6 +41,7 @@ import {
 } from './indexDecode';
 import { mergeTorrentRow, torrentFromIndex, unreadError } from './merge';
 import type { StoredRow, TorrentIndex, TorrentRow, TorrentRowsAnswer } from './record';
+import { sameTorrent } from './sameTorrent';
 import { stateRank, textSortColumns } from './sortKeys';
 import type { OrderSource } from './stableOrder';
 
@@ -262,6 +263,8 @@ export class TorrentList {
   private branchOf = new Int8Array(0);
   private dirty = new Uint8Array(0);
   private rowCache: (TorrentRow | null)[] = [];
+  // The record last handed out per slot: a rebuilt row with the same values is this one.
+  private shownRow: (TorrentRow | null)[] = [];
   private seen = new Int32Array(0);
   private generation = 0;
   /** Where a slot stood in the previous index; -1 for a slot new to this one. */
@@ -352,10 +355,17 @@ export class TorrentList {
   row(id: number): TorrentRow {
     let row = this.rowCache[id];
     if (!row) {
-      row = this.mergedRow(id);
+      row = this.keepShown(id, this.mergedRow(id));
       this.rowCache[id] = row;
     }
     return row;
+  }
+
+  private keepShown(slot: number, row: TorrentRow): TorrentRow {
+    const last = this.shownRow[slot];
+    const kept = last && sameTorrent(last, row) ? last : row;
+    this.shownRow[slot] = kept;
+    return kept;
   }
 
   applyIndex(answer: TorrentIndex): IndexApplied {
@@ -887,7 +897,10 @@ export class TorrentList {
     const figures = this.figures;
     const at = slot * figureStride;
     if (branch === fullNewer) {
-      const row = mergeTorrentRow(torrentFromIndex(this.entryOf(slot)), this.fullOf[slot], ts);
+      const row = this.keepShown(
+        slot,
+        mergeTorrentRow(torrentFromIndex(this.entryOf(slot)), this.fullOf[slot], ts),
+      );
       this.rowCache[slot] = row;
       figures[at + F_SIZE] = Number(row.size);
       figures[at + F_DONE] = Number(row.done);
@@ -981,6 +994,7 @@ export class TorrentList {
     this.serialOf[slot] = ++this.serials;
     this.rawHashOf[slot] = undefined;
     this.rowCache[slot] = null;
+    this.shownRow[slot] = null;
     this.fullOf[slot] = this.store.get(hash);
     this.built[slot] = 0;
     this.branchOf[slot] = -1;
@@ -1003,6 +1017,7 @@ export class TorrentList {
     this.slotOf.delete(hash);
     this.store.delete(hash);
     this.rowCache[slot] = null;
+    this.shownRow[slot] = null;
     this.fullOf[slot] = undefined;
     this.rawHashOf[slot] = undefined;
     this.built[slot] = 0;
@@ -1047,6 +1062,7 @@ export class TorrentList {
     }
     for (const list of [this.rawHashOf, this.fullOf]) while (list.length < capacity) list.push(undefined);
     while (this.rowCache.length < capacity) this.rowCache.push(null);
+    while (this.shownRow.length < capacity) this.shownRow.push(null);
     this.capacity = capacity;
   }
 }
