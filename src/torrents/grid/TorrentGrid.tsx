@@ -92,6 +92,8 @@ const overscan = 8;
 const fastRows = 3;
 const calmMs = 140;
 const upgradesPerFrame = 4;
+// Names fitted ahead in idle time, around the view: well inside what the fit cache keeps.
+const warmNames = 4000;
 const reportMargin = 3;
 const headHeight = 24;
 const rollingMs = 280;
@@ -149,6 +151,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   const pace = useRef({ top: 0, fastUntil: 0, calm: 0 as ReturnType<typeof setTimeout> | 0, upgrade: 0 });
   // The rows drawn in the last render, and those of them drawn as texts.
   const drawn = useRef<ReadonlySet<string>>(new Set());
+  const viewFirst = useRef(0);
   const lite = useRef<Set<string>>(new Set());
   const [, setUpgraded] = useState(0);
 
@@ -167,6 +170,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   const bodyH = Math.max(0, view.h - rowH);
   const first = rowAt(layout, view.top);
   const last = Math.min(n - 1, rowAt(layout, view.top + bodyH));
+  viewFirst.current = first;
   const from = Math.max(0, first - overscan);
   const to = Math.min(n - 1, last + overscan);
 
@@ -277,26 +281,35 @@ export function TorrentGrid(props: TorrentGridProps) {
     if (!names.room || !names.measure) measureNames();
   });
 
-  // Warm the fitted names in idle slices so that rows scrolling in find them cached.
+  // Warm the fitted names in idle slices so that rows scrolling in find them cached: those
+  // around the view first, and no more than the name cache holds without dropping them.
   useEffect(() => {
     let next = 0;
+    let end = 0;
     let handle: IdleHandle | null = null;
     let restart: ReturnType<typeof setTimeout> | undefined;
+    const begin = () => {
+      const count = live.current.rows.length;
+      next = Math.max(0, Math.min(count - warmNames, viewFirst.current - warmNames / 2));
+      end = Math.min(count, next + warmNames);
+    };
     const slice = (left: () => number) => {
       const list = live.current.rows;
       const started = performance.now();
-      while (next < list.length && left() > 0 && performance.now() - started < 6) {
+      const stop = Math.min(end, list.length);
+      while (next < stop && left() > 0 && performance.now() - started < 6) {
         if (names.measure) fitReleaseName(list[next].name, names.room, names.measure);
         next++;
       }
-      handle = next < list.length && names.measure ? onIdle(slice) : null;
+      handle = next < stop && names.measure ? onIdle(slice) : null;
     };
+    begin();
     handle = onIdle(slice);
     const stop = names.sub(() => {
       handle?.cancel();
       clearTimeout(restart);
       restart = setTimeout(() => {
-        next = 0;
+        begin();
         handle = onIdle(slice);
       }, 300);
     });

@@ -95,7 +95,7 @@ describe('TorrentGridRow cells', () => {
   });
 });
 
-describe('TorrentGridRow drawn as texts', () => {
+describe('TorrentGridRow texts and clips', () => {
   it('shows every cell text of the full row, with no mark, bar or control', () => {
     const r = torrent({ state: 'downloading', done: 250, size: 1000, down: 2048, seeds: 12, label: 'tv' });
     const full = [...draw(r).querySelectorAll('[role="gridcell"]')].map((c) => c.textContent);
@@ -106,20 +106,21 @@ describe('TorrentGridRow drawn as texts', () => {
     expect(row.getAttribute('aria-label')).toContain(r.name);
   });
 
-  it('clips only a text that may not fit its column', () => {
+  it.each([
+    ['as texts', true],
+    ['in full', false],
+  ])('clips only a text that may not fit its column, %s', (_, lite) => {
     const names = createWidthStore();
     // 7 px a character: the tracker column leaves 96 px, the ratio column 48 px.
-    names.set(
-      400,
-      Object.assign((text: string) => text.length * 7, { font: '13px test' }),
-    );
-    const row = draw(torrent({ tracker: 'tracker.a-very-long-host-name.example', ratio: 1.5 }), true, names);
+    names.set(400, Object.assign((text: string) => text.length * 7, { font: '13px test' }));
+    const row = draw(torrent({ tracker: 'tracker.a-very-long-host-name.example', ratio: 1.5 }), lite, names);
     const at = (id: string) => row.querySelectorAll('[role="gridcell"]')[cols.findIndex((c) => c.id === id)];
     expect(at('tracker').classList.contains('velm-fv-tight')).toBe(true);
     expect(at('ratio').classList.contains('velm-fv-tight')).toBe(false);
+    expect(at('ratio').querySelector('.truncate')).toBeNull();
     expect(at('name').classList.contains('velm-fv-tight')).toBe(false);
     // Without a measurer nothing is known to fit.
-    expect(draw(torrent({ ratio: 1.5 }), true).querySelectorAll('.velm-fv-tight').length).toBeGreaterThan(3);
+    expect(draw(torrent({ ratio: 1.5 }), lite).querySelectorAll('.velm-fv-tight').length).toBeGreaterThan(3);
   });
 
   it('a name with markup shows as typed', () => {

@@ -64,25 +64,38 @@ export interface TorrentGridRowProps {
   onDrawn?: (hash: string) => void;
 }
 
+// Room a cell leaves for its text: its padding on both sides, and the places of the marks
+// beside it. A clip costs every cell a paint step of its own, so only a text that may not
+// fit its column gets one (a text that overflows by less than the padding shows nothing).
+const cellPadding = 16;
+const markRoom = 20;
+const gapRoom = 4;
+const arrowRoom = 16;
+const kindRoom = 18;
+// Bar, gap and percent of the progress cell at their least.
+const progressRoom = 24 + 4 + 52 + cellPadding;
+
 interface FigureCellProps {
   v: string;
+  /** The text is known to fit the cell: it needs no clip of its own. */
+  fits: boolean;
   lit?: 'down' | 'up';
   quiet?: boolean;
   title?: string;
   color?: string;
 }
 
-function FigureCell({ v, lit, quiet, title, color }: FigureCellProps) {
+function FigureCell({ v, fits, lit, quiet, title, color }: FigureCellProps) {
   return (
     <div
       role="gridcell"
-      class={`velm-fv-cell velm-fv-fig justify-end tabular-nums ${quiet ? 'velm-fv-quiet' : ''}`}
+      class={`velm-fv-cell velm-fv-fig justify-end tabular-nums${quiet ? ' velm-fv-quiet' : ''}${fits ? '' : ' velm-fv-tight'}`}
       title={title}
       style={color ? { color } : undefined}
     >
       {lit === 'down' && <ArrowDown class="size-3 shrink-0 text-[var(--color-viz-1)]" />}
       {lit === 'up' && <ArrowUp class="size-3 shrink-0 text-[var(--color-viz-2)]" />}
-      <span class="truncate">{v}</span>
+      {fits ? v : <span class="truncate">{v}</span>}
     </div>
   );
 }
@@ -91,18 +104,24 @@ interface SwarmCellProps {
   a: number;
   b: number | null | undefined;
   title: string;
+  fits: (text: string, used: number) => boolean;
 }
 
-function SwarmCell({ a, b, title }: SwarmCellProps) {
+function SwarmCell({ a, b, title, fits }: SwarmCellProps) {
+  const tight = !fits(`${formatCompact(a)}/${b == null ? '—' : formatCompact(b)}`, gapRoom);
   return (
-    <div role="gridcell" class="velm-fv-cell velm-fv-fig justify-end tabular-nums" title={title}>
+    <div
+      role="gridcell"
+      class={`velm-fv-cell velm-fv-fig justify-end tabular-nums${tight ? ' velm-fv-tight' : ''}`}
+      title={title}
+    >
       <span class={a <= 0 ? 'velm-fv-quiet' : undefined}>{formatCompact(a)}</span>
       <span class="velm-fv-quiet">/{b == null ? '—' : formatCompact(b)}</span>
     </div>
   );
 }
 
-function ProgressCell({ r, figure }: { r: TorrentRow; figure: boolean }) {
+function ProgressCell({ r, figure, tight }: { r: TorrentRow; figure: boolean; tight: boolean }) {
   const eta = torrentEta(r);
   const title = Number.isFinite(eta)
     ? translate('{0}: {1}', [translate('Time left'), etaText(r)])
@@ -110,7 +129,11 @@ function ProgressCell({ r, figure }: { r: TorrentRow; figure: boolean }) {
   const check = checkPercent(r);
   if (check === null && r.complete) {
     return (
-      <div role="gridcell" class="velm-fv-cell velm-fv-progress" title={title}>
+      <div
+        role="gridcell"
+        class={`velm-fv-cell velm-fv-progress${tight ? ' velm-fv-tight' : ''}`}
+        title={title}
+      >
         <span class="velm-fv-quiet tabular-nums">100 %</span>
       </div>
     );
@@ -137,7 +160,7 @@ function ProgressCell({ r, figure }: { r: TorrentRow; figure: boolean }) {
   return (
     <div
       role="gridcell"
-      class={`velm-fv-cell velm-fv-progress ${figure ? 'velm-fv-pfig' : ''}`}
+      class={`velm-fv-cell velm-fv-progress${figure ? ' velm-fv-pfig' : ''}${tight ? ' velm-fv-tight' : ''}`}
       title={title}
     >
       {figure ? (
@@ -177,6 +200,8 @@ type CellsProps = Pick<
 
 function Cell(props: CellsProps & { col: ColumnSpec }) {
   const { r, col, gestures } = props;
+  const measure = props.names.measure;
+  const fits = (text: string, used = 0) => !!measure && measure(text) <= col.width - cellPadding - used;
   switch (col.id) {
     case 'sel':
       return (
@@ -203,12 +228,13 @@ function Cell(props: CellsProps & { col: ColumnSpec }) {
       const message = messageText(r);
       const word = stateText(r, props.stateWord);
       const slow = r.state === 'downloading' && !(r.done > 0);
+      const tight = props.wordShown && !fits(word, markRoom);
       return (
-        <div role="gridcell" class="velm-fv-cell velm-fv-state">
+        <div role="gridcell" class={`velm-fv-cell velm-fv-state${tight ? ' velm-fv-tight' : ''}`}>
           <StateMark state={props.mark} slow={slow} title={message || word} part="state" />
           {props.wordShown ? (
             <span
-              class={`truncate ${message ? 'text-[var(--color-danger)]' : 'velm-fv-quiet'}`}
+              class={`${tight ? 'truncate ' : ''}${message ? 'text-[var(--color-danger)]' : 'velm-fv-quiet'}`}
               title={message || undefined}
             >
               {word}
@@ -221,34 +247,46 @@ function Cell(props: CellsProps & { col: ColumnSpec }) {
     }
     case 'name':
       return (
-        <div role="gridcell" class="velm-fv-cell velm-fv-namecell" data-name-line="">
+        <div
+          role="gridcell"
+          class={`velm-fv-cell velm-fv-namecell${measure ? '' : ' velm-fv-tight'}`}
+          data-name-line=""
+        >
           <Chevron class="velm-fv-chev size-3.5 shrink-0" />
           <SharedFitName store={props.names} text={r.name} class="velm-fv-name" />
         </div>
       );
     case 'progress':
-      return <ProgressCell r={r} figure={!!col.figure} />;
+      return <ProgressCell r={r} figure={!!col.figure} tight={!measure || col.width < progressRoom} />;
     case 'down':
     case 'up': {
       const rate = col.id === 'down' ? r.down : r.up;
-      return <FigureCell v={rateText(rate)} lit={rate > 0 ? col.id : undefined} quiet={!(rate > 0)} />;
+      const v = rateText(rate);
+      const lit = rate > 0;
+      return (
+        <FigureCell v={v} fits={fits(v, lit ? arrowRoom : 0)} lit={lit ? col.id : undefined} quiet={!lit} />
+      );
     }
     case 'eta': {
       const finite = Number.isFinite(torrentEta(r));
-      return <FigureCell v={etaText(r)} quiet={!finite} />;
+      const v = etaText(r);
+      return <FigureCell v={v} fits={fits(v)} quiet={!finite} />;
     }
-    case 'size':
-      if (r.meta) return <FigureCell v="—" quiet />;
+    case 'size': {
+      if (r.meta) return <FigureCell v="—" fits={fits('—')} quiet />;
+      const v = sizeText(r.size);
       return (
         <FigureCell
-          v={sizeText(r.size)}
+          v={v}
+          fits={fits(v)}
           title={r.complete ? undefined : `${sizeText(r.done)} / ${sizeText(r.size)}`}
         />
       );
-    case 'ratio':
-      return (
-        <FigureCell v={formatFixed(r.ratio || 0, 2)} color={props.ratioColor(props.tone, r.ratio || 0)} />
-      );
+    }
+    case 'ratio': {
+      const v = formatFixed(r.ratio || 0, 2);
+      return <FigureCell v={v} fits={fits(v)} color={props.ratioColor(props.tone, r.ratio || 0)} />;
+    }
     case 'label': {
       if (!r.label)
         return (
@@ -257,8 +295,9 @@ function Cell(props: CellsProps & { col: ColumnSpec }) {
           </div>
         );
       const name = props.catName(r.label);
+      const tight = !fits(name, arrowRoom);
       return (
-        <div role="gridcell" class="velm-fv-cell velm-fv-label">
+        <div role="gridcell" class={`velm-fv-cell velm-fv-label${tight ? ' velm-fv-tight' : ''}`}>
           <button
             type="button"
             tabIndex={-1}
@@ -272,21 +311,23 @@ function Cell(props: CellsProps & { col: ColumnSpec }) {
             }}
           >
             <TagIcon class="size-3 shrink-0" />
-            <span class="truncate">{name}</span>
+            <span class={tight ? 'truncate' : undefined}>{name}</span>
           </button>
         </div>
       );
     }
     case 'seeds':
-      return <SwarmCell a={r.seeds} b={r.swarm?.seeds} title={swarmHint(r)} />;
+      return <SwarmCell a={r.seeds} b={r.swarm?.seeds} title={swarmHint(r)} fits={fits} />;
     case 'peers':
-      return <SwarmCell a={r.leeches} b={r.swarm?.leeches} title={swarmHint(r)} />;
-    case 'tracker':
+      return <SwarmCell a={r.leeches} b={r.swarm?.leeches} title={swarmHint(r)} fits={fits} />;
+    case 'tracker': {
+      const marked = r.kind === 'private' || r.kind === 'public';
+      const tight = !fits(r.tracker || '—', marked ? kindRoom : 0);
       return (
-        <div role="gridcell" class="velm-fv-cell velm-fv-tracker">
-          {(r.kind === 'private' || r.kind === 'public') && <KindMark kind={r.kind} />}
+        <div role="gridcell" class={`velm-fv-cell velm-fv-tracker${tight ? ' velm-fv-tight' : ''}`}>
+          {marked && <KindMark kind={r.kind as 'private' | 'public'} />}
           {r.tracker ? (
-            <span class="velm-fv-quiet truncate" translate={false} title={r.tracker}>
+            <span class={`velm-fv-quiet${tight ? ' truncate' : ''}`} translate={false} title={r.tracker}>
               {r.tracker}
             </span>
           ) : (
@@ -294,12 +335,16 @@ function Cell(props: CellsProps & { col: ColumnSpec }) {
           )}
         </div>
       );
-    case 'uploaded':
-      return <FigureCell v={sizeText(r.uploaded)} quiet={!(r.uploaded > 0)} />;
+    }
+    case 'uploaded': {
+      const v = sizeText(r.uploaded);
+      return <FigureCell v={v} fits={fits(v)} quiet={!(r.uploaded > 0)} />;
+    }
     case 'added':
     case 'finished': {
       const at = col.id === 'added' ? r.added : r.finished;
-      return <FigureCell v={shortDateText(at) || '—'} quiet title={dateTimeText(at) || undefined} />;
+      const v = shortDateText(at) || '—';
+      return <FigureCell v={v} fits={fits(v)} quiet title={dateTimeText(at) || undefined} />;
     }
     default:
       // The quality badges come from the search add-on's release cards, loaded separately.
@@ -334,10 +379,6 @@ function liteLook(id: string, r: TorrentRow): string {
       return ' velm-fv-quiet';
   }
 }
-
-// Room a cell leaves for its text: its padding on both sides, and the state mark's place.
-const cellPadding = 16;
-const markRoom = 20;
 
 // The cells of a row that scrolls past faster than anyone reads it: one text each, in the
 // columns and places of the full row, which takes its place once the list slows down. A
