@@ -112,7 +112,10 @@ describe('TorrentGridRow texts and clips', () => {
   ])('clips only a text that may not fit its column, %s', (_, lite) => {
     const names = createWidthStore();
     // 7 px a character: the tracker column leaves 96 px, the ratio column 48 px.
-    names.set(400, Object.assign((text: string) => text.length * 7, { font: '13px test' }));
+    names.set(
+      400,
+      Object.assign((text: string) => text.length * 7, { font: '13px test' }),
+    );
     const row = draw(torrent({ tracker: 'tracker.a-very-long-host-name.example', ratio: 1.5 }), lite, names);
     const at = (id: string) => row.querySelectorAll('[role="gridcell"]')[cols.findIndex((c) => c.id === id)];
     expect(at('tracker').classList.contains('velm-fv-tight')).toBe(true);
