@@ -42,7 +42,9 @@ export function runBuild(name, { quiet = false } = {}) {
     const child = spawn(process.execPath, args, {
       cwd: repoRoot,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      // A test runner's NODE_ENV=test would give a build with development code in it, which
+      // the browser tests would drive and the benchmark would weigh as if it were shipped.
+      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     });
     let output = '';
     child.stdout?.on('data', (chunk) => {
