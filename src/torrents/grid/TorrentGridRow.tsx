@@ -70,7 +70,7 @@ export interface TorrentGridRowProps {
 const cellPadding = 16;
 const markRoom = 20;
 const gapRoom = 4;
-const arrowRoom = 16;
+const iconRoom = 16;
 const kindRoom = 18;
 // Bar, gap and percent of the progress cell at their least.
 const progressRoom = 24 + 4 + 52 + cellPadding;
@@ -264,7 +264,7 @@ function Cell(props: CellsProps & { col: ColumnSpec }) {
       const v = rateText(rate);
       const lit = rate > 0;
       return (
-        <FigureCell v={v} fits={fits(v, lit ? arrowRoom : 0)} lit={lit ? col.id : undefined} quiet={!lit} />
+        <FigureCell v={v} fits={fits(v, lit ? iconRoom : 0)} lit={lit ? col.id : undefined} quiet={!lit} />
       );
     }
     case 'eta': {
@@ -295,7 +295,7 @@ function Cell(props: CellsProps & { col: ColumnSpec }) {
           </div>
         );
       const name = props.catName(r.label);
-      const tight = !fits(name, arrowRoom);
+      const tight = !fits(name, iconRoom);
       return (
         <div role="gridcell" class={`velm-fv-cell velm-fv-label${tight ? ' velm-fv-tight' : ''}`}>
           <button
