@@ -78,7 +78,7 @@ describe('the Full view', () => {
 });
 
 describe('the Full view at scale', () => {
-  it('with 5,000 demo torrents it keeps only the rows in view in the page while scrolling', async () => {
+  it('with 5,000 demo torrents it keeps only the rows in view in the page while scrolling, each whole once calm', async () => {
     const { page } = await openFull('?demo-torrents=5000');
     await page.waitForFunction(
       () =>
@@ -104,6 +104,9 @@ describe('the Full view at scale', () => {
       const first = await firstShown();
       expect(first).toBeGreaterThan(previous + 1000);
       previous = first;
+      // Rows brought in by the jump were drawn as texts; once the list is calm they are whole.
+      await page.waitForFunction(() => document.querySelectorAll('.velm-fv-body .velm-fv-lite').length === 0);
+      expect(await page.locator('.velm-fv-body input[type="checkbox"]').count()).toBe(rows);
     }
   });
 });
