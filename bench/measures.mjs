@@ -3,6 +3,7 @@
 // contexts against the served demo build and reported as the median. Add a
 // record here to add a figure.
 import { chunkWeights } from '../scripts/bundle.mjs';
+import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
@@ -88,4 +89,5 @@ export const measures = [
   ...torrentModelMeasures,
   ...quickPollMeasures,
   ...fullViewMeasures,
+  ...fileTreeMeasures,
 ];
