@@ -25,7 +25,10 @@ describe('the frame follows the width', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await page.waitForFunction(() => location.pathname === '/demo/quick');
-    expect(new URL(page.url()).search).toBe('?label=tv');
+    // Quick access takes the label into its filter and then clears it from the address.
+    const chosen = page.getByTestId('quick-list-header').locator('span:has(> button[title="Remove"])');
+    await chosen.filter({ hasText: /^tv$/ }).waitFor();
+    expect(new URL(page.url()).search).not.toMatch(/sort=|dir=/);
   });
 
   it('the menu navigates without reloading, and the current entry is marked', async () => {

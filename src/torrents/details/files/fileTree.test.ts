@@ -67,6 +67,16 @@ describe('buildFileTree', () => {
   });
 });
 
+describe('buildFileTree paths', () => {
+  it.each([
+    ['files of one folder apart from each other', ['A/x', 'B/y', 'A/z'], ['[A]', 'x', 'z', '[B]', 'y']],
+    ['doubled, leading and trailing slashes', ['A//x', '/top', 'A/y/'], ['[A]', 'x', 'y', 'top']],
+    ['a deep path after a shallow one in the same tree', ['A/x', 'A/B/y'], ['[A]', '[B]', 'y', 'x']],
+  ])('%s', (_, paths, expected) => {
+    expect(rowsText(paths.map((path) => f(path)))).toEqual(expected);
+  });
+});
+
 describe('filter', () => {
   const files = [
     f('Show/S01/show.s01e01.mkv'),
