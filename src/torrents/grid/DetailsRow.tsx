@@ -9,9 +9,10 @@ import {
   startLongPress,
   trackLongPress,
 } from '../../ui/gestures/longPress';
+import { isTextTarget } from '../menu/textTarget';
 import { isMenuKey } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
-import { isTextTarget, type Point } from './rowGestures';
+import type { Point } from './rowGestures';
 
 export interface DetailsRowProps {
   row: TorrentRow;

@@ -21,6 +21,7 @@ import { type CategoryNameOf, rowMark, type StateWordOf } from './cellText';
 import { type ColumnSpec, columnsWidth, dragWidth, isResizable, nameRoom } from './columnLayout';
 import { columnHint, columnTitle } from './columnTitles';
 import { DetailsRow } from './DetailsRow';
+import { fastScrollRows } from './flowDraw';
 import { GridHeader } from './GridHeader';
 import { makeRowGestures, type Point, type PressModifiers, type RowCallbacks } from './rowGestures';
 import {
@@ -86,10 +87,10 @@ export interface TorrentGridProps {
 }
 
 const overscan = 8;
-// A scroll step of more rows than this from one frame to the next is too fast to read: rows
-// that come into view then are drawn as texts, and get their marks and controls once the
-// list has been calm for a moment, a few rows a frame.
-const fastRows = 3;
+// A scroll step of more than `fastScrollRows` rows from one frame to the next (the pace at
+// which the speed curves rest too) is too fast to read: rows that come into view then are
+// drawn as texts, and get their marks and controls once the list has been calm for a
+// moment, a few rows a frame.
 const calmMs = 140;
 const upgradesPerFrame = 4;
 // Names fitted ahead in idle time, around the view: well inside what the fit cache keeps.
@@ -212,7 +213,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   const notePace = useCallback(
     (top: number) => {
       const p = pace.current;
-      const fast = Math.abs(top - p.top) > fastRows * live.current.rowH;
+      const fast = Math.abs(top - p.top) > fastScrollRows * live.current.rowH;
       p.top = top;
       if (!fast) return;
       p.fastUntil = performance.now() + calmMs;

@@ -46,7 +46,7 @@ export interface FlowFrame {
   history: ReadonlyMap<string, readonly SpeedPoint[]>;
 }
 
-/** Scrolled further than this many rows from one frame to the next, the curves rest. */
+/** Scrolled further than this many rows from one frame to the next, the list scrolls too fast to read: the curves rest and rows come in as texts. */
 export const fastScrollRows = 3;
 /** How long the curves stay away after the last fast step. */
 export const flowRestMs = 160;

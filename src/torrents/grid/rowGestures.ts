@@ -12,6 +12,7 @@ import {
   trackLongPress,
 } from '../../ui/gestures/longPress';
 import { checkPercent } from '../jobs';
+import { isTextTarget } from '../menu/textTarget';
 import type { TorrentRow } from '../model/record';
 import { type CategoryNameOf, rateText, type StateWordOf, shownPercent, stateText } from './cellText';
 
@@ -48,14 +49,6 @@ export interface RowGestures {
   selPointerEnd(): void;
   selContextMenu(event: MouseLike): void;
   category(hash: string): void;
-}
-
-/** True for targets that keep the browser's own menu: text fields and editable elements. */
-export function isTextTarget(target: EventTarget | null): boolean {
-  const element = target as HTMLElement | null;
-  if (!element || typeof element.closest !== 'function') return false;
-  if (element.isContentEditable) return true;
-  return !!element.closest('input, textarea, select, [contenteditable=""], [contenteditable="true"]');
 }
 
 function inSelCell(target: EventTarget | null): boolean {
