@@ -304,11 +304,10 @@ export function FullView(props: FullViewProps) {
   const ordered = useMemo(() => {
     if (!view) return null;
     const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
-    const hashes = Array.from(result.ids, (id) => list.hashOfId(id));
     const rows = Array.from(result.ids, (id) => list.row(id));
     // Summed from the list's figures: no row is built for a total.
     const totals = list.shownTotals(result.ids);
-    return { hashes, rows, split: result.split, stale: result.stale, totals };
+    return { rows, split: result.split, stale: result.stale, totals };
   }, [view, signature, holding]);
 
   // The selection and the open row follow the rows shown; the view answers membership itself.
@@ -326,7 +325,8 @@ export function FullView(props: FullViewProps) {
 
   const focusTable = () => setTimeout(() => scrollerRef.current?.focus({ preventScroll: true }), 0);
   const rows = ordered?.rows ?? [];
-  const hashes = ordered?.hashes ?? [];
+  // Read on a click only: a poll builds no list of every hash.
+  const hashes = () => rows.map((row) => row.hash);
   // Looked up one by one, so a small selection costs little however long the list is.
   const selected = useMemo(() => {
     if (!view || selection.set.size === 0) return [];
@@ -353,11 +353,11 @@ export function FullView(props: FullViewProps) {
   const tray = useTrayLevel(selection.set.size > 0 || run !== null, run !== null);
 
   const toggle = (hash: string, shift: boolean) =>
-    setSelection((current) => clickSelect(current, hashes, hash, { shift, toggle: true }));
+    setSelection((current) => clickSelect(current, hashes(), hash, { shift, toggle: true }));
   // On a touch screen, once something is picked, a tap adds or removes a row.
   const pressRow = (hash: string, modifiers: ClickModifiers) =>
     setSelection((current) =>
-      clickSelect(current, hashes, hash, touchModifiers(coarse, current.set.size, modifiers)),
+      clickSelect(current, hashes(), hash, touchModifiers(coarse, current.set.size, modifiers)),
     );
   // Opens the row's details, or closes them when open, and moves the cursor to it.
   const openToggle = (hash: string) => {

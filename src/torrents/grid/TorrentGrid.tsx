@@ -34,6 +34,7 @@ import {
   type RowLayout,
   rowAt,
   rowTop,
+  sameOrder,
   totalHeight,
 } from './rowLayout';
 import { type FlowHandle, SpeedFlow } from './SpeedFlow';
@@ -357,18 +358,12 @@ export function TorrentGrid(props: TorrentGridProps) {
   // Keep the first still-shown row in place when the same order is re-sorted.
   useLayoutEffect(() => {
     const root = rootRef.current;
-    const order = rows.map((r) => r.hash);
     const sig = props.orderSig ?? '';
     const previous = snapshot.current;
-    snapshot.current = { order, split, layout, sig };
-    if (!root || !previous || previous.sig !== sig) return;
-    if (
-      previous.split === split &&
-      previous.order.length === order.length &&
-      previous.order.every((h, i) => h === order[i])
-    )
-      return;
-    const next = anchorScroll(previous, { order, split, layout }, root.scrollTop, root.clientHeight - rowH);
+    const current = { order: rows, split, layout, sig };
+    snapshot.current = current;
+    if (!root || !previous || previous.sig !== sig || sameOrder(previous, current)) return;
+    const next = anchorScroll(previous, current, root.scrollTop, root.clientHeight - rowH);
     if (Math.abs(next - root.scrollTop) >= 1) {
       root.scrollTop = next;
       readView();

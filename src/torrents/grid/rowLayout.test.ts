@@ -7,6 +7,7 @@ import {
   type RowLayout,
   rowAt,
   rowTop,
+  sameOrder,
   totalHeight,
   visibleRows,
 } from './rowLayout';
@@ -67,7 +68,7 @@ describe('positions', () => {
 });
 
 describe('anchorScroll', () => {
-  const order = Array.from({ length: 50 }, (_, i) => `H${i}`);
+  const order = Array.from({ length: 50 }, (_, i) => ({ hash: `H${i}` }));
   const l = layout({ n: 50 });
   it('keeps the top visible row in place when it moves down within its group', () => {
     const moved = [...order];
@@ -82,7 +83,7 @@ describe('anchorScroll', () => {
     expect(next).toBe(340 + 3 * 34);
   });
   it('passes over a row that left and anchors on the next one', () => {
-    const next = order.filter((h) => h !== 'H10');
+    const next = order.filter((r) => r.hash !== 'H10');
     const result = anchorScroll(
       { order, split: 0, layout: l },
       { order: next, split: 0, layout: l },
@@ -93,7 +94,7 @@ describe('anchorScroll', () => {
   });
   it('passes over a row that changed group', () => {
     // H10 becomes the only active row; H11 keeps its place, now below the two heads.
-    const next = ['H10', ...order.filter((h) => h !== 'H10')];
+    const next = [order[10], ...order.filter((r) => r.hash !== 'H10')];
     const after = layout({ n: 50, heads: [0, 1] });
     const result = anchorScroll(
       { order, split: 0, layout: l },
@@ -105,5 +106,32 @@ describe('anchorScroll', () => {
   });
   it('stays at the top', () => {
     expect(anchorScroll({ order, split: 0, layout: l }, { order: [], split: 0, layout: l }, 0, 200)).toBe(0);
+  });
+  it('follows the view of a long list down by the rows that arrived above it', () => {
+    const long = Array.from({ length: 20_000 }, (_, i) => ({ hash: `H${i}` }));
+    const arrived = [{ hash: 'N1' }, { hash: 'N2' }, ...long.slice(0, -2)];
+    const at = 34 * 15_000;
+    const before = { order: long, split: 0, layout: layout({ n: 20_000 }) };
+    expect(anchorScroll(before, { ...before, order: arrived }, at, 600)).toBe(at + 2 * 34);
+  });
+  it('keeps the scroll when no row of the view is left', () => {
+    const others = order.map((r) => ({ hash: `X${r.hash}` }));
+    expect(
+      anchorScroll({ order, split: 0, layout: l }, { order: others, split: 0, layout: l }, 340, 200),
+    ).toBe(340);
+  });
+});
+
+describe('sameOrder', () => {
+  const rows = (...hashes: string[]) => hashes.map((hash) => ({ hash }));
+  const l = layout({ n: 3 });
+  const a = { order: rows('A', 'B', 'C'), split: 1, layout: l };
+  it.each([
+    ['the same rows rebuilt', { ...a, order: rows('A', 'B', 'C') }, true],
+    ['two rows traded', { ...a, order: rows('A', 'C', 'B') }, false],
+    ['another split', { ...a, split: 2 }, false],
+    ['a row more', { ...a, order: rows('A', 'B', 'C', 'D') }, false],
+  ])('%s', (_name, b, same) => {
+    expect(sameOrder(a, b)).toBe(same);
   });
 });

@@ -86,12 +86,17 @@ export function groupHeads(n: number, split: number): number[] {
 }
 
 export interface OrderSnapshot {
-  order: readonly string[];
+  /** The rows in order; only their hashes are read. */
+  order: readonly { readonly hash: string }[];
   split: number;
   layout: RowLayout;
 }
 
-/** The scroll top that keeps the first still-shown row of the old view where it was. */
+/**
+ * The scroll top that keeps the first still-shown row of the old view where it was. Only
+ * the rows that were in view are looked for, and the new order is read until all of them
+ * are found: a poll of a long list builds no index of it.
+ */
 export function anchorScroll(
   previous: OrderSnapshot,
   next: OrderSnapshot,
@@ -99,15 +104,28 @@ export function anchorScroll(
   viewHeight: number,
 ): number {
   if (scrollTop <= 0 || previous.order.length === 0) return scrollTop;
-  const index = new Map<string, number>();
-  for (let i = 0; i < next.order.length; i++) index.set(next.order[i], i);
   const from = rowAt(previous.layout, scrollTop);
-  const to = rowAt(previous.layout, scrollTop + viewHeight);
+  const to = Math.min(rowAt(previous.layout, scrollTop + viewHeight), previous.order.length - 1);
+  const shown = new Map<string, number>();
+  for (let i = from; i <= to; i++) shown.set(previous.order[i].hash, i);
+  const movedTo = new Map<number, number>();
+  for (let at = 0; at < next.order.length && movedTo.size < shown.size; at++) {
+    const was = shown.get(next.order[at].hash);
+    if (was !== undefined && !movedTo.has(was)) movedTo.set(was, at);
+  }
   for (let i = from; i <= to; i++) {
-    const at = index.get(previous.order[i]);
+    const at = movedTo.get(i);
     if (at === undefined) continue;
     if (i < previous.split !== at < next.split) continue;
     return Math.max(0, scrollTop + rowTop(next.layout, at) - rowTop(previous.layout, i));
   }
   return scrollTop;
+}
+
+/** The two orders list the same rows in the same places, split alike. */
+export function sameOrder(a: OrderSnapshot, b: OrderSnapshot): boolean {
+  if (a.order === b.order) return a.split === b.split;
+  if (a.split !== b.split || a.order.length !== b.order.length) return false;
+  for (let i = 0; i < a.order.length; i++) if (a.order[i].hash !== b.order[i].hash) return false;
+  return true;
 }
