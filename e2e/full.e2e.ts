@@ -24,6 +24,16 @@ describe('the Full view', () => {
     const downloading = await page.locator('.velm-fv-row', { hasText: '%' }).count();
     expect(text).toMatch(/Downloading\D*\d+/);
     expect(downloading).toBeGreaterThan(0);
+    // A name wider than its column is fitted to it, whole in its title.
+    const cut = page.locator('.velm-fv-body .velm-fv-name[data-cut]').first();
+    await cut.waitFor();
+    const [shown, whole] = await cut.evaluate((name) => [
+      name.textContent ?? '',
+      name.getAttribute('title') ?? '',
+    ]);
+    expect(shown).toContain('…');
+    expect(whole.length).toBeGreaterThan(shown.length);
+    expect(await cut.evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true);
   });
 
   it('sorts by a column and back, keeping the address in step', async () => {

@@ -1,4 +1,5 @@
 import { type ComponentChild, render } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setMeasureSurface } from './canvasMeasure';
@@ -72,6 +73,18 @@ describe('SharedFitName', () => {
     expect(box.querySelectorAll('[data-cut]')).toHaveLength(200);
     expect(box.querySelector('[data-cut]')!.textContent).toBe('Some.Show…S01E00…GRP');
     expect(rect).not.toHaveBeenCalled();
+  });
+
+  it('follows a width the list set after drawing it and before it listened', () => {
+    // As in a list that measures in its layout pass: the width arrives between the
+    // name's first draw and its subscription.
+    const store = createWidthStore();
+    function MeasuringList() {
+      useLayoutEffect(() => store.set(20, fixedMeasure()), []);
+      return <SharedFitName store={store} text="Some.Show.Name.S01E01.1080p.WEB-DL-GRP" />;
+    }
+    const box = draw(<MeasuringList />);
+    expect(box.querySelector('[data-cut]')?.textContent).toBe('Some.Show…S01E01…GRP');
   });
 });
 
