@@ -11,13 +11,16 @@ export interface PeersPanelProps {
 }
 
 const PEERS_EVERY_MS = 3000;
+// Only the three chart colours are sure to differ in every theme (a theme's accent or
+// info colour can be its download colour); the fourth and fifth slices are lighter tints
+// of the first two, and the rest a pale grey.
 const sliceColours = [
   'var(--color-viz-1)',
   'var(--color-viz-2)',
   'var(--color-viz-3)',
-  'var(--color-accent)',
-  'var(--color-info)',
-  'var(--color-fg-quiet)',
+  'color-mix(in oklab, var(--color-viz-1) 80%, var(--color-card))',
+  'color-mix(in oklab, var(--color-viz-2) 80%, var(--color-card))',
+  'color-mix(in oklab, var(--color-fg-muted) 35%, var(--color-card))',
 ];
 
 function countryName(cc: string, country: string): string {
