@@ -33,7 +33,12 @@ describe('the Full view', () => {
     ]);
     expect(shown).toContain('…');
     expect(whole.length).toBeGreaterThan(shown.length);
-    expect(await cut.evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true);
+    // Once the fonts are in, the cut text fits its box.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLElement>('.velm-fv-body .velm-fv-name')].every(
+        (name) => name.scrollWidth <= name.clientWidth,
+      ),
+    );
   });
 
   it('sorts by a column and back, keeping the address in step', async () => {
