@@ -133,7 +133,7 @@ export function QuickListHeader(props: QuickListHeaderProps) {
           <input
             ref={fieldRef}
             type="search"
-            class="min-w-[4rem] flex-1 bg-transparent py-0.5 text-sm outline-none"
+            class="velm-own-clear min-w-[4rem] flex-1 bg-transparent py-0.5 text-sm outline-none"
             placeholder={translate('Filter')}
             aria-label={translate('Filter the torrents')}
             value={filter.text}

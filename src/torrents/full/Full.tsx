@@ -476,7 +476,7 @@ export function FullView(props: FullViewProps) {
             ref={filterRef}
             data-testid="full-filter"
             type="search"
-            class="bg-transparent text-sm outline-none"
+            class="velm-own-clear bg-transparent text-sm outline-none"
             placeholder={translate('Filter')}
             aria-label={translate('Filter the torrents')}
             autocomplete="off"
