@@ -88,7 +88,7 @@ export function TorrentDetails(props: TorrentDetailsProps) {
               </div>
             </div>
           )}
-          <dl class="grid grid-cols-[repeat(auto-fill,minmax(9.5rem,1fr))] gap-x-3 gap-y-2 text-sm">
+          <dl class="grid grid-cols-[repeat(auto-fill,minmax(7.5rem,1fr))] gap-x-3 gap-y-2 text-sm">
             {facts.map((fact) => (
               <div key={fact.id} class="min-w-0">
                 <dt class="text-xs text-fg-muted">{fact.label}</dt>
@@ -103,7 +103,7 @@ export function TorrentDetails(props: TorrentDetailsProps) {
                   </dd>
                 ) : (
                   // A long value (a size pair, a date and time) wraps rather than hide its end.
-                  <dd class="break-words">{fact.value}</dd>
+                  <dd class="break-words text-balance">{fact.value}</dd>
                 )}
               </div>
             ))}
