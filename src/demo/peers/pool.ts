@@ -261,7 +261,6 @@ export function summarisePeers(peers: readonly PeerInfo[]): PeerSummary {
   return summary;
 }
 
-/** Connected seeds and leeches, and the swarm the trackers report, drawn afresh on every call. */
 // The seeders among a torrent's drawn peers, by the same key as the pools. Every list answer
 // asks this of every torrent; drawing each pool again (the pool cache holds only the few
 // torrents whose peers are looked at) would cost a whole pool per torrent per answer.
@@ -283,6 +282,7 @@ function poolCounts(torrent: PeerTorrent): { seeds: number; peers: number } {
   return counts;
 }
 
+/** Connected seeds and leeches, and the swarm the trackers report. */
 export function scrapeCounts(torrent: PeerTorrent): ScrapeCounts {
   const counts = poolCounts(torrent);
   const seeds = counts.seeds;

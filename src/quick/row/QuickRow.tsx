@@ -23,6 +23,7 @@ import { StateMark } from '../../torrents/marks/StateMark';
 import { SwarmBars } from '../../torrents/marks/SwarmBars';
 import { TorrentActionsButton, torrentMenuBindings } from '../../torrents/menu';
 import { isJobActive, type TorrentRow } from '../../torrents/model/record';
+import { sameTorrent } from '../../torrents/model/sameTorrent';
 import { CopyName } from '../../ui/bubbles/CopyName';
 import { glyphs } from '../../ui/icons/glyphs';
 import { RowFitName } from '../../ui/names/RowFitName';
@@ -33,7 +34,7 @@ import { RowControls } from './RowControls';
 import { feedSparkline, RowSparkline } from './RowSparkline';
 import { RowReleaseBadges, RowReleaseCard } from './releaseSlots';
 import { busyKey, type QuickRowEnv } from './rowEnv';
-import { sameRowEnv, sameTorrent } from './rowEquality';
+import { sameRowEnv } from './rowEquality';
 import {
   mainKind,
   quickMark,

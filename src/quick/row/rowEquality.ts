@@ -1,10 +1,8 @@
 // A Quick access list holds thousands of rows and is reloaded every few seconds: a row is
 // drawn again only when its own record or the part of the page state it shows changed.
 import type { TorrentRow } from '../../torrents/model/record';
-import { sameTorrent, sameValue } from '../../torrents/model/sameTorrent';
+import { sameValue } from '../../torrents/model/sameTorrent';
 import type { QuickRowEnv } from './rowEnv';
-
-export { sameTorrent };
 
 /** Whether the page state a row shows is the same for this torrent in both environments. */
 export function sameRowEnv(a: QuickRowEnv, b: QuickRowEnv, row: TorrentRow): boolean {

@@ -103,7 +103,7 @@ export function TorrentDetails(props: TorrentDetailsProps) {
                   </dd>
                 ) : (
                   // A long value (a size pair, a date and time) wraps rather than hide its end.
-                  <dd class="break-words text-balance">{fact.value}</dd>
+                  <dd class="break-words text-pretty">{fact.value}</dd>
                 )}
               </div>
             ))}

@@ -381,9 +381,8 @@ function liteLook(id: string, r: TorrentRow): string {
 }
 
 // The cells of a row that scrolls past faster than anyone reads it: one text each, in the
-// columns and places of the full row, which takes its place once the list slows down. A
-// clip costs every cell a paint step of its own, so only a text that may not fit its
-// column gets one (a text that overflows by less than the padding shows nothing wrong).
+// columns and places of the full row, which takes its place once the list slows down; as
+// in the full row, only a text that may not fit its column is clipped.
 function liteCells(props: CellsProps) {
   const { r, names } = props;
   const measure = names.measure;

@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'preact/hooks';
-import { groupFilesByFolder, initiallyOpen } from './contentGroups';
+import { useMemo } from 'preact/hooks';
+import { groupFilesByFolder } from './contentGroups';
 import { FileLine } from './FileLine';
-import { FolderGroupHead } from './FolderGroupHead';
+import { FolderGroups } from './FolderGroups';
 import { canPreview, type FilePriority, isComing, type TorrentFileEntry } from './fileList';
 
 export interface ShortFileListProps {
@@ -20,13 +20,6 @@ export function ShortFileList({ files, busy, oneColumn, set, preview }: ShortFil
     () => groupFilesByFolder(files.map((file) => ({ path: file.path, length: file.size }))),
     [files],
   );
-  const [toggled, setToggled] = useState<Set<string> | null>(null);
-  const open = toggled ?? initiallyOpen(groups);
-  const flip = (folder: string) => {
-    const next = new Set(open);
-    if (!next.delete(folder)) next.add(folder);
-    setToggled(next);
-  };
   let coming = 0;
   let firstComing = false;
   for (const file of files) {
@@ -40,44 +33,30 @@ export function ShortFileList({ files, busy, oneColumn, set, preview }: ShortFil
 
   return (
     <div class="velm-tf-short text-sm">
-      {groups.map((group) => {
-        const shown = group.folder === '' || open.has(group.folder);
-        return (
-          <div key={group.folder}>
-            {group.folder !== '' && (
-              <FolderGroupHead
-                folder={group.folder}
-                open={shown}
-                files={group.files.length}
-                bytes={group.total}
-                onToggle={flip}
-              />
-            )}
-            {shown && (
-              <ul class={`grid gap-x-4 ${columns} ${group.folder ? 'pl-5' : ''}`} data-testid="files-grid">
-                {group.files.map((entry) => {
-                  const path = group.folder ? `${group.folder}/${entry.path}` : entry.path;
-                  const file = byPath.get(path) ?? byPath.get(`/${entry.path}`);
-                  if (!file) return null;
-                  return (
-                    <li key={file.index} class="flex min-w-0 items-center gap-1.5 py-0.5">
-                      <FileLine
-                        file={file}
-                        shown={entry.path}
-                        busy={busy.has(file.index)}
-                        slot={slot}
-                        ids
-                        set={set}
-                        preview={previews ? preview : undefined}
-                      />
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
-          </div>
-        );
-      })}
+      <FolderGroups groups={groups}>
+        {(group) => (
+          <ul class={`grid gap-x-4 ${columns} ${group.folder ? 'pl-5' : ''}`} data-testid="files-grid">
+            {group.files.map((entry) => {
+              const path = group.folder ? `${group.folder}/${entry.path}` : entry.path;
+              const file = byPath.get(path) ?? byPath.get(`/${entry.path}`);
+              if (!file) return null;
+              return (
+                <li key={file.index} class="flex min-w-0 items-center gap-1.5 py-0.5">
+                  <FileLine
+                    file={file}
+                    shown={entry.path}
+                    busy={busy.has(file.index)}
+                    slot={slot}
+                    ids
+                    set={set}
+                    preview={previews ? preview : undefined}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </FolderGroups>
     </div>
   );
 }
