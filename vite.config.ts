@@ -1,7 +1,29 @@
+import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { iconsPlugin } from './scripts/icons-plugin';
+
+// The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
+// NAS the same address leads to the real interface.
+const legacyUiPage = { fileName: 'rutorrent.html', source: 'src/demo/rutorrent.html' };
+
+function legacyUiStandIn(base: string): Plugin {
+  const page = () => readFileSync(legacyUiPage.source);
+  return {
+    name: 'velm-demo-legacy-ui',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== `${base}${legacyUiPage.fileName}`) return next();
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(page());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: legacyUiPage.fileName, source: page() });
+    },
+  };
+}
 
 // One code base, two builds. The demo build answers every request inside the
 // page; the production build talks to the NAS and carries no demo code at all,
@@ -9,9 +31,10 @@ import { iconsPlugin } from './scripts/icons-plugin';
 // the demo backend is dropped with the dead branch.
 export default defineConfig(({ mode }) => {
   const demo = mode !== 'production';
+  const base = demo ? '/demo/' : './';
   return {
-    base: demo ? '/demo/' : './',
-    plugins: [preact(), tailwindcss(), iconsPlugin()],
+    base,
+    plugins: [preact(), tailwindcss(), iconsPlugin(), ...(demo ? [legacyUiStandIn(base)] : [])],
     define: { __VELM_DEMO__: JSON.stringify(demo) },
     build: {
       outDir: demo ? 'dist/demo' : 'dist/prod',

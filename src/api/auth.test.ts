@@ -1,5 +1,29 @@
-import { describe, expect, it, vi } from 'vitest';
-import { authState, markSignedIn, markSignedOut, nextFromQuery, onAuthChange, signedInUser } from './auth';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  authState,
+  checkSession,
+  markSignedIn,
+  markSignedOut,
+  nextFromQuery,
+  onAuthChange,
+  signedInUser,
+  signIn,
+  signOut,
+} from './auth';
+import { HttpError, OfflineError } from './errors';
+
+// The server's side of signing in: what the client sends and how each answer is read.
+const server = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
+vi.mock('./client', async (actual) => ({
+  ...(await actual<typeof import('./client')>()),
+  api: { get: server.get, post: server.post },
+}));
+
+beforeEach(() => {
+  server.get.mockReset();
+  server.post.mockReset();
+  markSignedOut();
+});
 
 describe('nextFromQuery', () => {
   it.each([
@@ -42,5 +66,67 @@ describe('sign-in state', () => {
     markSignedOut();
     expect(second).toHaveBeenCalledTimes(2);
     offSecond();
+  });
+});
+
+describe('signing in against the server', () => {
+  it('posts the name and password and takes the user from the answer', async () => {
+    server.post.mockResolvedValue({ ok: true, user: 'Anna', days: 30 });
+    await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: true, user: 'Anna' });
+    expect(server.post).toHaveBeenCalledWith('public/login', { user: 'anna', password: 'pw' });
+    // The sign-in page marks the user signed in once its animation has ended.
+    expect(authState()).toBe('out');
+  });
+
+  it('keeps the typed name when the answer names no user', async () => {
+    server.post.mockResolvedValue(null);
+    await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: true, user: 'anna' });
+  });
+
+  it.each([
+    ['a status 429', new HttpError(429, 'too many'), 'limited'],
+    ['a status 403', new HttpError(403, 'blocked'), 'blocked'],
+    ['no answer', new OfflineError(), 'offline'],
+    ['a status 401', new HttpError(401, 'wrong'), 'wrong'],
+    ['a status 422', new HttpError(422, 'empty'), 'wrong'],
+    ['a status 500', new HttpError(500), 'wrong'],
+  ])('%s gives the reason %s', async (_, error, reason) => {
+    server.post.mockRejectedValue(error);
+    await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, reason });
+  });
+});
+
+describe('signing out against the server', () => {
+  it.each([
+    ['answers', () => server.post.mockResolvedValue({ ok: true })],
+    ['refuses', () => server.post.mockRejectedValue(new HttpError(401))],
+    ['does not answer', () => server.post.mockRejectedValue(new OfflineError())],
+  ])('ends the session when the server %s', async (_, answer) => {
+    answer();
+    markSignedIn('anna');
+    await signOut();
+    expect(server.post).toHaveBeenCalledWith('public/logout');
+    expect([authState(), signedInUser()]).toEqual(['out', '']);
+  });
+});
+
+describe('the session check against the server', () => {
+  it('finds the session of the user the server names', async () => {
+    server.get.mockResolvedValue({ user: 'anna', via: 'session', days: 30 });
+    await checkSession();
+    expect(server.get).toHaveBeenCalledWith('whoami');
+    expect([authState(), signedInUser()]).toEqual(['in', 'anna']);
+  });
+
+  it.each([
+    ['an empty user', () => server.get.mockResolvedValue({ user: '' })],
+    ['no body', () => server.get.mockResolvedValue(null)],
+    ['a refusal', () => server.get.mockRejectedValue(new HttpError(401))],
+    ['no answer', () => server.get.mockRejectedValue(new OfflineError())],
+  ])('finds none on %s', async (_, answer) => {
+    answer();
+    markSignedIn('anna');
+    await checkSession();
+    expect([authState(), signedInUser()]).toEqual(['out', '']);
   });
 });

@@ -28,17 +28,6 @@ export function onAuthChange(listener: () => void): () => void {
 export const markSignedIn = (user: string): void => setAuth('in', user);
 export const markSignedOut = (): void => setAuth('out', '');
 
-const DEMO_SESSION = 'velm.demo.signedin';
-
-function storeDemoSession(on: boolean): void {
-  try {
-    if (on) localStorage.setItem(DEMO_SESSION, '1');
-    else localStorage.removeItem(DEMO_SESSION);
-  } catch {
-    // a private window may refuse storage; the session then lasts for this page only
-  }
-}
-
 function reasonOf(error: unknown): SignInReason {
   const status = (error as { status?: number })?.status;
   if (status === undefined) return 'offline';
@@ -49,15 +38,6 @@ function reasonOf(error: unknown): SignInReason {
 
 /** Sign in with a name and password; never fails, every failure is a reason. */
 export async function signIn(user: string, password: string): Promise<SignInResult> {
-  if (__VELM_DEMO__) {
-    try {
-      const answer = await api.post<{ user?: string }>('public/login', { user, password });
-      storeDemoSession(true);
-      return { ok: true, user: answer?.user ?? user };
-    } catch {
-      return { ok: false, reason: 'wrong' };
-    }
-  }
   try {
     const answer = await api.post<{ user?: string }>('public/login', { user, password });
     return { ok: true, user: answer?.user ?? user };
@@ -67,24 +47,13 @@ export async function signIn(user: string, password: string): Promise<SignInResu
 }
 
 export async function signOut(): Promise<void> {
-  if (__VELM_DEMO__) storeDemoSession(false);
-  else await api.post('public/logout').catch(() => undefined);
+  // Signed out here whatever the server says: a session it lost is over as well.
+  await api.post('public/logout').catch(() => undefined);
   setAuth('out', '');
 }
 
 /** Resolves the start-up `checking` state into `in` or `out`. */
 export async function checkSession(): Promise<void> {
-  if (__VELM_DEMO__) {
-    let found = false;
-    try {
-      found = localStorage.getItem(DEMO_SESSION) === '1';
-    } catch {
-      found = false;
-    }
-    if (found) setAuth('in', 'demo');
-    else setAuth('out', '');
-    return;
-  }
   try {
     const who = await api.get<{ user?: string }>('whoami');
     if (who?.user) setAuth('in', who.user);

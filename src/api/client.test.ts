@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoFormBody, query, serverClient } from './client';
+import { query, serverClient } from './client';
 import { HttpError, OfflineError } from './errors';
 
 function answer(status: number, body: string) {
@@ -68,20 +68,5 @@ describe('the production client', () => {
     const error = await serverClient.get('status').catch((e) => e);
     expect(error).toBeInstanceOf(OfflineError);
     expect(String(error)).toBe('The NAS did not answer. Check the connection and try again.');
-  });
-});
-
-describe('demo form body', () => {
-  it('names files without .torrent and magnets by their dn', () => {
-    const form = new FormData();
-    form.append('files[]', new File(['x'], 'a.torrent'));
-    form.append('files[]', new File(['x'], 'B.TORRENT'));
-    form.append('magnet', 'magnet:?xt=urn:btih:1&dn=Some+Name%21&tr=x\n\nmagnet:?xt=urn:btih:2');
-    form.append('label', 'tv');
-    expect(demoFormBody(form)).toEqual({ __names: ['a', 'B', 'Some Name!', 'magnet'], __label: 'tv' });
-  });
-
-  it('has a null label when the form has none', () => {
-    expect(demoFormBody(new FormData()).__label).toBeNull();
   });
 });

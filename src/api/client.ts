@@ -88,55 +88,31 @@ export const serverClient: ApiClient = {
   blob: async (path) => (await serverFetch('GET', path)).blob(),
 };
 
-// The demo backend loads with the first request, never with the panel's first paint.
-type DemoEntry = (method: string, path: string, body?: unknown) => Promise<unknown>;
-let demoEntry: Promise<DemoEntry> | null = null;
+// The demo backend loads with the first request, never with the panel's first paint. It
+// answers every operation itself: the client only hands the request over.
+interface DemoBackend {
+  demoRequest(method: Method, path: string, body?: unknown): Promise<unknown>;
+  demoPostForm(path: string, form: FormData): Promise<unknown>;
+  demoBlob(path: string): Promise<Blob>;
+}
+let demoBackend: Promise<DemoBackend> | null = null;
 
-function demo(): Promise<DemoEntry> {
-  if (!demoEntry) demoEntry = import('../demo').then((m) => m.demoRequest);
-  return demoEntry;
+function demo(): Promise<DemoBackend> {
+  if (!demoBackend) demoBackend = import('../demo');
+  return demoBackend;
 }
 
 async function demoCall<T>(method: Method, path: string, body?: unknown): Promise<T> {
-  const request = await demo();
-  return (await request(method, path, body)) as T;
+  return (await (await demo()).demoRequest(method, path, body)) as T;
 }
 
-function magnetName(line: string): string {
-  const match = /[?&]dn=([^&]*)/.exec(line);
-  if (!match) return 'magnet';
-  const raw = match[1].replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
-/** What the demo backend receives for a multipart add: the names of what was sent, and its label. */
-export function demoFormBody(form: FormData): { __names: string[]; __label: string | null } {
-  const names: string[] = [];
-  for (const file of form.getAll('files[]')) {
-    if (typeof file !== 'string') names.push(file.name.replace(/\.torrent$/i, ''));
-  }
-  const magnets = form.get('magnet');
-  if (typeof magnets === 'string') {
-    for (const line of magnets.split(/\r?\n/)) if (line.trim()) names.push(magnetName(line.trim()));
-  }
-  const label = form.get('label');
-  return { __names: names, __label: typeof label === 'string' ? label : null };
-}
-
-/** The bencoded bytes the demo hands out for any raw download. */
-const DEMO_BLOB = 'd8:announce0:4:infod4:name4:demoee';
-
-export const demoClient: ApiClient = {
+const demoClient: ApiClient = {
   get: (path) => demoCall('GET', path),
   post: (path, body = {}) => demoCall('POST', path, body),
   put: (path, body) => demoCall('PUT', path, body),
   del: (path) => demoCall('DELETE', path),
-  postForm: (path, form) => demoCall('POST', path, demoFormBody(form)),
-  blob: async () => new Blob([DEMO_BLOB], { type: 'application/x-bittorrent' }),
+  postForm: async (path, form) => (await (await demo()).demoPostForm(path, form)) as never,
+  blob: async (path) => (await demo()).demoBlob(path),
 };
 
 export const api: ApiClient = __VELM_DEMO__ ? demoClient : serverClient;

@@ -11,10 +11,8 @@ export async function downloadSources(hashes: readonly string[]): Promise<Source
   if (hashes.length < 1 || hashes.length > 50) {
     throw new Error(translate('Select at most 50 torrents to download their sources.'));
   }
-  const filename = hashes.length === 1 ? 'demo.torrent' : 'torrents.zip';
-  if (__VELM_DEMO__) {
-    return { blob: new Blob(['d4:infod4:name4:demoee'], { type: 'application/x-bittorrent' }), filename };
-  }
   const blob = await api.blob(`torrents/sources${query({ hashes: hashes.join(',') })}`);
-  return { blob, filename: hashes.length === 1 ? `${hashes[0]}.torrent` : filename };
+  // An answer that comes named (a File) keeps its name.
+  const named = blob instanceof File ? blob.name : '';
+  return { blob, filename: named || (hashes.length === 1 ? `${hashes[0]}.torrent` : 'torrents.zip') };
 }

@@ -6,6 +6,11 @@ export function now(): number {
   return Date.now();
 }
 
+/** Resolves after `ms` milliseconds, as a server's answer would take its time. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** The current time in whole Unix seconds. */
 export function nowSeconds(): number {
   return Math.floor(now() / 1000);

@@ -25,6 +25,6 @@ describe('the call log', () => {
   });
 
   it('keeps no log when the page set none', async () => {
-    expect(await ask('GET', 'whoami')).toEqual({ user: 'demo', via: 'session', days: 30 });
+    expect(await ask('POST', 'public/logout')).toEqual({ ok: true });
   });
 });

@@ -62,11 +62,6 @@ describe('routing', () => {
     expect(byPut.missing).toEqual(byPost.missing);
   });
 
-  it.each(['GET', 'POST', 'PUT', 'DELETE'])('%s whoami and public/logout answer', async (method) => {
-    expect(await ask(method, 'whoami')).toEqual({ user: 'demo', via: 'session', days: 30 });
-    expect(await ask(method, 'public/logout')).toEqual({ ok: true });
-  });
-
   it.each([
     [0, 60],
     [0.5, 120],
@@ -74,7 +69,7 @@ describe('routing', () => {
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     const { demoRequest } = await import('./entry');
     let settled = false;
-    void demoRequest('GET', 'whoami').then(() => {
+    void demoRequest('GET', 'public/logout').then(() => {
       settled = true;
     });
     await vi.advanceTimersByTimeAsync(waitMs - 1);

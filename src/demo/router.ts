@@ -1,8 +1,9 @@
-import { HttpError } from '../api/errors';
-import { bodyText, type DemoCall, normaliseCall } from './call';
+import { type DemoCall, normaliseCall } from './call';
 import { deleteCategoryRoute } from './categories/routes';
+import { delay } from './clock';
 import { jobsChain } from './jobs';
 import { demoProfile } from './profile';
+import { signInRoute, signOutRoute, whoamiRoute } from './session';
 import {
   type Answer,
   actionStateRoute,
@@ -21,25 +22,10 @@ export interface ChainRow {
   answer: Handler;
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 const routeIs =
   (route: string) =>
   (call: DemoCall): boolean =>
     call.route === route;
-
-const signInWaitMs = 650;
-
-/** Any non-empty name and password sign in, after a wait like a real password check. */
-async function signIn(call: DemoCall): Promise<Answer> {
-  await delay(signInWaitMs);
-  const user = bodyText(call.body, 'user').trim();
-  const password = bodyText(call.body, 'password');
-  if (!user || !password) throw new HttpError(422, 'empty');
-  return { ok: true, user, days: 30 };
-}
 
 function fromTable(table: RouteTable): Handler {
   return (call) => {
@@ -57,9 +43,9 @@ function fromTable(table: RouteTable): Handler {
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
-  { takes: routeIs('public/login'), answer: signIn },
-  { takes: routeIs('public/logout'), answer: () => ({ ok: true }) },
-  { takes: routeIs('whoami'), answer: () => ({ user: 'demo', via: 'session', days: 30 }) },
+  { takes: routeIs('public/login'), answer: signInRoute },
+  { takes: routeIs('public/logout'), answer: signOutRoute },
+  { takes: routeIs('whoami'), answer: whoamiRoute },
   { takes: (call) => call.method === 'GET', answer: fromTable(getTable) },
   { takes: (call) => call.method === 'GET' && call.segments[0] === 'actions', answer: actionStateRoute },
   { takes: (call) => call.method === 'POST' || call.method === 'PUT', answer: fromTable(postTable) },

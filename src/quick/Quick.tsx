@@ -252,7 +252,7 @@ export function Quick() {
     selFor,
     busy,
     phone: narrow,
-    demo: true,
+    demo: __VELM_DEMO__,
     peersFor,
     detail,
     deleting,

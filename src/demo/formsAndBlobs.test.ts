@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDemo } from './testKit';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });
+  await loadDemo();
+  // Loaded ahead, so that the client's lazy load of the demo does not outlast the fake clock.
+  await import('./index');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function settle<T>(pending: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(180);
+  return pending;
+}
+
+const hash = (n: number) => n.toString(16).toUpperCase().padStart(40, '0');
+
+describe('multipart posts', () => {
+  it('names files without .torrent and magnets by their dn', async () => {
+    const { demoFormBody } = await import('./formsAndBlobs');
+    const form = new FormData();
+    form.append('files[]', new File(['x'], 'a.torrent'));
+    form.append('files[]', new File(['x'], 'B.TORRENT'));
+    form.append('magnet', 'magnet:?xt=urn:btih:1&dn=Some+Name%21&tr=x\n\nmagnet:?xt=urn:btih:2');
+    form.append('label', 'tv');
+    expect(demoFormBody(form)).toEqual({ __names: ['a', 'B', 'Some Name!', 'magnet'], __label: 'tv' });
+  });
+
+  it('has a null label when the form has none', async () => {
+    const { demoFormBody } = await import('./formsAndBlobs');
+    expect(demoFormBody(new FormData()).__label).toBeNull();
+  });
+
+  it('reach the demo routes through the client as their record of names', async () => {
+    const { api } = await import('../api/client');
+    const form = new FormData();
+    form.append('files[]', new File(['x'], 'Night Train.torrent'));
+    form.append('label', 'music');
+    const answer = (await settle(api.postForm('torrents/add', form))) as { added: { name: string }[] };
+    expect(answer.added.map((added) => added.name)).toEqual(['Night Train']);
+  });
+});
+
+describe('raw downloads', () => {
+  it.each(['fm/download?path=/share/a.mkv', 'torrents/export'])(
+    '%s answers the bencoded stand-in',
+    async (path) => {
+      const { api } = await import('../api/client');
+      const blob = await api.blob(path);
+      expect(blob.size).toBe(34);
+      await expect(blob.text()).resolves.toBe('d8:announce0:4:infod4:name4:demoee');
+    },
+  );
+
+  it.each([
+    [[hash(1)], 'demo.torrent'],
+    [Array.from({ length: 50 }, (_, i) => hash(i)), 'torrents.zip'],
+  ])('the sources of %# torrents come as %s', async (hashes, filename) => {
+    const { downloadSources } = await import('../api/sources');
+    const download = await downloadSources(hashes);
+    expect(download.filename).toBe(filename);
+    await expect(download.blob.text()).resolves.toBe('d4:infod4:name4:demoee');
+  });
+});

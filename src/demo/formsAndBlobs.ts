@@ -1,0 +1,54 @@
+// The demo's side of the client's two operations that carry no JSON: multipart posts,
+// which the demo's routes read as a small record of names, and raw downloads, which the
+// demo answers without any request.
+import { normaliseCall } from './call';
+import { demoRequest } from './entry';
+
+function magnetName(line: string): string {
+  const match = /[?&]dn=([^&]*)/.exec(line);
+  if (!match) return 'magnet';
+  const raw = match[1].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** What the demo's routes receive for a multipart add: the names of what was sent, and its label. */
+export function demoFormBody(form: FormData): { __names: string[]; __label: string | null } {
+  const names: string[] = [];
+  for (const file of form.getAll('files[]')) {
+    if (typeof file !== 'string') names.push(file.name.replace(/\.torrent$/i, ''));
+  }
+  const magnets = form.get('magnet');
+  if (typeof magnets === 'string') {
+    for (const line of magnets.split(/\r?\n/)) if (line.trim()) names.push(magnetName(line.trim()));
+  }
+  const label = form.get('label');
+  return { __names: names, __label: typeof label === 'string' ? label : null };
+}
+
+/** A multipart post, handed to the demo's routes as its record of names. */
+export function demoPostForm(path: string, form: FormData): Promise<unknown> {
+  return demoRequest('POST', path, demoFormBody(form));
+}
+
+const torrentType = { type: 'application/x-bittorrent' };
+
+/** The bencoded bytes the demo hands out for any raw download. */
+const rawDownload = 'd8:announce0:4:infod4:name4:demoee';
+
+/** The bencoded bytes of the demo's .torrent sources. */
+const sourcesDownload = 'd4:infod4:name4:demoee';
+
+/**
+ * A raw download. The .torrent sources come named, as the panel saves them: one torrent's
+ * file or a ZIP of several.
+ */
+export async function demoBlob(path: string): Promise<Blob> {
+  const call = normaliseCall('GET', path, undefined);
+  if (call.route !== 'torrents/sources') return new Blob([rawDownload], torrentType);
+  const hashes = (call.query.get('hashes') ?? '').split(',').filter(Boolean);
+  return new File([sourcesDownload], hashes.length === 1 ? 'demo.torrent' : 'torrents.zip', torrentType);
+}

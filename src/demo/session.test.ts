@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ask, loadDemo, refusal } from './testKit';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });
+  await loadDemo();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const sessionKey = 'velm.demo.signedin';
+const signInWait = 830;
+const marta = { user: 'Marta', password: 'hunter2' };
+const demoUser = { user: 'demo', via: 'session', days: 30 };
+
+describe('the demo session', () => {
+  it('begins with a sign-in and ends with the sign-out', async () => {
+    expect(await refusal('GET', 'whoami')).toMatchObject({ status: 401 });
+    await ask('POST', 'public/login', marta, signInWait);
+    expect(localStorage.getItem(sessionKey)).toBe('1');
+    expect(await ask('GET', 'whoami')).toEqual(demoUser);
+    expect(await ask('POST', 'public/logout')).toEqual({ ok: true });
+    expect(localStorage.getItem(sessionKey)).toBeNull();
+    expect(await refusal('GET', 'whoami')).toMatchObject({ status: 401 });
+  });
+
+  it('a refused sign-in starts none', async () => {
+    await refusal('POST', 'public/login', { user: 'Marta', password: '' }, signInWait);
+    expect(localStorage.getItem(sessionKey)).toBeNull();
+  });
+
+  it.each(['GET', 'POST', 'PUT', 'DELETE'])('whoami and public/logout answer %s', async (method) => {
+    localStorage.setItem(sessionKey, '1');
+    expect(await ask(method, 'whoami')).toEqual(demoUser);
+    expect(await ask(method, 'public/logout')).toEqual({ ok: true });
+    expect(await refusal(method, 'whoami')).toMatchObject({ status: 401 });
+  });
+
+  it('storage that refuses counts as no session, and signing in still answers', async () => {
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    vi.stubGlobal('localStorage', { getItem: refuse, setItem: refuse, removeItem: refuse });
+    expect(await ask('POST', 'public/login', marta, signInWait)).toEqual({
+      ok: true,
+      user: 'Marta',
+      days: 30,
+    });
+    expect(await refusal('GET', 'whoami')).toMatchObject({ status: 401 });
+  });
+});
+
+/** Lets the demo's waits run out until the call settles. */
+async function settle<T>(pending: Promise<T>): Promise<T> {
+  let done = false;
+  const mark = () => {
+    done = true;
+  };
+  pending.then(mark, mark);
+  for (let turn = 0; turn < 20 && !done; turn++) await vi.advanceTimersByTimeAsync(100);
+  return pending;
+}
+
+/**
+ * The panel's sign-in functions as a freshly loaded page has them; the page keeps local
+ * storage. The demo is loaded ahead, so that the client's lazy load of it does not outlast
+ * the fake clock's turns.
+ */
+async function newPage() {
+  await loadDemo();
+  await import('./index');
+  return import('../api/auth');
+}
+
+describe('the panel signing in on the demo', () => {
+  it('finds its session again on a new page, until it signs out', async () => {
+    let auth = await newPage();
+    expect(await settle(auth.signIn('Marta', 'hunter2'))).toEqual({ ok: true, user: 'Marta' });
+
+    auth = await newPage();
+    await settle(auth.checkSession());
+    expect([auth.authState(), auth.signedInUser()]).toEqual(['in', 'demo']);
+    await settle(auth.signOut());
+    expect(auth.authState()).toBe('out');
+
+    auth = await newPage();
+    await settle(auth.checkSession());
+    expect([auth.authState(), auth.signedInUser()]).toEqual(['out', '']);
+  });
+
+  it.each([
+    ['Marta', ''],
+    ['   ', 'hunter2'],
+  ])('%j with %j is refused as wrong', async (user, password) => {
+    const auth = await newPage();
+    expect(await settle(auth.signIn(user, password))).toEqual({ ok: false, reason: 'wrong' });
+  });
+});
