@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Avatar, type AvatarProps, nameInitial } from './Avatar';
 
 const host = document.createElement('div');
@@ -11,21 +11,20 @@ const draw = (props: AvatarProps): HTMLElement => {
 };
 
 describe('Avatar', () => {
-  it('shows a known avatar as its picture', () => {
-    const box = draw({ id: 'an010', name: 'Ana' });
+  it('shows a known avatar as its drawn picture once its set has loaded', async () => {
+    let box = draw({ id: 'an010', name: 'Ana' });
     expect(box.getAttribute('data-avatar')).toBe('an010');
     expect(box.getAttribute('aria-hidden')).toBe('true');
     expect(box.className).toContain('w-8 h-8');
     expect(box.className).toContain('rounded-full');
-    const picture = box.querySelector('.velm-av') as HTMLElement;
-    expect(picture).not.toBeNull();
-    expect(picture.style.getPropertyValue('--av-light')).toContain('avatars-animals-light.webp');
     expect(box.textContent).toBe('');
-  });
-
-  it('uses the single pictures when small', () => {
-    const picture = draw({ id: 'a02', small: true }).querySelector('.velm-av') as HTMLElement;
-    expect(picture.style.getPropertyValue('--av-dark')).toContain('avatars/dark/a02.webp');
+    await vi.waitFor(() =>
+      expect(box.querySelector('svg.velm-av[data-avatar-picture="an010"]')).not.toBeNull(),
+    );
+    expect(box.querySelectorAll('svg.velm-av *').length).toBeGreaterThan(5);
+    // Drawn at once the next time, with no empty frame in between.
+    box = draw({ id: 'an011', small: true, class: 'h-5 w-5' });
+    expect(box.querySelector('svg.velm-av')?.getAttribute('data-avatar-picture')).toBe('an011');
   });
 
   it.each<[string, AvatarProps, string]>([

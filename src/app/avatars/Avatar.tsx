@@ -1,12 +1,12 @@
 import { glyphs } from '../../ui/icons/glyphs';
-import './avatar.css';
-import { avatarStyle, knownAvatarId } from './avatarSets';
+import { AvatarPicture } from './AvatarPicture';
+import { knownAvatarId } from './avatarSets';
 
 export type AvatarProps = {
   /** An avatar id; anything that is not a built-in avatar shows the initial instead. */
   id?: string | null;
   name?: string;
-  /** Use the single pictures, sharper in small boxes. */
+  /** Marks a box of 20 px or so; the drawn pictures are sharp at every size, so it needs nothing else. */
   small?: boolean;
   /** Size classes; 32 px when absent. */
   class?: string;
@@ -21,7 +21,7 @@ export const nameInitial = (name: string | undefined): string => {
 const UserGlyph = glyphs.user;
 
 /** A person's round avatar: a built-in picture, else the initial of the name, else a person icon. */
-export function Avatar({ id, name, small = false, class: cls = 'w-8 h-8' }: AvatarProps) {
+export function Avatar({ id, name, class: cls = 'w-8 h-8' }: AvatarProps) {
   const known = knownAvatarId(id);
   const initial = known ? '' : nameInitial(name);
   return (
@@ -30,13 +30,7 @@ export function Avatar({ id, name, small = false, class: cls = 'w-8 h-8' }: Avat
       aria-hidden="true"
       data-avatar={known}
     >
-      {known ? (
-        <span class="velm-av absolute inset-0" style={avatarStyle(known, small)} />
-      ) : initial ? (
-        initial
-      ) : (
-        <UserGlyph class="h-1/2 w-1/2" />
-      )}
+      {known ? <AvatarPicture id={known} /> : initial ? initial : <UserGlyph class="h-1/2 w-1/2" />}
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { auth } from '../../api/auth';
 import type { Profile } from '../profile';
+import { loadAvatarPicture } from './AvatarPicture';
 import { ProfileLink, type ProfileLinkProps } from './ProfileLink';
 
 const profile = vi.hoisted(() => ({ syncs: 0 }));
@@ -57,13 +58,12 @@ describe('ProfileLink', () => {
     expect(draw({ active: false }).hasAttribute('aria-current')).toBe(false);
   });
 
-  it('shows a known avatar of the profile as its picture', () => {
+  it('shows a known avatar of the profile as its picture', async () => {
+    await loadAvatarPicture('oc012');
     profileView.value = { account: 'admin', name: 'Ana', avatar: 'oc012' };
     const avatar = draw().querySelector('[data-avatar]') as HTMLElement;
     expect(avatar.getAttribute('data-avatar')).toBe('oc012');
-    expect((avatar.querySelector('.velm-av') as HTMLElement).style.getPropertyValue('--av-light')).toContain(
-      'avatars/light/oc012.webp',
-    );
+    expect(avatar.querySelector('svg.velm-av')?.getAttribute('data-avatar-picture')).toBe('oc012');
   });
 
   it('shows the initial when the profile names an avatar that does not exist', () => {

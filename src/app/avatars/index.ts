@@ -1,15 +1,10 @@
 export { Avatar, type AvatarProps, nameInitial } from './Avatar';
 export {
-  type AvatarMode,
   type AvatarSet,
   type AvatarSetId,
-  type AvatarStyle,
   avatarIds,
-  avatarPictureUrl,
   avatarSetOf,
   avatarSets,
-  avatarSheetUrl,
-  avatarStyle,
   knownAvatarId,
 } from './avatarSets';
 export { LanguageFlag, type LanguageFlagProps } from './LanguageFlag';
