@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
+import { labelNameCases } from '../../torrents/categories/labelNameCases';
+import { labelNameError } from '../../torrents/categories/slug';
 import { normaliseCall } from '../call';
 import { customCategories } from '../categories';
 import { addCategoryRoute, categoriesDocument, deleteCategoryRoute } from './routes';
@@ -36,8 +38,28 @@ describe('category routes', () => {
     expect(customCategories).toEqual([]);
   });
 
-  it.each([['%%%'], ['Фильмы'], ['']])('refuses %j, whose slug is empty', (label) => {
+  it.each([['%%%'], ['🎬'], ['']])('refuses %j, whose slug is empty', (label) => {
     expect(() => addCategoryRoute({ label })).toThrow(HttpError);
+  });
+
+  it.each(labelNameCases.map((row) => [row.name, row.slug]))(
+    'makes %j the label %j, as the panel spells it, or refuses it when the panel does',
+    (label, slug) => {
+      if (!slug) {
+        expect(labelNameError(label) !== null || !label.trim()).toBe(true);
+        expect(() => addCategoryRoute({ label })).toThrow('A label needs a letter or digit.');
+        return;
+      }
+      expect(addCategoryRoute({ label }).category.slug).toBe(slug);
+      expect(slugs()).toContain(slug);
+    },
+  );
+
+  it('removes a label of another script named by its encoded path segment', () => {
+    addCategoryRoute({ label: 'Фильмы' });
+    const path = `categories/${encodeURIComponent('фильмы')}`;
+    deleteCategoryRoute(normaliseCall('DELETE', path, undefined));
+    expect(slugs()).not.toContain('фильмы');
   });
 
   it('cuts the label to 32 characters', () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { CategoryPicker, type CategoryPickerProps } from './CategoryPicker';
+import { labelNameCases } from './labelNameCases';
 import { categoryList } from './store';
 import type { Category } from './types';
 
@@ -142,23 +143,25 @@ describe('CategoryPicker', () => {
     const field = () => q<HTMLInputElement>('[data-testid="category-add-panel"] input')!;
     const addButton = () => q<HTMLButtonElement>('[data-testid="category-add-panel"] button[type="submit"]')!;
 
-    it.each([
-      ['%%%', 'A label needs a letter or digit.'],
-      ['Load', 'Reserved name: load (watch/load/).'],
-    ])('refuses %j without asking the server', (name, warning) => {
-      const post = vi.spyOn(api, 'post');
-      mount();
-      click(q('[data-testid="category-add"]'));
-      expect(document.activeElement).toBe(field());
-      type(field(), name);
-      expect(q('[data-testid="category-add-panel"]')?.textContent).toContain(warning);
-      expect(field().getAttribute('aria-invalid')).toBe('true');
-      expect(addButton().disabled).toBe(true);
-      act(() => {
-        field().form?.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
-      });
-      expect(post).not.toHaveBeenCalled();
-    });
+    it.each(labelNameCases.map((row) => [row.name, row.refusal]))(
+      '%j: Add is off exactly when the name is blank or refused (%j)',
+      (name, refusal) => {
+        const post = vi.spyOn(api, 'post').mockReturnValue(new Promise(() => {}));
+        mount();
+        click(q('[data-testid="category-add"]'));
+        expect(document.activeElement).toBe(field());
+        type(field(), name);
+        const warning = q('[data-testid="category-add-panel"] .msg-line[data-sev="warning"]');
+        expect(warning?.textContent ?? null).toBe(refusal);
+        expect(field().getAttribute('aria-invalid')).toBe(String(refusal !== null));
+        const refused = refusal !== null || !name.trim();
+        expect(addButton().disabled).toBe(refused);
+        act(() => {
+          field().form?.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+        });
+        expect(post.mock.calls).toEqual(refused ? [] : [['categories', { label: name.trim() }]]);
+      },
+    );
 
     it('makes a label, picks it and focuses its chip', async () => {
       vi.spyOn(api, 'post').mockResolvedValue({
@@ -191,17 +194,15 @@ describe('CategoryPicker', () => {
     });
 
     it('keeps the panel open with the server error, cleared by typing', async () => {
-      vi.spyOn(api, 'post').mockRejectedValue(new HttpError(422, 'A label needs a letter or digit.'));
+      vi.spyOn(api, 'post').mockRejectedValue(new HttpError(500, 'cannot write the rules'));
       mount();
       click(q('[data-testid="category-add"]'));
       type(field(), 'Фильмы');
       click(addButton());
       await flush();
-      expect(q('[data-testid="category-add-panel"]')?.textContent).toContain(
-        'A label needs a letter or digit.',
-      );
+      expect(q('[data-testid="category-add-panel"]')?.textContent).toContain('cannot write the rules');
       type(field(), 'Фильмы 2');
-      expect(q('[data-testid="category-add-panel"]')?.textContent).not.toContain('needs a letter');
+      expect(q('[data-testid="category-add-panel"]')?.textContent).not.toContain('cannot write');
     });
 
     it('closes on Escape without letting the key reach an enclosing dialog', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { labelNameCases } from './labelNameCases';
 import { categorySlug, labelNameError } from './slug';
 
 describe('categorySlug', () => {
@@ -18,7 +19,7 @@ describe('categorySlug', () => {
     ['AC/DC', 'ac_dc'],
     ['Dzieci 4+', 'dzieci_4'],
     ['  TV Shows  ', 'tv_shows'],
-    ['Фильмы', ''],
+    ['Фильмы', 'фильмы'],
     ['', ''],
     ['lo-ad', 'lo-ad'],
   ])('%j gives %j', (name, slug) => {
@@ -42,7 +43,6 @@ describe('labelNameError', () => {
     ['   ', null],
     ['%%%', 'A label needs a letter or digit.'],
     ['$$', null],
-    ['Фильмы', null],
     ['Load', 'Reserved name: load (watch/load/).'],
     [' LOAD ', 'Reserved name: load (watch/load/).'],
     ['root', 'Reserved name: root (watch/).'],
@@ -50,5 +50,29 @@ describe('labelNameError', () => {
     ['Loader', null],
   ])('%j gives %j', (name, error) => {
     expect(labelNameError(name)).toBe(error);
+  });
+});
+
+describe('label names of every script', () => {
+  it.each(labelNameCases.map((row) => [row.name, row.slug, row.refusal]))(
+    '%j makes %j, refused with %j',
+    (name, slug, refusal) => {
+      expect(categorySlug(name)).toBe(slug);
+      expect(labelNameError(name)).toBe(refusal);
+    },
+  );
+
+  it('keeps a letter of another script whole: its marks stay, only Latin letters lose accents', () => {
+    expect(categorySlug('Ёлки')).toBe('ёлки');
+    expect(categorySlug('Йогурт')).toBe('йогурт');
+    expect(categorySlug('ドラマ')).toBe('ドラマ');
+    // The same word typed decomposed makes the same slug as typed composed.
+    expect(categorySlug('Йогурт'.normalize('NFD'))).toBe('йогурт');
+  });
+
+  it('cuts a long name by characters, never inside one', () => {
+    const slug = categorySlug('𠀀'.repeat(40));
+    expect([...slug]).toHaveLength(32);
+    expect(slug).toBe('𠀀'.repeat(32));
   });
 });

@@ -40,26 +40,44 @@ const transliteration: Readonly<Record<string, string>> = {
 
 export const SLUG_MAX = 32;
 
-const isSlugChar = (ch: string): boolean => (ch >= 'a' && ch <= 'z') || (ch >= '0' && ch <= '9');
+// Accents fall off Latin letters only: in other scripts a mark is part of the letter (й is not и,
+// ド is not ト), so it stays and is composed again.
+const latinAccents = /(\p{Script=Latin})\p{M}+/gu;
+const letterOrDigit = /[\p{L}\p{N}]/u;
+const mark = /\p{M}/u;
 
-/** The slug of a typed name; empty when nothing in it has a Latin spelling. */
+/**
+ * The slug of a typed name: its letters and digits of any script, lower case, joined by "-" where
+ * the name had exactly one dash and by "_" for any other run between them; Latin letters lose
+ * their accents and take their plain spelling. Empty when the name has no letter or digit.
+ */
 export function categorySlug(text: string): string {
-  const plain = text.trim().normalize('NFD').replace(/\p{M}/gu, '');
+  const plain = text.trim().normalize('NFD').replace(latinAccents, '$1');
   const spelled = [...plain].map((ch) => (Object.hasOwn(transliteration, ch) ? transliteration[ch] : ch));
-  const lower = spelled.join('').toLowerCase();
+  const lower = spelled.join('').toLowerCase().normalize('NFC');
   let out = '';
   // '' nothing pending, '-' exactly one dash, '_' any other run of separators
   let pending = '';
+  let afterKept = false;
   for (const ch of lower) {
-    if (isSlugChar(ch)) {
+    // A mark that is still here belongs to the letter before it.
+    if (letterOrDigit.test(ch) || (afterKept && mark.test(ch))) {
       if (out && pending) out += pending === '-' ? '-' : '_';
       pending = '';
       out += ch;
+      afterKept = true;
     } else {
       pending = ch === '-' && pending === '' ? '-' : '_';
+      afterKept = false;
     }
   }
-  if (out.length > SLUG_MAX) out = out.slice(0, SLUG_MAX).replace(/[-_]+$/, '');
+  const kept = [...out];
+  // Cut by characters, not UTF-16 units, so that no letter outside the basic plane is split.
+  if (kept.length > SLUG_MAX)
+    out = kept
+      .slice(0, SLUG_MAX)
+      .join('')
+      .replace(/[-_]+$/, '');
   return out;
 }
 
@@ -70,9 +88,9 @@ export type LabelNameError =
 export function labelNameError(text: string): LabelNameError | null {
   const name = text.trim();
   if (!name) return null;
-  const spellable = /[\p{L}\p{N}]/u.test(name) || [...name].some((ch) => Object.hasOwn(transliteration, ch));
-  if (!spellable) return 'A label needs a letter or digit.';
+  // The very rule the server refuses by: a name whose slug is empty has no letter or digit.
   const slug = categorySlug(name);
+  if (!slug) return 'A label needs a letter or digit.';
   // The watch folder's own names: a label there would clash with the folder rtorrent watches.
   if (slug === 'load') return 'Reserved name: load (watch/load/).';
   if (slug === 'root') return 'Reserved name: root (watch/).';

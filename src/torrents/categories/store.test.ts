@@ -95,6 +95,40 @@ describe('loadCategories', () => {
   });
 });
 
+describe('signing out', () => {
+  it('forgets that the list was loaded, so the next account loads its own', async () => {
+    const get = vi
+      .spyOn(api, 'get')
+      .mockResolvedValueOnce(answer('mine-a'))
+      .mockResolvedValueOnce(answer('mine-b'));
+    await ensureCategories();
+    expect(categoriesLoaded.value).toBe(true);
+    signOut();
+    expect(categoriesLoaded.value).toBe(false);
+    expect(listed()).toEqual([]);
+    await ensureCategories();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(listed()).toEqual(['mine-b']);
+  });
+
+  it("lets the next account's first load stand when the last account's load ends after it began", async () => {
+    const before = deferred<unknown>();
+    const after = deferred<unknown>();
+    const get = vi.spyOn(api, 'get').mockReturnValueOnce(before.promise).mockReturnValueOnce(after.promise);
+    const lastAccount = ensureCategories();
+    signOut();
+    const nextAccount = ensureCategories();
+    before.resolve(answer('old'));
+    await lastAccount;
+    // A page opened now waits for the load already under way instead of starting another.
+    const pageOpened = ensureCategories();
+    expect(get).toHaveBeenCalledTimes(2);
+    after.resolve(answer('new'));
+    await Promise.all([nextAccount, pageOpened]);
+    expect(listed()).toEqual(['new']);
+  });
+});
+
 describe('ensureCategories', () => {
   it('loads once per session, and again after signing out', async () => {
     const get = vi.spyOn(api, 'get').mockResolvedValue(answer('tv'));

@@ -48,9 +48,13 @@ export async function loadCategories(): Promise<void> {
 /** Loads the list once per session; later calls wait for that load or answer at once. */
 export function ensureCategories(): Promise<void> {
   if (categoriesLoaded.peek()) return Promise.resolve();
-  firstLoad ??= loadCategories().finally(() => {
-    firstLoad = null;
-  });
+  if (!firstLoad) {
+    const load = loadCategories().finally(() => {
+      // A load of the last account that ends late must not let go of the next account's.
+      if (firstLoad === load) firstLoad = null;
+    });
+    firstLoad = load;
+  }
   return firstLoad;
 }
 

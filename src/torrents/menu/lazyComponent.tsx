@@ -19,7 +19,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     return pending;
   };
   return function LazyComponent(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | null>(loaded);
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
       if (component) return;
       let mounted = true;

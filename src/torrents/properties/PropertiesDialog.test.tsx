@@ -169,6 +169,45 @@ describe('PropertiesDialog', () => {
     expect(save().disabled).toBe(false);
   });
 
+  it('refuses a bad address at its line, as text, and keeps Save off until it is mended', async () => {
+    mount();
+    await answerLoad(0, answer(A));
+    const markup = '<img src=x onerror=alert(1)>';
+    type(`udp://two.example:6969\njavascript:alert(1)\n\n${markup}\nhttp://${'a'.repeat(5000)}`);
+    const refusals = [...document.querySelectorAll('[data-testid="tp-refused"] li')];
+    expect(refusals.map((li) => li.querySelector('code')!.textContent)).toEqual([
+      'javascript:alert(1)',
+      markup,
+      `http://${'a'.repeat(5000)}`,
+    ]);
+    expect(refusals.map((li) => li.textContent!.slice(0, 40))).toEqual([
+      'Line 2: Not a tracker address: it must s',
+      'Line 4: Not a tracker address: it must s',
+      'Line 5: Too long: a tracker address has ',
+    ]);
+    expect(refusals[2].textContent).toContain('at most 2,048 characters');
+    expect(refusals.every((li) => li.getAttribute('data-sev') === 'error')).toBe(true);
+    expect(document.querySelector('img')).toBeNull();
+    expect(addBox().getAttribute('aria-invalid')).toBe('true');
+    const list = $('[data-testid="tp-refused"]')!;
+    expect(addBox().getAttribute('aria-describedby')!.split(' ')).toContain(list.id);
+    expect(save().disabled).toBe(true);
+    click(save());
+    await flush();
+    expect(requests.saves).toHaveLength(0);
+
+    type('udp://two.example:6969\n\nhttps://three.example/announce');
+    expect($('[data-testid="tp-refused"]')).toBeNull();
+    expect(addBox().getAttribute('aria-invalid')).toBe('false');
+    expect(save().disabled).toBe(false);
+    click(save());
+    await flush();
+    expect((requests.saves[0].body as TrackerSaveBody).add).toEqual([
+      'udp://two.example:6969',
+      'https://three.example/announce',
+    ]);
+  });
+
   it('sends the changes inside the page action and reads the list again after a good save', async () => {
     mount();
     await answerLoad(0, answer(A));

@@ -3,7 +3,7 @@ import { errorMessage } from '../../api/errors';
 import { formatCount, translate } from '../../i18n/translate';
 import { CopyName } from '../../ui/bubbles';
 import { Spinner } from '../../ui/cards';
-import { MessageLine } from '../../ui/dialogs';
+import { MessageLine, SeverityIcon } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
 import { RefreshPlainIcon } from '../../ui/icons/lineIcons';
 import { Select } from '../../ui/menu';
@@ -11,6 +11,7 @@ import { ActionSheet } from '../../ui/sheet';
 import { rowsByHash } from '../menu/rowsByHash';
 import type { TorrentRow } from '../model';
 import { loadTorrentProperties, saveTrackerChanges, type TorrentProperties } from './properties';
+import { type RefusedAddress, refusedAddresses, TRACKER_ADDRESS_MAX } from './trackerAddress';
 import {
   addedAddresses,
   canEditTrackers,
@@ -55,6 +56,8 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
   const generation = useRef(0);
   const inFlight = useRef(false);
   const addId = useId();
+  const refusedId = useId();
+  const helpId = useId();
 
   const load = (hash: string, otherTorrent: boolean) => {
     const mine = ++generation.current;
@@ -95,9 +98,10 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
   const trackers = answer?.trackers ?? null;
   const dirty = answer !== null && trackersDirty(trackers, switches, addText);
   const inputsOff = !editable || saving || stale;
+  const refused = refusedAddresses(addText);
 
   const save = async () => {
-    if (!answer || stale || inFlight.current) return;
+    if (!answer || stale || inFlight.current || refused.length) return;
     const hash = current;
     const toggles = changedToggles(answer.trackers, switches);
     const add = addedAddresses(addText);
@@ -158,7 +162,7 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
             type="button"
             class="btn btn-accent"
             data-testid="tp-save"
-            disabled={!dirty || !editable || loading || saving || stale}
+            disabled={!dirty || !editable || loading || saving || stale || refused.length > 0}
             onClick={() => void save()}
           >
             <SaveGlyph class="h-4 w-4" aria-hidden="true" />
@@ -243,16 +247,46 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
                 rows={3}
                 value={addText}
                 disabled={inputsOff || trackers === null}
+                aria-invalid={refused.length > 0}
+                aria-describedby={refused.length ? `${refusedId} ${helpId}` : helpId}
                 data-testid="tp-add"
                 onInput={(event) => setAddText((event.currentTarget as HTMLTextAreaElement).value)}
               />
+              {refused.length > 0 && <RefusedLines id={refusedId} refused={refused} />}
             </div>
-            <p class="text-sm text-fg-muted">
+            <p id={helpId} class="text-sm text-fg-muted">
               {translate('Add trackers or enable/disable existing entries. The info hash stays unchanged.')}
             </p>
           </>
         )}
       </div>
     </ActionSheet>
+  );
+}
+
+/**
+ * The refused lines under the address box, each with its number and text (drawn as text). Not an
+ * alert: it changes with every key, and the box points at it instead.
+ */
+function RefusedLines({ id, refused }: { id: string; refused: readonly RefusedAddress[] }) {
+  return (
+    <ul id={id} class="flex flex-col gap-1" data-testid="tp-refused">
+      {refused.map((entry) => (
+        <li
+          key={entry.line}
+          data-sev="error"
+          class="msg-line flex items-baseline gap-1.5 text-sm [overflow-wrap:anywhere]"
+        >
+          <SeverityIcon sev="error" small />
+          <span class="min-w-0 flex-1">
+            {translate('Line {0}: {1}', [
+              formatCount(entry.line),
+              translate(entry.problem, [formatCount(TRACKER_ADDRESS_MAX)]),
+            ])}
+            <code class="block truncate font-mono text-xs text-fg-muted">{entry.text}</code>
+          </span>
+        </li>
+      ))}
+    </ul>
   );
 }
