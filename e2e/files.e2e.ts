@@ -11,8 +11,12 @@ async function openTree() {
   const { page } = panel;
   await signIn(page);
   await page.locator('.velm-fv-row[data-hash]', { hasText: torrent }).first().click();
-  await page.getByTestId('full-details').getByRole('tab', { name: /Files/ }).click();
+  const details = page.getByTestId('full-details');
+  await details.getByRole('tab', { name: /Files/ }).click();
   await page.getByTestId('tree-box').waitFor();
+  // The torrent's full row, with its file count, comes a moment later and lengthens the details:
+  // wait for it, so that nothing moves under the pointer.
+  await details.getByRole('tab', { name: /Files · 422/ }).waitFor();
   return page;
 }
 
