@@ -146,7 +146,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   const count = rows.items.length;
   const [from, to] = windowRange(scrollTop, boxHeight, rowHeight, count);
   const sticky = stickyFolder(tree, rows, scrollTop, rowHeight);
-  const menuFirst = folderFirst(totals, menu?.id ?? 0, comingAll);
+  const menuFirst = menu ? folderFirst(totals, menu.id, comingAll) : null;
 
   const onFilterKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || text === '') return;
@@ -296,7 +296,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
           </div>
         </div>
       </div>
-      {menu && (
+      {menu && menuFirst && (
         <FolderMenu
           path={tree.path[menu.id]}
           at={menu.at}
