@@ -80,3 +80,59 @@ describe('file priorities', () => {
     expect(torrentFiles(film).files.map((f) => f.priority)).toEqual([1, 1, 1, 1]);
   });
 });
+
+describe('the torrent with a big tree', () => {
+  async function starting() {
+    const { seedDemoTorrents } = await import('../torrents/seed');
+    const { torrentRow } = await import('../torrents/rows');
+    return seedDemoTorrents(0).map(({ torrent, entry }) => ({
+      id: entry.id,
+      torrent,
+      row: torrentRow({ ...torrent, kind: 'public', kept: false }),
+    }));
+  }
+
+  it('lays out the paused episode as several hundred files in nested folders, the same every time', async () => {
+    const { torrentFiles } = await files();
+    const { torrent, row } = (await starting()).find((t) => t.id === 'caminandes-3')!;
+    const list = torrentFiles(torrent);
+    expect(list.count).toBe(422);
+    expect(row.files).toBe(422);
+    expect(torrentFiles(torrent)).toEqual(list);
+    const name = torrent.name;
+    expect(list.files[0].path).toBe(`${name}/${name}.mkv`);
+    expect(list.files.filter((f) => f.path.startsWith(`${name}/Frames/Shot 010/`))).toHaveLength(30);
+    expect(list.files.map((f) => f.path)).toContain(`${name}/Storyboards/Sequence 4/Panel 12.jpg`);
+    expect(new Set(list.files.map((f) => f.path)).size).toBe(422);
+    expect(list.files.reduce((s, f) => s + f.size, 0)).toBe(Math.round(torrent.size));
+    expect(list.files.every((f) => f.size > 0 && f.done === 20)).toBe(true);
+    // The episode keeps the largest share.
+    expect(Math.max(...list.files.map((f) => f.size))).toBe(list.files[0].size);
+  });
+
+  it('keeps the small layout of their label for every other starting torrent, in their rows too', async () => {
+    const { torrentFiles } = await files();
+    const counts = { software: 1, music: 5 } as Record<string, number>;
+    for (const { id, torrent, row } of await starting()) {
+      if (id === 'caminandes-3') continue;
+      expect([id, torrentFiles(torrent).count, row.files]).toEqual([
+        id,
+        counts[torrent.label] ?? 4,
+        counts[torrent.label] ?? 4,
+      ]);
+    }
+  });
+
+  it('takes priorities for its last files and still refuses to leave none wanted', async () => {
+    const { setFilePriorities, torrentFiles, keepOneWanted } = await files();
+    const { torrent } = (await starting()).find((t) => t.id === 'caminandes-3')!;
+    expect(setFilePriorities(torrent, 2, [420, 421, 422])).toBeNull();
+    expect(
+      torrentFiles(torrent)
+        .files.slice(-3)
+        .map((f) => f.priority),
+    ).toEqual([1, 2, 2]);
+    const every = Array.from({ length: 422 }, (_, i) => i);
+    expect(setFilePriorities(torrent, 0, every)).toBe(keepOneWanted);
+  });
+});

@@ -1,4 +1,6 @@
+import { catalogueEntry } from '../catalogue';
 import type { DemoTorrent } from '../torrents/record';
+import { productionLayout } from './productionFiles';
 
 /** One file of a torrent as the Files panel receives it; `done` is a percentage. */
 export interface TorrentFileEntry {
@@ -20,13 +22,23 @@ export interface TorrentFileList {
 type FileTorrent = Pick<DemoTorrent, 'hash' | 'name' | 'label' | 'size' | 'done'>;
 
 /** A file of the invented layout: its path inside the torrent and its share of the size. */
-type LayoutFile = readonly [path: string, share: number];
+export type LayoutFile = readonly [path: string, share: number];
 
 export const keepOneWanted = 'at least one file has to stay wanted';
 
-/** The invented content of a torrent, from its label: a disc image, an album or a film folder. */
-export function demoFileLayout(torrent: Pick<DemoTorrent, 'name' | 'label'>): LayoutFile[] {
+// Torrents laid out by a rule of their own rather than by their label, by info-hash.
+const ownLayouts = new Map<string, (name: string) => LayoutFile[]>([
+  [catalogueEntry('caminandes-3').infohash, productionLayout],
+]);
+
+/**
+ * The invented content of a torrent: its own layout where it has one, else from its label a disc
+ * image, an album or a film folder.
+ */
+export function demoFileLayout(torrent: Pick<DemoTorrent, 'hash' | 'name' | 'label'>): LayoutFile[] {
   const name = torrent.name;
+  const own = ownLayouts.get(torrent.hash);
+  if (own) return own(name);
   if (torrent.label === 'software') {
     return [[`${name.toLowerCase().replace(' lts', '').replace(/\s+/g, '-')}.iso`, 1]];
   }
@@ -45,6 +57,11 @@ export function demoFileLayout(torrent: Pick<DemoTorrent, 'name' | 'label'>): La
     [`${name}/Subs/English.srt`, 0.00015],
     [`${name}/${name}.nfo`, 0.00005],
   ];
+}
+
+/** How many files the torrent's answer lists, for its row. */
+export function demoFileCount(torrent: Pick<DemoTorrent, 'hash' | 'name' | 'label'>): number {
+  return demoFileLayout(torrent).length;
 }
 
 // Hash → one priority per file (0 not wanted). Outlives removed torrents, as the engine's

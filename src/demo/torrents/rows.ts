@@ -1,6 +1,7 @@
 import { indexFields } from '../../torrents/model/indexDecode';
 import { nowTs } from '../clock';
 import { demoBase } from '../nas';
+import { demoFileCount } from '../torrentFiles/files';
 import { type DemoTorrent, isComplete, type TorrentView } from './record';
 import { advanceTorrents } from './tick';
 import { findTorrent, torrentCount, torrentDataPath, torrentView, trackerHosts } from './world';
@@ -23,13 +24,6 @@ export const rowSources = {
     swarm: { seeds: null, leeches: null },
   }),
 };
-
-/** How many files a torrent of this label holds in the demo. */
-export function torrentFileCount(label: string): number {
-  if (label === 'software') return 1;
-  if (label === 'music') return 5;
-  return 4;
-}
 
 function keepMark(torrent: TorrentView): string {
   if (torrent.keepPin !== undefined) return torrent.keepPin;
@@ -71,7 +65,7 @@ export function torrentRow(torrent: TorrentView) {
     keep: keepMark(torrent),
     uploaded: Math.round(torrent.ratio * torrent.size),
     finished: finishedAt(torrent),
-    files: torrentFileCount(torrent.label),
+    files: demoFileCount(torrent),
   };
 }
 

@@ -157,6 +157,135 @@ describe('FileTree', () => {
   });
 });
 
+describe('the folder menu of the tree', () => {
+  const mount = (files: TorrentFileEntry[], busy = false, set = vi.fn()) => {
+    act(() => render(<FileTree files={files} shape={1} busy={busy} set={set} />, root));
+    return set;
+  };
+  const folderRow = (path: string) =>
+    all('[data-testid="tree-dir"]').find(
+      (row) => row.querySelector('button[aria-expanded]')?.getAttribute('aria-label') === path,
+    )!;
+  const menu = () => document.querySelector<HTMLElement>('[data-testid="tree-folder-menu"]');
+  const entry = () => menu()?.querySelector<HTMLElement>('[data-id="folder-first"]') ?? null;
+  const rightClick = (target: Element) => {
+    const event = new MouseEvent('contextmenu', {
+      bubbles: true,
+      cancelable: true,
+      clientX: 50,
+      clientY: 60,
+    });
+    act(() => {
+      target.dispatchEvent(event);
+    });
+    return event;
+  };
+  const pressEscape = () =>
+    act(() => {
+      entry()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+  // What the torrent's details row around the tree would do with the same gestures.
+  const outer = { contextmenu: vi.fn(), keydown: vi.fn(), pointerdown: vi.fn() };
+  beforeEach(() => {
+    for (const [type, spy] of Object.entries(outer)) {
+      spy.mockReset();
+      root.addEventListener(type, spy);
+    }
+  });
+
+  it('opens on a right click, titled with the path, and puts the folder first in one change', () => {
+    const files = [f('Show/Season 1/e1'), f('Show/Season 1/x/e2'), f('Show/Season 1/done', 1, 100), f('B/b')];
+    const set = mount(files);
+    const event = rightClick(folderRow('Show/Season 1').querySelector('button[tabindex="-1"]')!);
+    expect(event.defaultPrevented).toBe(true);
+    expect(outer.contextmenu).not.toHaveBeenCalled();
+    expect(menu()?.querySelector('h2')?.textContent).toBe('Show / Season 1');
+    expect(entry()?.textContent).toContain('Download this folder first');
+    expect(entry()?.getAttribute('aria-checked')).toBe('false');
+    act(() => entry()!.click());
+    // The subfolder's files come first in tree order; the finished file is left alone.
+    expect(set).toHaveBeenCalledWith([files[1].index, files[0].index], 2);
+    expect(menu()).toBeNull();
+  });
+
+  it.each([
+    ['the menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('opens on %s under the row, a little in from its left', (_case, key) => {
+    mount([f('A/a'), f('B/b')]);
+    const row = folderRow('A');
+    row.getBoundingClientRect = () => ({ left: 100, bottom: 300, top: 268, right: 600 }) as DOMRect;
+    const button = row.querySelector<HTMLButtonElement>('button[aria-expanded]')!;
+    button.focus();
+    act(() => {
+      button.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...key }));
+    });
+    expect(outer.keydown).not.toHaveBeenCalled();
+    expect(menu()?.style.left).toBe('124px');
+    expect(menu()?.style.top).toBe('300px');
+    // Escape closes the menu alone and hands the focus back to the row.
+    pressEscape();
+    expect(menu()).toBeNull();
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('opens on a long press, and the torrent around starts no press of its own', () => {
+    vi.useFakeTimers();
+    mount([f('A/a'), f('B/b')]);
+    const row = folderRow('A');
+    act(() => {
+      row.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', clientX: 20, clientY: 30 }),
+      );
+    });
+    expect(outer.pointerdown).not.toHaveBeenCalled();
+    expect(menu()).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(menu()).not.toBeNull();
+    pressEscape();
+    // The browser's own menu that follows the press, while the finger is still down, opens nothing more.
+    rightClick(row);
+    expect(menu()).toBeNull();
+    expect(outer.contextmenu).not.toHaveBeenCalled();
+    act(() => {
+      row.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
+      // The click of the release is swallowed for a moment; let that moment pass.
+      vi.advanceTimersByTime(400);
+    });
+  });
+
+  it.each([
+    ['a folder already first goes back to normal', [f('A/a', 2), f('A/b', 2), f('B/b')], false, true, '', 1],
+    [
+      'a folder holding every file left is not put first',
+      [f('A/a'), f('A/b'), f('B/b', 1, 100)],
+      false,
+      false,
+      'Every file left to download is in this folder.',
+      null,
+    ],
+    [
+      'a folder with nothing left is not put first',
+      [f('A/a', 1, 100), f('A/b', 0), f('B/b'), f('B/c')],
+      false,
+      false,
+      'No file in this folder is left to download.',
+      null,
+    ],
+    ['nothing is put first while a change is under way', [f('A/a'), f('B/b')], true, false, '', null],
+  ] as const)('%s', (_case, files, busy, on, hint, priority) => {
+    const set = mount([...files], busy);
+    rightClick(folderRow('A'));
+    expect(entry()?.getAttribute('aria-checked')).toBe(String(on));
+    expect(entry()?.getAttribute('title') ?? '').toBe(hint);
+    act(() => entry()!.click());
+    if (priority === null) expect(set).not.toHaveBeenCalled();
+    else expect(set).toHaveBeenCalledWith([files[0].index, files[1].index], priority);
+  });
+});
+
 describe('previews in the file lists', () => {
   const previewLabels = () =>
     all('button[aria-label^="Preview"]').map((button) => button.getAttribute('aria-label'));

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { MenuPoint } from '../../../files/contextMenu';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import { glyphs } from '../../../ui/icons/glyphs';
 import { FileLine } from './FileLine';
+import { FolderMenu } from './FolderMenu';
 import { FolderRow, FolderTick } from './FolderRow';
 import { canPreview, comingCount, type FilePriority, type TorrentFileEntry } from './fileList';
 import {
@@ -21,6 +23,7 @@ import {
   treeRows,
   windowRange,
 } from './fileTree';
+import { folderRowBindings } from './folderRowBindings';
 
 export interface FileTreeProps {
   files: readonly TorrentFileEntry[];
@@ -109,6 +112,10 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
     live.act(folderFirstChange(folderFiles(live.tree, live.files, id, live.mask), on));
   }, []);
 
+  const [menu, setMenu] = useState<{ id: number; at: MenuPoint } | null>(null);
+  // Folder numbers belong to one index; a menu left open over a rebuilt one would name another folder.
+  useEffect(() => setMenu(null), [tree]);
+
   const boxRef = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [boxHeight, setBoxHeight] = useState(600);
@@ -139,6 +146,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   const count = rows.items.length;
   const [from, to] = windowRange(scrollTop, boxHeight, rowHeight, count);
   const sticky = stickyFolder(tree, rows, scrollTop, rowHeight);
+  const menuFirst = menu ? folderFirst(totals, menu.id, comingAll) : null;
 
   const onFilterKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || text === '') return;
@@ -163,6 +171,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
           style={{ top, height: rowHeight, paddingLeft: depth * indent }}
           data-testid="tree-dir"
           data-name-line
+          {...folderRowBindings((at) => setMenu({ id, at }))}
         >
           <FolderRow
             id={id}
@@ -287,6 +296,18 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
           </div>
         </div>
       </div>
+      {menu && menuFirst && (
+        <FolderMenu
+          path={tree.path[menu.id]}
+          at={menu.at}
+          coming={totals.coming[menu.id]}
+          canFirst={menuFirst.can}
+          isFirst={menuFirst.on}
+          busy={busy}
+          onFirst={() => onFirst(menu.id)}
+          onClose={() => setMenu(null)}
+        />
+      )}
     </div>
   );
 }

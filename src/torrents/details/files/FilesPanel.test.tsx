@@ -129,6 +129,36 @@ describe('FilesPanel', () => {
     expect(root.querySelector('[data-testid="files-summary"]')?.textContent).toContain('200 of 300');
   });
 
+  it('puts a folder first from its menu with one request, and marks it first once patched', async () => {
+    get.mockResolvedValue(listOf(many(300)));
+    post.mockResolvedValue({ ok: true });
+    await mount();
+    const row = () =>
+      [...root.querySelectorAll<HTMLElement>('[data-testid="tree-dir"]')].find(
+        (r) => r.querySelector('button[aria-expanded]')?.getAttribute('aria-label') === 'Show/Season 1',
+      )!;
+    act(() => {
+      row().dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    });
+    act(() =>
+      document
+        .querySelector<HTMLElement>('[data-testid="tree-folder-menu"] [data-id="folder-first"]')!
+        .click(),
+    );
+    await settle();
+    const season1 = many(300)
+      .filter((f) => f.path.startsWith('Show/Season 1/'))
+      .map((f) => f.index);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('torrents/files', {
+      hash: HASH,
+      priority: 2,
+      indexes: expect.any(Array),
+    });
+    expect([...post.mock.calls[0][1].indexes].sort((a, b) => a - b)).toEqual(season1);
+    expect(row().querySelector('[data-testid="tree-first"]')?.getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('draws only the window of a tree of 50,000 files', async () => {
     get.mockResolvedValue(listOf(Array.from({ length: 50_000 }, (_, i) => entry(i, `All/f${i}.bin`))));
     await mount();
