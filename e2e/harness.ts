@@ -1,8 +1,11 @@
 // What every browser test needs: the served demo panel in a fresh browser
-// context, the sign-in, and a watch on page errors that fails the test.
+// context, the sign-in, a watch on page errors and an accessibility check of
+// every page the test shows, either of which fails the test.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, inject, onTestFinished } from 'vitest';
+import { type AxeCheck, violationReport } from '../scripts/axeReport';
 import { launchChromium } from '../scripts/chromium.mjs';
+import { checkPage, installAxe } from './a11y';
 
 // How the tests find the sign-in form and the signed-in panel: by the labels
 // and names a user sees, so that markup can change under them.
@@ -31,8 +34,23 @@ export interface Panel {
   errors: string[];
   /** Lets errors matching these patterns pass; any other error fails the test. */
   expectErrors(...patterns: RegExp[]): void;
-  /** Closes the context; throws when an unexpected error was seen. Runs by itself when the test ends. */
+  /**
+   * Checks the page as it stands, closes the context, and throws when an
+   * unexpected error was seen or a check found a serious or critical
+   * accessibility fault. Runs by itself when the test ends.
+   */
   close(): Promise<void>;
+}
+
+// The accessibility checks made so far on each open page, reported when its panel closes.
+const checksOf = new WeakMap<Page, AxeCheck[]>();
+
+// The sign-in page looks the same before every sign-in of a file: checking it
+// once per address and viewport keeps the run short.
+const signInPagesChecked = new Set<string>();
+
+async function check(page: Page, moment: string): Promise<void> {
+  checksOf.get(page)?.push(await checkPage(page, moment));
 }
 
 let browser: Promise<Browser> | undefined;
@@ -65,7 +83,10 @@ export async function openPanel(path = '', viewport: Viewport = defaultViewport)
   // The panel is served from this machine: what has not shown up within 10 s
   // is missing, and waiting Playwright's default 30 s only slows the run.
   context.setDefaultTimeout(actionTimeout);
+  await installAxe(context);
   const page = await context.newPage();
+  const checks: AxeCheck[] = [];
+  checksOf.set(page, checks);
   const errors: string[] = [];
   const expected: RegExp[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -86,9 +107,18 @@ export async function openPanel(path = '', viewport: Viewport = defaultViewport)
     close: async () => {
       if (closed) return;
       closed = true;
-      await context.close();
+      try {
+        if (!page.isClosed()) await check(page, 'at the end of the test');
+      } finally {
+        await context.close();
+      }
       const unexpected = errors.filter((error) => !expected.some((pattern) => pattern.test(error)));
-      if (unexpected.length) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
+      const faults = violationReport(checks);
+      const problems = [
+        unexpected.length ? `Unexpected errors in the page:\n${unexpected.join('\n')}` : '',
+        faults ? `Accessibility faults (axe-core, serious or critical):\n${faults}` : '',
+      ].filter(Boolean);
+      if (problems.length) throw new Error(problems.join('\n\n'));
     },
   };
 
@@ -113,8 +143,16 @@ export function signInForm(page: Page) {
 /** Fills the sign-in form, presses Sign in and waits for the panel's frame. */
 export async function signIn(page: Page, name = demoUser.name, password = demoUser.password): Promise<void> {
   const form = signInForm(page);
+  await form.userName.waitFor();
+  const viewport = page.viewportSize();
+  const signInPage = `${page.url()} ${viewport?.width}x${viewport?.height}`;
+  if (!signInPagesChecked.has(signInPage)) {
+    signInPagesChecked.add(signInPage);
+    await check(page, 'on the sign-in page');
+  }
   await form.userName.fill(name);
   await form.password.fill(password);
   await form.submit.click();
   await page.locator(shellFrameSelector).waitFor({ state: 'visible', timeout: 15_000 });
+  await check(page, 'after sign-in');
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { devBadgeColors, notRecommendedColors } from './badges';
 import { thirdChartColor, thirdChartHue } from './chartColor';
-import { contrastRatio, fromOklab, hueDistance, lchToLab, parseHex, toHex } from './color';
+import { blendRgb, contrastRatio, fromOklab, hueDistance, lchToLab, parseHex, toHex } from './color';
 import { cardLineColor, edgeOpacity, PLAIN_EDGE, tileRingColor } from './edges';
 import { inkTowards, markInks, readableOn } from './inks';
 import { findTheme, type ThemeTokens, themeTable } from './themeTable';
@@ -49,6 +49,31 @@ describe('markInks', () => {
     expect(contrastRatio(parseHex(moved.addedInk), parseHex(pale.card))).toBeLessThan(
       contrastRatio(parseHex(moved.okInk), parseHex(pale.card)),
     );
+  });
+
+  it('gives tinted chips an ink that reads at 4.5:1 on their plate over card and page, in every theme', () => {
+    // A chip's plate is its tone at 14 % over the surface it sits on.
+    const tones = [
+      ['warnInk', 'warn'],
+      ['dangerInk', 'danger'],
+      ['infoInk', 'info'],
+    ] as const;
+    const unreadable = themeTable.flatMap((t) =>
+      (['light', 'dark'] as const).flatMap((mode) => {
+        const tokens = t[mode];
+        const inks = markInks(tokens);
+        return tones.flatMap(([ink, tone]) =>
+          (['card', 'bg'] as const)
+            .map((surface) => {
+              const plate = blendRgb(parseHex(tokens[tone]), 0.14, parseHex(tokens[surface]));
+              return [surface, contrastRatio(parseHex(inks[ink] ?? tokens[tone]), plate)] as const;
+            })
+            .filter(([, ratio]) => ratio < 4.5)
+            .map(([surface, ratio]) => `${t.id}.${mode} ${ink} on ${surface}: ${ratio.toFixed(2)}`),
+        );
+      }),
+    );
+    expect(unreadable).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ export interface MarkInks {
   addedInk: string;
   warnInk: string;
   dangerInk: string;
+  infoInk: string;
 }
 
 /** The first OKLab mix of `color` towards `towards`, in 1 % steps, that reads at `target` on every background. */
@@ -81,5 +82,6 @@ export function markInks(tokens: ThemeTokens): MarkInks {
     addedInk: inkTowards(tokens.ok, tokens.fg, [card], 3),
     warnInk: onTint(tokens.warn),
     dangerInk: onTint(tokens.danger),
+    infoInk: onTint(tokens.info),
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, parseHex } from './color';
 import { fontStacks } from './fontStacks';
 import { defaultThemeId, findTheme, type ThemeTokens, themeTable } from './themeTable';
 
@@ -83,6 +84,22 @@ describe('themeTable', () => {
       ['midnight', 'midnight'],
     ]);
     expect(themeTable.filter((t) => t.glass).map((t) => t.id)).toEqual(['chase', 'midnight']);
+  });
+
+  it('draws muted text readably (4.5:1) on the page and on cards, in both modes of every theme', () => {
+    const unreadable = themeTable.flatMap((t) =>
+      (['light', 'dark'] as const).flatMap((mode) => {
+        const tokens = t[mode];
+        return (['bg', 'card'] as const)
+          .map(
+            (surface) =>
+              [surface, contrastRatio(parseHex(tokens.fgMuted), parseHex(tokens[surface]))] as const,
+          )
+          .filter(([, ratio]) => ratio < 4.5)
+          .map(([surface, ratio]) => `${t.id}.${mode} on ${surface}: ${ratio.toFixed(2)}`);
+      }),
+    );
+    expect(unreadable).toEqual([]);
   });
 
   it('uses font stacks of the stack table only', () => {

@@ -91,6 +91,7 @@ export function themeVariables(theme: Theme, mode: ResolvedMode): CssVariables {
   vars['--added-ink'] = inks.addedInk;
   vars['--warn-ink'] = inks.warnInk;
   vars['--danger-ink'] = inks.dangerInk;
+  vars['--info-ink'] = inks.infoInk;
 
   const ratios = ratioPalette(tokens);
   ratios.ratios.forEach((color, level) => {

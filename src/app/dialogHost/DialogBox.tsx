@@ -91,6 +91,7 @@ export function DialogBox({ request }: DialogBoxProps) {
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={textId}
         aria-describedby={textId}
         data-sev={sev}
         class="tray velm-modal max-h-full w-full max-w-[28rem] overflow-y-auto rounded-xl border border-border bg-card p-4 text-fg shadow-xl"

@@ -74,6 +74,10 @@ describe('DialogHost', () => {
     expect(document.getElementById(box.getAttribute('aria-describedby')!)?.textContent).toBe(
       'Start the torrent?',
     );
+    // A dialog without a name is announced as a bare "dialog": its question names it.
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)?.textContent).toBe(
+      'Start the torrent?',
+    );
     expect(document.activeElement).toBe(ok());
     expect(ok().className).toContain('btn-accent');
     expect(ok().textContent).toContain('Confirm');

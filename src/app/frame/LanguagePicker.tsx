@@ -73,7 +73,8 @@ export function LanguagePicker({
         class={flagOnly ? 'velm-bar-item rounded-md p-2' : barItemClass(false)}
         aria-expanded={open}
         aria-haspopup="listbox"
-        aria-label={flagOnly ? `${label}: ${shownName}` : undefined}
+        // Below the narrow breakpoint the default form shows the flag alone, so it is named the same way.
+        aria-label={inline ? undefined : `${label}: ${shownName}`}
         title={flagOnly ? shownName : undefined}
         onClick={() => setOpen(!open)}
       >

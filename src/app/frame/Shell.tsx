@@ -25,6 +25,9 @@ import { SignOutButton } from './SignOutButton';
 const ExternalIcon = glyphs['external-link'];
 const PlusIcon = glyphs.plus;
 
+// The page area's id, the target of the "Skip to content" link.
+const mainId = 'velm-main';
+
 // Narrow pages whose header offers adding torrents in place of the profile and language.
 const ADD_PAGES = new Set(['/quick', '/dashboard', '/files']);
 
@@ -244,6 +247,26 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
   );
 }
 
+/**
+ * The first stop of the Tab key: it takes a keyboard user past the menu to the
+ * page. It moves the focus itself rather than following the fragment, which
+ * would add a history entry.
+ */
+function SkipLink() {
+  return (
+    <a
+      href={`#${mainId}`}
+      class="velm-skip-link"
+      onClick={(event) => {
+        event.preventDefault();
+        document.getElementById(mainId)?.focus();
+      }}
+    >
+      {translate('Skip to content')}
+    </a>
+  );
+}
+
 export function Shell({ children }: { children: ComponentChildren }) {
   const { path: routerPath } = useLocation();
   const path = stripBase(routerPath);
@@ -267,7 +290,7 @@ export function Shell({ children }: { children: ComponentChildren }) {
 
   const fills = path === '/torrents' || path === '/files';
   const mainClass = [
-    'min-w-0 flex-1 px-4 py-5 md:px-6',
+    'min-w-0 flex-1 px-4 py-5 outline-none md:px-6',
     fills ? 'md:flex md:h-dvh md:flex-col md:overflow-hidden' : 'mx-auto w-full max-w-[72rem]',
     phone ? 'velm-dock-room' : '',
     phone && path === '/files' ? 'is-files' : '',
@@ -275,11 +298,12 @@ export function Shell({ children }: { children: ComponentChildren }) {
 
   return (
     <div class={`relative min-h-dvh bg-bg text-fg ${narrow ? '' : 'flex'}`} data-testid="shell-frame">
+      <SkipLink />
       <div class="velm-orb velm-orb-a" aria-hidden="true" />
       <div class="velm-orb velm-orb-b" aria-hidden="true" />
       <AskDriver />
       <SideArea path={path} lang={lang} />
-      <main class={mainClass} data-testid="page">
+      <main id={mainId} tabIndex={-1} class={mainClass} data-testid="page">
         <UpdateBanner />
         {children}
       </main>

@@ -68,6 +68,7 @@ export function JobRow({ job, now, stopAsked, failure, onStop, onOpen }: JobRowP
         <div
           class="h-1.5 overflow-hidden rounded-full bg-muted"
           role="progressbar"
+          aria-label={jobTitle(job)}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={pct}

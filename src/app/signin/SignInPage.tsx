@@ -118,9 +118,7 @@ export function SignInPage() {
           </div>
           <form ref={formRef} noValidate onSubmit={submit} class="my-auto space-y-4 py-8">
             <h1 class="flex flex-wrap items-end gap-2 text-2xl font-semibold">
-              <Logo height={58} title="Velmora" />
-              <span class="sr-only">Velmora </span>
-              <span>{shellLabel(lang, 'Keelboard')}</span>
+              <Logo height={58} title="Velmora" /> <span>{shellLabel(lang, 'Keelboard')}</span>
             </h1>
             <p class="text-fg-muted">{translate('Sign in to the Keelboard.')}</p>
             <label class="block">

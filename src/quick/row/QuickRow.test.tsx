@@ -92,7 +92,7 @@ function draw(tr: TorrentRow, env: QuickRowEnv) {
   );
 }
 const q = <T extends HTMLElement = HTMLElement>(selector: string) => host.querySelector<T>(selector);
-const main = () => q('[role="button"][aria-controls]') as HTMLElement;
+const main = () => q('button[aria-controls]') as HTMLElement;
 const mark = () => q('[data-part="mark"]');
 const chipText = () => q('[data-part="state-chip"]')?.textContent;
 const click = (el: Element | null) => act(() => (el as HTMLElement).click());
@@ -280,19 +280,32 @@ describe('QuickRow pressing and selection', () => {
     expect(env.openRow).not.toHaveBeenCalled();
   });
 
-  it('outside selection mode Enter opens the row; the menu key goes to the menu first', () => {
+  it('the row is pressed through its name, a button that holds no other control', () => {
     const env = makeEnv();
-    const tr = torrent();
+    const tr = torrent({ label: 'movies' });
     draw(tr, env);
-    act(() => {
-      main().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    });
+    expect(main().getAttribute('aria-controls')).toBe(`peers-${HASH}`);
+    expect(main().getAttribute('aria-expanded')).toBe('false');
+    expect(main().querySelector('button, a, input, [tabindex], [role="button"]')).toBeNull();
+    expect(q('[role="button"]')).toBeNull();
+    click(main());
     expect(env.openRow).toHaveBeenCalledWith(tr);
-    (env.torrentMenu.key as ReturnType<typeof vi.fn>).mockReturnValue(true);
+    // A press on the row's text beside the name opens it too.
+    click(q('[data-cell="size"]'));
+    expect(env.openRow).toHaveBeenCalledTimes(2);
+  });
+
+  it('the menu key on the row goes to the menu, which opens under the row', () => {
+    const env = makeEnv();
+    draw(torrent(), env);
     act(() => {
-      main().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      main().dispatchEvent(new KeyboardEvent('keydown', { key: 'ContextMenu', bubbles: true }));
     });
-    expect(env.openRow).toHaveBeenCalledTimes(1);
+    const [event, hash, element] = (env.torrentMenu.key as ReturnType<typeof vi.fn>).mock.calls[0];
+    expect((event as KeyboardEvent).key).toBe('ContextMenu');
+    expect(hash).toBe(HASH);
+    expect((element as Element).contains(main())).toBe(true);
+    expect(env.openRow).not.toHaveBeenCalled();
   });
 
   it('the select box is ticked for a chosen hash and its click does not reach the row', () => {

@@ -119,6 +119,7 @@ function Body({ tr, env, live }: BodyProps) {
   const note = env.unpackNotes.get(hash);
   const catName = categoryDisplayName(tr.label, translate);
   const bindings = torrentMenuBindings((point) => call().torrentMenu.open(hash, point));
+  const areaRef = useRef<HTMLDivElement>(null);
 
   const press = () => {
     const current = call();
@@ -234,32 +235,28 @@ function Body({ tr, env, live }: BodyProps) {
             onChange={() => call().toggleSel(hash)}
           />
         )}
-        {/* biome-ignore lint/a11y/useSemanticElements: the area holds buttons of its own, which a button may not */}
-        <div
-          role="button"
-          tabIndex={0}
-          aria-expanded={open}
-          aria-controls={`peers-${hash}`}
-          class="relative min-w-0 flex-1 cursor-pointer"
-          onClick={press}
-          onKeyDown={(event) => {
-            if (call().torrentMenu.key(event, hash, event.currentTarget)) return;
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              press();
-            }
-          }}
-        >
+        {/* A press anywhere on the row's text opens it; the row's own button is its name, so
+            that the chips and buttons beside it are not nested in another control. */}
+        <div ref={areaRef} class="relative min-w-0 flex-1 cursor-pointer" onClick={press}>
           <RowSparkline
             id={hash}
             value={tr.complete ? tr.up : tr.down}
             color={tr.complete ? '--color-viz-2' : '--color-viz-1'}
           />
           <div class="relative flex min-w-0 flex-col gap-1">
-            <div class="flex min-w-0 items-center gap-1.5 font-medium" data-name-line="">
+            <button
+              type="button"
+              class="flex w-full min-w-0 cursor-pointer items-center gap-1.5 rounded text-left font-medium"
+              data-name-line=""
+              aria-expanded={open}
+              aria-controls={`peers-${hash}`}
+              onKeyDown={(event) => {
+                call().torrentMenu.key(event, hash, areaRef.current ?? event.currentTarget);
+              }}
+            >
               {!env.phone && stateMark}
               <RowFitName text={tr.name} kind="quick-name" class="min-w-0 flex-1" />
-            </div>
+            </button>
             <div class="flex min-w-0 flex-wrap items-center gap-1.5 text-xs">
               {env.phone && stateMark}
               {deleting && <span class="chip-bad">{translate('Deleting')}</span>}
@@ -313,7 +310,7 @@ function Body({ tr, env, live }: BodyProps) {
               />
             )}
             <div
-              class={`flex min-w-0 flex-wrap items-center gap-x-3 gap-y-1 text-xs text-[var(--color-fg-muted)] ${idle ? 'opacity-70' : ''}`}
+              class="flex min-w-0 flex-wrap items-center gap-x-3 gap-y-1 text-xs text-[var(--color-fg-muted)]"
               data-idle={idle || undefined}
             >
               <span data-cell="size" class="tabular-nums">

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type BatchRun, FullBar, type FullBarProps, moreItems, spokenDone } from './FullBar';
-import { byLabel, byTestId, byText, click, mount } from './testMount';
+import { byLabel, byTestId, byText, byTitle, click, mount } from './testMount';
 import { testRow } from './testRows';
 
 function bar(props: Partial<FullBarProps>) {
@@ -57,13 +57,17 @@ describe('FullBar', () => {
 
   it('offers All only while fewer rows are picked than could be', () => {
     const { onAll } = bar({ sel: five(0), selectable: 6 });
-    click(byLabel('Select every torrent shown: 6'));
+    const all = byTitle('Select every torrent shown: 6');
+    // Named by its word, so that a voice command saying what the button shows reaches it.
+    expect(all?.textContent).toBe('All');
+    expect(all?.hasAttribute('aria-label')).toBe(false);
+    click(all);
     expect(onAll).toHaveBeenCalled();
   });
 
   it('hides All once every selectable row is picked', () => {
     bar({ sel: five(0), selectable: 5 });
-    expect(byLabel('Select every torrent shown: 5')).toBeNull();
+    expect(byTitle('Select every torrent shown: 5')).toBeNull();
   });
 
   it('disables the operations but not Clear while an action is under way', () => {

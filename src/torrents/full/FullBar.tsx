@@ -250,7 +250,7 @@ export function FullBar(props: FullBarProps) {
         {level < 1 && <span class="text-fg-muted"> · {formatBytes(bytes)}</span>}
       </span>
       {picked < props.selectable && (
-        <button type="button" class={plainButton} title={allName} aria-label={allName} onClick={props.onAll}>
+        <button type="button" class={plainButton} title={allName} onClick={props.onAll}>
           <ListChecks class="w-4 h-4" aria-hidden="true" />
           <span class={level >= 3 ? 'sr-only' : ''}>{translate('All')}</span>
         </button>

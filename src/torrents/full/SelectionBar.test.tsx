@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectionBar } from './SelectionBar';
-import { byLabel, byTestId, click, mount } from './testMount';
+import { byTestId, byTitle, click, mount } from './testMount';
 
 describe('SelectionBar', () => {
   it.each([
@@ -20,7 +20,10 @@ describe('SelectionBar', () => {
     const onAll = vi.fn();
     const onCancel = vi.fn();
     mount(<SelectionBar label="Move" count={1} selectable={3} onAll={onAll} onCancel={onCancel} />);
-    click(byLabel('Select every torrent shown: 3'));
+    const all = byTitle('Select every torrent shown: 3');
+    expect(all?.textContent).toBe('All');
+    expect(all?.hasAttribute('aria-label')).toBe(false);
+    click(all);
     click(byTestId('selection-cancel'));
     expect(onAll).toHaveBeenCalled();
     expect(onCancel).toHaveBeenCalled();
@@ -28,6 +31,6 @@ describe('SelectionBar', () => {
 
   it('has no All once everything is picked', () => {
     mount(<SelectionBar label="Move" count={3} selectable={3} onAll={() => {}} onCancel={() => {}} />);
-    expect(byLabel('Select every torrent shown: 3')).toBeNull();
+    expect(byTitle('Select every torrent shown: 3')).toBeNull();
   });
 });

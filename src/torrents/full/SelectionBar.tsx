@@ -66,11 +66,10 @@ export function SelectionBar(props: SelectionBarProps) {
           type="button"
           class="inline-flex items-center gap-1 px-2 py-1 rounded text-sm hover:bg-muted"
           title={allName}
-          aria-label={allName}
           onClick={props.onAll}
         >
           <Check class="w-4 h-4" aria-hidden="true" />
-          <span class="hidden sm:inline">{translate('All')}</span>
+          <span class="max-sm:sr-only">{translate('All')}</span>
         </button>
       )}
       {props.children}

@@ -35,6 +35,13 @@ export function byLabel(label: string): HTMLElement | null {
   );
 }
 
+export function byTitle(title: string): HTMLElement | null {
+  return (
+    [...document.querySelectorAll<HTMLElement>('[title]')].find((el) => el.getAttribute('title') === title) ??
+    null
+  );
+}
+
 export function byText(text: string): HTMLElement | null {
   return [...document.querySelectorAll<HTMLElement>('body *')].find((el) => el.textContent === text) ?? null;
 }
