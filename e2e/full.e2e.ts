@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 type DemoLog = { path: string; method: string }[];
 
@@ -71,6 +71,26 @@ describe('the Full view', () => {
         (c) => c.path === 'torrents/batch',
       ),
     );
+  });
+
+  it('with nothing selected, Delete asks to move the cursor row to the Trash', async () => {
+    const { page } = await openFull();
+    await putOffSystemLogQuestion(page);
+    const grid = page.getByTestId('torrent-grid');
+    // Focus puts the cursor on the first row; the arrow moves it to the second.
+    await grid.focus();
+    await page.keyboard.press('ArrowDown');
+    const second = page.locator('.velm-fv-row[data-hash]').nth(1);
+    await page.waitForFunction(() => document.querySelectorAll('.velm-fv-body.is-cursor').length === 1);
+    expect(await second.getAttribute('class')).toContain('is-cursor');
+    expect(await page.locator('.velm-fv-body.is-sel').count()).toBe(0);
+    const name = (await second.locator('.velm-fv-name').getAttribute('title')) ?? '';
+    await page.keyboard.press('Delete');
+    const question = page.getByRole('dialog').filter({ hasText: 'move this torrent to the Trash' });
+    await question.waitFor();
+    expect(await question.textContent()).toContain(name);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
   });
 
   it("the details panel's Files tab changes a file's priority", async () => {

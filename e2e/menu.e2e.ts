@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 const viewport = { width: 1280, height: 850 };
 
@@ -24,13 +24,6 @@ const dialogEntries = [
   ['Remove from list', 'remove this torrent from the list'],
   ['Check files', 'Check the files of the selected torrents?'],
 ] as const;
-
-/** The panel asks about the system logs a few seconds after sign-in; the user puts it off. */
-async function putOffSystemLogQuestion(page: Page) {
-  const question = page.getByRole('dialog').filter({ hasText: 'QNAP System Logs' });
-  await question.getByRole('button', { name: 'Later' }).click();
-  await question.waitFor({ state: 'detached' });
-}
 
 describe.each(pages)('the torrent menu on %s', (_name, path, firstRow) => {
   it('opens each of its windows again after it was closed, and opens itself after them all', async () => {
