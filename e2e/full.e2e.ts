@@ -54,6 +54,23 @@ describe('the Full view', () => {
     expect(again).not.toEqual(sorted);
   });
 
+  it('sorts from anywhere in a column header, not only from its title', async () => {
+    const { page } = await openFull();
+    // Corners away from the title, clear of the resize grips on the edges.
+    const corners = [
+      ['Size', 'size', (box: { width: number; height: number }) => ({ x: 10, y: box.height - 3 })],
+      ['Category', 'label', (box: { width: number; height: number }) => ({ x: box.width - 10, y: 3 })],
+    ] as const;
+    for (const [title, key, at] of corners) {
+      const header = page.getByRole('columnheader', { name: title, exact: true });
+      const box = await header.boundingBox();
+      if (!box) throw new Error(`no ${title} header`);
+      await header.click({ position: at(box) });
+      await page.waitForFunction((k) => location.search.includes(`sort=${k}`), key);
+      expect(await header.getAttribute('aria-sort')).not.toBe('none');
+    }
+  });
+
   it('selects a range with Shift and stops all of it in one batch', async () => {
     const { page } = await openFull();
     await page.evaluate(() => {
