@@ -129,6 +129,75 @@ describe('the Full view', () => {
   });
 });
 
+/** The focus ring of an element: its outline and how it reads on a background colour, both from the page. */
+async function ringOf(page: import('playwright-core').Page, selector: string, background: string) {
+  return page.evaluate(
+    ([sel, bg]) => {
+      const element = document.querySelector(sel);
+      if (!element) throw new Error(`nothing at ${sel}`);
+      const style = getComputedStyle(element);
+      const probe = document.createElement('i');
+      document.body.append(probe);
+      const channels = (colour: string) => {
+        probe.style.color = colour;
+        const [r, g, b] = (getComputedStyle(probe).color.match(/[\d.]+/g) ?? []).map(Number);
+        return [r, g, b];
+      };
+      const luminance = (colour: string) => {
+        const [r, g, b] = channels(colour).map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const a = luminance(style.outlineColor);
+      const b = luminance(getComputedStyle(document.documentElement).getPropertyValue(bg));
+      probe.remove();
+      return {
+        style: style.outlineStyle,
+        width: Number.parseFloat(style.outlineWidth),
+        contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+      };
+    },
+    [selector, background] as const,
+  );
+}
+
+// The box around the filter input, and the card around the table.
+const filterBox = 'label:has(> [data-testid="full-filter"])';
+const tableCard = 'div:has(> div > [data-testid="torrent-grid"])';
+
+describe.each([
+  ['the default theme', ''],
+  ['the light theme with the palest accent', '?theme=ayu&mode=light'],
+])('focus in the Full view in %s', (_name, search) => {
+  it('rings the filter box, the table and the cursor row, readable on the page', async () => {
+    const { page } = await openFull(search);
+    if (search) expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('ayu');
+    await page.getByTestId('full-filter').click();
+    for (const ring of [
+      await ringOf(page, filterBox, '--color-bg'),
+      await ringOf(page, filterBox, '--color-card'),
+    ]) {
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(ring.contrast).toBeGreaterThanOrEqual(3);
+    }
+    // Escape in the empty filter box takes the focus to the table, an arrow moves its cursor.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.querySelectorAll('.velm-fv-body.is-cursor').length === 1);
+    for (const ring of [
+      await ringOf(page, tableCard, '--color-bg'),
+      await ringOf(page, '.velm-fv-body.is-cursor', '--color-card'),
+    ]) {
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(ring.contrast).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
+
 describe('the Full view at scale', () => {
   it('with 5,000 demo torrents it keeps only the rows in view in the page while scrolling, each whole once calm', async () => {
     const { page } = await openFull('?demo-torrents=5000');

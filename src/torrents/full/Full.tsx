@@ -42,6 +42,7 @@ import {
 import { type TorrentSort, toggleSort } from '../model/sortKeys';
 import { StableOrder } from '../model/stableOrder';
 import { NoticeBox, useNoticeTray } from '../notices';
+import './fullView.css';
 import { FacetMenus } from './FacetMenus';
 import { FacetSidebar } from './FacetSidebar';
 import { type BatchRun, FullBar } from './FullBar';
@@ -495,7 +496,7 @@ export function FullView(props: FullViewProps) {
               : formatCount(list.size)}
           </span>
         )}
-        <label class="flex items-center gap-1 rounded border border-border px-2 py-1">
+        <label class="velm-fv-filter flex items-center gap-1 rounded border border-border px-2 py-1">
           <Search class="w-4 h-4 text-fg-muted" aria-hidden="true" />
           <input
             ref={filterRef}
@@ -629,7 +630,7 @@ export function FullView(props: FullViewProps) {
             <FacetSidebar facets={facets} filter={filter} onChange={setFilter} catName={catName} />
           </div>
         )}
-        <div class="relative flex min-w-0 flex-1 flex-col rounded-xl border border-border bg-card">
+        <div class="velm-fv-card relative flex min-w-0 flex-1 flex-col rounded-xl border border-border bg-card">
           <div ref={table.ref} class="min-h-0 flex-1">
             {!loaded ? (
               indexError === null && <ListSkeleton rows={8} />
