@@ -41,6 +41,23 @@ describe('the Full view', () => {
     );
   });
 
+  it('gives the names the room the other columns do not need: one that fits there is shown whole', async () => {
+    const { page } = await openFull();
+    await page.evaluate(() => document.fonts.ready);
+    const whole = 'Cosmos_Laundromat';
+    const name = page.locator('.velm-fv-body .velm-fv-name', { hasText: /^Cosmos/ });
+    await page
+      .waitForFunction(
+        (text) =>
+          [...document.querySelectorAll('.velm-fv-body .velm-fv-name')].some((n) => n.textContent === text),
+        whole,
+      )
+      .catch(async () => {
+        throw new Error(`the name reads "${await name.textContent()}", not "${whole}"`);
+      });
+    expect(await name.getAttribute('data-cut')).toBeNull();
+  });
+
   it('sorts by a column and back, keeping the address in step', async () => {
     const { page } = await openFull();
     const before = await rowNames(page);
