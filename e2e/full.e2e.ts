@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 type DemoLog = { path: string; method: string }[];
 
@@ -41,6 +41,23 @@ describe('the Full view', () => {
     );
   });
 
+  it('gives the names the room the other columns do not need: one that fits there is shown whole', async () => {
+    const { page } = await openFull();
+    await page.evaluate(() => document.fonts.ready);
+    const whole = 'Cosmos_Laundromat';
+    const name = page.locator('.velm-fv-body .velm-fv-name', { hasText: /^Cosmos/ });
+    await page
+      .waitForFunction(
+        (text) =>
+          [...document.querySelectorAll('.velm-fv-body .velm-fv-name')].some((n) => n.textContent === text),
+        whole,
+      )
+      .catch(async () => {
+        throw new Error(`the name reads "${await name.textContent()}", not "${whole}"`);
+      });
+    expect(await name.getAttribute('data-cut')).toBeNull();
+  });
+
   it('sorts by a column and back, keeping the address in step', async () => {
     const { page } = await openFull();
     const before = await rowNames(page);
@@ -52,6 +69,23 @@ describe('the Full view', () => {
     await page.waitForFunction(() => /dir=(asc|desc)/.test(location.search));
     const again = await rowNames(page);
     expect(again).not.toEqual(sorted);
+  });
+
+  it('sorts from anywhere in a column header, not only from its title', async () => {
+    const { page } = await openFull();
+    // Corners away from the title, clear of the resize grips on the edges.
+    const corners = [
+      ['Size', 'size', (box: { width: number; height: number }) => ({ x: 10, y: box.height - 3 })],
+      ['Category', 'label', (box: { width: number; height: number }) => ({ x: box.width - 10, y: 3 })],
+    ] as const;
+    for (const [title, key, at] of corners) {
+      const header = page.getByRole('columnheader', { name: title, exact: true });
+      const box = await header.boundingBox();
+      if (!box) throw new Error(`no ${title} header`);
+      await header.click({ position: at(box) });
+      await page.waitForFunction((k) => location.search.includes(`sort=${k}`), key);
+      expect(await header.getAttribute('aria-sort')).not.toBe('none');
+    }
   });
 
   it('selects a range with Shift and stops all of it in one batch', async () => {
@@ -73,6 +107,26 @@ describe('the Full view', () => {
     );
   });
 
+  it('with nothing selected, Delete asks to move the cursor row to the Trash', async () => {
+    const { page } = await openFull();
+    await putOffSystemLogQuestion(page);
+    const grid = page.getByTestId('torrent-grid');
+    // Focus puts the cursor on the first row; the arrow moves it to the second.
+    await grid.focus();
+    await page.keyboard.press('ArrowDown');
+    const second = page.locator('.velm-fv-row[data-hash]').nth(1);
+    await page.waitForFunction(() => document.querySelectorAll('.velm-fv-body.is-cursor').length === 1);
+    expect(await second.getAttribute('class')).toContain('is-cursor');
+    expect(await page.locator('.velm-fv-body.is-sel').count()).toBe(0);
+    const name = (await second.locator('.velm-fv-name').getAttribute('title')) ?? '';
+    await page.keyboard.press('Delete');
+    const question = page.getByRole('dialog').filter({ hasText: 'move this torrent to the Trash' });
+    await question.waitFor();
+    expect(await question.textContent()).toContain(name);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+  });
+
   it("the details panel's Files tab changes a file's priority", async () => {
     const { page } = await openFull();
     await page.evaluate(() => {
@@ -89,6 +143,75 @@ describe('the Full view', () => {
         (c) => c.method === 'POST' && c.path === 'torrents/files',
       ),
     );
+  });
+});
+
+/** The focus ring of an element: its outline and how it reads on a background colour, both from the page. */
+async function ringOf(page: import('playwright-core').Page, selector: string, background: string) {
+  return page.evaluate(
+    ([sel, bg]) => {
+      const element = document.querySelector(sel);
+      if (!element) throw new Error(`nothing at ${sel}`);
+      const style = getComputedStyle(element);
+      const probe = document.createElement('i');
+      document.body.append(probe);
+      const channels = (colour: string) => {
+        probe.style.color = colour;
+        const [r, g, b] = (getComputedStyle(probe).color.match(/[\d.]+/g) ?? []).map(Number);
+        return [r, g, b];
+      };
+      const luminance = (colour: string) => {
+        const [r, g, b] = channels(colour).map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const a = luminance(style.outlineColor);
+      const b = luminance(getComputedStyle(document.documentElement).getPropertyValue(bg));
+      probe.remove();
+      return {
+        style: style.outlineStyle,
+        width: Number.parseFloat(style.outlineWidth),
+        contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+      };
+    },
+    [selector, background] as const,
+  );
+}
+
+// The box around the filter input, and the card around the table.
+const filterBox = 'label:has(> [data-testid="full-filter"])';
+const tableCard = 'div:has(> div > [data-testid="torrent-grid"])';
+
+describe.each([
+  ['the default theme', ''],
+  ['the light theme with the palest accent', '?theme=ayu&mode=light'],
+])('focus in the Full view in %s', (_name, search) => {
+  it('rings the filter box, the table and the cursor row, readable on the page', async () => {
+    const { page } = await openFull(search);
+    if (search) expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('ayu');
+    await page.getByTestId('full-filter').click();
+    for (const ring of [
+      await ringOf(page, filterBox, '--color-bg'),
+      await ringOf(page, filterBox, '--color-card'),
+    ]) {
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(ring.contrast).toBeGreaterThanOrEqual(3);
+    }
+    // Escape in the empty filter box takes the focus to the table, an arrow moves its cursor.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.querySelectorAll('.velm-fv-body.is-cursor').length === 1);
+    for (const ring of [
+      await ringOf(page, tableCard, '--color-bg'),
+      await ringOf(page, '.velm-fv-body.is-cursor', '--color-card'),
+    ]) {
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(ring.contrast).toBeGreaterThanOrEqual(3);
+    }
   });
 });
 

@@ -156,3 +156,13 @@ export async function signIn(page: Page, name = demoUser.name, password = demoUs
   await page.locator(shellFrameSelector).waitFor({ state: 'visible', timeout: 15_000 });
   await check(page, 'after sign-in');
 }
+
+/**
+ * The panel asks about the system logs once the screen is free, a few seconds after sign-in;
+ * a test that opens windows of its own puts the question off first, as a user would.
+ */
+export async function putOffSystemLogQuestion(page: Page): Promise<void> {
+  const question = page.getByRole('dialog').filter({ hasText: 'QNAP System Logs' });
+  await question.getByRole('button', { name: 'Later' }).click();
+  await question.waitFor({ state: 'detached' });
+}

@@ -42,16 +42,18 @@ import {
 import { type TorrentSort, toggleSort } from '../model/sortKeys';
 import { StableOrder } from '../model/stableOrder';
 import { NoticeBox, useNoticeTray } from '../notices';
+import './fullView.css';
 import { FacetMenus } from './FacetMenus';
 import { FacetSidebar } from './FacetSidebar';
 import { type BatchRun, FullBar } from './FullBar';
 import { FullViewData } from './FullViewData';
 import { FullViewPoller } from './FullViewPoller';
-import { estimatedWidths, sidebarFits } from './facetPlacement';
+import { sidebarFits } from './facetPlacement';
 import { fitColumnWidth } from './fitColumn';
 import { KeysHelp } from './KeysHelp';
 import { sortColumns, sortTitle } from './sortColumns';
 import { useCoarsePointer } from './useCoarsePointer';
+import { useColumnWidths } from './useColumnWidths';
 import { useElementWidth } from './useElementWidth';
 import { loadUserWidths, saveUserWidths, type UserWidths } from './userWidths';
 import { useScrollAway } from './useScrollAway';
@@ -77,6 +79,14 @@ export interface FullViewProps {
   data?: FullViewData;
   /** Receives the page's hooks for its actions: wake the list, clear the selection. */
   onHooks?: (hooks: PageHooks) => void;
+  /** Torrents the running run has not finished yet. */
+  flight?: ReadonlySet<string>;
+  /** Torrents this page's runs moved to the Trash or removed, drawn as gone while listed. */
+  gone?: ReadonlySet<string>;
+  /** Told the torrents that left the index. */
+  onGone?: (hashes: readonly string[]) => void;
+  /** "Stop after this one" of the running run. */
+  onStopRun?: () => void;
 }
 
 const stateWords: Record<string, string> = {
@@ -166,6 +176,13 @@ export function Full(_props: Record<string, unknown>) {
       <NoticeBox class="mb-3" notices={tray.notices} onDismiss={tray.dismiss} />
       <FullView
         run={run}
+        flight={live.inFlight.value}
+        gone={live.gone.value}
+        onGone={(hashes) => {
+          const left = new Set(hashes);
+          live.pruneGone((hash) => !left.has(hash));
+        }}
+        onStopRun={() => live.stopAfterThisOne()}
         knownLabels={known}
         catName={shownCategory}
         onHooks={(h) => {
@@ -226,6 +243,8 @@ export function Full(_props: Record<string, unknown>) {
 }
 
 export function FullView(props: FullViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
   const data = useRef(props.data ?? new FullViewData()).current;
   const poller = useRef<FullViewPoller | null>(null);
   poller.current ??= new FullViewPoller({
@@ -266,6 +285,7 @@ export function FullView(props: FullViewProps) {
   useEffect(() => {
     const live = poller.current as FullViewPoller;
     data.onIndexMoving = (moving) => live.setIndexMoving(moving);
+    data.onGone = (hashes) => latest.current.onGone?.(hashes);
     live.start();
     startLive();
     const off = onPageVisibility((visible) => {
@@ -337,6 +357,13 @@ export function FullView(props: FullViewProps) {
     }
     return picked;
   }, [view, selection]);
+  // Row keys act on the selection, or on the cursor's row while nothing is selected.
+  const keyRows = (): readonly TorrentRow[] => {
+    if (selected.length > 0) return selected;
+    const cursor = selection.cursor;
+    const row = cursor !== null && view?.has(cursor) ? list.get(cursor) : undefined;
+    return row ? [row] : [];
+  };
   const totals = ordered?.totals ?? noTotals;
   const selectable = totals.selectable;
   const totalsName = translate('Torrents shown: download {0}, upload {1}, size {2}', [
@@ -346,7 +373,8 @@ export function FullView(props: FullViewProps) {
   ]);
   const active = filterIsActive(filter);
   const facets = view?.facets ?? null;
-  const widths = useMemo(() => estimatedWidths(coarse ? {} : userWidths), [coarse, userWidths]);
+  const categoryNames = useMemo(() => known.map(catName), [known.join('\n'), catName]);
+  const widths = useColumnWidths({ categoryNames, stateWord, user: userWidths, coarse });
   const sidebar = sidebarFits(rootWidth, widths);
   const clearFilter = () => setFilter(emptyTorrentFilter);
   const run = props.run ?? null;
@@ -470,7 +498,7 @@ export function FullView(props: FullViewProps) {
               : formatCount(list.size)}
           </span>
         )}
-        <label class="flex items-center gap-1 rounded border border-border px-2 py-1">
+        <label class="velm-fv-filter flex items-center gap-1 rounded border border-border px-2 py-1">
           <Search class="w-4 h-4 text-fg-muted" aria-hidden="true" />
           <input
             ref={filterRef}
@@ -604,7 +632,7 @@ export function FullView(props: FullViewProps) {
             <FacetSidebar facets={facets} filter={filter} onChange={setFilter} catName={catName} />
           </div>
         )}
-        <div class="relative flex min-w-0 flex-1 flex-col rounded-xl border border-border bg-card">
+        <div class="velm-fv-card relative flex min-w-0 flex-1 flex-col rounded-xl border border-border bg-card">
           <div ref={table.ref} class="min-h-0 flex-1">
             {!loaded ? (
               indexError === null && <ListSkeleton rows={8} />
@@ -637,8 +665,8 @@ export function FullView(props: FullViewProps) {
                 open={open}
                 rowH={coarse ? 44 : 34}
                 padBottom={barShown ? 96 : 0}
-                flight={noHashes}
-                gone={noHashes}
+                flight={props.flight ?? noHashes}
+                gone={props.gone ?? noHashes}
                 landed={data.landed}
                 catName={catName}
                 stateWord={stateWord}
@@ -654,7 +682,10 @@ export function FullView(props: FullViewProps) {
                 onAll={() => setSelection((current) => selectAllShown(current, rows))}
                 onNone={() => setSelection((current) => selectNone(current))}
                 onToggle={openToggle}
-                onDelete={() => props.onOperation?.('trash', selected)}
+                onDelete={() => {
+                  const rows = keyRows();
+                  if (rows.length > 0) props.onOperation?.('trash', rows);
+                }}
                 onEscape={onEscape}
                 onCategory={(row) =>
                   coarse && selection.set.size > 0 ? toggle(row.hash, false) : props.onCategory?.(row)
@@ -713,7 +744,7 @@ export function FullView(props: FullViewProps) {
                     if (first) setOpen(first.hash);
                     focusTable();
                   }}
-                  onStopRun={() => {}}
+                  onStopRun={() => props.onStopRun?.()}
                 />
               </div>
             </div>

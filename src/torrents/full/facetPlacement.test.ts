@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { layoutColumns } from '../grid/columnLayout';
-import { estimatedWidths, sidebarFits } from './facetPlacement';
+import { measuredWidths } from './columnMeasures';
+import { sidebarFits } from './facetPlacement';
 
 describe('sidebarFits', () => {
-  const widths = estimatedWidths();
+  const sevenPx = (text: string) => text.length * 7;
+  const widths = measuredWidths({
+    fonts: { cell: sevenPx, title: sevenPx },
+    categoryNames: ['movie'],
+    stateWord: (state) => state,
+    user: {},
+    coarse: false,
+  });
   // The narrowest table width that still shows the tracker column.
   let trackerFrom = 0;
   for (let w = 400; w < 4000; w += 1) {

@@ -98,13 +98,13 @@ function Header(props: GridHeaderProps) {
               key={col.id}
               role="columnheader"
               data-col={col.id}
-              class={`velm-fv-cell velm-fv-hcell relative ${col.align === 'end' ? 'justify-end' : ''}`}
+              class="velm-fv-cell velm-fv-hcell relative"
               aria-sort={ariaSort}
             >
               <button
                 type="button"
                 tabIndex={-1}
-                class={`velm-fv-sort inline-flex min-w-0 items-center gap-1 ${col.align === 'end' ? 'flex-row-reverse' : ''}`}
+                class={`velm-fv-sort${col.align === 'end' ? ' flex-row-reverse' : ''}${col.first ? '' : ' cursor-default'}`}
                 title={props.hintOf(col.id)}
                 onClick={() => {
                   if (col.first) props.onSort(col.id);

@@ -1,6 +1,6 @@
+import { lazyOptional } from '../../ui/lazyOptional';
 import type { TorrentRow } from '../model/record';
 import type { Notice } from '../notices/notice';
-import { lazyComponent } from './lazyComponent';
 import { shippedDialogKinds, type TorrentDialogKind } from './menuItems';
 
 export interface OpenDialog {
@@ -18,10 +18,10 @@ export interface TorrentMenuDialogProps {
 }
 
 // Fetched on first use: most visits to a list never open them.
-const PropertiesDialog = lazyComponent(() =>
+const PropertiesDialog = lazyOptional(() =>
   import('../properties/PropertiesDialog').then((module) => module.PropertiesDialog),
 );
-const BatchCategoryDialog = lazyComponent(() =>
+const BatchCategoryDialog = lazyOptional(() =>
   import('../categories/BatchCategoryDialog').then((module) => module.BatchCategoryDialog),
 );
 

@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { Glyph } from '../dialogs/glyph';
+import { lazyOptional } from '../lazyOptional';
 import { type GuideSheetProps, loadGuideSheet } from './helpSeams';
-import { lazyOrNothing } from './lazyOrNothing';
 import './help.css';
 
 export interface GuideTipProps {
@@ -14,7 +14,7 @@ export interface GuideTipProps {
   still?: boolean;
 }
 
-const GuideSheet = lazyOrNothing<GuideSheetProps>(loadGuideSheet);
+const GuideSheet = lazyOptional<GuideSheetProps>(loadGuideSheet);
 
 /** A help button that opens one section of a help guide in a sheet. */
 export function GuideTip({ guide, section, label, still }: GuideTipProps) {
