@@ -71,6 +71,8 @@ export interface FullViewProps {
   onCategory?: (row: TorrentRow) => void;
   /** Opens the torrent menu for these hashes at a point. */
   onMenu?: (hashes: readonly string[], at: { x: number; y: number }) => void;
+  /** A single action is under way (the torrent menu's or the page's own): the tray's operations wait. */
+  busy?: boolean;
   /** The category slugs known to the server. */
   knownLabels?: readonly string[];
   /** The shown name of a category slug. */
@@ -189,6 +191,7 @@ export function Full(_props: Record<string, unknown>) {
           hooks.current = h;
         }}
         onMenu={(hashes, at) => menu.openFor(hashes, at)}
+        busy={menuKey !== null || live.busyKey.value !== null || live.asking.value}
         onCategory={(row) => {
           if (menu.canApply([row.hash], 'category')) setCatOf(row);
         }}
@@ -732,7 +735,7 @@ export function FullView(props: FullViewProps) {
                   run={run}
                   level={tray.level}
                   coarse={coarse}
-                  disabled={false}
+                  disabled={props.busy === true}
                   onAll={() => setSelection((current) => selectAllShown(current, rows))}
                   onClear={() => {
                     setSelection(emptySelection);
@@ -745,6 +748,15 @@ export function FullView(props: FullViewProps) {
                     focusTable();
                   }}
                   onStopRun={() => props.onStopRun?.()}
+                  onActions={
+                    props.onMenu
+                      ? (at) =>
+                          props.onMenu?.(
+                            selected.map((row) => row.hash),
+                            at,
+                          )
+                      : undefined
+                  }
                 />
               </div>
             </div>

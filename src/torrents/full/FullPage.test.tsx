@@ -41,6 +41,7 @@ interface Pending {
 /** The server: the index and rows of five seeding torrents; each Trash request waits for the test. */
 function playServer() {
   const trashes: Pending[] = [];
+  const batches: Pending[] = [];
   vi.spyOn(api, 'get').mockImplementation(async (path: string) => {
     if (path === 'torrents/index') return index as never;
     return {} as never;
@@ -49,6 +50,11 @@ function playServer() {
     const request = body as { hash?: string; hashes?: string[] };
     if (path === 'torrents/rows') {
       return Promise.resolve({ ts: 1000, count: hashes.length, torrents: [], missing: [] } as never);
+    }
+    if (path === 'torrents/batch') {
+      return new Promise((done) => {
+        batches.push({ hash: (request.hashes ?? []).join(','), answer: () => done({ ok: true } as never) });
+      });
     }
     if (path === 'torrents/action') {
       return new Promise((done) => {
@@ -60,7 +66,7 @@ function playServer() {
     }
     return Promise.resolve({} as never);
   });
-  return trashes;
+  return Object.assign(trashes, { batches });
 }
 
 async function settle(until: () => boolean = () => true) {
@@ -118,5 +124,33 @@ describe('the Full page', () => {
     expect(marked('is-gone').sort()).toEqual(order.slice(0, 2).sort());
     expect(selected().sort()).toEqual(order.slice(2).sort());
     expect(document.body.textContent).toContain('Stopped after 2 of 5.');
+  });
+
+  it("opens the torrent menu for the selection from the tray's actions button, and the tray waits while the menu acts", async () => {
+    const { batches } = playServer();
+    mount(
+      <>
+        <Full />
+        <DialogHost />
+      </>,
+    );
+    await settle(() => document.querySelectorAll('.velm-fv-body').length === hashes.length);
+    click(document.querySelector('.velm-fv-head .velm-fv-sel'));
+
+    click(byTestId('torrent-actions'));
+    await settle(() => document.querySelector('[data-testid="torrent-menu"]') !== null);
+    const menu = byTestId('torrent-menu');
+    expect(menu.textContent).toContain('Selected: 5');
+    const stop = [...menu.querySelectorAll('[role^="menuitem"]')].find(
+      (item) => item.textContent?.trim() === 'Stop',
+    );
+    click(stop ?? null);
+    await settle(() => batches.length === 1);
+
+    expect(batches[0].hash.split(',').sort()).toEqual([...hashes].sort());
+    expect((byTestId('bar-stop') as HTMLButtonElement).disabled).toBe(true);
+    expect((byTestId('torrent-actions') as HTMLButtonElement).disabled).toBe(true);
+    batches[0].answer();
+    await settle(() => !(byTestId('bar-stop') as HTMLButtonElement).disabled);
   });
 });
