@@ -45,6 +45,18 @@ describe('CopyName', () => {
     expect(name.textContent).toBe('Big.Buck.Bunny.mkv');
   });
 
+  it('drawn words of its own are its name, so what is seen is what a voice user says', () => {
+    render(
+      <CopyName text="/share/Download/velmora" title="Copy path">
+        Copy path
+      </CopyName>,
+      host,
+    );
+    const name = host.querySelector<HTMLElement>('[data-testid="copy-name"]')!;
+    expect(name.hasAttribute('aria-label')).toBe(false);
+    expect(name.textContent).toBe('Copy path');
+  });
+
   it('copies on a click and says so at the pointer, without the row seeing the click', async () => {
     const row = vi.fn();
     const name = drawName(row);

@@ -35,7 +35,9 @@ export function CopyName({ text, title, class: className, children }: CopyNamePr
       tabIndex={0}
       class={className ? `velm-copyname ${className}` : 'velm-copyname'}
       title={title ?? translate('Copy')}
-      aria-label={translate('Copy {0}', [text])}
+      // Drawn content of its own names the button by itself: a label that left out the visible
+      // words would not match what a speech-input user says to press it.
+      aria-label={children === undefined ? translate('Copy {0}', [text]) : undefined}
       data-testid="copy-name"
       onClick={onClick}
       onKeyDown={onKeyDown}
