@@ -74,6 +74,26 @@ describe('addresses and languages', () => {
     expect(new URL(page.url()).pathname).toBe('/demo/');
   });
 
+  it('a path with a doubled slash gets the panel and its not-found page, and never leaves the site', async () => {
+    const { page } = await openPanel();
+    const odd = new URL('/demo//evil.example?next=%2F%2Fevil.example', page.url()).href;
+    const response = await page.goto(odd);
+    expect(response?.status()).toBe(200);
+    await signIn(page);
+    await expect(page.getByTestId('not-found').textContent()).resolves.toContain('Page not found.');
+    const here = new URL(page.url());
+    expect([here.origin, here.pathname, here.search]).toEqual([
+      new URL(odd).origin,
+      '/demo//evil.example',
+      '',
+    ]);
+    const home = page.getByRole('link', { name: 'Back to launcher' });
+    expect(await home.getAttribute('href')).toBe('/demo/');
+    await home.click();
+    await page.locator(launcher).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/demo/');
+  });
+
   it('?lang=de sets the root language and falls back to English without a table', async () => {
     const { page } = await openPanel('?lang=de');
     await signInForm(page).submit.waitFor();
