@@ -1,5 +1,16 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { defaultViewport, openPanel, shellFrameSelector, signIn } from './harness';
+
+/** The `href` attributes, as written, of the frame's links that point at a path of this site. */
+const sitePaths = (page: Page) =>
+  page
+    .locator(`${shellFrameSelector} a[href]`)
+    .evaluateAll((links) =>
+      links
+        .map((a) => a.getAttribute('href') ?? '')
+        .filter((href) => href.startsWith('/') && !href.startsWith('//')),
+    );
 
 describe('the frame follows the width', () => {
   it.each([
@@ -42,6 +53,49 @@ describe('the frame follows the width', () => {
     expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBe(1);
     const current = page.getByTestId('main-nav').locator('[aria-current="page"]');
     await expect(current.textContent()).resolves.toContain('Settings');
+  });
+});
+
+describe('links into the panel', () => {
+  // The wide frame with the launcher's tiles and the profile, and the narrow top bar with its add button.
+  it.each([
+    ['', defaultViewport, ['[data-testid="launcher-tile"]', '[data-profile-link]']],
+    ['quick', { width: 700, height: 800 }, ['[data-torrent-box]', 'a[aria-label="Add torrents"]']],
+  ])('on /%s every one carries the base path and opens its page by itself', async (path, viewport, shown) => {
+    const { page, context } = await openPanel(path, viewport);
+    await signIn(page);
+    for (const selector of shown) await page.locator(selector).first().waitFor();
+    const hrefs = await sitePaths(page);
+    expect(hrefs.length).toBeGreaterThan(10);
+    expect(hrefs.filter((href) => !/^\/demo(\/|$)/.test(href))).toEqual([]);
+
+    // What a middle click, "open in new tab" or a copied link gives: the page itself, not the server's 404.
+    const quick = await page.locator(`${shellFrameSelector} a[href$="/quick"]`).first().getAttribute('href');
+    const tab = await context.newPage();
+    const response = await tab.goto(new URL(quick ?? '', page.url()).href);
+    expect(response?.status()).toBe(200);
+    await tab.locator('[data-torrent-box]').first().waitFor();
+    expect(await tab.getByTestId('not-found').count()).toBe(0);
+    await tab.close();
+  });
+
+  it('a tile and the logo still navigate in the page, and the menu marks where it is', async () => {
+    const { page } = await openPanel();
+    await signIn(page);
+    await page.evaluate(() => {
+      (window as unknown as { __marker: number }).__marker = 1;
+    });
+    await page.getByTestId('launcher-tile').filter({ hasText: 'Quick access' }).click();
+    await page.waitForFunction(() => location.pathname === '/demo/quick');
+    const current = page.getByTestId('main-nav').locator('[aria-current="page"]');
+    await expect(current.textContent()).resolves.toContain('Quick access');
+    await page
+      .getByRole('link', { name: /^Velmora/ })
+      .first()
+      .click();
+    await page.getByTestId('launcher').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/demo/');
+    expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBe(1);
   });
 });
 

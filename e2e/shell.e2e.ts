@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
 
@@ -52,5 +53,44 @@ describe('the shell services', () => {
       },
     );
     expect(await rows.filter({ hasText: 'Converting' }).count()).toBe(0);
+  });
+});
+
+const journalQuestion =
+  'Velmora writes every event to the QNAP System Logs. Limit it to warnings and errors?';
+
+/** Whether the system-log question is on screen now. */
+const questionShown = (page: Page) =>
+  page.evaluate(
+    (text) => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes(text)),
+    journalQuestion,
+  );
+
+describe('questions that come by themselves', () => {
+  it('the system-log question waits for the menu and the dialog the user opened, and loses neither', async () => {
+    // A fresh tab: the demo has the question due; on an idle screen it comes some 8 s after signing in.
+    const { page } = await openPanel('quick', { width: 1280, height: 850 });
+    await signIn(page);
+    const row = page.locator('[data-torrent-box]').first();
+    await row.waitFor();
+    await row.locator('[data-name-line]').click({ button: 'right' });
+    const menu = page.getByTestId('torrent-menu');
+    await menu.waitFor();
+    expect(await questionShown(page)).toBe(false);
+    // Well past the moment the question would come on an idle screen.
+    await page.waitForTimeout(10_000);
+    expect(await questionShown(page)).toBe(false);
+    await menu.getByText('Move to label').click();
+    const labels = page.getByTestId('torrent-category');
+    await labels.waitFor();
+    await page.waitForTimeout(2500);
+    expect(await questionShown(page)).toBe(false);
+    expect(await labels.isVisible()).toBe(true);
+    await labels.getByRole('button', { name: 'Cancel' }).click();
+    await labels.waitFor({ state: 'detached' });
+    const question = page.getByTestId('dialog');
+    await question.getByText(journalQuestion).waitFor();
+    await question.getByRole('button', { name: 'Later' }).click();
+    await question.waitFor({ state: 'detached' });
   });
 });

@@ -30,7 +30,7 @@ describe('signing in', () => {
     ['//evil.example', '/demo/'],
     ['/api/x', '/demo/'],
     ['x', '/demo/'],
-  ])('?next=%s leads to %s', async (next, path) => {
+  ])('?next=%s leads to %s and leaves no next in the address', async (next, path) => {
     const { page } = await openPanel(`?next=${encodeURIComponent(next)}`);
     const form = signInForm(page);
     await form.userName.fill('demo');
@@ -39,7 +39,27 @@ describe('signing in', () => {
     await page.locator(shellFrameSelector).waitFor();
     await page.waitForFunction((p) => location.pathname === p, path);
     expect(new URL(page.url()).origin).toBe(new URL(await page.evaluate(() => document.baseURI)).origin);
+    expect(new URL(page.url()).searchParams.has('next')).toBe(false);
   });
+
+  it.each([
+    ['quick?label=tv', '[data-torrent-box]'],
+    ['torrents?sort=name&dir=desc', '.velm-fv-row'],
+  ])(
+    'signing out on /%s brings the address back to the base; the next account starts there',
+    async (path, rows) => {
+      const { page } = await openPanel(path, { width: 1400, height: 850 });
+      await signIn(page);
+      await page.locator(rows).first().waitFor();
+      await page.getByTestId('sign-out').first().click();
+      await signInForm(page).userName.waitFor();
+      await page.waitForFunction(() => location.pathname === '/demo/');
+      expect(new URL(page.url()).search).toBe('');
+      await signIn(page, 'Marta', 'hunter2');
+      await page.locator(launcher).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/demo/');
+    },
+  );
 
   it('signing out stops every poller: no request after sign-out', async () => {
     const { page } = await openPanel();
@@ -70,6 +90,26 @@ describe('addresses and languages', () => {
     await signIn(page);
     await expect(page.getByTestId('not-found').textContent()).resolves.toContain('Page not found.');
     await page.getByRole('link', { name: 'Back to launcher' }).click();
+    await page.locator(launcher).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/demo/');
+  });
+
+  it('a path with a doubled slash gets the panel and its not-found page, and never leaves the site', async () => {
+    const { page } = await openPanel();
+    const odd = new URL('/demo//evil.example?next=%2F%2Fevil.example', page.url()).href;
+    const response = await page.goto(odd);
+    expect(response?.status()).toBe(200);
+    await signIn(page);
+    await expect(page.getByTestId('not-found').textContent()).resolves.toContain('Page not found.');
+    const here = new URL(page.url());
+    expect([here.origin, here.pathname, here.search]).toEqual([
+      new URL(odd).origin,
+      '/demo//evil.example',
+      '',
+    ]);
+    const home = page.getByRole('link', { name: 'Back to launcher' });
+    expect(await home.getAttribute('href')).toBe('/demo/');
+    await home.click();
     await page.locator(launcher).waitFor();
     expect(new URL(page.url()).pathname).toBe('/demo/');
   });

@@ -21,4 +21,5 @@ export interface Serving {
 
 export const contentTypes: Record<string, string>;
 export function contentTypeOf(file: string): string;
+export function asksForFile(path: string): boolean;
 export function serve(options: ServeOptions): Promise<Serving>;

@@ -45,10 +45,21 @@ export function contentTypeOf(file) {
 }
 
 /**
+ * Whether a path asks for a file of a kind this server serves (a picture, a script…), as
+ * opposed to a page of the panel. A missing file of such a kind is a 404: answering it
+ * with the panel's page would hand HTML to an image or a script.
+ */
+export function asksForFile(path) {
+  return Object.hasOwn(contentTypes, extname(path).toLowerCase());
+}
+
+/**
  * Serves the folder `root` under the path `base` (for example "/demo/"):
  * "/" and the base without its slash redirect to the base, a path under the
  * base that is not a file gets the base's index.html (the panel routes in the
- * page), anything else is 404. Resolves once listening; port 0 picks a free port.
+ * page and shows its own not-found page), except a missing file of a known
+ * kind, which is 404 like anything outside the base. Resolves once listening;
+ * port 0 picks a free port.
  */
 export function serve({ root, base = '/', port = 0, host }) {
   const rootDir = resolve(root);
@@ -93,16 +104,19 @@ async function answer(req, res, rootDir, prefix, index) {
     return;
   }
   // The URL parser folds "." and ".." segments (also when percent-encoded), so
-  // a path that climbs out of the base no longer starts with it.
+  // a path that climbs out of the base no longer starts with it. The request's
+  // target is put after a fixed origin, so that "//host/…" stays a path and is
+  // never read as another host.
+  const target = req.url ?? '/';
   let url;
   try {
-    url = new URL(req.url ?? '/', 'http://panel.invalid');
+    url = new URL(`http://panel.invalid${target.startsWith('/') ? '' : '/'}${target}`);
   } catch {
     send(res, 400, 'Bad request');
     return;
   }
   const path = url.pathname;
-  if (path === '/' || path === prefix.slice(0, -1)) {
+  if (prefix !== '/' && (path === '/' || path === prefix.slice(0, -1))) {
     // Only the fixed base and the query are written to Location: no open redirect.
     res.writeHead(302, { Location: prefix + url.search, 'Content-Length': 0 });
     res.end();
@@ -123,7 +137,8 @@ async function answer(req, res, rootDir, prefix, index) {
     send(res, 400, 'Bad request');
     return;
   }
-  const file = resolve(rootDir, rel);
+  // "/demo//x" names "x" in the folder, not the file "/x" of the machine.
+  const file = resolve(rootDir, rel.replace(/^\/+/, ''));
   // A decoded "%2F.." or a backslash could still point outside the folder.
   const inside = file === rootDir || file.startsWith(rootDir + sep);
   const found = inside ? await fileAt(file) : null;
@@ -131,7 +146,7 @@ async function answer(req, res, rootDir, prefix, index) {
     sendFile(req, res, found.file, found.size);
     return;
   }
-  if (!inside) {
+  if (!inside || asksForFile(rel)) {
     send(res, 404, 'Not found');
     return;
   }

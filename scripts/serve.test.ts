@@ -80,14 +80,18 @@ describe('serve', () => {
     expect(reply.body).toContain(text);
   });
 
-  it.each(['/demo/quick', '/demo/files/deep/path?x=1', '/demo/assets/missing.js'])(
-    'answers the panel page for %s, which is not a file',
-    async (path) => {
-      const reply = await ask(serving.port, path);
-      expect(reply.status).toBe(200);
-      expect(reply.body).toContain('id="app"');
-    },
-  );
+  it.each([
+    '/demo/quick',
+    '/demo/files/deep/path?x=1',
+    '/demo/nowhere',
+    '/demo//evil.example',
+    '/demo//evil.example/x?next=//evil.example',
+    '/demo/%2fetc%2fhosts',
+  ])('answers the panel page for %s, which is not a file', async (path) => {
+    const reply = await ask(serving.port, path);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toContain('id="app"');
+  });
 
   it('asks browsers to revalidate the page but not other files', async () => {
     expect((await ask(serving.port, '/demo/')).headers['cache-control']).toBe('no-cache');
@@ -107,6 +111,27 @@ describe('serve', () => {
   });
 
   it.each([
+    '/demo/avatars/x.png',
+    '/demo/assets/missing.js',
+    '/demo/assets/MISSING.CSS',
+    '/demo/quick/look.woff2',
+    '/demo//evil.example/x.svg',
+  ])('answers 404 for the missing file %s, never the page', async (path) => {
+    const reply = await ask(serving.port, path);
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain('id="app"');
+  });
+
+  it.each(['//evil.example', '//evil.example/demo/', '//demo/'])(
+    'takes %s as a path outside the base: 404, no redirect to another host',
+    async (path) => {
+      const reply = await ask(serving.port, path);
+      expect(reply.status).toBe(404);
+      expect(reply.headers.location).toBeUndefined();
+    },
+  );
+
+  it.each([
     ['/secret.txt', 404],
     ['/demonstration', 404],
     ['/demo/%E0%A4%A', 400],
@@ -123,6 +148,19 @@ describe('serve', () => {
     const post = await ask(serving.port, '/demo/', 'POST');
     expect(post.status).toBe(405);
     expect(post.headers.allow).toBe('GET, HEAD');
+  });
+
+  it('serves a build made for the root without redirecting its root to itself', async () => {
+    const root = await serve({ root: join(top, 'demo'), base: '/', port: 0, host: '127.0.0.1' });
+    try {
+      for (const path of ['/', '//evil.example', '/quick']) {
+        const reply = await ask(root.port, path);
+        expect([path, reply.status, reply.body]).toEqual([path, 200, expect.stringContaining('id="app"')]);
+      }
+      expect((await ask(root.port, '/avatars/x.png')).status).toBe(404);
+    } finally {
+      await root.close();
+    }
   });
 
   it('says when the port is taken', async () => {

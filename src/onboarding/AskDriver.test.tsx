@@ -66,6 +66,53 @@ describe('the ask window', () => {
     freshAuth.value = { state: 'out', user: '' };
   });
 
+  it("waits until the user's menus and dialogs are closed, then stays over a later one", async () => {
+    const m = await fresh();
+    const { auth: freshAuth } = await import('../api/auth');
+    const layers = await import('../ui/dialogs/openLayers');
+    m.askModules.askWindow = async () => ({
+      AskWindow: ({ window }: { window: string }) => <p data-testid="ask">{window}</p>,
+    });
+    freshAuth.value = { state: 'in', user: 'admin' };
+    vi.useFakeTimers();
+    try {
+      const menu = layers.holdLayer();
+      const el = host();
+      act(() => render(<m.AskDriver />, el));
+      await act(async () => {
+        m.askOpen.value = { window: 'rating', forced: false };
+      });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(5000);
+      });
+      expect(el.textContent).toBe('');
+      const dialog = layers.holdLayer();
+      await act(async () => {
+        menu();
+        await vi.advanceTimersByTimeAsync(5000);
+      });
+      expect(el.textContent).toBe('');
+      await act(async () => {
+        dialog();
+        await vi.advanceTimersByTimeAsync(layers.LAYER_SETTLE_MS - 100);
+      });
+      expect(el.textContent).toBe('');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(el.textContent).toBe('rating');
+      const sheet = layers.holdLayer();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(el.textContent).toBe('rating');
+      sheet();
+    } finally {
+      vi.useRealTimers();
+      freshAuth.value = { state: 'out', user: '' };
+    }
+  });
+
   it('that cannot load is dropped, and the failed load is kept', async () => {
     const m = await fresh();
     const { auth: freshAuth } = await import('../api/auth');

@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { auth } from '../../api/auth';
+import { withBase } from '../../i18n/basePath';
 import { shellLabel } from '../../i18n/shellLabels';
 import { BarIcon, barItemClass } from '../frame/barItem';
 import { profileView, syncProfile } from '../profile';
@@ -25,7 +26,7 @@ export function ProfileLink({ lang, active = false, compact = false }: ProfileLi
   const label = shellLabel(lang, 'Profile');
   return (
     <a
-      href="/profile"
+      href={withBase('/profile')}
       data-profile-link=""
       aria-current={active ? 'page' : undefined}
       aria-label={`${label}: ${name}`}

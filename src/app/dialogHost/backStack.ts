@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useOpenLayer } from '../../ui/dialogs/openLayers';
 
 // Every open overlay owns one history entry, tagged with its id in the state's `velmback` field,
 // so that Back closes the overlay instead of leaving the page. Ids grow with time, so an entry
@@ -116,11 +117,13 @@ export function pushBackClose(close: () => unknown): () => void {
 
 /**
  * Keeps one history entry while `active`. After a Back, when the close has settled and the
- * overlay still stands (it asked and the user kept it), the entry is armed again.
+ * overlay still stands (it asked and the user kept it), the entry is armed again. An overlay
+ * that Back closes stands over the page, so it also holds an open layer meanwhile.
  */
 export function useBackClose(close: () => unknown, active = true): void {
   const latest = useRef(close);
   latest.current = close;
+  useOpenLayer(active);
 
   // A layout effect, so that an overlay closing and another opening in one render share the turn
   // and the second takes over the first one's entry.

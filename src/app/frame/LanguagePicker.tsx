@@ -8,6 +8,7 @@ import {
   uiLanguages,
 } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
+import { useOpenLayer } from '../../ui/dialogs/openLayers';
 import { LanguageFlag } from '../avatars/LanguageFlag';
 import { BarIcon, barItemClass } from './barItem';
 
@@ -35,6 +36,7 @@ export function LanguagePicker({
   const shown = shownLanguage();
   const label = shellLabel(lang, 'Language');
   const shownName = shown === 'auto' ? shellLabel(lang, 'Browser language') : languageNames[shown as 'en'];
+  useOpenLayer(open);
 
   useEffect(() => {
     if (!open) return;

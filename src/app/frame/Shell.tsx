@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { loadStatus, serverStatus } from '../../api/live';
-import { legacyUiLink, stripBase } from '../../i18n/basePath';
+import { legacyUiLink, stripBase, withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
@@ -122,7 +122,7 @@ function MainNav({ path, narrow, lang }: { path: string; narrow: boolean; lang: 
             return (
               <a
                 key={item.href}
-                href={item.href}
+                href={withBase(item.href)}
                 aria-current={current ? 'page' : undefined}
                 class={`flex shrink-0 items-center gap-3 rounded-md px-2 py-1.5 text-sm whitespace-nowrap ${
                   current
@@ -196,7 +196,7 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
       data-testid={narrow ? 'shell-topbar' : 'shell-sidebar'}
     >
       <div class={`flex items-center justify-between gap-2 px-3 ${narrow ? 'py-2' : 'h-[62px]'}`}>
-        <a href="/" aria-label={homeName} title={homeTitle} class="text-fg">
+        <a href={withBase('/')} aria-label={homeName} title={homeTitle} class="text-fg">
           <Logo height={34} title={homeName} />
         </a>
         {narrow ? (
@@ -205,7 +205,7 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
             <InboxBell />
             {ADD_PAGES.has(path) ? (
               <a
-                href="/add"
+                href={withBase('/add')}
                 title={translate('Add torrents')}
                 aria-label={translate('Add torrents')}
                 class="flex h-8 w-8 items-center justify-center rounded-md border border-dashed border-border text-fg-muted hover:text-fg"

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serverStatus } from '../../api/live';
 import { askOpen, supportDocument } from '../../onboarding/asks';
-import { askConfirm, dismissDialog } from '../../ui/dialogs';
+import {
+  askChoice,
+  askConfirm,
+  closeChoice,
+  dismissDialog,
+  holdLayer,
+  LAYER_SETTLE_MS,
+} from '../../ui/dialogs';
 import { waitFree } from './waitFree';
 
 function outcome(promise: Promise<boolean>) {
@@ -10,6 +17,9 @@ function outcome(promise: Promise<boolean>) {
   return seen;
 }
 
+// Layers held by a test (a menu, a sheet), let go after it.
+const held: (() => void)[] = [];
+
 beforeEach(() => {
   vi.useFakeTimers();
   supportDocument.value = { due: false };
@@ -17,6 +27,10 @@ beforeEach(() => {
 
 afterEach(() => {
   dismissDialog();
+  closeChoice(undefined);
+  for (const release of held.splice(0)) release();
+  // The screen settles on the fake clock, before the real one takes over.
+  vi.advanceTimersByTime(LAYER_SETTLE_MS);
   askOpen.value = null;
   serverStatus.value = null;
   supportDocument.value = null;
@@ -33,6 +47,8 @@ describe('waiting for a free screen', () => {
 
   it.each([
     ['a dialog of the store', () => void askConfirm('Sure?')],
+    ['a choice question', () => void askChoice({ title: 'Which?', choices: [] })],
+    ['a menu', () => held.push(holdLayer())],
     ['a modal sheet', () => document.body.insertAdjacentHTML('beforeend', '<div aria-modal="true"></div>')],
     [
       'the intro',
@@ -49,12 +65,29 @@ describe('waiting for a free screen', () => {
     expect(seen.value).toBe(false);
   });
 
-  it('answers as soon as the dialog closes', async () => {
+  it('answers once the dialog has been closed for a moment', async () => {
     void askConfirm('Sure?');
     const seen = outcome(waitFree());
     await vi.advanceTimersByTimeAsync(2000);
     dismissDialog();
     await vi.advanceTimersByTimeAsync(500);
+    expect(seen.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(LAYER_SETTLE_MS);
+    expect(seen.value).toBe(true);
+  });
+
+  it('is never free between a menu closing and the dialog picked in it opening', async () => {
+    const menu = holdLayer();
+    const seen = outcome(waitFree());
+    await vi.advanceTimersByTimeAsync(1500);
+    menu();
+    // The dialog's module loads for a while before it opens.
+    await vi.advanceTimersByTimeAsync(LAYER_SETTLE_MS - 100);
+    const sheet = holdLayer();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen.value).toBeUndefined();
+    sheet();
+    await vi.advanceTimersByTimeAsync(LAYER_SETTLE_MS + 500);
     expect(seen.value).toBe(true);
   });
 

@@ -1,10 +1,10 @@
 import { serverStatus } from '../../api/live';
 import { askOpen, supportKnown } from '../../onboarding/asks';
-import { currentDialog } from '../../ui/dialogs';
+import { layersQuiet } from '../../ui/dialogs/openLayers';
 
 /** The intro animation plays in a frame whose address holds this. */
 export const INTRO_FRAME = 'iframe[src*="/intro/"]';
-/** The dialog host's overlay: its modal is already counted through the dialog store. */
+/** The dialog host's overlay: its modal is already counted among the open layers. */
 const DIALOG_HOST_OVERLAY = '[data-testid="dialog"]';
 
 /** A modal element shown by anyone else than the dialog host (a sheet, the welcome guide…). */
@@ -18,7 +18,8 @@ function otherModalShown(doc: Document): boolean {
 /** Whether the screen is free for a question right now. */
 export function screenFree(doc: Document, supportWaitOver: boolean, allowWelcome: boolean): boolean {
   if (doc.querySelector(INTRO_FRAME)) return false;
-  if (currentDialog()) return false;
+  // The dialog stores, the menus and the sheets: open now, or closed only a moment ago.
+  if (!layersQuiet.peek()) return false;
   if (otherModalShown(doc)) return false;
   if (!supportKnown() && !supportWaitOver) return false;
   if (askOpen.peek()) return false;

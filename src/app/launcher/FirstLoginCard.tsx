@@ -1,3 +1,4 @@
+import { withBase } from '../../i18n/basePath';
 import { RichText } from '../../i18n/RichText';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons';
@@ -14,7 +15,7 @@ export interface FirstLoginCardProps {
 /** The first login, shown while the package waits for its first set-up. */
 export function FirstLoginCard({ user, password, rutorrent }: FirstLoginCardProps) {
   const security = (
-    <a href="/security" class="text-accent underline">
+    <a href={withBase('/security')} class="text-accent underline">
       {translate('Security')}
     </a>
   );

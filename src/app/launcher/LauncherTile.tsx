@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { withBase } from '../../i18n/basePath';
 import type { IconComponent } from '../../ui/icons';
 import type { TileInk } from './tiles';
 
@@ -41,7 +42,7 @@ export function LauncherTile({
   const span = whole ? 'col-span-2 md:col-span-1' : '';
   return (
     <a
-      href={href}
+      href={withBase(href)}
       class={`velm-tile ${shown} ${span} flex-col gap-2 rounded-xl border border-border bg-card p-4 text-fg hover:border-accent focus-visible:border-accent`}
       style={`--i:${order}`}
       data-testid="launcher-tile"

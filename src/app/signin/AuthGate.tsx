@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLocation } from 'preact-iso';
 import { type AuthStateName, authState, checkSession, onAuthChange } from '../../api/auth';
+import { withBase } from '../../i18n/basePath';
 import { PanelSkeleton } from '../frame/skeletons';
 import { forgetProfile, syncProfile } from '../profile';
 import { type IntroMode, IntroOverlay } from './IntroOverlay';
@@ -10,6 +12,9 @@ import { SignInPage } from './SignInPage';
 export function AuthGate({ children }: { children: ComponentChildren }) {
   const [shown, setShown] = useState<AuthStateName>(authState());
   const [intro, setIntro] = useState<{ mode: IntroMode; n: number } | null>(null);
+  const { route } = useLocation();
+  const routeRef = useRef(route);
+  routeRef.current = route;
 
   useEffect(() => {
     let previous = authState();
@@ -22,6 +27,8 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
       }
       if (next === 'in' && previous !== 'in') void syncProfile();
       if (next === 'out') forgetProfile();
+      // The page, its filters and its query were the signed-out account's: whoever signs in next starts at the root.
+      if (previous === 'in' && next === 'out') routeRef.current(withBase('/'), true);
       previous = next;
       setShown(next);
     });

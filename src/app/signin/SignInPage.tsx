@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLocation } from 'preact-iso';
 import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../api/auth';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
@@ -10,6 +11,7 @@ import { LanguagePicker } from '../frame/LanguagePicker';
 import { Logo } from '../frame/Logo';
 import { advanceLoginScene } from './loginPrefs';
 import { type ScenePhase, SignInScene } from './SignInScene';
+import { addressAfterSignIn } from './signInAddress';
 
 type Phase = 'idle' | 'busy' | 'success' | 'error';
 
@@ -38,6 +40,7 @@ export function SignInPage() {
   const formRef = useRef<HTMLFormElement>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
+  const { route } = useLocation();
 
   useEffect(() => nameRef.current?.focus(), []);
 
@@ -88,7 +91,9 @@ export function SignInPage() {
       location.assign(target);
       return;
     }
-    if (location.search.includes('signin=')) history.replaceState(history.state, '', location.pathname);
+    const here = `${location.pathname}${location.search}${location.hash}`;
+    const stay = addressAfterSignIn(location.pathname, location.search, location.hash);
+    if (stay !== here) route(stay, true);
     markSignedIn(userRef.current);
   };
 

@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { translate } from '../../i18n/translate';
 import type { Severity } from '../severity';
+import { holdLayer } from './openLayers';
 
 export interface ChoiceOption {
   id: string;
@@ -38,6 +39,8 @@ interface PendingChoice {
 }
 
 let pending: PendingChoice | null = null;
+/** The pending question's open layer, kept when a newer question takes the slot. */
+let layer: (() => void) | null = null;
 const listeners = new Set<() => void>();
 let password = '';
 
@@ -57,6 +60,7 @@ export function askChoice(question: ChoiceQuestion): Promise<ChoiceAnswer> {
       replaced.settle(undefined);
     }
     pending = { question, settle };
+    layer ??= holdLayer();
     notify();
   });
 }
@@ -69,6 +73,8 @@ export function closeChoice(answer: ChoiceAnswer): void {
   const done = pending;
   if (!done) return;
   pending = null;
+  layer?.();
+  layer = null;
   notify();
   done.settle(answer);
 }

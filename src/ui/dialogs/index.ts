@@ -16,6 +16,7 @@ export {
 export { confirmDiscard, type DirtyTracker, trackDirty } from './discardGuard';
 export { InfoBanner, MessageBox, type MessageBoxProps } from './MessageBox';
 export { MessageLine, type MessageLineProps } from './MessageLine';
+export { holdLayer, LAYER_SETTLE_MS, layerOpen, layersQuiet, useOpenLayer } from './openLayers';
 export { SeverityIcon, type SeverityIconProps } from './SeverityIcon';
 export {
   answerDialog,

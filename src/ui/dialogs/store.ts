@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { Severity } from '../severity';
+import { holdLayer } from './openLayers';
 
 /** One card under a confirmation's text; the tone picks the badge's chip colour. */
 export interface DialogItem {
@@ -42,6 +43,8 @@ interface Pending {
 }
 
 let pending: Pending | null = null;
+/** The pending request's open layer: one for the slot, kept when a newer request takes it. */
+let layer: (() => void) | null = null;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -61,6 +64,7 @@ function open(request: DialogRequest): Promise<Answer> {
       replaced.settle(cancelAnswer(replaced.request));
     }
     pending = { request, settle };
+    layer ??= holdLayer();
     notify();
   });
 }
@@ -96,6 +100,8 @@ function finish(answer: Answer): void {
   const done = pending;
   if (!done) return;
   pending = null;
+  layer?.();
+  layer = null;
   notify();
   done.settle(answer);
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useOpenLayer } from '../dialogs/openLayers';
 import { firstEnabled, lastEnabled, stepEnabled, typeAheadIndex } from './listNavigation';
 import { MenuRows } from './MenuRows';
 import { PopupLayer } from './PopupLayer';
@@ -75,6 +76,7 @@ function LiveMenu(props: ActionMenuProps & { menuId: string }) {
   };
 
   useOutsidePress([buttonRef, trayRef, scrimRef], open, () => close(false));
+  useOpenLayer(open);
 
   // The focus follows the active item; it is revealed once the tray is placed.
   useLayoutEffect(() => {

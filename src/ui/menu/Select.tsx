@@ -1,5 +1,6 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useOpenLayer } from '../dialogs/openLayers';
 import { firstEnabled, lastEnabled, stepEnabled, typeAheadIndex } from './listNavigation';
 import { OptionRows } from './OptionRows';
 import { PopupLayer } from './PopupLayer';
@@ -97,6 +98,7 @@ function LiveSelect<V>(props: SelectProps<V> & { fieldId: string }) {
   };
 
   useOutsidePress([fieldRef, trayRef, scrimRef], open, () => close(false));
+  useOpenLayer(open);
 
   useLayoutEffect(() => {
     if (!open || active < 0) return;
