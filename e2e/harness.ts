@@ -55,8 +55,6 @@ async function check(page: Page, moment: string): Promise<void> {
 
 let browser: Promise<Browser> | undefined;
 
-const missingAvatarPicture = /\/avatars\/(light|dark)\/[^/]+\.webp(\?|$)/;
-
 function sharedBrowser(): Promise<Browser> {
   browser ??= launchChromium(inject('chromiumPath'));
   return browser;
@@ -94,8 +92,6 @@ export async function openPanel(path = '', viewport: Viewport = defaultViewport)
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    // The avatar pictures are not in the repository yet: the server rightly answers them 404.
-    if (missingAvatarPicture.test(message.location().url)) return;
     errors.push(`console error: ${message.text()}`);
   });
 
