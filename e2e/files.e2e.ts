@@ -33,7 +33,10 @@ describe('the file tree of a torrent with several hundred files', () => {
     await row.locator('button[tabindex="-1"]').click({ button: 'right' });
     const menu = page.getByTestId('tree-folder-menu');
     await menu.waitFor();
-    await expect(menu.getByRole('heading').textContent()).resolves.toBe(`${torrent} / Frames`);
+    // The menu is named by its title, the folder's path.
+    await expect(
+      menu.getAttribute('aria-labelledby').then((id) => page.locator(`[id="${id}"]`).textContent()),
+    ).resolves.toBe(`${torrent} / Frames`);
     // The torrent's own menu stays shut: the right click belonged to the folder.
     await expect(page.getByTestId('torrent-menu').count()).resolves.toBe(0);
     await menu.getByRole('menuitemcheckbox', { name: 'Download this folder first' }).click();
@@ -67,7 +70,10 @@ describe('the file tree of a torrent with several hundred files', () => {
     await disclosure.focus();
     await page.keyboard.press('ContextMenu');
     await menu.waitFor();
-    await expect(menu.getByRole('heading').textContent()).resolves.toBe(`${torrent} / Frames`);
+    // The menu is named by its title, the folder's path.
+    await expect(
+      menu.getAttribute('aria-labelledby').then((id) => page.locator(`[id="${id}"]`).textContent()),
+    ).resolves.toBe(`${torrent} / Frames`);
     const entry = menu.getByRole('menuitemcheckbox', { name: 'Download this folder first' });
     await expect(entry.getAttribute('aria-checked')).resolves.toBe('true');
     // It hangs under the row, a little in from its left edge.

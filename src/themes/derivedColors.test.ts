@@ -75,6 +75,20 @@ describe('markInks', () => {
     );
     expect(unreadable).toEqual([]);
   });
+
+  it("labels accent buttons at 4.5:1 in every theme, keeping the theme's own ink where it reads", () => {
+    const unreadable = themeTable.flatMap((t) =>
+      (['light', 'dark'] as const).flatMap((mode) => {
+        const tokens = t[mode];
+        const ink = markInks(tokens).onAccent;
+        const ratio = contrastRatio(parseHex(ink), parseHex(tokens.accent));
+        const own = contrastRatio(parseHex(tokens.onAccent), parseHex(tokens.accent)) >= 4.5;
+        if (own && ink !== tokens.onAccent) return [`${t.id}.${mode} left its own ink`];
+        return ratio < 4.5 ? [`${t.id}.${mode}: ${ratio.toFixed(2)}`] : [];
+      }),
+    );
+    expect(unreadable).toEqual([]);
+  });
 });
 
 describe('readableOn', () => {

@@ -13,6 +13,22 @@ export interface MarkInks {
   warnInk: string;
   dangerInk: string;
   infoInk: string;
+  /** The ink of text on an accent fill (buttons, picked chips): the theme's own where it reads. */
+  onAccent: string;
+}
+
+/**
+ * The theme's ink on its accent when it reads at 4.5:1 (button labels are small text), else
+ * the first mix of it towards black or white, whichever reads better there, that does.
+ */
+export function inkOnAccent(accent: string, onAccent: string): string {
+  const fill = parseHex(accent);
+  if (contrastRatio(parseHex(onAccent), fill) >= 4.5) return onAccent;
+  const towards =
+    contrastRatio(parseHex('#000000'), fill) >= contrastRatio(parseHex('#FFFFFF'), fill)
+      ? '#000000'
+      : '#FFFFFF';
+  return inkTowards(onAccent, towards, [fill], 4.5);
 }
 
 /** The first OKLab mix of `color` towards `towards`, in 1 % steps, that reads at `target` on every background. */
@@ -83,5 +99,6 @@ export function markInks(tokens: ThemeTokens): MarkInks {
     warnInk: onTint(tokens.warn),
     dangerInk: onTint(tokens.danger),
     infoInk: onTint(tokens.info),
+    onAccent: inkOnAccent(tokens.accent, tokens.onAccent),
   };
 }

@@ -92,6 +92,7 @@ export function themeVariables(theme: Theme, mode: ResolvedMode): CssVariables {
   vars['--warn-ink'] = inks.warnInk;
   vars['--danger-ink'] = inks.dangerInk;
   vars['--info-ink'] = inks.infoInk;
+  vars['--color-on-accent'] = inks.onAccent;
 
   const ratios = ratioPalette(tokens);
   ratios.ratios.forEach((color, level) => {

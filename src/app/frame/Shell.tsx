@@ -126,7 +126,7 @@ function MainNav({ path, narrow, lang }: { path: string; narrow: boolean; lang: 
                 aria-current={current ? 'page' : undefined}
                 class={`flex shrink-0 items-center gap-3 rounded-md px-2 py-1.5 text-sm whitespace-nowrap ${
                   current
-                    ? 'bg-accent/15 font-medium text-accent'
+                    ? 'bg-accent/15 font-medium text-(color:--accent-ink)'
                     : 'text-fg-muted hover:bg-card hover:text-fg'
                 } ${item.wide ? 'max-md:hidden' : ''}`}
               >

@@ -8,7 +8,9 @@ export function barItemClass(compact: boolean | 'md', selected = false): string 
       : compact === 'md'
         ? 'max-md:justify-center md:justify-start md:gap-3'
         : 'justify-start gap-3';
-  const tone = selected ? 'bg-accent/15 text-accent' : 'text-fg-muted hover:bg-card hover:text-fg';
+  const tone = selected
+    ? 'bg-accent/15 text-(color:--accent-ink)'
+    : 'text-fg-muted hover:bg-card hover:text-fg';
   return `velm-bar-item flex h-9 min-w-0 items-center rounded-md px-2 text-sm ${layout} ${tone}`;
 }
 

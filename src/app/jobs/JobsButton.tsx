@@ -65,7 +65,7 @@ export function JobsButton({ class: className }: JobsButtonProps) {
       {jobs.length > 0 ? (
         <button
           type="button"
-          class={`inline-flex h-8 items-center gap-1.5 rounded-full bg-accent/15 px-2.5 text-xs font-semibold text-accent tabular-nums hover:bg-accent/25 ${className ?? ''}`}
+          class={`inline-flex h-8 items-center gap-1.5 rounded-full bg-accent/15 px-2.5 text-xs font-semibold text-(color:--accent-ink) tabular-nums hover:bg-accent/25 ${className ?? ''}`}
           data-testid="jobs-button"
           aria-label={label}
           title={label}

@@ -16,7 +16,10 @@ export function MenuHead(props: MenuHeadProps) {
   return (
     <div class="velm-menu-top shrink-0">
       {props.title && (
+        // A menu may hold only its entries and their groups: the title names the menu
+        // (its labelling element) and is no heading of the page's outline.
         <h2
+          role="none"
           id={props.titleId}
           class="truncate px-3 pt-2 pb-1 text-sm font-semibold text-fg"
           title={props.title}
@@ -24,7 +27,11 @@ export function MenuHead(props: MenuHeadProps) {
           {props.title}
         </h2>
       )}
-      {props.subtitle && <p class="px-3 pb-1.5 text-xs text-fg-muted">{props.subtitle}</p>}
+      {props.subtitle && (
+        <p role="none" class="px-3 pb-1.5 text-xs text-fg-muted">
+          {props.subtitle}
+        </p>
+      )}
       <MenuQuickRow
         items={props.quick}
         onPick={props.onPick}

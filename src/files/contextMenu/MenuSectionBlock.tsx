@@ -23,6 +23,7 @@ export function MenuSectionBlock(props: MenuSectionBlockProps) {
     <div role="group" aria-label={section.label} data-section={section.id}>
       <button
         type="button"
+        role="menuitem"
         tabIndex={-1}
         aria-expanded={props.open}
         class="velm-menu-head flex min-h-8 w-full items-center gap-2 rounded-md px-3 py-1.5 text-left text-sm text-fg hover:bg-muted focus:bg-muted focus:outline-none"

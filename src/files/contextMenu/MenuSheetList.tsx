@@ -30,10 +30,14 @@ export function MenuSheetList(props: MenuSheetListProps) {
       {parts.sections.map((section) => (
         // biome-ignore lint/a11y/useSemanticElements: a group of menu entries, not a form fieldset
         <div key={section.id} role="group" aria-label={section.label} data-section={section.id}>
-          <h3 class="flex items-center gap-2 px-3 pt-2 text-xs font-semibold text-fg-muted">
+          {/* The group's own label names it; this caption is only what the eye reads. */}
+          <div
+            aria-hidden="true"
+            class="flex items-center gap-2 px-3 pt-2 text-xs font-semibold text-fg-muted"
+          >
             <MenuIcon name={section.icon} />
             {section.label}
-          </h3>
+          </div>
           <TileGrid items={section.items} onPick={onPick} />
         </div>
       ))}
