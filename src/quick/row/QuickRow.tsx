@@ -64,6 +64,13 @@ const ArrowUp = glyphs['arrow-up'];
 const Chevron = glyphs['chevron-down'];
 const People = glyphs.users;
 
+// Phones get touch-sized targets for the small controls inside a card.
+const phoneTarget = 'max-md:min-h-6 max-md:min-w-6';
+
+// Cards off screen skip style, layout and paint (their animations too), so a long list costs
+// a frame no more than the cards in view; the last drawn height stands in while skipped.
+const rowPaintClass = '[content-visibility:auto] [contain-intrinsic-block-size:auto_8rem]';
+
 function stopEvent(event: Event): void {
   event.stopPropagation();
 }
@@ -214,7 +221,7 @@ function Body({ tr, env, live }: BodyProps) {
   return (
     <li
       data-torrent-box={hash}
-      class={`list-none ${deleting ? 'pointer-events-none opacity-30' : ''}`}
+      class={`list-none ${rowPaintClass} ${deleting ? 'pointer-events-none opacity-30' : ''}`}
       aria-busy={deleting || undefined}
       {...bindings}
     >
@@ -265,7 +272,7 @@ function Body({ tr, env, live }: BodyProps) {
               {deleting && <span class="chip-bad">{translate('Deleting')}</span>}
               <button
                 type="button"
-                class={labelChipClass(false, !tr.label)}
+                class={`${labelChipClass(false, !tr.label)} ${phoneTarget}`}
                 data-testid="category-chip"
                 title={translate('Change the category')}
                 aria-label={translate('Category: {0}. Change it', [catName])}
@@ -297,11 +304,7 @@ function Body({ tr, env, live }: BodyProps) {
             {check !== null ? (
               <ProgressBar pct={check} active label={tr.name} />
             ) : tr.complete ? (
-              message && (
-                <div class="relative h-4">
-                  <MessageBubble text={message} />
-                </div>
-              )
+              message && <MessageBubble text={message} />
             ) : (
               <ProgressBar
                 pct={progress}
@@ -327,7 +330,7 @@ function Body({ tr, env, live }: BodyProps) {
               <button
                 type="button"
                 data-cell="peers"
-                class="inline-flex items-center gap-1 rounded px-1 hover:bg-[var(--color-muted)]"
+                class={`inline-flex items-center justify-center gap-1 rounded px-1 hover:bg-[var(--color-muted)] ${phoneTarget}`}
                 title={translate('Show the peers')}
                 aria-expanded={open}
                 onClick={(event) => {
@@ -336,6 +339,7 @@ function Body({ tr, env, live }: BodyProps) {
                 }}
                 onKeyDown={stopPressKeys}
               >
+                <span class="sr-only">{translate('Show the peers')}</span>
                 <SwarmBars level={health.level} tone={health.tone} label={translate(health.word)} />
                 {!env.phone && (tr.seeds > 0 || (tr.swarm?.seeds ?? 0) > 0) && (
                   <span class="tabular-nums" title={swarmHint(tr)}>
@@ -454,9 +458,10 @@ const RowBody = memo(Body, (a, b) => sameTorrent(a.tr, b.tr) && sameRowEnv(a.env
 export function QuickRow({ tr, env }: QuickRowProps) {
   const live = useRef(env);
   live.current = env;
-  // Fed on every list render, also when the row itself need not be drawn again.
+  // Fed once per list load (each load brings new records), also when the row itself need not
+  // be drawn again; a page render without a new list, such as Show more, feeds nothing.
   useEffect(() => {
     feedSparkline(tr.hash, tr.complete ? tr.up : tr.down);
-  });
+  }, [tr]);
   return <RowBody tr={tr} env={env} live={live} />;
 }
