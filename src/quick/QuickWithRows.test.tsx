@@ -51,6 +51,18 @@ const row = (hash: string, name: string, state: string): TorrentRow =>
     job: null,
   }) as TorrentRow;
 
+/** Mounts the page and lets its first list load arrive. */
+async function openQuick() {
+  mount(
+    <LocationProvider>
+      <Quick />
+    </LocationProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
 describe('Quick with its real rows', () => {
   beforeEach(() => {
     serverStats.value = { running: true, rates: { down: 5000, up: 0 } };
@@ -72,14 +84,7 @@ describe('Quick with its real rows', () => {
   });
 
   it('draws every torrent with names and hosts as typed', async () => {
-    mount(
-      <LocationProvider>
-        <Quick />
-      </LocationProvider>,
-    );
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+    await openQuick();
     expect(document.querySelectorAll('[data-torrent-box]')).toHaveLength(2);
     expect(document.querySelector('img')).toBeNull();
     expect(document.querySelector('b')).toBeNull();
@@ -95,14 +100,7 @@ describe('Quick with its real rows', () => {
     vi.mocked(api.get).mockImplementation(async (path: string) =>
       path === 'torrents' ? { torrents: working } : {},
     );
-    mount(
-      <LocationProvider>
-        <Quick />
-      </LocationProvider>,
-    );
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+    await openQuick();
     const before = [...document.querySelectorAll('[data-torrent-box]')];
     expect(before).toHaveLength(20);
     // Each drawing of a row, and each list load, adds a point to its speed curve.

@@ -69,7 +69,24 @@ const phoneTarget = 'max-md:min-h-6 max-md:min-w-6';
 
 // Cards off screen skip style, layout and paint (their animations too), so a long list costs
 // a frame no more than the cards in view; the last drawn height stands in while skipped.
-const rowPaintClass = '[content-visibility:auto] [contain-intrinsic-block-size:auto_8rem]';
+// Only from a card's first drawing on (`data-drawn`): the name fit measures the new card
+// first, and a measure inside skipped content would cost a layout of its own per card.
+const rowPaintClass =
+  'data-drawn:[content-visibility:auto] data-drawn:[contain-intrinsic-block-size:auto_8rem]';
+
+/**
+ * Marks the card as drawn once it has been laid out and measured with the rest of the page.
+ * On the next frame, so that the marks of a batch of new cards, which change their style,
+ * come after every card's measures instead of between them, where each would force a layout.
+ */
+function useDrawnMark(): RefObject<HTMLLIElement> {
+  const ref = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => ref.current?.setAttribute('data-drawn', ''));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
+}
 
 function stopEvent(event: Event): void {
   event.stopPropagation();
@@ -126,6 +143,7 @@ function Body({ tr, env, live }: BodyProps) {
   const note = env.unpackNotes.get(hash);
   const catName = categoryDisplayName(tr.label, translate);
   const bindings = torrentMenuBindings((point) => call().torrentMenu.open(hash, point));
+  const drawnRef = useDrawnMark();
 
   const press = () => {
     const current = call();
@@ -220,6 +238,7 @@ function Body({ tr, env, live }: BodyProps) {
 
   return (
     <li
+      ref={drawnRef}
       data-torrent-box={hash}
       class={`list-none ${rowPaintClass} ${deleting ? 'pointer-events-none opacity-30' : ''}`}
       aria-busy={deleting || undefined}
