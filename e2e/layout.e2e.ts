@@ -205,18 +205,23 @@ describe('Show more on a long list', () => {
     await more.click();
     await page.waitForFunction(() => document.querySelectorAll('[data-torrent-box]').length >= 40);
     // Cards on screen are drawn; cards far below it, such as most of the new ones, are
-    // skipped until they are scrolled near.
-    const { near, far } = await page.locator('[data-torrent-box]').evaluateAll((rows) => {
-      const drawn = (row: Element) => row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true });
-      const place = (row: Element) => row.getBoundingClientRect();
-      return {
-        near: rows.filter((row) => place(row).bottom > 0 && place(row).top < window.innerHeight).map(drawn),
-        far: rows.filter((row) => place(row).top > 3 * window.innerHeight).map(drawn),
-      };
-    });
+    // skipped until they are scrolled near (from the frame after their first drawing on).
+    const cards = page.locator('[data-torrent-box]');
+    const drawnCards = () =>
+      cards.evaluateAll((rows) => {
+        const drawn = (row: Element) =>
+          row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true });
+        const place = (row: Element) => row.getBoundingClientRect();
+        return {
+          near: rows.filter((row) => place(row).bottom > 0 && place(row).top < window.innerHeight).map(drawn),
+          far: rows.filter((row) => place(row).top > 3 * window.innerHeight).map(drawn),
+        };
+      });
+    await expect
+      .poll(async () => (await drawnCards()).far, { timeout: 3000 })
+      .toSatisfy((far: unknown[]) => far.length > 0 && far.every((shown) => shown === false));
+    const { near } = await drawnCards();
     expect(near.length).toBeGreaterThan(0);
     expect(near.every((shown) => shown === true)).toBe(true);
-    expect(far.length).toBeGreaterThan(0);
-    expect(far.every((shown) => shown === false)).toBe(true);
   });
 });
