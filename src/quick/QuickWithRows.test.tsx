@@ -5,8 +5,9 @@ import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { serverStats } from '../api/live';
-import { mount } from '../torrents/full/testMount';
+import { byTestId, mount } from '../torrents/full/testMount';
 import type { TorrentRow } from '../torrents/model';
+import { speedHistory } from '../torrents/model/speedHistory';
 import { Quick } from './Quick';
 
 vi.mock('../api/live', async (load) => ({
@@ -50,6 +51,18 @@ const row = (hash: string, name: string, state: string): TorrentRow =>
     job: null,
   }) as TorrentRow;
 
+/** Mounts the page and lets its first list load arrive. */
+async function openQuick() {
+  mount(
+    <LocationProvider>
+      <Quick />
+    </LocationProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
 describe('Quick with its real rows', () => {
   beforeEach(() => {
     serverStats.value = { running: true, rates: { down: 5000, up: 0 } };
@@ -71,17 +84,41 @@ describe('Quick with its real rows', () => {
   });
 
   it('draws every torrent with names and hosts as typed', async () => {
-    mount(
-      <LocationProvider>
-        <Quick />
-      </LocationProvider>,
-    );
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+    await openQuick();
     expect(document.querySelectorAll('[data-torrent-box]')).toHaveLength(2);
     expect(document.querySelector('img')).toBeNull();
     expect(document.querySelector('b')).toBeNull();
     expect(document.body.textContent).toContain('<img src=x onerror=alert(1)>');
+  });
+
+  it('Show more draws only the new rows: the shown ones are neither drawn nor fed again', async () => {
+    let now = 1_700_000_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const working = Array.from({ length: 45 }, (_, i) =>
+      row(i.toString(16).toUpperCase().padStart(40, '0'), `Working ${i}`, 'downloading'),
+    );
+    vi.mocked(api.get).mockImplementation(async (path: string) =>
+      path === 'torrents' ? { torrents: working } : {},
+    );
+    await openQuick();
+    const before = [...document.querySelectorAll('[data-torrent-box]')];
+    expect(before).toHaveLength(20);
+    // Each drawing of a row, and each list load, adds a point to its speed curve.
+    const points = () =>
+      before.map((el) => speedHistory.get(el.getAttribute('data-torrent-box') ?? '')?.length);
+    const pointsBefore = points();
+    expect(pointsBefore.every((n) => (n ?? 0) > 0)).toBe(true);
+
+    // Later than the curve's merge window, so that a stray feed would show as a new point.
+    now += 5000;
+    await act(async () => {
+      byTestId('quick-more-working').click();
+      await Promise.resolve();
+    });
+    const after = [...document.querySelectorAll('[data-torrent-box]')];
+    expect(after).toHaveLength(40);
+    expect(after.slice(0, 20)).toEqual(before);
+    expect(points()).toEqual(pointsBefore);
+    expect(vi.mocked(api.get).mock.calls.filter(([path]) => path === 'torrents')).toHaveLength(1);
   });
 });

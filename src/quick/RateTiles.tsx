@@ -3,7 +3,7 @@ import { useMemo } from 'preact/hooks';
 import { rateHistory, serverStats } from '../api/live';
 import { formatRate, formatRateShort, translate } from '../i18n';
 import { ChangeChip, pointBefore, RotatingLimit } from '../perf';
-import { StatTile } from '../ui/cards';
+import { StatTile, statValueClass } from '../ui/cards';
 import { GaugeIcon } from '../ui/icons';
 
 export type RateDirection = 'down' | 'up';
@@ -42,6 +42,9 @@ function RateTile(props: { direction: RateDirection; label: string; color: strin
       value={props.limitValue(direction, value)}
       spark={spark}
       sparkColor={props.color}
+      valueClass={statValueClass}
+      // Room on the right for the sparkline's end dot, so that it never sits on a text.
+      class="pr-5"
       sub={
         <span class="flex min-w-0 items-center gap-1.5">
           {limit > 0 ? (

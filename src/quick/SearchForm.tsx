@@ -34,11 +34,12 @@ export function SearchForm() {
       />
       <button
         type="submit"
-        class="inline-flex items-center gap-1.5 rounded-lg border border-border px-3 py-1.5 text-sm hover:bg-muted disabled:opacity-50"
+        class="inline-flex shrink-0 items-center gap-1.5 rounded-lg border border-border px-3 py-1.5 text-sm hover:bg-muted disabled:opacity-50 max-sm:px-2.5"
         disabled={!ready}
       >
         <Search class="w-4 h-4" aria-hidden="true" />
-        {translate('Search')}
+        {/* On a phone the button keeps only its icon, so that the field's whole hint fits. */}
+        <span class="max-sm:sr-only">{translate('Search')}</span>
       </button>
     </form>
   );

@@ -138,7 +138,7 @@ describe('QuickRow marks and chips', () => {
     expect(mark()?.getAttribute('title')).toBe('Tracker: unregistered');
   });
 
-  it('an incomplete torrent shows its bar with the message over it', () => {
+  it('an incomplete torrent shows its bar with the message under it', () => {
     draw(torrent({ percent: 42, message: 'No space left' }), makeEnv());
     expect(q('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('42');
     expect(q('.velm-bubble')?.textContent).toBe('No space left');

@@ -64,6 +64,30 @@ const ArrowUp = glyphs['arrow-up'];
 const Chevron = glyphs['chevron-down'];
 const People = glyphs.users;
 
+// Phones get touch-sized targets for the small controls inside a card.
+const phoneTarget = 'max-md:min-h-6 max-md:min-w-6';
+
+// Cards off screen skip style, layout and paint (their animations too), so a long list costs
+// a frame no more than the cards in view; the last drawn height stands in while skipped.
+// Only from a card's first drawing on (`data-drawn`): the name fit measures the new card
+// first, and a measure inside skipped content would cost a layout of its own per card.
+const rowPaintClass =
+  'data-drawn:[content-visibility:auto] data-drawn:[contain-intrinsic-block-size:auto_8rem]';
+
+/**
+ * Marks the card as drawn once it has been laid out and measured with the rest of the page.
+ * On the next frame, so that the marks of a batch of new cards, which change their style,
+ * come after every card's measures instead of between them, where each would force a layout.
+ */
+function useDrawnMark(): RefObject<HTMLLIElement> {
+  const ref = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => ref.current?.setAttribute('data-drawn', ''));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
+}
+
 function stopEvent(event: Event): void {
   event.stopPropagation();
 }
@@ -120,6 +144,7 @@ function Body({ tr, env, live }: BodyProps) {
   const catName = categoryDisplayName(tr.label, translate);
   const bindings = torrentMenuBindings((point) => call().torrentMenu.open(hash, point));
   const areaRef = useRef<HTMLDivElement>(null);
+  const drawnRef = useDrawnMark();
 
   const press = () => {
     const current = call();
@@ -214,8 +239,9 @@ function Body({ tr, env, live }: BodyProps) {
 
   return (
     <li
+      ref={drawnRef}
       data-torrent-box={hash}
-      class={`list-none ${deleting ? 'pointer-events-none opacity-30' : ''}`}
+      class={`list-none ${rowPaintClass} ${deleting ? 'pointer-events-none opacity-30' : ''}`}
       aria-busy={deleting || undefined}
       {...bindings}
     >
@@ -262,7 +288,7 @@ function Body({ tr, env, live }: BodyProps) {
               {deleting && <span class="chip-bad">{translate('Deleting')}</span>}
               <button
                 type="button"
-                class={labelChipClass(false, !tr.label)}
+                class={`${labelChipClass(false, !tr.label)} ${phoneTarget}`}
                 data-testid="category-chip"
                 title={translate('Change the category')}
                 aria-label={translate('Category: {0}. Change it', [catName])}
@@ -294,11 +320,7 @@ function Body({ tr, env, live }: BodyProps) {
             {check !== null ? (
               <ProgressBar pct={check} active label={tr.name} />
             ) : tr.complete ? (
-              message && (
-                <div class="relative h-4">
-                  <MessageBubble text={message} />
-                </div>
-              )
+              message && <MessageBubble text={message} />
             ) : (
               <ProgressBar
                 pct={progress}
@@ -324,7 +346,7 @@ function Body({ tr, env, live }: BodyProps) {
               <button
                 type="button"
                 data-cell="peers"
-                class="inline-flex items-center gap-1 rounded px-1 hover:bg-[var(--color-muted)]"
+                class={`inline-flex items-center justify-center gap-1 rounded px-1 hover:bg-[var(--color-muted)] ${phoneTarget}`}
                 title={translate('Show the peers')}
                 aria-expanded={open}
                 onClick={(event) => {
@@ -333,6 +355,7 @@ function Body({ tr, env, live }: BodyProps) {
                 }}
                 onKeyDown={stopPressKeys}
               >
+                <span class="sr-only">{translate('Show the peers')}</span>
                 <SwarmBars level={health.level} tone={health.tone} label={translate(health.word)} />
                 {!env.phone && (tr.seeds > 0 || (tr.swarm?.seeds ?? 0) > 0) && (
                   <span class="tabular-nums" title={swarmHint(tr)}>
@@ -451,9 +474,10 @@ const RowBody = memo(Body, (a, b) => sameTorrent(a.tr, b.tr) && sameRowEnv(a.env
 export function QuickRow({ tr, env }: QuickRowProps) {
   const live = useRef(env);
   live.current = env;
-  // Fed on every list render, also when the row itself need not be drawn again.
+  // Fed once per list load (each load brings new records), also when the row itself need not
+  // be drawn again; a page render without a new list, such as Show more, feeds nothing.
   useEffect(() => {
     feedSparkline(tr.hash, tr.complete ? tr.up : tr.down);
-  });
+  }, [tr]);
   return <RowBody tr={tr} env={env} live={live} />;
 }

@@ -9,7 +9,7 @@ export interface QuickStripProps {
 }
 
 const look =
-  'flex h-8 min-w-0 items-center gap-2 overflow-hidden rounded-lg bg-muted/60 px-2.5 text-sm text-fg';
+  'flex h-8 min-w-0 items-center gap-1.5 overflow-hidden rounded-lg bg-muted/60 px-2 text-sm text-fg';
 
 /** One status strip: icon, label, badge and a one-line body; a link when it leads somewhere. */
 export function QuickStrip({ item, hidden }: QuickStripProps) {

@@ -61,7 +61,7 @@ export function QuickStrips({ items, class: className }: QuickStripsProps) {
 
   return (
     <div
-      class={`flex min-w-0 items-center gap-2 ${className ?? ''}`}
+      class={`flex min-w-0 items-center gap-1 ${className ?? ''}`}
       data-testid="quick-strips"
       onMouseEnter={() => setHovered(true)}
       onMouseLeave={() => setHovered(false)}
@@ -88,12 +88,12 @@ export function QuickStrips({ items, class: className }: QuickStripsProps) {
         })}
       </div>
       {count > 1 && (
-        <div class="flex shrink-0 items-center gap-1">
+        <div class="flex shrink-0 items-center">
           {items.map((item, i) => (
             <button
               key={item.id}
               type="button"
-              class="flex h-6 w-4 items-center justify-center"
+              class="flex size-6 items-center justify-center"
               aria-label={item.label}
               title={item.label}
               aria-pressed={i === shown}

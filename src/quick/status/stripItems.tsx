@@ -76,8 +76,10 @@ export function quickStripItems(
       label: translate('Ports'),
       icon: <PortsIcon class={iconClass} aria-hidden="true" />,
       body: (
-        <span class="inline-flex min-w-0 items-center gap-2">
-          <span class="font-mono">{listenPort(stats, status)}</span>
+        // A flex line, so that an address that does not fit is elided inside its own mark
+        // (whole characters and an ellipsis, the full text in its title), never clipped mid-glyph.
+        <span class="flex min-w-0 items-center gap-1.5">
+          <span class="shrink-0 font-mono">{listenPort(stats, status)}</span>
           <FamilyMark facts={ipv4Facts(status, portCheckRunning)} />
           {v6 && <FamilyMark facts={v6} />}
         </span>

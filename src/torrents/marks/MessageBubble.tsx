@@ -2,15 +2,16 @@ import './marks.css';
 
 export interface MessageBubbleProps {
   text: string;
+  class?: string;
 }
 
-/** A torrent's message laid over its progress bar, cut to one line; the whole text is its tooltip. */
-export function MessageBubble({ text }: MessageBubbleProps) {
+/** A torrent's message on a line of its own, cut to one line; the whole text is its tooltip. */
+export function MessageBubble({ text, class: className = '' }: MessageBubbleProps) {
   return (
     <div
       role="status"
       title={text}
-      class="velm-bubble pointer-events-none absolute inset-x-0 truncate rounded px-1.5 py-px text-[11px] leading-4 shadow-sm"
+      class={`velm-bubble truncate rounded px-1.5 py-px text-[11px] leading-4 shadow-sm ${className}`}
     >
       {text}
     </div>

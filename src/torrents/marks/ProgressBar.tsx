@@ -19,7 +19,7 @@ function held(pct: number): number {
   return Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
 }
 
-/** The 8-pixel progress bar of a torrent row. */
+/** The 8-pixel progress bar of a torrent row, with the torrent's message on a line under it. */
 export function ProgressBar({
   pct,
   label,
@@ -38,7 +38,7 @@ export function ProgressBar({
         aria-valuemin={0}
         aria-valuemax={100}
         aria-label={label}
-        class={`relative h-2 overflow-hidden rounded-full bg-[var(--color-muted)] ${message ? 'velm-bar-yield' : ''}`}
+        class="relative h-2 overflow-hidden rounded-full bg-[var(--color-muted)]"
         data-part="bar"
       >
         {waiting && (
@@ -66,7 +66,7 @@ export function ProgressBar({
           )}
         </div>
       </div>
-      {message && <MessageBubble text={message} />}
+      {message && <MessageBubble text={message} class="mt-1" />}
     </div>
   );
 }

@@ -58,7 +58,7 @@ describe('ProgressBar', () => {
     for (const s of not) expect(find(s), s).toBeNull();
   });
 
-  it('a message lies over the bar as text, and the track gives way to it', () => {
+  it('a message comes as text on a line under the bar, which keeps its track', () => {
     const hostile = '<img src=x onerror=alert(1)>';
     draw(<ProgressBar pct={10} message={hostile} />);
     const bubble = find('.velm-bubble');
@@ -66,7 +66,10 @@ describe('ProgressBar', () => {
     expect(bubble?.getAttribute('title')).toBe(hostile);
     expect(bubble?.getAttribute('role')).toBe('status');
     expect(host.querySelector('img')).toBeNull();
-    expect(find('[role="progressbar"]')?.classList.contains('velm-bar-yield')).toBe(true);
+    // Under the bar in the flow, not laid over it: the bar stays readable.
+    const bar = find('[role="progressbar"]');
+    expect(bar?.nextElementSibling).toBe(bubble);
+    expect(bubble?.className).not.toMatch(/\babsolute\b/);
   });
 });
 

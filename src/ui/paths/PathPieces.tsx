@@ -44,6 +44,9 @@ export interface PathPiecesProps {
 }
 
 const stop = (event: Event) => event.stopPropagation();
+// The lead is a bare icon: on a phone its press area grows to a touch size around it.
+const leadTarget =
+  'max-md:inline-flex max-md:min-h-6 max-md:min-w-6 max-md:items-center max-md:justify-center';
 const HardDrive = glyphs['hard-drive'];
 const FoldIcon = glyphs['chevrons-right-left'];
 
@@ -220,7 +223,7 @@ export function PathPieces(props: PathPiecesProps) {
           <button
             type="button"
             data-pc="lead"
-            class="velm-pathlink text-fg-muted"
+            class={`velm-pathlink text-fg-muted ${leadTarget}`}
             title={shares}
             aria-label={shares}
             onClick={() => go('/share')}
@@ -232,7 +235,7 @@ export function PathPieces(props: PathPiecesProps) {
       return (
         <a
           data-pc="lead"
-          class="velm-pathlink text-fg-muted"
+          class={`velm-pathlink text-fg-muted ${leadTarget}`}
           href={filesLink('/share')}
           title={shares}
           aria-label={shares}
