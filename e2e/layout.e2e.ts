@@ -95,6 +95,17 @@ describe('Quick access on a phone', () => {
     await page.locator(`#acts-${hash}`).waitFor();
     await page.locator(`#peers-${hash} [data-testid="torrent-path"]`).waitFor();
     expect(await crowdedOn(page)).toEqual([]);
+
+    // A file list with files still to come, whose lines carry their own buttons.
+    const steel = page.locator('[data-torrent-box]').filter({ hasText: 'Tears_of_Steel' });
+    const steelHash = await steel.getAttribute('data-torrent-box');
+    await steel.locator('[aria-controls]').first().click();
+    await page.locator(`#peers-${steelHash}`).getByRole('tab', { name: 'Files' }).click();
+    await page
+      .locator(`#peers-${steelHash} [data-testid="files-panel"] button[aria-pressed]`)
+      .first()
+      .waitFor();
+    expect(await crowdedOn(page)).toEqual([]);
   });
 
   it('names every peers button by what it does, also without peers to count', async () => {

@@ -231,7 +231,8 @@ describe('packGlyph', () => {
 describe('packing the icon set', () => {
   const dir = iconSetDir();
 
-  it('packs every glyph the panel names', async () => {
+  // Reads and packs a few hundred files: on a busy machine that is more than the default 5 s.
+  it('packs every glyph the panel names', { timeout: 30_000 }, async () => {
     const data = await packGlyphs(glyphNames, dir);
     expect(Object.keys(data)).toEqual([...glyphNames]);
     for (const packed of Object.values(data)) expect(packed).toMatch(/^![Mm]/);

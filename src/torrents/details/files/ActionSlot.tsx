@@ -41,6 +41,10 @@ export function ActionSlot({ first, preview, children, testId }: ActionSlotProps
   );
 }
 
+// A file line's buttons are small icons; on touch-sized screens each keeps a 24 px target.
+const fileButton =
+  'inline-flex items-center justify-center rounded px-1.5 text-xs max-md:min-h-6 max-md:min-w-6';
+
 export interface FirstButtonProps {
   on: boolean;
   disabled: boolean;
@@ -54,7 +58,7 @@ export function FirstButton({ on, disabled, label, title, testId, onClick }: Fir
   return (
     <button
       type="button"
-      class={`inline-flex items-center gap-1 rounded px-1.5 text-xs disabled:opacity-50 ${on ? 'text-accent' : 'text-fg-muted hover:text-fg'}`}
+      class={`${fileButton} gap-1 disabled:opacity-50 ${on ? 'text-accent' : 'text-fg-muted hover:text-fg'}`}
       aria-pressed={on}
       aria-label={label}
       title={title}
@@ -79,7 +83,7 @@ export function PreviewButton({ shown, onClick }: PreviewButtonProps) {
   return (
     <button
       type="button"
-      class="inline-flex items-center rounded px-1.5 text-xs text-fg-muted hover:text-fg"
+      class={`${fileButton} text-fg-muted hover:text-fg`}
       aria-label={label}
       title={label}
       onClick={onClick}
