@@ -1,4 +1,4 @@
-import { api, seg } from './client';
+import { fetchActionState } from './requests';
 
 export interface ActionStart {
   started: true;
@@ -24,7 +24,7 @@ export async function waitForAction(
   tries = 180,
 ): Promise<ActionAnswer> {
   for (let i = 0; i < tries; i++) {
-    const answer = await api.get<ActionAnswer>(`actions/${seg(id)}`);
+    const answer = await fetchActionState(id);
     onLog?.(answer.log);
     if (answer.done) return answer;
     await pause(1000);

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { withBase } from '../i18n/basePath';
-import { api } from './client';
+import { fetchSessionUser, logIn, logOut } from './requests';
 
 export type AuthStateName = 'checking' | 'in' | 'out';
 export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'offline';
@@ -39,7 +39,7 @@ function reasonOf(error: unknown): SignInReason {
 /** Sign in with a name and password; never fails, every failure is a reason. */
 export async function signIn(user: string, password: string): Promise<SignInResult> {
   try {
-    const answer = await api.post<{ user?: string }>('public/login', { user, password });
+    const answer = await logIn(user, password);
     return { ok: true, user: answer?.user ?? user };
   } catch (error) {
     return { ok: false, reason: reasonOf(error) };
@@ -48,14 +48,14 @@ export async function signIn(user: string, password: string): Promise<SignInResu
 
 export async function signOut(): Promise<void> {
   // Signed out here whatever the server says: a session it lost is over as well.
-  await api.post('public/logout').catch(() => undefined);
+  await logOut().catch(() => undefined);
   setAuth('out', '');
 }
 
 /** Resolves the start-up `checking` state into `in` or `out`. */
 export async function checkSession(): Promise<void> {
   try {
-    const who = await api.get<{ user?: string }>('whoami');
+    const who = await fetchSessionUser();
     if (who?.user) setAuth('in', who.user);
     else setAuth('out', '');
   } catch {

@@ -1,9 +1,9 @@
 import { signal } from '@preact/signals';
 import { setDisplayTimeZone } from '../i18n/format';
 import { onAuthChange } from './auth';
-import { api } from './client';
 import { type BusyNote, busyNote, errorMessage } from './errors';
 import { Poller } from './poller';
+import { fetchStats, fetchStatus } from './requests';
 import { onPageVisibility, pageVisible } from './visibility';
 
 /** The panel-wide record of GET `status`; pages read the fields they show. */
@@ -67,7 +67,7 @@ onAuthChange(() => {
 
 export async function loadStatus(): Promise<void> {
   try {
-    const answer = await api.get<StatusAnswer>('status');
+    const answer = await fetchStatus();
     serverStatus.value = answer;
     // Times are shown in the NAS's zone, not the browser's.
     setDisplayTimeZone(answer?.system?.tz ?? null);
@@ -93,7 +93,7 @@ const burst = { end: 0, peak: 0, peakAt: 0 };
 
 export async function loadStats(): Promise<void> {
   try {
-    const answer = await api.get<StatsAnswer>('stats');
+    const answer = await fetchStats();
     serverStats.value = answer;
     if (answer?.running !== undefined && answer.rates) {
       const now = Date.now();

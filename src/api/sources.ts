@@ -1,5 +1,5 @@
 import { translate } from '../i18n/translate';
-import { api, query } from './client';
+import { fetchTorrentSources } from './requests';
 
 export interface SourcesDownload {
   blob: Blob;
@@ -11,7 +11,7 @@ export async function downloadSources(hashes: readonly string[]): Promise<Source
   if (hashes.length < 1 || hashes.length > 50) {
     throw new Error(translate('Select at most 50 torrents to download their sources.'));
   }
-  const blob = await api.blob(`torrents/sources${query({ hashes: hashes.join(',') })}`);
+  const blob = await fetchTorrentSources(hashes);
   // An answer that comes named (a File) keeps its name.
   const named = blob instanceof File ? blob.name : '';
   return { blob, filename: named || (hashes.length === 1 ? `${hashes[0]}.torrent` : 'torrents.zip') };

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
-import { api } from '../api/client';
 import { applyProfileAppearance, currentAppearance } from '../themes';
+import { fetchProfile, writeProfile } from './profileRequests';
 import { type LoginPrefs, readLoginPrefs, saveLoginPrefs } from './signin/loginPrefs';
 import { rememberTabPrefs, tabPrefs } from './tabTitle/tabPrefs';
 
@@ -47,12 +47,12 @@ export function syncProfile(): Promise<Profile | null> {
   if (sync) return sync;
   let started: Promise<Profile | null> | null = null;
   started = (async () => {
-    let profile = await api.get<Profile>('profile');
+    let profile = await fetchProfile();
     if (profile.prefs) {
       if (!profile.prefs.login) throw new Error('profile preferences without login');
       applyPrefs(profile.prefs);
     } else {
-      profile = await api.post<Profile>('profile', browserPrefs());
+      profile = await writeProfile(browserPrefs());
     }
     if (sync === started) profileView.value = profile;
     return profile;
@@ -72,7 +72,7 @@ export function forgetProfile(): void {
 export async function saveProfile(patch: Record<string, unknown>): Promise<Profile> {
   const before = profileView.peek();
   try {
-    const profile = await api.post<Profile>('profile', patch);
+    const profile = await writeProfile(patch);
     profileView.value = profile;
     return profile;
   } catch (error) {

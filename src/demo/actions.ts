@@ -1,3 +1,4 @@
+import type { ActionAnswer, ActionStart } from '../api/actions';
 import { HttpError } from '../api/errors';
 import { now } from './clock';
 
@@ -8,21 +9,8 @@ export interface DemoAction {
   ok: boolean;
 }
 
-/** The answer of a request that starts an action. */
-export interface ActionStart {
-  started: true;
-  id: string;
-  args: [string, string];
-}
-
-/** The state of an action, as GET `actions/<id>` answers it. */
-export interface ActionAnswer {
-  id: string;
-  done: boolean;
-  exit: number | null;
-  ok: boolean | null;
-  log: string;
-}
+// The routes that start an action answer the panel's own record of a start.
+export type { ActionStart };
 
 /** Every action started in this page's life, by id; entries are never removed. */
 export const demoActions = new Map<string, DemoAction>();

@@ -3,13 +3,8 @@ import { errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
 import { formatCount, formatDateTime, formatRateShort, translate } from '../i18n';
 import { glyphs } from '../ui/icons';
-import {
-  loadTrafficHistory,
-  type PeerBoost,
-  type TrafficHistory,
-  type TrafficMove,
-  trafficChart,
-} from './trafficHistory';
+import { loadTrafficHistory } from './requests';
+import { type PeerBoost, type TrafficHistory, type TrafficMove, trafficChart } from './trafficHistory';
 import { tunedKeyLabel } from './tunedKeys';
 
 const ChevronDown = glyphs['chevron-down'];

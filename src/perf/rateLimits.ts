@@ -1,5 +1,3 @@
-import { api } from '../api/client';
-
 export type RateDirection = 'down' | 'up';
 
 /** The highest rate limit rtorrent takes, in KiB/s. */
@@ -17,9 +15,4 @@ export function parseLimit(text: string): number | null {
 export function limitKiB(bytesPerSecond: number | null | undefined): string {
   const value = Number(bytesPerSecond);
   return String(Number.isFinite(value) && value > 0 ? Math.round(value / 1024) : 0);
-}
-
-/** POST `rt/rates`: both limits at once, in KiB/s, 0 for no limit. */
-export function saveRateLimits(downKiB: number, upKiB: number): Promise<unknown> {
-  return api.post('rt/rates', { down_kb: downKiB, up_kb: upKiB });
 }

@@ -1,5 +1,3 @@
-import { api, query } from '../api/client';
-
 /** One point of the traffic history: engine rates averaged over a bucket, bytes/s. */
 export interface TrafficPoint {
   t: number;
@@ -40,10 +38,6 @@ export interface TrafficHistory {
   points: TrafficPoint[];
   moves: TrafficMove[];
   boosts: PeerBoost[];
-}
-
-export function loadTrafficHistory(days: number): Promise<TrafficHistory> {
-  return api.get<TrafficHistory>(`perf/autotune/history${query({ days })}`);
 }
 
 export interface TrafficChart {

@@ -4,7 +4,8 @@ import { errorMessage } from '../api/errors';
 import { loadStats, serverStats } from '../api/live';
 import { formatCount, translate } from '../i18n';
 import { RateLimitBar } from './RateLimitBar';
-import { limitKiB, maxLimitKiB, parseLimit, type RateDirection, saveRateLimits } from './rateLimits';
+import { limitKiB, maxLimitKiB, parseLimit, type RateDirection } from './rateLimits';
+import { saveRateLimits } from './requests';
 
 export type { RateDirection } from './rateLimits';
 

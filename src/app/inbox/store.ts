@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
-import { api, query } from '../../api/client';
 import { clearOnSignOut } from '../../api/live';
+import { fetchInbox, markEntriesRead } from './inboxRequests';
 
 /** One entry of the NAS's notification inbox. */
 export interface InboxEntry {
@@ -53,7 +53,7 @@ export function noteUnread(value: unknown): void {
 
 /** GET `notify/inbox`: the newest entries first, at most `limit`; a missing list reads as empty. */
 export async function readInbox(limit: number): Promise<InboxAnswer> {
-  const answer = await api.get<Partial<InboxAnswer> | null>(`notify/inbox${query({ limit })}`);
+  const answer = await fetchInbox(limit);
   const entries = Array.isArray(answer?.entries) ? answer.entries : [];
   return { unread: isCount(answer?.unread) ? answer.unread : undefined, entries };
 }
@@ -61,6 +61,6 @@ export async function readInbox(limit: number): Promise<InboxAnswer> {
 /** POST `notify/inbox/read`; the count follows the answer. Fails with the request. */
 export async function markInboxRead(body: MarkReadBody): Promise<void> {
   const asked = epoch;
-  const answer = await api.post<{ unread?: unknown } | null>('notify/inbox/read', body);
+  const answer = await markEntriesRead(body);
   if (asked === epoch) noteUnread(answer?.unread);
 }

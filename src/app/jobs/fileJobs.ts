@@ -1,8 +1,8 @@
 import { computed, signal } from '@preact/signals';
-import { api } from '../../api/client';
 import { clearOnSignOut } from '../../api/live';
 import { Poller } from '../../api/poller';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { listFileJobs } from './jobRequests';
 import { pokeJobs } from './runningJobs';
 
 export type FileJobState = 'queued' | 'running' | 'done' | 'failed' | 'stopped';
@@ -19,11 +19,6 @@ export interface FileJob {
   /** A background job that the counts and the background-jobs poke leave out. */
   quiet?: boolean;
   [field: string]: unknown;
-}
-
-/** GET `fm/jobs`; rejects with `HttpError` or `OfflineError`. */
-export function listFileJobs(): Promise<{ jobs: FileJob[] }> {
-  return api.get<{ jobs: FileJob[] }>('fm/jobs');
 }
 
 export function isActiveFileJob(job: Pick<FileJob, 'state'>): boolean {

@@ -6,7 +6,6 @@ export {
   fileJobs,
   filesJobCount,
   isActiveFileJob,
-  listFileJobs,
   loadFileJobs,
   onFileJobsEnded,
   sendriftJobCount,
@@ -15,6 +14,7 @@ export {
 export { JobFill, type JobFillProps } from './JobFill';
 export { JobsButton, type JobsButtonProps } from './JobsButton';
 export { heldForUpdate, jobPauseText } from './jobPause';
+export { type FileJobsAnswer, listFileJobs } from './jobRequests';
 export {
   fileJobWords,
   jobWord,

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
-import { api } from '../../api/client';
 import { clearOnSignOut } from '../../api/live';
 import { noteUnread } from '../inbox/store';
+import { fetchRunningJobs } from './jobRequests';
 
 export type JobSource = 'files' | 'torrent' | 'studio';
 
@@ -88,7 +88,7 @@ export async function loadRunningJobs(): Promise<void> {
   const asked = epoch;
   let answer: Partial<RunningJobsAnswer> | null;
   try {
-    answer = await api.get<Partial<RunningJobsAnswer> | null>('jobs/running');
+    answer = await fetchRunningJobs();
   } catch {
     return;
   }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import type { RunningJob } from './runningJobs';
-import { stopJob, stopRequest } from './stopJob';
+import { stopJob } from './stopJob';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),
@@ -19,7 +19,7 @@ const job = (fields: Partial<RunningJob>): RunningJob => ({
   ...fields,
 });
 
-describe('stopRequest', () => {
+describe('stopJob', () => {
   it.each([
     [
       'a torrent move',
@@ -46,8 +46,12 @@ describe('stopRequest', () => {
     ['a file job', { src: 'files', id: 'fm-demo-1' }, 'fm/jobs/fm-demo-1/stop', {}],
     ['a file job whose id holds a slash', { src: 'files', id: 'a/b' }, 'fm/jobs/a%2Fb/stop', {}],
     ['a file job whose id holds a query', { src: 'files', id: 'a?b#c' }, 'fm/jobs/a%3Fb%23c/stop', {}],
-  ] as const)('%s posts %s', (_, fields, path, body) => {
-    expect(stopRequest(job(fields))).toEqual({ path, body });
+  ] as const)('%s posts %s', async (_, fields, path, body) => {
+    const post = vi.mocked(api.post);
+    post.mockClear();
+    await stopJob(job(fields));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith(path, body);
   });
 
   it('stopJob posts the request and fails with it', async () => {

@@ -1,26 +1,15 @@
-import { api, seg } from '../../api/client';
+import { stopFileJob, stopMusicExport, stopStudioJob, stopTorrentMove, stopUnpack } from './jobRequests';
 import type { RunningJob } from './runningJobs';
-
-export interface StopRequest {
-  path: string;
-  body: Record<string, string>;
-}
 
 type StoppableJob = Pick<RunningJob, 'src' | 'id' | 'op' | 'move'>;
 
-/** The request that stops a job; ids in a path are component-encoded. */
-export function stopRequest(job: StoppableJob): StopRequest {
+/** Asks the NAS to stop a job, by the route of its source and kind; fails with the request. */
+export function stopJob(job: StoppableJob): Promise<void> {
   if (job.src === 'torrent') {
-    if (job.op === 'move') return { path: 'torrents/move/stop', body: { id: job.move ?? '' } };
-    if (job.op === 'export') return { path: 'play/export/stop', body: { hash: job.id } };
-    return { path: 'torrents/unpack/stop', body: { hash: job.id } };
+    if (job.op === 'move') return stopTorrentMove(job.move ?? '');
+    if (job.op === 'export') return stopMusicExport(job.id);
+    return stopUnpack(job.id);
   }
-  if (job.src === 'studio') return { path: `fm/studio/prep/${seg(job.id)}/stop`, body: {} };
-  return { path: `fm/jobs/${seg(job.id)}/stop`, body: {} };
-}
-
-/** Asks the NAS to stop a job; fails with the request. */
-export async function stopJob(job: StoppableJob): Promise<void> {
-  const { path, body } = stopRequest(job);
-  await api.post(path, body);
+  if (job.src === 'studio') return stopStudioJob(job.id);
+  return stopFileJob(job.id);
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { api } from '../../api/client';
 import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n/translate';
 import { askConfirm } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
 import { BarIcon, barItemClass } from '../frame/barItem';
+import { fetchNight, leaveNight } from './journalRequests';
 import { leaveQuestion, type NightState, nightView } from './nightView';
 
 const MoonIcon = glyphs.moon;
@@ -32,7 +32,7 @@ export function NightButton({ class: className, compact, litOnly }: NightButtonP
 
   usePoll(async () => {
     try {
-      const answer = await api.get<NightState>('night');
+      const answer = await fetchNight();
       if (alive.current) setState(answer && typeof answer === 'object' ? answer : null);
     } catch {
       if (alive.current) setState(null);
@@ -48,7 +48,7 @@ export function NightButton({ class: className, compact, litOnly }: NightButtonP
     if (!ok || !alive.current) return;
     setLeaving(true);
     try {
-      const answer = await api.post<{ night?: NightState }>('night/leave');
+      const answer = await leaveNight();
       if (alive.current && answer && typeof answer === 'object' && 'night' in answer) {
         setState(answer.night ?? null);
       }

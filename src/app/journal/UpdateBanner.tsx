@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'preact/hooks';
-import { api } from '../../api/client';
 import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons';
 import { safeHttpUrl } from '../launcher/safeUrl';
+import { fetchUpdateStatus } from './journalRequests';
 import {
   bannerEntries,
   readCachedStatus,
@@ -31,7 +31,7 @@ export function UpdateBanner() {
 
   usePoll(async () => {
     try {
-      const answer = await api.get<UpdateStatus>('update/status');
+      const answer = await fetchUpdateStatus();
       if (!answer || typeof answer !== 'object') return;
       setStatus(answer);
       writeCachedStatus(build, answer);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { api } from '../../api/client';
 import {
   errorsQuestionText,
   type JournalDeps,
@@ -22,14 +23,17 @@ const warnings = (groups: JournalWarnings['groups'], days = 14): JournalWarnings
   groups,
 });
 
+// The server answers each GET path from `answers`; every POST is answered empty.
 function deps(answers: Record<string, unknown>, overrides: Partial<JournalDeps> = {}) {
-  return {
-    get: vi.fn(async (path: string) => {
+  const server = {
+    get: vi.spyOn(api, 'get').mockImplementation(async (path: string) => {
       const answer = answers[path];
       if (answer instanceof Error) throw answer;
       return answer;
     }),
-    post: vi.fn(async () => ({})),
+    post: vi.spyOn(api, 'post').mockResolvedValue({}),
+  };
+  const fakes = {
     ask: vi.fn(async () => true),
     askChoice: vi.fn(async (): Promise<boolean | undefined> => true),
     isPutOff: vi.fn(() => false),
@@ -37,6 +41,7 @@ function deps(answers: Record<string, unknown>, overrides: Partial<JournalDeps> 
     waitFree: vi.fn(async () => true),
     ...overrides,
   } as JournalDeps & Record<keyof JournalDeps, ReturnType<typeof vi.fn>>;
+  return { ...server, ...fakes };
 }
 
 describe('the level question', () => {

@@ -1,7 +1,7 @@
-import { api } from '../../api/client';
 import { translate, translatePlural } from '../../i18n/translate';
 import { askConfirm, askThreeWay, type ConfirmOptions, type DialogItem } from '../../ui/dialogs';
 import { shortMoment } from './clockTexts';
+import { answerJournalQuestion, fetchJournalQuestion, fetchJournalWarnings } from './journalRequests';
 import { isPutOff, putOff } from './putOff';
 import { waitFree } from './waitFree';
 
@@ -33,8 +33,6 @@ export interface JournalWarnings {
 export type JournalOutcome = 'none' | 'ok' | 'later' | 'errors' | 'keep';
 
 export interface JournalDeps {
-  get: <T>(path: string) => Promise<T>;
-  post: (path: string, body: unknown) => Promise<unknown>;
   ask: (text: string, options?: ConfirmOptions) => Promise<boolean>;
   askChoice: (text: string, options?: ConfirmOptions) => Promise<boolean | undefined>;
   isPutOff: (user: string) => boolean;
@@ -43,8 +41,6 @@ export interface JournalDeps {
 }
 
 export const journalDeps: JournalDeps = {
-  get: <T>(path: string) => api.get<T>(path),
-  post: (path, body) => api.post(path, body),
   ask: askConfirm,
   askChoice: askThreeWay,
   isPutOff: (user) => isPutOff(user),
@@ -95,7 +91,7 @@ function groupsOf(answer: unknown): JournalWarningGroup[] {
 export async function journalPrompt(deps: JournalDeps = journalDeps): Promise<JournalOutcome> {
   let question: JournalQuestion | null;
   try {
-    question = await deps.get<JournalQuestion>('journal/prompt');
+    question = await fetchJournalQuestion();
   } catch {
     return 'none';
   }
@@ -113,14 +109,14 @@ export async function journalPrompt(deps: JournalDeps = journalDeps): Promise<Jo
       deps.putOff(user);
       return 'later';
     }
-    await deps.post('journal/prompt', { answer: 'ok' });
+    await answerJournalQuestion('ok');
     return 'ok';
   }
 
   if (ask === 'errors') {
     let warnings: JournalWarnings;
     try {
-      const answer = await deps.get<JournalWarnings>('journal/warnings');
+      const answer = await fetchJournalWarnings();
       warnings = { ...answer, groups: groupsOf(answer) };
     } catch {
       return 'none';
@@ -138,7 +134,7 @@ export async function journalPrompt(deps: JournalDeps = journalDeps): Promise<Jo
       return 'later';
     }
     const answer = choice ? 'errors' : 'keep';
-    await deps.post('journal/prompt', { answer });
+    await answerJournalQuestion(answer);
     return answer;
   }
 

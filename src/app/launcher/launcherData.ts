@@ -1,7 +1,8 @@
 import type { CertificateLike } from '../../api/certificate';
-import { api } from '../../api/client';
 import type { StatusAnswer } from '../../api/live';
+import { fetchStatus } from '../../api/requests';
 import { hasScraper } from '../routes';
+import { fetchFirstRun } from './launcherRequests';
 
 /** GET `public/first-run`: the package, and the first login while it awaits its set-up. */
 export interface FirstRunAnswer {
@@ -48,7 +49,7 @@ function recordOf<T>(value: unknown): T | null {
 /** The first-run answer, or null when it could not be read. */
 export async function loadFirstRun(): Promise<FirstRunAnswer | null> {
   try {
-    return recordOf<FirstRunAnswer>(await api.get<unknown>('public/first-run'));
+    return recordOf<FirstRunAnswer>(await fetchFirstRun());
   } catch {
     return null;
   }
@@ -61,7 +62,7 @@ export async function loadFirstRun(): Promise<FirstRunAnswer | null> {
 export async function loadLauncherStatus(): Promise<LauncherStatus | null> {
   let answer: StatusAnswer | null;
   try {
-    answer = recordOf<StatusAnswer>(await api.get<unknown>('status'));
+    answer = recordOf<StatusAnswer>(await fetchStatus());
   } catch {
     return null;
   }

@@ -1,3 +1,4 @@
+import type { PeerBoost, TrafficHistory, TrafficMove, TrafficPoint } from '../../perf/trafficHistory';
 import { fnv1a } from '../random';
 import type { DemoSettings } from '../settings';
 import type { TorrentView } from '../torrents/record';
@@ -6,50 +7,18 @@ import { type TrafficSample, trafficSamples, type WindowFigures, windowStats } f
 import { type TuningMove, tuningMoves } from './moves';
 import type { Story } from './story';
 
-/** One point of the traffic chart: the samples of one bucket, averaged. */
-export interface TrafficPoint {
-  t: number;
-  d: number;
-  u: number;
-  nd: number;
-  nu: number;
-  dk: number;
-  p: number | null;
-}
-
 /** A move as the history draws it, with the traffic of the hour around it. */
-export interface HistoryMove {
-  t: number;
+export interface HistoryMove extends TrafficMove {
   key: TunedKey;
-  from: number;
-  to: number;
-  why: string;
   verdict: TuningMove['verdict'];
   before: WindowFigures | null;
   after: WindowFigures | null;
-  side: 'up' | 'down';
-  undo: boolean;
 }
 
-/** A torrent's peer limit raised when it started, and what became of the raise. */
-export interface PeerBoost {
-  t: number;
-  /** The first 8 characters of the info-hash. */
-  h: string;
-  from: number;
-  to: number;
-  r: 'raised' | 'backed off' | 'kept';
-}
-
-/** The answer of GET `perf/autotune/history`. */
-export interface TrafficHistory {
-  days: number;
-  from: number;
-  to: number;
+/** The demo's answer of GET `perf/autotune/history`: the panel's record and what the panel does not read. */
+export interface DemoTrafficHistory extends TrafficHistory {
   samples: number;
-  points: TrafficPoint[];
   moves: HistoryMove[];
-  boosts: PeerBoost[];
   sysctl: { t: number; keys: Record<string, string>; opening: true }[];
   knobs: { pub: number[]; prv: number[]; mem: number; up: number };
   link_iface: 'eth0';
@@ -152,7 +121,7 @@ export function buildTrafficHistory(
   torrents: readonly Pick<TorrentView, 'hash' | 'kind' | 'added'>[],
   now: number,
   story: Story,
-): TrafficHistory {
+): DemoTrafficHistory {
   const days = historyDays(asked);
   const from = now - days * 86400;
   const samples = trafficSamples(story, from, now);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ask, loadDemo } from '../testKit';
-import type { TrafficHistory } from './history';
+import type { DemoTrafficHistory } from './history';
 import type { AutotuneStatus } from './status';
 
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe('the auto-tuning routes', () => {
     ['perf/autotune/history?days=week', 7],
   ])('%s answers %i days', async (path, days) => {
     await loadDemo();
-    expect(((await ask('GET', path)) as TrafficHistory).days).toBe(days);
+    expect(((await ask('GET', path)) as DemoTrafficHistory).days).toBe(days);
   });
 
   it('a reset brings every tuned setting back to the user value', async () => {

@@ -4,7 +4,7 @@ import { demoSettings } from '../settings';
 import { statsAnswer } from '../stats';
 import { torrentView } from '../torrents/world';
 import { resetTunedKnobs } from './baseline';
-import { buildTrafficHistory, type TrafficHistory } from './history';
+import { buildTrafficHistory, type DemoTrafficHistory } from './history';
 import { type AutotuneStatus, autotuneStatus, type LiveFigures } from './status';
 import { demoStory } from './story';
 
@@ -20,7 +20,7 @@ export function autotuneRoute(): AutotuneStatus {
 }
 
 /** GET `perf/autotune/history?days=`: a week when the days are not given. */
-export function trafficHistory(call: DemoCall): TrafficHistory {
+export function trafficHistory(call: DemoCall): DemoTrafficHistory {
   const days = Number(call.query.get('days') ?? 7);
   return buildTrafficHistory(days, demoSettings, torrentView(), nowSeconds(), demoStory);
 }

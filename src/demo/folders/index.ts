@@ -1,5 +1,5 @@
 // The demo NAS's folders as the folder picker and the path opener see them.
 export { type DemoFolderEntry, type DemoFolderListing, folderListing } from './listing';
-export { type PathKind, type PathProbeAnswer, pathKind, probeAnswer } from './probe';
+export { type PathKind, pathKind, probeAnswer } from './probe';
 export { fsListRoute, fsMkdirRoute, fsProbeRoute } from './routes';
 export { addSubfolder, folderTree, subfolders } from './tree';

@@ -1,4 +1,4 @@
-import type { FolderEntry, FolderListing } from '../../ui/folderPicker/types';
+import type { FolderEntry, FolderListing } from '../../api/folderRequests';
 import { GiB } from '../units';
 import { folderPath, subfolders } from './tree';
 

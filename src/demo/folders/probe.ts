@@ -1,24 +1,9 @@
+import type { PathProbe } from '../../api/folderRequests';
 import { demoDataItems } from '../torrentData';
 import { GiB } from '../units';
 import { folderPath, folderTree } from './tree';
 
 export type PathKind = 'd' | 'f' | null;
-
-/** The answer of GET `fs/probe`. */
-export interface PathProbeAnswer {
-  path: string;
-  real: string;
-  exists: boolean;
-  is_dir: boolean;
-  empty: boolean | null;
-  anchor: string;
-  anchor_real: string;
-  writable: boolean;
-  ok: boolean;
-  why: string;
-  free: number;
-  total: number;
-}
 
 const volumeFolder = /^CACHEDEV\d+_DATA$/;
 
@@ -76,7 +61,7 @@ function anchorOf(path: string): string {
 }
 
 /** The answer of GET `fs/probe`: whether the path is there, and the nearest folder that is. */
-export function probeAnswer(path: string): PathProbeAnswer {
+export function probeAnswer(path: string): PathProbe {
   const asked = folderPath(path);
   const kind = pathKind(asked);
   const anchor = anchorOf(asked);

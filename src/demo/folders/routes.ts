@@ -1,7 +1,8 @@
 import { HttpError } from '../../api/errors';
+import type { PathProbe } from '../../api/folderRequests';
 import { bodyText, type DemoCall } from '../call';
 import { type DemoFolderListing, folderListing } from './listing';
-import { type PathProbeAnswer, probeAnswer } from './probe';
+import { probeAnswer } from './probe';
 import { addSubfolder, folderPath, subfolders } from './tree';
 
 function queryPath(call: DemoCall): string {
@@ -14,7 +15,7 @@ export function fsListRoute(call: DemoCall): DemoFolderListing {
 }
 
 /** GET `fs/probe`: whether the query's `path` exists, and the nearest folder that does. */
-export function fsProbeRoute(call: DemoCall): PathProbeAnswer {
+export function fsProbeRoute(call: DemoCall): PathProbe {
   return probeAnswer(queryPath(call));
 }
 

@@ -1,9 +1,9 @@
+export { type ListOptions, listFolder, makeFolder } from '../../api/folderRequests';
 export { DirPicker, type DirPickerProps } from './DirPicker';
 export { countedFolders, destinationChoice, hasFolderNamed } from './destination';
 export { isRememberable, rememberDir, rememberedDir } from './lastDir';
 export { PickerCrumbs, type PickerCrumbsProps } from './PickerCrumbs';
 export { pickerSize } from './pickerSize';
-export { type ListOptions, listFolder, makeFolder } from './requests';
 export type {
   AddChoice,
   DestinationChoice,

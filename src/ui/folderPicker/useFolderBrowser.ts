@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { listFolder, makeFolder } from '../../api/folderRequests';
 import { rememberDir } from './lastDir';
-import { listFolder, makeFolder } from './requests';
 import type { AddChoice, FolderEntry, FolderListing } from './types';
 
 export interface FolderBrowserOptions {

@@ -1,3 +1,4 @@
+export { type PathProbe, probePath } from '../../api/folderRequests';
 export type { FoldRange, OneLinePlan } from './chipPlan';
 export { filesLink } from './filesLink';
 export { PathChip, type PathChipProps } from './PathChip';
@@ -45,7 +46,6 @@ export {
   placeTitles,
   type StatusPaths,
 } from './places';
-export { type PathProbe, probePath } from './probe';
 export { RealPathView, type RealPathViewProps } from './RealPathView';
 export { isVolumeName, type SharePathParts, splitSharePath } from './sharePath';
 export { TextWithPaths, type TextWithPathsProps } from './TextWithPaths';

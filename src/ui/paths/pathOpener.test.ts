@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import type { PathProbe } from '../../api/folderRequests';
 import { serverStatus } from '../../api/live';
 import { removeBubble } from '../bubbles/flashBubble';
 import { filesLink } from './filesLink';
 import { openPathInFiles, packageToShare, setPathOpener } from './pathOpener';
-import type { PathProbe } from './probe';
 
 const install = '/share/CACHEDEV1_DATA/.qpkg/velmora';
 

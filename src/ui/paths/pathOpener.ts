@@ -2,12 +2,12 @@
 // place in the shares, the NAS is asked whether the path still exists, and a path that
 // Files cannot show gets a bubble that says why instead of a broken page.
 import { useLocation } from 'preact-iso';
+import { type PathProbe, probePath } from '../../api/folderRequests';
 import { serverStatus } from '../../api/live';
 import { translate } from '../../i18n';
 import { flashBubble } from '../bubbles/flashBubble';
 import { filesLink } from './filesLink';
 import { statusPaths } from './places';
-import { type PathProbe, probePath } from './probe';
 import { underShare, withoutTrailingSlashes } from './sharePath';
 
 /** Opens a folder in Files with a name selected (empty for none). */

@@ -1,0 +1,45 @@
+// The routes the client layer itself follows: the session, the panel-wide status and
+// stats, long server actions and the download of torrent sources. One typed call each.
+import type { ActionAnswer } from './actions';
+import { api, query, seg } from './client';
+import type { StatsAnswer, StatusAnswer } from './live';
+
+/** The answer of POST `public/login` and GET `whoami`: the account the session belongs to. */
+export interface SessionAnswer {
+  user?: string;
+}
+
+/** POST `public/login`. */
+export function logIn(user: string, password: string): Promise<SessionAnswer | null> {
+  return api.post<SessionAnswer | null>('public/login', { user, password });
+}
+
+/** POST `public/logout`. */
+export async function logOut(): Promise<void> {
+  await api.post('public/logout');
+}
+
+/** GET `whoami`: the signed-in account, or a refusal without a session. */
+export function fetchSessionUser(): Promise<SessionAnswer | null> {
+  return api.get<SessionAnswer | null>('whoami');
+}
+
+/** GET `status`. */
+export function fetchStatus(): Promise<StatusAnswer> {
+  return api.get<StatusAnswer>('status');
+}
+
+/** GET `stats`. */
+export function fetchStats(): Promise<StatsAnswer> {
+  return api.get<StatsAnswer>('stats');
+}
+
+/** GET `actions/<id>`: where a long server action stands. */
+export function fetchActionState(id: string): Promise<ActionAnswer> {
+  return api.get<ActionAnswer>(`actions/${seg(id)}`);
+}
+
+/** GET `torrents/sources`: the .torrent file of one hash, or a ZIP of several. */
+export function fetchTorrentSources(hashes: readonly string[]): Promise<Blob> {
+  return api.blob(`torrents/sources${query({ hashes: hashes.join(',') })}`);
+}
