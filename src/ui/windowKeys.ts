@@ -1,4 +1,5 @@
 import { isFocusAdrift, isShown, lastModal } from './sheet/focus';
+import { inTypingPlace } from './typingPlace';
 
 // Keyboard conventions of whatever window is on top (sheets, dialogs, trays): Tab stays inside,
 // Alt with a letter presses the button whose label shows that letter underlined, Enter presses
@@ -188,18 +189,6 @@ function windowFocusables(win: Element): HTMLElement[] {
   });
 }
 
-const nonTextInputs = new Set(['hidden', 'checkbox', 'radio', 'range', 'button', 'submit']);
-
-function inTextEntry(el: Element | null): boolean {
-  if (!el) return false;
-  if (el instanceof HTMLInputElement) return !nonTextInputs.has(el.type);
-  return (
-    el instanceof HTMLTextAreaElement ||
-    el instanceof HTMLSelectElement ||
-    (el as HTMLElement).isContentEditable
-  );
-}
-
 const noEnterInputs = new Set(['button', 'submit', 'reset', 'file', 'color']);
 
 function enterMayPressDefault(el: Element, win: Element): boolean {
@@ -252,7 +241,8 @@ function onTab(event: KeyboardEvent, win: HTMLElement): void {
 function onAccessKey(event: KeyboardEvent, win: HTMLElement, key: string): void {
   const produced = [...event.key];
   // On some layouts Alt with a letter types a character; in a field that character wins.
-  if (inTextEntry(document.activeElement) && produced.length === 1 && event.key.toLowerCase() !== key) return;
+  if (inTypingPlace(document.activeElement) && produced.length === 1 && event.key.toLowerCase() !== key)
+    return;
   if (topWindow !== win) refresh();
   const found = assignments.find((a) => a.key === key && a.button.isConnected);
   if (!found) return;

@@ -10,6 +10,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import { textMeasurer } from '../../ui/names/measurers';
 import { TextWithPaths } from '../../ui/paths';
+import { inTypingPlace } from '../../ui/typingPlace';
 import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
 import {
@@ -455,9 +456,7 @@ export function FullView(props: FullViewProps) {
   };
 
   const onRootKey = (event: KeyboardEvent) => {
-    const target = event.target as HTMLElement | null;
-    const typing = target?.closest('input, textarea, select');
-    if (event.key === '/' && !event.ctrlKey && !event.metaKey && !typing) {
+    if (event.key === '/' && !event.ctrlKey && !event.metaKey && !inTypingPlace(event.target)) {
       event.preventDefault();
       filterRef.current?.focus();
     }
