@@ -42,6 +42,7 @@ import {
 } from '../model/selection';
 import { type TorrentSort, toggleSort } from '../model/sortKeys';
 import { StableOrder } from '../model/stableOrder';
+import { stateWord } from '../model/stateWords';
 import { NoticeBox, useNoticeTray } from '../notices';
 import './fullView.css';
 import { FacetMenus } from './FacetMenus';
@@ -90,20 +91,6 @@ export interface FullViewProps {
   onGone?: (hashes: readonly string[]) => void;
   /** "Stop after this one" of the running run. */
   onStopRun?: () => void;
-}
-
-const stateWords: Record<string, string> = {
-  downloading: 'downloading',
-  seeding: 'seeding',
-  paused: 'paused',
-  queued: 'queued',
-  stopped: 'stopped',
-  checking: 'checking',
-};
-
-export function stateWord(state: string): string {
-  const word = stateWords[state];
-  return word ? translate(word) : state;
 }
 
 const noHashes: ReadonlySet<string> = new Set();
