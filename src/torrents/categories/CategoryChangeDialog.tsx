@@ -50,6 +50,7 @@ export function CategoryChangeDialog({
   const [outcome, setOutcome] = useState<MoveOutcome>(null);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // More than mounted: a close drops the answers still on their way, before the page unmounts the dialog.
   const open = useRef(true);
   const asked = useRef(0);
   const applying = useRef(false);
