@@ -15,19 +15,41 @@ export interface ActionAnswer {
   log: string;
 }
 
+/**
+ * How an action is followed: the pause between polls, how many polls at the most, and whether a
+ * failed poll ends the following with its error or is asked again after `retryAfterMs`.
+ */
+export interface FollowPolicy {
+  everyMs: number;
+  polls: number;
+  retryAfterMs?: number;
+}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Follows a long server action once a second until it is done. */
-export async function waitForAction(
+/**
+ * Polls `actions/<id>` until its answer is done and resolves to that answer; `onLog` gets each log
+ * (what it throws ends the following). After the policy's polls it fails with "action timed out".
+ */
+export async function followAction(
   id: string,
+  policy: FollowPolicy,
   onLog?: (log: string) => void,
-  tries = 180,
 ): Promise<ActionAnswer> {
-  for (let i = 0; i < tries; i++) {
-    const answer = await fetchActionState(id);
-    onLog?.(answer.log);
-    if (answer.done) return answer;
-    await pause(1000);
+  let wait = policy.everyMs;
+  for (let poll = 0; poll < policy.polls; poll++) {
+    if (poll > 0) await pause(wait);
+    let answer: ActionAnswer;
+    try {
+      answer = await fetchActionState(id);
+    } catch (error) {
+      if (policy.retryAfterMs === undefined) throw error;
+      wait = policy.retryAfterMs;
+      continue;
+    }
+    wait = policy.everyMs;
+    onLog?.(answer?.log);
+    if (answer?.done) return answer;
   }
   throw new Error('action timed out');
 }

@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
 import { loadStats, serverStats } from '../api/live';
 import { formatCount, translate } from '../i18n';
+import { useMounted } from '../ui/useMounted';
 import { RateLimitBar } from './RateLimitBar';
 import { limitKiB, maxLimitKiB, parseLimit, type RateDirection } from './rateLimits';
 import { saveRateLimits } from './requests';
@@ -40,13 +41,7 @@ function currentLimits(): RateRecord {
 export function useRateLimits(): RateLimitsUi {
   const [draft, setDraft] = useState<Draft | null>(null);
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!draft) return;
@@ -89,8 +84,7 @@ export function useRateLimits(): RateLimitsUi {
     try {
       await saveRateLimits(down, up);
     } catch (error) {
-      if (mounted.current)
-        setPhase({ kind: 'failed', text: `${translate('Not saved.')} ${errorMessage(error)}` });
+      if (mounted()) setPhase({ kind: 'failed', text: `${translate('Not saved.')} ${errorMessage(error)}` });
       return;
     }
     // The tiles show the new limits at once; the reload then brings what rtorrent applied.
@@ -100,7 +94,7 @@ export function useRateLimits(): RateLimitsUi {
       serverStats.value = { ...stats, rates };
     }
     void loadStats();
-    if (!mounted.current) return;
+    if (!mounted()) return;
     setDraft(null);
     setPhase({ kind: 'saved' });
   };

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { loadStats, serverStats, serverStatus, startLive, stopLive } from '../api/live';
 import { PageHead, useNarrow } from '../app/layout';
 import { developerMode } from '../app/services/developerMode';
-import { currentLanguage, formatCount, shellLabel, textKey, translate, withBase } from '../i18n';
+import { currentLanguage, formatCount, shellLabel, translate, withBase } from '../i18n';
 import { useRateLimits, WeekTrafficCard } from '../perf';
 import { CategoryChangeDialog, categoryList, loadCategories } from '../torrents/categories';
 import { type StartVerdict, verdictNotice } from '../torrents/jobs';
@@ -15,8 +15,10 @@ import {
   defaultTorrentSort,
   isJobActive,
   labelFacets,
+  stateWord,
   type TorrentFilter,
   type TorrentRow,
+  torrentStates,
   trackerFacets,
 } from '../torrents/model';
 import { type Notice, NoticeBox, useNoticeTray } from '../torrents/notices';
@@ -45,16 +47,6 @@ import { useQuickList } from './useQuickList';
 import { useStartWatches } from './useStartWatches';
 
 const ListChecks = glyphs['list-checks'];
-
-// The state words of the rows, translated where the page builds the row environment.
-const stateWords: Record<string, string> = {
-  downloading: textKey('downloading'),
-  seeding: textKey('seeding'),
-  paused: textKey('paused'),
-  queued: textKey('queued'),
-  stopped: textKey('stopped'),
-  checking: textKey('checking'),
-};
 
 interface CategoryTarget {
   hash: string;
@@ -241,11 +233,10 @@ export function Quick() {
     return sum;
   }, [selection, rows]);
 
-  const stateLabel = useMemo(() => {
-    const words: Record<string, string> = {};
-    for (const [state, word] of Object.entries(stateWords)) words[state] = translate(word);
-    return words;
-  }, []);
+  const stateLabel = useMemo(
+    () => Object.fromEntries(torrentStates.map((state) => [state, stateWord(state)])),
+    [],
+  );
 
   const env: QuickRowEnv = {
     selected: selection,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
 import type { TorrentRow } from '../torrents/model';
+import { useMounted } from '../ui/useMounted';
 import { doneRedrawMs } from './completions';
 import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
 import { fetchTorrents } from './quickRequests';
@@ -27,12 +28,11 @@ export function useQuickList(): QuickList {
   const [pollEvery, setPollEvery] = useState(firstInterval);
   const [, redraw] = useState(0);
   const memory = useRef<LoadMemory>(emptyLoadMemory());
-  const alive = useRef(true);
+  const mounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(
     () => () => {
-      alive.current = false;
       for (const timer of timers.current) clearTimeout(timer);
     },
     [],
@@ -41,7 +41,7 @@ export function useQuickList(): QuickList {
   const load = useCallback(async () => {
     try {
       const answer = await fetchTorrents();
-      if (!alive.current) return;
+      if (!mounted()) return;
       const list = answer?.torrents ?? [];
       const pass = afterLoad(list, memory.current, Date.now());
       memory.current = { history: pass.history, lastComplete: pass.lastComplete, doneAt: pass.doneAt };
@@ -53,12 +53,12 @@ export function useQuickList(): QuickList {
         // Once more after the done mark has run out, so that the row lets it go.
         const timer = setTimeout(() => {
           timers.current.delete(timer);
-          if (alive.current) redraw((n) => n + 1);
+          if (mounted()) redraw((n) => n + 1);
         }, doneRedrawMs);
         timers.current.add(timer);
       }
     } catch (error) {
-      if (!alive.current) return;
+      if (!mounted()) return;
       const note = busyNote(error);
       if (note) {
         setBusyLine(note.line);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { StartVerdict } from '../torrents/jobs';
 import type { TorrentRow } from '../torrents/model';
+import { useMounted } from '../ui/useMounted';
 import { fetchStartState } from './quickRequests';
 import { answerWatch, dropWatch, judgeWatches, type Watches, watchStart } from './startWatches';
 
@@ -21,11 +22,10 @@ export function useStartWatches(rows: readonly TorrentRow[] | null): StartWatchS
   // The exact list a torrent's start state was last asked for: one question per list.
   const asked = useRef(new Map<string, readonly TorrentRow[]>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(
     () => () => {
-      mounted.current = false;
       for (const timer of timers.current) clearTimeout(timer);
     },
     [],
@@ -41,13 +41,13 @@ export function useStartWatches(rows: readonly TorrentRow[] | null): StartWatchS
       asked.current.set(hash, rows);
       fetchStartState(hash).then(
         (verdict) => {
-          if (mounted.current) setWatches((now) => answerWatch(now, hash, verdict));
+          if (mounted()) setWatches((now) => answerWatch(now, hash, verdict));
         },
         () => {
           asked.current.delete(hash);
           const timer = setTimeout(() => {
             timers.current.delete(timer);
-            if (mounted.current) setRetry((n) => n + 1);
+            if (mounted()) setRetry((n) => n + 1);
           }, startStateRetryMs);
           timers.current.add(timer);
         },

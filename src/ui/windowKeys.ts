@@ -1,4 +1,5 @@
-import { isFocusAdrift, isShown, lastModal } from './sheet/focus';
+import { isFocusAdrift, isShown, keepTabInside, lastModal } from './sheet/focus';
+import { inTypingPlace } from './typingPlace';
 
 // Keyboard conventions of whatever window is on top (sheets, dialogs, trays): Tab stays inside,
 // Alt with a letter presses the button whose label shows that letter underlined, Enter presses
@@ -178,28 +179,6 @@ function scheduleRefresh(): void {
   else setTimeout(refresh, 16);
 }
 
-function windowFocusables(win: Element): HTMLElement[] {
-  const selector = 'button, a[href], input, textarea, select, summary, [tabindex]';
-  return [...win.querySelectorAll<HTMLElement>(selector)].filter((el) => {
-    if ((el as HTMLButtonElement).disabled) return false;
-    if (el instanceof HTMLInputElement && el.type === 'hidden') return false;
-    if (el.getAttribute('tabindex') === '-1') return false;
-    return usable(el);
-  });
-}
-
-const nonTextInputs = new Set(['hidden', 'checkbox', 'radio', 'range', 'button', 'submit']);
-
-function inTextEntry(el: Element | null): boolean {
-  if (!el) return false;
-  if (el instanceof HTMLInputElement) return !nonTextInputs.has(el.type);
-  return (
-    el instanceof HTMLTextAreaElement ||
-    el instanceof HTMLSelectElement ||
-    (el as HTMLElement).isContentEditable
-  );
-}
-
 const noEnterInputs = new Set(['button', 'submit', 'reset', 'file', 'color']);
 
 function enterMayPressDefault(el: Element, win: Element): boolean {
@@ -230,29 +209,17 @@ function physicalKey(code: string): string | null {
 }
 
 function onTab(event: KeyboardEvent, win: HTMLElement): void {
-  const stops = windowFocusables(win);
-  if (!stops.length) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (!active || !win.contains(active)) {
-    if (!isFocusAdrift()) return;
-    event.preventDefault();
-    (event.shiftKey ? stops[stops.length - 1] : stops[0]).focus();
-    return;
-  }
-  const at = stops.indexOf(active);
-  if (event.shiftKey && at <= 0) {
-    event.preventDefault();
-    stops[stops.length - 1].focus();
-  } else if (!event.shiftKey && (at < 0 || at === stops.length - 1)) {
-    event.preventDefault();
-    stops[0].focus();
-  }
+  const active = document.activeElement;
+  // A focus held outside the window is someone else's; an adrift one comes back.
+  if (active && !win.contains(active) && !isFocusAdrift()) return;
+  keepTabInside(event, win);
 }
 
 function onAccessKey(event: KeyboardEvent, win: HTMLElement, key: string): void {
   const produced = [...event.key];
   // On some layouts Alt with a letter types a character; in a field that character wins.
-  if (inTextEntry(document.activeElement) && produced.length === 1 && event.key.toLowerCase() !== key) return;
+  if (inTypingPlace(document.activeElement) && produced.length === 1 && event.key.toLowerCase() !== key)
+    return;
   if (topWindow !== win) refresh();
   const found = assignments.find((a) => a.key === key && a.button.isConnected);
   if (!found) return;

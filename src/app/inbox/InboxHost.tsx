@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { useMounted } from '../../ui/useMounted';
 import { keptLoad } from './keptLoad';
 import { inboxOpen, inboxUnread } from './store';
 
@@ -15,19 +16,12 @@ export function InboxHost() {
   const open = inboxOpen.value;
   const [unit, setUnit] = useState<InboxUnit | null>(inboxUnit.loaded);
   const [cardCount, setCardCount] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!open || unit) return;
     inboxUnit.ensure().then((loaded) => {
-      if (alive.current) setUnit(loaded);
+      if (mounted()) setUnit(loaded);
     }, closeInbox);
   }, [open, unit]);
 
@@ -41,7 +35,7 @@ export function InboxHost() {
       setCardCount((count) => count + value - before);
       inboxUnit.ensure().then(
         (loaded) => {
-          if (alive.current) setUnit(loaded);
+          if (mounted()) setUnit(loaded);
         },
         () => undefined,
       );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dropAllowed, inTypingPlace, overlayOpen, pasteIgnored } from './keepOut';
+import { dropAllowed, keepsPastes, overlayOpen, pasteIgnored } from './keepOut';
 
 function mount(html: string): HTMLElement {
   const host = document.createElement('div');
@@ -12,21 +12,16 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('typing places', () => {
+describe('places that keep their pastes', () => {
   it.each([
     ['<input id="t">', true],
-    ['<textarea id="t"></textarea>', true],
-    ['<select id="t"></select>', true],
-    ['<div contenteditable="true"><span id="t">x</span></div>', true],
-    ['<div contenteditable="false"><span id="t">x</span></div>', false],
-    ['<div role="searchbox"><b id="t">x</b></div>', true],
     ['<div class="cm-editor"><div class="cm-line" id="t">x</div></div>', true],
     ['<div class="monaco-editor"><i id="t"></i></div>', true],
-    ['<button id="t">Go</button>', false],
+    ['<input type="checkbox" id="t">', false],
     ['<p id="t">text</p>', false],
   ])('%s → %s', (html, typing) => {
     const host = mount(html);
-    expect(inTypingPlace(host.querySelector('#t'))).toBe(typing);
+    expect(keepsPastes(host.querySelector('#t'))).toBe(typing);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { useMounted } from '../../ui/useMounted';
 import type { TransferStart } from './sendrift';
 
 export interface LinkTransferDeps {
@@ -31,24 +32,20 @@ export function useLinkTransfers(links: readonly string[], deps: LinkTransferDep
   const [answers, setAnswers] = useState<Record<string, TransferStart>>({});
   const [moveError, setMoveError] = useState<string | null>(null);
   const started = useRef(new Set<string>());
-  const alive = useRef(true);
+  const mounted = useMounted();
   const latest = useRef(answers);
   latest.current = answers;
   const hasLinks = links.length > 0;
 
   useEffect(() => {
-    alive.current = true;
     deps
       .getTargetFolder()
       .then((found) => {
-        if (alive.current) setFolder(typeof found === 'string' ? found : '');
+        if (mounted()) setFolder(typeof found === 'string' ? found : '');
       })
       .catch(() => {
-        if (alive.current) setFolder('');
+        if (mounted()) setFolder('');
       });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   useEffect(() => {
@@ -63,7 +60,7 @@ export function useLinkTransfers(links: readonly string[], deps: LinkTransferDep
     if (!fresh.length) return;
     for (const link of fresh) started.current.add(link);
     void deps.startFromLinks(fresh, folder).then((list) => {
-      if (!alive.current) return;
+      if (!mounted()) return;
       setAnswers((now) => {
         const next = { ...now };
         for (const answer of list) next[answer.link] = answer;
@@ -85,7 +82,7 @@ export function useLinkTransfers(links: readonly string[], deps: LinkTransferDep
       }
       kept[link] = answer;
       deps.setJobTarget(answer.job.id, next).catch((error: unknown) => {
-        if (alive.current) setMoveError(errorMessage(error));
+        if (mounted()) setMoveError(errorMessage(error));
       });
     }
     setAnswers(kept);

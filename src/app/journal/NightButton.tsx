@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n/translate';
 import { askConfirm } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
+import { useMounted } from '../../ui/useMounted';
 import { BarIcon, barItemClass } from '../frame/barItem';
 import { fetchNight, leaveNight } from './journalRequests';
 import { leaveQuestion, type NightState, nightView } from './nightView';
@@ -22,20 +23,14 @@ export interface NightButtonProps {
 export function NightButton({ class: className, compact, litOnly }: NightButtonProps) {
   const [state, setState] = useState<NightState | null>(null);
   const [leaving, setLeaving] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   usePoll(async () => {
     try {
       const answer = await fetchNight();
-      if (alive.current) setState(answer && typeof answer === 'object' ? answer : null);
+      if (mounted()) setState(answer && typeof answer === 'object' ? answer : null);
     } catch {
-      if (alive.current) setState(null);
+      if (mounted()) setState(null);
     }
   }, NIGHT_EVERY_MS);
 
@@ -45,17 +40,17 @@ export function NightButton({ class: className, compact, litOnly }: NightButtonP
   const leave = async () => {
     if (!state || !view.lit || leaving) return;
     const ok = await askConfirm(leaveQuestion(state), { ok: translate('Leave until morning') });
-    if (!ok || !alive.current) return;
+    if (!ok || !mounted()) return;
     setLeaving(true);
     try {
       const answer = await leaveNight();
-      if (alive.current && answer && typeof answer === 'object' && 'night' in answer) {
+      if (mounted() && answer && typeof answer === 'object' && 'night' in answer) {
         setState(answer.night ?? null);
       }
     } catch {
       // the button stays as it was
     } finally {
-      if (alive.current) setLeaving(false);
+      if (mounted()) setLeaving(false);
     }
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
+import { useMounted } from '../../ui/useMounted';
 import { PageHead, useNarrow } from '../layout';
 import { AddressesSection } from './AddressesSection';
 import { FirstLoginCard } from './FirstLoginCard';
@@ -47,17 +48,15 @@ export function Launcher() {
   const [firstRun, setFirstRun] = useState<FirstRunAnswer | null>(null);
   const [status, setStatus] = useState<LauncherStatus | null>(null);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let alive = true;
     loadFirstRun().then((answer) => {
-      if (alive) setFirstRun(answer);
+      if (mounted()) setFirstRun(answer);
     });
     loadLauncherStatus().then((answer) => {
-      if (alive) setStatus(answer);
+      if (mounted()) setStatus(answer);
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   const tiles = shownTiles({

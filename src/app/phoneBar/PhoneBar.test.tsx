@@ -187,6 +187,8 @@ describe('long-press names', () => {
       vi.advanceTimersByTime(499);
     });
     expect(document.querySelector('.velm-pb-name')).toBeNull();
+    // The bar marks the held slot itself: the page's press ring stays away.
+    expect(document.querySelector('[data-testid="press-ring"]')).toBeNull();
     act(() => {
       vi.advanceTimersByTime(1);
     });

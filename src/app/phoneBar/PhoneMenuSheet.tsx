@@ -5,7 +5,7 @@ import { legacyUiLink, stripBase, withBase } from '../../i18n/basePath';
 import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
 import { useSheetSwipe } from '../../ui/gestures';
-import { isShown } from '../../ui/sheet/focus';
+import { keepTabInside } from '../../ui/sheet/focus';
 import { useBackClose } from '../dialogHost/backStack';
 import { NavGlyph } from '../frame/NavGlyph';
 import type { PhoneMenuGroup, PhoneMenuItem } from './barEntries';
@@ -30,12 +30,6 @@ export interface PhoneMenuSheetProps {
 }
 
 /** The stops of the sheet's Tab cycle. */
-function cycleStops(sheet: HTMLElement): HTMLElement[] {
-  return Array.from(sheet.querySelectorAll<HTMLElement>('a[href], button, summary')).filter(
-    (element) => !(element as HTMLButtonElement).disabled && isShown(element),
-  );
-}
-
 /** Closes an open disclosure inside the sheet (the foot's language list) and focuses its summary. */
 function closeDisclosure(sheet: HTMLElement): boolean {
   const details = sheet.querySelector<HTMLDetailsElement>('details[open]');
@@ -115,17 +109,7 @@ export function PhoneMenuSheet({
       if (!closeDisclosure(root)) close();
       return;
     }
-    if (event.key !== 'Tab') return;
-    const stops = cycleStops(root);
-    if (stops.length === 0) return;
-    const at = stops.indexOf(document.activeElement as HTMLElement);
-    if (event.shiftKey && at <= 0) {
-      event.preventDefault();
-      stops[stops.length - 1].focus();
-    } else if (!event.shiftKey && (at === stops.length - 1 || at < 0)) {
-      event.preventDefault();
-      stops[0].focus();
-    }
+    if (event.key === 'Tab') keepTabInside(event, root);
   };
 
   const onClick = (event: MouseEvent) => {

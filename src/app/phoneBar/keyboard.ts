@@ -1,36 +1,23 @@
 import { signal } from '@preact/signals';
+import { inTypingPlace } from '../../ui/typingPlace';
 
 /** True while the on-screen keyboard is taken to be open; mirrored by `data-keys` on the root element. */
 export const keyboardOpen = signal(false);
 
-/** Input types that raise no keyboard. */
-const keyless = new Set([
-  'checkbox',
-  'radio',
-  'button',
-  'submit',
-  'reset',
-  'range',
-  'color',
-  'file',
-  'image',
-  'hidden',
-]);
-
 /** The keyboard takes at least this much of the window's height; less is a toolbar or a zoom. */
 const KEYBOARD_HEIGHT = 120;
 
-/** Whether focusing the element raises the on-screen keyboard. */
+/**
+ * Whether focusing the element raises the on-screen keyboard: a place where the user types, but
+ * not a select (it opens a picker) nor a field that is read-only or disabled.
+ */
 export function isTypingTarget(element: Element | null | undefined): boolean {
-  if (!(element instanceof HTMLElement)) return false;
-  if (element.isContentEditable) return true;
-  const editable = element.getAttribute('contenteditable');
-  if (editable !== null && editable.toLowerCase() !== 'false') return true;
-  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
-  if (element instanceof HTMLInputElement) {
-    return !element.readOnly && !element.disabled && !keyless.has(element.type.toLowerCase());
+  if (!(element instanceof HTMLElement) || !inTypingPlace(element)) return false;
+  if (element instanceof HTMLSelectElement) return false;
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+    return !element.readOnly && !element.disabled;
   }
-  return false;
+  return true;
 }
 
 function keyboardShown(): boolean {

@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures/longPress';
 
 /** The name shown above the bar, centred over its slot. */
 export interface ShownName {
@@ -14,7 +15,6 @@ export interface SlotNameHandlers {
   onPointerMove: (event: PointerEvent) => void;
   onPointerUp: (event: PointerEvent) => void;
   onPointerCancel: (event: PointerEvent) => void;
-  onClickCapture: (event: MouseEvent) => void;
   onContextMenu: (event: MouseEvent) => void;
 }
 
@@ -30,39 +30,26 @@ export interface LongPressNames {
   onShow: RefObject<(() => void) | null>;
 }
 
-const HOLD_MS = 500;
 const LINGER_MS = 900;
-const TOLERANCE_PX = 10;
 
-interface Press {
-  id: number;
-  x: number;
-  y: number;
-  fired: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
-function vibrate(ms: number): void {
-  try {
-    navigator.vibrate?.(ms);
-  } catch {
-    // devices without a motor, or a page not allowed to use it
-  }
-}
-
-/** Holding a slot with a finger names it, since the bar shows icons only. */
+/**
+ * Holding a slot with a finger names it, since the bar shows icons only. The press is the page's
+ * one long press without its ring: the bar marks the held slot itself.
+ */
 export function useLongPressNames(): LongPressNames {
   const [shown, setShown] = useState<ShownName | null>(null);
   const onShow = useRef<(() => void) | null>(null);
   const own = useRef({
-    press: null as Press | null,
+    /** The finger of the press in progress. */
+    pointer: null as number | null,
+    fired: false,
     hide: null as ReturnType<typeof setTimeout> | null,
-    swallow: false,
   }).current;
 
   const forget = () => {
-    if (own.press?.timer) clearTimeout(own.press.timer);
-    own.press = null;
+    if (own.pointer !== null) cancelLongPress();
+    own.pointer = null;
+    own.fired = false;
   };
   const clearHide = () => {
     if (own.hide) clearTimeout(own.hide);
@@ -80,59 +67,46 @@ export function useLongPressNames(): LongPressNames {
   const bind = (name: string): SlotNameHandlers => ({
     title: name,
     onPointerDown: (event) => {
-      own.swallow = false;
       if (event.pointerType !== 'touch' || !event.isPrimary) return;
       forget();
       const slot = event.currentTarget as HTMLElement;
-      const press: Press = {
-        id: event.pointerId,
-        x: event.clientX,
-        y: event.clientY,
-        fired: false,
-        timer: null,
-      };
-      press.timer = setTimeout(() => {
-        press.timer = null;
-        press.fired = true;
-        const box = slot.getBoundingClientRect();
-        clearHide();
-        setShown({ name, x: box.left + box.width / 2 });
-        onShow.current?.();
-        vibrate(10);
-      }, HOLD_MS);
-      own.press = press;
+      own.pointer = event.pointerId;
+      startLongPress(
+        event,
+        () => {
+          own.fired = true;
+          const box = slot.getBoundingClientRect();
+          clearHide();
+          setShown({ name, x: box.left + box.width / 2 });
+          onShow.current?.();
+        },
+        { ring: false },
+      );
     },
     onPointerMove: (event) => {
-      const press = own.press;
-      if (!press || press.fired || event.pointerId !== press.id) return;
-      if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TOLERANCE_PX) forget();
+      if (event.pointerId === own.pointer) trackLongPress(event);
     },
     onPointerUp: (event) => {
-      const press = own.press;
-      if (!press || event.pointerId !== press.id) return;
-      if (press.fired) {
-        own.swallow = true;
+      if (event.pointerId !== own.pointer) return;
+      if (own.fired) {
         clearHide();
         own.hide = setTimeout(() => {
           own.hide = null;
           setShown(null);
         }, LINGER_MS);
       }
-      forget();
+      // The page's long press swallows the click of a release that fired.
+      endLongPress();
+      own.pointer = null;
+      own.fired = false;
     },
     onPointerCancel: () => {
       forget();
       clearHide();
       setShown(null);
     },
-    onClickCapture: (event) => {
-      if (!own.swallow) return;
-      own.swallow = false;
-      event.preventDefault();
-      event.stopPropagation();
-    },
     onContextMenu: (event) => {
-      if (own.press?.fired || own.swallow) event.preventDefault();
+      if (own.fired) event.preventDefault();
     },
   });
 
@@ -140,9 +114,9 @@ export function useLongPressNames(): LongPressNames {
     shown,
     bind,
     drop: () => {
-      if (own.press && !own.press.fired) forget();
+      if (!own.fired) forget();
     },
-    fired: () => !!own.press?.fired,
+    fired: () => own.fired,
     onShow,
   };
 }

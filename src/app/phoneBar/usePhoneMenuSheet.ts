@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
+import { useMounted } from '../../ui/useMounted';
 import { loadWithReload } from '../routes';
 import type { PhoneMenuSheetProps } from './PhoneMenuSheet';
 
@@ -44,17 +45,11 @@ export function usePhoneMenuSheet(
   load: SheetImport = importSheet,
 ): [PhoneMenuSheetComponent | null, () => Promise<PhoneMenuSheetComponent | null>] {
   const [sheet, setSheet] = useState<PhoneMenuSheetComponent | null>(() => loadedSheet);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const ensure = () =>
     loadPhoneMenuSheet(load).then(
       (component) => {
-        if (alive.current) setSheet(() => component);
+        if (mounted()) setSheet(() => component);
         return component;
       },
       () => null,

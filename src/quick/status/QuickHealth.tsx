@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { api, query } from '../../api/client';
 import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n';
+import { useMounted } from '../../ui/useMounted';
 import { HealthRow } from './HealthRow';
 import {
   familyDetail,
@@ -38,17 +39,10 @@ export function QuickHealth({ services, ipv6 }: QuickHealthProps) {
   const [samples, setSamples] = useState<HealthSample[]>([]);
   const latest = useRef({ services, v6 });
   latest.current = { services, v6 };
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // A check asked before the NAS gained or lost its IPv6 address answers the wrong question.
   const generation = useRef(0);
   const firstV6 = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const poll = usePoll(
     async () => {
@@ -61,10 +55,10 @@ export function QuickHealth({ services, ipv6 }: QuickHealthProps) {
       } catch {
         answer = null;
       }
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (asked !== generation.current) {
         // Asked the old question: ask the new one as soon as the poller is free again.
-        setTimeout(() => mounted.current && poll.now(), 0);
+        setTimeout(() => mounted() && poll.now(), 0);
         return;
       }
       setCheck(answer);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { loadStatus, serverStatus, statusError } from '../../api/live';
+import { useMounted } from '../../ui/useMounted';
 import { checkPorts, reachabilityStale } from './portCheck';
 
 /**
@@ -13,14 +14,7 @@ export function usePortCheck(): boolean {
   const stale = loaded && reachabilityStale(status, Date.now());
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Looked at only when the status first arrives or the staleness flips, so a check that
   // failed is not repeated at once while the reachability stays stale.
@@ -36,7 +30,7 @@ export function usePortCheck(): boolean {
         statusError.value = errorMessage(error);
       } finally {
         busy.current = false;
-        if (mounted.current) setRunning(false);
+        if (mounted()) setRunning(false);
       }
     })();
   }, [loaded, stale]);

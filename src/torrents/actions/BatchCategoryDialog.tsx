@@ -1,6 +1,7 @@
 import type { ComponentType, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatCount, translate } from '../../i18n/translate';
+import { keepTabInside, tabStops } from '../../ui/sheet/focus';
 
 /** The category picker the dialog holds; the page passes the shared one. */
 export interface CategoryPickerSlotProps {
@@ -17,16 +18,13 @@ export interface BatchCategoryDialogProps {
   Picker: ComponentType<CategoryPickerSlotProps>;
 }
 
-const focusable =
-  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
-
 /** Sets one category on the selected torrents. */
 export function BatchCategoryDialog({ count, blocked, close, Picker }: BatchCategoryDialogProps) {
   const [picked, setPicked] = useState<string | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    box.current?.querySelector<HTMLElement>(focusable)?.focus();
+    if (box.current) tabStops(box.current)[0]?.focus();
   }, []);
 
   const onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLDivElement>) => {
@@ -36,18 +34,7 @@ export function BatchCategoryDialog({ count, blocked, close, Picker }: BatchCate
       close(null);
       return;
     }
-    if (event.key !== 'Tab' || !box.current) return;
-    const items = [...box.current.querySelectorAll<HTMLElement>(focusable)];
-    if (!items.length) return;
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    if (event.key === 'Tab' && box.current) keepTabInside(event, box.current);
   };
 
   return (

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { api } from '../../api/client';
-import { FileWorkFlows, type FlowRow, type UnpackPlan } from './FileWorkFlows';
+import { backgroundFollow, FileWorkFlows, type FlowRow, type UnpackPlan } from './FileWorkFlows';
 import { type ActionPage, FullActions } from './FullActions';
-import { followAction, followPollLimit } from './followAction';
 import { loadVerifyInfo, verifyInfoStore } from './verifyInfo';
 
 vi.mock('../../api/live', () => ({ loadStats: vi.fn(async () => {}), clearOnSignOut: vi.fn() }));
@@ -197,33 +196,36 @@ describe('checks', () => {
   });
 });
 
-describe('followAction', () => {
-  it('retries a failed poll after 3 s and ends on done', async () => {
+describe('following in the background', () => {
+  it('asks again after a failed poll, then reports and wakes the page', async () => {
     vi.useFakeTimers();
+    post.mockResolvedValue({ started: true, id: 'r/1', args: [] });
     get
       .mockRejectedValueOnce(new Error('down'))
-      .mockResolvedValue({ id: 'x', done: true, ok: true, exit: 0, log: '' });
-    const onEnd = vi.fn();
+      .mockResolvedValue({ id: 'r/1', done: true, ok: true, exit: 0, log: 'RESULT complete 0 10 started' });
     const wake = vi.fn();
-    const follow = followAction('a/b', onEnd, wake);
+    const flows = new FileWorkFlows(new FullActions(page), { wake });
+    const flow = flows.pick(row, 'hash');
     await vi.advanceTimersByTimeAsync(2999);
     expect(get).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    await follow;
-    expect(get).toHaveBeenLastCalledWith('actions/a%2Fb');
-    expect(onEnd).toHaveBeenCalledTimes(1);
+    await flow;
+    expect(get).toHaveBeenLastCalledWith('actions/r%2F1');
     expect(wake).toHaveBeenCalledTimes(1);
   });
 
-  it('gives up quietly after the poll limit', async () => {
+  it('gives up quietly after its polls', async () => {
     vi.useFakeTimers();
-    get.mockResolvedValue({ id: 'x', done: false, ok: null, exit: null, log: '' });
-    const onEnd = vi.fn();
-    const follow = followAction('x', onEnd);
-    await vi.advanceTimersByTimeAsync(followPollLimit * 2000);
-    await follow;
-    expect(get).toHaveBeenCalledTimes(followPollLimit);
-    expect(onEnd).not.toHaveBeenCalled();
+    post.mockResolvedValue({ started: true, id: 'r1', args: [] });
+    get.mockResolvedValue({ id: 'r1', done: false, ok: null, exit: null, log: '' });
+    const wake = vi.fn();
+    const actions = new FullActions(page);
+    const flow = new FileWorkFlows(actions, { wake }).pick(row, 'hash');
+    await vi.advanceTimersByTimeAsync(backgroundFollow.polls * backgroundFollow.everyMs);
+    await flow;
+    expect(get).toHaveBeenCalledTimes(backgroundFollow.polls);
+    expect(actions.tray.notices.map((notice) => notice.text)).toEqual(['Checking the files of Show.S01…']);
+    expect(wake).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 // The unpack and check flows a torrent's controls start. Each page makes one instance
 // beside its FullActions: notes and guards are per page and per torrent, never shared.
 import { signal } from '@preact/signals';
-import type { ActionAnswer, ActionStart } from '../../api/actions';
+import { type ActionAnswer, type ActionStart, type FollowPolicy, followAction } from '../../api/actions';
 import { api, query } from '../../api/client';
 import { errorMessage } from '../../api/errors';
 import { pokeJobs } from '../../app/jobs/runningJobs';
@@ -12,10 +12,15 @@ import { parseResultLine, recheckResultText } from '../jobs';
 import type { ServerText, TorrentRow } from '../model/record';
 import { verifySummary } from './checkState';
 import type { FullActions } from './FullActions';
-import { followAction } from './followAction';
 import { lastLogLine, logReason } from './logLines';
 import { parseUnpacked } from './unpackState';
 import { loadVerifyInfo, verifyInfoStore } from './verifyInfo';
+
+/**
+ * A check or verification is followed in the background: every two seconds for up to twenty-four
+ * hours, a failed poll asked again after three seconds.
+ */
+export const backgroundFollow: FollowPolicy = { everyMs: 2000, polls: 43_200, retryAfterMs: 3000 };
 
 export interface UnpackNote {
   kind: 'info' | 'err';
@@ -241,7 +246,20 @@ export class FileWorkFlows {
       }
     });
     if (!start?.id) return;
-    await followAction(start.id, (answer) => this.reportRecheck(row, answer), this.hooks.wake);
+    await this.follow(start.id, (answer) => this.reportRecheck(row, answer));
+  }
+
+  /** Follows the action to its end, then reports it and wakes the list. */
+  private async follow(id: string, report: (answer: ActionAnswer) => Promise<void> | void): Promise<void> {
+    let answer: ActionAnswer;
+    try {
+      answer = await followAction(id, backgroundFollow);
+    } catch {
+      // an action that never ends is let go quietly
+      return;
+    }
+    await report(answer);
+    this.hooks.wake?.();
   }
 
   private reportRecheck(row: FlowRow, answer: ActionAnswer): void {
@@ -276,7 +294,7 @@ export class FileWorkFlows {
       }
     });
     if (!start?.id) return;
-    await followAction(start.id, (answer) => this.reportVerify(row, answer), this.hooks.wake);
+    await this.follow(start.id, (answer) => this.reportVerify(row, answer));
   }
 
   private async reportVerify(row: FlowRow, answer: ActionAnswer): Promise<void> {

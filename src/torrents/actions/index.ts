@@ -19,7 +19,6 @@ export {
   type UnpackNote as UnpackNoteRecord,
 } from './FileWorkFlows';
 export { type ActionPage, type ActionRow, FullActions, type RunState } from './FullActions';
-export { followAction } from './followAction';
 export { lastLogLine } from './logLines';
 export { UnpackButton, type UnpackButtonProps } from './UnpackButton';
 export { UnpackGuard, type UnpackGuardProps } from './UnpackGuard';

@@ -8,7 +8,7 @@ import type { CategoryPlan } from './plan';
 import { categoryList } from './store';
 
 const follow = vi.hoisted(() => ({ wait: vi.fn(), poke: vi.fn() }));
-vi.mock('../../api/actions', () => ({ waitForAction: follow.wait }));
+vi.mock('../../api/actions', () => ({ followAction: follow.wait }));
 vi.mock('../../app/jobs/runningJobs', () => ({ pokeJobs: follow.poke }));
 
 const hash = (c: string) => c.repeat(40);
@@ -189,7 +189,7 @@ describe('BatchCategoryDialog', () => {
     plans = { [hash('A')]: { ...movePlan('A'), leaves_seed: true } };
     vi.spyOn(api, 'post').mockResolvedValue({ ok: true, changed: true, moved: true, id: 'category-1' });
     const log = 'stopped and closed\nMOVED to B\nCHECK 3 pieces bad';
-    follow.wait.mockImplementation(async (_id: string, onLog: (text: string) => void) => {
+    follow.wait.mockImplementation(async (_id: string, _policy: unknown, onLog: (text: string) => void) => {
       onLog('stopped and closed');
       return { id: 'category-1', done: true, exit: 0, ok: true, log };
     });
@@ -197,7 +197,7 @@ describe('BatchCategoryDialog', () => {
     await pick('movie');
     act(() => confirmButton().click());
     await flush();
-    expect(follow.wait.mock.calls[0][2]).toBe(21600);
+    expect(follow.wait.mock.calls[0][1]).toEqual({ everyMs: 1000, polls: 21600 });
     const verdict = q('[data-testid="tc-verdict"]')!;
     expect(verdict.textContent).toBe('Moved, data unreadable');
     expect(verdict.className).toContain('text-warn');

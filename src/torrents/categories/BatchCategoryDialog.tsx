@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { waitForAction } from '../../api/actions';
+import { followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { pokeJobs } from '../../app/jobs/runningJobs';
 import { formatBytes } from '../../i18n/format';
@@ -12,7 +12,7 @@ import { type BatchRow, canRelabel, moveFailureReason } from './batchApply';
 import { CategoryPicker } from './CategoryPicker';
 import { MoveModelView } from './MoveModelView';
 import { type MoveOutcome, movePlanSteps, moveVerdict } from './moveSteps';
-import { applyCategory, type CategoryPlan, fetchCategoryPlan, MOVE_POLLS } from './plan';
+import { applyCategory, type CategoryPlan, fetchCategoryPlan, moveFollow } from './plan';
 
 export interface BatchCategoryDialogProps {
   hashes: readonly string[];
@@ -124,10 +124,8 @@ export function BatchCategoryDialog({
         if (!answer.id) throw new Error(translate('No result returned for this task.'));
         const id = answer.id;
         track(hash, { id, log: '', done: false, ok: null });
-        const end = await waitForAction(
-          id,
-          (log) => track(hash, { id, log, done: false, ok: null }),
-          MOVE_POLLS,
+        const end = await followAction(id, moveFollow, (log) =>
+          track(hash, { id, log, done: false, ok: null }),
         );
         track(hash, { id, log: end.log, done: true, ok: end.ok });
         if (end.ok !== true) throw new Error(moveFailureReason(end.log) ?? translate('no reason given'));

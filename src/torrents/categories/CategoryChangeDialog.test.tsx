@@ -8,7 +8,7 @@ import type { CategoryPlan } from './plan';
 import { categoryList } from './store';
 
 const follow = vi.hoisted(() => ({ wait: vi.fn(), poke: vi.fn() }));
-vi.mock('../../api/actions', () => ({ waitForAction: follow.wait }));
+vi.mock('../../api/actions', () => ({ followAction: follow.wait }));
 vi.mock('../../app/jobs/runningJobs', () => ({ pokeJobs: follow.poke }));
 
 const torrent = { hash: 'A'.repeat(40), name: 'Show.S01', label: 'tv' };
@@ -120,7 +120,7 @@ describe('CategoryChangeDialog', () => {
       ok: false,
       log: 'PLAN folder A -> B\nstopped and closed\nFAILED out of space; putting the files back\nthe files are back where they were',
     };
-    follow.wait.mockImplementation(async (_id: string, onLog: (log: string) => void) => {
+    follow.wait.mockImplementation(async (_id: string, _policy: unknown, onLog: (log: string) => void) => {
       onLog('PLAN folder A -> B');
       return end;
     });
@@ -132,7 +132,7 @@ describe('CategoryChangeDialog', () => {
     await apply();
     expect(withBusy).toHaveBeenCalledTimes(1);
     expect(follow.poke).toHaveBeenCalled();
-    expect(follow.wait.mock.calls[0][2]).toBe(21600);
+    expect(follow.wait.mock.calls[0][1]).toEqual({ everyMs: 1000, polls: 21600 });
     expect(q('[data-step="move"]')?.dataset.state).toBe('failed');
     expect(sheet()?.textContent).toContain('Nothing was moved. The files are back in their old folder');
     expect(q('[data-testid="category-verdict"]')?.textContent).toBe('Not moved');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { waitForAction } from '../../api/actions';
+import { followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { pokeJobs } from '../../app/jobs/runningJobs';
 import { formatBytes } from '../../i18n/format';
@@ -13,7 +13,7 @@ import { CategoryPicker } from './CategoryPicker';
 import { categoryDisplayName } from './displayName';
 import { MoveModelView } from './MoveModelView';
 import { type MoveOutcome, movePlanSteps, moveVerdict } from './moveSteps';
-import { applyCategory, type CategoryPlan, fetchCategoryPlan, MOVE_POLLS } from './plan';
+import { applyCategory, type CategoryPlan, fetchCategoryPlan, moveFollow } from './plan';
 import { StepMark } from './StepMark';
 import { loadCategories } from './store';
 
@@ -50,6 +50,7 @@ export function CategoryChangeDialog({
   const [outcome, setOutcome] = useState<MoveOutcome>(null);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // More than mounted: a close drops the answers still on their way, before the page unmounts the dialog.
   const open = useRef(true);
   const asked = useRef(0);
   const applying = useRef(false);
@@ -101,14 +102,10 @@ export function CategoryChangeDialog({
         return;
       }
       pokeJobs();
-      const end = await waitForAction(
-        answer.id,
-        (text) => {
-          if (!open.current) throw new DialogClosed();
-          setLog(text);
-        },
-        MOVE_POLLS,
-      );
+      const end = await followAction(answer.id, moveFollow, (text) => {
+        if (!open.current) throw new DialogClosed();
+        setLog(text);
+      });
       if (!open.current) return;
       setLog(end.log);
       setOutcome(end.ok === true);

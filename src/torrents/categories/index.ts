@@ -28,7 +28,7 @@ export {
   type CategoryApplyAnswer,
   type CategoryPlan,
   fetchCategoryPlan,
-  MOVE_POLLS,
+  moveFollow,
   type PlanCopy,
 } from './plan';
 export { StepMark, type StepMarkProps } from './StepMark';

@@ -1,4 +1,5 @@
 // What the server says a category change would do, and the requests that ask and apply it.
+import type { FollowPolicy } from '../../api/actions';
 import { api } from '../../api/client';
 
 /** The completed copy of a torrent's data, which moves along with it. */
@@ -53,5 +54,5 @@ export function applyCategory(hash: string, label: string): Promise<CategoryAppl
   return api.post<CategoryApplyAnswer>('torrents/category', { hash, label });
 }
 
-/** A data move may take hours: six of them at one poll a second. */
-export const MOVE_POLLS = 21600;
+/** A data move may take hours: six of them at one poll a second; a failed poll ends the following. */
+export const moveFollow: FollowPolicy = { everyMs: 1000, polls: 21_600 };

@@ -10,6 +10,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import { textMeasurer } from '../../ui/names/measurers';
 import { TextWithPaths } from '../../ui/paths';
+import { inTypingPlace } from '../../ui/typingPlace';
 import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
 import {
@@ -41,6 +42,7 @@ import {
 } from '../model/selection';
 import { type TorrentSort, toggleSort } from '../model/sortKeys';
 import { StableOrder } from '../model/stableOrder';
+import { stateWord } from '../model/stateWords';
 import { NoticeBox, useNoticeTray } from '../notices';
 import './fullView.css';
 import { FacetMenus } from './FacetMenus';
@@ -89,20 +91,6 @@ export interface FullViewProps {
   onGone?: (hashes: readonly string[]) => void;
   /** "Stop after this one" of the running run. */
   onStopRun?: () => void;
-}
-
-const stateWords: Record<string, string> = {
-  downloading: 'downloading',
-  seeding: 'seeding',
-  paused: 'paused',
-  queued: 'queued',
-  stopped: 'stopped',
-  checking: 'checking',
-};
-
-export function stateWord(state: string): string {
-  const word = stateWords[state];
-  return word ? translate(word) : state;
 }
 
 const noHashes: ReadonlySet<string> = new Set();
@@ -455,9 +443,7 @@ export function FullView(props: FullViewProps) {
   };
 
   const onRootKey = (event: KeyboardEvent) => {
-    const target = event.target as HTMLElement | null;
-    const typing = target?.closest('input, textarea, select');
-    if (event.key === '/' && !event.ctrlKey && !event.metaKey && !typing) {
+    if (event.key === '/' && !event.ctrlKey && !event.metaKey && !inTypingPlace(event.target)) {
       event.preventDefault();
       filterRef.current?.focus();
     }

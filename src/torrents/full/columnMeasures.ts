@@ -7,6 +7,7 @@ import { rateText, shortDateText, sizeText } from '../grid/cellText';
 import { type ColumnWidths, columnWidths } from '../grid/columnLayout';
 import { columnTitle } from '../grid/columnTitles';
 import type { ColumnId } from '../model/columns';
+import { torrentStates } from '../model/stateWords';
 
 export type TextWidth = (text: string) => number;
 
@@ -27,7 +28,6 @@ export interface MeasureInput {
   coarse: boolean;
 }
 
-const states = ['downloading', 'seeding', 'paused', 'queued', 'stopped', 'checking'];
 // Any host name of 19 characters.
 const sampleHost = 'tracker.example.org';
 // 28 December 2026, 23:59: a date with two-digit day and month in every order.
@@ -84,7 +84,11 @@ function contentWidth(id: ColumnId, input: MeasureInput): number {
 
 /** The widest text the state column shows as a word. */
 function stateWordWidth(input: MeasureInput): number {
-  const words = [...states.map(input.stateWord), translate('checking {0} %', ['100']), translate('error')];
+  const words = [
+    ...torrentStates.map(input.stateWord),
+    translate('checking {0} %', ['100']),
+    translate('error'),
+  ];
   return widest(words, input.fonts.cell);
 }
 

@@ -7,6 +7,7 @@ import { formatCount, translate } from '../../i18n/translate';
 import { fitReleaseName } from '../../ui/names/fitName';
 import { onMeasureReset, textMeasurer, usableWidth } from '../../ui/names/measurers';
 import { createWidthStore } from '../../ui/names/widthStore';
+import { inTypingPlace } from '../../ui/typingPlace';
 import type { ColumnId } from '../model/columns';
 import { isMenuKey } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
@@ -110,11 +111,11 @@ function prefersReduced(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+// Not only typing places keep their keys: a button takes Enter and Space, a checkbox Space.
 function isControl(target: EventTarget | null): boolean {
+  if (inTypingPlace(target)) return true;
   const element = target as HTMLElement | null;
-  if (!element || typeof element.closest !== 'function') return false;
-  if (element.isContentEditable) return true;
-  return !!element.closest('button, input, textarea, select, [contenteditable=""], [contenteditable="true"]');
+  return typeof element?.closest === 'function' && !!element.closest('button, input');
 }
 
 function isMoving(row: TorrentRow): boolean {

@@ -1,12 +1,12 @@
 // Following one torrent's file check to its end and reporting it in the torrent's own notice.
-import { waitForAction } from '../../api/actions';
+import { type FollowPolicy, followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { parseResultLine, recheckResultText } from '../jobs/checkLog';
 import type { Notice } from '../notices/notice';
 
-/** A check runs for up to four hours, polled once a second. */
-export const checkPollLimit = 14_400;
+/** A check runs for up to four hours, polled once a second; a failed poll ends the following. */
+export const checkFollow: FollowPolicy = { everyMs: 1000, polls: 14_400 };
 
 /** Why a check failed: its last meaningful log line without the FAILED or REFUSED word. */
 export function checkFailureReason(log: string): string {
@@ -29,7 +29,7 @@ export interface CheckFollow {
 export async function followCheck(check: CheckFollow): Promise<void> {
   let notice: Notice;
   try {
-    const answer = await waitForAction(check.id, undefined, checkPollLimit);
+    const answer = await followAction(check.id, checkFollow);
     const log = answer.log ?? '';
     const result = parseResultLine(log);
     const place = result?.where || check.path;

@@ -1,33 +1,10 @@
+import { elementOf, inTypingPlace } from '../../ui/typingPlace';
+
 // Where the browser keeps its own context menu and keys: text being typed, edited or
 // selected, and links, whose menus (copy, open in a new tab) the user expects.
 
-const nonTextInputs = new Set([
-  'checkbox',
-  'radio',
-  'button',
-  'submit',
-  'reset',
-  'range',
-  'color',
-  'file',
-  'image',
-]);
-
-function elementOf(target: EventTarget | null): Element | null {
-  if (!target || typeof (target as Node).nodeType !== 'number') return null;
-  const node = target as Node;
-  if (node.nodeType === Node.ELEMENT_NODE) return node as Element;
-  return node.parentElement;
-}
-
 function inTextField(element: Element): boolean {
-  const input = element.closest('input');
-  if (input) return !nonTextInputs.has((input.getAttribute('type') ?? 'text').toLowerCase());
-  if (element.closest('textarea, select, a[href]')) return true;
-  return (
-    (element as HTMLElement).isContentEditable === true ||
-    !!element.closest('[contenteditable=""], [contenteditable="true"], [contenteditable="plaintext-only"]')
-  );
+  return inTypingPlace(element) || element.closest('a[href]') !== null;
 }
 
 function touchesSelection(element: Element): boolean {

@@ -114,6 +114,7 @@ export {
   type StableOrderResult,
   slotInLimit,
 } from './stableOrder';
+export { stateWord, stateWords, torrentStates } from './stateWords';
 export {
   type ActivityNotes,
   type IndexApplied,

@@ -2,6 +2,7 @@ export { swallowNextClick } from './clickSwallow';
 export {
   cancelLongPress,
   endLongPress,
+  type LongPressOptions,
   longPressFired,
   startLongPress,
   trackLongPress,

@@ -51,6 +51,21 @@ describe('long press', () => {
     expect(onPress).toHaveBeenCalledTimes(fires ? 1 : 0);
   });
 
+  it('without its ring fires the same and swallows the release click', () => {
+    const onPress = vi.fn();
+    startLongPress(at(0, 0) as PointerEvent, onPress, { ring: false });
+    vi.advanceTimersByTime(499);
+    expect(ring()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const clicked = vi.fn();
+    document.body.addEventListener('click', clicked);
+    endLongPress();
+    document.body.click();
+    expect(clicked).not.toHaveBeenCalled();
+    document.body.removeEventListener('click', clicked);
+  });
+
   it('a release before it fires leaves the click alone', () => {
     startLongPress(at(0, 0) as PointerEvent, vi.fn());
     vi.advanceTimersByTime(300);

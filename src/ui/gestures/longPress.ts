@@ -39,12 +39,21 @@ function showRing(p: Press): void {
   p.ring = ring;
 }
 
+export interface LongPressOptions {
+  /** Show the ring while the finger is read; off where the pressed thing marks itself. */
+  ring?: boolean;
+}
+
 /** Starts a press at the pointer; cancels an earlier one. */
-export function startLongPress(event: PointerEvent, onPress: (at: { x: number; y: number }) => void): void {
+export function startLongPress(
+  event: PointerEvent,
+  onPress: (at: { x: number; y: number }) => void,
+  { ring = true }: LongPressOptions = {},
+): void {
   cancelLongPress();
   const p: Press = { x: event.clientX, y: event.clientY, fired: false, ring: null };
   press = p;
-  p.ringTimer = setTimeout(() => showRing(p), ringDelay);
+  if (ring) p.ringTimer = setTimeout(() => showRing(p), ringDelay);
   p.fireTimer = setTimeout(() => {
     p.fired = true;
     lastFiredAt = Date.now();

@@ -1,15 +1,14 @@
+import { inTypingPlace } from '../typingPlace';
 import type { Axis } from './swipeRules';
 
 // Where a finger must be left alone: it types, selects, or something under it runs its own gesture.
 
-const buttonLikeInputs = new Set(['checkbox', 'radio', 'button', 'submit', 'reset']);
+// Inputs that take no typing but still own the finger: a slider drags, the others open a picker.
+const touchOwningInputs = new Set(['range', 'color', 'file']);
 
-function isEditable(el: Element): boolean {
-  if (el instanceof HTMLInputElement) return !buttonLikeInputs.has(el.type);
-  if (el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) return true;
-  if (el instanceof HTMLElement && el.isContentEditable) return true;
-  const editable = el.getAttribute('contenteditable');
-  return editable !== null && editable !== 'false';
+function isField(el: Element): boolean {
+  if (el instanceof HTMLInputElement && touchOwningInputs.has(el.type)) return true;
+  return inTypingPlace(el);
 }
 
 function scrollsHorizontally(el: Element): boolean {
@@ -18,7 +17,7 @@ function scrollsHorizontally(el: Element): boolean {
 }
 
 function ownsTouch(el: Element, axis: Axis): boolean {
-  if (isEditable(el) || el.getAttribute('data-gesture') === 'own') return true;
+  if (isField(el) || el.getAttribute('data-gesture') === 'own') return true;
   if (getComputedStyle(el).touchAction === 'none') return true;
   return axis === 'horizontal' && scrollsHorizontally(el);
 }

@@ -5,7 +5,7 @@ import { useBackClose } from '../../app/dialogHost/backStack';
 import { confirmDiscard, type DirtyTracker, trackDirty } from '../dialogs/discardGuard';
 import { usePhoneLayout, useSheetSwipe } from '../gestures';
 import type { Severity } from '../severity';
-import { focusFirstUsable, isFocusAdrift, lastModal, trapFocusables } from './focus';
+import { focusFirstUsable, isFocusAdrift, keepTabInside, lastModal } from './focus';
 import { SheetFrame } from './SheetFrame';
 import { SheetCloseContext } from './sheetClose';
 
@@ -88,11 +88,7 @@ function OpenSheet(props: ActionSheetProps & { titleId: string }) {
         event.preventDefault();
         void requestClose();
       } else if (event.key === 'Tab') {
-        const stops = trapFocusables(overlay);
-        const target = event.shiftKey ? stops[stops.length - 1] : stops[0];
-        if (!target) return;
-        event.preventDefault();
-        target.focus();
+        keepTabInside(event, overlay);
       }
     };
     document.addEventListener('keydown', onDocumentKey);
@@ -119,17 +115,7 @@ function OpenSheet(props: ActionSheetProps & { titleId: string }) {
       void requestClose();
       return;
     }
-    if (event.key !== 'Tab') return;
-    const stops = trapFocusables(overlay);
-    if (!stops.length) return;
-    const at = stops.indexOf(document.activeElement as HTMLElement);
-    if (event.shiftKey && at <= 0) {
-      event.preventDefault();
-      stops[stops.length - 1].focus();
-    } else if (!event.shiftKey && at === stops.length - 1) {
-      event.preventDefault();
-      stops[0].focus();
-    }
+    if (event.key === 'Tab') keepTabInside(event, overlay);
   };
 
   return createPortal(

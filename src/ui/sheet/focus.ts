@@ -1,4 +1,5 @@
-// What counts as shown and focusable inside a modal window; the sheet and the window keys share it.
+// What counts as shown and focusable inside a modal window, and its Tab trap; the sheets, dialogs
+// and the window keys share them.
 
 /** Rendered and not hidden: no `hidden` ancestor, no display none, visibility not hidden. */
 export function isShown(element: Element): boolean {
@@ -20,16 +21,32 @@ export function lastModal(): Element | null {
   return modals.length ? modals[modals.length - 1] : null;
 }
 
-const trapSelector = 'button, input, textarea, select, a[href], [tabindex="0"]';
+const stopSelector = 'button, a[href], input, textarea, select, summary, [tabindex]';
 
-/** The stops of a sheet's Tab trap, in document order. */
-export function trapFocusables(root: Element): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(trapSelector)].filter(
+/** The elements Tab stops on inside a window, in document order. */
+export function tabStops(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(stopSelector)].filter(
     (el) =>
       !(el as HTMLButtonElement).disabled &&
       !(el instanceof HTMLInputElement && el.type === 'hidden') &&
+      el.getAttribute('tabindex') !== '-1' &&
+      !el.closest('[inert], [hidden]') &&
       isShown(el),
   );
+}
+
+/**
+ * The Tab trap of a modal window: Tab on its last stop goes to the first, Shift+Tab on the first to
+ * the last, and from where no stop has the focus to the first or the last; in between the browser
+ * moves the focus itself.
+ */
+export function keepTabInside(event: KeyboardEvent, root: Element): void {
+  const stops = tabStops(root);
+  if (!stops.length) return;
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  if (event.shiftKey ? at > 0 : at >= 0 && at < stops.length - 1) return;
+  event.preventDefault();
+  stops[event.shiftKey ? stops.length - 1 : 0].focus();
 }
 
 function mayTakeFirstFocus(el: HTMLElement): boolean {
