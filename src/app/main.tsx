@@ -3,8 +3,8 @@ import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
+import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
-import { installGlass, trackVisualViewport } from './layout';
 import { installPreloading } from './routes';
 import './styles.css';
 

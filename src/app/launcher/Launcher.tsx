@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
-import { PageHead, useNarrow } from '../layout';
+import { PageHead, useNarrow } from '../../ui/layout';
 import { AddressesSection } from './AddressesSection';
 import { FirstLoginCard } from './FirstLoginCard';
 import { LauncherTile } from './LauncherTile';

@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { serverStats, serverStatus, startLive, stopLive } from '../../api/live';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
-import { ListSkeleton } from '../../app/frame/skeletons';
 import { formatBytes, formatCount, formatRate, translate, withBase } from '../../i18n';
 import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
@@ -10,6 +9,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import { textMeasurer } from '../../ui/names/measurers';
 import { TextWithPaths } from '../../ui/paths';
+import { ListSkeleton } from '../../ui/skeletons';
 import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
 import {
