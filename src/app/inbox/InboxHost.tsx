@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { inboxUnread } from '../../api/inboxUnread';
 import { keptLoad } from './keptLoad';
-import { inboxOpen, inboxUnread } from './store';
+import { closeInbox, inboxOpen } from './store';
 
 type InboxUnit = typeof import('./unit');
 
 const inboxUnit = keptLoad<InboxUnit>(() => import('./unit'));
-
-const closeInbox = () => {
-  inboxOpen.value = false;
-};
 
 /** Mounts the inbox sheet while it is open, and the card when the unread count rises. */
 export function InboxHost() {

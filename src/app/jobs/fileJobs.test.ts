@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
+import { setJobsPoke } from '../../jobs/runningJobs';
 import {
   addFileJob,
   type FileJob,
@@ -15,7 +16,6 @@ import {
   sendriftJobCount,
   watchFileJobs,
 } from './fileJobs';
-import { setJobsPoke } from './runningJobs';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),

@@ -3,7 +3,7 @@ import { api } from '../../api/client';
 import { clearOnSignOut } from '../../api/live';
 import { Poller } from '../../api/poller';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
-import { pokeJobs } from './runningJobs';
+import { pokeJobs } from '../../jobs/runningJobs';
 
 export type FileJobState = 'queued' | 'running' | 'done' | 'failed' | 'stopped';
 

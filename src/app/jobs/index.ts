@@ -12,9 +12,7 @@ export {
   sendriftJobCount,
   watchFileJobs,
 } from './fileJobs';
-export { JobFill, type JobFillProps } from './JobFill';
 export { JobsButton, type JobsButtonProps } from './JobsButton';
-export { heldForUpdate, jobPauseText } from './jobPause';
 export {
   fileJobWords,
   jobWord,
@@ -25,14 +23,3 @@ export {
   withJobTarget,
 } from './jobWords';
 export { PhoneStatus, type PhoneStatusProps, phoneMenuBadge } from './PhoneStatus';
-export {
-  type JobSource,
-  jobsPanelOpen,
-  jobsPollPeriod,
-  loadRunningJobs,
-  pokeJobs,
-  type RunningJob,
-  type RunningJobsAnswer,
-  runningJobs,
-  setJobsPoke,
-} from './runningJobs';

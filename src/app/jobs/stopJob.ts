@@ -1,5 +1,5 @@
 import { api, seg } from '../../api/client';
-import type { RunningJob } from './runningJobs';
+import type { RunningJob } from '../../jobs/runningJobs';
 
 export interface StopRequest {
   path: string;
