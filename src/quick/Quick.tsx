@@ -298,7 +298,7 @@ export function Quick() {
   const rowCount = rows?.length ?? 0;
   const count = rows ? `${formatCount(rowCount)} · ${translate('newest first')}` : '';
   const fullLink = withBase(`/torrents${buildListQuery(filter, defaultTorrentSort)}`);
-  const status = serverStatus.value as { services?: unknown; ipv6?: unknown } | null;
+  const status = serverStatus.value;
   const devMode = developerMode();
   const weekNames = useMemo(() => {
     if (!devMode) return {};

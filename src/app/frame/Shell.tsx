@@ -58,7 +58,7 @@ export function customConfigMarkSources(): ConfigSource[] | null {
     }
     return null;
   }
-  const custom = status.custom_config as { on?: boolean; sources?: ConfigSource[] } | undefined;
+  const custom = status.custom_config;
   return custom?.on && Array.isArray(custom.sources) && custom.sources.length ? custom.sources : null;
 }
 

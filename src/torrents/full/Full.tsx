@@ -167,7 +167,7 @@ export function Full(_props: Record<string, unknown>) {
     setBusy: setMenuKey,
     notice: tray.publish,
     after: () => hooks.current.wake(),
-    turtle: (serverStats.value as { turtle?: boolean } | null)?.turtle === true,
+    turtle: serverStats.value?.turtle === true,
   });
   const [catOf, setCatOf] = useState<TorrentRow | null>(null);
   const [labelRows, setLabelRows] = useState<{ rows: TorrentRow[]; selection: TorrentRow[] } | null>(null);
@@ -466,9 +466,7 @@ export function FullView(props: FullViewProps) {
   const Search = glyphs.search;
   const ArrowUp = glyphs['arrow-up'];
   const ArrowDown = glyphs['arrow-down'];
-  const status = serverStatus.value as {
-    dirs?: { blocked?: string; folders?: Record<string, string> };
-  } | null;
+  const status = serverStatus.value;
   const blocked = status?.dirs?.blocked;
   const indexError = data.indexError.value;
   const busy = data.busy.value;
