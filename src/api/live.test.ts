@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 vi.mock('./client', () => ({ api: { get: (path: string) => get(path) } }));
-vi.mock('../onboarding/asks', () => ({ applySupport: vi.fn(), applyAsks: vi.fn() }));
 
 const live = await import('./live');
 const { markSignedIn, markSignedOut } = await import('./auth');
@@ -62,6 +61,36 @@ describe('loadStats', () => {
     await live.loadStats();
     expect(live.rtorrentBusy.value).toEqual({ line: 'rtorrent is busy' });
     expect(live.statusError.value).toBeNull();
+  });
+});
+
+describe('loadStatus', () => {
+  it('hands every answer to the registered hand-offs in turn, each one once', async () => {
+    const seen: string[] = [];
+    const first = vi.fn(async () => {
+      await Promise.resolve();
+      seen.push('first');
+    });
+    const second = vi.fn(() => seen.push('second'));
+    const stops = [live.onStatusAnswer(first), live.onStatusAnswer(second), live.onStatusAnswer(first)];
+    get.mockResolvedValue({ support: { due: true } });
+    await live.loadStatus();
+    expect(first).toHaveBeenCalledWith({ support: { due: true } });
+    expect(seen).toEqual(['first', 'second']);
+    for (const stop of stops) stop();
+    await live.loadStatus();
+    expect(seen).toEqual(['first', 'second']);
+    expect(live.serverStatus.value).toEqual({ support: { due: true } });
+    expect(live.statusError.value).toBeNull();
+  });
+
+  it('a failing hand-off keeps the answer and shows as the status error', async () => {
+    const stop = live.onStatusAnswer(() => Promise.reject(new Error('chunk gone')));
+    get.mockResolvedValue({ name: 'nas' });
+    await live.loadStatus();
+    stop();
+    expect(live.serverStatus.value).toEqual({ name: 'nas' });
+    expect(live.statusError.value).toBe('chunk gone');
   });
 });
 

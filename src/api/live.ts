@@ -13,12 +13,19 @@ export interface StatusAnswer {
   asks?: unknown;
   scraper?: boolean;
   system?: { tz?: string; [field: string]: unknown };
+  /** Set while adding and downloading are blocked: why, and the folders concerned by role. */
+  dirs?: { blocked?: string; folders?: Record<string, string> };
+  /** The custom configuration files in force. */
+  custom_config?: { on?: boolean; sources?: { kind: string; name: string }[] };
   [field: string]: unknown;
 }
 
 export interface StatsAnswer {
   running?: boolean;
-  rates?: { down: number; up: number };
+  /** Bytes per second; a limit of 0 is none. */
+  rates?: { down: number; up: number; down_max?: number; up_max?: number };
+  /** True while the alternative (turtle) rate limits are in force. */
+  turtle?: boolean;
   link?: { down: number; up: number; [field: string]: unknown };
   [field: string]: unknown;
 }
@@ -65,6 +72,22 @@ onAuthChange(() => {
   for (const reset of liveResets) reset();
 });
 
+/** Takes a feature's part of a status answer; may return a promise, whose failure shows as the status error. */
+export type StatusHandOff = (answer: StatusAnswer | null) => unknown;
+
+// The features that read their documents from the status register here as the panel starts,
+// so this layer needs to know none of them.
+const statusHandOffs = new Set<StatusHandOff>();
+
+/**
+ * Registers a hand-off called after every status answer, in the order of registering; once per
+ * function. Answers the function that removes it again.
+ */
+export function onStatusAnswer(handOff: StatusHandOff): () => void {
+  statusHandOffs.add(handOff);
+  return () => statusHandOffs.delete(handOff);
+}
+
 export async function loadStatus(): Promise<void> {
   try {
     const answer = await fetchStatus();
@@ -74,9 +97,7 @@ export async function loadStatus(): Promise<void> {
     statusError.value = null;
     if (answer?.rt_busy) rtorrentBusy.value = answer.rt_busy;
     try {
-      const asks = await import('../onboarding/asks');
-      asks.applySupport(answer?.support);
-      asks.applyAsks(answer?.asks);
+      for (const handOff of statusHandOffs) await handOff(answer);
     } catch (error) {
       statusError.value = errorMessage(error);
     }
@@ -87,6 +108,11 @@ export async function loadStatus(): Promise<void> {
       statusError.value = null;
     } else statusError.value = errorMessage(error);
   }
+}
+
+/** Shows the failure of a page's own request where the frame shows the status error, until the next good answer. */
+export function reportStatusError(error: unknown): void {
+  statusError.value = errorMessage(error);
 }
 
 const burst = { end: 0, peak: 0, peakAt: 0 };
@@ -122,6 +148,16 @@ export async function loadStats(): Promise<void> {
       statusError.value = null;
     } else statusError.value = errorMessage(error);
   }
+}
+
+/**
+ * Puts saved rate limits (bytes per second, 0 for none) into the last stats at once, so the
+ * figures show them before the next answer brings what rtorrent applied.
+ */
+export function applyRateLimits(limits: { down_max: number; up_max: number }): void {
+  const stats = serverStats.peek();
+  if (!stats) return;
+  serverStats.value = { ...stats, rates: { ...(stats.rates ?? { down: 0, up: 0 }), ...limits } };
 }
 
 // The stats loop keeps a timer of its own: it bursts while rates climb and, when held,

@@ -2,13 +2,15 @@ import { render } from 'preact';
 import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
+import { followStatusDocuments } from '../onboarding/asks';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
+import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
-import { installGlass, trackVisualViewport } from './layout';
 import { installPreloading } from './routes';
 import './styles.css';
 
 installPreloading();
+followStatusDocuments();
 startAppearance();
 installGlass();
 installLinkPrefixer();

@@ -4,7 +4,7 @@ import { lazy, useLocation } from 'preact-iso';
 import { type StatusAnswer, serverStatus } from '../api/live';
 import { stripBase, withBase } from '../i18n/basePath';
 import { inPhoneApp } from '../i18n/device';
-import { isNarrow } from './layout';
+import { isNarrow } from '../ui/layout';
 import { NotFoundPage } from './NotFoundPage';
 import { reloadIfNewBuild } from './reload';
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { auth } from '../api/auth';
 import { layersQuiet } from '../ui/dialogs/openLayers';
 import { type AskWindowProps, loadAskWindow } from './askLoaders';
-import { askOpen } from './asks';
+import { askOpen, closeAsk } from './asks';
 import { releaseAskDriverSlot, takeAskDriverSlot } from './driverSlot';
 
 /**
@@ -43,7 +43,7 @@ function ActiveDriver() {
         if (alive) setWindow(() => component);
       })
       .catch(() => {
-        if (alive) askOpen.value = null;
+        if (alive) closeAsk();
       });
     return () => {
       alive = false;

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { clearOnSignOut } from '../api/live';
+import { clearOnSignOut, onStatusAnswer, type StatusAnswer } from '../api/live';
 
 /** The support document from the status answer, kept once it has a boolean `due`. */
 export const supportDocument = signal<{ due: boolean; [field: string]: unknown } | null>(null);
@@ -20,6 +20,11 @@ clearOnSignOut(() => {
   askOpen.value = null;
 });
 
+/** Closes the open ask window. */
+export function closeAsk(): void {
+  askOpen.value = null;
+}
+
 export function applySupport(doc: unknown): void {
   if (doc && typeof doc === 'object' && typeof (doc as { due?: unknown }).due === 'boolean') {
     supportDocument.value = doc as { due: boolean };
@@ -29,6 +34,17 @@ export function applySupport(doc: unknown): void {
 export function applyAsks(doc: unknown): void {
   const due = doc && typeof doc === 'object' ? (doc as { due?: unknown }).due : undefined;
   asksDocument.value = Array.isArray(due) ? (doc as { due: unknown[] }) : null;
+}
+
+/** Takes the support and asks documents of one status answer. */
+export function applyStatusDocuments(answer: StatusAnswer | null): void {
+  applySupport(answer?.support);
+  applyAsks(answer?.asks);
+}
+
+/** Has every status answer hand its support and asks documents over; called once as the panel starts. */
+export function followStatusDocuments(): void {
+  onStatusAnswer(applyStatusDocuments);
 }
 
 export const supportKnown = (): boolean => supportDocument.peek() !== null;

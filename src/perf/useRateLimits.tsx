@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
-import { loadStats, serverStats } from '../api/live';
+import { applyRateLimits, loadStats, serverStats } from '../api/live';
 import { formatCount, translate } from '../i18n';
 import { useMounted } from '../ui/useMounted';
 import { RateLimitBar } from './RateLimitBar';
@@ -34,7 +34,7 @@ interface RateRecord {
 }
 
 function currentLimits(): RateRecord {
-  return (serverStats.value?.rates ?? {}) as RateRecord;
+  return serverStats.value?.rates ?? {};
 }
 
 /** The bandwidth-limit editor behind the rate figures, and its docked bar. */
@@ -88,11 +88,7 @@ export function useRateLimits(): RateLimitsUi {
       return;
     }
     // The tiles show the new limits at once; the reload then brings what rtorrent applied.
-    const stats = serverStats.peek();
-    if (stats) {
-      const rates = { ...(stats.rates ?? { down: 0, up: 0 }), down_max: down * 1024, up_max: up * 1024 };
-      serverStats.value = { ...stats, rates };
-    }
+    applyRateLimits({ down_max: down * 1024, up_max: up * 1024 });
     void loadStats();
     if (!mounted()) return;
     setDraft(null);

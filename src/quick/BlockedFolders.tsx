@@ -3,14 +3,9 @@ import { translate, withBase } from '../i18n';
 import { MessageLine } from '../ui/dialogs';
 import { PathPills } from '../ui/paths';
 
-interface DirsRecord {
-  blocked?: unknown;
-  folders?: Record<string, unknown>;
-}
-
 /** Says why adding and downloading are blocked, with the folders concerned. */
 export function BlockedFolders() {
-  const dirs = serverStatus.value?.dirs as DirsRecord | undefined;
+  const dirs = serverStatus.value?.dirs;
   if (typeof dirs?.blocked !== 'string') return null;
   const paths = Object.values(dirs.folders ?? {}).filter(
     (p): p is string => typeof p === 'string' && p !== '',

@@ -2,9 +2,8 @@
 // above it. The page owns the list's load loop and every piece of page state; the rows,
 // the torrent menu, the notices and the status strips are drawn by their own modules.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { developerMode } from '../api/developerMode';
 import { loadStats, serverStats, serverStatus, startLive, stopLive } from '../api/live';
-import { PageHead, useNarrow } from '../app/layout';
-import { developerMode } from '../app/services/developerMode';
 import { currentLanguage, formatCount, shellLabel, translate, withBase } from '../i18n';
 import { useRateLimits, WeekTrafficCard } from '../perf';
 import { CategoryChangeDialog, categoryList, loadCategories } from '../torrents/categories';
@@ -23,6 +22,7 @@ import {
 } from '../torrents/model';
 import { type Notice, NoticeBox, useNoticeTray } from '../torrents/notices';
 import { glyphs } from '../ui/icons/glyphs';
+import { PageHead, useNarrow } from '../ui/layout';
 import { modalOpen } from '../ui/windowKeys';
 import { dropFilterFromAddress, filterFromAddress } from './addressFilter';
 import { BlockedFolders } from './BlockedFolders';
@@ -289,7 +289,7 @@ export function Quick() {
   const rowCount = rows?.length ?? 0;
   const count = rows ? `${formatCount(rowCount)} · ${translate('newest first')}` : '';
   const fullLink = withBase(`/torrents${buildListQuery(filter, defaultTorrentSort)}`);
-  const status = serverStatus.value as { services?: unknown; ipv6?: unknown } | null;
+  const status = serverStatus.value;
   const devMode = developerMode();
   const weekNames = useMemo(() => {
     if (!devMode) return {};

@@ -1,8 +1,8 @@
-import { ListSkeleton } from '../app/frame/skeletons';
 import { formatCount, translate } from '../i18n';
 import { showMoreStep } from '../torrents/jobs';
 import { EmptyNote } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';
+import { ListSkeleton } from '../ui/skeletons';
 import type { ListView, RowGroup } from './listView';
 import { QuickRow, type QuickRowEnv } from './row';
 

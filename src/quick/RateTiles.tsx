@@ -30,7 +30,7 @@ function RateTile(props: { direction: RateDirection; label: string; color: strin
   const stats = serverStats.value;
   const history = rateHistory.value;
   const running = stats?.running === true;
-  const rates = (stats?.rates ?? {}) as RateRecord;
+  const rates: RateRecord = stats?.rates ?? {};
   const rate = rates[direction] ?? 0;
   const limit = (direction === 'down' ? rates.down_max : rates.up_max) ?? 0;
   const spark = useMemo(() => history.map((p) => ({ t: p.t, v: p[direction] })), [history, direction]);

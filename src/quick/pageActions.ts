@@ -1,7 +1,6 @@
 // The page's one action at a time: the busy key names it, and every action button waits.
 
-import { errorMessage } from '../api/errors';
-import { statusError } from '../api/live';
+import { reportStatusError } from '../api/live';
 
 export interface ActionHost {
   setBusy: (key: string | null) => void;
@@ -18,7 +17,7 @@ export async function runPageAction(host: ActionHost, key: string, work: () => P
   try {
     await work();
   } catch (error) {
-    statusError.value = errorMessage(error);
+    reportStatusError(error);
     host.setBusy(null);
     return false;
   }

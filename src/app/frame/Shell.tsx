@@ -6,14 +6,15 @@ import { legacyUiLink, stripBase, withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
+import { filesJobCount, sendriftJobCount } from '../../jobs';
 import { AskDriver } from '../../onboarding/AskDriver';
+import { DialogHost } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
+import { useNarrow, usePhone } from '../../ui/layout';
 import { ProfileLink } from '../avatars';
-import { DialogHost } from '../dialogHost';
 import { InboxBell, InboxHost } from '../inbox';
-import { filesJobCount, JobsButton, PhoneStatus, phoneMenuBadge, sendriftJobCount } from '../jobs';
+import { JobsButton, PhoneStatus, phoneMenuBadge } from '../jobs';
 import { JournalPrompt, NightButton, UpdateBanner } from '../journal';
-import { useNarrow, usePhone } from '../layout';
 import { PhoneBar } from '../phoneBar/PhoneBar';
 import { isCurrentPath, navGroups, navItemsShown } from '../routes';
 import { CustomConfigMark } from '../services';
@@ -58,7 +59,7 @@ export function customConfigMarkSources(): ConfigSource[] | null {
     }
     return null;
   }
-  const custom = status.custom_config as { on?: boolean; sources?: ConfigSource[] } | undefined;
+  const custom = status.custom_config;
   return custom?.on && Array.isArray(custom.sources) && custom.sources.length ? custom.sources : null;
 }
 

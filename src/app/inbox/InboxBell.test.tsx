@@ -1,8 +1,9 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inboxUnread } from '../../api/inboxUnread';
 import { InboxBell, type InboxBellProps } from './InboxBell';
-import { inboxOpen, inboxUnread } from './store';
+import { inboxOpen } from './store';
 
 let host: HTMLElement;
 

@@ -1,7 +1,8 @@
+import { inboxUnread } from '../../api/inboxUnread';
 import { translate, translatePlural } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons';
 import { badgeCount } from './badgeCount';
-import { inboxOpen, inboxUnread } from './store';
+import { openInbox } from './store';
 import './inbox.css';
 
 const Bell = glyphs.bell;
@@ -29,9 +30,6 @@ export function InboxBell({ place }: InboxBellProps) {
         {badgeCount(count)}
       </span>
     ) : null;
-  const open = () => {
-    inboxOpen.value = true;
-  };
 
   if (place === 'bar') {
     return (
@@ -41,7 +39,7 @@ export function InboxBell({ place }: InboxBellProps) {
         data-testid="inbox-button"
         aria-label={name}
         title={name}
-        onClick={open}
+        onClick={openInbox}
       >
         <Bell size={24} />
         {badge}
@@ -57,7 +55,7 @@ export function InboxBell({ place }: InboxBellProps) {
         data-sheet-close
         aria-label={name}
         title={name}
-        onClick={open}
+        onClick={openInbox}
       >
         <Bell size={20} />
         {badge}
@@ -71,7 +69,7 @@ export function InboxBell({ place }: InboxBellProps) {
       data-testid="inbox-button"
       aria-label={name}
       title={name}
-      onClick={open}
+      onClick={openInbox}
     >
       <Bell size={16} />
       {badge}

@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
+import { inboxUnread } from '../../api/inboxUnread';
 import { noteInboxEntry } from '../../onboarding/asks';
-import { type FakeHistory, installFakeHistory } from '../dialogHost/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../../ui/backStack/fakeHistory';
 import { InboxHost } from './InboxHost';
-import { type InboxEntry, inboxOpen, inboxUnread } from './store';
+import { type InboxEntry, inboxOpen } from './store';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'preact/hooks';
+import { inboxUnread } from '../../api/inboxUnread';
 import { useMounted } from '../../ui/useMounted';
 import { keptLoad } from './keptLoad';
-import { inboxOpen, inboxUnread } from './store';
+import { closeInbox, inboxOpen } from './store';
 
 type InboxUnit = typeof import('./unit');
 
 const inboxUnit = keptLoad<InboxUnit>(() => import('./unit'));
-
-const closeInbox = () => {
-  inboxOpen.value = false;
-};
 
 /** Mounts the inbox sheet while it is open, and the card when the unread count rises. */
 export function InboxHost() {

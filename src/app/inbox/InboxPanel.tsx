@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { errorMessage } from '../../api/errors';
+import { inboxUnread, noteUnread } from '../../api/inboxUnread';
 import { withBase } from '../../i18n/basePath';
 import { translate, translatePlural } from '../../i18n/translate';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
@@ -9,14 +10,7 @@ import { errorSeverity, type Severity } from '../../ui/severity';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { InboxRow } from './InboxRow';
 import { inboxLink } from './inboxLink';
-import {
-  type InboxAnswer,
-  type InboxEntry,
-  inboxUnread,
-  markInboxRead,
-  noteUnread,
-  readInbox,
-} from './store';
+import { type InboxAnswer, type InboxEntry, markInboxRead, readInbox } from './store';
 
 const Bell = glyphs.bell;
 const SettingsIcon = glyphs.settings;

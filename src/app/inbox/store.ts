@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { isUnreadCount, noteUnread } from '../../api/inboxUnread';
 import { clearOnSignOut } from '../../api/live';
 import { fetchInbox, markEntriesRead } from './inboxRequests';
 
@@ -28,8 +29,6 @@ export interface InboxAnswer {
 
 export type MarkReadBody = { n: number[] } | { all: true };
 
-/** The unread count; null until a first reading. */
-export const inboxUnread = signal<number | null>(null);
 /** True while the inbox sheet is open. */
 export const inboxOpen = signal(false);
 
@@ -38,24 +37,24 @@ let epoch = 0;
 
 clearOnSignOut(() => {
   epoch++;
-  inboxUnread.value = null;
   inboxOpen.value = false;
 });
 
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+/** Opens the inbox sheet. */
+export function openInbox(): void {
+  inboxOpen.value = true;
 }
 
-/** Takes an unread count from any answer that carries one; other values change nothing. */
-export function noteUnread(value: unknown): void {
-  if (isCount(value)) inboxUnread.value = value;
+/** Closes the inbox sheet. */
+export function closeInbox(): void {
+  inboxOpen.value = false;
 }
 
 /** GET `notify/inbox`: the newest entries first, at most `limit`; a missing list reads as empty. */
 export async function readInbox(limit: number): Promise<InboxAnswer> {
   const answer = await fetchInbox(limit);
   const entries = Array.isArray(answer?.entries) ? answer.entries : [];
-  return { unread: isCount(answer?.unread) ? answer.unread : undefined, entries };
+  return { unread: isUnreadCount(answer?.unread) ? answer.unread : undefined, entries };
 }
 
 /** POST `notify/inbox/read`; the count follows the answer. Fails with the request. */

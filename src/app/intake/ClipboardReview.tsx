@@ -1,10 +1,10 @@
 import { useState } from 'preact/hooks';
 import { withBase } from '../../i18n/basePath';
 import { formatCount, translate } from '../../i18n/translate';
+import { watchFileJobs } from '../../jobs';
 import { ChoiceHost, MessageLine } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
 import { ActionSheet } from '../../ui/sheet';
-import { watchFileJobs } from '../jobs';
 import { AddPanel } from './addForm';
 import { MoreInput } from './MoreInput';
 import { QueuedTorrents } from './QueuedTorrents';

@@ -1,9 +1,9 @@
 import { translate } from '../../i18n/translate';
+import { fileJobs } from '../../jobs';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { DirPicker } from '../../ui/folderPicker';
 import { PathPills } from '../../ui/paths';
-import { fileJobs } from '../jobs';
 import { sendriftParts, type TransferJob } from './sendrift';
 import type { LinkTransfers } from './useLinkTransfers';
 

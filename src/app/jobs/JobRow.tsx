@@ -1,13 +1,13 @@
 import { withBase } from '../../i18n/basePath';
 import { formatDuration } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
+import { heldForUpdate, jobPauseText } from '../../jobs/jobPause';
+import type { RunningJob } from '../../jobs/runningJobs';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs, PauseIcon, StopIcon } from '../../ui/icons';
 import type { Severity } from '../../ui/severity';
-import { heldForUpdate, jobPauseText } from './jobPause';
 import { jobPage, jobStateText, runningSeconds, stopNote, stopsAsPause } from './jobRow';
 import { jobTitle } from './jobWords';
-import type { RunningJob } from './runningJobs';
 
 const Spinner = glyphs['loader-circle'];
 const FolderIcon = glyphs.folder;

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
-import { installFakeHistory } from '../dialogHost/fakeHistory';
+import { jobsPanelOpen, pokeJobs, type RunningJob } from '../../jobs/runningJobs';
+import { installFakeHistory } from '../../ui/backStack/fakeHistory';
 import { JobsButton } from './JobsButton';
-import { jobsPanelOpen, pokeJobs, type RunningJob } from './runningJobs';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),

@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'preact/hooks';
 import { usePoll } from '../../api/usePoll';
 import { formatCount, translate } from '../../i18n/translate';
-import { glyphs, PauseIcon } from '../../ui/icons';
-import { keptLoad } from '../inbox/keptLoad';
-import { heldForUpdate } from './jobPause';
+import { heldForUpdate } from '../../jobs/jobPause';
 import {
+  closeJobsPanel,
   jobsPanelOpen,
   jobsPollPeriod,
   loadRunningJobs,
+  openJobsPanel,
   releaseJobsPoke,
   runningJobs,
   setJobsPoke,
-} from './runningJobs';
+} from '../../jobs/runningJobs';
+import { glyphs, PauseIcon } from '../../ui/icons';
+import { keptLoad } from '../inbox/keptLoad';
 
 type PanelUnit = typeof import('./JobsPanel');
 
@@ -45,7 +47,7 @@ export function JobsButton({ class: className }: JobsButtonProps) {
       },
       () => {
         // Without its code the sheet cannot show; the next press tries again.
-        jobsPanelOpen.value = false;
+        closeJobsPanel();
       },
     );
     return () => {
@@ -53,9 +55,6 @@ export function JobsButton({ class: className }: JobsButtonProps) {
     };
   }, [open, unit]);
 
-  const close = () => {
-    jobsPanelOpen.value = false;
-  };
   const count = formatCount(jobs.length);
   const label = translate('Background jobs: {0}', [count]);
   const allHeld = jobs.length > 0 && jobs.every((job) => heldForUpdate(job.paused));
@@ -71,9 +70,7 @@ export function JobsButton({ class: className }: JobsButtonProps) {
           title={label}
           aria-haspopup="dialog"
           aria-expanded={open}
-          onClick={() => {
-            jobsPanelOpen.value = true;
-          }}
+          onClick={openJobsPanel}
         >
           {allHeld ? (
             <PauseIcon class="h-4 w-4" />
@@ -83,7 +80,7 @@ export function JobsButton({ class: className }: JobsButtonProps) {
           <span>{count}</span>
         </button>
       ) : null}
-      {open && unit ? <unit.JobsPanel onClose={close} /> : null}
+      {open && unit ? <unit.JobsPanel onClose={closeJobsPanel} /> : null}
     </>
   );
 }

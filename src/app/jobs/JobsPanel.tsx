@@ -2,13 +2,13 @@ import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { onSecond } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
+import { loadRunningJobs, type RunningJob, runningJobs } from '../../jobs/runningJobs';
 import { glyphs } from '../../ui/icons';
 import { errorSeverity } from '../../ui/severity';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { SheetCancel } from '../../ui/sheet/SheetCancel';
 import { JobRow, type StopFailure } from './JobRow';
 import { jobKey } from './jobRow';
-import { loadRunningJobs, type RunningJob, runningJobs } from './runningJobs';
 import { stopJob } from './stopJob';
 
 const Pulse = glyphs.activity;

@@ -2,9 +2,9 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
-import { inboxUnread } from '../inbox/store';
+import { inboxUnread } from '../../api/inboxUnread';
+import { type RunningJob, runningJobs } from '../../jobs/runningJobs';
 import { PhoneStatus, phoneMenuBadge } from './PhoneStatus';
-import { type RunningJob, runningJobs } from './runningJobs';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),

@@ -1,10 +1,10 @@
 import { computed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
+import { inboxUnread } from '../../api/inboxUnread';
+import { runningJobs } from '../../jobs/runningJobs';
 import { badgeCount } from '../inbox/badgeCount';
 import { InboxBell } from '../inbox/InboxBell';
-import { inboxUnread } from '../inbox/store';
 import { JobsButton } from './JobsButton';
-import { runningJobs } from './runningJobs';
 
 /**
  * The unread count for the phone bar's Menu button: given only while background jobs

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jobPauseText } from './jobPause';
+import { jobPauseText } from '../../jobs/jobPause';
 import { jobPage, jobStateText, runningSeconds, stopNote, stopsAsPause } from './jobRow';
 
 describe('a row state', () => {

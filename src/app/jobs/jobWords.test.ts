@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { RunningJob } from '../../jobs/runningJobs';
 import { jobTitle, languageName, studioJobTitle, withJobTarget } from './jobWords';
-import type { RunningJob } from './runningJobs';
 
 const job = (fields: Partial<RunningJob>): RunningJob => ({
   src: 'files',

@@ -1,6 +1,6 @@
 import { currentLanguage } from '../../i18n/languages';
 import { textKey, translate } from '../../i18n/translate';
-import type { RunningJob } from './runningJobs';
+import type { RunningJob } from '../../jobs/runningJobs';
 
 /** What a file-manager job does, by its op. */
 export const fileJobWords: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
-import type { RunningJob } from './runningJobs';
+import type { RunningJob } from '../../jobs/runningJobs';
 import { stopJob } from './stopJob';
 
 vi.mock('../../api/client', async (importOriginal) => ({

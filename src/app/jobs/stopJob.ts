@@ -1,5 +1,11 @@
-import { stopFileJob, stopMusicExport, stopStudioJob, stopTorrentMove, stopUnpack } from './jobRequests';
-import type { RunningJob } from './runningJobs';
+import {
+  stopFileJob,
+  stopMusicExport,
+  stopStudioJob,
+  stopTorrentMove,
+  stopUnpack,
+} from '../../jobs/jobRequests';
+import type { RunningJob } from '../../jobs/runningJobs';
 
 type StoppableJob = Pick<RunningJob, 'src' | 'id' | 'op' | 'move'>;
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { type AuthStateName, authState, checkSession, onAuthChange } from '../../api/auth';
 import { withBase } from '../../i18n/basePath';
-import { PanelSkeleton } from '../frame/skeletons';
+import { PanelSkeleton } from '../../ui/skeletons';
 import { forgetProfile, syncProfile } from '../profile';
 import { type IntroMode, IntroOverlay } from './IntroOverlay';
 import { introWanted } from './loginPrefs';

@@ -1,4 +1,4 @@
-import type { RunningJob } from '../../app/jobs/runningJobs';
+import type { RunningJob } from '../../jobs/runningJobs';
 import { bodyText, normaliseCall, segmentText } from '../call';
 import { nowSeconds } from '../clock';
 import { loadFlag } from '../flags';

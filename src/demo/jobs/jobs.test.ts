@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningJobsAnswer } from '../../app/jobs/runningJobs';
+import type { RunningJobsAnswer } from '../../jobs/runningJobs';
 import { normaliseCall } from '../call';
 import { loadDemo } from '../testKit';
 import type { FileJobFields } from './running';

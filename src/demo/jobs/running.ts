@@ -1,4 +1,4 @@
-import type { RunningJob, RunningJobsAnswer } from '../../app/jobs/runningJobs';
+import type { RunningJob, RunningJobsAnswer } from '../../jobs/runningJobs';
 import { inventedJobs } from './invented';
 
 /** The fields of a file-manager job that the running-jobs answer reads. */

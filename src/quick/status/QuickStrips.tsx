@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
-import { useMediaQuery } from '../../app/layout';
+import { useMediaQuery } from '../../ui/layout';
 import { QuickStrip } from './QuickStrip';
 import type { QuickStripItem } from './stripItems';
 

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { StatsAnswer, StatusAnswer } from '../../api/live';
-import { DeveloperBadge } from '../../app/services';
 import { translate } from '../../i18n';
+import { DeveloperBadge } from '../../ui/cards/DeveloperBadge';
 import { DhtIcon, GaugeIcon, PortsIcon } from '../../ui/icons';
 import {
   type AutotuneAnswer,

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { api } from '../../api/client';
+import { developerMode } from '../../api/developerMode';
 import { usePoll } from '../../api/usePoll';
-import { developerMode } from '../../app/services';
 import type { AutotuneAnswer } from './stripFacts';
 
 /** The auto-tuning state is asked this often in developer mode. */

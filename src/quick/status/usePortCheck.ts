@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage } from '../../api/errors';
-import { loadStatus, serverStatus, statusError } from '../../api/live';
+import { loadStatus, reportStatusError, serverStatus } from '../../api/live';
 import { useMounted } from '../../ui/useMounted';
 import { checkPorts, reachabilityStale } from './portCheck';
 
@@ -27,7 +26,7 @@ export function usePortCheck(): boolean {
         await checkPorts();
         await loadStatus();
       } catch (error) {
-        statusError.value = errorMessage(error);
+        reportStatusError(error);
       } finally {
         busy.current = false;
         if (mounted()) setRunning(false);

@@ -6,7 +6,7 @@ import { loadVerifyInfo, verifyInfoStore } from './verifyInfo';
 
 vi.mock('../../api/live', () => ({ loadStats: vi.fn(async () => {}), clearOnSignOut: vi.fn() }));
 const poke = vi.hoisted(() => vi.fn());
-vi.mock('../../app/jobs/runningJobs', () => ({ pokeJobs: poke }));
+vi.mock('../../jobs/runningJobs', () => ({ pokeJobs: poke }));
 const confirm = vi.hoisted(() => vi.fn(async (_text: string, _options?: unknown) => true));
 vi.mock('../../ui/dialogs', () => ({ askConfirm: confirm }));
 

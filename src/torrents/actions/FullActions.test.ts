@@ -4,7 +4,7 @@ import { HttpError } from '../../api/errors';
 import { type ActionPage, type ActionRow, FullActions } from './FullActions';
 
 vi.mock('../../api/live', () => ({ loadStats: vi.fn(async () => {}), clearOnSignOut: vi.fn() }));
-vi.mock('../../app/jobs/runningJobs', () => ({ pokeJobs: vi.fn() }));
+vi.mock('../../jobs/runningJobs', () => ({ pokeJobs: vi.fn() }));
 const confirm = vi.hoisted(() => vi.fn(async (_text: string, _options?: unknown) => true));
 vi.mock('../../ui/dialogs', () => ({ askConfirm: confirm }));
 

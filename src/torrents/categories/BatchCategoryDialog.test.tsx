@@ -9,7 +9,7 @@ import { categoryList } from './store';
 
 const follow = vi.hoisted(() => ({ wait: vi.fn(), poke: vi.fn() }));
 vi.mock('../../api/actions', () => ({ followAction: follow.wait }));
-vi.mock('../../app/jobs/runningJobs', () => ({ pokeJobs: follow.poke }));
+vi.mock('../../jobs/runningJobs', () => ({ pokeJobs: follow.poke }));
 
 const hash = (c: string) => c.repeat(40);
 const row = (c: string, extra: Partial<BatchRow> = {}): BatchRow => ({

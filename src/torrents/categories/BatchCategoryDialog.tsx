@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
-import { pokeJobs } from '../../app/jobs/runningJobs';
 import { formatBytes } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
+import { pokeJobs } from '../../jobs/runningJobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';

@@ -9,7 +9,7 @@ import { categoryList } from './store';
 
 const follow = vi.hoisted(() => ({ wait: vi.fn(), poke: vi.fn() }));
 vi.mock('../../api/actions', () => ({ followAction: follow.wait }));
-vi.mock('../../app/jobs/runningJobs', () => ({ pokeJobs: follow.poke }));
+vi.mock('../../jobs/runningJobs', () => ({ pokeJobs: follow.poke }));
 
 const torrent = { hash: 'A'.repeat(40), name: 'Show.S01', label: 'tv' };
 let host: HTMLElement;

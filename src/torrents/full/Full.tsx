@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { serverStats, serverStatus, startLive, stopLive } from '../../api/live';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
-import { ListSkeleton } from '../../app/frame/skeletons';
 import { formatBytes, formatCount, formatRate, translate, withBase } from '../../i18n';
 import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
@@ -10,6 +9,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import { textMeasurer } from '../../ui/names/measurers';
 import { TextWithPaths } from '../../ui/paths';
+import { ListSkeleton } from '../../ui/skeletons';
 import { inTypingPlace } from '../../ui/typingPlace';
 import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
@@ -155,7 +155,7 @@ export function Full(_props: Record<string, unknown>) {
     setBusy: setMenuKey,
     notice: tray.publish,
     after: () => hooks.current.wake(),
-    turtle: (serverStats.value as { turtle?: boolean } | null)?.turtle === true,
+    turtle: serverStats.value?.turtle === true,
   });
   const [catOf, setCatOf] = useState<TorrentRow | null>(null);
   const [labelRows, setLabelRows] = useState<{ rows: TorrentRow[]; selection: TorrentRow[] } | null>(null);
@@ -452,9 +452,7 @@ export function FullView(props: FullViewProps) {
   const Search = glyphs.search;
   const ArrowUp = glyphs['arrow-up'];
   const ArrowDown = glyphs['arrow-down'];
-  const status = serverStatus.value as {
-    dirs?: { blocked?: string; folders?: Record<string, string> };
-  } | null;
+  const status = serverStatus.value;
   const blocked = status?.dirs?.blocked;
   const indexError = data.indexError.value;
   const busy = data.busy.value;

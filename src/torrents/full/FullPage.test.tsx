@@ -2,7 +2,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
-import { DialogHost } from '../../app/dialogHost/DialogHost';
+import { DialogHost } from '../../ui/dialogs/DialogHost';
 import type { TorrentIndex } from '../model/record';
 import { Full } from './Full';
 import { byTestId, byText, click, mount } from './testMount';

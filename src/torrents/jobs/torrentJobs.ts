@@ -1,7 +1,8 @@
 // A torrent's background job as the lists show it: its percent, colour, row background
 // and one-line text, and which torrents it holds back from actions.
-import { jobPauseText } from '../../app/jobs/jobPause';
+
 import { formatCount, translate } from '../../i18n/translate';
+import { jobPauseText } from '../../jobs/jobPause';
 import { placeColors } from '../../ui/paths/places';
 import { isJobActive, type TorrentJob } from '../model/record';
 import type { Translate } from '../notices/notice';

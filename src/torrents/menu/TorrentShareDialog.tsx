@@ -1,8 +1,8 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { MenuIcon } from '../../files/contextMenu/menuIcons';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
+import { MenuIcon } from '../../ui/contextMenu/menuIcons';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { SheetCancel } from '../../ui/sheet/SheetCancel';
 import type { TorrentRow } from '../model/record';

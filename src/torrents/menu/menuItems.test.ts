@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuItem } from '../../files/contextMenu/types';
+import type { MenuItem } from '../../ui/contextMenu/types';
 import { testRow } from '../full/testRows';
 import type { TorrentRow } from '../model/record';
 import { shippedMenuLayout, type TorrentMenuLayout, torrentMenuItems } from './menuItems';

@@ -1,7 +1,8 @@
 // What the torrent menu offers for the chosen torrents: every entry with its count of the rows
 // it would act on, disabled where it acts on none or where a request would be too large.
-import type { MenuItem, MenuLayout } from '../../files/contextMenu/types';
+
 import { translate } from '../../i18n/translate';
+import type { MenuItem, MenuLayout } from '../../ui/contextMenu/types';
 import { menuTargets, selectionBadge, selectionCountLabel } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
 import { finalPlace, openInFilesLabel } from '../model/rowFacts';

@@ -3,8 +3,8 @@
 // out in batches one after another, and the answers become the page's notices.
 import { api } from '../../api/client';
 import { errorMessage } from '../../api/errors';
-import { MenuIcon } from '../../files/contextMenu/menuIcons';
 import { formatCount, translate } from '../../i18n/translate';
+import { MenuIcon } from '../../ui/contextMenu/menuIcons';
 import { askConfirm } from '../../ui/dialogs/store';
 import { menuTargets, taskUnavailableNotice } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';

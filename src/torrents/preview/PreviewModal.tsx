@@ -1,8 +1,8 @@
 import { createPortal } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBackClose } from '../../app/dialogHost/backStack';
 import { formatBytes } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
+import { useBackClose } from '../../ui/backStack/backStack';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { usePhoneLayout } from '../../ui/gestures';

@@ -1,6 +1,6 @@
 import { createPortal } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
-import { useBackClose } from '../../app/dialogHost/backStack';
+import { useBackClose } from '../backStack/backStack';
 import { ChoicePanel } from './ChoicePanel';
 import { type ChoiceQuestion, closeChoice, currentChoice, onChoiceChange } from './choiceStore';
 

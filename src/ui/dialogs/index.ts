@@ -13,6 +13,7 @@ export {
   openChoice,
   setChoicePassword,
 } from './choiceStore';
+export { DialogHost } from './DialogHost';
 export { confirmDiscard, type DirtyTracker, trackDirty } from './discardGuard';
 export { InfoBanner, MessageBox, type MessageBoxProps } from './MessageBox';
 export { MessageLine, type MessageLineProps } from './MessageLine';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useCallback, useId, useLayoutEffect, useRef } from 'preact/hooks';
-import { useBackClose } from '../../app/dialogHost/backStack';
+import { useBackClose } from '../backStack/backStack';
 import { confirmDiscard, type DirtyTracker, trackDirty } from '../dialogs/discardGuard';
 import { usePhoneLayout, useSheetSwipe } from '../gestures';
 import type { Severity } from '../severity';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { MenuPoint } from '../../../files/contextMenu';
 import { formatBytes, formatCount, translate } from '../../../i18n';
+import type { MenuPoint } from '../../../ui/contextMenu';
 import { glyphs } from '../../../ui/icons/glyphs';
 import { FileLine } from './FileLine';
 import { FolderMenu } from './FolderMenu';

@@ -1,4 +1,4 @@
-import { ContextMenu, type MenuPoint } from '../../../files/contextMenu';
+import { ContextMenu, type MenuPoint } from '../../../ui/contextMenu';
 import { type FolderMenuState, folderFirstEntry, folderMenuLayout, folderMenuTitle } from './folderMenu';
 
 export interface FolderMenuProps extends FolderMenuState {

@@ -1,6 +1,7 @@
 // The menu of a folder row in the file tree: its one entry, and why that entry may not apply.
-import type { MenuItem, MenuLayout } from '../../../files/contextMenu';
+
 import { translate } from '../../../i18n';
+import type { MenuItem, MenuLayout } from '../../../ui/contextMenu';
 
 export const folderFirstEntry = 'folder-first';
 

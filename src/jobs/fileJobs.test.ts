@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markSignedIn, markSignedOut } from '../../api/auth';
-import { api } from '../../api/client';
-import { HttpError } from '../../api/errors';
+import { markSignedIn, markSignedOut } from '../api/auth';
+import { api } from '../api/client';
+import { HttpError } from '../api/errors';
 import {
   addFileJob,
   type FileJob,
@@ -17,8 +17,8 @@ import {
 } from './fileJobs';
 import { setJobsPoke } from './runningJobs';
 
-vi.mock('../../api/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../api/client')>()),
+vi.mock('../api/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../api/client')>()),
   api: { get: vi.fn() },
 }));
 

@@ -1,5 +1,5 @@
-import { translate } from '../../i18n/translate';
-import { SkeletonBar, useDelay } from '../layout';
+import { translate } from '../i18n/translate';
+import { SkeletonBar, useDelay } from './layout';
 
 const ROW_WIDTHS = ['w-3/5', 'w-2/5', 'w-1/2', 'w-2/3'];
 const MENU_WIDTHS = ['w-2/3', 'w-1/2', 'w-3/4', 'w-3/5'];

@@ -1,2 +1,1 @@
 export { pushBackClose, useBackClose } from './backStack';
-export { DialogHost } from './DialogHost';

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
-import { clearOnSignOut } from '../../api/live';
-import { noteUnread } from '../inbox/store';
+import { noteUnread } from '../api/inboxUnread';
+import { clearOnSignOut } from '../api/live';
 import { fetchRunningJobs } from './jobRequests';
 
 export type JobSource = 'files' | 'torrent' | 'studio';
@@ -49,6 +49,16 @@ export const jobsPanelOpen = signal(false);
 const QUICK_MS = 2000;
 const RESTING_MS = 30_000;
 const AFTER_EMPTY_MS = 4000;
+
+/** Opens the jobs sheet. */
+export function openJobsPanel(): void {
+  jobsPanelOpen.value = true;
+}
+
+/** Closes the jobs sheet. */
+export function closeJobsPanel(): void {
+  jobsPanelOpen.value = false;
+}
 
 /** How often the list is read: quickly while anything runs or the sheet is open. */
 export function jobsPollPeriod(count: number, open: boolean): number {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markSignedIn, markSignedOut } from '../../api/auth';
-import { api } from '../../api/client';
-import { HttpError } from '../../api/errors';
-import { inboxUnread } from '../inbox/store';
+import { markSignedIn, markSignedOut } from '../api/auth';
+import { api } from '../api/client';
+import { HttpError } from '../api/errors';
+import { inboxUnread } from '../api/inboxUnread';
 import {
   jobsPanelOpen,
   jobsPollPeriod,
@@ -14,8 +14,8 @@ import {
   setJobsPoke,
 } from './runningJobs';
 
-vi.mock('../../api/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../api/client')>()),
+vi.mock('../api/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../api/client')>()),
   api: { get: vi.fn() },
 }));
 

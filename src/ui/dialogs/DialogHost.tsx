@@ -1,8 +1,8 @@
 import { createPortal } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
-import { currentDialog, type DialogRequest, dismissDialog, onDialogChange } from '../../ui/dialogs/store';
-import { useBackClose } from './backStack';
+import { useBackClose } from '../backStack/backStack';
 import { DialogBox } from './DialogBox';
+import { currentDialog, type DialogRequest, dismissDialog, onDialogChange } from './store';
 
 interface Shown {
   request: DialogRequest | undefined;

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import { glyphs } from '../../ui/icons';
+import { glyphs } from '../icons';
 
 const FlaskIcon = glyphs['flask-conical'];
 

@@ -1,6 +1,6 @@
 // The requests of the background jobs: the lists the shell polls and the stop of each kind
 // of job, each a typed call on the one API client.
-import { api, seg } from '../../api/client';
+import { api, seg } from '../api/client';
 import type { FileJob } from './fileJobs';
 import type { RunningJobsAnswer } from './runningJobs';
 

@@ -1,4 +1,4 @@
-import { glyphs } from '../../ui/icons/glyphs';
+import { glyphs } from '../icons/glyphs';
 import { MenuIcon } from './menuIcons';
 import type { MenuItem } from './types';
 

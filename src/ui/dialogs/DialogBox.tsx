@@ -1,17 +1,11 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { Glyph } from '../../ui/dialogs/glyph';
-import { DialogText } from '../../ui/dialogs/pathText';
-import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
-import {
-  answerDialog,
-  type DialogItem,
-  type DialogRequest,
-  dialogSeverity,
-  dismissDialog,
-} from '../../ui/dialogs/store';
+import { Glyph } from './glyph';
 import { okIconName } from './okIcon';
+import { DialogText } from './pathText';
+import { SeverityIcon } from './SeverityIcon';
+import { answerDialog, type DialogItem, type DialogRequest, dialogSeverity, dismissDialog } from './store';
 
 const toneChip: Record<DialogItem['tone'], string> = {
   ok: 'chip chip-ok',

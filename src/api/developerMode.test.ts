@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
   vi.resetModules();
-  vi.doUnmock('../../api/live');
+  vi.doUnmock('./live');
 });
 
 async function withStatus(status: Record<string, unknown> | null) {
   const loadStatus = vi.fn(() => Promise.resolve());
   const { signal } = await import('@preact/signals');
-  vi.doMock('../../api/live', () => ({ serverStatus: signal(status), loadStatus }));
+  vi.doMock('./live', () => ({ serverStatus: signal(status), loadStatus }));
   const { developerMode } = await import('./developerMode');
   return { developerMode, loadStatus };
 }

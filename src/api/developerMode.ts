@@ -1,4 +1,4 @@
-import { loadStatus, serverStatus } from '../../api/live';
+import { loadStatus, serverStatus } from './live';
 
 let asked = false;
 

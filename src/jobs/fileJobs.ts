@@ -1,7 +1,7 @@
 import { computed, signal } from '@preact/signals';
-import { clearOnSignOut } from '../../api/live';
-import { Poller } from '../../api/poller';
-import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { clearOnSignOut } from '../api/live';
+import { Poller } from '../api/poller';
+import { onPageVisibility, pageVisible } from '../api/visibility';
 import { listFileJobs } from './jobRequests';
 import { pokeJobs } from './runningJobs';
 

@@ -1,5 +1,5 @@
-import { formatDuration } from '../../i18n/format';
-import { translate } from '../../i18n/translate';
+import { formatDuration } from '../i18n/format';
+import { translate } from '../i18n/translate';
 import type { RunningJob } from './runningJobs';
 
 type Pause = RunningJob['paused'];

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useOpenLayer } from '../../ui/dialogs/openLayers';
+import { useOpenLayer } from '../dialogs/openLayers';
 
 // Every open overlay owns one history entry, tagged with its id in the state's `velmback` field,
 // so that Back closes the overlay instead of leaving the page. Ids grow with time, so an entry

@@ -1,14 +1,9 @@
 import type { JSX } from 'preact';
-import { FileCheckIcon } from '../../ui/icons/fileIcons';
-import type { GlyphName } from '../../ui/icons/glyphNames';
-import { glyphs } from '../../ui/icons/glyphs';
-import {
-  CheckHashIcon,
-  InvertSelectionIcon,
-  RefreshFolderIcon,
-  RefreshPlainIcon,
-} from '../../ui/icons/lineIcons';
-import { PauseIcon, PlayIcon, StopIcon } from '../../ui/icons/mediaGlyphs';
+import { FileCheckIcon } from '../icons/fileIcons';
+import type { GlyphName } from '../icons/glyphNames';
+import { glyphs } from '../icons/glyphs';
+import { CheckHashIcon, InvertSelectionIcon, RefreshFolderIcon, RefreshPlainIcon } from '../icons/lineIcons';
+import { PauseIcon, PlayIcon, StopIcon } from '../icons/mediaGlyphs';
 
 /** Draws one menu icon; the caller gives the size classes. */
 export type MenuIconDrawing = (props: { class: string }) => JSX.Element;

@@ -1,5 +1,5 @@
 import { formatCount } from '../../i18n/translate';
-import { glyphs } from '../../ui/icons/glyphs';
+import { glyphs } from '../icons/glyphs';
 import type { DrawnSection } from './layoutParts';
 import { MenuEntryRow } from './MenuEntryRow';
 import { MenuIcon } from './menuIcons';

@@ -1,9 +1,9 @@
 import { createPortal } from 'preact/compat';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBackClose } from '../../app/dialogHost/backStack';
 import { translate } from '../../i18n/translate';
-import { useSheetSwipe } from '../../ui/gestures/useSheetSwipe';
-import { popupRoot } from '../../ui/menu/popupRoot';
+import { useBackClose } from '../backStack/backStack';
+import { useSheetSwipe } from '../gestures/useSheetSwipe';
+import { popupRoot } from '../menu/popupRoot';
 import { MenuHead } from './MenuHead';
 import { MenuPopupList } from './MenuPopupList';
 import { MenuSheetList } from './MenuSheetList';

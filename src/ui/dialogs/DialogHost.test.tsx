@@ -1,9 +1,9 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { askConfirm, askText, askThreeWay, currentDialog, dismissDialog } from '../../ui/dialogs/store';
+import { type FakeHistory, installFakeHistory } from '../backStack/fakeHistory';
 import { DialogHost } from './DialogHost';
-import { type FakeHistory, installFakeHistory } from './fakeHistory';
+import { askConfirm, askText, askThreeWay, currentDialog, dismissDialog } from './store';
 
 vi.mock('../../i18n/translate', async (original) => ({
   ...(await original<typeof import('../../i18n/translate')>()),
