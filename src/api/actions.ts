@@ -17,6 +17,11 @@ export interface ActionAnswer {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** GET `actions/<id>`: where a long server action stands. */
+export function fetchAction(id: string): Promise<ActionAnswer> {
+  return api.get<ActionAnswer>(`actions/${seg(id)}`);
+}
+
 /** Follows a long server action once a second until it is done. */
 export async function waitForAction(
   id: string,
@@ -24,7 +29,7 @@ export async function waitForAction(
   tries = 180,
 ): Promise<ActionAnswer> {
   for (let i = 0; i < tries; i++) {
-    const answer = await api.get<ActionAnswer>(`actions/${seg(id)}`);
+    const answer = await fetchAction(id);
     onLog?.(answer.log);
     if (answer.done) return answer;
     await pause(1000);

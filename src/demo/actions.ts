@@ -1,3 +1,4 @@
+import type { ActionAnswer, ActionStart } from '../api/actions';
 import { HttpError } from '../api/errors';
 import { now } from './clock';
 
@@ -6,22 +7,6 @@ export interface DemoAction {
   done: boolean;
   log: string;
   ok: boolean;
-}
-
-/** The answer of a request that starts an action. */
-export interface ActionStart {
-  started: true;
-  id: string;
-  args: [string, string];
-}
-
-/** The state of an action, as GET `actions/<id>` answers it. */
-export interface ActionAnswer {
-  id: string;
-  done: boolean;
-  exit: number | null;
-  ok: boolean | null;
-  log: string;
 }
 
 /** Every action started in this page's life, by id; entries are never removed. */

@@ -8,7 +8,7 @@ import { developerMode } from '../app/services/developerMode';
 import { currentLanguage, formatCount, shellLabel, textKey, translate, withBase } from '../i18n';
 import { useRateLimits, WeekTrafficCard } from '../perf';
 import { CategoryChangeDialog, categoryList, loadCategories } from '../torrents/categories';
-import { type StartVerdict, verdictNotice } from '../torrents/jobs';
+import { verdictNotice } from '../torrents/jobs';
 import { useTorrentMenu } from '../torrents/menu';
 import {
   buildListQuery,
@@ -20,6 +20,7 @@ import {
   trackerFacets,
 } from '../torrents/model';
 import { type Notice, NoticeBox, useNoticeTray } from '../torrents/notices';
+import { startAllTorrents, stopAllTorrents, torrentAction } from '../torrents/requests';
 import { glyphs } from '../ui/icons/glyphs';
 import { modalOpen } from '../ui/windowKeys';
 import { dropFilterFromAddress, filterFromAddress } from './addressFilter';
@@ -31,10 +32,9 @@ import { runPageAction } from './pageActions';
 import { QuickAddStrip } from './QuickAddStrip';
 import { QuickListBody } from './QuickListBody';
 import { QuickListHeader } from './QuickListHeader';
-import { type RowOp, startAllTorrents, stopAllTorrents, torrentAction } from './quickRequests';
 import { RateTiles } from './RateTiles';
 import { type RestingChoice, readRestingChoice, restingFolded, saveRestingChoice } from './restingFold';
-import { busyKey, type QuickRowEnv } from './row';
+import { busyKey, type QuickRowEnv, type RowOp } from './row';
 import { SearchForm } from './SearchForm';
 import { SelectionDock, type SelectionMode } from './SelectionDock';
 import { holdScrollAnchoring, restoreRow, rowElement } from './scrollAnchor';
@@ -181,9 +181,10 @@ export function Quick() {
   const one = (tr: TorrentRow, op: RowOp) => {
     if (busyRef.current !== null || isJobActive(tr.job)) return;
     runPageAction(actionHost, busyKey(op, tr.hash), async () => {
-      const answer = await torrentAction<StartVerdict>(tr.hash, op);
-      if (op === 'stop') watches.drop(tr.hash);
-      else watches.store(tr.hash, tr.name, answer);
+      if (op === 'stop') {
+        await torrentAction(tr.hash, op);
+        watches.drop(tr.hash);
+      } else watches.store(tr.hash, tr.name, await torrentAction(tr.hash, op));
     });
   };
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { loadStatus, serverStatus, statusError } from '../../api/live';
-import { checkPorts, reachabilityStale } from './portCheck';
+import { checkPorts } from '../quickRequests';
+import { reachabilityStale } from './portCheck';
 
 /**
  * Keeps the port reachability fresh: checks the ports when the status arrives with no

@@ -1,7 +1,6 @@
 // Following a long server action (a check, a verification) in the background to its end.
 
-import type { ActionAnswer } from '../../api/actions';
-import { api, seg } from '../../api/client';
+import { type ActionAnswer, fetchAction } from '../../api/actions';
 
 const pollEveryMs = 2000;
 const retryAfterMs = 3000;
@@ -20,7 +19,7 @@ export async function followAction(
     if (poll > 0) await pause(pollEveryMs);
     let answer: ActionAnswer;
     try {
-      answer = await api.get<ActionAnswer>(`actions/${seg(id)}`);
+      answer = await fetchAction(id);
     } catch {
       await pause(retryAfterMs - pollEveryMs);
       continue;

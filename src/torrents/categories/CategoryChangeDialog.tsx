@@ -13,7 +13,8 @@ import { CategoryPicker } from './CategoryPicker';
 import { categoryDisplayName } from './displayName';
 import { MoveModelView } from './MoveModelView';
 import { type MoveOutcome, movePlanSteps, moveVerdict } from './moveSteps';
-import { applyCategory, type CategoryPlan, fetchCategoryPlan, MOVE_POLLS } from './plan';
+import { type CategoryPlan, MOVE_POLLS } from './plan';
+import { applyCategory, fetchCategoryPlan } from './requests';
 import { StepMark } from './StepMark';
 import { loadCategories } from './store';
 

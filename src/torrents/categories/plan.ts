@@ -1,5 +1,4 @@
-// What the server says a category change would do, and the requests that ask and apply it.
-import { api } from '../../api/client';
+// What the server says a category change would do, and what applying it answers.
 
 /** The completed copy of a torrent's data, which moves along with it. */
 export interface PlanCopy {
@@ -41,16 +40,6 @@ export interface CategoryApplyAnswer {
   changed?: boolean;
   moved?: boolean;
   id?: string;
-}
-
-export function fetchCategoryPlan(hash: string, label: string): Promise<CategoryPlan> {
-  return api.get<CategoryPlan>(
-    `torrents/category?hash=${encodeURIComponent(hash)}&label=${encodeURIComponent(label)}`,
-  );
-}
-
-export function applyCategory(hash: string, label: string): Promise<CategoryApplyAnswer> {
-  return api.post<CategoryApplyAnswer>('torrents/category', { hash, label });
 }
 
 /** A data move may take hours: six of them at one poll a second. */

@@ -8,8 +8,8 @@ const asked = vi.hoisted(
   () => [] as { request: unknown; resolve: (a: unknown) => void; reject: (e: unknown) => void }[],
 );
 
-vi.mock('./textPreview', async (original) => ({
-  ...(await original<typeof import('./textPreview')>()),
+vi.mock('../requests', async (original) => ({
+  ...(await original<typeof import('../requests')>()),
   fetchTextPreview: (request: unknown) =>
     new Promise((resolve, reject) => asked.push({ request, resolve, reject })),
 }));
