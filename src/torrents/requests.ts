@@ -10,7 +10,7 @@ import type { StartVerdict } from './jobs/startVerdicts';
 import type { TorrentIndex, TorrentJob, TorrentListAnswer, TorrentRowsAnswer } from './model/record';
 import type { BatchResult } from './notices/batchNotices';
 import type { TrashPlanEntry } from './notices/trashNotices';
-import { type TextPreviewAnswer, type TextPreviewRequest, textPreviewPath } from './preview/textPreview';
+import type { TextPreviewAnswer, TextPreviewRequest } from './preview/textPreview';
 import type { TorrentProperties, TrackerSaveAnswer, TrackerSaveBody } from './properties/properties';
 
 /** The operations the panel sends one torrent at a time. */
@@ -179,7 +179,13 @@ export function setFilePriorities(
   return api.post('torrents/files', { hash, priority, indexes });
 }
 
-/** GET `torrents/text`. */
+/** The path of one text preview: a file by its index, else the first file of the wanted kind. */
+export function textPreviewPath(request: TextPreviewRequest): string {
+  const pick = request.index !== undefined ? { index: request.index } : { want: request.want };
+  return `torrents/text${query({ hash: request.hash, enc: request.enc, ...pick })}`;
+}
+
+/** GET `torrents/text`: one file of a torrent, decoded by the server. */
 export function fetchTextPreview(request: TextPreviewRequest): Promise<TextPreviewAnswer> {
   return api.get<TextPreviewAnswer>(textPreviewPath(request));
 }

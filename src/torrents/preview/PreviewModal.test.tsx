@@ -321,7 +321,7 @@ describe('the request', () => {
     [{ hash: 'AB', enc: 'cp437', index: 0, want: 'nfo' }, 'torrents/text?hash=AB&enc=cp437&index=0'],
     [{ hash: 'AB', enc: 'utf-8' }, 'torrents/text?hash=AB&enc=utf-8'],
   ] as [TextPreviewRequest, string][])('%o asks %s', async (request, path) => {
-    const { textPreviewPath } = await import('./textPreview');
+    const { textPreviewPath } = await import('../requests');
     expect(textPreviewPath(request)).toBe(path);
   });
 });

@@ -58,12 +58,6 @@ export interface TextPreviewRequest {
   want?: PreviewKind;
 }
 
-/** The request path of one preview. */
-export function textPreviewPath(request: TextPreviewRequest): string {
-  const pick = request.index !== undefined ? { index: request.index } : { want: request.want };
-  return `torrents/text${query({ hash: request.hash, enc: request.enc, ...pick })}`;
-}
-
 /** The file's own bytes under the panel's base path, for the download link and the PDF frame. */
 export function previewFileAddress(hash: string, index: number): string {
   return withBase(`/api/play/file${query({ hash, index })}`);
