@@ -22,7 +22,7 @@ export interface TorrentActionAnswer extends Partial<StartVerdict> {
   op?: string;
   /** recheck: the id of the check it started. */
   id?: string;
-  /** trash: where the data went in the Trash; null when it was deleted outright. */
+  /** trash: where the data went in the Trash; null when it had no files and only left the list. */
   trashed?: string | null;
 }
 
