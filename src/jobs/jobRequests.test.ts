@@ -7,7 +7,6 @@ import {
   stopMusicExport,
   stopStudioJob,
   stopTorrentMove,
-  stopUnpack,
 } from './jobRequests';
 
 describe('the requests of the background jobs', () => {
@@ -18,6 +17,5 @@ describe('the requests of the background jobs', () => {
     ['stopStudioJob', 'post', ['fm/studio/prep/a%2F..%2Fb/stop', {}], () => stopStudioJob('a/../b')],
     ['stopTorrentMove', 'post', ['torrents/move/stop', { id: 'mv-7' }], () => stopTorrentMove('mv-7')],
     ['stopMusicExport', 'post', ['play/export/stop', { hash: 'H' }], () => stopMusicExport('H')],
-    ['stopUnpack', 'post', ['torrents/unpack/stop', { hash: 'H' }], () => stopUnpack('H')],
   ]);
 });

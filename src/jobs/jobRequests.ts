@@ -38,8 +38,3 @@ export async function stopTorrentMove(moveId: string): Promise<void> {
 export async function stopMusicExport(hash: string): Promise<void> {
   await api.post('play/export/stop', { hash });
 }
-
-/** POST `torrents/unpack/stop`: the extraction or finish move of this torrent. */
-export async function stopUnpack(hash: string): Promise<void> {
-  await api.post('torrents/unpack/stop', { hash });
-}

@@ -7,7 +7,7 @@ import { loadStats, serverStats, serverStatus, startLive, stopLive } from '../ap
 import { currentLanguage, formatCount, shellLabel, translate, withBase } from '../i18n';
 import { useRateLimits, WeekTrafficCard } from '../perf';
 import { CategoryChangeDialog, categoryList, loadCategories } from '../torrents/categories';
-import { type StartVerdict, verdictNotice } from '../torrents/jobs';
+import { verdictNotice } from '../torrents/jobs';
 import { useTorrentMenu } from '../torrents/menu';
 import {
   buildListQuery,
@@ -21,6 +21,7 @@ import {
   trackerFacets,
 } from '../torrents/model';
 import { type Notice, NoticeBox, useNoticeTray } from '../torrents/notices';
+import { startAllTorrents, stopAllTorrents, torrentAction } from '../torrents/requests';
 import { glyphs } from '../ui/icons/glyphs';
 import { PageHead, useNarrow } from '../ui/layout';
 import { modalOpen } from '../ui/windowKeys';
@@ -33,10 +34,9 @@ import { runPageAction } from './pageActions';
 import { QuickAddStrip } from './QuickAddStrip';
 import { QuickListBody } from './QuickListBody';
 import { QuickListHeader } from './QuickListHeader';
-import { type RowOp, startAllTorrents, stopAllTorrents, torrentAction } from './quickRequests';
 import { RateTiles } from './RateTiles';
 import { type RestingChoice, readRestingChoice, restingFolded, saveRestingChoice } from './restingFold';
-import { busyKey, type QuickRowEnv } from './row';
+import { busyKey, type QuickRowEnv, type RowOp } from './row';
 import { SearchForm } from './SearchForm';
 import { SelectionDock, type SelectionMode } from './SelectionDock';
 import { holdScrollAnchoring, restoreRow, rowElement } from './scrollAnchor';
@@ -173,9 +173,10 @@ export function Quick() {
   const one = (tr: TorrentRow, op: RowOp) => {
     if (busyRef.current !== null || isJobActive(tr.job)) return;
     runPageAction(actionHost, busyKey(op, tr.hash), async () => {
-      const answer = await torrentAction<StartVerdict>(tr.hash, op);
-      if (op === 'stop') watches.drop(tr.hash);
-      else watches.store(tr.hash, tr.name, answer);
+      if (op === 'stop') {
+        await torrentAction(tr.hash, op);
+        watches.drop(tr.hash);
+      } else watches.store(tr.hash, tr.name, await torrentAction(tr.hash, op));
     });
   };
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import { statusError } from '../api/live';
+import { startAllTorrents, stopAllTorrents } from '../torrents/requests';
 import { runPageAction } from './pageActions';
-import { startAllTorrents, stopAllTorrents } from './quickRequests';
 import { runningMove } from './runningMove';
 
 function host() {

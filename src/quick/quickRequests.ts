@@ -1,37 +1,21 @@
-// The requests of the Quick access page, each a typed call on the one API client.
+// The routes only the Quick access page asks, each a typed call on the one API client; the
+// torrents' own routes are in the torrents' request module.
 import { api, query } from '../api/client';
-import type { StartVerdict, TorrentJob } from '../torrents/jobs';
-import type { TorrentListAnswer } from '../torrents/model';
+import type { InternetAnswer } from './status/health';
+import type { AutotuneAnswer } from './status/stripFacts';
 
-export function fetchTorrents(): Promise<TorrentListAnswer> {
-  return api.get<TorrentListAnswer>('torrents');
+/** GET `perf/autotune`: the auto-tuning state for its strip. */
+export function fetchAutotune(): Promise<AutotuneAnswer> {
+  return api.get<AutotuneAnswer>('perf/autotune');
 }
 
-/** Starts everything, then resumes what was paused; the second only after the first. */
-export async function startAllTorrents(): Promise<void> {
-  await api.post('rt/start-all');
-  await api.post('rt/resume-all');
+/** POST `network/portcheck`: the port from inside the network, then from outside. */
+export async function checkPorts(): Promise<void> {
+  await api.post('network/portcheck', { external: false });
+  await api.post('network/portcheck', { external: true });
 }
 
-export async function stopAllTorrents(): Promise<void> {
-  await api.post('rt/stop-all');
-}
-
-export type RowOp = 'start' | 'resume' | 'stop';
-
-/** POST `torrents/action`; start and resume answer the server's verdict on the start. */
-export function torrentAction<T = unknown>(hash: string, op: string, extra: Record<string, unknown> = {}) {
-  return api.post<T>('torrents/action', { hash, op, ...extra });
-}
-
-export function fetchStartState(hash: string): Promise<StartVerdict> {
-  return api.get<StartVerdict>(`torrents/start-state${query({ hash })}`);
-}
-
-export interface MoveStatusAnswer {
-  job?: (Partial<TorrentJob> & { running?: boolean; [field: string]: unknown }) | null;
-}
-
-export function fetchMoveStatus(): Promise<MoveStatusAnswer> {
-  return api.get<MoveStatusAnswer>('torrents/move/status');
+/** GET `network/internet`: whether the NAS reaches the internet, over IPv6 too when asked. */
+export function fetchInternet(ipv6: boolean): Promise<InternetAnswer> {
+  return api.get<InternetAnswer>(`network/internet${ipv6 ? query({ ipv6: 1 }) : ''}`);
 }

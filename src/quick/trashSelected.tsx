@@ -10,10 +10,10 @@ import {
   trashNoticeActions,
   trashResultNotices,
 } from '../torrents/notices';
+import { torrentAction } from '../torrents/requests';
 import { askConfirm } from '../ui/dialogs';
 import { TrashIcon } from '../ui/icons';
 import type { NoticePublisher } from './noticePublisher';
-import { torrentAction } from './quickRequests';
 
 /** Names shown in the confirmation before "and {0} more". */
 export const confirmNameCount = 8;

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
 import type { TorrentRow } from '../torrents/model';
+import { fetchTorrents } from '../torrents/requests';
 import { useMounted } from '../ui/useMounted';
 import { doneRedrawMs } from './completions';
 import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
-import { fetchTorrents } from './quickRequests';
 
 /** Before the first load the list polls at the slow pace, like a list where nothing moves. */
 const firstInterval = 5000;

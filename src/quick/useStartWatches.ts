@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { StartVerdict } from '../torrents/jobs';
 import type { TorrentRow } from '../torrents/model';
+import { fetchStartState } from '../torrents/requests';
 import { useMounted } from '../ui/useMounted';
-import { fetchStartState } from './quickRequests';
 import { answerWatch, dropWatch, judgeWatches, type Watches, watchStart } from './startWatches';
 
 /** A failed start-state question is asked again this much later. */

@@ -1,11 +1,6 @@
-import {
-  stopFileJob,
-  stopMusicExport,
-  stopStudioJob,
-  stopTorrentMove,
-  stopUnpack,
-} from '../../jobs/jobRequests';
+import { stopFileJob, stopMusicExport, stopStudioJob, stopTorrentMove } from '../../jobs/jobRequests';
 import type { RunningJob } from '../../jobs/runningJobs';
+import { stopUnpacking } from '../../torrents/requests';
 
 type StoppableJob = Pick<RunningJob, 'src' | 'id' | 'op' | 'move'>;
 
@@ -14,7 +9,7 @@ export function stopJob(job: StoppableJob): Promise<void> {
   if (job.src === 'torrent') {
     if (job.op === 'move') return stopTorrentMove(job.move ?? '');
     if (job.op === 'export') return stopMusicExport(job.id);
-    return stopUnpack(job.id);
+    return stopUnpacking(job.id);
   }
   if (job.src === 'studio') return stopStudioJob(job.id);
   return stopFileJob(job.id);

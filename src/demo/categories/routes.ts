@@ -1,5 +1,6 @@
 // The demo's answers for the category list and the labels of one's own.
 import { HttpError } from '../../api/errors';
+import type { AddCategoryAnswer } from '../../torrents/categories/requests';
 import { categorySlug, SLUG_MAX } from '../../torrents/categories/slug';
 import type { CategoriesAnswer, Category } from '../../torrents/categories/types';
 import { bodyText, type DemoCall, segmentText } from '../call';
@@ -18,7 +19,7 @@ export function categoriesDocument(): CategoriesAnswer {
 }
 
 /** POST `categories` {label}: a label of one's own, or the category that already has its slug. */
-export function addCategoryRoute(body: unknown): { ok: true; category: Category; created: boolean } {
+export function addCategoryRoute(body: unknown): AddCategoryAnswer {
   const label = [...bodyText(body, 'label').trim()].slice(0, SLUG_MAX).join('').trim();
   const slug = categorySlug(label);
   if (!slug) throw new HttpError(422, 'A label needs a letter or digit.');

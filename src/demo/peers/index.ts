@@ -1,7 +1,7 @@
 import { rowSources } from '../torrents/rows';
 import { scrapeCounts } from './pool';
 
-export type { PeerInfo, PeerSummary, PeerTorrent } from './pool';
+export type { PeerInfo, PeerTorrent } from './pool';
 export {
   cachedPools,
   peerCacheLimit,

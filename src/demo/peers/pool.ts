@@ -1,3 +1,4 @@
+import type { PeerSummary } from '../../torrents/details/peers/peerAnswer';
 import { nowTs } from '../clock';
 import {
   type ClientPair,
@@ -53,18 +54,6 @@ export interface PeerInfo {
   cc: string;
   country: string;
   city: string;
-}
-
-export interface PeerSummary {
-  connected: number;
-  seeds: number;
-  leeches: number;
-  down: number;
-  up: number;
-  encrypted: number;
-  incoming: number;
-  family: { v4: number; v6: number };
-  countries: { cc: string; country: string; peers: number }[];
 }
 
 export type PeerTorrent = Pick<

@@ -1,14 +1,8 @@
+import type { PeerSummary } from '../../torrents/details/peers/peerAnswer';
 import { nowTs } from '../clock';
 import { cityCoordinates } from '../places';
 import { fnv1a, seededRandom } from '../random';
-import {
-  type PeerInfo,
-  type PeerSummary,
-  type PeerTorrent,
-  scrapeCounts,
-  summarisePeers,
-  torrentPeers,
-} from './pool';
+import { type PeerInfo, type PeerTorrent, scrapeCounts, summarisePeers, torrentPeers } from './pool';
 
 export interface SwarmPlace {
   cc: string;

@@ -1,23 +1,7 @@
+import type { FilePriority, TorrentFileEntry, TorrentFileList } from '../../torrents/details/files/fileList';
 import { catalogueEntry } from '../catalogue';
 import type { DemoTorrent } from '../torrents/record';
 import { productionLayout } from './productionFiles';
-
-/** One file of a torrent as the Files panel receives it; `done` is a percentage. */
-export interface TorrentFileEntry {
-  index: number;
-  path: string;
-  size: number;
-  done: number;
-  priority: number;
-}
-
-export interface TorrentFileList {
-  hash: string;
-  files: TorrentFileEntry[];
-  count: number;
-  total: number;
-  wanted: number;
-}
 
 type FileTorrent = Pick<DemoTorrent, 'hash' | 'name' | 'label' | 'size' | 'done'>;
 
@@ -85,7 +69,8 @@ export function torrentFiles(torrent: FileTorrent): TorrentFileList {
     const last = index === layout.length - 1;
     const size = last ? remaining : Math.round(torrent.size * part);
     remaining -= size;
-    const priority = priorities[index];
+    // Kept as it was sent, and the panel sends no priority but 0, 1 or 2.
+    const priority = priorities[index] as FilePriority;
     if (priority > 0) wanted += size;
     return { index, path, size, done: priority === 0 ? 0 : progress, priority };
   });

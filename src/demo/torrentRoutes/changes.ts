@@ -1,5 +1,6 @@
+import type { ActionStart } from '../../api/actions';
 import { HttpError } from '../../api/errors';
-import { type ActionStart, type ActionStep, startScriptedAction } from '../actions';
+import { type ActionStep, startScriptedAction } from '../actions';
 import { bodyField, bodyText } from '../call';
 import { setFilePriorities } from '../torrentFiles/files';
 import { superSeedRefusal } from '../torrents/batch';

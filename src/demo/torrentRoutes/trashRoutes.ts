@@ -1,5 +1,6 @@
+import type { ActionStart } from '../../api/actions';
 import { HttpError } from '../../api/errors';
-import { type ActionStart, startDemoAction } from '../actions';
+import { startDemoAction } from '../actions';
 import { bodyField, bodyText } from '../call';
 import { torrentFiles } from '../torrentFiles/files';
 import { addTorrent, findTorrent } from '../torrents/world';

@@ -1,4 +1,5 @@
 import { indexFields } from '../../torrents/model/indexDecode';
+import type { TorrentIndex } from '../../torrents/model/record';
 import { nowTs } from '../clock';
 import { demoBase } from '../nas';
 import { demoFileCount } from '../torrentFiles/files';
@@ -109,7 +110,7 @@ function indexRow(row: TorrentRow): unknown[] {
 }
 
 /** GET `torrents/index`: the compact list, in the order of GET `torrents`. */
-export function torrentIndexAnswer(): { ts: number; fields: readonly string[]; rows: unknown[][] } {
+export function torrentIndexAnswer(): TorrentIndex {
   const { torrents, ts } = torrentsAnswer();
   return { ts, fields: [...indexFields], rows: torrents.map(indexRow) };
 }

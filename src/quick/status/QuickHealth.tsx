@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { api, query } from '../../api/client';
 import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n';
 import { useMounted } from '../../ui/useMounted';
+import { fetchInternet } from '../quickRequests';
 import { HealthRow } from './HealthRow';
 import {
   familyDetail,
   type HealthSample,
   hasIpv6Address,
   healthAlerts,
-  type InternetAnswer,
   type InternetCheck,
   sampleOf,
   servicesDetail,
@@ -26,10 +25,6 @@ export interface QuickHealthProps {
 
 /** The internet check runs this often while the card is on screen. */
 export const internetCheckMs = 20_000;
-
-function askInternet(ipv6: boolean): Promise<InternetAnswer> {
-  return api.get<InternetAnswer>(`network/internet${ipv6 ? query({ ipv6: 1 }) : ''}`);
-}
 
 /** The "Services and internet" card beside the Quick access heading, with its last checks. */
 export function QuickHealth({ services, ipv6 }: QuickHealthProps) {
@@ -50,7 +45,7 @@ export function QuickHealth({ services, ipv6 }: QuickHealthProps) {
       const withV6 = latest.current.v6;
       let answer: InternetCheck;
       try {
-        const got = await askInternet(withV6);
+        const got = await fetchInternet(withV6);
         answer = got && typeof got === 'object' ? got : {};
       } catch {
         answer = null;

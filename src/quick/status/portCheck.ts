@@ -1,5 +1,3 @@
-import { api } from '../../api/client';
-
 /** A port reachability older than this is checked again. */
 export const portCheckAgeS = 600;
 
@@ -11,10 +9,4 @@ export function reachabilityStale(status: unknown, nowMs: number): boolean {
   const checked = (reach as Record<string, unknown>).checked;
   if (typeof checked !== 'number' || !Number.isFinite(checked)) return true;
   return nowMs / 1000 - checked > portCheckAgeS;
-}
-
-/** POST `network/portcheck`: the port from inside the network, then from outside. */
-export async function checkPorts(): Promise<void> {
-  await api.post('network/portcheck', { external: false });
-  await api.post('network/portcheck', { external: true });
 }

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { api } from '../../api/client';
 import { developerMode } from '../../api/developerMode';
 import { usePoll } from '../../api/usePoll';
+import { fetchAutotune } from '../quickRequests';
 import type { AutotuneAnswer } from './stripFacts';
 
 /** The auto-tuning state is asked this often in developer mode. */
@@ -15,7 +15,7 @@ export function useAutotune(): AutotuneAnswer | null {
     async () => {
       if (!developer) return;
       try {
-        const got = await api.get<AutotuneAnswer>('perf/autotune');
+        const got = await fetchAutotune();
         if (got && typeof got === 'object') setAnswer(got);
       } catch {
         // The strip keeps the last answer; the next poll tries again.

@@ -2,7 +2,6 @@
 // beside its FullActions: notes and guards are per page and per torrent, never shared.
 import { signal } from '@preact/signals';
 import { type ActionAnswer, type ActionStart, type FollowPolicy, followAction } from '../../api/actions';
-import { api, query } from '../../api/client';
 import { errorMessage } from '../../api/errors';
 import { formatBytes, formatDateTime } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
@@ -10,6 +9,7 @@ import { pokeJobs } from '../../jobs/runningJobs';
 import { askConfirm } from '../../ui/dialogs';
 import { parseResultLine, recheckResultText } from '../jobs';
 import type { ServerText, TorrentRow } from '../model/record';
+import { fetchUnpackPlan, startUnpack, startVerify, stopUnpacking, torrentAction } from '../requests';
 import { verifySummary } from './checkState';
 import type { FullActions } from './FullActions';
 import { lastLogLine, logReason } from './logLines';
@@ -117,7 +117,7 @@ export class FileWorkFlows {
     await this.actions.busy(`unpack:${row.hash}`, async () => {
       this.setNote(row.hash, null);
       try {
-        const plan = await api.get<UnpackPlan>(`torrents/unpack${query({ hash: row.hash })}`);
+        const plan = await fetchUnpackPlan(row.hash);
         if (plan.running) return this.running(row);
         if (!plan.ok && plan.guard) return this.setGuard(row.hash, plan.guard);
         if (!plan.ok) return this.refusal(row, plan);
@@ -155,7 +155,7 @@ export class FileWorkFlows {
               { ok: translate('Delete after unpacking'), danger: true },
             )
           : false;
-        const start = await api.post<ActionStart>('torrents/unpack', { hash: row.hash, delete: remove });
+        const start = await startUnpack(row.hash, { delete: remove });
         this.started(row, start);
       } catch (error) {
         this.setNote(row.hash, { kind: 'err', text: errorMessage(error), paths: [] });
@@ -167,7 +167,7 @@ export class FileWorkFlows {
     await this.actions.busy(`unpack:${row.hash}`, async () => {
       this.setNote(row.hash, null);
       try {
-        const plan = await api.get<UnpackPlan>(`torrents/unpack${query({ hash: row.hash, force: 1 })}`);
+        const plan = await fetchUnpackPlan(row.hash, true);
         if (plan.running) return this.running(row);
         if (!plan.ok) {
           this.setGuard(row.hash, null);
@@ -182,11 +182,7 @@ export class FileWorkFlows {
           },
         );
         if (!yes) return;
-        const start = await api.post<ActionStart>('torrents/unpack', {
-          hash: row.hash,
-          delete: false,
-          force: true,
-        });
+        const start = await startUnpack(row.hash, { delete: false, force: true });
         this.setGuard(row.hash, null);
         this.started(row, start);
       } catch (error) {
@@ -207,7 +203,7 @@ export class FileWorkFlows {
       if (!yes) return;
       this.setNote(row.hash, null);
       try {
-        await api.post('torrents/unpack/stop', { hash: row.hash });
+        await stopUnpacking(row.hash);
       } catch (error) {
         this.setNote(row.hash, { kind: 'err', text: errorMessage(error), paths: [] });
       }
@@ -234,7 +230,7 @@ export class FileWorkFlows {
       );
       if (!yes) return null;
       try {
-        const answer = await api.post<ActionStart>('torrents/action', { hash: row.hash, op: 'recheck' });
+        const answer = await torrentAction(row.hash, 'recheck');
         pokeJobs();
         this.actions.tray.publish([
           { kind: 'ok', text: translate('Checking the files of {0}…', [row.name]) },
@@ -280,7 +276,7 @@ export class FileWorkFlows {
   private async verify(row: FlowRow, kind: 'sfv' | 'md5'): Promise<void> {
     const start = await this.actions.busy(`verify:${row.hash}`, async () => {
       try {
-        const answer = await api.post<ActionStart>('torrents/verify', { hash: row.hash, kind });
+        const answer = await startVerify(row.hash, kind);
         pokeJobs();
         const text =
           kind === 'md5'

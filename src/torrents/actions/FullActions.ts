@@ -2,7 +2,6 @@
 // flows built on them. Each page makes its own instance, so the run state, the stop flag
 // and the notices of two pages (or of a page mounted twice) are never shared.
 import { signal } from '@preact/signals';
-import { api } from '../../api/client';
 import { errorMessage } from '../../api/errors';
 import { loadStats } from '../../api/live';
 import { withBase } from '../../i18n/basePath';
@@ -11,6 +10,7 @@ import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
 import { pokeJobs } from '../../jobs/runningJobs';
 import { askConfirm } from '../../ui/dialogs';
+import { applyCategory } from '../categories/requests';
 import { eligibleFor } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
 import {
@@ -30,6 +30,7 @@ import {
   trashPlanText,
   trashResultNotices,
 } from '../notices';
+import { fetchTrashPlan, torrentAction, torrentBatch } from '../requests';
 
 export type ActionRow = Pick<
   TorrentRow,
@@ -220,11 +221,7 @@ export class FullActions {
       for (let start = 0; start < hashes.length && !this.stopFlag; start += size) {
         const slice = hashes.slice(start, start + size);
         try {
-          const answer = await api.post<{ results?: Record<string, BatchResult> }>('torrents/batch', {
-            op: requestOp(op),
-            hashes: slice,
-            on: op.endsWith('-on'),
-          });
+          const answer = await torrentBatch(requestOp(op), slice, op.endsWith('-on'));
           // Only the hashes of this slice count: an answer never reports on torrents it was not sent.
           for (const hash of slice) {
             const result = answer?.results?.[hash];
@@ -319,11 +316,7 @@ export class FullActions {
       return;
     }
     const shown = eligible.slice(0, planShown);
-    const planRequest = api
-      .post<{ plan?: Record<string, TrashPlanEntry> }>('torrents/trash-plan', {
-        hashes: shown.map((row) => row.hash),
-      })
-      .then((answer) => answer?.plan ?? {});
+    const planRequest = fetchTrashPlan(shown.map((row) => row.hash)).then((answer) => answer?.plan ?? {});
     const plan = await withTimeout(planRequest, planWaitMs, {} as Record<string, TrashPlanEntry>);
     const detail = [
       ...shown.flatMap((row) => {
@@ -346,9 +339,7 @@ export class FullActions {
       return;
     }
     if (clearSelection) this.page.clearSelection();
-    const result = await this.runOneByOne('trash', eligible, (row) =>
-      api.post<{ trashed?: unknown }>('torrents/action', { hash: row.hash, op: 'trash' }),
-    );
+    const result = await this.runOneByOne('trash', eligible, (row) => torrentAction(row.hash, 'trash'));
     const cleared = result.done.filter((entry) => entry.answer?.trashed === null).length;
     const actions = trashNoticeActions(this.tray.publish, () => this.refresh());
     this.publish([
@@ -363,11 +354,7 @@ export class FullActions {
   }
 
   private async batchOne(op: string, hash: string): Promise<BatchResult> {
-    const answer = await api.post<{ results?: Record<string, BatchResult> }>('torrents/batch', {
-      op,
-      hashes: [hash],
-      on: false,
-    });
+    const answer = await torrentBatch(op, [hash], false);
     return answer?.results?.[hash] ?? { ok: false, error: '' };
   }
 
@@ -395,7 +382,7 @@ export class FullActions {
       return;
     }
     const result = await this.runOneByOne('recheck', eligible, async (row) => {
-      const answer = await api.post('torrents/action', { hash: row.hash, op: 'recheck' });
+      const answer = await torrentAction(row.hash, 'recheck');
       pokeJobs();
       return answer;
     });
@@ -478,10 +465,7 @@ export class FullActions {
     const skipped = skippedByJobNotices(heldNames(selection), selection.length, translate);
     this.publish(skipped);
     const result = await this.runOneByOne('category', rows, async (row) => {
-      const answer = await api.post<{ changed?: boolean; moved?: boolean }>('torrents/category', {
-        hash: row.hash,
-        label: slug,
-      });
+      const answer = await applyCategory(row.hash, slug);
       if (answer?.changed && answer.moved) pokeJobs();
       return answer ?? {};
     });
@@ -512,7 +496,7 @@ export class FullActions {
   async superSeed(row: Pick<ActionRow, 'hash' | 'name'>, on: boolean): Promise<void> {
     await this.busy(`superseed:${row.hash}`, async () => {
       try {
-        await api.post('torrents/action', { hash: row.hash, op: 'superseed', on });
+        await torrentAction(row.hash, 'superseed', { on });
         this.publish([
           {
             kind: 'ok',

@@ -1,7 +1,7 @@
 // What the server knows about a torrent's checksum files, shared by every check control.
 import { signal } from '@preact/signals';
-import { api, query } from '../../api/client';
 import { clearOnSignOut } from '../../api/live';
+import { fetchVerifyInfo } from '../requests';
 import type { VerifyInfo } from './checkState';
 
 export const verifyInfoStore = signal<ReadonlyMap<string, VerifyInfo>>(new Map());
@@ -17,8 +17,7 @@ clearOnSignOut(() => {
 export function loadVerifyInfo(hash: string): Promise<void> {
   const pending = loading.get(hash);
   if (pending) return pending;
-  const load = api
-    .get<VerifyInfo>(`torrents/verify${query({ hash })}`)
+  const load = fetchVerifyInfo(hash)
     .then((info) => {
       const next = new Map(verifyInfoStore.value);
       next.set(hash, info);

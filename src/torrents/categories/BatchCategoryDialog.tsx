@@ -12,7 +12,8 @@ import { type BatchRow, canRelabel, moveFailureReason } from './batchApply';
 import { CategoryPicker } from './CategoryPicker';
 import { MoveModelView } from './MoveModelView';
 import { type MoveOutcome, movePlanSteps, moveVerdict } from './moveSteps';
-import { applyCategory, type CategoryPlan, fetchCategoryPlan, moveFollow } from './plan';
+import { type CategoryPlan, moveFollow } from './plan';
+import { applyCategory, fetchCategoryPlan } from './requests';
 
 export interface BatchCategoryDialogProps {
   hashes: readonly string[];

@@ -13,7 +13,8 @@ import { CategoryPicker } from './CategoryPicker';
 import { categoryDisplayName } from './displayName';
 import { MoveModelView } from './MoveModelView';
 import { type MoveOutcome, movePlanSteps, moveVerdict } from './moveSteps';
-import { applyCategory, type CategoryPlan, fetchCategoryPlan, moveFollow } from './plan';
+import { type CategoryPlan, moveFollow } from './plan';
+import { applyCategory, fetchCategoryPlan } from './requests';
 import { StepMark } from './StepMark';
 import { loadCategories } from './store';
 

@@ -23,14 +23,8 @@ export {
   type StepId,
   type StepState,
 } from './moveSteps';
-export {
-  applyCategory,
-  type CategoryApplyAnswer,
-  type CategoryPlan,
-  fetchCategoryPlan,
-  moveFollow,
-  type PlanCopy,
-} from './plan';
+export { type CategoryApplyAnswer, type CategoryPlan, moveFollow, type PlanCopy } from './plan';
+export { applyCategory, fetchCategoryPlan } from './requests';
 export { StepMark, type StepMarkProps } from './StepMark';
 export { categorySlug, type LabelNameError, labelNameError } from './slug';
 export {

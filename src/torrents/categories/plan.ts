@@ -1,6 +1,6 @@
-// What the server says a category change would do, and the requests that ask and apply it.
+// What the server says a category change would do, what applying it answers, and how its
+// data move is followed.
 import type { FollowPolicy } from '../../api/actions';
-import { api } from '../../api/client';
 
 /** The completed copy of a torrent's data, which moves along with it. */
 export interface PlanCopy {
@@ -42,16 +42,6 @@ export interface CategoryApplyAnswer {
   changed?: boolean;
   moved?: boolean;
   id?: string;
-}
-
-export function fetchCategoryPlan(hash: string, label: string): Promise<CategoryPlan> {
-  return api.get<CategoryPlan>(
-    `torrents/category?hash=${encodeURIComponent(hash)}&label=${encodeURIComponent(label)}`,
-  );
-}
-
-export function applyCategory(hash: string, label: string): Promise<CategoryApplyAnswer> {
-  return api.post<CategoryApplyAnswer>('torrents/category', { hash, label });
 }
 
 /** A data move may take hours: six of them at one poll a second; a failed poll ends the following. */

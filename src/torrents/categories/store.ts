@@ -1,8 +1,8 @@
 // The panel's one list of categories: loaded once, shared by every picker, list and form.
 import { batch, signal } from '@preact/signals';
-import { api, seg } from '../../api/client';
 import { errorMessage } from '../../api/errors';
 import { clearOnSignOut } from '../../api/live';
+import { createCategory, fetchCategories, removeCategory } from './requests';
 import type { CategoriesAnswer, Category } from './types';
 
 export const categoryList = signal<readonly Category[]>([]);
@@ -27,7 +27,7 @@ export async function loadCategories(): Promise<void> {
     if (!categoriesLoaded.peek()) categoriesError.value = null;
     let answer: CategoriesAnswer;
     try {
-      answer = await api.get<CategoriesAnswer>('torrents/categories');
+      answer = await fetchCategories();
     } catch (error) {
       if (mine === session && !categoriesLoaded.peek()) categoriesError.value = errorMessage(error);
       return;
@@ -58,15 +58,9 @@ export function ensureCategories(): Promise<void> {
   return firstLoad;
 }
 
-interface AddCategoryAnswer {
-  ok: boolean;
-  category: Category;
-  created: boolean;
-}
-
 /** POST `categories`: makes a label of one's own (or answers the one with the same slug). */
 export async function addCategory(label: string): Promise<Category> {
-  const answer = await api.post<AddCategoryAnswer>('categories', { label });
+  const answer = await createCategory(label);
   const category = answer.category;
   changes++;
   if (!categoryList.peek().some((known) => known.slug === category.slug)) {
@@ -77,7 +71,7 @@ export async function addCategory(label: string): Promise<Category> {
 
 /** DELETE `categories/<slug>`: removes a label of one's own. */
 export async function deleteCategory(slug: string): Promise<void> {
-  await api.del(`categories/${seg(slug)}`);
+  await removeCategory(slug);
   changes++;
   categoryList.value = categoryList.peek().filter((category) => category.slug !== slug);
 }

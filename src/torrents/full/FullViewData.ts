@@ -1,12 +1,12 @@
 // The Full view's data: the merged torrent list fed by the index and row loads, the
 // strips those loads raise, and the marks of torrents that have just completed.
 import { signal } from '@preact/signals';
-import { api } from '../../api/client';
 import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
 import { ActivityTracker } from '../model/activity';
 import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
 import { keepSpeedHistory, pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
 import { TorrentList } from '../model/torrentList';
+import { fetchTorrentIndex, fetchTorrentRows } from '../requests';
 
 export interface FullViewSources {
   index: () => Promise<TorrentIndex>;
@@ -21,8 +21,8 @@ export const landingMs = 4500;
 export const landingRedrawMs = 4600;
 
 export const apiSources: FullViewSources = {
-  index: () => api.get<TorrentIndex>('torrents/index'),
-  rows: (hashes) => api.post<TorrentRowsAnswer>('torrents/rows', { hashes }),
+  index: fetchTorrentIndex,
+  rows: fetchTorrentRows,
 };
 
 export class FullViewData {

@@ -1,7 +1,6 @@
 // Carrying out a menu operation over the chosen torrents: every torrent is checked again
 // against the live list before each request, destructive operations ask first, requests go
 // out in batches one after another, and the answers become the page's notices.
-import { api } from '../../api/client';
 import { errorMessage } from '../../api/errors';
 import { formatCount, translate } from '../../i18n/translate';
 import { MenuIcon } from '../../ui/contextMenu/menuIcons';
@@ -17,6 +16,7 @@ import {
   trashNoticeActions,
   trashResultNotices,
 } from '../notices/trashNotices';
+import { torrentAction, torrentBatch } from '../requests';
 import { followCheck } from './followCheck';
 import { rowsByHash } from './rowsByHash';
 
@@ -28,17 +28,6 @@ export interface MenuOpContext {
   after: () => unknown;
   /** Each torrent a batch start accepted, with its result. */
   onStart?: (row: TorrentRow, result: BatchResult) => void;
-}
-
-interface BatchAnswer {
-  ok?: boolean;
-  op?: string;
-  results?: Record<string, BatchResult | undefined>;
-}
-
-interface ActionAnswer {
-  ok?: boolean;
-  id?: string;
 }
 
 /** Torrents per request: one at a time where each has its own answer, else 200. */
@@ -147,7 +136,7 @@ export async function runMenuOp(
       const name = nameOf(hash);
       if (op === 'trash') trashSent++;
       try {
-        const answer = await api.post<ActionAnswer>('torrents/action', { hash, op });
+        const answer = await torrentAction(hash, op);
         const accepted = answer?.ok === true && (op === 'trash' || typeof answer.id === 'string');
         if (!accepted) {
           const why = translate('no reason given');
@@ -176,7 +165,7 @@ export async function runMenuOp(
       continue;
     }
     try {
-      const answer = await api.post<BatchAnswer>('torrents/batch', { hashes: batch, op });
+      const answer = await torrentBatch(op, batch);
       const live = rowsByHash(ctx.rows());
       for (const hash of batch) {
         const result = answer?.results?.[hash] ?? {

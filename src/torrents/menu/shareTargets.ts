@@ -1,9 +1,9 @@
 // Which torrents' data can be shared, and at which exact path. The list row says whether a job
 // holds the torrent; the full row fetched for the dialog says where the data lies now.
-import { api } from '../../api/client';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
-import { isJobActive, type TorrentRow, type TorrentRowsAnswer } from '../model/record';
+import { isJobActive, type TorrentRow } from '../model/record';
+import { fetchTorrentRows } from '../requests';
 
 /** One torrent to share: its path to share, or why it cannot be. */
 export interface ShareTarget {
@@ -39,9 +39,7 @@ export function shareTargetOf(
 export async function fetchFullRows(hashes: readonly string[]): Promise<Map<string, Partial<TorrentRow>>> {
   const rows = new Map<string, Partial<TorrentRow>>();
   for (let i = 0; i < hashes.length; i += rowsPerRequest) {
-    const answer = await api.post<TorrentRowsAnswer>('torrents/rows', {
-      hashes: hashes.slice(i, i + rowsPerRequest),
-    });
+    const answer = await fetchTorrentRows(hashes.slice(i, i + rowsPerRequest));
     for (const row of answer?.torrents ?? []) {
       if (typeof row.hash === 'string') rows.set(row.hash, row);
     }

@@ -1,7 +1,6 @@
 import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
-import { api } from '../../api/client';
 import { errorMessage } from '../../api/errors';
 import { downloadSources } from '../../api/sources';
 import { formatCount, translate } from '../../i18n/translate';
@@ -12,6 +11,7 @@ import type { TorrentRow } from '../model/record';
 import { filesLinkOf } from '../model/rowFacts';
 import type { BatchResult } from '../notices/batchNotices';
 import type { Notice } from '../notices/notice';
+import { setTurtleMode } from '../requests';
 import {
   exportLimit,
   exportLimitText,
@@ -158,7 +158,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
       ok: translate(on ? 'Switch Turtle off' : 'Switch Turtle on'),
     });
     if (!yes) return;
-    await api.post(on ? 'rt/turtle-off' : 'rt/turtle-on', {});
+    await setTurtleMode(!on);
     await latest.current.after();
   };
 

@@ -1,7 +1,7 @@
 // Moves to the Trash: the confirmation texts, why the server refused a torrent, the notices
 // after a move and the two actions a refusal may offer (take it off the list, try again).
-import { api } from '../../api/client';
 import { formatCount, translate, translatePlural } from '../../i18n/translate';
+import { torrentAction, torrentBatch } from '../requests';
 import { asSentence, failureNotices, failureOf, skippedByJobNotices } from './failureNotices';
 import type { Notice, NoticeAction, TorrentFailure, Translate } from './notice';
 import { withdrawNotice } from './noticeTray';
@@ -184,10 +184,6 @@ export function trashPlanText(
 
 export type NoticePublish = (list: Notice[], key?: string) => void;
 
-interface RemoveAnswer {
-  results?: Record<string, { ok?: boolean; error?: string } | undefined>;
-}
-
 async function settle(after: () => unknown): Promise<void> {
   try {
     await after();
@@ -204,11 +200,7 @@ export function trashNoticeActions(
   const remove = async (failure: TorrentFailure) => {
     if (!failure.hash) return;
     try {
-      const answer = await api.post<RemoveAnswer>('torrents/batch', {
-        op: 'remove',
-        hashes: [failure.hash],
-        on: false,
-      });
+      const answer = await torrentBatch('remove', [failure.hash], false);
       const result = answer?.results?.[failure.hash];
       publish(
         result?.ok === true
@@ -223,7 +215,7 @@ export function trashNoticeActions(
   const retry = async (failure: TorrentFailure, notice?: Notice) => {
     if (!failure.hash) return;
     try {
-      await api.post('torrents/action', { hash: failure.hash, op: 'trash' });
+      await torrentAction(failure.hash, 'trash');
       // Only the notice that was retried goes; the page's other notices stay.
       if (notice) withdrawNotice(notice);
       else publish([]);

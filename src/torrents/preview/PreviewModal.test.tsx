@@ -8,8 +8,8 @@ const asked = vi.hoisted(
   () => [] as { request: unknown; resolve: (a: unknown) => void; reject: (e: unknown) => void }[],
 );
 
-vi.mock('./textPreview', async (original) => ({
-  ...(await original<typeof import('./textPreview')>()),
+vi.mock('../requests', async (original) => ({
+  ...(await original<typeof import('../requests')>()),
   fetchTextPreview: (request: unknown) =>
     new Promise((resolve, reject) => asked.push({ request, resolve, reject })),
 }));
@@ -321,7 +321,7 @@ describe('the request', () => {
     [{ hash: 'AB', enc: 'cp437', index: 0, want: 'nfo' }, 'torrents/text?hash=AB&enc=cp437&index=0'],
     [{ hash: 'AB', enc: 'utf-8' }, 'torrents/text?hash=AB&enc=utf-8'],
   ] as [TextPreviewRequest, string][])('%o asks %s', async (request, path) => {
-    const { textPreviewPath } = await import('./textPreview');
+    const { textPreviewPath } = await import('../requests');
     expect(textPreviewPath(request)).toBe(path);
   });
 });

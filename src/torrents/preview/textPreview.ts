@@ -1,4 +1,4 @@
-import { api, query } from '../../api/client';
+import { query } from '../../api/client';
 import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
 import type { PreviewKind } from './previewKind';
@@ -56,16 +56,6 @@ export interface TextPreviewRequest {
   /** A file index; when absent `want` picks the file. */
   index?: number;
   want?: PreviewKind;
-}
-
-/** The request path of one preview. */
-export function textPreviewPath(request: TextPreviewRequest): string {
-  const pick = request.index !== undefined ? { index: request.index } : { want: request.want };
-  return `torrents/text${query({ hash: request.hash, enc: request.enc, ...pick })}`;
-}
-
-export function fetchTextPreview(request: TextPreviewRequest): Promise<TextPreviewAnswer> {
-  return api.get<TextPreviewAnswer>(textPreviewPath(request));
 }
 
 /** The file's own bytes under the panel's base path, for the download link and the PDF frame. */

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { fetchTextPreview } from '../requests';
 import type { PreviewKind } from './previewKind';
-import { type CodePage, fetchTextPreview, type TextPreviewAnswer } from './textPreview';
+import type { CodePage, TextPreviewAnswer } from './textPreview';
 
 export interface PreviewAnswerState {
   answer: TextPreviewAnswer | null;

@@ -10,7 +10,8 @@ const requests = vi.hoisted(() => ({
   saves: [] as { body: unknown; resolve: (a: unknown) => void; reject: (e: unknown) => void }[],
 }));
 
-vi.mock('./properties', () => ({
+vi.mock('../requests', async (original) => ({
+  ...(await original<typeof import('../requests')>()),
   loadTorrentProperties: (hash: string) =>
     new Promise((resolve, reject) => requests.loads.push({ hash, resolve, reject })),
   saveTrackerChanges: (body: unknown) =>

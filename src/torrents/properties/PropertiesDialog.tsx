@@ -10,7 +10,8 @@ import { Select } from '../../ui/menu';
 import { ActionSheet } from '../../ui/sheet';
 import { rowsByHash } from '../menu/rowsByHash';
 import type { TorrentRow } from '../model';
-import { loadTorrentProperties, saveTrackerChanges, type TorrentProperties } from './properties';
+import { loadTorrentProperties, saveTrackerChanges } from '../requests';
+import type { TorrentProperties } from './properties';
 import { type RefusedAddress, refusedAddresses, TRACKER_ADDRESS_MAX } from './trackerAddress';
 import {
   addedAddresses,

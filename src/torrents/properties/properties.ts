@@ -1,5 +1,3 @@
-import { api, query } from '../../api/client';
-
 /** One entry of a torrent's tracker list; null where the server cannot tell. */
 export interface TrackerEntry {
   index: number;
@@ -49,12 +47,4 @@ export interface TrackerSaveAnswer {
   stale?: boolean;
   error?: string | null;
   results?: TrackerSaveResult[];
-}
-
-export function loadTorrentProperties(hash: string): Promise<TorrentProperties> {
-  return api.get<TorrentProperties>(`torrents/properties${query({ hash })}`);
-}
-
-export function saveTrackerChanges(body: TrackerSaveBody): Promise<TrackerSaveAnswer> {
-  return api.post<TrackerSaveAnswer>('torrents/trackers', body);
 }

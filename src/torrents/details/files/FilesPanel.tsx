@@ -4,16 +4,10 @@ import { translate } from '../../../i18n';
 import { Spinner } from '../../../ui/cards/Spinner';
 import { glyphs } from '../../../ui/icons/glyphs';
 import { PreviewModal } from '../../preview';
+import { loadFileList, setFilePriorities } from '../../requests';
 import { FilesSummary } from './FilesSummary';
 import { FileTree } from './FileTree';
-import {
-  type FilePriority,
-  loadFileList,
-  patchPriorities,
-  postPriorities,
-  type TorrentFileList,
-  TREE_FROM,
-} from './fileList';
+import { type FilePriority, patchPriorities, type TorrentFileList, TREE_FROM } from './fileList';
 import { ShortFileList } from './ShortFileList';
 
 export interface FilesPanelProps {
@@ -73,7 +67,7 @@ export function FilesPanel({ hash, name, meta, oneColumn }: FilesPanelProps) {
       setBusy((was) => new Set([...was, ...indexes]));
       let ok = false;
       try {
-        await postPriorities(asked, indexes, priority);
+        await setFilePriorities(asked, priority, indexes);
         ok = true;
       } catch (error) {
         if (live.current.hash === asked) setRefusal(errorMessage(error));

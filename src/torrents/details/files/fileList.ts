@@ -1,5 +1,4 @@
-// The file list of one torrent as the server sends it, its requests and the changes made on it.
-import { api, query } from '../../../api/client';
+// The file list of one torrent as the server sends it and the changes made on it.
 import { previewKind } from '../../preview/previewKind';
 
 /** 0 skip (not downloaded), 1 normal, 2 first (before the others). */
@@ -31,18 +30,6 @@ export const TREE_FROM = 200;
 export const isWanted = (file: TorrentFileEntry) => file.priority > 0;
 export const isFinished = (file: TorrentFileEntry) => file.done >= 100;
 export const isComing = (file: TorrentFileEntry) => isWanted(file) && !isFinished(file);
-
-export function loadFileList(hash: string): Promise<TorrentFileList> {
-  return api.get<TorrentFileList>(`torrents/files${query({ hash })}`);
-}
-
-export function postPriorities(
-  hash: string,
-  indexes: readonly number[],
-  priority: FilePriority,
-): Promise<unknown> {
-  return api.post('torrents/files', { hash, priority, indexes });
-}
 
 /** The list after an accepted change, without asking the server again. */
 export function patchPriorities(

@@ -3,7 +3,8 @@ import { errorMessage } from '../../../api/errors';
 import { usePoll } from '../../../api/usePoll';
 import { formatCount, formatRate, translate } from '../../../i18n';
 import { Spinner } from '../../../ui/cards/Spinner';
-import { donutSlices, loadPeers, PEER_ROWS, type TorrentPeersAnswer } from './peerAnswer';
+import { loadPeers } from '../../requests';
+import { donutSlices, PEER_ROWS, type TorrentPeersAnswer } from './peerAnswer';
 
 export interface PeersPanelProps {
   hash: string;

@@ -1,5 +1,4 @@
 // GET `torrents/peers`: the connected peers of one torrent and their summary.
-import { api, query } from '../../../api/client';
 
 export interface PeerInfo {
   id: string;
@@ -44,10 +43,6 @@ export interface TorrentPeersAnswer {
 export const PEER_ROWS = 100;
 /** Countries drawn as their own slice of the donut; the rest share one. */
 export const DONUT_SLICES = 5;
-
-export function loadPeers(hash: string): Promise<TorrentPeersAnswer> {
-  return api.get<TorrentPeersAnswer>(`torrents/peers${query({ hash })}`);
-}
 
 export interface DonutSlice {
   cc: string;
