@@ -3,7 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askConfirm, askText, askThreeWay, currentDialog, dismissDialog } from '../../ui/dialogs/store';
 import { DialogHost } from './DialogHost';
-import { type FakeHistory, installFakeHistory } from './fakeHistory';
+import { type FakeHistory, installFakeHistory } from './fakeHistory.fixture';
 
 vi.mock('../../i18n/translate', async (original) => ({
   ...(await original<typeof import('../../i18n/translate')>()),

@@ -6,7 +6,7 @@ import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { noteInboxEntry } from '../../onboarding/asks';
-import { type FakeHistory, installFakeHistory } from '../dialogHost/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../dialogHost/fakeHistory.fixture';
 import { InboxHost } from './InboxHost';
 import { type InboxEntry, inboxOpen, inboxUnread } from './store';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
-import { installFakeHistory } from '../dialogHost/fakeHistory';
+import { installFakeHistory } from '../dialogHost/fakeHistory.fixture';
 import { JobsButton } from './JobsButton';
 import { jobsPanelOpen, pokeJobs, type RunningJob } from './runningJobs';
 

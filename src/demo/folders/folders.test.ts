@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { normaliseCall } from '../call';
-import { loadDemo } from '../testKit';
+import { loadDemo } from '../demoPage.fixture';
 import { GiB } from '../units';
 
 // The tree is module state that mkdir changes: every test loads the demo afresh.

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHistory, installFakeHistory } from '../../app/dialogHost/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../../app/dialogHost/fakeHistory.fixture';
 import type { TorrentRow } from '../model';
 import type { TorrentProperties, TrackerSaveAnswer, TrackerSaveBody } from './properties';
 

@@ -6,7 +6,7 @@ import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { DialogHost } from '../../app/dialogHost/DialogHost';
-import { installFakeHistory } from '../../app/dialogHost/fakeHistory';
+import { installFakeHistory } from '../../app/dialogHost/fakeHistory.fixture';
 import { currentDialog, dismissDialog } from '../dialogs/store';
 import { DirPicker, type DirPickerProps } from './DirPicker';
 import type { FolderEntry, FolderListing } from './types';

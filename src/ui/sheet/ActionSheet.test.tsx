@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../app/dialogHost/DialogHost';
-import { type FakeHistory, installFakeHistory } from '../../app/dialogHost/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../../app/dialogHost/fakeHistory.fixture';
 import { currentDialog, dismissDialog, onDialogChange } from '../dialogs/store';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import { SheetCancel } from './SheetCancel';
