@@ -6,7 +6,7 @@ import { glyphs } from '../../ui/icons';
 
 type ThemeSheetComponent = ComponentType<{ lang: string; onClose: () => void }>;
 
-// The theme sheet lives in its own module; until it ships there is nothing for the button to open.
+// The theme sheet would live in its own module; the panel carries none, so the button is not drawn.
 const loadThemeSheet: (() => Promise<ThemeSheetComponent>) | null = null;
 
 const PaletteIcon = glyphs.palette;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MenuItem } from '../../files/contextMenu/types';
 import type { TorrentRow } from '../model/record';
 import { numberedRow } from '../model/torrentRow.fixture';
-import { shippedMenuLayout, type TorrentMenuLayout, torrentMenuItems } from './menuItems';
+import { drawnMenuLayout, type TorrentMenuLayout, torrentMenuItems } from './menuItems';
 
 function all(layout: TorrentMenuLayout): MenuItem[] {
   return [
@@ -158,7 +158,7 @@ describe('torrent menu items', () => {
 
 describe('the drawn menu', () => {
   it('leaves out the entries whose dialogs this build does not carry', () => {
-    const layout = shippedMenuLayout(
+    const layout = drawnMenuLayout(
       torrentMenuItems([numberedRow({ complete: true, path: '/share/a' })], false),
     );
     const ids = all(layout).map((item) => item.id);

@@ -141,7 +141,7 @@ describe('opening the menu', () => {
     expect(controller.key(new KeyboardEvent('keydown', { key: 'Enter' }), rows[0].hash, element)).toBe(false);
   });
 
-  it('leaves out the entries whose dialogs are not shipped', () => {
+  it('leaves out the entries whose dialogs the panel does not carry', () => {
     const rows = [numberedRow({ complete: true, state: 'seeding', path: '/share/a' })];
     show(rows);
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
