@@ -19,7 +19,7 @@ const entryId = 'virtual:velm-names-bench';
 const entrySource = `
 export { canvasMeasure } from ${JSON.stringify(join(repoRoot, 'src/ui/names/canvasMeasure.ts'))};
 export { clearFitCaches, fitCacheSize, fitReleaseName } from ${JSON.stringify(join(repoRoot, 'src/ui/names/fitName.ts'))};
-export { syntheticReleaseNames } from ${JSON.stringify(join(repoRoot, 'src/ui/names/synthetic.ts'))};
+export { syntheticReleaseNames } from ${JSON.stringify(join(repoRoot, 'src/ui/names/syntheticNames.fixture.ts'))};
 `;
 
 let bundle = null;

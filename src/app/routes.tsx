@@ -39,8 +39,8 @@ export function lazyView(
   return Object.assign(view, { preload: () => preload().catch(() => undefined) }) as unknown as LazyView;
 }
 
-/** Routes whose page has not landed yet show the not-found page, so their addresses stay reserved. */
-const notYet = lazyView(
+/** Routes without a page in this panel show the not-found page, so their addresses stay reserved. */
+const notFoundView = lazyView(
   () => Promise.resolve({ NotFoundPage }),
   (m) => m.NotFoundPage,
 );
@@ -60,8 +60,8 @@ const quickView = lazyView(
   (m) => m.Quick,
 );
 
-/** The pages that have landed; every other route keeps the not-found page for now. */
-const landedViews: Readonly<Record<string, LazyView>> = {
+/** The pages this panel holds; every other route shows the not-found page. */
+const pageViews: Readonly<Record<string, LazyView>> = {
   '/': launcher,
   '/quick': quickView,
   '/torrents': fullView,
@@ -103,9 +103,9 @@ export const routePaths = [
 
 export type RoutePath = (typeof routePaths)[number];
 
-/** Every path of the panel and its page; pages land one issue at a time. */
+/** Every path of the panel and its page. */
 export const routeTable: Record<RoutePath, LazyView> = Object.fromEntries(
-  routePaths.map((path) => [path, Object.hasOwn(landedViews, path) ? landedViews[path] : notYet]),
+  routePaths.map((path) => [path, Object.hasOwn(pageViews, path) ? pageViews[path] : notFoundView]),
 ) as Record<RoutePath, LazyView>;
 
 function cleanPath(path: string): string {

@@ -45,7 +45,7 @@ export type StartingEntry = Pick<
 
 const archiveTrackers = ['http://bt1.archive.org:6969/announce', 'http://bt2.archive.org:6969/announce'];
 
-// Stand-in info-hashes, repeatable per entry, until the catalogue carries the published ones.
+// Stand-in info-hashes, repeatable per entry: the catalogue does not carry the published ones.
 function standInHash(id: string): string {
   return randomHex(seededRandom(fnv1a(`catalogue:${id}`)), 40);
 }
@@ -186,7 +186,7 @@ export function trackerHost(entry: Pick<CatalogueEntry, 'trackers'>): string {
   return host.replace(/^(?:torrent\.|bttracker\.|tracker\.|bt\d\.)/, '');
 }
 
-// The poster pictures that ship with the panel, by file name; none are bundled yet.
+// The poster pictures that ship with the panel, by file name; this build bundles none.
 const posterSet: Record<string, string> = {};
 
 /** The address of the entry's poster, reduced to its path; empty without one. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { normaliseCall, segmentText } from './call';
-import { ask, loadDemo, refusal } from './testKit';
+import { ask, loadDemo, refusal } from './demoPage.fixture';
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadDemo } from './demoPage.fixture';
 import { buildDemoSettings, peerDefaults, schemaDefaults } from './settings';
-import { loadDemo } from './testKit';
 
 afterEach(() => {
   vi.useRealTimers();

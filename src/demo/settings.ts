@@ -4,9 +4,9 @@ import { demoBase } from './nas';
 export type DemoSettings = Record<string, unknown>;
 
 /**
- * Defaults of the peer-limit settings as the settings schema states them. The demo seeds
- * its store from these until the schema itself is at hand; then every field's default of
- * the schema takes this table's place (see `schemaDefaults`).
+ * Defaults of the peer-limit settings as the settings schema states them: the demo seeds its
+ * store from these, as it holds no schema. Given a schema, `schemaDefaults` reads every
+ * field's default from it instead.
  */
 export const peerDefaults: Readonly<DemoSettings> = {
   kind_public_peers_min: 40,

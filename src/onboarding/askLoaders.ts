@@ -13,17 +13,17 @@ export interface OfferWindowModule {
   OfferWindow: ComponentType<{ offer: unknown; onClose: () => void }>;
 }
 
-const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not part of this build yet.`));
+const notInPanel = (what: string) => () => Promise.reject(new Error(`${what} is not part of this build.`));
 
 /**
  * Where the ask window and the phone offer are loaded from: each a separate module, loaded
- * only when needed. They arrive with the onboarding pages; until then every load fails,
- * which the driver takes as "nothing to show".
+ * only when needed. The panel carries neither (they belong to the onboarding pages), so every
+ * load fails, which the driver takes as "nothing to show".
  */
 export const askModules = {
-  askWindow: notYet('The ask window') as () => Promise<{ AskWindow: ComponentType<AskWindowProps> }>,
-  phoneOffer: notYet('The phone offer') as () => Promise<PhoneOfferModule>,
-  offerWindow: notYet('The offer window') as () => Promise<OfferWindowModule>,
+  askWindow: notInPanel('The ask window') as () => Promise<{ AskWindow: ComponentType<AskWindowProps> }>,
+  phoneOffer: notInPanel('The phone offer') as () => Promise<PhoneOfferModule>,
+  offerWindow: notInPanel('The offer window') as () => Promise<OfferWindowModule>,
 };
 
 let askWindow: Promise<ComponentType<AskWindowProps>> | null = null;

@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import { serverStats, startLive, statusError, stopLive } from '../api/live';
-import { byTestId, click, mount } from '../torrents/full/testMount';
+import { byTestId, click, mount } from '../mount.fixture';
 import type { TorrentRow } from '../torrents/model';
+import { serialHash, torrentRow } from '../torrents/model/torrentRow.fixture';
 import { askConfirm } from '../ui/dialogs';
 import { Quick } from './Quick';
 import { restingStorageKey } from './restingFold';
@@ -65,27 +66,21 @@ vi.mock('../torrents/menu', () => ({
   ),
 }));
 
-const hashOf = (i: number) => i.toString(16).toUpperCase().padStart(40, '0');
 let serial = 0;
-function torrent(state: string, extra: Partial<TorrentRow> = {}): TorrentRow {
+const torrent = (state: string, extra: Partial<TorrentRow> = {}): TorrentRow => {
   const i = serial++;
-  return {
-    hash: hashOf(i),
+  return torrentRow({
+    hash: serialHash(i),
     name: `torrent ${i}`,
     size: 100,
     state,
     complete: state === 'seeding',
-    down: 0,
-    up: 0,
-    peers: 0,
-    label: '',
     tracker: 'one.example',
     path: '/share/Download',
-    message: '',
     job: null,
     ...extra,
-  } as TorrentRow;
-}
+  });
+};
 const many = (count: number, state: string) => Array.from({ length: count }, () => torrent(state));
 
 let answer: { torrents: TorrentRow[] } | Error = { torrents: [] };
@@ -285,7 +280,7 @@ describe('Quick', () => {
       post.mockResolvedValueOnce({ verdict: 'running' });
       click(document.querySelector('[data-testid="row-start"]'));
       await flush();
-      expect(post).toHaveBeenCalledWith('torrents/action', { hash: hashOf(0), op: 'start' });
+      expect(post).toHaveBeenCalledWith('torrents/action', { hash: serialHash(0), op: 'start' });
       expect(bodyText()).not.toContain('Running now');
     });
   });
@@ -296,7 +291,11 @@ describe('Quick', () => {
       get.mockClear();
       click(document.querySelector('[data-testid="row-superseed"]'));
       await flush();
-      expect(post).toHaveBeenCalledWith('torrents/action', { hash: hashOf(0), op: 'superseed', on: true });
+      expect(post).toHaveBeenCalledWith('torrents/action', {
+        hash: serialHash(0),
+        op: 'superseed',
+        on: true,
+      });
       expect(bodyText()).toContain('torrent 0: super seed on');
       expect(get).toHaveBeenCalledWith('torrents');
     });
@@ -365,7 +364,7 @@ describe('Quick', () => {
         'Are you sure you want to move this torrent to the Trash?',
         expect.objectContaining({ detail: ['torrent 1'] }),
       );
-      expect(post).toHaveBeenCalledWith('torrents/action', { hash: hashOf(1), op: 'trash' });
+      expect(post).toHaveBeenCalledWith('torrents/action', { hash: serialHash(1), op: 'trash' });
       expect(document.querySelector('[data-testid="selection-bar-trash"]')).toBeNull();
     });
   });

@@ -409,8 +409,8 @@ export function Quick() {
           onAll={() => setSelection(new Set(selectable.map((tr) => tr.hash)))}
           onCancel={endSelection}
           onTrash={runTrash}
-          // The Move torrents dialog opens here, on `movableSelection`, once it is built;
-          // until then the More menu offers no way into this form of the bar.
+          // The panel carries no Move torrents dialog, and no More menu leads into this
+          // form of the bar.
           onMove={nothing}
           onMenu={(point) => menu.openSelection(point)}
         />

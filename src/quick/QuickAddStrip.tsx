@@ -9,9 +9,8 @@ export interface QuickAddStripProps {
 }
 
 /**
- * The tool strip at the top of the list. The inline add form lands here with the add
- * form's state; until then the strip carries the page's own controls only, so that no
- * toggle offers a form that does not open.
+ * The tool strip at the top of the list. The panel carries no inline add form, so the strip
+ * holds the page's own controls only and no toggle offers a form that does not open.
  */
 export function QuickAddStrip({ rest }: QuickAddStripProps) {
   return (

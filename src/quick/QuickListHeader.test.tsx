@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { byTestId, click, mount } from '../torrents/full/testMount';
+import { byTestId, click, mount } from '../mount.fixture';
 import { emptyTorrentFilter, type TorrentFilter } from '../torrents/model';
 import { QuickListHeader } from './QuickListHeader';
 

@@ -5,9 +5,10 @@ import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { serverStats } from '../api/live';
-import { byTestId, mount } from '../torrents/full/testMount';
+import { byTestId, mount } from '../mount.fixture';
 import type { TorrentRow } from '../torrents/model';
 import { speedHistory } from '../torrents/model/speedHistory';
+import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { Quick } from './Quick';
 
 vi.mock('../api/live', async (load) => ({
@@ -18,18 +19,14 @@ vi.mock('../api/live', async (load) => ({
 }));
 
 const row = (hash: string, name: string, state: string): TorrentRow =>
-  ({
+  torrentRow({
     hash,
     name,
-    size: 1000,
     done: state === 'seeding' ? 1000 : 300,
     percent: state === 'seeding' ? 100 : 30,
     down: state === 'downloading' ? 5000 : 0,
-    up: 0,
     state,
     complete: state === 'seeding',
-    added: 1_700_000_000,
-    finished: 0,
     label: 'tv',
     peers: 2,
     seeds: 1,
@@ -40,16 +37,8 @@ const row = (hash: string, name: string, state: string): TorrentRow =>
     kind: 'public',
     tracker: '<b>one.example</b>',
     path: '/share/Download',
-    message: '',
-    tied: '',
-    media: null,
-    archive: null,
-    keep: '',
-    held: '',
-    meta: false,
-    fresh: true,
     job: null,
-  }) as TorrentRow;
+  });
 
 /** Mounts the page and lets its first list load arrive. */
 async function openQuick() {

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { emptyTorrentFilter, type TorrentRow } from '../torrents/model';
+import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { listView } from './listView';
 
 function world(working: number, seeding: number, stopped = 0): TorrentRow[] {
   const make = (state: string, complete: boolean) => (_: unknown, i: number) =>
-    ({
-      hash: `${state}${i}`,
-      name: `${state} ${i}`,
-      state,
-      complete,
-      down: 0,
-      up: 0,
-      message: '',
-    }) as TorrentRow;
+    torrentRow({ hash: `${state}${i}`, name: `${state} ${i}`, state, complete });
   return [
     ...Array.from({ length: working }, make('downloading', false)),
     ...Array.from({ length: seeding }, make('seeding', true)),

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TorrentRow } from '../torrents/model';
 import { pushSpeedPoint, speedHistory } from '../torrents/model/speedHistory';
+import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { afterLoad, emptyLoadMemory } from './loadPass';
 
 const row = (hash: string, over: Partial<TorrentRow> = {}): TorrentRow =>
-  ({ hash, name: hash, state: 'seeding', complete: true, down: 0, up: 10, ...over }) as TorrentRow;
+  torrentRow({ hash, name: hash, state: 'seeding', complete: true, up: 10, ...over });
 
 describe('the work after each loaded list', () => {
   it('drops the speed curve and rate history of a torrent that left the list', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
-import type { TorrentRow } from '../torrents/model';
+import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { movableSelection, pickMore } from './morePicks';
 
 function host(canRun = true) {
@@ -56,9 +56,9 @@ describe('pickMore', () => {
 
 describe('movableSelection', () => {
   const rows = [
-    { hash: 'A', job: null },
-    { hash: 'B', job: { id: 'j', kind: 'move', state: 'queued' } },
-  ] as TorrentRow[];
+    torrentRow({ hash: 'A', job: null }),
+    torrentRow({ hash: 'B', job: { id: 'j', kind: 'move', state: 'queued' } }),
+  ];
 
   it.each([
     ['leaves held torrents out', ['A', 'B'], true, ['A']],

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { verdictNotice } from '../torrents/jobs';
 import type { TorrentRow } from '../torrents/model';
+import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { answerWatch, batchVerdict, dropWatch, judgeWatches, type Watches, watchStart } from './startWatches';
 
 const h = (c: string) => c.repeat(40);
 const row = (hash: string, state: string, extra: Partial<TorrentRow> = {}) =>
-  ({ hash, state, ...extra }) as TorrentRow;
+  torrentRow({ hash, state, ...extra });
 const textOf = (watches: Watches, hash: string) => {
   const watch = watches.get(hash);
   return watch ? verdictNotice(watch)?.text : undefined;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import type { TorrentRow } from '../torrents/model';
+import { serialHash, torrentRow } from '../torrents/model/torrentRow.fixture';
 import type { Notice } from '../torrents/notices';
 import { askConfirm } from '../ui/dialogs';
 import type { NoticeValue } from './noticePublisher';
@@ -12,18 +13,15 @@ vi.mock('../ui/dialogs', async (load) => ({
   askConfirm: vi.fn(async () => true),
 }));
 
-const hashOf = (i: number) => i.toString(16).toUpperCase().padStart(40, '0');
 function rows(count: number, heldFrom = count): TorrentRow[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      ({
-        hash: hashOf(i),
-        name: `torrent ${i}`,
-        size: 10,
-        state: 'seeding',
-        job: i >= heldFrom ? { id: `j${i}`, kind: 'move', state: 'running' } : null,
-      }) as TorrentRow,
+  return Array.from({ length: count }, (_, i) =>
+    torrentRow({
+      hash: serialHash(i),
+      name: `torrent ${i}`,
+      size: 10,
+      state: 'seeding',
+      job: i >= heldFrom ? { id: `j${i}`, kind: 'move', state: 'running' } : null,
+    }),
   );
 }
 
@@ -66,7 +64,7 @@ describe('trashSelected', () => {
     expect(options?.ok).toBe('Move to Trash');
     expect(post).toHaveBeenCalledTimes(8);
     expect(post.mock.calls.map((call: unknown[]) => (call[1] as { hash: string }).hash)).toEqual(
-      Array.from({ length: 8 }, (_, i) => hashOf(i)),
+      Array.from({ length: 8 }, (_, i) => serialHash(i)),
     );
     expect(post.mock.calls.every((call: unknown[]) => (call[1] as { op: string }).op === 'trash')).toBe(true);
     expect(busy).toEqual([trashBusyKey, null]);
@@ -94,7 +92,7 @@ describe('trashSelected', () => {
 
   it('offers Remove from list for a refusal on another disk, and no success line', async () => {
     post.mockImplementation(async (_path: string, body: unknown) => {
-      if ((body as { hash: string }).hash === hashOf(1)) {
+      if ((body as { hash: string }).hash === serialHash(1)) {
         throw new HttpError(409, 'refused', { why: 'volume' });
       }
       return { ok: true };

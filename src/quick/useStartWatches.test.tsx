@@ -5,10 +5,11 @@ import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import { verdictNotice } from '../torrents/jobs';
 import type { TorrentRow } from '../torrents/model';
+import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { type StartWatchStore, startStateRetryMs, useStartWatches } from './useStartWatches';
 
 const hash = 'A'.repeat(40);
-const stopped = (): TorrentRow[] => [{ hash, name: 'alpha', state: 'stopped' } as TorrentRow];
+const stopped = (): TorrentRow[] => [torrentRow({ hash, name: 'alpha', state: 'stopped' })];
 
 let store: StartWatchStore;
 function Harness({ rows }: { rows: readonly TorrentRow[] | null }) {

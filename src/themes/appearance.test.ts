@@ -356,7 +356,7 @@ describe('looks themes and wallpapers', () => {
     expect(loaders.looks).not.toHaveBeenCalled();
   });
 
-  it('settles loadLooksIfNeeded with the real build, where the looks module is not in yet', async () => {
+  it('settles loadLooksIfNeeded with the real build, where the looks module is missing', async () => {
     localStorage.setItem('velm.theme', 'opaline');
     const store = await loadStore();
     store.startAppearance();

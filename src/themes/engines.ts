@@ -1,7 +1,7 @@
 // The modules the appearance store loads on first use. The wallpaper engines and
-// the looks style sheet are built separately; until a module exists its loader
-// rejects, which the store treats like any failed load: the effect is left out
-// and the next application tries again. Wire a finished module in by replacing
+// the looks style sheet are modules of their own, none of which this panel carries:
+// each loader rejects, which the store treats like any failed load: the effect is
+// left out and the next application tries again. A module is wired in by replacing
 // its loader with a dynamic import.
 
 import type { ResolvedMode } from './colorMode';
@@ -40,13 +40,13 @@ export interface EngineModules {
   looks: LooksInstaller;
 }
 
-const notBuiltYet = (name: string) => (): Promise<never> =>
-  Promise.reject(new Error(`the ${name} module is not part of this build yet`));
+const notInPanel = (name: string) => (): Promise<never> =>
+  Promise.reject(new Error(`the ${name} module is not part of this build`));
 
 export const engineLoaders: { [K in keyof EngineModules]: () => Promise<EngineModules[K]> } = {
-  field: notBuiltYet('field wallpaper'),
-  tessmark: notBuiltYet('shader and pattern wallpaper'),
-  synthwave: notBuiltYet('synthwave scene'),
-  lines: notBuiltYet('line scene'),
-  looks: notBuiltYet('looks style sheet'),
+  field: notInPanel('field wallpaper'),
+  tessmark: notInPanel('shader and pattern wallpaper'),
+  synthwave: notInPanel('synthwave scene'),
+  lines: notInPanel('line scene'),
+  looks: notInPanel('looks style sheet'),
 };

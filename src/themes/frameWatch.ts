@@ -1,8 +1,6 @@
 /**
- * The glass-effect frame watch, started by the shell at its first idle moment.
- * Sampling frame times and offering to turn the glass effect off is not part of
- * this build yet, so the watch samples nothing.
+ * The glass-effect frame watch, started by the shell at its first idle moment. This panel
+ * neither samples frame times nor offers to turn the glass effect off, so the watch does
+ * nothing.
  */
-export function watchFrames(): void {
-  // nothing to watch yet
-}
+export function watchFrames(): void {}

@@ -25,8 +25,6 @@ export interface ThemeTokens {
   onFill?: string;
 }
 
-export type TokenName = keyof ThemeTokens;
-
 export type InteractionKind = 'flat' | 'press' | 'inset' | 'block' | 'soft' | 'edge' | 'tile' | 'luminous';
 
 export interface ThemeLook {

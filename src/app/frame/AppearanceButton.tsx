@@ -6,7 +6,8 @@ import { glyphs } from '../../ui/icons';
 
 type ThemeSheetComponent = ComponentType<{ lang: string; onClose: () => void }>;
 
-// The theme sheet lives in its own module; until it ships there is nothing for the button to open.
+// The theme sheet is a module of its own that this panel does not carry: with nothing to open,
+// the button is not drawn.
 const loadThemeSheet: (() => Promise<ThemeSheetComponent>) | null = null;
 
 const PaletteIcon = glyphs.palette;

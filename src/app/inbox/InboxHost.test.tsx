@@ -7,7 +7,7 @@ import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { inboxUnread } from '../../api/inboxUnread';
 import { noteInboxEntry } from '../../onboarding/asks';
-import { type FakeHistory, installFakeHistory } from '../../ui/backStack/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../../ui/backStack/fakeHistory.fixture';
 import { InboxHost } from './InboxHost';
 import { type InboxEntry, inboxOpen } from './store';
 

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHistory } from '../../ui/backStack/fakeHistory';
+import { installFakeHistory } from '../../ui/backStack/fakeHistory.fixture';
 import type { IntakeBatch } from './batch';
 import { sendriftParts } from './sendrift';
 

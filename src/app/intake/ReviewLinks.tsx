@@ -14,7 +14,7 @@ export interface ReviewLinksProps {
   onPicker: (open: boolean) => void;
 }
 
-/** A transfer as the sharing area draws it, or its link and state until that area lands. */
+/** A transfer as the sharing area draws it; without that area's row, its link and state. */
 function TransferLine({ job, link }: { job: TransferJob; link: string }) {
   const Row = sendriftParts.TransferRow;
   if (Row) return <Row j={job} compact />;

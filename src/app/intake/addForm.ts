@@ -11,7 +11,7 @@ export interface AddFormProps {
 }
 
 /**
- * The add-torrent form, once the Add page brings it. Until then the review window lists the
- * queued torrents with an add button that stays disabled.
+ * The add-torrent form of the Add page; none in a panel without that page, and then the
+ * review window lists the queued torrents with an add button that stays disabled.
  */
 export const AddPanel: ComponentType<AddFormProps> | null = null;

@@ -3,8 +3,9 @@ import { translate } from '../../i18n/translate';
 
 /**
  * The parts of the sharing area that paste and drop lean on, gathered here so that the
- * review window names them once. Until the sharing area lands no address counts as a
- * share link, so such links stay in the text as ignored lines and no transfer starts.
+ * review window names them once. The parts below answer as a panel without the sharing
+ * area: no address counts as a share link, so such links stay in the text as ignored lines
+ * and no transfer starts.
  */
 
 /** The two halves of a share link: the transfer's id and its key. */
@@ -38,7 +39,7 @@ export interface SendriftParts {
   startFromLinks: (links: string[], folder: string) => Promise<TransferStart[]>;
   /** Moves a started transfer to another folder; rejects on failure. */
   setJobTarget: (jobId: string, folder: string) => Promise<unknown>;
-  /** One transfer as a row; nothing until the sharing area brings its own. */
+  /** One transfer as a row; none without the sharing area. */
   TransferRow: ComponentType<{ j: TransferJob; compact?: boolean }> | null;
 }
 

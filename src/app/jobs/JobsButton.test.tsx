@@ -5,7 +5,7 @@ import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { jobsPanelOpen, pokeJobs, type RunningJob } from '../../jobs/runningJobs';
-import { installFakeHistory } from '../../ui/backStack/fakeHistory';
+import { installFakeHistory } from '../../ui/backStack/fakeHistory.fixture';
 import { JobsButton } from './JobsButton';
 
 vi.mock('../../api/client', async (importOriginal) => ({

@@ -58,9 +58,9 @@ export function fillEffects(record: Effects, phase: ScenePhase): void {
   for (const [key, value] of Object.entries(PHASE_EFFECTS[phase])) record[key] = { ...value };
 }
 
-// The animated scenes arrive with their own scripts; until they are shipped the art area
-// shows a still background drawn from the theme and no script is requested.
-const SCENES_SHIPPED = false;
+// The animated scenes run from scripts of their own, which the panel does not bundle: the art
+// area shows a still background drawn from the theme and no script is requested.
+const SCENE_SCRIPTS_BUNDLED = false;
 
 interface Runner {
   setAccent(colour: string): void;
@@ -109,7 +109,7 @@ export function SignInScene({ scene, mode, onDone }: SignInSceneProps) {
     const art = hostRef.current?.closest('.velm-signin-art');
     art?.setAttribute('data-scene', sceneId);
     const canvas = canvasRef.current;
-    if (!SCENES_SHIPPED || !canvas?.getContext?.('2d')) return;
+    if (!SCENE_SCRIPTS_BUNDLED || !canvas?.getContext?.('2d')) return;
     const win = window as unknown as SceneWindow;
     win.QV_BG = { fps: '30', assetBase: withBase('/login-vj'), fx: effects };
     let runner: Runner | null = null;

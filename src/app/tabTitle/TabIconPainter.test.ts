@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCanvas } from './fakeCanvas';
+import { fakeCanvas } from './fakeCanvas.fixture';
 import { type IconSurface, TabIconPainter } from './TabIconPainter';
 
 const PAGE_HEAD = `

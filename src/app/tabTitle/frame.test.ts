@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingContext } from './fakeCanvas';
+import { recordingContext } from './fakeCanvas.fixture';
 import { type FrameState, faceMask, type IconFace, iconPx, paintFrame, sweepAt } from './frame';
 
 describe('sweepAt', () => {

@@ -15,12 +15,6 @@ export const tunedKeys = [
 
 export type TunedKey = (typeof tunedKeys)[number];
 
-const tunedKeySet: ReadonlySet<string> = new Set(tunedKeys);
-
-export function isTunedKey(key: string): key is TunedKey {
-  return tunedKeySet.has(key);
-}
-
 /** The user's own values of the tuned settings, before the tuner moved them. */
 export const userBaseline: Record<TunedKey, number> = {
   memory_mb: 1024,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { labelNameCases } from '../../torrents/categories/labelNameCases';
+import { labelNameCases } from '../../torrents/categories/labelNameCases.fixture';
 import { labelNameError } from '../../torrents/categories/slug';
 import { normaliseCall } from '../call';
 import { customCategories } from '../categories';

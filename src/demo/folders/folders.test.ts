@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { normaliseCall } from '../call';
-import { loadDemo } from '../testKit';
+import { loadDemo } from '../demoPage.fixture';
 import { GiB } from '../units';
 
 // The tree is module state that mkdir changes: every test loads the demo afresh.
@@ -26,16 +26,6 @@ async function mkdir(body: unknown) {
   return fsMkdirRoute(normaliseCall('POST', 'fs/mkdir', body));
 }
 
-const shares = [
-  'CACHEDEV1_DATA',
-  'CACHEDEV2_DATA',
-  'Download',
-  'Multimedia',
-  'Public',
-  'Velmshare',
-  'Torrents',
-];
-
 describe('GET fs/list', () => {
   it.each([
     ['without a path', undefined],
@@ -43,6 +33,7 @@ describe('GET fs/list', () => {
     ['with an empty path', ''],
   ])('%s lists the seven shares, each a link to its volume, and cannot be chosen', async (_, path) => {
     const answer = await list(path);
+    const { folderTree } = await import('./tree');
     expect(answer).toMatchObject({
       path: '/share',
       parent: '',
@@ -50,7 +41,7 @@ describe('GET fs/list', () => {
       choosable: false,
       not_choosable_why: 'pick a share first',
     });
-    expect(answer.entries.map((e) => e.name)).toEqual(shares);
+    expect(answer.entries.map((e) => e.name)).toEqual(folderTree.get('/share'));
     expect(answer.entries.every((e) => e.symlink && e.share)).toBe(true);
     const torrents = answer.entries.find((e) => e.name === 'Torrents')!;
     expect(torrents).toMatchObject({ target: '/share/CACHEDEV2_DATA/Torrents', free: 10.6 * 1024 * GiB });

@@ -1,7 +1,7 @@
 import type { DemoCall } from '../call';
 import type { ChainRow } from '../router';
 import { PASS } from '../tables';
-import { fileJobsStandIn } from './fileJobsStandIn';
+import { emptyFileJobs } from './emptyFileJobs';
 import type { FileJobFields } from './running';
 
 const STOP_ROUTES = [
@@ -15,10 +15,9 @@ export function isJobStop(call: DemoCall): boolean {
   return call.method === 'POST' && STOP_ROUTES.some((route) => route.test(call.route));
 }
 
-// The file-manager mock replaces this stand-in: asking it for GET "fm/jobs" also advances
-// its jobs and transfers, which keeps them moving while the jobs button polls.
+/** The file jobs that run now, beside the invented ones. */
 async function fileJobsNow(): Promise<FileJobFields[]> {
-  return fileJobsStandIn().jobs;
+  return emptyFileJobs().jobs;
 }
 
 /** The running-jobs rows of the demo's routing chain; their module loads with the first request. */
@@ -39,6 +38,6 @@ export const jobsChain: readonly ChainRow[] = [
   },
   {
     takes: (call) => call.method === 'GET' && call.route === 'fm/jobs',
-    answer: () => fileJobsStandIn(),
+    answer: () => emptyFileJobs(),
   },
 ];

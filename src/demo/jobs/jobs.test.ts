@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningJobsAnswer } from '../../jobs/runningJobs';
 import { normaliseCall } from '../call';
-import { loadDemo } from '../testKit';
+import { loadDemo } from '../demoPage.fixture';
 import type { FileJobFields } from './running';
 
 const START = Date.parse('2026-11-20T12:00:00Z');

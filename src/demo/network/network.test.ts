@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ask, loadDemo } from '../testKit';
+import { ask, loadDemo } from '../demoPage.fixture';
 
 const start = new Date('2026-11-20T12:00:00Z');
 const startSeconds = start.getTime() / 1000;

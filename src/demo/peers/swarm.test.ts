@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadDemo } from '../testKit';
+import { loadDemo } from '../demoPage.fixture';
 import { MiB } from '../units';
 import type { PeerTorrent } from './pool';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadDemo } from '../testKit';
+import { loadDemo } from '../demoPage.fixture';
 import { GiB } from '../units';
 
 beforeEach(async () => {

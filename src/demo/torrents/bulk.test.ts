@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadDemo } from '../testKit';
+import { loadDemo } from '../demoPage.fixture';
 import { bulkCount, bulkHash, bulkTorrents } from './bulk';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ask, loadDemo } from '../testKit';
+import { ask, loadDemo } from '../demoPage.fixture';
 import { MiB } from '../units';
 
 beforeEach(async () => {

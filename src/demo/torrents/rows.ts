@@ -16,7 +16,8 @@ export interface ScrapeCounts {
 
 /**
  * Where rows take the figures that other demo generators own. The peers generator replaces
- * `scrapeCounts`; until then rows report no connected peers and an unknown swarm.
+ * `scrapeCounts` when its module loads; before that rows report no connected peers and an
+ * unknown swarm.
  */
 export const rowSources = {
   scrapeCounts: (_torrent: TorrentView): ScrapeCounts => ({

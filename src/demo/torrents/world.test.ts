@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDemo } from '../testKit';
+import { loadDemo } from '../demoPage.fixture';
 import { patternHash } from './hash';
 import type { DemoTorrent } from './record';
 

@@ -1,8 +1,8 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { torrent } from '../../torrents/grid/testRows';
 import type { TorrentRow } from '../../torrents/model/record';
+import { torrentRow } from '../../torrents/model/torrentRow.fixture';
 import { copyWithBubble } from '../../ui/bubbles/copyWithBubble';
 import { QuickRow } from './QuickRow';
 import type { QuickRowEnv } from './rowEnv';
@@ -112,7 +112,7 @@ describe('QuickRow marks and chips', () => {
   it('a torrent that just completed shows "done" for 4.5 s, then its normal mark', () => {
     vi.useFakeTimers();
     const env = makeEnv({ doneAt: new Map([[HASH, Date.now()]]) });
-    draw(torrent({ state: 'seeding', complete: true, done: 1000, percent: 100 }), env);
+    draw(torrentRow({ state: 'seeding', complete: true, done: 1000, percent: 100 }), env);
     expect(mark()?.getAttribute('data-state')).toBe('done');
     expect(q('[aria-label="finished"]')).not.toBeNull();
     act(() => {
@@ -129,7 +129,7 @@ describe('QuickRow marks and chips', () => {
 
   it('a complete torrent with a message shows only the bubble, no bar', () => {
     draw(
-      torrent({ state: 'seeding', complete: true, done: 1000, message: 'Tracker: unregistered' }),
+      torrentRow({ state: 'seeding', complete: true, done: 1000, message: 'Tracker: unregistered' }),
       makeEnv(),
     );
     expect(q('[role="progressbar"]')).toBeNull();
@@ -139,27 +139,27 @@ describe('QuickRow marks and chips', () => {
   });
 
   it('an incomplete torrent shows its bar with the message under it', () => {
-    draw(torrent({ percent: 42, message: 'No space left' }), makeEnv());
+    draw(torrentRow({ percent: 42, message: 'No space left' }), makeEnv());
     expect(q('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('42');
     expect(q('.velm-bubble')?.textContent).toBe('No space left');
   });
 
   it('a check in progress shows its percent on an active bar, also for a complete torrent', () => {
-    draw(torrent({ state: 'checking', complete: true, hashed: 30, chunks: 120 }), makeEnv());
+    draw(torrentRow({ state: 'checking', complete: true, hashed: 30, chunks: 120 }), makeEnv());
     expect(chipText()).toBe('checking 25 %');
     expect(q('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('25');
     expect(q('.velm-bar-head')).not.toBeNull();
   });
 
   it('a torrent waiting for metadata: the words, "—" for the size, no time-left chip', () => {
-    draw(torrent({ meta: true, done: 0, size: 0, percent: 0, down: 5000 }), makeEnv());
+    draw(torrentRow({ meta: true, done: 0, size: 0, percent: 0, down: 5000 }), makeEnv());
     expect(chipText()).toBe('waiting for metadata');
     expect(q('[data-cell="size"]')?.textContent).toBe('—');
     expect(q('[data-part="time-left"]')).toBeNull();
   });
 
   it('a download shows its time left from the bytes missing and the rate', () => {
-    draw(torrent({ size: 200_000, done: 100_000, percent: 50, down: 1000 }), makeEnv());
+    draw(torrentRow({ size: 200_000, done: 100_000, percent: 50, down: 1000 }), makeEnv());
     expect(q('[data-part="time-left"]')?.getAttribute('aria-label')).toBe('about 1:40 left');
     expect(q('[data-cell="size"]')?.textContent).toMatch(/^50\.0% · /);
   });
@@ -172,25 +172,25 @@ describe('QuickRow marks and chips', () => {
       cls: '.velm-wall',
     },
   ])('downloading with $what', ({ over, cls }) => {
-    draw(torrent(over), makeEnv());
+    draw(torrentRow(over), makeEnv());
     expect(q(cls)).not.toBeNull();
   });
 
   it('a hostile name and message show as typed', () => {
     const hostile = '<img src=x onerror=alert(1)>';
-    draw(torrent({ name: hostile, message: hostile }), makeEnv({ peersFor: HASH }));
+    draw(torrentRow({ name: hostile, message: hostile }), makeEnv({ peersFor: HASH }));
     expect(host.querySelector('img')).toBeNull();
     expect(q('[data-name-line]')?.textContent).toContain(hostile);
   });
 
   it('the ratio cell carries its tone and the added time', () => {
-    draw(torrent({ ratio: 1.234, complete: true, state: 'seeding' }), makeEnv());
+    draw(torrentRow({ ratio: 1.234, complete: true, state: 'seeding' }), makeEnv());
     const ratio = q('[data-cell="ratio"]');
     expect(ratio?.textContent).toBe('ratio 1.23');
     expect(ratio?.getAttribute('data-ratio-tone')).toBe('scale');
     expect(ratio?.getAttribute('data-hash')).toBe(HASH);
     expect(q('[data-cell="added"]')?.textContent).toMatch(/^added /);
-    draw(torrent({ added: 0 }), makeEnv());
+    draw(torrentRow({ added: 0 }), makeEnv());
     expect(q('[data-cell="added"]')?.textContent).toBe('');
   });
 });
@@ -203,7 +203,7 @@ describe('QuickRow main button', () => {
     { state: 'downloading', op: 'stop' },
   ])('$state sends $op', ({ state, op }) => {
     const env = makeEnv();
-    const tr = torrent({ state });
+    const tr = torrentRow({ state });
     draw(tr, env);
     click(q('[data-part="startstop"]'));
     expect(env.one).toHaveBeenCalledWith(tr, op);
@@ -211,7 +211,7 @@ describe('QuickRow main button', () => {
 
   it('a seeding torrent with super seed on offers to switch it off instead of Stop', () => {
     const env = makeEnv();
-    const tr = torrent({ state: 'seeding', complete: true, superseed: true });
+    const tr = torrentRow({ state: 'seeding', complete: true, superseed: true });
     draw(tr, env);
     const button = q('[data-part="startstop"]');
     expect(button?.getAttribute('aria-label')).toBe('Switch super seed off');
@@ -222,17 +222,17 @@ describe('QuickRow main button', () => {
   });
 
   it('shows a spinner while its own action runs and is disabled while any runs', () => {
-    draw(torrent({ state: 'stopped' }), makeEnv({ busy: `start:${HASH}` }));
+    draw(torrentRow({ state: 'stopped' }), makeEnv({ busy: `start:${HASH}` }));
     const button = q<HTMLButtonElement>('[data-part="startstop"]');
     expect(button?.disabled).toBe(true);
     expect(button?.querySelector('.animate-spin')).not.toBeNull();
-    draw(torrent({ state: 'stopped' }), makeEnv({ busy: `stop:${'B'.repeat(40)}` }));
+    draw(torrentRow({ state: 'stopped' }), makeEnv({ busy: `stop:${'B'.repeat(40)}` }));
     expect(q<HTMLButtonElement>('[data-part="startstop"]')?.disabled).toBe(true);
     expect(q('[data-part="startstop"] .animate-spin')).toBeNull();
   });
 
   it('a held row disables its actions, select box and category chip', () => {
-    const tr = torrent({ state: 'stopped', job: { id: 'm', kind: 'move', state: 'running' } });
+    const tr = torrentRow({ state: 'stopped', job: { id: 'm', kind: 'move', state: 'running' } });
     draw(tr, makeEnv({ selected: new Set(), selFor: 'move' }));
     expect(q<HTMLButtonElement>('[data-part="startstop"]')?.disabled).toBe(true);
     expect(q<HTMLInputElement>('[data-testid="row-select"]')?.disabled).toBe(true);
@@ -241,7 +241,7 @@ describe('QuickRow main button', () => {
 
   it('Trash is offered outside selection mode only', () => {
     const env = makeEnv();
-    const tr = torrent();
+    const tr = torrentRow();
     draw(tr, env);
     click(q('[aria-label="Move to Trash"]'));
     expect(env.trash).toHaveBeenCalledWith(tr);
@@ -250,7 +250,7 @@ describe('QuickRow main button', () => {
   });
 
   it('keeps the place of buttons other rows show', () => {
-    draw(torrent(), makeEnv({ slots: { play: true, nfo: false, unpack: true } }));
+    draw(torrentRow(), makeEnv({ slots: { play: true, nfo: false, unpack: true } }));
     expect([...host.querySelectorAll('[data-gap]')].map((g) => g.getAttribute('data-gap'))).toEqual([
       'play',
       'unpack',
@@ -265,7 +265,7 @@ describe('QuickRow pressing and selection', () => {
     { selFor: 'actions' as const, toggles: true },
   ])('in selection mode for $selFor', ({ selFor, toggles }) => {
     const env = makeEnv({ selected: new Set(), selFor });
-    const tr = torrent();
+    const tr = torrentRow();
     draw(tr, env);
     click(main());
     expect(env.toggleSel).toHaveBeenCalledTimes(toggles ? 1 : 0);
@@ -274,7 +274,7 @@ describe('QuickRow pressing and selection', () => {
 
   it('a held row cannot be selected by pressing it', () => {
     const env = makeEnv({ selected: new Set(), selFor: 'move' });
-    draw(torrent({ job: { id: 'm', kind: 'move', state: 'queued' } }), env);
+    draw(torrentRow({ job: { id: 'm', kind: 'move', state: 'queued' } }), env);
     click(main());
     expect(env.toggleSel).not.toHaveBeenCalled();
     expect(env.openRow).not.toHaveBeenCalled();
@@ -282,7 +282,7 @@ describe('QuickRow pressing and selection', () => {
 
   it('the row is pressed through its name, a button that holds no other control', () => {
     const env = makeEnv();
-    const tr = torrent({ label: 'movies' });
+    const tr = torrentRow({ label: 'movies' });
     draw(tr, env);
     expect(main().getAttribute('aria-controls')).toBe(`peers-${HASH}`);
     expect(main().getAttribute('aria-expanded')).toBe('false');
@@ -297,7 +297,7 @@ describe('QuickRow pressing and selection', () => {
 
   it('the menu key on the row goes to the menu, which opens under the row', () => {
     const env = makeEnv();
-    draw(torrent(), env);
+    draw(torrentRow(), env);
     act(() => {
       main().dispatchEvent(new KeyboardEvent('keydown', { key: 'ContextMenu', bubbles: true }));
     });
@@ -310,7 +310,7 @@ describe('QuickRow pressing and selection', () => {
 
   it('the select box is ticked for a chosen hash and its click does not reach the row', () => {
     const env = makeEnv({ selected: new Set([HASH]), selFor: 'trash' });
-    draw(torrent({ name: 'Big Show' }), env);
+    draw(torrentRow({ name: 'Big Show' }), env);
     const box = q<HTMLInputElement>('[data-testid="row-select"]');
     expect(box?.checked).toBe(true);
     expect(box?.getAttribute('aria-label')).toBe('Select Big Show');
@@ -321,7 +321,7 @@ describe('QuickRow pressing and selection', () => {
 
   it('the category chip asks the menu first and does not open the row', () => {
     const env = makeEnv();
-    draw(torrent({ label: 'movies', name: 'Film' }), env);
+    draw(torrentRow({ label: 'movies', name: 'Film' }), env);
     const chip = q('[data-testid="category-chip"]');
     expect(chip?.getAttribute('aria-label')).toBe('Category: movies. Change it');
     click(chip);
@@ -335,21 +335,21 @@ describe('QuickRow pressing and selection', () => {
 
   it('the peers cell opens and closes the peers of the row', () => {
     const env = makeEnv();
-    draw(torrent(), env);
+    draw(torrentRow(), env);
     click(q('[data-cell="peers"]'));
     expect(env.holdRow).toHaveBeenCalledWith(HASH);
     expect(env.setDetail).toHaveBeenCalledWith('peers');
     expect(env.setPeersFor).toHaveBeenCalledWith(HASH);
     expect(env.openRow).not.toHaveBeenCalled();
     const openEnv = makeEnv({ peersFor: HASH });
-    draw(torrent(), openEnv);
+    draw(torrentRow(), openEnv);
     click(q('[data-cell="peers"]'));
     expect(openEnv.setPeersFor).toHaveBeenCalledWith(null);
   });
 
   it('a right click opens the torrent menu at the pointer', () => {
     const env = makeEnv();
-    draw(torrent(), env);
+    draw(torrentRow(), env);
     act(() => {
       q('[data-torrent-box]')?.dispatchEvent(
         new MouseEvent('contextmenu', { clientX: 5, clientY: 6, bubbles: true }),
@@ -359,7 +359,7 @@ describe('QuickRow pressing and selection', () => {
   });
 
   it('a deleting row is dimmed, busy and says so', () => {
-    draw(torrent(), makeEnv({ deleting: new Set([HASH]) }));
+    draw(torrentRow(), makeEnv({ deleting: new Set([HASH]) }));
     const item = q('[data-torrent-box]');
     expect(item?.className).toContain('opacity-30');
     expect(item?.getAttribute('aria-busy')).toBe('true');
@@ -372,7 +372,7 @@ describe('QuickRow open', () => {
     { demo: false, checks: true },
     { demo: true, checks: false },
   ])('demo $demo: check controls and verify result shown $checks', ({ demo, checks }) => {
-    draw(torrent(), makeEnv({ peersFor: HASH, demo }));
+    draw(torrentRow(), makeEnv({ peersFor: HASH, demo }));
     expect(!!q('[data-testid="check-controls"]')).toBe(checks);
     expect(!!q('[data-testid="verify-result"]')).toBe(checks);
     expect(q(`#acts-${HASH}`)).not.toBeNull();
@@ -383,16 +383,19 @@ describe('QuickRow open', () => {
     { detail: 'peers' as const, panel: 'peers-panel' },
     { detail: 'files' as const, panel: 'files-panel' },
   ])('shows the $detail panel, unless the environment replaces it', ({ detail, panel }) => {
-    draw(torrent(), makeEnv({ peersFor: HASH, detail }));
+    draw(torrentRow(), makeEnv({ peersFor: HASH, detail }));
     expect(q(`[data-testid="${panel}"]`)).not.toBeNull();
-    draw(torrent(), makeEnv({ peersFor: HASH, detail, panels: (_r, d) => <p data-testid="figure">{d}</p> }));
+    draw(
+      torrentRow(),
+      makeEnv({ peersFor: HASH, detail, panels: (_r, d) => <p data-testid="figure">{d}</p> }),
+    );
     expect(q(`[data-testid="${panel}"]`)).toBeNull();
     expect(q('[data-testid="figure"]')?.textContent).toBe(detail);
   });
 
   it('the open bar opens the menu under its button and draws the main button with its word', () => {
     const env = makeEnv({ peersFor: HASH });
-    draw(torrent({ state: 'stopped' }), env);
+    draw(torrentRow({ state: 'stopped' }), env);
     click(q('[data-testid="torrent-actions"]'));
     expect(env.torrentMenu.open).toHaveBeenCalledWith(HASH, { x: 0, y: 0 });
     expect(q(`#acts-${HASH} [data-part="startstop"]`)?.textContent).toBe('Start');
@@ -400,36 +403,36 @@ describe('QuickRow open', () => {
 
   it('the super seed switch shows for a complete torrent and flips the current state', () => {
     const env = makeEnv({ peersFor: HASH });
-    const tr = torrent({ state: 'seeding', complete: true, superseed: true });
+    const tr = torrentRow({ state: 'seeding', complete: true, superseed: true });
     draw(tr, env);
     const toggle = q('[data-testid="row-superseed"]');
     expect(toggle?.textContent).toBe('Super seed off');
     click(toggle);
     expect(env.superseed).toHaveBeenCalledWith(tr, false);
     // the switch is no check: the demo build keeps it
-    draw(torrent({ state: 'seeding', complete: true }), makeEnv({ peersFor: HASH, demo: true }));
+    draw(torrentRow({ state: 'seeding', complete: true }), makeEnv({ peersFor: HASH, demo: true }));
     expect(q('[data-testid="row-superseed"]')?.textContent).toBe('Super seed');
-    draw(torrent({ state: 'downloading' }), makeEnv({ peersFor: HASH }));
+    draw(torrentRow({ state: 'downloading' }), makeEnv({ peersFor: HASH }));
     expect(q('[data-testid="row-superseed"]')).toBeNull();
   });
 
   it('the download location copies the path it shows, the current place first', () => {
     const env = makeEnv({ peersFor: HASH });
-    draw(torrent({ path: '/share/Download/Film', where: '/share/Media/Film' }), env);
+    draw(torrentRow({ path: '/share/Download/Film', where: '/share/Media/Film' }), env);
     expect(q('[data-testid="torrent-path"]')).not.toBeNull();
     click(q('[data-testid="copy-path"]'));
     expect(copyWithBubble).toHaveBeenCalledWith('/share/Media/Film', expect.anything());
     expect(env.openRow).not.toHaveBeenCalled();
-    draw(torrent({ path: '', where: '' }), env);
+    draw(torrentRow({ path: '', where: '' }), env);
     expect(q('[data-testid="copy-path"]')).toBeNull();
   });
 
   it('notes a missing NFO outside the demo', () => {
     const waited = new Set<string>();
-    draw(torrent({ nfo: false }), makeEnv({ nfoWaited: waited }));
+    draw(torrentRow({ nfo: false }), makeEnv({ nfoWaited: waited }));
     expect(waited.has(HASH)).toBe(true);
     const demoWaited = new Set<string>();
-    draw(torrent({ nfo: false, hash: 'C'.repeat(40) }), makeEnv({ nfoWaited: demoWaited, demo: true }));
+    draw(torrentRow({ nfo: false, hash: 'C'.repeat(40) }), makeEnv({ nfoWaited: demoWaited, demo: true }));
     expect(demoWaited.size).toBe(0);
   });
 });
@@ -437,22 +440,22 @@ describe('QuickRow open', () => {
 describe('QuickRow redraws', () => {
   it('a poll that brings an equal record does not draw the row again', () => {
     const env = makeEnv();
-    draw(torrent({ name: 'Same' }), env);
+    draw(torrentRow({ name: 'Same' }), env);
     const name = q('[data-name-line]');
     const stamp = document.createElement('i');
     name?.append(stamp);
     // a new record and a new environment with the same content, as every poll brings
-    draw(torrent({ name: 'Same' }), makeEnv({ one: env.one }));
+    draw(torrentRow({ name: 'Same' }), makeEnv({ one: env.one }));
     expect(q('[data-name-line] i')).not.toBeNull();
-    draw(torrent({ name: 'Changed' }), makeEnv());
+    draw(torrentRow({ name: 'Changed' }), makeEnv());
     expect(q('[data-name-line]')?.textContent).toContain('Changed');
   });
 
   it('a row that skipped its redraw calls the latest callbacks', () => {
     const first = makeEnv();
-    draw(torrent({ state: 'stopped' }), first);
+    draw(torrentRow({ state: 'stopped' }), first);
     const second = makeEnv();
-    draw(torrent({ state: 'stopped' }), second);
+    draw(torrentRow({ state: 'stopped' }), second);
     click(q('[data-part="startstop"]'));
     expect(first.one).not.toHaveBeenCalled();
     expect(second.one).toHaveBeenCalled();

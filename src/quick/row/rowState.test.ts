@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { torrent } from '../../torrents/grid/testRows';
+import { torrentRow } from '../../torrents/model/torrentRow.fixture';
 import { quickMark, sizeCellText, stateChipClass, swarmSeeds } from './rowState';
 
 describe('quickMark', () => {
@@ -18,7 +18,7 @@ describe('quickMark', () => {
     { what: 'stopped', over: { state: 'stopped' }, doneAt: undefined, want: 'paused' },
     { what: 'a state the panel does not know', over: { state: 'moving' }, doneAt: undefined, want: 'idle' },
   ])('$what → $want', ({ over, doneAt, want }) => {
-    expect(quickMark(torrent(over), doneAt, now)).toBe(want);
+    expect(quickMark(torrentRow(over), doneAt, now)).toBe(want);
   });
 });
 
@@ -49,7 +49,7 @@ describe('sizeCellText', () => {
       want: '12.3% · 1.0 KiB / 8.0 KiB',
     },
   ])('$what', ({ over, want }) => {
-    expect(sizeCellText(torrent(over))).toBe(want);
+    expect(sizeCellText(torrentRow(over))).toBe(want);
   });
 });
 
@@ -60,6 +60,6 @@ describe('swarmSeeds', () => {
     { swarm: { seeds: null, leeches: null }, seeds: 2, want: 2 },
     { swarm: { seeds: null, leeches: null }, seeds: 0, want: null },
   ])('tracker $swarm.seeds, connected $seeds → $want', ({ swarm, seeds, want }) => {
-    expect(swarmSeeds(torrent({ swarm, seeds }))).toBe(want);
+    expect(swarmSeeds(torrentRow({ swarm, seeds }))).toBe(want);
   });
 });

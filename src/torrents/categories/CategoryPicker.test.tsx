@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { CategoryPicker, type CategoryPickerProps } from './CategoryPicker';
-import { labelNameCases } from './labelNameCases';
+import { labelNameCases } from './labelNameCases.fixture';
 import { categoryList } from './store';
 import type { Category } from './types';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { labelNameCases } from './labelNameCases';
+import { labelNameCases } from './labelNameCases.fixture';
 import { categorySlug, labelNameError } from './slug';
 
 describe('categorySlug', () => {

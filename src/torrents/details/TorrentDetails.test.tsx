@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TorrentRow } from '../model/record';
+import { torrentRow } from '../model/torrentRow.fixture';
 
 const get = vi.fn();
 vi.mock('../../api/client', () => ({
@@ -13,38 +14,8 @@ const { TorrentDetails } = await import('./TorrentDetails');
 const { detailFacts } = await import('./detailFacts');
 
 const HASH = 'B'.repeat(40);
-const row = (over: Partial<TorrentRow> = {}): TorrentRow => ({
-  hash: HASH,
-  name: 'Some.Release.2024',
-  size: 1000,
-  done: 400,
-  percent: 40,
-  down: 0,
-  up: 0,
-  state: 'downloading',
-  complete: false,
-  added: 1_700_000_000,
-  finished: 0,
-  label: '',
-  peers: 0,
-  seeds: 0,
-  leeches: 0,
-  swarm: { seeds: null, leeches: null },
-  ratio: 0.5,
-  uploaded: 0,
-  kind: '',
-  tracker: '',
-  path: '',
-  message: '',
-  tied: '',
-  media: null,
-  archive: null,
-  keep: '',
-  held: '',
-  meta: false,
-  fresh: true,
-  ...over,
-});
+const row = (over: Partial<TorrentRow> = {}): TorrentRow =>
+  torrentRow({ hash: HASH, name: 'Some.Release.2024', done: 400, percent: 40, ratio: 0.5, ...over });
 
 let root: HTMLElement;
 const handlers = () => ({

@@ -1,12 +1,14 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLive, stopLive } from '../../api/live';
+import { byTestId, click, mount } from '../../mount.fixture';
 import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
 import { FullView } from './Full';
 import { FullViewData } from './FullViewData';
-import { byTestId, click, mount } from './testMount';
 
-vi.mock('../grid/TorrentGrid', async () => ({ TorrentGrid: (await import('./testGrid')).TestGrid }));
+vi.mock('../grid/TorrentGrid', async () => ({
+  TorrentGrid: (await import('./gridStandIn.fixture')).GridStandIn,
+}));
 
 vi.mock('../../api/live', async (load) => ({
   ...(await load<typeof import('../../api/live')>()),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { byLabel, byTestId, byText, byTitle, click, mount } from '../../mount.fixture';
+import { numberedRow } from '../model/torrentRow.fixture';
 import { type BatchRun, FullBar, type FullBarProps, moreItems, spokenDone } from './FullBar';
-import { byLabel, byTestId, byText, byTitle, click, mount } from './testMount';
-import { testRow } from './testRows';
 
 function bar(props: Partial<FullBarProps>) {
   const handlers = {
@@ -27,7 +27,7 @@ function bar(props: Partial<FullBarProps>) {
 }
 
 const five = (stopped: number) =>
-  Array.from({ length: 5 }, (_, i) => testRow({ state: i < stopped ? 'stopped' : 'downloading' }));
+  Array.from({ length: 5 }, (_, i) => numberedRow({ state: i < stopped ? 'stopped' : 'downloading' }));
 
 describe('FullBar', () => {
   it('counts the eligible rows on each button when only some qualify', () => {
@@ -50,7 +50,7 @@ describe('FullBar', () => {
   });
 
   it('reads one picked torrent plainly, without badges', () => {
-    bar({ sel: [testRow({ state: 'stopped' })] });
+    bar({ sel: [numberedRow({ state: 'stopped' })] });
     expect(byTestId('full-bar').textContent).toContain('Selected: 1');
     expect(byTestId('bar-start').textContent).toBe('Start');
   });
@@ -102,7 +102,7 @@ describe('FullBar', () => {
 
   it('shows a torrent name-like text safely', () => {
     // The bar shows counts only; no name ever reaches it as HTML.
-    bar({ sel: [testRow({ name: '<img src=x onerror=alert(1)>' })] });
+    bar({ sel: [numberedRow({ name: '<img src=x onerror=alert(1)>' })] });
     expect(document.querySelector('img')).toBeNull();
   });
 });
@@ -121,17 +121,17 @@ describe('spokenDone', () => {
 
 describe('moreItems', () => {
   it('lists only entries that touch a picked row, and Details for one row', () => {
-    const ids = moreItems([testRow({ state: 'seeding', complete: true })], true).map((item) => item.id);
+    const ids = moreItems([numberedRow({ state: 'seeding', complete: true })], true).map((item) => item.id);
     expect(ids).toEqual(['superseed-on', 'keep-on', 'remove', 'move', 'details']);
   });
 
   it('leaves Move out without a move handler and Details out for two rows', () => {
-    const ids = moreItems([testRow(), testRow({ keep: '1' })], false).map((item) => item.id);
+    const ids = moreItems([numberedRow(), numberedRow({ keep: '1' })], false).map((item) => item.id);
     expect(ids).toEqual(['keep-on', 'keep-off', 'remove']);
   });
 
   it('keeps Details when no super seed entry qualifies', () => {
-    const ids = moreItems([testRow({ held: 'move' })], true).map((item) => item.id);
+    const ids = moreItems([numberedRow({ held: 'move' })], true).map((item) => item.id);
     expect(ids).toEqual(['details']);
   });
 });

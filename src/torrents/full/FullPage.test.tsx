@@ -2,10 +2,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import { byTestId, byText, click, mount } from '../../mount.fixture';
 import { DialogHost } from '../../ui/dialogs/DialogHost';
 import type { TorrentIndex } from '../model/record';
 import { Full } from './Full';
-import { byTestId, byText, click, mount } from './testMount';
 
 vi.mock('../../api/live', async (load) => ({
   ...(await load<typeof import('../../api/live')>()),

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { click, mount } from '../../mount.fixture';
 import { KeysHelp } from './KeysHelp';
-import { click, mount } from './testMount';
 
 const tray = () => document.querySelector('[data-testid="fv-keys"]');
 

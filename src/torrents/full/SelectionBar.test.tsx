@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { byTestId, byTitle, click, mount } from '../../mount.fixture';
 import { SelectionBar } from './SelectionBar';
-import { byTestId, byTitle, click, mount } from './testMount';
 
 describe('SelectionBar', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { byLabel, click, mount } from '../../mount.fixture';
 import type { FacetCounts } from '../model/facets';
 import { emptyTorrentFilter, type TorrentFilter } from '../model/filter';
 import { FacetMenus } from './FacetMenus';
 import { FacetSidebar } from './FacetSidebar';
-import { byLabel, click, mount } from './testMount';
 
 const facets: FacetCounts = {
   status: { all: 4, downloading: 2, complete: 2, stopped: 0, active: 1, inactive: 3, error: 0 },

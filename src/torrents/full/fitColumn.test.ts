@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TorrentRow } from '../model/record';
+import { torrentRow } from '../model/torrentRow.fixture';
 import { fitColumnWidth } from './fitColumn';
 
 const row = (over: Partial<TorrentRow>): TorrentRow =>
-  ({ hash: 'A'.repeat(40), name: 'x', size: 0, done: 0, state: 'seeding', ratio: 0, ...over }) as TorrentRow;
+  torrentRow({ name: 'x', size: 0, done: 0, state: 'seeding', ...over });
 
 // Every character is 7 px, but a 1 is only 3 px: the fitted width must not depend on which
 // digits a size happens to have today.

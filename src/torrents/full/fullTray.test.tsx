@@ -1,10 +1,12 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '../../mount.fixture';
 import { sharedNotices } from '../notices';
 import { Full } from './Full';
-import { mount } from './testMount';
 
-vi.mock('../grid/TorrentGrid', async () => ({ TorrentGrid: (await import('./testGrid')).TestGrid }));
+vi.mock('../grid/TorrentGrid', async () => ({
+  TorrentGrid: (await import('./gridStandIn.fixture')).GridStandIn,
+}));
 vi.mock('../../api/live', async (load) => ({
   ...(await load<typeof import('../../api/live')>()),
   startLive: vi.fn(),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from './testMount';
+import { mount } from '../../mount.fixture';
 import { useTrayLevel } from './useTrayLevel';
 
 function Probe(props: { shown: boolean; running: boolean }) {

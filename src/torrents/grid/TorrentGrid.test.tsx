@@ -3,13 +3,12 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TorrentRow } from '../model/record';
 import { emptySelection, type TorrentSelection } from '../model/selection';
+import { serialHash, torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, gridTemplate, layoutColumns } from './columnLayout';
 import { TorrentGrid, type TorrentGridProps } from './TorrentGrid';
-import { torrent } from './testRows';
 
-const hashOf = (i: number) => i.toString(16).toUpperCase().padStart(40, '0');
 const makeRows = (n: number, over: (i: number) => Partial<TorrentRow> = () => ({})) =>
-  Array.from({ length: n }, (_, i) => torrent({ hash: hashOf(i), name: `Torrent ${i}`, ...over(i) }));
+  Array.from({ length: n }, (_, i) => torrentRow({ hash: serialHash(i), name: `Torrent ${i}`, ...over(i) }));
 
 const widths = columnWidths(
   () => 40,
@@ -115,11 +114,11 @@ describe('TorrentGrid at scale', () => {
     next[3] = { ...rows[3], down: 5000 };
     next[15_000] = { ...rows[15_000], down: 5000 };
     act(() => render(<TorrentGrid {...props({ rows: next, onRowDrawn })} />, host));
-    expect(drawn).toEqual([hashOf(3)]);
+    expect(drawn).toEqual([serialHash(3)]);
 
     // One arrives at the top: every row moves down one place, only the new one is drawn.
     drawn.length = 0;
-    const arrived = torrent({ hash: 'F'.repeat(40), name: 'New' });
+    const arrived = torrentRow({ hash: 'F'.repeat(40), name: 'New' });
     act(() => render(<TorrentGrid {...props({ rows: [arrived, ...next], onRowDrawn })} />, host));
     expect(drawn).toEqual(['F'.repeat(40)]);
     expect(bodyRows()[1].style.transform).toBe('translateY(34px)');
@@ -169,7 +168,7 @@ describe('TorrentGrid fast scrolling', () => {
       expect(lite).toEqual([27, 28, 29, 30, 31]);
       expect(
         bodyRows()
-          .find((r) => r.dataset.hash === hashOf(10))
+          .find((r) => r.dataset.hash === serialHash(10))
           ?.querySelector('svg'),
       ).not.toBeNull();
 
@@ -206,7 +205,9 @@ describe('TorrentGrid content', () => {
     const name = '<img src=x onerror=alert(1)>';
     act(() =>
       render(
-        <TorrentGrid {...props({ rows: [torrent({ hash: hashOf(1), name, tracker: '<b>x</b>' })] })} />,
+        <TorrentGrid
+          {...props({ rows: [torrentRow({ hash: serialHash(1), name, tracker: '<b>x</b>' })] })}
+        />,
         host,
       ),
     );
@@ -243,7 +244,7 @@ describe('TorrentGrid content', () => {
     ],
   ] as const)('header box: %s', (_name, picked, held, state, call) => {
     const rows = makeRows(4, (i) => (held as Record<number, Partial<TorrentRow>>)[i] ?? {});
-    const sel: TorrentSelection = { set: new Set(picked.map(hashOf)), anchor: null, cursor: null };
+    const sel: TorrentSelection = { set: new Set(picked.map(serialHash)), anchor: null, cursor: null };
     const p = props({ rows, sel });
     act(() => render(<TorrentGrid {...p} />, host));
     const box = host.querySelector<HTMLInputElement>('.velm-fv-head input')!;
@@ -255,19 +256,19 @@ describe('TorrentGrid content', () => {
 
 describe('TorrentGrid keyboard', () => {
   it('ArrowDown on the open torrent enters its details row, ArrowDown again moves on', () => {
-    const open = hashOf(2);
+    const open = serialHash(2);
     const sel = { set: new Set<string>(), anchor: open, cursor: open };
     const p = props({ open, sel });
     act(() => render(<TorrentGrid {...p} />, host));
     key(grid(), 'ArrowDown');
     expect(grid().getAttribute('aria-activedescendant')).toBe(`fv-d-${open}`);
     key(grid(), 'ArrowDown');
-    expect(p.onSel).toHaveBeenLastCalledWith(expect.objectContaining({ cursor: hashOf(3) }));
+    expect(p.onSel).toHaveBeenLastCalledWith(expect.objectContaining({ cursor: serialHash(3) }));
   });
 
   it('ArrowUp from the torrent below an open one enters its details row', () => {
-    const open = hashOf(2);
-    const sel = { set: new Set<string>(), anchor: hashOf(3), cursor: hashOf(3) };
+    const open = serialHash(2);
+    const sel = { set: new Set<string>(), anchor: serialHash(3), cursor: serialHash(3) };
     const p = props({ open, sel });
     act(() => render(<TorrentGrid {...p} />, host));
     key(grid(), 'ArrowUp');
@@ -275,7 +276,7 @@ describe('TorrentGrid keyboard', () => {
   });
 
   it('Escape inside the details row closes it', () => {
-    const open = hashOf(2);
+    const open = serialHash(2);
     const p = props({ open });
     act(() => render(<TorrentGrid {...p} />, host));
     key(host.querySelector('.details-body')!, 'Escape');
@@ -288,7 +289,11 @@ describe('TorrentGrid keyboard', () => {
     const p = props({ onHold });
     act(() => render(<TorrentGrid {...p} />, host));
     act(() => grid().focus());
-    expect(p.onSel).toHaveBeenLastCalledWith({ set: emptySelection.set, anchor: null, cursor: hashOf(0) });
+    expect(p.onSel).toHaveBeenLastCalledWith({
+      set: emptySelection.set,
+      anchor: null,
+      cursor: serialHash(0),
+    });
     expect(onHold).toHaveBeenCalledWith('focus', true);
     act(() => grid().blur());
     expect(onHold).toHaveBeenLastCalledWith('focus', false);
@@ -299,7 +304,7 @@ describe('TorrentGrid keyboard', () => {
     act(() => render(<TorrentGrid {...p} />, host));
     key(grid(), ' ');
     const next = (p.onSel as ReturnType<typeof vi.fn>).mock.lastCall![0] as TorrentSelection;
-    expect(next.cursor).toBe(hashOf(0));
+    expect(next.cursor).toBe(serialHash(0));
     expect(next.set.size).toBe(0);
   });
 
@@ -308,11 +313,11 @@ describe('TorrentGrid keyboard', () => {
     [34 * 2, 1],
   ])('PageDown with a %i px view moves %i rows', (height, step) => {
     viewHeight = height;
-    const sel = { set: new Set<string>(), anchor: hashOf(0), cursor: hashOf(0) };
+    const sel = { set: new Set<string>(), anchor: serialHash(0), cursor: serialHash(0) };
     const p = props({ sel });
     act(() => render(<TorrentGrid {...p} />, host));
     key(grid(), 'PageDown');
-    expect(p.onSel).toHaveBeenLastCalledWith(expect.objectContaining({ cursor: hashOf(step) }));
+    expect(p.onSel).toHaveBeenLastCalledWith(expect.objectContaining({ cursor: serialHash(step) }));
   });
 
   it.each([
@@ -349,7 +354,7 @@ describe('TorrentGrid details row', () => {
       return { height: this.classList.contains('velm-fv-details') ? height : 0 } as DOMRect;
     });
     const rows = makeRows(200);
-    const open = hashOf(0);
+    const open = serialHash(0);
     act(() => render(<TorrentGrid {...props({ rows, open })} />, host));
     const measure = () =>
       act(() => {
@@ -384,11 +389,11 @@ describe('TorrentGrid pointer', () => {
     act(() => {
       bodyRows()[0].dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
     });
-    expect(p.onActivate).toHaveBeenCalledWith(hashOf(0));
+    expect(p.onActivate).toHaveBeenCalledWith(serialHash(0));
     act(() => {
       bodyRows()[0].dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, ctrlKey: true }));
     });
-    expect(p.onPress).toHaveBeenCalledWith(hashOf(0), { shift: false, toggle: true });
+    expect(p.onPress).toHaveBeenCalledWith(serialHash(0), { shift: false, toggle: true });
     act(() => bodyRows()[1].querySelector<HTMLButtonElement>('.velm-fv-label button')!.click());
     expect(p.onCategory).toHaveBeenCalledWith(rows[1]);
     expect(p.onActivate).toHaveBeenCalledTimes(1);
@@ -402,7 +407,7 @@ describe('TorrentGrid pointer', () => {
         new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 9 }),
       );
     });
-    expect(p.onContextMenu).toHaveBeenCalledWith(hashOf(2), { x: 5, y: 9 });
+    expect(p.onContextMenu).toHaveBeenCalledWith(serialHash(2), { x: 5, y: 9 });
   });
 
   it('dragging a grip back to its start saves nothing; a double click fits and never sorts', () => {

@@ -3,10 +3,10 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWidthStore } from '../../ui/names/widthStore';
 import type { TorrentRow } from '../model/record';
+import { torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, layoutColumns } from './columnLayout';
 import { makeRowGestures, type RowCallbacks } from './rowGestures';
 import { TorrentGridRow } from './TorrentGridRow';
-import { torrent } from './testRows';
 
 const cols = layoutColumns(
   3000,
@@ -63,7 +63,7 @@ const cell = (row: HTMLElement, cls: string) => row.querySelector<HTMLElement>(c
 
 describe('TorrentGridRow cells', () => {
   it('checking at 37 %', () => {
-    const row = draw(torrent({ state: 'checking', hashed: 37, chunks: 100 }));
+    const row = draw(torrentRow({ state: 'checking', hashed: 37, chunks: 100 }));
     expect(cell(row, '.velm-fv-state').textContent).toContain('checking 37 %');
     expect(cell(row, '.velm-fv-progress').textContent).toContain('37 %');
     expect(cell(row, '.velm-fv-fill').style.background).toBe('var(--color-warn)');
@@ -71,33 +71,33 @@ describe('TorrentGridRow cells', () => {
   });
 
   it('complete and seeding: a quiet 100 % without bar, no percent in the label', () => {
-    const row = draw(torrent({ state: 'seeding', complete: true, done: 1000 }));
+    const row = draw(torrentRow({ state: 'seeding', complete: true, done: 1000 }));
     expect(row.querySelector('.velm-fv-bar')).toBeNull();
     expect(cell(row, '.velm-fv-progress').textContent).toBe('100 %');
     expect(row.getAttribute('aria-label')).not.toContain('%');
   });
 
   it('the index placeholder reads "error" on the mark', () => {
-    const row = draw(torrent({ message: '…' }));
+    const row = draw(torrentRow({ message: '…' }));
     expect(row.querySelector('[data-part="state"]')?.getAttribute('title')).toBe('error');
   });
 
   it('metadata: the size reads —; a held torrent cannot change its category', () => {
-    const row = draw(torrent({ meta: true, label: 'tv', held: 'move' }));
+    const row = draw(torrentRow({ meta: true, label: 'tv', held: 'move' }));
     expect(row.querySelector('[title="Change the category"]')?.hasAttribute('disabled')).toBe(true);
     const texts = [...row.querySelectorAll('[role="gridcell"]')].map((c) => c.textContent);
     expect(texts).toContain('—');
   });
 
   it('seeds of 12 without a tracker figure read 12/—', () => {
-    const row = draw(torrent({ seeds: 12 }));
+    const row = draw(torrentRow({ seeds: 12 }));
     expect([...row.querySelectorAll('[role="gridcell"]')].map((c) => c.textContent)).toContain('12/—');
   });
 });
 
 describe('TorrentGridRow texts and clips', () => {
   it('shows every cell text of the full row, with no mark, bar or control', () => {
-    const r = torrent({ state: 'downloading', done: 250, size: 1000, down: 2048, seeds: 12, label: 'tv' });
+    const r = torrentRow({ state: 'downloading', done: 250, size: 1000, down: 2048, seeds: 12, label: 'tv' });
     const full = [...draw(r).querySelectorAll('[role="gridcell"]')].map((c) => c.textContent);
     const row = draw(r, true);
     const texts = [...row.querySelectorAll('[role="gridcell"]')].map((c) => c.textContent);
@@ -116,18 +116,24 @@ describe('TorrentGridRow texts and clips', () => {
       400,
       Object.assign((text: string) => text.length * 7, { font: '13px test' }),
     );
-    const row = draw(torrent({ tracker: 'tracker.a-very-long-host-name.example', ratio: 1.5 }), lite, names);
+    const row = draw(
+      torrentRow({ tracker: 'tracker.a-very-long-host-name.example', ratio: 1.5 }),
+      lite,
+      names,
+    );
     const at = (id: string) => row.querySelectorAll('[role="gridcell"]')[cols.findIndex((c) => c.id === id)];
     expect(at('tracker').classList.contains('velm-fv-tight')).toBe(true);
     expect(at('ratio').classList.contains('velm-fv-tight')).toBe(false);
     expect(at('ratio').querySelector('.truncate')).toBeNull();
     expect(at('name').classList.contains('velm-fv-tight')).toBe(false);
     // Without a measurer nothing is known to fit.
-    expect(draw(torrent({ ratio: 1.5 }), lite).querySelectorAll('.velm-fv-tight').length).toBeGreaterThan(3);
+    expect(draw(torrentRow({ ratio: 1.5 }), lite).querySelectorAll('.velm-fv-tight').length).toBeGreaterThan(
+      3,
+    );
   });
 
   it('a name with markup shows as typed', () => {
-    const row = draw(torrent({ name: '<img src=x onerror=alert(1)>' }), true);
+    const row = draw(torrentRow({ name: '<img src=x onerror=alert(1)>' }), true);
     expect(row.querySelector('img')).toBeNull();
     expect(cell(row, '.velm-fv-namecell').textContent).toBe('<img src=x onerror=alert(1)>');
   });
@@ -141,7 +147,7 @@ describe('TorrentGridRow long presses', () => {
 
   it('on the checkbox cell selects the range and opens no menu', () => {
     vi.useFakeTimers();
-    const row = draw(torrent());
+    const row = draw(torrentRow());
     const sel = cell(row, '.velm-fv-sel');
     act(() => {
       touch(sel, 'pointerdown');
@@ -156,7 +162,7 @@ describe('TorrentGridRow long presses', () => {
 
   it('elsewhere opens the torrent menu at the press point', () => {
     vi.useFakeTimers();
-    const row = draw(torrent());
+    const row = draw(torrentRow());
     act(() => {
       touch(cell(row, '.velm-fv-namecell'), 'pointerdown');
       vi.advanceTimersByTime(600);

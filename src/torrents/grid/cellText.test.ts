@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { torrentRow } from '../model/torrentRow.fixture';
 import { cellText, rowMark, sizeText, stateText } from './cellText';
-import { torrent } from './testRows';
 
 const word = (state: string) => state;
 const cat = (slug: string) => slug.toUpperCase();
@@ -24,14 +24,14 @@ describe('state word and mark', () => {
     ['metadata', { meta: true }, 'waiting for metadata'],
     ['plain', { state: 'paused' }, 'paused'],
   ])('%s', (_name, over, text) => {
-    expect(stateText(torrent(over), word)).toBe(text);
+    expect(stateText(torrentRow(over), word)).toBe(text);
   });
   it.each([
-    ['completed 4 s ago', torrent({ state: 'seeding' }), 4000, 'done'],
-    ['completed 4.5 s ago', torrent({ state: 'seeding' }), 4500, 'seed-idle'],
-    ['error wins over state', torrent({ message: 'x' }), undefined, 'error'],
-    ['seeding with upload', torrent({ state: 'seeding', up: 5 }), undefined, 'seed-up'],
-    ['queued', torrent({ state: 'queued' }), undefined, 'paused'],
+    ['completed 4 s ago', torrentRow({ state: 'seeding' }), 4000, 'done'],
+    ['completed 4.5 s ago', torrentRow({ state: 'seeding' }), 4500, 'seed-idle'],
+    ['error wins over state', torrentRow({ message: 'x' }), undefined, 'error'],
+    ['seeding with upload', torrentRow({ state: 'seeding', up: 5 }), undefined, 'seed-up'],
+    ['queued', torrentRow({ state: 'queued' }), undefined, 'paused'],
   ])('%s', (_name, row, ago, mark) => {
     const now = 100_000;
     expect(rowMark(row, ago === undefined ? undefined : now - ago, now)).toBe(mark);
@@ -40,20 +40,20 @@ describe('state word and mark', () => {
 
 describe('cellText', () => {
   it.each([
-    ['progress', torrent({ state: 'checking', hashed: 37, chunks: 100 }), '37 %'],
-    ['progress', torrent({ complete: true, done: 1000, state: 'seeding' }), '100 %'],
-    ['progress', torrent(), '50.0 %'],
-    ['size', torrent({ meta: true }), '—'],
-    ['seeds', torrent({ seeds: 12 }), '12/—'],
-    ['peers', torrent({ leeches: 3, swarm: { seeds: null, leeches: 1500 } }), '3/1.5K'],
-    ['label', torrent({ label: 'tv' }), 'TV'],
-    ['label', torrent(), '—'],
-    ['tracker', torrent(), '—'],
-    ['eta', torrent({ down: 100 }), '5s'],
-    ['eta', torrent(), '—'],
-    ['finished', torrent(), '—'],
-    ['ratio', torrent({ ratio: 1.234 }), '1.23'],
-    ['sel', torrent(), ''],
+    ['progress', torrentRow({ state: 'checking', hashed: 37, chunks: 100 }), '37 %'],
+    ['progress', torrentRow({ complete: true, done: 1000, state: 'seeding' }), '100 %'],
+    ['progress', torrentRow(), '50.0 %'],
+    ['size', torrentRow({ meta: true }), '—'],
+    ['seeds', torrentRow({ seeds: 12 }), '12/—'],
+    ['peers', torrentRow({ leeches: 3, swarm: { seeds: null, leeches: 1500 } }), '3/1.5K'],
+    ['label', torrentRow({ label: 'tv' }), 'TV'],
+    ['label', torrentRow(), '—'],
+    ['tracker', torrentRow(), '—'],
+    ['eta', torrentRow({ down: 100 }), '5s'],
+    ['eta', torrentRow(), '—'],
+    ['finished', torrentRow(), '—'],
+    ['ratio', torrentRow({ ratio: 1.234 }), '1.23'],
+    ['sel', torrentRow(), ''],
   ])('%s', (id, row, text) => {
     expect(cellText(id, row, cat, word)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ColumnId } from '../model/columns';
+import { torrentColumns } from '../model/columns';
 import {
   type ColumnWidths,
   columnWidths,
@@ -77,25 +77,7 @@ describe('layoutColumns', () => {
     const specs = layoutColumns(3000, cw);
     expect(specs.find((c) => c.id === 'state')?.width).toBe(cw.stateWord);
     expect(stateWordShown(specs, cw)).toBe(true);
-    expect(specs.map((c) => c.id)).toEqual([
-      'sel',
-      'state',
-      'name',
-      'quality',
-      'progress',
-      'size',
-      'down',
-      'up',
-      'eta',
-      'ratio',
-      'seeds',
-      'peers',
-      'label',
-      'added',
-      'tracker',
-      'uploaded',
-      'finished',
-    ] satisfies ColumnId[]);
+    expect(specs.map((c) => c.id)).toEqual(torrentColumns.map((c) => c.id));
   });
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SpeedPoint } from '../model/speedHistory';
+import { torrentRow } from '../model/torrentRow.fixture';
 import {
   drawFlow,
   type FlowState,
@@ -10,7 +11,6 @@ import {
   flowRestMs,
 } from './flowDraw';
 import type { RowLayout } from './rowLayout';
-import { torrent } from './testRows';
 
 describe('flowLevel and band', () => {
   it.each([
@@ -54,7 +54,7 @@ const now = 1_000_000;
 
 function frame(history: Map<string, SpeedPoint[]>, reduced: boolean) {
   const { ctx, calls } = fakeContext();
-  const rows = [torrent({ hash: 'A'.repeat(40) }), torrent({ hash: 'B'.repeat(40), complete: true })];
+  const rows = [torrentRow({ hash: 'A'.repeat(40) }), torrentRow({ hash: 'B'.repeat(40), complete: true })];
   const state: FlowState = { scale: 1, down: [1, 2, 3], up: [4, 5, 6], base: 0.24 };
   return {
     calls,

@@ -42,5 +42,4 @@ export {
   totalHeight,
   visibleRows,
 } from './rowLayout';
-export { clearStoredWidths, loadStoredWidths, saveStoredWidth, storedWidthsKey } from './storedWidths';
 export { TorrentGrid, type TorrentGridProps } from './TorrentGrid';

@@ -1,7 +1,7 @@
 import { lazyOptional } from '../../ui/lazyOptional';
 import type { TorrentRow } from '../model/record';
 import type { Notice } from '../notices/notice';
-import { shippedDialogKinds, type TorrentDialogKind } from './menuItems';
+import { openableDialogKinds, type TorrentDialogKind } from './menuItems';
 
 export interface OpenDialog {
   kind: TorrentDialogKind;
@@ -28,7 +28,7 @@ const BatchCategoryDialog = lazyOptional(() =>
 /** The dialog a menu pick opened. */
 export function TorrentMenuDialog(props: TorrentMenuDialogProps) {
   const { dialog } = props;
-  if (!shippedDialogKinds.has(dialog.kind)) return null;
+  if (!openableDialogKinds.has(dialog.kind)) return null;
   if (dialog.kind === 'properties') {
     return (
       <PropertiesDialog

@@ -3,8 +3,8 @@
 export { followCheck } from './followCheck';
 export {
   dialogKinds,
-  shippedDialogKinds,
-  shippedMenuLayout,
+  drawnMenuLayout,
+  openableDialogKinds,
   type TorrentDialogKind,
   type TorrentMenuLayout,
   torrentMenuItems,

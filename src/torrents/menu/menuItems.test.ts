@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuItem } from '../../ui/contextMenu/types';
-import { testRow } from '../full/testRows';
 import type { TorrentRow } from '../model/record';
-import { shippedMenuLayout, type TorrentMenuLayout, torrentMenuItems } from './menuItems';
+import { numberedRow } from '../model/torrentRow.fixture';
+import { drawnMenuLayout, type TorrentMenuLayout, torrentMenuItems } from './menuItems';
 
 function all(layout: TorrentMenuLayout): MenuItem[] {
   return [
@@ -15,12 +15,12 @@ function all(layout: TorrentMenuLayout): MenuItem[] {
 }
 const byId = (layout: TorrentMenuLayout, id: string) => all(layout).find((item) => item.id === id);
 const many = (count: number, fields: Partial<TorrentRow> = {}) =>
-  Array.from({ length: count }, () => testRow({ state: 'seeding', complete: true, ...fields }));
+  Array.from({ length: count }, () => numberedRow({ state: 'seeding', complete: true, ...fields }));
 
 describe('torrent menu items', () => {
   it('lays the entries out in their groups and order', () => {
     const layout = torrentMenuItems(
-      [testRow({ state: 'seeding', complete: true, path: '/share/dl/a' })],
+      [numberedRow({ state: 'seeding', complete: true, path: '/share/dl/a' })],
       false,
     );
     expect(layout.quick.map((item) => item.id)).toEqual(['start', 'pause', 'stop', 'export', 'trash']);
@@ -43,9 +43,9 @@ describe('torrent menu items', () => {
 
   it('counts a mixed selection on the labels and the quick buttons', () => {
     const rows = [
-      testRow({ state: 'stopped' }),
-      testRow({ state: 'stopped' }),
-      testRow({ state: 'seeding' }),
+      numberedRow({ state: 'stopped' }),
+      numberedRow({ state: 'stopped' }),
+      numberedRow({ state: 'seeding' }),
     ];
     const layout = torrentMenuItems(rows, false);
     expect(byId(layout, 'start')).toMatchObject({
@@ -65,7 +65,7 @@ describe('torrent menu items', () => {
     ['several torrents', [{ state: 'paused' }, { state: 'paused' }], 'Start'],
   ])('names the start entry for %s', (_case, fields, label) => {
     const layout = torrentMenuItems(
-      fields.map((f) => testRow(f)),
+      fields.map((f) => numberedRow(f)),
       false,
     );
     expect(byId(layout, 'start')?.label).toBe(label);
@@ -73,7 +73,7 @@ describe('torrent menu items', () => {
   });
 
   it('gives Download .torrent its short label in the quick row', () => {
-    expect(byId(torrentMenuItems([testRow()], false), 'export')).toMatchObject({
+    expect(byId(torrentMenuItems([numberedRow()], false), 'export')).toMatchObject({
       label: 'Download .torrent',
       compactLabel: 'Download',
     });
@@ -96,7 +96,7 @@ describe('torrent menu items', () => {
   });
 
   it('offers a held torrent only what looks at it or shares it', () => {
-    const held = testRow({ state: 'seeding', complete: true, path: '/share/dl/a', held: 'move' });
+    const held = numberedRow({ state: 'seeding', complete: true, path: '/share/dl/a', held: 'move' });
     const layout = torrentMenuItems([held], false);
     const enabled = all(layout)
       .filter((item) => !item.disabled)
@@ -105,13 +105,13 @@ describe('torrent menu items', () => {
   });
 
   it('counts out a torrent whose job runs, as it does a held one', () => {
-    const busy = testRow({ state: 'stopped', job: { id: 'j', kind: 'verify', state: 'running' } });
-    const layout = torrentMenuItems([busy, testRow({ state: 'stopped' })], false);
+    const busy = numberedRow({ state: 'stopped', job: { id: 'j', kind: 'verify', state: 'running' } });
+    const layout = torrentMenuItems([busy, numberedRow({ state: 'stopped' })], false);
     expect(byId(layout, 'start')).toMatchObject({ label: 'Start: 1 of 2 selected', count: '1' });
   });
 
   it('disables everything but Open in Files while the page is busy', () => {
-    const layout = torrentMenuItems([testRow({ state: 'stopped', path: '/share/dl/a' })], true);
+    const layout = torrentMenuItems([numberedRow({ state: 'stopped', path: '/share/dl/a' })], true);
     const enabled = all(layout).filter((item) => !item.disabled);
     expect(enabled.map((item) => item.id)).toEqual(['open-files']);
   });
@@ -131,23 +131,26 @@ describe('torrent menu items', () => {
     ],
     ['the download folder', { where: '/share/dl/a' }, 'Open in Files', 'folder-open'],
   ])('opens the data in %s', (_case, fields, label, icon) => {
-    const layout = torrentMenuItems([testRow(fields as Partial<TorrentRow>)], false);
+    const layout = torrentMenuItems([numberedRow(fields as Partial<TorrentRow>)], false);
     expect(byId(layout, 'open-files')).toMatchObject({ label, icon, disabled: false });
   });
 
   it('leaves out the one-torrent entries without a place or for several torrents', () => {
-    expect(byId(torrentMenuItems([testRow({ path: '' })], false), 'open-files')).toBeUndefined();
-    const several = torrentMenuItems([testRow({ path: '/a' }), testRow({ path: '/b' })], false);
+    expect(byId(torrentMenuItems([numberedRow({ path: '' })], false), 'open-files')).toBeUndefined();
+    const several = torrentMenuItems([numberedRow({ path: '/a' }), numberedRow({ path: '/b' })], false);
     expect(byId(several, 'open-files')).toBeUndefined();
     expect(byId(several, 'medialib')).toBeUndefined();
   });
 
   it('explains why an unfinished torrent cannot go to the media library', () => {
-    expect(byId(torrentMenuItems([testRow({ complete: false })], false), 'medialib')).toMatchObject({
+    expect(byId(torrentMenuItems([numberedRow({ complete: false })], false), 'medialib')).toMatchObject({
       disabled: true,
       hint: 'Available when the download is complete.',
     });
-    const done = byId(torrentMenuItems([testRow({ complete: true, state: 'seeding' })], false), 'medialib');
+    const done = byId(
+      torrentMenuItems([numberedRow({ complete: true, state: 'seeding' })], false),
+      'medialib',
+    );
     expect(done).toMatchObject({ disabled: false });
     expect(done?.hint).toBeUndefined();
   });
@@ -155,8 +158,8 @@ describe('torrent menu items', () => {
 
 describe('the drawn menu', () => {
   it('leaves out the entries whose dialogs this build does not carry', () => {
-    const layout = shippedMenuLayout(
-      torrentMenuItems([testRow({ complete: true, path: '/share/a' })], false),
+    const layout = drawnMenuLayout(
+      torrentMenuItems([numberedRow({ complete: true, path: '/share/a' })], false),
     );
     const ids = all(layout).map((item) => item.id);
     expect(ids).not.toContain('share');

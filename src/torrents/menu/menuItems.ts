@@ -21,10 +21,10 @@ export const dialogKinds = ['properties', 'category', 'clear-label', 'share', 'm
 export type TorrentDialogKind = (typeof dialogKinds)[number];
 
 /**
- * The dialogs this build carries. The others (sharing, data moves, sending to the media
- * library) are left out of the drawn menu until they ship, so that no entry opens nothing.
+ * The dialogs this panel carries. The panel has none for sharing, data moves or sending to
+ * the media library, so their entries are left out of the drawn menu: no entry opens nothing.
  */
-export const shippedDialogKinds: ReadonlySet<string> = new Set<TorrentDialogKind>([
+export const openableDialogKinds: ReadonlySet<string> = new Set<TorrentDialogKind>([
   'properties',
   'category',
   'clear-label',
@@ -131,8 +131,8 @@ export function torrentMenuItems(rows: readonly MenuRow[], blocked: boolean): To
 }
 
 /** The layout as drawn: entries whose dialog this build does not carry are left out. */
-export function shippedMenuLayout(layout: TorrentMenuLayout): TorrentMenuLayout {
-  const shown = (item: MenuItem) => !isDialogKind(item.id) || shippedDialogKinds.has(item.id);
+export function drawnMenuLayout(layout: TorrentMenuLayout): TorrentMenuLayout {
+  const shown = (item: MenuItem) => !isDialogKind(item.id) || openableDialogKinds.has(item.id);
   return {
     quick: layout.quick.filter(shown),
     open: layout.open.filter(shown),

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { askConfirm } from '../../ui/dialogs/store';
-import { testRow } from '../full/testRows';
 import type { TorrentRow } from '../model/record';
+import { numberedRow } from '../model/torrentRow.fixture';
 import type { Notice } from '../notices/notice';
 import { type MenuOpContext, runMenuOp } from './runMenuOp';
 
@@ -54,7 +54,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('batched operations', () => {
   it('sends 450 starts as 200, 200 and 50, refusing one started elsewhere between batches', async () => {
-    const rows = Array.from({ length: 450 }, (_, i) => testRow({ state: 'stopped', name: `T${i}` }));
+    const rows = Array.from({ length: 450 }, (_, i) => numberedRow({ state: 'stopped', name: `T${i}` }));
     const ctx = context(rows);
     const late = rows[300];
     post.mockImplementation(async (_path, body) => {
@@ -93,8 +93,8 @@ describe('batched operations', () => {
 
   it('reports a torrent that the answer left out', async () => {
     const [a, b] = [
-      testRow({ state: 'seeding', name: 'Alpha' }),
-      testRow({ state: 'seeding', name: 'Beta' }),
+      numberedRow({ state: 'seeding', name: 'Alpha' }),
+      numberedRow({ state: 'seeding', name: 'Beta' }),
     ];
     const ctx = context([a, b]);
     post.mockResolvedValue({ ok: true, op: 'stop', results: { [a.hash]: { ok: true } } });
@@ -104,9 +104,9 @@ describe('batched operations', () => {
 
   it('tells running, checking and queued starts apart', async () => {
     const rows = [
-      testRow({ state: 'stopped' }),
-      testRow({ state: 'stopped' }),
-      testRow({ state: 'stopped' }),
+      numberedRow({ state: 'stopped' }),
+      numberedRow({ state: 'stopped' }),
+      numberedRow({ state: 'stopped' }),
     ];
     const ctx = context(rows);
     post.mockResolvedValue({
@@ -130,7 +130,7 @@ describe('batched operations', () => {
   });
 
   it('fails every torrent of a batch whose request threw, with its message', async () => {
-    const rows = [testRow({ state: 'seeding', name: 'A' }), testRow({ state: 'seeding', name: 'B' })];
+    const rows = [numberedRow({ state: 'seeding', name: 'A' }), numberedRow({ state: 'seeding', name: 'B' })];
     const ctx = context(rows);
     post.mockRejectedValue(new Error('rtorrent is busy'));
     await runMenuOp(
@@ -142,7 +142,7 @@ describe('batched operations', () => {
   });
 
   it('refuses missing and held torrents without sending anything', async () => {
-    const held = testRow({ state: 'stopped', name: 'Held', held: 'move' });
+    const held = numberedRow({ state: 'stopped', name: 'Held', held: 'move' });
     const ctx = context([held]);
     await runMenuOp('start', [held.hash, 'F'.repeat(40)], ctx);
     expect(post).not.toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('batched operations', () => {
 
 describe('confirmed operations', () => {
   it('a cancelled Trash question publishes nothing, not even the refusals', async () => {
-    const rows = [testRow({ name: 'Keep' }), testRow({ name: 'Held', held: 'unpack' })];
+    const rows = [numberedRow({ name: 'Keep' }), numberedRow({ name: 'Held', held: 'unpack' })];
     const ctx = context(rows);
     confirm.mockResolvedValue(false);
     await runMenuOp(
@@ -173,7 +173,7 @@ describe('confirmed operations', () => {
   });
 
   it('moves to the Trash one torrent per request and reports a refusal with its action', async () => {
-    const rows = [testRow({ name: 'One' }), testRow({ name: 'Two' })];
+    const rows = [numberedRow({ name: 'One' }), numberedRow({ name: 'Two' })];
     const ctx = context(rows);
     const refusal = Object.assign(new Error('refused'), {});
     post
@@ -192,7 +192,7 @@ describe('confirmed operations', () => {
   });
 
   it('removes from the list with one request per torrent after asking', async () => {
-    const rows = [testRow(), testRow()];
+    const rows = [numberedRow(), numberedRow()];
     const ctx = context(rows);
     post.mockImplementation(async (_path, body) => {
       const [hash] = (body as { hashes: string[] }).hashes;
@@ -219,7 +219,7 @@ describe('file checks', () => {
     ctx.published.filter((p) => p.key?.startsWith('recheck:'));
 
   it('reports a failed check by the reason on its last log line, in the torrent own notice', async () => {
-    const row = testRow({ name: 'Film', state: 'seeding', path: '/share/dl/Film' });
+    const row = numberedRow({ name: 'Film', state: 'seeding', path: '/share/dl/Film' });
     const ctx = context([row]);
     post.mockResolvedValue({ ok: true, op: 'recheck', id: 'recheck-abc' });
     get.mockResolvedValue({
@@ -240,7 +240,7 @@ describe('file checks', () => {
   });
 
   it('reports a finished check with missing pieces as a warning at the data place', async () => {
-    const row = testRow({ name: 'Film', state: 'stopped', path: '/share/dl/Film' });
+    const row = numberedRow({ name: 'Film', state: 'stopped', path: '/share/dl/Film' });
     const ctx = context([row]);
     post.mockResolvedValue({ ok: true, id: 'recheck-1' });
     get.mockResolvedValue({
@@ -257,7 +257,7 @@ describe('file checks', () => {
   });
 
   it('numbers each check run apart and asks first', async () => {
-    const row = testRow({ state: 'seeding' });
+    const row = numberedRow({ state: 'seeding' });
     const ctx = context([row]);
     post.mockResolvedValue({ ok: false });
     await runMenuOp('recheck', [row.hash], ctx);

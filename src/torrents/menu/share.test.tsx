@@ -2,8 +2,8 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
-import { testRow } from '../full/testRows';
 import type { TorrentRow } from '../model/record';
+import { numberedRow } from '../model/torrentRow.fixture';
 import { loadShareTargets, revalidateTarget, type ShareTarget, shareTargetOf } from './shareTargets';
 import { type ShareFlowProps, TorrentShareDialog } from './TorrentShareDialog';
 
@@ -58,7 +58,7 @@ describe('loading the targets', () => {
   });
 
   it('asks for at most 200 rows a request and judges holds by the list row', async () => {
-    const rows = Array.from({ length: 201 }, (_, i) => testRow({ name: `T${i}` }));
+    const rows = Array.from({ length: 201 }, (_, i) => numberedRow({ name: `T${i}` }));
     rows[0] = { ...rows[0], held: 'move' };
     post.mockImplementation(async (_path, body) => ({
       torrents: (body as { hashes: string[] }).hashes.map((hash) => ({
@@ -82,7 +82,7 @@ describe('loading the targets', () => {
   });
 
   it('gives every torrent the error when the rows cannot be fetched, and the unavailable error to a row gone', async () => {
-    const row = testRow({ name: 'Film' });
+    const row = numberedRow({ name: 'Film' });
     post.mockRejectedValueOnce(new Error('HTTP 500'));
     expect(await loadShareTargets([row.hash], [row])).toEqual([
       { id: row.hash, name: 'Film', error: 'HTTP 500' },
@@ -94,7 +94,7 @@ describe('loading the targets', () => {
   });
 
   it('refuses a link when the data moved since the dialog opened', async () => {
-    const row = testRow({ name: 'Film' });
+    const row = numberedRow({ name: 'Film' });
     const shown: ShareTarget = { id: row.hash, name: 'Film', target: { path: '/share/dl/Film' } };
     post.mockResolvedValueOnce({ torrents: [{ hash: row.hash, complete: true, path: '/share/Media/Film' }] });
     expect(await revalidateTarget(shown, () => [row])).toEqual({
@@ -127,7 +127,7 @@ describe('share dialog', () => {
   });
 
   it('shows the loading sheet, then hands the targets over', async () => {
-    const row = testRow({ name: 'Film' });
+    const row = numberedRow({ name: 'Film' });
     let answer!: (value: unknown) => void;
     post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const onClose = vi.fn();
@@ -153,7 +153,7 @@ describe('share dialog', () => {
   });
 
   it('drops an answer that arrives after it closed', async () => {
-    const row = testRow();
+    const row = numberedRow();
     let answer!: (value: unknown) => void;
     post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     act(() =>

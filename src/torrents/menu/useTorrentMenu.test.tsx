@@ -4,8 +4,8 @@ import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { askConfirm } from '../../ui/dialogs/store';
-import { testRow } from '../full/testRows';
 import type { TorrentRow } from '../model/record';
+import { numberedRow } from '../model/torrentRow.fixture';
 import { type TorrentMenuController, type TorrentMenuHost, useTorrentMenu } from './useTorrentMenu';
 
 vi.mock('../../api/client', async (importOriginal) => {
@@ -88,7 +88,7 @@ afterEach(() => {
 
 describe('opening the menu', () => {
   it('a selected row opens the whole selection, another row itself alone', () => {
-    const rows = [testRow({ name: 'A' }), testRow({ name: 'B' }), testRow({ name: 'C' })];
+    const rows = [numberedRow({ name: 'A' }), numberedRow({ name: 'B' }), numberedRow({ name: 'C' })];
     show(rows, { selected: new Set([rows[0].hash, rows[1].hash]) });
     act(() => controller.open(rows[0].hash, { x: 10, y: 10 }));
     expect(menu()!.textContent).toContain('Selected: 2');
@@ -97,7 +97,7 @@ describe('opening the menu', () => {
   });
 
   it('opens for hashes a list chose itself', () => {
-    const rows = [testRow(), testRow()];
+    const rows = [numberedRow(), numberedRow()];
     show(rows);
     act(() => controller.openFor([rows[0].hash, rows[1].hash], { x: 0, y: 0 }));
     expect(menu()!.textContent).toContain('Selected: 2');
@@ -105,7 +105,7 @@ describe('opening the menu', () => {
 
   it('shows a name exactly as typed', () => {
     const name = '<img src=x onerror=alert(1)>';
-    const rows = [testRow({ name })];
+    const rows = [numberedRow({ name })];
     show(rows);
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
     expect(menu()!.querySelector('h2')!.textContent).toBe(name);
@@ -113,7 +113,7 @@ describe('opening the menu', () => {
   });
 
   it('opens for more than 50 torrents with the limits line and source download disabled', () => {
-    const rows = Array.from({ length: 51 }, () => testRow({ state: 'seeding' }));
+    const rows = Array.from({ length: 51 }, () => numberedRow({ state: 'seeding' }));
     show(rows, { selected: new Set(rows.map((row) => row.hash)) });
     act(() => controller.openSelection({ x: 0, y: 0 }));
     expect(menu()!.textContent).toContain(
@@ -124,7 +124,7 @@ describe('opening the menu', () => {
   });
 
   it('answers the menu key with a menu under the element and leaves other keys alone', () => {
-    const rows = [testRow()];
+    const rows = [numberedRow()];
     show(rows);
     const element = document.createElement('div');
     element.getBoundingClientRect = () => ({ left: 20, bottom: 50 }) as DOMRect;
@@ -141,8 +141,8 @@ describe('opening the menu', () => {
     expect(controller.key(new KeyboardEvent('keydown', { key: 'Enter' }), rows[0].hash, element)).toBe(false);
   });
 
-  it('leaves out the entries whose dialogs are not shipped', () => {
-    const rows = [testRow({ complete: true, state: 'seeding', path: '/share/a' })];
+  it('leaves out the entries whose dialogs the panel does not carry', () => {
+    const rows = [numberedRow({ complete: true, state: 'seeding', path: '/share/a' })];
     show(rows);
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
     expect(entry('share')).toBeNull();
@@ -184,7 +184,7 @@ describe('one action at a time', () => {
   });
 
   it('refuses while the page itself is busy, and ignores picks then', async () => {
-    const rows = [testRow({ state: 'stopped', path: '/share/dl/a' })];
+    const rows = [numberedRow({ state: 'stopped', path: '/share/dl/a' })];
     show(rows, { busy: true });
     expect(controller.canRun()).toBe(false);
     expect(controller.canApply([rows[0].hash], 'start')).toBe(false);
@@ -194,7 +194,7 @@ describe('one action at a time', () => {
   });
 
   it('announces every torrent an operation cannot touch', () => {
-    const rows = [testRow({ name: 'Held', held: 'move' }), testRow({ name: 'Free' })];
+    const rows = [numberedRow({ name: 'Held', held: 'move' }), numberedRow({ name: 'Free' })];
     show(rows);
     expect(controller.canApply([rows[1].hash], 'move')).toBe(true);
     expect(controller.canApply([rows[0].hash, rows[1].hash, 'A'.repeat(40)], 'move')).toBe(false);
@@ -205,7 +205,7 @@ describe('one action at a time', () => {
   });
 
   it('the move dialog bindings gate by the move rule and hold the page while it moves', () => {
-    const rows = [testRow()];
+    const rows = [numberedRow()];
     show(rows);
     expect(controller.moveBindings.beforeSubmit([rows[0].hash])).toBe(true);
     act(() => controller.moveBindings.onBusy(true));
@@ -218,7 +218,7 @@ describe('one action at a time', () => {
 
 describe('picks', () => {
   it('closes the menu before the pick runs', async () => {
-    const rows = [testRow({ state: 'stopped' })];
+    const rows = [numberedRow({ state: 'stopped' })];
     show(rows);
     post.mockResolvedValue({ ok: true, results: { [rows[0].hash]: { ok: true, active: true } } });
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
@@ -229,7 +229,7 @@ describe('picks', () => {
   });
 
   it('Turtle mode, when on, asks with "Switch Turtle off" and switches it off', async () => {
-    show([testRow()], { turtle: true });
+    show([numberedRow()], { turtle: true });
     confirm.mockResolvedValue(true);
     post.mockResolvedValue({ ok: true });
     act(() => controller.open(page.rows()[0].hash, { x: 0, y: 0 }));
@@ -242,7 +242,7 @@ describe('picks', () => {
   });
 
   it('Open in Files goes to the data even while the page is busy', () => {
-    const rows = [testRow({ path: '/share/dl/Film', multi: true })];
+    const rows = [numberedRow({ path: '/share/dl/Film', multi: true })];
     show(rows, { busy: true });
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
     act(() => entry('open-files')!.click());
@@ -250,7 +250,7 @@ describe('picks', () => {
   });
 
   it('a label change is not offered for held torrents, and the gate says why', () => {
-    const rows = [testRow({ name: 'Held', held: 'unpack' })];
+    const rows = [numberedRow({ name: 'Held', held: 'unpack' })];
     show(rows);
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
     act(() => entry('category')!.click());
@@ -262,7 +262,7 @@ describe('picks', () => {
   });
 
   it('Remove label opens the label dialog, clearing, for all chosen torrents after refusing the held one', async () => {
-    const rows = [testRow({ name: 'Held', held: 'unpack' }), testRow({ name: 'Free' })];
+    const rows = [numberedRow({ name: 'Held', held: 'unpack' }), numberedRow({ name: 'Free' })];
     show(rows, { selected: new Set(rows.map((row) => row.hash)) });
     act(() => controller.openSelection({ x: 0, y: 0 }));
     act(() => entry('clear-label')!.click());
@@ -276,7 +276,7 @@ describe('picks', () => {
   });
 
   it('Properties opens for a held torrent too', async () => {
-    const rows = [testRow({ held: 'move' })];
+    const rows = [numberedRow({ held: 'move' })];
     show(rows);
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
     act(() => entry('properties')!.click());
@@ -286,7 +286,7 @@ describe('picks', () => {
   });
 
   it('Download .torrent hands the sources to the browser and frees the address 30 s later', async () => {
-    const rows = [testRow(), testRow()];
+    const rows = [numberedRow(), numberedRow()];
     show(rows, { selected: new Set(rows.map((row) => row.hash)) });
     const made = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:sources');
     const freed = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);

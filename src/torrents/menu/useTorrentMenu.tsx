@@ -13,13 +13,13 @@ import type { BatchResult } from '../notices/batchNotices';
 import type { Notice } from '../notices/notice';
 import { setTurtleMode } from '../requests';
 import {
+  drawnMenuLayout,
   exportLimit,
   exportLimitText,
   isDialogKind,
   moveLimit,
   moveLimitText,
-  shippedDialogKinds,
-  shippedMenuLayout,
+  openableDialogKinds,
   torrentMenuItems,
 } from './menuItems';
 import { belowCorner } from './rowBindings';
@@ -172,7 +172,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
     }
     if (!canRun()) return;
     if (isDialogKind(id)) {
-      if (!shippedDialogKinds.has(id)) return;
+      if (!openableDialogKinds.has(id)) return;
       if (id === 'move' && hashes.length > moveLimit) {
         current.notice([{ kind: 'err', text: translate(moveLimitText) }]);
         return;
@@ -243,7 +243,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
             ? translate('Source download supports up to 50 tasks; one data move supports up to 200.')
             : undefined
         }
-        layout={shippedMenuLayout(torrentMenuItems(chosen, host.busy))}
+        layout={drawnMenuLayout(torrentMenuItems(chosen, host.busy))}
         compactQuick
         memoryKey={menuMemoryKey}
         testId="torrent-menu"

@@ -9,18 +9,10 @@ import {
   taskUnavailableNotice,
 } from './eligibility';
 import type { TorrentRow } from './record';
+import { torrentRow } from './torrentRow.fixture';
 
 const row = (hash: string, values: Partial<TorrentRow> = {}) =>
-  ({
-    hash,
-    state: 'seeding',
-    complete: true,
-    keep: '',
-    held: '',
-    superseed: false,
-    job: null,
-    ...values,
-  }) as TorrentRow;
+  torrentRow({ hash, state: 'seeding', complete: true, superseed: false, job: null, ...values });
 
 const rows = {
   stopped: row('stopped', { state: 'stopped' }),

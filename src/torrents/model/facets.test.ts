@@ -2,20 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { facetCounts, labelFacets, trackerFacets } from './facets';
 import { emptyTorrentFilter } from './filter';
 import type { TorrentRow } from './record';
+import { torrentRow } from './torrentRow.fixture';
 
 const row = (hash: string, values: Partial<TorrentRow>) =>
-  ({
-    hash,
-    name: hash,
-    label: '',
-    tracker: '',
-    state: 'seeding',
-    complete: true,
-    down: 0,
-    up: 0,
-    message: '',
-    ...values,
-  }) as TorrentRow;
+  torrentRow({ hash, name: hash, state: 'seeding', complete: true, ...values });
 
 describe('labelFacets', () => {
   const rows = [

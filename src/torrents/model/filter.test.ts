@@ -10,6 +10,7 @@ import {
   type TorrentFilter,
 } from './filter';
 import type { TorrentRow } from './record';
+import { torrentRow } from './torrentRow.fixture';
 
 type StatusRow = Pick<TorrentRow, 'state' | 'complete' | 'down' | 'up' | 'message'>;
 const status = (values: Partial<StatusRow>): StatusRow => ({
@@ -77,7 +78,7 @@ describe('normaliseLabel', () => {
 });
 
 const row = (name: string, values: Partial<TorrentRow> = {}) =>
-  ({ hash: name, name, label: '', tracker: '', ...status({}), ...values }) as TorrentRow;
+  torrentRow({ hash: name, name, ...status({}), ...values });
 
 describe('applyTorrentFilter', () => {
   const rows = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fiveTorrents, hashA, indexOf } from './fiveTorrents';
+import { fiveTorrents, hashA, indexOf } from './fiveTorrents.fixture';
 import { decodeTorrentIndex, indexFields } from './indexDecode';
 
 function decodeOne(values: Record<string, unknown>) {

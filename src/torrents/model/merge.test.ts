@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fiveTorrents, hashA, hashC, hashE, indexOf } from './fiveTorrents';
+import { fiveTorrents, hashA, hashC, hashE, indexOf } from './fiveTorrents.fixture';
 import { decodeIndexEntry, decodeTorrentIndex, indexPlan } from './indexDecode';
 import { copyRow, mergeTorrentRow, rowFieldOrder, torrentFromIndex, unreadError } from './merge';
 import type { TorrentIndexEntry, TorrentRow } from './record';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { torrentColumns } from './columns';
-import { randomRows, seededRandom } from './randomRows';
+import { randomRows, seededRandom } from './randomRows.fixture';
 import { type OrderKeys, sortIds, sortRows, TextRanks } from './rowOrder';
 import { compareRows, type TorrentSort } from './sortKeys';
 

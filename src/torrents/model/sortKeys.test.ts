@@ -1,32 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { TorrentRow } from './record';
 import { compareRows, sortKeyOf, steadyKey, type TorrentSort, toggleSort, torrentEta } from './sortKeys';
+import { torrentRow } from './torrentRow.fixture';
 
 const KiB = 1024;
 const MiB = 1024 * KiB;
 
 const row = (hash: string, values: Partial<TorrentRow> = {}) =>
-  ({
+  torrentRow({
     hash,
     name: hash,
     size: 100,
     done: 100,
-    down: 0,
-    up: 0,
     state: 'seeding',
     complete: true,
     added: 1000,
-    finished: 0,
-    label: '',
-    tracker: '',
-    seeds: 0,
-    leeches: 0,
-    swarm: { seeds: null, leeches: null },
-    ratio: 0,
-    uploaded: 0,
-    message: '',
     ...values,
-  }) as TorrentRow;
+  });
 
 describe('torrentEta', () => {
   it.each([

@@ -2,32 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TorrentRow } from './record';
 import type { TorrentSort } from './sortKeys';
 import { StableOrder } from './stableOrder';
+import { torrentRow } from './torrentRow.fixture';
 
 const KiB = 1024;
 const byDown: TorrentSort = { key: 'down', dir: 'desc' };
 
 const row = (hash: string, down: number, values: Partial<TorrentRow> = {}) =>
-  ({
-    hash,
-    name: hash,
-    size: 100,
-    done: 50,
-    down,
-    up: 0,
-    state: 'downloading',
-    complete: false,
-    added: 1,
-    finished: 0,
-    label: '',
-    tracker: '',
-    seeds: 0,
-    leeches: 0,
-    swarm: { seeds: null, leeches: null },
-    ratio: 0,
-    uploaded: 0,
-    message: '',
-    ...values,
-  }) as TorrentRow;
+  torrentRow({ hash, name: hash, size: 100, done: 50, down, added: 1, ...values });
 
 let now = 0;
 let order: StableOrder;

@@ -13,10 +13,10 @@ import {
   hashD,
   hashE,
   indexOf,
-} from './fiveTorrents';
+} from './fiveTorrents.fixture';
 import { decodeTorrentIndex, indexFields } from './indexDecode';
 import { mergeTorrentRow, torrentFromIndex } from './merge';
-import { randomTorrent, seededRandom } from './randomRows';
+import { randomTorrent, seededRandom } from './randomRows.fixture';
 import type { StoredRow, TorrentIndex, TorrentRow } from './record';
 import { clickSelect, emptySelection, pruneTorrentSelection } from './selection';
 import { sortKeyOf } from './sortKeys';

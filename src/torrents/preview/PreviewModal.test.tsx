@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHistory } from '../../ui/backStack/fakeHistory';
+import { installFakeHistory } from '../../ui/backStack/fakeHistory.fixture';
 import type { TextPreviewAnswer, TextPreviewRequest } from './textPreview';
 
 const asked = vi.hoisted(

@@ -1,8 +1,9 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHistory, installFakeHistory } from '../../ui/backStack/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../../ui/backStack/fakeHistory.fixture';
 import type { TorrentRow } from '../model';
+import { torrentRow } from '../model/torrentRow.fixture';
 import type { TorrentProperties, TrackerSaveAnswer, TrackerSaveBody } from './properties';
 
 const requests = vi.hoisted(() => ({
@@ -38,7 +39,7 @@ function answer(hash: string, over: Partial<TorrentProperties> = {}): TorrentPro
   };
 }
 
-let rows: Partial<TorrentRow>[];
+let rows: TorrentRow[];
 let history: FakeHistory;
 let host: HTMLElement;
 const onClose = vi.fn();
@@ -56,12 +57,7 @@ async function flush() {
 function mount(hashes = [A]) {
   act(() =>
     render(
-      <PropertiesDialog
-        hashes={hashes}
-        rows={() => rows as TorrentRow[]}
-        onClose={onClose}
-        withBusy={withBusy}
-      />,
+      <PropertiesDialog hashes={hashes} rows={() => rows} onClose={onClose} withBusy={withBusy} />,
       host,
     ),
   );
@@ -99,8 +95,8 @@ beforeEach(() => {
   requests.loads.length = 0;
   requests.saves.length = 0;
   rows = [
-    { hash: A, name: 'Torrent A', held: '', job: null },
-    { hash: B, name: 'Torrent B', held: '', job: null },
+    torrentRow({ hash: A, name: 'Torrent A', held: '', job: null }),
+    torrentRow({ hash: B, name: 'Torrent B', held: '', job: null }),
   ];
   busy = false;
   onClose.mockReset();
@@ -284,13 +280,13 @@ describe('PropertiesDialog', () => {
     mount();
     await answerLoad(0, answer(A));
     type('udp://two.example');
-    rows = [{ hash: A, name: 'Torrent A', held: 'move', job: null }];
+    rows = [torrentRow({ hash: A, name: 'Torrent A', held: 'move', job: null })];
     // the page re-renders with its new list before the user presses Save
     mount();
     expect(save().disabled).toBe(true);
-    rows = [{ hash: A, name: 'Torrent A', held: '', job: null }];
+    rows = [torrentRow({ hash: A, name: 'Torrent A', held: '', job: null })];
     mount();
-    rows = [{ hash: A, name: 'Torrent A', held: 'move', job: null }];
+    rows = [torrentRow({ hash: A, name: 'Torrent A', held: 'move', job: null })];
     click(save());
     await flush();
     expect(requests.saves).toHaveLength(0);
@@ -306,7 +302,7 @@ describe('PropertiesDialog', () => {
       [{ hash: A, name: 'Torrent A', held: '', job: { id: '1', kind: 'move', state: 'running' } }],
     ],
   ])('keeps the inputs shut for a torrent %s', async (_, list) => {
-    rows = list as Partial<TorrentRow>[];
+    rows = list.map((values) => torrentRow(values as Partial<TorrentRow>));
     mount();
     await answerLoad(0, answer(A));
     expect(boxes()[0].disabled).toBe(true);

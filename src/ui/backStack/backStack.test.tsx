@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushBackClose, useBackClose } from './backStack';
-import { type FakeHistory, installFakeHistory } from './fakeHistory';
+import { type FakeHistory, installFakeHistory } from './fakeHistory.fixture';
 
 let history: FakeHistory;
 

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixBox } from '../gestures/fakeTouch';
+import { fixBox } from '../gestures/fakeTouch.fixture';
 import { ButtonNamesToggle } from './ButtonNamesToggle';
 import { namesRequest } from './namesRequest';
 

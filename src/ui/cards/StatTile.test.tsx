@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeGlideHost } from '../charts/fakeGlideHost';
+import { installFakeGlideHost } from '../charts/fakeGlideHost.fixture';
 import { StatTile } from './StatTile';
 
 let root: HTMLElement;

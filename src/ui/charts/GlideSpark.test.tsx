@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeGlideHost, installFakeGlideHost } from './fakeGlideHost';
+import { type FakeGlideHost, installFakeGlideHost } from './fakeGlideHost.fixture';
 import { GlideSpark } from './GlideSpark';
 import type { SeriesPoint } from './geometry';
 

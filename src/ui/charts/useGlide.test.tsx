@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeGlideHost, installFakeGlideHost, TIMELINE_ORIGIN } from './fakeGlideHost';
+import { type FakeGlideHost, installFakeGlideHost, TIMELINE_ORIGIN } from './fakeGlideHost.fixture';
 import type { SeriesPoint } from './geometry';
 import { type Glide, useGlide } from './useGlide';
 import type { GlideView } from './view';

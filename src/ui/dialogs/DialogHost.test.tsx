@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHistory, installFakeHistory } from '../backStack/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../backStack/fakeHistory.fixture';
 import { DialogHost } from './DialogHost';
 import { askConfirm, askText, askThreeWay, currentDialog, dismissDialog } from './store';
 

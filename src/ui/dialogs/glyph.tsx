@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { glyphs, type IconComponent, StopIcon } from '../icons';
 
-// Text stand-ins for glyphs that the icon set does not carry yet; a name added to the set's
+// Text stand-ins for glyphs that the icon set does not carry; a name added to the set's
 // list draws the real icon here without any other change.
 const standIns: Record<string, string> = {
   'circle-question-mark': '?',

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
-import { installFakeHistory } from '../backStack/fakeHistory';
+import { installFakeHistory } from '../backStack/fakeHistory.fixture';
 import { DialogHost } from '../dialogs/DialogHost';
 import { currentDialog, dismissDialog } from '../dialogs/store';
 import { DirPicker, type DirPickerProps } from './DirPicker';

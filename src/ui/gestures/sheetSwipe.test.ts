@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { fixBox, makeScroller, touch } from './fakeTouch';
+import { fixBox, makeScroller, touch } from './fakeTouch.fixture';
 import { attachSheetSwipe, type SheetSwipeCallbacks } from './sheetSwipe';
 
 let sheet: HTMLElement;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { fixBox, touch } from './fakeTouch';
+import { fixBox, touch } from './fakeTouch.fixture';
 import { attachSideSwipe, type SideSwipeOptions } from './sideSwipe';
 
 let area: HTMLElement;

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { useRef } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { fixBox, touch } from './fakeTouch';
+import { fixBox, touch } from './fakeTouch.fixture';
 import { useSheetSwipe } from './useSheetSwipe';
 
 let root: HTMLElement;

@@ -23,7 +23,7 @@ async function settle(until?: () => boolean) {
 }
 const sheetShown = () => document.querySelector('[data-testid="guide-sheet"]') !== null;
 
-it('opens the guide sheet, which says the help is missing until the guides are built in', async () => {
+it('opens the guide sheet, which says the help is missing', async () => {
   const rowClick = vi.fn();
   act(() =>
     render(

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { Glyph } from '../dialogs/glyph';
 import { lazyOptional } from '../lazyOptional';
-import { type GuideSheetProps, loadGuideSheet } from './helpSeams';
+import { type GuideSheetProps, loadGuideSheet } from './guideLoaders';
 import './help.css';
 
 export interface GuideTipProps {

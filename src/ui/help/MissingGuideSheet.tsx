@@ -1,9 +1,9 @@
 import { translate } from '../../i18n/translate';
 import { MessageBox } from '../dialogs/MessageBox';
 import { ActionSheet } from '../sheet/ActionSheet';
-import type { GuideSheetProps } from './helpSeams';
+import type { GuideSheetProps } from './guideLoaders';
 
-/** What a guide help shows while the guides are not part of the build. */
+/** What a guide help shows: the panel carries no guides. */
 export function MissingGuideSheet({ label, onClose }: GuideSheetProps) {
   return (
     <ActionSheet

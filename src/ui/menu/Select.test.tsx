@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixBox } from '../gestures/fakeTouch';
+import { fixBox } from '../gestures/fakeTouch.fixture';
 import { Select, type SelectProps } from './Select';
 import type { SelectOption } from './types';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixBox } from '../gestures/fakeTouch';
+import { fixBox } from '../gestures/fakeTouch.fixture';
 import { placeTray, popupSide, previewTrayWidth, revealInList } from './popupPlacement';
 
 const field = (top: number, bottom: number, left = 100, width = 200) => ({

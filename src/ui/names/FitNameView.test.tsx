@@ -4,10 +4,10 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setMeasureSurface } from './canvasMeasure';
 import { FitNameView } from './FitNameView';
+import { fixedMeasure } from './fixedMeasure.fixture';
 import { resetMeasures } from './measurers';
 import { RowFitName } from './RowFitName';
 import { SharedFitName } from './SharedFitName';
-import { fixedMeasure } from './testMeasure';
 import { createWidthStore } from './widthStore';
 
 let host: HTMLElement;

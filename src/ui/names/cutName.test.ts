@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { nameBoundaries } from './boundaries';
 import { chipCut } from './chipCut';
 import { cutReleaseName } from './cutName';
+import { fixedMeasure } from './fixedMeasure.fixture';
 import { graphemesOf } from './graphemes';
-import { fixedMeasure } from './testMeasure';
 import { splitTwoLines } from './twoLines';
 
 const episode = 'Show.Name.S02E05.1080p.WEB-DL.DDP5.1.H.264-GROUP';

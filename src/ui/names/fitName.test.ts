@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { canvasMeasure, type MeasureSurface, setMeasureSurface } from './canvasMeasure';
 import { clearFitCaches, fitCacheSize, fitReleaseName } from './fitName';
+import { fixedMeasure } from './fixedMeasure.fixture';
 import { graphemesOf } from './graphemes';
-import { syntheticReleaseNames } from './synthetic';
-import { fixedMeasure } from './testMeasure';
+import { syntheticReleaseNames } from './syntheticNames.fixture';
 
 /** A drawing surface whose widths are one pixel per code unit, counting its work. */
 function countingSurface() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedMeasure } from '../names/testMeasure';
+import { fixedMeasure } from '../names/fixedMeasure.fixture';
 import {
   type ChipMetrics,
   headCount,

@@ -4,7 +4,7 @@ import { compileServerTexts, matchServerText } from './match';
 import { undoOutcomeTexts } from './templates';
 import { translateServerText } from './translateServerText';
 
-// The media library's own list arrives later; a few of its kind stand in for it here.
+// The filing outcome list is empty in the panel; a few texts of its kind stand in for it here.
 vi.mock('./filingTexts', () => ({
   filingOutcomeTexts: [
     'Already in the library: {0}',

@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHistory, installFakeHistory } from '../backStack/fakeHistory';
+import { type FakeHistory, installFakeHistory } from '../backStack/fakeHistory.fixture';
 import { DialogHost } from '../dialogs/DialogHost';
 import { currentDialog, dismissDialog, onDialogChange } from '../dialogs/store';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';

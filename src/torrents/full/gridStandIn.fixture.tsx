@@ -4,7 +4,7 @@ import type { TorrentGridProps } from '../grid/TorrentGrid';
 
 const headers = ['name', 'state', 'progress', 'size'] as const;
 
-export function TestGrid(props: TorrentGridProps) {
+export function GridStandIn(props: TorrentGridProps) {
   return (
     <div
       data-testid="full-grid"

@@ -2,8 +2,8 @@ import type { ComponentType } from 'preact';
 import type { HelpFigure } from './helpTypes';
 
 // The help guides' own pieces (the guide sheet and the diagram viewer) live with the guides and
-// are loaded only when a help first needs them. Until the guides are part of the build, the
-// guide sheet says that the help is missing and diagrams draw nothing.
+// are loaded only when a help first needs them. The panel carries no guides: the guide sheet
+// says that the help is missing and diagrams draw nothing.
 
 export interface GuideRef {
   guide: string;

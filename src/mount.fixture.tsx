@@ -1,4 +1,4 @@
-// Mounting for the Full view's component tests.
+// Mounting and looking up for component tests: one root at a time, unmounted after each test.
 import { type ComponentChildren, render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach } from 'vitest';
