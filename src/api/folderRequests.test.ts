@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import { listFolder, makeFolder, probePath } from './folderRequests';
-import { itSendsEachRequest } from './requestCases';
+import { itSendsEachRequest } from './requestCases.fixture';
 
 describe('the requests of the NAS folders', () => {
   itSendsEachRequest([

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest } from './requestCases';
+import { itSendsEachRequest } from './requestCases.fixture';
 import {
   fetchActionState,
   fetchSessionUser,

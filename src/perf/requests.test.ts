@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest } from '../api/requestCases';
+import { itSendsEachRequest } from '../api/requestCases.fixture';
 import { loadTrafficHistory, saveRateLimits } from './requests';
 
 describe('the requests of the rates and traffic cards', () => {

@@ -1,35 +1,19 @@
-import { describe, vi } from 'vitest';
-import { eachRequestSends, type RequestCase } from '../api/fakeClient';
+import { describe } from 'vitest';
+import { itSendsEachRequest, type RequestCase } from '../api/requestCases.fixture';
 import { checkPorts, fetchAutotune, fetchInternet } from './quickRequests';
 
-vi.mock('../api/client', async (original) => ({
-  ...(await original<typeof import('../api/client')>()),
-  api: (await import('../api/fakeClient')).fakeClient,
-}));
-
 const cases: RequestCase[] = [
-  { name: 'fetchAutotune', run: () => fetchAutotune(), sent: [['get', 'perf/autotune']], answers: true },
-  {
-    name: 'checkPorts',
-    run: () => checkPorts(),
-    sent: [
+  ['fetchAutotune', 'get', ['perf/autotune'], () => fetchAutotune()],
+  [
+    'checkPorts',
+    [
       ['post', 'network/portcheck', { external: false }],
       ['post', 'network/portcheck', { external: true }],
     ],
-    answers: false,
-  },
-  {
-    name: 'fetchInternet',
-    run: () => fetchInternet(false),
-    sent: [['get', 'network/internet']],
-    answers: true,
-  },
-  {
-    name: 'fetchInternet over IPv6',
-    run: () => fetchInternet(true),
-    sent: [['get', 'network/internet?ipv6=1']],
-    answers: true,
-  },
+    () => checkPorts(),
+  ],
+  ['fetchInternet', 'get', ['network/internet'], () => fetchInternet(false)],
+  ['fetchInternet over IPv6', 'get', ['network/internet?ipv6=1'], () => fetchInternet(true)],
 ];
 
-describe('the Quick access requests', () => eachRequestSends(cases));
+describe('the Quick access requests', () => itSendsEachRequest(cases));

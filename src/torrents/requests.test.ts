@@ -1,5 +1,5 @@
-import { describe, vi } from 'vitest';
-import { eachRequestSends, type RequestCase } from '../api/fakeClient';
+import { describe } from 'vitest';
+import { itSendsEachRequest, type RequestCase } from '../api/requestCases.fixture';
 import {
   fetchMoveStatus,
   fetchStartState,
@@ -25,171 +25,85 @@ import {
   torrentBatch,
 } from './requests';
 
-vi.mock('../api/client', async (original) => ({
-  ...(await original<typeof import('../api/client')>()),
-  api: (await import('../api/fakeClient')).fakeClient,
-}));
-
 const H = 'ab12';
 const trackers = { hash: H, toggles: [{ index: 0, url: 'udp://t.example:80', enabled: false }], add: [] };
 
 const cases: RequestCase[] = [
-  { name: 'fetchTorrents', run: () => fetchTorrents(), sent: [['get', 'torrents']], answers: true },
-  {
-    name: 'fetchTorrentIndex',
-    run: () => fetchTorrentIndex(),
-    sent: [['get', 'torrents/index']],
-    answers: true,
-  },
-  {
-    name: 'fetchTorrentRows',
-    run: () => fetchTorrentRows(['a', 'b']),
-    sent: [['post', 'torrents/rows', { hashes: ['a', 'b'] }]],
-    answers: true,
-  },
-  {
-    name: 'torrentAction',
-    run: () => torrentAction(H, 'trash'),
-    sent: [['post', 'torrents/action', { hash: H, op: 'trash' }]],
-    answers: true,
-  },
-  {
-    name: 'torrentAction with on',
-    run: () => torrentAction(H, 'superseed', { on: true }),
-    sent: [['post', 'torrents/action', { hash: H, op: 'superseed', on: true }]],
-    answers: true,
-  },
-  {
-    name: 'torrentBatch',
-    run: () => torrentBatch('stop', ['a', 'b']),
-    sent: [['post', 'torrents/batch', { op: 'stop', hashes: ['a', 'b'] }]],
-    answers: true,
-  },
-  {
-    name: 'torrentBatch with on',
-    run: () => torrentBatch('remove', ['a'], false),
-    sent: [['post', 'torrents/batch', { op: 'remove', hashes: ['a'], on: false }]],
-    answers: true,
-  },
-  {
-    name: 'fetchTrashPlan',
-    run: () => fetchTrashPlan(['a']),
-    sent: [['post', 'torrents/trash-plan', { hashes: ['a'] }]],
-    answers: true,
-  },
-  {
-    name: 'startAllTorrents',
-    run: () => startAllTorrents(),
-    sent: [
+  ['fetchTorrents', 'get', ['torrents'], () => fetchTorrents()],
+  ['fetchTorrentIndex', 'get', ['torrents/index'], () => fetchTorrentIndex()],
+  ['fetchTorrentRows', 'post', ['torrents/rows', { hashes: ['a', 'b'] }], () => fetchTorrentRows(['a', 'b'])],
+  ['torrentAction', 'post', ['torrents/action', { hash: H, op: 'trash' }], () => torrentAction(H, 'trash')],
+  [
+    'torrentAction with on',
+    'post',
+    ['torrents/action', { hash: H, op: 'superseed', on: true }],
+    () => torrentAction(H, 'superseed', { on: true }),
+  ],
+  [
+    'torrentBatch',
+    'post',
+    ['torrents/batch', { op: 'stop', hashes: ['a', 'b'] }],
+    () => torrentBatch('stop', ['a', 'b']),
+  ],
+  [
+    'torrentBatch with on',
+    'post',
+    ['torrents/batch', { op: 'remove', hashes: ['a'], on: false }],
+    () => torrentBatch('remove', ['a'], false),
+  ],
+  ['fetchTrashPlan', 'post', ['torrents/trash-plan', { hashes: ['a'] }], () => fetchTrashPlan(['a'])],
+  [
+    'startAllTorrents',
+    [
       ['post', 'rt/start-all'],
       ['post', 'rt/resume-all'],
     ],
-    answers: false,
-  },
-  { name: 'stopAllTorrents', run: () => stopAllTorrents(), sent: [['post', 'rt/stop-all']], answers: false },
-  {
-    name: 'setTurtleMode on',
-    run: () => setTurtleMode(true),
-    sent: [['post', 'rt/turtle-on', {}]],
-    answers: false,
-  },
-  {
-    name: 'setTurtleMode off',
-    run: () => setTurtleMode(false),
-    sent: [['post', 'rt/turtle-off', {}]],
-    answers: false,
-  },
-  {
-    name: 'fetchStartState',
-    run: () => fetchStartState(H),
-    sent: [['get', `torrents/start-state?hash=${H}`]],
-    answers: true,
-  },
-  {
-    name: 'fetchMoveStatus',
-    run: () => fetchMoveStatus(),
-    sent: [['get', 'torrents/move/status']],
-    answers: true,
-  },
-  {
-    name: 'fetchUnpackPlan',
-    run: () => fetchUnpackPlan(H),
-    sent: [['get', `torrents/unpack?hash=${H}`]],
-    answers: true,
-  },
-  {
-    name: 'fetchUnpackPlan forced',
-    run: () => fetchUnpackPlan(H, true),
-    sent: [['get', `torrents/unpack?hash=${H}&force=1`]],
-    answers: true,
-  },
-  {
-    name: 'startUnpack',
-    run: () => startUnpack(H, { delete: true }),
-    sent: [['post', 'torrents/unpack', { hash: H, delete: true }]],
-    answers: true,
-  },
-  {
-    name: 'startUnpack forced',
-    run: () => startUnpack(H, { delete: false, force: true }),
-    sent: [['post', 'torrents/unpack', { hash: H, delete: false, force: true }]],
-    answers: true,
-  },
-  {
-    name: 'stopUnpacking',
-    run: () => stopUnpacking(H),
-    sent: [['post', 'torrents/unpack/stop', { hash: H }]],
-    answers: false,
-  },
-  {
-    name: 'fetchVerifyInfo',
-    run: () => fetchVerifyInfo(H),
-    sent: [['get', `torrents/verify?hash=${H}`]],
-    answers: true,
-  },
-  {
-    name: 'startVerify',
-    run: () => startVerify(H, 'md5'),
-    sent: [['post', 'torrents/verify', { hash: H, kind: 'md5' }]],
-    answers: true,
-  },
-  {
-    name: 'loadTorrentProperties',
-    run: () => loadTorrentProperties(H),
-    sent: [['get', `torrents/properties?hash=${H}`]],
-    answers: true,
-  },
-  {
-    name: 'saveTrackerChanges',
-    run: () => saveTrackerChanges(trackers),
-    sent: [['post', 'torrents/trackers', trackers]],
-    answers: true,
-  },
-  { name: 'loadPeers', run: () => loadPeers(H), sent: [['get', `torrents/peers?hash=${H}`]], answers: true },
-  {
-    name: 'loadFileList',
-    run: () => loadFileList(H),
-    sent: [['get', `torrents/files?hash=${H}`]],
-    answers: true,
-  },
-  {
-    name: 'setFilePriorities',
-    run: () => setFilePriorities(H, 0, [1, 3]),
-    sent: [['post', 'torrents/files', { hash: H, priority: 0, indexes: [1, 3] }]],
-    answers: true,
-  },
-  {
-    name: 'fetchTextPreview of a file',
-    run: () => fetchTextPreview({ hash: H, enc: 'cp437', index: 2 }),
-    sent: [['get', `torrents/text?hash=${H}&enc=cp437&index=2`]],
-    answers: true,
-  },
-  {
-    name: 'fetchTextPreview of a kind',
-    run: () => fetchTextPreview({ hash: H, enc: 'auto', want: 'nfo' }),
-    sent: [['get', `torrents/text?hash=${H}&enc=auto&want=nfo`]],
-    answers: true,
-  },
+    () => startAllTorrents(),
+  ],
+  ['stopAllTorrents', 'post', ['rt/stop-all'], () => stopAllTorrents()],
+  ['setTurtleMode on', 'post', ['rt/turtle-on', {}], () => setTurtleMode(true)],
+  ['setTurtleMode off', 'post', ['rt/turtle-off', {}], () => setTurtleMode(false)],
+  ['fetchStartState', 'get', [`torrents/start-state?hash=${H}`], () => fetchStartState(H)],
+  ['fetchMoveStatus', 'get', ['torrents/move/status'], () => fetchMoveStatus()],
+  ['fetchUnpackPlan', 'get', [`torrents/unpack?hash=${H}`], () => fetchUnpackPlan(H)],
+  ['fetchUnpackPlan forced', 'get', [`torrents/unpack?hash=${H}&force=1`], () => fetchUnpackPlan(H, true)],
+  [
+    'startUnpack',
+    'post',
+    ['torrents/unpack', { hash: H, delete: true }],
+    () => startUnpack(H, { delete: true }),
+  ],
+  [
+    'startUnpack forced',
+    'post',
+    ['torrents/unpack', { hash: H, delete: false, force: true }],
+    () => startUnpack(H, { delete: false, force: true }),
+  ],
+  ['stopUnpacking', 'post', ['torrents/unpack/stop', { hash: H }], () => stopUnpacking(H)],
+  ['fetchVerifyInfo', 'get', [`torrents/verify?hash=${H}`], () => fetchVerifyInfo(H)],
+  ['startVerify', 'post', ['torrents/verify', { hash: H, kind: 'md5' }], () => startVerify(H, 'md5')],
+  ['loadTorrentProperties', 'get', [`torrents/properties?hash=${H}`], () => loadTorrentProperties(H)],
+  ['saveTrackerChanges', 'post', ['torrents/trackers', trackers], () => saveTrackerChanges(trackers)],
+  ['loadPeers', 'get', [`torrents/peers?hash=${H}`], () => loadPeers(H)],
+  ['loadFileList', 'get', [`torrents/files?hash=${H}`], () => loadFileList(H)],
+  [
+    'setFilePriorities',
+    'post',
+    ['torrents/files', { hash: H, priority: 0, indexes: [1, 3] }],
+    () => setFilePriorities(H, 0, [1, 3]),
+  ],
+  [
+    'fetchTextPreview of a file',
+    'get',
+    [`torrents/text?hash=${H}&enc=cp437&index=2`],
+    () => fetchTextPreview({ hash: H, enc: 'cp437', index: 2 }),
+  ],
+  [
+    'fetchTextPreview of a kind',
+    'get',
+    [`torrents/text?hash=${H}&enc=auto&want=nfo`],
+    () => fetchTextPreview({ hash: H, enc: 'auto', want: 'nfo' }),
+  ],
 ];
 
-describe('the torrents requests', () => eachRequestSends(cases));
+describe('the torrents requests', () => itSendsEachRequest(cases));

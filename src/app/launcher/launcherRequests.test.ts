@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest } from '../../api/requestCases';
+import { itSendsEachRequest } from '../../api/requestCases.fixture';
 import { fetchFirstRun } from './launcherRequests';
 
 describe('the requests of the launcher', () => {
