@@ -1,0 +1,26 @@
+// The open torrent's details row: its measured heights, whether the keyboard is in it, and
+// the short roll of the rows when another torrent opens.
+import { useEffect, useRef, useState } from 'preact/hooks';
+
+const rollingMs = 280;
+
+export function useOpenRow(open: string | null) {
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [detailsFocused, setDetailsFocused] = useState(false);
+  const [rolling, setRolling] = useState(false);
+  const openSeen = useRef(false);
+
+  useEffect(() => {
+    setDetailsFocused(false);
+    if (!openSeen.current) {
+      // Not at mount: only a change of the open torrent rolls the rows.
+      openSeen.current = true;
+      return;
+    }
+    setRolling(true);
+    const timer = setTimeout(() => setRolling(false), rollingMs);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  return { heights, setHeights, detailsFocused, setDetailsFocused, rolling };
+}
