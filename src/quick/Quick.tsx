@@ -1,52 +1,40 @@
 // Quick access: every torrent of the NAS in one list, newest first, with the live rates
-// above it. The page owns the list's load loop and every piece of page state; the rows,
-// the torrent menu, the notices and the status strips are drawn by their own modules.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+// above it. The page composes its hooks (the list's load loop, the filter, the actions,
+// the selection, the open row) with the rows, the torrent menu, the notices and the
+// status strips, which are drawn by their own modules.
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { developerMode } from '../api/developerMode';
-import { loadStats, serverStats, serverStatus, startLive, stopLive } from '../api/live';
-import { currentLanguage, formatCount, shellLabel, translate, withBase } from '../i18n';
+import { serverStats, serverStatus } from '../api/live';
+import { formatCount, translate, withBase } from '../i18n';
 import { useRateLimits, WeekTrafficCard } from '../perf';
-import { CategoryChangeDialog, categoryList, loadCategories } from '../torrents/categories';
-import { verdictNotice } from '../torrents/jobs';
+import { CategoryChangeDialog } from '../torrents/categories';
 import { useTorrentMenu } from '../torrents/menu';
-import {
-  buildListQuery,
-  defaultTorrentSort,
-  isJobActive,
-  labelFacets,
-  stateWord,
-  type TorrentFilter,
-  type TorrentRow,
-  torrentStates,
-  trackerFacets,
-} from '../torrents/model';
-import { type Notice, NoticeBox, useNoticeTray } from '../torrents/notices';
-import { startAllTorrents, stopAllTorrents, torrentAction } from '../torrents/requests';
-import { glyphs } from '../ui/icons/glyphs';
+import { buildListQuery, defaultTorrentSort, stateWord, torrentStates } from '../torrents/model';
+import { NoticeBox, useNoticeTray } from '../torrents/notices';
 import { PageHead, useNarrow } from '../ui/layout';
-import { modalOpen } from '../ui/windowKeys';
-import { dropFilterFromAddress, filterFromAddress } from './addressFilter';
 import { BlockedFolders } from './BlockedFolders';
-import { groupPage, listView } from './listView';
 import { noticePublisher } from './noticePublisher';
 import { PageControls } from './PageControls';
-import { runPageAction } from './pageActions';
 import { QuickAddStrip } from './QuickAddStrip';
+import { QuickListAside } from './QuickListAside';
 import { QuickListBody } from './QuickListBody';
 import { QuickListHeader } from './QuickListHeader';
+import { quickRowEnv } from './quickRowEnv';
 import { RateTiles } from './RateTiles';
-import { type RestingChoice, readRestingChoice, restingFolded, saveRestingChoice } from './restingFold';
-import { busyKey, type QuickRowEnv, type RowOp } from './row';
 import { SearchForm } from './SearchForm';
-import { SelectionDock, type SelectionMode } from './SelectionDock';
-import { holdScrollAnchoring, restoreRow, rowElement } from './scrollAnchor';
+import { SelectionDock } from './SelectionDock';
 import { batchVerdict } from './startWatches';
 import { QuickHealth, QuickStrips, quickStripItems, useAutotune, usePortCheck } from './status';
 import { trashSelected } from './trashSelected';
+import { useQuickActions } from './useQuickActions';
+import { useQuickFilter } from './useQuickFilter';
 import { useQuickList } from './useQuickList';
+import { useQuickLive } from './useQuickLive';
+import { useQuickSelection } from './useQuickSelection';
+import { useRowOpening } from './useRowOpening';
 import { useStartWatches } from './useStartWatches';
-
-const ListChecks = glyphs['list-checks'];
+import { WatchNotices } from './WatchNotices';
+import { weekTrafficNames } from './weekTrafficNames';
 
 interface CategoryTarget {
   hash: string;
@@ -54,114 +42,34 @@ interface CategoryTarget {
   label: string;
 }
 
-// This page offers no playing, NFO views, unpacking or file checks: their slots stay empty.
-const noSlots = { play: false, nfo: false, unpack: false };
-const noFlags: ReadonlyMap<string, boolean> = new Map();
-const noGuards: QuickRowEnv['unpackGuards'] = new Map();
-const noNotes: QuickRowEnv['unpackNotes'] = new Map();
 const nothing = () => undefined;
 
 export function Quick() {
+  useQuickLive();
   const list = useQuickList();
   const { rows } = list;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const narrow = useNarrow();
-  const [filter, setFilter] = useState<TorrentFilter>(() => filterFromAddress());
-  const [restingChoice, setRestingChoice] = useState<RestingChoice>(readRestingChoice);
-  const [limits, setLimits] = useState({ working: groupPage, resting: groupPage });
-  const [busy, setBusyKey] = useState<string | null>(null);
-  const busyRef = useRef(busy);
-  const setBusy = useCallback((key: string | null) => {
-    busyRef.current = key;
-    setBusyKey(key);
-  }, []);
-  const [peersFor, setPeersFor] = useState<string | null>(null);
-  const [detail, setDetail] = useState<'peers' | 'files'>('peers');
-  const [selection, setSelection] = useState<ReadonlySet<string> | null>(null);
-  const selectionRef = useRef(selection);
-  selectionRef.current = selection;
-  const [selFor, setSelFor] = useState<SelectionMode>('trash');
+  const listed = useQuickFilter(rows);
+  const { filter, view } = listed;
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const [catOf, setCatOf] = useState<CategoryTarget | null>(null);
   const watches = useStartWatches(rows);
   const nfoWaited = useRef(new Set<string>());
   const tray = useNoticeTray();
   const publish = useMemo(() => noticePublisher(tray.publish), [tray.publish]);
+  const actions = useQuickActions({ load: list.load, watches, publish });
+  const { busy, setBusy, reload } = actions;
+  const selection = useQuickSelection(rows, view.shown);
+  const opening = useRowOpening();
   const limitsUi = useRateLimits();
   const portChecking = usePortCheck();
   const autotune = useAutotune();
 
-  const reload = useCallback(() => Promise.all([list.load(), loadStats()]), [list.load]);
-  const actionHost = useMemo(() => ({ setBusy, reload }), [setBusy, reload]);
-
-  useEffect(() => {
-    startLive();
-    loadCategories();
-    dropFilterFromAddress();
-    const releaseAnchoring = holdScrollAnchoring();
-    return () => {
-      stopLive();
-      releaseAnchoring();
-    };
-  }, []);
-
-  const endSelection = useCallback(() => setSelection(null), []);
-
-  useEffect(() => {
-    if (selection === null) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
-      setSelection(null);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [selection === null]);
-
-  // Scroll anchoring: a row keeps its place on screen across an open or close.
-  const held = useRef<{ hash: string; top: number | null; opened: boolean } | null>(null);
-  const holdRow = useCallback((hash: string) => {
-    const el = rowElement(hash);
-    held.current = { hash, top: el ? el.getBoundingClientRect().top : null, opened: false };
-  }, []);
-  useLayoutEffect(() => {
-    const hold = held.current;
-    if (!hold) return;
-    held.current = null;
-    restoreRow(rowElement(hold.hash), hold.top, hold.opened);
-  }, [peersFor, detail]);
-
-  const peersForRef = useRef(peersFor);
-  peersForRef.current = peersFor;
-  const openRow = useCallback(
-    (tr: TorrentRow) => {
-      holdRow(tr.hash);
-      if (peersForRef.current === tr.hash) {
-        setPeersFor(null);
-        return;
-      }
-      if (held.current) held.current.opened = true;
-      setDetail(tr.peers > 0 ? 'peers' : 'files');
-      setPeersFor(tr.hash);
-    },
-    [holdRow],
-  );
-
-  const slugs = useMemo(() => categoryList.value.map((c) => c.slug), [categoryList.value]);
-  const view = useMemo(() => listView(rows ?? [], filter, slugs, limits), [rows, filter, slugs, limits]);
-  const folded = restingFolded(restingChoice, view.working.total, view.resting.total);
-  const labels = useMemo(() => labelFacets(rows ?? [], slugs), [rows, slugs]);
-  const trackers = useMemo(() => trackerFacets(rows ?? []), [rows]);
-
-  const flipResting = () => {
-    const next = folded ? 'open' : 'folded';
-    saveRestingChoice(next);
-    setRestingChoice(next);
-  };
-
   const menu = useTorrentMenu({
     rows: () => rowsRef.current ?? [],
-    selected: selection ?? new Set<string>(),
+    selected: selection.picked ?? new Set<string>(),
     busy: busy !== null,
     setBusy,
     notice: publish,
@@ -170,134 +78,53 @@ export function Quick() {
     onStart: (row, result) => watches.store(row.hash, row.name, batchVerdict(result)),
   });
 
-  const one = (tr: TorrentRow, op: RowOp) => {
-    if (busyRef.current !== null || isJobActive(tr.job)) return;
-    runPageAction(actionHost, busyKey(op, tr.hash), async () => {
-      if (op === 'stop') {
-        await torrentAction(tr.hash, op);
-        watches.drop(tr.hash);
-      } else watches.store(tr.hash, tr.name, await torrentAction(tr.hash, op));
-    });
-  };
-
-  const superseed = (tr: TorrentRow, on: boolean) => {
-    if (busyRef.current !== null || isJobActive(tr.job)) return;
-    runPageAction(actionHost, busyKey('superseed', tr.hash), async () => {
-      try {
-        await torrentAction(tr.hash, 'superseed', { on });
-        publish({
-          kind: 'ok',
-          text: translate(on ? '{0}: super seed on' : '{0}: super seed off', [tr.name]),
-        });
-      } catch (error) {
-        publish({
-          kind: 'err',
-          text: translate('{0}: {1}', [tr.name, (error as Error)?.message ?? String(error)]),
-        });
-      }
-    });
-  };
-
-  const startSelection = (mode: SelectionMode, hashes: Iterable<string> = []) => {
-    setSelFor(mode);
-    setSelection(new Set(hashes));
-  };
-
-  const toggleSel = (hash: string) =>
-    setSelection((now) => {
-      if (!now) return now;
-      const next = new Set(now);
-      if (next.has(hash)) next.delete(hash);
-      else next.add(hash);
-      return next;
-    });
-
   const runTrash = () =>
     trashSelected({
-      selection: selectionRef.current,
+      selection: selection.current(),
       rows: rowsRef.current ?? [],
-      endSelection,
+      endSelection: selection.end,
       setDeleting,
       setBusy,
       publish,
       reload,
     });
 
-  const selectable = useMemo(
-    () => (selection === null ? [] : view.shown.filter((tr) => !isJobActive(tr.job))),
-    [selection === null, view.shown],
-  );
-  const selectedBytes = useMemo(() => {
-    if (!selection || selection.size === 0) return 0;
-    let sum = 0;
-    for (const tr of rows ?? []) if (selection.has(tr.hash)) sum += tr.size;
-    return sum;
-  }, [selection, rows]);
-
   const stateLabel = useMemo(
     () => Object.fromEntries(torrentStates.map((state) => [state, stateWord(state)])),
     [],
   );
 
-  const env: QuickRowEnv = {
-    selected: selection,
-    selFor,
+  const env = quickRowEnv({
+    selected: selection.picked,
+    selFor: selection.mode,
     busy,
     phone: narrow,
-    demo: __VELM_DEMO__,
-    peersFor,
-    detail,
+    peersFor: opening.peersFor,
+    detail: opening.detail,
     deleting,
     doneAt: list.doneAt,
     history: list.history,
     nfoWaited: nfoWaited.current,
-    starting: noFlags,
-    unpackGuards: noGuards,
-    unpackNotes: noNotes,
-    slots: noSlots,
-    gap: () => <span aria-hidden="true" />,
     stateLabel,
-    ssOn: translate('Super seed is on. Press to switch it off; seeding continues.'),
-    isPlayable: () => false,
-    nfoReady: () => false,
-    unpackOf: () => null,
     torrentMenu: menu,
-    toggleSel,
-    openRow,
-    holdRow,
-    setDetail,
-    setPeersFor,
+    toggleSel: selection.toggle,
+    openRow: opening.openRow,
+    holdRow: opening.holdRow,
+    setDetail: opening.setDetail,
+    setPeersFor: opening.setPeersFor,
     setCatOf: (target: CategoryTarget) => setCatOf(target),
-    setPlayer: nothing,
-    setNfoOf: nothing,
-    one,
-    superseed,
-    trash: (tr: TorrentRow) => startSelection('trash', [tr.hash]),
-    recheck: nothing,
-    verify: nothing,
-    unpack: nothing,
-    stopUnpack: nothing,
-    unpackAnyway: nothing,
-    showGuard: nothing,
-    sayUnpack: nothing,
-  };
-
-  const watchList = [...watches.watches];
-  const watchNotices = watchList
-    .map(([hash, watch]) => ({ hash, notice: verdictNotice(watch, translate) }))
-    .filter((entry): entry is { hash: string; notice: Notice } => !!entry.notice);
+    one: actions.one,
+    superseed: actions.superseed,
+    trash: (tr) => selection.start('trash', [tr.hash]),
+  });
 
   const rowCount = rows?.length ?? 0;
   const count = rows ? `${formatCount(rowCount)} · ${translate('newest first')}` : '';
   const fullLink = withBase(`/torrents${buildListQuery(filter, defaultTorrentSort)}`);
   const status = serverStatus.value;
   const devMode = developerMode();
-  const weekNames = useMemo(() => {
-    if (!devMode) return {};
-    const names: Record<string, string> = {};
-    for (const tr of rows ?? []) names[tr.hash.slice(0, 8).toUpperCase()] = tr.name;
-    return names;
-  }, [devMode, rows]);
+  const weekNames = useMemo(() => (devMode ? weekTrafficNames(rows ?? []) : {}), [devMode, rows]);
+  const selecting = selection.picked !== null;
 
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="quick-page">
@@ -307,15 +134,7 @@ export function Quick() {
       />
       <RateTiles limitValue={(direction, content) => limitsUi.value(direction, content)} />
       <QuickStrips items={quickStripItems(serverStats.value, serverStatus.value, autotune, portChecking)} />
-      {watchNotices.length > 0 && (
-        <NoticeBox
-          notices={watchNotices.map((entry) => entry.notice)}
-          onDismiss={(index) => {
-            const entry = watchNotices[index];
-            if (entry) watches.drop(entry.hash);
-          }}
-        />
-      )}
+      <WatchNotices watches={watches} />
       <NoticeBox notices={tray.notices} onDismiss={tray.dismiss} />
       <QuickAddStrip
         onAdded={reload}
@@ -323,8 +142,8 @@ export function Quick() {
           <PageControls
             busy={busy}
             running={serverStats.value?.running === true}
-            onStartAll={() => runPageAction(actionHost, 'play-all', startAllTorrents)}
-            onStopAll={() => runPageAction(actionHost, 'stop-all', stopAllTorrents)}
+            onStartAll={actions.startAll}
+            onStopAll={actions.stopAll}
             onRefresh={() => {
               reload();
             }}
@@ -338,32 +157,12 @@ export function Quick() {
           title={translate('Torrents')}
           count={count}
           filter={filter}
-          onChange={setFilter}
-          labels={labels}
-          trackers={trackers}
+          onChange={listed.setFilter}
+          labels={listed.labels}
+          trackers={listed.trackers}
           shown={view.shown.length}
           total={rowCount}
-          aside={
-            <>
-              <button
-                type="button"
-                class="shrink-0 rounded-lg p-2 hover:bg-muted"
-                title={translate('Select tasks')}
-                data-testid="quick-select-tasks"
-                onClick={() => startSelection('actions')}
-              >
-                <ListChecks class="w-4 h-4" aria-hidden="true" />
-                <span class="sr-only">{translate('Select tasks')}</span>
-              </button>
-              <a
-                href={fullLink}
-                class="hidden shrink-0 text-sm underline lg:inline"
-                data-testid="quick-full-link"
-              >
-                {shellLabel(currentLanguage(), 'Full view')}
-              </a>
-            </>
-          }
+          aside={<QuickListAside fullLink={fullLink} onSelectTasks={() => selection.start('actions')} />}
         />
         {list.busyLine !== null && rows !== null && (
           <p class="my-2 rounded-lg bg-warn/15 px-3 py-1.5 text-sm text-warn" data-testid="quick-busy-strip">
@@ -376,15 +175,15 @@ export function Quick() {
             loadError={list.loadError}
             busyLine={list.busyLine}
             view={view}
-            folded={folded}
-            onFold={flipResting}
-            onMore={(group) => setLimits((now) => ({ ...now, [group]: now[group] + groupPage }))}
+            folded={listed.folded}
+            onFold={listed.flipResting}
+            onMore={listed.showMore}
             env={env}
           />
         </div>
       </section>
       {devMode && <WeekTrafficCard names={weekNames} />}
-      {selection !== null && <div aria-hidden="true" class="h-20" />}
+      {selecting && <div aria-hidden="true" class="h-20" />}
       {menu.view}
       {limitsUi.bar}
       {catOf && (
@@ -399,15 +198,15 @@ export function Quick() {
           }}
         />
       )}
-      {selection !== null && (
+      {selection.picked !== null && (
         <SelectionDock
-          mode={selFor}
-          count={selection.size}
-          bytes={selectedBytes}
-          selectable={selectable.length}
+          mode={selection.mode}
+          count={selection.picked.size}
+          bytes={selection.bytes}
+          selectable={selection.selectable}
           busy={busy}
-          onAll={() => setSelection(new Set(selectable.map((tr) => tr.hash)))}
-          onCancel={endSelection}
+          onAll={selection.selectAll}
+          onCancel={selection.end}
           onTrash={runTrash}
           // The panel carries no Move torrents dialog, and no More menu leads into this
           // form of the bar.

@@ -1,0 +1,20 @@
+import { translate } from '../../i18n/translate';
+import { isJobActive } from '../../torrents/model/record';
+import { stopEvent } from './rowEvents';
+import type { RowPartProps } from './rowPart';
+
+/** The row's box while a selection is under way; a row a job holds cannot be picked. */
+export function RowSelectBox({ tr, env, call }: RowPartProps) {
+  return (
+    <input
+      type="checkbox"
+      class="mt-1 size-4 shrink-0 self-start"
+      checked={env.selected?.has(tr.hash) ?? false}
+      disabled={isJobActive(tr.job)}
+      aria-label={translate('Select {0}', [tr.name])}
+      data-testid="row-select"
+      onClick={stopEvent}
+      onChange={() => call().toggleSel(tr.hash)}
+    />
+  );
+}

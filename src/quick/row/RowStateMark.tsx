@@ -1,0 +1,20 @@
+import { type MarkState, StateMark } from '../../torrents/marks/StateMark';
+import type { TorrentRow } from '../../torrents/model/record';
+
+export interface RowStateMarkProps {
+  tr: TorrentRow;
+  mark: MarkState;
+  /** The engine's error text, shown as the error mark's title. */
+  message: string;
+}
+
+export function RowStateMark({ tr, mark, message }: RowStateMarkProps) {
+  return (
+    <StateMark
+      state={mark}
+      slow={tr.state === 'downloading' && !(tr.done > 0)}
+      title={mark === 'error' ? message : undefined}
+      part="mark"
+    />
+  );
+}

@@ -1,0 +1,35 @@
+// What the list shows: the filter (taken once from the address), the working and resting
+// groups with their page limits, the resting group's fold, and the filter's facets.
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { categoryList } from '../torrents/categories';
+import { labelFacets, type TorrentFilter, type TorrentRow, trackerFacets } from '../torrents/model';
+import { dropFilterFromAddress, filterFromAddress } from './addressFilter';
+import { groupPage, listView } from './listView';
+import { type RestingChoice, readRestingChoice, restingFolded, saveRestingChoice } from './restingFold';
+
+export type ListGroup = 'working' | 'resting';
+
+export function useQuickFilter(rows: readonly TorrentRow[] | null) {
+  const [filter, setFilter] = useState<TorrentFilter>(() => filterFromAddress());
+  const [restingChoice, setRestingChoice] = useState<RestingChoice>(readRestingChoice);
+  const [limits, setLimits] = useState({ working: groupPage, resting: groupPage });
+
+  useEffect(() => {
+    dropFilterFromAddress();
+  }, []);
+
+  const slugs = useMemo(() => categoryList.value.map((c) => c.slug), [categoryList.value]);
+  const view = useMemo(() => listView(rows ?? [], filter, slugs, limits), [rows, filter, slugs, limits]);
+  const folded = restingFolded(restingChoice, view.working.total, view.resting.total);
+  const labels = useMemo(() => labelFacets(rows ?? [], slugs), [rows, slugs]);
+  const trackers = useMemo(() => trackerFacets(rows ?? []), [rows]);
+
+  const flipResting = () => {
+    const next = folded ? 'open' : 'folded';
+    saveRestingChoice(next);
+    setRestingChoice(next);
+  };
+  const showMore = (group: ListGroup) => setLimits((now) => ({ ...now, [group]: now[group] + groupPage }));
+
+  return { filter, setFilter, view, folded, labels, trackers, flipResting, showMore };
+}

@@ -1,0 +1,69 @@
+// "Select tasks" and the Trash selection: the picked rows, what the selection is for, the
+// docked bar's figures, and Escape to end it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { TorrentRow, TorrentSelection } from '../torrents/model';
+import { modalOpen } from '../ui/windowKeys';
+import {
+  allSelectable,
+  selectableRows,
+  selectedBytes,
+  startedSelection,
+  toggledSelection,
+} from './quickSelection';
+import type { SelectionMode } from './SelectionDock';
+
+export interface QuickSelection {
+  /** null: no selection under way; a set: under way, with the picked hashes. */
+  picked: ReadonlySet<string> | null;
+  /** The picked hashes as of the last change, for work that runs between renders. */
+  current: () => ReadonlySet<string> | null;
+  mode: SelectionMode;
+  selectable: number;
+  bytes: number;
+  start: (mode: SelectionMode, hashes?: Iterable<string>) => void;
+  toggle: (hash: string) => void;
+  selectAll: () => void;
+  end: () => void;
+}
+
+export function useQuickSelection(
+  rows: readonly TorrentRow[] | null,
+  shown: readonly TorrentRow[],
+): QuickSelection {
+  const [selection, setSelection] = useState<TorrentSelection | null>(null);
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+  const [mode, setMode] = useState<SelectionMode>('trash');
+  const on = selection !== null;
+
+  const end = useCallback(() => setSelection(null), []);
+
+  useEffect(() => {
+    if (!on) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
+      setSelection(null);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [on]);
+
+  const selectable = useMemo(() => (on ? selectableRows(shown) : []), [on, shown]);
+  const picked = selection?.set ?? null;
+  const bytes = useMemo(() => selectedBytes(picked, rows ?? []), [picked, rows]);
+
+  return {
+    picked,
+    current: () => selectionRef.current?.set ?? null,
+    mode,
+    selectable: selectable.length,
+    bytes,
+    start: (startMode, hashes = []) => {
+      setMode(startMode);
+      setSelection(startedSelection(hashes));
+    },
+    toggle: (hash) => setSelection((now) => (now ? toggledSelection(now, hash) : now)),
+    selectAll: () => setSelection((now) => allSelectable(now ?? startedSelection([]), shown)),
+    end,
+  };
+}
