@@ -3,7 +3,7 @@
 // probes to the driver as `window.__velmFullBench`.
 import { render } from 'preact';
 import '../../src/app/styles.css';
-import { FullView } from '../../src/torrents/full/Full';
+import { FullView } from '../../src/torrents/full/FullView';
 import { FullViewData } from '../../src/torrents/full/FullViewData';
 import type { TorrentIndex } from '../../src/torrents/model/record';
 import { type FrameRun, scrollThrough } from './frames';

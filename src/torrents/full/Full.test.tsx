@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLive, stopLive } from '../../api/live';
 import { byTestId, click, mount } from '../../mount.fixture';
 import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
-import { FullView } from './Full';
+import { FullView } from './FullView';
 import { FullViewData } from './FullViewData';
 
 vi.mock('../grid/TorrentGrid', async () => ({

@@ -1,0 +1,47 @@
+// The rows the Full view shows, in an order that holds still while the user is at the list
+// (pointing, focused, with a selection or an open row) and is sorted again on request.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { TorrentFilter } from '../model/filter';
+import type { TorrentSort } from '../model/sortKeys';
+import { StableOrder } from '../model/stableOrder';
+import type { TorrentListView } from '../model/torrentList';
+import type { FullViewData } from './FullViewData';
+
+export const noTotals = { down: 0, up: 0, size: 0, selectable: 0 };
+
+export interface FullOrderInput {
+  data: FullViewData;
+  view: TorrentListView | null;
+  filter: TorrentFilter;
+  sort: TorrentSort;
+  /** The user is at the list: the order holds still. */
+  holding: boolean;
+  /** Called with the view each time the order is made again. */
+  onOrdered: (view: TorrentListView) => void;
+}
+
+export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: FullOrderInput) {
+  const order = useRef(new StableOrder(() => performance.now() / 1000)).current;
+  const [sortAgain, setSortAgain] = useState(0);
+  const list = data.list;
+  const signature = `${JSON.stringify(filter)}|${sort.key}|${sort.dir}|${sortAgain}`;
+  const ordered = useMemo(() => {
+    if (!view) return null;
+    const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
+    const rows = Array.from(result.ids, (id) => list.row(id));
+    // Summed from the list's figures: no row is built for a total.
+    const totals = list.shownTotals(result.ids);
+    return { rows, split: result.split, stale: result.stale, totals };
+  }, [view, signature, holding]);
+  useEffect(() => {
+    if (ordered && view) onOrdered(view);
+  }, [ordered]);
+  return {
+    rows: ordered?.rows ?? [],
+    split: ordered?.split ?? 0,
+    stale: ordered?.stale ?? false,
+    totals: ordered?.totals ?? noTotals,
+    signature,
+    sortAgain: () => setSortAgain((n) => n + 1),
+  };
+}
