@@ -1,9 +1,9 @@
 // What a Quick access row shows, derived from its torrent record alone.
 import { formatBytes, formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
-import { doneMarkMs } from '../../torrents/grid/cellText';
 import { checkPercent } from '../../torrents/jobs';
 import type { MarkState } from '../../torrents/marks/StateMark';
+import { stateMark } from '../../torrents/marks/stateMark';
 import type { TorrentRow } from '../../torrents/model/record';
 import { partialDoneText } from '../../torrents/model/rowFacts';
 import type { RowOp } from './rowEnv';
@@ -25,28 +25,13 @@ export function mainKind(row: Pick<TorrentRow, 'state' | 'superseed'>): MainKind
   return 'stop';
 }
 
-/** The row's state mark; `done` for a while after the torrent was seen to complete. */
+/** The mark of a Quick access row: a state the list does not know shows as idle. */
 export function quickMark(
   row: Pick<TorrentRow, 'message' | 'state' | 'up'>,
   doneAt: number | undefined,
   now: number,
 ): MarkState {
-  if (doneAt !== undefined && now - doneAt < doneMarkMs) return 'done';
-  if (row.message) return 'error';
-  switch (row.state) {
-    case 'checking':
-      return 'checking';
-    case 'downloading':
-      return 'downloading';
-    case 'seeding':
-      return row.up > 0 ? 'seed-up' : 'seed-idle';
-    case 'paused':
-    case 'queued':
-    case 'stopped':
-      return 'paused';
-    default:
-      return 'idle';
-  }
+  return stateMark(row, doneAt, now, 'idle');
 }
 
 /** The chip class of the state word. */

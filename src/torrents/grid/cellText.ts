@@ -3,6 +3,7 @@ import { formatCompact, formatDuration, formatFixed } from '../../i18n/format';
 import { currentLanguage } from '../../i18n/languages';
 import { formatCount, translate } from '../../i18n/translate';
 import { checkPercent } from '../jobs';
+import { stateMark } from '../marks/stateMark';
 import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
 
@@ -101,15 +102,8 @@ export function stateText(row: TorrentRow, stateWord: StateWordOf): string {
 
 export type RowMark = 'done' | 'error' | 'checking' | 'downloading' | 'seed-up' | 'seed-idle' | 'paused';
 
-export const doneMarkMs = 4500;
-
 export function rowMark(row: TorrentRow, landedAt: number | undefined, now: number): RowMark {
-  if (landedAt !== undefined && now - landedAt < doneMarkMs) return 'done';
-  if (row.message) return 'error';
-  if (row.state === 'checking') return 'checking';
-  if (row.state === 'downloading') return 'downloading';
-  if (row.state === 'seeding') return row.up > 0 ? 'seed-up' : 'seed-idle';
-  return 'paused';
+  return stateMark(row, landedAt, now, 'paused');
 }
 
 export function etaText(row: TorrentRow): string {
