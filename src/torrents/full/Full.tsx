@@ -57,11 +57,13 @@ export function Full(_props: Record<string, unknown>) {
   }, []);
   const run = live.run.value;
   const [menuKey, setMenuKey] = useState<string | null>(null);
+  // The torrent menu's action, a run or the page's own single action: one at a time.
+  const busy = menuKey !== null || !live.idle;
   const menu = useTorrentMenu({
     rows: () => hooks.current.rows(),
     // The view hands the chosen hashes itself (openFor), from its own selection.
     selected: noHashes,
-    busy: menuKey !== null || !live.idle,
+    busy,
     setBusy: setMenuKey,
     notice: tray.publish,
     after: () => hooks.current.wake(),
@@ -89,7 +91,7 @@ export function Full(_props: Record<string, unknown>) {
           hooks.current = h;
         }}
         onMenu={(hashes, at) => menu.openFor(hashes, at)}
-        busy={menuKey !== null || live.busyKey.value !== null || live.asking.value}
+        busy={busy}
         onCategory={(row) => {
           if (menu.canApply([row.hash], 'category')) setCatOf(row);
         }}
