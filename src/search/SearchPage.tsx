@@ -209,11 +209,12 @@ export function SearchPage() {
   return (
     <div class={`flex flex-col gap-3 ${state.selected.size > 0 ? 'pb-24' : ''}`} data-testid="search-page">
       <ServiceLine status={status} onStarted={() => void reloadStatus()} />
-      <form class="flex gap-2" aria-label={translate('Search')} onSubmit={submit}>
+      <form class="flex flex-wrap gap-2" aria-label={translate('Search')} onSubmit={submit}>
         <input
           ref={box}
           type="search"
-          class="input min-w-0 flex-1"
+          // On a phone the box takes its own row so the buttons never squeeze the question.
+          class="input min-w-0 basis-full sm:basis-0 sm:flex-1"
           aria-label={translate('Search')}
           placeholder={translate('Big Buck Bunny 1080p, Sintel 2010, Ubuntu 24.04')}
           value={state.q}

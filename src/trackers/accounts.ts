@@ -7,6 +7,16 @@ export const accountFields: readonly AccountField[] = ['url', 'api_key', 'userna
 
 export const secretAccountFields: ReadonlySet<AccountField> = new Set(['api_key', 'password', 'rss_key']);
 
+// The server names an account's address `api_url` in a kind's lists; the editor calls it `url`.
+const serverFieldNames: Readonly<Record<string, AccountField>> = { api_url: 'url' };
+
+/** A kind with its field lists in the editor's names, so a kind that needs an address shows its field. */
+export function editorKind(kind: TrackerKind): TrackerKind {
+  const rename = (fields: string[] | undefined) =>
+    fields?.map((field) => (Object.hasOwn(serverFieldNames, field) ? serverFieldNames[field] : field));
+  return { ...kind, needs: rename(kind.needs), optional: rename(kind.optional) };
+}
+
 export function kindOf(kinds: readonly TrackerKind[], account: TrackerAccount): TrackerKind | undefined {
   return kinds.find((kind) => kind.kind === account.kind);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchSource } from '../search/types';
-import { accountStatus, newAccount, secretInput, secretValue, shownFields } from './accounts';
+import { accountStatus, editorKind, newAccount, secretInput, secretValue, shownFields } from './accounts';
 import { catalogList } from './catalog';
 import { preferenceToSend } from './preference';
 import { blockedCount, publicSources, shownState, sourceCounts } from './sources';
@@ -16,6 +16,15 @@ const source = (over: Partial<SearchSource>): SearchSource => ({
 });
 
 describe('tracker models', () => {
+  it('shows the address field of a kind whose server list names it api_url', () => {
+    const kind = editorKind({ kind: 'torznab', name: 'Torznab', needs: ['name', 'api_url', 'api_key'] });
+    expect(shownFields(kind)).toEqual([
+      { field: 'url', needed: true },
+      { field: 'api_key', needed: true },
+    ]);
+    expect(newAccount(kind).needs).toEqual(['name', 'url', 'api_key']);
+  });
+
   it.each([
     ['3.5', 0, 3.5],
     ['', 2, 0],

@@ -1,6 +1,7 @@
 // The tracker accounts' routes and the add-on's indexer routes, each one typed call on the one
 // API client; the search add-on's status, sources, settings and service are asked in the search area.
 import { api, seg } from '../api/client';
+import { editorKind } from './accounts';
 import type {
   CatalogEntry,
   IndexerFormItem,
@@ -11,13 +12,17 @@ import type {
 } from './types';
 
 /** GET `trackers`: the accounts, the kinds that can be added and the file that keeps them. */
-export function fetchTrackers(): Promise<TrackersConfig> {
-  return api.get<TrackersConfig>('trackers');
+export async function fetchTrackers(): Promise<TrackersConfig> {
+  return withEditorKinds(await api.get<TrackersConfig>('trackers'));
+}
+
+function withEditorKinds(config: TrackersConfig): TrackersConfig {
+  return Array.isArray(config?.kinds) ? { ...config, kinds: config.kinds.map(editorKind) } : config;
 }
 
 /** PUT `trackers`: the whole list; a secret sent back masked keeps the stored one. */
-export function saveTrackers(trackers: TrackerAccount[]): Promise<TrackersConfig> {
-  return api.put<TrackersConfig>('trackers', { trackers });
+export async function saveTrackers(trackers: TrackerAccount[]): Promise<TrackersConfig> {
+  return withEditorKinds(await api.put<TrackersConfig>('trackers', { trackers }));
 }
 
 /** POST `trackers/check`: signs in to one account now. */
