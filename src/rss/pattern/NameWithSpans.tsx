@@ -5,7 +5,8 @@ import { spansToPieces } from './pieces';
 export const nameSpanStyles: Record<SpanKind, string> = {
   hit: 'rounded-sm bg-accent/20',
   near: 'rounded-sm bg-accent/10 underline decoration-dotted decoration-accent',
-  except: 'rounded-sm bg-danger/15 text-danger',
+  // Red text on the red wash reads too faint; the text keeps its colour and is struck in red.
+  except: 'rounded-sm bg-danger/15 line-through decoration-danger decoration-2',
 };
 
 /** A test name with its matched stretches marked. */
