@@ -7,8 +7,8 @@ import { mount } from '../mount.fixture';
 import { answerDialog, currentDialog } from '../ui/dialogs';
 import type { RssAnswer } from './model';
 import { answerOf, feedOf, jobOf, passOf, ruleOf } from './page/rssAnswer.fixture';
-import * as requests from './requests';
 import { JOB_POLL_MS, POLL_MS, RssPage } from './RssPage';
+import * as requests from './requests';
 
 vi.mock('./requests', () => ({
   fetchRss: vi.fn(),
@@ -29,10 +29,13 @@ const fetchRss = vi.mocked(requests.fetchRss);
 /** Every load answers this, until a test changes it. */
 let served: RssAnswer;
 beforeEach(() => {
+  vi.resetAllMocks();
   served = answerOf();
   fetchRss.mockImplementation(async () => served);
 });
 afterEach(() => {
+  // The page is unmounted after this hook: its fake timers must not outlive the test.
+  vi.clearAllTimers();
   vi.useRealTimers();
   if (currentDialog()) answerDialog(false);
 });
@@ -126,7 +129,9 @@ describe('what the page shows', () => {
     fetchRss.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
     mount(<RssPage />);
     // Showing the page again loads again, while the first load is still out.
-    await act(() => document.dispatchEvent(new Event('visibilitychange')));
+    await act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     await until(() => one('rss-feeds') !== null);
     await act(() => answerFirst(answerOf({ feeds: [feedOf({ name: 'Stale' })] })));
     await settle();
@@ -136,32 +141,43 @@ describe('what the page shows', () => {
 
 describe('polling', () => {
   it.each([
-    ['the reader runs', { running: true }, POLL_MS],
-    ['jobs are listed', { running: true, jobs: [jobOf()] }, JOB_POLL_MS],
-  ])('while %s it loads every %i ms', async (_, over, every) => {
+    ['the reader runs', POLL_MS, { running: true }],
+    ['jobs are listed', JOB_POLL_MS, { running: true, jobs: [jobOf()] }],
+  ])('while %s it loads every %i ms', async (_, every, over) => {
     vi.useFakeTimers();
     served = answerOf(over);
     mount(<RssPage />);
     await settle();
     const before = fetchRss.mock.calls.length;
-    await act(() => vi.advanceTimersByTimeAsync(every - 1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(every - 1);
+    });
     expect(fetchRss.mock.calls.length).toBe(before);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(fetchRss.mock.calls.length).toBe(before + 1);
   });
 
-  it('does not poll while the reader rests, nor while the page is hidden', async () => {
+  it('does not poll while the reader rests', async () => {
     vi.useFakeTimers();
     mount(<RssPage />);
     await settle();
-    await act(() => vi.advanceTimersByTimeAsync(3 * POLL_MS));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3 * POLL_MS);
+    });
     expect(fetchRss).toHaveBeenCalledTimes(1);
+  });
 
+  it('skips its ticks while the page is hidden', async () => {
+    vi.useFakeTimers();
     served = answerOf({ jobs: [jobOf()] });
-    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    await act(() => document.dispatchEvent(new Event('visibilitychange')));
-    hidden.mockRestore();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    mount(<RssPage />);
+    await settle();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3 * JOB_POLL_MS);
+    });
     expect(fetchRss).toHaveBeenCalledTimes(1);
   });
 });
@@ -219,7 +235,9 @@ describe('commands', () => {
         passOf({ job: 'j7', by: 'run', feed: 'f1', feed_name: 'Films' }),
       ],
     });
-    await act(() => document.dispatchEvent(new Event('visibilitychange')));
+    await act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     await until(() => box()?.textContent !== 'Reading…');
     expect([...(box()?.querySelectorAll('li') ?? [])].map((li) => li.textContent)).toEqual([
       'Checked: Films. No new items to add.',
@@ -256,12 +274,11 @@ describe('commands', () => {
     await open(answerOf({ feeds: [feedOf(), feedOf({ id: 'f2', name: 'Series' })] }));
     await act(() => row('feed', 'f1').querySelector<HTMLInputElement>('[role="switch"]')?.click());
     const other = row('feed', 'f2');
-    expect([...other.querySelectorAll<HTMLButtonElement | HTMLInputElement>('button, input')].map((c) => c.disabled)).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      [...other.querySelectorAll<HTMLButtonElement | HTMLInputElement>('button, input')].map(
+        (c) => c.disabled,
+      ),
+    ).toEqual([true, true, true, true]);
     await act(() => finish());
     await settle();
     expect(button(other, 'Check now')?.disabled).toBe(false);
@@ -276,7 +293,10 @@ describe('commands', () => {
     vi.mocked(requests.turnOffRutorrentRss).mockRejectedValue(new Error('ruTorrent did not answer.'));
     await open(answerOf({ rutorrent }));
     expect(document.body.textContent).toContain('ruTorrent has 2 feeds and 1 filter.');
-    await press([...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === 'Import') ?? null);
+    await press(
+      [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === 'Import') ??
+        null,
+    );
     await until(() => one('rss-import-lines') !== null);
     await settle();
     expect(one('rss-import-lines')?.textContent).toBe('Feeds: 2Rules: 1Feed Films: addedDone.');

@@ -168,7 +168,9 @@ function WizardAside({ wizard }: { wizard: FeedWizardState }) {
   if (wizard.step === 2 && wizard.feedNotice) return <Notice text={wizard.feedNotice} />;
   if (wizard.step !== 3) return null;
   if (wizard.ruleSave.notice) return <Notice text={wizard.ruleSave.notice} />;
-  return <>{translate('After you save, the rule adds the matching items now and new ones as they appear.')}</>;
+  return (
+    <>{translate('After you save, the rule adds the matching items now and new ones as they appear.')}</>
+  );
 }
 
 function WizardFooter({ wizard, onDone }: { wizard: FeedWizardState; onDone: () => void }) {

@@ -14,7 +14,10 @@ export interface FeedCategorySelectProps {
 
 export function FeedCategorySelect({ id, value, onChange, error }: FeedCategorySelectProps) {
   const categories = categoryList.value;
-  const options = [{ value: '', label: translate('Auto (by name)') }, ...forcedCategoryOptions(value, categories)];
+  const options = [
+    { value: '', label: translate('Auto (by name)') },
+    ...forcedCategoryOptions(value, categories),
+  ];
   return (
     <div class="flex flex-col gap-1">
       <label for={id} class="text-sm font-medium">

@@ -1,8 +1,8 @@
 import { translate } from '../../i18n';
 import { Select } from '../../ui/menu';
 import { refreshChoices } from '../model';
-import { FieldError } from '../rules/FieldError';
 import { pageWords } from '../page/words';
+import { FieldError } from '../rules/FieldError';
 
 export interface RefreshSelectProps {
   id: string;

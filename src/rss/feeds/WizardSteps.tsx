@@ -14,7 +14,11 @@ export const wizardSteps: readonly { step: WizardStep; word: string }[] = [
 /** Where the wizard is: the steps done in the text colour, the ones ahead muted. */
 export function WizardSteps({ step }: { step: WizardStep }) {
   return (
-    <ol aria-label={translate('Steps')} class="flex flex-wrap items-center gap-1.5 text-sm" data-testid="rss-wizard-steps">
+    <ol
+      aria-label={translate('Steps')}
+      class="flex flex-wrap items-center gap-1.5 text-sm"
+      data-testid="rss-wizard-steps"
+    >
       {wizardSteps.map((entry, index) => (
         <Fragment key={entry.step}>
           {index > 0 && (

@@ -64,7 +64,12 @@ describe('the box of the last rule the wizard saved', () => {
   it.each([
     ['none saved yet', undefined, null, null],
     ['saved off', { rule }, null, { running: false, lines: ['Rule saved: Dune'], tone: 'ok' }],
-    ['on, nothing heard yet', { rule, job }, null, { running: true, lines: ['Rule saved: Dune'], tone: 'none' }],
+    [
+      'on, nothing heard yet',
+      { rule, job },
+      null,
+      { running: true, lines: ['Rule saved: Dune'], tone: 'none' },
+    ],
     [
       'on, its job still listed',
       { rule, job },

@@ -3,7 +3,15 @@
 // never goes back to step 1; later saves of step 2 change that feed.
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { draftFromItem, type RssFeed, type RssItem, type RssJob, type RssPreview, type RssRule, type RuleDraft } from '../model';
+import {
+  draftFromItem,
+  type RssFeed,
+  type RssItem,
+  type RssJob,
+  type RssPreview,
+  type RssRule,
+  type RuleDraft,
+} from '../model';
 import { addRssFeed, previewRssFeed, saveRssFeed } from '../requests';
 import { refusedFields, useRuleSave } from '../rules';
 import {
@@ -72,7 +80,7 @@ export function useFeedWizard() {
     } catch (error) {
       setPreview(null);
       lastRead.current = null;
-      setAddressError(refusedFields(error)?.url ?? errorMessage(error));
+      setAddressError((refusedFields(error) as FeedErrors | null)?.url ?? errorMessage(error));
     } finally {
       readingNow.current = false;
       setReading(false);

@@ -1,8 +1,8 @@
 import { translate } from '../../i18n';
-import { LabelBadge } from '../../torrents/categories';
+import { categoryList, LabelBadge } from '../../torrents/categories';
 import { StatusChip } from '../../ui/cards';
 import { feedStatusLine, type RssFeed, type RssWords, refreshText, type Tone } from '../model';
-import { categoryLabel } from './categoryLabel';
+import { categoryLabel } from '../rules';
 import { OnOffSwitch } from './OnOffSwitch';
 import { ResultBox } from './ResultBox';
 import { EditButton, NowButton, RemoveButton } from './rowButtons';
@@ -43,13 +43,16 @@ export function FeedRow({ feed, words, result, busy, onSwitch, onCheck, onEdit, 
           <span class="font-medium [overflow-wrap:anywhere]">{feed.name}</span>
           {feed.host && <span class="font-mono text-xs text-fg-muted">{feed.host}</span>}
           {feed.category ? (
-            <LabelBadge label={feed.category} text={categoryLabel(feed.category)} />
+            <LabelBadge label={feed.category} text={categoryLabel(feed.category, categoryList.value)} />
           ) : (
             <StatusChip>{translate('Auto')}</StatusChip>
           )}
         </div>
         <div class="mt-1 flex items-baseline gap-1.5 text-xs" data-testid="rss-feed-status">
-          <span class={`inline-block h-2 w-2 shrink-0 rounded-full ${toneDot[status.tone]}`} aria-hidden="true" />
+          <span
+            class={`inline-block h-2 w-2 shrink-0 rounded-full ${toneDot[status.tone]}`}
+            aria-hidden="true"
+          />
           <span class={toneText[status.tone]}>{status.text}</span>
           {every && <span class="text-fg-muted">{` · ${every}`}</span>}
         </div>

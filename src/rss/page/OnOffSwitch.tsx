@@ -21,6 +21,7 @@ export function OnOffSwitch({ name, on, disabled, onChange, testId }: OnOffSwitc
       <input
         type="checkbox"
         role="switch"
+        aria-checked={on}
         id={id}
         class="toggle-input sr-only"
         aria-label={name}

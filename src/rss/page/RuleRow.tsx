@@ -1,4 +1,5 @@
 import { translate } from '../../i18n';
+import { categoryList } from '../../torrents/categories';
 import { StateBadge } from '../../ui/cards';
 import { PathPills } from '../../ui/paths';
 import {
@@ -12,7 +13,7 @@ import {
   ruleTakenText,
 } from '../model';
 import { PatternText } from '../pattern';
-import { categoryLabel } from './categoryLabel';
+import { categoryLabel } from '../rules';
 import { OnOffSwitch } from './OnOffSwitch';
 import { ResultBox } from './ResultBox';
 import { EditButton, NowButton, RemoveButton } from './rowButtons';
@@ -61,7 +62,7 @@ export function RuleRow(props: RuleRowProps) {
           {[
             langLabel(rule.lang),
             ruleFeedsText(rule, feeds, words),
-            ruleCategoryText(rule, feeds, words, categoryLabel),
+            ruleCategoryText(rule, feeds, words, (slug) => categoryLabel(slug, categoryList.value)),
           ].join(' · ')}
         </div>
         {rule.folder && (

@@ -18,7 +18,13 @@ export interface RowButtonProps {
 /** Check now and Run now: a word, with a spinner while its own job is asked for. */
 export function NowButton({ disabled, spinning, onClick, testId, children }: RowButtonProps) {
   return (
-    <button type="button" class="btn btn-ghost px-2 py-1 text-sm" disabled={disabled} onClick={onClick} data-testid={testId}>
+    <button
+      type="button"
+      class="btn btn-ghost px-2 py-1 text-sm"
+      disabled={disabled}
+      onClick={onClick}
+      data-testid={testId}
+    >
       {spinning && <Spinner />}
       {children}
     </button>
@@ -28,7 +34,13 @@ export function NowButton({ disabled, spinning, onClick, testId, children }: Row
 /** Edit: on narrow screens the pencil alone, the word staying its name. */
 export function EditButton({ disabled, onClick, testId }: Omit<RowButtonProps, 'children'>) {
   return (
-    <button type="button" class="btn btn-ghost px-2 py-1 text-sm" disabled={disabled} onClick={onClick} data-testid={testId}>
+    <button
+      type="button"
+      class="btn btn-ghost px-2 py-1 text-sm"
+      disabled={disabled}
+      onClick={onClick}
+      data-testid={testId}
+    >
       <Pencil class="h-4 w-4" aria-hidden="true" />
       <span class="max-sm:sr-only">{translate('Edit')}</span>
     </button>

@@ -18,14 +18,24 @@ const pass = (over: Partial<RssPass>): RssPass => ({
   ...over,
 });
 
-const facts = (over: Partial<ResultFacts> = {}): ResultFacts => ({ jobs: [], passes: [], busy: null, ...over });
+const facts = (over: Partial<ResultFacts> = {}): ResultFacts => ({
+  jobs: [],
+  passes: [],
+  busy: null,
+  ...over,
+});
 const tracked = trackJob(noTracking, 'rule:r1', 'j1', 0);
 
 describe('the result under a row', () => {
   it.each([
     ['nothing tracked', noTracking, facts(), null],
     ['a job still listed', tracked, facts({ jobs: ['j1'] }), { running: true, lines: [], tone: 'none' }],
-    ['its own action in flight', tracked, facts({ busy: 'rule:r1' }), { running: true, lines: [], tone: 'none' }],
+    [
+      'its own action in flight',
+      tracked,
+      facts({ busy: 'rule:r1' }),
+      { running: true, lines: [], tone: 'none' },
+    ],
     [
       'a finished job without passes',
       tracked,

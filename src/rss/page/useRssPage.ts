@@ -9,6 +9,7 @@ import { loadCategories } from '../../torrents/categories';
 import { askConfirm } from '../../ui/dialogs';
 import { useMounted } from '../../ui/useMounted';
 import {
+  draftFromRule,
   importLines,
   passesFromHistory,
   type RssAnswer,
@@ -16,9 +17,8 @@ import {
   type RssJob,
   type RssPass,
   type RssRule,
-  ruleBody,
   rssOffLines,
-  draftFromRule,
+  ruleBody,
 } from '../model';
 import {
   checkRssFeed,
@@ -207,7 +207,9 @@ export function useRssPage() {
       if (mounted()) setOverlay((shown) => (stillOpen(shown) ? { ...shown, passes: journal } : shown));
     } catch (error) {
       if (mounted()) {
-        setOverlay((shown) => (stillOpen(shown) ? { ...shown, passes: null, error: errorMessage(error) } : shown));
+        setOverlay((shown) =>
+          stillOpen(shown) ? { ...shown, passes: null, error: errorMessage(error) } : shown,
+        );
       }
     }
   };
