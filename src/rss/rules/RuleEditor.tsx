@@ -109,7 +109,9 @@ export function RuleEditor({ id, value, onChange, feeds, items, errors }: RuleEd
         onChange={(chosen) => set({ feeds: chosen })}
       />
       <div class="flex flex-col gap-3">
-        <LanguageSwitch lang={value.lang} onChange={(lang) => set({ lang })} />
+        <div>
+          <LanguageSwitch lang={value.lang} onChange={(lang) => set({ lang })} />
+        </div>
         <PatternField
           id={`${id}-match`}
           label={translate('Match')}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { click, mount } from '../../mount.fixture';
 import { categoryList } from '../../torrents/categories';
+import { answerDialog, currentDialog } from '../../ui/dialogs';
 import type { RssItem, RssRule } from '../model';
 import type { RssAddAnswer, RssItemsAnswer, RssTestAnswer, RuleSaveAnswer } from '../requests';
 import { RuleSheet } from './RuleSheet';
@@ -75,6 +76,7 @@ const field = <T extends HTMLElement = HTMLInputElement>(id: string) => {
 async function type(id: string, text: string) {
   const input = field<HTMLInputElement | HTMLTextAreaElement>(id);
   act(() => {
+    input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     input.value = text;
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
@@ -207,6 +209,24 @@ describe('the rule sheet', () => {
     const select = field<HTMLButtonElement>('cat');
     expect(select.textContent).toContain(shown);
     expect(select.querySelector('[data-label-badge]')?.getAttribute('data-label-badge') ?? null).toBe(badge);
+  });
+
+  it('closes at once after test names were typed, and asks first once the rule itself changed', async () => {
+    open(savedRule());
+    await answerItems([item()]);
+    await type('names', 'Typed.Name');
+    click(document.querySelector('[data-testid="sheet-cancel"]'));
+    await flush();
+    expect(currentDialog()).toBeUndefined();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    click(chip('All feeds'));
+    click(document.querySelector('[data-testid="sheet-cancel"]'));
+    await flush();
+    expect(currentDialog()?.text).toBe('Discard changes?');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => answerDialog(true));
+    await flush();
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('drops a removed feed from an edited rule, so no chip is pressed', async () => {

@@ -33,9 +33,14 @@ function startingDraft(rule: RssRule | null | undefined, feeds: readonly RssFeed
   return { ...draft, feeds: existingFeedIds(draft.feeds, feeds) };
 }
 
+function sameDraft(a: RuleDraft, b: RuleDraft): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** Add rule / Edit rule: the rule form in a wide sheet, saved whole or not at all. */
 export function RuleSheet({ feeds, rule, onClose, onSaved }: RuleSheetProps) {
-  const [draft, setDraft] = useState(() => startingDraft(rule, feeds));
+  const [first] = useState(() => startingDraft(rule, feeds));
+  const [draft, setDraft] = useState(first);
   const items = useFeedItems(draft.feeds, rule?.id);
   const saving = useRuleSave(rule?.id, onSaved);
 
@@ -59,6 +64,8 @@ export function RuleSheet({ feeds, rule, onClose, onSaved }: RuleSheetProps) {
       title={rule ? translate('Edit rule') : translate('Add rule')}
       testId="rss-rule-sheet"
       onClose={onClose}
+      // Closing asks first only when the rule itself changed: typed test names are no edit.
+      dirty={!sameDraft(draft, first)}
       aside={aside}
       footer={
         <>
