@@ -266,6 +266,22 @@ describe('commands', () => {
     expect(one('rss-message')).toBeNull();
   });
 
+  it('a feed saved in its sheet closes it, says so and follows the read it started under the row', async () => {
+    vi.mocked(requests.saveRssFeed).mockImplementation(async () => {
+      served = answerOf({ jobs: [jobOf({ id: 'j3', by: 'feed' })] });
+      return { feed: feedOf(), job: jobOf({ id: 'j3', by: 'feed' }) };
+    });
+    await open();
+    await press(button(row('feed', 'f1'), 'Edit'));
+    await until(() => one('rss-feed-sheet') !== null);
+    await press(one('rss-feed-save'));
+    await until(() => one('rss-feed-sheet') === null);
+    expect(one('rss-message')?.textContent).toBe('Feed saved.');
+    await until(
+      () => row('feed', 'f1').querySelector('[data-testid="rss-feed-result"]')?.textContent === 'Reading…',
+    );
+  });
+
   it('every row control waits while an action runs', async () => {
     let finish: () => void = () => undefined;
     vi.mocked(requests.saveRssFeed).mockImplementation(

@@ -34,11 +34,16 @@ export interface FeedRowProps {
 
 export function FeedRow({ feed, words, result, busy, onSwitch, onCheck, onEdit, onRemove }: FeedRowProps) {
   const status = feedStatusLine(feed, words);
-  const every = refreshText(feed, words);
+  // 0 is the server's own schedule: nothing worth saying on the row.
+  const every = feed.interval ? refreshText(feed, words) : null;
   const locked = busy !== null;
   return (
-    <li class="flex flex-wrap items-start gap-x-3 gap-y-2 py-3" data-testid="rss-feed" data-feed={feed.id}>
-      <div class="min-w-0 flex-1">
+    <li
+      class="flex flex-col gap-2 py-3 sm:flex-row sm:items-start sm:gap-3"
+      data-testid="rss-feed"
+      data-feed={feed.id}
+    >
+      <div class="min-w-0 sm:flex-1">
         <div class="flex flex-wrap items-center gap-2">
           <span class="font-medium [overflow-wrap:anywhere]">{feed.name}</span>
           {feed.host && <span class="font-mono text-xs text-fg-muted">{feed.host}</span>}
@@ -48,9 +53,9 @@ export function FeedRow({ feed, words, result, busy, onSwitch, onCheck, onEdit, 
             <StatusChip>{translate('Auto')}</StatusChip>
           )}
         </div>
-        <div class="mt-1 flex items-baseline gap-1.5 text-xs" data-testid="rss-feed-status">
+        <div class="mt-1 text-xs" data-testid="rss-feed-status">
           <span
-            class={`inline-block h-2 w-2 shrink-0 rounded-full ${toneDot[status.tone]}`}
+            class={`mr-1.5 inline-block h-2 w-2 rounded-full align-middle ${toneDot[status.tone]}`}
             aria-hidden="true"
           />
           <span class={toneText[status.tone]}>{status.text}</span>

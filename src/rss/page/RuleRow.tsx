@@ -43,8 +43,12 @@ export function RuleRow(props: RuleRowProps) {
   const taken = ruleTakenText(rule, words, props.now);
   const switchedOff = !rule.on && !!rule.off_reason;
   return (
-    <li class="flex flex-wrap items-start gap-x-3 gap-y-2 py-3" data-testid="rss-rule" data-rule={rule.id}>
-      <div class="min-w-0 flex-1 space-y-1">
+    <li
+      class="flex flex-col gap-2 py-3 sm:flex-row sm:items-start sm:gap-3"
+      data-testid="rss-rule"
+      data-rule={rule.id}
+    >
+      <div class="min-w-0 space-y-1 sm:flex-1">
         <div class="flex flex-wrap items-center gap-2">
           <span class="font-medium [overflow-wrap:anywhere]">{rule.name}</span>
           {fromRutorrent(rule) && <StateBadge tone="plain">{translate('from ruTorrent')}</StateBadge>}

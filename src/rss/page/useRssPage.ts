@@ -119,7 +119,7 @@ export function useRssPage() {
   }, [running, hasJobs]);
 
   const track = (key: string, job: RssJob | null | undefined) => {
-    if (job) setTracking((state) => trackJob(state, key, job.id, Date.now()));
+    if (job && mounted()) setTracking((state) => trackJob(state, key, job.id, Date.now()));
   };
 
   const action = async (key: string, command: () => Promise<void>) => {
