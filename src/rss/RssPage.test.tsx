@@ -76,6 +76,12 @@ describe('what the page shows', () => {
       'No feeds yet. A rule downloads the items of a feed that match it.',
     );
     expect(headings()).not.toContain('Rules');
+    expect(headings()).not.toContain('Log');
+  });
+
+  it('without feeds still shows the Log while passes are kept', async () => {
+    await open(answerOf({ feeds: [], journal: [passOf()], journal_total: 1 }));
+    expect(headings()).toContain('Log');
   });
 
   it('with rules but no feed shows the Rules card, and a rule with no feed cannot be switched on or run', async () => {
@@ -264,6 +270,23 @@ describe('commands', () => {
     expect(one('rss-message')?.textContent).toBe('The pattern is invalid.');
     await press(document.querySelector<HTMLElement>('[data-testid="rss-message"] [aria-label="Close"]'));
     expect(one('rss-message')).toBeNull();
+  });
+
+  it('marks the passes of a check started less than 20 s ago, until the next redraw after that', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.mocked(requests.checkRssFeed).mockImplementation(async () => {
+      served = answerOf({ journal: [passOf({ id: 'p9', job: 'j9' }), passOf({ id: 'p1', job: 'j1' })] });
+      return { job: jobOf({ id: 'j9' }) };
+    });
+    await open();
+    await press(button(row('feed', 'f1'), 'Check now'));
+    await until(() => all('rss-pass').length === 2);
+    const fresh = () => all('rss-pass').map((pass) => pass.dataset.fresh === 'true');
+    expect(fresh()).toEqual([true, false]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+    });
+    expect(fresh()).toEqual([false, false]);
   });
 
   it('a feed saved in its sheet closes it, says so and follows the read it started under the row', async () => {

@@ -5,6 +5,7 @@ import { translate } from '../i18n';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { AddFeedWizard, FeedSheet } from './feeds';
+import { HistorySheet, RssLogCard, useRssHistory } from './log';
 import { offerImport, sortByName } from './model';
 import { AddFeedButton } from './page/AddFeedButton';
 import { FeedsCard } from './page/FeedsCard';
@@ -20,6 +21,7 @@ export { JOB_POLL_MS, POLL_MS } from './page/useRssPage';
 
 export function RssPage() {
   const page = useRssPage();
+  const history = useRssHistory();
   const { answer, tracking } = page;
   const nowMs = Date.now();
   const words = pageWords(new Date(nowMs));
@@ -62,6 +64,27 @@ export function RssPage() {
       <FeedsCard answer={answer} loadError={page.loadError} page={page} words={words} resultOf={resultOf} />
       {answer && (hasFeeds || answer.rules.length > 0) && (
         <RulesCard answer={answer} page={page} words={words} now={nowMs / 1000} resultOf={resultOf} />
+      )}
+      {answer && (hasFeeds || passes.length > 0) && (
+        <RssLogCard
+          passes={passes}
+          total={answer.journal_total ?? passes.length}
+          jobs={answer.jobs}
+          feeds={answer.feeds}
+          rules={answer.rules}
+          fresh={fresh}
+          onOpenHistory={history.openHistory}
+          words={words}
+        />
+      )}
+      {history.history && (
+        <HistorySheet
+          passes={history.history.passes}
+          error={history.history.error}
+          rules={answer?.rules ?? []}
+          onClose={history.closeHistory}
+          words={words}
+        />
       )}
       <Overlays page={page} />
     </div>

@@ -23,7 +23,6 @@ import {
 import {
   checkRssFeed,
   fetchRss,
-  fetchRssJournal,
   importRutorrentRss,
   removeRssFeed,
   removeRssRule,
@@ -46,10 +45,7 @@ export interface PageMessage {
 }
 
 export type Overlay =
-  | { kind: 'wizard' }
-  | { kind: 'rule'; rule: RssRule | null }
-  | { kind: 'feed'; feed: RssFeed }
-  | { kind: 'history'; passes: RssPass[] | null; error: string | null };
+  { kind: 'wizard' } | { kind: 'rule'; rule: RssRule | null } | { kind: 'feed'; feed: RssFeed };
 
 /** A rule saved by the wizard, with the job its save started. */
 export interface SavedRule {
@@ -199,21 +195,6 @@ export function useRssPage() {
       }
     });
 
-  const openHistory = async () => {
-    setOverlay({ kind: 'history', passes: null, error: null });
-    const stillOpen = (shown: Overlay | null) => shown?.kind === 'history';
-    try {
-      const { journal } = await fetchRssJournal();
-      if (mounted()) setOverlay((shown) => (stillOpen(shown) ? { ...shown, passes: journal } : shown));
-    } catch (error) {
-      if (mounted()) {
-        setOverlay((shown) =>
-          stillOpen(shown) ? { ...shown, passes: null, error: errorMessage(error) } : shown,
-        );
-      }
-    }
-  };
-
   return {
     answer,
     loadError,
@@ -235,7 +216,6 @@ export function useRssPage() {
     openWizard: () => setOverlay({ kind: 'wizard' }),
     openRule: (rule: RssRule | null) => setOverlay({ kind: 'rule', rule }),
     openFeed: (feed: RssFeed) => setOverlay({ kind: 'feed', feed }),
-    openHistory: () => void openHistory(),
     closeOverlay: () => setOverlay(null),
     wizardClosed: (changed: boolean, saved: readonly SavedRule[]) => {
       setOverlay(null);
