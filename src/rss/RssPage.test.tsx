@@ -115,6 +115,17 @@ describe('what the page shows', () => {
     expect(all('rss-add-feed')).toHaveLength(1);
   });
 
+  it.each([
+    ['while the reader runs', { running: true, last_pass: 1_700_000_000 }, /^Reading feeds…$/],
+    ['after a pass', { last_pass: 1_700_000_000 }, /^Last pass: .*\d\d:\d\d$/],
+    ['before the first pass', { last_pass: 0 }, null],
+  ])('under the title %s', async (_, over, line) => {
+    await open(answerOf(over));
+    const sub = document.querySelector('h1 + p')?.textContent ?? null;
+    if (line) expect(sub).toMatch(line);
+    else expect(sub).toBeNull();
+  });
+
   it('warns when rtorrent is not running', async () => {
     await open(answerOf({ rtorrent: false }));
     expect(one('rss-rtorrent')?.textContent).toBe(
