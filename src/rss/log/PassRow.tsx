@@ -17,7 +17,7 @@ export interface PassRowProps {
 export function PassRow({ pass, rules, fresh, words }: PassRowProps) {
   const trigger = passTrigger(pass, rules, words);
   const summary = passSummary(pass, words);
-  const ring = fresh ? 'ring-2 ring-accent bg-accent/10' : '';
+  const ring = fresh ? 'ring-2 ring-accent bg-accent/5' : '';
   return (
     <li class={`rounded-md px-2 py-1.5 ${ring}`} data-testid="rss-pass" data-fresh={fresh || undefined}>
       <div class="flex flex-wrap items-baseline gap-x-2 gap-y-0.5 text-sm">
