@@ -120,6 +120,17 @@ describe('the Add feed wizard', () => {
     expect(requests.previewRssFeed).toHaveBeenCalledTimes(1);
   }, 15_000);
 
+  it('a pasted address is read as soon as the paste has landed', async () => {
+    openWizard();
+    const input = field('rss-wizard-url');
+    act(() => {
+      input.dispatchEvent(new Event('paste', { bubbles: true }));
+      input.value = ' https://linux.example.org/pasted.xml ';
+    });
+    await until(() => currentStep() === '2 Feed');
+    expect(requests.previewRssFeed).toHaveBeenCalledWith('https://linux.example.org/pasted.xml');
+  }, 15_000);
+
   it('an address that gives no feed says why under the field and stays in step 1', async () => {
     openWizard();
     stubPreview({ ok: false, error: '', code: 503 });
