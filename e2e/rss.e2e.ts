@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
 
 describe('the RSS page', () => {
   it('tests a new rule live, shows a broken mask at its place, saves it and finds the match in the history', async () => {
@@ -43,5 +43,32 @@ describe('the RSS page', () => {
       .waitFor({
         timeout: 20_000,
       });
+
+    // The pass that rule's save started lists the added release, in the card and in the history.
+    const log = page.getByTestId('rss-log');
+    await log.getByText('Metropolis.1927.Restored.1080p.BluRay').first().waitFor();
+    await log.getByRole('button', { name: 'Open history' }).click();
+    const history = page.getByTestId('rss-history');
+    await history.getByRole('searchbox', { name: 'Search history' }).fill('metropolis added');
+    const passes = history.getByTestId('rss-pass');
+    await expect.poll(() => passes.count()).toBe(1);
+    const pass = passes.first();
+    expect(await pass.textContent()).toContain('Rule saved: Metropolis');
+    const entry = pass.getByRole('link', { name: /Metropolis\.1927\.Restored\.1080p\.BluRay/ });
+    expect(await entry.getAttribute('href')).toContain('/torrents?q=Metropolis');
   }, 90_000);
+
+  it('on a phone keeps Edit and Remove as named icons beside each feed', async () => {
+    const { page } = await openPanel('rss', phoneViewport);
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const feed = page.locator('[data-testid="rss-feed"]', { hasText: 'Linux ISOs' });
+    await feed.waitFor();
+    for (const name of ['Edit', 'Remove']) {
+      const control = feed.getByRole('button', { name, exact: true });
+      const box = await control.boundingBox();
+      expect(box && box.width < 60).toBe(true);
+    }
+    await feed.getByRole('switch', { name: 'Linux ISOs' }).waitFor();
+  }, 60_000);
 });
