@@ -100,6 +100,25 @@ describe('what the page shows', () => {
     expect(rule.textContent).not.toContain('No feed to read.');
   });
 
+  it('without a journal the Log reads the passes from the plain history', async () => {
+    const row = {
+      at: 1_700_000_000,
+      feed: 'f1',
+      rule: 'r1',
+      title: 'Dune.2021.1080p',
+      result: 'added' as const,
+    };
+    await open(
+      answerOf({
+        journal: undefined,
+        journal_total: undefined,
+        history: [row, { ...row, title: 'Dune.2021.720p' }],
+      }),
+    );
+    expect(all('rss-pass')).toHaveLength(1);
+    expect(one('rss-log')?.textContent).toContain('Added: 2');
+  });
+
   it('sorts feeds by name as people read numbers and accents', async () => {
     await open(
       answerOf({
