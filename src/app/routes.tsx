@@ -88,6 +88,11 @@ const trackersView = lazyView(
   (m) => m.Trackers,
 );
 
+const rssView = lazyView(
+  () => import('../rss/RssPage'),
+  (m) => m.RssPage,
+);
+
 const searchView = lazyView(
   () => import('../search'),
   (m) => m.SearchPage,
@@ -105,6 +110,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/add': addView,
   '/trackers': trackersView,
   '/search': searchView,
+  '/rss': rssView,
 };
 
 export const routePaths = [

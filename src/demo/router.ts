@@ -3,6 +3,7 @@ import { deleteCategoryRoute } from './categories/routes';
 import { delay } from './clock';
 import { jobsChain } from './jobs';
 import { demoProfile } from './profile';
+import { rssChain } from './rss/chain';
 import { signInRoute, signOutRoute, whoamiRoute } from './session';
 import {
   type Answer,
@@ -44,6 +45,7 @@ function fromTable(table: RouteTable): Handler {
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
   ...indexerChain,
+  ...rssChain,
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
   { takes: routeIs('public/login'), answer: signInRoute },
   { takes: routeIs('public/logout'), answer: signOutRoute },

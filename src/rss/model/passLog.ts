@@ -61,11 +61,14 @@ export function groupByDay(passes: readonly RssPass[]): { day: string; passes: R
   return groups;
 }
 
-function passRuleName(pass: RssPass, rules: readonly RssRule[]): string {
+type PassTrigger = Pick<RssPass, 'by' | 'rule' | 'rule_name'>;
+
+function passRuleName(pass: PassTrigger, rules: readonly RssRule[]): string {
   return rules.find((rule) => rule.id === pass.rule)?.name || pass.rule_name || pass.rule || '';
 }
 
-export function passTrigger(pass: RssPass, rules: readonly RssRule[], words: RssWords): string | null {
+/** What started a pass or a job, in words; none for the reader's own schedule. */
+export function passTrigger(pass: PassTrigger, rules: readonly RssRule[], words: RssWords): string | null {
   switch (pass.by) {
     case 'check':
       return words.t('Check now');

@@ -116,8 +116,14 @@ export function liveStateLine(live: PassRow['live'], words: RssWords): ToneLine<
   if (!live) return null;
   const state = Object.hasOwn(liveStates, live.state) ? liveStates[live.state] : null;
   if (!state) return null;
-  const pct = Math.min(100, Math.max(0, Math.trunc(Number(live.pct) || 0)));
-  return { text: state.pct ? words.t(state.text, [pct]) : words.t(state.text), tone: state.tone };
+  const pct = livePercent(live);
+  return { text: pct === null ? words.t(state.text) : words.t(state.text, [pct]), tone: state.tone };
+}
+
+/** The added torrent's whole percentage, held to 0…100, for the states that have one. */
+export function livePercent(live: PassRow['live']): number | null {
+  if (!live || !Object.hasOwn(liveStates, live.state) || !liveStates[live.state].pct) return null;
+  return Math.min(100, Math.max(0, Math.trunc(Number(live.pct) || 0)));
 }
 
 export function torrentListLink(row: PassRow): string {

@@ -1,5 +1,6 @@
 // The RSS page's records as its helpers read them (the server's answers, trimmed to what is used).
 import type { translate, translatePlural } from '../../i18n';
+import type { RutorrentRss } from './importOffer';
 import type { RuleLang } from './matchRule';
 
 export type Tone = 'ok' | 'bad' | 'none';
@@ -30,8 +31,12 @@ export interface FeedRead {
 export interface RssFeed {
   id: string;
   name: string;
+  /** The address as shown: scheme and host, then "/…"; the full address may name an account. */
+  address?: string;
+  host?: string;
   category: string;
   on: boolean;
+  added?: number;
   interval?: number | null;
   last?: FeedRead | null;
   next_at?: number | null;
@@ -47,6 +52,10 @@ export interface RssRule {
   feeds: string[];
   category: string;
   folder?: string;
+  since?: number;
+  created?: number;
+  /** Empty, or "rutorrent:" and the account a rule was imported from. */
+  from?: string;
   taken?: number;
   last_taken_at?: number | null;
   off_reason?: string;
@@ -65,11 +74,14 @@ export interface PassRow {
   result: 'added' | 'skipped' | 'failed' | 'given-up';
   detail?: string;
   label?: string;
+  hash?: string;
   live?: { state: LiveState | string; pct?: number; name?: string } | null;
 }
 
 export interface RssPass {
   id: string;
+  /** The reader job that made the pass. */
+  job?: string;
   at: number;
   by: 'tick' | 'check' | 'run' | 'save' | 'feed' | 'add';
   feed: string;
@@ -94,6 +106,7 @@ export interface RssItem {
   key?: string;
   key_label?: string;
   done?: 'taken' | 'given-up' | null;
+  size?: number;
   link_kind?: string;
   parsed?: { title: string; year?: number | null; season?: number | null; episodes?: number[] };
   guess?: { category: string; confidence: string };
@@ -109,4 +122,42 @@ export interface RuleDraft {
   feeds: string[];
   category: string;
   folder: string;
+}
+
+export type RssJobBy = RssPass['by'];
+
+/** A reader job that waits (`running` false) or runs now. */
+export interface RssJob {
+  id: string;
+  by: RssJobBy;
+  feeds: string[];
+  rule?: string;
+  at: number;
+  running: boolean;
+}
+
+/** GET `rss`: the RSS page's whole state of record. */
+export interface RssAnswer {
+  feeds: RssFeed[];
+  rules: RssRule[];
+  /** The newest passes, newest first; when absent the page reads `history`. */
+  journal?: RssPass[];
+  journal_total?: number;
+  history?: PassRow[];
+  jobs?: RssJob[];
+  running?: boolean;
+  last_pass?: number | null;
+  rtorrent?: boolean;
+  rutorrent?: RutorrentRss | null;
+}
+
+/** POST `rss/preview`: one read of an address, nothing stored. */
+export interface RssPreview {
+  ok: boolean;
+  title: string;
+  kind: 'rss' | 'atom' | '';
+  items: RssItem[];
+  skipped: number;
+  error?: string;
+  code?: number;
 }

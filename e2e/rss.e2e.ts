@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
+
+describe('the RSS page', () => {
+  it('tests a new rule live, shows a broken mask at its place, saves it and finds the match in the history', async () => {
+    const { page } = await openPanel('rss', { width: 1300, height: 900 });
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.getByTestId('rss-feeds').waitFor();
+
+    await page.getByTestId('rss-add-rule').click();
+    const sheet = page.getByTestId('rss-rule-sheet');
+    await sheet.locator('#rss-rule-name').fill('Metropolis');
+    await sheet.getByRole('button', { name: 'Public domain films' }).click();
+    const names = sheet.locator('li[data-match]');
+    await names.first().waitFor();
+
+    const match = sheet.locator('#rss-rule-match');
+    await match.fill('metropolis*1080p');
+    const matching = sheet.locator('li[data-match="1"]');
+    await expect
+      .poll(() => matching.allTextContents())
+      .toEqual([expect.stringContaining('Metropolis.1927.Restored.1080p.BluRay')]);
+
+    // A class left open: the field says where, and the list keeps no stale mark.
+    await match.fill('metropolis*[1080p');
+    const error = sheet.locator('#rss-rule-match-err');
+    await error.waitFor();
+    expect(await error.textContent()).toMatch(/\[/);
+    expect(await match.getAttribute('aria-invalid')).toBe('true');
+
+    await match.fill('metropolis*1080p');
+    await error.waitFor({ state: 'detached' });
+    await expect.poll(() => matching.count()).toBe(1);
+    await sheet.getByTestId('rss-rule-save').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('rss-message').getByText('Rule saved.').waitFor();
+
+    const rule = page.locator('[data-testid="rss-rule"]', { hasText: 'Metropolis' });
+    await rule
+      .getByTestId('rss-rule-result')
+      .getByText(/Checked: Public domain films\. Added: 1/)
+      .waitFor({
+        timeout: 20_000,
+      });
+
+    // The pass that rule's save started lists the added release, in the card and in the history.
+    const log = page.getByTestId('rss-log');
+    await log.getByText('Metropolis.1927.Restored.1080p.BluRay').first().waitFor();
+    await log.getByRole('button', { name: 'Open history' }).click();
+    const history = page.getByTestId('rss-history');
+    await history.getByRole('searchbox', { name: 'Search history' }).fill('metropolis added');
+    const passes = history.getByTestId('rss-pass');
+    await expect.poll(() => passes.count()).toBe(1);
+    const pass = passes.first();
+    expect(await pass.textContent()).toContain('Rule saved: Metropolis');
+    const entry = pass.getByRole('link', { name: /Metropolis\.1927\.Restored\.1080p\.BluRay/ });
+    expect(await entry.getAttribute('href')).toContain('/torrents?q=Metropolis');
+  }, 90_000);
+
+  it('on a phone keeps Edit and Remove as named icons beside each feed', async () => {
+    const { page } = await openPanel('rss', phoneViewport);
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const feed = page.locator('[data-testid="rss-feed"]', { hasText: 'Linux ISOs' });
+    await feed.waitFor();
+    for (const name of ['Edit', 'Remove']) {
+      const control = feed.getByRole('button', { name, exact: true });
+      const box = await control.boundingBox();
+      expect(box && box.width < 60).toBe(true);
+    }
+    await feed.getByRole('switch', { name: 'Linux ISOs' }).waitFor();
+  }, 60_000);
+});

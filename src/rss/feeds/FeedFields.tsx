@@ -1,0 +1,54 @@
+// The fields a feed is saved with, in the wizard and in the Edit feed sheet.
+import type { ComponentChildren } from 'preact';
+import { translate } from '../../i18n';
+import { FieldError } from '../rules/FieldError';
+import { FeedCategorySelect } from './FeedCategorySelect';
+import type { FeedErrors, FeedFields as Fields } from './feedSave';
+import { RefreshSelect } from './RefreshSelect';
+
+export interface FeedFieldsProps {
+  /** Prefix of the fields' ids: `<id>-name`, `<id>-cat`, `<id>-refresh`. */
+  id: string;
+  value: Fields;
+  errors: FeedErrors;
+  onChange: (fields: Fields) => void;
+  /** Drawn between the name and the category (the Edit feed sheet's address). */
+  afterName?: ComponentChildren;
+}
+
+export function FeedFields({ id, value, errors, onChange, afterName }: FeedFieldsProps) {
+  const set = (change: Partial<Fields>) => onChange({ ...value, ...change });
+  return (
+    <div class="grid gap-3 sm:grid-cols-2">
+      <div class="flex flex-col gap-1 sm:col-span-2">
+        <label for={`${id}-name`} class="text-sm font-medium">
+          {translate('Name')}
+        </label>
+        <input
+          id={`${id}-name`}
+          type="text"
+          class="velm-field py-1.5 text-sm"
+          value={value.name}
+          autocomplete="off"
+          aria-invalid={errors.name ? true : undefined}
+          aria-describedby={errors.name ? `${id}-name-err` : undefined}
+          onInput={(event) => set({ name: event.currentTarget.value })}
+        />
+        <FieldError id={`${id}-name-err`} text={errors.name} />
+      </div>
+      {afterName && <div class="sm:col-span-2">{afterName}</div>}
+      <FeedCategorySelect
+        id={`${id}-cat`}
+        value={value.category}
+        error={errors.category}
+        onChange={(category) => set({ category })}
+      />
+      <RefreshSelect
+        id={`${id}-refresh`}
+        value={value.interval}
+        error={errors.interval}
+        onChange={(interval) => set({ interval })}
+      />
+    </div>
+  );
+}

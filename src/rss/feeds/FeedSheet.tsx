@@ -1,0 +1,123 @@
+// Edit feed: its name, category and refresh; a new address only when one is typed, since the
+// saved one (which may name the user's tracker account) is never sent back to the panel.
+import { useState } from 'preact/hooks';
+import { errorMessage } from '../../api/errors';
+import { translate } from '../../i18n';
+import { Spinner } from '../../ui/cards';
+import { glyphs } from '../../ui/icons/glyphs';
+import { ActionSheet, SheetCancel } from '../../ui/sheet';
+import type { RssFeed, RssJob } from '../model';
+import { saveRssFeed } from '../requests';
+import { refusedFields } from '../rules';
+import { FieldError } from '../rules/FieldError';
+import { FeedFields } from './FeedFields';
+import { type FeedErrors, feedFieldErrors, feedFieldsOf } from './feedSave';
+
+const Alert = glyphs['circle-x'];
+const ID = 'rss-feed-sheet';
+
+export interface FeedSheetProps {
+  feed: RssFeed;
+  onClose: () => void;
+  /** The caller closes the sheet; the job is the read the save started, if any. */
+  onSaved: (job: RssJob | null | undefined) => void;
+}
+
+export function FeedSheet({ feed, onClose, onSaved }: FeedSheetProps) {
+  const [fields, setFields] = useState(() => feedFieldsOf(feed));
+  const [address, setAddress] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FeedErrors>({});
+  const [notice, setNotice] = useState<string | null>(null);
+
+  const save = async () => {
+    if (busy) return;
+    const found = feedFieldErrors(fields);
+    if (Object.keys(found).length > 0) {
+      setErrors(found);
+      return;
+    }
+    setBusy(true);
+    setErrors({});
+    setNotice(null);
+    try {
+      const url = address.trim();
+      const answer = await saveRssFeed(feed.id, {
+        name: fields.name.trim(),
+        category: fields.category,
+        interval: fields.interval,
+        ...(url ? { url } : {}),
+      });
+      onSaved(answer.job);
+    } catch (error) {
+      const refused = refusedFields(error);
+      if (refused) setErrors(refused);
+      else setNotice(errorMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ActionSheet
+      title={translate('Edit feed')}
+      sub={feed.name}
+      testId="rss-feed-sheet"
+      onClose={onClose}
+      aside={
+        notice && (
+          <p role="alert" class="flex items-center gap-1 text-danger">
+            <Alert class="size-4 shrink-0" aria-hidden="true" />
+            {notice}
+          </p>
+        )
+      }
+      footer={
+        <>
+          <SheetCancel />
+          <button
+            type="button"
+            class="btn btn-accent"
+            data-testid="rss-feed-save"
+            disabled={busy}
+            onClick={() => void save()}
+          >
+            {busy && <Spinner />}
+            {translate('Save feed')}
+          </button>
+        </>
+      }
+    >
+      <FeedFields
+        id={ID}
+        value={fields}
+        errors={errors}
+        onChange={setFields}
+        afterName={
+          <div class="flex flex-col gap-1">
+            <label for={`${ID}-url`} class="text-sm font-medium">
+              {translate('Address')}
+            </label>
+            <input
+              id={`${ID}-url`}
+              type="url"
+              inputMode="url"
+              class="velm-field py-1.5 font-mono text-sm"
+              value={address}
+              placeholder={feed.address}
+              autocomplete="off"
+              spellcheck={false}
+              aria-invalid={errors.url ? true : undefined}
+              aria-describedby={`${ID}-url-help${errors.url ? ` ${ID}-url-err` : ''}`}
+              onInput={(event) => setAddress(event.currentTarget.value)}
+            />
+            <FieldError id={`${ID}-url-err`} text={errors.url} />
+            <p id={`${ID}-url-help`} class="text-xs text-fg-muted">
+              {translate('Empty keeps the saved address.')}
+            </p>
+          </div>
+        }
+      />
+    </ActionSheet>
+  );
+}

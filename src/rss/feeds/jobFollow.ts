@@ -1,0 +1,68 @@
+// Following the job that a rule saved in the wizard started, until the server no longer lists
+// it; then its passes say what it did.
+import { useEffect, useState } from 'preact/hooks';
+import { translate } from '../../i18n';
+import { jobResultLines, type RssJob, type RssPass, type RssWords } from '../model';
+import type { JobResult } from '../page/tracking';
+import { fetchRss } from '../requests';
+
+export const FOLLOW_MS = 1000;
+
+export interface FollowState {
+  jobs: ReadonlySet<string>;
+  passes: readonly RssPass[] | null;
+}
+
+/** A rule the wizard saved, and the job its save started (none when it was saved off). */
+export interface WizardRule {
+  rule: { id: string; name: string };
+  job?: RssJob | null;
+}
+
+/** The wizard's box for its last saved rule. */
+export function wizardResult(
+  last: WizardRule | undefined,
+  follow: FollowState | null,
+  words: RssWords,
+): JobResult | null {
+  if (!last) return null;
+  const saved = translate('Rule saved: {0}', [last.rule.name]);
+  if (!last.job) return { running: false, lines: [saved], tone: 'ok' };
+  const jobId = last.job.id;
+  if (!follow || follow.jobs.has(jobId)) return { running: true, lines: [saved], tone: 'none' };
+  const { lines, tone } = jobResultLines(
+    (follow.passes ?? []).filter((pass) => pass.job === jobId),
+    words,
+  );
+  return { running: false, lines, tone };
+}
+
+/** Asks GET `rss` at once and every second until the job is gone; a failed ask waits for the next. */
+export function useJobFollow(jobId: string | null): FollowState | null {
+  const [state, setState] = useState<FollowState | null>(null);
+  useEffect(() => {
+    setState(null);
+    if (!jobId) return;
+    let stopped = false;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+    const tick = async () => {
+      try {
+        const answer = await fetchRss();
+        if (stopped) return;
+        const jobs = new Set((answer.jobs ?? []).map((job) => job.id));
+        setState({ jobs, passes: answer.journal ?? null });
+        if (!jobs.has(jobId)) stop();
+      } catch {
+        // The next tick asks again.
+      }
+    };
+    timer = setInterval(() => void tick(), FOLLOW_MS);
+    void tick();
+    return stop;
+  }, [jobId]);
+  return state;
+}

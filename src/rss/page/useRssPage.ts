@@ -1,0 +1,240 @@
+// The RSS page's state: the server's last answer, loaded with a generation counter so that
+// only the newest load counts; polling while the reader works; one action at a time under a
+// busy key; and the jobs the page started, followed under the key of their row.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage } from '../../api/errors';
+import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { translate } from '../../i18n';
+import { loadCategories } from '../../torrents/categories';
+import { askConfirm } from '../../ui/dialogs';
+import { useMounted } from '../../ui/useMounted';
+import {
+  draftFromRule,
+  importLines,
+  passesFromHistory,
+  type RssAnswer,
+  type RssFeed,
+  type RssJob,
+  type RssPass,
+  type RssRule,
+  rssOffLines,
+  ruleBody,
+} from '../model';
+import {
+  checkRssFeed,
+  fetchRss,
+  importRutorrentRss,
+  removeRssFeed,
+  removeRssRule,
+  runRssRule,
+  saveRssFeed,
+  saveRssRule,
+  turnOffRutorrentRss,
+} from '../requests';
+import { feedRemovalQuestion } from './feedRemoval';
+import { failKey, feedKey, noTracking, ruleKey, type Tracking, trackJob } from './tracking';
+import { pageWords } from './words';
+
+export const POLL_MS = 5000;
+export const JOB_POLL_MS = 1000;
+const REDRAW_MS = 60_000;
+
+export interface PageMessage {
+  kind: 'ok' | 'err';
+  text: string;
+}
+
+export type Overlay =
+  { kind: 'wizard' } | { kind: 'rule'; rule: RssRule | null } | { kind: 'feed'; feed: RssFeed };
+
+/** A rule saved by the wizard, with the job its save started. */
+export interface SavedRule {
+  rule: string;
+  job?: RssJob | null;
+}
+
+/** The passes the Log and the results read: the journal, else passes rebuilt from the history. */
+export function logPasses(answer: RssAnswer | null): RssPass[] {
+  if (!answer) return [];
+  return answer.journal ?? passesFromHistory(answer.history ?? []);
+}
+
+export function useRssPage() {
+  const [answer, setAnswer] = useState<RssAnswer | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [message, setMessage] = useState<PageMessage | null>(null);
+  const [busy, setBusy] = useState<string | null>(null);
+  const [tracking, setTracking] = useState<Tracking>(noTracking);
+  const [imported, setImported] = useState<string[] | null>(null);
+  const [rssOff, setRssOff] = useState<{ lines: string[]; ok: boolean } | null>(null);
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const [, setMinute] = useState(0);
+  const mounted = useMounted();
+  const generation = useRef(0);
+  // The busy key as the next click sees it, before the redraw.
+  const busyNow = useRef<string | null>(null);
+
+  const load = async () => {
+    const mine = ++generation.current;
+    try {
+      const next = await fetchRss();
+      if (!mounted() || mine !== generation.current) return;
+      setAnswer(next);
+      setLoadError(null);
+    } catch (error) {
+      if (mounted() && mine === generation.current) setLoadError(errorMessage(error));
+    }
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useEffect(() => {
+    void loadRef.current();
+    void loadCategories();
+    const stopVisibility = onPageVisibility((visible) => {
+      if (visible) void loadRef.current();
+    });
+    const redraw = setInterval(() => setMinute((n) => n + 1), REDRAW_MS);
+    return () => {
+      stopVisibility();
+      clearInterval(redraw);
+    };
+  }, []);
+
+  const running = answer?.running === true;
+  const hasJobs = (answer?.jobs?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!running && !hasJobs) return;
+    const timer = setInterval(
+      () => {
+        if (pageVisible()) void loadRef.current();
+      },
+      hasJobs ? JOB_POLL_MS : POLL_MS,
+    );
+    return () => clearInterval(timer);
+  }, [running, hasJobs]);
+
+  const track = (key: string, job: RssJob | null | undefined) => {
+    if (job && mounted()) setTracking((state) => trackJob(state, key, job.id, Date.now()));
+  };
+
+  const action = async (key: string, command: () => Promise<void>) => {
+    if (busyNow.current !== null) return;
+    busyNow.current = key;
+    setBusy(key);
+    setMessage(null);
+    try {
+      await command();
+    } catch (error) {
+      if (mounted()) setMessage({ kind: 'err', text: errorMessage(error) });
+    } finally {
+      busyNow.current = null;
+      if (mounted()) {
+        setBusy(null);
+        void loadRef.current();
+      }
+    }
+  };
+
+  /** Check now and Run now keep a refusal under their row instead of in the message. */
+  const jobAction = (key: string, start: () => Promise<{ job: RssJob }>) =>
+    action(key, async () => {
+      try {
+        const started = await start();
+        track(key, started.job);
+      } catch (error) {
+        if (mounted()) setTracking((state) => failKey(state, key, errorMessage(error)));
+      }
+    });
+
+  const switchFeed = (feed: RssFeed, on: boolean) =>
+    action(`feed-on-${feed.id}`, async () => {
+      const saved = await saveRssFeed(feed.id, { on });
+      track(feedKey(feed.id), saved.job);
+    });
+
+  const switchRule = (rule: RssRule, on: boolean) =>
+    action(`rule-on-${rule.id}`, async () => {
+      const saved = await saveRssRule(rule.id, { ...ruleBody(draftFromRule(rule)), on });
+      track(ruleKey(rule.id), saved.job);
+    });
+
+  const removeFeed = async (feed: RssFeed) => {
+    if (busyNow.current !== null) return;
+    const question = feedRemovalQuestion(feed, answer?.rules ?? []);
+    const yes = await askConfirm(question.text, {
+      ok: translate('Remove'),
+      danger: true,
+      detail: question.detail,
+    });
+    if (yes) await action(`del-feed-${feed.id}`, () => removeRssFeed(feed.id).then(() => undefined));
+  };
+
+  const removeRule = async (rule: RssRule) => {
+    if (busyNow.current !== null) return;
+    const yes = await askConfirm(translate('Remove rule {0}?', [rule.name]), {
+      ok: translate('Remove'),
+      danger: true,
+    });
+    if (yes) await action(`del-rule-${rule.id}`, () => removeRssRule(rule.id).then(() => undefined));
+  };
+
+  const importFromRutorrent = () =>
+    action('import', async () => {
+      const done = await importRutorrentRss();
+      if (mounted()) setImported(importLines(done, pageWords()));
+    });
+
+  const turnOffRss = () =>
+    action('rss-off', async () => {
+      try {
+        const done = await turnOffRutorrentRss();
+        if (mounted()) setRssOff({ lines: rssOffLines(done, pageWords()), ok: done.ok });
+      } catch (error) {
+        if (mounted()) setRssOff({ lines: [errorMessage(error)], ok: false });
+      }
+    });
+
+  return {
+    answer,
+    loadError,
+    message,
+    busy,
+    tracking,
+    imported,
+    rssOff,
+    overlay,
+    clearMessage: () => setMessage(null),
+    switchFeed: (feed: RssFeed, on: boolean) => void switchFeed(feed, on),
+    switchRule: (rule: RssRule, on: boolean) => void switchRule(rule, on),
+    checkFeed: (feed: RssFeed) => void jobAction(feedKey(feed.id), () => checkRssFeed(feed.id)),
+    runRule: (rule: RssRule) => void jobAction(ruleKey(rule.id), () => runRssRule(rule.id)),
+    removeFeed: (feed: RssFeed) => void removeFeed(feed),
+    removeRule: (rule: RssRule) => void removeRule(rule),
+    importFromRutorrent: () => void importFromRutorrent(),
+    turnOffRss: () => void turnOffRss(),
+    openWizard: () => setOverlay({ kind: 'wizard' }),
+    openRule: (rule: RssRule | null) => setOverlay({ kind: 'rule', rule }),
+    openFeed: (feed: RssFeed) => setOverlay({ kind: 'feed', feed }),
+    closeOverlay: () => setOverlay(null),
+    wizardClosed: (changed: boolean, saved: readonly SavedRule[]) => {
+      setOverlay(null);
+      for (const entry of saved) track(ruleKey(entry.rule), entry.job);
+      if (changed) void loadRef.current();
+    },
+    ruleSaved: (rule: RssRule, job: RssJob | null | undefined) => {
+      setOverlay(null);
+      setMessage({ kind: 'ok', text: translate('Rule saved.') });
+      track(ruleKey(rule.id), job);
+      void loadRef.current();
+    },
+    feedSaved: (feed: RssFeed, job: RssJob | null | undefined) => {
+      setOverlay(null);
+      setMessage({ kind: 'ok', text: translate('Feed saved.') });
+      track(feedKey(feed.id), job);
+      void loadRef.current();
+    },
+  };
+}
+
+export type RssPageState = ReturnType<typeof useRssPage>;
