@@ -14,8 +14,8 @@ import { PageMessageBox } from './page/PageMessageBox';
 import { RulesCard } from './page/RulesCard';
 import { freshJobs, keyResult } from './page/tracking';
 import { logPasses, type RssPageState, useRssPage } from './page/useRssPage';
-import { pageWords } from './page/words';
 import { RuleSheet } from './rules';
+import { rssWords } from './words';
 
 export { JOB_POLL_MS, POLL_MS } from './page/useRssPage';
 
@@ -24,7 +24,7 @@ export function RssPage() {
   const history = useRssHistory();
   const { answer, tracking } = page;
   const nowMs = Date.now();
-  const words = pageWords(new Date(nowMs));
+  const words = rssWords(new Date(nowMs));
   const passes = logPasses(answer);
   const jobs = answer?.jobs ?? [];
   const facts = { jobs: jobs.map((job) => job.id), passes, busy: page.busy };

@@ -7,8 +7,8 @@ import { MessageLine } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet';
 import type { RssFeed, RssJob } from '../model';
-import { pageWords } from '../page/words';
 import { RuleEditor, useFeedItems } from '../rules';
+import { rssWords } from '../words';
 import { FeedFields } from './FeedFields';
 import { itemsOfSavedFeed } from './feedSave';
 import { wizardResult } from './jobFollow';
@@ -112,7 +112,7 @@ function AddressStep({ wizard }: { wizard: FeedWizardState }) {
 }
 
 function FeedStep({ wizard }: { wizard: FeedWizardState }) {
-  const words = useMemo(() => pageWords(), []);
+  const words = useMemo(() => rssWords(), []);
   if (!wizard.preview) return null;
   return (
     <div class="flex flex-col gap-4">

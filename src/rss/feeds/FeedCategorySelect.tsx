@@ -1,8 +1,7 @@
 import { translate } from '../../i18n';
 import { categoryList, LabelBadge } from '../../torrents/categories';
 import { Select } from '../../ui/menu';
-import { categoryLabel, forcedCategoryOptions } from '../rules';
-import { FieldError } from '../rules/FieldError';
+import { categoryLabel, FieldError, forcedCategoryOptions } from '../rules';
 
 export interface FeedCategorySelectProps {
   id: string;

@@ -1,7 +1,7 @@
 // The fields a feed is saved with, in the wizard and in the Edit feed sheet.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
-import { FieldError } from '../rules/FieldError';
+import { FieldError } from '../rules';
 import { FeedCategorySelect } from './FeedCategorySelect';
 import type { FeedErrors, FeedFields as Fields } from './feedSave';
 import { RefreshSelect } from './RefreshSelect';

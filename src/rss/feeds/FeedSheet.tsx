@@ -8,8 +8,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import type { RssFeed, RssJob } from '../model';
 import { saveRssFeed } from '../requests';
-import { refusedFields } from '../rules';
-import { FieldError } from '../rules/FieldError';
+import { FieldError, refusedFields } from '../rules';
 import { FeedFields } from './FeedFields';
 import { type FeedErrors, feedFieldErrors, feedFieldsOf } from './feedSave';
 

@@ -1,8 +1,8 @@
 import { translate } from '../../i18n';
 import { Select } from '../../ui/menu';
 import { refreshChoices } from '../model';
-import { pageWords } from '../page/words';
-import { FieldError } from '../rules/FieldError';
+import { FieldError } from '../rules';
+import { rssWords } from '../words';
 
 export interface RefreshSelectProps {
   id: string;
@@ -14,7 +14,7 @@ export interface RefreshSelectProps {
 
 /** How often a feed is read. */
 export function RefreshSelect({ id, value, onChange, error }: RefreshSelectProps) {
-  const options = refreshChoices(pageWords());
+  const options = refreshChoices(rssWords());
   return (
     <div class="flex flex-col gap-1">
       <label for={id} class="text-sm font-medium">

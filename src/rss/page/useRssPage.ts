@@ -31,9 +31,9 @@ import {
   saveRssRule,
   turnOffRutorrentRss,
 } from '../requests';
+import { rssWords } from '../words';
 import { feedRemovalQuestion } from './feedRemoval';
 import { failKey, feedKey, noTracking, ruleKey, type Tracking, trackJob } from './tracking';
-import { pageWords } from './words';
 
 export const POLL_MS = 5000;
 export const JOB_POLL_MS = 1000;
@@ -182,14 +182,14 @@ export function useRssPage() {
   const importFromRutorrent = () =>
     action('import', async () => {
       const done = await importRutorrentRss();
-      if (mounted()) setImported(importLines(done, pageWords()));
+      if (mounted()) setImported(importLines(done, rssWords()));
     });
 
   const turnOffRss = () =>
     action('rss-off', async () => {
       try {
         const done = await turnOffRutorrentRss();
-        if (mounted()) setRssOff({ lines: rssOffLines(done, pageWords()), ok: done.ok });
+        if (mounted()) setRssOff({ lines: rssOffLines(done, rssWords()), ok: done.ok });
       } catch (error) {
         if (mounted()) setRssOff({ lines: [errorMessage(error)], ok: false });
       }

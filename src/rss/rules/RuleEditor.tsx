@@ -5,6 +5,7 @@ import { categoryList, LabelBadge } from '../../torrents/categories';
 import { Select } from '../../ui/menu';
 import { browseStart, type RssFeed, type RssItem, type RuleDraft, ruleFeeds } from '../model';
 import { LanguageSwitch, PatternField, useTestResults } from '../pattern';
+import { rssWords } from '../words';
 import { categoryLabel, isForcedCategory, ruleCategoryOptions } from './categoryChoice';
 import { FeedChips } from './FeedChips';
 import { FieldError } from './FieldError';
@@ -12,7 +13,6 @@ import { RuleFolderField } from './RuleFolderField';
 import { RuleTestArea } from './RuleTestArea';
 import { useTestNames } from './useTestNames';
 import type { RuleErrors } from './validateRule';
-import { ruleWords } from './words';
 
 export interface RuleEditorProps {
   /** Prefix of the fields' ids: `<id>-name`, `<id>-cat`, `<id>-folder`, `<id>-names` … */
@@ -27,7 +27,7 @@ export interface RuleEditorProps {
 
 /** The rule form: what a rule reads, where its adds go, its patterns and their live test. */
 export function RuleEditor({ id, value, onChange, feeds, items, errors }: RuleEditorProps) {
-  const words = useMemo(ruleWords, []);
+  const words = useMemo(rssWords, []);
   const categories = categoryList.value;
   const downloadFolder = useDownloadFolder();
   const names = useTestNames(items);

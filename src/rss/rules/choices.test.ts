@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../torrents/categories';
+import { rssWords } from '../words';
 import { addNowBody } from './addNow';
 import { forcedCategoryOptions, ruleCategoryOptions } from './categoryChoice';
 import { existingFeedIds, toggleFeed } from './feedChoice';
 import { itemsFeedAsked, itemsOfFeeds } from './feedItems';
 import { draft, feeds, item } from './rules.fixture';
-import { ruleWords } from './words';
 
 describe('the Feeds chips', () => {
   it.each([
@@ -88,7 +88,7 @@ describe('the category choices', () => {
     { slug: 'films' },
     { slug: 'hidden', label: 'Hidden', hidden_by_default: true },
   ];
-  const words = ruleWords();
+  const words = rssWords();
 
   it.each([
     [[feeds[0]], 'As the feed (TV shows)'],

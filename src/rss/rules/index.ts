@@ -1,4 +1,5 @@
 export { categoryLabel, forcedCategoryOptions, ruleCategoryOptions } from './categoryChoice';
+export { FieldError } from './FieldError';
 export { existingFeedIds, toggleFeed } from './feedChoice';
 export { RuleEditor, type RuleEditorProps } from './RuleEditor';
 export { RuleFolderField, type RuleFolderFieldProps } from './RuleFolderField';
