@@ -93,6 +93,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const configView = lazyView(
+  () => import('../config/ConfigPage'),
+  (m) => m.ConfigPage,
+);
+
 /** The pages this panel holds; every other route shows the not-found page. */
 const pageViews: Readonly<Record<string, LazyView>> = {
   '/': launcher,
@@ -105,6 +110,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/add': addView,
   '/trackers': trackersView,
   '/search': searchView,
+  '/config': configView,
 };
 
 export const routePaths = [
