@@ -40,7 +40,15 @@ export function EditorBox({ name, lang, text, writable, problemLines, onText }: 
             {lines.map((pieces, i) => (
               <>
                 {i > 0 && '\n'}
-                {pieces.map((piece, j) => (piece.cls ? <span key={j} class={piece.cls}>{piece.text}</span> : piece.text))}
+                {pieces.map((piece, j) =>
+                  piece.cls ? (
+                    <span key={j} class={piece.cls}>
+                      {piece.text}
+                    </span>
+                  ) : (
+                    piece.text
+                  ),
+                )}
               </>
             ))}
           </pre>

@@ -148,10 +148,13 @@ export function createConfigEditor() {
   const remove = async () => {
     const file = open.value;
     if (!file || saving.value !== null) return;
-    const yes = await askConfirm(translate('Delete {0}? A copy is kept as {1}.bak.', [file.name, file.name]), {
-      ok: translate('Delete'),
-      danger: true,
-    });
+    const yes = await askConfirm(
+      translate('Delete {0}? A copy is kept as {1}.bak.', [file.name, file.name]),
+      {
+        ok: translate('Delete'),
+        danger: true,
+      },
+    );
     if (!yes || open.value?.name !== file.name || saving.value !== null) return;
     busy.value = true;
     try {

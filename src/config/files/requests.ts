@@ -1,12 +1,6 @@
 // The configuration editor's routes, each one typed call on the one API client.
 import { api, query } from '../../api/client';
-import type {
-  ConfigDeleteAnswer,
-  ConfigFile,
-  ConfigList,
-  ConfigWriteAnswer,
-  OpenConfigFile,
-} from './types';
+import type { ConfigDeleteAnswer, ConfigFile, ConfigList, ConfigWriteAnswer, OpenConfigFile } from './types';
 
 /** GET `config/files`: the drop-ins, the files made from the settings, and a quarantined drop-in. */
 export function fetchConfigFiles(): Promise<ConfigList> {

@@ -31,7 +31,10 @@ export function customSources(): DemoCustomSource[] {
       path: `${dropinDir}/${file.name}`,
       lines: loadedLines(fileContents.get(file.name) ?? file.summary),
     }));
-  return [...dropins, { kind: 'extra', name: 'rtorrent_extra', path: '', lines: ['pieces.memory.max.set = 2048M'] }];
+  return [
+    ...dropins,
+    { kind: 'extra', name: 'rtorrent_extra', path: '', lines: ['pieces.memory.max.set = 2048M'] },
+  ];
 }
 
 /** GET `custom-config`. */

@@ -138,7 +138,13 @@ export function configFiles(now: number) {
   return {
     files: [
       ...dropIns.files.map(dropinEntry),
-      ...rendered.map((file) => ({ ...file, kind: 'rendered' as const, exists: true, mtime: now - 3600, writable: false })),
+      ...rendered.map((file) => ({
+        ...file,
+        kind: 'rendered' as const,
+        exists: true,
+        mtime: now - 3600,
+        writable: false,
+      })),
     ],
     dropin_dir: dropinDir,
     quarantine: null,

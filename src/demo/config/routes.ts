@@ -4,7 +4,15 @@ import { nowSeconds } from '../clock';
 import { statusSources } from '../status/status';
 import type { RouteTable } from '../tables';
 import { customActive, customConfig, customSources, revertCustom } from './custom';
-import { configFiles, deleteConfig, dropIns, newConfig, readConfig, switchDropin, writeConfig } from './files';
+import {
+  configFiles,
+  deleteConfig,
+  dropIns,
+  newConfig,
+  readConfig,
+  switchDropin,
+  writeConfig,
+} from './files';
 
 // The status answer names the sources in force while custom configuration is active.
 statusSources.customConfig = () => (customActive() ? customSources() : null);
@@ -17,7 +25,8 @@ export const configGetRoutes: RouteTable = {
 };
 
 export const configPostRoutes: RouteTable = {
-  'config/write': (call) => writeConfig(bodyText(call.body, 'name'), bodyText(call.body, 'content'), nowSeconds()),
+  'config/write': (call) =>
+    writeConfig(bodyText(call.body, 'name'), bodyText(call.body, 'content'), nowSeconds()),
   'config/new': (call) => newConfig(bodyText(call.body, 'name'), nowSeconds()),
   'config/delete': (call) => deleteConfig(bodyText(call.body, 'name'), nowSeconds()),
   'rtorrent/dropins': (call) => switchDropin(bodyText(call.body, 'name'), bodyText(call.body, 'action')),
