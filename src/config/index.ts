@@ -1,1 +1,3 @@
+export { BackupsCard } from './backups/BackupsCard';
+export { RestoreDialog, type RestoreDialogProps } from './backups/RestoreDialog';
 export { ConfigPage } from './ConfigPage';

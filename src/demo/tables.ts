@@ -3,6 +3,7 @@ import { actionAnswer, startDemoAction } from './actions';
 import { addPostRoutes } from './add/routes';
 import { gopeedGetRoutes } from './addons/gopeed';
 import { autotuneResetRoute, autotuneRoute, trafficHistory } from './autotune';
+import { backupGetRoutes, backupPostRoutes } from './backups/routes';
 import { bansAnswer } from './bans';
 import { bodyField, bodyText, type DemoCall, segmentText } from './call';
 import { addCategoryRoute, categoriesDocument } from './categories/routes';
@@ -79,6 +80,7 @@ export const getTable: RouteTable = {
   ...ratioGetRoutes,
   ...trackerAccountGetRoutes,
   ...configGetRoutes,
+  ...backupGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
@@ -124,6 +126,7 @@ export const postTable: RouteTable = {
   ...ratioPostRoutes,
   ...trackerAccountPostRoutes,
   ...configPostRoutes,
+  ...backupPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),
