@@ -1,3 +1,3 @@
 export { BackToTop, startBackToTop } from './BackToTop';
 export { CustomConfigMark } from './CustomConfigMark';
-export { type CustomConfigSource, customConfigSourceName } from './customConfigName';
+export { type CustomConfigSource, customConfigSourceName } from '../../config/custom/sourceName';
