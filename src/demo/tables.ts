@@ -15,6 +15,7 @@ import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
+import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
@@ -23,6 +24,7 @@ import { interfacesRoute } from './network/interfaces';
 import { notifyGetRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
+import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
@@ -81,6 +83,8 @@ export const getTable: RouteTable = {
   ...trackerAccountGetRoutes,
   ...configGetRoutes,
   ...backupGetRoutes,
+  ...logGetRoutes,
+  ...qbitImportGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
@@ -127,6 +131,7 @@ export const postTable: RouteTable = {
   ...trackerAccountPostRoutes,
   ...configPostRoutes,
   ...backupPostRoutes,
+  ...qbitImportPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),

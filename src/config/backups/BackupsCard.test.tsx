@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as actions from '../../api/actions';
 import { byLabel, byTestId, byText, click, mount } from '../../mount.fixture';
 import { answerDialog, currentDialog } from '../../ui/dialogs';
+import * as importRequests from '../import/requests';
 import { BackupsCard } from './BackupsCard';
 import { backupsAnswer, configCopy, movedCopy, sessionCopy } from './backups.fixture';
 import * as requests from './requests';
 
 vi.mock('./requests', () => ({
   fetchBackups: vi.fn(),
-  fetchQbitPresence: vi.fn(),
   makeBackup: vi.fn(),
   deleteBackup: vi.fn(),
   importBackup: vi.fn(),
@@ -20,13 +20,23 @@ vi.mock('./requests', () => ({
   backupDownloadUrl: (kind: string, ref: string) => `/api/backups/download?ref=${ref}&kind=${kind}`,
 }));
 vi.mock('../../api/actions', () => ({ followAction: vi.fn() }));
+vi.mock('../import/requests', () => ({
+  fetchQbitImport: vi.fn(),
+  startQbitScan: vi.fn(),
+  startQbitRun: vi.fn(),
+}));
 
-const mocked = { ...vi.mocked(requests), ...vi.mocked(actions) };
+const mocked = { ...vi.mocked(requests), ...vi.mocked(actions), ...vi.mocked(importRequests) };
 
 beforeEach(() => {
   mocked.fetchBackups.mockResolvedValue(backupsAnswer);
-  mocked.fetchQbitPresence.mockResolvedValue({ installed: true, packages: [{ version: ' 5.2.3.0 ' }] });
   mocked.makeBackup.mockResolvedValue({ started: true, id: 'b1', args: [] });
+  mocked.fetchQbitImport.mockResolvedValue({
+    installed: true,
+    packages: [{ name: 'qBittorrent', display: 'qBittorrent', version: '5.2.3.0' }],
+    running: false,
+    job: null,
+  });
 });
 
 afterEach(() => {
@@ -38,27 +48,32 @@ const settle = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+
+// The qBittorrent tile mounts with the folder's answer and only then reads its own.
+async function mountCard() {
+  mount(<BackupsCard />);
+  await settle();
+  await settle();
+}
 const button = (name: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name) as HTMLButtonElement;
 const rows = () => [...document.querySelectorAll('[data-testid="backup-row"]')];
 
 describe('the Backups card', () => {
   it('shows a moved copy by its age with its badge, a daily copy by its date without one', async () => {
-    mount(<BackupsCard />);
-    await settle();
+    await mountCard();
     const [daily, , moved] = rows();
     expect(daily.textContent).toContain(sessionCopy.date);
     expect(daily.querySelector('.chip')).toBeNull();
     expect(moved.textContent).not.toContain(movedCopy.date);
     expect(moved.textContent).toContain('before a move');
     expect(byText('resolves to')).toBeNull();
-    expect(byTestId('backup-qbit').textContent).toContain('5.2.3.0');
+    expect(byTestId('qbit-tile').textContent).toContain('5.2.3.0');
   });
 
   it('takes the list from an answer that carries it, without reading it again', async () => {
     mocked.deleteBackup.mockResolvedValue({ status: { ...backupsAnswer, items: [sessionCopy] } });
-    mount(<BackupsCard />);
-    await settle();
+    await mountCard();
     click(rows()[1].querySelector('[aria-label="Delete this one"]'));
     await settle();
     expect(currentDialog()?.text).toBe('Delete the configuration copy from 2026-11-20?');
@@ -77,8 +92,7 @@ describe('the Backups card', () => {
       ok: false,
       log: 'tar: no space\n\n',
     });
-    mount(<BackupsCard />);
-    await settle();
+    await mountCard();
     click(button('Back up now'));
     await settle();
     expect(mocked.makeBackup).toHaveBeenCalledWith('all');
@@ -93,8 +107,7 @@ describe('the Backups card', () => {
   });
 
   it('sends nothing when the file picker returns no file', async () => {
-    mount(<BackupsCard />);
-    await settle();
+    await mountCard();
     const picker = byLabel('Import a copy') as HTMLInputElement;
     act(() => {
       picker.dispatchEvent(new Event('change', { bubbles: true }));
@@ -103,14 +116,17 @@ describe('the Backups card', () => {
     expect(mocked.importBackup).not.toHaveBeenCalled();
   });
 
-  it('keeps the import off when qBittorrent is not installed', async () => {
-    mocked.fetchQbitPresence.mockRejectedValue(new Error('404'));
-    mount(<BackupsCard />);
+  it('keeps the qBittorrent import waiting while an operation of the card runs', async () => {
+    let finish!: (answer: actions.ActionAnswer) => void;
+    mocked.followAction.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await mountCard();
+    expect(button('Import from qBittorrent').disabled).toBe(false);
+    click(button('Back up now'));
     await settle();
-    const importButton = button('Import from qBittorrent');
-    expect(importButton.disabled).toBe(true);
-    expect(importButton.title).toBe('qBittorrent is not installed.');
-    expect(byTestId('backup-qbit').textContent).toContain('not installed');
+    expect(button('Import from qBittorrent').disabled).toBe(true);
+    finish({ id: 'b1', done: true, exit: 0, ok: true, log: 'done' });
+    await settle();
+    expect(button('Import from qBittorrent').disabled).toBe(false);
   });
 
   it('opens the restore window on a copy and reads the list again after a restore', async () => {
@@ -123,8 +139,7 @@ describe('the Backups card', () => {
       ok: true,
       log: '{"restored":"s","mode":"add","added":0,"present":1,"started":true}',
     });
-    mount(<BackupsCard />);
-    await settle();
+    await mountCard();
     click(button('Restore the newest'));
     await settle();
     click(button('Restore'));

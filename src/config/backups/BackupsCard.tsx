@@ -2,14 +2,15 @@
 // a file, the audit of the last start, the qBittorrent import, and the restore window.
 import { useRef } from 'preact/hooks';
 import { formatBytes, formatCount, RichText, translate } from '../../i18n';
-import { Card, EmptyNote, Spinner, StatusChip } from '../../ui/cards';
+import { Card, EmptyNote, Spinner } from '../../ui/cards';
 import { PathPills } from '../../ui/paths';
+import { QbitImportTile } from '../import';
 import { AuditNotice } from './AuditNotice';
 import { BackupKindTile } from './BackupKindTile';
 import { BackupRow } from './BackupRow';
 import { RestoreDialog } from './RestoreDialog';
 import type { BackupsAnswer } from './types';
-import { type BackupsCardState, useBackupsCard } from './useBackupsCard';
+import { useBackupsCard } from './useBackupsCard';
 
 function FolderFacts({ answer }: { answer: BackupsAnswer }) {
   const facts: preact.ComponentChildren[] = [];
@@ -25,38 +26,6 @@ function FolderFacts({ answer }: { answer: BackupsAnswer }) {
       ))}
       {answer.writable === false && <span class="text-danger">⚠ {translate('not writable')}</span>}
     </p>
-  );
-}
-
-function QbitTile({ card }: { card: BackupsCardState }) {
-  const { qbit } = card;
-  return (
-    <div class="flex flex-col gap-2 rounded-lg border border-border p-3 text-sm" data-testid="backup-qbit">
-      <div class="flex flex-wrap items-center justify-between gap-2">
-        <span class="font-semibold">qBittorrent</span>
-        {qbit.installed ? (
-          <StatusChip ok>
-            {qbit.versions.length ? qbit.versions.join(', ') : translate('installed')}
-          </StatusChip>
-        ) : (
-          <span class="chip">{translate('not installed')}</span>
-        )}
-      </div>
-      <p class="text-fg-muted">
-        {translate('Takes over its torrent list. Files stay where they are and keep seeding.')}
-      </p>
-      <div>
-        <button
-          type="button"
-          class="btn"
-          disabled={card.busy !== null || !qbit.installed}
-          title={qbit.installed ? undefined : translate('qBittorrent is not installed.')}
-          onClick={() => card.setImporting(true)}
-        >
-          {translate('Import from qBittorrent')}
-        </button>
-      </div>
-    </div>
   );
 }
 
@@ -134,7 +103,7 @@ export function BackupsCard() {
                   />
                 ))}
               </div>
-              <QbitTile card={card} />
+              <QbitImportTile busy={busy !== null} onImported={card.reload} />
               {card.said && (
                 <p class="rounded-lg border border-border p-2 text-sm" data-testid="backups-said">
                   {card.said}

@@ -57,8 +57,3 @@ export function restoreBackup(kind: BackupKind, ref: string, mode: RestoreMode):
 export function backupDownloadUrl(kind: BackupKind, ref: string): string {
   return withBase(`/api/backups/download${query({ ref, kind })}`);
 }
-
-/** What the backups card reads of GET `qbit-import`: whether qBittorrent is installed. */
-export function fetchQbitPresence(): Promise<{ installed?: boolean; packages?: { version?: string }[] }> {
-  return api.get<{ installed?: boolean; packages?: { version?: string }[] }>('qbit-import');
-}

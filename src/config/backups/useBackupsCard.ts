@@ -8,7 +8,6 @@ import { askConfirm } from '../../ui/dialogs';
 import {
   deleteBackup,
   fetchBackups,
-  fetchQbitPresence,
   forgetEntry,
   importBackup,
   makeBackup,
@@ -20,19 +19,12 @@ import type { BackupItem, BackupKind, BackupsAnswer, BackupsResult, QuarantinedE
 /** A copy is followed for at most 600 polls, one a second. */
 export const COPY_FOLLOW = { everyMs: 1000, polls: 600 };
 
-export interface QbitPresence {
-  installed: boolean;
-  versions: string[];
-}
-
 export function useBackupsCard() {
   const [answer, setAnswer] = useState<BackupsAnswer | null>(null);
   const [readError, setReadError] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
   const [said, setSaid] = useState('');
   const [restoring, setRestoring] = useState<BackupItem | null>(null);
-  const [qbit, setQbit] = useState<QbitPresence>({ installed: false, versions: [] });
-  const [importing, setImporting] = useState(false);
   const open = useRef(true);
   const running = useRef(false);
 
@@ -48,13 +40,6 @@ export function useBackupsCard() {
   useEffect(() => {
     open.current = true;
     void reload();
-    void fetchQbitPresence()
-      .then((found) => {
-        if (!open.current) return;
-        const versions = (found?.packages ?? []).map((p) => String(p?.version ?? '').trim()).filter(Boolean);
-        setQbit({ installed: found?.installed === true, versions });
-      })
-      .catch(() => undefined);
     return () => {
       open.current = false;
     };
@@ -132,11 +117,6 @@ export function useBackupsCard() {
     if (changed) void reload();
   };
 
-  const closeImport = (changed: boolean) => {
-    setImporting(false);
-    if (changed) void reload();
-  };
-
   return {
     answer,
     readError,
@@ -144,16 +124,13 @@ export function useBackupsCard() {
     said,
     restoring,
     setRestoring,
-    qbit,
-    importing,
-    setImporting,
+    reload,
     copy,
     remove,
     takeIn,
     putBack,
     forget,
     closeRestore,
-    closeImport,
   };
 }
 
