@@ -34,4 +34,28 @@ describe('the Configuration page', () => {
     await ratio.waitFor();
     expect(await ratio.inputValue()).toBe(edited);
   });
+
+  it('asks before a menu link or the browser Back leaves an unsaved edit', async () => {
+    const { page } = await openPanel('quick');
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.getByRole('link', { name: 'Configuration' }).first().click();
+    await page.getByTestId('config-files').getByRole('button', { name: '10-ratio.rc', exact: true }).click();
+    const ratio = page.getByLabel('10-ratio.rc contents', { exact: true });
+    await ratio.waitFor();
+    const edited = `${await ratio.inputValue()}ratio.max.set=500\n`;
+    await ratio.fill(edited);
+    const question = page.getByRole('dialog').filter({ hasText: 'Discard changes?' });
+
+    await page.getByRole('link', { name: 'Quick access' }).first().click();
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toMatch(/\/config$/);
+    expect(await ratio.inputValue()).toBe(edited);
+
+    await page.goBack();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await page.waitForURL(/\/quick/);
+    await page.getByTestId('config-page').waitFor({ state: 'detached' });
+  });
 });

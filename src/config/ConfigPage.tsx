@@ -18,7 +18,7 @@ export function ConfigPage() {
     void editor.loadList();
     return editor.dispose;
   }, []);
-  useLeaveGuard(() => editor.changed.value, confirmDiscard);
+  useLeaveGuard(editor.changed.value, confirmDiscard);
 
   const quarantine = editor.list.value?.quarantine;
   const message = editor.message.value;

@@ -1,6 +1,9 @@
 // Keeps unsaved edits from being lost by leaving the page: closing or reloading the tab makes
 // the browser ask; a link to another page of the panel and the browser's Back ask `ask` first.
+// The router reads the address on Back before any page could object, so while there are edits
+// the page holds one history entry of its own: Back only steps off that entry and asks.
 import { useEffect, useRef } from 'preact/hooks';
+import { pushBackClose } from '../../ui/backStack';
 
 /** The link a click would follow inside the panel, in the cases the panel's router takes. */
 function followedLink(event: MouseEvent): HTMLAnchorElement | null {
@@ -15,25 +18,41 @@ function followedLink(event: MouseEvent): HTMLAnchorElement | null {
   return link;
 }
 
-export function useLeaveGuard(dirty: () => boolean, ask: () => Promise<boolean>): void {
+const overlayEntry = () => {
+  const state: unknown = history.state;
+  return Boolean(state && typeof state === 'object' && 'velmback' in state);
+};
+
+/**
+ * One step Back, taken once the question's own history entry is gone: two Backs asked at once
+ * may be taken as one.
+ */
+function stepBack(): void {
+  if (!overlayEntry()) {
+    history.back();
+    return;
+  }
+  window.addEventListener('popstate', () => setTimeout(stepBack, 0), { once: true });
+}
+
+export function useLeaveGuard(dirty: boolean, ask: () => Promise<boolean>): void {
   const latest = useRef({ dirty, ask });
   latest.current = { dirty, ask };
 
   useEffect(() => {
     const ownPath = location.pathname;
-    const ownUrl = `${ownPath}${location.search}`;
     let letGo = false;
     let asking = false;
 
     const onUnload = (event: BeforeUnloadEvent) => {
-      if (!latest.current.dirty()) return;
+      if (!latest.current.dirty) return;
       event.preventDefault();
       // Older engines ask only when a return value is set.
       event.returnValue = '';
     };
 
     const onClick = (event: MouseEvent) => {
-      if (letGo || !latest.current.dirty()) return;
+      if (letGo || !latest.current.dirty) return;
       const link = followedLink(event);
       if (!link || link.pathname === ownPath) return;
       event.preventDefault();
@@ -49,28 +68,29 @@ export function useLeaveGuard(dirty: () => boolean, ask: () => Promise<boolean>)
       });
     };
 
-    const onPop = (event: PopStateEvent) => {
-      if (letGo || location.pathname === ownPath || !latest.current.dirty()) return;
-      // The address has already changed: put the page's own back, then ask.
-      event.stopImmediatePropagation();
-      history.pushState(null, '', ownUrl);
-      if (asking) return;
-      asking = true;
-      void latest.current.ask().then((yes) => {
-        asking = false;
-        if (!yes) return;
-        letGo = true;
-        history.back();
-      });
-    };
-
     window.addEventListener('beforeunload', onUnload);
     window.addEventListener('click', onClick, true);
-    window.addEventListener('popstate', onPop, true);
     return () => {
       window.removeEventListener('beforeunload', onUnload);
       window.removeEventListener('click', onClick, true);
-      window.removeEventListener('popstate', onPop, true);
     };
   }, []);
+
+  useEffect(() => {
+    if (!dirty) return;
+    let release: (() => void) | null = null;
+    let alive = true;
+    const onBack = async () => {
+      release = null;
+      const yes = await latest.current.ask();
+      if (!alive) return;
+      if (yes) stepBack();
+      else if (latest.current.dirty) release = pushBackClose(onBack);
+    };
+    release = pushBackClose(onBack);
+    return () => {
+      alive = false;
+      release?.();
+    };
+  }, [dirty]);
 }
