@@ -88,6 +88,11 @@ const trackersView = lazyView(
   (m) => m.Trackers,
 );
 
+const diagnosticsView = lazyView(
+  () => import('../diagnostics/Diagnostics'),
+  (m) => m.Diagnostics,
+);
+
 const searchView = lazyView(
   () => import('../search'),
   (m) => m.SearchPage,
@@ -105,6 +110,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/add': addView,
   '/trackers': trackersView,
   '/search': searchView,
+  '/diagnostics': diagnosticsView,
 };
 
 export const routePaths = [
