@@ -98,6 +98,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const configView = lazyView(
+  () => import('../config/ConfigPage'),
+  (m) => m.ConfigPage,
+);
+
 /** The pages this panel holds; every other route shows the not-found page. */
 const pageViews: Readonly<Record<string, LazyView>> = {
   '/': launcher,
@@ -111,6 +116,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/trackers': trackersView,
   '/search': searchView,
   '/diagnostics': diagnosticsView,
+  '/config': configView,
 };
 
 export const routePaths = [

@@ -3,10 +3,12 @@ import { actionAnswer, startDemoAction } from './actions';
 import { addPostRoutes } from './add/routes';
 import { gopeedGetRoutes } from './addons/gopeed';
 import { autotuneResetRoute, autotuneRoute, trafficHistory } from './autotune';
+import { backupGetRoutes, backupPostRoutes } from './backups/routes';
 import { bansAnswer } from './bans';
 import { bodyField, bodyText, type DemoCall, segmentText } from './call';
 import { addCategoryRoute, categoriesDocument } from './categories/routes';
 import { nowSeconds } from './clock';
+import { configGetRoutes, configPostRoutes } from './config/routes';
 import { torrentCreateGetRoutes, torrentCreatePostRoutes } from './create';
 import { engineCommand } from './engine';
 import { loadFlag } from './flags';
@@ -79,6 +81,8 @@ export const getTable: RouteTable = {
   ...searchGetRoutes,
   ...ratioGetRoutes,
   ...trackerAccountGetRoutes,
+  ...configGetRoutes,
+  ...backupGetRoutes,
   ...logGetRoutes,
   ...qbitImportGetRoutes,
   status: () => demoStatus(),
@@ -125,6 +129,8 @@ export const postTable: RouteTable = {
   ...searchPostRoutes,
   ...ratioPostRoutes,
   ...trackerAccountPostRoutes,
+  ...configPostRoutes,
+  ...backupPostRoutes,
   ...qbitImportPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
