@@ -21,12 +21,31 @@ describe('the Diagnostics page', () => {
 
     await page.getByRole('button', { name: 'Update country data' }).click();
     await page.getByTestId('action-output').getByText('[ok]').waitFor({ timeout: 10_000 });
-    // The viewer asks again within 5 s by itself; the new line lands at the end, in view.
+    // Back at the logs the viewer asks again by itself (it sleeps while off screen); the new
+    // line lands at the end, in view.
+    await log.scrollIntoViewIfNeeded();
     await log.getByText(/velmora: action update-geoip started from the panel$/).waitFor({ timeout: 8_000 });
     const lines = (await log.textContent())?.split('\n') ?? [];
     expect(lines).toHaveLength(linesBefore + 1);
     expect(lines.at(-1)).toMatch(/velmora: action update-geoip started from the panel$/);
     const gap = await log.evaluate((box) => box.scrollHeight - box.scrollTop - box.clientHeight);
     expect(gap).toBeLessThan(24);
+  }, 60_000);
+
+  it('imports the demo qBittorrent list from the Backups card and reports what it took over', async () => {
+    const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('diagnostics-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    await page.getByRole('button', { name: 'Import from qBittorrent' }).click();
+    const window = page.getByTestId('qbit-import');
+    await window.getByText('Import these torrents?').waitFor();
+    expect(await window.textContent()).toContain('To import:208');
+    await window.getByRole('button', { name: 'Import', exact: true }).click();
+    await window.getByText('Done.', { exact: true }).waitFor();
+    expect(await window.textContent()).toContain('Imported:208 of 214');
+    await window.getByRole('button', { name: 'Done', exact: true }).click();
+    await window.waitFor({ state: 'detached' });
   }, 60_000);
 });
