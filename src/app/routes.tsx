@@ -88,6 +88,11 @@ const trackersView = lazyView(
   (m) => m.Trackers,
 );
 
+const diagnosticsView = lazyView(
+  () => import('../diagnostics/Diagnostics'),
+  (m) => m.Diagnostics,
+);
+
 const searchView = lazyView(
   () => import('../search'),
   (m) => m.SearchPage,
@@ -110,6 +115,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/add': addView,
   '/trackers': trackersView,
   '/search': searchView,
+  '/diagnostics': diagnosticsView,
   '/config': configView,
 };
 
