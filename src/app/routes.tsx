@@ -93,9 +93,19 @@ const rssView = lazyView(
   (m) => m.RssPage,
 );
 
+const diagnosticsView = lazyView(
+  () => import('../diagnostics/Diagnostics'),
+  (m) => m.Diagnostics,
+);
+
 const searchView = lazyView(
   () => import('../search'),
   (m) => m.SearchPage,
+);
+
+const configView = lazyView(
+  () => import('../config/ConfigPage'),
+  (m) => m.ConfigPage,
 );
 
 /** The pages this panel holds; every other route shows the not-found page. */
@@ -111,6 +121,8 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/trackers': trackersView,
   '/search': searchView,
   '/rss': rssView,
+  '/diagnostics': diagnosticsView,
+  '/config': configView,
 };
 
 export const routePaths = [

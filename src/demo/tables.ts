@@ -3,16 +3,19 @@ import { actionAnswer, startDemoAction } from './actions';
 import { addPostRoutes } from './add/routes';
 import { gopeedGetRoutes } from './addons/gopeed';
 import { autotuneResetRoute, autotuneRoute, trafficHistory } from './autotune';
+import { backupGetRoutes, backupPostRoutes } from './backups/routes';
 import { bansAnswer } from './bans';
 import { bodyField, bodyText, type DemoCall, segmentText } from './call';
 import { addCategoryRoute, categoriesDocument } from './categories/routes';
 import { nowSeconds } from './clock';
+import { configGetRoutes, configPostRoutes } from './config/routes';
 import { torrentCreateGetRoutes, torrentCreatePostRoutes } from './create';
 import { engineCommand } from './engine';
 import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
+import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
@@ -21,6 +24,7 @@ import { interfacesRoute } from './network/interfaces';
 import { notifyGetRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
+import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
@@ -77,6 +81,10 @@ export const getTable: RouteTable = {
   ...searchGetRoutes,
   ...ratioGetRoutes,
   ...trackerAccountGetRoutes,
+  ...configGetRoutes,
+  ...backupGetRoutes,
+  ...logGetRoutes,
+  ...qbitImportGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
@@ -121,6 +129,9 @@ export const postTable: RouteTable = {
   ...searchPostRoutes,
   ...ratioPostRoutes,
   ...trackerAccountPostRoutes,
+  ...configPostRoutes,
+  ...backupPostRoutes,
+  ...qbitImportPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),

@@ -212,6 +212,8 @@ export const glyphNames = [
   'container',
   'timer-off',
   'circle-dashed',
+  // logs and diagnostics
+  'scroll-text',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
