@@ -21,6 +21,7 @@ import { interfacesRoute } from './network/interfaces';
 import { notifyGetRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
+import { perfSampleGetRoutes } from './perfSamples';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
@@ -77,6 +78,7 @@ export const getTable: RouteTable = {
   ...searchGetRoutes,
   ...ratioGetRoutes,
   ...trackerAccountGetRoutes,
+  ...perfSampleGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
