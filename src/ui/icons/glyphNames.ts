@@ -212,6 +212,8 @@ export const glyphNames = [
   'container',
   'timer-off',
   'circle-dashed',
+  // processor and memory
+  'cpu',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
