@@ -36,3 +36,4 @@ export {
 export { type TickLabel, tickLabels } from './tickLabels';
 export { type TickKind, timeTicks } from './timeTicks';
 export { useElementWidth } from './useElementWidth';
+export { notAnswering, type SampleStream, type StreamAnswer, useSampleStream } from './useSampleStream';
