@@ -2,7 +2,6 @@ export { ADVANCED_VIEW_KEY, AdvancedToggle, type AdvancedToggleProps, useAdvance
 export { ChangeChip, type ChangeChipProps } from './ChangeChip';
 export { type Change, type ChangeKind, changeOf } from './change';
 export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePicker';
-export { PerfCard } from './PerfCard';
 export { pointBefore } from './pointBefore';
 export { type ListenMoved, portHeldText } from './portHeld';
 export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
