@@ -52,6 +52,16 @@ describe('GlideLines', () => {
     expect(root.querySelector('[data-back]')).not.toBeNull();
   });
 
+  it('draws a sample that comes before the next step at once, as the legend shows it', () => {
+    const fresh = [...rt, { t: now + 2500, v: 9 }];
+    const root = mount(
+      <GlideLines {...props({ series: [{ key: 'rt', label: 'rtorrent', color: 'red', points: fresh }] })} />,
+    );
+    expect(root.querySelector('[data-legend="rt"]')?.textContent).toBe('rtorrent9');
+    const labels = [...root.querySelectorAll('svg text')].map((t) => t.textContent);
+    expect(labels).toContain('9 %');
+  });
+
   it('says there are no samples yet without points, or the text it is given', () => {
     const empty = props({ series: [{ key: 'rt', label: 'rtorrent', color: 'red', points: [] }] });
     expect(mount(<GlideLines {...empty} />).textContent).toContain('no samples yet');
