@@ -139,7 +139,8 @@ export function GlideLines(props: GlideLinesProps) {
   const heads = shownSeries.map((s) => latest(s.points)).filter((p): p is GlidePoint => !!p);
   const labelYs = spreadLabels(
     heads.map((p) => y(p.v) + 3),
-    9,
+    // Below the scale's top, which stands first in the same room.
+    pad.top + 4 + 11,
     height - 2,
   );
 
@@ -216,7 +217,7 @@ export function GlideLines(props: GlideLinesProps) {
               </clipPath>
             </defs>
             <line x1={0} x2={plotWidth} y1={base} y2={base} stroke={mutedColor} stroke-opacity={0.55} />
-            <text x={2} y={pad.top + 8} font-size={9} fill={mutedColor} data-scale-top="">
+            <text x={plotWidth + 4} y={pad.top + 4} font-size={9} fill={mutedColor} data-scale-top="">
               {props.formatLabel(top)}
             </text>
             <g clip-path={`url(#${id}-plot)`}>
