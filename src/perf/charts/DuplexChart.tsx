@@ -16,11 +16,6 @@ import { tickLabels } from './tickLabels';
 import { type TickKind, timeTicks } from './timeTicks';
 import { useElementWidth } from './useElementWidth';
 
-export interface DuplexTotal {
-  /** What the hatched band is, such as "All traffic on eth0". */
-  label: string;
-}
-
 /** A moment marked across the chart, such as an auto-tuning change. */
 export interface DuplexMark {
   key: string;
@@ -40,7 +35,8 @@ export interface DuplexChartProps {
   formatLabel: (v: number) => string;
   formatWhen: (t: number) => string;
   formatTick: (t: number) => string;
-  total?: DuplexTotal | null;
+  /** What the hatched band of the link's traffic is, such as "All traffic on eth0"; none without it. */
+  total?: string | null;
   ariaLabel: string;
   emptyLabel?: string;
   height?: number;
@@ -314,7 +310,7 @@ export function DuplexChart(props: DuplexChartProps) {
           </span>
           <span class="inline-flex items-center gap-1">
             <HatchSwatch id={`${hatchId}-key`} />
-            {total.label}
+            {total}
           </span>
         </div>
       )}
