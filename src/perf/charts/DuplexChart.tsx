@@ -145,18 +145,6 @@ export function DuplexChart(props: DuplexChartProps) {
           <defs>
             <HatchPattern id={hatchId} />
           </defs>
-          {sides.map((side) => (
-            <text
-              key={side}
-              x={46}
-              y={side === 'down' ? duplexMargin.top + 8 : frame.mid + frame.half}
-              text-anchor="end"
-              font-size={9}
-              fill={mutedColor}
-            >
-              {props.formatLabel(frame.tops[side])}
-            </text>
-          ))}
           {runs.map((run, i) => (
             <g key={i} data-run="">
               {run.linkDown && (
@@ -195,6 +183,18 @@ export function DuplexChart(props: DuplexChartProps) {
             stroke={mutedColor}
             stroke-opacity={0.55}
           />
+          {sides.map((side) => (
+            <text
+              key={side}
+              x={duplexMargin.left + 2}
+              y={side === 'down' ? duplexMargin.top + 8 : frame.mid + frame.half - 2}
+              font-size={9}
+              fill={mutedColor}
+              data-scale={side}
+            >
+              {props.formatLabel(frame.tops[side])}
+            </text>
+          ))}
           {sides.map((side) => {
             const limit = limits[side];
             if (!limitShown(limit, ownPeaks[side]) || limit === undefined) return null;
