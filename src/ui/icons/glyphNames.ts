@@ -214,6 +214,8 @@ export const glyphNames = [
   'circle-dashed',
   // logs and diagnostics
   'scroll-text',
+  // processor and memory
+  'cpu',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
