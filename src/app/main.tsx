@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { followDemoDownloads } from '../api/demoDownloads';
 import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
@@ -14,6 +15,7 @@ followStatusDocuments();
 startAppearance();
 installGlass();
 installLinkPrefixer();
+if (__VELM_DEMO__) followDemoDownloads();
 trackVisualViewport();
 
 const lang = currentLanguage();

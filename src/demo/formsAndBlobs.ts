@@ -1,6 +1,7 @@
 // The demo's side of the client's two operations that carry no JSON: multipart posts,
 // which the demo's routes read as a small record of names, and raw downloads, which the
 // demo answers without any request.
+import { backupDownload } from './backups/backups';
 import { normaliseCall } from './call';
 import { demoRequest } from './entry';
 import { speechSample } from './speech';
@@ -25,6 +26,8 @@ export interface DemoFormBody {
   __directory?: string;
   /** "1" to start, "0" to add paused, when the form says. */
   __start?: string;
+  /** The name of a single picked file sent as `file`. */
+  __file?: string;
 }
 
 /** What the demo's routes receive for a multipart add: the names of what was sent, and its choices. */
@@ -43,6 +46,8 @@ export function demoFormBody(form: FormData): DemoFormBody {
   if (typeof directory === 'string' && directory) body.__directory = directory;
   const start = form.get('start');
   if (typeof start === 'string') body.__start = start;
+  const file = form.get('file');
+  if (file !== null && typeof file !== 'string') body.__file = file.name;
   return body;
 }
 
@@ -66,6 +71,8 @@ const sourcesDownload = 'd4:infod4:name4:demoee';
 export async function demoBlob(path: string): Promise<Blob> {
   const call = normaliseCall('GET', path, undefined);
   if (call.route === 'fm/studio/speech/sample') return speechSample(call.query);
+  if (call.route === 'backups/download')
+    return backupDownload(call.query.get('kind') ?? '', call.query.get('ref') ?? '');
   if (call.route !== 'torrents/sources') return new Blob([rawDownload], torrentType);
   const hashes = (call.query.get('hashes') ?? '').split(',').filter(Boolean);
   return new File([sourcesDownload], hashes.length === 1 ? 'demo.torrent' : 'torrents.zip', torrentType);

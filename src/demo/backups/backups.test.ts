@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ask, loadDemo } from '../demoPage.fixture';
+import { ask, loadDemo, refusal } from '../demoPage.fixture';
 
 interface Item {
   kind: string;
@@ -86,5 +86,32 @@ describe('the demo backup folder', () => {
     expect(end).toMatchObject({ done: true, ok: true });
     expect(end.log).toContain('configuration copied to ');
     expect(((await ask('GET', 'backups')) as Status).items).toHaveLength(18);
+  });
+
+  it('keeps a picked file as an imported torrent-list copy, and refuses a form without one', async () => {
+    const { demoPostForm } = await import('../formsAndBlobs');
+    const form = new FormData();
+    form.append('file', new File(['x'], 'old.tar.gz'), 'old.tar.gz');
+    const pending = demoPostForm('backups/import', form);
+    await vi.advanceTimersByTimeAsync(180);
+    const answer = (await pending) as { count: number; file: string; status: Status };
+    expect(answer.status.items[0]).toMatchObject({ kind: 'session', torrents: answer.count });
+    expect(answer.status.items).toHaveLength(19);
+    expect(await refusal('POST', 'backups/import', {})).toMatchObject({ status: 400 });
+  });
+
+  it('hands out a copy as a real .tar.gz named after it', async () => {
+    vi.useRealTimers();
+    const { demoBlob } = await import('../formsAndBlobs');
+    const blob = (await demoBlob('backups/download?ref=2026-11-19&kind=config')) as File;
+    expect(blob.name).toMatch(/^config-.+\.tar\.gz$/);
+    const tar = new Uint8Array(
+      await new Response(blob.stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer(),
+    );
+    const text = new TextDecoder().decode(tar);
+    expect(text.slice(0, 10)).toBe('README.txt');
+    expect(text.slice(257, 262)).toBe('ustar');
+    expect(text).toContain('holds no real data');
+    expect(tar.length % 512).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 // The demo's backup folder: nine days of daily copies of the torrent list and of the
 // configuration, made once at load, and the answers of the card's routes over them.
+import { HttpError } from '../../api/errors';
 import { startDemoAction } from '../actions';
 import { nowSeconds } from '../clock';
 import { demoBase } from '../nas';
@@ -140,4 +141,70 @@ export function startRestore(kind: string, ref: string, mode: string) {
     started: true,
   };
   return startDemoAction('backup-restore', JSON.stringify(record));
+}
+
+const encoder = new TextEncoder();
+
+// One ustar entry: the 512-byte header, then the data padded to whole blocks.
+function tarEntry(name: string, data: Uint8Array, mtime: number): Uint8Array {
+  const header = new Uint8Array(512);
+  const put = (text: string, at: number) => header.set(encoder.encode(text), at);
+  const octal = (value: number, width: number) => `${value.toString(8).padStart(width - 1, '0')}\0`;
+  put(name.slice(0, 99), 0);
+  put(octal(0o644, 8), 100);
+  put(octal(0, 8), 108);
+  put(octal(0, 8), 116);
+  put(octal(data.length, 12), 124);
+  put(octal(mtime, 12), 136);
+  put('        ', 148);
+  put('0', 156);
+  put('ustar\u000000', 257);
+  let sum = 0;
+  for (const byte of header) sum += byte;
+  put(`${sum.toString(8).padStart(6, '0')}\0 `, 148);
+  const padded = new Uint8Array(Math.ceil(data.length / 512) * 512);
+  padded.set(data);
+  const entry = new Uint8Array(512 + padded.length);
+  entry.set(header);
+  entry.set(padded, 512);
+  return entry;
+}
+
+/**
+ * GET `backups/download`: a real .tar.gz, so that a downloaded copy opens, holding one note
+ * that says it comes from the demo NAS.
+ */
+export async function backupDownload(kind: string, ref: string): Promise<Blob> {
+  const item = backupItems.find((one) => one.kind === kind && one.ref === ref);
+  const name = `${kind === 'config' ? 'config' : 'session'}-${item?.date ?? ref}.tar.gz`;
+  const note = encoder.encode(
+    `Velmora demo NAS: this copy of the ${kind === 'config' ? 'configuration' : 'torrent list'} of ${item?.date ?? ref} holds no real data.\n`,
+  );
+  const entry = tarEntry('README.txt', note, nowSeconds());
+  // Two empty blocks close the archive.
+  const tar = new Uint8Array(entry.length + 1024);
+  tar.set(entry);
+  const gzip = new Blob([tar]).stream().pipeThrough(new CompressionStream('gzip'));
+  const bytes = await new Response(gzip).arrayBuffer();
+  return new File([bytes], name, { type: 'application/gzip' });
+}
+
+/** POST form `backups/import`: the picked file is kept as an imported copy of the torrent list. */
+export function importBackupCopy(fileName: string | null) {
+  if (!fileName) throw new HttpError(400, 'No file was sent.');
+  const now = nowSeconds();
+  const date = demoDate(0, now);
+  const count = torrentCount();
+  const ref = `imported-${now}`;
+  backupItems.unshift({
+    kind: 'session',
+    date,
+    variant: 'imported',
+    ref,
+    bytes: 331_000,
+    torrents: count,
+    at: now,
+    legacy: false,
+  });
+  return { ok: true, count, file: `session-${date}-imported.tar.gz`, status: backupStatus() };
 }

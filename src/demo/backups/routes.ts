@@ -1,7 +1,14 @@
 // The demo's routes of the backup folder.
 import { bodyText } from '../call';
 import type { RouteTable } from '../tables';
-import { backupStatus, deleteBackup, inspectBackup, startBackup, startRestore } from './backups';
+import {
+  backupStatus,
+  deleteBackup,
+  importBackupCopy,
+  inspectBackup,
+  startBackup,
+  startRestore,
+} from './backups';
 
 export const backupGetRoutes: RouteTable = {
   backups: () => backupStatus(),
@@ -12,5 +19,6 @@ export const backupPostRoutes: RouteTable = {
   backups: (call) => startBackup(bodyText(call.body, 'kind')),
   'backups/restore': (call) =>
     startRestore(bodyText(call.body, 'kind'), bodyText(call.body, 'ref'), bodyText(call.body, 'mode')),
+  'backups/import': (call) => importBackupCopy(bodyText(call.body, '__file') || null),
   'backups/delete': (call) => deleteBackup(bodyText(call.body, 'kind'), bodyText(call.body, 'ref')),
 };
