@@ -4,6 +4,7 @@ export { type Change, type ChangeKind, changeOf } from './change';
 export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePicker';
 export { pointBefore } from './pointBefore';
 export { type ListenMoved, portHeldText } from './portHeld';
+export { changeSpanMs, RateTile, type RateTileProps, type RateValue } from './RateTile';
 export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
 export { maxLimitKiB, type RateDirection } from './rateLimits';
 export { keepRowRates, rowRateValues } from './rowRates';

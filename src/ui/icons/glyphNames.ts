@@ -212,6 +212,11 @@ export const glyphNames = [
   'container',
   'timer-off',
   'circle-dashed',
+  // dashboard
+  'wifi-off',
+  'server-cog',
+  'chart-line',
+  'refresh-cw',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
