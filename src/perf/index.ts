@@ -2,6 +2,7 @@ export { ADVANCED_VIEW_KEY, AdvancedToggle, type AdvancedToggleProps, useAdvance
 export { ChangeChip, type ChangeChipProps } from './ChangeChip';
 export { type Change, type ChangeKind, changeOf } from './change';
 export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePicker';
+export { LinkProfilePill, PeersCard, profileChangeLines, tidyKeyLabel, usePeerLimits } from './peers';
 export { pointBefore } from './pointBefore';
 export { type ListenMoved, portHeldText } from './portHeld';
 export { changeSpanMs, RateTile, type RateTileProps, type RateValue } from './RateTile';
