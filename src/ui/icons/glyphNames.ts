@@ -217,6 +217,8 @@ export const glyphNames = [
   'server-cog',
   'chart-line',
   'refresh-cw',
+  // logs and diagnostics
+  'scroll-text',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
