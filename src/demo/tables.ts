@@ -22,6 +22,7 @@ import { interfacesRoute } from './network/interfaces';
 import { notifyGetRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
+import { perfSampleGetRoutes } from './perfSamples';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
@@ -79,6 +80,7 @@ export const getTable: RouteTable = {
   ...ratioGetRoutes,
   ...trackerAccountGetRoutes,
   ...logGetRoutes,
+  ...perfSampleGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
