@@ -3,7 +3,10 @@
 import { useEffect } from 'preact/hooks';
 import { rtorrentBusy, serverStats, serverStatus, startLive, statusError, stopLive } from '../api/live';
 import { translate } from '../i18n';
+import { LogCard } from '../logs/LogCard';
 import { AdvancedToggle, useAdvancedView, useRateLimits } from '../perf';
+import { LinkProfilePill } from '../perf/peers/LinkProfilePill';
+import { PeersCard } from '../perf/peers/PeersCard';
 import { Card } from '../ui/cards';
 import { PageHead } from '../ui/layout';
 import { ListSkeleton } from '../ui/skeletons';
@@ -62,10 +65,11 @@ export function Dashboard() {
       {head}
       <Alerts status={status} error={error} busy={busy} />
       <CommandNoteBox />
-      <StatusStrip chips={stripChips({ status, stats, busy, advanced })} />
+      <StatusStrip chips={stripChips({ status, stats, busy, advanced })} after={<LinkProfilePill />} />
       {status?.datamove && <DataMoveBanner move={status.datamove} />}
       <EngineToolbar />
       <DashboardTiles status={status} stats={stats} limitValue={limits.value} />
+      <PeersCard />
       <div class="grid gap-3 lg:grid-cols-3">
         {advanced ? (
           <>
@@ -89,7 +93,9 @@ export function Dashboard() {
         )}
       </div>
       <ActivityCard me={status?.user ?? ''} />
-      <LogsRegion>{null}</LogsRegion>
+      <LogsRegion>
+        <LogCard title={translate('Logs')} help={translate("Won't start? See rtorrent's log.")} />
+      </LogsRegion>
       {limits.bar}
     </div>
   );
