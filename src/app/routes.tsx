@@ -88,6 +88,11 @@ const trackersView = lazyView(
   (m) => m.Trackers,
 );
 
+const dashboardView = lazyView(
+  () => import('../dashboard/Dashboard'),
+  (m) => m.Dashboard,
+);
+
 const searchView = lazyView(
   () => import('../search'),
   (m) => m.SearchPage,
@@ -105,6 +110,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/add': addView,
   '/trackers': trackersView,
   '/search': searchView,
+  '/dashboard': dashboardView,
 };
 
 export const routePaths = [

@@ -1,6 +1,7 @@
 import type { ActionAnswer, ActionStart } from '../api/actions';
 import { HttpError } from '../api/errors';
-import { now } from './clock';
+import { now, nowSeconds } from './clock';
+import { noteServiceAction } from './logs/logLines';
 
 /** One long server action as the demo keeps it. */
 export interface DemoAction {
@@ -38,6 +39,7 @@ function withLineEnd(text: string): string {
 function record(name: string, action: DemoAction): ActionStart {
   const id = newActionId(name);
   demoActions.set(id, action);
+  noteServiceAction(name, nowSeconds());
   return { started: true, id, args: ['velmora.sh', name] };
 }
 

@@ -13,6 +13,7 @@ import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
+import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
@@ -21,6 +22,7 @@ import { interfacesRoute } from './network/interfaces';
 import { notifyGetRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
+import { perfSampleGetRoutes } from './perfSamples';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
@@ -77,6 +79,8 @@ export const getTable: RouteTable = {
   ...searchGetRoutes,
   ...ratioGetRoutes,
   ...trackerAccountGetRoutes,
+  ...logGetRoutes,
+  ...perfSampleGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),

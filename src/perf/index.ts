@@ -5,6 +5,7 @@ export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePic
 export { LinkProfilePill, PeersCard, profileChangeLines, tidyKeyLabel, usePeerLimits } from './peers';
 export { pointBefore } from './pointBefore';
 export { type ListenMoved, portHeldText } from './portHeld';
+export { changeSpanMs, RateTile, type RateTileProps, type RateValue } from './RateTile';
 export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
 export { maxLimitKiB, type RateDirection } from './rateLimits';
 export { keepRowRates, rowRateValues } from './rowRates';

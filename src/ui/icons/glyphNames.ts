@@ -215,6 +215,13 @@ export const glyphNames = [
   'container',
   'timer-off',
   'circle-dashed',
+  // dashboard
+  'wifi-off',
+  'server-cog',
+  'chart-line',
+  'refresh-cw',
+  // logs and diagnostics
+  'scroll-text',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

@@ -1,0 +1,64 @@
+// The measuring service's read routes: its state, the live sample streams, the usage history
+// and the download folder's disk. No test ever runs here, so the streams are the invented
+// figures alone.
+
+import type { DemoCall } from '../call';
+import { nowSeconds } from '../clock';
+import type { RouteTable } from '../tables';
+import { diskstatsSample } from './diskstats';
+import { netdevSample } from './netdev';
+import { usageHistory, usageSample } from './usage';
+import { demoClock } from './waves';
+import { sampleWindow } from './window';
+
+const generators: Record<string, (s: number) => { ts: number }> = {
+  diskstats: diskstatsSample,
+  netdev: netdevSample,
+  usage: usageSample,
+};
+
+function numberOr(text: string | null, fallback: number): number {
+  const value = text === null || text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** GET `perf/samples`: the stream's samples after `since`, at most `last`. */
+export function perfSamples(stream: string, since: number, last: number, clock = demoClock()) {
+  const generate = Object.hasOwn(generators, stream) ? generators[stream] : undefined;
+  const samples = generate ? sampleWindow([], generate, since, last, clock) : [];
+  return { daemon: { running: true }, stream, samples, now: clock };
+}
+
+// The volume that holds the download folder, as the disk test would measure it.
+const downloadDisk = {
+  mount: '/share/CACHEDEV1_DATA',
+  source: '/dev/mapper/cachedev1',
+  fs: 'ext4',
+  name: 'DataVol1',
+  pool: null,
+  device: 'dm-0',
+  members: ['sda', 'sdb'],
+  latency: ['dm-0'],
+  util: ['sda', 'sdb'],
+  dm_name: 'cachedev1',
+  measured: 'volume-device',
+  rate: 2_400_000,
+  torrents: 3,
+  download_dir: true,
+};
+
+export const perfSampleGetRoutes: RouteTable = {
+  'perf/status': () => ({
+    daemon: { running: true, version: 'dev-fixture' },
+    job: null,
+    last_result_id: null,
+  }),
+  'perf/samples': (call: DemoCall) =>
+    perfSamples(
+      call.query.get('stream') ?? 'diskstats',
+      numberOr(call.query.get('since'), 0),
+      numberOr(call.query.get('last'), 300),
+    ),
+  'perf/usage': (call: DemoCall) => usageHistory(call.query.get('days') ?? '1', nowSeconds()),
+  'perf/disk': () => ({ disk: downloadDisk, volumes: [downloadDisk] }),
+};

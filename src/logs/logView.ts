@@ -1,0 +1,48 @@
+// What the log viewer shows and how it keeps to the end of the log, as plain functions.
+import { translate } from '../i18n/translate';
+import type { LogAnswer } from './types';
+
+/** The file names offered before the server has said which it has. */
+export const defaultLogNames: readonly string[] = [
+  'service',
+  'rtorrent',
+  'events',
+  'activity',
+  'nginx',
+  'php-fpm',
+  'php',
+  'rutorrent',
+];
+
+export const logLineCounts: readonly number[] = [100, 200, 500, 1000];
+
+export const defaultLogFile = 'service';
+export const defaultLineCount = 200;
+export const logRefreshMs = 5000;
+
+/** Closer to the bottom than this, the viewer counts as following the end of the log. */
+export const followGapPx = 24;
+
+/** The files to choose from: the server's own list once it answered. */
+export function logFileChoices(answer: LogAnswer | null): readonly string[] {
+  return answer && Array.isArray(answer.available) ? answer.available : defaultLogNames;
+}
+
+/** The text box's content; the lines stay plain text, whatever they hold. */
+export function logText(answer: LogAnswer | null): string {
+  if (!answer) return translate('loading…');
+  const lines = Array.isArray(answer.lines) ? answer.lines : [];
+  return lines.length === 0 ? translate('(empty)') : lines.join('\n');
+}
+
+/** The box's scroll measures, as the browser reports them. */
+export interface ScrollMeasure {
+  scrollHeight: number;
+  scrollTop: number;
+  clientHeight: number;
+}
+
+/** Whether a box scrolled this far still follows the end of the log. */
+export function followsEnd(box: ScrollMeasure): boolean {
+  return box.scrollHeight - box.scrollTop - box.clientHeight < followGapPx;
+}
