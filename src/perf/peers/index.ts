@@ -1,4 +1,6 @@
 export { LinkProfilePill, type LinkProfilePillProps } from './LinkProfilePill';
+export { PeerFlag, type PeerFlagProps } from './PeerFlag';
+export { PeerSummaryLine, type PeerSummaryLineProps } from './PeerSummaryLine';
 export { PeersCard } from './PeersCard';
 export {
   changeLines,
@@ -10,4 +12,14 @@ export {
   profileChangeLines,
   usePeerLimits,
 } from './store';
+export type {
+  PeerHistory,
+  PeerHistoryPoint,
+  PeerSummary,
+  ReplayFrame,
+  SwarmPlace,
+  SwarmSummary,
+  SwarmTotals,
+} from './swarmAnswer';
+export { nextSwarmPoll, swarmFirstPollMs, swarmSignature } from './swarmPoll';
 export { tidyKeyLabel } from './tidyKeyLabel';
