@@ -99,7 +99,7 @@ describe('UsageCard', () => {
     answer({});
     mount(<UsageCard />);
     await flush();
-    expect(card().dataset.range).toBe('live');
+    expect(card().dataset.shownRange).toBe('live');
   });
 
   it('shows the 24 h chart until the 7-day answer comes', async () => {

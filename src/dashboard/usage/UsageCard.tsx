@@ -256,7 +256,7 @@ export function UsageCard() {
       help={helpText(Boolean(latest?.zfs))}
       right={<RangeSwitch range={range} onChange={choose} />}
     >
-      <div data-testid="usage-card" data-range={range}>
+      <div data-testid="usage-card" data-shown-range={range}>
         {body()}
         {advanced && latest && (
           <div class="mt-3 flex flex-col gap-1.5" data-testid="usage-now">

@@ -2,64 +2,20 @@ import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { usePoll } from '../../api/usePoll';
-import { translate } from '../../i18n';
 import type { ChartRange } from '../../perf/charts/range';
-import { bestOffset, clockOffsets, mergeSamples, nextSince, samplePollMs } from '../../perf/charts/samples';
+import { type SampleStream, useSampleStream } from '../../perf/charts/useSampleStream';
 import { useMounted } from '../../ui/useMounted';
 import { loadUsageHistory, loadUsageSamples } from './requests';
 import { liveSampleCount, type UsageHistory, type UsageSample } from './usageModel';
 
-export interface UsageLive {
-  samples: readonly UsageSample[];
-  message: string | null;
-  offset: number;
-}
-
-const notAnswering = (text: string) => translate('the measuring service does not answer: {0}', [text]);
+export type UsageLive = SampleStream<UsageSample>;
 
 /**
  * The last minute of usage samples, polled while the card is on screen in every range, so the
  * live minute is ready when the user comes back to it.
  */
 export function useUsageLive(el: RefObject<Element>): UsageLive {
-  const alive = useMounted();
-  const since = useRef(0);
-  const offsets = useRef<number[]>([]);
-  const [live, setLive] = useState<UsageLive>({ samples: [], message: null, offset: 0 });
-
-  usePoll(
-    async () => {
-      try {
-        const answer = await loadUsageSamples(since.current);
-        if (!alive()) return;
-        if (!answer.daemon?.running) {
-          setLive((old) => ({
-            ...old,
-            message: translate('The measuring service (velm-perfd) is not running: no readings.'),
-          }));
-          return;
-        }
-        if (answer.error) {
-          const text = answer.error;
-          setLive((old) => ({ ...old, message: notAnswering(text) }));
-          return;
-        }
-        offsets.current = clockOffsets(offsets.current, Date.now(), [answer]);
-        since.current = nextSince(answer, since.current);
-        const offset = bestOffset(offsets.current);
-        setLive((old) => ({
-          samples: mergeSamples(answer.samples ?? [], old.samples, liveSampleCount),
-          message: null,
-          offset,
-        }));
-      } catch (error) {
-        if (alive()) setLive((old) => ({ ...old, message: notAnswering(errorMessage(error)) }));
-      }
-    },
-    samplePollMs,
-    { el },
-  );
-  return live;
+  return useSampleStream(loadUsageSamples, el, liveSampleCount);
 }
 
 export interface UsageHistoryState {

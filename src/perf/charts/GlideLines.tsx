@@ -104,7 +104,10 @@ export function GlideLines(props: GlideLinesProps) {
 
   const width = Math.max(minWidth, measured);
   const plotWidth = width - room;
-  const end = glideWindowEnd(localNow, offset, cadence);
+  // A sample newer than the last step moves the window on at once, so the legend and the
+  // lines always show the same latest reading.
+  const newest = Math.max(0, ...series.map((s) => latest(s.points)?.t ?? 0));
+  const end = Math.max(glideWindowEnd(localNow, offset, cadence), glideWindowEnd(newest, 0, cadence));
   const start = end - span;
   const x = (t: number) => ((t - start) / span) * plotWidth;
   const inWindow = (points: readonly GlidePoint[]) =>
@@ -136,7 +139,8 @@ export function GlideLines(props: GlideLinesProps) {
   const heads = shownSeries.map((s) => latest(s.points)).filter((p): p is GlidePoint => !!p);
   const labelYs = spreadLabels(
     heads.map((p) => y(p.v) + 3),
-    9,
+    // Below the scale's top, which stands first in the same room.
+    pad.top + 4 + 11,
     height - 2,
   );
 
@@ -213,7 +217,7 @@ export function GlideLines(props: GlideLinesProps) {
               </clipPath>
             </defs>
             <line x1={0} x2={plotWidth} y1={base} y2={base} stroke={mutedColor} stroke-opacity={0.55} />
-            <text x={plotWidth - 2} y={pad.top + 8} text-anchor="end" font-size={9} fill={mutedColor}>
+            <text x={plotWidth + 4} y={pad.top + 4} font-size={9} fill={mutedColor} data-scale-top="">
               {props.formatLabel(top)}
             </text>
             <g clip-path={`url(#${id}-plot)`}>
