@@ -85,7 +85,7 @@ function SwarmBody({
   return (
     <div class="flex flex-col gap-3">
       {busyLine && (
-        <p class="text-sm text-warning" role="status">
+        <p class="text-sm text-warn" role="status">
           {busyLine}
         </p>
       )}
