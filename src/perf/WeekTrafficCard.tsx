@@ -3,6 +3,7 @@ import { errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
 import { formatCount, formatDateTime, formatRateShort, translate } from '../i18n';
 import { glyphs } from '../ui/icons';
+import { moveVerdict, verdictColor } from './charts/moveVerdict';
 import { loadTrafficHistory } from './requests';
 import { type PeerBoost, type TrafficHistory, type TrafficMove, trafficChart } from './trafficHistory';
 import { tunedKeyLabel } from './tunedKeys';
@@ -24,9 +25,7 @@ type Load =
   { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready'; history: TrafficHistory };
 
 function verdictLook(move: TrafficMove): string {
-  if (move.verdict === 'helped') return 'var(--color-ok)';
-  if (move.undo || move.verdict === 'taken back') return 'var(--color-warn)';
-  return 'var(--color-fg-muted)';
+  return verdictColor[moveVerdict(move)];
 }
 
 function verdictText(move: TrafficMove): string {

@@ -222,6 +222,8 @@ export const glyphNames = [
   'refresh-cw',
   // logs and diagnostics
   'scroll-text',
+  // processor and memory
+  'cpu',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

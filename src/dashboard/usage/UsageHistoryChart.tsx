@@ -1,0 +1,322 @@
+import { useId, useState } from 'preact/hooks';
+import { HatchPattern, HatchSwatch, mutedColor } from '../../perf/charts/hatch';
+import { heldAfterKey, heldIndex, nearestIndex } from '../../perf/charts/heldPoint';
+import { tickLabels } from '../../perf/charts/tickLabels';
+import { timeTicks } from '../../perf/charts/timeTicks';
+import { useElementWidth } from '../../perf/charts/useElementWidth';
+import {
+  bandScaleTop,
+  hasJobs,
+  historyFrame,
+  latestReading,
+  margin,
+  runShapes,
+  stacksOf,
+  type UsagePoint,
+} from './historyGeometry';
+
+export interface UsageFigure {
+  key: string;
+  label: string;
+  value: (point: UsagePoint) => number | null | undefined;
+}
+
+export interface UsageLabels {
+  rt: string;
+  side: string;
+  jobs: string;
+  all: string;
+}
+
+export interface UsageHistoryChartProps {
+  points: readonly UsagePoint[];
+  from: number;
+  to: number;
+  kind: 'day' | 'week';
+  top: number;
+  bandTop: number;
+  maxStep?: number;
+  height?: number;
+  formatValue: (v: number) => string;
+  formatScale: (v: number) => string;
+  formatTick: (t: number) => string;
+  formatWhen: (t: number) => string;
+  labels: UsageLabels;
+  figures?: readonly UsageFigure[];
+  ariaLabel: string;
+  emptyLabel: string;
+}
+
+const layerColors = { rt: 'var(--color-viz-1)', side: 'var(--color-viz-2)', jobs: 'var(--color-viz-3)' };
+const minWidth = 280;
+
+interface LegendEntry {
+  key: string;
+  label: string;
+  value: number | null | undefined;
+  swatch: 'color' | 'hatch' | 'none';
+  color?: string;
+}
+
+function legendEntries(
+  point: UsagePoint | null,
+  props: UsageHistoryChartProps,
+  jobsDrawn: boolean,
+): LegendEntry[] {
+  const { labels, points } = props;
+  const layers: LegendEntry[] = (['rt', 'side', 'jobs'] as const)
+    .filter((key) => key !== 'jobs' || jobsDrawn)
+    .map((key) => ({
+      key,
+      label: labels[key],
+      value: point?.[key],
+      swatch: 'color',
+      color: layerColors[key],
+    }));
+  const figures: LegendEntry[] = (props.figures ?? [])
+    .filter((figure) => points.some((p) => figure.value(p) != null))
+    .map((figure) => ({
+      key: figure.key,
+      label: figure.label,
+      value: point ? figure.value(point) : null,
+      swatch: 'none',
+    }));
+  return [...layers, { key: 'all', label: labels.all, value: point?.all, swatch: 'hatch' }, ...figures];
+}
+
+function Swatch({ entry, hatchId }: { entry: LegendEntry; hatchId: string }) {
+  if (entry.swatch === 'hatch') return <HatchSwatch id={hatchId} />;
+  if (entry.swatch === 'none') return null;
+  return (
+    <span class="h-2.5 w-2.5 shrink-0 rounded-sm" style={{ background: entry.color }} aria-hidden="true" />
+  );
+}
+
+/** The 24-hour or 7-day processor or memory use as stacked areas over the hatched NAS band. */
+export function UsageHistoryChart(props: UsageHistoryChartProps) {
+  const { points, from, to, kind, height = 132 } = props;
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const [box, measured] = useElementWidth<HTMLDivElement>();
+  const [heldAt, setHeld] = useState<number | null>(null);
+  const width = Math.max(minWidth, measured);
+  const held = heldIndex(heldAt, points.length);
+  const heldPoint = held === null ? null : points[held];
+
+  if (points.length === 0) {
+    return (
+      <div ref={box} class="min-w-0">
+        <div class="flex items-center justify-center text-xs text-fg-muted" style={{ height: `${height}px` }}>
+          {props.emptyLabel}
+        </div>
+      </div>
+    );
+  }
+
+  const bandTop = bandScaleTop(points, props.bandTop);
+  const frame = historyFrame(width, height, from, to, props.top, bandTop);
+  const jobsDrawn = hasJobs(points);
+  const shapes = runShapes(points, frame, jobsDrawn, props.maxStep);
+  const plotRight = margin.left + frame.plotWidth;
+  const ticks = tickLabels(timeTicks(from, to, kind), frame.x, margin.left, plotRight, props.formatTick);
+  const shown = heldPoint ?? latestReading(points);
+  const legend = legendEntries(shown, props, jobsDrawn);
+  const hatchId = `${id}-hatch`;
+  const times = points.map((p) => p.t);
+  const value = (v: number | null | undefined) => (v == null ? '—' : props.formatValue(v));
+
+  const holdAtPointer = (event: PointerEvent) => {
+    const rect = (event.currentTarget as Element).getBoundingClientRect();
+    const x = rect.width > 0 ? ((event.clientX - rect.left) / rect.width) * width : 0;
+    setHeld(nearestIndex(times, frame.timeAt(x)));
+  };
+  const onKey = (event: KeyboardEvent) => {
+    const next = heldAfterKey(event.key, heldAt, points.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    setHeld(next);
+  };
+
+  const heldX = heldPoint ? frame.x(heldPoint.t) : 0;
+  const heldStacks = heldPoint ? stacksOf(heldPoint) : null;
+  const boxOnLeft = heldX > 0.6 * width;
+  const scale = measured > 0 ? measured / width : 1;
+
+  return (
+    <div ref={box} class="min-w-0">
+      <ul class="mb-1 flex flex-wrap gap-x-3 gap-y-0.5 text-xs sm:pl-[52px]" data-testid="usage-legend">
+        {legend.map((entry) => (
+          <li
+            key={entry.key}
+            class={`inline-flex items-center gap-1 ${entry.swatch === 'color' ? 'text-fg' : 'text-fg-muted'}`}
+            data-legend={entry.key}
+          >
+            <Swatch entry={entry} hatchId={`${hatchId}-legend`} />
+            <span>{entry.label}</span>
+            <span class="tabular-nums">{value(entry.value)}</span>
+          </li>
+        ))}
+      </ul>
+      <div class="relative">
+        <svg
+          role="img"
+          aria-label={props.ariaLabel}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the chart is read point by point with the arrow keys
+          tabIndex={0}
+          width="100%"
+          height={height}
+          viewBox={`0 0 ${width} ${height}`}
+          preserveAspectRatio="none"
+          class="block touch-pan-y rounded outline-none focus-visible:ring-2 focus-visible:ring-accent"
+          onPointerMove={holdAtPointer}
+          onPointerDown={holdAtPointer}
+          onMouseLeave={() => setHeld(null)}
+          onBlur={() => setHeld(null)}
+          onKeyDown={onKey}
+        >
+          <defs>
+            <HatchPattern id={hatchId} />
+          </defs>
+          {[0.5, 1].map((share) => {
+            const y = frame.base - share * frame.plotHeight;
+            return (
+              <g key={share}>
+                <line
+                  x1={margin.left}
+                  x2={plotRight}
+                  y1={y}
+                  y2={y}
+                  stroke="var(--color-border)"
+                  stroke-opacity={0.45}
+                />
+                <text x={46} y={y + 3} text-anchor="end" font-size={9} fill={mutedColor}>
+                  {props.formatScale(share * props.top)}
+                </text>
+              </g>
+            );
+          })}
+          <line
+            x1={margin.left}
+            x2={plotRight}
+            y1={frame.base}
+            y2={frame.base}
+            stroke={mutedColor}
+            stroke-opacity={0.55}
+          />
+          {ticks.map((tick) => (
+            <g key={tick.t}>
+              <line x1={tick.x} x2={tick.x} y1={frame.base} y2={frame.base + 3} stroke={mutedColor} />
+              {tick.shown && (
+                <text
+                  x={tick.labelX}
+                  y={height - 4}
+                  text-anchor={tick.anchor}
+                  font-size={9}
+                  fill={mutedColor}
+                  data-tick=""
+                >
+                  {tick.text}
+                </text>
+              )}
+            </g>
+          ))}
+          {shapes.map((shape, i) =>
+            shape.lone ? (
+              <g key={i} data-run="lone">
+                <line
+                  x1={shape.lone.x}
+                  x2={shape.lone.x}
+                  y1={frame.base}
+                  y2={shape.lone.bandY}
+                  stroke={mutedColor}
+                  stroke-width={1.5}
+                  stroke-opacity={0.7}
+                />
+                {shape.lone.s3 !== null && (
+                  <circle cx={shape.lone.x} cy={shape.lone.s3} r={2.5} fill={layerColors.jobs} />
+                )}
+                <circle cx={shape.lone.x} cy={shape.lone.s2} r={2.5} fill={layerColors.side} />
+                <circle cx={shape.lone.x} cy={shape.lone.s1} r={2.5} fill={layerColors.rt} />
+              </g>
+            ) : (
+              <g key={i} data-run="area">
+                <path d={shape.band} fill={mutedColor} fill-opacity={0.07} />
+                <path d={shape.band} fill={`url(#${hatchId})`} />
+                <path
+                  d={shape.bandEdge}
+                  fill="none"
+                  stroke={mutedColor}
+                  stroke-width={1.25}
+                  stroke-opacity={0.75}
+                  stroke-linejoin="round"
+                  stroke-linecap="round"
+                />
+                {shape.jobs && <path d={shape.jobs} fill={layerColors.jobs} fill-opacity={0.6} />}
+                <path d={shape.side} fill={layerColors.side} fill-opacity={0.55} />
+                <path d={shape.rt} fill={layerColors.rt} fill-opacity={0.7} />
+                <path
+                  d={shape.rtEdge}
+                  fill="none"
+                  stroke={layerColors.rt}
+                  stroke-width={1.5}
+                  stroke-linejoin="round"
+                  stroke-linecap="round"
+                />
+              </g>
+            ),
+          )}
+          <text x={width - 6} y={15} text-anchor="end" font-size={9} fill={mutedColor}>
+            {props.formatScale(bandTop)}
+          </text>
+          {heldPoint && heldStacks && (
+            <g data-held="">
+              <line
+                x1={heldX}
+                x2={heldX}
+                y1={margin.top}
+                y2={frame.base}
+                stroke="var(--color-fg)"
+                stroke-opacity={0.5}
+              />
+              {(
+                [
+                  [heldStacks.s1, layerColors.rt],
+                  [heldStacks.s2, layerColors.side],
+                  ...(heldPoint.jobs != null ? [[heldStacks.s3, layerColors.jobs] as const] : []),
+                ] as const
+              ).map(([v, color]) => (
+                <circle
+                  key={color}
+                  cx={heldX}
+                  cy={frame.y(v)}
+                  r={3.5}
+                  fill={color}
+                  stroke="var(--color-card)"
+                  stroke-width={2}
+                />
+              ))}
+            </g>
+          )}
+        </svg>
+        {heldPoint && (
+          <div
+            role="status"
+            class="pointer-events-none absolute top-1 z-10 min-w-[12.5rem] rounded border border-border bg-card p-2 text-xs shadow"
+            style={
+              boxOnLeft ? { right: `${(width - heldX) * scale + 10}px` } : { left: `${heldX * scale + 10}px` }
+            }
+            data-testid="usage-reading"
+          >
+            <div class="mb-1 font-medium">{props.formatWhen(heldPoint.t)}</div>
+            {legend.map((entry) => (
+              <div key={entry.key} class="flex items-center gap-1.5">
+                <Swatch entry={entry} hatchId={`${hatchId}-reading`} />
+                <span class="flex-1">{entry.label}</span>
+                <span class="tabular-nums">{value(entry.value)}</span>
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
