@@ -23,6 +23,9 @@ import { useServiceAction } from './services/useServiceAction';
 import { type DashboardStatus, dashboardStats, dashboardStatus } from './statusFields';
 import { stripChips } from './strip/chips';
 import { StatusStrip } from './strip/StatusStrip';
+import { SwarmCard } from './swarm/SwarmCard';
+import { TrafficCard } from './traffic/TrafficCard';
+import { UsageCard } from './usage/UsageCard';
 
 /** The line under the title: host, model (or architecture) and firmware (or the QTS version). */
 export function systemLine(status: DashboardStatus | null): string {
@@ -69,6 +72,11 @@ export function Dashboard() {
       {status?.datamove && <DataMoveBanner move={status.datamove} />}
       <EngineToolbar />
       <DashboardTiles status={status} stats={stats} limitValue={limits.value} />
+      <div class="grid gap-3 lg:grid-cols-3">
+        <SwarmCard />
+        <TrafficCard class="lg:col-span-2" />
+      </div>
+      <UsageCard />
       <PeersCard />
       <div class="grid gap-3 lg:grid-cols-3">
         {advanced ? (

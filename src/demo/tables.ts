@@ -23,6 +23,7 @@ import { notifyGetRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
 import { perfSampleGetRoutes } from './perfSamples';
+import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
@@ -81,6 +82,7 @@ export const getTable: RouteTable = {
   ...trackerAccountGetRoutes,
   ...logGetRoutes,
   ...perfSampleGetRoutes,
+  ...qbitImportGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
@@ -125,6 +127,7 @@ export const postTable: RouteTable = {
   ...searchPostRoutes,
   ...ratioPostRoutes,
   ...trackerAccountPostRoutes,
+  ...qbitImportPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),

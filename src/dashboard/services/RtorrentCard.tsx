@@ -38,7 +38,7 @@ export function componentsText(status: DashboardStatus | null): string {
 /** The engine's versions and uptime; drawn only in the advanced view. */
 export function RtorrentCard({ status, stats, class: className }: RtorrentCardProps) {
   return (
-    <Card title="rtorrent" class={className}>
+    <Card title="rtorrent" class={`self-start ${className ?? ''}`}>
       <dl>
         <InfoRow label="Version" value={engineVersionText(status, stats)} />
         <InfoRow label="Uptime" value={formatDuration(stats?.uptime)} />

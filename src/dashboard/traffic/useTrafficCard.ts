@@ -2,15 +2,18 @@ import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { usePoll } from '../../api/usePoll';
+import { type ChartRange, readRange, storeRange } from '../../perf/charts';
 import { loadTrafficHistory } from '../../perf/requests';
 import type { TrafficHistory } from '../../perf/trafficHistory';
 import { fetchTorrentIndex } from '../../torrents/requests';
 import { useMounted } from '../../ui/useMounted';
 import { type ActiveTorrent, fastestTorrents } from './activeNow';
-import { readTrafficRange, storeTrafficRange, type TrafficRange } from './trafficRange';
 
 export const torrentPollMs = 4000;
 export const historyPollMs = 300_000;
+export const trafficRangeKey = 'velm.traffic.range';
+
+type TrafficRange = ChartRange;
 
 export interface TrafficCardState {
   box: RefObject<HTMLElement>;
@@ -25,7 +28,7 @@ export interface TrafficCardState {
 export function useTrafficCard(): TrafficCardState {
   const box = useRef<HTMLElement>(null);
   const mounted = useMounted();
-  const [range, setRange] = useState<TrafficRange>(readTrafficRange);
+  const [range, setRange] = useState<TrafficRange>(() => readRange(trafficRangeKey));
   const [lanes, setLanes] = useState<ActiveTorrent[]>([]);
   const [loaded, setLoaded] = useState<{ range: TrafficRange; answer: TrafficHistory } | null>(null);
   const [failed, setFailed] = useState<{ range: TrafficRange; message: string } | null>(null);
@@ -50,7 +53,7 @@ export function useTrafficCard(): TrafficCardState {
       if (range === 'live') return;
       const asked = range;
       try {
-        const answer = await loadTrafficHistory(Number(asked));
+        const answer = await loadTrafficHistory(asked);
         // An answer for a range that is no longer chosen is dropped.
         if (!mounted() || rangeNow.current !== asked) return;
         setLoaded({ range: asked, answer });
@@ -66,7 +69,7 @@ export function useTrafficCard(): TrafficCardState {
   );
 
   const choose = (next: TrafficRange) => {
-    storeTrafficRange(next);
+    storeRange(trafficRangeKey, next);
     setRange(next);
   };
 

@@ -1,0 +1,3 @@
+export { QbitImportDialog, type QbitImportDialogProps } from './QbitImportDialog';
+export { QbitImportTile, type QbitImportTileProps } from './QbitImportTile';
+export type { QbitImportAnswer, QbitJob } from './types';
