@@ -60,7 +60,7 @@ describe('SwarmCard', () => {
     expect(text).toContain('On the map: 2 of 3 torrents with peers');
     expect(byTestId('swarm-map')).toBeTruthy();
     expect(byLabel('Peers by country')?.textContent).toContain('Berlin');
-    expect(byTestId('swarm-family').textContent).toContain('IPv6 3 · 25%');
+    expect(byTestId('swarm-family').textContent).toBe('IPv4975 %IPv6325 %');
   });
 
   it('slows down while the swarm stays the same and speeds up when it changes', async () => {

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { serverStats } from '../../api/live';
 import { formatCompact, translate } from '../../i18n';
+import { ShareBar } from '../../perf/charts/ShareBar';
 import { PeerSummaryLine } from '../../perf/peers/PeerSummaryLine';
 import type { SwarmSummary } from '../../perf/peers/swarmAnswer';
 import { Card } from '../../ui/cards/Card';
@@ -9,7 +10,6 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
 import { PlayIcon } from '../../ui/icons/mediaGlyphs';
 import { prefersReducedMotion } from '../../ui/sheet/motion';
-import { FamilyShare } from './FamilyShare';
 import { useSwarmMap } from './mapModule';
 import { PlaceList } from './PlaceList';
 import { type ReplayControl, useReplay } from './useReplay';
@@ -85,7 +85,7 @@ function SwarmBody({
   return (
     <div class="flex flex-col gap-3">
       {busyLine && (
-        <p class="text-sm text-warning" role="status">
+        <p class="text-sm text-warn" role="status">
           {busyLine}
         </p>
       )}
@@ -139,7 +139,17 @@ function SwarmBody({
       ) : (
         <p class="text-sm text-fg-muted">{translate('No peers connected.')}</p>
       )}
-      {!replay && <FamilyShare family={answer.summary.family} />}
+      {!replay && (
+        <div data-testid="swarm-family">
+          <ShareBar
+            ariaLabel={translate('Peers by address family')}
+            data={[
+              { key: 'v4', label: 'IPv4', value: answer.summary.family?.v4 ?? 0 },
+              { key: 'v6', label: 'IPv6', value: answer.summary.family?.v6 ?? 0 },
+            ]}
+          />
+        </div>
+      )}
     </div>
   );
 }
