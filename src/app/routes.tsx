@@ -93,6 +93,11 @@ const dashboardView = lazyView(
   (m) => m.Dashboard,
 );
 
+const diagnosticsView = lazyView(
+  () => import('../diagnostics/Diagnostics'),
+  (m) => m.Diagnostics,
+);
+
 const searchView = lazyView(
   () => import('../search'),
   (m) => m.SearchPage,
@@ -111,6 +116,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/trackers': trackersView,
   '/search': searchView,
   '/dashboard': dashboardView,
+  '/diagnostics': diagnosticsView,
 };
 
 export const routePaths = [

@@ -4,5 +4,4 @@ export { NightButton, type NightButtonProps } from './NightButton';
 export { type NightState, type NightView, nightView } from './nightView';
 export { UpdateBanner } from './UpdateBanner';
 export type { UpdateEntry, UpdateStatus } from './updateStatus';
-export { versionLine } from './versionLine';
 export { waitFree } from './waitFree';

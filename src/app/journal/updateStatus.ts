@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import { preReleaseVersion } from '../launcher/version';
+import { preReleaseVersion } from '../../i18n/version';
 
 /** One package with a newer build. */
 export interface UpdateEntry {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
+import { preReleaseVersion, versionAndBuild } from '../../i18n/version';
 import { PageHead, useNarrow } from '../../ui/layout';
 import { useMounted } from '../../ui/useMounted';
 import { AddressesSection } from './AddressesSection';
@@ -10,7 +11,6 @@ import { LauncherTile } from './LauncherTile';
 import { type FirstRunAnswer, type LauncherStatus, loadFirstRun, loadLauncherStatus } from './launcherData';
 import { shownTiles, type TileEntry } from './tiles';
 import { useTileWave } from './useTileWave';
-import { preReleaseVersion, versionAndBuild } from './version';
 import './launcher.css';
 
 function VersionStamp({ text }: { text: string }) {

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { translate } from './translate';
 
 /** A package version split into what is shown and its build number. */
 export interface VersionParts {

@@ -1,4 +1,4 @@
-import { preReleaseVersion } from '../launcher/version';
+import { preReleaseVersion } from './version';
 
 const BUILT = ' (built ';
 

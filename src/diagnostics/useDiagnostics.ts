@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { followAction } from '../api/actions';
+import { errorMessage } from '../api/errors';
+import { fetchStats, fetchStatus } from '../api/requests';
+import { formatBytes } from '../i18n/format';
+import { translate } from '../i18n/translate';
+import { askConfirm } from '../ui/dialogs';
+import { type AnswerCheck, answerCheckResult } from './healthTexts';
+import { repairSummary } from './repairSummary';
+import {
+  clearFilesCache,
+  fetchDropins,
+  fetchFilesCache,
+  startMaintenanceAction,
+  switchDropin,
+} from './requests';
+import type { DiagnosticsStatus, DropinFile, DropinList, MaintenanceAction } from './types';
+
+/** Server actions are followed once a second, three minutes at the most. */
+export const actionFollow = { everyMs: 1000, polls: 180 } as const;
+
+export interface DiagnosticsPage {
+  status: DiagnosticsStatus | null;
+  statusError: string;
+  dropins: DropinList | null;
+  dropinError: string;
+  /** The Files cache's size; absent until read and after a failed read. */
+  cacheBytes: number | null;
+  check: AnswerCheck | null;
+  /** The one page action under way: its name, `fm-cache`, `repair-configs` or `dropin-<name>`. */
+  busy: string | null;
+  output: string;
+  reloadStatus(): void;
+  reloadDropins(): void;
+  runAction(name: MaintenanceAction): Promise<void>;
+  repair(): Promise<void>;
+  clearCache(): Promise<void>;
+  switchFile(file: DropinFile): Promise<void>;
+  checkAnswers(): Promise<void>;
+}
+
+/**
+ * The Diagnostics page's state and its actions: one page action at a time, each ending with its
+ * output on screen; the status and the drop-in list are read on mount and after actions, never polled.
+ */
+export function useDiagnostics(): DiagnosticsPage {
+  const [status, setStatus] = useState<DiagnosticsStatus | null>(null);
+  const [statusError, setStatusError] = useState('');
+  const [dropins, setDropins] = useState<DropinList | null>(null);
+  const [dropinError, setDropinError] = useState('');
+  const [cacheBytes, setCacheBytes] = useState<number | null>(null);
+  const [check, setCheck] = useState<AnswerCheck | null>(null);
+  const [busy, setBusyState] = useState<string | null>(null);
+  const [output, setOutput] = useState('');
+  // The busy key as it stands now, so a second press in the same frame is refused too.
+  const busyNow = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const setBusy = (key: string | null) => {
+    busyNow.current = key;
+    if (mounted.current) setBusyState(key);
+  };
+  const show = (text: string) => {
+    if (mounted.current) setOutput(text);
+  };
+
+  const reloadStatus = () => {
+    setStatusError('');
+    fetchStatus()
+      .then((answer) => mounted.current && setStatus(answer as DiagnosticsStatus))
+      .catch((error) => mounted.current && setStatusError(errorMessage(error)));
+  };
+
+  const reloadDropins = () => {
+    fetchDropins()
+      .then((list) => {
+        if (!mounted.current) return;
+        setDropins(list);
+        setDropinError('');
+      })
+      .catch((error) => mounted.current && setDropinError(errorMessage(error)));
+  };
+
+  useEffect(() => {
+    reloadStatus();
+    reloadDropins();
+    fetchFilesCache()
+      .then((answer) => mounted.current && setCacheBytes(answer.bytes))
+      // Without the size the note is simply left out.
+      .catch(() => undefined);
+  }, []);
+
+  const claim = (key: string) => {
+    if (busyNow.current !== null) return false;
+    setBusy(key);
+    return true;
+  };
+
+  const runAction = async (name: MaintenanceAction) => {
+    if (!claim(name)) return;
+    show('');
+    try {
+      const start = await startMaintenanceAction(name);
+      const end = await followAction(start.id, actionFollow, (log) => show(log ?? ''));
+      const log = end.log ?? '';
+      show(end.ok === true ? `${log}\n[ok]` : `${log}\n${translate('[failed, exit {0}]', [end.exit])}`);
+    } catch (error) {
+      show(errorMessage(error));
+    } finally {
+      setBusy(null);
+      if (mounted.current) {
+        reloadStatus();
+        reloadDropins();
+      }
+    }
+  };
+
+  const repair = async () => {
+    if (busyNow.current !== null) return;
+    const ok = await askConfirm(translate('Repair the configuration?'), { ok: translate('Repair configs') });
+    if (!ok || !claim('repair-configs')) return;
+    show(translate('Repairing configs…'));
+    try {
+      const start = await startMaintenanceAction('repair-configs');
+      const end = await followAction(start.id, actionFollow);
+      show(repairSummary(end.log ?? '').join('\n'));
+    } catch (error) {
+      show(errorMessage(error));
+    } finally {
+      setBusy(null);
+      if (mounted.current) reloadStatus();
+    }
+  };
+
+  const clearCache = async () => {
+    if (!claim('fm-cache')) return;
+    show('');
+    try {
+      const answer = await clearFilesCache();
+      if (mounted.current) setCacheBytes(answer.bytes);
+      show(
+        translate(
+          'Files cache cleared. {0} freed. Folders and thumbnails are read again when you open them.',
+          [formatBytes(answer.freed)],
+        ),
+      );
+    } catch (error) {
+      show(translate('Cannot clear the Files cache: {0}', [errorMessage(error)]));
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const switchFile = async (file: DropinFile) => {
+    if (!claim(`dropin-${file.name}`)) return;
+    try {
+      const list = await switchDropin(file.name, file.enabled ? 'disable' : 'enable');
+      if (mounted.current) setDropins(list);
+    } catch (error) {
+      show(errorMessage(error));
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const checkAnswers = async () => {
+    const began = performance.now();
+    try {
+      const stats = await fetchStats();
+      if (mounted.current) setCheck(answerCheckResult(stats, performance.now() - began));
+    } catch (error) {
+      if (mounted.current) setCheck({ good: false, text: errorMessage(error) });
+    }
+  };
+
+  return {
+    status,
+    statusError,
+    dropins,
+    dropinError,
+    cacheBytes,
+    check,
+    busy,
+    output,
+    reloadStatus,
+    reloadDropins,
+    runAction,
+    repair,
+    clearCache,
+    switchFile,
+    checkAnswers,
+  };
+}
