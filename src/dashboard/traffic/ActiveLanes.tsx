@@ -1,34 +1,36 @@
 import { formatCompact, formatRateShort, translate } from '../../i18n';
+import { type RateLane, RateLanes } from '../../perf/charts';
 import type { ActiveTorrent } from './activeNow';
 
-/** "Active now": the fastest torrents, downloads in the first chart colour, seeds in the second. */
+/** A seed shows its upload in the second chart colour, anything else its download in the first. */
+export function activeLane(torrent: ActiveTorrent): RateLane {
+  const base = { key: torrent.hash, label: torrent.name, percent: torrent.percent };
+  if (torrent.complete) {
+    return {
+      ...base,
+      sub: translate('seeding · connected peers: {0}', [formatCompact(torrent.peers)]),
+      value: `↑ ${formatRateShort(torrent.up)}`,
+      color: 'var(--color-viz-2)',
+    };
+  }
+  return {
+    ...base,
+    sub: translate('Connected seeds: {0} of {1}', [
+      formatCompact(torrent.seeds),
+      formatCompact(torrent.swarmSeeds),
+    ]),
+    value: `↓ ${formatRateShort(torrent.down)}`,
+    color: 'var(--color-viz-1)',
+  };
+}
+
+/** "Active now": the fastest torrents of the moment, under a rule; nothing while none moves. */
 export function ActiveLanes({ lanes }: { lanes: readonly ActiveTorrent[] }) {
   if (lanes.length === 0) return null;
   return (
     <div class="mt-3 border-t border-border pt-3" data-testid="traffic-lanes">
       <h3 class="mb-2 text-sm font-semibold">{translate('Active now')}</h3>
-      <ul aria-label={translate('The fastest torrents right now')} class="space-y-2">
-        {lanes.map((lane) => (
-          <li key={lane.hash} class="text-sm">
-            <div class="flex justify-between gap-2">
-              <span class="truncate" title={lane.name}>
-                {lane.name}
-              </span>
-              <span class="shrink-0 font-mono">
-                {lane.complete ? `↑ ${formatRateShort(lane.up)}` : `↓ ${formatRateShort(lane.down)}`}
-              </span>
-            </div>
-            <div class="text-xs text-fg-muted">
-              {lane.complete
-                ? translate('seeding · connected peers: {0}', [formatCompact(lane.peers)])
-                : translate('Connected seeds: {0} of {1}', [
-                    formatCompact(lane.seeds),
-                    formatCompact(lane.swarmSeeds),
-                  ])}
-            </div>
-          </li>
-        ))}
-      </ul>
+      <RateLanes lanes={lanes.map(activeLane)} ariaLabel={translate('The fastest torrents right now')} />
     </div>
   );
 }

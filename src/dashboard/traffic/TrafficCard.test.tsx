@@ -5,6 +5,7 @@ import { HttpError } from '../../api/errors';
 import { rtorrentBusy, serverStats } from '../../api/live';
 import { byTestId, click, mount } from '../../mount.fixture';
 import { indexFields } from '../../torrents/model/indexDecode';
+import { activeLane } from './ActiveLanes';
 import { TrafficCard } from './TrafficCard';
 import { trafficRangeKey } from './useTrafficCard';
 
@@ -112,5 +113,43 @@ describe('TrafficCard', () => {
     pending['perf/autotune/history?days=1']({ days: 1, from: 0, to: 1, points: [], moves: [], boosts: [] });
     await settle(300);
     expect(root.querySelector('[aria-label="Loading…"]')).not.toBeNull();
+  });
+});
+
+describe('activeLane', () => {
+  const torrent = {
+    hash: 'H',
+    name: 'n',
+    percent: 40,
+    down: 2048,
+    up: 1024,
+    peers: 12,
+    seeds: 3,
+    swarmSeeds: null,
+  };
+  it.each([
+    [
+      'a seed that only uploads',
+      { ...torrent, complete: true, down: 0 },
+      '↑ 1.0 KiB/s',
+      'seeding · connected peers: 12',
+      'var(--color-viz-2)',
+    ],
+    [
+      'a download whose trackers gave no seed count',
+      { ...torrent, complete: false },
+      '↓ 2.0 KiB/s',
+      'Connected seeds: 3 of —',
+      'var(--color-viz-1)',
+    ],
+    [
+      'a download with a seed count',
+      { ...torrent, complete: false, swarmSeeds: 41 },
+      '↓ 2.0 KiB/s',
+      'Connected seeds: 3 of 41',
+      'var(--color-viz-1)',
+    ],
+  ])('%s', (_name, input, value, sub, color) => {
+    expect(activeLane(input)).toEqual({ key: 'H', label: 'n', percent: 40, value, sub, color });
   });
 });
