@@ -5,6 +5,7 @@ import { rtorrentBusy, serverStats, serverStatus, startLive, statusError, stopLi
 import { translate } from '../i18n';
 import { LogCard } from '../logs/LogCard';
 import { AdvancedToggle, useAdvancedView, useRateLimits } from '../perf';
+import { PerfCard } from '../perf/PerfCard';
 import { LinkProfilePill } from '../perf/peers/LinkProfilePill';
 import { PeersCard } from '../perf/peers/PeersCard';
 import { Card } from '../ui/cards';
@@ -13,6 +14,7 @@ import { ListSkeleton } from '../ui/skeletons';
 import { ActivityCard } from './activity/ActivityCard';
 import { CommandNoteBox } from './commands/CommandNoteBox';
 import { EngineToolbar } from './engine/EngineToolbar';
+import { NetworkCard, PortCard } from './network';
 import { Alerts } from './page/Alerts';
 import { DashboardTiles } from './page/DashboardTiles';
 import { DataMoveBanner } from './page/DataMoveBanner';
@@ -76,6 +78,13 @@ export function Dashboard() {
         <SwarmCard />
         <TrafficCard class="lg:col-span-2" />
       </div>
+      <div class="grid gap-3 lg:grid-cols-3">
+        <div class="lg:col-span-2">
+          <PortCard />
+        </div>
+        <NetworkCard />
+      </div>
+      <PerfCard />
       <UsageCard />
       <PeersCard />
       <div class="grid gap-3 lg:grid-cols-3">
