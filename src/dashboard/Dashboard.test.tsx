@@ -95,6 +95,21 @@ describe('Dashboard', () => {
     expect(byText('NAS-Test · TS-464 · QTS 6.1.0')).not.toBeNull();
   });
 
+  it('opens and closes the log region with its button', async () => {
+    mount(<Dashboard />);
+    await settle(50);
+    const toggle =
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'Show logs') ?? null;
+    if (!toggle) throw new Error('no Show logs button');
+    expect(toggle?.getAttribute('aria-expanded')).toBe('false');
+    expect(toggle?.getAttribute('aria-controls')).toBe('dashboard-logs');
+    expect(document.getElementById('dashboard-logs')?.childElementCount).toBe(0);
+    click(toggle);
+    expect(toggle?.textContent).toBe('Hide logs');
+    expect(toggle?.getAttribute('aria-expanded')).toBe('true');
+    expect(document.getElementById('dashboard-logs')?.textContent).toContain('Logs');
+  });
+
   it('disables every toolbar button while rtorrent is stopped', async () => {
     getRoutes.stats = () => ({ ...fixtureStats, running: false });
     mount(<Dashboard />);
