@@ -64,7 +64,7 @@ describe('DuplexChart', () => {
     const plain = mount(<DuplexChart {...props()} />);
     expect(plain.querySelector('[data-link]')).toBeNull();
     expect(plain.querySelector('[data-testid="duplex-key"]')).toBeNull();
-    const root = mount(<DuplexChart {...props({ total: { label: 'All traffic on eth0' } })} />);
+    const root = mount(<DuplexChart {...props({ total: 'All traffic on eth0' })} />);
     expect(root.querySelectorAll('[data-link]')).toHaveLength(2);
     expect(root.querySelector('[data-testid="duplex-key"]')?.textContent).toBe('VelmoraAll traffic on eth0');
     expect(root.querySelector('[data-side="down"]')?.textContent).toContain('260 B/s');

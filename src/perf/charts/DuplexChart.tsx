@@ -16,11 +16,6 @@ import { tickLabels } from './tickLabels';
 import { type TickKind, timeTicks } from './timeTicks';
 import { useElementWidth } from './useElementWidth';
 
-export interface DuplexTotal {
-  /** What the hatched band is, such as "All traffic on eth0". */
-  label: string;
-}
-
 /** A moment marked across the chart, such as an auto-tuning change. */
 export interface DuplexMark {
   key: string;
@@ -40,7 +35,8 @@ export interface DuplexChartProps {
   formatLabel: (v: number) => string;
   formatWhen: (t: number) => string;
   formatTick: (t: number) => string;
-  total?: DuplexTotal | null;
+  /** What the hatched band of the link's traffic is, such as "All traffic on eth0"; none without it. */
+  total?: string | null;
   ariaLabel: string;
   emptyLabel?: string;
   height?: number;
@@ -149,18 +145,6 @@ export function DuplexChart(props: DuplexChartProps) {
           <defs>
             <HatchPattern id={hatchId} />
           </defs>
-          {sides.map((side) => (
-            <text
-              key={side}
-              x={46}
-              y={side === 'down' ? duplexMargin.top + 8 : frame.mid + frame.half}
-              text-anchor="end"
-              font-size={9}
-              fill={mutedColor}
-            >
-              {props.formatLabel(frame.tops[side])}
-            </text>
-          ))}
           {runs.map((run, i) => (
             <g key={i} data-run="">
               {run.linkDown && (
@@ -199,6 +183,18 @@ export function DuplexChart(props: DuplexChartProps) {
             stroke={mutedColor}
             stroke-opacity={0.55}
           />
+          {sides.map((side) => (
+            <text
+              key={side}
+              x={duplexMargin.left + 2}
+              y={side === 'down' ? duplexMargin.top + 8 : frame.mid + frame.half - 2}
+              font-size={9}
+              fill={mutedColor}
+              data-scale={side}
+            >
+              {props.formatLabel(frame.tops[side])}
+            </text>
+          ))}
           {sides.map((side) => {
             const limit = limits[side];
             if (!limitShown(limit, ownPeaks[side]) || limit === undefined) return null;
@@ -314,7 +310,7 @@ export function DuplexChart(props: DuplexChartProps) {
           </span>
           <span class="inline-flex items-center gap-1">
             <HatchSwatch id={`${hatchId}-key`} />
-            {total.label}
+            {total}
           </span>
         </div>
       )}

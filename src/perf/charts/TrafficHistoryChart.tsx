@@ -1,7 +1,7 @@
 import { formatCount, formatRate, formatRateShort, translate } from '../../i18n';
 import type { TrafficMove, TrafficPoint } from '../trafficHistory';
 import { tunedKeyLabel } from '../tunedKeys';
-import { DuplexChart, type DuplexMark, type DuplexTotal } from './DuplexChart';
+import { DuplexChart, type DuplexMark } from './DuplexChart';
 import type { DuplexPoint } from './duplexGeometry';
 import { type MoveVerdict, moveVerdict, verdictColor } from './moveVerdict';
 
@@ -10,7 +10,8 @@ export interface TrafficHistoryChartProps {
   moves?: readonly TrafficMove[];
   from: number;
   to: number;
-  total?: DuplexTotal | null;
+  /** The label of the link's hatched band; none without it. */
+  total?: string | null;
 }
 
 /** A span up to this long is drawn as a day, a longer one as a week. */

@@ -16,7 +16,8 @@ export interface DuplexPoint {
 
 export type Side = 'down' | 'up';
 
-export const duplexMargin = { left: 52, right: 6, top: 6, bottom: 18 };
+// The scale labels stand inside the plot, so rate texts of any length never need a margin.
+export const duplexMargin = { left: 6, right: 6, top: 6, bottom: 18 };
 
 const linkKey = { down: 'nd', up: 'nu' } as const;
 

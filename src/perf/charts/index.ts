@@ -1,4 +1,4 @@
-export { DuplexChart, type DuplexChartProps, type DuplexMark, type DuplexTotal } from './DuplexChart';
+export { DuplexChart, type DuplexChartProps, type DuplexMark } from './DuplexChart';
 export { type DuplexPoint, limitShown } from './duplexGeometry';
 export {
   type GlideBack,
