@@ -34,8 +34,8 @@ describe('PlaceList', () => {
     expect(
       [...list.querySelectorAll('button')].map((b) => [b.textContent, b.getAttribute('aria-pressed')]),
     ).toEqual([
-      ['🇩🇪Germany · Berlin7', 'false'],
-      ['🇫🇷France · Paris3', 'true'],
+      ['DEGermany · Berlin7', 'false'],
+      ['FRFrance · Paris3', 'true'],
     ]);
     expect(list.textContent).toContain('local network2');
   });
