@@ -103,6 +103,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const configView = lazyView(
+  () => import('../config/ConfigPage'),
+  (m) => m.ConfigPage,
+);
+
 /** The pages this panel holds; every other route shows the not-found page. */
 const pageViews: Readonly<Record<string, LazyView>> = {
   '/': launcher,
@@ -117,6 +122,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/search': searchView,
   '/dashboard': dashboardView,
   '/diagnostics': diagnosticsView,
+  '/config': configView,
 };
 
 export const routePaths = [

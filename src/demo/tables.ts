@@ -3,10 +3,12 @@ import { actionAnswer, startDemoAction } from './actions';
 import { addPostRoutes } from './add/routes';
 import { gopeedGetRoutes } from './addons/gopeed';
 import { autotuneResetRoute, autotuneRoute, trafficHistory } from './autotune';
+import { backupGetRoutes, backupPostRoutes } from './backups/routes';
 import { bansAnswer } from './bans';
 import { bodyField, bodyText, type DemoCall, segmentText } from './call';
 import { addCategoryRoute, categoriesDocument } from './categories/routes';
 import { nowSeconds } from './clock';
+import { configGetRoutes, configPostRoutes } from './config/routes';
 import { torrentCreateGetRoutes, torrentCreatePostRoutes } from './create';
 import { engineCommand } from './engine';
 import { loadFlag } from './flags';
@@ -80,6 +82,8 @@ export const getTable: RouteTable = {
   ...searchGetRoutes,
   ...ratioGetRoutes,
   ...trackerAccountGetRoutes,
+  ...configGetRoutes,
+  ...backupGetRoutes,
   ...logGetRoutes,
   ...perfSampleGetRoutes,
   ...qbitImportGetRoutes,
@@ -127,6 +131,8 @@ export const postTable: RouteTable = {
   ...searchPostRoutes,
   ...ratioPostRoutes,
   ...trackerAccountPostRoutes,
+  ...configPostRoutes,
+  ...backupPostRoutes,
   ...qbitImportPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),

@@ -1,6 +1,8 @@
 // The Diagnostics page: the health of the package's services, its maintenance actions, the
-// legacy interface's plugins, rtorrent's drop-ins, the watch folders, the last action's output
-// and the logs. Nothing here polls but the log viewer.
+// legacy interface's plugins, the user's own rtorrent configuration and drop-ins, the watch
+// folders, the backups, the last action's output and the logs. Nothing here polls but the log viewer.
+import { BackupsCard } from '../config/backups/BackupsCard';
+import { CustomConfigCard } from '../config/custom/CustomConfigCard';
 import { translate } from '../i18n/translate';
 import { LogPanel } from '../logs';
 import { Card, RestartSlot } from '../ui/cards';
@@ -36,6 +38,7 @@ export function Diagnostics() {
         />
         <ExtrasCard status={page.status} busy={page.busy} onAction={(name) => void page.runAction(name)} />
       </div>
+      <CustomConfigCard busy={page.busy !== null} onDone={page.reloadDropins} />
       <DropinsCard
         list={page.dropins}
         error={page.dropinError}
@@ -45,6 +48,7 @@ export function Diagnostics() {
         onRestart={() => void page.runAction('reload-rtorrent')}
       />
       <WatchCard watch={page.status?.watch} />
+      <BackupsCard />
       <ActionOutput text={page.output} />
       <Card title={translate('Logs')}>
         <LogPanel initial="rtorrent" />

@@ -26,7 +26,7 @@ function Label({
   children: ComponentChildren;
 }) {
   return (
-    <span class="inline-flex items-center gap-2">
+    <span class="inline-flex items-center gap-2 text-left">
       {working ? <Spinner /> : <Icon class="h-4 w-4" aria-hidden="true" />}
       {children}
     </span>
@@ -48,7 +48,7 @@ export function MaintenanceCard({
 }: MaintenanceCardProps) {
   const off = busy !== null;
   const action = (name: MaintenanceAction, icon: IconComponent, label: string) => (
-    <button type="button" class="btn justify-start" disabled={off} onClick={() => onAction(name)}>
+    <button type="button" class="btn justify-start text-left" disabled={off} onClick={() => onAction(name)}>
       <Label icon={icon} working={busy === name}>
         {label}
       </Label>
@@ -65,12 +65,12 @@ export function MaintenanceCard({
           glyphs['rotate-cw'],
           translate('Redo the setup: folders, configuration, certificate'),
         )}
-        <button type="button" class="btn justify-start" disabled={off} onClick={onRepair}>
+        <button type="button" class="btn justify-start text-left" disabled={off} onClick={onRepair}>
           <Label icon={glyphs.wrench} working={busy === 'repair-configs'}>
             {translate('Repair configs')}
           </Label>
         </button>
-        <button type="button" class="btn justify-start" disabled={off} onClick={onClearCache}>
+        <button type="button" class="btn justify-start text-left" disabled={off} onClick={onClearCache}>
           <Label icon={glyphs['hard-drive']} working={busy === 'fm-cache'}>
             {translate('Clear Files cache')}
           </Label>

@@ -29,7 +29,7 @@ export function LogCard(props: LogCardProps) {
         path ? (
           <div class="flex min-w-0 max-w-full items-center gap-1 max-sm:w-full" data-testid="log-card-path">
             <div class="min-w-[12.5rem] flex-1 text-right max-sm:min-w-0">
-              <PathPills path={path} file lines={1} />
+              <PathPills path={path} file lines={1} class="w-full justify-end" />
             </div>
             <CopyPathButton path={path} />
           </div>

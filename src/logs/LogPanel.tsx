@@ -60,8 +60,8 @@ export function LogPanel({ initial, onPath }: LogPanelProps) {
           {translate('auto-refresh')}
         </label>
         {!onPath && path && (
-          <div class="ml-auto min-w-0">
-            <PathPills path={path} file lines={1} />
+          <div class="ml-auto flex min-w-[12.5rem] max-w-full flex-1 justify-end">
+            <PathPills path={path} file lines={1} class="w-full justify-end" />
           </div>
         )}
       </div>

@@ -1,8 +1,8 @@
+import { type CustomConfigSource, customConfigSourceName } from '../../config/custom/sourceName';
 import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
 import { StateBadge } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
-import { type CustomConfigSource, customConfigSourceName } from './customConfigName';
 
 export interface CustomConfigBadgeProps {
   sources: CustomConfigSource[];

@@ -1,3 +1,3 @@
+export { type CustomConfigSource, customConfigSourceName } from '../../config/custom/sourceName';
 export { BackToTop, startBackToTop } from './BackToTop';
 export { CustomConfigMark } from './CustomConfigMark';
-export { type CustomConfigSource, customConfigSourceName } from './customConfigName';

@@ -1,10 +1,10 @@
 import { rutorrentShown } from '../../api/statusFlags';
 import { RichText, translate } from '../../i18n';
+import { useCopied } from '../../ui/bubbles';
 import { Card } from '../../ui/cards';
 import type { SettingsMap } from '../schema';
 import { CopyValueRow } from './CopyValueRow';
 import { connectValues } from './connectApp';
-import { useCopied } from './useCopied';
 
 export interface ConnectAppCardProps {
   values: SettingsMap;

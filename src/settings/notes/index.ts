@@ -5,4 +5,3 @@ export { ListenPortNote } from './ListenPortNote';
 export { MediaServersNote, type MediaServersNoteProps } from './MediaServersNote';
 export { RunningValueNote, RunningValuesContext } from './RunningValueNote';
 export { runningValueText } from './runningValue';
-export { useCopied } from './useCopied';

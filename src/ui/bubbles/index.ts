@@ -8,6 +8,7 @@ export { BUBBLE_LIFE_MS, flashBubble, removeBubble } from './flashBubble';
 export { LineMark, type LineMarkProps, type LineMarkState } from './LineMark';
 export { type ChipColors, chipColors, contrastOfHex, readableColors } from './readableColors';
 export { SwitchChip, type SwitchChipChoice, type SwitchChipProps } from './SwitchChip';
+export { COPIED_MARK_MS, useCopied } from './useCopied';
 export { usePixelSnap } from './usePixelSnap';
 export { WireDrawing, type WireDrawingProps, type WireDrawingShape, type WireRun } from './WireDrawing';
 export { arrowHead, crispCoord, slotCentres, type WirePoint } from './wireGeometry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customConfigSourceName } from './customConfigName';
+import { customConfigSourceName } from './sourceName';
 
 describe('naming a custom configuration source', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { copyText } from '../../ui/bubbles';
+import { copyText } from './copyText';
 
 export const COPIED_MARK_MS = 1600;
 

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+describe('the Configuration page', () => {
+  it('asks before an edit is dropped, keeps it on cancel, and saves it onto the file it was made in', async () => {
+    const { page } = await openPanel('config');
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const files = page.getByTestId('config-files');
+    const ratio = page.getByLabel('10-ratio.rc contents', { exact: true });
+    const night = page.getByLabel('20-throttle-night.rc contents', { exact: true });
+
+    await files.getByRole('button', { name: '10-ratio.rc', exact: true }).click();
+    await ratio.waitFor();
+    const first = await ratio.inputValue();
+    const edited = `${first}ratio.max.set=400\n`;
+    await ratio.fill(edited);
+
+    await files.getByRole('button', { name: '20-throttle-night.rc', exact: true }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Discard changes?' });
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await ratio.inputValue()).toBe(edited);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('config-message').getByText('saved').waitFor();
+    expect(await page.getByRole('button', { name: 'Save', exact: true }).isDisabled()).toBe(true);
+
+    await files.getByRole('button', { name: '20-throttle-night.rc', exact: true }).click();
+    await night.waitFor();
+    expect(await night.inputValue()).not.toContain('ratio.max.set=400');
+
+    await files.getByRole('button', { name: '10-ratio.rc', exact: true }).click();
+    await ratio.waitFor();
+    expect(await ratio.inputValue()).toBe(edited);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+describe('the Diagnostics page', () => {
+  it('the log viewer switches to another demo log, then follows the lines an action adds to it', async () => {
+    const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('diagnostics-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    const log = page.getByTestId('log-text');
+    await log.getByText(/Loaded 8 torrents from the session\./).waitFor();
+
+    await page.getByRole('combobox', { name: 'File' }).click();
+    await page.getByRole('option', { name: 'service', exact: true }).click();
+    await log.getByText(/velmora: package started/).waitFor();
+    expect(await log.textContent()).not.toContain('Loaded 8 torrents');
+    await page.getByRole('combobox', { name: 'Lines' }).click();
+    await page.getByRole('option', { name: '100 lines', exact: true }).click();
+    const linesBefore = (await log.textContent())?.split('\n').length ?? 0;
+
+    await page.getByRole('button', { name: 'Update country data' }).click();
+    await page.getByTestId('action-output').getByText('[ok]').waitFor({ timeout: 10_000 });
+    // Back at the logs the viewer asks again by itself (it sleeps while off screen); the new
+    // line lands at the end, in view.
+    await log.scrollIntoViewIfNeeded();
+    await log.getByText(/velmora: action update-geoip started from the panel$/).waitFor({ timeout: 8_000 });
+    const lines = (await log.textContent())?.split('\n') ?? [];
+    expect(lines).toHaveLength(linesBefore + 1);
+    expect(lines.at(-1)).toMatch(/velmora: action update-geoip started from the panel$/);
+    const gap = await log.evaluate((box) => box.scrollHeight - box.scrollTop - box.clientHeight);
+    expect(gap).toBeLessThan(24);
+  }, 60_000);
+
+  it('imports the demo qBittorrent list from the Backups card and reports what it took over', async () => {
+    const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('diagnostics-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    await page.getByRole('button', { name: 'Import from qBittorrent' }).click();
+    const window = page.getByTestId('qbit-import');
+    await window.getByText('Import these torrents?').waitFor();
+    expect(await window.textContent()).toContain('To import:208');
+    await window.getByRole('button', { name: 'Import', exact: true }).click();
+    await window.getByText('Done.', { exact: true }).waitFor();
+    expect(await window.textContent()).toContain('Imported:208 of 214');
+    await window.getByRole('button', { name: 'Done', exact: true }).click();
+    await window.waitFor({ state: 'detached' });
+  }, 60_000);
+});

@@ -1,0 +1,34 @@
+// The demo's routes of the configuration files, the drop-in folder and custom configuration.
+import { bodyText } from '../call';
+import { nowSeconds } from '../clock';
+import { statusSources } from '../status/status';
+import type { RouteTable } from '../tables';
+import { customActive, customConfig, customSources, revertCustom } from './custom';
+import {
+  configFiles,
+  deleteConfig,
+  dropIns,
+  newConfig,
+  readConfig,
+  switchDropin,
+  writeConfig,
+} from './files';
+
+// The status answer names the sources in force while custom configuration is active.
+statusSources.customConfig = () => (customActive() ? customSources() : null);
+
+export const configGetRoutes: RouteTable = {
+  'config/files': () => configFiles(nowSeconds()),
+  'config/read': (call) => readConfig(call.query.get('name') ?? '', nowSeconds()),
+  'rtorrent/dropins': () => dropIns,
+  'custom-config': () => customConfig(nowSeconds()),
+};
+
+export const configPostRoutes: RouteTable = {
+  'config/write': (call) =>
+    writeConfig(bodyText(call.body, 'name'), bodyText(call.body, 'content'), nowSeconds()),
+  'config/new': (call) => newConfig(bodyText(call.body, 'name'), nowSeconds()),
+  'config/delete': (call) => deleteConfig(bodyText(call.body, 'name'), nowSeconds()),
+  'rtorrent/dropins': (call) => switchDropin(bodyText(call.body, 'name'), bodyText(call.body, 'action')),
+  'custom-config/revert': () => revertCustom(),
+};
