@@ -43,7 +43,7 @@ function LiveChart({ points, iface, total }: Omit<TrafficChartProps, 'card' | 'd
       formatLabel={formatRateShort}
       formatWhen={(t) => when(t, 0)}
       formatTick={(t) => when(t, 0.5)}
-      total={total ? { label: total } : null}
+      total={total ?? null}
       ariaLabel={
         iface
           ? translate('Velmora download and upload, last two minutes, with all traffic on {0}', [iface])
@@ -70,7 +70,7 @@ export function TrafficChart({ card, points, iface, total, developer }: TrafficC
       moves={developer ? (history.moves ?? []) : []}
       from={history.from}
       to={history.to}
-      total={total ? { label: total } : null}
+      total={total ?? null}
     />
   );
 }
