@@ -1,4 +1,5 @@
 import { formatDuration, translate } from '../../i18n';
+import { preReleaseVersion } from '../../i18n/version';
 import { Card } from '../../ui/cards';
 import { InfoRow } from '../InfoRow';
 import type { DashboardStats, DashboardStatus } from '../statusFields';
@@ -7,10 +8,6 @@ export interface RtorrentCardProps {
   status: DashboardStatus | null;
   stats: DashboardStats | null;
   class?: string;
-}
-
-function preReleaseVersion(version: string): string {
-  return version ? `pre-RC ${version}` : '';
 }
 
 /** What the Version row says: what rtorrent announces itself as wins over its own versions. */
