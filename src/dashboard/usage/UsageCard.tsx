@@ -2,9 +2,11 @@ import { useRef, useState } from 'preact/hooks';
 import { serverStats } from '../../api/live';
 import { formatBytes, formatBytesShort, translate } from '../../i18n';
 import { useAdvancedView } from '../../perf/advancedView';
+import { ChartEmpty } from '../../perf/charts/ChartFrame';
 import { type GlideFigure, GlideLines, type GlideSeries } from '../../perf/charts/GlideLines';
 import { type ChartRange, RangeSwitch, readRange, storeRange } from '../../perf/charts/range';
 import { niceByteScale } from '../../perf/charts/scale';
+import { historyTickText, historyWhenText } from '../../perf/charts/timeFormats';
 import { Card } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
@@ -16,8 +18,6 @@ import {
   cpuReading,
   cpuScale,
   groupChipText,
-  historyTick,
-  historyWhen,
   type LivePoint,
   liveUsageSeries,
   memLiveLabel,
@@ -160,7 +160,7 @@ export function UsageCard() {
   const noLive = live.message !== null && live.samples.length === 0;
 
   function liveProcessor() {
-    if (noLive) return <LiveMessage text={live.message ?? ''} />;
+    if (noLive) return <ChartEmpty height={liveHeight} text={live.message ?? ''} />;
     const set = liveSet(series.cpu, figures.jobsShown);
     return (
       <GlideLines
@@ -181,7 +181,7 @@ export function UsageCard() {
   }
 
   function liveMemory() {
-    if (noLive) return <LiveMessage text={live.message ?? ''} />;
+    if (noLive) return <ChartEmpty height={liveHeight} text={live.message ?? ''} />;
     const set = liveSet(series.mem, figures.jobsShown);
     const extra: GlideFigure[] = [{ key: 'map', label: translate('Mapped files'), points: series.mapped }];
     if (series.zfs.length > 0) extra.push({ key: 'arc', label: translate('ZFS cache'), points: series.zfs });
@@ -283,17 +283,6 @@ export function UsageCard() {
   );
 }
 
-function LiveMessage({ text }: { text: string }) {
-  return (
-    <div
-      class="flex items-center justify-center text-center text-xs text-fg-muted"
-      style={{ height: `${liveHeight}px` }}
-    >
-      {text}
-    </div>
-  );
-}
-
 interface HistoryChartProps {
   history: UsageHistory;
   points: UsagePoint[];
@@ -319,8 +308,8 @@ function HistoryChart(props: HistoryChartProps) {
       bandTop={props.bandTop}
       formatValue={props.formatValue}
       formatScale={props.formatScale}
-      formatTick={historyTick(kind)}
-      formatWhen={historyWhen}
+      formatTick={historyTickText(kind)}
+      formatWhen={historyWhenText}
       labels={usageLabels()}
       figures={props.figures}
       ariaLabel={props.ariaLabel}

@@ -1,6 +1,6 @@
-import { useId, useState } from 'preact/hooks';
+import { useId } from 'preact/hooks';
+import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from '../../perf/charts/ChartFrame';
 import { HatchPattern, HatchSwatch, mutedColor } from '../../perf/charts/hatch';
-import { heldAfterKey, heldIndex, nearestIndex } from '../../perf/charts/heldPoint';
 import { tickLabels } from '../../perf/charts/tickLabels';
 import { timeTicks } from '../../perf/charts/timeTicks';
 import { useElementWidth } from '../../perf/charts/useElementWidth';
@@ -97,17 +97,14 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
   const { points, from, to, kind, height = 132 } = props;
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const [box, measured] = useElementWidth<HTMLDivElement>();
-  const [heldAt, setHeld] = useState<number | null>(null);
   const width = Math.max(minWidth, measured);
-  const held = heldIndex(heldAt, points.length);
+  const { held, holdNear, release, onKey } = useHeldPoint(points.map((p) => p.t));
   const heldPoint = held === null ? null : points[held];
 
   if (points.length === 0) {
     return (
       <div ref={box} class="min-w-0">
-        <div class="flex items-center justify-center text-xs text-fg-muted" style={{ height: `${height}px` }}>
-          {props.emptyLabel}
-        </div>
+        <ChartEmpty height={height} text={props.emptyLabel} />
       </div>
     );
   }
@@ -121,25 +118,10 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
   const shown = heldPoint ?? latestReading(points);
   const legend = legendEntries(shown, props, jobsDrawn);
   const hatchId = `${id}-hatch`;
-  const times = points.map((p) => p.t);
   const value = (v: number | null | undefined) => (v == null ? '—' : props.formatValue(v));
-
-  const holdAtPointer = (event: PointerEvent) => {
-    const rect = (event.currentTarget as Element).getBoundingClientRect();
-    const x = rect.width > 0 ? ((event.clientX - rect.left) / rect.width) * width : 0;
-    setHeld(nearestIndex(times, frame.timeAt(x)));
-  };
-  const onKey = (event: KeyboardEvent) => {
-    const next = heldAfterKey(event.key, heldAt, points.length);
-    if (next === undefined) return;
-    event.preventDefault();
-    setHeld(next);
-  };
 
   const heldX = heldPoint ? frame.x(heldPoint.t) : 0;
   const heldStacks = heldPoint ? stacksOf(heldPoint) : null;
-  const boxOnLeft = heldX > 0.6 * width;
-  const scale = measured > 0 ? measured / width : 1;
 
   return (
     <div ref={box} class="min-w-0">
@@ -157,21 +139,13 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
         ))}
       </ul>
       <div class="relative">
-        <svg
-          role="img"
-          aria-label={props.ariaLabel}
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: the chart is read point by point with the arrow keys
-          tabIndex={0}
-          width="100%"
+        <ChartSvg
+          width={width}
           height={height}
-          viewBox={`0 0 ${width} ${height}`}
-          preserveAspectRatio="none"
-          class="block touch-pan-y rounded outline-none focus-visible:ring-2 focus-visible:ring-accent"
-          onPointerMove={holdAtPointer}
-          onPointerDown={holdAtPointer}
-          onMouseLeave={() => setHeld(null)}
-          onBlur={() => setHeld(null)}
-          onKeyDown={onKey}
+          ariaLabel={props.ariaLabel}
+          onPointerAt={(x) => holdNear(frame.timeAt(x))}
+          onLeave={release}
+          onKey={onKey}
         >
           <defs>
             <HatchPattern id={hatchId} />
@@ -296,16 +270,9 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
               ))}
             </g>
           )}
-        </svg>
+        </ChartSvg>
         {heldPoint && (
-          <div
-            role="status"
-            class="pointer-events-none absolute top-1 z-10 min-w-[12.5rem] rounded border border-border bg-card p-2 text-xs shadow"
-            style={
-              boxOnLeft ? { right: `${(width - heldX) * scale + 10}px` } : { left: `${heldX * scale + 10}px` }
-            }
-            data-testid="usage-reading"
-          >
+          <ReadingBox x={heldX} width={width} drawnWidth={measured} minWidth="12.5rem" testId="usage-reading">
             <div class="mb-1 font-medium">{props.formatWhen(heldPoint.t)}</div>
             {legend.map((entry) => (
               <div key={entry.key} class="flex items-center gap-1.5">
@@ -314,7 +281,7 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
                 <span class="tabular-nums">{value(entry.value)}</span>
               </div>
             ))}
-          </div>
+          </ReadingBox>
         )}
       </div>
     </div>

@@ -229,22 +229,6 @@ export const usageLabels = () => ({
   jobs: translate('Jobs'),
 });
 
-const dayTick = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
-const weekTick = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric' });
-const whenFormat = new Intl.DateTimeFormat(undefined, {
-  month: 'short',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
-export function historyTick(kind: 'day' | 'week'): (t: number) => string {
-  const format = kind === 'day' ? dayTick : weekTick;
-  return (t) => format.format(new Date(t * 1000));
-}
-
-export const historyWhen = (t: number) => whenFormat.format(new Date(t * 1000));
-
 export interface StatsFoot {
   memory: { current: number; max: number } | null;
   totals: { down: number; up: number } | null;

@@ -3,6 +3,7 @@ import { diskstatsSample } from './diskstats';
 import { perfSamples } from './routes';
 import { usageHistory, usageSample } from './usage';
 import { noise } from './waves';
+import { sampleWindow } from './window';
 
 const clock = 20_000_000;
 
@@ -79,5 +80,14 @@ describe('GET perf/usage', () => {
     expect(point?.t).toBe(evening);
     expect(point?.m[4]).toBe(1400);
     expect(point?.m[1]).toBe(250);
+  });
+});
+
+describe('sampleWindow', () => {
+  it('answers the same samples after a cursor whether or not it skips the older seconds', () => {
+    const all = sampleWindow([], usageSample, 0, 300, clock);
+    for (const since of [all[250].ts, all[250].ts - 1, all[250].ts + 1, all[299].ts]) {
+      expect(sampleWindow([], usageSample, since, 300, clock)).toEqual(all.filter((s) => s.ts > since));
+    }
   });
 });

@@ -22,7 +22,10 @@ export function sampleWindow<S extends Timed>(
   const first = buffer[0]?.ts;
   const end = buffer[buffer.length - 1]?.ts;
   const merged: S[] = [...buffer];
-  for (let s = current - windowSeconds + 1; s <= current; s++) {
+  // Seconds at or before the cursor would be dropped below: a poll that asks for what is new
+  // makes only the samples it answers.
+  const firstNew = Math.floor((since - 7) / 1000) + 1;
+  for (let s = Math.max(current - windowSeconds + 1, firstNew); s <= current; s++) {
     const sample = generate(s);
     if (first === undefined || sample.ts < first - 500 || sample.ts > end + 500) merged.push(sample);
   }

@@ -1,5 +1,6 @@
-import { useId, useState } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from './ChartFrame';
 import {
   type DuplexPoint,
   duplexFrame,
@@ -11,7 +12,6 @@ import {
   sidePeak,
 } from './duplexGeometry';
 import { HatchPattern, HatchSwatch, mutedColor } from './hatch';
-import { heldAfterKey, heldIndex, nearestIndex } from './heldPoint';
 import { tickLabels } from './tickLabels';
 import { type TickKind, timeTicks } from './timeTicks';
 import { useElementWidth } from './useElementWidth';
@@ -53,17 +53,14 @@ export function DuplexChart(props: DuplexChartProps) {
   const { points, from, to, kind, total, limits = {}, height = 140, marks = [] } = props;
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const [box, measured] = useElementWidth<HTMLDivElement>();
-  const [heldAt, setHeld] = useState<number | null>(null);
   const width = Math.max(minWidth, measured);
-  const held = heldIndex(heldAt, points.length);
+  const { held, holdNear, release, onKey } = useHeldPoint(points.map((p) => p.t));
   const withLink = Boolean(total) && points.some((p) => linkValue(p, 'down') !== null);
 
   if (points.length === 0) {
     return (
       <div ref={box} class="min-w-0">
-        <div class="flex items-center justify-center text-xs text-fg-muted" style={{ height: `${height}px` }}>
-          {props.emptyLabel ?? translate('no samples yet')}
-        </div>
+        <ChartEmpty height={height} text={props.emptyLabel ?? translate('no samples yet')} />
       </div>
     );
   }
@@ -83,21 +80,8 @@ export function DuplexChart(props: DuplexChartProps) {
   const last = points[points.length - 1];
   const hatchId = `${id}-hatch`;
   const heldPoint = held === null ? null : points[held];
-  const times = points.map((p) => p.t);
 
-  const holdAtPointer = (event: PointerEvent) => {
-    const rect = (event.currentTarget as Element).getBoundingClientRect();
-    const x = rect.width > 0 ? ((event.clientX - rect.left) / rect.width) * width : 0;
-    setHeld(nearestIndex(times, frame.timeAt(x)));
-  };
-  const onKey = (event: KeyboardEvent) => {
-    const next = heldAfterKey(event.key, heldAt, points.length);
-    if (next === undefined) return;
-    event.preventDefault();
-    setHeld(next);
-  };
   const heldX = heldPoint ? frame.x(heldPoint.t) : 0;
-  const scale = measured > 0 ? measured / width : 1;
 
   return (
     <div ref={box} class="min-w-0">
@@ -126,21 +110,13 @@ export function DuplexChart(props: DuplexChartProps) {
         })}
       </div>
       <div class="relative">
-        <svg
-          role="img"
-          aria-label={props.ariaLabel}
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: the chart is read point by point with the arrow keys
-          tabIndex={0}
-          width="100%"
+        <ChartSvg
+          width={width}
           height={height}
-          viewBox={`0 0 ${width} ${height}`}
-          preserveAspectRatio="none"
-          class="block touch-pan-y rounded outline-none focus-visible:ring-2 focus-visible:ring-accent"
-          onPointerMove={holdAtPointer}
-          onPointerDown={holdAtPointer}
-          onMouseLeave={() => setHeld(null)}
-          onBlur={() => setHeld(null)}
-          onKeyDown={onKey}
+          ariaLabel={props.ariaLabel}
+          onPointerAt={(x) => holdNear(frame.timeAt(x))}
+          onLeave={release}
+          onKey={onKey}
         >
           <defs>
             <HatchPattern id={hatchId} />
@@ -271,18 +247,9 @@ export function DuplexChart(props: DuplexChartProps) {
               data-held=""
             />
           )}
-        </svg>
+        </ChartSvg>
         {heldPoint && (
-          <div
-            role="status"
-            class="pointer-events-none absolute top-1 z-10 min-w-[11rem] rounded border border-border bg-card p-2 text-xs shadow"
-            style={
-              heldX > 0.6 * width
-                ? { right: `${(width - heldX) * scale + 10}px` }
-                : { left: `${heldX * scale + 10}px` }
-            }
-            data-testid="duplex-reading"
-          >
+          <ReadingBox x={heldX} width={width} drawnWidth={measured} minWidth="11rem" testId="duplex-reading">
             <div class="mb-1 font-medium">{props.formatWhen(heldPoint.t)}</div>
             {sides.map((side) => {
               const link = withLink ? linkValue(heldPoint, side) : null;
@@ -299,7 +266,7 @@ export function DuplexChart(props: DuplexChartProps) {
                 </div>
               );
             })}
-          </div>
+          </ReadingBox>
         )}
       </div>
       {withLink && total && (

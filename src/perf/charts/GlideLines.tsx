@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { ChartEmpty, ChartSvg, ReadingBox } from './ChartFrame';
 import { splitAtGaps } from './gaps';
 import { glideWindowEnd, nextStepDelay, secondsAgo, spreadLabels } from './glideLayout';
 import { HatchPattern, HatchSwatch, mutedColor } from './hatch';
@@ -144,9 +145,7 @@ export function GlideLines(props: GlideLinesProps) {
     height - 2,
   );
 
-  const holdAtPointer = (event: PointerEvent) => {
-    const rect = (event.currentTarget as Element).getBoundingClientRect();
-    const px = rect.width > 0 ? ((event.clientX - rect.left) / rect.width) * width : 0;
+  const holdAtPointer = (px: number) => {
     const i = nearestIndex(times, start + (px / Math.max(1, plotWidth)) * span);
     setHeld(i === null ? null : times[i]);
   };
@@ -188,27 +187,16 @@ export function GlideLines(props: GlideLinesProps) {
         ))}
       </ul>
       {!drawn ? (
-        <div class="flex items-center justify-center text-xs text-fg-muted" style={{ height: `${height}px` }}>
-          {props.emptyLabel ?? translate('no samples yet')}
-        </div>
+        <ChartEmpty height={height} text={props.emptyLabel ?? translate('no samples yet')} />
       ) : (
         <div class="relative">
-          <svg
-            role="img"
-            aria-label={props.ariaLabel}
-            // biome-ignore lint/a11y/noNoninteractiveTabindex: the chart is read sample by sample with the arrow keys
-            tabIndex={0}
-            width="100%"
+          <ChartSvg
+            width={width}
             height={height}
-            viewBox={`0 0 ${width} ${height}`}
-            preserveAspectRatio="none"
-            class="block touch-pan-y rounded outline-none focus-visible:ring-2 focus-visible:ring-accent"
-            data-unit={props.unit}
-            onPointerMove={holdAtPointer}
-            onPointerDown={holdAtPointer}
-            onMouseLeave={() => setHeld(null)}
-            onBlur={() => setHeld(null)}
-            onKeyDown={onKey}
+            ariaLabel={props.ariaLabel}
+            onPointerAt={holdAtPointer}
+            onLeave={() => setHeld(null)}
+            onKey={onKey}
           >
             <defs>
               <HatchPattern id={hatchId} />
@@ -287,17 +275,14 @@ export function GlideLines(props: GlideLinesProps) {
                 data-held=""
               />
             )}
-          </svg>
+          </ChartSvg>
           {heldAt !== null && (
-            <div
-              role="status"
-              class="pointer-events-none absolute top-1 z-10 min-w-[10rem] rounded border border-border bg-card p-2 text-xs shadow"
-              style={
-                x(heldAt) > 0.6 * width
-                  ? { right: `${((width - x(heldAt)) * measured) / width + 10}px` }
-                  : { left: `${(x(heldAt) * (measured || width)) / width + 10}px` }
-              }
-              data-testid="glide-reading"
+            <ReadingBox
+              x={x(heldAt)}
+              width={width}
+              drawnWidth={measured}
+              minWidth="10rem"
+              testId="glide-reading"
             >
               <div class="mb-1 font-medium">
                 {translate('{0} s ago', [secondsAgo(heldAt, localNow, offset)])}
@@ -308,7 +293,7 @@ export function GlideLines(props: GlideLinesProps) {
                   <span class="tabular-nums">{valueText(valueNear(entry.points, heldAt))}</span>
                 </div>
               ))}
-            </div>
+            </ReadingBox>
           )}
         </div>
       )}

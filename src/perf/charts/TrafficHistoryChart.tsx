@@ -4,6 +4,7 @@ import { tunedKeyLabel } from '../tunedKeys';
 import { DuplexChart, type DuplexMark } from './DuplexChart';
 import type { DuplexPoint } from './duplexGeometry';
 import { type MoveVerdict, moveVerdict, verdictColor } from './moveVerdict';
+import { historyTickText, historyWhenText } from './timeFormats';
 
 export interface TrafficHistoryChartProps {
   points: readonly TrafficPoint[];
@@ -16,16 +17,6 @@ export interface TrafficHistoryChartProps {
 
 /** A span up to this long is drawn as a day, a longer one as a week. */
 const dayChartSpan = 87_000;
-
-const dayTick = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
-const weekTick = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric' });
-const whenFormat = new Intl.DateTimeFormat(undefined, {
-  month: 'short',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-const at = (format: Intl.DateTimeFormat) => (t: number) => format.format(new Date(t * 1000));
 
 export const trafficDuplexPoints = (points: readonly TrafficPoint[]): DuplexPoint[] =>
   points.map((p) => ({ t: p.t, down: p.d, up: p.u, nd: p.nd ?? null, nu: p.nu ?? null }));
@@ -55,8 +46,8 @@ export function TrafficHistoryChart({ points, moves = [], from, to, total }: Tra
         kind={kind}
         formatValue={formatRate}
         formatLabel={formatRateShort}
-        formatWhen={at(whenFormat)}
-        formatTick={at(kind === 'day' ? dayTick : weekTick)}
+        formatWhen={historyWhenText}
+        formatTick={historyTickText(kind)}
         total={total}
         marks={moves.map(moveMark)}
         ariaLabel={translate(

@@ -1,3 +1,4 @@
+export { ChartEmpty, ChartSvg, type HeldPoint, ReadingBox, useHeldPoint } from './ChartFrame';
 export { DuplexChart, type DuplexChartProps, type DuplexMark } from './DuplexChart';
 export { type DuplexPoint, limitShown } from './duplexGeometry';
 export {
@@ -34,6 +35,7 @@ export {
   trafficDuplexPoints,
 } from './TrafficHistoryChart';
 export { type TickLabel, tickLabels } from './tickLabels';
+export { historyTickText, historyWhenText } from './timeFormats';
 export { type TickKind, timeTicks } from './timeTicks';
 export { useElementWidth } from './useElementWidth';
 export { notAnswering, type SampleStream, type StreamAnswer, useSampleStream } from './useSampleStream';
