@@ -248,4 +248,22 @@ describe('the Diagnostics page', () => {
     expect(shown.includes('Address ranges') || shown.includes('Blocklist off')).toBe(note !== null);
     if (note) expect(shown).toContain(note);
   });
+
+  it('names the drop-in that stopped rtorrent and shows server texts as text only', async () => {
+    dropins = {
+      ...twoDropins,
+      files: [{ ...twoDropins.files[0], summary: '<img src=x onerror="alert(1)">' }],
+      quarantine: {
+        file: '40-bad.rc',
+        reason: '<b>Unknown command</b>',
+        at: Math.floor(Date.now() / 1000) - 120,
+      },
+    };
+    await openPage();
+    const card = page().querySelector('[data-testid="dropins"]')!;
+    expect(card.textContent).toContain('40-bad.rc stopped rtorrent starting; renamed to 40-bad.rc.broken');
+    expect(card.textContent).toContain('rtorrent error: <b>Unknown command</b>');
+    expect(card.textContent).toContain('<img src=x onerror="alert(1)">');
+    expect(card.querySelector('img, b')).toBeNull();
+  });
 });
