@@ -57,7 +57,6 @@ describe('the Dashboard', () => {
     await note.getByText('Restarting rtorrent…').waitFor();
     await note.getByText('rtorrent restarted.').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('command-line').textContent()).toMatch(/^rtorrent started \(pid \d+\)$/);
-    await page.screenshot({ path: '/tmp/dash-2.png', fullPage: true });
 
     // The outcome stays through the page's own reloads until it is dismissed.
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
