@@ -4,6 +4,7 @@
 // record here to add a figure.
 import { chunkWeights } from '../scripts/bundle.mjs';
 import { categoryGuessMeasure } from './categoryGuess.mjs';
+import { dashboardMeasures } from './dashboard.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
@@ -91,6 +92,7 @@ export const measures = [
   ...torrentModelMeasures,
   ...quickPollMeasures,
   ...fullViewMeasures,
+  ...dashboardMeasures,
   ...fileTreeMeasures,
   categoryGuessMeasure,
   rssMaskMeasure,

@@ -93,6 +93,11 @@ const rssView = lazyView(
   (m) => m.RssPage,
 );
 
+const dashboardView = lazyView(
+  () => import('../dashboard/Dashboard'),
+  (m) => m.Dashboard,
+);
+
 const diagnosticsView = lazyView(
   () => import('../diagnostics/Diagnostics'),
   (m) => m.Diagnostics,
@@ -121,6 +126,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/trackers': trackersView,
   '/search': searchView,
   '/rss': rssView,
+  '/dashboard': dashboardView,
   '/diagnostics': diagnosticsView,
   '/config': configView,
 };

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import { itSendsEachRequest } from '../api/requestCases.fixture';
-import { fetchInterfaces, fetchTimeZones } from './requests';
+import { checkPort, fetchInterfaces, fetchTimeZones, refreshPublicAddress } from './requests';
 
 describe('the requests of the network area', () => {
   itSendsEachRequest([
@@ -8,5 +8,8 @@ describe('the requests of the network area', () => {
     ['fetchInterfaces with a probe', 'get', ['network/interfaces?probe=1'], () => fetchInterfaces(true)],
     ['fetchInterfaces without a probe', 'get', ['network/interfaces'], () => fetchInterfaces(false)],
     ['fetchTimeZones', 'get', ['time/zones'], () => fetchTimeZones()],
+    ['checkPort from the NAS', 'post', ['network/portcheck', { external: false }], () => checkPort(false)],
+    ['checkPort from outside', 'post', ['network/portcheck', { external: true }], () => checkPort(true)],
+    ['refreshPublicAddress', 'post', ['actions/wan-refresh', {}], () => refreshPublicAddress()],
   ]);
 });

@@ -66,3 +66,13 @@ export function fetchInterfaces(probe = false): Promise<InterfacesAnswer> {
 export function fetchTimeZones(): Promise<TimeZoneInfo> {
   return api.get<TimeZoneInfo>('time/zones');
 }
+
+/** POST `network/portcheck`: checks the listening port from the NAS, and with `external` also from a public service outside. */
+export async function checkPort(external: boolean): Promise<void> {
+  await api.post('network/portcheck', { external });
+}
+
+/** POST `actions/wan-refresh`: the server looks up the public address again. */
+export async function refreshPublicAddress(): Promise<void> {
+  await api.post('actions/wan-refresh', {});
+}

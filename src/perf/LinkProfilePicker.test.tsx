@@ -4,8 +4,9 @@ import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import { byText, click, mount } from '../mount.fixture';
 import { answerDialog, currentDialog } from '../ui/dialogs';
-import { LinkProfilePicker, profileChangeLines } from './LinkProfilePicker';
+import { LinkProfilePicker } from './LinkProfilePicker';
 import { peerLimits } from './peerLimits.fixture';
+import { profileChangeLines } from './peers/store';
 
 const flush = () =>
   act(async () => {

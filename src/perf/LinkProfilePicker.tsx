@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
-import { usePoll } from '../api/usePoll';
-import { formatFixed, translate } from '../i18n';
+import { translate } from '../i18n';
 import { askConfirm } from '../ui/dialogs';
-import { applyLinkProfile, fetchPeerLimits, type LinkProfile, type PeerLimits } from './requests';
+import { keepPeerLimits, peerLimits, profileChangeLines, usePeerLimits } from './peers/store';
+import { applyLinkProfile, type LinkProfile } from './requests';
 
 export interface LinkProfilePickerProps {
   disabled?: boolean;
@@ -13,26 +13,11 @@ export interface LinkProfilePickerProps {
   onCustom: () => void;
 }
 
-/** One line per setting the profile changes, named as the peers answer names it. */
-export function profileChangeLines(profile: LinkProfile, peers: PeerLimits): string[] {
-  const labels = new Map(peers.keys.map((k) => [k.key, k.label]));
-  return Object.entries(profile.diff).map(
-    ([key, change]) =>
-      `${labels.get(key) || key}: ${formatFixed(change.from, 0)} → ${formatFixed(change.to, 0)}`,
-  );
-}
-
 /** The link profiles of GET `perf/peers`, each applied with one press after its changes are confirmed. */
 export function LinkProfilePicker({ disabled, onBusy, onApplied, onCustom }: LinkProfilePickerProps) {
-  const [peers, setPeers] = useState<PeerLimits | null>(null);
+  const peers = peerLimits.value;
   const [failure, setFailure] = useState('');
-  usePoll(async () => {
-    try {
-      setPeers(await fetchPeerLimits());
-    } catch {
-      // Keep the buttons of the last reading; the next poll tries again.
-    }
-  }, 10_000);
+  usePeerLimits();
 
   const apply = async (profile: LinkProfile) => {
     if (!peers) return;
@@ -46,7 +31,7 @@ export function LinkProfilePicker({ disabled, onBusy, onApplied, onCustom }: Lin
       });
       if (!sure) return;
       const answer = await applyLinkProfile(profile.name);
-      if (answer.peers) setPeers(answer.peers);
+      if (answer.peers) keepPeerLimits(answer.peers);
       if (answer.saved) await onApplied();
       else setFailure(translate('Not saved.'));
     } catch (error) {

@@ -2,8 +2,10 @@ export { ADVANCED_VIEW_KEY, AdvancedToggle, type AdvancedToggleProps, useAdvance
 export { ChangeChip, type ChangeChipProps } from './ChangeChip';
 export { type Change, type ChangeKind, changeOf } from './change';
 export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePicker';
+export { LinkProfilePill, PeersCard, profileChangeLines, tidyKeyLabel, usePeerLimits } from './peers';
 export { pointBefore } from './pointBefore';
 export { type ListenMoved, portHeldText } from './portHeld';
+export { changeSpanMs, RateTile, type RateTileProps, type RateValue } from './RateTile';
 export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
 export { maxLimitKiB, type RateDirection } from './rateLimits';
 export { keepRowRates, rowRateValues } from './rowRates';

@@ -19,6 +19,8 @@ export interface PeerKey {
   /** The settings field's label, in English. */
   label: string;
   unit: string;
+  /** What rtorrent uses now; absent while it does not answer. */
+  now?: { value: number; [field: string]: unknown };
   set: number;
   default: number;
   restart: string;
@@ -41,12 +43,26 @@ export interface LinkProfile {
   [field: string]: unknown;
 }
 
+/** rtorrent's peer figures as GET `perf/peers` counts them. */
+export interface PeerFigures {
+  connected: number;
+  seeds: number;
+  leechers: number;
+  active?: number;
+  /** rtorrent's open sockets and its maximum. */
+  sockets?: { open: number; max: number };
+  [field: string]: unknown;
+}
+
 /** The answer of GET `perf/peers`, as far as the panel reads it. */
 export interface PeerLimits {
+  peers?: PeerFigures | null;
   keys: PeerKey[];
   profiles: LinkProfile[];
   /** The name of the profile the settings equal, or null. */
   match: string | null;
+  /** What restoring the defaults would change, by setting key. */
+  restore?: Record<string, ValueChange>;
   [field: string]: unknown;
 }
 
@@ -66,4 +82,9 @@ export function fetchPeerLimits(): Promise<PeerLimits> {
 /** POST `perf/peers/profile`: writes every value of one link profile into the settings. */
 export function applyLinkProfile(name: string): Promise<PeerSaveAnswer> {
   return api.post<PeerSaveAnswer>('perf/peers/profile', { name });
+}
+
+/** POST `perf/peers/defaults`: puts every peer setting back to its default. */
+export function restorePeerDefaults(): Promise<PeerSaveAnswer> {
+  return api.post<PeerSaveAnswer>('perf/peers/defaults');
 }

@@ -38,6 +38,8 @@ export interface TrafficHistory {
   points: TrafficPoint[];
   moves: TrafficMove[];
   boosts: PeerBoost[];
+  /** The network interface whose whole traffic the points' `nd` and `nu` measure. */
+  link_iface?: string;
 }
 
 export interface TrafficChart {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { loadStatus, reportStatusError, serverStatus } from '../../api/live';
+import { reachabilityStale } from '../../network/reachability';
 import { useMounted } from '../../ui/useMounted';
 import { checkPorts } from '../quickRequests';
-import { reachabilityStale } from './portCheck';
 
 /**
  * Keeps the port reachability fresh: checks the ports when the status arrives with no

@@ -48,6 +48,8 @@ export const glyphNames = [
   'message-square',
   'smartphone',
   'globe',
+  'plug',
+  'radar',
   'shield-check',
   'settings',
   'gauge',
@@ -70,6 +72,7 @@ export const glyphNames = [
   'corner-left-up',
   'link',
   'chevron-right',
+  'chevron-left',
   'upload',
   'file',
   'file-video-camera',
@@ -212,6 +215,11 @@ export const glyphNames = [
   'container',
   'timer-off',
   'circle-dashed',
+  // dashboard
+  'wifi-off',
+  'server-cog',
+  'chart-line',
+  'refresh-cw',
   // logs and diagnostics
   'scroll-text',
   // processor and memory

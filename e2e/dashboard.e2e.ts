@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+/** The text of a locator, read again until it differs from `before` (the stats poll every 4 s). */
+async function changedText(page: Page, testId: string, before: string, timeoutMs = 15_000): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const now = (await page.getByTestId(testId).textContent()) ?? '';
+    if (now !== before) return now;
+    if (Date.now() > end) throw new Error(`${testId} still reads ${JSON.stringify(before)}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+describe('the Dashboard', () => {
+  it('shows live figures that change between two polls, and the swarm and peers cards', async () => {
+    const { page } = await openPanel('dashboard', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('dashboard').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    const strip = page.getByTestId('status-strip');
+    await strip.getByText('rtorrent running').waitFor();
+    // The span of the live chart grows with every stats poll.
+    const span = page.getByTestId('traffic-span');
+    await span.getByText(/^Time span: \d+ s$/).waitFor({ timeout: 15_000 });
+    const first = (await span.textContent()) ?? '';
+    const second = await changedText(page, 'traffic-span', first);
+    expect(Number(second.match(/\d+/)?.[0])).toBeGreaterThan(Number(first.match(/\d+/)?.[0]));
+    // The rates in the tiles come from the same polls and move with the simulated torrents.
+    const tiles = (await page.getByTestId('dashboard-tiles').textContent()) ?? '';
+    await changedText(page, 'dashboard-tiles', tiles);
+
+    await page.getByTestId('swarm-card').waitFor();
+    await page.getByRole('heading', { name: 'Swarm' }).waitFor();
+    await page.getByTestId('peers-card').waitFor();
+    await page.getByRole('heading', { name: 'Peers and their limits' }).waitFor();
+  }, 60_000);
+
+  it("restarts rtorrent from the Services card and follows the action's log to its last line", async () => {
+    const { page } = await openPanel('dashboard', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('dashboard').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    await page.getByText('Advanced', { exact: true }).click();
+    const restart = page.getByRole('button', { name: 'Hold to restart rtorrent' });
+    await restart.waitFor();
+    // A tap (not a hold) asks first.
+    await restart.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('dialog').filter({ hasText: 'Restart rtorrent?' });
+    await question.getByRole('button', { name: 'Restart' }).click();
+
+    const note = page.getByTestId('command-note');
+    await note.getByText('Restarting rtorrent…').waitFor();
+    await note.getByText('rtorrent restarted.').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('command-line').textContent()).toMatch(/^rtorrent started \(pid \d+\)$/);
+
+    // The outcome stays through the page's own reloads until it is dismissed.
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await page
+      .getByTestId('refreshed-at')
+      .getByText(/^updated /)
+      .waitFor();
+    await note.getByText('rtorrent restarted.').waitFor();
+    await note.getByRole('button', { name: 'Dismiss' }).click();
+    await note.waitFor({ state: 'detached' });
+  }, 60_000);
+});

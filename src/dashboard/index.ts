@@ -1,0 +1,4 @@
+export { actorText } from './activity/actorText';
+export { Dashboard } from './Dashboard';
+export { InfoRow, type InfoRowProps } from './InfoRow';
+export type { ServiceState } from './statusFields';

@@ -1,0 +1,2 @@
+export { NetworkCard } from './NetworkCard';
+export { BitTorrentPortCard, PortCard } from './PortCard';

@@ -1,0 +1,70 @@
+// One start, restart or stop of a unit, followed to its end. The outcome goes into the
+// command note: a finished action says what became of the unit only when `ok` is true; one
+// that ends otherwise shows its last log line, so the reason is on screen.
+import { type ActionAnswer, followAction } from '../../api/actions';
+import { errorMessage } from '../../api/errors';
+import { loadStats, loadStatus } from '../../api/live';
+import { translate } from '../../i18n';
+import { lastLogLine } from '../../torrents/actions/logLines';
+import {
+  noteCommandDone,
+  noteCommandFailed,
+  noteCommandLine,
+  noteCommandRunning,
+} from '../commands/commandNote';
+import { type ServiceOperation, startServiceAction } from '../requests';
+
+/** Once a second, at most 180 times. */
+export const servicePolls = { everyMs: 1000, polls: 180 } as const;
+
+const runningTexts: Record<ServiceOperation, string> = {
+  start: 'Starting {0}…',
+  restart: 'Restarting {0}…',
+  stop: 'Stopping {0}…',
+};
+
+const doneTexts: Record<ServiceOperation, string> = {
+  start: '{0} started.',
+  restart: '{0} restarted.',
+  stop: '{0} stopped.',
+};
+
+const failedTexts: Record<ServiceOperation, string> = {
+  start: '{0} did not start.',
+  restart: '{0} did not restart.',
+  stop: '{0} did not stop.',
+};
+
+export interface ServiceActionSteps {
+  start: typeof startServiceAction;
+  follow: (id: string, onLog: (log: string) => void) => Promise<ActionAnswer>;
+  reload: () => Promise<void>;
+}
+
+const liveSteps: ServiceActionSteps = {
+  start: startServiceAction,
+  follow: (id, onLog) => followAction(id, servicePolls, onLog),
+  reload: async () => {
+    await loadStatus();
+    await loadStats();
+  },
+};
+
+/** Runs the action, notes its outcome, then reloads the status and the stats in every case. */
+export async function runServiceAction(
+  unit: string,
+  operation: ServiceOperation,
+  steps: ServiceActionSteps = liveSteps,
+): Promise<void> {
+  noteCommandRunning(translate(runningTexts[operation], [unit]));
+  try {
+    const started = await steps.start(unit, operation);
+    const answer = await steps.follow(started.id, (log) => noteCommandLine(lastLogLine(log ?? '')));
+    const line = lastLogLine(answer.log ?? '');
+    if (answer.ok === true) noteCommandDone(translate(doneTexts[operation], [unit]), line);
+    else noteCommandFailed(translate(failedTexts[operation], [unit]), line);
+  } catch (error) {
+    noteCommandFailed(errorMessage(error));
+  }
+  await steps.reload();
+}
