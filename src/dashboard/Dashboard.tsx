@@ -13,6 +13,7 @@ import { PageHead } from '../ui/layout';
 import { ListSkeleton } from '../ui/skeletons';
 import { ActivityCard } from './activity/ActivityCard';
 import { CommandNoteBox } from './commands/CommandNoteBox';
+import { noteCommandFailed } from './commands/commandNote';
 import { EngineToolbar } from './engine/EngineToolbar';
 import { NetworkCard, PortCard } from './network';
 import { Alerts } from './page/Alerts';
@@ -70,7 +71,10 @@ export function Dashboard() {
       {head}
       <Alerts status={status} error={error} busy={busy} />
       <CommandNoteBox />
-      <StatusStrip chips={stripChips({ status, stats, busy, advanced })} after={<LinkProfilePill />} />
+      <StatusStrip
+        chips={stripChips({ status, stats, busy, advanced })}
+        after={<LinkProfilePill onFailed={(text) => noteCommandFailed(text)} />}
+      />
       {status?.datamove && <DataMoveBanner move={status.datamove} />}
       <EngineToolbar />
       <DashboardTiles status={status} stats={stats} limitValue={limits.value} />

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { errorMessage } from '../../api/errors';
 import { reportStatusError } from '../../api/live';
 import { translate } from '../../i18n';
 import { askConfirm } from '../../ui/dialogs';
@@ -7,18 +8,25 @@ import { keepPeerLimits, peerLimits, profileChangeLines, usePeerLimits } from '.
 
 export interface LinkProfilePillProps {
   disabled?: boolean;
+  /**
+   * Where a failed apply is said. Without it the text goes into the status error, which the
+   * next good status load clears; a page with a note of its own keeps it there instead.
+   */
+  onFailed?: (text: string) => void;
 }
 
 // The value of the choice that stands for settings matching no profile.
 const AS_SET = '';
 
 /** A compact choice of the link profile; applying one asks first, with what it changes. */
-export function LinkProfilePill({ disabled }: LinkProfilePillProps) {
+export function LinkProfilePill({ disabled, onFailed }: LinkProfilePillProps) {
   usePeerLimits();
   const answer = peerLimits.value;
   const [busy, setBusy] = useState(false);
   if (!answer || answer.profiles.length === 0) return null;
   const current = answer.profiles.some((p) => p.name === answer.match) ? (answer.match ?? AS_SET) : AS_SET;
+
+  const failed = (error: unknown) => (onFailed ? onFailed(errorMessage(error)) : reportStatusError(error));
 
   const choose = async (select: HTMLSelectElement) => {
     const profile = answer.profiles.find((p) => p.name === select.value);
@@ -35,9 +43,9 @@ export function LinkProfilePill({ disabled }: LinkProfilePillProps) {
       if (!sure) return;
       const saved = await applyLinkProfile(profile.name);
       if (saved.peers) keepPeerLimits(saved.peers);
-      if (!saved.saved) reportStatusError(new Error(translate('Not saved.')));
+      if (!saved.saved) failed(new Error(translate('Not saved.')));
     } catch (error) {
-      reportStatusError(error);
+      failed(error);
     } finally {
       setBusy(false);
     }

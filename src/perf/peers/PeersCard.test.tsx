@@ -218,4 +218,17 @@ describe('LinkProfilePill', () => {
     expect(statusError.value).toBe('No such link profile: 1g');
     expect(pill()?.disabled).toBe(false);
   });
+
+  it('says a failed apply where the page asks, so the next status load cannot wipe it', async () => {
+    vi.spyOn(api, 'post').mockRejectedValue(new HttpError(422, 'No such link profile: 1g'));
+    const said: string[] = [];
+    mount(<LinkProfilePill onFailed={(text) => said.push(text)} />);
+    await flush();
+    choose(pill() as HTMLSelectElement, '1g');
+    await flush();
+    act(() => answerDialog(true));
+    await flush();
+    expect(said).toEqual(['No such link profile: 1g']);
+    expect(statusError.value).toBeNull();
+  });
 });

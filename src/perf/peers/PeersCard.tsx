@@ -109,7 +109,9 @@ export function PeersCard() {
       help={translate(
         'How many peers rtorrent connects to, its upload and download slots, its piece cache and its speed caps. Now: what rtorrent uses; Set: your setting; Default: the package’s value.',
       )}
-      right={<LinkProfilePill disabled={busy} />}
+      right={
+        <LinkProfilePill disabled={busy} onFailed={(text) => setOutcome({ lines: [text], failed: true })} />
+      }
       boxRef={box}
       wrap
     >
