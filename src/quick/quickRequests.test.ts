@@ -1,17 +1,9 @@
 import { describe } from 'vitest';
 import { itSendsEachRequest, type RequestCase } from '../api/requestCases.fixture';
-import { checkPorts, fetchAutotune, fetchInternet } from './quickRequests';
+import { fetchAutotune, fetchInternet } from './quickRequests';
 
 const cases: RequestCase[] = [
   ['fetchAutotune', 'get', ['perf/autotune'], () => fetchAutotune()],
-  [
-    'checkPorts',
-    [
-      ['post', 'network/portcheck', { external: false }],
-      ['post', 'network/portcheck', { external: true }],
-    ],
-    () => checkPorts(),
-  ],
   ['fetchInternet', 'get', ['network/internet'], () => fetchInternet(false)],
   ['fetchInternet over IPv6', 'get', ['network/internet?ipv6=1'], () => fetchInternet(true)],
 ];

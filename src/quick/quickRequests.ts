@@ -1,19 +1,12 @@
 // The routes only the Quick access page asks, each a typed call on the one API client; the
 // torrents' own routes are in the torrents' request module.
 import { api, query } from '../api/client';
-import { checkPort } from '../network/requests';
 import type { InternetAnswer } from './status/health';
 import type { AutotuneAnswer } from './status/stripFacts';
 
 /** GET `perf/autotune`: the auto-tuning state for its strip. */
 export function fetchAutotune(): Promise<AutotuneAnswer> {
   return api.get<AutotuneAnswer>('perf/autotune');
-}
-
-/** POST `network/portcheck`: the port from inside the network, then from outside. */
-export async function checkPorts(): Promise<void> {
-  await checkPort(false);
-  await checkPort(true);
 }
 
 /** GET `network/internet`: whether the NAS reaches the internet, over IPv6 too when asked. */

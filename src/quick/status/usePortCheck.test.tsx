@@ -67,11 +67,8 @@ describe('usePortCheck', () => {
       await flush();
       expect(seen.at(-1)).toBe(false);
     });
-    expect(order).toEqual([
-      'network/portcheck {"external":false}',
-      'network/portcheck {"external":true}',
-      'status',
-    ]);
+    // Never the outside check on its own: that one sends the public address away.
+    expect(order).toEqual(['network/portcheck {"external":false}', 'status']);
   });
 
   it('waits for the status before looking', async () => {
@@ -107,6 +104,6 @@ describe('usePortCheck', () => {
       serverStatus.value = checkedAgo(100);
     });
     await flush();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { loadStatus, reportStatusError, serverStatus } from '../../api/live';
 import { reachabilityStale } from '../../network/reachability';
+import { checkPort } from '../../network/requests';
 import { useMounted } from '../../ui/useMounted';
-import { checkPorts } from '../quickRequests';
 
 /**
- * Keeps the port reachability fresh: checks the ports when the status arrives with no
+ * Keeps the port reachability fresh: checks the port from the NAS when the status arrives with no
  * recent check, or when its check goes stale. Answers whether a check runs now.
  */
 export function usePortCheck(): boolean {
@@ -24,7 +24,9 @@ export function usePortCheck(): boolean {
     setRunning(true);
     (async () => {
       try {
-        await checkPorts();
+        // Only from the NAS: the outside check sends the NAS's public address to an outside
+        // service, so it runs only when the user asks for it.
+        await checkPort(false);
         await loadStatus();
       } catch (error) {
         reportStatusError(error);
