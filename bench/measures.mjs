@@ -4,6 +4,7 @@
 // record here to add a figure.
 import { chunkWeights } from '../scripts/bundle.mjs';
 import { categoryGuessMeasure } from './categoryGuess.mjs';
+import { demoBackendMeasures } from './demoBackend.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
@@ -89,6 +90,7 @@ export const measures = [
   { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
   namesFitted,
   ...torrentModelMeasures,
+  ...demoBackendMeasures,
   ...quickPollMeasures,
   ...fullViewMeasures,
   ...fileTreeMeasures,
