@@ -9,6 +9,7 @@ import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
+import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
@@ -92,6 +93,7 @@ export const measures = [
   ...torrentModelMeasures,
   ...demoBackendMeasures,
   ...quickPollMeasures,
+  ...quickIdleMeasures,
   ...fullViewMeasures,
   ...fileTreeMeasures,
   categoryGuessMeasure,

@@ -29,7 +29,9 @@ async function take(measure, context) {
   for (let run = 0; run < (measure.runs ?? 5); run += 1) {
     samples.push(Math.round((await measure.sample(context)) * 10) / 10);
   }
-  return { value: median(samples), samples, detail: `median of ${samples.length}` };
+  const described = measure.describe?.();
+  const detail = `median of ${samples.length}${described ? `; last run: ${described}` : ''}`;
+  return { value: median(samples), samples, detail };
 }
 
 for (const name of ['demo', 'production']) {
