@@ -9,6 +9,7 @@ import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
+import { quickHeapMeasures } from './quickHeap.mjs';
 import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
@@ -94,6 +95,7 @@ export const measures = [
   ...demoBackendMeasures,
   ...quickPollMeasures,
   ...quickIdleMeasures,
+  ...quickHeapMeasures,
   ...fullViewMeasures,
   ...fileTreeMeasures,
   categoryGuessMeasure,
