@@ -5,10 +5,13 @@
 import { chunkWeights } from '../scripts/bundle.mjs';
 import { categoryGuessMeasure } from './categoryGuess.mjs';
 import { dashboardMeasures } from './dashboard.mjs';
+import { demoBackendMeasures } from './demoBackend.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
+import { quickHeapMeasures } from './quickHeap.mjs';
+import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
@@ -90,7 +93,10 @@ export const measures = [
   { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
   namesFitted,
   ...torrentModelMeasures,
+  ...demoBackendMeasures,
   ...quickPollMeasures,
+  ...quickIdleMeasures,
+  ...quickHeapMeasures,
   ...fullViewMeasures,
   ...dashboardMeasures,
   ...fileTreeMeasures,

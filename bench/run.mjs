@@ -29,7 +29,9 @@ async function take(measure, context) {
   for (let run = 0; run < (measure.runs ?? 5); run += 1) {
     samples.push(Math.round((await measure.sample(context)) * 10) / 10);
   }
-  return { value: median(samples), samples, detail: `median of ${samples.length}` };
+  const described = measure.describe?.();
+  const detail = `median of ${samples.length}${described ? `; last run: ${described}` : ''}`;
+  return { value: median(samples), samples, detail };
 }
 
 for (const name of ['demo', 'production']) {
@@ -47,16 +49,21 @@ try {
     const result = { name: measure.name, unit: measure.unit, target: measure.target ?? null };
     try {
       Object.assign(result, await take(measure, context));
-      if (result.target !== null && result.value !== null) result.withinTarget = result.value < result.target;
+      if (result.target !== null && result.value !== null) {
+        result.withinTarget = result.value < result.target;
+        // The figure over its goal: under 1 is met.
+        result.ratio = Math.round((result.value / result.target) * 100) / 100;
+      }
     } catch (error) {
       Object.assign(result, { value: null, error: error.message });
     }
     results.push(result);
     const target = result.target === null ? '' : `target under ${shown(result.target, result.unit)}`;
-    const verdict = result.withinTarget === undefined ? '' : result.withinTarget ? ' ✓' : ' ✗';
+    const verdict =
+      result.withinTarget === undefined ? '' : `${result.withinTarget ? ' ✓' : ' ✗'} ×${result.ratio}`;
     const note = result.error ? `failed: ${result.error}` : (result.detail ?? '');
     console.log(
-      `${result.name.padEnd(34)} ${shown(result.value, result.unit).padStart(14)}  ${(target + verdict).padEnd(28)} ${note}`,
+      `${result.name.padEnd(34)} ${shown(result.value, result.unit).padStart(14)}  ${(target + verdict).padEnd(36)} ${note}`,
     );
   }
 } finally {

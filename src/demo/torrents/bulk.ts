@@ -7,7 +7,7 @@ import type { DemoTorrent, TorrentState } from './record';
 // only the times (relative to the load) differ.
 
 const bulkSeed = 24301;
-export const bulkMax = 5000;
+export const bulkMax = 50_000;
 
 const words = [
   'Archive',
@@ -144,7 +144,7 @@ function stateOf(x: number): TorrentState {
   return 'seeding';
 }
 
-/** The count a `demo-torrents` flag asks for: a number held to 0…5000, anything else 0. */
+/** The count a `demo-torrents` flag asks for: a number held to 0…50,000, anything else 0. */
 export function bulkCount(flag: string | null): number {
   const n = flag === null ? 0 : Number(flag);
   if (!Number.isFinite(n)) return 0;

@@ -81,6 +81,86 @@ describe('GET torrents/index', () => {
   });
 });
 
+describe('answers one after another', () => {
+  // Rows are kept between answers; each case changes one thing the rows are made from and
+  // expects the next answers to show it.
+  type Modules = Awaited<ReturnType<typeof modules>>;
+  type Row = Record<string, unknown>;
+  const cases: [
+    string,
+    (m: Modules, hash: string) => void,
+    (row: Row, m: Modules, hash: string) => boolean,
+  ][] = [
+    [
+      'a label set on the record',
+      (m, hash) => {
+        m.torrentRecord(hash)!.label = 'tv';
+      },
+      (row) => row.path === '/share/CACHEDEV1_DATA/Download/velmora/downloads/tv/Big_Buck_Bunny',
+    ],
+    ['a keep mark given', (m, hash) => m.keptTorrents.add(hash), (row) => row.keep === '1'],
+    [
+      'a tracker host replaced',
+      (m, hash) => m.trackerHosts.set(hash, 'other.example'),
+      (row) => row.tracker === 'other.example',
+    ],
+    [
+      'a pause',
+      (m, hash) => {
+        m.torrentRecord(hash)!.state = 'paused';
+      },
+      (row) => row.peers === 0,
+    ],
+    [
+      'a message',
+      (m, hash) => {
+        m.torrentRecord(hash)!.message = 'Tracker: timed out';
+      },
+      (row) => row.message === 'Tracker: timed out',
+    ],
+    [
+      'bytes sent',
+      (m, hash) => {
+        m.torrentRecord(hash)!.ratio = 2;
+      },
+      (row, m, hash) => row.uploaded === 2 * m.torrentRecord(hash)!.size,
+    ],
+  ];
+
+  it.each(cases)('show %s', async (_name, change, shows) => {
+    const m = await modules();
+    const hash = m.catalogueEntry('big-buck-bunny').infohash;
+    const rowOf = () => m.torrentsAnswer().torrents.find((t) => t.hash === hash)! as Row;
+    rowOf();
+    m.torrentIndexAnswer();
+    change(m, hash);
+    expect(shows(rowOf(), m, hash)).toBe(true);
+    const { torrents } = m.torrentsAnswer();
+    const fresh = m.torrentRow(m.findTorrent(hash)!);
+    expect(torrents.find((t) => t.hash === hash)).toEqual(fresh);
+    const index = m.torrentIndexAnswer();
+    const column = (field: string) => index.rows.find((r) => r[0] === hash)![index.fields.indexOf(field)];
+    expect([column('keep'), column('tracker'), column('peers'), column('uploaded'), column('error')]).toEqual(
+      [fresh.keep, fresh.tracker, fresh.peers, fresh.uploaded, fresh.message ? 1 : 0],
+    );
+  });
+
+  it('moves a download on every answer and lists a torrent added or removed in between', async () => {
+    const m = await modules();
+    const hash = m.catalogueEntry('tears-of-steel').infohash;
+    const done = () => m.torrentsAnswer().torrents.find((t) => t.hash === hash)?.done;
+    const first = done()!;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done()).toBeGreaterThan(first);
+    const added = m.inventTorrentHash();
+    m.addTorrent({ ...baseRecord(added), name: 'New', label: '', added: 2_000_000_000 });
+    expect(m.torrentIndexAnswer().rows[0][0]).toBe(added);
+    m.removeTorrent(hash);
+    expect(m.torrentsAnswer().torrents.map((t) => t.hash)).not.toContain(hash);
+    expect(m.torrentIndexAnswer().rows).toHaveLength(9);
+  });
+});
+
 describe('POST torrents/rows', () => {
   it('answers one row for a hash asked twice, and the unknown ones upper-cased', async () => {
     const { catalogueEntry } = await modules();

@@ -5,7 +5,16 @@ import { demoBase } from '../nas';
 import { demoFileCount } from '../torrentFiles/files';
 import { type DemoTorrent, isComplete, type TorrentView } from './record';
 import { advanceTorrents } from './tick';
-import { findTorrent, torrentCount, torrentDataPath, torrentView, trackerHosts } from './world';
+import {
+  listGeneration,
+  takeChangedMarks,
+  torrentCount,
+  torrentDataPath,
+  torrentList,
+  torrentRecord,
+  trackerHosts,
+  viewOf,
+} from './world';
 
 /** Connected seeds and leeches of a torrent, and the swarm its trackers report (null when unknown). */
 export interface ScrapeCounts {
@@ -37,9 +46,31 @@ function finishedAt(torrent: DemoTorrent): number {
   return torrent.finishedAt ?? torrent.added + 3600;
 }
 
-/** The row the torrent lists receive for one viewed torrent. */
-export function torrentRow(torrent: TorrentView) {
-  const counts = rowSources.scrapeCounts(torrent);
+/** What a row takes from beyond the record's moving figures; it holds while they alone change. */
+interface SettledParts {
+  counts: ScrapeCounts;
+  kind: TorrentView['kind'];
+  path: string;
+  tracker: string;
+  tied: string;
+  keep: string;
+  files: number;
+}
+
+function settledParts(torrent: TorrentView): SettledParts {
+  return {
+    counts: rowSources.scrapeCounts(torrent),
+    kind: torrent.kind,
+    path: torrentDataPath(torrent),
+    tracker: trackerHosts.get(torrent.hash) ?? '',
+    tied: torrent.label === 'kids' ? `${demoBase}/watch/kids/${torrent.name}.torrent` : '',
+    keep: keepMark(torrent),
+    files: demoFileCount(torrent),
+  };
+}
+
+function rowOf(torrent: DemoTorrent, parts: SettledParts) {
+  const { counts } = parts;
   return {
     hash: torrent.hash,
     name: torrent.name,
@@ -54,33 +85,29 @@ export function torrentRow(torrent: TorrentView) {
     label: torrent.label,
     peers: torrent.state === 'stopped' || torrent.state === 'paused' ? 0 : torrent.peers,
     ratio: torrent.ratio,
-    path: torrentDataPath(torrent),
+    path: parts.path,
     message: torrent.message,
     seeds: counts.seeds,
     leeches: counts.leeches,
     swarm: { seeds: counts.swarm.seeds, leeches: counts.swarm.leeches },
-    kind: torrent.kind,
-    tracker: trackerHosts.get(torrent.hash) ?? '',
-    tied: torrent.label === 'kids' ? `${demoBase}/watch/kids/${torrent.name}.torrent` : '',
+    kind: parts.kind,
+    tracker: parts.tracker,
+    tied: parts.tied,
     media: torrent.label !== 'software',
     archive: false,
-    keep: keepMark(torrent),
+    keep: parts.keep,
     uploaded: Math.round(torrent.ratio * torrent.size),
     finished: finishedAt(torrent),
-    files: demoFileCount(torrent),
+    files: parts.files,
   };
 }
 
-export type TorrentRow = ReturnType<typeof torrentRow>;
-
-/** GET `torrents`: every torrent as a row, newest first. */
-export function torrentsAnswer(): { torrents: TorrentRow[]; ts: number } {
-  advanceTorrents();
-  const rows = torrentView()
-    .sort((a, b) => b.added - a.added)
-    .map(torrentRow);
-  return { torrents: rows, ts: nowTs() };
+/** The row the torrent lists receive for one viewed torrent. */
+export function torrentRow(torrent: TorrentView) {
+  return rowOf(torrent, settledParts(torrent));
 }
+
+export type TorrentRow = ReturnType<typeof torrentRow>;
 
 function indexRow(row: TorrentRow): unknown[] {
   return [
@@ -110,10 +137,154 @@ function indexRow(row: TorrentRow): unknown[] {
   ];
 }
 
+// Most torrents of a long list stand still between two answers: every answer would otherwise
+// rebuild tens of thousands of rows to send the same values again. Each record keeps the
+// values its rows were built from and the rows themselves, handed out again until a value
+// changes. A torrent that only moved bytes (the common change) gets new rows from the parts
+// it had settled (swarm, path, tracker, files); anything else works them out again.
+interface BuiltRows {
+  record: DemoTorrent;
+  done: number;
+  down: number;
+  up: number;
+  ratio: number;
+  complete: boolean;
+  name: string;
+  size: number;
+  state: string;
+  label: string;
+  peers: number;
+  added: number;
+  message: string;
+  finishedAt: number | undefined;
+  keepPin: string | undefined;
+  directory: string | undefined;
+  counts: (typeof rowSources)['scrapeCounts'];
+  /** Set when a mark beside the list changed: the rows are built again on the next ask. */
+  stale: boolean;
+  parts: SettledParts;
+  index: readonly unknown[];
+  row: TorrentRow;
+}
+
+const builtRows = new WeakMap<DemoTorrent, BuiltRows>();
+
+/** Whether anything but the moving figures differs from what the rows were built from. */
+function restChanged(built: BuiltRows, t: DemoTorrent): boolean {
+  return (
+    built.state !== t.state ||
+    built.peers !== t.peers ||
+    built.message !== t.message ||
+    built.name !== t.name ||
+    built.size !== t.size ||
+    built.label !== t.label ||
+    built.added !== t.added ||
+    built.finishedAt !== t.finishedAt ||
+    built.keepPin !== t.keepPin ||
+    built.directory !== t.directory ||
+    built.counts !== rowSources.scrapeCounts ||
+    built.stale
+  );
+}
+
+function buildRows(t: DemoTorrent): BuiltRows {
+  const parts = settledParts(viewOf(t));
+  const row = rowOf(t, parts);
+  const built: BuiltRows = {
+    record: t,
+    done: t.done,
+    down: t.down,
+    up: t.up,
+    ratio: t.ratio,
+    complete: isComplete(t),
+    name: t.name,
+    size: t.size,
+    state: t.state,
+    label: t.label,
+    peers: t.peers,
+    added: t.added,
+    message: t.message,
+    finishedAt: t.finishedAt,
+    keepPin: t.keepPin,
+    directory: t.directory,
+    counts: rowSources.scrapeCounts,
+    stale: false,
+    parts,
+    index: indexRow(row),
+    row,
+  };
+  builtRows.set(t, built);
+  return built;
+}
+
+/** The rows again from the settled parts, for a torrent that only moved bytes. */
+function moveRows(built: BuiltRows, t: DemoTorrent): BuiltRows {
+  built.done = t.done;
+  built.down = t.down;
+  built.up = t.up;
+  built.ratio = t.ratio;
+  built.row = rowOf(t, built.parts);
+  built.index = indexRow(built.row);
+  return built;
+}
+
+function rowsOf(t: DemoTorrent, built = builtRows.get(t)): BuiltRows {
+  if (!built) return buildRows(t);
+  if (restChanged(built, t)) return buildRows(t);
+  if (built.done === t.done && built.down === t.down && built.up === t.up && built.ratio === t.ratio)
+    return built;
+  // Completing changes the swarm, the finish time and the complete mark too.
+  return built.complete === isComplete(t) ? moveRows(built, t) : buildRows(t);
+}
+
+function fullRowOf(t: DemoTorrent): TorrentRow {
+  return rowsOf(t).row;
+}
+
+/** Lets go of the rows of torrents whose marks beside the list changed. */
+function forgetMarkedRows(): void {
+  for (const hash of takeChangedMarks()) {
+    const record = torrentRecord(hash);
+    const built = record && builtRows.get(record);
+    if (built) built.stale = true;
+  }
+}
+
+// The list newest first, sorted again only after a torrent joined or left it, with each
+// torrent's rows beside it so that an answer walks two arrays instead of looking rows up.
+let newestFirst: DemoTorrent[] = [];
+let builtInOrder: (BuiltRows | undefined)[] = [];
+let sortedAt = -1;
+
+function walkNewestFirst<T>(take: (built: BuiltRows) => T): T[] {
+  if (sortedAt !== listGeneration()) {
+    newestFirst = Array.from(torrentList()).sort((a, b) => b.added - a.added);
+    builtInOrder = newestFirst.map((t) => builtRows.get(t));
+    sortedAt = listGeneration();
+  }
+  const out = new Array<T>(newestFirst.length);
+  for (let i = 0; i < newestFirst.length; i++) {
+    const built = rowsOf(newestFirst[i], builtInOrder[i]);
+    builtInOrder[i] = built;
+    out[i] = take(built);
+  }
+  return out;
+}
+
+/** GET `torrents`: every torrent as a row, newest first. */
+export function torrentsAnswer(): { torrents: TorrentRow[]; ts: number } {
+  advanceTorrents();
+  forgetMarkedRows();
+  const torrents = walkNewestFirst((built) => built.row);
+  return { torrents, ts: nowTs() };
+}
+
 /** GET `torrents/index`: the compact list, in the order of GET `torrents`. */
 export function torrentIndexAnswer(): TorrentIndex {
-  const { torrents, ts } = torrentsAnswer();
-  return { ts, fields: [...indexFields], rows: torrents.map(indexRow) };
+  advanceTorrents();
+  forgetMarkedRows();
+  const rows = walkNewestFirst((built) => built.index as unknown[]);
+  return { ts: nowTs(), fields: [...indexFields], rows };
 }
 
 /** POST `torrents/rows`: the rows of the asked hashes, in the asked order, and those that are gone. */
@@ -124,13 +295,14 @@ export function torrentRowsAnswer(hashes: unknown): {
   missing: string[];
 } {
   advanceTorrents();
+  forgetMarkedRows();
   const asked = Array.isArray(hashes) ? hashes : [];
   const unique = [...new Set(asked.map((hash) => String(hash).toUpperCase()))];
   const rows: TorrentRow[] = [];
   const missing: string[] = [];
   for (const hash of unique) {
-    const torrent = findTorrent(hash);
-    if (torrent) rows.push(torrentRow(torrent));
+    const torrent = torrentRecord(hash);
+    if (torrent) rows.push(fullRowOf(torrent));
     else missing.push(hash);
   }
   return { ts: nowTs(), count: torrentCount(), torrents: rows, missing };

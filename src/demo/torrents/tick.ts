@@ -12,21 +12,14 @@ export function advanceTorrents(): void {
   const dt = Math.max(0, (at - engine.lastTick) / 1000);
   engine.lastTick = at;
 
+  // One pass over the list: the totals take each torrent's rate from before this step
+  // changes it. Torrents that neither download nor seed are passed over at once.
   let downRate = 0;
   let upRate = 0;
   for (const torrent of torrentList()) {
     if (torrent.state === 'downloading') {
       downRate += torrent.down;
       upRate += torrent.up;
-    } else if (torrent.state === 'seeding') {
-      upRate += torrent.up;
-    }
-  }
-  engine.sessionTotals.down += dt * downRate;
-  engine.sessionTotals.up += dt * upRate;
-
-  for (const torrent of torrentList()) {
-    if (torrent.state === 'downloading') {
       torrent.down = Math.max(0, torrent.target * (0.85 + 0.3 * Math.random()));
       torrent.done = Math.min(torrent.size, torrent.done + torrent.down * dt);
       torrent.up = Math.max(0, torrent.up * (0.9 + 0.2 * Math.random()));
@@ -35,12 +28,16 @@ export function advanceTorrents(): void {
         torrent.down = 0;
         torrent.up = 2 * MiB;
         torrent.message = '';
-      }
-    }
-    // A torrent that has just completed seeds for the rest of this step too.
-    if (torrent.state === 'seeding') {
-      torrent.up = Math.max(0, torrent.up * (0.9 + 0.2 * Math.random()));
-      torrent.ratio += (torrent.up * dt) / torrent.size;
-    }
+      } else continue;
+    } else if (torrent.state === 'seeding') {
+      upRate += torrent.up;
+    } else continue;
+    // A torrent that has just completed seeds for the rest of this step too. A seed that
+    // sends nothing stays as it is.
+    if (torrent.up === 0) continue;
+    torrent.up = Math.max(0, torrent.up * (0.9 + 0.2 * Math.random()));
+    torrent.ratio += (torrent.up * dt) / torrent.size;
   }
+  engine.sessionTotals.down += dt * downRate;
+  engine.sessionTotals.up += dt * upRate;
 }

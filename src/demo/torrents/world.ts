@@ -10,15 +10,56 @@ import { seedDemoTorrents } from './seed';
 
 // The simulated engine's torrents, keyed by info-hash. A Map keeps insertion order, which
 // is the list order, and lets every route that names a torrent find it without walking or
-// copying the whole list (the list holds up to 5009 torrents).
+// copying the whole list (the list holds up to 50,009 torrents).
 const torrents = new Map<string, DemoTorrent>();
 
+// The hashes whose marks kept beside the list (tracker host, private, kept) changed since the
+// answers last looked, so that they rebuild those torrents' rows and trust the others'.
+const markedSince = new Set<string>();
+
+class MarkSet extends Set<string> {
+  override add(hash: string): this {
+    markedSince.add(hash);
+    return super.add(hash);
+  }
+  override delete(hash: string): boolean {
+    markedSince.add(hash);
+    return super.delete(hash);
+  }
+  override clear(): void {
+    for (const hash of this) markedSince.add(hash);
+    super.clear();
+  }
+}
+
+class MarkMap<V> extends Map<string, V> {
+  override set(hash: string, value: V): this {
+    markedSince.add(hash);
+    return super.set(hash, value);
+  }
+  override delete(hash: string): boolean {
+    markedSince.add(hash);
+    return super.delete(hash);
+  }
+  override clear(): void {
+    for (const hash of this.keys()) markedSince.add(hash);
+    super.clear();
+  }
+}
+
+/** The hashes whose tracker host, private or kept mark changed since the previous call. */
+export function takeChangedMarks(): string[] {
+  const changed = [...markedSince];
+  markedSince.clear();
+  return changed;
+}
+
 /** Hash → the host shown in the Tracker column. Outlives removed torrents. */
-export const trackerHosts = new Map<string, string>();
+export const trackerHosts: Map<string, string> = new MarkMap<string>();
 /** Hashes of private torrents. */
-export const privateTorrents = new Set<string>();
+export const privateTorrents: Set<string> = new MarkSet();
 /** Hashes kept from removal. */
-export const keptTorrents = new Set<string>();
+export const keptTorrents: Set<string> = new MarkSet();
 /** Hash → torrent priority 0…3; 2 when absent. Outlives removed torrents. */
 export const torrentPriorities = new Map<string, number>();
 
@@ -67,7 +108,8 @@ export function hasTorrent(hash: string): boolean {
   return torrents.has(hash.toUpperCase());
 }
 
-function viewOf(torrent: DemoTorrent): TorrentView {
+/** A copy of one record with its private and kept marks. */
+export function viewOf(torrent: DemoTorrent): TorrentView {
   return {
     ...torrent,
     kind: privateTorrents.has(torrent.hash) ? 'private' : 'public',
@@ -86,16 +128,28 @@ export function findTorrent(hash: string | null | undefined): TorrentView | unde
   return torrent && viewOf(torrent);
 }
 
+// Counts every addition and removal, so that an answer can keep its order of the list
+// until the list itself changes.
+let listChanges = 0;
+
+/** A number that differs whenever a torrent joined or left the list since it was read. */
+export function listGeneration(): number {
+  return listChanges;
+}
+
 /** Appends a torrent; a hash already in the list adds nothing. */
 export function addTorrent(torrent: DemoTorrent): boolean {
   if (torrents.has(torrent.hash)) return false;
   torrents.set(torrent.hash, torrent);
+  listChanges++;
   return true;
 }
 
 /** Takes a torrent out of the list; its companions (tracker host, priority, trackers) stay. */
 export function removeTorrent(hash: string): boolean {
-  return torrents.delete(hash.toUpperCase());
+  const removed = torrents.delete(hash.toUpperCase());
+  if (removed) listChanges++;
+  return removed;
 }
 
 // Added torrents are named by a pattern of 48 plus a number. Deriving that number from the

@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { speedHistory } from '../../torrents/model/speedHistory';
 import { RowSparkline } from './RowSparkline';
+import { sparkFrameGapMs } from './sparkTicker';
 
 let host: HTMLElement;
 let strokes: number;
@@ -189,5 +190,45 @@ describe('RowSparkline', () => {
     draw(7000);
     wait(1000);
     expect(strokes).toBe(2);
+  });
+
+  it('the sparklines of many rows draw from one timer, in the same frames, and read their colour once', () => {
+    const ids = ['C', 'D', 'E', 'F'].map((c) => c.repeat(40));
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const rows = (value: number) => {
+      act(() =>
+        render(
+          <div>
+            {ids.map((id) => (
+              <RowSparkline key={id} id={id} value={value} color="--color-viz-1" />
+            ))}
+          </div>,
+          host,
+        ),
+      );
+      act(() => tell([...observed]));
+    };
+    rows(5000);
+    wait(1000);
+    rows(6000);
+    styles.mockClear();
+    expect(vi.getTimerCount()).toBe(1);
+    strokes = 0;
+    wait(sparkFrameGapMs);
+    expect(strokes % ids.length).toBe(0);
+    expect(strokes).toBeGreaterThan(0);
+    expect(vi.getTimerCount()).toBe(1);
+    wait(900);
+    expect(styles.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it('a clock set back holds the frames for no more than one gap', () => {
+    draw(5000);
+    wait(1000);
+    draw(6000);
+    vi.setSystemTime(Date.now() - 60_000);
+    strokes = 0;
+    wait(3 * sparkFrameGapMs);
+    expect(strokes).toBeGreaterThan(0);
   });
 });

@@ -17,6 +17,7 @@ import {
   stepSparkScale,
   visibleSparkPoints,
 } from './sparkFrame';
+import { dropSparkFrame, wantSparkFrame } from './sparkTicker';
 
 export interface RowSparklineProps {
   /** The info-hash: the series lives on in the panel-wide speed history under it. */
@@ -27,8 +28,19 @@ export interface RowSparklineProps {
   color: string;
 }
 
-const frameGapMs = 33;
 const colourEveryMs = 1000;
+
+// Every canvas of one colour reads it once a second between them: reading a style variable
+// is a style lookup, and the rows on screen would each do it.
+const colours = new Map<string, { at: number; rgb: Rgb | null }>();
+
+function colourOf(canvas: HTMLCanvasElement, name: string, now: number): Rgb | null {
+  const held = colours.get(name);
+  if (held && now - held.at < colourEveryMs) return held.rgb;
+  const rgb = parseCssColor(getComputedStyle(canvas).getPropertyValue(name));
+  colours.set(name, { at: now, rgb });
+  return rgb;
+}
 
 // The mounted sparkline of each torrent, so that a row that skipped its redraw still wakes it.
 const wakers = new Map<string, () => void>();
@@ -68,10 +80,7 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
     let alpha = 0;
     let scale = 1;
     let rgb: Rgb = defaultSparkColor;
-    let colourAt = Number.NEGATIVE_INFINITY;
-    let lastFrame = Number.NEGATIVE_INFINITY;
     let shown = pageVisible();
-    let pending: ReturnType<typeof setTimeout> | null = null;
     let ended = false;
     let size: { width: number; height: number } | null = null;
 
@@ -88,11 +97,7 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
       if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
       if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      if (now - colourAt >= colourEveryMs) {
-        colourAt = now;
-        const read = parseCssColor(getComputedStyle(canvas).getPropertyValue(variableName(colorRef.current)));
-        if (read) rgb = read;
-      }
+      rgb = colourOf(canvas, variableName(colorRef.current), now) ?? rgb;
       const series = speedHistory.get(id) ?? [];
       const drawnAt = reduced ? now : now - sparkLagMs;
       const start = drawnAt - sparkWindowMs;
@@ -104,18 +109,12 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
       return target === 1 || alpha >= 0.01;
     };
 
-    const tick = () => {
-      pending = null;
-      if (ended || !shown) return;
-      lastFrame = Date.now();
-      if (frame() && !reduced) schedule();
-    };
-    const schedule = () => {
-      if (pending !== null || ended) return;
-      pending = setTimeout(tick, Math.max(0, lastFrame + frameGapMs - Date.now()));
+    const tick = (): boolean => {
+      if (ended || !shown) return false;
+      return frame() && !reduced;
     };
     const wake = () => {
-      if (shown) schedule();
+      if (shown && !ended) wantSparkFrame(tick);
     };
     wakers.set(id, wake);
     const offVisibility = onPageVisibility((visible) => {
@@ -134,7 +133,7 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
     wake();
     return () => {
       ended = true;
-      if (pending !== null) clearTimeout(pending);
+      dropSparkFrame(tick);
       if (wakers.get(id) === wake) wakers.delete(id);
       offVisibility();
       sizes?.disconnect();

@@ -90,6 +90,16 @@ describe('TimeLeftChip', () => {
     expect(text()?.style.minWidth).toBe('8ch');
   });
 
+  it.each([
+    { to: 40.5, eased: false },
+    { to: 45, eased: true },
+  ])('eases the ring from 40 % to $to %: $eased', ({ to, eased }) => {
+    draw();
+    draw({ pct: to });
+    const ring = host.querySelector<SVGElement>('[data-part="ring"]');
+    expect(ring?.dataset.step).toBe(eased ? undefined : 'unseen');
+  });
+
   it('draws the ring from the progress', () => {
     draw({ pct: 25 });
     const ring = host.querySelector('[data-part="ring"]');

@@ -3,6 +3,7 @@ import { useVisible } from '../../api/usePoll';
 import { onSecond } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
 import { ClockIcon } from '../../torrents/marks/ClockIcon';
+import { useHeldOffScreen } from '../../torrents/marks/offScreen';
 import { FinishedChip } from './FinishedChip';
 import {
   averageRate,
@@ -35,6 +36,8 @@ const circumference = 2 * Math.PI * ringRadius;
 export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipProps) {
   const chipRef = useRef<HTMLSpanElement>(null);
   const visible = useVisible(chipRef);
+  const ring = useHeldOffScreen<HTMLSpanElement>();
+  const ringShare = useRef<number | null>(null);
   const estimate = timeLeftEstimate(left, averageRate(history, rate));
   const estimateRef = useRef(estimate);
   estimateRef.current = estimate;
@@ -69,6 +72,10 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
     ...(Object.keys(formWidths) as TimeLeftForm[]).map((f) => (widest.current[f] ? formWidths[f] : 0)),
   );
   const share = Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
+  // A step under a pixel of the ring's length jumps: easing it would only draw look-alike frames.
+  const unseen =
+    ringShare.current !== null && Math.abs(share - ringShare.current) * (circumference / 100) < 1;
+  ringShare.current = share;
   const label = translate('about {0} left', [text]);
   return (
     <span
@@ -79,7 +86,7 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
       role="img"
       data-part="time-left"
     >
-      <span class="relative inline-flex size-[18px] shrink-0 items-center justify-center">
+      <span ref={ring} class="relative inline-flex size-[18px] shrink-0 items-center justify-center">
         <svg viewBox="0 0 18 18" class="absolute inset-0 size-full -rotate-90" aria-hidden="true">
           <circle cx="9" cy="9" r={ringRadius} fill="none" stroke="var(--color-border)" stroke-width="2" />
           <circle
@@ -94,6 +101,7 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
             stroke-dasharray={circumference}
             stroke-dashoffset={circumference * (1 - share / 100)}
             data-part="ring"
+            data-step={unseen ? 'unseen' : undefined}
           />
         </svg>
         <ClockIcon class="relative size-2.5 text-[var(--color-fg-muted)]" />

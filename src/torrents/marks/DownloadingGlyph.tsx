@@ -1,3 +1,4 @@
+import { useHeldOffScreen } from './offScreen';
 import './marks.css';
 
 export interface DownloadingGlyphProps {
@@ -12,6 +13,7 @@ export interface DownloadingGlyphProps {
  * again on every frame (a drawn and filtered shape repainted every row on screen).
  */
 export function DownloadingGlyph({ label, class: className }: DownloadingGlyphProps) {
+  const held = useHeldOffScreen<HTMLSpanElement>();
   const dots = (
     <>
       <span class="velm-sp-goo-a" />
@@ -19,11 +21,11 @@ export function DownloadingGlyph({ label, class: className }: DownloadingGlyphPr
     </>
   );
   return label ? (
-    <span class={`velm-sp ${className ?? ''}`} role="img" aria-label={label}>
+    <span ref={held} class={`velm-sp ${className ?? ''}`} role="img" aria-label={label}>
       {dots}
     </span>
   ) : (
-    <span class={`velm-sp ${className ?? ''}`} aria-hidden="true">
+    <span ref={held} class={`velm-sp ${className ?? ''}`} aria-hidden="true">
       {dots}
     </span>
   );

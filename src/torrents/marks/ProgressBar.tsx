@@ -1,5 +1,7 @@
+import { useRef } from 'preact/hooks';
 import { progressFillStyle } from '../grid/rowLooks';
 import { MessageBubble } from './MessageBubble';
+import { useHeldOffScreen } from './offScreen';
 import './marks.css';
 
 export interface ProgressBarProps {
@@ -14,6 +16,10 @@ export interface ProgressBarProps {
   stalled?: boolean;
   class?: string;
 }
+
+// A step smaller than this share of the track moves the fill by about a pixel at most: eased
+// over most of a second it would only keep the browser drawing frames that look the same.
+const unseenStep = 0.25;
 
 function held(pct: number): number {
   return Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
@@ -30,8 +36,12 @@ export function ProgressBar({
   class: className = '',
 }: ProgressBarProps) {
   const value = held(pct);
+  const still = useHeldOffScreen<HTMLDivElement>();
+  const shown = useRef(value);
+  const eased = Math.abs(value - shown.current) >= unseenStep;
+  shown.current = value;
   return (
-    <div class={`relative ${className}`}>
+    <div ref={still} class={`relative ${className}`}>
       <div
         role="progressbar"
         aria-valuenow={Math.round(value)}
@@ -51,6 +61,7 @@ export function ProgressBar({
           class={`velm-bar-fill relative h-full rounded-full ${stalled ? 'velm-pulse' : ''}`}
           style={progressFillStyle(value)}
           data-part="fill"
+          data-step={eased ? undefined : 'unseen'}
         >
           {active && !stalled && (
             <div

@@ -27,6 +27,16 @@ const find = (selector: string) => host.querySelector<HTMLElement>(selector);
 
 describe('ProgressBar', () => {
   it.each([
+    { from: 40, to: 40.1, eased: false },
+    { from: 40, to: 41, eased: true },
+    { from: 41, to: 40, eased: true },
+  ])('a step from $from % to $to % is eased: $eased', ({ from, to, eased }) => {
+    draw(<ProgressBar pct={from} />);
+    draw(<ProgressBar pct={to} />);
+    expect(find('[data-part="fill"]')?.dataset.step).toBe(eased ? undefined : 'unseen');
+  });
+
+  it.each([
     { pct: -5, now: '0', width: '0%' },
     { pct: 42.6, now: '43', width: '42.6%' },
     { pct: 130, now: '100', width: '100%' },

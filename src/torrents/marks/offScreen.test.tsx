@@ -1,0 +1,75 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+// One fake observer stands in for the browser's; the test says what is on screen.
+const observers: FakeObserver[] = [];
+class FakeObserver {
+  targets = new Set<Element>();
+  constructor(readonly report: IntersectionObserverCallback) {
+    observers.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
+function show(onScreen: boolean): void {
+  for (const o of observers) {
+    const entries = [...o.targets].map((target) => ({ target, isIntersecting: onScreen }));
+    act(() => o.report(entries as IntersectionObserverEntry[], o as unknown as IntersectionObserver));
+  }
+}
+
+let host: HTMLElement;
+beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  host = document.createElement('div');
+  document.body.append(host);
+});
+afterEach(() => act(() => render(null, host)));
+afterAll(() => {
+  host.remove();
+  vi.unstubAllGlobals();
+});
+
+const { ClockIcon, DownloadingGlyph, ProgressBar } = await import('.');
+
+describe('moving marks out of view', () => {
+  it.each([
+    ['the downloading dots', <DownloadingGlyph key="d" />],
+    ['the clock hands', <ClockIcon key="c" class="size-2.5" />],
+    ['a moving progress bar', <ProgressBar key="p" pct={40} active />],
+  ])('%s hold still off screen and move again in view', (_name, mark) => {
+    act(() => render(mark, host));
+    const watched = observers.flatMap((o) => [...o.targets]);
+    expect(watched).toHaveLength(1);
+    show(false);
+    expect(watched[0].hasAttribute('data-off-screen')).toBe(true);
+    show(true);
+    expect(watched[0].hasAttribute('data-off-screen')).toBe(false);
+  });
+
+  it('one observer watches every mark, and lets a mark go when it leaves', () => {
+    act(() =>
+      render(
+        <div>
+          <DownloadingGlyph />
+          <ClockIcon />
+          <ProgressBar pct={10} active />
+        </div>,
+        host,
+      ),
+    );
+    expect(observers).toHaveLength(1);
+    expect(observers[0].targets.size).toBe(3);
+    act(() => render(null, host));
+    expect(observers[0].targets.size).toBe(0);
+  });
+});
