@@ -10,11 +10,18 @@ import { useRateLimits, WeekTrafficCard } from '../perf';
 import { CategoryChangeDialog } from '../torrents/categories';
 import { LazyCreateTorrent } from '../torrents/create';
 import { useTorrentMenu } from '../torrents/menu';
-import { buildListQuery, defaultTorrentSort, stateWord, torrentStates } from '../torrents/model';
+import {
+  buildListQuery,
+  defaultTorrentSort,
+  stateWord,
+  type TorrentRow,
+  torrentStates,
+} from '../torrents/model';
 import { LazyMoveTorrents, type MoveJob } from '../torrents/move';
 import { NoticeBox, useNoticeTray } from '../torrents/notices';
 import { TrashLink } from '../trash';
 import { PageHead, useNarrow } from '../ui/layout';
+import { useLatestCallbacks } from '../ui/useLatestCallbacks';
 import { BlockedFolders } from './BlockedFolders';
 import { MoreMenu } from './MoreMenu';
 import { movableSelection, pickMore } from './morePicks';
@@ -118,6 +125,27 @@ export function Quick() {
     [],
   );
 
+  // The rows are memoised and keep the environment of the render they were last drawn in:
+  // its callbacks are the page's stable ones, so no row holds on to an old render.
+  const handlers = useLatestCallbacks({
+    menuOpen: menu.open,
+    menuKey: menu.key,
+    menuCanApply: menu.canApply,
+    toggleSel: selection.toggle,
+    openRow: opening.openRow,
+    holdRow: opening.holdRow,
+    setDetail: opening.setDetail,
+    setPeersFor: opening.setPeersFor,
+    setCatOf: (target: CategoryTarget) => setCatOf(target),
+    one: actions.one,
+    superseed: actions.superseed,
+    trash: (tr: TorrentRow) => selection.start('trash', [tr.hash]),
+  });
+  const rowMenu = useMemo(
+    () => ({ open: handlers.menuOpen, key: handlers.menuKey, canApply: handlers.menuCanApply }),
+    [handlers],
+  );
+
   const env = quickRowEnv({
     selected: selection.picked,
     selFor: selection.mode,
@@ -130,16 +158,16 @@ export function Quick() {
     history: list.history,
     nfoWaited: nfoWaited.current,
     stateLabel,
-    torrentMenu: menu,
-    toggleSel: selection.toggle,
-    openRow: opening.openRow,
-    holdRow: opening.holdRow,
-    setDetail: opening.setDetail,
-    setPeersFor: opening.setPeersFor,
-    setCatOf: (target: CategoryTarget) => setCatOf(target),
-    one: actions.one,
-    superseed: actions.superseed,
-    trash: (tr) => selection.start('trash', [tr.hash]),
+    torrentMenu: rowMenu,
+    toggleSel: handlers.toggleSel,
+    openRow: handlers.openRow,
+    holdRow: handlers.holdRow,
+    setDetail: handlers.setDetail,
+    setPeersFor: handlers.setPeersFor,
+    setCatOf: handlers.setCatOf,
+    one: handlers.one,
+    superseed: handlers.superseed,
+    trash: handlers.trash,
   });
 
   const rowCount = rows?.length ?? 0;

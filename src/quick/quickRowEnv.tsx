@@ -33,7 +33,12 @@ const noSlots = { play: false, nfo: false, unpack: false };
 const noFlags: ReadonlyMap<string, boolean> = new Map();
 const noGuards: QuickRowEnv['unpackGuards'] = new Map();
 const noNotes: QuickRowEnv['unpackNotes'] = new Map();
+// Made once, here: a closure made inside the page's render would keep that render's scope
+// alive for as long as a memoised row holds the environment.
 const nothing = () => undefined;
+const never = () => false;
+const noUnpack = () => null;
+const gapMark = () => <span aria-hidden="true" />;
 
 export function quickRowEnv(parts: QuickRowParts): QuickRowEnv {
   return {
@@ -43,11 +48,11 @@ export function quickRowEnv(parts: QuickRowParts): QuickRowEnv {
     unpackGuards: noGuards,
     unpackNotes: noNotes,
     slots: noSlots,
-    gap: () => <span aria-hidden="true" />,
+    gap: gapMark,
     ssOn: translate('Super seed is on. Press to switch it off; seeding continues.'),
-    isPlayable: () => false,
-    nfoReady: () => false,
-    unpackOf: () => null,
+    isPlayable: never,
+    nfoReady: never,
+    unpackOf: noUnpack,
     setPlayer: nothing,
     setNfoOf: nothing,
     recheck: nothing,
