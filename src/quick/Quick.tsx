@@ -86,7 +86,9 @@ export function Quick() {
   const portChecking = usePortCheck();
   const autotune = useAutotune();
 
-  const menu = useTorrentMenu({
+  // The menu's element stays out of every closure below: a closure kept by a memoised child
+  // would otherwise keep this render's element, and with it the whole tree drawn around it.
+  const { view: menuView, ...menu } = useTorrentMenu({
     rows: () => rowsRef.current ?? [],
     selected: selection.picked ?? new Set<string>(),
     busy: busy !== null,
@@ -243,7 +245,7 @@ export function Quick() {
       </section>
       {devMode && <WeekTrafficCard names={weekNames} />}
       {selecting && <div aria-hidden="true" class="h-20" />}
-      {menu.view}
+      {menuView}
       {limitsUi.bar}
       {catOf && (
         <CategoryChangeDialog

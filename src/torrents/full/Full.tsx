@@ -65,7 +65,9 @@ export function Full(_props: Record<string, unknown>) {
   const [menuKey, setMenuKey] = useState<string | null>(null);
   // The torrent menu's action, a run or the page's own single action: one at a time.
   const busy = menuKey !== null || !live.idle;
-  const menu = useTorrentMenu({
+  // The menu's element stays out of the closures below: one kept by a memoised child would
+  // keep this render's element, and with it the whole tree drawn around it.
+  const { view: menuView, ...menu } = useTorrentMenu({
     rows: () => hooks.current.rows(),
     // The view hands the chosen hashes itself (openFor), from its own selection.
     selected: noHashes,
@@ -149,7 +151,7 @@ export function Full(_props: Record<string, unknown>) {
           void live.trayOp(op, rows);
         }}
       />
-      {menu.view}
+      {menuView}
       {creating && (
         <LazyCreateTorrent
           onClose={(created) => {
