@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../i18n';
 import { EmptyNote, Spinner, Toggle } from '../ui/cards';
+import { CloseButton } from '../ui/dialogs';
 import { glyphs } from '../ui/icons/glyphs';
 import { Select } from '../ui/menu';
-import { CloseButton } from './CloseButton';
 import { FormInfo } from './FormInfo';
 import { failureText } from './failureText';
 import { captchaSource, formForEditing, formItemView, valueOnBlur, valueOnFocus } from './indexerForm';

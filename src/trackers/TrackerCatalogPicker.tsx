@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { currentLanguage, formatCount, translate } from '../i18n';
 import { Spinner, StateBadge } from '../ui/cards';
+import { CloseButton } from '../ui/dialogs';
 import { glyphs } from '../ui/icons/glyphs';
-import { CloseButton } from './CloseButton';
 import { catalogList } from './catalog';
 import { failureText } from './failureText';
 import { IndexerForm } from './IndexerForm';

@@ -1,11 +1,8 @@
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
-import { MessageBox } from '../../ui/dialogs';
-import { glyphs } from '../../ui/icons';
+import { CloseButton, MessageBox } from '../../ui/dialogs';
 import { TextWithPaths } from '../../ui/paths';
 import { commandNote, dismissCommandNote } from './commandNote';
-
-const Close = glyphs.x;
 
 /** The last command's outcome; a failure or a success stays until closed or the next command. */
 export function CommandNoteBox() {
@@ -36,17 +33,7 @@ export function CommandNoteBox() {
     <MessageBox
       sev={note.tone === 'bad' ? 'error' : 'info'}
       testid="command-note"
-      aside={
-        <button
-          type="button"
-          class="btn-ghost shrink-0 rounded p-1"
-          aria-label={translate('Dismiss')}
-          title={translate('Dismiss')}
-          onClick={dismissCommandNote}
-        >
-          <Close class="h-4 w-4" aria-hidden="true" />
-        </button>
-      }
+      aside={<CloseButton label={translate('Dismiss')} onClose={dismissCommandNote} />}
     >
       <div data-tone={note.tone}>
         <TextWithPaths text={note.text} />

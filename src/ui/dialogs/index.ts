@@ -1,5 +1,6 @@
 export { BlockingNotes, type BlockingNotesProps } from './BlockingNotes';
 export { ChoiceHost } from './ChoiceHost';
+export { CloseButton } from './CloseButton';
 export {
   askChoice,
   askPassword,

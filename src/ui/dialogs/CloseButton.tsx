@@ -1,0 +1,20 @@
+import { translate } from '../../i18n';
+import { glyphs } from '../icons/glyphs';
+
+const Close = glyphs.x;
+
+/** The X that closes a picker, a form or a message box; `label` names it ("Close" unless told). */
+export function CloseButton({ onClose, label }: { onClose: () => void; label?: string }) {
+  const name = label ?? translate('Close');
+  return (
+    <button
+      type="button"
+      class="btn btn-ghost shrink-0 px-2 py-1"
+      aria-label={name}
+      title={name}
+      onClick={onClose}
+    >
+      <Close class="h-4 w-4" aria-hidden="true" />
+    </button>
+  );
+}
