@@ -2,11 +2,12 @@
 // above it. The page composes its hooks (the list's load loop, the filter, the actions,
 // the selection, the open row) with the rows, the torrent menu, the notices and the
 // status strips, which are drawn by their own modules.
+import type { ComponentChildren } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { serverStats, serverStatus } from '../api/live';
 import { developerMode } from '../api/statusFlags';
 import { formatCount, translate, withBase } from '../i18n';
-import { useRateLimits, WeekTrafficCard } from '../perf';
+import { type RateDirection, useRateLimits, WeekTrafficCard } from '../perf';
 import { CategoryChangeDialog } from '../torrents/categories';
 import { LazyCreateTorrent } from '../torrents/create';
 import { useTorrentMenu } from '../torrents/menu';
@@ -82,7 +83,8 @@ export function Quick() {
   const { busy, setBusy, reload } = actions;
   const selection = useQuickSelection(rows, view.shown);
   const opening = useRowOpening();
-  const limitsUi = useRateLimits();
+  // As with the menu, the limit bar's element stays out of the closures below.
+  const { bar: limitsBar, ...limitsUi } = useRateLimits();
   const portChecking = usePortCheck();
   const autotune = useAutotune();
 
@@ -142,6 +144,7 @@ export function Quick() {
     one: actions.one,
     superseed: actions.superseed,
     trash: (tr: TorrentRow) => selection.start('trash', [tr.hash]),
+    limitValue: (direction: RateDirection, content: ComponentChildren) => limitsUi.value(direction, content),
   });
   const rowMenu = useMemo(
     () => ({ open: handlers.menuOpen, key: handlers.menuKey, canApply: handlers.menuCanApply }),
@@ -186,7 +189,7 @@ export function Quick() {
         title={translate('Quick access')}
         right={<QuickHealth services={status?.services ?? null} ipv6={status?.ipv6 ?? null} />}
       />
-      <RateTiles limitValue={(direction, content) => limitsUi.value(direction, content)} />
+      <RateTiles limitValue={handlers.limitValue} />
       <QuickStrips items={quickStripItems(serverStats.value, serverStatus.value, autotune, portChecking)} />
       <WatchNotices watches={watches} />
       <NoticeBox notices={tray.notices} onDismiss={tray.dismiss} />
@@ -246,7 +249,7 @@ export function Quick() {
       {devMode && <WeekTrafficCard names={weekNames} />}
       {selecting && <div aria-hidden="true" class="h-20" />}
       {menuView}
-      {limitsUi.bar}
+      {limitsBar}
       {catOf && (
         <CategoryChangeDialog
           torrent={catOf}

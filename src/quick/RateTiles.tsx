@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { translate } from '../i18n';
 import { RateTile, type RateValue } from '../perf';
 
@@ -8,7 +9,7 @@ export interface RateTilesProps {
 }
 
 /** The Download and Upload figures with their sparklines, limits and recent change. */
-export function RateTiles({ limitValue }: RateTilesProps) {
+export const RateTiles = memo(function RateTiles({ limitValue }: RateTilesProps) {
   return (
     <div class="grid grid-cols-2 gap-2" data-testid="quick-rates">
       <RateTile
@@ -27,4 +28,4 @@ export function RateTiles({ limitValue }: RateTilesProps) {
       />
     </div>
   );
-}
+});
