@@ -43,6 +43,7 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
     const state: FlowState = { scale: 1, down: [57, 135, 229], up: [217, 89, 38], base: 0.24 };
     let coloursAt = Number.NEGATIVE_INFINITY;
     let pending = 0;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
     let lastDrawn = Number.NEGATIVE_INFINITY;
     const pace: ScrollPace = { top: scroller()?.scrollTop ?? 0, until: 0 };
     let cleared = false;
@@ -100,8 +101,14 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
       cleared = false;
       const width = canvasRef.current?.clientWidth || 1;
       // About one pixel of movement per drawn frame, and never more than ~30 frames a second.
-      if (stamp - lastDrawn < Math.max(33, 120_000 / width)) {
-        pending = requestAnimationFrame(onFrame);
+      const early = Math.max(33, 120_000 / width) - (stamp - lastDrawn);
+      if (early > 0) {
+        // The wait for the next drawing runs on a timer: a frame asked for and left undrawn
+        // still makes the browser produce a frame of the whole page.
+        waiting = setTimeout(() => {
+          waiting = undefined;
+          pending = requestAnimationFrame(onFrame);
+        }, early);
         return;
       }
       lastDrawn = stamp;
@@ -114,7 +121,7 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
         draw();
         return;
       }
-      if (!pending) pending = requestAnimationFrame(onFrame);
+      if (!pending && waiting === undefined) pending = requestAnimationFrame(onFrame);
     };
     wakeRef.current = wake;
     handle.wake = wake;
@@ -128,6 +135,8 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
     return () => {
       if (pending) cancelAnimationFrame(pending);
       pending = 0;
+      clearTimeout(waiting);
+      waiting = undefined;
       stopVisibility();
       sizes?.disconnect();
       if (handle.wake === wake) handle.wake = null;
