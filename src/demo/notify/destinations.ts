@@ -2,17 +2,10 @@
 // ever answered masked; an address sent back still masked means "keep the one you have", so
 // a save from a page that never saw the secret does not overwrite it with asterisks.
 import { HttpError } from '../../api/errors';
+import type { NotifyDestination } from '../../notifications/types';
 import { bodyField } from '../call';
 
-export interface DemoDestination {
-  id: string;
-  label: string;
-  url: string;
-  events: string[];
-  enabled: boolean;
-  scheme: string;
-  [field: string]: unknown;
-}
+type DemoDestination = NotifyDestination;
 
 export const MASK = '****';
 
@@ -26,7 +19,8 @@ export const destinationEvents = [
   'moved',
 ];
 
-export const destinationSchemes = [
+// The order the NAS offers new destinations in; the preview samples keep an order of their own.
+export const offeredSchemes = [
   'whatsapp',
   'telegram',
   'discord',
@@ -110,7 +104,7 @@ export function destinationsAnswer() {
   return {
     destinations: stored.map(shown),
     events: [...destinationEvents],
-    schemes: [...destinationSchemes],
+    schemes: [...offeredSchemes],
     max: MAX,
     quarantined: null,
   };

@@ -1,23 +1,9 @@
 // The history of sent notifications: five made-up sends over the last eleven days, built
 // afresh at each request so that their ages follow the clock.
+import type { HistoryDestination, HistoryEntry } from '../../notifications/types';
 import { catalogueEntry } from '../catalogue';
 import { patternHash } from '../torrents/hash';
 import { findTorrent } from '../torrents/world';
-
-export interface HistoryDestination {
-  label: string;
-  ok: boolean;
-  error: string | null;
-}
-
-export interface HistoryEntry {
-  ts: number;
-  event: string;
-  title: string;
-  body: string;
-  rich: boolean;
-  dests: HistoryDestination[];
-}
 
 const DAY = 86_400;
 

@@ -1,7 +1,9 @@
 // The bell's inbox in the demo: one entry per sent notification of the history, so the two
 // lists tell the same story. Entries read in this page life stay read until reload.
+
+import type { HistoryEntry } from '../../notifications/types';
 import { bodyField } from '../call';
-import { type HistoryEntry, notifyHistory } from './history';
+import { notifyHistory } from './history';
 
 export interface DemoInboxEntry {
   n: number;
