@@ -15,7 +15,7 @@ function DestinationRow({ draft, state }: { draft: DestinationDraft; state: Dest
   return (
     <li class="flex flex-col gap-2 py-3" data-destination={draft.id ?? ''}>
       <div class="flex flex-wrap items-start gap-2">
-        <div class="min-w-0 flex-1">
+        <div class="min-w-0 flex-1 basis-full sm:basis-0">
           <div class="flex flex-wrap items-center gap-2">
             <span class="font-medium" data-testid="destination-label">
               {draft.label || translate('New destination')}

@@ -37,6 +37,12 @@ export const notifyEventLabels: Readonly<Record<NotifyEventId, string>> = {
   job_failed: textKey('Background job failed'),
 };
 
+// Events the NAS may offer beyond the panel's list.
+const otherEventLabels: Readonly<Record<string, string>> = {
+  ratio: textKey('Harvestor grabbed a torrent'),
+  moved: textKey('Download moved'),
+};
+
 /** The event ids a destination can choose: the panel's list, then any other the NAS names. */
 export function eventChoices(offered: readonly string[]): string[] {
   const known: readonly string[] = notifyEventIds;
@@ -45,5 +51,6 @@ export function eventChoices(offered: readonly string[]): string[] {
 
 /** The English key of an event's label; an event the panel does not know shows as its id. */
 export function eventLabel(id: string): string {
-  return Object.hasOwn(notifyEventLabels, id) ? notifyEventLabels[id as NotifyEventId] : id;
+  if (Object.hasOwn(notifyEventLabels, id)) return notifyEventLabels[id as NotifyEventId];
+  return Object.hasOwn(otherEventLabels, id) ? otherEventLabels[id] : id;
 }
