@@ -40,7 +40,9 @@ describe('the Notifications page', () => {
     await page.getByLabel('Name', { exact: true }).fill('Telegram (me)');
     await page.getByTestId('destinations-save').click();
     await page.getByTestId('destinations-message').getByText('Saved.').waitFor();
-    expect(await telegram.getByTestId('destination-url').textContent()).toBe('telegram://****@telegram?chats=****');
+    expect(await telegram.getByTestId('destination-url').textContent()).toBe(
+      'telegram://****@telegram?chats=****',
+    );
     expect(await telegram.getByTestId('destination-label').textContent()).toBe('Telegram (me)');
   }, 60_000);
 });
