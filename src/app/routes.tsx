@@ -113,6 +113,31 @@ const configView = lazyView(
   (m) => m.ConfigPage,
 );
 
+const notificationsView = lazyView(
+  () => import('../notifications/Notifications'),
+  (m) => m.Notifications,
+);
+
+const telegramView = lazyView(
+  () => import('../bots/Telegram'),
+  (m) => m.Telegram,
+);
+
+const whatsAppView = lazyView(
+  () => import('../bots/WhatsApp'),
+  (m) => m.WhatsApp,
+);
+
+const whatsAppBotView = lazyView(
+  () => import('../bots/WhatsAppBot'),
+  (m) => m.WhatsAppBot,
+);
+
+const ircView = lazyView(
+  () => import('../bots/Irc'),
+  (m) => m.Irc,
+);
+
 /** The pages this panel holds; every other route shows the not-found page. */
 const pageViews: Readonly<Record<string, LazyView>> = {
   '/': launcher,
@@ -129,6 +154,11 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/dashboard': dashboardView,
   '/diagnostics': diagnosticsView,
   '/config': configView,
+  '/notifications': notificationsView,
+  '/telegram': telegramView,
+  '/whatsapp': whatsAppView,
+  '/whatsapp-bot': whatsAppBotView,
+  '/irc': ircView,
 };
 
 export const routePaths = [

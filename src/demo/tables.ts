@@ -21,10 +21,11 @@ import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
 import { internetAnswer, natAnswer, portCheck } from './network';
 import { interfacesRoute } from './network/interfaces';
-import { notifyGetRoutes } from './notify/routes';
+import { notifyGetRoutes, notifyPostRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
 import { perfSampleGetRoutes } from './perfSamples';
+import { phoneGetRoutes, phonePostRoutes } from './phones/routes';
 import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
@@ -76,6 +77,7 @@ export const getTable: RouteTable = {
   ...speechGetRoutes,
   ...peerLimitGetRoutes,
   ...notifyGetRoutes,
+  ...phoneGetRoutes,
   ...gameNameRoutes,
   ...settingsCheckGetRoutes,
   ...cardGetRoutes,
@@ -134,6 +136,8 @@ export const postTable: RouteTable = {
   ...configPostRoutes,
   ...backupPostRoutes,
   ...qbitImportPostRoutes,
+  ...notifyPostRoutes,
+  ...phonePostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),

@@ -1,8 +1,27 @@
+import { nowSeconds } from '../clock';
 import type { RouteTable } from '../tables';
+import { ircStatus, telegramStatus, whatsappCloud, whatsappStatus } from './addons';
+import { destinationsAnswer, saveDestinations } from './destinations';
+import { notifyHistory } from './history';
+import { inboxAnswer, markInboxRead } from './inbox';
 import { notifyPreviewSample } from './previewSample';
 
-/** GET routes of the notification settings. */
+/** GET routes of notifications and the chat add-ons. */
 export const notifyGetRoutes: RouteTable = {
   // One fixed document whatever the query: the panel picks its samples from it.
   'notify/preview': () => notifyPreviewSample,
+  'notify/destinations': () => destinationsAnswer(),
+  'notify/history': () => ({ entries: notifyHistory(nowSeconds()) }),
+  'notify/inbox': (call) => inboxAnswer(Number(call.query.get('limit') ?? ''), nowSeconds()),
+  'whatsapp/cloud': () => whatsappCloud(nowSeconds()),
+  'whatsapp/status': () => whatsappStatus(),
+  'irc/status': () => ircStatus(),
+  'telegram/status': () => telegramStatus(),
+};
+
+/** POST routes of notifications. */
+export const notifyPostRoutes: RouteTable = {
+  'notify/destinations': (call) => saveDestinations(call.body),
+  'notify/test': () => ({ ok: true, ms: 412, message: 'delivered' }),
+  'notify/inbox/read': (call) => markInboxRead(call.body, nowSeconds()),
 };

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+describe('the Notifications page', () => {
+  it("lists the demo's destinations masked, sends a test, and shows what was sent to whom", async () => {
+    const { page } = await openPanel('notifications', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('notifications-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    const rows = page.locator('[data-destination]');
+    await rows.nth(2).waitFor();
+    expect(await rows.getByTestId('destination-label').allTextContents()).toEqual([
+      'WhatsApp',
+      'Telegram',
+      'WhatsApp bot',
+    ]);
+    const urls = await rows.getByTestId('destination-url').allTextContents();
+    expect(urls[0]).toContain('apikey=****');
+    expect(urls[1]).toBe('telegram://****@telegram?chats=****');
+
+    await rows.nth(1).getByRole('button', { name: 'Send a test' }).click();
+    await rows.nth(1).getByTestId('destination-test').getByText('Delivered in 412 ms.').waitFor();
+
+    const history = page.getByTestId('notify-history-list');
+    await history.locator('[data-history-event]').nth(4).waitFor();
+    expect(await history.locator('[data-history-event]').count()).toBe(5);
+    await history.getByText('Telegram: no answer within 15 s').waitFor();
+    expect(await history.locator('[data-history-dest="ok"]').count()).toBe(7);
+
+    await page.locator('#phones [data-phone="pdemo"]').waitFor();
+  }, 60_000);
+
+  it('keeps a saved address when only the name changes', async () => {
+    const { page } = await openPanel('notifications', { width: 1280, height: 900 });
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const telegram = page.locator('[data-destination="d2"]');
+    await telegram.getByRole('button', { name: 'Edit' }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Telegram (me)');
+    await page.getByTestId('destinations-save').click();
+    await page.getByTestId('destinations-message').getByText('Saved.').waitFor();
+    expect(await telegram.getByTestId('destination-url').textContent()).toBe(
+      'telegram://****@telegram?chats=****',
+    );
+    expect(await telegram.getByTestId('destination-label').textContent()).toBe('Telegram (me)');
+  }, 60_000);
+});
+
+describe('the chat add-on pages', () => {
+  it('shows the missing Telegram add-on as a calm note', async () => {
+    const { page } = await openPanel('telegram');
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.getByTestId('addon-missing').getByText('The Telegram add-on is not installed.').waitFor();
+    expect(await page.getByTestId('telegram-page').getByRole('alert').count()).toBe(0);
+    expect(await page.getByTestId('not-found').count()).toBe(0);
+  }, 60_000);
+});
+
+describe('the bell', () => {
+  it("lists the demo's notifications", async () => {
+    const { page } = await openPanel('');
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.getByTestId('inbox-button').first().click();
+    const list = page.getByTestId('inbox-list');
+    await list.getByTestId('inbox-row').nth(4).waitFor();
+    await list.getByText('Organised: Caminandes.S01E03.Llamigos.1080p -> TV Shows').waitFor();
+    expect(await list.locator('[data-unread]').count()).toBe(2);
+    await page.getByTestId('inbox-all-read').click();
+    await page.getByTestId('inbox-panel').getByText('All read').waitFor();
+  }, 60_000);
+});

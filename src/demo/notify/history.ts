@@ -1,0 +1,39 @@
+// The history of sent notifications: five made-up sends over the last eleven days, built
+// afresh at each request so that their ages follow the clock.
+import type { HistoryDestination, HistoryEntry } from '../../notifications/types';
+import { catalogueEntry } from '../catalogue';
+import { patternHash } from '../torrents/hash';
+import { findTorrent } from '../torrents/world';
+
+const DAY = 86_400;
+
+const sent = (label: string): HistoryDestination => ({ label, ok: true, error: null });
+const failed = (label: string, error: string): HistoryDestination => ({ label, ok: false, error });
+
+/** The name of a demo torrent while it is in the list, else the name it had. */
+function listedName(n: number, fallback: string): string {
+  return findTorrent(patternHash(n))?.name ?? fallback;
+}
+
+/** The sent notifications, newest first. */
+export function notifyHistory(now: number): HistoryEntry[] {
+  const album = catalogueEntry('musopen-lirovane').name;
+  const rows: [number, string, string, HistoryDestination[]][] = [
+    [now - 8491, 'organised', 'Organised: Caminandes.S01E03.Llamigos.1080p -> TV Shows', [sent('WhatsApp')]],
+    [
+      now - 8512,
+      'finished',
+      `Finished: ${listedName(195, 'Caminandes.S01E03.Llamigos.1080p')} [tv]`,
+      [sent('WhatsApp'), sent('Telegram')],
+    ],
+    [now - 2 * DAY + 74, 'organised', 'Organised: Spring.2019.2160p -> Kids/Movies', [sent('WhatsApp')]],
+    [
+      now - 2 * DAY + 58,
+      'finished',
+      `Finished: ${listedName(212, 'Spring.2019.2160p')} [kids]`,
+      [sent('WhatsApp'), failed('Telegram', 'no answer within 15 s')],
+    ],
+    [now - 11 * DAY + 10_800, 'error', `Error on: ${album} [music]`, [sent('WhatsApp'), sent('Telegram')]],
+  ];
+  return rows.map(([ts, event, body, dests]) => ({ ts, event, title: 'Velmora', body, rich: false, dests }));
+}

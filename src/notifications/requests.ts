@@ -1,0 +1,46 @@
+// The requests of the Notifications page, each a typed call on the one API client.
+import { api } from '../api/client';
+import type {
+  DestinationsAnswer,
+  HistoryEntry,
+  NotifyDestination,
+  PhonesDocument,
+  TestAnswer,
+} from './types';
+
+/** GET `notify/destinations`: the saved destinations and what the NAS offers. */
+export function fetchDestinations(): Promise<DestinationsAnswer> {
+  return api.get<DestinationsAnswer>('notify/destinations');
+}
+
+/** POST `notify/destinations`: the whole list replaces the saved one. */
+export function saveDestinations(
+  destinations: readonly NotifyDestination[],
+): Promise<Partial<DestinationsAnswer> | null> {
+  return api.post<Partial<DestinationsAnswer> | null>('notify/destinations', { destinations });
+}
+
+/** POST `notify/test`: one test message to a saved destination. */
+export function sendTestMessage(id: string): Promise<TestAnswer | null> {
+  return api.post<TestAnswer | null>('notify/test', { id });
+}
+
+/** GET `notify/history`: the notifications sent lately, newest first. */
+export function fetchHistory(): Promise<{ entries?: HistoryEntry[] } | null> {
+  return api.get<{ entries?: HistoryEntry[] } | null>('notify/history');
+}
+
+/** GET `app/phones`: the paired phones. */
+export function fetchPhones(): Promise<PhonesDocument> {
+  return api.get<PhonesDocument>('app/phones');
+}
+
+/** POST `app/phones/notify`: the events a phone is not told about. */
+export function setPhoneNotify(id: string, off: readonly string[], labels: unknown): Promise<PhonesDocument> {
+  return api.post<PhonesDocument>('app/phones/notify', { id, off, labels });
+}
+
+/** POST `app/phones/live`: fields of a phone's live downloads (names, pictures, rotation). */
+export function setPhoneLive(id: string, fields: Record<string, unknown>): Promise<PhonesDocument> {
+  return api.post<PhonesDocument>('app/phones/live', { id, ...fields });
+}
