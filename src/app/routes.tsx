@@ -61,6 +61,11 @@ const quickView = lazyView(
   (m) => m.Quick,
 );
 
+const perfView = lazyView(
+  () => import('../perf/page'),
+  (m) => m.Perf,
+);
+
 const settingsView = lazyView(
   () => import('../settings'),
   (m) => m.Settings,
@@ -119,6 +124,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/quick': quickView,
   '/torrents': fullView,
   '/settings': settingsView,
+  '/perf': perfView,
   '/trash': trashView,
   '/seeding': seedingView,
   '/ratio': ratioView,
