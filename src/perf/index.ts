@@ -1,6 +1,7 @@
 export { ADVANCED_VIEW_KEY, AdvancedToggle, type AdvancedToggleProps, useAdvancedView } from './advancedView';
 export { ChangeChip, type ChangeChipProps } from './ChangeChip';
 export { type Change, type ChangeKind, changeOf } from './change';
+export { formatMegabytes } from './formatMegabytes';
 export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePicker';
 export { LinkProfilePill, PeersCard, profileChangeLines, tidyKeyLabel, usePeerLimits } from './peers';
 export { pointBefore } from './pointBefore';

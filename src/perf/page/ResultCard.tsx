@@ -6,6 +6,7 @@ import { peerKeyLabel } from '../peers';
 import type { Proposal } from '../testRequests';
 import { proposalValue } from './proposals';
 import { diskLine, linkLine, resultTitle } from './resultSummary';
+import { type TestPlace, TestPlaces } from './TestPlaces';
 import { useProposals } from './useProposals';
 
 const ListChecks = glyphs['list-checks'];
@@ -93,6 +94,7 @@ export function ResultCard({ resultId, onApplied }: ResultCardProps) {
             </p>
           ))}
         </div>
+        {Array.isArray(result.link?.places) && <TestPlaces places={result.link.places as TestPlace[]} />}
         {(result.notes ?? []).map((note) => (
           <MessageBox key={note} sev="warning">
             {note}

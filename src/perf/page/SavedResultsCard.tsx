@@ -24,7 +24,7 @@ function rowFacts(row: TestHistoryRow): string {
       translate('{0} / {1} Mbit/s', [formatFixed(row.link.down_mbit, 1), formatFixed(row.link.up_mbit, 1)]),
     );
   }
-  if (row.disk) {
+  if (row.disk && row.profile !== 'link') {
     const write = row.disk.write_mib_s;
     facts.push(
       [

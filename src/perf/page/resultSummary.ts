@@ -14,7 +14,8 @@ export function linkLine(result: TestResult): string | null {
 
 export function diskLine(result: TestResult): string | null {
   const disk = result.disk;
-  if (!disk?.fs_type) return null;
+  // A link test keeps only the folder's file system: there is no disk figure to show.
+  if (!disk?.fs_type || result.profile === 'link') return null;
   const kind = disk.rotational ? translate('spinning disk') : translate('flash or unknown');
   const write = disk.profiles?.SEQ_W?.bw_kbs;
   const parts = [disk.volume_name ?? '', disk.fs_type, kind].filter(Boolean);
