@@ -10,6 +10,7 @@ export { changeSpanMs, RateTile, type RateTileProps, type RateValue } from './Ra
 export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
 export { maxLimitKiB, type RateDirection } from './rateLimits';
 export { keepRowRates, rowRateValues } from './rowRates';
+export { sourceColumn } from './sourceColumn';
 export { type SwarmHealth, type SwarmTone, swarmHealth } from './swarmHealth';
 export type { PeerBoost, TrafficHistory, TrafficMove, TrafficPoint } from './trafficHistory';
 export { tunedKeyLabel } from './tunedKeys';
