@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
-async function openPerf(): Promise<Page> {
-  const { page } = await openPanel('perf', { width: 1280, height: 900 });
+async function openPerf(path = 'perf'): Promise<Page> {
+  const { page } = await openPanel(path, { width: 1280, height: 900 });
   await signIn(page);
   await page.getByTestId('perf-page').waitFor();
   await putOffSystemLogQuestion(page);
@@ -80,5 +80,33 @@ describe('the Performance page', () => {
     expect(await page.getByRole('progressbar', { name: 'Test progress' }).count()).toBe(0);
     expect(await page.getByTestId('perf-result').count()).toBe(0);
     await page.getByText('No finished test yet.').waitFor();
+  }, 60_000);
+
+  it('shows the auto-tuner in developer mode, and puts the tuned settings back on request', async () => {
+    const page = await openPerf('perf?demo-autotune=on');
+    const card = page.getByTestId('perf-autotune');
+    await card.getByText('Waiting for:').waitFor();
+    await card
+      .getByText(/: judged in \d+ min$/)
+      .first()
+      .waitFor();
+    await page
+      .getByRole('heading', { name: /^Auto-tuning/ })
+      .getByTestId('developer-badge')
+      .waitFor();
+    const moves = card.getByTestId('perf-autotune-moves');
+    expect(await moves.locator('th').allTextContents()).toEqual([
+      'When',
+      'What changed',
+      'From → to',
+      'Did it help?',
+    ]);
+    expect(await moves.locator('tbody tr').count()).toBeGreaterThan(0);
+
+    await card.getByText('Away from your saved values:').waitFor();
+    await card.getByRole('button', { name: 'Reset to my values' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Reset to my values' }).click();
+    await card.getByText('Back to your values.').waitFor();
+    expect(await card.getByTestId('perf-autotune-away').count()).toBe(0);
   }, 60_000);
 });
