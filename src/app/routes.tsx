@@ -61,6 +61,11 @@ const quickView = lazyView(
   (m) => m.Quick,
 );
 
+const perfView = lazyView(
+  () => import('../perf/page'),
+  (m) => m.Perf,
+);
+
 const settingsView = lazyView(
   () => import('../settings'),
   (m) => m.Settings,
@@ -144,6 +149,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/quick': quickView,
   '/torrents': fullView,
   '/settings': settingsView,
+  '/perf': perfView,
   '/trash': trashView,
   '/seeding': seedingView,
   '/ratio': ratioView,

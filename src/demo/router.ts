@@ -2,6 +2,7 @@ import { type DemoCall, normaliseCall } from './call';
 import { deleteCategoryRoute } from './categories/routes';
 import { delay } from './clock';
 import { jobsChain } from './jobs';
+import { perfChain } from './perfTest';
 import { demoProfile } from './profile';
 import { rssChain } from './rss/chain';
 import { signInRoute, signOutRoute, whoamiRoute } from './session';
@@ -46,6 +47,7 @@ export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
   ...indexerChain,
   ...rssChain,
+  ...perfChain,
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
   { takes: routeIs('public/login'), answer: signInRoute },
   { takes: routeIs('public/logout'), answer: signOutRoute },

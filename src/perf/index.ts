@@ -1,6 +1,7 @@
 export { ADVANCED_VIEW_KEY, AdvancedToggle, type AdvancedToggleProps, useAdvancedView } from './advancedView';
 export { ChangeChip, type ChangeChipProps } from './ChangeChip';
 export { type Change, type ChangeKind, changeOf } from './change';
+export { formatMegabytes } from './formatMegabytes';
 export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePicker';
 export { LinkProfilePill, PeersCard, profileChangeLines, tidyKeyLabel, usePeerLimits } from './peers';
 export { pointBefore } from './pointBefore';
@@ -9,6 +10,7 @@ export { changeSpanMs, RateTile, type RateTileProps, type RateValue } from './Ra
 export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
 export { maxLimitKiB, type RateDirection } from './rateLimits';
 export { keepRowRates, rowRateValues } from './rowRates';
+export { sourceColumn } from './sourceColumn';
 export { type SwarmHealth, type SwarmTone, swarmHealth } from './swarmHealth';
 export type { PeerBoost, TrafficHistory, TrafficMove, TrafficPoint } from './trafficHistory';
 export { tunedKeyLabel } from './tunedKeys';

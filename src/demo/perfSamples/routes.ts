@@ -1,6 +1,5 @@
-// The measuring service's read routes: its state, the live sample streams, the usage history
-// and the download folder's disk. No test ever runs here, so the streams are the invented
-// figures alone.
+// The measuring service's read routes that need no test: the usage history and the download
+// folder's disk; and the live sample streams, over which a running test lays its own figures.
 
 import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
@@ -17,15 +16,23 @@ const generators: Record<string, (s: number) => { ts: number }> = {
   usage: usageSample,
 };
 
-function numberOr(text: string | null, fallback: number): number {
+/** A query number; a missing or unreadable one gives the fallback. */
+export function numberOr(text: string | null, fallback: number): number {
   const value = text === null || text === '' ? Number.NaN : Number(text);
   return Number.isFinite(value) ? value : fallback;
 }
 
-/** GET `perf/samples`: the stream's samples after `since`, at most `last`. */
-export function perfSamples(stream: string, since: number, last: number, clock = demoClock()) {
+/** GET `perf/samples`: the stream's samples after `since`, at most `last`; `live` holds what a test recorded. */
+export function perfSamples(
+  stream: string,
+  since: number,
+  last: number,
+  clock = demoClock(),
+  live: Readonly<Record<string, readonly { ts: number }[]>> = {},
+) {
   const generate = Object.hasOwn(generators, stream) ? generators[stream] : undefined;
-  const samples = generate ? sampleWindow([], generate, since, last, clock) : [];
+  const recorded = Object.hasOwn(live, stream) ? live[stream] : [];
+  const samples = generate ? sampleWindow(recorded, generate, since, last, clock) : [];
   return { daemon: { running: true }, stream, samples, now: clock };
 }
 
@@ -48,17 +55,6 @@ const downloadDisk = {
 };
 
 export const perfSampleGetRoutes: RouteTable = {
-  'perf/status': () => ({
-    daemon: { running: true, version: 'dev-fixture' },
-    job: null,
-    last_result_id: null,
-  }),
-  'perf/samples': (call: DemoCall) =>
-    perfSamples(
-      call.query.get('stream') ?? 'diskstats',
-      numberOr(call.query.get('since'), 0),
-      numberOr(call.query.get('last'), 300),
-    ),
   'perf/usage': (call: DemoCall) => usageHistory(call.query.get('days') ?? '1', nowSeconds()),
   'perf/disk': () => ({ disk: downloadDisk, volumes: [downloadDisk] }),
 };

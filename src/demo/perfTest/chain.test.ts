@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ask, loadDemo, refusal } from '../demoPage.fixture';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });
+  await loadDemo();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: answers are read as the page reads JSON
+type Json = any;
+
+describe('the perf routes of the demo', () => {
+  it('reach the simulator first and fall through to the tables for what it does not answer', async () => {
+    expect(await ask('GET', 'perf/status')).toMatchObject({ job: null, last_result_id: null });
+    const { id } = (await ask('POST', 'perf/run', { profile: 'link', pause_torrents: false })) as Json;
+    expect(((await ask('GET', 'perf/status')) as Json).job.id).toBe(id);
+    expect(await refusal('POST', 'perf/run', { profile: 'link' })).toMatchObject({ status: 409 });
+    // Peer limits, the auto-tuner and the disk answer come from the tables as before.
+    expect(((await ask('GET', 'perf/peers')) as Json).keys).toHaveLength(16);
+    expect(await ask('GET', 'perf/autotune')).toHaveProperty('knobs');
+    expect(((await ask('GET', 'perf/disk')) as Json).disk.device).toBe('dm-0');
+    await vi.advanceTimersByTimeAsync(6 * 4 * 220);
+    expect(await ask('GET', 'perf/status')).toMatchObject({ job: null, last_result_id: id });
+    expect(((await ask('GET', `perf/result/${id}?headroom_pct=3`)) as Json).recommendations[0].proposed).toBe(
+      4487,
+    );
+  });
+});

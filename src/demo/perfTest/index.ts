@@ -1,0 +1,1 @@
+export { perfChain } from './chain';

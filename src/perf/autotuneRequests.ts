@@ -1,0 +1,38 @@
+// The auto-tuner's state and its reset, for the Performance page's card.
+import { api } from '../api/client';
+
+/** One move of the auto-tuner, newest first in the answer. */
+export interface AutotuneMove {
+  key: string;
+  from: number;
+  to: number;
+  reason?: string;
+  ts: number;
+  judged: boolean;
+  helped?: boolean;
+  revert_of: number | null;
+  [field: string]: unknown;
+}
+
+/** GET `perf/autotune`, as far as the Performance page reads it. */
+export interface AutotuneState {
+  mode: 'on' | 'off' | string;
+  wizard: { id: string; down_mbit: number; up_mbit: number } | null;
+  last?: { ts: number; note: string };
+  moves: AutotuneMove[];
+  /** The settings the tuner holds away from the user's own values. */
+  moved: Record<string, { user: number; now: number }>;
+  /** What the tuner waits for before its next step: `what` is "<kind>:<setting key>". */
+  waits: { what: string; have: number; need: number }[];
+  [field: string]: unknown;
+}
+
+/** GET `perf/autotune`. */
+export function loadAutotune(): Promise<AutotuneState> {
+  return api.get<AutotuneState>('perf/autotune');
+}
+
+/** POST `perf/autotune/reset`: every tuned setting back to the user's own value. */
+export function resetAutotune(): Promise<{ ok: boolean; status?: AutotuneState }> {
+  return api.post<{ ok: boolean; status?: AutotuneState }>('perf/autotune/reset');
+}

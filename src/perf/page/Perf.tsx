@@ -1,0 +1,37 @@
+// The Performance page: the auto-tuner (developer mode), the link and disk test followed to its
+// result, the proposals of the open result, the saved results, the peers card and the
+// `network` settings section.
+import { translate } from '../../i18n';
+import { Settings } from '../../settings';
+import { PageHead } from '../../ui/layout';
+import { PeersCard } from '../peers';
+import { AutotuneCard } from './AutotuneCard';
+import { ResultCard } from './ResultCard';
+import { SavedResultsCard } from './SavedResultsCard';
+import { TestCard } from './TestCard';
+import { usePerfPage } from './usePerfPage';
+
+export function Perf() {
+  const page = usePerfPage();
+  return (
+    <div class="flex flex-col gap-3 pb-4" data-testid="perf-page">
+      <PageHead
+        title={translate('Performance')}
+        sub={translate('What your link and disk can carry, and the settings that fit them.')}
+      />
+      {page.developer && <AutotuneCard onReset={page.changed} />}
+      <TestCard run={page.run} />
+      {page.endedEmpty && !page.run.job && (
+        <p class="text-sm text-fg-muted" role="status">
+          {translate('The test ended without a result.')}
+        </p>
+      )}
+      {page.openId && <ResultCard key={page.openId} resultId={page.openId} onApplied={page.changed} />}
+      <SavedResultsCard rows={page.history} open={page.openId} onOpen={page.open} />
+      <PeersCard />
+      <div id="perf-settings">
+        <Settings only="network" refresh={page.refresh} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { Perf } from './Perf';

@@ -1,0 +1,123 @@
+// Starting a test and following it to its end. Only the test this page started (or found
+// running when it opened) is followed; an abort stops following at once, so a status answer
+// still on its way is dropped instead of bringing the test back on screen.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage } from '../../api/errors';
+import { translate } from '../../i18n';
+import { loadPerfStatus } from '../measureRequests';
+import { abortPerfTest, type PerfJob, startPerfTest, type TestRequest } from '../testRequests';
+import { followPollMs, followStep, runningJob } from './follow';
+
+export interface TestRun {
+  job: PerfJob | null;
+  /** The server's text when a start, an abort or the following failed. */
+  error: string;
+  starting: boolean;
+  start(request: TestRequest): Promise<void>;
+  abort(): Promise<void>;
+}
+
+interface Followed {
+  id: string;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export interface TestRunEvents {
+  /** The service's last result when the page opened. */
+  onOpened(lastResultId: string | null): void;
+  /** The followed test ended: with its result id, or null when it left none. */
+  onEnded(resultId: string | null): void;
+}
+
+export function useTestRun(events: TestRunEvents): TestRun {
+  const [job, setJob] = useState<PerfJob | null>(null);
+  const [error, setError] = useState('');
+  const [starting, setStarting] = useState(false);
+  const followed = useRef<Followed | null>(null);
+  const eventsRef = useRef(events);
+  eventsRef.current = events;
+
+  const stopFollowing = () => {
+    const current = followed.current;
+    if (current?.timer) clearTimeout(current.timer);
+    followed.current = null;
+  };
+
+  const follow = (id: string) => {
+    stopFollowing();
+    const mine: Followed = { id, timer: null };
+    followed.current = mine;
+    const schedule = () => {
+      mine.timer = setTimeout(() => void step(), followPollMs);
+    };
+    const step = async () => {
+      try {
+        const status = await loadPerfStatus();
+        if (followed.current !== mine) return;
+        const next = followStep(id, status);
+        if (next.kind === 'running') {
+          setJob(next.job);
+          setError('');
+          schedule();
+          return;
+        }
+        followed.current = null;
+        setJob(null);
+        eventsRef.current.onEnded(next.resultId);
+      } catch (failure) {
+        if (followed.current !== mine) return;
+        setError(translate('the measuring service does not answer: {0}', [errorMessage(failure)]));
+        schedule();
+      }
+    };
+    schedule();
+  };
+
+  useEffect(() => {
+    let live = true;
+    loadPerfStatus()
+      .then((status) => {
+        if (!live) return;
+        const running = runningJob(status);
+        if (running) {
+          setJob(running);
+          follow(running.id);
+        }
+        eventsRef.current.onOpened(status.last_result_id ?? null);
+      })
+      .catch((failure) => {
+        if (live) setError(translate('the measuring service does not answer: {0}', [errorMessage(failure)]));
+      });
+    return () => {
+      live = false;
+      stopFollowing();
+    };
+  }, []);
+
+  const start = async (request: TestRequest) => {
+    setStarting(true);
+    setError('');
+    try {
+      const { id } = await startPerfTest(request);
+      setJob({ id, profile: request.profile, phase: 'starting', progress: 0, started: Date.now() / 1000 });
+      follow(id);
+    } catch (failure) {
+      // A refused start (a test already running, a volume too small) leaves the page as it was.
+      setError(errorMessage(failure));
+    } finally {
+      setStarting(false);
+    }
+  };
+
+  const abort = async () => {
+    stopFollowing();
+    setJob(null);
+    try {
+      await abortPerfTest();
+    } catch (failure) {
+      setError(errorMessage(failure));
+    }
+  };
+
+  return { job, error, starting, start, abort };
+}
