@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { normaliseCall } from '../call';
+import { demoSettings } from '../settings';
 import { routePerfRequest } from './routes';
 import { resetPerfSimulator, runPhases, tickMs, ticksPerPhase } from './simulator';
 
@@ -156,7 +157,7 @@ describe('the performance-test simulator', () => {
     ]);
   });
 
-  it('records an apply of the chosen rows and answers as a settings save, changing no setting', async () => {
+  it('records an apply of the chosen rows, writes them into the settings and answers as a settings save', async () => {
     const result = await runToEnd({ profile: 'full', pause_torrents: false });
     const answer = await ask('POST', 'perf/apply', {
       id: result.id,
@@ -170,6 +171,7 @@ describe('the performance-test simulator', () => {
       live: { applied: ['upload_rate', 'kind_public_upload_slots'], skipped: [], error: null },
       values: { upload_rate: 4395, kind_public_upload_slots: 6 },
     });
+    expect(demoSettings.upload_rate).toBe(4395);
     const [row] = await ask('GET', 'perf/history');
     expect(row.applied).toEqual([
       { ts: expect.any(Number), keys: ['upload_rate', 'kind_public_upload_slots'], headroom_pct: 5 },

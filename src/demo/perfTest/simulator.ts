@@ -5,6 +5,9 @@
 import { HttpError } from '../../api/errors';
 import { nowSeconds } from '../clock';
 import { demoClock } from '../perfSamples';
+import { demoSettings } from '../settings';
+import { saveDemoSettings } from '../settings/save';
+import { settingsSchema } from '../settings/schema';
 import { fixtureChoice, headroomSet, loadFixture, perfResultAnswer } from './fixtures';
 import { runningPlaces } from './places';
 import type { HeadroomSet, ProposalRow, StoredResult } from './result';
@@ -308,7 +311,11 @@ export async function readResult(id: string, h: number) {
   return perfResultAnswer(await resultOf(id), h);
 }
 
-/** POST `perf/apply`: records which proposals were applied and answers as a settings save. */
+/**
+ * POST `perf/apply`: records which proposals were applied, writes them into the demo's
+ * settings (so the page's "Applied" is true of what the settings then read) and answers
+ * as a settings save.
+ */
 export async function applyPerfResult(body: unknown) {
   if (state.job) throw new HttpError(409, 'A test is running. Apply after it ends.');
   const fields = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
@@ -323,6 +330,9 @@ export async function applyPerfResult(body: unknown) {
     keys: chosen.map((row) => row.key!),
     headroom_pct: headroom,
   };
+  saveDemoSettings(demoSettings, settingsSchema, {
+    values: Object.fromEntries(chosen.map((row) => [row.key!, row.proposed])),
+  });
   const log = [...(state.applied.get(id) ?? []), record];
   state.applied.set(id, log);
   for (const entry of state.history) if (entry.id === id) entry.applied = structuredClone(log);
