@@ -11,18 +11,22 @@ const scenarios = [
 ] as const;
 
 describe('the Network & NAT page', () => {
-  it.each(scenarios)('with the scenario %j says %j', async (search, verdict, tone) => {
-    const { page } = await openPanel(`network${search}`, { width: 1280, height: 900 });
-    await signIn(page);
-    await page.getByTestId('network-page').waitFor();
-    await putOffSystemLogQuestion(page);
+  it.each(scenarios)(
+    'with the scenario %j says %j',
+    async (search, verdict, tone) => {
+      const { page } = await openPanel(`network${search}`, { width: 1280, height: 900 });
+      await signIn(page);
+      await page.getByTestId('network-page').waitFor();
+      await putOffSystemLogQuestion(page);
 
-    const box = page.getByTestId('nat-verdict');
-    await box.getByText(verdict, { exact: true }).waitFor();
-    await page.getByTestId('port-check-verdict').waitFor();
-    expect(await box.getAttribute('data-tone')).toBe(tone);
-    await page.getByTestId('port-mapping').waitFor();
-  }, 60_000);
+      const box = page.getByTestId('nat-verdict');
+      await box.getByText(verdict, { exact: true }).waitFor();
+      await page.getByTestId('port-check-verdict').waitFor();
+      expect(await box.getAttribute('data-tone')).toBe(tone);
+      await page.getByTestId('port-mapping').waitFor();
+    },
+    60_000,
+  );
 
   it('in the double NAT scenario draws the route blocked after the second router and offers the fixes', async () => {
     const { page } = await openPanel('network?demo-nat=double', { width: 1280, height: 900 });
@@ -55,5 +59,38 @@ describe('the Network & NAT page', () => {
     await row.getByRole('button', { name: 'Check 50000' }).click();
     await row.getByTestId('mapping-reach').waitFor();
     expect(await table.locator('[data-row="bt-udp"]').textContent()).toContain('not tested');
+  }, 60_000);
+
+  it('in the port forwarding settings, a new gateway is taken over with a key and the rules card then shows it', async () => {
+    const { page } = await openPanel('settings?demo-portfwd=unifi&demo-unifi=new#portfwd_router', {
+      width: 1280,
+      height: 900,
+    });
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const card = page.getByTestId('unifi-card');
+    await card.waitFor();
+    await page.getByTestId('gateway-settings').scrollIntoViewIfNeeded();
+    await card.getByLabel('API key', { exact: true }).fill('demo-key-typed');
+    await card.getByRole('button', { name: 'Connect' }).click();
+    const dialog = page.getByTestId('unifi-takeover');
+    await dialog.getByText('Take over port forwarding on 192.168.1.1?').waitFor();
+    await dialog.getByText('Your rule “Quillmar” keeps 50000, 6880\u20116890.').waitFor();
+    await dialog.getByRole('button', { name: 'Take over' }).click();
+    const result = dialog.getByTestId('takeover-result');
+    await result
+      .getByText('The key is kept: Velmora checks the rules every 5 minutes and repairs them.')
+      .waitFor();
+    await result.getByText('Created 5 Velmora rules.').waitFor();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await dialog.waitFor({ state: 'detached' });
+    await card
+      .getByText('Connected to 192.168.1.1 with an API key. Velmora keeps the rules in place.')
+      .waitFor();
+    expect(await card.getByLabel('API key', { exact: true }).count()).toBe(0);
+
+    await card.getByRole('link', { name: 'Rules and connection test' }).click();
+    const rules = page.getByTestId('unifi-rules');
+    await rules.getByText('Forwarded by “Velmora BitTorrent 42000 (Internet 1)”').waitFor();
   }, 60_000);
 });

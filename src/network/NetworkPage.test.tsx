@@ -3,11 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../api/errors';
 import { byTestId, click, mount } from '../mount.fixture';
 import type { NatAnswer, PortCheckAnswer } from './answers';
-import { answerRoutes, buttonNamed, settle } from './network.fixture';
 import { NetworkPage } from './NetworkPage';
+import { answerRoutes, buttonNamed, settle } from './network.fixture';
 
 const nat: NatAnswer = {
-  signals: { gateway: '192.168.1.1', igd_external: null, public: '203.0.113.42', hops: ['192.168.1.1', null, '10.0.0.1'] },
+  signals: {
+    gateway: '192.168.1.1',
+    igd_external: null,
+    public: '203.0.113.42',
+    hops: ['192.168.1.1', null, '10.0.0.1'],
+  },
   verdict: { class: 'single_nat', isp_hops: ['10.0.0.1'], why: 'One router.' },
 };
 
@@ -73,7 +78,11 @@ describe('the Network & NAT page', () => {
     answerRoutes({
       'GET status': new Error('down'),
       'POST network/nat': new HttpError(502, 'traceroute failed'),
-      'POST network/portcheck': { ...closed, open: true, steps: [{ id: 'external', label: 'External IPv4 TCP check', ok: true }] },
+      'POST network/portcheck': {
+        ...closed,
+        open: true,
+        steps: [{ id: 'external', label: 'External IPv4 TCP check', ok: true }],
+      },
       'GET router/unifi': new Error('no gateway'),
     });
     page();

@@ -70,7 +70,11 @@ describe('PortMappingTable', () => {
   it.each<[string, NetworkPageStatus, string | null]>([
     [
       'a method that never worked',
-      { ports: status.ports, portfwd: [], portfwd_verdict: { upnp: { enabled: true, asked: 3, worked: 0, why: 'no IGD' } } },
+      {
+        ports: status.ports,
+        portfwd: [],
+        portfwd_verdict: { upnp: { enabled: true, asked: 3, worked: 0, why: 'no IGD' } },
+      },
       'Automatic mapping failedUPnP: 3 attempts, none succeededno IGDForward the ports by hand; manual forwards are not listed here.',
     ],
     [

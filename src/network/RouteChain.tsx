@@ -23,7 +23,7 @@ export function RouteChain({ route }: { route: Route }) {
   return (
     <ol
       class="flex items-stretch gap-1 overflow-x-auto pb-1"
-      // Reachable by keyboard, so that a route wider than the card can be scrolled without a mouse.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the route scrolls sideways when wider than the card, so keyboard users must reach it
       tabIndex={0}
       aria-label={translate('Path from this NAS to the internet')}
       data-testid="route-chain"

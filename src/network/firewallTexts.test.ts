@@ -7,10 +7,19 @@ describe('firewallSentence', () => {
   it.each([
     [null, null],
     [{ pass: 'all' }, null],
-    [{ pass: 'only', countries: ['PL', 'DE'] }, 'QuFirewall on this NAS lets new connections to port 42000 in only from Poland, Germany.'],
-    [{ pass: 'except', countries: ['PL'] }, 'QuFirewall on this NAS blocks new connections to port 42000 from Poland.'],
+    [
+      { pass: 'only', countries: ['PL', 'DE'] },
+      'QuFirewall on this NAS lets new connections to port 42000 in only from Poland, Germany.',
+    ],
+    [
+      { pass: 'except', countries: ['PL'] },
+      'QuFirewall on this NAS blocks new connections to port 42000 from Poland.',
+    ],
     [{ pass: 'deny' }, 'QuFirewall on this NAS blocks new connections to port 42000.'],
-    [{ pass: 'only', countries: ['XQ'] }, 'QuFirewall on this NAS lets new connections to port 42000 in only from XQ.'],
+    [
+      { pass: 'only', countries: ['XQ'] },
+      'QuFirewall on this NAS lets new connections to port 42000 in only from XQ.',
+    ],
   ])('%j reads %j', (rule, text) => {
     expect(firewallSentence(42000, rule)).toBe(text);
   });
@@ -61,7 +70,10 @@ describe('quFirewallVerdict', () => {
         text: "QuFirewall is on, but its rules could not be read. Check that it allows Velmora's ports from all regions.",
       },
     ],
-    [{ state: 'on', ports: [], blocked: [] }, { sev: 'ok', text: "QuFirewall is on and lets Velmora's ports in from all regions." }],
+    [
+      { state: 'on', ports: [], blocked: [] },
+      { sev: 'ok', text: "QuFirewall is on and lets Velmora's ports in from all regions." },
+    ],
     [
       polishFirewall,
       {
@@ -94,14 +106,16 @@ describe('quFirewallVerdict', () => {
 });
 
 describe('portCheckLines', () => {
-  const check = (fields: Partial<GatewayCheck>): GatewayCheck => ({ port: 42000, host: 'v4.example', host6: 'v6.example', ...fields });
+  const check = (fields: Partial<GatewayCheck>): GatewayCheck => ({
+    port: 42000,
+    host: 'v4.example',
+    host6: 'v6.example',
+    ...fields,
+  });
 
   it.each<[Partial<GatewayCheck>, [string, string][]]>([
     [{ open: true, open6: true }, [['ok', 'Port 42000 is reachable from the internet over IPv4 and IPv6.']]],
-    [
-      { open: true, open6: null },
-      [['ok', 'Port 42000 is reachable from the internet over IPv4.']],
-    ],
+    [{ open: true, open6: null }, [['ok', 'Port 42000 is reachable from the internet over IPv4.']]],
     [
       { open: false, open6: true, host: undefined },
       [
@@ -111,14 +125,21 @@ describe('portCheckLines', () => {
     ],
     [
       { open: null, open6: false, cause6: { kind: 'not-listening' } },
-      [['error', 'v6.example could not reach port 42000 over IPv6. rtorrent is not listening on port 42000. Start rtorrent and check again.']],
+      [
+        [
+          'error',
+          'v6.example could not reach port 42000 over IPv6. rtorrent is not listening on port 42000. Start rtorrent and check again.',
+        ],
+      ],
     ],
   ])('%j gives its lines', (fields, lines) => {
     expect(portCheckLines(check(fields)).map((l) => [l.sev, l.text])).toEqual(lines);
   });
 
   it('with both families blocked by the firewall, names the cause once, on the IPv4 line', () => {
-    const lines = portCheckLines(check({ open: false, open6: false, cause: firewallCause, cause6: firewallCause }));
+    const lines = portCheckLines(
+      check({ open: false, open6: false, cause: firewallCause, cause6: firewallCause }),
+    );
     expect(lines.map((l) => l.text)).toEqual([
       `v4.example could not reach port 42000 over IPv4. ${portCauseText(firewallCause, 42000)}`,
       'v6.example could not reach port 42000 over IPv6.',

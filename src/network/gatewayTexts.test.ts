@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { RuleChange, UnifiState } from './answers';
-import { connectErrorText, connectionLine, keptPorts, protoLabel, ruleChangeErrorText, ruleChangeText } from './gatewayTexts';
+import {
+  connectErrorText,
+  connectionLine,
+  keptPorts,
+  protoLabel,
+  ruleChangeErrorText,
+  ruleChangeText,
+} from './gatewayTexts';
 
 describe('keptPorts', () => {
   it('drops empty pieces and joins ranges with a non-breaking hyphen, so no range breaks across lines', () => {
@@ -42,18 +49,27 @@ describe('the refusal texts', () => {
 
 describe('ruleChangeText', () => {
   it.each<[RuleChange, string]>([
-    [{ op: 'paused', rule: 'R' }, 'Velmora leaves the rule “R” alone for an hour because it needed a repair twice. Check it in UniFi Network.'],
+    [
+      { op: 'paused', rule: 'R' },
+      'Velmora leaves the rule “R” alone for an hour because it needed a repair twice. Check it in UniFi Network.',
+    ],
     [
       { op: 'trimmed', rule: 'Quillmar', ports: [6891, 42000], rest: '50000,6880-6890' },
       'Moved ports 6891, 42000 out of your rule “Quillmar”. It keeps 50000, 6880\u20116890.',
     ],
-    [{ op: 'removed', why: 'takeover', rule: 'Old', ports: [1, 2] }, "Removed your rule “Old”. It had only Velmora's ports (1, 2)."],
+    [
+      { op: 'removed', why: 'takeover', rule: 'Old', ports: [1, 2] },
+      "Removed your rule “Old”. It had only Velmora's ports (1, 2).",
+    ],
     [{ op: 'removed', rule: 'V' }, 'Removed “V”. Velmora no longer uses this port.'],
     [{ op: 'renamed', rule: 'New' }, 'Renamed “” to “New”.'],
     [{ op: 'again', rule: 'V' }, 'Created “V” again. It was missing on the gateway.'],
     [{ op: 'fixed', why: 'off', rule: 'V' }, 'Repaired “V”. It was turned off on the gateway.'],
     [{ op: 'fixed', why: 'moved', rule: 'V', to: '' }, 'Repaired “V”. It sent the port to ?.'],
-    [{ op: 'fixed', why: 'elsewhere', rule: 'V', to: '192.168.1.9' }, 'Repaired “V”. It sent the port to 192.168.1.9.'],
+    [
+      { op: 'fixed', why: 'elsewhere', rule: 'V', to: '192.168.1.9' },
+      'Repaired “V”. It sent the port to 192.168.1.9.',
+    ],
     [{ op: 'fixed', rule: 'V' }, 'Repaired “V”. It was changed on the gateway.'],
     [{ op: 'made', rule: 'V' }, 'Created “V”.'],
   ])('%j reads its sentence', (change, text) => {
@@ -85,7 +101,10 @@ describe('connectionLine', () => {
     [
       'a sign-in that was not kept',
       connected({}, false),
-      { sev: 'warn', text: 'The rules are on 192.168.1.1, but Velmora does not watch them: the sign-in was not kept.' },
+      {
+        sev: 'warn',
+        text: 'The rules are on 192.168.1.1, but Velmora does not watch them: the sign-in was not kept.',
+      },
     ],
   ])('%s', (_, state, line) => {
     expect(connectionLine(state)).toEqual(line);

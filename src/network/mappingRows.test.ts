@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { NetworkPageStatus } from './answers';
-import { failedMethods, methodName, outsidePort, outsidePortDiffers, rowMappings, serviceRows } from './mappingRows';
+import {
+  failedMethods,
+  methodName,
+  outsidePort,
+  outsidePortDiffers,
+  rowMappings,
+  serviceRows,
+} from './mappingRows';
 
 const ports = { bt_effective: 50000, dht_effective: 6891, http: 6019, https: 6018 };
 const rowsOf = (status: NetworkPageStatus) => serviceRows(status).map((r) => `${r.id} ${r.proto} ${r.port}`);
@@ -68,7 +75,11 @@ describe('failedMethods', () => {
     ['a method that worked once', { portfwd_verdict: { upnp: { ...upnp, worked: 1 } } }, []],
     ['a method never asked', { portfwd_verdict: { natpmp: { ...upnp, asked: 0 } } }, []],
     ['a method switched off', { portfwd_verdict: { natpmp: { ...upnp, enabled: false } } }, []],
-    ['failures while a mapping exists', { portfwd: [{ kind: 'upnp', proto: 'tcp', port: 1 }], portfwd_verdict: { upnp } }, []],
+    [
+      'failures while a mapping exists',
+      { portfwd: [{ kind: 'upnp', proto: 'tcp', port: 1 }], portfwd_verdict: { upnp } },
+      [],
+    ],
     ['no verdicts', {}, []],
   ])('%s', (_, status, methods) => {
     expect(failedMethods(status).map(([method]) => method)).toEqual(methods);

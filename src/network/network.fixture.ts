@@ -33,4 +33,5 @@ export function answerRoutes(routes: Record<string, RouteAnswer>) {
 }
 
 export const buttonNamed = (name: string) =>
-  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === name) ?? null;
+  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === name) ??
+  null;

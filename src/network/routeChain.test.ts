@@ -4,9 +4,17 @@ import { natVerdictRow, nextStepText, verdictBoxTone } from './natVerdicts';
 import { buildRouteChain } from './routeChain';
 
 const signals: NatSignals = { gateway: '192.168.1.1', igd_external: '203.0.113.42', public: '203.0.113.42' };
-const sureRouter: NatVerdict = { class: 'double_nat', nat2: { addr: '192.168.0.1', kind: 'router', sure: true } };
+const sureRouter: NatVerdict = {
+  class: 'double_nat',
+  nat2: { addr: '192.168.0.1', kind: 'router', sure: true },
+};
 
-const shape = (signalsIn: NatSignals, verdict: NatVerdict, open: boolean | null, ipv6: string | null = null) => {
+const shape = (
+  signalsIn: NatSignals,
+  verdict: NatVerdict,
+  open: boolean | null,
+  ipv6: string | null = null,
+) => {
   const route = buildRouteChain(signalsIn, verdict, ipv6, open);
   return {
     nodes: route.nodes.map((n) => [n.id, n.label, n.sub, n.tone, n.note ?? '']),
@@ -38,12 +46,22 @@ describe('buildRouteChain', () => {
   it('an unsure second router is not blocked, and the internet waits for the test', () => {
     const route = shape(signals, { class: 'unknown', nat2: { addr: null, sure: false } }, null);
     expect(route.blockedAfter).toBeNull();
-    expect(route.nodes[2]).toEqual(['nat2', 'Possible second router', '—', 'warn', 'if it is yours, forward the port here too']);
+    expect(route.nodes[2]).toEqual([
+      'nat2',
+      'Possible second router',
+      '—',
+      'warn',
+      'if it is yours, forward the port here too',
+    ]);
     expect(route.nodes[3][4]).toBe('test the port below');
   });
 
   it('a carrier NAT cannot be opened, and a closed port stops at the router without one', () => {
-    const carrier = shape(signals, { class: 'cgnat', nat2: { addr: '100.64.0.1', kind: 'carrier', sure: true } }, false);
+    const carrier = shape(
+      signals,
+      { class: 'cgnat', nat2: { addr: '100.64.0.1', kind: 'carrier', sure: true } },
+      false,
+    );
     expect(carrier.nodes[2].slice(1, 2)).toEqual(["Your ISP's NAT"]);
     expect(carrier.nodes[2][4]).toBe('you cannot open ports here');
     expect(carrier.blockedAfter).toBe(2);
@@ -79,7 +97,9 @@ describe('the route verdict', () => {
   it('a closed port takes its next step from the cause when it has a text, else from the table', () => {
     const row = natVerdictRow('single_nat');
     const closed: PortCheckAnswer = { port: 50000, open: false, cause: { kind: 'not-listening' } };
-    expect(nextStepText(row, closed)).toBe('rtorrent is not listening on port 50000. Start rtorrent and check again.');
+    expect(nextStepText(row, closed)).toBe(
+      'rtorrent is not listening on port 50000. Start rtorrent and check again.',
+    );
     expect(nextStepText(row, { ...closed, cause: { kind: 'unknown-kind' } })).toBe(row.next);
     expect(nextStepText(row, { ...closed, open: null })).toBe(row.next);
     expect(nextStepText(row, null)).toBe(row.next);

@@ -54,16 +54,27 @@ describe('the IPv6 box', () => {
     ['needs-key', '', 'IPv6 rules need an API key. With a local account only IPv4 rules are made.'],
     ['no-address', '', 'This NAS has no global IPv6 address, so no IPv6 rule was added.'],
     ['no-zones', '', 'This gateway has no zone-based firewall, so no IPv6 rule was added.'],
-    ['unreadable', 'HTTP 500', 'The gateway did not list its firewall rules, so IPv6 was not opened: HTTP 500'],
+    [
+      'unreadable',
+      'HTTP 500',
+      'The gateway did not list its firewall rules, so IPv6 was not opened: HTTP 500',
+    ],
     ['on', '', null],
   ])('state %s notes %j', (state, words, note) => {
     expect(ipv6RuleNote({ state, words })).toBe(note);
   });
 
-  const wan = (key: string, fields: Partial<GatewayWan>): GatewayWan => ({ key, name: key.toUpperCase(), enabled: true, ...fields });
+  const wan = (key: string, fields: Partial<GatewayWan>): GatewayWan => ({
+    key,
+    name: key.toUpperCase(),
+    enabled: true,
+    ...fields,
+  });
 
   it('an open rule names the enabled WANs that carry IPv6, or only this NAS when none does', () => {
-    expect(ipv6OpenText([wan('a', {}), wan('b', { v6: false }), wan('c', { enabled: false })])).toBe('Open on A');
+    expect(ipv6OpenText([wan('a', {}), wan('b', { v6: false }), wan('c', { enabled: false })])).toBe(
+      'Open on A',
+    );
     expect(ipv6OpenText([wan('a', { v6: false }), wan('b', { v6: false })])).toBe('Open for this NAS');
   });
 
@@ -79,7 +90,15 @@ describe('the IPv6 box', () => {
 describe('triggerLine', () => {
   it.each<[RuleTrigger, [string, string]]>([
     [
-      { kind: 'closed', at: nowS - 900, checked: nowS - 905, port: 51413, family: 'IPv4', changes: 1, error: '' },
+      {
+        kind: 'closed',
+        at: nowS - 900,
+        checked: nowS - 905,
+        port: 51413,
+        family: 'IPv4',
+        changes: 1,
+        error: '',
+      },
       [
         'ok',
         'The port check could not reach IPv4 TCP port 51413 from the internet (15 min. ago). Velmora checked the rules at once and repaired 1 rule.',

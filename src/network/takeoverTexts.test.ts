@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PreviewWan, TakeoverRecord, UnifiPreview } from './answers';
-import { ipv6PreviewText, noIpv4Text, previewGroups, previewLine, takenRuleText, takeoverResultLines } from './takeoverTexts';
+import {
+  ipv6PreviewText,
+  noIpv4Text,
+  previewGroups,
+  previewLine,
+  takenRuleText,
+  takeoverResultLines,
+} from './takeoverTexts';
 
 describe('the preview of a WAN', () => {
   it('groups rows that replace the same rule into one line listing their ports', () => {
@@ -25,10 +32,17 @@ describe('the preview of a WAN', () => {
     [{ state: 'unchanged' }, 'muted', 'Velmora, unchanged'],
     [{ state: 'theirs', rule: 'Cams' }, 'muted', '“Cams” stays: it sends the port to another port inside'],
     [{ state: 'theirs', rule: 'Office' }, 'muted', '“Office” stays: it lets in only some addresses'],
-    [{ state: 'taken', rule: 'Old', to: '192.168.1.9' }, 'warn', '“Old” sends it to 192.168.1.9 and stays, so this port is not forwarded'],
+    [
+      { state: 'taken', rule: 'Old', to: '192.168.1.9' },
+      'warn',
+      '“Old” sends it to 192.168.1.9 and stays, so this port is not forwarded',
+    ],
     [{ state: 'mystery' }, 'muted', ''],
   ])('a row %j reads %s %j', (fields, sev, text) => {
-    const keep = [{ name: 'Office', why: 'source' }, { name: 'Cams', why: 'port' }];
+    const keep = [
+      { name: 'Office', why: 'source' },
+      { name: 'Cams', why: 'port' },
+    ];
     expect(previewLine({ proto: 'tcp', port: 1, ...fields }, keep)).toEqual({ sev, text });
   });
 
@@ -43,14 +57,31 @@ describe('the preview of a WAN', () => {
     expect(takenRuleText({ id: 'p', name: 'Quillmar', rest: '50000,6880-6890' })).toBe(
       'Your rule “Quillmar” keeps 50000, 6880\u20116890.',
     );
-    expect(takenRuleText({ id: 'p', name: 'Solo', rest: '' })).toBe('Your rule “Solo” is removed: it has no other ports.');
+    expect(takenRuleText({ id: 'p', name: 'Solo', rest: '' })).toBe(
+      'Your rule “Solo” is removed: it has no other ports.',
+    );
   });
 
   it.each<[UnifiPreview['ipv6'], string | null]>([
-    [{ state: 'on', rules: [{ proto: 'tcp', state: 'rename' }, { proto: 'udp', state: 'unchanged' }] }, 'IPv6: the rules of Velmora are renamed to Velmora.'],
-    [{ state: 'on', rules: [{ proto: 'tcp', state: 'unchanged' }] }, 'IPv6: the Velmora rules stay as they are.'],
+    [
+      {
+        state: 'on',
+        rules: [
+          { proto: 'tcp', state: 'rename' },
+          { proto: 'udp', state: 'unchanged' },
+        ],
+      },
+      'IPv6: the rules of Velmora are renamed to Velmora.',
+    ],
+    [
+      { state: 'on', rules: [{ proto: 'tcp', state: 'unchanged' }] },
+      'IPv6: the Velmora rules stay as they are.',
+    ],
     [{ state: 'on', rules: [] }, 'IPv6: Velmora opens the ports for this NAS with Velmora rules.'],
-    [{ state: 'needs-key', any: true }, 'IPv6: rules need an API key, so with a local account the ports are not opened over IPv6.'],
+    [
+      { state: 'needs-key', any: true },
+      'IPv6: rules need an API key, so with a local account the ports are not opened over IPv6.',
+    ],
     [{ state: 'needs-key', any: false }, null],
     [null, null],
   ])('the IPv6 line of %j', (ipv6, text) => {

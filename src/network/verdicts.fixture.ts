@@ -10,10 +10,20 @@ export const polishPorts = [
 
 export const polishFirewall: FirewallState = {
   state: 'on',
-  ports: polishPorts.map((p) => ({ ...p, v4: { pass: 'only', countries: ['PL'] }, v6: { pass: 'only', countries: ['PL'] } })),
+  ports: polishPorts.map((p) => ({
+    ...p,
+    v4: { pass: 'only', countries: ['PL'] },
+    v6: { pass: 'only', countries: ['PL'] },
+  })),
   blocked: polishPorts,
 };
 
-export const firewallCause: PortCause = { kind: 'qufirewall', pass: 'only', countries: ['PL'], ports: polishPorts };
+export const firewallCause: PortCause = {
+  kind: 'qufirewall',
+  pass: 'only',
+  countries: ['PL'],
+  ports: polishPorts,
+};
 
-export const allowPolish = 'In QuFirewall, allow these ports from all regions: TCP 42000, UDP 42000, UDP 6891, TCP 33023.';
+export const allowPolish =
+  'In QuFirewall, allow these ports from all regions: TCP 42000, UDP 42000, UDP 6891, TCP 33023.';
