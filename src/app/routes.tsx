@@ -113,6 +113,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const networkView = lazyView(
+  () => import('../network/NetworkPage'),
+  (m) => m.NetworkPage,
+);
+
 const configView = lazyView(
   () => import('../config/ConfigPage'),
   (m) => m.ConfigPage,
@@ -165,6 +170,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/whatsapp': whatsAppView,
   '/whatsapp-bot': whatsAppBotView,
   '/irc': ircView,
+  '/network': networkView,
 };
 
 export const routePaths = [

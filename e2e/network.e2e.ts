@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+// Each NAT scenario of the demo, the verdict the route card gives for it once the page's own
+// port check has answered, and that verdict's tone.
+const scenarios = [
+  ['', 'Peers can reach this NAS', 'ok'],
+  ['?demo-nat=isp', 'Peers can reach this NAS', 'ok'],
+  ['?demo-nat=maybe', 'Could not tell', 'warn'],
+  ['?demo-nat=double', 'Possible multiple routers', 'warn'],
+] as const;
+
+describe('the Network & NAT page', () => {
+  it.each(scenarios)(
+    'with the scenario %j says %j',
+    async (search, verdict, tone) => {
+      const { page } = await openPanel(`network${search}`, { width: 1280, height: 900 });
+      await signIn(page);
+      await page.getByTestId('network-page').waitFor();
+      await putOffSystemLogQuestion(page);
+
+      const box = page.getByTestId('nat-verdict');
+      await box.getByText(verdict, { exact: true }).waitFor();
+      await page.getByTestId('port-check-verdict').waitFor();
+      expect(await box.getAttribute('data-tone')).toBe(tone);
+      await page.getByTestId('port-mapping').waitFor();
+    },
+    60_000,
+  );
+
+  it('in the double NAT scenario draws the route blocked after the second router and offers the fixes', async () => {
+    const { page } = await openPanel('network?demo-nat=double', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('network-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    const chain = page.getByTestId('route-chain');
+    await chain.locator('[data-node="nat2"]').getByText('A second router').waitFor();
+    await chain.getByText('peers stop before here').waitFor();
+    await page.getByText('Bridge mode on the outer device, if its WAN address is public.').waitFor();
+    const verdict = page.getByTestId('port-check-verdict');
+    await verdict.getByText(/IPv4 TCP port 50000 not reachable/).waitFor();
+  }, 60_000);
+
+  it('checks a port of the mapping table from outside, and the firewall scenario names the firewall', async () => {
+    const { page } = await openPanel('network?demo-qufw=pl', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('network-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    await page
+      .getByTestId('port-causes')
+      .getByText(/QuFirewall on this NAS lets new connections to port 42000 in only from Poland\./)
+      .waitFor();
+    await page.getByTestId('unifi-rules').getByText('Forwarded by “Velmora DHT 6891 (Internet 1)”').waitFor();
+
+    const table = page.getByTestId('port-mapping').locator('table');
+    const row = table.locator('[data-row="bt-tcp"]');
+    await row.getByRole('button', { name: 'Check 50000' }).click();
+    await row.getByTestId('mapping-reach').waitFor();
+    expect(await table.locator('[data-row="bt-udp"]').textContent()).toContain('not tested');
+  }, 60_000);
+
+  it('in the port forwarding settings, a new gateway is taken over with a key and the rules card then shows it', async () => {
+    const { page } = await openPanel('settings?demo-portfwd=unifi&demo-unifi=new#portfwd_router', {
+      width: 1280,
+      height: 900,
+    });
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const card = page.getByTestId('unifi-card');
+    await card.waitFor();
+    await page.getByTestId('gateway-settings').scrollIntoViewIfNeeded();
+    await card.getByLabel('API key', { exact: true }).fill('demo-key-typed');
+    await card.getByRole('button', { name: 'Connect' }).click();
+    const dialog = page.getByTestId('unifi-takeover');
+    await dialog.getByText('Take over port forwarding on 192.168.1.1?').waitFor();
+    await dialog.getByText('Your rule “Quillmar” keeps 50000, 6880\u20116890.').waitFor();
+    await dialog.getByRole('button', { name: 'Take over' }).click();
+    const result = dialog.getByTestId('takeover-result');
+    await result
+      .getByText('The key is kept: Velmora checks the rules every 5 minutes and repairs them.')
+      .waitFor();
+    await result.getByText('Created 5 Velmora rules.').waitFor();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await dialog.waitFor({ state: 'detached' });
+    await card
+      .getByText('Connected to 192.168.1.1 with an API key. Velmora keeps the rules in place.')
+      .waitFor();
+    expect(await card.getByLabel('API key', { exact: true }).count()).toBe(0);
+
+    await card.getByRole('link', { name: 'Rules and connection test' }).click();
+    const rules = page.getByTestId('unifi-rules');
+    await rules.getByText('Forwarded by “Velmora BitTorrent 42000 (Internet 1)”').waitFor();
+  }, 60_000);
+});
