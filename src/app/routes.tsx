@@ -108,6 +108,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const securityView = lazyView(
+  () => import('../security'),
+  (m) => m.SecurityPage,
+);
+
 const configView = lazyView(
   () => import('../config/ConfigPage'),
   (m) => m.ConfigPage,
@@ -129,6 +134,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/dashboard': dashboardView,
   '/diagnostics': diagnosticsView,
   '/config': configView,
+  '/security': securityView,
 };
 
 export const routePaths = [
