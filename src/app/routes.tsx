@@ -113,6 +113,11 @@ const securityView = lazyView(
   (m) => m.SecurityPage,
 );
 
+const networkView = lazyView(
+  () => import('../network/NetworkPage'),
+  (m) => m.NetworkPage,
+);
+
 const configView = lazyView(
   () => import('../config/ConfigPage'),
   (m) => m.ConfigPage,
@@ -135,6 +140,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/diagnostics': diagnosticsView,
   '/config': configView,
   '/security': securityView,
+  '/network': networkView,
 };
 
 export const routePaths = [

@@ -10,6 +10,7 @@ import { nowSeconds } from './clock';
 import { configGetRoutes, configPostRoutes } from './config/routes';
 import { torrentCreateGetRoutes, torrentCreatePostRoutes } from './create';
 import { engineCommand } from './engine';
+import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
@@ -17,7 +18,18 @@ import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
-import { internetAnswer, natAnswer, portCheck } from './network';
+import {
+  internetAnswer,
+  ipFamilyAnswer,
+  natAnswer,
+  newGatewayTakeover,
+  portCheck,
+  unifiCheck,
+  unifiDisconnect,
+  unifiPreview,
+  unifiRoute,
+  unifiTakeover,
+} from './network';
 import { interfacesRoute } from './network/interfaces';
 import { notifyGetRoutes } from './notify/routes';
 import { firstRunAnswer, updateStatus } from './packageInfo';
@@ -63,6 +75,9 @@ export function tableHandler(table: RouteTable, call: DemoCall): Handler | undef
   return undefined;
 }
 
+/** The UniFi gateway's takeover state for the life of the page. */
+const gatewayTakeover = newGatewayTakeover(loadFlag('demo-unifi'));
+
 /** GET routes over the shared demo state. */
 export const getTable: RouteTable = {
   ...torrentGetRoutes,
@@ -101,6 +116,8 @@ export const getTable: RouteTable = {
   'network/internet': () => internetAnswer(nowSeconds()),
   'network/qufirewall': () => firewallAnswer(reachabilityFlags),
   'network/interfaces': interfacesRoute,
+  'network/family': () => ipFamilyAnswer(),
+  'router/unifi': () => unifiRoute(gatewayTakeover, reachabilityFlags, nowSeconds()),
   'time/zones': () => timeZonesAnswer(),
   'perf/autotune': () => autotuneRoute(),
   'perf/autotune/history': trafficHistory,
@@ -146,6 +163,10 @@ export const postTable: RouteTable = {
   },
   'network/portcheck': (call) => portCheck(portReachability, reachabilityFlags, call.body, nowSeconds()),
   'network/nat': () => natAnswer(reachabilityFlags.nat, nowSeconds()),
+  'router/unifi/preview': (call) => unifiPreview(call.body),
+  'router/unifi/takeover': (call) => unifiTakeover(gatewayTakeover, call.body),
+  'router/unifi/check': () => unifiCheck(),
+  'router/unifi/disconnect': () => unifiDisconnect(gatewayTakeover),
   'perf/autotune/reset': () => autotuneResetRoute(),
   'rt/*': (call) => engineCommand(segmentText(call, 1), call.body),
   'actions/*': (call) => {

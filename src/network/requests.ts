@@ -1,7 +1,16 @@
-// The NAS's network as the panel reads it: its interfaces, and the time zones the clock may
-// follow. One typed call per route.
+// The NAS's network as the panel reads it: its interfaces, the time zones the clock may
+// follow, the NAT and port checks, the NAS firewall and the UniFi gateway. One typed call per route.
 import { api, query } from '../api/client';
 import type { FormInterface, TimeZoneInfo } from '../settings/fieldRecord';
+import type {
+  FirewallState,
+  GatewaySecrets,
+  IpFamilyAnswer,
+  NatAnswer,
+  PortCheckAnswer,
+  UnifiPreview,
+  UnifiState,
+} from './answers';
 
 /** One IPv4 address of an interface. */
 export interface NetAddress4 {
@@ -75,4 +84,72 @@ export async function checkPort(external: boolean): Promise<void> {
 /** POST `actions/wan-refresh`: the server looks up the public address again. */
 export async function refreshPublicAddress(): Promise<void> {
   await api.post('actions/wan-refresh', {});
+}
+
+/** POST `network/nat`: the server's NAT verdict; `auto` marks the check the page runs on opening. */
+export function fetchNat(auto: boolean): Promise<NatAnswer> {
+  return api.post<NatAnswer>('network/nat', auto ? { auto: true } : {});
+}
+
+/** POST `network/portcheck` from outside, answering the whole check; `auto` marks the page's first check. */
+export function runPortCheck(auto: boolean): Promise<PortCheckAnswer> {
+  return api.post<PortCheckAnswer>('network/portcheck', { external: true, auto });
+}
+
+/** POST `network/portcheck` for one port of the mapping table, from outside. */
+export function checkMappedPort(port: number): Promise<PortCheckAnswer> {
+  return api.post<PortCheckAnswer>('network/portcheck', { port, external: true });
+}
+
+/** GET `network/family`; with `fresh` the server tests the families again. */
+export function fetchIpFamily(fresh = false): Promise<IpFamilyAnswer> {
+  return api.get<IpFamilyAnswer>(`network/family${query({ fresh: fresh ? 1 : undefined })}`);
+}
+
+/** GET `network/qufirewall`: the NAS firewall app's rules for the package's ports. */
+export function fetchFirewall(): Promise<FirewallState> {
+  return api.get<FirewallState>('network/qufirewall');
+}
+
+/** GET `router/unifi`: the gateway connection, its last rule check and takeover. */
+export function fetchUnifi(): Promise<UnifiState> {
+  return api.get<UnifiState>('router/unifi');
+}
+
+/** POST `router/unifi/preview`: what a takeover would change; the typed secrets go as typed. */
+export function previewUnifi(address: string, auth: string, secrets: GatewaySecrets): Promise<UnifiPreview> {
+  return api.post<UnifiPreview>('router/unifi/preview', { address, auth, ...secrets });
+}
+
+/** What a takeover sends: the preview's choices, the typed secrets and whether to keep the key. */
+export interface TakeoverRequest {
+  address: string;
+  auth: string;
+  pin: string;
+  secrets: GatewaySecrets;
+  take: { id: string; dst: string }[];
+  keep: boolean;
+}
+
+/** POST `router/unifi/takeover`: answers the id of the server action that runs it. */
+export function takeOverUnifi(request: TakeoverRequest): Promise<{ action: string }> {
+  const { secrets, ...rest } = request;
+  return api.post<{ action: string }>('router/unifi/takeover', {
+    address: rest.address,
+    auth: rest.auth,
+    pin: rest.pin,
+    ...secrets,
+    take: rest.take,
+    keep: rest.keep,
+  });
+}
+
+/** POST `router/unifi/check`: the server checks the gateway's rules now. */
+export async function checkUnifiRules(): Promise<void> {
+  await api.post('router/unifi/check', {});
+}
+
+/** POST `router/unifi/disconnect`: the server removes its rules and forgets the sign-in. */
+export async function disconnectUnifi(): Promise<void> {
+  await api.post('router/unifi/disconnect', {});
 }

@@ -5,7 +5,7 @@ import type { DemoCall } from '../call';
 import { lanIp } from '../nas';
 
 /** The bond's one global IPv6 address; its last 64 bits come from the bond's MAC address. */
-const bondIpv6 = '2001:db8:4b1:20:265e:beff:fe4a:1120';
+export const bondIpv6 = '2001:db8:4b1:20:265e:beff:fe4a:1120';
 
 const details: readonly NetInterface[] = [
   {

@@ -2,6 +2,7 @@
 // whatever the server's schema describes; the controller holds the draft and the flows.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
+import { GatewaySettingsBlock } from '../../network/GatewaySettingsBlock';
 import { AdvancedToggle, useAdvancedView } from '../../perf/advancedView';
 import { Card, Spinner } from '../../ui/cards';
 import { MessageBox } from '../../ui/dialogs';
@@ -136,6 +137,13 @@ function Review({ ctrl }: { ctrl: SettingsController }) {
   );
 }
 
+/** The gateway's sign-in and the firewall line sit below the port forwarding section's router group. */
+function gatewayBlocks(ctrl: SettingsController, sectionId: string) {
+  if (sectionId !== 'portfwd') return undefined;
+  const onSaved = () => void ctrl.refresh().catch(() => undefined);
+  return { router: <GatewaySettingsBlock method={ctrl.draft.value.portfwd_router} onSaved={onSaved} /> };
+}
+
 function Chip({ text }: { text: string }) {
   return (
     <span class="chip whitespace-nowrap text-xs" data-testid="section-chip">
@@ -178,6 +186,7 @@ function FullPage({ ctrl, props }: { ctrl: SettingsController; props: SettingsPr
               onCustomProfile={view.showAdvanced}
               hideOptions={props.hideOptions}
               choices={props.choices}
+              after={gatewayBlocks(ctrl, view.section.id)}
             />
           </Card>
           {view.section.id === 'integration' && (
@@ -217,7 +226,11 @@ function EmbeddedForm({ ctrl, props }: { ctrl: SettingsController; props: Settin
           section={view.section}
           fields={view.shown}
           only={props.only}
-          after={view.section.id === 'medialib' ? { subtitles: <SpeechKeysSection /> } : undefined}
+          after={
+            view.section.id === 'medialib'
+              ? { subtitles: <SpeechKeysSection /> }
+              : gatewayBlocks(ctrl, view.section.id)
+          }
           onCustomProfile={view.showAdvanced}
           hideOptions={props.hideOptions}
           choices={props.choices}
