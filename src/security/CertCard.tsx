@@ -4,6 +4,7 @@ import { followAction } from '../api/actions';
 import { InfoRow } from '../dashboard/InfoRow';
 import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
+import { safeWebAddress } from '../network/webLinks';
 import { saveSettings } from '../settings/requests';
 import { Card, Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';
@@ -22,7 +23,6 @@ import {
 import { securityActionFollow } from './follow';
 import { startCertRegen, startCertTry } from './requests';
 import type { ActionOutcome, SecurityPage } from './useSecurityPage';
-import { webLink } from './webLink';
 
 const ShieldIcon = glyphs['shield-check'];
 const ExternalIcon = glyphs['external-link'];
@@ -69,7 +69,7 @@ export function CertCard({ page }: CertCardProps) {
 
   const validFor = validForText(cert);
   const name = cert ? cert.name || cert.candidate || '—' : '—';
-  const link = webLink(cert?.https_url);
+  const link = safeWebAddress(cert?.https_url);
   const portsNote = certPortsNote(cert);
   const ports = status?.ports;
 

@@ -1,6 +1,6 @@
 // What the "Wrong passwords" card says about each ban and about the router's part in them.
 // The server decides where a ban is enforced; these texts only explain its answer.
-import { translate } from '../i18n/translate';
+import { textKey, translate } from '../i18n/translate';
 import type { Ban, BansAnswer } from './types';
 
 /** Why an address was banned. */
@@ -25,15 +25,15 @@ export function banLine(ban: Ban): string {
 
 /** Why an address stays banned only on this NAS, by the router's reason. */
 const localReasons: Readonly<Record<string, string>> = {
-  ending: 'Only on this NAS: the ban ends in less than 10 minutes.',
-  allow: 'Only on this NAS: the address is on the list of addresses never to ban.',
-  phone: 'Only on this NAS: a paired phone used this address in the last 30 days.',
-  lan: "Only on this NAS: the address belongs to the router's own network.",
-  removed: 'Only on this NAS: you removed its rule from the router.',
-  cap: 'Only on this NAS: the router already holds 50 rules from Velmora.',
-  order: 'Only on this NAS: the router would not put the rule before its other rules.',
-  lost: 'Only on this NAS: the rule disappeared from the router twice within an hour.',
-  zones: 'Only on this NAS: the router has no zone-based firewall.',
+  ending: textKey('Only on this NAS: the ban ends in less than 10 minutes.'),
+  allow: textKey('Only on this NAS: the address is on the list of addresses never to ban.'),
+  phone: textKey('Only on this NAS: a paired phone used this address in the last 30 days.'),
+  lan: textKey("Only on this NAS: the address belongs to the router's own network."),
+  removed: textKey('Only on this NAS: you removed its rule from the router.'),
+  cap: textKey('Only on this NAS: the router already holds 50 rules from Velmora.'),
+  order: textKey('Only on this NAS: the router would not put the rule before its other rules.'),
+  lost: textKey('Only on this NAS: the rule disappeared from the router twice within an hour.'),
+  zones: textKey('Only on this NAS: the router has no zone-based firewall.'),
 };
 
 const joined = (a: string, b: string) => (a && b ? `${a} · ${b}` : a || b);
@@ -61,12 +61,14 @@ export function banRouterLine(answer: BansAnswer, ban: Ban): string {
 
 /** Why bans stay on this NAS, by the router's `off`. */
 const offReasons: Readonly<Record<string, string>> = {
-  method:
+  method: textKey(
     'Bans stay on this NAS: UniFi is not the port forwarding method. UPnP, NAT-PMP and PCP cannot block addresses.',
-  none: 'Bans stay on this NAS: no UniFi router is connected. Connect it on the Network & NAT page.',
-  account:
+  ),
+  none: textKey('Bans stay on this NAS: no UniFi router is connected. Connect it on the Network & NAT page.'),
+  account: textKey(
     'Bans stay on this NAS: the router is connected with a user account, and only an API key can add firewall rules. Connect it again with an API key on the Network & NAT page.',
-  'no-port': "Bans stay on this NAS: the mobile app's port is not set up yet.",
+  ),
+  'no-port': textKey("Bans stay on this NAS: the mobile app's port is not set up yet."),
 };
 
 /** The router's state for bans as a whole; empty when there is nothing to say. */
