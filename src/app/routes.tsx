@@ -113,6 +113,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const securityView = lazyView(
+  () => import('../security'),
+  (m) => m.SecurityPage,
+);
+
 const networkView = lazyView(
   () => import('../network/NetworkPage'),
   (m) => m.NetworkPage,
@@ -170,6 +175,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/whatsapp': whatsAppView,
   '/whatsapp-bot': whatsAppBotView,
   '/irc': ircView,
+  '/security': securityView,
   '/network': networkView,
 };
 

@@ -4,7 +4,6 @@ import { addPostRoutes } from './add/routes';
 import { gopeedGetRoutes } from './addons/gopeed';
 import { autotuneResetRoute, autotuneRoute, trafficHistory } from './autotune';
 import { backupGetRoutes, backupPostRoutes } from './backups/routes';
-import { bansAnswer } from './bans';
 import { bodyField, bodyText, type DemoCall, segmentText } from './call';
 import { addCategoryRoute, categoriesDocument } from './categories/routes';
 import { nowSeconds } from './clock';
@@ -40,13 +39,14 @@ import { phoneGetRoutes, phonePostRoutes } from './phones/routes';
 import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
+import { securityGetRoutes, securityPostRoutes } from './security/routes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
 import { settingsGetRoutes, settingsPostRoutes } from './settings/routes';
 import { settingsCheckGetRoutes, settingsCheckPostRoutes } from './settingsChecks';
 import { speechGetRoutes, speechPostRoutes } from './speech';
 import { statsRoute } from './stats';
 import { firewallAnswer, portReachability, reachabilityFlags } from './status/reachability';
-import { certAnswer, demoStatus } from './status/status';
+import { demoStatus } from './status/status';
 import { timeZonesAnswer } from './time';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
@@ -103,14 +103,12 @@ export const getTable: RouteTable = {
   ...logGetRoutes,
   ...qbitImportGetRoutes,
   ...perfSampleGetRoutes,
+  ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
   'torrents/categories': () => categoriesDocument(),
   'torrents/index': () => torrentIndexAnswer(),
-  'security/cert': () => certAnswer(),
-  // Without its scenario the route has no demo answer at all.
-  'security/bans': () => (loadFlag('demo-bans') === 'full' ? bansAnswer(nowSeconds()) : PASS),
   'journal/prompt': () => journalQuestion(nowSeconds()),
   'update/status': () => updateStatus(nowSeconds()),
   'public/first-run': () => firstRunAnswer(),
@@ -154,6 +152,7 @@ export const postTable: RouteTable = {
   ...qbitImportPostRoutes,
   ...notifyPostRoutes,
   ...phonePostRoutes,
+  ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),

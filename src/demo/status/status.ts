@@ -2,6 +2,8 @@ import { now, nowSeconds } from '../clock';
 import { currentFlag } from '../flags';
 import { filesAnswer } from '../moves/folders';
 import { cloudName, installFolder, lanIp, nasHostname, nasIpv6, publicIp } from '../nas';
+import { signedInAccount } from '../security/accounts';
+import { certificateRecord } from '../security/cert';
 import { demoSettings, settingText } from '../settings';
 import { engineStart } from '../torrents/world';
 import { GiB } from '../units';
@@ -66,29 +68,6 @@ function services(now: number) {
     'finish-worker': idle('worker'),
     'trash-worker': idle('worker'),
     'perf-run': idle('worker'),
-  };
-}
-
-function certificate(now: number) {
-  return {
-    kind: 'letsencrypt',
-    name: cloudName,
-    issued: now - 2592000,
-    expires: now + 5184000,
-    fingerprint: 'sha256:demo',
-    last_attempt: now - 2592000,
-    blocked: '',
-    reason: '',
-    reason_text: '',
-    window: '2026-11-05',
-    notified_window: '',
-    candidate: cloudName,
-    name_source: 'myqnapcloud',
-    trusted: true,
-    days_left: 60,
-    https_url: `https://${cloudName}:6018/`,
-    acme_installed: true,
-    router: { upnp: true, natpmp: true },
   };
 }
 
@@ -178,7 +157,7 @@ export function demoStatus() {
     activity: null,
     last_change: activityJournal(t)[0],
     last_crash: null,
-    cert: certificate(t),
+    cert: certificateRecord(t),
     access: {
       lan_http: `http://${lanIp}:6019/`,
       lan_https: `https://${lanIp}:6018/`,
@@ -193,15 +172,10 @@ export function demoStatus() {
     watchdog: { last: t - 120, running: true },
     disk: { total: 7454.72 * GiB, free: 3287.04 * GiB },
     first_run: false,
-    user: 'admin',
+    user: signedInAccount(),
     plugins: { autotools: false, rss: true, unpack: true, mediainfo: true, geoip: false },
     ...(custom && { custom_config: { on: true, sources: custom.map(({ kind, name }) => ({ kind, name })) } }),
   };
 }
 
 export type StatusAnswer = ReturnType<typeof demoStatus>;
-
-/** GET `security/cert`: the certificate of a fresh status answer. */
-export function certAnswer(): StatusAnswer['cert'] {
-  return demoStatus().cert;
-}

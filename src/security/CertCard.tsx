@@ -1,0 +1,171 @@
+// "Certificate & ports": the panel's ports, its HTTPS certificate and what can be done about it.
+import { useEffect, useState } from 'preact/hooks';
+import { followAction } from '../api/actions';
+import { InfoRow } from '../dashboard/InfoRow';
+import { timeAgo } from '../i18n/format';
+import { translate } from '../i18n/translate';
+import { safeWebAddress } from '../network/webLinks';
+import { saveSettings } from '../settings/requests';
+import { Card, Spinner } from '../ui/cards';
+import { glyphs } from '../ui/icons/glyphs';
+import {
+  certKindText,
+  certNameSource,
+  certPortsNote,
+  certTryResult,
+  domainInput,
+  domainSaveError,
+  domainToSave,
+  exampleHost,
+  regenResult,
+  validForText,
+} from './certTexts';
+import { securityActionFollow } from './follow';
+import { startCertRegen, startCertTry } from './requests';
+import type { ActionOutcome, SecurityPage } from './useSecurityPage';
+
+const ShieldIcon = glyphs['shield-check'];
+const ExternalIcon = glyphs['external-link'];
+const RefreshIcon = glyphs['refresh-cw'];
+
+export interface CertCardProps {
+  page: SecurityPage;
+}
+
+export function CertCard({ page }: CertCardProps) {
+  const { cert, status, busy } = page;
+  const [domain, setDomain] = useState('');
+
+  // Every certificate read puts the typed name back, or empties the field for any other source.
+  useEffect(() => {
+    if (cert) setDomain(cert.name_source === 'settings' ? (cert.candidate ?? '') : '');
+  }, [cert]);
+
+  const attempt = async (): Promise<ActionOutcome> => {
+    const start = await startCertTry();
+    const end = await followAction(start.id, securityActionFollow);
+    return certTryResult(end, await page.reloadCert());
+  };
+
+  const saveAndTry = (event: Event) => {
+    event.preventDefault();
+    void page.run('domain', async () => {
+      try {
+        await saveSettings({ cert_domain: domainToSave(domain) });
+      } catch (error) {
+        return { ok: false, text: domainSaveError(error) };
+      }
+      return attempt();
+    });
+  };
+
+  const regenerate = () =>
+    void page.run('regen', async () => {
+      const start = await startCertRegen();
+      const end = await followAction(start.id, securityActionFollow);
+      await page.reloadCert();
+      return regenResult(end);
+    });
+
+  const validFor = validForText(cert);
+  const name = cert ? cert.name || cert.candidate || '—' : '—';
+  const link = safeWebAddress(cert?.https_url);
+  const portsNote = certPortsNote(cert);
+  const ports = status?.ports;
+
+  return (
+    <Card title={translate('Certificate & ports')} icon={ShieldIcon}>
+      <dl class="divide-y divide-border" data-testid="cert-facts">
+        <InfoRow label="HTTP" value={ports?.http ?? '—'} />
+        <InfoRow label="HTTPS" value={ports?.https ?? translate('Off')} />
+        <InfoRow label="Certificate" value={cert ? certKindText(cert) : '—'} />
+        <InfoRow
+          label="Name"
+          value={
+            <>
+              <span class="font-mono">{name}</span>
+              {cert && ` · ${certNameSource(cert)}`}
+            </>
+          }
+        />
+        <InfoRow
+          label="Valid for"
+          value={<span class={validFor.short ? 'text-danger' : undefined}>{validFor.text}</span>}
+        />
+        <InfoRow label="Last attempt" value={timeAgo(cert?.last_attempt)} />
+        <InfoRow
+          label="Signed-in as"
+          value={status?.user ? <span class="font-mono">{status.user}</span> : '—'}
+        />
+      </dl>
+      <div class="mt-3 flex flex-col gap-3 text-sm">
+        {link && (
+          <a
+            href={link}
+            target="_blank"
+            rel="noopener noreferrer"
+            class="inline-flex items-center gap-1 self-start break-all text-accent underline"
+            data-testid="cert-link"
+          >
+            {link}
+            <ExternalIcon class="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          </a>
+        )}
+        {cert?.reason_text && (
+          <p class="text-warn" role="status">
+            {cert.reason_text}
+          </p>
+        )}
+        {portsNote && <p class="text-fg-muted">{portsNote}</p>}
+        <form class="flex flex-col gap-1" onSubmit={saveAndTry} data-testid="cert-domain-form">
+          <label for="cert-domain" class="text-sm font-medium">
+            {translate('Domain for the certificate')}
+          </label>
+          <div class="flex flex-wrap gap-2">
+            <input
+              id="cert-domain"
+              class="velm-field min-w-0 flex-1 py-1.5 font-mono text-sm"
+              autocomplete="off"
+              spellcheck={false}
+              placeholder={exampleHost}
+              aria-describedby="cert-domain-help"
+              value={domain}
+              onInput={(event) => {
+                const field = event.currentTarget;
+                const kept = domainInput(field.value);
+                // Put the cleaned text back at once, or the dropped characters stay on screen.
+                if (kept !== field.value) field.value = kept;
+                setDomain(kept);
+              }}
+            />
+            <button type="submit" class="btn" disabled={busy !== null}>
+              {busy === 'domain' && <Spinner />}
+              {translate('Save & try')}
+            </button>
+          </div>
+          <p id="cert-domain-help" class="text-xs text-fg-muted">
+            {translate('Empty: the myQNAPcloud name. Your own domain must point here, with port 80 open.')}
+          </p>
+        </form>
+        <div class="flex flex-wrap gap-2">
+          <button
+            type="button"
+            class="btn"
+            disabled={busy !== null}
+            onClick={() => void page.run('cert-try', attempt)}
+          >
+            {busy === 'cert-try' ? <Spinner /> : <RefreshIcon class="h-4 w-4" aria-hidden="true" />}
+            {translate('Try again')}
+          </button>
+          {cert?.kind === 'self-signed' && (
+            <button type="button" class="btn" disabled={busy !== null} onClick={regenerate}>
+              {busy === 'regen' && <Spinner />}
+              {translate('Regenerate certificate')}
+            </button>
+          )}
+        </div>
+        <p class="text-xs text-fg-muted">{translate('Change WebUI ports in Settings › Web access.')}</p>
+      </div>
+    </Card>
+  );
+}

@@ -1,0 +1,38 @@
+// The Security page: the signed-in login, the certificate and ports, the panel accounts and the
+// bans of the ban service. It reads everything once and again only after an action touched it.
+import { translate } from '../i18n/translate';
+import { MessageBox } from '../ui/dialogs';
+import { PageHead } from '../ui/layout';
+import { TextWithPaths } from '../ui/paths';
+import { AccountsCard } from './AccountsCard';
+import { BansCard } from './BansCard';
+import { CertCard } from './CertCard';
+import { LoginCard } from './LoginCard';
+import { useSecurityPage } from './useSecurityPage';
+
+export function SecurityPage() {
+  const page = useSecurityPage();
+  const { message } = page;
+  return (
+    <div class="flex flex-col gap-3 pb-4" data-testid="security-page">
+      <PageHead title={translate('Security')} />
+      {page.credentials?.default_password_still_set && (
+        <MessageBox sev="warning" testid="default-password">
+          <p class="font-medium">{translate('Default password still in use')}</p>
+          <p>{translate('It is the same on every install. Set your own below.')}</p>
+        </MessageBox>
+      )}
+      {message && (
+        <MessageBox sev={message.ok ? 'info' : 'error'} testid="security-message">
+          <TextWithPaths text={message.text} />
+        </MessageBox>
+      )}
+      <div class="grid gap-3 lg:grid-cols-2">
+        <LoginCard page={page} />
+        <CertCard page={page} />
+        <AccountsCard page={page} />
+        <BansCard page={page} />
+      </div>
+    </div>
+  );
+}
