@@ -1,14 +1,14 @@
 // One Quick access list poll at scale, in Node: the page's own work on a GET `torrents`
-// answer of 5,000 torrents (the row rate history, the done times and the poll interval,
-// then the filter, the split into working and resting rows and the slices to the rows
-// drawn). The page's TypeScript is bundled once with Vite's own build into a temporary
-// folder and imported, as the torrent model bench does.
+// answer of 5,000 and of 20,000 torrents (the row rate history, the done times and the
+// poll interval, then the filter, the split into working and resting rows and the slices
+// to the rows drawn). The page's TypeScript is bundled once with Vite's own build into a
+// temporary folder and imported, as the torrent model bench does.
 //
 // Each poll gets a fresh answer parsed from JSON, as the API client hands it over; the
 // parse is not part of the figure and is reported beside it. About 3 % of the torrents
 // download and 76 % seed; rates change on the moving ones every poll and a downloading
-// torrent now and then completes. The target is one frame (16.7 ms). The list header's
-// label and tracker choices, worked out again for each new list, are reported beside.
+// torrent now and then completes. The list header's label and tracker choices, worked out
+// again for each new list, are reported beside.
 //
 // `node bench/quickPoll.mjs` prints the figures; `bench/measures.mjs` lists them.
 import { resolve } from 'node:path';
@@ -119,7 +119,7 @@ export async function measureQuickPolls(count = torrentCount, filter = null) {
     const answer = JSON.parse(text);
     const startedAt = performance.now();
     const pass = page.afterLoad(answer.torrents, memory, poll * 2000);
-    memory = { history: pass.history, lastComplete: pass.lastComplete, doneAt: pass.doneAt };
+    memory = pass;
     const loadedAt = performance.now();
     const shown = page.listView(answer.torrents, view, slugs, limits);
     const endedAt = performance.now();
@@ -143,16 +143,20 @@ export async function measureQuickPolls(count = torrentCount, filter = null) {
   };
 }
 
-function quickPollMeasure() {
+// The goals: a poll of Quick access costs a quarter of a frame at 5,000 torrents and half a
+// frame at 20,000.
+const targets = { 5000: 4, 20_000: 8 };
+
+function quickPollMeasure(count) {
   return {
-    name: `quick access poll, ${torrentCount.toLocaleString('en')} torrents`,
+    name: `quick access poll, ${count.toLocaleString('en')} torrents`,
     // Taken once in Node: `run` gives the median of many polls itself.
     kind: 'build',
     unit: 'ms',
-    target: 16.7,
+    target: targets[count],
     run: async () => {
-      const plain = await measureQuickPolls();
-      const filtered = await measureQuickPolls(torrentCount, {
+      const plain = await measureQuickPolls(count);
+      const filtered = await measureQuickPolls(count, {
         status: 'all',
         tracker: '',
         label: 'movie',
@@ -173,7 +177,7 @@ function quickPollMeasure() {
   };
 }
 
-export const quickPollMeasures = [quickPollMeasure()];
+export const quickPollMeasures = [quickPollMeasure(5000), quickPollMeasure(20_000)];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   for (const measure of quickPollMeasures) {

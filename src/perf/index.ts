@@ -9,7 +9,7 @@ export { type ListenMoved, portHeldText } from './portHeld';
 export { changeSpanMs, RateTile, type RateTileProps, type RateValue } from './RateTile';
 export { RotatingLimit, type RotatingLimitProps } from './RotatingLimit';
 export { maxLimitKiB, type RateDirection } from './rateLimits';
-export { keepRowRates, rowRateValues } from './rowRates';
+export { rowRateValues } from './rowRates';
 export { sourceColumn } from './sourceColumn';
 export { type SwarmHealth, type SwarmTone, swarmHealth } from './swarmHealth';
 export type { PeerBoost, TrafficHistory, TrafficMove, TrafficPoint } from './trafficHistory';

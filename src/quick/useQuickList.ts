@@ -44,7 +44,7 @@ export function useQuickList(): QuickList {
       if (!mounted()) return;
       const list = answer?.torrents ?? [];
       const pass = afterLoad(list, memory.current, Date.now());
-      memory.current = { history: pass.history, lastComplete: pass.lastComplete, doneAt: pass.doneAt };
+      memory.current = pass;
       setRows(list);
       setLoadError(null);
       setBusyLine(null);
