@@ -145,7 +145,7 @@ export async function measureQuickPolls(count = torrentCount, filter = null) {
 
 // The goals: a poll of Quick access costs a quarter of a frame at 5,000 torrents and half a
 // frame at 20,000.
-const targets = { 5000: 4, 20_000: 8 };
+const targets = { 5000: 4, 20000: 8 };
 
 function quickPollMeasure(count) {
   return {
