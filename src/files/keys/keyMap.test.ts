@@ -75,7 +75,7 @@ describe('the pane key map', () => {
     ['F10', '', '', 'quit'],
     ['F10', 'S', '', 'menu'],
     ['ContextMenu', '', '', 'menu'],
-  ] as const)('%s with "%s" (%s) gives %s', (key, mods, code, action, extend = false, char = '') => {
+  ] as [string, string, string, string | null, boolean?, string?][])('%s with "%s" (%s) gives %s', (key, mods, code, action, extend = false, char = '') => {
     const got = paneKeyAction(press(key, mods, code));
     expect(got).toEqual(action === null ? null : { action, extend, char });
   });
