@@ -14,7 +14,11 @@ export interface ViewPickerProps {
 export function ViewPicker(props: ViewPickerProps) {
   if (props.compact) return <ViewMenu {...props} />;
   return (
-    <div role="group" aria-label={translate('View')} class="velm-fm-views inline-flex rounded-md border border-border">
+    <div
+      role="group"
+      aria-label={translate('View')}
+      class="velm-fm-views inline-flex rounded-md border border-border"
+    >
       {viewChoices.map((choice) => (
         <button
           key={choice.view}
