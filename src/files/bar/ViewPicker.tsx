@@ -14,6 +14,7 @@ export interface ViewPickerProps {
 export function ViewPicker(props: ViewPickerProps) {
   if (props.compact) return <ViewMenu {...props} />;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a group of toggle buttons, not a form fieldset
     <div
       role="group"
       aria-label={translate('View')}

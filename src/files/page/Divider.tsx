@@ -36,6 +36,7 @@ export function Divider({ layout, ratio, area, onRatio }: DividerProps) {
   };
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a focusable, draggable separator; a rule element cannot take the focus
     <div
       role="separator"
       tabIndex={0}

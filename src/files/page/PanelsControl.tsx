@@ -42,6 +42,7 @@ const buttons: readonly PanelsButton[] = [
 /** One at a time, side by side, or one over the other; a layout without room is unavailable. */
 export function PanelsControl({ layout, room, onChoose }: PanelsControlProps) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a group of toggle buttons, not a form fieldset
     <div
       role="group"
       aria-label={translate('Panels')}
