@@ -7,6 +7,7 @@ import { categoryGuessMeasure } from './categoryGuess.mjs';
 import { dashboardMeasures } from './dashboard.mjs';
 import { demoBackendMeasures } from './demoBackend.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
+import { filesScrollMeasures } from './filesScroll.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
@@ -98,6 +99,7 @@ export const measures = [
   ...quickIdleMeasures,
   ...quickHeapMeasures,
   ...fullViewMeasures,
+  ...filesScrollMeasures,
   ...dashboardMeasures,
   ...fileTreeMeasures,
   categoryGuessMeasure,
