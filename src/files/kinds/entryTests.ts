@@ -1,20 +1,9 @@
 // The tests on a listing entry that the sort, the selection and the kinds share. They read
 // only the few fields named here, so any listing entry (and a search hit) passes them.
+import type { FileEntry } from '../requests';
 
 /** The fields of a listing entry that these tests read. */
-export interface EntryFacts {
-  n: string;
-  b?: string;
-  t: 'f' | 'd' | 'l' | 'o';
-  sys?: boolean;
-  share?: boolean;
-  l?: { t?: 'd' | 'f'; broken?: boolean; out?: boolean };
-}
-
-/** The identity of an entry: its raw-name base64 when the name is not UTF-8, else its name. */
-export function entryKey(entry: Pick<EntryFacts, 'n' | 'b'>): string {
-  return entry.b ?? entry.n;
-}
+export type EntryFacts = Pick<FileEntry, 'n' | 'b' | 't' | 'sys' | 'share' | 'l'>;
 
 /** A folder, or a link whose target is a folder. */
 export function isFolderLike(entry: EntryFacts): boolean {

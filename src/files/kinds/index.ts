@@ -1,12 +1,23 @@
 export {
   type EntryFacts,
-  entryKey,
   isFileEntry,
   isFileLike,
   isFolderLike,
   isFolderLink,
   isNonShareLink,
 } from './entryTests';
+export {
+  type ColourGroup,
+  colourGroupLabels,
+  colourGroupOrder,
+  type FileGlyph,
+  FileIcon,
+  type FileIconProps,
+  fileColourGroup,
+  fileColourStyle,
+  fileGlyph,
+  type GlyphKind,
+} from './FileIcon';
 export {
   type DocumentKind,
   documentKind,

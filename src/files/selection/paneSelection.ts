@@ -3,7 +3,8 @@
 // picked entries, or to the entry under the cursor when nothing is picked. Keys are entry keys
 // (opaque texts); `shown` is the list of keys as the pane shows them, after sort and filter.
 // No function changes a record or its set: each returns a new record.
-import { type EntryFacts, entryKey, isFolderLike } from '../kinds/entryTests';
+import { type EntryFacts, isFolderLike } from '../kinds/entryTests';
+import { entryKey } from '../paths';
 import { foldedEntryName, foldName } from './foldName';
 import { matchesMaskList, parseMaskList, wildcardMatch } from './masks';
 

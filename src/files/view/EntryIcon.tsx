@@ -1,20 +1,13 @@
 // The picture of one entry: the List view's icon, the tile plate and the card poster share
 // it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
 import { glyphs } from '../../ui/icons';
-import { isFolderLike } from '../kinds/entryTests';
+import { isFolderLike } from '../kinds';
+import { isMusicFolder } from '../listing';
 import { FileIcon } from '../kinds/FileIcon';
 import type { FileEntry } from '../requests';
 import { thumbUrl } from '../requests';
 import { useThumbnail } from '../thumbs/useThumbnail';
 import { thumbnailRef } from './itemFacts';
-
-const audioBit = 2;
-const videoBit = 1;
-
-/** A folder whose kind bits hold audio and no video: it gets the music-folder mark. */
-export function isAudioFolder(entry: FileEntry): boolean {
-  return entry.k !== undefined && (entry.k & audioBit) !== 0 && (entry.k & videoBit) === 0;
-}
 
 const Folder = glyphs.folder;
 const Note = glyphs.music;
@@ -68,6 +61,6 @@ export function EntryIcon(props: EntryIconProps) {
     );
   }
   const dir = isFolderLike(entry);
-  if (dir && isAudioFolder(entry)) return <MusicFolderGlyph px={px} />;
+  if (dir && isMusicFolder(entry)) return <MusicFolderGlyph px={px} />;
   return <FileIcon name={entry.n} dir={dir} px={px} tinted={tinted && !dir} class={props.class} />;
 }
