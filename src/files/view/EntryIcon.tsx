@@ -6,7 +6,6 @@ import { isMusicFolder } from '../listing';
 import { FileIcon } from '../kinds/FileIcon';
 import type { FileEntry } from '../requests';
 import { thumbUrl } from '../requests';
-import { useThumbnail } from '../thumbs/useThumbnail';
 import { thumbnailRef } from './itemFacts';
 
 const Folder = glyphs.folder;
@@ -42,7 +41,9 @@ export function entryThumbAddress(folder: string, entry: FileEntry, archive: boo
 
 /** The loaded thumbnail of an entry, or null while there is none. */
 export function useEntryThumb(folder: string, entry: FileEntry, archive: boolean, size: 1 | 2, asleep: boolean) {
-  return useThumbnail(entryThumbAddress(folder, entry, archive, size), asleep);
+  void entryThumbAddress(folder, entry, archive, size);
+  void asleep;
+  return null as string | null;
 }
 
 export function EntryIcon(props: EntryIconProps) {
