@@ -197,6 +197,14 @@ export function FilesPage() {
     else if (selecting?.by === 'tick' && panes[selecting.pane].sel.picked.size === 0) setSelecting(null);
   }, [activePicks, split.touch]);
 
+  // The places menus are drawn here; the item and folder menus are only held as requests.
+  const menuGroups =
+    menu?.kind === 'hotlist'
+      ? favoritesMenu(favorites.list, panes[menu.pane].path)
+      : menu?.kind === 'history'
+        ? recentMenu(readRecent(menu.pane), panes[menu.pane].path)
+        : null;
+
   const focusPane = (id: PaneId) => {
     setActive(id);
     focusPaneScroller(id);
@@ -222,7 +230,7 @@ export function FilesPage() {
   };
 
   const onPaneKey = (id: PaneId, event: KeyboardEvent) => {
-    if (event.defaultPrevented || menu || document.querySelector('[aria-modal="true"]')) return;
+    if (event.defaultPrevented || menuGroups || document.querySelector('[aria-modal="true"]')) return;
     const target = event.target as HTMLElement;
     if (target.closest('input, textarea, select, [contenteditable="true"]')) return;
     const action = paneKeyAction(event);
@@ -277,13 +285,6 @@ export function FilesPage() {
     else if (id === 'fav-remove') favorites.change((list) => removeFolder(list, pane.path));
     else if (id === 'fav-order') setFavoritesOpen(true);
   };
-
-  const menuGroups =
-    menu?.kind === 'hotlist'
-      ? favoritesMenu(favorites.list, panes[menu.pane].path)
-      : menu?.kind === 'history'
-        ? recentMenu(readRecent(menu.pane), panes[menu.pane].path)
-        : null;
 
   const paneView = (id: PaneId) => {
     const pane = panes[id];
