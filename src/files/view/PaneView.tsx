@@ -9,9 +9,10 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { PaneBar } from '../bar/PaneBar';
 import { paneKeyAction } from '../keys/keyMap';
 import { hasParentRow, isPaneOpening } from '../listing';
-import { paneScrollerClass } from '../paste/PasteBar';
 import { entryKey } from '../paths';
 import type { FileEntry } from '../requests';
+import { paneScrollerClass } from '../paste/PasteBar';
+import { selectionAfterKey } from './keySelection';
 import {
   cardGeometry,
   cssLength,
@@ -25,7 +26,6 @@ import {
   scrollToShowTile,
   tileGeometry,
 } from './geometry';
-import { selectionAfterKey } from './keySelection';
 import { ListView } from './ListView';
 import { statusParts } from './paneStatus';
 import type { PaneEvents, PaneViewPane, RunningCount } from './paneTypes';
@@ -219,13 +219,7 @@ export function PaneView(props: PaneViewProps) {
     if (event.defaultPrevented || event.target !== scroller.current) return;
     const action = paneKeyAction(event);
     if (!action || !paneSelectionActions.has(action.action)) return;
-    const next = selectionAfterKey(
-      action.action,
-      action.extend,
-      pane.selNow(),
-      keys,
-      scroller.current?.clientHeight ?? null,
-    );
+    const next = selectionAfterKey(action.action, action.extend, pane.selNow(), keys, scroller.current?.clientHeight ?? null);
     if (!next) return;
     // Handled here: the page's own key handling leaves a prevented key alone.
     event.preventDefault();
@@ -269,11 +263,7 @@ export function PaneView(props: PaneViewProps) {
       : pane.filter
         ? translate('No name holds "{0}".', [pane.filter])
         : translate('Empty folder');
-    overlay = (
-      <p class="velm-fm-empty absolute inset-0 flex items-center justify-center text-sm text-fg-muted">
-        {text}
-      </p>
-    );
+    overlay = <p class="velm-fm-empty absolute inset-0 flex items-center justify-center text-sm text-fg-muted">{text}</p>;
   } else if (pane.loading && nothingShown && !pane.error) {
     overlay = (
       <span class="absolute inset-0 flex items-center justify-center">
