@@ -37,7 +37,7 @@ import { favoritesMenu, pickedFolder, recentMenu } from './places/placesMenus';
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
 import type { FileEntry } from './requests';
-import { clearPicks, emptySelection, selectKeys } from './selection';
+import { clearPicks, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
 import { PaneView } from './view/PaneView';
