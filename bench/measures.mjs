@@ -6,6 +6,7 @@ import { chunkWeights } from '../scripts/bundle.mjs';
 import { categoryGuessMeasure } from './categoryGuess.mjs';
 import { dashboardMeasures } from './dashboard.mjs';
 import { demoBackendMeasures } from './demoBackend.mjs';
+import { filesSortMeasure } from './filesSort.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
@@ -102,4 +103,5 @@ export const measures = [
   ...fileTreeMeasures,
   categoryGuessMeasure,
   rssMaskMeasure,
+  filesSortMeasure,
 ];

@@ -1,0 +1,13 @@
+export { compareNames, nameCollator } from './collation';
+export { groupBreak, groupMark, groupMarks, type ReleaseGroups, releaseGroups } from './releaseGroups';
+export {
+  type ArchiveVolume,
+  archiveVolume,
+  companionRank,
+  type EpisodeKey,
+  episodeKey,
+  isArchiveVolumeName,
+  isCompanionSuffix,
+  titleKey,
+} from './releaseNames';
+export { nameRising, type PaneSort, type SortableEntry, type SortKey, sortEntries } from './sortEntries';

@@ -1,0 +1,367 @@
+// A pane's entries as a table with a sticky header. Only the rows near the visible window
+// exist, placed by transforms from their index, so a scroll moves no layout; one shared
+// width store fits every name with one measurement of the Name column.
+import { memo } from 'preact/compat';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { formatBytes, formatDateOrTime, formatDateTime, translate } from '../../i18n';
+import { listInsetVars } from '../../ui/help/listInset';
+import { glyphs } from '../../ui/icons';
+import { Spinner } from '../../ui/cards/Spinner';
+import { createWidthStore, onMeasureReset, SharedFitName, TwoLineName, textMeasurer, usableWidth } from '../../ui/names';
+import { isFolderLike } from '../kinds/entryTests';
+import { fileColourStyle } from '../kinds/FileIcon';
+import type { FileEntry } from '../requests';
+import { RenameField } from '../rename/RenameField';
+import { groupMarks } from '../sort/releaseGroups';
+import { EntryIcon, useEntryThumb } from './EntryIcon';
+import {
+  boxCellAttribute,
+  type HeaderWidths,
+  headerCellWidth,
+  listColumns,
+  listRowTop,
+  listWindow,
+  typeColumnText,
+} from './geometry';
+import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
+import { hitLineText, holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
+import type { SortKey, ViewPane, ViewProps } from './viewTypes';
+
+const Up = glyphs['corner-left-up'];
+const More = glyphs.ellipsis;
+const ArrowUp = glyphs['arrow-up'];
+const ArrowDown = glyphs['arrow-down'];
+
+/** The direction a column starts in when first chosen: sizes and dates biggest and newest first. */
+export function firstDirection(key: SortKey): 1 | -1 {
+  return key === 'size' || key === 'date' ? -1 : 1;
+}
+
+/** The sort a click on a header cell asks for. */
+export function headerSort(current: ViewPane['sort'], key: SortKey): ViewPane['sort'] {
+  return current.key === key ? { key, dir: current.dir === 1 ? -1 : 1 } : { key, dir: firstDirection(key) };
+}
+
+const headLabels: Record<'size' | 'date' | 'type', string> = { size: 'Size', date: 'Modified', type: 'Type' };
+
+function HeadCell(props: {
+  sortKey: SortKey;
+  label: string;
+  pane: ViewPane;
+  right?: boolean;
+  cellRef?: { current: HTMLButtonElement | null };
+}) {
+  const { sortKey, pane } = props;
+  const sorted = pane.sort.key === sortKey;
+  const Arrow = pane.sort.dir === 1 ? ArrowUp : ArrowDown;
+  return (
+    <button
+      ref={props.cellRef}
+      type="button"
+      role="columnheader"
+      class={`velm-fm-head-cell flex min-w-0 items-center gap-1 px-2 text-left text-xs font-medium ${props.right ? 'justify-end' : ''}`}
+      aria-sort={sorted ? (pane.sort.dir === 1 ? 'ascending' : 'descending') : undefined}
+      onClick={() => pane.setSort(headerSort(pane.sort, sortKey))}
+    >
+      <span class="truncate">{props.label}</span>
+      {sorted && <Arrow class="h-3 w-3 shrink-0" aria-hidden="true" />}
+    </button>
+  );
+}
+
+interface FolderSizeProps {
+  entry: FileEntry;
+  size: number | 'busy' | undefined;
+  big: boolean;
+}
+
+export function FolderSizeCell({ entry, size, big }: FolderSizeProps) {
+  if (entry.t === 'l' && !entry.share) return <span>{'<LINK>'}</span>;
+  if (typeof size === 'number') return <span>{formatBytes(size)}</span>;
+  if (size === 'busy') return <Spinner class="ml-auto h-3.5 w-3.5" />;
+  if (entry.sz !== undefined && entry.szat !== undefined) {
+    return (
+      <span
+        class="text-fg-quiet"
+        title={translate('Size counted on {0}. Choose Count size to see the current size.', [
+          formatDateTime(entry.szat),
+        ])}
+      >
+        {formatBytes(entry.sz)}
+      </span>
+    );
+  }
+  if (big) return null;
+  return <span>{'<DIR>'}</span>;
+}
+
+interface RowProps {
+  view: ViewProps;
+  index: number;
+  key_: string;
+  entry: FileEntry;
+  top: number;
+  marks: string;
+  group: number;
+  showSize: boolean;
+  showDate: boolean;
+  showType: boolean;
+  big: boolean;
+  twoLines: boolean;
+  store: ReturnType<typeof createWidthStore>;
+  renaming: boolean;
+  size: number | 'busy' | undefined;
+}
+
+const groupClass = ['', 'is-grp-end', 'in-grp'];
+
+function ListRowView(p: RowProps) {
+  const { view, entry, index, big } = p;
+  const key = p.key_;
+  const h = view.handlers;
+  const folder = itemFolderPath(view.pane, entry, view.hits);
+  const dir = isFolderLike(entry);
+  const picked = view.pane.sel.picked.has(key);
+  const tint = !dir && !picked && !entry.sys ? fileColourStyle(entry.n) : undefined;
+  const holder = holdingFolder(view.pane, entry, view.hits);
+  const thumb = useEntryThumb(holder, entry, view.archive, 1, view.pane.listing?.asleep === true);
+  const name = entry.n;
+  const press = view.touch ? h.longPress(key) : undefined;
+  let second: preact.ComponentChildren = null;
+  if (view.hits) {
+    const line = hitLineText(entry);
+    second = (
+      <span class="truncate text-xs text-fg-muted" title={line ? entry.dir : undefined}>
+        {line || entry.dir}
+      </span>
+    );
+  } else if (big && entry.t === 'l' && !entry.share && entry.l?.to) {
+    second = <span class="truncate text-xs text-fg-muted">{`→ ${entry.l.to}`}</span>;
+  } else if (!p.showDate && entry.m) {
+    second = (
+      <span class="truncate text-xs text-fg-muted" title={formatDateTime(entry.m)}>
+        {formatDateOrTime(entry.m)}
+      </span>
+    );
+  }
+  const box = view.boxes && (
+    <span
+      class="velm-fm-box flex items-center justify-center"
+      {...{ [boxCellAttribute]: '' }}
+      onPointerDown={(event) => {
+        if (event.pointerType === 'touch') h.onBoxPress(event, index);
+      }}
+    >
+      <input
+        type="checkbox"
+        tabIndex={-1}
+        checked={picked}
+        aria-label={translate('Select {0}', [name])}
+        onClick={(event) => event.stopPropagation()}
+        onChange={() => h.onToggle(key)}
+      />
+    </span>
+  );
+  return (
+    <div
+      id={`fm-${view.paneId}-${index}`}
+      role="option"
+      aria-selected={picked}
+      data-pane={view.paneId}
+      data-key={key}
+      class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
+      style={{ transform: `translateY(${p.top}px)`, height: `${view.rowHeight}px`, ...(tint ?? {}) }}
+      draggable={view.draggable && !entry.sys}
+      onClick={(event) => h.onClick(event, key, entry)}
+      onDblClick={(event) => h.onDblClick(event, key, entry)}
+      onContextMenu={(event) => h.onMenu(event, key)}
+      onDragStart={(event) => h.onDragStart(event, key)}
+      onDragOver={folder !== null ? (event) => h.onDragOver(event, folder) : undefined}
+      onDrop={folder !== null ? (event) => h.onDrop(event, folder) : undefined}
+      {...press}
+    >
+      {box}
+      <span class="velm-fm-icon flex items-center justify-center" {...(big ? { [boxCellAttribute]: '' } : {})}>
+        <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">
+          <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
+        </span>
+      </span>
+      <span class="velm-fm-name flex min-w-0 flex-col justify-center">
+        <span class="flex min-w-0 items-center gap-1">
+          {p.renaming ? (
+            <RenameField {...h.rename(key)} class="flex-1" />
+          ) : p.twoLines ? (
+            <TwoLineName text={name} class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`} />
+          ) : (
+            <SharedFitName
+              store={p.store}
+              text={name}
+              class={`min-w-0 truncate ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
+            />
+          )}
+          <LinkMark entry={entry} />
+          <HardLinkBadge entry={entry} />
+          <TorrentMark entry={entry} />
+        </span>
+        {second}
+      </span>
+      {p.showSize && (
+        <span class="velm-fm-size truncate px-2 text-right text-xs tabular-nums">
+          {dir ? <FolderSizeCell entry={entry} size={p.size} big={big} /> : formatBytes(entry.s ?? 0)}
+        </span>
+      )}
+      {p.showDate && (
+        <span class="velm-fm-date truncate px-2 text-xs" title={entry.m ? formatDateTime(entry.m) : undefined}>
+          {entry.m ? formatDateOrTime(entry.m) : ''}
+        </span>
+      )}
+      {p.showType && (
+        <span class="velm-fm-type truncate px-2 text-xs">{dir ? '' : typeColumnText(name).toUpperCase()}</span>
+      )}
+      {big && (
+        <button
+          type="button"
+          class="velm-fm-more btn btn-ghost p-1"
+          aria-label={translate('More for {0}', [name])}
+          onClick={(event) => {
+            event.stopPropagation();
+            h.onMore(key, event.currentTarget as HTMLElement);
+          }}
+        >
+          <More class="h-4 w-4" aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+const ListRow = memo(ListRowView);
+
+function UpRow({ view, top }: { view: ViewProps; top: number }) {
+  return (
+    <div
+      role="option"
+      aria-selected={false}
+      aria-label={translate('Up one folder')}
+      data-pane={view.paneId}
+      class="velm-fm-row velm-fm-up absolute left-0 right-0 grid items-center"
+      style={{ transform: `translateY(${top}px)`, height: `${view.rowHeight}px` }}
+      onClick={(event) => view.handlers.onUp(event, false)}
+      onDblClick={(event) => view.handlers.onUp(event, true)}
+    >
+      {view.boxes && <span />}
+      <span class="velm-fm-icon flex items-center justify-center">
+        <Up class="h-4 w-4" aria-hidden="true" />
+      </span>
+      <span class="velm-fm-name">[..]</span>
+      <span class="velm-fm-size px-2 text-right text-xs">{'<UP-DIR>'}</span>
+    </div>
+  );
+}
+
+const zeroWidths: HeaderWidths = { size: 0, date: 0, type: 0 };
+
+export function ListView(view: ViewProps) {
+  const { pane, entries, keys, scroll, rowHeight, headerHeight, upRows, boxes } = view;
+  const big = rowHeight > 34;
+  const twoLines = rowHeight >= 60;
+  const nameHead = useRef<HTMLButtonElement | null>(null);
+  const [widths, setWidths] = useState<HeaderWidths>(zeroWidths);
+  const store = useMemo(createWidthStore, []);
+  const columns = listColumns(scroll.w, big, widths, boxes);
+
+  // The optional columns are as wide as their translated header word needs.
+  const sizeLabel = translate(headLabels.size);
+  const dateLabel = translate(headLabels.date);
+  const typeLabel = translate(headLabels.type);
+  useLayoutEffect(() => {
+    const head = nameHead.current;
+    if (!head) return;
+    const measure = textMeasurer('fm-head', head);
+    if (!measure) return;
+    const next = {
+      size: headerCellWidth(measure(sizeLabel)),
+      date: headerCellWidth(measure(dateLabel)),
+      type: headerCellWidth(measure(typeLabel)),
+    };
+    setWidths((last) =>
+      last.size === next.size && last.date === next.date && last.type === next.type ? last : next,
+    );
+  }, [sizeLabel, dateLabel, typeLabel]);
+
+  // Every row's name fits the Name column, measured once for all of them.
+  useEffect(() => {
+    const head = nameHead.current;
+    if (!head) return;
+    const fit = () => store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
+    fit();
+    const stopReset = onMeasureReset(fit);
+    if (typeof ResizeObserver === 'undefined') return stopReset;
+    const watch = new ResizeObserver(fit);
+    watch.observe(head);
+    return () => {
+      stopReset();
+      watch.disconnect();
+    };
+  }, [store, columns.cols]);
+
+  const marks = useMemo(
+    () => (view.hits ? null : groupMarks(pane.groups, entries)),
+    [view.hits, pane.groups, entries],
+  );
+
+  const placing = { rowHeight, header: headerHeight, upRows };
+  const [first, end] = listWindow(scroll.top, scroll.h, entries.length, placing);
+  const rows = [];
+  for (let i = first; i < end; i++) {
+    const entry = entries[i];
+    const key = keys[i];
+    const folder = itemFolderPath(pane, entry, view.hits);
+    rows.push(
+      <ListRow
+        key={key}
+        view={view}
+        index={i}
+        key_={key}
+        entry={entry}
+        top={listRowTop(i, placing)}
+        marks={itemMarks({ pane, key, entry, focused: view.focused, folder, dropTarget: view.dropTarget })}
+        group={marks?.[i] ?? 0}
+        showSize={columns.size}
+        showDate={columns.date}
+        showType={columns.type}
+        big={big}
+        twoLines={twoLines}
+        store={store}
+        renaming={pane.renaming === key}
+        size={pane.sizes.get(key)}
+      />,
+    );
+  }
+
+  const height = headerHeight + (entries.length + upRows) * rowHeight;
+  const tableStyle = {
+    height: `${height}px`,
+    '--fm-cols': columns.cols,
+    '--fm-row': `${rowHeight}px`,
+    ...listInsetVars(boxes, big),
+  };
+  return (
+    <div class="velm-fm-list relative" role="presentation" style={tableStyle}>
+      <div
+        role="row"
+        class="velm-fm-head sticky top-0 z-[1] grid items-stretch"
+        style={{ height: `${headerHeight}px` }}
+      >
+        {boxes && <span />}
+        <span />
+        <HeadCell sortKey="name" label={translate('Name')} pane={pane} cellRef={nameHead} />
+        {columns.size && <HeadCell sortKey="size" label={sizeLabel} pane={pane} right />}
+        {columns.date && <HeadCell sortKey="date" label={dateLabel} pane={pane} />}
+        {columns.type && <HeadCell sortKey="type" label={typeLabel} pane={pane} />}
+      </div>
+      {upRows === 1 && <UpRow view={view} top={headerHeight} />}
+      {rows}
+    </div>
+  );
+}
