@@ -8,11 +8,12 @@ import { listInsetVars } from '../../ui/help/listInset';
 import { glyphs } from '../../ui/icons';
 import { Spinner } from '../../ui/cards/Spinner';
 import { createWidthStore, onMeasureReset, SharedFitName, TwoLineName, textMeasurer, usableWidth } from '../../ui/names';
-import { isFolderLike } from '../kinds/entryTests';
+import { isFolderLike } from '../kinds';
+import { usePendingSummaries } from '../listing';
 import { fileColourStyle } from '../kinds/FileIcon';
 import type { FileEntry } from '../requests';
 import { RenameField } from '../rename/RenameField';
-import { groupMarks } from '../sort/releaseGroups';
+import { groupMarks } from '../sort';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
@@ -25,7 +26,8 @@ import {
 } from './geometry';
 import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
 import { hitLineText, holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
-import type { SortKey, ViewPane, ViewProps } from './viewTypes';
+import type { SortKey } from '../sort';
+import type { ViewPane, ViewProps } from './viewTypes';
 
 const Up = glyphs['corner-left-up'];
 const More = glyphs.ellipsis;
@@ -312,6 +314,7 @@ export function ListView(view: ViewProps) {
 
   const placing = { rowHeight, header: headerHeight, upRows };
   const [first, end] = listWindow(scroll.top, scroll.h, entries.length, placing);
+  usePendingSummaries(pane, entries.slice(first, end));
   const rows = [];
   for (let i = first; i < end; i++) {
     const entry = entries[i];

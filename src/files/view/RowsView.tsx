@@ -4,12 +4,12 @@
 import { useEffect } from 'preact/hooks';
 import { formatBytes, formatCount, formatDateOrTime, formatDateTime, translate, translatePlural } from '../../i18n';
 import { glyphs } from '../../ui/icons';
-import { isFolderLike } from '../kinds/entryTests';
+import { isFolderLike } from '../kinds';
 import { FileIcon } from '../kinds/FileIcon';
-import { queueReleaseInfo, releaseInfoKey, releaseInfoOf, useReleaseInfoVersion } from '../listing/releaseInfo';
+import { isMusicFolder, queueReleaseInfo, usePendingSummaries, releaseInfoKey, releaseInfoOf, useReleaseInfoVersion } from '../listing';
 import type { FileEntry, ReleaseInfo } from '../requests';
 import { RenameField } from '../rename/RenameField';
-import { isAudioFolder, MusicFolderGlyph, useEntryThumb } from './EntryIcon';
+import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import { boxCellAttribute, type CardGeometry, cardBoxHeight, cardGeometry, cardTop, cardWindow } from './geometry';
 import { LinkMark, TorrentMark } from './ItemMarks';
 import { holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
@@ -60,7 +60,7 @@ function Poster({ view, entry, tinted }: { view: ViewProps; entry: FileEntry; ti
   const dir = isFolderLike(entry);
   let body: preact.ComponentChildren;
   if (loaded) body = <img src={loaded} alt="" draggable={false} class="velm-fm-thumb h-full w-full rounded object-cover" />;
-  else if (dir) body = isAudioFolder(entry) ? <MusicFolderGlyph px={28} /> : <Folder class="h-7 w-7" aria-hidden="true" />;
+  else if (dir) body = isMusicFolder(entry) ? <MusicFolderGlyph px={28} /> : <Folder class="h-7 w-7" aria-hidden="true" />;
   else body = <FileIcon name={entry.n} px={30} tinted={tinted} />;
   return (
     <span class="velm-fm-poster relative flex h-[108px] w-[76px] shrink-0 items-center justify-center overflow-hidden rounded">
@@ -190,6 +190,7 @@ export function RowsView(view: ViewProps) {
   const [first, end] = cardWindow(scroll.top, scroll.h, places, g);
   const from = Math.max(first, upRows);
   const drawn = entries.slice(from - upRows, Math.max(from, end) - upRows);
+  usePendingSummaries(pane, drawn);
   const wanted = wantsReleaseInfo(view);
   const folderPath = pane.listing?.path ?? pane.path;
 

@@ -3,11 +3,12 @@
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { TwoLineName } from '../../ui/names';
-import { isFolderLike } from '../kinds/entryTests';
+import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
+import { isMusicFolder, usePendingSummaries } from '../listing';
 import type { FileEntry } from '../requests';
 import { RenameField } from '../rename/RenameField';
-import { isAudioFolder, MusicFolderGlyph, useEntryThumb } from './EntryIcon';
+import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import { boxCellAttribute, type TileGeometry, tileBoxHeight, tileGeometry, tilePlace, tileWindow, typeColumnText } from './geometry';
 import { LinkMark, TorrentMark } from './ItemMarks';
 import { holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
@@ -42,7 +43,7 @@ export function TilePlate({ view, entry, plate, tinted }: PlateProps) {
       />
     );
   } else if (dir) {
-    body = isAudioFolder(entry) ? <MusicFolderGlyph px={third} /> : <Folder style={{ width: third, height: third }} aria-hidden="true" />;
+    body = isMusicFolder(entry) ? <MusicFolderGlyph px={third} /> : <Folder style={{ width: third, height: third }} aria-hidden="true" />;
   } else {
     body = <FileIcon name={entry.n} px={third} tinted={tinted} />;
     // A page carries its extension already; a kind glyph gets it written under it.
@@ -153,6 +154,7 @@ export function TilesView(view: ViewProps) {
   const g = tileGeometry(scroll.w, view.touch, view.inset);
   const places = entries.length + upRows;
   const [first, end] = tileWindow(scroll.top, scroll.h, places, g);
+  usePendingSummaries(view.pane, entries.slice(Math.max(0, first - upRows), Math.max(0, end - upRows)));
   const tiles = [];
   for (let place = Math.max(first, upRows); place < end; place++) {
     const i = place - upRows;

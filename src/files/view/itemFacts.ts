@@ -1,8 +1,7 @@
 // Facts of one drawn item that every view shares: its marks, its folder path as a drop
 // target, and the thumbnail it shows.
 import { formatCount, translate } from '../../i18n';
-import { hasThumbnail } from '../kinds/fileKinds';
-import { isFolderLike } from '../kinds/entryTests';
+import { hasThumbnail, isFolderLike } from '../kinds';
 import { entryPath, entryRef, joinPath } from '../paths';
 import type { FileEntry, FileRef } from '../requests';
 import type { ViewPane } from './viewTypes';

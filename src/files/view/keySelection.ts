@@ -6,7 +6,7 @@ import {
   type PaneSelection,
   selectKeys,
   toggleAndAdvance,
-} from '../selection/paneSelection';
+} from '../selection';
 import { mouseRowHeight } from './geometry';
 
 type KeyStep = (sel: PaneSelection, keys: readonly string[], extend: boolean, page: number) => PaneSelection;

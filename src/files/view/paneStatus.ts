@@ -1,16 +1,11 @@
 // The pane's status line: what is picked and how big it is, the hits of a search, or what
 // the folder holds and how much room is left. Pure, so that every case is a table row.
 import { formatBytes, formatCount, translate, translatePlural } from '../../i18n';
-import { isFolderLike } from '../kinds/entryTests';
+import { isFolderLike } from '../kinds';
 import type { FileEntry } from '../requests';
+import type { RunningCount } from './paneTypes';
 import type { ViewPane } from './viewTypes';
 
-/** A folder count running in this pane. */
-export interface RunningCount {
-  key: string;
-  bytes: number;
-  files: number;
-}
 
 export interface StatusInput {
   pane: ViewPane;
