@@ -8,6 +8,7 @@ import { dashboardMeasures } from './dashboard.mjs';
 import { demoBackendMeasures } from './demoBackend.mjs';
 import { filesSortMeasure } from './filesSort.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
+import { filesScrollMeasures } from './filesScroll.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
@@ -99,6 +100,7 @@ export const measures = [
   ...quickIdleMeasures,
   ...quickHeapMeasures,
   ...fullViewMeasures,
+  ...filesScrollMeasures,
   ...dashboardMeasures,
   ...fileTreeMeasures,
   categoryGuessMeasure,

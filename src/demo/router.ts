@@ -1,6 +1,7 @@
 import { type DemoCall, normaliseCall } from './call';
 import { deleteCategoryRoute } from './categories/routes';
 import { delay } from './clock';
+import { filesChain } from './files/chain';
 import { jobsChain } from './jobs';
 import { demoProfile } from './profile';
 import { rssChain } from './rss/chain';
@@ -44,6 +45,7 @@ function fromTable(table: RouteTable): Handler {
  */
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
+  ...filesChain,
   ...indexerChain,
   ...rssChain,
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },

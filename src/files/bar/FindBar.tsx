@@ -85,6 +85,7 @@ export function FindBar({ pane, id, listId, hitCount, onToHits }: FindBarProps) 
 
   return (
     <div class="velm-fm-find flex flex-col" data-pane={id}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the search element is not known to every web view the panel runs in */}
       <form
         role="search"
         class="flex items-center gap-1 px-2"

@@ -111,7 +111,13 @@ export function JumpDialog(props: JumpDialogProps) {
       footer={
         <>
           <SheetCancel />
-          <button type="submit" form="fm-jump-form" class="btn btn-accent" disabled={checking} data-testid="fm-jump-open">
+          <button
+            type="submit"
+            form="fm-jump-form"
+            class="btn btn-accent"
+            disabled={checking}
+            data-testid="fm-jump-open"
+          >
             {checking && <Spinner />}
             {translate('Open')}
           </button>
@@ -121,7 +127,11 @@ export function JumpDialog(props: JumpDialogProps) {
       {steps.length > 0 && (
         <section class="flex flex-col gap-0.5 py-2" aria-label={translate('This path')}>
           <h3 class="text-xs font-semibold uppercase text-fg-muted">{translate('This path')}</h3>
-          <button type="button" class="velm-fm-jump-row flex items-center gap-2 rounded px-2 py-1 text-left" onClick={() => open('/share')}>
+          <button
+            type="button"
+            class="velm-fm-jump-row flex items-center gap-2 rounded px-2 py-1 text-left"
+            onClick={() => open('/share')}
+          >
             <Glyph name="hard-drive" />
             {translate('Shares')}
           </button>
@@ -151,7 +161,12 @@ export function JumpDialog(props: JumpDialogProps) {
         <section class="flex flex-col gap-0.5 py-2" aria-label={translate('Recent folders')}>
           <h3 class="text-xs font-semibold uppercase text-fg-muted">{translate('Recent folders')}</h3>
           {recent.map((path) => (
-            <button key={path} type="button" class="velm-fm-jump-row flex items-center gap-2 rounded px-2 py-1 text-left" onClick={() => open(path)}>
+            <button
+              key={path}
+              type="button"
+              class="velm-fm-jump-row flex items-center gap-2 rounded px-2 py-1 text-left"
+              onClick={() => open(path)}
+            >
               <Glyph name="rotate-ccw-clock" />
               <span class="flex min-w-0 flex-col">
                 <span class="truncate">{baseName(path) || path}</span>

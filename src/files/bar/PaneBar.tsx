@@ -23,7 +23,15 @@ const barButton =
 export function PaneBar(props: PaneBarProps) {
   const { pane, id } = props;
   if (pane.search) {
-    return <FindBar pane={pane} id={id} listId={props.listId} hitCount={props.hitCount} onToHits={props.onToHits} />;
+    return (
+      <FindBar
+        pane={pane}
+        id={id}
+        listId={props.listId}
+        hitCount={props.hitCount}
+        onToHits={props.onToHits}
+      />
+    );
   }
   return (
     <div class="velm-fm-bar flex items-center gap-0.5 px-1" data-pane={id}>

@@ -45,7 +45,12 @@ export function PathArea({ pane, id }: PathAreaProps) {
           {translate('Shares')}
         </span>
       ) : (
-        <PathPills path={pane.path} lines={1} open={(target) => pane.go(target)} onJump={() => setJump('tap')} />
+        <PathPills
+          path={pane.path}
+          lines={1}
+          open={(target) => pane.go(target)}
+          onJump={() => setJump('tap')}
+        />
       )}
       {jump && (
         <JumpDialog

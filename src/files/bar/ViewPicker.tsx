@@ -14,7 +14,12 @@ export interface ViewPickerProps {
 export function ViewPicker(props: ViewPickerProps) {
   if (props.compact) return <ViewMenu {...props} />;
   return (
-    <div role="group" aria-label={translate('View')} class="velm-fm-views inline-flex rounded-md border border-border">
+    // biome-ignore lint/a11y/useSemanticElements: a group of toggle buttons, not a form fieldset
+    <div
+      role="group"
+      aria-label={translate('View')}
+      class="velm-fm-views inline-flex rounded-md border border-border"
+    >
       {viewChoices.map((choice) => (
         <button
           key={choice.view}

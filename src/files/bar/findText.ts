@@ -28,7 +28,8 @@ export function checkJumpPath(text: string): JumpCheck {
   let path = text.trim().replace(/\/+/g, '/');
   if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
   if (!path) return { why: textKey('Type a path, like /share/Download.') };
-  if (path !== '/share' && !path.startsWith('/share/')) return { why: textKey('Type a path inside /share, like /share/Download.') };
+  if (path !== '/share' && !path.startsWith('/share/'))
+    return { why: textKey('Type a path inside /share, like /share/Download.') };
   if (path.split('/').some((part) => part === '.' || part === '..')) {
     return { why: textKey('A path cannot go through . or ..; type each folder by its name.') };
   }

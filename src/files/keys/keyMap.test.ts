@@ -75,10 +75,13 @@ describe('the pane key map', () => {
     ['F10', '', '', 'quit'],
     ['F10', 'S', '', 'menu'],
     ['ContextMenu', '', '', 'menu'],
-  ] as [string, string, string, string | null, boolean?, string?][])('%s with "%s" (%s) gives %s', (key, mods, code, action, extend = false, char = '') => {
-    const got = paneKeyAction(press(key, mods, code));
-    expect(got).toEqual(action === null ? null : { action, extend, char });
-  });
+  ] as [string, string, string, string | null, boolean?, string?][])(
+    '%s with "%s" (%s) gives %s',
+    (key, mods, code, action, extend = false, char = '') => {
+      const got = paneKeyAction(press(key, mods, code));
+      expect(got).toEqual(action === null ? null : { action, extend, char });
+    },
+  );
 
   it('gives the commander keys alone in the tool map', () => {
     expect(toolKeyAction(press('d', 'C'))?.action).toBe('hotlist');

@@ -19,7 +19,11 @@ const paneKeys: Record<PaneId, { sel: string; top: string }> = {
 };
 
 /** The query for a view: navigated panes lose their selection and scroll keys, others keep theirs. */
-export function nextFilesQuery(view: AddressView, current: string, navigated: Record<PaneId, boolean>): string {
+export function nextFilesQuery(
+  view: AddressView,
+  current: string,
+  navigated: Record<PaneId, boolean>,
+): string {
   const kept: Record<string, string | string[] | null> = {};
   for (const id of ['a', 'b'] as const) {
     const { sel, top } = paneKeys[id];
@@ -33,7 +37,10 @@ function sameQuery(a: string, b: string): boolean {
   return (a === '?' ? '' : a) === (b === '?' ? '' : b);
 }
 
-export function useFilesAddress(view: AddressView, goBackTo: (folders: Record<PaneId, string>) => void): void {
+export function useFilesAddress(
+  view: AddressView,
+  goBackTo: (folders: Record<PaneId, string>) => void,
+): void {
   const seen = useRef({ a: view.a, b: view.b });
   // The folders a Back or Forward sends the panes to: their arrival replaces the entry.
   const historyTarget = useRef<Record<PaneId, string> | null>(null);
@@ -46,7 +53,9 @@ export function useFilesAddress(view: AddressView, goBackTo: (folders: Record<Pa
       b: view.b !== seen.current.b && seen.current.b !== '',
     };
     seen.current = { a: view.a, b: view.b };
-    const dropped = (['a', 'b'] as const).flatMap((id) => (navigated[id] ? [paneKeys[id].sel, paneKeys[id].top] : []));
+    const dropped = (['a', 'b'] as const).flatMap((id) =>
+      navigated[id] ? [paneKeys[id].sel, paneKeys[id].top] : [],
+    );
     dropQueryWrites(dropped);
     const next = nextFilesQuery(view, location.search, navigated);
     const target = historyTarget.current;

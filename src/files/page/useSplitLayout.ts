@@ -1,9 +1,16 @@
 // The split area's layout: the user's choice, the divider's ratio and the measured room.
-import { type RefObject } from 'preact';
+import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useMediaQuery } from '../../ui/layout';
 import type { SplitChoice } from '../address/filesQuery';
-import { clampRatio, type PaneLayout, paneLayout, paneRoom, savePaneSplit, unmeasuredSize } from '../address/layout';
+import {
+  clampRatio,
+  type PaneLayout,
+  paneLayout,
+  paneRoom,
+  savePaneSplit,
+  unmeasuredSize,
+} from '../address/layout';
 
 export interface SplitLayout {
   choice: SplitChoice | null;
@@ -54,7 +61,9 @@ export function useSplitLayout(
 
   const measured = size.width > 0 ? size : unmeasuredSize(window.innerWidth, window.innerHeight);
   const layout =
-    size.width === 0 && narrow ? 'sides' : paneLayout(choice, quickView, measured.width, measured.height, narrow);
+    size.width === 0 && narrow
+      ? 'sides'
+      : paneLayout(choice, quickView, measured.width, measured.height, narrow);
   return {
     choice,
     ratio,

@@ -113,7 +113,9 @@ describe('RenameField', () => {
   it('leaving with a problem cancels with the reason; leaving with a good name saves it', async () => {
     const bad = field();
     type(bad.input, 'con');
-    act(() => bad.input.dispatchEvent(new FocusEvent('blur')));
+    act(() => {
+      bad.input.dispatchEvent(new FocusEvent('blur'));
+    });
     expect(bad.props.onCancel).toHaveBeenCalledWith('CON is a name Windows keeps for a device.');
     expect(bad.props.onSave).not.toHaveBeenCalled();
     const good = field();

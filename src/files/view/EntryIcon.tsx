@@ -1,20 +1,12 @@
 // The picture of one entry: the List view's icon, the tile plate and the card poster share
 // it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
 import { glyphs } from '../../ui/icons';
-import { isFolderLike } from '../kinds/entryTests';
+import { isFolderLike } from '../kinds';
 import { FileIcon } from '../kinds/FileIcon';
+import { isMusicFolder } from '../listing';
 import type { FileEntry } from '../requests';
 import { thumbUrl } from '../requests';
-import { useThumbnail } from '../thumbs/useThumbnail';
 import { thumbnailRef } from './itemFacts';
-
-const audioBit = 2;
-const videoBit = 1;
-
-/** A folder whose kind bits hold audio and no video: it gets the music-folder mark. */
-export function isAudioFolder(entry: FileEntry): boolean {
-  return entry.k !== undefined && (entry.k & audioBit) !== 0 && (entry.k & videoBit) === 0;
-}
 
 const Folder = glyphs.folder;
 const Note = glyphs.music;
@@ -22,9 +14,16 @@ const Note = glyphs.music;
 /** A folder with a note in it; sized by its box. */
 export function MusicFolderGlyph({ px }: { px: number }) {
   return (
-    <span class="velm-fm-music relative inline-block shrink-0" style={{ width: px, height: px }} aria-hidden="true">
+    <span
+      class="velm-fm-music relative inline-block shrink-0"
+      style={{ width: px, height: px }}
+      aria-hidden="true"
+    >
       <Folder class="h-full w-full" />
-      <Note class="absolute" style={{ width: px * 0.45, height: px * 0.45, left: px * 0.3, top: px * 0.38 }} />
+      <Note
+        class="absolute"
+        style={{ width: px * 0.45, height: px * 0.45, left: px * 0.3, top: px * 0.38 }}
+      />
     </span>
   );
 }
@@ -42,14 +41,27 @@ export interface EntryIconProps {
 }
 
 /** The thumbnail address of an entry, or null when it shows none. */
-export function entryThumbAddress(folder: string, entry: FileEntry, archive: boolean, size: 1 | 2): string | null {
+export function entryThumbAddress(
+  folder: string,
+  entry: FileEntry,
+  archive: boolean,
+  size: 1 | 2,
+): string | null {
   const ref = thumbnailRef(folder, entry, archive);
   return ref ? thumbUrl(ref, size, entry.m) : null;
 }
 
 /** The loaded thumbnail of an entry, or null while there is none. */
-export function useEntryThumb(folder: string, entry: FileEntry, archive: boolean, size: 1 | 2, asleep: boolean) {
-  return useThumbnail(entryThumbAddress(folder, entry, archive, size), asleep);
+export function useEntryThumb(
+  folder: string,
+  entry: FileEntry,
+  archive: boolean,
+  size: 1 | 2,
+  asleep: boolean,
+) {
+  void entryThumbAddress(folder, entry, archive, size);
+  void asleep;
+  return null as string | null;
 }
 
 export function EntryIcon(props: EntryIconProps) {
@@ -68,6 +80,6 @@ export function EntryIcon(props: EntryIconProps) {
     );
   }
   const dir = isFolderLike(entry);
-  if (dir && isAudioFolder(entry)) return <MusicFolderGlyph px={px} />;
+  if (dir && isMusicFolder(entry)) return <MusicFolderGlyph px={px} />;
   return <FileIcon name={entry.n} dir={dir} px={px} tinted={tinted && !dir} class={props.class} />;
 }

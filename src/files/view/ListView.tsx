@@ -4,15 +4,24 @@
 import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatBytes, formatDateOrTime, formatDateTime, translate } from '../../i18n';
+import { Spinner } from '../../ui/cards/Spinner';
 import { listInsetVars } from '../../ui/help/listInset';
 import { glyphs } from '../../ui/icons';
-import { Spinner } from '../../ui/cards/Spinner';
-import { createWidthStore, onMeasureReset, SharedFitName, TwoLineName, textMeasurer, usableWidth } from '../../ui/names';
-import { isFolderLike } from '../kinds/entryTests';
+import {
+  createWidthStore,
+  onMeasureReset,
+  SharedFitName,
+  TwoLineName,
+  textMeasurer,
+  usableWidth,
+} from '../../ui/names';
+import { isFolderLike } from '../kinds';
 import { fileColourStyle } from '../kinds/FileIcon';
-import type { FileEntry } from '../requests';
+import { usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
-import { groupMarks } from '../sort/releaseGroups';
+import type { FileEntry } from '../requests';
+import type { SortKey } from '../sort';
+import { groupMarks } from '../sort';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
@@ -25,7 +34,7 @@ import {
 } from './geometry';
 import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
 import { hitLineText, holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
-import type { SortKey, ViewPane, ViewProps } from './viewTypes';
+import type { ViewPane, ViewProps } from './viewTypes';
 
 const Up = glyphs['corner-left-up'];
 const More = glyphs.ellipsis;
@@ -181,7 +190,10 @@ function ListRowView(p: RowProps) {
       {...press}
     >
       {box}
-      <span class="velm-fm-icon flex items-center justify-center" {...(big ? { [boxCellAttribute]: '' } : {})}>
+      <span
+        class="velm-fm-icon flex items-center justify-center"
+        {...(big ? { [boxCellAttribute]: '' } : {})}
+      >
         <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">
           <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
         </span>
@@ -191,7 +203,10 @@ function ListRowView(p: RowProps) {
           {p.renaming ? (
             <RenameField {...h.rename(key)} class="flex-1" />
           ) : p.twoLines ? (
-            <TwoLineName text={name} class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`} />
+            <TwoLineName
+              text={name}
+              class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
+            />
           ) : (
             <SharedFitName
               store={p.store}
@@ -211,12 +226,17 @@ function ListRowView(p: RowProps) {
         </span>
       )}
       {p.showDate && (
-        <span class="velm-fm-date truncate px-2 text-xs" title={entry.m ? formatDateTime(entry.m) : undefined}>
+        <span
+          class="velm-fm-date truncate px-2 text-xs"
+          title={entry.m ? formatDateTime(entry.m) : undefined}
+        >
           {entry.m ? formatDateOrTime(entry.m) : ''}
         </span>
       )}
       {p.showType && (
-        <span class="velm-fm-type truncate px-2 text-xs">{dir ? '' : typeColumnText(name).toUpperCase()}</span>
+        <span class="velm-fm-type truncate px-2 text-xs">
+          {dir ? '' : typeColumnText(name).toUpperCase()}
+        </span>
       )}
       {big && (
         <button
@@ -293,7 +313,8 @@ export function ListView(view: ViewProps) {
   useEffect(() => {
     const head = nameHead.current;
     if (!head) return;
-    const fit = () => store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
+    const fit = () =>
+      store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
     fit();
     const stopReset = onMeasureReset(fit);
     if (typeof ResizeObserver === 'undefined') return stopReset;
@@ -312,6 +333,7 @@ export function ListView(view: ViewProps) {
 
   const placing = { rowHeight, header: headerHeight, upRows };
   const [first, end] = listWindow(scroll.top, scroll.h, entries.length, placing);
+  usePendingSummaries(pane, entries.slice(first, end));
   const rows = [];
   for (let i = first; i < end; i++) {
     const entry = entries[i];

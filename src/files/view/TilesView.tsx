@@ -3,12 +3,21 @@
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { TwoLineName } from '../../ui/names';
-import { isFolderLike } from '../kinds/entryTests';
+import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
-import type { FileEntry } from '../requests';
+import { isMusicFolder, usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
-import { isAudioFolder, MusicFolderGlyph, useEntryThumb } from './EntryIcon';
-import { boxCellAttribute, type TileGeometry, tileBoxHeight, tileGeometry, tilePlace, tileWindow, typeColumnText } from './geometry';
+import type { FileEntry } from '../requests';
+import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
+import {
+  boxCellAttribute,
+  type TileGeometry,
+  tileBoxHeight,
+  tileGeometry,
+  tilePlace,
+  tileWindow,
+  typeColumnText,
+} from './geometry';
 import { LinkMark, TorrentMark } from './ItemMarks';
 import { holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
 import type { ViewProps } from './viewTypes';
@@ -42,7 +51,11 @@ export function TilePlate({ view, entry, plate, tinted }: PlateProps) {
       />
     );
   } else if (dir) {
-    body = isAudioFolder(entry) ? <MusicFolderGlyph px={third} /> : <Folder style={{ width: third, height: third }} aria-hidden="true" />;
+    body = isMusicFolder(entry) ? (
+      <MusicFolderGlyph px={third} />
+    ) : (
+      <Folder style={{ width: third, height: third }} aria-hidden="true" />
+    );
   } else {
     body = <FileIcon name={entry.n} px={third} tinted={tinted} />;
     // A page carries its extension already; a kind glyph gets it written under it.
@@ -61,7 +74,13 @@ export function TilePlate({ view, entry, plate, tinted }: PlateProps) {
   );
 }
 
-function Tile(props: { view: ViewProps; index: number; entryKey: string; entry: FileEntry; g: TileGeometry }) {
+function Tile(props: {
+  view: ViewProps;
+  index: number;
+  entryKey: string;
+  entry: FileEntry;
+  g: TileGeometry;
+}) {
   const { view, index, entry, g } = props;
   const key = props.entryKey;
   const h = view.handlers;
@@ -139,7 +158,10 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
       onClick={(event) => view.handlers.onUp(event, false)}
       onDblClick={(event) => view.handlers.onUp(event, true)}
     >
-      <span class="velm-fm-plate flex items-center justify-center" style={{ width: `${g.plate}px`, height: `${g.plate}px` }}>
+      <span
+        class="velm-fm-plate flex items-center justify-center"
+        style={{ width: `${g.plate}px`, height: `${g.plate}px` }}
+      >
         <Up style={{ width: third, height: third }} aria-hidden="true" />
       </span>
       <span class="text-xs">[..]</span>
@@ -153,13 +175,18 @@ export function TilesView(view: ViewProps) {
   const g = tileGeometry(scroll.w, view.touch, view.inset);
   const places = entries.length + upRows;
   const [first, end] = tileWindow(scroll.top, scroll.h, places, g);
+  usePendingSummaries(view.pane, entries.slice(Math.max(0, first - upRows), Math.max(0, end - upRows)));
   const tiles = [];
   for (let place = Math.max(first, upRows); place < end; place++) {
     const i = place - upRows;
     tiles.push(<Tile key={keys[i]} view={view} index={i} entryKey={keys[i]} entry={entries[i]} g={g} />);
   }
   return (
-    <div class="velm-fm-tiles relative" role="presentation" style={{ height: `${tileBoxHeight(places, g)}px` }}>
+    <div
+      class="velm-fm-tiles relative"
+      role="presentation"
+      style={{ height: `${tileBoxHeight(places, g)}px` }}
+    >
       {upRows === 1 && first === 0 && <UpTile view={view} g={g} />}
       {tiles}
     </div>

@@ -1,8 +1,7 @@
 // Facts of one drawn item that every view shares: its marks, its folder path as a drop
 // target, and the thumbnail it shows.
 import { formatCount, translate } from '../../i18n';
-import { hasThumbnail } from '../kinds/fileKinds';
-import { isFolderLike } from '../kinds/entryTests';
+import { hasThumbnail, isFolderLike } from '../kinds';
 import { entryPath, entryRef, joinPath } from '../paths';
 import type { FileEntry, FileRef } from '../requests';
 import type { ViewPane } from './viewTypes';
@@ -37,13 +36,10 @@ export function itemMarks({ pane, key, entry, focused, folder, dropTarget }: Ite
 }
 
 /** The reference whose thumbnail an item shows: a folder's cover, else the file itself when it has one. */
-export function thumbnailRef(
-  folder: string,
-  entry: FileEntry,
-  archive: boolean,
-): FileRef | null {
+export function thumbnailRef(folder: string, entry: FileEntry, archive: boolean): FileRef | null {
   if (archive) return null;
-  if (isFolderLike(entry) && entry.cov) return entryRef(entryPath(folder, entry) ?? joinPath(folder, entry.n), { n: entry.cov });
+  if (isFolderLike(entry) && entry.cov)
+    return entryRef(entryPath(folder, entry) ?? joinPath(folder, entry.n), { n: entry.cov });
   if (hasThumbnail(entry)) return entryRef(folder, entry);
   return null;
 }

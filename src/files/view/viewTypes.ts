@@ -1,30 +1,13 @@
 // What the three views receive from the pane view: the pane's facts they draw, the window
 // they draw into, and one record of handlers for every row, tile or card.
-import type { FileEntry, Listing } from '../requests';
+import type { PaneId } from '../address/filesQuery';
 import type { RenameFieldProps } from '../rename/RenameField';
-import type { ReleaseGroups } from '../sort/releaseGroups';
+import type { FileEntry, Listing, SearchAnswer } from '../requests';
+import type { PaneSelection } from '../selection';
+import type { PaneSort, ReleaseGroups } from '../sort';
 import type { LongPressHandlers } from './geometry';
 
-export type PaneId = 'a' | 'b';
-export type ViewKind = 'list' | 'rows' | 'tiles';
-export type SortKey = 'name' | 'size' | 'date' | 'type';
-
-export interface ViewSort {
-  key: SortKey;
-  dir: 1 | -1;
-}
-
-export interface ViewSelection {
-  readonly picked: ReadonlySet<string>;
-  readonly anchor: string | null;
-  readonly cursor: string | null;
-}
-
-export interface SearchHitsResult {
-  hits: FileEntry[];
-  scanned?: number;
-  truncated?: boolean;
-}
+export type { PaneId };
 
 /** The fields of a pane that the views read. */
 export interface ViewPane {
@@ -32,16 +15,18 @@ export interface ViewPane {
   listing: Listing | null;
   entries: readonly FileEntry[];
   keys: readonly string[];
-  sort: ViewSort;
-  sel: ViewSelection;
+  sort: PaneSort;
+  sel: PaneSelection;
   loading: boolean;
   opening: boolean;
-  search: { q: string; result: SearchHitsResult | null } | null;
+  search: { q: string; result: SearchAnswer | null } | null;
   sizes: ReadonlyMap<string, number | 'busy'>;
   groups: ReleaseGroups | null;
   marks: ReadonlyMap<string, string> | null;
   renaming: string | null;
-  setSort: (sort: ViewSort) => void;
+  setSort: (sort: PaneSort) => void;
+  /** Asks the server for the facts still pending on the given entries. */
+  summarize: (entries: readonly FileEntry[]) => void;
 }
 
 /** The scroller's snapped top and inner size. */
