@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, phoneViewport, signIn } from './harness';
 
 // The demo's paused episode ships with its production files: a tree of several hundred.
 const torrent = 'Caminandes_3_Llamigos';
@@ -94,5 +94,214 @@ describe('the file tree of a torrent with several hundred files', () => {
     await expect
       .poll(() => row.getByTestId('tree-first').getAttribute('aria-pressed'), { timeout: 5000 })
       .toBe('false');
+  });
+});
+
+// The Files page over the demo's NAS.
+const complete = '/share/Download/complete';
+const release = `${complete}/Starfall.Racer.v2.0`;
+const photos = '/share/Multimedia/Photos';
+
+async function openFiles(query = '', viewport = { width: 1400, height: 900 }, options = {}) {
+  const panel = await openPanel(`files${query}`, viewport, options);
+  await signIn(panel.page);
+  await panel.page.getByTestId('files-page').waitFor();
+  return panel;
+}
+
+/** The names a pane lists now, in order (only the rows drawn, which is all of a small folder). */
+async function listedNames(page: Page, pane: 'a' | 'b'): Promise<string[]> {
+  return page.evaluate((id) => {
+    const rows = [...document.querySelectorAll<HTMLElement>(`#fm-${id}-list [id^="fm-${id}-"][role="option"]`)];
+    const index = (el: HTMLElement) => Number(el.id.slice(`fm-${id}-`.length));
+    return rows.sort((x, y) => index(x) - index(y)).map((row) => row.dataset.key ?? '');
+  }, pane);
+}
+
+async function waitForFolder(page: Page, pane: 'a' | 'b', name: string) {
+  await page.waitForFunction(
+    ([id, label]) => document.getElementById(`fm-${id}-list`)?.getAttribute('aria-label') === `Items in ${label}`,
+    [pane, name] as const,
+  );
+  await page.waitForFunction((id) => !document.getElementById(`fm-${id}-list`)?.hasAttribute('aria-busy'), pane);
+}
+
+async function pickedNames(page: Page, pane: 'a' | 'b'): Promise<string[]> {
+  return page.evaluate(
+    (id) =>
+      [...document.querySelectorAll<HTMLElement>(`#fm-${id}-list [role="option"][aria-selected="true"]`)].map(
+        (row) => row.dataset.key ?? '',
+      ),
+    pane,
+  );
+}
+
+describe('the Files page', () => {
+  it('lists the shares in two panes, orders a release folder as a release, and shows every view with thumbnails', async () => {
+    const { page } = await openFiles();
+    for (const id of ['a', 'b'] as const) {
+      await page.locator(`#fm-${id}-list [role="option"]`).first().waitFor();
+      expect(await listedNames(page, id)).toEqual(expect.arrayContaining(['Download', 'Multimedia', 'Public']));
+    }
+    await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('v');
+
+    // Into the release folder through the address of a link, as Files opens a path.
+    await page.goto(`${page.url().split('?')[0]}?a=${encodeURIComponent(release)}`);
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    const names = await listedNames(page, 'a');
+    const at = (name: string) => names.indexOf(name);
+    expect(at('Sample')).toBeGreaterThanOrEqual(0);
+    expect(at('starfall.racer.v2.0-demo.nfo')).toBeLessThan(at('starfall.racer.v2.0-demo.sfv'));
+    expect(at('starfall.racer.v2.0-demo.sfv')).toBeLessThan(at('starfall.racer.v2.0-demo.rar'));
+    const volumes = names.filter((n) => /\.r\d\d$/.test(n));
+    expect(volumes).toEqual(Array.from({ length: 12 }, (_, i) => `starfall.racer.v2.0-demo.r${String(i).padStart(2, '0')}`));
+    expect(at('starfall.racer.v2.0-demo.rar')).toBeLessThan(at(volumes[0]));
+
+    const views = page.getByRole('group', { name: 'View' });
+    await views.getByRole('button', { name: 'Rows' }).click();
+    await page.locator('#fm-a-list .velm-fm-rows').waitFor();
+    await views.getByRole('button', { name: 'Tiles' }).click();
+    await page.locator('#fm-a-list .velm-fm-tiles').waitFor();
+    await expect(views.getByRole('button', { name: 'Tiles' }).getAttribute('aria-pressed')).resolves.toBe('true');
+
+    // Pictures show as thumbnails in the tiles.
+    await page.goto(`${page.url().split('?')[0]}?a=${encodeURIComponent(photos)}`);
+    await waitForFolder(page, 'a', 'Photos');
+    await page.locator('#fm-a-list .velm-fm-tiles').waitFor();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLImageElement>('#fm-a-list img')].filter((img) => img.complete && img.naturalWidth > 0)
+          .length >= 3,
+    );
+    await views.getByRole('button', { name: 'List' }).click();
+    await page.locator('#fm-a-list .velm-fm-list').waitFor();
+  });
+
+  it('selects with the keys and keeps the selection through a reload of the same folder', async () => {
+    const { page } = await openFiles(`?a=${encodeURIComponent(release)}`);
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    const list = page.locator('#fm-a-list');
+    await list.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Shift+ArrowDown');
+    await page.keyboard.press('Shift+ArrowDown');
+    const names = await listedNames(page, 'a');
+    expect(await pickedNames(page, 'a')).toEqual(names.slice(1, 4).length ? expect.arrayContaining(names.slice(1, 3)) : []);
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Insert');
+    const picked = await pickedNames(page, 'a');
+    expect(picked.length).toBeGreaterThan(0);
+
+    await page.keyboard.press('Control+a');
+    await expect.poll(() => pickedNames(page, 'a')).toEqual(names);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pickedNames(page, 'a')).toEqual([]);
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    const kept = await pickedNames(page, 'a');
+    expect(kept).toEqual(names.slice(0, 2));
+
+    // The picks reach the address a moment later; a reload brings them back.
+    await page.waitForFunction(() => new URLSearchParams(location.search).getAll('sel').length === 2);
+    await page.reload();
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    await expect.poll(() => pickedNames(page, 'a')).toEqual(kept);
+  });
+
+  it('brings the tabs, folders and layout back from the address after a reload', async () => {
+    const { page } = await openFiles(`?a=${encodeURIComponent(complete)}`);
+    await waitForFolder(page, 'a', 'complete');
+    await page.getByRole('button', { name: 'Two panels, one over the other' }).click();
+    await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('h');
+    await page.locator('#fm-a-list').focus();
+    await page.keyboard.press('Alt+n');
+    const strip = page.getByRole('tablist', { name: 'Tabs' });
+    await strip.waitFor();
+    // The new tab moves on to the release folder; the first tab stays on complete.
+    await page.locator('#fm-a-list [role="option"]', { hasText: 'Starfall.Racer.v2.0' }).dblclick();
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    await expect(strip.getByRole('tab').allTextContents()).resolves.toEqual(['complete', 'Starfall.Racer.v2.0']);
+
+    await page.reload();
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    const back = page.getByRole('tablist', { name: 'Tabs' });
+    await expect(back.getByRole('tab').allTextContents()).resolves.toEqual(['complete', 'Starfall.Racer.v2.0']);
+    await expect(back.getByRole('tab', { selected: true }).textContent()).resolves.toBe('Starfall.Racer.v2.0');
+    await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('h');
+
+    // Picking the first tab sends the pane back to its folder.
+    await back.getByRole('tab', { name: 'complete' }).click();
+    await waitForFolder(page, 'a', 'complete');
+  });
+
+  it('jumps to a typed path, refuses one outside the shares, and the find bar narrows the listing', async () => {
+    const { page } = await openFiles();
+    await page.locator('#fm-a-list [role="option"]').first().waitFor();
+    await page.locator('#fm-a-list').focus();
+    await page.keyboard.press('Control+l');
+    const field = page.locator('#fm-jump-path');
+    await field.waitFor();
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await field.fill('/etc');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#fm-jump-why').textContent()).resolves.toBe('Type a path inside /share, like /share/Download.');
+    await field.fill(`${complete}//`);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fm-jump').waitFor({ state: 'detached' });
+    await waitForFolder(page, 'a', 'complete');
+
+    await page.locator('#fm-a-list').focus();
+    await page.keyboard.press('Control+f');
+    const find = page.locator('section[data-pane="a"] [data-fm-search]');
+    await find.waitFor();
+    await find.pressSequentially('starfall nfo');
+    await expect(find.inputValue()).resolves.toBe('starfall*nfo');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => listedNames(page, 'a'))
+      .toEqual([expect.stringContaining('starfall.racer.v2.0-demo.nfo')]);
+    await page.keyboard.press('Escape');
+    await page.locator('section[data-pane="a"] [data-fm-search]').waitFor({ state: 'detached' });
+  });
+});
+
+async function longPress(cdp: CDPSession, point: { x: number; y: number }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((done) => setTimeout(done, 900));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the Files page on a phone', () => {
+  it('shows one pane at a time, picks by a long press and switches the view from its menu', async () => {
+    const { page } = await openFiles(`?a=${encodeURIComponent(release)}`, phoneViewport, { hasTouch: true, isMobile: true });
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('sides');
+    await expect(page.locator('section[data-pane="a"]').isVisible()).resolves.toBe(true);
+    const right = page.locator('.velm-fm-slot[data-pane="b"]');
+    await expect(right.getAttribute('aria-hidden')).resolves.toBe('true');
+
+    const row = page.locator('#fm-a-list [role="option"]', { hasText: 'file_id.diz' });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the row has no box');
+    const cdp = await page.context().newCDPSession(page);
+    await longPress(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await cdp.detach();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pickedNames(page, 'a')).toEqual(['file_id.diz']);
+    await page.getByTestId('fm-selection-bar').waitFor();
+
+    // The other pane through its tab in the one-at-a-time row.
+    await page.getByRole('tablist', { name: 'Panels' }).getByRole('tab', { name: 'Right panel' }).click();
+    await expect.poll(() => right.getAttribute('aria-hidden')).toBe(null);
+
+    const viewButton = page.locator('#fm-view');
+    await viewButton.click();
+    const bar = page.locator('#fm-viewbar');
+    await bar.getByRole('menuitemradio', { name: 'Rows' }).click();
+    await expect(bar.isHidden()).resolves.toBe(true);
+    await page.locator('#fm-b-list .velm-fm-rows').waitFor();
+    await expect(viewButton.getAttribute('aria-label')).resolves.toBe('View: Rows');
   });
 });
