@@ -73,7 +73,8 @@ function BenchPane() {
   const latest = useRef(sel);
   latest.current = sel;
   const pane = useMemo(
-    (): PaneViewPane & { view: 'list' } => ({
+    (): PaneViewPane => ({
+      id: 'a',
       path: listing.path,
       listing,
       entries,
@@ -105,6 +106,13 @@ function BenchPane() {
       up: () => {},
       go: () => {},
       setSearch: () => {},
+      needPassword: false,
+      setView: () => {},
+      setFilter: () => {},
+      setMarks: () => {},
+      setSize: () => {},
+      entry: () => undefined,
+      setPassword: () => {},
     }),
     [sel],
   );

@@ -7,7 +7,7 @@ export interface PaneSearchRecord {
   result: SearchAnswer | null;
   error: string | null;
   /** The bar searches the text inside files. */
-  grep: boolean;
+  grep?: boolean;
 }
 
 export interface BarSelection {
