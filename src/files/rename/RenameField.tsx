@@ -3,7 +3,14 @@
 // refusal from the server keeps the field open with its message.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { checkName, type NameProblem, nameProblemText, nameStemEnd, stripBadNameChars, trimName } from './nameRules';
+import {
+  checkName,
+  type NameProblem,
+  nameProblemText,
+  nameStemEnd,
+  stripBadNameChars,
+  trimName,
+} from './nameRules';
 
 export interface RenameFieldProps {
   name: string;

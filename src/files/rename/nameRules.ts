@@ -3,7 +3,8 @@
 // dots) would make the file unreachable from Windows clients of the share.
 import { translate } from '../../i18n';
 
-export type NameProblemCode = 'empty' | 'dots' | 'slash' | 'long' | 'control' | 'chars' | 'reserved' | 'edges';
+export type NameProblemCode =
+  'empty' | 'dots' | 'slash' | 'long' | 'control' | 'chars' | 'reserved' | 'edges';
 
 export type NameProblem =
   | { code: Exclude<NameProblemCode, 'chars' | 'reserved'> }

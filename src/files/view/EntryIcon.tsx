@@ -2,10 +2,11 @@
 // it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
 import { glyphs } from '../../ui/icons';
 import { isFolderLike } from '../kinds';
-import { isMusicFolder } from '../listing';
 import { FileIcon } from '../kinds/FileIcon';
+import { isMusicFolder } from '../listing';
 import type { FileEntry } from '../requests';
 import { thumbUrl } from '../requests';
+import { useThumb } from '../thumbs';
 import { thumbnailRef } from './itemFacts';
 
 const Folder = glyphs.folder;
@@ -14,9 +15,16 @@ const Note = glyphs.music;
 /** A folder with a note in it; sized by its box. */
 export function MusicFolderGlyph({ px }: { px: number }) {
   return (
-    <span class="velm-fm-music relative inline-block shrink-0" style={{ width: px, height: px }} aria-hidden="true">
+    <span
+      class="velm-fm-music relative inline-block shrink-0"
+      style={{ width: px, height: px }}
+      aria-hidden="true"
+    >
       <Folder class="h-full w-full" />
-      <Note class="absolute" style={{ width: px * 0.45, height: px * 0.45, left: px * 0.3, top: px * 0.38 }} />
+      <Note
+        class="absolute"
+        style={{ width: px * 0.45, height: px * 0.45, left: px * 0.3, top: px * 0.38 }}
+      />
     </span>
   );
 }
@@ -34,16 +42,25 @@ export interface EntryIconProps {
 }
 
 /** The thumbnail address of an entry, or null when it shows none. */
-export function entryThumbAddress(folder: string, entry: FileEntry, archive: boolean, size: 1 | 2): string | null {
+export function entryThumbAddress(
+  folder: string,
+  entry: FileEntry,
+  archive: boolean,
+  size: 1 | 2,
+): string | null {
   const ref = thumbnailRef(folder, entry, archive);
   return ref ? thumbUrl(ref, size, entry.m) : null;
 }
 
 /** The loaded thumbnail of an entry, or null while there is none. */
-export function useEntryThumb(folder: string, entry: FileEntry, archive: boolean, size: 1 | 2, asleep: boolean) {
-  void entryThumbAddress(folder, entry, archive, size);
-  void asleep;
-  return null as string | null;
+export function useEntryThumb(
+  folder: string,
+  entry: FileEntry,
+  archive: boolean,
+  size: 1 | 2,
+  asleep: boolean,
+) {
+  return useThumb(entryThumbAddress(folder, entry, archive, size), asleep);
 }
 
 export function EntryIcon(props: EntryIconProps) {

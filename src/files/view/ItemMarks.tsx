@@ -49,7 +49,12 @@ export function TorrentMark({ entry, class: className }: { entry: FileEntry; cla
   if (!entry.tor) return null;
   const label = entry.tor === 'data' ? translate('Torrent data') : translate('Holds torrent data');
   return (
-    <span class={`velm-fm-tor inline-flex shrink-0 text-accent ${className ?? ''}`} role="img" aria-label={label} title={label}>
+    <span
+      class={`velm-fm-tor inline-flex shrink-0 text-accent ${className ?? ''}`}
+      role="img"
+      aria-label={label}
+      title={label}
+    >
       <Magnet class="h-3.5 w-3.5" aria-hidden="true" />
     </span>
   );

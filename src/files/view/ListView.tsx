@@ -4,15 +4,23 @@
 import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatBytes, formatDateOrTime, formatDateTime, translate } from '../../i18n';
+import { Spinner } from '../../ui/cards/Spinner';
 import { listInsetVars } from '../../ui/help/listInset';
 import { glyphs } from '../../ui/icons';
-import { Spinner } from '../../ui/cards/Spinner';
-import { createWidthStore, onMeasureReset, SharedFitName, TwoLineName, textMeasurer, usableWidth } from '../../ui/names';
+import {
+  createWidthStore,
+  onMeasureReset,
+  SharedFitName,
+  TwoLineName,
+  textMeasurer,
+  usableWidth,
+} from '../../ui/names';
 import { isFolderLike } from '../kinds';
-import { usePendingSummaries } from '../listing';
 import { fileColourStyle } from '../kinds/FileIcon';
-import type { FileEntry } from '../requests';
+import { usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
+import type { FileEntry } from '../requests';
+import type { SortKey } from '../sort';
 import { groupMarks } from '../sort';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {
@@ -26,7 +34,6 @@ import {
 } from './geometry';
 import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
 import { hitLineText, holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
-import type { SortKey } from '../sort';
 import type { ViewPane, ViewProps } from './viewTypes';
 
 const Up = glyphs['corner-left-up'];
@@ -60,13 +67,14 @@ function HeadCell(props: {
     <button
       ref={props.cellRef}
       type="button"
-      role="columnheader"
       class={`velm-fm-head-cell flex min-w-0 items-center gap-1 px-2 text-left text-xs font-medium ${props.right ? 'justify-end' : ''}`}
-      aria-sort={sorted ? (pane.sort.dir === 1 ? 'ascending' : 'descending') : undefined}
       onClick={() => pane.setSort(headerSort(pane.sort, sortKey))}
     >
       <span class="truncate">{props.label}</span>
       {sorted && <Arrow class="h-3 w-3 shrink-0" aria-hidden="true" />}
+      {sorted && (
+        <span class="sr-only">{pane.sort.dir === 1 ? translate('ascending') : translate('descending')}</span>
+      )}
     </button>
   );
 }
@@ -168,11 +176,12 @@ function ListRowView(p: RowProps) {
     <div
       id={`fm-${view.paneId}-${index}`}
       role="option"
+      tabIndex={-1}
       aria-selected={picked}
       data-pane={view.paneId}
       data-key={key}
       class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
-      style={{ transform: `translateY(${p.top}px)`, height: `${view.rowHeight}px`, ...(tint ?? {}) }}
+      style={{ transform: `translateY(${p.top}px)`, height: `${view.rowHeight}px` }}
       draggable={view.draggable && !entry.sys}
       onClick={(event) => h.onClick(event, key, entry)}
       onDblClick={(event) => h.onDblClick(event, key, entry)}
@@ -183,17 +192,24 @@ function ListRowView(p: RowProps) {
       {...press}
     >
       {box}
-      <span class="velm-fm-icon flex items-center justify-center" {...(big ? { [boxCellAttribute]: '' } : {})}>
+      <span
+        class="velm-fm-icon flex items-center justify-center"
+        style={tint}
+        {...(big ? { [boxCellAttribute]: '' } : {})}
+      >
         <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">
           <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
         </span>
       </span>
-      <span class="velm-fm-name flex min-w-0 flex-col justify-center">
+      <span class="velm-fm-name flex min-w-0 flex-col justify-center" style={tint}>
         <span class="flex min-w-0 items-center gap-1">
           {p.renaming ? (
             <RenameField {...h.rename(key)} class="flex-1" />
           ) : p.twoLines ? (
-            <TwoLineName text={name} class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`} />
+            <TwoLineName
+              text={name}
+              class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
+            />
           ) : (
             <SharedFitName
               store={p.store}
@@ -213,12 +229,17 @@ function ListRowView(p: RowProps) {
         </span>
       )}
       {p.showDate && (
-        <span class="velm-fm-date truncate px-2 text-xs" title={entry.m ? formatDateTime(entry.m) : undefined}>
+        <span
+          class="velm-fm-date truncate px-2 text-xs"
+          title={entry.m ? formatDateTime(entry.m) : undefined}
+        >
           {entry.m ? formatDateOrTime(entry.m) : ''}
         </span>
       )}
       {p.showType && (
-        <span class="velm-fm-type truncate px-2 text-xs">{dir ? '' : typeColumnText(name).toUpperCase()}</span>
+        <span class="velm-fm-type truncate px-2 text-xs">
+          {dir ? '' : typeColumnText(name).toUpperCase()}
+        </span>
       )}
       {big && (
         <button
@@ -243,6 +264,7 @@ function UpRow({ view, top }: { view: ViewProps; top: number }) {
   return (
     <div
       role="option"
+      tabIndex={-1}
       aria-selected={false}
       aria-label={translate('Up one folder')}
       data-pane={view.paneId}
@@ -295,11 +317,12 @@ export function ListView(view: ViewProps) {
   useEffect(() => {
     const head = nameHead.current;
     if (!head) return;
-    const fit = () => store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
-    fit();
-    const stopReset = onMeasureReset(fit);
+    const fitNames = () =>
+      store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
+    fitNames();
+    const stopReset = onMeasureReset(fitNames);
     if (typeof ResizeObserver === 'undefined') return stopReset;
-    const watch = new ResizeObserver(fit);
+    const watch = new ResizeObserver(fitNames);
     watch.observe(head);
     return () => {
       stopReset();
@@ -351,11 +374,7 @@ export function ListView(view: ViewProps) {
   };
   return (
     <div class="velm-fm-list relative" role="presentation" style={tableStyle}>
-      <div
-        role="row"
-        class="velm-fm-head sticky top-0 z-[1] grid items-stretch"
-        style={{ height: `${headerHeight}px` }}
-      >
+      <div class="velm-fm-head sticky top-0 z-[1] grid items-stretch" style={{ height: `${headerHeight}px` }}>
         {boxes && <span />}
         <span />
         <HeadCell sortKey="name" label={translate('Name')} pane={pane} cellRef={nameHead} />

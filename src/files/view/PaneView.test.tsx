@@ -11,7 +11,6 @@ import {
   testEvents,
 } from './pane.fixture';
 
-
 let coarse = false;
 beforeEach(() => {
   coarse = false;
@@ -164,7 +163,9 @@ describe('mouse clicks', () => {
     const { probe, row, ev } = open({ entries: ten() });
     click(row(4), { ctrlKey: true });
     act(() => {
-      row(6).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 9 }));
+      row(6).dispatchEvent(
+        new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 9 }),
+      );
     });
     expect(probe.sel.cursor).toBe('file4.mkv');
     expect(picked(probe)).toEqual([]);
@@ -218,17 +219,33 @@ describe('keys in the focused list', () => {
 });
 
 describe('band selection', () => {
-  function band(list: HTMLElement, from: [number, number], to: [number, number], init: PointerEventInit = {}) {
+  function band(
+    list: HTMLElement,
+    from: [number, number],
+    to: [number, number],
+    init: PointerEventInit = {},
+  ) {
     act(() => {
       list.dispatchEvent(
-        new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerType: 'mouse', clientX: from[0], clientY: from[1], ...init }),
+        new PointerEvent('pointerdown', {
+          bubbles: true,
+          button: 0,
+          pointerType: 'mouse',
+          clientX: from[0],
+          clientY: from[1],
+          ...init,
+        }),
       );
     });
     act(() => {
-      window.dispatchEvent(new PointerEvent('pointermove', { clientX: to[0], clientY: to[1], pointerType: 'mouse' }));
+      window.dispatchEvent(
+        new PointerEvent('pointermove', { clientX: to[0], clientY: to[1], pointerType: 'mouse' }),
+      );
     });
     act(() => {
-      window.dispatchEvent(new PointerEvent('pointerup', { clientX: to[0], clientY: to[1], pointerType: 'mouse' }));
+      window.dispatchEvent(
+        new PointerEvent('pointerup', { clientX: to[0], clientY: to[1], pointerType: 'mouse' }),
+      );
     });
   }
 
@@ -271,7 +288,9 @@ describe('drag and drop', () => {
   // The test document knows no drag handler properties, so the framework listens under the
   // handler's own spelling there (DragStart); a browser uses the lower-case event type.
   const spelled = (type: string) =>
-    `on${type}` in document.createElement('div') ? type : { dragstart: 'DragStart', dragover: 'DragOver', drop: 'Drop' }[type]!;
+    `on${type}` in document.createElement('div')
+      ? type
+      : { dragstart: 'DragStart', dragover: 'DragOver', drop: 'Drop' }[type]!;
 
   function drag(target: Element, type: string, data: ReturnType<typeof dataTransfer>) {
     const event = new Event(spelled(type), { bubbles: true, cancelable: true });
@@ -288,7 +307,10 @@ describe('drag and drop', () => {
     click(row(3), { ctrlKey: true });
     const all = dataTransfer();
     drag(row(5), 'dragstart', all);
-    expect(JSON.parse(all.store.get(itemsDragType)!)).toEqual({ from: 'a', keys: ['file1.mkv', 'file3.mkv'] });
+    expect(JSON.parse(all.store.get(itemsDragType)!)).toEqual({
+      from: 'a',
+      keys: ['file1.mkv', 'file3.mkv'],
+    });
     expect(JSON.parse(all.store.get('application/x-velm-paths')!)).toEqual([
       '/share/Download/file1.mkv',
       '/share/Download/file3.mkv',
@@ -328,7 +350,9 @@ describe('touch', () => {
     click(row(3));
     expect(ev.onOpen).toHaveBeenCalledWith(expect.objectContaining({ n: 'file1.mkv' }));
     act(() => {
-      row(4).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', clientX: 20, clientY: 30 }));
+      row(4).dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', clientX: 20, clientY: 30 }),
+      );
     });
     act(() => {
       vi.advanceTimersByTime(600);

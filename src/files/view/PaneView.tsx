@@ -9,10 +9,10 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { PaneBar } from '../bar/PaneBar';
 import { paneKeyAction } from '../keys/keyMap';
 import { hasParentRow, isPaneOpening } from '../listing';
+import { isArchivePath } from '../pane';
+import { paneScrollerClass } from '../paste/PasteBar';
 import { entryKey } from '../paths';
 import type { FileEntry } from '../requests';
-import { paneScrollerClass } from '../paste/PasteBar';
-import { selectionAfterKey } from './keySelection';
 import {
   cardGeometry,
   cssLength,
@@ -26,6 +26,7 @@ import {
   scrollToShowTile,
   tileGeometry,
 } from './geometry';
+import { selectionAfterKey } from './keySelection';
 import { ListView } from './ListView';
 import { statusParts } from './paneStatus';
 import type { PaneEvents, PaneViewPane, RunningCount } from './paneTypes';
@@ -33,11 +34,12 @@ import { RowsView } from './RowsView';
 import { StatusLine } from './StatusLine';
 import { TilesView } from './TilesView';
 import { usePaneGestures } from './usePaneGestures';
+import './views.css';
 import type { PaneId, ScrollBox, ViewProps } from './viewTypes';
 
 export interface PaneViewProps {
   id: PaneId;
-  pane: PaneViewPane & { view: 'list' | 'rows' | 'tiles' };
+  pane: PaneViewPane;
   /** Two panes are shown and this is the active one. */
   active: boolean;
   /** This pane is the page's active pane. */
@@ -103,7 +105,7 @@ export function PaneView(props: PaneViewProps) {
   const keys = useMemo(() => (hits ? result.hits.map(hitKey) : pane.keys), [hits, result, pane.keys]);
   const upRows = hasParentRow(pane);
   const opening = isPaneOpening(pane);
-  const archive = pane.inArchive === true;
+  const archive = isArchivePath(pane.path);
   const headerHeight = listHeaderHeight(touch);
   const rowHeight = listRowHeight(touch, scroll.w);
 
@@ -216,10 +218,18 @@ export function PaneView(props: PaneViewProps) {
   }, [cursor]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.defaultPrevented || event.target !== scroller.current) return;
+    const from = event.target;
+    const inList = from === scroller.current || (from instanceof Element && from.matches('[role="option"]'));
+    if (event.defaultPrevented || !inList) return;
     const action = paneKeyAction(event);
     if (!action || !paneSelectionActions.has(action.action)) return;
-    const next = selectionAfterKey(action.action, action.extend, pane.selNow(), keys, scroller.current?.clientHeight ?? null);
+    const next = selectionAfterKey(
+      action.action,
+      action.extend,
+      pane.selNow(),
+      keys,
+      scroller.current?.clientHeight ?? null,
+    );
     if (!next) return;
     // Handled here: the page's own key handling leaves a prevented key alone.
     event.preventDefault();
@@ -263,7 +273,11 @@ export function PaneView(props: PaneViewProps) {
       : pane.filter
         ? translate('No name holds "{0}".', [pane.filter])
         : translate('Empty folder');
-    overlay = <p class="velm-fm-empty absolute inset-0 flex items-center justify-center text-sm text-fg-muted">{text}</p>;
+    overlay = (
+      <p class="velm-fm-empty absolute inset-0 flex items-center justify-center text-sm text-fg-muted">
+        {text}
+      </p>
+    );
   } else if (pane.loading && nothingShown && !pane.error) {
     overlay = (
       <span class="absolute inset-0 flex items-center justify-center">

@@ -2,15 +2,36 @@
 // folder named like a release becomes a film card from what the server read of its NFO;
 // that text reaches the page only as text.
 import { useEffect } from 'preact/hooks';
-import { formatBytes, formatCount, formatDateOrTime, formatDateTime, translate, translatePlural } from '../../i18n';
+import {
+  formatBytes,
+  formatCount,
+  formatDateOrTime,
+  formatDateTime,
+  translate,
+  translatePlural,
+} from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { isFolderLike } from '../kinds';
 import { FileIcon } from '../kinds/FileIcon';
-import { isMusicFolder, queueReleaseInfo, usePendingSummaries, releaseInfoKey, releaseInfoOf, useReleaseInfoVersion } from '../listing';
-import type { FileEntry, ReleaseInfo } from '../requests';
+import {
+  isMusicFolder,
+  queueReleaseInfo,
+  releaseInfoKey,
+  releaseInfoOf,
+  usePendingSummaries,
+  useReleaseInfoVersion,
+} from '../listing';
 import { RenameField } from '../rename/RenameField';
+import type { FileEntry, ReleaseInfo } from '../requests';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
-import { boxCellAttribute, type CardGeometry, cardBoxHeight, cardGeometry, cardTop, cardWindow } from './geometry';
+import {
+  boxCellAttribute,
+  type CardGeometry,
+  cardBoxHeight,
+  cardGeometry,
+  cardTop,
+  cardWindow,
+} from './geometry';
 import { LinkMark, TorrentMark } from './ItemMarks';
 import { holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
 import { RatingMark } from './RatingMark';
@@ -19,7 +40,15 @@ import type { ViewProps } from './viewTypes';
 const Up = glyphs['corner-left-up'];
 const Folder = glyphs.folder;
 
-export function NamesLine({ label, names, more }: { label: string; names: readonly string[]; more?: number }) {
+export function NamesLine({
+  label,
+  names,
+  more,
+}: {
+  label: string;
+  names: readonly string[];
+  more?: number;
+}) {
   const extra = more && more > 0 ? more : 0;
   const joined = names.join(', ');
   return (
@@ -32,7 +61,9 @@ export function NamesLine({ label, names, more }: { label: string; names: readon
 }
 
 export function ReleaseMeta({ info, entry }: { info: ReleaseInfo; entry: FileEntry }) {
-  const first = [info.year ? String(info.year) : '', (info.genres ?? []).join(', ')].filter(Boolean).join(' · ');
+  const first = [info.year ? String(info.year) : '', (info.genres ?? []).join(', ')]
+    .filter(Boolean)
+    .join(' · ');
   const directors = info.directors ?? [];
   return (
     <span class="flex min-w-0 flex-col gap-0.5">
@@ -46,7 +77,9 @@ export function ReleaseMeta({ info, entry }: { info: ReleaseInfo; entry: FileEnt
         )
       )}
       {info.rating && typeof info.rating.value === 'number' && <RatingMark rating={info.rating} />}
-      {info.cast && info.cast.length > 0 && <NamesLine label={translate('Cast:')} names={info.cast} more={info.more} />}
+      {info.cast && info.cast.length > 0 && (
+        <NamesLine label={translate('Cast:')} names={info.cast} more={info.more} />
+      )}
       {directors.length > 0 && (
         <NamesLine label={translatePlural(directors.length, 'Director:', 'Directors:')} names={directors} />
       )}
@@ -59,8 +92,16 @@ function Poster({ view, entry, tinted }: { view: ViewProps; entry: FileEntry; ti
   const loaded = useEntryThumb(folder, entry, view.archive, 2, view.pane.listing?.asleep === true);
   const dir = isFolderLike(entry);
   let body: preact.ComponentChildren;
-  if (loaded) body = <img src={loaded} alt="" draggable={false} class="velm-fm-thumb h-full w-full rounded object-cover" />;
-  else if (dir) body = isMusicFolder(entry) ? <MusicFolderGlyph px={28} /> : <Folder class="h-7 w-7" aria-hidden="true" />;
+  if (loaded)
+    body = (
+      <img src={loaded} alt="" draggable={false} class="velm-fm-thumb h-full w-full rounded object-cover" />
+    );
+  else if (dir)
+    body = isMusicFolder(entry) ? (
+      <MusicFolderGlyph px={28} />
+    ) : (
+      <Folder class="h-7 w-7" aria-hidden="true" />
+    );
   else body = <FileIcon name={entry.n} px={30} tinted={tinted} />;
   return (
     <span class="velm-fm-poster relative flex h-[108px] w-[76px] shrink-0 items-center justify-center overflow-hidden rounded">
@@ -73,7 +114,11 @@ function Poster({ view, entry, tinted }: { view: ViewProps; entry: FileEntry; ti
 function plainLine(view: ViewProps, key: string, entry: FileEntry): string {
   if (view.hits) return entry.dir ?? '';
   const counted = view.pane.sizes.get(key);
-  const size = isFolderLike(entry) ? (typeof counted === 'number' ? formatBytes(counted) : '') : formatBytes(entry.s ?? 0);
+  const size = isFolderLike(entry)
+    ? typeof counted === 'number'
+      ? formatBytes(counted)
+      : ''
+    : formatBytes(entry.s ?? 0);
   return [size, entry.m !== undefined ? formatDateOrTime(entry.m) : ''].filter(Boolean).join(' · ');
 }
 
@@ -98,11 +143,17 @@ function Card(props: {
     <div
       id={`fm-${view.paneId}-${index}`}
       role="option"
+      tabIndex={-1}
       aria-selected={picked}
       data-pane={view.paneId}
       data-key={key}
       class={`velm-fm-card absolute flex items-start gap-3 rounded-lg p-2 ${info ? 'is-film' : ''} ${view.boxes ? 'has-box' : ''} ${marks}`}
-      style={{ transform: `translateY(${cardTop(index + view.upRows, g)}px)`, left: `${g.pad}px`, right: `${g.pad}px`, height: `${g.h}px` }}
+      style={{
+        transform: `translateY(${cardTop(index + view.upRows, g)}px)`,
+        left: `${g.pad}px`,
+        right: `${g.pad}px`,
+        height: `${g.h}px`,
+      }}
       draggable={view.draggable && !entry.sys}
       onClick={(event) => h.onClick(event, key, entry)}
       onDblClick={(event) => h.onDblClick(event, key, entry)}
@@ -127,7 +178,10 @@ function Card(props: {
         {info ? (
           <ReleaseMeta info={info} entry={entry} />
         ) : (
-          <span class="truncate text-xs text-fg-muted" title={entry.m !== undefined ? formatDateTime(entry.m) : undefined}>
+          <span
+            class="truncate text-xs text-fg-muted"
+            title={entry.m !== undefined ? formatDateTime(entry.m) : undefined}
+          >
             {plainLine(view, key, entry)}
           </span>
         )}
@@ -158,11 +212,17 @@ function UpCard({ view, g }: { view: ViewProps; g: CardGeometry }) {
   return (
     <div
       role="option"
+      tabIndex={-1}
       aria-selected={false}
       aria-label={translate('Up one folder')}
       data-pane={view.paneId}
       class="velm-fm-card velm-fm-up absolute flex items-center gap-3 rounded-lg p-2"
-      style={{ transform: `translateY(${g.pad}px)`, left: `${g.pad}px`, right: `${g.pad}px`, height: `${g.h}px` }}
+      style={{
+        transform: `translateY(${g.pad}px)`,
+        left: `${g.pad}px`,
+        right: `${g.pad}px`,
+        height: `${g.h}px`,
+      }}
       onClick={(event) => view.handlers.onUp(event, false)}
       onDblClick={(event) => view.handlers.onUp(event, true)}
     >
@@ -203,11 +263,18 @@ export function RowsView(view: ViewProps) {
   for (let place = from; place < end; place++) {
     const i = place - upRows;
     const entry = entries[i];
-    const info = wanted && entry.t === 'd' ? (releaseInfoOf(releaseInfoKey(folderPath, entry)) ?? null) : null;
-    cards.push(<Card key={keys[i]} view={view} index={i} entryKey={keys[i]} entry={entry} g={g} info={info} />);
+    const info =
+      wanted && entry.t === 'd' ? (releaseInfoOf(releaseInfoKey(folderPath, entry)) ?? null) : null;
+    cards.push(
+      <Card key={keys[i]} view={view} index={i} entryKey={keys[i]} entry={entry} g={g} info={info} />,
+    );
   }
   return (
-    <div class="velm-fm-rows relative" role="presentation" style={{ height: `${cardBoxHeight(entries.length, upRows, g)}px` }}>
+    <div
+      class="velm-fm-rows relative"
+      role="presentation"
+      style={{ height: `${cardBoxHeight(entries.length, upRows, g)}px` }}
+    >
       {upRows === 1 && first === 0 && <UpCard view={view} g={g} />}
       {cards}
     </div>

@@ -6,10 +6,18 @@ import { TwoLineName } from '../../ui/names';
 import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder, usePendingSummaries } from '../listing';
-import type { FileEntry } from '../requests';
 import { RenameField } from '../rename/RenameField';
+import type { FileEntry } from '../requests';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
-import { boxCellAttribute, type TileGeometry, tileBoxHeight, tileGeometry, tilePlace, tileWindow, typeColumnText } from './geometry';
+import {
+  boxCellAttribute,
+  type TileGeometry,
+  tileBoxHeight,
+  tileGeometry,
+  tilePlace,
+  tileWindow,
+  typeColumnText,
+} from './geometry';
 import { LinkMark, TorrentMark } from './ItemMarks';
 import { holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
 import type { ViewProps } from './viewTypes';
@@ -43,7 +51,11 @@ export function TilePlate({ view, entry, plate, tinted }: PlateProps) {
       />
     );
   } else if (dir) {
-    body = isMusicFolder(entry) ? <MusicFolderGlyph px={third} /> : <Folder style={{ width: third, height: third }} aria-hidden="true" />;
+    body = isMusicFolder(entry) ? (
+      <MusicFolderGlyph px={third} />
+    ) : (
+      <Folder style={{ width: third, height: third }} aria-hidden="true" />
+    );
   } else {
     body = <FileIcon name={entry.n} px={third} tinted={tinted} />;
     // A page carries its extension already; a kind glyph gets it written under it.
@@ -62,7 +74,13 @@ export function TilePlate({ view, entry, plate, tinted }: PlateProps) {
   );
 }
 
-function Tile(props: { view: ViewProps; index: number; entryKey: string; entry: FileEntry; g: TileGeometry }) {
+function Tile(props: {
+  view: ViewProps;
+  index: number;
+  entryKey: string;
+  entry: FileEntry;
+  g: TileGeometry;
+}) {
   const { view, index, entry, g } = props;
   const key = props.entryKey;
   const h = view.handlers;
@@ -77,6 +95,7 @@ function Tile(props: { view: ViewProps; index: number; entryKey: string; entry: 
     <div
       id={`fm-${view.paneId}-${index}`}
       role="option"
+      tabIndex={-1}
       aria-selected={picked}
       data-pane={view.paneId}
       data-key={key}
@@ -132,6 +151,7 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
   return (
     <div
       role="option"
+      tabIndex={-1}
       aria-selected={false}
       aria-label={translate('Up one folder')}
       data-pane={view.paneId}
@@ -140,7 +160,10 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
       onClick={(event) => view.handlers.onUp(event, false)}
       onDblClick={(event) => view.handlers.onUp(event, true)}
     >
-      <span class="velm-fm-plate flex items-center justify-center" style={{ width: `${g.plate}px`, height: `${g.plate}px` }}>
+      <span
+        class="velm-fm-plate flex items-center justify-center"
+        style={{ width: `${g.plate}px`, height: `${g.plate}px` }}
+      >
         <Up style={{ width: third, height: third }} aria-hidden="true" />
       </span>
       <span class="text-xs">[..]</span>
@@ -161,7 +184,11 @@ export function TilesView(view: ViewProps) {
     tiles.push(<Tile key={keys[i]} view={view} index={i} entryKey={keys[i]} entry={entries[i]} g={g} />);
   }
   return (
-    <div class="velm-fm-tiles relative" role="presentation" style={{ height: `${tileBoxHeight(places, g)}px` }}>
+    <div
+      class="velm-fm-tiles relative"
+      role="presentation"
+      style={{ height: `${tileBoxHeight(places, g)}px` }}
+    >
       {upRows === 1 && first === 0 && <UpTile view={view} g={g} />}
       {tiles}
     </div>

@@ -12,7 +12,11 @@ export interface DraggedItems {
 }
 
 /** The keys a drag of `pressed` moves: every picked key in shown order when it is picked, else it alone. */
-export function draggedKeys(pressed: string, picked: ReadonlySet<string>, shown: readonly string[]): string[] {
+export function draggedKeys(
+  pressed: string,
+  picked: ReadonlySet<string>,
+  shown: readonly string[],
+): string[] {
   if (!picked.has(pressed)) return [pressed];
   return shown.filter((key) => picked.has(key));
 }
@@ -25,7 +29,8 @@ export function readDraggedItems(data: DataTransfer | null): DraggedItems | null
     const parsed = JSON.parse(text) as unknown;
     if (!parsed || typeof parsed !== 'object') return null;
     const { from, keys } = parsed as { from?: unknown; keys?: unknown };
-    if (typeof from !== 'string' || !Array.isArray(keys) || !keys.every((k) => typeof k === 'string')) return null;
+    if (typeof from !== 'string' || !Array.isArray(keys) || !keys.every((k) => typeof k === 'string'))
+      return null;
     return { from, keys };
   } catch {
     // a foreign drag that borrowed our type: not ours to read

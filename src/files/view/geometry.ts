@@ -109,7 +109,12 @@ export const dateColumnFrom = 480;
 export const typeColumnFrom = 760;
 
 /** The List view's columns at a width; the optional ones join as the pane grows. */
-export function listColumns(width: number, tall: boolean, measured: HeaderWidths, boxes: boolean): ListColumns {
+export function listColumns(
+  width: number,
+  tall: boolean,
+  measured: HeaderWidths,
+  boxes: boolean,
+): ListColumns {
   const size = width >= sizeColumnFrom;
   const date = width >= dateColumnFrom;
   const type = width >= typeColumnFrom;
@@ -243,12 +248,7 @@ export function cardTop(place: number, g: CardGeometry): number {
 }
 
 /** The places to draw in the Rows view (the [..] card counts). */
-export function cardWindow(
-  top: number,
-  viewport: number,
-  places: number,
-  g: CardGeometry,
-): IndexWindow {
+export function cardWindow(top: number, viewport: number, places: number, g: CardGeometry): IndexWindow {
   return rowWindow(Math.max(0, top - g.pad), viewport, g.pitch, places, cardOverscan);
 }
 

@@ -36,13 +36,10 @@ export function itemMarks({ pane, key, entry, focused, folder, dropTarget }: Ite
 }
 
 /** The reference whose thumbnail an item shows: a folder's cover, else the file itself when it has one. */
-export function thumbnailRef(
-  folder: string,
-  entry: FileEntry,
-  archive: boolean,
-): FileRef | null {
+export function thumbnailRef(folder: string, entry: FileEntry, archive: boolean): FileRef | null {
   if (archive) return null;
-  if (isFolderLike(entry) && entry.cov) return entryRef(entryPath(folder, entry) ?? joinPath(folder, entry.n), { n: entry.cov });
+  if (isFolderLike(entry) && entry.cov)
+    return entryRef(entryPath(folder, entry) ?? joinPath(folder, entry.n), { n: entry.cov });
   if (hasThumbnail(entry)) return entryRef(folder, entry);
   return null;
 }

@@ -5,12 +5,17 @@ import { vi } from 'vitest';
 import { entryKey } from '../paths';
 import type { FileEntry, Listing } from '../requests';
 import { emptySelection, type PaneSelection } from '../selection';
-import type { PaneEvents, PaneViewPane } from './paneTypes';
 import { PaneView, type PaneViewProps } from './PaneView';
+import type { PaneEvents, PaneViewPane } from './paneTypes';
 
-export type TestPane = PaneViewPane & { view: 'list' | 'rows' | 'tiles' };
+export type TestPane = PaneViewPane;
 
-export const folderEntry = (n: string, extra: Partial<FileEntry> = {}): FileEntry => ({ n, t: 'd', m: 1_700_000_000, ...extra });
+export const folderEntry = (n: string, extra: Partial<FileEntry> = {}): FileEntry => ({
+  n,
+  t: 'd',
+  m: 1_700_000_000,
+  ...extra,
+});
 export const fileEntry = (n: string, s = 1000, extra: Partial<FileEntry> = {}): FileEntry => ({
   n,
   t: 'f',
@@ -54,8 +59,14 @@ export function PaneHarness({ setup, probe, ev }: { setup: PaneSetup; probe: Pan
   const latest = useRef(sel);
   latest.current = sel;
   const path = setup.path ?? '/share/Download';
-  const listing: Listing = { path, parent: setup.parent ?? '/share', entries: setup.entries, count: setup.entries.length };
+  const listing: Listing = {
+    path,
+    parent: setup.parent ?? '/share',
+    entries: setup.entries,
+    count: setup.entries.length,
+  };
   const pane: TestPane = {
+    id: 'a',
     path,
     listing,
     entries: setup.entries,
@@ -95,6 +106,13 @@ export function PaneHarness({ setup, probe, ev }: { setup: PaneSetup; probe: Pan
     up: vi.fn(),
     go: vi.fn(),
     setSearch: vi.fn(),
+    needPassword: false,
+    setView: vi.fn(),
+    setFilter: vi.fn(),
+    setMarks: vi.fn(),
+    setSize: vi.fn(),
+    entry: (key) => setup.entries.find((e) => entryKey(e) === key),
+    setPassword: vi.fn(),
     ...setup.over,
   };
   probe.pane = pane;

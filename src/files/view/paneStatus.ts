@@ -6,7 +6,6 @@ import type { FileEntry } from '../requests';
 import type { RunningCount } from './paneTypes';
 import type { ViewPane } from './viewTypes';
 
-
 export interface StatusInput {
   pane: ViewPane;
   entries: readonly FileEntry[];
@@ -59,7 +58,10 @@ function pickedParts({ pane, entries, keys, counting, pending, wide }: StatusInp
   const head = translate('Selected: {0} of {1}', [formatCount(picked.size), formatCount(total)]);
   let size = '';
   if (!(running && !counted)) {
-    size = wide && files > 0 ? [translatePlural(files, '{0} file', '{0} files'), formatBytes(bytes)].join(', ') : formatBytes(bytes);
+    size =
+      wide && files > 0
+        ? [translatePlural(files, '{0} file', '{0} files'), formatBytes(bytes)].join(', ')
+        : formatBytes(bytes);
   }
   const tail = [size, running ? translate('counting…') : ''].filter(Boolean).join(', ');
   return tail ? [head, tail] : [head];
@@ -89,7 +91,10 @@ export function statusParts(input: StatusInput): string[] {
       bytes += entry.s ?? 0;
     }
   }
-  const counts = [translatePlural(folders, '{0} folder', '{0} folders'), translatePlural(files, '{0} file', '{0} files')];
+  const counts = [
+    translatePlural(folders, '{0} folder', '{0} folders'),
+    translatePlural(files, '{0} file', '{0} files'),
+  ];
   if (files > 0) counts.push(formatBytes(bytes));
   return [counts.join(', '), ...freePart(pane)];
 }

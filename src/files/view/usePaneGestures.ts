@@ -5,10 +5,10 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { longPressFired, swallowNextClick } from '../../ui/gestures';
 import { isFolderLike } from '../kinds';
-import type { FileEntry } from '../requests';
 import type { RenameFieldProps } from '../rename/RenameField';
+import type { FileEntry } from '../requests';
 import { clickSelection, focusKey, type PaneSelection, toggleKey } from '../selection';
-import { dragIsAccepted, draggedKeys, itemsDragType, readDraggedItems, startItemsDrag } from './dragData';
+import { draggedKeys, dragIsAccepted, itemsDragType, readDraggedItems, startItemsDrag } from './dragData';
 import {
   boxCellAttribute,
   cardBandRange,
@@ -62,7 +62,9 @@ function withModifier(event: MouseEvent): boolean {
 }
 
 function onName(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('.velm-fm-name, .velm-fm-tile-name, .velm-fm-title') !== null;
+  return (
+    target instanceof Element && target.closest('.velm-fm-name, .velm-fm-tile-name, .velm-fm-title') !== null
+  );
 }
 
 function inBox(target: EventTarget | null): boolean {
@@ -118,7 +120,11 @@ export function usePaneGestures(input: GestureInput) {
     return {
       onClick: (event, key, entry) => {
         remember(key);
-        const { pane, ev, keys, touch, selecting, opening } = latest.current;
+        const { pane, ev, keys, touch, selecting, opening, scroller } = latest.current;
+        // Rows take no focus of their own: the list keeps it and names the cursor row.
+        if (document.activeElement instanceof Element && document.activeElement.closest('[role="option"]')) {
+          scroller.current?.focus({ preventScroll: true });
+        }
         if (opening) return;
         dropRenameTimer();
         const sel = pane.selNow();
@@ -152,13 +158,17 @@ export function usePaneGestures(input: GestureInput) {
           return;
         }
         pane.setSel((s) =>
-          clickSelection(s, keys, key, { ctrl: event.ctrlKey || event.metaKey || selecting, shift: event.shiftKey }),
+          clickSelection(s, keys, key, {
+            ctrl: event.ctrlKey || event.metaKey || selecting,
+            shift: event.shiftKey,
+          }),
         );
       },
       onDblClick: (event, key, entry) => {
         dropRenameTimer();
         const clicks = lastClicks.current;
-        if (!isDesktopDoubleClick(event) || clicks.length < 2 || clicks[0] !== key || clicks[1] !== key) return;
+        if (!isDesktopDoubleClick(event) || clicks.length < 2 || clicks[0] !== key || clicks[1] !== key)
+          return;
         if (latest.current.opening) return;
         latest.current.ev.onOpen(entry);
       },
@@ -199,12 +209,16 @@ export function usePaneGestures(input: GestureInput) {
         const wanted = new Set(dragged);
         const byKey = new Map<string, FileEntry>();
         for (let i = 0; i < keys.length; i++) if (wanted.has(keys[i])) byKey.set(keys[i], entries[i]);
-        const draggedEntries = dragged.map((k) => byKey.get(k)).filter((e): e is FileEntry => e !== undefined);
+        const draggedEntries = dragged
+          .map((k) => byKey.get(k))
+          .filter((e): e is FileEntry => e !== undefined);
         startItemsDrag({
           data,
           from: id,
           keys: dragged,
-          paths: archive ? null : draggedEntries.map((e) => ({ folder: holdingFolder(pane, e, hits), name: e.n })),
+          paths: archive
+            ? null
+            : draggedEntries.map((e) => ({ folder: holdingFolder(pane, e, hits), name: e.n })),
           single: draggedEntries[0]?.n ?? '',
         });
       },
@@ -232,7 +246,8 @@ export function usePaneGestures(input: GestureInput) {
     const data = event.dataTransfer;
     if (data && [...data.types].includes(itemsDragType)) {
       const items = readDraggedItems(data);
-      if (items && (items.from === 'a' || items.from === 'b')) ev.onDropItems(items.from, items.keys, folder, at);
+      if (items && (items.from === 'a' || items.from === 'b'))
+        ev.onDropItems(items.from, items.keys, folder, at);
       return;
     }
     const files = data?.files ? [...data.files] : [];
@@ -240,7 +255,7 @@ export function usePaneGestures(input: GestureInput) {
   }
 
   function renameProps(key: string): RenameFieldProps {
-    const { pane, entries, keys } = latest.current;
+    const { entries, keys } = latest.current;
     const at = keys.indexOf(key);
     const entry = entries[at];
     const name = entry?.n ?? '';
@@ -330,14 +345,22 @@ export function usePaneGestures(input: GestureInput) {
       const { pane, touch, selecting, scroller } = latest.current;
       const box = scroller.current;
       if (touch || event.pointerType !== 'mouse' || event.button !== 0 || !box) return;
-      if (event.target instanceof Element && event.target.closest('[role="option"], [role="row"], button, input, a')) return;
+      if (
+        event.target instanceof Element &&
+        event.target.closest('[role="option"], [role="row"], button, input, a')
+      )
+        return;
       // Presses on the scroll bar are the browser's.
       if (event.offsetX > box.clientWidth) return;
       const frame = box.getBoundingClientRect();
-      const point = (e: PointerEvent) => ({ x: e.clientX - frame.left + box.scrollLeft, y: e.clientY - frame.top + box.scrollTop });
+      const point = (e: PointerEvent) => ({
+        x: e.clientX - frame.left + box.scrollLeft,
+        y: e.clientY - frame.top + box.scrollTop,
+      });
       const origin = point(event);
       const sel = pane.selNow();
-      const base: ReadonlySet<string> = event.ctrlKey || event.metaKey || selecting ? sel.picked : new Set<string>();
+      const base: ReadonlySet<string> =
+        event.ctrlKey || event.metaKey || selecting ? sel.picked : new Set<string>();
       let drawn = false;
       const onMove = (e: PointerEvent) => {
         const at = point(e);
@@ -349,7 +372,12 @@ export function usePaneGestures(input: GestureInput) {
           right: Math.max(origin.x, at.x),
           bottom: Math.max(origin.y, at.y),
         };
-        setBand({ left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top });
+        setBand({
+          left: rect.left,
+          top: rect.top,
+          width: rect.right - rect.left,
+          height: rect.bottom - rect.top,
+        });
         const picked = new Set(base);
         for (const key of bandKeys(rect)) picked.add(key);
         latest.current.pane.setSel((s) => withPicked(s, picked));

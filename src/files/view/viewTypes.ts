@@ -1,14 +1,13 @@
 // What the three views receive from the pane view: the pane's facts they draw, the window
 // they draw into, and one record of handlers for every row, tile or card.
 import type { PaneId } from '../address/filesQuery';
-import type { FileEntry, Listing, SearchAnswer } from '../requests';
 import type { RenameFieldProps } from '../rename/RenameField';
+import type { FileEntry, Listing, SearchAnswer } from '../requests';
 import type { PaneSelection } from '../selection';
 import type { PaneSort, ReleaseGroups } from '../sort';
 import type { LongPressHandlers } from './geometry';
 
 export type { PaneId };
-
 
 /** The fields of a pane that the views read. */
 export interface ViewPane {
