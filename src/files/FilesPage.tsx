@@ -292,7 +292,7 @@ export function FilesPage() {
       <div
         key={id}
         data-pane={id}
-        class={`velm-fm-slot flex min-h-0 min-w-0 flex-col ${sides ? 'w-1/2 shrink-0' : ''}`}
+        class={`velm-fm-slot grid min-h-0 min-w-0 grid-cols-[minmax(0,1fr)] grid-rows-[minmax(0,1fr)] ${sides ? 'w-1/2 shrink-0' : ''}`}
         style={sides ? undefined : { flex: `${id === 'a' ? split.ratio : 1 - split.ratio} 1 0` }}
         aria-hidden={sides && id !== active ? 'true' : undefined}
         inert={sides && id !== active}
@@ -337,7 +337,7 @@ export function FilesPage() {
 
   return (
     <div
-      class={`velm-fm flex min-h-[calc(100dvh-8rem)] flex-col gap-2 ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
+      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-9.5rem)] ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
       data-testid="files-page"
       data-layout={split.layout}
       data-viewer={viewer ? viewer.entry.n : undefined}
@@ -383,7 +383,7 @@ export function FilesPage() {
       >
         {sides ? (
           <div
-            class="velm-fm-track flex w-[200%] min-h-0 transition-transform"
+            class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform"
             style={{ transform: `translateX(${active === 'a' ? '0' : '-50%'})` }}
           >
             {paneView('a')}
