@@ -88,7 +88,9 @@ describe('the find bar', () => {
     mount(<Harness start={fresh} />);
     const field = document.querySelector<HTMLInputElement>('[data-fm-search]')!;
     const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
-    await act(() => field.dispatchEvent(event));
+    await act(() => {
+      field.dispatchEvent(event);
+    });
     expect(event.defaultPrevented).toBe(true);
     expect(shown).toBeNull();
   });

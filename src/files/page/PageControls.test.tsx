@@ -30,8 +30,12 @@ describe('the divider', () => {
     const divider = document.querySelector<HTMLElement>('[role="separator"]')!;
     expect(divider.getAttribute('aria-valuenow')).toBe('50');
     expect(divider.getAttribute('aria-orientation')).toBe('vertical');
-    act(() => divider.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true })));
-    act(() => divider.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true })));
+    act(() => {
+      divider.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    });
+    act(() => {
+      divider.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    });
     expect(onRatio.mock.calls.map(([r]) => Math.round(r * 100))).toEqual([45, 55]);
   });
 });
