@@ -10,8 +10,8 @@ import { entryKey } from '../../src/files/paths';
 import type { FileEntry, Listing } from '../../src/files/requests';
 import { emptySelection, type PaneSelection } from '../../src/files/selection';
 import { type PaneSort, releaseGroups, sortEntries } from '../../src/files/sort';
-import type { PaneEvents, PaneViewPane } from '../../src/files/view/paneTypes';
 import { PaneView } from '../../src/files/view/PaneView';
+import type { PaneEvents, PaneViewPane } from '../../src/files/view/paneTypes';
 import { type FrameRun, scrollThrough } from '../fullView/frames';
 
 export interface FilesBench {
@@ -41,7 +41,12 @@ function makeEntries(n: number): FileEntry[] {
       continue;
     }
     const episode = `S${String(1 + (i % 9)).padStart(2, '0')}E${String(i % 99).padStart(2, '0')}`;
-    out.push({ n: `${show}.${episode}.1080p.WEB.h264-GRP${i}${tails[i % tails.length]}`, t: 'f', s: (i * 7919) % 4_000_000_000, m });
+    out.push({
+      n: `${show}.${episode}.1080p.WEB.h264-GRP${i}${tails[i % tails.length]}`,
+      t: 'f',
+      s: (i * 7919) % 4_000_000_000,
+      m,
+    });
   }
   return out;
 }
@@ -68,7 +73,8 @@ function BenchPane() {
   const latest = useRef(sel);
   latest.current = sel;
   const pane = useMemo(
-    (): PaneViewPane & { view: 'list' } => ({
+    (): PaneViewPane => ({
+      id: 'a',
       path: listing.path,
       listing,
       entries,
@@ -100,6 +106,13 @@ function BenchPane() {
       up: () => {},
       go: () => {},
       setSearch: () => {},
+      needPassword: false,
+      setView: () => {},
+      setFilter: () => {},
+      setMarks: () => {},
+      setSize: () => {},
+      entry: () => undefined,
+      setPassword: () => {},
     }),
     [sel],
   );
@@ -131,7 +144,9 @@ const scroller = () => document.getElementById('fm-a-list');
 function covered(box: HTMLElement): boolean {
   const frame = box.getBoundingClientRect();
   const head = box.querySelector('.velm-fm-head')?.getBoundingClientRect().height ?? 0;
-  const rows = [...box.querySelectorAll<HTMLElement>('.velm-fm-row')].map((row) => row.getBoundingClientRect());
+  const rows = [...box.querySelectorAll<HTMLElement>('.velm-fm-row')].map((row) =>
+    row.getBoundingClientRect(),
+  );
   if (rows.length === 0) return false;
   const top = Math.min(...rows.map((r) => r.top));
   const bottom = Math.max(...rows.map((r) => r.bottom));

@@ -1,6 +1,7 @@
 // The Files page: two panes over the NAS's shares, their layout, the address and storage that
 // bring the same view back, and the requests (menu, viewer, clipboard) the panes hand up.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
 import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
@@ -12,10 +13,12 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { FilterBar } from './filter';
 import { paneKeyAction } from './keys/keyMap';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
+import { showFilesMessage } from './page/messageBox';
 import { type KeyContext, pageKeyRuns } from './page/pageKeys';
 import {
   type FilesClipboard,
@@ -33,11 +36,11 @@ import { type Pane, usePane } from './pane';
 import { PasteBar } from './paste/PasteBar';
 import { entryPath, joinPath, parentPath } from './paths';
 import { FavoritesEditor } from './places/FavoritesEditor';
-import { favoritesMenu, pickedFolder, recentMenu } from './places/placesMenus';
+import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
-import type { FileEntry } from './requests';
-import { clearPicks, emptySelection, selectKeys } from './selection';
+import { type FileEntry, listPlaces } from './requests';
+import { clearPicks, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
 import { PaneView } from './view/PaneView';
@@ -47,6 +50,13 @@ export { folderLabel, paneLabel };
 const paneIds = ['a', 'b'] as const;
 const pickerKeys: Record<PaneId, string> = { a: 'files-a', b: 'files-b' };
 const paneNames: Record<PaneId, string> = { a: 'Left panel', b: 'Right panel' };
+const menuTitles: Record<FilesMenuRequest['kind'], string> = {
+  places: 'Places',
+  hotlist: 'Favorites',
+  history: 'Recent folders',
+  items: 'Actions',
+  folder: 'Actions',
+};
 
 function startState() {
   const stored = readPaneSplit();
@@ -95,6 +105,7 @@ export function FilesPage() {
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const [favoritesOpen, setFavoritesOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState<Record<PaneId, boolean>>({ a: false, b: false });
   const favorites = useFavorites();
   const area = useRef<HTMLDivElement>(null);
 
@@ -199,11 +210,12 @@ export function FilesPage() {
 
   // The places menus are drawn here; the item and folder menus are only held as requests.
   const menuGroups =
-    menu?.kind === 'hotlist'
+    menu?.groups ??
+    (menu?.kind === 'hotlist'
       ? favoritesMenu(favorites.list, panes[menu.pane].path)
       : menu?.kind === 'history'
         ? recentMenu(readRecent(menu.pane), panes[menu.pane].path)
-        : null;
+        : null);
 
   const focusPane = (id: PaneId) => {
     setActive(id);
@@ -219,6 +231,15 @@ export function FilesPage() {
     } else {
       setViewer({ pane: id, folder, entry });
     }
+  };
+
+  const openPlaces = (id: PaneId, button: HTMLElement) => {
+    setActive(id);
+    const at = menuUnder(button);
+    listPlaces().then(
+      (places) => setMenu({ kind: 'places', pane: id, at, groups: placesMenu(places) }),
+      (error) => void showFilesMessage([errorMessage(error)]),
+    );
   };
 
   const leaveSelecting = () => {
@@ -258,8 +279,12 @@ export function FilesPage() {
       },
       clipboardSet: clipboard !== null,
       clearClipboard: () => setClipboard(null),
+      openFilter: (char) => {
+        if (char) pane.setFilter(pane.filter + char);
+        setFilterOpen((open) => ({ ...open, [id]: true }));
+      },
     };
-    run(ctx);
+    run(ctx, action.char);
   };
 
   const changeRetro = (look: RetroLook | null) => {
@@ -292,7 +317,7 @@ export function FilesPage() {
       <div
         key={id}
         data-pane={id}
-        class={`velm-fm-slot flex min-h-0 min-w-0 flex-col ${sides ? 'w-1/2 shrink-0' : ''}`}
+        class={`velm-fm-slot grid min-h-0 min-w-0 grid-cols-[minmax(0,1fr)] grid-rows-[minmax(0,1fr)] ${sides ? 'w-1/2 shrink-0' : ''}`}
         style={sides ? undefined : { flex: `${id === 'a' ? split.ratio : 1 - split.ratio} 1 0` }}
         aria-hidden={sides && id !== active ? 'true' : undefined}
         inert={sides && id !== active}
@@ -316,6 +341,15 @@ export function FilesPage() {
               onNew={() => tabs.run(id, { op: 'new' })}
             />
           }
+          foot={
+            <FilterBar
+              pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
+              open={filterOpen[id]}
+              total={pane.listing?.entries.length ?? 0}
+              onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
+              onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
+            />
+          }
           counting={null}
           pending={false}
           selecting={selecting?.pane === id}
@@ -327,7 +361,7 @@ export function FilesPage() {
             onMenu: (at, target, before) => setMenu({ kind: target, pane: id, at, before }),
             onDropItems: () => undefined,
             onUploadFiles: () => undefined,
-            onPlaces: (button) => setMenu({ kind: 'hotlist', pane: id, at: menuUnder(button) }),
+            onPlaces: (button) => openPlaces(id, button),
             onRename: async () => translate('Renaming comes with the file operations.'),
           }}
         />
@@ -337,7 +371,7 @@ export function FilesPage() {
 
   return (
     <div
-      class={`velm-fm flex min-h-[calc(100dvh-8rem)] flex-col gap-2 ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
+      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-9.5rem)] ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
       data-testid="files-page"
       data-layout={split.layout}
       data-viewer={viewer ? viewer.entry.n : undefined}
@@ -383,7 +417,7 @@ export function FilesPage() {
       >
         {sides ? (
           <div
-            class="velm-fm-track flex w-[200%] min-h-0 transition-transform"
+            class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform"
             style={{ transform: `translateX(${active === 'a' ? '0' : '-50%'})` }}
           >
             {paneView('a')}
@@ -423,7 +457,7 @@ export function FilesPage() {
           at={menu.at}
           layout={{ quick: [], open: [], sections: [], tail: [], danger: [] }}
           groups={menuGroups}
-          title={menu.kind === 'hotlist' ? translate('Favorites') : translate('Recent folders')}
+          title={translate(menuTitles[menu.kind])}
           testId="fm-places-menu"
           onPick={pickFromMenu}
           onClose={() => setMenu(null)}

@@ -6,6 +6,7 @@ import { FileIcon } from '../kinds/FileIcon';
 import { isMusicFolder } from '../listing';
 import type { FileEntry } from '../requests';
 import { thumbUrl } from '../requests';
+import { useThumb } from '../thumbs';
 import { thumbnailRef } from './itemFacts';
 
 const Folder = glyphs.folder;
@@ -59,9 +60,7 @@ export function useEntryThumb(
   size: 1 | 2,
   asleep: boolean,
 ) {
-  void entryThumbAddress(folder, entry, archive, size);
-  void asleep;
-  return null as string | null;
+  return useThumb(entryThumbAddress(folder, entry, archive, size), asleep);
 }
 
 export function EntryIcon(props: EntryIconProps) {

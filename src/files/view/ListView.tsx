@@ -67,13 +67,14 @@ function HeadCell(props: {
     <button
       ref={props.cellRef}
       type="button"
-      role="columnheader"
       class={`velm-fm-head-cell flex min-w-0 items-center gap-1 px-2 text-left text-xs font-medium ${props.right ? 'justify-end' : ''}`}
-      aria-sort={sorted ? (pane.sort.dir === 1 ? 'ascending' : 'descending') : undefined}
       onClick={() => pane.setSort(headerSort(pane.sort, sortKey))}
     >
       <span class="truncate">{props.label}</span>
       {sorted && <Arrow class="h-3 w-3 shrink-0" aria-hidden="true" />}
+      {sorted && (
+        <span class="sr-only">{pane.sort.dir === 1 ? translate('ascending') : translate('descending')}</span>
+      )}
     </button>
   );
 }
@@ -175,11 +176,12 @@ function ListRowView(p: RowProps) {
     <div
       id={`fm-${view.paneId}-${index}`}
       role="option"
+      tabIndex={-1}
       aria-selected={picked}
       data-pane={view.paneId}
       data-key={key}
       class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
-      style={{ transform: `translateY(${p.top}px)`, height: `${view.rowHeight}px`, ...(tint ?? {}) }}
+      style={{ transform: `translateY(${p.top}px)`, height: `${view.rowHeight}px` }}
       draggable={view.draggable && !entry.sys}
       onClick={(event) => h.onClick(event, key, entry)}
       onDblClick={(event) => h.onDblClick(event, key, entry)}
@@ -192,13 +194,14 @@ function ListRowView(p: RowProps) {
       {box}
       <span
         class="velm-fm-icon flex items-center justify-center"
+        style={tint}
         {...(big ? { [boxCellAttribute]: '' } : {})}
       >
         <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">
           <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
         </span>
       </span>
-      <span class="velm-fm-name flex min-w-0 flex-col justify-center">
+      <span class="velm-fm-name flex min-w-0 flex-col justify-center" style={tint}>
         <span class="flex min-w-0 items-center gap-1">
           {p.renaming ? (
             <RenameField {...h.rename(key)} class="flex-1" />
@@ -261,6 +264,7 @@ function UpRow({ view, top }: { view: ViewProps; top: number }) {
   return (
     <div
       role="option"
+      tabIndex={-1}
       aria-selected={false}
       aria-label={translate('Up one folder')}
       data-pane={view.paneId}
@@ -313,12 +317,12 @@ export function ListView(view: ViewProps) {
   useEffect(() => {
     const head = nameHead.current;
     if (!head) return;
-    const fit = () =>
+    const fitNames = () =>
       store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
-    fit();
-    const stopReset = onMeasureReset(fit);
+    fitNames();
+    const stopReset = onMeasureReset(fitNames);
     if (typeof ResizeObserver === 'undefined') return stopReset;
-    const watch = new ResizeObserver(fit);
+    const watch = new ResizeObserver(fitNames);
     watch.observe(head);
     return () => {
       stopReset();
@@ -370,11 +374,7 @@ export function ListView(view: ViewProps) {
   };
   return (
     <div class="velm-fm-list relative" role="presentation" style={tableStyle}>
-      <div
-        role="row"
-        class="velm-fm-head sticky top-0 z-[1] grid items-stretch"
-        style={{ height: `${headerHeight}px` }}
-      >
+      <div class="velm-fm-head sticky top-0 z-[1] grid items-stretch" style={{ height: `${headerHeight}px` }}>
         {boxes && <span />}
         <span />
         <HeadCell sortKey="name" label={translate('Name')} pane={pane} cellRef={nameHead} />

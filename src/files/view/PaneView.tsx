@@ -9,6 +9,7 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { PaneBar } from '../bar/PaneBar';
 import { paneKeyAction } from '../keys/keyMap';
 import { hasParentRow, isPaneOpening } from '../listing';
+import { isArchivePath } from '../pane';
 import { paneScrollerClass } from '../paste/PasteBar';
 import { entryKey } from '../paths';
 import type { FileEntry } from '../requests';
@@ -33,11 +34,12 @@ import { RowsView } from './RowsView';
 import { StatusLine } from './StatusLine';
 import { TilesView } from './TilesView';
 import { usePaneGestures } from './usePaneGestures';
+import './views.css';
 import type { PaneId, ScrollBox, ViewProps } from './viewTypes';
 
 export interface PaneViewProps {
   id: PaneId;
-  pane: PaneViewPane & { view: 'list' | 'rows' | 'tiles' };
+  pane: PaneViewPane;
   /** Two panes are shown and this is the active one. */
   active: boolean;
   /** This pane is the page's active pane. */
@@ -103,7 +105,7 @@ export function PaneView(props: PaneViewProps) {
   const keys = useMemo(() => (hits ? result.hits.map(hitKey) : pane.keys), [hits, result, pane.keys]);
   const upRows = hasParentRow(pane);
   const opening = isPaneOpening(pane);
-  const archive = pane.inArchive === true;
+  const archive = isArchivePath(pane.path);
   const headerHeight = listHeaderHeight(touch);
   const rowHeight = listRowHeight(touch, scroll.w);
 
@@ -216,7 +218,9 @@ export function PaneView(props: PaneViewProps) {
   }, [cursor]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.defaultPrevented || event.target !== scroller.current) return;
+    const from = event.target;
+    const inList = from === scroller.current || (from instanceof Element && from.matches('[role="option"]'));
+    if (event.defaultPrevented || !inList) return;
     const action = paneKeyAction(event);
     if (!action || !paneSelectionActions.has(action.action)) return;
     const next = selectionAfterKey(

@@ -59,7 +59,12 @@ export function RatingMark({ rating }: { rating: ReleaseRating }) {
   const source = rating.source ?? '';
   const label = ratingLabel(source);
   return (
-    <span class="velm-fm-rating inline-flex items-center gap-1 text-xs" aria-label={label} title={label}>
+    <span
+      class="velm-fm-rating inline-flex items-center gap-1 text-xs"
+      role="img"
+      aria-label={label}
+      title={label}
+    >
       <RatingSource source={source} />
       <span class="font-semibold tabular-nums">{formatFixed(rating.value, 1)}</span>
       <span aria-hidden="true">{ratingEmoji(rating.value)}</span>

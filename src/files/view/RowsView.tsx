@@ -143,6 +143,7 @@ function Card(props: {
     <div
       id={`fm-${view.paneId}-${index}`}
       role="option"
+      tabIndex={-1}
       aria-selected={picked}
       data-pane={view.paneId}
       data-key={key}
@@ -211,6 +212,7 @@ function UpCard({ view, g }: { view: ViewProps; g: CardGeometry }) {
   return (
     <div
       role="option"
+      tabIndex={-1}
       aria-selected={false}
       aria-label={translate('Up one folder')}
       data-pane={view.paneId}

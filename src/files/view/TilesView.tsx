@@ -95,6 +95,7 @@ function Tile(props: {
     <div
       id={`fm-${view.paneId}-${index}`}
       role="option"
+      tabIndex={-1}
       aria-selected={picked}
       data-pane={view.paneId}
       data-key={key}
@@ -150,6 +151,7 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
   return (
     <div
       role="option"
+      tabIndex={-1}
       aria-selected={false}
       aria-label={translate('Up one folder')}
       data-pane={view.paneId}

@@ -8,7 +8,7 @@ import { emptySelection, type PaneSelection } from '../selection';
 import { PaneView, type PaneViewProps } from './PaneView';
 import type { PaneEvents, PaneViewPane } from './paneTypes';
 
-export type TestPane = PaneViewPane & { view: 'list' | 'rows' | 'tiles' };
+export type TestPane = PaneViewPane;
 
 export const folderEntry = (n: string, extra: Partial<FileEntry> = {}): FileEntry => ({
   n,
@@ -66,6 +66,7 @@ export function PaneHarness({ setup, probe, ev }: { setup: PaneSetup; probe: Pan
     count: setup.entries.length,
   };
   const pane: TestPane = {
+    id: 'a',
     path,
     listing,
     entries: setup.entries,
@@ -105,6 +106,13 @@ export function PaneHarness({ setup, probe, ev }: { setup: PaneSetup; probe: Pan
     up: vi.fn(),
     go: vi.fn(),
     setSearch: vi.fn(),
+    needPassword: false,
+    setView: vi.fn(),
+    setFilter: vi.fn(),
+    setMarks: vi.fn(),
+    setSize: vi.fn(),
+    entry: (key) => setup.entries.find((e) => entryKey(e) === key),
+    setPassword: vi.fn(),
     ...setup.over,
   };
   probe.pane = pane;

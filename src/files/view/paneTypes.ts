@@ -1,25 +1,12 @@
 // The pane as the pane view reads and drives it, and the record of events it hands to the
 // Files page, which opens entries, shows menus, runs drops and uploads, and renames.
-import type { BarPane, PaneSearchRecord } from '../bar/barPane';
-import type { FileEntry, Listing } from '../requests';
+import type { Pane } from '../pane';
+import type { FileEntry } from '../requests';
 import type { PaneSelection } from '../selection';
-import type { PaneId, ViewPane } from './viewTypes';
+import type { PaneId } from './viewTypes';
 
-export interface PaneViewPane extends ViewPane, Omit<BarPane, 'listing' | 'search'> {
-  listing: Listing | null;
-  search: PaneSearchRecord | null;
-  error: string | null;
-  net: boolean;
-  filter: string;
-  notice: { text: string; n: number } | null;
-  setSel: (sel: PaneSelection | ((latest: PaneSelection) => PaneSelection)) => void;
-  /** The latest selection, also before the next render. */
-  selNow: () => PaneSelection;
-  setRenaming: (key: string | null) => void;
-  refresh: (wake?: boolean) => void;
-  /** The pane lists a place inside an archive: no thumbnails, no drags, no release cards. */
-  inArchive?: boolean;
-}
+/** The pane as the pane view reads and drives it. */
+export type PaneViewPane = Pane;
 
 export interface Point {
   x: number;

@@ -120,7 +120,11 @@ export function usePaneGestures(input: GestureInput) {
     return {
       onClick: (event, key, entry) => {
         remember(key);
-        const { pane, ev, keys, touch, selecting, opening } = latest.current;
+        const { pane, ev, keys, touch, selecting, opening, scroller } = latest.current;
+        // Rows take no focus of their own: the list keeps it and names the cursor row.
+        if (document.activeElement instanceof Element && document.activeElement.closest('[role="option"]')) {
+          scroller.current?.focus({ preventScroll: true });
+        }
         if (opening) return;
         dropRenameTimer();
         const sel = pane.selNow();
@@ -251,7 +255,7 @@ export function usePaneGestures(input: GestureInput) {
   }
 
   function renameProps(key: string): RenameFieldProps {
-    const { pane, entries, keys } = latest.current;
+    const { entries, keys } = latest.current;
     const at = keys.indexOf(key);
     const entry = entries[at];
     const name = entry?.n ?? '';
