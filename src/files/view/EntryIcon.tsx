@@ -1,5 +1,6 @@
 // The picture of one entry: the List view's icon, the tile plate and the card poster share
 // it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
+import { useEffect, useState } from 'preact/hooks';
 import { glyphs } from '../../ui/icons';
 import { isFolderLike } from '../kinds';
 import { FileIcon } from '../kinds/FileIcon';
