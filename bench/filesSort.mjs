@@ -17,7 +17,7 @@ let modulesPromise = null;
 
 function loadModules() {
   modulesPromise ??= bundleModules('filessort', [
-    [['sortEntries', 'releaseGroups'], 'src/files/sort/index.ts'],
+    [['orderEntries', 'sortEntries', 'releaseGroups'], 'src/files/sort/index.ts'],
     [['filterByName'], 'src/files/selection/index.ts'],
   ]);
   return modulesPromise;
@@ -51,7 +51,7 @@ function timed(run) {
 
 /** Milliseconds of the slowest page step, and the other figures. */
 export async function measureFilesSort() {
-  const { sortEntries, releaseGroups, filterByName } = await loadModules();
+  const { orderEntries, sortEntries, releaseGroups, filterByName } = await loadModules();
   const byName = { key: 'name', dir: 1 };
   // Cold: a fresh set of entry objects, ranked and sorted at once.
   const cold = timed(() => {
@@ -62,10 +62,16 @@ export async function measureFilesSort() {
   const entries = makeEntries();
   const shown = [];
   let slowestPage = 0;
+  let slowestGroups = 0;
   let firstPage = 0;
+  let order = null;
   for (let at = 0; at < entries.length; at += pageSize) {
     for (let i = at; i < at + pageSize; i++) shown.push(entries[i]);
-    const { ms } = timed(() => sortEntries(shown, byName, null, releaseGroups(shown)));
+    const { ms } = timed(() => {
+      const grouping = timed(() => releaseGroups(shown));
+      slowestGroups = at === 0 ? 0 : Math.max(slowestGroups, grouping.ms);
+      order = orderEntries(shown, byName, null, grouping.result, order);
+    });
     if (at === 0) firstPage = ms;
     else slowestPage = Math.max(slowestPage, ms);
   }
@@ -78,7 +84,7 @@ export async function measureFilesSort() {
   };
   filterByName(shown, 'warm');
   const filter = timed(() => filterByName(shown, 'night shift')).ms;
-  return { slowestPage, firstPage, cold, resort, filter };
+  return { slowestPage, slowestGroups, firstPage, cold, resort, filter };
 }
 
 export const filesSortMeasure = {
@@ -87,14 +93,14 @@ export const filesSortMeasure = {
   unit: 'ms',
   target: 50,
   run: async () => {
-    const { slowestPage, firstPage, cold, resort, filter } = await measureFilesSort();
+    const { slowestPage, slowestGroups, firstPage, cold, resort, filter } = await measureFilesSort();
     const resorts = Object.entries(resort)
       .map(([name, ms]) => `${name} ${ms.toFixed(1)} ms`)
       .join(', ');
     return {
       value: Math.round(slowestPage * 10) / 10,
       detail: [
-        `slowest page of ${pageSize} appended and sorted with groups`,
+        `slowest page of ${pageSize} appended, grouped and merged in (grouping ${slowestGroups.toFixed(1)} ms)`,
         `first page ${firstPage.toFixed(1)} ms`,
         `whole folder cold ${cold.toFixed(0)} ms`,
         `resort ${resorts}`,

@@ -112,7 +112,9 @@ async function openFiles(query = '', viewport = { width: 1400, height: 900 }, op
 /** The names a pane lists now, in order (only the rows drawn, which is all of a small folder). */
 async function listedNames(page: Page, pane: 'a' | 'b'): Promise<string[]> {
   return page.evaluate((id) => {
-    const rows = [...document.querySelectorAll<HTMLElement>(`#fm-${id}-list [id^="fm-${id}-"][role="option"]`)];
+    const rows = [
+      ...document.querySelectorAll<HTMLElement>(`#fm-${id}-list [id^="fm-${id}-"][role="option"]`),
+    ];
     const index = (el: HTMLElement) => Number(el.id.slice(`fm-${id}-`.length));
     return rows.sort((x, y) => index(x) - index(y)).map((row) => row.dataset.key ?? '');
   }, pane);
@@ -120,10 +122,14 @@ async function listedNames(page: Page, pane: 'a' | 'b'): Promise<string[]> {
 
 async function waitForFolder(page: Page, pane: 'a' | 'b', name: string) {
   await page.waitForFunction(
-    ([id, label]) => document.getElementById(`fm-${id}-list`)?.getAttribute('aria-label') === `Items in ${label}`,
+    ([id, label]) =>
+      document.getElementById(`fm-${id}-list`)?.getAttribute('aria-label') === `Items in ${label}`,
     [pane, name] as const,
   );
-  await page.waitForFunction((id) => !document.getElementById(`fm-${id}-list`)?.hasAttribute('aria-busy'), pane);
+  await page.waitForFunction(
+    (id) => !document.getElementById(`fm-${id}-list`)?.hasAttribute('aria-busy'),
+    pane,
+  );
 }
 
 async function pickedNames(page: Page, pane: 'a' | 'b'): Promise<string[]> {
@@ -141,7 +147,9 @@ describe('the Files page', () => {
     const { page } = await openFiles();
     for (const id of ['a', 'b'] as const) {
       await page.locator(`#fm-${id}-list [role="option"]`).first().waitFor();
-      expect(await listedNames(page, id)).toEqual(expect.arrayContaining(['Download', 'Multimedia', 'Public']));
+      expect(await listedNames(page, id)).toEqual(
+        expect.arrayContaining(['Download', 'Multimedia', 'Public']),
+      );
     }
     await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('v');
 
@@ -154,7 +162,9 @@ describe('the Files page', () => {
     expect(at('starfall.racer.v2.0-demo.nfo')).toBeLessThan(at('starfall.racer.v2.0-demo.sfv'));
     expect(at('starfall.racer.v2.0-demo.sfv')).toBeLessThan(at('starfall.racer.v2.0-demo.rar'));
     const volumes = names.filter((n) => /\.r\d\d$/.test(n));
-    expect(volumes).toEqual(Array.from({ length: 12 }, (_, i) => `starfall.racer.v2.0-demo.r${String(i).padStart(2, '0')}`));
+    expect(volumes).toEqual(
+      Array.from({ length: 12 }, (_, i) => `starfall.racer.v2.0-demo.r${String(i).padStart(2, '0')}`),
+    );
     expect(at('starfall.racer.v2.0-demo.rar')).toBeLessThan(at(volumes[0]));
 
     const views = page.getByRole('group', { name: 'View' });
@@ -162,7 +172,9 @@ describe('the Files page', () => {
     await page.locator('#fm-a-list .velm-fm-rows').waitFor();
     await views.getByRole('button', { name: 'Tiles' }).click();
     await page.locator('#fm-a-list .velm-fm-tiles').waitFor();
-    await expect(views.getByRole('button', { name: 'Tiles' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(views.getByRole('button', { name: 'Tiles' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
 
     // Pictures show as thumbnails in the tiles.
     await page.goto(`${page.url().split('?')[0]}?a=${encodeURIComponent(photos)}`);
@@ -170,8 +182,9 @@ describe('the Files page', () => {
     await page.locator('#fm-a-list .velm-fm-tiles').waitFor();
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll<HTMLImageElement>('#fm-a-list img')].filter((img) => img.complete && img.naturalWidth > 0)
-          .length >= 3,
+        [...document.querySelectorAll<HTMLImageElement>('#fm-a-list img')].filter(
+          (img) => img.complete && img.naturalWidth > 0,
+        ).length >= 3,
     );
     await views.getByRole('button', { name: 'List' }).click();
     await page.locator('#fm-a-list .velm-fm-list').waitFor();
@@ -182,26 +195,25 @@ describe('the Files page', () => {
     await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
     const list = page.locator('#fm-a-list');
     await list.focus();
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Shift+ArrowDown');
-    await page.keyboard.press('Shift+ArrowDown');
     const names = await listedNames(page, 'a');
-    expect(await pickedNames(page, 'a')).toEqual(names.slice(1, 4).length ? expect.arrayContaining(names.slice(1, 3)) : []);
-    await page.keyboard.press('Space');
-    await page.keyboard.press('Insert');
-    const picked = await pickedNames(page, 'a');
-    expect(picked.length).toBeGreaterThan(0);
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Shift+ArrowDown');
+    await page.keyboard.press('Shift+ArrowDown');
+    await expect.poll(() => pickedNames(page, 'a')).toEqual(names.slice(0, 3));
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pickedNames(page, 'a')).toEqual([]);
 
     await page.keyboard.press('Control+a');
     await expect.poll(() => pickedNames(page, 'a')).toEqual(names);
     await page.keyboard.press('Escape');
     await expect.poll(() => pickedNames(page, 'a')).toEqual([]);
+
+    // Space and Insert each pick the entry under the cursor and move on.
     await page.keyboard.press('Home');
     await page.keyboard.press('Space');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Space');
-    const kept = await pickedNames(page, 'a');
-    expect(kept).toEqual(names.slice(0, 2));
+    await page.keyboard.press('Insert');
+    const kept = names.slice(0, 2);
+    await expect.poll(() => pickedNames(page, 'a')).toEqual(kept);
 
     // The picks reach the address a moment later; a reload brings them back.
     await page.waitForFunction(() => new URLSearchParams(location.search).getAll('sel').length === 2);
@@ -222,13 +234,21 @@ describe('the Files page', () => {
     // The new tab moves on to the release folder; the first tab stays on complete.
     await page.locator('#fm-a-list [role="option"]', { hasText: 'Starfall.Racer.v2.0' }).dblclick();
     await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
-    await expect(strip.getByRole('tab').allTextContents()).resolves.toEqual(['complete', 'Starfall.Racer.v2.0']);
+    await expect(strip.getByRole('tab').allTextContents()).resolves.toEqual([
+      'complete',
+      'Starfall.Racer.v2.0',
+    ]);
 
     await page.reload();
     await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
     const back = page.getByRole('tablist', { name: 'Tabs' });
-    await expect(back.getByRole('tab').allTextContents()).resolves.toEqual(['complete', 'Starfall.Racer.v2.0']);
-    await expect(back.getByRole('tab', { selected: true }).textContent()).resolves.toBe('Starfall.Racer.v2.0');
+    await expect(back.getByRole('tab').allTextContents()).resolves.toEqual([
+      'complete',
+      'Starfall.Racer.v2.0',
+    ]);
+    await expect(back.getByRole('tab', { selected: true }).textContent()).resolves.toBe(
+      'Starfall.Racer.v2.0',
+    );
     await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('h');
 
     // Picking the first tab sends the pane back to its folder.
@@ -246,7 +266,9 @@ describe('the Files page', () => {
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     await field.fill('/etc');
     await page.keyboard.press('Enter');
-    await expect(page.locator('#fm-jump-why').textContent()).resolves.toBe('Type a path inside /share, like /share/Download.');
+    await expect(page.locator('#fm-jump-why').textContent()).resolves.toBe(
+      'Type a path inside /share, like /share/Download.',
+    );
     await field.fill(`${complete}//`);
     await page.keyboard.press('Enter');
     await page.getByTestId('fm-jump').waitFor({ state: 'detached' });
@@ -275,22 +297,29 @@ async function longPress(cdp: CDPSession, point: { x: number; y: number }) {
 
 describe('the Files page on a phone', () => {
   it('shows one pane at a time, picks by a long press and switches the view from its menu', async () => {
-    const { page } = await openFiles(`?a=${encodeURIComponent(release)}`, phoneViewport, { hasTouch: true, isMobile: true });
+    const { page } = await openFiles(`?a=${encodeURIComponent(release)}`, phoneViewport, {
+      hasTouch: true,
+      isMobile: true,
+    });
     await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
     await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('sides');
     await expect(page.locator('section[data-pane="a"]').isVisible()).resolves.toBe(true);
     const right = page.locator('.velm-fm-slot[data-pane="b"]');
     await expect(right.getAttribute('aria-hidden')).resolves.toBe('true');
 
+    // Selection mode: check boxes show, and a long press on an entry picks it.
+    await page.getByRole('button', { name: 'Select', exact: true }).click();
+    await page.getByTestId('fm-selection-bar').waitFor();
     const row = page.locator('#fm-a-list [role="option"]', { hasText: 'file_id.diz' });
     const box = await row.boundingBox();
     if (!box) throw new Error('the row has no box');
     const cdp = await page.context().newCDPSession(page);
     await longPress(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await cdp.detach();
-    await page.keyboard.press('Escape');
     await expect.poll(() => pickedNames(page, 'a')).toEqual(['file_id.diz']);
-    await page.getByTestId('fm-selection-bar').waitFor();
+    await expect(page.getByTestId('fm-selection-bar').textContent()).resolves.toContain('1 selected');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => pickedNames(page, 'a')).toEqual([]);
 
     // The other pane through its tab in the one-at-a-time row.
     await page.getByRole('tablist', { name: 'Panels' }).getByRole('tab', { name: 'Right panel' }).click();

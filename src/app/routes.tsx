@@ -108,6 +108,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const filesView = lazyView(
+  () => import('../files/FilesPage'),
+  (m) => m.FilesPage,
+);
+
 const configView = lazyView(
   () => import('../config/ConfigPage'),
   (m) => m.ConfigPage,
@@ -118,6 +123,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/': launcher,
   '/quick': quickView,
   '/torrents': fullView,
+  '/files': filesView,
   '/settings': settingsView,
   '/trash': trashView,
   '/seeding': seedingView,

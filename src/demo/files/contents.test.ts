@@ -165,7 +165,7 @@ describe('the file and thumbnail addresses in the demo', () => {
     });
   });
 
-  it('escapes the name it draws on a picture', async () => {
+  it('draws no text of the name into a picture', async () => {
     const { demoPicture } = await import('./raw');
     expect(await demoPicture('<b>&').text()).not.toContain('<b>');
   });

@@ -1,6 +1,7 @@
 // What the demo's files hold when a viewer reads them: invented texts, logs and filler
 // bytes, sized and dated like the tree's items.
 import { HttpError } from '../../api/errors';
+import { bytesToBase64 } from '../../files/paths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../files/requests';
 import { tr } from '../rss/serverWords';
 import { missing } from './listing';
@@ -126,19 +127,12 @@ export function demoBytes(offset: number, count: number): Uint8Array<ArrayBuffer
   return bytes;
 }
 
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let at = 0; at < bytes.length; at += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  return btoa(text);
-}
-
 /** GET `fm/hex`: a page of bytes; a missing file gives an empty page, never an error. */
 export function hexRead(path: string, offset: number, len: number): HexAnswer {
   const node = lookup(path);
   const size = node && !node.dir ? node.size : 0;
   const count = Math.floor(Math.min(len, Math.max(0, size - offset)));
-  return { size, mtime: node?.m ?? treeTime(), offset, bytes: base64(demoBytes(offset, count)) };
+  return { size, mtime: node?.m ?? treeTime(), offset, bytes: bytesToBase64(demoBytes(offset, count)) };
 }
 
 const notFound = () => new HttpError(404, 'not found');

@@ -17,21 +17,12 @@ function hue(text: string): number {
   return Math.abs(hash) % 360;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** A drawn picture for a name: a gradient in the name's colour with its first letters. */
+/** A drawn picture for a name: a small landscape in the name's colours. */
 export function demoPicture(name: string, width = 320, height = 240): Blob {
   const h = hue(name);
-  const letters = escapeXml(
-    name
-      .replace(/[^\p{L}\p{N}]+/gu, ' ')
-      .trim()
-      .slice(0, 2)
-      .toUpperCase() || '?',
-  );
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h} 70% 62%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360} 60% 32%)"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><circle cx="${width * 0.78}" cy="${height * 0.28}" r="${height * 0.12}" fill="hsl(${(h + 180) % 360} 80% 85% / 0.7)"/><path d="M0 ${height * 0.8} L${width * 0.35} ${height * 0.5} L${width * 0.6} ${height * 0.72} L${width * 0.8} ${height * 0.58} L${width} ${height * 0.8} V${height} H0Z" fill="hsl(${h} 40% 20% / 0.55)"/><text x="50%" y="56%" font-family="sans-serif" font-size="${height * 0.22}" font-weight="700" text-anchor="middle" fill="white" fill-opacity="0.85">${letters}</text></svg>`;
+  // The hills move with the name too, so that neighbouring pictures do not look alike.
+  const peak = 0.2 + (h % 37) / 100;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h} 70% 62%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360} 60% 32%)"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><circle cx="${width * 0.78}" cy="${height * 0.28}" r="${height * 0.12}" fill="hsl(${(h + 180) % 360} 80% 85% / 0.7)"/><path d="M0 ${height * 0.8} L${width * peak} ${height * 0.5} L${width * 0.6} ${height * 0.72} L${width * 0.8} ${height * 0.58} L${width} ${height * 0.8} V${height} H0Z" fill="hsl(${h} 40% 20% / 0.55)"/></svg>`;
   return new Blob([svg], { type: 'image/svg+xml' });
 }
 

@@ -48,6 +48,7 @@ export function PathArea({ pane, id }: PathAreaProps) {
         <PathPills
           path={pane.path}
           lines={1}
+          class="min-w-0 flex-1"
           open={(target) => pane.go(target)}
           onJump={() => setJump('tap')}
         />

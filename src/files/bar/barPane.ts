@@ -1,14 +1,9 @@
 // What the pane bar, Jump to and the find bar read and drive of a pane.
-import type { Listing, SearchAnswer } from '../requests';
+import type { PaneSearch } from '../pane/paneTypes';
+import type { Listing } from '../requests';
 
-export interface PaneSearchRecord {
-  q: string;
-  running: boolean;
-  result: SearchAnswer | null;
-  error: string | null;
-  /** The bar searches the text inside files. */
-  grep?: boolean;
-}
+/** The pane's search record, as the pane model keeps it. */
+export type PaneSearchRecord = PaneSearch;
 
 export interface BarSelection {
   picked: ReadonlySet<string>;

@@ -26,10 +26,10 @@ export function SidesTabs({ active, labels, folders, onFocus }: SidesTabsProps) 
           role="tab"
           class="min-w-0 flex-1 truncate rounded-md px-3 py-1.5 text-sm aria-selected:bg-accent/15 aria-selected:font-semibold"
           aria-selected={active === id}
-          aria-label={translate(paneNames[id])}
           title={folders[id]}
           onClick={() => onFocus(id)}
         >
+          <span class="sr-only">{translate(paneNames[id])}: </span>
           {labels[id]}
         </button>
       ))}

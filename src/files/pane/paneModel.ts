@@ -23,7 +23,7 @@ import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView
 import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../requests';
 import { emptySelection, filterByName, type PaneSelection, pruneSelection } from '../selection/paneSelection';
 import { type ReleaseGroups, releaseGroups } from '../sort/releaseGroups';
-import { type PaneSort, sortEntries } from '../sort/sortEntries';
+import { type EntryOrder, orderEntries, type PaneSort } from '../sort/sortEntries';
 import { archivePath, isArchivePath, splitArchivePath } from './archivePlaces';
 import type { CompareMarks, CountedSize, Pane, PaneNotice, PaneSearch } from './paneTypes';
 
@@ -101,6 +101,9 @@ interface Derived {
   sizes: ReadonlyMap<string, CountedSize> | null;
   filter: string;
   groups: ReleaseGroups | null;
+  order: EntryOrder<FileEntry> | null;
+  /** Bumped when entries were replaced in place, so an order of the old objects is not reused. */
+  replaced: number;
   sorted: readonly FileEntry[];
   entries: readonly FileEntry[];
   keys: readonly string[];
@@ -152,6 +155,7 @@ export class PaneModel {
   private generation = 0;
   private wakeNext = false;
   private kept = false;
+  private replacedEntries = 0;
   private pendingSelect: SelectRequest | null = null;
   private retryTimer: unknown = null;
   private discTimer: unknown = null;
@@ -165,6 +169,8 @@ export class PaneModel {
     sizes: null,
     filter: '',
     groups: null,
+    order: null,
+    replaced: 0,
     sorted: [],
     entries: [],
     keys: [],
@@ -323,7 +329,7 @@ export class PaneModel {
     const listing = this.listing;
     const sort = this.sort;
     const all = listing?.entries ?? [];
-    let { groups, sorted, entries, keys } = before;
+    let { groups, order, sorted, entries, keys } = before;
     const listingChanged = listing !== before.listing;
     const byName = sort.key === 'name';
     if (listingChanged || byName !== (before.sort?.key === 'name')) {
@@ -339,7 +345,10 @@ export class PaneModel {
               return typeof size === 'number' ? size : undefined;
             }
           : null;
-      sorted = sortEntries(all, sort, sizeOf, groups);
+      // A listing's next page grows the same list: the order so far is merged with the page.
+      const previous = before.replaced === this.replacedEntries ? order : null;
+      order = orderEntries(all, sort, sizeOf, groups, previous);
+      sorted = order.entries;
     }
     if (sorted !== before.sorted || this.filter !== before.filter) {
       entries = this.filter ? filterByName(sorted, this.filter) : sorted;
@@ -352,6 +361,8 @@ export class PaneModel {
       sizes: this.sizes,
       filter: this.filter,
       groups,
+      order,
+      replaced: this.replacedEntries,
       sorted,
       entries,
       keys: keysChanged ? keys : before.keys,
@@ -713,6 +724,7 @@ export class PaneModel {
       touched = true;
     }
     if (!touched) return;
+    this.replacedEntries++;
     this.listing = { ...listing };
     this.changed();
   }

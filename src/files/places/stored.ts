@@ -2,14 +2,9 @@
 // Favorites and each pane's recent folders. Unreadable storage gives the defaults; failed
 // writes are ignored, so a browser without storage simply forgets.
 import type { PaneId } from '../address/filesQuery';
+import type { PaneSort, SortKey } from '../sort/sortEntries';
 
 export type PaneViewId = 'list' | 'rows' | 'tiles';
-export type SortKey = 'name' | 'size' | 'date' | 'type';
-
-export interface PaneSort {
-  key: SortKey;
-  dir: 1 | -1;
-}
 
 const sortKeys: readonly SortKey[] = ['name', 'size', 'date', 'type'];
 

@@ -19,3 +19,25 @@ export {
   toggleAndAdvance,
   toggleKey,
 } from './paneSelection';
+export {
+  loadSelectionFile,
+  runSelectionAction,
+  type SelectionActionContext,
+  type SelectionActionId,
+  type SelectionActionPane,
+  type SelectionMenuItem,
+  selectFromList,
+  selectionMenuItems,
+} from './selectionActions';
+export {
+  largestNameList,
+  matchNames,
+  type NameMatch,
+  nameListText,
+  type RememberedSelection,
+  readNameList,
+  readRemembered,
+  rememberedKey,
+  savedSelectionName,
+  writeRemembered,
+} from './selectionMemory';

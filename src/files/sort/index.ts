@@ -10,4 +10,12 @@ export {
   isCompanionSuffix,
   titleKey,
 } from './releaseNames';
-export { nameRising, type PaneSort, type SortableEntry, type SortKey, sortEntries } from './sortEntries';
+export {
+  type EntryOrder,
+  nameRising,
+  orderEntries,
+  type PaneSort,
+  type SortableEntry,
+  type SortKey,
+  sortEntries,
+} from './sortEntries';

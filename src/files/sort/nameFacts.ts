@@ -16,6 +16,8 @@ export interface NameFacts {
   companion: number;
   extension: RankSlot;
   episode: EpisodeKey | null;
+  /** The group id an episode or a video joins, made once so grouping only looks it up. */
+  ownGroup: string | null;
   /** The name without extension, for a video that has one. */
   videoStem: string | null;
   audio: boolean;
@@ -25,7 +27,13 @@ export interface NameFacts {
 /** The one order in which every name, stem and extension of the listings is ranked. */
 export const listingOrder = new CollationOrder();
 let generation = 0;
-const factsOf = new WeakMap<object, NameFacts>();
+// Kept on the entry itself under a hidden, non-enumerable key: a property read is far cheaper
+// than a weak-map lookup at 100,000 entries, and neither spreading nor JSON carries it along.
+const factsKey = Symbol('nameFacts');
+
+interface WithFacts {
+  [factsKey]?: NameFacts;
+}
 
 // Texts of folders left long ago stay ranked until the order holds far more than is in use.
 const keptTexts = 200_000;
@@ -45,7 +53,7 @@ function entryClass(entry: EntryFacts): number {
 
 /** The facts of an entry; ranks are valid once `listingOrder.settle()` has run. */
 export function nameFacts(entry: EntryFacts): NameFacts {
-  const known = factsOf.get(entry);
+  const known = (entry as WithFacts)[factsKey];
   if (known && known.generation === generation) return known;
   const name = entry.n;
   const folderLike = isFolderLike(entry);
@@ -53,6 +61,8 @@ export function nameFacts(entry: EntryFacts): NameFacts {
   const volume = archiveVolume(name);
   const kind = plainFile ? nameKind(name) : 'file';
   const hasExtension = extensionOf(name) !== '';
+  const episode = plainFile ? episodeKey(name) : null;
+  const videoStem = kind === 'video' && hasExtension ? stripExtension(name) : null;
   const facts: NameFacts = {
     cls: entryClass(entry),
     folderLike,
@@ -62,11 +72,16 @@ export function nameFacts(entry: EntryFacts): NameFacts {
     vol: volume.vol,
     companion: companionRank(name),
     extension: listingOrder.slot(extensionOf(name)),
-    episode: plainFile ? episodeKey(name) : null,
-    videoStem: kind === 'video' && hasExtension ? stripExtension(name) : null,
+    episode,
+    ownGroup: episode ? `e:${episode.key}` : videoStem !== null ? `s:${videoStem}` : null,
+    videoStem,
     audio: kind === 'audio',
     generation,
   };
-  factsOf.set(entry, facts);
+  if (known || !Object.isExtensible(entry)) {
+    if (Object.isExtensible(entry)) (entry as WithFacts)[factsKey] = facts;
+  } else {
+    Object.defineProperty(entry, factsKey, { value: facts, writable: true, enumerable: false });
+  }
   return facts;
 }

@@ -3,7 +3,7 @@
 // together and the List view can draw a line where a group ends. A folder with fewer than two
 // groups, or with no group of two, is not grouped at all.
 import type { EntryFacts } from '../kinds/entryTests';
-import { listingOrder, nameFacts, trimListingOrder } from './nameFacts';
+import { listingOrder, type NameFacts, nameFacts, trimListingOrder } from './nameFacts';
 import { isCompanionSuffix } from './releaseNames';
 
 export interface ReleaseGroups {
@@ -22,9 +22,9 @@ function companionStemOf(
   stemLengths: ReadonlySet<number>,
 ): string | null {
   for (let at = name.length - 1; at > 0; at--) {
-    if (!stemLengths.has(at)) continue;
-    const char = name[at];
-    if (char !== '.' && char !== '-' && char !== ' ') continue;
+    const char = name.charCodeAt(at);
+    // A dot, a hyphen or a blank, where a video's stem of that length could end.
+    if ((char !== 46 && char !== 45 && char !== 32) || !stemLengths.has(at)) continue;
     const stem = name.slice(0, at);
     if (stems.has(stem) && isCompanionSuffix(name.slice(at))) return stem;
   }
@@ -33,60 +33,68 @@ function companionStemOf(
 
 export function releaseGroups(entries: readonly EntryFacts[]): ReleaseGroups | null {
   trimListingOrder(entries.length * 3);
-  const files = [];
+  const files: NameFacts[] = [];
+  const names: string[] = [];
   const stems = new Set<string>();
   const stemLengths = new Set<number>();
   for (const entry of entries) {
     const facts = nameFacts(entry);
     if (!facts.plainFile) continue;
-    files.push({ name: entry.n, facts });
+    files.push(facts);
+    names.push(entry.n);
     if (facts.videoStem !== null) {
       stems.add(facts.videoStem);
       stemLengths.add(facts.videoStem.length);
     }
   }
   const of = new Map<string, string>();
-  const dated = new Map<string, boolean>();
-  for (const { name, facts } of files) {
-    let id: string | null = null;
-    if (facts.episode) {
-      id = `e:${facts.episode.key}`;
-      // A dated group stays only when some dated member plays: photos and logs named by date are no episodes.
-      if (facts.episode.dated)
-        dated.set(id, (dated.get(id) ?? false) || facts.videoStem !== null || facts.audio);
-    } else if (facts.videoStem !== null) {
-      id = `s:${facts.videoStem}`;
-    } else if (stems.size > 0) {
-      const stem = companionStemOf(name, stems, stemLengths);
+  // A dated group stays only when some dated member plays: photos and logs named by date are no episodes.
+  let dated: Map<string, boolean> | null = null;
+  for (let index = 0; index < files.length; index++) {
+    const facts = files[index];
+    let id = facts.ownGroup;
+    if (facts.episode?.dated) {
+      dated ??= new Map();
+      const playable = facts.videoStem !== null || facts.audio;
+      if (playable || !dated.has(id!)) dated.set(id!, playable || (dated.get(id!) ?? false));
+    } else if (id === null && stems.size > 0) {
+      const stem = companionStemOf(names[index], stems, stemLengths);
       if (stem !== null) id = `s:${stem}`;
     }
-    if (id !== null) of.set(name, id);
+    if (id !== null) of.set(names[index], id);
   }
-  const dissolved = new Set<string>();
-  for (const [id, playable] of dated) if (!playable) dissolved.add(id);
-  if (dissolved.size > 0) {
-    for (const { name, facts } of files) {
-      const id = of.get(name);
-      if (facts.episode?.dated && id !== undefined && dissolved.has(id)) of.delete(name);
+  if (dated) {
+    const dissolved = new Set<string>();
+    for (const [id, playable] of dated) if (!playable) dissolved.add(id);
+    if (dissolved.size > 0) {
+      for (let index = 0; index < files.length; index++) {
+        const id = files[index].ownGroup;
+        if (files[index].episode?.dated && id !== null && dissolved.has(id)) of.delete(names[index]);
+      }
     }
   }
   const size = new Map<string, number>();
-  for (const id of of.values()) size.set(id, (size.get(id) ?? 0) + 1);
   let paired = false;
-  for (const count of size.values()) if (count >= 2) paired = true;
+  for (const id of of.values()) {
+    const count = (size.get(id) ?? 0) + 1;
+    size.set(id, count);
+    if (count >= 2) paired = true;
+  }
   if (size.size < 2 || !paired) return null;
 
   listingOrder.settle();
   const rep = new Map<string, string>();
-  const repFacts = new Map<string, { video: boolean; rank: number }>();
-  for (const { name, facts } of files) {
-    const id = of.get(name);
+  const repFacts = new Map<string, NameFacts>();
+  for (let index = 0; index < files.length; index++) {
+    const facts = files[index];
+    const id = of.get(names[index]);
     if (id === undefined) continue;
-    const video = facts.videoStem !== null;
     const best = repFacts.get(id);
-    if (!best || (video && !best.video) || (video === best.video && facts.name.rank < best.rank)) {
-      repFacts.set(id, { video, rank: facts.name.rank });
-      rep.set(id, name);
+    const video = facts.videoStem !== null;
+    const bestVideo = best !== undefined && best.videoStem !== null;
+    if (!best || (video && !bestVideo) || (video === bestVideo && facts.name.rank < best.name.rank)) {
+      repFacts.set(id, facts);
+      rep.set(id, names[index]);
     }
   }
   return { of, size, rep };

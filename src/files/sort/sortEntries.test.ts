@@ -3,7 +3,7 @@ import { CollationOrder, compareNames } from './collation';
 import { file, folder, names, releaseFolder } from './entries.fixture';
 import { groupMarks, releaseGroups } from './releaseGroups';
 import { archiveVolume, companionRank, episodeKey, isCompanionSuffix, titleKey } from './releaseNames';
-import { type PaneSort, type SortableEntry, sortEntries } from './sortEntries';
+import { type EntryOrder, orderEntries, type PaneSort, type SortableEntry, sortEntries } from './sortEntries';
 
 const byName: PaneSort = { key: 'name', dir: 1 };
 const byNameFalling: PaneSort = { key: 'name', dir: -1 };
@@ -118,6 +118,50 @@ describe('compareNames and CollationOrder', () => {
     const ranked = [...slots].sort((a, b) => a.rank - b.rank).map((slot) => slot.text);
     expect(ranked).toEqual([...texts].sort(compareNames));
     expect(order.slot('a')).toBe(slots[2]);
+  });
+
+  it('keeps the ranks it handed out while later batches fall between them', () => {
+    const order = new CollationOrder();
+    const texts: string[] = [];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed;
+    };
+    const first = Array.from({ length: 200 }, (_, i) => order.slot(`name ${i * 10}`));
+    order.settle();
+    const epoch = order.epoch;
+    const ranks = first.map((slot) => slot.rank);
+    for (let batch = 0; batch < 20; batch++) {
+      for (let i = 0; i < 50; i++) {
+        const text = `name ${next() % 2000}${batch % 2 ? 'b' : ''}`;
+        texts.push(text);
+        order.slot(text);
+      }
+      order.settle();
+    }
+    if (order.epoch === epoch) expect(first.map((slot) => slot.rank)).toEqual(ranks);
+    const all = [...new Set([...first.map((slot) => slot.text), ...texts])];
+    const ranked = [...all].sort((a, b) => order.slot(a).rank - order.slot(b).rank);
+    expect(ranked).toEqual([...all].sort(compareNames));
+  });
+
+  it('renumbers when a gap runs out of room, and says so', () => {
+    const order = new CollationOrder();
+    order.slot('a');
+    order.slot('b');
+    order.settle();
+    const epoch = order.epoch;
+    // Each new text lands just after 'a', halving the same gap again and again.
+    let text = 'a';
+    for (let i = 0; i < 80; i++) {
+      text = `${text}a`;
+      order.slot(text);
+      order.settle();
+    }
+    expect(order.epoch).toBeGreaterThan(epoch);
+    expect(order.slot('a').rank).toBeLessThan(order.slot('aa').rank);
+    expect(order.slot(text).rank).toBeLessThan(order.slot('b').rank);
   });
 });
 
@@ -305,5 +349,40 @@ describe('releaseGroups', () => {
       file('Show.S01E01.mkv'),
     ];
     expect(releaseGroups(entries)).toBeNull();
+  });
+});
+
+describe('orderEntries page by page', () => {
+  const pages = [
+    ['Show.S01E02.en.srt', 'x.r01', 'Folder B', 'notes.nfo'],
+    ['Show.S01E01.mkv', 'x.rar', 'b.txt', 'Movie.en.srt'],
+    ['Show.S01E02.mkv', 'x.r00', 'Folder A', 'Movie.mkv'],
+    ['Show.S01E01.en.srt', 'a.txt', 'Movie-poster.jpg', 'zz.mkv'],
+  ];
+
+  it.each([
+    ['name rising', { key: 'name', dir: 1 }, true],
+    ['name falling', { key: 'name', dir: -1 }, true],
+    ['name without groups', { key: 'name', dir: 1 }, false],
+    ['date', { key: 'date', dir: -1 }, false],
+    ['type', { key: 'type', dir: 1 }, false],
+  ] as const)('merges each page as a whole sort would order it: %s', (_, sort, grouped) => {
+    const list: SortableEntry[] = [];
+    let order: EntryOrder<SortableEntry> | null = null;
+    let time = 0;
+    for (const page of pages) {
+      for (const n of page) list.push(n.startsWith('Folder') ? folder(n, time++) : file(n, 0, time++ % 3));
+      const groups = grouped ? releaseGroups(list) : null;
+      order = orderEntries(list, sort, null, groups, order);
+      expect(names(order.entries)).toEqual(names(sortEntries([...list], sort, null, groups)));
+    }
+  });
+
+  it('starts afresh for another list or another sort', () => {
+    const list = [file('b'), file('a')];
+    const first = orderEntries(list, byName);
+    const other = [file('d'), file('c')];
+    expect(names(orderEntries(other, byName, null, null, first).entries)).toEqual(['c', 'd']);
+    expect(names(orderEntries(list, byNameFalling, null, null, first).entries)).toEqual(['b', 'a']);
   });
 });

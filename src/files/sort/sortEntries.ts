@@ -39,8 +39,13 @@ interface SortRecord<E> {
   band: number;
   /** The group's main file name (ungrouped: the archive stem), ranked, times the direction. */
   groupName: number;
-  /** The group id ranked, or -1 when ungrouped; also the group identity. */
+  /** In a release group. */
+  inGroup: boolean;
+  /** The group id ranked (0 when ungrouped); also the group identity. */
   group: number;
+  /** The group id and its main file, to tell whether a later page changed the grouping. */
+  groupId: string | undefined;
+  repName: string | undefined;
   /** Size, date or extension rank; NaN when unknown. */
   value: number;
 }
@@ -61,10 +66,15 @@ function groupedNameOrder<E>(a: SortRecord<E>, b: SortRecord<E>): number {
   if (a.cls !== b.cls) return a.cls - b.cls;
   if (a.folder || b.folder) return byFolderOrName(a, b);
   if (a.band !== b.band) return a.band - b.band;
-  if (a.group !== b.group || a.group < 0) {
-    if (a.group >= 0 || b.group >= 0) {
+  if (a.group !== b.group || a.inGroup !== b.inGroup || !a.inGroup) {
+    if (a.inGroup || b.inGroup) {
       // Different groups, or one grouped and one not: by the group's name, then its id.
-      return a.groupName - b.groupName || a.group - b.group || a.name - b.name;
+      return (
+        a.groupName - b.groupName ||
+        Number(a.inGroup) - Number(b.inGroup) ||
+        a.group - b.group ||
+        a.name - b.name
+      );
     }
     return a.stem - b.stem || a.vol - b.vol || a.name - b.name;
   }
@@ -88,20 +98,38 @@ function valueOrder<E>(dir: number): Compare<E> {
   return (a, b) => a.cls - b.cls || (a.value - b.value) * dir || a.name - b.name;
 }
 
-/**
- * A new list of the entries in the given order. `sizeOf` gives a folder's counted size (used
- * only by the size order); `groups` are the release groups of the name order, or null.
- */
-export function sortEntries<E extends SortableEntry>(
-  entries: readonly E[],
-  sort: PaneSort,
-  sizeOf?: ((entry: E) => number | null | undefined) | null,
-  groups?: ReleaseGroups | null,
-): E[] {
-  trimListingOrder(entries.length * 3);
+type SizeOf<E> = ((entry: E) => number | null | undefined) | null | undefined;
+
+/** The order of a listing, kept so that the next page can be merged in instead of sorting anew. */
+export interface EntryOrder<E> {
+  readonly entries: E[];
+  /** The list that was ordered and how many of its entries the order covers. */
+  readonly source: readonly E[];
+  readonly count: number;
+  readonly sort: PaneSort;
+  readonly groups: ReleaseGroups | null;
+  readonly sizeOf: SizeOf<E>;
+  readonly epoch: number;
+  readonly records: SortRecord<E>[];
+}
+
+function comparatorOf<E>(sort: PaneSort, grouped: boolean): Compare<E> {
   const dir = sort.dir === -1 ? -1 : 1;
-  const grouped = sort.key === 'name' && groups ? groups : null;
-  const facts = entries.map(nameFacts);
+  if (sort.key === 'name') return grouped ? groupedNameOrder : plainNameOrder;
+  if (sort.key === 'size') return sizeOrder(dir);
+  return valueOrder(dir);
+}
+
+function buildRecords<E extends SortableEntry>(
+  entries: readonly E[],
+  from: number,
+  sort: PaneSort,
+  sizeOf: SizeOf<E>,
+  grouped: ReleaseGroups | null,
+): SortRecord<E>[] {
+  const dir = sort.dir === -1 ? -1 : 1;
+  const facts = new Array<ReturnType<typeof nameFacts>>(entries.length - from);
+  for (let index = from; index < entries.length; index++) facts[index - from] = nameFacts(entries[index]);
   const groupSlots = new Map<string, { name: RankSlot; id: RankSlot }>();
   if (grouped) {
     for (const [id, rep] of grouped.rep) {
@@ -109,9 +137,9 @@ export function sortEntries<E extends SortableEntry>(
     }
   }
   listingOrder.settle();
-  const records: SortRecord<E>[] = new Array(entries.length);
-  for (let index = 0; index < entries.length; index++) {
-    const entry = entries[index];
+  const records: SortRecord<E>[] = new Array(facts.length);
+  for (let index = 0; index < facts.length; index++) {
+    const entry = entries[from + index];
     const fact = facts[index];
     const id = grouped && fact.plainFile ? grouped.of.get(entry.n) : undefined;
     const slots = id === undefined ? undefined : groupSlots.get(id);
@@ -131,14 +159,104 @@ export function sortEntries<E extends SortableEntry>(
       companion: fact.companion,
       band: slots ? 4 : fact.companion,
       groupName: (slots ? slots.name.rank : fact.stem.rank) * dir,
-      group: slots ? slots.id.rank : -1,
+      inGroup: slots !== undefined,
+      group: slots ? slots.id.rank : 0,
+      groupId: slots ? id : undefined,
+      repName: slots ? grouped?.rep.get(id!) : undefined,
       value,
     };
   }
-  let compare: Compare<E>;
-  if (sort.key === 'name') compare = grouped ? groupedNameOrder : plainNameOrder;
-  else if (sort.key === 'size') compare = sizeOrder(dir);
-  else compare = valueOrder(dir);
-  records.sort(compare);
-  return records.map((record) => record.entry);
+  return records;
+}
+
+/** Whether every entry of an earlier order keeps its group and its group's main file. */
+function sameGrouping<E extends SortableEntry>(
+  records: readonly SortRecord<E>[],
+  groups: ReleaseGroups | null,
+): boolean {
+  for (const record of records) {
+    const id = groups?.of.get(record.entry.n);
+    if (id !== record.groupId) {
+      // A file that is not plain never joins a group, whatever the map says.
+      if (record.groupId === undefined && !nameFacts(record.entry).plainFile) continue;
+      return false;
+    }
+    if (id !== undefined && groups?.rep.get(id) !== record.repName) return false;
+  }
+  return true;
+}
+
+function mergeRecords<E>(old: SortRecord<E>[], added: SortRecord<E>[], compare: Compare<E>): SortRecord<E>[] {
+  const merged: SortRecord<E>[] = new Array(old.length + added.length);
+  let i = 0;
+  let j = 0;
+  let out = 0;
+  while (i < old.length && j < added.length) {
+    // Ties keep the earlier page first, as a stable sort of the whole list would.
+    merged[out++] = compare(added[j], old[i]) < 0 ? added[j++] : old[i++];
+  }
+  while (i < old.length) merged[out++] = old[i++];
+  while (j < added.length) merged[out++] = added[j++];
+  return merged;
+}
+
+/**
+ * The entries in the given order, reusing `previous` when the same list has only grown since
+ * (a listing's next page): the new entries are sorted alone and merged in. Anything else (a
+ * new list, another sort, changed groups, renumbered ranks) orders the whole list afresh.
+ */
+export function orderEntries<E extends SortableEntry>(
+  entries: readonly E[],
+  sort: PaneSort,
+  sizeOf?: SizeOf<E>,
+  groups?: ReleaseGroups | null,
+  previous?: EntryOrder<E> | null,
+): EntryOrder<E> {
+  trimListingOrder(entries.length * 3);
+  const grouped = sort.key === 'name' && groups ? groups : null;
+  const compare = comparatorOf<E>(sort, grouped !== null);
+  const reusable =
+    previous &&
+    previous.source === entries &&
+    previous.count <= entries.length &&
+    previous.sort === sort &&
+    previous.epoch === listingOrder.epoch &&
+    (sort.key !== 'size' || previous.sizeOf === sizeOf) &&
+    (previous.groups === grouped || sameGrouping(previous.records, grouped));
+  let records: SortRecord<E>[];
+  if (reusable) {
+    const added = buildRecords(entries, previous.count, sort, sizeOf, grouped);
+    // Settling the new texts may have renumbered every rank: then the old records are stale.
+    if (previous.epoch === listingOrder.epoch) {
+      added.sort(compare);
+      records = mergeRecords(previous.records, added, compare);
+    } else {
+      records = buildRecords(entries, 0, sort, sizeOf, grouped).sort(compare);
+    }
+  } else {
+    records = buildRecords(entries, 0, sort, sizeOf, grouped).sort(compare);
+  }
+  return {
+    entries: records.map((record) => record.entry),
+    source: entries,
+    count: entries.length,
+    sort,
+    groups: grouped,
+    sizeOf,
+    epoch: listingOrder.epoch,
+    records,
+  };
+}
+
+/**
+ * A new list of the entries in the given order. `sizeOf` gives a folder's counted size (used
+ * only by the size order); `groups` are the release groups of the name order, or null.
+ */
+export function sortEntries<E extends SortableEntry>(
+  entries: readonly E[],
+  sort: PaneSort,
+  sizeOf?: SizeOf<E>,
+  groups?: ReleaseGroups | null,
+): E[] {
+  return orderEntries(entries, sort, sizeOf, groups).entries;
 }
