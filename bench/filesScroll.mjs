@@ -34,7 +34,7 @@ function median(values) {
 }
 
 /** One scroll through the whole list, as the page reports it. */
-export async function measureFilesScroll(browser, count = entries) {
+export async function measureFilesScroll(browser, count = entries, step = stepRows) {
   const serving = await serveBenchPage(pagePath);
   const context = await browser.newContext({ viewport });
   try {
@@ -50,7 +50,7 @@ export async function measureFilesScroll(browser, count = entries) {
     }
     await page.waitForTimeout(settleMs);
     const rows = await page.evaluate(() => document.querySelectorAll('#fm-a-list .velm-fm-row').length);
-    const run = await page.evaluate((step) => window.__velmFilesBench.scroll(step), stepRows * rowHeight);
+    const run = await page.evaluate((px) => window.__velmFilesBench.scroll(px), step * rowHeight);
     return { ...run, rows };
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CollationOrder, compareNames } from './collation';
 import { file, folder, names, releaseFolder } from './entries.fixture';
-import { groupMarks, releaseGroups } from './releaseGroups';
+import { groupMarks, ReleaseGrouping, releaseGroups } from './releaseGroups';
 import { archiveVolume, companionRank, episodeKey, isCompanionSuffix, titleKey } from './releaseNames';
 import { type EntryOrder, orderEntries, type PaneSort, type SortableEntry, sortEntries } from './sortEntries';
 
@@ -384,5 +384,37 @@ describe('orderEntries page by page', () => {
     const other = [file('d'), file('c')];
     expect(names(orderEntries(other, byName, null, null, first).entries)).toEqual(['c', 'd']);
     expect(names(orderEntries(list, byNameFalling, null, null, first).entries)).toEqual(['b', 'a']);
+  });
+});
+
+describe('ReleaseGrouping page by page', () => {
+  const pages = [
+    ['Movie.en.srt', 'Movie.en.forced.srt', 'photo 2024-05-01.jpg', 'News 2024.03.15.srt'],
+    ['Other.mkv', 'Movie-poster.jpg', 'Show.S01E01.en.srt'],
+    ['Movie.mkv', 'News 2024.03.15.mp4', 'Show.S01E01.mkv'],
+    ['Movie.en.mkv', 'photo 2024-05-01 b.jpg', 'loose.txt'],
+  ];
+
+  function plain(groups: ReturnType<typeof releaseGroups>) {
+    if (!groups) return null;
+    const sorted = (map: Map<string, unknown>) => [...map].sort(([a], [b]) => (a < b ? -1 : 1));
+    return { of: sorted(groups.of), size: sorted(groups.size), rep: sorted(groups.rep) };
+  }
+
+  it('gives after every page what grouping the whole list at once gives', () => {
+    const list: SortableEntry[] = [];
+    const grouping = new ReleaseGrouping();
+    for (const page of pages) {
+      list.push(...page.map((n) => file(n)));
+      expect(plain(grouping.update(list))).toEqual(plain(releaseGroups([...list])));
+    }
+    // The later video Movie.en.mkv claims Movie.en.srt and Movie.en.forced.srt from Movie.mkv.
+    expect(grouping.update(list)?.of.get('Movie.en.srt')).toBe('s:Movie.en');
+  });
+
+  it('starts afresh for another list', () => {
+    const grouping = new ReleaseGrouping();
+    grouping.update(['a.mkv', 'a.srt', 'b.mkv'].map((n) => file(n)));
+    expect(grouping.update([file('c.mkv')])).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The picture of one entry: the List view's icon, the tile plate and the card poster share
 // it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
+import { useEffect, useState } from 'preact/hooks';
 import { glyphs } from '../../ui/icons';
 import { isFolderLike } from '../kinds';
 import { FileIcon } from '../kinds/FileIcon';
@@ -7,6 +8,7 @@ import { isMusicFolder } from '../listing';
 import type { FileEntry } from '../requests';
 import { thumbUrl } from '../requests';
 import { useThumb } from '../thumbs';
+import { peekThumb } from '../thumbs/thumbLoader';
 import { thumbnailRef } from './itemFacts';
 
 const Folder = glyphs.folder;
@@ -52,7 +54,14 @@ export function entryThumbAddress(
   return ref ? thumbUrl(ref, size, entry.m) : null;
 }
 
-/** The loaded thumbnail of an entry, or null while there is none. */
+/** How long a drawn item stays before it asks for its thumbnail. */
+export const thumbSettleMs = 150;
+
+/**
+ * The loaded thumbnail of an entry, or null while there is none. An item asks only once it
+ * has stayed drawn for a moment, so a fast scroll through a long folder starts no requests
+ * for rows that are gone a frame later; a thumbnail already loaded shows at once.
+ */
 export function useEntryThumb(
   folder: string,
   entry: FileEntry,
@@ -60,7 +69,15 @@ export function useEntryThumb(
   size: 1 | 2,
   asleep: boolean,
 ) {
-  return useThumb(entryThumbAddress(folder, entry, archive, size), asleep);
+  const address = entryThumbAddress(folder, entry, archive, size);
+  const [settled, setSettled] = useState<string | null>(null);
+  useEffect(() => {
+    if (!address) return;
+    const timer = setTimeout(() => setSettled(address), thumbSettleMs);
+    return () => clearTimeout(timer);
+  }, [address]);
+  const kept = address ? peekThumb(address) : undefined;
+  return useThumb(settled === address || kept ? address : null, asleep);
 }
 
 export function EntryIcon(props: EntryIconProps) {

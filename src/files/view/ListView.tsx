@@ -34,7 +34,7 @@ import {
 } from './geometry';
 import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
 import { hitLineText, holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
-import type { ViewPane, ViewProps } from './viewTypes';
+import type { RowHandlers, ViewPane, ViewProps } from './viewTypes';
 
 const Up = glyphs['corner-left-up'];
 const More = glyphs.ellipsis;
@@ -105,8 +105,21 @@ export function FolderSizeCell({ entry, size, big }: FolderSizeProps) {
   return <span>{'<DIR>'}</span>;
 }
 
+/** A row's facts as plain values, so a row that stays in the window is not drawn again. */
 interface RowProps {
-  view: ViewProps;
+  paneId: string;
+  handlers: RowHandlers;
+  rowHeight: number;
+  boxes: boolean;
+  touch: boolean;
+  draggable: boolean;
+  archive: boolean;
+  asleep: boolean;
+  hits: boolean;
+  /** The folder that holds the entry, and the entry's own path when it is a folder. */
+  holder: string;
+  folder: string | null;
+  picked: boolean;
   index: number;
   key_: string;
   entry: FileEntry;
@@ -126,19 +139,16 @@ interface RowProps {
 const groupClass = ['', 'is-grp-end', 'in-grp'];
 
 function ListRowView(p: RowProps) {
-  const { view, entry, index, big } = p;
+  const { entry, index, big, folder, picked } = p;
   const key = p.key_;
-  const h = view.handlers;
-  const folder = itemFolderPath(view.pane, entry, view.hits);
+  const h = p.handlers;
   const dir = isFolderLike(entry);
-  const picked = view.pane.sel.picked.has(key);
   const tint = !dir && !picked && !entry.sys ? fileColourStyle(entry.n) : undefined;
-  const holder = holdingFolder(view.pane, entry, view.hits);
-  const thumb = useEntryThumb(holder, entry, view.archive, 1, view.pane.listing?.asleep === true);
+  const thumb = useEntryThumb(p.holder, entry, p.archive, 1, p.asleep);
   const name = entry.n;
-  const press = view.touch ? h.longPress(key) : undefined;
+  const press = p.touch ? h.longPress(key) : undefined;
   let second: preact.ComponentChildren = null;
-  if (view.hits) {
+  if (p.hits) {
     const line = hitLineText(entry);
     second = (
       <span class="truncate text-xs text-fg-muted" title={line ? entry.dir : undefined}>
@@ -154,7 +164,7 @@ function ListRowView(p: RowProps) {
       </span>
     );
   }
-  const box = view.boxes && (
+  const box = p.boxes && (
     <span
       class="velm-fm-box flex items-center justify-center"
       {...{ [boxCellAttribute]: '' }}
@@ -174,15 +184,15 @@ function ListRowView(p: RowProps) {
   );
   return (
     <div
-      id={`fm-${view.paneId}-${index}`}
+      id={`fm-${p.paneId}-${index}`}
       role="option"
       tabIndex={-1}
       aria-selected={picked}
-      data-pane={view.paneId}
+      data-pane={p.paneId}
       data-key={key}
       class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
-      style={{ transform: `translateY(${p.top}px)`, height: `${view.rowHeight}px` }}
-      draggable={view.draggable && !entry.sys}
+      style={{ transform: `translateY(${p.top}px)`, height: `${p.rowHeight}px` }}
+      draggable={p.draggable && !entry.sys}
       onClick={(event) => h.onClick(event, key, entry)}
       onDblClick={(event) => h.onDblClick(event, key, entry)}
       onContextMenu={(event) => h.onMenu(event, key)}
@@ -336,6 +346,7 @@ export function ListView(view: ViewProps) {
   );
 
   const placing = { rowHeight, header: headerHeight, upRows };
+  const asleep = pane.listing?.asleep === true;
   const [first, end] = listWindow(scroll.top, scroll.h, entries.length, placing);
   usePendingSummaries(pane, entries.slice(first, end));
   const rows = [];
@@ -346,7 +357,18 @@ export function ListView(view: ViewProps) {
     rows.push(
       <ListRow
         key={key}
-        view={view}
+        paneId={view.paneId}
+        handlers={view.handlers}
+        rowHeight={rowHeight}
+        boxes={boxes}
+        touch={view.touch}
+        draggable={view.draggable}
+        archive={view.archive}
+        asleep={asleep}
+        hits={view.hits}
+        holder={holdingFolder(pane, entry, view.hits)}
+        folder={folder}
+        picked={pane.sel.picked.has(key)}
         index={i}
         key_={key}
         entry={entry}

@@ -258,7 +258,7 @@ export function PaneView(props: PaneViewProps) {
   const View = view === 'rows' ? RowsView : view === 'tiles' ? TilesView : ListView;
 
   const paneNotice = usePaneNotice(pane.notice);
-  const cursorIndex = cursor === null ? -1 : keys.indexOf(cursor);
+  const cursorIndex = useMemo(() => (cursor === null ? -1 : keys.indexOf(cursor)), [cursor, keys]);
   const nothingShown = entries.length === 0;
   const listId = `fm-${id}-list`;
   const listLabel =
@@ -287,15 +287,24 @@ export function PaneView(props: PaneViewProps) {
   }
 
   const listing = pane.listing;
-  const status = statusParts({
-    pane,
-    entries,
-    keys,
-    hits,
-    counting: props.counting,
-    pending: props.pending,
-    wide: !touch && scroll.w >= 600,
-  });
+  // The status reads every entry: computed when its inputs change, never on a scroll.
+  const wide = !touch && scroll.w >= 600;
+  const status = useMemo(
+    () => statusParts({ pane, entries, keys, hits, counting: props.counting, pending: props.pending, wide }),
+    [
+      pane.sel,
+      pane.sizes,
+      pane.loading,
+      pane.listing,
+      pane.search,
+      entries,
+      keys,
+      hits,
+      props.counting,
+      props.pending,
+      wide,
+    ],
+  );
 
   return (
     <section
