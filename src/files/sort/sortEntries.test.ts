@@ -418,3 +418,39 @@ describe('ReleaseGrouping page by page', () => {
     expect(grouping.update([file('c.mkv')])).toBeNull();
   });
 });
+
+describe('sorting a big folder', () => {
+  const shapes = [
+    (i: number) => file(`Show.S0${i % 3}E${i % 40}.mkv`, i * 7, i % 13),
+    (i: number) => file(`Show.S0${i % 3}E${i % 40}.en.srt`, i, i % 7),
+    (i: number) => file(`set ${i % 50}.r${String(i % 30).padStart(2, '0')}`, 0, i % 5),
+    (i: number) => folder(`Folder ${i}`, i % 11),
+    (i: number) => ({ ...file(`sys ${i}`), sys: true }),
+    (i: number) => file(`Film ${i % 97}.nfo`, i % 3, 1),
+    (i: number) => file(`film ${i % 97}.NFO`, i % 3, 1),
+    (i: number) => ({ n: `Share ${i % 9}`, t: 'l' as const, share: true, l: { t: 'd' as const } }),
+    (i: number) => file(`Photo ${i}`, 0, 0),
+  ];
+  const big = Array.from({ length: 6000 }, (_, i) => shapes[i % shapes.length](i));
+
+  it.each([
+    ['name rising', { key: 'name', dir: 1 }, true],
+    ['name falling', { key: 'name', dir: -1 }, true],
+    ['name without groups', { key: 'name', dir: -1 }, false],
+    ['size', { key: 'size', dir: -1 }, false],
+    ['date', { key: 'date', dir: 1 }, false],
+    ['type', { key: 'type', dir: -1 }, false],
+  ] as const)('orders %s as merging it page by page with the comparator does', (_, sort, grouped) => {
+    const list = big.map((entry) => ({ ...entry }));
+    const sizes = (entry: SortableEntry) => (entry.n.endsWith('7') ? 5 : undefined);
+    const groups = grouped ? releaseGroups(list) : null;
+    const whole = sortEntries(list, sort, sizes, groups);
+    const growing: SortableEntry[] = [];
+    let order: EntryOrder<SortableEntry> | null = null;
+    for (let at = 0; at < list.length; at += 100) {
+      growing.push(...list.slice(at, at + 100));
+      order = orderEntries(growing, sort, sizes, groups, order);
+    }
+    expect(names(whole)).toEqual(names(order!.entries));
+  });
+});
