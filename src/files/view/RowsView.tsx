@@ -214,7 +214,6 @@ function UpCard({ view, g }: { view: ViewProps; g: CardGeometry }) {
       role="option"
       tabIndex={-1}
       aria-selected={false}
-      aria-label={translate('Up one folder')}
       data-pane={view.paneId}
       class="velm-fm-card velm-fm-up absolute flex items-center gap-3 rounded-lg p-2"
       style={{
@@ -230,8 +229,13 @@ function UpCard({ view, g }: { view: ViewProps; g: CardGeometry }) {
         <Up class="h-7 w-7" aria-hidden="true" />
       </span>
       <span class="flex flex-col">
-        <span class="font-medium">[..]</span>
-        <span class="text-xs text-fg-muted">{'<UP-DIR>'}</span>
+        <span class="font-medium" aria-hidden="true">
+          [..]
+        </span>
+        <span class="text-xs text-fg-muted" aria-hidden="true">
+          {'<UP-DIR>'}
+        </span>
+        <span class="sr-only">{translate('Up one folder')}</span>
       </span>
     </div>
   );

@@ -153,7 +153,6 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
       role="option"
       tabIndex={-1}
       aria-selected={false}
-      aria-label={translate('Up one folder')}
       data-pane={view.paneId}
       class="velm-fm-tile velm-fm-up absolute flex flex-col items-center gap-1 rounded-lg p-1"
       style={{ transform: `translate(${g.pad}px, ${g.pad}px)`, width: `${g.tw}px`, height: `${g.th - 8}px` }}
@@ -166,8 +165,13 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
       >
         <Up style={{ width: third, height: third }} aria-hidden="true" />
       </span>
-      <span class="text-xs">[..]</span>
-      <span class="text-[10px] text-fg-muted">{'<UP-DIR>'}</span>
+      <span class="text-xs" aria-hidden="true">
+        [..]
+      </span>
+      <span class="text-[10px] text-fg-muted" aria-hidden="true">
+        {'<UP-DIR>'}
+      </span>
+      <span class="sr-only">{translate('Up one folder')}</span>
     </div>
   );
 }
