@@ -29,6 +29,7 @@ import {
 import { SelectionBar } from './page/SelectionBar';
 import { SidesTabs } from './page/SidesTabs';
 import { useFilesAddress } from './page/useFilesAddress';
+import { usePaneSwipe } from './page/usePaneSwipe';
 import { usePaneTabs } from './page/usePaneTabs';
 import { readKeptPlace, useSelectionAddress } from './page/useSelectionAddress';
 import { useSplitLayout } from './page/useSplitLayout';
@@ -107,6 +108,7 @@ export function FilesPage() {
   const [filterOpen, setFilterOpen] = useState<Record<PaneId, boolean>>({ a: false, b: false });
   const favorites = useFavorites();
   const area = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
 
   const onPathA = useCallback(
     (path: string) => setFolders((f) => (f.a === path ? f : { ...f, a: path })),
@@ -289,6 +291,8 @@ export function FilesPage() {
     saveRetroLook(look);
   };
 
+  usePaneSwipe(area, track, split.layout === 'sides', active, (id) => focusPane(id));
+
   const current = panes[active];
   const selectionPane = selecting?.pane ?? active;
   const selPane = panes[selectionPane];
@@ -413,10 +417,7 @@ export function FilesPage() {
         class={`velm-fm-split relative flex min-h-[16rem] flex-1 overflow-hidden ${split.layout === 'h' ? 'flex-col' : ''}`}
       >
         {sides ? (
-          <div
-            class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform"
-            style={{ transform: `translateX(${active === 'a' ? '0' : '-50%'})` }}
-          >
+          <div ref={track} class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform">
             {paneView('a')}
             {paneView('b')}
           </div>
