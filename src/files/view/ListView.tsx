@@ -348,7 +348,9 @@ export function useListLayout(width: number, big: boolean, boxes: boolean, shown
     };
   }, [shown, store, columns.cols]);
 
-  return { columns, store, nameHead, big, boxes };
+  // Big rows end in their More button.
+  const withMore = big ? { ...columns, cols: `${columns.cols} 36px` } : columns;
+  return { columns: withMore, store, nameHead, big, boxes };
 }
 
 export interface ListHeaderProps {
@@ -378,6 +380,7 @@ export function ListHeader({ layout, pane, height, bar }: ListHeaderProps) {
       {columns.size && <HeadCell sortKey="size" label={translate(headLabels.size)} pane={pane} right />}
       {columns.date && <HeadCell sortKey="date" label={translate(headLabels.date)} pane={pane} />}
       {columns.type && <HeadCell sortKey="type" label={translate(headLabels.type)} pane={pane} />}
+      {big && <span />}
     </div>
   );
 }
