@@ -14,6 +14,7 @@ import {
   TwoLineName,
   textMeasurer,
   usableWidth,
+  type WidthStore,
 } from '../../ui/names';
 import { isFolderLike } from '../kinds';
 import { fileColourStyle } from '../kinds/FileIcon';
@@ -22,11 +23,13 @@ import { RenameField } from '../rename/RenameField';
 import type { FileEntry } from '../requests';
 import type { SortKey } from '../sort';
 import { groupMarks } from '../sort';
+import { BoxTick } from './BoxTick';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
   type HeaderWidths,
   headerCellWidth,
+  type ListColumns,
   listColumns,
   listRowTop,
   listWindow,
@@ -131,7 +134,7 @@ interface RowProps {
   showType: boolean;
   big: boolean;
   twoLines: boolean;
-  store: ReturnType<typeof createWidthStore>;
+  store: WidthStore;
   renaming: boolean;
   size: number | 'busy' | undefined;
 }
@@ -172,14 +175,7 @@ function ListRowView(p: RowProps) {
         if (event.pointerType === 'touch') h.onBoxPress(event, index);
       }}
     >
-      <input
-        type="checkbox"
-        tabIndex={-1}
-        checked={picked}
-        aria-label={translate('Select {0}', [name])}
-        onClick={(event) => event.stopPropagation()}
-        onChange={() => h.onToggle(key)}
-      />
+      <BoxTick name={name} on={picked} />
     </span>
   );
   return (
@@ -252,17 +248,18 @@ function ListRowView(p: RowProps) {
         </span>
       )}
       {big && (
-        <button
-          type="button"
+        // A touch target only: the keyboard and screen readers open the same menu from the list.
+        <span
           class="velm-fm-more btn btn-ghost p-1"
-          aria-label={translate('More for {0}', [name])}
+          aria-hidden="true"
+          title={translate('More for {0}', [name])}
           onClick={(event) => {
             event.stopPropagation();
             h.onMore(key, event.currentTarget as HTMLElement);
           }}
         >
-          <More class="h-4 w-4" aria-hidden="true" />
-        </button>
+          <More class="h-4 w-4" />
+        </span>
       )}
     </div>
   );
@@ -276,7 +273,6 @@ function UpRow({ view, top }: { view: ViewProps; top: number }) {
       role="option"
       tabIndex={-1}
       aria-selected={false}
-      aria-label={translate('Up one folder')}
       data-pane={view.paneId}
       class="velm-fm-row velm-fm-up absolute left-0 right-0 grid items-center"
       style={{ transform: `translateY(${top}px)`, height: `${view.rowHeight}px` }}
@@ -287,22 +283,34 @@ function UpRow({ view, top }: { view: ViewProps; top: number }) {
       <span class="velm-fm-icon flex items-center justify-center">
         <Up class="h-4 w-4" aria-hidden="true" />
       </span>
-      <span class="velm-fm-name">[..]</span>
-      <span class="velm-fm-size px-2 text-right text-xs">{'<UP-DIR>'}</span>
+      <span class="velm-fm-name" aria-hidden="true">
+        [..]
+      </span>
+      <span class="velm-fm-size px-2 text-right text-xs" aria-hidden="true">
+        {'<UP-DIR>'}
+      </span>
+      <span class="sr-only">{translate('Up one folder')}</span>
     </div>
   );
 }
 
 const zeroWidths: HeaderWidths = { size: 0, date: 0, type: 0 };
 
-export function ListView(view: ViewProps) {
-  const { pane, entries, keys, scroll, rowHeight, headerHeight, upRows, boxes } = view;
-  const big = rowHeight > 34;
-  const twoLines = rowHeight >= 60;
+/** The List view's columns and the one width store of its names, shared by its header and rows. */
+export interface ListLayout {
+  columns: ListColumns;
+  store: WidthStore;
+  nameHead: { current: HTMLButtonElement | null };
+  big: boolean;
+  boxes: boolean;
+}
+
+/** Measures the header words and the Name column while the List view is shown. */
+export function useListLayout(width: number, big: boolean, boxes: boolean, shown: boolean): ListLayout {
   const nameHead = useRef<HTMLButtonElement | null>(null);
   const [widths, setWidths] = useState<HeaderWidths>(zeroWidths);
   const store = useMemo(createWidthStore, []);
-  const columns = listColumns(scroll.w, big, widths, boxes);
+  const columns = listColumns(width, big, widths, boxes);
 
   // The optional columns are as wide as their translated header word needs.
   const sizeLabel = translate(headLabels.size);
@@ -310,7 +318,7 @@ export function ListView(view: ViewProps) {
   const typeLabel = translate(headLabels.type);
   useLayoutEffect(() => {
     const head = nameHead.current;
-    if (!head) return;
+    if (!shown || !head) return;
     const measure = textMeasurer('fm-head', head);
     if (!measure) return;
     const next = {
@@ -321,12 +329,12 @@ export function ListView(view: ViewProps) {
     setWidths((last) =>
       last.size === next.size && last.date === next.date && last.type === next.type ? last : next,
     );
-  }, [sizeLabel, dateLabel, typeLabel]);
+  }, [shown, sizeLabel, dateLabel, typeLabel]);
 
   // Every row's name fits the Name column, measured once for all of them.
   useEffect(() => {
     const head = nameHead.current;
-    if (!head) return;
+    if (!shown || !head) return;
     const fitNames = () =>
       store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
     fitNames();
@@ -338,14 +346,57 @@ export function ListView(view: ViewProps) {
       stopReset();
       watch.disconnect();
     };
-  }, [store, columns.cols]);
+  }, [shown, store, columns.cols]);
+
+  // Big rows end in their More button.
+  const withMore = big ? { ...columns, cols: `${columns.cols} 36px` } : columns;
+  return { columns: withMore, store, nameHead, big, boxes };
+}
+
+export interface ListHeaderProps {
+  layout: ListLayout;
+  pane: ViewPane;
+  height: number;
+  /** The scroller's scroll bar width, so that the header's columns stand over the rows'. */
+  bar: number;
+}
+
+/** The header row over the list's scroller: each word sorts the pane. */
+export function ListHeader({ layout, pane, height, bar }: ListHeaderProps) {
+  const { columns, boxes, big } = layout;
+  return (
+    <div
+      class="velm-fm-head grid shrink-0 items-stretch"
+      style={{
+        height: `${height}px`,
+        '--fm-cols': columns.cols,
+        '--fm-bar': `${bar}px`,
+        ...listInsetVars(boxes, big),
+      }}
+    >
+      {boxes && <span />}
+      <span />
+      <HeadCell sortKey="name" label={translate('Name')} pane={pane} cellRef={layout.nameHead} />
+      {columns.size && <HeadCell sortKey="size" label={translate(headLabels.size)} pane={pane} right />}
+      {columns.date && <HeadCell sortKey="date" label={translate(headLabels.date)} pane={pane} />}
+      {columns.type && <HeadCell sortKey="type" label={translate(headLabels.type)} pane={pane} />}
+      {big && <span />}
+    </div>
+  );
+}
+
+export function ListView(view: ViewProps & { list: ListLayout }) {
+  const { pane, entries, keys, scroll, rowHeight, upRows, boxes, list } = view;
+  const { columns, store, big } = list;
+  const twoLines = rowHeight >= 60;
 
   const marks = useMemo(
     () => (view.hits ? null : groupMarks(pane.groups, entries)),
     [view.hits, pane.groups, entries],
   );
 
-  const placing = { rowHeight, header: headerHeight, upRows };
+  // The header stands over the scroller, not in it: rows start at the top of the content.
+  const placing = { rowHeight, header: 0, upRows };
   const asleep = pane.listing?.asleep === true;
   const [first, end] = listWindow(scroll.top, scroll.h, entries.length, placing);
   usePendingSummaries(pane, entries.slice(first, end));
@@ -387,7 +438,7 @@ export function ListView(view: ViewProps) {
     );
   }
 
-  const height = headerHeight + (entries.length + upRows) * rowHeight;
+  const height = (entries.length + upRows) * rowHeight;
   const tableStyle = {
     height: `${height}px`,
     '--fm-cols': columns.cols,
@@ -396,15 +447,7 @@ export function ListView(view: ViewProps) {
   };
   return (
     <div class="velm-fm-list relative" role="presentation" style={tableStyle}>
-      <div class="velm-fm-head sticky top-0 z-[1] grid items-stretch" style={{ height: `${headerHeight}px` }}>
-        {boxes && <span />}
-        <span />
-        <HeadCell sortKey="name" label={translate('Name')} pane={pane} cellRef={nameHead} />
-        {columns.size && <HeadCell sortKey="size" label={sizeLabel} pane={pane} right />}
-        {columns.date && <HeadCell sortKey="date" label={dateLabel} pane={pane} />}
-        {columns.type && <HeadCell sortKey="type" label={typeLabel} pane={pane} />}
-      </div>
-      {upRows === 1 && <UpRow view={view} top={headerHeight} />}
+      {upRows === 1 && <UpRow view={view} top={0} />}
       {rows}
     </div>
   );

@@ -86,7 +86,7 @@ describe('drawing', () => {
 
   it('the [..] row comes first inside a share, and not at the shares root', () => {
     const inside = open({ entries: ten() });
-    expect(inside.box.querySelector('[aria-label="Up one folder"]')).not.toBeNull();
+    expect(inside.box.querySelector('.velm-fm-up')!.textContent).toContain('Up one folder');
   });
 
   it('an empty folder says so; a filter that holds nothing says which', () => {
@@ -249,13 +249,13 @@ describe('band selection', () => {
     });
   }
 
-  // Rows: the header (34) and the [..] row (34), then 34 px each: entry 2 spans 136 to 170.
+  // Rows: the [..] row (34), then 34 px each; the header stands over the scroller. Entry 2 spans 102 to 136.
   it('a band from empty space picks the rows it touches; with Ctrl it adds them', () => {
     const { probe, list, row } = open({ entries: ten() });
     click(row(0), { ctrlKey: true });
-    band(list, [10, 140], [10, 200]);
+    band(list, [10, 106], [10, 166]);
     expect(picked(probe)).toEqual(['file0.mkv', 'file1.mkv']);
-    band(list, [10, 240], [10, 250], { ctrlKey: true });
+    band(list, [10, 206], [10, 216], { ctrlKey: true });
     expect(picked(probe)).toEqual(['file0.mkv', 'file1.mkv', 'file3.mkv']);
     expect(probe.sel.anchor).toBeNull();
   });
@@ -367,7 +367,7 @@ describe('touch', () => {
     click(row(3));
     click(row(4));
     expect(picked(probe)).toEqual(['file1.mkv', 'file2.mkv']);
-    expect(box.querySelector('input[aria-label="Select file1.mkv"]')).not.toBeNull();
+    expect(box.querySelector('[title="Select file1.mkv"]')).not.toBeNull();
   });
 });
 

@@ -27,7 +27,7 @@ import {
   tileGeometry,
 } from './geometry';
 import { selectionAfterKey } from './keySelection';
-import { ListView } from './ListView';
+import { ListHeader, ListView, useListLayout } from './ListView';
 import { statusParts } from './paneStatus';
 import type { PaneEvents, PaneViewPane, RunningCount } from './paneTypes';
 import { RowsView } from './RowsView';
@@ -98,6 +98,7 @@ export function PaneView(props: PaneViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scroll, setScroll] = useState<ScrollBox>(notMeasured);
   const [inset, setInset] = useState(defaultCardPad);
+  const [bar, setBar] = useState(0);
 
   const result = pane.search?.result ?? null;
   const hits = result !== null;
@@ -123,11 +124,18 @@ export function PaneView(props: PaneViewProps) {
     archive,
     view: pane.view,
     rowHeight,
-    headerHeight,
+    // The List header stands over the scroller: nothing of the content lies under it.
+    headerHeight: 0,
     inset,
     scroll,
     scroller,
   });
+  const listLayout = useListLayout(
+    scroll.w,
+    rowHeight > 34,
+    props.selecting,
+    pane.view === 'list' && !pane.error,
+  );
 
   // A restore is pending from mount until the first listing decides it.
   const restore = useRef<{ top: number; path: string } | null>(
@@ -147,6 +155,7 @@ export function PaneView(props: PaneViewProps) {
         return last.h === h && last.w === w ? last : { ...last, h, w };
       });
       setInset(cssLength(box, '--card-pad', defaultCardPad));
+      setBar(Math.max(0, box.offsetWidth - box.clientWidth));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -211,7 +220,7 @@ export function PaneView(props: PaneViewProps) {
     const h = box.clientHeight || scroll.h;
     const top = box.scrollTop;
     let next = top;
-    if (view === 'list') next = scrollToShow(top, h, rowHeight, place, headerHeight);
+    if (view === 'list') next = scrollToShow(top, h, rowHeight, place, 0);
     else if (view === 'rows') next = scrollToShowCard(top, h, place, cardGeometry(inset));
     else next = scrollToShowTile(top, h, place, tileGeometry(scroll.w, touch, inset));
     if (next !== top) box.scrollTop = next;
@@ -255,7 +264,6 @@ export function PaneView(props: PaneViewProps) {
     archive,
     handlers: gestures.handlers,
   };
-  const View = view === 'rows' ? RowsView : view === 'tiles' ? TilesView : ListView;
 
   const paneNotice = usePaneNotice(pane.notice);
   const cursorIndex = useMemo(() => (cursor === null ? -1 : keys.indexOf(cursor)), [cursor, keys]);
@@ -322,6 +330,9 @@ export function PaneView(props: PaneViewProps) {
         onPlaces={ev.onPlaces}
         onToHits={() => scroller.current?.focus({ preventScroll: true })}
       />
+      {view === 'list' && !pane.error && (
+        <ListHeader layout={listLayout} pane={pane} height={headerHeight} bar={bar} />
+      )}
       <div
         ref={scroller}
         id={listId}
@@ -348,8 +359,12 @@ export function PaneView(props: PaneViewProps) {
               </button>
             )}
           </div>
+        ) : view === 'rows' ? (
+          <RowsView {...viewProps} />
+        ) : view === 'tiles' ? (
+          <TilesView {...viewProps} />
         ) : (
-          <View {...viewProps} />
+          <ListView {...viewProps} list={listLayout} />
         )}
         {overlay}
         {gestures.band && (

@@ -23,6 +23,7 @@ import {
 } from '../listing';
 import { RenameField } from '../rename/RenameField';
 import type { FileEntry, ReleaseInfo } from '../requests';
+import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
@@ -194,14 +195,7 @@ function Card(props: {
             if (event.pointerType === 'touch') h.onBoxPress(event, index);
           }}
         >
-          <input
-            type="checkbox"
-            tabIndex={-1}
-            checked={picked}
-            aria-label={translate('Select {0}', [entry.n])}
-            onClick={(event) => event.stopPropagation()}
-            onChange={() => h.onToggle(key)}
-          />
+          <BoxTick name={entry.n} on={picked} />
         </span>
       )}
     </div>
@@ -214,7 +208,6 @@ function UpCard({ view, g }: { view: ViewProps; g: CardGeometry }) {
       role="option"
       tabIndex={-1}
       aria-selected={false}
-      aria-label={translate('Up one folder')}
       data-pane={view.paneId}
       class="velm-fm-card velm-fm-up absolute flex items-center gap-3 rounded-lg p-2"
       style={{
@@ -230,8 +223,13 @@ function UpCard({ view, g }: { view: ViewProps; g: CardGeometry }) {
         <Up class="h-7 w-7" aria-hidden="true" />
       </span>
       <span class="flex flex-col">
-        <span class="font-medium">[..]</span>
-        <span class="text-xs text-fg-muted">{'<UP-DIR>'}</span>
+        <span class="font-medium" aria-hidden="true">
+          [..]
+        </span>
+        <span class="text-xs text-fg-muted" aria-hidden="true">
+          {'<UP-DIR>'}
+        </span>
+        <span class="sr-only">{translate('Up one folder')}</span>
       </span>
     </div>
   );

@@ -8,6 +8,7 @@ import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder, usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
 import type { FileEntry } from '../requests';
+import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
@@ -119,14 +120,7 @@ function Tile(props: {
             if (event.pointerType === 'touch') h.onBoxPress(event, index);
           }}
         >
-          <input
-            type="checkbox"
-            tabIndex={-1}
-            checked={picked}
-            aria-label={translate('Select {0}', [entry.n])}
-            onClick={(event) => event.stopPropagation()}
-            onChange={() => h.onToggle(key)}
-          />
+          <BoxTick name={entry.n} on={picked} />
         </span>
       )}
       {entry.t === 'l' && !entry.share && (
@@ -153,7 +147,6 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
       role="option"
       tabIndex={-1}
       aria-selected={false}
-      aria-label={translate('Up one folder')}
       data-pane={view.paneId}
       class="velm-fm-tile velm-fm-up absolute flex flex-col items-center gap-1 rounded-lg p-1"
       style={{ transform: `translate(${g.pad}px, ${g.pad}px)`, width: `${g.tw}px`, height: `${g.th - 8}px` }}
@@ -166,8 +159,13 @@ function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
       >
         <Up style={{ width: third, height: third }} aria-hidden="true" />
       </span>
-      <span class="text-xs">[..]</span>
-      <span class="text-[10px] text-fg-muted">{'<UP-DIR>'}</span>
+      <span class="text-xs" aria-hidden="true">
+        [..]
+      </span>
+      <span class="text-[10px] text-fg-muted" aria-hidden="true">
+        {'<UP-DIR>'}
+      </span>
+      <span class="sr-only">{translate('Up one folder')}</span>
     </div>
   );
 }

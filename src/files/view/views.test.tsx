@@ -3,7 +3,7 @@ import { mount } from '../../mount.fixture';
 import { entryKey } from '../paths';
 import type { FileEntry, ReleaseInfo } from '../requests';
 import { emptySelection } from '../selection';
-import { FolderSizeCell, headerSort, ListView } from './ListView';
+import { FolderSizeCell, headerSort, ListHeader, ListView, useListLayout } from './ListView';
 import { fileEntry, folderEntry } from './pane.fixture';
 import { ratingEmoji, ratingLabel } from './RatingMark';
 import { ReleaseMeta } from './RowsView';
@@ -28,7 +28,6 @@ const handlers: RowHandlers = {
   onDrop: noop,
   rename: () => ({ name: '', folder: false, taken: () => false, onSave: async () => null, onCancel: noop }),
   onBoxPress: noop,
-  onToggle: noop,
 };
 
 function viewOf(
@@ -76,6 +75,16 @@ function viewOf(
   };
 }
 
+function ListWithHeader(view: ViewProps) {
+  const layout = useListLayout(view.scroll.w, view.rowHeight > 34, view.boxes, true);
+  return (
+    <div>
+      <ListHeader layout={layout} pane={view.pane} height={34} bar={0} />
+      <ListView {...view} list={layout} />
+    </div>
+  );
+}
+
 const heads = (box: HTMLElement) =>
   [...box.querySelectorAll('.velm-fm-head button')].map((b) => b.firstChild!.textContent);
 
@@ -85,17 +94,19 @@ describe('List view', () => {
     [500, ['Name', 'Size', 'Modified']],
     [800, ['Name', 'Size', 'Modified', 'Type']],
   ])('a pane %i px wide shows %j', (w, expected) => {
-    const box = mount(<ListView {...viewOf([fileEntry('a.mkv')], { scroll: { top: 0, h: 600, w } })} />);
+    const box = mount(
+      <ListWithHeader {...viewOf([fileEntry('a.mkv')], { scroll: { top: 0, h: 600, w } })} />,
+    );
     expect(heads(box)).toEqual(expected);
   });
 
   it('with the date column hidden the date stands under the name; the type column shows the extension in capitals', () => {
     const narrow = mount(
-      <ListView {...viewOf([fileEntry('clip.mkv')], { scroll: { top: 0, h: 600, w: 350 } })} />,
+      <ListWithHeader {...viewOf([fileEntry('clip.mkv')], { scroll: { top: 0, h: 600, w: 350 } })} />,
     );
     expect(narrow.querySelector('.velm-fm-name')!.textContent).toMatch(/\d/);
     const wide = mount(
-      <ListView
+      <ListWithHeader
         {...viewOf([fileEntry('clip.mkv'), folderEntry('x.y')], { scroll: { top: 0, h: 600, w: 800 } })}
       />,
     );
@@ -116,7 +127,7 @@ describe('List view', () => {
 
   it('the header buttons sort the pane', () => {
     const view = viewOf([fileEntry('a.mkv')]);
-    const box = mount(<ListView {...view} />);
+    const box = mount(<ListWithHeader {...view} />);
     const size = [...box.querySelectorAll<HTMLButtonElement>('.velm-fm-head button')].find((b) =>
       b.textContent?.startsWith('Size'),
     )!;
@@ -145,7 +156,7 @@ describe('List view', () => {
         ['e:b', 'Show.S01E03.mkv'],
       ]),
     } as never;
-    const box = mount(<ListView {...viewOf(entries, {}, { groups })} />);
+    const box = mount(<ListWithHeader {...viewOf(entries, {}, { groups })} />);
     expect(box.querySelector('#fm-a-0')!.classList.contains('in-grp')).toBe(true);
     expect(box.querySelector('#fm-a-1')!.classList.contains('is-grp-end')).toBe(true);
   });
@@ -155,7 +166,7 @@ describe('List view', () => {
       { n: 'to-movies', t: 'l', l: { t: 'd', broken: true } } as FileEntry,
       fileEntry('twice.mkv', 10, { nl: 2 }),
     ];
-    const box = mount(<ListView {...viewOf(entries)} />);
+    const box = mount(<ListWithHeader {...viewOf(entries)} />);
     expect(box.querySelector('#fm-a-0 .velm-fm-size')!.textContent).toBe('<LINK>');
     expect(box.querySelector('#fm-a-0 .velm-fm-link')!.classList.contains('text-danger')).toBe(true);
     expect(box.querySelector('#fm-a-1 .velm-fm-nl')!.textContent).toBe('2 links');
