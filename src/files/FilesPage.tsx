@@ -32,9 +32,9 @@ import { useFilesAddress } from './page/useFilesAddress';
 import { usePaneTabs } from './page/usePaneTabs';
 import { readKeptPlace, useSelectionAddress } from './page/useSelectionAddress';
 import { useSplitLayout } from './page/useSplitLayout';
-import { type Pane, usePane } from './pane';
+import { isArchivePath, type Pane, splitArchivePath, usePane } from './pane';
 import { PasteBar } from './paste/PasteBar';
-import { entryPath, joinPath, parentPath } from './paths';
+import { baseName, entryPath, joinPath, parentPath } from './paths';
 import { FavoritesEditor } from './places/FavoritesEditor';
 import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
@@ -80,8 +80,7 @@ function isFolderLike(entry: FileEntry): boolean {
 
 /** The folder that holds a place inside an archive, for the picker to remember. */
 function rememberablePlace(path: string): string {
-  const inside = path.indexOf('::');
-  return inside < 0 ? path : parentPath(path.slice(0, inside));
+  return isArchivePath(path) ? parentPath(splitArchivePath(path).archive) : path;
 }
 
 function focusPaneScroller(id: PaneId): void {
@@ -190,14 +189,12 @@ export function FilesPage() {
     if (!id || asking.current) return;
     asking.current = true;
     const pane = latest.current[id];
-    const archive = pane.path.split('::')[0];
-    void askPassword(translate('Password of {0}', [archive.slice(archive.lastIndexOf('/') + 1)])).then(
-      (given) => {
-        asking.current = false;
-        if (given) latest.current[id].setPassword(given);
-        else latest.current[id].up();
-      },
-    );
+    const { archive } = splitArchivePath(pane.path);
+    void askPassword(translate('Password of {0}', [baseName(archive)])).then((given) => {
+      asking.current = false;
+      if (given) latest.current[id].setPassword(given);
+      else latest.current[id].up();
+    });
   }, [a.needPassword, b.needPassword]);
 
   // Touch layout: picks on the active pane turn the selection mode on by themselves.
