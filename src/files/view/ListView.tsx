@@ -23,6 +23,7 @@ import { RenameField } from '../rename/RenameField';
 import type { FileEntry } from '../requests';
 import type { SortKey } from '../sort';
 import { groupMarks } from '../sort';
+import { BoxTick } from './BoxTick';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
@@ -174,14 +175,7 @@ function ListRowView(p: RowProps) {
         if (event.pointerType === 'touch') h.onBoxPress(event, index);
       }}
     >
-      <input
-        type="checkbox"
-        tabIndex={-1}
-        checked={picked}
-        aria-label={translate('Select {0}', [name])}
-        onClick={(event) => event.stopPropagation()}
-        onChange={() => h.onToggle(key)}
-      />
+      <BoxTick name={name} on={picked} />
     </span>
   );
   return (
@@ -254,17 +248,18 @@ function ListRowView(p: RowProps) {
         </span>
       )}
       {big && (
-        <button
-          type="button"
+        // A touch target only: the keyboard and screen readers open the same menu from the list.
+        <span
           class="velm-fm-more btn btn-ghost p-1"
-          aria-label={translate('More for {0}', [name])}
+          aria-hidden="true"
+          title={translate('More for {0}', [name])}
           onClick={(event) => {
             event.stopPropagation();
             h.onMore(key, event.currentTarget as HTMLElement);
           }}
         >
-          <More class="h-4 w-4" aria-hidden="true" />
-        </button>
+          <More class="h-4 w-4" />
+        </span>
       )}
     </div>
   );
@@ -353,7 +348,9 @@ export function useListLayout(width: number, big: boolean, boxes: boolean, shown
     };
   }, [shown, store, columns.cols]);
 
-  return { columns, store, nameHead, big, boxes };
+  // Big rows end in their More button.
+  const withMore = big ? { ...columns, cols: `${columns.cols} 36px` } : columns;
+  return { columns: withMore, store, nameHead, big, boxes };
 }
 
 export interface ListHeaderProps {
@@ -383,6 +380,7 @@ export function ListHeader({ layout, pane, height, bar }: ListHeaderProps) {
       {columns.size && <HeadCell sortKey="size" label={translate(headLabels.size)} pane={pane} right />}
       {columns.date && <HeadCell sortKey="date" label={translate(headLabels.date)} pane={pane} />}
       {columns.type && <HeadCell sortKey="type" label={translate(headLabels.type)} pane={pane} />}
+      {big && <span />}
     </div>
   );
 }

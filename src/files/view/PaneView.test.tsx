@@ -367,7 +367,7 @@ describe('touch', () => {
     click(row(3));
     click(row(4));
     expect(picked(probe)).toEqual(['file1.mkv', 'file2.mkv']);
-    expect(box.querySelector('input[aria-label="Select file1.mkv"]')).not.toBeNull();
+    expect(box.querySelector('[title="Select file1.mkv"]')).not.toBeNull();
   });
 });
 

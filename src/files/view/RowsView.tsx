@@ -23,6 +23,7 @@ import {
 } from '../listing';
 import { RenameField } from '../rename/RenameField';
 import type { FileEntry, ReleaseInfo } from '../requests';
+import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
@@ -194,14 +195,7 @@ function Card(props: {
             if (event.pointerType === 'touch') h.onBoxPress(event, index);
           }}
         >
-          <input
-            type="checkbox"
-            tabIndex={-1}
-            checked={picked}
-            aria-label={translate('Select {0}', [entry.n])}
-            onClick={(event) => event.stopPropagation()}
-            onChange={() => h.onToggle(key)}
-          />
+          <BoxTick name={entry.n} on={picked} />
         </span>
       )}
     </div>

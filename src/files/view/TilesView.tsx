@@ -8,6 +8,7 @@ import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder, usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
 import type { FileEntry } from '../requests';
+import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import {
   boxCellAttribute,
@@ -119,14 +120,7 @@ function Tile(props: {
             if (event.pointerType === 'touch') h.onBoxPress(event, index);
           }}
         >
-          <input
-            type="checkbox"
-            tabIndex={-1}
-            checked={picked}
-            aria-label={translate('Select {0}', [entry.n])}
-            onClick={(event) => event.stopPropagation()}
-            onChange={() => h.onToggle(key)}
-          />
+          <BoxTick name={entry.n} on={picked} />
         </span>
       )}
       {entry.t === 'l' && !entry.share && (

@@ -233,7 +233,6 @@ export function usePaneGestures(input: GestureInput) {
       onDrop: (event, folder) => dropOn(event, folder),
       rename: (key) => renameProps(key),
       onBoxPress: (event, index) => startRange(event, index),
-      onToggle: (key) => latest.current.pane.setSel((s) => toggleKey(s, key)),
     };
   }, []);
 

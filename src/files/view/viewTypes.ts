@@ -52,7 +52,6 @@ export interface RowHandlers {
   rename: (key: string) => RenameFieldProps;
   /** A touch press on a check box cell: the start of a range selection. */
   onBoxPress: (event: PointerEvent, index: number) => void;
-  onToggle: (key: string) => void;
 }
 
 export interface ViewProps {

@@ -28,7 +28,6 @@ const handlers: RowHandlers = {
   onDrop: noop,
   rename: () => ({ name: '', folder: false, taken: () => false, onSave: async () => null, onCancel: noop }),
   onBoxPress: noop,
-  onToggle: noop,
 };
 
 function viewOf(
