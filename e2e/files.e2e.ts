@@ -318,8 +318,13 @@ describe('the Files page on a phone', () => {
     await cdp.detach();
     await expect.poll(() => pickedNames(page, 'a')).toEqual(['file_id.diz']);
     await expect(page.getByTestId('fm-selection-bar').textContent()).resolves.toContain('1 selected');
-    await page.getByRole('button', { name: 'Done' }).click();
+    // Back leaves the selection mode and its picks.
+    await page.goBack();
+    await page.getByTestId('fm-selection-bar').waitFor({ state: 'detached' });
     await expect.poll(() => pickedNames(page, 'a')).toEqual([]);
+    await page.getByRole('button', { name: 'Select', exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('fm-selection-bar').waitFor({ state: 'detached' });
 
     // The other pane through its tab in the one-at-a-time row.
     await page.getByRole('tablist', { name: 'Panels' }).getByRole('tab', { name: 'Right panel' }).click();

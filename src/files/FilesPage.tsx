@@ -5,6 +5,7 @@ import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
 import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
+import { pushBackClose } from '../ui/backStack';
 import { ContextMenu } from '../ui/contextMenu';
 import { askPassword, ChoiceHost } from '../ui/dialogs';
 import { rememberDir, rememberedDir } from '../ui/folderPicker';
@@ -215,6 +216,16 @@ export function FilesPage() {
       : menu?.kind === 'history'
         ? recentMenu(readRecent(menu.pane), panes[menu.pane].path)
         : null);
+
+  // On a narrow screen the selection mode holds one history entry: Back leaves it.
+  const selectingOn = selecting !== null;
+  useEffect(() => {
+    if (!selectingOn || !split.narrow) return;
+    return pushBackClose(() => {
+      for (const id of paneIds) latest.current[id].setSel(clearPicks(latest.current[id].selNow()));
+      setSelecting(null);
+    });
+  }, [selectingOn, split.narrow]);
 
   const focusPane = (id: PaneId) => {
     setActive(id);
