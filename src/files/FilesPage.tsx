@@ -383,7 +383,7 @@ export function FilesPage() {
 
   return (
     <div
-      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-9.5rem)] ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
+      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-6rem)] ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
       data-testid="files-page"
       data-layout={split.layout}
       data-viewer={viewer ? viewer.entry.n : undefined}
