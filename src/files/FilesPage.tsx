@@ -35,7 +35,7 @@ import { usePaneTabs } from './page/usePaneTabs';
 import { readKeptPlace, useSelectionAddress } from './page/useSelectionAddress';
 import { useSplitLayout } from './page/useSplitLayout';
 import { isArchivePath, type Pane, splitArchivePath, usePane } from './pane';
-import { PasteBar } from './paste/PasteBar';
+import { PasteBar, paneScrollerClass } from './paste/PasteBar';
 import { baseName, entryPath, joinPath, parentPath } from './paths';
 import { FavoritesEditor } from './places/FavoritesEditor';
 import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
@@ -88,7 +88,7 @@ function rememberablePlace(path: string): string {
 function focusPaneScroller(id: PaneId): void {
   requestAnimationFrame(() => {
     document
-      .querySelector<HTMLElement>(`section[data-pane="${id}"] .velm-fm-scroll`)
+      .querySelector<HTMLElement>(`section[data-pane="${id}"] .${paneScrollerClass}`)
       ?.focus({ preventScroll: true });
   });
 }
@@ -262,8 +262,10 @@ export function FilesPage() {
 
   const onPaneKey = (id: PaneId, event: KeyboardEvent) => {
     if (event.defaultPrevented || menuGroups || document.querySelector('[aria-modal="true"]')) return;
+    // Only the pane's list takes the pane keys: Enter and Tab on the bar's buttons stay theirs.
     const target = event.target as HTMLElement;
-    if (target.closest('input, textarea, select, [contenteditable="true"]')) return;
+    if (!target.closest(`.${paneScrollerClass}`)) return;
+    if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
     const action = paneKeyAction(event);
     const run = action && pageKeyRuns[action.action];
     if (!run) return;
