@@ -17,8 +17,8 @@ let modulesPromise = null;
 
 function loadModules() {
   modulesPromise ??= bundleModules('filessort', [
-    [['orderEntries', 'sortEntries', 'releaseGroups'], 'src/files/sort/index.ts'],
-    [['filterByName'], 'src/files/selection/index.ts'],
+    [['orderEntries', 'sortEntries', 'releaseGroups', 'ReleaseGrouping'], 'src/files/sort/index.ts'],
+    [['filterByName'], 'src/files/selection/paneSelection.ts'],
   ]);
   return modulesPromise;
 }
@@ -51,7 +51,7 @@ function timed(run) {
 
 /** Milliseconds of the slowest page step, and the other figures. */
 export async function measureFilesSort() {
-  const { orderEntries, sortEntries, releaseGroups, filterByName } = await loadModules();
+  const { orderEntries, sortEntries, releaseGroups, ReleaseGrouping, filterByName } = await loadModules();
   const byName = { key: 'name', dir: 1 };
   // Cold: a fresh set of entry objects, ranked and sorted at once.
   const cold = timed(() => {
@@ -65,12 +65,13 @@ export async function measureFilesSort() {
   let slowestGroups = 0;
   let firstPage = 0;
   let order = null;
+  const grouping = new ReleaseGrouping();
   for (let at = 0; at < entries.length; at += pageSize) {
     for (let i = at; i < at + pageSize; i++) shown.push(entries[i]);
     const { ms } = timed(() => {
-      const grouping = timed(() => releaseGroups(shown));
-      slowestGroups = at === 0 ? 0 : Math.max(slowestGroups, grouping.ms);
-      order = orderEntries(shown, byName, null, grouping.result, order);
+      const grouped = timed(() => grouping.update(shown));
+      slowestGroups = at === 0 ? 0 : Math.max(slowestGroups, grouped.ms);
+      order = orderEntries(shown, byName, null, grouped.result, order);
     });
     if (at === 0) firstPage = ms;
     else slowestPage = Math.max(slowestPage, ms);

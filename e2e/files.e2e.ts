@@ -318,8 +318,13 @@ describe('the Files page on a phone', () => {
     await cdp.detach();
     await expect.poll(() => pickedNames(page, 'a')).toEqual(['file_id.diz']);
     await expect(page.getByTestId('fm-selection-bar').textContent()).resolves.toContain('1 selected');
-    await page.getByRole('button', { name: 'Done' }).click();
+    // Back leaves the selection mode and its picks.
+    await page.goBack();
+    await page.getByTestId('fm-selection-bar').waitFor({ state: 'detached' });
     await expect.poll(() => pickedNames(page, 'a')).toEqual([]);
+    await page.getByRole('button', { name: 'Select', exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('fm-selection-bar').waitFor({ state: 'detached' });
 
     // The other pane through its tab in the one-at-a-time row.
     await page.getByRole('tablist', { name: 'Panels' }).getByRole('tab', { name: 'Right panel' }).click();
@@ -332,5 +337,26 @@ describe('the Files page on a phone', () => {
     await expect(bar.isHidden()).resolves.toBe(true);
     await page.locator('#fm-b-list .velm-fm-rows').waitFor();
     await expect(viewButton.getAttribute('aria-label')).resolves.toBe('View: Rows');
+
+    // A swipe to the right over the pane brings the left pane back.
+    const area = await page.locator('.velm-fm-split').boundingBox();
+    if (!area) throw new Error('the split area has no box');
+    const from = { x: area.x + 60, y: area.y + area.height / 2 };
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 8; i++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + i * 30, y: from.y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    const panels = page.getByRole('tablist', { name: 'Panels' });
+    await expect
+      .poll(() => panels.getByRole('tab', { selected: true }).textContent())
+      .toContain('Starfall.Racer.v2.0');
+    await expect.poll(() => right.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -1,9 +1,11 @@
 // The Files page: two panes over the NAS's shares, their layout, the address and storage that
 // bring the same view back, and the requests (menu, viewer, clipboard) the panes hand up.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
 import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
+import { pushBackClose } from '../ui/backStack';
 import { ContextMenu } from '../ui/contextMenu';
 import { askPassword, ChoiceHost } from '../ui/dialogs';
 import { rememberDir, rememberedDir } from '../ui/folderPicker';
@@ -12,10 +14,12 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { FilterBar } from './filter';
 import { paneKeyAction } from './keys/keyMap';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
+import { showFilesMessage } from './page/messageBox';
 import { type KeyContext, pageKeyRuns } from './page/pageKeys';
 import {
   type FilesClipboard,
@@ -26,17 +30,18 @@ import {
 import { SelectionBar } from './page/SelectionBar';
 import { SidesTabs } from './page/SidesTabs';
 import { useFilesAddress } from './page/useFilesAddress';
+import { usePaneSwipe } from './page/usePaneSwipe';
 import { usePaneTabs } from './page/usePaneTabs';
 import { readKeptPlace, useSelectionAddress } from './page/useSelectionAddress';
 import { useSplitLayout } from './page/useSplitLayout';
-import { type Pane, usePane } from './pane';
+import { isArchivePath, type Pane, splitArchivePath, usePane } from './pane';
 import { PasteBar } from './paste/PasteBar';
-import { entryPath, joinPath, parentPath } from './paths';
+import { baseName, entryPath, joinPath, parentPath } from './paths';
 import { FavoritesEditor } from './places/FavoritesEditor';
-import { favoritesMenu, pickedFolder, recentMenu } from './places/placesMenus';
+import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
-import type { FileEntry } from './requests';
+import { type FileEntry, listPlaces } from './requests';
 import { clearPicks, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
@@ -47,6 +52,13 @@ export { folderLabel, paneLabel };
 const paneIds = ['a', 'b'] as const;
 const pickerKeys: Record<PaneId, string> = { a: 'files-a', b: 'files-b' };
 const paneNames: Record<PaneId, string> = { a: 'Left panel', b: 'Right panel' };
+const menuTitles: Record<FilesMenuRequest['kind'], string> = {
+  places: 'Places',
+  hotlist: 'Favorites',
+  history: 'Recent folders',
+  items: 'Actions',
+  folder: 'Actions',
+};
 
 function startState() {
   const stored = readPaneSplit();
@@ -70,8 +82,7 @@ function isFolderLike(entry: FileEntry): boolean {
 
 /** The folder that holds a place inside an archive, for the picker to remember. */
 function rememberablePlace(path: string): string {
-  const inside = path.indexOf('::');
-  return inside < 0 ? path : parentPath(path.slice(0, inside));
+  return isArchivePath(path) ? parentPath(splitArchivePath(path).archive) : path;
 }
 
 function focusPaneScroller(id: PaneId): void {
@@ -95,8 +106,10 @@ export function FilesPage() {
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const [favoritesOpen, setFavoritesOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState<Record<PaneId, boolean>>({ a: false, b: false });
   const favorites = useFavorites();
   const area = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
 
   const onPathA = useCallback(
     (path: string) => setFolders((f) => (f.a === path ? f : { ...f, a: path })),
@@ -179,14 +192,12 @@ export function FilesPage() {
     if (!id || asking.current) return;
     asking.current = true;
     const pane = latest.current[id];
-    const archive = pane.path.split('::')[0];
-    void askPassword(translate('Password of {0}', [archive.slice(archive.lastIndexOf('/') + 1)])).then(
-      (given) => {
-        asking.current = false;
-        if (given) latest.current[id].setPassword(given);
-        else latest.current[id].up();
-      },
-    );
+    const { archive } = splitArchivePath(pane.path);
+    void askPassword(translate('Password of {0}', [baseName(archive)])).then((given) => {
+      asking.current = false;
+      if (given) latest.current[id].setPassword(given);
+      else latest.current[id].up();
+    });
   }, [a.needPassword, b.needPassword]);
 
   // Touch layout: picks on the active pane turn the selection mode on by themselves.
@@ -199,11 +210,22 @@ export function FilesPage() {
 
   // The places menus are drawn here; the item and folder menus are only held as requests.
   const menuGroups =
-    menu?.kind === 'hotlist'
+    menu?.groups ??
+    (menu?.kind === 'hotlist'
       ? favoritesMenu(favorites.list, panes[menu.pane].path)
       : menu?.kind === 'history'
         ? recentMenu(readRecent(menu.pane), panes[menu.pane].path)
-        : null;
+        : null);
+
+  // On a narrow screen the selection mode holds one history entry: Back leaves it.
+  const selectingOn = selecting !== null;
+  useEffect(() => {
+    if (!selectingOn || !split.narrow) return;
+    return pushBackClose(() => {
+      for (const id of paneIds) latest.current[id].setSel(clearPicks(latest.current[id].selNow()));
+      setSelecting(null);
+    });
+  }, [selectingOn, split.narrow]);
 
   const focusPane = (id: PaneId) => {
     setActive(id);
@@ -219,6 +241,15 @@ export function FilesPage() {
     } else {
       setViewer({ pane: id, folder, entry });
     }
+  };
+
+  const openPlaces = (id: PaneId, button: HTMLElement) => {
+    setActive(id);
+    const at = menuUnder(button);
+    listPlaces().then(
+      (places) => setMenu({ kind: 'places', pane: id, at, groups: placesMenu(places) }),
+      (error) => void showFilesMessage([errorMessage(error)]),
+    );
   };
 
   const leaveSelecting = () => {
@@ -258,14 +289,20 @@ export function FilesPage() {
       },
       clipboardSet: clipboard !== null,
       clearClipboard: () => setClipboard(null),
+      openFilter: (char) => {
+        if (char) pane.setFilter(pane.filter + char);
+        setFilterOpen((open) => ({ ...open, [id]: true }));
+      },
     };
-    run(ctx);
+    run(ctx, action.char);
   };
 
   const changeRetro = (look: RetroLook | null) => {
     setRetro(look);
     saveRetroLook(look);
   };
+
+  usePaneSwipe(area, track, split.layout === 'sides', active, (id) => focusPane(id));
 
   const current = panes[active];
   const selectionPane = selecting?.pane ?? active;
@@ -316,6 +353,15 @@ export function FilesPage() {
               onNew={() => tabs.run(id, { op: 'new' })}
             />
           }
+          foot={
+            <FilterBar
+              pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
+              open={filterOpen[id]}
+              total={pane.listing?.entries.length ?? 0}
+              onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
+              onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
+            />
+          }
           counting={null}
           pending={false}
           selecting={selecting?.pane === id}
@@ -327,7 +373,7 @@ export function FilesPage() {
             onMenu: (at, target, before) => setMenu({ kind: target, pane: id, at, before }),
             onDropItems: () => undefined,
             onUploadFiles: () => undefined,
-            onPlaces: (button) => setMenu({ kind: 'hotlist', pane: id, at: menuUnder(button) }),
+            onPlaces: (button) => openPlaces(id, button),
             onRename: async () => translate('Renaming comes with the file operations.'),
           }}
         />
@@ -337,7 +383,7 @@ export function FilesPage() {
 
   return (
     <div
-      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-9.5rem)] ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
+      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-6rem)] ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
       data-testid="files-page"
       data-layout={split.layout}
       data-viewer={viewer ? viewer.entry.n : undefined}
@@ -382,10 +428,7 @@ export function FilesPage() {
         class={`velm-fm-split relative flex min-h-[16rem] flex-1 overflow-hidden ${split.layout === 'h' ? 'flex-col' : ''}`}
       >
         {sides ? (
-          <div
-            class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform"
-            style={{ transform: `translateX(${active === 'a' ? '0' : '-50%'})` }}
-          >
+          <div ref={track} class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform">
             {paneView('a')}
             {paneView('b')}
           </div>
@@ -423,7 +466,7 @@ export function FilesPage() {
           at={menu.at}
           layout={{ quick: [], open: [], sections: [], tail: [], danger: [] }}
           groups={menuGroups}
-          title={menu.kind === 'hotlist' ? translate('Favorites') : translate('Recent folders')}
+          title={translate(menuTitles[menu.kind])}
           testId="fm-places-menu"
           onPick={pickFromMenu}
           onClose={() => setMenu(null)}

@@ -3,6 +3,8 @@ import { translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import type { PaneId } from '../address/filesQuery';
+import { archivePath, isArchivePath, splitArchivePath } from '../pane/archivePlaces';
+import { baseName, parentPath } from '../paths';
 import { readRecent } from '../places/stored';
 import { atSharesRoot, type BarPane, typePathEvent } from './barPane';
 import { JumpDialog } from './JumpDialog';
@@ -18,6 +20,7 @@ type JumpState = null | 'tap' | 'keys';
 export function PathArea({ pane, id }: PathAreaProps) {
   const [jump, setJump] = useState<JumpState>(null);
   const root = atSharesRoot(pane);
+  const inArchive = isArchivePath(pane.path);
 
   useEffect(() => {
     const onAsk = (event: Event) => {
@@ -28,18 +31,20 @@ export function PathArea({ pane, id }: PathAreaProps) {
   }, [id]);
 
   const onClick = (event: MouseEvent) => {
-    if ((event.target as Element).closest('button, a')) return;
+    if (inArchive || (event.target as Element).closest('button, a')) return;
     setJump('tap');
   };
 
   return (
     <div
       class="velm-fm-path flex min-w-0 flex-1 cursor-text items-center gap-1 overflow-hidden"
-      title={translate('Jump to (Ctrl+L)')}
+      title={inArchive ? undefined : translate('Jump to (Ctrl+L)')}
       data-testid={`fm-${id}-path`}
       onClick={onClick}
     >
-      {root ? (
+      {inArchive ? (
+        <ArchiveCrumbs path={pane.path} go={(path) => pane.go(path)} />
+      ) : root ? (
         <span class="flex items-center gap-1 truncate">
           <Glyph name="hard-drive" />
           {translate('Shares')}
@@ -63,5 +68,38 @@ export function PathArea({ pane, id }: PathAreaProps) {
         />
       )}
     </div>
+  );
+}
+
+/** A place inside an archive: the archive's folder as chips, the archive, then its inner folders. */
+function ArchiveCrumbs({ path, go }: { path: string; go: (path: string) => void }) {
+  const { archive, inner } = splitArchivePath(path);
+  const parts = inner ? inner.split('/') : [];
+  return (
+    <span class="flex min-w-0 items-center gap-1">
+      <PathPills path={parentPath(archive)} lines={1} class="min-w-0 shrink" open={go} />
+      <span aria-hidden="true">/</span>
+      <button
+        type="button"
+        class="inline-flex items-center gap-1 truncate"
+        title={archive}
+        onClick={() => go(archivePath(archive))}
+      >
+        <Glyph name="archive" />
+        {baseName(archive)}
+      </button>
+      {parts.map((name, i) => (
+        <span key={parts.slice(0, i + 1).join('/')} class="flex items-center gap-1">
+          <span aria-hidden="true">/</span>
+          <button
+            type="button"
+            class="truncate"
+            onClick={() => go(archivePath(archive, parts.slice(0, i + 1).join('/')))}
+          >
+            {name}
+          </button>
+        </span>
+      ))}
+    </span>
   );
 }

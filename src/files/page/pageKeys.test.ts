@@ -34,6 +34,7 @@ function context(pane: KeyPane, over: Partial<KeyContext> = {}): KeyContext {
     openMenu: vi.fn(),
     clipboardSet: false,
     clearClipboard: vi.fn(),
+    openFilter: vi.fn(),
     ...over,
   };
 }
@@ -48,7 +49,7 @@ describe('Escape in a pane does the first thing that applies', () => {
   ] as const)('%s', (_, paneOver, ctxOver, expected) => {
     const pane = fakePane(paneOver as Partial<KeyPane>);
     const ctx = context(pane, ctxOver as Partial<KeyContext>);
-    pageKeyRuns.clear(ctx);
+    pageKeyRuns.clear(ctx, '');
     const called = {
       setFilter: (pane.setFilter as ReturnType<typeof vi.fn>).mock.calls.length,
       setSearch: (pane.setSearch as ReturnType<typeof vi.fn>).mock.calls.length,
@@ -63,7 +64,7 @@ describe('Escape in a pane does the first thing that applies', () => {
 
   it('keeps the cursor when it clears the picks', () => {
     const pane = fakePane({ sel: { picked: new Set(['k']), cursor: 'k' } });
-    pageKeyRuns.clear(context(pane));
+    pageKeyRuns.clear(context(pane), '');
     expect(pane.setSel).toHaveBeenCalledWith({ picked: new Set(), anchor: null, cursor: 'k' });
   });
 });
@@ -71,7 +72,7 @@ describe('Escape in a pane does the first thing that applies', () => {
 describe('other page keys', () => {
   it('swaps the folders of the two panes', () => {
     const ctx = context(fakePane());
-    pageKeyRuns.swap(ctx);
+    pageKeyRuns.swap(ctx, '');
     expect(ctx.pane.go).toHaveBeenCalledWith('/share/B');
     expect(ctx.other.go).toHaveBeenCalledWith('/share/A');
   });
@@ -83,7 +84,19 @@ describe('other page keys', () => {
     ['tab-prev', { op: 'cycle', step: -1 }],
   ])('%s runs the tab command', (action, command) => {
     const ctx = context(fakePane());
-    pageKeyRuns[action](ctx);
+    pageKeyRuns[action](ctx, '');
     expect(ctx.tabs).toHaveBeenCalledWith(command);
+  });
+});
+
+describe('typing a name into the filter', () => {
+  it.each([
+    ['a letter opens the filter with it', '', 'k', [['k']]],
+    ['a mask key before any filter is not the filter’s', '', '+', []],
+    ['a mask key inside a filter is typed', 'ab', '*', [['*']]],
+  ])('%s', (_, filter, char, calls) => {
+    const ctx = context(fakePane({ filter }));
+    pageKeyRuns.type(ctx, char);
+    expect(vi.mocked(ctx.openFilter).mock.calls).toEqual(calls);
   });
 });

@@ -34,9 +34,11 @@ export interface KeyContext {
   openMenu: (menu: 'hotlist' | 'history') => void;
   clipboardSet: boolean;
   clearClipboard: () => void;
+  /** Opens the pane's name filter, with a typed character added to it. */
+  openFilter: (char?: string) => void;
 }
 
-type KeyRun = (ctx: KeyContext) => void;
+type KeyRun = (ctx: KeyContext, char: string) => void;
 
 const emptySearch = { q: '', running: false, result: null, error: null, grep: false } as const;
 
@@ -76,5 +78,11 @@ export const pageKeyRuns: Readonly<Record<string, KeyRun>> = {
   'tab-prev': (ctx) => ctx.tabs({ op: 'cycle', step: -1 }),
   hotlist: (ctx) => ctx.openMenu('hotlist'),
   history: (ctx) => ctx.openMenu('history'),
+  filter: (ctx) => ctx.openFilter(),
+  // "+", "-" and "*" before any filter select by masks, which the pane keys leave to their owner.
+  type: (ctx, char) => {
+    if (!ctx.pane.filter && '+-*'.includes(char)) return;
+    ctx.openFilter(char);
+  },
   clear,
 };

@@ -1,5 +1,7 @@
 // What the Files page holds open between its parts: the clipboard, the open viewer and the open
 // menu. Each lives as long as the page; none is stored or shared with other tabs.
+
+import type { MenuItem } from '../../ui/contextMenu';
 import type { PaneId } from '../address/filesQuery';
 import type { FileEntry, FileRef } from '../requests';
 import type { PaneSelection } from '../selection';
@@ -29,6 +31,8 @@ export interface FilesMenuRequest {
   at: { x: number; y: number };
   /** The pane's selection before the gesture that opened the menu. */
   before?: PaneSelection;
+  /** Entries known when the menu opened (the Places menu's, from the server). */
+  groups?: MenuItem[][];
 }
 
 /** A menu under a toolbar or bar button: its left edge, just below it. */

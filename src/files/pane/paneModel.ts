@@ -22,7 +22,7 @@ import { baseName, entryKey, parentPath } from '../paths';
 import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView } from '../places/stored';
 import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../requests';
 import { emptySelection, filterByName, type PaneSelection, pruneSelection } from '../selection/paneSelection';
-import { type ReleaseGroups, releaseGroups } from '../sort/releaseGroups';
+import { ReleaseGrouping, type ReleaseGroups } from '../sort/releaseGroups';
 import { type EntryOrder, orderEntries, type PaneSort } from '../sort/sortEntries';
 import { archivePath, isArchivePath, splitArchivePath } from './archivePlaces';
 import type { CompareMarks, CountedSize, Pane, PaneNotice, PaneSearch } from './paneTypes';
@@ -156,6 +156,7 @@ export class PaneModel {
   private wakeNext = false;
   private kept = false;
   private replacedEntries = 0;
+  private grouping = new ReleaseGrouping();
   private pendingSelect: SelectRequest | null = null;
   private retryTimer: unknown = null;
   private discTimer: unknown = null;
@@ -333,7 +334,9 @@ export class PaneModel {
     const listingChanged = listing !== before.listing;
     const byName = sort.key === 'name';
     if (listingChanged || byName !== (before.sort?.key === 'name')) {
-      groups = byName && listing ? releaseGroups(all) : null;
+      // Entries replaced in place are new objects under old names: group them afresh.
+      if (before.replaced !== this.replacedEntries) this.grouping = new ReleaseGrouping();
+      groups = byName && listing ? this.grouping.update(all) : null;
     }
     const sizesMatter = sort.key === 'size' && this.sizes !== before.sizes;
     if (listingChanged || sort !== before.sort || groups !== before.groups || sizesMatter) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { favoritesMenu, pickedFolder, recentMenu } from './placesMenus';
+import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './placesMenus';
 
 const ids = (groups: { id: string }[][]) => groups.map((g) => g.map((e) => e.id));
 
@@ -31,5 +31,22 @@ describe('the places menus', () => {
   it('reads the folder of a picked entry', () => {
     expect(pickedFolder('go:/share/a b')).toBe('/share/a b');
     expect(pickedFolder('fav-add')).toBeNull();
+  });
+});
+
+describe('the Places menu', () => {
+  it('leads with the shares root, then the package and the mounts, without empty groups', () => {
+    const groups = placesMenu({
+      shares: [{ name: 'Download', path: '/share/Download' }],
+      package: [],
+      mounts: [{ name: 'disc.iso', path: '/share/.mnt/disc' }],
+    });
+    expect(groups.map((g) => g.map((e) => [e.id, e.label, e.icon]))).toEqual([
+      [
+        ['go:', 'Shares', 'folder-open'],
+        ['go:/share/Download', 'Download', 'folder-open'],
+      ],
+      [['go:/share/.mnt/disc', 'disc.iso', 'disc']],
+    ]);
   });
 });

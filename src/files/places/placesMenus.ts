@@ -3,6 +3,7 @@
 import { translate } from '../../i18n';
 import type { MenuItem } from '../../ui/contextMenu';
 import { baseName, parentPath } from '../paths';
+import type { PlacesAnswer } from '../requests';
 
 export const goPrefix = 'go:';
 
@@ -41,4 +42,15 @@ export function favoritesMenu(favorites: readonly string[], here: string): MenuI
 /** The folder a picked entry goes to, or null for any other entry. */
 export function pickedFolder(id: string): string | null {
   return id.startsWith(goPrefix) ? id.slice(goPrefix.length) : null;
+}
+
+/** The Places menu: the shares, the package's places, the mounted images; empty groups left out. */
+export function placesMenu(places: PlacesAnswer): MenuItem[][] {
+  const shares: MenuItem[] = [
+    { id: goPrefix, label: translate('Shares'), icon: 'folder-open' },
+    ...places.shares.map((p) => ({ id: `${goPrefix}${p.path}`, label: p.name, icon: 'folder-open' })),
+  ];
+  const own = places.package.map((p) => ({ id: `${goPrefix}${p.path}`, label: p.name, icon: 'folder-open' }));
+  const mounts = places.mounts.map((p) => ({ id: `${goPrefix}${p.path}`, label: p.name, icon: 'disc' }));
+  return [shares, own, mounts].filter((group) => group.length > 0);
 }

@@ -135,6 +135,13 @@ describe('small changes', () => {
     ['prune of an empty listing', pruneSelection(sel(['a'], 'a', 'a'), []), sel([], null, null)],
   ])('%s', (_, result, expected) => expect(plain(result)).toEqual(plain(expected)));
 
+  it('prunes many picks as it prunes a few', () => {
+    const listed = Array.from({ length: 20 }, (_, i) => `k${i}`);
+    const picked = [...listed.slice(0, 10), 'gone1', 'gone2'];
+    const pruned = pruneSelection(sel(picked, 'gone1', 'k3'), listed);
+    expect(plain(pruned)).toEqual(plain(sel(listed.slice(0, 10), null, 'k3')));
+  });
+
   it('never changes the given record or set', () => {
     const before = sel(['a'], 'a', 'a');
     toggleKey(before, 'b');

@@ -96,12 +96,13 @@ export function focusKey(selection: PaneSelection, key: string): PaneSelection {
 
 /** After a reload: keys no longer listed leave the selection; a lost cursor lands on the first entry. */
 export function pruneSelection(selection: PaneSelection, listed: readonly string[]): PaneSelection {
-  const present = new Set(listed);
+  // A big folder reloads page by page: with few picks, looking each key up beats indexing every key.
+  const present = selection.picked.size > 8 ? new Set(listed) : null;
+  const has = (key: string) => (present ? present.has(key) : listed.includes(key));
   const picked = new Set<string>();
-  for (const key of selection.picked) if (present.has(key)) picked.add(key);
-  const anchor = selection.anchor !== null && present.has(selection.anchor) ? selection.anchor : null;
-  const cursor =
-    selection.cursor !== null && present.has(selection.cursor) ? selection.cursor : (listed[0] ?? null);
+  for (const key of selection.picked) if (has(key)) picked.add(key);
+  const anchor = selection.anchor !== null && has(selection.anchor) ? selection.anchor : null;
+  const cursor = selection.cursor !== null && has(selection.cursor) ? selection.cursor : (listed[0] ?? null);
   return { picked, anchor, cursor };
 }
 

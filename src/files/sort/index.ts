@@ -1,5 +1,12 @@
 export { compareNames, nameCollator } from './collation';
-export { groupBreak, groupMark, groupMarks, type ReleaseGroups, releaseGroups } from './releaseGroups';
+export {
+  groupBreak,
+  groupMark,
+  groupMarks,
+  ReleaseGrouping,
+  type ReleaseGroups,
+  releaseGroups,
+} from './releaseGroups';
 export {
   type ArchiveVolume,
   archiveVolume,

@@ -4,7 +4,7 @@
 // groups, or with no group of two, is not grouped at all.
 import type { EntryFacts } from '../kinds/entryTests';
 import { listingOrder, type NameFacts, nameFacts, trimListingOrder } from './nameFacts';
-import { isCompanionSuffix } from './releaseNames';
+import { companionStems } from './releaseNames';
 
 export interface ReleaseGroups {
   /** File name to group id: `e:` and an episode key, or `s:` and a video's name without extension. */
@@ -15,89 +15,202 @@ export interface ReleaseGroups {
   rep: Map<string, string>;
 }
 
-/** The first cut of a name, from the last separator backwards, that leaves a video's stem and a companion tail. */
-function companionStemOf(
-  name: string,
-  stems: ReadonlySet<string>,
-  stemLengths: ReadonlySet<number>,
-): string | null {
-  for (let at = name.length - 1; at > 0; at--) {
-    const char = name.charCodeAt(at);
-    // A dot, a hyphen or a blank, where a video's stem of that length could end.
-    if ((char !== 46 && char !== 45 && char !== 32) || !stemLengths.has(at)) continue;
-    const stem = name.slice(0, at);
-    if (stems.has(stem) && isCompanionSuffix(name.slice(at))) return stem;
-  }
-  return null;
+/** A file with no group of its own, and the stems of videos it would be a companion of, nearest first. */
+interface LooseFile {
+  name: string;
+  cuts: string[];
 }
 
-export function releaseGroups(entries: readonly EntryFacts[]): ReleaseGroups | null {
-  trimListingOrder(entries.length * 3);
-  const files: NameFacts[] = [];
-  const names: string[] = [];
-  const stems = new Set<string>();
-  const stemLengths = new Set<number>();
-  for (const entry of entries) {
-    const facts = nameFacts(entry);
-    if (!facts.plainFile) continue;
-    files.push(facts);
-    names.push(entry.n);
-    if (facts.videoStem !== null) {
-      stems.add(facts.videoStem);
-      stemLengths.add(facts.videoStem.length);
+/**
+ * The release groups of a listing that grows page by page. Each `update` with the same list,
+ * longer than before, works only on the new entries, and looks again at the files that could
+ * be a video's companions only when a page brings new videos. Any other list starts afresh.
+ */
+export class ReleaseGrouping {
+  private source: readonly EntryFacts[] | null = null;
+  private count = 0;
+  private epoch = -1;
+  private stems = new Set<string>();
+  /** Files that join no group of their own, by each stem they could be a companion of. */
+  private claims = new Map<string, LooseFile[]>();
+  private cut = new Map<string, string>();
+  /** Dated groups: whether some member plays, and the members waiting for one that does. */
+  private dated = new Map<string, { playable: boolean; members: string[] }>();
+  private of = new Map<string, string>();
+  private size = new Map<string, number>();
+  private rep = new Map<string, string>();
+  private repFacts = new Map<string, NameFacts>();
+  private factsByName = new Map<string, NameFacts>();
+  private paired = 0;
+  private dirtyReps = new Set<string>();
+
+  update(entries: readonly EntryFacts[]): ReleaseGroups | null {
+    trimListingOrder(entries.length * 3);
+    const grows =
+      this.source === entries && entries.length >= this.count && this.epoch === listingOrder.epoch;
+    if (!grows) this.reset(entries);
+    const from = this.count;
+    this.count = entries.length;
+    const newStems: string[] = [];
+    const fresh: { name: string; facts: NameFacts }[] = [];
+    for (let index = from; index < entries.length; index++) {
+      const entry = entries[index];
+      const facts = nameFacts(entry);
+      if (!facts.plainFile || this.factsByName.has(entry.n)) continue;
+      this.factsByName.set(entry.n, facts);
+      fresh.push({ name: entry.n, facts });
+      if (facts.videoStem !== null && !this.stems.has(facts.videoStem)) {
+        this.stems.add(facts.videoStem);
+        newStems.push(facts.videoStem);
+      }
     }
-  }
-  const of = new Map<string, string>();
-  // A dated group stays only when some dated member plays: photos and logs named by date are no episodes.
-  let dated: Map<string, boolean> | null = null;
-  for (let index = 0; index < files.length; index++) {
-    const facts = files[index];
-    let id = facts.ownGroup;
-    if (facts.episode?.dated) {
-      dated ??= new Map();
-      const playable = facts.videoStem !== null || facts.audio;
-      if (playable || !dated.has(id!)) dated.set(id!, playable || (dated.get(id!) ?? false));
-    } else if (id === null && stems.size > 0) {
-      const stem = companionStemOf(names[index], stems, stemLengths);
-      if (stem !== null) id = `s:${stem}`;
+    listingOrder.settle();
+    if (listingOrder.epoch !== this.epoch) {
+      // Ranks were renumbered: the main files are chosen again below.
+      this.epoch = listingOrder.epoch;
+      for (const id of this.size.keys()) this.dirtyReps.add(id);
     }
-    if (id !== null) of.set(names[index], id);
+    for (const { name, facts } of fresh) {
+      const id = facts.ownGroup;
+      if (id === null) {
+        this.addLoose(name);
+        continue;
+      }
+      if (!facts.episode?.dated) {
+        this.join(name, id);
+        continue;
+      }
+      // A dated group stays only when some dated member plays: photos and logs named by date are no episodes.
+      let group = this.dated.get(id);
+      if (!group) {
+        group = { playable: false, members: [] };
+        this.dated.set(id, group);
+      }
+      if (group.playable) {
+        this.join(name, id);
+      } else if (facts.videoStem !== null || facts.audio) {
+        group.playable = true;
+        for (const member of group.members) this.join(member, id);
+        group.members = [];
+        this.join(name, id);
+      } else {
+        group.members.push(name);
+      }
+    }
+    // A new video claims the files seen before that would be its companions.
+    for (const stem of newStems) {
+      for (const loose of this.claims.get(stem) ?? []) this.placeLoose(loose);
+    }
+    this.chooseReps();
+    if (this.size.size < 2 || this.paired === 0) return null;
+    return { of: this.of, size: this.size, rep: this.rep };
   }
-  if (dated) {
-    const dissolved = new Set<string>();
-    for (const [id, playable] of dated) if (!playable) dissolved.add(id);
-    if (dissolved.size > 0) {
-      for (let index = 0; index < files.length; index++) {
-        const id = files[index].ownGroup;
-        if (files[index].episode?.dated && id !== null && dissolved.has(id)) of.delete(names[index]);
+
+  private reset(entries: readonly EntryFacts[]): void {
+    this.source = entries;
+    this.count = 0;
+    this.epoch = listingOrder.epoch;
+    this.stems = new Set();
+    this.claims = new Map();
+    this.cut = new Map();
+    this.dated = new Map();
+    this.of = new Map();
+    this.size = new Map();
+    this.rep = new Map();
+    this.repFacts = new Map();
+    this.factsByName = new Map();
+    this.paired = 0;
+    this.dirtyReps = new Set();
+  }
+
+  private addLoose(name: string): void {
+    const cuts = companionStems(name);
+    if (cuts.length === 0) return;
+    const loose = { name, cuts };
+    for (const cut of cuts) {
+      const claimed = this.claims.get(cut);
+      if (claimed) claimed.push(loose);
+      else this.claims.set(cut, [loose]);
+    }
+    this.placeLoose(loose);
+  }
+
+  /** Puts a loose file with the nearest video it is a companion of, if any. */
+  private placeLoose({ name, cuts }: LooseFile): void {
+    const stem = cuts.find((cut) => this.stems.has(cut));
+    const id = stem === undefined ? undefined : `s:${stem}`;
+    const before = this.cut.get(name);
+    if (before === id) return;
+    if (before !== undefined) this.leave(name, before);
+    if (id === undefined) {
+      this.cut.delete(name);
+      return;
+    }
+    this.cut.set(name, id);
+    this.join(name, id);
+  }
+
+  private join(name: string, id: string): void {
+    this.of.set(name, id);
+    const count = (this.size.get(id) ?? 0) + 1;
+    this.size.set(id, count);
+    if (count === 2) this.paired++;
+    const facts = this.factsByName.get(name)!;
+    const best = this.repFacts.get(id);
+    if (!best || this.dirtyReps.has(id) || betterRep(facts, best)) {
+      if (!this.dirtyReps.has(id)) {
+        this.repFacts.set(id, facts);
+        this.rep.set(id, name);
       }
     }
   }
-  const size = new Map<string, number>();
-  let paired = false;
-  for (const id of of.values()) {
-    const count = (size.get(id) ?? 0) + 1;
-    size.set(id, count);
-    if (count >= 2) paired = true;
-  }
-  if (size.size < 2 || !paired) return null;
 
-  listingOrder.settle();
-  const rep = new Map<string, string>();
-  const repFacts = new Map<string, NameFacts>();
-  for (let index = 0; index < files.length; index++) {
-    const facts = files[index];
-    const id = of.get(names[index]);
-    if (id === undefined) continue;
-    const best = repFacts.get(id);
-    const video = facts.videoStem !== null;
-    const bestVideo = best !== undefined && best.videoStem !== null;
-    if (!best || (video && !bestVideo) || (video === bestVideo && facts.name.rank < best.name.rank)) {
-      repFacts.set(id, facts);
-      rep.set(id, names[index]);
+  private leave(name: string, id: string): void {
+    this.of.delete(name);
+    const count = (this.size.get(id) ?? 1) - 1;
+    if (count === 1) this.paired--;
+    if (count <= 0) {
+      this.size.delete(id);
+      this.rep.delete(id);
+      this.repFacts.delete(id);
+      this.dirtyReps.delete(id);
+      return;
+    }
+    this.size.set(id, count);
+    if (this.rep.get(id) === name) this.dirtyReps.add(id);
+  }
+
+  /** The main file of each group whose members changed in a way that may change it. */
+  private chooseReps(): void {
+    if (this.dirtyReps.size === 0) return;
+    const dirty = this.dirtyReps;
+    this.dirtyReps = new Set();
+    for (const id of dirty) {
+      this.rep.delete(id);
+      this.repFacts.delete(id);
+    }
+    for (const [name, id] of this.of) {
+      if (!dirty.has(id)) continue;
+      const facts = this.factsByName.get(name)!;
+      const best = this.repFacts.get(id);
+      if (!best || betterRep(facts, best)) {
+        this.repFacts.set(id, facts);
+        this.rep.set(id, name);
+      }
     }
   }
-  return { of, size, rep };
+}
+
+/** A video before anything else; among equals, the first in collation order. */
+function betterRep(facts: NameFacts, best: NameFacts): boolean {
+  const video = facts.videoStem !== null;
+  const bestVideo = best.videoStem !== null;
+  if (video !== bestVideo) return video;
+  return facts.name.rank < best.name.rank;
+}
+
+export function releaseGroups(entries: readonly EntryFacts[]): ReleaseGroups | null {
+  return new ReleaseGrouping().update(entries);
 }
 
 function groupOf(groups: ReleaseGroups, entry: EntryFacts): string | undefined {

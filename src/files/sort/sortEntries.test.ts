@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CollationOrder, compareNames } from './collation';
 import { file, folder, names, releaseFolder } from './entries.fixture';
-import { groupMarks, releaseGroups } from './releaseGroups';
+import { groupMarks, ReleaseGrouping, releaseGroups } from './releaseGroups';
 import { archiveVolume, companionRank, episodeKey, isCompanionSuffix, titleKey } from './releaseNames';
 import { type EntryOrder, orderEntries, type PaneSort, type SortableEntry, sortEntries } from './sortEntries';
 
@@ -384,5 +384,73 @@ describe('orderEntries page by page', () => {
     const other = [file('d'), file('c')];
     expect(names(orderEntries(other, byName, null, null, first).entries)).toEqual(['c', 'd']);
     expect(names(orderEntries(list, byNameFalling, null, null, first).entries)).toEqual(['b', 'a']);
+  });
+});
+
+describe('ReleaseGrouping page by page', () => {
+  const pages = [
+    ['Movie.en.srt', 'Movie.en.forced.srt', 'photo 2024-05-01.jpg', 'News 2024.03.15.srt'],
+    ['Other.mkv', 'Movie-poster.jpg', 'Show.S01E01.en.srt'],
+    ['Movie.mkv', 'News 2024.03.15.mp4', 'Show.S01E01.mkv'],
+    ['Movie.en.mkv', 'photo 2024-05-01 b.jpg', 'loose.txt'],
+  ];
+
+  function plain(groups: ReturnType<typeof releaseGroups>) {
+    if (!groups) return null;
+    const sorted = (map: Map<string, unknown>) => [...map].sort(([a], [b]) => (a < b ? -1 : 1));
+    return { of: sorted(groups.of), size: sorted(groups.size), rep: sorted(groups.rep) };
+  }
+
+  it('gives after every page what grouping the whole list at once gives', () => {
+    const list: SortableEntry[] = [];
+    const grouping = new ReleaseGrouping();
+    for (const page of pages) {
+      list.push(...page.map((n) => file(n)));
+      expect(plain(grouping.update(list))).toEqual(plain(releaseGroups([...list])));
+    }
+    // The later video Movie.en.mkv claims Movie.en.srt and Movie.en.forced.srt from Movie.mkv.
+    expect(grouping.update(list)?.of.get('Movie.en.srt')).toBe('s:Movie.en');
+  });
+
+  it('starts afresh for another list', () => {
+    const grouping = new ReleaseGrouping();
+    grouping.update(['a.mkv', 'a.srt', 'b.mkv'].map((n) => file(n)));
+    expect(grouping.update([file('c.mkv')])).toBeNull();
+  });
+});
+
+describe('sorting a big folder', () => {
+  const shapes = [
+    (i: number) => file(`Show.S0${i % 3}E${i % 40}.mkv`, i * 7, i % 13),
+    (i: number) => file(`Show.S0${i % 3}E${i % 40}.en.srt`, i, i % 7),
+    (i: number) => file(`set ${i % 50}.r${String(i % 30).padStart(2, '0')}`, 0, i % 5),
+    (i: number) => folder(`Folder ${i}`, i % 11),
+    (i: number) => ({ ...file(`sys ${i}`), sys: true }),
+    (i: number) => file(`Film ${i % 97}.nfo`, i % 3, 1),
+    (i: number) => file(`film ${i % 97}.NFO`, i % 3, 1),
+    (i: number) => ({ n: `Share ${i % 9}`, t: 'l' as const, share: true, l: { t: 'd' as const } }),
+    (i: number) => file(`Photo ${i}`, 0, 0),
+  ];
+  const big = Array.from({ length: 6000 }, (_, i) => shapes[i % shapes.length](i));
+
+  it.each([
+    ['name rising', { key: 'name', dir: 1 }, true],
+    ['name falling', { key: 'name', dir: -1 }, true],
+    ['name without groups', { key: 'name', dir: -1 }, false],
+    ['size', { key: 'size', dir: -1 }, false],
+    ['date', { key: 'date', dir: 1 }, false],
+    ['type', { key: 'type', dir: -1 }, false],
+  ] as const)('orders %s as merging it page by page with the comparator does', (_, sort, grouped) => {
+    const list = big.map((entry) => ({ ...entry }));
+    const sizes = (entry: SortableEntry) => (entry.n.endsWith('7') ? 5 : undefined);
+    const groups = grouped ? releaseGroups(list) : null;
+    const whole = sortEntries(list, sort, sizes, groups);
+    const growing: SortableEntry[] = [];
+    let order: EntryOrder<SortableEntry> | null = null;
+    for (let at = 0; at < list.length; at += 100) {
+      growing.push(...list.slice(at, at + 100));
+      order = orderEntries(growing, sort, sizes, groups, order);
+    }
+    expect(names(whole)).toEqual(names(order!.entries));
   });
 });

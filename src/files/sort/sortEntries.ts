@@ -201,6 +201,92 @@ function mergeRecords<E>(old: SortRecord<E>[], added: SortRecord<E>[], compare: 
 }
 
 /**
+ * The leading part of a record's comparison as a small band and a number, such that a lower
+ * (band, number) always compares lower; equal ones are left to the full comparison.
+ */
+type Lead<E> = (record: SortRecord<E>) => { band: number; value: number };
+
+function leadOf<E>(sort: PaneSort): Lead<E> {
+  const dir = sort.dir === -1 ? -1 : 1;
+  if (sort.key === 'name') {
+    return (r) => {
+      // Shares and system items may mix folders and files: the full comparison orders them.
+      if (r.cls === 0 || r.cls === 3) return { band: r.cls * 8, value: 0 };
+      if (r.folder) return { band: r.cls * 8, value: r.name };
+      // An ungrouped file's group name is its archive stem, so this serves both name orders.
+      return { band: r.cls * 8 + r.band, value: r.groupName };
+    };
+  }
+  if (sort.key === 'size') {
+    return (r) =>
+      Number.isNaN(r.value)
+        ? { band: r.cls * 2 + 1, value: r.name * dir }
+        : { band: r.cls * 2, value: r.value * dir };
+  }
+  return (r) => ({ band: r.cls, value: r.value * dir });
+}
+
+// Below this many entries the comparator alone is quick enough.
+const packedFrom = 2000;
+const packedUpTo = 1 << 20;
+
+/**
+ * Sorts records by their lead with the engine's numeric sort of one packed key per record
+ * (band, dense rank of the lead value, index), then orders the runs of equal leads with the
+ * full comparison. At 100,000 entries this is several times quicker than calling the
+ * comparator n·log n times.
+ */
+function sortRecords<E>(records: SortRecord<E>[], sort: PaneSort, compare: Compare<E>): SortRecord<E>[] {
+  const n = records.length;
+  if (n < packedFrom || n >= packedUpTo) return records.sort(compare);
+  const lead = leadOf<E>(sort);
+  const bands = new Uint8Array(n);
+  const values = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const { band, value } = lead(records[i]);
+    bands[i] = band;
+    values[i] = value + 0;
+  }
+  const unique = values.slice().sort();
+  let m = 0;
+  for (let i = 0; i < n; i++) if (i === 0 || unique[i] !== unique[m - 1]) unique[m++] = unique[i];
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const value = values[i];
+    let low = 0;
+    let high = m - 1;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (unique[middle] < value) low = middle + 1;
+      else high = middle;
+    }
+    keys[i] = (bands[i] * m + low) * n + i;
+  }
+  keys.sort();
+  const sorted: SortRecord<E>[] = new Array(n);
+  let runStart = 0;
+  let runLead = -1;
+  for (let j = 0; j < n; j++) {
+    const key = keys[j];
+    const index = key % n;
+    const lead = (key - index) / n;
+    sorted[j] = records[index];
+    if (lead !== runLead) {
+      if (j - runStart > 1) sortRun(sorted, runStart, j, compare);
+      runStart = j;
+      runLead = lead;
+    }
+  }
+  if (n - runStart > 1) sortRun(sorted, runStart, n, compare);
+  return sorted;
+}
+
+function sortRun<E>(sorted: SortRecord<E>[], from: number, to: number, compare: Compare<E>): void {
+  const run = sorted.slice(from, to).sort(compare);
+  for (let k = 0; k < run.length; k++) sorted[from + k] = run[k];
+}
+
+/**
  * The entries in the given order, reusing `previous` when the same list has only grown since
  * (a listing's next page): the new entries are sorted alone and merged in. Anything else (a
  * new list, another sort, changed groups, renumbered ranks) orders the whole list afresh.
@@ -231,10 +317,10 @@ export function orderEntries<E extends SortableEntry>(
       added.sort(compare);
       records = mergeRecords(previous.records, added, compare);
     } else {
-      records = buildRecords(entries, 0, sort, sizeOf, grouped).sort(compare);
+      records = sortRecords(buildRecords(entries, 0, sort, sizeOf, grouped), sort, compare);
     }
   } else {
-    records = buildRecords(entries, 0, sort, sizeOf, grouped).sort(compare);
+    records = sortRecords(buildRecords(entries, 0, sort, sizeOf, grouped), sort, compare);
   }
   return {
     entries: records.map((record) => record.entry),
