@@ -36,7 +36,7 @@ import {
   typeColumnText,
 } from './geometry';
 import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
-import { hitLineText, holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
+import { hitLineText, holdingFolder, itemBinding, itemFolderPath, itemMarks } from './itemFacts';
 import type { RowHandlers, ViewPane, ViewProps } from './viewTypes';
 
 const Up = glyphs['corner-left-up'];
@@ -149,7 +149,6 @@ function ListRowView(p: RowProps) {
   const tint = !dir && !picked && !entry.sys ? fileColourStyle(entry.n) : undefined;
   const thumb = useEntryThumb(p.holder, entry, p.archive, 1, p.asleep);
   const name = entry.n;
-  const press = p.touch ? h.longPress(key) : undefined;
   let second: preact.ComponentChildren = null;
   if (p.hits) {
     const line = hitLineText(entry);
@@ -180,22 +179,19 @@ function ListRowView(p: RowProps) {
   );
   return (
     <div
-      id={`fm-${p.paneId}-${index}`}
-      role="option"
-      tabIndex={-1}
-      aria-selected={picked}
-      data-pane={p.paneId}
-      data-key={key}
+      {...itemBinding({
+        paneId: p.paneId,
+        index,
+        key,
+        entry,
+        picked,
+        folder,
+        draggable: p.draggable,
+        touch: p.touch,
+        handlers: h,
+      })}
       class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
       style={{ transform: `translateY(${p.top}px)`, height: `${p.rowHeight}px` }}
-      draggable={p.draggable && !entry.sys}
-      onClick={(event) => h.onClick(event, key, entry)}
-      onDblClick={(event) => h.onDblClick(event, key, entry)}
-      onContextMenu={(event) => h.onMenu(event, key)}
-      onDragStart={(event) => h.onDragStart(event, key)}
-      onDragOver={folder !== null ? (event) => h.onDragOver(event, folder) : undefined}
-      onDrop={folder !== null ? (event) => h.onDrop(event, folder) : undefined}
-      {...press}
     >
       {box}
       <span

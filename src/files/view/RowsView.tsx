@@ -34,7 +34,7 @@ import {
   cardWindow,
 } from './geometry';
 import { LinkMark, TorrentMark } from './ItemMarks';
-import { holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
+import { holdingFolder, itemBinding, itemFolderPath, itemMarks } from './itemFacts';
 import { RatingMark } from './RatingMark';
 import type { ViewProps } from './viewTypes';
 
@@ -138,16 +138,20 @@ function Card(props: {
   const folder = itemFolderPath(pane, entry, view.hits);
   const picked = pane.sel.picked.has(key);
   const title = info?.title || entry.n;
-  const press = view.touch ? h.longPress(key) : undefined;
   const marks = itemMarks({ pane, key, entry, focused: view.focused, folder, dropTarget: view.dropTarget });
   return (
     <div
-      id={`fm-${view.paneId}-${index}`}
-      role="option"
-      tabIndex={-1}
-      aria-selected={picked}
-      data-pane={view.paneId}
-      data-key={key}
+      {...itemBinding({
+        paneId: view.paneId,
+        index,
+        key,
+        entry,
+        picked,
+        folder,
+        draggable: view.draggable,
+        touch: view.touch,
+        handlers: h,
+      })}
       class={`velm-fm-card absolute flex items-start gap-3 rounded-lg p-2 ${info ? 'is-film' : ''} ${view.boxes ? 'has-box' : ''} ${marks}`}
       style={{
         transform: `translateY(${cardTop(index + view.upRows, g)}px)`,
@@ -155,14 +159,6 @@ function Card(props: {
         right: `${g.pad}px`,
         height: `${g.h}px`,
       }}
-      draggable={view.draggable && !entry.sys}
-      onClick={(event) => h.onClick(event, key, entry)}
-      onDblClick={(event) => h.onDblClick(event, key, entry)}
-      onContextMenu={(event) => h.onMenu(event, key)}
-      onDragStart={(event) => h.onDragStart(event, key)}
-      onDragOver={folder !== null ? (event) => h.onDragOver(event, folder) : undefined}
-      onDrop={folder !== null ? (event) => h.onDrop(event, folder) : undefined}
-      {...press}
     >
       <Poster view={view} entry={entry} tinted={!picked && !entry.sys} />
       <span class="flex min-w-0 flex-1 flex-col gap-1">

@@ -20,7 +20,7 @@ import {
   typeColumnText,
 } from './geometry';
 import { LinkMark, TorrentMark } from './ItemMarks';
-import { holdingFolder, itemFolderPath, itemMarks } from './itemFacts';
+import { holdingFolder, itemBinding, itemFolderPath, itemMarks } from './itemFacts';
 import type { ViewProps } from './viewTypes';
 
 const Up = glyphs['corner-left-up'];
@@ -91,25 +91,21 @@ function Tile(props: {
   const picked = pane.sel.picked.has(key);
   const tinted = !dir && !picked && !entry.sys;
   const { x, y } = tilePlace(index + view.upRows, g);
-  const press = view.touch ? h.longPress(key) : undefined;
   return (
     <div
-      id={`fm-${view.paneId}-${index}`}
-      role="option"
-      tabIndex={-1}
-      aria-selected={picked}
-      data-pane={view.paneId}
-      data-key={key}
+      {...itemBinding({
+        paneId: view.paneId,
+        index,
+        key,
+        entry,
+        picked,
+        folder,
+        draggable: view.draggable,
+        touch: view.touch,
+        handlers: h,
+      })}
       class={`velm-fm-tile absolute flex flex-col items-center gap-1 rounded-lg p-1 ${itemMarks({ pane, key, entry, focused: view.focused, folder, dropTarget: view.dropTarget })}`}
       style={{ transform: `translate(${x}px, ${y}px)`, width: `${g.tw}px`, height: `${g.th - 8}px` }}
-      draggable={view.draggable && !entry.sys}
-      onClick={(event) => h.onClick(event, key, entry)}
-      onDblClick={(event) => h.onDblClick(event, key, entry)}
-      onContextMenu={(event) => h.onMenu(event, key)}
-      onDragStart={(event) => h.onDragStart(event, key)}
-      onDragOver={folder !== null ? (event) => h.onDragOver(event, folder) : undefined}
-      onDrop={folder !== null ? (event) => h.onDrop(event, folder) : undefined}
-      {...press}
     >
       <TilePlate view={view} entry={entry} plate={g.plate} tinted={tinted} />
       {view.boxes && (

@@ -4,7 +4,7 @@ import { formatCount, translate } from '../../i18n';
 import { hasThumbnail, isFolderLike } from '../kinds';
 import { entryPath, entryRef, joinPath } from '../paths';
 import type { FileEntry, FileRef } from '../requests';
-import type { ViewPane } from './viewTypes';
+import type { RowHandlers, ViewPane } from './viewTypes';
 
 /** The folder a drop on this item lands in, or null for a file or a folder named by raw bytes. */
 export function itemFolderPath(pane: ViewPane, entry: FileEntry, hits: boolean): string | null {
@@ -57,4 +57,47 @@ export function hitLineText(hit: FileEntry): string {
   const further = lines.length - 1 + (hit.more ?? 0);
   const head = `${line}: ${text}`;
   return further > 0 ? `${head}  ${translate('(+{0} lines)', [formatCount(further)])}` : head;
+}
+
+export interface ItemBinding {
+  paneId: string;
+  index: number;
+  key: string;
+  entry: FileEntry;
+  picked: boolean;
+  /** The entry's folder path when drops may land in it. */
+  folder: string | null;
+  draggable: boolean;
+  touch: boolean;
+  handlers: RowHandlers;
+}
+
+/** What every row, tile and card carries: its option identity and the pane view's handlers. */
+export function itemBinding({
+  paneId,
+  index,
+  key,
+  entry,
+  picked,
+  folder,
+  draggable,
+  touch,
+  handlers: h,
+}: ItemBinding) {
+  return {
+    id: `fm-${paneId}-${index}`,
+    role: 'option' as const,
+    tabIndex: -1,
+    'aria-selected': picked,
+    'data-pane': paneId,
+    'data-key': key,
+    draggable: draggable && !entry.sys,
+    onClick: (event: MouseEvent) => h.onClick(event, key, entry),
+    onDblClick: (event: MouseEvent) => h.onDblClick(event, key, entry),
+    onContextMenu: (event: MouseEvent) => h.onMenu(event, key),
+    onDragStart: (event: DragEvent) => h.onDragStart(event, key),
+    onDragOver: folder !== null ? (event: DragEvent) => h.onDragOver(event, folder) : undefined,
+    onDrop: folder !== null ? (event: DragEvent) => h.onDrop(event, folder) : undefined,
+    ...(touch ? h.longPress(key) : {}),
+  };
 }
