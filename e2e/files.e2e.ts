@@ -256,6 +256,25 @@ describe('the Files page', () => {
     await waitForFolder(page, 'a', 'complete');
   });
 
+  it('pushes one history entry for a new folder, and Back and Forward bring the folders back', async () => {
+    const { page } = await openFiles(`?a=${encodeURIComponent(complete)}`);
+    await waitForFolder(page, 'a', 'complete');
+    const before = await page.evaluate(() => history.length);
+    await page.locator('#fm-a-list [role="option"]', { hasText: 'Starfall.Racer.v2.0' }).dblclick();
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    await expect(page.evaluate(() => history.length)).resolves.toBe(before + 1);
+    // Changing the layout only replaces the entry.
+    await page.getByRole('button', { name: 'Two panels, one over the other' }).click();
+    await expect.poll(() => page.evaluate(() => new URLSearchParams(location.search).get('split'))).toBe('h');
+    await expect(page.evaluate(() => history.length)).resolves.toBe(before + 1);
+
+    await page.goBack();
+    await waitForFolder(page, 'a', 'complete');
+    await page.goForward();
+    await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    await expect(page.evaluate(() => history.length)).resolves.toBe(before + 1);
+  });
+
   it('jumps to a typed path, refuses one outside the shares, and the find bar narrows the listing', async () => {
     const { page } = await openFiles();
     await page.locator('#fm-a-list [role="option"]').first().waitFor();
