@@ -149,6 +149,14 @@ describe('mouse clicks', () => {
     expect(ev.onOpen).not.toHaveBeenCalled();
   });
 
+  it('in selection mode a click on the tick toggles the entry, even with a mouse', () => {
+    const { probe, row } = open({ entries: ten(), props: { selecting: true } });
+    click(row(3).querySelector('.velm-fm-tick')!);
+    click(row(5).querySelector('.velm-fm-tick')!);
+    click(row(3).querySelector('.velm-fm-tick')!);
+    expect(picked(probe)).toEqual(['file3.mkv']);
+  });
+
   it('while the pane opens another folder, clicks and menus do nothing', () => {
     const { probe, row, ev } = open({ entries: ten(), over: { opening: true } });
     click(row(2));
