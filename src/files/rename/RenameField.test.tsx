@@ -143,6 +143,19 @@ describe('RenameField', () => {
     expect(why()).toBe('');
   });
 
+  it('a rename request that fails outright shows its message and leaves the field usable', async () => {
+    const onSave = vi.fn(async () => {
+      throw new Error('Error: 500');
+    });
+    const { input, why } = field({ onSave });
+    type(input, 'film.mkv');
+    await act(async () => {
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(why()).toBe('Error: 500');
+    expect(input.disabled).toBe(false);
+  });
+
   it('keys never reach the page while a name is edited', () => {
     const { input } = field();
     const page = vi.fn();
