@@ -19,13 +19,10 @@
 // own report where it has one.
 //
 // As measures: `fullViewMeasures` (listed in measures.mjs). Alone: `node bench/fullViewMeasures.mjs`.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { repoRoot } from '../scripts/builds.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
-import { serve } from '../scripts/serve.mjs';
+import { serveBenchPage } from './benchPage.mjs';
 
 const sizes = [20_000, 5000];
 const viewport = { width: 1280, height: 800 };
@@ -40,31 +37,6 @@ const frameMs = 1000 / 60;
 const onTime = frameMs * 1.5;
 const pagePath = 'bench/fullView/';
 
-let pagePromise = null;
-
-/** Builds the bench page once per run into a temporary folder, removed when the process ends. */
-function buildPage() {
-  pagePromise ??= (async () => {
-    const { build } = await import('vite');
-    const dir = mkdtempSync(join(tmpdir(), 'velm-fullview-bench-'));
-    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
-    await build({
-      configFile: join(repoRoot, 'vite.config.ts'),
-      mode: 'production',
-      root: repoRoot,
-      base: './',
-      logLevel: 'silent',
-      build: {
-        outDir: dir,
-        emptyOutDir: true,
-        rolldownOptions: { input: join(repoRoot, pagePath, 'index.html') },
-      },
-    });
-    return dir;
-  })();
-  return pagePromise;
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -76,8 +48,7 @@ const ms = (value) => `${round(value)} ms`;
 
 /** A fresh context on the bench page with `count` torrents, once the grid shows its rows. */
 async function openPage(browser, count) {
-  const dir = await buildPage();
-  const serving = await serve({ root: dir, base: '/', port: 0, host: '127.0.0.1' });
+  const serving = await serveBenchPage(pagePath);
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();

@@ -6,6 +6,8 @@ import { chunkWeights } from '../scripts/bundle.mjs';
 import { categoryGuessMeasure } from './categoryGuess.mjs';
 import { dashboardMeasures } from './dashboard.mjs';
 import { demoBackendMeasures } from './demoBackend.mjs';
+import { filesScrollMeasures } from './filesScroll.mjs';
+import { filesSortMeasure } from './filesSort.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { namesFitted } from './names.mjs';
@@ -98,8 +100,10 @@ export const measures = [
   ...quickIdleMeasures,
   ...quickHeapMeasures,
   ...fullViewMeasures,
+  ...filesScrollMeasures,
   ...dashboardMeasures,
   ...fileTreeMeasures,
   categoryGuessMeasure,
   rssMaskMeasure,
+  filesSortMeasure,
 ];

@@ -52,7 +52,14 @@ function covered(scroller: HTMLElement): boolean {
   return top <= box.top + head + 1 && (bottom >= box.bottom - 1 || inner);
 }
 
-export async function scrollThrough(scroller: HTMLElement, step: number): Promise<FrameRun> {
+/** Whether the drawn rows covered the visible part of the scroller in the frame just shown. */
+export type CoverTest = (scroller: HTMLElement) => boolean;
+
+export async function scrollThrough(
+  scroller: HTMLElement,
+  step: number,
+  covers: CoverTest = covered,
+): Promise<FrameRun> {
   scroller.scrollTop = 0;
   await nextFrame();
   await nextFrame();
@@ -69,7 +76,7 @@ export async function scrollThrough(scroller: HTMLElement, step: number): Promis
     intervals.push(at - last);
     last = at;
     // The rows drawn for the previous step are on screen now.
-    if (!covered(scroller)) gaps++;
+    if (!covers(scroller)) gaps++;
     const started = performance.now();
     setTimeout(() => work.push(performance.now() - started), 0);
     scroller.scrollTop = Math.min(end, scroller.scrollTop + step);

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { followDemoDownloads } from '../api/demoDownloads';
+import { followDemoPictures } from '../api/rawFiles';
 import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
@@ -15,7 +16,10 @@ followStatusDocuments();
 startAppearance();
 installGlass();
 installLinkPrefixer();
-if (__VELM_DEMO__) followDemoDownloads();
+if (__VELM_DEMO__) {
+  followDemoDownloads();
+  followDemoPictures();
+}
 trackVisualViewport();
 
 const lang = currentLanguage();

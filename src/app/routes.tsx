@@ -123,6 +123,11 @@ const networkView = lazyView(
   (m) => m.NetworkPage,
 );
 
+const filesView = lazyView(
+  () => import('../files/FilesPage'),
+  (m) => m.FilesPage,
+);
+
 const configView = lazyView(
   () => import('../config/ConfigPage'),
   (m) => m.ConfigPage,
@@ -158,6 +163,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/': launcher,
   '/quick': quickView,
   '/torrents': fullView,
+  '/files': filesView,
   '/settings': settingsView,
   '/perf': perfView,
   '/trash': trashView,

@@ -70,6 +70,10 @@ const sourcesDownload = 'd4:infod4:name4:demoee';
  */
 export async function demoBlob(path: string): Promise<Blob> {
   const call = normaliseCall('GET', path, undefined);
+  if (call.route === 'fm/file' || call.route === 'fm/thumb') {
+    const files = await import('./files');
+    return call.route === 'fm/file' ? files.fileBlob(call.query) : files.thumbBlob(call.query);
+  }
   if (call.route === 'fm/studio/speech/sample') return speechSample(call.query);
   if (call.route === 'backups/download')
     return backupDownload(call.query.get('kind') ?? '', call.query.get('ref') ?? '');

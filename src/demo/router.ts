@@ -1,6 +1,7 @@
 import { type DemoCall, normaliseCall } from './call';
 import { deleteCategoryRoute } from './categories/routes';
 import { delay } from './clock';
+import { filesChain } from './files/chain';
 import { jobsChain } from './jobs';
 import { perfChain } from './perfTest';
 import { demoProfile } from './profile';
@@ -45,6 +46,7 @@ function fromTable(table: RouteTable): Handler {
  */
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
+  ...filesChain,
   ...indexerChain,
   ...rssChain,
   ...perfChain,

@@ -33,7 +33,7 @@ describe('GET fs/list', () => {
     ['with an empty path', ''],
   ])('%s lists the seven shares, each a link to its volume, and cannot be chosen', async (_, path) => {
     const answer = await list(path);
-    const { folderTree } = await import('./tree');
+    const { pickerTop } = await import('./tree');
     expect(answer).toMatchObject({
       path: '/share',
       parent: '',
@@ -41,7 +41,7 @@ describe('GET fs/list', () => {
       choosable: false,
       not_choosable_why: 'pick a share first',
     });
-    expect(answer.entries.map((e) => e.name)).toEqual(folderTree.get('/share'));
+    expect(answer.entries.map((e) => e.name)).toEqual(pickerTop);
     expect(answer.entries.every((e) => e.symlink && e.share)).toBe(true);
     const torrents = answer.entries.find((e) => e.name === 'Torrents')!;
     expect(torrents).toMatchObject({ target: '/share/CACHEDEV2_DATA/Torrents', free: 10.6 * 1024 * GiB });
@@ -53,8 +53,9 @@ describe('GET fs/list', () => {
 
   it.each([
     ['/share/Torrents', '/share/Torrents', '/share', 0],
-    ['/share/Download/velmora', '/share/CACHEDEV1_DATA/Download/velmora', '/share/Download', 6],
-    ['/share/Download', '/share/CACHEDEV1_DATA/Download', '/share', 1],
+    ['/share/Download/velmora', '/share/CACHEDEV1_DATA/Download/velmora', '/share/Download', 8],
+    // The share's system folder (@Recycle) is not offered.
+    ['/share/Download', '/share/CACHEDEV1_DATA/Download', '/share', 3],
     // A folder whose name only begins like the share is another folder.
     ['/share/Downloads', '/share/Downloads', '/share', 0],
     ['/share/Nowhere/deeper', '/share/Nowhere/deeper', '/share/Nowhere', 0],
@@ -110,14 +111,14 @@ describe('POST fs/mkdir', () => {
   it('adds the folder to the next listing and answers that listing with the new path', async () => {
     const answer = await mkdir({ path: '/share/Public', name: 'new' });
     expect(answer.created).toBe('/share/Public/new');
-    expect(answer.entries.map((e) => e.name)).toEqual(['new']);
-    expect((await list('/share/Public')).entries.map((e) => e.name)).toEqual(['new']);
+    expect(answer.entries.map((e) => e.name)).toEqual(['velmora', 'Series', 'new']);
+    expect((await list('/share/Public')).entries.map((e) => e.name)).toEqual(['velmora', 'Series', 'new']);
   });
 
   it('appends to a folder that has sub-folders, and ignores a trailing slash of the path', async () => {
-    const answer = await mkdir({ path: '/share/Multimedia/', name: 'Music' });
-    expect(answer.created).toBe('/share/Multimedia/Music');
-    expect(answer.entries.map((e) => e.name)).toEqual(['Photos', 'Videos', 'Music']);
+    const answer = await mkdir({ path: '/share/Multimedia/', name: 'Archive' });
+    expect(answer.created).toBe('/share/Multimedia/Archive');
+    expect(answer.entries.map((e) => e.name)).toEqual(['Movies', 'Music', 'Photos', 'Videos', 'Archive']);
   });
 
   it('makes the folder at /share when the body names no path', async () => {
@@ -133,7 +134,12 @@ describe('POST fs/mkdir', () => {
     ['a folder that is already there', 'Photos', 409],
   ])('refuses %s and leaves the tree as it was', async (_, name, status) => {
     await expect(mkdir({ path: '/share/Multimedia', name })).rejects.toMatchObject({ status });
-    expect((await list('/share/Multimedia')).entries.map((e) => e.name)).toEqual(['Photos', 'Videos']);
+    expect((await list('/share/Multimedia')).entries.map((e) => e.name)).toEqual([
+      'Movies',
+      'Music',
+      'Photos',
+      'Videos',
+    ]);
   });
 });
 
@@ -175,5 +181,19 @@ describe('GET fs/probe', () => {
   it('finds a folder made through fs/mkdir', async () => {
     await mkdir({ path: '/share/Public', name: 'new' });
     expect(await probe('/share/Public/new')).toMatchObject({ exists: true, is_dir: true });
+  });
+});
+
+describe('one tree for the folder picker and the file manager', () => {
+  it('shows a folder made in either in the other', async () => {
+    const { fmMock } = await import('../files/routes');
+    await mkdir({ path: '/share/Public', name: 'from-picker' });
+    const listing = (await fmMock(normaliseCall('GET', 'fm/list?path=%2Fshare%2FPublic', undefined))) as {
+      entries: { n: string }[];
+    };
+    expect(listing.entries.map((e) => e.n)).toContain('from-picker');
+    await fmMock(normaliseCall('POST', 'fm/mkdir', { path: '/share/Public', name: 'from-files' }));
+    expect((await list('/share/Public')).entries.map((e) => e.name)).toContain('from-files');
+    expect(await probe('/share/Public/notes.md')).toMatchObject({ exists: true, is_dir: false });
   });
 });

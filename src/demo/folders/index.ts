@@ -2,4 +2,4 @@
 export { type DemoFolderEntry, type DemoFolderListing, folderListing } from './listing';
 export { type PathKind, pathKind, probeAnswer } from './probe';
 export { fsListRoute, fsMkdirRoute, fsProbeRoute } from './routes';
-export { addSubfolder, folderTree, subfolders } from './tree';
+export { addSubfolder, pickerTop, subfolders } from './tree';

@@ -1,7 +1,7 @@
 import type { PathProbe } from '../../api/folderRequests';
-import { demoDataItems } from '../torrentData';
+import { lookup } from '../files/tree';
 import { GiB } from '../units';
-import { folderPath, folderTree } from './tree';
+import { folderPath } from './tree';
 
 export type PathKind = 'd' | 'f' | null;
 
@@ -17,39 +17,16 @@ function canonical(path: string): string | null {
   return `/${parts.join('/')}`;
 }
 
-function lastPart(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function treeHolds(place: string): boolean {
-  for (const [folder, names] of folderTree) {
-    const at = canonical(folder);
-    if (at === place) return true;
-    if (at !== null && names.some((name) => canonical(`${at}/${name}`) === place)) return true;
-  }
-  return false;
-}
-
-// The starting torrents' data: a folder named like the torrent holding one file of its kind,
-// where the folder that should hold it is known to the tree.
-function dataKind(place: string): PathKind {
-  for (const item of demoDataItems()) {
-    const folder = canonical(item.path);
-    if (folder === null) continue;
-    const parent = folder.slice(0, folder.lastIndexOf('/')) || '/share';
-    if (!treeHolds(parent)) continue;
-    if (place === folder) return 'd';
-    if (place === `${folder}/${lastPart(folder)}.${item.ext}`) return 'f';
-  }
-  return null;
-}
-
 /** What a path names on the demo NAS: "d" a folder, "f" a file, null nothing. */
 export function pathKind(path: string): PathKind {
   const place = canonical(path || '/share');
   if (place === null) return null;
-  if (place === '/share' || treeHolds(place)) return 'd';
-  return dataKind(place);
+  const node = lookup(place);
+  if (!node) return null;
+  // The package's base link and the like lead to a folder: the picker goes through them.
+  const target = node.link !== undefined ? lookup(node.link) : node;
+  if (!target) return null;
+  return target.dir ? 'd' : 'f';
 }
 
 function anchorOf(path: string): string {

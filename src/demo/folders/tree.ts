@@ -1,77 +1,59 @@
-// The invented NAS's folder tree as the folder picker browses it: a folder path and the
-// names of its sub-folders, in order. A folder that is not a key has no sub-folders.
+// The folder picker's view of the demo NAS's one tree (the file manager's): the folders of a
+// folder, in order. Only the top differs: the picker lists the volume folders and the
+// package's places beside the shares there.
+import { addNode, type FmNode, fmRoot, newNode } from '../files/tree';
 
-// The library's series shelf, long enough that the picker's list has to scroll.
-const seriesFolders: readonly string[] = [
-  'Caminandes (1994)',
-  'Harbour Lights (2023)',
-  'Signal Fires (2021)',
-  'The Salt Road (2016)',
-  'Northern Relay (2014)',
-  'Glass Orchard (2019)',
-  'Paper Lanterns (2013)',
-  'The Quiet Shift (2022)',
-  'Low Tide Radio (2018)',
-  'Copper Valley (2015)',
-  'Night Ferry (2020)',
-  'The Ninth Floor (2017)',
-  'Winter Market (2024)',
-  'Stonebridge (2013)',
-  'Far Meadow (2016)',
-  'The Cartographers (2021)',
-  'Blue Hour (2014)',
-  'Ironwood (2018)',
-  'Small Hours (2022)',
-  'The Long Table (2015)',
-  'Second Harbour (2023)',
-  'Lantern Street (2019)',
-  'Open Water (2017)',
-  'Orchard Lane (2020)',
-  'The Borderlands (2024)',
-  'Tin Roof Stories (2013)',
-  'Westward (2016)',
-  'Hollow Pines (2021)',
-  'The Relay Station (2018)',
-  'Kestrel Point (2014)',
-  'Driftwood (2022)',
-  'Common Ground (2019)',
+/** The picker's top folder: the volumes, the shares and the package's base link. */
+export const pickerTop: readonly string[] = [
+  'CACHEDEV1_DATA',
+  'CACHEDEV2_DATA',
+  'Download',
+  'Multimedia',
+  'Public',
+  'Velmshare',
+  'Torrents',
 ];
 
-/** Folder path → its sub-folders' names. Grows as folders are made; never shrinks. */
-export const folderTree = new Map<string, string[]>([
-  [
-    '/share',
-    ['CACHEDEV1_DATA', 'CACHEDEV2_DATA', 'Download', 'Multimedia', 'Public', 'Velmshare', 'Torrents'],
-  ],
-  ['/share/CACHEDEV1_DATA', ['Download', 'Multimedia', 'Public']],
-  ['/share/CACHEDEV2_DATA', ['Torrents']],
-  ['/share/Torrents', []],
-  ['/share/Download', ['velmora']],
-  ['/share/Download/velmora', ['downloads', 'complete', 'medialibrary', 'watch', 'session-backups', 'trash']],
-  ['/share/Download/velmora/downloads', ['kids', 'movie', 'tv', 'music', 'anime', 'software']],
-  [
-    '/share/Download/velmora/medialibrary',
-    ['Movies', 'TV Shows', 'Anime', 'Music', '4K', 'Kids', 'Adult', 'Unsorted'],
-  ],
-  ['/share/Download/velmora/medialibrary/TV Shows', [...seriesFolders]],
-  ['/share/Multimedia', ['Photos', 'Videos']],
-  ['/share/Public', []],
-]);
+// What each volume folder holds, as the picker shows it.
+const volumeFolders: Readonly<Record<string, readonly string[]>> = {
+  '/share/CACHEDEV1_DATA': ['Download', 'Multimedia', 'Public'],
+  '/share/CACHEDEV2_DATA': ['Torrents'],
+};
 
 /** The path without trailing slashes; "/share" when nothing is left. */
 export function folderPath(path: string): string {
   return path.replace(/\/+$/, '') || '/share';
 }
 
-/** The sub-folders of a folder as given (trailing slashes ignored); none for an unknown one. */
-export function subfolders(path: string): readonly string[] {
-  return folderTree.get(folderPath(path)) ?? [];
+const volumeFolder = /^CACHEDEV\d+_DATA$/;
+
+// The picker walks folders only, and passes through a volume folder right under /share.
+function folderNode(path: string, make: boolean): FmNode | null {
+  const parts = path.split('/').filter(Boolean);
+  if (parts[0] !== 'share') return null;
+  if (parts.length > 1 && volumeFolder.test(parts[1])) parts.splice(1, 1);
+  let at = fmRoot();
+  for (const part of parts.slice(1)) {
+    let next = at.kids?.find((kid) => kid.name === part) ?? null;
+    if (!next && make) next = addNode(at, newNode(part, true));
+    if (!next?.dir) return null;
+    at = next;
+  }
+  return at;
 }
 
-/** Adds a sub-folder at the end of its parent's list, making the list when there was none. */
+/** The sub-folders of a folder as given (trailing slashes ignored); none for an unknown one. */
+export function subfolders(path: string): readonly string[] {
+  const folder = folderPath(path);
+  if (folder === '/share') return pickerTop;
+  const volume = volumeFolders[folder];
+  if (volume) return volume;
+  const node = folderNode(folder, false);
+  return (node?.kids ?? []).filter((kid) => kid.dir && !kid.sys).map((kid) => kid.name);
+}
+
+/** Adds a sub-folder at the end of its parent, making the folders above it when missing. */
 export function addSubfolder(parent: string, name: string): void {
-  const key = folderPath(parent);
-  const names = folderTree.get(key);
-  if (names) names.push(name);
-  else folderTree.set(key, [name]);
+  const folder = folderNode(folderPath(parent), true);
+  if (folder && !folder.kids?.some((kid) => kid.name === name)) addNode(folder, newNode(name, true));
 }

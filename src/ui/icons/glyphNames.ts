@@ -224,6 +224,11 @@ export const glyphNames = [
   'scroll-text',
   // processor and memory
   'cpu',
+  // Files: view picker and panels control
+  'list',
+  'layout-grid',
+  'rows-2',
+  'square',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

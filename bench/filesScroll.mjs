@@ -1,0 +1,100 @@
+// The Files List view in headless Chromium with a folder of 100,000 entries: the frames of a
+// scroll through the whole list. The pane is mounted alone on a page of its own
+// (bench/filesScroll/) over synthetic entries sorted and grouped as the pane sorts them, so
+// no demo backend and no sign-in; only the drawn rows are in the document.
+//
+// Scroll frames: from the top to the bottom, one scrollTop step of 60 rows per animation
+// frame, so that every frame draws a fresh window of rows (the worst case; a wheel moves far
+// less). The frame length is the interval between frame timestamps; a frame is over when it
+// took longer than one 60 Hz frame, allowing half a frame of timer jitter. Long animation
+// frames come from the browser's own report where it has one; the goal is none over 50 ms.
+//
+// As measures: `filesScrollMeasures` (listed in measures.mjs). Alone: `node bench/filesScroll.mjs`.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../scripts/chromium.mjs';
+import { serveBenchPage } from './benchPage.mjs';
+
+const entries = 100_000;
+const viewport = { width: 1280, height: 800 };
+const rowHeight = 34;
+const stepRows = 60;
+const settleMs = 1500;
+const frameMs = 1000 / 60;
+const onTime = frameMs * 1.5;
+const pagePath = 'bench/filesScroll/';
+
+const round = (value, places = 1) => Math.round(value * 10 ** places) / 10 ** places;
+const ms = (value) => `${round(value)} ms`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** One scroll through the whole list, as the page reports it. */
+export async function measureFilesScroll(browser, count = entries, step = stepRows) {
+  const serving = await serveBenchPage(pagePath);
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    const failures = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto(`${serving.url}${pagePath}?entries=${count}`);
+    try {
+      await page.waitForFunction(() => window.__velmFilesBench !== undefined, null, { timeout: 30_000 });
+      await page.evaluate(() => window.__velmFilesBench.ready());
+    } catch (error) {
+      throw new Error(failures[0] ?? error.message);
+    }
+    await page.waitForTimeout(settleMs);
+    const rows = await page.evaluate(() => document.querySelectorAll('#fm-a-list .velm-fm-row').length);
+    const run = await page.evaluate((px) => window.__velmFilesBench.scroll(px), step * rowHeight);
+    return { ...run, rows };
+  } finally {
+    await context.close();
+    await serving.close();
+  }
+}
+
+export const filesScrollMeasures = [
+  {
+    name: `Files list scroll frames, ${entries.toLocaleString('en')} entries`,
+    // Taken once: one scroll from top to bottom gives every frame.
+    kind: 'build',
+    unit: 'ms',
+    target: 50,
+    run: async ({ browser }) => {
+      const run = await measureFilesScroll(browser);
+      const over = run.intervals.filter((interval) => interval > onTime).length;
+      const longest = Math.max(...run.intervals);
+      const long = run.long;
+      return {
+        value: longest <= onTime ? round(frameMs, 2) : round(longest),
+        detail: [
+          `longest frame of ${run.intervals.length} (${stepRows} rows a frame over ${run.distance.toLocaleString('en')} px)`,
+          `over 16.7 ms: ${round((100 * over) / run.intervals.length, 2)} % (${over})`,
+          `work a frame: median ${ms(median(run.work))}, longest ${ms(Math.max(...run.work))}`,
+          long === null
+            ? 'long animation frames: not reported by this browser'
+            : `long animation frames: ${long.length}${long.length ? `, longest ${ms(Math.max(...long.map((f) => f.duration)))}` : ''}`,
+          `rows in the document at rest: ${run.rows}`,
+          `frames showing blank rows: ${run.gaps}`,
+        ].join('; '),
+      };
+    },
+  },
+];
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const browser = await launchChromium();
+  try {
+    for (const measure of filesScrollMeasures) {
+      const { value, detail } = await measure.run({ browser });
+      console.log(`${measure.name.padEnd(44)} ${`${value} ms`.padStart(10)}  ${detail}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}

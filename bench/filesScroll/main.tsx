@@ -1,0 +1,174 @@
+// One Files pane alone in the List view over a folder of synthetic entries: the page the
+// scroll measure drives. `?entries=N` picks the folder's size. No server answers here, so
+// no thumbnails, summaries or release cards are asked; the rows, names, columns and marks
+// are drawn as in the panel. The page hands its probes to the driver as
+// `window.__velmFilesBench`.
+import { render } from 'preact';
+import { useMemo, useRef, useState } from 'preact/hooks';
+import '../../src/app/styles.css';
+import { entryKey } from '../../src/files/paths';
+import type { FileEntry, Listing } from '../../src/files/requests';
+import { emptySelection, type PaneSelection } from '../../src/files/selection';
+import { type PaneSort, releaseGroups, sortEntries } from '../../src/files/sort';
+import { PaneView } from '../../src/files/view/PaneView';
+import type { PaneEvents, PaneViewPane } from '../../src/files/view/paneTypes';
+import { type FrameRun, scrollThrough } from '../fullView/frames';
+
+export interface FilesBench {
+  entries: number;
+  ready(): Promise<void>;
+  scroll(step: number): Promise<FrameRun>;
+}
+
+declare global {
+  interface Window {
+    __velmFilesBench?: FilesBench;
+  }
+}
+
+const count = Number(new URLSearchParams(location.search).get('entries')) || 100_000;
+
+// A download folder as people keep them: release folders, episodes with their subtitles and
+// NFOs, archive sets and the odd picture.
+function makeEntries(n: number): FileEntry[] {
+  const out: FileEntry[] = [];
+  const tails = ['.mkv', '.en.srt', '.nfo', '.sfv', '.rar', '.r00', '.r01', '.jpg'];
+  for (let i = 0; i < n; i++) {
+    const show = `Show.Number.${i % 997}`;
+    const m = 1_700_000_000 + i * 37;
+    if (i % 10 === 0) {
+      out.push({ n: `${show}.Complete.Season.${i % 9}.1080p.WEB-DL-GRP${i}`, t: 'd', m });
+      continue;
+    }
+    const episode = `S${String(1 + (i % 9)).padStart(2, '0')}E${String(i % 99).padStart(2, '0')}`;
+    out.push({
+      n: `${show}.${episode}.1080p.WEB.h264-GRP${i}${tails[i % tails.length]}`,
+      t: 'f',
+      s: (i * 7919) % 4_000_000_000,
+      m,
+    });
+  }
+  return out;
+}
+
+const raw = makeEntries(count);
+const sort: PaneSort = { key: 'name', dir: 1 };
+const groups = releaseGroups(raw);
+const entries = sortEntries(raw, sort, undefined, groups);
+const keys = entries.map(entryKey);
+const listing: Listing = { path: '/share/Download', parent: '/share', entries, count, free: 1e12 };
+
+const ev: PaneEvents = {
+  onActivate: () => {},
+  onOpen: () => {},
+  onMenu: () => {},
+  onDropItems: () => {},
+  onUploadFiles: () => {},
+  onPlaces: () => {},
+  onRename: async () => null,
+};
+
+function BenchPane() {
+  const [sel, setSelState] = useState<PaneSelection>(emptySelection);
+  const latest = useRef(sel);
+  latest.current = sel;
+  const pane = useMemo(
+    (): PaneViewPane => ({
+      id: 'a',
+      path: listing.path,
+      listing,
+      entries,
+      keys,
+      sort,
+      sel,
+      loading: false,
+      opening: false,
+      search: null,
+      sizes: new Map(),
+      groups,
+      marks: null,
+      renaming: null,
+      error: null,
+      net: false,
+      filter: '',
+      notice: null,
+      canBack: false,
+      canForward: false,
+      view: 'list',
+      setSort: () => {},
+      summarize: () => {},
+      setSel: (next) => setSelState((last) => (typeof next === 'function' ? next(last) : next)),
+      selNow: () => latest.current,
+      setRenaming: () => {},
+      refresh: () => {},
+      back: () => {},
+      forward: () => {},
+      up: () => {},
+      go: () => {},
+      setSearch: () => {},
+      needPassword: false,
+      setView: () => {},
+      setFilter: () => {},
+      setMarks: () => {},
+      setSize: () => {},
+      entry: () => undefined,
+      setPassword: () => {},
+    }),
+    [sel],
+  );
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PaneView
+        id="a"
+        pane={pane}
+        active
+        current
+        focused
+        ev={ev}
+        label="Left panel"
+        counting={null}
+        pending={false}
+        selecting={false}
+      />
+    </div>
+  );
+}
+
+const app = document.getElementById('app');
+if (app) render(<BenchPane />, app);
+
+const scroller = () => document.getElementById('fm-a-list');
+
+// The drawn rows sit absolutely in the list; a frame whose visible part below the sticky
+// header holds no drawn row at its top or bottom showed blank space.
+function covered(box: HTMLElement): boolean {
+  const frame = box.getBoundingClientRect();
+  const head = box.querySelector('.velm-fm-head')?.getBoundingClientRect().height ?? 0;
+  const rows = [...box.querySelectorAll<HTMLElement>('.velm-fm-row')].map((row) =>
+    row.getBoundingClientRect(),
+  );
+  if (rows.length === 0) return false;
+  const top = Math.min(...rows.map((r) => r.top));
+  const bottom = Math.max(...rows.map((r) => r.bottom));
+  const atEnd = box.scrollHeight - box.scrollTop - box.clientHeight < 1;
+  return top <= frame.top + head + 1 && (bottom >= frame.bottom - 1 || atEnd);
+}
+
+window.__velmFilesBench = {
+  entries: count,
+  ready: () =>
+    new Promise((done, fail) => {
+      const started = performance.now();
+      const look = () => {
+        if (scroller()?.querySelector('.velm-fm-row')) done();
+        else if (performance.now() - started > 15_000) fail(new Error('the list did not show its rows'));
+        else requestAnimationFrame(look);
+      };
+      look();
+    }),
+  scroll: (step) => {
+    const box = scroller();
+    if (!box) throw new Error('no list on the page');
+    return scrollThrough(box, step, covered);
+  },
+};

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from './client';
+import { HttpError } from './errors';
+import { fetchRawFile, followDemoPictures } from './rawFiles';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+describe('raw file addresses in the demo build', () => {
+  it('answers a fetch from the demo backend, and its refusal as the status alone', async () => {
+    const blob = vi.spyOn(api, 'blob').mockResolvedValueOnce(new Blob(['pic'], { type: 'image/svg+xml' }));
+    const ok = await fetchRawFile('/api/fm/thumb?path=%2Fa.jpg&s=1&m=2');
+    expect(blob).toHaveBeenCalledWith('fm/thumb?path=%2Fa.jpg&s=1&m=2');
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await ok.text()).toBe('pic');
+    blob.mockRejectedValueOnce(new HttpError(404, 'no thumbnail'));
+    expect((await fetchRawFile('/api/fm/thumb?path=%2Fb.txt')).status).toBe(404);
+  });
+
+  it('gives an <img> of a file address the demo’s picture, and leaves other pictures alone', async () => {
+    vi.spyOn(api, 'blob').mockResolvedValue(new Blob(['pic'], { type: 'image/svg+xml' }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:demo-picture');
+    const stop = followDemoPictures();
+    const picture = document.createElement('img');
+    picture.setAttribute('src', '/api/fm/file?path=%2Fshare%2Fa.jpg');
+    const other = document.createElement('img');
+    other.setAttribute('src', '/assets/logo.png');
+    document.body.append(picture, other);
+    await vi.waitFor(() => expect(picture.getAttribute('src')).toBe('blob:demo-picture'));
+    expect(other.getAttribute('src')).toBe('/assets/logo.png');
+    stop();
+  });
+});

@@ -1,0 +1,163 @@
+// What the demo's files hold when a viewer reads them: invented texts, logs and filler
+// bytes, sized and dated like the tree's items.
+import { HttpError } from '../../api/errors';
+import { bytesToBase64 } from '../../files/paths';
+import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../files/requests';
+import { tr } from '../rss/serverWords';
+import { missing } from './listing';
+import { logLines, nfoSamples, notesSample } from './samples';
+import { type FmNode, lastPart, lookup, pathParts, treeTime } from './tree';
+
+const quickLimit = 65_536;
+/** The longest part of a text that one read gives. */
+export const textPart = 131_072;
+// A log gives a line for about every 80 bytes it is listed with, up to a few parts' worth.
+const logLineCount = (size: number) => Math.min(5000, Math.max(1, Math.floor(size / 80)));
+
+const logName = /\.(log|err|out|jsonl|ndjson)(\.\d{1,3})?(\.gz)?$/i;
+const textName =
+  /\.(txt|md|markdown|nfo|diz|srt|ass|ssa|vtt|csv|tsv|json|ya?ml|ini|conf|cfg|sfv|md5|m3u8?|cue|xml)$/i;
+
+function ancestors(path: string): FmNode[] {
+  const parts = pathParts(path) ?? [];
+  const chain: FmNode[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const node = lookup(`/share/${parts.slice(0, i + 1).join('/')}`);
+    if (node) chain.push(node);
+  }
+  return chain;
+}
+
+function genericText(name: string, folderName: string): string {
+  return [
+    name,
+    '',
+    `A file of the demo NAS, kept in ${folderName || 'the shares'}.`,
+    'Its contents are invented: the real NAS shows the file itself here.',
+    '',
+  ].join('\n');
+}
+
+interface TextSource {
+  text: string;
+  log: boolean;
+  gz: boolean;
+  binary: boolean;
+}
+
+function textSource(path: string, node: FmNode): TextSource {
+  const name = node.name;
+  const chain = ancestors(path);
+  const folderName = chain.at(-2)?.name ?? '';
+  const gz = /\.gz$/i.test(name);
+  if (logName.test(name))
+    return {
+      text: logLines(name.replace(/\.gz$/i, ''), logLineCount(node.size), treeTime()),
+      log: true,
+      gz,
+      binary: false,
+    };
+  if (/^Fallen\./.test(folderName) && nfoSamples[name] !== undefined)
+    return { text: nfoSamples[name], log: false, gz: false, binary: false };
+  if (name === 'notes.md') return { text: notesSample, log: false, gz: false, binary: false };
+  if (textName.test(name) || /^read[._-]?me$/i.test(name))
+    return { text: genericText(name, folderName), log: false, gz: false, binary: false };
+  return { text: '', log: false, gz: false, binary: true };
+}
+
+/** The torrent whose data holds the path, for the read-only mark. */
+function torrentOf(path: string): { name: string } | undefined {
+  const data = ancestors(path).find((node) => node.tor === 'data');
+  return data ? { name: data.name } : undefined;
+}
+
+/** GET `fm/text`: the text of a file, one part of a long one from `at`, or its tail. */
+export function textRead(path: string, at: number, tail: boolean): TextAnswer {
+  const node = lookup(path);
+  if (!node || node.dir) throw missing(path);
+  const source = textSource(path, node);
+  const whole = source.text;
+  const from = tail ? Math.max(0, whole.length - textPart) : Math.min(Math.max(0, at), whole.length);
+  const to = Math.min(whole.length, from + textPart);
+  const answer: TextAnswer = {
+    text: whole.slice(from, to),
+    enc: 'utf-8',
+    size: node.size,
+    mtime: node.m,
+    binary: source.binary,
+    eol: whole.includes('\r\n') ? 'crlf' : 'lf',
+    final_nl: whole.endsWith('\n'),
+    lossy: false,
+  };
+  if (source.gz) answer.gz = true;
+  if (source.log) answer.log = true;
+  const tor = torrentOf(path);
+  if (tor) answer.tor = tor;
+  if (from > 0 || to < whole.length) Object.assign(answer, { cut: true, from, to, max: textPart });
+  return answer;
+}
+
+/** GET `fm/quick`: the start of a text for the quick view. */
+export function quickRead(path: string): Record<string, unknown> {
+  const read = textRead(path, 0, false);
+  const size = read.size ?? 0;
+  return {
+    text: read.text.slice(0, quickLimit),
+    enc: 'utf-8',
+    size,
+    cut: size > quickLimit,
+    binary: false,
+    kind: /\.(nfo|diz)$/i.test(path) ? 'nfo' : 'text',
+  };
+}
+
+// Every file starts like an MP4, so the hex viewer always has a header to show.
+const hexHeader = `ftypisom\0\0\u0002\0isomiso2avc1mp41 Night Train demo bytes; `;
+
+/** The byte at an absolute position of any demo file. */
+export function demoByte(p: number): number {
+  if (p < hexHeader.length) return hexHeader.charCodeAt(p) % 256;
+  return (Math.imul(p, 2654435761) >>> 0) >>> 24;
+}
+
+/** `count` bytes of a demo file from `offset`. */
+export function demoBytes(offset: number, count: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(Math.max(0, count));
+  for (let i = 0; i < bytes.length; i++) bytes[i] = demoByte(offset + i);
+  return bytes;
+}
+
+/** GET `fm/hex`: a page of bytes; a missing file gives an empty page, never an error. */
+export function hexRead(path: string, offset: number, len: number): HexAnswer {
+  const node = lookup(path);
+  const size = node && !node.dir ? node.size : 0;
+  const count = Math.floor(Math.min(len, Math.max(0, size - offset)));
+  return { size, mtime: node?.m ?? treeTime(), offset, bytes: bytesToBase64(demoBytes(offset, count)) };
+}
+
+const notFound = () => new HttpError(404, 'not found');
+
+/** GET `fm/archive`: the demo lists a compressed file and knows one disc image. */
+export function archiveRead(path: string, inner: string): ArchiveAnswer {
+  if (/\.iso$/i.test(path) && path.includes('Nocturnes')) {
+    throw new HttpError(
+      409,
+      tr('This is a Super Audio CD (SACD) image with no files to list. Its tracks play in the music player.'),
+      { disc: 'sacd' },
+    );
+  }
+  if (!/\.gz$/i.test(path) || inner) throw notFound();
+  const node = lookup(path);
+  if (!node || node.dir) throw missing(path);
+  return {
+    path,
+    inner: '',
+    count: 1,
+    entries: [{ n: lastPart(path).replace(/\.gz$/i, ''), t: 'f', s: Math.round(9 * node.size), m: node.m }],
+  };
+}
+
+/** GET `fm/size`: the pixel size of pictures the browser cannot decode. */
+export function pictureSize(path: string): { w: number; h: number } {
+  return /\.(heic|heif|hif)$/i.test(path) ? { w: 3024, h: 4032 } : { w: 0, h: 0 };
+}

@@ -1,0 +1,63 @@
+// `fmMock`: the demo's server of the file manager. Each route of this table reads or changes
+// the one demo tree; a route the table does not know goes on down the demo's chain.
+import type { DemoCall } from '../call';
+import { delay } from '../clock';
+import { PASS } from '../tables';
+import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
+import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
+import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
+import { dropPath } from './tree';
+
+declare global {
+  interface Window {
+    /** A page test's delay of every folder listing, in milliseconds. */
+    __velmFmListDelay?: number;
+    /** A page test's hook: removes the items a path names from their folder. */
+    __velmFmDrop?: (path: string) => void;
+  }
+}
+
+if (typeof window !== 'undefined') window.__velmFmDrop = (path: string) => dropPath(path);
+
+function text(call: DemoCall, key: string): string {
+  return call.query.get(key) ?? '';
+}
+
+function count(call: DemoCall, key: string, fallback: number): number {
+  const value = Number(call.query.get(key));
+  return call.query.has(key) && Number.isFinite(value) ? value : fallback;
+}
+
+async function listRoute(call: DemoCall): Promise<unknown> {
+  const wait = typeof window === 'undefined' ? 0 : Number(window.__velmFmListDelay);
+  if (wait > 0) await delay(wait);
+  return folderListing(call.query.get('path'));
+}
+
+type FmHandler = (call: DemoCall) => unknown;
+
+/** Method and route to handler. */
+const fmRoutes: Readonly<Record<string, FmHandler>> = {
+  'GET fm/text': (call) => textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1'),
+  'GET fm/quick': (call) => quickRead(text(call, 'path')),
+  'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
+  'GET fm/archive': (call) => archiveRead(text(call, 'path'), text(call, 'inner')),
+  'GET fm/list': listRoute,
+  'GET fm/places': () => placesAnswer(),
+  'GET fm/size': (call) => pictureSize(text(call, 'path')),
+  'GET fm/stat': (call) => statAnswer(text(call, 'path')),
+  'GET fm/search': (call) => searchAnswer(call.query.get('path'), text(call, 'q')),
+  'POST fm/mkdir': (call) => makeFolderRoute(call.body),
+  'POST fm/touch': (call) => makeFileRoute(call.body),
+  'POST fm/rename': (call) => renameRoute(call.body),
+  'POST fm/link': (call) => makeLinkRoute(call.body),
+};
+
+/** Answers a file-manager request from the tree, as a copy; PASS for a route it does not know. */
+export async function fmMock(call: DemoCall): Promise<unknown> {
+  const key = `${call.method} ${call.route}`;
+  if (!Object.hasOwn(fmRoutes, key)) return PASS;
+  const answer = await fmRoutes[key](call);
+  // A copy, so that later changes of the tree never reach an answer already given.
+  return JSON.parse(JSON.stringify(answer));
+}

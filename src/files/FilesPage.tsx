@@ -1,0 +1,488 @@
+// The Files page: two panes over the NAS's shares, their layout, the address and storage that
+// bring the same view back, and the requests (menu, viewer, clipboard) the panes hand up.
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage } from '../api/errors';
+import { translate } from '../i18n';
+import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
+import { CreateTorrentHost } from '../torrents/create';
+import { pushBackClose } from '../ui/backStack';
+import { ContextMenu } from '../ui/contextMenu';
+import { askPassword, ChoiceHost } from '../ui/dialogs';
+import { rememberDir, rememberedDir } from '../ui/folderPicker';
+import { setPathOpener } from '../ui/paths';
+import { type PaneId, parseFilesQuery } from './address/filesQuery';
+import { readPaneSplit } from './address/layout';
+import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
+import { typePathEvent } from './bar/barPane';
+import { FilterBar } from './filter';
+import { paneKeyAction } from './keys/keyMap';
+import { Divider } from './page/Divider';
+import { FilesToolbar } from './page/FilesToolbar';
+import { folderLabel, paneLabel } from './page/labels';
+import { showFilesMessage } from './page/messageBox';
+import { type KeyContext, pageKeyRuns } from './page/pageKeys';
+import {
+  type FilesClipboard,
+  type FilesMenuRequest,
+  menuUnder,
+  type ViewerRequest,
+} from './page/pageRequests';
+import { SelectionBar } from './page/SelectionBar';
+import { SidesTabs } from './page/SidesTabs';
+import { useFilesAddress } from './page/useFilesAddress';
+import { usePaneSwipe } from './page/usePaneSwipe';
+import { usePaneTabs } from './page/usePaneTabs';
+import { readKeptPlace, useSelectionAddress } from './page/useSelectionAddress';
+import { useSplitLayout } from './page/useSplitLayout';
+import { isArchivePath, type Pane, splitArchivePath, usePane } from './pane';
+import { PasteBar, paneScrollerClass } from './paste/PasteBar';
+import { baseName, entryPath, joinPath, parentPath } from './paths';
+import { FavoritesEditor } from './places/FavoritesEditor';
+import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
+import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
+import { useFavorites } from './places/useFavorites';
+import { type FileEntry, listPlaces } from './requests';
+import { clearPicks, selectKeys } from './selection';
+import { TabStrip } from './tabs/TabStrip';
+import { parseTabs, tabsQuery } from './tabs/tabSet';
+import { PaneView } from './view/PaneView';
+
+export { folderLabel, paneLabel };
+
+const paneIds = ['a', 'b'] as const;
+const pickerKeys: Record<PaneId, string> = { a: 'files-a', b: 'files-b' };
+const paneNames: Record<PaneId, string> = { a: 'Left panel', b: 'Right panel' };
+const menuTitles: Record<FilesMenuRequest['kind'], string> = {
+  places: 'Places',
+  hotlist: 'Favorites',
+  history: 'Recent folders',
+  items: 'Actions',
+  folder: 'Actions',
+};
+
+function startState() {
+  const stored = readPaneSplit();
+  const query = location.search;
+  const state = parseFilesQuery(query, {
+    a: rememberedDir(pickerKeys.a),
+    b: rememberedDir(pickerKeys.b),
+    split: stored.split,
+  });
+  return {
+    ...state,
+    ratio: stored.ratio,
+    tabs: parseTabs(query, state.a, state.b),
+    kept: { a: readKeptPlace('a', query), b: readKeptPlace('b', query) },
+  };
+}
+
+function isFolderLike(entry: FileEntry): boolean {
+  return entry.t === 'd' || (entry.t === 'l' && entry.l?.t === 'd');
+}
+
+/** The folder that holds a place inside an archive, for the picker to remember. */
+function rememberablePlace(path: string): string {
+  return isArchivePath(path) ? parentPath(splitArchivePath(path).archive) : path;
+}
+
+function focusPaneScroller(id: PaneId): void {
+  requestAnimationFrame(() => {
+    document
+      .querySelector<HTMLElement>(`section[data-pane="${id}"] .${paneScrollerClass}`)
+      ?.focus({ preventScroll: true });
+  });
+}
+
+export function FilesPage() {
+  const start = useRef(startState()).current;
+  const [active, setActive] = useState<PaneId>(start.pane);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const [focused, setFocused] = useState<PaneId | null>(null);
+  const [folders, setFolders] = useState<Record<PaneId, string>>({ a: start.a, b: start.b });
+  const [retro, setRetro] = useState<RetroLook | null>(readRetroLook);
+  const [selecting, setSelecting] = useState<{ pane: PaneId; by: 'button' | 'tick' } | null>(null);
+  const [clipboard, setClipboard] = useState<FilesClipboard | null>(null);
+  const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
+  const [viewer, setViewer] = useState<ViewerRequest | null>(null);
+  const [favoritesOpen, setFavoritesOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState<Record<PaneId, boolean>>({ a: false, b: false });
+  const favorites = useFavorites();
+  const area = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+
+  const onPathA = useCallback(
+    (path: string) => setFolders((f) => (f.a === path ? f : { ...f, a: path })),
+    [],
+  );
+  const onPathB = useCallback(
+    (path: string) => setFolders((f) => (f.b === path ? f : { ...f, b: path })),
+    [],
+  );
+  const a = usePane('a', start.a, onPathA);
+  const b = usePane('b', start.b, onPathB);
+  const panes: Record<PaneId, Pane> = { a, b };
+  const latest = useRef(panes);
+  latest.current = panes;
+
+  const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
+  const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
+
+  useFilesAddress(
+    {
+      a: folders.a,
+      b: folders.b,
+      split: split.choice,
+      pane: active,
+      tabs: tabsQuery(tabs.tabs.a, tabs.tabs.b),
+    },
+    (target) => {
+      for (const id of paneIds) {
+        const pane = latest.current[id];
+        const atRoot = pane.listing?.parent === '';
+        if (target[id] === '' ? !atRoot : target[id] !== pane.path) pane.go(target[id]);
+      }
+    },
+  );
+  const scrollTops = {
+    a: useSelectionAddress('a', a, start.kept.a),
+    b: useSelectionAddress('b', b, start.kept.b),
+  };
+
+  // Remembered folders and recent folders follow every change of a pane's folder; a change of
+  // folder also ends the selection mode.
+  useEffect(() => {
+    for (const id of paneIds) {
+      const path = folders[id];
+      rememberDir(pickerKeys[id], rememberablePlace(path));
+      recordRecent(id, path);
+    }
+    setSelecting(null);
+  }, [folders.a, folders.b]);
+
+  useEffect(() => {
+    const root = document.documentElement;
+    if (retro) root.setAttribute('data-fm-retro', retro);
+    else root.removeAttribute('data-fm-retro');
+    return () => root.removeAttribute('data-fm-retro');
+  }, [retro]);
+
+  useEffect(() => {
+    const release = watchFileJobs();
+    const stop = onFileJobsEnded((jobs) => {
+      if (jobs.some((job) => job.op !== 'size')) for (const id of paneIds) latest.current[id].refresh();
+    });
+    return () => {
+      stop();
+      release();
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      setPathOpener((folder, selected) => {
+        latest.current[activeRef.current].go(folder, selected || undefined);
+      }),
+    [],
+  );
+  // An archive that needs a password: ask for one pane at a time, the left one first.
+  const asking = useRef(false);
+  useEffect(() => {
+    const id = a.needPassword ? 'a' : b.needPassword ? 'b' : null;
+    if (!id || asking.current) return;
+    asking.current = true;
+    const pane = latest.current[id];
+    const { archive } = splitArchivePath(pane.path);
+    void askPassword(translate('Password of {0}', [baseName(archive)])).then((given) => {
+      asking.current = false;
+      if (given) latest.current[id].setPassword(given);
+      else latest.current[id].up();
+    });
+  }, [a.needPassword, b.needPassword]);
+
+  // Touch layout: picks on the active pane turn the selection mode on by themselves.
+  const activePicks = panes[active].sel.picked.size;
+  useEffect(() => {
+    if (!split.touch) return;
+    if (!selecting && activePicks > 0) setSelecting({ pane: active, by: 'tick' });
+    else if (selecting?.by === 'tick' && panes[selecting.pane].sel.picked.size === 0) setSelecting(null);
+  }, [activePicks, split.touch]);
+
+  // The places menus are drawn here; the item and folder menus are only held as requests.
+  const menuGroups =
+    menu?.groups ??
+    (menu?.kind === 'hotlist'
+      ? favoritesMenu(favorites.list, panes[menu.pane].path)
+      : menu?.kind === 'history'
+        ? recentMenu(readRecent(menu.pane), panes[menu.pane].path)
+        : null);
+
+  // On a narrow screen the selection mode holds one history entry: Back leaves it.
+  const selectingOn = selecting !== null;
+  useEffect(() => {
+    if (!selectingOn || !split.narrow) return;
+    return pushBackClose(() => {
+      for (const id of paneIds) latest.current[id].setSel(clearPicks(latest.current[id].selNow()));
+      setSelecting(null);
+    });
+  }, [selectingOn, split.narrow]);
+
+  const focusPane = (id: PaneId) => {
+    setActive(id);
+    focusPaneScroller(id);
+  };
+
+  const openEntry = (id: PaneId, entry: FileEntry) => {
+    const pane = latest.current[id];
+    const folder = entry.dir ?? pane.path;
+    if (isFolderLike(entry)) {
+      const path = entryPath(folder, entry) ?? joinPath(folder, entry.n);
+      pane.go(path);
+    } else {
+      setViewer({ pane: id, folder, entry });
+    }
+  };
+
+  const openPlaces = (id: PaneId, button: HTMLElement) => {
+    setActive(id);
+    const at = menuUnder(button);
+    listPlaces().then(
+      (places) => setMenu({ kind: 'places', pane: id, at, groups: placesMenu(places) }),
+      (error) => void showFilesMessage([errorMessage(error)]),
+    );
+  };
+
+  const leaveSelecting = () => {
+    if (!selecting) return false;
+    const pane = latest.current[selecting.pane];
+    pane.setSel(clearPicks(pane.selNow()));
+    setSelecting(null);
+    return true;
+  };
+
+  const onPaneKey = (id: PaneId, event: KeyboardEvent) => {
+    if (event.defaultPrevented || menuGroups || document.querySelector('[aria-modal="true"]')) return;
+    // Only the pane's list takes the pane keys: Enter and Tab on the bar's buttons stay theirs.
+    const target = event.target as HTMLElement;
+    if (!target.closest(`.${paneScrollerClass}`)) return;
+    if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
+    const action = paneKeyAction(event);
+    const run = action && pageKeyRuns[action.action];
+    if (!run) return;
+    event.preventDefault();
+    const pane = latest.current[id];
+    const ctx: KeyContext = {
+      id,
+      pane,
+      other: latest.current[id === 'a' ? 'b' : 'a'],
+      focusPane,
+      askPath: (pane) => window.dispatchEvent(new CustomEvent(typePathEvent, { detail: pane })),
+      tabs: (command) => tabs.run(id, command),
+      nextRetro: () => changeRetro(nextRetroLook(retro)),
+      openCursor: () => {
+        const cursor = pane.selNow().cursor;
+        const entry = cursor === null ? undefined : pane.entry(cursor);
+        if (entry) openEntry(id, entry);
+      },
+      leaveSelecting,
+      openMenu: (kind) => {
+        const bar = document.querySelector<HTMLElement>(`section[data-pane="${id}"] .velm-fm-bar`);
+        setMenu({ kind, pane: id, at: bar ? menuUnder(bar) : { x: 16, y: 96 } });
+      },
+      clipboardSet: clipboard !== null,
+      clearClipboard: () => setClipboard(null),
+      openFilter: (char) => {
+        if (char) pane.setFilter(pane.filter + char);
+        setFilterOpen((open) => ({ ...open, [id]: true }));
+      },
+    };
+    run(ctx, action.char);
+  };
+
+  const changeRetro = (look: RetroLook | null) => {
+    setRetro(look);
+    saveRetroLook(look);
+  };
+
+  usePaneSwipe(area, track, split.layout === 'sides', active, (id) => focusPane(id));
+
+  const current = panes[active];
+  const selectionPane = selecting?.pane ?? active;
+  const selPane = panes[selectionPane];
+  const showSelectionBar = selecting !== null || (!split.touch && current.sel.picked.size > 0);
+  const sides = split.layout === 'sides';
+  const labels = { a: paneLabel(a), b: paneLabel(b) };
+
+  const pickFromMenu = (id: string) => {
+    const request = menu;
+    setMenu(null);
+    if (!request) return;
+    const pane = latest.current[request.pane];
+    const folder = pickedFolder(id);
+    if (folder !== null) pane.go(folder);
+    else if (id === 'fav-add') favorites.change((list) => addFolder(list, pane.path));
+    else if (id === 'fav-remove') favorites.change((list) => removeFolder(list, pane.path));
+    else if (id === 'fav-order') setFavoritesOpen(true);
+  };
+
+  const paneView = (id: PaneId) => {
+    const pane = panes[id];
+    return (
+      <div
+        key={id}
+        data-pane={id}
+        class={`velm-fm-slot grid min-h-0 min-w-0 grid-cols-[minmax(0,1fr)] grid-rows-[minmax(0,1fr)] ${sides ? 'w-1/2 shrink-0' : ''}`}
+        style={sides ? undefined : { flex: `${id === 'a' ? split.ratio : 1 - split.ratio} 1 0` }}
+        aria-hidden={sides && id !== active ? 'true' : undefined}
+        inert={sides && id !== active}
+        onKeyDown={(event) => onPaneKey(id, event)}
+        onFocusCapture={() => setFocused(id)}
+        onBlurCapture={() => setFocused(null)}
+      >
+        <PaneView
+          id={id}
+          pane={pane}
+          active={!sides && active === id}
+          current={active === id}
+          focused={focused === id}
+          label={translate(paneNames[id])}
+          top={
+            <TabStrip
+              tabs={tabs.tabs[id]}
+              label={folderLabel}
+              onPick={(index) => tabs.run(id, { op: 'pick', index })}
+              onClose={(index) => tabs.run(id, { op: 'close', index })}
+              onNew={() => tabs.run(id, { op: 'new' })}
+            />
+          }
+          foot={
+            <FilterBar
+              pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
+              open={filterOpen[id]}
+              total={pane.listing?.entries.length ?? 0}
+              onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
+              onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
+            />
+          }
+          counting={null}
+          pending={false}
+          selecting={selecting?.pane === id}
+          keptTop={start.kept[id].top}
+          onScrollTop={scrollTops[id]}
+          ev={{
+            onActivate: () => setActive(id),
+            onOpen: (entry) => openEntry(id, entry),
+            onMenu: (at, target, before) => setMenu({ kind: target, pane: id, at, before }),
+            onDropItems: () => undefined,
+            onUploadFiles: () => undefined,
+            onPlaces: (button) => openPlaces(id, button),
+            onRename: async () => translate('Renaming comes with the file operations.'),
+          }}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div
+      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-6rem)] ${retroLookClass(retro)} ${split.phone ? 'is-dock' : ''}`}
+      data-testid="files-page"
+      data-layout={split.layout}
+      data-viewer={viewer ? viewer.entry.n : undefined}
+    >
+      <div class="relative">
+        <FilesToolbar
+          hidden={showSelectionBar}
+          view={current.view}
+          onView={(view) => current.setView(view)}
+          phone={split.phone}
+          narrow={split.narrow}
+          layout={split.layout}
+          room={split.room}
+          onSplit={split.setChoice}
+          favourite={favorites.list.includes(current.path)}
+          onFavorites={(button) => setMenu({ kind: 'hotlist', pane: active, at: menuUnder(button) })}
+          onRecent={(button) => setMenu({ kind: 'history', pane: active, at: menuUnder(button) })}
+          onSearch={() =>
+            current.setSearch({ q: '', running: false, result: null, error: null, grep: false })
+          }
+          onSelect={() => {
+            setSelecting({ pane: active, by: 'button' });
+            focusPaneScroller(active);
+          }}
+        />
+        {showSelectionBar && (
+          <SelectionBar
+            count={selPane.sel.picked.size}
+            allPicked={selPane.keys.length > 0 && selPane.keys.every((key) => selPane.sel.picked.has(key))}
+            onAll={() => selPane.setSel(selectKeys(selPane.selNow(), selPane.keys))}
+            onNone={() => selPane.setSel(clearPicks(selPane.selNow()))}
+            onDone={() => {
+              selPane.setSel(clearPicks(selPane.selNow()));
+              setSelecting(null);
+            }}
+          />
+        )}
+      </div>
+      {sides && <SidesTabs active={active} labels={labels} folders={folders} onFocus={focusPane} />}
+      <div
+        ref={area}
+        class={`velm-fm-split relative flex min-h-[16rem] flex-1 overflow-hidden ${split.layout === 'h' ? 'flex-col' : ''}`}
+      >
+        {sides ? (
+          <div ref={track} class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform">
+            {paneView('a')}
+            {paneView('b')}
+          </div>
+        ) : (
+          <>
+            {paneView('a')}
+            <Divider
+              layout={split.layout as 'v' | 'h'}
+              ratio={split.ratio}
+              area={area}
+              onRatio={split.setRatio}
+            />
+            {paneView('b')}
+          </>
+        )}
+        {clipboard && (
+          <PasteBar
+            op={clipboard.op}
+            names={clipboard.names}
+            here={labels[active]}
+            why=""
+            busy={false}
+            clip={clipboard}
+            scroller={() => area.current}
+            onPaste={() => focusPane(active)}
+            onCancel={() => {
+              setClipboard(null);
+              focusPane(active);
+            }}
+          />
+        )}
+      </div>
+      {menu && menuGroups && (
+        <ContextMenu
+          at={menu.at}
+          layout={{ quick: [], open: [], sections: [], tail: [], danger: [] }}
+          groups={menuGroups}
+          title={translate(menuTitles[menu.kind])}
+          testId="fm-places-menu"
+          onPick={pickFromMenu}
+          onClose={() => setMenu(null)}
+        />
+      )}
+      {favoritesOpen && (
+        <FavoritesEditor
+          list={favorites.list}
+          onChange={favorites.change}
+          onClose={() => setFavoritesOpen(false)}
+        />
+      )}
+      <CreateTorrentHost />
+      <ChoiceHost />
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage, HttpError } from '../../api/errors';
+import { translate } from '../../i18n';
+import { Spinner } from '../../ui/cards';
+import { Glyph } from '../../ui/dialogs/glyph';
+import { ActionSheet, SheetCancel } from '../../ui/sheet';
+import { baseName, parentPath } from '../paths';
+import { sharePathSteps } from '../places/stored';
+import { statFile } from '../requests';
+import { checkJumpPath } from './findText';
+
+export interface JumpDialogProps {
+  path: string;
+  recent: readonly string[];
+  /** Opened by the keyboard: the field takes the focus at once. */
+  typing: boolean;
+  onGo: (path: string, key?: string) => void;
+  onClose: () => void;
+}
+
+const recentShown = 8;
+
+function lookupFailure(error: unknown): string {
+  if (error instanceof HttpError && error.status === 404) return translate('This path does not exist.');
+  if (error instanceof HttpError && error.status === 403) return translate('Access denied.');
+  return errorMessage(error);
+}
+
+/** The Jump to sheet: a typed path, the steps of the current path and the recent folders. */
+export function JumpDialog(props: JumpDialogProps) {
+  const [text, setText] = useState(props.path);
+  const [why, setWhy] = useState('');
+  const [checking, setChecking] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const steps = sharePathSteps(props.path);
+  const recent = props.recent.filter((p) => p && p !== props.path).slice(0, recentShown);
+
+  useEffect(() => {
+    if (!props.typing) return;
+    const frame = requestAnimationFrame(() => {
+      field.current?.focus();
+      field.current?.select();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const open = (path: string, key?: string) => {
+    props.onClose();
+    props.onGo(path, key);
+  };
+
+  const submit = async (event: Event) => {
+    event.preventDefault();
+    if (checking) return;
+    const checked = checkJumpPath(text);
+    if ('why' in checked) {
+      setWhy(translate(checked.why));
+      return;
+    }
+    if (checked.path === '/share') {
+      open('/share');
+      return;
+    }
+    setChecking(true);
+    try {
+      const stat = await statFile({ path: checked.path });
+      if (stat.kind === 'file') open(parentPath(checked.path), baseName(checked.path));
+      else open(checked.path);
+    } catch (error) {
+      setWhy(lookupFailure(error));
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  return (
+    <ActionSheet
+      title={translate('Jump to')}
+      icon={<Glyph name="corner-down-right" class="mt-1" />}
+      testId="fm-jump"
+      onClose={props.onClose}
+      top={
+        <form class="flex flex-col gap-1 px-4 pb-2" onSubmit={submit} id="fm-jump-form">
+          <label for="fm-jump-path" class="text-sm font-medium">
+            {translate('Path')}
+          </label>
+          <input
+            ref={field}
+            id="fm-jump-path"
+            class="input font-mono"
+            value={text}
+            spellcheck={false}
+            autocapitalize="off"
+            autocomplete="off"
+            enterKeyHint="go"
+            data-nodirty
+            aria-describedby={why ? 'fm-jump-why' : undefined}
+            onInput={(e) => {
+              setText((e.target as HTMLInputElement).value);
+              setWhy('');
+            }}
+            onFocus={(e) => (e.target as HTMLInputElement).select()}
+          />
+          {why && (
+            <p id="fm-jump-why" role="alert" class="text-sm text-danger">
+              {why}
+            </p>
+          )}
+        </form>
+      }
+      footer={
+        <>
+          <SheetCancel />
+          <button
+            type="submit"
+            form="fm-jump-form"
+            class="btn btn-accent"
+            disabled={checking}
+            data-testid="fm-jump-open"
+          >
+            {checking && <Spinner />}
+            {translate('Open')}
+          </button>
+        </>
+      }
+    >
+      {steps.length > 0 && (
+        <section class="flex flex-col gap-0.5 py-2" aria-label={translate('This path')}>
+          <h3 class="text-xs font-semibold uppercase text-fg-muted">{translate('This path')}</h3>
+          <button
+            type="button"
+            class="velm-fm-jump-row flex items-center gap-2 rounded px-2 py-1 text-left"
+            onClick={() => open('/share')}
+          >
+            <Glyph name="hard-drive" />
+            {translate('Shares')}
+          </button>
+          {steps.map((step, i) => {
+            const here = i === steps.length - 1;
+            return (
+              <button
+                key={step.path}
+                type="button"
+                class="velm-fm-jump-row flex items-center gap-2 rounded px-2 py-1 text-left"
+                style={{ paddingLeft: `${Math.min(i + 1, 6) * 0.75 + 0.5}rem` }}
+                aria-current={here ? 'location' : undefined}
+                onClick={() => open(step.path)}
+              >
+                {i > 0 && <Glyph name="corner-down-right" class="opacity-60" />}
+                <Glyph name={here ? 'folder-open' : 'folder'} />
+                <span class="flex min-w-0 flex-col">
+                  <span class="truncate">{step.name}</span>
+                  {here && <span class="text-xs text-fg-muted">{translate('You are here')}</span>}
+                </span>
+              </button>
+            );
+          })}
+        </section>
+      )}
+      {recent.length > 0 && (
+        <section class="flex flex-col gap-0.5 py-2" aria-label={translate('Recent folders')}>
+          <h3 class="text-xs font-semibold uppercase text-fg-muted">{translate('Recent folders')}</h3>
+          {recent.map((path) => (
+            <button
+              key={path}
+              type="button"
+              class="velm-fm-jump-row flex items-center gap-2 rounded px-2 py-1 text-left"
+              onClick={() => open(path)}
+            >
+              <Glyph name="rotate-ccw-clock" />
+              <span class="flex min-w-0 flex-col">
+                <span class="truncate">{baseName(path) || path}</span>
+                <span class="truncate font-mono text-xs text-fg-muted">{path}</span>
+              </span>
+            </button>
+          ))}
+        </section>
+      )}
+    </ActionSheet>
+  );
+}

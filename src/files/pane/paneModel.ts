@@ -1,0 +1,734 @@
+// One Files pane: the folder it shows and its listing, the folder being opened, loading and
+// failures, the way back and forward, places inside archives, the entries as sorted, grouped
+// and filtered, the selection and the pane's small state. `usePane` holds one for a page's
+// life; the model itself knows nothing of rendering, so it is driven directly in tests.
+//
+// Rules kept here:
+// - The shown folder moves only when a listing (or an archive's password question) for it is
+//   accepted, never when a folder is merely asked for: the old one stays, marked as opening.
+// - Every load takes a new generation; any answer of an older one is dropped wherever it
+//   arrives, so a folder the user has left never replaces the one they are in.
+// - A failed opening of another folder undoes its history step and re-lists the shown one; a
+//   failure of the shown folder climbs to the nearest parent that opens (4xx), keeps a shown
+//   listing with a notice, or shows the error and retries while the NAS does not answer.
+// - Sorting, grouping and filtering run only when their inputs change.
+import { errorMessage, HttpError, OfflineError } from '../../api/errors';
+import { translate } from '../../i18n/translate';
+import type { PaneId } from '../address/filesQuery';
+import { type FolderOpener, folderOpener } from '../listing/opening';
+import { archivePasswords } from '../listing/paneFacts';
+import { summarizer } from '../listing/summaries';
+import { baseName, entryKey, parentPath } from '../paths';
+import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView } from '../places/stored';
+import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../requests';
+import { emptySelection, filterByName, type PaneSelection, pruneSelection } from '../selection/paneSelection';
+import { ReleaseGrouping, type ReleaseGroups } from '../sort/releaseGroups';
+import { type EntryOrder, orderEntries, type PaneSort } from '../sort/sortEntries';
+import { archivePath, isArchivePath, splitArchivePath } from './archivePlaces';
+import type { CompareMarks, CountedSize, Pane, PaneNotice, PaneSearch } from './paneTypes';
+
+/** What a pane reaches outside itself; tests hand in their own. */
+export interface PaneServices {
+  opener: FolderOpener;
+  listArchive: (archive: string, inner: string, password: string | null) => Promise<ArchiveAnswer>;
+  summarize: typeof summarizer;
+  passwords: Map<string, string>;
+  readSort: (id: PaneId) => PaneSort;
+  saveSort: (id: PaneId, sort: PaneSort) => void;
+  readView: (id: PaneId) => PaneViewId;
+  saveView: (id: PaneId, view: PaneViewId) => void;
+  setTimer: (run: () => void, ms: number) => unknown;
+  clearTimer: (timer: unknown) => void;
+  hidden: () => boolean;
+  /** Calls back when the page becomes visible or the browser is online again; returns the unsubscribe. */
+  onWake: (run: () => void) => () => void;
+}
+
+function listenForWake(run: () => void): () => void {
+  const visible = () => {
+    if (document.visibilityState === 'visible') run();
+  };
+  document.addEventListener('visibilitychange', visible);
+  window.addEventListener('online', run);
+  return () => {
+    document.removeEventListener('visibilitychange', visible);
+    window.removeEventListener('online', run);
+  };
+}
+
+export function defaultPaneServices(): PaneServices {
+  return {
+    opener: folderOpener(),
+    listArchive: (archive, inner, password) => listArchive(archive, inner, password),
+    summarize: summarizer,
+    passwords: archivePasswords,
+    readSort: readPaneSort,
+    saveSort: savePaneSort,
+    readView: readPaneView,
+    saveView: savePaneView,
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+    onWake: listenForWake,
+  };
+}
+
+/** Retries while the NAS does not answer: 3 s, doubling, at most 30 s. */
+const retryFirst = 3000;
+const retryMost = 30_000;
+/** A mounted disc image is listed again this often while shown. */
+const discRefresh = 600_000;
+
+interface SelectRequest {
+  key: string;
+  pick: boolean;
+}
+
+interface Navigation {
+  select: SelectRequest | null;
+  undo: () => void;
+}
+
+interface Climb {
+  name: string;
+  gone: boolean;
+  msg: string;
+}
+
+interface Derived {
+  listing: Listing | null;
+  sort: PaneSort | null;
+  sizes: ReadonlyMap<string, CountedSize> | null;
+  filter: string;
+  groups: ReleaseGroups | null;
+  order: EntryOrder<FileEntry> | null;
+  /** Bumped when entries were replaced in place, so an order of the old objects is not reused. */
+  replaced: number;
+  sorted: readonly FileEntry[];
+  entries: readonly FileEntry[];
+  keys: readonly string[];
+  byKey: Map<string, FileEntry> | null;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+function isDiscMount(listing: Listing): boolean {
+  const fs = listing.mount?.fs;
+  return fs === 'iso9660' || fs === 'udf';
+}
+
+/** The name a failure message gives a place: the archive's name inside one, else the folder's. */
+function placeName(path: string): string {
+  if (isArchivePath(path)) return baseName(splitArchivePath(path).archive);
+  return baseName(path) || path;
+}
+
+export class PaneModel {
+  private readonly services: PaneServices;
+  private shown: string;
+  private asked: string;
+  private listing: Listing | null = null;
+  private loading = true;
+  private error: string | null = null;
+  private needPassword = false;
+  private notice: PaneNotice | null = null;
+  private noticeCount = 0;
+  private sort: PaneSort;
+  private view: PaneViewId;
+  private sel: PaneSelection = emptySelection;
+  private sizes: ReadonlyMap<string, CountedSize> = new Map();
+  private search: PaneSearch | null = null;
+  private filter = '';
+  private marks: CompareMarks | null = null;
+  private renaming: string | null = null;
+  private backStack: string[] = [];
+  private forwardStack: string[] = [];
+  private nav: Navigation | null = null;
+  private climb: Climb | null = null;
+  private failures = 0;
+  private retryExponent = 0;
+  private generation = 0;
+  private wakeNext = false;
+  private kept = false;
+  private replacedEntries = 0;
+  private grouping = new ReleaseGrouping();
+  private pendingSelect: SelectRequest | null = null;
+  private retryTimer: unknown = null;
+  private discTimer: unknown = null;
+  private stopWake: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+  private record: Pane | null = null;
+  private readonly summarizeEntries: (entries: readonly FileEntry[]) => void;
+  private derived: Derived = {
+    listing: null,
+    sort: null,
+    sizes: null,
+    filter: '',
+    groups: null,
+    order: null,
+    replaced: 0,
+    sorted: [],
+    entries: [],
+    keys: [],
+    byKey: null,
+  };
+  private readonly operations: Pick<
+    Pane,
+    | 'go'
+    | 'back'
+    | 'forward'
+    | 'up'
+    | 'refresh'
+    | 'summarize'
+    | 'setSort'
+    | 'setView'
+    | 'setSel'
+    | 'selNow'
+    | 'setSearch'
+    | 'setFilter'
+    | 'setMarks'
+    | 'setRenaming'
+    | 'setSize'
+    | 'entry'
+    | 'setPassword'
+  >;
+
+  constructor(
+    readonly id: PaneId,
+    start: string,
+    private readonly onPath: (path: string) => void = () => {},
+    services: Partial<PaneServices> = {},
+  ) {
+    this.services = { ...defaultPaneServices(), ...services };
+    this.shown = start;
+    this.asked = start;
+    this.sort = this.services.readSort(id);
+    this.view = this.services.readView(id);
+    this.summarizeEntries = this.services.summarize({
+      listing: () => this.listing,
+      showsKeptCopy: () => this.kept,
+      apply: (path, rows) => this.applySummaries(path, rows),
+    });
+    this.operations = {
+      go: (path, key, cursorOnly) => this.go(path, key, cursorOnly),
+      back: () => this.back(),
+      forward: () => this.forward(),
+      up: () => this.up(),
+      refresh: (wake) => this.refresh(wake),
+      summarize: (entries) => this.summarizeEntries(entries),
+      setSort: (sort) => {
+        this.sort = sort;
+        this.services.saveSort(this.id, sort);
+        this.changed();
+      },
+      setView: (view) => {
+        this.view = view;
+        this.services.saveView(this.id, view);
+        this.changed();
+      },
+      setSel: (next) => {
+        this.sel = typeof next === 'function' ? next(this.sel) : next;
+        this.changed();
+      },
+      selNow: () => this.sel,
+      setSearch: (search) => {
+        this.search = search;
+        this.changed();
+      },
+      setFilter: (filter) => {
+        this.filter = filter;
+        this.changed();
+      },
+      setMarks: (marks) => {
+        this.marks = marks;
+        this.changed();
+      },
+      setRenaming: (key) => {
+        this.renaming = key;
+        this.changed();
+      },
+      setSize: (key, value) => {
+        const sizes = new Map(this.sizes);
+        if (value === null) sizes.delete(key);
+        else sizes.set(key, value);
+        this.sizes = sizes;
+        this.changed();
+      },
+      entry: (key) => this.entryOf(key),
+      setPassword: (password) => this.setPassword(password),
+    };
+  }
+
+  /** Runs the first load and starts listening for the page coming back. */
+  start(): void {
+    this.stopWake = this.services.onWake(() => this.wakeRetry());
+    this.onPath(this.shown);
+    this.load();
+  }
+
+  /** Ends timers, listeners and every answer still under way. */
+  dispose(): void {
+    this.generation++;
+    this.services.opener.stop();
+    this.clearRetry();
+    this.clearDiscTimer();
+    this.stopWake?.();
+    this.stopWake = null;
+    this.listeners.clear();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The pane record as of now. */
+  pane(): Pane {
+    if (this.record) return this.record;
+    const derived = this.derived;
+    this.record = {
+      id: this.id,
+      path: this.shown,
+      listing: this.listing,
+      entries: derived.entries,
+      keys: derived.keys,
+      sort: this.sort,
+      view: this.view,
+      sel: this.sel,
+      loading: this.loading,
+      error: this.error,
+      net: this.failures > 0,
+      search: this.search,
+      sizes: this.sizes,
+      groups: derived.groups,
+      opening: this.asked !== this.shown || this.kept,
+      notice: this.notice,
+      filter: this.filter,
+      marks: this.marks,
+      renaming: this.renaming,
+      canBack: this.backStack.length > 0,
+      canForward: this.forwardStack.length > 0,
+      needPassword: this.needPassword,
+      ...this.operations,
+    };
+    return this.record;
+  }
+
+  private changed(): void {
+    this.derive();
+    this.record = null;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private derive(): void {
+    const before = this.derived;
+    const listing = this.listing;
+    const sort = this.sort;
+    const all = listing?.entries ?? [];
+    let { groups, order, sorted, entries, keys } = before;
+    const listingChanged = listing !== before.listing;
+    const byName = sort.key === 'name';
+    if (listingChanged || byName !== (before.sort?.key === 'name')) {
+      // Entries replaced in place are new objects under old names: group them afresh.
+      if (before.replaced !== this.replacedEntries) this.grouping = new ReleaseGrouping();
+      groups = byName && listing ? this.grouping.update(all) : null;
+    }
+    const sizesMatter = sort.key === 'size' && this.sizes !== before.sizes;
+    if (listingChanged || sort !== before.sort || groups !== before.groups || sizesMatter) {
+      const sizes = this.sizes;
+      const sizeOf =
+        sort.key === 'size'
+          ? (entry: FileEntry) => {
+              const size = sizes.get(entryKey(entry));
+              return typeof size === 'number' ? size : undefined;
+            }
+          : null;
+      // A listing's next page grows the same list: the order so far is merged with the page.
+      const previous = before.replaced === this.replacedEntries ? order : null;
+      order = orderEntries(all, sort, sizeOf, groups, previous);
+      sorted = order.entries;
+    }
+    if (sorted !== before.sorted || this.filter !== before.filter) {
+      entries = this.filter ? filterByName(sorted, this.filter) : sorted;
+      keys = entries.map(entryKey);
+    }
+    const keysChanged = !sameKeys(keys, before.keys);
+    this.derived = {
+      listing,
+      sort,
+      sizes: this.sizes,
+      filter: this.filter,
+      groups,
+      order,
+      replaced: this.replacedEntries,
+      sorted,
+      entries,
+      keys: keysChanged ? keys : before.keys,
+      byKey: entries === before.entries ? before.byKey : null,
+    };
+    if (keysChanged) this.selectForKeys(keys);
+    else if (this.pendingSelect && keys.includes(this.pendingSelect.key)) this.selectForKeys(keys);
+  }
+
+  /** After the keys change: land on a key a navigation asked for, else drop what left the list. */
+  private selectForKeys(keys: readonly string[]): void {
+    const wanted = this.pendingSelect;
+    if (wanted && keys.includes(wanted.key)) {
+      this.pendingSelect = null;
+      this.sel = {
+        picked: wanted.pick ? new Set([wanted.key]) : new Set(),
+        anchor: wanted.key,
+        cursor: wanted.key,
+      };
+      return;
+    }
+    this.sel = pruneSelection(this.sel, keys);
+  }
+
+  private entryOf(key: string): FileEntry | undefined {
+    let byKey = this.derived.byKey;
+    if (!byKey) {
+      byKey = new Map();
+      for (const entry of this.derived.entries) byKey.set(entryKey(entry), entry);
+      this.derived.byKey = byKey;
+    }
+    return byKey.get(key);
+  }
+
+  private setNotice(text: string | null): void {
+    this.notice = text === null ? null : { text, n: ++this.noticeCount };
+  }
+
+  /** The shown folder changes: what belonged to the old one goes. */
+  private moveShown(path: string): void {
+    this.shown = path;
+    this.filter = '';
+    this.marks = null;
+    this.renaming = null;
+    this.sizes = new Map();
+    this.onPath(path);
+  }
+
+  private go(path: string, key?: string | null, cursorOnly = false): void {
+    this.search = null;
+    const select = key === undefined || key === null ? null : { key, pick: !cursorOnly };
+    if (path === this.shown) {
+      if (select) this.pendingSelect = select;
+      this.open(path);
+      return;
+    }
+    this.climb = null;
+    const back = this.backStack;
+    const forward = this.forwardStack;
+    this.backStack = [...back, this.shown];
+    this.forwardStack = [];
+    this.nav = {
+      select,
+      undo: () => {
+        this.backStack = back;
+        this.forwardStack = forward;
+      },
+    };
+    this.open(path);
+  }
+
+  private back(): void {
+    const target = this.backStack.at(-1);
+    if (target === undefined) return;
+    this.search = null;
+    this.climb = null;
+    this.backStack = this.backStack.slice(0, -1);
+    this.forwardStack = [...this.forwardStack, this.shown];
+    // A folder that fails to open leaves the history for good: only the pushed step goes back.
+    this.nav = {
+      select: null,
+      undo: () => {
+        this.forwardStack = this.forwardStack.slice(0, -1);
+      },
+    };
+    this.open(target);
+  }
+
+  private forward(): void {
+    const target = this.forwardStack.at(-1);
+    if (target === undefined) return;
+    this.search = null;
+    this.climb = null;
+    this.forwardStack = this.forwardStack.slice(0, -1);
+    this.backStack = [...this.backStack, this.shown];
+    this.nav = {
+      select: null,
+      undo: () => {
+        this.backStack = this.backStack.slice(0, -1);
+      },
+    };
+    this.open(target);
+  }
+
+  private up(): void {
+    const shown = this.shown;
+    if (isArchivePath(shown)) {
+      const { archive, inner } = splitArchivePath(shown);
+      if (inner) {
+        const cut = inner.lastIndexOf('/');
+        this.go(archivePath(archive, cut < 0 ? '' : inner.slice(0, cut)), inner.slice(cut + 1), true);
+      } else {
+        this.go(parentPath(archive), baseName(archive), true);
+      }
+      return;
+    }
+    const parent = this.listing ? this.listing.parent : parentPath(shown);
+    if (!parent || parent === '/' || parent === shown) return;
+    this.go(parent, baseName(shown), true);
+  }
+
+  private refresh(wake = false): void {
+    this.wakeNext = wake;
+    this.open(this.shown);
+  }
+
+  private setPassword(password: string): void {
+    const { archive } = splitArchivePath(this.shown);
+    this.services.passwords.set(archive, password);
+    this.open(this.shown);
+  }
+
+  private open(path: string): void {
+    this.asked = path;
+    this.load();
+  }
+
+  private load(): void {
+    const generation = ++this.generation;
+    const path = this.asked;
+    this.loading = true;
+    this.error = null;
+    this.needPassword = false;
+    this.clearRetry();
+    this.changed();
+    if (isArchivePath(path)) {
+      this.services.opener.stop();
+      this.loadArchive(path, generation);
+      return;
+    }
+    const wake = this.wakeNext;
+    this.wakeNext = false;
+    const current = () => generation === this.generation;
+    this.services.opener
+      .open({
+        path,
+        shownPath: this.listing ? this.shown : null,
+        wake,
+        onShow: (shown) => {
+          if (!current()) return;
+          this.kept = shown.cached;
+          this.accept(shown.listing, path);
+          this.loading = shown.cached || shown.loading;
+          this.changed();
+        },
+      })
+      .then(
+        (last) => {
+          if (!last || !current()) return;
+          this.kept = false;
+          this.accept(last, path);
+          this.loading = false;
+          this.changed();
+        },
+        (error: unknown) => {
+          if (!current()) return;
+          // A kept list is never left on screen after its fresh request failed.
+          if (this.kept) this.listing = null;
+          this.kept = false;
+          this.fail(path, error);
+          this.changed();
+        },
+      );
+  }
+
+  private loadArchive(path: string, generation: number): void {
+    const { archive, inner } = splitArchivePath(path);
+    const password = this.services.passwords.get(archive) ?? null;
+    this.services.listArchive(archive, inner, password).then(
+      (answer) => {
+        if (generation !== this.generation) return;
+        this.kept = false;
+        if (answer.need_password) {
+          if (path !== this.shown) {
+            this.nav = null;
+            this.sel = emptySelection;
+            this.moveShown(path);
+          }
+          this.asked = path;
+          this.needPassword = true;
+          this.listing = null;
+          this.loading = false;
+          this.changed();
+          return;
+        }
+        const cut = inner.lastIndexOf('/');
+        const parent = inner ? archivePath(archive, cut < 0 ? '' : inner.slice(0, cut)) : parentPath(archive);
+        const entries = answer.entries ?? [];
+        this.accept(
+          {
+            path,
+            real: archive,
+            parent,
+            writable: false,
+            ro: true,
+            free: null,
+            total: null,
+            count: answer.count ?? entries.length,
+            entries,
+          },
+          path,
+        );
+        this.loading = false;
+        this.changed();
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        this.fail(path, error);
+        this.changed();
+      },
+    );
+  }
+
+  private accept(listing: Listing, asked: string): void {
+    const path = listing.path || asked;
+    if (path !== this.shown) {
+      const nav = this.nav;
+      this.nav = null;
+      this.pendingSelect = nav?.select ?? null;
+      this.sel = emptySelection;
+      const climb = this.climb;
+      if (climb) {
+        this.setNotice(
+          climb.gone
+            ? translate('{0} is gone. Opened {1}.', [climb.name, baseName(path) || translate('Shares')])
+            : translate('Cannot open {0}: {1}', [climb.name, climb.msg]),
+        );
+      } else {
+        this.setNotice(null);
+      }
+      this.moveShown(path);
+    } else if (this.nav) {
+      this.pendingSelect = this.nav.select ?? this.pendingSelect;
+      this.nav = null;
+    }
+    this.climb = null;
+    this.asked = path;
+    this.failures = 0;
+    this.retryExponent = 0;
+    this.error = null;
+    this.listing = listing;
+    this.keepDiscFresh(listing);
+  }
+
+  private fail(path: string, error: unknown): void {
+    this.loading = false;
+    const name = placeName(path);
+    const message = errorMessage(error);
+    const status = error instanceof HttpError ? error.status : 0;
+    if (path !== this.shown && !this.climb) {
+      // A navigation failed: the shown folder stays and is listed again.
+      this.nav?.undo();
+      this.nav = null;
+      this.setNotice(
+        status === 404
+          ? translate('{0} is gone. List refreshed.', [name])
+          : translate('Cannot open {0}: {1}', [name, message]),
+      );
+      this.open(this.shown);
+      return;
+    }
+    const parent =
+      path === '' || path === '/share'
+        ? null
+        : isArchivePath(path)
+          ? parentPath(splitArchivePath(path).archive)
+          : parentPath(path);
+    if (status >= 400 && status <= 499 && parent !== null) {
+      this.climb ??= { name, gone: status === 404, msg: message };
+      this.open(parent === '/' ? '' : parent);
+      return;
+    }
+    this.climb = null;
+    if (this.listing) {
+      this.setNotice(translate('Cannot open {0}: {1}', [name, message]));
+      return;
+    }
+    this.error = message;
+    this.failures = error instanceof OfflineError ? this.failures + 1 : 0;
+    this.scheduleRetry();
+  }
+
+  private scheduleRetry(): void {
+    this.clearRetry();
+    if (this.error === null || this.failures <= 0) return;
+    const delay = Math.min(retryMost, retryFirst * 2 ** this.retryExponent);
+    this.retryExponent++;
+    this.retryTimer = this.services.setTimer(() => {
+      this.retryTimer = null;
+      // A hidden page waits: becoming visible or online tries at once.
+      if (this.services.hidden()) return;
+      this.open(this.shown);
+    }, delay);
+  }
+
+  private wakeRetry(): void {
+    if (this.error === null || this.failures <= 0 || this.services.hidden()) return;
+    this.open(this.shown);
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer === null) return;
+    this.services.clearTimer(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private keepDiscFresh(listing: Listing): void {
+    if (!isDiscMount(listing)) {
+      this.clearDiscTimer();
+      return;
+    }
+    if (this.discTimer !== null) return;
+    this.discTimer = this.services.setTimer(() => {
+      this.discTimer = null;
+      if (this.listing && isDiscMount(this.listing)) this.refresh();
+    }, discRefresh);
+  }
+
+  private clearDiscTimer(): void {
+    if (this.discTimer === null) return;
+    this.services.clearTimer(this.discTimer);
+    this.discTimer = null;
+  }
+
+  private applySummaries(path: string, rows: Record<string, Partial<FileEntry>>): void {
+    const listing = this.listing;
+    if (!listing || listing.path !== path) return;
+    // The entries list is the one the pager keeps appending to: replace in place, so the
+    // summaries survive the next page, and hand out a new listing record so the order updates.
+    const entries = listing.entries;
+    let touched = false;
+    for (let index = 0; index < entries.length; index++) {
+      const entry = entries[index];
+      if (!entry.pend) continue;
+      const key = entryKey(entry);
+      if (!Object.hasOwn(rows, key)) continue;
+      const { pend: _pend, ...rest } = entry;
+      entries[index] = { ...rest, ...rows[key] };
+      touched = true;
+    }
+    if (!touched) return;
+    this.replacedEntries++;
+    this.listing = { ...listing };
+    this.changed();
+  }
+}

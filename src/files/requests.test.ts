@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest';
+import { itSendsEachRequest } from '../api/requestCases.fixture';
+import {
+  fileUrl,
+  findHex,
+  fmQuery,
+  getFileJob,
+  getFileTools,
+  imageSize,
+  listArchive,
+  listFolder,
+  listPlaces,
+  makeEmptyFile,
+  makeFolder,
+  makeLink,
+  mountFile,
+  peekArchive,
+  planFileJob,
+  readHex,
+  readNfoInfo,
+  readText,
+  renameItem,
+  searchFiles,
+  startConvertJob,
+  startSizeJob,
+  startToolJob,
+  statFile,
+  thumbUrl,
+  unmountFile,
+  writeHex,
+  writeText,
+} from './requests';
+
+const raw = { path64: 'L3NoYXJlL/8=' };
+const odd = '/share/A&B=C #1 Żółw';
+const oddQuery = encodeURIComponent(odd);
+
+describe('the file manager requests', () => {
+  itSendsEachRequest([
+    ['listFolder of the shares root', 'get', ['fm/list?'], () => listFolder('')],
+    [
+      'listFolder of the first page',
+      'get',
+      ['fm/list?path=%2Fshare%2FPublic'],
+      () => listFolder('/share/Public'),
+    ],
+    [
+      'listFolder of a later page',
+      'get',
+      ['fm/list?path=%2Fshare%2FPublic&cursor=200'],
+      () => listFolder('/share/Public', 200),
+    ],
+    ['listPlaces', 'get', ['fm/places'], () => listPlaces()],
+    ['statFile by path', 'get', [`fm/stat?path=${oddQuery}`], () => statFile({ path: odd })],
+    ['statFile by raw bytes', 'get', ['fm/stat?path64=L3NoYXJlL%2F8%3D'], () => statFile(raw)],
+    [
+      'makeFolder',
+      'post',
+      ['fm/mkdir', { path: '/share/Public', name: 'new' }],
+      () => makeFolder('/share/Public', 'new'),
+    ],
+    [
+      'makeEmptyFile',
+      'post',
+      ['fm/touch', { path: '/share/Public', name: 'a.txt' }],
+      () => makeEmptyFile('/share/Public', 'a.txt'),
+    ],
+    [
+      'renameItem by path',
+      'post',
+      ['fm/rename', { path: odd, name: 'b' }],
+      () => renameItem({ path: odd }, 'b'),
+    ],
+    [
+      'renameItem by raw bytes',
+      'post',
+      ['fm/rename', { path64: raw.path64, name: 'b' }],
+      () => renameItem(raw, 'b'),
+    ],
+    [
+      'makeLink to a path',
+      'post',
+      ['fm/link', { target: '/share/a', path: '/share/Public', name: 'a', kind: 'sym' }],
+      () => makeLink({ path: '/share/a' }, '/share/Public', 'a', 'sym'),
+    ],
+    [
+      'makeLink to raw bytes',
+      'post',
+      ['fm/link', { target64: raw.path64, path: '/share/Public', name: 'a', kind: 'hard' }],
+      () => makeLink(raw, '/share/Public', 'a', 'hard'),
+    ],
+    [
+      'readNfoInfo',
+      'post',
+      ['fm/nfo', { path: '/share/Download', names: ['Night', { b: '/w==' }] }],
+      () => readNfoInfo({ path: '/share/Download' }, ['Night', { b: '/w==' }]),
+    ],
+    [
+      'searchFiles',
+      'get',
+      ['fm/search?path=%2Fshare&q=*.nfo&inode=0'],
+      () => searchFiles('/share', '*.nfo', 0),
+    ],
+    [
+      'planFileJob',
+      'post',
+      ['fm/plan', { op: 'copy', paths: [] }],
+      () => planFileJob({ op: 'copy', paths: [] }),
+    ],
+    ...(
+      [
+        ['startSizeJob', startSizeJob],
+        ['startToolJob', startToolJob],
+        ['startConvertJob', startConvertJob],
+      ] as const
+    ).map(
+      ([name, start]) =>
+        [
+          name,
+          'post',
+          ['fm/jobs', { op: 'size', paths: [{ path: '/share/a' }], quiet: true }],
+          () => start({ op: 'size', paths: [{ path: '/share/a' }], quiet: true }),
+        ] as const,
+    ),
+    ['getFileJob', 'get', ['fm/jobs/a%2Fb'], () => getFileJob('a/b')],
+    ['imageSize', 'get', ['fm/size?path=%2Fa.heic'], () => imageSize({ path: '/a.heic' })],
+    ['readText from the start', 'get', ['fm/text?path=%2Fa.txt'], () => readText({ path: '/a.txt' })],
+    [
+      'readText of a later part with a code page',
+      'get',
+      ['fm/text?path=%2Fa.txt&enc=cp437&at=4096'],
+      () => readText({ path: '/a.txt' }, 'cp437', { at: 4096 }),
+    ],
+    [
+      'readText of the tail',
+      'get',
+      ['fm/text?path64=L3NoYXJlL%2F8%3D&tail=1'],
+      () => readText(raw, null, { tail: true }),
+    ],
+    [
+      'writeText by raw bytes never sends the path',
+      'put',
+      ['fm/text', { path64: raw.path64, text: 'x', force: true }],
+      () => writeText({ ...raw, text: 'x', force: true }),
+    ],
+    [
+      'readHex from offset 0',
+      'get',
+      ['fm/hex?path=%2Fa&offset=0&len=65536'],
+      () => readHex({ path: '/a' }, 0, 65536),
+    ],
+    [
+      'writeHex',
+      'post',
+      ['fm/hex', { path: '/a', patches: [{ offset: 1, bytes: 'AA==' }] }],
+      () => writeHex({ path: '/a', patches: [{ offset: 1, bytes: 'AA==' }] }),
+    ],
+    [
+      'findHex backwards',
+      'get',
+      ['fm/hex/find?path=%2Fa&from=0&text=ab&back=1'],
+      () => findHex({ path: '/a' }, 0, { text: 'ab' }, true),
+    ],
+    [
+      'findHex forwards',
+      'get',
+      ['fm/hex/find?path=%2Fa&from=9&hex=ff00'],
+      () => findHex({ path: '/a' }, 9, { hex: 'ff00' }),
+    ],
+    ['listArchive of its root', 'get', ['fm/archive?path=%2Fa.zip'], () => listArchive('/a.zip')],
+    [
+      'listArchive inside with a password',
+      'get',
+      ['fm/archive?path=%2Fa.zip&inner=d%2Fe&password=p%26w'],
+      () => listArchive('/a.zip', 'd/e', 'p&w'),
+    ],
+    ['peekArchive', 'get', ['fm/peek?path=%2Fa.zip&inner=x.txt'], () => peekArchive('/a.zip', 'x.txt')],
+    ['getFileTools', 'get', ['fm/tools'], () => getFileTools()],
+    ['mountFile', 'post', ['fm/mount', { path: '/a.iso' }], () => mountFile({ path: '/a.iso' })],
+    ['unmountFile', 'post', ['fm/umount', { path: '/mnt/a' }], () => unmountFile({ path: '/mnt/a' })],
+  ]);
+});
+
+describe('the query strings of file requests', () => {
+  it.each([
+    [
+      'absent and empty values are left out',
+      [
+        ['a', undefined],
+        ['b', ''],
+        ['c', null],
+      ],
+      '?',
+    ],
+    [
+      '0 and false are kept',
+      [
+        ['a', 0],
+        ['b', false],
+      ],
+      '?a=0&b=false',
+    ],
+    [
+      'keys keep their order',
+      [
+        ['z', 1],
+        ['a', 2],
+      ],
+      '?z=1&a=2',
+    ],
+    ['keys and values are component-encoded', [['k&', 'a=b#c ä']], '?k%26=a%3Db%23c%20%C3%A4'],
+  ] as const)('%s', (_, pairs, expected) => {
+    expect(fmQuery(pairs)).toBe(expected);
+  });
+});
+
+describe('the plain addresses of files', () => {
+  it.each([
+    ['a picture for an <img>', fileUrl({ path: '/share/a.jpg' }), '/api/fm/file?path=%2Fshare%2Fa.jpg'],
+    ['a download', fileUrl({ path: '/share/a.html' }, true), '/api/fm/file?path=%2Fshare%2Fa.html&dl=1'],
+    ['a raw name', fileUrl(raw, true), '/api/fm/file?path64=L3NoYXJlL%2F8%3D&dl=1'],
+    [
+      'a list icon',
+      thumbUrl({ path: '/a.mkv' }, 1, 1700000000),
+      '/api/fm/thumb?path=%2Fa.mkv&s=1&m=1700000000',
+    ],
+    ['a tile of a raw name', thumbUrl(raw, 2, 5), '/api/fm/thumb?path64=L3NoYXJlL%2F8%3D&s=2&m=5'],
+  ])('%s', (_, url, expected) => {
+    expect(url.endsWith(expected)).toBe(true);
+    expect(url.startsWith('/')).toBe(true);
+  });
+});

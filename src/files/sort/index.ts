@@ -1,0 +1,28 @@
+export { compareNames, nameCollator } from './collation';
+export {
+  groupBreak,
+  groupMark,
+  groupMarks,
+  ReleaseGrouping,
+  type ReleaseGroups,
+  releaseGroups,
+} from './releaseGroups';
+export {
+  type ArchiveVolume,
+  archiveVolume,
+  companionRank,
+  type EpisodeKey,
+  episodeKey,
+  isArchiveVolumeName,
+  isCompanionSuffix,
+  titleKey,
+} from './releaseNames';
+export {
+  type EntryOrder,
+  nameRising,
+  orderEntries,
+  type PaneSort,
+  type SortableEntry,
+  type SortKey,
+  sortEntries,
+} from './sortEntries';

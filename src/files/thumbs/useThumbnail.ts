@@ -1,0 +1,2 @@
+// The views' name for the cell hook: the same hook as `useThumb`.
+export { useThumb as useThumbnail } from './useThumb';

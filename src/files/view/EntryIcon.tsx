@@ -1,0 +1,101 @@
+// The picture of one entry: the List view's icon, the tile plate and the card poster share
+// it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
+import { useEffect, useState } from 'preact/hooks';
+import { glyphs } from '../../ui/icons';
+import { isFolderLike } from '../kinds';
+import { FileIcon } from '../kinds/FileIcon';
+import { isMusicFolder } from '../listing';
+import type { FileEntry } from '../requests';
+import { thumbUrl } from '../requests';
+import { useThumb } from '../thumbs';
+import { peekThumb } from '../thumbs/thumbLoader';
+import { thumbnailRef } from './itemFacts';
+
+const Folder = glyphs.folder;
+const Note = glyphs.music;
+
+/** A folder with a note in it; sized by its box. */
+export function MusicFolderGlyph({ px }: { px: number }) {
+  return (
+    <span
+      class="velm-fm-music relative inline-block shrink-0"
+      style={{ width: px, height: px }}
+      aria-hidden="true"
+    >
+      <Folder class="h-full w-full" />
+      <Note
+        class="absolute"
+        style={{ width: px * 0.45, height: px * 0.45, left: px * 0.3, top: px * 0.38 }}
+      />
+    </span>
+  );
+}
+
+export interface EntryIconProps {
+  entry: FileEntry;
+  /** The loaded thumbnail (`useEntryThumb`), or null. */
+  loaded: string | null;
+  /** The drawn size of the kind icon. */
+  px: number;
+  tinted: boolean;
+  /** Thumbnails decode lazily (list icons and plates, not posters). */
+  lazy?: boolean;
+  class?: string;
+}
+
+/** The thumbnail address of an entry, or null when it shows none. */
+export function entryThumbAddress(
+  folder: string,
+  entry: FileEntry,
+  archive: boolean,
+  size: 1 | 2,
+): string | null {
+  const ref = thumbnailRef(folder, entry, archive);
+  return ref ? thumbUrl(ref, size, entry.m) : null;
+}
+
+/** How long a drawn item stays before it asks for its thumbnail. */
+export const thumbSettleMs = 150;
+
+/**
+ * The loaded thumbnail of an entry, or null while there is none. An item asks only once it
+ * has stayed drawn for a moment, so a fast scroll through a long folder starts no requests
+ * for rows that are gone a frame later; a thumbnail already loaded shows at once.
+ */
+export function useEntryThumb(
+  folder: string,
+  entry: FileEntry,
+  archive: boolean,
+  size: 1 | 2,
+  asleep: boolean,
+) {
+  const address = entryThumbAddress(folder, entry, archive, size);
+  const [settled, setSettled] = useState<string | null>(null);
+  useEffect(() => {
+    if (!address) return;
+    const timer = setTimeout(() => setSettled(address), thumbSettleMs);
+    return () => clearTimeout(timer);
+  }, [address]);
+  const kept = address ? peekThumb(address) : undefined;
+  return useThumb(settled === address || kept ? address : null, asleep);
+}
+
+export function EntryIcon(props: EntryIconProps) {
+  const { entry, px, tinted, loaded } = props;
+  if (loaded) {
+    return (
+      <img
+        src={loaded}
+        alt=""
+        draggable={false}
+        decoding="async"
+        loading={props.lazy === false ? undefined : 'lazy'}
+        class="velm-fm-thumb rounded object-cover"
+        style={{ width: '100%', height: '100%' }}
+      />
+    );
+  }
+  const dir = isFolderLike(entry);
+  if (dir && isMusicFolder(entry)) return <MusicFolderGlyph px={px} />;
+  return <FileIcon name={entry.n} dir={dir} px={px} tinted={tinted && !dir} class={props.class} />;
+}

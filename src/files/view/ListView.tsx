@@ -1,0 +1,450 @@
+// A pane's entries as a table with a sticky header. Only the rows near the visible window
+// exist, placed by transforms from their index, so a scroll moves no layout; one shared
+// width store fits every name with one measurement of the Name column.
+import { memo } from 'preact/compat';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { formatBytes, formatDateOrTime, formatDateTime, translate } from '../../i18n';
+import { Spinner } from '../../ui/cards/Spinner';
+import { listInsetVars } from '../../ui/help/listInset';
+import { glyphs } from '../../ui/icons';
+import {
+  createWidthStore,
+  onMeasureReset,
+  SharedFitName,
+  TwoLineName,
+  textMeasurer,
+  usableWidth,
+  type WidthStore,
+} from '../../ui/names';
+import { isFolderLike } from '../kinds';
+import { fileColourStyle } from '../kinds/FileIcon';
+import { usePendingSummaries } from '../listing';
+import { RenameField } from '../rename/RenameField';
+import type { FileEntry } from '../requests';
+import type { SortKey } from '../sort';
+import { groupMarks } from '../sort';
+import { BoxTick } from './BoxTick';
+import { EntryIcon, useEntryThumb } from './EntryIcon';
+import {
+  boxCellAttribute,
+  type HeaderWidths,
+  headerCellWidth,
+  type ListColumns,
+  listColumns,
+  listRowTop,
+  listWindow,
+  typeColumnText,
+} from './geometry';
+import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
+import { hitLineText, holdingFolder, itemBinding, itemFolderPath, itemMarks } from './itemFacts';
+import type { RowHandlers, ViewPane, ViewProps } from './viewTypes';
+
+const Up = glyphs['corner-left-up'];
+const More = glyphs.ellipsis;
+const ArrowUp = glyphs['arrow-up'];
+const ArrowDown = glyphs['arrow-down'];
+
+/** The direction a column starts in when first chosen: sizes and dates biggest and newest first. */
+export function firstDirection(key: SortKey): 1 | -1 {
+  return key === 'size' || key === 'date' ? -1 : 1;
+}
+
+/** The sort a click on a header cell asks for. */
+export function headerSort(current: ViewPane['sort'], key: SortKey): ViewPane['sort'] {
+  return current.key === key ? { key, dir: current.dir === 1 ? -1 : 1 } : { key, dir: firstDirection(key) };
+}
+
+const headLabels: Record<'size' | 'date' | 'type', string> = { size: 'Size', date: 'Modified', type: 'Type' };
+
+function HeadCell(props: {
+  sortKey: SortKey;
+  label: string;
+  pane: ViewPane;
+  right?: boolean;
+  cellRef?: { current: HTMLButtonElement | null };
+}) {
+  const { sortKey, pane } = props;
+  const sorted = pane.sort.key === sortKey;
+  const Arrow = pane.sort.dir === 1 ? ArrowUp : ArrowDown;
+  return (
+    <button
+      ref={props.cellRef}
+      type="button"
+      class={`velm-fm-head-cell flex min-w-0 items-center gap-1 px-2 text-left text-xs font-medium ${props.right ? 'justify-end' : ''}`}
+      onClick={() => pane.setSort(headerSort(pane.sort, sortKey))}
+    >
+      <span class="truncate">{props.label}</span>
+      {sorted && <Arrow class="h-3 w-3 shrink-0" aria-hidden="true" />}
+      {sorted && (
+        <span class="sr-only">{pane.sort.dir === 1 ? translate('ascending') : translate('descending')}</span>
+      )}
+    </button>
+  );
+}
+
+interface FolderSizeProps {
+  entry: FileEntry;
+  size: number | 'busy' | undefined;
+  big: boolean;
+}
+
+export function FolderSizeCell({ entry, size, big }: FolderSizeProps) {
+  if (entry.t === 'l' && !entry.share) return <span>{'<LINK>'}</span>;
+  if (typeof size === 'number') return <span>{formatBytes(size)}</span>;
+  if (size === 'busy') return <Spinner class="ml-auto h-3.5 w-3.5" />;
+  if (entry.sz !== undefined && entry.szat !== undefined) {
+    return (
+      <span
+        class="text-fg-quiet"
+        title={translate('Size counted on {0}. Choose Count size to see the current size.', [
+          formatDateTime(entry.szat),
+        ])}
+      >
+        {formatBytes(entry.sz)}
+      </span>
+    );
+  }
+  if (big) return null;
+  return <span>{'<DIR>'}</span>;
+}
+
+/** A row's facts as plain values, so a row that stays in the window is not drawn again. */
+interface RowProps {
+  paneId: string;
+  handlers: RowHandlers;
+  rowHeight: number;
+  boxes: boolean;
+  touch: boolean;
+  draggable: boolean;
+  archive: boolean;
+  asleep: boolean;
+  hits: boolean;
+  /** The folder that holds the entry, and the entry's own path when it is a folder. */
+  holder: string;
+  folder: string | null;
+  picked: boolean;
+  index: number;
+  key_: string;
+  entry: FileEntry;
+  top: number;
+  marks: string;
+  group: number;
+  showSize: boolean;
+  showDate: boolean;
+  showType: boolean;
+  big: boolean;
+  twoLines: boolean;
+  store: WidthStore;
+  renaming: boolean;
+  size: number | 'busy' | undefined;
+}
+
+const groupClass = ['', 'is-grp-end', 'in-grp'];
+
+function ListRowView(p: RowProps) {
+  const { entry, index, big, folder, picked } = p;
+  const key = p.key_;
+  const h = p.handlers;
+  const dir = isFolderLike(entry);
+  const tint = !dir && !picked && !entry.sys ? fileColourStyle(entry.n) : undefined;
+  const thumb = useEntryThumb(p.holder, entry, p.archive, 1, p.asleep);
+  const name = entry.n;
+  let second: preact.ComponentChildren = null;
+  if (p.hits) {
+    const line = hitLineText(entry);
+    second = (
+      <span class="truncate text-xs text-fg-muted" title={line ? entry.dir : undefined}>
+        {line || entry.dir}
+      </span>
+    );
+  } else if (big && entry.t === 'l' && !entry.share && entry.l?.to) {
+    second = <span class="truncate text-xs text-fg-muted">{`→ ${entry.l.to}`}</span>;
+  } else if (!p.showDate && entry.m) {
+    second = (
+      <span class="truncate text-xs text-fg-muted" title={formatDateTime(entry.m)}>
+        {formatDateOrTime(entry.m)}
+      </span>
+    );
+  }
+  const box = p.boxes && (
+    <span
+      class="velm-fm-box flex items-center justify-center"
+      {...{ [boxCellAttribute]: '' }}
+      onPointerDown={(event) => {
+        if (event.pointerType === 'touch') h.onBoxPress(event, index);
+      }}
+    >
+      <BoxTick name={name} on={picked} />
+    </span>
+  );
+  return (
+    <div
+      {...itemBinding({
+        paneId: p.paneId,
+        index,
+        key,
+        entry,
+        picked,
+        folder,
+        draggable: p.draggable,
+        touch: p.touch,
+        handlers: h,
+      })}
+      class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
+      style={{ transform: `translateY(${p.top}px)`, height: `${p.rowHeight}px` }}
+    >
+      {box}
+      <span
+        class="velm-fm-icon flex items-center justify-center"
+        style={tint}
+        {...(big ? { [boxCellAttribute]: '' } : {})}
+      >
+        <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">
+          <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
+        </span>
+      </span>
+      <span class="velm-fm-name flex min-w-0 flex-col justify-center" style={tint}>
+        <span class="flex min-w-0 items-center gap-1">
+          {p.renaming ? (
+            <RenameField {...h.rename(key)} class="flex-1" />
+          ) : p.twoLines ? (
+            <TwoLineName
+              text={name}
+              class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
+            />
+          ) : (
+            <SharedFitName
+              store={p.store}
+              text={name}
+              class={`min-w-0 truncate ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
+            />
+          )}
+          <LinkMark entry={entry} />
+          <HardLinkBadge entry={entry} />
+          <TorrentMark entry={entry} />
+        </span>
+        {second}
+      </span>
+      {p.showSize && (
+        <span class="velm-fm-size truncate px-2 text-right text-xs tabular-nums">
+          {dir ? <FolderSizeCell entry={entry} size={p.size} big={big} /> : formatBytes(entry.s ?? 0)}
+        </span>
+      )}
+      {p.showDate && (
+        <span
+          class="velm-fm-date truncate px-2 text-xs"
+          title={entry.m ? formatDateTime(entry.m) : undefined}
+        >
+          {entry.m ? formatDateOrTime(entry.m) : ''}
+        </span>
+      )}
+      {p.showType && (
+        <span class="velm-fm-type truncate px-2 text-xs">
+          {dir ? '' : typeColumnText(name).toUpperCase()}
+        </span>
+      )}
+      {big && (
+        // A touch target only: the keyboard and screen readers open the same menu from the list.
+        <span
+          class="velm-fm-more btn btn-ghost p-1"
+          aria-hidden="true"
+          title={translate('More for {0}', [name])}
+          onClick={(event) => {
+            event.stopPropagation();
+            h.onMore(key, event.currentTarget as HTMLElement);
+          }}
+        >
+          <More class="h-4 w-4" />
+        </span>
+      )}
+    </div>
+  );
+}
+
+const ListRow = memo(ListRowView);
+
+function UpRow({ view, top }: { view: ViewProps; top: number }) {
+  return (
+    <div
+      role="option"
+      tabIndex={-1}
+      aria-selected={false}
+      data-pane={view.paneId}
+      class="velm-fm-row velm-fm-up absolute left-0 right-0 grid items-center"
+      style={{ transform: `translateY(${top}px)`, height: `${view.rowHeight}px` }}
+      onClick={(event) => view.handlers.onUp(event, false)}
+      onDblClick={(event) => view.handlers.onUp(event, true)}
+    >
+      {view.boxes && <span />}
+      <span class="velm-fm-icon flex items-center justify-center">
+        <Up class="h-4 w-4" aria-hidden="true" />
+      </span>
+      <span class="velm-fm-name" aria-hidden="true">
+        [..]
+      </span>
+      <span class="velm-fm-size px-2 text-right text-xs" aria-hidden="true">
+        {'<UP-DIR>'}
+      </span>
+      <span class="sr-only">{translate('Up one folder')}</span>
+    </div>
+  );
+}
+
+const zeroWidths: HeaderWidths = { size: 0, date: 0, type: 0 };
+
+/** The List view's columns and the one width store of its names, shared by its header and rows. */
+export interface ListLayout {
+  columns: ListColumns;
+  store: WidthStore;
+  nameHead: { current: HTMLButtonElement | null };
+  big: boolean;
+  boxes: boolean;
+}
+
+/** Measures the header words and the Name column while the List view is shown. */
+export function useListLayout(width: number, big: boolean, boxes: boolean, shown: boolean): ListLayout {
+  const nameHead = useRef<HTMLButtonElement | null>(null);
+  const [widths, setWidths] = useState<HeaderWidths>(zeroWidths);
+  const store = useMemo(createWidthStore, []);
+  const columns = listColumns(width, big, widths, boxes);
+
+  // The optional columns are as wide as their translated header word needs.
+  const sizeLabel = translate(headLabels.size);
+  const dateLabel = translate(headLabels.date);
+  const typeLabel = translate(headLabels.type);
+  useLayoutEffect(() => {
+    const head = nameHead.current;
+    if (!shown || !head) return;
+    const measure = textMeasurer('fm-head', head);
+    if (!measure) return;
+    const next = {
+      size: headerCellWidth(measure(sizeLabel)),
+      date: headerCellWidth(measure(dateLabel)),
+      type: headerCellWidth(measure(typeLabel)),
+    };
+    setWidths((last) =>
+      last.size === next.size && last.date === next.date && last.type === next.type ? last : next,
+    );
+  }, [shown, sizeLabel, dateLabel, typeLabel]);
+
+  // Every row's name fits the Name column, measured once for all of them.
+  useEffect(() => {
+    const head = nameHead.current;
+    if (!shown || !head) return;
+    const fitNames = () =>
+      store.set(usableWidth(head.getBoundingClientRect().width - 26), textMeasurer('fm-name', head));
+    fitNames();
+    const stopReset = onMeasureReset(fitNames);
+    if (typeof ResizeObserver === 'undefined') return stopReset;
+    const watch = new ResizeObserver(fitNames);
+    watch.observe(head);
+    return () => {
+      stopReset();
+      watch.disconnect();
+    };
+  }, [shown, store, columns.cols]);
+
+  // Big rows end in their More button.
+  const withMore = big ? { ...columns, cols: `${columns.cols} 36px` } : columns;
+  return { columns: withMore, store, nameHead, big, boxes };
+}
+
+export interface ListHeaderProps {
+  layout: ListLayout;
+  pane: ViewPane;
+  height: number;
+  /** The scroller's scroll bar width, so that the header's columns stand over the rows'. */
+  bar: number;
+}
+
+/** The header row over the list's scroller: each word sorts the pane. */
+export function ListHeader({ layout, pane, height, bar }: ListHeaderProps) {
+  const { columns, boxes, big } = layout;
+  return (
+    <div
+      class="velm-fm-head grid shrink-0 items-stretch"
+      style={{
+        height: `${height}px`,
+        '--fm-cols': columns.cols,
+        '--fm-bar': `${bar}px`,
+        ...listInsetVars(boxes, big),
+      }}
+    >
+      {boxes && <span />}
+      <span />
+      <HeadCell sortKey="name" label={translate('Name')} pane={pane} cellRef={layout.nameHead} />
+      {columns.size && <HeadCell sortKey="size" label={translate(headLabels.size)} pane={pane} right />}
+      {columns.date && <HeadCell sortKey="date" label={translate(headLabels.date)} pane={pane} />}
+      {columns.type && <HeadCell sortKey="type" label={translate(headLabels.type)} pane={pane} />}
+      {big && <span />}
+    </div>
+  );
+}
+
+export function ListView(view: ViewProps & { list: ListLayout }) {
+  const { pane, entries, keys, scroll, rowHeight, upRows, boxes, list } = view;
+  const { columns, store, big } = list;
+  const twoLines = rowHeight >= 60;
+
+  const marks = useMemo(
+    () => (view.hits ? null : groupMarks(pane.groups, entries)),
+    [view.hits, pane.groups, entries],
+  );
+
+  // The header stands over the scroller, not in it: rows start at the top of the content.
+  const placing = { rowHeight, header: 0, upRows };
+  const asleep = pane.listing?.asleep === true;
+  const [first, end] = listWindow(scroll.top, scroll.h, entries.length, placing);
+  usePendingSummaries(pane, entries.slice(first, end));
+  const rows = [];
+  for (let i = first; i < end; i++) {
+    const entry = entries[i];
+    const key = keys[i];
+    const folder = itemFolderPath(pane, entry, view.hits);
+    rows.push(
+      <ListRow
+        key={key}
+        paneId={view.paneId}
+        handlers={view.handlers}
+        rowHeight={rowHeight}
+        boxes={boxes}
+        touch={view.touch}
+        draggable={view.draggable}
+        archive={view.archive}
+        asleep={asleep}
+        hits={view.hits}
+        holder={holdingFolder(pane, entry, view.hits)}
+        folder={folder}
+        picked={pane.sel.picked.has(key)}
+        index={i}
+        key_={key}
+        entry={entry}
+        top={listRowTop(i, placing)}
+        marks={itemMarks({ pane, key, entry, focused: view.focused, folder, dropTarget: view.dropTarget })}
+        group={marks?.[i] ?? 0}
+        showSize={columns.size}
+        showDate={columns.date}
+        showType={columns.type}
+        big={big}
+        twoLines={twoLines}
+        store={store}
+        renaming={pane.renaming === key}
+        size={pane.sizes.get(key)}
+      />,
+    );
+  }
+
+  const height = (entries.length + upRows) * rowHeight;
+  const tableStyle = {
+    height: `${height}px`,
+    '--fm-cols': columns.cols,
+    '--fm-row': `${rowHeight}px`,
+    ...listInsetVars(boxes, big),
+  };
+  return (
+    <div class="velm-fm-list relative" role="presentation" style={tableStyle}>
+      {upRows === 1 && <UpRow view={view} top={0} />}
+      {rows}
+    </div>
+  );
+}

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '../../mount.fixture';
+import { entryKey } from '../paths';
+import type { FileEntry, ReleaseInfo } from '../requests';
+import { emptySelection } from '../selection';
+import { FolderSizeCell, headerSort, ListHeader, ListView, useListLayout } from './ListView';
+import { fileEntry, folderEntry } from './pane.fixture';
+import { ratingEmoji, ratingLabel } from './RatingMark';
+import { ReleaseMeta } from './RowsView';
+import { TilesView } from './TilesView';
+import type { RowHandlers, ViewPane, ViewProps } from './viewTypes';
+
+beforeEach(() => {
+  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const noop = () => {};
+const handlers: RowHandlers = {
+  onClick: noop,
+  onDblClick: noop,
+  onMenu: noop,
+  onUp: noop,
+  longPress: () => ({ onPointerDown: noop, onPointerMove: noop, onPointerUp: noop, onPointerCancel: noop }),
+  onMore: noop,
+  onDragStart: noop,
+  onDragOver: noop,
+  onDrop: noop,
+  rename: () => ({ name: '', folder: false, taken: () => false, onSave: async () => null, onCancel: noop }),
+  onBoxPress: noop,
+};
+
+function viewOf(
+  entries: FileEntry[],
+  over: Partial<ViewProps> = {},
+  pane: Partial<ViewPane> = {},
+): ViewProps {
+  const keys = entries.map(entryKey);
+  return {
+    paneId: 'a',
+    pane: {
+      path: '/share/Download',
+      listing: { path: '/share/Download', parent: '/share', entries },
+      entries,
+      keys,
+      sort: { key: 'name', dir: 1 },
+      sel: emptySelection,
+      loading: false,
+      opening: false,
+      search: null,
+      sizes: new Map(),
+      groups: null,
+      marks: null,
+      renaming: null,
+      setSort: vi.fn(),
+      summarize: vi.fn(),
+      ...pane,
+    },
+    entries,
+    keys,
+    hits: false,
+    upRows: 0,
+    scroll: { top: 0, h: 600, w: 800 },
+    focused: true,
+    boxes: false,
+    touch: false,
+    inset: 16,
+    rowHeight: 34,
+    headerHeight: 34,
+    dropTarget: null,
+    draggable: true,
+    archive: false,
+    handlers,
+    ...over,
+  };
+}
+
+function ListWithHeader(view: ViewProps) {
+  const layout = useListLayout(view.scroll.w, view.rowHeight > 34, view.boxes, true);
+  return (
+    <div>
+      <ListHeader layout={layout} pane={view.pane} height={34} bar={0} />
+      <ListView {...view} list={layout} />
+    </div>
+  );
+}
+
+const heads = (box: HTMLElement) =>
+  [...box.querySelectorAll('.velm-fm-head button')].map((b) => b.firstChild!.textContent);
+
+describe('List view', () => {
+  it.each([
+    [350, ['Name', 'Size']],
+    [500, ['Name', 'Size', 'Modified']],
+    [800, ['Name', 'Size', 'Modified', 'Type']],
+  ])('a pane %i px wide shows %j', (w, expected) => {
+    const box = mount(
+      <ListWithHeader {...viewOf([fileEntry('a.mkv')], { scroll: { top: 0, h: 600, w } })} />,
+    );
+    expect(heads(box)).toEqual(expected);
+  });
+
+  it('with the date column hidden the date stands under the name; the type column shows the extension in capitals', () => {
+    const narrow = mount(
+      <ListWithHeader {...viewOf([fileEntry('clip.mkv')], { scroll: { top: 0, h: 600, w: 350 } })} />,
+    );
+    expect(narrow.querySelector('.velm-fm-name')!.textContent).toMatch(/\d/);
+    const wide = mount(
+      <ListWithHeader
+        {...viewOf([fileEntry('clip.mkv'), folderEntry('x.y')], { scroll: { top: 0, h: 600, w: 800 } })}
+      />,
+    );
+    const types = [...wide.querySelectorAll('.velm-fm-type')].map((c) => c.textContent);
+    expect(types).toEqual(['MKV', '']);
+  });
+
+  it.each([
+    [{ key: 'name', dir: 1 }, 'size', { key: 'size', dir: -1 }],
+    [{ key: 'size', dir: -1 }, 'size', { key: 'size', dir: 1 }],
+    [{ key: 'size', dir: 1 }, 'name', { key: 'name', dir: 1 }],
+    [{ key: 'name', dir: 1 }, 'date', { key: 'date', dir: -1 }],
+    [{ key: 'name', dir: 1 }, 'name', { key: 'name', dir: -1 }],
+    [{ key: 'date', dir: 1 }, 'type', { key: 'type', dir: 1 }],
+  ] as const)('from %j a click on %s sorts %j', (from, key, to) => {
+    expect(headerSort(from, key)).toEqual(to);
+  });
+
+  it('the header buttons sort the pane', () => {
+    const view = viewOf([fileEntry('a.mkv')]);
+    const box = mount(<ListWithHeader {...view} />);
+    const size = [...box.querySelectorAll<HTMLButtonElement>('.velm-fm-head button')].find((b) =>
+      b.textContent?.startsWith('Size'),
+    )!;
+    size.click();
+    expect(view.pane.setSort).toHaveBeenCalledWith({ key: 'size', dir: -1 });
+  });
+
+  it('marks the line after each release group', () => {
+    const entries = [
+      fileEntry('Show.S01E02.mkv'),
+      fileEntry('Show.S01E02.nfo'),
+      fileEntry('Show.S01E03.mkv'),
+    ];
+    const groups = {
+      of: new Map([
+        ['Show.S01E02.mkv', 'e:a'],
+        ['Show.S01E02.nfo', 'e:a'],
+        ['Show.S01E03.mkv', 'e:b'],
+      ]),
+      size: new Map([
+        ['e:a', 2],
+        ['e:b', 1],
+      ]),
+      rep: new Map([
+        ['e:a', 'Show.S01E02.mkv'],
+        ['e:b', 'Show.S01E03.mkv'],
+      ]),
+    } as never;
+    const box = mount(<ListWithHeader {...viewOf(entries, {}, { groups })} />);
+    expect(box.querySelector('#fm-a-0')!.classList.contains('in-grp')).toBe(true);
+    expect(box.querySelector('#fm-a-1')!.classList.contains('is-grp-end')).toBe(true);
+  });
+
+  it('a link to a folder shows <LINK>, red when broken; a hard-linked file says how many names it has', () => {
+    const entries = [
+      { n: 'to-movies', t: 'l', l: { t: 'd', broken: true } } as FileEntry,
+      fileEntry('twice.mkv', 10, { nl: 2 }),
+    ];
+    const box = mount(<ListWithHeader {...viewOf(entries)} />);
+    expect(box.querySelector('#fm-a-0 .velm-fm-size')!.textContent).toBe('<LINK>');
+    expect(box.querySelector('#fm-a-0 .velm-fm-link')!.classList.contains('text-danger')).toBe(true);
+    expect(box.querySelector('#fm-a-1 .velm-fm-nl')!.textContent).toBe('2 links');
+  });
+});
+
+describe('folder size cell', () => {
+  it.each([
+    ['a counted size', folderEntry('a'), 2048, false, '2.0 KiB'],
+    ['an uncounted folder', folderEntry('a'), undefined, false, '<DIR>'],
+    ['an uncounted folder on big rows', folderEntry('a'), undefined, true, ''],
+    [
+      'a size the server kept',
+      folderEntry('a', { sz: 1024, szat: 1_700_000_000 }),
+      undefined,
+      true,
+      '1.0 KiB',
+    ],
+  ] as const)('%s', (_, entry, size, big, text) => {
+    const box = mount(<FolderSizeCell entry={entry} size={size} big={big} />);
+    expect(box.textContent).toBe(text);
+  });
+
+  it('a folder being counted shows a spinner; a kept size says when it was counted', () => {
+    expect(
+      mount(<FolderSizeCell entry={folderEntry('a')} size="busy" big={false} />).querySelector('svg'),
+    ).not.toBeNull();
+    const kept = mount(
+      <FolderSizeCell
+        entry={folderEntry('a', { sz: 1, szat: 1_700_000_000 })}
+        size={undefined}
+        big={false}
+      />,
+    );
+    expect(kept.querySelector('span')!.getAttribute('title')).toMatch(
+      /^Size counted on .+\. Choose Count size to see the current size\.$/,
+    );
+  });
+});
+
+describe('release information', () => {
+  const info: ReleaseInfo = {
+    kind: 'movie',
+    title: '<b>Big</b> Film',
+    year: 2019,
+    genres: ['Drama', 'Crime'],
+    rating: { value: 7, source: 'imdb' },
+    cast: ['A', 'B', 'C'],
+    more: 2,
+    directors: ['D1', 'D2'],
+  };
+
+  it('reads as text: year and genres, the rating with one decimal, the cast with how many more, directors by number', () => {
+    const box = mount(<ReleaseMeta info={info} entry={folderEntry('Big Film (2019)')} />);
+    expect(box.textContent).toContain('2019 · Drama, Crime');
+    expect(box.querySelector('.velm-fm-rating')!.textContent).toContain('7.0');
+    expect(box.querySelector('.velm-fm-rating')!.getAttribute('aria-label')).toBe('IMDb rating');
+    expect(box.textContent).toContain('Cast:A, B, C+2');
+    expect(box.textContent).toContain('Directors:D1, D2');
+    expect(box.querySelector('b')).toBeNull();
+  });
+
+  it('one director is named in the singular; without year and genres the date stands', () => {
+    const box = mount(<ReleaseMeta info={{ directors: ['Solo'] }} entry={folderEntry('x')} />);
+    expect(box.textContent).toContain('Director:Solo');
+    expect(box.textContent).toMatch(/\d/);
+  });
+
+  it.each([
+    [2.9, '\u2620\uFE0F'],
+    [5.95, '\u{1F44D}'],
+    [6.5, '\u{1F44D}'],
+    [6.55, '\u{1F607}'],
+    [8.3, '\u2B50\uFE0F\u2B50\uFE0F'],
+    [9.1, '\u{1F525}'.repeat(4)],
+  ])('rating %f gives its emoji', (value, emoji) => {
+    expect(ratingEmoji(value)).toBe(emoji);
+  });
+
+  it.each([
+    ['imdb', 'IMDb rating'],
+    ['trakt', 'Trakt rating'],
+    ['other', 'other rating'],
+    ['', 'Rating'],
+  ])('the label of %j', (source, label) => {
+    expect(ratingLabel(source)).toBe(label);
+  });
+});
+
+describe('Tiles view', () => {
+  it('places a 600 px grid in four columns and writes the extension under a kind glyph', () => {
+    const entries = [
+      fileEntry('a.mkv'),
+      fileEntry('b.xyz'),
+      folderEntry('c'),
+      fileEntry('d.txt'),
+      fileEntry('e.mkv'),
+    ];
+    const box = mount(<TilesView {...viewOf(entries, { scroll: { top: 0, h: 600, w: 600 } })} />);
+    const fifth = box.querySelector<HTMLElement>('#fm-a-4')!;
+    expect(fifth.style.transform).toBe('translate(12px, 191px)');
+    expect(box.querySelector('#fm-a-0 .velm-fm-ext')!.textContent).toBe('MKV');
+    // A page icon carries its extension itself.
+    expect(box.querySelector('#fm-a-1 .velm-fm-ext')).toBeNull();
+  });
+
+  it('a picked file loses its colour tint', () => {
+    const entries = [fileEntry('a.mkv')];
+    const picked = { picked: new Set(['a.mkv']), anchor: 'a.mkv', cursor: 'a.mkv' };
+    const box = mount(<TilesView {...viewOf(entries, {}, { sel: picked })} />);
+    expect(box.querySelector<HTMLElement>('.velm-fm-tile-name')!.getAttribute('style')).toBeNull();
+  });
+});
