@@ -40,6 +40,7 @@ export function ModeSwitch({ lang, mode, focused, onFocus, onChoose }: ModeSwitc
         const Icon = glyphs[choice.icon];
         const checked = choice.id === mode;
         return (
+          // biome-ignore lint/a11y/useSemanticElements: a segment of the mode switch, reached by a roving focus
           <button
             key={choice.id}
             type="button"
