@@ -1,8 +1,8 @@
 // The modules the appearance store loads on first use. The wallpaper engines and
-// the looks style sheet are modules of their own, none of which this panel carries:
-// each loader rejects, which the store treats like any failed load: the effect is
-// left out and the next application tries again. A module is wired in by replacing
-// its loader with a dynamic import.
+// the looks style sheet are modules of their own; a loader of a module this panel does
+// not carry rejects, which the store treats like any failed load: the effect is left
+// out and the next application tries again. A module is wired in by replacing its
+// loader with a dynamic import.
 
 import type { ResolvedMode } from './colorMode';
 import type { ThemeTokens } from './themeTable';
@@ -48,5 +48,5 @@ export const engineLoaders: { [K in keyof EngineModules]: () => Promise<EngineMo
   tessmark: notInPanel('shader and pattern wallpaper'),
   synthwave: notInPanel('synthwave scene'),
   lines: notInPanel('line scene'),
-  looks: notInPanel('looks style sheet'),
+  looks: () => import('./looks/installLooks'),
 };
