@@ -12,8 +12,13 @@ function clearRoot() {
     root.removeAttribute(name);
 }
 
+function setCookie(text: string) {
+  // biome-ignore lint/suspicious/noDocumentCookie: the choice's cookies are plain document cookies
+  document.cookie = text;
+}
+
 function clearCookies() {
-  for (const name of ['velm_theme', 'velm_mode']) document.cookie = `${name}=; path=/; max-age=0`;
+  for (const name of ['velm_theme', 'velm_mode']) setCookie(`${name}=; path=/; max-age=0`);
 }
 
 const colors = () => firstPaintTable().names.map((name) => root.style.getPropertyValue(name).toUpperCase());
@@ -53,8 +58,8 @@ const browsers: ReadonlyArray<[string, () => void]> = [
   [
     'only cookies',
     () => {
-      document.cookie = 'velm_theme=dracula; path=/';
-      document.cookie = 'velm_mode=light; path=/';
+      setCookie('velm_theme=dracula; path=/');
+      setCookie('velm_mode=light; path=/');
     },
   ],
   [
@@ -68,7 +73,7 @@ const browsers: ReadonlyArray<[string, () => void]> = [
     'an unknown stored theme, which gives the default and not the cookie',
     () => {
       localStorage.setItem('velm.theme', 'no-such-theme');
-      document.cookie = 'velm_theme=nord; path=/';
+      setCookie('velm_theme=nord; path=/');
     },
   ],
   [

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { frameIntervals, hintDue, sampleIsSlow } from './frameSamples';
 
-const times = (intervals: number[]) =>
-  intervals.reduce<number[]>((all, ms) => [...all, all.at(-1)! + ms], [0]);
+function times(intervals: number[]): number[] {
+  const all = [0];
+  for (const ms of intervals) all.push(all[all.length - 1] + ms);
+  return all;
+}
 
 describe('sampleIsSlow', () => {
   it.each([
