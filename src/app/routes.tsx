@@ -108,6 +108,11 @@ const searchView = lazyView(
   (m) => m.SearchPage,
 );
 
+const profilePageView = lazyView(
+  () => import('./profile/ProfilePage'),
+  (m) => m.ProfilePage,
+);
+
 const configView = lazyView(
   () => import('../config/ConfigPage'),
   (m) => m.ConfigPage,
@@ -129,6 +134,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/dashboard': dashboardView,
   '/diagnostics': diagnosticsView,
   '/config': configView,
+  '/profile': profilePageView,
 };
 
 export const routePaths = [
