@@ -97,11 +97,17 @@ describe('the display name', () => {
   it('saves once, 800 ms after the last key, trimmed', async () => {
     await openPage();
     type(' Ad');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     type(' Ada  ');
-    act(() => vi.advanceTimersByTime(799));
+    act(() => {
+      vi.advanceTimersByTime(799);
+    });
     expect(sent).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     await settle();
     expect(sent).toEqual([{ name: 'Ada' }]);
     expect(document.querySelector('[data-save-status]')?.textContent).toBe('Saved.');
@@ -114,7 +120,9 @@ describe('the display name', () => {
       nameField().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     });
     await settle();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     await settle();
     expect(sent).toEqual([{ name: 'Grace' }]);
   });
@@ -125,7 +133,9 @@ describe('the display name', () => {
     act(() => {
       nameField().dispatchEvent(new FocusEvent('blur'));
     });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     await settle();
     expect(sent).toEqual([]);
   });
@@ -133,13 +143,17 @@ describe('the display name', () => {
   it('refuses a name of spaces only with a message, sends nothing, and shows the account’s initial', async () => {
     await openPage();
     type('    ');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     await settle();
     expect(sent).toEqual([]);
     expect(document.querySelector('[role="alert"], .msg-line')?.textContent).toContain(EMPTY_NAME);
     expect(nameField().getAttribute('aria-invalid')).toBe('true');
     type('Ada');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     await settle();
     expect(sent).toEqual([{ name: 'Ada' }]);
     expect(nameField().hasAttribute('aria-invalid')).toBe(false);
