@@ -32,7 +32,7 @@ export function AvatarChoices({ chosen, onPick }: AvatarChoicesProps) {
         data-testid="profile-avatars"
         class="grid grid-cols-[repeat(auto-fill,minmax(2.75rem,1fr))] gap-2"
       >
-        {set.ids.map((id) => (
+        {set.ids.map((id, index) => (
           <label
             key={id}
             class={`inline-flex cursor-pointer justify-center rounded-full p-0.5 ${id === chosen ? 'ring-2 ring-accent' : ''}`}
@@ -41,6 +41,7 @@ export function AvatarChoices({ chosen, onPick }: AvatarChoicesProps) {
               type="radio"
               name="profile-avatar"
               value={id}
+              aria-label={translate('{0} {1}', [translate(set.label), index + 1])}
               class="sr-only"
               checked={id === chosen}
               data-avatar-choice={id}
