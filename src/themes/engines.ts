@@ -1,7 +1,6 @@
-// The modules the appearance store loads on first use. The wallpaper engines and
-// the looks style sheet are modules of their own; a loader of a module this panel does
-// not carry rejects, which the store treats like any failed load: the effect is left
-// out and the next application tries again. A module is wired in by replacing its
+// The modules the appearance store loads on first use, each a module of its own.
+// A loader that rejects is treated like any failed load: the effect is left out
+// and the next application tries again. A module is wired in by replacing its
 // loader with a dynamic import.
 
 import type { ResolvedMode } from './colorMode';
@@ -40,13 +39,10 @@ export interface EngineModules {
   looks: LooksInstaller;
 }
 
-const notInPanel = (name: string) => (): Promise<never> =>
-  Promise.reject(new Error(`the ${name} module is not part of this build`));
-
 export const engineLoaders: { [K in keyof EngineModules]: () => Promise<EngineModules[K]> } = {
-  field: notInPanel('field wallpaper'),
-  tessmark: notInPanel('shader and pattern wallpaper'),
-  synthwave: notInPanel('synthwave scene'),
-  lines: notInPanel('line scene'),
+  field: () => import('./wallpapers/dither'),
+  tessmark: () => import('./wallpapers/tmlv'),
+  synthwave: () => import('./wallpapers/scene'),
+  lines: () => import('./wallpapers/lines'),
   looks: () => import('./looks/installLooks'),
 };

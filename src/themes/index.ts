@@ -58,3 +58,4 @@ export {
   type WallpaperId,
   wallpaperClass,
 } from './wallpaperIds';
+export { WallpaperChoices, type WallpaperChoicesProps, WallpaperHost } from './wallpapers';
