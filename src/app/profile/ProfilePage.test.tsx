@@ -199,3 +199,14 @@ describe('the Login tab', () => {
     ]);
   });
 });
+
+describe('the Wallpapers tab', () => {
+  it('applies a picked wallpaper and saves it', async () => {
+    await openPage('?tab=wallpapers');
+    const tile = document.querySelector<HTMLElement>('[data-wallpaper-choice="none"]')!;
+    act(() => tile.click());
+    await settle();
+    expect(sent).toEqual([{ wallpaper: 'none' }]);
+    expect(document.querySelector('[data-save-status]')?.textContent).toBe('Saved.');
+  });
+});
