@@ -154,7 +154,12 @@ export function LoginTab({ lang, profile }: { lang: string; profile: Profile | n
             onChange={(intro) => save({ intro })}
           />
         </div>
-        <HelpTip label={translate('Velmora intro at sign-in')}>{translate(INTRO_HELP)}</HelpTip>
+        <HelpTip
+          label={translate('Velmora intro at sign-in')}
+          figure={{ id: 'login-intro', caption: translate('Velmora intro at sign-in') }}
+        >
+          {translate(INTRO_HELP)}
+        </HelpTip>
       </div>
       <SaveStatus state={state} />
     </Card>

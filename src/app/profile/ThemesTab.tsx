@@ -3,7 +3,7 @@ import { translate } from '../../i18n/translate';
 import { themeChoices } from '../../themes/picker';
 import { Card } from '../../ui/cards/Card';
 import { Toggle } from '../../ui/cards/Toggle';
-import { HelpTip } from '../../ui/help';
+import { type HelpFigure, HelpTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { glassOn, setGlass } from '../../ui/layout';
 import { saveProfile } from '../profile';
@@ -34,13 +34,16 @@ function ToggleRow(props: {
   checked: boolean;
   onChange: (on: boolean) => void;
   help: string;
+  figure?: HelpFigure;
 }) {
   return (
     <div class="flex items-center gap-2">
       <div class="min-w-0 flex-1">
         <Toggle id={props.id} label={props.label} checked={props.checked} onChange={props.onChange} />
       </div>
-      <HelpTip label={props.label}>{props.help}</HelpTip>
+      <HelpTip label={props.label} figure={props.figure}>
+        {props.help}
+      </HelpTip>
     </div>
   );
 }
@@ -84,6 +87,7 @@ export function ThemesTab({ lang }: { lang: string }) {
               checked={prefs.icon}
               onChange={(icon) => changeTab({ icon })}
               help={translate(ICON_HELP)}
+              figure={{ id: 'tab-icon', caption: translate('Animated tab icon while downloading') }}
             />
             <ToggleRow
               id="profile-tab-speeds"
