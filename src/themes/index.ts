@@ -58,4 +58,5 @@ export {
   type WallpaperId,
   wallpaperClass,
 } from './wallpaperIds';
-export { WallpaperChoices, type WallpaperChoicesProps, WallpaperHost } from './wallpapers';
+// The wallpaper tiles are imported from './wallpapers' where they are shown, so the start-up chunk stays without them.
+export { WallpaperHost } from './wallpapers/WallpaperHost';

@@ -8,7 +8,7 @@ import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
 import { filesJobCount, sendriftJobCount } from '../../jobs';
 import { AskDriver } from '../../onboarding/AskDriver';
-import { WallpaperHost } from '../../themes/wallpapers';
+import { WallpaperHost } from '../../themes';
 import { DialogHost } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
 import { useNarrow, usePhone } from '../../ui/layout';

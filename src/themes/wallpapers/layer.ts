@@ -25,9 +25,12 @@ export function makeViewportCanvas(className: string): HTMLCanvasElement {
   return canvas;
 }
 
-/** The buffer size of a full-viewport canvas; capped at ratio 2, which costs four times the pixels at most. */
-export function viewportBuffer(): { width: number; height: number; ratio: number } {
-  const ratio = Math.min(2, Math.max(1, window.devicePixelRatio || 1));
+/**
+ * The buffer size of a full-viewport canvas at the device's pixel ratio, capped: at 2
+ * a buffer costs four times the pixels of the window; soft pictures need no more than 1.
+ */
+export function viewportBuffer(maxRatio = 2): { width: number; height: number; ratio: number } {
+  const ratio = Math.min(maxRatio, Math.max(1, window.devicePixelRatio || 1));
   const width = Math.max(1, Math.round(window.innerWidth * ratio));
   const height = Math.max(1, Math.round(window.innerHeight * ratio));
   return { width, height, ratio };

@@ -181,7 +181,8 @@ function startShader(key: ShaderKey, tokens: ThemeTokens, mode: ResolvedMode): v
       uniformNames: UNIFORMS,
       fit: (canvas) => {
         Object.assign(canvas.style, { width: '100vw', height: '100vh' });
-        const { width, height } = viewportBuffer();
+        // soft pictures at 8 frames a second: CSS pixels are fine enough, also on dense screens
+        const { width, height } = viewportBuffer(1);
         if (canvas.width !== width) canvas.width = width;
         if (canvas.height !== height) canvas.height = height;
       },
