@@ -47,8 +47,10 @@ export function AppearanceButton({ lang }: { lang: string }) {
         onClick={press}
       >
         <PaletteIcon class="h-4 w-4" />
-        <span class="max-md:hidden">{shellLabel(lang, 'Appearance')}</span>
-        <span class="max-md:hidden text-fg">{name}</span>
+        <span class="max-md:sr-only">{shellLabel(lang, 'Appearance')}</span>
+        <span class="max-md:hidden text-fg" aria-hidden="true">
+          {name}
+        </span>
       </button>
       {open && Sheet ? <Sheet lang={lang} onClose={() => setOpen(false)} /> : null}
     </>
