@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { defineConfig, type Plugin } from 'vite';
+import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
@@ -34,7 +35,13 @@ export default defineConfig(({ mode }) => {
   const base = demo ? '/demo/' : './';
   return {
     base,
-    plugins: [preact(), tailwindcss(), iconsPlugin(), ...(demo ? [legacyUiStandIn(base)] : [])],
+    plugins: [
+      preact(),
+      tailwindcss(),
+      iconsPlugin(),
+      firstPaintPlugin(),
+      ...(demo ? [legacyUiStandIn(base)] : []),
+    ],
     define: { __VELM_DEMO__: JSON.stringify(demo) },
     build: {
       outDir: demo ? 'dist/demo' : 'dist/prod',

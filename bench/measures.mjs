@@ -17,6 +17,7 @@ import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
+import { wallpaperMeasures } from './wallpapers.mjs';
 
 export const signInFieldSelector = 'input[autocomplete="username"]';
 export const passwordFieldSelector = 'input[autocomplete="current-password"]';
@@ -106,4 +107,5 @@ export const measures = [
   categoryGuessMeasure,
   rssMaskMeasure,
   filesSortMeasure,
+  ...wallpaperMeasures,
 ];

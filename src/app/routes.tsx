@@ -128,6 +128,11 @@ const filesView = lazyView(
   (m) => m.FilesPage,
 );
 
+const profilePageView = lazyView(
+  () => import('./profile/ProfilePage'),
+  (m) => m.ProfilePage,
+);
+
 const configView = lazyView(
   () => import('../config/ConfigPage'),
   (m) => m.ConfigPage,
@@ -183,6 +188,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/irc': ircView,
   '/security': securityView,
   '/network': networkView,
+  '/profile': profilePageView,
 };
 
 export const routePaths = [

@@ -41,6 +41,11 @@ describe('the demo profile', () => {
     });
   });
 
+  it('refuses an avatar that is not a built-in one and keeps the card', async () => {
+    await expect(demoProfile('POST', { avatar: 'a999', name: 'Other' })).rejects.toThrow('Unknown avatar.');
+    expect(await demoProfile('GET')).toMatchObject({ name: 'Demo', avatar: 'a07' });
+  });
+
   it.each(['{broken', '{"name":"Old","avatar":7}', '"text"'])('ignores a stored card %s', async (stored) => {
     localStorage.setItem('velm.demo.card', stored);
     expect(await demoProfile('GET')).toMatchObject({ name: 'Demo', avatar: 'a07' });

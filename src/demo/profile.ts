@@ -1,3 +1,5 @@
+import { HttpError } from '../api/errors';
+import { knownAvatarId } from '../app/avatars';
 import { browserPrefs } from '../app/profile';
 import { readCard, saveCard } from './card';
 
@@ -14,6 +16,8 @@ export function demoProfile(method: string, body: unknown) {
   const card = readCard();
   if (method === 'POST' && body && typeof body === 'object') {
     const { name, avatar } = body as Record<string, unknown>;
+    // Only a built-in avatar can be drawn; anything else would be stored and shown as nothing.
+    if (typeof avatar === 'string' && !knownAvatarId(avatar)) throw new HttpError(422, 'Unknown avatar.');
     if (typeof name === 'string') card.name = profileName(name);
     if (typeof avatar === 'string') card.avatar = avatar;
     saveCard(card);

@@ -1,8 +1,7 @@
-// The modules the appearance store loads on first use. The wallpaper engines and
-// the looks style sheet are modules of their own, none of which this panel carries:
-// each loader rejects, which the store treats like any failed load: the effect is
-// left out and the next application tries again. A module is wired in by replacing
-// its loader with a dynamic import.
+// The modules the appearance store loads on first use, each a module of its own.
+// A loader that rejects is treated like any failed load: the effect is left out
+// and the next application tries again. A module is wired in by replacing its
+// loader with a dynamic import.
 
 import type { ResolvedMode } from './colorMode';
 import type { ThemeTokens } from './themeTable';
@@ -40,13 +39,10 @@ export interface EngineModules {
   looks: LooksInstaller;
 }
 
-const notInPanel = (name: string) => (): Promise<never> =>
-  Promise.reject(new Error(`the ${name} module is not part of this build`));
-
 export const engineLoaders: { [K in keyof EngineModules]: () => Promise<EngineModules[K]> } = {
-  field: notInPanel('field wallpaper'),
-  tessmark: notInPanel('shader and pattern wallpaper'),
-  synthwave: notInPanel('synthwave scene'),
-  lines: notInPanel('line scene'),
-  looks: notInPanel('looks style sheet'),
+  field: () => import('./wallpapers/dither'),
+  tessmark: () => import('./wallpapers/tmlv'),
+  synthwave: () => import('./wallpapers/scene'),
+  lines: () => import('./wallpapers/lines'),
+  looks: () => import('./looks/installLooks'),
 };

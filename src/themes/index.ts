@@ -58,3 +58,5 @@ export {
   type WallpaperId,
   wallpaperClass,
 } from './wallpaperIds';
+// The wallpaper tiles are imported from './wallpapers' where they are shown, so the start-up chunk stays without them.
+export { WallpaperHost } from './wallpapers/WallpaperHost';

@@ -6,9 +6,9 @@ import { glyphs } from '../../ui/icons';
 
 type ThemeSheetComponent = ComponentType<{ lang: string; onClose: () => void }>;
 
-// The theme sheet is a module of its own that this panel does not carry: with nothing to open,
-// the button is not drawn.
-const loadThemeSheet: (() => Promise<ThemeSheetComponent>) | null = null;
+// The sheet is a module of its own, loaded at the first press.
+const loadThemeSheet = (): Promise<ThemeSheetComponent> =>
+  import('../../themes/picker/ThemeSheet').then((m) => m.ThemeSheet);
 
 const PaletteIcon = glyphs.palette;
 
@@ -22,16 +22,13 @@ export function AppearanceButton({ lang }: { lang: string }) {
   const [Sheet, setSheet] = useState<ThemeSheetComponent | null>(null);
   const [open, setOpen] = useState(false);
   useEffect(() => onAppearanceChange(() => setName(themeName())), []);
-  if (!loadThemeSheet) return null;
-  const load = loadThemeSheet;
-
   const press = async () => {
     if (Sheet) {
       setOpen(true);
       return;
     }
     try {
-      const loaded = await load();
+      const loaded = await loadThemeSheet();
       setSheet(() => loaded);
       setOpen(true);
     } catch {
@@ -46,12 +43,14 @@ export function AppearanceButton({ lang }: { lang: string }) {
         data-appearance-trigger
         aria-haspopup="dialog"
         aria-expanded={open}
-        class="velm-bar-item flex items-center gap-2 rounded-md px-2 py-1.5 text-sm text-fg-muted hover:text-fg"
+        class="velm-bar-item appearance-trigger flex items-center gap-2 rounded-md px-2 py-1.5 text-sm text-fg-muted hover:text-fg"
         onClick={press}
       >
         <PaletteIcon class="h-4 w-4" />
-        <span class="max-md:hidden">{shellLabel(lang, 'Appearance')}</span>
-        <span class="max-md:hidden text-fg">{name}</span>
+        <span class="max-md:sr-only">{shellLabel(lang, 'Appearance')}</span>
+        <span class="max-md:hidden text-fg" aria-hidden="true">
+          {name}
+        </span>
       </button>
       {open && Sheet ? <Sheet lang={lang} onClose={() => setOpen(false)} /> : null}
     </>

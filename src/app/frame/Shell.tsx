@@ -8,6 +8,7 @@ import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
 import { filesJobCount, sendriftJobCount } from '../../jobs';
 import { AskDriver } from '../../onboarding/AskDriver';
+import { WallpaperHost } from '../../themes';
 import { DialogHost } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
 import { useNarrow, usePhone } from '../../ui/layout';
@@ -269,8 +270,7 @@ export function Shell({ children }: { children: ComponentChildren }) {
   return (
     <div class={`relative min-h-dvh bg-bg text-fg ${narrow ? '' : 'flex'}`} data-testid="shell-frame">
       <SkipLink />
-      <div class="velm-orb velm-orb-a" aria-hidden="true" />
-      <div class="velm-orb velm-orb-b" aria-hidden="true" />
+      <WallpaperHost />
       <AskDriver />
       <SideArea path={path} lang={lang} />
       <main id={mainId} tabIndex={-1} class={mainClass} data-testid="page">

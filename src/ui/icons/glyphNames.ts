@@ -13,6 +13,10 @@ export const glyphNames = [
   'log-out',
   'external-link',
   'palette',
+  // the theme picker and the profile page
+  'sun',
+  'monitor-smartphone',
+  'log-in',
   // dialogs and messages
   'circle-question-mark',
   'triangle-alert',

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { signedInUser } from '../../api/auth';
+import { shellLabel } from '../../i18n/shellLabels';
+import { translate } from '../../i18n/translate';
+import { Card } from '../../ui/cards/Card';
+import { MessageLine } from '../../ui/dialogs/MessageLine';
+import { HelpTip } from '../../ui/help';
+import { glyphs } from '../../ui/icons';
+import { Avatar, profileLimits } from '../avatars';
+import { type Profile, saveProfile } from '../profile';
+import { AvatarChoices } from './AvatarChoices';
+import { nameToSave } from './profileName';
+import { SaveStatus, useSaveState } from './saveState';
+
+/** How long typing rests before the name is saved. */
+export const NAME_SAVE_DELAY = 800;
+
+const NAME_LABEL = 'Display name:';
+const NAME_HELP = 'Shown in the menu and on your Sendrift links. Empty name: no profile on links.';
+
+/** The label without its trailing colon, for the help bubble. */
+const withoutColon = (label: string) => label.replace(/\s*[:：]\s*$/, '');
+
+export function ProfileCard({ lang, profile }: { lang: string; profile: Profile | null }) {
+  const [name, setName] = useState(profile?.name ?? '');
+  const [avatar, setAvatar] = useState<string | null>(profile?.avatar ?? null);
+  const [refused, setRefused] = useState('');
+  const [state, runSave] = useSaveState();
+  const touched = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typed = useRef(name);
+  const stored = useRef(profile?.name ?? '');
+  stored.current = profile?.name ?? '';
+
+  useEffect(() => {
+    if (touched.current) return;
+    setName(profile?.name ?? '');
+    typed.current = profile?.name ?? '';
+    setAvatar(profile?.avatar ?? null);
+  }, [profile?.name, profile?.avatar]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const account = profile?.account || signedInUser();
+
+  const commit = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (!touched.current) return;
+    const result = nameToSave(typed.current);
+    if (!result.ok) {
+      setRefused(result.error);
+      return;
+    }
+    setRefused('');
+    if (result.name === stored.current) return;
+    runSave(() => saveProfile({ name: result.name }));
+  };
+
+  const onInput = (text: string) => {
+    touched.current = true;
+    typed.current = text;
+    setName(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(commit, NAME_SAVE_DELAY);
+  };
+
+  const pickAvatar = (id: string) => {
+    setAvatar(id);
+    runSave(() => saveProfile({ avatar: id }));
+  };
+
+  return (
+    <Card title={shellLabel(lang, 'Profile')} icon={glyphs.user}>
+      <div class="flex items-start gap-4">
+        <Avatar id={avatar} name={name.trim() || account} class="h-16 w-16 text-2xl" />
+        <div class="min-w-0 flex-1 space-y-1.5">
+          <div class="flex items-center gap-1">
+            <label for="profile-name" class="text-sm font-medium">
+              {translate(NAME_LABEL)}
+            </label>
+            <HelpTip label={withoutColon(translate(NAME_LABEL))}>{translate(NAME_HELP)}</HelpTip>
+          </div>
+          <input
+            id="profile-name"
+            class="input w-full"
+            maxLength={profileLimits.name}
+            autocomplete="nickname"
+            spellcheck={false}
+            placeholder={account}
+            value={name}
+            data-profile-name
+            aria-invalid={refused ? 'true' : undefined}
+            aria-describedby={refused ? 'profile-name-refused' : undefined}
+            onInput={(event) => onInput(event.currentTarget.value)}
+            onBlur={commit}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') commit();
+            }}
+          />
+          {refused ? (
+            <MessageLine sev="error" id="profile-name-refused">
+              {translate(refused)}
+            </MessageLine>
+          ) : null}
+        </div>
+      </div>
+      <AvatarChoices chosen={avatar} onPick={pickAvatar} />
+      <SaveStatus state={state} />
+    </Card>
+  );
+}

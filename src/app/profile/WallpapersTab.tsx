@@ -1,0 +1,20 @@
+import { shellLabel } from '../../i18n/shellLabels';
+import { translate } from '../../i18n/translate';
+import { WallpaperChoices } from '../../themes/wallpapers';
+import { Card } from '../../ui/cards/Card';
+import { glyphs } from '../../ui/icons';
+import { saveProfile } from '../profile';
+import { SaveStatus, useSaveState } from './saveState';
+
+const HELP =
+  'Drawn behind the panel in the theme’s colours. It moves slowly, pauses in a hidden tab and stays still when the system asks for less motion.';
+
+export function WallpapersTab({ lang }: { lang: string }) {
+  const [state, runSave] = useSaveState();
+  return (
+    <Card title={shellLabel(lang, 'Wallpapers')} icon={glyphs.image} help={translate(HELP)}>
+      <WallpaperChoices onPick={(wallpaper) => runSave(() => saveProfile({ wallpaper }))} />
+      <SaveStatus state={state} />
+    </Card>
+  );
+}
