@@ -98,7 +98,11 @@ describe('WallpaperChoices', () => {
     setColorMode('dark');
     mount(<WallpaperChoices />);
     const preview = tile('tm-grid')?.querySelector<HTMLElement>('[data-preview]');
-    for (let wait = 0; wait < 50 && !preview?.style.getPropertyValue('--tmw-bed'); wait++) await settle();
+    // the pattern table comes with the engine module, loaded on first use: a busy machine takes its time
+    const end = Date.now() + 5000;
+    while (!preview?.style.getPropertyValue('--tmw-bed') && Date.now() < end) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
     expect(preview?.style.getPropertyValue('--tmw-bed')).toBe(findTheme('lime')?.dark.bg);
     expect(preview?.style.getPropertyValue('--tmw-ink')).toMatch(/^rgb\(/);
     expect(preview?.querySelector('canvas')).toBeNull();
