@@ -173,4 +173,45 @@ describe('wallpapers', () => {
     const background = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
     expect(background).not.toBe('rgba(0, 0, 0, 0)');
   });
+
+  it('keeps its layer through a theme change and for a switch between the line scenes, not between two fields', async () => {
+    const panel = await openPanel();
+    await letWallpapersMove(panel);
+    const { page } = panel;
+    await chooseWallpaper(page, 'kiln');
+    await page.locator('.velm-dither').waitFor({ state: 'attached' });
+    const other = await panel.context.newPage();
+    await other.goto(panel.url());
+    const setElsewhere = (key: string, value: string) =>
+      other.evaluate(([k, v]) => localStorage.setItem(k, v), [key, value]);
+    const markLayer = (selector: string) =>
+      page.evaluate((sel) => {
+        (document.querySelector(sel) as HTMLElement).dataset.seen = '1';
+      }, selector);
+    const colors = () =>
+      stats(page, '__velmDither').then((s) => JSON.stringify((s as { colors?: unknown }).colors));
+
+    await markLayer('.velm-dither');
+    const darkColors = await colors();
+    await setElsewhere('velm.mode', 'light');
+    await expect.poll(colors).not.toBe(darkColors);
+    expect(await page.locator('.velm-dither[data-seen]').count()).toBe(1);
+
+    await setElsewhere('velm.wallpaper', 'relay');
+    await page.locator('.velm-dither[data-seen]').waitFor({ state: 'detached' });
+    expect(await page.locator('.velm-dither').count()).toBe(1);
+
+    await setElsewhere('velm.wallpaper', 'chase');
+    await page.locator('.velm-lines').waitFor({ state: 'attached' });
+    await markLayer('.velm-lines');
+    await setElsewhere('velm.wallpaper', 'midnight');
+    await expect
+      .poll(async () => (await stats(page, '__velmLines')) as unknown as { key: string })
+      .toMatchObject({
+        key: 'midnight',
+      });
+    expect(await page.locator('.velm-lines[data-seen]').count()).toBe(1);
+    expect(await page.locator('.velm-dither').count()).toBe(0);
+    await other.close();
+  });
 });

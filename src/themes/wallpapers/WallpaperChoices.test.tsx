@@ -4,15 +4,16 @@ import { mount } from '../../mount.fixture';
 
 const shows = vi.hoisted(() => ({ hidden: new Set<string>() }));
 
-vi.mock('./engineModules', () => ({
+// The engines answer the shows test from the table above and draw nothing (there is no WebGL here).
+vi.mock('./engineModules', async (actual) => ({
+  ...(await actual<typeof import('./engineModules')>()),
   kindShows: async (kind: string) => !shows.hidden.has(kind),
   drawKindStill: async () => true,
-  drawnOnCanvas: (kind: string) => !['glow', 'none'].includes(kind) && !kind.startsWith('tm-dots'),
-  loadTmlv: () => import('./tmlv'),
 }));
 
 const { WallpaperChoices } = await import('./WallpaperChoices');
-const { currentAppearance, setTheme, setWallpaper } = await import('../appearance');
+const { currentAppearance, setColorMode, setTheme, setWallpaper } = await import('../appearance');
+const { findTheme } = await import('../themeTable');
 
 const settle = () =>
   act(async () => {
@@ -22,6 +23,7 @@ const settle = () =>
 const tile = (id: string) => document.querySelector<HTMLElement>(`[data-wallpaper-choice="${id}"]`);
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   shows.hidden.clear();
   setWallpaper('theme');
 });
@@ -88,5 +90,22 @@ describe('WallpaperChoices', () => {
     });
     expect(document.activeElement).toBe(tile('tm-mesh-glow'));
     expect(currentAppearance().wallpaper).toBe('none');
+  });
+
+  it('paints a pattern tile with the pattern itself in the theme inks, at once where nearness cannot be watched', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    setTheme('lime');
+    setColorMode('dark');
+    mount(<WallpaperChoices />);
+    const preview = tile('tm-grid')?.querySelector<HTMLElement>('[data-preview]');
+    // the pattern table comes with the engine module, loaded on first use: a busy machine takes its time
+    const end = Date.now() + 5000;
+    while (!preview?.style.getPropertyValue('--tmw-bed') && Date.now() < end) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(preview?.style.getPropertyValue('--tmw-bed')).toBe(findTheme('lime')?.dark.bg);
+    expect(preview?.style.getPropertyValue('--tmw-ink')).toMatch(/^rgb\(/);
+    expect(preview?.querySelector('canvas')).toBeNull();
+    expect(tile('kiln')?.querySelector('canvas')?.width).toBe(240);
   });
 });

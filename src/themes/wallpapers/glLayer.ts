@@ -19,7 +19,7 @@ export interface GlStats extends LoopStats {
   still?: boolean;
 }
 
-export interface GlLayerSpec {
+export interface GlLayerSetup {
   className: string;
   /** The window hook that lets a software renderer animate. */
   softwareHook: string;
@@ -48,37 +48,37 @@ export class GlLayer {
   private constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly gl: WebGLRenderingContext,
-    private readonly spec: GlLayerSpec,
+    private readonly setup: GlLayerSetup,
     software: { software: boolean; still: boolean },
     lowPower: boolean,
   ) {
     this.lowPower = lowPower;
-    spec.stats.software = software.software;
+    setup.stats.software = software.software;
     this.loop = new FrameLoop(
       {
         tick: (step) => {
-          if (this.spec.advance(step) === false) return false;
+          if (this.setup.advance(step) === false) return false;
           this.render();
           return true;
         },
         draw: () => this.render(),
         resize: () => this.fit(),
       },
-      { fps: lowPower ? spec.lowPowerFps : spec.fps, capMs: spec.capMs, forcedStill: software.still },
-      spec.stats,
+      { fps: lowPower ? setup.lowPowerFps : setup.fps, capMs: setup.capMs, forcedStill: software.still },
+      setup.stats,
     );
     canvas.addEventListener('webglcontextlost', this.onLost);
   }
 
   /** Makes the layer with the first program; null (and no element left behind) when WebGL or the program fails. */
-  static open(spec: GlLayerSpec, key: string, source: () => string): GlLayer | null {
-    const canvas = makeLayer('canvas', spec.className);
+  static open(setup: GlLayerSetup, key: string, source: () => string): GlLayer | null {
+    const canvas = makeLayer('canvas', setup.className);
     const gl = layerContext(canvas);
     if (!gl) {
       canvas.remove();
       return null;
     }
-    const layer = new GlLayer(canvas, gl, spec, softwareStill(gl, spec.softwareHook), prefersLowPower());
+    const layer = new GlLayer(canvas, gl, setup, softwareStill(gl, setup.softwareHook), prefersLowPower());
     if (!layer.use(key, source)) {
       layer.close();
       return null;
@@ -92,7 +92,7 @@ export class GlLayer {
   use(key: string, source: () => string): boolean {
     let program = this.programs.get(key);
     if (program === undefined) {
-      program = buildProgram(this.gl, source(), this.spec.uniformNames);
+      program = buildProgram(this.gl, source(), this.setup.uniformNames);
       this.programs.set(key, program);
     }
     if (!program) return false;
@@ -101,14 +101,14 @@ export class GlLayer {
   }
 
   fit(): void {
-    this.spec.fit(this.canvas);
+    this.setup.fit(this.canvas);
     this.gl.viewport(0, 0, this.canvas.width, this.canvas.height);
   }
 
   render(): void {
     if (this.closed || !this.program) return;
     this.gl.useProgram(this.program.program);
-    this.spec.uniforms(this.gl, this.program, this.canvas);
+    this.setup.uniforms(this.gl, this.program, this.canvas);
     drawTriangle(this.gl);
   }
 
@@ -131,6 +131,6 @@ export class GlLayer {
     event.preventDefault();
     if (this.closed) return;
     this.close();
-    this.spec.lost();
+    this.setup.lost();
   };
 }
