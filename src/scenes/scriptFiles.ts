@@ -21,4 +21,13 @@ export const sceneScriptFiles: readonly SceneScriptFile[] = [
   { file: 'bg-scenes', entry: 'src/scenes/scripts/bg-scenes.ts' },
   // three.js from npm, packed as one classic script that defines the global `THREE`.
   { file: 'three.min', entry: 'src/scenes/scripts/three.ts' },
+  // The 3D forms, each after the library (and the jet or ship data for jets and sea).
+  { file: 'bg-jet-model', entry: 'src/scenes/3d/scripts/bg-jet-model.ts' },
+  { file: 'bg-ship-model', entry: 'src/scenes/3d/scripts/bg-ship-model.ts' },
+  { file: 'bg-jets3d', entry: 'src/scenes/3d/scripts/bg-jets3d.ts' },
+  { file: 'bg-sea3d', entry: 'src/scenes/3d/scripts/bg-sea3d.ts' },
+  { file: 'bg-superblob3d', entry: 'src/scenes/3d/scripts/bg-superblob3d.ts' },
+  { file: 'bg-wormhole3', entry: 'src/scenes/3d/scripts/bg-wormhole3.ts' },
+  { file: 'bg-warptube', entry: 'src/scenes/3d/scripts/bg-warptube.ts' },
+  { file: 'bg-retro3d', entry: 'src/scenes/3d/scripts/bg-retro3d.ts' },
 ];
