@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { defineConfig, type Plugin } from 'vite';
 import { iconsPlugin } from './scripts/icons-plugin';
+import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
 // NAS the same address leads to the real interface.
@@ -34,7 +35,13 @@ export default defineConfig(({ mode }) => {
   const base = demo ? '/demo/' : './';
   return {
     base,
-    plugins: [preact(), tailwindcss(), iconsPlugin(), ...(demo ? [legacyUiStandIn(base)] : [])],
+    plugins: [
+      preact(),
+      tailwindcss(),
+      iconsPlugin(),
+      sceneScriptsPlugin(base),
+      ...(demo ? [legacyUiStandIn(base)] : []),
+    ],
     define: { __VELM_DEMO__: JSON.stringify(demo) },
     build: {
       outDir: demo ? 'dist/demo' : 'dist/prod',

@@ -1,4 +1,4 @@
-import type { SceneEnv } from './contract';
+import type { SceneEnv } from '../engine/index';
 
 /** The thin accent frame marks in the four corners, inset by m, each arm s long; one stroke. */
 export function brackets(env: SceneEnv, m: number, s: number, a: number): void {

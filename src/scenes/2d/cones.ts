@@ -1,7 +1,8 @@
 // One wireframe cone of rings and slant spokes turning about its axis under a slowly rocking
 // tilt, with a spark at its apex.
+
+import type { BackgroundScene } from '../engine/index';
 import { fillDisc, type Point, strokePolyline, strokeSegment } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { isSmall, sceneTime, TAU } from './detail';
 
 const STILL_TIME = 3200;

@@ -1,5 +1,5 @@
 // Stand-in for the engine's decor drawing until it lands.
-import type { SceneEnv } from './contract';
+import type { SceneEnv } from '../engine/index';
 
 export interface DecorRow {
   name: string;

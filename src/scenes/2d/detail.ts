@@ -1,4 +1,4 @@
-import type { SceneEnv } from './contract';
+import type { SceneEnv } from '../engine/index';
 
 /** Below this canvas width (CSS pixels) scenes draw fewer and coarser objects. */
 export const NARROW_WIDTH = 760;

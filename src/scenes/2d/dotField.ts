@@ -1,8 +1,9 @@
 // Dots on the ground under a tilted camera, sliding toward the viewer through ripples that
 // spread from a breathing crater; the ripples' crests light up in the accent.
+
+import type { BackgroundScene } from '../engine/index';
 import { brackets } from './brackets';
 import { fillDisc } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { isSmall, sceneTime } from './detail';
 
 const STILL_TIME = 5200;

@@ -1,5 +1,5 @@
+import type { BackgroundScene } from '../engine/index';
 import { conesScene } from './cones';
-import type { BackgroundScene } from './contract';
 import { dotFieldScene } from './dotField';
 import { jetsScene } from './jets';
 import { latticeScene } from './lattice';

@@ -27,3 +27,10 @@ export const JET_OUTLINE: JetOutline = {
     '980 317.49 760 314.79 760 333.19 980 330.49 980 317.49',
   ],
 };
+
+declare global {
+  interface Window {
+    /** The outline as the page holds it, set by its own small script. */
+    QV_JET?: JetOutline;
+  }
+}

@@ -2,7 +2,7 @@
 // bands drawn far to near; the two nearest are drawn again after the jets so low jets pass
 // behind the nearest ridges.
 
-import type { BackgroundScene, SceneEnv } from './contract';
+import type { BackgroundScene, SceneEnv } from '../engine/index';
 import { clamp, isNarrow } from './detail';
 import type { JetOutline } from './jetOutline';
 import { JET_LINES, type Vec3 } from './jetWireframe';
@@ -261,7 +261,7 @@ export const jetsScene: BackgroundScene = {
   init(env) {
     const state = env.state as JetsState;
     state.jets = jetRecords(env.W);
-    const outline = (globalThis as { QV_JET?: JetOutline }).QV_JET;
+    const outline = window.QV_JET;
     const paths = outlinePaths(outline);
     if (paths && outline) {
       state.jetPaths = paths;

@@ -1,7 +1,8 @@
 // Nested triangles growing from the centre toward the viewer while turning, with two accent
 // diamonds orbiting on an ellipse.
+
+import type { BackgroundScene } from '../engine/index';
 import { type Point, strokePolyline } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { isSmall, sceneTime } from './detail';
 
 const STILL_TIME = 4600;

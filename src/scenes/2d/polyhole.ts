@@ -1,7 +1,8 @@
 // Nested hexagons pulsing in and out and turning, the outer ones faster, over six faint
 // accent spokes.
+
+import type { BackgroundScene } from '../engine/index';
 import { type Point, strokePolyline, strokeSegment } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { sceneTime, TAU } from './detail';
 
 const STILL_TIME = 2000;

@@ -1,7 +1,8 @@
 // Concentric circles pushed sideways by a sine wave travelling inward through them, with an
 // accent glow in the middle.
+
+import type { BackgroundScene } from '../engine/index';
 import { fillGlow, strokeCircle } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { sceneTime } from './detail';
 
 const STILL_TIME = 3000;

@@ -1,7 +1,8 @@
 // A rectangular tube from the canvas edges to a small dark far wall, with rings drifting
 // inward along the walls and glowing spheres flying toward the viewer.
+
+import type { BackgroundScene, SceneEnv } from '../engine/index';
 import { fillDisc, strokeSegment } from './canvasPaths';
-import type { BackgroundScene, SceneEnv } from './contract';
 import { isNarrow } from './detail';
 
 const FAR_WALL_FILL = 'rgba(10,11,13,0.55)';

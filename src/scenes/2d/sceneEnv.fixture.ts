@@ -1,4 +1,4 @@
-import type { SceneEnv } from './contract';
+import type { SceneEnv } from '../engine/index';
 
 /** One drawing call on the fake context, with the drawing settings in force at the call. */
 export interface DrawCall {
@@ -92,6 +92,7 @@ export function sceneEnv(options: Partial<Pick<SceneEnv, 'W' | 'H' | 'reduce' | 
     accent: [255, 77, 109],
     state: {},
     _focal: 0,
+    fx: null,
     rgba: (a) => `rgba(${r(a)})`,
     grey: (a) => `grey(${r(a)})`,
     mix: (f, a) => `mix(${r(f)},${r(a)})`,

@@ -1,6 +1,6 @@
 // Rows of wave lines marching from a horizon toward the viewer, each hiding the rows behind
 // it, with a small accent ship riding the swell.
-import type { BackgroundScene } from './contract';
+import type { BackgroundScene } from '../engine/index';
 import { isSmall, sceneTime } from './detail';
 
 const STILL_TIME = 4200;

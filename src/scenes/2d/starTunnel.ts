@@ -1,6 +1,7 @@
 // Stars streaking outward from a vanishing point through faint spokes and expanding rings.
+
+import type { BackgroundScene } from '../engine/index';
 import { strokeEllipse, strokeSegment } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { sceneTime, TAU } from './detail';
 
 const STILL_TIME = 3000;

@@ -1,7 +1,8 @@
 // A morphing superformula solid turning slowly inside a box chamber, with three decor
 // pictures beside it.
+
+import type { BackgroundScene, SceneEnv } from '../engine/index';
 import { fillGlow, type Point, strokePolyline, strokeSegment } from './canvasPaths';
-import type { BackgroundScene, SceneEnv } from './contract';
 import { type DecorRow, sceneDecor } from './decorStandIn';
 import { isSmall, sceneTime, TAU } from './detail';
 

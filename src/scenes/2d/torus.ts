@@ -1,8 +1,9 @@
 // A dense wireframe ring turning about two axes, its near side brighter and more accented,
 // with a small faint copy up and to the right.
+
+import type { BackgroundScene, SceneEnv } from '../engine/index';
 import { brackets } from './brackets';
 import { type Point, strokePolyline } from './canvasPaths';
-import type { BackgroundScene, SceneEnv } from './contract';
 import { isSmall, sceneTime, TAU } from './detail';
 
 const STILL_TIME = 4200;

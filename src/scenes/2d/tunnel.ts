@@ -1,7 +1,8 @@
 // Wobbling, twisted rings rushing out of a vanishing point right of centre, with faint
 // spokes, bright streaks racing outward and a glow at the vanishing point.
+
+import type { BackgroundScene } from '../engine/index';
 import { fillGlow, type Point, strokePolyline, strokeSegment } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { isSmall, sceneTime, TAU } from './detail';
 
 const STILL_TIME = 6000;

@@ -1,6 +1,6 @@
 // A bright film-grain disc darkened into a drifting spiral throat by nested, turning circles
 // of the same noise multiplied over it.
-import type { BackgroundScene } from './contract';
+import type { BackgroundScene } from '../engine/index';
 import { TAU } from './detail';
 
 const STILL_TIME = 4000;

@@ -1,7 +1,8 @@
 // Rings rushing toward the viewer out of a throat a little right of the middle, their
 // centres wobbling.
+
+import type { BackgroundScene } from '../engine/index';
 import { strokeEllipse } from './canvasPaths';
-import type { BackgroundScene } from './contract';
 import { sceneTime } from './detail';
 
 const STILL_TIME = 3000;

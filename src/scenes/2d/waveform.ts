@@ -1,6 +1,6 @@
 // A stack of horizontal lines raised into sharp peaks near the middle; each line's filled
 // outline hides the lines above it, and a band of accent sweeps up and down the stack.
-import type { BackgroundScene } from './contract';
+import type { BackgroundScene } from '../engine/index';
 import { clamp, isSmall, sceneTime, TAU } from './detail';
 
 const STILL_TIME = 5000;

@@ -1,7 +1,8 @@
 // A funnel of nested ellipses sinking and shrinking toward a throat, with thousands of dots
 // orbiting on them. The motion lives in the state and steps once per drawn frame.
+
+import type { BackgroundScene, SceneEnv } from '../engine/index';
 import { fillGlow, strokeEllipse } from './canvasPaths';
-import type { BackgroundScene, SceneEnv } from './contract';
 import { TAU } from './detail';
 
 export interface Mouth {
