@@ -1,2 +1,4 @@
-// The 2D jet outline that the jets scenes share; its data comes with the jets scene.
-export {};
+import { JET_OUTLINE } from '../2d/jetOutline';
+
+// The 2D jet outline that the jets scene draws its fighters with; loaded before the scene script.
+window.QV_JET = JET_OUTLINE;

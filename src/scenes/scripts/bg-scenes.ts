@@ -1,4 +1,4 @@
-import { flatScenes } from '../2d/index';
+import { flatScenes, JET_LINES } from '../2d/index';
 import { registerFlatScenes } from '../decor/sceneOrder';
 
 // The 2D scene script: registers the terrain and every other 2D scene in their fixed order,
@@ -6,5 +6,6 @@ import { registerFlatScenes } from '../decor/sceneOrder';
 const engine = window.QVBG;
 if (engine) {
   registerFlatScenes(engine, flatScenes);
+  engine._jetLines = JET_LINES;
   engine.boot();
 }
