@@ -86,7 +86,9 @@ describe('the sign-in scene', () => {
     await page.locator('.velm-vj[data-fx="error"]').waitFor({ state: 'attached' });
     await expect(record()).resolves.toEqual(['eglitch', 'glitch', 'noise']);
     // The noise is always on in the refusal: the chain's next frame runs it at full strength.
-    await page.waitForFunction(() => window.QVFX?.list().find((pass) => pass.id === 'noise')?.lastFrame === 1);
+    await page.waitForFunction(
+      () => window.QVFX?.list().find((pass) => pass.id === 'noise')?.lastFrame === 1,
+    );
 
     await form.userName.fill('demo');
     await expect(record()).resolves.toEqual(['eglitch', 'glitch', 'noise']);
