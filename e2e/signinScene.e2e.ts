@@ -52,7 +52,7 @@ describe('the sign-in scene', () => {
     expect(second.hash).not.toBe(first.hash);
   });
 
-  it('under reduced motion draws one still, and draws it again with the refusal effects', async () => {
+  it('under reduced motion draws one still, and after a refusal the same still without effects', async () => {
     const { page } = await openOnTerrain({ reducedMotion: 'reduce' });
     await page.waitForFunction(() => !!window.QVBG?.has('terrain'));
     await pause(page, 200);
@@ -67,10 +67,11 @@ describe('the sign-in scene', () => {
     await form.submit.click();
     await page.locator('.velm-vj[data-fx="error"]').waitFor({ state: 'attached' });
     await pause(page, 200);
-    const refused = await canvasPixels(page);
-    expect(refused.hash).not.toBe(still.hash);
-    await pause(page, 500);
-    await expect(canvasPixels(page)).resolves.toEqual(refused);
+    await expect(page.evaluate(() => Object.keys(window.QV_BG?.fx ?? {}).length)).resolves.toBe(3);
+    await expect(canvasPixels(page)).resolves.toEqual(still);
+    await expect(
+      page.evaluate(() => window.QVFX?.list().every((pass) => pass.lastFrame === 0)),
+    ).resolves.toBe(true);
   });
 
   it('a refused sign-in switches the effect record to the refusal effects, and typing keeps them', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../engine/sceneCanvas.fixture';
 import { createChain, livePasses } from './chain';
 import { noiseTexels, xorshift32 } from './noiseTexture';
-import { passInputs, zxGrid } from './passInputs';
+import { MAX_FLASHES_PER_SECOND, passClock, passInputs, zxGrid } from './passInputs';
 
 const refusal = {
   noise: { on: 1, mode: 'always', amount: 0.28 },
@@ -134,5 +134,22 @@ describe('the noise texture', () => {
   it('draws from a generator that reaches 1 at the full state', () => {
     const next = xorshift32(1);
     expect(next()).toBeCloseTo(270369 / 4294967295, 12);
+  });
+});
+
+describe('the clock of the passes', () => {
+  it.each(['eglitch', 'glitch'] as const)('lets %s change its picture at most three times a second', (id) => {
+    // Frames at 30 a second over several seconds: the clock the pass reads takes a new value
+    // at most three times in any one second.
+    const clocks = Array.from({ length: 300 }, (_, frame) => passClock(id, 12.345 + frame / 30));
+    for (let from = 0; from + 30 <= clocks.length; from++) {
+      const second = clocks.slice(from, from + 30);
+      const changes = second.filter((value, at) => at > 0 && value !== second[at - 1]).length;
+      expect(changes).toBeLessThanOrEqual(MAX_FLASHES_PER_SECOND);
+    }
+  });
+
+  it.each(['zx', 'noise', 'chroma'] as const)('leaves the clock of %s as it is', (id) => {
+    expect(passClock(id, 12.345)).toBe(12.345);
   });
 });

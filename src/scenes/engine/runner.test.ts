@@ -283,6 +283,27 @@ describe('under reduced motion', () => {
     expect(page.pendingFrames()).toBe(0);
   });
 
+  it('draws its stills without effects, whatever the effect record asks', () => {
+    const apply = vi.fn();
+    window.QVFX = { apply, gate: () => 1 } as never;
+    try {
+      const scene = countingScene('terrain');
+      engine.register(scene);
+      const { canvas, count } = sceneCanvas();
+      engine.run(canvas, 'terrain', {
+        fx: { noise: { on: 1 }, bloom: { on: 1, amount: 2 } },
+        bloom: 3,
+        chroma: 3,
+      });
+      window.dispatchEvent(new Event('qv:scene'));
+      expect(scene.draw).toHaveBeenCalledTimes(2);
+      expect(apply).not.toHaveBeenCalled();
+      expect(count('drawImage')).toBe(0);
+    } finally {
+      delete window.QVFX;
+    }
+  });
+
   it('draws nothing while the page is hidden, and the owed still once it shows again', () => {
     const scene = countingScene('terrain');
     engine.register(scene);
