@@ -1,7 +1,7 @@
 import type { EffectChain, EffectPassReport, EffectRecord, SceneEnv } from '../engine/types';
 import { EFFECT_DEFAULTS, mergedEffect, PAGE_IDS, PASS_ORDER } from './config';
 import { NOISE_SIZE, noiseTexels } from './noiseTexture';
-import { type PassInputs, passInputs, zxGrid } from './passInputs';
+import { type PassInputs, passClock, passInputs, zxGrid } from './passInputs';
 import { FRAGMENT_SHADERS, VERTEX_SHADER } from './passShaders';
 import { gate, isOn, numOr } from './schedule';
 
@@ -278,7 +278,7 @@ export function createChain(
       g.bindTexture(g.TEXTURE_2D, read);
       g.uniform1i(uniform(g, p, 'uTex'), 0);
       g.uniform2f(uniform(g, p, 'uRes'), W, H);
-      g.uniform1f(uniform(g, p, 'uTime'), t);
+      g.uniform1f(uniform(g, p, 'uTime'), passClock(pass.id, t));
       g.uniform1f(uniform(g, p, 'uAmt'), pass.amount);
       g.uniform3f(uniform(g, p, 'uAccent'), accent[0], accent[1], accent[2]);
       setInputs(g, p, passInputs(pass.id, pass.cfg, ownChroma));

@@ -57,3 +57,16 @@ export function zxGrid(colsSetting: unknown, W: number, H: number) {
   const rows = Math.max(24, Math.round((cols * H) / W));
   return { cols, rows, cx: Math.ceil(cols / 8), cy: Math.ceil(rows / 8) };
 }
+
+/**
+ * The clock a pass sees. The displacing passes re-roll their blocks, shake and rows from it,
+ * and at the full frame rate (the sparse jumps re-roll 20 times a second) a refused sign-in
+ * would flash the picture far faster than is safe to look at: their clock steps at most three
+ * times a second, so their picture changes no more often than that.
+ */
+export const MAX_FLASHES_PER_SECOND = 3;
+
+export function passClock(id: (typeof PASS_ORDER)[number], t: number): number {
+  if (id !== 'eglitch' && id !== 'glitch') return t;
+  return Math.floor(t * MAX_FLASHES_PER_SECOND) / MAX_FLASHES_PER_SECOND;
+}

@@ -18,7 +18,7 @@ import type { BackgroundScene, Rgb, Runner, RunOptions, SceneEnv } from './types
  *   dropped for this Runner: its renderer is released, the canvas cleared, and the 2D form of
  *   the id, when there is one, is drawn from then on. Nothing of that reaches the caller of `run`.
  * - Nothing draws while the page is hidden; under reduced motion there is no loop, only still
- *   frames at time 0, drawn again when something they show changes.
+ *   frames at time 0 without effects, drawn again when something they show changes.
  * - Every renderer a scene keeps in its state is released whenever that state is dropped or
  *   rebuilt, and on `dispose`, so WebGL contexts never pile up.
  */
@@ -162,6 +162,9 @@ export function startRunner(
         return;
       }
     }
+    // Under reduced motion the still frame is the scene alone: effects that glitch, grain or
+    // glow are left out as well, whatever the effect record asks.
+    if (env.reduce) return;
     try {
       finishFrame(env, now);
     } catch {
