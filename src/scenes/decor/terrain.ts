@@ -97,10 +97,14 @@ export function meshPoint(W: number, H: number, C: number, R: number, i: number,
   };
 }
 
+/** The centres of the two accent bands, as fractions of the width. */
+export function accentBands(t: number): { A: number; B: number } {
+  return { A: 0.5 + 0.44 * Math.sin(t * 0.00019), B: 0.5 + 0.5 * Math.sin(t * 0.00011 + 2.1) };
+}
+
 /** The blend towards the accent of the row segment after column j, from two wandering bands. */
 export function bandBlend(j: number, C: number, t: number): number {
-  const A = 0.5 + 0.44 * Math.sin(t * 0.00019);
-  const B = 0.5 + 0.5 * Math.sin(t * 0.00011 + 2.1);
+  const { A, B } = accentBands(t);
   const bw = 0.16;
   const q = (j + 0.5) / C;
   const e1 = (q - A) / bw;
