@@ -1,9 +1,9 @@
 // A morphing superformula solid turning slowly inside a box chamber, with three decor
 // pictures beside it.
 
+import { type DecorRow, sceneDecor } from '../decor/index';
 import type { BackgroundScene, SceneEnv } from '../engine/index';
 import { fillGlow, type Point, strokePolyline, strokeSegment } from './canvasPaths';
-import { type DecorRow, sceneDecor } from './decorStandIn';
 import { isSmall, sceneTime, TAU } from './detail';
 
 const STILL_TIME = 8000;
@@ -15,9 +15,9 @@ export function superformula(theta: number, m: number, n1: number, n2: number, n
 }
 
 export const SUPERSHAPE_DECOR: readonly DecorRow[] = [
-  { name: 'c5', x: 0.93, y: 0.34, h: 0.22, rot: -0.15, alpha: 0.5, tinted: false },
-  { name: 'c8', x: 0.92, y: 0.76, h: 0.17, rot: 0.15, alpha: 0.5, tinted: false },
-  { name: 'stars', x: 0.12, y: 0.15, h: 0.09, rot: 0.3, alpha: 0.55, tinted: true },
+  { name: 'c5', x: 0.93, y: 0.34, height: 0.22, rotation: -0.15, opacity: 0.5, tinted: false },
+  { name: 'c8', x: 0.92, y: 0.76, height: 0.17, rotation: 0.15, opacity: 0.5, tinted: false },
+  { name: 'stars', x: 0.12, y: 0.15, height: 0.09, rotation: 0.3, opacity: 0.55, tinted: true },
 ];
 
 export interface ShapeFrame {
