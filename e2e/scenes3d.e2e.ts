@@ -47,10 +47,12 @@ async function scenePage(page: Page, refuseWebgl = false): Promise<void> {
   await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: panePage }));
   await page.goto(address);
   await page.evaluate(
-    async ({ urls, refuse }) => {
+    async ({ urls, refuse, assetBase }) => {
       const made: WebGLRenderingContext[] = [];
-      const page = window as unknown as { __gl: WebGLRenderingContext[] };
+      const page = window as unknown as { __gl: WebGLRenderingContext[]; QV_BG: unknown };
       page.__gl = made;
+      // as the sign-in page sets it, less the frame cap: the decor comes from under the panel's base
+      page.QV_BG = { assetBase };
       const getContext = HTMLCanvasElement.prototype.getContext;
       HTMLCanvasElement.prototype.getContext = function (
         this: HTMLCanvasElement,
@@ -76,7 +78,11 @@ async function scenePage(page: Page, refuseWebgl = false): Promise<void> {
         });
       }
     },
-    { urls: scripts.map((file) => panelUrl(`login-vj/${file}.js`)), refuse: refuseWebgl },
+    {
+      urls: scripts.map((file) => panelUrl(`login-vj/${file}.js`)),
+      refuse: refuseWebgl,
+      assetBase: new URL(panelUrl('login-vj')).pathname,
+    },
   );
 }
 
