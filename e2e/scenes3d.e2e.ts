@@ -152,6 +152,33 @@ describe('the 3D scenes in a small pane', () => {
     }
   });
 
+  it('keeps one live renderer while the window is resized again and again', async () => {
+    const { page } = await openPanel('');
+    await scenePage(page);
+    await page.evaluate(() => {
+      const page = window as unknown as {
+        QVBG: { run(c: HTMLCanvasElement, id: string, o: unknown): unknown };
+      };
+      const canvas = document.createElement('canvas');
+      canvas.style.cssText = 'display:block;width:50vw;height:200px';
+      document.querySelector('main')!.replaceChildren(canvas);
+      (window as unknown as { __runner: unknown }).__runner = page.QVBG.run(canvas, 'warptube', { fx: {} });
+    });
+    for (const width of [900, 700, 1100, 800, 1000, 640]) {
+      await page.setViewportSize({ width, height: 600 });
+      await page.waitForTimeout(150);
+    }
+    const counts = await page.evaluate(() => {
+      const page = window as unknown as { __gl: WebGLRenderingContext[]; __runner: { dispose(): void } };
+      const live = () => page.__gl.filter((gl) => !gl.isContextLost()).length;
+      const before = live();
+      page.__runner.dispose();
+      return { made: page.__gl.length, before, after: live() };
+    });
+    expect(counts.made).toBeGreaterThan(2);
+    expect([counts.before, counts.after]).toEqual([1, 0]);
+  });
+
   it('falls back to the 2D form of an id when WebGL cannot be had', async () => {
     const panel = await openPanel('');
     // three.js reports the refused context on the console; the engine itself stays silent

@@ -1,7 +1,8 @@
 /**
- * The part of three.js that the 3D scenes use, typed by hand. The library reaches the scene scripts
- * only as the page global `THREE` (our build packages it as a classic script), so nothing here
- * imports it; a scene receives the library object and builds everything through it.
+ * The part of three.js that the 3D scenes use, as narrow records. The library reaches the scene
+ * scripts only as the page global `THREE` (our build packages it as a classic script of its own),
+ * so no scene module imports it: a scene receives the library object and builds everything through
+ * it, and the tests hand in the npm package itself with a stand-in renderer.
  */
 
 export interface Vec3 {
