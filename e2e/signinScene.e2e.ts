@@ -1,12 +1,36 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { defaultViewport, openPanel, signInForm } from './harness';
+import { defaultViewport, openPanel, shellFrameSelector, signInForm } from './harness';
 
 const artCanvas = 'canvas.velm-vj-canvas[data-scene]';
+
+// Notes every WebGL context the page makes, so a test can tell which of them are still live.
+function watchWebGl() {
+  const made: WebGLRenderingContext[] = [];
+  (window as unknown as { __webgl: WebGLRenderingContext[] }).__webgl = made;
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (
+    this: HTMLCanvasElement,
+    kind: string,
+    ...rest: unknown[]
+  ) {
+    const context = (getContext as (...args: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+    if (context && /webgl/.test(kind) && !made.includes(context as WebGLRenderingContext))
+      made.push(context as WebGLRenderingContext);
+    return context;
+  } as typeof getContext;
+}
+
+const webGlCounts = (page: Page) =>
+  page.evaluate(() => {
+    const made = (window as unknown as { __webgl: WebGLRenderingContext[] }).__webgl;
+    return { made: made.length, live: made.filter((context) => !context.isContextLost()).length };
+  });
 
 /** Keeps the scene choice on the terrain, so every run draws the same scene. */
 async function openOnTerrain(options: Parameters<typeof openPanel>[2] = {}) {
   const panel = await openPanel('', defaultViewport, options);
+  await panel.context.addInitScript(watchWebGl);
   await panel.page.evaluate(() => {
     localStorage.setItem('velm.login.mode', 'one');
     localStorage.setItem('velm.login.pick', 'terrain');
@@ -93,5 +117,27 @@ describe('the sign-in scene', () => {
 
     await form.userName.fill('demo');
     await expect(record()).resolves.toEqual(['eglitch', 'glitch', 'noise']);
+  });
+
+  it('leaves no WebGL context live once a sign-in has taken the page away, sign-in after sign-in', async () => {
+    const { page } = await openOnTerrain();
+    const form = signInForm(page);
+    for (const round of [1, 2]) {
+      await page.waitForFunction(() => !!window.QVBG?.has('terrain'));
+      await form.userName.fill('   ');
+      await form.password.fill('secret');
+      await form.submit.click();
+      // The refusal's noise runs on the chain's context.
+      await page.waitForFunction(
+        () => window.QVFX?.list().find((pass) => pass.id === 'noise')?.lastFrame === 1,
+      );
+      await expect(webGlCounts(page)).resolves.toEqual({ made: round, live: 1 });
+      await form.userName.fill('demo');
+      await form.submit.click();
+      await page.locator(shellFrameSelector).waitFor();
+      await expect(webGlCounts(page)).resolves.toEqual({ made: round, live: 0 });
+      await page.getByTestId('sign-out').first().click();
+      await form.userName.waitFor();
+    }
   });
 });

@@ -1,29 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colourHelpers, projector } from '../engine/colours';
-import { sceneCanvas } from '../engine/sceneCanvas.fixture';
-import type { SceneEnv } from '../engine/types';
+import { sceneEnvOn } from '../engine/sceneCanvas.fixture';
 import { DECOR, decor, decorUrl, sceneDecor } from './decor';
 import { FLAT_SCENE_ORDER, inSceneOrder } from './sceneOrder';
 import { terrainScene } from './terrain';
 
-function decorEnv(reduce = false): SceneEnv & ReturnType<typeof sceneCanvas> {
-  const drawn = sceneCanvas(800, 600);
-  const accent: [number, number, number] = [255, 77, 109];
-  return {
-    ...drawn,
-    W: 800,
-    H: 600,
-    DPR: 1,
-    reduce,
-    preview: false,
-    accent,
-    state: {},
-    _focal: 0,
-    fx: null,
-    ...colourHelpers(() => accent, true),
-    proj: projector(() => ({ W: 800, H: 600, focal: 0 })),
-  };
-}
+const decorEnv = (reduce = false) => sceneEnvOn(800, 600, reduce);
 
 afterEach(() => {
   delete window.QV_BG;

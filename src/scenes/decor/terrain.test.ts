@@ -1,33 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { colourHelpers, projector } from '../engine/colours';
-import { sceneCanvas } from '../engine/sceneCanvas.fixture';
-import type { SceneEnv } from '../engine/types';
+import { sceneEnvOn } from '../engine/sceneCanvas.fixture';
 import { accentBands, bandBlend, makeParticles, meshPoint, meshSize, terrainScene } from './terrain';
 
-function terrainEnv(
-  W: number,
-  H: number,
-  reduce = false,
-): SceneEnv & { calls: { name: string; args: unknown[] }[] } {
-  const { ctx, canvas, calls } = sceneCanvas(W, H);
-  const accent: [number, number, number] = [255, 77, 109];
-  return {
-    ctx,
-    canvas,
-    W,
-    H,
-    DPR: 1,
-    reduce,
-    preview: false,
-    accent,
-    state: {},
-    _focal: 0,
-    fx: null,
-    ...colourHelpers(() => accent, true),
-    proj: projector(() => ({ W, H, focal: 0 })),
-    calls,
-  };
-}
+const terrainEnv = sceneEnvOn;
 
 afterEach(() => document.documentElement.removeAttribute('data-mode'));
 

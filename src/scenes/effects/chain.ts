@@ -10,7 +10,8 @@ import { gate, isOn, numOr } from './schedule';
  * on one offscreen WebGL 1 context shared by the whole page, and the result replaces the frame.
  * While no pass is live nothing touches the GPU, not even to make the context, so a quiet frame
  * stays exactly as the scene drew it. Without WebGL, or after a context loss, the chain is dead
- * for the page's life and every frame passes unchanged.
+ * for the page's life and every frame passes unchanged. `dispose` frees everything, the context
+ * included; the next live frame builds it all again.
  */
 
 type PassId = (typeof PASS_ORDER)[number];
@@ -90,8 +91,11 @@ export function createChain(
       dead = true;
       return null;
     }
-    canvas.addEventListener('webglcontextlost', (event) => {
+    const own = canvas;
+    own.addEventListener('webglcontextlost', (event) => {
       event.preventDefault();
+      // A context the chain released itself is no loss: the next live frame makes a new one.
+      if (own !== canvas) return;
       dead = true;
       gl = null;
     });
@@ -349,6 +353,17 @@ export function createChain(
       source = noise = null;
       for (const entry of programs.values()) if (entry !== 'failed') gl.deleteProgram(entry.program);
       programs.clear();
+      // The context goes too: the panel has no use for it once the sign-in page has gone, and
+      // every later sign-in page would otherwise leave one more live context behind.
+      const released = gl;
+      gl = null;
+      canvas = null;
+      triangle = null;
+      try {
+        released.getExtension('WEBGL_lose_context')?.loseContext();
+      } catch {
+        // a context the platform took already needs no release
+      }
     },
   };
   return chain;

@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
+import { colourHelpers, projector } from './colours';
 import type { EnginePlatform } from './platform';
+import type { Rgb, SceneEnv } from './types';
 
 /** A 2D context that records what is drawn: method calls by name, and the last value of each setting. */
 export function recordingContext(canvas: HTMLCanvasElement) {
@@ -87,5 +89,25 @@ export function fakePlatform(reduce = false) {
       });
       document.dispatchEvent(new Event('visibilitychange'));
     },
+  };
+}
+
+/** A SceneEnv on a recording canvas, as a Runner hands it to its scene (the default accent, no effects). */
+export function sceneEnvOn(W: number, H: number, reduce = false): SceneEnv & ReturnType<typeof sceneCanvas> {
+  const drawn = sceneCanvas(W, H);
+  const accent: Rgb = [255, 77, 109];
+  return {
+    ...drawn,
+    W,
+    H,
+    DPR: 1,
+    reduce,
+    preview: false,
+    accent,
+    state: {},
+    _focal: 0,
+    fx: null,
+    ...colourHelpers(() => accent, true),
+    proj: projector(() => ({ W, H, focal: 0 })),
   };
 }
