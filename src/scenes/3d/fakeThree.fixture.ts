@@ -1,4 +1,5 @@
 import * as three from 'three';
+import { recordingContext } from '../engine/sceneCanvas.fixture';
 import type { Env3d } from './frame';
 import type { ThreeLib } from './threeLib';
 
@@ -41,35 +42,21 @@ export const realThree = three as unknown as ThreeLib;
 export const fakeThree = (): ThreeLib =>
   ({ ...realThree, WebGLRenderer: FakeRenderer }) as unknown as ThreeLib;
 
-export interface FakeCtx {
-  calls: string[];
-  ctx: CanvasRenderingContext2D;
-}
-
-/** A 2D context that only notes what was asked of it. */
-export function fakeCtx(): FakeCtx {
-  const calls: string[] = [];
-  const ctx = {
-    save: () => calls.push('save'),
-    restore: () => calls.push('restore'),
-    clearRect: (...a: number[]) => calls.push(`clearRect ${a.join(',')}`),
-    drawImage: (_: unknown, ...a: number[]) => calls.push(`drawImage ${a.join(',')}`),
-    set globalCompositeOperation(v: string) {
-      calls.push(`composite ${v}`);
-    },
-    set globalAlpha(v: number) {
-      calls.push(`alpha ${v}`);
-    },
-    set filter(v: string) {
-      calls.push(`filter ${v}`);
-    },
-  };
-  return { calls, ctx: ctx as unknown as CanvasRenderingContext2D };
+/** A recording 2D context, its calls written as "name numbers" and settings as "=name value". */
+export function drawnCalls() {
+  const recorded = recordingContext(document.createElement('canvas'));
+  const lines = () =>
+    recorded.calls.map(({ name, args }) =>
+      name.startsWith('=')
+        ? `${name} ${args[0]}`
+        : `${name} ${args.filter((a) => typeof a === 'number').join(',')}`.trim(),
+    );
+  return { ctx: recorded.ctx, lines };
 }
 
 export function env3d(over: Partial<Env3d> = {}): Env3d {
   return {
-    ctx: fakeCtx().ctx,
+    ctx: drawnCalls().ctx,
     W: 1000,
     H: 600,
     preview: false,

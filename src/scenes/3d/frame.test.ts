@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env3d, FakeRenderer, fakeCtx, fakeThree } from './fakeThree.fixture';
+import { drawnCalls, env3d, FakeRenderer, fakeThree } from './fakeThree.fixture';
 import {
   type Env3d,
   type FrameState,
@@ -108,25 +108,25 @@ describe('the frame of a 3D form', () => {
   });
 
   it('copies the picture onto the canvas, with the glow added on top where the form has one', () => {
-    const plain = fakeCtx();
+    const plain = drawnCalls();
     const scene = testForm(fakeThree());
     const env = env3d({ ctx: plain.ctx, W: 500, H: 400 });
     scene.init(env);
     scene.draw(env, 0);
-    expect(plain.calls).toEqual(['clearRect 0,0,500,400', 'drawImage 0,0,500,400']);
+    expect(plain.lines()).toEqual(['clearRect 0,0,500,400', 'drawImage 0,0,500,400']);
 
-    const glowing = fakeCtx();
+    const glowing = drawnCalls();
     const lit = testForm(fakeThree(), true);
     const env2 = env3d({ ctx: glowing.ctx, W: 500, H: 400 });
     lit.init(env2);
     lit.draw(env2, 0);
-    expect(glowing.calls.slice(2)).toEqual([
+    expect(glowing.lines().slice(2)).toEqual([
       'save',
-      'composite lighter',
-      'alpha 0.55',
-      'filter blur(5px)',
+      '=globalCompositeOperation lighter',
+      '=globalAlpha 0.55',
+      '=filter blur(5px)',
       'drawImage 0,0,500,400',
-      'filter none',
+      '=filter none',
       'restore',
     ]);
   });
@@ -150,12 +150,12 @@ describe('the frame of a 3D form', () => {
       },
     } as unknown as ThreeLib;
     const scene = testForm(lib);
-    const { ctx, calls } = fakeCtx();
+    const { ctx, lines } = drawnCalls();
     const env = env3d({ ctx });
     expect(() => scene.init(env)).toThrow();
     expect(env.state.renderer).toBeUndefined();
     scene.draw(env, 0);
-    expect(calls).toEqual([]);
+    expect(lines()).toEqual([]);
     expect(moves).toEqual([]);
   });
 
