@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { defineConfig, type Plugin } from 'vite';
 import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
+import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
 // NAS the same address leads to the real interface.
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
       tailwindcss(),
       iconsPlugin(),
       firstPaintPlugin(),
+      sceneScriptsPlugin(base),
       ...(demo ? [legacyUiStandIn(base)] : []),
     ],
     define: { __VELM_DEMO__: JSON.stringify(demo) },

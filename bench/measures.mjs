@@ -16,6 +16,7 @@ import { quickHeapMeasures } from './quickHeap.mjs';
 import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
+import { sceneMeasures } from './scenes.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 import { wallpaperMeasures } from './wallpapers.mjs';
 
@@ -45,6 +46,19 @@ async function signInFormPainted({ browser, url }) {
   const { context, page } = await openWatched(browser, url, { signInField: signInFieldSelector });
   try {
     return await markOf(page, 'signInField');
+  } finally {
+    await context.close();
+  }
+}
+
+// The art pane's scene starts once its scripts have loaded; the form must not wait for them.
+async function signInScenePainted({ browser, url }) {
+  const { context, page } = await openWatched(browser, url, {
+    signInField: signInFieldSelector,
+    scene: 'canvas.velm-vj-canvas[data-scene]',
+  });
+  try {
+    return await markOf(page, 'scene');
   } finally {
     await context.close();
   }
@@ -93,6 +107,7 @@ export const measures = [
     runs: 5,
     sample: signInFormPainted,
   },
+  { name: 'sign-in scene running', kind: 'browser', unit: 'ms', runs: 5, sample: signInScenePainted },
   { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
   namesFitted,
   ...torrentModelMeasures,
@@ -108,4 +123,5 @@ export const measures = [
   rssMaskMeasure,
   filesSortMeasure,
   ...wallpaperMeasures,
+  ...sceneMeasures,
 ];

@@ -40,11 +40,13 @@ export function gzipBytes(data) {
 
 /**
  * The gzip weight of the entry chunk and of the largest other JavaScript chunk
- * (a page chunk) of a build; `largestPage` is null when there is none.
+ * (a page chunk) of a build; `largestPage` is null when there is none. The
+ * sign-in background's classic scripts under `login-vj/` are no chunks of the
+ * panel: only the sign-in page loads them, beside its form.
  */
 export function chunkWeights(dir, base) {
   const entry = entryChunkOf(readFileSync(join(dir, 'index.html'), 'utf8'), base);
-  const scripts = listFiles(dir).filter((file) => /\.m?js$/.test(file));
+  const scripts = listFiles(dir).filter((file) => /\.m?js$/.test(file) && !file.startsWith('login-vj/'));
   if (!scripts.includes(entry)) throw new Error(`The entry chunk ${entry} is not in ${dir}.`);
   const weigh = (file) => ({ file, gzip: gzipBytes(readFileSync(join(dir, file))) });
   let largestPage = null;

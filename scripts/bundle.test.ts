@@ -64,7 +64,7 @@ describe('entryChunkOf', () => {
 });
 
 describe('chunkWeights', () => {
-  it('weighs the entry and the heaviest other chunk, leaving out styles and pictures', () => {
+  it('weighs the entry and the heaviest other chunk, leaving out styles, pictures and the scene scripts', () => {
     const dir = buildFolder({
       'index.html': '<script type="module" src="/demo/assets/index-e.js"></script>',
       'assets/index-e.js': noise(3000, 1),
@@ -72,6 +72,7 @@ describe('chunkWeights', () => {
       'assets/files-f.js': noise(1500, 3),
       'assets/look-l.css': noise(9000, 4),
       'art/big.svg': noise(9000, 5),
+      'login-vj/three.min.js': noise(9000, 6),
     });
     const weights = chunkWeights(dir, '/demo/');
     expect(weights.entry).toEqual({ file: 'assets/index-e.js', gzip: gzipBytes(noise(3000, 1)) });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { withBase } from '../../i18n/basePath';
-import { pickLoginScene } from './loginPrefs';
+import { loginScenes, pickLoginScene } from './loginPrefs';
 import { loadSceneScripts } from './sceneScripts';
 
 export type ScenePhase = 'idle' | 'busy' | 'success' | 'error';
@@ -58,10 +58,6 @@ export function fillEffects(record: Effects, phase: ScenePhase): void {
   for (const [key, value] of Object.entries(PHASE_EFFECTS[phase])) record[key] = { ...value };
 }
 
-// The animated scenes run from scripts of their own, which the panel does not bundle: the art
-// area shows a still background drawn from the theme and no script is requested.
-const SCENE_SCRIPTS_BUNDLED = false;
-
 interface Runner {
   setAccent(colour: string): void;
   dispose(): void;
@@ -87,10 +83,13 @@ function prefersReducedMotion(): boolean {
   }
 }
 
+// Only the scenes the page offers are run; any other id runs the terrain, the engine's own fallback.
+const knownScene = (id: string) => ((loginScenes as readonly string[]).includes(id) ? id : 'terrain');
+
 const accentNow = () => getComputedStyle(document.documentElement).getPropertyValue('--color-accent').trim();
 
 export function SignInScene({ scene, mode, onDone }: SignInSceneProps) {
-  const sceneId = useRef(scene ?? pickLoginScene()).current;
+  const sceneId = useRef(knownScene(scene ?? pickLoginScene())).current;
   const effects = useRef<Effects>({}).current;
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
@@ -109,7 +108,7 @@ export function SignInScene({ scene, mode, onDone }: SignInSceneProps) {
     const art = hostRef.current?.closest('.velm-signin-art');
     art?.setAttribute('data-scene', sceneId);
     const canvas = canvasRef.current;
-    if (!SCENE_SCRIPTS_BUNDLED || !canvas?.getContext?.('2d')) return;
+    if (!canvas?.getContext?.('2d')) return;
     const win = window as unknown as SceneWindow;
     win.QV_BG = { fps: '30', assetBase: withBase('/login-vj'), fx: effects };
     let runner: Runner | null = null;

@@ -1,18 +1,21 @@
 import { withBase } from '../../i18n/basePath';
 
-const BASE_SCRIPTS = ['bg-fx', 'canvas-bg', 'bg-jet', 'bg-scenes'];
-const THREE_LIBRARY = 'three.min';
+export const BASE_SCRIPTS = ['bg-fx', 'canvas-bg', 'bg-jet', 'bg-scenes'] as const;
+export const THREE_LIBRARY = 'three.min';
 
-/** The 3D form of a scene: its model (when it has one) and its script. */
-const SCENE_3D: Record<string, { model?: string; script: string }> = {
-  jets: { model: 'bg-jet-model', script: 'bg-jets3d' },
-  sea: { model: 'bg-ship-model', script: 'bg-sea3d' },
-  superblob: { script: 'bg-superblob3d' },
-  startunnel: { script: 'bg-wormhole3' },
-  warptube: { script: 'bg-warptube' },
-  helix: { script: 'bg-retro3d' },
-  ribbons: { script: 'bg-retro3d' },
-};
+/**
+ * The 3D form of a scene: its model (when it has one) and its script. A Map, so that only these
+ * ids find a form: every script address comes from these fixed names, never from the id itself.
+ */
+export const SCENE_3D: ReadonlyMap<string, { model?: string; script: string }> = new Map([
+  ['jets', { model: 'bg-jet-model', script: 'bg-jets3d' }],
+  ['sea', { model: 'bg-ship-model', script: 'bg-sea3d' }],
+  ['superblob', { script: 'bg-superblob3d' }],
+  ['startunnel', { script: 'bg-wormhole3' }],
+  ['warptube', { script: 'bg-warptube' }],
+  ['helix', { script: 'bg-retro3d' }],
+  ['ribbons', { script: 'bg-retro3d' }],
+]);
 
 // Every load is remembered with its outcome for the page's life; a failed one is not retried.
 const loads = new Map<string, Promise<void>>();
@@ -50,7 +53,7 @@ const baseLoad = () =>
 
 export async function loadSceneScripts(sceneId: string): Promise<void> {
   await baseLoad();
-  const form = SCENE_3D[sceneId];
+  const form = SCENE_3D.get(sceneId);
   if (!form) return;
   await once(`3d:${form.script}`, async () => {
     await loadScript(THREE_LIBRARY);

@@ -1,0 +1,300 @@
+import { DEFAULT_ACCENT, parseAccent } from './accent';
+import { colourHelpers, projector } from './colours';
+import { finishFrame } from './finishFrame';
+import { capDraw, capOf, FrameRate, fpsMode, RefreshProbe } from './frameClock';
+import { effectLevel, isGiven } from './levels';
+import type { EnginePlatform } from './platform';
+import type { SceneRegistry } from './registry';
+import { releaseRenderer } from './renderer';
+import type { BackgroundScene, Rgb, Runner, RunOptions, SceneEnv } from './types';
+
+/**
+ * A Runner: one scene running on one canvas.
+ *
+ * - The scene is looked up by id at every frame, so a scene registered later under the id (a 3D
+ *   form replacing its 2D scene) takes over at the next frame on a fresh state; an id with no
+ *   scene draws `terrain`.
+ * - A 3D form whose set-up or frame fails (no WebGL, a lost context, a failed library) is
+ *   dropped for this Runner: its renderer is released, the canvas cleared, and the 2D form of
+ *   the id, when there is one, is drawn from then on. Nothing of that reaches the caller of `run`.
+ * - Nothing draws while the page is hidden; under reduced motion there is no loop, only still
+ *   frames at time 0 without effects, drawn again when something they show changes.
+ * - Every renderer a scene keeps in its state is released whenever that state is dropped or
+ *   rebuilt, and on `dispose`, so WebGL contexts never pile up.
+ */
+
+const THREE_WAIT_MS = 4000;
+const PIXEL_RATIO_CAP = 2;
+
+function accentProperty(): string {
+  try {
+    return getComputedStyle(document.documentElement).getPropertyValue('--accent');
+  } catch {
+    // no computed style (a detached document): the accent stays as it is
+    return '';
+  }
+}
+
+export function startRunner(
+  registry: SceneRegistry,
+  platform: EnginePlatform,
+  canvas: HTMLCanvasElement,
+  id: string,
+  options?: RunOptions | null,
+): Runner {
+  const ctx = canvas.getContext?.('2d') ?? null;
+  const config = window.QV_BG ?? {};
+  const opts = options ?? {};
+  const preview = !!opts.preview;
+  const mode = fpsMode(config.fps, preview);
+  const cap = capOf(mode);
+  const pick = (option: unknown, fallback: unknown) => (isGiven(option) ? option : fallback);
+
+  let accent: Rgb = [...DEFAULT_ACCENT];
+  const size = { W: 0, H: 0 };
+  const helpers = colourHelpers(() => accent, true);
+  const env: SceneEnv = {
+    ctx: ctx as CanvasRenderingContext2D,
+    canvas,
+    W: 0,
+    H: 0,
+    DPR: 1,
+    reduce: platform.reduce,
+    preview,
+    accent,
+    state: {},
+    _focal: 0,
+    bloom: effectLevel(pick(opts.bloom, config.bloom)),
+    bloomPulse: !!pick(opts.bloomPulse, config.bloomPulse),
+    chroma: effectLevel(pick(opts.chroma, config.chroma)),
+    fx: (isGiven(opts.fx) ? opts.fx : preview ? null : config.fx) ?? null,
+    RES: 1,
+    scene: null,
+    ...helpers,
+    proj: projector(() => ({ W: size.W, H: size.H, focal: env._focal })),
+  };
+
+  let waiting = !preview && !!config.expect3d && !registry.get(id)?.three;
+  let waitTimer: number | null = null;
+  let current: BackgroundScene | null = null;
+  const failed = new Set<BackgroundScene>();
+  let lastDraw = 0;
+  const probe = new RefreshProbe();
+  const rate = new FrameRate();
+  let pending: number | null = null;
+  let ended = false;
+  let stillOwed = false;
+
+  const setAccentValue = (text: unknown): boolean => {
+    const parsed = parseAccent(text);
+    if (!parsed) return false;
+    accent = parsed;
+    env.accent = parsed;
+    return true;
+  };
+
+  const clear = () => {
+    ctx?.clearRect(0, 0, env.W, env.H);
+  };
+
+  /** The scene this Runner draws for its id: the registered one, unless it failed here. */
+  const sceneNow = (): BackgroundScene | null => {
+    const found = registry.resolve(id);
+    if (!found || !failed.has(found)) return found;
+    const flat = registry.flatForm(found.id);
+    return flat && !failed.has(flat) ? flat : null;
+  };
+
+  /** Drops a scene that cannot run here; a 3D form gives way to the 2D form of its id. */
+  const dropScene = (scene: BackgroundScene) => {
+    releaseRenderer(env.state);
+    failed.add(scene);
+    current = null;
+    env.scene = null;
+    env.state = {};
+    clear();
+  };
+
+  const runInit = (scene: BackgroundScene): boolean => {
+    if (!scene.init) return true;
+    try {
+      scene.init(env);
+      if (!env.state.lost) return true;
+    } catch {
+      // falls through: a scene that cannot set up is not drawn
+    }
+    if (scene.three) dropScene(scene);
+    return false;
+  };
+
+  const switchTo = (scene: BackgroundScene | null): boolean => {
+    releaseRenderer(env.state);
+    current = scene;
+    env.scene = scene;
+    env.state = {};
+    return scene ? runInit(scene) : true;
+  };
+
+  const drawFrame = (now: number) => {
+    if (!ctx) return;
+    let scene = sceneNow();
+    if (waiting) {
+      if (scene?.three) {
+        waiting = false;
+      } else {
+        clear();
+        return;
+      }
+    }
+    if (scene !== current && !switchTo(scene)) {
+      // A 3D form that failed hands over to its 2D form within the same frame.
+      scene = sceneNow();
+      if (scene && scene !== current && !switchTo(scene)) return;
+      if (!scene) return;
+    }
+    clear();
+    if (scene?.draw) {
+      try {
+        scene.draw(env, now);
+        if (scene.three && env.state.lost) throw new Error('context lost');
+      } catch {
+        if (scene.three) dropScene(scene);
+        return;
+      }
+    }
+    // Under reduced motion the still frame is the scene alone: effects that glitch, grain or
+    // glow are left out as well, whatever the effect record asks.
+    if (env.reduce) return;
+    try {
+      finishFrame(env, now);
+    } catch {
+      // the effects of this frame are skipped; the next frame tries again
+    }
+  };
+
+  const drawStill = () => {
+    if (ended) return;
+    if (platform.hidden()) {
+      stillOwed = true;
+      return;
+    }
+    stillOwed = false;
+    drawFrame(0);
+  };
+
+  const resize = () => {
+    if (!ctx) return;
+    env.DPR = Math.min(PIXEL_RATIO_CAP, window.devicePixelRatio || 1);
+    const w = canvas.clientWidth || 160;
+    const h = canvas.clientHeight || 100;
+    env.W = size.W = w;
+    env.H = size.H = h;
+    const k = env.DPR * (env.RES ?? 1);
+    canvas.width = Math.max(1, Math.floor(w * k));
+    canvas.height = Math.max(1, Math.floor(h * k));
+    ctx.setTransform(k, 0, 0, k, 0, 0);
+    canvas.style.imageRendering = 'auto';
+    if (current?.init) {
+      releaseRenderer(env.state);
+      runInit(current);
+    }
+    if (env.reduce) drawStill();
+  };
+
+  const loop = (now: number) => {
+    pending = platform.requestFrame(loop);
+    probe.feed(now);
+    const next = capDraw(cap, lastDraw, now);
+    if (next === null) return;
+    lastDraw = next;
+    rate.drawn(now);
+    drawFrame(now);
+  };
+
+  const startLoop = () => {
+    if (ended || env.reduce || pending !== null) return;
+    pending = platform.requestFrame(loop);
+  };
+
+  const onScene = () => {
+    if (env.reduce) drawStill();
+  };
+  const onAccent = () => {
+    setAccentValue(accentProperty());
+    if (env.reduce) drawStill();
+  };
+  const onVisibility = () => {
+    if (platform.hidden()) {
+      if (pending !== null) platform.cancelFrame(pending);
+      pending = null;
+      return;
+    }
+    if (env.reduce) {
+      if (stillOwed) drawStill();
+    } else startLoop();
+  };
+
+  const stop = () => {
+    if (ended) return;
+    ended = true;
+    if (pending !== null) platform.cancelFrame(pending);
+    pending = null;
+    if (waitTimer !== null) platform.clearTimer(waitTimer);
+    waitTimer = null;
+    window.removeEventListener('qv:scene', onScene);
+    if (!preview) window.removeEventListener('qv:accent', onAccent);
+    window.removeEventListener('resize', resize);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+
+  const runner: Runner = {
+    setAccent(text) {
+      if (setAccentValue(text) && env.reduce) drawStill();
+    },
+    stop,
+    stats: () => ({
+      fps: Math.round(rate.emaFps * 10) / 10,
+      res: env.RES ?? 1,
+      target: cap || probe.refreshHz,
+      mode: ['100', 'bicubic', mode].join('/'),
+    }),
+    dispose() {
+      stop();
+      releaseRenderer(env.state);
+      env.state = {};
+    },
+  };
+
+  if (!ctx) {
+    ended = true;
+    return runner;
+  }
+
+  if (waiting) {
+    waitTimer = platform.setTimer(() => {
+      waitTimer = null;
+      if (!waiting) return;
+      waiting = false;
+      if (env.reduce) drawStill();
+    }, THREE_WAIT_MS);
+  }
+  if (typeof opts.accent === 'string' && opts.accent !== '') setAccentValue(opts.accent);
+  else setAccentValue(accentProperty());
+  if (!preview) window.addEventListener('qv:accent', onAccent);
+  window.addEventListener('qv:scene', onScene);
+  window.addEventListener('resize', resize);
+  document.addEventListener('visibilitychange', onVisibility);
+
+  current = sceneNow();
+  env.scene = current;
+  try {
+    startLoop();
+    // Sizing also draws the still frame under reduced motion.
+    resize();
+  } catch {
+    // A first frame that fails must not throw out of `run`: the caller still gets its Runner,
+    // and the loop (already requested) goes on.
+    clear();
+  }
+  return runner;
+}
