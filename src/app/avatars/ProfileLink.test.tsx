@@ -27,6 +27,13 @@ beforeEach(() => {
 });
 afterEach(() => render(null, host));
 
+/** The link's text as a screen reader takes it for its name: everything but the hidden avatar. */
+function spokenName(link: HTMLElement): string {
+  const copy = link.cloneNode(true) as HTMLElement;
+  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return copy.textContent ?? '';
+}
+
 const draw = (props: Partial<ProfileLinkProps> = {}): HTMLAnchorElement => {
   act(() => render(<ProfileLink lang="en" {...props} />, host));
   return host.querySelector('a') as HTMLAnchorElement;
@@ -45,7 +52,7 @@ describe('ProfileLink', () => {
   ])('shows %s', (_, view, shown) => {
     profileView.value = view;
     const link = draw();
-    expect(link.getAttribute('aria-label')).toBe(`Profile: ${shown}`);
+    expect(spokenName(link)).toBe(`Profile: ${shown}`);
     expect(link.querySelector('.truncate')?.textContent).toBe(shown);
   });
 
@@ -80,12 +87,12 @@ describe('ProfileLink', () => {
     profileView.value = { account: 'admin', name: 'Ana', avatar: null };
     const compact = draw({ compact: true });
     expect(compact.querySelector('.truncate')).toBeNull();
-    expect(compact.textContent).toBe('A');
-    expect(compact.getAttribute('aria-label')).toBe('Profile: Ana');
+    expect(compact.querySelector('[data-avatar]')?.textContent).toBe('A');
+    expect(spokenName(compact)).toBe('Profile: Ana');
   });
 
   it('reads the label in the interface language', () => {
     profileView.value = { account: 'admin', name: 'Ana', avatar: null };
-    expect(draw({ lang: 'pl' }).getAttribute('aria-label')).not.toBe('Profile: Ana');
+    expect(spokenName(draw({ lang: 'pl' }))).not.toBe('Profile: Ana');
   });
 });

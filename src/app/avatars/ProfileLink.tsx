@@ -24,20 +24,25 @@ export function ProfileLink({ lang, active = false, compact = false }: ProfileLi
   const profile = profileView.value;
   const name = profile?.name || profile?.account || auth.value.user || '';
   const label = shellLabel(lang, 'Profile');
+  // The link's name is its own text ("Profile: " for screen readers, then the name) rather
+  // than a label of its own: a label would have to repeat every text that shows, and the
+  // avatar's initial shows while the picture is unknown.
   return (
     <a
       href={withBase('/profile')}
       data-profile-link=""
       aria-current={active ? 'page' : undefined}
-      aria-label={`${label}: ${name}`}
       class={barItemClass(compact, active)}
     >
       <BarIcon>
         <Avatar id={knownAvatarId(profile?.avatar)} name={name} small class="h-5 w-5 text-[11px]" />
       </BarIcon>
-      {compact !== true && (
-        <span class={`min-w-0 truncate ${compact === 'md' ? 'max-md:hidden' : ''}`}>{name || label}</span>
-      )}
+      {name && <span class="sr-only">{`${label}: `}</span>}
+      <span
+        class={compact === true ? 'sr-only' : `min-w-0 truncate ${compact === 'md' ? 'max-md:sr-only' : ''}`}
+      >
+        {name || label}
+      </span>
     </a>
   );
 }
