@@ -14,6 +14,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { FilesDialogs, openNewItemFor, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { paneKeyAction } from './keys/keyMap';
 import { Divider } from './page/Divider';
@@ -124,6 +125,7 @@ export function FilesPage() {
   const panes: Record<PaneId, Pane> = { a, b };
   const latest = useRef(panes);
   latest.current = panes;
+  useFilesDialogs();
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
@@ -410,6 +412,7 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
+          onNewFolder={() => openNewItemFor(current, 'folder')}
         />
         {showSelectionBar && (
           <SelectionBar
@@ -481,6 +484,7 @@ export function FilesPage() {
           onClose={() => setFavoritesOpen(false)}
         />
       )}
+      <FilesDialogs />
       <CreateTorrentHost />
       <ChoiceHost />
     </div>
