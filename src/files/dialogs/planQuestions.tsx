@@ -13,14 +13,14 @@ export type FileOperation = 'copy' | 'move' | 'hardcopy' | 'trash' | 'delete' | 
 /** The fields of a plan that the questions read. */
 export interface OperationPlan extends FmPlan {
   ok?: boolean;
-  refusals?: { path?: string; why: string; instead?: string }[];
+  refusals?: readonly { path?: string; why: string; instead?: string }[];
   items?: { path: string; n: string }[];
   files?: number;
   bytes?: number;
   partial?: boolean;
   same_volume?: boolean;
   free_after?: number | null;
-  conflicts?: { n: string }[];
+  conflicts?: readonly { n: string }[];
   torrents?: { inside?: { name: string }[]; part_of?: { name: string }[] };
 }
 

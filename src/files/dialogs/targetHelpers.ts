@@ -85,8 +85,8 @@ export function linkKindChoices(
 /** The fields of a plan that the destination dialog reads. */
 export interface TargetPlan extends FmPlan {
   ok?: boolean;
-  refusals?: { path?: string; why: string; instead?: string }[];
-  conflicts?: { n: string }[];
+  refusals?: readonly { path?: string; why: string; instead?: string }[];
+  conflicts?: readonly { n: string }[];
   same_volume?: boolean;
 }
 
