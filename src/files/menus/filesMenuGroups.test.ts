@@ -64,6 +64,16 @@ describe('filesMenuGroups', () => {
     expect(ids(filesMenuGroups(menuContext({ entries }))).includes('convert')).toBe(shown);
   });
 
+  it.each([
+    ['film.srt', ['film'], true, true],
+    ['film.srt', ['film'], false, false],
+    ['film.srt', ['other'], true, false],
+    ['film.ass', ['film'], false, true],
+  ])('Convert to SRT for %s beside %j, sniffed %s: %s', (name, videoStems, subsSniffed, shown) => {
+    const groups = filesMenuGroups(menuContext({ entries: [file(name)], videoStems, subsSniffed }));
+    expect(ids(groups).includes('subs-convert')).toBe(shown);
+  });
+
   it('an item menu with nothing acted is the folder menu; Paste shows only with a clipboard', () => {
     const empty = ids(filesMenuGroups(menuContext({ entries: [] })));
     expect(empty).toContain('mkdir');

@@ -5,7 +5,14 @@
 import { translate, translatePlural } from '../../i18n';
 import type { MenuEntry } from '../../ui/contextMenu';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
-import { documentKind, entryKind, extensionOf, isLossyAudio, isRasterImage } from '../kinds/fileKinds';
+import {
+  documentKind,
+  entryKind,
+  extensionOf,
+  isLossyAudio,
+  isRasterImage,
+  stripExtension,
+} from '../kinds/fileKinds';
 import type { FileEntry } from '../requests';
 
 export interface ParityMenuState {
@@ -82,15 +89,15 @@ export function extractFolderName(name: string): string {
   return stem || name;
 }
 
-const videoExtensions = /\.(mkv|mp4|m4v|avi|mov|wmv|ts|m2ts|webm|mpg|mpeg|ogv)$/i;
 const subtitleName = /\.(srt|ass|ssa|sub|vtt|txt)$/i;
 
 function isVideoFile(e: FileEntry): boolean {
-  return isFileLike(e) && videoExtensions.test(e.n);
+  return isFileLike(e) && entryKind(e) === 'video';
 }
 
 function isSubtitleFile(e: FileEntry, ctx: MenuContext): boolean {
   if (!isFileLike(e) || !subtitleName.test(e.n)) return false;
+  if (!ctx.videoStems.includes(stripExtension(e.n).toLowerCase())) return false;
   // A .srt or .txt file counts only once the server has looked inside it.
   if (/\.(srt|txt)$/i.test(e.n)) return ctx.subsSniffed === true;
   return true;
