@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
-import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
+import { addFileJob, onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
 import { pushBackClose } from '../ui/backStack';
 import { ContextMenu } from '../ui/contextMenu';
@@ -16,7 +16,17 @@ import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetro
 import { typePathEvent } from './bar/barPane';
 import { FilesDialogs, openNewItemFor, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
+import { useFolderSizes } from './folderSizes';
 import { paneKeyAction } from './keys/keyMap';
+import {
+  commitRename,
+  dropItems,
+  type FilesActionHost,
+  isFilesAction,
+  pasteInto,
+  pasteRefusal,
+  runFilesAction,
+} from './ops';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
@@ -104,6 +114,10 @@ export function FilesPage() {
   const [retro, setRetro] = useState<RetroLook | null>(readRetroLook);
   const [selecting, setSelecting] = useState<{ pane: PaneId; by: 'button' | 'tick' } | null>(null);
   const [clipboard, setClipboard] = useState<FilesClipboard | null>(null);
+  const clipRef = useRef(clipboard);
+  clipRef.current = clipboard;
+  const [pasting, setPasting] = useState(false);
+  const pastingRef = useRef(false);
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const [favoritesOpen, setFavoritesOpen] = useState(false);
@@ -126,6 +140,26 @@ export function FilesPage() {
   const latest = useRef(panes);
   latest.current = panes;
   useFilesDialogs();
+
+  const counting = useFolderSizes(panes);
+  // The dispatcher's side of the page: every action id ends in `runFilesAction` with this host.
+  const host: FilesActionHost = {
+    pane: (id) => latest.current[id],
+    addJob: addFileJob,
+    clipboard: () => clipRef.current,
+    setClipboard: (clip) => {
+      clipRef.current = clip;
+      setClipboard(clip);
+    },
+    pasting: () => pastingRef.current,
+    setPasting: (on) => {
+      pastingRef.current = on;
+      setPasting(on);
+    },
+    selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
+    fromFolderMenu: () => menu?.kind === 'folder',
+  };
+  const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
@@ -270,7 +304,13 @@ export function FilesPage() {
     if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
     const action = paneKeyAction(event);
     const run = action && pageKeyRuns[action.action];
-    if (!run) return;
+    if (!run) {
+      // The file operations' keys go to the dispatcher.
+      if (!action || !isFilesAction(action.action)) return;
+      event.preventDefault();
+      void runAction(action.action, id);
+      return;
+    }
     event.preventDefault();
     const pane = latest.current[id];
     const ctx: KeyContext = {
@@ -366,7 +406,7 @@ export function FilesPage() {
               onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
             />
           }
-          counting={null}
+          counting={counting?.pane === id ? counting : null}
           pending={false}
           selecting={selecting?.pane === id}
           keptTop={start.kept[id].top}
@@ -375,10 +415,10 @@ export function FilesPage() {
             onActivate: () => setActive(id),
             onOpen: (entry) => openEntry(id, entry),
             onMenu: (at, target, before) => setMenu({ kind: target, pane: id, at, before }),
-            onDropItems: () => undefined,
+            onDropItems: (from, keys, folder, at) => void dropItems(host, from, keys, folder, id, at),
             onUploadFiles: () => undefined,
             onPlaces: (button) => openPlaces(id, button),
-            onRename: async () => translate('Renaming comes with the file operations.'),
+            onRename: (key, name) => commitRename(latest.current[id], key, name),
           }}
         />
       </div>
@@ -454,11 +494,14 @@ export function FilesPage() {
             op={clipboard.op}
             names={clipboard.names}
             here={labels[active]}
-            why=""
-            busy={false}
+            why={pasteRefusal(current) ?? ''}
+            busy={pasting}
             clip={clipboard}
             scroller={() => area.current}
-            onPaste={() => focusPane(active)}
+            onPaste={() => {
+              void pasteInto(host, latest.current[active]);
+              focusPane(active);
+            }}
             onCancel={() => {
               setClipboard(null);
               focusPane(active);
