@@ -14,7 +14,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
-import { FilesDialogs, openNewItemFor, useFilesDialogs } from './dialogs';
+import { FilesDialogs, openNewItemFor, openTargetFor, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
 import { paneKeyAction } from './keys/keyMap';
@@ -158,6 +158,8 @@ export function FilesPage() {
     },
     selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
     fromFolderMenu: () => menu?.kind === 'folder',
+    targetDialog: openTargetFor,
+    newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
@@ -452,7 +454,7 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
-          onNewFolder={() => openNewItemFor(current, 'folder')}
+          onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
           <SelectionBar

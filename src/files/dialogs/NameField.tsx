@@ -1,7 +1,7 @@
 import type { Ref } from 'preact';
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { stripBadNameChars } from '../rename/nameRules';
+import { stripBadNameChars } from '../names';
 
 export interface NameFieldProps {
   value: string;

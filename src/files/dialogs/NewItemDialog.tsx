@@ -4,8 +4,8 @@ import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
+import { checkName, nameProblemText, trimName } from '../names';
 import { joinPath } from '../paths';
-import { checkName, nameProblemText, trimName } from '../rename/nameRules';
 import { NameField } from './NameField';
 
 export type NewItemKind = 'folder' | 'file';

@@ -4,13 +4,13 @@ import { signal } from '@preact/signals';
 import type { NewItemDialogProps } from './NewItemDialog';
 import type { TargetDialogProps } from './TargetDialog';
 
-export type NewItemRequest = Omit<NewItemDialogProps, 'onClose'>;
-export type TargetRequest = Omit<TargetDialogProps, 'onClose'>;
+export type NewItemOpening = Omit<NewItemDialogProps, 'onClose'>;
+export type TargetOpening = Omit<TargetDialogProps, 'onClose'>;
 
-export const newItemSlot = signal<NewItemRequest | null>(null);
-export const targetSlot = signal<TargetRequest | null>(null);
+export const newItemSlot = signal<NewItemOpening | null>(null);
+export const targetSlot = signal<TargetOpening | null>(null);
 
-export function openNewItem(request: NewItemRequest): void {
+export function openNewItem(request: NewItemOpening): void {
   newItemSlot.value = request;
 }
 
@@ -18,7 +18,7 @@ export function closeNewItem(): void {
   newItemSlot.value = null;
 }
 
-export function openTarget(request: TargetRequest): void {
+export function openTarget(request: TargetOpening): void {
   targetSlot.value = request;
 }
 

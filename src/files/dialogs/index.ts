@@ -2,28 +2,18 @@ export {
   closeFilesDialogs,
   closeNewItem,
   closeTarget,
-  type NewItemRequest,
+  type NewItemOpening,
   newItemSlot,
   openNewItem,
   openTarget,
-  type TargetRequest,
+  type TargetOpening,
   targetSlot,
 } from './dialogSlots';
 export { FilesDialogs } from './FilesDialogs';
 export type { NewItemDialogProps, NewItemKind } from './NewItemDialog';
 export { type NewItemPane, openNewItemFor } from './newItem';
-export {
-  type FileOperation,
-  fromLine,
-  NAMED_AT_MOST,
-  namesAndMore,
-  type OperationPlan,
-  operationQuestion,
-  type QuestionFacts,
-  ZIP_ASK_BYTES,
-  ZIP_ASK_FILES,
-} from './planQuestions';
 export type { TargetDialogProps, TargetRun } from './TargetDialog';
+export { openTargetFor } from './targetFromAction';
 export {
   destPath,
   isFolderEntry,

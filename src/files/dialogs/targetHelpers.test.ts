@@ -64,7 +64,16 @@ describe('paneTarget', () => {
       },
       'fallback',
     ],
-    ['search results', { path: '/share/Public', listing: listed, search: { q: 'x' } }, 'fallback'],
+    [
+      'search results',
+      { path: '/share/Public', listing: listed, search: { result: { hits: [] } } },
+      'fallback',
+    ],
+    [
+      'a search field still empty',
+      { path: '/share/Public', listing: listed, search: { result: null } },
+      '/share/Public',
+    ],
     [
       'the listing path over the pane path',
       { path: '/share/Pub', listing: { path: '/share/Public', parent: '/share' }, search: null },

@@ -21,14 +21,15 @@ export function destPath(folder: string, name: string): string {
 export interface TargetPane {
   path: string;
   listing: { path: string; parent: string } | null;
-  search: unknown;
+  /** A pane that shows search results offers no folder of its own. */
+  search: { result: unknown } | null;
 }
 
 /** The pane's folder when it shows a real, writable place; else the fallback. */
 export function paneTarget(pane: TargetPane, fallback: string): string {
   const listing = pane.listing;
   if (!listing || listing.parent === '') return fallback;
-  if (isSharesRoot(pane.path) || isArchivePath(pane.path) || pane.search) return fallback;
+  if (isSharesRoot(pane.path) || isArchivePath(pane.path) || pane.search?.result) return fallback;
   return listing.path || pane.path;
 }
 

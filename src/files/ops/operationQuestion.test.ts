@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type FileOperation, namesAndMore, type OperationPlan, operationQuestion } from './planQuestions';
+// Each question the operation road asks, read from the plan alone: titles, lines, paths and answers.
+import type { FmPlan } from '../requests';
+import { namesAndMore } from './errorLines';
+import { type FileOp, operationQuestion } from './fileOperation';
 
 const items = (...names: string[]) => names.map((n) => ({ path: `/share/Public/${n}`, n }));
 const named = (count: number, stem = 'T') =>
@@ -20,7 +23,7 @@ describe('namesAndMore', () => {
 
 describe('the deletion question', () => {
   it('names one item with its size and asks with a dangerous Delete', () => {
-    const q = operationQuestion('delete', { ok: true, items: items('a.txt'), bytes: 2048 });
+    const q = operationQuestion('delete', { ok: true, items: items('a.txt'), bytes: 2048 }, null);
     expect(q?.title).toBe('Delete a.txt (2.0 KiB) permanently?');
     expect(q?.lines).toEqual(['This cannot be undone.']);
     expect(q?.paths).toEqual([{ label: 'From:', path: '/share/Public' }]);
@@ -28,12 +31,16 @@ describe('the deletion question', () => {
   });
 
   it('counts several items and names the torrents it takes along', () => {
-    const q = operationQuestion('delete', {
-      ok: true,
-      items: [...items('a', 'b'), { path: '/share/Other/c', n: 'c' }],
-      bytes: 0,
-      torrents: { inside: named(7), part_of: named(1, 'P') },
-    });
+    const q = operationQuestion(
+      'delete',
+      {
+        ok: true,
+        items: [...items('a', 'b'), { path: '/share/Other/c', n: 'c' }],
+        bytes: 0,
+        torrents: { inside: named(7), part_of: named(1, 'P') },
+      },
+      null,
+    );
     expect(q?.title).toMatch(/^Delete 3 items \(.+\) permanently\?$/);
     expect(q?.lines).toEqual([
       'This cannot be undone.',
@@ -46,7 +53,7 @@ describe('the deletion question', () => {
 });
 
 describe('the Trash question', () => {
-  const plan: OperationPlan = { ok: true, items: items('a', 'b'), torrents: { inside: named(1) } };
+  const plan: FmPlan = { ok: true, items: items('a', 'b'), torrents: { inside: named(1) } };
   it.each([
     [false, [['go', 'Move to Trash', true, false]]],
     [
@@ -57,14 +64,14 @@ describe('the Trash question', () => {
       ],
     ],
   ])('with offerDelete %s', (offerDelete, want) => {
-    const q = operationQuestion('trash', plan, { offerDelete });
+    const q = operationQuestion('trash', plan, null, { offerDelete });
     expect(q?.title).toBe('Move 2 items to the Trash?');
     expect(q?.lines).toEqual(['The torrent will go to the Trash with its files: T1']);
     expect(answers(q)).toEqual(want);
   });
 
   it('names a single item', () => {
-    expect(operationQuestion('trash', { ok: true, items: items('Film.mkv') })?.title).toBe(
+    expect(operationQuestion('trash', { ok: true, items: items('Film.mkv') }, null)?.title).toBe(
       'Move Film.mkv to the Trash?',
     );
   });
@@ -86,7 +93,7 @@ describe('the download ZIP question', () => {
       'Pack at least 3 files (10 B) into a ZIP to download?',
     ],
   ])('%s', (_, totals, title) => {
-    const q = operationQuestion('zip', { ok: true, items: items('a'), ...totals });
+    const q = operationQuestion('zip', { ok: true, items: items('a'), ...totals }, null);
     expect(q?.title ?? null).toBe(title);
     if (q) expect(answers(q)).toEqual([['go', 'Pack and download', true, false]]);
   });
@@ -94,8 +101,8 @@ describe('the download ZIP question', () => {
 
 describe('copy and move questions', () => {
   const conflicts = (count: number) => Array.from({ length: count }, (_, i) => ({ n: `n${i + 1}` }));
-  it.each(['copy', 'move', 'hardcopy'] as FileOperation[])('a %s onto taken names asks what to do', (op) => {
-    const q = operationQuestion(op, { ok: true, conflicts: conflicts(6) }, { dest: '/share/Films' });
+  it.each(['copy', 'move', 'hardcopy'] as FileOp[])('a %s onto taken names asks what to do', (op) => {
+    const q = operationQuestion(op, { ok: true, conflicts: conflicts(6) }, '/share/Films');
     expect(q?.title).toBe('6 items are there already.');
     expect(q?.lines).toEqual(['n1, n2, n3, n4, n5 …']);
     expect(q?.paths).toEqual([{ label: 'To:', path: '/share/Films' }]);
@@ -107,7 +114,7 @@ describe('copy and move questions', () => {
   });
 
   it('one taken name reads in the one-form', () => {
-    expect(operationQuestion('copy', { ok: true, conflicts: conflicts(1) })?.title).toBe(
+    expect(operationQuestion('copy', { ok: true, conflicts: conflicts(1) }, null)?.title).toBe(
       '1 item is there already.',
     );
   });
@@ -118,7 +125,7 @@ describe('copy and move questions', () => {
     ['move', {}, null],
     ['copy', {}, null],
   ] as const)('a %s of torrent parts: %j', (op, extra, title) => {
-    const q = operationQuestion(op, { ok: true, items: items('a', 'b'), ...extra });
+    const q = operationQuestion(op, { ok: true, items: items('a', 'b'), ...extra }, null);
     expect(q?.title ?? null).toBe(title);
     if (q) expect(q.lines).toEqual(['Part of: T1, T2']);
   });
