@@ -1,6 +1,6 @@
 // `fmMock`: the demo's server of the file manager. Each route of this table reads or changes
 // the one demo tree; a route the table does not know goes on down the demo's chain.
-import type { DemoCall } from '../call';
+import { bodyText, type DemoCall } from '../call';
 import { delay } from '../clock';
 import { PASS } from '../tables';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
@@ -43,6 +43,7 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
   'GET fm/archive': (call) => archiveRead(text(call, 'path'), text(call, 'inner')),
+  'POST fm/archive': (call) => archiveRead(bodyText(call.body, 'path'), bodyText(call.body, 'inner')),
   'GET fm/list': listRoute,
   'GET fm/places': () => placesAnswer(),
   'GET fm/size': (call) => pictureSize(text(call, 'path')),
