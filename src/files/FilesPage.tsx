@@ -14,6 +14,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { FilesDialogs, openNewItemFor, openTargetFor, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
 import { paneKeyAction } from './keys/keyMap';
@@ -138,6 +139,7 @@ export function FilesPage() {
   const panes: Record<PaneId, Pane> = { a, b };
   const latest = useRef(panes);
   latest.current = panes;
+  useFilesDialogs();
 
   const counting = useFolderSizes(panes);
   // The dispatcher's side of the page: every action id ends in `runFilesAction` with this host.
@@ -156,6 +158,8 @@ export function FilesPage() {
     },
     selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
     fromFolderMenu: () => menu?.kind === 'folder',
+    targetDialog: openTargetFor,
+    newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
@@ -450,6 +454,7 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
+          onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
           <SelectionBar
@@ -524,6 +529,7 @@ export function FilesPage() {
           onClose={() => setFavoritesOpen(false)}
         />
       )}
+      <FilesDialogs />
       <CreateTorrentHost />
       <ChoiceHost />
     </div>

@@ -17,12 +17,9 @@ export {
   type FilesActionHost,
   filesOpContext,
   isFilesAction,
-  type LinkKind,
-  paneTarget,
   pasteInto,
   runFilesAction,
   runPlanned,
-  type TargetOp,
   type TargetRequest,
   type ToolKit,
 } from './filesActions';
