@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
-import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
+import { addFileJob, onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
 import { pushBackClose } from '../ui/backStack';
 import { ContextMenu } from '../ui/contextMenu';
@@ -17,6 +17,7 @@ import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
 import { FilterBar } from './filter';
+import { useFolderSizes } from './folderSizes';
 import { FunctionKeyBar } from './keys/FunctionKeyBar';
 import { KeysSheet } from './keys/KeysSheet';
 import { keyCommand } from './keys/keyCommands';
@@ -27,6 +28,18 @@ import { lookAfterPick, retroGroup } from './menus/filesMenu';
 import { isShareable } from './menus/filesMenuGroups';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
+import {
+  actedEntries,
+  commitRename,
+  dropItems,
+  type FilesActionHost,
+  filesMessage,
+  inTrash,
+  paneTarget,
+  pasteInto,
+  pasteRefusal,
+  runFilesAction,
+} from './ops';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
@@ -129,6 +142,10 @@ export function FilesPage() {
   const [retro, setRetro] = useState<RetroLook | null>(readRetroLook);
   const [selecting, setSelecting] = useState<{ pane: PaneId; by: 'button' | 'tick' } | null>(null);
   const [clipboard, setClipboard] = useState<FilesClipboard | null>(null);
+  const clipRef = useRef(clipboard);
+  clipRef.current = clipboard;
+  const [pasting, setPasting] = useState(false);
+  const pastingRef = useRef(false);
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const [favoritesOpen, setFavoritesOpen] = useState(false);
@@ -155,6 +172,30 @@ export function FilesPage() {
   const panes: Record<PaneId, Pane> = { a, b };
   const latest = useRef(panes);
   latest.current = panes;
+
+  const counting = useFolderSizes(panes);
+  // The dispatcher's side of the page: every action id ends in `runFilesAction` with this host.
+  const host: FilesActionHost = {
+    pane: (id) => latest.current[id],
+    addJob: addFileJob,
+    clipboard: () => clipRef.current,
+    setClipboard: (clip) => {
+      clipRef.current = clip;
+      setClipboard(clip);
+    },
+    pasting: () => pastingRef.current,
+    setPasting: (on) => {
+      pastingRef.current = on;
+      setPasting(on);
+    },
+    selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
+    fromFolderMenu: () => menu?.kind === 'folder',
+    afterClipboard: () => {
+      if (split.touch) leaveSelecting();
+    },
+    openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
+  };
+  const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
@@ -291,9 +332,6 @@ export function FilesPage() {
     return true;
   };
 
-  // Every command that is not the page's own ends in the dispatcher.
-  const runAction = (_id: string, _pane: PaneId): Promise<void> => Promise.resolve();
-
   const openContextMenu = (
     id: PaneId,
     at: { x: number; y: number } | 'cursor',
@@ -303,7 +341,7 @@ export function FilesPage() {
   ) => {
     const pane = latest.current[id];
     const other = latest.current[id === 'a' ? 'b' : 'a'];
-    const acted = actedKeys(pane.selNow(), pane.keys).flatMap((key) => pane.entry(key) ?? []);
+    const acted = actedEntries(pane);
     restore.current = before && before.picked.size === 0 && !selecting ? { pane: id, sel: before } : null;
     setActive(id);
     setMenu(
@@ -315,12 +353,8 @@ export function FilesPage() {
         target,
         at,
         clip: clipboard?.refs.length ?? 0,
-        inTrash: false,
-        otherPick:
-          other.path === '' ||
-          other.listing?.parent === '' ||
-          isArchivePath(other.path) ||
-          !!other.search?.result,
+        inTrash: inTrash(pane.listing?.path ?? pane.path),
+        otherPick: paneTarget(other, '') === '',
         offerSelect: split.touch && !selecting,
         mountWorks: false,
         extra,
@@ -449,7 +483,7 @@ export function FilesPage() {
       const picked = pane.sel.picked.size > 0;
       const readOnly =
         pane.listing?.parent === '' || pane.listing?.ro === true || pane.listing?.writable === false;
-      const acted = actedKeys(pane.sel, pane.keys).flatMap((key) => pane.entry(key) ?? []);
+      const acted = actedEntries(pane);
       return (
         <SelectionKeyBar
           picked={picked}
@@ -489,8 +523,8 @@ export function FilesPage() {
   const shareFromBar = (id: PaneId, acted: FileEntry[]) => {
     if (acted.length === 1 && isShareable(acted[0])) return runAction('sendrift-share', id);
     if (acted.length === 1)
-      return showFilesMessage([translate('This item cannot be shared.')], translate('Share'));
-    return showFilesMessage([translate('Select one file or folder')], translate('Share'));
+      return filesMessage(translate('This item cannot be shared.'), translate('Share'), 'stop');
+    return filesMessage(translate('Select one file or folder'), translate('Share'), 'warning');
   };
 
   const paneView = (id: PaneId) => {
@@ -532,7 +566,7 @@ export function FilesPage() {
               onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
             />
           }
-          counting={null}
+          counting={counting?.pane === id ? counting : null}
           pending={false}
           selecting={selecting?.pane === id}
           keptTop={start.kept[id].top}
@@ -541,10 +575,10 @@ export function FilesPage() {
             onActivate: () => setActive(id),
             onOpen: (entry) => openEntry(id, entry),
             onMenu: (at, target, before) => openContextMenu(id, at, target, before),
-            onDropItems: () => undefined,
+            onDropItems: (from, keys, folder, at) => void dropItems(host, from, keys, folder, id, at),
             onUploadFiles: () => undefined,
             onPlaces: (button) => openPlaces(id, button),
-            onRename: async () => translate('Renaming comes with the file operations.'),
+            onRename: (key, name) => commitRename(latest.current[id], key, name),
           }}
         />
       </div>
@@ -623,11 +657,14 @@ export function FilesPage() {
             op={clipboard.op}
             names={clipboard.names}
             here={labels[active]}
-            why=""
-            busy={false}
+            why={pasteRefusal(current) ?? ''}
+            busy={pasting}
             clip={clipboard}
             scroller={() => area.current}
-            onPaste={() => focusPane(active)}
+            onPaste={() => {
+              void pasteInto(host, latest.current[active]);
+              focusPane(active);
+            }}
             onCancel={() => {
               setClipboard(null);
               focusPane(active);
