@@ -16,6 +16,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
 import { FunctionKeyBar } from './keys/FunctionKeyBar';
@@ -35,7 +36,6 @@ import {
   type FilesActionHost,
   filesMessage,
   inTrash,
-  paneTarget,
   pasteInto,
   pasteRefusal,
   runFilesAction,
@@ -66,7 +66,7 @@ import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/pl
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
 import { type FileEntry, listPlaces } from './requests';
-import { actedKeys, clearPicks, type PaneSelection, selectKeys } from './selection';
+import { clearPicks, type PaneSelection, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
 import { selectionAfterKey } from './view/keySelection';
@@ -172,6 +172,7 @@ export function FilesPage() {
   const panes: Record<PaneId, Pane> = { a, b };
   const latest = useRef(panes);
   latest.current = panes;
+  useFilesDialogs();
 
   const counting = useFolderSizes(panes);
   // The dispatcher's side of the page: every action id ends in `runFilesAction` with this host.
@@ -194,6 +195,8 @@ export function FilesPage() {
       if (split.touch) leaveSelecting();
     },
     openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
+    targetDialog: openTargetFor,
+    newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
@@ -616,6 +619,7 @@ export function FilesPage() {
           onMore={(button) =>
             openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(retro)])
           }
+          onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
           <SelectionBar
@@ -692,6 +696,7 @@ export function FilesPage() {
           onClose={() => setFavoritesOpen(false)}
         />
       )}
+      <FilesDialogs />
       <CreateTorrentHost />
       <ChoiceHost />
     </div>

@@ -23,6 +23,7 @@ export interface FilesToolbarProps {
   onKeys: () => void;
   /** The folder menu of the active pane, with the looks. */
   onMore: (button: HTMLElement) => void;
+  onNewFolder: () => void;
   /** Hidden behind the selection bar: kept in place, out of reach. */
   hidden: boolean;
 }
@@ -74,6 +75,16 @@ export function FilesToolbar(props: FilesToolbarProps) {
         {!props.narrow && <PanelsControl layout={props.layout} room={props.room} onChoose={props.onSplit} />}
       </div>
       <div class="ml-auto flex items-center gap-0.5">
+        <button
+          type="button"
+          class={toolButton}
+          aria-label={translate('New folder')}
+          title={translate('New folder (F7)')}
+          data-testid="fm-new-folder"
+          onClick={props.onNewFolder}
+        >
+          <Glyph name="folder-plus" />
+        </button>
         <button type="button" class={toolButton} onClick={props.onSelect}>
           <Glyph name="square-check-big" />
           {translate('Select')}
