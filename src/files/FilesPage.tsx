@@ -16,7 +16,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
-import { FilesDialogs, openNewItemFor, openTargetFor, useFilesDialogs } from './dialogs';
+import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
 import { FunctionKeyBar } from './keys/FunctionKeyBar';
@@ -36,7 +36,6 @@ import {
   type FilesActionHost,
   filesMessage,
   inTrash,
-  paneTarget,
   pasteInto,
   pasteRefusal,
   runFilesAction,
@@ -67,7 +66,7 @@ import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/pl
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
 import { type FileEntry, listPlaces } from './requests';
-import { actedKeys, clearPicks, type PaneSelection, selectKeys } from './selection';
+import { clearPicks, type PaneSelection, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
 import { selectionAfterKey } from './view/keySelection';
@@ -192,12 +191,12 @@ export function FilesPage() {
     },
     selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
     fromFolderMenu: () => menu?.kind === 'folder',
-    targetDialog: openTargetFor,
-    newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
     afterClipboard: () => {
       if (split.touch) leaveSelecting();
     },
     openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
+    targetDialog: openTargetFor,
+    newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
@@ -616,11 +615,11 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
-          onNewFolder={() => runAction('mkdir', active)}
           onKeys={() => setKeysOpen(true)}
           onMore={(button) =>
             openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(retro)])
           }
+          onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
           <SelectionBar

@@ -19,11 +19,11 @@ export interface FilesToolbarProps {
   onRecent: (button: HTMLElement) => void;
   onSearch: () => void;
   onSelect: () => void;
-  onNewFolder: () => void;
   /** The keys sheet. */
   onKeys: () => void;
   /** The folder menu of the active pane, with the looks. */
   onMore: (button: HTMLElement) => void;
+  onNewFolder: () => void;
   /** Hidden behind the selection bar: kept in place, out of reach. */
   hidden: boolean;
 }
