@@ -15,7 +15,9 @@ import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
 import { FilterBar } from './filter';
+import { FileJobsTray } from './jobsTray';
 import { paneKeyAction } from './keys/keyMap';
+import { FileOpenView } from './open';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
@@ -45,6 +47,7 @@ import { type FileEntry, listPlaces } from './requests';
 import { clearPicks, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
+import { canUploadInto, refreshShowing, startUpload, UploadsTray } from './upload';
 import { PaneView } from './view/PaneView';
 
 export { folderLabel, paneLabel };
@@ -226,6 +229,8 @@ export function FilesPage() {
       setSelecting(null);
     });
   }, [selectingOn, split.narrow]);
+
+  const closeViewer = useCallback(() => setViewer(null), []);
 
   const focusPane = (id: PaneId) => {
     setActive(id);
@@ -410,6 +415,10 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
+          uploadOff={!canUploadInto(current)}
+          onUpload={(files) =>
+            void startUpload(files, current.path, () => paneIds.map((id) => latest.current[id]))
+          }
         />
         {showSelectionBar && (
           <SelectionBar
@@ -480,6 +489,18 @@ export function FilesPage() {
           onChange={favorites.change}
           onClose={() => setFavoritesOpen(false)}
         />
+      )}
+      <UploadsTray
+        onUploaded={(folder) =>
+          refreshShowing(
+            paneIds.map((id) => latest.current[id]),
+            folder,
+          )
+        }
+      />
+      <FileJobsTray />
+      {viewer && (
+        <FileOpenView key={`${viewer.folder}\0${viewer.entry.n}`} request={viewer} onClose={closeViewer} />
       )}
       <CreateTorrentHost />
       <ChoiceHost />

@@ -6,7 +6,10 @@ import { PASS } from '../tables';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
+import { nfoAnswer } from './nfo';
+import { toolsAnswer } from './tools';
 import { dropPath } from './tree';
+import { uploadSlice } from './upload';
 
 declare global {
   interface Window {
@@ -51,6 +54,9 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/touch': (call) => makeFileRoute(call.body),
   'POST fm/rename': (call) => renameRoute(call.body),
   'POST fm/link': (call) => makeLinkRoute(call.body),
+  'POST fm/upload': uploadSlice,
+  'POST fm/nfo': (call) => nfoAnswer(call.body),
+  'GET fm/tools': () => toolsAnswer(),
 };
 
 /** Answers a file-manager request from the tree, as a copy; PASS for a route it does not know. */

@@ -4,6 +4,7 @@ import type { SplitChoice } from '../address/filesQuery';
 import type { PaneLayout } from '../address/layout';
 import { ViewPicker } from '../bar/ViewPicker';
 import type { PaneViewId } from '../places/stored';
+import { UploadButton } from '../upload/UploadButton';
 import { PanelsControl } from './PanelsControl';
 
 export interface FilesToolbarProps {
@@ -19,6 +20,10 @@ export interface FilesToolbarProps {
   onRecent: (button: HTMLElement) => void;
   onSearch: () => void;
   onSelect: () => void;
+  /** Files chosen with "Upload files" for the active pane's folder. */
+  onUpload: (files: File[]) => void;
+  /** The active pane shows the shares root or a write-protected folder. */
+  uploadOff: boolean;
   /** Hidden behind the selection bar: kept in place, out of reach. */
   hidden: boolean;
 }
@@ -68,6 +73,9 @@ export function FilesToolbar(props: FilesToolbarProps) {
       <div class="flex items-center gap-2">
         <ViewPicker view={props.view} onPick={props.onView} compact={props.phone} />
         {!props.narrow && <PanelsControl layout={props.layout} room={props.room} onChoose={props.onSplit} />}
+      </div>
+      <div class="flex items-center gap-0.5">
+        <UploadButton class={toolButton} disabled={props.uploadOff} onFiles={props.onUpload} />
       </div>
       <div class="ml-auto flex items-center gap-0.5">
         <button type="button" class={toolButton} onClick={props.onSelect}>
