@@ -23,6 +23,13 @@ async function openFiles(folder: string) {
 
 const row = (page: Page, name: string) => page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
 
+/** "Upload files" in the toolbar, answering the browser's chooser with the file. */
+async function uploadThroughToolbar(page: Page, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload files' }).click();
+  await (await chooser).setFiles(path);
+}
+
 function madeFile(name: string, content: Buffer | string): string {
   const path = join(mkdtempSync(join(tmpdir(), 'velm-upload-')), name);
   writeFileSync(path, content);
@@ -44,7 +51,7 @@ describe('uploading into Files and opening files', () => {
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     const big = madeFile('big-upload.bin', Buffer.alloc(40 * MiB, 7));
-    await page.getByTestId('fm-upload-input').setInputFiles(big);
+    await uploadThroughToolbar(page, big);
 
     await row(page, 'big-upload.bin').waitFor();
     // The row leaves the tray once the file is stored.
@@ -68,7 +75,7 @@ describe('uploading into Files and opening files', () => {
       (window as unknown as { __velmFmUploadRefuse: number[] }).__velmFmUploadRefuse = [at];
     }, 32 * MiB);
     const file = madeFile('broken-upload.bin', Buffer.alloc(40 * MiB, 3));
-    await page.getByTestId('fm-upload-input').setInputFiles(file);
+    await uploadThroughToolbar(page, file);
     const failed = page.locator('[data-testid="upload-row"][data-state="failed"]');
     await failed.waitFor();
     await expect(failed.getByRole('alert').textContent()).resolves.toContain('Slice 2 of 2 failed');
@@ -111,7 +118,7 @@ describe('uploading into Files and opening files', () => {
   it('only downloads a file with HTML content: nothing renders it', async () => {
     const { page } = await openFiles(incoming);
     const markup = '<h1 id="velm-rendered">rendered</h1><script>window.__velmRendered = 1</script>';
-    await page.getByTestId('fm-upload-input').setInputFiles(madeFile('page.html', markup));
+    await uploadThroughToolbar(page, madeFile('page.html', markup));
     await row(page, 'page.html').waitFor();
     const download = page.waitForEvent('download');
     await row(page, 'page.html').dblclick();

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
-import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
+import { addFileJob, onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
 import { pushBackClose } from '../ui/backStack';
 import { ContextMenu } from '../ui/contextMenu';
@@ -15,9 +15,19 @@ import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
 import { FilterBar } from './filter';
+import { useFolderSizes } from './folderSizes';
 import { FileJobsTray } from './jobsTray';
 import { paneKeyAction } from './keys/keyMap';
 import { FileOpenView } from './open';
+import {
+  commitRename,
+  dropItems,
+  type FilesActionHost,
+  isFilesAction,
+  pasteInto,
+  pasteRefusal,
+  runFilesAction,
+} from './ops';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
@@ -47,7 +57,7 @@ import { type FileEntry, listPlaces } from './requests';
 import { clearPicks, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
-import { canUploadInto, refreshShowing, startUpload, UploadsTray } from './upload';
+import { canUploadInto, chooseAndUpload, refreshShowing, UploadsTray } from './upload';
 import { PaneView } from './view/PaneView';
 
 export { folderLabel, paneLabel };
@@ -106,6 +116,10 @@ export function FilesPage() {
   const [retro, setRetro] = useState<RetroLook | null>(readRetroLook);
   const [selecting, setSelecting] = useState<{ pane: PaneId; by: 'button' | 'tick' } | null>(null);
   const [clipboard, setClipboard] = useState<FilesClipboard | null>(null);
+  const clipRef = useRef(clipboard);
+  clipRef.current = clipboard;
+  const [pasting, setPasting] = useState(false);
+  const pastingRef = useRef(false);
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const [favoritesOpen, setFavoritesOpen] = useState(false);
@@ -127,6 +141,32 @@ export function FilesPage() {
   const panes: Record<PaneId, Pane> = { a, b };
   const latest = useRef(panes);
   latest.current = panes;
+
+  const counting = useFolderSizes(panes);
+  // The dispatcher's side of the page: every action id ends in `runFilesAction` with this host.
+  const host: FilesActionHost = {
+    pane: (id) => latest.current[id],
+    addJob: addFileJob,
+    clipboard: () => clipRef.current,
+    setClipboard: (clip) => {
+      clipRef.current = clip;
+      setClipboard(clip);
+    },
+    pasting: () => pastingRef.current,
+    setPasting: (on) => {
+      pastingRef.current = on;
+      setPasting(on);
+    },
+    selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
+    fromFolderMenu: () => menu?.kind === 'folder',
+    open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
+    upload: (id) => {
+      const pane = latest.current[id];
+      if (!canUploadInto(pane)) return;
+      void chooseAndUpload(pane.path, () => paneIds.map((known) => latest.current[known]));
+    },
+  };
+  const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
@@ -273,7 +313,13 @@ export function FilesPage() {
     if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
     const action = paneKeyAction(event);
     const run = action && pageKeyRuns[action.action];
-    if (!run) return;
+    if (!run) {
+      // The file operations' keys go to the dispatcher.
+      if (!action || !isFilesAction(action.action)) return;
+      event.preventDefault();
+      void runAction(action.action, id);
+      return;
+    }
     event.preventDefault();
     const pane = latest.current[id];
     const ctx: KeyContext = {
@@ -369,7 +415,7 @@ export function FilesPage() {
               onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
             />
           }
-          counting={null}
+          counting={counting?.pane === id ? counting : null}
           pending={false}
           selecting={selecting?.pane === id}
           keptTop={start.kept[id].top}
@@ -378,10 +424,10 @@ export function FilesPage() {
             onActivate: () => setActive(id),
             onOpen: (entry) => openEntry(id, entry),
             onMenu: (at, target, before) => setMenu({ kind: target, pane: id, at, before }),
-            onDropItems: () => undefined,
+            onDropItems: (from, keys, folder, at) => void dropItems(host, from, keys, folder, id, at),
             onUploadFiles: () => undefined,
             onPlaces: (button) => openPlaces(id, button),
-            onRename: async () => translate('Renaming comes with the file operations.'),
+            onRename: (key, name) => commitRename(latest.current[id], key, name),
           }}
         />
       </div>
@@ -416,9 +462,7 @@ export function FilesPage() {
             focusPaneScroller(active);
           }}
           uploadOff={!canUploadInto(current)}
-          onUpload={(files) =>
-            void startUpload(files, current.path, () => paneIds.map((id) => latest.current[id]))
-          }
+          onUpload={() => void runAction('upload', active)}
         />
         {showSelectionBar && (
           <SelectionBar
@@ -460,11 +504,14 @@ export function FilesPage() {
             op={clipboard.op}
             names={clipboard.names}
             here={labels[active]}
-            why=""
-            busy={false}
+            why={pasteRefusal(current) ?? ''}
+            busy={pasting}
             clip={clipboard}
             scroller={() => area.current}
-            onPaste={() => focusPane(active)}
+            onPaste={() => {
+              void pasteInto(host, latest.current[active]);
+              focusPane(active);
+            }}
             onCancel={() => {
               setClipboard(null);
               focusPane(active);

@@ -22,6 +22,7 @@ import {
   renameItem,
   searchFiles,
   startConvertJob,
+  startFileOperation,
   startSizeJob,
   startToolJob,
   statFile,
@@ -110,6 +111,7 @@ describe('the file manager requests', () => {
     ...(
       [
         ['startSizeJob', startSizeJob],
+        ['startFileOperation', startFileOperation],
         ['startToolJob', startToolJob],
         ['startConvertJob', startConvertJob],
       ] as const

@@ -318,6 +318,8 @@ function startFileJob(body: FileJobBody): Promise<JobAnswer> {
 
 /** POST `fm/jobs` for a size count. */
 export const startSizeJob: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
+/** POST `fm/jobs` for a planned copy, move, Trash, delete or ZIP. */
+export const startFileOperation: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
 /** POST `fm/jobs` for a tool's job. */
 export const startToolJob: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
 /** POST `fm/jobs` for a conversion. */

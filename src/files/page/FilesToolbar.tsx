@@ -20,8 +20,8 @@ export interface FilesToolbarProps {
   onRecent: (button: HTMLElement) => void;
   onSearch: () => void;
   onSelect: () => void;
-  /** Files chosen with "Upload files" for the active pane's folder. */
-  onUpload: (files: File[]) => void;
+  /** "Upload files": the `upload` action on the active pane. */
+  onUpload: () => void;
   /** The active pane shows the shares root or a write-protected folder. */
   uploadOff: boolean;
   /** Hidden behind the selection bar: kept in place, out of reach. */
@@ -75,7 +75,7 @@ export function FilesToolbar(props: FilesToolbarProps) {
         {!props.narrow && <PanelsControl layout={props.layout} room={props.room} onChoose={props.onSplit} />}
       </div>
       <div class="flex items-center gap-0.5">
-        <UploadButton class={toolButton} disabled={props.uploadOff} onFiles={props.onUpload} />
+        <UploadButton class={toolButton} disabled={props.uploadOff} onPress={props.onUpload} />
       </div>
       <div class="ml-auto flex items-center gap-0.5">
         <button type="button" class={toolButton} onClick={props.onSelect}>

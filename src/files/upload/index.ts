@@ -1,4 +1,5 @@
-export { canUploadInto, refreshShowing, startUpload } from './startUpload';
+export { chooseFiles } from './chooseFiles';
+export { canUploadInto, chooseAndUpload, refreshShowing, startUpload } from './startUpload';
 export { UploadButton, type UploadButtonProps } from './UploadButton';
 export { UploadsTray, type UploadsTrayProps } from './UploadsTray';
 export { askUploadConflict, filesToSend } from './uploadConflict';

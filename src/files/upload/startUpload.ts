@@ -2,6 +2,7 @@
 // question when some already exist, then the files one after another, the panes that show
 // the folder reloading after each one.
 import type { Pane } from '../pane';
+import { chooseFiles } from './chooseFiles';
 import { askUploadConflict, filesToSend } from './uploadConflict';
 import { uploadFiles } from './uploads';
 
@@ -36,4 +37,10 @@ export async function startUpload(
 
 export function refreshShowing(panes: readonly ShownPane[], folder: string): void {
   for (const pane of panes) if (pane.path === folder) pane.refresh();
+}
+
+/** The `upload` action: the chooser, then the upload of the chosen files into the pane's folder. */
+export async function chooseAndUpload(folder: string, panes: () => readonly ShownPane[]): Promise<void> {
+  const files = await chooseFiles();
+  if (files.length) await startUpload(files, folder, panes);
 }
