@@ -14,6 +14,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { FilesDialogs, openNewItemFor, openTargetFor, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
 import { FileJobsTray } from './jobsTray';
@@ -141,6 +142,7 @@ export function FilesPage() {
   const panes: Record<PaneId, Pane> = { a, b };
   const latest = useRef(panes);
   latest.current = panes;
+  useFilesDialogs();
 
   const counting = useFolderSizes(panes);
   // The dispatcher's side of the page: every action id ends in `runFilesAction` with this host.
@@ -165,6 +167,8 @@ export function FilesPage() {
       if (!canUploadInto(pane)) return;
       void chooseAndUpload(pane.path, () => paneIds.map((known) => latest.current[known]));
     },
+    targetDialog: openTargetFor,
+    newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
@@ -463,6 +467,7 @@ export function FilesPage() {
           }}
           uploadOff={!canUploadInto(current)}
           onUpload={() => void runAction('upload', active)}
+          onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
           <SelectionBar
@@ -537,6 +542,7 @@ export function FilesPage() {
           onClose={() => setFavoritesOpen(false)}
         />
       )}
+      <FilesDialogs />
       <UploadsTray
         onUploaded={(folder) =>
           refreshShowing(

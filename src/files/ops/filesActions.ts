@@ -5,6 +5,7 @@ import { errorMessage } from '../../api/errors';
 import { translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
 import { openChoice } from '../../ui/dialogs';
+import { type LinkKind, paneTarget, type TargetOp } from '../dialogs/targetHelpers';
 import { downloadAddress } from '../fileLinks';
 import { isFolderLike } from '../kinds';
 import type { FilesClipboard } from '../page/pageRequests';
@@ -24,9 +25,6 @@ export const filesOpContext: FileOpContext = {
   start: startFileOperation,
   ask: openChoice,
 };
-
-export type TargetOp = 'copy' | 'move' | 'link';
-export type LinkKind = 'sym' | 'hard' | 'hardcopy';
 
 /** What the destination dialog is opened with. */
 export interface TargetRequest {
@@ -97,12 +95,6 @@ type Handler = (run: Run) => unknown;
 
 function otherId(id: PaneId): PaneId {
   return id === 'a' ? 'b' : 'a';
-}
-
-/** The other pane's folder when it is a real listed folder, else the source folder. */
-export function paneTarget(other: Pick<Pane, 'path' | 'listing' | 'search'>, source: string): string {
-  const listed = other.listing && !other.search?.result && other.listing.parent !== '';
-  return listed && other.listing ? other.listing.path : source;
 }
 
 /** Runs a planned operation from the page and adds the job it started. */

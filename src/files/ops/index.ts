@@ -16,12 +16,9 @@ export {
   type FilesActionHost,
   filesOpContext,
   isFilesAction,
-  type LinkKind,
-  paneTarget,
   pasteInto,
   runFilesAction,
   runPlanned,
-  type TargetOp,
   type TargetRequest,
   type ToolKit,
 } from './filesActions';

@@ -20,6 +20,7 @@ export interface FilesToolbarProps {
   onRecent: (button: HTMLElement) => void;
   onSearch: () => void;
   onSelect: () => void;
+  onNewFolder: () => void;
   /** "Upload files": the `upload` action on the active pane. */
   onUpload: () => void;
   /** The active pane shows the shares root or a write-protected folder. */
@@ -74,10 +75,18 @@ export function FilesToolbar(props: FilesToolbarProps) {
         <ViewPicker view={props.view} onPick={props.onView} compact={props.phone} />
         {!props.narrow && <PanelsControl layout={props.layout} room={props.room} onChoose={props.onSplit} />}
       </div>
-      <div class="flex items-center gap-0.5">
-        <UploadButton class={toolButton} disabled={props.uploadOff} onPress={props.onUpload} />
-      </div>
       <div class="ml-auto flex items-center gap-0.5">
+        <button
+          type="button"
+          class={toolButton}
+          aria-label={translate('New folder')}
+          title={translate('New folder (F7)')}
+          data-testid="fm-new-folder"
+          onClick={props.onNewFolder}
+        >
+          <Glyph name="folder-plus" />
+        </button>
+        <UploadButton class={toolButton} disabled={props.uploadOff} onPress={props.onUpload} />
         <button type="button" class={toolButton} onClick={props.onSelect}>
           <Glyph name="square-check-big" />
           {translate('Select')}
