@@ -1,6 +1,7 @@
 // The Files page: two panes over the NAS's shares, their layout, the address and storage that
 // bring the same view back, and the requests (menu, viewer, clipboard) the panes hand up.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useLocation } from 'preact-iso';
 import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
 import { addFileJob, onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
@@ -9,22 +10,34 @@ import { pushBackClose } from '../ui/backStack';
 import { ContextMenu } from '../ui/contextMenu';
 import { askPassword, ChoiceHost } from '../ui/dialogs';
 import { rememberDir, rememberedDir } from '../ui/folderPicker';
+import { useMediaQuery } from '../ui/layout';
 import { setPathOpener } from '../ui/paths';
 import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
-import { FilesDialogs, openNewItemFor, openTargetFor, useFilesDialogs } from './dialogs';
+import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
 import { FileJobsTray } from './jobsTray';
-import { paneKeyAction } from './keys/keyMap';
+import { FunctionKeyBar } from './keys/FunctionKeyBar';
+import { KeysSheet } from './keys/KeysSheet';
+import { keyCommand } from './keys/keyCommands';
+import { type KeyPress, paneKeyAction } from './keys/keyMap';
+import { SelectionKeyBar, TouchKeyBar } from './keys/TouchKeyBar';
+import { useFilesWindowKeys } from './keys/windowKeys';
+import { lookAfterPick, retroGroup } from './menus/filesMenu';
+import { isShareable } from './menus/filesMenuGroups';
+import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
+import { filesMenuRequest } from './menus/openFilesMenu';
 import { FileOpenView } from './open';
 import {
+  actedEntries,
   commitRename,
   dropItems,
   type FilesActionHost,
-  isFilesAction,
+  filesMessage,
+  inTrash,
   pasteInto,
   pasteRefusal,
   runFilesAction,
@@ -55,10 +68,11 @@ import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/pl
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
 import { type FileEntry, listPlaces } from './requests';
-import { clearPicks, selectKeys } from './selection';
+import { actedKeys, clearPicks, type PaneSelection, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
 import { canUploadInto, chooseAndUpload, refreshShowing, UploadsTray } from './upload';
+import { selectionAfterKey } from './view/keySelection';
 import { PaneView } from './view/PaneView';
 
 export { folderLabel, paneLabel };
@@ -88,6 +102,20 @@ function startState() {
     tabs: parseTabs(query, state.a, state.b),
     kept: { a: readKeptPlace('a', query), b: readKeptPlace('b', query) },
   };
+}
+
+const emptyLayout = { quick: [], open: [], sections: [], tail: [], danger: [] };
+
+/** A key press made by a bar's button: the key alone, on the page. */
+function barPress(key: string): KeyboardEvent {
+  const press: KeyPress = { key, code: '', ctrlKey: false, metaKey: false, altKey: false, shiftKey: false };
+  return {
+    ...press,
+    target: document.body,
+    defaultPrevented: false,
+    preventDefault() {},
+    stopPropagation() {},
+  } as unknown as KeyboardEvent;
 }
 
 function isFolderLike(entry: FileEntry): boolean {
@@ -124,6 +152,11 @@ export function FilesPage() {
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const [favoritesOpen, setFavoritesOpen] = useState(false);
+  const [keysOpen, setKeysOpen] = useState(false);
+  const { route } = useLocation();
+  const wideBar = useMediaQuery('(min-width: 1024px)');
+  // The selection a right click replaced, put back when its menu closes without a pick.
+  const restore = useRef<{ pane: PaneId; sel: PaneSelection } | null>(null);
   const [filterOpen, setFilterOpen] = useState<Record<PaneId, boolean>>({ a: false, b: false });
   const favorites = useFavorites();
   const area = useRef<HTMLDivElement>(null);
@@ -169,6 +202,10 @@ export function FilesPage() {
     },
     targetDialog: openTargetFor,
     newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
+    afterClipboard: () => {
+      if (split.touch) leaveSelecting();
+    },
+    openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
@@ -309,23 +346,65 @@ export function FilesPage() {
     return true;
   };
 
-  const onPaneKey = (id: PaneId, event: KeyboardEvent) => {
-    if (event.defaultPrevented || menuGroups || document.querySelector('[aria-modal="true"]')) return;
-    // Only the pane's list takes the pane keys: Enter and Tab on the bar's buttons stay theirs.
-    const target = event.target as HTMLElement;
-    if (!target.closest(`.${paneScrollerClass}`)) return;
-    if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
+  const openContextMenu = (
+    id: PaneId,
+    at: { x: number; y: number } | 'cursor',
+    target: 'items' | 'folder',
+    before?: PaneSelection,
+    extra?: ReturnType<typeof retroGroup>[],
+  ) => {
+    const pane = latest.current[id];
+    const other = latest.current[id === 'a' ? 'b' : 'a'];
+    const acted = actedEntries(pane);
+    restore.current = before && before.picked.size === 0 && !selecting ? { pane: id, sel: before } : null;
+    setActive(id);
+    setMenu(
+      filesMenuRequest({
+        id,
+        pane,
+        other,
+        acted,
+        target,
+        at,
+        clip: clipboard?.refs.length ?? 0,
+        inTrash: inTrash(pane.listing?.path ?? pane.path),
+        otherPick: paneTarget(other, '') === '',
+        offerSelect: split.touch && !selecting,
+        mountWorks: false,
+        extra,
+        before,
+      }),
+    );
+  };
+
+  /** A key for a pane: the page's own keys, then the dispatcher's; anything else is left alone. */
+  const runKey = (id: PaneId, event: KeyboardEvent) => {
     const action = paneKeyAction(event);
-    const run = action && pageKeyRuns[action.action];
+    if (!action) return;
+    const pane = latest.current[id];
+    const run = pageKeyRuns[action.action];
     if (!run) {
-      // The file operations' keys go to the dispatcher.
-      if (!action || !isFilesAction(action.action)) return;
+      const moved =
+        event.target === document.body &&
+        selectionAfterKey(action.action, action.extend, pane.selNow(), pane.keys, null);
+      if (moved) {
+        event.preventDefault();
+        pane.setSel(moved);
+        return;
+      }
+      const command = keyCommand(action.action, {
+        inArchive: isArchivePath(pane.path),
+        clipboard: clipboard !== null,
+      });
+      if (!command) return;
       event.preventDefault();
-      void runAction(action.action, id);
+      event.stopPropagation();
+      if (command.run === 'keys') setKeysOpen(true);
+      else if (command.run === 'quit') route('/');
+      else void runAction(command.id, id);
       return;
     }
     event.preventDefault();
-    const pane = latest.current[id];
     const ctx: KeyContext = {
       id,
       pane,
@@ -354,6 +433,16 @@ export function FilesPage() {
     run(ctx, action.char);
   };
 
+  const onPaneKey = (id: PaneId, event: KeyboardEvent) => {
+    if (event.defaultPrevented || menuGroups || document.querySelector('[aria-modal="true"]')) return;
+    // Only the pane's list takes the pane keys: Enter and Tab on the bar's buttons stay theirs.
+    const target = event.target as HTMLElement;
+    if (!target.closest(`.${paneScrollerClass}`)) return;
+    if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
+    runKey(id, event);
+  };
+  useFilesWindowKeys((event) => runKey(activeRef.current, event));
+
   const changeRetro = (look: RetroLook | null) => {
     setRetro(look);
     saveRetroLook(look);
@@ -371,13 +460,85 @@ export function FilesPage() {
   const pickFromMenu = (id: string) => {
     const request = menu;
     setMenu(null);
+    restore.current = null;
     if (!request) return;
     const pane = latest.current[request.pane];
+    if (request.kind === 'items' || request.kind === 'folder') {
+      const look = lookAfterPick(id, retro, nextRetroLook(retro));
+      if (look !== undefined) changeRetro(look);
+      else void runAction(id, request.pane);
+      return;
+    }
     const folder = pickedFolder(id);
     if (folder !== null) pane.go(folder);
     else if (id === 'fav-add') favorites.change((list) => addFolder(list, pane.path));
     else if (id === 'fav-remove') favorites.change((list) => removeFolder(list, pane.path));
     else if (id === 'fav-order') setFavoritesOpen(true);
+  };
+
+  const closeMenu = () => {
+    setMenu(null);
+    const mark = restore.current;
+    if (!mark) return;
+    setTimeout(() => {
+      if (restore.current !== mark) return;
+      restore.current = null;
+      latest.current[mark.pane].setSel(mark.sel);
+    });
+  };
+
+  // Desktop: the function keys; touch: the six touch keys, or the selection's five in selection mode.
+  const keyBars = () => {
+    const pressKey = (key: string) => runKey(activeRef.current, barPress(key));
+    if (!split.touch) return <FunctionKeyBar onKey={pressKey} wide={wideBar} />;
+    const docked = split.narrow;
+    if (selecting) {
+      const pane = panes[selecting.pane];
+      const picked = pane.sel.picked.size > 0;
+      const readOnly =
+        pane.listing?.parent === '' || pane.listing?.ro === true || pane.listing?.writable === false;
+      const acted = actedEntries(pane);
+      return (
+        <SelectionKeyBar
+          picked={picked}
+          readOnly={readOnly}
+          shareable={acted.length === 1 && isShareable(acted[0])}
+          docked={docked}
+          phone={split.phone}
+          onCopy={() => void runAction('copy-to', selecting.pane)}
+          onMove={() => void runAction('move-to', selecting.pane)}
+          onDelete={() => void runAction('trash', selecting.pane)}
+          onShare={() => void shareFromBar(selecting.pane, acted)}
+          onMore={() => openContextMenu(selecting.pane, bottomLeftPoint(), 'items')}
+        />
+      );
+    }
+    if (split.phone) return null;
+    const pane = panes[active];
+    return (
+      <TouchKeyBar
+        picked={pane.sel.picked.size > 0}
+        readOnly={
+          pane.path === '' ||
+          pane.listing?.parent === '' ||
+          pane.listing?.ro === true ||
+          pane.listing?.writable === false
+        }
+        docked={docked}
+        phone={split.phone}
+        onKey={pressKey}
+        onMenu={() =>
+          openContextMenu(active, bottomLeftPoint(), pane.sel.picked.size > 0 ? 'items' : 'folder')
+        }
+      />
+    );
+  };
+
+  const shareFromBar = (id: PaneId, acted: FileEntry[]) => {
+    if (acted.length === 1 && isShareable(acted[0])) return runAction('sendrift-share', id);
+    if (acted.length === 1)
+      return filesMessage(translate('This item cannot be shared.'), translate('Share'), 'stop');
+    return filesMessage(translate('Select one file or folder'), translate('Share'), 'warning');
   };
 
   const paneView = (id: PaneId) => {
@@ -427,7 +588,7 @@ export function FilesPage() {
           ev={{
             onActivate: () => setActive(id),
             onOpen: (entry) => openEntry(id, entry),
-            onMenu: (at, target, before) => setMenu({ kind: target, pane: id, at, before }),
+            onMenu: (at, target, before) => openContextMenu(id, at, target, before),
             onDropItems: (from, keys, folder, at) => void dropItems(host, from, keys, folder, id, at),
             onUploadFiles: () => undefined,
             onPlaces: (button) => openPlaces(id, button),
@@ -468,6 +629,10 @@ export function FilesPage() {
           uploadOff={!canUploadInto(current)}
           onUpload={() => void runAction('upload', active)}
           onNewFolder={() => runAction('mkdir', active)}
+          onKeys={() => setKeysOpen(true)}
+          onMore={(button) =>
+            openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(retro)])
+          }
         />
         {showSelectionBar && (
           <SelectionBar
@@ -524,17 +689,19 @@ export function FilesPage() {
           />
         )}
       </div>
+      {keyBars()}
       {menu && menuGroups && (
         <ContextMenu
           at={menu.at}
-          layout={{ quick: [], open: [], sections: [], tail: [], danger: [] }}
-          groups={menuGroups}
-          title={translate(menuTitles[menu.kind])}
-          testId="fm-places-menu"
+          layout={menu.layout ?? emptyLayout}
+          groups={menu.layout ? undefined : menuGroups}
+          title={menu.title ?? translate(menuTitles[menu.kind])}
+          testId={menu.layout ? 'fm-menu' : 'fm-places-menu'}
           onPick={pickFromMenu}
-          onClose={() => setMenu(null)}
+          onClose={closeMenu}
         />
       )}
+      {keysOpen && <KeysSheet onClose={() => setKeysOpen(false)} />}
       {favoritesOpen && (
         <FavoritesEditor
           list={favorites.list}

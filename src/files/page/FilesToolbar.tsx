@@ -25,6 +25,10 @@ export interface FilesToolbarProps {
   onUpload: () => void;
   /** The active pane shows the shares root or a write-protected folder. */
   uploadOff: boolean;
+  /** The keys sheet. */
+  onKeys: () => void;
+  /** The folder menu of the active pane, with the looks. */
+  onMore: (button: HTMLElement) => void;
   /** Hidden behind the selection bar: kept in place, out of reach. */
   hidden: boolean;
 }
@@ -90,6 +94,25 @@ export function FilesToolbar(props: FilesToolbarProps) {
         <button type="button" class={toolButton} onClick={props.onSelect}>
           <Glyph name="square-check-big" />
           {translate('Select')}
+        </button>
+        <button
+          type="button"
+          class={toolButton}
+          aria-label={translate('Keys')}
+          title={translate('Keys (?)')}
+          onClick={props.onKeys}
+        >
+          <Glyph name="keyboard" />
+        </button>
+        <button
+          type="button"
+          class={toolButton}
+          aria-label={translate('More')}
+          title={translate('More')}
+          aria-haspopup="menu"
+          onClick={(e) => props.onMore(e.currentTarget as HTMLElement)}
+        >
+          <Glyph name="ellipsis" />
         </button>
       </div>
     </div>
