@@ -19,6 +19,7 @@ import { typePathEvent } from './bar/barPane';
 import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
+import { FileJobsTray } from './jobsTray';
 import { FunctionKeyBar } from './keys/FunctionKeyBar';
 import { KeysSheet } from './keys/KeysSheet';
 import { keyCommand } from './keys/keyCommands';
@@ -29,6 +30,7 @@ import { lookAfterPick, retroGroup } from './menus/filesMenu';
 import { isShareable } from './menus/filesMenuGroups';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
+import { FileOpenView } from './open';
 import {
   actedEntries,
   commitRename,
@@ -69,6 +71,7 @@ import { type FileEntry, listPlaces } from './requests';
 import { clearPicks, type PaneSelection, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
+import { canUploadInto, chooseAndUpload, refreshShowing, UploadsTray } from './upload';
 import { selectionAfterKey } from './view/keySelection';
 import { PaneView } from './view/PaneView';
 
@@ -195,6 +198,12 @@ export function FilesPage() {
       if (split.touch) leaveSelecting();
     },
     openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
+    open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
+    upload: (id) => {
+      const pane = latest.current[id];
+      if (!canUploadInto(pane)) return;
+      void chooseAndUpload(pane.path, () => paneIds.map((known) => latest.current[known]));
+    },
     targetDialog: openTargetFor,
     newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
   };
@@ -301,6 +310,8 @@ export function FilesPage() {
       setSelecting(null);
     });
   }, [selectingOn, split.narrow]);
+
+  const closeViewer = useCallback(() => setViewer(null), []);
 
   const focusPane = (id: PaneId) => {
     setActive(id);
@@ -619,6 +630,8 @@ export function FilesPage() {
           onMore={(button) =>
             openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(retro)])
           }
+          uploadOff={!canUploadInto(current)}
+          onUpload={() => void runAction('upload', active)}
           onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
@@ -697,6 +710,18 @@ export function FilesPage() {
         />
       )}
       <FilesDialogs />
+      <UploadsTray
+        onUploaded={(folder) =>
+          refreshShowing(
+            paneIds.map((id) => latest.current[id]),
+            folder,
+          )
+        }
+      />
+      <FileJobsTray />
+      {viewer && (
+        <FileOpenView key={`${viewer.folder}\0${viewer.entry.n}`} request={viewer} onClose={closeViewer} />
+      )}
       <CreateTorrentHost />
       <ChoiceHost />
     </div>

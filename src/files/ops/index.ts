@@ -1,4 +1,5 @@
 export { actedEntries, actedRefs, entryAt, HIT_SEPARATOR, hitKey, paneActedKeys } from './acted';
+export { jobDownloadUrl, safeDownloadPath } from './downloadPath';
 export { errorLines, namesAndMore, type Refusal, refusalLine } from './errorLines';
 export {
   type FileOp,
