@@ -16,9 +16,10 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
-import { FilesDialogs, openNewItemFor, openTargetFor, useFilesDialogs } from './dialogs';
+import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
+import { FileJobsTray } from './jobsTray';
 import { FunctionKeyBar } from './keys/FunctionKeyBar';
 import { KeysSheet } from './keys/KeysSheet';
 import { keyCommand } from './keys/keyCommands';
@@ -29,6 +30,7 @@ import { lookAfterPick, retroGroup } from './menus/filesMenu';
 import { isShareable } from './menus/filesMenuGroups';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
+import { FileOpenView } from './open';
 import {
   actedEntries,
   commitRename,
@@ -36,7 +38,6 @@ import {
   type FilesActionHost,
   filesMessage,
   inTrash,
-  paneTarget,
   pasteInto,
   pasteRefusal,
   runFilesAction,
@@ -67,9 +68,10 @@ import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/pl
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
 import { type FileEntry, listPlaces } from './requests';
-import { actedKeys, clearPicks, type PaneSelection, selectKeys } from './selection';
+import { clearPicks, type PaneSelection, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
+import { canUploadInto, chooseAndUpload, refreshShowing, UploadsTray } from './upload';
 import { selectionAfterKey } from './view/keySelection';
 import { PaneView } from './view/PaneView';
 
@@ -192,6 +194,12 @@ export function FilesPage() {
     },
     selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
     fromFolderMenu: () => menu?.kind === 'folder',
+    open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
+    upload: (id) => {
+      const pane = latest.current[id];
+      if (!canUploadInto(pane)) return;
+      void chooseAndUpload(pane.path, () => paneIds.map((known) => latest.current[known]));
+    },
     targetDialog: openTargetFor,
     newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
     afterClipboard: () => {
@@ -302,6 +310,8 @@ export function FilesPage() {
       setSelecting(null);
     });
   }, [selectingOn, split.narrow]);
+
+  const closeViewer = useCallback(() => setViewer(null), []);
 
   const focusPane = (id: PaneId) => {
     setActive(id);
@@ -616,6 +626,8 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
+          uploadOff={!canUploadInto(current)}
+          onUpload={() => void runAction('upload', active)}
           onNewFolder={() => runAction('mkdir', active)}
           onKeys={() => setKeysOpen(true)}
           onMore={(button) =>
@@ -698,6 +710,18 @@ export function FilesPage() {
         />
       )}
       <FilesDialogs />
+      <UploadsTray
+        onUploaded={(folder) =>
+          refreshShowing(
+            paneIds.map((id) => latest.current[id]),
+            folder,
+          )
+        }
+      />
+      <FileJobsTray />
+      {viewer && (
+        <FileOpenView key={`${viewer.folder}\0${viewer.entry.n}`} request={viewer} onClose={closeViewer} />
+      )}
       <CreateTorrentHost />
       <ChoiceHost />
     </div>

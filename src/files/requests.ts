@@ -352,6 +352,11 @@ export function readText(
   );
 }
 
+/** GET `fm/quick`: the start of a file and whether it is binary. */
+export function readQuickFacts(ref: FileRef): Promise<TextAnswer> {
+  return api.get<TextAnswer>(`fm/quick${fmQuery([refPair(ref)])}`);
+}
+
 export type TextWriteBody = FileRef & {
   text: string;
   enc?: string;

@@ -7,7 +7,10 @@ import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './conten
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
 import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
+import { nfoAnswer } from './nfo';
+import { toolsAnswer } from './tools';
 import { dropPath } from './tree';
+import { uploadSlice } from './upload';
 
 declare global {
   interface Window {
@@ -56,6 +59,9 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/plan': (call) => planAnswer(call.body),
   'POST fm/jobs': (call) => startJob(call.body),
   'GET fm/jobs': () => listJobs(),
+  'POST fm/upload': uploadSlice,
+  'POST fm/nfo': (call) => nfoAnswer(call.body),
+  'GET fm/tools': () => toolsAnswer(),
 };
 
 const stopRoute = /^fm\/jobs\/([^/]+)\/stop$/;

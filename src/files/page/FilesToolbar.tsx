@@ -4,6 +4,7 @@ import type { SplitChoice } from '../address/filesQuery';
 import type { PaneLayout } from '../address/layout';
 import { ViewPicker } from '../bar/ViewPicker';
 import type { PaneViewId } from '../places/stored';
+import { UploadButton } from '../upload/UploadButton';
 import { PanelsControl } from './PanelsControl';
 
 export interface FilesToolbarProps {
@@ -24,6 +25,10 @@ export interface FilesToolbarProps {
   onKeys: () => void;
   /** The folder menu of the active pane, with the looks. */
   onMore: (button: HTMLElement) => void;
+  /** "Upload files": the `upload` action on the active pane. */
+  onUpload: () => void;
+  /** The active pane shows the shares root or a write-protected folder. */
+  uploadOff: boolean;
   /** Hidden behind the selection bar: kept in place, out of reach. */
   hidden: boolean;
 }
@@ -85,6 +90,7 @@ export function FilesToolbar(props: FilesToolbarProps) {
         >
           <Glyph name="folder-plus" />
         </button>
+        <UploadButton class={toolButton} disabled={props.uploadOff} onPress={props.onUpload} />
         <button type="button" class={toolButton} onClick={props.onSelect}>
           <Glyph name="square-check-big" />
           {translate('Select')}
