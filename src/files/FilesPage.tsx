@@ -194,6 +194,10 @@ export function FilesPage() {
     },
     selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
     fromFolderMenu: () => menu?.kind === 'folder',
+    afterClipboard: () => {
+      if (split.touch) leaveSelecting();
+    },
+    openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
     open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
     upload: (id) => {
       const pane = latest.current[id];
@@ -202,10 +206,6 @@ export function FilesPage() {
     },
     targetDialog: openTargetFor,
     newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
-    afterClipboard: () => {
-      if (split.touch) leaveSelecting();
-    },
-    openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
@@ -626,13 +626,13 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
-          uploadOff={!canUploadInto(current)}
-          onUpload={() => void runAction('upload', active)}
-          onNewFolder={() => runAction('mkdir', active)}
           onKeys={() => setKeysOpen(true)}
           onMore={(button) =>
             openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(retro)])
           }
+          uploadOff={!canUploadInto(current)}
+          onUpload={() => void runAction('upload', active)}
+          onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
           <SelectionBar

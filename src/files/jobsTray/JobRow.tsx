@@ -7,6 +7,7 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PauseIcon, StopIcon } from '../../ui/icons';
 import { PathPills } from '../../ui/paths/PathPills';
+import { safeDownloadPath } from '../ops/downloadPath';
 import { baseName } from '../paths';
 import { JobLog } from './JobLog';
 import { lastJobLine, liveLineWidth, splitJobFields } from './logLines';
@@ -24,14 +25,6 @@ function text(value: unknown): string {
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A download path the panel accepts: relative, without a scheme, without "..". */
-export function safeDownloadPath(value: unknown): string | null {
-  if (typeof value !== 'string' || !value) return null;
-  if (value.startsWith('/') || value.startsWith('\\') || /^[a-z][a-z0-9+.-]*:/i.test(value)) return null;
-  if (value.split(/[\\/]/).some((part) => part === '..')) return null;
-  return value;
 }
 
 export function JobStateIcon({ state }: { state: string }) {

@@ -1,7 +1,7 @@
 export { dismissJobs, readDismissedJobs } from './dismissed';
 export { FileJobsTray } from './FileJobsTray';
 export { JobLog, type JobLogProps } from './JobLog';
-export { JobRow, JobStateIcon, safeDownloadPath } from './JobRow';
+export { JobRow, JobStateIcon } from './JobRow';
 export {
   type JobFields,
   jobLines,

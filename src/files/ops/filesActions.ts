@@ -16,6 +16,7 @@ import { clearPicks, selectKeys } from '../selection';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from './acted';
 import { type FileOp, type FileOpContext, type FileOpOptions, runFileOperation } from './fileOperation';
 import { filesMessage, selectFirst } from './filesMessage';
+import { extractFile, mountActed, otherNames, unmountShown } from './itemActions';
 import { pasteRefusal } from './paste';
 import { countSizes } from './sizeCounts';
 
@@ -280,6 +281,11 @@ const actions: Readonly<Record<string, Handler>> = {
   download: download(),
   upload: ({ host, paneId }) => (host.upload ? host.upload(paneId) : false),
   count: ({ host, pane }) => countSizes(host, pane),
+  'extract-here': ({ host, pane }) => extractFile(host, pane, 'here'),
+  'extract-folder': ({ host, pane }) => extractFile(host, pane, 'folder'),
+  mount: ({ pane }) => mountActed(pane),
+  unmount: ({ pane }) => unmountShown(pane),
+  'other-names': ({ pane }) => otherNames(pane),
   props: ({ host, paneId, pane }) => {
     if (!host.properties) return false;
     const keys = paneActedKeys(pane);

@@ -40,6 +40,8 @@ export function fakePane(
     refresh: vi.fn(),
     go: vi.fn(),
     setRenaming: vi.fn(),
+    setSearch: vi.fn(),
+    up: vi.fn(),
     setSize: vi.fn((key: string, value: number | 'busy' | null) => {
       if (value === null) sizes.delete(key);
       else sizes.set(key, value);

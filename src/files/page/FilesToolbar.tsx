@@ -20,15 +20,15 @@ export interface FilesToolbarProps {
   onRecent: (button: HTMLElement) => void;
   onSearch: () => void;
   onSelect: () => void;
+  /** The keys sheet. */
+  onKeys: () => void;
+  /** The folder menu of the active pane, with the looks. */
+  onMore: (button: HTMLElement) => void;
   onNewFolder: () => void;
   /** "Upload files": the `upload` action on the active pane. */
   onUpload: () => void;
   /** The active pane shows the shares root or a write-protected folder. */
   uploadOff: boolean;
-  /** The keys sheet. */
-  onKeys: () => void;
-  /** The folder menu of the active pane, with the looks. */
-  onMore: (button: HTMLElement) => void;
   /** Hidden behind the selection bar: kept in place, out of reach. */
   hidden: boolean;
 }
