@@ -5,6 +5,7 @@ import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
+import { isFolderLike } from '../kinds/entryTests';
 import { checkName, nameProblemText, nameStemEnd, trimName } from '../names';
 import { refPath } from '../paths';
 import { type FileEntry, type FileRef, planFileJob } from '../requests';
@@ -12,7 +13,6 @@ import { NameField } from './NameField';
 import { TargetFolder } from './TargetFolder';
 import {
   destPath,
-  isFolderEntry,
   isSharesRoot,
   type LinkKind,
   linkKindChoices,
@@ -71,7 +71,7 @@ const opIcon: Record<TargetOp, string> = { copy: 'copy', move: 'folder-input', l
 export function TargetDialog(props: TargetDialogProps) {
   const { op, refs, entries, from } = props;
   const single = entries.length === 1 ? entries[0] : null;
-  const singleFolder = single ? isFolderEntry(single) : false;
+  const singleFolder = single ? isFolderLike(single) : false;
   const [dest, setDest] = useState(props.start);
   const [typed, setTyped] = useState(single?.n ?? '');
   const [took, setTook] = useState<string[]>([]);

@@ -5,9 +5,10 @@ import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
+import { isFolderLike } from '../kinds/entryTests';
 import { joinPath } from '../paths';
 import { type FileEntry, listFolder } from '../requests';
-import { isFolderEntry, isSharesRoot, parentWithinShares } from './targetHelpers';
+import { isSharesRoot, parentWithinShares } from './targetHelpers';
 
 export interface TargetFolderProps {
   /** The folder shown. */
@@ -25,7 +26,7 @@ export interface TargetFolderProps {
 
 /** A folder the destination list offers: readable names only, and never a way out of the shares. */
 export function isOfferedFolder(entry: FileEntry): boolean {
-  if (entry.sys || entry.b !== undefined || !isFolderEntry(entry)) return false;
+  if (entry.sys || entry.b !== undefined || !isFolderLike(entry)) return false;
   if (entry.t === 'l' && (entry.l?.broken || entry.l?.out)) return false;
   return true;
 }

@@ -16,7 +16,6 @@ export type { TargetDialogProps, TargetRun } from './TargetDialog';
 export { openTargetFor } from './targetFromAction';
 export {
   destPath,
-  isFolderEntry,
   isSharesRoot,
   type LinkKind,
   type LinkKindChoice,

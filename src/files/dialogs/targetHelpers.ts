@@ -1,8 +1,9 @@
 // The small rules of the destination dialog: where a name lands, which folder a pane offers as
 // a destination, which kinds of link can be made, and which sentence blocks the operation.
 import { translate } from '../../i18n';
+import { type EntryFacts, isFolderLike } from '../kinds/entryTests';
 import { isArchivePath } from '../pane';
-import type { FileEntry, FmPlan } from '../requests';
+import type { FmPlan } from '../requests';
 
 export type TargetOp = 'copy' | 'move' | 'link';
 export type LinkKind = 'sym' | 'hard' | 'hardcopy';
@@ -48,17 +49,9 @@ export interface LinkKindChoice {
   note?: string;
 }
 
-/** A folder, or a link that leads to one. */
-export function isFolderEntry(entry: Pick<FileEntry, 't' | 'l'>): boolean {
-  return entry.t === 'd' || (entry.t === 'l' && entry.l?.t === 'd');
-}
-
 /** The three kinds of link; before a plan the volume is not known, which refuses nothing. */
-export function linkKindChoices(
-  entry: Pick<FileEntry, 't' | 'l'> | null,
-  sameVolume?: boolean,
-): LinkKindChoice[] {
-  const folder = entry ? isFolderEntry(entry) : false;
+export function linkKindChoices(entry: EntryFacts | null, sameVolume?: boolean): LinkKindChoice[] {
+  const folder = entry ? isFolderLike(entry) : false;
   const otherVolume = sameVolume === false;
   const volumeWhy = translate('A hard link cannot be made on another volume.');
   return [

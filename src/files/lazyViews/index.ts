@@ -6,6 +6,4 @@ export {
   currentSelection,
   grepHitLine,
   inMediaLibrary,
-  isFileLike,
-  isTrashPath,
 } from './pageHelpers';

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FileJob } from '../../jobs/fileJobs';
+import { isFileLike } from '../kinds/entryTests';
+import { inTrash as isTrashPath } from '../ops/paste';
 import type { FileJobBody } from '../requests';
-import { convertEach, grepHitLine, inMediaLibrary, isFileLike, isTrashPath } from './pageHelpers';
+import { convertEach, grepHitLine, inMediaLibrary } from './pageHelpers';
 
 describe('isTrashPath', () => {
   it.each([
@@ -67,7 +69,7 @@ describe('isFileLike', () => {
     [{ t: 'l' as const, l: { t: 'f' as const } }, true],
     [{ t: 'l' as const, l: { t: 'd' as const } }, false],
   ])('%j', (entry, want) => {
-    expect(isFileLike(entry)).toBe(want);
+    expect(isFileLike({ n: 'x', ...entry })).toBe(want);
   });
 });
 

@@ -1,16 +1,8 @@
-// Small facts the Files page and its panes share: whether a folder lies in a Trash or in the
-// media library, the line of a search-in-files hit, and the conversion of many files.
+// Small facts the Files page and its panes share: whether a folder lies in the media library, the line of a search-in-files hit, and the conversion of many files.
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
 import type { FileEntry, FileJobBody, FileRef, FileToolsAnswer, JobAnswer } from '../requests';
 import { startConvertJob } from '../requests';
-
-const trashSegment = /(^|\/)(\.velm-trash|trash)(\/|$)/;
-
-/** A path that holds a Trash folder segment, exactly and in lower case. */
-export function isTrashPath(path: string): boolean {
-  return trashSegment.test(path);
-}
 
 /** The first matching line of a hit, and how many further lines match. */
 export function grepHitLine(entry: Pick<FileEntry, 'hits' | 'more'>): string {
@@ -35,11 +27,6 @@ export function inMediaLibrary(library: FileToolsAnswer['library'], ...paths: st
       return bare !== '' && path.startsWith(`${bare}/`);
     });
   });
-}
-
-/** A file, or a link that leads to a file. */
-export function isFileLike(entry: Pick<FileEntry, 't' | 'l'>): boolean {
-  return entry.t === 'f' || (entry.t === 'l' && entry.l?.t !== 'd');
 }
 
 export interface ConvertOutcome {
