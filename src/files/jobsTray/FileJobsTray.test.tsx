@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileJobs } from '../../jobs';
 import { byText, click, mount } from '../../mount.fixture';
 import { FileJobsTray } from './FileJobsTray';
-import { safeDownloadPath } from './JobRow';
+import { safeDownloadPath } from '../ops/downloadPath';
 import { job, NOW } from './jobs.fixture';
 
 beforeEach(() => {
