@@ -2,8 +2,8 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileJobs } from '../../jobs';
 import { byText, click, mount } from '../../mount.fixture';
-import { FileJobsTray } from './FileJobsTray';
 import { safeDownloadPath } from '../ops/downloadPath';
+import { FileJobsTray } from './FileJobsTray';
 import { job, NOW } from './jobs.fixture';
 
 beforeEach(() => {
