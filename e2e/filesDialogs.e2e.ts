@@ -47,7 +47,7 @@ describe('the Files dialogs', () => {
     await row(page, 'a', 'Reports').waitFor();
   });
 
-  it('F5 opens Copy 1 item towards the other pane, and hands the copy to the jobs tray', async () => {
+  it('F5 opens Copy 1 item towards the other pane, hands the copy to the jobs tray, and the copy is listed there when it ends', async () => {
     const page = await openFiles('/share/Public', '/share/Download');
     await row(page, 'a', 'notes.md').click();
     await page.keyboard.press('F5');
@@ -64,6 +64,7 @@ describe('the Files dialogs', () => {
     await dialog.waitFor({ state: 'detached' });
     // The page took the copy over: its job is in the tray.
     await page.getByTestId('file-jobs-tray').getByTestId('file-job').first().waitFor();
+    await row(page, 'b', 'notes.md').waitFor({ timeout: 20_000 });
   });
 
   it('Copy into the same folder opens blocked, with the hint and the stem selected', async () => {

@@ -111,3 +111,31 @@ describe('the keys sheet', () => {
     ).resolves.toBe('readme.txt');
   });
 });
+
+describe('the Files context menu', () => {
+  it('a right click on a file offers Copy, which puts it on the clipboard; Esc then cancels it', async () => {
+    const page = await openFiles(incoming, kids);
+    await row(page, 'a', 'readme.txt').click({ button: 'right' });
+    const menu = page.getByTestId('fm-menu');
+    await menu.waitFor();
+    await menu.getByRole('menuitem', { name: 'Copy', exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    const bar = page.getByTestId('fm-paste-bar');
+    await bar.waitFor();
+    // Nothing picked and no search: Esc empties the clipboard.
+    await row(page, 'a', 'readme.txt').focus();
+    await page.keyboard.press('Escape');
+    await bar.waitFor({ state: 'detached' });
+  });
+
+  it("More in the toolbar opens the menu of the active pane's folder", async () => {
+    const page = await openFiles(incoming, kids);
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    const menu = page.getByTestId('fm-menu');
+    await menu.waitFor();
+    await expect(
+      menu.getAttribute('aria-labelledby').then((id) => page.locator(`[id="${id}"]`).textContent()),
+    ).resolves.toBe('incoming');
+    await expect(menu.textContent()).resolves.toContain('New folder');
+  });
+});

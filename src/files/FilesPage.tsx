@@ -28,6 +28,7 @@ import { SelectionKeyBar, TouchKeyBar } from './keys/TouchKeyBar';
 import { useFilesWindowKeys } from './keys/windowKeys';
 import { lookAfterPick, retroGroup } from './menus/filesMenu';
 import { isShareable } from './menus/filesMenuGroups';
+import { isReadOnly } from './menus/menuContext';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
 import { FileOpenView } from './open';
@@ -495,8 +496,7 @@ export function FilesPage() {
     if (selecting) {
       const pane = panes[selecting.pane];
       const picked = pane.sel.picked.size > 0;
-      const readOnly =
-        pane.listing?.parent === '' || pane.listing?.ro === true || pane.listing?.writable === false;
+      const readOnly = isReadOnly(pane.listing, pane.path);
       const acted = actedEntries(pane);
       return (
         <SelectionKeyBar
@@ -518,12 +518,7 @@ export function FilesPage() {
     return (
       <TouchKeyBar
         picked={pane.sel.picked.size > 0}
-        readOnly={
-          pane.path === '' ||
-          pane.listing?.parent === '' ||
-          pane.listing?.ro === true ||
-          pane.listing?.writable === false
-        }
+        readOnly={isReadOnly(pane.listing, pane.path)}
         docked={docked}
         phone={split.phone}
         onKey={pressKey}

@@ -26,7 +26,7 @@ export function NameField(props: NameFieldProps) {
       <input
         ref={props.inputRef}
         id={id}
-        class="input"
+        class="velm-field w-full"
         value={props.value}
         placeholder={props.placeholder}
         spellcheck={false}

@@ -115,7 +115,7 @@ export function TargetFolder(props: TargetFolderProps) {
         {editing ? (
           <input
             ref={field}
-            class="input min-w-0 flex-1 font-mono"
+            class="velm-field min-w-0 flex-1 font-mono"
             aria-label={label}
             value={typed}
             spellcheck={false}

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { currentLanguage, translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { actionIcon, touchKeys } from './keyTables';
@@ -21,18 +22,31 @@ const barClass = (props: { docked: boolean; phone: boolean }) =>
     props.docked ? 'fixed inset-x-0 bottom-0 z-30 pb-[max(0.25rem,var(--safe-b,0px))]' : ''
   } ${props.phone ? 'velm-dock-slot' : ''}`;
 
+function KeyBarFrame(props: {
+  docked: boolean;
+  phone: boolean;
+  testId: string;
+  children: ComponentChildren;
+}) {
+  return (
+    <nav
+      aria-label={translate('Function keys')}
+      lang={currentLanguage()}
+      class={barClass(props)}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </nav>
+  );
+}
+
 const buttonClass =
   'flex min-h-11 flex-col items-center justify-center gap-0.5 rounded-md text-[11px] leading-tight hyphens-auto disabled:opacity-40';
 
 /** The six touch keys that stand in for the function-key bar on phones and tablets. */
 export function TouchKeyBar(props: TouchKeyBarProps) {
   return (
-    <nav
-      aria-label={translate('Function keys')}
-      lang={currentLanguage()}
-      class={barClass(props)}
-      data-testid="fm-touch-keys"
-    >
+    <KeyBarFrame docked={props.docked} phone={props.phone} testId="fm-touch-keys">
       {touchKeys.map((row) => {
         const disabled = (row.needsPick && !props.picked) || (row.action === 'mkdir' && props.readOnly);
         return (
@@ -48,7 +62,7 @@ export function TouchKeyBar(props: TouchKeyBarProps) {
           </button>
         );
       })}
-    </nav>
+    </KeyBarFrame>
   );
 }
 
@@ -71,12 +85,7 @@ export interface SelectionKeyBarProps {
 export function SelectionKeyBar(props: SelectionKeyBarProps) {
   const noWrite = !props.picked || props.readOnly;
   return (
-    <nav
-      aria-label={translate('Function keys')}
-      lang={currentLanguage()}
-      class={barClass(props)}
-      data-testid="fm-selection-keys"
-    >
+    <KeyBarFrame docked={props.docked} phone={props.phone} testId="fm-selection-keys">
       <button type="button" class={buttonClass} disabled={!props.picked} onClick={props.onCopy}>
         <Glyph name="copy" />
         {translate('Copy to')}
@@ -109,6 +118,6 @@ export function SelectionKeyBar(props: SelectionKeyBarProps) {
         <Glyph name="ellipsis" />
         {translate('More')}
       </button>
-    </nav>
+    </KeyBarFrame>
   );
 }

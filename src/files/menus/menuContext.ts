@@ -21,7 +21,8 @@ export interface MenuFacts {
   mountWorks: boolean;
 }
 
-function isReadOnly(listing: Pick<Pane, 'listing'>['listing'], path: string): boolean {
+/** A write-protected listing, or the shares root. */
+export function isReadOnly(listing: Pick<Pane, 'listing'>['listing'], path: string): boolean {
   if (path === '' || listing?.parent === '') return true;
   return listing?.ro === true || listing?.writable === false;
 }
