@@ -1,15 +1,19 @@
 // The page's side of the dialogs: slots opened by the dispatcher, drawn lazily, closed on success.
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { IDLE_FALLBACK_MS, preloadWhenIdle } from '../lazyViews/idlePreload';
 import type { TargetRequest } from '../ops/filesActions';
+import { listFolder } from '../requests';
 import { closeFilesDialogs, newItemSlot, targetSlot } from './dialogSlots';
 import { nameField, press, textOf, typeInto, until } from './dialogs.fixture';
 import { FilesDialogs } from './FilesDialogs';
 import { openNewItemFor } from './newItem';
 import { openTargetFor } from './targetFromAction';
 
+// The first request loads the demo backend, which takes seconds on a busy machine: done once
+// here, so that the tests' own waits measure the dialogs alone.
+beforeAll(() => listFolder('/share/Public'), 60_000);
 afterEach(() => act(() => closeFilesDialogs()));
 
 function publicPane() {
