@@ -22,7 +22,10 @@ function answerBytes(answer: unknown): number {
 
 /** The demo backend's entry: the API client hands every request of the demo build here. */
 export async function demoRequest(method: string, path: string, body?: unknown): Promise<unknown> {
-  const answer = await routeDemoRequest(method, path, body);
+  // A server's answer is parsed afresh every time: the panel must never hold the demo's own
+  // records, which change in place (a job's state would move on under the job list's feet).
+  const live = await routeDemoRequest(method, path, body);
+  const answer = live === undefined ? live : (JSON.parse(JSON.stringify(live)) as unknown);
   const log = typeof window === 'undefined' ? undefined : window.__velmDemoLog;
   if (log && typeof log.push === 'function') {
     log.push({ at: now(), method, path: path.split('?')[0], bytes: answerBytes(answer) });

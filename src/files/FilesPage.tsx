@@ -1,21 +1,48 @@
 // The Files page: two panes over the NAS's shares, their layout, the address and storage that
 // bring the same view back, and the requests (menu, viewer, clipboard) the panes hand up.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useLocation } from 'preact-iso';
 import { errorMessage } from '../api/errors';
 import { translate } from '../i18n';
-import { onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
+import { addFileJob, onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
 import { pushBackClose } from '../ui/backStack';
 import { ContextMenu } from '../ui/contextMenu';
 import { askPassword, ChoiceHost } from '../ui/dialogs';
 import { rememberDir, rememberedDir } from '../ui/folderPicker';
+import { useMediaQuery } from '../ui/layout';
 import { setPathOpener } from '../ui/paths';
 import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
-import { paneKeyAction } from './keys/keyMap';
+import { useFolderSizes } from './folderSizes';
+import { FileJobsTray } from './jobsTray';
+import { FunctionKeyBar } from './keys/FunctionKeyBar';
+import { KeysSheet } from './keys/KeysSheet';
+import { keyCommand } from './keys/keyCommands';
+import { type KeyPress, paneKeyAction } from './keys/keyMap';
+import { SelectionKeyBar, TouchKeyBar } from './keys/TouchKeyBar';
+import { useFilesWindowKeys } from './keys/windowKeys';
+import { lookAfterPick, retroGroup } from './menus/filesMenu';
+import { isShareable } from './menus/filesMenuGroups';
+import { isReadOnly } from './menus/menuContext';
+import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
+import { filesMenuRequest } from './menus/openFilesMenu';
+import { FileOpenView } from './open';
+import {
+  actedEntries,
+  commitRename,
+  dropItems,
+  type FilesActionHost,
+  filesMessage,
+  inTrash,
+  pasteInto,
+  pasteRefusal,
+  runFilesAction,
+} from './ops';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
@@ -42,9 +69,11 @@ import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/pl
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
 import { type FileEntry, listPlaces } from './requests';
-import { clearPicks, selectKeys } from './selection';
+import { clearPicks, type PaneSelection, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';
+import { canUploadInto, chooseAndUpload, refreshShowing, UploadsTray } from './upload';
+import { selectionAfterKey } from './view/keySelection';
 import { PaneView } from './view/PaneView';
 
 export { folderLabel, paneLabel };
@@ -76,6 +105,20 @@ function startState() {
   };
 }
 
+const emptyLayout = { quick: [], open: [], sections: [], tail: [], danger: [] };
+
+/** A key press made by a bar's button: the key alone, on the page. */
+function barPress(key: string): KeyboardEvent {
+  const press: KeyPress = { key, code: '', ctrlKey: false, metaKey: false, altKey: false, shiftKey: false };
+  return {
+    ...press,
+    target: document.body,
+    defaultPrevented: false,
+    preventDefault() {},
+    stopPropagation() {},
+  } as unknown as KeyboardEvent;
+}
+
 function isFolderLike(entry: FileEntry): boolean {
   return entry.t === 'd' || (entry.t === 'l' && entry.l?.t === 'd');
 }
@@ -103,9 +146,18 @@ export function FilesPage() {
   const [retro, setRetro] = useState<RetroLook | null>(readRetroLook);
   const [selecting, setSelecting] = useState<{ pane: PaneId; by: 'button' | 'tick' } | null>(null);
   const [clipboard, setClipboard] = useState<FilesClipboard | null>(null);
+  const clipRef = useRef(clipboard);
+  clipRef.current = clipboard;
+  const [pasting, setPasting] = useState(false);
+  const pastingRef = useRef(false);
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const [favoritesOpen, setFavoritesOpen] = useState(false);
+  const [keysOpen, setKeysOpen] = useState(false);
+  const { route } = useLocation();
+  const wideBar = useMediaQuery('(min-width: 1024px)');
+  // The selection a right click replaced, put back when its menu closes without a pick.
+  const restore = useRef<{ pane: PaneId; sel: PaneSelection } | null>(null);
   const [filterOpen, setFilterOpen] = useState<Record<PaneId, boolean>>({ a: false, b: false });
   const favorites = useFavorites();
   const area = useRef<HTMLDivElement>(null);
@@ -124,6 +176,39 @@ export function FilesPage() {
   const panes: Record<PaneId, Pane> = { a, b };
   const latest = useRef(panes);
   latest.current = panes;
+  useFilesDialogs();
+
+  const counting = useFolderSizes(panes);
+  // The dispatcher's side of the page: every action id ends in `runFilesAction` with this host.
+  const host: FilesActionHost = {
+    pane: (id) => latest.current[id],
+    addJob: addFileJob,
+    clipboard: () => clipRef.current,
+    setClipboard: (clip) => {
+      clipRef.current = clip;
+      setClipboard(clip);
+    },
+    pasting: () => pastingRef.current,
+    setPasting: (on) => {
+      pastingRef.current = on;
+      setPasting(on);
+    },
+    selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
+    fromFolderMenu: () => menu?.kind === 'folder',
+    afterClipboard: () => {
+      if (split.touch) leaveSelecting();
+    },
+    openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
+    open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
+    upload: (id) => {
+      const pane = latest.current[id];
+      if (!canUploadInto(pane)) return;
+      void chooseAndUpload(pane.path, () => paneIds.map((known) => latest.current[known]));
+    },
+    targetDialog: openTargetFor,
+    newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
+  };
+  const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
@@ -227,6 +312,8 @@ export function FilesPage() {
     });
   }, [selectingOn, split.narrow]);
 
+  const closeViewer = useCallback(() => setViewer(null), []);
+
   const focusPane = (id: PaneId) => {
     setActive(id);
     focusPaneScroller(id);
@@ -260,17 +347,65 @@ export function FilesPage() {
     return true;
   };
 
-  const onPaneKey = (id: PaneId, event: KeyboardEvent) => {
-    if (event.defaultPrevented || menuGroups || document.querySelector('[aria-modal="true"]')) return;
-    // Only the pane's list takes the pane keys: Enter and Tab on the bar's buttons stay theirs.
-    const target = event.target as HTMLElement;
-    if (!target.closest(`.${paneScrollerClass}`)) return;
-    if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
-    const action = paneKeyAction(event);
-    const run = action && pageKeyRuns[action.action];
-    if (!run) return;
-    event.preventDefault();
+  const openContextMenu = (
+    id: PaneId,
+    at: { x: number; y: number } | 'cursor',
+    target: 'items' | 'folder',
+    before?: PaneSelection,
+    extra?: ReturnType<typeof retroGroup>[],
+  ) => {
     const pane = latest.current[id];
+    const other = latest.current[id === 'a' ? 'b' : 'a'];
+    const acted = actedEntries(pane);
+    restore.current = before && before.picked.size === 0 && !selecting ? { pane: id, sel: before } : null;
+    setActive(id);
+    setMenu(
+      filesMenuRequest({
+        id,
+        pane,
+        other,
+        acted,
+        target,
+        at,
+        clip: clipboard?.refs.length ?? 0,
+        inTrash: inTrash(pane.listing?.path ?? pane.path),
+        otherPick: paneTarget(other, '') === '',
+        offerSelect: split.touch && !selecting,
+        mountWorks: false,
+        extra,
+        before,
+      }),
+    );
+  };
+
+  /** A key for a pane: the page's own keys, then the dispatcher's; anything else is left alone. */
+  const runKey = (id: PaneId, event: KeyboardEvent) => {
+    const action = paneKeyAction(event);
+    if (!action) return;
+    const pane = latest.current[id];
+    const run = pageKeyRuns[action.action];
+    if (!run) {
+      const moved =
+        event.target === document.body &&
+        selectionAfterKey(action.action, action.extend, pane.selNow(), pane.keys, null);
+      if (moved) {
+        event.preventDefault();
+        pane.setSel(moved);
+        return;
+      }
+      const command = keyCommand(action.action, {
+        inArchive: isArchivePath(pane.path),
+        clipboard: clipboard !== null,
+      });
+      if (!command) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (command.run === 'keys') setKeysOpen(true);
+      else if (command.run === 'quit') route('/');
+      else void runAction(command.id, id);
+      return;
+    }
+    event.preventDefault();
     const ctx: KeyContext = {
       id,
       pane,
@@ -299,6 +434,16 @@ export function FilesPage() {
     run(ctx, action.char);
   };
 
+  const onPaneKey = (id: PaneId, event: KeyboardEvent) => {
+    if (event.defaultPrevented || menuGroups || document.querySelector('[aria-modal="true"]')) return;
+    // Only the pane's list takes the pane keys: Enter and Tab on the bar's buttons stay theirs.
+    const target = event.target as HTMLElement;
+    if (!target.closest(`.${paneScrollerClass}`)) return;
+    if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
+    runKey(id, event);
+  };
+  useFilesWindowKeys((event) => runKey(activeRef.current, event));
+
   const changeRetro = (look: RetroLook | null) => {
     setRetro(look);
     saveRetroLook(look);
@@ -316,13 +461,79 @@ export function FilesPage() {
   const pickFromMenu = (id: string) => {
     const request = menu;
     setMenu(null);
+    restore.current = null;
     if (!request) return;
     const pane = latest.current[request.pane];
+    if (request.kind === 'items' || request.kind === 'folder') {
+      const look = lookAfterPick(id, retro, nextRetroLook(retro));
+      if (look !== undefined) changeRetro(look);
+      else void runAction(id, request.pane);
+      return;
+    }
     const folder = pickedFolder(id);
     if (folder !== null) pane.go(folder);
     else if (id === 'fav-add') favorites.change((list) => addFolder(list, pane.path));
     else if (id === 'fav-remove') favorites.change((list) => removeFolder(list, pane.path));
     else if (id === 'fav-order') setFavoritesOpen(true);
+  };
+
+  const closeMenu = () => {
+    setMenu(null);
+    const mark = restore.current;
+    if (!mark) return;
+    setTimeout(() => {
+      if (restore.current !== mark) return;
+      restore.current = null;
+      latest.current[mark.pane].setSel(mark.sel);
+    });
+  };
+
+  // Desktop: the function keys; touch: the six touch keys, or the selection's five in selection mode.
+  const keyBars = () => {
+    const pressKey = (key: string) => runKey(activeRef.current, barPress(key));
+    if (!split.touch) return <FunctionKeyBar onKey={pressKey} wide={wideBar} />;
+    const docked = split.narrow;
+    if (selecting) {
+      const pane = panes[selecting.pane];
+      const picked = pane.sel.picked.size > 0;
+      const readOnly = isReadOnly(pane.listing, pane.path);
+      const acted = actedEntries(pane);
+      return (
+        <SelectionKeyBar
+          picked={picked}
+          readOnly={readOnly}
+          shareable={acted.length === 1 && isShareable(acted[0])}
+          docked={docked}
+          phone={split.phone}
+          onCopy={() => void runAction('copy-to', selecting.pane)}
+          onMove={() => void runAction('move-to', selecting.pane)}
+          onDelete={() => void runAction('trash', selecting.pane)}
+          onShare={() => void shareFromBar(selecting.pane, acted)}
+          onMore={() => openContextMenu(selecting.pane, bottomLeftPoint(), 'items')}
+        />
+      );
+    }
+    if (split.phone) return null;
+    const pane = panes[active];
+    return (
+      <TouchKeyBar
+        picked={pane.sel.picked.size > 0}
+        readOnly={isReadOnly(pane.listing, pane.path)}
+        docked={docked}
+        phone={split.phone}
+        onKey={pressKey}
+        onMenu={() =>
+          openContextMenu(active, bottomLeftPoint(), pane.sel.picked.size > 0 ? 'items' : 'folder')
+        }
+      />
+    );
+  };
+
+  const shareFromBar = (id: PaneId, acted: FileEntry[]) => {
+    if (acted.length === 1 && isShareable(acted[0])) return runAction('sendrift-share', id);
+    if (acted.length === 1)
+      return filesMessage(translate('This item cannot be shared.'), translate('Share'), 'stop');
+    return filesMessage(translate('Select one file or folder'), translate('Share'), 'warning');
   };
 
   const paneView = (id: PaneId) => {
@@ -364,7 +575,7 @@ export function FilesPage() {
               onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
             />
           }
-          counting={null}
+          counting={counting?.pane === id ? counting : null}
           pending={false}
           selecting={selecting?.pane === id}
           keptTop={start.kept[id].top}
@@ -372,11 +583,11 @@ export function FilesPage() {
           ev={{
             onActivate: () => setActive(id),
             onOpen: (entry) => openEntry(id, entry),
-            onMenu: (at, target, before) => setMenu({ kind: target, pane: id, at, before }),
-            onDropItems: () => undefined,
+            onMenu: (at, target, before) => openContextMenu(id, at, target, before),
+            onDropItems: (from, keys, folder, at) => void dropItems(host, from, keys, folder, id, at),
             onUploadFiles: () => undefined,
             onPlaces: (button) => openPlaces(id, button),
-            onRename: async () => translate('Renaming comes with the file operations.'),
+            onRename: (key, name) => commitRename(latest.current[id], key, name),
           }}
         />
       </div>
@@ -410,6 +621,13 @@ export function FilesPage() {
             setSelecting({ pane: active, by: 'button' });
             focusPaneScroller(active);
           }}
+          onKeys={() => setKeysOpen(true)}
+          onMore={(button) =>
+            openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(retro)])
+          }
+          uploadOff={!canUploadInto(current)}
+          onUpload={() => void runAction('upload', active)}
+          onNewFolder={() => runAction('mkdir', active)}
         />
         {showSelectionBar && (
           <SelectionBar
@@ -451,11 +669,14 @@ export function FilesPage() {
             op={clipboard.op}
             names={clipboard.names}
             here={labels[active]}
-            why=""
-            busy={false}
+            why={pasteRefusal(current) ?? ''}
+            busy={pasting}
             clip={clipboard}
             scroller={() => area.current}
-            onPaste={() => focusPane(active)}
+            onPaste={() => {
+              void pasteInto(host, latest.current[active]);
+              focusPane(active);
+            }}
             onCancel={() => {
               setClipboard(null);
               focusPane(active);
@@ -463,23 +684,38 @@ export function FilesPage() {
           />
         )}
       </div>
+      {keyBars()}
       {menu && menuGroups && (
         <ContextMenu
           at={menu.at}
-          layout={{ quick: [], open: [], sections: [], tail: [], danger: [] }}
-          groups={menuGroups}
-          title={translate(menuTitles[menu.kind])}
-          testId="fm-places-menu"
+          layout={menu.layout ?? emptyLayout}
+          groups={menu.layout ? undefined : menuGroups}
+          title={menu.title ?? translate(menuTitles[menu.kind])}
+          testId={menu.layout ? 'fm-menu' : 'fm-places-menu'}
           onPick={pickFromMenu}
-          onClose={() => setMenu(null)}
+          onClose={closeMenu}
         />
       )}
+      {keysOpen && <KeysSheet onClose={() => setKeysOpen(false)} />}
       {favoritesOpen && (
         <FavoritesEditor
           list={favorites.list}
           onChange={favorites.change}
           onClose={() => setFavoritesOpen(false)}
         />
+      )}
+      <FilesDialogs />
+      <UploadsTray
+        onUploaded={(folder) =>
+          refreshShowing(
+            paneIds.map((id) => latest.current[id]),
+            folder,
+          )
+        }
+      />
+      <FileJobsTray />
+      {viewer && (
+        <FileOpenView key={`${viewer.folder}\0${viewer.entry.n}`} request={viewer} onClose={closeViewer} />
       )}
       <CreateTorrentHost />
       <ChoiceHost />

@@ -72,3 +72,9 @@ export function refPath(ref: FileRef): string {
   if (typeof ref.path64 !== 'string') return ref.path ?? '';
   return new TextDecoder('utf-8').decode(base64ToBytes(ref.path64));
 }
+
+/** Whether a path lies inside a folder (the folder itself is not inside). */
+export function isInside(path: string, folder: string): boolean {
+  const top = folder.replace(/\/+$/, '');
+  return path.replace(/\/+$/, '').startsWith(`${top}/`);
+}

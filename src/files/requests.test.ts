@@ -22,6 +22,7 @@ import {
   renameItem,
   searchFiles,
   startConvertJob,
+  startFileOperation,
   startSizeJob,
   startToolJob,
   statFile,
@@ -110,6 +111,7 @@ describe('the file manager requests', () => {
     ...(
       [
         ['startSizeJob', startSizeJob],
+        ['startFileOperation', startFileOperation],
         ['startToolJob', startToolJob],
         ['startConvertJob', startConvertJob],
       ] as const
@@ -170,9 +172,15 @@ describe('the file manager requests', () => {
     ['listArchive of its root', 'get', ['fm/archive?path=%2Fa.zip'], () => listArchive('/a.zip')],
     [
       'listArchive inside with a password',
-      'get',
-      ['fm/archive?path=%2Fa.zip&inner=d%2Fe&password=p%26w'],
+      'post',
+      ['fm/archive', { path: '/a.zip', inner: 'd/e', password: 'p&w' }],
       () => listArchive('/a.zip', 'd/e', 'p&w'),
+    ],
+    [
+      'peekArchive with a password, in the body only',
+      'post',
+      ['fm/peek', { path: '/a.zip', inner: 'x.txt', password: 'pw' }],
+      () => peekArchive('/a.zip', 'x.txt', 'pw'),
     ],
     ['peekArchive', 'get', ['fm/peek?path=%2Fa.zip&inner=x.txt'], () => peekArchive('/a.zip', 'x.txt')],
     ['getFileTools', 'get', ['fm/tools'], () => getFileTools()],

@@ -318,6 +318,8 @@ function startFileJob(body: FileJobBody): Promise<JobAnswer> {
 
 /** POST `fm/jobs` for a size count. */
 export const startSizeJob: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
+/** POST `fm/jobs` for a planned copy, move, Trash, delete or ZIP. */
+export const startFileOperation: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
 /** POST `fm/jobs` for a tool's job. */
 export const startToolJob: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
 /** POST `fm/jobs` for a conversion. */
@@ -348,6 +350,11 @@ export function readText(
   return api.get<TextAnswer>(
     `fm/text${fmQuery([refPair(ref), ['enc', enc], ['at', at], ['tail', options.tail ? 1 : null]])}`,
   );
+}
+
+/** GET `fm/quick`: the start of a file and whether it is binary. */
+export function readQuickFacts(ref: FileRef): Promise<TextAnswer> {
+  return api.get<TextAnswer>(`fm/quick${fmQuery([refPair(ref)])}`);
 }
 
 export type TextWriteBody = FileRef & {
@@ -400,24 +407,30 @@ export function findHex(
   );
 }
 
-/** GET `fm/archive`: one folder inside an archive; the root sends no `inner`. */
+/**
+ * GET `fm/archive`: one folder inside an archive; the root sends no `inner`. Once a password is
+ * known the same request goes as POST with everything in its body: a password in an address
+ * would stay in the server's and any proxy's logs and in the browser's history.
+ */
 export function listArchive(archive: string, inner = '', password?: string | null): Promise<ArchiveAnswer> {
+  if (password) {
+    return api.post<ArchiveAnswer>('fm/archive', { path: archive, ...(inner ? { inner } : {}), password });
+  }
   return api.get<ArchiveAnswer>(
     `fm/archive${fmQuery([
       ['path', archive],
       ['inner', inner],
-      ['password', password],
     ])}`,
   );
 }
 
-/** GET `fm/peek`: a readable copy of one file inside an archive. */
+/** GET `fm/peek`: a readable copy of one file inside an archive; POST with a password, as above. */
 export function peekArchive(archive: string, inner: string, password?: string | null): Promise<PeekAnswer> {
+  if (password) return api.post<PeekAnswer>('fm/peek', { path: archive, inner, password });
   return api.get<PeekAnswer>(
     `fm/peek${fmQuery([
       ['path', archive],
       ['inner', inner],
-      ['password', password],
     ])}`,
   );
 }

@@ -1,12 +1,16 @@
 // `fmMock`: the demo's server of the file manager. Each route of this table reads or changes
 // the one demo tree; a route the table does not know goes on down the demo's chain.
-import type { DemoCall } from '../call';
+import { bodyText, type DemoCall } from '../call';
 import { delay } from '../clock';
 import { PASS } from '../tables';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
+import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
+import { nfoAnswer } from './nfo';
+import { toolsAnswer } from './tools';
 import { dropPath } from './tree';
+import { uploadSlice } from './upload';
 
 declare global {
   interface Window {
@@ -42,6 +46,7 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
   'GET fm/archive': (call) => archiveRead(text(call, 'path'), text(call, 'inner')),
+  'POST fm/archive': (call) => archiveRead(bodyText(call.body, 'path'), bodyText(call.body, 'inner')),
   'GET fm/list': listRoute,
   'GET fm/places': () => placesAnswer(),
   'GET fm/size': (call) => pictureSize(text(call, 'path')),
@@ -51,13 +56,30 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/touch': (call) => makeFileRoute(call.body),
   'POST fm/rename': (call) => renameRoute(call.body),
   'POST fm/link': (call) => makeLinkRoute(call.body),
+  'POST fm/plan': (call) => planAnswer(call.body),
+  'POST fm/jobs': (call) => startJob(call.body),
+  'GET fm/jobs': () => listJobs(),
+  'POST fm/upload': uploadSlice,
+  'POST fm/nfo': (call) => nfoAnswer(call.body),
+  'GET fm/tools': () => toolsAnswer(),
 };
+
+const stopRoute = /^fm\/jobs\/([^/]+)\/stop$/;
+
+function handlerOf(call: DemoCall): FmHandler | null {
+  const key = `${call.method} ${call.route}`;
+  if (Object.hasOwn(fmRoutes, key)) return fmRoutes[key];
+  const stop = call.method === 'POST' ? stopRoute.exec(call.route) : null;
+  return stop ? () => stopJob(decodeURIComponent(stop[1])) : null;
+}
 
 /** Answers a file-manager request from the tree, as a copy; PASS for a route it does not know. */
 export async function fmMock(call: DemoCall): Promise<unknown> {
-  const key = `${call.method} ${call.route}`;
-  if (!Object.hasOwn(fmRoutes, key)) return PASS;
-  const answer = await fmRoutes[key](call);
+  // Jobs move only while the page keeps asking, as they would be seen to on the NAS.
+  advanceJobs();
+  const handler = handlerOf(call);
+  if (!handler) return PASS;
+  const answer = await handler(call);
   // A copy, so that later changes of the tree never reach an answer already given.
   return JSON.parse(JSON.stringify(answer));
 }

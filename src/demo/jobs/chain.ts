@@ -1,7 +1,6 @@
 import type { DemoCall } from '../call';
 import type { ChainRow } from '../router';
 import { PASS } from '../tables';
-import { emptyFileJobs } from './emptyFileJobs';
 import type { FileJobFields } from './running';
 
 const STOP_ROUTES = [
@@ -15,9 +14,11 @@ export function isJobStop(call: DemoCall): boolean {
   return call.method === 'POST' && STOP_ROUTES.some((route) => route.test(call.route));
 }
 
-/** The file jobs that run now, beside the invented ones. */
-async function fileJobsNow(): Promise<FileJobFields[]> {
-  return emptyFileJobs().jobs;
+/** The file manager's jobs, moved on to now; their module loads with the first request for them. */
+async function fileJobsNow(): Promise<{ jobs: FileJobFields[] }> {
+  const { advanceJobs, listJobs } = await import('../files/jobs');
+  advanceJobs();
+  return listJobs();
 }
 
 /** The running-jobs rows of the demo's routing chain; their module loads with the first request. */
@@ -26,7 +27,7 @@ export const jobsChain: readonly ChainRow[] = [
     takes: (call) => call.method === 'GET' && call.route === 'jobs/running',
     answer: async () => {
       const [{ demoRunning }, fileJobs] = await Promise.all([import('./running'), fileJobsNow()]);
-      return demoRunning(fileJobs);
+      return demoRunning(fileJobs.jobs);
     },
   },
   {
@@ -38,6 +39,6 @@ export const jobsChain: readonly ChainRow[] = [
   },
   {
     takes: (call) => call.method === 'GET' && call.route === 'fm/jobs',
-    answer: () => emptyFileJobs(),
+    answer: fileJobsNow,
   },
 ];

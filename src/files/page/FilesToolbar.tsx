@@ -4,6 +4,7 @@ import type { SplitChoice } from '../address/filesQuery';
 import type { PaneLayout } from '../address/layout';
 import { ViewPicker } from '../bar/ViewPicker';
 import type { PaneViewId } from '../places/stored';
+import { UploadButton } from '../upload/UploadButton';
 import { PanelsControl } from './PanelsControl';
 
 export interface FilesToolbarProps {
@@ -19,6 +20,15 @@ export interface FilesToolbarProps {
   onRecent: (button: HTMLElement) => void;
   onSearch: () => void;
   onSelect: () => void;
+  /** The keys sheet. */
+  onKeys: () => void;
+  /** The folder menu of the active pane, with the looks. */
+  onMore: (button: HTMLElement) => void;
+  onNewFolder: () => void;
+  /** "Upload files": the `upload` action on the active pane. */
+  onUpload: () => void;
+  /** The active pane shows the shares root or a write-protected folder. */
+  uploadOff: boolean;
   /** Hidden behind the selection bar: kept in place, out of reach. */
   hidden: boolean;
 }
@@ -70,9 +80,39 @@ export function FilesToolbar(props: FilesToolbarProps) {
         {!props.narrow && <PanelsControl layout={props.layout} room={props.room} onChoose={props.onSplit} />}
       </div>
       <div class="ml-auto flex items-center gap-0.5">
+        <button
+          type="button"
+          class={toolButton}
+          aria-label={translate('New folder')}
+          title={translate('New folder (F7)')}
+          data-testid="fm-new-folder"
+          onClick={props.onNewFolder}
+        >
+          <Glyph name="folder-plus" />
+        </button>
+        <UploadButton class={toolButton} disabled={props.uploadOff} onPress={props.onUpload} />
         <button type="button" class={toolButton} onClick={props.onSelect}>
           <Glyph name="square-check-big" />
           {translate('Select')}
+        </button>
+        <button
+          type="button"
+          class={toolButton}
+          aria-label={translate('Keys')}
+          title={translate('Keys (?)')}
+          onClick={props.onKeys}
+        >
+          <Glyph name="keyboard" />
+        </button>
+        <button
+          type="button"
+          class={toolButton}
+          aria-label={translate('More')}
+          title={translate('More')}
+          aria-haspopup="menu"
+          onClick={(e) => props.onMore(e.currentTarget as HTMLElement)}
+        >
+          <Glyph name="ellipsis" />
         </button>
       </div>
     </div>

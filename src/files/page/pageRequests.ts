@@ -1,7 +1,7 @@
 // What the Files page holds open between its parts: the clipboard, the open viewer and the open
 // menu. Each lives as long as the page; none is stored or shared with other tabs.
 
-import type { MenuItem } from '../../ui/contextMenu';
+import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
 import type { PaneId } from '../address/filesQuery';
 import type { FileEntry, FileRef } from '../requests';
 import type { PaneSelection } from '../selection';
@@ -33,6 +33,10 @@ export interface FilesMenuRequest {
   before?: PaneSelection;
   /** Entries known when the menu opened (the Places menu's, from the server). */
   groups?: MenuItem[][];
+  /** The sectioned form of an item or folder menu. */
+  layout?: MenuLayout;
+  /** The heading of an item or folder menu. */
+  title?: string;
 }
 
 /** A menu under a toolbar or bar button: its left edge, just below it. */

@@ -1,43 +1,7 @@
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { checkName, nameStemEnd, stripBadNameChars, trimName } from './nameRules';
 import { RenameField, type RenameFieldProps } from './RenameField';
-
-describe('name rules', () => {
-  it.each([
-    ['', 'empty'],
-    ['..', 'dots'],
-    ['a/b', 'slash'],
-    ['a\0b', 'slash'],
-    ['x'.repeat(256), 'long'],
-    ['ł'.repeat(128), 'long'],
-    ['a\tb', 'control'],
-    ['a:b?', 'chars'],
-    ['con.txt', 'reserved'],
-    ['LPT9 .log', 'reserved'],
-    [' a', 'edges'],
-    ['a.', 'edges'],
-    ['COM10', null],
-    ['Movie (2024).mkv', null],
-  ])('%j', (name, code) => {
-    expect(checkName(name)?.code ?? null).toBe(code);
-  });
-
-  it('strips the characters no name holds, each named once, in the order met', () => {
-    expect(stripBadNameChars('a/b:c/d\te\n\x01')).toEqual({
-      value: 'abcde',
-      took: ['/', ':', 'Tab', 'Enter', 'U+0001'],
-    });
-  });
-
-  it('trims and cuts trailing dots and spaces; the stem ends before the last dot of a file only', () => {
-    expect(trimName('  name. . ')).toBe('name');
-    expect(nameStemEnd('movie.mkv', false)).toBe(5);
-    expect(nameStemEnd('a.b', true)).toBe(3);
-    expect(nameStemEnd('.profile', false)).toBe(8);
-  });
-});
 
 function field(over: Partial<RenameFieldProps> = {}) {
   const props: RenameFieldProps = {

@@ -10,7 +10,7 @@ import {
   nameStemEnd,
   stripBadNameChars,
   trimName,
-} from './nameRules';
+} from '../names';
 
 export interface RenameFieldProps {
   name: string;

@@ -11,6 +11,7 @@ import type { GlyphName } from '../../ui/icons/glyphNames';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { Severity } from '../../ui/severity';
 import type { PaneId } from '../address/filesQuery';
+import { startDownload } from '../open/openChoice';
 import { baseName } from '../paths';
 import type { FileEntry, Listing } from '../requests';
 import type { PaneSelection } from './paneSelection';
@@ -145,14 +146,7 @@ async function rememberSelection(context: SelectionActionContext): Promise<void>
 
 function downloadText(text: string, fileName: string): void {
   const address = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
+  startDownload(address, fileName);
   setTimeout(() => URL.revokeObjectURL(address), downloadLife);
 }
 

@@ -40,7 +40,7 @@ export function checkName(name: string): NameProblem | null {
   const dot = name.indexOf('.');
   const head = (dot < 0 ? name : name.slice(0, dot)).toUpperCase().replace(/ +$/, '');
   if (reservedNames.has(head)) return { code: 'reserved', name: head };
-  if (name.startsWith(' ') || name.endsWith(' ') || name.endsWith('.')) return { code: 'edges' };
+  if (name !== name.trim() || name.endsWith('.')) return { code: 'edges' };
   return null;
 }
 
@@ -74,21 +74,26 @@ function charName(c: string): string {
   return c;
 }
 
-/** The text without the characters no name may hold; `took` names each removed one once. */
+/**
+ * The text without the characters no name may hold; `took` names each removed one once,
+ * the control characters first, then the others, each group in the order first met.
+ */
 export function stripBadNameChars(text: string): { value: string; took: string[] } {
   let value = '';
-  const took: string[] = [];
+  const controls: string[] = [];
+  const others: string[] = [];
   for (const c of text) {
-    const code = c.charCodeAt(0);
-    const bad = c.length === 1 && (code <= 0x1f || code === 0x7f || c === '/' || forbidden.includes(c));
-    if (!bad) {
+    const code = c.codePointAt(0) ?? 0;
+    const control = code <= 0x1f || code === 0x7f;
+    if (!control && c !== '/' && !forbidden.includes(c)) {
       value += c;
       continue;
     }
+    const list = control ? controls : others;
     const named = charName(c);
-    if (!took.includes(named)) took.push(named);
+    if (!list.includes(named)) list.push(named);
   }
-  return { value, took };
+  return { value, took: [...controls, ...others] };
 }
 
 /** Trimmed, then trailing dots and spaces cut: what a typed name becomes. */

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, signIn } from './harness';
+
+async function openFiles(a: string, b: string) {
+  const panel = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
+    width: 1400,
+    height: 900,
+  });
+  await signIn(panel.page);
+  await panel.page.getByTestId('files-page').waitFor();
+  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
+  return panel.page;
+}
+
+const row = (page: Page, pane: 'a' | 'b', name: string) =>
+  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+
+describe('the Files dialogs', () => {
+  it('New folder from the toolbar: a forbidden character is removed and named, a taken name refused, the folder made', async () => {
+    const page = await openFiles('/share/Public', '/share/Download');
+    await page.getByTestId('fm-new-folder').click();
+    const dialog = page.getByTestId('fm-new-item');
+    await dialog.waitFor();
+    const field = dialog.getByTestId('fm-name-field');
+    await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+
+    await field.pressSequentially('Re:');
+    await expect(field.inputValue()).resolves.toBe('Re');
+    await expect(dialog.getByTestId('fm-name-took').textContent()).resolves.toBe(
+      'These characters cannot be used in a name: :',
+    );
+    // The line names what the last input removed: a clean keystroke takes it away.
+    await field.pressSequentially('ports');
+    await expect(field.inputValue()).resolves.toBe('Reports');
+    await dialog.getByTestId('fm-name-took').waitFor({ state: 'detached' });
+
+    await field.fill('Series');
+    await expect(dialog.getByTestId('fm-new-item-why').textContent()).resolves.toBe(
+      'A file or folder with this name already exists.',
+    );
+    await expect(dialog.getByTestId('fm-new-item-create').isDisabled()).resolves.toBe(true);
+
+    await field.fill('Reports');
+    await field.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await row(page, 'a', 'Reports').waitFor();
+  });
+
+  it('F5 opens Copy 1 item towards the other pane, hands the copy to the jobs tray, and the copy is listed there when it ends', async () => {
+    const page = await openFiles('/share/Public', '/share/Download');
+    await row(page, 'a', 'notes.md').click();
+    await page.keyboard.press('F5');
+    const dialog = page.getByTestId('fm-target');
+    await dialog.waitFor();
+    await expect(dialog.getByRole('heading').first().textContent()).resolves.toBe('Copy 1 item');
+    await expect(dialog.getByTestId('target-path').textContent()).resolves.toContain('Download');
+    const run = dialog.getByTestId('fm-target-run');
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="fm-target-run"]') as HTMLButtonElement | null)?.disabled,
+    );
+    await expect(run.textContent()).resolves.toBe('Copy');
+    await run.click();
+    await dialog.waitFor({ state: 'detached' });
+    // The page took the copy over: its job is in the tray.
+    await page.getByTestId('file-jobs-tray').getByTestId('file-job').first().waitFor();
+    await row(page, 'b', 'notes.md').waitFor({ timeout: 20_000 });
+  });
+
+  it('Copy into the same folder opens blocked, with the hint and the stem selected', async () => {
+    const page = await openFiles('/share/Public', '/share/Public');
+    await row(page, 'a', 'notes.md').click();
+    await page.keyboard.press('F5');
+    const dialog = page.getByTestId('fm-target');
+    await dialog.getByTestId('fm-target-hint').waitFor();
+    await expect(dialog.getByTestId('fm-target-hint').textContent()).resolves.toBe(
+      'Choose another folder or change the name.',
+    );
+    await expect(dialog.getByTestId('fm-target-run').isDisabled()).resolves.toBe(true);
+    const field = dialog.getByTestId('fm-name-field');
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="fm-name-field"]') as HTMLInputElement | null;
+      return input === document.activeElement && input?.selectionEnd === 'notes'.length;
+    });
+    await field.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+  });
+});

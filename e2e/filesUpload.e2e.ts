@@ -1,0 +1,133 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, signIn } from './harness';
+
+const incoming = '/share/Download/incoming';
+const photos = '/share/Multimedia/Photos';
+const MiB = 1024 * 1024;
+
+async function openFiles(folder: string) {
+  const panel = await openPanel(
+    `files?a=${encodeURIComponent(folder)}`,
+    { width: 1400, height: 900 },
+    { acceptDownloads: true },
+  );
+  await signIn(panel.page);
+  await panel.page.getByTestId('files-page').waitFor();
+  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
+  return panel;
+}
+
+const row = (page: Page, name: string) => page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
+
+/** "Upload files" in the toolbar, answering the browser's chooser with the file. */
+async function uploadThroughToolbar(page: Page, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload files' }).click();
+  await (await chooser).setFiles(path);
+}
+
+function madeFile(name: string, content: Buffer | string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'velm-upload-')), name);
+  writeFileSync(path, content);
+  return path;
+}
+
+describe('uploading into Files and opening files', () => {
+  it('sends a 40 MiB file in two slices, shows its progress in the uploads tray and lists it', async () => {
+    const { page } = await openFiles(incoming);
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
+      const seen: string[] = [];
+      (window as unknown as { __seenPercents: string[] }).__seenPercents = seen;
+      new MutationObserver(() => {
+        for (const cell of document.querySelectorAll('[data-testid="upload-percent"]')) {
+          const text = cell.textContent ?? '';
+          if (seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const big = madeFile('big-upload.bin', Buffer.alloc(40 * MiB, 7));
+    await uploadThroughToolbar(page, big);
+
+    await row(page, 'big-upload.bin').waitFor();
+    // The row leaves the tray once the file is stored.
+    await page.getByTestId('upload-row').waitFor({ state: 'detached' });
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seenPercents: string[] }).__seenPercents,
+    );
+    expect(seen).toContain('80%');
+    const slices = await page.evaluate(
+      () =>
+        (window as unknown as { __velmDemoLog: { method: string; path: string }[] }).__velmDemoLog.filter(
+          (entry) => entry.method === 'POST' && entry.path === 'fm/upload',
+        ).length,
+    );
+    expect(slices).toBe(2);
+  });
+
+  it('says which slice failed and goes on from there when resumed', async () => {
+    const { page } = await openFiles(incoming);
+    await page.evaluate((at) => {
+      (window as unknown as { __velmFmUploadRefuse: number[] }).__velmFmUploadRefuse = [at];
+    }, 32 * MiB);
+    const file = madeFile('broken-upload.bin', Buffer.alloc(40 * MiB, 3));
+    await uploadThroughToolbar(page, file);
+    const failed = page.locator('[data-testid="upload-row"][data-state="failed"]');
+    await failed.waitFor();
+    await expect(failed.getByRole('alert').textContent()).resolves.toContain('Slice 2 of 2 failed');
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
+    });
+    await failed.getByRole('button', { name: 'Resume' }).click();
+    await row(page, 'broken-upload.bin').waitFor();
+    await page.getByTestId('upload-row').waitFor({ state: 'detached' });
+    // The first slice is not stored again: the server's 409 (an answer the log leaves out, as
+    // it does every refusal) says where it stopped, and only the second slice follows.
+    const stored = await page.evaluate(
+      () =>
+        (window as unknown as { __velmDemoLog: { method: string; path: string }[] }).__velmDemoLog.filter(
+          (entry) => entry.method === 'POST' && entry.path === 'fm/upload',
+        ).length,
+    );
+    expect(stored).toBe(1);
+  });
+
+  it('opens a picture in an img and a text file as text', async () => {
+    const { page } = await openFiles(photos);
+    await row(page, 'IMG_202400.jpg').dblclick();
+    const view = page.getByTestId('file-open-view');
+    await view.waitFor();
+    await expect(view.getAttribute('data-shown')).resolves.toBe('picture');
+    await expect(view.locator('img').getAttribute('alt')).resolves.toBe('IMG_202400.jpg');
+    await page.keyboard.press('Escape');
+    await view.waitFor({ state: 'detached' });
+
+    await page.goto(`${page.url().split('?')[0]}?a=${encodeURIComponent(incoming)}`);
+    await row(page, 'readme.txt').dblclick();
+    await view.waitFor();
+    await expect(view.getAttribute('data-shown')).resolves.toBe('text');
+    await expect(view.getByTestId('file-text').textContent()).resolves.not.toBe('');
+    await view.getByRole('button', { name: 'Close' }).click();
+    await view.waitFor({ state: 'detached' });
+  });
+
+  it('only downloads a file with HTML content: nothing renders it', async () => {
+    const { page } = await openFiles(incoming);
+    const markup = '<h1 id="velm-rendered">rendered</h1><script>window.__velmRendered = 1</script>';
+    await uploadThroughToolbar(page, madeFile('page.html', markup));
+    await row(page, 'page.html').waitFor();
+    const download = page.waitForEvent('download');
+    await row(page, 'page.html').dblclick();
+    await expect((await download).suggestedFilename()).toBe('page.html');
+    await expect(page.getByTestId('file-open-view').count()).resolves.toBe(0);
+    await expect(page.locator('#velm-rendered, iframe').count()).resolves.toBe(0);
+    await expect(
+      page.evaluate(() => (window as unknown as { __velmRendered?: number }).__velmRendered),
+    ).resolves.toBeUndefined();
+    expect(page.context().pages()).toHaveLength(1);
+  });
+});

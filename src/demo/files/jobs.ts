@@ -1,0 +1,333 @@
+// The demo NAS's planned file jobs: POST `fm/plan` reads the tree at once, POST `fm/jobs`
+// starts a job on the demo clock, and every `fm/` request first moves the jobs on; a job
+// that ends changes the tree the way the real operation would.
+import { HttpError } from '../../api/errors';
+import { bodyField, bodyText } from '../call';
+import { nowTs } from '../clock';
+import { tr } from '../rss/serverWords';
+import { GiB, MiB } from '../units';
+import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
+
+export interface DemoFileJob {
+  id: string;
+  op: string;
+  state: 'queued' | 'running' | 'done' | 'failed' | 'stopped';
+  items: number;
+  files: number;
+  bytes: number;
+  done_files: number;
+  done_bytes: number;
+  current: string;
+  rate: number;
+  eta: number | null;
+  started: number;
+  until: number;
+  ended?: number;
+  lines: string[];
+  req: Record<string, unknown>;
+  quiet?: boolean;
+  result?: Record<string, unknown>;
+}
+
+const FREE_AFTER = Math.round(1843.2 * GiB);
+const jobs: DemoFileJob[] = [];
+let counter = 0;
+
+/** The paths of a body's `paths`, each from its `path` field (a bare `path64` counts as empty). */
+function pathsOf(body: unknown): string[] {
+  const refs = bodyField(body, 'paths');
+  if (!Array.isArray(refs)) return [];
+  return refs.map((ref) => (ref && typeof ref === 'object' && typeof ref.path === 'string' ? ref.path : ''));
+}
+
+function volumeOf(path: string): number {
+  return path.startsWith('/share/Public') ? 2 : 1;
+}
+
+/** The empty text, `/`, `share` and such: the list of shares, where nothing can be written. */
+function isSharesList(dest: string): boolean {
+  return /^\/?(share)?\/?$/.test(dest) || dest === '//';
+}
+
+function counts(node: FmNode | null): { bytes: number; files: number } {
+  if (!node) return { bytes: 0, files: 0 };
+  if (!node.dir) return { bytes: node.size, files: 1 };
+  let bytes = 0;
+  let files = 0;
+  for (const kid of node.kids ?? []) {
+    const inner = counts(kid);
+    bytes += inner.bytes;
+    files += inner.files;
+  }
+  return { bytes, files };
+}
+
+function newName(body: unknown): string {
+  const name = bodyField(body, 'name');
+  return typeof name === 'string' && name !== '' ? name : '';
+}
+
+/** The first moved folder that the destination is or lies inside of. */
+function intoItself(paths: readonly string[], dest: string): string | null {
+  const target = trimPath(dest);
+  return (
+    paths.find((path) => path && (target === trimPath(path) || target.startsWith(`${trimPath(path)}/`))) ??
+    null
+  );
+}
+
+function sharesRefusal() {
+  return {
+    path: '/share',
+    why: tr('{path} is write-protected ({why}). Choose a folder inside a share.', {
+      path: '/share',
+      why: tr('list of shares'),
+    }),
+  };
+}
+
+/** POST `fm/plan`. */
+export function planAnswer(body: unknown): Record<string, unknown> {
+  const op = bodyText(body, 'op');
+  const paths = pathsOf(body);
+  const destField = bodyField(body, 'dest');
+  const dest = typeof destField === 'string' ? destField : null;
+  const light = bodyField(body, 'light') === true;
+  const name = newName(body);
+  const sameVolume = paths.every((path) => volumeOf(path) === volumeOf(dest ?? ''));
+  const refusals: { path: string; why: string }[] = [];
+  for (const path of paths) {
+    if (parentOf(path) === '/share' || trimPath(path) === '/share') {
+      refusals.push({
+        path,
+        why: tr('{path} is write-protected ({why}).', { path, why: tr('whole volume or share') }),
+      });
+    }
+  }
+  if (dest !== null && isSharesList(dest)) refusals.push(sharesRefusal());
+  if (op === 'hardcopy' && !sameVolume) {
+    refusals.push({ path: paths[0] ?? '', why: 'A hard link cannot be made on another volume.' });
+  }
+  const looping = op === 'move' && dest !== null ? intoItself(paths, dest) : null;
+  if (looping) refusals.push({ path: looping, why: tr('{path} would move into itself', { path: looping }) });
+  const items = paths.map((path) => {
+    const node = lookup(trimPath(path));
+    return { path, n: lastPart(path), t: node?.dir ? 'd' : 'f', ...counts(node) };
+  });
+  const target = dest === null ? null : lookup(trimPath(dest));
+  const conflicts = target?.dir
+    ? items
+        .filter((item) => target.kids?.some((kid) => kid.name === (name || item.n)))
+        .map((item) => ({ n: name || item.n, t_src: item.t, t_dst: 'd' }))
+    : [];
+  const inside = paths
+    .filter((path) => lookup(trimPath(path))?.tor === 'data')
+    .map((path) => ({ hash: 'D3M0', name: lastPart(path), active: true }));
+  return {
+    ok: refusals.length === 0,
+    items,
+    files: light ? 0 : items.reduce((sum, item) => sum + item.files, 0),
+    bytes: light ? 0 : items.reduce((sum, item) => sum + item.bytes, 0),
+    same_volume: sameVolume,
+    conflicts,
+    torrents: { inside, part_of: [] },
+    refusals,
+    free_after: FREE_AFTER,
+    ...(name ? { name } : {}),
+    ...(light ? { light: true } : {}),
+  };
+}
+
+const verbs: Record<string, string> = {
+  copy: 'Copying',
+  hardcopy: 'Copying with hard links',
+  move: 'Moving',
+  trash: 'Moving to the trash',
+  delete: 'Deleting',
+  convert: 'Converting',
+  zip: 'Packing',
+  unpack: 'Extracting',
+};
+
+const pasts: Record<string, string> = {
+  unpack: 'Extracted',
+  copy: 'Copied',
+  hardcopy: 'Linked',
+  move: 'Moved',
+  trash: 'Moved to the trash',
+  delete: 'Deleted',
+};
+
+/** POST `fm/jobs`. */
+export function startJob(body: unknown): { job: DemoFileJob } {
+  const op = bodyText(body, 'op');
+  const paths = pathsOf(body);
+  const destField = bodyField(body, 'dest');
+  const dest = typeof destField === 'string' ? destField : null;
+  if (dest !== null && isSharesList(dest)) throw new HttpError(403, sharesRefusal().why);
+  // Refused here too, whoever starts it: the folder would be taken into its own inside.
+  const looping = op === 'move' && dest !== null ? intoItself(paths, dest) : null;
+  if (looping) throw new HttpError(409, tr('{path} would move into itself', { path: looping }));
+  let bytes = 0;
+  let files = 0;
+  let current = '';
+  for (const path of paths) {
+    const node = lookup(trimPath(path));
+    if (!node) continue;
+    const inner = counts(node);
+    bytes += inner.bytes;
+    files += inner.files;
+    current ||= node.name;
+  }
+  const seconds = op === 'copy' ? Math.min(12, 2 + bytes / (400 * MiB)) : 1.5;
+  const now = nowTs();
+  const count = paths.length;
+  const lines = [
+    `${verbs[op] ?? 'Counting'} ${count === 1 ? '1 item' : `${count} items`}`,
+    `From: ${paths.length > 0 ? parentOf(paths[0]) : '/share'}`,
+    ...(dest ? [`To: ${dest}`] : []),
+  ];
+  // A password is for the work only: it is never kept where the jobs list would show it.
+  const { password: _password, ...req } = (body && typeof body === 'object' ? body : {}) as Record<
+    string,
+    unknown
+  >;
+  const job: DemoFileJob = {
+    id: `fm-demo-${++counter}`,
+    op,
+    state: 'queued',
+    items: count,
+    files,
+    bytes,
+    done_files: 0,
+    done_bytes: 0,
+    current,
+    rate: 0,
+    eta: null,
+    started: now,
+    until: now + seconds,
+    lines,
+    req,
+    ...(op === 'size' && bodyField(body, 'quiet') ? { quiet: true } : {}),
+  };
+  jobs.push(job);
+  return { job };
+}
+
+/** The first free "<name> (n)" of a folder, the number before the extension of a file. */
+function freeName(folder: FmNode, name: string, dir: boolean): string {
+  const dot = name.lastIndexOf('.');
+  const cut = !dir && dot > 0 ? dot : name.length;
+  for (let n = 2; ; n++) {
+    const candidate = `${name.slice(0, cut)} (${n})${name.slice(cut)}`;
+    if (!folder.kids?.some((kid) => kid.name === candidate)) return candidate;
+  }
+}
+
+function deepCopy(node: FmNode): FmNode {
+  return JSON.parse(JSON.stringify(node)) as FmNode;
+}
+
+function placeInto(job: DemoFileJob, path: string, dest: FmNode): void {
+  const parent = lookup(parentOf(path));
+  const node = lookup(trimPath(path));
+  if (!parent?.kids || !node) return;
+  let name = typeof job.req.name === 'string' && job.req.name !== '' ? job.req.name : node.name;
+  const there = dest.kids?.find((kid) => kid.name === name);
+  if (there) {
+    const rule = job.req.conflict;
+    if (rule === 'skip') return;
+    if (rule === 'replace') {
+      if (there === node) return;
+      dest.kids = dest.kids?.filter((kid) => kid !== there);
+    } else name = freeName(dest, name, node.dir);
+  }
+  if (job.op === 'move') {
+    parent.kids = parent.kids.filter((kid) => kid !== node);
+    node.name = name;
+    addNode(dest, node);
+    return;
+  }
+  const copy = deepCopy(node);
+  copy.name = name;
+  delete copy.tor;
+  addNode(dest, copy);
+}
+
+function applyToTree(job: DemoFileJob): void {
+  const paths = pathsOf(job.req);
+  if (job.op === 'trash' || job.op === 'delete') {
+    for (const path of paths) {
+      const parent = lookup(parentOf(path));
+      const node = lookup(trimPath(path));
+      if (parent?.kids && node) parent.kids = parent.kids.filter((kid) => kid !== node);
+    }
+    return;
+  }
+  if (job.op !== 'copy' && job.op !== 'hardcopy' && job.op !== 'move') return;
+  const dest = typeof job.req.dest === 'string' ? lookup(trimPath(job.req.dest)) : null;
+  if (!dest?.dir) return;
+  for (const path of paths) placeInto(job, path, dest);
+}
+
+function finish(job: DemoFileJob, now: number): void {
+  job.state = 'done';
+  job.ended = now;
+  job.done_bytes = job.bytes;
+  job.done_files = job.files;
+  applyToTree(job);
+  if (job.op === 'zip') {
+    job.lines.push(`Packed: ${(job.bytes / GiB).toFixed(1)} GiB`, 'Done.');
+    job.result = { download: `fm/jobs/${job.id}/file`, bytes: job.bytes };
+    return;
+  }
+  if (job.op === 'convert') {
+    job.lines.push('Done.');
+    return;
+  }
+  job.lines.push(`${pasts[job.op] ?? 'Counted'}: ${job.files} files`, 'Done.');
+  if (job.op === 'size') job.result = { bytes: job.bytes, files: job.files, folders: 1 };
+}
+
+/** Moves every job on to now; runs before each `fm/` request. */
+export function advanceJobs(): void {
+  const now = nowTs();
+  for (const job of jobs) {
+    if (job.state === 'queued') job.state = 'running';
+    if (job.state !== 'running') continue;
+    const left = Math.max(0, job.until - now);
+    const span = Math.max(1, job.until - job.started);
+    const part = 1 - left / span;
+    job.done_bytes = Math.round(job.bytes * part);
+    job.done_files = Math.round(job.files * part);
+    job.rate = job.bytes / span;
+    job.eta = Math.round(left);
+    if (left === 0) {
+      job.eta = 0;
+      finish(job, now);
+    }
+  }
+}
+
+/** GET `fm/jobs`: the file jobs, newest first. */
+export function listJobs(): { jobs: DemoFileJob[] } {
+  return { jobs: [...jobs].reverse() };
+}
+
+/** POST `fm/jobs/<id>/stop`. */
+export function stopJob(id: string): { job?: DemoFileJob } {
+  const job = jobs.find((known) => known.id === id);
+  if (!job) return {};
+  if (job.state === 'running' || job.state === 'queued') {
+    job.state = 'stopped';
+    job.ended = nowTs();
+    job.lines.push('Stopped.');
+  }
+  return { job };
+}
+
+/** For tests: no jobs, and the counter from 1 again. */
+export function resetJobs(): void {
+  jobs.length = 0;
+  counter = 0;
+}

@@ -1,0 +1,7 @@
+import type { FileJob } from '../../jobs';
+
+export const NOW = 1_800_000_000;
+
+export function job(id: string, fields: Partial<FileJob> = {}): FileJob {
+  return { id, op: 'copy', state: 'done', started: NOW - 100, ended: NOW - 50, ...fields };
+}

@@ -1,0 +1,25 @@
+import { useEffect } from 'preact/hooks';
+import { idlePreloads } from './lazyViews';
+
+/** How long the browser may stay busy before the preload starts anyway. */
+export const IDLE_TIMEOUT_MS = 4000;
+/** Without idle callbacks, the preload waits this long after the page appeared. */
+export const IDLE_FALLBACK_MS = 2000;
+
+/** Starts every load at the first idle moment; the returned function cancels what has not started. */
+export function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[] = idlePreloads): () => void {
+  const run = () => {
+    for (const load of loads) load().catch(() => undefined);
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(run, IDLE_FALLBACK_MS);
+  return () => window.clearTimeout(timer);
+}
+
+/** The page's hook: the likely dialogs load while the user looks at the panes. */
+export function useIdlePreload(): void {
+  useEffect(() => preloadWhenIdle(), []);
+}

@@ -1,0 +1,9 @@
+export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
+export { idlePreloads, NewItemDialog, TargetDialog } from './lazyViews';
+export {
+  type ConvertOutcome,
+  convertEach,
+  currentSelection,
+  grepHitLine,
+  inMediaLibrary,
+} from './pageHelpers';

@@ -1,0 +1,377 @@
+// The Files context menu as ordered groups of entries, built from what the menu was opened on
+// and the state of the panes. Each group is a table of rows: the entry and the condition under
+// which it is shown; a group whose rows all fall away is left out. Labels pass through
+// `translate`, shortcut texts do not.
+import { translate, translatePlural } from '../../i18n';
+import type { MenuEntry } from '../../ui/contextMenu';
+import { isFileLike, isFolderLike } from '../kinds/entryTests';
+import {
+  documentKind,
+  entryKind,
+  extensionOf,
+  isLossyAudio,
+  isRasterImage,
+  stripExtension,
+} from '../kinds/fileKinds';
+import type { FileEntry } from '../requests';
+
+export interface ParityMenuState {
+  filter: boolean;
+  marks: boolean;
+  quick: boolean;
+  tabs: number;
+  hot: boolean;
+  undo: boolean;
+  otherFiles: number;
+}
+
+export interface MenuContext {
+  target: 'items' | 'folder';
+  entries: readonly FileEntry[];
+  inArchive: boolean;
+  otherName: string;
+  otherPick: boolean;
+  clip: number;
+  readOnly: boolean;
+  inTrash: boolean;
+  library: boolean;
+  mounted: boolean;
+  tools: { mount: boolean };
+  disc?: { kind?: string };
+  sameVolumeAsOther?: boolean;
+  offerSelect: boolean;
+  videoStems: readonly string[];
+  subsSniffed?: boolean;
+  parity?: ParityMenuState;
+  twoPanes: true;
+  phase: number;
+}
+
+type Row = [when: boolean, entry: MenuEntry];
+
+const group = (rows: readonly Row[]): MenuEntry[] => rows.filter(([when]) => when).map(([, entry]) => entry);
+
+const entry = (
+  id: string,
+  label: string,
+  icon: string,
+  key?: string,
+  extra?: Partial<MenuEntry>,
+): MenuEntry => ({
+  id,
+  label: translate(label),
+  icon,
+  ...(key ? { key } : {}),
+  ...extra,
+});
+
+function extractOtherLabel(ctx: MenuContext): string {
+  if (ctx.otherPick) return translate('Extract to');
+  return translate('Extract to {0}', [ctx.otherName || translate('the other panel')]);
+}
+
+/** A share root or a system item never; a file, a folder, or a link to an existing one inside the shares. */
+export function isShareable(e: FileEntry): boolean {
+  if (e.share || e.sys) return false;
+  if (e.t === 'f' || e.t === 'd') return true;
+  if (e.t !== 'l' || !e.l) return false;
+  return !e.l.broken && !e.l.out && (e.l.t === 'f' || e.l.t === 'd');
+}
+
+export function canCompareFiles(entries: readonly FileEntry[], otherFiles: number): boolean {
+  if (entries.length === 2) return entries.every(isFileLike);
+  return entries.length === 1 && isFileLike(entries[0]) && otherFiles === 1;
+}
+
+/** The folder that extracting an archive beside it makes: its name without the archive extensions. */
+export function extractFolderName(name: string): string {
+  const stem = name.replace(/(\.part\d+)?\.(tar\.(gz|bz2|xz|zst)|[a-z0-9]+)$/i, '');
+  return stem || name;
+}
+
+const subtitleName = /\.(srt|ass|ssa|sub|vtt|txt)$/i;
+
+function isVideoFile(e: FileEntry): boolean {
+  return isFileLike(e) && entryKind(e) === 'video';
+}
+
+function isSubtitleFile(e: FileEntry, ctx: MenuContext): boolean {
+  if (!isFileLike(e) || !subtitleName.test(e.n)) return false;
+  if (!ctx.videoStems.includes(stripExtension(e.n).toLowerCase())) return false;
+  // A .srt or .txt file counts only once the server has looked inside it.
+  if (/\.(srt|txt)$/i.test(e.n)) return ctx.subsSniffed === true;
+  return true;
+}
+
+function sharedKind(entries: readonly FileEntry[]): string | null {
+  const kinds = new Set(entries.map(entryKind));
+  return kinds.size === 1 ? [...kinds][0] : null;
+}
+
+function selectionGroup(parity: ParityMenuState): MenuEntry[] {
+  return group([
+    [true, entry('select-mask', 'Select group', 'square-plus', 'Num+')],
+    [true, entry('deselect-mask', 'Deselect group', 'square-minus', 'Num\u2212')],
+    [true, entry('invert', 'Invert selection', 'invert-selection', 'Num*')],
+    [parity.filter, entry('filter-clear', 'Clear the filter', 'filter-x', 'Esc')],
+    [!parity.filter, entry('filter', 'Filter by name', 'filter', 'Ctrl+S')],
+    [true, entry('sel-remember', 'Remember selection', 'clipboard-list')],
+    [true, entry('sel-recall', 'Select remembered', 'clipboard-check')],
+    [true, entry('sel-save', 'Save selection', 'save')],
+    [true, entry('sel-load', 'Load selection', 'import')],
+  ]);
+}
+
+function folderGroups(ctx: MenuContext): MenuEntry[][] {
+  const R = ctx.readOnly;
+  const T = ctx.inTrash;
+  if (ctx.inArchive) {
+    return [
+      [
+        entry('arc-extract-other', '', 'folder-output', undefined, { label: extractOtherLabel(ctx) }),
+        entry('arc-extract-here', 'Extract beside the archive', 'package-open'),
+        entry('refresh', 'Refresh', 'refresh-folder', 'Ctrl+R'),
+      ],
+    ];
+  }
+  const p = ctx.parity;
+  return [
+    group([
+      [!R, entry('mkdir', 'New folder', 'folder-plus', 'F7')],
+      [!R, entry('touch', 'New file', 'file-plus', 'Shift+F4')],
+      [!R && ctx.clip > 0, entry('paste', 'Paste', 'paste', 'Ctrl+V')],
+      [!R, entry('upload', 'Upload files', 'upload')],
+      [true, entry('select-all', 'Select all', 'list-checks', 'Ctrl+A')],
+      [true, entry('refresh', 'Refresh', 'refresh-folder', 'Ctrl+R')],
+    ]),
+    group([
+      [ctx.library && !R && !T, entry('rescrape', 'Re-identify (Ruziz Uveva)', 'scan-search')],
+      [!T, entry('rescrape-in', 'Re-identify folders in a location', 'scan-search')],
+    ]),
+    ...(p
+      ? [
+          selectionGroup(p),
+          group([
+            [p.marks, entry('compare-clear', 'Clear the compare marks', 'list-x')],
+            [!p.marks, entry('compare-folders', 'Compare folders', 'git-compare', 'Shift+F2')],
+            [true, entry('sync', 'Synchronise folders', 'folder-sync')],
+            [true, entry('grep', 'Search in files', 'file-search', 'Alt+Shift+F7')],
+            [true, entry('quick-view', p.quick ? 'Quick view: on' : 'Quick view: off', 'eye', 'Alt+Q')],
+          ]),
+          group([
+            [true, entry('tab-new', 'New tab', 'plus', 'Alt+N')],
+            [p.tabs > 1, entry('tab-close', 'Close tab', 'x', 'Alt+W')],
+            [true, entry('hotlist', 'Favorites', 'star', 'Ctrl+D')],
+            [p.hot, entry('hot-remove', 'Remove from Favorites', 'star-off')],
+            [!p.hot, entry('hot-add', 'Add to Favorites', 'star')],
+            [true, entry('history', 'Recent folders', 'history', 'Alt+F12')],
+            [p.undo && !R, entry('mrename-undo', 'Undo the last multi-rename', 'undo')],
+          ]),
+        ]
+      : []),
+    group([
+      [!R && !T, entry('sendrift-get', 'Download from link', 'cloud-download')],
+      [true, entry('sendrift-shares', 'Shared links', 'shares')],
+      [true, entry('sendrift-profile', 'Sendrift profile', 'profile')],
+    ]),
+    group([
+      [ctx.mounted, entry('unmount', 'Unmount', 'disc')],
+      [true, entry('props', 'Properties', 'info', 'Alt+Enter')],
+    ]),
+  ].filter((g) => g.length > 0);
+}
+
+function openWithMenu(e: FileEntry): MenuEntry[] {
+  const k = entryKind(e);
+  const notOther = e.t !== 'o';
+  const doc = documentKind(e.n);
+  return group([
+    [
+      ['text', 'nfo', 'code', 'sum', 'file', 'doc'].includes(k),
+      entry('view', 'View file', 'file-text', 'F3'),
+    ],
+    [!['video', 'audio', 'image'].includes(k) && notOther, entry('edit', 'Edit', 'file-pen', 'F4')],
+    [doc === 'md' && notOther, entry('text-editor', 'Text editor', 'file-code')],
+    [doc === 'txt' && notOther, entry('document', 'Document editor', 'file-doc')],
+    [notOther, entry('hex', 'Hex', 'binary')],
+    [k === 'video' || k === 'audio', entry('play', 'Play', 'play')],
+    [k === 'image', entry('picture', 'Show picture', 'image')],
+  ]);
+}
+
+function archiveMenu(entries: readonly FileEntry[], ctx: MenuContext, shared: string | null): MenuEntry[] {
+  const one = entries.length === 1 ? entries[0] : null;
+  const extractable = one !== null && ['archive', 'disc'].includes(entryKind(one));
+  return group([
+    [extractable, entry('extract-here', 'Extract here', 'package-open')],
+    [
+      extractable,
+      entry('extract-folder', '', 'folder-down', undefined, {
+        label: translate('Extract to "{0}/"', [extractFolderName(one?.n ?? '')]),
+      }),
+    ],
+    [extractable, entry('extract-other', '', 'folder-output', undefined, { label: extractOtherLabel(ctx) })],
+    [shared !== 'uharc', entry('pack', 'Pack', 'archive')],
+  ]);
+}
+
+function convertSection(entries: readonly FileEntry[], shared: string | null): string | null {
+  if (shared === 'video') return 'video-tools';
+  if (shared === 'audio' && !entries.every(isLossyAudio)) return 'audio-tools';
+  if (shared === 'image' && entries.every(isRasterImage)) return 'file-tools';
+  return null;
+}
+
+function itemGroups(ctx: MenuContext): MenuEntry[][] {
+  const { entries } = ctx;
+  const R = ctx.readOnly;
+  const T = ctx.inTrash;
+  const one = entries.length === 1 ? entries[0] : null;
+  if (ctx.inArchive) {
+    return [
+      group([[one !== null, entry('open', 'Open', one && one.t === 'd' ? 'folder-open' : 'file', 'Enter')]]),
+      [
+        entry('arc-extract-other', '', 'folder-output', 'F5', { label: extractOtherLabel(ctx) }),
+        entry('arc-extract-here', 'Extract beside the archive', 'package-open'),
+      ],
+    ].filter((g) => g.length > 0);
+  }
+  const allFiles = entries.every(isFileLike);
+  const shared = sharedKind(entries);
+  const oneFile = one !== null && isFileLike(one);
+  const openWith = one && !isFolderLike(one) ? openWithMenu(one) : [];
+  const mountable =
+    one !== null &&
+    ['iso', 'img', 'udf'].includes(extensionOf(one.n)) &&
+    ctx.tools.mount &&
+    ctx.disc?.kind !== 'sacd';
+  const convert = convertSection(entries, shared);
+  const identify = !R && !T && (entries.every(isFolderLike) || ctx.library);
+  const videos = entries.length > 0 && entries.every(isVideoFile);
+  const shareable = entries.length > 0 && entries.every(isShareable);
+  const p = ctx.parity;
+  return [
+    group([
+      [one !== null, entry('open', 'Open', one && isFolderLike(one) ? 'folder-open' : 'file', 'Enter')],
+      [openWith.length > 0, entry('open-with', 'Open with', 'app-window', undefined, { sub: openWith })],
+      [ctx.offerSelect, entry('select', 'Select', 'check-square')],
+    ]),
+    group([
+      [true, entry('copy-to', 'Copy to', 'copy', 'F5')],
+      [!R && !T, entry('move-to', 'Move to', 'folder-input', 'F6')],
+      [!R, entry('cut', 'Cut', 'scissors', 'Ctrl+X')],
+      [true, entry('copy', 'Copy', 'copy', 'Ctrl+C')],
+      [!R && !T && ctx.clip > 0, entry('paste', 'Paste', 'paste', 'Ctrl+V')],
+    ]),
+    group([
+      [one !== null && !R, entry('rename', 'Rename', 'pencil', 'F2')],
+      [!R && !T, entry('trash', 'Move to Trash', 'trash', 'Delete', { danger: true })],
+      [!R, entry('delete', 'Delete permanently', 'trash-x', 'Shift+Delete', { danger: true })],
+    ]),
+    group([
+      [!R, entry('mkdir', 'New folder', 'folder-plus', 'F7')],
+      [one !== null, entry('link', 'Make link', 'link')],
+      [oneFile && (one?.nl ?? 1) > 1, entry('other-names', 'Find other names', 'search')],
+      [
+        oneFile && ctx.sameVolumeAsOther === false,
+        entry('hardlink-hint', 'Hard link', 'link', undefined, {
+          disabled: true,
+          hint: translate('A hard link needs a file on the same volume'),
+        }),
+      ],
+    ]),
+    group([
+      [true, entry('archive', 'Archive', 'archive', undefined, { sub: archiveMenu(entries, ctx, shared) })],
+      [
+        true,
+        entry('sums', 'Checksums', 'hash', undefined, {
+          sub: group([
+            [true, entry('sum-make', 'Make checksum file', 'file-plus-2')],
+            [one !== null && entryKind(one) === 'sum', entry('sum-verify', 'Verify', 'file-check')],
+          ]),
+        }),
+      ],
+      [one !== null, entry('create-torrent', 'Create torrent', 'file-plus-2')],
+      [mountable, entry('mount', 'Mount', 'disc')],
+    ]),
+    group([
+      [convert !== null, entry('convert', 'Convert', 'wand', undefined, { section: convert ?? undefined })],
+    ]),
+    group([
+      [identify, entry('rescrape', 'Re-identify (Ruziz Uveva)', 'scan-search')],
+      [
+        identify && entries.every(isFolderLike),
+        entry('rescrape-game', 'Re-identify (Vive Videv)', 'scan-search'),
+      ],
+      [identify && one !== null, entry('rescrape-edit', 'Edit name', 'pencil')],
+    ]),
+    group([
+      [one !== null && !R && !T && videos, entry('subs', 'Subtitles', 'captions')],
+      [
+        entries.length > 1 && !R && !T && videos,
+        entry('subs-batch', '', 'captions', undefined, {
+          label: translate('Subtitles for {0} files', [entries.length]),
+        }),
+      ],
+    ]),
+    group([
+      [
+        one !== null && !R && !T && isSubtitleFile(one, ctx),
+        entry('subs-convert', 'Convert to SRT', 'captions'),
+      ],
+    ]),
+    ...(p
+      ? [
+          group([
+            [canCompareFiles(entries, p.otherFiles), entry('file-compare', 'Compare', 'file-diff', 'F3')],
+            [!R && !T, entry('mrename', 'Multi-rename', 'text-cursor', 'Ctrl+M')],
+            [oneFile && !R, entry('split', 'Split', 'split')],
+            [
+              oneFile && !R && /(\.\d{3,}|\.crc|\.sfv)$/i.test(one?.n ?? ''),
+              entry('join', 'Join', 'combine'),
+            ],
+            [!R, entry('perms', 'Permissions', 'lock')],
+          ]),
+          selectionGroup(p),
+        ]
+      : []),
+    group([
+      [
+        !T && shareable,
+        entry(
+          'sendrift-share',
+          'Share via Sendrift',
+          'share',
+          undefined,
+          entries.length > 1 ? { disabled: true, hint: translate('Select one file or folder') } : {},
+        ),
+      ],
+    ]),
+    group([
+      [
+        true,
+        entry('download', entries.length > 1 || !allFiles ? 'Download as ZIP' : 'Download file', 'download'),
+      ],
+      [entries.some(isFolderLike), entry('count', 'Count size', 'sigma', 'Space')],
+      [true, entry('props', 'Properties', 'info', 'Alt+Enter')],
+    ]),
+  ].filter((g) => g.length > 0);
+}
+
+/** The ordered groups of the Files menu; an item menu with nothing acted is the folder menu. */
+export function filesMenuGroups(ctx: MenuContext): MenuEntry[][] {
+  if (ctx.target === 'items' && ctx.entries.length > 0) return itemGroups(ctx);
+  return folderGroups({ ...ctx, target: 'folder', entries: [] });
+}
+
+/** The title of a Files menu: the single item's name, the count of items, or the folder's name. */
+export function filesMenuTitle(
+  target: 'items' | 'folder',
+  entries: readonly FileEntry[],
+  folderName: string,
+): string {
+  if (target === 'items' && entries.length === 1) return entries[0].n;
+  if (target === 'items' && entries.length > 1)
+    return translatePlural(entries.length, '{0} item', '{0} items');
+  return folderName;
+}

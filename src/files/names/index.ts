@@ -1,0 +1,9 @@
+export {
+  checkName,
+  type NameProblem,
+  type NameProblemCode,
+  nameProblemText,
+  nameStemEnd,
+  stripBadNameChars,
+  trimName,
+} from './nameRules';
