@@ -337,6 +337,11 @@ describe('the Files page on a phone', () => {
     await cdp.detach();
     await expect.poll(() => pickedNames(page, 'a')).toEqual(['file_id.diz']);
     await expect(page.getByTestId('fm-selection-bar').textContent()).resolves.toContain('1 selected');
+    // The long press also opens the entry's menu, as a right click does: Esc closes it first.
+    const menu = page.locator('[data-fm-menu]');
+    await menu.first().waitFor();
+    await page.keyboard.press('Escape');
+    await menu.first().waitFor({ state: 'detached' });
     // Back leaves the selection mode and its picks.
     await page.goBack();
     await page.getByTestId('fm-selection-bar').waitFor({ state: 'detached' });
