@@ -31,14 +31,16 @@ function Running({ on }: { on: boolean | undefined }) {
 
 function Checking() {
   return (
-    <ul role="status" aria-label={translate('Checking…')} class="flex flex-col gap-2">
-      {[0, 1, 2, 3].map((i) => (
-        <li key={i} class="flex items-center justify-between gap-3">
-          <SkeletonBar class="w-24" />
-          <SkeletonBar class="h-5 w-16 rounded-full" />
-        </li>
-      ))}
-    </ul>
+    <div role="status" aria-label={translate('Checking…')}>
+      <ul class="flex flex-col gap-2">
+        {[0, 1, 2, 3].map((i) => (
+          <li key={i} class="flex items-center justify-between gap-3">
+            <SkeletonBar class="w-24" />
+            <SkeletonBar class="h-5 w-16 rounded-full" />
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 

@@ -207,13 +207,15 @@ export function UnifiTakeoverDialog({ preview, secrets, onClose }: UnifiTakeover
   } else if (ran) {
     body =
       phase === 'done' ? (
-        <ul class="flex flex-col gap-1 text-sm" role="status" data-testid="takeover-result">
-          {lines.map((line) => (
-            <li key={line.text}>
-              <SevLine sev={line.sev} text={line.text} />
-            </li>
-          ))}
-        </ul>
+        <div role="status" data-testid="takeover-result">
+          <ul class="flex flex-col gap-1 text-sm">
+            {lines.map((line) => (
+              <li key={line.text}>
+                <SevLine sev={line.sev} text={line.text} />
+              </li>
+            ))}
+          </ul>
+        </div>
       ) : (
         <p role="alert" class="text-sm">
           <SevLine sev="error" text={error} />
