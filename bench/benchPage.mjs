@@ -42,3 +42,37 @@ export async function serveBenchPage(pagePath) {
   const dir = await buildBenchPage(pagePath);
   return serve({ root: dir, base: '/', port: 0, host: '127.0.0.1' });
 }
+
+/**
+ * A fresh context on the bench page, once the page's bench object (`window[global]`) is
+ * there and its `ready()` has resolved, and `settleMs` more: {page, close}. A page error met
+ * on the way is what the failure reports.
+ */
+export async function openBenchPage(
+  browser,
+  { pagePath, query, global, viewport, settleMs, timeout = 15_000 },
+) {
+  const serving = await serveBenchPage(pagePath);
+  const context = await browser.newContext({ viewport });
+  const close = async () => {
+    await context.close();
+    await serving.close();
+  };
+  try {
+    const page = await context.newPage();
+    const failures = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto(`${serving.url}${pagePath}?${query}`);
+    try {
+      await page.waitForFunction((name) => window[name] !== undefined, global, { timeout });
+      await page.evaluate((name) => window[name].ready(), global);
+    } catch (error) {
+      throw new Error(failures[0] ?? error.message);
+    }
+    await page.waitForTimeout(settleMs);
+    return { page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

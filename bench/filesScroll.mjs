@@ -13,7 +13,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
-import { serveBenchPage } from './benchPage.mjs';
+import { openBenchPage } from './benchPage.mjs';
 
 const entries = 100_000;
 const viewport = { width: 1280, height: 800 };
@@ -35,26 +35,20 @@ function median(values) {
 
 /** One scroll through the whole list, as the page reports it. */
 export async function measureFilesScroll(browser, count = entries, step = stepRows) {
-  const serving = await serveBenchPage(pagePath);
-  const context = await browser.newContext({ viewport });
+  const { page, close } = await openBenchPage(browser, {
+    pagePath,
+    query: `entries=${count}`,
+    global: '__velmFilesBench',
+    viewport,
+    settleMs,
+    timeout: 30_000,
+  });
   try {
-    const page = await context.newPage();
-    const failures = [];
-    page.on('pageerror', (error) => failures.push(error.message));
-    await page.goto(`${serving.url}${pagePath}?entries=${count}`);
-    try {
-      await page.waitForFunction(() => window.__velmFilesBench !== undefined, null, { timeout: 30_000 });
-      await page.evaluate(() => window.__velmFilesBench.ready());
-    } catch (error) {
-      throw new Error(failures[0] ?? error.message);
-    }
-    await page.waitForTimeout(settleMs);
     const rows = await page.evaluate(() => document.querySelectorAll('#fm-a-list .velm-fm-row').length);
     const run = await page.evaluate((px) => window.__velmFilesBench.scroll(px), step * rowHeight);
     return { ...run, rows };
   } finally {
-    await context.close();
-    await serving.close();
+    await close();
   }
 }
 

@@ -22,7 +22,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
-import { serveBenchPage } from './benchPage.mjs';
+import { openBenchPage } from './benchPage.mjs';
 
 const sizes = [20_000, 5000];
 const viewport = { width: 1280, height: 800 };
@@ -47,34 +47,15 @@ const round = (value, places = 1) => Math.round(value * 10 ** places) / 10 ** pl
 const ms = (value) => `${round(value)} ms`;
 
 /** A fresh context on the bench page with `count` torrents, once the grid shows its rows. */
-async function openPage(browser, count) {
-  const serving = await serveBenchPage(pagePath);
-  const context = await browser.newContext({ viewport });
-  try {
-    const page = await context.newPage();
-    const failures = [];
-    page.on('pageerror', (error) => failures.push(error.message));
-    await page.goto(`${serving.url}${pagePath}?torrents=${count}`);
-    try {
-      await page.waitForFunction(() => window.__velmFullBench !== undefined, null, { timeout: 15_000 });
-      await page.evaluate(() => window.__velmFullBench.ready());
-    } catch (error) {
-      throw new Error(failures[0] ?? error.message);
-    }
-    // The first rows load and the fitting of names in idle time come and go.
-    await page.waitForTimeout(settleMs);
-    return {
-      page,
-      close: async () => {
-        await context.close();
-        await serving.close();
-      },
-    };
-  } catch (error) {
-    await context.close();
-    await serving.close();
-    throw error;
-  }
+function openPage(browser, count) {
+  // The settling time lets the first rows load and the fitting of names in idle time come and go.
+  return openBenchPage(browser, {
+    pagePath,
+    query: `torrents=${count}`,
+    global: '__velmFullBench',
+    viewport,
+    settleMs,
+  });
 }
 
 /** The timed polls at `count` torrents, as the page reports them. */

@@ -3,6 +3,7 @@ import { translate } from '../../i18n/translate';
 import { MessageLine } from '../../ui/dialogs';
 import { currentAppearance, onAppearanceChange, setWallpaper } from '../appearance';
 import { resolveColorMode } from '../colorMode';
+import { rovingTarget } from '../picker/rovingKeys';
 import type { AppearanceChoice } from '../storedChoice';
 import { findTheme, themeTable } from '../themeTable';
 import { WallpaperTile } from './WallpaperTile';
@@ -15,25 +16,16 @@ export interface WallpaperChoicesProps {
 
 const allIds = wallpaperGroups.flatMap((group) => group.ids);
 
-const FOCUS_KEYS: Readonly<Record<string, (at: number, count: number) => number>> = {
-  ArrowRight: (at, count) => (at + 1) % count,
-  ArrowDown: (at, count) => (at + 1) % count,
-  ArrowLeft: (at, count) => (at - 1 + count) % count,
-  ArrowUp: (at, count) => (at - 1 + count) % count,
-  Home: () => 0,
-  End: (_, count) => count - 1,
-};
-
 /** The arrow keys, Home and End move the focus over the tiles of all groups; they do not choose. */
 function moveFocus(event: KeyboardEvent): void {
-  const move = FOCUS_KEYS[event.key];
   const group = event.currentTarget as HTMLElement;
-  if (!move) return;
   const tiles = [...group.querySelectorAll<HTMLElement>('[data-wallpaper-choice]')];
   const at = tiles.indexOf(document.activeElement as HTMLElement);
   if (at < 0) return;
+  const target = rovingTarget(event.key, at, tiles.length);
+  if (target === null) return;
   event.preventDefault();
-  tiles[move(at, tiles.length)]?.focus();
+  tiles[target]?.focus();
 }
 
 function useAppearance(): AppearanceChoice {
