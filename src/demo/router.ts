@@ -50,6 +50,10 @@ export const demoChain: readonly ChainRow[] = [
   ...indexerChain,
   ...rssChain,
   ...perfChain,
+  {
+    takes: routeIs('welcome'),
+    answer: async (call) => (await import('./welcome/welcome')).welcomeAnswer(call.method, call.body),
+  },
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
   { takes: routeIs('public/login'), answer: signInRoute },
   { takes: routeIs('public/logout'), answer: signOutRoute },
