@@ -19,6 +19,7 @@ import {
   tableHandler,
 } from './tables';
 import { indexerChain } from './trackerAccounts/routes';
+import { welcomeAnswer } from './welcome/welcome';
 
 /** One link of the routing chain: which requests it takes, and its answer (or `PASS`). */
 export interface ChainRow {
@@ -52,7 +53,7 @@ export const demoChain: readonly ChainRow[] = [
   ...perfChain,
   {
     takes: routeIs('welcome'),
-    answer: async (call) => (await import('./welcome/welcome')).welcomeAnswer(call.method, call.body),
+    answer: (call) => welcomeAnswer(call.method, call.body),
   },
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
   { takes: routeIs('public/login'), answer: signInRoute },
