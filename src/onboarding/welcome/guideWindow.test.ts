@@ -4,7 +4,7 @@ import { api } from '../../api/client';
 import { serverStatus } from '../../api/live';
 import type { WelcomeDocument } from './document';
 import { createGuideWindow, type StartKind } from './guideWindow';
-import { welcomeDoc, welcomeStatus } from './welcome.fixture';
+import { serveWelcome, storedWelcome, welcomeDoc, welcomeStatus } from './welcome.fixture';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),
@@ -14,28 +14,8 @@ vi.mock('../../api/client', async (importOriginal) => ({
 const get = vi.mocked(api.get);
 const post = vi.mocked(api.post);
 
-let stored: WelcomeDocument;
-
-/** A server that keeps the welcome document and answers the other reads of the guide. */
-function serve(doc: WelcomeDocument | Error, status = welcomeStatus()) {
-  if (!(doc instanceof Error)) stored = doc;
-  get.mockImplementation(async (path: string) => {
-    if (path === 'welcome') {
-      if (doc instanceof Error) throw doc;
-      return structuredClone(stored);
-    }
-    if (path === 'status') return status;
-    if (path === 'app/phones') return { phones: [{ id: 'p1' }] };
-    if (path === 'perf/peers') return { keys: [], profiles: [{ name: '1g', label: '1 Gbps' }], match: '1g' };
-    throw new Error(`unexpected GET ${path}`);
-  });
-  post.mockImplementation(async (path: string, body?: unknown) => {
-    if (path !== 'welcome') throw new Error(`unexpected POST ${path}`);
-    const b = body as Record<string, unknown>;
-    stored = { ...stored, state: { ...stored.state, ...(b as object), seen: [...stored.state.seen, ...((b.seen as string[]) ?? [])], outcome: { ...stored.state.outcome, ...((b.outcome as object) ?? {}) } } };
-    return structuredClone(stored);
-  });
-}
+const serve = (doc: WelcomeDocument | Error, status = welcomeStatus()) => serveWelcome(get, post, doc, status);
+const stored = () => storedWelcome();
 
 const welcomePosts = () => post.mock.calls.filter(([path]) => path === 'welcome').map(([, body]) => body);
 
@@ -179,7 +159,7 @@ describe('the page actions', () => {
     await w.open();
     post.mockImplementation(async (path: string) => {
       if (path === 'network/portcheck') throw new Error('offline');
-      return structuredClone(stored);
+      return structuredClone(stored());
     });
     const check = w.checkPort();
     expect(w.checking.value).toBe(true);

@@ -37,3 +37,43 @@ export function welcomeStatus(over: Partial<WelcomeStatus> = {}): WelcomeStatus 
     ...over,
   };
 }
+
+let stored: WelcomeDocument | null = null;
+
+/** The welcome document as the fake server holds it now. */
+export const storedWelcome = (): WelcomeDocument => stored as WelcomeDocument;
+
+/**
+ * A server behind mocked `api.get` and `api.post` that keeps the welcome document as the real
+ * one does (seen appended, outcome merged, the rest replaced) and answers the guide's other reads.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the mocked client methods take whatever the client's do
+type MockedCall = { mockImplementation(answer: (...args: any[]) => Promise<unknown>): unknown };
+
+export function serveWelcome(get: MockedCall, post: MockedCall, doc: WelcomeDocument | Error, status = welcomeStatus()) {
+  if (!(doc instanceof Error)) stored = structuredClone(doc);
+  get.mockImplementation(async (path: string) => {
+    if (path === 'welcome') {
+      if (doc instanceof Error) throw doc;
+      return structuredClone(stored);
+    }
+    if (path === 'status') return status;
+    if (path === 'app/phones') return { phones: [{ id: 'p1' }] };
+    if (path === 'perf/peers') return { keys: [], profiles: [{ name: '1g', label: '1 Gbps' }], match: '1g' };
+    throw new Error(`unexpected GET ${path}`);
+  });
+  post.mockImplementation(async (path: string, body?: Record<string, unknown>) => {
+    if (path !== 'welcome' || !stored) throw new Error(`unexpected POST ${path}`);
+    const { seen, outcome, ...rest } = body ?? {};
+    stored = {
+      ...stored,
+      state: {
+        ...stored.state,
+        ...rest,
+        seen: [...stored.state.seen, ...((seen as string[]) ?? [])],
+        outcome: { ...stored.state.outcome, ...((outcome as Record<string, string>) ?? {}) },
+      },
+    };
+    return structuredClone(stored);
+  });
+}
