@@ -1,11 +1,11 @@
 import { formatBytes } from '../../../i18n/format';
-import { translate } from '../../../i18n/translate';
+import { textKey, translate } from '../../../i18n/translate';
 import { welcomeLinks } from '../links';
 import { FactRow } from '../pageKit';
 import { MemorySettingScene } from '../scenes/scenes';
 import { Muted, type StepPage } from './slots';
 
-export const memoryLabel = 'Max memory for pieces (MiB)';
+export const memoryLabel = textKey('Max memory for pieces (MiB)');
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 

@@ -1,5 +1,5 @@
 import { formatBytes } from '../../../i18n/format';
-import { translate } from '../../../i18n/translate';
+import { textKey, translate } from '../../../i18n/translate';
 import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { PathPills } from '../../../ui/paths/PathPills';
 import { TextWithPaths } from '../../../ui/paths/TextWithPaths';
@@ -8,7 +8,7 @@ import { FactRow } from '../pageKit';
 import { BaseFolderScene } from '../scenes/scenes';
 import type { StepPage } from './slots';
 
-const moveLabel = 'Move to another volume';
+const moveLabel = textKey('Move to another volume');
 
 function StorageMessage({ blocked, folders, writable }: { blocked?: string; folders: string[]; writable?: boolean | null }) {
   if (blocked) {
