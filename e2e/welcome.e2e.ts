@@ -34,7 +34,9 @@ describe('the welcome guide', () => {
     await picker.getByRole('navigation').getByRole('button', { name: 'Torrents', exact: true }).waitFor();
     await picker.getByTestId('dirpicker-use').click();
     await page.getByTestId('base-switch-move').click();
-    await expect.poll(() => page.getByTestId('base-folder').textContent(), { timeout: 15_000 }).toContain('Torrents');
+    await expect
+      .poll(() => page.getByTestId('base-folder').textContent(), { timeout: 15_000 })
+      .toContain('Torrents');
 
     await bar.getByRole('button', { name: 'Back to the guide' }).click();
     await atStep(page, 'storage');

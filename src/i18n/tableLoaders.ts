@@ -11,7 +11,11 @@ export const welcomeTableLoaders: TableLoaders = import.meta.glob('../locales/we
  * The table that a language's module holds: its default export, or the module itself
  * when it has none. Rejects when the language has no module or the import fails.
  */
-export async function loadTableModule(loaders: TableLoaders, kind: 'ui' | 'settings' | 'welcome', code: string) {
+export async function loadTableModule(
+  loaders: TableLoaders,
+  kind: 'ui' | 'settings' | 'welcome',
+  code: string,
+) {
   const path = `../locales/${kind}/${code}.ts`;
   const load = Object.hasOwn(loaders, path) ? loaders[path] : undefined;
   if (!load) throw new Error(`No ${kind} table for ${code}`);

@@ -27,7 +27,10 @@ export interface BaseMoveDone {
   at: number;
 }
 
-export const baseMove: { moving: BaseMoving | null; last: BaseMoveDone | null } = { moving: null, last: null };
+export const baseMove: { moving: BaseMoving | null; last: BaseMoveDone | null } = {
+  moving: null,
+  last: null,
+};
 
 /** Free and total bytes of a volume. */
 export function volumeSpace(volume: string): { free: number; total: number } {

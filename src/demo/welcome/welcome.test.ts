@@ -5,13 +5,24 @@ const start = new Date('2026-11-20T12:00:00Z');
 const startSeconds = start.getTime() / 1000;
 
 interface Answer {
-  state: { status: string; step: string; seen: string[]; outcome: Record<string, string>; vpn: string; started: number };
+  state: {
+    status: string;
+    step: string;
+    seen: string[];
+    outcome: Record<string, string>;
+    vpn: string;
+    started: number;
+  };
   admin: boolean;
   memory: { total_mb: number; memory_mb: number };
 }
 
 const welcome = async (body?: unknown) => (await ask(body ? 'POST' : 'GET', 'welcome', body)) as Answer;
-const statusOf = async () => (await ask('GET', 'status')) as { welcome?: unknown; base: { path: string; last: { state: string; at: number } | null } };
+const statusOf = async () =>
+  (await ask('GET', 'status')) as {
+    welcome?: unknown;
+    base: { path: string; last: { state: string; at: number } | null };
+  };
 
 beforeEach(() => vi.useFakeTimers({ now: start }));
 afterEach(() => vi.useRealTimers());
@@ -21,8 +32,21 @@ describe('the demo welcome record', () => {
 
   it('starts put off at the first page, and no status asks for the guide', async () => {
     const answer = await welcome();
-    expect(answer.state).toEqual({ status: 'later', step: 'welcome', seen: [], outcome: {}, vpn: '', provider: '', started: 0 });
-    expect(answer).toMatchObject({ admin: true, base_writable: true, memory: { total_mb: 16384 }, forward: { vpn_port: null } });
+    expect(answer.state).toEqual({
+      status: 'later',
+      step: 'welcome',
+      seen: [],
+      outcome: {},
+      vpn: '',
+      provider: '',
+      started: 0,
+    });
+    expect(answer).toMatchObject({
+      admin: true,
+      base_writable: true,
+      memory: { total_mb: 16384 },
+      forward: { vpn_port: null },
+    });
     expect(answer.memory.memory_mb).toBeGreaterThan(0);
     expect(await statusOf()).not.toHaveProperty('welcome');
   });

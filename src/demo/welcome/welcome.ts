@@ -17,7 +17,15 @@ interface DemoWelcomeState {
 }
 
 function freshState(firstRun: boolean): DemoWelcomeState {
-  return { status: firstRun ? 'open' : 'later', step: 'welcome', seen: [], outcome: {}, vpn: '', provider: '', started: 0 };
+  return {
+    status: firstRun ? 'open' : 'later',
+    step: 'welcome',
+    seen: [],
+    outcome: {},
+    vpn: '',
+    provider: '',
+    started: 0,
+  };
 }
 
 const firstRun = loadFlag('demo-welcome') !== null;
@@ -35,7 +43,8 @@ function merge(body: unknown): void {
   if (Array.isArray(seen)) state.seen.push(...seen.filter((id): id is string => typeof id === 'string'));
   const outcome = bodyField(body, 'outcome');
   if (outcome && typeof outcome === 'object' && !Array.isArray(outcome)) {
-    for (const [step, word] of Object.entries(outcome)) if (typeof word === 'string') state.outcome[step] = word;
+    for (const [step, word] of Object.entries(outcome))
+      if (typeof word === 'string') state.outcome[step] = word;
   }
   for (const field of replaced) {
     const value = bodyField(body, field);

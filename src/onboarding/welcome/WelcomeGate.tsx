@@ -4,9 +4,9 @@ import { inPhoneApp } from '../../i18n/device';
 import { markAsked } from '../asks';
 import type { StartKind } from './guideWindow';
 import { isWelcomeStep } from './steps';
-import { loadWelcomeTable } from './welcomeTable';
-import { welcomeRequests } from './welcomeRequests';
 import { WelcomeWindow } from './WelcomeWindow';
+import { welcomeRequests } from './welcomeRequests';
+import { loadWelcomeTable } from './welcomeTable';
 
 /**
  * Whether the status answer's `welcome` part may open the guide by itself. Off in the panel

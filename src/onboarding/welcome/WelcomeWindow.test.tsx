@@ -6,8 +6,8 @@ import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { serverStatus } from '../../api/live';
 import type { WelcomeDocument, WelcomeStatus } from './document';
-import { serveWelcome, welcomeDoc, welcomeStatus } from './welcome.fixture';
 import { WelcomeWindow } from './WelcomeWindow';
+import { serveWelcome, welcomeDoc, welcomeStatus } from './welcome.fixture';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),
@@ -23,7 +23,12 @@ async function settle() {
 }
 
 /** Opens the guide at a step over the given document and status. */
-async function openAt(step: string, doc: Partial<WelcomeDocument> = {}, status: WelcomeStatus = welcomeStatus(), state = {}) {
+async function openAt(
+  step: string,
+  doc: Partial<WelcomeDocument> = {},
+  status: WelcomeStatus = welcomeStatus(),
+  state = {},
+) {
   serveWelcome(get, post, welcomeDoc(doc, { status: 'later', step, ...state }), status);
   root = document.createElement('div');
   document.body.append(root);
@@ -42,7 +47,9 @@ async function openAt(step: string, doc: Partial<WelcomeDocument> = {}, status: 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="welcome"]') as HTMLElement;
 const text = () => sheet().textContent ?? '';
 const button = (name: string) =>
-  [...sheet().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name) ?? null;
+  [...sheet().querySelectorAll<HTMLButtonElement>('button')].find(
+    (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+  ) ?? null;
 
 async function press(name: string) {
   const target = button(name);
@@ -93,7 +100,11 @@ describe('the guide window', () => {
   });
 
   it('the storage page: a moving base folder disables "Change location" but not "Keep this location"', async () => {
-    await openAt('storage', {}, welcomeStatus({ base: { path: '/share/Download/velmora', moving: { to: '/share/Torrents' } } }));
+    await openAt(
+      'storage',
+      {},
+      welcomeStatus({ base: { path: '/share/Download/velmora', moving: { to: '/share/Torrents' } } }),
+    );
     expect(button('Change location')?.disabled).toBe(true);
     await press('Keep this location');
     expect(sheet().querySelector('[data-testid="welcome-screen"]')?.getAttribute('data-step')).toBe('watch');
@@ -124,7 +135,9 @@ describe('the guide window', () => {
   it('the watch page swaps its scene while adding in the panel is shown, and forgets it on leaving', async () => {
     await openAt('watch');
     expect(sceneMark()).toBe('A02');
-    const toggle = [...sheet().querySelectorAll('button[aria-expanded]')].find((b) => b.textContent?.includes('Prefer the panel'));
+    const toggle = [...sheet().querySelectorAll('button[aria-expanded]')].find((b) =>
+      b.textContent?.includes('Prefer the panel'),
+    );
     act(() => (toggle as HTMLElement).click());
     await press('Show adding in the panel');
     expect(sceneMark()).toBe('A03');
@@ -141,7 +154,9 @@ describe('the guide window', () => {
     expect(sheet().querySelector('input[name="welcome-provider"]')).not.toBeNull();
     expect(sceneMark()).toBe('A05');
     await choose('proton');
-    expect(sheet().querySelector('[data-testid="welcome-branch"]')?.getAttribute('data-branch')).toBe('proton');
+    expect(sheet().querySelector('[data-testid="welcome-branch"]')?.getAttribute('data-branch')).toBe(
+      'proton',
+    );
     await choose('direct');
     expect(sheet().querySelector('input[name="welcome-provider"]')).toBeNull();
     expect(text()).toContain('Automatic forwarding is off. A correct manual rule works as well.');
@@ -152,7 +167,13 @@ describe('the guide window', () => {
   it.each([
     ['no check on record', { reachability: null }, {}, "I'll set this later", { network: 'deferred' }],
     ['only an older check', {}, {}, "I'll set this later", undefined],
-    ['a network outcome on record', { reachability: null }, { outcome: { network: 'opened' } }, 'Next step', undefined],
+    [
+      'a network outcome on record',
+      { reachability: null },
+      { outcome: { network: 'opened' } },
+      'Next step',
+      undefined,
+    ],
   ])('the network page with %s offers %j', async (_name, statusOver, state, label, outcome) => {
     await openAt('network', {}, welcomeStatus(statusOver), state);
     post.mockClear();
@@ -165,12 +186,21 @@ describe('the guide window', () => {
     await openAt('network', {}, welcomeStatus({ reachability: null }), { vpn: 'direct' });
     post.mockImplementation(async (path: string) => {
       if (path === 'network/portcheck') {
-        return { open: true, port: 50000, checked: Math.floor(Date.now() / 1000), ipv6: {}, open6: true, nat: { mappable: true } };
+        return {
+          open: true,
+          port: 50000,
+          checked: Math.floor(Date.now() / 1000),
+          ipv6: {},
+          open6: true,
+          nat: { mappable: true },
+        };
       }
       return welcomeDoc();
     });
     await press('Check TCP port');
-    expect(sheet().querySelector('[data-testid="welcome-port"]')?.textContent).toBe('TCP port 50000 can be reached from the internet over IPv4.');
+    expect(sheet().querySelector('[data-testid="welcome-port"]')?.textContent).toBe(
+      'TCP port 50000 can be reached from the internet over IPv4.',
+    );
     expect(text()).toContain('IPv6: it can be reached from the internet.');
     expect(text()).not.toContain("provider's shared address");
     expect(button('Next step')).not.toBeNull();
@@ -178,7 +208,9 @@ describe('the guide window', () => {
 
   it('the finish page lists eight rows with a VPN on the NAS and a paired phone, and asks for checking', async () => {
     await openAt('finish', {}, welcomeStatus(), { vpn: 'vpn_nas' });
-    const rows = [...sheet().querySelectorAll('[data-testid="welcome-summary"] [data-row]')].map((r) => r.getAttribute('data-row'));
+    const rows = [...sheet().querySelectorAll('[data-testid="welcome-summary"] [data-row]')].map((r) =>
+      r.getAttribute('data-row'),
+    );
     expect(rows).toEqual(['storage', 'watch', 'connection', 'port', 'vpn', 'memory', 'phone', 'remote']);
     expect(sheet().querySelector('h2')?.textContent).toBe('Guide finished. Some settings need checking');
     expect(button('Go to the panel')).not.toBeNull();

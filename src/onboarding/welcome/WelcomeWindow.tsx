@@ -6,8 +6,8 @@ import { glyphs } from '../../ui/icons';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { createGuideWindow, type StartKind } from './guideWindow';
 import { welcomeOutsideLinks, welcomeSites } from './links';
-import { stepPages } from './pages/stepPages';
 import { ActionIcon, type FooterAction } from './pages/slots';
+import { stepPages } from './pages/stepPages';
 import { numberedStepCount, stepNumber } from './steps';
 import { WelcomeBar } from './WelcomeBar';
 
@@ -38,12 +38,16 @@ function FooterButton({ action, primary }: { action: FooterAction; primary?: boo
 /** The guide's sheet: one step page at a time, or the bar while the user visits a page. */
 export function WelcomeWindow({ start, onGone }: WelcomeWindowProps) {
   const { route } = useLocation();
-  const w = useMemo(() => createGuideWindow({ start, onGone, navigate: (path) => route(withBase(path)) }), []);
+  const w = useMemo(
+    () => createGuideWindow({ start, onGone, navigate: (path) => route(withBase(path)) }),
+    [],
+  );
   useEffect(() => {
     void w.open();
   }, []);
 
-  if (w.folded.value) return <WelcomeBar onBack={() => void w.backToGuide()} onClose={() => void w.closeForLater()} />;
+  if (w.folded.value)
+    return <WelcomeBar onBack={() => void w.backToGuide()} onClose={() => void w.closeForLater()} />;
   if (!w.doc.value) return null;
 
   const step = w.step.value;
@@ -53,7 +57,11 @@ export function WelcomeWindow({ start, onGone }: WelcomeWindowProps) {
   return (
     <ActionSheet
       title={page.title}
-      sub={number ? <span role="status">{translate('Step {0} of {1}', [number, numberedStepCount])}</span> : undefined}
+      sub={
+        number ? (
+          <span role="status">{translate('Step {0} of {1}', [number, numberedStepCount])}</span>
+        ) : undefined
+      }
       icon={<CompassIcon class="mt-0.5 h-5 w-5 text-accent" aria-hidden="true" />}
       wide
       hold
@@ -82,7 +90,12 @@ export function WelcomeWindow({ start, onGone }: WelcomeWindowProps) {
         </>
       }
     >
-      <div key={step} class="grid grid-cols-1 gap-4 md:grid-cols-2" data-testid="welcome-screen" data-step={step}>
+      <div
+        key={step}
+        class="grid grid-cols-1 gap-4 md:grid-cols-2"
+        data-testid="welcome-screen"
+        data-step={step}
+      >
         <div class="flex min-w-0 flex-col gap-3 text-sm">{page.text}</div>
         <div class="min-w-0 md:row-span-2">{page.scene}</div>
         {page.further ? <div class="min-w-0">{page.further}</div> : null}

@@ -14,7 +14,8 @@ vi.mock('../../api/client', async (importOriginal) => ({
 const get = vi.mocked(api.get);
 const post = vi.mocked(api.post);
 
-const serve = (doc: WelcomeDocument | Error, status = welcomeStatus()) => serveWelcome(get, post, doc, status);
+const serve = (doc: WelcomeDocument | Error, status = welcomeStatus()) =>
+  serveWelcome(get, post, doc, status);
 const stored = () => storedWelcome();
 
 const welcomePosts = () => post.mock.calls.filter(([path]) => path === 'welcome').map(([, body]) => body);
@@ -96,7 +97,11 @@ describe('moving through the guide', () => {
   });
 
   it.each([
-    ['"Later"', (w: ReturnType<typeof openWindow>['w']) => w.moveOn({ phone: 'deferred' }), { phone: 'deferred' }],
+    [
+      '"Later"',
+      (w: ReturnType<typeof openWindow>['w']) => w.moveOn({ phone: 'deferred' }),
+      { phone: 'deferred' },
+    ],
     ['Back', (w: ReturnType<typeof openWindow>['w']) => w.goBack(), undefined],
   ])('after "Go to pairing", %s returns to the watch page', async (_name, leave, outcome) => {
     serve(welcomeDoc({}, { status: 'later', step: 'watch' }));
@@ -107,7 +112,9 @@ describe('moving through the guide', () => {
     post.mockClear();
     await leave(w);
     expect(w.step.value).toBe('watch');
-    expect(welcomePosts()).toEqual([{ status: 'open', step: 'watch', seen: ['watch'], ...(outcome ? { outcome } : {}) }]);
+    expect(welcomePosts()).toEqual([
+      { status: 'open', step: 'watch', seen: ['watch'], ...(outcome ? { outcome } : {}) },
+    ]);
     await w.moveOn();
     expect(w.step.value).toBe('network');
   });
@@ -149,7 +156,11 @@ describe('the page actions', () => {
     await w.chooseVpn('vpn_nas');
     await w.chooseProvider('proton');
     await w.chooseVpn('direct');
-    expect(welcomePosts()).toEqual([{ vpn: 'vpn_nas' }, { provider: 'proton' }, { vpn: 'direct', provider: '' }]);
+    expect(welcomePosts()).toEqual([
+      { vpn: 'vpn_nas' },
+      { provider: 'proton' },
+      { vpn: 'direct', provider: '' },
+    ]);
     expect(w.provider.value).toBe('');
   });
 

@@ -4,7 +4,14 @@ import { runPortCheck } from '../../network/requests';
 import { fetchPhones } from '../../notifications/requests';
 import { fetchPeerLimits, type PeerLimits } from '../../perf/requests';
 import { copyText } from '../../ui/bubbles/copyText';
-import type { PortRecord, VpnChoice, VpnProvider, WelcomeDocument, WelcomePost, WelcomeStatus } from './document';
+import type {
+  PortRecord,
+  VpnChoice,
+  VpnProvider,
+  WelcomeDocument,
+  WelcomePost,
+  WelcomeStatus,
+} from './document';
 import { fetchWelcome, postWelcome } from './requests';
 import { isWelcomeStep, nextStep, previousStep, type StepId } from './steps';
 import { linkProfileText, welcomeSummary } from './summary';
@@ -94,7 +101,7 @@ export function createGuideWindow({ start, onGone, navigate, now = unixNow }: Gu
   async function open(): Promise<void> {
     await load();
     const current = doc.peek();
-    if (!current || current.admin !== true) {
+    if (current?.admin !== true) {
       close();
       return;
     }
@@ -129,7 +136,11 @@ export function createGuideWindow({ start, onGone, navigate, now = unixNow }: Gu
 
   function visitPage(path: string, word?: string): Promise<void> {
     const current = step.peek();
-    const posted = record({ status: 'open', step: current, ...(word ? { outcome: { [current]: word } } : {}) });
+    const posted = record({
+      status: 'open',
+      step: current,
+      ...(word ? { outcome: { [current]: word } } : {}),
+    });
     navigate(path);
     folded.value = true;
     return posted;

@@ -43,5 +43,6 @@ export const welcomeOutsideLinks = {
   review: welcomeSites.review,
   proton: welcomeSites.proton,
   support: (lang: string): string => `${welcomeSites.maker}support${languageSuffix(lang)}.html`,
-  sonPage: (lang: string): string => `${welcomeSites.maker}${welcomeSites.sonPageName}${languageSuffix(lang)}.html`,
+  sonPage: (lang: string): string =>
+    `${welcomeSites.maker}${welcomeSites.sonPageName}${languageSuffix(lang)}.html`,
 } as const;

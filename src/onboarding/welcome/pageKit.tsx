@@ -12,7 +12,9 @@ export function FactRow({ label, value }: { label: string; value?: ComponentChil
   return (
     <div class="flex flex-col gap-0.5 text-sm sm:flex-row sm:gap-3" data-fact>
       <span class="shrink-0 text-fg-muted sm:w-28">{label}</span>
-      <span class="min-w-0 flex-1">{missing ? <span class="text-fg-muted">{translate('This could not be read.')}</span> : value}</span>
+      <span class="min-w-0 flex-1">
+        {missing ? <span class="text-fg-muted">{translate('This could not be read.')}</span> : value}
+      </span>
     </div>
   );
 }
@@ -35,7 +37,10 @@ export function Foldout({ title, testid, children }: FoldoutProps) {
         onClick={() => setOpen(!open)}
       >
         <span>{title}</span>
-        <ChevronDown class={`h-4 w-4 shrink-0 transition-transform ${open ? 'rotate-180' : ''}`} aria-hidden="true" />
+        <ChevronDown
+          class={`h-4 w-4 shrink-0 transition-transform ${open ? 'rotate-180' : ''}`}
+          aria-hidden="true"
+        />
       </button>
       {open ? <div class="flex flex-col gap-2 px-3 pb-3 text-sm">{children}</div> : null}
     </div>
@@ -45,7 +50,12 @@ export function Foldout({ title, testid, children }: FoldoutProps) {
 /** A link to a page outside the panel, opened in a new tab without opener or referrer. */
 export function OutsideLink({ href, children }: { href: string; children?: ComponentChildren }) {
   return (
-    <a href={href} target="_blank" rel="noopener noreferrer" class="inline-flex items-center gap-1 text-sm text-accent underline-offset-2 hover:underline">
+    <a
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      class="inline-flex items-center gap-1 text-sm text-accent underline-offset-2 hover:underline"
+    >
       {children}
       <ExternalIcon class="h-3.5 w-3.5" aria-hidden="true" />
     </a>

@@ -3,7 +3,8 @@ import type { WelcomeDocument, WelcomeStatus } from './document';
 import { portVerdict } from './portVerdict';
 import type { SummaryTone } from './tones';
 
-export type SummaryRowId = 'storage' | 'watch' | 'connection' | 'port' | 'vpn' | 'memory' | 'phone' | 'remote';
+export type SummaryRowId =
+  'storage' | 'watch' | 'connection' | 'port' | 'vpn' | 'memory' | 'phone' | 'remote';
 
 /** One row of the end summary; `label` and `note` are text keys, `value` is shown as it is. */
 export interface SummaryRow {
@@ -74,7 +75,13 @@ function watchRow({ doc, status }: SummaryInput): SummaryRow {
     };
   }
   if (status?.watch?.mode === 'off') {
-    return { id: 'watch', label, tone: 'attention', path: dir, note: textKey('Watch folders are switched off in Settings.') };
+    return {
+      id: 'watch',
+      label,
+      tone: 'attention',
+      path: dir,
+      note: textKey('Watch folders are switched off in Settings.'),
+    };
   }
   return { id: 'watch', label, tone: doc.state.seen.includes('watch') ? 'viewed' : 'deferred', path: dir };
 }
@@ -94,7 +101,9 @@ function vpnRow({ status }: SummaryInput): SummaryRow {
     id: 'vpn',
     label,
     tone: 'attention',
-    note: textKey('A safe route through the chosen VPN is not confirmed. Check the connection before starting new torrents.'),
+    note: textKey(
+      'A safe route through the chosen VPN is not confirmed. Check the connection before starting new torrents.',
+    ),
   };
 }
 
@@ -127,7 +136,13 @@ export function welcomeSummary(input: SummaryInput): SummaryRow[] {
   if (link !== undefined) connection.value = link;
   rows.push(connection);
   const verdict = portVerdict(status?.reachability ?? null, now);
-  rows.push({ id: 'port', label: textKey('Incoming port'), tone: verdict.tone, note: verdict.note, args: verdict.args });
+  rows.push({
+    id: 'port',
+    label: textKey('Incoming port'),
+    tone: verdict.tone,
+    note: verdict.note,
+    args: verdict.args,
+  });
   if (doc.state.vpn === 'vpn_nas') rows.push(vpnRow(input));
   const memory: SummaryRow = {
     id: 'memory',

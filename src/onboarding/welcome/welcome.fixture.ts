@@ -3,10 +3,22 @@ import type { WelcomeDocument, WelcomeState, WelcomeStatus } from './document';
 export const guideStart = 1_800_000_000;
 
 export function welcomeState(over: Partial<WelcomeState> = {}): WelcomeState {
-  return { status: 'later', step: 'welcome', seen: [], outcome: {}, vpn: '', provider: '', started: 0, ...over };
+  return {
+    status: 'later',
+    step: 'welcome',
+    seen: [],
+    outcome: {},
+    vpn: '',
+    provider: '',
+    started: 0,
+    ...over,
+  };
 }
 
-export function welcomeDoc(over: Partial<WelcomeDocument> = {}, state: Partial<WelcomeState> = {}): WelcomeDocument {
+export function welcomeDoc(
+  over: Partial<WelcomeDocument> = {},
+  state: Partial<WelcomeState> = {},
+): WelcomeDocument {
   return {
     admin: true,
     base_writable: true,
@@ -32,7 +44,13 @@ export function welcomeStatus(over: Partial<WelcomeStatus> = {}): WelcomeStatus 
         { name: 'movie', label: 'Movies' },
       ],
     },
-    reachability: { port: 50000, open: true, checked: guideStart - 60, ipv6: { address: '2001:db8::2' }, open6: true },
+    reachability: {
+      port: 50000,
+      open: true,
+      checked: guideStart - 60,
+      ipv6: { address: '2001:db8::2' },
+      open6: true,
+    },
     vpn: { up: false, interface: '' },
     ...over,
   };
@@ -50,7 +68,12 @@ export const storedWelcome = (): WelcomeDocument => stored as WelcomeDocument;
 // biome-ignore lint/suspicious/noExplicitAny: the mocked client methods take whatever the client's do
 type MockedCall = { mockImplementation(answer: (...args: any[]) => Promise<unknown>): unknown };
 
-export function serveWelcome(get: MockedCall, post: MockedCall, doc: WelcomeDocument | Error, status = welcomeStatus()) {
+export function serveWelcome(
+  get: MockedCall,
+  post: MockedCall,
+  doc: WelcomeDocument | Error,
+  status = welcomeStatus(),
+) {
   if (!(doc instanceof Error)) stored = structuredClone(doc);
   get.mockImplementation(async (path: string) => {
     if (path === 'welcome') {

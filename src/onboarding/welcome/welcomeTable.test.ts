@@ -23,12 +23,17 @@ describe('loadWelcomeTable', () => {
 
   it.each([
     ['English, which has no table to load', 'en', { '../locales/welcome/en.ts': vi.fn() }],
-    ['a language whose table fails to load', 'de', { '../locales/welcome/de.ts': () => Promise.reject(new Error('offline')) }],
+    [
+      'a language whose table fails to load',
+      'de',
+      { '../locales/welcome/de.ts': () => Promise.reject(new Error('offline')) },
+    ],
     ['a language without a table', 'sv', {}],
   ])('keeps the English texts for %s', async (_name, lang, loaders) => {
     const { loadWelcomeTable, translate } = await fresh(lang);
     await expect(loadWelcomeTable(loaders)).resolves.toBeUndefined();
     expect(translate('Not now')).toBe('Not now');
-    for (const load of Object.values(loaders)) if (vi.isMockFunction(load)) expect(load).not.toHaveBeenCalled();
+    for (const load of Object.values(loaders))
+      if (vi.isMockFunction(load)) expect(load).not.toHaveBeenCalled();
   });
 });

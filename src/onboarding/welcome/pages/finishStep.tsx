@@ -4,36 +4,50 @@ import { welcomeLinks, welcomeOutsideLinks, welcomeSites } from '../links';
 import { Foldout, OutsideLink } from '../pageKit';
 import { CategoryFoldersScene, SeedingScene } from '../scenes/scenes';
 import { needsAttention } from '../summary';
-import { ActionIcon, Muted, PageButton, type StepPage } from './slots';
 import { SummaryList } from './SummaryList';
+import { ActionIcon, Muted, PageButton, type StepPage } from './slots';
 
 export const finishStep: StepPage = (w) => {
   const rows = w.summary.value;
   const attention = needsAttention(rows);
   const lang = currentLanguage();
   return {
-    title: attention ? translate('Guide finished. Some settings need checking') : translate("That's the basics"),
+    title: attention
+      ? translate('Guide finished. Some settings need checking')
+      : translate("That's the basics"),
     text: (
       <>
         <p>
           {attention
-            ? translate('Below are the settings that could not be confirmed. Finishing the guide does not change them.')
+            ? translate(
+                'Below are the settings that could not be confirmed. Finishing the guide does not change them.',
+              )
             : translate(
                 'You now know where new downloads go and how to add the next torrent. You can close the panel: the service on the NAS keeps working.',
               )}
         </p>
-        <Muted>{translate('Check the summary. Anything skipped or not verified is not marked as ready.')}</Muted>
+        <Muted>
+          {translate('Check the summary. Anything skipped or not verified is not marked as ready.')}
+        </Muted>
       </>
     ),
     further: (
       <div class="flex flex-col gap-3">
         <SummaryList rows={rows} />
         <div class="flex flex-wrap items-center gap-3">
-          <button type="button" class="btn btn-accent" data-autofocus data-testid="welcome-done" onClick={() => void w.finishGuide()}>
+          <button
+            type="button"
+            class="btn btn-accent"
+            data-autofocus
+            data-testid="welcome-done"
+            onClick={() => void w.finishGuide()}
+          >
             <ActionIcon name="check" />
             {translate('Go to the panel')}
           </button>
-          <OutsideLink href={welcomeOutsideLinks.pcNas}>{translate('Torrents on a PC and on a NAS: what changes?')}</OutsideLink>
+          <OutsideLink href={welcomeOutsideLinks.pcNas}>
+            {translate('Torrents on a PC and on a NAS: what changes?')}
+          </OutsideLink>
         </div>
       </div>
     ),
@@ -47,7 +61,11 @@ export const finishStep: StepPage = (w) => {
             )}
           </p>
           <div>
-            <PageButton label={translate('Learn about categories')} icon="book-open" onPress={() => w.visitPage(welcomeLinks.categories)} />
+            <PageButton
+              label={translate('Learn about categories')}
+              icon="book-open"
+              onPress={() => w.visitPage(welcomeLinks.categories)}
+            />
           </div>
         </Foldout>
         <Foldout title={translate('Downloaded does not mean finished')}>
@@ -57,7 +75,9 @@ export const finishStep: StepPage = (w) => {
               'After the download, the NAS can go on sharing the data. On a private tracker, follow its seeding rules. No upload for a while need not mean a problem: someone has to want your data first.',
             )}
           </p>
-          <OutsideLink href={welcomeOutsideLinks.pcNas}>{translate('PC and NAS: see the difference')}</OutsideLink>
+          <OutsideLink href={welcomeOutsideLinks.pcNas}>
+            {translate('PC and NAS: see the difference')}
+          </OutsideLink>
         </Foldout>
         <Foldout title={translate('Many seeds, but little transfer?')}>
           <p>
@@ -88,8 +108,12 @@ export const finishStep: StepPage = (w) => {
           </Muted>
           <div class="flex flex-wrap gap-3">
             <OutsideLink href={welcomeOutsideLinks.review}>{translate('Leave a review')}</OutsideLink>
-            <OutsideLink href={welcomeOutsideLinks.support(lang)}>{translate('Support the project')}</OutsideLink>
-            <OutsideLink href={welcomeOutsideLinks.sonPage(lang)}>{translate('For {0}', [welcomeSites.son])}</OutsideLink>
+            <OutsideLink href={welcomeOutsideLinks.support(lang)}>
+              {translate('Support the project')}
+            </OutsideLink>
+            <OutsideLink href={welcomeOutsideLinks.sonPage(lang)}>
+              {translate('For {0}', [welcomeSites.son])}
+            </OutsideLink>
           </div>
         </section>
       </div>

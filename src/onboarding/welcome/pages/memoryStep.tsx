@@ -23,8 +23,14 @@ export const memoryStep: StepPage = (w) => {
           )}
         </p>
         <div class="flex flex-col gap-1.5">
-          <FactRow label={translate('NAS memory')} value={positive(total) ? formatBytes(total * 1048576) : undefined} />
-          <FactRow label={translate(memoryLabel)} value={positive(limit) ? <span class="font-mono">{limit}</span> : undefined} />
+          <FactRow
+            label={translate('NAS memory')}
+            value={positive(total) ? formatBytes(total * 1048576) : undefined}
+          />
+          <FactRow
+            label={translate(memoryLabel)}
+            value={positive(limit) ? <span class="font-mono">{limit}</span> : undefined}
+          />
         </div>
         <Muted>{translate('This is a limit on data the engine maps, not RAM set aside at the start.')}</Muted>
         <Muted>{translate('A higher setting does not guarantee faster downloads.')}</Muted>
@@ -36,6 +42,10 @@ export const memoryStep: StepPage = (w) => {
       icon: 'settings',
       onPress: () => w.visitPage(welcomeLinks.memory, 'opened'),
     },
-    primary: { label: translate('Keep the current value'), icon: 'check', onPress: () => w.moveOn({ memory: 'kept' }) },
+    primary: {
+      label: translate('Keep the current value'),
+      icon: 'check',
+      onPress: () => w.moveOn({ memory: 'kept' }),
+    },
   };
 };

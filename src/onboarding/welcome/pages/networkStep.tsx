@@ -76,7 +76,12 @@ export function shownPortRecord(w: GuideWindow): PortRecord | null {
 }
 
 function PortLines({ w, networkLabel }: { w: GuideWindow; networkLabel: string }) {
-  if (w.checking.value) return <p role="status" class="text-sm">{translate('Checking the port…')}</p>;
+  if (w.checking.value)
+    return (
+      <p role="status" class="text-sm">
+        {translate('Checking the port…')}
+      </p>
+    );
   const record = shownPortRecord(w);
   const verdict = record ? portVerdict(record, Math.floor(Date.now() / 1000)) : null;
   const own = w.portCheck.value;
@@ -88,8 +93,12 @@ function PortLines({ w, networkLabel }: { w: GuideWindow; networkLabel: string }
           <span>{translate(verdict.note, verdict.args)}</span>
         </p>
       ) : null}
-      {verdict?.ipv6 === true ? <Muted>{translate('IPv6: it can be reached from the internet.')}</Muted> : null}
-      {verdict?.ipv6 === false ? <Muted>{translate('IPv6: it could not be reached from the internet.')}</Muted> : null}
+      {verdict?.ipv6 === true ? (
+        <Muted>{translate('IPv6: it can be reached from the internet.')}</Muted>
+      ) : null}
+      {verdict?.ipv6 === false ? (
+        <Muted>{translate('IPv6: it could not be reached from the internet.')}</Muted>
+      ) : null}
       {own?.nat?.mappable === false ? (
         <Muted>
           {translate(
@@ -102,20 +111,44 @@ function PortLines({ w, networkLabel }: { w: GuideWindow; networkLabel: string }
   );
 }
 
-function Branch({ id, heading, children }: { id: NetworkBranch; heading: string; children?: ComponentChildren }) {
+function Branch({
+  id,
+  heading,
+  children,
+}: {
+  id: NetworkBranch;
+  heading: string;
+  children?: ComponentChildren;
+}) {
   return (
-    <section class="flex flex-col gap-2 rounded-lg border border-border p-3 text-sm" data-testid="welcome-branch" data-branch={id}>
+    <section
+      class="flex flex-col gap-2 rounded-lg border border-border p-3 text-sm"
+      data-testid="welcome-branch"
+      data-branch={id}
+    >
       <h3 class="font-semibold">{heading}</h3>
       {children}
     </section>
   );
 }
 
-function BranchSection({ w, branch, networkLabel }: { w: GuideWindow; branch: NetworkBranch; networkLabel: string }) {
+function BranchSection({
+  w,
+  branch,
+  networkLabel,
+}: {
+  w: GuideWindow;
+  branch: NetworkBranch;
+  networkLabel: string;
+}) {
   const forward = w.doc.value?.forward;
   const vpnSettings = (
     <div>
-      <PageButton label={translate('Open the VPN settings')} icon="settings" onPress={() => w.visitPage(welcomeLinks.vpn, 'opened')} />
+      <PageButton
+        label={translate('Open the VPN settings')}
+        icon="settings"
+        onPress={() => w.visitPage(welcomeLinks.vpn, 'opened')}
+      />
     </div>
   );
   switch (branch) {
@@ -123,10 +156,10 @@ function BranchSection({ w, branch, networkLabel }: { w: GuideWindow; branch: Ne
       return (
         <Branch id="direct" heading={translate('A connection without a VPN')}>
           <p>
-            {translate('In Settings, open {0}. Check that automatic forwarding works, or keep a correct manual rule. Then press “{1}”.', [
-              translate('Port forwarding & VPN'),
-              translate('Check TCP port'),
-            ])}
+            {translate(
+              'In Settings, open {0}. Check that automatic forwarding works, or keep a correct manual rule. Then press “{1}”.',
+              [translate('Port forwarding & VPN'), translate('Check TCP port')],
+            )}
           </p>
           <Muted>
             {forward?.upnp || forward?.natpmp
@@ -161,7 +194,9 @@ function BranchSection({ w, branch, networkLabel }: { w: GuideWindow; branch: Ne
             )}
           </p>
           <Muted>
-            {translate("Proton assigns the port and it can change after a reconnect. Forwarding on your home router does not replace the VPN's port.")}
+            {translate(
+              "Proton assigns the port and it can change after a reconnect. Forwarding on your home router does not replace the VPN's port.",
+            )}
           </Muted>
           {forward?.vpn_port ? <p>{translate('Port assigned by the VPN: {0}', [forward.vpn_port])}</p> : null}
           {vpnSettings}
@@ -171,7 +206,9 @@ function BranchSection({ w, branch, networkLabel }: { w: GuideWindow; branch: Ne
                 'For WireGuard, turn on NAT-PMP when you generate the configuration. For OpenVPN, apply the settings Proton describes, including the +pmp suffix it requires. Port forwarding does not work together with Moderate NAT.',
               )}
             </p>
-            <OutsideLink href={welcomeOutsideLinks.proton}>{translate('Proton VPN instructions')}</OutsideLink>
+            <OutsideLink href={welcomeOutsideLinks.proton}>
+              {translate('Proton VPN instructions')}
+            </OutsideLink>
           </Foldout>
         </Branch>
       );
@@ -183,7 +220,11 @@ function BranchSection({ w, branch, networkLabel }: { w: GuideWindow; branch: Ne
               'Check whether your provider offers port forwarding. Enter the port it gives you, following its instructions, and check that Velmora is bound to the tunnel.',
             )}
           </p>
-          <Muted>{translate('Without an incoming port, outgoing connections can still work, but not every peer can connect to you.')}</Muted>
+          <Muted>
+            {translate(
+              'Without an incoming port, outgoing connections can still work, but not every peer can connect to you.',
+            )}
+          </Muted>
           {vpnSettings}
         </Branch>
       );
@@ -197,7 +238,11 @@ function BranchSection({ w, branch, networkLabel }: { w: GuideWindow; branch: Ne
           </p>
           <Muted>{translate('Instructions for a tunnel running on the NAS do not apply here.')}</Muted>
           <div>
-            <PageButton label={translate('Open the connection help')} icon="book-open" onPress={() => w.visitPage(welcomeLinks.ports, 'opened')} />
+            <PageButton
+              label={translate('Open the connection help')}
+              icon="book-open"
+              onPress={() => w.visitPage(welcomeLinks.ports, 'opened')}
+            />
           </div>
         </Branch>
       );
@@ -211,7 +256,11 @@ function BranchSection({ w, branch, networkLabel }: { w: GuideWindow; branch: Ne
           </p>
           <Muted>{translate('The guide changes no route and no protection without your decision.')}</Muted>
           <div>
-            <PageButton label={networkLabel} icon="network" onPress={() => w.visitPage(welcomeLinks.network, 'opened')} />
+            <PageButton
+              label={networkLabel}
+              icon="network"
+              onPress={() => w.visitPage(welcomeLinks.network, 'opened')}
+            />
           </div>
         </Branch>
       );
@@ -240,8 +289,14 @@ export const networkStep: StepPage = (w) => {
     title: translate('Set up the internet connection'),
     text: (
       <>
-        <p>{translate('Pick the profile closest to your internet line. Then check the port other peers use to reach Velmora.')}</p>
-        <Muted>{translate("Choose it for your internet line, not only for the speed of the NAS's network port.")}</Muted>
+        <p>
+          {translate(
+            'Pick the profile closest to your internet line. Then check the port other peers use to reach Velmora.',
+          )}
+        </p>
+        <Muted>
+          {translate("Choose it for your internet line, not only for the speed of the NAS's network port.")}
+        </Muted>
         <FactRow label={translate('Link profile')} value={linkProfileText(peers)} />
         <RadioGroup
           name="welcome-vpn"
@@ -254,7 +309,9 @@ export const networkStep: StepPage = (w) => {
           <RadioGroup
             name="welcome-provider"
             legend={translate('Which provider?')}
-            options={providerChoices.map(([choice, label, translated]) => [choice, translated ? translate(label) : label] as const)}
+            options={providerChoices.map(
+              ([choice, label, translated]) => [choice, translated ? translate(label) : label] as const,
+            )}
             value={w.provider.value}
             onChoose={(choice) => void w.chooseProvider(choice)}
           />
@@ -282,6 +339,10 @@ export const networkStep: StepPage = (w) => {
       icon: secondary.label === 'Next step' ? 'chevron-right' : 'clock',
       onPress: () => w.moveOn(secondary.deferral ? { network: 'deferred' } : undefined),
     },
-    primary: { label: translate('Open the link profile'), icon: 'gauge', onPress: () => w.visitPage(welcomeLinks.profile, 'opened') },
+    primary: {
+      label: translate('Open the link profile'),
+      icon: 'gauge',
+      onPress: () => w.visitPage(welcomeLinks.profile, 'opened'),
+    },
   };
 };

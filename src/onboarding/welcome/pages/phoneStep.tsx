@@ -17,7 +17,9 @@ export const phoneStep: StepPage = (w) => {
           )}
         </p>
         <Muted>
-          {translate('Access away from home is set up separately. Pairing at home does not confirm a connection from the internet.')}
+          {translate(
+            'Access away from home is set up separately. Pairing at home does not confirm a connection from the internet.',
+          )}
         </Muted>
         {typeof phones === 'number' && phones > 0 ? (
           <p class="flex items-center gap-1.5 text-sm">
@@ -25,12 +27,18 @@ export const phoneStep: StepPage = (w) => {
             {translate('Phone paired on the local network.')}
           </p>
         ) : null}
-        {isNarrow() ? <p>{translate('Using this phone? On the pairing page you get a code to type into the app.')}</p> : null}
+        {isNarrow() ? (
+          <p>{translate('Using this phone? On the pairing page you get a code to type into the app.')}</p>
+        ) : null}
         <Muted>{translate('You can do this step later.')}</Muted>
       </>
     ),
     scene: <PhonePairingScene />,
     secondary: { label: translate('Later'), icon: 'clock', onPress: () => w.moveOn({ phone: 'deferred' }) },
-    primary: { label: translate('Open phone pairing'), icon: 'qr-code', onPress: () => w.visitPage(welcomeLinks.phone, 'opened') },
+    primary: {
+      label: translate('Open phone pairing'),
+      icon: 'qr-code',
+      onPress: () => w.visitPage(welcomeLinks.phone, 'opened'),
+    },
   };
 };

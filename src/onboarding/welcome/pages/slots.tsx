@@ -29,7 +29,13 @@ export function ActionIcon({ name }: { name: GlyphName }) {
 }
 
 /** A plain button inside a page, with its icon. */
-export function PageButton({ label, icon, onPress, disabled, busy }: FooterAction & { busy?: ComponentChildren }) {
+export function PageButton({
+  label,
+  icon,
+  onPress,
+  disabled,
+  busy,
+}: FooterAction & { busy?: ComponentChildren }) {
   return (
     <button type="button" class="btn btn-ghost btn-sm" disabled={disabled} onClick={() => void onPress()}>
       {busy ?? <ActionIcon name={icon} />}

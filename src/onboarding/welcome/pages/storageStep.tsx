@@ -10,7 +10,15 @@ import type { StepPage } from './slots';
 
 const moveLabel = textKey('Move to another volume');
 
-function StorageMessage({ blocked, folders, writable }: { blocked?: string; folders: string[]; writable?: boolean | null }) {
+function StorageMessage({
+  blocked,
+  folders,
+  writable,
+}: {
+  blocked?: string;
+  folders: string[];
+  writable?: boolean | null;
+}) {
   if (blocked) {
     return (
       <MessageLine sev="warning">
@@ -43,14 +51,35 @@ export const storageStep: StepPage = (w) => {
     title: translate('Where should new downloads go?'),
     text: (
       <>
-        <p>{translate('Choose the folder for new downloads. In Settings, under {0}, press “{1}”.', [translate('Files & storage'), label])}</p>
+        <p>
+          {translate('Choose the folder for new downloads. In Settings, under {0}, press “{1}”.', [
+            translate('Files & storage'),
+            label,
+          ])}
+        </p>
         <div class="flex flex-col gap-1.5">
           <FactRow
             label={translate('Base folder')}
-            value={base?.path ? <PathPills path={base.path} asWritten open={false} lines={2} label={translate('Base folder')} /> : undefined}
+            value={
+              base?.path ? (
+                <PathPills
+                  path={base.path}
+                  asWritten
+                  open={false}
+                  lines={2}
+                  label={translate('Base folder')}
+                />
+              ) : undefined
+            }
           />
-          <FactRow label={translate('Storage volume')} value={base?.volume ? <span class="font-mono">{base.volume}</span> : undefined} />
-          <FactRow label={translate('Free space')} value={typeof base?.free === 'number' ? formatBytes(base.free) : undefined} />
+          <FactRow
+            label={translate('Storage volume')}
+            value={base?.volume ? <span class="font-mono">{base.volume}</span> : undefined}
+          />
+          <FactRow
+            label={translate('Free space')}
+            value={typeof base?.free === 'number' ? formatBytes(base.free) : undefined}
+          />
         </div>
         <StorageMessage
           blocked={dirs?.blocked || undefined}
@@ -60,8 +89,14 @@ export const storageStep: StepPage = (w) => {
         <p>{translate('You can change this later. Data you have already downloaded stays where it is.')}</p>
       </>
     ),
-    scene: <BaseFolderScene path={base?.path || '/share/Velmshare'} volume={base?.volume ?? ''} label={label} />,
-    secondary: { label: translate('Keep this location'), icon: 'check', onPress: () => w.moveOn({ storage: 'kept' }) },
+    scene: (
+      <BaseFolderScene path={base?.path || '/share/Velmshare'} volume={base?.volume ?? ''} label={label} />
+    ),
+    secondary: {
+      label: translate('Keep this location'),
+      icon: 'check',
+      onPress: () => w.moveOn({ storage: 'kept' }),
+    },
     primary: {
       label: translate('Change location'),
       icon: 'folder-input',
@@ -70,4 +105,3 @@ export const storageStep: StepPage = (w) => {
     },
   };
 };
-

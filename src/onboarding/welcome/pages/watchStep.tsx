@@ -27,7 +27,11 @@ export const watchStep: StepPage = (w) => {
         <Muted>{translate('The watch folder takes the .torrent file, not the downloaded data.')}</Muted>
         <FactRow
           label={translate('Your watch folder')}
-          value={dir ? <PathPills path={dir} asWritten open={false} lines={2} label={translate('Your watch folder')} /> : undefined}
+          value={
+            dir ? (
+              <PathPills path={dir} asWritten open={false} lines={2} label={translate('Your watch folder')} />
+            ) : undefined
+          }
         />
         {dir ? null : (
           <MessageLine sev="warning">
@@ -36,7 +40,9 @@ export const watchStep: StepPage = (w) => {
         )}
         {copied === true ? <MessageLine sev="info">{translate('Path copied.')}</MessageLine> : null}
         {copied === false ? (
-          <MessageLine sev="warning">{translate('The path could not be copied. Select it and copy it by hand.')}</MessageLine>
+          <MessageLine sev="warning">
+            {translate('The path could not be copied. Select it and copy it by hand.')}
+          </MessageLine>
         ) : null}
       </>
     ),
@@ -54,13 +60,27 @@ export const watchStep: StepPage = (w) => {
                 )}
           </p>
           <div>
-            <PageButton label={translate('See categories')} icon="book-open" onPress={() => w.visitPage(welcomeLinks.categories)} />
+            <PageButton
+              label={translate('See categories')}
+              icon="book-open"
+              onPress={() => w.visitPage(welcomeLinks.categories)}
+            />
           </div>
         </Foldout>
         <Foldout title={translate('Prefer the panel? Use {0}', [addLabel])}>
-          <p>{translate('You can also add a .torrent file or a magnet link on the {0} page. Pick a category and confirm.', [addLabel])}</p>
+          <p>
+            {translate(
+              'You can also add a .torrent file or a magnet link on the {0} page. Pick a category and confirm.',
+              [addLabel],
+            )}
+          </p>
           <div>
-            <button type="button" class="btn btn-ghost btn-sm" aria-pressed={w.showAdding.value} onClick={w.toggleAdding}>
+            <button
+              type="button"
+              class="btn btn-ghost btn-sm"
+              aria-pressed={w.showAdding.value}
+              onClick={w.toggleAdding}
+            >
               {translate('Show adding in the panel')}
             </button>
           </div>
@@ -75,6 +95,11 @@ export const watchStep: StepPage = (w) => {
     ),
     scene: w.showAdding.value ? <AddInPanelScene add={addLabel} /> : <WatchFolderScene />,
     secondary: { label: translate('Next step'), icon: 'chevron-right', onPress: () => w.moveOn() },
-    primary: { label: translate('Copy the watch path'), icon: 'copy', onPress: w.copyWatchPath, disabled: !dir },
+    primary: {
+      label: translate('Copy the watch path'),
+      icon: 'copy',
+      onPress: w.copyWatchPath,
+      disabled: !dir,
+    },
   };
 };

@@ -5,7 +5,14 @@ import { ScenePlayer } from './ScenePlayer';
 
 function scene() {
   return mount(
-    <ScenePlayer mark="A99" end={1000} caption="Caption" alt="A drawing" steps={['First.', 'Second.']} run={(t) => t.show('part', 100)}>
+    <ScenePlayer
+      mark="A99"
+      end={1000}
+      caption="Caption"
+      alt="A drawing"
+      steps={['First.', 'Second.']}
+      run={(t) => t.show('part', 100)}
+    >
       <span data-s="part">part</span>
     </ScenePlayer>,
   );
@@ -14,7 +21,12 @@ function scene() {
 const control = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('button');
 
 function preferReducedMotion(on: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: on && query.includes('reduce'),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -23,7 +35,9 @@ describe('ScenePlayer', () => {
   it('under reduced motion tells the steps in words and offers no control', () => {
     preferReducedMotion(true);
     const root = scene();
-    expect([...root.querySelectorAll('[data-testid="welcome-steps"] li')].map((li) => li.textContent)).toEqual(['First.', 'Second.']);
+    expect(
+      [...root.querySelectorAll('[data-testid="welcome-steps"] li')].map((li) => li.textContent),
+    ).toEqual(['First.', 'Second.']);
     expect(control(root)).toBeNull();
     expect(root.textContent).toContain('Demonstration. Nothing changes on your NAS.');
   });

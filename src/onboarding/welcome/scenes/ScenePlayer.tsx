@@ -37,7 +37,13 @@ export function ScenePlayer(props: ScenePlayerProps) {
   const ringRef = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<ScenePhase>('run');
   const reduced = prefersReducedMotion();
-  const player = useRef({ animations: [] as Animation[], build: 0, userPaused: false, inView: true, width: 0 }).current;
+  const player = useRef({
+    animations: [] as Animation[],
+    build: 0,
+    userPaused: false,
+    inView: true,
+    width: 0,
+  }).current;
   const latest = useRef(props);
   latest.current = props;
 
@@ -137,9 +143,14 @@ export function ScenePlayer(props: ScenePlayerProps) {
     }
   };
 
-  const controlLabel = phase === 'run' ? translate('Pause') : phase === 'pause' ? translate('Play') : translate('Show again');
+  const controlLabel =
+    phase === 'run' ? translate('Pause') : phase === 'pause' ? translate('Play') : translate('Show again');
   return (
-    <figure class={`flex flex-col gap-2 ${props.class ?? ''}`} data-testid="welcome-scene" data-scene={props.mark}>
+    <figure
+      class={`flex flex-col gap-2 ${props.class ?? ''}`}
+      data-testid="welcome-scene"
+      data-scene={props.mark}
+    >
       <div
         ref={stageRef}
         role="img"
@@ -160,8 +171,14 @@ export function ScenePlayer(props: ScenePlayerProps) {
           style={{ transform: 'translate(-200px, -200px)' }}
           aria-hidden="true"
         >
-          <svg viewBox="0 0 26 26" class="h-full w-full drop-shadow">
-            <path d="M2 2 L2 21 L7.5 16 L11 24 L14.5 22.5 L11 14.5 L18.5 14.5 Z" fill="#fff" stroke="#111" stroke-width="1.4" stroke-linejoin="round" />
+          <svg viewBox="0 0 26 26" class="h-full w-full drop-shadow" aria-hidden="true">
+            <path
+              d="M2 2 L2 21 L7.5 16 L11 24 L14.5 22.5 L11 14.5 L18.5 14.5 Z"
+              fill="#fff"
+              stroke="#111"
+              stroke-width="1.4"
+              stroke-linejoin="round"
+            />
           </svg>
         </div>
       </div>
@@ -177,7 +194,13 @@ export function ScenePlayer(props: ScenePlayerProps) {
         <span class="text-xs text-fg-muted">{translate('Demonstration. Nothing changes on your NAS.')}</span>
         {reduced ? null : (
           <button type="button" class="btn btn-ghost btn-sm" onClick={control} data-phase={phase}>
-            {phase === 'run' ? <PauseIcon class="h-4 w-4" /> : phase === 'pause' ? <PlayIcon class="h-4 w-4" /> : <ReplayIcon class="h-4 w-4" aria-hidden="true" />}
+            {phase === 'run' ? (
+              <PauseIcon class="h-4 w-4" />
+            ) : phase === 'pause' ? (
+              <PlayIcon class="h-4 w-4" />
+            ) : (
+              <ReplayIcon class="h-4 w-4" aria-hidden="true" />
+            )}
             {controlLabel}
           </button>
         )}

@@ -10,7 +10,8 @@ interface Made {
 /** A stage 300 × 200 px at the page's origin, with parts placed where given. */
 function stageWith(parts: Record<string, [number, number, number, number]>) {
   const made: Made[] = [];
-  const box = (x: number, y: number, w: number, h: number) => () => ({ left: x, top: y, width: w, height: h }) as DOMRect;
+  const box = (x: number, y: number, w: number, h: number) => () =>
+    ({ left: x, top: y, width: w, height: h }) as DOMRect;
   const animate = function (this: Element, frames: Keyframe[], options: KeyframeAnimationOptions) {
     made.push({ element: this, frames, options });
     return { cancel() {} } as unknown as Animation;
@@ -31,7 +32,13 @@ function stageWith(parts: Record<string, [number, number, number, number]>) {
   }
   const pointer = make([0, 0, 26, 26]);
   const ring = make([0, 0, 46, 46]);
-  return { timeline: (end: number) => new SceneTimeline(stage, pointer, ring, end), made, stage, pointer, ring };
+  return {
+    timeline: (end: number) => new SceneTimeline(stage, pointer, ring, end),
+    made,
+    stage,
+    pointer,
+    ring,
+  };
 }
 
 describe('SceneTimeline', () => {
@@ -59,7 +66,10 @@ describe('SceneTimeline', () => {
     t.press('b', 900);
     t.build();
     const pulses = made.filter((m) => m.element === ring);
-    expect(pulses.map((p) => p.frames[0].transform)).toEqual(['translate(-13px, -13px) scale(0.2)', 'translate(197px, 97px) scale(0.2)']);
+    expect(pulses.map((p) => p.frames[0].transform)).toEqual([
+      'translate(-13px, -13px) scale(0.2)',
+      'translate(197px, 97px) scale(0.2)',
+    ]);
     expect(pulses.every((p) => p.options.fill === 'forwards')).toBe(true);
   });
 
@@ -76,7 +86,9 @@ describe('SceneTimeline', () => {
       [800, 'both'],
       [1500, 'forwards'],
     ]);
-    expect(made.some((m) => m.element !== hint && m.frames[0].opacity === 0 && m.options.delay === 100)).toBe(false);
+    expect(made.some((m) => m.element !== hint && m.frames[0].opacity === 0 && m.options.delay === 100)).toBe(
+      false,
+    );
   });
 
   it('leaves the pointer outside the stage in a scene without pointer movements', () => {

@@ -58,7 +58,9 @@ export class SceneTimeline {
     const first = !this.animated.has(element);
     this.animated.add(element);
     try {
-      this.made.push(element.animate(frames, { delay, duration, easing, fill: fill ?? (first ? 'both' : 'forwards') }));
+      this.made.push(
+        element.animate(frames, { delay, duration, easing, fill: fill ?? (first ? 'both' : 'forwards') }),
+      );
     } catch {
       // an element that cannot animate is simply left still
     }
@@ -75,7 +77,12 @@ export class SceneTimeline {
   }
 
   press(name: string, at: number): void {
-    this.add(this.part(name), [{ transform: 'scale(1)' }, { transform: 'scale(0.95)', offset: 0.4 }, { transform: 'scale(1)' }], at, 240);
+    this.add(
+      this.part(name),
+      [{ transform: 'scale(1)' }, { transform: 'scale(0.95)', offset: 0.4 }, { transform: 'scale(1)' }],
+      at,
+      240,
+    );
     const { x, y } = this.spot(name);
     const place = `translate(${x - ringHalf}px, ${y - ringHalf}px)`;
     // The ring rests transparent, so it only ever shows its pulse.
@@ -93,7 +100,15 @@ export class SceneTimeline {
   }
 
   show(name: string, at: number, duration = 320): void {
-    this.add(this.part(name), [{ opacity: 0, transform: 'translateY(6px)' }, { opacity: 1, transform: 'none' }], at, duration);
+    this.add(
+      this.part(name),
+      [
+        { opacity: 0, transform: 'translateY(6px)' },
+        { opacity: 1, transform: 'none' },
+      ],
+      at,
+      duration,
+    );
   }
 
   fade(name: string, at: number, duration = 320, to = 0): void {
@@ -101,7 +116,13 @@ export class SceneTimeline {
   }
 
   fill(name: string, at: number, duration: number, from = 0, to = 1): void {
-    this.add(this.part(name), [{ transform: `scaleX(${from})` }, { transform: `scaleX(${to})` }], at, duration, 'linear');
+    this.add(
+      this.part(name),
+      [{ transform: `scaleX(${from})` }, { transform: `scaleX(${to})` }],
+      at,
+      duration,
+      'linear',
+    );
   }
 
   drag(name: string, target: string, at: number, duration = 1100): void {
@@ -109,7 +130,10 @@ export class SceneTimeline {
     const to = this.spot(target);
     this.add(
       this.part(name),
-      [{ transform: 'translate(0, 0) scale(1)' }, { transform: `translate(${to.x - from.x}px, ${to.y - from.y}px) scale(0.8)` }],
+      [
+        { transform: 'translate(0, 0) scale(1)' },
+        { transform: `translate(${to.x - from.x}px, ${to.y - from.y}px) scale(0.8)` },
+      ],
       at,
       duration,
       dragEasing,
@@ -118,7 +142,12 @@ export class SceneTimeline {
   }
 
   bump(name: string, at: number): void {
-    this.add(this.part(name), [{ transform: 'scale(1)' }, { transform: 'scale(1.12)', offset: 0.45 }, { transform: 'scale(1)' }], at, 360);
+    this.add(
+      this.part(name),
+      [{ transform: 'scale(1)' }, { transform: 'scale(1.12)', offset: 0.45 }, { transform: 'scale(1)' }],
+      at,
+      360,
+    );
   }
 
   /**

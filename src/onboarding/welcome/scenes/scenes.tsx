@@ -29,7 +29,10 @@ export function ClosedPanelScene() {
       end={6000}
       caption={translate('The panel is for control. The NAS does the work.')}
       alt={translate('A closed browser on the computer and a torrent still running on the NAS.')}
-      steps={[translate('Close the panel in your browser.'), translate('The torrent goes on running on the NAS.')]}
+      steps={[
+        translate('Close the panel in your browser.'),
+        translate('The torrent goes on running on the NAS.'),
+      ]}
       run={(t) => {
         t.fill('nas-bar', 0, 6000, 0.28, 0.72);
         t.move('close', 500, 1000);
@@ -76,7 +79,11 @@ export function BaseFolderScene({ path, volume, label }: { path: string; volume:
       end={6600}
       caption={translate('This is where you change the place for new downloads.')}
       alt={translate('The base folder card with the location button pointed out.')}
-      steps={[translate('Open Settings.'), translate('Choose {0}.', [section]), translate('Press “{0}”.', [label])]}
+      steps={[
+        translate('Open Settings.'),
+        translate('Choose {0}.', [section]),
+        translate('Press “{0}”.', [label]),
+      ]}
       run={(t) => {
         t.show('page', 1500);
         t.move('menu', 300, 900);
@@ -87,11 +94,17 @@ export function BaseFolderScene({ path, volume, label }: { path: string; volume:
       }}
     >
       <div class="flex items-start gap-3 text-xs">
-        <span data-s="menu" class="inline-flex max-w-[35%] items-center gap-1 rounded-full border border-border bg-card px-2 py-1">
+        <span
+          data-s="menu"
+          class="inline-flex max-w-[35%] items-center gap-1 rounded-full border border-border bg-card px-2 py-1"
+        >
           <SettingsIcon class="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
           <span class="truncate">{translate('Settings')}</span>
         </span>
-        <div data-s="page" class="flex min-w-0 flex-1 flex-col gap-1.5 rounded-md border border-border bg-card p-2.5">
+        <div
+          data-s="page"
+          class="flex min-w-0 flex-1 flex-col gap-1.5 rounded-md border border-border bg-card p-2.5"
+        >
           <span class="text-fg-muted">{section}</span>
           <span class="font-medium">{translate('Base folder')}</span>
           <span class="font-mono [overflow-wrap:anywhere]">{path}</span>
@@ -101,7 +114,10 @@ export function BaseFolderScene({ path, volume, label }: { path: string; volume:
               {volume}
             </span>
           ) : null}
-          <span data-s="button" class="inline-flex w-fit items-center gap-1 rounded-md border border-border px-2 py-1">
+          <span
+            data-s="button"
+            class="inline-flex w-fit items-center gap-1 rounded-md border border-border px-2 py-1"
+          >
             <FolderIcon class="h-3.5 w-3.5" aria-hidden="true" />
             {label}
           </span>
@@ -174,7 +190,10 @@ export function AddInPanelScene({ add }: { add: string }) {
       }}
     >
       <div class="flex flex-col gap-2 text-xs">
-        <span data-s="open" class="inline-flex w-fit items-center gap-1 rounded-md bg-accent px-2 py-1 text-on-accent">
+        <span
+          data-s="open"
+          class="inline-flex w-fit items-center gap-1 rounded-md bg-accent px-2 py-1 text-on-accent"
+        >
           <FilePlus class="h-3.5 w-3.5" aria-hidden="true" />
           {add}
         </span>
@@ -224,7 +243,11 @@ export function PortCheckScene({ profiles }: { profiles: string[] }) {
           <span class="text-fg-muted">{translate('Link profile')}</span>
           <div class="flex flex-wrap gap-1.5">
             {profiles.map((label, i) => (
-              <span key={label} data-s={i === 0 ? 'profile' : undefined} class="rounded-full border border-border px-2 py-0.5">
+              <span
+                key={label}
+                data-s={i === 0 ? 'profile' : undefined}
+                class="rounded-full border border-border px-2 py-0.5"
+              >
                 {label}
               </span>
             ))}
@@ -232,7 +255,10 @@ export function PortCheckScene({ profiles }: { profiles: string[] }) {
         </div>
         <div class="flex flex-col gap-1.5 rounded-md border border-border bg-card p-2.5">
           <span class="font-medium">{translate('BitTorrent port')}</span>
-          <span data-s="check" class="inline-flex w-fit items-center gap-1 rounded-md bg-accent px-2 py-1 text-on-accent">
+          <span
+            data-s="check"
+            class="inline-flex w-fit items-center gap-1 rounded-md bg-accent px-2 py-1 text-on-accent"
+          >
             <Plug class="h-3.5 w-3.5" aria-hidden="true" />
             {check}
           </span>
