@@ -60,7 +60,7 @@ function RadioGroup<T extends string>({
             name={name}
             value={choice}
             checked={value === choice}
-            class="accent-(--accent)"
+            class="accent-[var(--color-accent)]"
             onChange={() => onChoose(choice)}
           />
           {label}
