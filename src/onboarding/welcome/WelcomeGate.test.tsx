@@ -6,7 +6,7 @@ import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { serverStatus } from '../../api/live';
 import { resetWelcomeGate, WelcomeGate } from './WelcomeGate';
-import { serveWelcome, welcomeDoc } from './welcome.fixture';
+import { serveWelcome, settle, welcomeDoc } from './welcome.fixture';
 import { requestWelcome, welcomeRequests } from './welcomeRequests';
 
 vi.mock('../../api/client', async (importOriginal) => ({
@@ -44,10 +44,6 @@ function unmountGate() {
 
 const guideShown = () => document.querySelector('[data-testid="welcome"]');
 const welcomeReads = () => get.mock.calls.filter(([path]) => path === 'welcome').length;
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => await new Promise((r) => setTimeout(r, 0)));
-}
 
 async function closeGuide() {
   const close = document.querySelector<HTMLElement>('[data-testid="welcome"] [data-sheet-close]');

@@ -7,7 +7,7 @@ import { api } from '../../api/client';
 import { serverStatus } from '../../api/live';
 import type { WelcomeDocument, WelcomeStatus } from './document';
 import { WelcomeWindow } from './WelcomeWindow';
-import { serveWelcome, welcomeDoc, welcomeStatus } from './welcome.fixture';
+import { serveWelcome, settle, welcomeDoc, welcomeStatus } from './welcome.fixture';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),
@@ -17,10 +17,6 @@ vi.mock('../../api/client', async (importOriginal) => ({
 const get = vi.mocked(api.get);
 const post = vi.mocked(api.post);
 let root: HTMLElement | null = null;
-
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => await new Promise((r) => setTimeout(r, 0)));
-}
 
 /** Opens the guide at a step over the given document and status. */
 async function openAt(

@@ -1,3 +1,4 @@
+import { act } from 'preact/test-utils';
 import type { WelcomeDocument, WelcomeState, WelcomeStatus } from './document';
 
 export const guideStart = 1_800_000_000;
@@ -99,4 +100,9 @@ export function serveWelcome(
     };
     return structuredClone(stored);
   });
+}
+
+/** Lets the pending answers and the renders they cause run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) await act(async () => await new Promise((r) => setTimeout(r, 0)));
 }
