@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, phoneViewport, signIn } from './harness';
 
 const guide = (page: Page) => page.getByTestId('welcome');
 const screen = (page: Page) => page.getByTestId('welcome-screen');
@@ -69,4 +69,28 @@ describe('the welcome guide', () => {
     await page.waitForTimeout(1500);
     expect(await guide(page).count()).toBe(0);
   }, 90_000);
+
+  it('on a phone, folds into a bar above the phone bar; closed from there it stays closed', async () => {
+    const { page } = await openPanel('?demo-welcome', phoneViewport);
+    await signIn(page);
+    await atStep(page, 'welcome');
+    await press(page, "Let's start");
+    await atStep(page, 'storage');
+    await press(page, 'Change location');
+
+    const bar = page.getByTestId('welcome-bar');
+    await bar.waitFor();
+    const barBox = await bar.boundingBox();
+    // The phone bar's track: its tabs and lens.
+    const phoneBar = await page.locator('[data-testid="shell-phone"] .velm-pb-track').boundingBox();
+    expect(barBox && phoneBar && barBox.y + barBox.height <= phoneBar.y).toBe(true);
+    expect(barBox && barBox.x + barBox.width <= phoneViewport.width).toBe(true);
+
+    await bar.getByRole('button', { name: 'Close the guide' }).click();
+    await bar.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForTimeout(1500);
+    expect(await guide(page).count()).toBe(0);
+    expect(await page.getByTestId('welcome-bar').count()).toBe(0);
+  }, 60_000);
 });
