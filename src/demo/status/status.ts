@@ -7,6 +7,7 @@ import { certificateRecord } from '../security/cert';
 import { demoSettings, settingText } from '../settings';
 import { engineStart } from '../torrents/world';
 import { GiB } from '../units';
+import { welcomeStatusPart } from '../welcome/welcome';
 import { activityJournal } from './activity';
 import { baseAnswer, baseFolder } from './base';
 import { dataMoveAnswer, isDataMoveScenario } from './datamove';
@@ -174,6 +175,7 @@ export function demoStatus() {
     first_run: false,
     user: signedInAccount(),
     plugins: { autotools: false, rss: true, unpack: true, mediainfo: true, geoip: false },
+    ...welcomeStatusPart(),
     ...(custom && { custom_config: { on: true, sources: custom.map(({ kind, name }) => ({ kind, name })) } }),
   };
 }

@@ -233,6 +233,11 @@ export const glyphNames = [
   'layout-grid',
   'rows-2',
   'square',
+  // the welcome guide and its scenes
+  'compass',
+  'qr-code',
+  'server',
+  'circle-exclamation-point',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
