@@ -158,6 +158,16 @@ const whatsAppBotView = lazyView(
   (m) => m.WhatsAppBot,
 );
 
+const phoneView = lazyView(
+  () => import('../onboarding/phones/PhonePage'),
+  (m) => m.PhonePage,
+);
+
+const supportView = lazyView(
+  () => import('../onboarding/support/Support'),
+  (m) => m.Support,
+);
+
 const ircView = lazyView(
   () => import('../bots/Irc'),
   (m) => m.Irc,
@@ -189,6 +199,8 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/security': securityView,
   '/network': networkView,
   '/profile': profilePageView,
+  '/phone': phoneView,
+  '/support': supportView,
 };
 
 export const routePaths = [

@@ -47,6 +47,7 @@ import { speechGetRoutes, speechPostRoutes } from './speech';
 import { statsRoute } from './stats';
 import { firewallAnswer, portReachability, reachabilityFlags } from './status/reachability';
 import { demoStatus } from './status/status';
+import { supportPostRoutes } from './support/routes';
 import { timeZonesAnswer } from './time';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
@@ -152,6 +153,7 @@ export const postTable: RouteTable = {
   ...qbitImportPostRoutes,
   ...notifyPostRoutes,
   ...phonePostRoutes,
+  ...supportPostRoutes,
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),

@@ -1,0 +1,119 @@
+import { useLocation } from 'preact-iso';
+import { currentLanguage, translate, withBase } from '../../i18n';
+import { glyphs } from '../../ui/icons';
+import { answerAsk, asksDocument } from '../asks';
+import { AskLaterRow } from './AskLaterRow';
+import { BENCH_RESULTS_HOST, benchAppUrl, benchResultsUrl, makerSupportUrl, openOutside } from './outside';
+
+export function SupporterNudge() {
+  const { route } = useLocation();
+  const days = Number(asksDocument.value?.days) || 0;
+  const Heart = glyphs.heart;
+  return (
+    <>
+      <p class="velm-ask-eyebrow">
+        <Heart class="h-4 w-4" style={{ color: 'var(--velm-heart)' }} aria-hidden="true" />
+        {translate('Supporter pass')}
+      </p>
+      <h2 id="velm-ask-t">{translate('Velmora is freeware')}</h2>
+      <p class="text-sm">
+        {translate(
+          'It has been running here for {0} days. You can support it once or every month; the Support page shows how.',
+          [days],
+        )}
+      </p>
+      <p class="velm-ask-small mt-2">
+        {translate("How the project is doing and who makes it: see the maker's web site.")}
+      </p>
+      <div class="velm-ask-actions">
+        <div class="velm-ask-two">
+          <button
+            type="button"
+            class="velm-ask-pill primary"
+            onClick={() => {
+              answerAsk('later');
+              route(withBase('/support'));
+            }}
+          >
+            {translate('See how')}
+          </button>
+          <button
+            type="button"
+            class="velm-ask-pill"
+            onClick={() => {
+              answerAsk('later');
+              openOutside(makerSupportUrl(currentLanguage()));
+            }}
+          >
+            {translate('Project page')}
+          </button>
+        </div>
+        <AskLaterRow
+          extra={
+            <button
+              type="button"
+              class="velm-ask-text"
+              data-testid="ask-done"
+              onClick={() => answerAsk('done')}
+            >
+              {translate('I already do')}
+            </button>
+          }
+        />
+      </div>
+    </>
+  );
+}
+
+export function BenchmarkNudge() {
+  const Chart = glyphs['chart-column'];
+  return (
+    <>
+      <p class="velm-ask-eyebrow">
+        <Chart class="h-4 w-4" aria-hidden="true" />
+        Tessmark
+      </p>
+      <h2 id="velm-ask-t">{translate("Test your NAS's CPU and memory")}</h2>
+      <p class="text-sm">
+        {translate(
+          'Tessmark, a free app from App Center, measures both and shows how your NAS compares in the community results.',
+        )}
+      </p>
+      <p class="mt-2 text-sm">{translate('What a published result sends to {0}', [BENCH_RESULTS_HOST])}</p>
+      <ul class="velm-ask-list">
+        <li>{translate('NAS model and firmware version')}</li>
+        <li>{translate('CPU and memory details, and the scores')}</li>
+        <li>{translate('A nickname, if you enter one')}</li>
+        <li>{translate('The NAS serial number, which is never shown publicly')}</li>
+      </ul>
+      <p class="velm-ask-small">
+        {translate('Tessmark publishes a result unless you turn publishing off before the test.')}
+      </p>
+      <div class="velm-ask-actions">
+        <div class="velm-ask-two">
+          <button
+            type="button"
+            class="velm-ask-pill primary"
+            onClick={() => {
+              answerAsk('done');
+              openOutside(benchAppUrl);
+            }}
+          >
+            {translate('Get Tessmark')}
+          </button>
+          <button
+            type="button"
+            class="velm-ask-pill"
+            onClick={() => {
+              answerAsk('later');
+              openOutside(benchResultsUrl);
+            }}
+          >
+            {translate('See the results')}
+          </button>
+        </div>
+        <AskLaterRow />
+      </div>
+    </>
+  );
+}
