@@ -41,7 +41,10 @@ describe('the Support page', () => {
     await page.getByTestId('support-currency').getByRole('button', { name: 'EUR' }).click();
     const tiers = page.getByTestId('support-tiers').locator('a[data-velm-payment]');
     expect(await tiers.count()).toBe(3);
-    expect(await Promise.all([0, 1, 2].map((n) => accessibleName(tiers.nth(n))))).toEqual([
+    // One at a time: the name probe marks one element at a time.
+    const names: string[] = [];
+    for (let n = 0; n < 3; n++) names.push(await accessibleName(tiers.nth(n)));
+    expect(names).toEqual([
       '€3 / month Pay with Stripe',
       '€5 / month Pay with Stripe',
       '€10 / month Pay with Stripe',
