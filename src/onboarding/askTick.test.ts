@@ -38,7 +38,7 @@ describe('the offer step', () => {
     ['never before sign-in ends', [{ signedIn: false }, {}, {}], null],
     ['never once something was asked', [{ asked: true }, { asked: false }, {}, {}, {}], null],
   ] as const)('%s', (_, worlds, expected) => {
-    expect(decidedAt(worlds as Partial<AskWorld>[])).toBe(expected);
+    expect(decidedAt([...worlds] as Partial<AskWorld>[])).toBe(expected);
   });
 
   it('ends the tick while deciding, so no ask opens meanwhile', () => {

@@ -106,7 +106,9 @@ describe('closing an ask', () => {
     act(() => byTestId('ask-send').click());
     await flush();
     byTestId('ask-sent');
-    act(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
     expect(answers()).toEqual([{ window: 'rating', answer: 'later' }]);
   });
 });

@@ -5,6 +5,22 @@ import { answerAsk, asksDocument } from '../asks';
 import { AskLaterRow } from './AskLaterRow';
 import { BENCH_RESULTS_HOST, benchAppUrl, benchResultsUrl, makerSupportUrl, openOutside } from './outside';
 
+type AskButton = readonly [label: string, run: () => void];
+
+/** Two buttons side by side: the primary one first. */
+function AskPair({ primary, second }: { primary: AskButton; second: AskButton }) {
+  return (
+    <div class="velm-ask-two">
+      <button type="button" class="velm-ask-pill primary" onClick={primary[1]}>
+        {primary[0]}
+      </button>
+      <button type="button" class="velm-ask-pill" onClick={second[1]}>
+        {second[0]}
+      </button>
+    </div>
+  );
+}
+
 export function SupporterNudge() {
   const { route } = useLocation();
   const days = Number(asksDocument.value?.days) || 0;
@@ -26,28 +42,22 @@ export function SupporterNudge() {
         {translate("How the project is doing and who makes it: see the maker's web site.")}
       </p>
       <div class="velm-ask-actions">
-        <div class="velm-ask-two">
-          <button
-            type="button"
-            class="velm-ask-pill primary"
-            onClick={() => {
+        <AskPair
+          primary={[
+            translate('See how'),
+            () => {
               answerAsk('later');
               route(withBase('/support'));
-            }}
-          >
-            {translate('See how')}
-          </button>
-          <button
-            type="button"
-            class="velm-ask-pill"
-            onClick={() => {
+            },
+          ]}
+          second={[
+            translate('Project page'),
+            () => {
               answerAsk('later');
               openOutside(makerSupportUrl(currentLanguage()));
-            }}
-          >
-            {translate('Project page')}
-          </button>
-        </div>
+            },
+          ]}
+        />
         <AskLaterRow
           extra={
             <button
@@ -90,28 +100,22 @@ export function BenchmarkNudge() {
         {translate('Tessmark publishes a result unless you turn publishing off before the test.')}
       </p>
       <div class="velm-ask-actions">
-        <div class="velm-ask-two">
-          <button
-            type="button"
-            class="velm-ask-pill primary"
-            onClick={() => {
+        <AskPair
+          primary={[
+            translate('Get Tessmark'),
+            () => {
               answerAsk('done');
               openOutside(benchAppUrl);
-            }}
-          >
-            {translate('Get Tessmark')}
-          </button>
-          <button
-            type="button"
-            class="velm-ask-pill"
-            onClick={() => {
+            },
+          ]}
+          second={[
+            translate('See the results'),
+            () => {
               answerAsk('later');
               openOutside(benchResultsUrl);
-            }}
-          >
-            {translate('See the results')}
-          </button>
-        </div>
+            },
+          ]}
+        />
         <AskLaterRow />
       </div>
     </>

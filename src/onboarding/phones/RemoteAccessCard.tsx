@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { formatDateTime, translate, withBase } from '../../i18n';
 import { saveSettings } from '../../settings/requests';
 import { Card, Spinner, StatusChip, Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
+import { useMounted } from '../../ui/useMounted';
 import { fetchRemoteAccess } from './phoneRequests';
 import type { RemoteDocument } from './phoneTypes';
 import {
@@ -29,12 +30,12 @@ export function RemoteAccessCard() {
   const [ddns, setDdns] = useState('');
   const [port, setPort] = useState('');
   const [showRefused, setShowRefused] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const load = async () => {
     try {
       const answer = await fetchRemoteAccess();
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!offersRemote(answer)) {
         setHidden(true);
         return;
@@ -43,16 +44,12 @@ export function RemoteAccessCard() {
       setDdns(answer.ddns ?? '');
       setPort(answer.port && answer.port > 0 ? String(answer.port) : '');
     } catch (error) {
-      if (alive.current) setMsg({ ok: false, text: errorMessage(error) });
+      if (alive()) setMsg({ ok: false, text: errorMessage(error) });
     }
   };
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const save = async (values: Record<string, unknown>) => {
@@ -60,13 +57,13 @@ export function RemoteAccessCard() {
     setMsg(null);
     try {
       await saveSettings(values as Parameters<typeof saveSettings>[0]);
-      if (!alive.current) return;
+      if (!alive()) return;
       setMsg({ ok: true, text: translate('Saved.') });
       await load();
     } catch (error) {
-      if (alive.current) setMsg({ ok: false, text: errorMessage(error) });
+      if (alive()) setMsg({ ok: false, text: errorMessage(error) });
     } finally {
-      if (alive.current) setSaving(false);
+      if (alive()) setSaving(false);
     }
   };
 

@@ -6,6 +6,7 @@ import { Poller } from '../../api/poller';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
 import { askConfirm } from '../../ui/dialogs';
+import { useMounted } from '../../ui/useMounted';
 import { newlyPairedPhone } from './pairingWatch';
 import {
   cancelPairing,
@@ -49,12 +50,12 @@ export function usePhones(): PhonesState {
   // The ids of the last load (not of an action's answer), and whether a pairing waits for a new phone.
   const seen = useRef<Set<string> | null>(null);
   const waiting = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const load = async () => {
     try {
       const answer = await fetchPairedPhones();
-      if (!alive.current) return;
+      if (!alive()) return;
       const phones = Array.isArray(answer?.phones) ? answer.phones : [];
       const paired = waiting.current ? newlyPairedPhone(seen.current, phones) : null;
       if (paired) {
@@ -65,16 +66,12 @@ export function usePhones(): PhonesState {
       seen.current = new Set(phones.map((phone) => phone.id));
       setDoc({ ...answer, phones });
     } catch (error) {
-      if (alive.current) setMsg({ ok: false, text: errorMessage(error) });
+      if (alive()) setMsg({ ok: false, text: errorMessage(error) });
     }
   };
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // A code left on screen when the page goes away is cancelled, so it cannot pair a phone later.
@@ -109,7 +106,7 @@ export function usePhones(): PhonesState {
     setMsg(null);
     try {
       const code = await requestPairingCode();
-      if (!alive.current) {
+      if (!alive()) {
         cancelPairing().catch(() => undefined);
         return;
       }
@@ -117,9 +114,9 @@ export function usePhones(): PhonesState {
       setPair(code);
       setNow(unixNow());
     } catch (error) {
-      if (alive.current) setMsg({ ok: false, text: errorMessage(error) });
+      if (alive()) setMsg({ ok: false, text: errorMessage(error) });
     } finally {
-      if (alive.current) setBusy(null);
+      if (alive()) setBusy(null);
     }
   };
 
@@ -139,14 +136,14 @@ export function usePhones(): PhonesState {
     setMsg(null);
     try {
       const answer = await run();
-      if (!alive.current) return;
+      if (!alive()) return;
       setDoc(answer);
       if (done) setMsg({ ok: true, text: done });
     } catch (error) {
       const text = errorMessage(error);
-      if (alive.current) setMsg({ ok: false, text: failed ? failed(text) : text });
+      if (alive()) setMsg({ ok: false, text: failed ? failed(text) : text });
     } finally {
-      if (alive.current) setBusy(null);
+      if (alive()) setBusy(null);
     }
   };
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { askConfirm } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
+import { useMounted } from '../../ui/useMounted';
 import { deleteRating, getRating, type RatingRecord } from '../askRequests';
 import { askOpen, openAsk } from '../asks';
 import { RATINGS_HOST } from './supportTiers';
@@ -10,21 +11,15 @@ import { RATINGS_HOST } from './supportTiers';
 export function RatingCard() {
   const [rating, setRating] = useState<RatingRecord | null | undefined>(undefined);
   const [status, setStatus] = useState('');
-  const alive = useRef(true);
+  const alive = useMounted();
   const open = askOpen.value;
 
   const load = () =>
     getRating().then(
-      (answer) => alive.current && setRating(answer),
-      () => alive.current && setRating(null),
+      (answer) => alive() && setRating(answer),
+      () => alive() && setRating(null),
     );
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (open === null) load();
   }, [open === null]);
