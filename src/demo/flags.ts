@@ -11,7 +11,8 @@ export type LoadFlag =
   | 'demo-qufw'
   | 'demo-nat'
   | 'demo-bans'
-  | 'demo-jobs';
+  | 'demo-jobs'
+  | 'demo-welcome';
 
 /** Flags read from the current address on every request that uses them. */
 export type RequestFlag = 'demo-rule-override' | 'demo-custom-config' | 'demo-datamove';
@@ -25,6 +26,7 @@ const loadFlagNames: readonly LoadFlag[] = [
   'demo-nat',
   'demo-bans',
   'demo-jobs',
+  'demo-welcome',
 ];
 
 function pageQuery(): URLSearchParams {

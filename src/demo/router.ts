@@ -19,6 +19,7 @@ import {
   tableHandler,
 } from './tables';
 import { indexerChain } from './trackerAccounts/routes';
+import { welcomeAnswer } from './welcome/welcome';
 
 /** One link of the routing chain: which requests it takes, and its answer (or `PASS`). */
 export interface ChainRow {
@@ -50,6 +51,10 @@ export const demoChain: readonly ChainRow[] = [
   ...indexerChain,
   ...rssChain,
   ...perfChain,
+  {
+    takes: routeIs('welcome'),
+    answer: (call) => welcomeAnswer(call.method, call.body),
+  },
   { takes: routeIs('profile'), answer: (call) => demoProfile(call.method, call.body) },
   { takes: routeIs('public/login'), answer: signInRoute },
   { takes: routeIs('public/logout'), answer: signOutRoute },

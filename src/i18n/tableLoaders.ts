@@ -4,12 +4,14 @@ export type TableLoaders = Record<string, () => Promise<unknown>>;
 // One module per language and kind; a language without a module simply has no table.
 export const uiTableLoaders: TableLoaders = import.meta.glob('../locales/ui/*.ts');
 export const settingsTableLoaders: TableLoaders = import.meta.glob('../locales/settings/*.ts');
+/** The welcome guide's own texts; English is the source and has no module to load. */
+export const welcomeTableLoaders: TableLoaders = import.meta.glob('../locales/welcome/*.ts');
 
 /**
  * The table that a language's module holds: its default export, or the module itself
  * when it has none. Rejects when the language has no module or the import fails.
  */
-export async function loadTableModule(loaders: TableLoaders, kind: 'ui' | 'settings', code: string) {
+export async function loadTableModule(loaders: TableLoaders, kind: 'ui' | 'settings' | 'welcome', code: string) {
   const path = `../locales/${kind}/${code}.ts`;
   const load = Object.hasOwn(loaders, path) ? loaders[path] : undefined;
   if (!load) throw new Error(`No ${kind} table for ${code}`);

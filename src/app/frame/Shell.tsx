@@ -23,6 +23,7 @@ import { LanguagePicker } from './LanguagePicker';
 import { Logo } from './Logo';
 import { NavGlyph } from './NavGlyph';
 import { SignOutButton } from './SignOutButton';
+import { WelcomeGateHost } from './WelcomeGateHost';
 
 const ExternalIcon = glyphs['external-link'];
 const PlusIcon = glyphs.plus;
@@ -280,6 +281,7 @@ export function Shell({ children }: { children: ComponentChildren }) {
       <DialogHost />
       <InboxHost />
       <JournalPrompt />
+      <WelcomeGateHost />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { HttpError } from '../../api/errors';
 import { type ActionStart, startDemoAction } from '../actions';
 import { bodyText, type DemoCall } from '../call';
+import { nowSeconds } from '../clock';
 import { demoSettings } from '../settings';
 import { baseFolder, baseMove } from '../status/base';
 import { isComplete } from '../torrents/record';
@@ -84,6 +85,7 @@ export function baseSwitchRoute(call: DemoCall): ActionStart {
   setTimeout(() => {
     Object.assign(baseFolder, { path: pv.to, real: pv.to_real, volume: pv.to_volume });
     baseMove.moving = null;
+    baseMove.last = { state: 'done', at: nowSeconds() };
   }, switchMs);
   const result = { moved: true, from: pv.from_shown, to: pv.to, now: pv.to, why: '', open: false };
   return startDemoAction('base-switch', JSON.stringify(result));

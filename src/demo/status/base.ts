@@ -21,7 +21,13 @@ export interface BaseMoving {
   why: string;
 }
 
-export const baseMove: { moving: BaseMoving | null } = { moving: null };
+/** The last finished base move, as the status shows it: when it ended. */
+export interface BaseMoveDone {
+  state: 'done';
+  at: number;
+}
+
+export const baseMove: { moving: BaseMoving | null; last: BaseMoveDone | null } = { moving: null, last: null };
 
 /** Free and total bytes of a volume. */
 export function volumeSpace(volume: string): { free: number; total: number } {
@@ -35,5 +41,5 @@ export const volumeFigures = { free: 3287.04 * GiB, total: 7454.72 * GiB };
 
 /** The status answer's `base`: the base folder with its volume's space. */
 export function baseAnswer() {
-  return { ...baseFolder, ...volumeSpace(baseFolder.volume), moving: baseMove.moving, last: null };
+  return { ...baseFolder, ...volumeSpace(baseFolder.volume), moving: baseMove.moving, last: baseMove.last };
 }

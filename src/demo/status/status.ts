@@ -8,6 +8,7 @@ import { demoSettings, settingText } from '../settings';
 import { engineStart } from '../torrents/world';
 import { GiB } from '../units';
 import { activityJournal } from './activity';
+import { welcomeStatusPart } from '../welcome/welcome';
 import { baseAnswer, baseFolder } from './base';
 import { dataMoveAnswer, isDataMoveScenario } from './datamove';
 import { ipv6State, portReachability } from './reachability';
@@ -174,6 +175,7 @@ export function demoStatus() {
     first_run: false,
     user: signedInAccount(),
     plugins: { autotools: false, rss: true, unpack: true, mediainfo: true, geoip: false },
+    ...welcomeStatusPart(),
     ...(custom && { custom_config: { on: true, sources: custom.map(({ kind, name }) => ({ kind, name })) } }),
   };
 }

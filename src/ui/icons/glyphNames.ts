@@ -238,6 +238,11 @@ export const glyphNames = [
   'medal',
   'crown',
   'chart-column',
+  // the welcome guide and its scenes
+  'compass',
+  'qr-code',
+  'server',
+  'circle-exclamation-point',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

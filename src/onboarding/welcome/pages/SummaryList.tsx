@@ -1,0 +1,23 @@
+import { translate } from '../../../i18n/translate';
+import { PathPills } from '../../../ui/paths/PathPills';
+import type { SummaryRow } from '../summary';
+import { ToneMark } from '../ToneIcon';
+
+/** The end summary: each row's label, its verdict, and the path, value and note it carries. */
+export function SummaryList({ rows }: { rows: readonly SummaryRow[] }) {
+  return (
+    <ul class="flex flex-col divide-y divide-border rounded-lg border border-border" data-testid="welcome-summary">
+      {rows.map((row) => (
+        <li key={row.id} class="flex flex-col gap-1 px-3 py-2" data-row={row.id} data-tone={row.tone}>
+          <div class="flex items-center justify-between gap-2">
+            <span class="text-sm font-medium">{translate(row.label)}</span>
+            <ToneMark tone={row.tone} />
+          </div>
+          {row.path ? <PathPills path={row.path} asWritten open={false} lines={1} label={translate(row.label)} /> : null}
+          {row.value ? <span class="text-sm tabular-nums [overflow-wrap:anywhere]">{row.value}</span> : null}
+          {row.note ? <span class="text-xs text-fg-muted">{translate(row.note, row.args ?? [])}</span> : null}
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,187 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { translate } from '../../../i18n/translate';
+import { glyphs, PauseIcon, PlayIcon } from '../../../ui/icons';
+import { prefersReducedMotion } from '../../../ui/sheet/motion';
+import { SceneTimeline } from './sceneTimeline';
+
+export type ScenePhase = 'run' | 'pause' | 'end';
+
+export interface ScenePlayerProps {
+  /** The scene's id, set as `data-scene`. */
+  mark: string;
+  /** Length in ms. */
+  end: number;
+  caption: string;
+  /** The stage's accessible name: the stage is a picture to assistive technology. */
+  alt: string;
+  /** The scene told in a few sentences, shown under reduced motion. */
+  steps: string[];
+  run: (timeline: SceneTimeline) => void;
+  class?: string;
+  children?: ComponentChildren;
+}
+
+const ReplayIcon = glyphs['rotate-ccw'];
+/** A change of the stage's width by more than this restarts the scene, whose places depend on it. */
+const resizeSlack = 12;
+
+/**
+ * Plays a scene once with the browser's element animations. It plays only while its stage is
+ * on screen, the page is visible and the user has not paused; under reduced motion it shows
+ * the last frame and the steps in words.
+ */
+export function ScenePlayer(props: ScenePlayerProps) {
+  const stageRef = useRef<HTMLDivElement>(null);
+  const pointerRef = useRef<HTMLDivElement>(null);
+  const ringRef = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<ScenePhase>('run');
+  const reduced = prefersReducedMotion();
+  const player = useRef({ animations: [] as Animation[], build: 0, userPaused: false, inView: true, width: 0 }).current;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const cancel = () => {
+    for (const animation of player.animations) animation.cancel();
+    player.animations = [];
+  };
+
+  const start = (skipToEnd: boolean) => {
+    cancel();
+    const build = ++player.build;
+    const stage = stageRef.current;
+    const pointer = pointerRef.current;
+    const ring = ringRef.current;
+    if (!stage || !pointer || !ring || stage.clientWidth === 0) return;
+    const timeline = new SceneTimeline(stage, pointer, ring, latest.current.end);
+    latest.current.run(timeline);
+    const animations = timeline.build();
+    player.animations = animations;
+    if (animations.length === 0) {
+      setPhase('end');
+      return;
+    }
+    if (skipToEnd) {
+      for (const animation of animations) animation.finish();
+      setPhase('end');
+      return;
+    }
+    player.userPaused = false;
+    setPhase('run');
+    follow();
+    Promise.all(animations.map((a) => a.finished)).then(
+      () => {
+        if (player.build === build) setPhase('end');
+      },
+      () => {
+        // a cancelled build changes nothing
+      },
+    );
+  };
+
+  // Pauses running animations when the scene may not play, resumes paused ones when it may.
+  const follow = () => {
+    if (reduced) return;
+    const playable = player.inView && document.visibilityState !== 'hidden' && !player.userPaused;
+    for (const animation of player.animations) {
+      if (playable && animation.playState === 'paused') animation.play();
+      else if (!playable && animation.playState === 'running') animation.pause();
+    }
+  };
+
+  useEffect(() => {
+    const stage = stageRef.current;
+    player.width = stage?.clientWidth ?? 0;
+    start(reduced);
+    const cleanups: (() => void)[] = [cancel];
+    if (!reduced && stage) {
+      if (typeof IntersectionObserver === 'function') {
+        const seen = new IntersectionObserver((entries) => {
+          const last = entries[entries.length - 1];
+          if (!last) return;
+          player.inView = last.isIntersecting;
+          follow();
+        });
+        seen.observe(stage);
+        cleanups.push(() => seen.disconnect());
+      }
+      document.addEventListener('visibilitychange', follow);
+      cleanups.push(() => document.removeEventListener('visibilitychange', follow));
+    }
+    if (stage && typeof ResizeObserver === 'function') {
+      const sized = new ResizeObserver(() => {
+        const width = stage.clientWidth;
+        if (Math.abs(width - player.width) <= resizeSlack) return;
+        player.width = width;
+        start(true);
+      });
+      sized.observe(stage);
+      cleanups.push(() => sized.disconnect());
+    }
+    return () => {
+      for (const cleanup of cleanups) cleanup();
+    };
+  }, []);
+
+  const control = () => {
+    if (phase === 'run') {
+      player.userPaused = true;
+      for (const animation of player.animations) if (animation.playState === 'running') animation.pause();
+      setPhase('pause');
+    } else if (phase === 'pause') {
+      player.userPaused = false;
+      setPhase('run');
+      follow();
+    } else {
+      start(false);
+    }
+  };
+
+  const controlLabel = phase === 'run' ? translate('Pause') : phase === 'pause' ? translate('Play') : translate('Show again');
+  return (
+    <figure class={`flex flex-col gap-2 ${props.class ?? ''}`} data-testid="welcome-scene" data-scene={props.mark}>
+      <div
+        ref={stageRef}
+        role="img"
+        aria-label={props.alt}
+        class="welcome-stage relative min-h-[15rem] overflow-hidden rounded-lg bg-muted p-3"
+      >
+        <div inert class="pointer-events-none select-none">
+          {props.children}
+        </div>
+        <div
+          ref={ringRef}
+          class="pointer-events-none absolute top-0 left-0 h-[46px] w-[46px] rounded-full border-2 border-accent opacity-0"
+          aria-hidden="true"
+        />
+        <div
+          ref={pointerRef}
+          class="pointer-events-none absolute top-0 left-0 h-[26px] w-[26px]"
+          style={{ transform: 'translate(-200px, -200px)' }}
+          aria-hidden="true"
+        >
+          <svg viewBox="0 0 26 26" class="h-full w-full drop-shadow">
+            <path d="M2 2 L2 21 L7.5 16 L11 24 L14.5 22.5 L11 14.5 L18.5 14.5 Z" fill="#fff" stroke="#111" stroke-width="1.4" stroke-linejoin="round" />
+          </svg>
+        </div>
+      </div>
+      <figcaption class="text-sm">{props.caption}</figcaption>
+      {reduced ? (
+        <ol class="list-decimal pl-5 text-sm" data-testid="welcome-steps">
+          {props.steps.map((step) => (
+            <li key={step}>{step}</li>
+          ))}
+        </ol>
+      ) : null}
+      <div class="flex items-center justify-between gap-2">
+        <span class="text-xs text-fg-muted">{translate('Demonstration. Nothing changes on your NAS.')}</span>
+        {reduced ? null : (
+          <button type="button" class="btn btn-ghost btn-sm" onClick={control} data-phase={phase}>
+            {phase === 'run' ? <PauseIcon class="h-4 w-4" /> : phase === 'pause' ? <PlayIcon class="h-4 w-4" /> : <ReplayIcon class="h-4 w-4" aria-hidden="true" />}
+            {controlLabel}
+          </button>
+        )}
+      </div>
+    </figure>
+  );
+}
