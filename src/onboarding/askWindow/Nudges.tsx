@@ -2,8 +2,9 @@ import { useLocation } from 'preact-iso';
 import { currentLanguage, translate, withBase } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { answerAsk, asksDocument } from '../asks';
+import { welcomeOutsideLinks } from '../welcome/links';
 import { AskLaterRow } from './AskLaterRow';
-import { BENCH_RESULTS_HOST, benchAppUrl, benchResultsUrl, makerSupportUrl, openOutside } from './outside';
+import { BENCH_RESULTS_HOST, benchAppUrl, benchResultsUrl, openOutside } from './outside';
 
 type AskButton = readonly [label: string, run: () => void];
 
@@ -54,7 +55,7 @@ export function SupporterNudge() {
             translate('Project page'),
             () => {
               answerAsk('later');
-              openOutside(makerSupportUrl(currentLanguage()));
+              openOutside(welcomeOutsideLinks.support(currentLanguage()));
             },
           ]}
         />

@@ -6,9 +6,6 @@ export const benchResultsUrl = 'https://results.tessmark.app/';
 export const BENCH_RESULTS_HOST = 'results.tessmark.app';
 export const RATINGS_SITE_HOST = 'ratings.velmora.app';
 
-/** The maker's support page in the interface language. */
-export const makerSupportUrl = (lang: string) => `https://velmora.app/${encodeURIComponent(lang)}/support`;
-
 /** Opens an http or https page in a new tab, apart from the panel; any other address opens nothing. */
 export function openOutside(address: string): void {
   const url = webAddress(address);

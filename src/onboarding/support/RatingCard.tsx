@@ -5,7 +5,7 @@ import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';
 import { deleteRating, getRating, type RatingRecord } from '../askRequests';
 import { askOpen, openAsk } from '../asks';
-import { RATINGS_HOST } from './supportTiers';
+import { RATINGS_SITE_HOST } from '../askWindow/outside';
 
 /** The user's own rating, with Change and Delete; reloaded whenever the rating window closes. */
 export function RatingCard() {
@@ -31,7 +31,7 @@ export function RatingCard() {
   const remove = async () => {
     const sure = await askConfirm(
       translate('Are you sure you want to permanently delete your rating? It is also removed from {0}.', [
-        RATINGS_HOST,
+        RATINGS_SITE_HOST,
       ]),
       { ok: translate('Delete'), danger: true },
     );

@@ -3,9 +3,9 @@ import { RichText, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { PageHead } from '../../ui/layout';
 import { asksAllowed, isSupporter, setSupporter } from '../asks';
+import { welcomeOutsideLinks } from '../welcome/links';
 import { RatingCard } from './RatingCard';
 import {
-  FORUM_URL,
   rememberCurrency,
   type SupportCurrency,
   type SupportKind,
@@ -46,7 +46,7 @@ export function Support() {
   const [kind, setKind] = useState<SupportKind>('once');
   const [currency, setCurrency] = useState<SupportCurrency>(() => startCurrency());
   const Heart = glyphs.heart;
-  const forumHost = new URL(FORUM_URL).host;
+  const forumHost = new URL(welcomeOutsideLinks.forum).host;
   const tiers = shownTiers(kind, currency);
   return (
     <div class="flex flex-col gap-4" data-testid="support-page">
@@ -145,7 +145,7 @@ export function Support() {
             a={[
               <a
                 key="forum"
-                href={FORUM_URL}
+                href={welcomeOutsideLinks.forum}
                 target="_blank"
                 rel="noreferrer noopener"
                 class="text-accent underline"

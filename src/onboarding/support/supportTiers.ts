@@ -90,7 +90,3 @@ export function amountText(currency: SupportCurrency, amount: number): string {
   if (currency === 'EUR') return `€${amount}`;
   return `${amount} zł`;
 }
-
-/** The community forum for payment questions, and the host it shows. */
-export const FORUM_URL = 'https://forum.velmora.app/c/support';
-export const RATINGS_HOST = 'ratings.velmora.app';
