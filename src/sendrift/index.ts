@@ -1,9 +1,9 @@
 // The Sendrift sharing service: what the rest of the panel may use of it.
-export { type SharingOpening, closeSharing, openSharing, sharingSlot } from './files/sharingSlot';
+export { closeSharing, openSharing, type SharingOpening, sharingSlot } from './files/sharingSlot';
 export { linkHostName, linkHosts, parseShareLink, type ShareLinkParts } from './link/shareLink';
 export { provideAvatarKit } from './profile/avatarKit';
 export type { ShareDialogProps, ShareTarget } from './share/ShareDialog';
-export { type SendriftStatus, connectionText, sendriftOffText } from './status';
+export { connectionText, type SendriftStatus, sendriftOffText } from './status';
 export {
   getTargetFolder,
   type LinkStart,

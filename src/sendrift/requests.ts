@@ -42,7 +42,11 @@ export function getSendriftStatus(): Promise<SendriftStatus> {
 
 /** POST `sendrift/share`: a new link for one file or folder. */
 export function createShare(item: FileRef, expires: ExpiryId, password?: string): Promise<{ link: string }> {
-  return api.post<{ link: string }>('sendrift/share', { ...itemField(item), expires, ...passwordField(password) });
+  return api.post<{ link: string }>('sendrift/share', {
+    ...itemField(item),
+    expires,
+    ...passwordField(password),
+  });
 }
 
 /** GET `sendrift/shares`. */
@@ -57,7 +61,11 @@ export function revokeShare(id: string): Promise<unknown> {
 
 /** POST `sendrift/get`: the NAS downloads what the link shares into the folder. */
 export function getFromLink(link: string, dest: FileRef, password?: string): Promise<GetAnswer> {
-  return api.post<GetAnswer>('sendrift/get', { link: link.trim(), ...destField(dest), ...passwordField(password) });
+  return api.post<GetAnswer>('sendrift/get', {
+    link: link.trim(),
+    ...destField(dest),
+    ...passwordField(password),
+  });
 }
 
 /** POST `sendrift/lan`: home-network addresses of the link's files. */

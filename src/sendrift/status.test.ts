@@ -9,9 +9,21 @@ describe('connectionText', () => {
     ['not enrolled, even when directly reachable', { enrolled: false, internet: { tier1: true } }, ''],
     ['directly reachable', { ...enrolled, internet: { tier1: true }, checking: true }, 'Connection: direct'],
     ['checking', { ...enrolled, checking: true, reach: { v4: { checked: true } } }, 'Connection: checking…'],
-    ['tested over IPv6 and connected', { ...enrolled, reach: { v6: { checked: true } }, connected: true }, 'Connection: through NAT punching'],
-    ['tested, connection absent', { ...enrolled, reach: { v4: { checked: true } } }, 'Connection: waiting for the Sendrift service'],
-    ['untested and connection false', { ...enrolled, connected: false }, 'Connection: waiting for the Sendrift service'],
+    [
+      'tested over IPv6 and connected',
+      { ...enrolled, reach: { v6: { checked: true } }, connected: true },
+      'Connection: through NAT punching',
+    ],
+    [
+      'tested, connection absent',
+      { ...enrolled, reach: { v4: { checked: true } } },
+      'Connection: waiting for the Sendrift service',
+    ],
+    [
+      'untested and connection false',
+      { ...enrolled, connected: false },
+      'Connection: waiting for the Sendrift service',
+    ],
     ['untested and connection absent', { ...enrolled, reach: { v4: { checked: false } } }, ''],
     ['untested and connected', { ...enrolled, connected: true }, ''],
   ])('%s', (_, status, line) => {

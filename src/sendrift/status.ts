@@ -48,7 +48,7 @@ export function reachChecked(status: SendriftStatus): boolean {
 
 /** The one line about the NAS's connection to the service; empty when there is nothing to say. */
 export function connectionText(status: SendriftStatus | null | undefined): string {
-  if (!status || status.enrolled !== true) return '';
+  if (status?.enrolled !== true) return '';
   if (status.internet?.tier1 === true) return translate('Connection: direct');
   if (status.checking) return translate('Connection: checking…');
   if (reachChecked(status)) {

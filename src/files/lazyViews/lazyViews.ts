@@ -27,7 +27,9 @@ export const ShareFlow = lazyOptional<ShareDialogProps>(() =>
 export const SharesDialog = lazyOptional<{ onClose: () => void }>(() =>
   import('../../sendrift/share/SharesDialog').then((m) => m.SharesDialog),
 );
-export const GetDialog = lazyOptional<GetDialogProps>(() => import('../../sendrift/get/GetDialog').then((m) => m.GetDialog));
+export const GetDialog = lazyOptional<GetDialogProps>(() =>
+  import('../../sendrift/get/GetDialog').then((m) => m.GetDialog),
+);
 export const ProfileSheet = lazyOptional<ProfileSheetProps>(() =>
   import('../../sendrift/profile/ProfileSheet').then((m) => m.ProfileSheet),
 );

@@ -138,21 +138,25 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
   };
 
   const wayButton = (id: Way, icon: string, name: string, line: string) => (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={way === id}
-      disabled={working}
-      class={`flex flex-1 flex-col items-start gap-1 rounded-lg border p-3 text-left ${way === id ? 'border-accent bg-accent/10' : 'border-border'}`}
+    <label
+      class={`flex flex-1 cursor-pointer flex-col items-start gap-1 rounded-lg border p-3 has-[:focus-visible]:ring-2 has-[:focus-visible]:ring-accent/60 ${way === id ? 'border-accent bg-accent/10' : 'border-border'}`}
       data-way={id}
-      onClick={() => chooseWay(id)}
     >
+      <input
+        type="radio"
+        class="sr-only"
+        name={`${ids}-way`}
+        value={id}
+        checked={way === id}
+        disabled={working}
+        onChange={() => chooseWay(id)}
+      />
       <span class="flex items-center gap-2 font-medium">
         <Glyph name={icon} />
         {name}
       </span>
       <span class="text-sm text-fg-muted">{line}</span>
-    </button>
+    </label>
   );
 
   return (
@@ -198,8 +202,17 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
       }
     >
       <div class="flex flex-col gap-3 py-2">
-        <div class="flex flex-col gap-2 sm:flex-row" role="radiogroup" aria-label={translate('Download from link')}>
-          {wayButton('nas', 'hard-drive', translate('Download to the NAS'), translate('The NAS downloads the files into the folder below.'))}
+        <div
+          class="flex flex-col gap-2 sm:flex-row"
+          role="radiogroup"
+          aria-label={translate('Download from link')}
+        >
+          {wayButton(
+            'nas',
+            'hard-drive',
+            translate('Download to the NAS'),
+            translate('The NAS downloads the files into the folder below.'),
+          )}
           {wayButton(
             'lan',
             'monitor',
@@ -264,7 +277,9 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
         )}
         {off && <MessageLine sev="warning">{sendriftOffText()}</MessageLine>}
         {way === 'lan' && !off && (
-          <p class="text-sm text-fg-muted">{translate('The links work in your home network for 30 minutes after the last transfer.')}</p>
+          <p class="text-sm text-fg-muted">
+            {translate('The links work in your home network for 30 minutes after the last transfer.')}
+          </p>
         )}
         {way === 'lan' && status && !off && status.enrolled !== true && files === null && (
           <p class="text-sm text-fg-muted">
@@ -292,7 +307,11 @@ function LanFiles({ files }: { files: readonly LanFile[] }) {
   return (
     <div class="flex flex-col gap-2" data-testid="get-lan-files">
       {files.length > 1 && (
-        <CopyButton text={files.map((file) => file.url).join('\n')} label={translate('Copy all')} class="self-start" />
+        <CopyButton
+          text={files.map((file) => file.url).join('\n')}
+          label={translate('Copy all')}
+          class="self-start"
+        />
       )}
       <ul class="flex flex-col divide-y divide-border">
         {files.map((file) => (
@@ -321,7 +340,11 @@ function GetHelp() {
           [`https://${linkHostName}/s/`],
         )}
       </p>
-      <p>{translate('Download to the NAS: paste the link, and this NAS downloads the files into the folder below.')}</p>
+      <p>
+        {translate(
+          'Download to the NAS: paste the link, and this NAS downloads the files into the folder below.',
+        )}
+      </p>
       <p>
         {translate(
           'Download to a computer: this NAS lists a link to each file at its own address in your home network. Copy the links into a download manager such as aria2, JDownloader or IDM, or open them in a browser on a computer in that network. The files are saved on that computer. This NAS fetches each piece from the sender and passes it on without keeping a copy.',

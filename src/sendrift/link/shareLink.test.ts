@@ -9,7 +9,11 @@ describe('parseShareLink', () => {
     ['blanks and a line break around it', `  \n${sampleLink}\n `, true],
     ['a slash after the key', `${sampleLink}/`, false],
     ['a query string', `https://${linkHosts[0]}/s/${sampleId}?x=1#${sampleKey}`, false],
-    ['an upper-case digit in the id', `https://${linkHosts[0]}/s/${sampleId.slice(0, 31)}A#${sampleKey}`, false],
+    [
+      'an upper-case digit in the id',
+      `https://${linkHosts[0]}/s/${sampleId.slice(0, 31)}A#${sampleKey}`,
+      false,
+    ],
     ['a key of 42 characters', `https://${linkHosts[0]}/s/${sampleId}#${sampleKey.slice(1)}`, false],
     ['a key of 44 characters', `${sampleLink}x`, false],
     ['a key padded with =', `https://${linkHosts[0]}/s/${sampleId}#${sampleKey.slice(1)}=`, false],

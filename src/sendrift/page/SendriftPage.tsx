@@ -118,7 +118,12 @@ export function SendriftPage() {
       <Card
         title={translate('Shared links')}
         right={
-          <button type="button" class="btn btn-sm" onClick={() => setProfileOpen(true)} data-testid="sendrift-profile-open">
+          <button
+            type="button"
+            class="btn btn-sm"
+            onClick={() => setProfileOpen(true)}
+            data-testid="sendrift-profile-open"
+          >
             <Glyph name="circle-user" />
             {translate('Sendrift profile')}
           </button>
@@ -136,10 +141,19 @@ export function SendriftPage() {
         }}
       />
       {getOpen && (
-        <GetDialog here={page.folder} lan onClose={() => setGetOpen(false)} onStarted={(job) => addFileJob(job)} />
+        <GetDialog
+          here={page.folder}
+          lan
+          onClose={() => setGetOpen(false)}
+          onStarted={(job) => addFileJob(job)}
+        />
       )}
       {profileOpen && (
-        <ProfileSheet mode="edit" onDone={() => setProfileOpen(false)} onClose={() => setProfileOpen(false)} />
+        <ProfileSheet
+          mode="edit"
+          onDone={() => setProfileOpen(false)}
+          onClose={() => setProfileOpen(false)}
+        />
       )}
       <ChoiceHost />
     </div>

@@ -25,17 +25,14 @@ export function useSendriftPage() {
     setFolderState(path);
   };
 
-  usePoll(
-    async () => {
-      try {
-        const answer = await getSendriftStatus();
-        if (mounted()) setStatus(answer);
-      } catch {
-        // the last status stays
-      }
-    },
-    15_000,
-  );
+  usePoll(async () => {
+    try {
+      const answer = await getSendriftStatus();
+      if (mounted()) setStatus(answer);
+    } catch {
+      // the last status stays
+    }
+  }, 15_000);
 
   const start = async (links: string[]) => {
     setError('');

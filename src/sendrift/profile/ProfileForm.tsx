@@ -52,7 +52,9 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
           value={card.name}
           onInput={change('name')}
         />
-        {edit && <span class="text-xs text-fg-muted">{translate('Leave the name empty to show no profile.')}</span>}
+        {edit && (
+          <span class="text-xs text-fg-muted">{translate('Leave the name empty to show no profile.')}</span>
+        )}
       </label>
       <label class="flex flex-col gap-1" for={`${ids}-about`}>
         <span class="text-sm font-medium">{translate('About:')}</span>
@@ -114,7 +116,9 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
         </div>
       </fieldset>
       <p class="text-sm text-fg-muted">
-        {translate('Shown on the pages of your links, after the password. The Sendrift service never gets it.')}
+        {translate(
+          'Shown on the pages of your links, after the password. The Sendrift service never gets it.',
+        )}
       </p>
       {!edit && <p class="text-sm text-fg-muted">{translate('Change it later on the Sendrift page.')}</p>}
     </div>

@@ -6,8 +6,8 @@ import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { sendriftProfile, sendriftProfileSave, sendriftProfileSkip } from '../requests';
-import { cardOf, type ProfileCard, type SendriftProfile } from './profileCard';
 import { ProfileForm } from './ProfileForm';
+import { cardOf, type ProfileCard, type SendriftProfile } from './profileCard';
 
 export interface ProfileSheetProps {
   /** "first": before an account's first link; "edit": changing it later. */

@@ -1,4 +1,5 @@
-import { accentOf, avatarKit, cardColors, knownAvatar } from './avatarKit';
+import { knownAvatarId } from '../../ui/avatarPicker';
+import { accentOf, avatarKit, cardColors } from './avatarKit';
 import { cardInitial } from './profileCard';
 
 export interface SendriftAvatarProps {
@@ -11,7 +12,7 @@ export interface SendriftAvatarProps {
 
 /** The profile's round avatar on its colour: the picture of a known avatar, else the initial. */
 export function SendriftAvatar({ id, accent, name, class: cls = 'h-14 w-14' }: SendriftAvatarProps) {
-  const known = knownAvatar(id);
+  const known = knownAvatarId(id);
   const Picture = avatarKit.Picture;
   return (
     <span

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { sendriftProfile } from '../requests';
 import { ShareDialog, type ShareDialogProps } from '../share/ShareDialog';
-import { PROFILE_WAIT_MS, type SendriftProfile } from './profileCard';
 import { ProfileSheet } from './ProfileSheet';
+import { PROFILE_WAIT_MS, type SendriftProfile } from './profileCard';
 
 type Phase = { at: 'wait' } | { at: 'profile'; view: SendriftProfile } | { at: 'share' };
 
@@ -40,7 +40,14 @@ export function ShareFlow(props: ShareDialogProps) {
 
   if (phase.at === 'wait') return null;
   if (phase.at === 'profile') {
-    return <ProfileSheet mode="first" view={phase.view} onDone={() => move({ at: 'share' })} onClose={props.onClose} />;
+    return (
+      <ProfileSheet
+        mode="first"
+        view={phase.view}
+        onDone={() => move({ at: 'share' })}
+        onClose={props.onClose}
+      />
+    );
   }
   return <ShareDialog {...props} />;
 }

@@ -3,13 +3,6 @@
 // panel without reaching into the frame. Until then avatars show their initials on amber.
 import type { ComponentType } from 'preact';
 
-export interface AvatarSetFacts {
-  id: string;
-  /** English label, a translation key. */
-  label: string;
-  ids: readonly string[];
-}
-
 export interface ProfileColorFacts {
   id: string;
   background: string;
@@ -19,24 +12,23 @@ export interface ProfileColorFacts {
 }
 
 export interface AvatarKit {
-  sets: readonly AvatarSetFacts[];
   /** Draws a known avatar's picture, filling its box. */
   Picture: ComponentType<{ id: string }> | null;
   colors: readonly ProfileColorFacts[];
 }
 
-const fallbackColor: ProfileColorFacts = { id: 'amber', background: '#FFB020', ink: '#FFB020', label: 'Amber' };
+const fallbackColor: ProfileColorFacts = {
+  id: 'amber',
+  background: '#FFB020',
+  ink: '#FFB020',
+  label: 'Amber',
+};
 
-export const avatarKit: AvatarKit = { sets: [], Picture: null, colors: [fallbackColor] };
+export const avatarKit: AvatarKit = { Picture: null, colors: [fallbackColor] };
 
 /** Called once by the frame as the panel starts. */
 export function provideAvatarKit(kit: AvatarKit): void {
   Object.assign(avatarKit, kit);
-}
-
-/** The id when it is a built-in avatar, else the empty text. */
-export function knownAvatar(id: unknown): string {
-  return typeof id === 'string' && avatarKit.sets.some((set) => set.ids.includes(id)) ? id : '';
 }
 
 /** The colour of the id; the first (amber) for any other value. */

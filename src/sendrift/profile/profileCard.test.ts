@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { avatarKit, provideAvatarKit } from './avatarKit';
+import { describe, expect, it } from 'vitest';
 import { aboutText, cardInitial, cardOf, modelText } from './profileCard';
-
-const empty = { ...avatarKit };
-afterEach(() => provideAvatarKit(empty));
 
 describe('cardOf', () => {
   it('starts a new card empty, with the NAS name, the account avatar and amber', () => {
@@ -17,7 +13,6 @@ describe('cardOf', () => {
   });
 
   it('takes the saved fields, and the first avatar when nothing names one', () => {
-    provideAvatarKit({ ...empty, sets: [{ id: 'people', label: 'People', ids: ['a01', 'a02'] }] });
     expect(cardOf({ profile: { name: 'Ola', about: 'Hi', accent: 'teal' } })).toEqual({
       name: 'Ola',
       about: 'Hi',

@@ -1,6 +1,6 @@
 // The sharing profile: what the NAS shows to whoever opens one of the account's links, and the
 // text rules of the card. Its texts are shown as text only.
-import { avatarKit } from './avatarKit';
+import { avatarIds } from '../../ui/avatarPicker';
 
 /** How long the first-share flow waits for the profile before it shares without asking. */
 export const PROFILE_WAIT_MS = 1500;
@@ -30,12 +30,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The card an answer starts the form with. */
 export function cardOf(answer: SendriftProfile): ProfileCard {
   const saved = answer.profile ?? {};
-  const firstAvatar = avatarKit.sets[0]?.ids[0] ?? '';
   return {
     name: text(saved.name),
     about: text(saved.about),
     nas: text(answer.nas?.name),
-    avatar: text(saved.avatar) || text(answer.avatar) || firstAvatar,
+    avatar: text(saved.avatar) || text(answer.avatar) || (avatarIds[0] ?? ''),
     accent: text(saved.accent) || 'amber',
   };
 }

@@ -83,7 +83,10 @@ export function ShareDialog(props: ShareDialogProps) {
   const created = multi ? done : link !== '';
   const usable = multi ? props.targets.some((t) => t.target && !t.error) : true;
 
-  const createAll = async (targets: readonly ShareTarget[], validate?: (t: ShareTarget) => Promise<ShareTarget> | ShareTarget) => {
+  const createAll = async (
+    targets: readonly ShareTarget[],
+    validate?: (t: ShareTarget) => Promise<ShareTarget> | ShareTarget,
+  ) => {
     setDone(true);
     for (const first of targets) {
       const fresh = validate ? await validate(first) : first;
@@ -142,7 +145,8 @@ export function ShareDialog(props: ShareDialogProps) {
   };
 
   const line = off ? '' : connectionText(status);
-  const createLabel = multi && props.targets.length > 1 ? translate('Create all links') : translate('Create link');
+  const createLabel =
+    multi && props.targets.length > 1 ? translate('Create all links') : translate('Create link');
   const footer = created ? (
     <button type="button" class="btn btn-accent" disabled={working} onClick={close} data-testid="share-close">
       {translate('Close')}
@@ -185,7 +189,11 @@ export function ShareDialog(props: ShareDialogProps) {
             {props.targets.map((t) => {
               const result = results[t.id];
               return (
-                <li key={t.id} class="flex min-w-0 flex-col gap-1 rounded-lg border border-border p-2" data-testid="share-target">
+                <li
+                  key={t.id}
+                  class="flex min-w-0 flex-col gap-1 rounded-lg border border-border p-2"
+                  data-testid="share-target"
+                >
                   <span class="truncate font-medium" title={t.name}>
                     {t.name}
                   </span>
@@ -203,12 +211,13 @@ export function ShareDialog(props: ShareDialogProps) {
         {!created && !(multi && done) && (
           <>
             <div class="flex items-center gap-2">
-              <label class="shrink-0 text-sm font-medium" id={`${ids}-exp`}>
-                {translate('Expires:')}
-              </label>
+              <span class="shrink-0 text-sm font-medium">{translate('Expires:')}</span>
               <Select
                 aria-label={translate('Expires:')}
-                options={expiryChoices.map((choice) => ({ value: choice.id, label: translate(choice.label) }))}
+                options={expiryChoices.map((choice) => ({
+                  value: choice.id,
+                  label: translate(choice.label),
+                }))}
                 value={expiry}
                 onChange={setExpiry}
                 disabled={working}

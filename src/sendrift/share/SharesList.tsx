@@ -133,7 +133,10 @@ function ShareRow({ share, onRevoke }: { share: ShareRecord; onRevoke: () => voi
         </span>
       </div>
       <div class="flex min-w-0 items-start gap-2">
-        <code class="min-w-0 flex-1 font-mono text-xs text-fg-muted [overflow-wrap:anywhere]" data-testid="share-row-link">
+        <code
+          class="min-w-0 flex-1 font-mono text-xs text-fg-muted [overflow-wrap:anywhere]"
+          data-testid="share-row-link"
+        >
           {shown ? share.link : withoutKey(share.link)}
         </code>
         <button

@@ -21,7 +21,13 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * Reads the status until it settles, at most `reads` times, 2 s apart, so that a new link's
  * screen shows how the NAS can be reached once it knows. A failed read counts as no answer.
  */
-export async function followStatus({ read, show, alive, wait = pause, reads = 15 }: FollowOptions): Promise<void> {
+export async function followStatus({
+  read,
+  show,
+  alive,
+  wait = pause,
+  reads = 15,
+}: FollowOptions): Promise<void> {
   for (let round = 0; round < reads; round += 1) {
     if (round > 0) await wait(2000);
     if (!alive()) return;

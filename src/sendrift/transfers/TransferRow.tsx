@@ -108,7 +108,11 @@ export function TransferRow({ j, compact }: TransferRowProps) {
         title: failed ? translate('Remove this download?') : translate('Cancel this download?'),
         lines: [translate('Its unfinished files will be deleted.')],
         choices: [
-          { id: 'remove', label: failed ? translate('Remove download') : translate('Cancel download'), danger: true },
+          {
+            id: 'remove',
+            label: failed ? translate('Remove download') : translate('Cancel download'),
+            danger: true,
+          },
         ],
         cancel: translate('Keep'),
         severity: 'warning',
@@ -119,11 +123,17 @@ export function TransferRow({ j, compact }: TransferRowProps) {
   };
 
   const showBar =
-    facts.percent !== null && (state === 'running' || state === 'paused' || (state === 'waiting' && bytes > 0));
+    facts.percent !== null &&
+    (state === 'running' || state === 'paused' || (state === 'waiting' && bytes > 0));
   const cancels = !facts.finished || (state === 'paused' && facts.resumable);
 
   return (
-    <li class="flex min-w-0 flex-col gap-1.5 py-2" data-testid="transfer-row" data-job={j.id} data-state={state}>
+    <li
+      class="flex min-w-0 flex-col gap-1.5 py-2"
+      data-testid="transfer-row"
+      data-job={j.id}
+      data-state={state}
+    >
       <div class="flex min-w-0 items-center gap-2">
         <StateMark state={state} />
         <div class="min-w-0 flex-1">
@@ -138,13 +148,23 @@ export function TransferRow({ j, compact }: TransferRowProps) {
         </div>
         <div class="flex shrink-0 flex-wrap items-center justify-end gap-1">
           {(state === 'running' || state === 'connecting' || state === 'waiting') && (
-            <button type="button" class="btn btn-sm" disabled={busy} onClick={() => void act(() => pauseTransfer(j.id))}>
+            <button
+              type="button"
+              class="btn btn-sm"
+              disabled={busy}
+              onClick={() => void act(() => pauseTransfer(j.id))}
+            >
               <PauseIcon class="size-4" />
               <span class="max-sm:sr-only">{translate('Pause')}</span>
             </button>
           )}
           {facts.resumable && !facts.needsPassword && (state === 'paused' || state === 'failed') && (
-            <button type="button" class="btn btn-sm btn-accent" disabled={busy} onClick={() => void act(() => resumeTransfer(j.id))}>
+            <button
+              type="button"
+              class="btn btn-sm btn-accent"
+              disabled={busy}
+              onClick={() => void act(() => resumeTransfer(j.id))}
+            >
               {state === 'paused' ? <PlayIcon class="size-4" /> : <Glyph name="rotate-cw" />}
               {state === 'paused' ? translate('Resume') : translate('Retry')}
             </button>
@@ -189,11 +209,15 @@ export function TransferRow({ j, compact }: TransferRowProps) {
       <dl class="flex flex-wrap gap-x-4 gap-y-0.5 text-sm text-fg-muted">
         {bytes > 0 && (
           <Fact label={translate('Received:')}>
-            {state === 'done' ? formatBytes(bytes) : `${formatBytes(num(j.done_bytes))} / ${formatBytes(bytes)}`}
+            {state === 'done'
+              ? formatBytes(bytes)
+              : `${formatBytes(num(j.done_bytes))} / ${formatBytes(bytes)}`}
           </Fact>
         )}
         {facts.moving && <Fact label={translate('Speed:')}>{formatRate(num(j.rate))}</Fact>}
-        {facts.moving && num(j.eta) > 0 && <Fact label={translate('Time left:')}>{formatDuration(num(j.eta))}</Fact>}
+        {facts.moving && num(j.eta) > 0 && (
+          <Fact label={translate('Time left:')}>{formatDuration(num(j.eta))}</Fact>
+        )}
         {sender && <Fact label={translate('From:')}>{sender}</Fact>}
         {route && <Fact label={translate('Connection:')}>{route}</Fact>}
       </dl>
@@ -232,7 +256,12 @@ export function TransferRow({ j, compact }: TransferRowProps) {
               <span class="shrink-0 text-fg-muted">{translate('To:')}</span>
               <PathPills path={dest} lines={1} class="min-w-0 flex-1" />
               {facts.targetCanChange && (
-                <button type="button" class="btn btn-ghost btn-sm" disabled={busy} onClick={() => setPicking(true)}>
+                <button
+                  type="button"
+                  class="btn btn-ghost btn-sm"
+                  disabled={busy}
+                  onClick={() => setPicking(true)}
+                >
                   {translate('Change')}
                 </button>
               )}

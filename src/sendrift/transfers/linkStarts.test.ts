@@ -17,7 +17,9 @@ afterEach(() => vi.clearAllMocks());
 
 describe('the target folder', () => {
   it('takes the remembered folder first, else the download folder without its trailing slash', async () => {
-    requests.fetchStatus.mockResolvedValue({ paths: { download_dir: '/share/Download/velmora/downloads//' } });
+    requests.fetchStatus.mockResolvedValue({
+      paths: { download_dir: '/share/Download/velmora/downloads//' },
+    });
     expect(await getTargetFolder()).toBe('/share/Download/velmora/downloads');
     rememberTarget('/share/Public');
     expect(await getTargetFolder()).toBe('/share/Public');
@@ -42,7 +44,10 @@ describe('startFromLinks', () => {
       await Promise.resolve();
       running -= 1;
       if (link === secondLink) throw new HttpError(422, 'This is not a Sendrift link.');
-      return { job: { id: link === third ? 'third' : 'first', op: 'sendrift', state: 'queued' }, known: link === third };
+      return {
+        job: { id: link === third ? 'third' : 'first', op: 'sendrift', state: 'queued' },
+        known: link === third,
+      };
     });
     const answers = await startFromLinks([sampleLink, secondLink, third], '/share/Public');
     expect(answers.map((answer) => ('error' in answer ? answer.error : answer.known))).toEqual([
@@ -57,7 +62,10 @@ describe('startFromLinks', () => {
 
 describe('shareLinksIn', () => {
   it('finds each link once, in order, without the punctuation after it', () => {
-    expect(shareLinksIn(`take ${secondLink}). and ${sampleLink}, ${secondLink}`)).toEqual([secondLink, sampleLink]);
+    expect(shareLinksIn(`take ${secondLink}). and ${sampleLink}, ${secondLink}`)).toEqual([
+      secondLink,
+      sampleLink,
+    ]);
     expect(shareLinksIn('nothing here https://example.org')).toEqual([]);
   });
 });

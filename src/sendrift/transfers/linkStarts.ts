@@ -1,8 +1,9 @@
 // The folder new downloads from links go to, which the browser remembers, and starting several
 // links into it, one after another.
+
+import { takeSendriftLinks } from '../../add/model/shareLinks';
 import { errorMessage } from '../../api/errors';
 import { fetchStatus } from '../../api/requests';
-import { takeSendriftLinks } from '../../add/model/shareLinks';
 import { addFileJob, type FileJob } from '../../jobs/fileJobs';
 import { parseShareLink } from '../link/shareLink';
 import { getFromLink } from '../requests';
@@ -45,7 +46,11 @@ export async function getTargetFolder(): Promise<string> {
 export type LinkStart = { link: string; job: FileJob; known: boolean } | { link: string; error: string };
 
 /** Starts one transfer per link, one request at a time; each failure stays with its link. */
-export async function startFromLinks(links: readonly string[], folder: string, password?: string): Promise<LinkStart[]> {
+export async function startFromLinks(
+  links: readonly string[],
+  folder: string,
+  password?: string,
+): Promise<LinkStart[]> {
   const answers: LinkStart[] = [];
   for (const link of links) {
     try {

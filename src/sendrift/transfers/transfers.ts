@@ -1,7 +1,8 @@
 // What the sharing screens share about transfers (downloads from share links): their six state
 // words, the order they are listed in, and the words for a transfer's route and its sender.
-import type { FileJob } from '../../jobs/fileJobs';
+
 import { textKey, translate } from '../../i18n/translate';
+import type { FileJob } from '../../jobs/fileJobs';
 import { namesShareHost } from '../link/shareLink';
 
 /** The `sendrift` record of a transfer job. Its texts come from another NAS: shown as text only. */

@@ -33,7 +33,9 @@ const BatchCategoryDialog = lazyOptional(() =>
 
 // The sharing service's first-share flow takes the torrents' targets over once they are found.
 const ShareFlow = lazyOptional<ShareFlowProps>(() =>
-  import('../../sendrift/profile/ShareFlow').then((module) => module.ShareFlow as ComponentType<ShareFlowProps>),
+  import('../../sendrift/profile/ShareFlow').then(
+    (module) => module.ShareFlow as ComponentType<ShareFlowProps>,
+  ),
 );
 
 /** The dialog a menu pick opened. */
