@@ -1,27 +1,31 @@
 // Driving the sharing screens in component tests: typing, pasting, pressing and waiting.
 import { act } from 'preact/test-utils';
 import { vi } from 'vitest';
+import type { LanFile, ShareRecord } from './requests';
+import type { SendriftStatus } from './status';
 
 /** Every request of the sharing service, as mocks; `vi.mock('../requests', () => sendriftRequests)`. */
 export function requestMocks() {
   return {
-    getSendriftStatus: vi.fn(async () => ({
-      enrolled: true,
-      reach: { v4: { checked: true } },
-      connected: true,
-    })),
+    getSendriftStatus: vi.fn(
+      async (): Promise<SendriftStatus> => ({
+        enrolled: true,
+        reach: { v4: { checked: true } },
+        connected: true,
+      }),
+    ),
     createShare: vi.fn(async () => ({ link: 'https://sendrift.link/s/x#y' })),
-    listShares: vi.fn(async () => ({ shares: [] })),
+    listShares: vi.fn(async () => ({ shares: [] as ShareRecord[] })),
     revokeShare: vi.fn(async () => ({})),
     getFromLink: vi.fn(async (link: string) => ({
       job: { id: `job-${link.slice(-4)}`, op: 'sendrift', state: 'queued' },
     })),
-    lanLinks: vi.fn(async () => ({ files: [] })),
+    lanLinks: vi.fn(async () => ({ files: [] as LanFile[] })),
     pauseTransfer: vi.fn(async () => ({})),
     resumeTransfer: vi.fn(async () => ({})),
     removeTransfer: vi.fn(async () => ({})),
     setJobTarget: vi.fn(async () => ({})),
-    sendriftProfile: vi.fn(async () => ({ ask: false })),
+    sendriftProfile: vi.fn(async (): Promise<Record<string, unknown>> => ({ ask: false })),
     sendriftProfileSave: vi.fn(async () => ({})),
     sendriftProfileSkip: vi.fn(async () => ({})),
   };

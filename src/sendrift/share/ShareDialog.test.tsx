@@ -7,6 +7,7 @@ vi.mock('../requests', () => requests);
 Object.assign(requests, requestMocks());
 
 const { ShareDialog } = await import('./ShareDialog');
+type ShareTarget = import('./ShareDialog').ShareTarget;
 
 afterEach(() => {
   Object.assign(requests, requestMocks());
@@ -67,8 +68,9 @@ describe('ShareDialog, several torrents', () => {
 
   it('gives a target whose fresh check fails that error and the next one its link', async () => {
     requests.createShare.mockResolvedValue({ link: 'https://sendrift.link/s/second#k' });
-    const validateTarget = vi.fn(async (t: (typeof targets)[number]) =>
-      t.id === 'h1' ? { ...t, error: 'Data path changed.' } : t,
+    const validateTarget = vi.fn(
+      async (t: ShareTarget): Promise<ShareTarget> =>
+        t.id === 'h1' ? { ...t, error: 'Data path changed.' } : t,
     );
     const withBusy = vi.fn((task: () => Promise<unknown>) => task());
     mount(
