@@ -14,19 +14,21 @@ export function requestMocks() {
         connected: true,
       }),
     ),
-    createShare: vi.fn(async () => ({ link: 'https://sendrift.link/s/x#y' })),
+    createShare: vi.fn(async (_item: unknown, _expires: string, _password?: string) => ({
+      link: 'https://sendrift.link/s/x#y',
+    })),
     listShares: vi.fn(async () => ({ shares: [] as ShareRecord[] })),
-    revokeShare: vi.fn(async () => ({})),
-    getFromLink: vi.fn(async (link: string) => ({
+    revokeShare: vi.fn(async (_id: string) => ({})),
+    getFromLink: vi.fn(async (link: string, _dest?: unknown, _password?: string) => ({
       job: { id: `job-${link.slice(-4)}`, op: 'sendrift', state: 'queued' },
     })),
-    lanLinks: vi.fn(async () => ({ files: [] as LanFile[] })),
-    pauseTransfer: vi.fn(async () => ({})),
-    resumeTransfer: vi.fn(async () => ({})),
-    removeTransfer: vi.fn(async () => ({})),
-    setJobTarget: vi.fn(async () => ({})),
+    lanLinks: vi.fn(async (_link: string, _password?: string) => ({ files: [] as LanFile[] })),
+    pauseTransfer: vi.fn(async (_id: string) => ({})),
+    resumeTransfer: vi.fn(async (_id: string, _password?: string) => ({})),
+    removeTransfer: vi.fn(async (_id: string) => ({})),
+    setJobTarget: vi.fn(async (_id: string, _dest: string) => ({})),
     sendriftProfile: vi.fn(async (): Promise<Record<string, unknown>> => ({ ask: false })),
-    sendriftProfileSave: vi.fn(async () => ({})),
+    sendriftProfileSave: vi.fn(async (_card: unknown) => ({})),
     sendriftProfileSkip: vi.fn(async () => ({})),
   };
 }
