@@ -76,6 +76,11 @@ const trashView = lazyView(
   (m) => m.TrashPage,
 );
 
+const sendriftView = lazyView(
+  () => import('../sendrift/page/SendriftPage'),
+  (m) => m.SendriftPage,
+);
+
 const seedingView = lazyView(
   () => import('../seeding/Seeding'),
   (m) => m.Seeding,
@@ -179,6 +184,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/quick': quickView,
   '/torrents': fullView,
   '/files': filesView,
+  '/sendrift': sendriftView,
   '/settings': settingsView,
   '/perf': perfView,
   '/trash': trashView,

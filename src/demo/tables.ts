@@ -43,6 +43,7 @@ import { securityGetRoutes, securityPostRoutes } from './security/routes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
 import { settingsGetRoutes, settingsPostRoutes } from './settings/routes';
 import { settingsCheckGetRoutes, settingsCheckPostRoutes } from './settingsChecks';
+import { resetShareToken, shareLinks } from './shareLinks/shareLinks';
 import { speechGetRoutes, speechPostRoutes } from './speech';
 import { statsRoute } from './stats';
 import { firewallAnswer, portReachability, reachabilityFlags } from './status/reachability';
@@ -93,6 +94,7 @@ export const getTable: RouteTable = {
   ...peerLimitGetRoutes,
   ...notifyGetRoutes,
   ...phoneGetRoutes,
+  'share/links': () => shareLinks(),
   ...gameNameRoutes,
   ...settingsCheckGetRoutes,
   ...cardGetRoutes,
@@ -154,6 +156,7 @@ export const postTable: RouteTable = {
   ...notifyPostRoutes,
   ...phonePostRoutes,
   ...supportPostRoutes,
+  'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),
