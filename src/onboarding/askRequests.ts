@@ -18,13 +18,6 @@ export interface RatingSubmission {
   signer: boolean;
 }
 
-/** The user's sharing profile, as far as the rating's signer row needs it. */
-export interface SharingProfile {
-  name?: string;
-  avatar?: string;
-  [field: string]: unknown;
-}
-
 /** POST `asks/shown`: the window just opened; the answer is the new asks document. */
 export function postAskShown(window: string): Promise<unknown> {
   return api.post('asks/shown', { window });
@@ -50,12 +43,6 @@ export async function sendRating(submission: RatingSubmission): Promise<RatingRe
 /** POST `rating/delete`. */
 export async function deleteRating(): Promise<void> {
   await api.post('rating/delete', {});
-}
-
-/** GET `sendrift/profile`: the sharing profile, or null when there is none. */
-export async function fetchSharingProfile(): Promise<SharingProfile | null> {
-  const answer = await api.get<{ profile?: SharingProfile | null }>('sendrift/profile');
-  return answer?.profile ?? null;
 }
 
 /** POST `support/supporter`: the user says they support the product; answers the support document. */

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage, translate } from '../../i18n';
+import { sendriftProfile } from '../../sendrift/requests';
 import { Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
-import { fetchSharingProfile, getRating, type SharingProfile, sendRating } from '../askRequests';
+import { getRating, sendRating } from '../askRequests';
 import { answerAsk, noteRated } from '../asks';
 import { AskLaterRow } from './AskLaterRow';
 import { AskStars } from './AskStars';
@@ -42,14 +43,18 @@ export function RatingAsk({ forced }: { forced: boolean }) {
   const [text, setText] = useState('');
   const [topics, setTopics] = useState<string[]>([]);
   const [signer, setSigner] = useState(false);
-  const [profile, setProfile] = useState<SharingProfile | null>(null);
+  const [profile, setProfile] = useState<{ name?: string; avatar?: string } | null>(null);
   const [phase, setPhase] = useState<Phase>('ask');
   const [animate, setAnimate] = useState(true);
 
   useEffect(() => {
     let alive = true;
-    fetchSharingProfile().then(
-      (answer) => alive && setProfile(answer),
+    sendriftProfile().then(
+      (answer) =>
+        alive &&
+        setProfile(
+          answer?.profile ? { ...answer.profile, avatar: answer.profile.avatar ?? answer.avatar } : null,
+        ),
       () => alive && setProfile(null),
     );
     if (forced) {

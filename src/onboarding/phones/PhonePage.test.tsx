@@ -248,3 +248,14 @@ describe('the page', () => {
     expect(document.querySelector('[data-testid="play-store"]')).toBeNull();
   });
 });
+
+describe('the Security page’s phone card', () => {
+  it('counts the paired phones and leads to pairing and to the list', async () => {
+    const { PhoneAppCard } = await import('./PhoneAppCard');
+    const root = mount(<PhoneAppCard />);
+    await flush();
+    expect(root.textContent).toContain('Phones: 2');
+    const links = [...root.querySelectorAll('a')].map((a) => a.getAttribute('href'));
+    expect(links).toEqual(['/phone?pair=1', '/phone#phones']);
+  });
+});
