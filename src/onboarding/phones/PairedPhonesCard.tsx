@@ -108,7 +108,7 @@ export function PairedPhonesCard({ ph, class: cls }: PairedPhonesCardProps) {
             >
               <div class="flex flex-wrap items-start gap-3">
                 <Phone class="mt-0.5 h-4 w-4 shrink-0 text-fg-muted" aria-hidden="true" />
-                <div class="min-w-0 flex-1">
+                <div class="min-w-[12rem] flex-1">
                   <p class="font-medium">
                     {phone.name} <span class="font-mono text-xs text-fg-muted">{phone.user}</span>
                   </p>

@@ -147,7 +147,7 @@ export function RemoteAccessCard() {
               save(remoteFormValues(ddns, port));
             }}
           >
-            <label class="flex min-w-0 flex-1 flex-col gap-1">
+            <label class="flex min-w-[14rem] flex-1 flex-col gap-1">
               <span>{translate('Custom DDNS name')}</span>
               <input
                 class="velm-field py-1.5 text-sm font-mono"
