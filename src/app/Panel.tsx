@@ -5,6 +5,7 @@ import { Shell } from './frame/Shell';
 import { IntakeListener } from './intake';
 import { NotFoundPage } from './NotFoundPage';
 import { loadWithReload, routeComponent, routePaths } from './routes';
+import './sendriftAvatars';
 
 /** Starts a shell service once its module is there, and stops it on unmount (sign-out). */
 function useStarter(load: () => Promise<() => () => void>): void {

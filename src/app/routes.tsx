@@ -76,6 +76,11 @@ const trashView = lazyView(
   (m) => m.TrashPage,
 );
 
+const sendriftView = lazyView(
+  () => import('../sendrift/page/SendriftPage'),
+  (m) => m.SendriftPage,
+);
+
 const seedingView = lazyView(
   () => import('../seeding/Seeding'),
   (m) => m.Seeding,
@@ -158,6 +163,16 @@ const whatsAppBotView = lazyView(
   (m) => m.WhatsAppBot,
 );
 
+const phoneView = lazyView(
+  () => import('../onboarding/phones/PhonePage'),
+  (m) => m.PhonePage,
+);
+
+const supportView = lazyView(
+  () => import('../onboarding/support/Support'),
+  (m) => m.Support,
+);
+
 const ircView = lazyView(
   () => import('../bots/Irc'),
   (m) => m.Irc,
@@ -169,6 +184,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/quick': quickView,
   '/torrents': fullView,
   '/files': filesView,
+  '/sendrift': sendriftView,
   '/settings': settingsView,
   '/perf': perfView,
   '/trash': trashView,
@@ -189,6 +205,8 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/security': securityView,
   '/network': networkView,
   '/profile': profilePageView,
+  '/phone': phoneView,
+  '/support': supportView,
 };
 
 export const routePaths = [

@@ -6,6 +6,7 @@ import { jobsChain } from './jobs';
 import { perfChain } from './perfTest';
 import { demoProfile } from './profile';
 import { rssChain } from './rss/chain';
+import { sendriftChain } from './sendrift/chain';
 import { signInRoute, signOutRoute, whoamiRoute } from './session';
 import {
   type Answer,
@@ -50,6 +51,7 @@ export const demoChain: readonly ChainRow[] = [
   ...filesChain,
   ...indexerChain,
   ...rssChain,
+  ...sendriftChain,
   ...perfChain,
   {
     takes: routeIs('welcome'),

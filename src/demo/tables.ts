@@ -43,10 +43,12 @@ import { securityGetRoutes, securityPostRoutes } from './security/routes';
 import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
 import { settingsGetRoutes, settingsPostRoutes } from './settings/routes';
 import { settingsCheckGetRoutes, settingsCheckPostRoutes } from './settingsChecks';
+import { resetShareToken, shareLinks } from './shareLinks/shareLinks';
 import { speechGetRoutes, speechPostRoutes } from './speech';
 import { statsRoute } from './stats';
 import { firewallAnswer, portReachability, reachabilityFlags } from './status/reachability';
 import { demoStatus } from './status/status';
+import { supportPostRoutes } from './support/routes';
 import { timeZonesAnswer } from './time';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
@@ -92,6 +94,7 @@ export const getTable: RouteTable = {
   ...peerLimitGetRoutes,
   ...notifyGetRoutes,
   ...phoneGetRoutes,
+  'share/links': () => shareLinks(),
   ...gameNameRoutes,
   ...settingsCheckGetRoutes,
   ...cardGetRoutes,
@@ -152,6 +155,8 @@ export const postTable: RouteTable = {
   ...qbitImportPostRoutes,
   ...notifyPostRoutes,
   ...phonePostRoutes,
+  ...supportPostRoutes,
+  'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
   categories: (call) => addCategoryRoute(call.body),

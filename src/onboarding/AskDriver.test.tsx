@@ -142,6 +142,76 @@ describe('the phone offer', () => {
   });
 });
 
+describe('the driver loop', () => {
+  async function driven(on: boolean) {
+    const m = await fresh();
+    const { auth: freshAuth } = await import('../api/auth');
+    m.askSwitch.on = on;
+    const decideOffer = vi.fn(async () => ({ kind: 'app', os: 'android' }) as const);
+    m.askModules.phoneOffer = async () => ({ decideOffer });
+    m.askModules.offerWindow = async () => ({
+      OfferWindow: ({ onClose }: { onClose: () => void }) => (
+        <button type="button" data-testid="offer" onClick={onClose}>
+          offer
+        </button>
+      ),
+    });
+    freshAuth.value = { state: 'in', user: 'admin' };
+    return { m, decideOffer, signOut: () => (freshAuth.value = { state: 'out', user: '' }) };
+  }
+
+  it('decides the phone offer after three free seconds, once, and then asks nothing more', async () => {
+    vi.useFakeTimers();
+    // The test browser reports automation, under which no offer is ever decided.
+    vi.spyOn(navigator, 'webdriver', 'get').mockReturnValue(false);
+    const { m, decideOffer, signOut } = await driven(true);
+    try {
+      m.asksDocument.value = { due: ['support'] };
+      const el = host();
+      act(() => render(<m.AskDriver />, el));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+      expect(decideOffer).not.toHaveBeenCalled();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(decideOffer).toHaveBeenCalledTimes(1);
+      expect(el.querySelector('[data-testid="offer"]')).not.toBeNull();
+      expect(m.askedThisPage()).toBe(true);
+      act(() => el.querySelector<HTMLButtonElement>('[data-testid="offer"]')!.click());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(60_000);
+      });
+      expect(decideOffer).toHaveBeenCalledTimes(1);
+      expect(m.askOpen.value).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      signOut();
+    }
+  });
+
+  it('with the asks switched off opens neither an offer nor a due ask', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, 'webdriver', 'get').mockReturnValue(false);
+    const { m, decideOffer, signOut } = await driven(false);
+    try {
+      m.asksDocument.value = { due: ['support'] };
+      act(() => render(<m.AskDriver />, host()));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(60_000);
+      });
+      expect(decideOffer).not.toHaveBeenCalled();
+      expect(m.askOpen.value).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      signOut();
+    }
+  });
+});
+
 describe('asks at sign-out', () => {
   it('forget the documents and the open window but not that something was asked', async () => {
     const m = await fresh();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'preact';
+import type { PhoneOffer } from './phoneOffer';
 
 export interface AskWindowProps {
   window: string;
@@ -6,24 +7,26 @@ export interface AskWindowProps {
 }
 
 export interface PhoneOfferModule {
-  decideOffer: (path: string) => Promise<unknown>;
+  decideOffer: (path: string) => Promise<PhoneOffer | null>;
+}
+
+export interface OfferWindowProps {
+  offer: PhoneOffer;
+  onClose: () => void;
 }
 
 export interface OfferWindowModule {
-  OfferWindow: ComponentType<{ offer: unknown; onClose: () => void }>;
+  OfferWindow: ComponentType<OfferWindowProps>;
 }
 
-const notInPanel = (what: string) => () => Promise.reject(new Error(`${what} is not part of this build.`));
-
 /**
- * Where the ask window and the phone offer are loaded from: each a separate module, loaded
- * only when needed. The panel carries neither (they belong to the onboarding pages), so every
- * load fails, which the driver takes as "nothing to show".
+ * Where the ask window and the phone offer are loaded from: each a module of its own, loaded
+ * only when needed, so the panel's first load carries none of them.
  */
 export const askModules = {
-  askWindow: notInPanel('The ask window') as () => Promise<{ AskWindow: ComponentType<AskWindowProps> }>,
-  phoneOffer: notInPanel('The phone offer') as () => Promise<PhoneOfferModule>,
-  offerWindow: notInPanel('The offer window') as () => Promise<OfferWindowModule>,
+  askWindow: (): Promise<{ AskWindow: ComponentType<AskWindowProps> }> => import('./askWindow/AskWindow'),
+  phoneOffer: (): Promise<PhoneOfferModule> => import('./phoneOffer'),
+  offerWindow: (): Promise<OfferWindowModule> => import('./offer/OfferWindow'),
 };
 
 let askWindow: Promise<ComponentType<AskWindowProps>> | null = null;

@@ -1,6 +1,7 @@
 // The Security page: the signed-in login, the certificate and ports, the panel accounts and the
 // bans of the ban service. It reads everything once and again only after an action touched it.
 import { translate } from '../i18n/translate';
+import { PhoneAppCard } from '../onboarding/phones/PhoneAppCard';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { TextWithPaths } from '../ui/paths';
@@ -32,6 +33,7 @@ export function SecurityPage() {
         <CertCard page={page} />
         <AccountsCard page={page} />
         <BansCard page={page} />
+        <PhoneAppCard />
       </div>
     </div>
   );

@@ -1,17 +1,15 @@
 // The sharing service's links among typed or pasted text: the add form and the paste and drop
 // review hand them to the sharing page instead of treating them as torrents.
 
-/** The two halves of a share link: the transfer's id and its key. */
-export interface ShareLinkParts {
-  id: string;
-  key: string;
-}
+import { type ShareLinkParts, parseShareLink as sendriftLinkTest } from '../../sendrift/link/shareLink';
+
+export type { ShareLinkParts };
 
 /** The share-link test: the parts of an exact share link, else nothing. */
 export type ShareLinkTest = (text: string) => ShareLinkParts | null;
 
-/** A panel without the sharing area: no address counts as a share link. */
-export const parseShareLink: ShareLinkTest = () => null;
+/** The sharing service's link test. */
+export const parseShareLink: ShareLinkTest = sendriftLinkTest;
 
 const ADDRESS_RUN = /https?:\/\/[^\s"'<>]*/gi;
 // Sentence punctuation and closing brackets that prose puts right after a link.

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'preact';
-import { translate } from '../../i18n/translate';
+import { setJobTarget } from '../../sendrift/requests';
+import { getTargetFolder, rememberTarget, startFromLinks } from '../../sendrift/transfers/linkStarts';
+import { TransferRow } from '../../sendrift/transfers/TransferRow';
 
 /**
  * The parts of the sharing area that paste and drop lean on, gathered here so that the
- * review window names them once. The parts below answer as a panel without the sharing
- * area: no address counts as a share link, so such links stay in the text as ignored lines
- * and no transfer starts.
+ * review window names them once.
  */
 
 /** A file-manager job as the review window reads it. */
@@ -33,10 +33,9 @@ export interface SendriftParts {
 }
 
 export const sendriftParts: SendriftParts = {
-  getTargetFolder: () => Promise.resolve(''),
-  rememberTarget: () => undefined,
-  startFromLinks: (links) =>
-    Promise.resolve(links.map((link) => ({ link, error: translate('Sendrift is not available.') }))),
-  setJobTarget: () => Promise.resolve(),
-  TransferRow: null,
+  getTargetFolder,
+  rememberTarget,
+  startFromLinks,
+  setJobTarget,
+  TransferRow: TransferRow as ComponentType<{ j: TransferJob; compact?: boolean }>,
 };

@@ -70,7 +70,13 @@ function handlerOf(call: DemoCall): FmHandler | null {
   const key = `${call.method} ${call.route}`;
   if (Object.hasOwn(fmRoutes, key)) return fmRoutes[key];
   const stop = call.method === 'POST' ? stopRoute.exec(call.route) : null;
-  return stop ? () => stopJob(decodeURIComponent(stop[1])) : null;
+  return stop ? () => stopAnyJob(decodeURIComponent(stop[1])) : null;
+}
+
+/** A stop from the jobs tray; on a download from a link it pauses the transfer. */
+async function stopAnyJob(id: string): Promise<unknown> {
+  const sharing = await import('../sendrift/transfers');
+  return sharing.isDemoTransfer(id) ? sharing.transferControl(id, 'pause', {}) : stopJob(id);
 }
 
 /** Answers a file-manager request from the tree, as a copy; PASS for a route it does not know. */

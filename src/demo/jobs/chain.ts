@@ -14,11 +14,17 @@ export function isJobStop(call: DemoCall): boolean {
   return call.method === 'POST' && STOP_ROUTES.some((route) => route.test(call.route));
 }
 
-/** The file manager's jobs, moved on to now; their module loads with the first request for them. */
+/**
+ * The file manager's jobs, moved on to now, then the downloads from share links, which stand in
+ * the same list; their modules load with the first request for them.
+ */
 async function fileJobsNow(): Promise<{ jobs: FileJobFields[] }> {
-  const { advanceJobs, listJobs } = await import('../files/jobs');
+  const [{ advanceJobs, listJobs }, { sendriftJobs }] = await Promise.all([
+    import('../files/jobs'),
+    import('../sendrift/transfers'),
+  ]);
   advanceJobs();
-  return listJobs();
+  return { jobs: [...listJobs().jobs, ...(sendriftJobs() as unknown as FileJobFields[])] };
 }
 
 /** The running-jobs rows of the demo's routing chain; their module loads with the first request. */

@@ -53,3 +53,47 @@ describe('the paired phones', () => {
     expect(answer.phones[1].choice).toEqual(choice);
   });
 });
+
+describe('pairing', () => {
+  type Code = { code: string; expires: number; qr: string };
+
+  it('gives a one-time code, and the demo phone takes it a few seconds later', async () => {
+    const code = (await ask('POST', 'app/pairing', {})) as Code;
+    expect(code.code).toMatch(/^[A-Z0-9]{5}-[A-Z0-9]{5}$/);
+    expect(code.qr).toMatch(/^velmora:\/\/pair\?a=https%3A%2F%2F.+&c=[\w-]{43}&k=\w+$/);
+    expect(((await ask('GET', 'app/phones')) as Phones).phones).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(4000);
+    const paired = ((await ask('GET', 'app/phones')) as Phones).phones;
+    expect(paired.map((p) => p.id)).toEqual(['pdemo', 'pdemo2', 'pdemo3']);
+    expect(paired[2].live).toMatchObject({ on: false, allowed: true, ready: true });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(((await ask('GET', 'app/phones')) as Phones).phones).toHaveLength(3);
+  });
+
+  it('pairs nothing once the code is cancelled', async () => {
+    await ask('POST', 'app/pairing', {});
+    await ask('POST', 'app/pairing/cancel', {});
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(((await ask('GET', 'app/phones')) as Phones).phones).toHaveLength(2);
+  });
+
+  it('switches live downloads off for all phones, and marks a live offer', async () => {
+    const off = (await ask('POST', 'app/phones/live', { all_off: true })) as Phones & { live_off?: boolean };
+    expect(off.live_off).toBe(true);
+    expect(off.phones[0].live).toMatchObject({ on: true });
+    const marked = (await ask('POST', 'app/phones/live-offer', { id: 'pdemo' })) as Phones;
+    expect(marked.phones[0]).toMatchObject({ live_offer: true });
+  });
+});
+
+describe('remote access and the supporter mark', () => {
+  it('answers remote access from the settings, and keeps the supporter mark', async () => {
+    const remote = (await ask('GET', 'app/remote')) as {
+      remote: boolean;
+      addresses: unknown[];
+      router: unknown;
+    };
+    expect(remote).toMatchObject({ remote: false, router: {}, refused: { count: 0 } });
+    expect(await ask('POST', 'support/supporter', {})).toEqual({ due: false, supporter: true });
+  });
+});

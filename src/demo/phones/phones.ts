@@ -15,6 +15,7 @@ export interface DemoPhone {
   jobs?: boolean;
   tied: number;
   live?: Record<string, unknown>;
+  live_offer?: boolean;
 }
 
 function startingPhones(): DemoPhone[] {
@@ -57,12 +58,14 @@ function startingPhones(): DemoPhone[] {
 }
 
 let phones = startingPhones();
+// Live downloads switched off for every phone at once.
+let liveOff = false;
 
 const copy = (p: DemoPhone): DemoPhone => structuredClone(p);
 
 /** GET `app/phones` and the answer of the changes that only remove or untie. */
 export function phonesAnswer() {
-  return { phones: phones.map(copy), pending: null, max: 20 };
+  return { phones: phones.map(copy), pending: null, max: 20, ...(liveOff ? { live_off: true } : {}) };
 }
 
 const changedAnswer = () => ({ ...phonesAnswer(), this: '' });
@@ -82,6 +85,11 @@ export function untiePhone(body: unknown) {
 
 /** POST `app/phones/live`: the body's fields, less the id, over that phone's live record. */
 export function setPhoneLive(body: unknown) {
+  const allOff = bodyField(body, 'all_off');
+  if (typeof allOff === 'boolean') {
+    liveOff = allOff;
+    return changedAnswer();
+  }
   const phone = phoneOf(body);
   if (phone?.live && body && typeof body === 'object') {
     const { id: _id, ...fields } = body as Record<string, unknown>;
@@ -104,6 +112,43 @@ export function setPhoneNotify(body: unknown) {
   return changedAnswer();
 }
 
+/** The phone that takes a pairing code: the demo's Android phone, with live downloads waiting. */
+export function addPairedPhone(at: number): void {
+  const taken = new Set(phones.map((p) => p.id));
+  let n = 3;
+  while (taken.has(`pdemo${n}`)) n++;
+  phones.push({
+    id: `pdemo${n}`,
+    name: n === 3 ? 'Pixel 9' : `Pixel 9 (${n - 2})`,
+    user: 'admin',
+    created: at,
+    used: at,
+    ip: '192.168.1.61',
+    notify: 'push',
+    tied: at,
+    live: {
+      on: false,
+      allowed: true,
+      ready: true,
+      system: 'ok',
+      tile: false,
+      platform: 'android',
+      names: 'show',
+      pics: true,
+      rotate: false,
+      sent: { hour: 0, p10: 0, p5: 0, last: 0, at: 0 },
+    },
+  });
+}
+
+/** POST `app/phones/live-offer`: the live offer was made for this phone. */
+export function markLiveOffer(body: unknown) {
+  const phone = phoneOf(body);
+  if (phone) phone.live_offer = true;
+  return changedAnswer();
+}
+
 export function resetPhones(): void {
   phones = startingPhones();
+  liveOff = false;
 }

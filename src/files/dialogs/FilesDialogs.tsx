@@ -1,14 +1,31 @@
-import { NewItemDialog, TargetDialog } from '../lazyViews/lazyViews';
+import { closeSharing, sharingSlot } from '../../sendrift/files/sharingSlot';
+import {
+  GetDialog,
+  NewItemDialog,
+  ProfileSheet,
+  ShareFlow,
+  SharesDialog,
+  TargetDialog,
+} from '../lazyViews/lazyViews';
 import { closeNewItem, closeTarget, newItemSlot, targetSlot } from './dialogSlots';
 
 /** The open dialogs of the Files page, each from its own slot. */
 export function FilesDialogs() {
   const newItem = newItemSlot.value;
   const target = targetSlot.value;
+  const sharing = sharingSlot.value;
   return (
     <>
       {newItem && <NewItemDialog {...newItem} onClose={closeNewItem} />}
       {target && <TargetDialog {...target} onClose={closeTarget} />}
+      {sharing?.kind === 'share' && (
+        <ShareFlow target={sharing.target} name={sharing.name} onClose={closeSharing} />
+      )}
+      {sharing?.kind === 'shares' && <SharesDialog onClose={closeSharing} />}
+      {sharing?.kind === 'get' && <GetDialog here={sharing.here} onClose={closeSharing} />}
+      {sharing?.kind === 'profile' && (
+        <ProfileSheet mode="edit" onDone={closeSharing} onClose={closeSharing} />
+      )}
     </>
   );
 }

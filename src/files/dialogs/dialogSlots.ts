@@ -1,6 +1,7 @@
 // The Files page's dialog slots: each empty or holding what its dialog is opened with. Several
 // may be open at once, and each closes on its own. This module is their only writer.
 import { signal } from '@preact/signals';
+import { closeSharing } from '../../sendrift/files/sharingSlot';
 import type { NewItemDialogProps } from './NewItemDialog';
 import type { TargetDialogProps } from './TargetDialog';
 
@@ -30,4 +31,5 @@ export function closeTarget(): void {
 export function closeFilesDialogs(): void {
   closeNewItem();
   closeTarget();
+  closeSharing();
 }

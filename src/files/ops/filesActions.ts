@@ -18,6 +18,7 @@ import { type FileOp, type FileOpContext, type FileOpOptions, runFileOperation }
 import { filesMessage, selectFirst } from './filesMessage';
 import { extractFile, mountActed, otherNames, unmountShown } from './itemActions';
 import { pasteRefusal } from './paste';
+import { sharingActions } from './sharingActions';
 import { countSizes } from './sizeCounts';
 
 /** The Files page's wiring of the one operation road. */
@@ -311,6 +312,7 @@ const actions: Readonly<Record<string, Handler>> = {
     host.forgetSummaries?.(pane.path);
     pane.refresh();
   },
+  ...sharingActions,
 };
 
 /** Whether the page itself has an entry for the id (it may still pass it on when a part is absent). */

@@ -1,8 +1,10 @@
+import type { ComponentType } from 'preact';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type { TorrentRow } from '../model/record';
 import { LazyMoveTorrents } from '../move';
 import type { Notice } from '../notices/notice';
 import { openableDialogKinds, type TorrentDialogKind } from './menuItems';
+import { type ShareFlowProps, TorrentShareDialog } from './TorrentShareDialog';
 import type { MoveBindings } from './useTorrentMenu';
 
 export interface OpenDialog {
@@ -29,6 +31,13 @@ const BatchCategoryDialog = lazyOptional(() =>
   import('../categories/BatchCategoryDialog').then((module) => module.BatchCategoryDialog),
 );
 
+// The sharing service's first-share flow takes the torrents' targets over once they are found.
+const ShareFlow = lazyOptional<ShareFlowProps>(() =>
+  import('../../sendrift/profile/ShareFlow').then(
+    (module) => module.ShareFlow as ComponentType<ShareFlowProps>,
+  ),
+);
+
 /** The dialog a menu pick opened. */
 export function TorrentMenuDialog(props: TorrentMenuDialogProps) {
   const { dialog } = props;
@@ -53,6 +62,17 @@ export function TorrentMenuDialog(props: TorrentMenuDialogProps) {
         notice={props.notice}
         after={() => void props.after()}
         withBusy={props.withBusy}
+      />
+    );
+  }
+  if (dialog.kind === 'share') {
+    return (
+      <TorrentShareDialog
+        hashes={dialog.hashes}
+        rows={props.rows}
+        withBusy={props.withBusy as (task: () => Promise<unknown>) => Promise<unknown>}
+        onClose={props.onClose}
+        flow={ShareFlow}
       />
     );
   }

@@ -162,10 +162,17 @@ describe('the drawn menu', () => {
       torrentMenuItems([numberedRow({ complete: true, path: '/share/a' })], false),
     );
     const ids = all(layout).map((item) => item.id);
-    expect(ids).not.toContain('share');
     expect(ids).not.toContain('medialib');
     expect(ids).toEqual(
-      expect.arrayContaining(['properties', 'category', 'clear-label', 'move', 'open-files', 'recheck']),
+      expect.arrayContaining([
+        'properties',
+        'category',
+        'clear-label',
+        'share',
+        'move',
+        'open-files',
+        'recheck',
+      ]),
     );
   });
 });

@@ -21,13 +21,14 @@ export const dialogKinds = ['properties', 'category', 'clear-label', 'share', 'm
 export type TorrentDialogKind = (typeof dialogKinds)[number];
 
 /**
- * The dialogs this panel carries. The panel has none for sharing or sending to the media
- * library, so their entries are left out of the drawn menu: no entry opens nothing.
+ * The dialogs this panel carries. The panel has none for sending to the media library, so its
+ * entry is left out of the drawn menu: no entry opens nothing.
  */
 export const openableDialogKinds: ReadonlySet<string> = new Set<TorrentDialogKind>([
   'properties',
   'category',
   'clear-label',
+  'share',
   'move',
 ]);
 

@@ -152,7 +152,7 @@ describe('opening the menu', () => {
     const rows = [numberedRow({ complete: true, state: 'seeding', path: '/share/a' })];
     show(rows);
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
-    expect(entry('share')).toBeNull();
+    expect(entry('share')).not.toBeNull();
     expect(entry('medialib')).toBeNull();
     expect(entry('properties')).not.toBeNull();
     expect(entry('move')).not.toBeNull();

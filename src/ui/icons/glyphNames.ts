@@ -233,6 +233,11 @@ export const glyphNames = [
   'layout-grid',
   'rows-2',
   'square',
+  // the phone and support pages
+  'house',
+  'medal',
+  'crown',
+  'chart-column',
   // the welcome guide and its scenes
   'compass',
   'qr-code',

@@ -1,0 +1,7 @@
+// Hands the frame's avatar pictures and profile colours to the sharing profile, which may not
+// reach into the frame itself.
+import { provideAvatarKit } from '../sendrift/profile/avatarKit';
+import { profileColors } from './avatars';
+import { AvatarPicture } from './avatars/AvatarPicture';
+
+provideAvatarKit({ Picture: AvatarPicture, colors: profileColors });

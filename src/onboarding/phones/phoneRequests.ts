@@ -1,0 +1,45 @@
+// The phone page's routes, each one typed call on the one API client.
+import { api } from '../../api/client';
+import type { PairingCode, PhonesDocument, RemoteDocument } from './phoneTypes';
+
+/** GET `app/phones`: the paired phones. */
+export function fetchPairedPhones(): Promise<PhonesDocument> {
+  return api.get<PhonesDocument>('app/phones');
+}
+
+/** POST `app/pairing`: a new one-time pairing code. */
+export function requestPairingCode(): Promise<PairingCode> {
+  return api.post<PairingCode>('app/pairing', {});
+}
+
+/** POST `app/pairing/cancel`: the code shown is no longer wanted. */
+export function cancelPairing(): Promise<unknown> {
+  return api.post('app/pairing/cancel', {});
+}
+
+/** POST `app/phones/revoke`. */
+export function revokePairedPhone(id: string): Promise<PhonesDocument> {
+  return api.post<PhonesDocument>('app/phones/revoke', { id });
+}
+
+/** POST `app/phones/untie`: the phone may use the WebUI port away from home too. */
+export function untiePairedPhone(id: string): Promise<PhonesDocument> {
+  return api.post<PhonesDocument>('app/phones/untie', { id });
+}
+
+/** POST `app/phones/live`: one phone's live downloads on or off, or all phones' off. */
+export function switchLiveDownloads(
+  body: { id: string; on: boolean } | { all_off: boolean },
+): Promise<PhonesDocument> {
+  return api.post<PhonesDocument>('app/phones/live', body);
+}
+
+/** POST `app/phones/live-offer`: the live offer was made for this phone; the answer is not read. */
+export function markLiveOffered(id: string): Promise<unknown> {
+  return api.post('app/phones/live-offer', { id });
+}
+
+/** GET `app/remote`: remote access for the phone apps. */
+export function fetchRemoteAccess(): Promise<RemoteDocument> {
+  return api.get<RemoteDocument>('app/remote');
+}

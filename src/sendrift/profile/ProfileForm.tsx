@@ -1,0 +1,126 @@
+import { useEffect, useId, useRef } from 'preact/hooks';
+import { translate } from '../../i18n/translate';
+import { AvatarPicker } from '../../ui/avatarPicker';
+import { Glyph } from '../../ui/dialogs/glyph';
+import { accentOf, avatarKit } from './avatarKit';
+import { cardLimits, modelText, type ProfileCard } from './profileCard';
+import { SendriftAvatar } from './SendriftAvatar';
+import { SendriftCardPreview } from './SendriftCardPreview';
+
+export interface ProfileFormProps {
+  card: ProfileCard;
+  set: (card: ProfileCard) => void;
+  model: string;
+  /** The edit form (from the sharing page), not the one before a first link. */
+  edit: boolean;
+}
+
+const finePointer = () => typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
+
+/** The sharing profile's fields under a live preview of the card. */
+export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
+  const ids = useId();
+  const nameField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Phones would open their keyboard unasked.
+    if (finePointer()) nameField.current?.focus();
+  }, []);
+  const change = (field: keyof ProfileCard) => (event: Event) =>
+    set({ ...card, [field]: (event.target as HTMLInputElement | HTMLTextAreaElement).value });
+  const shownModel = modelText(model);
+
+  return (
+    <div class="flex flex-col gap-3" data-testid="sendrift-profile-form">
+      <div class="sticky top-0 z-10 flex flex-col gap-1 bg-card pb-1">
+        <span class="text-sm font-medium">{translate('Preview:')}</span>
+        <SendriftCardPreview
+          card={card}
+          nas={card.nas}
+          model={model}
+          placeholder={edit ? undefined : translate('Your name')}
+        />
+      </div>
+      <label class="flex flex-col gap-1" for={`${ids}-name`}>
+        <span class="text-sm font-medium">{translate('Display name:')}</span>
+        <input
+          ref={nameField}
+          id={`${ids}-name`}
+          class="velm-field"
+          maxLength={cardLimits.name}
+          autocomplete="nickname"
+          spellcheck={false}
+          value={card.name}
+          onInput={change('name')}
+        />
+        {edit && (
+          <span class="text-xs text-fg-muted">{translate('Leave the name empty to show no profile.')}</span>
+        )}
+      </label>
+      <label class="flex flex-col gap-1" for={`${ids}-about`}>
+        <span class="text-sm font-medium">{translate('About:')}</span>
+        <textarea
+          id={`${ids}-about`}
+          class="velm-field"
+          rows={2}
+          maxLength={cardLimits.about}
+          placeholder={translate('A line or two about you')}
+          value={card.about}
+          onInput={change('about')}
+        />
+      </label>
+      <label class="flex flex-col gap-1" for={`${ids}-nas`}>
+        <span class="text-sm font-medium">{translate('NAS name:')}</span>
+        <input
+          id={`${ids}-nas`}
+          class="velm-field"
+          maxLength={cardLimits.nas}
+          spellcheck={false}
+          value={card.nas}
+          onInput={change('nas')}
+        />
+        {shownModel && <span class="text-xs text-fg-muted">{translate('Model: {0}', [shownModel])}</span>}
+      </label>
+      <AvatarPicker
+        value={card.avatar}
+        onPick={(avatar) => set({ ...card, avatar })}
+        name={`${ids}-avatar`}
+        gridClass="grid-cols-6 sm:grid-cols-8"
+        tile={(id) => <SendriftAvatar id={id} accent={card.accent} name={card.name} class="h-full w-full" />}
+        testId="sendrift-avatars"
+      />
+      <fieldset class="flex flex-col gap-1">
+        <legend class="text-sm font-medium">{translate('Colour:')}</legend>
+        <div class="flex flex-wrap gap-2" role="radiogroup" aria-label={translate('Colour:')}>
+          {avatarKit.colors.map((color) => {
+            const chosen = accentOf(card.accent).id === color.id;
+            return (
+              <label
+                key={color.id}
+                class={`relative inline-flex h-11 w-11 cursor-pointer items-center justify-center rounded-full ${chosen ? 'ring-2 ring-accent ring-offset-2 ring-offset-card' : ''}`}
+                style={{ background: color.background }}
+                title={translate(color.label)}
+              >
+                <input
+                  type="radio"
+                  class="sr-only"
+                  name={`${ids}-accent`}
+                  value={color.id}
+                  checked={chosen}
+                  aria-label={translate(color.label)}
+                  onChange={() => set({ ...card, accent: color.id })}
+                />
+                {chosen && <Glyph name="check" class="text-[#111214]" />}
+              </label>
+            );
+          })}
+        </div>
+      </fieldset>
+      <p class="text-sm text-fg-muted">
+        {translate(
+          'Shown on the pages of your links, after the password. The Sendrift service never gets it.',
+        )}
+      </p>
+      {!edit && <p class="text-sm text-fg-muted">{translate('Change it later on the Sendrift page.')}</p>}
+    </div>
+  );
+}
