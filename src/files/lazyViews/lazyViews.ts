@@ -2,14 +2,17 @@
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { TextEditorProps } from '../../viewers/text/TextEditor';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
 const loadTargetDialog = () => import('../dialogs/TargetDialog').then((m) => m.TargetDialog);
 const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m.NewItemDialog);
+const loadTextEditor = () => import('../../viewers/text/TextEditor').then((m) => m.TextEditor);
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is
