@@ -202,6 +202,7 @@ export function TextEditor(props: TextEditorProps) {
         textView.current = makeTextView({
           parent,
           text: answer.text,
+          label: name,
           nfo,
           dark: isDark(),
           language,

@@ -18,6 +18,8 @@ import { editorTheme, standardKeys, tabBinding, undoHistory, undoKeys } from './
 export interface TextViewOptions {
   parent: HTMLElement;
   text: string;
+  /** The accessible name of the text: the file's name. */
+  label: string;
   nfo: boolean;
   dark: boolean;
   language: readonly Extension[];
@@ -90,6 +92,7 @@ export function makeTextView(options: TextViewOptions): TextView {
       editorTheme(options.nfo, options.dark),
       options.language,
       layout,
+      EditorView.contentAttributes.of({ 'aria-label': options.label }),
       mode.of(modeSlot(options.editing, options.fine)),
       aid.of(aidSlot(options.editing, options.fine)),
       EditorView.updateListener.of((update) => {
