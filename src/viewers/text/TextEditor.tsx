@@ -23,6 +23,7 @@ import { askChoice } from '../../ui/dialogs';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs } from '../../ui/icons/glyphs';
 import { Select } from '../../ui/menu/Select';
+import { keepTabInside, lastModal } from '../../ui/sheet/focus';
 import { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from '../header';
 import { loadNfoFonts, nfoColumns, nfoFont, nfoFontSize } from '../viewerFonts';
 import { codePageLabel, codePages } from './codePages';
@@ -85,6 +86,7 @@ export function TextEditor(props: TextEditorProps) {
   const [findOpen, setFindOpen] = useState(false);
 
   const frameRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const textView = useRef<TextView | null>(null);
   const alive = useRef(true);
   const panelRender = useRef<(() => void) | null>(null);
@@ -248,17 +250,28 @@ export function TextEditor(props: TextEditorProps) {
   function findPanel(view: EditorView): Panel {
     const dom = document.createElement('div');
     dom.className = 'velm-fm-findpanel';
-    const draw = () =>
-      render(
-        <TextFindBar
-          view={view}
-          editing={latest.current.editing}
-          inPart={latest.current.answer?.cut === true}
-          narrow={latest.current.narrow}
-          revision={revisionOf(view)}
-        />,
-        dom,
-      );
+    let shown = true;
+    let queued = false;
+    // The editor mounts and updates its panels inside its own update, where the bar may not
+    // dispatch; the bar is drawn right after that update ends.
+    const draw = () => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        if (!shown) return;
+        render(
+          <TextFindBar
+            view={view}
+            editing={latest.current.editing}
+            inPart={latest.current.answer?.cut === true}
+            narrow={latest.current.narrow}
+            revision={revisionOf(view)}
+          />,
+          dom,
+        );
+      });
+    };
     return {
       dom,
       top: true,
@@ -269,9 +282,10 @@ export function TextEditor(props: TextEditorProps) {
       },
       update: () => draw(),
       destroy: () => {
+        shown = false;
         if (panelRender.current === draw) panelRender.current = null;
         setFindOpen(false);
-        render(null, dom);
+        queueMicrotask(() => render(null, dom));
       },
     };
   }
@@ -310,6 +324,30 @@ export function TextEditor(props: TextEditorProps) {
     const view = textView.current?.view;
     if (view) openSearchPanel(view);
   };
+
+  // The window is modal: focus that the page behind moves out of it (a pane taking the focus
+  // when its listing arrives) comes back, so typing never lands in the page.
+  useEffect(() => {
+    const keepFocus = (event: FocusEvent) => {
+      const dialog = dialogRef.current;
+      const target = event.target instanceof Node ? event.target : null;
+      if (!dialog || !target || dialog.contains(target) || lastModal() !== dialog) return;
+      const view = textView.current?.view;
+      if (view && latest.current.editing) view.focus();
+      else dialog.focus({ preventScroll: true });
+    };
+    const keepTab = (event: KeyboardEvent) => {
+      const dialog = dialogRef.current;
+      if (event.key === 'Tab' && dialog && lastModal() === dialog && !event.defaultPrevented)
+        keepTabInside(event, dialog);
+    };
+    document.addEventListener('focusin', keepFocus);
+    document.addEventListener('keydown', keepTab);
+    return () => {
+      document.removeEventListener('focusin', keepFocus);
+      document.removeEventListener('keydown', keepTab);
+    };
+  }, []);
 
   // Window keys, before the page's own handlers.
   useEffect(() => {
@@ -436,9 +474,11 @@ export function TextEditor(props: TextEditorProps) {
       onClick={(event) => event.target === event.currentTarget && void requestClose()}
     >
       <div
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
         aria-label={name}
+        tabIndex={-1}
         data-testid="text-editor"
         data-mode={editing ? 'edit' : 'view'}
         data-nfo={nfo ? 'true' : undefined}
