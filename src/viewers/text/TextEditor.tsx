@@ -14,6 +14,7 @@ import type { EditorView, Panel } from '@codemirror/view';
 import { render } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { isLogName } from '../../files/kinds/fileKinds';
 import { parentPath, refPath } from '../../files/paths';
 import type { FileRef, TextAnswer, TextReadOptions } from '../../files/requests';
 import { formatBytes, translate } from '../../i18n';
@@ -61,7 +62,7 @@ const menuOpen = () => document.querySelector('[aria-haspopup][aria-expanded="tr
 /** The caret of a fresh view: the asked line of a whole file, else the last line of a log's tail. */
 function caretLineOf(answer: TextAnswer, line: number | null | undefined, name: string): number | null {
   if (line && line > 0 && !answer.cut) return line;
-  if (answer.log || /\.(log|err|out|jsonl|ndjson)(\.\d{1,3})?(\.gz)?$/i.test(name)) {
+  if (isLogName(name)) {
     const { to, size } = shownRange(answer);
     if (to >= size) return Number.MAX_SAFE_INTEGER;
   }
@@ -83,15 +84,14 @@ export function TextEditor(props: TextEditorProps) {
   const [saving, setSaving] = useState(false);
   const [caret, setCaret] = useState({ line: 1, column: 1 });
   const [revision, setRevision] = useState(0);
-  const [findOpen, setFindOpen] = useState(false);
 
   const frameRef = useRef<HTMLDivElement>(null);
   const dialogRef = useRef<HTMLDivElement>(null);
   const textView = useRef<TextView | null>(null);
   const alive = useRef(true);
   const panelRender = useRef<(() => void) | null>(null);
-  const latest = useRef({ editing, fine, dirty, saving, canEdit, narrow, answer, findOpen });
-  latest.current = { editing, fine, dirty, saving, canEdit, narrow, answer, findOpen };
+  const latest = useRef({ editing, fine, dirty, saving, canEdit, narrow, answer });
+  latest.current = { editing, fine, dirty, saving, canEdit, narrow, answer };
   const binary = answer?.binary === true;
   const noText = !answer || binary;
   const inPart = answer?.cut === true;
@@ -198,7 +198,6 @@ export function TextEditor(props: TextEditorProps) {
         if (nfo) fitNfo(null, answer.text);
         textView.current?.destroy();
         setDirty(false);
-        setFindOpen(false);
         viewFor.current = made;
         const now = latest.current;
         textView.current = makeTextView({
@@ -277,14 +276,12 @@ export function TextEditor(props: TextEditorProps) {
       top: true,
       mount: () => {
         panelRender.current = draw;
-        setFindOpen(true);
         draw();
       },
       update: () => draw(),
       destroy: () => {
         shown = false;
         if (panelRender.current === draw) panelRender.current = null;
-        setFindOpen(false);
         queueMicrotask(() => render(null, dom));
       },
     };
@@ -571,7 +568,6 @@ export function TextEditor(props: TextEditorProps) {
               {translate('Font: {0} ({1})', [nfoFont.label, nfoFont.credit])}
             </span>
           )}
-          {findOpen && <span class="sr-only">{translate('Find')}</span>}
         </footer>
       </div>
     </div>,
