@@ -35,7 +35,7 @@ function watchOpening() {
   );
   const frame = () => {
     const text = document.querySelector('[data-testid="text-editor"] .cm-content .cm-line');
-    if (marks.press !== undefined && text && text.textContent) {
+    if (marks.press !== undefined && text?.textContent) {
       setTimeout(() => {
         marks.shown = performance.now();
       }, 0);
