@@ -17,6 +17,7 @@ import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { sceneMeasures } from './scenes.mjs';
+import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 import { wallpaperMeasures } from './wallpapers.mjs';
 
@@ -119,6 +120,7 @@ export const measures = [
   ...filesScrollMeasures,
   ...dashboardMeasures,
   ...fileTreeMeasures,
+  ...textViewerMeasures,
   categoryGuessMeasure,
   rssMaskMeasure,
   filesSortMeasure,

@@ -31,7 +31,7 @@ import { isShareable } from './menus/filesMenuGroups';
 import { isReadOnly } from './menus/menuContext';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
-import { FileOpenView } from './open';
+import { OpenedFile } from './open';
 import {
   actedEntries,
   commitRename,
@@ -199,7 +199,7 @@ export function FilesPage() {
       if (split.touch) leaveSelecting();
     },
     openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
-    open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
+    open: (id, entry, folder, how) => openEntry(id, { ...entry, dir: folder }, how),
     upload: (id) => {
       const pane = latest.current[id];
       if (!canUploadInto(pane)) return;
@@ -319,14 +319,15 @@ export function FilesPage() {
     focusPaneScroller(id);
   };
 
-  const openEntry = (id: PaneId, entry: FileEntry) => {
+  const openEntry = (id: PaneId, entry: FileEntry, how?: string) => {
     const pane = latest.current[id];
     const folder = entry.dir ?? pane.path;
     if (isFolderLike(entry)) {
       const path = entryPath(folder, entry) ?? joinPath(folder, entry.n);
       pane.go(path);
     } else {
-      setViewer({ pane: id, folder, entry });
+      // An open window keeps its file: it may hold edits that a new file must not drop.
+      setViewer((open) => open ?? { pane: id, folder, entry, how });
     }
   };
 
@@ -715,7 +716,17 @@ export function FilesPage() {
       />
       <FileJobsTray />
       {viewer && (
-        <FileOpenView key={`${viewer.folder}\0${viewer.entry.n}`} request={viewer} onClose={closeViewer} />
+        <OpenedFile
+          key={`${viewer.folder}\0${viewer.entry.n}`}
+          request={viewer}
+          onClose={closeViewer}
+          onSaved={(folder) =>
+            refreshShowing(
+              paneIds.map((id) => latest.current[id]),
+              folder,
+            )
+          }
+        />
       )}
       <CreateTorrentHost />
       <ChoiceHost />

@@ -5,14 +5,17 @@ import type { GetDialogProps } from '../../sendrift/get/GetDialog';
 import type { ProfileSheetProps } from '../../sendrift/profile/ProfileSheet';
 import type { ShareDialogProps } from '../../sendrift/share/ShareDialog';
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { TextEditorProps } from '../../viewers/text/TextEditor';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
 const loadTargetDialog = () => import('../dialogs/TargetDialog').then((m) => m.TargetDialog);
 const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m.NewItemDialog);
+const loadTextEditor = () => import('../../viewers/text/TextEditor').then((m) => m.TextEditor);
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is

@@ -21,6 +21,8 @@ export interface ViewerRequest {
   /** The folder that holds the entry (the hit's own folder for a search result). */
   folder: string;
   entry: FileEntry;
+  /** The action that opened it: `open`, `view` (F3) or `edit` (F4). */
+  how?: string;
 }
 
 export type FilesMenuKind = 'items' | 'folder' | 'places' | 'hotlist' | 'history';
