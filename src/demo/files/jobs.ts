@@ -6,6 +6,8 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';
 import { GiB, MiB } from '../units';
+import { endSum, endVerify } from './checksumJobs';
+import { endPack } from './packJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
 
 export interface DemoFileJob {
@@ -146,7 +148,17 @@ const verbs: Record<string, string> = {
   delete: 'Deleting',
   convert: 'Converting',
   zip: 'Packing',
+  pack: 'Packing',
+  sum: 'Making a checksum file of',
+  verify: 'Verifying',
   unpack: 'Extracting',
+};
+
+// The jobs whose end writes their result into the tree and closes their own log.
+const toolEnds: Readonly<Record<string, (job: DemoFileJob) => void>> = {
+  pack: endPack,
+  sum: endSum,
+  verify: endVerify,
 };
 
 const pasts: Record<string, string> = {
@@ -276,6 +288,10 @@ function finish(job: DemoFileJob, now: number): void {
   job.done_bytes = job.bytes;
   job.done_files = job.files;
   applyToTree(job);
+  if (Object.hasOwn(toolEnds, job.op)) {
+    toolEnds[job.op](job);
+    return;
+  }
   if (job.op === 'zip') {
     job.lines.push(`Packed: ${(job.bytes / GiB).toFixed(1)} GiB`, 'Done.');
     job.result = { download: `fm/jobs/${job.id}/file`, bytes: job.bytes };

@@ -4,6 +4,7 @@ import { bodyText, type DemoCall } from '../call';
 import { delay } from '../clock';
 import { PASS } from '../tables';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
+import { convertCheck } from './convertCheck';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
 import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
@@ -42,6 +43,7 @@ type FmHandler = (call: DemoCall) => unknown;
 
 /** Method and route to handler. */
 const fmRoutes: Readonly<Record<string, FmHandler>> = {
+  'POST fm/convert/check': (call) => convertCheck(call.body),
   'GET fm/text': (call) => textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1'),
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),

@@ -1,4 +1,5 @@
 import { NewItemDialog, TargetDialog } from '../lazyViews/lazyViews';
+import { ToolDialogs } from '../tools/ToolDialogs';
 import { closeNewItem, closeTarget, newItemSlot, targetSlot } from './dialogSlots';
 
 /** The open dialogs of the Files page, each from its own slot. */
@@ -9,6 +10,7 @@ export function FilesDialogs() {
     <>
       {newItem && <NewItemDialog {...newItem} onClose={closeNewItem} />}
       {target && <TargetDialog {...target} onClose={closeTarget} />}
+      <ToolDialogs />
     </>
   );
 }
