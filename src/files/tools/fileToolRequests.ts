@@ -7,28 +7,22 @@ import { type FileRef, fmQuery, refField, refPair } from '../requests';
 
 export type MediaKind = 'video' | 'audio' | 'image';
 
-export interface VideoTune {
-  crf: number;
-  crfs: number[];
-  smaller: number;
-  much: number;
+/**
+ * A preset's quality settings; its fields tell the kinds apart: a film's tune has `crfs`, an
+ * MP3 tune `kbpss`, a picture tune `qs` (with `q` null for a lossless format).
+ */
+export interface ConvertTune {
+  crf?: number;
+  crfs?: number[];
+  smaller?: number | null;
+  much?: number | null;
   codecs?: string[];
   audio?: number;
+  kbps?: number;
+  kbpss?: number[];
+  q?: number | null;
+  qs?: number[];
 }
-
-export interface Mp3Tune {
-  kbps: number;
-  kbpss: number[];
-}
-
-export interface PictureTune {
-  q: number | null;
-  qs: number[];
-  smaller: number | null;
-  much: number | null;
-}
-
-export type ConvertTune = Partial<VideoTune & Mp3Tune & PictureTune>;
 
 export interface SongTarget {
   format: string;
