@@ -2,6 +2,7 @@
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
@@ -10,6 +11,9 @@ const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
+  import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
+);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is
