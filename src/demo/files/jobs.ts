@@ -6,6 +6,7 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';
 import { GiB, MiB } from '../units';
+import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
 
@@ -114,6 +115,7 @@ export function planAnswer(body: unknown): Record<string, unknown> {
   }
   const looping = op === 'move' && dest !== null ? intoItself(paths, dest) : null;
   if (looping) refusals.push({ path: looping, why: tr('{path} would move into itself', { path: looping }) });
+  if (op === 'mrename') refusals.push(...renamePlanRefusals(body));
   const items = paths.map((path) => {
     const node = lookup(trimPath(path));
     return { path, n: lastPart(path), t: node?.dir ? 'd' : 'f', ...counts(node) };
@@ -172,6 +174,7 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   // Refused here too, whoever starts it: the folder would be taken into its own inside.
   const looping = op === 'move' && dest !== null ? intoItself(paths, dest) : null;
   if (looping) throw new HttpError(409, tr('{path} would move into itself', { path: looping }));
+  if (op === 'mrename') checkRenameStart(body, jobs);
   let bytes = 0;
   let files = 0;
   let current = '';
@@ -287,6 +290,7 @@ function finish(job: DemoFileJob, now: number): void {
     return;
   }
   applyToTree(job);
+  if (job.op === 'mrename') job.result = { ...finishRename(job.req, jobs) };
   if (job.op === 'zip') {
     job.lines.push(`Packed: ${(job.bytes / GiB).toFixed(1)} GiB`, 'Done.');
     job.result = { download: `fm/jobs/${job.id}/file`, bytes: job.bytes };

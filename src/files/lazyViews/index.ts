@@ -3,6 +3,7 @@ export {
   GrepDialog,
   idlePreloads,
   JoinDialog,
+  MultiRenameDialog,
   NewItemDialog,
   PermsDialog,
   SplitDialog,

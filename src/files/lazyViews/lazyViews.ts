@@ -4,6 +4,7 @@
 import { lazyOptional } from '../../ui/lazyOptional';
 import type { GrepDialogProps } from '../commander/grep/GrepDialog';
 import type { PermsDialogProps } from '../commander/perms/PermsDialog';
+import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';
 import type { JoinDialogProps } from '../commander/split/JoinDialog';
 import type { SplitDialogProps } from '../commander/split/SplitDialog';
 import type { SyncDialogProps } from '../commander/sync/SyncDialog';
@@ -29,6 +30,9 @@ export const JoinDialog = lazyOptional<JoinDialogProps>(() =>
 );
 export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
   import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
+);
+export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
+  import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
 );
 
 /**
