@@ -3,7 +3,7 @@
 // is started without a plan.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { formatBytes, translate } from '../../../i18n';
+import { formatBytes, formatCount, translate } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
@@ -46,7 +46,8 @@ export function syncRowFacts(row: SyncItem): string {
   const parts = [syncReason(row)];
   const size = syncRowSize(row);
   if (size !== null) parts.push(formatBytes(size));
-  if (row.t === 'd' && (row.files ?? 0) > 0) parts.push(translate('Files: {0}', [row.files]));
+  if (row.t === 'd' && (row.files ?? 0) > 0)
+    parts.push(translate('Files: {0}', [formatCount(row.files ?? 0)]));
   return parts.join(' · ');
 }
 
@@ -226,7 +227,7 @@ export function SyncDialog(props: SyncDialogProps) {
       aside={
         plan ? (
           <span data-testid="fm-sync-count">
-            {toCopy > 0 ? translate('To copy: {0}', [toCopy]) : translate('Nothing to copy.')}
+            {toCopy > 0 ? translate('To copy: {0}', [formatCount(toCopy)]) : translate('Nothing to copy.')}
           </span>
         ) : undefined
       }
@@ -302,7 +303,7 @@ export function SyncDialog(props: SyncDialogProps) {
             </ul>
             {left > 0 && (
               <button type="button" class="btn self-start" disabled={busy} onClick={() => void showMore()}>
-                {translate('Show {0} more', [left])}
+                {translate('Show {0} more', [formatCount(left)])}
               </button>
             )}
           </section>
