@@ -3,7 +3,11 @@
 const written = new Map<string, Map<number, number>>();
 
 /** The bytes at `offset` with the saved patches of the file laid over them. */
-export function withSavedBytes(path: string, offset: number, bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+export function withSavedBytes(
+  path: string,
+  offset: number,
+  bytes: Uint8Array<ArrayBuffer>,
+): Uint8Array<ArrayBuffer> {
   const saved = written.get(path);
   if (!saved) return bytes;
   for (const [at, value] of saved) {
@@ -14,7 +18,11 @@ export function withSavedBytes(path: string, offset: number, bytes: Uint8Array<A
 }
 
 /** Records patches; a patch past the end is cut there, since a hex save never grows a file. */
-export function saveBytes(path: string, size: number, patches: readonly { offset: number; bytes: Uint8Array }[]): void {
+export function saveBytes(
+  path: string,
+  size: number,
+  patches: readonly { offset: number; bytes: Uint8Array }[],
+): void {
   const saved = written.get(path) ?? new Map<number, number>();
   for (const patch of patches) {
     patch.bytes.forEach((value, i) => {

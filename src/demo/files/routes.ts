@@ -4,8 +4,8 @@ import { bodyText, type DemoCall } from '../call';
 import { delay } from '../clock';
 import { PASS } from '../tables';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
-import { hexFind, hexSave } from './hexFile';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
+import { hexFind, hexSave } from './hexFile';
 import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
@@ -47,7 +47,13 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
   'GET fm/hex/find': (call) =>
-    hexFind(text(call, 'path'), count(call, 'from', 0), text(call, 'hex'), text(call, 'text'), text(call, 'back') === '1'),
+    hexFind(
+      text(call, 'path'),
+      count(call, 'from', 0),
+      text(call, 'hex'),
+      text(call, 'text'),
+      text(call, 'back') === '1',
+    ),
   'POST fm/hex': (call) => hexSave(call.body),
   'GET fm/archive': (call) => archiveRead(text(call, 'path'), text(call, 'inner')),
   'POST fm/archive': (call) => archiveRead(bodyText(call.body, 'path'), bodyText(call.body, 'inner')),

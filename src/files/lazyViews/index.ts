@@ -1,5 +1,5 @@
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
-export { idlePreloads, NewItemDialog, TargetDialog } from './lazyViews';
+export { HexEditor, idlePreloads, NewItemDialog, PictureViewer, PropsSheet, TargetDialog } from './lazyViews';
 export {
   type ConvertOutcome,
   convertEach,

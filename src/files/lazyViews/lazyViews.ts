@@ -2,6 +2,9 @@
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { HexEditorProps } from '../../viewers/hex/HexEditor';
+import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
+import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
@@ -10,6 +13,15 @@ const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const HexEditor = lazyOptional<HexEditorProps>(() =>
+  import('../../viewers/hex/HexEditor').then((m) => m.HexEditor),
+);
+export const PictureViewer = lazyOptional<PictureViewerProps>(() =>
+  import('../../viewers/picture/PictureViewer').then((m) => m.PictureViewer),
+);
+export const PropsSheet = lazyOptional<PropsSheetProps>(() =>
+  import('../../viewers/properties/PropsSheet').then((m) => m.PropsSheet),
+);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is

@@ -21,6 +21,8 @@ export interface ViewerRequest {
   /** The folder that holds the entry (the hit's own folder for a search result). */
   folder: string;
   entry: FileEntry;
+  /** How it was asked for: "open", or an Open with entry such as "hex" or "picture". */
+  how?: string;
 }
 
 export type FilesMenuKind = 'items' | 'folder' | 'places' | 'hotlist' | 'history';

@@ -113,6 +113,14 @@ describe('commitEdits', () => {
     expect(byteAt(saved, 1)).toBe(9);
     expect(byteAt(saved, 2)).toBe(0);
   });
+
+  it('keeps a byte changed again while the save was on its way', () => {
+    const sending = setByte(setByte(hexFile(10), 1, 9), 2, 8);
+    const typedMeanwhile = setByte(sending, 2, 7);
+    const saved = commitEdits(typedMeanwhile, sending.edits);
+    expect([...saved.edits]).toEqual([[2, 7]]);
+    expect(byteAt(saved, 1)).toBe(9);
+  });
 });
 
 describe('withPage', () => {

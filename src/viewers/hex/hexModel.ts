@@ -33,7 +33,15 @@ export function pageOf(offset: number): number {
 }
 
 export function openHexModel(size: number, firstPage: Uint8Array): HexModel {
-  return { size, pages: new Map([[0, firstPage]]), edits: new Map(), undo: [], redo: [], cursor: 0, nibble: 0 };
+  return {
+    size,
+    pages: new Map([[0, firstPage]]),
+    edits: new Map(),
+    undo: [],
+    redo: [],
+    cursor: 0,
+    nibble: 0,
+  };
 }
 
 function loadedByte(model: HexModel, at: number): number | undefined {
@@ -130,19 +138,26 @@ export function moveCursor(model: HexModel, at: number): HexModel {
   return { ...model, cursor, nibble: 0 };
 }
 
-/** After a save: the edits become the pages' bytes, and undo and redo start empty. */
-export function commitEdits(model: HexModel): HexModel {
-  const pages = new Map<number, Uint8Array>();
-  for (const [n, bytes] of model.pages) pages.set(n, bytes);
-  for (const [at, value] of model.edits) {
+/**
+ * After a save: the bytes that were sent become the pages' bytes, and undo and redo start
+ * empty. Bytes changed again while the save was on its way stay edits.
+ */
+export function commitEdits(model: HexModel, sent: ReadonlyMap<number, number> = model.edits): HexModel {
+  const pages = new Map(model.pages);
+  const copied = new Set<number>();
+  for (const [at, value] of sent) {
     const n = pageOf(at);
     const page = pages.get(n);
     if (!page) continue;
-    const copy = page === model.pages.get(n) ? page.slice() : page;
+    const copy = copied.has(n) ? page : page.slice();
+    copied.add(n);
     copy[at - n * HEX_PAGE] = value;
     pages.set(n, copy);
   }
-  return { ...model, pages, edits: new Map(), undo: [], redo: [] };
+  const committed: HexModel = { ...model, pages };
+  const edits = new Map<number, number>();
+  for (const [at, value] of model.edits) if (value !== loadedByte(committed, at)) edits.set(at, value);
+  return { ...committed, edits, undo: [], redo: [] };
 }
 
 function holdsEdit(model: HexModel, page: number): boolean {
@@ -155,7 +170,12 @@ function holdsEdit(model: HexModel, page: number): boolean {
  * limit are cached, sparing the pages shown now and those holding edits (the cache then stays
  * larger rather than losing either).
  */
-export function withPage(model: HexModel, page: number, bytes: Uint8Array, needed: ReadonlySet<number>): HexModel {
+export function withPage(
+  model: HexModel,
+  page: number,
+  bytes: Uint8Array,
+  needed: ReadonlySet<number>,
+): HexModel {
   const pages = new Map(model.pages);
   pages.delete(page);
   pages.set(page, bytes);

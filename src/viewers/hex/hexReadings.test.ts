@@ -22,7 +22,16 @@ describe('hexReadings', () => {
   });
 
   it('gives only the readings the bytes are long enough for', () => {
-    expect(Object.keys(read([0x41, 0x42]))).toEqual(['u8', 'i8', 'bin', 'u16le', 'u16be', 'i16le', 'i16be', 'utf8']);
+    expect(Object.keys(read([0x41, 0x42]))).toEqual([
+      'u8',
+      'i8',
+      'bin',
+      'u16le',
+      'u16be',
+      'i16le',
+      'i16be',
+      'utf8',
+    ]);
   });
 
   it.each([

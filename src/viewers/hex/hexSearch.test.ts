@@ -8,7 +8,9 @@ function server(step: number, match: number | null) {
   const ask = async (from: number): Promise<HexFindAnswer> => {
     asked.push(from);
     const end = from + step;
-    return match !== null && match >= from && match < end ? { at: match, scanned: 0 } : { at: null, scanned: step };
+    return match !== null && match >= from && match < end
+      ? { at: match, scanned: 0 }
+      : { at: null, scanned: step };
   };
   return { asked, ask };
 }
@@ -24,7 +26,13 @@ describe('searchHex', () => {
   it('says "none" only after reaching the end, with progress on the way', async () => {
     const { ask } = server(300, null);
     const progress: number[] = [];
-    const outcome = await searchHex({ size: 1000, start: 100, back: false, ask, onProgress: (n) => progress.push(n) });
+    const outcome = await searchHex({
+      size: 1000,
+      start: 100,
+      back: false,
+      ask,
+      onProgress: (n) => progress.push(n),
+    });
     expect(outcome).toEqual({ kind: 'none' });
     expect(progress).toEqual([300, 600, 900]);
   });

@@ -1,0 +1,50 @@
+// Which window opening a file shows: the hex window when asked for, the picture viewer for a
+// picture (with the other pictures of the folder shown), and otherwise the file's own view.
+import { pictureList } from '../../viewers/picture/pictureList';
+import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
+import { entryRef } from '../paths';
+import type { FileEntry } from '../requests';
+import { type FileOpenRequest, FileOpenView } from './FileOpenView';
+import { openChoice } from './openChoice';
+
+export interface FileViewerRequest extends FileOpenRequest {
+  how?: string;
+}
+
+export interface FileViewerProps {
+  request: FileViewerRequest;
+  /** The folder the pane shows, for the pictures to step through. */
+  shown: { path: string; entries: readonly FileEntry[] } | null;
+  onClose: () => void;
+  onSaved?: () => void;
+}
+
+export type FileWindow = 'hex' | 'picture' | 'file';
+
+/** "Show picture" opens any picture in an <img>; a plain open keeps the openers' own rules. */
+export function fileWindow(request: FileViewerRequest): FileWindow {
+  const how = request.how ?? 'open';
+  if (how === 'hex') return 'hex';
+  if (how === 'picture') return 'picture';
+  if (how === 'open' && openChoice(request.entry) === 'picture') return 'picture';
+  return 'file';
+}
+
+export function FileViewer({ request, shown, onClose, onSaved }: FileViewerProps) {
+  const window = fileWindow(request);
+  if (window === 'hex') {
+    return (
+      <HexEditor
+        target={entryRef(request.folder, request.entry)}
+        name={request.entry.n}
+        onClose={onClose}
+        onSaved={onSaved}
+      />
+    );
+  }
+  if (window === 'picture') {
+    const { list, index } = pictureList(request.folder, request.entry, shown);
+    return <PictureViewer list={list} index={index} onClose={onClose} />;
+  }
+  return <FileOpenView request={request} onClose={onClose} />;
+}
