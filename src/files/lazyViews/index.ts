@@ -1,5 +1,17 @@
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
-export { HexEditor, idlePreloads, NewItemDialog, PictureViewer, PropsSheet, TargetDialog } from './lazyViews';
+export {
+  GrepDialog,
+  HexEditor,
+  idlePreloads,
+  JoinDialog,
+  NewItemDialog,
+  PermsDialog,
+  PictureViewer,
+  PropsSheet,
+  SplitDialog,
+  SyncDialog,
+  TargetDialog,
+} from './lazyViews';
 export {
   type ConvertOutcome,
   convertEach,

@@ -5,6 +5,11 @@ import { lazyOptional } from '../../ui/lazyOptional';
 import type { HexEditorProps } from '../../viewers/hex/HexEditor';
 import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
 import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
+import type { GrepDialogProps } from '../commander/grep/GrepDialog';
+import type { PermsDialogProps } from '../commander/perms/PermsDialog';
+import type { JoinDialogProps } from '../commander/split/JoinDialog';
+import type { SplitDialogProps } from '../commander/split/SplitDialog';
+import type { SyncDialogProps } from '../commander/sync/SyncDialog';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
@@ -21,6 +26,21 @@ export const PictureViewer = lazyOptional<PictureViewerProps>(() =>
 );
 export const PropsSheet = lazyOptional<PropsSheetProps>(() =>
   import('../../viewers/properties/PropsSheet').then((m) => m.PropsSheet),
+);
+export const SyncDialog = lazyOptional<SyncDialogProps>(() =>
+  import('../commander/sync/SyncDialog').then((m) => m.SyncDialog),
+);
+export const GrepDialog = lazyOptional<GrepDialogProps>(() =>
+  import('../commander/grep/GrepDialog').then((m) => m.GrepDialog),
+);
+export const SplitDialog = lazyOptional<SplitDialogProps>(() =>
+  import('../commander/split/SplitDialog').then((m) => m.SplitDialog),
+);
+export const JoinDialog = lazyOptional<JoinDialogProps>(() =>
+  import('../commander/split/JoinDialog').then((m) => m.JoinDialog),
+);
+export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
+  import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
 );
 
 /**
