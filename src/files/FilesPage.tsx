@@ -350,7 +350,8 @@ export function FilesPage() {
       const path = entryPath(folder, entry) ?? joinPath(folder, entry.n);
       pane.go(path);
     } else {
-      setViewer({ pane: id, folder, entry, how });
+      // An open window keeps its file: it may hold edits that a new file must not drop.
+      setViewer((open) => open ?? { pane: id, folder, entry, how });
     }
   };
 
@@ -747,6 +748,12 @@ export function FilesPage() {
           request={viewer}
           shown={latest.current[viewer.pane]}
           onClose={closeViewer}
+          onSaved={(folder) =>
+            refreshShowing(
+              paneIds.map((id) => latest.current[id]),
+              folder,
+            )
+          }
         />
       )}
       <PropsSheetHost onOtherNames={(id, stat) => void searchOtherNames(latest.current[id], stat)} />

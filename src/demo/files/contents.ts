@@ -7,6 +7,7 @@ import { tr } from '../rss/serverWords';
 import { withSavedBytes } from './hexPatches';
 import { missing } from './listing';
 import { logLines, nfoSamples, notesSample } from './samples';
+import { savedText } from './textSave';
 import { type FmNode, lastPart, lookup, pathParts, treeTime } from './tree';
 
 const quickLimit = 65_536;
@@ -51,6 +52,8 @@ function textSource(path: string, node: FmNode): TextSource {
   const chain = ancestors(path);
   const folderName = chain.at(-2)?.name ?? '';
   const gz = /\.gz$/i.test(name);
+  const saved = savedText(node);
+  if (saved !== undefined) return { text: saved, log: false, gz: false, binary: false };
   if (logName.test(name))
     return {
       text: logLines(name.replace(/\.gz$/i, ''), logLineCount(node.size), treeTime()),

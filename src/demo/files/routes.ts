@@ -9,6 +9,7 @@ import { hexFind, hexSave } from './hexFile';
 import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
+import { textSaveRoute } from './textSave';
 import { toolsAnswer } from './tools';
 import { dropPath } from './tree';
 import { uploadSlice } from './upload';
@@ -44,6 +45,7 @@ type FmHandler = (call: DemoCall) => unknown;
 /** Method and route to handler. */
 const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'GET fm/text': (call) => textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1'),
+  'PUT fm/text': (call) => textSaveRoute(call.body),
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
   'GET fm/hex/find': (call) =>

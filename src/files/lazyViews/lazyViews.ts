@@ -5,6 +5,7 @@ import { lazyOptional } from '../../ui/lazyOptional';
 import type { HexEditorProps } from '../../viewers/hex/HexEditor';
 import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
 import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
+import type { TextEditorProps } from '../../viewers/text/TextEditor';
 import type { GrepDialogProps } from '../commander/grep/GrepDialog';
 import type { PermsDialogProps } from '../commander/perms/PermsDialog';
 import type { JoinDialogProps } from '../commander/split/JoinDialog';
@@ -15,6 +16,7 @@ import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
 const loadTargetDialog = () => import('../dialogs/TargetDialog').then((m) => m.TargetDialog);
 const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m.NewItemDialog);
+const loadTextEditor = () => import('../../viewers/text/TextEditor').then((m) => m.TextEditor);
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
@@ -42,6 +44,7 @@ export const JoinDialog = lazyOptional<JoinDialogProps>(() =>
 export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
   import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
 );
+export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is

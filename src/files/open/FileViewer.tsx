@@ -1,10 +1,12 @@
 // Which window opening a file shows: the hex window when asked for, the picture viewer for a
-// picture (with the other pictures of the folder shown), and otherwise the file's own view.
+// picture (with the other pictures of the folder shown), and otherwise the text window or the
+// file's own view.
 import { pictureList } from '../../viewers/picture/pictureList';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
 import { entryRef } from '../paths';
 import type { FileEntry } from '../requests';
-import { type FileOpenRequest, FileOpenView } from './FileOpenView';
+import type { FileOpenRequest } from './FileOpenView';
+import { OpenedFile } from './OpenedFile';
 import { openChoice } from './openChoice';
 
 export interface FileViewerRequest extends FileOpenRequest {
@@ -16,7 +18,8 @@ export interface FileViewerProps {
   /** The folder the pane shows, for the pictures to step through. */
   shown: { path: string; entries: readonly FileEntry[] } | null;
   onClose: () => void;
-  onSaved?: () => void;
+  /** A save changed the file: the panes showing its folder list it again. */
+  onSaved: (folder: string) => void;
 }
 
 export type FileWindow = 'hex' | 'picture' | 'file';
@@ -26,7 +29,7 @@ export function fileWindow(request: FileViewerRequest): FileWindow {
   const how = request.how ?? 'open';
   if (how === 'hex') return 'hex';
   if (how === 'picture') return 'picture';
-  if (how === 'open' && openChoice(request.entry) === 'picture') return 'picture';
+  if ((how === 'open' || how === 'view') && openChoice(request.entry) === 'picture') return 'picture';
   return 'file';
 }
 
@@ -38,7 +41,7 @@ export function FileViewer({ request, shown, onClose, onSaved }: FileViewerProps
         target={entryRef(request.folder, request.entry)}
         name={request.entry.n}
         onClose={onClose}
-        onSaved={onSaved}
+        onSaved={() => onSaved(request.folder)}
       />
     );
   }
@@ -46,5 +49,5 @@ export function FileViewer({ request, shown, onClose, onSaved }: FileViewerProps
     const { list, index } = pictureList(request.folder, request.entry, shown);
     return <PictureViewer list={list} index={index} onClose={onClose} />;
   }
-  return <FileOpenView request={request} onClose={onClose} />;
+  return <OpenedFile request={request} onClose={onClose} onSaved={onSaved} />;
 }
