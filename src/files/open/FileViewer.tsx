@@ -1,6 +1,7 @@
 // Which window opening a file shows: the hex window when asked for, the picture viewer for a
 // picture (with the other pictures of the folder shown), and otherwise the text window or the
 // file's own view.
+import { useState } from 'preact/hooks';
 import { pictureList } from '../../viewers/picture/pictureList';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
 import { entryRef } from '../paths';
@@ -34,7 +35,8 @@ export function fileWindow(request: FileViewerRequest): FileWindow {
 }
 
 export function FileViewer({ request, shown, onClose, onSaved }: FileViewerProps) {
-  const window = fileWindow(request);
+  const [asHex, setAsHex] = useState(false);
+  const window = asHex ? 'hex' : fileWindow(request);
   if (window === 'hex') {
     return (
       <HexEditor
@@ -49,5 +51,5 @@ export function FileViewer({ request, shown, onClose, onSaved }: FileViewerProps
     const { list, index } = pictureList(request.folder, request.entry, shown);
     return <PictureViewer list={list} index={index} onClose={onClose} />;
   }
-  return <OpenedFile request={request} onClose={onClose} onSaved={onSaved} />;
+  return <OpenedFile request={request} onClose={onClose} onSaved={onSaved} onHex={() => setAsHex(true)} />;
 }
