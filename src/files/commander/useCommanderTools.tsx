@@ -10,7 +10,14 @@ import { askText } from '../../ui/dialogs';
 import type { PaneId } from '../address/filesQuery';
 import { CompareLegend, selectDifferences, toggleCompare, useMarksFollowFolders } from '../filter';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
-import { GrepDialog, JoinDialog, PermsDialog, SplitDialog, SyncDialog } from '../lazyViews';
+import {
+  GrepDialog,
+  JoinDialog,
+  MultiRenameDialog,
+  PermsDialog,
+  SplitDialog,
+  SyncDialog,
+} from '../lazyViews';
 import type { ParityMenuState } from '../menus/filesMenuGroups';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from '../ops/acted';
 import { filesMessage, selectFirst } from '../ops/filesMessage';
@@ -21,6 +28,7 @@ import { chosenKeys, extensionMask, invertSelection, runSelectionAction, selectB
 import { comparePair, type HeldEntry } from './comparePair';
 import { defaultGrepOptions, type GrepOptions, startGrep } from './grepSearch';
 import type { PermsItem } from './perms/permsBody';
+import { type RenameItem, rememberRename, renameRefusal, renameUndoable, undoLastRename } from './rename';
 import type { SplitDialogProps } from './split/SplitDialog';
 import { compareFolders } from './toolRequests';
 
@@ -46,7 +54,8 @@ type ToolDialog =
   | { kind: 'grep'; pane: PaneId; dir: string }
   | ({ kind: 'split' } & Omit<SplitDialogProps, 'onClose' | 'onStarted'>)
   | ({ kind: 'join' } & Omit<SplitDialogProps, 'onClose' | 'onStarted' | 'size'>)
-  | { kind: 'perms'; items: PermsItem[] };
+  | { kind: 'perms'; items: PermsItem[] }
+  | { kind: 'rename'; items: RenameItem[] };
 
 export interface CommanderTools {
   /** Runs a tool action; false when the id is not a tool's (or its tool is not here). */
@@ -171,6 +180,25 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     setDialog({ kind: 'perms', items });
   };
 
+  const openRename = (id: PaneId) => {
+    const shown = pane(id);
+    const items = paneActedKeys(shown).flatMap((key): RenameItem[] => {
+      const found = entryAt(shown, key);
+      if (!found) return [];
+      return [
+        {
+          ref: actedRefs(shown, [key])[0],
+          n: found.entry.n,
+          dir: isFolderLike(found.entry),
+          folder: found.folder,
+        },
+      ];
+    });
+    const refused = renameRefusal(items);
+    if (refused) return void filesMessage(refused, translate('Cannot rename'));
+    setDialog({ kind: 'rename', items });
+  };
+
   const openSync = () => {
     const { a, b } = latest.current;
     const rooted = (shown: Pane) => shown.path === '' || shown.listing?.parent === '';
@@ -234,6 +262,9 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     split: (id) => openSplitOrJoin(id, 'split'),
     join: (id) => openSplitOrJoin(id, 'join'),
     perms: (id) => openPerms(id),
+    mrename: (id) => openRename(id),
+    'mrename-undo': () =>
+      void undoLastRename({ errorBox: (error, title) => void filesMessage(error, title) }),
   };
 
   const act = (id: PaneId, action: string): boolean => {
@@ -272,7 +303,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       quick: quick !== null,
       filter: shown.filter !== '',
       marks: a.marks !== null || b.marks !== null,
-      undo: false,
+      undo: renameUndoable.value,
       otherFiles: actedEntries(pane(otherOf(id))).filter(isFileLike).length,
     };
   };
@@ -318,6 +349,17 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       }
       case 'perms':
         return <PermsDialog items={dialog.items} onClose={close} onStarted={started} />;
+      case 'rename':
+        return (
+          <MultiRenameDialog
+            items={dialog.items}
+            onClose={close}
+            onStarted={(job) => {
+              rememberRename(job.id);
+              started(job);
+            }}
+          />
+        );
     }
   };
 

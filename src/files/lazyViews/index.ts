@@ -4,6 +4,7 @@ export {
   HexEditor,
   idlePreloads,
   JoinDialog,
+  MultiRenameDialog,
   NewItemDialog,
   PermsDialog,
   PictureViewer,

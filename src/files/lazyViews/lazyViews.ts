@@ -8,6 +8,7 @@ import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
 import type { TextEditorProps } from '../../viewers/text/TextEditor';
 import type { GrepDialogProps } from '../commander/grep/GrepDialog';
 import type { PermsDialogProps } from '../commander/perms/PermsDialog';
+import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';
 import type { JoinDialogProps } from '../commander/split/JoinDialog';
 import type { SplitDialogProps } from '../commander/split/SplitDialog';
 import type { SyncDialogProps } from '../commander/sync/SyncDialog';
@@ -45,6 +46,9 @@ export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
   import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
 );
 export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
+export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
+  import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
+);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is

@@ -1,7 +1,6 @@
 // "Synchronise folders": Compare runs a plan job, whose plan is paged in and shown row by row;
 // Synchronise starts the job that carries out that plan. Nothing is ever deleted, and nothing
 // is started without a plan.
-import { useComputed } from '@preact/signals';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import { formatBytes, translate } from '../../../i18n';
@@ -84,9 +83,11 @@ export function SyncDialog(props: SyncDialogProps) {
   // A page asked for an older plan job must not land in a newer plan.
   const asked = useRef<string | null>(null);
 
-  const job = useComputed(() => (planJob ? fileJobs.value.find((known) => known.id === planJob) : undefined));
-  const running = job.value ? isActiveFileJob(job.value) : planJob !== null && plan === null && !error;
-  const ended = job.value && !isActiveFileJob(job.value) ? job.value : null;
+  // Read on every render, so that the dialog follows the file jobs list as it is polled.
+  const jobs = fileJobs.value;
+  const job = planJob ? jobs.find((known) => known.id === planJob) : undefined;
+  const running = job ? isActiveFileJob(job) : false;
+  const ended = job && !isActiveFileJob(job) ? job : null;
 
   useEffect(() => {
     if (!ended || !planJob || asked.current === planJob) return;
@@ -279,7 +280,7 @@ export function SyncDialog(props: SyncDialogProps) {
         {running && (
           <p class="flex min-w-0 items-center gap-2 text-sm" role="status">
             <Spinner />
-            <span class="truncate">{String(job.value?.current ?? '')}</span>
+            <span class="truncate">{String(job?.current ?? '')}</span>
           </p>
         )}
         {logLines.length > 0 && (
