@@ -160,6 +160,12 @@ export interface FileJobBody {
   [field: string]: unknown;
 }
 
+/** A tool's job: its operation and the tool's own fields (not every tool names paths). */
+export interface ToolJobBody {
+  op: string;
+  [field: string]: unknown;
+}
+
 export interface JobAnswer {
   job: FileJob;
 }
@@ -312,7 +318,7 @@ export function planFileJob(body: Record<string, unknown>): Promise<FmPlan> {
   return api.post<FmPlan>('fm/plan', body);
 }
 
-function startFileJob(body: FileJobBody): Promise<JobAnswer> {
+function startFileJob(body: ToolJobBody): Promise<JobAnswer> {
   return api.post<JobAnswer>('fm/jobs', body);
 }
 
@@ -321,7 +327,7 @@ export const startSizeJob: (body: FileJobBody) => Promise<JobAnswer> = startFile
 /** POST `fm/jobs` for a planned copy, move, Trash, delete or ZIP. */
 export const startFileOperation: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
 /** POST `fm/jobs` for a tool's job. */
-export const startToolJob: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
+export const startToolJob: (body: ToolJobBody) => Promise<JobAnswer> = startFileJob;
 /** POST `fm/jobs` for a conversion. */
 export const startConvertJob: (body: FileJobBody) => Promise<JobAnswer> = startFileJob;
 
@@ -352,9 +358,20 @@ export function readText(
   );
 }
 
+/** The answer of GET `fm/quick`: a file's head (at most 64 KiB) and whether it is text. */
+export interface QuickAnswer {
+  text: string;
+  /** "nfo" for text art shown in the NFO font. */
+  kind?: 'nfo' | 'text' | string;
+  binary?: boolean;
+  size?: number;
+  enc?: string;
+  cut?: boolean;
+}
+
 /** GET `fm/quick`: the start of a file and whether it is binary. */
-export function readQuickFacts(ref: FileRef): Promise<TextAnswer> {
-  return api.get<TextAnswer>(`fm/quick${fmQuery([refPair(ref)])}`);
+export function readQuickFacts(ref: FileRef): Promise<QuickAnswer> {
+  return api.get<QuickAnswer>(`fm/quick${fmQuery([refPair(ref)])}`);
 }
 
 export type TextWriteBody = FileRef & {

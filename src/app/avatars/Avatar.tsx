@@ -1,6 +1,6 @@
+import { knownAvatarId } from '../../ui/avatarPicker/avatarSets';
 import { glyphs } from '../../ui/icons/glyphs';
 import { AvatarPicture } from './AvatarPicture';
-import { knownAvatarId } from './avatarSets';
 
 export type AvatarProps = {
   /** An avatar id; anything that is not a built-in avatar shows the initial instead. */

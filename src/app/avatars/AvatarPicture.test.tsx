@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { avatarIds, avatarSets } from '../../ui/avatarPicker/avatarSets';
 import { AvatarPicture, loadAvatarPicture } from './AvatarPicture';
-import { avatarIds, avatarSets } from './avatarSets';
 
 const host = document.createElement('div');
 afterEach(() => render(null, host));

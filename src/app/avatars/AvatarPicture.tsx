@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { type AvatarSetId, avatarSetOf } from '../../ui/avatarPicker/avatarSets';
 import { type KeptLoad, keptLoad } from '../inbox/keptLoad';
-import { type AvatarSetId, avatarSetOf } from './avatarSets';
 
 type SetDrawings = { drawPicture: (index: number) => JSX.Element };
 

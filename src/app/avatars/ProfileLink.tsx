@@ -2,10 +2,10 @@ import { useEffect } from 'preact/hooks';
 import { auth } from '../../api/auth';
 import { withBase } from '../../i18n/basePath';
 import { shellLabel } from '../../i18n/shellLabels';
+import { knownAvatarId } from '../../ui/avatarPicker/avatarSets';
 import { BarIcon, barItemClass } from '../frame/barItem';
 import { profileView, syncProfile } from '../profile';
 import { Avatar } from './Avatar';
-import { knownAvatarId } from './avatarSets';
 
 export type ProfileLinkProps = {
   /** The interface language, for the shell label. */

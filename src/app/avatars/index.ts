@@ -1,4 +1,3 @@
-export { Avatar, type AvatarProps, nameInitial } from './Avatar';
 export {
   type AvatarSet,
   type AvatarSetId,
@@ -6,7 +5,8 @@ export {
   avatarSetOf,
   avatarSets,
   knownAvatarId,
-} from './avatarSets';
+} from '../../ui/avatarPicker/avatarSets';
+export { Avatar, type AvatarProps, nameInitial } from './Avatar';
 export { LanguageFlag, type LanguageFlagProps } from './LanguageFlag';
 export { ProfileLink, type ProfileLinkProps } from './ProfileLink';
 export {

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { signedInUser } from '../../api/auth';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
+import { AvatarPicker } from '../../ui/avatarPicker';
 import { Card } from '../../ui/cards/Card';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { HelpTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { Avatar, profileLimits } from '../avatars';
 import { type Profile, saveProfile } from '../profile';
-import { AvatarChoices } from './AvatarChoices';
 import { nameToSave } from './profileName';
 import { SaveStatus, useSaveState } from './saveState';
 
@@ -110,7 +110,15 @@ export function ProfileCard({ lang, profile }: { lang: string; profile: Profile 
           ) : null}
         </div>
       </div>
-      <AvatarChoices chosen={avatar} onPick={pickAvatar} />
+      <div class="mt-4">
+        <AvatarPicker
+          value={avatar}
+          onPick={pickAvatar}
+          name="profile-avatar"
+          tile={(id) => <Avatar id={id} class="h-full w-full" />}
+          testId="profile-avatars"
+        />
+      </div>
       <SaveStatus state={state} />
     </Card>
   );

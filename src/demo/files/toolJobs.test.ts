@@ -1,10 +1,11 @@
-// The demo's conversion check and the pack and checksum jobs, over the demo tree.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';
-import { fm, q } from './files.fixture';
+import { MiB } from '../units';
+import { fm, fmRefusal, q } from './files.fixture';
 
 const START = Date.UTC(2026, 5, 1, 10, 0, 0);
-const QUIET = '/share/Download/complete/Quiet.Fields.2023.FLAC';
+const DOCS = '/share/Public/Documents';
+const BACKUP = '/share/Public/Documents backup';
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: START });
@@ -12,123 +13,206 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const listing = async (path: string): Promise<{ n: string; s?: number }[]> =>
-  (await fm('GET', `fm/list?path=${q(path)}`)).entries;
+const names = async (path: string): Promise<string[]> =>
+  (await fm('GET', `fm/list?path=${q(path)}`)).entries.map((e: { n: string }) => e.n);
 
-async function runJob(body: Record<string, unknown>) {
+async function runJob(body: Record<string, unknown>, ms = 13_000) {
   const { job } = await fm('POST', 'fm/jobs', body);
-  vi.setSystemTime(Date.now() + 13_000);
-  const { jobs } = await fm('GET', 'fm/jobs');
-  return jobs.find((known: { id: string }) => known.id === job.id);
+  vi.setSystemTime(Date.now() + ms);
+  await fm('GET', 'fm/jobs');
+  return job.id as string;
 }
 
-describe('POST fm/convert/check', () => {
-  it.each([
-    ['a 2160p film', '/share/x/Film.2160p.mkv', [1440, 1080, 720, 576, 480], 'hevc'],
-    ['a 1080p film', '/share/x/Film.1080p.mkv', [720, 576, 480], 'h264'],
-  ])('%s offers heights below its own', async (_, path, heights, codec) => {
-    const { files } = await fm('POST', 'fm/convert/check', { paths: [{ path }] });
-    expect(files[0].choices.heights).toEqual(heights);
-    expect(files[0].video.codec).toBe(codec);
-    expect(files[0].presets.map((p: { id: string }) => p.id)).toEqual([
-      'mp4-h264',
-      'mp4-h265',
-      'webm-vp9',
-      'mkv-to-mp4',
-      'audio-only',
+async function jobOf(id: string) {
+  return (await fm('GET', 'fm/jobs')).jobs.find((job: { id: string }) => job.id === id);
+}
+
+describe('folder synchronisation', () => {
+  it('plans the missing file and the newer one, then copies them without deleting', async () => {
+    const plan = await runJob({ op: 'syncplan', a: DOCS, b: BACKUP, dir: 'lr', content: false });
+    expect((await jobOf(plan)).state).toBe('done');
+    const page = await fm('GET', `fm/sync/${plan}?from=0&n=500`);
+    expect(page.total).toBe(2);
+    expect(page.to).toEqual({ lr: { n: 2 }, rl: { n: 0 } });
+    expect(
+      page.items.map((row: { n: string; why: string; act: string }) => [row.n, row.why, row.act]),
+    ).toEqual([
+      ['letter.txt', 'newer', 'lr'],
+      ['recipes.txt', 'only', 'lr'],
     ]);
+    await runJob({ op: 'sync', plan });
+    expect(await names(BACKUP)).toEqual(expect.arrayContaining(['letter.txt', 'budget.csv', 'recipes.txt']));
+    expect(await names(DOCS)).toHaveLength(3);
   });
 
-  it('keeps MP3 usable for FLAC and marks both presets of an MP3, answering files in request order', async () => {
-    const answer = await fm('POST', 'fm/convert/check', {
-      paths: [
-        { path: `${QUIET}/01 - Track 1.flac` },
-        { path: `${QUIET}/11 - Bonus (radio edit).mp3` },
-        { path: '/x.txt' },
-      ],
-    });
-    const [flac, mp3, text] = answer.files;
-    expect(flac.presets.map((p: { why?: string }) => p.why ?? null)).toEqual([null, 'It is FLAC already.']);
-    expect(flac.presets[0].to.rate).toBe(48000);
-    expect(mp3.presets.every((p: { why?: string }) => p.why)).toBe(true);
-    expect(mp3.presets[0].to).toBeUndefined();
-    expect(text).toEqual({
-      path: '/x.txt',
-      kind: '',
-      presets: [],
-      why: 'Cannot read /x.txt as a media file.',
-    });
-    expect(answer.recent).toEqual({ image: ['img-png'], video: ['mp4-h265'], audio: ['mp3-320'] });
+  it('right to left keeps what only the left has and copies nothing the right lacks', async () => {
+    const plan = await runJob({ op: 'syncplan', a: DOCS, b: BACKUP, dir: 'rl', content: false });
+    const page = await fm('GET', `fm/sync/${plan}?from=0&n=500`);
+    expect(page.to).toEqual({ lr: { n: 0 }, rl: { n: 0 } });
+    expect(page.items.every((row: { act: string }) => row.act === 'kept')).toBe(true);
   });
 
-  it('reads a HEIC picture as portrait with an unknown profile', async () => {
-    const { files } = await fm('POST', 'fm/convert/check', { paths: [{ path: '/a/IMG_1.heic' }] });
-    expect(files[0].image).toMatchObject({ word: 'HEIC', width: 3024, height: 4032, icc: 'unknown' });
+  it('pages the plan from an offset', async () => {
+    const plan = await runJob({ op: 'syncplan', a: DOCS, b: BACKUP, dir: 'lr', content: false });
+    const page = await fm('GET', `fm/sync/${plan}?from=1&n=500`);
+    expect(page.items.map((row: { n: string }) => row.n)).toEqual(['recipes.txt']);
+  });
+
+  it('refuses a sync of an unknown plan', async () => {
+    expect((await fmRefusal('POST', 'fm/jobs', { op: 'sync', plan: 'nope' })).status).toBe(404);
   });
 });
 
-describe('checksum jobs', () => {
-  it('a checksum file of two files appears in the folder, and its check finds both', async () => {
-    const made = await runJob({
-      op: 'sum',
-      paths: [{ path: `${QUIET}/01 - Track 1.flac` }, { path: `${QUIET}/02 - Track 2.flac` }],
-      algo: 'sha256',
-      dest: QUIET,
-      name: 'two.sha256',
+describe('search in files', () => {
+  it('pages the text files with hits and says why a search stopped', async () => {
+    const id = await runJob({
+      op: 'grep',
+      path: DOCS,
+      text: 'KEPT IN',
+      regex: false,
+      match_case: false,
+      max_mb: 16,
     });
-    expect(made.state).toBe('done');
-    expect(made.lines.slice(-2)).toEqual(['Made: two.sha256 (2 files)', 'Done.']);
-    const entry = (await listing(QUIET)).find((e) => e.n === 'two.sha256');
-    expect(entry?.s).toBeGreaterThan(0);
-    const checked = await runJob({ op: 'verify', paths: [{ path: `${QUIET}/two.sha256` }] });
-    expect(checked.lines.slice(-2)).toEqual(['All 2 files match.', 'Done.']);
+    const page = await fm('GET', `fm/grep/${id}?from=0`);
+    expect(page.done).toBe(true);
+    expect(page.records.map((r: { n: string }) => r.n).sort()).toEqual([
+      'budget.csv',
+      'letter.txt',
+      'recipes.txt',
+    ]);
+    expect(page.records[0]).toMatchObject({ dir: DOCS, more: 0 });
+    expect(page.records[0].hits[0][1]).toContain('kept in Documents');
+    expect((await jobOf(id)).result).toEqual({ parity: { grep: { why: '' } } });
   });
 
-  it('a check after a covered file was removed names it', async () => {
-    await runJob({
-      op: 'sum',
-      paths: [{ path: `${QUIET}/01 - Track 1.flac` }],
-      algo: 'md5',
-      dest: QUIET,
-      name: 'one.md5',
+  it('matches case when asked, and refuses a broken pattern', async () => {
+    const id = await runJob({
+      op: 'grep',
+      path: DOCS,
+      text: 'KEPT',
+      regex: false,
+      match_case: true,
+      max_mb: 16,
     });
-    await runJob({ op: 'delete', paths: [{ path: `${QUIET}/01 - Track 1.flac` }] });
-    const checked = await runJob({ op: 'verify', paths: [{ path: `${QUIET}/one.md5` }] });
-    expect(checked.lines.slice(-3)).toEqual(['Missing: 01 - Track 1.flac', '0 of 1 files match.', 'Done.']);
+    expect((await fm('GET', `fm/grep/${id}?from=0`)).records).toEqual([]);
+    const refused = await fmRefusal('POST', 'fm/jobs', { op: 'grep', path: DOCS, text: '(', regex: true });
+    expect(refused.status).toBe(400);
+  });
+
+  it('shows a running search only as far as it has got', async () => {
+    const { job } = await fm('POST', 'fm/jobs', { op: 'grep', path: DOCS, text: 'demo', max_mb: 16 });
+    const early = await fm('GET', `fm/grep/${job.id}?from=0`);
+    expect(early.done).toBe(false);
+    expect(early.records.length).toBeLessThan(3);
   });
 });
 
-describe('pack jobs', () => {
-  it('the archive appears in the destination, under a free name when taken; the password is kept nowhere', async () => {
+describe('split and join', () => {
+  const PHOTO = '/share/Multimedia/Photos/IMG_202402.jpg';
+
+  it('splits a file into parts and a check file, and joins them back', async () => {
+    const folder = '/share/Multimedia/Photos';
+    const file = `${folder}/IMG_202400.jpg`;
+    const plan = await fm('POST', 'fm/plan', {
+      op: 'split',
+      path: file,
+      part: MiB,
+      check: 'crc',
+      dest: folder,
+      conflict: '',
+    });
+    expect(plan).toMatchObject({ ok: true, parts: 2, refusals: [] });
+    await runJob({ op: 'split', path: file, part: MiB, check: 'crc', dest: folder, conflict: '' });
+    expect(await names(folder)).toEqual(
+      expect.arrayContaining(['IMG_202400.jpg.001', 'IMG_202400.jpg.002', 'IMG_202400.jpg.crc']),
+    );
+    const join = await fm('POST', 'fm/plan', {
+      op: 'join',
+      path: `${folder}/IMG_202400.jpg.crc`,
+      dest: folder,
+    });
+    expect(join).toMatchObject({ ok: true, parts: 2, bytes: 2 * MiB, name: 'IMG_202400.jpg', check: 'crc' });
+    expect(join.conflicts).toEqual([{ n: 'IMG_202400.jpg' }]);
+    await runJob({ op: 'join', path: `${folder}/IMG_202400.jpg.001`, dest: folder, conflict: 'both' });
+    expect(await names(folder)).toContain('IMG_202400 (2).jpg');
+  });
+
+  it.each([
+    ['a part of 0 bytes', 0],
+    ['a fraction of a byte', 0.5],
+    ['a part so small the count has no end', 1],
+  ])('refuses %s', async (_, part) => {
+    const plan = await fm('POST', 'fm/plan', { op: 'split', path: PHOTO, part, check: 'crc', dest: '' });
+    expect(plan.ok).toBe(false);
+    expect(plan.refusals).toHaveLength(1);
+    expect(plan.refusals[0].why).toMatch(/part/);
+    expect(
+      (await fmRefusal('POST', 'fm/jobs', { op: 'split', path: PHOTO, part, check: 'crc' })).status,
+    ).toBe(409);
+  });
+
+  it('names parts that are there already as conflicts until Replace', async () => {
+    const folder = '/share/Multimedia/Photos';
+    const file = `${folder}/IMG_202401.jpg`;
+    await runJob({ op: 'split', path: file, part: MiB, check: 'sfv', dest: folder, conflict: '' });
+    const again = await fm('POST', 'fm/plan', {
+      op: 'split',
+      path: file,
+      part: MiB,
+      check: 'sfv',
+      dest: folder,
+      conflict: '',
+    });
+    expect(again.ok).toBe(false);
+    expect(again.refusals).toHaveLength(1);
+    expect(again.conflicts.length).toBeGreaterThan(0);
+    const replace = await fm('POST', 'fm/plan', {
+      op: 'split',
+      path: file,
+      part: MiB,
+      check: 'sfv',
+      dest: folder,
+      conflict: 'replace',
+    });
+    expect(replace.ok).toBe(true);
+  });
+});
+
+describe('permissions', () => {
+  it('counts what a recursive change reaches and writes the exact bits, special ones included', async () => {
     const body = {
-      op: 'pack',
-      paths: [{ path: `${QUIET}/cover.jpg` }, { path: `${QUIET}/00-quiet_fields-2023.nfo` }],
-      dest: '/share/Public',
-      name: 'set.7z',
-      format: '7z',
-      password: 'hunter22',
-      conflict: 'both',
+      op: 'perms',
+      paths: [{ path: DOCS }],
+      recursive: true,
+      mode_dir: '3775',
+      mode_file: '4644',
+      owner: 'velmora',
+      group: 'everyone',
     };
-    const first = await runJob(body);
+    const plan = await fm('POST', 'fm/plan', body);
+    expect(plan).toMatchObject({ ok: true, change: { folders: 1, files: 3, links: 0 }, partial: false });
     await runJob(body);
-    const names = (await listing('/share/Public')).map((e) => e.n);
-    expect(names).toContain('set.7z');
-    expect(names).toContain('set (2).7z');
-    expect(first.lines.at(-2)).toBe('Packed: set.7z');
-    expect(JSON.stringify(await fm('GET', 'fm/jobs'))).not.toContain('hunter22');
+    const folder = await fm('GET', `fm/stat?path=${q(DOCS)}`);
+    expect(folder).toMatchObject({ octal: '3775', mode: 'rwxrwsr-t', owner: 'velmora', group: 'everyone' });
+    const file = await fm('GET', `fm/stat?path=${q(`${DOCS}/letter.txt`)}`);
+    expect(file).toMatchObject({ octal: '4644', mode: 'rwSr--r--' });
   });
 
-  it('volumes are numbered parts, never more than the demo draws out', async () => {
-    await runJob({
-      op: 'pack',
-      paths: [{ path: '/share/Download/complete/Harbour.Lights.S01.1080p.WEB-DL' }],
-      dest: '/share/Public',
-      name: 'show.zip',
-      format: 'zip',
-      volume_mb: 1,
+  it.each([
+    ['a mode that is not four octal digits', { mode_file: '755' }],
+    ['an unknown owner', { owner: 'nobody-here' }],
+  ])('refuses %s', async (_, extra) => {
+    const plan = await fm('POST', 'fm/plan', {
+      op: 'perms',
+      paths: [{ path: `${DOCS}/letter.txt` }],
+      ...extra,
     });
-    const parts = (await listing('/share/Public')).filter((e) => e.n.startsWith('show.zip.'));
-    expect(parts).toHaveLength(99);
-    expect(parts[0].n).toBe('show.zip.001');
+    expect(plan.ok).toBe(false);
+  });
+
+  it('answers the users and groups', async () => {
+    const owners = await fm('GET', 'fm/owners');
+    expect(owners.users).toContainEqual({ name: 'admin', id: 0 });
+    expect(owners.groups).toContainEqual({ name: 'everyone', id: 100 });
   });
 });

@@ -1,0 +1,58 @@
+// The demo's packing jobs over its tree: the archive in the destination folder.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDemo } from '../demoPage.fixture';
+import { fm, q } from './files.fixture';
+
+const START = Date.UTC(2026, 5, 1, 10, 0, 0);
+const QUIET = '/share/Download/complete/Quiet.Fields.2023.FLAC';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: START });
+  await loadDemo();
+});
+afterEach(() => vi.useRealTimers());
+
+const listing = async (path: string): Promise<{ n: string; s?: number }[]> =>
+  (await fm('GET', `fm/list?path=${q(path)}`)).entries;
+
+async function runJob(body: Record<string, unknown>) {
+  const { job } = await fm('POST', 'fm/jobs', body);
+  vi.setSystemTime(Date.now() + 13_000);
+  const { jobs } = await fm('GET', 'fm/jobs');
+  return jobs.find((known: { id: string }) => known.id === job.id);
+}
+
+describe('pack jobs', () => {
+  it('the archive appears in the destination, under a free name when taken; the password is kept nowhere', async () => {
+    const body = {
+      op: 'pack',
+      paths: [{ path: `${QUIET}/cover.jpg` }, { path: `${QUIET}/00-quiet_fields-2023.nfo` }],
+      dest: '/share/Public',
+      name: 'set.7z',
+      format: '7z',
+      password: 'hunter22',
+      conflict: 'both',
+    };
+    const first = await runJob(body);
+    await runJob(body);
+    const names = (await listing('/share/Public')).map((e) => e.n);
+    expect(names).toContain('set.7z');
+    expect(names).toContain('set (2).7z');
+    expect(first.lines.at(-2)).toBe('Packed: set.7z');
+    expect(JSON.stringify(await fm('GET', 'fm/jobs'))).not.toContain('hunter22');
+  });
+
+  it('volumes are numbered parts, never more than the demo draws out', async () => {
+    await runJob({
+      op: 'pack',
+      paths: [{ path: '/share/Download/complete/Harbour.Lights.S01.1080p.WEB-DL' }],
+      dest: '/share/Public',
+      name: 'show.zip',
+      format: 'zip',
+      volume_mb: 1,
+    });
+    const parts = (await listing('/share/Public')).filter((e) => e.n.startsWith('show.zip.'));
+    expect(parts).toHaveLength(99);
+    expect(parts[0].n).toBe('show.zip.001');
+  });
+});
