@@ -4,7 +4,7 @@ import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths';
-import { ActionSheet, SheetCancel } from '../../ui/sheet';
+import { ActionSheet } from '../../ui/sheet';
 import { type FileEntry, type FileToolsAnswer, getFileTools } from '../requests';
 import { NameWithExtension } from './NameWithExtension';
 import {
@@ -19,6 +19,7 @@ import {
   volumeSizes,
 } from './packName';
 import { RadioRows } from './RadioRows';
+import { ToolFooter } from './ToolFooter';
 
 export interface PackDialogProps {
   /** The name of the first item. */
@@ -88,19 +89,13 @@ export function PackDialog(props: PackDialogProps) {
       testId="fm-pack"
       onClose={props.onClose}
       footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            disabled={!ready}
-            data-testid="fm-pack-run"
-            onClick={pack}
-          >
-            <Glyph name="archive" />
-            {translate('Pack')}
-          </button>
-        </>
+        <ToolFooter
+          label={translate('Pack')}
+          icon="archive"
+          disabled={!ready}
+          testId="fm-pack-run"
+          onRun={pack}
+        />
       }
     >
       <div class="flex flex-col gap-4 py-2">

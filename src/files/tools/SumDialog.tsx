@@ -2,10 +2,11 @@ import { useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
-import { ActionSheet, SheetCancel } from '../../ui/sheet';
+import { ActionSheet } from '../../ui/sheet';
 import { NameWithExtension } from './NameWithExtension';
 import { RadioRows } from './RadioRows';
 import { type SumAlgorithm, sumKind, sumKinds } from './sumAlgorithms';
+import { ToolFooter } from './ToolFooter';
 import { isToolName } from './toolNames';
 
 export interface SumDialogProps {
@@ -35,19 +36,13 @@ export function SumDialog(props: SumDialogProps) {
       testId="fm-sum"
       onClose={props.onClose}
       footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            disabled={!ready}
-            data-testid="fm-sum-run"
-            onClick={start}
-          >
-            <Glyph name="hash" />
-            {translate('Make')}
-          </button>
-        </>
+        <ToolFooter
+          label={translate('Make')}
+          icon="hash"
+          disabled={!ready}
+          testId="fm-sum-run"
+          onRun={start}
+        />
       }
     >
       <div class="flex flex-col gap-4 py-2">

@@ -6,7 +6,7 @@ import { Glyph } from '../../../ui/dialogs/glyph';
 import { HelpTip } from '../../../ui/help';
 import { Select } from '../../../ui/menu';
 import { PathPills } from '../../../ui/paths';
-import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import { ActionSheet } from '../../../ui/sheet';
 import { isSharesRoot } from '../../dialogs/targetHelpers';
 import { extensionOf } from '../../kinds/fileKinds';
 import { isMediaBusy } from '../../media/mediaBusy';
@@ -18,6 +18,7 @@ import {
   checkConversions,
   type MediaKind,
 } from '../fileToolRequests';
+import { ToolFooter } from '../ToolFooter';
 import { ConvertSettingsBlocks } from './ConvertSettingsBlocks';
 import { firstChoice, formatOptions, nothingOffered, offeredPresets, recentIds } from './convertOffer';
 import {
@@ -190,19 +191,13 @@ export function ConvertDialog(props: ConvertDialogProps) {
       wide
       onClose={props.onClose}
       footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            disabled={!ready}
-            data-testid="fm-convert-run"
-            onClick={start}
-          >
-            <Glyph name="wand" />
-            {translate('Convert')}
-          </button>
-        </>
+        <ToolFooter
+          label={translate('Convert')}
+          icon="wand"
+          disabled={!ready}
+          testId="fm-convert-run"
+          onRun={start}
+        />
       }
     >
       <div class="flex flex-col gap-4 py-2">

@@ -5,10 +5,11 @@ import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { PathPills } from '../../../ui/paths';
-import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import { ActionSheet } from '../../../ui/sheet';
 import type { FileRef } from '../../requests';
 import { type CueJoinPlan, planCueJoin, startCueJoin } from '../fileToolRequests';
 import { NameWithExtension } from '../NameWithExtension';
+import { ToolFooter } from '../ToolFooter';
 import { isToolName } from '../toolNames';
 
 export interface CueJoinDialogProps {
@@ -75,19 +76,14 @@ export function CueJoinDialog(props: CueJoinDialogProps) {
       testId="fm-cue-join"
       onClose={props.onClose}
       footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            disabled={!ready}
-            data-testid="fm-cue-join-run"
-            onClick={() => void join()}
-          >
-            {starting ? <Spinner /> : <Glyph name="layers" />}
-            {translate('Join')}
-          </button>
-        </>
+        <ToolFooter
+          label={translate('Join')}
+          icon="layers"
+          disabled={!ready}
+          busy={starting}
+          testId="fm-cue-join-run"
+          onRun={() => void join()}
+        />
       }
     >
       <div class="flex flex-col gap-3 py-2">

@@ -5,10 +5,11 @@ import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { PathPills } from '../../../ui/paths';
-import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import { ActionSheet } from '../../../ui/sheet';
 import type { FileRef } from '../../requests';
 import { type CueGaps, type CueSplitPlan, planCueSplit, startCueSplit } from '../fileToolRequests';
 import { RadioRows } from '../RadioRows';
+import { ToolFooter } from '../ToolFooter';
 
 export interface CueSplitDialogProps {
   cue: FileRef;
@@ -78,19 +79,14 @@ export function CueSplitDialog(props: CueSplitDialogProps) {
       testId="fm-cue-split"
       onClose={props.onClose}
       footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            disabled={!plan || starting}
-            data-testid="fm-cue-split-run"
-            onClick={() => void split()}
-          >
-            {starting ? <Spinner /> : <Glyph name="scissors" />}
-            {translate('Split')}
-          </button>
-        </>
+        <ToolFooter
+          label={translate('Split')}
+          icon="scissors"
+          disabled={!plan || starting}
+          busy={starting}
+          testId="fm-cue-split-run"
+          onRun={() => void split()}
+        />
       }
     >
       <div class="flex flex-col gap-3 py-2">
