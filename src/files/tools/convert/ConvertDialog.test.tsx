@@ -47,6 +47,20 @@ function openConvert(check: ConvertCheck, props: Partial<ConvertDialogProps> = {
   return onStart;
 }
 
+/** Opens on one film whose check fails as `server.check` says. */
+function openFailing() {
+  mount(
+    <ConvertDialog
+      refs={[{ path: '/a.mkv' }]}
+      first="a.mkv"
+      kind="video"
+      here="/share/Download"
+      onClose={vi.fn()}
+      onStart={vi.fn()}
+    />,
+  );
+}
+
 const loaded = () => until(() => !document.querySelector('[data-testid="fm-convert-loading"]'));
 
 describe('Convert dialog', () => {
@@ -94,16 +108,7 @@ describe('Convert dialog', () => {
   it('a busy media tool offers Retry, which asks again', async () => {
     server.check = () =>
       Promise.reject(new HttpError(503, 'The media tool is busy.', { code: 'media_busy' }));
-    mount(
-      <ConvertDialog
-        refs={[{ path: '/a.mkv' }]}
-        first="a.mkv"
-        kind="video"
-        here="/share/Download"
-        onClose={vi.fn()}
-        onStart={vi.fn()}
-      />,
-    );
+    openFailing();
     await until(() => textOf('fm-convert-error').includes('busy'));
     server.check = () => Promise.resolve({ files: [film('/a.mkv')] });
     await press('fm-convert-retry');
@@ -113,16 +118,7 @@ describe('Convert dialog', () => {
 
   it('a tool that is missing offers no Retry', async () => {
     server.check = () => Promise.reject(new HttpError(503, 'No ffmpeg.', { code: 'media_tool_unavailable' }));
-    mount(
-      <ConvertDialog
-        refs={[{ path: '/a.mkv' }]}
-        first="a.mkv"
-        kind="video"
-        here="/share/Download"
-        onClose={vi.fn()}
-        onStart={vi.fn()}
-      />,
-    );
+    openFailing();
     await until(() => textOf('fm-convert-error') !== '');
     expect(document.querySelector('[data-testid="fm-convert-retry"]')).toBeNull();
   });
