@@ -136,6 +136,7 @@ export function PackDialog(props: PackDialogProps) {
             <div data-testid="fm-pack-volumes">
               <Select<VolumeChoice>
                 label={translate('Volumes')}
+                aria-label={translate('Volumes')}
                 options={volumeChoices.map((choice) => ({ value: choice, label: volumeLabel(choice) }))}
                 value={volume}
                 onChange={setVolume}

@@ -33,7 +33,7 @@ export function RadioRows<V extends string>(props: RadioRowsProps<V>) {
         ) : (
           <label
             key={row.value}
-            class={`flex min-w-0 items-start gap-2 ${row.disabled ? 'opacity-50' : ''}`}
+            class={`flex w-full min-w-0 items-start gap-2 ${row.disabled ? 'opacity-50' : ''}`}
             data-testid={row.testId}
           >
             <input
@@ -45,7 +45,7 @@ export function RadioRows<V extends string>(props: RadioRowsProps<V>) {
               disabled={row.disabled}
               onChange={() => props.onChange(row.value)}
             />
-            <span class="flex min-w-0 flex-col">
+            <span class="flex min-w-0 flex-1 flex-col">
               <span>{row.label}</span>
               {row.line && <span class="text-xs text-fg-muted [overflow-wrap:anywhere]">{row.line}</span>}
             </span>

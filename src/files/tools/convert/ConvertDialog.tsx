@@ -234,6 +234,7 @@ export function ConvertDialog(props: ConvertDialogProps) {
               <span class="min-w-24 text-sm font-medium">{translate('Format')}</span>
               <Select<string>
                 label={translate('Format')}
+                aria-label={translate('Format')}
                 options={formatOptions(offered, check ? recentIds(check, kind) : [])}
                 value={preset.id}
                 onChange={choosePreset}
@@ -245,6 +246,7 @@ export function ConvertDialog(props: ConvertDialogProps) {
                 <span class="min-w-24 text-sm font-medium">{translate('Size and quality')}</span>
                 <Select<Level>
                   label={translate('Size and quality')}
+                  aria-label={translate('Size and quality')}
                   options={levels.map((level) => ({ value: level, label: translate(levelLabels[level]) }))}
                   value={settings.level}
                   onChange={(level) => setSettings((current) => applyLevel(current, level, preset, files))}
@@ -295,7 +297,9 @@ export function ConvertDialog(props: ConvertDialogProps) {
           )}
           <div class="flex min-w-0 items-center gap-2">
             <span class="shrink-0 text-sm font-medium">{translate('To:')}</span>
-            <PathPills path={dest} open={false} lines={1} />
+            <div class="min-w-0 flex-1">
+              <PathPills path={dest} open={false} lines={1} />
+            </div>
             {props.onPick && (
               <button
                 type="button"

@@ -168,6 +168,7 @@ function PictureSize(props: ConvertSettingsBlocksProps) {
         <Labelled label={translate('Quality')} testId="fm-convert-picture-quality">
           <Select<number | null>
             label={translate('Quality')}
+            aria-label={translate('Quality')}
             options={(props.preset.tune?.qs ?? []).map((q) => ({
               value: q,
               label: pictureQualityWord(q, props.preset.tune ?? {}),
@@ -195,6 +196,7 @@ function FilmBlocks(props: ConvertSettingsBlocksProps) {
       <Labelled label={translate('Resolution')} testId="fm-convert-resolution">
         <Select<number | null>
           label={translate('Resolution')}
+          aria-label={translate('Resolution')}
           disabled={offered.heights.length === 0}
           options={[
             { value: null, label: translate('Same as source') },
@@ -207,6 +209,7 @@ function FilmBlocks(props: ConvertSettingsBlocksProps) {
       <Labelled label={translate('Quality')} testId="fm-convert-crf" help={help}>
         <Select<number>
           label={translate('Quality')}
+          aria-label={translate('Quality')}
           disabled={v.mode === 'kbps'}
           options={crfs.map((crf) => ({ value: crf, label: videoQualityWord(crf, tune) }))}
           value={v.crf}
@@ -242,6 +245,7 @@ function FilmAudioBlock(props: ConvertSettingsBlocksProps) {
         <Labelled label={translate('Format')} testId="fm-convert-acodec">
           <Select<string>
             label={translate('Format')}
+            aria-label={translate('Format')}
             options={codecs.map((c) => ({ value: c, label: audioCodecWord(c) }))}
             value={codec ?? codecs[0]}
             onChange={(acodec) => props.onChange(editFilmAudio(settings, { acodec }))}
@@ -252,6 +256,7 @@ function FilmAudioBlock(props: ConvertSettingsBlocksProps) {
         <Labelled label={translate('Channels')} testId="fm-convert-channels">
           <Select<boolean>
             label={translate('Channels')}
+            aria-label={translate('Channels')}
             options={[
               { value: false, label: sourceLabel },
               { value: true, label: translate('Stereo (downmix)') },
@@ -264,6 +269,7 @@ function FilmAudioBlock(props: ConvertSettingsBlocksProps) {
       <Labelled label={translate('Bitrate')} testId="fm-convert-abitrate">
         <Select<number>
           label={translate('Bitrate')}
+          aria-label={translate('Bitrate')}
           options={audio.rates.map((rate) => ({ value: rate, label: translate('{0} kbit/s', [rate]) }))}
           value={v.audio ?? audio.def}
           onChange={(rate) =>
@@ -281,6 +287,7 @@ function Mp3Block(props: ConvertSettingsBlocksProps) {
     <Labelled label={translate('Bitrate')} testId="fm-convert-mp3">
       <Select<number>
         label={translate('Bitrate')}
+        aria-label={translate('Bitrate')}
         options={rates.map((rate) => ({ value: rate, label: translate('{0} kbit/s', [rate]) }))}
         value={props.settings.mp3}
         onChange={(mp3) => props.onChange({ ...props.settings, mp3 })}
@@ -357,6 +364,7 @@ function Advanced(props: ConvertSettingsBlocksProps & { kind: 'video' | 'picture
           <Labelled label={translate('Frame rate')} testId="fm-convert-fps">
             <Select<number | null>
               label={translate('Frame rate')}
+              aria-label={translate('Frame rate')}
               disabled={offered.fps.length === 0}
               options={[
                 { value: null, label: translate('Same as source') },

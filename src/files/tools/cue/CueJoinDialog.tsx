@@ -140,7 +140,9 @@ export function CueJoinDialog(props: CueJoinDialogProps) {
             </ol>
             <div class="flex min-w-0 items-center gap-2">
               <span class="shrink-0 text-sm font-medium">{translate('In:')}</span>
-              <PathPills path={props.here} open={false} lines={1} />
+              <div class="min-w-0 flex-1">
+                <PathPills path={props.here} open={false} lines={1} />
+              </div>
             </div>
           </>
         )}
