@@ -15,6 +15,7 @@ import {
   JoinDialog,
   MultiRenameDialog,
   PermsDialog,
+  QuickView,
   SplitDialog,
   SyncDialog,
 } from '../lazyViews';
@@ -37,6 +38,8 @@ export interface CommanderInput {
   b: Pane;
   /** Both panes are on screen side by side or one above the other. */
   two: boolean;
+  /** One pane at a time, as a sheet of its own (phones). */
+  sides: boolean;
   touch: boolean;
   addJob: (job: FileJob) => void;
   tabCount: (id: PaneId) => number;
@@ -65,7 +68,9 @@ export interface CommanderTools {
   menuCtx: (pane: PaneId) => ParityMenuState;
   /** The pane's compare legend, or nothing. */
   legend: (pane: PaneId) => preact.ComponentChildren;
-  /** The open tool dialog. */
+  /** The quick view in place of the pane's list when that pane shows it, else nothing. */
+  quickPane: (pane: PaneId) => preact.ComponentChildren;
+  /** The quick view as a sheet (one pane at a time) and the open tool dialog. */
   overlays: () => preact.ComponentChildren;
   /** The pane that shows the quick view, or none. */
   quick: PaneId | null;
@@ -100,7 +105,8 @@ function heldActed(pane: Pane): HeldEntry[] {
 
 export function useCommanderTools(input: CommanderInput): CommanderTools {
   const [dialog, setDialog] = useState<ToolDialog | null>(null);
-  const [quick] = useState<PaneId | null>(null);
+  // The pane that shows the quick view follows the cursor of the other one.
+  const [quick, setQuick] = useState<PaneId | null>(null);
   const latest = useRef(input);
   latest.current = input;
   const lastGrep = useRef<GrepOptions>(defaultGrepOptions);
@@ -213,6 +219,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
   };
 
   const acts: Readonly<Record<string, (id: PaneId) => unknown>> = {
+    'quick-view': (id) => setQuick((shown) => (shown !== null ? null : otherOf(id))),
     hotlist: (id) => latest.current.openPlaces(id, 'hotlist'),
     history: (id) => latest.current.openPlaces(id, 'history'),
     'hot-add': (id) => latest.current.changeFavorites((list) => addFolder(list, pane(id).path)),
@@ -319,11 +326,37 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     );
   };
 
+  const quickOf = (shows: PaneId) => {
+    const followed = pane(otherOf(shows));
+    const sel = followed.selNow();
+    const key = sel.cursor ?? [...sel.picked][0] ?? null;
+    const found = key === null ? null : entryAt(followed, key);
+    return (
+      <QuickView
+        entry={found?.entry ?? null}
+        dir={found?.folder ?? followed.path}
+        onClose={() => setQuick(null)}
+      />
+    );
+  };
+
+  const quickPane = (id: PaneId) => (quick === id && !latest.current.sides ? quickOf(id) : null);
+
   const close = () => setDialog(null);
   const started = (job: FileJob) => latest.current.addJob(job);
 
-  const overlays = () => {
-    if (!dialog) return null;
+  const overlays = () => (
+    <>
+      {quick !== null && latest.current.sides && (
+        <div class="fixed inset-0 z-40 flex flex-col bg-card" data-testid="fm-quick-sheet">
+          {quickOf(quick)}
+        </div>
+      )}
+      {dialog && toolDialog(dialog)}
+    </>
+  );
+
+  const toolDialog = (dialog: ToolDialog) => {
     switch (dialog.kind) {
       case 'sync':
         return <SyncDialog a={dialog.a} b={dialog.b} onClose={close} onStarted={started} />;
@@ -363,5 +396,5 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     }
   };
 
-  return { act, key, menuCtx, legend, overlays, quick };
+  return { act, key, menuCtx, legend, quickPane, overlays, quick };
 }

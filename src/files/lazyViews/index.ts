@@ -9,6 +9,7 @@ export {
   PermsDialog,
   PictureViewer,
   PropsSheet,
+  QuickView,
   SplitDialog,
   SyncDialog,
   TargetDialog,

@@ -5,6 +5,7 @@ import { lazyOptional } from '../../ui/lazyOptional';
 import type { HexEditorProps } from '../../viewers/hex/HexEditor';
 import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
 import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
+import type { QuickViewProps } from '../../viewers/quick/QuickView';
 import type { TextEditorProps } from '../../viewers/text/TextEditor';
 import type { GrepDialogProps } from '../commander/grep/GrepDialog';
 import type { PermsDialogProps } from '../commander/perms/PermsDialog';
@@ -46,6 +47,9 @@ export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
   import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
 );
 export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
+export const QuickView = lazyOptional<QuickViewProps>(() =>
+  import('../../viewers/quick/QuickView').then((m) => m.QuickView),
+);
 export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
   import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
 );
