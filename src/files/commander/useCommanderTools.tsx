@@ -11,6 +11,7 @@ import type { PaneId } from '../address/filesQuery';
 import { CompareLegend, selectDifferences, toggleCompare, useMarksFollowFolders } from '../filter';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
 import {
+  FileCompare,
   GrepDialog,
   JoinDialog,
   MultiRenameDialog,
@@ -25,7 +26,7 @@ import type { TabCommand } from '../page/usePaneTabs';
 import type { Pane } from '../pane';
 import { addFolder, removeFolder } from '../places/stored';
 import { chosenKeys, extensionMask, invertSelection, runSelectionAction, selectByMask } from '../selection';
-import { comparePair, type HeldEntry } from './comparePair';
+import { type CompareSide, comparePair, type HeldEntry } from './comparePair';
 import { defaultGrepOptions, type GrepOptions, startGrep } from './grepSearch';
 import type { PermsItem } from './perms/permsBody';
 import { type RenameItem, rememberRename, renameRefusal, renameUndoable, undoLastRename } from './rename';
@@ -55,7 +56,8 @@ type ToolDialog =
   | ({ kind: 'split' } & Omit<SplitDialogProps, 'onClose' | 'onStarted'>)
   | ({ kind: 'join' } & Omit<SplitDialogProps, 'onClose' | 'onStarted' | 'size'>)
   | { kind: 'perms'; items: PermsItem[] }
-  | { kind: 'rename'; items: RenameItem[] };
+  | { kind: 'rename'; items: RenameItem[] }
+  | { kind: 'compare'; a: CompareSide; b: CompareSide };
 
 export interface CommanderTools {
   /** Runs a tool action; false when the id is not a tool's (or its tool is not here). */
@@ -257,6 +259,13 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       latest.current.a.setMarks(null);
       latest.current.b.setMarks(null);
     },
+    'file-compare': (id) => {
+      const other = pane(otherOf(id));
+      const there = other.selNow().picked.size > 0 ? heldActed(other) : [];
+      const pair = comparePair(id, heldActed(pane(id)), there);
+      if (!pair) return false;
+      setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
+    },
     sync: () => openSync(),
     grep: (id) => setDialog({ kind: 'grep', pane: id, dir: pane(id).path }),
     split: (id) => openSplitOrJoin(id, 'split'),
@@ -325,6 +334,8 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
   const overlays = () => {
     if (!dialog) return null;
     switch (dialog.kind) {
+      case 'compare':
+        return <FileCompare a={dialog.a} b={dialog.b} onClose={close} />;
       case 'sync':
         return <SyncDialog a={dialog.a} b={dialog.b} onClose={close} onStarted={started} />;
       case 'grep':
