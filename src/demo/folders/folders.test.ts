@@ -113,6 +113,7 @@ describe('POST fs/mkdir', () => {
     expect(answer.created).toBe('/share/Public/new');
     expect(answer.entries.map((e) => e.name)).toEqual([
       'velmora',
+      'Drafts',
       'Documents',
       'Documents backup',
       'Series',
@@ -120,6 +121,7 @@ describe('POST fs/mkdir', () => {
     ]);
     expect((await list('/share/Public')).entries.map((e) => e.name)).toEqual([
       'velmora',
+      'Drafts',
       'Documents',
       'Documents backup',
       'Series',

@@ -170,4 +170,30 @@ describe('the commander tools host', () => {
     });
     expect(tools().quick).toBe(null);
   });
+
+  it("Compare takes the other pane's cursor file even with nothing picked; without a pair it says so", async () => {
+    const choice = vi.spyOn(dialogs, 'openChoice').mockResolvedValue(undefined);
+    vi.spyOn(dialogs, 'askChoice').mockResolvedValue(undefined);
+    const a = fakePane('a', '/share/A', files('left.txt'));
+    const b = fakePane('b', '/share/B', files('right.txt'));
+    a.setSel({ picked: new Set(), anchor: null, cursor: 'left.txt' });
+    b.setSel({ picked: new Set(), anchor: null, cursor: 'right.txt' });
+    const { tools } = host(a, b);
+    await act(() => {
+      expect(tools().act('a', 'file-compare')).toBe(true);
+    });
+    expect(choice).not.toHaveBeenCalled();
+    // The view key counts picks only: with none, F3 is left to the page's viewer.
+    expect(tools().key('a', { action: 'view', char: '' }, keyEvent())).toBe(false);
+    a.setSel({ picked: new Set(['left.txt']), anchor: null, cursor: 'left.txt' });
+    b.setSel({ picked: new Set(['right.txt']), anchor: null, cursor: 'right.txt' });
+    await act(() => {
+      expect(tools().key('a', { action: 'view', char: '' }, keyEvent())).toBe(true);
+    });
+    const lonely = host(fakePane('a', '/share/A', []), fakePane('b', '/share/B', []));
+    await act(() => {
+      lonely.tools().act('a', 'file-compare');
+    });
+    expect(choice).toHaveBeenCalledWith(expect.objectContaining({ title: 'Cannot compare' }));
+  });
 });

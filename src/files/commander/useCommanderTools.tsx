@@ -11,6 +11,7 @@ import type { PaneId } from '../address/filesQuery';
 import { CompareLegend, selectDifferences, toggleCompare, useMarksFollowFolders } from '../filter';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
 import {
+  FileCompare,
   GrepDialog,
   JoinDialog,
   MultiRenameDialog,
@@ -26,7 +27,7 @@ import type { TabCommand } from '../page/usePaneTabs';
 import type { Pane } from '../pane';
 import { addFolder, removeFolder } from '../places/stored';
 import { chosenKeys, extensionMask, invertSelection, runSelectionAction, selectByMask } from '../selection';
-import { comparePair, type HeldEntry } from './comparePair';
+import { type CompareSide, comparePair, type HeldEntry } from './comparePair';
 import { defaultGrepOptions, type GrepOptions, startGrep } from './grepSearch';
 import type { PermsItem } from './perms/permsBody';
 import { type RenameItem, rememberRename, renameRefusal, renameUndoable, undoLastRename } from './rename';
@@ -58,7 +59,8 @@ type ToolDialog =
   | ({ kind: 'split' } & Omit<SplitDialogProps, 'onClose' | 'onStarted'>)
   | ({ kind: 'join' } & Omit<SplitDialogProps, 'onClose' | 'onStarted' | 'size'>)
   | { kind: 'perms'; items: PermsItem[] }
-  | { kind: 'rename'; items: RenameItem[] };
+  | { kind: 'rename'; items: RenameItem[] }
+  | { kind: 'compare'; a: CompareSide; b: CompareSide };
 
 export interface CommanderTools {
   /** Runs a tool action; false when the id is not a tool's (or its tool is not here). */
@@ -205,6 +207,12 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     setDialog({ kind: 'rename', items });
   };
 
+  const openCompare = (id: PaneId, there: HeldEntry[]) => {
+    const pair = comparePair(id, heldActed(pane(id)), there);
+    if (!pair) return void selectFirst(translate('Cannot compare'));
+    setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
+  };
+
   const openSync = () => {
     const { a, b } = latest.current;
     const rooted = (shown: Pane) => shown.path === '' || shown.listing?.parent === '';
@@ -264,6 +272,8 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       latest.current.a.setMarks(null);
       latest.current.b.setMarks(null);
     },
+    // From the menu the other pane's acted files count even when nothing is picked there.
+    'file-compare': (id) => openCompare(id, heldActed(pane(otherOf(id)))),
     sync: () => openSync(),
     grep: (id) => setDialog({ kind: 'grep', pane: id, dir: pane(id).path }),
     split: (id) => openSplitOrJoin(id, 'split'),
@@ -292,7 +302,12 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       const here = pane(id).selNow().picked.size > 0 ? heldActed(pane(id)) : [];
       const other = pane(otherOf(id));
       const there = other.selNow().picked.size > 0 ? heldActed(other) : [];
-      if (comparePair(id, here, there) !== null && act(id, 'file-compare')) run = '';
+      // The view key compares only what is picked; anything else views the cursor's file.
+      const pair = comparePair(id, here, there);
+      if (pair) {
+        setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
+        run = '';
+      }
     } else if (keyActions.has(action.action)) run = action.action;
     if (run === null) return false;
     if (run !== '' && !act(id, run)) return false;
@@ -358,6 +373,8 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
 
   const toolDialog = (dialog: ToolDialog) => {
     switch (dialog.kind) {
+      case 'compare':
+        return <FileCompare a={dialog.a} b={dialog.b} onClose={close} />;
       case 'sync':
         return <SyncDialog a={dialog.a} b={dialog.b} onClose={close} onStarted={started} />;
       case 'grep':

@@ -1,5 +1,6 @@
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
 export {
+  FileCompare,
   GrepDialog,
   HexEditor,
   idlePreloads,

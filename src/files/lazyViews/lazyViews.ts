@@ -2,6 +2,7 @@
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { FileCompareProps } from '../../viewers/compare/FileCompare';
 import type { HexEditorProps } from '../../viewers/hex/HexEditor';
 import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
 import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
@@ -28,6 +29,12 @@ export const HexEditor = lazyOptional<HexEditorProps>(() =>
 export const PictureViewer = lazyOptional<PictureViewerProps>(() =>
   import('../../viewers/picture/PictureViewer').then((m) => m.PictureViewer),
 );
+export const FileCompare = lazyOptional<FileCompareProps>(() =>
+  import('../../viewers/compare/FileCompare').then((m) => m.FileCompare),
+);
+export const QuickView = lazyOptional<QuickViewProps>(() =>
+  import('../../viewers/quick/QuickView').then((m) => m.QuickView),
+);
 export const PropsSheet = lazyOptional<PropsSheetProps>(() =>
   import('../../viewers/properties/PropsSheet').then((m) => m.PropsSheet),
 );
@@ -47,9 +54,6 @@ export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
   import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
 );
 export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
-export const QuickView = lazyOptional<QuickViewProps>(() =>
-  import('../../viewers/quick/QuickView').then((m) => m.QuickView),
-);
 export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
   import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
 );
