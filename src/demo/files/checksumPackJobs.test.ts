@@ -2,7 +2,7 @@
 // an archive made in the destination folder.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';
-import { fm, q } from './files.fixture';
+import { demoJobOf, fm, q, runDemoJob } from './files.fixture';
 
 const START = Date.UTC(2026, 5, 1, 10, 0, 0);
 const QUIET = '/share/Download/complete/Quiet.Fields.2023.FLAC';
@@ -16,12 +16,7 @@ afterEach(() => vi.useRealTimers());
 const listing = async (path: string): Promise<{ n: string; s?: number }[]> =>
   (await fm('GET', `fm/list?path=${q(path)}`)).entries;
 
-async function runJob(body: Record<string, unknown>) {
-  const { job } = await fm('POST', 'fm/jobs', body);
-  vi.setSystemTime(Date.now() + 13_000);
-  const { jobs } = await fm('GET', 'fm/jobs');
-  return jobs.find((known: { id: string }) => known.id === job.id);
-}
+const runJob = async (body: Record<string, unknown>) => demoJobOf(await runDemoJob(body));
 
 describe('checksum jobs', () => {
   it('a checksum file of two files appears in the folder, and its check finds both', async () => {
