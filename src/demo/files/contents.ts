@@ -4,6 +4,8 @@ import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../files/paths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../files/requests';
 import { tr } from '../rss/serverWords';
+import { draftTexts } from './drafts';
+import { withSavedBytes } from './hexPatches';
 import { missing } from './listing';
 import { type PagedText, pagedLog } from './logText';
 import { nfoSamples, notesSample } from './samples';
@@ -79,13 +81,15 @@ function textSource(path: string, node: FmNode): TextSource {
   if (/^Fallen\./.test(folderName) && nfoSamples[name] !== undefined)
     return { text: whole(nfoSamples[name]), log: false, gz: false, binary: false };
   if (name === 'notes.md') return { text: whole(notesSample), log: false, gz: false, binary: false };
+  if (folderName === 'Drafts' && draftTexts[name] !== undefined)
+    return { text: whole(draftTexts[name]), log: false, gz: false, binary: false };
   if (textName.test(name) || /^read[._-]?me$/i.test(name))
     return { text: whole(genericText(name, folderName)), log: false, gz: false, binary: false };
   return { text: whole(''), log: false, gz: false, binary: true };
 }
 
 /** The torrent whose data holds the path, for the read-only mark. */
-function torrentOf(path: string): { name: string } | undefined {
+export function torrentOf(path: string): { name: string } | undefined {
   const data = ancestors(path).find((node) => node.tor === 'data');
   return data ? { name: data.name } : undefined;
 }
@@ -152,7 +156,10 @@ export function hexRead(path: string, offset: number, len: number): HexAnswer {
   const node = lookup(path);
   const size = node && !node.dir ? node.size : 0;
   const count = Math.floor(Math.min(len, Math.max(0, size - offset)));
-  return { size, mtime: node?.m ?? treeTime(), offset, bytes: bytesToBase64(demoBytes(offset, count)) };
+  const bytes = withSavedBytes(path, offset, demoBytes(offset, count));
+  const answer: HexAnswer = { size, mtime: node?.m ?? treeTime(), offset, bytes: bytesToBase64(bytes) };
+  const tor = offset === 0 ? torrentOf(path) : undefined;
+  return tor ? { ...answer, tor } : answer;
 }
 
 const notFound = () => new HttpError(404, 'not found');

@@ -5,6 +5,7 @@
 import { nowSeconds } from '../clock';
 import { demoDataItems } from '../torrentData';
 import { GiB, MiB } from '../units';
+import { draftTexts } from './drafts';
 import { sampleLength } from './samples';
 
 /** One item of the tree. A link is an item that is not a folder and has a `link`. */
@@ -18,6 +19,10 @@ export interface FmNode {
   nl?: number;
   sys?: boolean;
   tor?: 'data' | 'holds';
+  /** Unix mode bits, owner and group once a permissions job set them; else the share's defaults. */
+  mode?: number;
+  owner?: string;
+  group?: string;
 }
 
 /** The media library's root. */
@@ -442,6 +447,20 @@ function publicShare(): FmNode {
       file('notes.md', 2048, 5),
       ...(docShots() ? [file('Report.docx', 13_087, 1)] : []),
       folder('velmora', [folder('downloads'), folder('complete')], 30),
+      // Two versions of one text, for comparing files line by line.
+      folder(
+        'Drafts',
+        Object.entries(draftTexts).map(([name, text], i) => file(name, text.length, 4 - i)),
+        2,
+      ),
+      // Two folders that have drifted apart, for comparing and synchronising: the backup is
+      // older and misses a file.
+      folder(
+        'Documents',
+        [file('letter.txt', 1400, 3), file('budget.csv', 900, 6), file('recipes.txt', 2100, 4)],
+        3,
+      ),
+      folder('Documents backup', [file('letter.txt', 1380, 12), file('budget.csv', 900, 6)], 12),
       folder(
         'Series',
         [

@@ -7,6 +7,7 @@ import {
   SharesDialog,
   TargetDialog,
 } from '../lazyViews/lazyViews';
+import { ToolDialogs } from '../tools/ToolDialogs';
 import { closeNewItem, closeTarget, newItemSlot, targetSlot } from './dialogSlots';
 
 /** The open dialogs of the Files page, each from its own slot. */
@@ -26,6 +27,7 @@ export function FilesDialogs() {
       {sharing?.kind === 'profile' && (
         <ProfileSheet mode="edit" onDone={closeSharing} onClose={closeSharing} />
       )}
+      <ToolDialogs />
     </>
   );
 }

@@ -5,9 +5,25 @@ import type { GetDialogProps } from '../../sendrift/get/GetDialog';
 import type { ProfileSheetProps } from '../../sendrift/profile/ProfileSheet';
 import type { ShareDialogProps } from '../../sendrift/share/ShareDialog';
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { FileCompareProps } from '../../viewers/compare/FileCompare';
+import type { HexEditorProps } from '../../viewers/hex/HexEditor';
+import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
+import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
+import type { QuickViewProps } from '../../viewers/quick/QuickView';
 import type { TextEditorProps } from '../../viewers/text/TextEditor';
+import type { GrepDialogProps } from '../commander/grep/GrepDialog';
+import type { PermsDialogProps } from '../commander/perms/PermsDialog';
+import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';
+import type { JoinDialogProps } from '../commander/split/JoinDialog';
+import type { SplitDialogProps } from '../commander/split/SplitDialog';
+import type { SyncDialogProps } from '../commander/sync/SyncDialog';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
+import type { ConvertDialogProps } from '../tools/convert/ConvertDialog';
+import type { CueJoinDialogProps } from '../tools/cue/CueJoinDialog';
+import type { CueSplitDialogProps } from '../tools/cue/CueSplitDialog';
+import type { PackDialogProps } from '../tools/PackDialog';
+import type { SumDialogProps } from '../tools/SumDialog';
 
 const loadTargetDialog = () => import('../dialogs/TargetDialog').then((m) => m.TargetDialog);
 const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m.NewItemDialog);
@@ -15,7 +31,55 @@ const loadTextEditor = () => import('../../viewers/text/TextEditor').then((m) =>
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const PackDialog = lazyOptional<PackDialogProps>(() =>
+  import('../tools/PackDialog').then((m) => m.PackDialog),
+);
+export const SumDialog = lazyOptional<SumDialogProps>(() =>
+  import('../tools/SumDialog').then((m) => m.SumDialog),
+);
+export const ConvertDialog = lazyOptional<ConvertDialogProps>(() =>
+  import('../tools/convert/ConvertDialog').then((m) => m.ConvertDialog),
+);
+export const CueSplitDialog = lazyOptional<CueSplitDialogProps>(() =>
+  import('../tools/cue/CueSplitDialog').then((m) => m.CueSplitDialog),
+);
+export const CueJoinDialog = lazyOptional<CueJoinDialogProps>(() =>
+  import('../tools/cue/CueJoinDialog').then((m) => m.CueJoinDialog),
+);
+export const HexEditor = lazyOptional<HexEditorProps>(() =>
+  import('../../viewers/hex/HexEditor').then((m) => m.HexEditor),
+);
+export const PictureViewer = lazyOptional<PictureViewerProps>(() =>
+  import('../../viewers/picture/PictureViewer').then((m) => m.PictureViewer),
+);
+export const FileCompare = lazyOptional<FileCompareProps>(() =>
+  import('../../viewers/compare/FileCompare').then((m) => m.FileCompare),
+);
+export const QuickView = lazyOptional<QuickViewProps>(() =>
+  import('../../viewers/quick/QuickView').then((m) => m.QuickView),
+);
+export const PropsSheet = lazyOptional<PropsSheetProps>(() =>
+  import('../../viewers/properties/PropsSheet').then((m) => m.PropsSheet),
+);
+export const SyncDialog = lazyOptional<SyncDialogProps>(() =>
+  import('../commander/sync/SyncDialog').then((m) => m.SyncDialog),
+);
+export const GrepDialog = lazyOptional<GrepDialogProps>(() =>
+  import('../commander/grep/GrepDialog').then((m) => m.GrepDialog),
+);
+export const SplitDialog = lazyOptional<SplitDialogProps>(() =>
+  import('../commander/split/SplitDialog').then((m) => m.SplitDialog),
+);
+export const JoinDialog = lazyOptional<JoinDialogProps>(() =>
+  import('../commander/split/JoinDialog').then((m) => m.JoinDialog),
+);
+export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
+  import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
+);
 export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
+export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
+  import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
+);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is

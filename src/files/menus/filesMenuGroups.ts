@@ -14,6 +14,7 @@ import {
   stripExtension,
 } from '../kinds/fileKinds';
 import type { FileEntry } from '../requests';
+import { cueToolsOn } from '../tools/cue/cueFlag';
 
 export interface ParityMenuState {
   filter: boolean;
@@ -296,6 +297,14 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
     ]),
     group([
       [convert !== null, entry('convert', 'Convert', 'wand', undefined, { section: convert ?? undefined })],
+      [
+        cueToolsOn && one !== null && !R && /\.cue$/i.test(one.n) && ctx.disc?.kind === 'cue-audio',
+        entry('cue-split', 'Split into tracks', 'scissors'),
+      ],
+      [
+        cueToolsOn && entries.length > 1 && !R && allFiles && shared === 'audio',
+        entry('cue-join', 'Join into one file', 'layers'),
+      ],
     ]),
     group([
       [identify, entry('rescrape', 'Re-identify (Ruziz Uveva)', 'scan-search')],

@@ -10,9 +10,11 @@ export interface OpenedFileProps {
   onClose: () => void;
   /** A save changed the file: the panes showing its folder list it again. */
   onSaved: (folder: string) => void;
+  /** The text window hands a file that is not text to the hex window. */
+  onHex?: () => void;
 }
 
-export function OpenedFile({ request, onClose, onSaved }: OpenedFileProps) {
+export function OpenedFile({ request, onClose, onSaved, onHex }: OpenedFileProps) {
   const how = request.how ?? 'open';
   if (viewerChoice(request.entry, how) === 'open')
     return <FileOpenView request={request} onClose={onClose} />;
@@ -23,6 +25,7 @@ export function OpenedFile({ request, onClose, onSaved }: OpenedFileProps) {
       edit={how === 'edit'}
       onClose={onClose}
       onSaved={() => onSaved(request.folder)}
+      onHex={onHex}
     />
   );
 }

@@ -13,6 +13,7 @@ import type { Pane, PaneId } from '../pane';
 import { baseName, entryPath, entryRef, isInside, joinPath, parentPath, refPath } from '../paths';
 import { type FileEntry, type FileRef, makeLink, planFileJob, startFileOperation } from '../requests';
 import { clearPicks, selectKeys } from '../selection';
+import { openConvert, openCueJoin, openCueSplit, openPack, openSum, verifySums } from '../tools/toolActions';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from './acted';
 import { type FileOp, type FileOpContext, type FileOpOptions, runFileOperation } from './fileOperation';
 import { filesMessage, selectFirst } from './filesMessage';
@@ -287,6 +288,12 @@ const actions: Readonly<Record<string, Handler>> = {
   mount: ({ pane }) => mountActed(pane),
   unmount: ({ pane }) => unmountShown(pane),
   'other-names': ({ pane }) => otherNames(pane),
+  pack: ({ host, paneId }) => openPack(host, paneId),
+  'sum-make': ({ host, paneId }) => openSum(host, paneId),
+  'sum-verify': ({ host, paneId }) => verifySums(host, paneId),
+  convert: ({ host, paneId }) => openConvert(host, paneId),
+  'cue-split': ({ host, paneId }) => openCueSplit(host, paneId),
+  'cue-join': ({ host, paneId }) => openCueJoin(host, paneId),
   props: ({ host, paneId, pane }) => {
     if (!host.properties) return false;
     const keys = paneActedKeys(pane);

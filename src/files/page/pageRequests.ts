@@ -21,7 +21,7 @@ export interface ViewerRequest {
   /** The folder that holds the entry (the hit's own folder for a search result). */
   folder: string;
   entry: FileEntry;
-  /** The action that opened it: `open`, `view` (F3) or `edit` (F4). */
+  /** The action that opened it: `open`, `view` (F3), `edit` (F4), or an Open with entry such as `hex`. */
   how?: string;
 }
 

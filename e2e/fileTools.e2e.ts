@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, signIn } from './harness';
+
+const quiet = '/share/Download/complete/Quiet.Fields.2023.FLAC';
+
+async function openFiles(a: string, b: string) {
+  const panel = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
+    width: 1400,
+    height: 900,
+  });
+  await signIn(panel.page);
+  await panel.page.getByTestId('files-page').waitFor();
+  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
+  return panel.page;
+}
+
+const row = (page: Page, pane: 'a' | 'b', name: string) =>
+  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+
+/** Insert picks the entry under the cursor and moves on: the named entry and the one after it. */
+async function pickTwo(page: Page, first: string) {
+  await row(page, 'a', first).click();
+  await page.keyboard.press('Insert');
+  await page.keyboard.press('Insert');
+  await page.waitForFunction(
+    () => document.querySelectorAll('#fm-a-list [aria-selected="true"]').length === 2,
+  );
+}
+
+/** A right click on a row, then an entry of the Files menu. */
+async function menuPick(page: Page, name: string, group: string, id: string) {
+  await row(page, 'a', name).click({ button: 'right' });
+  const menu = page.getByTestId('fm-menu');
+  await menu.waitFor();
+  // A short menu lists its entries flat; a longer one folds them into sections.
+  const head = menu.locator(`[data-section-id="${group}"]`);
+  if ((await head.count()) > 0 && (await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+  await menu.locator(`[data-id="${id}"]`).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** The jobs tray, which folds itself once its jobs have finished, opened by hand: a job's last line. */
+async function jobLineShown(page: Page, text: string) {
+  const tray = page.getByTestId('file-jobs-tray');
+  const head = tray.getByTestId('file-jobs-summary').locator('xpath=..');
+  await expect
+    .poll(() => tray.getByTestId('file-jobs-summary').textContent(), { timeout: 20_000 })
+    .toBe('2 finished');
+  // The head may still be moving as the tray folds; the press goes to the button itself.
+  if ((await head.getAttribute('aria-expanded')) === 'false') await head.dispatchEvent('click');
+  await tray.getByText(text).first().waitFor();
+}
+
+describe('the file tools', () => {
+  it('makes a checksum file of two demo files, then verifies it', async () => {
+    const page = await openFiles(quiet, '/share/Public');
+    await pickTwo(page, '01 - Track 1.flac');
+    await menuPick(page, '02 - Track 2.flac', 'sums', 'sum-make');
+    const dialog = page.getByTestId('fm-sum');
+    await dialog.waitFor();
+    await expect(dialog.textContent()).resolves.toContain('2 items');
+    await dialog.locator('input[value="sha256"]').check();
+    await dialog.getByTestId('fm-sum-name').fill('two tracks');
+    await expect(dialog.getByTestId('fm-sum-name-ext').textContent()).resolves.toBe('.sha256');
+    await dialog.getByTestId('fm-sum-run').click();
+    await dialog.waitFor({ state: 'detached' });
+    await row(page, 'a', 'two tracks.sha256').waitFor({ timeout: 20_000 });
+
+    await row(page, 'a', 'two tracks.sha256').click();
+    await menuPick(page, 'two tracks.sha256', 'sums', 'sum-verify');
+    await jobLineShown(page, 'All 2 files match.');
+  });
+
+  it('packs two demo files into a 7-Zip archive in the other panel', async () => {
+    const page = await openFiles(quiet, '/share/Public');
+    await pickTwo(page, '00-quiet_fields-2023.m3u');
+    await menuPick(page, '00-quiet_fields-2023.m3u', 'archive', 'pack');
+    const dialog = page.getByTestId('fm-pack');
+    await dialog.waitFor();
+    await expect(dialog.getByTestId('fm-pack-name').inputValue()).resolves.toBe('Quiet.Fields.2023.FLAC');
+    // The demo NAS has no RAR archiver: its row is there, dimmed.
+    await dialog.getByTestId('fm-pack-rar').waitFor();
+    await expect(dialog.locator('input[value="rar"]').isDisabled()).resolves.toBe(true);
+    await dialog.locator('input[value="7z"]').check();
+    await dialog.getByTestId('fm-pack-name').fill('quiet');
+    await dialog.getByTestId('fm-pack-password').fill('hunter22');
+    await dialog.locator('input[value="/share/Public"]').check();
+    await dialog.getByTestId('fm-pack-run').click();
+    await dialog.waitFor({ state: 'detached' });
+    await row(page, 'b', 'quiet.7z').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('file-jobs-tray').textContent()).resolves.not.toContain('hunter22');
+  });
+});

@@ -1,0 +1,58 @@
+// The demo's conversion check: what each file can become, by its extension.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDemo } from '../demoPage.fixture';
+import { fm } from './files.fixture';
+
+const START = Date.UTC(2026, 5, 1, 10, 0, 0);
+const QUIET = '/share/Download/complete/Quiet.Fields.2023.FLAC';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: START });
+  await loadDemo();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('POST fm/convert/check', () => {
+  it.each([
+    ['a 2160p film', '/share/x/Film.2160p.mkv', [1440, 1080, 720, 576, 480], 'hevc'],
+    ['a 1080p film', '/share/x/Film.1080p.mkv', [720, 576, 480], 'h264'],
+  ])('%s offers heights below its own', async (_, path, heights, codec) => {
+    const { files } = await fm('POST', 'fm/convert/check', { paths: [{ path }] });
+    expect(files[0].choices.heights).toEqual(heights);
+    expect(files[0].video.codec).toBe(codec);
+    expect(files[0].presets.map((p: { id: string }) => p.id)).toEqual([
+      'mp4-h264',
+      'mp4-h265',
+      'webm-vp9',
+      'mkv-to-mp4',
+      'audio-only',
+    ]);
+  });
+
+  it('keeps MP3 usable for FLAC and marks both presets of an MP3, answering files in request order', async () => {
+    const answer = await fm('POST', 'fm/convert/check', {
+      paths: [
+        { path: `${QUIET}/01 - Track 1.flac` },
+        { path: `${QUIET}/11 - Bonus (radio edit).mp3` },
+        { path: '/x.txt' },
+      ],
+    });
+    const [flac, mp3, text] = answer.files;
+    expect(flac.presets.map((p: { why?: string }) => p.why ?? null)).toEqual([null, 'It is FLAC already.']);
+    expect(flac.presets[0].to.rate).toBe(48000);
+    expect(mp3.presets.every((p: { why?: string }) => p.why)).toBe(true);
+    expect(mp3.presets[0].to).toBeUndefined();
+    expect(text).toEqual({
+      path: '/x.txt',
+      kind: '',
+      presets: [],
+      why: 'Cannot read /x.txt as a media file.',
+    });
+    expect(answer.recent).toEqual({ image: ['img-png'], video: ['mp4-h265'], audio: ['mp3-320'] });
+  });
+
+  it('reads a HEIC picture as portrait with an unknown profile', async () => {
+    const { files } = await fm('POST', 'fm/convert/check', { paths: [{ path: '/a/IMG_1.heic' }] });
+    expect(files[0].image).toMatchObject({ word: 'HEIC', width: 3024, height: 4032, icc: 'unknown' });
+  });
+});

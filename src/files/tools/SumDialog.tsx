@@ -1,0 +1,79 @@
+import { useState } from 'preact/hooks';
+import { translate, translatePlural } from '../../i18n';
+import { Glyph } from '../../ui/dialogs/glyph';
+import { PathPills } from '../../ui/paths';
+import { ActionSheet } from '../../ui/sheet';
+import { NameWithExtension } from './NameWithExtension';
+import { RadioRows } from './RadioRows';
+import { type SumAlgorithm, sumKind, sumKinds } from './sumAlgorithms';
+import { ToolFooter } from './ToolFooter';
+import { isToolName } from './toolNames';
+
+export interface SumDialogProps {
+  /** The folder where the checksum file is made. */
+  here: string;
+  base: string;
+  count: number;
+  onClose: () => void;
+  /** The algorithm and the whole file name, extension included. */
+  onStart: (algo: SumAlgorithm, name: string) => void;
+}
+
+/** Make checksum file: which sum, and the name of the file the NAS writes in the folder. */
+export function SumDialog(props: SumDialogProps) {
+  const [algo, setAlgo] = useState<SumAlgorithm>(sumKinds[0].id);
+  const [name, setName] = useState(props.base);
+  const ext = sumKind(algo).ext;
+  const ready = isToolName(name);
+  const start = () => {
+    if (ready) props.onStart(algo, `${name.trim()}${ext}`);
+  };
+  return (
+    <ActionSheet
+      title={translate('Make checksum file')}
+      icon={<Glyph name="file-plus-2" class="mt-1" />}
+      sub={translatePlural(props.count, '{0} item', '{0} items')}
+      testId="fm-sum"
+      onClose={props.onClose}
+      footer={
+        <ToolFooter
+          label={translate('Make')}
+          icon="hash"
+          disabled={!ready}
+          testId="fm-sum-run"
+          onRun={start}
+        />
+      }
+    >
+      <div class="flex flex-col gap-4 py-2">
+        <RadioRows<SumAlgorithm>
+          name="fm-sum-algo"
+          legend={translate('Sum')}
+          value={algo}
+          onChange={setAlgo}
+          testId="fm-sum-algos"
+          rows={sumKinds.map((kind) => ({
+            value: kind.id,
+            label: kind.label,
+            line: kind.line ? translate(kind.line) : undefined,
+            testId: `fm-sum-${kind.id}`,
+          }))}
+        />
+        <NameWithExtension
+          label={translate('Name')}
+          value={name}
+          after={ext}
+          onInput={setName}
+          onEnter={start}
+          testId="fm-sum-name"
+        />
+        <div class="flex min-w-0 items-center gap-2">
+          <span class="shrink-0 text-sm font-medium">{translate('In:')}</span>
+          <div class="min-w-0 flex-1">
+            <PathPills path={props.here} open={false} lines={1} />
+          </div>
+        </div>
+      </div>
+    </ActionSheet>
+  );
+}
