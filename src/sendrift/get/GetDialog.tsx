@@ -10,7 +10,7 @@ import { HelpTip } from '../../ui/help';
 import { PathPills } from '../../ui/paths/PathPills';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { CopyButton } from '../controls/CopyButton';
-import { PasswordField } from '../controls/PasswordField';
+import { PasswordRow } from '../controls/PasswordField';
 import { linkHostName } from '../link/shareLink';
 import { notOffered } from '../notOffered';
 import { getSendriftStatus, type LanFile, lanLinks } from '../requests';
@@ -258,18 +258,13 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
         </label>
         {bad && <MessageLine sev="error">{linkProblemText(text)}</MessageLine>}
         {way === 'lan' ? (
-          <div class="flex items-center gap-2">
-            <label class="shrink-0 text-sm font-medium" for={`${ids}-pw`}>
-              {translate('Password:')}
-            </label>
-            <PasswordField
-              id={`${ids}-pw`}
-              value={password}
-              set={setPassword}
-              placeholder={translate('If the link has one')}
-              disabled={working}
-            />
-          </div>
+          <PasswordRow
+            id={`${ids}-pw`}
+            value={password}
+            set={setPassword}
+            placeholder={translate('If the link has one')}
+            disabled={working}
+          />
         ) : (
           <div class="flex min-w-0 flex-col gap-1">
             <div class="flex min-w-0 items-start gap-2">

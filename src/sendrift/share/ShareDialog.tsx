@@ -9,7 +9,7 @@ import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths/PathPills';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { CopyButton } from '../controls/CopyButton';
-import { PasswordField } from '../controls/PasswordField';
+import { PasswordRow } from '../controls/PasswordField';
 import { linkHostName } from '../link/shareLink';
 import { notOffered } from '../notOffered';
 import { createShare, getSendriftStatus } from '../requests';
@@ -228,18 +228,13 @@ export function ShareDialog(props: ShareDialogProps) {
                 testId="share-expiry-list"
               />
             </div>
-            <div class="flex items-center gap-2">
-              <label class="shrink-0 text-sm font-medium" for={`${ids}-pw`}>
-                {translate('Password:')}
-              </label>
-              <PasswordField
-                id={`${ids}-pw`}
-                value={password}
-                set={setPassword}
-                placeholder={translate('None')}
-                disabled={working}
-              />
-            </div>
+            <PasswordRow
+              id={`${ids}-pw`}
+              value={password}
+              set={setPassword}
+              placeholder={translate('None')}
+              disabled={working}
+            />
           </>
         )}
         {link && (
