@@ -16,6 +16,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { useCommanderTools } from './commander/useCommanderTools';
 import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
@@ -207,11 +208,32 @@ export function FilesPage() {
     },
     targetDialog: openTargetFor,
     newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
+    tools: (id, pane) => commander.act(pane, id),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
+
+  const openPlacesMenu = (id: PaneId, kind: 'hotlist' | 'history') => {
+    const bar = document.querySelector<HTMLElement>(`section[data-pane="${id}"] .velm-fm-bar`);
+    setMenu({ kind, pane: id, at: bar ? menuUnder(bar) : { x: 16, y: 96 } });
+  };
+  const commander = useCommanderTools({
+    a,
+    b,
+    two: split.layout !== 'sides',
+    touch: split.touch,
+    addJob: addFileJob,
+    tabCount: (id) => tabs.tabs[id].paths.length,
+    runTab: tabs.run,
+    favorites: favorites.list,
+    changeFavorites: favorites.change,
+    editFavorites: () => setFavoritesOpen(true),
+    openPlaces: openPlacesMenu,
+    openFilter: (id) => setFilterOpen((open) => ({ ...open, [id]: true })),
+    closeFilter: (id) => setFilterOpen((open) => ({ ...open, [id]: false })),
+  });
 
   useFilesAddress(
     {
@@ -374,6 +396,7 @@ export function FilesPage() {
         mountWorks: false,
         extra,
         before,
+        parity: commander.menuCtx(id),
       }),
     );
   };
@@ -382,6 +405,7 @@ export function FilesPage() {
   const runKey = (id: PaneId, event: KeyboardEvent) => {
     const action = paneKeyAction(event);
     if (!action) return;
+    if (commander.key(id, action, event)) return;
     const pane = latest.current[id];
     const run = pageKeyRuns[action.action];
     if (!run) {
@@ -420,10 +444,7 @@ export function FilesPage() {
         if (entry) openEntry(id, entry);
       },
       leaveSelecting,
-      openMenu: (kind) => {
-        const bar = document.querySelector<HTMLElement>(`section[data-pane="${id}"] .velm-fm-bar`);
-        setMenu({ kind, pane: id, at: bar ? menuUnder(bar) : { x: 16, y: 96 } });
-      },
+      openMenu: (kind) => openPlacesMenu(id, kind),
       clipboardSet: clipboard !== null,
       clearClipboard: () => setClipboard(null),
       openFilter: (char) => {
@@ -567,13 +588,16 @@ export function FilesPage() {
             />
           }
           foot={
-            <FilterBar
-              pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
-              open={filterOpen[id]}
-              total={pane.listing?.entries.length ?? 0}
-              onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
-              onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
-            />
+            <>
+              <FilterBar
+                pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
+                open={filterOpen[id]}
+                total={pane.listing?.entries.length ?? 0}
+                onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
+                onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
+              />
+              {commander.legend(id)}
+            </>
           }
           counting={counting?.pane === id ? counting : null}
           pending={false}
@@ -705,6 +729,7 @@ export function FilesPage() {
         />
       )}
       <FilesDialogs />
+      {commander.overlays()}
       <UploadsTray
         onUploaded={(folder) =>
           refreshShowing(

@@ -1,5 +1,15 @@
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
-export { idlePreloads, NewItemDialog, TargetDialog } from './lazyViews';
+export {
+  GrepDialog,
+  idlePreloads,
+  JoinDialog,
+  MultiRenameDialog,
+  NewItemDialog,
+  PermsDialog,
+  SplitDialog,
+  SyncDialog,
+  TargetDialog,
+} from './lazyViews';
 export {
   type ConvertOutcome,
   convertEach,

@@ -2,7 +2,12 @@
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { GrepDialogProps } from '../commander/grep/GrepDialog';
+import type { PermsDialogProps } from '../commander/perms/PermsDialog';
 import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';
+import type { JoinDialogProps } from '../commander/split/JoinDialog';
+import type { SplitDialogProps } from '../commander/split/SplitDialog';
+import type { SyncDialogProps } from '../commander/sync/SyncDialog';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
@@ -11,6 +16,21 @@ const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const SyncDialog = lazyOptional<SyncDialogProps>(() =>
+  import('../commander/sync/SyncDialog').then((m) => m.SyncDialog),
+);
+export const GrepDialog = lazyOptional<GrepDialogProps>(() =>
+  import('../commander/grep/GrepDialog').then((m) => m.GrepDialog),
+);
+export const SplitDialog = lazyOptional<SplitDialogProps>(() =>
+  import('../commander/split/SplitDialog').then((m) => m.SplitDialog),
+);
+export const JoinDialog = lazyOptional<JoinDialogProps>(() =>
+  import('../commander/split/JoinDialog').then((m) => m.JoinDialog),
+);
+export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
+  import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
+);
 export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
   import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
 );

@@ -200,6 +200,10 @@ export const glyphNames = [
   'circle-user',
   'folder-check',
   'columns-2',
+  // Files: the synchronise plan's arrows and the tools' dialog icons
+  'arrow-left',
+  'equal',
+  'folder-sync',
   // settings sections and the review
   'cable',
   'router',
