@@ -33,7 +33,12 @@ const PreviewRow = memo(function PreviewRow(row: RenamePreviewRow) {
 export function RenamePreviewTable({ rows }: { rows: readonly RenamePreviewRow[] }) {
   const drawn = rows.length > DRAWN_ROWS ? rows.slice(0, DRAWN_ROWS) : rows;
   return (
-    <div class="max-h-[40dvh] overflow-y-auto rounded-md border border-border">
+    <section
+      class="max-h-[40dvh] overflow-y-auto rounded-md border border-border"
+      aria-label={translate('New names')}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls by itself, so keyboard users must reach it
+      tabIndex={0}
+    >
       <table class="w-full table-fixed text-sm" data-testid="fm-mrename-rows">
         <caption class="sr-only">{translate('New names')}</caption>
         <thead class="sticky top-0 bg-card text-left text-xs text-fg-muted">
@@ -54,6 +59,6 @@ export function RenamePreviewTable({ rows }: { rows: readonly RenamePreviewRow[]
           {translate('And {0} more', [formatCount(rows.length - DRAWN_ROWS)])}
         </p>
       ) : null}
-    </div>
+    </section>
   );
 }
