@@ -32,7 +32,7 @@ import { isShareable } from './menus/filesMenuGroups';
 import { isReadOnly } from './menus/menuContext';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
-import { FileOpenView } from './open';
+import { FileViewer, openProperties, PropsSheetHost } from './open';
 import {
   actedEntries,
   commitRename,
@@ -44,6 +44,7 @@ import {
   pasteRefusal,
   runFilesAction,
 } from './ops';
+import { searchOtherNames } from './ops/itemActions';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
@@ -200,7 +201,8 @@ export function FilesPage() {
       if (split.touch) leaveSelecting();
     },
     openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
-    open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
+    open: (id, entry, folder, how) => openEntry(id, { ...entry, dir: folder }, how),
+    properties: (id, ref, name) => openProperties({ pane: id, ref, name }),
     upload: (id) => {
       const pane = latest.current[id];
       if (!canUploadInto(pane)) return;
@@ -341,14 +343,15 @@ export function FilesPage() {
     focusPaneScroller(id);
   };
 
-  const openEntry = (id: PaneId, entry: FileEntry) => {
+  const openEntry = (id: PaneId, entry: FileEntry, how?: string) => {
     const pane = latest.current[id];
     const folder = entry.dir ?? pane.path;
     if (isFolderLike(entry)) {
       const path = entryPath(folder, entry) ?? joinPath(folder, entry.n);
       pane.go(path);
     } else {
-      setViewer({ pane: id, folder, entry });
+      // An open window keeps its file: it may hold edits that a new file must not drop.
+      setViewer((open) => open ?? { pane: id, folder, entry, how });
     }
   };
 
@@ -740,8 +743,20 @@ export function FilesPage() {
       />
       <FileJobsTray />
       {viewer && (
-        <FileOpenView key={`${viewer.folder}\0${viewer.entry.n}`} request={viewer} onClose={closeViewer} />
+        <FileViewer
+          key={`${viewer.folder}\0${viewer.entry.n}\0${viewer.how ?? ''}`}
+          request={viewer}
+          shown={latest.current[viewer.pane]}
+          onClose={closeViewer}
+          onSaved={(folder) =>
+            refreshShowing(
+              paneIds.map((id) => latest.current[id]),
+              folder,
+            )
+          }
+        />
       )}
+      <PropsSheetHost onOtherNames={(id, stat) => void searchOtherNames(latest.current[id], stat)} />
       <CreateTorrentHost />
       <ChoiceHost />
     </div>

@@ -7,11 +7,13 @@ import { compareAnswer, diffAnswer, diffLines } from './compare';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
 import { grepPage } from './grepJobs';
+import { hexFind, hexSave } from './hexFile';
 import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
 import { ownersAnswer } from './owners';
 import { syncPage } from './syncJobs';
+import { textSaveRoute } from './textSave';
 import { toolsAnswer } from './tools';
 import { dropPath } from './tree';
 import { uploadSlice } from './upload';
@@ -47,8 +49,18 @@ type FmHandler = (call: DemoCall) => unknown;
 /** Method and route to handler. */
 const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'GET fm/text': (call) => textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1'),
+  'PUT fm/text': (call) => textSaveRoute(call.body),
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
+  'GET fm/hex/find': (call) =>
+    hexFind(
+      text(call, 'path'),
+      count(call, 'from', 0),
+      text(call, 'hex'),
+      text(call, 'text'),
+      text(call, 'back') === '1',
+    ),
+  'POST fm/hex': (call) => hexSave(call.body),
   'GET fm/archive': (call) => archiveRead(text(call, 'path'), text(call, 'inner')),
   'POST fm/archive': (call) => archiveRead(bodyText(call.body, 'path'), bodyText(call.body, 'inner')),
   'GET fm/list': listRoute,

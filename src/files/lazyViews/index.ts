@@ -1,11 +1,14 @@
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
 export {
   GrepDialog,
+  HexEditor,
   idlePreloads,
   JoinDialog,
   MultiRenameDialog,
   NewItemDialog,
   PermsDialog,
+  PictureViewer,
+  PropsSheet,
   SplitDialog,
   SyncDialog,
   TargetDialog,

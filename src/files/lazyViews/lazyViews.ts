@@ -2,6 +2,10 @@
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { HexEditorProps } from '../../viewers/hex/HexEditor';
+import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
+import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
+import type { TextEditorProps } from '../../viewers/text/TextEditor';
 import type { GrepDialogProps } from '../commander/grep/GrepDialog';
 import type { PermsDialogProps } from '../commander/perms/PermsDialog';
 import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';
@@ -13,9 +17,19 @@ import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
 const loadTargetDialog = () => import('../dialogs/TargetDialog').then((m) => m.TargetDialog);
 const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m.NewItemDialog);
+const loadTextEditor = () => import('../../viewers/text/TextEditor').then((m) => m.TextEditor);
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const HexEditor = lazyOptional<HexEditorProps>(() =>
+  import('../../viewers/hex/HexEditor').then((m) => m.HexEditor),
+);
+export const PictureViewer = lazyOptional<PictureViewerProps>(() =>
+  import('../../viewers/picture/PictureViewer').then((m) => m.PictureViewer),
+);
+export const PropsSheet = lazyOptional<PropsSheetProps>(() =>
+  import('../../viewers/properties/PropsSheet').then((m) => m.PropsSheet),
+);
 export const SyncDialog = lazyOptional<SyncDialogProps>(() =>
   import('../commander/sync/SyncDialog').then((m) => m.SyncDialog),
 );
@@ -31,6 +45,7 @@ export const JoinDialog = lazyOptional<JoinDialogProps>(() =>
 export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
   import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
 );
+export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
 export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
   import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
 );

@@ -237,6 +237,11 @@ export const glyphNames = [
   'layout-grid',
   'rows-2',
   'square',
+  // hex and picture viewers
+  'redo-2',
+  'zoom-in',
+  'zoom-out',
+  'scan',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

@@ -3,7 +3,7 @@
 // Apply waits for an ok plan.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { translate, translatePlural } from '../../../i18n';
+import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
@@ -138,8 +138,8 @@ export function PermsDialog(props: PermsDialogProps) {
         plan ? (
           <span data-testid="fm-perms-count">
             {translate('To change: folders {0}, files {1}', [
-              counts.folders ?? 0,
-              (counts.files ?? 0) + (counts.links ?? 0),
+              formatCount(counts.folders ?? 0),
+              formatCount((counts.files ?? 0) + (counts.links ?? 0)),
             ])}
             {plan.partial ? ' …' : ''}
           </span>

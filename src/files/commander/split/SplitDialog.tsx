@@ -2,7 +2,7 @@
 // planned first; parts that exist already are replaced only when the user says so.
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { formatBytes, translate } from '../../../i18n';
+import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
@@ -75,7 +75,7 @@ export function SplitDialog(props: SplitDialogProps) {
       onClose={props.onClose}
       aside={
         <span data-testid="fm-split-parts">
-          {parts >= 2 ? translate('Parts: {0}', [parts]) : translate('No bigger than one part')}
+          {parts >= 2 ? translate('Parts: {0}', [formatCount(parts)]) : translate('No bigger than one part')}
         </span>
       }
       footer={

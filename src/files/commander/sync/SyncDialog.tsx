@@ -1,10 +1,9 @@
 // "Synchronise folders": Compare runs a plan job, whose plan is paged in and shown row by row;
 // Synchronise starts the job that carries out that plan. Nothing is ever deleted, and nothing
 // is started without a plan.
-import { useComputed } from '@preact/signals';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { formatBytes, translate } from '../../../i18n';
+import { formatBytes, formatCount, translate } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
@@ -47,7 +46,8 @@ export function syncRowFacts(row: SyncItem): string {
   const parts = [syncReason(row)];
   const size = syncRowSize(row);
   if (size !== null) parts.push(formatBytes(size));
-  if (row.t === 'd' && (row.files ?? 0) > 0) parts.push(translate('Files: {0}', [row.files]));
+  if (row.t === 'd' && (row.files ?? 0) > 0)
+    parts.push(translate('Files: {0}', [formatCount(row.files ?? 0)]));
   return parts.join(' · ');
 }
 
@@ -84,9 +84,11 @@ export function SyncDialog(props: SyncDialogProps) {
   // A page asked for an older plan job must not land in a newer plan.
   const asked = useRef<string | null>(null);
 
-  const job = useComputed(() => (planJob ? fileJobs.value.find((known) => known.id === planJob) : undefined));
-  const running = job.value ? isActiveFileJob(job.value) : planJob !== null && plan === null && !error;
-  const ended = job.value && !isActiveFileJob(job.value) ? job.value : null;
+  // Read on every render, so that the dialog follows the file jobs list as it is polled.
+  const jobs = fileJobs.value;
+  const job = planJob ? jobs.find((known) => known.id === planJob) : undefined;
+  const running = job ? isActiveFileJob(job) : false;
+  const ended = job && !isActiveFileJob(job) ? job : null;
 
   useEffect(() => {
     if (!ended || !planJob || asked.current === planJob) return;
@@ -225,7 +227,7 @@ export function SyncDialog(props: SyncDialogProps) {
       aside={
         plan ? (
           <span data-testid="fm-sync-count">
-            {toCopy > 0 ? translate('To copy: {0}', [toCopy]) : translate('Nothing to copy.')}
+            {toCopy > 0 ? translate('To copy: {0}', [formatCount(toCopy)]) : translate('Nothing to copy.')}
           </span>
         ) : undefined
       }
@@ -279,7 +281,7 @@ export function SyncDialog(props: SyncDialogProps) {
         {running && (
           <p class="flex min-w-0 items-center gap-2 text-sm" role="status">
             <Spinner />
-            <span class="truncate">{String(job.value?.current ?? '')}</span>
+            <span class="truncate">{String(job?.current ?? '')}</span>
           </p>
         )}
         {logLines.length > 0 && (
@@ -301,7 +303,7 @@ export function SyncDialog(props: SyncDialogProps) {
             </ul>
             {left > 0 && (
               <button type="button" class="btn self-start" disabled={busy} onClick={() => void showMore()}>
-                {translate('Show {0} more', [left])}
+                {translate('Show {0} more', [formatCount(left)])}
               </button>
             )}
           </section>
