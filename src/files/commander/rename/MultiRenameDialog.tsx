@@ -244,12 +244,7 @@ export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDial
             ))}
           </div>
         ) : null}
-        <div class="flex flex-col gap-1" aria-busy={waiting || undefined}>
-          <h3 class="text-sm font-medium" aria-hidden="true">
-            {translate('New names')}
-          </h3>
-          <RenamePreviewTable rows={rows} />
-        </div>
+        <RenamePreviewTable rows={rows} busy={waiting} />
       </div>
     </ActionSheet>
   );
