@@ -16,6 +16,7 @@ import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
+import { useCommanderTools } from './commander/useCommanderTools';
 import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';
 import { FilterBar } from './filter';
 import { useFolderSizes } from './folderSizes';
@@ -31,7 +32,7 @@ import { isShareable } from './menus/filesMenuGroups';
 import { isReadOnly } from './menus/menuContext';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
-import { FileOpenView } from './open';
+import { FileViewer, openProperties, PropsSheetHost } from './open';
 import {
   actedEntries,
   commitRename,
@@ -43,6 +44,7 @@ import {
   pasteRefusal,
   runFilesAction,
 } from './ops';
+import { searchOtherNames } from './ops/itemActions';
 import { Divider } from './page/Divider';
 import { FilesToolbar } from './page/FilesToolbar';
 import { folderLabel, paneLabel } from './page/labels';
@@ -199,7 +201,8 @@ export function FilesPage() {
       if (split.touch) leaveSelecting();
     },
     openMenu: (id, kind) => openContextMenu(id, 'cursor', kind),
-    open: (id, entry, folder) => openEntry(id, { ...entry, dir: folder }),
+    open: (id, entry, folder, how) => openEntry(id, { ...entry, dir: folder }, how),
+    properties: (id, ref, name) => openProperties({ pane: id, ref, name }),
     upload: (id) => {
       const pane = latest.current[id];
       if (!canUploadInto(pane)) return;
@@ -207,11 +210,32 @@ export function FilesPage() {
     },
     targetDialog: openTargetFor,
     newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
+    tools: (id, pane) => commander.act(pane, id),
   };
   const runAction = (id: string, pane: PaneId) => runFilesAction(host, id, pane);
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
+
+  const openPlacesMenu = (id: PaneId, kind: 'hotlist' | 'history') => {
+    const bar = document.querySelector<HTMLElement>(`section[data-pane="${id}"] .velm-fm-bar`);
+    setMenu({ kind, pane: id, at: bar ? menuUnder(bar) : { x: 16, y: 96 } });
+  };
+  const commander = useCommanderTools({
+    a,
+    b,
+    two: split.layout !== 'sides',
+    touch: split.touch,
+    addJob: addFileJob,
+    tabCount: (id) => tabs.tabs[id].paths.length,
+    runTab: tabs.run,
+    favorites: favorites.list,
+    changeFavorites: favorites.change,
+    editFavorites: () => setFavoritesOpen(true),
+    openPlaces: openPlacesMenu,
+    openFilter: (id) => setFilterOpen((open) => ({ ...open, [id]: true })),
+    closeFilter: (id) => setFilterOpen((open) => ({ ...open, [id]: false })),
+  });
 
   useFilesAddress(
     {
@@ -319,14 +343,15 @@ export function FilesPage() {
     focusPaneScroller(id);
   };
 
-  const openEntry = (id: PaneId, entry: FileEntry) => {
+  const openEntry = (id: PaneId, entry: FileEntry, how?: string) => {
     const pane = latest.current[id];
     const folder = entry.dir ?? pane.path;
     if (isFolderLike(entry)) {
       const path = entryPath(folder, entry) ?? joinPath(folder, entry.n);
       pane.go(path);
     } else {
-      setViewer({ pane: id, folder, entry });
+      // An open window keeps its file: it may hold edits that a new file must not drop.
+      setViewer((open) => open ?? { pane: id, folder, entry, how });
     }
   };
 
@@ -374,6 +399,7 @@ export function FilesPage() {
         mountWorks: false,
         extra,
         before,
+        parity: commander.menuCtx(id),
       }),
     );
   };
@@ -382,6 +408,7 @@ export function FilesPage() {
   const runKey = (id: PaneId, event: KeyboardEvent) => {
     const action = paneKeyAction(event);
     if (!action) return;
+    if (commander.key(id, action, event)) return;
     const pane = latest.current[id];
     const run = pageKeyRuns[action.action];
     if (!run) {
@@ -420,10 +447,7 @@ export function FilesPage() {
         if (entry) openEntry(id, entry);
       },
       leaveSelecting,
-      openMenu: (kind) => {
-        const bar = document.querySelector<HTMLElement>(`section[data-pane="${id}"] .velm-fm-bar`);
-        setMenu({ kind, pane: id, at: bar ? menuUnder(bar) : { x: 16, y: 96 } });
-      },
+      openMenu: (kind) => openPlacesMenu(id, kind),
       clipboardSet: clipboard !== null,
       clearClipboard: () => setClipboard(null),
       openFilter: (char) => {
@@ -567,13 +591,16 @@ export function FilesPage() {
             />
           }
           foot={
-            <FilterBar
-              pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
-              open={filterOpen[id]}
-              total={pane.listing?.entries.length ?? 0}
-              onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
-              onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
-            />
+            <>
+              <FilterBar
+                pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
+                open={filterOpen[id]}
+                total={pane.listing?.entries.length ?? 0}
+                onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
+                onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
+              />
+              {commander.legend(id)}
+            </>
           }
           counting={counting?.pane === id ? counting : null}
           pending={false}
@@ -705,6 +732,7 @@ export function FilesPage() {
         />
       )}
       <FilesDialogs />
+      {commander.overlays()}
       <UploadsTray
         onUploaded={(folder) =>
           refreshShowing(
@@ -715,8 +743,20 @@ export function FilesPage() {
       />
       <FileJobsTray />
       {viewer && (
-        <FileOpenView key={`${viewer.folder}\0${viewer.entry.n}`} request={viewer} onClose={closeViewer} />
+        <FileViewer
+          key={`${viewer.folder}\0${viewer.entry.n}\0${viewer.how ?? ''}`}
+          request={viewer}
+          shown={latest.current[viewer.pane]}
+          onClose={closeViewer}
+          onSaved={(folder) =>
+            refreshShowing(
+              paneIds.map((id) => latest.current[id]),
+              folder,
+            )
+          }
+        />
       )}
+      <PropsSheetHost onOtherNames={(id, stat) => void searchOtherNames(latest.current[id], stat)} />
       <CreateTorrentHost />
       <ChoiceHost />
     </div>

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   fitFontSize,
+  loadNfoFonts,
   loadViewerFont,
+  nfoColumns,
+  nfoFont,
+  nfoFontSize,
+  nfoFontStack,
   stepFontSize,
   viewerFont,
   viewerFontFamily,
@@ -99,5 +104,57 @@ describe('loadViewerFont', () => {
     await expect(loadViewerFont(font)).resolves.toBe(false);
     await expect(loadViewerFont(font)).resolves.toBe(false);
     expect(FakeFace).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the NFO grid', () => {
+  it.each([
+    ['an empty text', '', 1],
+    ['a tab after one character', 'a\tb', 9],
+    ['the widest of CR LF lines', 'abc\r\nabcdef\r\n', 6],
+    ['a character outside the basic plane once', '\u{1F600}\u{1F600}', 2],
+    ['two tabs', '\t\tx', 17],
+  ])('counts %s as %d columns', (_, text, columns) => {
+    expect(nfoColumns(text)).toBe(columns);
+  });
+
+  it.each([
+    [80, 800, 16],
+    [80, 500, 10],
+    [80, 400, 8],
+    [1, 300, 16],
+    [200, 100, 8],
+  ])('draws %d columns in %d px at %d px', (columns, width, size) => {
+    expect(nfoFontSize(columns, width)).toBe(size);
+  });
+
+  it('uses the VGA font, then the fill face, then the platform monospace', () => {
+    expect(nfoFont.id).toBe('vga816');
+    expect(nfoFontStack).toBe("'velm-view-vga816', 'velm-nfo-fill', ui-monospace, monospace");
+  });
+});
+
+describe('loadNfoFonts', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('answers whether the NFO font loaded, whatever the fill face does', async () => {
+    const families: string[] = [];
+    vi.stubGlobal(
+      'FontFace',
+      vi.fn(function (this: { family: string; load: () => Promise<unknown> }, family: string) {
+        this.family = family;
+        this.load = () => (family === 'velm-nfo-fill' ? Promise.reject(new Error('404')) : Promise.resolve());
+      }),
+    );
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { add: (face: { family: string }) => families.push(face.family) },
+    });
+    await expect(loadNfoFonts()).resolves.toBe(true);
+    expect(families.sort()).toEqual(['velm-nfo-fill', 'velm-view-vga816']);
+    // the failed fill face is tried again on the next call; the loaded NFO font is not
+    await loadNfoFonts();
+    expect(families.filter((f) => f === 'velm-nfo-fill')).toHaveLength(2);
+    expect(families.filter((f) => f === 'velm-view-vga816')).toHaveLength(1);
   });
 });

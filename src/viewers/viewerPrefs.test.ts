@@ -7,12 +7,9 @@ const first = viewerFonts[0];
 describe('readViewerPrefs', () => {
   it.each([
     ['nothing stored', null, { font: first.id, size: first.cell }],
-    [
-      'an unknown font and a size of 100',
-      '{"font":"vga816","size":100}',
-      { font: first.id, size: first.cell },
-    ],
+    ['an unknown font and a size of 100', '{"font":"nope","size":100}', { font: first.id, size: first.cell }],
     ['a font without a size', '{"font":"dejavu"}', { font: 'dejavu', size: 14 }],
+    ['a text-mode font without a size', '{"font":"ega814"}', { font: 'ega814', size: 14 }],
     ['fit', '{"font":"dejavu","size":"fit"}', { font: 'dejavu', size: 'fit' }],
     ['the smallest size', '{"font":"dejavu","size":6}', { font: 'dejavu', size: 6 }],
     ['a size as text', '{"font":"dejavu","size":"12"}', { font: 'dejavu', size: 14 }],

@@ -4,8 +4,10 @@ import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../files/paths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../files/requests';
 import { tr } from '../rss/serverWords';
+import { withSavedBytes } from './hexPatches';
 import { missing } from './listing';
 import { logLines, nfoSamples, notesSample } from './samples';
+import { savedText } from './textSave';
 import { type FmNode, lastPart, lookup, pathParts, treeTime } from './tree';
 
 const quickLimit = 65_536;
@@ -50,6 +52,8 @@ function textSource(path: string, node: FmNode): TextSource {
   const chain = ancestors(path);
   const folderName = chain.at(-2)?.name ?? '';
   const gz = /\.gz$/i.test(name);
+  const saved = savedText(node);
+  if (saved !== undefined) return { text: saved, log: false, gz: false, binary: false };
   if (logName.test(name))
     return {
       text: logLines(name.replace(/\.gz$/i, ''), logLineCount(node.size), treeTime()),
@@ -66,7 +70,7 @@ function textSource(path: string, node: FmNode): TextSource {
 }
 
 /** The torrent whose data holds the path, for the read-only mark. */
-function torrentOf(path: string): { name: string } | undefined {
+export function torrentOf(path: string): { name: string } | undefined {
   const data = ancestors(path).find((node) => node.tor === 'data');
   return data ? { name: data.name } : undefined;
 }
@@ -132,7 +136,10 @@ export function hexRead(path: string, offset: number, len: number): HexAnswer {
   const node = lookup(path);
   const size = node && !node.dir ? node.size : 0;
   const count = Math.floor(Math.min(len, Math.max(0, size - offset)));
-  return { size, mtime: node?.m ?? treeTime(), offset, bytes: bytesToBase64(demoBytes(offset, count)) };
+  const bytes = withSavedBytes(path, offset, demoBytes(offset, count));
+  const answer: HexAnswer = { size, mtime: node?.m ?? treeTime(), offset, bytes: bytesToBase64(bytes) };
+  const tor = offset === 0 ? torrentOf(path) : undefined;
+  return tor ? { ...answer, tor } : answer;
 }
 
 const notFound = () => new HttpError(404, 'not found');

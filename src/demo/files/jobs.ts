@@ -6,6 +6,8 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';
 import { GiB, MiB } from '../units';
+import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
+import { toolJobOf } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
 
 export interface DemoFileJob {
@@ -49,7 +51,8 @@ function isSharesList(dest: string): boolean {
   return /^\/?(share)?\/?$/.test(dest) || dest === '//';
 }
 
-function counts(node: FmNode | null): { bytes: number; files: number } {
+/** The bytes and files an item holds, everything inside a folder counted. */
+export function counts(node: FmNode | null): { bytes: number; files: number } {
   if (!node) return { bytes: 0, files: 0 };
   if (!node.dir) return { bytes: node.size, files: 1 };
   let bytes = 0;
@@ -89,6 +92,8 @@ function sharesRefusal() {
 /** POST `fm/plan`. */
 export function planAnswer(body: unknown): Record<string, unknown> {
   const op = bodyText(body, 'op');
+  const tool = toolJobOf(op);
+  if (tool?.plan) return tool.plan(body);
   const paths = pathsOf(body);
   const destField = bodyField(body, 'dest');
   const dest = typeof destField === 'string' ? destField : null;
@@ -110,6 +115,7 @@ export function planAnswer(body: unknown): Record<string, unknown> {
   }
   const looping = op === 'move' && dest !== null ? intoItself(paths, dest) : null;
   if (looping) refusals.push({ path: looping, why: tr('{path} would move into itself', { path: looping }) });
+  if (op === 'mrename') refusals.push(...renamePlanRefusals(body));
   const items = paths.map((path) => {
     const node = lookup(trimPath(path));
     return { path, n: lastPart(path), t: node?.dir ? 'd' : 'f', ...counts(node) };
@@ -168,6 +174,7 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   // Refused here too, whoever starts it: the folder would be taken into its own inside.
   const looping = op === 'move' && dest !== null ? intoItself(paths, dest) : null;
   if (looping) throw new HttpError(409, tr('{path} would move into itself', { path: looping }));
+  if (op === 'mrename') checkRenameStart(body, jobs);
   let bytes = 0;
   let files = 0;
   let current = '';
@@ -210,12 +217,14 @@ export function startJob(body: unknown): { job: DemoFileJob } {
     req,
     ...(op === 'size' && bodyField(body, 'quiet') ? { quiet: true } : {}),
   };
+  // A tool's own start may refuse the job, or set its counts, lines and length.
+  toolJobOf(op)?.start?.(job, body);
   jobs.push(job);
   return { job };
 }
 
 /** The first free "<name> (n)" of a folder, the number before the extension of a file. */
-function freeName(folder: FmNode, name: string, dir: boolean): string {
+export function freeName(folder: FmNode, name: string, dir: boolean): string {
   const dot = name.lastIndexOf('.');
   const cut = !dir && dot > 0 ? dot : name.length;
   for (let n = 2; ; n++) {
@@ -275,7 +284,13 @@ function finish(job: DemoFileJob, now: number): void {
   job.ended = now;
   job.done_bytes = job.bytes;
   job.done_files = job.files;
+  const tool = toolJobOf(job.op);
+  if (tool?.finish) {
+    tool.finish(job);
+    return;
+  }
   applyToTree(job);
+  if (job.op === 'mrename') job.result = { ...finishRename(job.req, jobs) };
   if (job.op === 'zip') {
     job.lines.push(`Packed: ${(job.bytes / GiB).toFixed(1)} GiB`, 'Done.');
     job.result = { download: `fm/jobs/${job.id}/file`, bytes: job.bytes };

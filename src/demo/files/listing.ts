@@ -1,6 +1,8 @@
 // The file manager's listing answers of the demo NAS: folders, places, the facts of one
 // item and the name search, all read from the one demo tree.
+
 import { HttpError } from '../../api/errors';
+import { modeText, octalMode } from '../../files/commander/toolTables';
 import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../files/requests';
 import { tr } from '../rss/serverWords';
 import { GiB } from '../units';
@@ -136,6 +138,7 @@ export function statAnswer(asked: string): FileStat {
   const parts = pathParts(asked) ?? [];
   const root = parts.length === 0;
   const kind = node.link !== undefined ? 'link' : node.dir ? 'folder' : 'file';
+  const mode = node.mode ?? (node.dir ? 0o777 : 0o666);
   const stat: FileStat = {
     path: asked,
     name: node.name,
@@ -144,10 +147,10 @@ export function statAnswer(asked: string): FileStat {
     mtime: node.m,
     ctime: node.m,
     atime: treeTime() - 3600,
-    owner: 'admin',
-    group: 'administrators',
-    mode: node.dir ? 'rwxrwxrwx' : 'rw-rw-rw-',
-    octal: node.dir ? '0777' : '0666',
+    owner: node.owner ?? 'admin',
+    group: node.group ?? 'administrators',
+    mode: modeText(mode),
+    octal: octalMode(mode),
     nlink: node.nl ?? 1,
     inode: 1000 + asked.length,
     dev: 2049,

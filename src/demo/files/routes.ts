@@ -3,11 +3,17 @@
 import { bodyText, type DemoCall } from '../call';
 import { delay } from '../clock';
 import { PASS } from '../tables';
+import { compareAnswer, diffAnswer, diffLines } from './compare';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
+import { grepPage } from './grepJobs';
+import { hexFind, hexSave } from './hexFile';
 import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
+import { ownersAnswer } from './owners';
+import { syncPage } from './syncJobs';
+import { textSaveRoute } from './textSave';
 import { toolsAnswer } from './tools';
 import { dropPath } from './tree';
 import { uploadSlice } from './upload';
@@ -43,8 +49,18 @@ type FmHandler = (call: DemoCall) => unknown;
 /** Method and route to handler. */
 const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'GET fm/text': (call) => textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1'),
+  'PUT fm/text': (call) => textSaveRoute(call.body),
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
+  'GET fm/hex/find': (call) =>
+    hexFind(
+      text(call, 'path'),
+      count(call, 'from', 0),
+      text(call, 'hex'),
+      text(call, 'text'),
+      text(call, 'back') === '1',
+    ),
+  'POST fm/hex': (call) => hexSave(call.body),
   'GET fm/archive': (call) => archiveRead(text(call, 'path'), text(call, 'inner')),
   'POST fm/archive': (call) => archiveRead(bodyText(call.body, 'path'), bodyText(call.body, 'inner')),
   'GET fm/list': listRoute,
@@ -62,13 +78,37 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/upload': uploadSlice,
   'POST fm/nfo': (call) => nfoAnswer(call.body),
   'GET fm/tools': () => toolsAnswer(),
+  'GET fm/compare': (call) => compareAnswer(text(call, 'a'), text(call, 'b')),
+  'GET fm/diff': (call) =>
+    diffAnswer({
+      a: text(call, 'a'),
+      b: text(call, 'b'),
+      ws: call.query.get('ws') === '1',
+      ignoreCase: call.query.get('case') === '1',
+      binary: call.query.get('binary') === '1',
+      from: count(call, 'from', 0),
+    }),
+  'GET fm/diff/lines': (call) => diffLines(text(call, 'path'), count(call, 'from', 0), count(call, 'n', 500)),
+  'GET fm/owners': () => ownersAnswer(),
 };
+
+// Result pages of the tools' jobs, by job id.
+const resultRoutes: readonly [RegExp, (call: DemoCall, id: string) => unknown][] = [
+  [/^fm\/sync\/([^/]+)$/, (call, id) => syncPage(id, count(call, 'from', 0), count(call, 'n', 500))],
+  [/^fm\/grep\/([^/]+)$/, (call, id) => grepPage(id, count(call, 'from', 0))],
+];
 
 const stopRoute = /^fm\/jobs\/([^/]+)\/stop$/;
 
 function handlerOf(call: DemoCall): FmHandler | null {
   const key = `${call.method} ${call.route}`;
   if (Object.hasOwn(fmRoutes, key)) return fmRoutes[key];
+  if (call.method === 'GET') {
+    for (const [pattern, answer] of resultRoutes) {
+      const found = pattern.exec(call.route);
+      if (found) return (asked) => answer(asked, decodeURIComponent(found[1]));
+    }
+  }
   const stop = call.method === 'POST' ? stopRoute.exec(call.route) : null;
   return stop ? () => stopAnyJob(decodeURIComponent(stop[1])) : null;
 }

@@ -18,6 +18,10 @@ export interface FmNode {
   nl?: number;
   sys?: boolean;
   tor?: 'data' | 'holds';
+  /** Unix mode bits, owner and group once a permissions job set them; else the share's defaults. */
+  mode?: number;
+  owner?: string;
+  group?: string;
 }
 
 /** The media library's root. */
@@ -442,6 +446,14 @@ function publicShare(): FmNode {
       file('notes.md', 2048, 5),
       ...(docShots() ? [file('Report.docx', 13_087, 1)] : []),
       folder('velmora', [folder('downloads'), folder('complete')], 30),
+      // Two folders that have drifted apart, for comparing and synchronising: the backup is
+      // older and misses a file.
+      folder(
+        'Documents',
+        [file('letter.txt', 1400, 3), file('budget.csv', 900, 6), file('recipes.txt', 2100, 4)],
+        3,
+      ),
+      folder('Documents backup', [file('letter.txt', 1380, 12), file('budget.csv', 900, 6)], 12),
       folder(
         'Series',
         [

@@ -47,7 +47,7 @@ export type CompareMark = 'only' | 'newer' | 'older' | 'differs' | 'same';
 
 /** One marked entry, named like a listing entry: its raw name `b` when present, else `n`. */
 export interface CompareEntry {
-  n?: string;
+  n: string;
   b?: string;
   m: CompareMark;
 }

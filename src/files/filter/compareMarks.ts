@@ -10,7 +10,7 @@ const markNames = new Set<string>(['only', 'newer', 'older', 'differs', 'same'])
 
 /** One side of the compare answer: its marked entries, each with its mark in `m` (here no time). */
 export interface CompareSide {
-  marks?: (Omit<FileEntry, 'm'> & { m?: unknown })[];
+  marks?: (Pick<FileEntry, 'n' | 'b'> & { m?: unknown })[];
 }
 
 export interface CompareAnswer {

@@ -1,5 +1,18 @@
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
-export { idlePreloads, NewItemDialog, TargetDialog } from './lazyViews';
+export {
+  GrepDialog,
+  HexEditor,
+  idlePreloads,
+  JoinDialog,
+  MultiRenameDialog,
+  NewItemDialog,
+  PermsDialog,
+  PictureViewer,
+  PropsSheet,
+  SplitDialog,
+  SyncDialog,
+  TargetDialog,
+} from './lazyViews';
 export {
   type ConvertOutcome,
   convertEach,

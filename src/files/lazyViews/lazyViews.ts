@@ -5,14 +5,53 @@ import type { GetDialogProps } from '../../sendrift/get/GetDialog';
 import type { ProfileSheetProps } from '../../sendrift/profile/ProfileSheet';
 import type { ShareDialogProps } from '../../sendrift/share/ShareDialog';
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { HexEditorProps } from '../../viewers/hex/HexEditor';
+import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
+import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
+import type { TextEditorProps } from '../../viewers/text/TextEditor';
+import type { GrepDialogProps } from '../commander/grep/GrepDialog';
+import type { PermsDialogProps } from '../commander/perms/PermsDialog';
+import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';
+import type { JoinDialogProps } from '../commander/split/JoinDialog';
+import type { SplitDialogProps } from '../commander/split/SplitDialog';
+import type { SyncDialogProps } from '../commander/sync/SyncDialog';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 
 const loadTargetDialog = () => import('../dialogs/TargetDialog').then((m) => m.TargetDialog);
 const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m.NewItemDialog);
+const loadTextEditor = () => import('../../viewers/text/TextEditor').then((m) => m.TextEditor);
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
 export const NewItemDialog = lazyOptional<NewItemDialogProps>(loadNewItemDialog);
+export const HexEditor = lazyOptional<HexEditorProps>(() =>
+  import('../../viewers/hex/HexEditor').then((m) => m.HexEditor),
+);
+export const PictureViewer = lazyOptional<PictureViewerProps>(() =>
+  import('../../viewers/picture/PictureViewer').then((m) => m.PictureViewer),
+);
+export const PropsSheet = lazyOptional<PropsSheetProps>(() =>
+  import('../../viewers/properties/PropsSheet').then((m) => m.PropsSheet),
+);
+export const SyncDialog = lazyOptional<SyncDialogProps>(() =>
+  import('../commander/sync/SyncDialog').then((m) => m.SyncDialog),
+);
+export const GrepDialog = lazyOptional<GrepDialogProps>(() =>
+  import('../commander/grep/GrepDialog').then((m) => m.GrepDialog),
+);
+export const SplitDialog = lazyOptional<SplitDialogProps>(() =>
+  import('../commander/split/SplitDialog').then((m) => m.SplitDialog),
+);
+export const JoinDialog = lazyOptional<JoinDialogProps>(() =>
+  import('../commander/split/JoinDialog').then((m) => m.JoinDialog),
+);
+export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
+  import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
+);
+export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
+export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
+  import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
+);
 
 /**
  * The modules fetched once the browser is idle after the page appeared, the ones a user is

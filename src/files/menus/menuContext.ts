@@ -3,7 +3,7 @@
 import { isFileLike } from '../kinds/entryTests';
 import { entryKind, stripExtension } from '../kinds/fileKinds';
 import type { Pane } from '../pane';
-import type { MenuContext } from './filesMenuGroups';
+import type { MenuContext, ParityMenuState } from './filesMenuGroups';
 
 export interface MenuFacts {
   target: 'items' | 'folder';
@@ -19,6 +19,7 @@ export interface MenuFacts {
   /** Touch layout with selection mode off. */
   offerSelect: boolean;
   mountWorks: boolean;
+  parity?: ParityMenuState;
 }
 
 /** A write-protected listing, or the shares root. */
@@ -51,6 +52,7 @@ export function menuContextOf(facts: MenuFacts): MenuContext {
     videoStems: facts.pane.entries
       .filter((entry) => isFileLike(entry) && entryKind(entry) === 'video')
       .map((entry) => stripExtension(entry.n).toLowerCase()),
+    ...(facts.parity ? { parity: facts.parity } : {}),
     twoPanes: true,
     phase: 4,
   };

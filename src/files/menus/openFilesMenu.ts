@@ -9,6 +9,7 @@ import { isArchivePath } from '../pane';
 import type { FileEntry } from '../requests';
 import type { PaneSelection } from '../selection';
 import { buildFilesMenu } from './filesMenu';
+import type { ParityMenuState } from './filesMenuGroups';
 import { menuContextOf } from './menuContext';
 import { cursorMenuPoint } from './menuPlace';
 
@@ -30,6 +31,8 @@ export interface OpenMenuInput {
   extra?: MenuEntry[][];
   /** The pane's selection before the click that opened the menu. */
   before?: PaneSelection;
+  /** The commander tools' part of the menu's facts. */
+  parity?: ParityMenuState;
 }
 
 function cursorPoint(id: PaneId, pane: Pane): MenuPoint {
@@ -52,6 +55,7 @@ export function filesMenuRequest(input: OpenMenuInput): FilesMenuRequest {
     inTrash: input.inTrash,
     offerSelect: input.offerSelect,
     mountWorks: input.mountWorks,
+    parity: input.parity,
   });
   const built = buildFilesMenu(ctx, paneLabel(pane), input.extra);
   return {

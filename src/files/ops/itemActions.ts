@@ -115,6 +115,14 @@ export async function otherNames(pane: ItemPane): Promise<void> {
     await filesMessage(error);
     return;
   }
+  await searchOtherNames(pane, facts);
+}
+
+/** The search of the pane's share for every name of a file's inode. */
+export async function searchOtherNames(
+  pane: ItemPane,
+  facts: Awaited<ReturnType<typeof statFile>>,
+): Promise<void> {
   const q = translate('Other names of {0}', [facts.name]);
   pane.setSearch({ q, running: true, result: null, error: null });
   try {

@@ -21,6 +21,8 @@ export interface ViewerRequest {
   /** The folder that holds the entry (the hit's own folder for a search result). */
   folder: string;
   entry: FileEntry;
+  /** The action that opened it: `open`, `view` (F3), `edit` (F4), or an Open with entry such as `hex`. */
+  how?: string;
 }
 
 export type FilesMenuKind = 'items' | 'folder' | 'places' | 'hotlist' | 'history';

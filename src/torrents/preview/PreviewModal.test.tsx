@@ -119,6 +119,8 @@ describe('PreviewModal', () => {
   });
 
   it('shows a file text as typed, never as markup', async () => {
+    // A monospace font: the text-mode fonts set their lines tight.
+    localStorage.setItem('velm.viewer', JSON.stringify({ font: 'dejavu', size: 14 }));
     mount();
     await answer(nfoAnswer({ kind: 'text', path: 'x/readme.txt', text: '<img src=x onerror=alert(1)>' }));
     expect(text()!.textContent).toBe('<img src=x onerror=alert(1)>');

@@ -200,6 +200,10 @@ export const glyphNames = [
   'circle-user',
   'folder-check',
   'columns-2',
+  // Files: the synchronise plan's arrows and the tools' dialog icons
+  'arrow-left',
+  'equal',
+  'folder-sync',
   // settings sections and the review
   'cable',
   'router',
@@ -233,6 +237,11 @@ export const glyphNames = [
   'layout-grid',
   'rows-2',
   'square',
+  // hex and picture viewers
+  'redo-2',
+  'zoom-in',
+  'zoom-out',
+  'scan',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

@@ -1,0 +1,34 @@
+// The commander tools' jobs on the demo NAS, by operation: how each is planned, what its start
+// sets up (or refuses), and what its end changes in the tree.
+
+import { grepJob } from './grepJobs';
+import type { DemoFileJob } from './jobs';
+import { permsJob } from './permsJobs';
+import { joinJob, splitJob } from './splitJobs';
+import { syncJob, syncPlanJob } from './syncJobs';
+
+export interface ToolJobOp {
+  /** POST `fm/plan` for the operation. */
+  plan?: (body: unknown) => Record<string, unknown>;
+  /** Prepares a started job; throws an `HttpError` to refuse it. */
+  start?: (job: DemoFileJob, body: unknown) => void;
+  /** The job's end: its last lines, its result and its changes to the tree. */
+  finish?: (job: DemoFileJob) => void;
+}
+
+// Built on first use: the tools' modules read the jobs module too, so the table must not be
+// read while the modules are still being loaded.
+let table: Readonly<Record<string, ToolJobOp>> | null = null;
+
+/** The tool behind an operation, or null for the plain file operations. */
+export function toolJobOf(op: string): ToolJobOp | null {
+  table ??= {
+    syncplan: syncPlanJob,
+    sync: syncJob,
+    grep: grepJob,
+    split: splitJob,
+    join: joinJob,
+    perms: permsJob,
+  };
+  return Object.hasOwn(table, op) ? table[op] : null;
+}

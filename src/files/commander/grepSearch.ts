@@ -1,0 +1,132 @@
+// A search in files as a pane's search result: the `grep` job is started and added to the file
+// jobs at once, then its hits are paged into the pane until the job says it has ended. The stop
+// function ends the paging; answers that arrive after it change nothing.
+import { errorMessage } from '../../api/errors';
+import { addFileJob, type FileJob, fileJobs } from '../../jobs/fileJobs';
+import type { PaneSearch } from '../pane/paneTypes';
+import type { FileEntry, JobAnswer, ToolJobBody } from '../requests';
+import { fetchGrepPage, type GrepPage, parityResult, startFmJob } from './toolRequests';
+import { DEFAULT_GREP_MB } from './toolTables';
+
+export interface GrepOptions {
+  text: string;
+  regex: boolean;
+  match_case: boolean;
+  /** The largest file read, in MB. */
+  max_mb: number;
+}
+
+export const defaultGrepOptions: GrepOptions = {
+  text: '',
+  regex: false,
+  match_case: false,
+  max_mb: DEFAULT_GREP_MB,
+};
+
+/** The server's page size: a full page means more may be waiting already. */
+export const GREP_PAGE_SIZE = 500;
+/** The wait before asking again after a page that was not full. */
+export const GREP_PAGE_PAUSE_MS = 700;
+
+export interface GrepPane {
+  setSearch: (search: PaneSearch | null) => void;
+}
+
+/** What a search needs from outside; tests hand in their own. */
+export interface GrepRoad {
+  start: (body: ToolJobBody) => Promise<JobAnswer>;
+  page: (job: string, from: number) => Promise<GrepPage>;
+  addJob: (job: FileJob) => void;
+  /** The job as the file jobs list last saw it. */
+  jobNow: (id: string) => FileJob | undefined;
+  later: (ms: number, run: () => void) => () => void;
+}
+
+export const grepRoad: GrepRoad = {
+  start: startFmJob,
+  page: fetchGrepPage,
+  addJob: addFileJob,
+  jobNow: (id) => fileJobs.peek().find((job) => job.id === id),
+  later: (ms, run) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+/** The body of a `grep` job for a folder. */
+export function grepBody(folder: string, options: GrepOptions): ToolJobBody {
+  return {
+    op: 'grep',
+    path: folder,
+    text: options.text.trim(),
+    regex: options.regex,
+    match_case: options.match_case,
+    max_mb: options.max_mb,
+  };
+}
+
+/** Starts a search in files under a folder into the pane; answers its stop function. */
+export function startGrep(
+  pane: GrepPane,
+  folder: string,
+  options: GrepOptions,
+  onFailure: (error: unknown) => void,
+  road: GrepRoad = grepRoad,
+): () => void {
+  const q = options.text.trim();
+  let stopped = false;
+  let cancelWait: (() => void) | null = null;
+  const show = (search: Omit<PaneSearch, 'q' | 'grep'>) => {
+    if (!stopped) pane.setSearch({ q, grep: true, ...search });
+  };
+  show({ running: true, result: { hits: [], scanned: 0, truncated: false, why: '' }, error: null });
+
+  const hits: FileEntry[] = [];
+  const pageFrom = async (id: string, from: number): Promise<void> => {
+    cancelWait = null;
+    let page: GrepPage;
+    try {
+      page = await road.page(id, from);
+    } catch (error) {
+      show({
+        running: false,
+        result: { hits: [...hits], scanned: 0, truncated: false, why: '' },
+        error: errorMessage(error),
+      });
+      return;
+    }
+    if (stopped) return;
+    const records = Array.isArray(page.records) ? page.records : [];
+    hits.push(...records);
+    const why = parityResult(road.jobNow(id)).grep?.why ?? '';
+    const done = page.done === true;
+    show({
+      running: !done,
+      result: { hits: [...hits], scanned: 0, truncated: done && why !== '', why },
+      error: null,
+    });
+    const full = records.length >= GREP_PAGE_SIZE;
+    if (done && !full) return;
+    const next = typeof page.next === 'number' ? page.next : from + records.length;
+    cancelWait = road.later(full ? 0 : GREP_PAGE_PAUSE_MS, () => void pageFrom(id, next));
+  };
+
+  road.start(grepBody(folder, options)).then(
+    ({ job }) => {
+      // The job runs on the NAS whether or not its hits are still wanted: the tray shows it.
+      road.addJob(job);
+      if (!stopped) void pageFrom(job.id, 0);
+    },
+    (error: unknown) => {
+      if (stopped) return;
+      show({ running: false, result: null, error: errorMessage(error) });
+      onFailure(error);
+    },
+  );
+
+  return () => {
+    stopped = true;
+    cancelWait?.();
+    cancelWait = null;
+  };
+}

@@ -1,0 +1,314 @@
+// "Synchronise folders": Compare runs a plan job, whose plan is paged in and shown row by row;
+// Synchronise starts the job that carries out that plan. Nothing is ever deleted, and nothing
+// is started without a plan.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage } from '../../../api/errors';
+import { formatBytes, formatCount, translate } from '../../../i18n';
+import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
+import { Spinner } from '../../../ui/cards';
+import { Glyph } from '../../../ui/dialogs/glyph';
+import type { GlyphName } from '../../../ui/icons/glyphNames';
+import { PathPills } from '../../../ui/paths';
+import { ActionSheet } from '../../../ui/sheet';
+import { jobLines, splitLogLine } from '../../jobsTray/logLines';
+import { stopFileJob } from '../../requests';
+import { fetchSyncPage, type SyncItem, type SyncPage, startFmJob } from '../toolRequests';
+import { syncReason, syncRowSize } from '../toolTables';
+
+export type SyncDirection = 'lr' | 'both' | 'rl';
+
+export interface SyncDialogProps {
+  a: string;
+  b: string;
+  onClose: () => void;
+  onStarted: (job: FileJob) => void;
+}
+
+const directions: readonly { id: SyncDirection; label: string; icon: GlyphName }[] = [
+  { id: 'lr', label: 'Left to right', icon: 'arrow-right' },
+  { id: 'both', label: 'Both ways', icon: 'arrow-right-left' },
+  { id: 'rl', label: 'Right to left', icon: 'arrow-left' },
+];
+
+const rowArrows: Readonly<Record<string, { icon: GlyphName; label: string }>> = {
+  lr: { icon: 'arrow-right', label: 'To the right' },
+  rl: { icon: 'arrow-left', label: 'To the left' },
+};
+const keptArrow = { icon: 'equal' as GlyphName, label: 'Kept' };
+
+/** How many items the plan copies either way. */
+export function syncCopyCount(plan: Pick<SyncPage, 'to'> | null): number {
+  return (plan?.to?.lr?.n ?? 0) + (plan?.to?.rl?.n ?? 0);
+}
+
+/** A row's line after the name: the reason, the size when known, a folder's file count. */
+export function syncRowFacts(row: SyncItem): string {
+  const parts = [syncReason(row)];
+  const size = syncRowSize(row);
+  if (size !== null) parts.push(formatBytes(size));
+  if (row.t === 'd' && (row.files ?? 0) > 0)
+    parts.push(translate('Files: {0}', [formatCount(row.files ?? 0)]));
+  return parts.join(' · ');
+}
+
+function PlanRow({ row }: { row: SyncItem }) {
+  const arrow = (row.act && rowArrows[row.act]) || keptArrow;
+  const folder = row.t === 'd';
+  return (
+    <li class="flex min-w-0 items-start gap-2 py-1" data-testid="fm-sync-row" data-act={row.act ?? ''}>
+      <span
+        class="shrink-0 pt-0.5"
+        role="img"
+        aria-label={translate(arrow.label)}
+        title={translate(arrow.label)}
+      >
+        <Glyph name={arrow.icon} />
+      </span>
+      <span class="min-w-0 flex-1">
+        <span class="block [overflow-wrap:anywhere]" title={row.n}>
+          {folder ? `${row.n}/` : row.n}
+        </span>
+        <span class="block text-xs text-fg-muted">{syncRowFacts(row)}</span>
+      </span>
+    </li>
+  );
+}
+
+export function SyncDialog(props: SyncDialogProps) {
+  const [direction, setDirection] = useState<SyncDirection>('lr');
+  const [content, setContent] = useState(false);
+  const [planJob, setPlanJob] = useState<string | null>(null);
+  const [plan, setPlan] = useState<SyncPage | null>(null);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // A page asked for an older plan job must not land in a newer plan.
+  const asked = useRef<string | null>(null);
+
+  // Read on every render, so that the dialog follows the file jobs list as it is polled.
+  const jobs = fileJobs.value;
+  const job = planJob ? jobs.find((known) => known.id === planJob) : undefined;
+  const running = job ? isActiveFileJob(job) : false;
+  const ended = job && !isActiveFileJob(job) ? job : null;
+
+  useEffect(() => {
+    if (!ended || !planJob || asked.current === planJob) return;
+    asked.current = planJob;
+    if (ended.state !== 'done') {
+      const lines = jobLines(ended);
+      setError(lines.at(-1) || translate('Not done'));
+      return;
+    }
+    const id = planJob;
+    fetchSyncPage(id, 0).then(
+      (page) => {
+        if (asked.current === id) setPlan(page);
+      },
+      (failure) => {
+        if (asked.current === id) setError(errorMessage(failure));
+      },
+    );
+  }, [ended?.state, planJob]);
+
+  const dropPlan = () => {
+    asked.current = null;
+    setPlanJob(null);
+    setPlan(null);
+  };
+
+  const compare = async () => {
+    setBusy(true);
+    setError('');
+    dropPlan();
+    try {
+      const { job: started } = await startFmJob({
+        op: 'syncplan',
+        a: props.a,
+        b: props.b,
+        dir: direction,
+        content,
+      });
+      addFileJob(started);
+      setPlanJob(started.id);
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const showMore = async () => {
+    if (!plan || !planJob) return;
+    const id = planJob;
+    setBusy(true);
+    try {
+      const page = await fetchSyncPage(id, plan.items.length);
+      if (asked.current === id)
+        setPlan((old) => (old ? { ...page, items: [...old.items, ...page.items] } : old));
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const synchronise = async () => {
+    if (!planJob) return;
+    setBusy(true);
+    setError('');
+    try {
+      const { job: started } = await startFmJob({ op: 'sync', plan: planJob });
+      props.onStarted(started);
+      props.onClose();
+    } catch (failure) {
+      setError(errorMessage(failure));
+      setBusy(false);
+    }
+  };
+
+  const stop = () => {
+    if (planJob) void stopFileJob(planJob).catch((failure) => setError(errorMessage(failure)));
+  };
+
+  const toCopy = syncCopyCount(plan);
+  const left = plan ? plan.total - plan.items.length : 0;
+  const logLines = ended
+    ? jobLines(ended)
+        .slice(1)
+        .map((line) => splitLogLine(line))
+        .filter((line): line is { text: string; failed: boolean } => 'text' in line)
+    : [];
+
+  const footer = (
+    <>
+      <button type="button" class="btn btn-ghost" onClick={props.onClose}>
+        <Glyph name="x" /> {translate('Close')}
+      </button>
+      {running && (
+        <button type="button" class="btn" data-testid="fm-sync-stop" onClick={stop}>
+          {translate('Stop')}
+        </button>
+      )}
+      {plan ? (
+        <>
+          <button type="button" class="btn" disabled={busy} onClick={() => void compare()}>
+            <Glyph name="git-compare" /> {translate('Compare again')}
+          </button>
+          <button
+            type="button"
+            class="btn btn-accent"
+            data-testid="fm-sync-run"
+            disabled={busy || toCopy === 0}
+            onClick={() => void synchronise()}
+          >
+            <Glyph name="folder-sync" /> {translate('Synchronise')}
+          </button>
+        </>
+      ) : (
+        <button
+          type="button"
+          class={`btn ${planJob === null ? 'btn-accent' : ''}`}
+          data-testid="fm-sync-compare"
+          disabled={busy || running}
+          onClick={() => void compare()}
+        >
+          <Glyph name="git-compare" /> {translate('Compare')}
+        </button>
+      )}
+    </>
+  );
+
+  return (
+    <ActionSheet
+      title={translate('Synchronise folders')}
+      icon={<Glyph name="folder-sync" class="mt-1" />}
+      testId="fm-sync"
+      wide
+      onClose={props.onClose}
+      aside={
+        plan ? (
+          <span data-testid="fm-sync-count">
+            {toCopy > 0 ? translate('To copy: {0}', [formatCount(toCopy)]) : translate('Nothing to copy.')}
+          </span>
+        ) : undefined
+      }
+      footer={footer}
+    >
+      <div class="flex flex-col gap-3 py-2">
+        <div class="grid grid-cols-[auto_minmax(0,1fr)] items-start gap-x-2 gap-y-1 text-sm">
+          <span class="font-medium">{translate('Left:')}</span>
+          <PathPills path={props.a} open={false} lines={2} />
+          <span class="font-medium">{translate('Right:')}</span>
+          <PathPills path={props.b} open={false} lines={2} />
+        </div>
+        {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form's fieldset */}
+        <div class="flex flex-wrap gap-1" role="group" aria-label={translate('Direction')}>
+          {directions.map((choice) => (
+            <button
+              key={choice.id}
+              type="button"
+              class="btn"
+              aria-pressed={direction === choice.id}
+              aria-label={translate(choice.label)}
+              title={translate(choice.label)}
+              onClick={() => {
+                if (choice.id === direction) return;
+                setDirection(choice.id);
+                dropPlan();
+              }}
+            >
+              <Glyph name={choice.icon} />
+              <span class="max-sm:hidden">{translate(choice.label)}</span>
+            </button>
+          ))}
+        </div>
+        <label class="flex items-center gap-2 text-sm">
+          <input
+            type="checkbox"
+            checked={content}
+            onChange={(event) => {
+              setContent((event.target as HTMLInputElement).checked);
+              dropPlan();
+            }}
+          />
+          {translate('Compare contents too (reads every file of one size)')}
+        </label>
+        <p class="text-sm text-fg-muted">{translate('Compare shows the plan first. Nothing is deleted.')}</p>
+        {error && (
+          <p role="alert" class="text-sm text-danger" data-testid="fm-sync-error">
+            {error}
+          </p>
+        )}
+        {running && (
+          <p class="flex min-w-0 items-center gap-2 text-sm" role="status">
+            <Spinner />
+            <span class="truncate">{String(job?.current ?? '')}</span>
+          </p>
+        )}
+        {logLines.length > 0 && (
+          <ul class="text-xs">
+            {logLines.map((line, i) => (
+              <li key={i} class={line.failed ? 'text-danger' : 'text-fg-muted'}>
+                {line.text}
+              </li>
+            ))}
+          </ul>
+        )}
+        {plan && (
+          <section class="flex flex-col gap-1" aria-label={translate('The plan')} data-testid="fm-sync-plan">
+            <h3 class="text-sm font-medium">{translate('The plan')}</h3>
+            <ul class="flex flex-col divide-y divide-border text-sm">
+              {plan.items.map((row, i) => (
+                <PlanRow key={i} row={row} />
+              ))}
+            </ul>
+            {left > 0 && (
+              <button type="button" class="btn self-start" disabled={busy} onClick={() => void showMore()}>
+                {translate('Show {0} more', [formatCount(left)])}
+              </button>
+            )}
+          </section>
+        )}
+      </div>
+    </ActionSheet>
+  );
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import type { FileEntry } from '../requests';
+import { viewerChoice } from './viewerChoice';
+
+const file = (n: string): FileEntry => ({ n, t: 'f', s: 10, m: 0 }) as FileEntry;
+
+describe('viewerChoice', () => {
+  it.each([
+    ['fallen.nfo', 'open', 'text'],
+    ['readme.txt', 'open', 'text'],
+    ['cover.jpg', 'open', 'open'],
+    ['film.mkv', 'open', 'open'],
+    ['page.html', 'open', 'open'],
+    // F3 views any file but a picture as text; F4 edits whatever it is
+    ['film.mkv', 'view', 'text'],
+    ['cover.jpg', 'view', 'open'],
+    ['page.html', 'edit', 'text'],
+    ['cover.jpg', 'edit', 'text'],
+  ])('%s opened by %s goes to the %s window', (name, how, kind) => {
+    expect(viewerChoice(file(name), how)).toBe(kind);
+  });
+});

@@ -1,0 +1,192 @@
+// The find bar: the panel of the editor's search, drawn by the window instead of the editor's
+// own, with a debounced count of matches and, while editing, replace.
+import {
+  closeSearchPanel,
+  findNext,
+  findPrevious,
+  getSearchQuery,
+  replaceAll,
+  replaceNext,
+  SearchQuery,
+  setSearchQuery,
+} from '@codemirror/search';
+import type { EditorView } from '@codemirror/view';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { translate } from '../../i18n';
+import { glyphs } from '../../ui/icons/glyphs';
+import { countMatches, type MatchCount, matchCountText } from './matchCount';
+
+export interface TextFindBarProps {
+  view: EditorView;
+  editing: boolean;
+  /** The window shows a part of a bigger file: the count covers that part only. */
+  inPart: boolean;
+  narrow: boolean;
+  /** Bumped on every change of the text, the selection or the configuration. */
+  revision: number;
+}
+
+const Up = glyphs['arrow-up'];
+const Down = glyphs['arrow-down'];
+const ReplaceGlyph = glyphs.replace;
+const Close = glyphs.x;
+const countDelay = 120;
+const none: MatchCount = { total: 0, position: 0, capped: false };
+
+export function TextFindBar({ view, editing, inPart, narrow, revision }: TextFindBarProps) {
+  const kept = getSearchQuery(view.state);
+  const [search, setSearch] = useState(kept.search);
+  const [caseSensitive, setCase] = useState(kept.caseSensitive);
+  const [replace, setReplace] = useState(kept.replace);
+  const [replacing, setReplacing] = useState(false);
+  const [count, setCount] = useState<MatchCount>(none);
+  const fieldRef = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => {
+    fieldRef.current?.select();
+  }, []);
+
+  useEffect(() => {
+    view.dispatch({
+      effects: setSearchQuery.of(new SearchQuery({ search, caseSensitive, replace, literal: true })),
+    });
+  }, [search, caseSensitive, replace]);
+
+  useEffect(() => {
+    if (!search) {
+      setCount(none);
+      return;
+    }
+    const timer = setTimeout(
+      () => setCount(countMatches(view.state, getSearchQuery(view.state))),
+      countDelay,
+    );
+    return () => clearTimeout(timer);
+  }, [search, caseSensitive, revision]);
+
+  const withReplace = editing && replacing;
+  const empty = search === '';
+  const text = matchCountText(search, count, inPart && !narrow);
+  const noMatch = !empty && count.total === 0;
+
+  const onKey = (event: KeyboardEvent) => {
+    const back = event.shiftKey;
+    if (event.key === 'Enter' || event.key === 'F3') {
+      event.preventDefault();
+      (back ? findPrevious : findNext)(view);
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      closeSearchPanel(view);
+    }
+  };
+
+  return (
+    <div class="flex flex-col gap-1 px-2 py-1 text-sm" onKeyDown={onKey} data-testid="text-find-bar">
+      <div class="flex min-w-0 items-center gap-1">
+        <input
+          ref={fieldRef}
+          type="text"
+          class={`input min-w-0 flex-1 ${noMatch ? 'border-danger' : ''}`}
+          placeholder={translate('Find')}
+          aria-label={translate('Find')}
+          aria-invalid={noMatch ? 'true' : undefined}
+          spellcheck={false}
+          autocomplete="off"
+          autocapitalize="off"
+          data-nodirty
+          value={search}
+          onInput={(event) => setSearch(event.currentTarget.value)}
+        />
+        <span
+          class={`shrink-0 tabular-nums ${noMatch ? 'text-danger' : 'text-fg-muted'}`}
+          aria-live="polite"
+          data-testid="text-find-count"
+        >
+          {text}
+        </span>
+        <button
+          type="button"
+          class="btn btn-ghost shrink-0 px-2 py-1"
+          title={translate('Previous match (Shift+F3)')}
+          aria-label={translate('Previous match (Shift+F3)')}
+          disabled={empty}
+          onClick={() => findPrevious(view)}
+        >
+          <Up class="h-4 w-4" aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          class="btn btn-ghost shrink-0 px-2 py-1"
+          title={translate('Next match (F3)')}
+          aria-label={translate('Next match (F3)')}
+          disabled={empty}
+          onClick={() => findNext(view)}
+        >
+          <Down class="h-4 w-4" aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          class={`btn shrink-0 px-2 py-1 ${caseSensitive ? 'btn-accent' : 'btn-ghost'}`}
+          title={translate('Match case')}
+          aria-label={translate('Match case')}
+          aria-pressed={caseSensitive}
+          onClick={() => setCase(!caseSensitive)}
+        >
+          Aa
+        </button>
+        {editing && (
+          <button
+            type="button"
+            class={`btn shrink-0 px-2 py-1 ${replacing ? 'btn-accent' : 'btn-ghost'}`}
+            title={translate('Replace')}
+            aria-label={translate('Replace')}
+            aria-pressed={replacing}
+            onClick={() => setReplacing(!replacing)}
+          >
+            <ReplaceGlyph class="h-4 w-4" aria-hidden="true" />
+          </button>
+        )}
+        <button
+          type="button"
+          class="btn btn-ghost shrink-0 px-2 py-1"
+          title={translate('Close the search')}
+          aria-label={translate('Close the search')}
+          onClick={() => closeSearchPanel(view)}
+        >
+          <Close class="h-4 w-4" aria-hidden="true" />
+        </button>
+      </div>
+      {withReplace && (
+        <div class="flex min-w-0 items-center gap-1">
+          <input
+            type="text"
+            class="input min-w-0 flex-1"
+            placeholder={translate('Replace with')}
+            aria-label={translate('Replace with')}
+            spellcheck={false}
+            autocomplete="off"
+            data-nodirty
+            value={replace}
+            onInput={(event) => setReplace(event.currentTarget.value)}
+          />
+          <button
+            type="button"
+            class="btn shrink-0 px-2 py-1"
+            disabled={empty || count.total === 0}
+            onClick={() => replaceNext(view)}
+          >
+            {translate('Replace')}
+          </button>
+          <button
+            type="button"
+            class="btn shrink-0 px-2 py-1"
+            disabled={empty || count.total === 0}
+            onClick={() => replaceAll(view)}
+          >
+            {translate('Replace all')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
