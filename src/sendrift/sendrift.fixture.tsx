@@ -37,20 +37,7 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await act(() => Promise.resolve());
 }
 
-export async function until(test: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
-
-export async function typeInto(field: HTMLInputElement, text: string): Promise<void> {
-  await act(() => {
-    field.value = text;
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
+export { typeInto, until } from '../files/dialogs/dialogs.fixture';
 
 /** A paste as the browser does it: the paste event, then (unless stopped) the text and an input event. */
 export async function pasteInto(field: HTMLInputElement, text: string): Promise<void> {

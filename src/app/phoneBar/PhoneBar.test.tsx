@@ -317,10 +317,10 @@ describe('the Menu button', () => {
   });
 
   it.each([
-    [0, null],
-    [3, '3'],
-  ])('Files shows %d running jobs as %s', (count, text) => {
+    [0, 'Files', null],
+    [3, 'Files 3', '3'],
+  ])('Files shows %d running jobs in its name %s and its badge %s', (count, name, text) => {
     const { tab } = mount('/quick', { filesCount: count });
-    expect(tab('Files').querySelector('.velm-pb-count')?.textContent ?? null).toBe(text);
+    expect(tab(name).querySelector('.velm-pb-count')?.textContent ?? null).toBe(text);
   });
 });

@@ -123,9 +123,12 @@ export function PhoneBar({
                 class="velm-pb-tab"
                 data-slot="tab"
                 draggable={false}
-                aria-label={label}
                 aria-current={isCurrentPath(tab.href, path) ? 'page' : undefined}
                 {...names.bind(label)}
+                // The count is text on the tab, so it is part of the tab's name too.
+                aria-label={
+                  tab.href === '/files' && filesCount > 0 ? `${label} ${formatCount(filesCount)}` : label
+                }
               >
                 <NavGlyph icon={tab.icon} filled class="h-6 w-6" />
                 {tab.href === '/files' ? <CountBadge count={filesCount} /> : null}

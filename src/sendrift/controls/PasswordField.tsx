@@ -41,3 +41,15 @@ export function PasswordField({ id, value, set, placeholder, disabled }: Passwor
     </div>
   );
 }
+
+/** "Password:" and the field on one row. */
+export function PasswordRow(props: PasswordFieldProps) {
+  return (
+    <div class="flex items-center gap-2">
+      <label class="shrink-0 text-sm font-medium" for={props.id}>
+        {translate('Password:')}
+      </label>
+      <PasswordField {...props} />
+    </div>
+  );
+}

@@ -10,8 +10,9 @@ import { HelpTip } from '../../ui/help';
 import { PathPills } from '../../ui/paths/PathPills';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { CopyButton } from '../controls/CopyButton';
-import { PasswordField } from '../controls/PasswordField';
+import { PasswordRow } from '../controls/PasswordField';
 import { linkHostName } from '../link/shareLink';
+import { notOffered } from '../notOffered';
 import { getSendriftStatus, type LanFile, lanLinks } from '../requests';
 import { type SendriftStatus, sendriftOffText } from '../status';
 import { type LinkStart, shareLinksIn, startFromLinks } from '../transfers/linkStarts';
@@ -39,6 +40,7 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
   const [password, setPassword] = useState('');
   const [working, setWorking] = useState(false);
   const [error, setError] = useState('');
+  const [unoffered, setUnoffered] = useState('');
   const [note, setNote] = useState('');
   const [files, setFiles] = useState<LanFile[] | null>(null);
   const [status, setStatus] = useState<SendriftStatus | null>(null);
@@ -108,7 +110,9 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
       const answer = await lanLinks(links[0], password || undefined);
       if (open.current) setFiles(Array.isArray(answer?.files) ? answer.files : []);
     } catch (failure) {
-      if (open.current) setError(errorMessage(failure));
+      if (!open.current) return;
+      if (notOffered(failure)) setUnoffered(errorMessage(failure));
+      else setError(errorMessage(failure));
     } finally {
       busy.current = false;
       if (open.current) setWorking(false);
@@ -179,7 +183,7 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
             <button
               type="button"
               class="btn btn-accent"
-              disabled={working || !links.length || off}
+              disabled={working || !links.length || off || unoffered !== ''}
               data-testid="get-list"
               onClick={() => void list()}
             >
@@ -254,18 +258,13 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
         </label>
         {bad && <MessageLine sev="error">{linkProblemText(text)}</MessageLine>}
         {way === 'lan' ? (
-          <div class="flex items-center gap-2">
-            <label class="shrink-0 text-sm font-medium" for={`${ids}-pw`}>
-              {translate('Password:')}
-            </label>
-            <PasswordField
-              id={`${ids}-pw`}
-              value={password}
-              set={setPassword}
-              placeholder={translate('If the link has one')}
-              disabled={working}
-            />
-          </div>
+          <PasswordRow
+            id={`${ids}-pw`}
+            value={password}
+            set={setPassword}
+            placeholder={translate('If the link has one')}
+            disabled={working}
+          />
         ) : (
           <div class="flex min-w-0 flex-col gap-1">
             <div class="flex min-w-0 items-start gap-2">
@@ -297,6 +296,7 @@ export function GetDialog({ here, lan, onClose, onStarted }: GetDialogProps) {
             {note}
           </p>
         )}
+        {way === 'lan' && unoffered && <MessageLine sev="info">{unoffered}</MessageLine>}
         {error && <MessageLine sev="error">{error}</MessageLine>}
       </div>
     </ActionSheet>

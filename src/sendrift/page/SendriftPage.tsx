@@ -90,21 +90,19 @@ export function SendriftPage() {
       <Card
         title={translate('Downloads')}
         right={
-          transfers.length > 0 && (
-            <>
-              <span class="text-sm text-fg-muted" data-testid="sendrift-summary">
-                {transferSummary(transfers)}
-              </span>
-              {anyDone && (
-                <button type="button" class="btn btn-sm" onClick={() => void page.clearFinished()}>
-                  <Glyph name="list-x" />
-                  {translate('Clear finished')}
-                </button>
-              )}
-            </>
+          anyDone && (
+            <button type="button" class="btn btn-sm" onClick={() => void page.clearFinished()}>
+              <Glyph name="list-x" />
+              {translate('Clear finished')}
+            </button>
           )
         }
       >
+        {transfers.length > 0 && (
+          <p class="-mt-1 mb-1 text-sm text-fg-muted" data-testid="sendrift-summary">
+            {transferSummary(transfers)}
+          </p>
+        )}
         {transfers.length === 0 ? (
           <p class="text-sm text-fg-muted">{translate('No downloads yet.')}</p>
         ) : (

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../api/errors';
 import { mount } from '../../mount.fixture';
 import { bodyText, button, press, requestMocks, settle, typeInto, until } from '../sendrift.fixture';
 
@@ -57,6 +58,19 @@ describe('ShareDialog, one item', () => {
     await press(button('Create link'));
     await until(() => bodyText().includes('No space left'));
     expect(button('Create link')?.disabled).toBe(false);
+  });
+
+  it('says as a note, not an error, that the NAS makes no links, and stops offering Create', async () => {
+    requests.createShare.mockRejectedValueOnce(
+      new HttpError(501, 'This version of Velmora does not include Sendrift.'),
+    );
+    mount(<ShareDialog target={{ path: '/share/a' }} name="a" onClose={vi.fn()} />);
+    await until(() => button('Create link')?.disabled === false);
+    await press(button('Create link'));
+    await until(() => bodyText().includes('does not include Sendrift'));
+    expect(document.querySelector('[data-sev="info"]')?.textContent).toContain('does not include Sendrift');
+    expect(document.querySelector('[data-sev="error"]')).toBeNull();
+    expect(button('Create link')?.disabled).toBe(true);
   });
 });
 

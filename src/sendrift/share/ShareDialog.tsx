@@ -9,8 +9,9 @@ import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths/PathPills';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { CopyButton } from '../controls/CopyButton';
-import { PasswordField } from '../controls/PasswordField';
+import { PasswordRow } from '../controls/PasswordField';
 import { linkHostName } from '../link/shareLink';
+import { notOffered } from '../notOffered';
 import { createShare, getSendriftStatus } from '../requests';
 import {
   connectionText,
@@ -58,6 +59,7 @@ export function ShareDialog(props: ShareDialogProps) {
   const [done, setDone] = useState(false);
   const [working, setWorking] = useState(false);
   const [error, setError] = useState('');
+  const [unoffered, setUnoffered] = useState('');
   // Separate from `working`, and set at once: a second press before the redraw starts nothing.
   const guard = useRef(false);
   const open = useRef(true);
@@ -120,7 +122,9 @@ export function ShareDialog(props: ShareDialogProps) {
         if (open.current) setLink(answer.link);
       } catch (failure) {
         failed = true;
-        if (open.current) setError(errorMessage(failure));
+        if (!open.current) return;
+        if (notOffered(failure)) setUnoffered(errorMessage(failure));
+        else setError(errorMessage(failure));
       }
     };
     try {
@@ -158,7 +162,7 @@ export function ShareDialog(props: ShareDialogProps) {
         type="button"
         class="btn btn-accent"
         data-testid="share-create"
-        disabled={working || !statusDone || off || !usable}
+        disabled={working || !statusDone || off || !usable || unoffered !== ''}
         onClick={() => void create()}
       >
         {working ? <Spinner /> : <Glyph name="share-2" />}
@@ -221,21 +225,16 @@ export function ShareDialog(props: ShareDialogProps) {
                 value={expiry}
                 onChange={setExpiry}
                 disabled={working}
-                testId="share-expiry"
+                testId="share-expiry-list"
               />
             </div>
-            <div class="flex items-center gap-2">
-              <label class="shrink-0 text-sm font-medium" for={`${ids}-pw`}>
-                {translate('Password:')}
-              </label>
-              <PasswordField
-                id={`${ids}-pw`}
-                value={password}
-                set={setPassword}
-                placeholder={translate('None')}
-                disabled={working}
-              />
-            </div>
+            <PasswordRow
+              id={`${ids}-pw`}
+              value={password}
+              set={setPassword}
+              placeholder={translate('None')}
+              disabled={working}
+            />
           </>
         )}
         {link && (
@@ -260,11 +259,12 @@ export function ShareDialog(props: ShareDialogProps) {
             {line}
           </p>
         )}
-        {error && (
-          <MessageLine sev="error" class="velm-share-error">
-            {error}
+        {unoffered && (
+          <MessageLine sev="info" class="velm-share-unoffered">
+            {unoffered}
           </MessageLine>
         )}
+        {error && <MessageLine sev="error">{error}</MessageLine>}
       </div>
     </ActionSheet>
   );

@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translate';
 import { useBackClose } from '../backStack/backStack';
 import { useSheetSwipe } from '../gestures/useSheetSwipe';
 import { popupRoot } from '../menu/popupRoot';
+import { GroupsMenu } from './GroupsMenu';
 import { MenuHead } from './MenuHead';
 import { MenuPopupList } from './MenuPopupList';
 import { MenuSheetList } from './MenuSheetList';
@@ -23,7 +24,7 @@ export interface ContextMenuProps {
   /** Where the popup opens, in px of the window. */
   at: MenuPoint;
   layout: MenuLayout;
-  /** The plain groups of the groups form; a given layout takes their place, as here. */
+  /** The plain groups of the groups form; when given, they are drawn instead of the layout. */
   groups?: readonly (readonly MenuItem[])[];
   /** Heading and accessible name ("Actions" when absent). */
   title?: string;
@@ -50,6 +51,7 @@ const defaultMemoryKey = 'velm.files.menu.open';
 
 /** The panel's one context menu: a popup at a point on wide screens, a bottom sheet on narrow ones. */
 export function ContextMenu(props: ContextMenuProps) {
+  if (props.groups) return <GroupsMenu {...props} groups={props.groups} />;
   return props.still ? <StillMenu {...props} /> : <LiveMenu {...props} />;
 }
 
