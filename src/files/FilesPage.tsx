@@ -27,6 +27,7 @@ import { keyCommand } from './keys/keyCommands';
 import { type KeyPress, paneKeyAction } from './keys/keyMap';
 import { SelectionKeyBar, TouchKeyBar } from './keys/TouchKeyBar';
 import { useFilesWindowKeys } from './keys/windowKeys';
+import { QuickView } from './lazyViews';
 import { lookAfterPick, retroGroup } from './menus/filesMenu';
 import { isShareable } from './menus/filesMenuGroups';
 import { isReadOnly } from './menus/menuContext';
@@ -560,8 +561,20 @@ export function FilesPage() {
     return filesMessage(translate('Select one file or folder'), translate('Share'), 'warning');
   };
 
+  const quickView = (id: PaneId) => {
+    const followed = panes[id === 'a' ? 'b' : 'a'];
+    const key = followed.selNow().cursor;
+    const entry = key === null || key === undefined ? null : (followed.entry(key) ?? null);
+    return (
+      <div key={id} data-pane={id} class="velm-fm-slot flex min-h-0 min-w-0 flex-1 flex-col">
+        <QuickView entry={entry} dir={entry?.dir ?? followed.path} onClose={commander.closeQuick} />
+      </div>
+    );
+  };
+
   const paneView = (id: PaneId) => {
     const pane = panes[id];
+    if (commander.quick === id) return quickView(id);
     return (
       <div
         key={id}

@@ -71,6 +71,7 @@ export interface CommanderTools {
   overlays: () => preact.ComponentChildren;
   /** The pane that shows the quick view, or none. */
   quick: PaneId | null;
+  closeQuick: () => void;
 }
 
 /** Tool keys of the key map that run as the action of the same id. */
@@ -102,7 +103,7 @@ function heldActed(pane: Pane): HeldEntry[] {
 
 export function useCommanderTools(input: CommanderInput): CommanderTools {
   const [dialog, setDialog] = useState<ToolDialog | null>(null);
-  const [quick] = useState<PaneId | null>(null);
+  const [quick, setQuick] = useState<PaneId | null>(null);
   const latest = useRef(input);
   latest.current = input;
   const lastGrep = useRef<GrepOptions>(defaultGrepOptions);
@@ -259,6 +260,8 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       latest.current.a.setMarks(null);
       latest.current.b.setMarks(null);
     },
+    // The quick view takes the other pane's place and follows this pane's cursor.
+    'quick-view': (id) => setQuick((shown) => (shown === null ? otherOf(id) : null)),
     'file-compare': (id) => {
       const other = pane(otherOf(id));
       const there = other.selNow().picked.size > 0 ? heldActed(other) : [];
@@ -374,5 +377,5 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     }
   };
 
-  return { act, key, menuCtx, legend, overlays, quick };
+  return { act, key, menuCtx, legend, overlays, quick, closeQuick: () => setQuick(null) };
 }
