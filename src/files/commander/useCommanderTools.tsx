@@ -16,6 +16,7 @@ import {
   JoinDialog,
   MultiRenameDialog,
   PermsDialog,
+  QuickView,
   SplitDialog,
   SyncDialog,
 } from '../lazyViews';
@@ -38,6 +39,8 @@ export interface CommanderInput {
   b: Pane;
   /** Both panes are on screen side by side or one above the other. */
   two: boolean;
+  /** One pane at a time, as a sheet of its own (phones). */
+  sides: boolean;
   touch: boolean;
   addJob: (job: FileJob) => void;
   tabCount: (id: PaneId) => number;
@@ -67,11 +70,12 @@ export interface CommanderTools {
   menuCtx: (pane: PaneId) => ParityMenuState;
   /** The pane's compare legend, or nothing. */
   legend: (pane: PaneId) => preact.ComponentChildren;
-  /** The open tool dialog. */
+  /** The quick view in place of the pane's list when that pane shows it, else nothing. */
+  quickPane: (pane: PaneId) => preact.ComponentChildren;
+  /** The quick view as a sheet (one pane at a time) and the open tool dialog. */
   overlays: () => preact.ComponentChildren;
   /** The pane that shows the quick view, or none. */
   quick: PaneId | null;
-  closeQuick: () => void;
 }
 
 /** Tool keys of the key map that run as the action of the same id. */
@@ -103,6 +107,7 @@ function heldActed(pane: Pane): HeldEntry[] {
 
 export function useCommanderTools(input: CommanderInput): CommanderTools {
   const [dialog, setDialog] = useState<ToolDialog | null>(null);
+  // The pane that shows the quick view follows the cursor of the other one.
   const [quick, setQuick] = useState<PaneId | null>(null);
   const latest = useRef(input);
   latest.current = input;
@@ -202,6 +207,12 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     setDialog({ kind: 'rename', items });
   };
 
+  const openCompare = (id: PaneId, there: HeldEntry[]) => {
+    const pair = comparePair(id, heldActed(pane(id)), there);
+    if (!pair) return void selectFirst(translate('Cannot compare'));
+    setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
+  };
+
   const openSync = () => {
     const { a, b } = latest.current;
     const rooted = (shown: Pane) => shown.path === '' || shown.listing?.parent === '';
@@ -216,6 +227,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
   };
 
   const acts: Readonly<Record<string, (id: PaneId) => unknown>> = {
+    'quick-view': (id) => setQuick((shown) => (shown !== null ? null : otherOf(id))),
     hotlist: (id) => latest.current.openPlaces(id, 'hotlist'),
     history: (id) => latest.current.openPlaces(id, 'history'),
     'hot-add': (id) => latest.current.changeFavorites((list) => addFolder(list, pane(id).path)),
@@ -260,15 +272,8 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       latest.current.a.setMarks(null);
       latest.current.b.setMarks(null);
     },
-    // The quick view takes the other pane's place and follows this pane's cursor.
-    'quick-view': (id) => setQuick((shown) => (shown === null ? otherOf(id) : null)),
-    'file-compare': (id) => {
-      const other = pane(otherOf(id));
-      const there = other.selNow().picked.size > 0 ? heldActed(other) : [];
-      const pair = comparePair(id, heldActed(pane(id)), there);
-      if (!pair) return false;
-      setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
-    },
+    // From the menu the other pane's acted files count even when nothing is picked there.
+    'file-compare': (id) => openCompare(id, heldActed(pane(otherOf(id)))),
     sync: () => openSync(),
     grep: (id) => setDialog({ kind: 'grep', pane: id, dir: pane(id).path }),
     split: (id) => openSplitOrJoin(id, 'split'),
@@ -297,7 +302,12 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       const here = pane(id).selNow().picked.size > 0 ? heldActed(pane(id)) : [];
       const other = pane(otherOf(id));
       const there = other.selNow().picked.size > 0 ? heldActed(other) : [];
-      if (comparePair(id, here, there) !== null && act(id, 'file-compare')) run = '';
+      // The view key compares only what is picked; anything else views the cursor's file.
+      const pair = comparePair(id, here, there);
+      if (pair) {
+        setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
+        run = '';
+      }
     } else if (keyActions.has(action.action)) run = action.action;
     if (run === null) return false;
     if (run !== '' && !act(id, run)) return false;
@@ -331,11 +341,37 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     );
   };
 
+  const quickOf = (shows: PaneId) => {
+    const followed = pane(otherOf(shows));
+    const sel = followed.selNow();
+    const key = sel.cursor ?? [...sel.picked][0] ?? null;
+    const found = key === null ? null : entryAt(followed, key);
+    return (
+      <QuickView
+        entry={found?.entry ?? null}
+        dir={found?.folder ?? followed.path}
+        onClose={() => setQuick(null)}
+      />
+    );
+  };
+
+  const quickPane = (id: PaneId) => (quick === id && !latest.current.sides ? quickOf(id) : null);
+
   const close = () => setDialog(null);
   const started = (job: FileJob) => latest.current.addJob(job);
 
-  const overlays = () => {
-    if (!dialog) return null;
+  const overlays = () => (
+    <>
+      {quick !== null && latest.current.sides && (
+        <div class="fixed inset-0 z-40 flex flex-col bg-card" data-testid="fm-quick-sheet">
+          {quickOf(quick)}
+        </div>
+      )}
+      {dialog && toolDialog(dialog)}
+    </>
+  );
+
+  const toolDialog = (dialog: ToolDialog) => {
     switch (dialog.kind) {
       case 'compare':
         return <FileCompare a={dialog.a} b={dialog.b} onClose={close} />;
@@ -377,5 +413,5 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     }
   };
 
-  return { act, key, menuCtx, legend, overlays, quick, closeQuick: () => setQuick(null) };
+  return { act, key, menuCtx, legend, quickPane, overlays, quick };
 }

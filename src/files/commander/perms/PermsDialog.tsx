@@ -3,9 +3,10 @@
 // Apply waits for an ok plan.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { translate, translatePlural } from '../../../i18n';
+import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { Select } from '../../../ui/menu';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { type FmPlan, statFile } from '../../requests';
@@ -138,8 +139,8 @@ export function PermsDialog(props: PermsDialogProps) {
         plan ? (
           <span data-testid="fm-perms-count">
             {translate('To change: folders {0}, files {1}', [
-              counts.folders ?? 0,
-              (counts.files ?? 0) + (counts.links ?? 0),
+              formatCount(counts.folders ?? 0),
+              formatCount((counts.files ?? 0) + (counts.links ?? 0)),
             ])}
             {plan.partial ? ' …' : ''}
           </span>
@@ -235,9 +236,9 @@ export function PermsDialog(props: PermsDialogProps) {
           </p>
         ))}
         {errors.map((line, i) => (
-          <p key={i} role="alert" class="text-danger">
+          <MessageLine key={i} sev="error">
             {line}
-          </p>
+          </MessageLine>
         ))}
       </div>
     </ActionSheet>

@@ -2,10 +2,11 @@
 // Join starts the job once the plan is there and ok, asking first when the file exists.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { formatBytes, translate } from '../../../i18n';
+import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import type { FileRef, FmPlan } from '../../requests';
 import { planFmJob, startFmJob } from '../toolRequests';
@@ -95,7 +96,10 @@ export function JoinDialog(props: JoinDialogProps) {
         {plan ? (
           <div class="flex flex-col gap-1" data-testid="fm-join-plan">
             <p>
-              {translate('Parts: {0}, {1}', [Number(plan.parts ?? 0), formatBytes(Number(plan.bytes ?? 0))])}
+              {translate('Parts: {0}, {1}', [
+                formatCount(Number(plan.parts ?? 0)),
+                formatBytes(Number(plan.bytes ?? 0)),
+              ])}
             </p>
             <p class="[overflow-wrap:anywhere]">{translate('Into: {0}', [String(plan.name ?? '')])}</p>
             <p>{translate(checkLines[check] ?? 'No check file: the parts are joined unchecked.')}</p>
@@ -110,9 +114,9 @@ export function JoinDialog(props: JoinDialogProps) {
         )}
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
         {errors.map((line, i) => (
-          <p key={i} role="alert" class="text-danger">
+          <MessageLine key={i} sev="error">
             {line}
-          </p>
+          </MessageLine>
         ))}
       </div>
     </ActionSheet>

@@ -2,9 +2,10 @@
 // planned first; parts that exist already are replaced only when the user says so.
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { formatBytes, translate } from '../../../i18n';
+import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import type { FileRef } from '../../requests';
 import { planFmJob, startFmJob } from '../toolRequests';
@@ -75,7 +76,7 @@ export function SplitDialog(props: SplitDialogProps) {
       onClose={props.onClose}
       aside={
         <span data-testid="fm-split-parts">
-          {parts >= 2 ? translate('Parts: {0}', [parts]) : translate('No bigger than one part')}
+          {parts >= 2 ? translate('Parts: {0}', [formatCount(parts)]) : translate('No bigger than one part')}
         </span>
       }
       footer={
@@ -140,9 +141,9 @@ export function SplitDialog(props: SplitDialogProps) {
         </fieldset>
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
         {errors.map((line, i) => (
-          <p key={i} role="alert" class="text-danger">
+          <MessageLine key={i} sev="error">
             {line}
-          </p>
+          </MessageLine>
         ))}
       </div>
     </ActionSheet>

@@ -3,10 +3,11 @@
 // is started without a plan.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { formatBytes, translate } from '../../../i18n';
+import { formatBytes, formatCount, translate } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
@@ -46,7 +47,8 @@ export function syncRowFacts(row: SyncItem): string {
   const parts = [syncReason(row)];
   const size = syncRowSize(row);
   if (size !== null) parts.push(formatBytes(size));
-  if (row.t === 'd' && (row.files ?? 0) > 0) parts.push(translate('Files: {0}', [row.files]));
+  if (row.t === 'd' && (row.files ?? 0) > 0)
+    parts.push(translate('Files: {0}', [formatCount(row.files ?? 0)]));
   return parts.join(' · ');
 }
 
@@ -226,7 +228,7 @@ export function SyncDialog(props: SyncDialogProps) {
       aside={
         plan ? (
           <span data-testid="fm-sync-count">
-            {toCopy > 0 ? translate('To copy: {0}', [toCopy]) : translate('Nothing to copy.')}
+            {toCopy > 0 ? translate('To copy: {0}', [formatCount(toCopy)]) : translate('Nothing to copy.')}
           </span>
         ) : undefined
       }
@@ -273,9 +275,9 @@ export function SyncDialog(props: SyncDialogProps) {
         </label>
         <p class="text-sm text-fg-muted">{translate('Compare shows the plan first. Nothing is deleted.')}</p>
         {error && (
-          <p role="alert" class="text-sm text-danger" data-testid="fm-sync-error">
+          <MessageLine sev="error" id="fm-sync-error">
             {error}
-          </p>
+          </MessageLine>
         )}
         {running && (
           <p class="flex min-w-0 items-center gap-2 text-sm" role="status">
@@ -302,7 +304,7 @@ export function SyncDialog(props: SyncDialogProps) {
             </ul>
             {left > 0 && (
               <button type="button" class="btn self-start" disabled={busy} onClick={() => void showMore()}>
-                {translate('Show {0} more', [left])}
+                {translate('Show {0} more', [formatCount(left)])}
               </button>
             )}
           </section>
