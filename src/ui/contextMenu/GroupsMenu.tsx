@@ -193,6 +193,11 @@ function GroupsPopup(props: GroupsPopupProps) {
     setBox(props.place({ width: rect.width, height: rect.height }));
   }, []);
 
+  // A menu of disabled entries only still takes the focus, so that its keys (Esc) reach it.
+  useLayoutEffect(() => {
+    if (box && props.activeAtStart && active < 0) menuRef.current?.focus({ preventScroll: true });
+  }, [box]);
+
   useLayoutEffect(() => {
     if (!box || active < 0 || !focusOnActive.current) return;
     const element = entryElement(active);
@@ -291,7 +296,8 @@ function GroupsPopup(props: GroupsPopupProps) {
           role="menu"
           aria-label={props.label}
           data-testid={props.testId}
-          class={`fixed z-[95] ${menuLook}`}
+          tabIndex={-1}
+          class={`fixed z-[95] outline-none ${menuLook}`}
           style={{
             width: 'max-content',
             minWidth: '14rem',
