@@ -10,6 +10,7 @@ import { filesScrollMeasures } from './filesScroll.mjs';
 import { filesSortMeasure } from './filesSort.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
+import { hexViewerMeasures } from './hexViewer.mjs';
 import { namesFitted } from './names.mjs';
 import { markOf, openWatched } from './paint.mjs';
 import { quickHeapMeasures } from './quickHeap.mjs';
@@ -117,6 +118,7 @@ export const measures = [
   ...quickHeapMeasures,
   ...fullViewMeasures,
   ...filesScrollMeasures,
+  ...hexViewerMeasures,
   ...dashboardMeasures,
   ...fileTreeMeasures,
   categoryGuessMeasure,

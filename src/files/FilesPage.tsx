@@ -225,6 +225,7 @@ export function FilesPage() {
     a,
     b,
     two: split.layout !== 'sides',
+    sides: split.layout === 'sides',
     touch: split.touch,
     addJob: addFileJob,
     tabCount: (id) => tabs.tabs[id].paths.length,
@@ -574,49 +575,51 @@ export function FilesPage() {
         onFocusCapture={() => setFocused(id)}
         onBlurCapture={() => setFocused(null)}
       >
-        <PaneView
-          id={id}
-          pane={pane}
-          active={!sides && active === id}
-          current={active === id}
-          focused={focused === id}
-          label={translate(paneNames[id])}
-          top={
-            <TabStrip
-              tabs={tabs.tabs[id]}
-              label={folderLabel}
-              onPick={(index) => tabs.run(id, { op: 'pick', index })}
-              onClose={(index) => tabs.run(id, { op: 'close', index })}
-              onNew={() => tabs.run(id, { op: 'new' })}
-            />
-          }
-          foot={
-            <>
-              <FilterBar
-                pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
-                open={filterOpen[id]}
-                total={pane.listing?.entries.length ?? 0}
-                onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
-                onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
+        {commander.quickPane(id) ?? (
+          <PaneView
+            id={id}
+            pane={pane}
+            active={!sides && active === id}
+            current={active === id}
+            focused={focused === id}
+            label={translate(paneNames[id])}
+            top={
+              <TabStrip
+                tabs={tabs.tabs[id]}
+                label={folderLabel}
+                onPick={(index) => tabs.run(id, { op: 'pick', index })}
+                onClose={(index) => tabs.run(id, { op: 'close', index })}
+                onNew={() => tabs.run(id, { op: 'new' })}
               />
-              {commander.legend(id)}
-            </>
-          }
-          counting={counting?.pane === id ? counting : null}
-          pending={false}
-          selecting={selecting?.pane === id}
-          keptTop={start.kept[id].top}
-          onScrollTop={scrollTops[id]}
-          ev={{
-            onActivate: () => setActive(id),
-            onOpen: (entry) => openEntry(id, entry),
-            onMenu: (at, target, before) => openContextMenu(id, at, target, before),
-            onDropItems: (from, keys, folder, at) => void dropItems(host, from, keys, folder, id, at),
-            onUploadFiles: () => undefined,
-            onPlaces: (button) => openPlaces(id, button),
-            onRename: (key, name) => commitRename(latest.current[id], key, name),
-          }}
-        />
+            }
+            foot={
+              <>
+                <FilterBar
+                  pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
+                  open={filterOpen[id]}
+                  total={pane.listing?.entries.length ?? 0}
+                  onDone={() => setFilterOpen((open) => ({ ...open, [id]: false }))}
+                  onOpen={() => setFilterOpen((open) => ({ ...open, [id]: true }))}
+                />
+                {commander.legend(id)}
+              </>
+            }
+            counting={counting?.pane === id ? counting : null}
+            pending={false}
+            selecting={selecting?.pane === id}
+            keptTop={start.kept[id].top}
+            onScrollTop={scrollTops[id]}
+            ev={{
+              onActivate: () => setActive(id),
+              onOpen: (entry) => openEntry(id, entry),
+              onMenu: (at, target, before) => openContextMenu(id, at, target, before),
+              onDropItems: (from, keys, folder, at) => void dropItems(host, from, keys, folder, id, at),
+              onUploadFiles: () => undefined,
+              onPlaces: (button) => openPlaces(id, button),
+              onRename: (key, name) => commitRename(latest.current[id], key, name),
+            }}
+          />
+        )}
       </div>
     );
   };

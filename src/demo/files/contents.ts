@@ -4,6 +4,7 @@ import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../files/paths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../files/requests';
 import { tr } from '../rss/serverWords';
+import { draftTexts } from './drafts';
 import { withSavedBytes } from './hexPatches';
 import { missing } from './listing';
 import { logLines, nfoSamples, notesSample } from './samples';
@@ -64,6 +65,8 @@ function textSource(path: string, node: FmNode): TextSource {
   if (/^Fallen\./.test(folderName) && nfoSamples[name] !== undefined)
     return { text: nfoSamples[name], log: false, gz: false, binary: false };
   if (name === 'notes.md') return { text: notesSample, log: false, gz: false, binary: false };
+  if (folderName === 'Drafts' && draftTexts[name] !== undefined)
+    return { text: draftTexts[name], log: false, gz: false, binary: false };
   if (textName.test(name) || /^read[._-]?me$/i.test(name))
     return { text: genericText(name, folderName), log: false, gz: false, binary: false };
   return { text: '', log: false, gz: false, binary: true };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';
 import { MiB } from '../units';
-import { fm, fmRefusal, q } from './files.fixture';
+import { demoJobOf, fm, fmRefusal, listedNames, q, runDemoJob } from './files.fixture';
 
 const START = Date.UTC(2026, 5, 1, 10, 0, 0);
 const DOCS = '/share/Public/Documents';
@@ -13,19 +13,9 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const names = async (path: string): Promise<string[]> =>
-  (await fm('GET', `fm/list?path=${q(path)}`)).entries.map((e: { n: string }) => e.n);
-
-async function runJob(body: Record<string, unknown>, ms = 13_000) {
-  const { job } = await fm('POST', 'fm/jobs', body);
-  vi.setSystemTime(Date.now() + ms);
-  await fm('GET', 'fm/jobs');
-  return job.id as string;
-}
-
-async function jobOf(id: string) {
-  return (await fm('GET', 'fm/jobs')).jobs.find((job: { id: string }) => job.id === id);
-}
+const names = listedNames;
+const runJob = runDemoJob;
+const jobOf = demoJobOf;
 
 describe('folder synchronisation', () => {
   it('plans the missing file and the newer one, then copies them without deleting', async () => {

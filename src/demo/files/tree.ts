@@ -5,6 +5,7 @@
 import { nowSeconds } from '../clock';
 import { demoDataItems } from '../torrentData';
 import { GiB, MiB } from '../units';
+import { draftTexts } from './drafts';
 import { sampleLength } from './samples';
 
 /** One item of the tree. A link is an item that is not a folder and has a `link`. */
@@ -446,6 +447,12 @@ function publicShare(): FmNode {
       file('notes.md', 2048, 5),
       ...(docShots() ? [file('Report.docx', 13_087, 1)] : []),
       folder('velmora', [folder('downloads'), folder('complete')], 30),
+      // Two versions of one text, for comparing files line by line.
+      folder(
+        'Drafts',
+        Object.entries(draftTexts).map(([name, text], i) => file(name, text.length, 4 - i)),
+        2,
+      ),
       // Two folders that have drifted apart, for comparing and synchronising: the backup is
       // older and misses a file.
       folder(

@@ -111,8 +111,22 @@ describe('POST fs/mkdir', () => {
   it('adds the folder to the next listing and answers that listing with the new path', async () => {
     const answer = await mkdir({ path: '/share/Public', name: 'new' });
     expect(answer.created).toBe('/share/Public/new');
-    expect(answer.entries.map((e) => e.name)).toEqual(['velmora', 'Series', 'new']);
-    expect((await list('/share/Public')).entries.map((e) => e.name)).toEqual(['velmora', 'Series', 'new']);
+    expect(answer.entries.map((e) => e.name)).toEqual([
+      'velmora',
+      'Drafts',
+      'Documents',
+      'Documents backup',
+      'Series',
+      'new',
+    ]);
+    expect((await list('/share/Public')).entries.map((e) => e.name)).toEqual([
+      'velmora',
+      'Drafts',
+      'Documents',
+      'Documents backup',
+      'Series',
+      'new',
+    ]);
   });
 
   it('appends to a folder that has sub-folders, and ignores a trailing slash of the path', async () => {

@@ -11,10 +11,12 @@ import type { PaneId } from '../address/filesQuery';
 import { CompareLegend, selectDifferences, toggleCompare, useMarksFollowFolders } from '../filter';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
 import {
+  FileCompare,
   GrepDialog,
   JoinDialog,
   MultiRenameDialog,
   PermsDialog,
+  QuickView,
   SplitDialog,
   SyncDialog,
 } from '../lazyViews';
@@ -25,7 +27,7 @@ import type { TabCommand } from '../page/usePaneTabs';
 import type { Pane } from '../pane';
 import { addFolder, removeFolder } from '../places/stored';
 import { chosenKeys, extensionMask, invertSelection, runSelectionAction, selectByMask } from '../selection';
-import { comparePair, type HeldEntry } from './comparePair';
+import { type CompareSide, comparePair, type HeldEntry } from './comparePair';
 import { defaultGrepOptions, type GrepOptions, startGrep } from './grepSearch';
 import type { PermsItem } from './perms/permsBody';
 import { type RenameItem, rememberRename, renameRefusal, renameUndoable, undoLastRename } from './rename';
@@ -37,6 +39,8 @@ export interface CommanderInput {
   b: Pane;
   /** Both panes are on screen side by side or one above the other. */
   two: boolean;
+  /** One pane at a time, as a sheet of its own (phones). */
+  sides: boolean;
   touch: boolean;
   addJob: (job: FileJob) => void;
   tabCount: (id: PaneId) => number;
@@ -55,7 +59,8 @@ type ToolDialog =
   | ({ kind: 'split' } & Omit<SplitDialogProps, 'onClose' | 'onStarted'>)
   | ({ kind: 'join' } & Omit<SplitDialogProps, 'onClose' | 'onStarted' | 'size'>)
   | { kind: 'perms'; items: PermsItem[] }
-  | { kind: 'rename'; items: RenameItem[] };
+  | { kind: 'rename'; items: RenameItem[] }
+  | { kind: 'compare'; a: CompareSide; b: CompareSide };
 
 export interface CommanderTools {
   /** Runs a tool action; false when the id is not a tool's (or its tool is not here). */
@@ -65,7 +70,9 @@ export interface CommanderTools {
   menuCtx: (pane: PaneId) => ParityMenuState;
   /** The pane's compare legend, or nothing. */
   legend: (pane: PaneId) => preact.ComponentChildren;
-  /** The open tool dialog. */
+  /** The quick view in place of the pane's list when that pane shows it, else nothing. */
+  quickPane: (pane: PaneId) => preact.ComponentChildren;
+  /** The quick view as a sheet (one pane at a time) and the open tool dialog. */
   overlays: () => preact.ComponentChildren;
   /** The pane that shows the quick view, or none. */
   quick: PaneId | null;
@@ -100,7 +107,8 @@ function heldActed(pane: Pane): HeldEntry[] {
 
 export function useCommanderTools(input: CommanderInput): CommanderTools {
   const [dialog, setDialog] = useState<ToolDialog | null>(null);
-  const [quick] = useState<PaneId | null>(null);
+  // The pane that shows the quick view follows the cursor of the other one.
+  const [quick, setQuick] = useState<PaneId | null>(null);
   const latest = useRef(input);
   latest.current = input;
   const lastGrep = useRef<GrepOptions>(defaultGrepOptions);
@@ -199,6 +207,12 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     setDialog({ kind: 'rename', items });
   };
 
+  const openCompare = (id: PaneId, there: HeldEntry[]) => {
+    const pair = comparePair(id, heldActed(pane(id)), there);
+    if (!pair) return void selectFirst(translate('Cannot compare'));
+    setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
+  };
+
   const openSync = () => {
     const { a, b } = latest.current;
     const rooted = (shown: Pane) => shown.path === '' || shown.listing?.parent === '';
@@ -213,6 +227,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
   };
 
   const acts: Readonly<Record<string, (id: PaneId) => unknown>> = {
+    'quick-view': (id) => setQuick((shown) => (shown !== null ? null : otherOf(id))),
     hotlist: (id) => latest.current.openPlaces(id, 'hotlist'),
     history: (id) => latest.current.openPlaces(id, 'history'),
     'hot-add': (id) => latest.current.changeFavorites((list) => addFolder(list, pane(id).path)),
@@ -257,6 +272,8 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       latest.current.a.setMarks(null);
       latest.current.b.setMarks(null);
     },
+    // From the menu the other pane's acted files count even when nothing is picked there.
+    'file-compare': (id) => openCompare(id, heldActed(pane(otherOf(id)))),
     sync: () => openSync(),
     grep: (id) => setDialog({ kind: 'grep', pane: id, dir: pane(id).path }),
     split: (id) => openSplitOrJoin(id, 'split'),
@@ -285,7 +302,12 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       const here = pane(id).selNow().picked.size > 0 ? heldActed(pane(id)) : [];
       const other = pane(otherOf(id));
       const there = other.selNow().picked.size > 0 ? heldActed(other) : [];
-      if (comparePair(id, here, there) !== null && act(id, 'file-compare')) run = '';
+      // The view key compares only what is picked; anything else views the cursor's file.
+      const pair = comparePair(id, here, there);
+      if (pair) {
+        setDialog({ kind: 'compare', a: pair[0], b: pair[1] });
+        run = '';
+      }
     } else if (keyActions.has(action.action)) run = action.action;
     if (run === null) return false;
     if (run !== '' && !act(id, run)) return false;
@@ -319,12 +341,40 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     );
   };
 
+  const quickOf = (shows: PaneId) => {
+    const followed = pane(otherOf(shows));
+    const sel = followed.selNow();
+    const key = sel.cursor ?? [...sel.picked][0] ?? null;
+    const found = key === null ? null : entryAt(followed, key);
+    return (
+      <QuickView
+        entry={found?.entry ?? null}
+        dir={found?.folder ?? followed.path}
+        onClose={() => setQuick(null)}
+      />
+    );
+  };
+
+  const quickPane = (id: PaneId) => (quick === id && !latest.current.sides ? quickOf(id) : null);
+
   const close = () => setDialog(null);
   const started = (job: FileJob) => latest.current.addJob(job);
 
-  const overlays = () => {
-    if (!dialog) return null;
+  const overlays = () => (
+    <>
+      {quick !== null && latest.current.sides && (
+        <div class="fixed inset-0 z-40 flex flex-col bg-card" data-testid="fm-quick-sheet">
+          {quickOf(quick)}
+        </div>
+      )}
+      {dialog && toolDialog(dialog)}
+    </>
+  );
+
+  const toolDialog = (dialog: ToolDialog) => {
     switch (dialog.kind) {
+      case 'compare':
+        return <FileCompare a={dialog.a} b={dialog.b} onClose={close} />;
       case 'sync':
         return <SyncDialog a={dialog.a} b={dialog.b} onClose={close} onStarted={started} />;
       case 'grep':
@@ -363,5 +413,5 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     }
   };
 
-  return { act, key, menuCtx, legend, overlays, quick };
+  return { act, key, menuCtx, legend, quickPane, overlays, quick };
 }

@@ -263,7 +263,7 @@ describe('destination folder field', () => {
       buttons()
         .map((b) => b.textContent)
         .sort(),
-    ).toEqual(['Series', '[..]', 'velmora']);
+    ).toEqual(['Documents', 'Documents backup', 'Series', '[..]', 'velmora']);
     await act(() =>
       buttons()
         .find((b) => b.textContent === 'Series')

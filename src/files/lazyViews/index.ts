@@ -1,5 +1,6 @@
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, useIdlePreload } from './idlePreload';
 export {
+  FileCompare,
   GrepDialog,
   HexEditor,
   idlePreloads,
@@ -9,6 +10,7 @@ export {
   PermsDialog,
   PictureViewer,
   PropsSheet,
+  QuickView,
   SplitDialog,
   SyncDialog,
   TargetDialog,

@@ -2,9 +2,11 @@
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
 import { lazyOptional } from '../../ui/lazyOptional';
+import type { FileCompareProps } from '../../viewers/compare/FileCompare';
 import type { HexEditorProps } from '../../viewers/hex/HexEditor';
 import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
 import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
+import type { QuickViewProps } from '../../viewers/quick/QuickView';
 import type { TextEditorProps } from '../../viewers/text/TextEditor';
 import type { GrepDialogProps } from '../commander/grep/GrepDialog';
 import type { PermsDialogProps } from '../commander/perms/PermsDialog';
@@ -26,6 +28,12 @@ export const HexEditor = lazyOptional<HexEditorProps>(() =>
 );
 export const PictureViewer = lazyOptional<PictureViewerProps>(() =>
   import('../../viewers/picture/PictureViewer').then((m) => m.PictureViewer),
+);
+export const FileCompare = lazyOptional<FileCompareProps>(() =>
+  import('../../viewers/compare/FileCompare').then((m) => m.FileCompare),
+);
+export const QuickView = lazyOptional<QuickViewProps>(() =>
+  import('../../viewers/quick/QuickView').then((m) => m.QuickView),
 );
 export const PropsSheet = lazyOptional<PropsSheetProps>(() =>
   import('../../viewers/properties/PropsSheet').then((m) => m.PropsSheet),

@@ -37,7 +37,7 @@ function cellClass(model: HexModel, at: number, byte: number | undefined, mark: 
   const edited = model.edits.has(at);
   const parts = ['inline-block text-center'];
   if (edited) parts.push('text-accent');
-  else if (byte === 0) parts.push('text-fg-muted opacity-60');
+  else if (byte === 0) parts.push('text-fg-muted');
   if (mark === 'strong') parts.push('bg-accent/40 outline outline-1 outline-accent');
   if (mark === 'light') parts.push('bg-accent/15');
   return parts.join(' ');
@@ -50,6 +50,8 @@ export function HexRows(props: HexRowsProps) {
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
+    // The keys work in the byte area, so it takes the focus as soon as the bytes show.
+    el.focus({ preventScroll: true });
     props.onResize(el.clientHeight || 600);
     const watch = new ResizeObserver(() => props.onResize(el.clientHeight || 600));
     watch.observe(el);

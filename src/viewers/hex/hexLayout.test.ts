@@ -4,6 +4,7 @@ import {
   neededPages,
   offsetDigits,
   offsetText,
+  pinnedFirstRow,
   ROW_PX,
   rowCount,
   rowScrollTop,
@@ -55,5 +56,19 @@ describe('rowToReveal', () => {
     [1, 10, 31, 0],
   ])('cursor row %d with rows %d…(%d shown) shows from %s', (cursor, first, shown, expected) => {
     expect(rowToReveal(cursor, first, shown)).toBe(expected);
+  });
+});
+
+describe('pinnedFirstRow', () => {
+  const rows = rowCount(2.9 * GiB, 16);
+
+  it('shows the row scrolled to in a file past the cap, where a pixel spans many rows', () => {
+    const top = Math.round(rowScrollTop(493, 762, rows));
+    expect(firstShownRow(top, 762, rows)).not.toBe(493);
+    expect(pinnedFirstRow(top, 762, rows, { top, row: 493 })).toBe(493);
+  });
+
+  it('lets go once the user scrolls elsewhere', () => {
+    expect(pinnedFirstRow(500, 762, rows, { top: 41, row: 493 })).toBe(firstShownRow(500, 762, rows));
   });
 });

@@ -67,3 +67,19 @@ export function rowToReveal(cursorRow: number, first: number, shown: number): nu
   if (cursorRow >= first && cursorRow < first + shown - 2) return null;
   return Math.max(0, cursorRow - 3);
 }
+
+/** A row the window scrolled to itself, and the scroll position that came of it. */
+export interface PinnedRow {
+  top: number;
+  row: number;
+}
+
+/**
+ * The first shown row, honouring a row the window scrolled to. Past the cap one pixel of
+ * scrolling spans many rows and the browser keeps whole pixels, so the position alone would
+ * miss the row asked for (a go-to could leave the cursor out of view); the pin holds until the
+ * position moves away from the one it was set with.
+ */
+export function pinnedFirstRow(top: number, height: number, rows: number, pinned: PinnedRow | null): number {
+  return pinned && pinned.top === top ? pinned.row : firstShownRow(top, height, rows);
+}

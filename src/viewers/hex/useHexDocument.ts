@@ -9,9 +9,10 @@ import { formatBytes, translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
 import { parseFindAnswer, parseOffset } from './hexInput';
 import {
-  firstShownRow,
   neededPages,
+  type PinnedRow,
   pageRange,
+  pinnedFirstRow,
   rowCount,
   rowScrollTop,
   rowToReveal,
@@ -67,6 +68,7 @@ export function useHexDocument(options: HexDocumentOptions) {
   const [saving, setSaving] = useState(false);
   const [torrent, setTorrent] = useState<string | null>(null);
   const [finding, setFinding] = useState<FindProgress | null>(null);
+  const [pinned, setPinned] = useState<PinnedRow | null>(null);
   const area = useRef<HTMLDivElement>(null);
   const fetching = useRef(new Set<number>());
   const base = useRef({ mtime: 0, size: 0 });
@@ -96,7 +98,7 @@ export function useHexDocument(options: HexDocumentOptions) {
 
   const size = model?.size ?? 0;
   const rows = rowCount(size, width);
-  const first = firstShownRow(scrollTop, height, rows);
+  const first = pinnedFirstRow(scrollTop, height, rows, pinned);
   const shown = Math.max(0, Math.min(shownRowCount(height), rows - first));
   const needed = useMemo(() => neededPages(first, shown, width, size), [first, shown, width, size]);
   const neededRef = useRef(needed);
@@ -126,8 +128,10 @@ export function useHexDocument(options: HexDocumentOptions) {
     const row = Math.floor(cursor / width);
     const to = rowToReveal(row, first, shown);
     if (to === null || !area.current) return;
-    const top = rowScrollTop(to, height, rows);
-    area.current.scrollTop = top;
+    area.current.scrollTop = rowScrollTop(to, height, rows);
+    // The browser keeps the position it could take; the pin is tied to that one.
+    const top = area.current.scrollTop;
+    setPinned({ top, row: to });
     setScrollTop(top);
   };
 

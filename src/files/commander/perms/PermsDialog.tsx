@@ -6,6 +6,7 @@ import { errorMessage } from '../../../api/errors';
 import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { Select } from '../../../ui/menu';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { type FmPlan, statFile } from '../../requests';
@@ -235,9 +236,9 @@ export function PermsDialog(props: PermsDialogProps) {
           </p>
         ))}
         {errors.map((line, i) => (
-          <p key={i} role="alert" class="text-danger">
+          <MessageLine key={i} sev="error">
             {line}
-          </p>
+          </MessageLine>
         ))}
       </div>
     </ActionSheet>

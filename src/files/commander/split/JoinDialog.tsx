@@ -6,6 +6,7 @@ import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import type { FileRef, FmPlan } from '../../requests';
 import { planFmJob, startFmJob } from '../toolRequests';
@@ -113,9 +114,9 @@ export function JoinDialog(props: JoinDialogProps) {
         )}
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
         {errors.map((line, i) => (
-          <p key={i} role="alert" class="text-danger">
+          <MessageLine key={i} sev="error">
             {line}
-          </p>
+          </MessageLine>
         ))}
       </div>
     </ActionSheet>

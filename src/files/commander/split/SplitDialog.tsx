@@ -5,6 +5,7 @@ import { errorMessage } from '../../../api/errors';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import type { FileRef } from '../../requests';
 import { planFmJob, startFmJob } from '../toolRequests';
@@ -140,9 +141,9 @@ export function SplitDialog(props: SplitDialogProps) {
         </fieldset>
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
         {errors.map((line, i) => (
-          <p key={i} role="alert" class="text-danger">
+          <MessageLine key={i} sev="error">
             {line}
-          </p>
+          </MessageLine>
         ))}
       </div>
     </ActionSheet>

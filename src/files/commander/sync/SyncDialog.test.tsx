@@ -126,6 +126,8 @@ describe('the synchronise dialog', () => {
     await act(() =>
       addFileJob({ id: 'plan-1', op: 'syncplan', state: 'failed', lines: ['Comparing', 'Failed: no disk'] }),
     );
-    await until(() => textOf('fm-sync-error') === 'Failed: no disk');
+    await until(
+      () => document.getElementById('fm-sync-error')?.textContent?.includes('Failed: no disk') ?? false,
+    );
   });
 });

@@ -7,6 +7,7 @@ import { formatBytes, formatCount, translate } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
@@ -274,9 +275,9 @@ export function SyncDialog(props: SyncDialogProps) {
         </label>
         <p class="text-sm text-fg-muted">{translate('Compare shows the plan first. Nothing is deleted.')}</p>
         {error && (
-          <p role="alert" class="text-sm text-danger" data-testid="fm-sync-error">
+          <MessageLine sev="error" id="fm-sync-error">
             {error}
-          </p>
+          </MessageLine>
         )}
         {running && (
           <p class="flex min-w-0 items-center gap-2 text-sm" role="status">

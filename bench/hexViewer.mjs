@@ -1,0 +1,125 @@
+// Opening a file of about 1 GiB in the hex window, in headless Chromium against the served
+// demo build: the first part of a demo release (listed at 1,000 MiB) is opened with Open with ›
+// Hex from a Files pane. The figure is the time from picking Hex to the first row of bytes
+// painted; the detail adds the longest main-thread task in that time and the time from
+// Ctrl+End to the file's last row painted. Only the rows in view are drawn and only their
+// pages read, so neither figure may grow with the file's size.
+//
+// As measures: `hexViewerMeasures` (listed in measures.mjs). Alone: `node bench/hexViewer.mjs
+// <demo build folder>`.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+
+const viewport = { width: 1280, height: 800 };
+const folder = '/share/Download/complete/Pixel.Quest.v1.2.0';
+const fileName = 'pixel.quest.part1.rar';
+
+/** Runs inside the page: marks the pick of Hex, the first painted bytes and the longest task. */
+function watchOpening() {
+  const marks = { longest: 0 };
+  window.__velmHexBench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.press !== undefined && marks.shown === undefined)
+        marks.longest = Math.max(marks.longest, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: false });
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-id="hex"]'))
+        marks.press ??= performance.now();
+    },
+    true,
+  );
+  const frame = () => {
+    const cell = document.querySelector('[data-testid="hex-bytes"] [data-at="0"]');
+    if (marks.press !== undefined && cell && cell.textContent !== '··') {
+      setTimeout(() => {
+        marks.shown = performance.now();
+      }, 0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+export async function sampleHexOpening(browser, url) {
+  const context = await browser.newContext({ viewport });
+  try {
+    await context.addInitScript(watchOpening);
+    const page = await context.newPage();
+    await page.goto(`${url}files?a=${encodeURIComponent(folder)}`);
+    await page.locator('input[autocomplete="username"]').fill('demo');
+    await page.locator('input[autocomplete="current-password"]').fill('demo');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const row = page.locator(`#fm-a-list [role="option"][data-key="${fileName}"]`);
+    await row.waitFor({ timeout: 60_000 });
+    await row.click({ button: 'right' });
+    const menu = page.getByTestId('fm-menu');
+    await menu.waitFor();
+    if ((await menu.locator('[data-id="hex"]').count()) === 0)
+      await menu.locator('[data-section-id="sub:open-with"]').click();
+    await page.waitForTimeout(300);
+    await menu.locator('[data-id="hex"]').click();
+    await page.waitForFunction(() => window.__velmHexBench.shown !== undefined, null, { timeout: 30_000 });
+    const marks = await page.evaluate(() => window.__velmHexBench);
+    const size = await page.getByTestId('hex-editor').locator('footer span').first().textContent();
+
+    // To the end: the last row's page is read and drawn.
+    const endStart = await page.evaluate(() => performance.now());
+    await page.keyboard.press('Control+End');
+    await page.waitForFunction(
+      () => {
+        const cells = [...document.querySelectorAll('[data-testid="hex-bytes"] [data-at]')];
+        return cells.some((cell) => cell.getAttribute('data-cursor') === 'true' && cell.textContent !== '··');
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    const endMs = (await page.evaluate(() => performance.now())) - endStart;
+    return { ms: marks.shown - marks.press, longest: marks.longest, endMs, size };
+  } finally {
+    await context.close();
+  }
+}
+
+export function hexViewerMeasure() {
+  let last = null;
+  return {
+    name: 'hex window opening a 1 GiB file',
+    kind: 'browser',
+    unit: 'ms',
+    target: 1000,
+    runs: 3,
+    sample: async ({ browser, url }) => {
+      last = await sampleHexOpening(browser, url);
+      return last.ms;
+    },
+    describe: () =>
+      last &&
+      `Hex picked to the bytes painted (${last.size}); longest task ${last.longest.toFixed(0)} ms; Ctrl+End to the last row ${last.endMs.toFixed(0)} ms`,
+  };
+}
+
+export const hexViewerMeasures = [hexViewerMeasure()];
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist/demo';
+  const browser = await launchChromium();
+  const serving = await serve({ root: resolve(dir), base: '/demo/', port: 0, host: '127.0.0.1' });
+  try {
+    for (let run = 0; run < 3; run++) {
+      const { ms, longest, endMs, size } = await sampleHexOpening(browser, serving.url);
+      console.log(
+        `hex window, ${size}: ${ms.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms; end ${endMs.toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    await serving.close();
+    await browser.close();
+  }
+}
