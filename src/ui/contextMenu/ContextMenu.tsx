@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translate';
 import { useBackClose } from '../backStack/backStack';
 import { useSheetSwipe } from '../gestures/useSheetSwipe';
 import { popupRoot } from '../menu/popupRoot';
+import { GroupsMenu } from './GroupsMenu';
 import { MenuHead } from './MenuHead';
 import { MenuPopupList } from './MenuPopupList';
 import { MenuSheetList } from './MenuSheetList';
@@ -16,6 +17,7 @@ import {
   sheetMaxHeight,
   viewportHeights,
 } from './menuPlacement';
+import { useOpenerFocus } from './openerFocus';
 import { initialOpenSections, readOpenSections, writeOpenSections } from './openSections';
 import type { MenuItem, MenuLayout, MenuPoint } from './types';
 
@@ -23,7 +25,7 @@ export interface ContextMenuProps {
   /** Where the popup opens, in px of the window. */
   at: MenuPoint;
   layout: MenuLayout;
-  /** The plain groups of the groups form; a given layout takes their place, as here. */
+  /** The plain groups of the groups form; when given, they are drawn instead of the layout. */
   groups?: readonly (readonly MenuItem[])[];
   /** Heading and accessible name ("Actions" when absent). */
   title?: string;
@@ -50,6 +52,7 @@ const defaultMemoryKey = 'velm.files.menu.open';
 
 /** The panel's one context menu: a popup at a point on wide screens, a bottom sheet on narrow ones. */
 export function ContextMenu(props: ContextMenuProps) {
+  if (props.groups) return <GroupsMenu {...props} groups={props.groups} />;
   return props.still ? <StillMenu {...props} /> : <LiveMenu {...props} />;
 }
 
@@ -125,17 +128,11 @@ function LiveMenu(props: ContextMenuProps) {
   const scrimRef = useRef<HTMLDivElement>(null);
   const grabRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<PopupBox | null>(null);
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
-  const handedBack = useRef(false);
+  const giveFocusBack = useOpenerFocus();
   const focused = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
-  const giveFocusBack = () => {
-    if (handedBack.current) return;
-    handedBack.current = true;
-    if (opener?.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
-  };
   const close = () => latest.current.onClose();
   // Focus goes back first and the close comes before the pick, so that a caller can tell a
   // close that ends in a pick from one that does not.
@@ -184,8 +181,6 @@ function LiveMenu(props: ContextMenuProps) {
     const first = (list && navElements(list)[0]) ?? navElements(menu)[0];
     first?.focus({ preventScroll: true });
   }, [ready]);
-
-  useLayoutEffect(() => () => giveFocusBack(), []);
 
   useEffect(() => {
     const onPress = (event: PointerEvent) => {

@@ -9,20 +9,33 @@ interface EntryProps {
   onPick: (item: MenuItem) => void;
 }
 
+/** How an entry of the groups form differs: it may be the active one and may open a submenu. */
+export interface GroupsEntryLook {
+  /** The active entry: the only one in the tab order. */
+  active: boolean;
+  /** Present when the entry has a submenu: whether it is open. */
+  subOpen?: boolean;
+  /** The pointer moved onto the entry. */
+  onHover: () => void;
+}
+
 export interface MenuEntryRowProps extends EntryProps {
   /** Inside an open section. */
   indent?: boolean;
   /** The sheet's look: taller rows, no shortcut texts. */
   sheet?: boolean;
+  groups?: GroupsEntryLook;
 }
 
 const Tick = glyphs.check;
+const Chevron = glyphs['chevron-right'];
 
 interface EntryControlProps extends EntryProps {
   look: string;
   nav: NavPart;
   /** The hint stays a tooltip while the entry is disabled. */
   tipWhenDisabled: boolean;
+  groups?: GroupsEntryLook;
   children: ComponentChildren;
 }
 
@@ -48,16 +61,20 @@ function EntryControl(props: EntryControlProps) {
       </div>
     );
   }
+  const groups = props.groups;
   return (
     <button
       type="button"
       {...checkRole}
-      tabIndex={-1}
+      tabIndex={groups?.active ? 0 : -1}
       class={look}
       title={item.hint}
       data-id={item.id}
       data-menu-nav={props.nav}
       data-label={item.label}
+      aria-haspopup={groups?.subOpen === undefined ? undefined : 'menu'}
+      aria-expanded={groups?.subOpen}
+      onPointerMove={groups ? () => groups.onHover() : undefined}
       onClick={() => props.onPick(item)}
     >
       {props.children}
@@ -76,7 +93,14 @@ export function MenuEntryRow(props: MenuEntryRowProps) {
     item.danger ? 'text-danger' : 'text-fg',
   ].join(' ');
   return (
-    <EntryControl item={item} onPick={props.onPick} look={look} nav="entry" tipWhenDisabled>
+    <EntryControl
+      item={item}
+      onPick={props.onPick}
+      look={look}
+      nav="entry"
+      tipWhenDisabled
+      groups={props.groups}
+    >
       <MenuIcon name={item.icon} />
       <span class="min-w-0 flex-1">
         <span class="block truncate">{item.label}</span>
@@ -87,6 +111,7 @@ export function MenuEntryRow(props: MenuEntryRowProps) {
       </span>
       {!props.sheet && item.key && <span class="shrink-0 text-xs text-fg-quiet">{item.key}</span>}
       {item.on && <Tick size={16} class="h-4 w-4 shrink-0 text-accent" />}
+      {props.groups?.subOpen !== undefined && <Chevron size={16} class="h-4 w-4 shrink-0 text-fg-muted" />}
     </EntryControl>
   );
 }

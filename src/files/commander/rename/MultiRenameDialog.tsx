@@ -9,7 +9,14 @@ import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { RangeHelp } from './RangeHelp';
 import { RenamePreviewTable } from './RenamePreviewTable';
 import type { RenameItem } from './renameItems';
-import { normaliseRule, type RenameCase, renamePreview, ruleBadRange } from './renameRule';
+import {
+  defaultRule,
+  normaliseRule,
+  type RenameCase,
+  type RenameRule,
+  renamePreview,
+  ruleBadRange,
+} from './renameRule';
 import { renameBlock, runRename } from './renameRun';
 import { useSettledValue } from './useSettledValue';
 
@@ -21,30 +28,17 @@ export interface MultiRenameDialogProps {
 }
 
 /** What the fields hold as typed; the counter fields stay text so that a blank one is seen as blank. */
-interface RenameFields {
-  name: string;
-  ext: string;
-  find: string;
-  replace: string;
-  regex: boolean;
-  match_case: boolean;
-  case: RenameCase;
+type RenameFields = Omit<RenameRule, 'start' | 'step' | 'digits'> & {
   start: string;
   step: string;
   digits: string;
-}
+};
 
 const firstFields: RenameFields = {
-  name: '[N]',
-  ext: '[E]',
-  find: '',
-  replace: '',
-  regex: false,
-  match_case: false,
-  case: 'keep',
-  start: '1',
-  step: '1',
-  digits: '1',
+  ...defaultRule,
+  start: String(defaultRule.start),
+  step: String(defaultRule.step),
+  digits: String(defaultRule.digits),
 };
 
 /** A blank or unreadable counter field is no number, which the rule takes as 1. */
@@ -250,10 +244,7 @@ export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDial
             ))}
           </div>
         ) : null}
-        <section class="flex flex-col gap-1" aria-busy={waiting || undefined}>
-          <h3 class="text-sm font-medium">{translate('New names')}</h3>
-          <RenamePreviewTable rows={rows} />
-        </section>
+        <RenamePreviewTable rows={rows} busy={waiting} />
       </div>
     </ActionSheet>
   );
