@@ -18,6 +18,7 @@ import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { sceneMeasures } from './scenes.mjs';
+import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 import { wallpaperMeasures } from './wallpapers.mjs';
 
@@ -121,6 +122,7 @@ export const measures = [
   ...hexViewerMeasures,
   ...dashboardMeasures,
   ...fileTreeMeasures,
+  ...textViewerMeasures,
   categoryGuessMeasure,
   rssMaskMeasure,
   filesSortMeasure,

@@ -108,11 +108,12 @@ describe('uploading into Files and opening files', () => {
 
     await page.goto(`${page.url().split('?')[0]}?a=${encodeURIComponent(incoming)}`);
     await row(page, 'readme.txt').dblclick();
-    await view.waitFor();
-    await expect(view.getAttribute('data-shown')).resolves.toBe('text');
-    await expect(view.getByTestId('file-text').textContent()).resolves.not.toBe('');
-    await view.getByRole('button', { name: 'Close' }).click();
-    await view.waitFor({ state: 'detached' });
+    // a text opens in the text window, as text in its editor
+    const text = page.getByTestId('text-editor');
+    await text.locator('.cm-content').waitFor();
+    await expect(text.locator('.cm-content').textContent()).resolves.not.toBe('');
+    await text.getByRole('button', { name: 'Close' }).click();
+    await text.waitFor({ state: 'detached' });
   });
 
   it('only downloads a file with HTML content: nothing renders it', async () => {

@@ -96,5 +96,16 @@ describe('the text window', () => {
     await question.getByRole('button', { name: 'Keep editing' }).click();
     await question.waitFor({ state: 'detached' });
     await expect(window.getByTestId('viewer-dirty').isVisible()).resolves.toBe(true);
+
+    // the find bar counts literally; its Escape closes the bar, not the window
+    await page.keyboard.press('Control+f');
+    const bar = window.getByTestId('text-find-bar');
+    await bar.locator('input').fill('demo');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="text-find-count"]')?.textContent === '1',
+    );
+    await bar.locator('input').press('Escape');
+    await bar.waitFor({ state: 'detached' });
+    await expect(window.isVisible()).resolves.toBe(true);
   });
 });

@@ -104,3 +104,17 @@ describe('the file compare window', () => {
     await expect.poll(() => position.textContent()).toBe('2 of 3');
   });
 });
+
+describe('the quick view', () => {
+  it('takes the other panel and shows the head of the text under the cursor', async () => {
+    const page = await openFiles('/share/Download/incoming');
+    await row(page, 'readme.txt').click();
+    await page.keyboard.press('Alt+q');
+    const quick = page.getByTestId('quick-view');
+    await quick.getByTestId('quick-text').waitFor();
+    await expect(quick.getByTestId('quick-text').textContent()).resolves.toContain('readme.txt');
+    await page.getByRole('button', { name: 'Close the quick view' }).click();
+    await quick.waitFor({ state: 'detached' });
+    await page.locator('#fm-b-list [role="option"]').first().waitFor();
+  });
+});

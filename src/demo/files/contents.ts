@@ -7,15 +7,31 @@ import { tr } from '../rss/serverWords';
 import { draftTexts } from './drafts';
 import { withSavedBytes } from './hexPatches';
 import { missing } from './listing';
-import { logLines, nfoSamples, notesSample } from './samples';
+import { type PagedText, pagedLog } from './logText';
+import { nfoSamples, notesSample } from './samples';
 import { savedText } from './textSave';
 import { type FmNode, lastPart, lookup, pathParts, treeTime } from './tree';
 
 const quickLimit = 65_536;
 /** The longest part of a text that one read gives. */
 export const textPart = 131_072;
-// A log gives a line for about every 80 bytes it is listed with, up to a few parts' worth.
-const logLineCount = (size: number) => Math.min(5000, Math.max(1, Math.floor(size / 80)));
+// A log is made as big as it is listed, read by parts; each made log is kept, so every part of
+// it is cut from the same text.
+const madeLogs = new Map<string, PagedText>();
+
+function logText(name: string, size: number): PagedText {
+  const key = `${name}\n${size}`;
+  let text = madeLogs.get(key);
+  if (text === undefined) {
+    text = pagedLog(name, size, treeTime());
+    madeLogs.set(key, text);
+  }
+  return text;
+}
+
+function whole(text: string): PagedText {
+  return { length: text.length, slice: (from, to) => text.slice(from, to) };
+}
 
 const logName = /\.(log|err|out|jsonl|ndjson)(\.\d{1,3})?(\.gz)?$/i;
 const textName =
@@ -42,7 +58,7 @@ function genericText(name: string, folderName: string): string {
 }
 
 interface TextSource {
-  text: string;
+  text: PagedText;
   log: boolean;
   gz: boolean;
   binary: boolean;
@@ -54,22 +70,22 @@ function textSource(path: string, node: FmNode): TextSource {
   const folderName = chain.at(-2)?.name ?? '';
   const gz = /\.gz$/i.test(name);
   const saved = savedText(node);
-  if (saved !== undefined) return { text: saved, log: false, gz: false, binary: false };
+  if (saved !== undefined) return { text: whole(saved), log: false, gz: false, binary: false };
   if (logName.test(name))
     return {
-      text: logLines(name.replace(/\.gz$/i, ''), logLineCount(node.size), treeTime()),
+      text: logText(name.replace(/\.gz$/i, ''), node.size),
       log: true,
       gz,
       binary: false,
     };
   if (/^Fallen\./.test(folderName) && nfoSamples[name] !== undefined)
-    return { text: nfoSamples[name], log: false, gz: false, binary: false };
-  if (name === 'notes.md') return { text: notesSample, log: false, gz: false, binary: false };
+    return { text: whole(nfoSamples[name]), log: false, gz: false, binary: false };
+  if (name === 'notes.md') return { text: whole(notesSample), log: false, gz: false, binary: false };
   if (folderName === 'Drafts' && draftTexts[name] !== undefined)
-    return { text: draftTexts[name], log: false, gz: false, binary: false };
+    return { text: whole(draftTexts[name]), log: false, gz: false, binary: false };
   if (textName.test(name) || /^read[._-]?me$/i.test(name))
-    return { text: genericText(name, folderName), log: false, gz: false, binary: false };
-  return { text: '', log: false, gz: false, binary: true };
+    return { text: whole(genericText(name, folderName)), log: false, gz: false, binary: false };
+  return { text: whole(''), log: false, gz: false, binary: true };
 }
 
 /** The torrent whose data holds the path, for the read-only mark. */
@@ -83,24 +99,25 @@ export function textRead(path: string, at: number, tail: boolean): TextAnswer {
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
   const source = textSource(path, node);
-  const whole = source.text;
-  const from = tail ? Math.max(0, whole.length - textPart) : Math.min(Math.max(0, at), whole.length);
-  const to = Math.min(whole.length, from + textPart);
+  const all = source.text;
+  const from = tail ? Math.max(0, all.length - textPart) : Math.min(Math.max(0, at), all.length);
+  const to = Math.min(all.length, from + textPart);
   const answer: TextAnswer = {
-    text: whole.slice(from, to),
+    text: all.slice(from, to),
     enc: 'utf-8',
-    size: node.size,
+    // A made log fills its listed size to within a line: its own length is its size.
+    size: source.log ? all.length : node.size,
     mtime: node.m,
     binary: source.binary,
-    eol: whole.includes('\r\n') ? 'crlf' : 'lf',
-    final_nl: whole.endsWith('\n'),
+    eol: all.slice(0, 4096).includes('\r\n') ? 'crlf' : 'lf',
+    final_nl: all.slice(all.length - 1, all.length) === '\n',
     lossy: false,
   };
   if (source.gz) answer.gz = true;
   if (source.log) answer.log = true;
   const tor = torrentOf(path);
   if (tor) answer.tor = tor;
-  if (from > 0 || to < whole.length) Object.assign(answer, { cut: true, from, to, max: textPart });
+  if (from > 0 || to < all.length) Object.assign(answer, { cut: true, from, to, max: textPart });
   return answer;
 }
 

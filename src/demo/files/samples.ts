@@ -112,25 +112,19 @@ function timeText(t: number): string {
   return new Date(t * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** Line `k` of `count` log lines ending at `t0`, 37 s apart; a JSON line for a `.jsonl` name. */
+export function logLine(name: string, k: number, count: number, t0: number): string {
+  const t = t0 - (count - k) * 37;
+  const time = timeText(t);
+  const unit = units[k % 6];
+  return name.endsWith('.jsonl')
+    ? JSON.stringify({ ts: t, time, level: k % 7 === 0 ? 'warn' : 'info', unit, message: messages[k % 8] })
+    : `[${time}] ${unit}: ${messages[(5 * k) % 8]}`;
+}
+
 /** `count` log lines ending at `t0`, 37 s apart; JSON lines for a `.jsonl` name. */
 export function logLines(name: string, count: number, t0: number): string {
-  const json = name.endsWith('.jsonl');
   const lines: string[] = [];
-  for (let k = 0; k < count; k++) {
-    const t = t0 - (count - k) * 37;
-    const time = timeText(t);
-    const unit = units[k % 6];
-    lines.push(
-      json
-        ? JSON.stringify({
-            ts: t,
-            time,
-            level: k % 7 === 0 ? 'warn' : 'info',
-            unit,
-            message: messages[k % 8],
-          })
-        : `[${time}] ${unit}: ${messages[(5 * k) % 8]}`,
-    );
-  }
+  for (let k = 0; k < count; k++) lines.push(logLine(name, k, count, t0));
   return lines.join('\n');
 }

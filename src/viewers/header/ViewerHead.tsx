@@ -38,7 +38,8 @@ export function ViewerHead(props: ViewerHeadProps) {
           {props.icon}
         </span>
         <div class="flex min-w-0 flex-1 items-center gap-2" data-name-line>
-          <RowFitName text={props.name} kind="viewer-name" class="min-w-0 truncate font-semibold" />
+          {/* The name takes the free room of its line, which is what it is fitted to. */}
+          <RowFitName text={props.name} kind="viewer-name" class="min-w-0 flex-1 truncate font-semibold" />
           {props.dirty && (
             <span class="shrink-0 text-accent" title={changed} data-testid="viewer-dirty">
               <span aria-hidden="true">●</span>

@@ -136,10 +136,10 @@ describe('finding', () => {
   it('goes on to the end of the file before it says "Not found"', async () => {
     await open();
     askText.mockResolvedValueOnce('"needle"');
-    findHex.mockImplementation(async () => ({ at: null, scanned: 1000 }));
+    findHex.mockImplementation(async () => ({ at: null, scanned: 5000 }));
     await press('f', { ctrlKey: true });
     await vi.waitFor(() => expect(askChoice).toHaveBeenCalled(), { timeout: 5000 });
-    expect(findHex.mock.calls.length).toBe(300);
+    expect(findHex.mock.calls.length).toBe(60);
     expect(findHex.mock.calls[0][2]).toEqual({ text: 'needle' });
     expect(askChoice).toHaveBeenCalledWith(expect.objectContaining({ title: 'Not found' }));
   });

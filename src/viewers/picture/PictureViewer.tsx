@@ -173,6 +173,27 @@ export function PictureViewer(props: PictureViewerProps) {
       ].join(' · ')
     : position;
   const address = addressOf(picture);
+  // Zooming by steps is for a mouse; a touch-only device pinches instead.
+  const viewButtons = [
+    ...(touchOnly
+      ? []
+      : [
+          {
+            name: translate('Zoom out'),
+            title: translate('Zoom out'),
+            face: <ZoomOut class="h-4 w-4" />,
+            run: () => zoom(0.8),
+          },
+          {
+            name: translate('Zoom in'),
+            title: translate('Zoom in'),
+            face: <ZoomIn class="h-4 w-4" />,
+            run: () => zoom(1.25),
+          },
+        ]),
+    { name: translate('Fit'), title: translate('Fit (0)'), face: <FitIcon class="h-4 w-4" />, run: fit },
+    { name: translate('One to one'), title: translate('One to one (1)'), face: '1:1', run: actual },
+  ];
 
   return (
     <ViewerWindow
@@ -188,46 +209,18 @@ export function PictureViewer(props: PictureViewerProps) {
             {heading}
           </p>
         </div>
-        {!touchOnly && (
-          <>
-            <button
-              type="button"
-              class="btn px-2 py-1"
-              title={translate('Zoom out')}
-              aria-label={translate('Zoom out')}
-              onClick={() => zoom(0.8)}
-            >
-              <ZoomOut class="h-4 w-4" />
-            </button>
-            <button
-              type="button"
-              class="btn px-2 py-1"
-              title={translate('Zoom in')}
-              aria-label={translate('Zoom in')}
-              onClick={() => zoom(1.25)}
-            >
-              <ZoomIn class="h-4 w-4" />
-            </button>
-          </>
-        )}
-        <button
-          type="button"
-          class="btn px-2 py-1"
-          title={translate('Fit (0)')}
-          aria-label={translate('Fit')}
-          onClick={fit}
-        >
-          <FitIcon class="h-4 w-4" />
-        </button>
-        <button
-          type="button"
-          class="btn px-2 py-1 text-sm"
-          title={translate('One to one (1)')}
-          aria-label={translate('One to one')}
-          onClick={actual}
-        >
-          1:1
-        </button>
+        {viewButtons.map((button) => (
+          <button
+            key={button.name}
+            type="button"
+            class="btn px-2 py-1 text-sm"
+            title={button.title}
+            aria-label={button.name}
+            onClick={button.run}
+          >
+            {button.face}
+          </button>
+        ))}
         <a
           class="btn px-2 py-1"
           href={fileUrl(picture.ref, true)}

@@ -239,4 +239,53 @@ describe('TextEditor', () => {
     expect(readText).toHaveBeenCalledWith(target, null, { tail: true });
     expect(byTestId('text-caret').textContent).toBe('Line 3, column 1');
   });
+
+  describe('window keys', () => {
+    const press = (key: string, init: KeyboardEventInit = {}) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+      act(() => {
+        document.body.dispatchEvent(event);
+      });
+      return event;
+    };
+
+    it.each([
+      ['in view mode', false, false],
+      ['without a change', true, false],
+    ])('Ctrl+S %s keeps the browser out and sends nothing', async (_, edit) => {
+      readText.mockResolvedValue(textAnswer());
+      await open({ edit });
+      expect(press('s', { ctrlKey: true }).defaultPrevented).toBe(true);
+      await settle();
+      expect(writeText).not.toHaveBeenCalled();
+    });
+
+    it('F3 opens the find bar; Escape closes the bar before it closes the window', async () => {
+      readText.mockResolvedValue(textAnswer());
+      const { onClose } = await open();
+      press('F3');
+      await settle();
+      expect(document.querySelector('[data-testid="text-find-bar"]')).not.toBeNull();
+      press('Escape');
+      await settle();
+      expect(document.querySelector('[data-testid="text-find-bar"]')).toBeNull();
+      expect(onClose).not.toHaveBeenCalled();
+      press('Escape');
+      await settle();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts the matches of the find bar, literally', async () => {
+      readText.mockResolvedValue(textAnswer({ text: 'a.b a.b axb' }));
+      await open();
+      press('f', { ctrlKey: true });
+      await settle();
+      const field = byTestId('text-find-bar').querySelector('input') as HTMLInputElement;
+      act(() => {
+        field.value = 'a.b';
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      await vi.waitFor(() => expect(byTestId('text-find-count').textContent).toBe('2'));
+    });
+  });
 });

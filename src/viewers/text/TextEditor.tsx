@@ -14,6 +14,7 @@ import type { EditorView, Panel } from '@codemirror/view';
 import { render } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { isLogName } from '../../files/kinds/fileKinds';
 import { parentPath, refPath } from '../../files/paths';
 import type { FileRef, TextAnswer, TextReadOptions } from '../../files/requests';
 import { formatBytes, translate } from '../../i18n';
@@ -23,6 +24,7 @@ import { askChoice } from '../../ui/dialogs';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs } from '../../ui/icons/glyphs';
 import { Select } from '../../ui/menu/Select';
+import { keepTabInside, lastModal } from '../../ui/sheet/focus';
 import { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from '../header';
 import { loadNfoFonts, nfoColumns, nfoFont, nfoFontSize } from '../viewerFonts';
 import { codePageLabel, codePages } from './codePages';
@@ -60,7 +62,7 @@ const menuOpen = () => document.querySelector('[aria-haspopup][aria-expanded="tr
 /** The caret of a fresh view: the asked line of a whole file, else the last line of a log's tail. */
 function caretLineOf(answer: TextAnswer, line: number | null | undefined, name: string): number | null {
   if (line && line > 0 && !answer.cut) return line;
-  if (answer.log || /\.(log|err|out|jsonl|ndjson)(\.\d{1,3})?(\.gz)?$/i.test(name)) {
+  if (isLogName(name)) {
     const { to, size } = shownRange(answer);
     if (to >= size) return Number.MAX_SAFE_INTEGER;
   }
@@ -82,14 +84,14 @@ export function TextEditor(props: TextEditorProps) {
   const [saving, setSaving] = useState(false);
   const [caret, setCaret] = useState({ line: 1, column: 1 });
   const [revision, setRevision] = useState(0);
-  const [findOpen, setFindOpen] = useState(false);
 
   const frameRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const textView = useRef<TextView | null>(null);
   const alive = useRef(true);
   const panelRender = useRef<(() => void) | null>(null);
-  const latest = useRef({ editing, fine, dirty, saving, canEdit, narrow, answer, findOpen });
-  latest.current = { editing, fine, dirty, saving, canEdit, narrow, answer, findOpen };
+  const latest = useRef({ editing, fine, dirty, saving, canEdit, narrow, answer });
+  latest.current = { editing, fine, dirty, saving, canEdit, narrow, answer };
   const binary = answer?.binary === true;
   const noText = !answer || binary;
   const inPart = answer?.cut === true;
@@ -196,7 +198,6 @@ export function TextEditor(props: TextEditorProps) {
         if (nfo) fitNfo(null, answer.text);
         textView.current?.destroy();
         setDirty(false);
-        setFindOpen(false);
         viewFor.current = made;
         const now = latest.current;
         textView.current = makeTextView({
@@ -248,30 +249,40 @@ export function TextEditor(props: TextEditorProps) {
   function findPanel(view: EditorView): Panel {
     const dom = document.createElement('div');
     dom.className = 'velm-fm-findpanel';
-    const draw = () =>
-      render(
-        <TextFindBar
-          view={view}
-          editing={latest.current.editing}
-          inPart={latest.current.answer?.cut === true}
-          narrow={latest.current.narrow}
-          revision={revisionOf(view)}
-        />,
-        dom,
-      );
+    let shown = true;
+    let queued = false;
+    // The editor mounts and updates its panels inside its own update, where the bar may not
+    // dispatch; the bar is drawn right after that update ends.
+    const draw = () => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        if (!shown) return;
+        render(
+          <TextFindBar
+            view={view}
+            editing={latest.current.editing}
+            inPart={latest.current.answer?.cut === true}
+            narrow={latest.current.narrow}
+            revision={revisionOf(view)}
+          />,
+          dom,
+        );
+      });
+    };
     return {
       dom,
       top: true,
       mount: () => {
         panelRender.current = draw;
-        setFindOpen(true);
         draw();
       },
       update: () => draw(),
       destroy: () => {
+        shown = false;
         if (panelRender.current === draw) panelRender.current = null;
-        setFindOpen(false);
-        render(null, dom);
+        queueMicrotask(() => render(null, dom));
       },
     };
   }
@@ -310,6 +321,30 @@ export function TextEditor(props: TextEditorProps) {
     const view = textView.current?.view;
     if (view) openSearchPanel(view);
   };
+
+  // The window is modal: focus that the page behind moves out of it (a pane taking the focus
+  // when its listing arrives) comes back, so typing never lands in the page.
+  useEffect(() => {
+    const keepFocus = (event: FocusEvent) => {
+      const dialog = dialogRef.current;
+      const target = event.target instanceof Node ? event.target : null;
+      if (!dialog || !target || dialog.contains(target) || lastModal() !== dialog) return;
+      const view = textView.current?.view;
+      if (view && latest.current.editing) view.focus();
+      else dialog.focus({ preventScroll: true });
+    };
+    const keepTab = (event: KeyboardEvent) => {
+      const dialog = dialogRef.current;
+      if (event.key === 'Tab' && dialog && lastModal() === dialog && !event.defaultPrevented)
+        keepTabInside(event, dialog);
+    };
+    document.addEventListener('focusin', keepFocus);
+    document.addEventListener('keydown', keepTab);
+    return () => {
+      document.removeEventListener('focusin', keepFocus);
+      document.removeEventListener('keydown', keepTab);
+    };
+  }, []);
 
   // Window keys, before the page's own handlers.
   useEffect(() => {
@@ -436,9 +471,11 @@ export function TextEditor(props: TextEditorProps) {
       onClick={(event) => event.target === event.currentTarget && void requestClose()}
     >
       <div
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
         aria-label={name}
+        tabIndex={-1}
         data-testid="text-editor"
         data-mode={editing ? 'edit' : 'view'}
         data-nfo={nfo ? 'true' : undefined}
@@ -531,7 +568,6 @@ export function TextEditor(props: TextEditorProps) {
               {translate('Font: {0} ({1})', [nfoFont.label, nfoFont.credit])}
             </span>
           )}
-          {findOpen && <span class="sr-only">{translate('Find')}</span>}
         </footer>
       </div>
     </div>,

@@ -11,6 +11,7 @@ import {
   setSearchQuery,
 } from '@codemirror/search';
 import type { EditorView } from '@codemirror/view';
+import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -104,57 +105,27 @@ export function TextFindBar({ view, editing, inPart, narrow, revision }: TextFin
         >
           {text}
         </span>
-        <button
-          type="button"
-          class="btn btn-ghost shrink-0 px-2 py-1"
-          title={translate('Previous match (Shift+F3)')}
-          aria-label={translate('Previous match (Shift+F3)')}
+        <BarButton
+          name={translate('Previous match (Shift+F3)')}
           disabled={empty}
-          onClick={() => findPrevious(view)}
+          run={() => findPrevious(view)}
         >
           <Up class="h-4 w-4" aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          class="btn btn-ghost shrink-0 px-2 py-1"
-          title={translate('Next match (F3)')}
-          aria-label={translate('Next match (F3)')}
-          disabled={empty}
-          onClick={() => findNext(view)}
-        >
+        </BarButton>
+        <BarButton name={translate('Next match (F3)')} disabled={empty} run={() => findNext(view)}>
           <Down class="h-4 w-4" aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          class={`btn shrink-0 px-2 py-1 ${caseSensitive ? 'btn-accent' : 'btn-ghost'}`}
-          title={translate('Match case')}
-          aria-label={translate('Match case')}
-          aria-pressed={caseSensitive}
-          onClick={() => setCase(!caseSensitive)}
-        >
+        </BarButton>
+        <BarButton name={translate('Match case')} pressed={caseSensitive} run={() => setCase(!caseSensitive)}>
           Aa
-        </button>
+        </BarButton>
         {editing && (
-          <button
-            type="button"
-            class={`btn shrink-0 px-2 py-1 ${replacing ? 'btn-accent' : 'btn-ghost'}`}
-            title={translate('Replace')}
-            aria-label={translate('Replace')}
-            aria-pressed={replacing}
-            onClick={() => setReplacing(!replacing)}
-          >
+          <BarButton name={translate('Replace')} pressed={replacing} run={() => setReplacing(!replacing)}>
             <ReplaceGlyph class="h-4 w-4" aria-hidden="true" />
-          </button>
+          </BarButton>
         )}
-        <button
-          type="button"
-          class="btn btn-ghost shrink-0 px-2 py-1"
-          title={translate('Close the search')}
-          aria-label={translate('Close the search')}
-          onClick={() => closeSearchPanel(view)}
-        >
+        <BarButton name={translate('Close the search')} run={() => closeSearchPanel(view)}>
           <Close class="h-4 w-4" aria-hidden="true" />
-        </button>
+        </BarButton>
       </div>
       {withReplace && (
         <div class="flex min-w-0 items-center gap-1">
@@ -188,5 +159,31 @@ export function TextFindBar({ view, editing, inPart, narrow, revision }: TextFin
         </div>
       )}
     </div>
+  );
+}
+
+interface BarButtonProps {
+  /** Tooltip and accessible name. */
+  name: string;
+  run: () => void;
+  disabled?: boolean;
+  /** A toggle: drawn as the accent while on. */
+  pressed?: boolean;
+  children: ComponentChildren;
+}
+
+function BarButton({ name, run, disabled, pressed, children }: BarButtonProps) {
+  return (
+    <button
+      type="button"
+      class={`btn shrink-0 px-2 py-1 ${pressed ? 'btn-accent' : 'btn-ghost'}`}
+      title={name}
+      aria-label={name}
+      aria-pressed={pressed}
+      disabled={disabled}
+      onClick={run}
+    >
+      {children}
+    </button>
   );
 }
