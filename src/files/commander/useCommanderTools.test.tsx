@@ -1,3 +1,4 @@
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
@@ -39,8 +40,8 @@ function fakePane(id: PaneId, path: string, entries: FileEntry[], extra: Partial
 
 const files = (...names: string[]): FileEntry[] => names.map((n) => ({ n, t: 'f', s: 10 }));
 
-function host(a: Pane, b: Pane, more: Partial<CommanderInput> = {}) {
-  const input: CommanderInput = {
+function baseInput(a: Pane, b: Pane): CommanderInput {
+  return {
     a,
     b,
     two: true,
@@ -55,6 +56,12 @@ function host(a: Pane, b: Pane, more: Partial<CommanderInput> = {}) {
     openPlaces: vi.fn(),
     openFilter: vi.fn(),
     closeFilter: vi.fn(),
+  };
+}
+
+function host(a: Pane, b: Pane, more: Partial<CommanderInput> = {}) {
+  const input: CommanderInput = {
+    ...baseInput(a, b),
     ...more,
   };
   const seen: { tools: CommanderTools | null } = { tools: null };
@@ -195,5 +202,20 @@ describe('the commander tools host', () => {
       lonely.tools().act('a', 'file-compare');
     });
     expect(choice).toHaveBeenCalledWith(expect.objectContaining({ title: 'Cannot compare' }));
+  });
+
+  it('a new folder in either pane closes both filter bars', async () => {
+    const a = fakePane('a', '/share/A', []);
+    const b = fakePane('b', '/share/B', []);
+    const input: Partial<CommanderInput> = { closeFilter: vi.fn() };
+    function Twice({ left }: { left: Pane }) {
+      useCommanderTools({ ...baseInput(left, b), ...input });
+      return null;
+    }
+    const root = mount(<Twice left={a} />);
+    expect(input.closeFilter).not.toHaveBeenCalled();
+    await act(() => render(<Twice left={fakePane('a', '/share/A/Sub', [])} />, root));
+    expect(input.closeFilter).toHaveBeenCalledWith('a');
+    expect(input.closeFilter).toHaveBeenCalledWith('b');
   });
 });

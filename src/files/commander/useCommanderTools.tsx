@@ -116,6 +116,15 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
   const pane = (id: PaneId) => latest.current[id];
 
   useMarksFollowFolders(input.a, input.b);
+  // The open filter bars go with the folders they filtered, in both panes.
+  const shownFolders = useRef({ a: input.a.path, b: input.b.path });
+  useEffect(() => {
+    const before = shownFolders.current;
+    shownFolders.current = { a: input.a.path, b: input.b.path };
+    if (before.a === input.a.path && before.b === input.b.path) return;
+    latest.current.closeFilter('a');
+    latest.current.closeFilter('b');
+  }, [input.a.path, input.b.path]);
 
   const runGrep = (id: PaneId, folder: string, options: GrepOptions) => {
     grepStops.current[id]?.();

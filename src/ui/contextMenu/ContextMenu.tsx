@@ -17,6 +17,7 @@ import {
   sheetMaxHeight,
   viewportHeights,
 } from './menuPlacement';
+import { useOpenerFocus } from './openerFocus';
 import { initialOpenSections, readOpenSections, writeOpenSections } from './openSections';
 import type { MenuItem, MenuLayout, MenuPoint } from './types';
 
@@ -127,17 +128,11 @@ function LiveMenu(props: ContextMenuProps) {
   const scrimRef = useRef<HTMLDivElement>(null);
   const grabRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<PopupBox | null>(null);
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
-  const handedBack = useRef(false);
+  const giveFocusBack = useOpenerFocus();
   const focused = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
-  const giveFocusBack = () => {
-    if (handedBack.current) return;
-    handedBack.current = true;
-    if (opener?.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
-  };
   const close = () => latest.current.onClose();
   // Focus goes back first and the close comes before the pick, so that a caller can tell a
   // close that ends in a pick from one that does not.
@@ -186,8 +181,6 @@ function LiveMenu(props: ContextMenuProps) {
     const first = (list && navElements(list)[0]) ?? navElements(menu)[0];
     first?.focus({ preventScroll: true });
   }, [ready]);
-
-  useLayoutEffect(() => () => giveFocusBack(), []);
 
   useEffect(() => {
     const onPress = (event: PointerEvent) => {

@@ -208,3 +208,12 @@ describe('the groups sheet on a narrow window', () => {
     expect(onClose).toHaveBeenCalled();
   });
 });
+
+describe('a groups popup of disabled entries only', () => {
+  it('takes the focus itself, so that Esc closes it', () => {
+    show({ groups: [[entry('No folders yet', { disabled: true })]] });
+    expect(document.activeElement).toBe(menus()[0]);
+    press('Escape');
+    expect(onClose).toHaveBeenCalled();
+  });
+});

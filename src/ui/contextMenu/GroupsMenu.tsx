@@ -20,6 +20,7 @@ import {
 import { MenuEntryRow } from './MenuEntries';
 import { MenuIcon } from './menuIcons';
 import { viewportHeights } from './menuPlacement';
+import { useOpenerFocus } from './openerFocus';
 import type { MenuItem, MenuPoint } from './types';
 
 export interface GroupsMenuProps {
@@ -103,16 +104,9 @@ function StillPopup(props: GroupsMenuProps) {
 
 /** The top popup: its closing handlers, the pick protocol and the focus given back. */
 function GroupsRoot(props: GroupsMenuProps) {
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
-  const handedBack = useRef(false);
+  const giveFocusBack = useOpenerFocus();
   const latest = useRef(props);
   latest.current = props;
-
-  const giveFocusBack = () => {
-    if (handedBack.current) return;
-    handedBack.current = true;
-    if (opener?.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
-  };
   const close = () => latest.current.onClose();
   const pick = (entry: MenuItem) => {
     if (entry.disabled) return;
@@ -122,7 +116,6 @@ function GroupsRoot(props: GroupsMenuProps) {
   };
 
   useBackClose(close);
-  useLayoutEffect(() => () => giveFocusBack(), []);
   useEffect(() => {
     const outside = (target: EventTarget | null) =>
       !(target instanceof Element && target.closest('[data-fm-menu]'));
@@ -192,6 +185,11 @@ function GroupsPopup(props: GroupsPopupProps) {
     const rect = menu.getBoundingClientRect();
     setBox(props.place({ width: rect.width, height: rect.height }));
   }, []);
+
+  // A menu of disabled entries only still takes the focus, so that its keys (Esc) reach it.
+  useLayoutEffect(() => {
+    if (box && props.activeAtStart && active < 0) menuRef.current?.focus({ preventScroll: true });
+  }, [box]);
 
   useLayoutEffect(() => {
     if (!box || active < 0 || !focusOnActive.current) return;
@@ -291,7 +289,8 @@ function GroupsPopup(props: GroupsPopupProps) {
           role="menu"
           aria-label={props.label}
           data-testid={props.testId}
-          class={`fixed z-[95] ${menuLook}`}
+          tabIndex={-1}
+          class={`fixed z-[95] outline-none ${menuLook}`}
           style={{
             width: 'max-content',
             minWidth: '14rem',
@@ -424,19 +423,15 @@ function GroupsSheet(props: GroupsMenuProps) {
   const menuRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
   const grabRef = useRef<HTMLDivElement>(null);
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
+  const giveFocusBack = useOpenerFocus();
   const latest = useRef(props);
   latest.current = props;
   const close = () => latest.current.onClose();
-  const giveFocusBack = () => {
-    if (opener?.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
-  };
 
   useBackClose(close);
   useSheetSwipe({ sheet: menuRef, handle: grabRef, scrim: scrimRef, on: true, dismiss: close });
   useLayoutEffect(() => {
     menuRef.current?.querySelector<HTMLElement>('[data-menu-nav]')?.focus({ preventScroll: true });
-    return giveFocusBack;
   }, []);
 
   return createPortal(

@@ -6,10 +6,10 @@ import { errorMessage } from '../../../api/errors';
 import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
-import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { Select } from '../../../ui/menu';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { type FmPlan, statFile } from '../../requests';
+import { FailureLines } from '../FailureLines';
 import { fetchOwners, type OwnersAnswer, planFmJob, startFmJob } from '../toolRequests';
 import { DEFAULT_FILE_MODE, DEFAULT_FOLDER_MODE, modeFromOctal, modeText, octalMode } from '../toolTables';
 import { ModeEditor } from './ModeEditor';
@@ -235,11 +235,7 @@ export function PermsDialog(props: PermsDialogProps) {
             {line}
           </p>
         ))}
-        {errors.map((line, i) => (
-          <MessageLine key={i} sev="error">
-            {line}
-          </MessageLine>
-        ))}
+        <FailureLines lines={errors} />
       </div>
     </ActionSheet>
   );

@@ -6,9 +6,9 @@ import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
-import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import type { FileRef, FmPlan } from '../../requests';
+import { FailureLines } from '../FailureLines';
 import { planFmJob, startFmJob } from '../toolRequests';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';
 import { WhereChoice } from './WhereChoice';
@@ -113,11 +113,7 @@ export function JoinDialog(props: JoinDialogProps) {
           errors.length === 0 && <Spinner />
         )}
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
-        {errors.map((line, i) => (
-          <MessageLine key={i} sev="error">
-            {line}
-          </MessageLine>
-        ))}
+        <FailureLines lines={errors} />
       </div>
     </ActionSheet>
   );

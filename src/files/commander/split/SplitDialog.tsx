@@ -5,9 +5,9 @@ import { errorMessage } from '../../../api/errors';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
-import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import type { FileRef } from '../../requests';
+import { FailureLines } from '../FailureLines';
 import { planFmJob, startFmJob } from '../toolRequests';
 import { type SplitCheck, splitChecks, splitSizes } from '../toolTables';
 import {
@@ -140,11 +140,7 @@ export function SplitDialog(props: SplitDialogProps) {
           ))}
         </fieldset>
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
-        {errors.map((line, i) => (
-          <MessageLine key={i} sev="error">
-            {line}
-          </MessageLine>
-        ))}
+        <FailureLines lines={errors} />
       </div>
     </ActionSheet>
   );
