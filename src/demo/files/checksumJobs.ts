@@ -32,6 +32,28 @@ function sumText(files: readonly string[], folder: string): string {
     .join('');
 }
 
+// A made-up digest of the given length in hex, the same for the same path every time.
+function madeUpDigest(path: string, seed: number, hexDigits: number): string {
+  let hash = (2166136261 ^ seed) >>> 0;
+  let out = '';
+  while (out.length < hexDigits) {
+    for (let i = 0; i < path.length; i++) hash = Math.imul(hash ^ path.charCodeAt(i), 16777619) >>> 0;
+    hash = Math.imul(hash ^ out.length, 16777619) >>> 0;
+    out += hash.toString(16).padStart(8, '0');
+  }
+  return out.slice(0, hexDigits);
+}
+
+/** The demo's checksums of one file, by algorithm. */
+export function fileSums(path: string): Record<string, string> {
+  return {
+    crc32: madeUpDigest(path, 1, 8),
+    md5: madeUpDigest(path, 2, 32),
+    sha1: madeUpDigest(path, 3, 40),
+    sha256: madeUpDigest(path, 4, 64),
+  };
+}
+
 export function endSum(job: DemoFileJob): void {
   const folderPath = typeof job.req.dest === 'string' ? trimPath(job.req.dest) : '';
   const folder = lookup(folderPath);
@@ -41,7 +63,12 @@ export function endSum(job: DemoFileJob): void {
     return node ? filesBelow(path, node) : [];
   });
   if (!folder?.dir || !name) {
-    job.lines.push('Nothing written.', 'Done.');
+    // Without a checksum file to write, the sums of the one file are the answer itself (the
+    // properties sheet asks this way).
+    if (files.length === 1) {
+      job.result = { sums: fileSums(files[0]) };
+      job.lines.push(`Computed: ${lastPart(files[0])}`, 'Done.');
+    } else job.lines.push('Nothing written.', 'Done.');
     return;
   }
   const size = sumText(files, folderPath).length;

@@ -47,6 +47,19 @@ describe('checksum jobs', () => {
     const checked = await runJob({ op: 'verify', paths: [{ path: `${QUIET}/one.md5` }] });
     expect(checked.lines.slice(-3)).toEqual(['Missing: 01 - Track 1.flac', '0 of 1 files match.', 'Done.']);
   });
+
+  it("without a checksum file to write, one file's sums are the job's result", async () => {
+    const path = `${QUIET}/01 - Track 1.flac`;
+    const first = await runJob({ op: 'sum', paths: [{ path }], algo: 'all' });
+    expect(first.state).toBe('done');
+    const sums = first.result?.sums as Record<string, string>;
+    expect(Object.keys(sums)).toEqual(['crc32', 'md5', 'sha1', 'sha256']);
+    expect(sums.sha256).toMatch(/^[0-9a-f]{64}$/);
+    expect(sums.md5).toMatch(/^[0-9a-f]{32}$/);
+    const again = await runJob({ op: 'sum', paths: [{ path }], algo: 'all' });
+    expect(again.result?.sums).toEqual(sums);
+    expect((await listing(QUIET)).map((e) => e.n)).not.toContain('');
+  });
 });
 
 describe('pack jobs', () => {
