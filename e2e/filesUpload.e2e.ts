@@ -3,25 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 const incoming = '/share/Download/incoming';
 const photos = '/share/Multimedia/Photos';
 const MiB = 1024 * 1024;
 
 async function openFiles(folder: string) {
-  const panel = await openPanel(
-    `files?a=${encodeURIComponent(folder)}`,
-    { width: 1400, height: 900 },
-    { acceptDownloads: true },
-  );
-  await signIn(panel.page);
-  await panel.page.getByTestId('files-page').waitFor();
-  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
-  return panel;
+  return openFilesAt(folder, { options: { acceptDownloads: true } });
 }
 
-const row = (page: Page, name: string) => page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
+const row = (page: Page, name: string) => fileRow(page, 'a', name);
 
 /** "Upload files" in the toolbar, answering the browser's chooser with the file. */
 async function uploadThroughToolbar(page: Page, path: string) {
@@ -99,10 +91,10 @@ describe('uploading into Files and opening files', () => {
   it('opens a picture in an img and a text file as text', async () => {
     const { page } = await openFiles(photos);
     await row(page, 'IMG_202400.jpg').dblclick();
-    const view = page.getByTestId('file-open-view');
+    const view = page.getByTestId('picture-viewer');
     await view.waitFor();
-    await expect(view.getAttribute('data-shown')).resolves.toBe('picture');
-    await expect(view.locator('img').getAttribute('alt')).resolves.toBe('IMG_202400.jpg');
+    await expect(view.getByTestId('picture-image').evaluate((node) => node.tagName)).resolves.toBe('IMG');
+    await expect(view.getByTestId('picture-image').getAttribute('alt')).resolves.toBe('IMG_202400.jpg');
     await page.keyboard.press('Escape');
     await view.waitFor({ state: 'detached' });
 

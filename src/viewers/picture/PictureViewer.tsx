@@ -192,7 +192,13 @@ export function PictureViewer(props: PictureViewerProps) {
           },
         ]),
     { name: translate('Fit'), title: translate('Fit (0)'), face: <FitIcon class="h-4 w-4" />, run: fit },
-    { name: translate('One to one'), title: translate('One to one (1)'), face: '1:1', run: actual },
+    {
+      // The name starts with the face a user sees, so that voice control finds the button by it.
+      name: `1:1 ${translate('One to one')}`,
+      title: translate('One to one (1)'),
+      face: '1:1',
+      run: actual,
+    },
   ];
 
   return (
