@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { signInDemo } from './signIn.mjs';
 
 const viewport = { width: 1280, height: 800 };
 const folder = '/share/Download/complete/Pixel.Quest.v1.2.0';
@@ -53,9 +54,7 @@ export async function sampleHexOpening(browser, url) {
     await context.addInitScript(watchOpening);
     const page = await context.newPage();
     await page.goto(`${url}files?a=${encodeURIComponent(folder)}`);
-    await page.locator('input[autocomplete="username"]').fill('demo');
-    await page.locator('input[autocomplete="current-password"]').fill('demo');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInDemo(page);
     const row = page.locator(`#fm-a-list [role="option"][data-key="${fileName}"]`);
     await row.waitFor({ timeout: 60_000 });
     await row.click({ button: 'right' });

@@ -18,13 +18,11 @@ import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { sceneMeasures } from './scenes.mjs';
+import { signInDemo, signInFieldSelector } from './signIn.mjs';
 import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 import { wallpaperMeasures } from './wallpapers.mjs';
 
-export const signInFieldSelector = 'input[autocomplete="username"]';
-export const passwordFieldSelector = 'input[autocomplete="current-password"]';
-export const signInButtonName = 'Sign in';
 export const shellFrameSelector = '[data-testid="shell-frame"]';
 
 const kb = 1024;
@@ -73,9 +71,7 @@ async function signInToFrame({ browser, url }) {
   });
   try {
     await markOf(page, 'signInField');
-    await page.locator(signInFieldSelector).fill('demo');
-    await page.locator(passwordFieldSelector).fill('demo');
-    await page.getByRole('button', { name: signInButtonName, exact: true }).click();
+    await signInDemo(page);
     const painted = await markOf(page, 'shellFrame');
     const pressed = await page.evaluate(() => window.__velmBenchMarks.submit);
     if (pressed === undefined) throw new Error('the sign-in form sent no submit event');

@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { signInDemo } from './signIn.mjs';
 
 const viewport = { width: 1400, height: 900 };
 const settleMs = 6000;
@@ -21,9 +22,7 @@ export async function openQuickAt(browser, url, count, { reducedMotion = 'no-pre
   const context = await browser.newContext({ viewport, reducedMotion });
   const page = await context.newPage();
   await page.goto(`${url}quick?demo-torrents=${count}`);
-  await page.locator('input[autocomplete="username"]').fill('demo');
-  await page.locator('input[autocomplete="current-password"]').fill('demo');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInDemo(page);
   await page.waitForSelector('[data-torrent-box]', { timeout: 120_000 });
   await page.waitForTimeout(settleMs);
   return { context, page };
