@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 const quiet = '/share/Download/complete/Quiet.Fields.2023.FLAC';
 
 async function openFiles(a: string, b: string) {
-  const panel = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
-    width: 1400,
-    height: 900,
-  });
-  await signIn(panel.page);
-  await panel.page.getByTestId('files-page').waitFor();
-  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
-  return panel.page;
+  return (await openFilesAt(a, { b })).page;
 }
 
-const row = (page: Page, pane: 'a' | 'b', name: string) =>
-  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+const row = fileRow;
 
 /** Insert picks the entry under the cursor and moves on: the named entry and the one after it. */
 async function pickTwo(page: Page, first: string) {

@@ -1,20 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 async function openFiles(a: string, b: string) {
-  const panel = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
-    width: 1400,
-    height: 900,
-  });
-  await signIn(panel.page);
-  await panel.page.getByTestId('files-page').waitFor();
-  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
-  return panel.page;
+  return (await openFilesAt(a, { b })).page;
 }
 
-const row = (page: Page, pane: 'a' | 'b', name: string) =>
-  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+const row = fileRow;
 
 describe('the Files dialogs', () => {
   it('New folder from the toolbar: a forbidden character is removed and named, a taken name refused, the folder made', async () => {

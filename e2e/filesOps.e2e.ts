@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 const incoming = '/share/Download/incoming';
 const kids = '/share/Download/velmora/downloads/kids';
 
 async function openFiles(a: string, b: string) {
-  const panel = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
-    width: 1400,
-    height: 900,
-  });
-  const { page } = panel;
-  await signIn(page);
-  await page.getByTestId('files-page').waitFor();
-  await page.locator('#fm-a-list [role="option"]').first().waitFor();
-  return page;
+  return (await openFilesAt(a, { b })).page;
 }
 
-const row = (page: Page, pane: 'a' | 'b', name: string) =>
-  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+const row = fileRow;
 
 /** Puts the cursor on a row of the left pane, with the keyboard in that pane. */
 async function cursorOn(page: Page, name: string) {

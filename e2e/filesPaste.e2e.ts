@@ -1,24 +1,14 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 const incoming = '/share/Download/incoming';
 const kids = '/share/Download/velmora/downloads/kids';
 
 async function openFiles(a: string, b: string) {
-  const { page } = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
-    width: 1400,
-    height: 900,
-  });
-  await signIn(page);
-  await page.getByTestId('files-page').waitFor();
-  await page.locator('#fm-a-list [role="option"]').first().waitFor();
-  await page.locator('#fm-b-list [role="option"]').first().waitFor();
-  return page;
+  return (await openFilesAt(a, { b, bothListed: true })).page;
 }
 
-const row = (page: Page, pane: 'a' | 'b', name: string) =>
-  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+const row = fileRow;
 
 describe('paste runs the planned copy and move', () => {
   it('Ctrl+X and Ctrl+V in the other pane move the file once its job ends; the clipboard empties', async () => {

@@ -1,21 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 const ALBUM = '/share/Multimedia/Music/Quiet Fields (2023)';
 
 async function openFiles(a: string, b: string) {
-  const panel = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
-    width: 1400,
-    height: 900,
-  });
-  await signIn(panel.page);
-  await panel.page.getByTestId('files-page').waitFor();
-  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
-  return panel.page;
+  return (await openFilesAt(a, { b })).page;
 }
 
-const row = (page: Page, name: string) => page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
+const row = (page: Page, name: string) => fileRow(page, 'a', name);
 
 const listed = (page: Page) =>
   page

@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 const docs = '/share/Public/Documents';
 const backup = '/share/Public/Documents backup';
 
 async function openFiles(a: string, b: string) {
-  const panel = await openPanel(`files?a=${encodeURIComponent(a)}&b=${encodeURIComponent(b)}`, {
-    width: 1400,
-    height: 900,
-  });
-  await signIn(panel.page);
-  await panel.page.getByTestId('files-page').waitFor();
-  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
-  await panel.page.locator('#fm-b-list [role="option"]').first().waitFor();
-  return panel.page;
+  return (await openFilesAt(a, { b, bothListed: true })).page;
 }
 
-const row = (page: Page, pane: 'a' | 'b', name: string) =>
-  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+const row = fileRow;
 
 async function classOf(page: Page, pane: 'a' | 'b', name: string): Promise<string> {
   return (await row(page, pane, name).getAttribute('class')) ?? '';

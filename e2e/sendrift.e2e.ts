@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { linkHosts } from '../src/sendrift/link/shareLink';
+import { openFilesAt } from './filesPanel';
 import { openPanel, signIn } from './harness';
 
 const folder = '/share/Public';
 const shareLink = `https://${linkHosts[0]}/s/${'5a3c'.repeat(8)}#${'Qw3-e_R7tY'.repeat(4)}abc`;
 
 async function openFiles(): Promise<Page> {
-  const panel = await openPanel(
-    `files?a=${encodeURIComponent(folder)}&b=${encodeURIComponent('/share/Download')}`,
-    {
-      width: 1400,
-      height: 900,
-    },
-  );
-  await signIn(panel.page);
-  await panel.page.getByTestId('files-page').waitFor();
-  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
-  return panel.page;
+  return (await openFilesAt(folder, { b: '/share/Download' })).page;
 }
 
 describe('Sendrift', () => {

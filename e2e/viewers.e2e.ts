@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { fileRow, openFilesAt } from './filesPanel';
 
 async function openFiles(a: string, viewport = { width: 1400, height: 900 }) {
-  const panel = await openPanel(
-    `files?a=${encodeURIComponent(a)}&b=${encodeURIComponent('/share/Public')}`,
-    viewport,
-  );
-  await signIn(panel.page);
-  await panel.page.getByTestId('files-page').waitFor();
-  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
-  return panel.page;
+  return (await openFilesAt(a, { b: '/share/Public', viewport })).page;
 }
 
-const row = (page: Page, name: string) => page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
+const row = (page: Page, name: string) => fileRow(page, 'a', name);
 
 async function openInHex(page: Page, name: string) {
   await row(page, name).click({ button: 'right' });

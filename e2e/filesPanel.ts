@@ -1,0 +1,29 @@
+// Opening the Files page as a user does, signed in and with its first folder listed, and
+// finding a pane's row by its name.
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { openPanel, type Panel, signIn } from './harness';
+
+interface FilesOpening {
+  /** The folder of pane B. */
+  b?: string;
+  viewport?: { width: number; height: number };
+  options?: BrowserContextOptions;
+  /** Also wait until pane B lists its first entry. */
+  bothListed?: boolean;
+}
+
+/** The Files page with pane A at `a`, once pane A (and, when asked, pane B) lists an entry. */
+export async function openFilesAt(a: string, opening: FilesOpening = {}): Promise<Panel> {
+  const { b, viewport = { width: 1400, height: 900 }, options, bothListed = false } = opening;
+  const query = `a=${encodeURIComponent(a)}${b === undefined ? '' : `&b=${encodeURIComponent(b)}`}`;
+  const panel = await openPanel(`files?${query}`, viewport, options);
+  await signIn(panel.page);
+  await panel.page.getByTestId('files-page').waitFor();
+  await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
+  if (bothListed) await panel.page.locator('#fm-b-list [role="option"]').first().waitFor();
+  return panel;
+}
+
+/** The row of the named entry in a pane's list. */
+export const fileRow = (page: Page, pane: 'a' | 'b', name: string) =>
+  page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
