@@ -2,9 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons';
+import { OutsideLink as WebLink } from '../phones/OutsideLink';
 
 const ChevronDown = glyphs['chevron-down'];
-const ExternalIcon = glyphs['external-link'];
 
 /** A fact of a step page: its label and value, or that the value could not be read. */
 export function FactRow({ label, value }: { label: string; value?: ComponentChildren }) {
@@ -50,14 +50,11 @@ export function Foldout({ title, testid, children }: FoldoutProps) {
 /** A link to a page outside the panel, opened in a new tab without opener or referrer. */
 export function OutsideLink({ href, children }: { href: string; children?: ComponentChildren }) {
   return (
-    <a
+    <WebLink
       href={href}
-      target="_blank"
-      rel="noopener noreferrer"
       class="inline-flex items-center gap-1 text-sm text-accent underline-offset-2 hover:underline"
     >
       {children}
-      <ExternalIcon class="h-3.5 w-3.5" aria-hidden="true" />
-    </a>
+    </WebLink>
   );
 }
