@@ -11,52 +11,25 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { signInDemo } from './signIn.mjs';
+import { openingMarks, openWatchedFile } from './openingWatch.mjs';
 
 const viewport = { width: 1280, height: 800 };
 const folder = '/share/Download/complete/Pixel.Quest.v1.2.0';
 const fileName = 'pixel.quest.part1.rar';
 
-/** Runs inside the page: marks the pick of Hex, the first painted bytes and the longest task. */
-function watchOpening() {
-  const marks = { longest: 0 };
-  window.__velmHexBench = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (marks.press !== undefined && marks.shown === undefined)
-        marks.longest = Math.max(marks.longest, entry.duration);
-    }
-  }).observe({ type: 'longtask', buffered: false });
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (event.target instanceof Element && event.target.closest('[data-id="hex"]'))
-        marks.press ??= performance.now();
-    },
-    true,
-  );
-  const frame = () => {
-    const cell = document.querySelector('[data-testid="hex-bytes"] [data-at="0"]');
-    if (marks.press !== undefined && cell && cell.textContent !== '··') {
-      setTimeout(() => {
-        marks.shown = performance.now();
-      }, 0);
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
+/** One opening of the file with Open with › Hex, and a move to its end. */
 export async function sampleHexOpening(browser, url) {
   const context = await browser.newContext({ viewport });
   try {
-    await context.addInitScript(watchOpening);
-    const page = await context.newPage();
-    await page.goto(`${url}files?a=${encodeURIComponent(folder)}`);
-    await signInDemo(page);
-    const row = page.locator(`#fm-a-list [role="option"][data-key="${fileName}"]`);
-    await row.waitFor({ timeout: 60_000 });
+    const { page, row } = await openWatchedFile(context, url, {
+      folder,
+      fileName,
+      watch: {
+        clickSelector: '[data-id="hex"]',
+        shownSelector: '[data-testid="hex-bytes"] [data-at="0"]',
+        emptyText: '··',
+      },
+    });
     await row.click({ button: 'right' });
     const menu = page.getByTestId('fm-menu');
     await menu.waitFor();
@@ -64,8 +37,7 @@ export async function sampleHexOpening(browser, url) {
       await menu.locator('[data-section-id="sub:open-with"]').click();
     await page.waitForTimeout(300);
     await menu.locator('[data-id="hex"]').click();
-    await page.waitForFunction(() => window.__velmHexBench.shown !== undefined, null, { timeout: 30_000 });
-    const marks = await page.evaluate(() => window.__velmHexBench);
+    const marks = await openingMarks(page);
     const size = await page.getByTestId('hex-editor').locator('footer span').first().textContent();
 
     // To the end: the last row's page is read and drawn.

@@ -11,56 +11,25 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { signInDemo } from './signIn.mjs';
+import { openingMarks, openWatchedFile } from './openingWatch.mjs';
 
 const viewport = { width: 1280, height: 800 };
 const folder = '/share/Download/velmora/logs';
 const fileName = 'service.log';
 
-/** Runs inside the page: marks the F3 press, the text's first paint and the longest task between. */
-function watchOpening() {
-  const marks = { longest: 0 };
-  window.__velmTextBench = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (marks.press !== undefined && marks.shown === undefined)
-        marks.longest = Math.max(marks.longest, entry.duration);
-    }
-  }).observe({ type: 'longtask', buffered: false });
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      if (event.key === 'F3') marks.press ??= performance.now();
-    },
-    true,
-  );
-  const frame = () => {
-    const text = document.querySelector('[data-testid="text-editor"] .cm-content .cm-line');
-    if (marks.press !== undefined && text?.textContent) {
-      setTimeout(() => {
-        marks.shown = performance.now();
-      }, 0);
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
+/** One opening of the log with F3. */
 export async function sampleTextOpening(browser, url) {
   const context = await browser.newContext({ viewport });
   try {
-    await context.addInitScript(watchOpening);
-    const page = await context.newPage();
-    await page.goto(`${url}files?a=${encodeURIComponent(folder)}`);
-    await signInDemo(page);
-    const row = page.locator(`#fm-a-list [role="option"][data-key="${fileName}"]`);
-    await row.waitFor({ timeout: 60_000 });
+    const { page, row } = await openWatchedFile(context, url, {
+      folder,
+      fileName,
+      watch: { key: 'F3', shownSelector: '[data-testid="text-editor"] .cm-content .cm-line' },
+    });
     await row.click();
     await page.waitForTimeout(500);
     await page.keyboard.press('F3');
-    await page.waitForFunction(() => window.__velmTextBench.shown !== undefined, null, { timeout: 30_000 });
-    const marks = await page.evaluate(() => window.__velmTextBench);
+    const marks = await openingMarks(page);
     const part = await page.getByTestId('text-part').textContent();
     return { ms: marks.shown - marks.press, longest: marks.longest, part };
   } finally {
