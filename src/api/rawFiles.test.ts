@@ -33,4 +33,27 @@ describe('raw file addresses in the demo build', () => {
     expect(other.getAttribute('src')).toBe('/assets/logo.png');
     stop();
   });
+
+  it('holds back the browser’s own failed try at the address, but not the demo’s refusal', async () => {
+    const blob = vi.spyOn(api, 'blob');
+    blob.mockImplementation(() => new Promise(() => undefined));
+    const stop = followDemoPictures();
+    const pending = document.createElement('img');
+    const seen: string[] = [];
+    pending.addEventListener('error', () => seen.push('pending'));
+    pending.setAttribute('src', '/api/fm/file?path=%2Fshare%2Fa.jpg');
+    document.body.append(pending);
+    await vi.waitFor(() => expect(blob).toHaveBeenCalled());
+    // what the browser's try at an address no server answers looks like
+    pending.dispatchEvent(new Event('error'));
+    expect(seen).toEqual([]);
+
+    blob.mockRejectedValueOnce(new HttpError(404, 'gone'));
+    const gone = document.createElement('img');
+    gone.addEventListener('error', () => seen.push('gone'));
+    gone.setAttribute('src', '/api/fm/file?path=%2Fshare%2Fgone.jpg');
+    document.body.append(gone);
+    await vi.waitFor(() => expect(seen).toEqual(['gone']));
+    stop();
+  });
 });

@@ -29,30 +29,52 @@ const pictureRoutes = /^fm\/(file|thumb)\?/;
 /**
  * Demo only: every <img> whose address is a file or thumbnail address of the API gets the
  * demo's picture instead, as an object address. Answers the remover.
+ *
+ * The browser also tries the API address itself before the swap, and no server answers it:
+ * that error is held back from the page, which would otherwise show a picture as broken when
+ * its demo answer is still on the way. Only when the demo has no picture does the error reach it.
  */
 export function followDemoPictures(doc: Document = document): () => void {
   const made = new Map<string, Promise<string | null>>();
+  const missing = new Set<string>();
   const pictureOf = (path: string) => {
     let known = made.get(path);
     if (!known) {
       known = api.blob(path).then(
         (blob) => URL.createObjectURL(blob),
-        () => null,
+        () => {
+          missing.add(path);
+          return null;
+        },
       );
       made.set(path, known);
     }
     return known;
   };
+  const demoPath = (img: HTMLImageElement): string | null => {
+    const src = img.getAttribute('src');
+    if (!src) return null;
+    const path = demoDownloadPath(src, doc.location.origin);
+    return path !== null && pictureRoutes.test(path) ? path : null;
+  };
   const swap = (img: HTMLImageElement) => {
     const src = img.getAttribute('src');
-    if (!src) return;
-    const path = demoDownloadPath(src, doc.location.origin);
-    if (path === null || !pictureRoutes.test(path)) return;
+    const path = demoPath(img);
+    if (path === null) return;
     void pictureOf(path).then((url) => {
       // Only while the element still asks for that address.
-      if (url && img.getAttribute('src') === src) img.setAttribute('src', url);
+      if (img.getAttribute('src') !== src) return;
+      if (url) img.setAttribute('src', url);
+      else img.dispatchEvent(new Event('error'));
     });
   };
+  // Capturing at the document runs before the element's own listeners.
+  const holdBrowserError = (event: Event) => {
+    if (!(event.target instanceof HTMLImageElement)) return;
+    const path = demoPath(event.target);
+    if (path !== null && !missing.has(path)) event.stopImmediatePropagation();
+  };
+  doc.addEventListener('error', holdBrowserError, true);
   const visit = (node: Node) => {
     if (!(node instanceof Element)) return;
     if (node instanceof HTMLImageElement) swap(node);
@@ -71,5 +93,8 @@ export function followDemoPictures(doc: Document = document): () => void {
     attributeFilter: ['src'],
   });
   visit(doc.documentElement);
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    doc.removeEventListener('error', holdBrowserError, true);
+  };
 }
