@@ -58,4 +58,27 @@ describe('PictureViewer', () => {
     expect(document.body.textContent).toContain('This picture cannot be shown.');
     expect(byLabel('Next picture')).toBeNull();
   });
+
+  it('turns to the next picture on a swipe leftwards and back on one rightwards', async () => {
+    mount(<PictureViewer list={list} index={0} onClose={() => undefined} />);
+    await settle();
+    const swipe = async (from: number, to: number) => {
+      await act(() => {
+        document.querySelector('[data-testid="picture-image"]')?.dispatchEvent(new Event('load'));
+      });
+      const stage = document.querySelector('[data-testid="picture-stage"]') as HTMLElement;
+      await act(() => {
+        stage.dispatchEvent(
+          new PointerEvent('pointerdown', { pointerId: 1, clientX: from, clientY: 200, bubbles: true }),
+        );
+        stage.dispatchEvent(
+          new PointerEvent('pointerup', { pointerId: 1, clientX: to, clientY: 210, bubbles: true }),
+        );
+      });
+      await settle();
+      return document.querySelector('h2')?.textContent;
+    };
+    await expect(swipe(500, 300)).resolves.toBe('photo.heic');
+    await expect(swipe(300, 500)).resolves.toBe('logo.svg');
+  });
 });

@@ -18,6 +18,7 @@ import {
   panBy,
   pictureFacts,
   type Size,
+  swipeStep,
   zoomAt,
 } from './pictureView';
 
@@ -51,6 +52,8 @@ export function PictureViewer(props: PictureViewerProps) {
   const stageRef = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<number | null>(null);
+  // Where a lone pointer went down, for telling a swipe; dropped once a second one joins.
+  const swipeStart = useRef<{ id: number; x: number; y: number } | null>(null);
   const touchOnly = useMediaQuery(touchOnlyQuery);
   const picture = list[index];
 
@@ -139,7 +142,9 @@ export function PictureViewer(props: PictureViewerProps) {
   };
   const onPointerDown = (event: PointerEvent) => {
     (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
-    pointers.current.set(event.pointerId, local(event));
+    const at = local(event);
+    pointers.current.set(event.pointerId, at);
+    swipeStart.current = pointers.current.size === 1 ? { id: event.pointerId, ...at } : null;
   };
   const onPointerMove = (event: PointerEvent) => {
     const known = pointers.current.get(event.pointerId);
@@ -158,6 +163,14 @@ export function PictureViewer(props: PictureViewerProps) {
     change((v, p, s) => panBy(v, now.x - known.x, now.y - known.y, p, s));
   };
   const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    const size = live.current.natural;
+    if (event.type === 'pointerup' && start?.id === event.pointerId && size) {
+      const end = local(event);
+      const by = swipeStep(end.x - start.x, end.y - start.y, live.current.view, size, stage());
+      if (by !== 0) step(by);
+    }
+    if (start?.id === event.pointerId) swipeStart.current = null;
     pointers.current.delete(event.pointerId);
     if (pointers.current.size < 2) pinch.current = null;
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doublePressView, fitView, oneToOne, panBy, pictureFacts, zoomAt } from './pictureView';
+import { doublePressView, fitView, oneToOne, panBy, pictureFacts, swipeStep, zoomAt } from './pictureView';
 
 const stage = { w: 1000, h: 800 };
 
@@ -73,5 +73,20 @@ describe('pictureFacts', () => {
   it('gives the percentage relative to the true picture, at least 1', () => {
     expect(pictureFacts({ w: 1536, h: 2048 }, 1, { w: 3024, h: 4032 }).percent).toBe(51);
     expect(pictureFacts({ w: 10_000, h: 10 }, 0.0001, null).percent).toBe(1);
+  });
+});
+
+describe('swipeStep', () => {
+  const stage = { w: 800, h: 600 };
+  const picture = { w: 1600, h: 1200 };
+  const fitted = { scale: 0.5, x: 0, y: 0 };
+  it.each([
+    ['a long swipe leftwards goes to the next picture', -120, 10, fitted, 1],
+    ['a long swipe rightwards goes to the previous one', 120, -10, fitted, -1],
+    ['a short drag is no swipe', -40, 0, fitted, 0],
+    ['a mostly upright drag is no swipe', -80, 60, fitted, 0],
+    ['a drag over a zoomed picture pans and does not turn', -200, 0, { scale: 1, x: 0, y: 0 }, 0],
+  ])('%s', (_name, dx, dy, view, step) => {
+    expect(swipeStep(dx, dy, view, picture, stage)).toBe(step);
   });
 });

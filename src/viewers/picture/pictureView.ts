@@ -63,6 +63,20 @@ export function panBy(view: PictureView, dx: number, dy: number, picture: Size, 
   return keepInBounds({ scale: view.scale, x: view.x + dx, y: view.y + dy }, picture, stage);
 }
 
+/** How far a finger must travel sideways before a swipe turns the page. */
+const swipeDistance = 60;
+
+/**
+ * The step a finished one-pointer drag makes through the folder's pictures: a clear sideways
+ * swipe over a picture that fits the stage's width (so the drag could not have been a pan)
+ * goes to the next picture leftwards and to the previous one rightwards; anything else none.
+ */
+export function swipeStep(dx: number, dy: number, view: PictureView, picture: Size, stage: Size): -1 | 0 | 1 {
+  if (picture.w * view.scale > stage.w + 1) return 0;
+  if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
 /** A double press: one to one when at (about) the fit scale or below it, else fit. */
 export function doublePressView(view: PictureView, picture: Size, stage: Size): PictureView {
   return view.scale < 1.01 * fitScale(picture, stage) ? oneToOne(picture, stage) : fitView(picture, stage);
