@@ -28,6 +28,7 @@ export const glyphNames = [
   'rotate-ccw',
   'unlink',
   'save',
+  'printer',
   'pencil',
   'menu',
   'plus',
