@@ -5,6 +5,7 @@
 import { HttpError } from '../../api/errors';
 import { demoBytes, textRead } from './contents';
 import { missing } from './listing';
+import { storedBytes } from './storedBytes';
 import { lastPart, lookup } from './tree';
 
 const pictureName = /\.(jpe?g|png|gif|webp|bmp|heic|heif|hif|avif|tiff?)$/i;
@@ -51,6 +52,8 @@ export function fileBlob(query: URLSearchParams): Blob {
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
   const name = node.name;
+  const written = storedBytes(node);
+  if (written) return new File([written], name, { type: written.type || 'application/octet-stream' });
   if (pictureName.test(name))
     return new File([demoPicture(name, 1200, 900)], name, { type: 'image/svg+xml' });
   const read = textRead(path, 0, false);
