@@ -6,6 +6,7 @@ import { HttpError } from '../../api/errors';
 import { demoBytes, textRead } from './contents';
 import { missing } from './listing';
 import { reportDocx } from './reportDocx';
+import { storedBytes } from './storedBytes';
 import { lastPart, lookup } from './tree';
 
 const pictureName = /\.(jpe?g|png|gif|webp|bmp|heic|heif|hif|avif|tiff?)$/i;
@@ -55,6 +56,8 @@ export function fileBlob(query: URLSearchParams): Blob | Promise<Blob> {
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
   const name = node.name;
+  const written = storedBytes(node);
+  if (written) return new File([written], name, { type: written.type || 'application/octet-stream' });
   if (path === reportPath) return reportDocx().then((blob) => new File([blob], name, { type: blob.type }));
   if (pictureName.test(name))
     return new File([demoPicture(name, 1200, 900)], name, { type: 'image/svg+xml' });
