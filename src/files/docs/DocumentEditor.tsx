@@ -35,9 +35,9 @@ import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
-import { askPicture } from './links/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
+import { askPicture } from './pictures/askPicture';
 import { docToText } from './textDoc';
 
 export { copyName } from './copyName';
@@ -251,6 +251,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       sourceMaking.current ??= import('./markdown/sourceView').then(async ({ makeSource }) => {
         const made = await makeSource(frame, text, {
           editable: now.editing,
+          label: name,
           onChange: () => setChangedBoth(true),
           onSave: () => void save(),
         });

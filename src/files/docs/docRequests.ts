@@ -33,7 +33,8 @@ async function bodyOf(response: Response): Promise<Record<string, unknown> | nul
   }
 }
 
-async function serverPut(path: string, bytes: Blob): Promise<WriteAnswer> {
+/** The real server's side of the request: the bytes as the body, the panel's headers. */
+export async function serverPut(path: string, bytes: Blob): Promise<WriteAnswer> {
   let response: Response;
   try {
     response = await fetch(withBase(`/api/${path}`), {

@@ -172,6 +172,7 @@ export const glyphNames = [
   'file-plus-corner',
   'arrow-right-left',
   'replace',
+  'replace-all',
   'square-check-big',
   'file-type',
   'file-pen',
