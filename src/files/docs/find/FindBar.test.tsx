@@ -9,14 +9,14 @@ import { findPage, pageText } from './findPage.fixture';
 let page: ReturnType<typeof findPage> | undefined;
 afterEach(() => page?.destroy());
 
-function show(html: string, { editable = true, replaceRow = true, canReplace = true } = {}) {
+function show(html: string, { editable = true, replace = true, canReplace = true } = {}) {
   page = findPage(html, editable);
   const onToggleReplace = vi.fn();
   const onClose = vi.fn();
   const root = mount(
     <FindBar
-      editor={page}
-      replaceRow={replaceRow}
+      page={page}
+      replace={replace}
       canReplace={canReplace}
       onToggleReplace={onToggleReplace}
       onClose={onClose}
@@ -100,7 +100,7 @@ describe('FindBar', () => {
   });
 
   it('hands the replace toggle and Close to the window', () => {
-    const { onToggleReplace, onClose } = show('<p>a</p>', { replaceRow: false });
+    const { onToggleReplace, onClose } = show('<p>a</p>', { replace: false });
     expect(byLabel('Replace with')).toBeNull();
     const toggle = byTestId('doc-find-replace-toggle');
     expect(toggle.getAttribute('aria-pressed')).toBe('false');

@@ -8,10 +8,9 @@ import { glyphs } from '../../../ui/icons/glyphs';
 import { narrowQuery, useMediaMatch } from '../../../viewers/header/useMediaMatch';
 
 export interface FindBarProps {
-  /** The page. */
-  editor: Editor;
+  page: Editor;
   /** The replace row is shown. */
-  replaceRow: boolean;
+  replace: boolean;
   /** Replacing is offered at all: only while editing. */
   canReplace: boolean;
   onToggleReplace: () => void;
@@ -31,8 +30,8 @@ function countText(term: string, hits: number, index: number): string {
   return translate('{0} of {1}', [formatCount(index + 1), formatCount(hits)]);
 }
 
-export function FindBar({ editor, replaceRow, canReplace, onToggleReplace, onClose }: FindBarProps) {
-  const found = editor.storage.velmDocFind;
+export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }: FindBarProps) {
+  const found = page.storage.velmDocFind;
   const [term, setTerm] = useState(found.term);
   const [caseSensitive, setCase] = useState(found.caseSensitive);
   const [replacement, setReplacement] = useState('');
@@ -47,28 +46,28 @@ export function FindBar({ editor, replaceRow, canReplace, onToggleReplace, onClo
 
   // The hits move with every edit of the page, typed or replaced: the count follows them.
   useEffect(() => {
-    editor.on('transaction', redraw);
+    page.on('transaction', redraw);
     return () => {
-      editor.off('transaction', redraw);
+      page.off('transaction', redraw);
     };
-  }, [editor]);
+  }, [page]);
 
   useEffect(() => {
-    editor.commands.setFind(term, caseSensitive);
-  }, [editor, term, caseSensitive]);
+    page.commands.setFind(term, caseSensitive);
+  }, [page, term, caseSensitive]);
 
   // The next opening starts empty, and a closed bar leaves no marks on the page.
   useEffect(
     () => () => {
-      if (!editor.isDestroyed) editor.commands.setFind('', false);
+      if (!page.isDestroyed) page.commands.setFind('', false);
     },
-    [editor],
+    [page],
   );
 
   const hits = found.hits.length;
   const none = hits === 0;
-  const step = (by: 1 | -1) => editor.commands.findStep(by);
-  const withReplace = canReplace && replaceRow;
+  const step = (by: 1 | -1) => page.commands.findStep(by);
+  const withReplace = canReplace && replace;
 
   const onTermKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
@@ -78,7 +77,7 @@ export function FindBar({ editor, replaceRow, canReplace, onToggleReplace, onClo
   const onReplaceKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    editor.commands.replaceOne(replacement);
+    page.commands.replaceOne(replacement);
   };
 
   return (
@@ -129,7 +128,7 @@ export function FindBar({ editor, replaceRow, canReplace, onToggleReplace, onClo
           <BarButton
             name={translate('Replace')}
             tip={translate('Replace (Ctrl+H)')}
-            pressed={replaceRow}
+            pressed={replace}
             run={onToggleReplace}
             testId="doc-find-replace-toggle"
           >
@@ -160,7 +159,7 @@ export function FindBar({ editor, replaceRow, canReplace, onToggleReplace, onClo
             name={translate('Replace')}
             narrow={narrow}
             disabled={none}
-            run={() => editor.commands.replaceOne(replacement)}
+            run={() => page.commands.replaceOne(replacement)}
             testId="doc-find-replace-one"
           >
             <ReplaceGlyph class="h-4 w-4" aria-hidden="true" />
@@ -169,7 +168,7 @@ export function FindBar({ editor, replaceRow, canReplace, onToggleReplace, onClo
             name={translate('Replace all')}
             narrow={narrow}
             disabled={none}
-            run={() => editor.commands.replaceAll(replacement)}
+            run={() => page.commands.replaceAll(replacement)}
             testId="doc-find-replace-all"
           >
             <ReplaceAllGlyph class="h-4 w-4" aria-hidden="true" />
