@@ -31,13 +31,14 @@ import {
   type WordState,
 } from './docSaves';
 import { injectDocStyles } from './docStyles';
+import { withFinalLineEnds } from './finalLineEnds';
 import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
+import { askPicture } from './links/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
-import { askPicture } from './pictures/askPicture';
 import { docToText } from './textDoc';
 
 export { copyName } from './copyName';
@@ -111,6 +112,10 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     pageChanged: false,
     base: { mtime: 0, size: 0 } as SaveBase,
     lastText: '',
+    /** The Markdown the page was last made from: a source saved as typed is not yet on the page. */
+    pageBody: '',
+    /** Transactions of the window's own content changes, which are not the user's edits. */
+    quiet: true,
     front: '',
     view: 'visual' as View,
     word: null as WordState | null,
@@ -167,6 +172,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     const next = outcome.loaded;
     now.base = { mtime: next.answer.mtime ?? 0, size: next.answer.size ?? 0 };
     now.lastText = next.body;
+    now.pageBody = next.body;
     now.front = next.front;
     setFront(next.front);
     setWord(mode === 'docx' ? { target, name, told: false, losses: next.losses } : null);
@@ -179,7 +185,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (now.view === 'source' && source.current) return source.current.text();
     const shown = editor.current;
     if (mode === 'txt') return shown ? docToText(shown.getJSON()) : now.lastText;
-    if (shown && now.pageChanged) return shown.getMarkdown();
+    if (shown && now.pageChanged) return withFinalLineEnds(shown.getMarkdown(), now.lastText);
     return now.lastText;
   };
 
@@ -209,6 +215,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     currentContent,
     saved: (body) => {
       if (body !== null) now.lastText = body;
+      if (body !== null && now.view === 'visual') now.pageBody = body;
       setPageChanged(false);
       setChangedBoth(false);
     },
@@ -275,9 +282,14 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       return;
     }
     const text = source.current ? source.current.text() : now.lastText;
-    if (text !== now.lastText || now.pageChanged) {
+    // Against the text the page was made from, not only the last saved one: a source saved as
+    // typed is not on the page yet, and a later page edit would write over it.
+    if (text !== now.lastText || text !== now.pageBody || now.pageChanged) {
+      now.quiet = true;
       shown.commands.setContent(text, { emitUpdate: false, contentType: 'markdown' });
+      now.quiet = false;
       now.lastText = text;
+      now.pageBody = text;
       setPageChanged(false);
       setRoundTrip(markdownRoundTrip(text, shown.getMarkdown()));
       countWords();
@@ -310,6 +322,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (!loaded || !element) return;
     editor.current?.destroy();
     element.replaceChildren();
+    now.quiet = true;
     const made = makePage({
       element,
       mode,
@@ -319,12 +332,13 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       onTransaction: (docChanged) => {
         if (!alive.current) return;
         setTick((n) => n + 1);
-        if (!docChanged) return;
+        if (!docChanged || now.quiet) return;
         setPageChanged(true);
         setChangedBoth(true);
         countWords();
       },
     });
+    now.quiet = false;
     editor.current = made;
     setPage(made);
     countWords();
