@@ -31,13 +31,14 @@ import {
   type WordState,
 } from './docSaves';
 import { injectDocStyles } from './docStyles';
+import { withFinalLineEnds } from './finalLineEnds';
 import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
+import { askPicture } from './links/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
-import { askPicture } from './pictures/askPicture';
 import { docToText } from './textDoc';
 
 export { copyName } from './copyName';
@@ -184,7 +185,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (now.view === 'source' && source.current) return source.current.text();
     const shown = editor.current;
     if (mode === 'txt') return shown ? docToText(shown.getJSON()) : now.lastText;
-    if (shown && now.pageChanged) return shown.getMarkdown();
+    if (shown && now.pageChanged) return withFinalLineEnds(shown.getMarkdown(), now.lastText);
     return now.lastText;
   };
 
@@ -601,8 +602,8 @@ export default function DocumentEditor(props: DocumentEditorProps) {
         {inTable && <TableBar page={page} mode={mode} narrow={narrow} />}
         {hasPage && findOpen && pageView && (
           <FindBar
-            editor={page}
-            replaceRow={replaceRow && editing}
+            page={page}
+            replace={replaceRow && editing}
             canReplace={editing}
             onToggleReplace={() => setReplaceRow((shown) => !shown)}
             onClose={() => {
