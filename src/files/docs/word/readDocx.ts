@@ -1,4 +1,5 @@
 import mammoth from 'mammoth';
+import { linkAddress } from '../links/linkAddress';
 import { docxLosses } from './docxLosses';
 import { extraStyleMap } from './styleMap';
 
@@ -16,6 +17,23 @@ function ownBuffer(bytes: Uint8Array): ArrayBuffer {
 }
 
 /**
+ * The reader's HTML with every link the page may not hold (javascript: and the like) undone
+ * into its text. The HTML is parsed into a detached document, which runs nothing and loads
+ * nothing, and reaches the page later only through the editor's schema.
+ */
+function withAllowedLinks(html: string): string {
+  if (!/<a\s/i.test(html)) return html;
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  let undone = 0;
+  for (const link of Array.from(body.querySelectorAll('a[href]'))) {
+    if (linkAddress(link.getAttribute('href') ?? '') !== undefined) continue;
+    link.replaceWith(...Array.from(link.childNodes));
+    undone++;
+  }
+  return undone > 0 ? body.innerHTML : html;
+}
+
+/**
  * A Word document's bytes as HTML for the page, and what the page cannot keep of it. A file
  * that is not a Word package fails with the reader's message.
  */
@@ -29,6 +47,6 @@ export async function readDocx(bytes: ArrayBuffer | Uint8Array): Promise<ReadDoc
     // A blank line of the document stays a blank line of the page.
     ignoreEmptyParagraphs: false,
   });
-  const html = result.value;
+  const html = withAllowedLinks(result.value);
   return { html, losses: docxLosses(view, html) };
 }
