@@ -111,6 +111,10 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     pageChanged: false,
     base: { mtime: 0, size: 0 } as SaveBase,
     lastText: '',
+    /** The Markdown the page was last made from: a source saved as typed is not yet on the page. */
+    pageBody: '',
+    /** Transactions of the window's own content changes, which are not the user's edits. */
+    quiet: true,
     front: '',
     view: 'visual' as View,
     word: null as WordState | null,
@@ -167,6 +171,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     const next = outcome.loaded;
     now.base = { mtime: next.answer.mtime ?? 0, size: next.answer.size ?? 0 };
     now.lastText = next.body;
+    now.pageBody = next.body;
     now.front = next.front;
     setFront(next.front);
     setWord(mode === 'docx' ? { target, name, told: false, losses: next.losses } : null);
@@ -209,6 +214,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     currentContent,
     saved: (body) => {
       if (body !== null) now.lastText = body;
+      if (body !== null && now.view === 'visual') now.pageBody = body;
       setPageChanged(false);
       setChangedBoth(false);
     },
@@ -275,9 +281,14 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       return;
     }
     const text = source.current ? source.current.text() : now.lastText;
-    if (text !== now.lastText || now.pageChanged) {
+    // Against the text the page was made from, not only the last saved one: a source saved as
+    // typed is not on the page yet, and a later page edit would write over it.
+    if (text !== now.lastText || text !== now.pageBody || now.pageChanged) {
+      now.quiet = true;
       shown.commands.setContent(text, { emitUpdate: false, contentType: 'markdown' });
+      now.quiet = false;
       now.lastText = text;
+      now.pageBody = text;
       setPageChanged(false);
       setRoundTrip(markdownRoundTrip(text, shown.getMarkdown()));
       countWords();
@@ -310,6 +321,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (!loaded || !element) return;
     editor.current?.destroy();
     element.replaceChildren();
+    now.quiet = true;
     const made = makePage({
       element,
       mode,
@@ -319,12 +331,13 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       onTransaction: (docChanged) => {
         if (!alive.current) return;
         setTick((n) => n + 1);
-        if (!docChanged) return;
+        if (!docChanged || now.quiet) return;
         setPageChanged(true);
         setChangedBoth(true);
         countWords();
       },
     });
+    now.quiet = false;
     editor.current = made;
     setPage(made);
     countWords();
@@ -588,8 +601,8 @@ export default function DocumentEditor(props: DocumentEditorProps) {
         {inTable && <TableBar page={page} mode={mode} narrow={narrow} />}
         {hasPage && findOpen && pageView && (
           <FindBar
-            page={page}
-            replace={replaceRow && editing}
+            editor={page}
+            replaceRow={replaceRow && editing}
             canReplace={editing}
             onToggleReplace={() => setReplaceRow((shown) => !shown)}
             onClose={() => {
