@@ -303,6 +303,14 @@ describe('writeDocx', () => {
   });
 });
 
+it('writes a data-address picture that reads back as a block of its own', async () => {
+  const png = pngBytes(40, 20);
+  const src = `data:image/png;base64,${btoa(String.fromCharCode(...png))}`;
+  const { bytes } = await written(page(para('Above'), picture(src, 'Tiny'), para('Below')));
+  expect((await readDocx(bytes)).html).toBe(`<p>Above</p><img alt="Tiny" src="${src}"><p>Below</p>`);
+  expect(fetched).not.toHaveBeenCalled();
+});
+
 describe('links written into a Word document', () => {
   it.each([
     ['https://example.org/x', true],
