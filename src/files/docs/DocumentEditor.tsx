@@ -250,27 +250,41 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     await askPrint(content.html, name);
   };
 
-  const openSource = async (text: string) => {
-    if (source.current) source.current.set(text);
-    else {
-      const frame = sourceRef.current;
-      if (!frame) return;
-      sourceMaking.current ??= import('./markdown/sourceView').then(async ({ makeSource }) => {
-        const made = await makeSource(frame, text, {
+  const makeSourceOnce = (frame: HTMLElement, text: string) => {
+    sourceMaking.current ??= import('./markdown/sourceView')
+      .then(({ makeSource }) =>
+        makeSource(frame, text, {
           editable: now.editing,
           label: name,
           onChange: () => setChangedBoth(true),
           onSave: () => void save(),
-        });
+        }),
+      )
+      .then((made) => {
         if (!alive.current) {
           made.destroy();
           return null;
         }
         source.current = made;
         return made;
+      })
+      .catch(() => {
+        // Without its module the source cannot be shown; the next switch tries again.
+        sourceMaking.current = null;
+        return null;
       });
-      if (!(await sourceMaking.current)) return;
+    return sourceMaking.current;
+  };
+
+  const openSource = async (text: string) => {
+    const frame = sourceRef.current;
+    if (!frame) return;
+    const made = source.current ?? (await makeSourceOnce(frame, text));
+    if (!made) {
+      if (alive.current) setViewBoth('visual');
+      return;
     }
+    if (made.text() !== text) made.set(text);
     setViewBoth('source');
   };
 
@@ -327,6 +341,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       element,
       mode,
       folder,
+      label: name,
       editable: now.editing,
       body: loaded.body,
       onTransaction: (docChanged) => {
@@ -345,8 +360,9 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (mode === 'md') {
       const trip = markdownRoundTrip(loaded.body, made.getMarkdown());
       setRoundTrip(trip);
+      // The source shows at once, its editor following when its module has loaded.
+      setViewBoth(trip === 'differs' ? 'source' : 'visual');
       if (trip === 'differs') void openSource(loaded.body);
-      else setViewBoth('visual');
     }
     return () => {
       if (editor.current === made) {
