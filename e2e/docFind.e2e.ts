@@ -8,10 +8,8 @@ describe('find and replace in a document', () => {
     await page.keyboard.press('F4');
     const window = page.getByTestId('doc-editor');
     const sheet = window.getByTestId('doc-page');
-    // The page writes the note's table in its own padded way, so the note opens as source.
-    await window.getByTestId('doc-source').locator('.cm-content').waitFor();
-    await window.locator('[data-action="source"]').click();
-    await sheet.waitFor();
+    // The page writes the note back as it was read, so it opens as a page.
+    await sheet.locator('.ProseMirror').waitFor();
     await sheet.getByText('cold spares', { exact: false }).click();
 
     await page.keyboard.press('Control+h');
