@@ -21,7 +21,14 @@ describe('find and replace in a document', () => {
     // "The disks" once with a capital; "the" five times in small letters.
     await expect.poll(() => count.textContent()).toBe('1 of 6');
     await expect(sheet.locator('.velm-doc-hit').count()).resolves.toBe(6);
-    await expect(sheet.locator('.velm-doc-hit.is-now').count()).resolves.toBe(1);
+    const now = sheet.locator('.velm-doc-hit.is-now');
+    await expect(now.count()).resolves.toBe(1);
+    // Marked so that a reader sees them: the current hit outlined, the others tinted.
+    await expect(now.evaluate((hit) => getComputedStyle(hit).outlineStyle)).resolves.toBe('solid');
+    const other = sheet.locator('.velm-doc-hit:not(.is-now)').first();
+    await expect(other.evaluate((hit) => getComputedStyle(hit).backgroundColor)).resolves.not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
 
     await bar.getByRole('button', { name: 'Match case' }).click();
     await expect.poll(() => count.textContent()).toBe('1 of 5');
