@@ -14,7 +14,7 @@ const wordBytes = () => new Blob([new Uint8Array([80, 75, 3, 4, 1, 2, 3])]);
 async function bytesOf(path: string): Promise<number[]> {
   // The demo's modules are loaded afresh for each test, as the routes see them.
   const { fileBlob } = await import('./raw');
-  const blob = fileBlob(new URLSearchParams({ path }));
+  const blob = await fileBlob(new URLSearchParams({ path }));
   return [...new Uint8Array(await blob.arrayBuffer())];
 }
 

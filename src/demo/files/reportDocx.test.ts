@@ -1,5 +1,21 @@
+import { Editor, type JSONContent } from '@tiptap/core';
 import { describe, expect, it } from 'vitest';
-import { readDocx } from '../../files/docs/word';
+import { documentExtensions } from '../../files/docs/format/documentExtensions';
+import { readDocx, writeDocx } from '../../files/docs/word';
+import { reportDocx } from './reportDocx';
+
+/** The editor document of a Word page holding the HTML, as the document window makes it. */
+function wordPage(html: string): JSONContent {
+  const element = document.createElement('div');
+  const page = new Editor({ element, extensions: documentExtensions('docx', (src) => src), content: html });
+  const doc = page.getJSON();
+  page.destroy();
+  return doc;
+}
+
+async function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.arrayBuffer());
+}
 
 describe('the demo Word report', () => {
   it('is answered by GET fm/file and opens with a losses report of several lines', async () => {
@@ -27,5 +43,17 @@ describe('the demo Word report', () => {
     ]) {
       expect(read.html).toContain(part);
     }
+  });
+
+  it('opens as a page that, saved and opened again, is the same page, losing only its look', async () => {
+    const first = wordPage((await readDocx(await bytesOf(await reportDocx()))).html);
+    const saved = await writeDocx(first, { title: 'Report.docx', picture: (src) => src });
+    const again = await readDocx(await bytesOf(saved));
+    expect(again.losses).toEqual(['fonts, colours, spacing and page layout']);
+    expect(wordPage(again.html)).toEqual(first);
+    // the picture stands on its own, without a blank line above it
+    const blocks = first.content ?? [];
+    const picture = blocks.findIndex((block) => block.type === 'image');
+    expect(blocks[picture - 1]?.content?.[0]?.text).toBe('The chart shows the data sent each month.');
   });
 });

@@ -31,13 +31,14 @@ import {
   type WordState,
 } from './docSaves';
 import { injectDocStyles } from './docStyles';
+import { withFinalLineEnds } from './finalLineEnds';
 import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
+import { askPicture } from './links/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
-import { askPicture } from './pictures/askPicture';
 import { docToText } from './textDoc';
 
 export { copyName } from './copyName';
@@ -111,6 +112,10 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     pageChanged: false,
     base: { mtime: 0, size: 0 } as SaveBase,
     lastText: '',
+    /** The Markdown the page was last made from: a source saved as typed is not yet on the page. */
+    pageBody: '',
+    /** Transactions of the window's own content changes, which are not the user's edits. */
+    quiet: true,
     front: '',
     view: 'visual' as View,
     word: null as WordState | null,
@@ -167,6 +172,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     const next = outcome.loaded;
     now.base = { mtime: next.answer.mtime ?? 0, size: next.answer.size ?? 0 };
     now.lastText = next.body;
+    now.pageBody = next.body;
     now.front = next.front;
     setFront(next.front);
     setWord(mode === 'docx' ? { target, name, told: false, losses: next.losses } : null);
@@ -179,7 +185,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (now.view === 'source' && source.current) return source.current.text();
     const shown = editor.current;
     if (mode === 'txt') return shown ? docToText(shown.getJSON()) : now.lastText;
-    if (shown && now.pageChanged) return shown.getMarkdown();
+    if (shown && now.pageChanged) return withFinalLineEnds(shown.getMarkdown(), now.lastText);
     return now.lastText;
   };
 
@@ -209,6 +215,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     currentContent,
     saved: (body) => {
       if (body !== null) now.lastText = body;
+      if (body !== null && now.view === 'visual') now.pageBody = body;
       setPageChanged(false);
       setChangedBoth(false);
     },
@@ -243,27 +250,41 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     await askPrint(content.html, name);
   };
 
-  const openSource = async (text: string) => {
-    if (source.current) source.current.set(text);
-    else {
-      const frame = sourceRef.current;
-      if (!frame) return;
-      sourceMaking.current ??= import('./markdown/sourceView').then(async ({ makeSource }) => {
-        const made = await makeSource(frame, text, {
+  const makeSourceOnce = (frame: HTMLElement, text: string) => {
+    sourceMaking.current ??= import('./markdown/sourceView')
+      .then(({ makeSource }) =>
+        makeSource(frame, text, {
           editable: now.editing,
           label: name,
           onChange: () => setChangedBoth(true),
           onSave: () => void save(),
-        });
+        }),
+      )
+      .then((made) => {
         if (!alive.current) {
           made.destroy();
           return null;
         }
         source.current = made;
         return made;
+      })
+      .catch(() => {
+        // Without its module the source cannot be shown; the next switch tries again.
+        sourceMaking.current = null;
+        return null;
       });
-      if (!(await sourceMaking.current)) return;
+    return sourceMaking.current;
+  };
+
+  const openSource = async (text: string) => {
+    const frame = sourceRef.current;
+    if (!frame) return;
+    const made = source.current ?? (await makeSourceOnce(frame, text));
+    if (!made) {
+      if (alive.current) setViewBoth('visual');
+      return;
     }
+    if (made.text() !== text) made.set(text);
     setViewBoth('source');
   };
 
@@ -275,9 +296,14 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       return;
     }
     const text = source.current ? source.current.text() : now.lastText;
-    if (text !== now.lastText || now.pageChanged) {
+    // Against the text the page was made from, not only the last saved one: a source saved as
+    // typed is not on the page yet, and a later page edit would write over it.
+    if (text !== now.lastText || text !== now.pageBody || now.pageChanged) {
+      now.quiet = true;
       shown.commands.setContent(text, { emitUpdate: false, contentType: 'markdown' });
+      now.quiet = false;
       now.lastText = text;
+      now.pageBody = text;
       setPageChanged(false);
       setRoundTrip(markdownRoundTrip(text, shown.getMarkdown()));
       countWords();
@@ -310,29 +336,33 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (!loaded || !element) return;
     editor.current?.destroy();
     element.replaceChildren();
+    now.quiet = true;
     const made = makePage({
       element,
       mode,
       folder,
+      label: name,
       editable: now.editing,
       body: loaded.body,
       onTransaction: (docChanged) => {
         if (!alive.current) return;
         setTick((n) => n + 1);
-        if (!docChanged) return;
+        if (!docChanged || now.quiet) return;
         setPageChanged(true);
         setChangedBoth(true);
         countWords();
       },
     });
+    now.quiet = false;
     editor.current = made;
     setPage(made);
     countWords();
     if (mode === 'md') {
       const trip = markdownRoundTrip(loaded.body, made.getMarkdown());
       setRoundTrip(trip);
+      // The source shows at once, its editor following when its module has loaded.
+      setViewBoth(trip === 'differs' ? 'source' : 'visual');
       if (trip === 'differs') void openSource(loaded.body);
-      else setViewBoth('visual');
     }
     return () => {
       if (editor.current === made) {

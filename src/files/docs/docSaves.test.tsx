@@ -44,7 +44,7 @@ function fakeWindow(over: Partial<DocSaveHost> = {}, answer: Partial<TextAnswer>
   const onSaved = vi.fn();
   const reload = vi.fn(async () => {});
   const mode = over.mode ?? 'md';
-  const state = {
+  const state: FakeWindow['state'] = {
     base: { mtime: 100, size: 20 },
     word:
       mode === 'docx'

@@ -74,3 +74,43 @@ describe('readDocx', () => {
     );
   });
 });
+
+describe('links read from a Word document', () => {
+  const linked = (targets: string[]) =>
+    wordPackage({
+      body: targets
+        .map(
+          (_, i) => `<w:p><w:hyperlink r:id="rLink${i}"><w:r><w:t>link ${i}</w:t></w:r></w:hyperlink></w:p>`,
+        )
+        .join(''),
+      relationships: targets
+        .map(
+          (target, i) =>
+            `<Relationship Id="rLink${i}" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/hyperlink" Target="${target}" TargetMode="External"/>`,
+        )
+        .join(''),
+    });
+
+  it('keeps web, mail and relative addresses', async () => {
+    const read = await readDocx(
+      linked(['https://example.org/a?b=1&amp;c=2', 'mailto:ola@example.org', 'other.docx']),
+    );
+    expect(read.html).toBe(
+      '<p><a href="https://example.org/a?b=1&amp;c=2">link 0</a></p><p><a href="mailto:ola@example.org">link 1</a></p><p><a href="other.docx">link 2</a></p>',
+    );
+  });
+
+  it('undoes a link of any other scheme into its text', async () => {
+    const read = await readDocx(
+      linked([
+        'javascript:alert(1)',
+        'JaVa&#9;Script:alert(2)',
+        'data:text/html,&lt;b&gt;',
+        'https://fine.example/',
+      ]),
+    );
+    expect(read.html).toBe(
+      '<p>link 0</p><p>link 1</p><p>link 2</p><p><a href="https://fine.example/">link 3</a></p>',
+    );
+  });
+});

@@ -1,6 +1,6 @@
 import type { JSONContent } from '@tiptap/core';
 import { ExternalHyperlink, type ParagraphChild, TextRun, UnderlineType } from 'docx';
-import { writableLink } from './writableLink';
+import { linkAddress } from '../links/linkAddress';
 
 /** The page's inline formatting as Word run properties. */
 function runFormat(marks: readonly { type: string }[]) {
@@ -31,7 +31,8 @@ function textRun(node: JSONContent): ParagraphChild[] {
   const marks = node.marks ?? [];
   const { code, ...format } = runFormat(marks);
   const href = marks.find((mark) => mark.type === 'link')?.attrs?.href;
-  const link = typeof href === 'string' ? writableLink(href) : null;
+  // A link the page may not hold (javascript: and the like) is written as its plain text.
+  const link = typeof href === 'string' ? linkAddress(href) : undefined;
   if (!link) return [new TextRun({ text, ...format, style: code ? 'CodeChar' : undefined })];
   const run = new TextRun({ text, ...format, style: code ? 'CodeChar' : 'Hyperlink' });
   return [new ExternalHyperlink({ link, children: [run] })];

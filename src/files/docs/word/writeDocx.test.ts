@@ -2,6 +2,7 @@ import type { JSONContent } from '@tiptap/core';
 import { strFromU8, unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchRawFile } from '../../../api/rawFiles';
+import { pictureUrl } from '../pictures/pictureUrl';
 import { block, cell, item, link, page, para, picture, task, text } from './pageNodes.fixture';
 import { pngBytes } from './pictureBytes.fixture';
 import { readDocx } from './readDocx';
@@ -10,11 +11,7 @@ import { writeDocx } from './writeDocx';
 vi.mock('../../../api/rawFiles', () => ({ fetchRawFile: vi.fn() }));
 const fetched = vi.mocked(fetchRawFile);
 
-/** As the page resolves pictures: a web address as it is, any other next to the document. */
-const nasFile = (src: string) =>
-  /^(?:[a-z][a-z\d+.-]*:|\/\/)/i.test(src)
-    ? src
-    : `/api/fm/file?path=${encodeURIComponent(`/share/Docs/${src}`)}`;
+const nasFile = (src: string) => pictureUrl(src, '/share/Docs');
 
 /** Pictures on the NAS by name, as the fetch answers them. */
 const nasPictures: Record<string, Uint8Array> = {
@@ -303,5 +300,29 @@ describe('writeDocx', () => {
         '<table><thead><tr><th><p>H</p></th></tr></thead><tbody><tr><td><p>c</p></td></tr></tbody></table>',
       ].join(''),
     );
+  });
+});
+
+it('writes a data-address picture that reads back as a block of its own', async () => {
+  const png = pngBytes(40, 20);
+  const src = `data:image/png;base64,${btoa(String.fromCharCode(...png))}`;
+  const { bytes } = await written(page(para('Above'), picture(src, 'Tiny'), para('Below')));
+  expect((await readDocx(bytes)).html).toBe(`<p>Above</p><img alt="Tiny" src="${src}"><p>Below</p>`);
+  expect(fetched).not.toHaveBeenCalled();
+});
+
+describe('links written into a Word document', () => {
+  it.each([
+    ['https://example.org/x', true],
+    ['mailto:ola@example.org', true],
+    ['notes/other.docx', true],
+    ['javascript:alert(1)', false],
+    [' java\tscript:alert(1)', false],
+    ['vbscript:msgbox', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('%j is written as a link: %s', async (href, isLink) => {
+    const { body } = await written(page(para(text('here', link(href)))));
+    expect(body.includes('<w:hyperlink')).toBe(isLink);
+    expect(textOf(body)).toBe('here');
   });
 });
