@@ -69,24 +69,21 @@ describe('links and printing in the document window', () => {
     await expect(window.isVisible()).resolves.toBe(true);
   });
 
-  it('prints from a frame without scripts that goes away once printing has ended', async () => {
+  it('prints from a frame without scripts, which stays while printing and goes once it has ended', async () => {
     const { page } = await openFilesAt('/share/Public');
     await editNotes(page);
-    // Stands in for the browser's print window: the print of the frame's window is counted,
-    // and printing ends as a print window's closing ends it.
+    // Notes the print window of the frame as it opens; the browser's own print() is called.
     await page.evaluate(() => {
-      const seen = window as unknown as { velmPrints: number };
-      seen.velmPrints = 0;
+      const seen = window as unknown as { velmPrinting: number };
+      seen.velmPrinting = 0;
       new MutationObserver(() => {
         const frame = document.querySelector<HTMLIFrameElement>('iframe[data-velm-print]');
         const view = frame?.contentWindow as (Window & { velmWatched?: boolean }) | null | undefined;
         if (!view || view.velmWatched) return;
         view.velmWatched = true;
-        view.print = () => {
-          seen.velmPrints++;
-          view.dispatchEvent(new Event('beforeprint'));
-          setTimeout(() => view.dispatchEvent(new Event('afterprint')), 300);
-        };
+        view.addEventListener('beforeprint', () => {
+          seen.velmPrinting++;
+        });
       }).observe(document.body, { childList: true });
     });
     await page.keyboard.press('Control+p');
@@ -97,12 +94,18 @@ describe('links and printing in the document window', () => {
     await frame.waitFor({ state: 'attached' });
     const sandbox = (await frame.getAttribute('sandbox')) ?? '';
     expect(sandbox.split(' ')).not.toContain('allow-scripts');
-    // the document is in the frame, and nothing in it may run
     const inside = page.frameLocator('iframe[data-velm-print]');
     await inside.locator('.velm-print-frame .doc h1').waitFor({ state: 'attached' });
-    await frame.waitFor({ state: 'detached', timeout: 10_000 });
-    await expect(page.evaluate(() => (window as unknown as { velmPrints: number }).velmPrints)).resolves.toBe(
-      1,
+    // the sandbox lets the panel open the frame's print window
+    await page.waitForFunction(() => (window as unknown as { velmPrinting: number }).velmPrinting === 1);
+
+    // The print window of a headless browser never closes: the frame waits for it, then its end
+    // is given as a print window's closing gives it.
+    await new Promise((settle) => setTimeout(settle, 1500));
+    await expect(frame.count()).resolves.toBe(1);
+    await frame.evaluate((element: HTMLIFrameElement) =>
+      element.contentWindow?.dispatchEvent(new Event('afterprint')),
     );
+    await frame.waitFor({ state: 'detached', timeout: 5000 });
   });
 });
