@@ -31,6 +31,9 @@ async function linkWord(page: Page, word: string, address: string) {
   await prompt.waitFor({ state: 'detached' });
 }
 
+const onePixel =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 const printFrames = (page: Page) => page.locator('iframe[data-velm-print]');
 
 describe('links and printing in the document window', () => {
@@ -53,6 +56,30 @@ describe('links and printing in the document window', () => {
     // a click on a link in the page does not follow it
     await pageText.locator('a[href="https://example.org/disks"]').click();
     expect(page.url()).not.toContain('example.org');
+  });
+
+  it('does not fetch a web picture until the user loads it', async () => {
+    const { page } = await openFilesAt('/share/Public');
+    const asked: string[] = [];
+    await page.route('https://pictures.example.org/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(onePixel, 'base64') });
+    });
+    const window = await editNotes(page);
+    await window.getByTestId('doc-page').locator('h1').click();
+    await window.getByRole('toolbar', { name: 'Formatting' }).locator('[data-tool="image"]').click();
+    const prompt = page.getByTestId('dialog');
+    await prompt.getByRole('textbox').fill('https://pictures.example.org/cover.png');
+    await prompt.getByTestId('dialog-ok').click();
+
+    const held = window.locator('.velm-doc-picture[data-picture="web"]');
+    await held.getByText('pictures.example.org', { exact: false }).waitFor();
+    await expect(window.locator('.velm-doc-picture img').count()).resolves.toBe(0);
+    expect(asked).toEqual([]);
+
+    await held.getByRole('button', { name: 'Load picture' }).click();
+    await window.locator('.velm-doc-picture[data-picture="shown"] img').waitFor({ state: 'attached' });
+    await expect.poll(() => asked).toEqual(['https://pictures.example.org/cover.png']);
   });
 
   it('opens the print sheet, and Cancel prints nothing and leaves no frame behind', async () => {
