@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
 
@@ -7,8 +7,37 @@ async function openDocument(page: Page, name: string, key: 'Enter' | 'F4' = 'Ent
   await page.keyboard.press(key);
   const window = page.getByTestId('doc-editor');
   await window.waitFor();
-  await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor();
+  await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor({ state: 'attached' });
   return window;
+}
+
+/** The page view, from the source view that a file the page would rewrite opens in. */
+async function showPage(window: Locator) {
+  const toggle = window.locator('[data-action="source"]:not([disabled])');
+  await toggle.waitFor();
+  if ((await toggle.textContent())?.trim() === 'Page view') await toggle.click();
+  await window.getByTestId('doc-page').waitFor();
+}
+
+/** Selects a word of the page as a user's double click would, by the browser's own selection. */
+async function selectWord(page: Page, word: string) {
+  await page.evaluate((wanted) => {
+    const root = document.querySelector('[data-testid="doc-page"] .ProseMirror') as HTMLElement;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      root.focus();
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      const selection = getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+      return;
+    }
+    throw new Error(`no ${wanted} on the page`);
+  }, word);
 }
 
 describe('the document window', () => {
@@ -19,12 +48,15 @@ describe('the document window', () => {
     await expect(window.getByTestId('viewer-mode').textContent()).resolves.toBe('Viewing');
     // reading shows no toolbar until Edit
     await expect(window.getByRole('toolbar', { name: 'Formatting' }).count()).resolves.toBe(0);
+    // the page would write the note's table in its own way, so the note opens as its source
+    await window.locator('[data-note="asSource"]').waitFor();
     await window.locator('[data-action="edit"]').click();
+    await showPage(window);
     await window.getByRole('toolbar', { name: 'Formatting' }).waitFor();
 
     const pageText = window.getByTestId('doc-page');
     await pageText.getByText('cold spares', { exact: false }).waitFor();
-    await pageText.locator('p', { hasText: 'cold spares' }).getByText('replaced').dblclick();
+    await selectWord(page, 'replaced');
     await page.keyboard.press('Control+b');
     await pageText.locator('strong', { hasText: 'replaced' }).waitFor();
 
@@ -42,12 +74,15 @@ describe('the document window', () => {
     const markdown = await source.innerText();
     expect(markdown).toContain('The disks were **replaced** in **November**');
     // the new row follows the rebuilding disk's row, with as many cells as the table has columns
-    expect(markdown).toMatch(/\| 2 \| Seagate IronWolf \| 8 TB \| rebuilding \|\n\|(\s*\|){4}\n/);
+    expect(markdown).toMatch(
+      /\|\s*2\s*\|\s*Seagate IronWolf\s*\|\s*8 TB\s*\|\s*rebuilding\s*\|\n\|(\s*\|){4}\n/,
+    );
     await expect(window.getByText('Markdown source', { exact: true }).count()).resolves.toBeGreaterThan(0);
 
     await page.keyboard.press('Escape');
     await window.waitFor({ state: 'detached' });
     const again = await openDocument(page, 'notes.md');
+    await showPage(again);
     const reread = again.getByTestId('doc-page');
     await reread.locator('strong', { hasText: 'replaced' }).waitFor();
     await expect(reread.locator('tr').count()).resolves.toBe(5);
@@ -60,6 +95,7 @@ describe('the document window', () => {
     const { page } = await openFilesAt('/share/Public');
     const window = await openDocument(page, 'notes.md', 'F4');
     await expect(window.getByTestId('viewer-mode').textContent()).resolves.toBe('Editing');
+    await showPage(window);
     await window.getByTestId('doc-page').locator('h1').click();
     await page.keyboard.press('End');
     await page.keyboard.type(' (draft)');

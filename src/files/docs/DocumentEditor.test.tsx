@@ -71,11 +71,24 @@ function page(): Editor {
   return dom.editor;
 }
 
+/** The document position of a word's first letter. */
+function wordAt(editor: Editor, word: string): number {
+  let found = -1;
+  editor.state.doc.descendants((node, pos) => {
+    const at = node.isText ? (node.text ?? '').indexOf(word) : -1;
+    if (found < 0 && at >= 0) found = pos + at;
+  });
+  if (found < 0) throw new Error(`no ${word} on the page`);
+  return found;
+}
+
 const action = (id: string) => document.querySelector<HTMLButtonElement>(`[data-action="${id}"]`);
 const toolbar = () => document.querySelector('[role="toolbar"][aria-label="Formatting"]');
 const key = (name: string, mods: KeyboardEventInit = {}, target: EventTarget = document.body) =>
   act(() => {
-    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true, ...mods }));
+    target.dispatchEvent(
+      new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true, ...mods }),
+    );
   });
 
 beforeEach(() => {
@@ -108,8 +121,15 @@ describe('DocumentEditor', () => {
   });
 
   it('opens a text file of a torrent read-only, with its note, and no Edit or Save', async () => {
-    await open({ mode: 'txt', name: 'readme.txt', edit: true, answer: { text: 'a\nb', tor: { name: 'Night.Train' } } });
-    expect(document.querySelector('[data-note="torrent"]')?.textContent).toBe('Part of: Night.Train · Read-only');
+    await open({
+      mode: 'txt',
+      name: 'readme.txt',
+      edit: true,
+      answer: { text: 'a\nb', tor: { name: 'Night.Train' } },
+    });
+    expect(document.querySelector('[data-note="torrent"]')?.textContent).toBe(
+      'Part of: Night.Train · Read-only',
+    );
     expect(action('edit')).toBeNull();
     expect(action('save')).toBeNull();
     expect(action('word')?.disabled).toBe(false);
@@ -166,15 +186,27 @@ describe('DocumentEditor', () => {
   it('writes a page edit as the page’s Markdown', async () => {
     await open({ edit: true });
     act(() => {
-      page().chain().setTextSelection({ from: 20, to: 28 }).toggleBold().run();
+      const from = wordAt(page(), 'replaced');
+      page()
+        .chain()
+        .setTextSelection({ from, to: from + 'replaced'.length })
+        .toggleBold()
+        .run();
     });
     key('s', { ctrlKey: true });
     await settle();
-    expect(calls.writeText.mock.calls[0][0].text).toMatch(/^---\ntitle: Notes\n---\n\n# Notes\n\nThe disks \*\*/);
+    expect(calls.writeText.mock.calls[0][0].text).toBe(
+      '---\ntitle: Notes\n---\n\n# Notes\n\nThe disks were **replaced** in November.\n',
+    );
   });
 
   it('a text file turns back into its lines', async () => {
-    await open({ mode: 'txt', name: 'list.txt', edit: true, answer: { text: 'one\n\n  two\n', eol: 'crlf' } });
+    await open({
+      mode: 'txt',
+      name: 'list.txt',
+      edit: true,
+      answer: { text: 'one\n\n  two\n', eol: 'crlf' },
+    });
     key('s', { ctrlKey: true });
     await settle();
     expect(calls.writeText.mock.calls[0][0]).toMatchObject({ text: 'one\n\n  two\n', eol: 'crlf' });
@@ -256,9 +288,13 @@ describe('DocumentEditor', () => {
     await open({ edit: true });
     click(action('source') as HTMLElement);
     await settle();
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="doc-source"] .cm-content')).not.toBeNull());
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-testid="doc-source"] .cm-content')).not.toBeNull(),
+    );
     const { EditorView } = await import('@codemirror/view');
-    const view = EditorView.findFromDOM(document.querySelector('[data-testid="doc-source"] .cm-content') as HTMLElement);
+    const view = EditorView.findFromDOM(
+      document.querySelector('[data-testid="doc-source"] .cm-content') as HTMLElement,
+    );
     act(() => {
       view?.dispatch({ changes: { from: 0, to: 7, insert: '# Kept' }, userEvent: 'input.type' });
     });

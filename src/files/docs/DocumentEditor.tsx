@@ -31,13 +31,14 @@ import {
   type WordState,
 } from './docSaves';
 import { injectDocStyles } from './docStyles';
+import { withFinalLineEnds } from './finalLineEnds';
 import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
+import { askPicture } from './links/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
-import { askPicture } from './pictures/askPicture';
 import { docToText } from './textDoc';
 
 export { copyName } from './copyName';
@@ -184,7 +185,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (now.view === 'source' && source.current) return source.current.text();
     const shown = editor.current;
     if (mode === 'txt') return shown ? docToText(shown.getJSON()) : now.lastText;
-    if (shown && now.pageChanged) return shown.getMarkdown();
+    if (shown && now.pageChanged) return withFinalLineEnds(shown.getMarkdown(), now.lastText);
     return now.lastText;
   };
 
@@ -249,27 +250,41 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     await askPrint(content.html, name);
   };
 
-  const openSource = async (text: string) => {
-    if (source.current) source.current.set(text);
-    else {
-      const frame = sourceRef.current;
-      if (!frame) return;
-      sourceMaking.current ??= import('./markdown/sourceView').then(async ({ makeSource }) => {
-        const made = await makeSource(frame, text, {
+  const makeSourceOnce = (frame: HTMLElement, text: string) => {
+    sourceMaking.current ??= import('./markdown/sourceView')
+      .then(({ makeSource }) =>
+        makeSource(frame, text, {
           editable: now.editing,
           label: name,
           onChange: () => setChangedBoth(true),
           onSave: () => void save(),
-        });
+        }),
+      )
+      .then((made) => {
         if (!alive.current) {
           made.destroy();
           return null;
         }
         source.current = made;
         return made;
+      })
+      .catch(() => {
+        // Without its module the source cannot be shown; the next switch tries again.
+        sourceMaking.current = null;
+        return null;
       });
-      if (!(await sourceMaking.current)) return;
+    return sourceMaking.current;
+  };
+
+  const openSource = async (text: string) => {
+    const frame = sourceRef.current;
+    if (!frame) return;
+    const made = source.current ?? (await makeSourceOnce(frame, text));
+    if (!made) {
+      if (alive.current) setViewBoth('visual');
+      return;
     }
+    if (made.text() !== text) made.set(text);
     setViewBoth('source');
   };
 
@@ -326,6 +341,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       element,
       mode,
       folder,
+      label: name,
       editable: now.editing,
       body: loaded.body,
       onTransaction: (docChanged) => {
@@ -344,8 +360,9 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (mode === 'md') {
       const trip = markdownRoundTrip(loaded.body, made.getMarkdown());
       setRoundTrip(trip);
+      // The source shows at once, its editor following when its module has loaded.
+      setViewBoth(trip === 'differs' ? 'source' : 'visual');
       if (trip === 'differs') void openSource(loaded.body);
-      else setViewBoth('visual');
     }
     return () => {
       if (editor.current === made) {
@@ -601,8 +618,8 @@ export default function DocumentEditor(props: DocumentEditorProps) {
         {inTable && <TableBar page={page} mode={mode} narrow={narrow} />}
         {hasPage && findOpen && pageView && (
           <FindBar
-            editor={page}
-            replaceRow={replaceRow && editing}
+            page={page}
+            replace={replaceRow && editing}
             canReplace={editing}
             onToggleReplace={() => setReplaceRow((shown) => !shown)}
             onClose={() => {

@@ -14,6 +14,8 @@ export interface PageOptions {
   element: Element;
   mode: DocMode;
   folder: string;
+  /** The page's accessible name: the file name. */
+  label: string;
   editable: boolean;
   body: string;
   /** After every transaction, with whether the document changed. */
@@ -38,6 +40,7 @@ export function makePage(options: PageOptions): Editor {
     injectCSS: false,
     extensions: extensionsFor(options.mode, options.folder, translate('Start typing')),
     content,
+    editorProps: { attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': options.label } },
     ...(markdown ? { contentType: 'markdown' as const } : {}),
     onTransaction: ({ transaction }) => options.onTransaction(transaction.docChanged),
   });

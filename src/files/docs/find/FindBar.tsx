@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { formatCount, translate } from '../../../i18n';
 import { glyphs } from '../../../ui/icons/glyphs';
+import { BarButton, FindField } from '../../../viewers/findBar/findBarParts';
 import { narrowQuery, useMediaMatch } from '../../../viewers/header/useMediaMatch';
 
 export interface FindBarProps {
@@ -84,19 +85,13 @@ export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }:
     <div class="flex flex-col gap-1 border-b border-hairline px-2 py-1 text-sm" data-testid="doc-find-bar">
       <div class="flex min-w-0 items-center gap-1">
         <SearchGlyph class="h-4 w-4 shrink-0 text-fg-muted" aria-hidden="true" />
-        <input
-          ref={termRef}
-          type="text"
-          class={`input min-w-0 flex-1 ${term !== '' && none ? 'border-danger' : ''}`}
-          placeholder={translate('Find')}
-          aria-label={translate('Find')}
-          spellcheck={false}
-          autocomplete="off"
-          autocapitalize="off"
-          data-nodirty
+        <FindField
+          label={translate('Find')}
           value={term}
-          onInput={(event) => setTerm(event.currentTarget.value)}
+          onValue={setTerm}
           onKeyDown={onTermKey}
+          invalid={term !== '' && none}
+          fieldRef={termRef}
         />
         <span
           class={`shrink-0 tabular-nums ${term !== '' && none ? 'text-danger' : 'text-fg-muted'}`}
@@ -142,17 +137,10 @@ export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }:
       {withReplace && (
         <div class="flex min-w-0 items-center gap-1">
           <ReplaceGlyph class="h-4 w-4 shrink-0 text-fg-muted" aria-hidden="true" />
-          <input
-            type="text"
-            class="input min-w-0 flex-1"
-            placeholder={translate('Replace with')}
-            aria-label={translate('Replace with')}
-            spellcheck={false}
-            autocomplete="off"
-            autocapitalize="off"
-            data-nodirty
+          <FindField
+            label={translate('Replace with')}
             value={replacement}
-            onInput={(event) => setReplacement(event.currentTarget.value)}
+            onValue={setReplacement}
             onKeyDown={onReplaceKey}
           />
           <ReplaceButton
@@ -176,35 +164,6 @@ export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }:
         </div>
       )}
     </div>
-  );
-}
-
-interface BarButtonProps {
-  /** The accessible name; also the tool tip unless one is given. */
-  name: string;
-  tip?: string;
-  run: () => void;
-  disabled?: boolean;
-  /** A toggle: drawn in the accent while on. */
-  pressed?: boolean;
-  testId?: string;
-  children: ComponentChildren;
-}
-
-function BarButton({ name, tip, run, disabled, pressed, testId, children }: BarButtonProps) {
-  return (
-    <button
-      type="button"
-      class={`btn shrink-0 px-2 py-1 ${pressed ? 'btn-accent' : 'btn-ghost'}`}
-      title={tip ?? name}
-      aria-label={name}
-      aria-pressed={pressed}
-      disabled={disabled}
-      onClick={run}
-      data-testid={testId}
-    >
-      {children}
-    </button>
   );
 }
 

@@ -76,52 +76,20 @@ describe('the formatting toolbar', () => {
     expect(tableBar()).toBeNull();
   });
 
+  const inserts = ['link', 'image', 'table', 'codeblock', 'quote', 'rule'];
+  const wide = (marks: string[], lists: string[]) => [
+    'undo',
+    'redo',
+    'menu:style',
+    ...marks,
+    ...lists,
+    ...inserts,
+  ];
   it.each([
-    [
-      'md',
-      [
-        'undo',
-        'redo',
-        'menu:style',
-        'bold',
-        'italic',
-        'strike',
-        'code',
-        'bullets',
-        'numbers',
-        'tasks',
-        'outdent',
-        'indent',
-        'link',
-        'image',
-        'table',
-        'codeblock',
-        'quote',
-        'rule',
-      ],
-    ],
+    ['md', wide(['bold', 'italic', 'strike', 'code'], ['bullets', 'numbers', 'tasks', 'outdent', 'indent'])],
     [
       'docx',
-      [
-        'undo',
-        'redo',
-        'menu:style',
-        'bold',
-        'italic',
-        'underline',
-        'strike',
-        'code',
-        'bullets',
-        'numbers',
-        'outdent',
-        'indent',
-        'link',
-        'image',
-        'table',
-        'codeblock',
-        'quote',
-        'rule',
-      ],
+      wide(['bold', 'italic', 'underline', 'strike', 'code'], ['bullets', 'numbers', 'outdent', 'indent']),
     ],
   ] as const)('of a %s page on a wide screen shows every tool in its group', (mode, order) => {
     mount(<Bars page={docPage(mode, mode === 'md' ? 'text' : '<p>text</p>')} mode={mode} />);

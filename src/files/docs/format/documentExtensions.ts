@@ -1,7 +1,7 @@
 import type { Extensions } from '@tiptap/core';
 import { Link, type LinkOptions } from '@tiptap/extension-link';
 import { TaskItem, TaskList } from '@tiptap/extension-list';
-import { TableKit } from '@tiptap/extension-table';
+import { Table, TableKit } from '@tiptap/extension-table';
 import { Placeholder } from '@tiptap/extensions';
 import { Markdown } from '@tiptap/markdown';
 import { StarterKit, type StarterKitOptions } from '@tiptap/starter-kit';
@@ -9,6 +9,7 @@ import { velmDocFind } from '../find/velmDocFind';
 import { isLinkAddress } from '../links/linkAddress';
 import { DocPicture } from '../pictures/DocPicture';
 import type { DocMode } from './docTool';
+import { tableMarkdown } from './tableMarkdown';
 
 /**
  * What each kind of document lets its page hold. A text file is plain lines, so its
@@ -61,7 +62,10 @@ const links = Link.extend({
 const headings: StarterKitOptions['heading'] = { levels: [1, 2, 3, 4, 5, 6] };
 
 // Markdown tables have no widths to keep, so dragging column borders would change nothing that is saved.
-const tables = TableKit.configure({ table: { resizable: false, allowTableNodeSelection: true } });
+const table = Table.extend({
+  renderMarkdown: (node, helpers) => tableMarkdown(node, helpers),
+}).configure({ resizable: false, allowTableNodeSelection: true });
+const tables = [TableKit.configure({ table: false }), table];
 
 export function documentExtensions(
   mode: DocMode,
@@ -75,7 +79,7 @@ export function documentExtensions(
         ? [
             StarterKit.configure({ underline: false, link: false, heading: headings, trailingNode: false }),
             links,
-            tables,
+            ...tables,
             TaskList,
             TaskItem.configure({ nested: true }),
             DocPicture.configure({ picture, dataAddresses: false }),
@@ -84,7 +88,7 @@ export function documentExtensions(
         : [
             StarterKit.configure({ link: false, heading: headings }),
             links,
-            tables,
+            ...tables,
             // The Word reader hands its pictures over as data addresses.
             DocPicture.configure({ picture, dataAddresses: true }),
           ];

@@ -1,6 +1,7 @@
 // Markdown bodies of each round-trip class, as the document page writes them back.
 export const sameBodies: Record<string, string> = {
-  'headings, marks and a link': '# Title\n\nSome **bold**, *italic* and `code`, a [link](https://example.org/).\n',
+  'headings, marks and a link':
+    '# Title\n\nSome **bold**, *italic* and `code`, a [link](https://example.org/).\n',
   'a tight list and a quote': '- one\n- two\n\n> quoted\n',
   'CR LF line ends': '# Title\r\n\r\ntext\r\n',
   'a task list': '- [x] done\n- [ ] open\n',
