@@ -36,7 +36,7 @@ import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
-import { askPicture } from './links/askPicture';
+import { askPicture } from './pictures/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
 import { docToText } from './textDoc';
