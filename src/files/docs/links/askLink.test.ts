@@ -3,9 +3,9 @@ import { Markdown } from '@tiptap/markdown';
 import StarterKit from '@tiptap/starter-kit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { answerDialog, closeChoice, currentChoice, currentDialog, dismissDialog } from '../../../ui/dialogs';
-import { askPicture } from '../pictures/askPicture';
 import { DocPicture } from '../pictures/DocPicture';
 import { askLink } from './askLink';
+import { askPicture } from './askPicture';
 import { isLinkAddress } from './linkAddress';
 
 let editor: Editor | undefined;

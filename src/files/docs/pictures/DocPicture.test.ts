@@ -47,6 +47,11 @@ describe('DocPicture', () => {
     expect(doc.getJSON().content?.[0]?.type).toBe('image');
   });
 
+  it('names a picture without text as having none, and keeps the text of one that has it', () => {
+    const doc = page('![](a.png)\n\n![The cover](b.png)\n');
+    expect(pictures(doc).map((p) => p.querySelector('img')?.getAttribute('alt'))).toEqual(['', 'The cover']);
+  });
+
   it('turns the page into HTML with the resolved address and keeps the written one beside it', () => {
     const html = page('![Cover](cover.jpg)\n').getHTML();
     const img = new DOMParser().parseFromString(html, 'text/html').querySelector('img');

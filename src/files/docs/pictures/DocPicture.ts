@@ -54,7 +54,8 @@ function loadedUrl(source: PictureSource, webShown: boolean): string | undefined
 function pictureElement(url: string, alt: string | null, title: string | null): HTMLImageElement {
   const img = document.createElement('img');
   img.src = url;
-  if (alt !== null) img.alt = alt;
+  // A picture the document gives no text for is still named, as having none.
+  img.alt = alt ?? '';
   if (title !== null) img.title = title;
   img.draggable = false;
   return img;
