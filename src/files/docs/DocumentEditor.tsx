@@ -37,9 +37,9 @@ import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
+import { askPicture } from './links/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
-import { askPicture } from './pictures/askPicture';
 import { docToText } from './textDoc';
 
 export { copyName } from './copyName';
