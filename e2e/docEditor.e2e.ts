@@ -48,8 +48,6 @@ describe('the document window', () => {
     await expect(window.getByTestId('viewer-mode').textContent()).resolves.toBe('Viewing');
     // reading shows no toolbar until Edit
     await expect(window.getByRole('toolbar', { name: 'Formatting' }).count()).resolves.toBe(0);
-    // the page would write the note's table in its own way, so the note opens as its source
-    await window.locator('[data-note="asSource"]').waitFor();
     await window.locator('[data-action="edit"]').click();
     await showPage(window);
     await window.getByRole('toolbar', { name: 'Formatting' }).waitFor();

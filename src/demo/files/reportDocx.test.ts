@@ -1,17 +1,7 @@
-import { Editor, type JSONContent } from '@tiptap/core';
 import { describe, expect, it } from 'vitest';
-import { documentExtensions } from '../../files/docs/format/documentExtensions';
 import { readDocx, writeDocx } from '../../files/docs/word';
+import { wordPage } from '../../files/docs/word/wordPage.fixture';
 import { reportDocx } from './reportDocx';
-
-/** The editor document of a Word page holding the HTML, as the document window makes it. */
-function wordPage(html: string): JSONContent {
-  const element = document.createElement('div');
-  const page = new Editor({ element, extensions: documentExtensions('docx', (src) => src), content: html });
-  const doc = page.getJSON();
-  page.destroy();
-  return doc;
-}
 
 async function bytesOf(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());

@@ -1,5 +1,7 @@
 // The look of the document page, put into the page head once. The page is a card on a tinted
 // ground; text mode is one monospace line per paragraph, so the page reads like the file.
+import { hitStyles } from './find/hitStyles';
+
 export const docStyles = `
 .velm-doc-scroll { background: color-mix(in srgb, var(--color-muted) 55%, var(--color-bg)); }
 .velm-doc-page {
@@ -73,6 +75,6 @@ export function injectDocStyles(doc: Document = document): void {
   if (doc.head.querySelector(`style[data-velm="${mark}"]`)) return;
   const style = doc.createElement('style');
   style.dataset.velm = mark;
-  style.textContent = docStyles;
+  style.textContent = docStyles + hitStyles;
   doc.head.append(style);
 }

@@ -111,6 +111,25 @@ describe('FindBar', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['wide', false, 'Replace all', null],
+    ['narrow', true, '', 'Replace all'],
+  ])('the replace buttons on a %s screen', (_width, narrow, text, label) => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          media: query,
+          matches: narrow && query.includes('max-width: 639'),
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    show('<p>a</p>');
+    const all = byTestId('doc-find-replace-all');
+    expect(all.textContent).toBe(text);
+    expect(all.getAttribute('aria-label')).toBe(label);
+  });
+
   it('leaves no marks and an empty term when it goes', () => {
     const { editor, root } = show('<p>cat Cat</p>');
     typeInto(term(), 'cat');

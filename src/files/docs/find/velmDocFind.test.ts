@@ -1,4 +1,6 @@
+import { Editor } from '@tiptap/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { documentExtensions } from '../format/documentExtensions';
 import { findPage, pageText } from './findPage.fixture';
 import { hitClass } from './velmDocFind';
 
@@ -119,5 +121,26 @@ describe('velmDocFind', () => {
     editor.commands.setFind('one');
     expect(editor.commands.findStep(1)).toBe(true);
     expect(drawn()).toEqual(['one', 'one*']);
+  });
+});
+
+describe('velmDocFind in the document page', () => {
+  it.each(['md', 'docx', 'txt'] as const)('finds in every block of a %s page', (mode) => {
+    const editor = new Editor({
+      element: document.createElement('div'),
+      extensions: documentExtensions(mode, (src) => src),
+      content:
+        mode === 'txt'
+          ? '<p>disk one</p><p>disk two</p>'
+          : '<h1>Disk</h1><table><tr><td><p>disk</p></td></tr></table><ul><li><p>a disk</p></li></ul>',
+    });
+    try {
+      editor.commands.setFind('disk');
+      expect(editor.storage.velmDocFind.hits).toHaveLength(mode === 'txt' ? 2 : 3);
+      editor.commands.replaceAll('drive');
+      expect(editor.getText()).not.toMatch(/disk/i);
+    } finally {
+      editor.destroy();
+    }
   });
 });

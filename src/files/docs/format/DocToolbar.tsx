@@ -1,7 +1,8 @@
 import type { Editor } from '@tiptap/core';
 import { translate } from '../../../i18n';
 import { glyphs } from '../../../ui/icons/glyphs';
-import type { DocMode, DocTool } from './docTool';
+import type { DocMode } from '../docLoad';
+import type { DocTool } from './docTool';
 import { ToolButton } from './ToolButton';
 import { ToolMenu } from './ToolMenu';
 import { toolIconClass } from './toolLook';

@@ -1,7 +1,7 @@
 import type { Editor } from '@tiptap/core';
 import { translate } from '../../../i18n';
 import { glyphs } from '../../../ui/icons/glyphs';
-import type { DocMode } from './docTool';
+import type { DocMode } from '../docLoad';
 import { ToolButton } from './ToolButton';
 import { ToolMenu } from './ToolMenu';
 import { toolIconClass } from './toolLook';

@@ -1,7 +1,7 @@
 // A real document page for the formatting tests: the extension set of a mode, filled with
 // Markdown (Markdown mode) or HTML (the others), in an element on the page.
 import { Editor } from '@tiptap/core';
-import type { DocMode } from './docTool';
+import type { DocMode } from '../docLoad';
 import { documentExtensions } from './documentExtensions';
 
 const open: Editor[] = [];

@@ -1,8 +1,5 @@
 import type { IconComponent } from '../../../ui/icons';
 
-/** How a document is read, shown and written: Markdown, Word or plain text. */
-export type DocMode = 'md' | 'docx' | 'txt';
-
 /** One formatting command of the page, as a toolbar button or a menu entry draws it. */
 export interface DocTool {
   /** Also the button's `data-tool`. */

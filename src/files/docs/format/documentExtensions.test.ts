@@ -1,7 +1,7 @@
 import { Editor } from '@tiptap/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { DocMode } from '../docLoad';
 import { blockNames, closePages, docPage, linkAddresses } from './docPage.fixture';
-import type { DocMode } from './docTool';
 import { documentExtensions } from './documentExtensions';
 
 afterEach(closePages);

@@ -5,10 +5,10 @@ import { Table, TableKit } from '@tiptap/extension-table';
 import { Placeholder } from '@tiptap/extensions';
 import { Markdown } from '@tiptap/markdown';
 import { StarterKit, type StarterKitOptions } from '@tiptap/starter-kit';
+import type { DocMode } from '../docLoad';
 import { velmDocFind } from '../find/velmDocFind';
 import { isLinkAddress } from '../links/linkAddress';
 import { DocPicture } from '../pictures/DocPicture';
-import type { DocMode } from './docTool';
 import { tableMarkdown } from './tableMarkdown';
 
 /**

@@ -1,5 +1,5 @@
 export { DocToolbar, type DocToolbarProps } from './DocToolbar';
-export { type DocMode, type DocTool, toolTitle } from './docTool';
+export { type DocTool, toolTitle } from './docTool';
 export { documentExtensions } from './documentExtensions';
 export { TableBar, type TableBarProps } from './TableBar';
 export { ToolButton, type ToolButtonProps } from './ToolButton';

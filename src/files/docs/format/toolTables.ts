@@ -6,7 +6,8 @@ import type {} from '@tiptap/starter-kit';
 import { translate } from '../../../i18n';
 import type { IconComponent } from '../../../ui/icons';
 import { glyphs } from '../../../ui/icons/glyphs';
-import type { DocMode, DocTool } from './docTool';
+import type { DocMode } from '../docLoad';
+import type { DocTool } from './docTool';
 
 /**
  * The tool tables of the page. They are made anew at every render of the window,

@@ -54,6 +54,11 @@ describe('the round trip through the page', () => {
     expect(untouchedSave(text)).toBe(text);
   });
 
+  it('writes the demo note back as it was read, so the note opens as a page', () => {
+    const { body } = splitFrontMatter(notesSample);
+    expect(markdownRoundTrip(body, makePage(body).page.getMarkdown())).toBe('same');
+  });
+
   it('making the page changes nothing in it, so it counts as untouched', () => {
     const { body } = splitFrontMatter(notesSample);
     expect(makePage(body).changed()).toBe(false);

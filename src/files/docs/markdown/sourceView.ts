@@ -1,7 +1,17 @@
 // The Markdown source view: a code editor over the file's body, loaded only when a document
 // first shows its source, so the page alone never fetches the code editor.
+
+import { bracketMatching, indentOnInput } from '@codemirror/language';
 import { Compartment, EditorState } from '@codemirror/state';
-import { drawSelection, EditorView, highlightSpecialChars, keymap } from '@codemirror/view';
+import {
+  drawSelection,
+  dropCursor,
+  EditorView,
+  highlightActiveLineGutter,
+  highlightSpecialChars,
+  keymap,
+  lineNumbers,
+} from '@codemirror/view';
 import { loadEditorLanguage } from '../../../viewers/text/editorLanguages';
 import {
   editorTheme,
@@ -58,8 +68,13 @@ export async function makeSource(
       doc,
       extensions: [
         lineEnds(doc),
+        lineNumbers(),
+        highlightActiveLineGutter(),
         highlightSpecialChars(),
         drawSelection(),
+        dropCursor(),
+        indentOnInput(),
+        bracketMatching(),
         undoHistory(),
         keymap.of([
           {

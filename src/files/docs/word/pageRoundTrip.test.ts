@@ -1,17 +1,8 @@
-import { Editor, type JSONContent } from '@tiptap/core';
+import type { JSONContent } from '@tiptap/core';
 import { describe, expect, it } from 'vitest';
-import { documentExtensions } from '../format/documentExtensions';
 import { readDocx } from './readDocx';
+import { wordPage } from './wordPage.fixture';
 import { writeDocx } from './writeDocx';
-
-/** A Word page holding the HTML, as the document window makes it, and its editor document. */
-function wordPage(content: string | JSONContent, mode: 'docx' | 'md' = 'docx'): JSONContent {
-  const element = document.createElement('div');
-  const page = new Editor({ element, extensions: documentExtensions(mode, (src) => src), content });
-  const doc = page.getJSON();
-  page.destroy();
-  return doc;
-}
 
 async function savedAndOpened(doc: JSONContent): Promise<JSONContent> {
   const blob = await writeDocx(doc, { title: 'Page.docx', picture: (src) => src });

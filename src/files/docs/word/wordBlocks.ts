@@ -107,12 +107,24 @@ function cachedPicture(src: string, context: WordContext): Promise<LoadedPicture
   return loading;
 }
 
+/**
+ * The text written for a picture that cannot be had: its own text, else its address. A data
+ * address stands as its head only ("data:image/x-emf"): its data, written out, would be a page
+ * of letters nobody can read.
+ */
+function pictureText(alt: string, src: string): string {
+  if (alt) return alt;
+  const comma = src.indexOf(',');
+  if (!/^data:/i.test(src) || comma < 0) return src;
+  return src.slice(0, comma).replace(/;base64$/i, '');
+}
+
 async function picture(node: JSONContent, context: WordContext, options: BlockOptions): Promise<Paragraph> {
   const src = String(node.attrs?.src ?? '');
   const alt = String(node.attrs?.alt ?? '');
   const title = String(node.attrs?.title ?? '');
   const loaded = src ? await cachedPicture(src, context) : null;
-  if (!loaded) return plainParagraph([new TextRun({ text: alt || src, italics: true })], options);
+  if (!loaded) return plainParagraph([new TextRun({ text: pictureText(alt, src), italics: true })], options);
   const scale = Math.min(1, pictureMaxWidth / Math.max(1, loaded.width));
   const run = new ImageRun({
     type: loaded.kind,

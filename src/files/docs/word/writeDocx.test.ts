@@ -94,6 +94,11 @@ describe('writeDocx', () => {
     ['a missing file, by its text', picture('gone.png', 'The old logo'), 'The old logo'],
     ['a missing file without a text, by its address', picture('gone.png'), 'gone.png'],
     ['a web picture, never fetched', picture('https://pictures.example/cat.png', 'A cat'), 'A cat'],
+    [
+      'an undrawable data picture without a text, by its head',
+      picture(`data:image/x-emf;base64,${'AQAAAGwAAAA'.repeat(500)}`),
+      'data:image/x-emf',
+    ],
   ])('writes %s in italics', async (_name, node, shown) => {
     const { paragraphs } = await written(page(node));
     expect(paragraphs).toHaveLength(1);
