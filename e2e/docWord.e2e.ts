@@ -91,4 +91,36 @@ describe('a Word document', () => {
       'Saving keeps the text, headings, lists, tables, links and pictures. Not kept: fonts, colours, spacing and page layout.',
     );
   });
+
+  it('writes a NAS picture put into the page, redrawn as PNG, when it replaces the original', async () => {
+    const { page } = await openPublicWithReport();
+    const window = await openDocument(page, 'Report.docx');
+    await window.locator('[data-action="edit"]').click();
+    await window.getByRole('toolbar', { name: 'Formatting' }).waitFor();
+    const pageText = window.getByTestId('doc-page');
+    await pageText.getByText('More in the').click();
+    await page.keyboard.press('End');
+    await window.locator('[data-tool="image"]').click();
+    const ask = page.getByRole('dialog', { name: /^Picture address/ });
+    await ask.getByRole('textbox').fill('../Multimedia/Photos/IMG_202400.jpg');
+    await ask.getByRole('button', { name: 'Insert' }).click();
+    await expect(pageText.locator('img').count()).resolves.toBe(2);
+
+    await page.keyboard.press('Control+s');
+    const question = page.getByRole('dialog', { name: 'Save this Word document?' });
+    await question.getByRole('button', { name: 'Replace the original' }).click();
+    await window.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await window.waitFor({ state: 'detached' });
+
+    const again = await openDocument(page, 'Report.docx');
+    const pictures = again.getByTestId('doc-page').locator('img');
+    await expect(pictures.count()).resolves.toBe(2);
+    // the demo's photo is an SVG, which a Word file cannot hold: it comes back as a PNG
+    const second = await pictures.nth(1).evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { kind: img.src.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight };
+    });
+    expect(second).toEqual({ kind: 'data:image/png;base64,', width: 1200, height: 900 });
+  });
 });

@@ -1,6 +1,7 @@
 import type { Editor } from '@tiptap/core';
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../api/errors';
 import { byTestId, click, mount } from '../../mount.fixture';
 import type { ChoiceQuestion } from '../../ui/dialogs/choiceStore';
 import type { TextAnswer } from '../requests';
@@ -10,6 +11,16 @@ const calls = vi.hoisted(() => ({
   writeText: vi.fn(),
   questions: [] as ChoiceQuestion[],
   answers: [] as (string | undefined)[],
+  readDocx: vi.fn(),
+  putDocx: vi.fn(),
+}));
+vi.mock('./word', () => ({
+  readDocx: calls.readDocx,
+  writeDocx: async () => new Blob(['PK']),
+}));
+vi.mock('./docRequests', () => ({ putDocx: calls.putDocx }));
+vi.mock('../../api/rawFiles', () => ({
+  fetchRawFile: async () => new Response(new Uint8Array([80, 75])),
 }));
 vi.mock('../requests', async (original) => ({
   ...(await original<object>()),
@@ -97,6 +108,10 @@ beforeEach(() => {
   calls.writeText.mockResolvedValue({ mtime: 200, size: 10 });
   calls.questions = [];
   calls.answers = [];
+  calls.readDocx.mockReset();
+  calls.readDocx.mockResolvedValue({ html: '<h1>Report</h1><p>Sales rose.</p>', losses: ['comments'] });
+  calls.putDocx.mockReset();
+  calls.putDocx.mockResolvedValue({ mtime: 300, size: 4000 });
 });
 
 describe('DocumentEditor', () => {
@@ -311,5 +326,52 @@ describe('DocumentEditor', () => {
     key('s', { ctrlKey: true });
     await settle();
     expect(calls.writeText.mock.calls[1][0].text).toContain('# Kept\n');
+  });
+});
+
+describe('DocumentEditor with a Word document', () => {
+  const word = { mode: 'docx', name: 'Report.docx', answer: { text: '', binary: true, cut: true } } as const;
+  const lossesNote = () => document.querySelector('[data-note="losses"]');
+
+  it('reads the file whole, shows its losses until the first save is answered', async () => {
+    await open({ ...word, edit: true });
+    expect(byTestId('doc-page').querySelector('h1')?.textContent).toBe('Report');
+    expect(lossesNote()?.textContent).toContain('Not kept: comments.');
+    // dismissed: nothing written, the note stays
+    key('s', { ctrlKey: true });
+    await settle();
+    expect(calls.questions[0].title).toBe('Save this Word document?');
+    expect(calls.putDocx).not.toHaveBeenCalled();
+    expect(lossesNote()).not.toBeNull();
+    calls.answers = ['over'];
+    key('s', { ctrlKey: true });
+    await settle();
+    expect(calls.putDocx).toHaveBeenCalledWith({ path: '/share/Public/Report.docx' }, expect.any(Blob), {
+      mtime: 100,
+      size: notes.length,
+    });
+    expect(lossesNote()).toBeNull();
+  });
+
+  it('Reload after a conflict shows the NAS version with no unsaved changes', async () => {
+    await open({ ...word, edit: true });
+    act(() => {
+      page().commands.insertContentAt(1, 'Q3 ');
+    });
+    expect(byTestId('viewer-dirty')).not.toBeNull();
+    calls.putDocx.mockRejectedValueOnce(new HttpError(409, 'changed', { changed: true }));
+    calls.readDocx.mockResolvedValue({ html: '<h1>Report of the NAS</h1>', losses: [] });
+    calls.answers = ['over', 'reload'];
+    key('s', { ctrlKey: true });
+    await settle();
+    expect(byTestId('doc-page').querySelector('h1')?.textContent).toBe('Report of the NAS');
+    expect(document.querySelector('[data-testid="viewer-dirty"]')).toBeNull();
+  });
+
+  it("a torrent's Word document opens read-only", async () => {
+    await open({ ...word, edit: true, answer: { ...word.answer, tor: { name: 'T' } } });
+    expect(page().isEditable).toBe(false);
+    expect(action('save')).toBeNull();
+    expect(action('word')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { GuideTip } from '../../ui/help/GuideTip';
 import { glyphs } from '../../ui/icons/glyphs';
 import { keepTabInside, lastModal } from '../../ui/sheet/focus';
+import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from '../../viewers/header';
 import { editableText } from '../kinds/fileKinds';
 import { parentPath, refPath } from '../paths';
@@ -36,9 +37,9 @@ import { FindBar } from './find/FindBar';
 import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
+import { askPicture } from './links/askPicture';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
-import { askPicture } from './pictures/askPicture';
 import { docToText } from './textDoc';
 
 export { copyName } from './copyName';
@@ -380,16 +381,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     else editor.current?.commands.focus();
   }, [editing, view, page]);
 
-  // Closing or reloading the tab while changed asks the browser's own question.
-  useEffect(() => {
-    if (!changed) return;
-    const keep = (event: BeforeUnloadEvent) => {
-      event.preventDefault();
-      event.returnValue = '';
-    };
-    window.addEventListener('beforeunload', keep);
-    return () => window.removeEventListener('beforeunload', keep);
-  }, [changed]);
+  useUnloadQuestion(changed);
 
   useBackClose(() => closeDocument());
 

@@ -72,6 +72,18 @@ async function notSaved(
   await openChoice({ title, lines, severity, choices: [], cancel: translate('Close') });
 }
 
+/** Says where a new file was stored, naming the path the server chose. */
+async function toldStored(title: string, line: string, path: string) {
+  await openChoice({
+    title,
+    lines: [line],
+    paths: [{ label: translate('File:'), path }],
+    severity: 'info',
+    choices: [],
+    cancel: translate('Close'),
+  });
+}
+
 /**
  * A refused save: a conflict offers Reload or Save anyway (which runs the retry), a torrent's
  * file is write-protected, anything else is shown as it came. Answers whether a file was written.
@@ -194,14 +206,11 @@ async function saveWordCopy(host: DocSaveHost, bytes: Blob): Promise<void> {
   const facts = await readText({ path });
   host.setWord({ target: { path }, name: baseName(path), told: true, losses: [] });
   host.setBase({ mtime: facts.mtime ?? 0, size: facts.size ?? 0 });
-  await openChoice({
-    title: translate('Saved as a copy'),
-    lines: [translate('The original document is unchanged. From now on, Save writes to the copy.')],
-    paths: [{ label: translate('File:'), path }],
-    severity: 'info',
-    choices: [],
-    cancel: translate('Close'),
-  });
+  await toldStored(
+    translate('Saved as a copy'),
+    translate('The original document is unchanged. From now on, Save writes to the copy.'),
+    path,
+  );
 }
 
 /** Writes the Word document; answers true when a file was written. */
@@ -252,14 +261,11 @@ export async function saveAsWord(host: DocSaveHost): Promise<void> {
       return;
     }
     host.onSaved();
-    await openChoice({
-      title: translate('Saved as a Word document'),
-      lines: [translate('The original file is unchanged.')],
-      paths: [{ label: translate('File:'), path }],
-      severity: 'info',
-      choices: [],
-      cancel: translate('Close'),
-    });
+    await toldStored(
+      translate('Saved as a Word document'),
+      translate('The original file is unchanged.'),
+      path,
+    );
   } finally {
     host.setSaving(false);
   }

@@ -139,7 +139,7 @@ export const DocPicture = Image.extend<DocPictureOptions, DocPictureStorage>({
     const { picture, dataAddresses } = this.options;
     return ({ node, editor }) => {
       const dom = document.createElement('div');
-      dom.className = 'velm-doc-picture';
+      dom.className = 'velm-doc-picture my-3';
       dom.contentEditable = 'false';
       let current = node;
       const draw = () => {
