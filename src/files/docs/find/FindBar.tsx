@@ -82,7 +82,7 @@ export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }:
   };
 
   return (
-    <div class="flex flex-col gap-1 border-b border-hairline px-2 py-1 text-sm" data-testid="doc-find-bar">
+    <div class="flex flex-col gap-1 border-b border-border px-2 py-1 text-sm" data-testid="doc-find-bar">
       <div class="flex min-w-0 items-center gap-1">
         <SearchGlyph class="h-4 w-4 shrink-0 text-fg-muted" aria-hidden="true" />
         <FindField
