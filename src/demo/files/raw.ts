@@ -5,6 +5,8 @@
 import { HttpError } from '../../api/errors';
 import { demoBytes, textRead } from './contents';
 import { missing } from './listing';
+import { reportDocx } from './reportDocx';
+import { storedBytes } from './storedBytes';
 import { lastPart, lookup } from './tree';
 
 const pictureName = /\.(jpe?g|png|gif|webp|bmp|heic|heif|hif|avif|tiff?)$/i;
@@ -45,12 +47,18 @@ export function thumbBlob(query: URLSearchParams): Blob {
   return demoPicture(lastPart(path), w, h);
 }
 
+/** The demo's one Word document, whose bytes are made on first use. */
+const reportPath = '/share/Public/Report.docx';
+
 /** GET `fm/file`: a file's bytes, named for a download. */
-export function fileBlob(query: URLSearchParams): Blob {
+export function fileBlob(query: URLSearchParams): Blob | Promise<Blob> {
   const path = queryPath(query);
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
   const name = node.name;
+  const written = storedBytes(node);
+  if (written) return new File([written], name, { type: written.type || 'application/octet-stream' });
+  if (path === reportPath) return reportDocx().then((blob) => new File([blob], name, { type: blob.type }));
   if (pictureName.test(name))
     return new File([demoPicture(name, 1200, 900)], name, { type: 'image/svg+xml' });
   const read = textRead(path, 0, false);

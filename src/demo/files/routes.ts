@@ -6,6 +6,7 @@ import { PASS } from '../tables';
 import { compareAnswer, diffAnswer, diffLines } from './compare';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
 import { convertCheck } from './convertCheck';
+import { docSaveRoute } from './docsSave';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
 import { grepPage } from './grepJobs';
 import { hexFind, hexSave } from './hexFile';
@@ -52,6 +53,7 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/convert/check': (call) => convertCheck(call.body),
   'GET fm/text': (call) => textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1'),
   'PUT fm/text': (call) => textSaveRoute(call.body),
+  'PUT fm/doc': docSaveRoute,
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
   'GET fm/hex': (call) => hexRead(text(call, 'path'), count(call, 'offset', 0), count(call, 'len', 65_536)),
   'GET fm/hex/find': (call) =>

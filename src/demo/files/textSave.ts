@@ -6,6 +6,7 @@ import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../rss/serverWords';
 import { missing } from './listing';
+import { forgetBytes } from './storedBytes';
 import { type FmNode, lookup, pathParts } from './tree';
 
 const savedTexts = new WeakMap<FmNode, string>();
@@ -52,6 +53,7 @@ export function textSaveRoute(body: unknown): WriteAnswer {
   const crlf = bodyText(body, 'eol') === 'crlf';
   const stored = crlf ? text.replace(/\r?\n/g, '\r\n') : text;
   savedTexts.set(node, stored);
+  forgetBytes(node);
   node.size = new TextEncoder().encode(stored).length;
   // Whole seconds, as the NAS reports them; a second save in the same second still moves on.
   node.m = Math.max(nowSeconds(), node.m + 1);

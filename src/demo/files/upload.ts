@@ -6,6 +6,7 @@ import { HttpError } from '../../api/errors';
 import type { DemoCall } from '../call';
 import { tr } from '../rss/serverWords';
 import { missing } from './listing';
+import { storeBytes } from './storedBytes';
 import { addNode, lookup, newNode, trimPath } from './tree';
 
 declare global {
@@ -18,6 +19,8 @@ declare global {
 interface Partial {
   held: number;
   total: number;
+  /** The slices received, kept so the stored file answers its own bytes. */
+  slices: Blob[];
 }
 
 const partials = new Map<string, Partial>();
@@ -30,6 +33,12 @@ function sizeOf(body: unknown): number {
   if (body instanceof Blob) return body.size;
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return body.byteLength;
   return 0;
+}
+
+function sliceBlob(body: unknown): Blob {
+  if (body instanceof Blob) return body;
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return new Blob([body as BlobPart]);
+  return new Blob([]);
 }
 
 function freeName(names: ReadonlySet<string>, name: string): string {
@@ -52,7 +61,7 @@ function refusedOnce(offset: number): boolean {
 }
 
 /** Stores the finished file by the conflict rule; answers its path. */
-function store(folder: string, name: string, size: number, conflict: string): string {
+function store(folder: string, name: string, size: number, bytes: Blob, conflict: string): string {
   const node = lookup(folder);
   if (!node?.dir) throw missing(folder);
   node.kids ??= [];
@@ -63,7 +72,7 @@ function store(folder: string, name: string, size: number, conflict: string): st
     if (conflict === 'replace') node.kids = node.kids.filter((kid) => kid.name !== name);
     else stored = freeName(names, name);
   }
-  addNode(node, newNode(stored, false, { size }));
+  storeBytes(addNode(node, newNode(stored, false, { size })), bytes);
   return `${trimPath(folder)}/${stored}`;
 }
 
@@ -80,10 +89,11 @@ export function uploadSlice(call: DemoCall): { offset: number; path?: string } {
   }
   if (!lookup(folder)?.dir) throw missing(folder);
   const key = partKey(folder, name, token);
-  const part = partials.get(key) ?? { held: 0, total };
+  const part = partials.get(key) ?? { held: 0, total, slices: [] };
   if (part.total !== total) {
     part.held = 0;
     part.total = total;
+    part.slices = [];
   }
   if (offset !== part.held) {
     partials.set(key, part);
@@ -94,12 +104,13 @@ export function uploadSlice(call: DemoCall): { offset: number; path?: string } {
     throw new HttpError(500, tr('the disk stopped answering'));
   }
   part.held = Math.min(total, offset + sizeOf(call.body));
+  part.slices.push(sliceBlob(call.body));
   if (part.held < total) {
     partials.set(key, part);
     return { offset: part.held };
   }
   partials.delete(key);
-  return { offset: part.held, path: store(folder, name, total, conflict) };
+  return { offset: part.held, path: store(folder, name, total, new Blob(part.slices), conflict) };
 }
 
 /** For tests: forgets every kept part. */

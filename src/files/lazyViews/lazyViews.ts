@@ -19,6 +19,7 @@ import type { SplitDialogProps } from '../commander/split/SplitDialog';
 import type { SyncDialogProps } from '../commander/sync/SyncDialog';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
+import type { DocumentEditorProps } from '../docs/DocumentEditor';
 import type { ConvertDialogProps } from '../tools/convert/ConvertDialog';
 import type { CueJoinDialogProps } from '../tools/cue/CueJoinDialog';
 import type { CueSplitDialogProps } from '../tools/cue/CueSplitDialog';
@@ -77,6 +78,9 @@ export const PermsDialog = lazyOptional<PermsDialogProps>(() =>
   import('../commander/perms/PermsDialog').then((m) => m.PermsDialog),
 );
 export const TextEditor = lazyOptional<TextEditorProps>(loadTextEditor);
+export const DocumentEditor = lazyOptional<DocumentEditorProps>(() =>
+  import('../docs/DocumentEditor').then((m) => m.default),
+);
 export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
   import('../commander/rename/MultiRenameDialog').then((m) => m.MultiRenameDialog),
 );

@@ -16,6 +16,17 @@ describe('viewerChoice', () => {
     ['cover.jpg', 'view', 'open'],
     ['page.html', 'edit', 'text'],
     ['cover.jpg', 'edit', 'text'],
+    // Markdown and Word documents open as a page, a text file only when asked for
+    ['notes.md', 'open', 'document'],
+    ['notes.markdown', 'view', 'document'],
+    ['notes.md', 'edit', 'document'],
+    ['notes.md', 'text-editor', 'text'],
+    ['Report.docx', 'open', 'document'],
+    ['Report.docx', 'edit', 'document'],
+    ['readme.txt', 'document', 'document'],
+    ['readme.txt', 'edit', 'text'],
+    ['Letter.doc', 'open', 'word97'],
+    ['Letter.doc', 'edit', 'word97'],
   ])('%s opened by %s goes to the %s window', (name, how, kind) => {
     expect(viewerChoice(file(name), how)).toBe(kind);
   });

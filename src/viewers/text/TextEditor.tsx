@@ -25,6 +25,7 @@ import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs } from '../../ui/icons/glyphs';
 import { Select } from '../../ui/menu/Select';
 import { keepTabInside, lastModal } from '../../ui/sheet/focus';
+import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from '../header';
 import { loadNfoFonts, nfoColumns, nfoFont, nfoFontSize } from '../viewerFonts';
 import { codePageLabel, codePages } from './codePages';
@@ -161,16 +162,7 @@ export function TextEditor(props: TextEditorProps) {
     };
   }, []);
 
-  // Closing or reloading the tab with unsaved edits asks the browser's own question.
-  useEffect(() => {
-    if (!dirty) return;
-    const keep = (event: BeforeUnloadEvent) => {
-      event.preventDefault();
-      event.returnValue = '';
-    };
-    window.addEventListener('beforeunload', keep);
-    return () => window.removeEventListener('beforeunload', keep);
-  }, [dirty]);
+  useUnloadQuestion(dirty);
 
   const fitNfo = (view: EditorView | null, text: string) => {
     const frame = frameRef.current;

@@ -11,10 +11,10 @@ import {
   setSearchQuery,
 } from '@codemirror/search';
 import type { EditorView } from '@codemirror/view';
-import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
+import { BarButton, FindField } from '../findBar/findBarParts';
 import { countMatches, type MatchCount, matchCountText } from './matchCount';
 
 export interface TextFindBarProps {
@@ -84,19 +84,12 @@ export function TextFindBar({ view, editing, inPart, narrow, revision }: TextFin
   return (
     <div class="flex flex-col gap-1 px-2 py-1 text-sm" onKeyDown={onKey} data-testid="text-find-bar">
       <div class="flex min-w-0 items-center gap-1">
-        <input
-          ref={fieldRef}
-          type="text"
-          class={`input min-w-0 flex-1 ${noMatch ? 'border-danger' : ''}`}
-          placeholder={translate('Find')}
-          aria-label={translate('Find')}
-          aria-invalid={noMatch ? 'true' : undefined}
-          spellcheck={false}
-          autocomplete="off"
-          autocapitalize="off"
-          data-nodirty
+        <FindField
+          label={translate('Find')}
           value={search}
-          onInput={(event) => setSearch(event.currentTarget.value)}
+          onValue={setSearch}
+          invalid={noMatch}
+          fieldRef={fieldRef}
         />
         <span
           class={`shrink-0 tabular-nums ${noMatch ? 'text-danger' : 'text-fg-muted'}`}
@@ -129,17 +122,7 @@ export function TextFindBar({ view, editing, inPart, narrow, revision }: TextFin
       </div>
       {withReplace && (
         <div class="flex min-w-0 items-center gap-1">
-          <input
-            type="text"
-            class="input min-w-0 flex-1"
-            placeholder={translate('Replace with')}
-            aria-label={translate('Replace with')}
-            spellcheck={false}
-            autocomplete="off"
-            data-nodirty
-            value={replace}
-            onInput={(event) => setReplace(event.currentTarget.value)}
-          />
+          <FindField label={translate('Replace with')} value={replace} onValue={setReplace} />
           <button
             type="button"
             class="btn shrink-0 px-2 py-1"
@@ -159,31 +142,5 @@ export function TextFindBar({ view, editing, inPart, narrow, revision }: TextFin
         </div>
       )}
     </div>
-  );
-}
-
-interface BarButtonProps {
-  /** Tooltip and accessible name. */
-  name: string;
-  run: () => void;
-  disabled?: boolean;
-  /** A toggle: drawn as the accent while on. */
-  pressed?: boolean;
-  children: ComponentChildren;
-}
-
-function BarButton({ name, run, disabled, pressed, children }: BarButtonProps) {
-  return (
-    <button
-      type="button"
-      class={`btn shrink-0 px-2 py-1 ${pressed ? 'btn-accent' : 'btn-ghost'}`}
-      title={name}
-      aria-label={name}
-      aria-pressed={pressed}
-      disabled={disabled}
-      onClick={run}
-    >
-      {children}
-    </button>
   );
 }

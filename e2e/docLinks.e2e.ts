@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileRow, openFilesAt } from './filesPanel';
+
+async function editNotes(page: Page) {
+  await fileRow(page, 'a', 'notes.md').click();
+  await page.keyboard.press('F4');
+  const window = page.getByTestId('doc-editor');
+  await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor();
+  await window.getByRole('toolbar', { name: 'Formatting' }).waitFor();
+  return window;
+}
+
+/** Answers the link prompt that Ctrl+K opens over the selected word. */
+async function linkWord(page: Page, word: string, address: string) {
+  const pageText = page.getByTestId('doc-page');
+  await pageText.locator('strong', { hasText: word }).dblclick();
+  await page.keyboard.press('Control+k');
+  const prompt = page.getByTestId('dialog');
+  await prompt.getByText('Link address. Leave it empty to remove the link.').waitFor();
+  await prompt.getByRole('textbox').fill(address);
+  await prompt.getByTestId('dialog-ok').click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+const onePixel =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+const printFrames = (page: Page) => page.locator('iframe[data-velm-print]');
+
+describe('links and printing in the document window', () => {
+  it('refuses a script address typed as a link and makes a web link', async () => {
+    const { page } = await openFilesAt('/share/Public');
+    const window = await editNotes(page);
+    const pageText = window.getByTestId('doc-page');
+    const linksBefore = await pageText.locator('a').count();
+
+    await linkWord(page, 'November', 'javascript:alert(1)');
+    const refusal = page.getByRole('dialog', { name: 'This address cannot be a link.' });
+    await refusal.waitFor();
+    await refusal.getByRole('button', { name: 'Close' }).click();
+    await refusal.waitFor({ state: 'detached' });
+    await expect(pageText.locator('a').count()).resolves.toBe(linksBefore);
+    await expect(pageText.locator('a[href^="javascript"]').count()).resolves.toBe(0);
+
+    await linkWord(page, 'November', 'https://example.org/disks');
+    await pageText.locator('a[href="https://example.org/disks"]', { hasText: 'November' }).waitFor();
+    // a click on a link in the page does not follow it
+    await pageText.locator('a[href="https://example.org/disks"]').click();
+    expect(page.url()).not.toContain('example.org');
+  });
+
+  it('does not fetch a web picture until the user loads it', async () => {
+    const { page } = await openFilesAt('/share/Public');
+    const asked: string[] = [];
+    await page.route('https://pictures.example.org/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(onePixel, 'base64') });
+    });
+    const window = await editNotes(page);
+    await window.getByTestId('doc-page').locator('h1').click();
+    await window.getByRole('toolbar', { name: 'Formatting' }).locator('[data-tool="image"]').click();
+    const prompt = page.getByTestId('dialog');
+    await prompt.getByRole('textbox').fill('https://pictures.example.org/cover.png');
+    await prompt.getByTestId('dialog-ok').click();
+
+    const held = window.locator('.velm-doc-picture[data-picture="web"]');
+    await held.getByText('pictures.example.org', { exact: false }).waitFor();
+    await expect(window.locator('.velm-doc-picture img').count()).resolves.toBe(0);
+    expect(asked).toEqual([]);
+
+    await held.getByRole('button', { name: 'Load picture' }).click();
+    await window.locator('.velm-doc-picture[data-picture="shown"] img').waitFor({ state: 'attached' });
+    await expect.poll(() => asked).toEqual(['https://pictures.example.org/cover.png']);
+  });
+
+  it('opens the print sheet, and Cancel prints nothing and leaves no frame behind', async () => {
+    const { page } = await openFilesAt('/share/Public');
+    const window = await editNotes(page);
+    await page.keyboard.press('Control+p');
+    const sheet = page.getByTestId('doc-print');
+    await sheet.waitFor();
+    const paper = (await page.evaluate(() => navigator.language)) === 'en-US' ? 'Letter' : 'A4';
+    await expect(sheet.getByRole('radio', { name: paper }).isChecked()).resolves.toBe(true);
+    await sheet.getByTestId('sheet-cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect(printFrames(page).count()).resolves.toBe(0);
+    await expect(window.isVisible()).resolves.toBe(true);
+  });
+
+  it('prints from a frame without scripts, which stays while printing and goes once it has ended', async () => {
+    const { page } = await openFilesAt('/share/Public');
+    await editNotes(page);
+    // Notes the print window of the frame as it opens; the browser's own print() is called.
+    await page.evaluate(() => {
+      const seen = window as unknown as { velmPrinting: number };
+      seen.velmPrinting = 0;
+      new MutationObserver(() => {
+        const frame = document.querySelector<HTMLIFrameElement>('iframe[data-velm-print]');
+        const view = frame?.contentWindow as (Window & { velmWatched?: boolean }) | null | undefined;
+        if (!view || view.velmWatched) return;
+        view.velmWatched = true;
+        view.addEventListener('beforeprint', () => {
+          seen.velmPrinting++;
+        });
+      }).observe(document.body, { childList: true });
+    });
+    await page.keyboard.press('Control+p');
+    const sheet = page.getByTestId('doc-print');
+    await sheet.getByTestId('doc-print-go').click();
+    await sheet.waitFor({ state: 'detached' });
+    const frame = printFrames(page);
+    await frame.waitFor({ state: 'attached' });
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(' ')).not.toContain('allow-scripts');
+    const inside = page.frameLocator('iframe[data-velm-print]');
+    await inside.locator('.velm-print-frame .doc h1').waitFor({ state: 'attached' });
+    // the sandbox lets the panel open the frame's print window
+    await page.waitForFunction(() => (window as unknown as { velmPrinting: number }).velmPrinting === 1);
+
+    // The print window of a headless browser never closes: the frame waits for it, then its end
+    // is given as a print window's closing gives it.
+    await new Promise((settle) => setTimeout(settle, 1500));
+    await expect(frame.count()).resolves.toBe(1);
+    await frame.evaluate((element: HTMLIFrameElement) =>
+      element.contentWindow?.dispatchEvent(new Event('afterprint')),
+    );
+    await frame.waitFor({ state: 'detached', timeout: 5000 });
+  });
+});

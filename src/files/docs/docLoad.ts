@@ -1,0 +1,51 @@
+// Reading a file for the document window: the text answer (which also gives the save base),
+// then the body the page is made from. A Word document is always read whole from its file
+// address and turned into HTML by the Word module, loaded only then.
+import { HttpError } from '../../api/errors';
+import { fetchRawFile } from '../../api/rawFiles';
+import { translate } from '../../i18n';
+import { type FileRef, fileUrl, readText, type TextAnswer } from '../requests';
+import { splitFrontMatter } from './markdown/frontMatter';
+
+export type DocMode = 'md' | 'docx' | 'txt';
+
+export interface LoadedDoc {
+  answer: TextAnswer;
+  /** The front matter of a Markdown file as its box shows it; empty for the other modes. */
+  front: string;
+  /** The Markdown body, the plain text, or a Word document's HTML. */
+  body: string;
+  /** What a Word document holds that saving it will not keep. */
+  losses: string[];
+}
+
+export type LoadOutcome = { loaded: LoadedDoc } | { error: string };
+
+async function wordBytes(target: FileRef): Promise<Uint8Array> {
+  const response = await fetchRawFile(fileUrl(target));
+  if (!response.ok) throw new HttpError(response.status);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+export async function loadDocument(target: FileRef, mode: DocMode): Promise<LoadOutcome> {
+  try {
+    const answer = await readText(target);
+    if (mode === 'docx') {
+      const [{ readDocx }, bytes] = await Promise.all([import('./word'), wordBytes(target)]);
+      const { html, losses } = await readDocx(bytes);
+      return { loaded: { answer, front: '', body: html, losses } };
+    }
+    if (answer.binary) return { error: translate('This file is not text.') };
+    if (answer.cut)
+      return {
+        error: translate('This file is larger than 8 MiB. Open it in the text editor to read it in parts.'),
+      };
+    if (mode === 'md') {
+      const { front, body } = splitFrontMatter(answer.text);
+      return { loaded: { answer, front, body, losses: [] } };
+    }
+    return { loaded: { answer, front: '', body: answer.text, losses: [] } };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
