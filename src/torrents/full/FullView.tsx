@@ -234,6 +234,7 @@ export function FullView(props: FullViewProps) {
               <TorrentGrid
                 rows={rows}
                 split={order.split}
+                selectable={order.totals.selectable}
                 orderSig={order.signature}
                 cols={cols}
                 template={gridTemplate(cols)}

@@ -2,6 +2,7 @@
 // (pointing, focused, with a selection or an open row) and is sorted again on request.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { TorrentFilter } from '../model/filter';
+import type { TorrentRow } from '../model/record';
 import type { TorrentSort } from '../model/sortKeys';
 import { StableOrder } from '../model/stableOrder';
 import type { TorrentListView } from '../model/torrentList';
@@ -28,7 +29,10 @@ export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: F
   const ordered = useMemo(() => {
     if (!view) return null;
     const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
-    const rows = Array.from(result.ids, (id) => list.row(id));
+    // A plain loop: a mapping `Array.from` over a typed array of 20,000 ids walks it as an iterator.
+    const ids = result.ids;
+    const rows = new Array<TorrentRow>(ids.length);
+    for (let i = 0; i < ids.length; i++) rows[i] = list.row(ids[i]);
     // Summed from the list's figures: no row is built for a total.
     const totals = list.shownTotals(result.ids);
     return { rows, split: result.split, stale: result.stale, totals };

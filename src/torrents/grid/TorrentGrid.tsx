@@ -69,6 +69,8 @@ export interface TorrentGridProps {
   onWidth?: (id: ColumnId, px: number) => void;
   onFit?: (id: ColumnId) => void;
   scrollerRef?: (element: HTMLElement | null) => void;
+  /** How many of the rows a select-all may take, when the page has counted them already. */
+  selectable?: number;
   /** Called for every body row drawn; measurements and tests count them. */
   onRowDrawn?: (hash: string) => void;
 }
@@ -155,7 +157,10 @@ export function TorrentGrid(props: TorrentGridProps) {
     report(shown.hashes, shown.moving);
   });
 
-  const picked = useMemo(() => pickedCounts(rows, props.sel.set), [rows, props.sel.set]);
+  const picked = useMemo(
+    () => pickedCounts(rows, props.sel.set, props.selectable),
+    [rows, props.sel.set, props.selectable],
+  );
 
   const now = Date.now();
   const { detailsFocused } = details;

@@ -62,4 +62,11 @@ describe('pickedCounts', () => {
     const rows = [0, 1, 2].map((i) => torrentRow({ hash: serialHash(i), held: i === 0 ? 'moving' : '' }));
     expect(pickedCounts(rows, new Set([serialHash(0), serialHash(1)]))).toEqual({ selectable: 2, chosen: 2 });
   });
+  it.each([
+    ['nothing selected takes the count it is given', new Set<string>(), { selectable: 7, chosen: 0 }],
+    ['a selection counts the rows themselves', new Set([serialHash(1)]), { selectable: 2, chosen: 1 }],
+  ])('%s', (_name, selected, counts) => {
+    const rows = [0, 1, 2].map((i) => torrentRow({ hash: serialHash(i), held: i === 0 ? 'moving' : '' }));
+    expect(pickedCounts(rows, selected, 7)).toEqual(counts);
+  });
 });

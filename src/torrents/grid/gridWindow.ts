@@ -74,7 +74,10 @@ export function activeDescendant(
 export function pickedCounts(
   rows: readonly TorrentRow[],
   selected: ReadonlySet<string>,
+  known?: number,
 ): { selectable: number; chosen: number } {
+  // With nothing selected and the selectable rows counted already, no row is read.
+  if (known !== undefined && selected.size === 0) return { selectable: known, chosen: 0 };
   let selectable = 0;
   let chosen = 0;
   for (const row of rows) {

@@ -67,6 +67,13 @@ describe('positions', () => {
   });
 });
 
+function moveRow(rows: string[], from: number, to: number): string[] {
+  const moved = [...rows];
+  const [row] = moved.splice(from, 1);
+  moved.splice(to, 0, row);
+  return moved;
+}
+
 describe('anchorScroll', () => {
   const order = Array.from({ length: 50 }, (_, i) => ({ hash: `H${i}` }));
   const l = layout({ n: 50 });
@@ -113,6 +120,35 @@ describe('anchorScroll', () => {
     const at = 34 * 15_000;
     const before = { order: long, split: 0, layout: layout({ n: 20_000 }) };
     expect(anchorScroll(before, { ...before, order: arrived }, at, 600)).toBe(at + 2 * 34);
+  });
+  it.each([
+    // The top row of the view went 500 rows down: it is found far from its old place.
+    ['the top row moved far down', (rows: string[]) => moveRow(rows, 1000, 1500), 0, 'H1000'],
+    // The first three rows of the view left: the fourth anchors.
+    ['the top rows left', (rows: string[]) => rows.filter((_, i) => i < 1000 || i > 1002), 0, 'H1003'],
+    // The first three rows of the view went far, into the other group: the first row that
+    // kept its group anchors.
+    [
+      'the top rows went far into the other group',
+      (rows: string[]) => moveRow(moveRow(moveRow(rows, 1000, 10), 1001, 11), 1002, 12),
+      3,
+      'H1003',
+    ],
+  ])('%s in a long list', (_name, change, moreActive, anchor) => {
+    const hashes = Array.from({ length: 3000 }, (_, i) => `H${i}`);
+    const changed = change(hashes);
+    const split = 500;
+    const snapshot = (rows: string[], at: number) => ({
+      order: rows.map((hash) => ({ hash })),
+      split: at,
+      layout: layout({ n: rows.length, heads: groupHeads(rows.length, at) }),
+    });
+    const before = snapshot(hashes, split);
+    const after = snapshot(changed, split + moreActive);
+    const top = rowTop(before.layout, 1000);
+    const expected =
+      top + rowTop(after.layout, changed.indexOf(anchor)) - rowTop(before.layout, hashes.indexOf(anchor));
+    expect(anchorScroll(before, after, top, 600)).toBe(expected);
   });
   it('keeps the scroll when no row of the view is left', () => {
     const others = order.map((r) => ({ hash: `X${r.hash}` }));

@@ -92,10 +92,31 @@ export interface OrderSnapshot {
   layout: RowLayout;
 }
 
+// Rows seldom go far between two orders: a shown row is looked for this far around its old
+// place before the whole new order is read.
+const nearRows = 64;
+// Shown rows looked for in the whole new order one by one before the rest are looked for in one pass.
+const farLooks = 2;
+
+/**
+ * Where a row with this hash stands in `order`: −1 when absent. It is looked for around
+ * `guess` first, then, when `far`, everywhere else; −2 when it is not near and not looked
+ * for further.
+ */
+function placeOf(order: OrderSnapshot['order'], hash: string, guess: number, far: boolean): number {
+  const from = Math.max(0, guess - nearRows);
+  const to = Math.min(order.length, guess + nearRows + 1);
+  for (let at = from; at < to; at++) if (order[at].hash === hash) return at;
+  if (!far) return -2;
+  for (let at = 0; at < from; at++) if (order[at].hash === hash) return at;
+  for (let at = to; at < order.length; at++) if (order[at].hash === hash) return at;
+  return -1;
+}
+
 /**
  * The scroll top that keeps the first still-shown row of the old view where it was. Only
- * the rows that were in view are looked for, and the new order is read until all of them
- * are found: a poll of a long list builds no index of it.
+ * the rows that were in view are looked for, each first near its old place: a poll of a
+ * long list reads a few rows of the new order, not all of them, and builds no index of it.
  */
 export function anchorScroll(
   previous: OrderSnapshot,
@@ -106,6 +127,32 @@ export function anchorScroll(
   if (scrollTop <= 0 || previous.order.length === 0) return scrollTop;
   const from = rowAt(previous.layout, scrollTop);
   const to = Math.min(rowAt(previous.layout, scrollTop + viewHeight), previous.order.length - 1);
+  let farLeft = farLooks;
+  let movedTo: Map<number, number> | null = null;
+  for (let i = from; i <= to; i++) {
+    let at: number;
+    if (movedTo) at = movedTo.get(i) ?? -1;
+    else {
+      at = placeOf(next.order, previous.order[i].hash, i, farLeft > 0);
+      if (at === -2) {
+        movedTo = placesOf(previous, next, i, to);
+        at = movedTo.get(i) ?? -1;
+      } else if (at < 0 || Math.abs(at - i) > nearRows) farLeft--;
+    }
+    if (at < 0) continue;
+    if (i < previous.split !== at < next.split) continue;
+    return Math.max(0, scrollTop + rowTop(next.layout, at) - rowTop(previous.layout, i));
+  }
+  return scrollTop;
+}
+
+// The new places of the old rows from..to, read in one pass over the new order.
+function placesOf(
+  previous: OrderSnapshot,
+  next: OrderSnapshot,
+  from: number,
+  to: number,
+): Map<number, number> {
   const shown = new Map<string, number>();
   for (let i = from; i <= to; i++) shown.set(previous.order[i].hash, i);
   const movedTo = new Map<number, number>();
@@ -113,19 +160,16 @@ export function anchorScroll(
     const was = shown.get(next.order[at].hash);
     if (was !== undefined && !movedTo.has(was)) movedTo.set(was, at);
   }
-  for (let i = from; i <= to; i++) {
-    const at = movedTo.get(i);
-    if (at === undefined) continue;
-    if (i < previous.split !== at < next.split) continue;
-    return Math.max(0, scrollTop + rowTop(next.layout, at) - rowTop(previous.layout, i));
-  }
-  return scrollTop;
+  return movedTo;
 }
 
 /** The two orders list the same rows in the same places, split alike. */
 export function sameOrder(a: OrderSnapshot, b: OrderSnapshot): boolean {
   if (a.order === b.order) return a.split === b.split;
   if (a.split !== b.split || a.order.length !== b.order.length) return false;
-  for (let i = 0; i < a.order.length; i++) if (a.order[i].hash !== b.order[i].hash) return false;
+  // A row that did not change is the same record in both: no hash is read for it.
+  for (let i = 0; i < a.order.length; i++) {
+    if (a.order[i] !== b.order[i] && a.order[i].hash !== b.order[i].hash) return false;
+  }
   return true;
 }

@@ -180,7 +180,9 @@ export class StableOrder {
     const source = this.rowsSource;
     source.take(rows);
     const { ids, split, stale } = this.order(source, sort, signature, held, (id) => isActive(source.row(id)));
-    const shown = Array.from(ids, (id) => source.row(id));
+    // A plain loop: a mapping `Array.from` walks a typed array as an iterator.
+    const shown = new Array<TorrentRow>(ids.length);
+    for (let i = 0; i < ids.length; i++) shown[i] = source.row(ids[i]);
     let order: string[] | null = null;
     return {
       get order() {

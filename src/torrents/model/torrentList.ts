@@ -868,16 +868,17 @@ export class TorrentList {
 
   // The index entry of a slot, decoded from its store as the index decoding would.
   private entryOf(slot: number) {
-    const plan = (this.compare as ComparePlan).plan;
+    const compare = this.compare as ComparePlan;
+    const plan = compare.plan;
     const values: unknown[] = [];
     const base = slot * numberStride;
-    numberColumns.forEach((column, k) => {
-      if (plan[column] >= 0) values[plan[column]] = this.numbers[base + k];
-    });
+    for (let k = 0; k < compare.numberAt.length; k++) {
+      values[compare.numberAt[k]] = this.numbers[base + compare.numberK[k]];
+    }
     const from = slot * otherStride;
-    otherColumns.forEach((column, k) => {
-      if (plan[column] >= 0) values[plan[column]] = this.others[from + k];
-    });
+    for (let k = 0; k < compare.otherAt.length; k++) {
+      values[compare.otherAt[k]] = this.others[from + compare.otherK[k]];
+    }
     if (plan.hash >= 0) values[plan.hash] = this.hashOf[slot];
     return decodeIndexEntry(values, plan);
   }
