@@ -150,6 +150,31 @@ describe('pictures', () => {
   });
 });
 
+describe('Markdown pictures written where the page holds none', () => {
+  const dataPicture = 'data:image/png;base64,iVBORw0KGgo=';
+  it.each([
+    ['a picture inside a line', 'b ![x](c.png) d', ['paragraph', 'image', 'paragraph']],
+    ['a picture at the start of a list item', '- ![x](c.png) d', ['bulletList']],
+    ['a picture inside a heading', '# Title ![x](c.png)', ['heading', 'image']],
+    ['a data-address picture on a line of its own', `a\n\n![x](${dataPicture})`, ['paragraph', 'paragraph']],
+  ])('%s makes a valid page', (_case, text, blocks) => {
+    const page = docPage('md', text);
+    expect(() => page.state.doc.check()).not.toThrow();
+    expect(blockNames(page)).toEqual(blocks);
+    // the page can still be edited and written
+    page.commands.insertContentAt(page.state.doc.content.size, '<p>more</p>');
+    expect(() => page.state.doc.check()).not.toThrow();
+    expect(page.getMarkdown()).toContain('more');
+  });
+
+  it('a source set into the page later is put right the same way', () => {
+    const page = docPage('md', 'plain');
+    page.commands.setContent('b ![x](c.png) d', { contentType: 'markdown' });
+    expect(() => page.state.doc.check()).not.toThrow();
+    expect(page.getMarkdown()).toContain('![x](c.png)');
+  });
+});
+
 describe('HTML written into a Markdown file', () => {
   it('reaches the page only as what the page can hold', () => {
     const page = docPage(

@@ -1,4 +1,4 @@
-import type { Extensions } from '@tiptap/core';
+import type { Extensions, JSONContent } from '@tiptap/core';
 import { Link, type LinkOptions } from '@tiptap/extension-link';
 import { TaskItem, TaskList } from '@tiptap/extension-list';
 import { Table, TableKit } from '@tiptap/extension-table';
@@ -9,6 +9,7 @@ import type { DocMode } from '../docLoad';
 import { velmDocFind } from '../find/velmDocFind';
 import { isLinkAddress } from '../links/linkAddress';
 import { DocPicture } from '../pictures/DocPicture';
+import { blockPictures } from './blockPictures';
 import { tableMarkdown } from './tableMarkdown';
 
 /**
@@ -59,6 +60,20 @@ const links = Link.extend({
   },
 }).configure(linkOptions);
 
+/** The Markdown reader, whose documents always hold their pictures as the page does. */
+const markdown = Markdown.extend({
+  onBeforeCreate(event) {
+    this.parent?.(event);
+    const manager = this.editor.markdown;
+    if (!manager) return;
+    const read = manager.parse.bind(manager);
+    manager.parse = (text: string) => blockPictures(read(text));
+    const first = this.editor.options.content;
+    if (first && typeof first === 'object' && !Array.isArray(first))
+      this.editor.options.content = blockPictures(first as JSONContent);
+  },
+}).configure({ indentation: { style: 'space', size: 2 } });
+
 const headings: StarterKitOptions['heading'] = { levels: [1, 2, 3, 4, 5, 6] };
 
 // Markdown tables have no widths to keep, so dragging column borders would change nothing that is saved.
@@ -83,7 +98,7 @@ export function documentExtensions(
             TaskList,
             TaskItem.configure({ nested: true }),
             DocPicture.configure({ picture, dataAddresses: false }),
-            Markdown.configure({ indentation: { style: 'space', size: 2 } }),
+            markdown,
           ]
         : [
             StarterKit.configure({ link: false, heading: headings }),
