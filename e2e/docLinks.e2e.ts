@@ -6,15 +6,7 @@ async function editNotes(page: Page) {
   await fileRow(page, 'a', 'notes.md').click();
   await page.keyboard.press('F4');
   const window = page.getByTestId('doc-editor');
-  await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor({ state: 'attached' });
-  // A file the page view would rewrite opens as its source (once the source view has loaded);
-  // these steps need the page.
-  const source = window.locator('[data-testid="doc-source"] .cm-content');
-  const opensAsSource = await source
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (opensAsSource) await window.locator('[data-action="source"]').click();
+  await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor();
   await window.getByRole('toolbar', { name: 'Formatting' }).waitFor();
   return window;
 }

@@ -303,8 +303,10 @@ describe('DocumentEditor', () => {
     await open({ edit: true });
     click(action('source') as HTMLElement);
     await settle();
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-testid="doc-source"] .cm-content')).not.toBeNull(),
+    // the source's module and its language load on first use, slowly on a busy machine
+    await vi.waitFor(
+      () => expect(document.querySelector('[data-testid="doc-source"] .cm-content')).not.toBeNull(),
+      { timeout: 10_000 },
     );
     const { EditorView } = await import('@codemirror/view');
     const view = EditorView.findFromDOM(

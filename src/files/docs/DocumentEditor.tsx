@@ -287,6 +287,8 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     }
     if (made.text() !== text) made.set(text);
     setViewBoth('source');
+    // A source made after the view switched gets the focus the switch could not give it.
+    if (now.editing) made.focus();
   };
 
   const toggleSource = () => {
