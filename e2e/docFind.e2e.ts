@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
+import { phoneViewport } from './harness';
 
 describe('find and replace in a document', () => {
   it('replaces only the words of the matching case, and one Undo takes the whole replace back', async () => {
@@ -52,5 +53,24 @@ describe('find and replace in a document', () => {
     // Stepping goes round from the first hit back to the last.
     await bar.getByRole('button', { name: 'Previous match' }).click();
     await expect.poll(() => count.textContent()).toBe('6 of 6');
+  });
+
+  it('opens from the keyboard on a phone-sized window, its replace buttons as icons', async () => {
+    const { page } = await openFilesAt('/share/Public', { viewport: phoneViewport });
+    await fileRow(page, 'a', 'notes.md').click();
+    await page.keyboard.press('F4');
+    const window = page.getByTestId('doc-editor');
+    const sheet = window.getByTestId('doc-page');
+    await sheet.locator('.ProseMirror').waitFor();
+    await sheet.getByText('cold spares', { exact: false }).click();
+
+    await page.keyboard.press('Control+h');
+    const bar = window.getByTestId('doc-find-bar');
+    await bar.getByRole('textbox', { name: 'Find' }).fill('disk');
+    await expect.poll(() => bar.getByTestId('doc-find-count').textContent()).toBe('1 of 3');
+    const all = bar.getByRole('button', { name: 'Replace all' });
+    await expect(all.textContent()).resolves.toBe('');
+    await page.keyboard.press('Escape');
+    await bar.waitFor({ state: 'detached' });
   });
 });

@@ -61,6 +61,18 @@ describe('keyLeftAlone', () => {
     ['a key while a menu is open', 'inside', '<div role="menu"></div>', true],
     ['a key while an alert dialog is up', 'inside', '<div role="alertdialog"></div>', true],
     ['a key while a Files menu is up', 'inside', '<div data-fm-menu></div>', true],
+    [
+      'a key while a menu is kept hidden in the page',
+      'inside',
+      '<div role="menu" hidden inert></div>',
+      false,
+    ],
+    [
+      'a key while a menu sits in a hidden part',
+      'inside',
+      '<div hidden><div data-fm-menu></div></div>',
+      false,
+    ],
   ])('%s: left alone %s', (_, targetId, extra, alone) => {
     const win = setUp(extra);
     const target = targetId ? document.getElementById(targetId) : document.body;

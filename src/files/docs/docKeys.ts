@@ -58,7 +58,9 @@ const standAside = '[data-fm-menu], [role="menu"], [role="alertdialog"]';
 
 /** Whether the window leaves this key alone: a menu or alert is up, or it is aimed elsewhere. */
 export function keyLeftAlone(target: EventTarget | null, windowEl: Element | null, doc: Document): boolean {
-  if (doc.querySelector(standAside)) return true;
+  // Only a menu that is up: the Files page keeps some of its menus in the page, hidden.
+  const up = [...doc.querySelectorAll(standAside)].some((el) => !el.closest('[hidden], [inert]'));
+  if (up) return true;
   if (!(target instanceof Element) || target === doc.body) return false;
   return !windowEl?.contains(target);
 }

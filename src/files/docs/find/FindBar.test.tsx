@@ -61,6 +61,17 @@ describe('FindBar', () => {
     expect(count()).toBe('3 of 3');
   });
 
+  it('steps through the hits of a term typed just before Enter, before the bar is drawn again', () => {
+    show('<p>a a a</p>');
+    act(() => {
+      const field = term();
+      field.value = 'a';
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    });
+    expect(count()).toBe('2 of 3');
+  });
+
   it('disables stepping and replacing without hits', () => {
     show('<p>abc</p>');
     typeInto(term(), 'zzz');

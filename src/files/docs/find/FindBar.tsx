@@ -53,9 +53,13 @@ export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }:
     };
   }, [page]);
 
-  useEffect(() => {
-    page.commands.setFind(term, caseSensitive);
-  }, [page, term, caseSensitive]);
+  // At once, not after the next paint: an Enter typed straight after the term steps through
+  // the hits of that term.
+  const seek = (nextTerm: string, nextCase: boolean) => {
+    setTerm(nextTerm);
+    setCase(nextCase);
+    page.commands.setFind(nextTerm, nextCase);
+  };
 
   // The next opening starts empty, and a closed bar leaves no marks on the page.
   useEffect(
@@ -88,7 +92,7 @@ export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }:
         <FindField
           label={translate('Find')}
           value={term}
-          onValue={setTerm}
+          onValue={(value) => seek(value, caseSensitive)}
           onKeyDown={onTermKey}
           invalid={term !== '' && none}
           fieldRef={termRef}
@@ -100,7 +104,11 @@ export function FindBar({ page, replace, canReplace, onToggleReplace, onClose }:
         >
           {countText(term, hits, found.index)}
         </span>
-        <BarButton name={translate('Match case')} pressed={caseSensitive} run={() => setCase(!caseSensitive)}>
+        <BarButton
+          name={translate('Match case')}
+          pressed={caseSensitive}
+          run={() => seek(term, !caseSensitive)}
+        >
           Aa
         </BarButton>
         <BarButton
