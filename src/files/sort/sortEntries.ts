@@ -9,6 +9,7 @@
 // entries then sorts without filling the heap with records for the collector to copy.
 import type { EntryFacts } from '../kinds/entryTests';
 import type { RankSlot } from './collation';
+import { listingColumns } from './listingColumns';
 import { listingOrder, nameFacts, trimListingOrder } from './nameFacts';
 import { radixOrder } from './radixOrder';
 import type { ReleaseGroups } from './releaseGroups';
@@ -164,34 +165,36 @@ function fillColumns<E extends SortableEntry>(
 ): void {
   const entries = c.source;
   const dir = sort.dir === -1 ? -1 : 1;
-  const facts = new Array<ReturnType<typeof nameFacts>>(entries.length - from);
-  for (let index = from; index < entries.length; index++) facts[index - from] = nameFacts(entries[index]);
   const groupSlots = new Map<string, { name: RankSlot; id: RankSlot }>();
-  if (grouped) {
-    for (const [id, rep] of grouped.rep) {
-      groupSlots.set(id, { name: listingOrder.slot(rep), id: listingOrder.slot(id) });
+  const base = listingColumns(entries, () => {
+    if (grouped) {
+      for (const [id, rep] of grouped.rep) {
+        groupSlots.set(id, { name: listingOrder.slot(rep), id: listingOrder.slot(id) });
+      }
     }
-  }
-  listingOrder.settle();
+    listingOrder.settle();
+  });
+  const byKey = sort.key;
   for (let index = from; index < entries.length; index++) {
-    const entry = entries[index];
-    const fact = facts[index - from];
-    const id = grouped && fact.plainFile ? grouped.of.get(entry.n) : undefined;
+    const folderLike = base.folder[index] === 1;
+    const id = grouped && base.plainFile[index] ? grouped.of.get(entries[index].n) : undefined;
     const slots = id === undefined ? undefined : groupSlots.get(id);
     let value = Number.NaN;
-    if (sort.key === 'size') {
-      const size = fact.folderLike ? sizeOf?.(entry) : entry.s;
+    if (byKey === 'size') {
+      const size = folderLike ? sizeOf?.(entries[index]) : base.size[index];
       if (typeof size === 'number') value = size;
-    } else if (sort.key === 'date') value = entry.m ?? 0;
-    else if (sort.key === 'type') value = fact.extension.rank;
-    c.cls[index] = fact.cls;
-    c.folder[index] = fact.folderLike ? 1 : 0;
-    c.name[index] = fact.name.rank * dir;
-    c.stem[index] = fact.stem.rank * dir;
-    c.vol[index] = fact.vol;
-    c.companion[index] = fact.companion;
-    c.band[index] = slots ? 4 : fact.companion;
-    c.groupName[index] = (slots ? slots.name.rank : fact.stem.rank) * dir;
+    } else if (byKey === 'date') value = base.date[index];
+    else if (byKey === 'type') value = base.extension[index];
+    const stem = base.stem[index] * dir;
+    const companion = base.companion[index];
+    c.cls[index] = base.cls[index];
+    c.folder[index] = folderLike ? 1 : 0;
+    c.name[index] = base.name[index] * dir;
+    c.stem[index] = stem;
+    c.vol[index] = base.vol[index];
+    c.companion[index] = companion;
+    c.band[index] = slots ? 4 : companion;
+    c.groupName[index] = slots ? slots.name.rank * dir : stem;
     c.inGroup[index] = slots ? 1 : 0;
     c.group[index] = slots ? slots.id.rank : 0;
     c.groupId[index] = slots ? id : undefined;
