@@ -387,6 +387,47 @@ describe('orderEntries page by page', () => {
   });
 });
 
+describe('ordering the same list again', () => {
+  // Big enough for the radix sort, small enough to read: the facts kept for the list are
+  // reused by the next sort of the same list object.
+  const many = (n: number) => Array.from({ length: n }, (_, i) => file(`f ${i}`, (i * 37) % 101, i % 17));
+
+  it.each([
+    ['a short list', 5],
+    ['a big list', 3000],
+  ])('orders an entry replaced in place by its new facts: %s', (_, count) => {
+    const list = many(count);
+    sortEntries(list, byName);
+    list[1] = folder('zz last folder');
+    list[2] = file('a first file', 5_000_000, 1);
+    const byNameAgain = names(sortEntries(list, byName));
+    expect(byNameAgain[0]).toBe('zz last folder');
+    expect(byNameAgain[1]).toBe('a first file');
+    expect(names(sortEntries(list, { key: 'size', dir: -1 })).slice(0, 2)).toEqual([
+      'zz last folder',
+      'a first file',
+    ]);
+    expect(names(sortEntries(list, byName))).toEqual(names(sortEntries([...list], byName)));
+  });
+
+  it('orders entries added to the same list since it was last sorted', () => {
+    const list = many(2500);
+    sortEntries(list, { key: 'date', dir: 1 });
+    list.push(file('a new one', 1, -5), folder('a new folder', 99));
+    const byDate = names(sortEntries(list, { key: 'date', dir: 1 }));
+    expect(byDate[0]).toBe('a new folder');
+    expect(byDate[1]).toBe('a new one');
+    expect(byDate).toEqual(names(sortEntries([...list], { key: 'date', dir: 1 })));
+  });
+
+  it('orders a list that shrank in place by what is left', () => {
+    const list = many(2500);
+    sortEntries(list, byNameFalling);
+    list.length = 3;
+    expect(names(sortEntries(list, byNameFalling))).toEqual(['f 2', 'f 1', 'f 0']);
+  });
+});
+
 describe('ReleaseGrouping page by page', () => {
   const pages = [
     ['Movie.en.srt', 'Movie.en.forced.srt', 'photo 2024-05-01.jpg', 'News 2024.03.15.srt'],

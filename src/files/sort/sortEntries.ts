@@ -4,10 +4,14 @@
 // order; these ranks and the volume order never reverse, only the names within them do.
 //
 // Every comparison reads numbers prepared once per sort from the entries' cached facts: the
-// collator ran when the texts were ranked, and no pattern is matched while sorting.
+// collator ran when the texts were ranked, and no pattern is matched while sorting. The numbers
+// sit in typed columns, one slot per entry, not in an object per entry: a folder of 100,000
+// entries then sorts without filling the heap with records for the collector to copy.
 import type { EntryFacts } from '../kinds/entryTests';
 import type { RankSlot } from './collation';
+import { listingColumns } from './listingColumns';
 import { listingOrder, nameFacts, trimListingOrder } from './nameFacts';
+import { radixOrder } from './radixOrder';
 import type { ReleaseGroups } from './releaseGroups';
 
 export type SortKey = 'name' | 'size' | 'date' | 'type';
@@ -26,76 +30,105 @@ export interface SortableEntry extends EntryFacts {
   m?: number;
 }
 
-interface SortRecord<E> {
-  entry: E;
-  cls: number;
-  folder: boolean;
+/** What the comparisons read, one slot per entry in the listing's own order. */
+interface SortColumns<E> {
+  readonly source: readonly E[];
+  /** Slots filled so far; a later page continues in place only from this count. */
+  filled: number;
+  readonly capacity: number;
+  cls: Uint8Array;
+  folder: Uint8Array;
   /** The name's collation rank times the direction. */
-  name: number;
-  stem: number;
-  vol: number;
-  companion: number;
+  name: Float64Array;
+  stem: Float64Array;
+  vol: Float64Array;
+  companion: Float64Array;
   /** Name sort with groups: 4 for a grouped file, else its companion rank. */
-  band: number;
+  band: Float64Array;
   /** The group's main file name (ungrouped: the archive stem), ranked, times the direction. */
-  groupName: number;
-  /** In a release group. */
-  inGroup: boolean;
+  groupName: Float64Array;
+  /** 1 in a release group. */
+  inGroup: Uint8Array;
   /** The group id ranked (0 when ungrouped); also the group identity. */
-  group: number;
+  group: Float64Array;
   /** The group id and its main file, to tell whether a later page changed the grouping. */
-  groupId: string | undefined;
-  repName: string | undefined;
+  groupId: (string | undefined)[];
+  repName: (string | undefined)[];
   /** Size, date or extension rank; NaN when unknown. */
-  value: number;
+  value: Float64Array;
 }
 
-type Compare<E> = (a: SortRecord<E>, b: SortRecord<E>) => number;
+type Compare = (a: number, b: number) => number;
 
-function byFolderOrName<E>(a: SortRecord<E>, b: SortRecord<E>): number {
-  return a.name - b.name;
-}
-
-function plainNameOrder<E>(a: SortRecord<E>, b: SortRecord<E>): number {
-  if (a.cls !== b.cls) return a.cls - b.cls;
-  if (a.folder || b.folder) return byFolderOrName(a, b);
-  return a.companion - b.companion || a.stem - b.stem || a.vol - b.vol || a.name - b.name;
-}
-
-function groupedNameOrder<E>(a: SortRecord<E>, b: SortRecord<E>): number {
-  if (a.cls !== b.cls) return a.cls - b.cls;
-  if (a.folder || b.folder) return byFolderOrName(a, b);
-  if (a.band !== b.band) return a.band - b.band;
-  if (a.group !== b.group || a.inGroup !== b.inGroup || !a.inGroup) {
-    if (a.inGroup || b.inGroup) {
-      // Different groups, or one grouped and one not: by the group's name, then its id.
-      return (
-        a.groupName - b.groupName ||
-        Number(a.inGroup) - Number(b.inGroup) ||
-        a.group - b.group ||
-        a.name - b.name
-      );
-    }
-    return a.stem - b.stem || a.vol - b.vol || a.name - b.name;
-  }
-  return a.companion - b.companion || a.stem - b.stem || a.vol - b.vol || a.name - b.name;
-}
-
-function sizeOrder<E>(dir: number): Compare<E> {
-  return (a, b) => {
-    if (a.cls !== b.cls) return a.cls - b.cls;
-    const knownA = !Number.isNaN(a.value);
-    const knownB = !Number.isNaN(b.value);
-    // Unknown sizes go last and keep rising name order, whatever the direction.
-    if (!knownA && !knownB) return (a.name - b.name) * dir;
-    if (!knownA) return 1;
-    if (!knownB) return -1;
-    return (a.value - b.value) * dir || a.name - b.name;
+function columnsFor<E>(source: readonly E[], capacity: number, from?: SortColumns<E>): SortColumns<E> {
+  const grown = <T extends Uint8Array | Float64Array>(make: new (n: number) => T, old?: T): T => {
+    const column = new make(capacity);
+    if (old) column.set(old.subarray(0, Math.min(old.length, capacity)));
+    return column;
+  };
+  return {
+    source,
+    filled: from?.filled ?? 0,
+    capacity,
+    cls: grown(Uint8Array, from?.cls),
+    folder: grown(Uint8Array, from?.folder),
+    name: grown(Float64Array, from?.name),
+    stem: grown(Float64Array, from?.stem),
+    vol: grown(Float64Array, from?.vol),
+    companion: grown(Float64Array, from?.companion),
+    band: grown(Float64Array, from?.band),
+    groupName: grown(Float64Array, from?.groupName),
+    inGroup: grown(Uint8Array, from?.inGroup),
+    group: grown(Float64Array, from?.group),
+    groupId: from ? from.groupId.slice(0, from.filled) : [],
+    repName: from ? from.repName.slice(0, from.filled) : [],
+    value: grown(Float64Array, from?.value),
   };
 }
 
-function valueOrder<E>(dir: number): Compare<E> {
-  return (a, b) => a.cls - b.cls || (a.value - b.value) * dir || a.name - b.name;
+function nameOrder<E>(c: SortColumns<E>, grouped: boolean): Compare {
+  const { cls, folder, name, stem, vol, companion, band, groupName, inGroup, group } = c;
+  if (!grouped) {
+    return (a, b) => {
+      if (cls[a] !== cls[b]) return cls[a] - cls[b];
+      if (folder[a] || folder[b]) return name[a] - name[b];
+      return companion[a] - companion[b] || stem[a] - stem[b] || vol[a] - vol[b] || name[a] - name[b];
+    };
+  }
+  return (a, b) => {
+    if (cls[a] !== cls[b]) return cls[a] - cls[b];
+    if (folder[a] || folder[b]) return name[a] - name[b];
+    if (band[a] !== band[b]) return band[a] - band[b];
+    const inA = inGroup[a];
+    const inB = inGroup[b];
+    if (group[a] !== group[b] || inA !== inB || !inA) {
+      if (inA || inB) {
+        // Different groups, or one grouped and one not: by the group's name, then its id.
+        return groupName[a] - groupName[b] || inA - inB || group[a] - group[b] || name[a] - name[b];
+      }
+      return stem[a] - stem[b] || vol[a] - vol[b] || name[a] - name[b];
+    }
+    return companion[a] - companion[b] || stem[a] - stem[b] || vol[a] - vol[b] || name[a] - name[b];
+  };
+}
+
+function sizeOrder<E>(c: SortColumns<E>, dir: number): Compare {
+  const { cls, name, value } = c;
+  return (a, b) => {
+    if (cls[a] !== cls[b]) return cls[a] - cls[b];
+    const knownA = !Number.isNaN(value[a]);
+    const knownB = !Number.isNaN(value[b]);
+    // Unknown sizes go last and keep rising name order, whatever the direction.
+    if (!knownA && !knownB) return (name[a] - name[b]) * dir;
+    if (!knownA) return 1;
+    if (!knownB) return -1;
+    return (value[a] - value[b]) * dir || name[a] - name[b];
+  };
+}
+
+function valueOrder<E>(c: SortColumns<E>, dir: number): Compare {
+  const { cls, name, value } = c;
+  return (a, b) => cls[a] - cls[b] || (value[a] - value[b]) * dir || name[a] - name[b];
 }
 
 type SizeOf<E> = ((entry: E) => number | null | undefined) | null | undefined;
@@ -110,84 +143,89 @@ export interface EntryOrder<E> {
   readonly groups: ReleaseGroups | null;
   readonly sizeOf: SizeOf<E>;
   readonly epoch: number;
-  readonly records: SortRecord<E>[];
+  /** The slots of `source` in order, and the columns they index. */
+  readonly order: Uint32Array;
+  readonly columns: SortColumns<E>;
 }
 
-function comparatorOf<E>(sort: PaneSort, grouped: boolean): Compare<E> {
+function comparatorOf<E>(columns: SortColumns<E>, sort: PaneSort, grouped: boolean): Compare {
   const dir = sort.dir === -1 ? -1 : 1;
-  if (sort.key === 'name') return grouped ? groupedNameOrder : plainNameOrder;
-  if (sort.key === 'size') return sizeOrder(dir);
-  return valueOrder(dir);
+  if (sort.key === 'name') return nameOrder(columns, grouped);
+  if (sort.key === 'size') return sizeOrder(columns, dir);
+  return valueOrder(columns, dir);
 }
 
-function buildRecords<E extends SortableEntry>(
-  entries: readonly E[],
+/** Fills the columns' slots from `from` to the end of the source. */
+function fillColumns<E extends SortableEntry>(
+  c: SortColumns<E>,
   from: number,
   sort: PaneSort,
   sizeOf: SizeOf<E>,
   grouped: ReleaseGroups | null,
-): SortRecord<E>[] {
+): void {
+  const entries = c.source;
   const dir = sort.dir === -1 ? -1 : 1;
-  const facts = new Array<ReturnType<typeof nameFacts>>(entries.length - from);
-  for (let index = from; index < entries.length; index++) facts[index - from] = nameFacts(entries[index]);
   const groupSlots = new Map<string, { name: RankSlot; id: RankSlot }>();
-  if (grouped) {
-    for (const [id, rep] of grouped.rep) {
-      groupSlots.set(id, { name: listingOrder.slot(rep), id: listingOrder.slot(id) });
+  const base = listingColumns(entries, () => {
+    if (grouped) {
+      for (const [id, rep] of grouped.rep) {
+        groupSlots.set(id, { name: listingOrder.slot(rep), id: listingOrder.slot(id) });
+      }
     }
-  }
-  listingOrder.settle();
-  const records: SortRecord<E>[] = new Array(facts.length);
-  for (let index = 0; index < facts.length; index++) {
-    const entry = entries[from + index];
-    const fact = facts[index];
-    const id = grouped && fact.plainFile ? grouped.of.get(entry.n) : undefined;
+    listingOrder.settle();
+  });
+  const byKey = sort.key;
+  for (let index = from; index < entries.length; index++) {
+    const folderLike = base.folder[index] === 1;
+    const id = grouped && base.plainFile[index] ? grouped.of.get(entries[index].n) : undefined;
     const slots = id === undefined ? undefined : groupSlots.get(id);
     let value = Number.NaN;
-    if (sort.key === 'size') {
-      const size = fact.folderLike ? sizeOf?.(entry) : entry.s;
+    if (byKey === 'size') {
+      const size = folderLike ? sizeOf?.(entries[index]) : base.size[index];
       if (typeof size === 'number') value = size;
-    } else if (sort.key === 'date') value = entry.m ?? 0;
-    else if (sort.key === 'type') value = fact.extension.rank;
-    records[index] = {
-      entry,
-      cls: fact.cls,
-      folder: fact.folderLike,
-      name: fact.name.rank * dir,
-      stem: fact.stem.rank * dir,
-      vol: fact.vol,
-      companion: fact.companion,
-      band: slots ? 4 : fact.companion,
-      groupName: (slots ? slots.name.rank : fact.stem.rank) * dir,
-      inGroup: slots !== undefined,
-      group: slots ? slots.id.rank : 0,
-      groupId: slots ? id : undefined,
-      repName: slots ? grouped?.rep.get(id!) : undefined,
-      value,
-    };
+    } else if (byKey === 'date') value = base.date[index];
+    else if (byKey === 'type') value = base.extension[index];
+    const stem = base.stem[index] * dir;
+    const companion = base.companion[index];
+    c.cls[index] = base.cls[index];
+    c.folder[index] = folderLike ? 1 : 0;
+    c.name[index] = base.name[index] * dir;
+    c.stem[index] = stem;
+    c.vol[index] = base.vol[index];
+    c.companion[index] = companion;
+    c.band[index] = slots ? 4 : companion;
+    c.groupName[index] = slots ? slots.name.rank * dir : stem;
+    c.inGroup[index] = slots ? 1 : 0;
+    c.group[index] = slots ? slots.id.rank : 0;
+    c.groupId[index] = slots ? id : undefined;
+    c.repName[index] = slots ? grouped?.rep.get(id!) : undefined;
+    c.value[index] = value;
   }
-  return records;
+  c.filled = entries.length;
 }
 
 /** Whether every entry of an earlier order keeps its group and its group's main file. */
 function sameGrouping<E extends SortableEntry>(
-  records: readonly SortRecord<E>[],
+  c: SortColumns<E>,
+  count: number,
   groups: ReleaseGroups | null,
 ): boolean {
-  for (const record of records) {
-    const id = groups?.of.get(record.entry.n);
-    if (id !== record.groupId) {
+  for (let index = 0; index < count; index++) {
+    const entry = c.source[index];
+    const id = groups?.of.get(entry.n);
+    const had = c.groupId[index];
+    if (id !== had) {
       // A file that is not plain never joins a group, whatever the map says.
-      if (record.groupId === undefined && !nameFacts(record.entry).plainFile) continue;
+      if (had === undefined && !nameFacts(entry).plainFile) continue;
       return false;
     }
-    if (id !== undefined && groups?.rep.get(id) !== record.repName) return false;
+    if (id !== undefined && groups?.rep.get(id) !== c.repName[index]) return false;
   }
   return true;
 }
 
-function mergeRecords<E>(old: SortRecord<E>[], added: SortRecord<E>[], compare: Compare<E>): SortRecord<E>[] {
-  const merged: SortRecord<E>[] = new Array(old.length + added.length);
+function mergeOrders(old: Uint32Array, added: readonly number[], compare: Compare): Uint32Array {
+  const merged = new Uint32Array(old.length + added.length);
   let i = 0;
   let j = 0;
   let out = 0;
@@ -201,89 +239,89 @@ function mergeRecords<E>(old: SortRecord<E>[], added: SortRecord<E>[], compare: 
 }
 
 /**
- * The leading part of a record's comparison as a small band and a number, such that a lower
- * (band, number) always compares lower; equal ones are left to the full comparison.
+ * The leading part of a slot's comparison as a small band and two numbers, such that a lower
+ * (band, value, tie) always compares lower; equal ones are left to the full comparison.
  */
-type Lead<E> = (record: SortRecord<E>) => { band: number; value: number };
-
-function leadOf<E>(sort: PaneSort): Lead<E> {
+function fillLeads<E>(
+  c: SortColumns<E>,
+  n: number,
+  sort: PaneSort,
+  bands: Float64Array,
+  values: Float64Array,
+  ties: Float64Array,
+): void {
   const dir = sort.dir === -1 ? -1 : 1;
+  const { cls, folder, name, band, groupName, value } = c;
   if (sort.key === 'name') {
-    return (r) => {
-      // Shares and system items may mix folders and files: the full comparison orders them.
-      if (r.cls === 0 || r.cls === 3) return { band: r.cls * 8, value: 0 };
-      if (r.folder) return { band: r.cls * 8, value: r.name };
-      // An ungrouped file's group name is its archive stem, so this serves both name orders.
-      return { band: r.cls * 8 + r.band, value: r.groupName };
-    };
+    for (let i = 0; i < n; i++) {
+      const kind = cls[i];
+      if (kind === 0 || kind === 3) {
+        // Shares and system items may mix folders and files: the full comparison orders them.
+        bands[i] = kind * 8;
+      } else if (folder[i]) {
+        bands[i] = kind * 8;
+        values[i] = name[i];
+      } else {
+        // An ungrouped file's group name is its archive stem, so this serves both name orders.
+        bands[i] = kind * 8 + band[i];
+        values[i] = groupName[i];
+      }
+    }
+    return;
   }
   if (sort.key === 'size') {
-    return (r) =>
-      Number.isNaN(r.value)
-        ? { band: r.cls * 2 + 1, value: r.name * dir }
-        : { band: r.cls * 2, value: r.value * dir };
+    for (let i = 0; i < n; i++) {
+      if (Number.isNaN(value[i])) {
+        bands[i] = cls[i] * 2 + 1;
+        values[i] = name[i] * dir;
+      } else {
+        bands[i] = cls[i] * 2;
+        values[i] = value[i] * dir;
+        ties[i] = name[i];
+      }
+    }
+    return;
   }
-  return (r) => ({ band: r.cls, value: r.value * dir });
+  for (let i = 0; i < n; i++) {
+    bands[i] = cls[i];
+    values[i] = value[i] * dir;
+    ties[i] = name[i];
+  }
 }
 
 // Below this many entries the comparator alone is quick enough.
-const packedFrom = 2000;
-const packedUpTo = 1 << 20;
+const radixFrom = 2000;
 
 /**
- * Sorts records by their lead with the engine's numeric sort of one packed key per record
- * (band, dense rank of the lead value, index), then orders the runs of equal leads with the
- * full comparison. At 100,000 entries this is several times quicker than calling the
+ * The slots 0…n−1 in order: a radix sort by their lead, then the runs of equal leads ordered
+ * by the full comparison. At 100,000 entries this is many times quicker than calling the
  * comparator n·log n times.
  */
-function sortRecords<E>(records: SortRecord<E>[], sort: PaneSort, compare: Compare<E>): SortRecord<E>[] {
-  const n = records.length;
-  if (n < packedFrom || n >= packedUpTo) return records.sort(compare);
-  const lead = leadOf<E>(sort);
-  const bands = new Uint8Array(n);
+function sortSlots<E>(c: SortColumns<E>, n: number, sort: PaneSort, compare: Compare): Uint32Array {
+  if (n < radixFrom) {
+    const slots = Array.from({ length: n }, (_, i) => i).sort(compare);
+    return Uint32Array.from(slots);
+  }
+  const bands = new Float64Array(n);
   const values = new Float64Array(n);
-  for (let i = 0; i < n; i++) {
-    const { band, value } = lead(records[i]);
-    bands[i] = band;
-    values[i] = value + 0;
-  }
-  const unique = values.slice().sort();
-  let m = 0;
-  for (let i = 0; i < n; i++) if (i === 0 || unique[i] !== unique[m - 1]) unique[m++] = unique[i];
-  const keys = new Float64Array(n);
-  for (let i = 0; i < n; i++) {
-    const value = values[i];
-    let low = 0;
-    let high = m - 1;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (unique[middle] < value) low = middle + 1;
-      else high = middle;
-    }
-    keys[i] = (bands[i] * m + low) * n + i;
-  }
-  keys.sort();
-  const sorted: SortRecord<E>[] = new Array(n);
+  const ties = new Float64Array(n);
+  fillLeads(c, n, sort, bands, values, ties);
+  const order = radixOrder(n, [bands, values, ties]);
   let runStart = 0;
-  let runLead = -1;
-  for (let j = 0; j < n; j++) {
-    const key = keys[j];
-    const index = key % n;
-    const lead = (key - index) / n;
-    sorted[j] = records[index];
-    if (lead !== runLead) {
-      if (j - runStart > 1) sortRun(sorted, runStart, j, compare);
+  for (let j = 1; j <= n; j++) {
+    const at = order[j];
+    const before = order[j - 1];
+    if (
+      j === n ||
+      bands[at] !== bands[before] ||
+      values[at] !== values[before] ||
+      ties[at] !== ties[before]
+    ) {
+      if (j - runStart > 1) order.subarray(runStart, j).sort(compare);
       runStart = j;
-      runLead = lead;
     }
   }
-  if (n - runStart > 1) sortRun(sorted, runStart, n, compare);
-  return sorted;
-}
-
-function sortRun<E>(sorted: SortRecord<E>[], from: number, to: number, compare: Compare<E>): void {
-  const run = sorted.slice(from, to).sort(compare);
-  for (let k = 0; k < run.length; k++) sorted[from + k] = run[k];
+  return order;
 }
 
 /**
@@ -300,37 +338,48 @@ export function orderEntries<E extends SortableEntry>(
 ): EntryOrder<E> {
   trimListingOrder(entries.length * 3);
   const grouped = sort.key === 'name' && groups ? groups : null;
-  const compare = comparatorOf<E>(sort, grouped !== null);
+  const n = entries.length;
   const reusable =
     previous &&
     previous.source === entries &&
-    previous.count <= entries.length &&
+    previous.count <= n &&
     previous.sort === sort &&
     previous.epoch === listingOrder.epoch &&
     (sort.key !== 'size' || previous.sizeOf === sizeOf) &&
-    (previous.groups === grouped || sameGrouping(previous.records, grouped));
-  let records: SortRecord<E>[];
+    (previous.groups === grouped || sameGrouping(previous.columns, previous.count, grouped));
+  let columns: SortColumns<E> | null = null;
+  let order: Uint32Array | null = null;
   if (reusable) {
-    const added = buildRecords(entries, previous.count, sort, sizeOf, grouped);
-    // Settling the new texts may have renumbered every rank: then the old records are stale.
+    const kept = previous.columns;
+    // Another order went on from the same one already: its slots past ours are not ours.
+    const inPlace = kept.filled === previous.count && kept.capacity >= n;
+    columns = inPlace ? kept : columnsFor(entries, Math.max(n, 2 * previous.count), kept);
+    columns.filled = previous.count;
+    fillColumns(columns, previous.count, sort, sizeOf, grouped);
+    // Settling the new texts may have renumbered every rank: then the old slots are stale.
     if (previous.epoch === listingOrder.epoch) {
-      added.sort(compare);
-      records = mergeRecords(previous.records, added, compare);
-    } else {
-      records = sortRecords(buildRecords(entries, 0, sort, sizeOf, grouped), sort, compare);
+      const compare = comparatorOf(columns, sort, grouped !== null);
+      const added = Array.from({ length: n - previous.count }, (_, i) => previous.count + i).sort(compare);
+      order = mergeOrders(previous.order, added, compare);
     }
-  } else {
-    records = sortRecords(buildRecords(entries, 0, sort, sizeOf, grouped), sort, compare);
   }
+  if (!order || !columns) {
+    columns = columnsFor(entries, n);
+    fillColumns(columns, 0, sort, sizeOf, grouped);
+    order = sortSlots(columns, n, sort, comparatorOf(columns, sort, grouped !== null));
+  }
+  const ordered: E[] = new Array(n);
+  for (let index = 0; index < n; index++) ordered[index] = entries[order[index]];
   return {
-    entries: records.map((record) => record.entry),
+    entries: ordered,
     source: entries,
-    count: entries.length,
+    count: n,
     sort,
     groups: grouped,
     sizeOf,
     epoch: listingOrder.epoch,
-    records,
+    order,
+    columns,
   };
 }
 
