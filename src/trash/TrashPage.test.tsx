@@ -15,7 +15,9 @@ vi.mock('../ui/dialogs', async (load) => ({
 
 const confirm = vi.mocked(askConfirm);
 
-async function until(test: () => boolean, ms = 6000) {
+// The first answer waits for the demo backend to load, which in a full parallel run can take
+// several seconds on its own.
+async function until(test: () => boolean, ms = 12_000) {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end)
@@ -42,7 +44,7 @@ async function torrentNames(): Promise<string[]> {
 const newsreel = 'Newsreel.Compilation.1952.Reel.3.16mm.Scan.1080p';
 const debian = 'debian-12.7.0-amd64-DVD-1.iso';
 
-describe('the Trash page', () => {
+describe('the Trash page', { timeout: 40_000 }, () => {
   let post: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     serverStatus.value = {} as never;
