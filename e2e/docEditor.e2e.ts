@@ -1,15 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
-
-async function openDocument(page: Page, name: string, key: 'Enter' | 'F4' = 'Enter') {
-  await fileRow(page, 'a', name).click();
-  await page.keyboard.press(key);
-  const window = page.getByTestId('doc-editor');
-  await window.waitFor();
-  await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor({ state: 'attached' });
-  return window;
-}
+import { openDocument, openFilesAt } from './filesPanel';
 
 /** The page view, from the source view that a file the page would rewrite opens in. */
 async function showPage(window: Locator) {

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
+import { openDocument, openFilesAt } from './filesPanel';
 import { phoneViewport } from './harness';
 
 describe('find and replace in a document', () => {
   it('replaces only the words of the matching case, and one Undo takes the whole replace back', async () => {
     const { page } = await openFilesAt('/share/Public');
-    await fileRow(page, 'a', 'notes.md').click();
-    await page.keyboard.press('F4');
-    const window = page.getByTestId('doc-editor');
+    const window = await openDocument(page, 'notes.md', 'F4');
     const sheet = window.getByTestId('doc-page');
     // The page writes the note back as it was read, so it opens as a page.
     await sheet.locator('.ProseMirror').waitFor();
@@ -57,9 +55,7 @@ describe('find and replace in a document', () => {
 
   it('opens from the keyboard on a phone-sized window, its replace buttons as icons', async () => {
     const { page } = await openFilesAt('/share/Public', { viewport: phoneViewport });
-    await fileRow(page, 'a', 'notes.md').click();
-    await page.keyboard.press('F4');
-    const window = page.getByTestId('doc-editor');
+    const window = await openDocument(page, 'notes.md', 'F4');
     const sheet = window.getByTestId('doc-page');
     await sheet.locator('.ProseMirror').waitFor();
     await sheet.getByText('cold spares', { exact: false }).click();

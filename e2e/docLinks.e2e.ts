@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
+import { openDocument, openFilesAt } from './filesPanel';
 
 async function editNotes(page: Page) {
-  await fileRow(page, 'a', 'notes.md').click();
-  await page.keyboard.press('F4');
-  const window = page.getByTestId('doc-editor');
+  const window = await openDocument(page, 'notes.md', 'F4');
   await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor();
   await window.getByRole('toolbar', { name: 'Formatting' }).waitFor();
   return window;

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
+import { openDocument, openFilesAt } from './filesPanel';
 import { phoneViewport } from './harness';
 
 describe('the document formatting toolbar on a phone', () => {
   it('is one row of Undo, Redo, Text style, Bold, Italic, Lists, Insert and More formatting', async () => {
     const { page } = await openFilesAt('/share/Public');
-    await fileRow(page, 'a', 'notes.md').click();
-    await page.keyboard.press('F4');
-    const window = page.getByTestId('doc-editor');
+    const window = await openDocument(page, 'notes.md', 'F4');
     await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor();
     await page.setViewportSize(phoneViewport);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
+import { fileRow, openDocument, openFilesAt } from './filesPanel';
 
 const losses = [
   'fonts, colours, spacing and page layout',
@@ -20,10 +20,8 @@ async function openPublicWithReport() {
   return panel;
 }
 
-async function openDocument(page: Page, name: string) {
-  await fileRow(page, 'a', name).dblclick();
-  const window = page.getByTestId('doc-editor');
-  await window.waitFor();
+async function openReport(page: Page, name: string) {
+  const window = await openDocument(page, name);
   await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor();
   return window;
 }
@@ -43,7 +41,7 @@ function pictureWidth(page: Page) {
 describe('a Word document', () => {
   it('names its losses, saves an edit as a copy and opens again from the copy with the edit', async () => {
     const { page } = await openPublicWithReport();
-    const window = await openDocument(page, 'Report.docx');
+    const window = await openReport(page, 'Report.docx');
     await expect(window.getAttribute('data-mode')).resolves.toBe('docx');
     const note = window.locator('[data-note="losses"]');
     await expect(note.textContent()).resolves.toBe(
@@ -77,7 +75,7 @@ describe('a Word document', () => {
     await page.keyboard.press('Escape');
     await window.waitFor({ state: 'detached' });
     await fileRow(page, 'a', 'Report (edited).docx').waitFor();
-    const copy = await openDocument(page, 'Report (edited).docx');
+    const copy = await openReport(page, 'Report (edited).docx');
     const reread = copy.getByTestId('doc-page');
     await reread.locator('strong', { hasText: 'thrice' }).waitFor();
     await expect(reread.textContent()).resolves.toContain('the NAS moved thrice as the last one');
@@ -94,7 +92,7 @@ describe('a Word document', () => {
 
   it('writes a NAS picture put into the page, redrawn as PNG, when it replaces the original', async () => {
     const { page } = await openPublicWithReport();
-    const window = await openDocument(page, 'Report.docx');
+    const window = await openReport(page, 'Report.docx');
     await window.locator('[data-action="edit"]').click();
     await window.getByRole('toolbar', { name: 'Formatting' }).waitFor();
     const pageText = window.getByTestId('doc-page');
@@ -113,7 +111,7 @@ describe('a Word document', () => {
     await page.keyboard.press('Escape');
     await window.waitFor({ state: 'detached' });
 
-    const again = await openDocument(page, 'Report.docx');
+    const again = await openReport(page, 'Report.docx');
     const pictures = again.getByTestId('doc-page').locator('img');
     await expect(pictures.count()).resolves.toBe(2);
     // the demo's photo is an SVG, which a Word file cannot hold: it comes back as a PNG

@@ -27,3 +27,21 @@ export async function openFilesAt(a: string, opening: FilesOpening = {}): Promis
 /** The row of the named entry in a pane's list. */
 export const fileRow = (page: Page, pane: 'a' | 'b', name: string) =>
   page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
+
+/**
+ * Opens a file of the left pane in the document window (a double click opens it for reading,
+ * F4 for editing) and waits until its page is made: attached, since a file the page would
+ * rewrite opens in the source view with the page hidden. A second single click on the row
+ * under the cursor would start renaming it, so reading opens by the double click alone.
+ */
+export async function openDocument(page: Page, name: string, how: 'open' | 'F4' = 'open') {
+  const row = fileRow(page, 'a', name);
+  if (how === 'open') await row.dblclick();
+  else {
+    await row.click();
+    await page.keyboard.press('F4');
+  }
+  const window = page.getByTestId('doc-editor');
+  await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor({ state: 'attached' });
+  return window;
+}
