@@ -1,6 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
+import { emptySelection } from '../selection';
 import { itemsDragType } from './dragData';
 import {
   fileEntry,
@@ -147,6 +148,20 @@ describe('mouse clicks', () => {
     expect(other.probe.renaming).toBeNull();
     expect(other.ev.onOpen).toHaveBeenCalledTimes(1);
     expect(ev.onOpen).not.toHaveBeenCalled();
+  });
+
+  it('a first click on the entry the cursor already stands on selects it and renames nothing', () => {
+    vi.useFakeTimers();
+    const { probe, row } = open({
+      entries: ten(),
+      sel: { ...emptySelection, cursor: 'file0.mkv' },
+    });
+    click(row(2).querySelector('.velm-fm-name')!);
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(probe.renaming).toBeNull();
+    expect(row(2).querySelector('input')).toBeNull();
   });
 
   it('in selection mode a click on the tick toggles the entry, even with a mouse', () => {

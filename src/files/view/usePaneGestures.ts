@@ -119,6 +119,9 @@ export function usePaneGestures(input: GestureInput) {
     });
     return {
       onClick: (event, key, entry) => {
+        // A slow click renames only as the second click on the entry: the cursor a listing
+        // opens with, or one moved there by keys, is not the user's first click on it.
+        const clickedBefore = lastClicks.current[lastClicks.current.length - 1] === key;
         remember(key);
         const { pane, ev, keys, touch, selecting, opening, scroller } = latest.current;
         // Rows take no focus of their own: the list keeps it and names the cursor row.
@@ -137,6 +140,7 @@ export function usePaneGestures(input: GestureInput) {
           pane.renaming === null &&
           onName(event.target) &&
           sel.cursor === key &&
+          clickedBefore &&
           onlyThis
         ) {
           renameTimer.current = setTimeout(() => {
