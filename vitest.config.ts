@@ -12,6 +12,6 @@ export default defineConfig({
     restoreMocks: true,
     // A test that loads a module on first use or walks a large demo world can take seconds
     // on a shared, busy machine; a hang still fails, only later.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
   },
 });
