@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { themeTable } from '../src/themes/themeTable';
-import { openPanel, signIn } from './harness';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 const theme = (id: string) => themeTable.find((t) => t.id === id)!;
 
@@ -92,6 +92,8 @@ describe('the profile page', () => {
     await page.goto(url('/profile'));
     const name = page.locator('[data-profile-name]');
     await name.waitFor();
+    // the question would take the focus from the name field halfway through the typing
+    await putOffSystemLogQuestion(page);
 
     await name.fill('   ');
     await name.press('Enter');

@@ -126,6 +126,11 @@ describe('wallpapers', () => {
     // another tab of this browser picks a wallpaper: this one follows, and the one before goes
     const other = await panel.context.newPage();
     await other.goto(panel.url());
+    // The new tab first takes the profile's choices over, and a pick made before that would be
+    // undone. It has them once its menu shows the profile's name, "Demo", for the account "demo".
+    await other.waitForFunction(() =>
+      document.querySelector('[data-profile-link]')?.textContent?.includes('Demo'),
+    );
     const pickElsewhere = (id: string) =>
       other.evaluate((w) => localStorage.setItem('velm.wallpaper', w), id);
     await pickElsewhere('kiln');

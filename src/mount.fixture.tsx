@@ -1,22 +1,22 @@
-// Mounting and looking up for component tests: one root at a time, unmounted after each test.
+// Mounting and looking up for component tests: every root a test mounts is unmounted after it,
+// so that no component of an earlier test renders on once its page has gone.
 import { type ComponentChildren, render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach } from 'vitest';
 
-let root: HTMLElement | null = null;
+const roots: HTMLElement[] = [];
 
 afterEach(() => {
-  if (!root) return;
-  const node = root;
-  act(() => render(null, node));
-  node.remove();
-  root = null;
+  for (const node of roots.splice(0)) {
+    act(() => render(null, node));
+    node.remove();
+  }
 });
 
 export function mount(tree: ComponentChildren): HTMLElement {
-  root = document.createElement('div');
-  document.body.append(root);
-  const node = root;
+  const node = document.createElement('div');
+  document.body.append(node);
+  roots.push(node);
   act(() => render(tree, node));
   return node;
 }
