@@ -2,17 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { openDocument, openFilesAt } from './filesPanel';
 import { phoneViewport } from './harness';
 
+/** Opens the demo's note for editing, puts the caret in its text and opens the find bar with Ctrl+H. */
+async function openFindBar(viewport?: { width: number; height: number }) {
+  const { page } = await openFilesAt('/share/Public', { viewport });
+  const window = await openDocument(page, 'notes.md', 'F4');
+  const sheet = window.getByTestId('doc-page');
+  // The page writes the note back as it was read, so it opens as a page.
+  await sheet.locator('.ProseMirror').waitFor();
+  await sheet.getByText('cold spares', { exact: false }).click();
+  await page.keyboard.press('Control+h');
+  return { page, sheet, bar: window.getByTestId('doc-find-bar') };
+}
+
 describe('find and replace in a document', () => {
   it('replaces only the words of the matching case, and one Undo takes the whole replace back', async () => {
-    const { page } = await openFilesAt('/share/Public');
-    const window = await openDocument(page, 'notes.md', 'F4');
-    const sheet = window.getByTestId('doc-page');
-    // The page writes the note back as it was read, so it opens as a page.
-    await sheet.locator('.ProseMirror').waitFor();
-    await sheet.getByText('cold spares', { exact: false }).click();
-
-    await page.keyboard.press('Control+h');
-    const bar = window.getByTestId('doc-find-bar');
+    const { page, sheet, bar } = await openFindBar();
     const term = bar.getByRole('textbox', { name: 'Find' });
     await term.waitFor();
     const count = bar.getByTestId('doc-find-count');
@@ -54,14 +58,7 @@ describe('find and replace in a document', () => {
   });
 
   it('opens from the keyboard on a phone-sized window, its replace buttons as icons', async () => {
-    const { page } = await openFilesAt('/share/Public', { viewport: phoneViewport });
-    const window = await openDocument(page, 'notes.md', 'F4');
-    const sheet = window.getByTestId('doc-page');
-    await sheet.locator('.ProseMirror').waitFor();
-    await sheet.getByText('cold spares', { exact: false }).click();
-
-    await page.keyboard.press('Control+h');
-    const bar = window.getByTestId('doc-find-bar');
+    const { page, bar } = await openFindBar(phoneViewport);
     await bar.getByRole('textbox', { name: 'Find' }).fill('disk');
     await expect.poll(() => bar.getByTestId('doc-find-count').textContent()).toBe('1 of 3');
     const all = bar.getByRole('button', { name: 'Replace all' });

@@ -14,11 +14,12 @@ import { GuideTip } from '../../ui/help/GuideTip';
 import { glyphs } from '../../ui/icons/glyphs';
 import { keepTabInside, lastModal } from '../../ui/sheet/focus';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
-import { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from '../../viewers/header';
+import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers/header';
 import { editableText } from '../kinds/fileKinds';
 import { parentPath, refPath } from '../paths';
 import type { FileRef } from '../requests';
 import { wordCount } from './countWords';
+import { docHeadActions, docIcon } from './docHeadActions';
 import { docKeyAction, keyLeftAlone } from './docKeys';
 import { type DocMode, type LoadedDoc, loadDocument } from './docLoad';
 import { docNotes, type RoundTrip } from './docNotes';
@@ -62,7 +63,6 @@ export interface DocumentEditorProps {
 type View = 'visual' | 'source';
 
 const modeGlyphs = { docx: glyphs['file-type'], md: glyphs['file-code'], txt: glyphs['file-text'] };
-const icon = (Glyph: (typeof glyphs)['search']) => <Glyph class="h-4 w-4" aria-hidden="true" />;
 const wordCountDelay = 150;
 
 function kindWord(mode: DocMode, view: View): string {
@@ -454,65 +454,20 @@ export default function DocumentEditor(props: DocumentEditorProps) {
 
   const hasPage = page !== null;
   const pageView = view === 'visual';
-  const actions: ViewerAction[] = [
+  const actions = docHeadActions(
+    { mode, hasPage, pageView, editing, writable, narrow, saving, changed },
     {
-      id: 'find',
-      label: translate('Find'),
-      title: translate('Find (Ctrl+F)'),
-      icon: icon(glyphs.search),
-      iconOnly: true,
-      keep: true,
-      disabled: !hasPage || !pageView,
-      run: () => {
+      find: () => {
         setFindOpen((open) => !open);
         setReplaceRow(false);
       },
+      edit: () => setEditWanted(true),
+      toggleSource,
+      print: () => void print(),
+      saveAsWord: () => void saveAsWord(host),
+      save: () => void save(),
     },
-  ];
-  if (!editing && writable)
-    actions.push({
-      id: 'edit',
-      label: translate('Edit'),
-      icon: icon(glyphs.pencil),
-      run: () => setEditWanted(true),
-    });
-  if (mode === 'md')
-    actions.push({
-      id: 'source',
-      label: pageView ? translate('Markdown source') : translate('Page view'),
-      icon: icon(pageView ? glyphs['file-code'] : glyphs['file-text']),
-      disabled: !hasPage,
-      run: toggleSource,
-    });
-  actions.push({
-    id: 'print',
-    label: translate('Print'),
-    title: translate('Print (Ctrl+P)'),
-    icon: icon(glyphs.printer),
-    iconOnly: !narrow,
-    disabled: !hasPage,
-    run: () => void print(),
-  });
-  if (mode !== 'docx')
-    actions.push({
-      id: 'word',
-      label: translate('Save as Word document'),
-      icon: icon(glyphs['file-type']),
-      iconOnly: !narrow,
-      disabled: !hasPage || saving,
-      run: () => void saveAsWord(host),
-    });
-  if (editing)
-    actions.push({
-      id: 'save',
-      label: translate('Save'),
-      title: translate('Save (Ctrl+S)'),
-      icon: saving ? <Spinner /> : icon(glyphs.save),
-      primary: true,
-      keep: true,
-      disabled: !changed || saving,
-      run: () => void save(),
-    });
+  );
 
   const notes = docNotes({
     mode,
@@ -546,7 +501,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
         class={`velm-modal flex h-full w-full max-w-6xl flex-col overflow-hidden bg-card text-fg shadow-xl sm:rounded-xl sm:border sm:border-border ${editing && coarse ? 'is-typing' : ''}`}
       >
         <ViewerHead
-          icon={icon(modeGlyphs[mode])}
+          icon={docIcon(modeGlyphs[mode])}
           name={name}
           dirty={changed}
           mode={editing ? 'edit' : 'view'}
