@@ -119,3 +119,15 @@ export const tabBinding: KeyBinding = indentWithTab;
 export const standardKeys: readonly KeyBinding[] = defaultKeymap;
 export const undoKeys: readonly KeyBinding[] = historyKeymap;
 export const undoHistory: () => Extension = history;
+
+/** Ctrl+S (Cmd+S) saves through the window, never the browser's "save page". */
+export function saveBinding(onSave: () => void): KeyBinding {
+  return {
+    key: 'Mod-s',
+    preventDefault: true,
+    run: () => {
+      onSave();
+      return true;
+    },
+  };
+}

@@ -13,7 +13,7 @@ import {
   lineNumbers,
   type Panel,
 } from '@codemirror/view';
-import { editorTheme, standardKeys, tabBinding, undoHistory, undoKeys } from './editorTheme';
+import { editorTheme, saveBinding, standardKeys, tabBinding, undoHistory, undoKeys } from './editorTheme';
 
 export interface TextViewOptions {
   parent: HTMLElement;
@@ -75,14 +75,7 @@ export function makeTextView(options: TextViewOptions): TextView {
       undoHistory(),
       search({ top: true, literal: true, createPanel: options.findPanel }),
       keymap.of([
-        {
-          key: 'Mod-s',
-          preventDefault: true,
-          run: () => {
-            options.onSave();
-            return true;
-          },
-        },
+        saveBinding(options.onSave),
         { key: 'Mod-g', preventDefault: true, run: gotoLine },
         ...searchKeymap,
         ...standardKeys,

@@ -15,6 +15,7 @@ import {
 import { loadEditorLanguage } from '../../../viewers/text/editorLanguages';
 import {
   editorTheme,
+  saveBinding,
   standardKeys,
   tabBinding,
   undoHistory,
@@ -76,19 +77,7 @@ export async function makeSource(
         indentOnInput(),
         bracketMatching(),
         undoHistory(),
-        keymap.of([
-          {
-            key: 'Mod-s',
-            preventDefault: true,
-            run: () => {
-              options.onSave();
-              return true;
-            },
-          },
-          ...standardKeys,
-          ...undoKeys,
-          tabBinding,
-        ]),
+        keymap.of([saveBinding(options.onSave), ...standardKeys, ...undoKeys, tabBinding]),
         language,
         editorTheme(false, dark),
         EditorView.lineWrapping,
