@@ -153,15 +153,15 @@ function ListRowView(p: RowProps) {
   if (p.hits) {
     const line = hitLineText(entry);
     second = (
-      <span class="truncate text-xs text-fg-muted" title={line ? entry.dir : undefined}>
+      <span class="truncate text-xs leading-tight text-fg-muted" title={line ? entry.dir : undefined}>
         {line || entry.dir}
       </span>
     );
   } else if (big && entry.t === 'l' && !entry.share && entry.l?.to) {
-    second = <span class="truncate text-xs text-fg-muted">{`→ ${entry.l.to}`}</span>;
+    second = <span class="truncate text-xs leading-tight text-fg-muted">{`→ ${entry.l.to}`}</span>;
   } else if (!p.showDate && entry.m) {
     second = (
-      <span class="truncate text-xs text-fg-muted" title={formatDateTime(entry.m)}>
+      <span class="truncate text-xs leading-tight text-fg-muted" title={formatDateTime(entry.m)}>
         {formatDateOrTime(entry.m)}
       </span>
     );
@@ -203,7 +203,10 @@ function ListRowView(p: RowProps) {
           <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
         </span>
       </span>
-      <span class="velm-fm-name flex min-w-0 flex-col justify-center" style={tint}>
+      <span
+        class={`velm-fm-name flex min-w-0 flex-col justify-center ${second ? 'leading-tight' : ''}`}
+        style={tint}
+      >
         <span class="flex min-w-0 items-center gap-1">
           {p.renaming ? (
             <RenameField {...h.rename(key)} class="flex-1" />
