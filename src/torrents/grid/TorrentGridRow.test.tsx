@@ -2,11 +2,12 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWidthStore } from '../../ui/names/widthStore';
+import { rowFieldOrder } from '../model/merge';
 import type { TorrentRow } from '../model/record';
 import { torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, layoutColumns } from './columnLayout';
 import { makeRowGestures, type RowCallbacks } from './rowGestures';
-import { TorrentGridRow } from './TorrentGridRow';
+import { cellFields, TorrentGridRow } from './TorrentGridRow';
 
 const cols = layoutColumns(
   3000,
@@ -137,6 +138,141 @@ describe('TorrentGridRow texts and clips', () => {
     expect(row.querySelector('img')).toBeNull();
     expect(cell(row, '.velm-fv-namecell').textContent).toBe('<img src=x onerror=alert(1)>');
   });
+});
+
+describe('TorrentGridRow redrawn after a change', () => {
+  // Another value for every field a row has, so that each change shows in some cell (or none).
+  const otherValue: { [K in (typeof rowFieldOrder)[number]]: TorrentRow[K] } = {
+    hash: 'B'.repeat(40),
+    name: 'Other name',
+    size: 9_000_000,
+    done: 8_000_000,
+    percent: 12,
+    down: 3 * 1024 * 1024,
+    up: 700 * 1024,
+    state: 'checking',
+    complete: true,
+    added: 1_600_000_000,
+    finished: 1_650_000_000,
+    label: 'movie',
+    peers: 7,
+    seeds: 5,
+    leeches: 4,
+    swarm: { seeds: 80, leeches: 9 },
+    ratio: 2.25,
+    uploaded: 5_000_000_000,
+    kind: 'private',
+    tracker: 'other.example',
+    path: '/share/other',
+    message: 'Tracker gave an error',
+    tied: 'x',
+    media: true,
+    archive: true,
+    keep: '1',
+    held: 'move',
+    meta: true,
+    fresh: false,
+    where: 'library',
+    final: { kind: 'library', path: '/share/Movies' },
+    multi: true,
+    nfo: true,
+    files: 9,
+    superseed: true,
+    hashed: 60,
+    chunks: 80,
+    unpacked: 'done',
+    unpack_off: { k: 'off' },
+    unpack_forced: true,
+    job: { id: 'j1', kind: 'move', state: 'running' },
+    partial: { selected: 1, files: 2 },
+  };
+  const bases: TorrentRow[] = [
+    torrentRow({ down: 2048, size: 5000, done: 1000, seeds: 2, leeches: 1, label: 'tv', tracker: 'a.org' }),
+    torrentRow({
+      state: 'seeding',
+      complete: true,
+      done: 1000,
+      up: 4096,
+      ratio: 1.5,
+      finished: 1_700_000_500,
+    }),
+    torrentRow({ state: 'checking', hashed: 37, chunks: 100, swarm: { seeds: 3, leeches: null } }),
+    torrentRow({ message: '…', state: 'stopped', kind: 'public', uploaded: 10 }),
+    torrentRow({ meta: true, held: 'move', label: 'tv' }),
+  ];
+  const names = createWidthStore();
+  names.set(
+    400,
+    Object.assign((text: string) => text.length * 7, { font: '13px test' }),
+  );
+  const gestures = makeRowGestures(() => calls);
+  const catName = (slug: string) => `category ${slug}`;
+  const stateWord = (state: string) => state;
+  const ratioColor = (_: unknown, ratio: number) => (ratio > 2 ? 'green' : 'red');
+
+  function drawInto(target: HTMLElement, r: TorrentRow) {
+    act(() =>
+      render(
+        <TorrentGridRow
+          r={r}
+          i={0}
+          aria={2}
+          top={0}
+          cols={cols}
+          wordShown={true}
+          selected={false}
+          lite={false}
+          cursor={false}
+          open={false}
+          flight={false}
+          gone={false}
+          mark={r.message ? 'error' : r.state === 'checking' ? 'checking' : 'seed-idle'}
+          catName={catName}
+          stateWord={stateWord}
+          tone="download"
+          ratioColor={ratioColor}
+          names={names}
+          gestures={gestures}
+        />,
+        target,
+      ),
+    );
+    return shape(target.querySelector<HTMLElement>('[role="row"]')!);
+  }
+
+  // What a row shows: elements, texts and attributes, in no attribute order (a redraw adds an
+  // attribute after the others); an attribute taken away stays behind empty in a redraw.
+  function shape(node: Node): string {
+    if (!(node instanceof Element)) return node.textContent ?? '';
+    const attributes = [...node.attributes]
+      .filter((a) => a.value !== '' || !['title', 'style'].includes(a.name))
+      .map((a) => `${a.name}=${a.value}`)
+      .sort();
+    return `<${node.tagName} ${attributes.join(' ')}>${[...node.childNodes].map(shape).join('')}</>`;
+  }
+
+  it('lists only columns of the table and fields of a row', () => {
+    const fields: ReadonlySet<string> = new Set(rowFieldOrder);
+    for (const [id, read] of Object.entries(cellFields)) {
+      expect(cols.map((c) => c.id)).toContain(id);
+      for (const field of read ?? []) expect(fields).toContain(field);
+    }
+  });
+
+  it.each(rowFieldOrder.flatMap((field) => bases.map((base, at) => ({ field, at, base }))))(
+    'shows a change of $field (row $at) as a fresh draw does',
+    ({ field, base }) => {
+      const changed = { ...base, [field]: otherValue[field] } as TorrentRow;
+      drawInto(host, base);
+      const redrawn = drawInto(host, changed);
+      const fresh = document.createElement('div');
+      try {
+        expect(redrawn).toBe(drawInto(fresh, changed));
+      } finally {
+        act(() => render(null, fresh));
+      }
+    },
+  );
 });
 
 describe('TorrentGridRow long presses', () => {
