@@ -7,7 +7,7 @@ import type { TorrentRow } from '../model/record';
 import { torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, layoutColumns } from './columnLayout';
 import { makeRowGestures, type RowCallbacks } from './rowGestures';
-import { cellFields, TorrentGridRow } from './TorrentGridRow';
+import { cellFields, TorrentGridRow, type TorrentGridRowProps } from './TorrentGridRow';
 
 const cols = layoutColumns(
   3000,
@@ -31,33 +31,35 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function draw(r: TorrentRow, lite = false, names = createWidthStore()) {
-  act(() =>
-    render(
-      <TorrentGridRow
-        r={r}
-        i={0}
-        aria={2}
-        top={0}
-        cols={cols}
-        wordShown={true}
-        selected={false}
-        lite={lite}
-        cursor={false}
-        open={false}
-        flight={false}
-        gone={false}
-        mark={r.message ? 'error' : r.state === 'checking' ? 'checking' : 'seed-idle'}
-        catName={(slug) => slug}
-        stateWord={(state) => state}
-        tone="download"
-        ratioColor={() => 'red'}
-        names={names}
-        gestures={makeRowGestures(() => calls)}
-      />,
-      host,
-    ),
+function rowOf(r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) {
+  return (
+    <TorrentGridRow
+      r={r}
+      i={0}
+      aria={2}
+      top={0}
+      cols={cols}
+      wordShown={true}
+      selected={false}
+      lite={false}
+      cursor={false}
+      open={false}
+      flight={false}
+      gone={false}
+      mark={r.message ? 'error' : r.state === 'checking' ? 'checking' : 'seed-idle'}
+      catName={(slug) => slug}
+      stateWord={(state) => state}
+      tone="download"
+      ratioColor={() => 'red'}
+      names={createWidthStore()}
+      gestures={makeRowGestures(() => calls)}
+      {...over}
+    />
   );
+}
+
+function draw(r: TorrentRow, lite = false, names = createWidthStore()) {
+  act(() => render(rowOf(r, { lite, names }), host));
   return host.querySelector<HTMLElement>('[role="row"]')!;
 }
 const cell = (row: HTMLElement, cls: string) => row.querySelector<HTMLElement>(cls)!;
@@ -210,33 +212,9 @@ describe('TorrentGridRow redrawn after a change', () => {
   const stateWord = (state: string) => state;
   const ratioColor = (_: unknown, ratio: number) => (ratio > 2 ? 'green' : 'red');
 
+  // The row's shared inputs stay the same objects, as the grid hands them over.
   function drawInto(target: HTMLElement, r: TorrentRow) {
-    act(() =>
-      render(
-        <TorrentGridRow
-          r={r}
-          i={0}
-          aria={2}
-          top={0}
-          cols={cols}
-          wordShown={true}
-          selected={false}
-          lite={false}
-          cursor={false}
-          open={false}
-          flight={false}
-          gone={false}
-          mark={r.message ? 'error' : r.state === 'checking' ? 'checking' : 'seed-idle'}
-          catName={catName}
-          stateWord={stateWord}
-          tone="download"
-          ratioColor={ratioColor}
-          names={names}
-          gestures={gestures}
-        />,
-        target,
-      ),
-    );
+    act(() => render(rowOf(r, { catName, stateWord, ratioColor, names, gestures }), target));
     return shape(target.querySelector<HTMLElement>('[role="row"]')!);
   }
 
