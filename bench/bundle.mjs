@@ -34,6 +34,9 @@ export async function bundleModules(label, exports) {
         emptyOutDir: true,
         minify: true,
         lib: { entry, formats: ['es'], fileName: () => `${label}.js` },
+        // The panel's own virtual modules (icons) come from its plugins, which a bench bundle
+        // leaves out; only the lazily loaded demo backend reaches them, and a bench never loads it.
+        rolldownOptions: { external: [/^virtual:/] },
       },
     });
     return await import(pathToFileURL(join(dir, 'out', `${label}.js`)).href);

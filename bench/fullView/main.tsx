@@ -28,12 +28,17 @@ declare global {
 
 const torrents = Number(new URLSearchParams(location.search).get('torrents')) || 20_000;
 const world = makeWorld(torrents);
-let current = JSON.parse(world.indexText()) as TorrentIndex;
+let handed: TorrentIndex | null = JSON.parse(world.indexText()) as TorrentIndex;
 
-// The poller's own polls get the answer in hand; the same answer again costs nothing, so
-// only the polls the driver hands over move the list.
+// Only the polls the driver hands over move the list: the poller's first poll takes the
+// first answer, and its later ones wait for good. No answer is kept once it was taken, as
+// in the panel, where nothing holds an index answer after the list has read it.
 const data = new FullViewData({
-  index: async () => current,
+  index: () => {
+    const answer = handed;
+    handed = null;
+    return answer ? Promise.resolve(answer) : new Promise<TorrentIndex>(() => {});
+  },
   rows: async (hashes) => world.rows(hashes),
 });
 
@@ -66,7 +71,7 @@ window.__velmFullBench = {
     world.advance();
     const text = world.indexText();
     return timePoll(scroller, text, async (answer) => {
-      current = answer;
+      handed = answer;
       await data.loadIndex();
       return appliedAt;
     });

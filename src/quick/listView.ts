@@ -1,7 +1,10 @@
 // What one render of the list draws, kept apart from the page so that its cost over
 // thousands of torrents can be measured: one filter pass, one split, then two slices.
+// Imported from their own modules, not the folders' indexes, so that the poll path pulls
+// in no components (the list bench bundles it alone).
 import { sliceRows, splitRestingRows } from '../torrents/jobs/listRules';
-import { applyTorrentFilter, filterIsActive, type TorrentFilter, type TorrentRow } from '../torrents/model';
+import { applyTorrentFilter, filterIsActive, type TorrentFilter } from '../torrents/model/filter';
+import type { TorrentRow } from '../torrents/model/record';
 
 /** Rows each group draws before its Show more button, and the step of that button. */
 export const groupPage = 20;

@@ -33,8 +33,8 @@ export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: F
     const ids = result.ids;
     const rows = new Array<TorrentRow>(ids.length);
     for (let i = 0; i < ids.length; i++) rows[i] = list.row(ids[i]);
-    // Summed from the list's figures: no row is built for a total.
-    const totals = list.shownTotals(result.ids);
+    // The order holds the view's rows: the view's totals are theirs, summed with the view.
+    const totals = view.totals;
     return { rows, split: result.split, stale: result.stale, totals };
   }, [view, signature, holding]);
   useEffect(() => {

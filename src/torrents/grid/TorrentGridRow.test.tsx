@@ -2,11 +2,12 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWidthStore } from '../../ui/names/widthStore';
+import { rowFieldOrder } from '../model/merge';
 import type { TorrentRow } from '../model/record';
 import { torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, layoutColumns } from './columnLayout';
 import { makeRowGestures, type RowCallbacks } from './rowGestures';
-import { TorrentGridRow } from './TorrentGridRow';
+import { cellFields, TorrentGridRow, type TorrentGridRowProps } from './TorrentGridRow';
 
 const cols = layoutColumns(
   3000,
@@ -30,33 +31,35 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function draw(r: TorrentRow, lite = false, names = createWidthStore()) {
-  act(() =>
-    render(
-      <TorrentGridRow
-        r={r}
-        i={0}
-        aria={2}
-        top={0}
-        cols={cols}
-        wordShown={true}
-        selected={false}
-        lite={lite}
-        cursor={false}
-        open={false}
-        flight={false}
-        gone={false}
-        mark={r.message ? 'error' : r.state === 'checking' ? 'checking' : 'seed-idle'}
-        catName={(slug) => slug}
-        stateWord={(state) => state}
-        tone="download"
-        ratioColor={() => 'red'}
-        names={names}
-        gestures={makeRowGestures(() => calls)}
-      />,
-      host,
-    ),
+function rowOf(r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) {
+  return (
+    <TorrentGridRow
+      r={r}
+      i={0}
+      aria={2}
+      top={0}
+      cols={cols}
+      wordShown={true}
+      selected={false}
+      lite={false}
+      cursor={false}
+      open={false}
+      flight={false}
+      gone={false}
+      mark={r.message ? 'error' : r.state === 'checking' ? 'checking' : 'seed-idle'}
+      catName={(slug) => slug}
+      stateWord={(state) => state}
+      tone="download"
+      ratioColor={() => 'red'}
+      names={createWidthStore()}
+      gestures={makeRowGestures(() => calls)}
+      {...over}
+    />
   );
+}
+
+function draw(r: TorrentRow, lite = false, names = createWidthStore()) {
+  act(() => render(rowOf(r, { lite, names }), host));
   return host.querySelector<HTMLElement>('[role="row"]')!;
 }
 const cell = (row: HTMLElement, cls: string) => row.querySelector<HTMLElement>(cls)!;
@@ -137,6 +140,117 @@ describe('TorrentGridRow texts and clips', () => {
     expect(row.querySelector('img')).toBeNull();
     expect(cell(row, '.velm-fv-namecell').textContent).toBe('<img src=x onerror=alert(1)>');
   });
+});
+
+describe('TorrentGridRow redrawn after a change', () => {
+  // Another value for every field a row has, so that each change shows in some cell (or none).
+  const otherValue: { [K in (typeof rowFieldOrder)[number]]: TorrentRow[K] } = {
+    hash: 'B'.repeat(40),
+    name: 'Other name',
+    size: 9_000_000,
+    done: 8_000_000,
+    percent: 12,
+    down: 3 * 1024 * 1024,
+    up: 700 * 1024,
+    state: 'checking',
+    complete: true,
+    added: 1_600_000_000,
+    finished: 1_650_000_000,
+    label: 'movie',
+    peers: 7,
+    seeds: 5,
+    leeches: 4,
+    swarm: { seeds: 80, leeches: 9 },
+    ratio: 2.25,
+    uploaded: 5_000_000_000,
+    kind: 'private',
+    tracker: 'other.example',
+    path: '/share/other',
+    message: 'Tracker gave an error',
+    tied: 'x',
+    media: true,
+    archive: true,
+    keep: '1',
+    held: 'move',
+    meta: true,
+    fresh: false,
+    where: 'library',
+    final: { kind: 'library', path: '/share/Movies' },
+    multi: true,
+    nfo: true,
+    files: 9,
+    superseed: true,
+    hashed: 60,
+    chunks: 80,
+    unpacked: 'done',
+    unpack_off: { k: 'off' },
+    unpack_forced: true,
+    job: { id: 'j1', kind: 'move', state: 'running' },
+    partial: { selected: 1, files: 2 },
+  };
+  const bases: TorrentRow[] = [
+    torrentRow({ down: 2048, size: 5000, done: 1000, seeds: 2, leeches: 1, label: 'tv', tracker: 'a.org' }),
+    torrentRow({
+      state: 'seeding',
+      complete: true,
+      done: 1000,
+      up: 4096,
+      ratio: 1.5,
+      finished: 1_700_000_500,
+    }),
+    torrentRow({ state: 'checking', hashed: 37, chunks: 100, swarm: { seeds: 3, leeches: null } }),
+    torrentRow({ message: '…', state: 'stopped', kind: 'public', uploaded: 10 }),
+    torrentRow({ meta: true, held: 'move', label: 'tv' }),
+  ];
+  const names = createWidthStore();
+  names.set(
+    400,
+    Object.assign((text: string) => text.length * 7, { font: '13px test' }),
+  );
+  const gestures = makeRowGestures(() => calls);
+  const catName = (slug: string) => `category ${slug}`;
+  const stateWord = (state: string) => state;
+  const ratioColor = (_: unknown, ratio: number) => (ratio > 2 ? 'green' : 'red');
+
+  // The row's shared inputs stay the same objects, as the grid hands them over.
+  function drawInto(target: HTMLElement, r: TorrentRow) {
+    act(() => render(rowOf(r, { catName, stateWord, ratioColor, names, gestures }), target));
+    return shape(target.querySelector<HTMLElement>('[role="row"]')!);
+  }
+
+  // What a row shows: elements, texts and attributes, in no attribute order (a redraw adds an
+  // attribute after the others); an attribute taken away stays behind empty in a redraw.
+  function shape(node: Node): string {
+    if (!(node instanceof Element)) return node.textContent ?? '';
+    const attributes = [...node.attributes]
+      .filter((a) => a.value !== '' || !['title', 'style'].includes(a.name))
+      .map((a) => `${a.name}=${a.value}`)
+      .sort();
+    return `<${node.tagName} ${attributes.join(' ')}>${[...node.childNodes].map(shape).join('')}</>`;
+  }
+
+  it('lists only columns of the table and fields of a row', () => {
+    const fields: ReadonlySet<string> = new Set(rowFieldOrder);
+    for (const [id, read] of Object.entries(cellFields)) {
+      expect(cols.map((c) => c.id)).toContain(id);
+      for (const field of read ?? []) expect(fields).toContain(field);
+    }
+  });
+
+  it.each(rowFieldOrder.flatMap((field) => bases.map((base, at) => ({ field, at, base }))))(
+    'shows a change of $field (row $at) as a fresh draw does',
+    ({ field, base }) => {
+      const changed = { ...base, [field]: otherValue[field] } as TorrentRow;
+      drawInto(host, base);
+      const redrawn = drawInto(host, changed);
+      const fresh = document.createElement('div');
+      try {
+        expect(redrawn).toBe(drawInto(fresh, changed));
+      } finally {
+        act(() => render(null, fresh));
+      }
+    },
+  );
 });
 
 describe('TorrentGridRow long presses', () => {

@@ -4,12 +4,14 @@ import { memo } from 'preact/compat';
 import { formatCompact, formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
+import type { Measure } from '../../ui/names/canvasMeasure';
 import { fitReleaseName } from '../../ui/names/fitName';
 import { SharedFitName } from '../../ui/names/SharedFitName';
 import type { WidthStore } from '../../ui/names/widthStore';
 import { checkPercent, jobStripes } from '../jobs';
 import { KindMark } from '../marks/KindMark';
 import { StateMark } from '../marks/StateMark';
+import type { ColumnId } from '../model/columns';
 import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
 import { LazyTorrentBadges } from '../release/lazyRelease';
@@ -199,9 +201,14 @@ type CellsProps = Pick<
   | 'onDrawn'
 >;
 
-function Cell(props: CellsProps & { col: ColumnSpec }) {
-  const { r, col, gestures } = props;
-  const measure = props.names.measure;
+interface CellProps extends CellsProps {
+  col: ColumnSpec;
+  /** The names' measure when the cell was drawn: the store is one object while its measure changes. */
+  measure: Measure | null;
+}
+
+function Cell(props: CellProps) {
+  const { r, col, gestures, measure } = props;
   const fits = (text: string, used = 0) => !!measure && measure(text) <= col.width - cellPadding - used;
   switch (col.id) {
     case 'sel':
@@ -431,9 +438,70 @@ function classes(props: TorrentGridRowProps): string {
   return name;
 }
 
+/**
+ * The row fields each column's cell reads, the helpers it calls included. A poll changes a
+ * few figures of a row; only the cells that show them are drawn again. A column not listed
+ * here is drawn again whenever its row changes.
+ */
+export const cellFields: Readonly<Partial<Record<ColumnId, readonly (keyof TorrentRow)[]>>> = {
+  sel: ['hash', 'name'],
+  state: ['message', 'state', 'done', 'hashed', 'chunks', 'meta'],
+  name: ['name'],
+  quality: ['name', 'tracker'],
+  progress: ['state', 'hashed', 'chunks', 'complete', 'done', 'size', 'down'],
+  size: ['meta', 'size', 'complete', 'done'],
+  down: ['down'],
+  up: ['up'],
+  eta: ['complete', 'state', 'down', 'size', 'done'],
+  ratio: ['ratio'],
+  seeds: ['seeds', 'leeches', 'swarm'],
+  peers: ['seeds', 'leeches', 'swarm'],
+  label: ['hash', 'label', 'held'],
+  added: ['added'],
+  tracker: ['kind', 'tracker'],
+  uploaded: ['uploaded'],
+  finished: ['finished'],
+};
+
+// What every cell of a row reads besides its row and column.
+const sharedCellProps = [
+  'wordShown',
+  'selected',
+  'mark',
+  'catName',
+  'stateWord',
+  'tone',
+  'ratioColor',
+  'names',
+  'gestures',
+] as const satisfies readonly (keyof CellProps)[];
+
+function sameSwarm(a: TorrentRow['swarm'], b: TorrentRow['swarm']): boolean {
+  return a === b || (a?.seeds === b?.seeds && a?.leeches === b?.leeches);
+}
+
+// Rows are rebuilt whole when any figure changes, so a cell compares the fields it reads.
+function sameCell(before: CellProps, after: CellProps): boolean {
+  if (before.col !== after.col || before.measure !== after.measure) return false;
+  for (const key of sharedCellProps) if (before[key] !== after[key]) return false;
+  if (before.r === after.r) return true;
+  const fields = cellFields[after.col.id];
+  if (!fields) return false;
+  for (const field of fields) {
+    if (field === 'swarm') {
+      if (!sameSwarm(before.r.swarm, after.r.swarm)) return false;
+    } else if (before.r[field] !== after.r[field]) return false;
+  }
+  return true;
+}
+
+const RowCell = memo(Cell, sameCell);
+
 function Cells(props: CellsProps) {
   props.onDrawn?.(props.r.hash);
-  return props.lite ? liteCells(props) : props.cols.map((col) => <Cell key={col.id} {...props} col={col} />);
+  if (props.lite) return liteCells(props);
+  const measure = props.names.measure;
+  return props.cols.map((col) => <RowCell key={col.id} {...props} col={col} measure={measure} />);
 }
 
 const RowCells = memo(Cells);

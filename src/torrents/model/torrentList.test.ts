@@ -354,6 +354,15 @@ describe('TorrentList totals', () => {
     });
     expect(list.shownTotals(view.ids).selectable).toBe(4);
   });
+
+  it('gives every view the totals of the rows it lets through', () => {
+    list.applyIndex(indexOf(fiveTorrents(), 100));
+    list.applyRows({ ts: 101, count: 5, torrents: [{ hash: hashA, down: 1000, held: 'move' }], missing: [] });
+    for (const status of ['all', 'downloading', 'complete', 'active'] as const) {
+      const view = list.view({ ...emptyTorrentFilter, status }, known);
+      expect(view.totals).toEqual(list.shownTotals(view.ids));
+    }
+  });
 });
 
 describe('TorrentList feeds', () => {

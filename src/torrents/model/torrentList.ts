@@ -66,10 +66,20 @@ export interface TorrentListView extends OrderSource {
   /** The slots of the rows the filter lets through, in index order. */
   readonly ids: Int32Array;
   readonly facets: FacetCounts;
+  /** The sums over the rows the filter lets through, as `shownTotals` gives them. */
+  readonly totals: ShownTotals;
   /** The rows the filter lets through, in index order (built on first use). */
   readonly rows: readonly TorrentRow[];
   /** The hash is in the index and the filter lets it through. */
   has(hash: string): boolean;
+}
+
+/** Sums over a set of rows: rates and size, and how many rows a select-all may take (those no job holds). */
+export interface ShownTotals {
+  down: number;
+  up: number;
+  size: number;
+  selectable: number;
 }
 
 /** Reports a speed point for a torrent: its upload rate when complete, else its download rate. */
@@ -243,7 +253,9 @@ export class TorrentList {
   /** Raised whenever a row changes, arrives or leaves. */
   version = 0;
 
-  private lastAnswer: TorrentIndex | null = null;
+  // Held weakly: a strong hold kept every answer (megabytes at 20,000 torrents) alive
+  // until the next poll, long enough for the collector to copy it into the old generation.
+  private lastAnswer: WeakRef<TorrentIndex> | null = null;
   private compare: ComparePlan | null = null;
   private capacity = 0;
   private readonly slotOf = new Map<string, number>();
@@ -369,10 +381,10 @@ export class TorrentList {
   }
 
   applyIndex(answer: TorrentIndex): IndexApplied {
-    if (answer === this.lastAnswer) {
+    if (this.lastAnswer?.deref() === answer) {
       return { same: true, count: this.count, gone: [], goneIds: [], landed: [], moving: this.anyMoving() };
     }
-    this.lastAnswer = answer;
+    this.lastAnswer = new WeakRef(answer);
     const plan = indexPlan(Array.isArray(answer.fields) ? answer.fields : []);
     const planChanged = plan.key !== this.compare?.plan.key;
     if (planChanged) this.compare = comparePlan(plan);
@@ -551,7 +563,7 @@ export class TorrentList {
    * The sums over the rows of these ids (a view's or an order's), without building rows:
    * rates and size, and how many rows a select-all may take (those no job holds).
    */
-  shownTotals(ids: ArrayLike<number>): { down: number; up: number; size: number; selectable: number } {
+  shownTotals(ids: ArrayLike<number>): ShownTotals {
     let down = 0;
     let up = 0;
     let size = 0;
@@ -606,6 +618,13 @@ export class TorrentList {
     const viewGeneration = ++this.viewGeneration;
     const ids = new Int32Array(this.count);
     let passed = 0;
+    // The totals are summed in this pass: it walks the slots in index order, where a later
+    // pass over the sorted order would jump about the figures.
+    const figures = this.figures;
+    let down = 0;
+    let up = 0;
+    let size = 0;
+    let selectable = 0;
     for (let i = 0; i < this.count; i++) {
       const slot = this.order[i];
       if (words.length) {
@@ -631,6 +650,11 @@ export class TorrentList {
       if (statusOk && trackerOk && labelOk) {
         this.passStamp[slot] = viewGeneration;
         ids[passed++] = slot;
+        const at = slot * figureStride;
+        down += figures[at + F_DOWN];
+        up += figures[at + F_UP];
+        size += figures[at + F_SIZE];
+        if (!(this.marks[slot] & HELD)) selectable++;
       }
     }
     const statusCounts = new Int32Array(statusFilters.length);
@@ -644,7 +668,7 @@ export class TorrentList {
       trackers: keepChosenTracker(this.trackerList(trackerCounts), filter.tracker),
       labels: this.labelList(labelCounts, spellingCounts, known),
     };
-    const view = this.makeView(shownIds, facets, viewGeneration);
+    const view = this.makeView(shownIds, facets, { down, up, size, selectable }, viewGeneration);
     this.lastView = { version: this.version, filter: { ...filter }, knownKey, view };
     return view;
   }
@@ -694,13 +718,19 @@ export class TorrentList {
     }
   }
 
-  private makeView(ids: Int32Array, facets: FacetCounts, viewGeneration: number): TorrentListView {
+  private makeView(
+    ids: Int32Array,
+    facets: FacetCounts,
+    totals: ShownTotals,
+    viewGeneration: number,
+  ): TorrentListView {
     let rows: TorrentRow[] | null = null;
     let shown: Set<string> | null = null;
     const list = this;
     return {
       ids,
       facets,
+      totals,
       get rows() {
         rows ??= Array.from(ids, (id) => list.row(id));
         return rows;
