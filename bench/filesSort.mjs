@@ -21,7 +21,10 @@ let modulesPromise = null;
 
 function loadModules() {
   modulesPromise ??= bundleModules('filessort', [
-    [['orderEntries', 'orderSteps', 'sortEntries', 'releaseGroups', 'ReleaseGrouping'], 'src/files/sort/index.ts'],
+    [
+      ['orderEntries', 'orderSteps', 'sortEntries', 'releaseGroups', 'ReleaseGrouping'],
+      'src/files/sort/index.ts',
+    ],
     [['filterByName'], 'src/files/selection/paneSelection.ts'],
   ]);
   return modulesPromise;
@@ -129,7 +132,9 @@ export const filesSortMeasure = {
       .join(', ');
     const longestStep = Math.max(...Object.values(inSteps).map((run) => run.longest));
     const steps = Object.entries(inSteps)
-      .map(([name, run]) => `${name} ${run.longest.toFixed(1)} ms of ${run.total.toFixed(0)} ms in ${run.count}`)
+      .map(
+        ([name, run]) => `${name} ${run.longest.toFixed(1)} ms of ${run.total.toFixed(0)} ms in ${run.count}`,
+      )
       .join(', ');
     return {
       value: Math.round(Math.max(slowestPage, longestStep) * 10) / 10,

@@ -24,8 +24,8 @@ export {
   orderSlice,
   orderSteps,
   type PaneSort,
-  samePaneSort,
   type SortableEntry,
   type SortKey,
+  samePaneSort,
   sortEntries,
 } from './sortEntries';
