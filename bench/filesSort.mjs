@@ -5,6 +5,10 @@
 // folder fills in). The detail adds the whole folder sorted cold in one go, a change of the
 // sort order on the filled folder, and the name filter over it.
 //
+// A change of sort on the filled folder runs in steps, as the pane runs it between frames:
+// the longest step is a task the user would feel, so the figure is the longer of the slowest
+// page and the longest step of the four resorts.
+//
 // `node bench/filesSort.mjs` prints the figures; `bench/measures.mjs` lists them.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +21,10 @@ let modulesPromise = null;
 
 function loadModules() {
   modulesPromise ??= bundleModules('filessort', [
-    [['orderEntries', 'sortEntries', 'releaseGroups', 'ReleaseGrouping'], 'src/files/sort/index.ts'],
+    [
+      ['orderEntries', 'orderSteps', 'sortEntries', 'releaseGroups', 'ReleaseGrouping'],
+      'src/files/sort/index.ts',
+    ],
     [['filterByName'], 'src/files/selection/paneSelection.ts'],
   ]);
   return modulesPromise;
@@ -49,9 +56,26 @@ function timed(run) {
   return { ms: performance.now() - start, result };
 }
 
+/** A resort run in steps: the longest step, all steps together, and how many there were. */
+function stepped(steps) {
+  let longest = 0;
+  let total = 0;
+  let count = 0;
+  for (;;) {
+    const start = performance.now();
+    const step = steps.next();
+    const ms = performance.now() - start;
+    longest = Math.max(longest, ms);
+    total += ms;
+    count++;
+    if (step.done) return { longest, total, count };
+  }
+}
+
 /** Milliseconds of the slowest page step, and the other figures. */
 export async function measureFilesSort() {
-  const { orderEntries, sortEntries, releaseGroups, ReleaseGrouping, filterByName } = await loadModules();
+  const { orderEntries, orderSteps, sortEntries, releaseGroups, ReleaseGrouping, filterByName } =
+    await loadModules();
   const byName = { key: 'name', dir: 1 };
   // Cold: a fresh set of entry objects, ranked and sorted at once.
   const cold = timed(() => {
@@ -83,9 +107,17 @@ export async function measureFilesSort() {
     date: timed(() => sortEntries(shown, { key: 'date', dir: 1 }, null, null)).ms,
     type: timed(() => sortEntries(shown, { key: 'type', dir: 1 }, null, null)).ms,
   };
+  // The same four in steps, on the same list as the pane keeps it.
+  const again = shown;
+  const inSteps = {
+    'name falling': stepped(orderSteps(again, { key: 'name', dir: -1 }, null, groups)),
+    size: stepped(orderSteps(again, { key: 'size', dir: -1 }, () => undefined, null)),
+    date: stepped(orderSteps(again, { key: 'date', dir: 1 }, null, null)),
+    type: stepped(orderSteps(again, { key: 'type', dir: 1 }, null, null)),
+  };
   filterByName(shown, 'warm');
   const filter = timed(() => filterByName(shown, 'night shift')).ms;
-  return { slowestPage, slowestGroups, firstPage, cold, resort, filter };
+  return { slowestPage, slowestGroups, firstPage, cold, resort, inSteps, filter };
 }
 
 export const filesSortMeasure = {
@@ -94,17 +126,24 @@ export const filesSortMeasure = {
   unit: 'ms',
   target: 50,
   run: async () => {
-    const { slowestPage, slowestGroups, firstPage, cold, resort, filter } = await measureFilesSort();
+    const { slowestPage, slowestGroups, firstPage, cold, resort, inSteps, filter } = await measureFilesSort();
     const resorts = Object.entries(resort)
       .map(([name, ms]) => `${name} ${ms.toFixed(1)} ms`)
       .join(', ');
+    const longestStep = Math.max(...Object.values(inSteps).map((run) => run.longest));
+    const steps = Object.entries(inSteps)
+      .map(
+        ([name, run]) => `${name} ${run.longest.toFixed(1)} ms of ${run.total.toFixed(0)} ms in ${run.count}`,
+      )
+      .join(', ');
     return {
-      value: Math.round(slowestPage * 10) / 10,
+      value: Math.round(Math.max(slowestPage, longestStep) * 10) / 10,
       detail: [
-        `slowest page of ${pageSize} appended, grouped and merged in (grouping ${slowestGroups.toFixed(1)} ms)`,
+        `slowest page of ${pageSize} appended, grouped and merged in ${slowestPage.toFixed(1)} ms (grouping ${slowestGroups.toFixed(1)} ms)`,
+        `resort in steps, longest step: ${steps}`,
         `first page ${firstPage.toFixed(1)} ms`,
         `whole folder cold ${cold.toFixed(0)} ms`,
-        `resort ${resorts}`,
+        `resort at once ${resorts}`,
         `filter ${filter.toFixed(1)} ms`,
       ].join('; '),
     };

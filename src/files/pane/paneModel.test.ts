@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
+import type { Listing } from '../requests';
 import { answer, fakeServices, listing, settle } from './pane.fixture';
 import { PaneModel } from './paneModel';
 
@@ -313,5 +314,92 @@ describe('PaneModel inside archives', () => {
     expect(pane().listing?.parent).toBe('/share/Dl/set.zip::/docs');
     pane().up();
     expect(fake.archives[1]).toMatchObject({ archive: '/share/Dl/set.zip', inner: 'docs' });
+  });
+});
+
+describe('PaneModel ordering a big folder in turns', () => {
+  // A slice of two entries makes every folder here "big": its new orders come in turns.
+  const names = ['d.mkv', 'b.mkv', 'a.mkv', 'c.mkv', 'e.mkv'];
+  const sizes: Record<string, number> = { 'a.mkv': 30, 'b.mkv': 50, 'c.mkv': 10, 'd.mkv': 40, 'e.mkv': 20 };
+  const bySizeFalling = ['b.mkv', 'd.mkv', 'a.mkv', 'e.mkv', 'c.mkv'];
+  const byNameRising = ['a.mkv', 'b.mkv', 'c.mkv', 'd.mkv', 'e.mkv'];
+
+  async function bigPane() {
+    const fake = fakeServices();
+    const model = new PaneModel('a', '/share/Big', () => {}, { ...fake.services, orderSlice: 2 });
+    model.start();
+    const shown = listing('/share/Big', names);
+    for (const entry of shown.entries) entry.s = sizes[entry.n];
+    await answer(fake.lastOpen(), shown);
+    const pane = () => model.pane();
+    const finish = () => {
+      while (fake.timers.length > 0) fake.runTimer();
+    };
+    finish();
+    return { model, fake, pane, finish, shown };
+  }
+
+  it('keeps the old order on screen until the new one is ready, with the selection', async () => {
+    const { pane, finish } = await bigPane();
+    expect(pane().keys).toEqual(byNameRising);
+    pane().setSel({ picked: new Set(['c.mkv', 'e.mkv']), anchor: 'c.mkv', cursor: 'e.mkv' });
+    pane().setSort({ key: 'size', dir: -1 });
+    expect(pane().sort).toEqual({ key: 'size', dir: -1 });
+    expect(pane().keys).toEqual(byNameRising);
+    finish();
+    expect(pane().keys).toEqual(bySizeFalling);
+    expect([...pane().sel.picked]).toEqual(['c.mkv', 'e.mkv']);
+    expect(pane().sel.cursor).toBe('e.mkv');
+    expect(pane().sel.anchor).toBe('c.mkv');
+  });
+
+  it('drops an order under way for a newer sort, or when the shown sort is asked again', async () => {
+    const { fake, pane, finish } = await bigPane();
+    pane().setSort({ key: 'name', dir: -1 });
+    pane().setSort({ key: 'size', dir: -1 });
+    expect(fake.timers).toHaveLength(1);
+    finish();
+    expect(pane().keys).toEqual(bySizeFalling);
+    pane().setSort({ key: 'name', dir: 1 });
+    pane().setSort({ key: 'size', dir: -1 });
+    expect(fake.timers).toHaveLength(0);
+    expect(pane().keys).toEqual(bySizeFalling);
+  });
+
+  it('never lets the order of a folder the user left replace the folder they are in', async () => {
+    const { model, fake, pane, finish } = await bigPane();
+    pane().setSort({ key: 'name', dir: -1 });
+    model.pane().go('/share/Other');
+    await answer(fake.lastOpen(), listing('/share/Other', ['y.txt', 'z.txt']));
+    expect(pane().keys).toEqual(['z.txt', 'y.txt']);
+    finish();
+    expect(pane().path).toBe('/share/Other');
+    expect(pane().keys).toEqual(['z.txt', 'y.txt']);
+  });
+
+  it('merges the pages that arrived while a new order was made', async () => {
+    const fake = fakeServices();
+    const model = new PaneModel('a', '/share/Big', () => {}, { ...fake.services, orderSlice: 2 });
+    model.start();
+    const open = fake.lastOpen();
+    const shown = listing('/share/Big', names);
+    const page = (listed: Listing) =>
+      open.request.onShow({ listing: { ...listed }, cached: false, loading: true, added: [] });
+    page(shown);
+    while (fake.timers.length > 0) fake.runTimer();
+    model.pane().setSort({ key: 'name', dir: -1 });
+    shown.entries.push({ n: 'f.mkv', t: 'f' }, { n: '0.mkv', t: 'f' });
+    page(shown);
+    expect(model.pane().keys).toEqual(byNameRising);
+    while (fake.timers.length > 0) fake.runTimer();
+    expect(model.pane().keys).toEqual(['f.mkv', ...[...byNameRising].reverse(), '0.mkv']);
+  });
+
+  it('stops an order under way when the pane goes away', async () => {
+    const { model, fake, pane } = await bigPane();
+    pane().setSort({ key: 'size', dir: -1 });
+    expect(fake.timers).toHaveLength(1);
+    model.dispose();
+    expect(fake.timers).toHaveLength(0);
   });
 });

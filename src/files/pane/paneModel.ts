@@ -12,6 +12,10 @@
 //   failure of the shown folder climbs to the nearest parent that opens (4xx), keeps a shown
 //   listing with a notice, or shows the error and retries while the NAS does not answer.
 // - Sorting, grouping and filtering run only when their inputs change.
+// - A whole new order of a big folder (another sort, changed groups) is worked out a few steps
+//   at a time between frames: the old order stays on screen until the new one is ready, a
+//   newer sort or another folder drops the one under way, and pages that arrive meanwhile are
+//   merged in once it is done.
 import { errorMessage, HttpError, OfflineError } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import type { PaneId } from '../address/filesQuery';
@@ -23,7 +27,7 @@ import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView
 import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../requests';
 import { emptySelection, filterByName, type PaneSelection, pruneSelection } from '../selection/paneSelection';
 import { ReleaseGrouping, type ReleaseGroups } from '../sort/releaseGroups';
-import { type EntryOrder, orderEntries, type PaneSort } from '../sort/sortEntries';
+import { type EntryOrder, orderSlice, orderSteps, type PaneSort, samePaneSort } from '../sort/sortEntries';
 import { archivePath, isArchivePath, splitArchivePath } from './archivePlaces';
 import type { CompareMarks, CountedSize, Pane, PaneNotice, PaneSearch } from './paneTypes';
 
@@ -42,6 +46,8 @@ export interface PaneServices {
   hidden: () => boolean;
   /** Calls back when the page becomes visible or the browser is online again; returns the unsubscribe. */
   onWake: (run: () => void) => () => void;
+  /** Entries of sorting work between two pauses for the browser. */
+  orderSlice: number;
 }
 
 function listenForWake(run: () => void): () => void {
@@ -70,8 +76,12 @@ export function defaultPaneServices(): PaneServices {
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
     onWake: listenForWake,
+    orderSlice,
   };
 }
+
+/** How long one turn of a sort under way may hold the page before it lets the browser draw. */
+const orderTurnMs = 8;
 
 /** Retries while the NAS does not answer: 3 s, doubling, at most 30 s. */
 const retryFirst = 3000;
@@ -95,11 +105,25 @@ interface Climb {
   msg: string;
 }
 
+/** An order under way in turns: what it was asked for, its steps, and its result once done. */
+interface Ordering {
+  entries: readonly FileEntry[];
+  sort: PaneSort;
+  sizes: ReadonlyMap<string, CountedSize> | null;
+  replaced: number;
+  steps: Generator<void, EntryOrder<FileEntry>>;
+  timer: unknown;
+  result: EntryOrder<FileEntry> | null;
+}
+
 interface Derived {
   listing: Listing | null;
   sort: PaneSort | null;
   sizes: ReadonlyMap<string, CountedSize> | null;
   filter: string;
+  /** The listing and the kind of sort the groups were worked out for. */
+  groupedListing: Listing | null;
+  groupedByName: boolean;
   groups: ReleaseGroups | null;
   order: EntryOrder<FileEntry> | null;
   /** Bumped when entries were replaced in place, so an order of the old objects is not reused. */
@@ -157,6 +181,11 @@ export class PaneModel {
   private kept = false;
   private replacedEntries = 0;
   private grouping = new ReleaseGrouping();
+  private ordering: Ordering | null = null;
+  private sizeRead: {
+    sizes: ReadonlyMap<string, CountedSize>;
+    read: (entry: FileEntry) => number | undefined;
+  } | null = null;
   private pendingSelect: SelectRequest | null = null;
   private retryTimer: unknown = null;
   private discTimer: unknown = null;
@@ -169,6 +198,8 @@ export class PaneModel {
     sort: null,
     sizes: null,
     filter: '',
+    groupedListing: null,
+    groupedByName: false,
     groups: null,
     order: null,
     replaced: 0,
@@ -274,6 +305,7 @@ export class PaneModel {
   /** Ends timers, listeners and every answer still under way. */
   dispose(): void {
     this.generation++;
+    this.dropOrdering();
     this.services.opener.stop();
     this.clearRetry();
     this.clearDiscTimer();
@@ -305,7 +337,8 @@ export class PaneModel {
       net: this.failures > 0,
       search: this.search,
       sizes: this.sizes,
-      groups: derived.groups,
+      // The groups of the order on screen, which may be the old one while a new one is made.
+      groups: derived.order ? derived.order.groups : derived.groups,
       opening: this.asked !== this.shown || this.kept,
       notice: this.notice,
       filter: this.filter,
@@ -331,27 +364,39 @@ export class PaneModel {
     const sort = this.sort;
     const all = listing?.entries ?? [];
     let { groups, order, sorted, entries, keys } = before;
-    const listingChanged = listing !== before.listing;
     const byName = sort.key === 'name';
-    if (listingChanged || byName !== (before.sort?.key === 'name')) {
+    if (listing !== before.groupedListing || byName !== before.groupedByName) {
       // Entries replaced in place are new objects under old names: group them afresh.
       if (before.replaced !== this.replacedEntries) this.grouping = new ReleaseGrouping();
       groups = byName && listing ? this.grouping.update(all) : null;
     }
-    const sizesMatter = sort.key === 'size' && this.sizes !== before.sizes;
-    if (listingChanged || sort !== before.sort || groups !== before.groups || sizesMatter) {
-      const sizes = this.sizes;
-      const sizeOf =
-        sort.key === 'size'
-          ? (entry: FileEntry) => {
-              const size = sizes.get(entryKey(entry));
-              return typeof size === 'number' ? size : undefined;
-            }
-          : null;
-      // A listing's next page grows the same list: the order so far is merged with the page.
-      const previous = before.replaced === this.replacedEntries ? order : null;
-      order = orderEntries(all, sort, sizeOf, groups, previous);
-      sorted = order.entries;
+    const sizes = sort.key === 'size' ? this.sizes : null;
+    const replaced = this.replacedEntries;
+    // Until a new order is ready, the one shown stays with the inputs it was made from.
+    let shown = {
+      listing: before.listing,
+      sort: before.sort,
+      sizes: before.sizes,
+      order: before.order,
+      replaced: before.replaced,
+    };
+    const sizesMatter = sort.key === 'size' && sizes !== before.sizes;
+    if (
+      listing !== before.listing ||
+      !samePaneSort(sort, before.sort) ||
+      groups !== before.order?.groups ||
+      sizesMatter ||
+      replaced !== before.replaced
+    ) {
+      const next = this.nextOrder(all, sort, sizes, groups, replaced, before);
+      if (next) {
+        order = next;
+        sorted = next.entries;
+        shown = { listing, sort, sizes: this.sizes, order, replaced };
+      }
+    } else {
+      // Asked back for the order shown: the one under way is no longer wanted.
+      this.dropOrdering();
     }
     if (sorted !== before.sorted || this.filter !== before.filter) {
       entries = this.filter ? filterByName(sorted, this.filter) : sorted;
@@ -359,13 +404,15 @@ export class PaneModel {
     }
     const keysChanged = !sameKeys(keys, before.keys);
     this.derived = {
-      listing,
-      sort,
-      sizes: this.sizes,
+      listing: shown.listing,
+      sort: shown.sort,
+      sizes: shown.sizes,
       filter: this.filter,
+      groupedListing: listing,
+      groupedByName: byName,
       groups,
-      order,
-      replaced: this.replacedEntries,
+      order: shown.order,
+      replaced: shown.replaced,
       sorted,
       entries,
       keys: keysChanged ? keys : before.keys,
@@ -373,6 +420,81 @@ export class PaneModel {
     };
     if (keysChanged) this.selectForKeys(keys);
     else if (this.pendingSelect && keys.includes(this.pendingSelect.key)) this.selectForKeys(keys);
+  }
+
+  /**
+   * The order for these inputs when it can be had now: a small folder or a page merged into
+   * the order shown. A whole new order of a big folder starts in turns and answers null until
+   * it is done; the pane then derives again and finds it here.
+   */
+  private nextOrder(
+    all: readonly FileEntry[],
+    sort: PaneSort,
+    sizes: ReadonlyMap<string, CountedSize> | null,
+    groups: ReleaseGroups | null,
+    replaced: number,
+    before: Derived,
+  ): EntryOrder<FileEntry> | null {
+    const running = this.ordering;
+    const sameAsked =
+      running !== null &&
+      running.entries === all &&
+      samePaneSort(running.sort, sort) &&
+      running.sizes === sizes &&
+      running.replaced === replaced;
+    if (running && sameAsked && !running.result) return null;
+    this.dropOrdering();
+    const done = sameAsked ? running.result : null;
+    if (done && done.count === all.length && done.groups === (sort.key === 'name' ? groups : null))
+      return done;
+    const sizeOf = sizes ? this.sizeReader(sizes) : null;
+    // A listing's next page grows the same list: the order so far is merged with the page.
+    const previous = done ?? (before.replaced === replaced ? before.order : null);
+    const steps = orderSteps(all, sort, sizeOf, groups, previous, this.services.orderSlice);
+    const first = steps.next();
+    if (first.done) return first.value;
+    const ordering: Ordering = { entries: all, sort, sizes, replaced, steps, timer: null, result: null };
+    this.ordering = ordering;
+    this.nextTurn(ordering);
+    return null;
+  }
+
+  private nextTurn(ordering: Ordering): void {
+    ordering.timer = this.services.setTimer(() => {
+      ordering.timer = null;
+      if (this.ordering !== ordering) return;
+      const until = performance.now() + orderTurnMs;
+      for (;;) {
+        const step = ordering.steps.next();
+        if (step.done) {
+          ordering.result = step.value;
+          this.changed();
+          return;
+        }
+        if (performance.now() >= until) break;
+      }
+      this.nextTurn(ordering);
+    }, 0);
+  }
+
+  /** A folder's counted size as the size order reads it; one reader per set of sizes, so a page can merge. */
+  private sizeReader(sizes: ReadonlyMap<string, CountedSize>): (entry: FileEntry) => number | undefined {
+    const kept = this.sizeRead;
+    if (kept?.sizes === sizes) return kept.read;
+    const read = (entry: FileEntry) => {
+      const size = sizes.get(entryKey(entry));
+      return typeof size === 'number' ? size : undefined;
+    };
+    this.sizeRead = { sizes, read };
+    return read;
+  }
+
+  /** Stops the order under way, if any. */
+  private dropOrdering(): void {
+    const ordering = this.ordering;
+    if (!ordering) return;
+    this.ordering = null;
+    if (ordering.timer !== null) this.services.clearTimer(ordering.timer);
   }
 
   /** After the keys change: land on a key a navigation asked for, else drop what left the list. */

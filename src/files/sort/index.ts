@@ -21,8 +21,11 @@ export {
   type EntryOrder,
   nameRising,
   orderEntries,
+  orderSlice,
+  orderSteps,
   type PaneSort,
   type SortableEntry,
   type SortKey,
+  samePaneSort,
   sortEntries,
 } from './sortEntries';

@@ -3,7 +3,7 @@
 import { type EntryFacts, isFileLike, isFolderLike } from '../kinds/entryTests';
 import { extensionOf, nameKind, stripExtension } from '../kinds/fileKinds';
 import { CollationOrder, type RankSlot } from './collation';
-import { archiveVolume, companionRank, type EpisodeKey, episodeKey } from './releaseNames';
+import { archiveVolume, companionRank, episodeKey } from './releaseNames';
 
 export interface NameFacts {
   /** 0 a share, 1 folder-like, 2 anything else, 3 a system item. */
@@ -15,7 +15,8 @@ export interface NameFacts {
   vol: number;
   companion: number;
   extension: RankSlot;
-  episode: EpisodeKey | null;
+  /** An episode named by its date (such groups hold only while some member plays). */
+  dated: boolean;
   /** The group id an episode or a video joins, made once so grouping only looks it up. */
   ownGroup: string | null;
   /** The name without extension, for a video that has one. */
@@ -45,6 +46,15 @@ export function trimListingOrder(textsInUse: number): void {
   generation++;
 }
 
+/**
+ * Two texts as one flat string. A text glued together in a template stays a chain of its
+ * pieces, each an object of its own; kept for every entry of a folder of 100,000, those
+ * chains are hundreds of thousands of objects that every full collection walks again.
+ */
+function flatText(head: string, tail: string): string {
+  return [head, tail].join('');
+}
+
 function entryClass(entry: EntryFacts): number {
   if (entry.sys) return 3;
   if (entry.share) return 0;
@@ -72,8 +82,8 @@ export function nameFacts(entry: EntryFacts): NameFacts {
     vol: volume.vol,
     companion: companionRank(name),
     extension: listingOrder.slot(extensionOf(name)),
-    episode,
-    ownGroup: episode ? `e:${episode.key}` : videoStem !== null ? `s:${videoStem}` : null,
+    dated: episode?.dated === true,
+    ownGroup: episode ? flatText('e:', episode.key) : videoStem !== null ? flatText('s:', videoStem) : null,
     videoStem,
     audio: kind === 'audio',
     generation,

@@ -83,15 +83,35 @@ function countingPass(
  * (-0 and 0 count as equal).
  */
 export function radixOrder(n: number, keys: readonly Float64Array[]): Uint32Array {
+  return drain(radixOrderSteps(n, keys));
+}
+
+/**
+ * The same order in steps: the generator pauses after each pass over the records, so that a
+ * caller can let the browser draw between passes; its return value is the order.
+ */
+export function* radixOrderSteps(n: number, keys: readonly Float64Array[]): Generator<void, Uint32Array> {
   let order = new Uint32Array(n);
   for (let i = 0; i < n; i++) order[i] = i;
   if (n < 2) return order;
   let spare = new Uint32Array(n);
   for (let k = keys.length - 1; k >= 0; k--) {
     const { digits, counts } = sortableDigits(keys[k], n);
+    yield;
     for (let d = 0; d < digits.length; d++) {
-      if (countingPass(order, spare, digits[d], counts[d])) [order, spare] = [spare, order];
+      if (countingPass(order, spare, digits[d], counts[d])) {
+        [order, spare] = [spare, order];
+        yield;
+      }
     }
   }
   return order;
+}
+
+/** Runs a generator of steps to its end at once and answers its value. */
+export function drain<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }

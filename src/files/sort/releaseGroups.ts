@@ -76,7 +76,7 @@ export class ReleaseGrouping {
         this.addLoose(name);
         continue;
       }
-      if (!facts.episode?.dated) {
+      if (!facts.dated) {
         this.join(name, id);
         continue;
       }

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { CollationOrder, compareNames } from './collation';
 import { file, folder, names, releaseFolder } from './entries.fixture';
+import { drain } from './radixOrder';
 import { groupMarks, ReleaseGrouping, releaseGroups } from './releaseGroups';
 import { archiveVolume, companionRank, episodeKey, isCompanionSuffix, titleKey } from './releaseNames';
-import { type EntryOrder, orderEntries, type PaneSort, type SortableEntry, sortEntries } from './sortEntries';
+import {
+  type EntryOrder,
+  orderEntries,
+  orderSteps,
+  type PaneSort,
+  type SortableEntry,
+  sortEntries,
+} from './sortEntries';
 
 const byName: PaneSort = { key: 'name', dir: 1 };
 const byNameFalling: PaneSort = { key: 'name', dir: -1 };
@@ -493,5 +501,47 @@ describe('sorting a big folder', () => {
       order = orderEntries(growing, sort, sizes, groups, order);
     }
     expect(names(whole)).toEqual(names(order!.entries));
+  });
+
+  it.each([
+    ['name rising', { key: 'name', dir: 1 }, true],
+    ['name falling', { key: 'name', dir: -1 }, true],
+    ['size', { key: 'size', dir: -1 }, false],
+    ['date', { key: 'date', dir: 1 }, false],
+  ] as const)('orders %s in steps as it does at once, pausing on the way', (_, sort, grouped) => {
+    const list = big.map((entry) => ({ ...entry }));
+    const groups = grouped ? releaseGroups(list) : null;
+    const whole = sortEntries(list, sort, null, groups);
+    const steps = orderSteps(list, sort, null, groups, null, 500);
+    let pauses = 0;
+    let step = steps.next();
+    while (!step.done) {
+      pauses++;
+      step = steps.next();
+    }
+    expect(pauses).toBeGreaterThan(1);
+    expect(names(step.value.entries)).toEqual(names(whole));
+  });
+
+  it('orders in steps the entries the list held when it started, and merges the later ones next', () => {
+    const list = big.slice(0, 3000).map((entry) => ({ ...entry }));
+    const steps = orderSteps(list, byName, null, null, null, 500);
+    steps.next();
+    const late = [file('aaa late page'), folder('aaa late folder')];
+    list.push(...late);
+    const first = drain(steps);
+    expect(first.entries).toHaveLength(3000);
+    expect(first.entries).not.toContain(late[0]);
+    const next = orderEntries(list, byName, null, null, first);
+    expect(names(next.entries)).toEqual(names(sortEntries([...list], byName)));
+  });
+
+  it('merges a page into the order of the same list without pausing', () => {
+    const list = big.slice(0, 3000).map((entry) => ({ ...entry }));
+    const first = orderEntries(list, byName);
+    list.push(file('a page entry'));
+    const steps = orderSteps(list, byName, null, null, first, 500);
+    const step = steps.next();
+    expect(step.done).toBe(true);
   });
 });

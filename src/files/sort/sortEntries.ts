@@ -7,11 +7,15 @@
 // collator ran when the texts were ranked, and no pattern is matched while sorting. The numbers
 // sit in typed columns, one slot per entry, not in an object per entry: a folder of 100,000
 // entries then sorts without filling the heap with records for the collector to copy.
+//
+// A whole sort of a big folder still takes longer than a frame, so the order is also offered
+// in steps (`orderSteps`): a generator that pauses every `slice` entries of work, which the
+// pane runs a few steps at a time between frames. Both ways run the same code.
 import type { EntryFacts } from '../kinds/entryTests';
 import type { RankSlot } from './collation';
 import { listingColumns } from './listingColumns';
 import { listingOrder, nameFacts, trimListingOrder } from './nameFacts';
-import { radixOrder } from './radixOrder';
+import { drain, radixOrderSteps } from './radixOrder';
 import type { ReleaseGroups } from './releaseGroups';
 
 export type SortKey = 'name' | 'size' | 'date' | 'type';
@@ -23,6 +27,11 @@ export interface PaneSort {
 }
 
 export const nameRising: PaneSort = Object.freeze({ key: 'name', dir: 1 });
+
+/** Whether two sorts order alike (a header clicked back gives a new record of the same sort). */
+export function samePaneSort(a: PaneSort | null, b: PaneSort | null): boolean {
+  return a === b || (a !== null && b !== null && a.key === b.key && a.dir === b.dir);
+}
 
 /** The fields of an entry that the order reads besides those of `EntryFacts`. */
 export interface SortableEntry extends EntryFacts {
@@ -155,14 +164,20 @@ function comparatorOf<E>(columns: SortColumns<E>, sort: PaneSort, grouped: boole
   return valueOrder(columns, dir);
 }
 
-/** Fills the columns' slots from `from` to the end of the source. */
-function fillColumns<E extends SortableEntry>(
+/**
+ * Fills the columns' slots from `from` to `n`, pausing every `slice` slots; returns the epoch
+ * of the ranks it copied. Every rank is read before the first pause, so that texts another
+ * listing settles in between cannot mix two numberings in one order.
+ */
+function* fillColumns<E extends SortableEntry>(
   c: SortColumns<E>,
   from: number,
+  n: number,
   sort: PaneSort,
   sizeOf: SizeOf<E>,
   grouped: ReleaseGroups | null,
-): void {
+  slice: number,
+): Generator<void, number> {
   const entries = c.source;
   const dir = sort.dir === -1 ? -1 : 1;
   const groupSlots = new Map<string, { name: RankSlot; id: RankSlot }>();
@@ -174,11 +189,19 @@ function fillColumns<E extends SortableEntry>(
     }
     listingOrder.settle();
   });
+  const epoch = listingOrder.epoch;
+  const groupRanks = new Map<string, { name: number; id: number }>();
+  for (const [id, slots] of groupSlots) groupRanks.set(id, { name: slots.name.rank, id: slots.id.rank });
   const byKey = sort.key;
-  for (let index = from; index < entries.length; index++) {
+  let pause = from + slice;
+  for (let index = from; index < n; index++) {
+    if (index === pause) {
+      pause += slice;
+      yield;
+    }
     const folderLike = base.folder[index] === 1;
     const id = grouped && base.plainFile[index] ? grouped.of.get(entries[index].n) : undefined;
-    const slots = id === undefined ? undefined : groupSlots.get(id);
+    const slots = id === undefined ? undefined : groupRanks.get(id);
     let value = Number.NaN;
     if (byKey === 'size') {
       const size = folderLike ? sizeOf?.(entries[index]) : base.size[index];
@@ -194,14 +217,15 @@ function fillColumns<E extends SortableEntry>(
     c.vol[index] = base.vol[index];
     c.companion[index] = companion;
     c.band[index] = slots ? 4 : companion;
-    c.groupName[index] = slots ? slots.name.rank * dir : stem;
+    c.groupName[index] = slots ? slots.name * dir : stem;
     c.inGroup[index] = slots ? 1 : 0;
-    c.group[index] = slots ? slots.id.rank : 0;
+    c.group[index] = slots ? slots.id : 0;
     c.groupId[index] = slots ? id : undefined;
     c.repName[index] = slots ? grouped?.rep.get(id!) : undefined;
     c.value[index] = value;
   }
-  c.filled = entries.length;
+  c.filled = n;
+  return epoch;
 }
 
 /** Whether every entry of an earlier order keeps its group and its group's main file. */
@@ -297,7 +321,13 @@ const radixFrom = 2000;
  * by the full comparison. At 100,000 entries this is many times quicker than calling the
  * comparator n·log n times.
  */
-function sortSlots<E>(c: SortColumns<E>, n: number, sort: PaneSort, compare: Compare): Uint32Array {
+function* sortSlots<E>(
+  c: SortColumns<E>,
+  n: number,
+  sort: PaneSort,
+  compare: Compare,
+  slice: number,
+): Generator<void, Uint32Array> {
   if (n < radixFrom) {
     const slots = Array.from({ length: n }, (_, i) => i).sort(compare);
     return Uint32Array.from(slots);
@@ -306,9 +336,15 @@ function sortSlots<E>(c: SortColumns<E>, n: number, sort: PaneSort, compare: Com
   const values = new Float64Array(n);
   const ties = new Float64Array(n);
   fillLeads(c, n, sort, bands, values, ties);
-  const order = radixOrder(n, [bands, values, ties]);
+  yield;
+  const order = yield* radixOrderSteps(n, [bands, values, ties]);
   let runStart = 0;
+  let pause = slice;
   for (let j = 1; j <= n; j++) {
+    if (j >= pause) {
+      pause = j + slice;
+      yield;
+    }
     const at = order[j];
     const before = order[j - 1];
     if (
@@ -317,12 +353,19 @@ function sortSlots<E>(c: SortColumns<E>, n: number, sort: PaneSort, compare: Com
       values[at] !== values[before] ||
       ties[at] !== ties[before]
     ) {
-      if (j - runStart > 1) order.subarray(runStart, j).sort(compare);
+      if (j - runStart > 1) {
+        order.subarray(runStart, j).sort(compare);
+        // A long run of equal leads costs about as much as scanning its length again.
+        pause -= j - runStart;
+      }
       runStart = j;
     }
   }
   return order;
 }
+
+/** Entries of work between two pauses of `orderSteps` unless the caller says otherwise. */
+export const orderSlice = 10_000;
 
 /**
  * The entries in the given order, reusing `previous` when the same list has only grown since
@@ -336,6 +379,23 @@ export function orderEntries<E extends SortableEntry>(
   groups?: ReleaseGroups | null,
   previous?: EntryOrder<E> | null,
 ): EntryOrder<E> {
+  return drain(orderSteps(entries, sort, sizeOf, groups, previous));
+}
+
+/**
+ * `orderEntries` in steps: the generator pauses about every `slice` entries of work and
+ * returns the order. It orders the entries the list holds when it starts; pages appended
+ * meanwhile are left to the next call, which merges them in. Merging a page into `previous`
+ * pauses only when the page itself is longer than a slice.
+ */
+export function* orderSteps<E extends SortableEntry>(
+  entries: readonly E[],
+  sort: PaneSort,
+  sizeOf?: SizeOf<E>,
+  groups?: ReleaseGroups | null,
+  previous?: EntryOrder<E> | null,
+  slice = orderSlice,
+): Generator<void, EntryOrder<E>> {
   trimListingOrder(entries.length * 3);
   const grouped = sort.key === 'name' && groups ? groups : null;
   const n = entries.length;
@@ -343,21 +403,23 @@ export function orderEntries<E extends SortableEntry>(
     previous &&
     previous.source === entries &&
     previous.count <= n &&
-    previous.sort === sort &&
+    samePaneSort(previous.sort, sort) &&
     previous.epoch === listingOrder.epoch &&
     (sort.key !== 'size' || previous.sizeOf === sizeOf) &&
     (previous.groups === grouped || sameGrouping(previous.columns, previous.count, grouped));
   let columns: SortColumns<E> | null = null;
   let order: Uint32Array | null = null;
+  // The numbering of the ranks the columns hold: a later page merges in only under the same.
+  let epoch = listingOrder.epoch;
   if (reusable) {
     const kept = previous.columns;
     // Another order went on from the same one already: its slots past ours are not ours.
     const inPlace = kept.filled === previous.count && kept.capacity >= n;
     columns = inPlace ? kept : columnsFor(entries, Math.max(n, 2 * previous.count), kept);
     columns.filled = previous.count;
-    fillColumns(columns, previous.count, sort, sizeOf, grouped);
+    epoch = yield* fillColumns(columns, previous.count, n, sort, sizeOf, grouped, slice);
     // Settling the new texts may have renumbered every rank: then the old slots are stale.
-    if (previous.epoch === listingOrder.epoch) {
+    if (previous.epoch === epoch) {
       const compare = comparatorOf(columns, sort, grouped !== null);
       const added = Array.from({ length: n - previous.count }, (_, i) => previous.count + i).sort(compare);
       order = mergeOrders(previous.order, added, compare);
@@ -365,10 +427,11 @@ export function orderEntries<E extends SortableEntry>(
   }
   if (!order || !columns) {
     columns = columnsFor(entries, n);
-    fillColumns(columns, 0, sort, sizeOf, grouped);
-    order = sortSlots(columns, n, sort, comparatorOf(columns, sort, grouped !== null));
+    epoch = yield* fillColumns(columns, 0, n, sort, sizeOf, grouped, slice);
+    order = yield* sortSlots(columns, n, sort, comparatorOf(columns, sort, grouped !== null), slice);
   }
   const ordered: E[] = new Array(n);
+  // One quick pass, left whole so that merging a page never pauses.
   for (let index = 0; index < n; index++) ordered[index] = entries[order[index]];
   return {
     entries: ordered,
@@ -377,7 +440,7 @@ export function orderEntries<E extends SortableEntry>(
     sort,
     groups: grouped,
     sizeOf,
-    epoch: listingOrder.epoch,
+    epoch,
     order,
     columns,
   };

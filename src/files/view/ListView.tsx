@@ -266,6 +266,17 @@ function ListRowView(p: RowProps) {
 
 const ListRow = memo(ListRowView);
 
+/**
+ * The row element an index is drawn in. Rows are keyed by their place in a ring as long as
+ * the largest window drawn, not by entry: an entry keeps its element while it stays in the
+ * window, and a scroll hands the elements that left to the entries that came in, so a fast
+ * scroll through a long folder builds no new elements (and leaves the collector nothing to
+ * sweep) once the window has been drawn.
+ */
+function rowSlot(index: number, ring: number): string {
+  return String(index % ring);
+}
+
 function UpRow({ view, top }: { view: ViewProps; top: number }) {
   return (
     <div
@@ -399,14 +410,17 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
   const asleep = pane.listing?.asleep === true;
   const [first, end] = listWindow(scroll.top, scroll.h, entries.length, placing);
   usePendingSummaries(pane, entries.slice(first, end));
+  const ring = useRef(0);
+  ring.current = Math.max(ring.current, end - first);
   const rows = [];
   for (let i = first; i < end; i++) {
     const entry = entries[i];
     const key = keys[i];
     const folder = itemFolderPath(pane, entry, view.hits);
+    const renaming = pane.renaming === key;
     rows.push(
       <ListRow
-        key={key}
+        key={renaming ? `rename:${key}` : rowSlot(i, ring.current)}
         paneId={view.paneId}
         handlers={view.handlers}
         rowHeight={rowHeight}
@@ -431,7 +445,7 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
         big={big}
         twoLines={twoLines}
         store={store}
-        renaming={pane.renaming === key}
+        renaming={renaming}
         size={pane.sizes.get(key)}
       />,
     );

@@ -1,3 +1,5 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { entryKey } from '../paths';
@@ -89,6 +91,35 @@ const heads = (box: HTMLElement) =>
   [...box.querySelectorAll('.velm-fm-head button')].map((b) => b.firstChild!.textContent);
 
 describe('List view', () => {
+  it('shows each entry in its own row as a scroll hands the rows that left to new entries', () => {
+    const entries = Array.from({ length: 300 }, (_, i) =>
+      i % 7 === 0 ? folderEntry(`Folder ${i}`) : fileEntry(`File ${i}.mkv`, i),
+    );
+    const picked = new Set([entryKey(entries[61]), entryKey(entries[140])]);
+    const at = (top: number) =>
+      viewOf(entries, { scroll: { top, h: 600, w: 800 } }, { sel: { ...emptySelection, picked } });
+    const box = mount(<ListWithHeader {...at(34 * 50)} />);
+    const rowOf = (index: number) => box.querySelector<HTMLElement>(`#fm-a-${index}`);
+    const before = rowOf(60);
+    const steps = [34 * 53, 34 * 120, 34 * 118, 0];
+    for (const top of steps) {
+      act(() => render(<ListWithHeader {...at(top)} />, box));
+      const rows = [...box.querySelectorAll<HTMLElement>('.velm-fm-row')];
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const index = Number(row.id.replace('fm-a-', ''));
+        const entry = entries[index];
+        expect(row.dataset.key).toBe(entryKey(entry));
+        expect(row.querySelector('.velm-fm-name')?.textContent).toContain(entry.n);
+        expect(row.getAttribute('aria-selected')).toBe(String(picked.has(entryKey(entry))));
+        expect(row.classList.contains('is-sel')).toBe(picked.has(entryKey(entry)));
+        expect(row.style.transform).toBe(`translateY(${index * 34}px)`);
+      }
+      // An entry that stays in the window keeps its row.
+      if (top === steps[0]) expect(rowOf(60)).toBe(before);
+    }
+  });
+
   it.each([
     [350, ['Name', 'Size']],
     [500, ['Name', 'Size', 'Modified']],
