@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openDocument, openFilesAt } from './filesPanel';
-import { phoneViewport } from './harness';
+import { phoneViewport, type Viewport } from './harness';
 
 /** Opens the demo's note for editing, puts the caret in its text and opens the find bar with Ctrl+H. */
-async function openFindBar(viewport?: { width: number; height: number }) {
+async function openFindBar(viewport?: Viewport) {
   const { page } = await openFilesAt('/share/Public', { viewport });
   const window = await openDocument(page, 'notes.md', 'F4');
   const sheet = window.getByTestId('doc-page');

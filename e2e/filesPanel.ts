@@ -1,12 +1,12 @@
 // Opening the Files page as a user does, signed in and with its first folder listed, and
 // finding a pane's row by its name.
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { openPanel, type Panel, signIn } from './harness';
+import { openPanel, type Panel, signIn, type Viewport } from './harness';
 
 interface FilesOpening {
   /** The folder of pane B. */
   b?: string;
-  viewport?: { width: number; height: number };
+  viewport?: Viewport;
   options?: BrowserContextOptions;
   /** Also wait until pane B lists its first entry. */
   bothListed?: boolean;
