@@ -12,29 +12,29 @@
 // document changed. Polls come 5.2 s apart so that every poll re-sorts the list in full, as
 // the real 10 s period does. Median of the timed polls.
 //
-// Scroll frames: from the top to the bottom of the grid, one scrollTop step of 12 rows per
-// animation frame. The frame length is the interval between frame timestamps; a frame is
-// over when it took longer than one 60 Hz frame, allowing half a frame of timer jitter
-// (so a missed frame shows as about 33 ms). Long animation frames come from the browser's
-// own report where it has one.
+// Scroll frames: from the top of the grid down, one scrollTop step of 100 px per animation
+// frame (a wheel's pace) over the first stretch of the list, taking turns with a plain static
+// list of the same rows scrolled the same way in the same run (bench/staticList.mjs). The
+// frame length is the interval between frame timestamps; the goals are no frame over 50 ms
+// and a p95 frame no longer than the static list's.
 //
 // As measures: `fullViewMeasures` (listed in measures.mjs). Alone: `node bench/fullViewMeasures.mjs`.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { openBenchPage } from './benchPage.mjs';
+import { addProbe, scrollBesideStatic, wheelStep } from './staticList.mjs';
 
 const sizes = [20_000, 5000];
 const viewport = { width: 1280, height: 800 };
-const rowHeight = 34;
-const stepRows = 12;
 const warmPolls = 1;
 const timedPolls = 7;
 const pollGapMs = 5200;
 const settleMs = 3000;
-const frameMs = 1000 / 60;
-// Longer than this, a frame missed its turn.
-const onTime = frameMs * 1.5;
+// How far a scroll goes: 1,200 wheel steps, some 3,500 rows.
+const scrollDistance = 1200 * wheelStep;
+const scrollTurns = { 20000: 3, 5000: 1 };
+const gridSelector = '[data-testid="torrent-grid"]';
 const pagePath = 'bench/fullView/';
 
 function median(values) {
@@ -74,11 +74,31 @@ export async function measurePolls(browser, count) {
   }
 }
 
-/** One scroll through the whole grid at `count` torrents. */
-export async function measureScroll(browser, count) {
+/** The grid's rows over the scroll's stretch, read in a page of their own. */
+async function gridPlan(browser, count) {
   const { page, close } = await openPage(browser, count);
   try {
-    return await page.evaluate((step) => window.__velmFullBench.scroll(step), stepRows * rowHeight);
+    await addProbe(page);
+    return await page.evaluate(
+      ([grid, far, total]) =>
+        window.__velmFrameProbe.gridPlan(grid, '.velm-fv-body', 'aria-rowindex', total, far),
+      [gridSelector, scrollDistance, count],
+    );
+  } finally {
+    await close();
+  }
+}
+
+/** One scroll of the grid at `count` torrents, and the plan of its rows for the static list. */
+export async function measureScroll(browser, count, plan) {
+  const { page, close } = await openPage(browser, count);
+  try {
+    await addProbe(page);
+    const run = await page.evaluate(
+      ([grid, step, far]) => window.__velmFrameProbe.scroll(grid, step, far, true),
+      [gridSelector, wheelStep, scrollDistance],
+    );
+    return { run, plan };
   } finally {
     await close();
   }
@@ -107,37 +127,22 @@ function pollMeasure(count) {
   };
 }
 
-function scrollMeasure(count) {
-  return {
-    name: `Full view scroll frames, ${count.toLocaleString('en')} torrents`,
-    // Taken once: one scroll from top to bottom gives every frame.
-    kind: 'build',
-    unit: 'ms',
-    target: count === 20_000 ? 16.7 : undefined,
-    run: async ({ browser }) => {
-      const run = await measureScroll(browser, count);
-      const over = run.intervals.filter((interval) => interval > onTime).length;
-      const longest = Math.max(...run.intervals);
-      const long = run.long;
-      return {
-        // Frame timestamps jitter by a fraction of a millisecond: a frame shown on time is one
-        // 60 Hz frame long.
-        value: longest <= onTime ? round(frameMs, 2) : round(longest),
-        detail: [
-          `longest frame of ${run.intervals.length} (${stepRows} rows a frame over ${run.distance.toLocaleString('en')} px)`,
-          `over 16.7 ms: ${round((100 * over) / run.intervals.length, 2)} % (${over})`,
-          `work a frame: median ${ms(median(run.work))}, longest ${ms(Math.max(...run.work))}`,
-          long === null
-            ? 'long animation frames: not reported by this browser'
-            : `long animation frames: ${long.length}${long.length ? `, longest ${ms(Math.max(...long.map((f) => f.duration)))}` : ''}`,
-          `frames showing blank rows: ${run.gaps}`,
-        ].join('; '),
-      };
+function scrollMeasures(count) {
+  let plan = null;
+  return scrollBesideStatic({
+    label: 'Full view',
+    what: `${count.toLocaleString('en')} torrents`,
+    turns: scrollTurns[count],
+    viewport,
+    longestTarget: count === 20_000 ? 50 : undefined,
+    scrollOurs: async ({ browser }) => {
+      plan ??= await gridPlan(browser, count);
+      return measureScroll(browser, count, plan);
     },
-  };
+  });
 }
 
-export const fullViewMeasures = [...sizes.map(pollMeasure), ...sizes.map(scrollMeasure)];
+export const fullViewMeasures = [...sizes.map(pollMeasure), ...sizes.flatMap(scrollMeasures)];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const only = process.argv[2];

@@ -16,6 +16,7 @@ import { markOf, openWatched } from './paint.mjs';
 import { quickHeapMeasures } from './quickHeap.mjs';
 import { quickIdleMeasures } from './quickIdle.mjs';
 import { quickPollMeasures } from './quickPoll.mjs';
+import { quickScrollMeasures } from './quickScroll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { sceneMeasures } from './scenes.mjs';
 import { signInDemo, signInFieldSelector } from './signIn.mjs';
@@ -113,6 +114,7 @@ export const measures = [
   ...quickPollMeasures,
   ...quickIdleMeasures,
   ...quickHeapMeasures,
+  ...quickScrollMeasures,
   ...fullViewMeasures,
   ...filesScrollMeasures,
   ...hexViewerMeasures,

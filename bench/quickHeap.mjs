@@ -1,8 +1,12 @@
 // Quick access left polling, in the real demo build in headless Chromium: the JS heap of the
 // page after a forced full collection, taken when the page has settled and again at even
 // steps while it polls. What is still there after a collection is kept; what a collection
-// takes back was garbage. The figure is the last reading over the first, as a percentage
-// of growth. The browser runs with its collector exposed to the page (`--js-flags=--expose-gc`).
+// takes back was garbage. The figure is the highest reading over the first, as a percentage
+// of growth (the goal: flat within 10 %). The browser runs with its collector exposed to the
+// page (`--js-flags=--expose-gc`).
+//
+// The goal speaks of ten minutes of polling; a normal bench run polls for a minute.
+// VELM_BENCH_HEAP_SECONDS sets the length (600 for the ten minutes).
 //
 // As a measure: `quickHeapMeasures` (listed in measures.mjs). Alone, to compare builds in one
 // run: `node bench/quickHeap.mjs [count] [seconds] dist/demo [other/dist/demo …]`.
@@ -12,7 +16,14 @@ import { chromiumFlags, ensureChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { openQuickAt } from './quickIdle.mjs';
 
-const readings = 5;
+const readings = 7;
+const defaultSeconds = 60;
+
+/** Seconds of polling a bench run measures: VELM_BENCH_HEAP_SECONDS, else a minute. */
+export function heapSeconds(env = process.env) {
+  const seconds = Number(env.VELM_BENCH_HEAP_SECONDS);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : defaultSeconds;
+}
 
 /** A browser whose pages can ask for a full collection. */
 export async function launchCollectingChromium() {
@@ -50,10 +61,12 @@ export async function sampleQuickHeap(browser, url, count, seconds) {
       kept.push(await collectedHeap(page));
     }
     const mb = (bytes) => Math.round((bytes / 1048576) * 10) / 10;
+    const percent = (bytes) => Math.round((bytes / kept[0] - 1) * 1000) / 10;
     return {
       kept: kept.map(mb),
       uncollected: before.map(mb),
-      growth: Math.round((kept[kept.length - 1] / kept[0] - 1) * 1000) / 10,
+      growth: percent(Math.max(...kept.slice(1))),
+      last: percent(kept[kept.length - 1]),
     };
   } finally {
     await context.close();
@@ -64,7 +77,7 @@ function heapMeasure(count, seconds) {
   let last = null;
   let browser = null;
   return {
-    name: `quick access heap growth, ${count.toLocaleString('en')} torrents`,
+    name: `quick access heap growth after a collection, ${count.toLocaleString('en')} torrents`,
     kind: 'browser',
     unit: '%',
     target: 10,
@@ -81,11 +94,11 @@ function heapMeasure(count, seconds) {
     },
     describe: () =>
       last &&
-      `after a collection, ${seconds} s of polling: ${last.kept.join(' → ')} MB; before each collection ${last.uncollected.join(', ')} MB`,
+      `highest reading over the first, ${seconds} s of polling (the last over the first: ${last.last} %): ${last.kept.join(' → ')} MB after each collection; before it ${last.uncollected.join(', ')} MB`,
   };
 }
 
-export const quickHeapMeasures = [heapMeasure(20_000, 60)];
+export const quickHeapMeasures = [heapMeasure(20_000, heapSeconds())];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [countText, secondsText, ...dirs] = process.argv.slice(2);

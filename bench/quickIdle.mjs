@@ -1,9 +1,9 @@
 // Quick access left open, in the real demo build in headless Chromium: the page signed in at
 // `quick?demo-torrents=N` polls its list every 2 s and the user only looks. Over a window of
 // idle time the renderer's main thread is traced: its busy time per second, the frames it
-// drew (each frame's layer pass is counted), the longest task and the time in the list polls
-// themselves (from the poll's request to the rows being drawn, longest one). Beside them, the
-// CSS animations running at the end and how many of them are off screen.
+// drew (each frame's layer pass is counted) and the longest task (a list poll's, mostly).
+// At the end, the animations that run for nothing: CSS animations off screen or on rows
+// whose text did not change over the window, and row sparklines drawn off screen.
 //
 // As measures: `quickIdleMeasures` (listed in measures.mjs). Alone, to compare builds in one
 // run: `node bench/quickIdle.mjs [count] dist/demo [other/dist/demo …]` (default 20,000).
@@ -13,30 +13,85 @@ import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { signInDemo } from './signIn.mjs';
 
-const viewport = { width: 1400, height: 900 };
+export const quickViewport = { width: 1400, height: 900 };
 const settleMs = 6000;
 const idleMs = 8000;
+const questionWaitMs = 20_000;
+
+// Once the page is free after a sign-in, the demo asks where the system logs go, in a
+// dialog over the list; someone looking at the list has answered it, so the page is measured
+// after "Later" was pressed.
+async function answerLater(page) {
+  const later = page.locator('[data-testid="dialog"]').getByRole('button', { name: 'Later', exact: true });
+  try {
+    await later.click({ timeout: questionWaitMs });
+  } catch {
+    // Not asked this time: the list is measured as it is.
+  }
+}
 
 /** Opens Quick access with `count` generated torrents, signed in, its rows drawn and settled. */
 export async function openQuickAt(browser, url, count, { reducedMotion = 'no-preference' } = {}) {
-  const context = await browser.newContext({ viewport, reducedMotion });
+  const context = await browser.newContext({ viewport: quickViewport, reducedMotion });
   const page = await context.newPage();
   await page.goto(`${url}quick?demo-torrents=${count}`);
   await signInDemo(page);
   await page.waitForSelector('[data-torrent-box]', { timeout: 120_000 });
+  await answerLater(page);
   await page.waitForTimeout(settleMs);
   return { context, page };
 }
 
-function runningAnimations(page) {
-  return page.evaluate(() => {
-    const running = document.getAnimations().filter((a) => a.playState === 'running');
-    const offScreen = running.filter((a) => {
-      const box = a.effect?.target?.getBoundingClientRect?.();
-      return !box || box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
-    });
-    return { running: running.length, offScreen: offScreen.length };
-  });
+const rowSelector = '[data-torrent-box]';
+
+/** Each drawn row's text, by torrent: what tells a changing row from a still one. */
+function rowTexts(page) {
+  return page.evaluate(
+    (selector) =>
+      Object.fromEntries(
+        [...document.querySelectorAll(selector)].map((row) => [row.dataset.torrentBox, row.textContent]),
+      ),
+    rowSelector,
+  );
+}
+
+/**
+ * The animations running now, and those that should not be: off screen, or in a row whose
+ * text is the same as in `before` (a row that did not change). A row's sparkline is drawn on
+ * a canvas, not animated by CSS: a canvas off screen whose picture changes within a second
+ * counts as an animation off screen too.
+ */
+function runningAnimations(page, before) {
+  return page.evaluate(
+    async ([selector, texts]) => {
+      const away = (element) => {
+        const box = element?.getBoundingClientRect?.();
+        return !box || box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
+      };
+      const running = document.getAnimations().filter((a) => a.playState === 'running');
+      const offScreen = running.filter((a) => away(a.effect?.target));
+      const still = running.filter((a) => {
+        const target = a.effect?.target;
+        const row = target?.closest?.(selector);
+        return !away(target) && row && texts[row.dataset.torrentBox] === row.textContent;
+      });
+      const canvases = [...document.querySelectorAll(`${selector} canvas`)].filter(away);
+      const picture = (canvas) => {
+        if (canvas.width === 0 || canvas.height === 0) return '';
+        return canvas.toDataURL();
+      };
+      const first = canvases.map(picture);
+      await new Promise((done) => setTimeout(done, 1000));
+      const drawing = canvases.filter((canvas, i) => away(canvas) && picture(canvas) !== first[i]);
+      return {
+        running: running.length,
+        offScreen: offScreen.length,
+        still: still.length,
+        canvasesOffScreen: drawing.length,
+      };
+    },
+    [rowSelector, before],
+  );
 }
 
 /** Sums of the renderer main thread's trace over `ms` of the page doing nothing asked. */
@@ -74,31 +129,62 @@ export async function traceIdle(browser, page, ms) {
 export async function sampleQuickIdle(browser, url, count) {
   const { context, page } = await openQuickAt(browser, url, count);
   try {
+    const before = await rowTexts(page);
     const trace = await traceIdle(browser, page, idleMs);
-    return { ...trace, ...(await runningAnimations(page)) };
+    return { ...trace, ...(await runningAnimations(page, before)) };
   } finally {
     await context.close();
   }
 }
 
+// The idle samples at each count, kept for the animation figure that reads the same runs.
+const samplesAt = new Map();
+
 function idleMeasure(count) {
   let last = null;
   return {
-    name: `quick access idle, ${count.toLocaleString('en')} torrents`,
+    name: `quick access main thread busy at idle, ${count.toLocaleString('en')} torrents`,
     kind: 'browser',
     unit: 'ms/s',
     runs: 3,
     sample: async ({ browser, url }) => {
       last = await sampleQuickIdle(browser, url, count);
+      samplesAt.set(count, [...(samplesAt.get(count) ?? []), last]);
       return last.busyPerSecond;
     },
     describe: () =>
       last &&
-      `main thread busy per second of idle; frames in ${idleMs / 1000} s: ${last.frames}; longest task ${last.longestTask.toFixed(0)} ms; animations running ${last.running}, off screen ${last.offScreen}`,
+      `milliseconds a second; frames in ${idleMs / 1000} s: ${last.frames}; longest task ${last.longestTask.toFixed(0)} ms; animations running ${last.running}`,
   };
 }
 
-export const quickIdleMeasures = [idleMeasure(20_000), idleMeasure(5000)];
+const needless = (sample) => sample.offScreen + sample.still + sample.canvasesOffScreen;
+
+// The goal: no animation for rows or marks off screen or not changing.
+function animationMeasure(count) {
+  return {
+    name: `quick access animations off screen or on still rows, ${count.toLocaleString('en')} torrents`,
+    // Read from the idle runs at the same count; a run of its own when there were none.
+    kind: 'build',
+    unit: 'animations',
+    target: 0,
+    run: async ({ browser, url }) => {
+      const samples = samplesAt.get(count) ?? [await sampleQuickIdle(browser, url, count)];
+      const worst = samples.reduce((most, sample) => (needless(sample) > needless(most) ? sample : most));
+      return {
+        value: needless(worst),
+        detail: `the most of ${samples.length} idle runs: CSS animations off screen ${worst.offScreen}, on rows that did not change in ${idleMs / 1000} s ${worst.still}, sparklines drawn off screen ${worst.canvasesOffScreen}; running in all ${worst.running}`,
+      };
+    },
+  };
+}
+
+export const quickIdleMeasures = [
+  idleMeasure(20_000),
+  idleMeasure(5000),
+  animationMeasure(20_000),
+  animationMeasure(5000),
+];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [countText, ...dirs] = process.argv.slice(2);

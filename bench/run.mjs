@@ -1,6 +1,14 @@
-// `npm run bench`: bundle weights of both builds and paint times of the demo
-// build in headless Chromium. Targets are shown for information; missing one
-// is not a failure. The figures are also written to bench/results.json.
+// `npm run bench`: bundle weights of both builds, paint times of the demo build in headless
+// Chromium, and the scale figures of the torrent lists and the file manager. Each figure is
+// printed with its goal and the figure over the goal (under 1, or 1, is met); scroll figures
+// show a plain static list's beside them, measured in the same run. Missing a goal is not a
+// failure; a figure that could not be taken is, and says why. The figures are also written to
+// bench/results.json, and a closing note says which goals are met.
+//
+// A whole run takes some twenty minutes on this machine. Environment:
+//   VELM_BENCH_HEAP_SECONDS=600  poll Quick access for ten minutes in the heap figure, as its
+//                                goal asks (a normal run polls for one minute)
+//   VELM_BENCH_ONLY=text         take only the figures whose names contain `text`
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildIsFresh, builds, ensureBuild, repoRoot } from '../scripts/builds.mjs';
@@ -17,11 +25,21 @@ function median(values) {
 }
 
 function shown(value, unit) {
-  if (value === null) return '—';
+  if (value === null || value === undefined) return '—';
   if (unit === 'bytes gzip') return `${(value / 1024).toFixed(1)} KB gzip`;
-  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'ms') return `${value.toFixed(value < 10 ? 2 : value < 100 ? 1 : 0)} ms`;
   return `${value} ${unit}`;
 }
+
+// The goal as printed: at most the target, and where the target is another figure of the
+// same run, which one.
+function goalText(result) {
+  if (result.target === null) return '';
+  return `goal ≤ ${shown(result.target, result.unit)}${result.targetOf ? ` (${result.targetOf})` : ''}`;
+}
+
+const nextTask = () => new Promise((done) => setTimeout(done, 0));
+const only = process.env.VELM_BENCH_ONLY ?? '';
 
 async function take(measure, context) {
   if (measure.kind === 'build') return measure.run(context);
@@ -44,26 +62,41 @@ const browser = await launchChromium();
 const chromiumVersion = browser.version();
 const context = { builds, browser, url: serving.url };
 const results = [];
+const startedAt = Date.now();
 try {
   for (const measure of measures) {
-    const result = { name: measure.name, unit: measure.unit, target: measure.target ?? null };
+    if (only && !measure.name.includes(only)) continue;
+    // Each measure starts on a task of its own, so that what the last one left for the end of
+    // its task is let go before the next one runs.
+    await nextTask();
+    const result = {
+      name: measure.name,
+      unit: measure.unit,
+      target: measure.target ?? null,
+      targetOf: measure.targetOf ?? null,
+    };
+    const measureStarted = Date.now();
     try {
       Object.assign(result, await take(measure, context));
       if (result.target !== null && result.value !== null) {
-        result.withinTarget = result.value < result.target;
-        // The figure over its goal: under 1 is met.
-        result.ratio = Math.round((result.value / result.target) * 100) / 100;
+        result.withinTarget = result.value <= result.target;
+        // The figure over its goal: 1 or under is met.
+        if (result.target > 0) result.ratio = Math.round((result.value / result.target) * 100) / 100;
       }
     } catch (error) {
-      Object.assign(result, { value: null, error: error.message });
+      Object.assign(result, { value: null, error: error.message || String(error) });
     }
+    result.seconds = Math.round((Date.now() - measureStarted) / 100) / 10;
     results.push(result);
-    const target = result.target === null ? '' : `target under ${shown(result.target, result.unit)}`;
     const verdict =
-      result.withinTarget === undefined ? '' : `${result.withinTarget ? ' ✓' : ' ✗'} ×${result.ratio}`;
-    const note = result.error ? `failed: ${result.error}` : (result.detail ?? '');
+      result.withinTarget === undefined
+        ? ''
+        : `${result.withinTarget ? ' ✓' : ' ✗'}${result.ratio === undefined ? '' : ` ×${result.ratio}`}`;
+    const beside =
+      result.baseline === undefined ? '' : `static list ${shown(result.baseline, result.unit)}; `;
+    const note = result.error ? `FAILED: ${result.error.split('\n')[0]}` : `${beside}${result.detail ?? ''}`;
     console.log(
-      `${result.name.padEnd(34)} ${shown(result.value, result.unit).padStart(14)}  ${(target + verdict).padEnd(36)} ${note}`,
+      `${result.name.padEnd(58)} ${shown(result.value, result.unit).padStart(14)}  ${(goalText(result) + verdict).padEnd(40)} ${note}`,
     );
   }
 } finally {
@@ -73,11 +106,21 @@ try {
 
 const report = {
   date: new Date().toISOString(),
+  seconds: Math.round((Date.now() - startedAt) / 1000),
   node: process.version,
   chromium: chromiumVersion,
   measures: results,
 };
 writeFileSync(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
-console.log(`\nWritten to ${resultsFile}`);
+
+const withGoal = results.filter((result) => result.target !== null);
+const met = withGoal.filter((result) => result.withinTarget === true);
+const missed = withGoal.filter((result) => result.withinTarget === false);
+const failed = results.filter((result) => result.error);
+const listed = (some) => some.map((result) => `  ${result.name}`).join('\n');
+console.log(`\nGoals met in this run: ${met.length} of ${withGoal.length}`);
+if (missed.length) console.log(`Missed:\n${listed(missed)}`);
+if (failed.length) console.log(`Not taken (failed):\n${listed(failed)}`);
+console.log(`Took ${Math.round((Date.now() - startedAt) / 1000)} s. Written to ${resultsFile}`);
 // A figure that could not be taken is an error; a missed target is not.
 if (results.some((result) => result.error)) process.exitCode = 1;

@@ -1,6 +1,8 @@
-// Frames while the grid scrolls from top to bottom at a steady pace: one scrollTop step
-// per animation frame, the frame intervals from the frame timestamps, the main thread's
-// work in each frame, and the long animation frames the browser reports where it can.
+// Frames while a list scrolls down at a steady pace: one scrollTop step per animation
+// frame, from the top to the bottom or over a set distance, the frame intervals from the
+// frame timestamps, the main thread's work in each frame, and the long animation frames the
+// browser reports where it can. The same routine scrolls the views and the plain static list
+// they are compared with, so both move the same way.
 
 export interface LongFrame {
   duration: number;
@@ -55,15 +57,20 @@ function covered(scroller: HTMLElement): boolean {
 /** Whether the drawn rows covered the visible part of the scroller in the frame just shown. */
 export type CoverTest = (scroller: HTMLElement) => boolean;
 
+/** Every drawn row is in the document: nothing to miss. */
+export const alwaysCovered: CoverTest = () => true;
+
+/** Scrolls `scroller` down from its top, `step` pixels a frame, to the bottom or `distance` pixels. */
 export async function scrollThrough(
   scroller: HTMLElement,
   step: number,
   covers: CoverTest = covered,
+  distance = Number.POSITIVE_INFINITY,
 ): Promise<FrameRun> {
   scroller.scrollTop = 0;
   await nextFrame();
   await nextFrame();
-  const end = scroller.scrollHeight - scroller.clientHeight;
+  const end = Math.min(distance, scroller.scrollHeight - scroller.clientHeight);
   const intervals: number[] = [];
   const work: number[] = [];
   const long: LongFrame[] = [];
