@@ -70,6 +70,10 @@ function runningAnimations(page, before) {
       };
       const running = document.getAnimations().filter((a) => a.playState === 'running');
       const offScreen = running.filter((a) => away(a.effect?.target));
+      // A row off screen whose rendering the browser skips (content-visibility) draws nothing.
+      const skipped = offScreen.filter(
+        (a) => a.effect?.target?.checkVisibility?.({ contentVisibilityAuto: true }) === false,
+      );
       const still = running.filter((a) => {
         const target = a.effect?.target;
         const row = target?.closest?.(selector);
@@ -86,6 +90,7 @@ function runningAnimations(page, before) {
       return {
         running: running.length,
         offScreen: offScreen.length,
+        skipped: skipped.length,
         still: still.length,
         canvasesOffScreen: drawing.length,
       };
@@ -173,7 +178,7 @@ function animationMeasure(count) {
       const worst = samples.reduce((most, sample) => (needless(sample) > needless(most) ? sample : most));
       return {
         value: needless(worst),
-        detail: `the most of ${samples.length} idle runs: CSS animations off screen ${worst.offScreen}, on rows that did not change in ${idleMs / 1000} s ${worst.still}, sparklines drawn off screen ${worst.canvasesOffScreen}; running in all ${worst.running}`,
+        detail: `the most of ${samples.length} idle runs: CSS animations off screen ${worst.offScreen} (of them in rows the browser skips drawing: ${worst.skipped}), on rows that did not change in ${idleMs / 1000} s ${worst.still}, sparklines drawn off screen ${worst.canvasesOffScreen}; running in all ${worst.running}`,
       };
     },
   };

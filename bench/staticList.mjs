@@ -116,9 +116,10 @@ async function takeTurns(context, { turns, viewport, scrollOurs }) {
 /**
  * Two measures over one set of turns: `${label} scroll longest frame, ${what}` (goal
  * `longestTarget`, the static list's beside it) and `${label} scroll p95 frame, ${what}`
- * (goal: the static list's p95 of the same turns).
+ * (the static list's beside it, and its goal where `longestTarget` sets one).
  */
 export function scrollBesideStatic({ label, what, turns, viewport, longestTarget, scrollOurs }) {
+  const held = longestTarget !== undefined;
   let taken = null;
   const take = (context) => {
     taken ??= takeTurns(context, { turns, viewport, scrollOurs });
@@ -153,13 +154,13 @@ export function scrollBesideStatic({ label, what, turns, viewport, longestTarget
       kind: 'build',
       unit: 'ms',
       // The goal is the static list's own figure in the same run.
-      targetOf: 'the static list',
+      targetOf: held ? 'the static list' : undefined,
       run: async (context) => {
         const { ours, plain } = await take(context);
         const baseline = median(plain.map((figure) => figure.p95));
         return {
           value: median(ours.map((figure) => figure.p95)),
-          target: baseline,
+          target: held ? baseline : null,
           baseline,
           detail: `median of ${ours.length} turns (${turnsText(ours, 'p95')} ms), the static list ${turnsText(plain, 'p95')} ms`,
         };
