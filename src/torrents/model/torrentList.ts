@@ -39,6 +39,7 @@ import {
   indexPlan,
   indexText,
 } from './indexDecode';
+import { type IndexDelta, IndexDiffer } from './indexDelta';
 import { mergeTorrentRow, torrentFromIndex, unreadError } from './merge';
 import type { StoredRow, TorrentIndex, TorrentRow, TorrentRowsAnswer } from './record';
 import { sameTorrent } from './sameTorrent';
@@ -265,8 +266,6 @@ export class TorrentList {
   private serialOf = new Int32Array(0);
   private serials = 0;
   private hashOf: string[] = [];
-  /** The hash as the index sent it, to recognise the torrent at the same place next time. */
-  private rawHashOf: unknown[] = [];
   /** The index values last read: numbers decoded, the others as they came. */
   private numbers = new Float64Array(0);
   private others: unknown[] = [];
@@ -277,11 +276,17 @@ export class TorrentList {
   private rowCache: (TorrentRow | null)[] = [];
   // The record last handed out per slot: a rebuilt row with the same values is this one.
   private shownRow: (TorrentRow | null)[] = [];
-  private seen = new Int32Array(0);
+  /** Per slot: the delta that last named it (leaving, or present in a whole delta). */
+  private mark = new Int32Array(0);
   private generation = 0;
-  /** Where a slot stood in the previous index; -1 for a slot new to this one. */
-  private positionOf = new Int32Array(0);
   private order = new Int32Array(0);
+  private spare = new Int32Array(0);
+  /** Per slot: its index values say it moves; and how many slots do. */
+  private movingOf = new Uint8Array(0);
+  private movingCount = 0;
+  private differ: IndexDiffer | null = null;
+  /** The slots whose merge takes the full row's figures: it is newer than the index. */
+  private readonly newerSlots = new Set<number>();
   private count = 0;
   private allRows: { version: number; rows: TorrentRow[] } | null = null;
 
@@ -380,88 +385,179 @@ export class TorrentList {
     return kept;
   }
 
+  /**
+   * Applies a parsed index answer. The list diffs it against the answer before in this
+   * thread; a list fed deltas from elsewhere (`applyDelta`) is never given answers too.
+   */
   applyIndex(answer: TorrentIndex): IndexApplied {
     if (this.lastAnswer?.deref() === answer) {
-      return { same: true, count: this.count, gone: [], goneIds: [], landed: [], moving: this.anyMoving() };
+      return {
+        same: true,
+        count: this.count,
+        gone: [],
+        goneIds: [],
+        landed: [],
+        moving: this.movingCount > 0,
+      };
     }
     this.lastAnswer = new WeakRef(answer);
-    const plan = indexPlan(Array.isArray(answer.fields) ? answer.fields : []);
+    this.differ ??= new IndexDiffer();
+    return this.applyDelta(this.differ.diff(answer));
+  }
+
+  /**
+   * Applies what an index answer changed, as `IndexDiffer` tells it: only the torrents in
+   * the delta are read; those that full rows are held for are checked against the new
+   * `ts`. Throws when the delta does not follow from the list as it stands (a differ that
+   * saw other answers): the caller starts the differ afresh.
+   */
+  applyDelta(delta: IndexDelta): IndexApplied {
+    const plan = indexPlan(delta.fields);
     const planChanged = plan.key !== this.compare?.plan.key;
     if (planChanged) this.compare = comparePlan(plan);
     const compare = this.compare as ComparePlan;
-    const ts = Number(answer.ts);
+    const ts = delta.ts;
+    const previousTs = this.indexTs;
     this.indexTs = ts;
-    const values = Array.isArray(answer.rows) ? answer.rows : [];
     const generation = ++this.generation;
-    const previous = this.order;
+    const mark = this.mark;
     const previousCount = this.count;
-    const order = new Int32Array(values.length);
     const landed: string[] = [];
-    const hashColumn = plan.hash;
-    let n = 0;
-    let shift = 0;
-    let changed = values.length !== previousCount;
-    let moving = false;
-    for (let i = 0; i < values.length; i++) {
-      const list = values[i];
-      if (!Array.isArray(list)) continue;
-      const rawHash = hashColumn < 0 ? undefined : list[hashColumn];
-      let slot = -1;
-      const guessAt = n + shift;
-      if (!planChanged && guessAt >= 0 && guessAt < previousCount && typeof rawHash === 'string') {
-        // Most torrents keep their place from one answer to the next, give or take those
-        // added above them: the same raw hash at the expected place is the same slot,
-        // found without hashing the text.
-        const guess = previous[guessAt];
-        if (this.rawHashOf[guess] === rawHash) slot = guess;
-      }
-      if (slot < 0) {
-        const hash = rawHash == null ? '' : String(rawHash).toUpperCase();
-        if (!hash) continue;
-        const known = this.slotOf.get(hash);
-        if (known !== undefined) {
-          slot = known;
-          if (this.positionOf[slot] >= 0) shift = this.positionOf[slot] - n;
-        } else slot = this.newSlot(hash);
-        this.rawHashOf[slot] = rawHash;
-      }
-      if (this.seen[slot] === generation) continue;
-      this.seen[slot] = generation;
-      if (!changed && previous[n] !== slot) changed = true;
-      order[n++] = slot;
-      const all = planChanged || !this.built[slot];
-      const wasIncomplete = !all && this.numbers[slot * numberStride + N_COMPLETE] === 0;
-      const changes = this.syncValues(slot, list, compare, all);
-      if (changes && wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1) {
-        landed.push(this.hashOf[slot]);
-      }
-      const full = this.fullOf[slot];
-      const branch = !full ? noFull : full.ts >= ts ? fullNewer : fullOlder;
-      if (changes || branch !== this.branchOf[slot] || this.dirty[slot]) {
-        this.remerge(
-          slot,
-          branch,
-          ts,
-          branch !== this.branchOf[slot] || this.dirty[slot] ? allChanges : changes,
-        );
-        changed = true;
-      }
-      if (!moving && this.indexMoving(slot)) moving = true;
-    }
     const gone: string[] = [];
     const goneIds: number[] = [];
-    for (let i = 0; i < previousCount; i++) {
-      const slot = previous[i];
-      if (this.seen[slot] === generation) continue;
-      gone.push(this.hashOf[slot]);
-      goneIds.push(slot);
-      this.freeSlot(slot);
+    const newPlaces: number[] = [];
+    const newSlots: number[] = [];
+    let changed = delta.count !== previousCount;
+    if (!delta.whole) {
+      let newcomers = 0;
+      for (const hash of delta.hashes) if (!this.slotOf.has(hash)) newcomers++;
+      if (delta.count !== previousCount - delta.gone.length + newcomers) {
+        throw new Error('index delta out of step');
+      }
+      for (const hash of delta.gone) {
+        const slot = this.slotOf.get(hash);
+        if (slot === undefined) continue;
+        mark[slot] = generation;
+        gone.push(hash);
+        goneIds.push(slot);
+      }
     }
-    this.order = order;
-    this.count = n;
-    for (let i = 0; i < n; i++) this.positionOf[order[i]] = i;
+    const slots = delta.whole ? this.spareOrder(delta.count) : null;
+    for (let i = 0; i < delta.lists.length; i++) {
+      const hash = delta.hashes[i];
+      let slot = this.slotOf.get(hash);
+      if (slot === undefined) {
+        slot = this.newSlot(hash);
+        newPlaces.push(delta.places[i]);
+        newSlots.push(slot);
+      }
+      if (slots) {
+        slots[i] = slot;
+        mark[slot] = generation;
+      }
+      if (this.applyValues(slot, delta.lists[i], compare, planChanged, ts, landed)) changed = true;
+    }
+    let order = this.order;
+    if (slots) {
+      for (let i = 0; i < previousCount; i++) {
+        const slot = this.order[i];
+        if (mark[slot] === generation) continue;
+        gone.push(this.hashOf[slot]);
+        goneIds.push(slot);
+      }
+      order = slots;
+    } else if (delta.order) {
+      order = this.spareOrder(delta.count);
+      for (let i = 0; i < delta.order.length; i++) {
+        const slot = this.slotOf.get(delta.order[i]);
+        if (slot === undefined || mark[slot] === generation) throw new Error('index delta out of step');
+        order[i] = slot;
+      }
+      changed = true;
+    } else if (gone.length || newSlots.length) {
+      order = this.spareOrder(delta.count);
+      const previous = this.order;
+      let p = 0;
+      let k = 0;
+      for (let i = 0; i < delta.count; i++) {
+        if (k < newPlaces.length && newPlaces[k] === i) {
+          order[i] = newSlots[k++];
+          continue;
+        }
+        while (p < previousCount && mark[previous[p]] === generation) p++;
+        if (p >= previousCount) throw new Error('index delta out of step');
+        order[i] = previous[p++];
+      }
+      changed = true;
+    }
+    if (delta.whole && !changed) {
+      for (let i = 0; i < delta.count && !changed; i++) changed = order[i] !== this.order[i];
+    }
+    for (const slot of goneIds) this.freeSlot(slot);
+    if (order !== this.order) {
+      this.spare = this.order;
+      this.order = order;
+    }
+    this.count = delta.count;
+    if (this.remergeHeld(ts, previousTs)) changed = true;
     if (changed || gone.length) this.version++;
-    return { same: false, count: n, gone, goneIds, landed, moving };
+    return { same: false, count: this.count, gone, goneIds, landed, moving: this.movingCount > 0 };
+  }
+
+  // Reads one torrent's value list and brings its merged figures up to date when anything
+  // changed; tells whether it did.
+  private applyValues(
+    slot: number,
+    list: readonly unknown[],
+    compare: ComparePlan,
+    planChanged: boolean,
+    ts: number,
+    landed: string[],
+  ): boolean {
+    const all = planChanged || !this.built[slot];
+    const wasIncomplete = !all && this.numbers[slot * numberStride + N_COMPLETE] === 0;
+    const changes = this.syncValues(slot, list, compare, all);
+    if (changes && wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1) {
+      landed.push(this.hashOf[slot]);
+    }
+    const moving = this.indexMoving(slot) ? 1 : 0;
+    this.movingCount += moving - this.movingOf[slot];
+    this.movingOf[slot] = moving;
+    return this.remergeIfDue(slot, ts, changes);
+  }
+
+  private remergeIfDue(slot: number, ts: number, changes: number): boolean {
+    const full = this.fullOf[slot];
+    const branch = !full ? noFull : full.ts >= ts ? fullNewer : fullOlder;
+    const redo = branch !== this.branchOf[slot] || this.dirty[slot] === 1;
+    if (!changes && !redo) return false;
+    this.remerge(slot, branch, ts, redo ? allChanges : changes);
+    return true;
+  }
+
+  // A torrent the delta left out may still need its merge done again: its full row is now
+  // older than the index. While the index's time goes forward only rows that were newer can
+  // turn older, and they are few (the rows read since the last index); a clock that went
+  // back checks every held row.
+  private remergeHeld(ts: number, previousTs: number | null): boolean {
+    let changed = false;
+    if (previousTs !== null && ts >= previousTs) {
+      if (this.newerSlots.size === 0) return false;
+      for (const slot of [...this.newerSlots]) if (this.remergeIfDue(slot, ts, 0)) changed = true;
+      return changed;
+    }
+    for (const hash of this.store.keys()) {
+      const slot = this.slotOf.get(hash);
+      if (slot !== undefined && this.built[slot] && this.remergeIfDue(slot, ts, 0)) changed = true;
+    }
+    return changed;
+  }
+
+  // The order array not in use, at least `count` long: two are kept and swapped, so that a
+  // poll that moves torrents allocates none.
+  private spareOrder(count: number) {
+    if (this.spare.length < count) this.spare = new Int32Array(Math.max(count, this.capacity));
+    return this.spare;
   }
 
   /** Stores the full rows of a rows answer and drops those it says are gone. */
@@ -891,11 +987,6 @@ export class TorrentList {
     );
   }
 
-  private anyMoving(): boolean {
-    for (let i = 0; i < this.count; i++) if (this.indexMoving(this.order[i])) return true;
-    return false;
-  }
-
   // The index entry of a slot, decoded from its store as the index decoding would.
   private entryOf(slot: number) {
     const compare = this.compare as ComparePlan;
@@ -923,6 +1014,8 @@ export class TorrentList {
   // message, as the merge does).
   private remerge(slot: number, branch: number, ts: number, changes: number): void {
     this.branchOf[slot] = branch;
+    if (branch === fullNewer) this.newerSlots.add(slot);
+    else this.newerSlots.delete(slot);
     this.dirty[slot] = 0;
     this.rowCache[slot] = null;
     const figures = this.figures;
@@ -1023,7 +1116,6 @@ export class TorrentList {
     this.slotOf.set(hash, slot);
     this.hashOf[slot] = hash;
     this.serialOf[slot] = ++this.serials;
-    this.rawHashOf[slot] = undefined;
     this.rowCache[slot] = null;
     this.shownRow[slot] = null;
     this.fullOf[slot] = this.store.get(hash);
@@ -1037,7 +1129,7 @@ export class TorrentList {
     this.nameLower[slot] = '';
     this.textStamp[slot] = 0;
     this.passStamp[slot] = 0;
-    this.positionOf[slot] = -1;
+    this.movingOf[slot] = 0;
     this.movedAt[slot] = Number.NEGATIVE_INFINITY;
     return slot;
   }
@@ -1050,8 +1142,10 @@ export class TorrentList {
     this.rowCache[slot] = null;
     this.shownRow[slot] = null;
     this.fullOf[slot] = undefined;
-    this.rawHashOf[slot] = undefined;
     this.built[slot] = 0;
+    this.newerSlots.delete(slot);
+    this.movingCount -= this.movingOf[slot];
+    this.movingOf[slot] = 0;
     this.freeSlots.push(slot);
   }
 
@@ -1074,9 +1168,9 @@ export class TorrentList {
     this.built = widen(this.built, (n) => new Uint8Array(n));
     this.branchOf = widen(this.branchOf, (n) => new Int8Array(n));
     this.dirty = widen(this.dirty, (n) => new Uint8Array(n));
-    this.seen = widen(this.seen, (n) => new Int32Array(n));
+    this.mark = widen(this.mark, (n) => new Int32Array(n));
+    this.movingOf = widen(this.movingOf, (n) => new Uint8Array(n));
     this.serialOf = widen(this.serialOf, (n) => new Int32Array(n));
-    this.positionOf = widen(this.positionOf, (n) => new Int32Array(n));
     this.marks = widen(this.marks, (n) => new Uint8Array(n));
     this.stateKey = widen(this.stateKey, (n) => new Uint8Array(n));
     this.bits = widen(this.bits, (n) => new Uint8Array(n));
@@ -1091,7 +1185,7 @@ export class TorrentList {
     for (const list of [this.hashOf, this.names, this.labelTexts, this.nameLower]) {
       while (list.length < capacity) list.push('');
     }
-    for (const list of [this.rawHashOf, this.fullOf]) while (list.length < capacity) list.push(undefined);
+    while (this.fullOf.length < capacity) this.fullOf.push(undefined);
     while (this.rowCache.length < capacity) this.rowCache.push(null);
     while (this.shownRow.length < capacity) this.shownRow.push(null);
     this.capacity = capacity;

@@ -1,0 +1,142 @@
+// What one index answer changed since the one before it, worked out where the answer is
+// read (a worker, or in the page where there is none), so that the page only touches the
+// torrents that changed.
+//
+// The differ keeps, per hash, the value list it last saw and compares each new list with
+// it value by value. A delta names the torrents that are new or changed (their whole
+// value lists), the hashes that left, and the hash order only when it is not the previous
+// order less the leavers with the newcomers at their places: the common poll moves no
+// torrent, so the page rebuilds its order from what it has. A whole delta (the first
+// answer, a new `fields` list, or a fresh differ) carries every torrent, in order.
+
+/** One answer's changes, as the page applies them. */
+export interface IndexDelta {
+  /** The answer's `ts` read as a number (NaN when it is none). */
+  ts: number;
+  fields: readonly string[];
+  /** Torrents in the answer: distinct hashes, duplicates after the first left out. */
+  count: number;
+  /** Every torrent is in `lists`, in the answer's order; what is not there has left. */
+  whole: boolean;
+  /** The upper-cased hashes of `lists`. */
+  hashes: string[];
+  /** The value lists of the torrents new to the index or changed, as the answer sent them. */
+  lists: (readonly unknown[])[];
+  /** Where each of `lists` stands in the answer's order. */
+  places: number[];
+  /** The hashes that left the index. */
+  gone: string[];
+  /** The hash order, when it is not the previous one less `gone` with the new at their places. */
+  order: string[] | null;
+}
+
+interface Seen {
+  hash: string;
+  /** The hash as the answer sent it, to know the torrent at its old place without hashing. */
+  raw: unknown;
+  list: readonly unknown[];
+  /** The place in the previous answer; -1 for a torrent new to this one. */
+  place: number;
+  generation: number;
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+export class IndexDiffer {
+  private readonly byHash = new Map<string, Seen>();
+  private order: Seen[] = [];
+  private fieldsKey: string | null = null;
+  private generation = 0;
+
+  /** The changes of an answer as the server sent it (JSON text); throws when it is no JSON. */
+  diffText(text: string): IndexDelta {
+    return this.diff(JSON.parse(text) as unknown);
+  }
+
+  /** The changes of a parsed answer; anything not shaped like an index reads as an empty one. */
+  diff(answer: unknown): IndexDelta {
+    const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+    const fields = Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
+    const rows = Array.isArray(record.rows) ? (record.rows as unknown[]) : [];
+    const key = fields.join('\u0000');
+    const whole = key !== this.fieldsKey;
+    this.fieldsKey = key;
+    const hashAt = fields.indexOf('hash');
+    const generation = ++this.generation;
+    const previous = this.order;
+    const next: Seen[] = [];
+    const delta: IndexDelta = {
+      ts: Number(record.ts),
+      fields,
+      count: 0,
+      whole,
+      hashes: [],
+      lists: [],
+      places: [],
+      gone: [],
+      order: null,
+    };
+    let shift = 0;
+    for (let i = 0; i < rows.length; i++) {
+      const list = rows[i];
+      if (!Array.isArray(list)) continue;
+      const raw = hashAt < 0 ? undefined : list[hashAt];
+      let seen: Seen | undefined;
+      const guessAt = next.length + shift;
+      if (typeof raw === 'string' && guessAt >= 0 && guessAt < previous.length) {
+        // Most torrents keep their place, give or take those added above them.
+        const guess = previous[guessAt];
+        if (guess.raw === raw) seen = guess;
+      }
+      let fresh = false;
+      if (!seen) {
+        const hash = raw == null ? '' : String(raw).toUpperCase();
+        if (!hash) continue;
+        seen = this.byHash.get(hash);
+        if (!seen) {
+          seen = { hash, raw, list, place: -1, generation: 0 };
+          this.byHash.set(hash, seen);
+          fresh = true;
+        } else if (seen.place >= 0) shift = seen.place - next.length;
+        seen.raw = raw;
+      }
+      if (seen.generation === generation) continue;
+      seen.generation = generation;
+      if (whole || fresh || !sameValues(seen.list, list)) {
+        // An unchanged torrent keeps its old list: the new answer's lists can go at once.
+        seen.list = list;
+        delta.hashes.push(seen.hash);
+        delta.lists.push(list);
+        delta.places.push(next.length);
+      }
+      next.push(seen);
+    }
+    for (const seen of previous) {
+      if (seen.generation === generation) continue;
+      delta.gone.push(seen.hash);
+      this.byHash.delete(seen.hash);
+    }
+    if (!whole && !keepsOrder(previous, next, generation)) delta.order = next.map((seen) => seen.hash);
+    for (let i = 0; i < next.length; i++) next[i].place = i;
+    this.order = next;
+    delta.count = next.length;
+    return delta;
+  }
+}
+
+// Whether the torrents that stayed are in their previous order: then the order is the
+// previous one less the leavers with the newcomers (place -1 until the end of the walk) put in.
+function keepsOrder(previous: readonly Seen[], next: readonly Seen[], generation: number): boolean {
+  let p = 0;
+  for (const seen of next) {
+    if (seen.place < 0) continue;
+    while (p < previous.length && previous[p].generation !== generation) p++;
+    if (previous[p] !== seen) return false;
+    p++;
+  }
+  return true;
+}
