@@ -412,6 +412,13 @@ export class TorrentList {
    * saw other answers): the caller starts the differ afresh.
    */
   applyDelta(delta: IndexDelta): IndexApplied {
+    if (!delta.whole) {
+      let newcomers = 0;
+      for (const hash of delta.hashes) if (!this.slotOf.has(hash)) newcomers++;
+      if (delta.count !== this.count - delta.gone.length + newcomers) {
+        throw new Error('index delta out of step');
+      }
+    }
     const plan = indexPlan(delta.fields);
     const planChanged = plan.key !== this.compare?.plan.key;
     if (planChanged) this.compare = comparePlan(plan);
@@ -429,11 +436,6 @@ export class TorrentList {
     const newSlots: number[] = [];
     let changed = delta.count !== previousCount;
     if (!delta.whole) {
-      let newcomers = 0;
-      for (const hash of delta.hashes) if (!this.slotOf.has(hash)) newcomers++;
-      if (delta.count !== previousCount - delta.gone.length + newcomers) {
-        throw new Error('index delta out of step');
-      }
       for (const hash of delta.gone) {
         const slot = this.slotOf.get(hash);
         if (slot === undefined) continue;
