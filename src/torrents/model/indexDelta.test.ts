@@ -31,7 +31,7 @@ describe('IndexDiffer', () => {
     [
       'a changed value',
       start.map((t) => (t.hash === hashC ? { ...t, up: 77 } : t)),
-      { hashes: [hashC], places: [2], gone: [], order: null },
+      { hashes: [hashC], places: [2], values: [indexFields.indexOf('up'), 77], gone: [], order: null },
     ],
     [
       'a newcomer on top and one gone',
@@ -54,7 +54,7 @@ describe('IndexDiffer', () => {
     expect(first).toMatchObject({ whole: true, count: 5, hashes: [hashA, hashB, hashC, hashD, hashE] });
     const delta = differ.diffText(JSON.stringify(answer(next as FixtureTorrent[], fixtureTime + 10)));
     expect(delta).toMatchObject({ whole: false, ts: fixtureTime + 10, ...expected });
-    expect(delta.lists).toHaveLength(delta.hashes.length);
+    expect(delta.starts).toHaveLength(delta.hashes.length + 1);
   });
 
   it('sends every torrent again, in order, when the fields change', () => {

@@ -3,8 +3,8 @@
 // torrents that changed.
 //
 // The differ keeps, per hash, the value list it last saw and compares each new list with
-// it value by value. A delta names the torrents that are new or changed (their whole
-// value lists), the hashes that left, and the hash order only when it is not the previous
+// it value by value. A delta names the torrents that are new or changed with the values
+// that changed (all of a new torrent's), the hashes that left, and the hash order only when it is not the previous
 // order less the leavers with the newcomers at their places: the common poll moves no
 // torrent, so the page rebuilds its order from what it has. A whole delta (the first
 // answer, a new `fields` list, or a fresh differ) carries every torrent, in order.
@@ -18,12 +18,19 @@ export interface IndexDelta {
   count: number;
   /** Every torrent is in `lists`, in the answer's order; what is not there has left. */
   whole: boolean;
-  /** The upper-cased hashes of `lists`. */
+  /** The upper-cased hashes of the torrents new to the index or changed. */
   hashes: string[];
-  /** The value lists of the torrents new to the index or changed, as the answer sent them. */
-  lists: (readonly unknown[])[];
-  /** Where each of `lists` stands in the answer's order. */
+  /** Where each of them stands in the answer's order. */
   places: number[];
+  /**
+   * Where each one's values start in `values`, and one more for the end. A torrent's
+   * values are pairs of a place in `fields` and the value there as the answer sent it:
+   * every place for a torrent new to the differ or in a whole delta, else the changed ones
+   * (a place the list no longer has comes as undefined). A flat list of plain values is
+   * quick to post, where tens of thousands of small lists are not.
+   */
+  starts: number[];
+  values: unknown[];
   /** The hashes that left the index. */
   gone: string[];
   /** The hash order, when it is not the previous one less `gone` with the new at their places. */
@@ -40,10 +47,16 @@ interface Seen {
   generation: number;
 }
 
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+// Adds the places where the new list differs from the old one; all when there is none.
+function pushChanges(values: unknown[], before: readonly unknown[] | null, list: readonly unknown[]): number {
+  const length = before ? Math.max(before.length, list.length) : list.length;
+  let pushed = 0;
+  for (let i = 0; i < length; i++) {
+    if (before && before[i] === list[i] && i < before.length && i < list.length) continue;
+    values.push(i, list[i]);
+    pushed++;
+  }
+  return pushed;
 }
 
 export class IndexDiffer {
@@ -75,8 +88,9 @@ export class IndexDiffer {
       count: 0,
       whole,
       hashes: [],
-      lists: [],
       places: [],
+      starts: [],
+      values: [],
       gone: [],
       order: null,
     };
@@ -106,15 +120,18 @@ export class IndexDiffer {
       }
       if (seen.generation === generation) continue;
       seen.generation = generation;
-      if (whole || fresh || !sameValues(seen.list, list)) {
+      const from = delta.values.length;
+      // A new list always has a value (its hash), so a new torrent is always named.
+      if (pushChanges(delta.values, whole || fresh ? null : seen.list, list) > 0) {
         // An unchanged torrent keeps its old list: the new answer's lists can go at once.
         seen.list = list;
         delta.hashes.push(seen.hash);
-        delta.lists.push(list);
         delta.places.push(next.length);
+        delta.starts.push(from);
       }
       next.push(seen);
     }
+    delta.starts.push(delta.values.length);
     for (const seen of previous) {
       if (seen.generation === generation) continue;
       delta.gone.push(seen.hash);

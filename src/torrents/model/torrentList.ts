@@ -180,6 +180,8 @@ const HELD = 16;
 
 interface ComparePlan {
   plan: IndexPlan;
+  /** Per place in `fields`: the number column it fills, numberStride + the other column, or -1. */
+  route: Int32Array;
   /** For each column the answer has: its place in a value list and its place in the slot's store. */
   numberAt: Int32Array;
   numberK: Int32Array;
@@ -201,8 +203,16 @@ function comparePlan(plan: IndexPlan): ComparePlan {
   };
   const numbers = pick(numberColumns);
   const others = pick(otherColumns);
+  const route = new Int32Array(Math.max(-1, ...numbers.at, ...others.at) + 1).fill(-1);
+  numbers.at.forEach((at, i) => {
+    route[at] = numbers.k[i];
+  });
+  others.at.forEach((at, i) => {
+    route[at] = numberStride + others.k[i];
+  });
   return {
     plan,
+    route,
     numberAt: numbers.at,
     numberK: numbers.k,
     otherAt: others.at,
@@ -445,7 +455,7 @@ export class TorrentList {
       }
     }
     const slots = delta.whole ? this.spareOrder(delta.count) : null;
-    for (let i = 0; i < delta.lists.length; i++) {
+    for (let i = 0; i < delta.hashes.length; i++) {
       const hash = delta.hashes[i];
       let slot = this.slotOf.get(hash);
       if (slot === undefined) {
@@ -457,7 +467,10 @@ export class TorrentList {
         slots[i] = slot;
         mark[slot] = generation;
       }
-      if (this.applyValues(slot, delta.lists[i], compare, planChanged, ts, landed)) changed = true;
+      const values = delta.values;
+      const from = delta.starts[i];
+      const to = delta.starts[i + 1];
+      if (this.applyValues(slot, values, from, to, compare, planChanged, ts, landed)) changed = true;
     }
     let order = this.order;
     if (slots) {
@@ -510,7 +523,9 @@ export class TorrentList {
   // changed; tells whether it did.
   private applyValues(
     slot: number,
-    list: readonly unknown[],
+    values: readonly unknown[],
+    from: number,
+    to: number,
     compare: ComparePlan,
     planChanged: boolean,
     ts: number,
@@ -518,7 +533,7 @@ export class TorrentList {
   ): boolean {
     const all = planChanged || !this.built[slot];
     const wasIncomplete = !all && this.numbers[slot * numberStride + N_COMPLETE] === 0;
-    const changes = this.syncValues(slot, list, compare, all);
+    const changes = this.syncValues(slot, values, from, to, compare.route, all);
     if (changes && wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1) {
       landed.push(this.hashOf[slot]);
     }
@@ -927,55 +942,47 @@ export class TorrentList {
     this.mappedLabels = id;
   }
 
-  // Reads a value list into the slot's store, decoded as the index decoding does, and
-  // tells which columns changed: a bit per column, numbers first. A plain number equal to
-  // the stored one is the common case; anything else is decoded before it is compared.
-  private syncValues(slot: number, list: readonly unknown[], compare: ComparePlan, all: boolean): number {
-    if (all) return this.storeValues(slot, list, compare);
+  // Reads a torrent's changed values (pairs of a place in `fields` and a value) into the
+  // slot's store, decoded as the index decoding does, and tells which columns changed: a bit
+  // per column, numbers first. `all` starts from the defaults: the pairs are every column
+  // the answer has.
+  private syncValues(
+    slot: number,
+    values: readonly unknown[],
+    from: number,
+    to: number,
+    route: Int32Array,
+    all: boolean,
+  ): number {
     const numbers = this.numbers;
     const base = slot * numberStride;
-    const numberAt = compare.numberAt;
-    const numberK = compare.numberK;
-    let changes = 0;
-    for (let k = 0; k < numberAt.length; k++) {
-      const raw = list[numberAt[k]];
-      const column = numberK[k];
-      const stored = numbers[base + column];
-      if (raw === stored) continue;
-      const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
-      if (value === stored) continue;
-      numbers[base + column] = value;
-      changes |= 1 << column;
-    }
     const others = this.others;
-    const from = slot * otherStride;
-    const otherAt = compare.otherAt;
-    const otherK = compare.otherK;
-    for (let k = 0; k < otherAt.length; k++) {
-      const raw = list[otherAt[k]];
-      const at = from + otherK[k];
-      if (raw === others[at]) continue;
-      others[at] = raw;
-      changes |= 1 << (numberStride + otherK[k]);
+    const otherFrom = slot * otherStride;
+    if (all) {
+      numbers.fill(0, base, base + numberStride);
+      for (let k = 0; k < otherStride; k++) others[otherFrom + k] = undefined;
+      this.built[slot] = 1;
     }
-    return changes;
-  }
-
-  // Stores every column of a value list; a column the answer lacks reads as its default.
-  private storeValues(slot: number, list: readonly unknown[], compare: ComparePlan): number {
-    const base = slot * numberStride;
-    const from = slot * otherStride;
-    this.numbers.fill(0, base, base + numberStride);
-    for (let k = 0; k < otherStride; k++) this.others[from + k] = undefined;
-    for (let k = 0; k < compare.numberAt.length; k++) {
-      const column = compare.numberK[k];
-      const raw = list[compare.numberAt[k]];
-      this.numbers[base + column] = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
+    let changes = 0;
+    for (let i = from; i < to; i += 2) {
+      const column = route[values[i] as number];
+      if (column === undefined || column < 0) continue;
+      const raw = values[i + 1];
+      if (column < numberStride) {
+        const stored = numbers[base + column];
+        if (raw === stored) continue;
+        const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
+        if (value === stored) continue;
+        numbers[base + column] = value;
+        changes |= 1 << column;
+      } else {
+        const at = otherFrom + column - numberStride;
+        if (raw === others[at]) continue;
+        others[at] = raw;
+        changes |= 1 << column;
+      }
     }
-    for (let k = 0; k < compare.otherAt.length; k++)
-      this.others[from + compare.otherK[k]] = list[compare.otherAt[k]];
-    this.built[slot] = 1;
-    return allChanges;
+    return all ? allChanges : changes;
   }
 
   private indexMoving(slot: number): boolean {
