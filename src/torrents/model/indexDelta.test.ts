@@ -12,7 +12,7 @@ import {
   indexOf,
 } from './fiveTorrents.fixture';
 import { decodeTorrentIndex, indexFields } from './indexDecode';
-import { IndexDiffer } from './indexDelta';
+import { type IndexDelta, IndexDiffer } from './indexDelta';
 import type { TorrentIndex, TorrentRowsAnswer } from './record';
 import { TorrentList } from './torrentList';
 
@@ -24,37 +24,63 @@ const torrent = (hash: string, change: Partial<FixtureTorrent> = {}) =>
   ({ ...(byHash.get(hash) ?? { ...five[1], hash, name: `new ${hash[0]}` }), ...change }) as FixtureTorrent;
 const answer = (torrents: FixtureTorrent[], ts = fixtureTime) => indexOf(torrents, ts);
 
+// Reads a differ's ids as hashes, as the list does: a hash comes with a torrent's first naming.
+function hashReader() {
+  const hashOf = new Map<number, string>();
+  return (delta: IndexDelta) => {
+    if (delta.whole) hashOf.clear();
+    let next = 0;
+    const named = delta.ids.map((id) => {
+      if (!hashOf.has(id)) hashOf.set(id, delta.hashes[next++]);
+      return hashOf.get(id);
+    });
+    const gone = delta.gone.map((id) => hashOf.get(id));
+    const order = delta.order?.map((id) => hashOf.get(id)) ?? null;
+    for (const id of delta.gone) hashOf.delete(id);
+    return { ...delta, named, gone, order };
+  };
+}
+
 describe('IndexDiffer', () => {
   const start = [hashA, hashB, hashC, hashD, hashE].map((hash) => torrent(hash));
   it.each([
-    ['nothing changed', start, { hashes: [], gone: [], order: null }],
+    ['nothing changed', start, { named: [], gone: [], order: null }],
     [
       'a changed value',
       start.map((t) => (t.hash === hashC ? { ...t, up: 77 } : t)),
-      { hashes: [hashC], places: [2], values: [indexFields.indexOf('up'), 77], gone: [], order: null },
+      { named: [hashC], hashes: [], places: [2], values: [indexFields.indexOf('up'), 77], gone: [], order: null },
     ],
     [
       'a newcomer on top and one gone',
       [torrent(hashF), ...start.filter((t) => t.hash !== hashD)],
-      { hashes: [hashF], places: [0], gone: [hashD], order: null },
+      { named: [hashF], hashes: [hashF], places: [0], gone: [hashD], order: null },
     ],
     [
       'two that swapped places',
       [start[1], start[0], ...start.slice(2)],
-      { hashes: [], gone: [], order: [hashB, hashA, hashC, hashD, hashE] },
+      { named: [], gone: [], order: [hashB, hashA, hashC, hashD, hashE] },
     ],
     [
       'a duplicate after the first, a lower-case hash and a list that is none',
       [...start, { ...start[0], name: 'twin' }, 'junk' as never],
-      { hashes: [], gone: [], order: null, count: 5 },
+      { named: [], gone: [], order: null, count: 5 },
     ],
   ])('tells %s', (_, next, expected) => {
     const differ = new IndexDiffer();
-    const first = differ.diff(answer(start));
-    expect(first).toMatchObject({ whole: true, count: 5, hashes: [hashA, hashB, hashC, hashD, hashE] });
-    const delta = differ.diffText(JSON.stringify(answer(next as FixtureTorrent[], fixtureTime + 10)));
+    const read = hashReader();
+    const first = read(differ.diff(answer(start)));
+    expect(first).toMatchObject({ whole: true, count: 5, named: [hashA, hashB, hashC, hashD, hashE] });
+    const delta = read(differ.diffText(JSON.stringify(answer(next as FixtureTorrent[], fixtureTime + 10))));
     expect(delta).toMatchObject({ whole: false, ts: fixtureTime + 10, ...expected });
-    expect(delta.starts).toHaveLength(delta.hashes.length + 1);
+    expect(delta.starts).toHaveLength(delta.ids.length + 1);
+  });
+
+  it('gives the id of a torrent that left to the next newcomer, with its hash', () => {
+    const differ = new IndexDiffer();
+    differ.diff(answer(five));
+    const left = differ.diff(answer(five.slice(1)));
+    const arrived = differ.diff(answer([torrent(hashF), ...five.slice(1)]));
+    expect(arrived).toMatchObject({ ids: left.gone, hashes: [hashF], gone: [] });
   });
 
   it('sends every torrent again, in order, when the fields change', () => {
@@ -76,7 +102,7 @@ describe('IndexDiffer', () => {
     const differ = new IndexDiffer();
     differ.diff(answer(five));
     expect(() => differ.diffText('{"ts": 1, "rows": [')).toThrow();
-    expect(differ.diffText(JSON.stringify(answer(five)))).toMatchObject({ hashes: [], gone: [] });
+    expect(differ.diffText(JSON.stringify(answer(five)))).toMatchObject({ ids: [], gone: [] });
   });
 });
 

@@ -8,6 +8,11 @@
 // order less the leavers with the newcomers at their places: the common poll moves no
 // torrent, so the page rebuilds its order from what it has. A whole delta (the first
 // answer, a new `fields` list, or a fresh differ) carries every torrent, in order.
+//
+// Torrents are named by small ids the differ gives them, kept while they stay in the index
+// and given again after they leave; a hash travels only with a torrent's first delta. The
+// page finds its own record by id in a flat array, where a hash would be hashed anew in
+// every message.
 
 /** One answer's changes, as the page applies them. */
 export interface IndexDelta {
@@ -18,9 +23,11 @@ export interface IndexDelta {
   count: number;
   /** Every torrent is in `lists`, in the answer's order; what is not there has left. */
   whole: boolean;
-  /** The upper-cased hashes of the torrents new to the index or changed. */
+  /** The ids of the torrents new to the index or changed. */
+  ids: number[];
+  /** The upper-cased hashes of those of them new to the differ (all of them in a whole delta), in turn. */
   hashes: string[];
-  /** Where each of them stands in the answer's order. */
+  /** Where each named torrent stands in the answer's order. */
   places: number[];
   /**
    * Where each one's values start in `values`, and one more for the end. A torrent's
@@ -31,14 +38,15 @@ export interface IndexDelta {
    */
   starts: number[];
   values: unknown[];
-  /** The hashes that left the index. */
-  gone: string[];
-  /** The hash order, when it is not the previous one less `gone` with the new at their places. */
-  order: string[] | null;
+  /** The ids of the torrents that left the index. */
+  gone: number[];
+  /** The order by id, when it is not the previous one less `gone` with the new at their places. */
+  order: number[] | null;
 }
 
 interface Seen {
   hash: string;
+  id: number;
   /** The hash as the answer sent it, to know the torrent at its old place without hashing. */
   raw: unknown;
   list: readonly unknown[];
@@ -64,6 +72,8 @@ export class IndexDiffer {
   private order: Seen[] = [];
   private fieldsKey: string | null = null;
   private generation = 0;
+  private readonly freeIds: number[] = [];
+  private idsMade = 0;
 
   /** The changes of an answer as the server sent it (JSON text); throws when it is no JSON. */
   diffText(text: string): IndexDelta {
@@ -87,6 +97,7 @@ export class IndexDiffer {
       fields,
       count: 0,
       whole,
+      ids: [],
       hashes: [],
       places: [],
       starts: [],
@@ -112,7 +123,8 @@ export class IndexDiffer {
         if (!hash) continue;
         seen = this.byHash.get(hash);
         if (!seen) {
-          seen = { hash, raw, list, place: -1, generation: 0 };
+          const id = this.freeIds.pop() ?? this.idsMade++;
+          seen = { hash, id, raw, list, place: -1, generation: 0 };
           this.byHash.set(hash, seen);
           fresh = true;
         } else if (seen.place >= 0) shift = seen.place - next.length;
@@ -125,7 +137,8 @@ export class IndexDiffer {
       if (pushChanges(delta.values, whole || fresh ? null : seen.list, list) > 0) {
         // An unchanged torrent keeps its old list: the new answer's lists can go at once.
         seen.list = list;
-        delta.hashes.push(seen.hash);
+        delta.ids.push(seen.id);
+        if (whole || fresh) delta.hashes.push(seen.hash);
         delta.places.push(next.length);
         delta.starts.push(from);
       }
@@ -134,10 +147,11 @@ export class IndexDiffer {
     delta.starts.push(delta.values.length);
     for (const seen of previous) {
       if (seen.generation === generation) continue;
-      delta.gone.push(seen.hash);
+      delta.gone.push(seen.id);
       this.byHash.delete(seen.hash);
+      this.freeIds.push(seen.id);
     }
-    if (!whole && !keepsOrder(previous, next, generation)) delta.order = next.map((seen) => seen.hash);
+    if (!whole && !keepsOrder(previous, next, generation)) delta.order = next.map((seen) => seen.id);
     for (let i = 0; i < next.length; i++) next[i].place = i;
     this.order = next;
     delta.count = next.length;

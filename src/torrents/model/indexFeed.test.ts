@@ -71,7 +71,9 @@ describe('IndexFeed', () => {
     const torrents = fiveTorrents().map((t) => (t.hash === hashA ? { ...t, up: 1 } : t));
     expect(await feed.read(async () => text(fixtureTime + 10, torrents))).toMatchObject({
       whole: false,
-      hashes: [hashA],
+      // The first torrent named keeps the first id; a known torrent comes without its hash.
+      ids: [0],
+      hashes: [],
       ts: fixtureTime + 10,
     });
   });

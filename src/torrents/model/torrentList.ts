@@ -295,6 +295,9 @@ export class TorrentList {
   private movingOf = new Uint8Array(0);
   private movingCount = 0;
   private differ: IndexDiffer | null = null;
+  /** The differ's id of each torrent → its slot (-1 for none), and back. */
+  private slotOfId = new Int32Array(0);
+  private idOfSlot = new Int32Array(0);
   /** The slots whose merge takes the full row's figures: it is newer than the index. */
   private readonly newerSlots = new Set<number>();
   private count = 0;
@@ -422,12 +425,8 @@ export class TorrentList {
    * saw other answers): the caller starts the differ afresh.
    */
   applyDelta(delta: IndexDelta): IndexApplied {
-    if (!delta.whole) {
-      let newcomers = 0;
-      for (const hash of delta.hashes) if (!this.slotOf.has(hash)) newcomers++;
-      if (delta.count !== this.count - delta.gone.length + newcomers) {
-        throw new Error('index delta out of step');
-      }
+    if (!delta.whole && delta.count !== this.count - delta.gone.length + delta.hashes.length) {
+      throw new Error('index delta out of step');
     }
     const plan = indexPlan(delta.fields);
     const planChanged = plan.key !== this.compare?.plan.key;
@@ -445,32 +444,41 @@ export class TorrentList {
     const newPlaces: number[] = [];
     const newSlots: number[] = [];
     let changed = delta.count !== previousCount;
-    if (!delta.whole) {
-      for (const hash of delta.gone) {
-        const slot = this.slotOf.get(hash);
-        if (slot === undefined) continue;
+    if (delta.whole) this.slotOfId.fill(-1);
+    else {
+      for (const id of delta.gone) {
+        const slot = this.slotOfId[id] ?? -1;
+        if (slot < 0) throw new Error('index delta out of step');
         mark[slot] = generation;
-        gone.push(hash);
+        gone.push(this.hashOf[slot]);
         goneIds.push(slot);
       }
     }
     const slots = delta.whole ? this.spareOrder(delta.count) : null;
-    for (let i = 0; i < delta.hashes.length; i++) {
-      const hash = delta.hashes[i];
-      let slot = this.slotOf.get(hash);
-      if (slot === undefined) {
-        slot = this.newSlot(hash);
-        newPlaces.push(delta.places[i]);
-        newSlots.push(slot);
+    let nextHash = 0;
+    for (let i = 0; i < delta.ids.length; i++) {
+      const id = delta.ids[i];
+      let slot = this.slotOfId[id] ?? -1;
+      if (slot < 0) {
+        // A torrent the differ names for the first time comes with its hash.
+        const hash = delta.hashes[nextHash++];
+        if (hash === undefined) throw new Error('index delta out of step');
+        const known = this.slotOf.get(hash);
+        if (known === undefined) {
+          slot = this.newSlot(hash);
+          newPlaces.push(delta.places[i]);
+          newSlots.push(slot);
+        } else if (slots) slot = known;
+        else throw new Error('index delta out of step');
+        this.nameSlot(slot, id);
       }
       if (slots) {
         slots[i] = slot;
         mark[slot] = generation;
       }
-      const values = delta.values;
       const from = delta.starts[i];
       const to = delta.starts[i + 1];
-      if (this.applyValues(slot, values, from, to, compare, planChanged, ts, landed)) changed = true;
+      if (this.applyValues(slot, delta.values, from, to, compare, planChanged, ts, landed)) changed = true;
     }
     let order = this.order;
     if (slots) {
@@ -484,8 +492,8 @@ export class TorrentList {
     } else if (delta.order) {
       order = this.spareOrder(delta.count);
       for (let i = 0; i < delta.order.length; i++) {
-        const slot = this.slotOf.get(delta.order[i]);
-        if (slot === undefined || mark[slot] === generation) throw new Error('index delta out of step');
+        const slot = this.slotOfId[delta.order[i]] ?? -1;
+        if (slot < 0 || mark[slot] === generation) throw new Error('index delta out of step');
         order[i] = slot;
       }
       changed = true;
@@ -517,6 +525,18 @@ export class TorrentList {
     if (this.remergeHeld(ts, previousTs)) changed = true;
     if (changed || gone.length) this.version++;
     return { same: false, count: this.count, gone, goneIds, landed, moving: this.movingCount > 0 };
+  }
+
+  private nameSlot(slot: number, id: number): void {
+    if (id >= this.slotOfId.length) {
+      const next = new Int32Array(Math.max(id + 1, this.slotOfId.length * 2, 256)).fill(-1);
+      next.set(this.slotOfId);
+      this.slotOfId = next;
+    }
+    const before = this.idOfSlot[slot];
+    if (before >= 0 && this.slotOfId[before] === slot) this.slotOfId[before] = -1;
+    this.slotOfId[id] = slot;
+    this.idOfSlot[slot] = id;
   }
 
   // Reads one torrent's value list and brings its merged figures up to date when anything
@@ -1153,6 +1173,9 @@ export class TorrentList {
     this.fullOf[slot] = undefined;
     this.built[slot] = 0;
     this.newerSlots.delete(slot);
+    const id = this.idOfSlot[slot];
+    if (id >= 0 && this.slotOfId[id] === slot) this.slotOfId[id] = -1;
+    this.idOfSlot[slot] = -1;
     this.movingCount -= this.movingOf[slot];
     this.movingOf[slot] = 0;
     this.freeSlots.push(slot);
@@ -1178,6 +1201,9 @@ export class TorrentList {
     this.branchOf = widen(this.branchOf, (n) => new Int8Array(n));
     this.dirty = widen(this.dirty, (n) => new Uint8Array(n));
     this.mark = widen(this.mark, (n) => new Int32Array(n));
+    const idOfSlot = new Int32Array(capacity).fill(-1);
+    idOfSlot.set(this.idOfSlot);
+    this.idOfSlot = idOfSlot;
     this.movingOf = widen(this.movingOf, (n) => new Uint8Array(n));
     this.serialOf = widen(this.serialOf, (n) => new Int32Array(n));
     this.marks = widen(this.marks, (n) => new Uint8Array(n));
