@@ -48,7 +48,14 @@ describe('IndexDiffer', () => {
     [
       'a changed value',
       start.map((t) => (t.hash === hashC ? { ...t, up: 77 } : t)),
-      { named: [hashC], hashes: [], places: [2], values: [indexFields.indexOf('up'), 77], gone: [], order: null },
+      {
+        named: [hashC],
+        hashes: [],
+        places: [2],
+        values: [indexFields.indexOf('up'), 77],
+        gone: [],
+        order: null,
+      },
     ],
     [
       'a newcomer on top and one gone',

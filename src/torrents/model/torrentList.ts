@@ -153,6 +153,11 @@ const O_SWARM_LEECHES = otherAt('swarm_leeches');
 
 // Change masks of `syncValues`: a bit per number column, then a bit per other column.
 const allChanges = 2 ** (numberStride + otherStride) - 1;
+// The columns the marks are made of, and those that tell whether a torrent moves.
+const markChanges =
+  (1 << N_COMPLETE) | (1 << N_ERROR) | (1 << (numberStride + O_STATE)) | (1 << (numberStride + O_HELD));
+const movingChanges =
+  (1 << N_DOWN) | (1 << N_UP) | (1 << (numberStride + O_STATE)) | (1 << (numberStride + O_HELD));
 const textChanges =
   (1 << (numberStride + otherAt('name'))) |
   (1 << (numberStride + otherAt('label'))) |
@@ -557,9 +562,11 @@ export class TorrentList {
     if (changes && wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1) {
       landed.push(this.hashOf[slot]);
     }
-    const moving = this.indexMoving(slot) ? 1 : 0;
-    this.movingCount += moving - this.movingOf[slot];
-    this.movingOf[slot] = moving;
+    if (changes & movingChanges) {
+      const moving = this.indexMoving(slot) ? 1 : 0;
+      this.movingCount += moving - this.movingOf[slot];
+      this.movingOf[slot] = moving;
+    }
     return this.remergeIfDue(slot, ts, changes);
   }
 
@@ -1074,6 +1081,7 @@ export class TorrentList {
     const base = slot * numberStride;
     const from = slot * otherStride;
     const others = this.others;
+    const wasMoving = figures[at + F_DOWN] > 0 || figures[at + F_UP] > 0;
     figures[at + F_SIZE] = numbers[base + N_SIZE];
     figures[at + F_DONE] = numbers[base + N_DONE];
     figures[at + F_DOWN] = numbers[base + N_DOWN];
@@ -1085,6 +1093,13 @@ export class TorrentList {
     figures[at + F_PEERS] = indexCount(others[from + O_SWARM_LEECHES]) ?? numbers[base + N_LEECHES];
     figures[at + F_RATIO] = numbers[base + N_RATIO];
     figures[at + F_UPLOADED] = numbers[base + N_UPLOADED];
+    // Most changes are moved bytes: the marks stay as they are while the torrent keeps moving
+    // (or standing).
+    const moving = figures[at + F_DOWN] > 0 || figures[at + F_UP] > 0;
+    if ((changes & markChanges) === 0 && moving === wasMoving) {
+      if (changes & textChanges) this.setTextsFromIndex(slot);
+      return;
+    }
     let message = numbers[base + N_ERROR] === 1 ? unreadError : '';
     const fullMessage = branch === fullOlder ? this.fullOf[slot]?.row.message : undefined;
     if (message === unreadError && typeof fullMessage === 'string' && fullMessage) message = fullMessage;
@@ -1095,14 +1110,18 @@ export class TorrentList {
       message,
       indexText(others[from + O_HELD]) !== '',
     );
-    if (changes & textChanges) {
-      this.setTexts(
-        slot,
-        indexText(others[from + O_NAME]),
-        indexText(others[from + O_LABEL]),
-        indexText(others[from + O_TRACKER]),
-      );
-    }
+    if (changes & textChanges) this.setTextsFromIndex(slot);
+  }
+
+  private setTextsFromIndex(slot: number): void {
+    const from = slot * otherStride;
+    const others = this.others;
+    this.setTexts(
+      slot,
+      indexText(others[from + O_NAME]),
+      indexText(others[from + O_LABEL]),
+      indexText(others[from + O_TRACKER]),
+    );
   }
 
   private setTexts(slot: number, name: string, label: string, tracker: string): void {
