@@ -3,6 +3,7 @@
 import { signal } from '@preact/signals';
 import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
 import { ActivityTracker } from '../model/activity';
+import type { IndexDelta } from '../model/indexDelta';
 import { IndexFeed, type IndexSource, unreadableIndex } from '../model/indexFeed';
 import type { TorrentRowsAnswer } from '../model/record';
 import { keepSpeedHistory, pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
@@ -61,7 +62,7 @@ export class FullViewData {
   }
 
   loadIndex = async (): Promise<number> => {
-    let delta: Awaited<ReturnType<IndexFeed['read']>>;
+    let delta: IndexDelta | null;
     try {
       delta = await this.feed.read(this.sources.index);
     } catch (error) {
