@@ -3,8 +3,12 @@
 // synthetic torrent world of 5,000, 20,000 and 50,000 torrents. The model's TypeScript is
 // bundled once with Vite's own build (no extra tool) into a temporary folder and imported.
 //
-// Each poll gets a fresh index answer parsed from JSON, as the API client hands it over
-// (parsing is not timed). About 3 % of the torrents are downloading and 76 % seeding; as
+// Each poll gets a fresh index answer as JSON text, as the server sends it. The page reads
+// it in a worker (parse and compare with the answer before, `IndexDiffer`), which posts only
+// what changed; the figure is what stays on the main thread: taking the worker's message
+// (a structured copy), applying the delta, the view with its facets and the steady order.
+// The worker's part is reported beside it, and so is the whole in one thread (`applyIndex`
+// of a parsed answer, where no worker runs). About 3 % of the torrents are downloading and 76 % seeding; as
 // many move as the engine's slot limits allow (100 downloads, 250 uploads, one upload
 // slot handed on per poll), and a second figure lets a quarter of all seeds upload at
 // once. One torrent leaves and one arrives every poll. Polls come 10 s apart, so every
@@ -29,6 +33,7 @@ let modelPromise = null;
 function loadModel() {
   modelPromise ??= bundleModules('model', [
     [['TorrentList'], 'src/torrents/model/torrentList.ts'],
+    [['IndexDiffer'], 'src/torrents/model/indexDelta.ts'],
     [['indexFields'], 'src/torrents/model/indexDecode.ts'],
     [['StableOrder'], 'src/torrents/model/stableOrder.ts'],
     [['ActivityTracker'], 'src/torrents/model/activity.ts'],
@@ -87,12 +92,14 @@ export async function measureTorrentPolls(
   const random = seeded(24301 + count);
   const world = serverOf(makeWorld(count, random, limits), model.indexFields);
   const list = new model.TorrentList();
+  const differ = new model.IndexDiffer();
+  const alone = new model.TorrentList();
   let clock = 1_760_000_000;
   const order = new model.StableOrder(() => clock);
   const activity = new model.ActivityTracker(() => clock);
   const isActive = list.activeTest(activity);
   const signature = `${filter.status}|${filter.label}|${filter.text}|${sort.key}`;
-  const times = { index: [], feed: [], rows: [], read: [] };
+  const times = { index: [], worker: [], alone: [], feed: [], rows: [], read: [] };
   for (let poll = 0; poll < warmPolls + timedPolls; poll++) {
     const timed = poll >= warmPolls;
     world.advance();
@@ -104,11 +111,13 @@ export async function measureTorrentPolls(
       readEveryValue(copy.rows);
       times.read.push(performance.now() - start);
     }
-    // Applied right after it was parsed, as the API client hands it over. Collections come
-    // when they come, as in the panel; the median keeps a rare one out of the figure.
-    const answer = JSON.parse(text);
+    // Collections come when they come, as in the panel; the median keeps a rare one out of
+    // the figure.
     let start = performance.now();
-    list.applyIndex(answer);
+    const delta = differ.diffText(text);
+    if (timed) times.worker.push(performance.now() - start);
+    start = performance.now();
+    list.applyDelta(structuredClone(delta));
     const view = list.view(filter, knownLabels);
     order.order(view, sort, signature, false, isActive);
     if (timed) times.index.push(performance.now() - start);
@@ -122,9 +131,20 @@ export async function measureTorrentPolls(
     list.applyRows(rows);
     order.order(list.view(filter, knownLabels), sort, signature, false, isActive);
     if (timed) times.rows.push(performance.now() - start);
+
+    const answer = JSON.parse(text);
+    start = performance.now();
+    alone.applyIndex(answer);
+    alone.view(filter, knownLabels);
+    if (timed) times.alone.push(performance.now() - start);
+    // Each poll is a task of its own in the page: what the task held (the answer's weak
+    // hold among it) goes when it ends, and not only after the last poll.
+    await new Promise((next) => setImmediate(next));
   }
   return {
     index: median(times.index),
+    worker: median(times.worker),
+    alone: median(times.alone),
     feed: median(times.feed),
     rows: median(times.rows),
     read: median(times.read),
@@ -149,7 +169,7 @@ function pollMeasure(count) {
     // Taken once in Node: `run` gives the median of many polls itself.
     kind: 'build',
     unit: 'ms',
-    target: count === 20_000 ? 4 : undefined,
+    target: count === 20_000 ? 4 : count === 50_000 ? 10 : undefined,
     run: async () => {
       await warmUp();
       const plain = await measureTorrentPolls(count);
@@ -162,7 +182,9 @@ function pollMeasure(count) {
       return {
         value: Math.round(plain.index * 100) / 100,
         detail: [
-          `median of ${timedPolls} polls`,
+          `median of ${timedPolls} polls, on the main thread`,
+          `beside it in the worker, parse and compare: ${ms(plain.worker)}`,
+          `compare and apply in one thread where no worker runs, without the order (parse not counted): ${ms(plain.alone)}`,
           `with a label and text filter, by upload: ${ms(busy.index)}`,
           `with a quarter of the seeds uploading at once: ${ms(unlimited.index)}`,
           `then the speed and activity feed: ${ms(plain.feed)}`,

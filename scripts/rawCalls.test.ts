@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 const root = join(import.meta.dirname, '..');
 
 // A call of one of the client's methods, written on one line or across several.
-const rawCall = /\bapi\s*\.\s*(get|post|put|del|postForm|blob)\s*[<(]/;
+const rawCall = /\bapi\s*\.\s*(get|post|put|del|postForm|blob|text)\s*[<(]/;
 
 function isRequestModule(path: string): boolean {
   const name = path.slice(path.lastIndexOf('/') + 1);

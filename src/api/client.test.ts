@@ -58,6 +58,19 @@ describe('the production client', () => {
     expect(error.body).toEqual(parsed);
   });
 
+  it('hands a body over as text, unparsed, and refuses a bad status as get does', async () => {
+    vi.stubGlobal('fetch', answer(200, '{"ts":1,"rows":[]}'));
+    await expect(serverClient.text('torrents/index')).resolves.toBe('{"ts":1,"rows":[]}');
+    vi.stubGlobal('fetch', answer(503, '{"error":"busy","busy":{"line":"rtorrent is hashing"}}'));
+    const error = (await serverClient.text('torrents/index').catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect([error.status, error.message, error.body?.busy]).toEqual([
+      503,
+      'busy',
+      { line: 'rtorrent is hashing' },
+    ]);
+  });
+
   it('gives OfflineError with its message when no answer comes', async () => {
     vi.stubGlobal(
       'fetch',

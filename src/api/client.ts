@@ -14,6 +14,8 @@ export interface ApiClient {
   del<T = unknown>(path: string): Promise<T>;
   postForm<T = unknown>(path: string, form: FormData): Promise<T>;
   blob(path: string): Promise<Blob>;
+  /** The body of GET on the path as text, unparsed, for a reader that parses it elsewhere. */
+  text(path: string): Promise<string>;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -86,6 +88,7 @@ export const serverClient: ApiClient = {
   del: (path) => serverJson('DELETE', path),
   postForm: async (path, form) => (await readBody(await serverFetch('POST', path, form))) as never,
   blob: async (path) => (await serverFetch('GET', path)).blob(),
+  text: async (path) => (await serverFetch('GET', path)).text(),
 };
 
 // The demo backend loads with the first request, never with the panel's first paint. It
@@ -94,6 +97,7 @@ interface DemoBackend {
   demoRequest(method: Method, path: string, body?: unknown): Promise<unknown>;
   demoPostForm(path: string, form: FormData): Promise<unknown>;
   demoBlob(path: string): Promise<Blob>;
+  demoText(method: Method, path: string, body?: unknown): Promise<string>;
 }
 let demoBackend: Promise<DemoBackend> | null = null;
 
@@ -113,6 +117,7 @@ const demoClient: ApiClient = {
   del: (path) => demoCall('DELETE', path),
   postForm: async (path, form) => (await (await demo()).demoPostForm(path, form)) as never,
   blob: async (path) => (await demo()).demoBlob(path),
+  text: async (path) => (await demo()).demoText('GET', path),
 };
 
 export const api: ApiClient = __VELM_DEMO__ ? demoClient : serverClient;

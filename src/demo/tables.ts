@@ -14,6 +14,7 @@ import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
+import { JsonText } from './jsonText';
 import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
@@ -52,7 +53,7 @@ import { supportPostRoutes } from './support/routes';
 import { timeZonesAnswer } from './time';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
-import { torrentIndexAnswer, torrentRowsAnswer, torrentsAnswer } from './torrents/rows';
+import { torrentIndexText, torrentRowsAnswer, torrentsAnswer } from './torrents/rows';
 import { trackerAccountGetRoutes, trackerAccountPostRoutes } from './trackerAccounts/routes';
 import { cardGetRoutes, cardPostRoutes } from './trackers/cardsRoutes';
 import { trashPostRoutes } from './trash/routes';
@@ -111,7 +112,7 @@ export const getTable: RouteTable = {
   stats: () => statsRoute(),
   torrents: () => torrentsAnswer(),
   'torrents/categories': () => categoriesDocument(),
-  'torrents/index': () => torrentIndexAnswer(),
+  'torrents/index': () => new JsonText(torrentIndexText()),
   'journal/prompt': () => journalQuestion(nowSeconds()),
   'update/status': () => updateStatus(nowSeconds()),
   'public/first-run': () => firstRunAnswer(),

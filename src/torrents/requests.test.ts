@@ -5,6 +5,7 @@ import {
   fetchStartState,
   fetchTextPreview,
   fetchTorrentIndex,
+  fetchTorrentIndexText,
   fetchTorrentRows,
   fetchTorrents,
   fetchTrashPlan,
@@ -31,6 +32,7 @@ const trackers = { hash: H, toggles: [{ index: 0, url: 'udp://t.example:80', ena
 const cases: RequestCase[] = [
   ['fetchTorrents', 'get', ['torrents'], () => fetchTorrents()],
   ['fetchTorrentIndex', 'get', ['torrents/index'], () => fetchTorrentIndex()],
+  ['fetchTorrentIndexText', 'text', ['torrents/index'], () => fetchTorrentIndexText()],
   ['fetchTorrentRows', 'post', ['torrents/rows', { hashes: ['a', 'b'] }], () => fetchTorrentRows(['a', 'b'])],
   ['torrentAction', 'post', ['torrents/action', { hash: H, op: 'trash' }], () => torrentAction(H, 'trash')],
   [

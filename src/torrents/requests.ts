@@ -61,6 +61,11 @@ export function fetchTorrentIndex(): Promise<TorrentIndex> {
   return api.get<TorrentIndex>('torrents/index');
 }
 
+/** GET `torrents/index` as the server's text, for the Full view to read off the main thread. */
+export function fetchTorrentIndexText(): Promise<string> {
+  return api.text('torrents/index');
+}
+
 /** POST `torrents/rows`: the full rows of the hashes. */
 export function fetchTorrentRows(hashes: readonly string[]): Promise<TorrentRowsAnswer> {
   return api.post<TorrentRowsAnswer>('torrents/rows', { hashes });

@@ -161,6 +161,29 @@ describe('answers one after another', () => {
   });
 });
 
+describe('GET torrents/index as text', () => {
+  it('writes the text of the index answer, again after torrents moved, arrived and left', async () => {
+    const m = await modules();
+    expect(JSON.parse(m.torrentIndexText())).toEqual(m.torrentIndexAnswer());
+    await vi.advanceTimersByTimeAsync(5000);
+    const added = m.inventTorrentHash();
+    m.addTorrent({ ...baseRecord(added), name: 'New "quoted"', label: '', added: 2_000_000_000 });
+    m.removeTorrent(m.catalogueEntry('tears-of-steel').infohash);
+    const written = JSON.parse(m.torrentIndexText());
+    expect(written).toEqual(m.torrentIndexAnswer());
+    expect(written.rows[0].slice(0, 2)).toEqual([added, 'New "quoted"']);
+  });
+
+  it('hands the text over unparsed to a reader that asks for text', async () => {
+    const { demoText } = await import('../entry');
+    const pending = demoText('GET', 'torrents/index');
+    await vi.advanceTimersByTimeAsync(180);
+    const text = await pending;
+    expect(typeof text).toBe('string');
+    expect(JSON.parse(text).rows).toHaveLength(9);
+  });
+});
+
 describe('POST torrents/rows', () => {
   it('answers one row for a hash asked twice, and the unknown ones upper-cased', async () => {
     const { catalogueEntry } = await modules();

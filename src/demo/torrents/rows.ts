@@ -164,6 +164,8 @@ interface BuiltRows {
   stale: boolean;
   parts: SettledParts;
   index: readonly unknown[];
+  /** `index` as JSON text, written when an index text first asks for it. */
+  indexText: string | null;
   row: TorrentRow;
 }
 
@@ -211,6 +213,7 @@ function buildRows(t: DemoTorrent): BuiltRows {
     stale: false,
     parts,
     index: indexRow(row),
+    indexText: null,
     row,
   };
   builtRows.set(t, built);
@@ -225,6 +228,7 @@ function moveRows(built: BuiltRows, t: DemoTorrent): BuiltRows {
   built.ratio = t.ratio;
   built.row = rowOf(t, built.parts);
   built.index = indexRow(built.row);
+  built.indexText = null;
   return built;
 }
 
@@ -285,6 +289,26 @@ export function torrentIndexAnswer(): TorrentIndex {
   forgetMarkedRows();
   const rows = walkNewestFirst((built) => built.index as unknown[]);
   return { ts: nowTs(), fields: [...indexFields], rows };
+}
+
+const fieldsText = JSON.stringify(indexFields);
+
+// A torrent's index values change only by a new list (rows are rebuilt, never edited), so
+// the text written for one list holds until the list is replaced.
+function indexTextOf(built: BuiltRows): string {
+  built.indexText ??= JSON.stringify(built.index);
+  return built.indexText;
+}
+
+/**
+ * GET `torrents/index` as the JSON text of `torrentIndexAnswer`, joined from each torrent's
+ * text: only the torrents whose values changed are written again.
+ */
+export function torrentIndexText(): string {
+  advanceTorrents();
+  forgetMarkedRows();
+  const rows = walkNewestFirst(indexTextOf);
+  return `{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[${rows.join(',')}]}`;
 }
 
 /** POST `torrents/rows`: the rows of the asked hashes, in the asked order, and those that are gone. */

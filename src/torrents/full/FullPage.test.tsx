@@ -42,10 +42,10 @@ interface Pending {
 function playServer() {
   const trashes: Pending[] = [];
   const batches: Pending[] = [];
-  vi.spyOn(api, 'get').mockImplementation(async (path: string) => {
-    if (path === 'torrents/index') return index as never;
-    return {} as never;
-  });
+  vi.spyOn(api, 'get').mockResolvedValue({} as never);
+  vi.spyOn(api, 'text').mockImplementation(async (path: string) =>
+    path === 'torrents/index' ? JSON.stringify(index) : '{}',
+  );
   vi.spyOn(api, 'post').mockImplementation((path: string, body?: unknown) => {
     const request = body as { hash?: string; hashes?: string[] };
     if (path === 'torrents/rows') {

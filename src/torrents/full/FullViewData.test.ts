@@ -12,7 +12,7 @@ function index(ts: number, rows: unknown[][]): TorrentIndex {
 }
 
 function rig() {
-  const answers: (TorrentIndex | Error)[] = [];
+  const answers: (TorrentIndex | string | Error | Promise<string>)[] = [];
   const rows = vi.fn(
     async (hashes: string[]): Promise<TorrentRowsAnswer> => ({
       ts: 0,
@@ -69,6 +69,36 @@ describe('FullViewData', () => {
     await data.loadIndex();
     expect(data.indexError.value).toBeNull();
     expect(data.busy.value).toBeNull();
+  });
+
+  it('shows an answer that is no JSON on the error strip, and takes the next good one', async () => {
+    const { data, answers } = rig();
+    answers.push(JSON.stringify(index(1000, [[hashA, 'a', 10, 5, 'downloading', 0, 0, 0]])), '<html>');
+    await data.loadIndex();
+    await expect(data.loadIndex()).rejects.toThrow('The torrent list could not be read.');
+    expect(data.indexError.value).toBe('The torrent list could not be read.');
+    answers.push(JSON.stringify(index(1010, [[hashA, 'a', 10, 6, 'downloading', 0, 0, 0]])));
+    await data.loadIndex();
+    expect(data.indexError.value).toBeNull();
+    expect(data.list.get(hashA)?.done).toBe(6);
+  });
+
+  it('leaves the list as it is for an answer that comes after a newer one', async () => {
+    const { data, answers } = rig();
+    let answerLate: (text: string) => void = () => {};
+    answers.push(
+      JSON.stringify(index(1000, [[hashA, 'a', 10, 5, 'downloading', 0, 0, 0]])),
+      new Promise((resolve) => {
+        answerLate = resolve;
+      }),
+      JSON.stringify(index(1020, [[hashA, 'a', 10, 9, 'downloading', 0, 0, 0]])),
+    );
+    await data.loadIndex();
+    const older = data.loadIndex();
+    await data.loadIndex();
+    answerLate(JSON.stringify(index(1010, [[hashA, 'a', 10, 7, 'downloading', 0, 0, 0]])));
+    expect(await older).toBe(1);
+    expect(data.list.get(hashA)?.done).toBe(9);
   });
 
   it('keeps the clock offset when the index has no usable ts', async () => {

@@ -3,16 +3,21 @@
 import { signal } from '@preact/signals';
 import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
 import { ActivityTracker } from '../model/activity';
-import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
+import type { IndexDelta } from '../model/indexDelta';
+import { IndexFeed, type IndexSource, unreadableIndex } from '../model/indexFeed';
+import type { TorrentRowsAnswer } from '../model/record';
 import { keepSpeedHistory, pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
-import { TorrentList } from '../model/torrentList';
-import { fetchTorrentIndex, fetchTorrentRows } from '../requests';
+import { type IndexApplied, TorrentList } from '../model/torrentList';
+import { fetchTorrentIndexText, fetchTorrentRows } from '../requests';
 
 export interface FullViewSources {
-  index: () => Promise<TorrentIndex>;
+  /** The index answer: its text, read and compared off the main thread, or a parsed one. */
+  index: IndexSource;
   rows: (hashes: string[]) => Promise<TorrentRowsAnswer>;
   /** Milliseconds; the wall clock when absent. */
   now?: () => number;
+  /** Where index answers are read; one with its own worker when absent. */
+  feed?: IndexFeed;
 }
 
 /** How long a torrent that has just completed shows its done mark. */
@@ -21,7 +26,7 @@ export const landingMs = 4500;
 export const landingRedrawMs = 4600;
 
 export const apiSources: FullViewSources = {
-  index: fetchTorrentIndex,
+  index: fetchTorrentIndexText,
   rows: fetchTorrentRows,
 };
 
@@ -45,19 +50,21 @@ export class FullViewData {
   onGone: (hashes: string[]) => void = () => {};
 
   private readonly sources: FullViewSources;
+  private readonly feed: IndexFeed;
   private readonly now: () => number;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(sources: FullViewSources = apiSources) {
     this.sources = sources;
     this.now = sources.now ?? (() => Date.now());
+    this.feed = sources.feed ?? new IndexFeed();
     this.activity = new ActivityTracker(() => this.now() / 1000 + this.clockOffset);
   }
 
   loadIndex = async (): Promise<number> => {
-    let answer: TorrentIndex;
+    let delta: IndexDelta | null;
     try {
-      answer = await this.sources.index();
+      delta = await this.feed.read(this.sources.index);
     } catch (error) {
       const note = busyNote(error);
       if (note) {
@@ -68,12 +75,21 @@ export class FullViewData {
       }
       throw error;
     }
+    // A read dropped for a newer one changes nothing.
+    if (!delta) return this.list.size;
+    let applied: IndexApplied;
+    try {
+      applied = this.list.applyDelta(delta);
+    } catch (error) {
+      // The differ saw answers this list did not: both start afresh with the next answer.
+      this.feed.close();
+      this.indexError.value = unreadableIndex().message;
+      throw error;
+    }
     this.indexError.value = null;
     this.busy.value = null;
-    const applied = this.list.applyIndex(answer);
-    if (applied.same) return applied.count;
     const now = this.now();
-    const ts = Number(answer.ts);
+    const ts = delta.ts;
     if (Number.isFinite(ts) && ts > 0) this.clockOffset = ts - now / 1000;
     for (const hash of applied.landed) this.landed.set(hash, now);
     if (applied.landed.length > 0) this.later(landingRedrawMs, () => this.version.value++);
@@ -114,6 +130,7 @@ export class FullViewData {
   }
 
   dispose(): void {
+    this.feed.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -39,6 +39,7 @@ import {
   indexPlan,
   indexText,
 } from './indexDecode';
+import { type IndexDelta, IndexDiffer } from './indexDelta';
 import { mergeTorrentRow, torrentFromIndex, unreadError } from './merge';
 import type { StoredRow, TorrentIndex, TorrentRow, TorrentRowsAnswer } from './record';
 import { sameTorrent } from './sameTorrent';
@@ -152,6 +153,11 @@ const O_SWARM_LEECHES = otherAt('swarm_leeches');
 
 // Change masks of `syncValues`: a bit per number column, then a bit per other column.
 const allChanges = 2 ** (numberStride + otherStride) - 1;
+// The columns the marks are made of, and those that tell whether a torrent moves.
+const markChanges =
+  (1 << N_COMPLETE) | (1 << N_ERROR) | (1 << (numberStride + O_STATE)) | (1 << (numberStride + O_HELD));
+const movingChanges =
+  (1 << N_DOWN) | (1 << N_UP) | (1 << (numberStride + O_STATE)) | (1 << (numberStride + O_HELD));
 const textChanges =
   (1 << (numberStride + otherAt('name'))) |
   (1 << (numberStride + otherAt('label'))) |
@@ -179,6 +185,8 @@ const HELD = 16;
 
 interface ComparePlan {
   plan: IndexPlan;
+  /** Per place in `fields`: the number column it fills, numberStride + the other column, or -1. */
+  route: Int32Array;
   /** For each column the answer has: its place in a value list and its place in the slot's store. */
   numberAt: Int32Array;
   numberK: Int32Array;
@@ -200,8 +208,16 @@ function comparePlan(plan: IndexPlan): ComparePlan {
   };
   const numbers = pick(numberColumns);
   const others = pick(otherColumns);
+  const route = new Int32Array(Math.max(-1, ...numbers.at, ...others.at) + 1).fill(-1);
+  numbers.at.forEach((at, i) => {
+    route[at] = numbers.k[i];
+  });
+  others.at.forEach((at, i) => {
+    route[at] = numberStride + others.k[i];
+  });
   return {
     plan,
+    route,
     numberAt: numbers.at,
     numberK: numbers.k,
     otherAt: others.at,
@@ -265,8 +281,6 @@ export class TorrentList {
   private serialOf = new Int32Array(0);
   private serials = 0;
   private hashOf: string[] = [];
-  /** The hash as the index sent it, to recognise the torrent at the same place next time. */
-  private rawHashOf: unknown[] = [];
   /** The index values last read: numbers decoded, the others as they came. */
   private numbers = new Float64Array(0);
   private others: unknown[] = [];
@@ -277,11 +291,20 @@ export class TorrentList {
   private rowCache: (TorrentRow | null)[] = [];
   // The record last handed out per slot: a rebuilt row with the same values is this one.
   private shownRow: (TorrentRow | null)[] = [];
-  private seen = new Int32Array(0);
+  /** Per slot: the delta that last named it (leaving, or present in a whole delta). */
+  private mark = new Int32Array(0);
   private generation = 0;
-  /** Where a slot stood in the previous index; -1 for a slot new to this one. */
-  private positionOf = new Int32Array(0);
   private order = new Int32Array(0);
+  private spare = new Int32Array(0);
+  /** Per slot: its index values say it moves; and how many slots do. */
+  private movingOf = new Uint8Array(0);
+  private movingCount = 0;
+  private differ: IndexDiffer | null = null;
+  /** The differ's id of each torrent → its slot (-1 for none), and back. */
+  private slotOfId = new Int32Array(0);
+  private idOfSlot = new Int32Array(0);
+  /** The slots whose merge takes the full row's figures: it is newer than the index. */
+  private readonly newerSlots = new Set<number>();
   private count = 0;
   private allRows: { version: number; rows: TorrentRow[] } | null = null;
 
@@ -380,88 +403,205 @@ export class TorrentList {
     return kept;
   }
 
+  /**
+   * Applies a parsed index answer. The list diffs it against the answer before in this
+   * thread; a list fed deltas from elsewhere (`applyDelta`) is never given answers too.
+   */
   applyIndex(answer: TorrentIndex): IndexApplied {
     if (this.lastAnswer?.deref() === answer) {
-      return { same: true, count: this.count, gone: [], goneIds: [], landed: [], moving: this.anyMoving() };
+      return {
+        same: true,
+        count: this.count,
+        gone: [],
+        goneIds: [],
+        landed: [],
+        moving: this.movingCount > 0,
+      };
     }
     this.lastAnswer = new WeakRef(answer);
-    const plan = indexPlan(Array.isArray(answer.fields) ? answer.fields : []);
+    this.differ ??= new IndexDiffer();
+    return this.applyDelta(this.differ.diff(answer));
+  }
+
+  /**
+   * Applies what an index answer changed, as `IndexDiffer` tells it: only the torrents in
+   * the delta are read; those that full rows are held for are checked against the new
+   * `ts`. Throws when the delta does not follow from the list as it stands (a differ that
+   * saw other answers): the caller starts the differ afresh.
+   */
+  applyDelta(delta: IndexDelta): IndexApplied {
+    if (!delta.whole && delta.count !== this.count - delta.gone.length + delta.hashes.length) {
+      throw new Error('index delta out of step');
+    }
+    const plan = indexPlan(delta.fields);
     const planChanged = plan.key !== this.compare?.plan.key;
     if (planChanged) this.compare = comparePlan(plan);
     const compare = this.compare as ComparePlan;
-    const ts = Number(answer.ts);
+    const ts = delta.ts;
+    const previousTs = this.indexTs;
     this.indexTs = ts;
-    const values = Array.isArray(answer.rows) ? answer.rows : [];
     const generation = ++this.generation;
-    const previous = this.order;
+    const mark = this.mark;
     const previousCount = this.count;
-    const order = new Int32Array(values.length);
     const landed: string[] = [];
-    const hashColumn = plan.hash;
-    let n = 0;
-    let shift = 0;
-    let changed = values.length !== previousCount;
-    let moving = false;
-    for (let i = 0; i < values.length; i++) {
-      const list = values[i];
-      if (!Array.isArray(list)) continue;
-      const rawHash = hashColumn < 0 ? undefined : list[hashColumn];
-      let slot = -1;
-      const guessAt = n + shift;
-      if (!planChanged && guessAt >= 0 && guessAt < previousCount && typeof rawHash === 'string') {
-        // Most torrents keep their place from one answer to the next, give or take those
-        // added above them: the same raw hash at the expected place is the same slot,
-        // found without hashing the text.
-        const guess = previous[guessAt];
-        if (this.rawHashOf[guess] === rawHash) slot = guess;
-      }
-      if (slot < 0) {
-        const hash = rawHash == null ? '' : String(rawHash).toUpperCase();
-        if (!hash) continue;
-        const known = this.slotOf.get(hash);
-        if (known !== undefined) {
-          slot = known;
-          if (this.positionOf[slot] >= 0) shift = this.positionOf[slot] - n;
-        } else slot = this.newSlot(hash);
-        this.rawHashOf[slot] = rawHash;
-      }
-      if (this.seen[slot] === generation) continue;
-      this.seen[slot] = generation;
-      if (!changed && previous[n] !== slot) changed = true;
-      order[n++] = slot;
-      const all = planChanged || !this.built[slot];
-      const wasIncomplete = !all && this.numbers[slot * numberStride + N_COMPLETE] === 0;
-      const changes = this.syncValues(slot, list, compare, all);
-      if (changes && wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1) {
-        landed.push(this.hashOf[slot]);
-      }
-      const full = this.fullOf[slot];
-      const branch = !full ? noFull : full.ts >= ts ? fullNewer : fullOlder;
-      if (changes || branch !== this.branchOf[slot] || this.dirty[slot]) {
-        this.remerge(
-          slot,
-          branch,
-          ts,
-          branch !== this.branchOf[slot] || this.dirty[slot] ? allChanges : changes,
-        );
-        changed = true;
-      }
-      if (!moving && this.indexMoving(slot)) moving = true;
-    }
     const gone: string[] = [];
     const goneIds: number[] = [];
-    for (let i = 0; i < previousCount; i++) {
-      const slot = previous[i];
-      if (this.seen[slot] === generation) continue;
-      gone.push(this.hashOf[slot]);
-      goneIds.push(slot);
-      this.freeSlot(slot);
+    const newPlaces: number[] = [];
+    const newSlots: number[] = [];
+    let changed = delta.count !== previousCount;
+    if (delta.whole) this.slotOfId.fill(-1);
+    else {
+      for (const id of delta.gone) {
+        const slot = this.slotOfId[id] ?? -1;
+        if (slot < 0) throw new Error('index delta out of step');
+        mark[slot] = generation;
+        gone.push(this.hashOf[slot]);
+        goneIds.push(slot);
+      }
     }
-    this.order = order;
-    this.count = n;
-    for (let i = 0; i < n; i++) this.positionOf[order[i]] = i;
+    const slots = delta.whole ? this.spareOrder(delta.count) : null;
+    let nextHash = 0;
+    for (let i = 0; i < delta.ids.length; i++) {
+      const id = delta.ids[i];
+      let slot = this.slotOfId[id] ?? -1;
+      if (slot < 0) {
+        // A torrent the differ names for the first time comes with its hash.
+        const hash = delta.hashes[nextHash++];
+        if (hash === undefined) throw new Error('index delta out of step');
+        const known = this.slotOf.get(hash);
+        if (known === undefined) {
+          slot = this.newSlot(hash);
+          newPlaces.push(delta.places[i]);
+          newSlots.push(slot);
+        } else if (slots) slot = known;
+        else throw new Error('index delta out of step');
+        this.nameSlot(slot, id);
+      }
+      if (slots) {
+        slots[i] = slot;
+        mark[slot] = generation;
+      }
+      const from = delta.starts[i];
+      const to = delta.starts[i + 1];
+      if (this.applyValues(slot, delta.values, from, to, compare, planChanged, ts, landed)) changed = true;
+    }
+    let order = this.order;
+    if (slots) {
+      for (let i = 0; i < previousCount; i++) {
+        const slot = this.order[i];
+        if (mark[slot] === generation) continue;
+        gone.push(this.hashOf[slot]);
+        goneIds.push(slot);
+      }
+      order = slots;
+    } else if (delta.order) {
+      order = this.spareOrder(delta.count);
+      for (let i = 0; i < delta.order.length; i++) {
+        const slot = this.slotOfId[delta.order[i]] ?? -1;
+        if (slot < 0 || mark[slot] === generation) throw new Error('index delta out of step');
+        order[i] = slot;
+      }
+      changed = true;
+    } else if (gone.length || newSlots.length) {
+      order = this.spareOrder(delta.count);
+      const previous = this.order;
+      let p = 0;
+      let k = 0;
+      for (let i = 0; i < delta.count; i++) {
+        if (k < newPlaces.length && newPlaces[k] === i) {
+          order[i] = newSlots[k++];
+          continue;
+        }
+        while (p < previousCount && mark[previous[p]] === generation) p++;
+        if (p >= previousCount) throw new Error('index delta out of step');
+        order[i] = previous[p++];
+      }
+      changed = true;
+    }
+    if (delta.whole && !changed) {
+      for (let i = 0; i < delta.count && !changed; i++) changed = order[i] !== this.order[i];
+    }
+    for (const slot of goneIds) this.freeSlot(slot);
+    if (order !== this.order) {
+      this.spare = this.order;
+      this.order = order;
+    }
+    this.count = delta.count;
+    if (this.remergeHeld(ts, previousTs)) changed = true;
     if (changed || gone.length) this.version++;
-    return { same: false, count: n, gone, goneIds, landed, moving };
+    return { same: false, count: this.count, gone, goneIds, landed, moving: this.movingCount > 0 };
+  }
+
+  private nameSlot(slot: number, id: number): void {
+    if (id >= this.slotOfId.length) {
+      const next = new Int32Array(Math.max(id + 1, this.slotOfId.length * 2, 256)).fill(-1);
+      next.set(this.slotOfId);
+      this.slotOfId = next;
+    }
+    const before = this.idOfSlot[slot];
+    if (before >= 0 && this.slotOfId[before] === slot) this.slotOfId[before] = -1;
+    this.slotOfId[id] = slot;
+    this.idOfSlot[slot] = id;
+  }
+
+  // Reads one torrent's value list and brings its merged figures up to date when anything
+  // changed; tells whether it did.
+  private applyValues(
+    slot: number,
+    values: readonly unknown[],
+    from: number,
+    to: number,
+    compare: ComparePlan,
+    planChanged: boolean,
+    ts: number,
+    landed: string[],
+  ): boolean {
+    const all = planChanged || !this.built[slot];
+    const wasIncomplete = !all && this.numbers[slot * numberStride + N_COMPLETE] === 0;
+    const changes = this.syncValues(slot, values, from, to, compare.route, all);
+    if (changes && wasIncomplete && this.numbers[slot * numberStride + N_COMPLETE] === 1) {
+      landed.push(this.hashOf[slot]);
+    }
+    if (changes & movingChanges) {
+      const moving = this.indexMoving(slot) ? 1 : 0;
+      this.movingCount += moving - this.movingOf[slot];
+      this.movingOf[slot] = moving;
+    }
+    return this.remergeIfDue(slot, ts, changes);
+  }
+
+  private remergeIfDue(slot: number, ts: number, changes: number): boolean {
+    const full = this.fullOf[slot];
+    const branch = !full ? noFull : full.ts >= ts ? fullNewer : fullOlder;
+    const redo = branch !== this.branchOf[slot] || this.dirty[slot] === 1;
+    if (!changes && !redo) return false;
+    this.remerge(slot, branch, ts, redo ? allChanges : changes);
+    return true;
+  }
+
+  // A torrent the delta left out may still need its merge done again: its full row is now
+  // older than the index. While the index's time goes forward only rows that were newer can
+  // turn older, and they are few (the rows read since the last index); a clock that went
+  // back checks every held row.
+  private remergeHeld(ts: number, previousTs: number | null): boolean {
+    let changed = false;
+    if (previousTs !== null && ts >= previousTs) {
+      if (this.newerSlots.size === 0) return false;
+      for (const slot of [...this.newerSlots]) if (this.remergeIfDue(slot, ts, 0)) changed = true;
+      return changed;
+    }
+    for (const hash of this.store.keys()) {
+      const slot = this.slotOf.get(hash);
+      if (slot !== undefined && this.built[slot] && this.remergeIfDue(slot, ts, 0)) changed = true;
+    }
+    return changed;
+  }
+
+  // The order array not in use, at least `count` long: two are kept and swapped, so that a
+  // poll that moves torrents allocates none.
+  private spareOrder(count: number) {
+    if (this.spare.length < count) this.spare = new Int32Array(Math.max(count, this.capacity));
+    return this.spare;
   }
 
   /** Stores the full rows of a rows answer and drops those it says are gone. */
@@ -829,55 +969,47 @@ export class TorrentList {
     this.mappedLabels = id;
   }
 
-  // Reads a value list into the slot's store, decoded as the index decoding does, and
-  // tells which columns changed: a bit per column, numbers first. A plain number equal to
-  // the stored one is the common case; anything else is decoded before it is compared.
-  private syncValues(slot: number, list: readonly unknown[], compare: ComparePlan, all: boolean): number {
-    if (all) return this.storeValues(slot, list, compare);
+  // Reads a torrent's changed values (pairs of a place in `fields` and a value) into the
+  // slot's store, decoded as the index decoding does, and tells which columns changed: a bit
+  // per column, numbers first. `all` starts from the defaults: the pairs are every column
+  // the answer has.
+  private syncValues(
+    slot: number,
+    values: readonly unknown[],
+    from: number,
+    to: number,
+    route: Int32Array,
+    all: boolean,
+  ): number {
     const numbers = this.numbers;
     const base = slot * numberStride;
-    const numberAt = compare.numberAt;
-    const numberK = compare.numberK;
-    let changes = 0;
-    for (let k = 0; k < numberAt.length; k++) {
-      const raw = list[numberAt[k]];
-      const column = numberK[k];
-      const stored = numbers[base + column];
-      if (raw === stored) continue;
-      const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
-      if (value === stored) continue;
-      numbers[base + column] = value;
-      changes |= 1 << column;
-    }
     const others = this.others;
-    const from = slot * otherStride;
-    const otherAt = compare.otherAt;
-    const otherK = compare.otherK;
-    for (let k = 0; k < otherAt.length; k++) {
-      const raw = list[otherAt[k]];
-      const at = from + otherK[k];
-      if (raw === others[at]) continue;
-      others[at] = raw;
-      changes |= 1 << (numberStride + otherK[k]);
+    const otherFrom = slot * otherStride;
+    if (all) {
+      numbers.fill(0, base, base + numberStride);
+      for (let k = 0; k < otherStride; k++) others[otherFrom + k] = undefined;
+      this.built[slot] = 1;
     }
-    return changes;
-  }
-
-  // Stores every column of a value list; a column the answer lacks reads as its default.
-  private storeValues(slot: number, list: readonly unknown[], compare: ComparePlan): number {
-    const base = slot * numberStride;
-    const from = slot * otherStride;
-    this.numbers.fill(0, base, base + numberStride);
-    for (let k = 0; k < otherStride; k++) this.others[from + k] = undefined;
-    for (let k = 0; k < compare.numberAt.length; k++) {
-      const column = compare.numberK[k];
-      const raw = list[compare.numberAt[k]];
-      this.numbers[base + column] = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
+    let changes = 0;
+    for (let i = from; i < to; i += 2) {
+      const column = route[values[i] as number];
+      if (column === undefined || column < 0) continue;
+      const raw = values[i + 1];
+      if (column < numberStride) {
+        const stored = numbers[base + column];
+        if (raw === stored) continue;
+        const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
+        if (value === stored) continue;
+        numbers[base + column] = value;
+        changes |= 1 << column;
+      } else {
+        const at = otherFrom + column - numberStride;
+        if (raw === others[at]) continue;
+        others[at] = raw;
+        changes |= 1 << column;
+      }
     }
-    for (let k = 0; k < compare.otherAt.length; k++)
-      this.others[from + compare.otherK[k]] = list[compare.otherAt[k]];
-    this.built[slot] = 1;
-    return allChanges;
+    return all ? allChanges : changes;
   }
 
   private indexMoving(slot: number): boolean {
@@ -889,11 +1021,6 @@ export class TorrentList {
       state === 'downloading' ||
       indexText(this.others[slot * otherStride + O_HELD]) !== ''
     );
-  }
-
-  private anyMoving(): boolean {
-    for (let i = 0; i < this.count; i++) if (this.indexMoving(this.order[i])) return true;
-    return false;
   }
 
   // The index entry of a slot, decoded from its store as the index decoding would.
@@ -923,6 +1050,8 @@ export class TorrentList {
   // message, as the merge does).
   private remerge(slot: number, branch: number, ts: number, changes: number): void {
     this.branchOf[slot] = branch;
+    if (branch === fullNewer) this.newerSlots.add(slot);
+    else this.newerSlots.delete(slot);
     this.dirty[slot] = 0;
     this.rowCache[slot] = null;
     const figures = this.figures;
@@ -952,6 +1081,7 @@ export class TorrentList {
     const base = slot * numberStride;
     const from = slot * otherStride;
     const others = this.others;
+    const wasMoving = figures[at + F_DOWN] > 0 || figures[at + F_UP] > 0;
     figures[at + F_SIZE] = numbers[base + N_SIZE];
     figures[at + F_DONE] = numbers[base + N_DONE];
     figures[at + F_DOWN] = numbers[base + N_DOWN];
@@ -963,6 +1093,13 @@ export class TorrentList {
     figures[at + F_PEERS] = indexCount(others[from + O_SWARM_LEECHES]) ?? numbers[base + N_LEECHES];
     figures[at + F_RATIO] = numbers[base + N_RATIO];
     figures[at + F_UPLOADED] = numbers[base + N_UPLOADED];
+    // Most changes are moved bytes: the marks stay as they are while the torrent keeps moving
+    // (or standing).
+    const moving = figures[at + F_DOWN] > 0 || figures[at + F_UP] > 0;
+    if ((changes & markChanges) === 0 && moving === wasMoving) {
+      if (changes & textChanges) this.setTextsFromIndex(slot);
+      return;
+    }
     let message = numbers[base + N_ERROR] === 1 ? unreadError : '';
     const fullMessage = branch === fullOlder ? this.fullOf[slot]?.row.message : undefined;
     if (message === unreadError && typeof fullMessage === 'string' && fullMessage) message = fullMessage;
@@ -973,14 +1110,18 @@ export class TorrentList {
       message,
       indexText(others[from + O_HELD]) !== '',
     );
-    if (changes & textChanges) {
-      this.setTexts(
-        slot,
-        indexText(others[from + O_NAME]),
-        indexText(others[from + O_LABEL]),
-        indexText(others[from + O_TRACKER]),
-      );
-    }
+    if (changes & textChanges) this.setTextsFromIndex(slot);
+  }
+
+  private setTextsFromIndex(slot: number): void {
+    const from = slot * otherStride;
+    const others = this.others;
+    this.setTexts(
+      slot,
+      indexText(others[from + O_NAME]),
+      indexText(others[from + O_LABEL]),
+      indexText(others[from + O_TRACKER]),
+    );
   }
 
   private setTexts(slot: number, name: string, label: string, tracker: string): void {
@@ -1023,7 +1164,6 @@ export class TorrentList {
     this.slotOf.set(hash, slot);
     this.hashOf[slot] = hash;
     this.serialOf[slot] = ++this.serials;
-    this.rawHashOf[slot] = undefined;
     this.rowCache[slot] = null;
     this.shownRow[slot] = null;
     this.fullOf[slot] = this.store.get(hash);
@@ -1037,7 +1177,7 @@ export class TorrentList {
     this.nameLower[slot] = '';
     this.textStamp[slot] = 0;
     this.passStamp[slot] = 0;
-    this.positionOf[slot] = -1;
+    this.movingOf[slot] = 0;
     this.movedAt[slot] = Number.NEGATIVE_INFINITY;
     return slot;
   }
@@ -1050,8 +1190,13 @@ export class TorrentList {
     this.rowCache[slot] = null;
     this.shownRow[slot] = null;
     this.fullOf[slot] = undefined;
-    this.rawHashOf[slot] = undefined;
     this.built[slot] = 0;
+    this.newerSlots.delete(slot);
+    const id = this.idOfSlot[slot];
+    if (id >= 0 && this.slotOfId[id] === slot) this.slotOfId[id] = -1;
+    this.idOfSlot[slot] = -1;
+    this.movingCount -= this.movingOf[slot];
+    this.movingOf[slot] = 0;
     this.freeSlots.push(slot);
   }
 
@@ -1074,9 +1219,12 @@ export class TorrentList {
     this.built = widen(this.built, (n) => new Uint8Array(n));
     this.branchOf = widen(this.branchOf, (n) => new Int8Array(n));
     this.dirty = widen(this.dirty, (n) => new Uint8Array(n));
-    this.seen = widen(this.seen, (n) => new Int32Array(n));
+    this.mark = widen(this.mark, (n) => new Int32Array(n));
+    const idOfSlot = new Int32Array(capacity).fill(-1);
+    idOfSlot.set(this.idOfSlot);
+    this.idOfSlot = idOfSlot;
+    this.movingOf = widen(this.movingOf, (n) => new Uint8Array(n));
     this.serialOf = widen(this.serialOf, (n) => new Int32Array(n));
-    this.positionOf = widen(this.positionOf, (n) => new Int32Array(n));
     this.marks = widen(this.marks, (n) => new Uint8Array(n));
     this.stateKey = widen(this.stateKey, (n) => new Uint8Array(n));
     this.bits = widen(this.bits, (n) => new Uint8Array(n));
@@ -1091,7 +1239,7 @@ export class TorrentList {
     for (const list of [this.hashOf, this.names, this.labelTexts, this.nameLower]) {
       while (list.length < capacity) list.push('');
     }
-    for (const list of [this.rawHashOf, this.fullOf]) while (list.length < capacity) list.push(undefined);
+    while (this.fullOf.length < capacity) this.fullOf.push(undefined);
     while (this.rowCache.length < capacity) this.rowCache.push(null);
     while (this.shownRow.length < capacity) this.shownRow.push(null);
     this.capacity = capacity;

@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import { emptyTorrentFilter } from './filter';
+import {
+  type FixtureTorrent,
+  fiveTorrents,
+  fixtureTime,
+  hashA,
+  hashB,
+  hashC,
+  hashD,
+  hashE,
+  indexOf,
+} from './fiveTorrents.fixture';
+import { decodeTorrentIndex, indexFields } from './indexDecode';
+import { type IndexDelta, IndexDiffer } from './indexDelta';
+import type { TorrentIndex, TorrentRowsAnswer } from './record';
+import { TorrentList } from './torrentList';
+
+const known = ['tv', 'music', 'film'];
+const hashF = 'F'.repeat(40);
+const five = fiveTorrents();
+const byHash = new Map(five.map((torrent) => [String(torrent.hash), torrent]));
+const torrent = (hash: string, change: Partial<FixtureTorrent> = {}) =>
+  ({ ...(byHash.get(hash) ?? { ...five[1], hash, name: `new ${hash[0]}` }), ...change }) as FixtureTorrent;
+const answer = (torrents: FixtureTorrent[], ts = fixtureTime) => indexOf(torrents, ts);
+
+// Reads a differ's ids as hashes, as the list does: a hash comes with a torrent's first naming.
+function hashReader() {
+  const hashOf = new Map<number, string>();
+  return (delta: IndexDelta) => {
+    if (delta.whole) hashOf.clear();
+    let next = 0;
+    const named = delta.ids.map((id) => {
+      if (!hashOf.has(id)) hashOf.set(id, delta.hashes[next++]);
+      return hashOf.get(id);
+    });
+    const gone = delta.gone.map((id) => hashOf.get(id));
+    const order = delta.order?.map((id) => hashOf.get(id)) ?? null;
+    for (const id of delta.gone) hashOf.delete(id);
+    return { ...delta, named, gone, order };
+  };
+}
+
+describe('IndexDiffer', () => {
+  const start = [hashA, hashB, hashC, hashD, hashE].map((hash) => torrent(hash));
+  it.each([
+    ['nothing changed', start, { named: [], gone: [], order: null }],
+    [
+      'a changed value',
+      start.map((t) => (t.hash === hashC ? { ...t, up: 77 } : t)),
+      {
+        named: [hashC],
+        hashes: [],
+        places: [2],
+        values: [indexFields.indexOf('up'), 77],
+        gone: [],
+        order: null,
+      },
+    ],
+    [
+      'a newcomer on top and one gone',
+      [torrent(hashF), ...start.filter((t) => t.hash !== hashD)],
+      { named: [hashF], hashes: [hashF], places: [0], gone: [hashD], order: null },
+    ],
+    [
+      'two that swapped places',
+      [start[1], start[0], ...start.slice(2)],
+      { named: [], gone: [], order: [hashB, hashA, hashC, hashD, hashE] },
+    ],
+    [
+      'a duplicate after the first, a lower-case hash and a list that is none',
+      [...start, { ...start[0], name: 'twin' }, 'junk' as never],
+      { named: [], gone: [], order: null, count: 5 },
+    ],
+  ])('tells %s', (_, next, expected) => {
+    const differ = new IndexDiffer();
+    const read = hashReader();
+    const first = read(differ.diff(answer(start)));
+    expect(first).toMatchObject({ whole: true, count: 5, named: [hashA, hashB, hashC, hashD, hashE] });
+    const delta = read(differ.diffText(JSON.stringify(answer(next as FixtureTorrent[], fixtureTime + 10))));
+    expect(delta).toMatchObject({ whole: false, ts: fixtureTime + 10, ...expected });
+    expect(delta.starts).toHaveLength(delta.ids.length + 1);
+  });
+
+  it('gives the id of a torrent that left to the next newcomer, with its hash', () => {
+    const differ = new IndexDiffer();
+    differ.diff(answer(five));
+    const left = differ.diff(answer(five.slice(1)));
+    const arrived = differ.diff(answer([torrent(hashF), ...five.slice(1)]));
+    expect(arrived).toMatchObject({ ids: left.gone, hashes: [hashF], gone: [] });
+  });
+
+  it('sends every torrent again, in order, when the fields change', () => {
+    const differ = new IndexDiffer();
+    differ.diff(answer(five));
+    const reversed = indexOf(five, fixtureTime, [...indexFields].reverse());
+    expect(differ.diff(reversed)).toMatchObject({ whole: true, count: 5, places: [0, 1, 2, 3, 4], gone: [] });
+  });
+
+  it('reads a hash in any case as the same torrent', () => {
+    const differ = new IndexDiffer();
+    differ.diff(answer(five));
+    const lower = five.map((t) => ({ ...t, hash: String(t.hash).toLowerCase() }));
+    // The lists differ (the hash text), so they come again; nobody left or arrived.
+    expect(differ.diff(answer(lower))).toMatchObject({ count: 5, gone: [], order: null });
+  });
+
+  it('throws on a text that is no JSON and compares the next answer with the last good one', () => {
+    const differ = new IndexDiffer();
+    differ.diff(answer(five));
+    expect(() => differ.diffText('{"ts": 1, "rows": [')).toThrow();
+    expect(differ.diffText(JSON.stringify(answer(five)))).toMatchObject({ ids: [], gone: [] });
+  });
+});
+
+// A step of a sequence: an index answer, or a rows answer of full rows.
+type Step = TorrentIndex | TorrentRowsAnswer;
+const isIndex = (step: Step): step is TorrentIndex => 'fields' in step;
+const rowsOf = (ts: number, rows: Record<string, unknown>[]): TorrentRowsAnswer => ({
+  ts,
+  count: rows.length,
+  torrents: rows as never,
+  missing: [],
+});
+
+const t0 = fixtureTime;
+const sequences: [string, Step[]][] = [
+  [
+    'torrents that change, arrive, leave and move',
+    [
+      answer(five, t0),
+      answer(
+        five.map((t) => (t.hash === hashB ? { ...t, up: 9000, done: 1 } : t)),
+        t0 + 10,
+      ),
+      answer([torrent(hashF), ...five.filter((t) => t.hash !== hashC)], t0 + 20),
+      answer([torrent(hashE), torrent(hashF), torrent(hashA), torrent(hashB)], t0 + 30),
+      answer([], t0 + 40),
+      answer(five, t0 + 50),
+    ],
+  ],
+  [
+    'a download that completes and a torrent that stops moving',
+    [
+      answer(five, t0),
+      answer(
+        five.map((t) =>
+          t.hash === hashA ? { ...t, complete: 1, done: t.size, state: 'seeding', down: 0 } : { ...t, up: 0 },
+        ),
+        t0 + 10,
+      ),
+      answer(
+        five.map((t) => ({ ...t, up: 0, down: 0, state: 'paused' })),
+        t0 + 20,
+      ),
+    ],
+  ],
+  [
+    'a torrent whose full row is newer than the index, then older',
+    [
+      answer(five, t0),
+      rowsOf(t0 + 15, [
+        { hash: hashB.toLowerCase(), name: 'B from its row', up: 123, message: 'Tracker: gone' },
+      ]),
+      answer(five, t0 + 10),
+      answer(five, t0 + 20),
+      rowsOf(t0 + 21, [{ hash: hashD, state: 'seeding', down: 0 }]),
+      answer([...five, torrent(hashF)], t0 + 30),
+    ],
+  ],
+  [
+    'an index whose clock goes back past a full row',
+    [
+      answer(five, t0 + 10),
+      rowsOf(t0 + 12, [{ hash: hashC, name: 'C from its row' }]),
+      answer(five, t0 + 20),
+      answer(five, t0 + 5),
+    ],
+  ],
+];
+
+// The plain rules for the flags an applied index gives, from two decoded answers.
+function expectedFlags(previous: TorrentIndex | null, index: TorrentIndex) {
+  const entries = decodeTorrentIndex(index);
+  const before = new Map(previous ? decodeTorrentIndex(previous).map((e) => [e.hash, e]) : []);
+  return {
+    moving: entries.some(
+      (e) => e.down > 0 || e.up > 0 || e.state === 'checking' || e.state === 'downloading' || e.held !== '',
+    ),
+    landed: entries.filter((e) => e.complete && before.get(e.hash)?.complete === false).map((e) => e.hash),
+    gone: [...before.keys()].filter((hash) => !entries.some((e) => e.hash === hash)),
+  };
+}
+
+describe('a list fed deltas', () => {
+  it.each(sequences)('ends as a fresh list reading the last answer: %s', (_, steps) => {
+    const fed = new TorrentList();
+    const differ = new IndexDiffer();
+    let previous: TorrentIndex | null = null;
+    steps.forEach((step, at) => {
+      if (!isIndex(step)) {
+        fed.applyRows(step);
+        return;
+      }
+      // The worker's road: the server's text, and the delta as a posted message is copied.
+      const applied = fed.applyDelta(structuredClone(differ.diffText(JSON.stringify(step))));
+      const flags = expectedFlags(previous, step);
+      expect({ moving: applied.moving, landed: applied.landed, gone: applied.gone }).toEqual(flags);
+      expect(applied.count).toBe(step.rows.length);
+      previous = step;
+
+      const fresh = new TorrentList();
+      for (const rows of steps.slice(0, at).filter((s) => !isIndex(s)))
+        fresh.applyRows(rows as TorrentRowsAnswer);
+      fresh.applyIndex(JSON.parse(JSON.stringify(step)));
+      expect(fed.rows).toEqual(fresh.rows);
+      const fedView = fed.view(emptyTorrentFilter, known);
+      const freshView = fresh.view(emptyTorrentFilter, known);
+      expect(fedView.rows).toEqual(freshView.rows);
+      expect(fedView.facets).toEqual(freshView.facets);
+      expect(fedView.totals).toEqual(freshView.totals);
+    });
+  });
+
+  it('raises its version only when a row changed, arrived, left or moved', () => {
+    const fed = new TorrentList();
+    const differ = new IndexDiffer();
+    const apply = (index: TorrentIndex) => fed.applyDelta(differ.diff(JSON.parse(JSON.stringify(index))));
+    apply(answer(five, t0));
+    const version = fed.version;
+    apply(answer(five, t0 + 10));
+    expect(fed.version).toBe(version);
+    apply(answer([five[1], five[0], ...five.slice(2)], t0 + 20));
+    expect(fed.version).toBe(version + 1);
+    expect(fed.rows.map((row) => row.hash)).toEqual([hashB, hashA, hashC, hashD, hashE]);
+  });
+
+  it('refuses a delta that does not follow from it, and takes a whole one after', () => {
+    const fed = new TorrentList();
+    fed.applyDelta(new IndexDiffer().diff(answer(five)));
+    const other = new IndexDiffer();
+    other.diff(answer(five.slice(0, 2)));
+    expect(() => fed.applyDelta(other.diff(answer(five.slice(0, 3))))).toThrow();
+    const applied = fed.applyDelta(new IndexDiffer().diff(answer(five.slice(1))));
+    expect(applied.gone).toEqual([hashA]);
+    expect(fed.rows.map((row) => row.hash)).toEqual([hashB, hashC, hashD, hashE]);
+  });
+});

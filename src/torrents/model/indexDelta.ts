@@ -1,0 +1,173 @@
+// What one index answer changed since the one before it, worked out where the answer is
+// read (a worker, or in the page where there is none), so that the page only touches the
+// torrents that changed.
+//
+// The differ keeps, per hash, the value list it last saw and compares each new list with
+// it value by value. A delta names the torrents that are new or changed with the values
+// that changed (all of a new torrent's), the hashes that left, and the hash order only when it is not the previous
+// order less the leavers with the newcomers at their places: the common poll moves no
+// torrent, so the page rebuilds its order from what it has. A whole delta (the first
+// answer, a new `fields` list, or a fresh differ) carries every torrent, in order.
+//
+// Torrents are named by small ids the differ gives them, kept while they stay in the index
+// and given again after they leave; a hash travels only with a torrent's first delta. The
+// page finds its own record by id in a flat array, where a hash would be hashed anew in
+// every message.
+
+/** One answer's changes, as the page applies them. */
+export interface IndexDelta {
+  /** The answer's `ts` read as a number (NaN when it is none). */
+  ts: number;
+  fields: readonly string[];
+  /** Torrents in the answer: distinct hashes, duplicates after the first left out. */
+  count: number;
+  /** Every torrent is in `lists`, in the answer's order; what is not there has left. */
+  whole: boolean;
+  /** The ids of the torrents new to the index or changed. */
+  ids: number[];
+  /** The upper-cased hashes of those of them new to the differ (all of them in a whole delta), in turn. */
+  hashes: string[];
+  /** Where each named torrent stands in the answer's order. */
+  places: number[];
+  /**
+   * Where each one's values start in `values`, and one more for the end. A torrent's
+   * values are pairs of a place in `fields` and the value there as the answer sent it:
+   * every place for a torrent new to the differ or in a whole delta, else the changed ones
+   * (a place the list no longer has comes as undefined). A flat list of plain values is
+   * quick to post, where tens of thousands of small lists are not.
+   */
+  starts: number[];
+  values: unknown[];
+  /** The ids of the torrents that left the index. */
+  gone: number[];
+  /** The order by id, when it is not the previous one less `gone` with the new at their places. */
+  order: number[] | null;
+}
+
+interface Seen {
+  hash: string;
+  id: number;
+  /** The hash as the answer sent it, to know the torrent at its old place without hashing. */
+  raw: unknown;
+  list: readonly unknown[];
+  /** The place in the previous answer; -1 for a torrent new to this one. */
+  place: number;
+  generation: number;
+}
+
+// Adds the places where the new list differs from the old one; all when there is none.
+function pushChanges(values: unknown[], before: readonly unknown[] | null, list: readonly unknown[]): number {
+  const length = before ? Math.max(before.length, list.length) : list.length;
+  let pushed = 0;
+  for (let i = 0; i < length; i++) {
+    if (before && before[i] === list[i] && i < before.length && i < list.length) continue;
+    values.push(i, list[i]);
+    pushed++;
+  }
+  return pushed;
+}
+
+export class IndexDiffer {
+  private readonly byHash = new Map<string, Seen>();
+  private order: Seen[] = [];
+  private fieldsKey: string | null = null;
+  private generation = 0;
+  private readonly freeIds: number[] = [];
+  private idsMade = 0;
+
+  /** The changes of an answer as the server sent it (JSON text); throws when it is no JSON. */
+  diffText(text: string): IndexDelta {
+    return this.diff(JSON.parse(text) as unknown);
+  }
+
+  /** The changes of a parsed answer; anything not shaped like an index reads as an empty one. */
+  diff(answer: unknown): IndexDelta {
+    const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+    const fields = Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
+    const rows = Array.isArray(record.rows) ? (record.rows as unknown[]) : [];
+    const key = fields.join('\u0000');
+    const whole = key !== this.fieldsKey;
+    this.fieldsKey = key;
+    const hashAt = fields.indexOf('hash');
+    const generation = ++this.generation;
+    const previous = this.order;
+    const next: Seen[] = [];
+    const delta: IndexDelta = {
+      ts: Number(record.ts),
+      fields,
+      count: 0,
+      whole,
+      ids: [],
+      hashes: [],
+      places: [],
+      starts: [],
+      values: [],
+      gone: [],
+      order: null,
+    };
+    let shift = 0;
+    for (let i = 0; i < rows.length; i++) {
+      const list = rows[i];
+      if (!Array.isArray(list)) continue;
+      const raw = hashAt < 0 ? undefined : list[hashAt];
+      let seen: Seen | undefined;
+      const guessAt = next.length + shift;
+      if (typeof raw === 'string' && guessAt >= 0 && guessAt < previous.length) {
+        // Most torrents keep their place, give or take those added above them.
+        const guess = previous[guessAt];
+        if (guess.raw === raw) seen = guess;
+      }
+      let fresh = false;
+      if (!seen) {
+        const hash = raw == null ? '' : String(raw).toUpperCase();
+        if (!hash) continue;
+        seen = this.byHash.get(hash);
+        if (!seen) {
+          const id = this.freeIds.pop() ?? this.idsMade++;
+          seen = { hash, id, raw, list, place: -1, generation: 0 };
+          this.byHash.set(hash, seen);
+          fresh = true;
+        } else if (seen.place >= 0) shift = seen.place - next.length;
+        seen.raw = raw;
+      }
+      if (seen.generation === generation) continue;
+      seen.generation = generation;
+      const from = delta.values.length;
+      // A new list always has a value (its hash), so a new torrent is always named.
+      if (pushChanges(delta.values, whole || fresh ? null : seen.list, list) > 0) {
+        // An unchanged torrent keeps its old list: the new answer's lists can go at once.
+        seen.list = list;
+        delta.ids.push(seen.id);
+        if (whole || fresh) delta.hashes.push(seen.hash);
+        delta.places.push(next.length);
+        delta.starts.push(from);
+      }
+      next.push(seen);
+    }
+    delta.starts.push(delta.values.length);
+    for (const seen of previous) {
+      if (seen.generation === generation) continue;
+      delta.gone.push(seen.id);
+      this.byHash.delete(seen.hash);
+      this.freeIds.push(seen.id);
+    }
+    if (!whole && !keepsOrder(previous, next, generation)) delta.order = next.map((seen) => seen.id);
+    for (let i = 0; i < next.length; i++) next[i].place = i;
+    this.order = next;
+    delta.count = next.length;
+    return delta;
+  }
+}
+
+// Whether the torrents that stayed are in their previous order: then the order is the
+// previous one less the leavers with the newcomers (place -1 until the end of the walk) put in.
+function keepsOrder(previous: readonly Seen[], next: readonly Seen[], generation: number): boolean {
+  let p = 0;
+  for (const seen of next) {
+    if (seen.place < 0) continue;
+    while (p < previous.length && previous[p].generation !== generation) p++;
+    if (previous[p] !== seen) return false;
+    p++;
+  }
+  return true;
+}

@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fiveTorrents, fixtureTime, hashA, indexOf } from './fiveTorrents.fixture';
+import { IndexDiffer } from './indexDelta';
+import { IndexFeed, type IndexReply, type IndexRequest, type IndexWorkerPort } from './indexFeed';
+
+const text = (ts: number, torrents = fiveTorrents()) => JSON.stringify(indexOf(torrents, ts));
+const unreadable = 'The torrent list could not be read.';
+
+// A worker as the page sees one: it answers each message later (or holds its answers), with
+// its own differ, and copies what it posts as a real one does.
+class FakeWorker implements IndexWorkerPort {
+  onmessage: ((event: MessageEvent<IndexReply>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly posted: IndexRequest[] = [];
+  terminated = false;
+  holding = false;
+  private readonly differ = new IndexDiffer();
+
+  postMessage(message: IndexRequest): void {
+    this.posted.push(message);
+    if (this.holding) return;
+    setTimeout(() => {
+      if (this.terminated) return;
+      let reply: IndexReply;
+      try {
+        reply = { seq: message.seq, delta: this.differ.diffText(message.text ?? '') };
+      } catch {
+        reply = { seq: message.seq, unreadable: true };
+      }
+      this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<IndexReply>);
+    }, 1);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  crash(): void {
+    this.onerror?.({ preventDefault: () => {} } as ErrorEvent);
+  }
+}
+
+function workerFeed() {
+  const workers: FakeWorker[] = [];
+  const feed = new IndexFeed(() => {
+    const worker = new FakeWorker();
+    workers.push(worker);
+    return worker;
+  });
+  return { feed, workers };
+}
+
+// A fetch the test answers when it likes.
+function later() {
+  let answer: (text: string) => void = () => {};
+  const source = () =>
+    new Promise<string>((resolve) => {
+      answer = resolve;
+    });
+  return { source, answer: (value: string) => answer(value) };
+}
+
+describe('IndexFeed', () => {
+  it.each([
+    ['in the page where no worker starts', () => ({ feed: new IndexFeed(() => null), workers: [] })],
+    ['in a worker', workerFeed],
+  ])('tells what each answer changed, %s', async (_, make) => {
+    const { feed } = make();
+    const first = await feed.read(async () => text(fixtureTime));
+    expect(first).toMatchObject({ whole: true, count: 5 });
+    const torrents = fiveTorrents().map((t) => (t.hash === hashA ? { ...t, up: 1 } : t));
+    expect(await feed.read(async () => text(fixtureTime + 10, torrents))).toMatchObject({
+      whole: false,
+      // The first torrent named keeps the first id; a known torrent comes without its hash.
+      ids: [0],
+      hashes: [],
+      ts: fixtureTime + 10,
+    });
+  });
+
+  it('starts its worker with the first read and posts the text as it came', async () => {
+    const { feed, workers } = workerFeed();
+    expect(workers).toHaveLength(0);
+    await feed.read(async () => text(1));
+    expect(workers).toHaveLength(1);
+    expect(workers[0].posted[0]).toEqual({ seq: 1, text: text(1) });
+  });
+
+  it('drops an answer that comes after a newer request was answered', async () => {
+    const { feed } = workerFeed();
+    const slow = later();
+    const fast = later();
+    const first = feed.read(slow.source);
+    const second = feed.read(fast.source);
+    fast.answer(text(20));
+    expect(await second).toMatchObject({ ts: 20, whole: true });
+    slow.answer(text(10));
+    expect(await first).toBeNull();
+    // The differ never saw the late answer: the next one compares with the newer.
+    expect(await feed.read(async () => text(30))).toMatchObject({ hashes: [], gone: [] });
+  });
+
+  it.each([
+    ['in the page', () => new IndexFeed(() => null)],
+    ['in a worker', () => workerFeed().feed],
+  ])('fails a read whose answer is no JSON with a clear error, %s', async (_, make) => {
+    const feed = make();
+    await feed.read(async () => text(1));
+    await expect(feed.read(async () => '<html>busy</html>')).rejects.toThrow(unreadable);
+    expect(await feed.read(async () => text(2))).toMatchObject({ whole: false, hashes: [] });
+  });
+
+  it('fails the reads a crashed worker held and reads on in the page, from a whole delta', async () => {
+    const { feed, workers } = workerFeed();
+    await feed.read(async () => text(1));
+    workers[0].holding = true;
+    const held = feed.read(async () => text(2));
+    await vi.waitFor(() => expect(workers[0].posted).toHaveLength(2));
+    workers[0].crash();
+    await expect(held).rejects.toThrow(unreadable);
+    expect(workers[0].terminated).toBe(true);
+    expect(await feed.read(async () => text(3))).toMatchObject({ whole: true, count: 5 });
+    expect(workers).toHaveLength(1);
+  });
+
+  it('drops the reads on their way when closed and starts a fresh worker after', async () => {
+    const { feed, workers } = workerFeed();
+    await feed.read(async () => text(1));
+    workers[0].holding = true;
+    const fetching = later();
+    const onItsWay = feed.read(fetching.source);
+    const inWorker = feed.read(async () => text(2));
+    await vi.waitFor(() => expect(workers[0].posted).toHaveLength(2));
+    feed.close();
+    expect(workers[0].terminated).toBe(true);
+    expect(await inWorker).toBeNull();
+    fetching.answer(text(3));
+    expect(await onItsWay).toBeNull();
+    expect(await feed.read(async () => text(4))).toMatchObject({ whole: true, count: 5 });
+    expect(workers).toHaveLength(2);
+  });
+});
