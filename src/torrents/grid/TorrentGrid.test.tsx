@@ -437,3 +437,69 @@ describe('TorrentGrid pointer', () => {
     expect(p.onSort).not.toHaveBeenCalled();
   });
 });
+
+describe('TorrentGrid after a poll', () => {
+  const scrollTo = (top: number) => {
+    grid().scrollTop = top;
+    act(() => {
+      grid().dispatchEvent(new Event('scroll'));
+    });
+    flushFrames();
+  };
+  const arrivals = (count: number) =>
+    Array.from({ length: count }, (_, i) => torrentRow({ hash: serialHash(100_000 + i), name: `New ${i}` }));
+  // The layout reads a render could force: the offset and the size of the grid.
+  const layoutReads = () => {
+    const reads = { count: 0 };
+    const count = <T,>(read: () => T) =>
+      function (this: HTMLElement) {
+        if (this.classList.contains('velm-fv-grid')) reads.count++;
+        return read.call(this);
+      };
+    const top = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
+    if (top?.get) vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(count(top.get));
+    if (width?.get) vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(count(width.get));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(count(() => viewHeight));
+    return reads;
+  };
+
+  it.each([
+    { arrived: 3, scrolled: 50, want: 53, first: serialHash(50) },
+    { arrived: 1, scrolled: 120, want: 121, first: serialHash(120) },
+    // At the top the new rows show: nothing was scrolled out of view to keep in place.
+    { arrived: 2, scrolled: 0, want: 0, first: serialHash(100_000) },
+  ])(
+    '$arrived rows arriving above a view scrolled to row $scrolled: the view starts at row $want',
+    ({ arrived, scrolled, want, first }) => {
+      const rows = makeRows(200);
+      act(() => render(<TorrentGrid {...props({ rows })} />, host));
+      scrollTo(34 * scrolled);
+      act(() => render(<TorrentGrid {...props({ rows: [...arrivals(arrived), ...rows] })} />, host));
+      expect(grid().scrollTop).toBe(34 * want);
+      const top = bodyRows().find((r) => r.style.transform === `translateY(${34 * want}px)`);
+      expect(top?.dataset.hash).toBe(first);
+    },
+  );
+
+  it.each([
+    {
+      name: 'at the top, with rows arriving',
+      scrolled: 0,
+      next: (rows: TorrentRow[]) => [...arrivals(2), ...rows],
+    },
+    {
+      name: 'scrolled, in the same order',
+      scrolled: 40,
+      next: (rows: TorrentRow[]) => rows.map((r) => ({ ...r })),
+    },
+  ])('reads no layout on a poll $name', ({ scrolled, next }) => {
+    const rows = makeRows(200);
+    act(() => render(<TorrentGrid {...props({ rows })} />, host));
+    scrollTo(34 * scrolled);
+    const reads = layoutReads();
+    act(() => render(<TorrentGrid {...props({ rows: next(rows) })} />, host));
+    flushFrames();
+    expect(reads.count).toBe(0);
+  });
+});
