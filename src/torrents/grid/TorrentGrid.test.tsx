@@ -129,6 +129,20 @@ describe('TorrentGrid at scale', () => {
     expect(drawn.length).toBe(25);
   });
 
+  it('a frame draws the rows at the offset of that frame, moved after its scroll event too', () => {
+    const rows = makeRows(2000);
+    act(() => render(<TorrentGrid {...props({ rows })} />, host));
+    grid().scrollTop = 34 * 100;
+    act(() => {
+      grid().dispatchEvent(new Event('scroll'));
+    });
+    // A script of the same frame moves on before the grid's frame runs.
+    grid().scrollTop = 34 * 500;
+    flushFrames();
+    const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
+    expect(Math.min(...shown)).toBe(500 - 8);
+  });
+
   it('scrolling lays out only the new window', () => {
     const rows = makeRows(20_000);
     act(() => render(<TorrentGrid {...props({ rows })} />, host));

@@ -40,14 +40,16 @@ export function useGridScroll(input: GridScrollInput) {
   const { rootRef, live, rows, split, layout, open, heights, indexOf, notePace } = input;
   const rowH = layout.h;
   const [view, setView] = useState<Viewport>({ top: 0, h: 600, w: 0 });
-  // The scroll offset as the last scroll event left it and the size as the size observer
-  // saw it: read where the browser has laid the page out already, never in a render.
+  // The scroll offset as the last frame after a scroll read it and the size as the size
+  // observer saw it: read where the browser has laid the page out already, never in a render.
   const place = useRef<Viewport>({ top: 0, h: 0, w: 0 });
   const frame = useRef(0);
   const snapshot = useRef<(OrderSnapshot & { sig: string }) | null>(null);
   const reveal = useRef<string | null>(null);
 
   const readView = useCallback(() => {
+    // Read in the frame, after any script of that frame that moved the offset itself.
+    if (rootRef.current) place.current.top = rootRef.current.scrollTop;
     const { top, h, w } = place.current;
     const next = { top, h: h || 600, w };
     notePace(next.top);
@@ -61,17 +63,10 @@ export function useGridScroll(input: GridScrollInput) {
     place.current.w = root.clientWidth;
   };
 
-  // After the table moved its own scroll offset: the offset as the browser clamped it.
-  const scrolledTo = (root: HTMLElement) => {
-    place.current.top = root.scrollTop;
-    readView();
-  };
-
   // Mount: viewport and its size observer.
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    place.current.top = root.scrollTop;
     readSize(root);
     readView();
     live.current.scrollerRef?.(root);
@@ -92,8 +87,8 @@ export function useGridScroll(input: GridScrollInput) {
   }, []);
 
   const onScroll = () => {
-    const root = rootRef.current;
-    if (root) place.current.top = root.scrollTop;
+    // The speed flow's frames read the offset from here.
+    if (rootRef.current) place.current.top = rootRef.current.scrollTop;
     if (frame.current) return;
     live.current.onScrolled?.();
     frame.current = requestAnimationFrame(() => {
@@ -145,7 +140,7 @@ export function useGridScroll(input: GridScrollInput) {
     const next = anchorScroll(previous, current, top, height);
     if (Math.abs(next - top) >= 1) {
       root.scrollTop = next;
-      scrolledTo(root);
+      readView();
     }
   }, [rows, split]);
 
@@ -177,7 +172,7 @@ export function useGridScroll(input: GridScrollInput) {
     const space = root.clientHeight - rowH - live.current.padBottom;
     if (top < root.scrollTop) root.scrollTop = top;
     else if (top + rowH > root.scrollTop + space) root.scrollTop = top + rowH - space;
-    scrolledTo(root);
+    readView();
   };
 
   return { view, offset, onScroll, onDetailsHeight, keepInView };
