@@ -98,6 +98,13 @@ const flushFrames = () =>
     frames = [];
     for (const cb of pending) cb(0);
   });
+const scrollTo = (top: number) => {
+  grid().scrollTop = top;
+  act(() => {
+    grid().dispatchEvent(new Event('scroll'));
+  });
+  flushFrames();
+};
 
 describe('TorrentGrid at scale', () => {
   it('builds only the row window of 20,000 rows, and a poll redraws only the rows that changed, not those that moved', () => {
@@ -146,11 +153,7 @@ describe('TorrentGrid at scale', () => {
   it('scrolling lays out only the new window', () => {
     const rows = makeRows(20_000);
     act(() => render(<TorrentGrid {...props({ rows })} />, host));
-    grid().scrollTop = 34 * 10_000;
-    act(() => {
-      grid().dispatchEvent(new Event('scroll'));
-    });
-    flushFrames();
+    scrollTo(34 * 10_000);
     const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
     expect(shown.length).toBeLessThanOrEqual(33);
     expect(Math.min(...shown)).toBe(10_000 - 8);
@@ -160,13 +163,6 @@ describe('TorrentGrid at scale', () => {
 
 describe('TorrentGrid fast scrolling', () => {
   const liteRows = () => bodyRows().filter((r) => r.querySelector('.velm-fv-lite'));
-  const scrollTo = (top: number) => {
-    grid().scrollTop = top;
-    act(() => {
-      grid().dispatchEvent(new Event('scroll'));
-    });
-    flushFrames();
-  };
 
   it('rows that come into view in a fast step are texts until the list is calm; rows already drawn keep their form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
@@ -453,13 +449,6 @@ describe('TorrentGrid pointer', () => {
 });
 
 describe('TorrentGrid after a poll', () => {
-  const scrollTo = (top: number) => {
-    grid().scrollTop = top;
-    act(() => {
-      grid().dispatchEvent(new Event('scroll'));
-    });
-    flushFrames();
-  };
   const arrivals = (count: number) =>
     Array.from({ length: count }, (_, i) => torrentRow({ hash: serialHash(100_000 + i), name: `New ${i}` }));
   // The layout reads a render could force: the offset and the size of the grid.
