@@ -118,6 +118,7 @@ function pollMeasure(count) {
         detail: [
           `median of ${polls.length} polls (${shown.map((value) => round(value)).join(', ')})`,
           `of which the index load: ${ms(median(polls.map((poll) => poll.loaded)))}`,
+          `after the index load: ${ms(median(polls.map((poll) => poll.shown - poll.loaded)))}`,
           `until the document changed: ${ms(median(polls.map((poll) => poll.drawn)))}`,
           `rows redrawn: ${median(polls.map((poll) => poll.changed))}`,
           `parsing the answer (not counted): ${ms(median(polls.map((poll) => poll.parse)))}`,

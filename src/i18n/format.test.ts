@@ -16,9 +16,10 @@ import {
   timeAgo,
   unitLabel,
 } from './format';
+import { setLanguage } from './languages';
 import { addTranslations, loadUiTable } from './translate';
 
-const inLanguage = (code: string) => localStorage.setItem('velm.lang', code);
+const inLanguage = (code: string) => setLanguage(code);
 
 beforeEach(() => inLanguage('en'));
 

@@ -30,13 +30,13 @@ describe('currentLanguage', () => {
     { flag: 'xx', stored: null, browser: [], want: 'en' },
   ])('flag "$flag", stored $stored, browser $browser → $want', ({ flag, stored, browser, want }) => {
     setAddress(flag ? `?lang=${flag}` : '');
-    if (stored) localStorage.setItem('velm.lang', stored);
+    if (stored) setLanguage(stored);
     setBrowserLanguages(browser);
     expect(currentLanguage()).toBe(want);
   });
 
   it('keeps following the flag for as long as it is in the address', () => {
-    localStorage.setItem('velm.lang', 'fr');
+    setLanguage('fr');
     setAddress('?lang=ja');
     expect(currentLanguage()).toBe('ja');
     setAddress('');
@@ -57,6 +57,68 @@ describe('currentLanguage', () => {
     });
     expect(currentLanguage()).toBe('de');
     expect(() => setLanguage('it')).not.toThrow();
+  });
+});
+
+describe('currentLanguage where the browser reports address changes', () => {
+  // A fresh module per case: the language module listens once, on its first call.
+  async function withAddressEvents() {
+    const events = new EventTarget();
+    Object.defineProperty(window, 'navigation', { value: events, configurable: true });
+    vi.resetModules();
+    const languages = await import('./languages');
+    const moved = (search: string) => {
+      setAddress(search);
+      events.dispatchEvent(new Event('currententrychange'));
+    };
+    return { ...languages, moved };
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'navigation');
+  });
+
+  it('follows the lang flag as the address changes', async () => {
+    const { currentLanguage: language, setLanguage: choose, moved } = await withAddressEvents();
+    choose('fr');
+    expect(language()).toBe('fr');
+    moved('?lang=ja');
+    expect(language()).toBe('ja');
+    moved('?lang=de&x=1');
+    expect(language()).toBe('de');
+    moved('');
+    expect(language()).toBe('fr');
+  });
+
+  it('follows a choice made or forgotten through the writer', async () => {
+    const {
+      currentLanguage: language,
+      setLanguage: choose,
+      clearLanguage: forget,
+    } = await withAddressEvents();
+    setBrowserLanguages(['it']);
+    expect(language()).toBe('it');
+    choose('sv');
+    expect(language()).toBe('sv');
+    forget();
+    expect(language()).toBe('it');
+  });
+
+  it('follows a change of the browser languages', async () => {
+    const { currentLanguage: language } = await withAddressEvents();
+    setBrowserLanguages(['nl']);
+    expect(language()).toBe('nl');
+    setBrowserLanguages(['pl']);
+    window.dispatchEvent(new Event('languagechange'));
+    expect(language()).toBe('pl');
+  });
+
+  it('reads storage and the address once while neither changes', async () => {
+    const { currentLanguage: language } = await withAddressEvents();
+    localStorage.setItem('velm.lang', 'de');
+    const reads = vi.spyOn(window, 'localStorage', 'get');
+    for (let i = 0; i < 5; i++) expect(language()).toBe('de');
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -115,7 +177,7 @@ describe('stored choice', () => {
   });
 
   it('gives the choice unchecked', () => {
-    localStorage.setItem('velm.lang', 'klingon');
+    setLanguage('klingon');
     expect(languageChoice()).toBe('klingon');
   });
 });

@@ -25,8 +25,9 @@ export function isUiLanguage(code: unknown): code is UiLanguage {
   return typeof code === 'string' && (uiLanguages as readonly string[]).includes(code);
 }
 
-// The address is read on every call; only its parse is kept while the query stays the same,
-// since the formatters ask for the language once per figure they draw.
+// Where the browser tells of every change of the address (the Navigation API), the address
+// is read once per address; elsewhere it is read on every call, only its parse kept while
+// the query stays the same.
 let flagSearch: string | undefined;
 let flagValue: string | null = null;
 
@@ -43,12 +44,19 @@ function flagLanguage(): string | null {
   }
 }
 
+// The stored choice as last read or written; `undefined`: read it on the next call. Only
+// `setLanguage` and `clearLanguage` write it, so storage is not read again once known.
+let storedCache: string | null | undefined;
+
 function storedLanguage(): string | null {
-  try {
-    return window.localStorage.getItem(storageKey) || null;
-  } catch {
-    return null;
+  if (storedCache === undefined) {
+    try {
+      storedCache = window.localStorage.getItem(storageKey) || null;
+    } catch {
+      storedCache = null;
+    }
   }
+  return storedCache;
 }
 
 // The cookie header is parsed once per page load; `undefined` means not read yet.
@@ -111,21 +119,57 @@ export function browserLanguage(tags: readonly string[]): UiLanguage {
 let browserTags: readonly string[] | undefined;
 let browserPick: UiLanguage = 'en';
 
+// The language worked out last, kept while nothing it depends on can have changed: only
+// where the address reports its changes (the formatters ask once per figure they draw,
+// and reading the address costs more than the rest together).
+let kept: UiLanguage | null = null;
+let watching: boolean | undefined;
+
+function forgetKept(): void {
+  kept = null;
+}
+
+interface AddressEvents {
+  addEventListener(type: 'currententrychange', listener: () => void): void;
+}
+
+// Listens, once, for changes of the address and of the browser's languages.
+function watchChanges(): boolean {
+  if (watching !== undefined) return watching;
+  watching = false;
+  try {
+    const navigation = (window as { navigation?: Partial<AddressEvents> }).navigation;
+    if (typeof navigation?.addEventListener !== 'function') return false;
+    navigation.addEventListener('currententrychange', forgetKept);
+    window.addEventListener('languagechange', forgetKept);
+    watching = true;
+  } catch {
+    watching = false;
+  }
+  return watching;
+}
+
 /**
- * The interface language, worked out afresh on every call. An explicit choice that
- * names no interface language is not a reason to look at the next stored one: it
- * goes straight to the browser's languages.
+ * The interface language: the `lang` flag of the address, else the stored choice, else
+ * the browser's languages. An explicit choice that names no interface language is not a
+ * reason to look at the next stored one: it goes straight to the browser's languages.
  */
 export function currentLanguage(): UiLanguage {
+  if (kept !== null) return kept;
   const choice = languageChoice();
-  if (isUiLanguage(choice)) return choice;
-  // The browser hands out the same list object until its languages change.
-  const tags = browserLanguages();
-  if (tags !== browserTags) {
-    browserTags = tags;
-    browserPick = browserLanguage(tags);
+  let answer: UiLanguage;
+  if (isUiLanguage(choice)) answer = choice;
+  else {
+    // The browser hands out the same list object until its languages change.
+    const tags = browserLanguages();
+    if (tags !== browserTags) {
+      browserTags = tags;
+      browserPick = browserLanguage(tags);
+    }
+    answer = browserPick;
   }
-  return browserPick;
+  if (watchChanges()) kept = answer;
+  return answer;
 }
 
 function writeCookie(value: string, maxAge: number): void {
@@ -140,6 +184,8 @@ function writeCookie(value: string, maxAge: number): void {
 /** Stores the choice; the caller reloads the page, since the language is fixed per load. */
 export function setLanguage(code: string): void {
   cookieCache = undefined;
+  storedCache = code || null;
+  kept = null;
   try {
     window.localStorage.setItem(storageKey, code);
   } catch {
@@ -151,6 +197,8 @@ export function setLanguage(code: string): void {
 /** Forgets the choice, so the browser's languages rule again after the reload. */
 export function clearLanguage(): void {
   cookieCache = undefined;
+  storedCache = undefined;
+  kept = null;
   try {
     window.localStorage.removeItem(storageKey);
   } catch {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setLanguage } from './languages';
 import {
   addTranslations,
   formatCount,
@@ -141,7 +142,7 @@ describe('translatePlural', () => {
     const keys = ['{0} file in {1}', '{0} files in {1}'] as const;
 
     function polish() {
-      localStorage.setItem('velm.lang', 'pl');
+      setLanguage('pl');
       addTranslations({
         '{0} file in {1}': '{0} plik w {1}',
         '{0} files in {1}': 'few:{0} pliki w {1}|many:{0} plików w {1}',
@@ -177,7 +178,7 @@ describe('formatCount', () => {
   });
 
   it('groups digits the way the language does', () => {
-    localStorage.setItem('velm.lang', 'de');
+    setLanguage('de');
     expect(formatCount(1234567)).toBe('1.234.567');
   });
 });

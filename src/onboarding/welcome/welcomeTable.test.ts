@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 async function fresh(lang: string) {
   vi.resetModules();
-  localStorage.setItem('velm.lang', lang);
+  const { setLanguage } = await import('../../i18n/languages');
+  setLanguage(lang);
   const { loadWelcomeTable } = await import('./welcomeTable');
   const { translate } = await import('../../i18n/translate');
   return { loadWelcomeTable, translate };

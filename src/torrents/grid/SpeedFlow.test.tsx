@@ -33,7 +33,7 @@ function drawFlow(): FlowHandle {
       <SpeedFlow
         rows={[]}
         layout={layout}
-        scroller={() => host}
+        offset={() => 0}
         headH={34}
         height={400}
         tick={0}

@@ -15,7 +15,8 @@ export interface FlowHandle {
 export interface SpeedFlowProps {
   rows: readonly TorrentRow[];
   layout: RowLayout;
-  scroller: () => HTMLElement | null;
+  /** The grid's scroll offset as its scroll events left it; null while there is no grid. */
+  offset: () => number | null;
   headH: number;
   height: number;
   tick: number;
@@ -32,7 +33,7 @@ function prefersReduced(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlowProps) {
+function Flow({ rows, layout, offset, headH, height, tick, handle }: SpeedFlowProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const live = useRef({ rows, layout });
   live.current = { rows, layout };
@@ -45,15 +46,21 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
     let pending = 0;
     let waiting: ReturnType<typeof setTimeout> | undefined;
     let lastDrawn = Number.NEGATIVE_INFINITY;
-    const pace: ScrollPace = { top: scroller()?.scrollTop ?? 0, until: 0 };
+    const pace: ScrollPace = { top: offset() ?? 0, until: 0 };
     let cleared = false;
+    // The canvas size as its size observer saw it: a frame's drawing reads no layout.
+    const box = { width: 0, tall: 0, known: false };
+    const readBox = (canvas: HTMLCanvasElement) => {
+      box.width = canvas.clientWidth;
+      box.tall = canvas.clientHeight;
+    };
 
     const draw = (): boolean => {
       const canvas = canvasRef.current;
-      const element = scroller();
-      if (!canvas || !element) return false;
-      const width = canvas.clientWidth;
-      const tall = canvas.clientHeight;
+      const top = offset();
+      if (!canvas || top === null) return false;
+      if (!box.known) readBox(canvas);
+      const { width, tall } = box;
       if (!width || !tall) return false;
       const ctx = canvas.getContext('2d');
       if (!ctx) return false;
@@ -78,7 +85,7 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
           height: tall,
           rows: live.current.rows,
           layout: live.current.layout,
-          scrollTop: element.scrollTop,
+          scrollTop: top,
           now,
           reduced,
           history: speedHistory,
@@ -90,8 +97,8 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
     const onFrame = (stamp: number) => {
       pending = 0;
       if (!pageVisible()) return;
-      const element = scroller();
-      if (element && flowResting(pace, element.scrollTop, stamp, live.current.layout.h)) {
+      const top = offset();
+      if (top !== null && flowResting(pace, top, stamp, live.current.layout.h)) {
         const canvas = canvasRef.current;
         if (!cleared && canvas) canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
         cleared = true;
@@ -99,7 +106,9 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
         return;
       }
       cleared = false;
-      const width = canvasRef.current?.clientWidth || 1;
+      const canvas = canvasRef.current;
+      if (!box.known && canvas) readBox(canvas);
+      const width = box.width || 1;
       // About one pixel of movement per drawn frame, and never more than ~30 frames a second.
       const early = Math.max(33, 120_000 / width) - (stamp - lastDrawn);
       if (early > 0) {
@@ -129,7 +138,14 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
       if (visible) wake();
     });
     const canvas = canvasRef.current;
-    const sizes = typeof ResizeObserver === 'function' && canvas ? new ResizeObserver(() => wake()) : null;
+    const sizes =
+      typeof ResizeObserver === 'function' && canvas
+        ? new ResizeObserver(() => {
+            readBox(canvas);
+            box.known = true;
+            wake();
+          })
+        : null;
     if (sizes && canvas) sizes.observe(canvas);
     wake();
     return () => {
@@ -142,7 +158,7 @@ function Flow({ rows, layout, scroller, headH, height, tick, handle }: SpeedFlow
       if (handle.wake === wake) handle.wake = null;
       wakeRef.current = () => {};
     };
-  }, [handle, scroller]);
+  }, [handle, offset]);
 
   // These are the changes that call for drawing.
   useEffect(() => {

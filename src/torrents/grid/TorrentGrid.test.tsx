@@ -98,6 +98,13 @@ const flushFrames = () =>
     frames = [];
     for (const cb of pending) cb(0);
   });
+const scrollTo = (top: number) => {
+  grid().scrollTop = top;
+  act(() => {
+    grid().dispatchEvent(new Event('scroll'));
+  });
+  flushFrames();
+};
 
 describe('TorrentGrid at scale', () => {
   it('builds only the row window of 20,000 rows, and a poll redraws only the rows that changed, not those that moved', () => {
@@ -129,14 +136,24 @@ describe('TorrentGrid at scale', () => {
     expect(drawn.length).toBe(25);
   });
 
-  it('scrolling lays out only the new window', () => {
-    const rows = makeRows(20_000);
+  it('a frame draws the rows at the offset of that frame, moved after its scroll event too', () => {
+    const rows = makeRows(2000);
     act(() => render(<TorrentGrid {...props({ rows })} />, host));
-    grid().scrollTop = 34 * 10_000;
+    grid().scrollTop = 34 * 100;
     act(() => {
       grid().dispatchEvent(new Event('scroll'));
     });
+    // A script of the same frame moves on before the grid's frame runs.
+    grid().scrollTop = 34 * 500;
     flushFrames();
+    const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
+    expect(Math.min(...shown)).toBe(500 - 8);
+  });
+
+  it('scrolling lays out only the new window', () => {
+    const rows = makeRows(20_000);
+    act(() => render(<TorrentGrid {...props({ rows })} />, host));
+    scrollTo(34 * 10_000);
     const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
     expect(shown.length).toBeLessThanOrEqual(33);
     expect(Math.min(...shown)).toBe(10_000 - 8);
@@ -146,13 +163,6 @@ describe('TorrentGrid at scale', () => {
 
 describe('TorrentGrid fast scrolling', () => {
   const liteRows = () => bodyRows().filter((r) => r.querySelector('.velm-fv-lite'));
-  const scrollTo = (top: number) => {
-    grid().scrollTop = top;
-    act(() => {
-      grid().dispatchEvent(new Event('scroll'));
-    });
-    flushFrames();
-  };
 
   it('rows that come into view in a fast step are texts until the list is calm; rows already drawn keep their form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
@@ -435,5 +445,64 @@ describe('TorrentGrid pointer', () => {
     });
     expect(onFit).toHaveBeenCalledWith('size');
     expect(p.onSort).not.toHaveBeenCalled();
+  });
+});
+
+describe('TorrentGrid after a poll', () => {
+  const arrivals = (count: number) =>
+    Array.from({ length: count }, (_, i) => torrentRow({ hash: serialHash(100_000 + i), name: `New ${i}` }));
+  // The layout reads a render could force: the offset and the size of the grid.
+  const layoutReads = () => {
+    const reads = { count: 0 };
+    const count = <T,>(read: () => T) =>
+      function (this: HTMLElement) {
+        if (this.classList.contains('velm-fv-grid')) reads.count++;
+        return read.call(this);
+      };
+    const top = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
+    if (top?.get) vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(count(top.get));
+    if (width?.get) vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(count(width.get));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(count(() => viewHeight));
+    return reads;
+  };
+
+  it.each([
+    { arrived: 3, scrolled: 50, want: 53, first: serialHash(50) },
+    { arrived: 1, scrolled: 120, want: 121, first: serialHash(120) },
+    // At the top the new rows show: nothing was scrolled out of view to keep in place.
+    { arrived: 2, scrolled: 0, want: 0, first: serialHash(100_000) },
+  ])(
+    '$arrived rows arriving above a view scrolled to row $scrolled: the view starts at row $want',
+    ({ arrived, scrolled, want, first }) => {
+      const rows = makeRows(200);
+      act(() => render(<TorrentGrid {...props({ rows })} />, host));
+      scrollTo(34 * scrolled);
+      act(() => render(<TorrentGrid {...props({ rows: [...arrivals(arrived), ...rows] })} />, host));
+      expect(grid().scrollTop).toBe(34 * want);
+      const top = bodyRows().find((r) => r.style.transform === `translateY(${34 * want}px)`);
+      expect(top?.dataset.hash).toBe(first);
+    },
+  );
+
+  it.each([
+    {
+      name: 'at the top, with rows arriving',
+      scrolled: 0,
+      next: (rows: TorrentRow[]) => [...arrivals(2), ...rows],
+    },
+    {
+      name: 'scrolled, in the same order',
+      scrolled: 40,
+      next: (rows: TorrentRow[]) => rows.map((r) => ({ ...r })),
+    },
+  ])('reads no layout on a poll $name', ({ scrolled, next }) => {
+    const rows = makeRows(200);
+    act(() => render(<TorrentGrid {...props({ rows })} />, host));
+    scrollTo(34 * scrolled);
+    const reads = layoutReads();
+    act(() => render(<TorrentGrid {...props({ rows: next(rows) })} />, host));
+    flushFrames();
+    expect(reads.count).toBe(0);
   });
 });

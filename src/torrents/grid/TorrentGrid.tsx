@@ -279,7 +279,7 @@ export function TorrentGrid(props: TorrentGridProps) {
         <SpeedFlow
           rows={rows}
           layout={layout}
-          scroller={scrollerOf(rootRef)}
+          offset={scroll.offset}
           headH={rowH}
           height={bodyH}
           tick={props.flowTick}
@@ -309,14 +309,4 @@ function lazyIndex(rows: readonly TorrentRow[]): { get(hash: string): number | u
       return index.get(hash);
     },
   };
-}
-
-const scrollers = new WeakMap<object, () => HTMLElement | null>();
-function scrollerOf(ref: { current: HTMLElement | null }): () => HTMLElement | null {
-  let get = scrollers.get(ref);
-  if (!get) {
-    get = () => ref.current;
-    scrollers.set(ref, get);
-  }
-  return get;
 }

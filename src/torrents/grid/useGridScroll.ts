@@ -1,5 +1,5 @@
-// Scrolling of the torrent table: the viewport read once a frame, the open torrent brought
-// into view, the first still-shown row kept in place when the same order is re-sorted, and
+// Scrolling of the torrent table: the viewport kept from scroll events and a size observer
+// (so that a render after a poll reads no layout), the open torrent brought into view, the first still-shown row kept in place when the same order is re-sorted, and
 // the view kept still when a details row above it changes height.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { TorrentRow } from '../model/record';
@@ -40,25 +40,43 @@ export function useGridScroll(input: GridScrollInput) {
   const { rootRef, live, rows, split, layout, open, heights, indexOf, notePace } = input;
   const rowH = layout.h;
   const [view, setView] = useState<Viewport>({ top: 0, h: 600, w: 0 });
+  // The scroll offset as the last frame after a scroll read it and the size as the size
+  // observer saw it: read where the browser has laid the page out already, never in a render.
+  const place = useRef<Viewport>({ top: 0, h: 0, w: 0 });
   const frame = useRef(0);
   const snapshot = useRef<(OrderSnapshot & { sig: string }) | null>(null);
   const reveal = useRef<string | null>(null);
 
   const readView = useCallback(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const next = { top: root.scrollTop, h: root.clientHeight || 600, w: root.clientWidth };
+    // Read in the frame, after any script of that frame that moved the offset itself.
+    if (rootRef.current) place.current.top = rootRef.current.scrollTop;
+    const { top, h, w } = place.current;
+    const next = { top, h: h || 600, w };
     notePace(next.top);
     setView((old) => (old.top === next.top && old.h === next.h && old.w === next.w ? old : next));
   }, []);
+
+  const offset = useCallback(() => (rootRef.current ? place.current.top : null), []);
+
+  const readSize = (root: HTMLElement) => {
+    place.current.h = root.clientHeight;
+    place.current.w = root.clientWidth;
+  };
 
   // Mount: viewport and its size observer.
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
+    readSize(root);
     readView();
     live.current.scrollerRef?.(root);
-    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => readView()) : null;
+    const sizes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            readSize(root);
+            readView();
+          })
+        : null;
     sizes?.observe(root);
     return () => {
       sizes?.disconnect();
@@ -69,6 +87,8 @@ export function useGridScroll(input: GridScrollInput) {
   }, []);
 
   const onScroll = () => {
+    // The speed flow's frames read the offset from here.
+    if (rootRef.current) place.current.top = rootRef.current.scrollTop;
     if (frame.current) return;
     live.current.onScrolled?.();
     frame.current = requestAnimationFrame(() => {
@@ -77,7 +97,7 @@ export function useGridScroll(input: GridScrollInput) {
     });
   };
 
-  const room = () => (rootRef.current?.clientHeight ?? view.h) - rowH - live.current.padBottom;
+  const room = () => (place.current.h || view.h) - rowH - live.current.padBottom;
 
   // A change of the open torrent arms the reveal, done once its details row is measured.
   useEffect(() => {
@@ -108,9 +128,17 @@ export function useGridScroll(input: GridScrollInput) {
     const previous = snapshot.current;
     const current = { order: rows, split, layout, sig };
     snapshot.current = current;
-    if (!root || !previous || previous.sig !== sig || sameOrder(previous, current)) return;
-    const next = anchorScroll(previous, current, root.scrollTop, root.clientHeight - rowH);
-    if (Math.abs(next - root.scrollTop) >= 1) {
+    // At the top nothing is kept in place: no row scrolled out of view above.
+    if (!root || !previous || previous.sig !== sig || place.current.top <= 0) return;
+    if (sameOrder(previous, current)) return;
+    const height = (place.current.h || view.h) - rowH;
+    const kept = place.current.top;
+    if (Math.abs(anchorScroll(previous, current, kept, height) - kept) < 1) return;
+    // Only a scroll that moves reads the offset itself, so that a wheel turn its scroll
+    // event has not reported yet is not undone.
+    const top = root.scrollTop;
+    const next = anchorScroll(previous, current, top, height);
+    if (Math.abs(next - top) >= 1) {
       root.scrollTop = next;
       readView();
     }
@@ -126,6 +154,7 @@ export function useGridScroll(input: GridScrollInput) {
         if (root && before > 0 && index >= 0 && rowTop(layout, index) + rowH < root.scrollTop) {
           // The row sits above the view: move the scroll with it so that nothing on screen jumps.
           root.scrollTop += height - before;
+          place.current.top = root.scrollTop;
         }
         const next = new Map(old);
         next.set(hash, height);
@@ -146,5 +175,5 @@ export function useGridScroll(input: GridScrollInput) {
     readView();
   };
 
-  return { view, onScroll, onDetailsHeight, keepInView };
+  return { view, offset, onScroll, onDetailsHeight, keepInView };
 }

@@ -41,6 +41,17 @@ export function compareIds(keys: OrderKeys, a: number, b: number): number {
 
 const runLength = 24;
 
+// Work buffers of the sorts, kept between sorts: a live list is sorted again every few
+// seconds, and fresh list-sized buffers each time would be garbage each time.
+let outFlags = new Uint8Array(0);
+let keptIds = new Int32Array(0);
+let movedIds = new Int32Array(0);
+let mergeIds = new Int32Array(0);
+
+function grown(buffer: Int32Array<ArrayBuffer>, n: number): Int32Array<ArrayBuffer> {
+  return buffer.length >= n ? buffer : new Int32Array(Math.max(n, buffer.length * 2, 256));
+}
+
 /**
  * Sorts `ids[from, to)` in place. A live list is sorted again from the order it showed,
  * which is sorted already but for the few rows whose keys moved: those are taken out,
@@ -58,7 +69,9 @@ export function sortIds(ids: Int32Array, from: number, to: number, keys: OrderKe
 // changing nothing, when the range is not nearly sorted.
 function sortNearlySorted(ids: Int32Array, from: number, to: number, keys: OrderKeys): boolean {
   const n = to - from;
-  const out = new Uint8Array(n);
+  if (outFlags.length < n) outFlags = new Uint8Array(Math.max(n, outFlags.length * 2, 256));
+  const out = outFlags;
+  out.fill(0, 0, n);
   let taken = 0;
   for (let i = from + 1; i < to; i++) {
     if (compareIds(keys, ids[i - 1], ids[i]) > 0) {
@@ -70,8 +83,10 @@ function sortNearlySorted(ids: Int32Array, from: number, to: number, keys: Order
   }
   if (taken === 0) return true;
   if (taken * 8 > n) return false;
-  const kept = new Int32Array(n - taken);
-  const moved = new Int32Array(taken);
+  keptIds = grown(keptIds, n - taken);
+  movedIds = grown(movedIds, taken);
+  const kept = keptIds.subarray(0, n - taken);
+  const moved = movedIds.subarray(0, taken);
   let k = 0;
   let m = 0;
   for (let i = 0; i < n; i++) {
@@ -108,7 +123,10 @@ function mergeSortIds(ids: Int32Array, from: number, to: number, keys: OrderKeys
   }
   if (n <= runLength) return;
   let source: Int32Array = ids.subarray(from, to);
-  let target: Int32Array = new Int32Array(n);
+  // The merge buffer is taken for this sort: a sort of the moved rows within a near-sorted
+  // pass runs while `keptIds` and `movedIds` are in use, never while another merge is.
+  mergeIds = grown(mergeIds, n);
+  let target: Int32Array = mergeIds.subarray(0, n);
   for (let width = runLength; width < n; width *= 2) {
     for (let left = 0; left < n; left += 2 * width) {
       const middle = Math.min(left + width, n);

@@ -1,8 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TorrentRow } from './record';
 import type { TorrentSort } from './sortKeys';
 import { StableOrder } from './stableOrder';
 import { torrentRow } from './torrentRow.fixture';
+
+// Counts the full sorts run, passing them on to the real one.
+const sorts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./rowOrder', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./rowOrder')>();
+  return {
+    ...actual,
+    sortIds: (...args: Parameters<typeof actual.sortIds>) => {
+      sorts.count++;
+      actual.sortIds(...args);
+    },
+  };
+});
 
 const KiB = 1024;
 const byDown: TorrentSort = { key: 'down', dir: 'desc' };
@@ -160,5 +173,82 @@ describe('StableOrder', () => {
     // Slot 1 now holds another torrent, faster than `a`: it slots in before it.
     const next = order.order(source([1, 3], [row('a', 5), row('z', 9)]), byDown, 'v', false, () => false);
     expect(Array.from(next.ids)).toEqual([1, 0]);
+  });
+});
+
+describe('StableOrder when a full sort is due', () => {
+  const byAdded: TorrentSort = { key: 'added', dir: 'desc' };
+  const list = () => [
+    row('a', 300 * KiB, { added: 50 }),
+    row('b', 0, { added: 40 }),
+    row('c', 100 * KiB, { added: 30 }),
+    row('d', 0, { added: 30, name: 'd' }),
+    row('e', 0, { added: 10 }),
+  ];
+  const fresh = (rows: TorrentRow[], sort: TorrentSort, isActive = none) =>
+    new StableOrder(() => 0).next(rows, sort, 'v', false, isActive).order;
+
+  it.each([
+    { name: 'nothing changed', next: list, sort: byAdded, kept: true },
+    {
+      name: 'only figures outside the sort changed',
+      next: () => list().map((r) => ({ ...r, up: r.up + 5 * KiB, ratio: 2 })),
+      sort: byAdded,
+      kept: true,
+    },
+    {
+      name: 'one left and one arrived',
+      next: () => [row('n', 0, { added: 35 }), ...list().filter((r) => r.hash !== 'b')],
+      sort: byAdded,
+      kept: true,
+    },
+    {
+      name: 'rates moved within the hysteresis',
+      next: () => list().map((r) => (r.hash === 'c' ? { ...r, down: 110 * KiB } : r)),
+      sort: byDown,
+      kept: true,
+    },
+    {
+      name: 'a sort key changed',
+      next: () => list().map((r) => (r.hash === 'e' ? { ...r, added: 60 } : r)),
+      sort: byAdded,
+      kept: false,
+    },
+    {
+      name: 'a tie-break name changed',
+      next: () => list().map((r) => (r.hash === 'c' ? { ...r, name: 'zz' } : r)),
+      sort: byAdded,
+      kept: false,
+    },
+  ])(
+    '$name: the order is the one a full sort gives, sorted again only when a row could move ($kept kept)',
+    ({ next, sort, kept }) => {
+      show(list(), { sort });
+      now += 5;
+      sorts.count = 0;
+      const rows = next();
+      const shown = show(rows, { sort }).order;
+      const sorted = sorts.count > 0;
+      expect(shown).toEqual(fresh(rows, sort));
+      expect(sorted).toBe(!kept);
+    },
+  );
+
+  it('a row that turns active moves to the Active group', () => {
+    show(list(), { sort: byAdded });
+    now += 5;
+    const active = (r: TorrentRow) => r.hash === 'e';
+    const shown = show(list(), { sort: byAdded, isActive: active });
+    expect(shown.order).toEqual(['e', 'a', 'b', 'c', 'd']);
+    expect(shown.split).toBe(1);
+  });
+
+  it('keeps following changes after a kept order', () => {
+    show(list(), { sort: byAdded });
+    now += 5;
+    show(list(), { sort: byAdded });
+    now += 5;
+    const rows = list().map((r) => (r.hash === 'a' ? { ...r, added: 1 } : r));
+    expect(show(rows, { sort: byAdded }).order).toEqual(['b', 'c', 'd', 'e', 'a']);
   });
 });

@@ -1,11 +1,14 @@
 // The order a live torrent list shows: re-sorted in full at most every 5 seconds and never
-// while the user works in the list; between full sorts rows only leave or slot in.
+// while the user works in the list; between full sorts rows only leave or slot in. A full
+// sort that could change nothing (no shown row's key, tie-break or group changed) is not
+// run: rows only leave and slot in then too.
 //
 // The order works on small integer ids and reads keys in bulk from an `OrderSource`, so
 // that a call costs flat-array work, not an object or a map look-up per row. The torrent
 // list is such a source (its ids are its slots); `next` wraps plain rows in one. A full
 // sort starts from the order shown, which is nearly sorted already, so the merge sort
-// mostly confirms runs instead of moving rows.
+// mostly confirms runs instead of moving rows. Its flat arrays are kept from call to call,
+// so that a poll of a long list allocates nothing of the list's size.
 import type { TorrentRow } from './record';
 import { compareIds, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
 import { hysteresisOf, sortKeyOf, steadyNumber, type TorrentSort, textSortColumns } from './sortKeys';
@@ -27,7 +30,7 @@ export interface OrderSource {
 }
 
 export interface OrderedIds {
-  /** The ids as shown: the Active group, then the rest. */
+  /** The ids as shown: the Active group, then the rest. Read before the next call: its buffer is used again. */
   ids: Int32Array;
   /** The size of the Active group. */
   split: number;
@@ -53,11 +56,13 @@ const notShown = -1;
 
 // A group of the shown order while rows leave and slot in: ids in a buffer with room.
 class IdRun {
-  readonly ids: Int32Array;
+  ids = new Int32Array(0);
   length = 0;
 
-  constructor(room: number) {
-    this.ids = new Int32Array(room);
+  /** Empties the run, with room for `room` ids. */
+  reset(room: number): void {
+    if (this.ids.length < room) this.ids = new Int32Array(Math.max(room, this.ids.length * 2));
+    this.length = 0;
   }
 
   push(id: number): void {
@@ -133,6 +138,11 @@ class RowsSource implements OrderSource {
   }
 }
 
+// A buffer of at least `n` ids: `buffer` itself while it is large enough.
+function room(buffer: Int32Array<ArrayBuffer>, n: number): Int32Array<ArrayBuffer> {
+  return buffer.length >= n ? buffer : new Int32Array(Math.max(n, buffer.length * 2, 256));
+}
+
 export class StableOrder {
   private readonly clock: () => number;
   private capacity = 0;
@@ -144,6 +154,9 @@ export class StableOrder {
   private keyText: string[] = [];
   private trialNumber = new Float64Array(0);
   private trialText: string[] = [];
+  // Per id: the tie-break data its shown place was found with.
+  private tieAdded = new Float64Array(0);
+  private tieName: string[] = [];
   /** Per id: the source's serial of the torrent it was last seen with. */
   private serialAt = new Int32Array(0);
   // The shown order's keys and a trial full sort's keys; both read the source's tie-break data.
@@ -153,6 +166,16 @@ export class StableOrder {
   private activeScratch = new Uint8Array(0);
   private shownRanksVersion = -1;
   private screen: Int32Array = new Int32Array(0);
+  // The order is written into the buffer the shown one is not in; the two trade places.
+  private screens: [Int32Array<ArrayBuffer>, Int32Array<ArrayBuffer>] = [
+    new Int32Array(0),
+    new Int32Array(0),
+  ];
+  private currentBuffer = new Int32Array(0);
+  private inputBuffer = new Int32Array(0);
+  private trialBuffer = new Int32Array(0);
+  private readonly top = new IdRun();
+  private readonly rest = new IdRun();
   private split = 0;
   private signature: string | null = null;
   private sortOf: TorrentSort | null = null;
@@ -215,13 +238,16 @@ export class StableOrder {
       return this.result(false);
     }
     if (!held && now - this.lastFull >= fullSortEvery) {
-      this.commitFull(source, current, sort, true, isActive);
       this.lastFull = now;
-      return this.result(false);
+      if (!this.unmoved(source, current, sort, isActive)) {
+        this.commitFull(source, current, sort, true, isActive);
+        return this.result(false);
+      }
     }
-    const room = this.screen.length + current.length;
-    const top = new IdRun(room);
-    const rest = new IdRun(room);
+    const size = this.screen.length + current.length;
+    const { top, rest } = this;
+    top.reset(size);
+    rest.reset(size);
     for (let i = 0; i < this.screen.length; i++) {
       const id = this.screen[i];
       if (this.seen[id] !== this.generation || this.group[id] === notShown) continue;
@@ -255,7 +281,8 @@ export class StableOrder {
       keys.hash = source.hashes;
     }
     const serials = source.serials;
-    const current = new Int32Array(ids.length);
+    this.currentBuffer = room(this.currentBuffer, ids.length);
+    const current = this.currentBuffer;
     let count = 0;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
@@ -268,7 +295,7 @@ export class StableOrder {
       }
       current[count++] = id;
     }
-    return count === ids.length ? current : current.slice(0, count);
+    return current.subarray(0, count);
   }
 
   private grow(needed: number): void {
@@ -289,10 +316,11 @@ export class StableOrder {
     this.serialAt = serialAt;
     this.keyNumber = widenNumbers(this.keyNumber);
     this.trialNumber = widenNumbers(this.trialNumber);
+    this.tieAdded = widenNumbers(this.tieAdded);
     this.shownKeys = { ...this.shownKeys, value: widenNumbers(this.shownKeys.value) };
     this.trialKeys = { ...this.trialKeys, value: widenNumbers(this.trialKeys.value) };
     // Dense arrays stay fast to index; holes would not.
-    for (const list of [this.keyText, this.trialText]) {
+    for (const list of [this.keyText, this.trialText, this.tieName]) {
       while (list.length < capacity) list.push('');
     }
     this.capacity = capacity;
@@ -307,7 +335,8 @@ export class StableOrder {
 
   // The input of a full sort: the rows shown, in the order shown, then the others.
   private sortInput(current: Int32Array): Int32Array {
-    const input = new Int32Array(current.length);
+    this.inputBuffer = room(this.inputBuffer, current.length);
+    const input = this.inputBuffer;
     let n = 0;
     for (let i = 0; i < this.screen.length; i++) {
       const id = this.screen[i];
@@ -316,7 +345,57 @@ export class StableOrder {
     for (let i = 0; i < current.length; i++) {
       if (this.group[current[i]] === notShown) input[n++] = current[i];
     }
-    return input;
+    return input.subarray(0, n);
+  }
+
+  // The buffer a new shown order is written into: not the one the shown order is in.
+  private nextScreen(n: number): Int32Array {
+    const spare = this.screens[0].buffer === this.screen.buffer ? 1 : 0;
+    this.screens[spare] = room(this.screens[spare], n);
+    return this.screens[spare].subarray(0, n);
+  }
+
+  /**
+   * Whether a full sort would leave every shown row where it is: no shown row changed its
+   * key (through the hysteresis), its tie-break data or its group. Rows new to the list
+   * are not looked at; they slot in.
+   */
+  private unmoved(
+    source: OrderSource,
+    current: Int32Array,
+    sort: TorrentSort,
+    isActive: (id: number) => boolean,
+  ): boolean {
+    const text = textSortColumns.has(sort.key);
+    const rule = text ? undefined : hysteresisOf(sort.key);
+    source.fillKeys(sort.key, current, this.trialNumber, this.trialText);
+    const { added, names } = source;
+    for (let i = 0; i < current.length; i++) {
+      const id = current[i];
+      const group = this.group[id];
+      if (group === notShown) continue;
+      if ((isActive(id) ? 1 : 0) !== group) return false;
+      if (added[id] !== this.tieAdded[id] || names[id] !== this.tieName[id]) return false;
+      if (text) {
+        if (this.trialText[id] !== this.keyText[id]) return false;
+        continue;
+      }
+      const was = this.keyNumber[id];
+      let key = this.trialNumber[id];
+      if (rule) key = steadyNumber(rule, was, key);
+      if (key !== was && !(Number.isNaN(key) && Number.isNaN(was))) return false;
+    }
+    return true;
+  }
+
+  // Notes the tie-break data the ids were placed with.
+  private noteTies(source: OrderSource, ids: ArrayLike<number>): void {
+    const { added, names } = source;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      this.tieAdded[id] = added[id];
+      this.tieName[id] = names[id];
+    }
   }
 
   // A full sort into the trial arrays, leaving the screen as it is.
@@ -326,6 +405,7 @@ export class StableOrder {
     sort: TorrentSort,
     withPrevious: boolean,
     isActive: (id: number) => boolean,
+    into: (n: number) => Int32Array,
   ): { order: Int32Array; split: number } {
     const text = textSortColumns.has(sort.key);
     const input = this.sortInput(current);
@@ -356,7 +436,7 @@ export class StableOrder {
       active[i] = on;
       split += on;
     }
-    const order = new Int32Array(n);
+    const order = into(n);
     let top = 0;
     let below = split;
     for (let i = 0; i < n; i++) order[active[i] ? top++ : below++] = input[i];
@@ -372,7 +452,10 @@ export class StableOrder {
     withPrevious: boolean,
     isActive: (id: number) => boolean,
   ): void {
-    const { order, split } = this.trialSort(source, current, sort, withPrevious, isActive);
+    const { order, split } = this.trialSort(source, current, sort, withPrevious, isActive, (n) =>
+      this.nextScreen(n),
+    );
+    this.noteTies(source, order);
     // The trial's keys become the shown ones: the arrays trade places instead of copying;
     // what the old arrays hold for rows not shown is never read.
     if (textSortColumns.has(sort.key)) [this.keyText, this.trialText] = [this.trialText, this.keyText];
@@ -409,6 +492,7 @@ export class StableOrder {
         this.shownRanksVersion = this.ranks.version;
       }
     }
+    this.noteTies(source, fresh);
     for (const id of fresh) {
       const key = text ? this.keyText[id] : this.keyNumber[id];
       this.shownKeys.value[id] = orderValue(key, sort, this.ranks);
@@ -425,7 +509,7 @@ export class StableOrder {
   }
 
   private setScreen(top: IdRun, rest: IdRun): void {
-    const order = new Int32Array(top.length + rest.length);
+    const order = this.nextScreen(top.length + rest.length);
     order.set(top.ids.subarray(0, top.length));
     order.set(rest.ids.subarray(0, rest.length), top.length);
     this.placeScreen(order, top.length);
@@ -444,7 +528,10 @@ export class StableOrder {
     sort: TorrentSort,
     isActive: (id: number) => boolean,
   ): boolean {
-    const { order, split } = this.trialSort(source, current, sort, true, isActive);
+    const { order, split } = this.trialSort(source, current, sort, true, isActive, (n) => {
+      this.trialBuffer = room(this.trialBuffer, n);
+      return this.trialBuffer.subarray(0, n);
+    });
     if (split !== this.split || order.length !== this.screen.length) return true;
     for (let i = 0; i < order.length; i++) if (order[i] !== this.screen[i]) return true;
     return false;

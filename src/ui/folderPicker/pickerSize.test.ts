@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { clearLanguage, setLanguage } from '../../i18n/languages';
 import { pickerSize } from './pickerSize';
 
 afterEach(() => {
-  localStorage.removeItem('velm.lang');
+  clearLanguage();
 });
 
 describe('pickerSize', () => {
@@ -27,7 +28,7 @@ describe('pickerSize', () => {
   });
 
   it('uses the French unit names in French', () => {
-    localStorage.setItem('velm.lang', 'fr');
+    setLanguage('fr');
     expect(pickerSize(1536)).toBe('1,5 Kio');
     expect(pickerSize(20480)).toBe('20 Kio');
   });

@@ -5,6 +5,7 @@ const printInFrame = vi.fn(async () => undefined);
 vi.mock('./printInFrame', () => ({ printInFrame: (...args: unknown[]) => printInFrame(...(args as [])) }));
 
 const { askPrint } = await import('./askPrint');
+const { clearLanguage, setLanguage } = await import('../../../i18n/languages');
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="doc-print"]');
 const radio = (label: string) =>
@@ -26,7 +27,7 @@ function opened(language = 'en-GB'): Promise<void> {
 }
 
 afterEach(() => {
-  localStorage.removeItem('velm.lang');
+  clearLanguage();
   printInFrame.mockClear();
   const cancel = document.querySelector<HTMLElement>('[data-testid="sheet-cancel"]');
   if (cancel) act(() => cancel.click());
@@ -45,7 +46,7 @@ describe('askPrint', () => {
   });
 
   it('writes the millimetres with the decimal comma of the interface language', () => {
-    localStorage.setItem('velm.lang', 'de');
+    setLanguage('de');
     void opened();
     expect(radio('Narrow')?.closest('label')?.textContent).toContain('12,7');
   });
