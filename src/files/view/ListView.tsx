@@ -22,7 +22,7 @@ import { usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
 import type { FileEntry } from '../requests';
 import type { SortKey } from '../sort';
-import { groupMarks } from '../sort';
+import { groupMarkAt } from '../sort';
 import { BoxTick } from './BoxTick';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {
@@ -400,11 +400,7 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
   const { columns, store, big } = list;
   const twoLines = rowHeight >= 60;
 
-  const marks = useMemo(
-    () => (view.hits ? null : groupMarks(pane.groups, entries)),
-    [view.hits, pane.groups, entries],
-  );
-
+  const groups = view.hits ? null : pane.groups;
   // The header stands over the scroller, not in it: rows start at the top of the content.
   const placing = { rowHeight, header: 0, upRows };
   const asleep = pane.listing?.asleep === true;
@@ -438,7 +434,7 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
         entry={entry}
         top={listRowTop(i, placing)}
         marks={itemMarks({ pane, key, entry, focused: view.focused, folder, dropTarget: view.dropTarget })}
-        group={marks?.[i] ?? 0}
+        group={groupMarkAt(groups, entries, i)}
         showSize={columns.size}
         showDate={columns.date}
         showType={columns.type}
