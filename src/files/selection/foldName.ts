@@ -20,9 +20,9 @@ const spellings: Readonly<Record<string, string>> = {
   ı: 'i',
 };
 
-// Plain ASCII has nothing to decompose, drop or spell out; most names are written in it, and
+// Printable ASCII has nothing to decompose, drop or spell out; most names are written in it, and
 // normalising costs far more than the lower case alone.
-const plainAscii = /^[\x00-\x7f]*$/;
+const plainAscii = /^[\x20-\x7e]*$/;
 
 export function foldName(name: string): string {
   if (plainAscii.test(name)) return name.toLowerCase();
