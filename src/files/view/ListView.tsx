@@ -9,8 +9,10 @@ import { listInsetVars } from '../../ui/help/listInset';
 import { glyphs } from '../../ui/icons';
 import {
   createWidthStore,
+  FitNameView,
+  fitReleaseName,
+  type Measure,
   onMeasureReset,
-  SharedFitName,
   TwoLineName,
   textMeasurer,
   usableWidth,
@@ -134,13 +136,38 @@ interface RowProps {
   showType: boolean;
   big: boolean;
   twoLines: boolean;
-  store: WidthStore;
+  /** The Name column's room and measure, which every one-line name is fitted to. */
+  room: number;
+  measure: Measure | null;
   renaming: boolean;
   size: number | 'busy' | undefined;
 }
 
 const groupClass = ['', 'is-grp-end', 'in-grp'];
 
+/** Whether an entry carries one of the marks drawn beside its name. */
+function hasNameMarks(entry: FileEntry): boolean {
+  return (entry.t === 'l' && !entry.share) || (entry.t === 'f' && (entry.nl ?? 1) > 1) || !!entry.tor;
+}
+
+/**
+ * A one-line name fitted to the column. A name that fits, as most do, is drawn as it is
+ * without asking the fitting cache, which would keep a key text for every name scrolled past.
+ */
+function oneLineName(text: string, room: number, measure: Measure | null, className: string) {
+  if (!measure || !(room > 0) || measure(text) <= room) {
+    return (
+      <span class={className} title={text}>
+        {text}
+      </span>
+    );
+  }
+  const fitted = fitReleaseName(text, room, measure);
+  return <FitNameView text={text} shown={fitted.text} cut={fitted.cut} class={className} />;
+}
+
+// Each row draws as few elements as it can: scrolling a long folder hands every drawn row a
+// new entry in every frame, and each element, attribute and component costs in that frame.
 function ListRowView(p: RowProps) {
   const { entry, index, big, folder, picked } = p;
   const key = p.key_;
@@ -177,6 +204,15 @@ function ListRowView(p: RowProps) {
       <BoxTick name={name} on={picked} />
     </span>
   );
+  const nameClass = `min-w-0 ${p.twoLines ? 'flex-1' : 'truncate'} ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`;
+  const shownName = p.renaming ? (
+    <RenameField {...h.rename(key)} class="flex-1" />
+  ) : p.twoLines ? (
+    <TwoLineName text={name} class={nameClass} />
+  ) : (
+    oneLineName(name, p.room, p.measure, nameClass)
+  );
+  const icon = <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />;
   return (
     <div
       {...itemBinding({
@@ -199,33 +235,26 @@ function ListRowView(p: RowProps) {
         style={tint}
         {...(big ? { [boxCellAttribute]: '' } : {})}
       >
-        <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">
-          <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
-        </span>
+        {thumb ? (
+          <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">{icon}</span>
+        ) : (
+          icon
+        )}
       </span>
       <span
         class={`velm-fm-name flex min-w-0 flex-col justify-center ${second ? 'leading-tight' : ''}`}
         style={tint}
       >
-        <span class="flex min-w-0 items-center gap-1">
-          {p.renaming ? (
-            <RenameField {...h.rename(key)} class="flex-1" />
-          ) : p.twoLines ? (
-            <TwoLineName
-              text={name}
-              class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
-            />
-          ) : (
-            <SharedFitName
-              store={p.store}
-              text={name}
-              class={`min-w-0 truncate ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
-            />
-          )}
-          <LinkMark entry={entry} />
-          <HardLinkBadge entry={entry} />
-          <TorrentMark entry={entry} />
-        </span>
+        {p.renaming || p.twoLines || hasNameMarks(entry) ? (
+          <span class="flex min-w-0 items-center gap-1">
+            {shownName}
+            <LinkMark entry={entry} />
+            <HardLinkBadge entry={entry} />
+            <TorrentMark entry={entry} />
+          </span>
+        ) : (
+          shownName
+        )}
         {second}
       </span>
       {p.showSize && (
@@ -395,12 +424,33 @@ export function ListHeader({ layout, pane, height, bar }: ListHeaderProps) {
   );
 }
 
+/**
+ * Draws the list again when its Name column gets another width, so that every row fits its
+ * name anew; the rows take the width as plain values, so a row whose entry and width stay is not drawn again.
+ */
+function useWidthRedraw(store: WidthStore): void {
+  const [, setSeen] = useState(0);
+  const drawnWith = useRef<{ room: number; measure: Measure | null }>({ room: 0, measure: null });
+  drawnWith.current.room = store.room;
+  drawnWith.current.measure = store.measure;
+  useEffect(() => {
+    const redraw = () => setSeen((n) => n + 1);
+    const stop = store.sub(redraw);
+    // The layout measures in its layout pass, before this subscription exists: a width set
+    // since the list was drawn would otherwise never reach it.
+    const drawn = drawnWith.current;
+    if (drawn.room !== store.room || drawn.measure !== store.measure) redraw();
+    return stop;
+  }, [store]);
+}
+
 export function ListView(view: ViewProps & { list: ListLayout }) {
   const { pane, entries, keys, scroll, rowHeight, upRows, boxes, list } = view;
   const { columns, store, big } = list;
   const twoLines = rowHeight >= 60;
 
   const groups = view.hits ? null : pane.groups;
+  useWidthRedraw(store);
   // The header stands over the scroller, not in it: rows start at the top of the content.
   const placing = { rowHeight, header: 0, upRows };
   const asleep = pane.listing?.asleep === true;
@@ -440,7 +490,8 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
         showType={columns.type}
         big={big}
         twoLines={twoLines}
-        store={store}
+        room={store.room}
+        measure={store.measure}
         renaming={renaming}
         size={pane.sizes.get(key)}
       />,
