@@ -206,7 +206,7 @@ function betterRep(facts: NameFacts, best: NameFacts): boolean {
   const video = facts.videoStem !== null;
   const bestVideo = best.videoStem !== null;
   if (video !== bestVideo) return video;
-  return facts.name.rank < best.name.rank;
+  return listingOrder.rank(facts.name) < listingOrder.rank(best.name);
 }
 
 export function releaseGroups(entries: readonly EntryFacts[]): ReleaseGroups | null {
