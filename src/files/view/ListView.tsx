@@ -212,7 +212,9 @@ function ListRowView(p: RowProps) {
   ) : (
     oneLineName(name, p.room, p.measure, nameClass)
   );
-  const icon = <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />;
+  // Called, not mounted: the icon keeps no state, and a component of its own per row would
+  // be one more to make and diff for every row a scroll hands on.
+  const icon = EntryIcon({ entry, loaded: thumb, px: 20, tinted: tint !== undefined });
   return (
     <div
       {...itemBinding({
