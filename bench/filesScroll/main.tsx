@@ -78,6 +78,26 @@ const ev: PaneEvents = {
   onRename: async () => null,
 };
 
+/** The pane as the page shows it, filling the window, in focus. */
+function ShownPane({ pane }: { pane: PaneViewPane }) {
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PaneView
+        id="a"
+        pane={pane}
+        active
+        current
+        focused
+        ev={ev}
+        label="Left panel"
+        counting={null}
+        pending={false}
+        selecting={false}
+      />
+    </div>
+  );
+}
+
 function BenchPane() {
   const [sel, setSelState] = useState<PaneSelection>(emptySelection);
   const latest = useRef(sel);
@@ -126,22 +146,7 @@ function BenchPane() {
     }),
     [sel],
   );
-  return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PaneView
-        id="a"
-        pane={pane}
-        active
-        current
-        focused
-        ev={ev}
-        label="Left panel"
-        counting={null}
-        pending={false}
-        selecting={false}
-      />
-    </div>
-  );
+  return <ShownPane pane={pane} />;
 }
 
 // The folder answered at once, whole, as a listing that needs no more pages.
@@ -169,22 +174,7 @@ let modelPane: Pane | null = null;
 function ModelPane() {
   const pane = usePane('a', listing.path, undefined, modelServices);
   modelPane = pane;
-  return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PaneView
-        id="a"
-        pane={pane}
-        active
-        current
-        focused
-        ev={ev}
-        label="Left panel"
-        counting={null}
-        pending={false}
-        selecting={false}
-      />
-    </div>
-  );
+  return <ShownPane pane={pane} />;
 }
 
 const app = document.getElementById('app');

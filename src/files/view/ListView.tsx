@@ -16,6 +16,7 @@ import {
   TwoLineName,
   textMeasurer,
   usableWidth,
+  useSharedWidth,
   type WidthStore,
 } from '../../ui/names';
 import { isFolderLike } from '../kinds';
@@ -426,33 +427,15 @@ export function ListHeader({ layout, pane, height, bar }: ListHeaderProps) {
   );
 }
 
-/**
- * Draws the list again when its Name column gets another width, so that every row fits its
- * name anew; the rows take the width as plain values, so a row whose entry and width stay is not drawn again.
- */
-function useWidthRedraw(store: WidthStore): void {
-  const [, setSeen] = useState(0);
-  const drawnWith = useRef<{ room: number; measure: Measure | null }>({ room: 0, measure: null });
-  drawnWith.current.room = store.room;
-  drawnWith.current.measure = store.measure;
-  useEffect(() => {
-    const redraw = () => setSeen((n) => n + 1);
-    const stop = store.sub(redraw);
-    // The layout measures in its layout pass, before this subscription exists: a width set
-    // since the list was drawn would otherwise never reach it.
-    const drawn = drawnWith.current;
-    if (drawn.room !== store.room || drawn.measure !== store.measure) redraw();
-    return stop;
-  }, [store]);
-}
-
 export function ListView(view: ViewProps & { list: ListLayout }) {
   const { pane, entries, keys, scroll, rowHeight, upRows, boxes, list } = view;
   const { columns, store, big } = list;
   const twoLines = rowHeight >= 60;
 
   const groups = view.hits ? null : pane.groups;
-  useWidthRedraw(store);
+  // A new width of the Name column draws the list again, so that every row fits its name
+  // anew; the rows take the width as plain values, so an unchanged row is not drawn again.
+  useSharedWidth(store);
   // The header stands over the scroller, not in it: rows start at the top of the content.
   const placing = { rowHeight, header: 0, upRows };
   const asleep = pane.listing?.asleep === true;
