@@ -9,6 +9,11 @@
 // took longer than one 60 Hz frame, allowing half a frame of timer jitter. Long animation
 // frames come from the browser's own report where it has one; the goal is none over 50 ms.
 //
+// Filter keystrokes: the same folder opened by a real pane model (sorted and grouped as the
+// panel does), then a name typed into the pane's filter one character at a time, rubbed out
+// again and typed as a wildcard mask. Each keystroke is timed from the change of the filter to
+// its rows drawn and laid out; the goal is no keystroke over 50 ms.
+//
 // As measures: `filesScrollMeasures` (listed in measures.mjs). Alone: `node bench/filesScroll.mjs`.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,6 +57,34 @@ export async function measureFilesScroll(browser, count = entries, step = stepRo
   }
 }
 
+/** The filter texts typed in turn: a name typed on, rubbed out, then a mask. */
+export function typedFilters() {
+  const word = 'number.42.s03';
+  const texts = [];
+  for (let i = 1; i <= word.length; i++) texts.push(word.slice(0, i));
+  for (let i = word.length - 1; i >= 0; i--) texts.push(word.slice(0, i));
+  for (const mask of ['*', '*.', '*.n', '*.nf', '*.nfo']) texts.push(mask);
+  texts.push('');
+  return texts;
+}
+
+/** The keystrokes of `typedFilters` into the model's filter, as the page reports them. */
+export async function measureFilesFilter(browser, count = entries) {
+  const { page, close } = await openBenchPage(browser, {
+    pagePath,
+    query: `entries=${count}&model=1`,
+    global: '__velmFilesBench',
+    viewport,
+    settleMs,
+    timeout: 30_000,
+  });
+  try {
+    return await page.evaluate((texts) => window.__velmFilesBench.type(texts), typedFilters());
+  } finally {
+    await close();
+  }
+}
+
 export const filesScrollMeasures = [
   {
     name: `Files list scroll frames, ${entries.toLocaleString('en')} entries`,
@@ -75,6 +108,25 @@ export const filesScrollMeasures = [
             : `long animation frames: ${long.length}${long.length ? `, longest ${ms(Math.max(...long.map((f) => f.duration)))}` : ''}`,
           `rows in the document at rest: ${run.rows}`,
           `frames showing blank rows: ${run.gaps}`,
+        ].join('; '),
+      };
+    },
+  },
+  {
+    name: `Files filter keystroke, ${entries.toLocaleString('en')} entries`,
+    kind: 'build',
+    unit: 'ms',
+    target: 50,
+    run: async ({ browser }) => {
+      const run = await measureFilesFilter(browser);
+      const typedOn = run.ms.slice(1, typedFilters().indexOf('number.42.s03') + 1);
+      return {
+        value: round(Math.max(...run.ms)),
+        detail: [
+          `longest of ${run.ms.length} keystrokes`,
+          `median ${ms(median(run.ms))}`,
+          `typing on: median ${ms(median(typedOn))}, longest ${ms(Math.max(...typedOn))}`,
+          `entries shown: ${Math.min(...run.shown)}–${Math.max(...run.shown)}`,
         ].join('; '),
       };
     },

@@ -1,10 +1,13 @@
 // One Files pane alone in the List view over a folder of synthetic entries: the page the
-// scroll measure drives. `?entries=N` picks the folder's size. No server answers here, so
-// no thumbnails, summaries or release cards are asked; the rows, names, columns and marks
-// are drawn as in the panel. The page hands its probes to the driver as
+// scroll and filter measures drive. `?entries=N` picks the folder's size. No server answers
+// here, so no thumbnails, summaries or release cards are asked; the rows, names, columns and
+// marks are drawn as in the panel. The scroll draws a pane record made here once; with
+// `?model=1` a real pane model opens the folder (sorting and grouping it in its own turns)
+// and the filter is typed into it. The page hands its probes to the driver as
 // `window.__velmFilesBench`.
 import { render } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
+import { type Pane, type PaneServices, usePane } from '../../src/files/pane';
 import '../../src/app/styles.css';
 import { entryKey } from '../../src/files/paths';
 import type { FileEntry, Listing } from '../../src/files/requests';
@@ -18,6 +21,11 @@ export interface FilesBench {
   entries: number;
   ready(): Promise<void>;
   scroll(step: number): Promise<FrameRun>;
+  /**
+   * Types each filter text in turn (with the model): for each, the milliseconds from the
+   * keystroke to its rows drawn and laid out, and how many entries then passed.
+   */
+  type(texts: string[]): Promise<{ ms: number[]; shown: number[] }>;
 }
 
 declare global {
@@ -26,7 +34,9 @@ declare global {
   }
 }
 
-const count = Number(new URLSearchParams(location.search).get('entries')) || 100_000;
+const query = new URLSearchParams(location.search);
+const count = Number(query.get('entries')) || 100_000;
+const withModel = query.get('model') === '1';
 
 // A download folder as people keep them: release folders, episodes with their subtitles and
 // NFOs, archive sets and the odd picture.
@@ -67,6 +77,26 @@ const ev: PaneEvents = {
   onPlaces: () => {},
   onRename: async () => null,
 };
+
+/** The pane as the page shows it, filling the window, in focus. */
+function ShownPane({ pane }: { pane: PaneViewPane }) {
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PaneView
+        id="a"
+        pane={pane}
+        active
+        current
+        focused
+        ev={ev}
+        label="Left panel"
+        counting={null}
+        pending={false}
+        selecting={false}
+      />
+    </div>
+  );
+}
 
 function BenchPane() {
   const [sel, setSelState] = useState<PaneSelection>(emptySelection);
@@ -116,26 +146,53 @@ function BenchPane() {
     }),
     [sel],
   );
-  return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PaneView
-        id="a"
-        pane={pane}
-        active
-        current
-        focused
-        ev={ev}
-        label="Left panel"
-        counting={null}
-        pending={false}
-        selecting={false}
-      />
-    </div>
-  );
+  return <ShownPane pane={pane} />;
+}
+
+// The folder answered at once, whole, as a listing that needs no more pages.
+const modelServices: Partial<PaneServices> = {
+  opener: {
+    open: async ({ onShow }) => {
+      const shown: Listing = { ...listing, entries: raw };
+      onShow({ listing: shown, cached: false, loading: false, added: raw });
+      return shown;
+    },
+    stop: () => {},
+  },
+  summarize: () => () => {},
+  passwords: new Map(),
+  readSort: () => sort,
+  saveSort: () => {},
+  readView: () => 'list',
+  saveView: () => {},
+  hidden: () => false,
+  onWake: () => () => {},
+};
+
+let modelPane: Pane | null = null;
+
+function ModelPane() {
+  const pane = usePane('a', listing.path, undefined, modelServices);
+  modelPane = pane;
+  return <ShownPane pane={pane} />;
 }
 
 const app = document.getElementById('app');
-if (app) render(<BenchPane />, app);
+if (app) render(withModel ? <ModelPane /> : <BenchPane />, app);
+
+const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
+
+// The model's record once the whole folder is sorted (its order runs in turns of its own).
+async function modelReady(): Promise<Pane> {
+  const started = performance.now();
+  for (;;) {
+    const pane = modelPane;
+    if (pane && !pane.loading && pane.entries.length === count && scroller()?.querySelector('.velm-fm-row'))
+      return pane;
+    if (performance.now() - started > 20_000) throw new Error('the pane did not sort its folder');
+    await nextFrame();
+  }
+}
 
 const scroller = () => document.getElementById('fm-a-list');
 
@@ -156,8 +213,12 @@ function covered(box: HTMLElement): boolean {
 
 window.__velmFilesBench = {
   entries: count,
-  ready: () =>
-    new Promise((done, fail) => {
+  ready: async () => {
+    if (withModel) {
+      await modelReady();
+      return;
+    }
+    await new Promise<void>((done, fail) => {
       const started = performance.now();
       const look = () => {
         if (scroller()?.querySelector('.velm-fm-row')) done();
@@ -165,10 +226,29 @@ window.__velmFilesBench = {
         else requestAnimationFrame(look);
       };
       look();
-    }),
+    });
+  },
   scroll: (step) => {
     const box = scroller();
     if (!box) throw new Error('no list on the page');
     return scrollThrough(box, step, covered);
+  },
+  type: async (texts) => {
+    const ms: number[] = [];
+    const shown: number[] = [];
+    for (const text of texts) {
+      const pane = modelPane;
+      if (!pane) throw new Error('no pane model on the page');
+      await nextFrame();
+      const started = performance.now();
+      pane.setFilter(text);
+      // The pane re-renders in a microtask after its change; reading a row's box then makes
+      // the browser lay the drawn rows out, as the frame would.
+      await Promise.resolve();
+      scroller()?.querySelector('.velm-fm-row')?.getBoundingClientRect();
+      ms.push(performance.now() - started);
+      shown.push(modelPane?.entries.length ?? 0);
+    }
+    return { ms, shown };
   },
 };

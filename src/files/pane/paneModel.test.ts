@@ -245,6 +245,34 @@ describe('PaneModel entries', () => {
     expect(pane().sizes.size).toBe(0);
   });
 
+  it('narrows the filter as the user types, with a page arriving between keystrokes', async () => {
+    const { fake, pane } = makePane();
+    const open = fake.lastOpen();
+    const shown = listing('/share/Movies', ['Show.S01E01.mkv', 'Show.S01E02.mkv', 'Other.mkv', 'show.nfo']);
+    const page = () =>
+      open.request.onShow({ listing: { ...shown }, cached: false, loading: true, added: [] });
+    page();
+    // In the pane's order: the NFO leads the folder's files, as in a release.
+    const typed: [string, string[]][] = [
+      ['h', ['show.nfo', 'Other.mkv', 'Show.S01E01.mkv', 'Show.S01E02.mkv']],
+      ['sh', ['show.nfo', 'Show.S01E01.mkv', 'Show.S01E02.mkv']],
+      ['show.s', ['Show.S01E01.mkv', 'Show.S01E02.mkv']],
+      ['+show.s0', ['Show.S01E01.mkv', 'Show.S01E02.mkv', 'Show.S02E01.mkv']],
+      ['show.s02', ['Show.S02E01.mkv']],
+      ['show.s0', ['Show.S01E01.mkv', 'Show.S01E02.mkv', 'Show.S02E01.mkv']],
+      ['*.nfo', ['show.nfo']],
+      ['', ['show.nfo', 'Other.mkv', 'Show.S01E01.mkv', 'Show.S01E02.mkv', 'Show.S02E01.mkv']],
+    ];
+    for (const [text, keys] of typed) {
+      if (text.startsWith('+')) {
+        shown.entries.push({ n: 'Show.S02E01.mkv', t: 'f' });
+        page();
+      }
+      pane().setFilter(text.replace(/^\+/, ''));
+      expect({ text, keys: pane().keys }).toEqual({ text, keys });
+    }
+  });
+
   it('sorts by size with counted folder sizes and stores the sort', async () => {
     const { fake, pane } = makePane();
     await answer(fake.lastOpen(), listing('/share/Movies', ['a/', 'b/', 'c/']));

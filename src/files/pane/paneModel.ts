@@ -25,7 +25,8 @@ import { summarizer } from '../listing/summaries';
 import { baseName, entryKey, parentPath } from '../paths';
 import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView } from '../places/stored';
 import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../requests';
-import { emptySelection, filterByName, type PaneSelection, pruneSelection } from '../selection/paneSelection';
+import { FoldedNames, filterNames, type NameFilterResult } from '../selection/nameFilter';
+import { emptySelection, type PaneSelection, pruneSelection } from '../selection/paneSelection';
 import { ReleaseGrouping, type ReleaseGroups } from '../sort/releaseGroups';
 import { type EntryOrder, orderSlice, orderSteps, type PaneSort, samePaneSort } from '../sort/sortEntries';
 import { archivePath, isArchivePath, splitArchivePath } from './archivePlaces';
@@ -129,6 +130,10 @@ interface Derived {
   /** Bumped when entries were replaced in place, so an order of the old objects is not reused. */
   replaced: number;
   sorted: readonly FileEntry[];
+  /** The entry keys of `sorted`, in order. */
+  sortedKeys: readonly string[];
+  /** The last filtering of `sorted`, which the next keystroke may narrow. */
+  filtered: NameFilterResult<FileEntry> | null;
   entries: readonly FileEntry[];
   keys: readonly string[];
   byKey: Map<string, FileEntry> | null;
@@ -139,6 +144,13 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
   return true;
+}
+
+/** The keys at the given places of a list, read from its keys without touching its entries. */
+function keysAt(keys: readonly string[], places: Uint32Array): string[] {
+  const picked: string[] = new Array(places.length);
+  for (let index = 0; index < places.length; index++) picked[index] = keys[places[index]];
+  return picked;
 }
 
 function isDiscMount(listing: Listing): boolean {
@@ -204,10 +216,13 @@ export class PaneModel {
     order: null,
     replaced: 0,
     sorted: [],
+    sortedKeys: [],
+    filtered: null,
     entries: [],
     keys: [],
     byKey: null,
   };
+  private readonly foldedNames = new FoldedNames();
   private readonly operations: Pick<
     Pane,
     | 'go'
@@ -363,7 +378,7 @@ export class PaneModel {
     const listing = this.listing;
     const sort = this.sort;
     const all = listing?.entries ?? [];
-    let { groups, order, sorted, entries, keys } = before;
+    let { groups, order, sorted, sortedKeys, filtered, entries, keys } = before;
     const byName = sort.key === 'name';
     if (listing !== before.groupedListing || byName !== before.groupedByName) {
       // Entries replaced in place are new objects under old names: group them afresh.
@@ -399,8 +414,11 @@ export class PaneModel {
       this.dropOrdering();
     }
     if (sorted !== before.sorted || this.filter !== before.filter) {
-      entries = this.filter ? filterByName(sorted, this.filter) : sorted;
-      keys = entries.map(entryKey);
+      const made = shown.order && shown.order.entries === sorted ? shown.order : null;
+      filtered = this.filter ? filterNames(sorted, this.filter, filtered, this.foldedNames, made) : null;
+      if (sorted !== before.sorted) sortedKeys = sorted.map(entryKey);
+      entries = filtered ? filtered.entries : sorted;
+      keys = filtered?.places ? keysAt(sortedKeys, filtered.places) : sortedKeys;
     }
     const keysChanged = !sameKeys(keys, before.keys);
     this.derived = {
@@ -414,6 +432,8 @@ export class PaneModel {
       order: shown.order,
       replaced: shown.replaced,
       sorted,
+      sortedKeys,
+      filtered,
       entries,
       keys: keysChanged ? keys : before.keys,
       byKey: entries === before.entries ? before.byKey : null,

@@ -20,7 +20,12 @@ const spellings: Readonly<Record<string, string>> = {
   ı: 'i',
 };
 
+// Printable ASCII has nothing to decompose, drop or spell out; most names are written in it, and
+// normalising costs far more than the lower case alone.
+const plainAscii = /^[\x20-\x7e]*$/;
+
 export function foldName(name: string): string {
+  if (plainAscii.test(name)) return name.toLowerCase();
   return name
     .normalize('NFD')
     .replace(combiningMarks, '')

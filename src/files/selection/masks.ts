@@ -31,6 +31,24 @@ export function wildcardMatch(mask: string, text: string): boolean {
   return m === mask.length;
 }
 
+/**
+ * The test of one mask against many names, as `wildcardMatch` answers it. Each literal run of
+ * the mask must be in the name, and the runs at its ends must start or end it: a name without
+ * them is turned down by the platform's own string search, before the walk, which most names
+ * of a big folder never reach.
+ */
+export function maskTest(mask: string): (text: string) => boolean {
+  const runs = mask.split(/[*?]/).filter((run) => run !== '');
+  if (runs.length === 0 && !mask.includes('?')) return () => true;
+  const head = /^[*?]/.test(mask) ? '' : (runs[0] ?? '');
+  const tail = /[*?]$/.test(mask) ? '' : (runs.at(-1) ?? '');
+  return (text) => {
+    if (!text.startsWith(head) || !text.endsWith(tail)) return false;
+    for (const run of runs) if (!text.includes(run)) return false;
+    return wildcardMatch(mask, text);
+  };
+}
+
 export interface MaskList {
   files: string[];
   folders: string[];

@@ -5,8 +5,8 @@
 // No function changes a record or its set: each returns a new record.
 import { type EntryFacts, isFolderLike } from '../kinds/entryTests';
 import { entryKey } from '../paths';
-import { foldedEntryName, foldName } from './foldName';
-import { matchesMaskList, parseMaskList, wildcardMatch } from './masks';
+import { matchesMaskList, parseMaskList } from './masks';
+import { filterNames } from './nameFilter';
 
 export interface PaneSelection {
   picked: ReadonlySet<string>;
@@ -158,10 +158,5 @@ export function extensionMask(entry: EntryFacts | null | undefined): string {
 
 /** The entries whose folded name passes the filter: a wildcard mask, or else a part of the name. */
 export function filterByName<E extends EntryFacts>(entries: readonly E[], filter: string): readonly E[] {
-  const folded = foldName(filter.trim());
-  if (!folded) return entries;
-  if (folded.includes('*') || folded.includes('?')) {
-    return entries.filter((entry) => wildcardMatch(folded, foldedEntryName(entry)));
-  }
-  return entries.filter((entry) => foldedEntryName(entry).includes(folded));
+  return filterNames(entries, filter).entries;
 }

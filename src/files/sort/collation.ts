@@ -17,13 +17,18 @@ export function compareNames(a: string, b: string): number {
   return nameCollator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0);
 }
 
-/** A text's place in collation order; the number changes as texts are added. */
-export interface RankSlot {
-  readonly text: string;
-  rank: number;
-}
+/**
+ * A text's slot in a `CollationOrder`: a plain number, whose rank the order answers. Slots and
+ * ranks live in the order's flat tables, not in an object per text: a folder of 100,000 names
+ * then keeps no hundreds of thousands of records and boxed numbers for every full collection
+ * to walk.
+ */
+export type RankSlot = number;
 
 export class CollationOrder {
+  private texts: string[] = [];
+  private ranks = new Float64Array(1024);
+  /** Every slot, in collation order. */
   private sorted: RankSlot[] = [];
   private readonly byText = new Map<string, RankSlot>();
   private pending: RankSlot[] = [];
@@ -33,12 +38,29 @@ export class CollationOrder {
   /** The slot of a text; its rank is valid after the next `settle`. */
   slot(text: string): RankSlot {
     let slot = this.byText.get(text);
-    if (!slot) {
-      slot = { text, rank: Number.NaN };
+    if (slot === undefined) {
+      slot = this.texts.length;
+      this.texts.push(text);
+      if (slot >= this.ranks.length) {
+        const grown = new Float64Array(this.ranks.length * 2);
+        grown.set(this.ranks);
+        this.ranks = grown;
+      }
+      this.ranks[slot] = Number.NaN;
       this.byText.set(text, slot);
       this.pending.push(slot);
     }
     return slot;
+  }
+
+  /** The rank of a slot: a number in collation order, valid until `epoch` changes. */
+  rank(slot: RankSlot): number {
+    return this.ranks[slot];
+  }
+
+  /** The text of a slot. */
+  text(slot: RankSlot): string {
+    return this.texts[slot];
   }
 
   get size(): number {
@@ -48,7 +70,8 @@ export class CollationOrder {
   /** Ranks every text added since the last call. */
   settle(): void {
     if (this.pending.length === 0) return;
-    const added = this.pending.sort((a, b) => compareNames(a.text, b.text));
+    const { texts, ranks } = this;
+    const added = this.pending.sort((a, b) => compareNames(texts[a], texts[b]));
     this.pending = [];
     const old = this.sorted;
     if (old.length === 0) {
@@ -66,10 +89,10 @@ export class CollationOrder {
     while (index < added.length) {
       let low = from;
       let high = old.length;
-      const text = added[index].text;
+      const text = texts[added[index]];
       while (low < high) {
         const middle = (low + high) >>> 1;
-        if (compareNames(old[middle].text, text) < 0) low = middle + 1;
+        if (compareNames(texts[old[middle]], text) < 0) low = middle + 1;
         else high = middle;
       }
       while (from < low) merged[out++] = old[from++];
@@ -77,17 +100,17 @@ export class CollationOrder {
       let last = index + 1;
       while (
         last < added.length &&
-        (from === old.length || compareNames(old[from].text, added[last].text) > 0)
+        (from === old.length || compareNames(texts[old[from]], texts[added[last]]) > 0)
       ) {
         last++;
       }
-      const before = from > 0 ? old[from - 1].rank : (old[0]?.rank ?? 0) - (last - index + 1);
-      const after = from < old.length ? old[from].rank : before + (last - index + 1);
+      const before = from > 0 ? ranks[old[from - 1]] : ranks[old[0]] - (last - index + 1);
+      const after = from < old.length ? ranks[old[from]] : before + (last - index + 1);
       const step = (after - before) / (last - index + 1);
       for (let k = index; k < last; k++) {
         const rank = before + step * (k - index + 1);
         if (!(rank > before && rank < after)) roomy = false;
-        added[k].rank = rank;
+        ranks[added[k]] = rank;
         merged[out++] = added[k];
       }
       index = last;
@@ -98,13 +121,15 @@ export class CollationOrder {
   }
 
   private renumber(): void {
-    const sorted = this.sorted;
-    for (let index = 0; index < sorted.length; index++) sorted[index].rank = index;
+    const { sorted, ranks } = this;
+    for (let index = 0; index < sorted.length; index++) ranks[sorted[index]] = index;
     this.epoch++;
   }
 
-  /** Forgets every text; slots handed out before keep their last rank and must not be used. */
+  /** Forgets every text; slots handed out before must not be used. */
   clear(): void {
+    this.texts = [];
+    this.ranks = new Float64Array(1024);
     this.sorted = [];
     this.byText.clear();
     this.pending = [];

@@ -2,6 +2,7 @@ export { compareNames, nameCollator } from './collation';
 export {
   groupBreak,
   groupMark,
+  groupMarkAt,
   groupMarks,
   ReleaseGrouping,
   type ReleaseGroups,

@@ -81,9 +81,9 @@ function fillSlot(c: Kept, index: number, entry: ColumnEntry, fact: NameFacts): 
   c.cls[index] = fact.cls;
   c.folder[index] = fact.folderLike ? 1 : 0;
   c.plainFile[index] = fact.plainFile ? 1 : 0;
-  c.name[index] = fact.name.rank;
-  c.stem[index] = fact.stem.rank;
-  c.extension[index] = fact.extension.rank;
+  c.name[index] = listingOrder.rank(fact.name);
+  c.stem[index] = listingOrder.rank(fact.stem);
+  c.extension[index] = listingOrder.rank(fact.extension);
   c.vol[index] = fact.vol;
   c.companion[index] = fact.companion;
   c.size[index] = typeof entry.s === 'number' ? entry.s : Number.NaN;

@@ -206,7 +206,7 @@ function betterRep(facts: NameFacts, best: NameFacts): boolean {
   const video = facts.videoStem !== null;
   const bestVideo = best.videoStem !== null;
   if (video !== bestVideo) return video;
-  return facts.name.rank < best.name.rank;
+  return listingOrder.rank(facts.name) < listingOrder.rank(best.name);
 }
 
 export function releaseGroups(entries: readonly EntryFacts[]): ReleaseGroups | null {
@@ -236,23 +236,30 @@ export function groupBreak(groups: ReleaseGroups | null, a: EntryFacts, b: Entry
 export const groupMark = { none: 0, ends: 1, inside: 2 } as const;
 
 /**
- * One byte per shown entry: 1 where a group ends after the entry, 2 where the entry and the
- * next share a group of two or more, else 0 (the last entry is always 0); null without groups.
+ * The mark of the shown entry at `index`: 1 where a group ends after it, 2 where it and the
+ * next share a group of two or more, else 0 (the last entry is always 0). A view asks only
+ * for the rows it draws, so a filter or a page costs no pass over the whole folder.
  */
+export function groupMarkAt(
+  groups: ReleaseGroups | null,
+  shown: readonly EntryFacts[],
+  index: number,
+): number {
+  if (!groups || index + 1 >= shown.length) return groupMark.none;
+  const a = shown[index];
+  const b = shown[index + 1];
+  if (groupBreak(groups, a, b)) return groupMark.ends;
+  const id = groupOf(groups, a);
+  if (id !== undefined && id === groupOf(groups, b) && (groups.size.get(id) ?? 0) >= 2) {
+    return groupMark.inside;
+  }
+  return groupMark.none;
+}
+
+/** The marks of every shown entry, one byte each (see `groupMarkAt`); null without groups. */
 export function groupMarks(groups: ReleaseGroups | null, shown: readonly EntryFacts[]): Uint8Array | null {
   if (!groups) return null;
   const marks = new Uint8Array(shown.length);
-  for (let index = 0; index + 1 < shown.length; index++) {
-    const a = shown[index];
-    const b = shown[index + 1];
-    if (groupBreak(groups, a, b)) {
-      marks[index] = groupMark.ends;
-      continue;
-    }
-    const id = groupOf(groups, a);
-    if (id !== undefined && id === groupOf(groups, b) && (groups.size.get(id) ?? 0) >= 2) {
-      marks[index] = groupMark.inside;
-    }
-  }
+  for (let index = 0; index + 1 < shown.length; index++) marks[index] = groupMarkAt(groups, shown, index);
   return marks;
 }

@@ -123,7 +123,7 @@ describe('compareNames and CollationOrder', () => {
     order.settle();
     slots.push(...texts.slice(5).map((text) => order.slot(text)));
     order.settle();
-    const ranked = [...slots].sort((a, b) => a.rank - b.rank).map((slot) => slot.text);
+    const ranked = [...slots].sort((a, b) => order.rank(a) - order.rank(b)).map((slot) => order.text(slot));
     expect(ranked).toEqual([...texts].sort(compareNames));
     expect(order.slot('a')).toBe(slots[2]);
   });
@@ -139,7 +139,7 @@ describe('compareNames and CollationOrder', () => {
     const first = Array.from({ length: 200 }, (_, i) => order.slot(`name ${i * 10}`));
     order.settle();
     const epoch = order.epoch;
-    const ranks = first.map((slot) => slot.rank);
+    const ranks = first.map((slot) => order.rank(slot));
     for (let batch = 0; batch < 20; batch++) {
       for (let i = 0; i < 50; i++) {
         const text = `name ${next() % 2000}${batch % 2 ? 'b' : ''}`;
@@ -148,9 +148,9 @@ describe('compareNames and CollationOrder', () => {
       }
       order.settle();
     }
-    if (order.epoch === epoch) expect(first.map((slot) => slot.rank)).toEqual(ranks);
-    const all = [...new Set([...first.map((slot) => slot.text), ...texts])];
-    const ranked = [...all].sort((a, b) => order.slot(a).rank - order.slot(b).rank);
+    if (order.epoch === epoch) expect(first.map((slot) => order.rank(slot))).toEqual(ranks);
+    const all = [...new Set([...first.map((slot) => order.text(slot)), ...texts])];
+    const ranked = [...all].sort((a, b) => order.rank(order.slot(a)) - order.rank(order.slot(b)));
     expect(ranked).toEqual([...all].sort(compareNames));
   });
 
@@ -168,8 +168,8 @@ describe('compareNames and CollationOrder', () => {
       order.settle();
     }
     expect(order.epoch).toBeGreaterThan(epoch);
-    expect(order.slot('a').rank).toBeLessThan(order.slot('aa').rank);
-    expect(order.slot(text).rank).toBeLessThan(order.slot('b').rank);
+    expect(order.rank(order.slot('a'))).toBeLessThan(order.rank(order.slot('aa')));
+    expect(order.rank(order.slot(text))).toBeLessThan(order.rank(order.slot('b')));
   });
 });
 

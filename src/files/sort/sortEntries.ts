@@ -191,7 +191,8 @@ function* fillColumns<E extends SortableEntry>(
   });
   const epoch = listingOrder.epoch;
   const groupRanks = new Map<string, { name: number; id: number }>();
-  for (const [id, slots] of groupSlots) groupRanks.set(id, { name: slots.name.rank, id: slots.id.rank });
+  for (const [id, slots] of groupSlots)
+    groupRanks.set(id, { name: listingOrder.rank(slots.name), id: listingOrder.rank(slots.id) });
   const byKey = sort.key;
   let pause = from + slice;
   for (let index = from; index < n; index++) {

@@ -97,5 +97,6 @@ export function EntryIcon(props: EntryIconProps) {
   }
   const dir = isFolderLike(entry);
   if (dir && isMusicFolder(entry)) return <MusicFolderGlyph px={px} />;
-  return <FileIcon name={entry.n} dir={dir} px={px} tinted={tinted && !dir} class={props.class} />;
+  // The kind icon keeps no state: called, it costs no component of its own in every row.
+  return FileIcon({ name: entry.n, dir, px, tinted: tinted && !dir, class: props.class });
 }

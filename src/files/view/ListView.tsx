@@ -9,11 +9,14 @@ import { listInsetVars } from '../../ui/help/listInset';
 import { glyphs } from '../../ui/icons';
 import {
   createWidthStore,
+  FitNameView,
+  fitReleaseName,
+  type Measure,
   onMeasureReset,
-  SharedFitName,
   TwoLineName,
   textMeasurer,
   usableWidth,
+  useSharedWidth,
   type WidthStore,
 } from '../../ui/names';
 import { isFolderLike } from '../kinds';
@@ -22,7 +25,7 @@ import { usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
 import type { FileEntry } from '../requests';
 import type { SortKey } from '../sort';
-import { groupMarks } from '../sort';
+import { groupMarkAt } from '../sort';
 import { BoxTick } from './BoxTick';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {
@@ -134,13 +137,38 @@ interface RowProps {
   showType: boolean;
   big: boolean;
   twoLines: boolean;
-  store: WidthStore;
+  /** The Name column's room and measure, which every one-line name is fitted to. */
+  room: number;
+  measure: Measure | null;
   renaming: boolean;
   size: number | 'busy' | undefined;
 }
 
 const groupClass = ['', 'is-grp-end', 'in-grp'];
 
+/** Whether an entry carries one of the marks drawn beside its name. */
+function hasNameMarks(entry: FileEntry): boolean {
+  return (entry.t === 'l' && !entry.share) || (entry.t === 'f' && (entry.nl ?? 1) > 1) || !!entry.tor;
+}
+
+/**
+ * A one-line name fitted to the column. A name that fits, as most do, is drawn as it is
+ * without asking the fitting cache, which would keep a key text for every name scrolled past.
+ */
+function oneLineName(text: string, room: number, measure: Measure | null, className: string) {
+  if (!measure || !(room > 0) || measure(text) <= room) {
+    return (
+      <span class={className} title={text}>
+        {text}
+      </span>
+    );
+  }
+  const fitted = fitReleaseName(text, room, measure);
+  return <FitNameView text={text} shown={fitted.text} cut={fitted.cut} class={className} />;
+}
+
+// Each row draws as few elements as it can: scrolling a long folder hands every drawn row a
+// new entry in every frame, and each element, attribute and component costs in that frame.
 function ListRowView(p: RowProps) {
   const { entry, index, big, folder, picked } = p;
   const key = p.key_;
@@ -177,6 +205,17 @@ function ListRowView(p: RowProps) {
       <BoxTick name={name} on={picked} />
     </span>
   );
+  const nameClass = `min-w-0 ${p.twoLines ? 'flex-1' : 'truncate'} ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`;
+  const shownName = p.renaming ? (
+    <RenameField {...h.rename(key)} class="flex-1" />
+  ) : p.twoLines ? (
+    <TwoLineName text={name} class={nameClass} />
+  ) : (
+    oneLineName(name, p.room, p.measure, nameClass)
+  );
+  // Called, not mounted: the icon keeps no state, and a component of its own per row would
+  // be one more to make and diff for every row a scroll hands on.
+  const icon = EntryIcon({ entry, loaded: thumb, px: 20, tinted: tint !== undefined });
   return (
     <div
       {...itemBinding({
@@ -199,33 +238,26 @@ function ListRowView(p: RowProps) {
         style={tint}
         {...(big ? { [boxCellAttribute]: '' } : {})}
       >
-        <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">
-          <EntryIcon entry={entry} loaded={thumb} px={20} tinted={tint !== undefined} />
-        </span>
+        {thumb ? (
+          <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">{icon}</span>
+        ) : (
+          icon
+        )}
       </span>
       <span
         class={`velm-fm-name flex min-w-0 flex-col justify-center ${second ? 'leading-tight' : ''}`}
         style={tint}
       >
-        <span class="flex min-w-0 items-center gap-1">
-          {p.renaming ? (
-            <RenameField {...h.rename(key)} class="flex-1" />
-          ) : p.twoLines ? (
-            <TwoLineName
-              text={name}
-              class={`min-w-0 flex-1 ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
-            />
-          ) : (
-            <SharedFitName
-              store={p.store}
-              text={name}
-              class={`min-w-0 truncate ${dir ? 'font-medium' : ''} ${entry.sys ? 'text-fg-muted' : ''}`}
-            />
-          )}
-          <LinkMark entry={entry} />
-          <HardLinkBadge entry={entry} />
-          <TorrentMark entry={entry} />
-        </span>
+        {p.renaming || p.twoLines || hasNameMarks(entry) ? (
+          <span class="flex min-w-0 items-center gap-1">
+            {shownName}
+            <LinkMark entry={entry} />
+            <HardLinkBadge entry={entry} />
+            <TorrentMark entry={entry} />
+          </span>
+        ) : (
+          shownName
+        )}
         {second}
       </span>
       {p.showSize && (
@@ -400,11 +432,10 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
   const { columns, store, big } = list;
   const twoLines = rowHeight >= 60;
 
-  const marks = useMemo(
-    () => (view.hits ? null : groupMarks(pane.groups, entries)),
-    [view.hits, pane.groups, entries],
-  );
-
+  const groups = view.hits ? null : pane.groups;
+  // A new width of the Name column draws the list again, so that every row fits its name
+  // anew; the rows take the width as plain values, so an unchanged row is not drawn again.
+  useSharedWidth(store);
   // The header stands over the scroller, not in it: rows start at the top of the content.
   const placing = { rowHeight, header: 0, upRows };
   const asleep = pane.listing?.asleep === true;
@@ -438,13 +469,14 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
         entry={entry}
         top={listRowTop(i, placing)}
         marks={itemMarks({ pane, key, entry, focused: view.focused, folder, dropTarget: view.dropTarget })}
-        group={marks?.[i] ?? 0}
+        group={groupMarkAt(groups, entries, i)}
         showSize={columns.size}
         showDate={columns.date}
         showType={columns.type}
         big={big}
         twoLines={twoLines}
-        store={store}
+        room={store.room}
+        measure={store.measure}
         renaming={renaming}
         size={pane.sizes.get(key)}
       />,

@@ -10,8 +10,8 @@ export interface SharedFitNameProps {
   class?: string;
 }
 
-/** A name fitted to the column width that its list measured once for every row. */
-export function SharedFitName({ store, text, class: className }: SharedFitNameProps) {
+/** Draws the caller again whenever the store's width or measure changes. */
+export function useSharedWidth(store: WidthStore): void {
   const [, setSeen] = useState(0);
   const drawnWith = useRef<{ room: number; measure: Measure | null }>({ room: 0, measure: null });
   drawnWith.current = { room: store.room, measure: store.measure };
@@ -24,6 +24,11 @@ export function SharedFitName({ store, text, class: className }: SharedFitNamePr
     if (drawn.room !== store.room || drawn.measure !== store.measure) redraw();
     return stop;
   }, [store]);
+}
+
+/** A name fitted to the column width that its list measured once for every row. */
+export function SharedFitName({ store, text, class: className }: SharedFitNameProps) {
+  useSharedWidth(store);
   const fitted = fitReleaseName(text, store.room, store.measure);
   return <FitNameView text={text} shown={fitted.text} cut={fitted.cut} class={className} />;
 }

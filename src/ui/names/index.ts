@@ -7,7 +7,7 @@ export { clearFitCaches, fitCacheSize, fitReleaseName } from './fitName';
 export { graphemesOf } from './graphemes';
 export { onMeasureReset, resetMeasures, textMeasurer, usableWidth } from './measurers';
 export { RowFitName, type RowFitNameProps } from './RowFitName';
-export { SharedFitName, type SharedFitNameProps } from './SharedFitName';
+export { SharedFitName, type SharedFitNameProps, useSharedWidth } from './SharedFitName';
 export { watchSize } from './sizeWatch';
 export { softBreaks, softBreaksEach } from './softBreaks';
 export { TwoLineName, type TwoLineNameProps } from './TwoLineName';
