@@ -53,7 +53,7 @@ import { supportPostRoutes } from './support/routes';
 import { timeZonesAnswer } from './time';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
-import { torrentIndexText, torrentRowsAnswer, torrentsAnswer } from './torrents/rows';
+import { torrentIndexText, torrentRowsAnswer, torrentsText } from './torrents/rows';
 import { trackerAccountGetRoutes, trackerAccountPostRoutes } from './trackerAccounts/routes';
 import { cardGetRoutes, cardPostRoutes } from './trackers/cardsRoutes';
 import { trashPostRoutes } from './trash/routes';
@@ -110,7 +110,7 @@ export const getTable: RouteTable = {
   ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
-  torrents: () => torrentsAnswer(),
+  torrents: () => new JsonText(torrentsText()),
   'torrents/categories': () => categoriesDocument(),
   'torrents/index': () => new JsonText(torrentIndexText()),
   'journal/prompt': () => journalQuestion(nowSeconds()),

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
 import type { TorrentRow } from '../torrents/model';
-import { fetchTorrents } from '../torrents/requests';
 import { useMounted } from '../ui/useMounted';
 import { doneRedrawMs } from './completions';
 import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
+import { QuickRowsFeed } from './quickRowsFeed';
 
 /** Before the first load the list polls at the slow pace, like a list where nothing moves. */
 const firstInterval = 5000;
@@ -30,18 +30,22 @@ export function useQuickList(): QuickList {
   const memory = useRef<LoadMemory>(emptyLoadMemory());
   const mounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const feed = useRef<QuickRowsFeed | null>(null);
 
   useEffect(
     () => () => {
       for (const timer of timers.current) clearTimeout(timer);
+      feed.current?.close();
     },
     [],
   );
 
   const load = useCallback(async () => {
     try {
-      const answer = await fetchTorrents();
-      if (!mounted()) return;
+      feed.current ??= new QuickRowsFeed();
+      const answer = await feed.current.read();
+      // Null: a newer load's answer was read first.
+      if (!mounted() || !answer) return;
       const list = answer?.torrents ?? [];
       const pass = afterLoad(list, memory.current, Date.now());
       memory.current = pass;

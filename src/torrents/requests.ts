@@ -56,6 +56,11 @@ export function fetchTorrents(): Promise<TorrentListAnswer> {
   return api.get<TorrentListAnswer>('torrents');
 }
 
+/** GET `torrents` as the server's text, for Quick access to read off the main thread. */
+export function fetchTorrentsText(): Promise<string> {
+  return api.text('torrents');
+}
+
 /** GET `torrents/index`: the short form of every torrent, for the Full view's merge. */
 export function fetchTorrentIndex(): Promise<TorrentIndex> {
   return api.get<TorrentIndex>('torrents/index');

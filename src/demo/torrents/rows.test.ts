@@ -161,18 +161,35 @@ describe('answers one after another', () => {
   });
 });
 
-describe('GET torrents/index as text', () => {
-  it('writes the text of the index answer, again after torrents moved, arrived and left', async () => {
-    const m = await modules();
-    expect(JSON.parse(m.torrentIndexText())).toEqual(m.torrentIndexAnswer());
-    await vi.advanceTimersByTimeAsync(5000);
-    const added = m.inventTorrentHash();
-    m.addTorrent({ ...baseRecord(added), name: 'New "quoted"', label: '', added: 2_000_000_000 });
-    m.removeTorrent(m.catalogueEntry('tears-of-steel').infohash);
-    const written = JSON.parse(m.torrentIndexText());
-    expect(written).toEqual(m.torrentIndexAnswer());
-    expect(written.rows[0].slice(0, 2)).toEqual([added, 'New "quoted"']);
-  });
+describe('GET torrents/index and GET torrents as text', () => {
+  type Rows = Awaited<ReturnType<typeof modules>>;
+  it.each([
+    [
+      'index',
+      (m: Rows) => m.torrentIndexText(),
+      (m: Rows) => m.torrentIndexAnswer(),
+      (w: { rows: unknown[][] }) => w.rows[0].slice(0, 2),
+    ],
+    [
+      'list',
+      (m: Rows) => m.torrentsText(),
+      (m: Rows) => m.torrentsAnswer(),
+      (w: { torrents: { hash: string; name: string }[] }) => [w.torrents[0].hash, w.torrents[0].name],
+    ],
+  ] as const)(
+    'writes the text of the %s answer, again after torrents moved, arrived and left',
+    async (_, text, answer, first) => {
+      const m = await modules();
+      expect(JSON.parse(text(m))).toEqual(answer(m));
+      await vi.advanceTimersByTimeAsync(5000);
+      const added = m.inventTorrentHash();
+      m.addTorrent({ ...baseRecord(added), name: 'New "quoted"', label: '', added: 2_000_000_000 });
+      m.removeTorrent(m.catalogueEntry('tears-of-steel').infohash);
+      const written = JSON.parse(text(m));
+      expect(written).toEqual(answer(m));
+      expect(first(written)).toEqual([added, 'New "quoted"']);
+    },
+  );
 
   it('hands the text over unparsed to a reader that asks for text', async () => {
     const { demoText } = await import('../entry');

@@ -166,6 +166,8 @@ interface BuiltRows {
   index: readonly unknown[];
   /** `index` as JSON text, written when an index text first asks for it. */
   indexText: string | null;
+  /** `row` as JSON text, written when a list text first asks for it. */
+  rowText: string | null;
   row: TorrentRow;
 }
 
@@ -214,6 +216,7 @@ function buildRows(t: DemoTorrent): BuiltRows {
     parts,
     index: indexRow(row),
     indexText: null,
+    rowText: null,
     row,
   };
   builtRows.set(t, built);
@@ -229,6 +232,7 @@ function moveRows(built: BuiltRows, t: DemoTorrent): BuiltRows {
   built.row = rowOf(t, built.parts);
   built.index = indexRow(built.row);
   built.indexText = null;
+  built.rowText = null;
   return built;
 }
 
@@ -309,6 +313,19 @@ export function torrentIndexText(): string {
   forgetMarkedRows();
   const rows = walkNewestFirst(indexTextOf);
   return `{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[${rows.join(',')}]}`;
+}
+
+function rowTextOf(built: BuiltRows): string {
+  built.rowText ??= JSON.stringify(built.row);
+  return built.rowText;
+}
+
+/** GET `torrents` as the JSON text of `torrentsAnswer`, joined from each torrent's text like the index. */
+export function torrentsText(): string {
+  advanceTorrents();
+  forgetMarkedRows();
+  const rows = walkNewestFirst(rowTextOf);
+  return `{"torrents":[${rows.join(',')}],"ts":${JSON.stringify(nowTs())}}`;
 }
 
 /** POST `torrents/rows`: the rows of the asked hashes, in the asked order, and those that are gone. */

@@ -1,0 +1,46 @@
+// Quick access reads the whole torrent list every poll. Where the page can start a worker,
+// the answer is fetched as text and read there, and the page gets only the rows that
+// changed: it keeps the row objects of the others, so neither a list-sized parse nor a
+// redraw of unchanged rows lands on the thread that draws. Elsewhere the list is fetched
+// and parsed as before.
+import { DiffFeed, type FeedWorkerPort } from '../torrents/model/diffFeed';
+import { unreadableIndex } from '../torrents/model/indexFeed';
+import type { TorrentListAnswer } from '../torrents/model/record';
+import { type RowsDelta, TorrentRowsDiffer, TorrentRowsStore } from '../torrents/model/rowsDelta';
+import { fetchTorrents, fetchTorrentsText } from '../torrents/requests';
+
+export type RowsWorkerPort = FeedWorkerPort<RowsDelta>;
+
+/** A module worker with the rows differ; none where the page cannot start one. */
+export function startRowsWorker(): RowsWorkerPort | null {
+  if (typeof Worker !== 'function') return null;
+  try {
+    return new Worker(new URL('../torrents/model/rowsWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+}
+
+export class QuickRowsFeed {
+  private readonly feed: DiffFeed<RowsDelta, TorrentListAnswer>;
+  private store = new TorrentRowsStore();
+  private readonly workers: boolean;
+
+  constructor(start: () => RowsWorkerPort | null = startRowsWorker, workers = typeof Worker === 'function') {
+    this.feed = new DiffFeed(start, () => new TorrentRowsDiffer(), unreadableIndex);
+    this.workers = workers;
+  }
+
+  /** The list as the last answer gave it; null when this answer was dropped for a newer one. */
+  read(): Promise<TorrentListAnswer | null> {
+    // Handed on as it comes, with no extra turn: the page sees the answer as soon as before.
+    if (!this.workers) return fetchTorrents();
+    return this.feed.read(fetchTorrentsText).then((delta) => (delta ? this.store.apply(delta) : null));
+  }
+
+  /** Ends the worker; the next read starts from a whole list. */
+  close(): void {
+    this.feed.close();
+    this.store = new TorrentRowsStore();
+  }
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { TorrentRow } from './record';
+import { TorrentRowsDiffer, TorrentRowsStore } from './rowsDelta';
+
+const row = (hash: string, up = 0, name = hash) => ({ hash, name, up }) as unknown as TorrentRow;
+const answer = (ts: number, ...rows: TorrentRow[]) => ({ ts, torrents: rows });
+
+describe('TorrentRowsDiffer and TorrentRowsStore', () => {
+  // Each sequence is read answer by answer: the store must give every answer's rows in its
+  // order, the differ must name only the rows that changed, and a row that did not change
+  // must stay the very object read before.
+  it.each([
+    ['a rate moving', [answer(1, row('A'), row('B')), answer(2, row('A', 5), row('B'))], [2, 1]],
+    ['nothing moving', [answer(1, row('A'), row('B')), answer(2, row('A'), row('B'))], [2, 0]],
+    [
+      'a torrent arriving first',
+      [answer(1, row('A'), row('B')), answer(2, row('C'), row('A'), row('B'))],
+      [2, 1],
+    ],
+    ['a torrent leaving', [answer(1, row('A'), row('B'), row('C')), answer(2, row('A'), row('C'))], [3, 0]],
+    ['the order turning', [answer(1, row('A'), row('B')), answer(2, row('B'), row('A', 1))], [2, 1]],
+    ['a hash met twice', [answer(1, row('A'), row('A', 1)), answer(2, row('A'), row('A', 2))], [2, 1]],
+    ['all gone, then back', [answer(1, row('A')), answer(2), answer(3, row('A'))], [1, 0, 1]],
+  ])('reads %s', (_, answers, changedCounts) => {
+    const differ = new TorrentRowsDiffer();
+    const store = new TorrentRowsStore();
+    let before: readonly TorrentRow[] = [];
+    answers.forEach((sent, turn) => {
+      const delta = structuredClone(differ.diff(structuredClone(sent)));
+      expect(delta.keys).toHaveLength(changedCounts[turn]);
+      const read = store.apply(delta);
+      expect(read).toEqual(sent);
+      for (const kept of read.torrents) {
+        const old = before.find((r) => JSON.stringify(r) === JSON.stringify(kept));
+        if (old) expect(kept).toBe(old);
+      }
+      before = read.torrents;
+    });
+  });
+
+  it('hands back the very list when nothing changed, and a new list when a row did', () => {
+    const differ = new TorrentRowsDiffer();
+    const store = new TorrentRowsStore();
+    const first = store.apply(differ.diff(answer(1, row('A'), row('B')))).torrents;
+    expect(store.apply(differ.diff(answer(2, row('A'), row('B')))).torrents).toBe(first);
+    const moved = store.apply(differ.diff(answer(3, row('A'), row('B', 9)))).torrents;
+    expect(moved).not.toBe(first);
+    expect(moved[0]).toBe(first[0]);
+  });
+
+  it.each([['{}'], ['{"torrents":null,"ts":"x"}'], ['[]']])('reads %s as an empty list', (text) => {
+    expect(new TorrentRowsStore().apply(new TorrentRowsDiffer().diffText(text))).toEqual({
+      torrents: [],
+      ts: 0,
+    });
+  });
+
+  it('throws on a text that is no JSON, and compares the next answer with the last good one', () => {
+    const differ = new TorrentRowsDiffer();
+    differ.diff(answer(1, row('A')));
+    expect(() => differ.diffText('{"torrents":[')).toThrow();
+    expect(differ.diff(answer(2, row('A'))).keys).toEqual([]);
+  });
+});
