@@ -87,7 +87,7 @@ export async function measureFilesFilter(browser, count = entries) {
 
 export const filesScrollMeasures = [
   {
-    name: `Files list scroll frames, ${entries.toLocaleString('en')} entries`,
+    name: `Files list scroll longest frame, ${entries.toLocaleString('en')} entries`,
     // Taken once: one scroll from top to bottom gives every frame.
     kind: 'build',
     unit: 'ms',

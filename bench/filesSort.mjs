@@ -121,7 +121,7 @@ export async function measureFilesSort() {
 }
 
 export const filesSortMeasure = {
-  name: 'Files sort, 100,000 names',
+  name: 'Files sort of 100,000 names, longest task',
   kind: 'build',
   unit: 'ms',
   target: 50,

@@ -110,6 +110,7 @@ function pollMeasure(count) {
     // Taken once: `run` gives the median of several polls itself.
     kind: 'build',
     unit: 'ms',
+    target: count === 20_000 ? 16.7 : undefined,
     run: async ({ browser }) => {
       const polls = await measurePolls(browser, count);
       const shown = polls.map((poll) => poll.shown);
@@ -121,7 +122,7 @@ function pollMeasure(count) {
           `after the index load: ${ms(median(polls.map((poll) => poll.shown - poll.loaded)))}`,
           `until the document changed: ${ms(median(polls.map((poll) => poll.drawn)))}`,
           `rows redrawn: ${median(polls.map((poll) => poll.changed))}`,
-          `parsing the answer (not counted): ${ms(median(polls.map((poll) => poll.parse)))}`,
+          `parsing the answer in the page, for comparison (the view parses in its worker): ${ms(median(polls.map((poll) => poll.parse)))}`,
         ].join('; '),
       };
     },

@@ -5,7 +5,6 @@ import { render } from 'preact';
 import '../../src/app/styles.css';
 import { FullView } from '../../src/torrents/full/FullView';
 import { FullViewData } from '../../src/torrents/full/FullViewData';
-import type { TorrentIndex } from '../../src/torrents/model/record';
 import { type FrameRun, scrollThrough } from './frames';
 import { type PollTiming, timePoll } from './pollTiming';
 import { makeWorld } from './world';
@@ -28,7 +27,8 @@ declare global {
 
 const torrents = Number(new URLSearchParams(location.search).get('torrents')) || 20_000;
 const world = makeWorld(torrents);
-let handed: TorrentIndex | null = JSON.parse(world.indexText()) as TorrentIndex;
+// Handed over as text, as the server's answer comes: the view reads it off the main thread.
+let handed: string | null = world.indexText();
 
 // Only the polls the driver hands over move the list: the poller's first poll takes the
 // first answer, and its later ones wait for good. No answer is kept once it was taken, as
@@ -37,7 +37,7 @@ const data = new FullViewData({
   index: () => {
     const answer = handed;
     handed = null;
-    return answer ? Promise.resolve(answer) : new Promise<TorrentIndex>(() => {});
+    return answer ? Promise.resolve(answer) : new Promise<string>(() => {});
   },
   rows: async (hashes) => world.rows(hashes),
 });

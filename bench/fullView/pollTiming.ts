@@ -1,7 +1,5 @@
 // Timing one index poll in the page: from the moment the parsed answer is handed to the
 // view's index load to the frame that shows the new list.
-import type { TorrentIndex } from '../../src/torrents/model/record';
-
 export interface PollTiming {
   /** From the handover to the end of the frame that shows the new list (ms). */
   shown: number;
@@ -9,7 +7,7 @@ export interface PollTiming {
   loaded: number;
   /** From the handover to the new list in the document (ms). */
   drawn: number;
-  /** Parsing the answer's text, which comes before the handover (ms). */
+  /** Parsing the answer's text in the page, for comparison: the view reads it in its worker (ms). */
   parse: number;
   /** Rows of the visible window that the poll changed in the document. */
   changed: number;
@@ -21,7 +19,7 @@ function rowOf(node: Node): Element | null {
 }
 
 /**
- * Parses `text`, hands the answer to `hand` (the view's index load, which resolves to the
+ * Parses `text` once for comparison, hands the text to `hand` (the view's index load, which resolves to the
  * moment its own work ended) and answers when the
  * frame that draws the result has been produced: the first frame whose callbacks run after
  * the document changed, ended by the task that follows it.
@@ -29,10 +27,10 @@ function rowOf(node: Node): Element | null {
 export async function timePoll(
   scroller: HTMLElement,
   text: string,
-  hand: (answer: TorrentIndex) => Promise<number>,
+  hand: (text: string) => Promise<number>,
 ): Promise<PollTiming> {
   const parseStart = performance.now();
-  const answer = JSON.parse(text) as TorrentIndex;
+  JSON.parse(text);
   const parse = performance.now() - parseStart;
   // Handed over just after a frame, as an answer arriving in an idle page would be at worst.
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
@@ -64,7 +62,7 @@ export async function timePoll(
     requestAnimationFrame(frame);
   });
   try {
-    const loadedAt = await hand(answer);
+    const loadedAt = await hand(text);
     // The render the load queued runs in the microtasks that follow it.
     await new Promise((done) => setTimeout(done, 0));
     note(observer.takeRecords());
