@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -40,6 +41,7 @@ afterAll(() => {
 });
 
 const { ClockIcon, DownloadingGlyph, ProgressBar } = await import('.');
+const { HeldPlace, useHeldPlace } = await import('./offScreen');
 
 describe('moving marks out of view', () => {
   it.each([
@@ -71,5 +73,33 @@ describe('moving marks out of view', () => {
     expect(observers[0].targets.size).toBe(3);
     act(() => render(null, host));
     expect(observers[0].targets.size).toBe(0);
+  });
+
+  it('in a watched place the place alone is watched, holds its marks with it and tells who follows', () => {
+    const heard: boolean[] = [];
+    function Place() {
+      const [ref, place] = useHeldPlace<HTMLLIElement>();
+      useEffect(() => place.follow((seen) => heard.push(seen)), [place]);
+      return (
+        <HeldPlace.Provider value={place}>
+          <li ref={ref}>
+            <DownloadingGlyph />
+            <ClockIcon />
+            <ProgressBar pct={10} active />
+          </li>
+        </HeldPlace.Provider>
+      );
+    }
+    act(() => render(<Place />, host));
+    const row = host.querySelector('li');
+    expect(observers.flatMap((o) => [...o.targets])).toEqual([row]);
+    show(false);
+    expect(row?.hasAttribute('data-off-screen')).toBe(true);
+    show(false);
+    show(true);
+    expect(row?.hasAttribute('data-off-screen')).toBe(false);
+    expect(heard).toEqual([false, true]);
+    act(() => render(null, host));
+    expect(observers.flatMap((o) => [...o.targets])).toEqual([]);
   });
 });

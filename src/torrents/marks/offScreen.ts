@@ -1,33 +1,99 @@
-import { useCallback, useRef } from 'preact/hooks';
+import { createContext } from 'preact';
+import { useCallback, useContext, useRef } from 'preact/hooks';
 
 // Marks that move for ever (the downloading dots, the clock hands, the bar's bright head) and
 // the bar's eased fill keep the browser drawing frames even where no one sees them. One
 // observer watches every such mark; a mark out of view carries `data-off-screen`, and the
-// style sheet holds its animations and transitions until it comes back.
+// style sheet holds its animations and transitions (and those of everything inside it) until
+// it comes back.
+//
+// A long list watches each row instead of each of its marks: the observer's work each frame
+// grows with what it watches, and a row holds several marks. Such a row hands its place down
+// (`HeldPlace`), so that its marks watch nothing of their own and its other live parts (the
+// row sparkline) learn from the row's one watch whether they are seen.
+
+type Seen = (onScreen: boolean) => void;
 
 let observer: IntersectionObserver | null = null;
+const followers = new Map<Element, Seen>();
 
 function sharedObserver(): IntersectionObserver | null {
   if (typeof IntersectionObserver === 'undefined') return null;
   observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) entry.target.toggleAttribute('data-off-screen', !entry.isIntersecting);
+    for (const entry of entries) {
+      entry.target.toggleAttribute('data-off-screen', !entry.isIntersecting);
+      followers.get(entry.target)?.(entry.isIntersecting);
+    }
   });
   return observer;
 }
 
-/** Watches `element` until the returned function is called. */
-export function holdOffScreen(element: Element): () => void {
+/** Watches `element` until the returned function is called; `seen` hears each change. */
+export function holdOffScreen(element: Element, seen?: Seen): () => void {
   const watcher = sharedObserver();
   if (!watcher) return () => undefined;
+  if (seen) followers.set(element, seen);
   watcher.observe(element);
-  return () => watcher.unobserve(element);
+  return () => {
+    watcher.unobserve(element);
+    if (followers.get(element) === seen) followers.delete(element);
+  };
+}
+
+/** A watched place (a list row) as its parts see it. */
+export interface PlaceWatch {
+  /** Seen now; null until the observer first told, or where there is no observer. */
+  onScreen(): boolean | null;
+  /** Hears every change of `onScreen` until the returned function is called. */
+  follow(listener: Seen): () => void;
+}
+
+/** The watched place around a mark, if any: its marks then hold still with it. */
+export const HeldPlace = createContext<PlaceWatch | null>(null);
+
+function placeWatch(): PlaceWatch & { tell: Seen } {
+  let seen: boolean | null = null;
+  const listeners = new Set<Seen>();
+  return {
+    onScreen: () => seen,
+    follow(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    tell(onScreen) {
+      if (onScreen === seen) return;
+      seen = onScreen;
+      for (const listener of [...listeners]) listener(onScreen);
+    },
+  };
+}
+
+/**
+ * A ref for a place whose marks hold still with it, and the watch to hand down in
+ * `HeldPlace`. The place itself carries `data-off-screen` while out of view.
+ */
+export function useHeldPlace<T extends Element>(): [(element: T | null) => void, PlaceWatch] {
+  const watch = useRef<ReturnType<typeof placeWatch> | null>(null);
+  watch.current ??= placeWatch();
+  const release = useRef<(() => void) | null>(null);
+  const ref = useCallback((element: T | null) => {
+    release.current?.();
+    const place = watch.current as ReturnType<typeof placeWatch>;
+    release.current = element ? holdOffScreen(element, place.tell) : null;
+  }, []);
+  return [ref, watch.current];
 }
 
 /** A ref for a moving mark's outer element: the mark holds still while out of view. */
 export function useHeldOffScreen<T extends Element>(): (element: T | null) => void {
+  // Inside a watched place the place holds the mark; a watch of its own would only add work.
+  const place = useContext(HeldPlace);
   const release = useRef<(() => void) | null>(null);
-  return useCallback((element: T | null) => {
-    release.current?.();
-    release.current = element ? holdOffScreen(element) : null;
-  }, []);
+  return useCallback(
+    (element: T | null) => {
+      release.current?.();
+      release.current = element && !place ? holdOffScreen(element) : null;
+    },
+    [place],
+  );
 }
