@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useCallback, useContext, useRef } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hooks';
 
 // Marks that move for ever (the downloading dots, the clock hands, the bar's bright head) and
 // the bar's eased fill keep the browser drawing frames even where no one sees them. One
@@ -96,4 +96,19 @@ export function useHeldOffScreen<T extends Element>(): (element: T | null) => vo
     },
     [place],
   );
+}
+
+/**
+ * Whether the watched place around the caller is on screen: true outside such a place, and
+ * until its watch first tells.
+ */
+export function usePlaceSeen(): boolean {
+  const place = useContext(HeldPlace);
+  const [seen, setSeen] = useState(() => place?.onScreen() ?? true);
+  useEffect(() => {
+    if (!place) return;
+    setSeen(place.onScreen() ?? true);
+    return place.follow(setSeen);
+  }, [place]);
+  return seen;
 }
