@@ -102,4 +102,37 @@ describe('moving marks out of view', () => {
     act(() => render(null, host));
     expect(observers.flatMap((o) => [...o.targets])).toEqual([]);
   });
+
+  it('in a watched place the moving parts are made anew as it leaves and comes back, the rest stays', () => {
+    function Place() {
+      const [ref, place] = useHeldPlace<HTMLLIElement>();
+      return (
+        <HeldPlace.Provider value={place}>
+          <li ref={ref}>
+            <DownloadingGlyph />
+            <ClockIcon />
+            <ProgressBar pct={10} active />
+          </li>
+        </HeldPlace.Provider>
+      );
+    }
+    act(() => render(<Place />, host));
+    const parts = () =>
+      ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head'].map((s) => host.querySelector(s));
+    const outer = () => ['.velm-sp', '[role="progressbar"]'].map((s) => host.querySelector(s));
+    show(true);
+    const before = parts();
+    const kept = outer();
+    show(false);
+    const away = parts();
+    away.forEach((part, i) => {
+      expect(part).not.toBeNull();
+      expect(part).not.toBe(before[i]);
+    });
+    show(true);
+    parts().forEach((part, i) => {
+      expect(part).not.toBe(away[i]);
+    });
+    expect(outer()).toEqual(kept);
+  });
 });
