@@ -43,6 +43,21 @@ afterAll(() => {
 const { ClockIcon, DownloadingGlyph, ProgressBar } = await import('.');
 const { HeldPlace, useHeldPlace } = await import('./offScreen');
 
+/** A watched row holding one of each moving mark; `heard` collects what its watch tells. */
+function PlaceOfMarks({ heard }: { heard?: boolean[] }) {
+  const [ref, place] = useHeldPlace<HTMLLIElement>();
+  useEffect(() => (heard ? place.follow((seen) => heard.push(seen)) : undefined), [place]);
+  return (
+    <HeldPlace.Provider value={place}>
+      <li ref={ref}>
+        <DownloadingGlyph />
+        <ClockIcon />
+        <ProgressBar pct={10} active />
+      </li>
+    </HeldPlace.Provider>
+  );
+}
+
 describe('moving marks out of view', () => {
   it.each([
     ['the downloading dots', <DownloadingGlyph key="d" />],
@@ -77,20 +92,7 @@ describe('moving marks out of view', () => {
 
   it('in a watched place the place alone is watched, holds its marks with it and tells who follows', () => {
     const heard: boolean[] = [];
-    function Place() {
-      const [ref, place] = useHeldPlace<HTMLLIElement>();
-      useEffect(() => place.follow((seen) => heard.push(seen)), [place]);
-      return (
-        <HeldPlace.Provider value={place}>
-          <li ref={ref}>
-            <DownloadingGlyph />
-            <ClockIcon />
-            <ProgressBar pct={10} active />
-          </li>
-        </HeldPlace.Provider>
-      );
-    }
-    act(() => render(<Place />, host));
+    act(() => render(<PlaceOfMarks heard={heard} />, host));
     const row = host.querySelector('li');
     expect(observers.flatMap((o) => [...o.targets])).toEqual([row]);
     show(false);
@@ -104,19 +106,7 @@ describe('moving marks out of view', () => {
   });
 
   it('in a watched place the moving parts are made anew as it leaves and comes back, the rest stays', () => {
-    function Place() {
-      const [ref, place] = useHeldPlace<HTMLLIElement>();
-      return (
-        <HeldPlace.Provider value={place}>
-          <li ref={ref}>
-            <DownloadingGlyph />
-            <ClockIcon />
-            <ProgressBar pct={10} active />
-          </li>
-        </HeldPlace.Provider>
-      );
-    }
-    act(() => render(<Place />, host));
+    act(() => render(<PlaceOfMarks />, host));
     const parts = () =>
       ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head'].map((s) => host.querySelector(s));
     const outer = () => ['.velm-sp', '[role="progressbar"]'].map((s) => host.querySelector(s));
