@@ -126,6 +126,8 @@ describe('TimeLeftChip in a watched row', () => {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      atEdge: () => false,
+      followEdge: () => () => undefined,
     };
     const tell = (on: boolean) =>
       act(() => {

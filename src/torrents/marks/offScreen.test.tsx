@@ -21,9 +21,13 @@ class FakeObserver {
   }
 }
 
-function show(onScreen: boolean): void {
+function show(onScreen: boolean, share = onScreen ? 1 : 0): void {
   for (const o of observers) {
-    const entries = [...o.targets].map((target) => ({ target, isIntersecting: onScreen }));
+    const entries = [...o.targets].map((target) => ({
+      target,
+      isIntersecting: onScreen,
+      intersectionRatio: share,
+    }));
     act(() => o.report(entries as IntersectionObserverEntry[], o as unknown as IntersectionObserver));
   }
 }
@@ -124,5 +128,23 @@ describe('moving marks out of view', () => {
       expect(part).not.toBe(away[i]);
     });
     expect(outer()).toEqual(kept);
+  });
+
+  it('a watched place across the screen edge lets its marks watch themselves until it is seen whole or gone', () => {
+    act(() => render(<PlaceOfMarks />, host));
+    const row = host.querySelector('li');
+    const watched = () => observers.flatMap((o) => [...o.targets]);
+    show(true, 0.5);
+    expect(watched()).toHaveLength(4);
+    const marks = watched().filter((target) => target !== row);
+    show(false);
+    expect(row?.hasAttribute('data-off-screen')).toBe(true);
+    // Back in view at one jump, whole: no mark keeps what its own watch said last.
+    show(true);
+    expect(marks.some((mark) => mark.hasAttribute('data-off-screen'))).toBe(false);
+    show(true, 0.5);
+    show(true);
+    expect(watched()).toEqual([row]);
+    expect(marks.some((mark) => mark.hasAttribute('data-off-screen'))).toBe(false);
   });
 });

@@ -13,28 +13,40 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hoo
 // row sparkline) learn from the row's one watch whether they are seen.
 
 type Seen = (onScreen: boolean) => void;
+/** Hears whether the element is seen, and whether it is seen whole. */
+type Follower = (onScreen: boolean, whole: boolean) => void;
 
 let observer: IntersectionObserver | null = null;
-const followers = new Map<Element, Seen>();
+const followers = new Map<Element, Follower>();
+// What is watched now: a batch of reports can still hold one for an element let go meanwhile,
+// whose mark is then no longer the observer's to hold.
+const watched = new Set<Element>();
 
 function sharedObserver(): IntersectionObserver | null {
   if (typeof IntersectionObserver === 'undefined') return null;
-  observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) {
-      entry.target.toggleAttribute('data-off-screen', !entry.isIntersecting);
-      followers.get(entry.target)?.(entry.isIntersecting);
-    }
-  });
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!watched.has(entry.target)) continue;
+        entry.target.toggleAttribute('data-off-screen', !entry.isIntersecting);
+        followers.get(entry.target)?.(entry.isIntersecting, entry.intersectionRatio >= 1);
+      }
+    },
+    // Whole as well as partly: a place across the screen's edge has marks on both sides of it.
+    { threshold: [0, 1] },
+  );
   return observer;
 }
 
 /** Watches `element` until the returned function is called; `seen` hears each change. */
-export function holdOffScreen(element: Element, seen?: Seen): () => void {
+export function holdOffScreen(element: Element, seen?: Follower): () => void {
   const watcher = sharedObserver();
   if (!watcher) return () => undefined;
   if (seen) followers.set(element, seen);
+  watched.add(element);
   watcher.observe(element);
   return () => {
+    watched.delete(element);
     watcher.unobserve(element);
     if (followers.get(element) === seen) followers.delete(element);
   };
@@ -46,21 +58,37 @@ export interface PlaceWatch {
   onScreen(): boolean | null;
   /** Hears every change of `onScreen` until the returned function is called. */
   follow(listener: Seen): () => void;
+  /** Partly seen: across the screen's edge, where its marks must tell for themselves. */
+  atEdge(): boolean;
+  /** Hears every change of `atEdge` until the returned function is called. */
+  followEdge(listener: Seen): () => void;
 }
 
 /** The watched place around a mark, if any: its marks then hold still with it. */
 export const HeldPlace = createContext<PlaceWatch | null>(null);
 
-function placeWatch(): PlaceWatch & { tell: Seen } {
+function placeWatch(): PlaceWatch & { tell: Follower } {
   let seen: boolean | null = null;
+  let edge = false;
   const listeners = new Set<Seen>();
+  const edgeListeners = new Set<Seen>();
   return {
     onScreen: () => seen,
     follow(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    tell(onScreen) {
+    atEdge: () => edge,
+    followEdge(listener) {
+      edgeListeners.add(listener);
+      return () => edgeListeners.delete(listener);
+    },
+    tell(onScreen, whole) {
+      const atEdge = onScreen && !whole;
+      if (atEdge !== edge) {
+        edge = atEdge;
+        for (const listener of [...edgeListeners]) listener(atEdge);
+      }
       if (onScreen === seen) return;
       seen = onScreen;
       for (const listener of [...listeners]) listener(onScreen);
@@ -86,13 +114,27 @@ export function useHeldPlace<T extends Element>(): [(element: T | null) => void,
 
 /** A ref for a moving mark's outer element: the mark holds still while out of view. */
 export function useHeldOffScreen<T extends Element>(): (element: T | null) => void {
-  // Inside a watched place the place holds the mark; a watch of its own would only add work.
+  // Inside a watched place the place holds the mark; a watch of its own would only add work,
+  // except while the place lies across the screen's edge.
   const place = useContext(HeldPlace);
+  const element = useRef<T | null>(null);
   const release = useRef<(() => void) | null>(null);
+  const watch = useCallback((own: boolean) => {
+    release.current?.();
+    release.current = null;
+    const mark = element.current;
+    if (!mark) return;
+    if (own) release.current = holdOffScreen(mark);
+    // What the mark's own watch last said is no longer true once the place tells for it.
+    else mark.removeAttribute('data-off-screen');
+  }, []);
+  useEffect(() => place?.followEdge(watch), [place]);
   return useCallback(
-    (element: T | null) => {
+    (mark: T | null) => {
       release.current?.();
-      release.current = element && !place ? holdOffScreen(element) : null;
+      release.current = null;
+      element.current = mark;
+      if (mark) watch(place ? place.atEdge() : true);
     },
     [place],
   );
