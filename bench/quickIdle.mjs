@@ -64,9 +64,14 @@ function rowTexts(page) {
 function runningAnimations(page, before) {
   return page.evaluate(
     async ([selector, texts]) => {
+      const seenBox = (box) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
       const away = (element) => {
         const box = element?.getBoundingClientRect?.();
-        return !box || box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
+        if (!box || box.bottom < 0 || box.top > innerHeight) return true;
+        if (seenBox(box)) return false;
+        // A box of no size that only carries what it holds (a chart's rider, moved as a
+        // whole) is seen where something it holds is.
+        return ![...element.querySelectorAll('*')].some((inner) => seenBox(inner.getBoundingClientRect()));
       };
       const running = document.getAnimations().filter((a) => a.playState === 'running');
       const offScreen = running.filter((a) => away(a.effect?.target));

@@ -242,3 +242,36 @@ describe('Tab and arrows', () => {
     expect(press({ key: 'ArrowRight' }).defaultPrevented).toBe(false);
   });
 });
+
+describe('following the windows of the page', () => {
+  const settle = () => new Promise((done) => setTimeout(done, 50));
+
+  it('marks the keys of a window brought deep inside a larger change, and of one made modal later', async () => {
+    const holder = document.createElement('section');
+    holder.innerHTML =
+      '<div><div role="dialog" aria-modal="true" class="velm-sheet"><footer><button class="btn">Save</button></footer></div></div>';
+    document.body.append(holder);
+    await settle();
+    expect(holder.querySelector('button')?.getAttribute('aria-keyshortcuts')).toBe('Alt+S');
+
+    const later = windowWith(
+      '<footer><button class="btn">Keep</button></footer>',
+      'class="velm-sheet" aria-modal="false"',
+    );
+    later.removeAttribute('aria-modal');
+    await settle();
+    later.setAttribute('aria-modal', 'true');
+    await settle();
+    expect(later.querySelector('button')?.getAttribute('aria-keyshortcuts')).toBe('Alt+K');
+  });
+
+  it('a window taken away hands the keys back to the one below', async () => {
+    const below = windowWith('<footer><button class="btn">Below</button></footer>');
+    const top = windowWith('<footer><button class="btn">Top</button></footer>');
+    await settle();
+    expect(top.querySelector('button')?.getAttribute('aria-keyshortcuts')).toBe('Alt+T');
+    top.parentElement?.remove();
+    await settle();
+    expect(below.querySelector('button')?.getAttribute('aria-keyshortcuts')).toBe('Alt+B');
+  });
+});

@@ -285,6 +285,22 @@ const accessLetterStyle = `
   }
 }`;
 
+const modalSelector = '[aria-modal="true"]';
+
+function holdsModal(node: Node): boolean {
+  return (
+    node instanceof Element && (node.matches(modalSelector) || node.querySelector(modalSelector) !== null)
+  );
+}
+
+/** Whether a change of the page can have brought, taken or replaced the newest modal. */
+function mayMoveModal(record: MutationRecord, lastSeen: Element | null): boolean {
+  if (record.type === 'attributes') return true;
+  if (lastSeen !== null && !lastSeen.isConnected) return true;
+  for (const node of record.addedNodes) if (holdsModal(node)) return true;
+  return false;
+}
+
 /** Installs the window keys once for the page's life; later calls do nothing. */
 export function installWindowKeys(): void {
   if (installed || typeof window === 'undefined') return;
@@ -296,7 +312,10 @@ export function installWindowKeys(): void {
   style.textContent = accessLetterStyle;
   document.head.append(style);
   let lastSeen = lastModal();
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
+    // A busy page (a list redrawn on each poll) changes the body all the time: only a change
+    // that could bring or take a modal asks the whole page for its newest one.
+    if (!records.some((record) => mayMoveModal(record, lastSeen))) return;
     const now = lastModal();
     if (now === lastSeen) return;
     lastSeen = now;

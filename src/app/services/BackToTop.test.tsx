@@ -70,6 +70,31 @@ describe('the back-to-top button', () => {
     expect(button()?.style.getPropertyValue('--btt-bars')).toBe('76px');
   });
 
+  it('measures the bottom bars when it appears and on a resize, not on each scroll frame', () => {
+    const bar = document.createElement('div');
+    bar.className = 'velm-dock-above';
+    const measure = vi.fn(() => ({ top: 736, bottom: 800, height: 64 }) as DOMRect);
+    bar.getBoundingClientRect = measure;
+    document.body.append(bar);
+    act(() => {
+      stop = startBackToTop();
+    });
+    scrollTo(2000);
+    expect(button()?.style.getPropertyValue('--btt-bars')).toBe('76px');
+    const measured = measure.mock.calls.length;
+    for (const y of [2100, 2200, 2300]) scrollTo(y);
+    expect(measure.mock.calls.length).toBe(measured);
+    measure.mockReturnValue({ top: 700, bottom: 800, height: 100 } as DOMRect);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersToNextFrame();
+    });
+    expect(button()?.style.getPropertyValue('--btt-bars')).toBe('112px');
+    scrollTo(100);
+    scrollTo(2000);
+    expect(button()?.hidden).toBe(false);
+  });
+
   it('goes to the top and puts the focus on the page heading', () => {
     document.body.insertAdjacentHTML('afterbegin', '<main><h1>Settings</h1></main>');
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);

@@ -30,24 +30,35 @@ export function BackToTop() {
 
   useEffect(() => {
     let frame = 0;
+    let wasShown = false;
+    // The bars sit fixed at the bottom: a scroll does not move them, so they are measured
+    // when the button appears, on a resize and on the re-measure tick, never per scroll
+    // frame (each measure is a forced layout of a page that is being scrolled).
+    let barsDue = true;
     const check = () => {
       frame = 0;
       const height = window.innerHeight;
       const visible = backToTopShown(window.location.pathname, window.scrollY, height);
       setShown(visible);
-      if (visible) setLift(liftAboveBars(bottomBarBoxes(), height));
+      if (visible && (barsDue || !wasShown)) setLift(liftAboveBars(bottomBarBoxes(), height));
+      wasShown = visible;
+      barsDue = false;
     };
     // Scroll and resize come in bursts: one check per frame is enough.
     const next = () => {
       if (!frame) frame = requestAnimationFrame(check);
     };
-    schedule.current = next;
+    const remeasure = () => {
+      barsDue = true;
+      next();
+    };
+    schedule.current = remeasure;
     window.addEventListener('scroll', next, { passive: true });
-    window.addEventListener('resize', next);
+    window.addEventListener('resize', remeasure);
     check();
     return () => {
       window.removeEventListener('scroll', next);
-      window.removeEventListener('resize', next);
+      window.removeEventListener('resize', remeasure);
       if (frame) cancelAnimationFrame(frame);
       schedule.current = () => undefined;
     };

@@ -88,6 +88,44 @@ describe('TabIconPainter', () => {
     expect(painter.frame).toBe(8);
   });
 
+  it('draws and encodes each frame of a sweep once; the next sweeps show the same pictures again', () => {
+    const t = testSurface();
+    const painter = new TabIconPainter(t.surface);
+    painter.show({ badge: '2', moves: true }, 0);
+    t.loadAll();
+    const encode = vi.spyOn(t.canvases[0].canvas, 'toDataURL');
+    const shown: string[] = [];
+    const link = liveLink() as HTMLLinkElement;
+    const write = link.setAttribute.bind(link);
+    vi.spyOn(link, 'setAttribute').mockImplementation((name, value) => {
+      shown.push(value);
+      write(name, value);
+    });
+    vi.advanceTimersByTime(2000);
+    const firstSweep = shown.slice();
+    const painted = t.paints();
+    const encoded = encode.mock.calls.length;
+    shown.length = 0;
+    vi.advanceTimersByTime(2000);
+    expect(t.paints()).toBe(painted);
+    expect(encode.mock.calls.length).toBe(encoded);
+    expect(shown).toEqual(firstSweep);
+    expect(new Set(firstSweep).size).toBeGreaterThan(1);
+  });
+
+  it('reads the badge colours once per shown state, not per frame', () => {
+    const t = testSurface();
+    const painter = new TabIconPainter(t.surface);
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    painter.show({ badge: '2', moves: true }, 0);
+    t.loadAll();
+    vi.advanceTimersByTime(1000);
+    expect(styles).toHaveBeenCalledTimes(1);
+    painter.show({ badge: '3', moves: true }, 0);
+    vi.advanceTimersByTime(1000);
+    expect(styles).toHaveBeenCalledTimes(2);
+  });
+
   it('flashes three frames for finished torrents, then draws one clean frame and stops', () => {
     const t = testSurface();
     const painter = new TabIconPainter(t.surface);

@@ -1,6 +1,6 @@
 import { prefersReducedMotion } from '../../ui/sheet/motion';
 import { badgeColors } from './badge';
-import { FLASH, FPS, faceMask, type IconFace, iconPx, paintFrame } from './frame';
+import { FLASH, FPS, faceMask, type IconFace, iconPx, paintFrame, sweepAt } from './frame';
 
 /** What the icon shows: the badge text, whether the logo moves, and the flash being drawn. */
 export interface IconState {
@@ -50,6 +50,13 @@ export class TabIconPainter {
   frame = 0;
   flashLeft: number[] = [];
   state: IconState = { badge: '', moves: false, flash: 0 };
+  /** The badge colours, read from the theme once per shown state rather than once per frame. */
+  colors: { plate: string; ink: string } | null = null;
+  /**
+   * The encoded pictures of the frames drawn for the current badge and colours: the sweep
+   * comes round again every two seconds, and each of its frames is drawn and encoded once.
+   */
+  pictures = new Map<string, string>();
   private readonly surface: IconSurface;
   private readonly doc: Document;
 
@@ -111,6 +118,8 @@ export class TabIconPainter {
   show(state: { badge: string; moves: boolean }, finished: number): void {
     if (finished > 0 && !prefersReducedMotion()) this.flashLeft.push(...FLASH);
     this.state = { badge: state.badge, moves: state.moves, flash: 0 };
+    // Reading a theme variable is a style lookup of the whole page: once per reading, not per frame.
+    this.colors = null;
     this.run();
   }
 
@@ -158,26 +167,40 @@ export class TabIconPainter {
     this.state.flash = flash;
     const context = canvas.getContext('2d');
     if (!context) return flash > 0;
-    const root = this.doc.documentElement;
-    const style = getComputedStyle(root);
-    const colors = badgeColors((name) => style.getPropertyValue(name));
-    paintFrame(
-      context,
-      size,
-      still,
-      { ...this.state, moves: this.state.moves && !prefersReducedMotion(), ...colors },
-      this.frame,
-      this.face(size, still),
-    );
+    const colors = this.colors ?? this.readColors();
+    const moves = this.state.moves && !prefersReducedMotion();
+    const key = `${size} ${this.state.badge} ${moves ? sweepAt(this.frame) : 'still'} ${flash} ${colors.plate} ${colors.ink}`;
+    const known = this.pictures.get(key);
+    if (known !== undefined) {
+      this.write(known);
+      return flash > 0;
+    }
+    paintFrame(context, size, still, { ...this.state, moves, ...colors }, this.frame, this.face(size, still));
     let address: string;
     try {
       address = canvas.toDataURL('image/png');
     } catch {
       return flash > 0;
     }
+    // One sweep's frames of one badge: a new badge or new colours start the store again.
+    if (this.pictures.size >= 32) this.pictures.clear();
+    this.pictures.set(key, address);
+    this.write(address);
+    return flash > 0;
+  }
+
+  private readColors(): { plate: string; ink: string } {
+    const style = getComputedStyle(this.doc.documentElement);
+    const colors = badgeColors((name) => style.getPropertyValue(name));
+    if (this.colors && (this.colors.plate !== colors.plate || this.colors.ink !== colors.ink))
+      this.pictures.clear();
+    this.colors = colors;
+    return colors;
+  }
+
+  private write(address: string): void {
     const link = this.take();
     if (link.getAttribute('href') !== address) link.setAttribute('href', address);
-    return flash > 0;
   }
 
   /** The live link; the first time, the page's icon links make way for it. */

@@ -1,8 +1,9 @@
 import type { RefObject } from 'preact';
 import { memo } from 'preact/compat';
-import { useEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useRef } from 'preact/hooks';
 import { messageText } from '../../torrents/grid/cellText';
 import { JobStripesBox } from '../../torrents/marks/JobStripesBox';
+import { HeldPlace, useHeldPlace } from '../../torrents/marks/offScreen';
 import { torrentMenuBindings } from '../../torrents/menu';
 import { isJobActive, type TorrentRow } from '../../torrents/model/record';
 import { sameTorrent } from '../../torrents/model/sameTorrent';
@@ -55,6 +56,12 @@ function Body({ tr, env, live }: BodyProps) {
   const bindings = torrentMenuBindings((point) => call().torrentMenu.open(hash, point));
   const areaRef = useRef<HTMLDivElement>(null);
   const drawnRef = useDrawnMark();
+  // The row is watched as a whole: its marks and its sparkline follow the row's one watch.
+  const [holdRow, place] = useHeldPlace<HTMLLIElement>();
+  const rowRef = useCallback((element: HTMLLIElement | null) => {
+    drawnRef.current = element;
+    holdRow(element);
+  }, []);
   const part = { tr, env, call };
   const mark = <RowStateMark tr={tr} mark={markState} message={message} />;
 
@@ -68,43 +75,45 @@ function Body({ tr, env, live }: BodyProps) {
   };
 
   return (
-    <li
-      ref={drawnRef}
-      data-torrent-box={hash}
-      class={`list-none ${rowPaintClass} ${deleting ? 'pointer-events-none opacity-30' : ''}`}
-      aria-busy={deleting || undefined}
-      {...bindings}
-    >
-      <JobStripesBox
-        job={tr.job}
-        class={`relative flex items-stretch gap-2 rounded-lg border p-2 ${picked ? 'border-[var(--color-accent)]' : 'border-[var(--color-border)]'} bg-[var(--color-card)]`}
+    <HeldPlace.Provider value={place}>
+      <li
+        ref={rowRef}
+        data-torrent-box={hash}
+        class={`list-none ${rowPaintClass} ${deleting ? 'pointer-events-none opacity-30' : ''}`}
+        aria-busy={deleting || undefined}
+        {...bindings}
       >
-        {selecting && <RowSelectBox {...part} />}
-        {/* A press anywhere on the row's text opens it; the row's own button is its name, so
+        <JobStripesBox
+          job={tr.job}
+          class={`relative flex items-stretch gap-2 rounded-lg border p-2 ${picked ? 'border-[var(--color-accent)]' : 'border-[var(--color-border)]'} bg-[var(--color-card)]`}
+        >
+          {selecting && <RowSelectBox {...part} />}
+          {/* A press anywhere on the row's text opens it; the row's own button is its name, so
             that the chips and buttons beside it are not nested in another control. */}
-        <div ref={areaRef} class="relative min-w-0 flex-1 cursor-pointer" onClick={press}>
-          <RowSparkline
-            id={hash}
-            value={tr.complete ? tr.up : tr.down}
-            color={tr.complete ? '--color-viz-2' : '--color-viz-1'}
-          />
-          <div class="relative flex min-w-0 flex-col gap-1">
-            <NameLine {...part} area={areaRef} mark={mark} />
-            <MarksLine {...part} markState={markState} mark={mark} />
-            <ProgressLine tr={tr} message={message} />
-            <FiguresLine {...part} />
-            <JobLine job={tr.job} />
-            <RowUnpackNotes {...part} />
+          <div ref={areaRef} class="relative min-w-0 flex-1 cursor-pointer" onClick={press}>
+            <RowSparkline
+              id={hash}
+              value={tr.complete ? tr.up : tr.down}
+              color={tr.complete ? '--color-viz-2' : '--color-viz-1'}
+            />
+            <div class="relative flex min-w-0 flex-col gap-1">
+              <NameLine {...part} area={areaRef} mark={mark} />
+              <MarksLine {...part} markState={markState} mark={mark} />
+              <ProgressLine tr={tr} message={message} />
+              <FiguresLine {...part} />
+              <JobLine job={tr.job} />
+              <RowUnpackNotes {...part} />
+            </div>
           </div>
-        </div>
-        {!open && (
-          <div class="hidden shrink-0 items-center gap-1 sm:flex">
-            <RowActions {...part} opened={false} />
-          </div>
-        )}
-      </JobStripesBox>
-      {open && <OpenedBar {...part} />}
-    </li>
+          {!open && (
+            <div class="hidden shrink-0 items-center gap-1 sm:flex">
+              <RowActions {...part} opened={false} />
+            </div>
+          )}
+        </JobStripesBox>
+        {open && <OpenedBar {...part} />}
+      </li>
+    </HeldPlace.Provider>
   );
 }
 

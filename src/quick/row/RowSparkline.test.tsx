@@ -1,9 +1,10 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldPlace, useHeldPlace } from '../../torrents/marks/offScreen';
 import { speedHistory } from '../../torrents/model/speedHistory';
 import { RowSparkline } from './RowSparkline';
-import { sparkFrameGapMs } from './sparkTicker';
+import { scrollQuietMs, sparkFrameGapMs } from './sparkTicker';
 
 let host: HTMLElement;
 let strokes: number;
@@ -230,5 +231,75 @@ describe('RowSparkline', () => {
     strokes = 0;
     wait(3 * sparkFrameGapMs);
     expect(strokes).toBeGreaterThan(0);
+  });
+
+  it('keeps still while the page scrolls and moves on once it is still', () => {
+    draw(5000);
+    wait(1000);
+    draw(6000);
+    const scroll = () =>
+      act(() => {
+        window.dispatchEvent(new Event('scroll'));
+      });
+    scroll();
+    strokes = 0;
+    for (let step = 0; step < 10; step++) {
+      wait(sparkFrameGapMs);
+      scroll();
+    }
+    expect(strokes).toBe(0);
+    wait(scrollQuietMs + sparkFrameGapMs);
+    expect(strokes).toBeGreaterThan(0);
+  });
+
+  it('a row that comes into view while the page scrolls gets its picture at once', () => {
+    draw(5000);
+    wait(1000);
+    draw(6000);
+    setOnScreen(false);
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    strokes = 0;
+    setOnScreen(true);
+    wait(sparkFrameGapMs);
+    expect(strokes).toBe(1);
+  });
+});
+
+function WatchedRow({ value }: { value: number }) {
+  const [ref, place] = useHeldPlace<HTMLLIElement>();
+  return (
+    <HeldPlace.Provider value={place}>
+      <li ref={ref} data-row="">
+        <RowSparkline id={'G'.repeat(40)} value={value} color="--color-viz-1" />
+      </li>
+    </HeldPlace.Provider>
+  );
+}
+
+describe('RowSparkline in a watched row', () => {
+  const row = (value: number) => act(() => render(<WatchedRow value={value} />, host));
+
+  it('follows the row: no canvas before the row is seen or off screen, a picture when it comes into view', () => {
+    row(5000);
+    const watched = [...observed];
+    expect(watched).toEqual([host.querySelector('[data-row]')]);
+    expect(host.querySelector('canvas')).toBeNull();
+    wait(1000);
+    expect(strokes).toBe(0);
+    screenOn = false;
+    act(() => tell(watched));
+    row(6000);
+    wait(1000);
+    expect(host.querySelector('canvas')).toBeNull();
+    expect(strokes).toBe(0);
+    setOnScreen(true);
+    expect(host.querySelector('canvas')).not.toBeNull();
+    wait(sparkFrameGapMs);
+    expect(strokes).toBeGreaterThan(0);
+    setOnScreen(false);
+    expect(host.querySelector('canvas')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

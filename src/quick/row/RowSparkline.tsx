@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { observeOnScreen, onPageVisibility, pageVisible } from '../../api/visibility';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { HeldPlace, holdOffScreen } from '../../torrents/marks/offScreen';
 import { parseCssColor } from '../../torrents/model/sparkMath';
 import {
   pushTorrentSpeed,
@@ -67,7 +68,7 @@ interface SparkCanvasProps {
   color: string;
 }
 
-/** The canvas and its drawing loop; mounted only while the row is on or near the screen. */
+/** The canvas and its drawing loop; mounted only while the row is on screen. */
 function SparkCanvas({ id, color }: SparkCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const colorRef = useRef(color);
@@ -130,7 +131,8 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
           })
         : null;
     sizes?.observe(canvas);
-    wake();
+    // A canvas that just came into view gets its picture also while the page scrolls.
+    if (shown) wantSparkFrame(tick, true);
     return () => {
       ended = true;
       dropSparkFrame(tick);
@@ -153,20 +155,28 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
 /** The last two minutes of a torrent's speed as a soft curve behind its row. */
 export function RowSparkline({ id, value, color }: RowSparklineProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
-  // Rows far off screen keep no canvas and no loop; their series still grows.
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  // A row in a watched list learns from the row's watch whether it is seen; alone, the
+  // sparkline watches its own box. Rows off screen keep no canvas and no loop (a canvas the
+  // size of a row held by each of thousands of rows would weigh more than the list); their
+  // series still grows.
+  const place = useContext(HeldPlace);
+  const [seen, setSeen] = useState(() => place?.onScreen() ?? typeof IntersectionObserver === 'undefined');
   useEffect(() => {
+    if (place) {
+      setSeen(place.onScreen() ?? false);
+      return place.follow(setSeen);
+    }
     const box = boxRef.current;
     if (!box) return;
-    return observeOnScreen(box, setNear);
-  }, []);
+    return holdOffScreen(box, setSeen);
+  }, [place]);
   useEffect(() => {
     feedSparkline(id, value);
   });
   // The curve only echoes the rates the row states in words.
   return (
     <span ref={boxRef} aria-hidden="true" class="pointer-events-none absolute inset-0">
-      {near && <SparkCanvas id={id} color={color} />}
+      {seen && <SparkCanvas id={id} color={color} />}
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldPlace, type PlaceWatch } from '../../torrents/marks/offScreen';
 import { TimeLeftChip, type TimeLeftChipProps } from './TimeLeftChip';
 
 let host: HTMLElement;
@@ -111,5 +112,63 @@ describe('TimeLeftChip', () => {
     draw({ done: true });
     expect(chip()).toBeNull();
     expect(host.querySelector('[aria-label="finished"]')?.textContent).toBe('done');
+  });
+});
+
+describe('TimeLeftChip in a watched row', () => {
+  // The row's watch as the row hands it down; the test says when the row is seen.
+  function rowWatch() {
+    let seen: boolean | null = null;
+    const listeners = new Set<(on: boolean) => void>();
+    const place: PlaceWatch = {
+      onScreen: () => seen,
+      follow(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      atEdge: () => false,
+      followEdge: () => () => undefined,
+    };
+    const tell = (on: boolean) =>
+      act(() => {
+        seen = on;
+        for (const l of listeners) l(on);
+      });
+    return { place, tell };
+  }
+
+  it('counts down only while the row is seen, and jumps to the estimate when the row comes back', () => {
+    const observe = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe = observe;
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { place, tell } = rowWatch();
+    const inRow = (props: Partial<TimeLeftChipProps> = {}) =>
+      act(() =>
+        render(
+          <HeldPlace.Provider value={place}>
+            <TimeLeftChip {...base} {...props} />
+          </HeldPlace.Provider>,
+          host,
+        ),
+      );
+    inRow();
+    tell(true);
+    seconds(1000);
+    inRow({ left: 99_000 });
+    expect(chip()?.textContent).toBe('1:39');
+    tell(false);
+    inRow({ left: 300_000 });
+    seconds(60_000);
+    expect(chip()?.textContent).toBe('1:39');
+    tell(true);
+    expect(chip()?.textContent).toBe('5:00');
+    expect(observe).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });

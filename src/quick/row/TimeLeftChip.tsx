@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { useVisible } from '../../api/usePoll';
 import { onSecond } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
 import { ClockIcon } from '../../torrents/marks/ClockIcon';
-import { useHeldOffScreen } from '../../torrents/marks/offScreen';
+import { HeldPlace, useHeldOffScreen, usePlaceSeen } from '../../torrents/marks/offScreen';
 import { FinishedChip } from './FinishedChip';
 import {
   averageRate,
@@ -35,7 +35,10 @@ const circumference = 2 * Math.PI * ringRadius;
 /** How long a download still needs, with a progress ring; counts down between list loads. */
 export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipProps) {
   const chipRef = useRef<HTMLSpanElement>(null);
-  const visible = useVisible(chipRef);
+  // In a watched row the row's watch tells whether the chip is seen; alone it watches itself.
+  const inPlace = useContext(HeldPlace) !== null;
+  const placeSeen = usePlaceSeen();
+  const visible = useVisible(inPlace ? undefined : chipRef) && placeSeen;
   const ring = useHeldOffScreen<HTMLSpanElement>();
   const ringShare = useRef<number | null>(null);
   const estimate = timeLeftEstimate(left, averageRate(history, rate));

@@ -1,4 +1,4 @@
-import { useHeldOffScreen } from './offScreen';
+import { useHeldOffScreen, useMovingKey } from './offScreen';
 import './marks.css';
 
 export interface DownloadingGlyphProps {
@@ -14,12 +14,11 @@ export interface DownloadingGlyphProps {
  */
 export function DownloadingGlyph({ label, class: className }: DownloadingGlyphProps) {
   const held = useHeldOffScreen<HTMLSpanElement>();
-  const dots = (
-    <>
-      <span class="velm-sp-goo-a" />
-      <span class="velm-sp-goo-b" />
-    </>
-  );
+  const moving = useMovingKey();
+  const dots = [
+    <span key={`a-${moving}`} class="velm-sp-goo-a" />,
+    <span key={`b-${moving}`} class="velm-sp-goo-b" />,
+  ];
   return label ? (
     <span ref={held} class={`velm-sp ${className ?? ''}`} role="img" aria-label={label}>
       {dots}

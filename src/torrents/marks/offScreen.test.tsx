@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -20,9 +21,13 @@ class FakeObserver {
   }
 }
 
-function show(onScreen: boolean): void {
+function show(onScreen: boolean, share = onScreen ? 1 : 0): void {
   for (const o of observers) {
-    const entries = [...o.targets].map((target) => ({ target, isIntersecting: onScreen }));
+    const entries = [...o.targets].map((target) => ({
+      target,
+      isIntersecting: onScreen,
+      intersectionRatio: share,
+    }));
     act(() => o.report(entries as IntersectionObserverEntry[], o as unknown as IntersectionObserver));
   }
 }
@@ -40,6 +45,22 @@ afterAll(() => {
 });
 
 const { ClockIcon, DownloadingGlyph, ProgressBar } = await import('.');
+const { HeldPlace, useHeldPlace } = await import('./offScreen');
+
+/** A watched row holding one of each moving mark; `heard` collects what its watch tells. */
+function PlaceOfMarks({ heard }: { heard?: boolean[] }) {
+  const [ref, place] = useHeldPlace<HTMLLIElement>();
+  useEffect(() => (heard ? place.follow((seen) => heard.push(seen)) : undefined), [place]);
+  return (
+    <HeldPlace.Provider value={place}>
+      <li ref={ref}>
+        <DownloadingGlyph />
+        <ClockIcon />
+        <ProgressBar pct={10} active />
+      </li>
+    </HeldPlace.Provider>
+  );
+}
 
 describe('moving marks out of view', () => {
   it.each([
@@ -71,5 +92,59 @@ describe('moving marks out of view', () => {
     expect(observers[0].targets.size).toBe(3);
     act(() => render(null, host));
     expect(observers[0].targets.size).toBe(0);
+  });
+
+  it('in a watched place the place alone is watched, holds its marks with it and tells who follows', () => {
+    const heard: boolean[] = [];
+    act(() => render(<PlaceOfMarks heard={heard} />, host));
+    const row = host.querySelector('li');
+    expect(observers.flatMap((o) => [...o.targets])).toEqual([row]);
+    show(false);
+    expect(row?.hasAttribute('data-off-screen')).toBe(true);
+    show(false);
+    show(true);
+    expect(row?.hasAttribute('data-off-screen')).toBe(false);
+    expect(heard).toEqual([false, true]);
+    act(() => render(null, host));
+    expect(observers.flatMap((o) => [...o.targets])).toEqual([]);
+  });
+
+  it('in a watched place the moving parts are made anew as it leaves and comes back, the rest stays', () => {
+    act(() => render(<PlaceOfMarks />, host));
+    const parts = () =>
+      ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head'].map((s) => host.querySelector(s));
+    const outer = () => ['.velm-sp', '[role="progressbar"]'].map((s) => host.querySelector(s));
+    show(true);
+    const before = parts();
+    const kept = outer();
+    show(false);
+    const away = parts();
+    away.forEach((part, i) => {
+      expect(part).not.toBeNull();
+      expect(part).not.toBe(before[i]);
+    });
+    show(true);
+    parts().forEach((part, i) => {
+      expect(part).not.toBe(away[i]);
+    });
+    expect(outer()).toEqual(kept);
+  });
+
+  it('a watched place across the screen edge lets its marks watch themselves until it is seen whole or gone', () => {
+    act(() => render(<PlaceOfMarks />, host));
+    const row = host.querySelector('li');
+    const watched = () => observers.flatMap((o) => [...o.targets]);
+    show(true, 0.5);
+    expect(watched()).toHaveLength(4);
+    const marks = watched().filter((target) => target !== row);
+    show(false);
+    expect(row?.hasAttribute('data-off-screen')).toBe(true);
+    // Back in view at one jump, whole: no mark keeps what its own watch said last.
+    show(true);
+    expect(marks.some((mark) => mark.hasAttribute('data-off-screen'))).toBe(false);
+    show(true, 0.5);
+    show(true);
+    expect(watched()).toEqual([row]);
+    expect(marks.some((mark) => mark.hasAttribute('data-off-screen'))).toBe(false);
   });
 });
