@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { glyphNames } from '../src/ui/icons/glyphNames';
 import {
@@ -7,6 +10,7 @@ import {
   type IconElement,
   iconSetDir,
   iconsPlugin,
+  isIconSource,
   packGlyph,
   packGlyphs,
   scalePath,
@@ -247,16 +251,78 @@ describe('packing the icon set', () => {
     await expect(packGlyphs(['no-such-glyph'], dir)).rejects.toThrow(/no-such-glyph/);
   });
 
-  it('serves the outlines as a virtual module', async () => {
+  it('serves the set as one module re-exporting a module per glyph', async () => {
     const plugin = iconsPlugin();
-    const resolve = plugin.resolveId as (id: string) => string | null;
+    type Resolved = { id: string; moduleSideEffects: boolean } | null;
+    const resolve = plugin.resolveId as (id: string) => Resolved;
     const load = plugin.load as (id: string) => Promise<string | null>;
-    const id = resolve('virtual:velm-icons');
-    expect(id).toBe('\0virtual:velm-icons');
-    expect(resolve('virtual:other')).toBeNull();
-    const code = (await load(id as string)) ?? '';
-    const table = JSON.parse(code.replace(/^export const iconData = /, '').replace(/;\s*$/, ''));
-    expect(Object.keys(table)).toEqual([...glyphNames]);
+    const set = resolve('virtual:velm-icons');
+    const one = resolve('virtual:velm-glyph/arrow-up');
+    // Both must be free of side effects, or a build keeps every glyph nobody reads.
+    expect(set).toEqual({ id: '\0virtual:velm-icons', moduleSideEffects: false });
+    expect(one).toEqual({ id: '\0virtual:velm-glyph/arrow-up', moduleSideEffects: false });
+    for (const id of ['virtual:other', 'virtual:velm-glyph/no-such-glyph']) expect(resolve(id)).toBeNull();
+
+    const reexported = [...((await load(set?.id ?? '')) ?? '').matchAll(/as "([^"]+)" \} from "([^"]+)"/g)];
+    expect(reexported.map(([, name]) => name)).toEqual([...glyphNames]);
+    for (const [, name, from] of reexported) expect(from).toBe(`virtual:velm-glyph/${name}`);
+
+    const code = (await load(one?.id ?? '')) ?? '';
+    const packed = (await packGlyphs(['arrow-up'], iconSetDir()))['arrow-up'];
+    expect(code).toContain(`makeIcon("arrow-up", ${JSON.stringify(packed)})`);
     expect(await load('something-else')).toBeNull();
+  });
+
+  it('lets a build carry, per chunk, only the icons drawn there', { timeout: 60_000 }, async () => {
+    const { build } = await import('vite');
+    const preact = (await import('@preact/preset-vite')).default;
+    const root = process.cwd();
+    const dir = mkdtempSync(join(tmpdir(), 'velm-icons-test-'));
+    try {
+      // Both import the kit's index, which passes on every icon of the kit.
+      const kit = JSON.stringify(join(root, 'src/ui/icons'));
+      writeFileSync(
+        join(dir, 'main.ts'),
+        `import { glyphs } from ${kit};\nexport const shell = glyphs.x;\nexport const page = () => import('./page');\n`,
+      );
+      writeFileSync(
+        join(dir, 'page.ts'),
+        `import { CheckHashIcon, glyphs } from ${kit};\nexport const icons = [glyphs['arrow-up'], CheckHashIcon];\n`,
+      );
+      const result = await build({
+        configFile: false,
+        root,
+        logLevel: 'silent',
+        plugins: [preact(), iconsPlugin()],
+        build: { write: false, minify: false, lib: { entry: join(dir, 'main.ts'), formats: ['es'] } },
+      });
+      const chunks = (Array.isArray(result) ? result : [result])
+        .flatMap((r) => ('output' in r ? r.output : []))
+        .flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const where = (text: string) => chunks.filter((c) => c.code.includes(text)).map((c) => c.name);
+      const outlines = await packGlyphs(['x', 'arrow-up', 'zap'], iconSetDir());
+      expect(where(outlines.x)).toEqual(['main']);
+      expect(where(outlines['arrow-up'])).toEqual(['page']);
+      expect(where(outlines.zap)).toEqual([]);
+      // The kit's own drawings: the one the page draws goes with it, the others nowhere.
+      expect(where('"check-hash"')).toEqual(['page']);
+      expect(where('"vault-safe"')).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("tells the kit's own modules from its tests and from other code", () => {
+    const root = '/repo';
+    expect(
+      [
+        '/repo/src/ui/icons/lineIcons.tsx',
+        '/repo/src/ui/icons/glyphs.ts?v=1',
+        '/repo/src/ui/icons/makeIcon.test.tsx',
+        '/repo/src/ui/iconsExtra.ts',
+        '/repo/src/files/icons/x.ts',
+        '/elsewhere/src/ui/icons/a.ts',
+      ].map((id) => isIconSource(root, id)),
+    ).toEqual([true, true, false, false, false, false]);
   });
 });

@@ -342,19 +342,68 @@ export async function packGlyphs(names: readonly string[], dir: string): Promise
   return data;
 }
 
-/** Serves `virtual:velm-icons`: the packed outlines of the panel's glyphs, keyed by name. */
+const GLYPH_PREFIX = 'virtual:velm-glyph/';
+const RESOLVED_GLYPH_PREFIX = `\0${GLYPH_PREFIX}`;
+
+/**
+ * The module of all glyphs: it only re-exports the one-glyph modules, under the
+ * glyphs' own names, so a chunk that reads `glyphs.name` carries that outline alone.
+ */
+export function glyphsModule(names: readonly string[]): string {
+  return names
+    .map(
+      (name) =>
+        `export { default as ${JSON.stringify(name)} } from ${JSON.stringify(GLYPH_PREFIX + name)};\n`,
+    )
+    .join('');
+}
+
+/** The module of one glyph: its component, built from its packed outline. */
+export function glyphModule(name: string, packed: string, makeIconFile: string): string {
+  return (
+    `import { makeIcon } from ${JSON.stringify(makeIconFile)};\n` +
+    `export default /* @__PURE__ */ makeIcon(${JSON.stringify(name)}, ${JSON.stringify(packed)});\n`
+  );
+}
+
+/** A module of the panel's own icon kit (not one of its tests). */
+export function isIconSource(root: string, id: string): boolean {
+  const file = id.split('?')[0];
+  return file.startsWith(join(root, 'src/ui/icons/')) && !/\.test\.tsx?$/.test(file);
+}
+
+/**
+ * Serves `virtual:velm-icons`, the panel's glyphs as components by name, and
+ * behind it one module per glyph. Neither kind does anything on import, so
+ * a glyph nobody reads is left out of the build.
+ */
 export function iconsPlugin(): Plugin {
   let root = process.cwd();
+  const known = new Set<string>(glyphNames);
   return {
     name: 'velm-icons',
     configResolved(config) {
       root = config.root;
     },
-    resolveId: (source) => (source === VIRTUAL_ID ? RESOLVED_ID : null),
+    resolveId(source) {
+      if (source === VIRTUAL_ID) return { id: RESOLVED_ID, moduleSideEffects: false };
+      if (source.startsWith(GLYPH_PREFIX) && known.has(source.slice(GLYPH_PREFIX.length))) {
+        return { id: `\0${source}`, moduleSideEffects: false };
+      }
+      return null;
+    },
+    // The icon modules only define components; saying so lets a build leave an icon in the
+    // chunks that draw it, instead of in the first load that merely passes its module.
+    transform(code, id) {
+      if (!isIconSource(root, id)) return null;
+      return { code, map: null, moduleSideEffects: false };
+    },
     async load(source) {
-      if (source !== RESOLVED_ID) return null;
-      const data = await packGlyphs(glyphNames, iconSetDir(root));
-      return `export const iconData = ${JSON.stringify(data)};\n`;
+      if (source === RESOLVED_ID) return glyphsModule(glyphNames);
+      if (!source.startsWith(RESOLVED_GLYPH_PREFIX)) return null;
+      const name = source.slice(RESOLVED_GLYPH_PREFIX.length);
+      const data = await packGlyphs([name], iconSetDir(root));
+      return glyphModule(name, data[name], join(root, 'src/ui/icons/makeIcon.tsx'));
     },
   };
 }

@@ -4,6 +4,9 @@
 declare const __VELM_DEMO__: boolean;
 
 declare module 'virtual:velm-icons' {
-  /** Packed outlines of the icon set, keyed by glyph name. */
-  export const iconData: Record<string, string>;
+  /** The icon set's glyphs as components, keyed by glyph name. */
+  const glyphs: Readonly<
+    Record<import('./ui/icons/glyphNames').GlyphName, import('./ui/icons/makeIcon').IconComponent>
+  >;
+  export = glyphs;
 }

@@ -1,13 +1,15 @@
+import { glyphs, type IconComponent } from '../icons';
 import type { Severity } from '../severity';
-import { Glyph } from './glyph';
 import { severityTone } from './severityTone';
 
-const severityGlyph: Record<Severity, string> = {
-  info: 'info',
-  question: 'circle-question-mark',
-  warning: 'triangle-alert',
-  error: 'circle-x',
-  stop: 'octagon-minus',
+// The glyphs by name rather than through `Glyph`: every page shows these, and a lookup by a
+// name known only at run time would bring the whole icon set into the first load.
+const severityGlyph: Record<Severity, IconComponent> = {
+  info: glyphs.info,
+  question: glyphs['circle-question-mark'],
+  warning: glyphs['triangle-alert'],
+  error: glyphs['circle-x'],
+  stop: glyphs['octagon-minus'],
 };
 
 export interface SeverityIconProps {
@@ -25,5 +27,7 @@ export function SeverityIcon({ sev, small, inline, class: className }: SeverityI
       ? 'msg-ico-sm text-sm'
       : 'text-lg';
   const classes = ['msg-ico', `msg-${sev}`, size, severityTone[sev].ink, 'shrink-0', className];
-  return <Glyph name={severityGlyph[sev]} data-sev={sev} class={classes.filter(Boolean).join(' ')} />;
+  const Icon = severityGlyph[sev];
+  // Sized like `Glyph`: one em and a little, so it scales with the text beside it.
+  return <Icon data-sev={sev} class={`size-[1.1em] shrink-0 ${classes.filter(Boolean).join(' ')}`} />;
 }

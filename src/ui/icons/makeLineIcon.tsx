@@ -10,6 +10,8 @@ export type LineIconProps = IconBaseProps;
 export type LineIconComponent = FunctionComponent<LineIconProps>;
 
 /** A line icon drawn on the 24-unit grid with a round 2-unit stroke. */
+// Marked free of side effects so that an icon nobody draws is left out of the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function makeLineIcon(name: string, elements: readonly LineIconElement[]): LineIconComponent {
   const Icon: LineIconComponent = (props) => {
     const {
