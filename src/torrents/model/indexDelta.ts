@@ -82,6 +82,12 @@ function pushChanges(values: unknown[], before: readonly unknown[] | null, list:
   return pushed;
 }
 
+function fieldsOf(record: Record<string, unknown>): string[] {
+  return Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
+}
+
+const fieldsKeyOf = (record: Record<string, unknown>): string => fieldsOf(record).join('\u0000');
+
 export class IndexDiffer {
   private readonly byHash = new Map<string, Seen>();
   private order: Seen[] = [];
@@ -102,11 +108,15 @@ export class IndexDiffer {
     const scanned = scanIndex(text, this.lastText);
     if (!scanned?.rows) return this.diff(JSON.parse(text) as unknown);
     const { members, rows } = scanned;
-    const source: Rows = {
-      length: rows.from.length,
-      at: (i) => JSON.parse(text.slice(rows.from[i], rows.to[i])),
-      same: (i) => rows.same[i],
-    };
+    const length = rows.from.length;
+    let at = (i: number): unknown => JSON.parse(text.slice(rows.from[i], rows.to[i]));
+    if (!this.lastText || fieldsKeyOf(members) !== this.fieldsKey) {
+      // Nothing to compare with (a first answer, new fields): every row is read, in one parse.
+      const whole = JSON.parse(text) as { rows: unknown[] };
+      if (!Array.isArray(whole.rows) || whole.rows.length !== length) return this.diff(whole);
+      at = (i) => whole.rows[i];
+    }
+    const source: Rows = { length, at, same: (i) => rows.same[i] };
     try {
       const delta = this.walk(members, source);
       this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
@@ -127,7 +137,7 @@ export class IndexDiffer {
   }
 
   private walk(record: Record<string, unknown>, rows: Rows): IndexDelta {
-    const fields = Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
+    const fields = fieldsOf(record);
     const key = fields.join('\u0000');
     const whole = key !== this.fieldsKey;
     const hashAt = fields.indexOf('hash');
