@@ -168,9 +168,9 @@ export function filterNames<E extends FilterEntry>(
     text.includes(previous.text)
       ? previous
       : null;
-  const test = mask ? maskTest(text) : (name: string) => name.includes(text);
+  const matches = mask ? maskTest(text) : null;
   if (slots !== null && folded !== null && slots.order.length === list.length) {
-    return filterSlots(list, text, mask, test, narrowed, folded, slots);
+    return filterSlots(list, text, mask, matches, narrowed, folded, slots);
   }
   // Without its listing, the list folds its names itself, in its own order.
   const count = narrowed?.places ? narrowed.places.length : list.length;
@@ -178,7 +178,8 @@ export function filterNames<E extends FilterEntry>(
   let kept = 0;
   for (let index = 0; index < count; index++) {
     const place = narrowed?.places ? narrowed.places[index] : index;
-    if (test(foldName(list[place].n))) passed[kept++] = place;
+    const name = foldName(list[place].n);
+    if (matches ? matches(name) : name.includes(text)) passed[kept++] = place;
   }
   const places = passed.slice(0, kept);
   const entries = entriesAt(list, places);
@@ -202,7 +203,7 @@ function filterSlots<E extends FilterEntry>(
   list: readonly E[],
   text: string,
   mask: boolean,
-  test: (name: string) => boolean,
+  matches: ((name: string) => boolean) | null,
   narrowed: NameFilterResult<E> | null,
   folded: FoldedNames,
   slots: ListingSlots<E>,
@@ -221,7 +222,8 @@ function filterSlots<E extends FilterEntry>(
   let bytes = 0;
   for (let slot = 0; slot < count; slot++) {
     if (before && before[slot] === 0) continue;
-    if (!test(names[slot])) continue;
+    const name = names[slot];
+    if (matches ? !matches(name) : !name.includes(text)) continue;
     hits[slot] = 1;
     kept++;
     const kind = kinds[slot];
