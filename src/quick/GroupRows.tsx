@@ -9,6 +9,7 @@ import { feedQuickRow, QuickRow, type QuickRowEnv } from './row';
 import {
   anchorShift,
   type DrawnRange,
+  keptScreens,
   meanHeight,
   nextDrawnRange,
   rowTops,
@@ -32,9 +33,14 @@ const defaultGap = 8;
 const clamp = (range: DrawnRange, count: number): DrawnRange =>
   range.end <= count ? range : { start: Math.min(range.start, count), end: count };
 
-function Spacer({ height }: { height: number }) {
+function Spacer({ height, side }: { height: number; side: 'before' | 'after' }) {
   return (
-    <li aria-hidden="true" class="list-none shrink-0" data-row-spacer="" style={{ height: `${height}px` }} />
+    <li
+      aria-hidden="true"
+      class="list-none shrink-0"
+      data-row-spacer={side}
+      style={{ height: `${height}px` }}
+    />
   );
 }
 
@@ -53,14 +59,39 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
   if (windowed) estimate.current ??= meanHeight(hashes, measured);
   else estimate.current = null;
   const tops = windowed ? rowTops(hashes, measured, estimate.current ?? 0, gap.current) : null;
-  const latest = useRef({ hashes, tops, windowed });
-  latest.current = { hashes, tops, windowed };
+  const latest = useRef({ hashes, tops, windowed, end: rows.length });
 
   let range: DrawnRange = { start: 0, end: rows.length };
   if (windowed && drawn !== null) range = clamp(drawn, rows.length);
   const spacers = tops ? spacerHeights(tops, gap.current, range) : { before: 0, after: 0 };
+  latest.current = { hashes, tops, windowed, end: range.end };
 
-  // Plans the drawn rows for the view as it is now, at most once a frame.
+  // Where the list starts in the page. Read when a size changes (the rows', the list's or
+  // the page's, whose layout is clean then), never on a scroll: a read there would lay the
+  // page out once more each frame, whatever else the frame has touched.
+  const listTop = useRef<number | null>(null);
+  const readTop = (list: HTMLElement) => {
+    listTop.current = list.getBoundingClientRect().top + window.scrollY;
+    return listTop.current;
+  };
+
+  const replan = (viewTop: number, viewHeight: number) => {
+    const { tops: placed, hashes: now } = latest.current;
+    if (!placed) return;
+    const count = now.length;
+    setDrawn((was) =>
+      nextDrawnRange(
+        placed,
+        gap.current,
+        clamp(was ?? { start: 0, end: count }, count),
+        viewTop,
+        viewTop + viewHeight,
+      ),
+    );
+  };
+
+  // Plans the drawn rows for the view as it is now, at most once a frame: where windowing
+  // begins, and after sizes change.
   const planFrame = useRef(0);
   const plan = useRef(() => {});
   plan.current = () => {
@@ -68,46 +99,55 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
     planFrame.current = requestAnimationFrame(() => {
       planFrame.current = 0;
       const list = listRef.current;
-      const now = latest.current;
-      if (!list || !now.windowed || !now.tops) return;
-      const viewTop = -list.getBoundingClientRect().top;
-      const { tops: placed } = now;
-      const count = now.hashes.length;
-      setDrawn((was) =>
-        nextDrawnRange(
-          placed,
-          gap.current,
-          clamp(was ?? { start: 0, end: count }, count),
-          viewTop,
-          viewTop + visibleHeight(),
-        ),
-      );
+      if (list && latest.current.windowed)
+        replan(window.scrollY - (listTop.current ?? readTop(list)), visibleHeight());
     });
   };
 
+  // A scroll is followed by the spacers alone: one of them coming within a screen of the view
+  // plans the rows anew. The observer tells where the spacer is, so nothing on a scroll asks
+  // the page for its layout.
+  const band = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
     if (!windowed) {
       setDrawn(null);
       return;
     }
-    const onScroll = () => plan.current();
-    window.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll, { passive: true });
+    plan.current();
+    if (typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const seen = entries.find((entry) => entry.isIntersecting);
+        const { tops: placed, end } = latest.current;
+        if (!seen || !placed) return;
+        const after = seen.target.getAttribute('data-row-spacer') === 'after';
+        const listAt = seen.boundingClientRect.top - (after ? placed[end] : 0);
+        const viewHeight = seen.rootBounds ? seen.rootBounds.height / (1 + 2 * keptScreens) : visibleHeight();
+        replan(-listAt, viewHeight);
+      },
+      { rootMargin: `${keptScreens * 100}% 0px` },
+    );
+    band.current = observer;
     return () => {
-      window.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      observer.disconnect();
+      band.current = null;
       cancelAnimationFrame(planFrame.current);
       planFrame.current = 0;
     };
   }, [windowed]);
 
-  // A new list (a poll, Show more) may move the group under the view.
-  useEffect(() => {
-    if (windowed) plan.current();
-  }, [rows, windowed]);
+  // Watched afresh after each drawing, so that a spacer still within reach plans again.
+  useLayoutEffect(() => {
+    const observer = band.current;
+    const list = listRef.current;
+    if (!observer || !list) return;
+    observer.disconnect();
+    for (const spacer of list.querySelectorAll(':scope > [data-row-spacer]')) observer.observe(spacer);
+  });
 
+  // A layout effect, so that the observer is there when the first rows are watched below.
   const watch = useRef<{ observer: ResizeObserver; watched: Set<Element> } | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || typeof ResizeObserver === 'undefined') return;
     const own = parseFloat(getComputedStyle(list).rowGap);
@@ -115,6 +155,7 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
     const observer = new ResizeObserver((entries) => {
       const now = latest.current;
       const before = now.tops;
+      const top = readTop(list);
       let changed = false;
       for (const entry of entries) {
         const hash = entry.target.getAttribute(rowAttribute);
@@ -125,14 +166,22 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
         measured.set(hash, height);
         changed = true;
       }
-      if (!changed || !now.windowed || !before || estimate.current === null) return;
+      // Planned here, where the layout is clean: the list's place cost nothing to read.
+      const planHere = () => replan(window.scrollY - top, visibleHeight());
+      if (!changed || !now.windowed || !before || estimate.current === null) {
+        if (now.windowed) planHere();
+        return;
+      }
       const after = rowTops(now.hashes, measured, estimate.current, gap.current);
       latest.current = { ...now, tops: after };
       // The drawn rows have their new heights already, before this frame is painted.
-      const shift = anchorShift(before, after, gap.current, -list.getBoundingClientRect().top);
+      const shift = anchorShift(before, after, gap.current, window.scrollY - top);
       if (Math.abs(shift) >= 0.5) window.scrollBy(0, shift);
-      plan.current();
+      planHere();
     });
+    // The list and the page: what changes above the list moves it.
+    observer.observe(list);
+    observer.observe(document.documentElement);
     watch.current = { observer, watched: new Set() };
     return () => {
       observer.disconnect();
@@ -172,11 +221,11 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
 
   return (
     <ul ref={listRef} class={className} data-testid={testId} onFocusIn={onFocusIn}>
-      {spacers.before > 0 && <Spacer key="before" height={spacers.before} />}
+      {spacers.before > 0 && <Spacer key="before" side="before" height={spacers.before} />}
       {rows.slice(range.start, range.end).map((tr) => (
         <QuickRow key={tr.hash} tr={tr} env={env} />
       ))}
-      {spacers.after > 0 && <Spacer key="after" height={spacers.after} />}
+      {spacers.after > 0 && <Spacer key="after" side="after" height={spacers.after} />}
     </ul>
   );
 }
