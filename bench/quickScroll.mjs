@@ -19,8 +19,6 @@ const morePresses = 10;
 const turns = 3;
 const rowSelector = '[data-torrent-box]';
 
-const rowCount = (page) => page.locator(rowSelector).count();
-
 /** Shows more of the list: the resting group opened and each group's "Show more" pressed. */
 async function lengthen(page) {
   const resting = page.getByTestId('quick-resting-header');
@@ -29,11 +27,13 @@ async function lengthen(page) {
     for (let press = 0; press < morePresses; press++) {
       const more = page.getByTestId(`quick-more-${group}`);
       if ((await more.count()) === 0) break;
-      const before = await rowCount(page);
+      // A long group draws only the rows near the view, so the press shows in the button's
+      // count of the rows left rather than in the rows drawn.
+      const before = await more.textContent();
       await more.click();
       await page.waitForFunction(
-        ([selector, shown]) => document.querySelectorAll(selector).length > shown,
-        [rowSelector, before],
+        ([id, was]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== was,
+        [`quick-more-${group}`, before],
       );
     }
   }
@@ -46,7 +46,12 @@ export async function scrollQuick(browser, url) {
     await lengthen(page);
     await page.waitForTimeout(1000);
     await addProbe(page);
-    const plan = await page.evaluate((selector) => window.__velmFrameProbe.pagePlan(selector), rowSelector);
+    // Long groups draw only the rows near the view: the page is walked once to read them all.
+    const plan = await page.evaluate(
+      (selector) => window.__velmFrameProbe.walkedPagePlan(selector, 'data-torrent-box'),
+      rowSelector,
+    );
+    await page.waitForTimeout(1000);
     const run = await page.evaluate(
       (step) => window.__velmFrameProbe.scroll(null, step, Number.POSITIVE_INFINITY, false),
       wheelStep,

@@ -116,3 +116,46 @@ export function pagePlan(rowSelector: string): StaticPlan {
     rows,
   };
 }
+
+/**
+ * A page whose document scrolls and whose rows of `rowSelector` are drawn only near the view
+ * (a windowed list): the page is walked one screen a frame from the top to the bottom, each
+ * row read once under its `keyAttribute`, as it stood when first drawn. Leaves the page at
+ * its top.
+ */
+export async function walkedPagePlan(rowSelector: string, keyAttribute: string): Promise<StaticPlan> {
+  const page = (document.scrollingElement ?? document.documentElement) as HTMLElement;
+  const seen = new Map<string, { top: number; row: StaticRow }>();
+  for (let top = 0; ; top += page.clientHeight) {
+    page.scrollTop = top;
+    await nextFrame();
+    await nextFrame();
+    for (const row of document.querySelectorAll(rowSelector)) {
+      const key = row.getAttribute(keyAttribute);
+      if (key === null || seen.has(key)) continue;
+      const rect = row.getBoundingClientRect();
+      seen.set(key, {
+        top: rect.top + page.scrollTop,
+        row: { height: rect.height, gap: 0, cells: cellsOf(row, true) },
+      });
+    }
+    if (page.scrollTop + page.clientHeight >= page.scrollHeight - 1) break;
+  }
+  const placed = [...seen.values()].sort((a, b) => a.top - b.top);
+  const rows: StaticRow[] = [];
+  let bottom = 0;
+  for (const { top, row } of placed) {
+    rows.push({ ...row, gap: rows.length === 0 ? 0 : top - bottom });
+    bottom = top + row.height;
+  }
+  const after = Math.max(0, Math.round(page.scrollHeight - bottom));
+  page.scrollTop = 0;
+  await nextFrame();
+  return {
+    scroller: 'document',
+    before: Math.round(placed[0]?.top ?? 0),
+    after,
+    count: rows.length,
+    rows,
+  };
+}

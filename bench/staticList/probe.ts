@@ -4,7 +4,7 @@
 // `window.__velmFrameProbe`.
 import { alwaysCovered, type FrameRun, scrollThrough } from '../fullView/frames';
 import { fillStatic } from './fill';
-import { gridPlan, pagePlan, type StaticPlan } from './plan';
+import { gridPlan, pagePlan, type StaticPlan, walkedPagePlan } from './plan';
 
 /** Where a scroll happens: the document (null) or the element `selector` names. */
 function scrollerOf(selector: string | null): HTMLElement {
@@ -25,6 +25,7 @@ export interface FrameProbe {
     distance: number,
   ): Promise<StaticPlan>;
   pagePlan(rowSelector: string): StaticPlan;
+  walkedPagePlan(rowSelector: string, keyAttribute: string): Promise<StaticPlan>;
   fill(plan: StaticPlan): void;
   /**
    * Scrolls the filled static list, or else the scroller `selector` names, `step` pixels a
@@ -37,6 +38,7 @@ const probe: FrameProbe = {
   gridPlan: (selector, rowSelector, indexAttribute, count, distance) =>
     gridPlan(scrollerOf(selector), rowSelector, indexAttribute, count, distance),
   pagePlan,
+  walkedPagePlan,
   fill(plan) {
     filled = fillStatic(plan);
   },

@@ -3,8 +3,9 @@ import { showMoreStep } from '../torrents/jobs';
 import { EmptyNote } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';
 import { ListSkeleton } from '../ui/skeletons';
+import { GroupRows } from './GroupRows';
 import type { ListView, RowGroup } from './listView';
-import { QuickRow, type QuickRowEnv } from './row';
+import type { QuickRowEnv } from './row';
 
 export interface QuickListBodyProps {
   rows: readonly unknown[] | null;
@@ -67,11 +68,7 @@ export function QuickListBody(props: QuickListBodyProps) {
   const { working, resting } = view;
   return (
     <div data-testid="quick-list">
-      <ul class="flex flex-col gap-2" data-testid="quick-working">
-        {working.rows.map((tr) => (
-          <QuickRow key={tr.hash} tr={tr} env={env} />
-        ))}
-      </ul>
+      <GroupRows rows={working.rows} env={env} class="flex flex-col gap-2" testId="quick-working" />
       <ShowMore group={working} testId="quick-more-working" onPress={() => props.onMore('working')} />
       {resting.total > 0 && (
         <>
@@ -91,11 +88,12 @@ export function QuickListBody(props: QuickListBodyProps) {
           </button>
           {!props.folded && (
             <>
-              <ul class="mt-2 flex flex-col gap-2" data-testid="quick-resting">
-                {resting.rows.map((tr) => (
-                  <QuickRow key={tr.hash} tr={tr} env={env} />
-                ))}
-              </ul>
+              <GroupRows
+                rows={resting.rows}
+                env={env}
+                class="mt-2 flex flex-col gap-2"
+                testId="quick-resting"
+              />
               <ShowMore group={resting} testId="quick-more-resting" onPress={() => props.onMore('resting')} />
             </>
           )}

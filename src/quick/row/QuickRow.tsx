@@ -25,6 +25,7 @@ import { quickMark } from './rowState';
 import { useDoneExpiry } from './useDoneExpiry';
 import { useDrawnMark } from './useDrawnMark';
 import '../../torrents/marks/marks.css';
+import './heldRow.css';
 
 export interface QuickRowProps {
   tr: TorrentRow;
@@ -119,14 +120,23 @@ function Body({ tr, env, live }: BodyProps) {
 
 const RowBody = memo(Body, (a, b) => sameTorrent(a.tr, b.tr) && sameRowEnv(a.env, b.env, b.tr));
 
+// The records whose rate went into their speed series already: a row drawn again (Show more,
+// or scrolled back into a long group) adds the same sample once only.
+const fedRecords = new WeakSet<TorrentRow>();
+
+/** Adds the row's current rate to its speed series, once per record a load brings. */
+export function feedQuickRow(tr: TorrentRow): void {
+  if (fedRecords.has(tr)) return;
+  fedRecords.add(tr);
+  feedSparkline(tr.hash, tr.complete ? tr.up : tr.down);
+}
+
 /** One torrent of the Quick access list. */
 export function QuickRow({ tr, env }: QuickRowProps) {
   const live = useRef(env);
   live.current = env;
   // Fed once per list load (each load brings new records), also when the row itself need not
   // be drawn again; a page render without a new list, such as Show more, feeds nothing.
-  useEffect(() => {
-    feedSparkline(tr.hash, tr.complete ? tr.up : tr.down);
-  }, [tr]);
+  useEffect(() => feedQuickRow(tr), [tr]);
   return <RowBody tr={tr} env={env} live={live} />;
 }

@@ -2,7 +2,7 @@
 export { DownloadLocation, type DownloadLocationProps } from './DownloadLocation';
 export { FinishedChip } from './FinishedChip';
 export { JobLine, type JobLineProps } from './JobLine';
-export { QuickRow, type QuickRowProps } from './QuickRow';
+export { feedQuickRow, QuickRow, type QuickRowProps } from './QuickRow';
 export { RowControls, type RowControlsProps } from './RowControls';
 export { feedSparkline, RowSparkline, type RowSparklineProps } from './RowSparkline';
 export {

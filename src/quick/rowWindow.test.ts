@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import {
+  anchorShift,
+  meanHeight,
+  nextDrawnRange,
+  rowBelow,
+  rowEstimate,
+  rowsWithin,
+  rowTops,
+  spacerHeights,
+  withRow,
+} from './rowWindow';
+
+const gap = 8;
+const hashes = (count: number) => Array.from({ length: count }, (_, i) => `h${i}`);
+/** Rows of 100 px and the 8 px gap: row i spans 108 i to 108 i + 100. */
+const even = (count: number) => rowTops(hashes(count), new Map(), 100, gap);
+
+describe('row places', () => {
+  it('counts measured rows at their height and the others at the estimate', () => {
+    const measured = new Map([
+      ['h1', 50],
+      ['h3', 70],
+    ]);
+    expect([...rowTops(hashes(4), measured, 100, gap)]).toEqual([0, 108, 166, 274, 352]);
+    expect(meanHeight(hashes(4), measured)).toBe(60);
+    expect(meanHeight(hashes(4), new Map())).toBe(rowEstimate);
+    // Heights of rows not in the group do not count.
+    expect(meanHeight(['h0'], new Map([['other', 10]]))).toBe(rowEstimate);
+  });
+
+  it.each([
+    ['above the list', -50, 0],
+    ['inside the first row', 99, 0],
+    ['in the gap after it', 103, 1],
+    ['at the last row', 1000, 9],
+    ['below the list', 5000, 10],
+  ])('finds the first row whose bottom is below a point %s', (_, y, row) => {
+    expect(rowBelow(even(10), gap, y)).toBe(row);
+  });
+
+  it.each([
+    ['the band over rows 2 to 4', 220, 500, { start: 2, end: 5 }],
+    ['a band inside one gap', 101, 107, { start: 1, end: 1 }],
+    ['a band above the list', -900, -10, { start: 0, end: 0 }],
+    ['a band below the list', 2000, 3000, { start: 10, end: 10 }],
+    ['a band over the whole list', -100, 5000, { start: 0, end: 10 }],
+  ])('takes the rows that reach into %s', (_, from, to, range) => {
+    expect(rowsWithin(even(10), gap, from, to)).toEqual(range);
+  });
+});
+
+describe('the drawn rows', () => {
+  const tops = even(1000);
+  // A view of 540 px (five rows), rows 100 to 104 in it.
+  const viewTop = 10_800;
+  const viewBottom = viewTop + 540;
+
+  it('plans two screens beyond the view each way when nothing fits', () => {
+    expect(nextDrawnRange(tops, gap, { start: 0, end: 1000 }, viewTop, viewBottom)).toEqual({
+      start: 90,
+      end: 115,
+    });
+  });
+
+  it.each([
+    ['drawn rows that reach a screen beyond the view are kept', { start: 92, end: 112 }, true],
+    ['drawn rows up to four screens beyond are kept', { start: 81, end: 125 }, true],
+    ['rows short of a screen above the view are planned anew', { start: 96, end: 115 }, false],
+    ['rows short of a screen below the view are planned anew', { start: 90, end: 108 }, false],
+    ['rows drawn over five screens away are let go', { start: 60, end: 115 }, false],
+  ])('%s', (_, drawn, kept) => {
+    const next = nextDrawnRange(tops, gap, drawn, viewTop, viewBottom);
+    expect(next === drawn).toBe(kept);
+    if (!kept) expect(next).toEqual({ start: 90, end: 115 });
+  });
+
+  it.each([
+    ['the focused row inside keeps its neighbours drawn', { start: 10, end: 20 }, 19, { start: 10, end: 21 }],
+    ['the row just after the drawn ones is added', { start: 10, end: 20 }, 20, { start: 10, end: 22 }],
+    ['the row just before them is added', { start: 10, end: 20 }, 9, { start: 8, end: 20 }],
+    ['the list end bounds the rows', { start: 10, end: 30 }, 29, { start: 10, end: 30 }],
+    ['a row far from the drawn ones is let go', { start: 10, end: 20 }, 40, { start: 10, end: 20 }],
+    ['no focused row changes nothing', { start: 0, end: 20 }, -1, { start: 0, end: 20 }],
+  ])('%s', (_, drawn, index, widened) => {
+    expect(withRow(drawn, index, 30)).toEqual(widened);
+  });
+
+  it.each([
+    ['rows in the middle', { start: 2, end: 5 }, { before: 208, after: 532 }],
+    ['the first rows', { start: 0, end: 5 }, { before: 0, after: 532 }],
+    ['the last rows', { start: 8, end: 10 }, { before: 856, after: 0 }],
+  ])('stands spacers in for the rows around %s', (_, drawn, spacers) => {
+    const places = even(10);
+    const sizes = spacerHeights(places, gap, drawn);
+    expect(sizes).toEqual(spacers);
+    // Spacer, gap, drawn rows, gap, spacer: the list keeps its whole height.
+    const drawnHeight = places[drawn.end] - places[drawn.start] - gap;
+    const gaps = (drawn.start > 0 ? gap : 0) + (drawn.end < 10 ? gap : 0);
+    expect(sizes.before + sizes.after + drawnHeight + gaps).toBe(places[10] - gap);
+  });
+});
+
+describe('keeping the rows in view still', () => {
+  const before = even(10);
+  const measuredAt = (row: number, height: number) =>
+    rowTops(hashes(10), new Map([[`h${row}`, height]]), 100, gap);
+
+  it.each([
+    ['a row above the view grows', 1, 160, 400, 60],
+    ['a row above the view shrinks', 0, 40, 400, -60],
+    ['the row across the view top grows', 3, 160, 340, 0],
+    ['a row below the view top grows', 5, 160, 400, 0],
+    ['the list top is in view', 0, 160, 0, 0],
+  ])('scrolls as far as the rows in view moved when %s', (_, row, height, viewTop, shift) => {
+    expect(anchorShift(before, measuredAt(row, height), gap, viewTop)).toBe(shift);
+  });
+});

@@ -1,0 +1,128 @@
+// Which rows of a long group are drawn: those within a few screens of the view, with empty
+// room of the right height standing in for the rest. Every row drawn is a card the browser
+// styles, lays out and layers on each frame of a scroll, so a long group drawn whole costs a
+// frame far more than the screen shows. Heights differ by row: a drawn row's measured height
+// is kept under its hash and stands in once it leaves; a row never drawn counts as the mean
+// of those measured. All places are in px from the top of the group's list.
+
+/** Groups of up to this many rows are drawn whole, as short lists always were. */
+export const windowFrom = 60;
+/** The height a row counts as before any row has been measured (8rem). */
+export const rowEstimate = 128;
+/** Screens drawn beyond the view on each side when the drawn rows are planned anew. */
+export const drawnScreens = 2;
+/** Screens beyond the view that must stay drawn; nearer than this, the rows are planned anew. */
+export const keptScreens = 1;
+/** Screens beyond the view past which drawn rows are let go. */
+export const farScreens = 4;
+
+/** Rows `start` to `end` (not included) are drawn. */
+export interface DrawnRange {
+  start: number;
+  end: number;
+}
+
+/** The mean measured height of the rows, or the estimate when none is measured. */
+export function meanHeight(hashes: readonly string[], measured: ReadonlyMap<string, number>): number {
+  let sum = 0;
+  let count = 0;
+  for (const hash of hashes) {
+    const height = measured.get(hash);
+    if (height === undefined) continue;
+    sum += height;
+    count++;
+  }
+  return count > 0 ? sum / count : rowEstimate;
+}
+
+/**
+ * The top of each row and, last, the list's height plus one gap: `tops[i + 1] - gap` is
+ * row i's bottom. `gap` is the room between two rows.
+ */
+export function rowTops(
+  hashes: readonly string[],
+  measured: ReadonlyMap<string, number>,
+  estimate: number,
+  gap: number,
+): Float64Array {
+  const tops = new Float64Array(hashes.length + 1);
+  for (let i = 0; i < hashes.length; i++) tops[i + 1] = tops[i] + (measured.get(hashes[i]) ?? estimate) + gap;
+  return tops;
+}
+
+/** The first row whose bottom lies below `y`; the row count when none does. */
+export function rowBelow(tops: Float64Array, gap: number, y: number): number {
+  let low = 0;
+  let high = tops.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (tops[middle + 1] - gap > y) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** The rows that reach into the band from `from` to `to`. */
+export function rowsWithin(tops: Float64Array, gap: number, from: number, to: number): DrawnRange {
+  const start = rowBelow(tops, gap, from);
+  let end = start;
+  while (end < tops.length - 1 && tops[end] < to) end++;
+  return { start, end };
+}
+
+const covers = (outer: DrawnRange, inner: DrawnRange) => inner.start >= outer.start && inner.end <= outer.end;
+
+/**
+ * The rows to draw for a view from `viewTop` to `viewBottom`: the drawn ones while they
+ * still reach a screen beyond the view each way and go no further than four, else the rows
+ * within two screens. Planning seldom keeps a scroll from mounting rows on every frame.
+ */
+export function nextDrawnRange(
+  tops: Float64Array,
+  gap: number,
+  drawn: DrawnRange,
+  viewTop: number,
+  viewBottom: number,
+): DrawnRange {
+  const screen = Math.max(1, viewBottom - viewTop);
+  const needed = rowsWithin(tops, gap, viewTop - keptScreens * screen, viewBottom + keptScreens * screen);
+  const allowed = rowsWithin(tops, gap, viewTop - farScreens * screen, viewBottom + farScreens * screen);
+  if (covers(drawn, needed) && covers(allowed, drawn)) return drawn;
+  return rowsWithin(tops, gap, viewTop - drawnScreens * screen, viewBottom + drawnScreens * screen);
+}
+
+/**
+ * The drawn rows widened to hold row `index` and its neighbours (a row with the focus), so
+ * that Tab reaches the next row; a row scrolled far from the drawn ones is let go.
+ */
+export function withRow(drawn: DrawnRange, index: number, count: number): DrawnRange {
+  if (index < 0 || index < drawn.start - 1 || index > drawn.end) return drawn;
+  const start = Math.max(0, Math.min(drawn.start, index - 1));
+  const end = Math.min(count, Math.max(drawn.end, index + 2));
+  return start === drawn.start && end === drawn.end ? drawn : { start, end };
+}
+
+/** The room standing in for the rows above and below the drawn ones (each spacer sits between gaps). */
+export function spacerHeights(
+  tops: Float64Array,
+  gap: number,
+  drawn: DrawnRange,
+): { before: number; after: number } {
+  const last = tops.length - 1;
+  return {
+    before: drawn.start > 0 ? tops[drawn.start] - gap : 0,
+    after: drawn.end < last ? tops[last] - tops[drawn.end] - gap : 0,
+  };
+}
+
+/**
+ * How far the page must scroll so that the rows in view stay put when heights above them
+ * change (measures replacing estimates, say): the move of the first row reaching into the
+ * view, from the old places to the new. The rows at or below the view's top move nothing.
+ */
+export function anchorShift(before: Float64Array, after: Float64Array, gap: number, viewTop: number): number {
+  if (viewTop <= 0) return 0;
+  const anchor = rowBelow(before, gap, viewTop);
+  if (anchor >= after.length) return 0;
+  return after[anchor] - before[anchor];
+}
