@@ -8,10 +8,15 @@ import { followStatusDocuments } from '../onboarding/asks';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
-import { installPreloading } from './routes';
+import { installPreloading, preloadRoute } from './routes';
+import { seemsSignedIn } from './signin/sessionHint';
 import './styles.css';
 
 installPreloading();
+// A browser last seen signed in is about to show the page at its address; one seen signed out
+// shows the sign-in form first, and that page's modules would only hold the form back.
+const pageFirst = seemsSignedIn();
+if (pageFirst) preloadRoute(location.pathname);
 followStatusDocuments();
 startAppearance();
 installGlass();
@@ -34,6 +39,7 @@ Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
   const host = document.getElementById('app');
   if (host) render(<AppRoot />, host);
   whenIdle(() => {
+    if (!pageFirst) preloadRoute(location.pathname);
     void preloadPanel();
     import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
     try {

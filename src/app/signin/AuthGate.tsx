@@ -8,9 +8,12 @@ import { forgetProfile, syncProfile } from '../profile';
 import { type IntroMode, IntroOverlay } from './IntroOverlay';
 import { introWanted } from './loginPrefs';
 import { SignInPage } from './SignInPage';
+import { noteSignedIn, seemsSignedIn } from './sessionHint';
 
 export function AuthGate({ children }: { children: ComponentChildren }) {
   const [shown, setShown] = useState<AuthStateName>(authState());
+  // Chosen once per load: a browser last seen signed out gets the form while its session is checked.
+  const [formWhileChecking] = useState(() => shown === 'checking' && !seemsSignedIn());
   const [intro, setIntro] = useState<{ mode: IntroMode; n: number } | null>(null);
   const { route } = useLocation();
   const routeRef = useRef(route);
@@ -27,6 +30,7 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
       }
       if (next === 'in' && previous !== 'in') void syncProfile();
       if (next === 'out') forgetProfile();
+      if (next !== 'checking') noteSignedIn(next === 'in');
       // The page, its filters and its query were the signed-out account's: whoever signs in next starts at the root.
       if (previous === 'in' && next === 'out') routeRef.current(withBase('/'), true);
       previous = next;
@@ -37,10 +41,11 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
     return off;
   }, []);
 
-  if (shown === 'checking') return <PanelSkeleton />;
+  if (shown === 'checking' && !formWhileChecking) return <PanelSkeleton />;
   return (
     <>
-      {shown === 'out' ? <SignInPage /> : children}
+      {/* The form keeps its place from 'checking' to 'out', so what was typed meanwhile stays. */}
+      {shown === 'in' ? children : <SignInPage />}
       {intro ? <IntroOverlay key={intro.n} mode={intro.mode} onDone={() => setIntro(null)} /> : null}
     </>
   );
