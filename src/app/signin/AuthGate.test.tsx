@@ -56,6 +56,7 @@ describe('the gate while the session is checked', () => {
   it.each([
     ['never signed in here', () => undefined, 'sign-in'],
     ['last seen signed in', () => localStorage.setItem(hintKey, '1'), 'skeleton'],
+    ['that chose the intro', () => localStorage.setItem('velm.login.intro', '1'), 'skeleton'],
     [
       'whose storage cannot be read',
       () =>

@@ -12,8 +12,9 @@ import { noteSignedIn, seemsSignedIn } from './sessionHint';
 
 export function AuthGate({ children }: { children: ComponentChildren }) {
   const [shown, setShown] = useState<AuthStateName>(authState());
-  // Chosen once per load: a browser last seen signed out gets the form while its session is checked.
-  const [formWhileChecking] = useState(() => shown === 'checking' && !seemsSignedIn());
+  // Chosen once per load: a browser last seen signed out gets the form while its session is
+  // checked, unless the intro was chosen, which plays over the wait before the form as it did.
+  const [formWhileChecking] = useState(() => shown === 'checking' && !seemsSignedIn() && !introWanted());
   const [intro, setIntro] = useState<{ mode: IntroMode; n: number } | null>(null);
   const { route } = useLocation();
   const routeRef = useRef(route);
