@@ -109,6 +109,7 @@ function BenchPane() {
       listing,
       entries,
       keys,
+      tally: null,
       sort,
       sel,
       loading: false,

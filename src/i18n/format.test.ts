@@ -280,6 +280,34 @@ describe('dates', () => {
     },
   );
 
+  it('reads the browser zone from its clock as the formatter would, across summer time', async () => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = 'Europe/Warsaw';
+    try {
+      vi.resetModules();
+      const { formatDateTime } = await import('./format');
+      const formatted = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+      const cases: [number, string][] = [
+        [Date.UTC(2024, 2, 31, 0, 59, 59), '2024-03-31 01:59:59'],
+        [Date.UTC(2024, 2, 31, 1, 0, 0), '2024-03-31 03:00:00'],
+        [Date.UTC(2024, 9, 27, 0, 59, 59), '2024-10-27 02:59:59'],
+        [Date.UTC(2024, 9, 27, 1, 0, 0), '2024-10-27 02:00:00'],
+        [Date.UTC(1900, 0, 1, 12, 0, 0), '1900-01-01 13:24:00'],
+      ];
+      for (const [ms, want] of cases) {
+        expect(formatDateTime(ms / 1000, '')).toBe(want);
+        expect(formatDateTime(ms / 1000, 'Europe/Warsaw')).toBe(want);
+      }
+      expect(formatted).not.toHaveBeenCalled();
+      // A year of five digits is written by the formatter.
+      expect(formatDateTime(Date.UTC(10000, 0, 1, 12) / 1000, '')).toBe('10000-01-01 13:00:00');
+      expect(formatted).toHaveBeenCalledTimes(1);
+    } finally {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    }
+  });
+
   it('starts the parts cache again after 4000 instants', async () => {
     // A fresh module, so that the instants of the other tests do not count.
     vi.resetModules();

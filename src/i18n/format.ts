@@ -191,25 +191,69 @@ function dateFormat(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
-type DateParts = readonly [date: string, time: string, seconds: string];
+interface DateParts {
+  readonly date: string;
+  readonly time: string;
+  readonly seconds: string;
+  /** The date, the time and the seconds as `formatDateTime` writes them. */
+  readonly full: string;
+}
 
+// Per zone, by instant: a list scrolled through a big folder asks for a new instant in every
+// row, and a number key costs neither a key text nor an entry in the engine's string table.
 const partsLimit = 4000;
-const partsCache = new Map<string, DateParts>();
+const partsCaches = new Map<string, Map<number, DateParts>>();
 
-function dateParts(ms: number, zone: string): DateParts {
-  const key = `${zone}|${ms}`;
-  const cached = partsCache.get(key);
-  if (cached) return cached;
+function madeParts(date: string, time: string, seconds: string): DateParts {
+  return { date, time, seconds, full: `${date} ${time}:${seconds}` };
+}
+
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+let browserZone: string | null = null;
+
+/** Whether the zone is the browser's own, whose clock a Date reads without a formatter. */
+function isBrowserZone(zone: string): boolean {
+  if (zone === '') return true;
+  browserZone ??= new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone === browserZone;
+}
+
+// The browser's own clock, read from a Date: formatting to parts makes a dozen records for
+// every instant. Years of other than four digits are left to the formatter.
+function browserParts(ms: number): DateParts | null {
+  const at = new Date(ms);
+  const year = at.getFullYear();
+  if (year < 1000 || year > 9999) return null;
+  return madeParts(
+    `${year}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`,
+    `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`,
+    twoDigits(at.getSeconds()),
+  );
+}
+
+function formattedParts(ms: number, zone: string): DateParts {
   const found: Record<string, string> = {};
   for (const part of dateFormat(zone).formatToParts(ms)) found[part.type] = part.value;
   const hour = found.hour === '24' ? '00' : found.hour;
-  const parts: DateParts = [
+  return madeParts(
     `${found.year}-${found.month}-${found.day}`,
     `${hour}:${found.minute}`,
     found.second ?? '00',
-  ];
-  if (partsCache.size >= partsLimit) partsCache.clear();
-  partsCache.set(key, parts);
+  );
+}
+
+function dateParts(ms: number, zone: string): DateParts {
+  let cache = partsCaches.get(zone);
+  if (!cache) {
+    cache = new Map();
+    partsCaches.set(zone, cache);
+  }
+  const cached = cache.get(ms);
+  if (cached) return cached;
+  const parts = (isBrowserZone(zone) ? browserParts(ms) : null) ?? formattedParts(ms, zone);
+  if (cache.size >= partsLimit) cache.clear();
+  cache.set(ms, parts);
   return parts;
 }
 
@@ -218,7 +262,7 @@ let today = { key: '', date: '' };
 function todayIn(zone: string, nowMs: number): string {
   const minute = Math.floor(nowMs / 60_000);
   const key = `${zone}|${minute}`;
-  if (today.key !== key) today = { key, date: dateParts(minute * 60_000, zone)[0] };
+  if (today.key !== key) today = { key, date: dateParts(minute * 60_000, zone).date };
   return today.date;
 }
 
@@ -238,8 +282,7 @@ export function formatDateTime(
 ): string {
   const ms = instantOf(unixSeconds);
   if (ms === null) return dash;
-  const [date, time, seconds] = dateParts(ms, tz ?? '');
-  return `${date} ${time}:${seconds}`;
+  return dateParts(ms, tz ?? '').full;
 }
 
 /** HH:MM for a moment of today in that zone, else YYYY-MM-DD. */
@@ -251,6 +294,6 @@ export function formatDateOrTime(
   const ms = instantOf(unixSeconds);
   if (ms === null) return dash;
   const zone = tz ?? '';
-  const [date, time] = dateParts(ms, zone);
+  const { date, time } = dateParts(ms, zone);
   return date === todayIn(zone, nowMs) ? time : date;
 }

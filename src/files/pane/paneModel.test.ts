@@ -273,6 +273,23 @@ describe('PaneModel entries', () => {
     }
   });
 
+  it('folds a big folder ahead of the first keystroke, and counts what the filter shows', async () => {
+    const { model, fake, pane } = makePane();
+    const names = Array.from({ length: 6000 }, (_, i) => (i % 3 === 0 ? `Dir.${i}/` : `Name.${i}.mkv`));
+    await answer(fake.lastOpen(), listing('/share/Movies', names));
+    expect(fake.timers.length).toBeGreaterThan(0);
+    for (let turn = 0; turn < 1000 && fake.timers.length > 0; turn++) fake.runTimer();
+    expect(fake.timers).toHaveLength(0);
+    pane().setFilter('.599');
+    const files = ['599', '5990', '5992', '5993', '5995', '5996', '5998', '5999'].map((n) => `Name.${n}.mkv`);
+    expect(pane().keys).toEqual(['Dir.5991', 'Dir.5994', 'Dir.5997', ...files]);
+    expect(pane().tally).toEqual({ folders: 3, files: 8, bytes: 0 });
+    expect(fake.timers).toHaveLength(0);
+    pane().setFilter('');
+    expect(pane().tally).toBeNull();
+    model.dispose();
+  });
+
   it('sorts by size with counted folder sizes and stores the sort', async () => {
     const { fake, pane } = makePane();
     await answer(fake.lastOpen(), listing('/share/Movies', ['a/', 'b/', 'c/']));

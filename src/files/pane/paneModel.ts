@@ -19,6 +19,7 @@
 import { errorMessage, HttpError, OfflineError } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import type { PaneId } from '../address/filesQuery';
+import type { EntryTally } from '../kinds/entryTally';
 import { type FolderOpener, folderOpener } from '../listing/opening';
 import { archivePasswords } from '../listing/paneFacts';
 import { summarizer } from '../listing/summaries';
@@ -84,6 +85,11 @@ export function defaultPaneServices(): PaneServices {
 /** How long one turn of a sort under way may hold the page before it lets the browser draw. */
 const orderTurnMs = 8;
 
+/** A folder at least this big has its names folded for the filter before anyone types. */
+const foldAheadFrom = 5000;
+/** How long one turn of folding ahead may hold the page. */
+const foldTurnMs = 4;
+
 /** Retries while the NAS does not answer: 3 s, doubling, at most 30 s. */
 const retryFirst = 3000;
 const retryMost = 30_000;
@@ -137,6 +143,11 @@ interface Derived {
   entries: readonly FileEntry[];
   keys: readonly string[];
   byKey: Map<string, FileEntry> | null;
+}
+
+/** What the filtered entries hold, as the filter counted it; null when nothing is filtered. */
+function filteredTally(derived: Derived): EntryTally | null {
+  return derived.filtered && derived.filtered.entries === derived.entries ? derived.filtered.tally : null;
 }
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
@@ -200,6 +211,7 @@ export class PaneModel {
   } | null = null;
   private pendingSelect: SelectRequest | null = null;
   private retryTimer: unknown = null;
+  private foldTimer: unknown = null;
   private discTimer: unknown = null;
   private stopWake: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
@@ -324,6 +336,8 @@ export class PaneModel {
     this.services.opener.stop();
     this.clearRetry();
     this.clearDiscTimer();
+    if (this.foldTimer !== null) this.services.clearTimer(this.foldTimer);
+    this.foldTimer = null;
     this.stopWake?.();
     this.stopWake = null;
     this.listeners.clear();
@@ -344,6 +358,7 @@ export class PaneModel {
       listing: this.listing,
       entries: derived.entries,
       keys: derived.keys,
+      tally: filteredTally(derived),
       sort: this.sort,
       view: this.view,
       sel: this.sel,
@@ -440,6 +455,22 @@ export class PaneModel {
     };
     if (keysChanged) this.selectForKeys(keys);
     else if (this.pendingSelect && keys.includes(this.pendingSelect.key)) this.selectForKeys(keys);
+    this.foldAhead();
+  }
+
+  /**
+   * Folds the names of a big listing for the filter a few thousand at a time between frames,
+   * as it lands and as its pages arrive, so that the first keystroke does not fold them all.
+   */
+  private foldAhead(): void {
+    const all = this.listing?.entries;
+    if (this.foldTimer !== null || !all || all.length < foldAheadFrom || this.foldedNames.holds(all)) return;
+    this.foldTimer = this.services.setTimer(() => {
+      this.foldTimer = null;
+      const now = this.listing?.entries;
+      if (!now || now.length < foldAheadFrom) return;
+      if (!this.foldedNames.foldAhead(now, performance.now() + foldTurnMs)) this.foldAhead();
+    }, 0);
   }
 
   /**

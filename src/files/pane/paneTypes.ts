@@ -2,6 +2,7 @@
 // one pane. It is rebuilt after every change; its operations keep their identity for the
 // pane's whole life.
 import type { PaneId } from '../address/filesQuery';
+import type { EntryTally } from '../kinds/entryTally';
 import type { PaneViewId } from '../places/stored';
 import type { FileEntry, Listing, SearchAnswer } from '../requests';
 import type { PaneSelection } from '../selection/paneSelection';
@@ -42,6 +43,8 @@ export interface Pane {
   entries: readonly FileEntry[];
   /** The entry keys of `entries`, in order. */
   keys: readonly string[];
+  /** What `entries` holds as the status line counts it, when counted with them; else null. */
+  tally: EntryTally | null;
   sort: PaneSort;
   view: PaneViewId;
   sel: PaneSelection;

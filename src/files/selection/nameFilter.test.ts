@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tallyEntries } from '../kinds/entryTally';
 import { file, folder } from '../sort/entries.fixture';
 import { type EntryOrder, nameRising, orderEntries, type SortableEntry } from '../sort/sortEntries';
 import { maskTest, wildcardMatch } from './masks';
@@ -13,8 +14,16 @@ const firstPage = [
   'Straße.nfo',
   'Other.Show.2019',
   'sample.mkv',
-].map((n, i) => (i === 5 ? folder(n) : file(n)));
-const secondPage = ['Show.S02E01.mkv', 'Łódź.nfo', 'SHOW.s01e04.mkv'].map((n) => file(n));
+].map((n, i) => (i === 5 ? folder(n) : file(n, 100 * (i + 1))));
+// A link to a folder counts as a folder, a link to a file as a file; a link seen as neither
+// is still counted with the files, and an entry of another type is not counted at all.
+const secondPage: SortableEntry[] = [
+  file('Show.S02E01.mkv', 7000),
+  { n: 'Łódź.nfo', t: 'l', l: { t: 'f', to: '/x' }, s: 5 },
+  { n: 'Show.Links', t: 'l', l: { t: 'd', to: '/y' } },
+  { n: 'show.pipe', t: 'p' as SortableEntry['t'] },
+  file('SHOW.s01e04.mkv', 11),
+];
 
 interface Typing {
   at: FoldedNames;
@@ -34,9 +43,15 @@ function type(typing: Typing, text: string): string[] {
   return typing.last.entries.map((entry) => entry.n);
 }
 
-/** What a filter of the whole sorted list, made from nothing, shows. */
-function fresh(typing: Typing, text: string): string[] {
-  return filterByName(typing.order.entries, text).map((entry) => entry.n);
+/** A keystroke's names and what it counted, beside those of a fresh filter counted entry by entry. */
+function typedAndFresh(typing: Typing, text: string) {
+  const shown = type(typing, text);
+  const tally = typing.last?.tally;
+  const made = filterByName(typing.order.entries, text);
+  return [
+    { text, shown, tally },
+    { text, shown: made.map((entry) => entry.n), tally: tallyEntries(made) },
+  ];
 }
 
 // `+` appends the next page of the listing (grown in place, as paging does) before the keystroke.
@@ -64,7 +79,8 @@ describe('filterNames as the user types', () => {
         typing.listing.push(...secondPage);
         typing.order = orderEntries(typing.listing, nameRising, undefined, null, typing.order);
       }
-      expect({ text, shown: type(typing, text) }).toEqual({ text, shown: fresh(typing, text) });
+      const [shown, made] = typedAndFresh(typing, text);
+      expect(shown).toEqual(made);
     }
   });
 
@@ -79,10 +95,54 @@ describe('filterNames as the user types', () => {
     expect(type(typing, 'sample')).toEqual([]);
   });
 
+  it('counts an entry replaced in place under the same name by what it holds now', () => {
+    const typing = opened();
+    const counted = (text: string) =>
+      filterNames(typing.order.entries, text, null, typing.at, typing.order).tally;
+    expect(counted('sample')).toEqual({ folders: 0, files: 1, bytes: 700 });
+    const at = typing.listing.findIndex((entry) => entry.n === 'sample.mkv');
+    typing.listing[at] = file('sample.mkv', 9);
+    typing.order = orderEntries(typing.listing, nameRising);
+    expect(counted('sample')).toEqual({ folders: 0, files: 1, bytes: 9 });
+  });
+
   it('hands back the list itself without a filter, and folds names itself without a listing', () => {
     const list = [file('A.mkv'), file('b.nfo')];
     expect(filterNames(list, '  ').entries).toBe(list);
     expect(filterNames(list, 'a.').entries.map((entry) => entry.n)).toEqual(['A.mkv']);
+  });
+});
+
+describe('FoldedNames folding ahead', () => {
+  // A clock that moves one step each time it is read.
+  const ticking = () => {
+    let at = 0;
+    return () => at++;
+  };
+  const many = Array.from({ length: 2000 }, (_, i) => file(`Name.${i}.MKV`, i));
+
+  it('folds in turns until the clock runs out, keeping each turn, then the listing holds', () => {
+    const folded = new FoldedNames();
+    const listing = [...many];
+    const now = ticking();
+    let turns = 0;
+    while (!folded.foldAhead(listing, now() + 1, now)) turns++;
+    expect(turns).toBeGreaterThan(1);
+    expect(folded.holds(listing)).toBe(true);
+    expect(folded.of(listing)).toEqual(listing.map((entry) => entry.n.toLowerCase()));
+  });
+
+  it('folds only the slots of a page appended after folding ahead', () => {
+    const folded = new FoldedNames();
+    const listing = many.slice(0, 1000);
+    folded.foldAhead(listing, Number.POSITIVE_INFINITY);
+    listing.push(...many.slice(1000));
+    expect(folded.holds(listing)).toBe(false);
+    expect(folded.foldAhead(listing, Number.POSITIVE_INFINITY)).toBe(true);
+    const order = orderEntries(listing, nameRising);
+    const shown = filterNames(order.entries, 'name.1999', null, folded, order);
+    expect(shown.entries.map((entry) => entry.n)).toEqual(['Name.1999.MKV']);
+    expect(shown.tally).toEqual({ folders: 0, files: 1, bytes: 1999 });
   });
 });
 

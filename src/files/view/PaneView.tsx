@@ -295,11 +295,24 @@ export function PaneView(props: PaneViewProps) {
   }
 
   const listing = pane.listing;
-  // The status reads every entry: computed when its inputs change, never on a scroll.
+  // The status reads every entry: computed when its inputs change, never on a scroll. What the
+  // filter shows it counted as it filtered.
   const wide = !touch && scroll.w >= 600;
+  const tally = entries === pane.entries ? pane.tally : null;
   const status = useMemo(
-    () => statusParts({ pane, entries, keys, hits, counting: props.counting, pending: props.pending, wide }),
+    () =>
+      statusParts({
+        pane,
+        entries,
+        keys,
+        hits,
+        counting: props.counting,
+        pending: props.pending,
+        wide,
+        tally,
+      }),
     [
+      tally,
       pane.sel,
       pane.sizes,
       pane.loading,

@@ -71,6 +71,7 @@ export function PaneHarness({ setup, probe, ev }: { setup: PaneSetup; probe: Pan
     listing,
     entries: setup.entries,
     keys: setup.entries.map(entryKey),
+    tally: null,
     sort: { key: 'name', dir: 1 },
     sel,
     loading: false,

@@ -33,6 +33,11 @@ const picks = (...picked: string[]) => ({ picked: new Set(picked), anchor: null,
 describe('the status line', () => {
   it.each([
     ['a folder at rest', input({}), ['2 folders, 8 files, 8.0 KiB', 'free: 1.0 MiB']],
+    [
+      'a filtered folder, as the filter counted it',
+      input({}, { tally: { folders: 1, files: 2, bytes: 2048 } }),
+      ['1 folder, 2 files, 2.0 KiB', 'free: 1.0 MiB'],
+    ],
     ['while loading', input({ loading: true }), ['10 items', 'free: 1.0 MiB']],
     [
       'picked files on a wide pane',

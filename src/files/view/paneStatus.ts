@@ -1,7 +1,7 @@
 // The pane's status line: what is picked and how big it is, the hits of a search, or what
 // the folder holds and how much room is left. Pure, so that every case is a table row.
 import { formatBytes, formatCount, translate, translatePlural } from '../../i18n';
-import { isFolderLike } from '../kinds';
+import { type EntryTally, keptTally } from '../kinds/entryTally';
 import type { FileEntry } from '../requests';
 import type { RunningCount } from './paneTypes';
 import type { ViewPane } from './viewTypes';
@@ -16,6 +16,8 @@ export interface StatusInput {
   pending: boolean;
   /** No touch and at least 600 px. */
   wide: boolean;
+  /** What `entries` holds, when it was counted with them (as the name filter does). */
+  tally?: EntryTally | null;
 }
 
 function freePart(pane: ViewPane): string[] {
@@ -81,16 +83,7 @@ export function statusParts(input: StatusInput): string[] {
   if (pane.loading || (listing?.more !== undefined && listing?.more !== null && listing?.more !== '')) {
     return [translatePlural(listing?.count ?? entries.length, '{0} item', '{0} items'), ...freePart(pane)];
   }
-  let folders = 0;
-  let files = 0;
-  let bytes = 0;
-  for (const entry of entries) {
-    if (isFolderLike(entry)) folders += 1;
-    else if (entry.t === 'f' || entry.t === 'l') {
-      files += 1;
-      bytes += entry.s ?? 0;
-    }
-  }
+  const { folders, files, bytes } = input.tally ?? keptTally(entries);
   const counts = [
     translatePlural(folders, '{0} folder', '{0} folders'),
     translatePlural(files, '{0} file', '{0} files'),

@@ -13,6 +13,7 @@ import {
 } from './fiveTorrents.fixture';
 import { decodeTorrentIndex, indexFields } from './indexDecode';
 import { type IndexDelta, IndexDiffer } from './indexDelta';
+import { randomTorrents, seededRandom } from './randomRows.fixture';
 import type { TorrentIndex, TorrentRowsAnswer } from './record';
 import { TorrentList } from './torrentList';
 
@@ -110,6 +111,103 @@ describe('IndexDiffer', () => {
     differ.diff(answer(five));
     expect(() => differ.diffText('{"ts": 1, "rows": [')).toThrow();
     expect(differ.diffText(JSON.stringify(answer(five)))).toMatchObject({ ids: [], gone: [] });
+  });
+});
+
+// A run of polls of random torrents: values change, torrents arrive, leave, swap places and
+// come twice, hashes change case, rows that are no lists or hold lists come and go, the text
+// is laid out differently, the fields change once, and now and then a row is no JSON.
+function randomPolls(seed: number, polls: number): string[] {
+  const random = seededRandom(seed);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  let fields: string[] = [...indexFields];
+  let torrents = randomTorrents(30, seed);
+  let serial = 1000;
+  const texts: string[] = [];
+  for (let poll = 0; poll < polls; poll++) {
+    torrents = torrents.map((t) =>
+      random() < 0.2 ? { ...t, up: pick([0, 1, 800, 2048]), done: pick([0, 50]) } : t,
+    );
+    if (random() < 0.4) torrents.splice(Math.floor(random() * torrents.length), 1);
+    if (random() < 0.4)
+      torrents.splice(Math.floor(random() * torrents.length), 0, {
+        ...torrents[0],
+        hash: (serial++).toString(16).toUpperCase().padStart(40, '0'),
+      });
+    if (random() < 0.2 && torrents.length > 2) {
+      const at = Math.floor(random() * (torrents.length - 1));
+      [torrents[at], torrents[at + 1]] = [torrents[at + 1], torrents[at]];
+    }
+    if (random() < 0.1)
+      torrents = torrents.map((t, i) => (i % 3 ? t : { ...t, hash: String(t.hash).toLowerCase() }));
+    if (random() < 0.1) torrents = torrents.map((t) => ({ ...t, hash: String(t.hash).toUpperCase() }));
+    if (poll === Math.floor(polls / 2)) fields = [...fields].reverse();
+    const rows: unknown[] = torrents.map((t) => fields.map((field) => t[field]));
+    if (random() < 0.3)
+      rows.splice(Math.floor(random() * rows.length), 0, rows[Math.floor(random() * rows.length)]);
+    if (random() < 0.2) rows.push(pick(['junk', 7, null, { a: 1 }]));
+    if (random() < 0.3) (rows[0] as unknown[]).push(['nested', poll % 2]);
+    let text = JSON.stringify({ ts: fixtureTime + poll, fields, rows }, null, random() < 0.2 ? 2 : undefined);
+    // A row that is no JSON, after newcomers and changes, so that all of them must be undone.
+    if (random() < 0.15) text = text.replace(/,"[^"]*"\]\]/, ',01]]');
+    texts.push(text);
+  }
+  return texts;
+}
+
+describe('IndexDiffer reading texts', () => {
+  it.each([1, 2, 3, 4, 5, 6])('tells what the same answers parsed tell, seed %i', (seed) => {
+    const fromText = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    for (const text of randomPolls(seed, 40)) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        expect(() => fromText.diffText(text)).toThrow();
+        continue;
+      }
+      expect(fromText.diffText(text)).toEqual(fromParsed.diff(parsed));
+    }
+  });
+
+  it('reads a repeat of a torrent anew where it comes first, and rows that are no torrents as before', () => {
+    const fromText = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    const [a, b, c] = [hashA, hashB, hashC].map((hash) => torrent(hash));
+    const other = { ...a, up: 9 };
+    const steps = [
+      [a, b, c],
+      [a, b, other, 'junk', c],
+      [b, other, 'junk', c],
+      [other, 'junk', b, c],
+      [c, b, other],
+    ];
+    for (const step of steps) {
+      const next = answer(step as FixtureTorrent[]);
+      expect(fromText.diffText(JSON.stringify(next))).toEqual(fromParsed.diff(next));
+    }
+  });
+
+  it('undoes the newcomers, ids and changes of an answer whose last row is no JSON', () => {
+    const fromText = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    const start = () => [hashA, hashB, hashC, hashD, hashE].map((hash) => torrent(hash));
+    const five = answer(start());
+    fromText.diffText(JSON.stringify(five));
+    fromParsed.diff(five);
+    fromText.diffText(JSON.stringify(answer(start().slice(2))));
+    fromParsed.diff(answer(start().slice(2)));
+    const next = answer([
+      torrent(hashF),
+      torrent(hashA),
+      ...start()
+        .slice(2)
+        .map((t) => ({ ...t, up: 5 })),
+    ]);
+    const bad = JSON.stringify(next).replace(/\]\]\}$/, ',01]]}');
+    expect(() => fromText.diffText(bad)).toThrow();
+    expect(fromText.diffText(JSON.stringify(next))).toEqual(fromParsed.diff(next));
   });
 });
 

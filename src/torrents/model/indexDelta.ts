@@ -13,6 +13,10 @@
 // and given again after they leave; a hash travels only with a torrent's first delta. The
 // page finds its own record by id in a flat array, where a hash would be hashed anew in
 // every message.
+//
+// Read from a text, the answer is cut into its rows and only the rows whose text is not one
+// of the last answer's are parsed (see indexScan.ts): at a poll most rows read the same.
+import { type RowsText, scanIndex } from './indexScan';
 
 /** One answer's changes, as the page applies them. */
 export interface IndexDelta {
@@ -55,6 +59,17 @@ interface Seen {
   generation: number;
 }
 
+/** An answer's rows, parsed already or as texts to parse one by one. */
+interface Rows {
+  length: number;
+  /** The row at `i`, parsed; throws when its text is no JSON. */
+  at(i: number): unknown;
+  /** The row of the last answer whose text the row at `i` repeats, or -1. */
+  same(i: number): number;
+}
+
+const noneSame = (): number => -1;
+
 // Adds the places where the new list differs from the old one; all when there is none.
 function pushChanges(values: unknown[], before: readonly unknown[] | null, list: readonly unknown[]): number {
   const length = before ? Math.max(before.length, list.length) : list.length;
@@ -67,6 +82,12 @@ function pushChanges(values: unknown[], before: readonly unknown[] | null, list:
   return pushed;
 }
 
+function fieldsOf(record: Record<string, unknown>): string[] {
+  return Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
+}
+
+const fieldsKeyOf = (record: Record<string, unknown>): string => fieldsOf(record).join('\u0000');
+
 export class IndexDiffer {
   private readonly byHash = new Map<string, Seen>();
   private order: Seen[] = [];
@@ -74,24 +95,63 @@ export class IndexDiffer {
   private generation = 0;
   private readonly freeIds: number[] = [];
   private idsMade = 0;
+  /** The last answer, when it was read from a text: its rows' stretches, for the next one's cut. */
+  private lastText: RowsText | null = null;
+  /**
+   * What each row of the last answer was read as: its torrent, null for a row that is left
+   * out wherever it stands (no list, no hash), undefined for one to read again (a repeat).
+   */
+  private rowSeen: (Seen | null | undefined)[] = [];
 
   /** The changes of an answer as the server sent it (JSON text); throws when it is no JSON. */
   diffText(text: string): IndexDelta {
-    return this.diff(JSON.parse(text) as unknown);
+    const scanned = scanIndex(text, this.lastText);
+    if (!scanned?.rows) return this.diff(JSON.parse(text) as unknown);
+    const { members, rows } = scanned;
+    const length = rows.from.length;
+    let at = (i: number): unknown => JSON.parse(text.slice(rows.from[i], rows.to[i]));
+    if (!this.lastText || fieldsKeyOf(members) !== this.fieldsKey) {
+      // Nothing to compare with (a first answer, new fields): every row is read, in one parse.
+      const whole = JSON.parse(text) as { rows: unknown[] };
+      if (!Array.isArray(whole.rows) || whole.rows.length !== length) return this.diff(whole);
+      at = (i) => whole.rows[i];
+    }
+    const source: Rows = { length, at, same: (i) => rows.same[i] };
+    try {
+      const delta = this.walk(members, source);
+      this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
+      return delta;
+    } catch {
+      // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
+      return this.diff(JSON.parse(text) as unknown);
+    }
   }
 
   /** The changes of a parsed answer; anything not shaped like an index reads as an empty one. */
   diff(answer: unknown): IndexDelta {
     const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-    const fields = Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
     const rows = Array.isArray(record.rows) ? (record.rows as unknown[]) : [];
+    const delta = this.walk(record, { length: rows.length, at: (i) => rows[i], same: noneSame });
+    this.lastText = null;
+    return delta;
+  }
+
+  private walk(record: Record<string, unknown>, rows: Rows): IndexDelta {
+    const fields = fieldsOf(record);
     const key = fields.join('\u0000');
     const whole = key !== this.fieldsKey;
-    this.fieldsKey = key;
     const hashAt = fields.indexOf('hash');
     const generation = ++this.generation;
     const previous = this.order;
     const next: Seen[] = [];
+    const lastRows = whole || !this.lastText ? null : this.rowSeen;
+    const rowSeen: (Seen | null | undefined)[] = new Array(rows.length).fill(undefined);
+    // What the walk changed, undone when a row turns out to be no JSON.
+    const born: Seen[] = [];
+    const touched: [Seen, unknown, readonly unknown[]][] = [];
+    const freeBefore = this.freeIds.length;
+    const idsBefore = this.idsMade;
+    const taken: number[] = [];
     const delta: IndexDelta = {
       ts: Number(record.ts),
       fields,
@@ -106,44 +166,90 @@ export class IndexDiffer {
       order: null,
     };
     let shift = 0;
-    for (let i = 0; i < rows.length; i++) {
-      const list = rows[i];
-      if (!Array.isArray(list)) continue;
-      const raw = hashAt < 0 ? undefined : list[hashAt];
-      let seen: Seen | undefined;
-      const guessAt = next.length + shift;
-      if (typeof raw === 'string' && guessAt >= 0 && guessAt < previous.length) {
-        // Most torrents keep their place, give or take those added above them.
-        const guess = previous[guessAt];
-        if (guess.raw === raw) seen = guess;
-      }
-      let fresh = false;
-      if (!seen) {
-        const hash = raw == null ? '' : String(raw).toUpperCase();
-        if (!hash) continue;
-        seen = this.byHash.get(hash);
+    try {
+      for (let i = 0; i < rows.length; i++) {
+        const same = lastRows ? rows.same(i) : -1;
+        const known = same >= 0 ? lastRows?.[same] : undefined;
+        if (known !== undefined) {
+          // The text of a row of the last answer: the same torrent with the same values (a row
+          // of the same text holds no list or object), or a row left out again.
+          rowSeen[i] = known;
+          if (!known) continue;
+          const seen = known;
+          if (seen.generation === generation) {
+            rowSeen[i] = undefined;
+            continue;
+          }
+          seen.generation = generation;
+          if (seen.place >= 0) shift = seen.place - next.length;
+          next.push(seen);
+          continue;
+        }
+        const list = rows.at(i);
+        if (!Array.isArray(list)) {
+          rowSeen[i] = null;
+          continue;
+        }
+        const raw = hashAt < 0 ? undefined : list[hashAt];
+        let seen: Seen | undefined;
+        const guessAt = next.length + shift;
+        if (typeof raw === 'string' && guessAt >= 0 && guessAt < previous.length) {
+          // Most torrents keep their place, give or take those added above them.
+          const guess = previous[guessAt];
+          if (guess.raw === raw) seen = guess;
+        }
+        let fresh = false;
         if (!seen) {
-          const id = this.freeIds.pop() ?? this.idsMade++;
-          seen = { hash, id, raw, list, place: -1, generation: 0 };
-          this.byHash.set(hash, seen);
-          fresh = true;
-        } else if (seen.place >= 0) shift = seen.place - next.length;
+          const hash = raw == null ? '' : String(raw).toUpperCase();
+          if (!hash) {
+            rowSeen[i] = null;
+            continue;
+          }
+          seen = this.byHash.get(hash);
+          if (!seen) {
+            const reused = this.freeIds.pop();
+            const id = reused ?? this.idsMade++;
+            if (reused !== undefined) taken.push(reused);
+            seen = { hash, id, raw, list, place: -1, generation: 0 };
+            this.byHash.set(hash, seen);
+            born.push(seen);
+            fresh = true;
+          } else {
+            if (seen.place >= 0) shift = seen.place - next.length;
+            touched.push([seen, seen.raw, seen.list]);
+          }
+          seen.raw = raw;
+        }
+        if (seen.generation === generation) continue;
+        rowSeen[i] = seen;
+        seen.generation = generation;
+        const from = delta.values.length;
+        // A new list always has a value (its hash), so a new torrent is always named.
+        if (pushChanges(delta.values, whole || fresh ? null : seen.list, list) > 0) {
+          // An unchanged torrent keeps its old list: the new answer's lists can go at once.
+          if (!fresh) touched.push([seen, seen.raw, seen.list]);
+          seen.list = list;
+          delta.ids.push(seen.id);
+          if (whole || fresh) delta.hashes.push(seen.hash);
+          delta.places.push(next.length);
+          delta.starts.push(from);
+        }
+        next.push(seen);
+      }
+    } catch (error) {
+      for (let i = touched.length - 1; i >= 0; i--) {
+        const [seen, raw, list] = touched[i];
         seen.raw = raw;
-      }
-      if (seen.generation === generation) continue;
-      seen.generation = generation;
-      const from = delta.values.length;
-      // A new list always has a value (its hash), so a new torrent is always named.
-      if (pushChanges(delta.values, whole || fresh ? null : seen.list, list) > 0) {
-        // An unchanged torrent keeps its old list: the new answer's lists can go at once.
         seen.list = list;
-        delta.ids.push(seen.id);
-        if (whole || fresh) delta.hashes.push(seen.hash);
-        delta.places.push(next.length);
-        delta.starts.push(from);
       }
-      next.push(seen);
+      for (const seen of born) this.byHash.delete(seen.hash);
+      this.freeIds.length = freeBefore - taken.length;
+      for (let i = taken.length - 1; i >= 0; i--) this.freeIds.push(taken[i]);
+      this.idsMade = idsBefore;
+      throw error;
     }
+    this.fieldsKey = key;
+    this.rowSeen = rowSeen;
     delta.starts.push(delta.values.length);
     for (const seen of previous) {
       if (seen.generation === generation) continue;
