@@ -129,18 +129,4 @@ describe('the session check against the server', () => {
     await checkSession();
     expect([authState(), signedInUser()]).toEqual(['out', '']);
   });
-
-  it.each([
-    ['a refusal', 'reject' as const],
-    ['another user', 'resolve' as const],
-  ])('leaves a sign-in made while it was on its way, on %s', async (_, settle) => {
-    let answer: { resolve: (v: unknown) => void; reject: (e: unknown) => void } | undefined;
-    server.get.mockReturnValue(new Promise((resolve, reject) => (answer = { resolve, reject })));
-    const checked = checkSession();
-    markSignedIn('anna');
-    if (settle === 'reject') answer?.reject(new HttpError(401));
-    else answer?.resolve({ user: 'bert' });
-    await checked;
-    expect([authState(), signedInUser()]).toEqual(['in', 'anna']);
-  });
 });

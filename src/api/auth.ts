@@ -54,16 +54,12 @@ export async function signOut(): Promise<void> {
 
 /** Resolves the start-up `checking` state into `in` or `out`. */
 export async function checkSession(): Promise<void> {
-  // A sign-in or sign-out while the check was on its way is newer than its answer.
-  const asked = auth.peek();
-  const stillAsked = () => auth.peek() === asked;
   try {
     const who = await fetchSessionUser();
-    if (!stillAsked()) return;
     if (who?.user) setAuth('in', who.user);
     else setAuth('out', '');
   } catch {
-    if (stillAsked()) setAuth('out', '');
+    setAuth('out', '');
   }
 }
 

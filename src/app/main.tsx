@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { authState, onAuthChange } from '../api/auth';
 import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
 import { installLinkPrefixer } from '../i18n/basePath';
@@ -9,14 +10,16 @@ import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
 import { installPreloading, preloadRoute } from './routes';
-import { seemsSignedIn } from './signin/sessionHint';
 import './styles.css';
 
 installPreloading();
-// A browser last seen signed in is about to show the page at its address; one seen signed out
-// shows the sign-in form first, and that page's modules would only hold the form back.
-const pageFirst = seemsSignedIn();
-if (pageFirst) preloadRoute(location.pathname);
+// The page at the address shows only once the session is found; fetched before that, its
+// modules would hold back the sign-in form of a browser that turns out to be signed out.
+const offPagePreload = onAuthChange(() => {
+  if (authState() === 'checking') return;
+  offPagePreload();
+  if (authState() === 'in') preloadRoute(location.pathname);
+});
 followStatusDocuments();
 startAppearance();
 installGlass();
@@ -39,7 +42,7 @@ Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
   const host = document.getElementById('app');
   if (host) render(<AppRoot />, host);
   whenIdle(() => {
-    if (!pageFirst) preloadRoute(location.pathname);
+    preloadRoute(location.pathname);
     void preloadPanel();
     import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
     try {

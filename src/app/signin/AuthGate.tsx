@@ -8,13 +8,9 @@ import { forgetProfile, syncProfile } from '../profile';
 import { type IntroMode, IntroOverlay } from './IntroOverlay';
 import { introWanted } from './loginPrefs';
 import { SignInPage } from './SignInPage';
-import { noteSignedIn, seemsSignedIn } from './sessionHint';
 
 export function AuthGate({ children }: { children: ComponentChildren }) {
   const [shown, setShown] = useState<AuthStateName>(authState());
-  // Chosen once per load: a browser last seen signed out gets the form while its session is
-  // checked, unless the intro was chosen, which plays over the wait before the form as it did.
-  const [formWhileChecking] = useState(() => shown === 'checking' && !seemsSignedIn() && !introWanted());
   const [intro, setIntro] = useState<{ mode: IntroMode; n: number } | null>(null);
   const { route } = useLocation();
   const routeRef = useRef(route);
@@ -31,7 +27,6 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
       }
       if (next === 'in' && previous !== 'in') void syncProfile();
       if (next === 'out') forgetProfile();
-      if (next !== 'checking') noteSignedIn(next === 'in');
       // The page, its filters and its query were the signed-out account's: whoever signs in next starts at the root.
       if (previous === 'in' && next === 'out') routeRef.current(withBase('/'), true);
       previous = next;
@@ -42,11 +37,10 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
     return off;
   }, []);
 
-  if (shown === 'checking' && !formWhileChecking) return <PanelSkeleton />;
+  if (shown === 'checking') return <PanelSkeleton />;
   return (
     <>
-      {/* The form keeps its place from 'checking' to 'out', so what was typed meanwhile stays. */}
-      {shown === 'in' ? children : <SignInPage />}
+      {shown === 'out' ? <SignInPage /> : children}
       {intro ? <IntroOverlay key={intro.n} mode={intro.mode} onDone={() => setIntro(null)} /> : null}
     </>
   );
