@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { defineConfig, type Plugin } from 'vite';
+import { earlyChunkPlugin } from './scripts/early-chunk-plugin';
 import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
 import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
@@ -42,7 +43,9 @@ export default defineConfig(({ mode }) => {
       iconsPlugin(),
       firstPaintPlugin(),
       sceneScriptsPlugin(base),
-      ...(demo ? [legacyUiStandIn(base)] : []),
+      // The session check asks the demo backend before anything else, so its chunk loads
+      // alongside the entry rather than after it.
+      ...(demo ? [legacyUiStandIn(base), earlyChunkPlugin('src/demo/index.ts')] : []),
     ],
     define: { __VELM_DEMO__: JSON.stringify(demo) },
     build: {

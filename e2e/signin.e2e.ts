@@ -61,6 +61,24 @@ describe('signing in', () => {
     },
   );
 
+  it('a reload after signing in brings the panel back without showing the form on the way', async () => {
+    const { context, page } = await openPanel();
+    await signIn(page);
+    await page.locator(launcher).waitFor();
+    await context.addInitScript(() => {
+      const seen = () => document.querySelector('input[autocomplete="username"]') !== null;
+      const watch = new MutationObserver(() => {
+        if (seen()) (window as unknown as { __velmFormSeen: boolean }).__velmFormSeen = true;
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.locator(launcher).waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __velmFormSeen?: boolean }).__velmFormSeen),
+    ).toBe(undefined);
+  });
+
   it('signing out stops every poller: no request after sign-out', async () => {
     const { page } = await openPanel();
     await signIn(page);

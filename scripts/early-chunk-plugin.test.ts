@@ -1,0 +1,48 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { earlyChunks } from './early-chunk-plugin';
+
+function bundleOf(
+  chunks: { fileName: string; isEntry?: boolean; facadeModuleId?: string; imports?: string[] }[],
+): Rollup.OutputBundle {
+  const files = chunks.map((c) => ({
+    type: 'chunk',
+    isEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    ...c,
+  }));
+  files.push({ type: 'asset', fileName: 'assets/index.css' } as never);
+  return Object.fromEntries(files.map((f) => [f.fileName, f])) as unknown as Rollup.OutputBundle;
+}
+
+const backend = '/src/demo/index.ts';
+
+describe('the chunks loaded alongside the entry', () => {
+  it.each([
+    ['a module with no chunk of its own', [{ fileName: 'main.js', isEntry: true }], []],
+    [
+      'a chunk importing nothing',
+      [
+        { fileName: 'main.js', isEntry: true },
+        { fileName: 'demo.js', facadeModuleId: backend },
+      ],
+      ['demo.js'],
+    ],
+    [
+      'a chunk sharing code with the entry, and importing more through a chain',
+      [
+        { fileName: 'main.js', isEntry: true, imports: ['shared.js'] },
+        { fileName: 'shared.js', imports: ['runtime.js'] },
+        { fileName: 'runtime.js' },
+        { fileName: 'demo.js', facadeModuleId: backend, imports: ['shared.js', 'own.js'] },
+        { fileName: 'own.js', imports: ['deeper.js', 'runtime.js'] },
+        { fileName: 'deeper.js', imports: ['own.js'] },
+        { fileName: 'unrelated.js', imports: ['assets/index.css'] },
+      ],
+      ['demo.js', 'own.js', 'deeper.js'],
+    ],
+  ])('for %s', (_, chunks, expected) => {
+    expect(earlyChunks(bundleOf(chunks), backend)).toEqual(expected);
+  });
+});

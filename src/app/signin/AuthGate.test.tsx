@@ -1,0 +1,72 @@
+import { act } from 'preact/test-utils';
+import { LocationProvider } from 'preact-iso';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '../../mount.fixture';
+
+// The session check answers when a test says so.
+const server = vi.hoisted(() => ({ answer: null as null | ((user: string | null) => void), calls: 0 }));
+vi.mock('../../api/requests', () => ({
+  fetchSessionUser: () => {
+    server.calls += 1;
+    return new Promise((resolve) => {
+      server.answer = (user) => resolve(user ? { user, via: 'session', days: 30 } : null);
+    });
+  },
+  logIn: vi.fn(),
+  logOut: vi.fn(),
+}));
+vi.mock('../profile', () => ({ syncProfile: vi.fn(), forgetProfile: vi.fn() }));
+vi.mock('../../ui/skeletons', () => ({ PanelSkeleton: () => <div data-testid="skeleton" /> }));
+vi.mock('./SignInPage', () => ({
+  SignInPage: () => <input data-testid="sign-in" autocomplete="username" />,
+}));
+
+async function openGate() {
+  const { AuthGate } = await import('./AuthGate');
+  mount(
+    <LocationProvider>
+      <AuthGate>
+        <div data-testid="panel" />
+      </AuthGate>
+    </LocationProvider>,
+  );
+}
+
+const shown = () =>
+  ['skeleton', 'sign-in', 'panel'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
+
+async function answer(user: string | null) {
+  await act(async () => {
+    server.answer?.(user);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.resetModules();
+  localStorage.clear();
+  server.answer = null;
+  server.calls = 0;
+});
+
+describe('the gate while the session is checked', () => {
+  it.each([
+    ['never chose the intro', () => undefined],
+    ['that chose the intro', () => localStorage.setItem('velm.login.intro', '1')],
+  ])('shows a browser %s the skeleton, and asks once', async (_, setUp) => {
+    setUp();
+    await openGate();
+    expect(shown()).toEqual(['skeleton']);
+    expect(server.calls).toBe(1);
+  });
+
+  it.each([
+    ['user', 'panel'],
+    [null, 'sign-in'],
+  ])('with a check naming %s, ends on %s', async (user, last) => {
+    await openGate();
+    await answer(user);
+    expect(shown()).toEqual([last]);
+  });
+});
