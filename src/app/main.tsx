@@ -1,5 +1,4 @@
 import { render } from 'preact';
-import { authState, onAuthChange } from '../api/auth';
 import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
 import { installLinkPrefixer } from '../i18n/basePath';
@@ -9,17 +8,10 @@ import { followStatusDocuments } from '../onboarding/asks';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
-import { installPreloading, preloadRoute } from './routes';
+import { installPreloading } from './routes';
 import './styles.css';
 
 installPreloading();
-// The page at the address shows only once the session is found; fetched before that, its
-// modules would hold back the sign-in form of a browser that turns out to be signed out.
-const offPagePreload = onAuthChange(() => {
-  if (authState() === 'checking') return;
-  offPagePreload();
-  if (authState() === 'in') preloadRoute(location.pathname);
-});
 followStatusDocuments();
 startAppearance();
 installGlass();
@@ -42,7 +34,6 @@ Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
   const host = document.getElementById('app');
   if (host) render(<AppRoot />, host);
   whenIdle(() => {
-    preloadRoute(location.pathname);
     void preloadPanel();
     import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
     try {

@@ -267,6 +267,7 @@ let preloadingInstalled = false;
 export function installPreloading(): void {
   if (preloadingInstalled || typeof window === 'undefined') return;
   preloadingInstalled = true;
+  preloadRoute(location.pathname);
   const onEvent = (event: Event) => {
     const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!link || link.target || link.origin !== location.origin) return;
