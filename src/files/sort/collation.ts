@@ -9,6 +9,11 @@
 // A new text takes a rank between its neighbours', so the ranks handed out before stay valid
 // and an order built from them can be merged with the next page; only when a gap runs out of
 // room are all texts renumbered, which `epoch` announces.
+//
+// The slot of a text is found through a hash table of our own over slot numbers, not a Map
+// keyed by the texts: every string once used as a Map key makes each full collection of the
+// page slower for as long as the string lives, and a folder's names live as long as its
+// listing. Hashing the code units here leaves the strings as they were.
 
 export const nameCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
 
@@ -25,32 +30,67 @@ export function compareNames(a: string, b: string): number {
  */
 export type RankSlot = number;
 
+/** FNV-1a over a text's code units, with a final mix so that nearby names spread apart. */
+export function textHash(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index++) {
+    hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
+  }
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  return hash ^ (hash >>> 13);
+}
+
 export class CollationOrder {
   private texts: string[] = [];
   private ranks = new Float64Array(1024);
   /** Every slot, in collation order. */
   private sorted: RankSlot[] = [];
-  private readonly byText = new Map<string, RankSlot>();
+  /** Open addressing over slot numbers plus one (0 is free); never more than half full. */
+  private table = new Int32Array(2048);
+  private hashes = new Int32Array(1024);
   private pending: RankSlot[] = [];
   /** Grows whenever ranks handed out before change. */
   epoch = 0;
 
   /** The slot of a text; its rank is valid after the next `settle`. */
   slot(text: string): RankSlot {
-    let slot = this.byText.get(text);
-    if (slot === undefined) {
-      slot = this.texts.length;
-      this.texts.push(text);
-      if (slot >= this.ranks.length) {
-        const grown = new Float64Array(this.ranks.length * 2);
-        grown.set(this.ranks);
-        this.ranks = grown;
-      }
-      this.ranks[slot] = Number.NaN;
-      this.byText.set(text, slot);
-      this.pending.push(slot);
+    const hash = textHash(text);
+    const { table, texts, hashes } = this;
+    const mask = table.length - 1;
+    let at = hash & mask;
+    for (let held = table[at]; held !== 0; held = table[at]) {
+      if (hashes[held - 1] === hash && texts[held - 1] === text) return held - 1;
+      at = (at + 1) & mask;
     }
+    const slot = texts.length;
+    texts.push(text);
+    if (slot >= this.ranks.length) {
+      const ranks = new Float64Array(this.ranks.length * 2);
+      ranks.set(this.ranks);
+      this.ranks = ranks;
+      const grownHashes = new Int32Array(ranks.length);
+      grownHashes.set(hashes);
+      this.hashes = grownHashes;
+    }
+    this.ranks[slot] = Number.NaN;
+    this.hashes[slot] = hash;
+    table[at] = slot + 1;
+    if (2 * texts.length > table.length) this.growTable();
+    this.pending.push(slot);
     return slot;
+  }
+
+  private growTable(): void {
+    const table = new Int32Array(this.table.length * 2);
+    const mask = table.length - 1;
+    const { hashes } = this;
+    for (let slot = 0; slot < this.texts.length; slot++) {
+      let at = hashes[slot] & mask;
+      while (table[at] !== 0) at = (at + 1) & mask;
+      table[at] = slot + 1;
+    }
+    this.table = table;
   }
 
   /** The rank of a slot: a number in collation order, valid until `epoch` changes. */
@@ -64,7 +104,7 @@ export class CollationOrder {
   }
 
   get size(): number {
-    return this.byText.size;
+    return this.texts.length;
   }
 
   /** Ranks every text added since the last call. */
@@ -130,8 +170,9 @@ export class CollationOrder {
   clear(): void {
     this.texts = [];
     this.ranks = new Float64Array(1024);
+    this.table = new Int32Array(2048);
+    this.hashes = new Int32Array(1024);
     this.sorted = [];
-    this.byText.clear();
     this.pending = [];
     this.epoch++;
   }
