@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CollationOrder, textHash } from './collation';
+import { CollationOrder } from './collation';
+import { textHash } from './textSlots';
 
 describe('CollationOrder slots', () => {
   // Pairs that must stay two texts: one full hash shared, or equal to the collator but not in code units.

@@ -9,11 +9,9 @@
 // A new text takes a rank between its neighbours', so the ranks handed out before stay valid
 // and an order built from them can be merged with the next page; only when a gap runs out of
 // room are all texts renumbered, which `epoch` announces.
-//
-// The slot of a text is found through a hash table of our own over slot numbers, not a Map
-// keyed by the texts: every string once used as a Map key makes each full collection of the
-// page slower for as long as the string lives, and a folder's names live as long as its
-// listing. Hashing the code units here leaves the strings as they were.
+// A text's slot is found through `TextSlots`, never through a Map keyed by the text.
+
+import { TextSlots } from './textSlots';
 
 export const nameCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
 
@@ -30,67 +28,29 @@ export function compareNames(a: string, b: string): number {
  */
 export type RankSlot = number;
 
-/** FNV-1a over a text's code units, with a final mix so that nearby names spread apart. */
-export function textHash(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index++) {
-    hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
-  }
-  hash ^= hash >>> 16;
-  hash = Math.imul(hash, 0x85ebca6b);
-  return hash ^ (hash >>> 13);
-}
-
 export class CollationOrder {
-  private texts: string[] = [];
+  private readonly slots = new TextSlots();
   private ranks = new Float64Array(1024);
   /** Every slot, in collation order. */
   private sorted: RankSlot[] = [];
-  /** Open addressing over slot numbers plus one (0 is free); never more than half full. */
-  private table = new Int32Array(2048);
-  private hashes = new Int32Array(1024);
   private pending: RankSlot[] = [];
   /** Grows whenever ranks handed out before change. */
   epoch = 0;
 
   /** The slot of a text; its rank is valid after the next `settle`. */
   slot(text: string): RankSlot {
-    const hash = textHash(text);
-    const { table, texts, hashes } = this;
-    const mask = table.length - 1;
-    let at = hash & mask;
-    for (let held = table[at]; held !== 0; held = table[at]) {
-      if (hashes[held - 1] === hash && texts[held - 1] === text) return held - 1;
-      at = (at + 1) & mask;
+    const fresh = this.slots.size;
+    const slot = this.slots.slot(text);
+    if (slot === fresh) {
+      if (slot >= this.ranks.length) {
+        const ranks = new Float64Array(this.ranks.length * 2);
+        ranks.set(this.ranks);
+        this.ranks = ranks;
+      }
+      this.ranks[slot] = Number.NaN;
+      this.pending.push(slot);
     }
-    const slot = texts.length;
-    texts.push(text);
-    if (slot >= this.ranks.length) {
-      const ranks = new Float64Array(this.ranks.length * 2);
-      ranks.set(this.ranks);
-      this.ranks = ranks;
-      const grownHashes = new Int32Array(ranks.length);
-      grownHashes.set(hashes);
-      this.hashes = grownHashes;
-    }
-    this.ranks[slot] = Number.NaN;
-    this.hashes[slot] = hash;
-    table[at] = slot + 1;
-    if (2 * texts.length > table.length) this.growTable();
-    this.pending.push(slot);
     return slot;
-  }
-
-  private growTable(): void {
-    const table = new Int32Array(this.table.length * 2);
-    const mask = table.length - 1;
-    const { hashes } = this;
-    for (let slot = 0; slot < this.texts.length; slot++) {
-      let at = hashes[slot] & mask;
-      while (table[at] !== 0) at = (at + 1) & mask;
-      table[at] = slot + 1;
-    }
-    this.table = table;
   }
 
   /** The rank of a slot: a number in collation order, valid until `epoch` changes. */
@@ -100,18 +60,19 @@ export class CollationOrder {
 
   /** The text of a slot. */
   text(slot: RankSlot): string {
-    return this.texts[slot];
+    return this.slots.text(slot);
   }
 
   get size(): number {
-    return this.texts.length;
+    return this.slots.size;
   }
 
   /** Ranks every text added since the last call. */
   settle(): void {
     if (this.pending.length === 0) return;
-    const { texts, ranks } = this;
-    const added = this.pending.sort((a, b) => compareNames(texts[a], texts[b]));
+    const { ranks } = this;
+    const texts = this.slots;
+    const added = this.pending.sort((a, b) => compareNames(texts.text(a), texts.text(b)));
     this.pending = [];
     const old = this.sorted;
     if (old.length === 0) {
@@ -129,10 +90,10 @@ export class CollationOrder {
     while (index < added.length) {
       let low = from;
       let high = old.length;
-      const text = texts[added[index]];
+      const text = texts.text(added[index]);
       while (low < high) {
         const middle = (low + high) >>> 1;
-        if (compareNames(texts[old[middle]], text) < 0) low = middle + 1;
+        if (compareNames(texts.text(old[middle]), text) < 0) low = middle + 1;
         else high = middle;
       }
       while (from < low) merged[out++] = old[from++];
@@ -140,7 +101,7 @@ export class CollationOrder {
       let last = index + 1;
       while (
         last < added.length &&
-        (from === old.length || compareNames(texts[old[from]], texts[added[last]]) > 0)
+        (from === old.length || compareNames(texts.text(old[from]), texts.text(added[last])) > 0)
       ) {
         last++;
       }
@@ -168,10 +129,8 @@ export class CollationOrder {
 
   /** Forgets every text; slots handed out before must not be used. */
   clear(): void {
-    this.texts = [];
+    this.slots.clear();
     this.ranks = new Float64Array(1024);
-    this.table = new Int32Array(2048);
-    this.hashes = new Int32Array(1024);
     this.sorted = [];
     this.pending = [];
     this.epoch++;
