@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
 import type { Listing } from '../requests';
+import { textualGroups } from '../sort/releaseGroups.fixture';
 import { answer, fakeServices, listing, settle } from './pane.fixture';
 import { PaneModel } from './paneModel';
 
@@ -304,7 +305,7 @@ describe('PaneModel entries', () => {
   it('groups release files only in name order', async () => {
     const { fake, pane } = makePane();
     await answer(fake.lastOpen(), listing('/share/Show', ['S.S01E01.mkv', 'S.S01E01.srt', 'S.S01E02.mkv']));
-    expect(pane().groups?.size.get('e:s|s1e1')).toBe(2);
+    expect(textualGroups(pane().groups)?.size.get('e:s|s1e1')).toBe(2);
     pane().setSort({ key: 'date', dir: 1 });
     expect(pane().groups).toBeNull();
   });

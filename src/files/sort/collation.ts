@@ -9,6 +9,9 @@
 // A new text takes a rank between its neighbours', so the ranks handed out before stay valid
 // and an order built from them can be merged with the next page; only when a gap runs out of
 // room are all texts renumbered, which `epoch` announces.
+// A text's slot is found through `TextSlots`, never through a Map keyed by the text.
+
+import { TextSlots } from './textSlots';
 
 export const nameCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
 
@@ -26,28 +29,25 @@ export function compareNames(a: string, b: string): number {
 export type RankSlot = number;
 
 export class CollationOrder {
-  private texts: string[] = [];
+  private readonly slots = new TextSlots();
   private ranks = new Float64Array(1024);
   /** Every slot, in collation order. */
   private sorted: RankSlot[] = [];
-  private readonly byText = new Map<string, RankSlot>();
   private pending: RankSlot[] = [];
   /** Grows whenever ranks handed out before change. */
   epoch = 0;
 
   /** The slot of a text; its rank is valid after the next `settle`. */
   slot(text: string): RankSlot {
-    let slot = this.byText.get(text);
-    if (slot === undefined) {
-      slot = this.texts.length;
-      this.texts.push(text);
+    const fresh = this.slots.size;
+    const slot = this.slots.slot(text);
+    if (slot === fresh) {
       if (slot >= this.ranks.length) {
-        const grown = new Float64Array(this.ranks.length * 2);
-        grown.set(this.ranks);
-        this.ranks = grown;
+        const ranks = new Float64Array(this.ranks.length * 2);
+        ranks.set(this.ranks);
+        this.ranks = ranks;
       }
       this.ranks[slot] = Number.NaN;
-      this.byText.set(text, slot);
       this.pending.push(slot);
     }
     return slot;
@@ -60,18 +60,19 @@ export class CollationOrder {
 
   /** The text of a slot. */
   text(slot: RankSlot): string {
-    return this.texts[slot];
+    return this.slots.text(slot);
   }
 
   get size(): number {
-    return this.byText.size;
+    return this.slots.size;
   }
 
   /** Ranks every text added since the last call. */
   settle(): void {
     if (this.pending.length === 0) return;
-    const { texts, ranks } = this;
-    const added = this.pending.sort((a, b) => compareNames(texts[a], texts[b]));
+    const { ranks } = this;
+    const texts = this.slots;
+    const added = this.pending.sort((a, b) => compareNames(texts.text(a), texts.text(b)));
     this.pending = [];
     const old = this.sorted;
     if (old.length === 0) {
@@ -89,10 +90,10 @@ export class CollationOrder {
     while (index < added.length) {
       let low = from;
       let high = old.length;
-      const text = texts[added[index]];
+      const text = texts.text(added[index]);
       while (low < high) {
         const middle = (low + high) >>> 1;
-        if (compareNames(texts[old[middle]], text) < 0) low = middle + 1;
+        if (compareNames(texts.text(old[middle]), text) < 0) low = middle + 1;
         else high = middle;
       }
       while (from < low) merged[out++] = old[from++];
@@ -100,7 +101,7 @@ export class CollationOrder {
       let last = index + 1;
       while (
         last < added.length &&
-        (from === old.length || compareNames(texts[old[from]], texts[added[last]]) > 0)
+        (from === old.length || compareNames(texts.text(old[from]), texts.text(added[last])) > 0)
       ) {
         last++;
       }
@@ -128,10 +129,9 @@ export class CollationOrder {
 
   /** Forgets every text; slots handed out before must not be used. */
   clear(): void {
-    this.texts = [];
+    this.slots.clear();
     this.ranks = new Float64Array(1024);
     this.sorted = [];
-    this.byText.clear();
     this.pending = [];
     this.epoch++;
   }

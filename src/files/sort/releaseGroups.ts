@@ -2,23 +2,35 @@
 // extracted audio) gathered under the file they belong to, so that the name order keeps them
 // together and the List view can draw a line where a group ends. A folder with fewer than two
 // groups, or with no group of two, is not grouped at all.
+//
+// While grouping, names are known by their slots in the listing order, and group ids and
+// stems always by slots of tables of their own (see `TextSlots`): the only table keyed by a
+// text is the one handed out from a name to its group. That one stays keyed by the name
+// itself, so that it holds when another folder starts the listing order afresh.
 import type { EntryFacts } from '../kinds/entryTests';
+import type { RankSlot } from './collation';
 import { listingOrder, type NameFacts, nameFacts, trimListingOrder } from './nameFacts';
 import { companionStems } from './releaseNames';
+import { TextSlots } from './textSlots';
+
+/** A group: a slot of `ReleaseGroups.ids`. */
+export type GroupSlot = number;
 
 export interface ReleaseGroups {
-  /** File name to group id: `e:` and an episode key, or `s:` and a video's name without extension. */
-  of: Map<string, string>;
-  /** Group id to its number of members. */
-  size: Map<string, number>;
-  /** Group id to the name of its main file. */
-  rep: Map<string, string>;
+  /** A file's name to its group. */
+  of: Map<string, GroupSlot>;
+  /** Group to its number of members. */
+  size: Map<GroupSlot, number>;
+  /** Group to the name of its main file. */
+  rep: Map<GroupSlot, string>;
+  /** The groups' ids: `e:` and an episode key, or `s:` and a video's name without extension. */
+  ids: TextSlots;
 }
 
 /** A file with no group of its own, and the stems of videos it would be a companion of, nearest first. */
 interface LooseFile {
-  name: string;
-  cuts: string[];
+  name: RankSlot;
+  cuts: number[];
 }
 
 /**
@@ -30,19 +42,24 @@ export class ReleaseGrouping {
   private source: readonly EntryFacts[] | null = null;
   private count = 0;
   private epoch = -1;
-  private stems = new Set<string>();
+  private ids = new TextSlots();
+  /** Video stems and the stems companions are cut to, by one numbering. */
+  private stemTexts = new TextSlots();
+  private stems = new Set<number>();
   /** Files that join no group of their own, by each stem they could be a companion of. */
-  private claims = new Map<string, LooseFile[]>();
-  private cut = new Map<string, string>();
+  private claims = new Map<number, LooseFile[]>();
+  private cut = new Map<RankSlot, GroupSlot>();
   /** Dated groups: whether some member plays, and the members waiting for one that does. */
-  private dated = new Map<string, { playable: boolean; members: string[] }>();
-  private of = new Map<string, string>();
-  private size = new Map<string, number>();
-  private rep = new Map<string, string>();
-  private repFacts = new Map<string, NameFacts>();
-  private factsByName = new Map<string, NameFacts>();
+  private dated = new Map<GroupSlot, { playable: boolean; members: RankSlot[] }>();
+  private of = new Map<string, GroupSlot>();
+  /** `of` by name slot. */
+  private members = new Map<RankSlot, GroupSlot>();
+  private size = new Map<GroupSlot, number>();
+  private rep = new Map<GroupSlot, string>();
+  private repFacts = new Map<GroupSlot, NameFacts>();
+  private factsByName = new Map<RankSlot, NameFacts>();
   private paired = 0;
-  private dirtyReps = new Set<string>();
+  private dirtyReps = new Set<GroupSlot>();
 
   update(entries: readonly EntryFacts[]): ReleaseGroups | null {
     trimListingOrder(entries.length * 3);
@@ -51,17 +68,19 @@ export class ReleaseGrouping {
     if (!grows) this.reset(entries);
     const from = this.count;
     this.count = entries.length;
-    const newStems: string[] = [];
-    const fresh: { name: string; facts: NameFacts }[] = [];
+    const newStems: number[] = [];
+    const fresh: NameFacts[] = [];
     for (let index = from; index < entries.length; index++) {
-      const entry = entries[index];
-      const facts = nameFacts(entry);
-      if (!facts.plainFile || this.factsByName.has(entry.n)) continue;
-      this.factsByName.set(entry.n, facts);
-      fresh.push({ name: entry.n, facts });
-      if (facts.videoStem !== null && !this.stems.has(facts.videoStem)) {
-        this.stems.add(facts.videoStem);
-        newStems.push(facts.videoStem);
+      const facts = nameFacts(entries[index]);
+      if (!facts.plainFile || this.factsByName.has(facts.name)) continue;
+      this.factsByName.set(facts.name, facts);
+      fresh.push(facts);
+      if (facts.videoStem !== null) {
+        const stem = this.stemTexts.slot(facts.videoStem);
+        if (!this.stems.has(stem)) {
+          this.stems.add(stem);
+          newStems.push(stem);
+        }
       }
     }
     listingOrder.settle();
@@ -70,12 +89,13 @@ export class ReleaseGrouping {
       this.epoch = listingOrder.epoch;
       for (const id of this.size.keys()) this.dirtyReps.add(id);
     }
-    for (const { name, facts } of fresh) {
-      const id = facts.ownGroup;
-      if (id === null) {
+    for (const facts of fresh) {
+      const name = facts.name;
+      if (facts.ownGroup === null) {
         this.addLoose(name);
         continue;
       }
+      const id = this.ids.slot(facts.ownGroup);
       if (!facts.dated) {
         this.join(name, id);
         continue;
@@ -103,18 +123,21 @@ export class ReleaseGrouping {
     }
     this.chooseReps();
     if (this.size.size < 2 || this.paired === 0) return null;
-    return { of: this.of, size: this.size, rep: this.rep };
+    return { of: this.of, size: this.size, rep: this.rep, ids: this.ids };
   }
 
   private reset(entries: readonly EntryFacts[]): void {
     this.source = entries;
     this.count = 0;
     this.epoch = listingOrder.epoch;
+    this.ids = new TextSlots();
+    this.stemTexts = new TextSlots();
     this.stems = new Set();
     this.claims = new Map();
     this.cut = new Map();
     this.dated = new Map();
     this.of = new Map();
+    this.members = new Map();
     this.size = new Map();
     this.rep = new Map();
     this.repFacts = new Map();
@@ -123,9 +146,10 @@ export class ReleaseGrouping {
     this.dirtyReps = new Set();
   }
 
-  private addLoose(name: string): void {
-    const cuts = companionStems(name);
-    if (cuts.length === 0) return;
+  private addLoose(name: RankSlot): void {
+    const cutTexts = companionStems(listingOrder.text(name));
+    if (cutTexts.length === 0) return;
+    const cuts = cutTexts.map((cut) => this.stemTexts.slot(cut));
     const loose = { name, cuts };
     for (const cut of cuts) {
       const claimed = this.claims.get(cut);
@@ -138,7 +162,7 @@ export class ReleaseGrouping {
   /** Puts a loose file with the nearest video it is a companion of, if any. */
   private placeLoose({ name, cuts }: LooseFile): void {
     const stem = cuts.find((cut) => this.stems.has(cut));
-    const id = stem === undefined ? undefined : `s:${stem}`;
+    const id = stem === undefined ? undefined : this.ids.slot(`s:${this.stemTexts.text(stem)}`);
     const before = this.cut.get(name);
     if (before === id) return;
     if (before !== undefined) this.leave(name, before);
@@ -150,8 +174,9 @@ export class ReleaseGrouping {
     this.join(name, id);
   }
 
-  private join(name: string, id: string): void {
-    this.of.set(name, id);
+  private join(name: RankSlot, id: GroupSlot): void {
+    this.of.set(listingOrder.text(name), id);
+    this.members.set(name, id);
     const count = (this.size.get(id) ?? 0) + 1;
     this.size.set(id, count);
     if (count === 2) this.paired++;
@@ -160,13 +185,14 @@ export class ReleaseGrouping {
     if (!best || this.dirtyReps.has(id) || betterRep(facts, best)) {
       if (!this.dirtyReps.has(id)) {
         this.repFacts.set(id, facts);
-        this.rep.set(id, name);
+        this.rep.set(id, listingOrder.text(name));
       }
     }
   }
 
-  private leave(name: string, id: string): void {
-    this.of.delete(name);
+  private leave(name: RankSlot, id: GroupSlot): void {
+    this.of.delete(listingOrder.text(name));
+    this.members.delete(name);
     const count = (this.size.get(id) ?? 1) - 1;
     if (count === 1) this.paired--;
     if (count <= 0) {
@@ -177,7 +203,7 @@ export class ReleaseGrouping {
       return;
     }
     this.size.set(id, count);
-    if (this.rep.get(id) === name) this.dirtyReps.add(id);
+    if (this.repFacts.get(id)?.name === name) this.dirtyReps.add(id);
   }
 
   /** The main file of each group whose members changed in a way that may change it. */
@@ -189,13 +215,13 @@ export class ReleaseGrouping {
       this.rep.delete(id);
       this.repFacts.delete(id);
     }
-    for (const [name, id] of this.of) {
+    for (const [name, id] of this.members) {
       if (!dirty.has(id)) continue;
       const facts = this.factsByName.get(name)!;
       const best = this.repFacts.get(id);
       if (!best || betterRep(facts, best)) {
         this.repFacts.set(id, facts);
-        this.rep.set(id, name);
+        this.rep.set(id, listingOrder.text(name));
       }
     }
   }
@@ -213,7 +239,7 @@ export function releaseGroups(entries: readonly EntryFacts[]): ReleaseGroups | n
   return new ReleaseGrouping().update(entries);
 }
 
-function groupOf(groups: ReleaseGroups, entry: EntryFacts): string | undefined {
+function groupOf(groups: ReleaseGroups, entry: EntryFacts): GroupSlot | undefined {
   return groups.of.get(entry.n);
 }
 

@@ -3,6 +3,7 @@ import { CollationOrder, compareNames } from './collation';
 import { file, folder, names, releaseFolder } from './entries.fixture';
 import { drain } from './radixOrder';
 import { groupMarks, ReleaseGrouping, releaseGroups } from './releaseGroups';
+import { textualGroups } from './releaseGroups.fixture';
 import { archiveVolume, companionRank, episodeKey, isCompanionSuffix, titleKey } from './releaseNames';
 import {
   type EntryOrder,
@@ -310,7 +311,7 @@ describe('releaseGroups', () => {
       'Show.S01E02.en.srt',
       'Show.S01E02.mkv',
     ]);
-    const groups = releaseGroups(episodes);
+    const groups = textualGroups(releaseGroups(episodes));
     expect(groups?.rep.get('e:show|s1e1')).toBe('Show.S01E01.mkv');
     expect(groups?.size.get('e:show|s1e2')).toBe(2);
   });
@@ -326,7 +327,7 @@ describe('releaseGroups', () => {
     const film = ['Movie.mkv', 'Movie.en.forced.srt', 'Movie-poster.jpg', 'Movie.nfo'].map((n) => file(n));
     expect(releaseGroups(film)).toBeNull();
     const folderOfTwo = [...film, file('Other.mkv')];
-    const groups = releaseGroups(folderOfTwo);
+    const groups = textualGroups(releaseGroups(folderOfTwo));
     expect(groups?.rep.get('s:Movie')).toBe('Movie.mkv');
     expect(groups?.size.get('s:Movie')).toBe(4);
     expect(sortedNames(folderOfTwo, byName, true)).toEqual([
@@ -347,7 +348,7 @@ describe('releaseGroups', () => {
 
   it('keeps dated episodes that play', () => {
     const news = ['News 2024.03.15.mp4', 'News 2024.03.15.srt', 'News 2024.03.16.mp4'].map((n) => file(n));
-    expect(releaseGroups(news)?.size.get('e:news|2024-03-15')).toBe(2);
+    expect(textualGroups(releaseGroups(news))?.size.get('e:news|2024-03-15')).toBe(2);
   });
 
   it('leaves folders and system items out', () => {
@@ -446,8 +447,9 @@ describe('ReleaseGrouping page by page', () => {
 
   function plain(groups: ReturnType<typeof releaseGroups>) {
     if (!groups) return null;
+    const { of, size, rep } = textualGroups(groups);
     const sorted = (map: Map<string, unknown>) => [...map].sort(([a], [b]) => (a < b ? -1 : 1));
-    return { of: sorted(groups.of), size: sorted(groups.size), rep: sorted(groups.rep) };
+    return { of: sorted(of), size: sorted(size), rep: sorted(rep) };
   }
 
   it('gives after every page what grouping the whole list at once gives', () => {
@@ -458,7 +460,7 @@ describe('ReleaseGrouping page by page', () => {
       expect(plain(grouping.update(list))).toEqual(plain(releaseGroups([...list])));
     }
     // The later video Movie.en.mkv claims Movie.en.srt and Movie.en.forced.srt from Movie.mkv.
-    expect(grouping.update(list)?.of.get('Movie.en.srt')).toBe('s:Movie.en');
+    expect(textualGroups(grouping.update(list))?.of.get('Movie.en.srt')).toBe('s:Movie.en');
   });
 
   it('starts afresh for another list', () => {

@@ -16,7 +16,7 @@ import type { RankSlot } from './collation';
 import { listingColumns } from './listingColumns';
 import { listingOrder, nameFacts, trimListingOrder } from './nameFacts';
 import { drain, radixOrderSteps } from './radixOrder';
-import type { ReleaseGroups } from './releaseGroups';
+import type { GroupSlot, ReleaseGroups } from './releaseGroups';
 
 export type SortKey = 'name' | 'size' | 'date' | 'type';
 
@@ -60,7 +60,10 @@ interface SortColumns<E> {
   inGroup: Uint8Array;
   /** The group id ranked (0 when ungrouped); also the group identity. */
   group: Float64Array;
-  /** The group id and its main file, to tell whether a later page changed the grouping. */
+  /**
+   * The group id and its main file, to tell whether a later page changed the grouping
+   * (another grouping numbers its groups anew, so the id is kept as text).
+   */
   groupId: (string | undefined)[];
   repName: (string | undefined)[];
   /** Size, date or extension rank; NaN when unknown. */
@@ -180,17 +183,17 @@ function* fillColumns<E extends SortableEntry>(
 ): Generator<void, number> {
   const entries = c.source;
   const dir = sort.dir === -1 ? -1 : 1;
-  const groupSlots = new Map<string, { name: RankSlot; id: RankSlot }>();
+  const groupSlots = new Map<GroupSlot, { name: RankSlot; id: RankSlot }>();
   const base = listingColumns(entries, () => {
     if (grouped) {
       for (const [id, rep] of grouped.rep) {
-        groupSlots.set(id, { name: listingOrder.slot(rep), id: listingOrder.slot(id) });
+        groupSlots.set(id, { name: listingOrder.slot(rep), id: listingOrder.slot(grouped.ids.text(id)) });
       }
     }
     listingOrder.settle();
   });
   const epoch = listingOrder.epoch;
-  const groupRanks = new Map<string, { name: number; id: number }>();
+  const groupRanks = new Map<GroupSlot, { name: number; id: number }>();
   for (const [id, slots] of groupSlots)
     groupRanks.set(id, { name: listingOrder.rank(slots.name), id: listingOrder.rank(slots.id) });
   const byKey = sort.key;
@@ -221,7 +224,7 @@ function* fillColumns<E extends SortableEntry>(
     c.groupName[index] = slots ? slots.name * dir : stem;
     c.inGroup[index] = slots ? 1 : 0;
     c.group[index] = slots ? slots.id : 0;
-    c.groupId[index] = slots ? id : undefined;
+    c.groupId[index] = slots ? grouped?.ids.text(id!) : undefined;
     c.repName[index] = slots ? grouped?.rep.get(id!) : undefined;
     c.value[index] = value;
   }
@@ -237,14 +240,15 @@ function sameGrouping<E extends SortableEntry>(
 ): boolean {
   for (let index = 0; index < count; index++) {
     const entry = c.source[index];
-    const id = groups?.of.get(entry.n);
+    const slot = groups?.of.get(entry.n);
+    const id = slot === undefined ? undefined : groups?.ids.text(slot);
     const had = c.groupId[index];
     if (id !== had) {
       // A file that is not plain never joins a group, whatever the map says.
       if (had === undefined && !nameFacts(entry).plainFile) continue;
       return false;
     }
-    if (id !== undefined && groups?.rep.get(id) !== c.repName[index]) return false;
+    if (slot !== undefined && groups?.rep.get(slot) !== c.repName[index]) return false;
   }
   return true;
 }

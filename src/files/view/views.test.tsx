@@ -5,6 +5,7 @@ import { mount } from '../../mount.fixture';
 import { entryKey } from '../paths';
 import type { FileEntry, ReleaseInfo } from '../requests';
 import { emptySelection } from '../selection';
+import { releaseGroups } from '../sort';
 import { FolderSizeCell, headerSort, ListHeader, ListView, useListLayout } from './ListView';
 import { fileEntry, folderEntry } from './pane.fixture';
 import { ratingEmoji, ratingLabel } from './RatingMark';
@@ -172,21 +173,9 @@ describe('List view', () => {
       fileEntry('Show.S01E02.nfo'),
       fileEntry('Show.S01E03.mkv'),
     ];
-    const groups = {
-      of: new Map([
-        ['Show.S01E02.mkv', 'e:a'],
-        ['Show.S01E02.nfo', 'e:a'],
-        ['Show.S01E03.mkv', 'e:b'],
-      ]),
-      size: new Map([
-        ['e:a', 2],
-        ['e:b', 1],
-      ]),
-      rep: new Map([
-        ['e:a', 'Show.S01E02.mkv'],
-        ['e:b', 'Show.S01E03.mkv'],
-      ]),
-    } as never;
+    // The episode with its NFO is a group of two; the next episode stands alone.
+    const groups = releaseGroups(entries);
+    expect(groups).not.toBeNull();
     const box = mount(<ListWithHeader {...viewOf(entries, {}, { groups })} />);
     expect(box.querySelector('#fm-a-0')!.classList.contains('in-grp')).toBe(true);
     expect(box.querySelector('#fm-a-1')!.classList.contains('is-grp-end')).toBe(true);
