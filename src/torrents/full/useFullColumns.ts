@@ -26,7 +26,9 @@ export function useFullColumns({ root, tableWidth: measured, coarse, known, catN
   const categoryNames = useMemo(() => known.map(catName), [known.join('\n'), catName]);
   const widths = useColumnWidths({ categoryNames, stateWord, user: userWidths, coarse });
   const tableWidth = measured || 1000;
-  const cols = layoutColumns(tableWidth, widths);
+  // The same specs until the width or the widths change: rows and cells compare their columns
+  // by identity, so fresh specs on every render would draw every row of the window again.
+  const cols = useMemo(() => layoutColumns(tableWidth, widths), [tableWidth, widths]);
   const keep = (next: UserWidths) => {
     setUserWidths(next);
     saveUserWidths(next);

@@ -15,7 +15,13 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return true;
 }
 
+// The figures a poll moves most, read first: of two records of a busy list, most differ in
+// one of these, and the walk over every field would otherwise find it only after the texts.
+const busyFigures = ['down', 'up', 'ratio', 'uploaded', 'done', 'seeds', 'leeches'] as const;
+
 /** Two records of one torrent that draw the same. */
 export function sameTorrent(a: TorrentRow, b: TorrentRow): boolean {
+  if (a === b) return true;
+  for (const field of busyFigures) if (!Object.is(a[field], b[field])) return false;
   return sameValue(a, b);
 }
