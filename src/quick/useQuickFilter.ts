@@ -1,9 +1,10 @@
 // What the list shows: the filter (taken once from the address), the working and resting
 // groups with their page limits, the resting group's fold, and the filter's facets.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { categoryList } from '../torrents/categories';
-import { labelFacets, type TorrentFilter, type TorrentRow, trackerFacets } from '../torrents/model';
+import type { TorrentFilter, TorrentRow } from '../torrents/model';
 import { dropFilterFromAddress, filterFromAddress } from './addressFilter';
+import { facetCounter } from './listFacets';
 import { groupPage, listView } from './listView';
 import { type RestingChoice, readRestingChoice, restingFolded, saveRestingChoice } from './restingFold';
 
@@ -21,8 +22,8 @@ export function useQuickFilter(rows: readonly TorrentRow[] | null) {
   const slugs = useMemo(() => categoryList.value.map((c) => c.slug), [categoryList.value]);
   const view = useMemo(() => listView(rows ?? [], filter, slugs, limits), [rows, filter, slugs, limits]);
   const folded = restingFolded(restingChoice, view.working.total, view.resting.total);
-  const labels = useMemo(() => labelFacets(rows ?? [], slugs), [rows, slugs]);
-  const trackers = useMemo(() => trackerFacets(rows ?? []), [rows]);
+  const countFacets = useRef(facetCounter()).current;
+  const { labels, trackers } = useMemo(() => countFacets(rows ?? [], slugs), [rows, slugs]);
 
   const flipResting = () => {
     const next = folded ? 'open' : 'folded';
