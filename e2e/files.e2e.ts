@@ -340,8 +340,12 @@ describe('the Files page on a phone', () => {
     // The long press also opens the entry's menu, as a right click does: Esc closes it first.
     const menu = page.locator('[data-fm-menu]');
     await menu.first().waitFor();
+    const menuEntry = await page.evaluate(() => JSON.stringify(history.state));
     await page.keyboard.press('Escape');
     await menu.first().waitFor({ state: 'detached' });
+    // The closed menu steps back over its own history entry on a later task; a Back pressed
+    // before that would only step over the menu's entry.
+    await page.waitForFunction((entry) => JSON.stringify(history.state) !== entry, menuEntry);
     // Back leaves the selection mode and its picks.
     await page.goBack();
     await page.getByTestId('fm-selection-bar').waitFor({ state: 'detached' });
