@@ -129,10 +129,11 @@ export interface NameFilterResult<E> {
   /** The filter trimmed and folded; empty when nothing is filtered out. */
   readonly text: string;
   readonly mask: boolean;
-  /** The places of `list` that passed, in order; null when every entry passed unfiltered. */
+  /** The places of `list` that passed, in order; null when every entry passed. */
   readonly places: Uint32Array | null;
   /** With its listing: 1 for each listing slot that passed, else 0; null without one. */
   readonly hits: Uint8Array | null;
+  /** What passed; `list` itself when every entry passed. */
   readonly entries: readonly E[];
   /** What `entries` holds, as the status line counts it. */
   readonly tally: EntryTally;
@@ -181,6 +182,8 @@ export function filterNames<E extends FilterEntry>(
     const name = foldName(list[place].n);
     if (matches ? matches(name) : name.includes(text)) passed[kept++] = place;
   }
+  if (kept === list.length)
+    return { list, text, mask, places: null, hits: null, entries: list, tally: tallyEntries(list) };
   const places = passed.slice(0, kept);
   const entries = entriesAt(list, places);
   return { list, text, mask, places, hits: null, entries, tally: tallyEntries(entries) };
@@ -233,6 +236,10 @@ function filterSlots<E extends FilterEntry>(
       bytes += sizes[slot];
     }
   }
+  const tally = { folders, files, bytes };
+  // Every entry passed (a bare `*`, a letter all names hold): the list stands as it is, and
+  // the pane neither copies it nor its keys.
+  if (kept === list.length) return { list, text, mask, places: null, hits, entries: list, tally };
   const places = new Uint32Array(kept);
   let at = 0;
   const from = before && narrowed?.places ? narrowed.places : null;
@@ -242,5 +249,5 @@ function filterSlots<E extends FilterEntry>(
     if (hits[order[place]] === 1) places[at++] = place;
   }
   const entries = entriesAt(list, places);
-  return { list, text, mask, places, hits, entries, tally: { folders, files, bytes } };
+  return { list, text, mask, places, hits, entries, tally };
 }
