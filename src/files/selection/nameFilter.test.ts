@@ -67,6 +67,12 @@ const sequences: [string, string[]][] = [
   ['a mask after masks that showed nothing', ['*.x', '*.xy', '*.nfo', '*.nf', '*.mkv', 's*e0?.*', '*']],
   ['widening after narrowing', ['show.s01e02', 'show.s01e0', '*.mkv', 'show', 's']],
   ['a page between keystrokes', ['show', '+show.s', 'show.s0', 'show.s01', '+show.s01e']],
+  ['rubbing out past a page', ['sh', 'show', 'show.s', '+show.s0', 'show.s', 'show', 's']],
+  [
+    'rubbing out past where typing began',
+    ['show.s0', 'show.s01', 'show.s01e0', 'show.s0', 'show', 'show.s01e01'],
+  ],
+  ['rubbing out, then another letter', ['s', 'sh', 'sho', 'sh', 'st', 's', 'sa', 'sam', 's']],
   ['a page while nothing is filtered', ['', '+s', 'sh', 'show.s01']],
   ['nothing passes, then more text', ['xyz', 'xyzw', 'xyzwv', 'xyz', 'x']],
 ];
