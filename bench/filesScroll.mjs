@@ -14,7 +14,8 @@
 // again and typed as a wildcard mask. Each keystroke is timed from the change of the filter to
 // its rows drawn and laid out; the goal is no keystroke over 50 ms.
 //
-// As measures: `filesScrollMeasures` (listed in measures.mjs). Alone: `node bench/filesScroll.mjs`.
+// As measures: `filesScrollMeasures` (listed in measures.mjs). Alone: `node bench/filesScroll.mjs`;
+// `node bench/filesScroll.mjs filter` (or `scroll`) takes only the measures whose names hold the word.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
@@ -136,7 +137,8 @@ export const filesScrollMeasures = [
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const browser = await launchChromium();
   try {
-    for (const measure of filesScrollMeasures) {
+    const only = (process.argv[2] ?? '').toLowerCase();
+    for (const measure of filesScrollMeasures.filter((m) => m.name.toLowerCase().includes(only))) {
       const { value, detail } = await measure.run({ browser });
       console.log(`${measure.name.padEnd(44)} ${`${value} ms`.padStart(10)}  ${detail}`);
     }

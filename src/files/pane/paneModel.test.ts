@@ -286,6 +286,17 @@ describe('PaneModel entries', () => {
     expect(pane().keys).toEqual(['Dir.5991', 'Dir.5994', 'Dir.5997', ...files]);
     expect(pane().tally).toEqual({ folders: 3, files: 8, bytes: 0 });
     expect(fake.timers).toHaveLength(0);
+    // Masks after one that showed nothing, then one every entry passes.
+    const shown = (text: string) => {
+      pane().setFilter(text);
+      return { text, count: pane().keys.length, tally: pane().tally };
+    };
+    expect(['*.x', '*.mkv', 'dir.59?1', '*'].map(shown)).toEqual([
+      { text: '*.x', count: 0, tally: { folders: 0, files: 0, bytes: 0 } },
+      { text: '*.mkv', count: 4000, tally: { folders: 0, files: 4000, bytes: 0 } },
+      { text: 'dir.59?1', count: 4, tally: { folders: 4, files: 0, bytes: 0 } },
+      { text: '*', count: 6000, tally: { folders: 2000, files: 4000, bytes: 0 } },
+    ]);
     pane().setFilter('');
     expect(pane().tally).toBeNull();
     model.dispose();

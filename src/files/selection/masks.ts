@@ -32,21 +32,66 @@ export function wildcardMatch(mask: string, text: string): boolean {
 }
 
 /**
- * The test of one mask against many names, as `wildcardMatch` answers it. Each literal run of
- * the mask must be in the name, and the runs at its ends must start or end it: a name without
- * them is turned down by the platform's own string search, before the walk, which most names
- * of a big folder never reach.
+ * The test of one mask against many names, answering as `wildcardMatch` does but without its
+ * walk. Between the stars a mask is a row of pieces of fixed length: the first must start the
+ * name, the last must end it, and each one between may take the first place after the piece
+ * before where it fits, since any later place would only leave less room for the rest. So a
+ * name is read once, piece by piece, and pieces without a `?` are found by the platform's own
+ * string search; `*.nfo` is a test of the name's end alone.
  */
 export function maskTest(mask: string): (text: string) => boolean {
-  const runs = mask.split(/[*?]/).filter((run) => run !== '');
-  if (runs.length === 0 && !mask.includes('?')) return () => true;
-  const head = /^[*?]/.test(mask) ? '' : (runs[0] ?? '');
-  const tail = /[*?]$/.test(mask) ? '' : (runs.at(-1) ?? '');
+  const pieces = mask.split('*');
+  if (pieces.length === 1) {
+    if (!mask.includes('?')) return (text) => text === mask;
+    return (text) => text.length === mask.length && pieceAt(mask, text, 0);
+  }
+  const head = pieces[0];
+  const tail = pieces[pieces.length - 1];
+  const middle = pieces.slice(1, -1).filter((piece) => piece !== '');
+  const least = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  if (!mask.includes('?')) {
+    if (middle.length === 0) {
+      return (text) => text.length >= least && text.startsWith(head) && text.endsWith(tail);
+    }
+    return (text) => {
+      if (text.length < least || !text.startsWith(head) || !text.endsWith(tail)) return false;
+      const end = text.length - tail.length;
+      let from = head.length;
+      for (const piece of middle) {
+        const at = text.indexOf(piece, from);
+        if (at < 0 || at + piece.length > end) return false;
+        from = at + piece.length;
+      }
+      return true;
+    };
+  }
   return (text) => {
-    if (!text.startsWith(head) || !text.endsWith(tail)) return false;
-    for (const run of runs) if (!text.includes(run)) return false;
-    return wildcardMatch(mask, text);
+    if (text.length < least) return false;
+    const end = text.length - tail.length;
+    if (!pieceAt(head, text, 0) || !pieceAt(tail, text, end)) return false;
+    let from = head.length;
+    for (const piece of middle) {
+      const at = pieceFrom(piece, text, from, end);
+      if (at < 0) return false;
+      from = at + piece.length;
+    }
+    return true;
   };
+}
+
+/** Whether the piece (`?` for any one code unit) stands in the text at `at`. */
+function pieceAt(piece: string, text: string, at: number): boolean {
+  for (let index = 0; index < piece.length; index++) {
+    const char = piece.charCodeAt(index);
+    if (char !== 63 && char !== text.charCodeAt(at + index)) return false;
+  }
+  return true;
+}
+
+/** The first place from `from` where the piece stands whole before `end`, or -1. */
+function pieceFrom(piece: string, text: string, from: number, end: number): number {
+  for (let at = from; at + piece.length <= end; at++) if (pieceAt(piece, text, at)) return at;
+  return -1;
 }
 
 export interface MaskList {

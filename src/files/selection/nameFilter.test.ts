@@ -64,7 +64,15 @@ const sequences: [string, string[]][] = [
   ['spaces around the text', ['show', ' show ', '  show.s', 'show.s  ']],
   ['a mask and back', ['s', 's*', 's*.mkv', 's*.mk', 's*.m', 's', 'sh']],
   ['masks typed on', ['*', '*.', '*.n', '*.nf', '*.nfo', '*?.nfo', '????.nfo']],
+  ['a mask after masks that showed nothing', ['*.x', '*.xy', '*.nfo', '*.nf', '*.mkv', 's*e0?.*', '*']],
+  ['widening after narrowing', ['show.s01e02', 'show.s01e0', '*.mkv', 'show', 's']],
   ['a page between keystrokes', ['show', '+show.s', 'show.s0', 'show.s01', '+show.s01e']],
+  ['rubbing out past a page', ['sh', 'show', 'show.s', '+show.s0', 'show.s', 'show', 's']],
+  [
+    'rubbing out past where typing began',
+    ['show.s0', 'show.s01', 'show.s01e0', 'show.s0', 'show', 'show.s01e01'],
+  ],
+  ['rubbing out, then another letter', ['s', 'sh', 'sho', 'sh', 'st', 's', 'sa', 'sam', 's']],
   ['a page while nothing is filtered', ['', '+s', 'sh', 'show.s01']],
   ['nothing passes, then more text', ['xyz', 'xyzw', 'xyzwv', 'xyz', 'x']],
 ];
@@ -110,6 +118,16 @@ describe('filterNames as the user types', () => {
     const list = [file('A.mkv'), file('b.nfo')];
     expect(filterNames(list, '  ').entries).toBe(list);
     expect(filterNames(list, 'a.').entries.map((entry) => entry.n)).toEqual(['A.mkv']);
+  });
+
+  it.each(['*', 's', '*s*'])('hands back the list itself when every entry passes %s, counted', (text) => {
+    const typing = opened();
+    for (const slots of [typing.order, null]) {
+      const all = filterNames(typing.order.entries, text, null, typing.at, slots);
+      expect(all.entries).toBe(typing.order.entries);
+      expect(all.places).toBeNull();
+      expect(all.tally).toEqual(tallyEntries(typing.order.entries));
+    }
   });
 });
 
@@ -165,5 +183,25 @@ describe('maskTest', () => {
   ])('%s answers as the walk does', (mask) => {
     const test = maskTest(mask);
     expect(names.map((name) => test(name))).toEqual(names.map((name) => wildcardMatch(mask, name)));
+  });
+
+  // Every mask of up to four characters of `ab*?` on every name of up to five of `ab`: pieces
+  // that overlap, repeat, touch the ends or do not fit between them.
+  const words = (letters: string, longest: number) => {
+    const out = [''];
+    for (let at = 0; at < out.length; at++) {
+      if (out[at].length < longest) for (const letter of letters) out.push(out[at] + letter);
+    }
+    return out;
+  };
+  it('answers as the walk does for every short mask on every short name', () => {
+    const texts = words('ab', 5);
+    const wrong = words('ab*?', 4).flatMap((mask) => {
+      const test = maskTest(mask);
+      return texts
+        .filter((text) => test(text) !== wildcardMatch(mask, text))
+        .map((text) => `${mask} ${text}`);
+    });
+    expect(wrong).toEqual([]);
   });
 });

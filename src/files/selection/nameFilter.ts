@@ -8,8 +8,10 @@
 // - Beside each folded name sit the entry's kind and size as the status line counts them, so
 //   the filter counts what passes as it goes.
 // - Typing on narrows: when the new plain text contains the one before, every name that passes
-//   it passed before, so only the entries shown last are tested again. Anything else (a
-//   character rubbed out, a mask, another list to filter) filters the whole list afresh.
+//   it passed before, so only the entries shown last are tested again. Each filtering keeps
+//   the one it narrowed, so rubbing out back to a text typed on finds its filtering again.
+//   Anything else (another text, a mask, another list to filter) filters the whole list afresh.
+// - A mask is tested piece by piece between its stars (`maskTest`), a name read once.
 import { type EntryTally, tallyEntries, tallyKind } from '../kinds/entryTally';
 import type { EntryFacts } from '../kinds/entryTests';
 import { foldName } from './foldName';
@@ -129,11 +131,14 @@ export interface NameFilterResult<E> {
   /** The filter trimmed and folded; empty when nothing is filtered out. */
   readonly text: string;
   readonly mask: boolean;
-  /** The places of `list` that passed, in order; null when every entry passed unfiltered. */
+  /** The places of `list` that passed, in order; null when every entry passed. */
   readonly places: Uint32Array | null;
   /** With its listing: 1 for each listing slot that passed, else 0; null without one. */
   readonly hits: Uint8Array | null;
+  /** What passed; `list` itself when every entry passed. */
   readonly entries: readonly E[];
+  /** The filtering of the same list this one narrowed, typed just before it; null if none. */
+  readonly wider: NameFilterResult<E> | null;
   /** What `entries` holds, as the status line counts it. */
   readonly tally: EntryTally;
 }
@@ -156,18 +161,26 @@ export function filterNames<E extends FilterEntry>(
 ): NameFilterResult<E> {
   const text = foldName(filter.trim());
   if (!text) {
-    return { list, text, mask: false, places: null, hits: null, entries: list, tally: tallyEntries(list) };
+    return {
+      list,
+      text,
+      mask: false,
+      places: null,
+      hits: null,
+      entries: list,
+      tally: tallyEntries(list),
+      wider: null,
+    };
   }
   const mask = isMask(text);
-  const narrowed =
-    previous !== null &&
-    previous.list === list &&
-    previous.places !== null &&
-    !mask &&
-    !previous.mask &&
-    text.includes(previous.text)
-      ? previous
-      : null;
+  const plainAfterPlain =
+    previous !== null && previous.list === list && previous.text !== '' && !mask && !previous.mask;
+  // Rubbing out goes back along the texts typed on: their filterings of this list still hold.
+  if (plainAfterPlain && previous.text.includes(text)) {
+    for (let wider = previous.wider; wider !== null; wider = wider.wider)
+      if (wider.text === text) return wider;
+  }
+  const narrowed = plainAfterPlain && text.includes(previous.text) ? previous : null;
   const matches = mask ? maskTest(text) : null;
   if (slots !== null && folded !== null && slots.order.length === list.length) {
     return filterSlots(list, text, mask, matches, narrowed, folded, slots);
@@ -181,9 +194,13 @@ export function filterNames<E extends FilterEntry>(
     const name = foldName(list[place].n);
     if (matches ? matches(name) : name.includes(text)) passed[kept++] = place;
   }
+  const wider = narrowed;
+  if (kept === list.length) {
+    return { list, text, mask, places: null, hits: null, entries: list, tally: tallyEntries(list), wider };
+  }
   const places = passed.slice(0, kept);
   const entries = entriesAt(list, places);
-  return { list, text, mask, places, hits: null, entries, tally: tallyEntries(entries) };
+  return { list, text, mask, places, hits: null, entries, tally: tallyEntries(entries), wider };
 }
 
 function entriesAt<E>(list: readonly E[], places: Uint32Array): E[] {
@@ -233,6 +250,11 @@ function filterSlots<E extends FilterEntry>(
       bytes += sizes[slot];
     }
   }
+  const tally = { folders, files, bytes };
+  // Every entry passed (a bare `*`, a letter all names hold): the list stands as it is, and
+  // the pane neither copies it nor its keys.
+  const wider = narrowed;
+  if (kept === list.length) return { list, text, mask, places: null, hits, entries: list, tally, wider };
   const places = new Uint32Array(kept);
   let at = 0;
   const from = before && narrowed?.places ? narrowed.places : null;
@@ -242,5 +264,5 @@ function filterSlots<E extends FilterEntry>(
     if (hits[order[place]] === 1) places[at++] = place;
   }
   const entries = entriesAt(list, places);
-  return { list, text, mask, places, hits, entries, tally: { folders, files, bytes } };
+  return { list, text, mask, places, hits, entries, tally, wider };
 }
