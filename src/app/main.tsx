@@ -12,8 +12,8 @@ import { AppRoot, preloadPanel } from './AppRoot';
 import { installPreloading } from './routes';
 import './styles.css';
 
-// First of all: whether the sign-in form or the panel comes next hangs on this answer, and the
-// boot runs while it travels.
+// First of all: whether the sign-in form or the panel comes next hangs on who is signed in, and
+// the boot runs while that answer travels.
 askSessionEarly();
 
 // The first text the page lays out is set in the theme's face: fetched now, it is there by the
@@ -64,9 +64,8 @@ function boot(): void {
   });
 }
 
-// The demo answers that check from a module of its own, which runs only once this one has: the
-// boot waits for it, so that the check's wait starts before the boot rather than after it.
-const backendStarted: Promise<unknown> = __VELM_DEMO__
-  ? import('../demo').catch(() => undefined)
-  : Promise.resolve();
-backendStarted.then(boot);
+// The demo answers that question from a module of its own, which can only run once this module
+// has: the boot waits for it to have run, so the answer's wait starts before the boot, not after.
+if (__VELM_DEMO__) {
+  import('../demo').catch(() => undefined).then(boot);
+} else boot();
