@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  askSessionEarly,
   authState,
   checkSession,
   markSignedIn,
@@ -128,5 +129,27 @@ describe('the session check against the server', () => {
     markSignedIn('anna');
     await checkSession();
     expect([authState(), signedInUser()]).toEqual(['out', '']);
+  });
+
+  it('reads an early answer once: the state waits for the check, and the next check asks again', async () => {
+    server.get.mockResolvedValueOnce(null).mockResolvedValueOnce({ user: 'bob' });
+    markSignedIn('anna');
+    askSessionEarly();
+    askSessionEarly();
+    await new Promise((done) => setTimeout(done, 0));
+    expect([authState(), server.get.mock.calls.length]).toEqual(['in', 1]);
+    await checkSession();
+    expect([authState(), server.get.mock.calls.length]).toEqual(['out', 1]);
+    await checkSession();
+    expect([authState(), signedInUser(), server.get.mock.calls.length]).toEqual(['in', 'bob', 2]);
+  });
+
+  it('takes an early refusal in the check, as no session', async () => {
+    server.get.mockRejectedValueOnce(new HttpError(401));
+    markSignedIn('anna');
+    askSessionEarly();
+    await new Promise((done) => setTimeout(done, 0));
+    await checkSession();
+    expect(authState()).toBe('out');
   });
 });

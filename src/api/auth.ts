@@ -52,10 +52,25 @@ export async function signOut(): Promise<void> {
   setAuth('out', '');
 }
 
-/** Resolves the start-up `checking` state into `in` or `out`. */
+let askedEarly: ReturnType<typeof fetchSessionUser> | null = null;
+
+/**
+ * Asks the server who is signed in before the panel has booted, so that the answer travels while
+ * the boot runs. The state stays `checking` until `checkSession` reads the answer.
+ */
+export function askSessionEarly(): void {
+  if (askedEarly) return;
+  askedEarly = fetchSessionUser();
+  // Read later by `checkSession`; a failure lands there, not as an unhandled rejection.
+  askedEarly.catch(() => undefined);
+}
+
+/** Resolves the start-up `checking` state into `in` or `out`; takes the early answer once if asked. */
 export async function checkSession(): Promise<void> {
+  const asked = askedEarly ?? fetchSessionUser();
+  askedEarly = null;
   try {
-    const who = await fetchSessionUser();
+    const who = await asked;
     if (who?.user) setAuth('in', who.user);
     else setAuth('out', '');
   } catch {

@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { askSessionEarly } from '../api/auth';
 import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
 import { installLinkPrefixer } from '../i18n/basePath';
@@ -11,35 +12,60 @@ import { AppRoot, preloadPanel } from './AppRoot';
 import { installPreloading } from './routes';
 import './styles.css';
 
-installPreloading();
-followStatusDocuments();
-startAppearance();
-installGlass();
-installLinkPrefixer();
-if (__VELM_DEMO__) {
-  followDemoDownloads();
-  followDemoPictures();
-}
-trackVisualViewport();
+// First of all: whether the sign-in form or the panel comes next hangs on who is signed in, and
+// the boot runs while that answer travels.
+askSessionEarly();
 
-const lang = currentLanguage();
-document.documentElement.lang = lang;
+// The first text the page lays out is set in the theme's face: fetched now, it is there by the
+// time the sign-in form or the panel is laid out, which then takes neither the fallback face nor
+// a second layout when the face arrives.
+function loadTextFont(): void {
+  try {
+    const face = getComputedStyle(document.documentElement).getPropertyValue('--font-sans').trim();
+    if (face) document.fonts.load(`1em ${face}`).catch(() => undefined);
+  } catch {
+    // the fallback face is laid out instead
+  }
+}
 
 function whenIdle(run: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 600);
 }
 
-Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
-  const host = document.getElementById('app');
-  if (host) render(<AppRoot />, host);
-  whenIdle(() => {
-    void preloadPanel();
-    import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
-    try {
-      watchFrames();
-    } catch {
-      // the glass watch is an ornament
-    }
+function boot(): void {
+  installPreloading();
+  followStatusDocuments();
+  startAppearance();
+  loadTextFont();
+  installGlass();
+  installLinkPrefixer();
+  if (__VELM_DEMO__) {
+    followDemoDownloads();
+    followDemoPictures();
+  }
+  trackVisualViewport();
+
+  const lang = currentLanguage();
+  document.documentElement.lang = lang;
+
+  Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
+    const host = document.getElementById('app');
+    if (host) render(<AppRoot />, host);
+    whenIdle(() => {
+      void preloadPanel();
+      import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
+      try {
+        watchFrames();
+      } catch {
+        // the glass watch is an ornament
+      }
+    });
   });
-});
+}
+
+// The demo answers that question from a module of its own, which can only run once this module
+// has: the boot waits for it to have run, so the answer's wait starts before the boot, not after.
+if (__VELM_DEMO__) {
+  import('../demo').catch(() => undefined).then(boot);
+} else boot();
