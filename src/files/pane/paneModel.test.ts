@@ -321,11 +321,29 @@ describe('PaneModel entries', () => {
     expect(pane().groups).toBeNull();
   });
 
-  it('finds a shown entry by its key', async () => {
+  it('finds a shown entry by its key, and only while it is shown', async () => {
     const { fake, pane } = makePane();
-    await answer(fake.lastOpen(), listing('/share/Movies', ['a.mkv']));
-    expect(pane().entry('a.mkv')?.n).toBe('a.mkv');
+    // The last two names share one hash; names differing by case or Unicode form stay apart.
+    const names = [
+      'a.mkv',
+      'A.mkv',
+      'Caf\u00e9.mkv',
+      'Cafe\u0301.mkv',
+      'Show.S01E3709.mkv',
+      'Show.S01E428056.mkv',
+    ];
+    await answer(fake.lastOpen(), listing('/share/Movies', names));
+    expect(names.map((name) => pane().entry(name)?.n)).toEqual(names);
     expect(pane().entry('none')).toBeUndefined();
+    pane().setFilter('show');
+    expect(names.map((name) => pane().entry(name)?.n)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'Show.S01E3709.mkv',
+      'Show.S01E428056.mkv',
+    ]);
   });
 });
 

@@ -30,6 +30,7 @@ import { FoldedNames, filterNames, type NameFilterResult } from '../selection/na
 import { emptySelection, type PaneSelection, pruneSelection } from '../selection/paneSelection';
 import { ReleaseGrouping, type ReleaseGroups } from '../sort/releaseGroups';
 import { type EntryOrder, orderSlice, orderSteps, type PaneSort, samePaneSort } from '../sort/sortEntries';
+import { TextSlots } from '../sort/textSlots';
 import { archivePath, isArchivePath, splitArchivePath } from './archivePlaces';
 import type { CompareMarks, CountedSize, Pane, PaneNotice, PaneSearch } from './paneTypes';
 
@@ -142,7 +143,18 @@ interface Derived {
   filtered: NameFilterResult<FileEntry> | null;
   entries: readonly FileEntry[];
   keys: readonly string[];
-  byKey: Map<string, FileEntry> | null;
+  byKey: EntryLookup | null;
+}
+
+/**
+ * The shown entries by key: the keys through a hash table of texts rather than a Map keyed
+ * by them, since every string once used as a Map key slows each full collection for as long
+ * as it lives, and a folder's keys live as long as its listing. A key shown twice finds the
+ * later entry, as a Map filled in order would.
+ */
+interface EntryLookup {
+  keys: TextSlots;
+  entries: FileEntry[];
 }
 
 /** What the filtered entries hold, as the filter counted it; null when nothing is filtered. */
@@ -566,11 +578,12 @@ export class PaneModel {
   private entryOf(key: string): FileEntry | undefined {
     let byKey = this.derived.byKey;
     if (!byKey) {
-      byKey = new Map();
-      for (const entry of this.derived.entries) byKey.set(entryKey(entry), entry);
+      byKey = { keys: new TextSlots(), entries: [] };
+      for (const entry of this.derived.entries) byKey.entries[byKey.keys.slot(entryKey(entry))] = entry;
       this.derived.byKey = byKey;
     }
-    return byKey.get(key);
+    const slot = byKey.keys.find(key);
+    return slot < 0 ? undefined : byKey.entries[slot];
   }
 
   private setNotice(text: string | null): void {

@@ -13,7 +13,7 @@ export function textualGroups(groups: ReleaseGroups | null | undefined): Textual
   if (!groups) return undefined;
   const id = (slot: number) => groups.ids.text(slot);
   return {
-    of: new Map([...groups.of].map(([name, group]) => [name, id(group)])),
+    of: new Map([...groups.of.entries()].map(([name, group]) => [name, id(group)])),
     size: new Map([...groups.size].map(([group, count]) => [id(group), count])),
     rep: new Map([...groups.rep].map(([group, name]) => [id(group), name])),
   };

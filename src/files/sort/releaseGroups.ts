@@ -4,12 +4,13 @@
 // groups, or with no group of two, is not grouped at all.
 //
 // While grouping, names are known by their slots in the listing order, and group ids and
-// stems always by slots of tables of their own (see `TextSlots`): the only table keyed by a
-// text is the one handed out from a name to its group. That one stays keyed by the name
-// itself, so that it holds when another folder starts the listing order afresh.
+// stems always by slots of tables of their own (see `TextSlots`). The table handed out from a
+// name to its group holds the names themselves (see `NameGroups`), so that it holds when
+// another folder starts the listing order afresh.
 import type { EntryFacts } from '../kinds/entryTests';
 import type { RankSlot } from './collation';
 import { listingOrder, type NameFacts, nameFacts, trimListingOrder } from './nameFacts';
+import { NameGroups } from './nameGroups';
 import { companionStems } from './releaseNames';
 import { TextSlots } from './textSlots';
 
@@ -18,7 +19,7 @@ export type GroupSlot = number;
 
 export interface ReleaseGroups {
   /** A file's name to its group. */
-  of: Map<string, GroupSlot>;
+  of: NameGroups;
   /** Group to its number of members. */
   size: Map<GroupSlot, number>;
   /** Group to the name of its main file. */
@@ -51,7 +52,7 @@ export class ReleaseGrouping {
   private cut = new Map<RankSlot, GroupSlot>();
   /** Dated groups: whether some member plays, and the members waiting for one that does. */
   private dated = new Map<GroupSlot, { playable: boolean; members: RankSlot[] }>();
-  private of = new Map<string, GroupSlot>();
+  private of = new NameGroups();
   /** `of` by name slot. */
   private members = new Map<RankSlot, GroupSlot>();
   private size = new Map<GroupSlot, number>();
@@ -136,7 +137,7 @@ export class ReleaseGrouping {
     this.claims = new Map();
     this.cut = new Map();
     this.dated = new Map();
-    this.of = new Map();
+    this.of = new NameGroups();
     this.members = new Map();
     this.size = new Map();
     this.rep = new Map();
