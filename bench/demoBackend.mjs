@@ -1,5 +1,5 @@
 // The demo backend at scale, in Node: the simulation tick that every list answer runs first,
-// and the GET `torrents/index` (its JSON text, as the route hands it over) and GET `torrents`
+// and the GET `torrents/index` (its JSON bytes, as the route hands them over) and GET `torrents`
 // answers built after it, for a demo loaded
 // with `demo-torrents` at 5,000, 20,000 and 50,000. The backend runs on the page's own main
 // thread, so whatever it spends there is taken from the page.
@@ -34,7 +34,7 @@ function loadDemo(count) {
       count,
       bundleModules(`demo-${count}`, [
         [['advanceTorrents'], 'src/demo/torrents/tick.ts'],
-        [['torrentIndexText', 'torrentsAnswer'], 'src/demo/torrents/rows.ts'],
+        [['torrentIndexBytes', 'torrentsAnswer'], 'src/demo/torrents/rows.ts'],
         [['torrentCount'], 'src/demo/torrents/world.ts'],
         [['installPeerCounts'], 'src/demo/peers/index.ts'],
       ]).finally(() => {
@@ -51,7 +51,7 @@ export async function measureDemoBackend(count) {
   demo.installPeerCounts();
   const times = { tick: [], index: [], list: [] };
   let start = performance.now();
-  demo.torrentIndexText();
+  demo.torrentIndexBytes();
   const first = performance.now() - start;
   for (let answer = 0; answer < warmAnswers + timedAnswers; answer++) {
     const timed = answer >= warmAnswers;
@@ -59,7 +59,7 @@ export async function measureDemoBackend(count) {
     demo.advanceTorrents();
     if (timed) times.tick.push(performance.now() - start);
     start = performance.now();
-    demo.torrentIndexText();
+    demo.torrentIndexBytes();
     if (timed) times.index.push(performance.now() - start);
     start = performance.now();
     demo.torrentsAnswer();
@@ -90,7 +90,7 @@ function tickMeasure(count) {
         value: Math.round(figures.tick * 100) / 100,
         detail: [
           `median of ${timedAnswers} ticks over ${counted(figures.torrents)} torrents`,
-          `then GET torrents/index as text: ${ms(figures.index)}`,
+          `then GET torrents/index as bytes: ${ms(figures.index)}`,
           `GET torrents: ${ms(figures.list)}`,
           `the first index answer of the page: ${ms(figures.first)}`,
         ].join('; '),

@@ -27,8 +27,9 @@ declare global {
 
 const torrents = Number(new URLSearchParams(location.search).get('torrents')) || 20_000;
 const world = makeWorld(torrents);
-// Handed over as text, as the server's answer comes: the view reads it off the main thread.
-let handed: string | null = world.indexText();
+// Handed over as bytes, as the server's answer comes: the view reads them off the main thread.
+const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+let handed: ArrayBuffer | null = bytesOf(world.indexText());
 
 // Only the polls the driver hands over move the list: the poller's first poll takes the
 // first answer, and its later ones wait for good. No answer is kept once it was taken, as
@@ -37,7 +38,7 @@ const data = new FullViewData({
   index: () => {
     const answer = handed;
     handed = null;
-    return answer ? Promise.resolve(answer) : new Promise<string>(() => {});
+    return answer ? Promise.resolve(answer) : new Promise<ArrayBuffer>(() => {});
   },
   rows: async (hashes) => world.rows(hashes),
 });
@@ -70,8 +71,10 @@ window.__velmFullBench = {
     if (!scroller) throw new Error('no grid on the page');
     world.advance();
     const text = world.indexText();
-    return timePoll(scroller, text, async (answer) => {
-      handed = answer;
+    // Encoded before the timing starts: a browser reads a body into bytes off the page's thread.
+    const bytes = bytesOf(text);
+    return timePoll(scroller, text, async () => {
+      handed = bytes;
       await data.loadIndex();
       return appliedAt;
     });

@@ -58,11 +58,14 @@ describe('the production client', () => {
     expect(error.body).toEqual(parsed);
   });
 
-  it('hands a body over as text, unparsed, and refuses a bad status as get does', async () => {
-    vi.stubGlobal('fetch', answer(200, '{"ts":1,"rows":[]}'));
-    await expect(serverClient.text('torrents/index')).resolves.toBe('{"ts":1,"rows":[]}');
+  it.each([
+    ['text', (path: string) => serverClient.text(path)],
+    ['bytes', async (path: string) => new TextDecoder().decode(await serverClient.bytes(path))],
+  ] as const)('hands a body over as %s, unparsed, and refuses a bad status as get does', async (_, read) => {
+    vi.stubGlobal('fetch', answer(200, '{"ts":1,"name":"Ünïcode"}'));
+    await expect(read('torrents/index')).resolves.toBe('{"ts":1,"name":"Ünïcode"}');
     vi.stubGlobal('fetch', answer(503, '{"error":"busy","busy":{"line":"rtorrent is hashing"}}'));
-    const error = (await serverClient.text('torrents/index').catch((e: unknown) => e)) as HttpError;
+    const error = (await read('torrents/index').catch((e: unknown) => e)) as HttpError;
     expect(error).toBeInstanceOf(HttpError);
     expect([error.status, error.message, error.body?.busy]).toEqual([
       503,

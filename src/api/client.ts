@@ -16,6 +16,11 @@ export interface ApiClient {
   blob(path: string): Promise<Blob>;
   /** The body of GET on the path as text, unparsed, for a reader that parses it elsewhere. */
   text(path: string): Promise<string>;
+  /**
+   * The body of GET on the path as bytes, unparsed, for a reader that decodes it elsewhere:
+   * a buffer of its own, free to be transferred to a worker.
+   */
+  bytes(path: string): Promise<ArrayBuffer>;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -89,6 +94,8 @@ export const serverClient: ApiClient = {
   postForm: async (path, form) => (await readBody(await serverFetch('POST', path, form))) as never,
   blob: async (path) => (await serverFetch('GET', path)).blob(),
   text: async (path) => (await serverFetch('GET', path)).text(),
+  // The browser reads the body off the page's thread; nothing list-sized lands there.
+  bytes: async (path) => (await serverFetch('GET', path)).arrayBuffer(),
 };
 
 // The demo backend loads with the first request, never with the panel's first paint. It
@@ -98,6 +105,7 @@ interface DemoBackend {
   demoPostForm(path: string, form: FormData): Promise<unknown>;
   demoBlob(path: string): Promise<Blob>;
   demoText(method: Method, path: string, body?: unknown): Promise<string>;
+  demoBytes(method: Method, path: string, body?: unknown): Promise<ArrayBuffer>;
 }
 let demoBackend: Promise<DemoBackend> | null = null;
 
@@ -118,6 +126,7 @@ const demoClient: ApiClient = {
   postForm: async (path, form) => (await (await demo()).demoPostForm(path, form)) as never,
   blob: async (path) => (await demo()).demoBlob(path),
   text: async (path) => (await demo()).demoText('GET', path),
+  bytes: async (path) => (await demo()).demoBytes('GET', path),
 };
 
 export const api: ApiClient = __VELM_DEMO__ ? demoClient : serverClient;

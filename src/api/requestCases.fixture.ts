@@ -4,7 +4,16 @@ import { type ApiClient, api } from './client';
 
 type ClientMethod = keyof ApiClient;
 
-const clientMethods: readonly ClientMethod[] = ['get', 'post', 'put', 'del', 'postForm', 'blob', 'text'];
+const clientMethods: readonly ClientMethod[] = [
+  'get',
+  'post',
+  'put',
+  'del',
+  'postForm',
+  'blob',
+  'text',
+  'bytes',
+];
 
 /** One request of the client: its method, then the arguments it is given. */
 export type SentRequest = readonly [method: ClientMethod, ...args: unknown[]];

@@ -1,5 +1,5 @@
 import { now } from './clock';
-import { JsonText } from './jsonText';
+import { JsonBytes, utf8 } from './jsonBytes';
 import { routeDemoRequest } from './router';
 
 /** One answered request, as the call log keeps it. */
@@ -24,19 +24,21 @@ function logAnswer(method: string, path: string, bytes: () => number): void {
   }
 }
 
+const decoder = new TextDecoder();
+
 /** The demo backend's entry: the API client hands every request of the demo build here. */
 export async function demoRequest(method: string, path: string, body?: unknown): Promise<unknown> {
   // A server's answer is parsed afresh every time: the panel must never hold the demo's own
   // records, which change in place (a job's state would move on under the job list's feet).
   const live = await routeDemoRequest(method, path, body);
   const answer =
-    live instanceof JsonText
-      ? (JSON.parse(live.text) as unknown)
+    live instanceof JsonBytes
+      ? (JSON.parse(decoder.decode(live.bytes)) as unknown)
       : live === undefined
         ? live
         : (JSON.parse(JSON.stringify(live)) as unknown);
   logAnswer(method, path, () =>
-    live instanceof JsonText ? live.text.length : (JSON.stringify(answer) ?? 'null').length,
+    live instanceof JsonBytes ? live.bytes.length : (JSON.stringify(answer) ?? 'null').length,
   );
   return answer;
 }
@@ -44,7 +46,20 @@ export async function demoRequest(method: string, path: string, body?: unknown):
 /** The same entry for a reader that parses the answer itself: the answer as JSON text. */
 export async function demoText(method: string, path: string, body?: unknown): Promise<string> {
   const live = await routeDemoRequest(method, path, body);
-  const text = live instanceof JsonText ? live.text : (JSON.stringify(live) ?? 'null');
+  const text = live instanceof JsonBytes ? decoder.decode(live.bytes) : (JSON.stringify(live) ?? 'null');
   logAnswer(method, path, () => text.length);
   return text;
+}
+
+/**
+ * The same entry for a reader that decodes the answer itself: the answer as JSON in UTF-8,
+ * in a buffer of its own that the reader may transfer to a worker.
+ */
+export async function demoBytes(method: string, path: string, body?: unknown): Promise<ArrayBuffer> {
+  const live = await routeDemoRequest(method, path, body);
+  const bytes = live instanceof JsonBytes ? live.bytes : utf8(JSON.stringify(live) ?? 'null');
+  logAnswer(method, path, () => bytes.length);
+  // Each answer is written afresh, so its buffer is its own unless it is a view into a larger one.
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  return (whole ? bytes.buffer : bytes.slice().buffer) as ArrayBuffer;
 }

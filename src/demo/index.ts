@@ -1,4 +1,4 @@
 // The demo backend: an invented NAS that answers every API request of the demo build.
-// Product code reaches it only through the API client's lazy hand-off to these three.
-export { demoRequest, demoText } from './entry';
+// Product code reaches it only through the API client's lazy hand-off to these.
+export { demoBytes, demoRequest, demoText } from './entry';
 export { demoBlob, demoPostForm } from './formsAndBlobs';

@@ -14,7 +14,7 @@ import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
-import { JsonText } from './jsonText';
+import { JsonBytes } from './jsonBytes';
 import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
@@ -53,7 +53,7 @@ import { supportPostRoutes } from './support/routes';
 import { timeZonesAnswer } from './time';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
-import { torrentIndexText, torrentRowsAnswer, torrentsText } from './torrents/rows';
+import { torrentIndexBytes, torrentRowsAnswer, torrentsBytes } from './torrents/rows';
 import { trackerAccountGetRoutes, trackerAccountPostRoutes } from './trackerAccounts/routes';
 import { cardGetRoutes, cardPostRoutes } from './trackers/cardsRoutes';
 import { trashPostRoutes } from './trash/routes';
@@ -110,9 +110,9 @@ export const getTable: RouteTable = {
   ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
-  torrents: () => new JsonText(torrentsText()),
+  torrents: () => new JsonBytes(torrentsBytes()),
   'torrents/categories': () => categoriesDocument(),
-  'torrents/index': () => new JsonText(torrentIndexText()),
+  'torrents/index': () => new JsonBytes(torrentIndexBytes()),
   'journal/prompt': () => journalQuestion(nowSeconds()),
   'update/status': () => updateStatus(nowSeconds()),
   'public/first-run': () => firstRunAnswer(),

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchTorrents, fetchTorrentsText } from '../torrents/requests';
+import { fetchTorrents, fetchTorrentsBytes } from '../torrents/requests';
 import { QuickRowsFeed } from './quickRowsFeed';
 
-vi.mock('../torrents/requests', () => ({ fetchTorrents: vi.fn(), fetchTorrentsText: vi.fn() }));
+vi.mock('../torrents/requests', () => ({ fetchTorrents: vi.fn(), fetchTorrentsBytes: vi.fn() }));
+
+const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
 const list = (up: number) => ({
   ts: 5,
@@ -13,14 +15,14 @@ const list = (up: number) => ({
 });
 
 describe('QuickRowsFeed', () => {
-  beforeEach(() => vi.mocked(fetchTorrentsText).mockReset());
+  beforeEach(() => vi.mocked(fetchTorrentsBytes).mockReset());
 
-  it('reads the list as text where workers run, keeping the rows that did not change', async () => {
+  it('reads the list as bytes where workers run, keeping the rows that did not change', async () => {
     // No worker starts here, so the same reading runs in the page.
     const feed = new QuickRowsFeed(() => null, true);
-    vi.mocked(fetchTorrentsText).mockResolvedValueOnce(JSON.stringify(list(0)));
+    vi.mocked(fetchTorrentsBytes).mockResolvedValueOnce(bytes(JSON.stringify(list(0))));
     const first = await feed.read();
-    vi.mocked(fetchTorrentsText).mockResolvedValueOnce(JSON.stringify(list(7)));
+    vi.mocked(fetchTorrentsBytes).mockResolvedValueOnce(bytes(JSON.stringify(list(7))));
     const second = await feed.read();
     expect(second).toEqual(list(7));
     expect(second?.torrents[1]).toBe(first?.torrents[1]);
@@ -29,13 +31,13 @@ describe('QuickRowsFeed', () => {
 
   it('says the list could not be read when the text is no JSON', async () => {
     const feed = new QuickRowsFeed(() => null, true);
-    vi.mocked(fetchTorrentsText).mockResolvedValueOnce('<html>');
+    vi.mocked(fetchTorrentsBytes).mockResolvedValueOnce(bytes('<html>'));
     await expect(feed.read()).rejects.toThrow('The torrent list could not be read.');
   });
 
   it('starts from a whole list after it was closed', async () => {
     const feed = new QuickRowsFeed(() => null, true);
-    vi.mocked(fetchTorrentsText).mockResolvedValue(JSON.stringify(list(1)));
+    vi.mocked(fetchTorrentsBytes).mockResolvedValue(bytes(JSON.stringify(list(1))));
     const first = await feed.read();
     feed.close();
     const again = await feed.read();
@@ -46,6 +48,6 @@ describe('QuickRowsFeed', () => {
   it('fetches the parsed list where no worker can run', async () => {
     vi.mocked(fetchTorrents).mockResolvedValueOnce(list(3) as never);
     expect(await new QuickRowsFeed(() => null, false).read()).toEqual(list(3));
-    expect(fetchTorrentsText).not.toHaveBeenCalled();
+    expect(fetchTorrentsBytes).not.toHaveBeenCalled();
   });
 });

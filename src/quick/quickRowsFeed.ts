@@ -1,13 +1,13 @@
 // Quick access reads the whole torrent list every poll. Where the page can start a worker,
-// the answer is fetched as text and read there, and the page gets only the rows that
-// changed: it keeps the row objects of the others, so neither a list-sized parse nor a
-// redraw of unchanged rows lands on the thread that draws. Elsewhere the list is fetched
-// and parsed as before.
+// the answer is fetched as bytes, handed to the worker without a copy and read there, and the
+// page gets only the rows that changed: it keeps the row objects of the others, so neither a
+// list-sized parse nor a redraw of unchanged rows lands on the thread that draws. Elsewhere
+// the list is fetched and parsed as before.
 import { DiffFeed, type FeedWorkerPort } from '../torrents/model/diffFeed';
 import { unreadableIndex } from '../torrents/model/indexFeed';
 import type { TorrentListAnswer } from '../torrents/model/record';
 import { type RowsDelta, TorrentRowsDiffer, TorrentRowsStore } from '../torrents/model/rowsDelta';
-import { fetchTorrents, fetchTorrentsText } from '../torrents/requests';
+import { fetchTorrents, fetchTorrentsBytes } from '../torrents/requests';
 
 export type RowsWorkerPort = FeedWorkerPort<RowsDelta>;
 
@@ -35,7 +35,7 @@ export class QuickRowsFeed {
   read(): Promise<TorrentListAnswer | null> {
     // Handed on as it comes, with no extra turn: the page sees the answer as soon as before.
     if (!this.workers) return fetchTorrents();
-    return this.feed.read(fetchTorrentsText).then((delta) => (delta ? this.store.apply(delta) : null));
+    return this.feed.read(fetchTorrentsBytes).then((delta) => (delta ? this.store.apply(delta) : null));
   }
 
   /** Ends the worker; the next read starts from a whole list. */

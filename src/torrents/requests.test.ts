@@ -5,9 +5,10 @@ import {
   fetchStartState,
   fetchTextPreview,
   fetchTorrentIndex,
-  fetchTorrentIndexText,
+  fetchTorrentIndexBytes,
   fetchTorrentRows,
   fetchTorrents,
+  fetchTorrentsBytes,
   fetchTrashPlan,
   fetchUnpackPlan,
   fetchVerifyInfo,
@@ -32,7 +33,8 @@ const trackers = { hash: H, toggles: [{ index: 0, url: 'udp://t.example:80', ena
 const cases: RequestCase[] = [
   ['fetchTorrents', 'get', ['torrents'], () => fetchTorrents()],
   ['fetchTorrentIndex', 'get', ['torrents/index'], () => fetchTorrentIndex()],
-  ['fetchTorrentIndexText', 'text', ['torrents/index'], () => fetchTorrentIndexText()],
+  ['fetchTorrentIndexBytes', 'bytes', ['torrents/index'], () => fetchTorrentIndexBytes()],
+  ['fetchTorrentsBytes', 'bytes', ['torrents'], () => fetchTorrentsBytes()],
   ['fetchTorrentRows', 'post', ['torrents/rows', { hashes: ['a', 'b'] }], () => fetchTorrentRows(['a', 'b'])],
   ['torrentAction', 'post', ['torrents/action', { hash: H, op: 'trash' }], () => torrentAction(H, 'trash')],
   [

@@ -56,9 +56,9 @@ export function fetchTorrents(): Promise<TorrentListAnswer> {
   return api.get<TorrentListAnswer>('torrents');
 }
 
-/** GET `torrents` as the server's text, for Quick access to read off the main thread. */
-export function fetchTorrentsText(): Promise<string> {
-  return api.text('torrents');
+/** GET `torrents` as the server's bytes, for Quick access to hand to a worker that reads them. */
+export function fetchTorrentsBytes(): Promise<ArrayBuffer> {
+  return api.bytes('torrents');
 }
 
 /** GET `torrents/index`: the short form of every torrent, for the Full view's merge. */
@@ -66,9 +66,9 @@ export function fetchTorrentIndex(): Promise<TorrentIndex> {
   return api.get<TorrentIndex>('torrents/index');
 }
 
-/** GET `torrents/index` as the server's text, for the Full view to read off the main thread. */
-export function fetchTorrentIndexText(): Promise<string> {
-  return api.text('torrents/index');
+/** GET `torrents/index` as the server's bytes, for the Full view to hand to a worker that reads them. */
+export function fetchTorrentIndexBytes(): Promise<ArrayBuffer> {
+  return api.bytes('torrents/index');
 }
 
 /** POST `torrents/rows`: the full rows of the hashes. */

@@ -161,43 +161,62 @@ describe('answers one after another', () => {
   });
 });
 
-describe('GET torrents/index and GET torrents as text', () => {
+describe('GET torrents/index and GET torrents as bytes', () => {
   type Rows = Awaited<ReturnType<typeof modules>>;
+  const read = (bytes: Uint8Array) => JSON.parse(new TextDecoder().decode(bytes));
   it.each([
     [
       'index',
-      (m: Rows) => m.torrentIndexText(),
+      (m: Rows) => m.torrentIndexBytes(),
       (m: Rows) => m.torrentIndexAnswer(),
       (w: { rows: unknown[][] }) => w.rows[0].slice(0, 2),
     ],
     [
       'list',
-      (m: Rows) => m.torrentsText(),
+      (m: Rows) => m.torrentsBytes(),
       (m: Rows) => m.torrentsAnswer(),
       (w: { torrents: { hash: string; name: string }[] }) => [w.torrents[0].hash, w.torrents[0].name],
     ],
   ] as const)(
-    'writes the text of the %s answer, again after torrents moved, arrived and left',
-    async (_, text, answer, first) => {
+    'writes the bytes of the %s answer, again after torrents moved, arrived and left',
+    async (_, bytes, answer, first) => {
       const m = await modules();
-      expect(JSON.parse(text(m))).toEqual(answer(m));
+      expect(read(bytes(m))).toEqual(answer(m));
       await vi.advanceTimersByTimeAsync(5000);
       const added = m.inventTorrentHash();
-      m.addTorrent({ ...baseRecord(added), name: 'New "quoted"', label: '', added: 2_000_000_000 });
+      m.addTorrent({ ...baseRecord(added), name: 'Nëw "quoted" ✓', label: '', added: 2_000_000_000 });
       m.removeTorrent(m.catalogueEntry('tears-of-steel').infohash);
-      const written = JSON.parse(text(m));
+      const written = read(bytes(m));
       expect(written).toEqual(answer(m));
-      expect(first(written)).toEqual([added, 'New "quoted"']);
+      expect(first(written)).toEqual([added, 'Nëw "quoted" ✓']);
     },
   );
 
-  it('hands the text over unparsed to a reader that asks for text', async () => {
-    const { demoText } = await import('../entry');
-    const pending = demoText('GET', 'torrents/index');
+  type Entry = typeof import('../entry');
+  it.each([
+    [
+      'bytes, in a buffer of its own',
+      async (entry: Entry, path: string) => {
+        const buffer = await entry.demoBytes('GET', path);
+        expect(buffer).toBeInstanceOf(ArrayBuffer);
+        return JSON.parse(new TextDecoder().decode(buffer));
+      },
+    ],
+    [
+      'text',
+      async (entry: Entry, path: string) => {
+        const text = await entry.demoText('GET', path);
+        expect(typeof text).toBe('string');
+        return JSON.parse(text);
+      },
+    ],
+    ['a parsed value', (entry: Entry, path: string) => entry.demoRequest('GET', path)],
+  ] as const)('hands the answer over as %s', async (_, ask) => {
+    const entry = await import('../entry');
+    const pending = Promise.all([ask(entry, 'torrents/index'), ask(entry, 'torrents')]);
     await vi.advanceTimersByTimeAsync(180);
-    const text = await pending;
-    expect(typeof text).toBe('string');
-    expect(JSON.parse(text).rows).toHaveLength(9);
+    const [index, list] = (await pending) as [{ rows: unknown[] }, { torrents: unknown[] }];
+    expect([index.rows.length, list.torrents.length]).toEqual([9, 9]);
   });
 });
 

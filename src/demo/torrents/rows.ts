@@ -1,6 +1,7 @@
 import { indexFields } from '../../torrents/model/indexDecode';
 import type { TorrentIndex } from '../../torrents/model/record';
 import { nowTs } from '../clock';
+import { joinJsonBytes, utf8Each } from '../jsonBytes';
 import { demoBase } from '../nas';
 import { demoFileCount } from '../torrentFiles/files';
 import { type DemoTorrent, isComplete, type TorrentView } from './record';
@@ -164,10 +165,10 @@ interface BuiltRows {
   stale: boolean;
   parts: SettledParts;
   index: readonly unknown[];
-  /** `index` as JSON text, written when an index text first asks for it. */
-  indexText: string | null;
-  /** `row` as JSON text, written when a list text first asks for it. */
-  rowText: string | null;
+  /** `index` as JSON in UTF-8, written when an index answer first asks for it. */
+  indexBytes: Uint8Array | null;
+  /** `row` as JSON in UTF-8, written when a list answer first asks for it. */
+  rowBytes: Uint8Array | null;
   row: TorrentRow;
 }
 
@@ -215,8 +216,8 @@ function buildRows(t: DemoTorrent): BuiltRows {
     stale: false,
     parts,
     index: indexRow(row),
-    indexText: null,
-    rowText: null,
+    indexBytes: null,
+    rowBytes: null,
     row,
   };
   builtRows.set(t, built);
@@ -231,8 +232,8 @@ function moveRows(built: BuiltRows, t: DemoTorrent): BuiltRows {
   built.ratio = t.ratio;
   built.row = rowOf(t, built.parts);
   built.index = indexRow(built.row);
-  built.indexText = null;
-  built.rowText = null;
+  built.indexBytes = null;
+  built.rowBytes = null;
   return built;
 }
 
@@ -297,35 +298,65 @@ export function torrentIndexAnswer(): TorrentIndex {
 
 const fieldsText = JSON.stringify(indexFields);
 
-// A torrent's index values change only by a new list (rows are rebuilt, never edited), so
-// the text written for one list holds until the list is replaced.
-function indexTextOf(built: BuiltRows): string {
-  built.indexText ??= JSON.stringify(built.index);
-  return built.indexText;
+const keptRows = (built: BuiltRows) => built;
+
+// A torrent's values change only by a new list (rows are rebuilt, never edited), so the
+// bytes written for one list hold until the list is replaced. The rows that need them are
+// written together, in one encode.
+function answerBytes(
+  kept: (built: BuiltRows) => Uint8Array | null,
+  keep: (built: BuiltRows, bytes: Uint8Array) => void,
+  value: (built: BuiltRows) => unknown,
+): Uint8Array[] {
+  const rows = walkNewestFirst(keptRows);
+  const out = new Array<Uint8Array>(rows.length);
+  const texts: string[] = [];
+  const unwritten: number[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const bytes = kept(rows[i]);
+    if (bytes) out[i] = bytes;
+    else {
+      unwritten.push(i);
+      texts.push(JSON.stringify(value(rows[i])));
+    }
+  }
+  const written = utf8Each(texts);
+  for (let j = 0; j < unwritten.length; j++) {
+    keep(rows[unwritten[j]], written[j]);
+    out[unwritten[j]] = written[j];
+  }
+  return out;
 }
 
 /**
- * GET `torrents/index` as the JSON text of `torrentIndexAnswer`, joined from each torrent's
- * text: only the torrents whose values changed are written again.
+ * GET `torrents/index` as the JSON of `torrentIndexAnswer` in UTF-8, joined from each
+ * torrent's bytes: only the torrents whose values changed are written again.
  */
-export function torrentIndexText(): string {
+export function torrentIndexBytes(): Uint8Array {
   advanceTorrents();
   forgetMarkedRows();
-  const rows = walkNewestFirst(indexTextOf);
-  return `{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[${rows.join(',')}]}`;
+  const rows = answerBytes(
+    (built) => built.indexBytes,
+    (built, bytes) => {
+      built.indexBytes = bytes;
+    },
+    (built) => built.index,
+  );
+  return joinJsonBytes(`{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[`, rows, ']}');
 }
 
-function rowTextOf(built: BuiltRows): string {
-  built.rowText ??= JSON.stringify(built.row);
-  return built.rowText;
-}
-
-/** GET `torrents` as the JSON text of `torrentsAnswer`, joined from each torrent's text like the index. */
-export function torrentsText(): string {
+/** GET `torrents` as the JSON of `torrentsAnswer` in UTF-8, joined from each torrent's bytes like the index. */
+export function torrentsBytes(): Uint8Array {
   advanceTorrents();
   forgetMarkedRows();
-  const rows = walkNewestFirst(rowTextOf);
-  return `{"torrents":[${rows.join(',')}],"ts":${JSON.stringify(nowTs())}}`;
+  const rows = answerBytes(
+    (built) => built.rowBytes,
+    (built, bytes) => {
+      built.rowBytes = bytes;
+    },
+    (built) => built.row,
+  );
+  return joinJsonBytes('{"torrents":[', rows, `],"ts":${JSON.stringify(nowTs())}}`);
 }
 
 /** POST `torrents/rows`: the rows of the asked hashes, in the asked order, and those that are gone. */

@@ -43,8 +43,10 @@ function playServer() {
   const trashes: Pending[] = [];
   const batches: Pending[] = [];
   vi.spyOn(api, 'get').mockResolvedValue({} as never);
-  vi.spyOn(api, 'text').mockImplementation(async (path: string) =>
-    path === 'torrents/index' ? JSON.stringify(index) : '{}',
+  vi.spyOn(api, 'bytes').mockImplementation(
+    async (path: string) =>
+      new TextEncoder().encode(path === 'torrents/index' ? JSON.stringify(index) : '{}')
+        .buffer as ArrayBuffer,
   );
   vi.spyOn(api, 'post').mockImplementation((path: string, body?: unknown) => {
     const request = body as { hash?: string; hashes?: string[] };

@@ -8,10 +8,10 @@ import { IndexFeed, type IndexSource, unreadableIndex } from '../model/indexFeed
 import type { TorrentRowsAnswer } from '../model/record';
 import { keepSpeedHistory, pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
 import { type IndexApplied, TorrentList } from '../model/torrentList';
-import { fetchTorrentIndexText, fetchTorrentRows } from '../requests';
+import { fetchTorrentIndexBytes, fetchTorrentRows } from '../requests';
 
 export interface FullViewSources {
-  /** The index answer: its text, read and compared off the main thread, or a parsed one. */
+  /** The index answer: its bytes (or text), read and compared off the main thread, or a parsed one. */
   index: IndexSource;
   rows: (hashes: string[]) => Promise<TorrentRowsAnswer>;
   /** Milliseconds; the wall clock when absent. */
@@ -26,7 +26,7 @@ export const landingMs = 4500;
 export const landingRedrawMs = 4600;
 
 export const apiSources: FullViewSources = {
-  index: fetchTorrentIndexText,
+  index: fetchTorrentIndexBytes,
   rows: fetchTorrentRows,
 };
 

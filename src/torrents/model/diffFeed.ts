@@ -1,6 +1,8 @@
 // The page's side of a list read through a worker: each answer goes to a worker that parses
-// it and compares it with the one before, and the page gets only what changed. Where no
-// worker can run (tests, a Node bench) the same differ runs in the page.
+// it and compares it with the one before, and the page gets only what changed. An answer
+// read as bytes is transferred, not copied, and decoded there, so nothing the size of the
+// list is done on the page's thread. Where no worker can run (tests, a Node bench) the same
+// differ runs in the page.
 //
 // Reads are numbered: an answer that comes in after a newer request's answer was read is
 // dropped, never compared, so the differ only ever moves forward. `close` ends the worker
@@ -8,9 +10,10 @@
 // delta is whole. A worker that fails rejects the reads it held, and the feed carries on
 // in the page.
 
-/** What the page posts to the worker: an answer as text, or already parsed. */
+/** What the page posts to the worker: an answer as bytes (transferred), as text, or already parsed. */
 export interface FeedRequest {
   seq: number;
+  bytes?: ArrayBuffer;
   text?: string;
   answer?: unknown;
 }
@@ -24,7 +27,7 @@ export interface FeedReply<Delta> {
 
 /** The part of a `Worker` the feed uses. */
 export interface FeedWorkerPort<Delta> {
-  postMessage(message: FeedRequest): void;
+  postMessage(message: FeedRequest, transfer?: Transferable[]): void;
   terminate(): void;
   onmessage: ((event: MessageEvent<FeedReply<Delta>>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
@@ -36,22 +39,30 @@ export interface Differ<Delta> {
   diffText(text: string): Delta;
 }
 
+/** The text of an answer read as bytes, decoded as `Response.text()` would (UTF-8, unreadable bytes replaced). */
+export function decodeAnswer(bytes: ArrayBuffer): string {
+  return new TextDecoder().decode(bytes);
+}
+
+/** The worker's answer to one request: its delta, or that it was no JSON (the differ is then untouched). */
+export function answerRequest<Delta>(differ: Differ<Delta>, request: FeedRequest): FeedReply<Delta> {
+  const { seq, bytes, text, answer } = request;
+  try {
+    if (bytes) return { seq, delta: differ.diffText(decodeAnswer(bytes)) };
+    return { seq, delta: typeof text === 'string' ? differ.diffText(text) : differ.diff(answer) };
+  } catch {
+    // Only the parse throws; the next answer compares with the last good one.
+    return { seq, unreadable: true };
+  }
+}
+
 /** The worker's half: one differ for the worker's life, each message answered with its delta. */
 export function serveDiffer<Delta>(differ: Differ<Delta>): void {
   const scope = globalThis as unknown as {
     addEventListener(type: 'message', listener: (event: MessageEvent<FeedRequest>) => void): void;
     postMessage(message: FeedReply<Delta>): void;
   };
-  scope.addEventListener('message', (event) => {
-    const { seq, text, answer } = event.data;
-    try {
-      const delta = typeof text === 'string' ? differ.diffText(text) : differ.diff(answer);
-      scope.postMessage({ seq, delta });
-    } catch {
-      // Only the parse throws; the differ is untouched and the next answer compares with the last good one.
-      scope.postMessage({ seq, unreadable: true });
-    }
-  });
+  scope.addEventListener('message', (event) => scope.postMessage(answerRequest(differ, event.data)));
 }
 
 interface Waiting<Delta> {
@@ -87,7 +98,7 @@ export class DiffFeed<Delta, Answer> {
    * Fetches an answer and tells what it changed; null when the answer was dropped (a newer
    * one was read first, or the feed was closed meanwhile).
    */
-  async read(source: () => Promise<string | Answer>): Promise<Delta | null> {
+  async read(source: () => Promise<ArrayBuffer | string | Answer>): Promise<Delta | null> {
     const seq = ++this.asked;
     const answer = await source();
     if (seq <= this.closedAt || seq < this.taken) return null;
@@ -96,7 +107,8 @@ export class DiffFeed<Delta, Answer> {
     if (!worker) return this.diffHere(answer);
     return new Promise((resolve, reject) => {
       this.waiting.set(seq, { resolve, reject });
-      worker.postMessage(typeof answer === 'string' ? { seq, text: answer } : { seq, answer });
+      if (answer instanceof ArrayBuffer) worker.postMessage({ seq, bytes: answer }, [answer]);
+      else worker.postMessage(typeof answer === 'string' ? { seq, text: answer } : { seq, answer });
     });
   }
 
@@ -111,11 +123,12 @@ export class DiffFeed<Delta, Answer> {
     this.waiting.clear();
   }
 
-  private diffHere(answer: string | Answer): Delta {
+  private diffHere(answer: ArrayBuffer | string | Answer): Delta {
     this.local ??= this.makeDiffer();
-    if (typeof answer !== 'string') return this.local.diff(answer);
+    const text = answer instanceof ArrayBuffer ? decodeAnswer(answer) : answer;
+    if (typeof text !== 'string') return this.local.diff(text);
     try {
-      return this.local.diffText(answer);
+      return this.local.diffText(text);
     } catch {
       // Only the parse throws: the answer was no JSON.
       throw this.unreadable();

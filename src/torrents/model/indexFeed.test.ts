@@ -1,32 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerRequest } from './diffFeed';
 import { fiveTorrents, fixtureTime, hashA, indexOf } from './fiveTorrents.fixture';
 import { IndexDiffer } from './indexDelta';
 import { IndexFeed, type IndexReply, type IndexRequest, type IndexWorkerPort } from './indexFeed';
 
 const text = (ts: number, torrents = fiveTorrents()) => JSON.stringify(indexOf(torrents, ts));
+const bytes = (answer: string) => new TextEncoder().encode(answer).buffer as ArrayBuffer;
 const unreadable = 'The torrent list could not be read.';
 
-// A worker as the page sees one: it answers each message later (or holds its answers), with
-// its own differ, and copies what it posts as a real one does.
+// A worker as the page sees one: it answers each message later (or holds its answers) as the
+// real one does, with its own differ, and takes what it is sent and posts as a copy, moving
+// the buffers the page transfers.
 class FakeWorker implements IndexWorkerPort {
   onmessage: ((event: MessageEvent<IndexReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly posted: IndexRequest[] = [];
+  readonly transferred: Transferable[][] = [];
   terminated = false;
   holding = false;
   private readonly differ = new IndexDiffer();
 
-  postMessage(message: IndexRequest): void {
+  postMessage(sent: IndexRequest, transfer: Transferable[] = []): void {
+    const message = structuredClone(sent, { transfer });
     this.posted.push(message);
+    this.transferred.push(transfer);
     if (this.holding) return;
     setTimeout(() => {
       if (this.terminated) return;
-      let reply: IndexReply;
-      try {
-        reply = { seq: message.seq, delta: this.differ.diffText(message.text ?? '') };
-      } catch {
-        reply = { seq: message.seq, unreadable: true };
-      }
+      const reply = answerRequest(this.differ, message);
       this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<IndexReply>);
     }, 1);
   }
@@ -62,14 +63,17 @@ function later() {
 
 describe('IndexFeed', () => {
   it.each([
-    ['in the page where no worker starts', () => ({ feed: new IndexFeed(() => null), workers: [] })],
-    ['in a worker', workerFeed],
-  ])('tells what each answer changed, %s', async (_, make) => {
+    ['in the page where no worker starts', 'text', () => ({ feed: new IndexFeed(() => null), workers: [] })],
+    ['in the page where no worker starts', 'bytes', () => ({ feed: new IndexFeed(() => null), workers: [] })],
+    ['in a worker', 'text', workerFeed],
+    ['in a worker', 'bytes', workerFeed],
+  ] as const)('tells what each answer changed, %s, from %s', async (_, form, make) => {
     const { feed } = make();
-    const first = await feed.read(async () => text(fixtureTime));
+    const as = (answer: string) => (form === 'bytes' ? bytes(answer) : answer);
+    const first = await feed.read(async () => as(text(fixtureTime)));
     expect(first).toMatchObject({ whole: true, count: 5 });
-    const torrents = fiveTorrents().map((t) => (t.hash === hashA ? { ...t, up: 1 } : t));
-    expect(await feed.read(async () => text(fixtureTime + 10, torrents))).toMatchObject({
+    const torrents = fiveTorrents().map((t) => (t.hash === hashA ? { ...t, up: 1, name: 'Ünïcode ✓' } : t));
+    expect(await feed.read(async () => as(text(fixtureTime + 10, torrents)))).toMatchObject({
       whole: false,
       // The first torrent named keeps the first id; a known torrent comes without its hash.
       ids: [0],
@@ -84,6 +88,17 @@ describe('IndexFeed', () => {
     await feed.read(async () => text(1));
     expect(workers).toHaveLength(1);
     expect(workers[0].posted[0]).toEqual({ seq: 1, text: text(1) });
+  });
+
+  it('transfers an answer read as bytes to the worker instead of copying it', async () => {
+    const { feed, workers } = workerFeed();
+    const answer = bytes(text(1));
+    const length = answer.byteLength;
+    await feed.read(async () => answer);
+    expect(workers[0].transferred[0]).toEqual([answer]);
+    // The page's buffer moved to the worker: it is left empty.
+    expect(answer.byteLength).toBe(0);
+    expect(workers[0].posted[0].bytes?.byteLength).toBe(length);
   });
 
   it('drops an answer that comes after a newer request was answered', async () => {
@@ -107,7 +122,11 @@ describe('IndexFeed', () => {
     const feed = make();
     await feed.read(async () => text(1));
     await expect(feed.read(async () => '<html>busy</html>')).rejects.toThrow(unreadable);
-    expect(await feed.read(async () => text(2))).toMatchObject({ whole: false, hashes: [] });
+    // Bytes that are no UTF-8 decode to replacement marks, which no JSON reads either.
+    const broken = new Uint8Array(new TextEncoder().encode(text(2)));
+    broken[0] = 0xff;
+    await expect(feed.read(async () => broken.buffer)).rejects.toThrow(unreadable);
+    expect(await feed.read(async () => bytes(text(3)))).toMatchObject({ whole: false, hashes: [] });
   });
 
   it('fails the reads a crashed worker held and reads on in the page, from a whole delta', async () => {

@@ -10,8 +10,8 @@ export type IndexRequest = FeedRequest;
 export type IndexReply = FeedReply<IndexDelta>;
 export type IndexWorkerPort = FeedWorkerPort<IndexDelta>;
 
-/** Fetches one index answer: the text as the server sent it, or an answer already parsed. */
-export type IndexSource = () => Promise<string | TorrentIndex>;
+/** Fetches one index answer: the bytes or text as the server sent it, or an answer already parsed. */
+export type IndexSource = () => Promise<ArrayBuffer | string | TorrentIndex>;
 
 /** The error a read fails with when its answer could not be read. */
 export function unreadableIndex(): Error {
