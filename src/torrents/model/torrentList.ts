@@ -370,6 +370,11 @@ export class TorrentList {
     return this.hashOf[id];
   }
 
+  /** The name of a slot's torrent, as the index gives it. */
+  nameOfId(id: number): string {
+    return this.names[id];
+  }
+
   /** The serial of a slot: given anew each time the slot goes to a torrent. */
   serialOfId(id: number): number {
     return this.serialOf[id];
