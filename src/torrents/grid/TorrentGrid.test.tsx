@@ -161,6 +161,7 @@ describe('TorrentGrid at scale', () => {
       },
       hashOfId: (id: number) => records[id].hash,
       nameOfId: (id: number) => records[id].name,
+      serialOfId: () => 1,
     };
     // Newest first, as a sort by date puts them.
     const ids = Int32Array.from({ length: 20_000 }, (_, i) => 19_999 - i);

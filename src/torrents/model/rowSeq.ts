@@ -13,16 +13,29 @@ export interface RowSource {
   row(id: number): TorrentRow;
   hashOfId(id: number): string;
   nameOfId(id: number): string;
+  /** Given anew each time an id goes to another torrent. */
+  serialOfId(id: number): number;
 }
 
-/** The list's rows in a shown order of ids, each made on first read. */
+/**
+ * The list's rows in a shown order of ids, each made on first read. A torrent that has left
+ * the list since the order was made reads as absent, not as the torrent its id went to.
+ */
 export class OrderedRows implements RowSeq {
   private all: readonly TorrentRow[] | null = null;
+  private readonly serials: Int32Array;
 
   constructor(
     private readonly ids: Int32Array,
     private readonly source: RowSource,
-  ) {}
+  ) {
+    this.serials = new Int32Array(ids.length);
+    for (let i = 0; i < ids.length; i++) this.serials[i] = source.serialOfId(ids[i]);
+  }
+
+  private still(i: number): boolean {
+    return this.source.serialOfId(this.ids[i]) === this.serials[i];
+  }
 
   get length(): number {
     return this.ids.length;
@@ -30,22 +43,22 @@ export class OrderedRows implements RowSeq {
 
   at(index: number): TorrentRow | undefined {
     const i = index < 0 ? index + this.ids.length : index;
-    return i >= 0 && i < this.ids.length ? this.source.row(this.ids[i]) : undefined;
+    return i >= 0 && i < this.ids.length && this.still(i) ? this.source.row(this.ids[i]) : undefined;
   }
 
-  hashAt(index: number): string {
-    return this.source.hashOfId(this.ids[index]);
+  hashAt(index: number): string | undefined {
+    return this.still(index) ? this.source.hashOfId(this.ids[index]) : undefined;
   }
 
-  nameAt(index: number): string {
-    return this.source.nameOfId(this.ids[index]);
+  nameAt(index: number): string | undefined {
+    return this.still(index) ? this.source.nameOfId(this.ids[index]) : undefined;
   }
 
   /** Every row, for the work over the whole list a user asks for (select all, a range, fitting a column). */
   toArray(): readonly TorrentRow[] {
     if (!this.all) {
-      const rows = new Array<TorrentRow>(this.ids.length);
-      for (let i = 0; i < rows.length; i++) rows[i] = this.source.row(this.ids[i]);
+      const rows: TorrentRow[] = [];
+      for (let i = 0; i < this.ids.length; i++) if (this.still(i)) rows.push(this.source.row(this.ids[i]));
       this.all = rows;
     }
     return this.all;

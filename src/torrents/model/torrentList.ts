@@ -1202,6 +1202,8 @@ export class TorrentList {
     this.idOfSlot[slot] = -1;
     this.movingCount -= this.movingOf[slot];
     this.movingOf[slot] = 0;
+    // A new serial at once: an order made before the torrent left reads its place as empty.
+    this.serialOf[slot] = ++this.serials;
     this.freeSlots.push(slot);
   }
 
