@@ -10,6 +10,7 @@ import { TorrentGrid } from '../grid/TorrentGrid';
 import { isMenuKey, menuRows } from '../model/eligibility';
 import { emptyTorrentFilter, filterIsActive } from '../model/filter';
 import type { TorrentRow } from '../model/record';
+import { allRows, noRows, type RowSeq } from '../model/rowSeq';
 import { stateWord } from '../model/stateWords';
 import { LazyTorrentRelease } from '../release/lazyRelease';
 import './fullView.css';
@@ -110,9 +111,15 @@ export function FullView(props: FullViewProps) {
     filter,
     known,
   });
-  const shown = useRef<readonly TorrentRow[]>([]);
+  const shown = useRef<RowSeq>(noRows);
   const moveMode = props.moveMode === true;
-  const sel = useFullSelection({ view, list, coarse, shown: () => shown.current, picking: moveMode });
+  const sel = useFullSelection({
+    view,
+    list,
+    coarse,
+    shown: () => allRows(shown.current),
+    picking: moveMode,
+  });
   const { selection, open, selected } = sel;
   const selectedNow = useRef(selected);
   selectedNow.current = selected;
@@ -286,7 +293,7 @@ export function FullView(props: FullViewProps) {
                 onHold={(kind, on) => setHeld((h) => ({ ...h, [kind]: on }))}
                 onWidth={columns.setWidth}
                 onFit={(id) => {
-                  if (columns.fit(id, rows)) focusTable();
+                  if (columns.fit(id, allRows(rows))) focusTable();
                 }}
                 scrollerRef={(element) => {
                   scrollerRef.current = element;

@@ -2,7 +2,7 @@
 // (pointing, focused, with a selection or an open row) and is sorted again on request.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { TorrentFilter } from '../model/filter';
-import type { TorrentRow } from '../model/record';
+import { noRows, OrderedRows } from '../model/rowSeq';
 import type { TorrentSort } from '../model/sortKeys';
 import { StableOrder } from '../model/stableOrder';
 import type { TorrentListView } from '../model/torrentList';
@@ -29,10 +29,9 @@ export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: F
   const ordered = useMemo(() => {
     if (!view) return null;
     const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
-    // A plain loop: a mapping `Array.from` over a typed array of 20,000 ids walks it as an iterator.
-    const ids = result.ids;
-    const rows = new Array<TorrentRow>(ids.length);
-    for (let i = 0; i < ids.length; i++) rows[i] = list.row(ids[i]);
+    // Ids only: the grid makes the records of the rows it draws. The order's buffer is used
+    // again by its next call, so the ids are copied.
+    const rows = new OrderedRows(result.ids.slice(), list);
     // The order holds the view's rows: the view's totals are theirs, summed with the view.
     const totals = view.totals;
     return { rows, split: result.split, stale: result.stale, totals };
@@ -41,7 +40,7 @@ export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: F
     if (ordered && view) onOrdered(view);
   }, [ordered]);
   return {
-    rows: ordered?.rows ?? [],
+    rows: ordered?.rows ?? noRows,
     split: ordered?.split ?? 0,
     stale: ordered?.stale ?? false,
     totals: ordered?.totals ?? noTotals,

@@ -1,7 +1,7 @@
 import { memo } from 'preact/compat';
 import { useEffect, useRef } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
-import type { TorrentRow } from '../model/record';
+import type { RowSeq } from '../model/rowSeq';
 import { parseCssColor } from '../model/sparkMath';
 import { speedHistory } from '../model/speedHistory';
 import { drawFlow, type FlowState, flowResting, type Rgb, type ScrollPace } from './flowDraw';
@@ -13,7 +13,7 @@ export interface FlowHandle {
 }
 
 export interface SpeedFlowProps {
-  rows: readonly TorrentRow[];
+  rows: RowSeq;
   layout: RowLayout;
   /** The grid's scroll offset as its scroll events left it; null while there is no grid. */
   offset: () => number | null;

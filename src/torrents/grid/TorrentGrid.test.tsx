@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TorrentRow } from '../model/record';
+import { OrderedRows } from '../model/rowSeq';
 import { emptySelection, type TorrentSelection } from '../model/selection';
 import { serialHash, torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, gridTemplate, layoutColumns } from './columnLayout';
@@ -148,6 +149,60 @@ describe('TorrentGrid at scale', () => {
     flushFrames();
     const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
     expect(Math.min(...shown)).toBe(500 - 8);
+  });
+
+  it('over an order of ids, makes the records of the rows it draws only, and a row scrolled in shows its current figures', () => {
+    const records = makeRows(20_000);
+    const made = new Set<number>();
+    const source = {
+      row: (id: number) => {
+        made.add(id);
+        return records[id];
+      },
+      hashOfId: (id: number) => records[id].hash,
+      nameOfId: (id: number) => records[id].name,
+      serialOfId: () => 1,
+    };
+    // Newest first, as a sort by date puts them.
+    const ids = Int32Array.from({ length: 20_000 }, (_, i) => 19_999 - i);
+    const cursorAt = serialHash(19_990);
+    act(() =>
+      render(
+        <TorrentGrid
+          {...props({
+            rows: new OrderedRows(ids, source),
+            selectable: 20_000,
+            sel: { ...emptySelection, cursor: cursorAt },
+          })}
+        />,
+        host,
+      ),
+    );
+    expect(bodyRows()).toHaveLength(25);
+    expect(made.size).toBe(25);
+
+    // A poll changes a row far below the view: nothing reads it until it scrolls in.
+    records[10_000] = { ...records[10_000], down: 7 * 1024 * 1024 };
+    made.clear();
+    act(() =>
+      render(
+        <TorrentGrid
+          {...props({
+            rows: new OrderedRows(ids.slice(), source),
+            selectable: 20_000,
+            sel: { ...emptySelection, cursor: cursorAt },
+          })}
+        />,
+        host,
+      ),
+    );
+    expect(made.has(10_000)).toBe(false);
+    expect(made.size).toBeLessThanOrEqual(25);
+
+    scrollTo(34 * 9_995);
+    const row = host.querySelector<HTMLElement>(`[data-hash="${serialHash(10_000)}"]`);
+    expect(row?.textContent).toContain('7.0 MiB/s');
+    expect(made.size).toBeLessThanOrEqual(60);
   });
 
   it('scrolling lays out only the new window', () => {

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import type { ColumnId } from '../model/columns';
 import type { TorrentRow } from '../model/record';
+import { hashAt, type RowSeq, rowsBetween } from '../model/rowSeq';
 import type { TorrentSelection } from '../model/selection';
 import type { TorrentSort } from '../model/sortKeys';
 import { type CategoryNameOf, rowMark, type StateWordOf } from './cellText';
@@ -27,7 +28,8 @@ import { useOpenRow } from './useOpenRow';
 import { useRowUpgrade } from './useRowUpgrade';
 
 export interface TorrentGridProps {
-  rows: readonly TorrentRow[];
+  /** The rows in order; read by position, so only the rows drawn need records. */
+  rows: RowSeq;
   split: number;
   orderSig?: string;
   cols: readonly ColumnSpec[];
@@ -130,7 +132,8 @@ export function TorrentGrid(props: TorrentGridProps) {
           onActivate: p.onActivate,
           onContextMenu: p.onContextMenu,
           onCategory: (hash) => {
-            const row = p.rows.find((r) => r.hash === hash);
+            const at = lazyIndex(p.rows).get(hash);
+            const row = at === undefined ? undefined : p.rows.at(at);
             if (row) p.onCategory(row);
           },
         };
@@ -164,10 +167,12 @@ export function TorrentGrid(props: TorrentGridProps) {
 
   const now = Date.now();
   const { detailsFocused } = details;
-  const light = upgrade.lightOf(n > 0 ? rows.slice(from, to + 1).map((r) => r.hash) : []);
+  const drawn = n > 0 ? rowsBetween(rows, from, to) : [];
+  const light = upgrade.lightOf(drawn.map((r) => r.hash));
   const body: JSX.Element[] = [];
-  for (let i = from; i <= to && n > 0; i++) {
-    const r = rows[i];
+  for (let k = 0; k < drawn.length; k++) {
+    const i = from + k;
+    const r = drawn[k];
     body.push(
       <TorrentGridRow
         key={r.hash}
@@ -298,13 +303,13 @@ export function TorrentGrid(props: TorrentGridProps) {
   );
 }
 
-function lazyIndex(rows: readonly TorrentRow[]): { get(hash: string): number | undefined } {
+function lazyIndex(rows: RowSeq): { get(hash: string): number | undefined } {
   let index: Map<string, number> | null = null;
   return {
     get(hash) {
       if (!index) {
         index = new Map();
-        for (let i = 0; i < rows.length; i++) index.set(rows[i].hash, i);
+        for (let i = 0; i < rows.length; i++) index.set(hashAt(rows, i) ?? '', i);
       }
       return index.get(hash);
     },

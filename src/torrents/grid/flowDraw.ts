@@ -1,6 +1,8 @@
 // One frame of the row speed curves: every moving torrent in view as a soft filled
 // curve in the lower half of its row, all on one shared logarithmic scale.
+
 import type { TorrentRow } from '../model/record';
+import type { RowSeq } from '../model/rowSeq';
 import { easeSparkScale } from '../model/sparkMath';
 import { recentSpeedFlag, type SpeedPoint, sparkLagMs, sparkWindowMs } from '../model/speedHistory';
 import { type RowLayout, visibleRows } from './rowLayout';
@@ -38,7 +40,7 @@ export interface FlowFrame {
   /** CSS pixels. */
   width: number;
   height: number;
-  rows: readonly TorrentRow[];
+  rows: RowSeq;
   layout: RowLayout;
   scrollTop: number;
   now: number;
@@ -91,7 +93,7 @@ export function drawFlow(frame: FlowFrame, state: FlowState): boolean {
   let peak = 0;
   const drawn: { row: TorrentRow; y: number; points: SpeedPoint[]; alpha: number }[] = [];
   for (const { i, y } of visibleRows(layout, frame.scrollTop, height)) {
-    const row = rows[i];
+    const row = rows.at(i);
     const series = row && history.get(row.hash);
     if (!series || series.length < 2) continue;
     const target = recentSpeedFlag(series, right);

@@ -1,6 +1,8 @@
 // Which rows of the torrent table are drawn, and in which form: the rows in view with a few
 // more either side, so that a short scroll finds them drawn already.
+
 import type { TorrentRow } from '../model/record';
+import { allRows, type RowSeq } from '../model/rowSeq';
 import { type RowLayout, rowAt } from './rowLayout';
 
 export const overscan = 8;
@@ -28,17 +30,16 @@ function isMoving(row: TorrentRow): boolean {
 }
 
 /** The rows in view with a margin, and whether any of them moves data or is busy. */
-export function rowsInView(
-  rows: readonly TorrentRow[],
-  span: GridWindow,
-): { hashes: string[]; moving: boolean } {
+export function rowsInView(rows: RowSeq, span: GridWindow): { hashes: string[]; moving: boolean } {
   const lo = Math.max(0, span.first - reportMargin);
   const hi = Math.min(rows.length - 1, span.last + reportMargin);
   const hashes: string[] = [];
   let moving = false;
   for (let i = lo; i <= hi; i++) {
-    hashes.push(rows[i].hash);
-    if (!moving && isMoving(rows[i])) moving = true;
+    const row = rows.at(i);
+    if (!row) continue;
+    hashes.push(row.hash);
+    if (!moving && isMoving(row)) moving = true;
   }
   return { hashes, moving };
 }
@@ -72,7 +73,7 @@ export function activeDescendant(
 
 /** How many torrents the header's checkbox can select, and how many are selected. */
 export function pickedCounts(
-  rows: readonly TorrentRow[],
+  rows: RowSeq,
   selected: ReadonlySet<string>,
   known?: number,
 ): { selectable: number; chosen: number } {
@@ -80,7 +81,7 @@ export function pickedCounts(
   if (known !== undefined && selected.size === 0) return { selectable: known, chosen: 0 };
   let selectable = 0;
   let chosen = 0;
-  for (const row of rows) {
+  for (const row of allRows(rows)) {
     if (!row.held) selectable++;
     if (selected.has(row.hash)) chosen++;
   }

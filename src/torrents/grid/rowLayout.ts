@@ -1,6 +1,7 @@
 // Positions of the virtual torrent list: rows of one height, at most two group heads and
 // one open details panel. Every position is computed, never measured from the page, and
 // finding a row costs the same for any list length.
+import { type HashSeq, hashAt } from '../model/rowSeq';
 
 export interface RowLayout {
   n: number;
@@ -87,7 +88,7 @@ export function groupHeads(n: number, split: number): number[] {
 
 export interface OrderSnapshot {
   /** The rows in order; only their hashes are read. */
-  order: readonly { readonly hash: string }[];
+  order: HashSeq;
   split: number;
   layout: RowLayout;
 }
@@ -106,10 +107,10 @@ const farLooks = 2;
 function placeOf(order: OrderSnapshot['order'], hash: string, guess: number, far: boolean): number {
   const from = Math.max(0, guess - nearRows);
   const to = Math.min(order.length, guess + nearRows + 1);
-  for (let at = from; at < to; at++) if (order[at].hash === hash) return at;
+  for (let at = from; at < to; at++) if (hashAt(order, at) === hash) return at;
   if (!far) return -2;
-  for (let at = 0; at < from; at++) if (order[at].hash === hash) return at;
-  for (let at = to; at < order.length; at++) if (order[at].hash === hash) return at;
+  for (let at = 0; at < from; at++) if (hashAt(order, at) === hash) return at;
+  for (let at = to; at < order.length; at++) if (hashAt(order, at) === hash) return at;
   return -1;
 }
 
@@ -133,7 +134,7 @@ export function anchorScroll(
     let at: number;
     if (movedTo) at = movedTo.get(i) ?? -1;
     else {
-      at = placeOf(next.order, previous.order[i].hash, i, farLeft > 0);
+      at = placeOf(next.order, hashAt(previous.order, i) ?? '', i, farLeft > 0);
       if (at === -2) {
         movedTo = placesOf(previous, next, i, to);
         at = movedTo.get(i) ?? -1;
@@ -154,10 +155,10 @@ function placesOf(
   to: number,
 ): Map<number, number> {
   const shown = new Map<string, number>();
-  for (let i = from; i <= to; i++) shown.set(previous.order[i].hash, i);
+  for (let i = from; i <= to; i++) shown.set(hashAt(previous.order, i) ?? '', i);
   const movedTo = new Map<number, number>();
   for (let at = 0; at < next.order.length && movedTo.size < shown.size; at++) {
-    const was = shown.get(next.order[at].hash);
+    const was = shown.get(hashAt(next.order, at) ?? '');
     if (was !== undefined && !movedTo.has(was)) movedTo.set(was, at);
   }
   return movedTo;
@@ -167,9 +168,9 @@ function placesOf(
 export function sameOrder(a: OrderSnapshot, b: OrderSnapshot): boolean {
   if (a.order === b.order) return a.split === b.split;
   if (a.split !== b.split || a.order.length !== b.order.length) return false;
-  // A row that did not change is the same record in both: no hash is read for it.
+  // Hashes only: an order of the list's ids makes no row record to compare them.
   for (let i = 0; i < a.order.length; i++) {
-    if (a.order[i] !== b.order[i] && a.order[i].hash !== b.order[i].hash) return false;
+    if (hashAt(a.order, i) !== hashAt(b.order, i)) return false;
   }
   return true;
 }

@@ -3,7 +3,7 @@
 import type { JSX } from 'preact';
 import { inTypingPlace } from '../../ui/typingPlace';
 import { isMenuKey } from '../model/eligibility';
-import type { TorrentRow } from '../model/record';
+import { hashAt, type RowSeq } from '../model/rowSeq';
 import {
   type CursorStep,
   moveTorrentCursor,
@@ -13,7 +13,7 @@ import {
 import { type GridKeyAction, gridKeyAction } from './gridKeys';
 
 export interface KeysLive {
-  rows: readonly TorrentRow[];
+  rows: RowSeq;
   sel: TorrentSelection;
   open: string | null;
   onSel: (next: TorrentSelection) => void;
@@ -51,12 +51,7 @@ export function useGridKeys(input: GridKeysInput) {
 
   const move = (step: CursorStep, extend: boolean) => {
     setDetailsFocused(false);
-    const next = moveTorrentCursor(
-      props.sel,
-      rows.map((r) => r.hash),
-      step,
-      extend,
-    );
+    const next = moveTorrentCursor(props.sel, hashesOf(rows), step, extend);
     props.onSel(next);
     if (next.cursor) keepInView(next.cursor);
   };
@@ -104,7 +99,7 @@ export function useGridKeys(input: GridKeysInput) {
       cursor: props.sel.cursor,
       open,
       openShown,
-      below: openShown && openIndex + 1 < rows.length ? rows[openIndex + 1].hash : null,
+      below: openShown && openIndex + 1 < rows.length ? (hashAt(rows, openIndex + 1) ?? null) : null,
       detailsFocused,
       page: input.page,
     });
@@ -116,7 +111,7 @@ export function useGridKeys(input: GridKeysInput) {
   const onFocus = (event: JSX.TargetedFocusEvent<HTMLDivElement>) => {
     props.onHold?.('focus', true);
     if (event.target !== rootRef.current || props.sel.cursor !== null || rows.length === 0) return;
-    props.onSel({ ...props.sel, cursor: rows[input.first].hash });
+    props.onSel({ ...props.sel, cursor: hashAt(rows, input.first) ?? null });
   };
   const onBlur = (event: JSX.TargetedFocusEvent<HTMLDivElement>) => {
     const next = event.relatedTarget as Node | null;
@@ -124,4 +119,10 @@ export function useGridKeys(input: GridKeysInput) {
   };
 
   return { onKeyDown, onFocus, onBlur };
+}
+
+function hashesOf(rows: RowSeq): string[] {
+  const hashes = new Array<string>(rows.length);
+  for (let i = 0; i < rows.length; i++) hashes[i] = hashAt(rows, i) ?? '';
+  return hashes;
 }

@@ -2,7 +2,7 @@
 // (so that a render after a poll reads no layout), the open torrent brought into view, the first still-shown row kept in place when the same order is re-sorted, and
 // the view kept still when a details row above it changes height.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { TorrentRow } from '../model/record';
+import type { RowSeq } from '../model/rowSeq';
 import { anchorScroll, detailsTop, type OrderSnapshot, type RowLayout, rowTop, sameOrder } from './rowLayout';
 
 export interface Viewport {
@@ -21,7 +21,7 @@ export interface ScrollLive {
 interface GridScrollInput {
   rootRef: { current: HTMLElement | null };
   live: { current: ScrollLive };
-  rows: readonly TorrentRow[];
+  rows: RowSeq;
   split: number;
   orderSig: string;
   layout: RowLayout;

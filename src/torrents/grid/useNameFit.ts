@@ -5,6 +5,7 @@ import { fitReleaseName } from '../../ui/names/fitName';
 import { onMeasureReset, textMeasurer, usableWidth } from '../../ui/names/measurers';
 import { createWidthStore } from '../../ui/names/widthStore';
 import type { TorrentRow } from '../model/record';
+import { nameAt, type RowSeq } from '../model/rowSeq';
 
 export type NameWidths = ReturnType<typeof createWidthStore>;
 
@@ -26,7 +27,7 @@ function onIdle(work: (deadline: () => number) => void): IdleHandle {
 
 export function useNameFit(
   rootRef: { current: HTMLElement | null },
-  live: { current: { rows: readonly TorrentRow[] } },
+  live: { current: { rows: RowSeq } },
   viewFirst: { current: number },
 ): NameWidths {
   const names = useMemo(() => createWidthStore(), []);
@@ -70,7 +71,7 @@ export function useNameFit(
       const started = performance.now();
       const stop = Math.min(end, list.length);
       while (next < stop && left() > 0 && performance.now() - started < 6) {
-        if (names.measure) fitReleaseName(list[next].name, names.room, names.measure);
+        if (names.measure) fitReleaseName(nameAt(list, next) ?? '', names.room, names.measure);
         next++;
       }
       handle = next < stop && names.measure ? onIdle(slice) : null;

@@ -370,6 +370,11 @@ export class TorrentList {
     return this.hashOf[id];
   }
 
+  /** The name of a slot's torrent, as the index gives it. */
+  nameOfId(id: number): string {
+    return this.names[id];
+  }
+
   /** The serial of a slot: given anew each time the slot goes to a torrent. */
   serialOfId(id: number): number {
     return this.serialOf[id];
@@ -1197,6 +1202,8 @@ export class TorrentList {
     this.idOfSlot[slot] = -1;
     this.movingCount -= this.movingOf[slot];
     this.movingOf[slot] = 0;
+    // A new serial at once: an order made before the torrent left reads its place as empty.
+    this.serialOf[slot] = ++this.serials;
     this.freeSlots.push(slot);
   }
 
