@@ -11,9 +11,11 @@ import {
   type DrawnRange,
   keptScreens,
   meanHeight,
+  mountsPerFrame,
   nextDrawnRange,
   rowTops,
   spacerHeights,
+  stepTowards,
   windowFrom,
   withRow,
 } from './rowWindow';
@@ -75,20 +77,37 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
     return listTop.current;
   };
 
+  // The rows last planned; the drawn ones step towards them a few rows a frame.
+  const planned = useRef<DrawnRange | null>(null);
   const replan = (viewTop: number, viewHeight: number) => {
     const { tops: placed, hashes: now } = latest.current;
     if (!placed) return;
     const count = now.length;
-    setDrawn((was) =>
-      nextDrawnRange(
-        placed,
-        gap.current,
-        clamp(was ?? { start: 0, end: count }, count),
-        viewTop,
-        viewTop + viewHeight,
-      ),
-    );
+    setDrawn((was) => {
+      const current = clamp(was ?? { start: 0, end: count }, count);
+      const aim = nextDrawnRange(placed, gap.current, current, viewTop, viewTop + viewHeight);
+      planned.current = aim;
+      return stepTowards(current, aim, mountsPerFrame);
+    });
   };
+
+  // The next step towards the planned rows, in the next frame, until they are all drawn.
+  const stepFrame = useRef(0);
+  useEffect(() => {
+    const aim = planned.current;
+    if (stepFrame.current || !windowed || drawn === null || aim === null) return;
+    const current = clamp(drawn, rows.length);
+    if (stepTowards(current, clamp(aim, rows.length), mountsPerFrame) === current) return;
+    stepFrame.current = requestAnimationFrame(() => {
+      stepFrame.current = 0;
+      const target = planned.current;
+      const now = latest.current.hashes.length;
+      if (target)
+        setDrawn((was) =>
+          was === null ? was : stepTowards(clamp(was, now), clamp(target, now), mountsPerFrame),
+        );
+    });
+  });
 
   // Plans the drawn rows for the view as it is now, at most once a frame: where windowing
   // begins, and after sizes change.
@@ -133,6 +152,9 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
       band.current = null;
       cancelAnimationFrame(planFrame.current);
       planFrame.current = 0;
+      cancelAnimationFrame(stepFrame.current);
+      stepFrame.current = 0;
+      planned.current = null;
     };
   }, [windowed]);
 
@@ -216,6 +238,8 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
     const hash = (event.target as Element | null)?.closest?.(`[${rowAttribute}]`)?.getAttribute(rowAttribute);
     if (!windowed || !hash) return;
     const index = hashes.indexOf(hash);
+    // The focused row's neighbours stay drawn until the next plan, not stepped away from.
+    planned.current = null;
     setDrawn((was) => (was === null ? was : withRow(clamp(was, rows.length), index, rows.length)));
   };
 

@@ -8,6 +8,7 @@ import {
   rowsWithin,
   rowTops,
   spacerHeights,
+  stepTowards,
   withRow,
 } from './rowWindow';
 
@@ -84,6 +85,51 @@ describe('the drawn rows', () => {
     ['no focused row changes nothing', { start: 0, end: 20 }, -1, { start: 0, end: 20 }],
   ])('%s', (_, drawn, index, widened) => {
     expect(withRow(drawn, index, 30)).toEqual(widened);
+  });
+
+  it.each([
+    [
+      'scrolling down adds the budget below and lets go above at once',
+      { start: 10, end: 20 },
+      { start: 14, end: 30 },
+      { start: 14, end: 23 },
+    ],
+    [
+      'scrolling up adds the budget above and lets go below at once',
+      { start: 10, end: 20 },
+      { start: 2, end: 16 },
+      { start: 7, end: 16 },
+    ],
+    [
+      'growing both ways adds below first',
+      { start: 10, end: 20 },
+      { start: 5, end: 22 },
+      { start: 9, end: 22 },
+    ],
+    ['a plan within reach is taken', { start: 10, end: 20 }, { start: 9, end: 22 }, { start: 9, end: 22 }],
+    ['a jump is taken whole', { start: 10, end: 20 }, { start: 40, end: 60 }, { start: 40, end: 60 }],
+    [
+      'a plan touching the drawn rows is a jump too',
+      { start: 10, end: 20 },
+      { start: 20, end: 30 },
+      { start: 20, end: 30 },
+    ],
+  ])('on the way to a new plan, %s', (_, drawn, planned, stepped) => {
+    expect(stepTowards(drawn, planned, 3)).toEqual(stepped);
+  });
+
+  it('reaches the plan in steps and then stays put', () => {
+    const planned = { start: 30, end: 52 };
+    let drawn = { start: 25, end: 40 };
+    const steps = [];
+    while (steps.length < 10) {
+      const next = stepTowards(drawn, planned, 3);
+      if (next === drawn) break;
+      steps.push(next.end - drawn.end);
+      drawn = next;
+    }
+    expect(drawn).toEqual(planned);
+    expect(steps).toEqual([3, 3, 3, 3]);
   });
 
   it.each([

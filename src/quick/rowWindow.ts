@@ -16,6 +16,13 @@ export const keptScreens = 1;
 /** Screens beyond the view past which drawn rows are let go. */
 export const farScreens = 4;
 
+/**
+ * Rows a frame mounts at most on the way to newly planned rows: a card costs several ms to
+ * mount, and a plan reaches a screen or more ahead, so mounting it at once makes one long
+ * frame where a few short ones keep ahead of any usual scroll.
+ */
+export const mountsPerFrame = 3;
+
 /** Rows `start` to `end` (not included) are drawn. */
 export interface DrawnRange {
   start: number;
@@ -89,6 +96,20 @@ export function nextDrawnRange(
   const allowed = rowsWithin(tops, gap, viewTop - farScreens * screen, viewBottom + farScreens * screen);
   if (covers(drawn, needed) && covers(allowed, drawn)) return drawn;
   return rowsWithin(tops, gap, viewTop - drawnScreens * screen, viewBottom + drawnScreens * screen);
+}
+
+/**
+ * One frame's step from the drawn rows to the planned ones: rows leaving are let go at once,
+ * and at most `budget` rows are added, below first, then above. A plan that shares no row
+ * with the drawn ones (a jump) is taken whole, as the view needs its rows at once.
+ */
+export function stepTowards(drawn: DrawnRange, planned: DrawnRange, budget: number): DrawnRange {
+  if (planned.end <= drawn.start || planned.start >= drawn.end) return planned;
+  const below = Math.min(Math.max(0, planned.end - drawn.end), budget);
+  const above = Math.min(Math.max(0, drawn.start - planned.start), budget - below);
+  const start = planned.start >= drawn.start ? planned.start : drawn.start - above;
+  const end = planned.end <= drawn.end ? planned.end : drawn.end + below;
+  return start === drawn.start && end === drawn.end ? drawn : { start, end };
 }
 
 /**

@@ -24,6 +24,7 @@ function fakeContext() {
     closePath: noop,
     bezierCurveTo: noop,
     fill: noop,
+    fillRect: noop,
     stroke: () => {
       strokes++;
     },

@@ -61,8 +61,6 @@ function variableName(color: string): string {
   return inner ? inner[1] : color.trim();
 }
 
-const fadeMask = 'linear-gradient(90deg, transparent 0%, #000 28%, #000 88%, transparent 100%)';
-
 interface SparkCanvasProps {
   id: string;
   color: string;
@@ -146,7 +144,6 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
     <canvas
       ref={canvasRef}
       class="pointer-events-none absolute inset-0 h-full w-full"
-      style={{ maskImage: fadeMask, WebkitMaskImage: fadeMask }}
       data-part="sparkline"
     />
   );

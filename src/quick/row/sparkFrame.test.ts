@@ -77,6 +77,8 @@ function fakePen() {
     strokeStyle: '' as unknown,
     lineWidth: 0,
     lineJoin: 'miter' as CanvasLineJoin,
+    globalCompositeOperation: 'source-over' as GlobalCompositeOperation,
+    fillRect: () => calls.push(`fillRect ${pen.globalCompositeOperation}`),
     clearRect: () => calls.push('clear'),
     save: () => calls.push('save'),
     restore: () => calls.push('restore'),
@@ -113,13 +115,24 @@ describe('drawSpark', () => {
     const { pen, curves, calls } = fakePen();
     drawSpark(pen, points, view);
     expect(curves[0]).toEqual([30, 40, 30, 4, 60, 4]);
-    expect(calls).toEqual(['clear', 'save', 'clip', 'fill', 'stroke', 'restore']);
+    expect(calls).toEqual(['clear', 'save', 'clip', 'fill', 'stroke', 'fillRect destination-in', 'restore']);
+  });
+
+  it('fades both ends of the picture out, the left over 28 % of the width, the right over 12 %', () => {
+    const { pen, stops } = fakePen();
+    drawSpark(pen, points, view);
+    expect(stops.slice(2)).toEqual([
+      [0, 'rgba(0, 0, 0, 0)'],
+      [0.28, 'rgba(0, 0, 0, 1)'],
+      [0.88, 'rgba(0, 0, 0, 1)'],
+      [1, 'rgba(0, 0, 0, 0)'],
+    ]);
   });
 
   it('scales the fill and stroke opacity by the fade', () => {
     const { pen, stops, raw } = fakePen();
     drawSpark(pen, points, { ...view, alpha: 0.5 });
-    expect(stops).toEqual([
+    expect(stops.slice(0, 2)).toEqual([
       [0, 'rgba(1, 2, 3, 0.11)'],
       [1, 'rgba(1, 2, 3, 0)'],
     ]);

@@ -65,7 +65,9 @@ type Pen = Pick<
   | 'fill'
   | 'stroke'
   | 'createLinearGradient'
+  | 'fillRect'
 > & {
+  globalCompositeOperation: GlobalCompositeOperation;
   fillStyle: CanvasRenderingContext2D['fillStyle'];
   strokeStyle: CanvasRenderingContext2D['strokeStyle'];
   lineWidth: number;
@@ -109,5 +111,22 @@ export function drawSpark(pen: Pen, points: readonly SpeedPoint[], view: SparkVi
   pen.lineWidth = 1.5;
   pen.lineJoin = 'round';
   pen.stroke();
+  fadeEnds(pen, width, height);
   pen.restore();
+}
+
+/**
+ * The curve fades in from the left and out at the right. Drawn into the picture rather than
+ * set as a CSS mask on the canvas: a masked element is an effect the browser composites and
+ * rasters again on every frame the curve moves, for each row on screen.
+ */
+function fadeEnds(pen: Pen, width: number, height: number): void {
+  const fade = pen.createLinearGradient(0, 0, width, 0);
+  fade.addColorStop(0, 'rgba(0, 0, 0, 0)');
+  fade.addColorStop(0.28, 'rgba(0, 0, 0, 1)');
+  fade.addColorStop(0.88, 'rgba(0, 0, 0, 1)');
+  fade.addColorStop(1, 'rgba(0, 0, 0, 0)');
+  pen.globalCompositeOperation = 'destination-in';
+  pen.fillStyle = fade;
+  pen.fillRect(0, 0, width, height);
 }
