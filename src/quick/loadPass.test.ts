@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { rowRateValues } from '../perf/rowRates';
 import type { TorrentRow } from '../torrents/model';
 import { pushSpeedPoint, speedHistory } from '../torrents/model/speedHistory';
 import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
+import { averageRate } from './row/timeLeft';
 
 const row = (hash: string, over: Partial<TorrentRow> = {}): TorrentRow =>
   torrentRow({ hash, name: hash, state: 'seeding', complete: true, up: 10, down: 0, ...over });
@@ -49,11 +51,13 @@ describe('rate history', () => {
     expect(Object.fromEntries(memory.history)).toEqual({ A: [120, 55], B: [7, 1] });
   });
 
-  it('keeps only the last 30 values', () => {
+  it('keeps only the last values, as many as the time-left average reads', () => {
     const lists = Array.from({ length: 35 }, (_, i) => [row('A', { down: i + 1, up: 0 })]);
     const values = loads(...lists).history.get('A') ?? [];
-    expect(values).toHaveLength(30);
-    expect([values[0], values[29]]).toEqual([6, 35]);
+    expect(values).toHaveLength(rowRateValues);
+    expect([values[0], values[rowRateValues - 1]]).toEqual([36 - rowRateValues, 35]);
+    const all = Array.from({ length: 35 }, (_, i) => i + 1);
+    expect(averageRate(values, 40)).toBe(averageRate(all, 40));
   });
 
   // The walk finds a torrent at its old place before it looks it up by hash: each change of
