@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinJsonBytes, utf8, utf8Each, utf8Length } from './jsonBytes';
+import { joinJsonBytes, packIfSparse, utf8, utf8Each, utf8Length } from './jsonBytes';
 
 const texts = ['{"name":"plain"}', '"Ünïcode ✓"', '', '"😀 and \\ud800"', 'ß'];
 
@@ -21,5 +21,20 @@ describe('UTF-8 bytes of answers', () => {
   ])('joins %j between a head and a tail, comma between each two', (items, joined) => {
     const bytes = joinJsonBytes('{"rows":[', utf8Each(items), ']}');
     expect(new TextDecoder().decode(bytes)).toBe(joined);
+  });
+
+  it('leaves views alone while their buffers hold little more than them', () => {
+    expect(packIfSparse(utf8Each(texts))).toBeNull();
+    expect(packIfSparse([])).toBeNull();
+  });
+
+  it('packs views that keep much larger buffers alive into one buffer of their own length', () => {
+    // Each row is the survivor of an answer whose other rows were written again since.
+    const rows = texts.map((text, i) => utf8Each([text, 'x'.repeat(100 * (i + 1))])[0]);
+    const packed = packIfSparse(rows);
+    expect(packed?.map((bytes) => [...bytes])).toEqual(texts.map((text) => [...utf8(text)]));
+    const buffers = new Set(packed?.map((bytes) => bytes.buffer));
+    expect(buffers.size).toBe(1);
+    expect([...buffers][0].byteLength).toBe(rows.reduce((sum, bytes) => sum + bytes.length, 0));
   });
 });

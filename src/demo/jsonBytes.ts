@@ -55,6 +55,40 @@ export function utf8Each(texts: readonly string[]): Uint8Array[] {
 }
 
 /**
+ * The same bytes packed into one fresh buffer when the buffers they are views of hold more
+ * than `slack` times their length; null when they are packed tightly enough. A view keeps its
+ * whole buffer alive, so rows written answer by answer, each a view of its answer's encode,
+ * would otherwise keep old answers' buffers alive for as long as one of their rows stays
+ * unchanged.
+ */
+export function packIfSparse(items: readonly Uint8Array[], slack = 3): Uint8Array[] | null {
+  let live = 0;
+  const buffers = new Set<ArrayBufferLike>();
+  let held = 0;
+  let last: ArrayBufferLike | null = null;
+  for (const item of items) {
+    live += item.length;
+    const buffer = item.buffer;
+    if (buffer === last) continue;
+    last = buffer;
+    if (!buffers.has(buffer)) {
+      buffers.add(buffer);
+      held += buffer.byteLength;
+    }
+  }
+  if (held <= live * slack) return null;
+  const packed = new Uint8Array(live);
+  const out = new Array<Uint8Array>(items.length);
+  let at = 0;
+  for (let i = 0; i < items.length; i++) {
+    packed.set(items[i], at);
+    out[i] = packed.subarray(at, at + items[i].length);
+    at += items[i].length;
+  }
+  return out;
+}
+
+/**
  * `head`, the items with a comma between each two, then `tail`, as one buffer: each item is
  * copied once, and no text the length of the whole is ever made.
  */

@@ -1,7 +1,7 @@
 import { indexFields } from '../../torrents/model/indexDecode';
 import type { TorrentIndex } from '../../torrents/model/record';
 import { nowTs } from '../clock';
-import { joinJsonBytes, utf8Each } from '../jsonBytes';
+import { joinJsonBytes, packIfSparse, utf8Each } from '../jsonBytes';
 import { demoBase } from '../nas';
 import { demoFileCount } from '../torrentFiles/files';
 import { type DemoTorrent, isComplete, type TorrentView } from './record';
@@ -302,7 +302,7 @@ const keptRows = (built: BuiltRows) => built;
 
 // A torrent's values change only by a new list (rows are rebuilt, never edited), so the
 // bytes written for one list hold until the list is replaced. The rows that need them are
-// written together, in one encode.
+// written together, in one encode, and packed afresh once old answers' buffers outweigh them.
 function answerBytes(
   kept: (built: BuiltRows) => Uint8Array | null,
   keep: (built: BuiltRows, bytes: Uint8Array) => void,
@@ -325,7 +325,10 @@ function answerBytes(
     keep(rows[unwritten[j]], written[j]);
     out[unwritten[j]] = written[j];
   }
-  return out;
+  const packed = packIfSparse(out);
+  if (!packed) return out;
+  for (let i = 0; i < rows.length; i++) keep(rows[i], packed[i]);
+  return packed;
 }
 
 /**
