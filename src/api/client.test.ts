@@ -59,7 +59,6 @@ describe('the production client', () => {
   });
 
   it.each([
-    ['text', (path: string) => serverClient.text(path)],
     ['bytes', async (path: string) => new TextDecoder().decode(await serverClient.bytes(path))],
   ] as const)('hands a body over as %s, unparsed, and refuses a bad status as get does', async (_, read) => {
     vi.stubGlobal('fetch', answer(200, '{"ts":1,"name":"Ünïcode"}'));

@@ -14,8 +14,6 @@ export interface ApiClient {
   del<T = unknown>(path: string): Promise<T>;
   postForm<T = unknown>(path: string, form: FormData): Promise<T>;
   blob(path: string): Promise<Blob>;
-  /** The body of GET on the path as text, unparsed, for a reader that parses it elsewhere. */
-  text(path: string): Promise<string>;
   /**
    * The body of GET on the path as bytes, unparsed, for a reader that decodes it elsewhere:
    * a buffer of its own, free to be transferred to a worker.
@@ -93,7 +91,6 @@ export const serverClient: ApiClient = {
   del: (path) => serverJson('DELETE', path),
   postForm: async (path, form) => (await readBody(await serverFetch('POST', path, form))) as never,
   blob: async (path) => (await serverFetch('GET', path)).blob(),
-  text: async (path) => (await serverFetch('GET', path)).text(),
   // The browser reads the body off the page's thread; nothing list-sized lands there.
   bytes: async (path) => (await serverFetch('GET', path)).arrayBuffer(),
 };
@@ -104,7 +101,6 @@ interface DemoBackend {
   demoRequest(method: Method, path: string, body?: unknown): Promise<unknown>;
   demoPostForm(path: string, form: FormData): Promise<unknown>;
   demoBlob(path: string): Promise<Blob>;
-  demoText(method: Method, path: string, body?: unknown): Promise<string>;
   demoBytes(method: Method, path: string, body?: unknown): Promise<ArrayBuffer>;
 }
 let demoBackend: Promise<DemoBackend> | null = null;
@@ -125,7 +121,6 @@ const demoClient: ApiClient = {
   del: (path) => demoCall('DELETE', path),
   postForm: async (path, form) => (await (await demo()).demoPostForm(path, form)) as never,
   blob: async (path) => (await demo()).demoBlob(path),
-  text: async (path) => (await demo()).demoText('GET', path),
   bytes: async (path) => (await demo()).demoBytes('GET', path),
 };
 

@@ -4,16 +4,7 @@ import { type ApiClient, api } from './client';
 
 type ClientMethod = keyof ApiClient;
 
-const clientMethods: readonly ClientMethod[] = [
-  'get',
-  'post',
-  'put',
-  'del',
-  'postForm',
-  'blob',
-  'text',
-  'bytes',
-];
+const clientMethods: readonly ClientMethod[] = ['get', 'post', 'put', 'del', 'postForm', 'blob', 'bytes'];
 
 /** One request of the client: its method, then the arguments it is given. */
 export type SentRequest = readonly [method: ClientMethod, ...args: unknown[]];

@@ -43,14 +43,6 @@ export async function demoRequest(method: string, path: string, body?: unknown):
   return answer;
 }
 
-/** The same entry for a reader that parses the answer itself: the answer as JSON text. */
-export async function demoText(method: string, path: string, body?: unknown): Promise<string> {
-  const live = await routeDemoRequest(method, path, body);
-  const text = live instanceof JsonBytes ? decoder.decode(live.bytes) : (JSON.stringify(live) ?? 'null');
-  logAnswer(method, path, () => text.length);
-  return text;
-}
-
 /**
  * The same entry for a reader that decodes the answer itself: the answer as JSON in UTF-8,
  * in a buffer of its own that the reader may transfer to a worker.

@@ -202,14 +202,6 @@ describe('GET torrents/index and GET torrents as bytes', () => {
         return JSON.parse(new TextDecoder().decode(buffer));
       },
     ],
-    [
-      'text',
-      async (entry: Entry, path: string) => {
-        const text = await entry.demoText('GET', path);
-        expect(typeof text).toBe('string');
-        return JSON.parse(text);
-      },
-    ],
     ['a parsed value', (entry: Entry, path: string) => entry.demoRequest('GET', path)],
   ] as const)('hands the answer over as %s', async (_, ask) => {
     const entry = await import('../entry');
