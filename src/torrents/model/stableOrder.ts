@@ -10,8 +10,15 @@
 // mostly confirms runs instead of moving rows. Its flat arrays are kept from call to call,
 // so that a poll of a long list allocates nothing of the list's size.
 import type { TorrentRow } from './record';
-import { compareIds, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
-import { hysteresisOf, sortKeyOf, steadyNumber, type TorrentSort, textSortColumns } from './sortKeys';
+import { compareIds, numberOrderValue, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
+import {
+  hysteresisOf,
+  isEmptyKey,
+  sortKeyOf,
+  steadyNumber,
+  type TorrentSort,
+  textSortColumns,
+} from './sortKeys';
 
 /**
  * Rows to order, by id: ids are small non-negative integers, one per torrent, stable from
@@ -163,7 +170,8 @@ export class StableOrder {
   private shownKeys: OrderKeys = { value: new Float64Array(0), added: [], name: [], hash: [] };
   private trialKeys: OrderKeys = { value: new Float64Array(0), added: [], name: [], hash: [] };
   private readonly ranks = new TextRanks();
-  private activeScratch = new Uint8Array(0);
+  /** Per id: the group a full sort readied by `prepare` puts it in. */
+  private activeNow = new Uint8Array(0);
   private shownRanksVersion = -1;
   private screen: Int32Array = new Int32Array(0);
   // The order is written into the buffer the shown one is not in; the two trade places.
@@ -239,8 +247,8 @@ export class StableOrder {
     }
     if (!held && now - this.lastFull >= fullSortEvery) {
       this.lastFull = now;
-      if (!this.unmoved(source, current, sort, isActive)) {
-        this.commitFull(source, current, sort, true, isActive);
+      if (this.prepare(source, current, sort, true, isActive)) {
+        this.commitFull(source, current, sort, true, null);
         return this.result(false);
       }
     }
@@ -270,11 +278,8 @@ export class StableOrder {
 
   // Marks every id seen in this call and takes the source's tie-break data.
   private resolve(source: OrderSource): Int32Array {
-    this.generation++;
+    const generation = ++this.generation;
     const ids = source.ids;
-    let top = -1;
-    for (let i = 0; i < ids.length; i++) if (ids[i] > top) top = ids[i];
-    if (top >= this.capacity) this.grow(top + 1);
     for (const keys of [this.shownKeys, this.trialKeys]) {
       keys.added = source.added;
       keys.name = source.names;
@@ -283,15 +288,20 @@ export class StableOrder {
     const serials = source.serials;
     this.currentBuffer = room(this.currentBuffer, ids.length);
     const current = this.currentBuffer;
+    let { seen, serialAt, group } = this;
     let count = 0;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
-      if (this.seen[id] === this.generation) continue;
-      this.seen[id] = this.generation;
-      if (this.serialAt[id] !== serials[id]) {
+      if (id >= this.capacity) {
+        this.grow(id + 1);
+        ({ seen, serialAt, group } = this);
+      }
+      if (seen[id] === generation) continue;
+      seen[id] = generation;
+      if (serialAt[id] !== serials[id]) {
         // A new torrent, or an id handed on to another one: nothing it had is known.
-        this.serialAt[id] = serials[id];
-        this.group[id] = notShown;
+        serialAt[id] = serials[id];
+        group[id] = notShown;
       }
       current[count++] = id;
     }
@@ -311,6 +321,9 @@ export class StableOrder {
     const group = new Int8Array(capacity).fill(notShown);
     group.set(this.group);
     this.group = group;
+    const activeNow = new Uint8Array(capacity);
+    activeNow.set(this.activeNow);
+    this.activeNow = activeNow;
     const serialAt = new Int32Array(capacity);
     serialAt.set(this.serialAt);
     this.serialAt = serialAt;
@@ -324,13 +337,6 @@ export class StableOrder {
       while (list.length < capacity) list.push('');
     }
     this.capacity = capacity;
-  }
-
-  // A flag per row of a full sort, kept from call to call.
-  private scratch(n: number): Uint8Array {
-    if (this.activeScratch.length < n)
-      this.activeScratch = new Uint8Array(Math.max(n, this.activeScratch.length * 2));
-    return this.activeScratch;
   }
 
   // The input of a full sort: the rows shown, in the order shown, then the others.
@@ -356,105 +362,112 @@ export class StableOrder {
   }
 
   /**
-   * Whether a full sort would leave every shown row where it is: no shown row changed its
-   * key (through the hysteresis), its tie-break data or its group. Rows new to the list
-   * are not looked at; they slot in.
+   * Readies a full sort of the rows seen in this call: each row's key (through the
+   * hysteresis when `withPrevious`) as a value to sort by, and its group. Tells whether
+   * that sort could move a shown row: a shown row changed its key, its tie-break data or
+   * its group. Rows new to the list are not looked at for that; they slot in.
    */
-  private unmoved(
+  private prepare(
     source: OrderSource,
     current: Int32Array,
     sort: TorrentSort,
+    withPrevious: boolean,
     isActive: (id: number) => boolean,
   ): boolean {
     const text = textSortColumns.has(sort.key);
-    const rule = text ? undefined : hysteresisOf(sort.key);
+    const rule = withPrevious && !text ? hysteresisOf(sort.key) : undefined;
+    const desc = sort.dir === 'desc';
+    const emptyZero = isEmptyKey(0, sort.key);
     source.fillKeys(sort.key, current, this.trialNumber, this.trialText);
     const { added, names } = source;
+    const { group, activeNow, trialNumber, trialText, keyNumber, keyText, tieAdded, tieName } = this;
+    const value = this.trialKeys.value;
+    let moved = false;
     for (let i = 0; i < current.length; i++) {
       const id = current[i];
-      const group = this.group[id];
-      if (group === notShown) continue;
-      if ((isActive(id) ? 1 : 0) !== group) return false;
-      if (added[id] !== this.tieAdded[id] || names[id] !== this.tieName[id]) return false;
+      const shownIn = group[id];
+      const on = isActive(id) ? 1 : 0;
+      activeNow[id] = on;
       if (text) {
-        if (this.trialText[id] !== this.keyText[id]) return false;
-        continue;
+        if (shownIn !== notShown && !moved && trialText[id] !== keyText[id]) moved = true;
+      } else {
+        let key = trialNumber[id];
+        if (shownIn !== notShown) {
+          const was = keyNumber[id];
+          if (rule) {
+            key = steadyNumber(rule, was, key);
+            trialNumber[id] = key;
+          }
+          if (!moved && key !== was && !(Number.isNaN(key) && Number.isNaN(was))) moved = true;
+        }
+        value[id] = numberOrderValue(key, desc, emptyZero);
       }
-      const was = this.keyNumber[id];
-      let key = this.trialNumber[id];
-      if (rule) key = steadyNumber(rule, was, key);
-      if (key !== was && !(Number.isNaN(key) && Number.isNaN(was))) return false;
+      if (
+        shownIn !== notShown &&
+        !moved &&
+        (on !== shownIn || added[id] !== tieAdded[id] || names[id] !== tieName[id])
+      ) {
+        moved = true;
+      }
     }
-    return true;
+    if (text) {
+      const texts: string[] = [];
+      for (let i = 0; i < current.length; i++) {
+        const key = trialText[current[i]];
+        if (key) texts.push(key);
+      }
+      this.ranks.include(texts, current.length);
+      for (let i = 0; i < current.length; i++) {
+        const id = current[i];
+        value[id] = orderValue(trialText[id], sort, this.ranks);
+      }
+    }
+    return moved;
   }
 
   // Notes the tie-break data the ids were placed with.
   private noteTies(source: OrderSource, ids: ArrayLike<number>): void {
     const { added, names } = source;
+    const { tieAdded, tieName } = this;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
-      this.tieAdded[id] = added[id];
-      this.tieName[id] = names[id];
+      tieAdded[id] = added[id];
+      tieName[id] = names[id];
     }
   }
 
-  // A full sort into the trial arrays, leaving the screen as it is.
+  // A full sort of what `prepare` readied, into the trial arrays, leaving the screen as it is.
   private trialSort(
-    source: OrderSource,
     current: Int32Array,
-    sort: TorrentSort,
-    withPrevious: boolean,
-    isActive: (id: number) => boolean,
     into: (n: number) => Int32Array,
   ): { order: Int32Array; split: number } {
-    const text = textSortColumns.has(sort.key);
     const input = this.sortInput(current);
     const n = input.length;
-    source.fillKeys(sort.key, input, this.trialNumber, this.trialText);
-    if (text) {
-      const texts: string[] = [];
-      for (let i = 0; i < n; i++) {
-        const key = this.trialText[input[i]];
-        if (key) texts.push(key);
-      }
-      this.ranks.include(texts, n);
-    }
-    const value = this.trialKeys.value;
-    const active = this.scratch(n);
-    const rule = withPrevious ? hysteresisOf(sort.key) : undefined;
+    const activeNow = this.activeNow;
     let split = 0;
-    for (let i = 0; i < n; i++) {
-      const id = input[i];
-      if (text) value[id] = orderValue(this.trialText[id], sort, this.ranks);
-      else {
-        let key = this.trialNumber[id];
-        if (rule && this.group[id] !== notShown) key = steadyNumber(rule, this.keyNumber[id], key);
-        this.trialNumber[id] = key;
-        value[id] = orderValue(key, sort, null);
-      }
-      const on = isActive(id) ? 1 : 0;
-      active[i] = on;
-      split += on;
-    }
+    for (let i = 0; i < n; i++) split += activeNow[input[i]];
     const order = into(n);
     let top = 0;
     let below = split;
-    for (let i = 0; i < n; i++) order[active[i] ? top++ : below++] = input[i];
+    for (let i = 0; i < n; i++) {
+      const id = input[i];
+      order[activeNow[id] ? top++ : below++] = id;
+    }
     sortIds(order, 0, split, this.trialKeys);
     sortIds(order, split, n, this.trialKeys);
     return { order, split };
   }
 
+  /** A full sort made the shown order; `isActive` is null when `prepare` has readied it. */
   private commitFull(
     source: OrderSource,
     current: Int32Array,
     sort: TorrentSort,
     withPrevious: boolean,
-    isActive: (id: number) => boolean,
+    isActive: ((id: number) => boolean) | null,
   ): void {
-    const { order, split } = this.trialSort(source, current, sort, withPrevious, isActive, (n) =>
-      this.nextScreen(n),
-    );
+    if (isActive) this.prepare(source, current, sort, withPrevious, isActive);
+    const { order, split } = this.trialSort(current, (n) => this.nextScreen(n));
     this.noteTies(source, order);
     // The trial's keys become the shown ones: the arrays trade places instead of copying;
     // what the old arrays hold for rows not shown is never read.
@@ -528,7 +541,8 @@ export class StableOrder {
     sort: TorrentSort,
     isActive: (id: number) => boolean,
   ): boolean {
-    const { order, split } = this.trialSort(source, current, sort, true, isActive, (n) => {
+    this.prepare(source, current, sort, true, isActive);
+    const { order, split } = this.trialSort(current, (n) => {
       this.trialBuffer = room(this.trialBuffer, n);
       return this.trialBuffer.subarray(0, n);
     });
