@@ -166,6 +166,7 @@ describe('StableOrder', () => {
       added: rows.map((r) => r.added),
       names: rows.map((r) => r.name),
       hashes: rows.map((r) => r.hash),
+      nameVersions: rows.map(() => 0),
       fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
         for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
       },
@@ -175,6 +176,31 @@ describe('StableOrder', () => {
     // Slot 1 now holds another torrent, faster than `a`: it slots in before it.
     const next = order.order(source([1, 3], [row('a', 5), row('z', 9)]), byDown, 'v', false, () => false);
     expect(Array.from(next.ids)).toEqual([1, 0]);
+  });
+
+  it.each([
+    { name: 'between full sorts', wait: 1 },
+    { name: 'at a full sort', wait: 5 },
+  ])('shows again an id left out of one order and back with its torrent ($name)', ({ wait }) => {
+    const rows = [row('a', 5), row('b', 3), row('c', 1)];
+    const source = (ids: number[]) => ({
+      ids: Int32Array.from(ids),
+      serials: [1, 2, 3],
+      added: rows.map((r) => r.added),
+      names: rows.map((r) => r.name),
+      hashes: rows.map((r) => r.hash),
+      nameVersions: rows.map(() => 0),
+      fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
+        for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
+      },
+    });
+    order.order(source([0, 1, 2]), byDown, 'v', false, () => false);
+    now += wait;
+    expect(Array.from(order.order(source([0, 2]), byDown, 'v', false, () => false).ids)).toEqual([0, 2]);
+    now += wait;
+    expect(Array.from(order.order(source([0, 1, 2]), byDown, 'v', false, () => false).ids)).toEqual([
+      0, 1, 2,
+    ]);
   });
 });
 

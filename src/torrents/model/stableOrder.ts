@@ -32,6 +32,8 @@ export interface OrderSource {
   readonly added: ArrayLike<number>;
   readonly names: readonly string[];
   readonly hashes: readonly string[];
+  /** Per id: changes whenever the id's name does, so that a change is told without reading texts. */
+  readonly nameVersions: ArrayLike<number>;
   /** Writes, at each id's index, the row's key for the column: into `texts` for a text column, else into `numbers`. */
   fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void;
 }
@@ -90,6 +92,7 @@ class RowsSource implements OrderSource {
   added: number[] = [];
   names: string[] = [];
   hashes: string[] = [];
+  nameVersions: number[] = [];
   private rowOf: (TorrentRow | null)[] = [];
   private readonly idOf = new Map<string, number>();
   private readonly free: number[] = [];
@@ -109,6 +112,7 @@ class RowsSource implements OrderSource {
           this.serials.push(0);
           this.added.push(0);
           this.names.push('');
+          this.nameVersions.push(0);
           this.hashes.push('');
         }
         this.serials[id] = ++this.lastSerial;
@@ -117,7 +121,11 @@ class RowsSource implements OrderSource {
       seen.add(id);
       this.rowOf[id] = row;
       this.added[id] = Number(row.added) || 0;
-      this.names[id] = row.name == null ? '' : String(row.name);
+      const name = row.name == null ? '' : String(row.name);
+      if (name !== this.names[id]) {
+        this.names[id] = name;
+        this.nameVersions[id]++;
+      }
       this.hashes[id] = row.hash;
       ids[n++] = id;
     }
@@ -154,6 +162,13 @@ export class StableOrder {
   private readonly clock: () => number;
   private capacity = 0;
   private seen = new Int32Array(0);
+  /** Per id: the call that last placed it on the screen; `placedIn` is the last such call. */
+  private placedAt = new Int32Array(0);
+  private placedIn = 0;
+  /** Per id: this call, when the id is shown and seen in it. */
+  private shownAt = new Int32Array(0);
+  /** How many of the rows `prepare` readied go to the Active group. */
+  private activeCount = 0;
   private generation = 0;
   /** The group an id is shown in: 1 Active, 0 the rest, -1 not shown. */
   private group = new Int8Array(0);
@@ -163,7 +178,7 @@ export class StableOrder {
   private trialText: string[] = [];
   // Per id: the tie-break data its shown place was found with.
   private tieAdded = new Float64Array(0);
-  private tieName: string[] = [];
+  private tieNameVersion = new Float64Array(0);
   /** Per id: the source's serial of the torrent it was last seen with. */
   private serialAt = new Int32Array(0);
   // The shown order's keys and a trial full sort's keys; both read the source's tie-break data.
@@ -180,7 +195,6 @@ export class StableOrder {
     new Int32Array(0),
   ];
   private currentBuffer = new Int32Array(0);
-  private inputBuffer = new Int32Array(0);
   private trialBuffer = new Int32Array(0);
   private readonly top = new IdRun();
   private readonly rest = new IdRun();
@@ -272,7 +286,7 @@ export class StableOrder {
       return this.result(false);
     }
     if (fresh.length) this.slotIn(source, fresh, top, rest, sort, held, isActive);
-    this.setScreen(top, rest);
+    this.setScreen(top, rest, current);
     return this.result(held && this.wouldMove(source, current, sort, isActive));
   }
 
@@ -288,19 +302,23 @@ export class StableOrder {
     const serials = source.serials;
     this.currentBuffer = room(this.currentBuffer, ids.length);
     const current = this.currentBuffer;
-    let { seen, serialAt, group } = this;
+    let { seen, serialAt, group, placedAt } = this;
+    const placedIn = this.placedIn;
     let count = 0;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
       if (id >= this.capacity) {
         this.grow(id + 1);
-        ({ seen, serialAt, group } = this);
+        ({ seen, serialAt, group, placedAt } = this);
       }
       if (seen[id] === generation) continue;
       seen[id] = generation;
       if (serialAt[id] !== serials[id]) {
         // A new torrent, or an id handed on to another one: nothing it had is known.
         serialAt[id] = serials[id];
+        group[id] = notShown;
+      } else if (placedAt[id] !== placedIn) {
+        // Left out of the last order (filtered out, say): it comes back as a new row.
         group[id] = notShown;
       }
       current[count++] = id;
@@ -318,6 +336,12 @@ export class StableOrder {
     const seen = new Int32Array(capacity);
     seen.set(this.seen);
     this.seen = seen;
+    const placedAt = new Int32Array(capacity);
+    placedAt.set(this.placedAt);
+    this.placedAt = placedAt;
+    const shownAt = new Int32Array(capacity);
+    shownAt.set(this.shownAt);
+    this.shownAt = shownAt;
     const group = new Int8Array(capacity).fill(notShown);
     group.set(this.group);
     this.group = group;
@@ -333,25 +357,11 @@ export class StableOrder {
     this.shownKeys = { ...this.shownKeys, value: widenNumbers(this.shownKeys.value) };
     this.trialKeys = { ...this.trialKeys, value: widenNumbers(this.trialKeys.value) };
     // Dense arrays stay fast to index; holes would not.
-    for (const list of [this.keyText, this.trialText, this.tieName]) {
+    this.tieNameVersion = widenNumbers(this.tieNameVersion);
+    for (const list of [this.keyText, this.trialText]) {
       while (list.length < capacity) list.push('');
     }
     this.capacity = capacity;
-  }
-
-  // The input of a full sort: the rows shown, in the order shown, then the others.
-  private sortInput(current: Int32Array): Int32Array {
-    this.inputBuffer = room(this.inputBuffer, current.length);
-    const input = this.inputBuffer;
-    let n = 0;
-    for (let i = 0; i < this.screen.length; i++) {
-      const id = this.screen[i];
-      if (this.seen[id] === this.generation && this.group[id] !== notShown) input[n++] = id;
-    }
-    for (let i = 0; i < current.length; i++) {
-      if (this.group[current[i]] === notShown) input[n++] = current[i];
-    }
-    return input.subarray(0, n);
   }
 
   // The buffer a new shown order is written into: not the one the shown order is in.
@@ -379,15 +389,19 @@ export class StableOrder {
     const desc = sort.dir === 'desc';
     const emptyZero = isEmptyKey(0, sort.key);
     source.fillKeys(sort.key, current, this.trialNumber, this.trialText);
-    const { added, names } = source;
-    const { group, activeNow, trialNumber, trialText, keyNumber, keyText, tieAdded, tieName } = this;
+    const { added, nameVersions } = source;
+    const { group, activeNow, trialNumber, trialText, keyNumber, keyText, tieAdded, tieNameVersion } = this;
+    const { shownAt, generation } = this;
     const value = this.trialKeys.value;
     let moved = false;
+    let activeCount = 0;
     for (let i = 0; i < current.length; i++) {
       const id = current[i];
       const shownIn = group[id];
       const on = isActive(id) ? 1 : 0;
       activeNow[id] = on;
+      activeCount += on;
+      shownAt[id] = shownIn === notShown ? 0 : generation;
       if (text) {
         if (shownIn !== notShown && !moved && trialText[id] !== keyText[id]) moved = true;
       } else {
@@ -405,7 +419,7 @@ export class StableOrder {
       if (
         shownIn !== notShown &&
         !moved &&
-        (on !== shownIn || added[id] !== tieAdded[id] || names[id] !== tieName[id])
+        (on !== shownIn || added[id] !== tieAdded[id] || nameVersions[id] !== tieNameVersion[id])
       ) {
         moved = true;
       }
@@ -422,36 +436,40 @@ export class StableOrder {
         value[id] = orderValue(trialText[id], sort, this.ranks);
       }
     }
+    this.activeCount = activeCount;
     return moved;
   }
 
   // Notes the tie-break data the ids were placed with.
   private noteTies(source: OrderSource, ids: ArrayLike<number>): void {
-    const { added, names } = source;
-    const { tieAdded, tieName } = this;
+    const { added, nameVersions } = source;
+    const { tieAdded, tieNameVersion } = this;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
       tieAdded[id] = added[id];
-      tieName[id] = names[id];
+      tieNameVersion[id] = nameVersions[id];
     }
   }
 
-  // A full sort of what `prepare` readied, into the trial arrays, leaving the screen as it is.
+  // A full sort of what `prepare` readied, into the trial arrays, leaving the screen as it
+  // is. Its input is the rows shown, in the order shown, then the others, each in its group.
   private trialSort(
     current: Int32Array,
     into: (n: number) => Int32Array,
   ): { order: Int32Array; split: number } {
-    const input = this.sortInput(current);
-    const n = input.length;
-    const activeNow = this.activeNow;
-    let split = 0;
-    for (let i = 0; i < n; i++) split += activeNow[input[i]];
+    const n = current.length;
+    const { activeNow, shownAt, group, screen, generation } = this;
+    const split = this.activeCount;
     const order = into(n);
     let top = 0;
     let below = split;
+    for (let i = 0; i < screen.length; i++) {
+      const id = screen[i];
+      if (shownAt[id] === generation) order[activeNow[id] ? top++ : below++] = id;
+    }
     for (let i = 0; i < n; i++) {
-      const id = input[i];
-      order[activeNow[id] ? top++ : below++] = id;
+      const id = current[i];
+      if (group[id] === notShown) order[activeNow[id] ? top++ : below++] = id;
     }
     sortIds(order, 0, split, this.trialKeys);
     sortIds(order, split, n, this.trialKeys);
@@ -468,14 +486,15 @@ export class StableOrder {
   ): void {
     if (isActive) this.prepare(source, current, sort, withPrevious, isActive);
     const { order, split } = this.trialSort(current, (n) => this.nextScreen(n));
-    this.noteTies(source, order);
+    // The order holds the ids of `current`, which walks the per-id lists in place order.
+    this.noteTies(source, current);
     // The trial's keys become the shown ones: the arrays trade places instead of copying;
     // what the old arrays hold for rows not shown is never read.
     if (textSortColumns.has(sort.key)) [this.keyText, this.trialText] = [this.trialText, this.keyText];
     else [this.keyNumber, this.trialNumber] = [this.trialNumber, this.keyNumber];
     [this.shownKeys, this.trialKeys] = [this.trialKeys, this.shownKeys];
     this.shownRanksVersion = this.ranks.version;
-    this.placeScreen(order, split);
+    this.placeScreen(order, split, current, true);
   }
 
   private slotIn(
@@ -521,16 +540,23 @@ export class StableOrder {
     }
   }
 
-  private setScreen(top: IdRun, rest: IdRun): void {
+  private setScreen(top: IdRun, rest: IdRun, current: Int32Array): void {
     const order = this.nextScreen(top.length + rest.length);
     order.set(top.ids.subarray(0, top.length));
     order.set(rest.ids.subarray(0, rest.length), top.length);
-    this.placeScreen(order, top.length);
+    this.placeScreen(order, top.length, current, false);
   }
 
-  private placeScreen(order: Int32Array, split: number): void {
-    for (let i = 0; i < this.screen.length; i++) this.group[this.screen[i]] = notShown;
-    for (let i = 0; i < order.length; i++) this.group[order[i]] = i < split ? 1 : 0;
+  // Shows `order`, which holds the ids of `current`: after a full sort each takes the group
+  // `prepare` found; else the groups stay as they are.
+  private placeScreen(order: Int32Array, split: number, current: Int32Array, full: boolean): void {
+    const { placedAt, group, activeNow, generation } = this;
+    for (let i = 0; i < current.length; i++) {
+      const id = current[i];
+      placedAt[id] = generation;
+      if (full) group[id] = activeNow[id];
+    }
+    this.placedIn = generation;
     this.screen = order;
     this.split = split;
   }
