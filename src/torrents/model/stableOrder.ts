@@ -266,24 +266,30 @@ export class StableOrder {
         return this.result(false);
       }
     }
+    const fresh: number[] = [];
+    const group = this.group;
+    for (let i = 0; i < current.length; i++) {
+      if (group[current[i]] === notShown) fresh.push(current[i]);
+    }
+    if (!held && fresh.length > slotInLimit) {
+      this.commitFull(source, current, sort, true, isActive);
+      this.lastFull = now;
+      return this.result(false);
+    }
+    // Every shown row is on the screen; with as many shown as on the screen and none new,
+    // none left either: the screen stays as it is, placed as it was.
+    if (fresh.length === 0 && current.length === this.screen.length) {
+      return this.result(held && this.wouldMove(source, current, sort, isActive));
+    }
     const size = this.screen.length + current.length;
     const { top, rest } = this;
     top.reset(size);
     rest.reset(size);
     for (let i = 0; i < this.screen.length; i++) {
       const id = this.screen[i];
-      if (this.seen[id] !== this.generation || this.group[id] === notShown) continue;
+      if (this.seen[id] !== this.generation || group[id] === notShown) continue;
       if (i < this.split) top.push(id);
       else rest.push(id);
-    }
-    const fresh: number[] = [];
-    for (let i = 0; i < current.length; i++) {
-      if (this.group[current[i]] === notShown) fresh.push(current[i]);
-    }
-    if (!held && fresh.length > slotInLimit) {
-      this.commitFull(source, current, sort, true, isActive);
-      this.lastFull = now;
-      return this.result(false);
     }
     if (fresh.length) this.slotIn(source, fresh, top, rest, sort, held, isActive);
     this.setScreen(top, rest, current);
