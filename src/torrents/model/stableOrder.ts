@@ -165,8 +165,8 @@ export class StableOrder {
   /** Per id: the call that last placed it on the screen; `placedIn` is the last such call. */
   private placedAt = new Int32Array(0);
   private placedIn = 0;
-  /** Per id: this call, when the id is shown and seen in it. */
-  private shownAt = new Int32Array(0);
+  /** Per id, when it is shown and seen in this call: twice the call, plus 1 in the Active group. */
+  private shownAt = new Float64Array(0);
   /** How many of the rows `prepare` readied go to the Active group. */
   private activeCount = 0;
   private generation = 0;
@@ -345,7 +345,7 @@ export class StableOrder {
     const placedAt = new Int32Array(capacity);
     placedAt.set(this.placedAt);
     this.placedAt = placedAt;
-    const shownAt = new Int32Array(capacity);
+    const shownAt = new Float64Array(capacity);
     shownAt.set(this.shownAt);
     this.shownAt = shownAt;
     const group = new Int8Array(capacity).fill(notShown);
@@ -407,7 +407,7 @@ export class StableOrder {
       const on = isActive(id) ? 1 : 0;
       activeNow[id] = on;
       activeCount += on;
-      shownAt[id] = shownIn === notShown ? 0 : generation;
+      shownAt[id] = shownIn === notShown ? 0 : 2 * generation + on;
       if (text) {
         if (shownIn !== notShown && !moved && trialText[id] !== keyText[id]) moved = true;
       } else {
@@ -464,14 +464,16 @@ export class StableOrder {
     into: (n: number) => Int32Array,
   ): { order: Int32Array; split: number } {
     const n = current.length;
-    const { activeNow, shownAt, group, screen, generation } = this;
+    const { activeNow, shownAt, group, screen } = this;
+    const shown = 2 * this.generation;
     const split = this.activeCount;
     const order = into(n);
     let top = 0;
     let below = split;
     for (let i = 0; i < screen.length; i++) {
       const id = screen[i];
-      if (shownAt[id] === generation) order[activeNow[id] ? top++ : below++] = id;
+      const mark = shownAt[id];
+      if (mark >= shown) order[mark > shown ? top++ : below++] = id;
     }
     for (let i = 0; i < n; i++) {
       const id = current[i];
