@@ -110,8 +110,19 @@ describe('sortIds from a nearly sorted order', () => {
     return values;
   };
 
+  // Values in place but for a block of `length` rows taken from `from` and put before `to`.
+  const blockMoved = (from: number, length: number, to: number) => {
+    const block = sorted.slice(from, from + length);
+    const rest = sorted.filter((i) => i < from || i >= from + length);
+    const at = rest.indexOf(to);
+    return [...rest.slice(0, at), ...block, ...rest.slice(at)].map((i) => i * 10);
+  };
+
   it.each([
     ['already in order', sorted.map((i) => i * 10)],
+    ['two neighbouring blocks swapped', blockMoved(500, 3, 497)],
+    ['a block moved far down', blockMoved(100, 4, 800)],
+    ['a block moved far up', blockMoved(700, 5, 20)],
     ['a few rows moving up', moves(5, -3000)],
     ['a few rows moving down', moves(5, 3000)],
     ['many rows moving', moves(300, 2500)],
@@ -124,6 +135,43 @@ describe('sortIds from a nearly sorted order', () => {
     const expected = [...sorted].sort(
       (a, b) => values[a] - values[b] || (keys.hash[a] < keys.hash[b] ? -1 : 1),
     );
+    expect(Array.from(ids)).toEqual(expected);
+  });
+});
+
+describe('sortIds from a nearly sorted order with ties', () => {
+  // Few distinct keys, equal added times and names the collator finds equal: the tie-break
+  // decides most places. Rows get new keys or swap places, and the result must be the
+  // plain sort's.
+  it.each([1, 2, 3, 4, 5, 6])('seed %i', (seed) => {
+    const random = seededRandom(seed);
+    const n = 400;
+    const keys: OrderKeys = {
+      value: Float64Array.from({ length: n }, () => Math.floor(random() * 5)),
+      added: Float64Array.from({ length: n }, () => Math.floor(random() * 2)),
+      name: Array.from(
+        { length: n },
+        () => ['a', 'A', 'b', 'Episode 9', 'episode 10'][Math.floor(random() * 5)],
+      ),
+      hash: Array.from({ length: n }, (_, i) => i.toString(16).padStart(4, '0')),
+    };
+    const plain = (a: number, b: number) =>
+      keys.value[a] - keys.value[b] ||
+      keys.added[b] - keys.added[a] ||
+      keys.name[a].localeCompare(keys.name[b], undefined, { numeric: true, sensitivity: 'base' }) ||
+      (keys.hash[a] < keys.hash[b] ? -1 : 1);
+    const ids = Int32Array.from(Array.from({ length: n }, (_, i) => i).sort(plain));
+    const changes = 1 + Math.floor(random() * 12);
+    for (let k = 0; k < changes; k++) {
+      const at = Math.floor(random() * n);
+      if (random() < 0.5) keys.value[ids[at]] = Math.floor(random() * 5);
+      else {
+        const other = Math.min(n - 1, at + 1 + Math.floor(random() * 3));
+        [ids[at], ids[other]] = [ids[other], ids[at]];
+      }
+    }
+    const expected = Array.from(ids).sort(plain);
+    sortIds(ids, 0, n, keys);
     expect(Array.from(ids)).toEqual(expected);
   });
 });

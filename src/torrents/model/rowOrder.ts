@@ -65,21 +65,31 @@ export function sortIds(ids: Int32Array, from: number, to: number, keys: OrderKe
 }
 
 // The rows out of place, with their neighbours, are taken out; when what stays is in
-// order and few were taken, the taken ones are sorted and merged back. Answers false,
-// changing nothing, when the range is not nearly sorted.
+// order and few were taken, the taken ones are sorted and each is put back by a binary
+// search among those that stayed. Answers false, changing nothing, when the range is not
+// nearly sorted. Only the walk that finds the rows out of place looks at every row, and it
+// reads each row's key once.
 function sortNearlySorted(ids: Int32Array, from: number, to: number, keys: OrderKeys): boolean {
   const n = to - from;
   if (outFlags.length < n) outFlags = new Uint8Array(Math.max(n, outFlags.length * 2, 256));
   const out = outFlags;
   out.fill(0, 0, n);
+  const value = keys.value;
   let taken = 0;
+  let previous = ids[from];
+  let previousValue = value[previous];
   for (let i = from + 1; i < to; i++) {
-    if (compareIds(keys, ids[i - 1], ids[i]) > 0) {
+    const id = ids[i];
+    const current = value[id];
+    // Equal keys (and a NaN, which no comparison orders) go to the tie-break.
+    if (!(previousValue < current) && (previousValue > current || compareIds(keys, previous, id) > 0)) {
       if (!out[i - 1 - from]) taken++;
       out[i - 1 - from] = 1;
       out[i - from] = 1;
       taken++;
     }
+    previous = id;
+    previousValue = current;
   }
   if (taken === 0) return true;
   if (taken * 8 > n) return false;
@@ -89,20 +99,39 @@ function sortNearlySorted(ids: Int32Array, from: number, to: number, keys: Order
   const moved = movedIds.subarray(0, taken);
   let k = 0;
   let m = 0;
+  let gap = false;
   for (let i = 0; i < n; i++) {
-    if (out[i]) moved[m++] = ids[from + i];
-    else kept[k++] = ids[from + i];
+    const id = ids[from + i];
+    if (out[i]) {
+      moved[m++] = id;
+      gap = true;
+      continue;
+    }
+    // Neighbours that both stayed are in order already; only where rows were taken out
+    // between two that stayed can those two be out of order.
+    if (gap && k > 0 && compareIds(keys, kept[k - 1], id) > 0) return false;
+    gap = false;
+    kept[k++] = id;
   }
-  for (let i = 1; i < kept.length; i++) if (compareIds(keys, kept[i - 1], kept[i]) > 0) return false;
   mergeSortIds(moved, 0, moved.length, keys);
-  let i = 0;
-  let j = 0;
+  let low = 0;
   let at = from;
-  while (i < kept.length && j < moved.length) {
-    ids[at++] = compareIds(keys, moved[j], kept[i]) < 0 ? moved[j++] : kept[i++];
+  for (let j = 0; j < moved.length; j++) {
+    const id = moved[j];
+    // The first row that stayed and sorts after this one.
+    let high = kept.length;
+    let first = low;
+    while (first < high) {
+      const middle = (first + high) >>> 1;
+      if (compareIds(keys, id, kept[middle]) < 0) high = middle;
+      else first = middle + 1;
+    }
+    ids.set(kept.subarray(low, first), at);
+    at += first - low;
+    ids[at++] = id;
+    low = first;
   }
-  while (i < kept.length) ids[at++] = kept[i++];
-  while (j < moved.length) ids[at++] = moved[j++];
+  ids.set(kept.subarray(low), at);
   return true;
 }
 
@@ -226,6 +255,15 @@ export class TextRanks {
     }
     this.version++;
   }
+}
+
+/**
+ * A number key as a number in the sort's direction, as `orderValue` gives it; `emptyZero`
+ * tells that the column counts 0 as empty (`isEmptyKey(0, column)`).
+ */
+export function numberOrderValue(key: number, desc: boolean, emptyZero: boolean): number {
+  if (!Number.isFinite(key) || (emptyZero && key === 0)) return Number.POSITIVE_INFINITY;
+  return desc ? -key : key;
 }
 
 /** A key as a number in the sort's direction, texts through their ranks. */

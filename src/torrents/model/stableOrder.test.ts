@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from './randomRows.fixture';
 import type { TorrentRow } from './record';
+import { sortRows } from './rowOrder';
 import type { TorrentSort } from './sortKeys';
 import { StableOrder } from './stableOrder';
 import { torrentRow } from './torrentRow.fixture';
@@ -164,6 +166,7 @@ describe('StableOrder', () => {
       added: rows.map((r) => r.added),
       names: rows.map((r) => r.name),
       hashes: rows.map((r) => r.hash),
+      nameVersions: rows.map(() => 0),
       fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
         for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
       },
@@ -173,6 +176,31 @@ describe('StableOrder', () => {
     // Slot 1 now holds another torrent, faster than `a`: it slots in before it.
     const next = order.order(source([1, 3], [row('a', 5), row('z', 9)]), byDown, 'v', false, () => false);
     expect(Array.from(next.ids)).toEqual([1, 0]);
+  });
+
+  it.each([
+    { name: 'between full sorts', wait: 1 },
+    { name: 'at a full sort', wait: 5 },
+  ])('shows again an id left out of one order and back with its torrent ($name)', ({ wait }) => {
+    const rows = [row('a', 5), row('b', 3), row('c', 1)];
+    const source = (ids: number[]) => ({
+      ids: Int32Array.from(ids),
+      serials: [1, 2, 3],
+      added: rows.map((r) => r.added),
+      names: rows.map((r) => r.name),
+      hashes: rows.map((r) => r.hash),
+      nameVersions: rows.map(() => 0),
+      fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
+        for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
+      },
+    });
+    order.order(source([0, 1, 2]), byDown, 'v', false, () => false);
+    now += wait;
+    expect(Array.from(order.order(source([0, 2]), byDown, 'v', false, () => false).ids)).toEqual([0, 2]);
+    now += wait;
+    expect(Array.from(order.order(source([0, 1, 2]), byDown, 'v', false, () => false).ids)).toEqual([
+      0, 1, 2,
+    ]);
   });
 });
 
@@ -250,5 +278,59 @@ describe('StableOrder when a full sort is due', () => {
     now += 5;
     const rows = list().map((r) => (r.hash === 'a' ? { ...r, added: 1 } : r));
     expect(show(rows, { sort: byAdded }).order).toEqual(['b', 'c', 'd', 'e', 'a']);
+  });
+});
+
+describe('StableOrder over many polls', () => {
+  const names = ['Élan', 'elan', 'Episode 10', 'episode 9', 'Alpha', 'alpha', 'zeta'];
+
+  // Each poll is a full sort that is due: rows change a little or a lot, turn active or
+  // idle, leave and arrive; the order must be the one a plain full sort gives with the
+  // keys of the previous one.
+  it.each([
+    { sort: byDown, seed: 1 },
+    { sort: { key: 'down', dir: 'asc' } as TorrentSort, seed: 2 },
+    { sort: { key: 'added', dir: 'desc' } as TorrentSort, seed: 3 },
+    { sort: { key: 'name', dir: 'asc' } as TorrentSort, seed: 4 },
+    { sort: { key: 'finished', dir: 'desc' } as TorrentSort, seed: 5 },
+  ])('follows a plain full sort by $sort.key $sort.dir', ({ sort, seed }) => {
+    const random = seededRandom(seed);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    let serial = 0;
+    const make = () => {
+      serial++;
+      return row(`H${serial.toString().padStart(4, '0')}`, pick([0, 0, 500, 90 * KiB, 300 * KiB]), {
+        name: pick(names),
+        added: pick([10, 20, 30, 40]),
+        finished: pick([0, 15, 25]),
+      });
+    };
+    let rows = Array.from({ length: 300 }, make);
+    const active = new Set<string>();
+    const isActive = (r: TorrentRow) => active.has(r.hash);
+    let previous = sortRows(rows, sort, isActive);
+    expect(show(rows, { sort, isActive }).order).toEqual(previous.order);
+    for (let poll = 0; poll < 40; poll++) {
+      const changes = pick([0, 1, 3, 20]);
+      rows = rows.slice();
+      for (let k = 0; k < changes; k++) {
+        const at = Math.floor(random() * rows.length);
+        const r = rows[at];
+        const what = random();
+        if (what < 0.4) rows[at] = { ...r, down: Math.round(r.down * (0.5 + random())) + pick([0, 2 * KiB]) };
+        else if (what < 0.6) active.has(r.hash) ? active.delete(r.hash) : active.add(r.hash);
+        else if (what < 0.7) rows[at] = { ...r, name: pick(names) };
+        else if (what < 0.8) rows[at] = { ...r, added: pick([10, 20, 30, 40]) };
+        else if (what < 0.9) rows.splice(at, 1);
+        else rows.splice(at, 0, make());
+      }
+      if (random() < 0.1) for (let k = 0; k < 40; k++) rows.push(make());
+      now += 5;
+      const expected = sortRows(rows, sort, isActive, previous.keys);
+      const shown = show(rows, { sort, isActive });
+      expect(shown.order).toEqual(expected.order);
+      expect(shown.split).toBe(expected.split);
+      previous = expected;
+    }
   });
 });

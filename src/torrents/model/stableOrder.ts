@@ -10,8 +10,15 @@
 // mostly confirms runs instead of moving rows. Its flat arrays are kept from call to call,
 // so that a poll of a long list allocates nothing of the list's size.
 import type { TorrentRow } from './record';
-import { compareIds, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
-import { hysteresisOf, sortKeyOf, steadyNumber, type TorrentSort, textSortColumns } from './sortKeys';
+import { compareIds, numberOrderValue, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
+import {
+  hysteresisOf,
+  isEmptyKey,
+  sortKeyOf,
+  steadyNumber,
+  type TorrentSort,
+  textSortColumns,
+} from './sortKeys';
 
 /**
  * Rows to order, by id: ids are small non-negative integers, one per torrent, stable from
@@ -25,6 +32,8 @@ export interface OrderSource {
   readonly added: ArrayLike<number>;
   readonly names: readonly string[];
   readonly hashes: readonly string[];
+  /** Per id: changes whenever the id's name does, so that a change is told without reading texts. */
+  readonly nameVersions: ArrayLike<number>;
   /** Writes, at each id's index, the row's key for the column: into `texts` for a text column, else into `numbers`. */
   fillKeys(column: string, ids: ArrayLike<number>, numbers: Float64Array, texts: string[]): void;
 }
@@ -83,6 +92,7 @@ class RowsSource implements OrderSource {
   added: number[] = [];
   names: string[] = [];
   hashes: string[] = [];
+  nameVersions: number[] = [];
   private rowOf: (TorrentRow | null)[] = [];
   private readonly idOf = new Map<string, number>();
   private readonly free: number[] = [];
@@ -102,6 +112,7 @@ class RowsSource implements OrderSource {
           this.serials.push(0);
           this.added.push(0);
           this.names.push('');
+          this.nameVersions.push(0);
           this.hashes.push('');
         }
         this.serials[id] = ++this.lastSerial;
@@ -110,7 +121,11 @@ class RowsSource implements OrderSource {
       seen.add(id);
       this.rowOf[id] = row;
       this.added[id] = Number(row.added) || 0;
-      this.names[id] = row.name == null ? '' : String(row.name);
+      const name = row.name == null ? '' : String(row.name);
+      if (name !== this.names[id]) {
+        this.names[id] = name;
+        this.nameVersions[id]++;
+      }
       this.hashes[id] = row.hash;
       ids[n++] = id;
     }
@@ -147,6 +162,13 @@ export class StableOrder {
   private readonly clock: () => number;
   private capacity = 0;
   private seen = new Int32Array(0);
+  /** Per id: the call that last placed it on the screen; `placedIn` is the last such call. */
+  private placedAt = new Int32Array(0);
+  private placedIn = 0;
+  /** Per id, when it is shown and seen in this call: twice the call, plus 1 in the Active group. */
+  private shownAt = new Float64Array(0);
+  /** How many of the rows `prepare` readied go to the Active group. */
+  private activeCount = 0;
   private generation = 0;
   /** The group an id is shown in: 1 Active, 0 the rest, -1 not shown. */
   private group = new Int8Array(0);
@@ -156,14 +178,15 @@ export class StableOrder {
   private trialText: string[] = [];
   // Per id: the tie-break data its shown place was found with.
   private tieAdded = new Float64Array(0);
-  private tieName: string[] = [];
+  private tieNameVersion = new Float64Array(0);
   /** Per id: the source's serial of the torrent it was last seen with. */
   private serialAt = new Int32Array(0);
   // The shown order's keys and a trial full sort's keys; both read the source's tie-break data.
   private shownKeys: OrderKeys = { value: new Float64Array(0), added: [], name: [], hash: [] };
   private trialKeys: OrderKeys = { value: new Float64Array(0), added: [], name: [], hash: [] };
   private readonly ranks = new TextRanks();
-  private activeScratch = new Uint8Array(0);
+  /** Per id: the group a full sort readied by `prepare` puts it in. */
+  private activeNow = new Uint8Array(0);
   private shownRanksVersion = -1;
   private screen: Int32Array = new Int32Array(0);
   // The order is written into the buffer the shown one is not in; the two trade places.
@@ -172,7 +195,6 @@ export class StableOrder {
     new Int32Array(0),
   ];
   private currentBuffer = new Int32Array(0);
-  private inputBuffer = new Int32Array(0);
   private trialBuffer = new Int32Array(0);
   private readonly top = new IdRun();
   private readonly rest = new IdRun();
@@ -239,10 +261,25 @@ export class StableOrder {
     }
     if (!held && now - this.lastFull >= fullSortEvery) {
       this.lastFull = now;
-      if (!this.unmoved(source, current, sort, isActive)) {
-        this.commitFull(source, current, sort, true, isActive);
+      if (this.prepare(source, current, sort, true, isActive)) {
+        this.commitFull(source, current, sort, true, null);
         return this.result(false);
       }
+    }
+    const fresh: number[] = [];
+    const group = this.group;
+    for (let i = 0; i < current.length; i++) {
+      if (group[current[i]] === notShown) fresh.push(current[i]);
+    }
+    if (!held && fresh.length > slotInLimit) {
+      this.commitFull(source, current, sort, true, isActive);
+      this.lastFull = now;
+      return this.result(false);
+    }
+    // Every shown row is on the screen; with as many shown as on the screen and none new,
+    // none left either: the screen stays as it is, placed as it was.
+    if (fresh.length === 0 && current.length === this.screen.length) {
+      return this.result(held && this.wouldMove(source, current, sort, isActive));
     }
     const size = this.screen.length + current.length;
     const { top, rest } = this;
@@ -250,31 +287,19 @@ export class StableOrder {
     rest.reset(size);
     for (let i = 0; i < this.screen.length; i++) {
       const id = this.screen[i];
-      if (this.seen[id] !== this.generation || this.group[id] === notShown) continue;
+      if (this.seen[id] !== this.generation || group[id] === notShown) continue;
       if (i < this.split) top.push(id);
       else rest.push(id);
     }
-    const fresh: number[] = [];
-    for (let i = 0; i < current.length; i++) {
-      if (this.group[current[i]] === notShown) fresh.push(current[i]);
-    }
-    if (!held && fresh.length > slotInLimit) {
-      this.commitFull(source, current, sort, true, isActive);
-      this.lastFull = now;
-      return this.result(false);
-    }
     if (fresh.length) this.slotIn(source, fresh, top, rest, sort, held, isActive);
-    this.setScreen(top, rest);
+    this.setScreen(top, rest, current);
     return this.result(held && this.wouldMove(source, current, sort, isActive));
   }
 
   // Marks every id seen in this call and takes the source's tie-break data.
   private resolve(source: OrderSource): Int32Array {
-    this.generation++;
+    const generation = ++this.generation;
     const ids = source.ids;
-    let top = -1;
-    for (let i = 0; i < ids.length; i++) if (ids[i] > top) top = ids[i];
-    if (top >= this.capacity) this.grow(top + 1);
     for (const keys of [this.shownKeys, this.trialKeys]) {
       keys.added = source.added;
       keys.name = source.names;
@@ -283,15 +308,24 @@ export class StableOrder {
     const serials = source.serials;
     this.currentBuffer = room(this.currentBuffer, ids.length);
     const current = this.currentBuffer;
+    let { seen, serialAt, group, placedAt } = this;
+    const placedIn = this.placedIn;
     let count = 0;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
-      if (this.seen[id] === this.generation) continue;
-      this.seen[id] = this.generation;
-      if (this.serialAt[id] !== serials[id]) {
+      if (id >= this.capacity) {
+        this.grow(id + 1);
+        ({ seen, serialAt, group, placedAt } = this);
+      }
+      if (seen[id] === generation) continue;
+      seen[id] = generation;
+      if (serialAt[id] !== serials[id]) {
         // A new torrent, or an id handed on to another one: nothing it had is known.
-        this.serialAt[id] = serials[id];
-        this.group[id] = notShown;
+        serialAt[id] = serials[id];
+        group[id] = notShown;
+      } else if (placedAt[id] !== placedIn) {
+        // Left out of the last order (filtered out, say): it comes back as a new row.
+        group[id] = notShown;
       }
       current[count++] = id;
     }
@@ -308,9 +342,18 @@ export class StableOrder {
     const seen = new Int32Array(capacity);
     seen.set(this.seen);
     this.seen = seen;
+    const placedAt = new Int32Array(capacity);
+    placedAt.set(this.placedAt);
+    this.placedAt = placedAt;
+    const shownAt = new Float64Array(capacity);
+    shownAt.set(this.shownAt);
+    this.shownAt = shownAt;
     const group = new Int8Array(capacity).fill(notShown);
     group.set(this.group);
     this.group = group;
+    const activeNow = new Uint8Array(capacity);
+    activeNow.set(this.activeNow);
+    this.activeNow = activeNow;
     const serialAt = new Int32Array(capacity);
     serialAt.set(this.serialAt);
     this.serialAt = serialAt;
@@ -320,32 +363,11 @@ export class StableOrder {
     this.shownKeys = { ...this.shownKeys, value: widenNumbers(this.shownKeys.value) };
     this.trialKeys = { ...this.trialKeys, value: widenNumbers(this.trialKeys.value) };
     // Dense arrays stay fast to index; holes would not.
-    for (const list of [this.keyText, this.trialText, this.tieName]) {
+    this.tieNameVersion = widenNumbers(this.tieNameVersion);
+    for (const list of [this.keyText, this.trialText]) {
       while (list.length < capacity) list.push('');
     }
     this.capacity = capacity;
-  }
-
-  // A flag per row of a full sort, kept from call to call.
-  private scratch(n: number): Uint8Array {
-    if (this.activeScratch.length < n)
-      this.activeScratch = new Uint8Array(Math.max(n, this.activeScratch.length * 2));
-    return this.activeScratch;
-  }
-
-  // The input of a full sort: the rows shown, in the order shown, then the others.
-  private sortInput(current: Int32Array): Int32Array {
-    this.inputBuffer = room(this.inputBuffer, current.length);
-    const input = this.inputBuffer;
-    let n = 0;
-    for (let i = 0; i < this.screen.length; i++) {
-      const id = this.screen[i];
-      if (this.seen[id] === this.generation && this.group[id] !== notShown) input[n++] = id;
-    }
-    for (let i = 0; i < current.length; i++) {
-      if (this.group[current[i]] === notShown) input[n++] = current[i];
-    }
-    return input.subarray(0, n);
   }
 
   // The buffer a new shown order is written into: not the one the shown order is in.
@@ -356,113 +378,131 @@ export class StableOrder {
   }
 
   /**
-   * Whether a full sort would leave every shown row where it is: no shown row changed its
-   * key (through the hysteresis), its tie-break data or its group. Rows new to the list
-   * are not looked at; they slot in.
+   * Readies a full sort of the rows seen in this call: each row's key (through the
+   * hysteresis when `withPrevious`) as a value to sort by, and its group. Tells whether
+   * that sort could move a shown row: a shown row changed its key, its tie-break data or
+   * its group. Rows new to the list are not looked at for that; they slot in.
    */
-  private unmoved(
-    source: OrderSource,
-    current: Int32Array,
-    sort: TorrentSort,
-    isActive: (id: number) => boolean,
-  ): boolean {
-    const text = textSortColumns.has(sort.key);
-    const rule = text ? undefined : hysteresisOf(sort.key);
-    source.fillKeys(sort.key, current, this.trialNumber, this.trialText);
-    const { added, names } = source;
-    for (let i = 0; i < current.length; i++) {
-      const id = current[i];
-      const group = this.group[id];
-      if (group === notShown) continue;
-      if ((isActive(id) ? 1 : 0) !== group) return false;
-      if (added[id] !== this.tieAdded[id] || names[id] !== this.tieName[id]) return false;
-      if (text) {
-        if (this.trialText[id] !== this.keyText[id]) return false;
-        continue;
-      }
-      const was = this.keyNumber[id];
-      let key = this.trialNumber[id];
-      if (rule) key = steadyNumber(rule, was, key);
-      if (key !== was && !(Number.isNaN(key) && Number.isNaN(was))) return false;
-    }
-    return true;
-  }
-
-  // Notes the tie-break data the ids were placed with.
-  private noteTies(source: OrderSource, ids: ArrayLike<number>): void {
-    const { added, names } = source;
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
-      this.tieAdded[id] = added[id];
-      this.tieName[id] = names[id];
-    }
-  }
-
-  // A full sort into the trial arrays, leaving the screen as it is.
-  private trialSort(
+  private prepare(
     source: OrderSource,
     current: Int32Array,
     sort: TorrentSort,
     withPrevious: boolean,
     isActive: (id: number) => boolean,
-    into: (n: number) => Int32Array,
-  ): { order: Int32Array; split: number } {
+  ): boolean {
     const text = textSortColumns.has(sort.key);
-    const input = this.sortInput(current);
-    const n = input.length;
-    source.fillKeys(sort.key, input, this.trialNumber, this.trialText);
+    const rule = withPrevious && !text ? hysteresisOf(sort.key) : undefined;
+    const desc = sort.dir === 'desc';
+    const emptyZero = isEmptyKey(0, sort.key);
+    source.fillKeys(sort.key, current, this.trialNumber, this.trialText);
+    const { added, nameVersions } = source;
+    const { group, activeNow, trialNumber, trialText, keyNumber, keyText, tieAdded, tieNameVersion } = this;
+    const { shownAt, generation } = this;
+    const value = this.trialKeys.value;
+    let moved = false;
+    let activeCount = 0;
+    for (let i = 0; i < current.length; i++) {
+      const id = current[i];
+      const shownIn = group[id];
+      const on = isActive(id) ? 1 : 0;
+      activeNow[id] = on;
+      activeCount += on;
+      shownAt[id] = shownIn === notShown ? 0 : 2 * generation + on;
+      if (text) {
+        if (shownIn !== notShown && !moved && trialText[id] !== keyText[id]) moved = true;
+      } else {
+        let key = trialNumber[id];
+        if (shownIn !== notShown) {
+          const was = keyNumber[id];
+          if (rule) {
+            key = steadyNumber(rule, was, key);
+            trialNumber[id] = key;
+          }
+          if (!moved && key !== was && !(Number.isNaN(key) && Number.isNaN(was))) moved = true;
+        }
+        value[id] = numberOrderValue(key, desc, emptyZero);
+      }
+      if (
+        shownIn !== notShown &&
+        !moved &&
+        (on !== shownIn || added[id] !== tieAdded[id] || nameVersions[id] !== tieNameVersion[id])
+      ) {
+        moved = true;
+      }
+    }
     if (text) {
       const texts: string[] = [];
-      for (let i = 0; i < n; i++) {
-        const key = this.trialText[input[i]];
+      for (let i = 0; i < current.length; i++) {
+        const key = trialText[current[i]];
         if (key) texts.push(key);
       }
-      this.ranks.include(texts, n);
-    }
-    const value = this.trialKeys.value;
-    const active = this.scratch(n);
-    const rule = withPrevious ? hysteresisOf(sort.key) : undefined;
-    let split = 0;
-    for (let i = 0; i < n; i++) {
-      const id = input[i];
-      if (text) value[id] = orderValue(this.trialText[id], sort, this.ranks);
-      else {
-        let key = this.trialNumber[id];
-        if (rule && this.group[id] !== notShown) key = steadyNumber(rule, this.keyNumber[id], key);
-        this.trialNumber[id] = key;
-        value[id] = orderValue(key, sort, null);
+      this.ranks.include(texts, current.length);
+      for (let i = 0; i < current.length; i++) {
+        const id = current[i];
+        value[id] = orderValue(trialText[id], sort, this.ranks);
       }
-      const on = isActive(id) ? 1 : 0;
-      active[i] = on;
-      split += on;
     }
+    this.activeCount = activeCount;
+    return moved;
+  }
+
+  // Notes the tie-break data the ids were placed with.
+  private noteTies(source: OrderSource, ids: ArrayLike<number>): void {
+    const { added, nameVersions } = source;
+    const { tieAdded, tieNameVersion } = this;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      tieAdded[id] = added[id];
+      tieNameVersion[id] = nameVersions[id];
+    }
+  }
+
+  // A full sort of what `prepare` readied, into the trial arrays, leaving the screen as it
+  // is. Its input is the rows shown, in the order shown, then the others, each in its group.
+  private trialSort(
+    current: Int32Array,
+    into: (n: number) => Int32Array,
+  ): { order: Int32Array; split: number } {
+    const n = current.length;
+    const { activeNow, shownAt, group, screen } = this;
+    const shown = 2 * this.generation;
+    const split = this.activeCount;
     const order = into(n);
     let top = 0;
     let below = split;
-    for (let i = 0; i < n; i++) order[active[i] ? top++ : below++] = input[i];
+    for (let i = 0; i < screen.length; i++) {
+      const id = screen[i];
+      const mark = shownAt[id];
+      if (mark >= shown) order[mark > shown ? top++ : below++] = id;
+    }
+    for (let i = 0; i < n; i++) {
+      const id = current[i];
+      if (group[id] === notShown) order[activeNow[id] ? top++ : below++] = id;
+    }
     sortIds(order, 0, split, this.trialKeys);
     sortIds(order, split, n, this.trialKeys);
     return { order, split };
   }
 
+  /** A full sort made the shown order; `isActive` is null when `prepare` has readied it. */
   private commitFull(
     source: OrderSource,
     current: Int32Array,
     sort: TorrentSort,
     withPrevious: boolean,
-    isActive: (id: number) => boolean,
+    isActive: ((id: number) => boolean) | null,
   ): void {
-    const { order, split } = this.trialSort(source, current, sort, withPrevious, isActive, (n) =>
-      this.nextScreen(n),
-    );
-    this.noteTies(source, order);
+    if (isActive) this.prepare(source, current, sort, withPrevious, isActive);
+    const { order, split } = this.trialSort(current, (n) => this.nextScreen(n));
+    // The order holds the ids of `current`, which walks the per-id lists in place order.
+    this.noteTies(source, current);
     // The trial's keys become the shown ones: the arrays trade places instead of copying;
     // what the old arrays hold for rows not shown is never read.
     if (textSortColumns.has(sort.key)) [this.keyText, this.trialText] = [this.trialText, this.keyText];
     else [this.keyNumber, this.trialNumber] = [this.trialNumber, this.keyNumber];
     [this.shownKeys, this.trialKeys] = [this.trialKeys, this.shownKeys];
     this.shownRanksVersion = this.ranks.version;
-    this.placeScreen(order, split);
+    this.placeScreen(order, split, current, true);
   }
 
   private slotIn(
@@ -508,16 +548,23 @@ export class StableOrder {
     }
   }
 
-  private setScreen(top: IdRun, rest: IdRun): void {
+  private setScreen(top: IdRun, rest: IdRun, current: Int32Array): void {
     const order = this.nextScreen(top.length + rest.length);
     order.set(top.ids.subarray(0, top.length));
     order.set(rest.ids.subarray(0, rest.length), top.length);
-    this.placeScreen(order, top.length);
+    this.placeScreen(order, top.length, current, false);
   }
 
-  private placeScreen(order: Int32Array, split: number): void {
-    for (let i = 0; i < this.screen.length; i++) this.group[this.screen[i]] = notShown;
-    for (let i = 0; i < order.length; i++) this.group[order[i]] = i < split ? 1 : 0;
+  // Shows `order`, which holds the ids of `current`: after a full sort each takes the group
+  // `prepare` found; else the groups stay as they are.
+  private placeScreen(order: Int32Array, split: number, current: Int32Array, full: boolean): void {
+    const { placedAt, group, activeNow, generation } = this;
+    for (let i = 0; i < current.length; i++) {
+      const id = current[i];
+      placedAt[id] = generation;
+      if (full) group[id] = activeNow[id];
+    }
+    this.placedIn = generation;
     this.screen = order;
     this.split = split;
   }
@@ -528,7 +575,8 @@ export class StableOrder {
     sort: TorrentSort,
     isActive: (id: number) => boolean,
   ): boolean {
-    const { order, split } = this.trialSort(source, current, sort, true, isActive, (n) => {
+    this.prepare(source, current, sort, true, isActive);
+    const { order, split } = this.trialSort(current, (n) => {
       this.trialBuffer = room(this.trialBuffer, n);
       return this.trialBuffer.subarray(0, n);
     });

@@ -316,6 +316,8 @@ export class TorrentList {
   private stateKey = new Uint8Array(0);
   private bits = new Uint8Array(0);
   private names: string[] = [];
+  /** Per slot: raised whenever its name changes. */
+  private nameVersion = new Int32Array(0);
   private labelTexts: string[] = [];
   private nameLower: string[] = [];
   private trackerId = new Int32Array(0);
@@ -898,6 +900,9 @@ export class TorrentList {
       get names() {
         return list.names;
       },
+      get nameVersions() {
+        return list.nameVersion;
+      },
       get hashes() {
         return list.hashOf;
       },
@@ -1141,6 +1146,7 @@ export class TorrentList {
     }
     if (name !== this.names[slot]) {
       this.names[slot] = name;
+      this.nameVersion[slot]++;
       this.nameLower[slot] = name.toLowerCase();
       this.textStamp[slot] = 0;
     }
@@ -1238,6 +1244,7 @@ export class TorrentList {
     this.trackerId = widen(this.trackerId, (n) => new Int32Array(n));
     this.spellingId = widen(this.spellingId, (n) => new Int32Array(n));
     this.textStamp = widen(this.textStamp, (n) => new Int32Array(n));
+    this.nameVersion = widen(this.nameVersion, (n) => new Int32Array(n));
     this.textOk = widen(this.textOk, (n) => new Uint8Array(n));
     this.passStamp = widen(this.passStamp, (n) => new Int32Array(n));
     this.movedAt = widen(this.movedAt, (n) => new Float64Array(n));
