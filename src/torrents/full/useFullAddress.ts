@@ -1,13 +1,14 @@
 // The filter and the sort of the Full view, read from the address on the way in and written
 // back to it, so that a reload or a shared link shows the same list.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { ColumnId } from '../model/columns';
 import type { TorrentFilter } from '../model/filter';
 import { buildListQuery, parseListQuery } from '../model/listQuery';
 import { type TorrentSort, toggleSort } from '../model/sortKeys';
 
 export function useFullAddress() {
-  const initial = useRef(parseListQuery(location.search)).current;
+  // Read once: the view draws again with every poll, and the address only matters on the way in.
+  const [initial] = useState(() => parseListQuery(location.search));
   const [filter, setFilter] = useState<TorrentFilter>(initial.filter);
   const [sort, setSort] = useState<TorrentSort>(initial.sort);
   useEffect(() => {

@@ -251,6 +251,70 @@ describe('TorrentGridRow redrawn after a change', () => {
       }
     },
   );
+
+  // The same record under other inputs that every cell reads besides its row: a cell kept
+  // from the draw before must not miss them.
+  const wide = createWidthStore();
+  wide.set(
+    400,
+    Object.assign((text: string) => text.length * 30, { font: '13px wide' }),
+  );
+  function drawWith(target: HTMLElement, r: TorrentRow, over: Partial<TorrentGridRowProps>) {
+    act(() => render(rowOf(r, { catName, stateWord, ratioColor, names, gestures, ...over }), target));
+    return shape(target.querySelector<HTMLElement>('[role="row"]')!);
+  }
+  it.each<[string, Partial<TorrentGridRowProps>]>([
+    ['selected', { selected: true }],
+    ['the state word hidden', { wordShown: false }],
+    ['another mark', { mark: 'error' }],
+    ['other ratio colours', { ratioColor: () => 'blue' }],
+    ['other category names', { catName: (slug) => `category ${slug}` }],
+    ['another measure', { names: wide }],
+    ['narrower columns', { cols: cols.map((col) => ({ ...col, width: 30 })) }],
+    ['as texts', { lite: true }],
+  ])('shows %s as a fresh draw does', (_, over) => {
+    const [base] = bases;
+    drawWith(host, base, {});
+    const redrawn = drawWith(host, base, over);
+    const fresh = document.createElement('div');
+    try {
+      expect(redrawn).toBe(drawWith(fresh, base, over));
+    } finally {
+      act(() => render(null, fresh));
+    }
+  });
+
+  it('ticks the box of a row selected after its draw, and clears it again', () => {
+    const [base] = bases;
+    const box = () => host.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+    drawWith(host, base, {});
+    drawWith(host, base, { selected: true });
+    expect(box().checked).toBe(true);
+    drawWith(host, base, { selected: false });
+    expect(box().checked).toBe(false);
+  });
+
+  it('measures every cell again when the names store has a new measure by the next change', () => {
+    const store = createWidthStore();
+    store.set(
+      400,
+      Object.assign((text: string) => text.length * 7, { font: '13px test' }),
+    );
+    const [base] = bases;
+    drawWith(host, base, { names: store });
+    store.set(
+      400,
+      Object.assign((text: string) => text.length * 30, { font: '13px wide' }),
+    );
+    const changed = { ...base, up: 8192 };
+    const redrawn = drawWith(host, changed, { names: store });
+    const fresh = document.createElement('div');
+    try {
+      expect(redrawn).toBe(drawWith(fresh, changed, { names: store }));
+    } finally {
+      act(() => render(null, fresh));
+    }
+  });
 });
 
 describe('TorrentGridRow long presses', () => {

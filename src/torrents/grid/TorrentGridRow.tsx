@@ -1,6 +1,8 @@
 // biome-ignore-all lint/a11y/useSemanticElements: an ARIA tree grid of divs; table elements cannot be virtualised this way
 // biome-ignore-all lint/a11y/useFocusableInteractive: only the grid takes focus; rows are announced through aria-activedescendant
+import type { VNode } from 'preact';
 import { memo } from 'preact/compat';
+import { useRef } from 'preact/hooks';
 import { formatCompact, formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -39,6 +41,13 @@ const ArrowDown = glyphs['arrow-down'];
 const ArrowUp = glyphs['arrow-up'];
 const Chevron = glyphs['chevron-right'];
 const TagIcon = glyphs.tag;
+
+// The marks every row draws alike, made once: a cell drawn again for its figures leaves
+// them as they are instead of drawing each icon again.
+const downMark = <ArrowDown class="size-3 shrink-0 text-[var(--color-viz-1)]" />;
+const upMark = <ArrowUp class="size-3 shrink-0 text-[var(--color-viz-2)]" />;
+const openMark = <Chevron class="velm-fv-chev size-3.5 shrink-0" />;
+const tagMark = <TagIcon class="size-3 shrink-0" />;
 
 export type RatioTone = 'scale' | 'download';
 
@@ -96,8 +105,8 @@ function FigureCell({ v, fits, lit, quiet, title, color }: FigureCellProps) {
       title={title}
       style={color ? { color } : undefined}
     >
-      {lit === 'down' && <ArrowDown class="size-3 shrink-0 text-[var(--color-viz-1)]" />}
-      {lit === 'up' && <ArrowUp class="size-3 shrink-0 text-[var(--color-viz-2)]" />}
+      {lit === 'down' && downMark}
+      {lit === 'up' && upMark}
       {fits ? v : <span class="truncate">{v}</span>}
     </div>
   );
@@ -207,9 +216,26 @@ interface CellProps extends CellsProps {
   measure: Measure | null;
 }
 
+// A figure's text is new with nearly every poll, and measuring a new text whole costs the
+// canvas a text layout of its own. The widths of its characters, each measured once and kept,
+// add up to no less than the text's own width (a pixel of slack covers rounding and kerning),
+// so a text well inside its room is known to fit without measuring it whole.
+const boundChars = 24;
+const boundSlack = 1;
+
+function fitsIn(measure: Measure | null, text: string, room: number): boolean {
+  if (!measure) return false;
+  if (text.length <= boundChars) {
+    let sum = boundSlack;
+    for (const char of text) sum += measure(char);
+    if (sum <= room) return true;
+  }
+  return measure(text) <= room;
+}
+
 function Cell(props: CellProps) {
   const { r, col, gestures, measure } = props;
-  const fits = (text: string, used = 0) => !!measure && measure(text) <= col.width - cellPadding - used;
+  const fits = (text: string, used = 0) => fitsIn(measure, text, col.width - cellPadding - used);
   switch (col.id) {
     case 'sel':
       return (
@@ -260,7 +286,7 @@ function Cell(props: CellProps) {
           class={`velm-fv-cell velm-fv-namecell${measure ? '' : ' velm-fv-tight'}`}
           data-name-line=""
         >
-          <Chevron class="velm-fv-chev size-3.5 shrink-0" />
+          {openMark}
           <SharedFitName store={props.names} text={r.name} class="velm-fv-name" />
         </div>
       );
@@ -318,7 +344,7 @@ function Cell(props: CellProps) {
               gestures.category(r.hash);
             }}
           >
-            <TagIcon class="size-3 shrink-0" />
+            {tagMark}
             <span class={tight ? 'truncate' : undefined}>{name}</span>
           </button>
         </div>
@@ -474,50 +500,90 @@ const sharedCellProps = [
   'ratioColor',
   'names',
   'gestures',
-] as const satisfies readonly (keyof CellProps)[];
+] as const satisfies readonly (keyof CellsProps)[];
 
 function sameSwarm(a: TorrentRow['swarm'], b: TorrentRow['swarm']): boolean {
   return a === b || (a?.seeds === b?.seeds && a?.leeches === b?.leeches);
 }
 
-// Rows are rebuilt whole when any figure changes, so a cell compares the fields it reads.
-function sameCell(before: CellProps, after: CellProps): boolean {
-  if (before.col !== after.col || before.measure !== after.measure) return false;
+function sameShared(before: CellsProps, after: CellsProps): boolean {
   for (const key of sharedCellProps) if (before[key] !== after[key]) return false;
-  if (before.r === after.r) return true;
-  const fields = cellFields[after.col.id];
+  return true;
+}
+
+// Rows are rebuilt whole when any figure changes, so a cell compares the fields it reads.
+function sameFields(id: ColumnId, before: TorrentRow, after: TorrentRow): boolean {
+  if (before === after) return true;
+  const fields = cellFields[id];
   if (!fields) return false;
   for (const field of fields) {
     if (field === 'swarm') {
-      if (!sameSwarm(before.r.swarm, after.r.swarm)) return false;
-    } else if (before.r[field] !== after.r[field]) return false;
+      if (!sameSwarm(before.swarm, after.swarm)) return false;
+    } else if (before[field] !== after[field]) return false;
   }
   return true;
 }
 
-const RowCell = memo(Cell, sameCell);
+/** A cell as it was last drawn: its column, the row it read and the element made for it. */
+interface DrawnCell {
+  col: ColumnSpec;
+  r: TorrentRow;
+  node: VNode;
+}
 
+interface DrawnCells {
+  props: CellsProps;
+  measure: Measure | null;
+  cells: Map<ColumnId, DrawnCell>;
+}
+
+// A cell whose column and fields are as they were keeps the very element it was drawn from,
+// which the renderer passes over without a look: a poll that changes a figure or two of a
+// row makes and compares nothing for the dozen cells beside them.
 function Cells(props: CellsProps) {
+  const drawn = useRef<DrawnCells | null>(null);
   props.onDrawn?.(props.r.hash);
-  if (props.lite) return liteCells(props);
+  if (props.lite) {
+    drawn.current = null;
+    return liteCells(props);
+  }
   const measure = props.names.measure;
-  return props.cols.map((col) => <RowCell key={col.id} {...props} col={col} measure={measure} />);
+  const last = drawn.current;
+  const shared = last !== null && last.measure === measure && sameShared(last.props, props);
+  const cells = new Map<ColumnId, DrawnCell>();
+  const nodes = props.cols.map((col) => {
+    const kept = shared ? last.cells.get(col.id) : undefined;
+    const cell =
+      kept && kept.col === col && sameFields(col.id, kept.r, props.r)
+        ? kept
+        : { col, r: props.r, node: <Cell key={col.id} {...props} col={col} measure={measure} /> };
+    cells.set(col.id, cell);
+    return cell.node;
+  });
+  drawn.current = { props, measure, cells };
+  return nodes;
 }
 
 const RowCells = memo(Cells);
 
+// Named one by one: a rest copy that leaves some out is the slow kind of object copy, and a
+// row that moved makes one on every poll.
 function cellsOf(props: TorrentGridRowProps): CellsProps {
-  const {
-    i: _i,
-    aria: _aria,
-    top: _top,
-    cursor: _cursor,
-    open: _open,
-    flight: _flight,
-    gone: _gone,
-    ...cells
-  } = props;
-  return cells;
+  return {
+    r: props.r,
+    cols: props.cols,
+    wordShown: props.wordShown,
+    selected: props.selected,
+    lite: props.lite,
+    mark: props.mark,
+    catName: props.catName,
+    stateWord: props.stateWord,
+    tone: props.tone,
+    ratioColor: props.ratioColor,
+    names: props.names,
+    gestures: props.gestures,
+    onDrawn: props.onDrawn,
+  };
 }
 
 function GridRow(props: TorrentGridRowProps) {
