@@ -57,8 +57,8 @@ function rowTexts(page) {
 
 /**
  * The animations running now, and those that should not be: off screen, or in a row whose
- * text is the same as in `before` (a row that did not change). A row's sparkline is drawn on
- * a canvas, not animated by CSS: a canvas off screen whose picture changes within a second
+ * text is the same as in `before` (a row that did not change). A row's sparkline is drawn by
+ * script, not animated by CSS: a sparkline off screen whose picture changes within a second
  * counts as an animation off screen too.
  */
 function runningAnimations(page, before) {
@@ -84,14 +84,22 @@ function runningAnimations(page, before) {
         const row = target?.closest?.(selector);
         return !away(target) && row && texts[row.dataset.torrentBox] === row.textContent;
       });
-      const canvases = [...document.querySelectorAll(`${selector} canvas`)].filter(away);
-      const picture = (canvas) => {
-        if (canvas.width === 0 || canvas.height === 0) return '';
-        return canvas.toDataURL();
+      // A sparkline is drawn as paths (or, in older builds, on a canvas): its picture is
+      // what its outlines and their opacities say.
+      const sparklines = [...document.querySelectorAll(`${selector} [data-part="sparkline"]`)].filter(away);
+      const picture = (drawing) => {
+        if (drawing instanceof HTMLCanvasElement) {
+          return drawing.width === 0 || drawing.height === 0 ? '' : drawing.toDataURL();
+        }
+        return [...drawing.querySelectorAll('path')]
+          .map((path) =>
+            ['d', 'fill-opacity', 'stroke-opacity'].map((name) => path.getAttribute(name)).join(' '),
+          )
+          .join('|');
       };
-      const first = canvases.map(picture);
+      const first = sparklines.map(picture);
       await new Promise((done) => setTimeout(done, 1000));
-      const drawing = canvases.filter((canvas, i) => away(canvas) && picture(canvas) !== first[i]);
+      const drawing = sparklines.filter((sparkline, i) => away(sparkline) && picture(sparkline) !== first[i]);
       return {
         running: running.length,
         offScreen: offScreen.length,

@@ -7,32 +7,44 @@ import { RowSparkline } from './RowSparkline';
 import { scrollQuietMs, sparkFrameGapMs } from './sparkTicker';
 
 let host: HTMLElement;
+// Frames that drew a curve, and frames that wrote the picture at all (a curve or an empty one).
 let strokes: number;
 let clears: number;
 
-function fakeContext() {
-  const noop = () => undefined;
-  return {
-    setTransform: noop,
-    save: noop,
-    restore: noop,
-    beginPath: noop,
-    rect: noop,
-    clip: noop,
-    moveTo: noop,
-    lineTo: noop,
-    closePath: noop,
-    bezierCurveTo: noop,
-    fill: noop,
-    fillRect: noop,
-    stroke: () => {
-      strokes++;
-    },
-    clearRect: () => {
+// Every write of a curve's outline passes here: the line path is the one left unfilled.
+function countDrawing() {
+  const write = Element.prototype.setAttribute;
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+    this: Element,
+    name: string,
+    value: string,
+  ) {
+    if (name === 'd' && this.getAttribute('fill') === 'none') {
       clears++;
-    },
-    createLinearGradient: () => ({ addColorStop: noop }),
-  };
+      if (value !== '') strokes++;
+    }
+    return write.call(this, name, value);
+  });
+}
+
+// Like the browser's, the size watch first reports after the element was laid out.
+class FakeResizeObserver {
+  private on = true;
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    setTimeout(() => {
+      if (this.on) {
+        this.report(
+          [{ target, contentRect: { width: 300, height: 60 } } as unknown as ResizeObserverEntry],
+          this as unknown as ResizeObserver,
+        );
+      }
+    }, 0);
+  }
+  unobserve() {}
+  disconnect() {
+    this.on = false;
+  }
 }
 
 function setPageHidden(hidden: boolean): void {
@@ -76,22 +88,27 @@ function reducedMotion(on: boolean): void {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query }));
 }
 
+// Each test's clock starts an hour after the last one's: a scroll heard in an earlier test
+// then lies well in the past, as it would in a page, rather than just ahead of the clock.
+let clockStart = Date.now();
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  clockStart += 3_600_000;
+  vi.useFakeTimers({ now: clockStart });
   strokes = 0;
   clears = 0;
   speedHistory.clear();
   reducedMotion(false);
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   screenOn = true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => fakeContext() as unknown as CanvasRenderingContext2D,
-  );
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  countDrawing();
   host = document.createElement('div');
   document.body.append(host);
 });
 afterEach(() => {
   act(() => render(null, host));
+  vi.restoreAllMocks();
   host.remove();
   setPageHidden(false);
   vi.unstubAllGlobals();
@@ -150,6 +167,8 @@ describe('RowSparkline', () => {
 
   it('no frames while the page is hidden; the visibility event wakes it', () => {
     draw(5000);
+    wait(1000);
+    draw(6000);
     wait(100);
     setPageHidden(true);
     wait(40);
@@ -161,17 +180,17 @@ describe('RowSparkline', () => {
     expect(clears).toBeGreaterThan(before);
   });
 
-  it('a row off screen keeps no canvas and no loop, but its series goes on', () => {
+  it('a row off screen keeps no curve and no loop, but its series goes on', () => {
     draw(5000);
     wait(100);
     setOnScreen(false);
-    expect(host.querySelector('canvas')).toBeNull();
+    expect(host.querySelector('svg')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
     wait(1000);
     draw(6000);
     expect(speedHistory.get('A'.repeat(40))).toHaveLength(2);
     setOnScreen(true);
-    expect(host.querySelector('canvas')).not.toBeNull();
+    expect(host.querySelector('svg')).not.toBeNull();
   });
 
   it('the loop ends with the row', () => {
@@ -268,6 +287,86 @@ describe('RowSparkline', () => {
   });
 });
 
+describe('RowSparkline picture', () => {
+  const at = (element: Element | null | undefined, name: string) => element?.getAttribute(name);
+  // The element a `url(#…)` reference names, looked up in the row's own drawing.
+  const named = (svg: Element, reference: string | null | undefined) =>
+    svg.querySelector(`[id="${/^url\(#(.+)\)$/.exec(reference ?? '')?.[1]}"]`);
+
+  it('fills and strokes in the row colour, with the fill fading down and both ends faded out', () => {
+    reducedMotion(true);
+    draw(5000);
+    wait(1000);
+    draw(6000);
+    wait(100);
+    const svg = host.querySelector('svg') as SVGSVGElement;
+    const [area, line] = [...svg.querySelectorAll('path')];
+    expect(line.style.stroke).toBe('var(--color-viz-1)');
+    expect([at(line, 'stroke-width'), at(line, 'stroke-opacity'), at(area, 'fill-opacity')]).toEqual([
+      '1.5',
+      '0.55',
+      '1',
+    ]);
+    expect(at(line, 'd')).toMatch(/^M[\d.]+ [\d.]+C/);
+    expect(at(area, 'd')).toMatch(/Z$/);
+    const fill = named(svg, at(area, 'fill'));
+    expect(
+      [...(fill?.querySelectorAll('stop') ?? [])].map((stop) => [
+        stop.getAttribute('offset'),
+        (stop as SVGElement).style.stopColor,
+        (stop as SVGElement).style.stopOpacity,
+      ]),
+    ).toEqual([
+      ['0', 'var(--color-viz-1)', '0.22'],
+      ['1', 'var(--color-viz-1)', '0'],
+    ]);
+    const mask = named(svg, at(line.parentElement, 'mask'));
+    const ends = named(svg, at(mask?.querySelector('rect'), 'fill'));
+    expect(
+      [...(ends?.querySelectorAll('stop') ?? [])].map((stop) => [
+        at(stop, 'offset'),
+        at(stop, 'stop-opacity'),
+      ]),
+    ).toEqual([
+      ['0', '0'],
+      ['0.28', '1'],
+      ['0.88', '1'],
+      ['1', '0'],
+    ]);
+  });
+
+  it('scales the fill and stroke opacity by the fade as the curve comes in', () => {
+    draw(5000);
+    wait(1000);
+    draw(6000);
+    wait(sparkFrameGapMs);
+    const [area, line] = [...(host.querySelector('svg')?.querySelectorAll('path') ?? [])];
+    const alpha = Number(at(area, 'fill-opacity'));
+    expect(alpha).toBeGreaterThan(0);
+    expect(alpha).toBeLessThan(1);
+    expect(Number(at(line, 'stroke-opacity'))).toBeCloseTo(0.55 * alpha, 3);
+  });
+
+  it('gives each row drawing ids of its own', () => {
+    act(() =>
+      render(
+        <div>
+          <RowSparkline id={'H'.repeat(40)} value={1} color="var(--color-viz-2)" />
+          <RowSparkline id={'I'.repeat(40)} value={1} color="var(--color-viz-2)" />
+        </div>,
+        host,
+      ),
+    );
+    act(() => tell([...observed]));
+    const ids = [...host.querySelectorAll('[id]')].map((element) => element.id);
+    expect(ids).toHaveLength(6);
+    expect(new Set(ids).size).toBe(6);
+    expect((host.querySelector('svg path[fill="none"]') as SVGElement).style.stroke).toBe(
+      'var(--color-viz-2)',
+    );
+  });
+});
+
 function WatchedRow({ value }: { value: number }) {
   const [ref, place] = useHeldPlace<HTMLLIElement>();
   return (
@@ -282,25 +381,25 @@ function WatchedRow({ value }: { value: number }) {
 describe('RowSparkline in a watched row', () => {
   const row = (value: number) => act(() => render(<WatchedRow value={value} />, host));
 
-  it('follows the row: no canvas before the row is seen or off screen, a picture when it comes into view', () => {
+  it('follows the row: no curve before the row is seen or off screen, a picture when it comes into view', () => {
     row(5000);
     const watched = [...observed];
     expect(watched).toEqual([host.querySelector('[data-row]')]);
-    expect(host.querySelector('canvas')).toBeNull();
+    expect(host.querySelector('svg')).toBeNull();
     wait(1000);
     expect(strokes).toBe(0);
     screenOn = false;
     act(() => tell(watched));
     row(6000);
     wait(1000);
-    expect(host.querySelector('canvas')).toBeNull();
+    expect(host.querySelector('svg')).toBeNull();
     expect(strokes).toBe(0);
     setOnScreen(true);
-    expect(host.querySelector('canvas')).not.toBeNull();
+    expect(host.querySelector('svg')).not.toBeNull();
     wait(sparkFrameGapMs);
     expect(strokes).toBeGreaterThan(0);
     setOnScreen(false);
-    expect(host.querySelector('canvas')).toBeNull();
+    expect(host.querySelector('svg')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

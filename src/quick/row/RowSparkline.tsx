@@ -1,7 +1,6 @@
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { HeldPlace, holdOffScreen } from '../../torrents/marks/offScreen';
-import { parseCssColor } from '../../torrents/model/sparkMath';
 import {
   pushTorrentSpeed,
   recentSpeedFlag,
@@ -9,15 +8,8 @@ import {
   sparkWindowMs,
   speedHistory,
 } from '../../torrents/model/speedHistory';
-import {
-  defaultSparkColor,
-  drawSpark,
-  type Rgb,
-  sparkPeak,
-  stepSparkAlpha,
-  stepSparkScale,
-  visibleSparkPoints,
-} from './sparkFrame';
+import { sparkIdBase } from '../../ui/charts/sparkLayout';
+import { sparkPaths, sparkPeak, stepSparkAlpha, stepSparkScale, visibleSparkPoints } from './sparkFrame';
 import { dropSparkFrame, wantSparkFrame } from './sparkTicker';
 
 export interface RowSparklineProps {
@@ -27,20 +19,6 @@ export interface RowSparklineProps {
   value: number;
   /** A theme colour variable, such as `--color-viz-1` (or `var(--color-viz-1)`). */
   color: string;
-}
-
-const colourEveryMs = 1000;
-
-// Every canvas of one colour reads it once a second between them: reading a style variable
-// is a style lookup, and the rows on screen would each do it.
-const colours = new Map<string, { at: number; rgb: Rgb | null }>();
-
-function colourOf(canvas: HTMLCanvasElement, name: string, now: number): Rgb | null {
-  const held = colours.get(name);
-  if (held && now - held.at < colourEveryMs) return held.rgb;
-  const rgb = parseCssColor(getComputedStyle(canvas).getPropertyValue(name));
-  colours.set(name, { at: now, rgb });
-  return rgb;
 }
 
 // The mounted sparkline of each torrent, so that a row that skipped its redraw still wakes it.
@@ -56,47 +34,59 @@ function prefersReduced(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-function variableName(color: string): string {
-  const inner = /^var\(\s*(--[\w-]+)/.exec(color.trim());
-  return inner ? inner[1] : color.trim();
+/** The colour as a style value: a theme variable's name is read through `var()`. */
+function colourValue(color: string): string {
+  const name = color.trim();
+  return name.startsWith('--') ? `var(${name})` : name;
 }
 
-interface SparkCanvasProps {
+// The fade at both ends: in from the left over 28 % of the width, out at the right over 12 %.
+const endFades = [
+  { at: 0, opacity: 0 },
+  { at: 0.28, opacity: 1 },
+  { at: 0.88, opacity: 1 },
+  { at: 1, opacity: 0 },
+];
+
+interface SparkCurveProps {
   id: string;
   color: string;
 }
 
-/** The canvas and its drawing loop; mounted only while the row is on screen. */
-function SparkCanvas({ id, color }: SparkCanvasProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const colorRef = useRef(color);
-  colorRef.current = color;
+/**
+ * The curve and its drawing loop; mounted only while the row is on screen. Drawn as paths in
+ * the row's own paint rather than on a canvas: a canvas is a layer of its own, and the row's
+ * text painted over it gets one more, which each frame of a scroll then lays out and hands over
+ * again for every row on screen.
+ */
+function SparkCurve({ id, color }: SparkCurveProps) {
+  const ids = sparkIdBase(useId());
+  const areaRef = useRef<SVGPathElement>(null);
+  const lineRef = useRef<SVGPathElement>(null);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
+    const area = areaRef.current;
+    const line = lineRef.current;
+    if (!area || !line) return;
     const reduced = prefersReduced();
     let alpha = 0;
     let scale = 1;
-    let rgb: Rgb = defaultSparkColor;
     let shown = pageVisible();
     let ended = false;
     let size: { width: number; height: number } | null = null;
+    // What the paths hold, so that a frame that changes nothing writes nothing.
+    let drawn = '';
+    let faded = '';
 
     // One frame; answers whether the loop should go on.
     const frame = (): boolean => {
       const now = Date.now();
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return false;
-      const ratio = Math.min(2, window.devicePixelRatio || 1);
-      // Read once and then kept by the size watch: reading the box every frame would force
-      // a layout for each row, many times a second.
-      if (size === null) size = { width: canvas.clientWidth, height: canvas.clientHeight };
-      const { width, height } = size;
-      if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
-      if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      rgb = colourOf(canvas, variableName(colorRef.current), now) ?? rgb;
+      // Known from the size watch, whose first report comes with the frame after the mount:
+      // reading the box here would force a layout of the page, on every row coming into view.
+      size ??= {
+        width: area.ownerSVGElement?.clientWidth ?? 0,
+        height: area.ownerSVGElement?.clientHeight ?? 0,
+      };
       const series = speedHistory.get(id) ?? [];
       const drawnAt = reduced ? now : now - sparkLagMs;
       const start = drawnAt - sparkWindowMs;
@@ -104,7 +94,19 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
       alpha = stepSparkAlpha(alpha, target, reduced);
       const points = visibleSparkPoints(series, start);
       scale = stepSparkScale(scale, sparkPeak(points, drawnAt), reduced);
-      drawSpark(ctx, points, { width, height, start, window: sparkWindowMs, scale, alpha, color: rgb });
+      const paths = sparkPaths(points, { ...size, start, window: sparkWindowMs, scale, alpha });
+      const shape = paths ? paths.line : '';
+      if (shape !== drawn) {
+        drawn = shape;
+        area.setAttribute('d', paths ? paths.area : '');
+        line.setAttribute('d', shape);
+      }
+      const opacity = String(Math.round(alpha * 1000) / 1000);
+      if (paths && opacity !== faded) {
+        faded = opacity;
+        area.setAttribute('fill-opacity', opacity);
+        line.setAttribute('stroke-opacity', String(Math.round(0.55 * alpha * 1000) / 1000));
+      }
       return target === 1 || alpha >= 0.01;
     };
 
@@ -113,7 +115,7 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
       return frame() && !reduced;
     };
     const wake = () => {
-      if (shown && !ended) wantSparkFrame(tick);
+      if (shown && !ended && size !== null) wantSparkFrame(tick);
     };
     wakers.set(id, wake);
     const offVisibility = onPageVisibility((visible) => {
@@ -124,13 +126,17 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
       typeof ResizeObserver === 'function'
         ? new ResizeObserver((entries) => {
             const box = entries[entries.length - 1]?.contentRect;
-            if (box) size = { width: box.width, height: box.height };
-            wake();
+            if (!box) return;
+            const first = size === null;
+            size = { width: box.width, height: box.height };
+            // A curve that just came into view gets its picture also while the page scrolls.
+            if (shown && !ended) wantSparkFrame(tick, first);
           })
         : null;
-    sizes?.observe(canvas);
-    // A canvas that just came into view gets its picture also while the page scrolls.
-    if (shown) wantSparkFrame(tick, true);
+    const svg = area.ownerSVGElement;
+    if (sizes && svg) sizes.observe(svg);
+    // With no size watch the box is read once, on the first frame.
+    else if (shown) wantSparkFrame(tick, true);
     return () => {
       ended = true;
       dropSparkFrame(tick);
@@ -140,12 +146,35 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
     };
   }, [id]);
 
+  const paint = colourValue(color);
   return (
-    <canvas
-      ref={canvasRef}
-      class="pointer-events-none absolute inset-0 h-full w-full"
-      data-part="sparkline"
-    />
+    <svg class="pointer-events-none absolute inset-0 h-full w-full" data-part="sparkline" aria-hidden="true">
+      <defs>
+        <linearGradient id={`${ids}-fill`} gradientUnits="userSpaceOnUse" x1="0" y1="4" x2="0" y2="100%">
+          <stop offset="0" style={{ stopColor: paint, stopOpacity: 0.22 }} />
+          <stop offset="1" style={{ stopColor: paint, stopOpacity: 0 }} />
+        </linearGradient>
+        <linearGradient id={`${ids}-ends`} x1="0" y1="0" x2="1" y2="0">
+          {endFades.map((stop) => (
+            <stop key={stop.at} offset={stop.at} stop-color="white" stop-opacity={stop.opacity} />
+          ))}
+        </linearGradient>
+        <mask id={`${ids}-fade`} maskUnits="userSpaceOnUse" x="0" y="0" width="100%" height="100%">
+          <rect width="100%" height="100%" fill={`url(#${ids}-ends)`} />
+        </mask>
+      </defs>
+      <g mask={`url(#${ids}-fade)`}>
+        <path ref={areaRef} fill={`url(#${ids}-fill)`} fill-opacity="0" />
+        <path
+          ref={lineRef}
+          fill="none"
+          style={{ stroke: paint }}
+          stroke-opacity="0"
+          stroke-width="1.5"
+          stroke-linejoin="round"
+        />
+      </g>
+    </svg>
   );
 }
 
@@ -153,7 +182,7 @@ function SparkCanvas({ id, color }: SparkCanvasProps) {
 export function RowSparkline({ id, value, color }: RowSparklineProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
   // A row in a watched list learns from the row's watch whether it is seen; alone, the
-  // sparkline watches its own box. Rows off screen keep no canvas and no loop (a canvas the
+  // sparkline watches its own box. Rows off screen keep no curve and no loop (a drawing the
   // size of a row held by each of thousands of rows would weigh more than the list); their
   // series still grows.
   const place = useContext(HeldPlace);
@@ -173,7 +202,7 @@ export function RowSparkline({ id, value, color }: RowSparklineProps) {
   // The curve only echoes the rates the row states in words.
   return (
     <span ref={boxRef} aria-hidden="true" class="pointer-events-none absolute inset-0">
-      {seen && <SparkCanvas id={id} color={color} />}
+      {seen && <SparkCurve id={id} color={color} />}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  drawSpark,
+  sparkPaths,
   sparkPeak,
   sparkY,
   stepSparkAlpha,
@@ -68,35 +68,7 @@ describe('visible points and peak', () => {
   });
 });
 
-function fakePen() {
-  const calls: string[] = [];
-  const curves: number[][] = [];
-  const stops: [number, string][] = [];
-  const pen = {
-    fillStyle: '' as unknown,
-    strokeStyle: '' as unknown,
-    lineWidth: 0,
-    lineJoin: 'miter' as CanvasLineJoin,
-    globalCompositeOperation: 'source-over' as GlobalCompositeOperation,
-    fillRect: () => calls.push(`fillRect ${pen.globalCompositeOperation}`),
-    clearRect: () => calls.push('clear'),
-    save: () => calls.push('save'),
-    restore: () => calls.push('restore'),
-    beginPath: () => undefined,
-    rect: () => undefined,
-    clip: () => calls.push('clip'),
-    moveTo: () => undefined,
-    lineTo: () => undefined,
-    closePath: () => undefined,
-    bezierCurveTo: (...args: number[]) => curves.push(args),
-    fill: () => calls.push('fill'),
-    stroke: () => calls.push('stroke'),
-    createLinearGradient: () => ({ addColorStop: (at: number, c: string) => stops.push([at, c]) }),
-  };
-  return { pen: pen as unknown as Parameters<typeof drawSpark>[0], calls, curves, stops, raw: pen };
-}
-
-describe('drawSpark', () => {
+describe('sparkPaths', () => {
   const view = {
     width: 120,
     height: 40,
@@ -104,7 +76,6 @@ describe('drawSpark', () => {
     window: 120_000,
     scale: 100,
     alpha: 1,
-    color: [1, 2, 3] as const,
   };
   const points = [
     { t: 0, v: 0 },
@@ -112,40 +83,29 @@ describe('drawSpark', () => {
   ];
 
   it('joins points with flat tangents: both control points at the middle x', () => {
-    const { pen, curves, calls } = fakePen();
-    drawSpark(pen, points, view);
-    expect(curves[0]).toEqual([30, 40, 30, 4, 60, 4]);
-    expect(calls).toEqual(['clear', 'save', 'clip', 'fill', 'stroke', 'fillRect destination-in', 'restore']);
+    expect(sparkPaths(points, view)?.line).toBe('M0 40C30 40 30 4 60 4');
   });
 
-  it('fades both ends of the picture out, the left over 28 % of the width, the right over 12 %', () => {
-    const { pen, stops } = fakePen();
-    drawSpark(pen, points, view);
-    expect(stops.slice(2)).toEqual([
-      [0, 'rgba(0, 0, 0, 0)'],
-      [0.28, 'rgba(0, 0, 0, 1)'],
-      [0.88, 'rgba(0, 0, 0, 1)'],
-      [1, 'rgba(0, 0, 0, 0)'],
-    ]);
+  it('closes the fill down to the bottom under the first and last points', () => {
+    expect(sparkPaths(points, view)?.area).toBe('M0 40C30 40 30 4 60 4L60 40L0 40Z');
   });
 
-  it('scales the fill and stroke opacity by the fade', () => {
-    const { pen, stops, raw } = fakePen();
-    drawSpark(pen, points, { ...view, alpha: 0.5 });
-    expect(stops.slice(0, 2)).toEqual([
-      [0, 'rgba(1, 2, 3, 0.11)'],
-      [1, 'rgba(1, 2, 3, 0)'],
-    ]);
-    expect(raw.strokeStyle).toBe('rgba(1, 2, 3, 0.275)');
-    expect(raw.lineWidth).toBe(1.5);
+  it('places points by their time in the window and rounds to hundredths of a pixel', () => {
+    const paths = sparkPaths(
+      [
+        { t: 10_000, v: 50 },
+        { t: 20_000, v: 25 },
+      ],
+      { ...view, start: 5000, width: 100, height: 30 },
+    );
+    // x: 5000/120000 × 100 and 15000/120000 × 100; y: 30 − share × 26
+    expect(paths?.line).toBe('M4.17 17C8.33 17 8.33 23.5 12.5 23.5');
   });
 
   it.each([
     { what: 'faded out', alpha: 0.009, pts: points },
     { what: 'a single point', alpha: 1, pts: points.slice(0, 1) },
-  ])('only clears when $what', ({ alpha, pts }) => {
-    const { pen, calls } = fakePen();
-    drawSpark(pen, pts, { ...view, alpha });
-    expect(calls).toEqual(['clear']);
+  ])('has nothing to show when $what', ({ alpha, pts }) => {
+    expect(sparkPaths(pts, { ...view, alpha })).toBeNull();
   });
 });
