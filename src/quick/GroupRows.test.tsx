@@ -1,3 +1,4 @@
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '../mount.fixture';
@@ -64,5 +65,22 @@ describe('a group of rows', () => {
     await nextFrames();
     const last = rows[199].hash;
     expect(speedHistory.get(last)?.at(-1)?.v).toBe(700);
+  });
+
+  it('draws a poll that changed many drawn rows over a few frames, until every row shows its new record', async () => {
+    const rows = rowsOf(30);
+    const host = mount(<GroupRows rows={rows} env={env} class="" testId="group" />);
+    await nextFrames();
+    const renamed = rows.map((tr, i) => ({ ...tr, name: `Renamed ${i}` }));
+    // The same rows, one of them let go and another new.
+    const next = [...renamed.slice(1), torrentRow({ hash: 'f'.repeat(40), name: 'New row' })];
+    act(() => render(<GroupRows rows={next} env={env} class="" testId="group" />, host));
+    const first = drawnNames(host);
+    expect(first).toHaveLength(30);
+    expect(first.filter((name) => name?.startsWith('Row '))).not.toHaveLength(0);
+    expect(first.at(-1)).toBe('New row');
+    for (let frame = 0; frame < 30 && drawnNames(host).some((name) => name?.startsWith('Row ')); frame++)
+      await nextFrames();
+    expect(drawnNames(host)).toEqual(next.map((tr) => tr.name));
   });
 });

@@ -2,9 +2,11 @@
 // one draws the rows within a few screens of the view (rowWindow.ts) between two spacers,
 // measures the drawn rows as they change and keeps the rows in view where they are when a
 // measure above them replaces an estimate. A row taking the focus has its neighbours drawn,
-// so that Tab walks on from it.
+// so that Tab walks on from it. When a poll changes many drawn rows, a few of them take their
+// new record each frame, those in view first.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { TorrentRow } from '../torrents/model';
+import { sameTorrent } from '../torrents/model/sameTorrent';
 import { feedQuickRow, QuickRow, type QuickRowEnv } from './row';
 import {
   anchorShift,
@@ -12,7 +14,10 @@ import {
   keptScreens,
   meanHeight,
   mountsPerFrame,
+  nearestFirst,
   nextDrawnRange,
+  recordsPerFrame,
+  rowBelow,
   rowTops,
   spacerHeights,
   stepTowards,
@@ -68,6 +73,24 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
   const spacers = tops ? spacerHeights(tops, gap.current, range) : { before: 0, after: 0 };
   latest.current = { hashes, tops, windowed, end: range.end };
 
+  // The record each drawn row was last drawn with; the first row in view as last planned.
+  const records = useRef(new Map<string, TorrentRow>());
+  const viewRow = useRef(0);
+  const [, redraw] = useState(0);
+  const drawnRows = rows.slice(range.start, range.end);
+  const stale: number[] = [];
+  for (let i = 0; i < drawnRows.length; i++) {
+    const was = records.current.get(drawnRows[i].hash);
+    if (was && was !== drawnRows[i] && !sameTorrent(was, drawnRows[i])) stale.push(i);
+  }
+  const fresh = new Set(nearestFirst(stale, viewRow.current - range.start, recordsPerFrame));
+  const waiting = new Set(stale.filter((i) => !fresh.has(i)));
+  const drawnRecords = drawnRows.map((tr, i) =>
+    waiting.has(i) ? (records.current.get(tr.hash) as TorrentRow) : tr,
+  );
+  const recordsLeft = waiting.size > 0;
+  records.current = new Map(drawnRecords.map((tr) => [tr.hash, tr]));
+
   // Where the list starts in the page. Read when a size changes (the rows', the list's or
   // the page's, whose layout is clean then), never on a scroll: a read there would lay the
   // page out once more each frame, whatever else the frame has touched.
@@ -82,6 +105,7 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
   const replan = (viewTop: number, viewHeight: number) => {
     const { tops: placed, hashes: now } = latest.current;
     if (!placed) return;
+    viewRow.current = rowBelow(placed, gap.current, viewTop);
     const count = now.length;
     setDrawn((was) => {
       const current = clamp(was ?? { start: 0, end: count }, count);
@@ -108,6 +132,17 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
         );
     });
   });
+
+  // The next few rows' new records, in the next frame, until every drawn row has its own.
+  const recordFrame = useRef(0);
+  useEffect(() => {
+    if (!recordsLeft || recordFrame.current) return;
+    recordFrame.current = requestAnimationFrame(() => {
+      recordFrame.current = 0;
+      redraw((n) => n + 1);
+    });
+  });
+  useEffect(() => () => cancelAnimationFrame(recordFrame.current), []);
 
   // Plans the drawn rows for the view as it is now, at most once a frame: where windowing
   // begins, and after sizes change.
@@ -246,7 +281,7 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
   return (
     <ul ref={listRef} class={className} data-testid={testId} onFocusIn={onFocusIn}>
       {spacers.before > 0 && <Spacer key="before" side="before" height={spacers.before} />}
-      {rows.slice(range.start, range.end).map((tr) => (
+      {drawnRecords.map((tr) => (
         <QuickRow key={tr.hash} tr={tr} env={env} />
       ))}
       {spacers.after > 0 && <Spacer key="after" side="after" height={spacers.after} />}

@@ -68,7 +68,7 @@ export function Quick() {
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const narrow = useNarrow();
-  const listed = useQuickFilter(rows);
+  const listed = useQuickFilter(rows, list.change);
   const { filter, view } = listed;
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const [catOf, setCatOf] = useState<CategoryTarget | null>(null);

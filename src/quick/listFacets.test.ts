@@ -48,4 +48,22 @@ describe('the list facets across polls', () => {
     const changed = rows([base[0], base[1], ['C', 'tv', 'one.example']]);
     expect(count(changed, slugs).labels).toEqual(labelFacets(changed, slugs));
   });
+
+  it.each([
+    ['a rate moved', { up: 5 }, true],
+    ['a label changed', { label: 'movies' }, false],
+    ['a tracker changed', { tracker: 'three.example' }, false],
+  ] as [string, Partial<TorrentRow>, boolean][])(
+    'told the rows a poll replaced, %s: kept %s',
+    (_, fields, kept) => {
+      const count = facetCounter();
+      const list = rows(base);
+      const first = count(list, slugs);
+      const next = list.map((row, i) => (i === 2 ? { ...row, ...fields } : row));
+      const again = count(next, slugs, { from: list, to: next, places: [2] });
+      expect(again.labels === first.labels && again.trackers === first.trackers).toBe(kept);
+      expect(again.labels).toEqual(labelFacets(next, slugs));
+      expect(again.trackers).toEqual(trackerFacets(next));
+    },
+  );
 });

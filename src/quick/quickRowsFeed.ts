@@ -5,8 +5,13 @@
 // the list is fetched and parsed as before.
 import { DiffFeed, type FeedWorkerPort } from '../torrents/model/diffFeed';
 import { unreadableIndex } from '../torrents/model/indexFeed';
-import type { TorrentListAnswer } from '../torrents/model/record';
-import { type RowsDelta, TorrentRowsDiffer, TorrentRowsStore } from '../torrents/model/rowsDelta';
+import type { TorrentListAnswer, TorrentRow } from '../torrents/model/record';
+import {
+  type RowsChange,
+  type RowsDelta,
+  TorrentRowsDiffer,
+  TorrentRowsStore,
+} from '../torrents/model/rowsDelta';
 import { fetchTorrents, fetchTorrentsBytes } from '../torrents/requests';
 
 export type RowsWorkerPort = FeedWorkerPort<RowsDelta>;
@@ -36,6 +41,11 @@ export class QuickRowsFeed {
     // Handed on as it comes, with no extra turn: the page sees the answer as soon as before.
     if (!this.workers) return fetchTorrents();
     return this.feed.read(fetchTorrentsBytes).then((delta) => (delta ? this.store.apply(delta) : null));
+  }
+
+  /** How `rows`, the last list read, came from the one before it; null when that is not known. */
+  changeOf(rows: readonly TorrentRow[]): RowsChange | null {
+    return this.store.changeOf(rows);
   }
 
   /** Ends the worker; the next read starts from a whole list. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   anchorShift,
   meanHeight,
+  nearestFirst,
   nextDrawnRange,
   rowBelow,
   rowEstimate,
@@ -160,5 +161,15 @@ describe('keeping the rows in view still', () => {
     ['the list top is in view', 0, 160, 0, 0],
   ])('scrolls as far as the rows in view moved when %s', (_, row, height, viewTop, shift) => {
     expect(anchorShift(before, measuredAt(row, height), gap, viewTop)).toBe(shift);
+  });
+});
+
+describe('the changed rows a frame draws anew', () => {
+  it.each([
+    ['all of a few', [2, 5], 0, 4, [2, 5]],
+    ['those from the view down first', [0, 1, 6, 7, 8, 9], 6, 3, [6, 7, 8]],
+    ['the nearest, a row below before one as far above', [1, 3, 4, 5, 7], 4, 3, [4, 5, 3]],
+  ] as [string, number[], number, number, number[]][])('%s', (_, stale, from, budget, picked) => {
+    expect(nearestFirst(stale, from, budget)).toEqual(picked);
   });
 });

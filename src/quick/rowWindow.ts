@@ -23,6 +23,13 @@ export const farScreens = 4;
  */
 export const mountsPerFrame = 3;
 
+/**
+ * Drawn rows a frame draws with their new records at most; the others show the record they
+ * had for a frame or a few more. A poll changes many drawn rows at once, and drawing them all
+ * anew makes that frame far longer than the rest.
+ */
+export const recordsPerFrame = 4;
+
 /** Rows `start` to `end` (not included) are drawn. */
 export interface DrawnRange {
   start: number;
@@ -146,4 +153,14 @@ export function anchorShift(before: Float64Array, after: Float64Array, gap: numb
   const anchor = rowBelow(before, gap, viewTop);
   if (anchor >= after.length) return 0;
   return after[anchor] - before[anchor];
+}
+
+/**
+ * Of the rows `stale` (ascending), the `budget` nearest row `from`, the first row in view; a
+ * row below it goes before one as far above, as the view shows the rows below its top.
+ */
+export function nearestFirst(stale: readonly number[], from: number, budget: number): number[] {
+  if (stale.length <= budget) return stale.slice();
+  const distance = (row: number) => (row >= from ? row - from : from - row + 0.5);
+  return [...stale].sort((a, b) => distance(a) - distance(b)).slice(0, budget);
 }

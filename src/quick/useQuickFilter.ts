@@ -3,14 +3,16 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { categoryList } from '../torrents/categories';
 import type { TorrentFilter, TorrentRow } from '../torrents/model';
+import type { RowsChange } from '../torrents/model/rowsDelta';
 import { dropFilterFromAddress, filterFromAddress } from './addressFilter';
 import { facetCounter } from './listFacets';
-import { groupPage, listView } from './listView';
+import { groupPage, listKeeper } from './listView';
 import { type RestingChoice, readRestingChoice, restingFolded, saveRestingChoice } from './restingFold';
 
 export type ListGroup = 'working' | 'resting';
 
-export function useQuickFilter(rows: readonly TorrentRow[] | null) {
+/** `change`: how `rows` came from the list before them, when known. */
+export function useQuickFilter(rows: readonly TorrentRow[] | null, change: RowsChange | null = null) {
   const [filter, setFilter] = useState<TorrentFilter>(() => filterFromAddress());
   const [restingChoice, setRestingChoice] = useState<RestingChoice>(readRestingChoice);
   const [limits, setLimits] = useState({ working: groupPage, resting: groupPage });
@@ -20,10 +22,14 @@ export function useQuickFilter(rows: readonly TorrentRow[] | null) {
   }, []);
 
   const slugs = useMemo(() => categoryList.value.map((c) => c.slug), [categoryList.value]);
-  const view = useMemo(() => listView(rows ?? [], filter, slugs, limits), [rows, filter, slugs, limits]);
+  const keepView = useRef(listKeeper()).current;
+  const view = useMemo(
+    () => keepView(rows ?? [], filter, slugs, limits, change),
+    [rows, filter, slugs, limits],
+  );
   const folded = restingFolded(restingChoice, view.working.total, view.resting.total);
   const countFacets = useRef(facetCounter()).current;
-  const { labels, trackers } = useMemo(() => countFacets(rows ?? [], slugs), [rows, slugs]);
+  const { labels, trackers } = useMemo(() => countFacets(rows ?? [], slugs, change), [rows, slugs]);
 
   const flipResting = () => {
     const next = folded ? 'open' : 'folded';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
 import type { TorrentRow } from '../torrents/model';
+import type { RowsChange } from '../torrents/model/rowsDelta';
 import { useMounted } from '../ui/useMounted';
 import { doneRedrawMs } from './completions';
 import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
@@ -16,6 +17,8 @@ export interface QuickList {
   loadError: string | null;
   /** rtorrent's busy line from the last failed load. */
   busyLine: string | null;
+  /** How `rows` came from the list loaded before them, when only rows in place changed. */
+  change: RowsChange | null;
   doneAt: ReadonlyMap<string, number>;
   history: ReadonlyMap<string, number[]>;
   load: () => Promise<void>;
@@ -31,6 +34,7 @@ export function useQuickList(): QuickList {
   const mounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const feed = useRef<QuickRowsFeed | null>(null);
+  const change = useRef<RowsChange | null>(null);
 
   useEffect(
     () => () => {
@@ -49,6 +53,7 @@ export function useQuickList(): QuickList {
       const list = answer?.torrents ?? [];
       const pass = afterLoad(list, memory.current, Date.now());
       memory.current = pass;
+      change.current = feed.current.changeOf(list);
       setRows(list);
       setLoadError(null);
       setBusyLine(null);
@@ -77,6 +82,8 @@ export function useQuickList(): QuickList {
     rows,
     loadError,
     busyLine,
+    // Told only for the rows it was read with: a render with other rows gets none.
+    change: change.current?.to === rows ? change.current : null,
     doneAt: memory.current.doneAt,
     history: memory.current.history,
     load,

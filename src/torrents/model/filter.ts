@@ -182,20 +182,26 @@ export function filterIsActive(filter: TorrentFilter): boolean {
   return filter.status !== 'all' || !!filter.tracker || !!filter.label || filter.text.trim() !== '';
 }
 
+/** Whether the filter lets one row through. */
+export function torrentFilterTest(
+  filter: TorrentFilter,
+  known: ReadonlySet<string> | readonly string[],
+): (row: TorrentRow) => boolean {
+  const knownSet = Array.isArray(known) ? knownLabelSet(known) : (known as ReadonlySet<string>);
+  const words = filterWords(filter.text);
+  const bit = statusBit(filter.status);
+  return (row) =>
+    (statusBits(row) & bit) !== 0 &&
+    (!filter.tracker || row.tracker === filter.tracker) &&
+    (!filter.label || normaliseLabel(row.label ?? '', knownSet) === filter.label) &&
+    (words.length === 0 || nameHasWords(String(row.name ?? '').toLowerCase(), words));
+}
+
 /** The rows, in their order, that the filter lets through. */
 export function applyTorrentFilter<R extends TorrentRow>(
   rows: readonly R[],
   filter: TorrentFilter,
   known: ReadonlySet<string> | readonly string[],
 ): R[] {
-  const knownSet = Array.isArray(known) ? knownLabelSet(known) : (known as ReadonlySet<string>);
-  const words = filterWords(filter.text);
-  const bit = statusBit(filter.status);
-  return rows.filter(
-    (row) =>
-      (statusBits(row) & bit) !== 0 &&
-      (!filter.tracker || row.tracker === filter.tracker) &&
-      (!filter.label || normaliseLabel(row.label ?? '', knownSet) === filter.label) &&
-      (words.length === 0 || nameHasWords(String(row.name ?? '').toLowerCase(), words)),
-  );
+  return rows.filter(torrentFilterTest(filter, known));
 }

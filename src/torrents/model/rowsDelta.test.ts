@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TorrentRow } from './record';
-import { TorrentRowsDiffer, TorrentRowsStore } from './rowsDelta';
+import { type RowsDelta, TorrentRowsDiffer, TorrentRowsStore } from './rowsDelta';
 
 const row = (hash: string, up = 0, name = hash) => ({ hash, name, up }) as unknown as TorrentRow;
+const changed = (delta: RowsDelta) => delta.whole.length + delta.patched.length;
 const answer = (ts: number, ...rows: TorrentRow[]) => ({ ts, torrents: rows });
 
 describe('TorrentRowsDiffer and TorrentRowsStore', () => {
@@ -21,13 +22,32 @@ describe('TorrentRowsDiffer and TorrentRowsStore', () => {
     ['the order turning', [answer(1, row('A'), row('B')), answer(2, row('B'), row('A', 1))], [2, 1]],
     ['a hash met twice', [answer(1, row('A'), row('A', 1)), answer(2, row('A'), row('A', 2))], [2, 1]],
     ['all gone, then back', [answer(1, row('A')), answer(2), answer(3, row('A'))], [1, 0, 1]],
+    [
+      'a field coming and going',
+      [answer(1, row('A')), answer(2, { ...row('A'), label: 'tv' }), answer(3, row('A'))],
+      [1, 1, 1],
+    ],
+    [
+      'a nested figure moving',
+      [
+        answer(1, { ...row('A'), swarm: { seeds: 1, leeches: 2 } }),
+        answer(2, { ...row('A'), swarm: { seeds: 1, leeches: 3 } }),
+        answer(3, { ...row('A'), swarm: { seeds: 1, leeches: 3 } }),
+      ],
+      [1, 1, 0],
+    ],
+    [
+      'a row that is no record',
+      [answer(1, row('A'), null as never), answer(2, row('A'), row('B')), answer(3, row('A'), null as never)],
+      [2, 1, 1],
+    ],
   ])('reads %s', (_, answers, changedCounts) => {
     const differ = new TorrentRowsDiffer();
     const store = new TorrentRowsStore();
     let before: readonly TorrentRow[] = [];
     answers.forEach((sent, turn) => {
       const delta = structuredClone(differ.diff(structuredClone(sent)));
-      expect(delta.keys).toHaveLength(changedCounts[turn]);
+      expect(changed(delta)).toBe(changedCounts[turn]);
       const read = store.apply(delta);
       expect(read).toEqual(sent);
       for (const kept of read.torrents) {
@@ -59,6 +79,20 @@ describe('TorrentRowsDiffer and TorrentRowsStore', () => {
     const differ = new TorrentRowsDiffer();
     differ.diff(answer(1, row('A')));
     expect(() => differ.diffText('{"torrents":[')).toThrow();
-    expect(differ.diff(answer(2, row('A'))).keys).toEqual([]);
+    expect(changed(differ.diff(answer(2, row('A'))))).toBe(0);
+  });
+
+  it('tells which rows in place changed, and nothing when the order turned', () => {
+    const differ = new TorrentRowsDiffer();
+    const store = new TorrentRowsStore();
+    const first = store.apply(differ.diff(answer(1, row('A'), row('B'), row('C')))).torrents;
+    expect(store.changeOf(first)).toBeNull();
+    const second = store.apply(
+      differ.diff(answer(2, row('A', 1), row('B'), { ...row('C'), label: 'tv' })),
+    ).torrents;
+    expect(store.changeOf(second)).toEqual({ from: first, to: second, places: [0, 2] });
+    expect(store.changeOf(first)).toBeNull();
+    const turned = store.apply(differ.diff(answer(3, row('B'), row('A', 1), row('C')))).torrents;
+    expect(store.changeOf(turned)).toBeNull();
   });
 });
