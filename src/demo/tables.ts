@@ -53,7 +53,7 @@ import { supportPostRoutes } from './support/routes';
 import { timeZonesAnswer } from './time';
 import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
 import { runTorrentBatch } from './torrents/batch';
-import { torrentIndexBytes, torrentRowsAnswer, torrentsBytes } from './torrents/rows';
+import { torrentIndexBytesPaced, torrentRowsAnswer, torrentsBytesPaced } from './torrents/rows';
 import { trackerAccountGetRoutes, trackerAccountPostRoutes } from './trackerAccounts/routes';
 import { cardGetRoutes, cardPostRoutes } from './trackers/cardsRoutes';
 import { trashPostRoutes } from './trash/routes';
@@ -110,9 +110,9 @@ export const getTable: RouteTable = {
   ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
-  torrents: () => new JsonBytes(torrentsBytes()),
+  torrents: async () => new JsonBytes(await torrentsBytesPaced()),
   'torrents/categories': () => categoriesDocument(),
-  'torrents/index': () => new JsonBytes(torrentIndexBytes()),
+  'torrents/index': async () => new JsonBytes(await torrentIndexBytesPaced()),
   'journal/prompt': () => journalQuestion(nowSeconds()),
   'update/status': () => updateStatus(nowSeconds()),
   'public/first-run': () => firstRunAnswer(),

@@ -177,16 +177,28 @@ describe('GET torrents/index and GET torrents as bytes', () => {
       (m: Rows) => m.torrentsAnswer(),
       (w: { torrents: { hash: string; name: string }[] }) => [w.torrents[0].hash, w.torrents[0].name],
     ],
+    [
+      'index, written in slices,',
+      (m: Rows) => m.torrentIndexBytesPaced(),
+      (m: Rows) => m.torrentIndexAnswer(),
+      (w: { rows: unknown[][] }) => w.rows[0].slice(0, 2),
+    ],
+    [
+      'list, written in slices,',
+      (m: Rows) => m.torrentsBytesPaced(),
+      (m: Rows) => m.torrentsAnswer(),
+      (w: { torrents: { hash: string; name: string }[] }) => [w.torrents[0].hash, w.torrents[0].name],
+    ],
   ] as const)(
     'writes the bytes of the %s answer, again after torrents moved, arrived and left',
     async (_, bytes, answer, first) => {
       const m = await modules();
-      expect(read(bytes(m))).toEqual(answer(m));
+      expect(read(await bytes(m))).toEqual(answer(m));
       await vi.advanceTimersByTimeAsync(5000);
       const added = m.inventTorrentHash();
       m.addTorrent({ ...baseRecord(added), name: 'Nëw "quoted" ✓', label: '', added: 2_000_000_000 });
       m.removeTorrent(m.catalogueEntry('tears-of-steel').infohash);
-      const written = read(bytes(m));
+      const written = read(await bytes(m));
       expect(written).toEqual(answer(m));
       expect(first(written)).toEqual([added, 'Nëw "quoted" ✓']);
     },

@@ -3,6 +3,7 @@ import type { TorrentIndex } from '../../torrents/model/record';
 import { nowTs } from '../clock';
 import { joinJsonBytes, packIfSparse, utf8Each } from '../jsonBytes';
 import { demoBase } from '../nas';
+import { type PacedWork, runNow, runPaced, sliceClock } from '../paced';
 import { demoFileCount } from '../torrentFiles/files';
 import { type DemoTorrent, isComplete, type TorrentView } from './record';
 import { advanceTorrents } from './tick';
@@ -265,16 +266,33 @@ let newestFirst: DemoTorrent[] = [];
 let builtInOrder: (BuiltRows | undefined)[] = [];
 let sortedAt = -1;
 
-function walkNewestFirst<T>(take: (built: BuiltRows) => T): T[] {
+function sortNewestFirst(): void {
   if (sortedAt !== listGeneration()) {
     newestFirst = Array.from(torrentList()).sort((a, b) => b.added - a.added);
     builtInOrder = newestFirst.map((t) => builtRows.get(t));
     sortedAt = listGeneration();
   }
-  const out = new Array<T>(newestFirst.length);
-  for (let i = 0; i < newestFirst.length; i++) {
-    const built = rowsOf(newestFirst[i], builtInOrder[i]);
-    builtInOrder[i] = built;
+}
+
+function walkNewestFirst<T>(take: (built: BuiltRows) => T): T[] {
+  return runNow(walkPaced(take, null));
+}
+
+/**
+ * The walk, pausing where `clock` says a slice is spent. A pause lets other answers in
+ * between: a torrent read after one of them shows its figures of that later moment, and a
+ * torrent that joined or left meanwhile stays out of or in this answer, as its order held
+ * when the walk began.
+ */
+function* walkPaced<T>(take: (built: BuiltRows) => T, clock: { due(): boolean } | null): PacedWork<T[]> {
+  sortNewestFirst();
+  const order = newestFirst;
+  const kept = builtInOrder;
+  const out = new Array<T>(order.length);
+  for (let i = 0; i < order.length; i++) {
+    if (clock && (i & 127) === 0 && clock.due()) yield;
+    const built = rowsOf(order[i], kept[i]);
+    kept[i] = built;
     out[i] = take(built);
   }
   return out;
@@ -302,33 +320,72 @@ const keptRows = (built: BuiltRows) => built;
 
 // A torrent's values change only by a new list (rows are rebuilt, never edited), so the
 // bytes written for one list hold until the list is replaced. The rows that need them are
-// written together, in one encode, and packed afresh once old answers' buffers outweigh them.
-function answerBytes(
+// written a slice at a time, each slice in one encode, and packed afresh once old answers'
+// buffers outweigh them.
+function* answerBytes(
   kept: (built: BuiltRows) => Uint8Array | null,
   keep: (built: BuiltRows, bytes: Uint8Array) => void,
   value: (built: BuiltRows) => unknown,
-): Uint8Array[] {
-  const rows = walkNewestFirst(keptRows);
+  clock: { due(): boolean } | null,
+): PacedWork<Uint8Array[]> {
+  const rows = yield* walkPaced(keptRows, clock);
   const out = new Array<Uint8Array>(rows.length);
-  const texts: string[] = [];
-  const unwritten: number[] = [];
+  let texts: string[] = [];
+  let unwritten: number[] = [];
+  const write = () => {
+    const written = utf8Each(texts);
+    for (let j = 0; j < unwritten.length; j++) {
+      keep(rows[unwritten[j]], written[j]);
+      out[unwritten[j]] = written[j];
+    }
+    texts = [];
+    unwritten = [];
+  };
   for (let i = 0; i < rows.length; i++) {
     const bytes = kept(rows[i]);
     if (bytes) out[i] = bytes;
     else {
       unwritten.push(i);
       texts.push(JSON.stringify(value(rows[i])));
+      if (clock && (unwritten.length & 63) === 0 && clock.due()) {
+        write();
+        yield;
+      }
     }
   }
-  const written = utf8Each(texts);
-  for (let j = 0; j < unwritten.length; j++) {
-    keep(rows[unwritten[j]], written[j]);
-    out[unwritten[j]] = written[j];
-  }
+  write();
   const packed = packIfSparse(out);
   if (!packed) return out;
   for (let i = 0; i < rows.length; i++) keep(rows[i], packed[i]);
   return packed;
+}
+
+function* indexWriting(clock: { due(): boolean } | null): PacedWork<Uint8Array> {
+  advanceTorrents();
+  forgetMarkedRows();
+  const rows = yield* answerBytes(
+    (built) => built.indexBytes,
+    (built, bytes) => {
+      built.indexBytes = bytes;
+    },
+    (built) => built.index,
+    clock,
+  );
+  return joinJsonBytes(`{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[`, rows, ']}');
+}
+
+function* listWriting(clock: { due(): boolean } | null): PacedWork<Uint8Array> {
+  advanceTorrents();
+  forgetMarkedRows();
+  const rows = yield* answerBytes(
+    (built) => built.rowBytes,
+    (built, bytes) => {
+      built.rowBytes = bytes;
+    },
+    (built) => built.row,
+    clock,
+  );
+  return joinJsonBytes('{"torrents":[', rows, `],"ts":${JSON.stringify(nowTs())}}`);
 }
 
 /**
@@ -336,30 +393,22 @@ function answerBytes(
  * torrent's bytes: only the torrents whose values changed are written again.
  */
 export function torrentIndexBytes(): Uint8Array {
-  advanceTorrents();
-  forgetMarkedRows();
-  const rows = answerBytes(
-    (built) => built.indexBytes,
-    (built, bytes) => {
-      built.indexBytes = bytes;
-    },
-    (built) => built.index,
-  );
-  return joinJsonBytes(`{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[`, rows, ']}');
+  return runNow(indexWriting(null));
 }
 
 /** GET `torrents` as the JSON of `torrentsAnswer` in UTF-8, joined from each torrent's bytes like the index. */
 export function torrentsBytes(): Uint8Array {
-  advanceTorrents();
-  forgetMarkedRows();
-  const rows = answerBytes(
-    (built) => built.rowBytes,
-    (built, bytes) => {
-      built.rowBytes = bytes;
-    },
-    (built) => built.row,
-  );
-  return joinJsonBytes('{"torrents":[', rows, `],"ts":${JSON.stringify(nowTs())}}`);
+  return runNow(listWriting(null));
+}
+
+/** `torrentIndexBytes`, written in slices that hand the page's thread back between them. */
+export function torrentIndexBytesPaced(): Promise<Uint8Array> {
+  return runPaced(indexWriting(sliceClock()));
+}
+
+/** `torrentsBytes`, written in slices that hand the page's thread back between them. */
+export function torrentsBytesPaced(): Promise<Uint8Array> {
+  return runPaced(listWriting(sliceClock()));
 }
 
 /** POST `torrents/rows`: the rows of the asked hashes, in the asked order, and those that are gone. */
