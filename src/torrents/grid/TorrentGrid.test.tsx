@@ -280,7 +280,15 @@ describe('TorrentGrid fast scrolling', () => {
       flushFrames();
       flushFrames();
       expect(liteRows().length).toBe(afterStep - 8);
-      for (let i = 0; i < 12; i++) flushFrames();
+      for (let i = 0; i < 12 && liteRows().length > 4; i++) flushFrames();
+      expect(liteRows().length).toBeGreaterThan(0);
+
+      // The last few, taken in a frame whose scroll moved nothing, are drawn all the same.
+      act(() => {
+        grid().dispatchEvent(new Event('scroll'));
+      });
+      flushFrames();
+      flushFrames();
       expect(liteRows()).toHaveLength(0);
     } finally {
       vi.useRealTimers();

@@ -58,7 +58,7 @@ export function useRowUpgrade(rowH: number): RowUpgrade {
     if (p.drawAhead && !p.owed) p.owed = true;
     else setUpgraded((n) => n + 1);
     p.drawAhead = false;
-    if (lite.current.size > 0) p.upgrade = requestAnimationFrame(upgrade);
+    if (lite.current.size > 0 || p.owed) p.upgrade = requestAnimationFrame(upgrade);
   }, []);
 
   const notePace = useCallback(
