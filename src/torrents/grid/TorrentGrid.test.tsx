@@ -254,6 +254,46 @@ describe('TorrentGrid fast scrolling', () => {
       vi.useRealTimers();
     }
   });
+  it('a slow scroll during the upgrade carries on upgrading, and a step that moves nothing loses no upgrade', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const rows = makeRows(20_000);
+      act(() => render(<TorrentGrid {...props({ rows })} />, host));
+      scrollTo(34 * 5000);
+      const all = bodyRows().length;
+      expect(liteRows().length).toBe(all);
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+
+      // A slow step: the frame that draws it draws the upgraded rows too.
+      scrollTo(34 * 5001);
+      const afterStep = liteRows().length;
+      // Four were upgraded, the first of them the row that left the window, and the row that
+      // came in is drawn in full.
+      expect(afterStep).toBe(all - 4);
+
+      // A scroll event whose offset did not change: the rows taken are drawn the frame after.
+      act(() => {
+        grid().dispatchEvent(new Event('scroll'));
+      });
+      flushFrames();
+      flushFrames();
+      expect(liteRows().length).toBe(afterStep - 8);
+      for (let i = 0; i < 12 && liteRows().length > 4; i++) flushFrames();
+      expect(liteRows().length).toBeGreaterThan(0);
+
+      // The last few, taken in a frame whose scroll moved nothing, are drawn all the same.
+      act(() => {
+        grid().dispatchEvent(new Event('scroll'));
+      });
+      flushFrames();
+      flushFrames();
+      expect(liteRows()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('TorrentGrid content', () => {

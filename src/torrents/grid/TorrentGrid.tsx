@@ -114,6 +114,7 @@ export function TorrentGrid(props: TorrentGridProps) {
     setHeights: details.setHeights,
     indexOf: hashIndex.get,
     notePace: upgrade.notePace,
+    noteScroll: upgrade.noteScroll,
   });
   const names = useNameFit(rootRef, live, viewFirst);
   const { view } = scroll;

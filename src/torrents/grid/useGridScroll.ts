@@ -30,6 +30,8 @@ interface GridScrollInput {
   setHeights: (update: (old: ReadonlyMap<string, number>) => ReadonlyMap<string, number>) => void;
   indexOf: (hash: string) => number | undefined;
   notePace: (top: number) => void;
+  /** Told when a scroll has asked for the frame that draws it. */
+  noteScroll: () => void;
 }
 
 function prefersReduced(): boolean {
@@ -37,7 +39,7 @@ function prefersReduced(): boolean {
 }
 
 export function useGridScroll(input: GridScrollInput) {
-  const { rootRef, live, rows, split, layout, open, heights, indexOf, notePace } = input;
+  const { rootRef, live, rows, split, layout, open, heights, indexOf, notePace, noteScroll } = input;
   const rowH = layout.h;
   const [view, setView] = useState<Viewport>({ top: 0, h: 600, w: 0 });
   // The scroll offset as the last frame after a scroll read it and the size as the size
@@ -91,6 +93,7 @@ export function useGridScroll(input: GridScrollInput) {
     if (rootRef.current) place.current.top = rootRef.current.scrollTop;
     if (frame.current) return;
     live.current.onScrolled?.();
+    noteScroll();
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
       readView();
