@@ -1,5 +1,6 @@
 // The picture of one entry: the List view's icon, the tile plate and the card poster share
 // it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
+import { type FunctionComponent, h, isValidElement, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { glyphs } from '../../ui/icons';
 import { isFolderLike } from '../kinds';
@@ -80,6 +81,73 @@ export function useEntryThumb(
   return useThumb(settled === address || kept ? address : null, asleep);
 }
 
+/**
+ * The element a stateless icon component draws, by calling it. A row handed entries of other
+ * kinds as a list scrolls then keeps its one svg element, where a glyph component of its own
+ * per kind would make the row remove its svg and build a new one at every change of kind.
+ */
+function drawnElement(drawn: VNode): VNode {
+  let element = drawn;
+  for (let depth = 0; depth < 4; depth++) {
+    const type = element.type;
+    if (typeof type !== 'function' || type.prototype?.render) break;
+    const next = (type as FunctionComponent)(element.props);
+    if (!isValidElement(next)) break;
+    element = next;
+  }
+  return element;
+}
+
+type Attributes = Record<string, string>;
+
+// The outline parts of each glyph's markup, read once per glyph. Markup is only ever made of
+// path elements with plain attributes (the icon set writes nothing else).
+const outlineParts = new Map<string, Attributes[]>();
+
+function partsOf(markup: string): Attributes[] {
+  let parts = outlineParts.get(markup);
+  if (!parts) {
+    parts = [];
+    for (const [, body] of markup.matchAll(/<path\b([^>]*?)\/?>/g)) {
+      const attributes: Attributes = {};
+      for (const [, name, value] of body.matchAll(/([a-zA-Z-]+)="([^"]*)"/g)) attributes[name] = value;
+      parts.push(attributes);
+    }
+    outlineParts.set(markup, parts);
+  }
+  return parts;
+}
+
+// Every kind icon drawn with the same children: the page and glyph outlines as paths in the
+// first places, a label last (empty where the kind has none). Changing kind then sets
+// attributes and text only, where markup or a different set of children would remove the
+// old elements and build new ones in every row a scroll hands a new entry.
+const steadyPaths = 2;
+
+function steadyShape(icon: VNode): VNode {
+  if (icon.type !== 'svg') return icon;
+  const props = icon.props as Record<string, unknown> & {
+    children?: preact.ComponentChildren;
+    dangerouslySetInnerHTML?: { __html: string };
+  };
+  const paths: VNode[] = [];
+  let label: VNode | null = null;
+  if (props.dangerouslySetInnerHTML) {
+    for (const part of partsOf(props.dangerouslySetInnerHTML.__html)) paths.push(h('path', part));
+  } else {
+    const children = Array.isArray(props.children) ? props.children.flat() : [props.children];
+    for (const child of children) {
+      if (!isValidElement(child)) continue;
+      if (child.type === 'path') paths.push(child);
+      else if (child.type === 'text' && !label) label = child;
+      else return icon;
+    }
+  }
+  while (paths.length < steadyPaths) paths.push(h('path', null));
+  const { dangerouslySetInnerHTML: _markup, children: _children, ...attributes } = props;
+  return h('svg', attributes, ...paths, label ?? h('text', null, ''));
+}
+
 export function EntryIcon(props: EntryIconProps) {
   const { entry, px, tinted, loaded } = props;
   if (loaded) {
@@ -98,5 +166,6 @@ export function EntryIcon(props: EntryIconProps) {
   const dir = isFolderLike(entry);
   if (dir && isMusicFolder(entry)) return <MusicFolderGlyph px={px} />;
   // The kind icon keeps no state: called, it costs no component of its own in every row.
-  return FileIcon({ name: entry.n, dir, px, tinted: tinted && !dir, class: props.class });
+  const icon = FileIcon({ name: entry.n, dir, px, tinted: tinted && !dir, class: props.class });
+  return steadyShape(drawnElement(icon));
 }

@@ -443,13 +443,16 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
   usePendingSummaries(pane, entries.slice(first, end));
   const ring = useRef(0);
   ring.current = Math.max(ring.current, end - first);
-  const rows = [];
+  // Rows stand in the document in the order of their places in the ring, not of their
+  // entries: a scroll then moves no row element, where a moved one would be taken out of
+  // the document and laid out again from scratch. Their transforms place them on screen.
+  const rows: (preact.VNode | null)[] = new Array(ring.current).fill(null);
   for (let i = first; i < end; i++) {
     const entry = entries[i];
     const key = keys[i];
     const folder = itemFolderPath(pane, entry, view.hits);
     const renaming = pane.renaming === key;
-    rows.push(
+    rows[i % ring.current] = (
       <ListRow
         key={renaming ? `rename:${key}` : rowSlot(i, ring.current)}
         paneId={view.paneId}
@@ -479,7 +482,7 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
         measure={store.measure}
         renaming={renaming}
         size={pane.sizes.get(key)}
-      />,
+      />
     );
   }
 

@@ -121,6 +121,48 @@ describe('List view', () => {
     }
   });
 
+  it('a scroll keeps every row element and its icon in its place, each icon drawn as for a fresh row', () => {
+    const names = ['Folder', 'clip.mkv', 'notes.nfo', 'set.rar', 'talk.en.srt', 'shot.jpg', 'plain', 'x.sfv'];
+    const entries = Array.from({ length: 400 }, (_, i) =>
+      i % names.length === 0 ? folderEntry(`Folder ${i}`) : fileEntry(`${i}.${names[i % names.length]}`, i),
+    );
+    const at = (top: number) => viewOf(entries, { scroll: { top, h: 600, w: 800 } });
+    // An icon as the eye sees it: its glyph, label and outlines.
+    const looks = (row: Element) => {
+      const svg = row.querySelector('.velm-fm-icon svg');
+      return {
+        glyph: svg?.getAttribute('class') ?? null,
+        label: svg?.getAttribute('data-file-label') ?? null,
+        view: svg?.getAttribute('viewBox') ?? null,
+        text: svg?.textContent ?? '',
+        outlines: [...(svg?.querySelectorAll('path') ?? [])]
+          .map((path) => path.getAttribute('d'))
+          .filter((d) => d),
+      };
+    };
+    const fresh = (index: number) => {
+      const alone = mount(<ListWithHeader {...viewOf([entries[index]])} />);
+      return looks(alone.querySelector('.velm-fm-row')!);
+    };
+    const steps = [34 * 61, 34 * 250, 34 * 62, 34 * 180, 34 * 100];
+    const box = mount(<ListWithHeader {...at(34 * 100)} />);
+    for (const top of steps) act(() => render(<ListWithHeader {...at(top)} />, box));
+    const drawn = () => [...box.querySelectorAll<HTMLElement>('.velm-fm-row')];
+    const icon = (row: Element) => row.querySelector('.velm-fm-icon svg');
+    const elements = drawn();
+    const icons = elements.map(icon);
+    for (const top of steps) {
+      act(() => render(<ListWithHeader {...at(top)} />, box));
+      const rows = drawn();
+      expect(rows.length).toBe(elements.length);
+      expect(rows.every((row, i) => row === elements[i] && icon(row) === icons[i])).toBe(true);
+      for (const row of rows) {
+        const index = Number(row.id.replace('fm-a-', ''));
+        expect(looks(row)).toEqual(fresh(index));
+      }
+    }
+  });
+
   it.each([
     [350, ['Name', 'Size']],
     [500, ['Name', 'Size', 'Modified']],
