@@ -86,8 +86,11 @@ export async function scrollThrough(
     if (!covers(scroller)) gaps++;
     const started = performance.now();
     setTimeout(() => work.push(performance.now() - started), 0);
-    scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
-    reached = scroller.scrollTop >= end - 1;
+    // The bottom is read again each step: a page whose measured rows came out shorter than
+    // their estimates ends above the bottom it had at the start.
+    const goal = Math.min(end, scroller.scrollHeight - scroller.clientHeight);
+    scroller.scrollTop = Math.min(goal, scroller.scrollTop + step);
+    reached = scroller.scrollTop >= goal - 1;
   }
   // The last step's frame, then the long frames still on their way.
   intervals.push((await nextFrame()) - last);

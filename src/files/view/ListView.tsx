@@ -127,6 +127,9 @@ interface RowProps {
   folder: string | null;
   picked: boolean;
   index: number;
+  /** The row's place among all the list's options (from 1, the parent row included) and their count. */
+  place: number;
+  places: number;
   key_: string;
   entry: FileEntry;
   top: number;
@@ -228,6 +231,8 @@ function ListRowView(p: RowProps) {
         draggable: p.draggable,
         touch: p.touch,
         handlers: h,
+        // Drawn rows stand in the document in ring order, and only some of the list is drawn.
+        place: { at: p.place, of: p.places },
       })}
       class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
       style={{ transform: `translateY(${p.top}px)`, height: `${p.rowHeight}px` }}
@@ -468,6 +473,8 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
         folder={folder}
         picked={pane.sel.picked.has(key)}
         index={i}
+        place={i + upRows + 1}
+        places={entries.length + upRows}
         key_={key}
         entry={entry}
         top={listRowTop(i, placing)}

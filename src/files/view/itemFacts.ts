@@ -70,6 +70,8 @@ export interface ItemBinding {
   draggable: boolean;
   touch: boolean;
   handlers: RowHandlers;
+  /** Where the item stands among all the options (from 1) when the document does not show it. */
+  place?: { at: number; of: number };
 }
 
 /** What every row, tile and card carries: its option identity and the pane view's handlers. */
@@ -83,12 +85,15 @@ export function itemBinding({
   draggable,
   touch,
   handlers: h,
+  place,
 }: ItemBinding) {
   return {
     id: `fm-${paneId}-${index}`,
     role: 'option' as const,
     tabIndex: -1,
     'aria-selected': picked,
+    'aria-posinset': place?.at,
+    'aria-setsize': place?.of,
     'data-pane': paneId,
     'data-key': key,
     draggable: draggable && !entry.sys,

@@ -159,6 +159,11 @@ describe('List view', () => {
       for (const row of rows) {
         const index = Number(row.id.replace('fm-a-', ''));
         expect(looks(row)).toEqual(fresh(index));
+        // Out of entry order in the document, each row still says where it stands.
+        expect([row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')]).toEqual([
+          String(index + 1),
+          '400',
+        ]);
       }
     }
   });
