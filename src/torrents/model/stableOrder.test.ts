@@ -25,6 +25,20 @@ const byDown: TorrentSort = { key: 'down', dir: 'desc' };
 const row = (hash: string, down: number, values: Partial<TorrentRow> = {}) =>
   torrentRow({ hash, name: hash, size: 100, done: 50, down, added: 1, ...values });
 
+// An order's source by hand: the rows in their slots, the ids shown and each slot's serial,
+// sorted by download rate.
+const sourceOf = (rows: TorrentRow[], ids: number[], serials: number[]) => ({
+  ids: Int32Array.from(ids),
+  serials,
+  added: rows.map((r) => r.added),
+  names: rows.map((r) => r.name),
+  hashes: rows.map((r) => r.hash),
+  nameVersions: rows.map(() => 0),
+  fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
+    for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
+  },
+});
+
 let now = 0;
 let order: StableOrder;
 const none = (_row: TorrentRow) => false;
@@ -160,17 +174,7 @@ describe('StableOrder', () => {
   });
 
   it('takes an id handed on to another torrent for a new row', () => {
-    const source = (serials: number[], rows: TorrentRow[]) => ({
-      ids: Int32Array.from(rows.keys()),
-      serials,
-      added: rows.map((r) => r.added),
-      names: rows.map((r) => r.name),
-      hashes: rows.map((r) => r.hash),
-      nameVersions: rows.map(() => 0),
-      fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
-        for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
-      },
-    });
+    const source = (serials: number[], rows: TorrentRow[]) => sourceOf(rows, [...rows.keys()], serials);
     order.order(source([1, 2], [row('a', 5), row('b', 1)]), byDown, 'v', false, () => false);
     now += 1;
     // Slot 1 now holds another torrent, faster than `a`: it slots in before it.
@@ -183,17 +187,7 @@ describe('StableOrder', () => {
     { name: 'at a full sort', wait: 5 },
   ])('shows again an id left out of one order and back with its torrent ($name)', ({ wait }) => {
     const rows = [row('a', 5), row('b', 3), row('c', 1)];
-    const source = (ids: number[]) => ({
-      ids: Int32Array.from(ids),
-      serials: [1, 2, 3],
-      added: rows.map((r) => r.added),
-      names: rows.map((r) => r.name),
-      hashes: rows.map((r) => r.hash),
-      nameVersions: rows.map(() => 0),
-      fillKeys(_: string, of: ArrayLike<number>, numbers: Float64Array) {
-        for (let i = 0; i < of.length; i++) numbers[of[i]] = rows[of[i]].down;
-      },
-    });
+    const source = (ids: number[]) => sourceOf(rows, ids, [1, 2, 3]);
     order.order(source([0, 1, 2]), byDown, 'v', false, () => false);
     now += wait;
     expect(Array.from(order.order(source([0, 2]), byDown, 'v', false, () => false).ids)).toEqual([0, 2]);
