@@ -16,6 +16,9 @@
 //
 // Read from a text, the answer is cut into its rows and only the rows whose text is not one
 // of the last answer's are parsed (see indexScan.ts): at a poll most rows read the same.
+// Read from bytes, the same cut is done on the bytes (see indexBytes.ts), and a row whose
+// bytes are the last answer's is not even decoded.
+import { decodeStretch, type RowsBytes, scanIndexBytes } from './indexBytes';
 import { type RowsText, scanIndex } from './indexScan';
 
 /** One answer's changes, as the page applies them. */
@@ -97,6 +100,8 @@ export class IndexDiffer {
   private idsMade = 0;
   /** The last answer, when it was read from a text: its rows' stretches, for the next one's cut. */
   private lastText: RowsText | null = null;
+  /** The last answer, when it was read from bytes: its rows' stretches, for the next one's cut. */
+  private lastBytes: RowsBytes | null = null;
   /**
    * What each row of the last answer was read as: its torrent, null for a row that is left
    * out wherever it stands (no list, no hash), undefined for one to read again (a repeat).
@@ -120,10 +125,41 @@ export class IndexDiffer {
     try {
       const delta = this.walk(members, source);
       this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
+      this.lastBytes = null;
       return delta;
     } catch {
       // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
       return this.diff(JSON.parse(text) as unknown);
+    }
+  }
+
+  /**
+   * The changes of an answer as the server sent it, as UTF-8 bytes: what `diffText` gives for
+   * their text decoded as `Response.text()` would (bytes that are no UTF-8 replaced); throws
+   * when it is no JSON. The bytes are kept until the next answer and must not change.
+   */
+  diffBytes(buffer: ArrayBuffer | Uint8Array): IndexDelta {
+    const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
+    const scanned = scanIndexBytes(bytes, this.lastBytes);
+    if (!scanned?.rows) return this.diffText(decodeStretch(bytes, 0, bytes.length));
+    const { members, rows } = scanned;
+    const length = rows.from.length;
+    let at = (i: number): unknown => JSON.parse(decodeStretch(bytes, rows.from[i], rows.to[i]));
+    if (!this.lastBytes || fieldsKeyOf(members) !== this.fieldsKey) {
+      // Nothing to compare with (a first answer, new fields): every row is read, in one parse.
+      const whole = JSON.parse(decodeStretch(bytes, 0, bytes.length)) as { rows: unknown[] };
+      if (!Array.isArray(whole.rows) || whole.rows.length !== length) return this.diff(whole);
+      at = (i) => whole.rows[i];
+    }
+    const source: Rows = { length, at, same: (i) => rows.same[i] };
+    try {
+      const delta = this.walk(members, source);
+      this.lastBytes = { bytes, from: rows.from, to: rows.to, flat: rows.flat };
+      this.lastText = null;
+      return delta;
+    } catch {
+      // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
+      return this.diff(JSON.parse(decodeStretch(bytes, 0, bytes.length)) as unknown);
     }
   }
 
@@ -133,6 +169,7 @@ export class IndexDiffer {
     const rows = Array.isArray(record.rows) ? (record.rows as unknown[]) : [];
     const delta = this.walk(record, { length: rows.length, at: (i) => rows[i], same: noneSame });
     this.lastText = null;
+    this.lastBytes = null;
     return delta;
   }
 
@@ -144,7 +181,7 @@ export class IndexDiffer {
     const generation = ++this.generation;
     const previous = this.order;
     const next: Seen[] = [];
-    const lastRows = whole || !this.lastText ? null : this.rowSeen;
+    const lastRows = whole || !(this.lastText || this.lastBytes) ? null : this.rowSeen;
     const rowSeen: (Seen | null | undefined)[] = new Array(rows.length).fill(undefined);
     // What the walk changed, undone when a row turns out to be no JSON.
     const born: Seen[] = [];
