@@ -19,7 +19,7 @@
 // Read from bytes, the same cut is done on the bytes (see indexBytes.ts), and a row whose
 // bytes are the last answer's is not even decoded.
 import { decodeStretch, type RowsBytes, scanIndexBytes } from './indexBytes';
-import { type RowsText, scanIndex } from './indexScan';
+import { type RowSpans, type RowsText, scanIndex } from './indexScan';
 
 /** One answer's changes, as the page applies them. */
 export interface IndexDelta {
@@ -85,6 +85,39 @@ function pushChanges(values: unknown[], before: readonly unknown[] | null, list:
   return pushed;
 }
 
+const listOpen = 0x5b;
+const listClose = 0x5d;
+const listComma = 0x2c;
+
+// The rows that repeat none of the last answer's, parsed as one list, in their turn; null
+// when there are none or the list is no JSON. A row is a whole value by the cut (its
+// brackets and strings closed), so the list is JSON exactly when each of its rows is.
+function parseFresh(bytes: Uint8Array, rows: RowSpans): { rows: number[]; values: unknown[] } | null {
+  const fresh: number[] = [];
+  let size = 1;
+  for (let i = 0; i < rows.same.length; i++) {
+    if (rows.same[i] >= 0) continue;
+    fresh.push(i);
+    size += rows.to[i] - rows.from[i] + 1;
+  }
+  if (fresh.length === 0) return null;
+  const list = new Uint8Array(size + 1);
+  list[0] = listOpen;
+  let at = 1;
+  for (const i of fresh) {
+    if (at > 1) list[at++] = listComma;
+    list.set(bytes.subarray(rows.from[i], rows.to[i]), at);
+    at += rows.to[i] - rows.from[i];
+  }
+  list[at++] = listClose;
+  try {
+    const values = JSON.parse(decodeStretch(list, 0, at)) as unknown[];
+    return values.length === fresh.length ? { rows: fresh, values } : null;
+  } catch {
+    return null;
+  }
+}
+
 function fieldsOf(record: Record<string, unknown>): string[] {
   return Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
 }
@@ -144,7 +177,18 @@ export class IndexDiffer {
     if (!scanned?.rows) return this.diffText(decodeStretch(bytes, 0, bytes.length));
     const { members, rows } = scanned;
     const length = rows.from.length;
-    let at = (i: number): unknown => JSON.parse(decodeStretch(bytes, rows.from[i], rows.to[i]));
+    const one = (i: number): unknown => JSON.parse(decodeStretch(bytes, rows.from[i], rows.to[i]));
+    let at = one;
+    if (this.lastBytes && fieldsKeyOf(members) === this.fieldsKey) {
+      // The rows that repeat none of the last answer's are parsed together: one decode and one
+      // parse cost far less than one of each per row. A batch that is no JSON leaves each row
+      // to its own parse, which tells which one it is, as before.
+      const parsed = parseFresh(bytes, rows);
+      if (parsed) {
+        let next = 0;
+        at = (i) => (parsed.rows[next] === i ? parsed.values[next++] : one(i));
+      }
+    }
     if (!this.lastBytes || fieldsKeyOf(members) !== this.fieldsKey) {
       // Nothing to compare with (a first answer, new fields): every row is read, in one parse.
       const whole = JSON.parse(decodeStretch(bytes, 0, bytes.length)) as { rows: unknown[] };
