@@ -4,7 +4,7 @@
 // bundled once with Vite's own build (no extra tool) into a temporary folder and imported.
 //
 // Each poll gets a fresh index answer as JSON text, as the server sends it. The page reads
-// it in a worker (parse and compare with the answer before, `IndexDiffer`), which posts only
+// its bytes in a worker (parse and compare with the answer before, `IndexDiffer`), which posts only
 // what changed; the figure is what stays on the main thread: taking the worker's message
 // (a structured copy), applying the delta, the view with its facets and the steady order.
 // The worker's part is reported beside it, and so is the whole in one thread (`applyIndex`
@@ -111,10 +111,13 @@ export async function measureTorrentPolls(
       readEveryValue(copy.rows);
       times.read.push(performance.now() - start);
     }
+    // The worker gets the answer's bytes, as the page hands them over; encoding them is the
+    // browser's work, not timed.
+    const bytes = new TextEncoder().encode(text);
     // Collections come when they come, as in the panel; the median keeps a rare one out of
     // the figure.
     let start = performance.now();
-    const delta = differ.diffText(text);
+    const delta = differ.diffBytes(bytes);
     if (timed) times.worker.push(performance.now() - start);
     start = performance.now();
     list.applyDelta(structuredClone(delta));
@@ -183,7 +186,7 @@ function pollMeasure(count) {
         value: Math.round(plain.index * 100) / 100,
         detail: [
           `median of ${timedPolls} polls, on the main thread`,
-          `beside it in the worker, parse and compare: ${ms(plain.worker)}`,
+          `beside it in the worker, read the bytes and compare: ${ms(plain.worker)}`,
           `compare and apply in one thread where no worker runs, without the order (parse not counted): ${ms(plain.alone)}`,
           `with a label and text filter, by upload: ${ms(busy.index)}`,
           `with a quarter of the seeds uploading at once: ${ms(unlimited.index)}`,

@@ -11,6 +11,9 @@ export type NameWidths = ReturnType<typeof createWidthStore>;
 
 // Names fitted ahead in idle time, around the view: well inside what the fit cache keeps.
 const warmNames = 4000;
+// The longest idle slice of fitting: an index answer that arrives while one runs waits for
+// its end, so a slice is kept well under a frame.
+const sliceMs = 2;
 
 type IdleHandle = { cancel: () => void };
 function onIdle(work: (deadline: () => number) => void): IdleHandle {
@@ -19,7 +22,7 @@ function onIdle(work: (deadline: () => number) => void): IdleHandle {
     return { cancel: () => cancelIdleCallback(id) };
   }
   const id = setTimeout(() => {
-    const until = performance.now() + 6;
+    const until = performance.now() + sliceMs;
     work(() => until - performance.now());
   }, 50);
   return { cancel: () => clearTimeout(id) };
@@ -31,6 +34,10 @@ export function useNameFit(
   viewFirst: { current: number },
 ): NameWidths {
   const names = useMemo(() => createWidthStore(), []);
+  // The stretch of a list whose names were fitted at the present width: after a poll only the
+  // places whose name is not the one fitted there are fitted again, where most polls rename
+  // nothing and move few rows.
+  const warmed = useMemo(() => ({ list: null as RowSeq | null, from: 0, to: 0 }), []);
 
   const measureNames = () => {
     const element = rootRef.current?.querySelector<HTMLElement>('.velm-fv-body .velm-fv-name');
@@ -61,6 +68,8 @@ export function useNameFit(
     let end = 0;
     let handle: IdleHandle | null = null;
     let restart: ReturnType<typeof setTimeout> | undefined;
+    // What was warmed before this list: the names it has at the same places need no fit.
+    const before = { ...warmed };
     const begin = () => {
       const count = live.current.rows.length;
       next = Math.max(0, Math.min(count - warmNames, viewFirst.current - warmNames / 2));
@@ -70,9 +79,19 @@ export function useNameFit(
       const list = live.current.rows;
       const started = performance.now();
       const stop = Math.min(end, list.length);
-      while (next < stop && left() > 0 && performance.now() - started < 6) {
-        if (names.measure) fitReleaseName(nameAt(list, next) ?? '', names.room, names.measure);
+      const skipFrom = before.list ? before.from : 0;
+      const skipTo = before.list ? Math.min(before.to, before.list.length) : 0;
+      if (next < stop && warmed.list !== list) {
+        warmed.list = list;
+        warmed.from = next;
+        warmed.to = next;
+      }
+      while (next < stop && left() > 0 && performance.now() - started < sliceMs) {
+        const name = nameAt(list, next) ?? '';
+        const known = next >= skipFrom && next < skipTo && before.list && nameAt(before.list, next) === name;
+        if (names.measure && !known) fitReleaseName(name, names.room, names.measure);
         next++;
+        if (warmed.list === list) warmed.to = next;
       }
       handle = next < stop && names.measure ? onIdle(slice) : null;
     };
@@ -81,6 +100,9 @@ export function useNameFit(
     const stop = names.sub(() => {
       handle?.cancel();
       clearTimeout(restart);
+      // Names fitted at another width say nothing of this one.
+      before.list = null;
+      warmed.list = null;
       restart = setTimeout(() => {
         begin();
         handle = onIdle(slice);

@@ -37,6 +37,8 @@ export interface FeedWorkerPort<Delta> {
 export interface Differ<Delta> {
   diff(answer: unknown): Delta;
   diffText(text: string): Delta;
+  /** `diffText` of the bytes' text, for a differ that reads bytes without decoding them all. */
+  diffBytes?(bytes: ArrayBuffer): Delta;
 }
 
 /** The text of an answer read as bytes, decoded as `Response.text()` would (UTF-8, unreadable bytes replaced). */
@@ -44,11 +46,16 @@ export function decodeAnswer(bytes: ArrayBuffer): string {
   return new TextDecoder().decode(bytes);
 }
 
+/** The delta of an answer read as bytes: by the differ's own reading of bytes where it has one. */
+function diffBytes<Delta>(differ: Differ<Delta>, bytes: ArrayBuffer): Delta {
+  return differ.diffBytes ? differ.diffBytes(bytes) : differ.diffText(decodeAnswer(bytes));
+}
+
 /** The worker's answer to one request: its delta, or that it was no JSON (the differ is then untouched). */
 export function answerRequest<Delta>(differ: Differ<Delta>, request: FeedRequest): FeedReply<Delta> {
   const { seq, bytes, text, answer } = request;
   try {
-    if (bytes) return { seq, delta: differ.diffText(decodeAnswer(bytes)) };
+    if (bytes) return { seq, delta: diffBytes(differ, bytes) };
     return { seq, delta: typeof text === 'string' ? differ.diffText(text) : differ.diff(answer) };
   } catch {
     // Only the parse throws; the next answer compares with the last good one.
@@ -125,10 +132,9 @@ export class DiffFeed<Delta, Answer> {
 
   private diffHere(answer: ArrayBuffer | string | Answer): Delta {
     this.local ??= this.makeDiffer();
-    const text = answer instanceof ArrayBuffer ? decodeAnswer(answer) : answer;
-    if (typeof text !== 'string') return this.local.diff(text);
+    if (typeof answer !== 'string' && !(answer instanceof ArrayBuffer)) return this.local.diff(answer);
     try {
-      return this.local.diffText(text);
+      return answer instanceof ArrayBuffer ? diffBytes(this.local, answer) : this.local.diffText(answer);
     } catch {
       // Only the parse throws: the answer was no JSON.
       throw this.unreadable();

@@ -211,6 +211,78 @@ describe('IndexDiffer reading texts', () => {
   });
 });
 
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('IndexDiffer reading bytes', () => {
+  it.each([1, 2, 3, 4, 5, 6])('tells what the same answers parsed tell, seed %i', (seed) => {
+    const fromBytes = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    for (const text of randomPolls(seed, 40)) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        expect(() => fromBytes.diffBytes(utf8(text))).toThrow();
+        continue;
+      }
+      expect(fromBytes.diffBytes(utf8(text))).toEqual(fromParsed.diff(parsed));
+    }
+  });
+
+  it('reads bytes that are no UTF-8 as replacement characters, as the text of the answer has them', () => {
+    const fromBytes = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    // The answer's bytes with these put at the start of a torrent's name.
+    const withName = (name: number[], ts: number) => {
+      const text = JSON.stringify(answer(five, ts));
+      const marker = `"${String(five[1].name)}"`;
+      const at = utf8(text.slice(0, text.indexOf(marker) + 1)).length;
+      const bytes = utf8(text);
+      return Uint8Array.from([...bytes.subarray(0, at), ...name, ...bytes.subarray(at)]);
+    };
+    // A lone lead byte, a cut sequence and a byte that never starts one, then a repair.
+    for (const [ts, name] of [
+      [t0, [0xc3]],
+      [t0 + 10, [0xe2, 0x82]],
+      [t0 + 20, [0xff]],
+      [t0 + 30, [0xc3, 0xa9]],
+    ] as [number, number[]][]) {
+      const bytes = withName(name, ts);
+      const parsed = JSON.parse(new TextDecoder().decode(bytes));
+      expect(fromBytes.diffBytes(bytes)).toEqual(fromParsed.diff(parsed));
+    }
+  });
+
+  it('throws on bytes that are no JSON and compares the next answer with the last good one', () => {
+    const fromBytes = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    const start = () => [hashA, hashB, hashC, hashD, hashE].map((hash) => torrent(hash));
+    fromBytes.diffBytes(utf8(JSON.stringify(answer(start()))));
+    fromParsed.diff(answer(start()));
+    const next = answer([torrent(hashF), ...start().map((t) => ({ ...t, up: 5 }))], t0 + 10);
+    const bad = JSON.stringify(next).replace(/\]\]\}$/, ',01]]}');
+    expect(() => fromBytes.diffBytes(utf8(bad))).toThrow();
+    expect(() => fromBytes.diffBytes(utf8('{"rows":[['))).toThrow();
+    expect(fromBytes.diffBytes(utf8(JSON.stringify(next)))).toEqual(fromParsed.diff(next));
+  });
+
+  it('compares bytes after a text and a text after bytes', () => {
+    const mixed = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    const steps = [0, 10, 20, 30].map((dt) =>
+      answer(
+        five.map((t, i) => (i === dt / 10 ? { ...t, up: dt } : t)),
+        t0 + dt,
+      ),
+    );
+    steps.forEach((step, i) => {
+      const text = JSON.stringify(step);
+      const delta = i % 2 ? mixed.diffText(text) : mixed.diffBytes(utf8(text));
+      expect(delta).toEqual(fromParsed.diff(step));
+    });
+  });
+});
+
 // A step of a sequence: an index answer, or a rows answer of full rows.
 type Step = TorrentIndex | TorrentRowsAnswer;
 const isIndex = (step: Step): step is TorrentIndex => 'fields' in step;

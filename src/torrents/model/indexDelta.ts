@@ -16,7 +16,10 @@
 //
 // Read from a text, the answer is cut into its rows and only the rows whose text is not one
 // of the last answer's are parsed (see indexScan.ts): at a poll most rows read the same.
-import { type RowsText, scanIndex } from './indexScan';
+// Read from bytes, the same cut is done on the bytes (see indexBytes.ts), and a row whose
+// bytes are the last answer's is not even decoded.
+import { decodeStretch, type RowsBytes, scanIndexBytes } from './indexBytes';
+import { type RowSpans, type RowsText, scanIndex } from './indexScan';
 
 /** One answer's changes, as the page applies them. */
 export interface IndexDelta {
@@ -82,6 +85,39 @@ function pushChanges(values: unknown[], before: readonly unknown[] | null, list:
   return pushed;
 }
 
+const listOpen = 0x5b;
+const listClose = 0x5d;
+const listComma = 0x2c;
+
+// The rows that repeat none of the last answer's, parsed as one list, in their turn; null
+// when there are none or the list is no JSON. A row is a whole value by the cut (its
+// brackets and strings closed), so the list is JSON exactly when each of its rows is.
+function parseFresh(bytes: Uint8Array, rows: RowSpans): { rows: number[]; values: unknown[] } | null {
+  const fresh: number[] = [];
+  let size = 1;
+  for (let i = 0; i < rows.same.length; i++) {
+    if (rows.same[i] >= 0) continue;
+    fresh.push(i);
+    size += rows.to[i] - rows.from[i] + 1;
+  }
+  if (fresh.length === 0) return null;
+  const list = new Uint8Array(size + 1);
+  list[0] = listOpen;
+  let at = 1;
+  for (const i of fresh) {
+    if (at > 1) list[at++] = listComma;
+    list.set(bytes.subarray(rows.from[i], rows.to[i]), at);
+    at += rows.to[i] - rows.from[i];
+  }
+  list[at++] = listClose;
+  try {
+    const values = JSON.parse(decodeStretch(list, 0, at)) as unknown[];
+    return values.length === fresh.length ? { rows: fresh, values } : null;
+  } catch {
+    return null;
+  }
+}
+
 function fieldsOf(record: Record<string, unknown>): string[] {
   return Array.isArray(record.fields) ? (record.fields as unknown[]).map(String) : [];
 }
@@ -97,6 +133,8 @@ export class IndexDiffer {
   private idsMade = 0;
   /** The last answer, when it was read from a text: its rows' stretches, for the next one's cut. */
   private lastText: RowsText | null = null;
+  /** The last answer, when it was read from bytes: its rows' stretches, for the next one's cut. */
+  private lastBytes: RowsBytes | null = null;
   /**
    * What each row of the last answer was read as: its torrent, null for a row that is left
    * out wherever it stands (no list, no hash), undefined for one to read again (a repeat).
@@ -120,10 +158,52 @@ export class IndexDiffer {
     try {
       const delta = this.walk(members, source);
       this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
+      this.lastBytes = null;
       return delta;
     } catch {
       // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
       return this.diff(JSON.parse(text) as unknown);
+    }
+  }
+
+  /**
+   * The changes of an answer as the server sent it, as UTF-8 bytes: what `diffText` gives for
+   * their text decoded as `Response.text()` would (bytes that are no UTF-8 replaced); throws
+   * when it is no JSON. The bytes are kept until the next answer and must not change.
+   */
+  diffBytes(buffer: ArrayBuffer | Uint8Array): IndexDelta {
+    const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
+    const scanned = scanIndexBytes(bytes, this.lastBytes);
+    if (!scanned?.rows) return this.diffText(decodeStretch(bytes, 0, bytes.length));
+    const { members, rows } = scanned;
+    const length = rows.from.length;
+    const one = (i: number): unknown => JSON.parse(decodeStretch(bytes, rows.from[i], rows.to[i]));
+    let at = one;
+    if (this.lastBytes && fieldsKeyOf(members) === this.fieldsKey) {
+      // The rows that repeat none of the last answer's are parsed together: one decode and one
+      // parse cost far less than one of each per row. A batch that is no JSON leaves each row
+      // to its own parse, which tells which one it is, as before.
+      const parsed = parseFresh(bytes, rows);
+      if (parsed) {
+        let next = 0;
+        at = (i) => (parsed.rows[next] === i ? parsed.values[next++] : one(i));
+      }
+    }
+    if (!this.lastBytes || fieldsKeyOf(members) !== this.fieldsKey) {
+      // Nothing to compare with (a first answer, new fields): every row is read, in one parse.
+      const whole = JSON.parse(decodeStretch(bytes, 0, bytes.length)) as { rows: unknown[] };
+      if (!Array.isArray(whole.rows) || whole.rows.length !== length) return this.diff(whole);
+      at = (i) => whole.rows[i];
+    }
+    const source: Rows = { length, at, same: (i) => rows.same[i] };
+    try {
+      const delta = this.walk(members, source);
+      this.lastBytes = { bytes, from: rows.from, to: rows.to, flat: rows.flat };
+      this.lastText = null;
+      return delta;
+    } catch {
+      // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
+      return this.diff(JSON.parse(decodeStretch(bytes, 0, bytes.length)) as unknown);
     }
   }
 
@@ -133,6 +213,7 @@ export class IndexDiffer {
     const rows = Array.isArray(record.rows) ? (record.rows as unknown[]) : [];
     const delta = this.walk(record, { length: rows.length, at: (i) => rows[i], same: noneSame });
     this.lastText = null;
+    this.lastBytes = null;
     return delta;
   }
 
@@ -144,7 +225,7 @@ export class IndexDiffer {
     const generation = ++this.generation;
     const previous = this.order;
     const next: Seen[] = [];
-    const lastRows = whole || !this.lastText ? null : this.rowSeen;
+    const lastRows = whole || !(this.lastText || this.lastBytes) ? null : this.rowSeen;
     const rowSeen: (Seen | null | undefined)[] = new Array(rows.length).fill(undefined);
     // What the walk changed, undone when a row turns out to be no JSON.
     const born: Seen[] = [];
