@@ -7,8 +7,8 @@
 //
 // Render after a poll: the page advances its world by one poll (about 3 % of the torrents
 // downloading, 76 % seeding, as many moving as the engine's slot limits allow, one torrent
-// leaving and one arriving), parses the answer (not timed) and hands it to the view's index
-// load just after a frame; the figure runs to the end of the first frame drawn after the
+// leaving and one arriving) in the gap before the poll, and hands its bytes to the view's
+// index load just after a frame; the figure runs to the end of the first frame drawn after the
 // document changed. Polls come 5.2 s apart so that every poll re-sorts the list in full, as
 // the real 10 s period does. Median of the timed polls.
 //

@@ -49,6 +49,23 @@ data.version.subscribe(() => {
   appliedAt = performance.now();
 });
 
+interface Answer {
+  bytes: ArrayBuffer;
+  /** Parsing the answer's text in the page, for comparison: the view reads it in its worker (ms). */
+  parse: number;
+}
+
+/** The world's next poll as the bytes handed to the view, with its in-page parse timed. */
+function nextAnswer(): Answer {
+  world.advance();
+  const text = world.indexText();
+  const parseStart = performance.now();
+  JSON.parse(text);
+  const parse = performance.now() - parseStart;
+  return { bytes: bytesOf(text), parse };
+}
+let upcoming: Answer | null = null;
+
 const grid = () => document.querySelector<HTMLElement>('[data-testid="torrent-grid"]');
 
 function waitFor(test: () => boolean, timeout = 15_000): Promise<void> {
@@ -66,18 +83,21 @@ function waitFor(test: () => boolean, timeout = 15_000): Promise<void> {
 window.__velmFullBench = {
   torrents,
   ready: () => waitFor(() => !!grid()?.querySelector('.velm-fv-body')),
-  poll: () => {
+  poll: async () => {
     const scroller = grid();
     if (!scroller) throw new Error('no grid on the page');
-    world.advance();
-    const text = world.indexText();
-    // Encoded before the timing starts: a browser reads a body into bytes off the page's thread.
-    const bytes = bytesOf(text);
-    return timePoll(scroller, text, async () => {
-      handed = bytes;
+    const answer = upcoming ?? nextAnswer();
+    upcoming = null;
+    const timing = await timePoll(scroller, answer.parse, async () => {
+      handed = answer.bytes;
       await data.loadIndex();
       return appliedAt;
     });
+    // The next answer is made now, in the gap between polls: the 4 MB of text and bytes it
+    // leaves behind are then collected before the next timing instead of inside it. A browser
+    // reads an answer into bytes off the page's thread, leaving the page no such garbage.
+    upcoming = nextAnswer();
+    return timing;
   },
   scroll: (step) => {
     const scroller = grid();

@@ -19,19 +19,16 @@ function rowOf(node: Node): Element | null {
 }
 
 /**
- * Parses `text` once for comparison, hands the text to `hand` (the view's index load, which resolves to the
- * moment its own work ended) and answers when the
- * frame that draws the result has been produced: the first frame whose callbacks run after
- * the document changed, ended by the task that follows it.
+ * Calls `hand` (the view's index load, which resolves to the moment its own work ended) and
+ * answers when the frame that draws the result has been produced: the first frame whose
+ * callbacks run after the document changed, ended by the task that follows it. `parse` is the
+ * in-page parse of the same answer, timed beforehand, passed through for comparison.
  */
 export async function timePoll(
   scroller: HTMLElement,
-  text: string,
-  hand: (text: string) => Promise<number>,
+  parse: number,
+  hand: () => Promise<number>,
 ): Promise<PollTiming> {
-  const parseStart = performance.now();
-  JSON.parse(text);
-  const parse = performance.now() - parseStart;
   // Handed over just after a frame, as an answer arriving in an idle page would be at worst.
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
@@ -62,7 +59,7 @@ export async function timePoll(
     requestAnimationFrame(frame);
   });
   try {
-    const loadedAt = await hand(text);
+    const loadedAt = await hand();
     // The render the load queued runs in the microtasks that follow it.
     await new Promise((done) => setTimeout(done, 0));
     note(observer.takeRecords());
