@@ -12,6 +12,7 @@ import {
   fitReleaseName,
   type Measure,
   onMeasureReset,
+  plainlyFits,
   TwoLineName,
   textMeasurer,
   usableWidth,
@@ -162,10 +163,11 @@ function hasNameMarks(entry: FileEntry): boolean {
 
 /**
  * A one-line name fitted to the column. A name that fits, as most do, is drawn as it is
- * without asking the fitting cache, which would keep a key text for every name scrolled past.
+ * without asking the fitting cache, which would keep a key text for every name scrolled past,
+ * and one that plainly fits from its characters' widths is not even measured whole.
  */
 function oneLineName(text: string, room: number, measure: Measure | null, className: string) {
-  if (!measure || !(room > 0) || measure(text) <= room) {
+  if (!measure || !(room > 0) || plainlyFits(text, room, measure) || measure(text) <= room) {
     return (
       <span class={className} title={text}>
         {text}
