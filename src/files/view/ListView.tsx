@@ -185,24 +185,31 @@ const boxCell = { [boxCellAttribute]: '' };
  * event comes, so a row handed the next entry in a scroll keeps the handlers it had.
  */
 function useRowEvents(p: RowProps) {
-  const now = useRef(p);
-  now.current = p;
-  return useMemo(() => {
-    const item = () => {
-      const { key_, entry, folder, handlers } = now.current;
-      return { key: key_, entry, folder, handlers };
-    };
-    return {
-      item: steadyItemHandlers(item),
-      box: (event: PointerEvent) => {
-        if (event.pointerType === 'touch') now.current.handlers.onBoxPress(event, now.current.index);
-      },
-      more: (event: MouseEvent) => {
-        event.stopPropagation();
-        now.current.handlers.onMore(now.current.key_, event.currentTarget as HTMLElement);
-      },
-    };
-  }, []);
+  const held = useRef<{ now: RowProps; events: RowEvents | null }>({ now: p, events: null });
+  held.current.now = p;
+  // Made on the first draw only: a factory handed to a memo would be one more closure made
+  // in every frame of a scroll.
+  held.current.events ??= rowEvents(held.current);
+  return held.current.events;
+}
+
+type RowEvents = ReturnType<typeof rowEvents>;
+
+function rowEvents(held: { now: RowProps }) {
+  const item = () => {
+    const { key_, entry, folder, handlers } = held.now;
+    return { key: key_, entry, folder, handlers };
+  };
+  return {
+    item: steadyItemHandlers(item),
+    box: (event: PointerEvent) => {
+      if (event.pointerType === 'touch') held.now.handlers.onBoxPress(event, held.now.index);
+    },
+    more: (event: MouseEvent) => {
+      event.stopPropagation();
+      held.now.handlers.onMore(held.now.key_, event.currentTarget as HTMLElement);
+    },
+  };
 }
 
 // Each row draws as few elements as it can: scrolling a long folder hands every drawn row a
