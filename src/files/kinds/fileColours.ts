@@ -89,9 +89,22 @@ export function fileColourGroup(name: string): ColourGroup | null {
 }
 
 /** The colour of a name's group; a holder's `--fm-on` (a picked row) wins over it. */
-export function fileColourStyle(name: string): { color: string } | undefined {
+export function fileColourStyle(name: string): Readonly<{ color: string }> | undefined {
   const group = fileColourGroup(name);
-  return group ? { color: `var(--fm-on, var(--fm-t-${group}))` } : undefined;
+  return group ? groupStyle(group) : undefined;
+}
+
+// One style object per group, shared by every name of it: a scrolled list asks for a row's
+// colour in every frame, and the same object is also what tells the renderer nothing changed.
+const groupStyles = new Map<ColourGroup, Readonly<{ color: string }>>();
+
+function groupStyle(group: ColourGroup): Readonly<{ color: string }> {
+  let style = groupStyles.get(group);
+  if (!style) {
+    style = Object.freeze({ color: `var(--fm-on, var(--fm-t-${group}))` });
+    groupStyles.set(group, style);
+  }
+  return style;
 }
 
 export type GlyphKind = 'video' | 'audio' | 'image' | 'archive' | 'disc' | 'torrent' | 'uharc' | 'studio';

@@ -4,7 +4,7 @@ import { type FunctionComponent, h, isValidElement, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { glyphs } from '../../ui/icons';
 import { isFolderLike } from '../kinds';
-import { FileIcon } from '../kinds/FileIcon';
+import { FileIcon, fileColourGroup, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder } from '../listing';
 import type { FileEntry } from '../requests';
 import { thumbUrl } from '../requests';
@@ -165,7 +165,25 @@ export function EntryIcon(props: EntryIconProps) {
   }
   const dir = isFolderLike(entry);
   if (dir && isMusicFolder(entry)) return <MusicFolderGlyph px={px} />;
-  // The kind icon keeps no state: called, it costs no component of its own in every row.
-  const icon = FileIcon({ name: entry.n, dir, px, tinted: tinted && !dir, class: props.class });
-  return steadyShape(drawnElement(icon));
+  return kindIcon(entry.n, dir, px, tinted && !dir, props.class);
+}
+
+// Kind icons drawn before, by everything that decides how one looks. A scroll hands every row
+// a new entry in every frame, mostly of kinds already drawn: the same element description
+// again costs no new one, and the renderer passes over an icon that did not change.
+const kindIcons = new Map<string, VNode>();
+const kindIconLimit = 512;
+
+function kindIcon(name: string, dir: boolean, px: number, tinted: boolean, className: string | undefined) {
+  const glyph = dir ? null : fileGlyph(name);
+  const tint = tinted ? (fileColourGroup(name) ?? '') : '';
+  const look = `${px}|${className ?? ''}|${glyph ? (glyph.kind ?? `.${glyph.label}`) : '/'}|${tint}`;
+  let icon = kindIcons.get(look);
+  if (!icon) {
+    // The kind icon keeps no state: called, it costs no component of its own in every row.
+    icon = steadyShape(drawnElement(FileIcon({ name, dir, px, tinted, class: className })));
+    if (kindIcons.size >= kindIconLimit) kindIcons.clear();
+    kindIcons.set(look, icon);
+  }
+  return icon;
 }

@@ -1,7 +1,6 @@
 // A pane's entries as a table with a sticky header. Only the rows near the visible window
 // exist, placed by transforms from their index, so a scroll moves no layout; one shared
 // width store fits every name with one measurement of the Name column.
-import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatBytes, formatDateOrTime, formatDateTime, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -13,6 +12,7 @@ import {
   fitReleaseName,
   type Measure,
   onMeasureReset,
+  plainlyFits,
   TwoLineName,
   textMeasurer,
   usableWidth,
@@ -39,7 +39,14 @@ import {
   typeColumnText,
 } from './geometry';
 import { HardLinkBadge, LinkMark, TorrentMark } from './ItemMarks';
-import { hitLineText, holdingFolder, itemBinding, itemFolderPath, itemMarks } from './itemFacts';
+import {
+  hitLineText,
+  holdingFolder,
+  itemAttributes,
+  itemFolderPath,
+  itemMarks,
+  steadyItemHandlers,
+} from './itemFacts';
 import type { RowHandlers, ViewPane, ViewProps } from './viewTypes';
 
 const Up = glyphs['corner-left-up'];
@@ -156,10 +163,11 @@ function hasNameMarks(entry: FileEntry): boolean {
 
 /**
  * A one-line name fitted to the column. A name that fits, as most do, is drawn as it is
- * without asking the fitting cache, which would keep a key text for every name scrolled past.
+ * without asking the fitting cache, which would keep a key text for every name scrolled past,
+ * and one that plainly fits from its characters' widths is not even measured whole.
  */
 function oneLineName(text: string, room: number, measure: Measure | null, className: string) {
-  if (!measure || !(room > 0) || measure(text) <= room) {
+  if (!measure || !(room > 0) || plainlyFits(text, room, measure) || measure(text) <= room) {
     return (
       <span class={className} title={text}>
         {text}
@@ -168,6 +176,40 @@ function oneLineName(text: string, room: number, measure: Measure | null, classN
   }
   const fitted = fitReleaseName(text, room, measure);
   return <FitNameView text={text} shown={fitted.text} cut={fitted.cut} class={className} />;
+}
+
+const boxCell = { [boxCellAttribute]: '' };
+
+/**
+ * A row's handlers, made once for its element: each reads the entry the row shows when the
+ * event comes, so a row handed the next entry in a scroll keeps the handlers it had.
+ */
+function useRowEvents(p: RowProps) {
+  const held = useRef<{ now: RowProps; events: RowEvents | null }>({ now: p, events: null });
+  held.current.now = p;
+  // Made on the first draw only: a factory handed to a memo would be one more closure made
+  // in every frame of a scroll.
+  held.current.events ??= rowEvents(held.current);
+  return held.current.events;
+}
+
+type RowEvents = ReturnType<typeof rowEvents>;
+
+function rowEvents(held: { now: RowProps }) {
+  const item = () => {
+    const { key_, entry, folder, handlers } = held.now;
+    return { key: key_, entry, folder, handlers };
+  };
+  return {
+    item: steadyItemHandlers(item),
+    box: (event: PointerEvent) => {
+      if (event.pointerType === 'touch') held.now.handlers.onBoxPress(event, held.now.index);
+    },
+    more: (event: MouseEvent) => {
+      event.stopPropagation();
+      held.now.handlers.onMore(held.now.key_, event.currentTarget as HTMLElement);
+    },
+  };
 }
 
 // Each row draws as few elements as it can: scrolling a long folder hands every drawn row a
@@ -179,6 +221,7 @@ function ListRowView(p: RowProps) {
   const dir = isFolderLike(entry);
   const tint = !dir && !picked && !entry.sys ? fileColourStyle(entry.n) : undefined;
   const thumb = useEntryThumb(p.holder, entry, p.archive, 1, p.asleep);
+  const on = useRowEvents(p);
   const name = entry.n;
   let second: preact.ComponentChildren = null;
   if (p.hits) {
@@ -198,13 +241,7 @@ function ListRowView(p: RowProps) {
     );
   }
   const box = p.boxes && (
-    <span
-      class="velm-fm-box flex items-center justify-center"
-      {...{ [boxCellAttribute]: '' }}
-      onPointerDown={(event) => {
-        if (event.pointerType === 'touch') h.onBoxPress(event, index);
-      }}
-    >
+    <span class="velm-fm-box flex items-center justify-center" {...boxCell} onPointerDown={on.box}>
       <BoxTick name={name} on={picked} />
     </span>
   );
@@ -221,28 +258,24 @@ function ListRowView(p: RowProps) {
   const icon = EntryIcon({ entry, loaded: thumb, px: 20, tinted: tint !== undefined });
   return (
     <div
-      {...itemBinding({
+      {...itemAttributes({
         paneId: p.paneId,
         index,
         key,
         entry,
         picked,
-        folder,
         draggable: p.draggable,
-        touch: p.touch,
-        handlers: h,
         // Drawn rows stand in the document in ring order, and only some of the list is drawn.
         place: { at: p.place, of: p.places },
       })}
+      {...on.item.mouse}
+      {...(folder !== null ? on.item.drops : null)}
+      {...(p.touch ? on.item.touch : null)}
       class={`velm-fm-row absolute left-0 right-0 grid items-center ${p.marks} ${groupClass[p.group] ?? ''}`}
       style={{ transform: `translateY(${p.top}px)`, height: `${p.rowHeight}px` }}
     >
       {box}
-      <span
-        class="velm-fm-icon flex items-center justify-center"
-        style={tint}
-        {...(big ? { [boxCellAttribute]: '' } : {})}
-      >
+      <span class="velm-fm-icon flex items-center justify-center" style={tint} {...(big ? boxCell : null)}>
         {thumb ? (
           <span class="inline-flex h-5 w-5 items-center justify-center overflow-hidden">{icon}</span>
         ) : (
@@ -289,10 +322,7 @@ function ListRowView(p: RowProps) {
           class="velm-fm-more btn btn-ghost p-1"
           aria-hidden="true"
           title={translate('More for {0}', [name])}
-          onClick={(event) => {
-            event.stopPropagation();
-            h.onMore(key, event.currentTarget as HTMLElement);
-          }}
+          onClick={on.more}
         >
           <More class="h-4 w-4" />
         </span>
@@ -301,7 +331,24 @@ function ListRowView(p: RowProps) {
   );
 }
 
-const ListRow = memo(ListRowView);
+/** Whether a row's facts differ from those it was drawn with. */
+function rowChanged(this: { props: RowProps }, next: RowProps): boolean {
+  const last = this.props;
+  for (const name in next) if (next[name as keyof RowProps] !== last[name as keyof RowProps]) return true;
+  return false;
+}
+
+/**
+ * A row drawn again only when one of its facts changed. The row's view runs in this component
+ * itself, where a memo wrapper would copy every row's facts into a props object of the
+ * wrapped component's own in every frame of a scroll.
+ */
+function ListRow(this: { shouldComponentUpdate?: typeof rowChanged }, p: RowProps) {
+  // Set once, before the row's hooks first run: they wrap whatever test is there with their
+  // own, so that a thumbnail loaded into the row's state still draws it.
+  if (!this.shouldComponentUpdate) this.shouldComponentUpdate = rowChanged;
+  return ListRowView(p);
+}
 
 /**
  * The row element an index is drawn in. Rows are keyed by their place in a ring as long as

@@ -4,6 +4,7 @@ import { formatCount, translate } from '../../i18n';
 import { hasThumbnail, isFolderLike } from '../kinds';
 import { entryPath, entryRef, joinPath } from '../paths';
 import type { FileEntry, FileRef } from '../requests';
+import type { LongPressHandlers } from './geometry';
 import type { RowHandlers, ViewPane } from './viewTypes';
 
 /** The folder a drop on this item lands in, or null for a file or a folder named by raw bytes. */
@@ -74,19 +75,16 @@ export interface ItemBinding {
   place?: { at: number; of: number };
 }
 
-/** What every row, tile and card carries: its option identity and the pane view's handlers. */
-export function itemBinding({
+/** The option identity of an item: what assistive technology reads, and what the gestures find. */
+export function itemAttributes({
   paneId,
   index,
   key,
   entry,
   picked,
-  folder,
   draggable,
-  touch,
-  handlers: h,
   place,
-}: ItemBinding) {
+}: Pick<ItemBinding, 'paneId' | 'index' | 'key' | 'entry' | 'picked' | 'draggable' | 'place'>) {
   return {
     id: `fm-${paneId}-${index}`,
     role: 'option' as const,
@@ -97,6 +95,14 @@ export function itemBinding({
     'data-pane': paneId,
     'data-key': key,
     draggable: draggable && !entry.sys,
+  };
+}
+
+/** What every row, tile and card carries: its option identity and the pane view's handlers. */
+export function itemBinding(binding: ItemBinding) {
+  const { key, entry, folder, touch, handlers: h } = binding;
+  return {
+    ...itemAttributes(binding),
     onClick: (event: MouseEvent) => h.onClick(event, key, entry),
     onDblClick: (event: MouseEvent) => h.onDblClick(event, key, entry),
     onContextMenu: (event: MouseEvent) => h.onMenu(event, key),
@@ -104,5 +110,58 @@ export function itemBinding({
     onDragOver: folder !== null ? (event: DragEvent) => h.onDragOver(event, folder) : undefined,
     onDrop: folder !== null ? (event: DragEvent) => h.onDrop(event, folder) : undefined,
     ...(touch ? h.longPress(key) : {}),
+  };
+}
+
+/** The item an element stands for now, as its steady handlers read it. */
+export type ItemNow = Pick<ItemBinding, 'key' | 'entry' | 'folder' | 'handlers'>;
+
+/**
+ * The handlers of `itemBinding`, made once for an element that is handed other items: each
+ * reads the item the element stands for when the event comes. An element whose handlers stay
+ * the same costs the renderer nothing for them when it is handed the next item.
+ */
+export function steadyItemHandlers(now: () => ItemNow) {
+  const longPress = (name: keyof LongPressHandlers) => (event: PointerEvent) => {
+    const { handlers, key } = now();
+    handlers.longPress(key)[name](event);
+  };
+  return {
+    mouse: {
+      onClick: (event: MouseEvent) => {
+        const { handlers, key, entry } = now();
+        handlers.onClick(event, key, entry);
+      },
+      onDblClick: (event: MouseEvent) => {
+        const { handlers, key, entry } = now();
+        handlers.onDblClick(event, key, entry);
+      },
+      onContextMenu: (event: MouseEvent) => {
+        const { handlers, key } = now();
+        handlers.onMenu(event, key);
+      },
+      onDragStart: (event: DragEvent) => {
+        const { handlers, key } = now();
+        handlers.onDragStart(event, key);
+      },
+    },
+    /** Only where drops may land in the item: elsewhere a drag over it is not taken. */
+    drops: {
+      onDragOver: (event: DragEvent) => {
+        const { handlers, folder } = now();
+        if (folder !== null) handlers.onDragOver(event, folder);
+      },
+      onDrop: (event: DragEvent) => {
+        const { handlers, folder } = now();
+        if (folder !== null) handlers.onDrop(event, folder);
+      },
+    },
+    /** Only by touch. */
+    touch: {
+      onPointerDown: longPress('onPointerDown'),
+      onPointerMove: longPress('onPointerMove'),
+      onPointerUp: longPress('onPointerUp'),
+      onPointerCancel: longPress('onPointerCancel'),
+    } satisfies LongPressHandlers,
   };
 }

@@ -168,6 +168,71 @@ describe('List view', () => {
     }
   });
 
+  it('a row handed another entry by a scroll hands that entry to every handler', () => {
+    const entries = Array.from({ length: 300 }, (_, i) =>
+      i % 2 === 0 ? folderEntry(`Folder ${i}`) : fileEntry(`file ${i}.mkv`, i),
+    );
+    const keys = entries.map(entryKey);
+    const calls: unknown[][] = [];
+    const note =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push([name, ...args.filter((arg) => !(arg instanceof Event || arg instanceof HTMLElement))]);
+    const pressed = vi.fn();
+    const spying: RowHandlers = {
+      ...handlers,
+      onClick: note('click'),
+      onDblClick: note('dblclick'),
+      onMenu: note('menu'),
+      onMore: note('more'),
+      onBoxPress: note('box'),
+      longPress: (key) => ({ ...handlers.longPress(key), onPointerDown: () => pressed(key) }),
+    };
+    // Big rows, touch and check boxes: every handler a row carries is there.
+    const at = (top: number) =>
+      viewOf(entries, {
+        scroll: { top, h: 600, w: 800 },
+        handlers: spying,
+        touch: true,
+        boxes: true,
+        rowHeight: 48,
+      });
+    const box = mount(<ListWithHeader {...at(0)} />);
+    const element = box.querySelector<HTMLElement>('#fm-a-0')!;
+    act(() => render(<ListWithHeader {...at(48 * 150)} />, box));
+    const index = Number(element.id.replace('fm-a-', ''));
+    expect(index).toBeGreaterThan(100);
+    const fire = (target: Element, type: string, init: PointerEventInit = {}) =>
+      act(() => {
+        target.dispatchEvent(
+          new (type.startsWith('pointer') ? PointerEvent : MouseEvent)(type, { bubbles: true, ...init }),
+        );
+      });
+    const folderRow = index % 2 === 0 ? element : box.querySelector<HTMLElement>(`#fm-a-${index + 1}`)!;
+    const fileRow = folderRow === element ? box.querySelector<HTMLElement>(`#fm-a-${index + 1}`)! : element;
+    const folderAt = Number(folderRow.id.replace('fm-a-', ''));
+    const fileAt = Number(fileRow.id.replace('fm-a-', ''));
+    // Drag events are left out: the test document does not hand them to element handlers.
+    for (const type of ['click', 'dblclick', 'contextmenu']) {
+      fire(folderRow, type);
+      fire(fileRow, type);
+    }
+    fire(folderRow, 'pointerdown', { pointerType: 'touch' });
+    fire(folderRow.querySelector('.velm-fm-box')!, 'pointerdown', { pointerType: 'touch' });
+    fire(folderRow.querySelector('.velm-fm-more')!, 'click');
+    expect(calls).toEqual([
+      ['click', keys[folderAt], entries[folderAt]],
+      ['click', keys[fileAt], entries[fileAt]],
+      ['dblclick', keys[folderAt], entries[folderAt]],
+      ['dblclick', keys[fileAt], entries[fileAt]],
+      ['menu', keys[folderAt]],
+      ['menu', keys[fileAt]],
+      ['box', folderAt],
+      ['more', keys[folderAt]],
+    ]);
+    expect(pressed.mock.calls).toEqual([[keys[folderAt]], [keys[folderAt]]]);
+  });
+
   it.each([
     [350, ['Name', 'Size']],
     [500, ['Name', 'Size', 'Modified']],

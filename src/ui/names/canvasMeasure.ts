@@ -1,3 +1,5 @@
+import { clearCharWidths } from './plainFit';
+
 /** The width of a text in CSS pixels for one font; `font` names that font in every cache. */
 export type Measure = ((text: string) => number) & { readonly font: string };
 
@@ -53,6 +55,7 @@ export function setMeasureSurface(next: MeasureSurface | null | undefined): void
 /** Empties every font's width cache (the measures stay usable). */
 export function clearWidthCaches(): void {
   widthCaches.clear();
+  clearCharWidths();
   cacheGeneration += 1;
 }
 

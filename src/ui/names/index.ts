@@ -6,6 +6,7 @@ export { FitNameView, type FitNameViewProps } from './FitNameView';
 export { clearFitCaches, fitCacheSize, fitReleaseName } from './fitName';
 export { graphemesOf } from './graphemes';
 export { onMeasureReset, resetMeasures, textMeasurer, usableWidth } from './measurers';
+export { plainlyFits } from './plainFit';
 export { RowFitName, type RowFitNameProps } from './RowFitName';
 export { SharedFitName, type SharedFitNameProps, useSharedWidth } from './SharedFitName';
 export { watchSize } from './sizeWatch';
