@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PhoneBar, type PhoneBarProps } from './PhoneBar';
+import { PhoneBar, type PhoneBarProps, phoneBarMark } from './PhoneBar';
 import { forgetPhoneMenuSheet, loadPhoneMenuSheet } from './usePhoneMenuSheet';
 
 vi.mock('../reload', () => ({ reloadIfNewBuild: vi.fn(async () => false) }));
@@ -322,5 +325,27 @@ describe('the Menu button', () => {
   ])('Files shows %d running jobs in its name %s and its badge %s', (count, name, text) => {
     const { tab } = mount('/quick', { filesCount: count });
     expect(tab(name).querySelector('.velm-pb-count')?.textContent ?? null).toBe(text);
+  });
+});
+
+describe('the room for docked bars', () => {
+  const root = document.documentElement;
+
+  it('is claimed on the root element while the bar is shown, through moves, and given back after', () => {
+    const { moveTo } = mount('/quick');
+    expect(root.hasAttribute(phoneBarMark)).toBe(true);
+    moveTo('/files');
+    expect(root.hasAttribute(phoneBarMark)).toBe(true);
+    act(() => render(null, host));
+    expect(root.hasAttribute(phoneBarMark)).toBe(false);
+  });
+
+  it('is what the style sheet gives the room for, on the root element alone', () => {
+    const sheet = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'phoneBar.css'), 'utf8').replace(
+      /\/\*[\s\S]*?\*\//g,
+      '',
+    );
+    const rule = /([^{}]+)\{[^}]*--velm-bar-room:/.exec(sheet);
+    expect(rule?.[1].trim()).toBe(`:root[${phoneBarMark}]`);
   });
 });

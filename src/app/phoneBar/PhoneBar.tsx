@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
@@ -36,6 +36,8 @@ export interface PhoneBarProps {
 }
 
 const PRELOAD_MS = 600;
+/** Carried by the root element while the bar is shown: the style sheet gives the bar's room. */
+export const phoneBarMark = 'data-phone-bar';
 
 function CountBadge({ count }: { count: number }) {
   return count > 0 ? <span class="velm-pb-count">{formatCount(count)}</span> : null;
@@ -71,6 +73,15 @@ export function PhoneBar({
   const { track, lens, handlers } = usePhoneLens(path, openMenu, names);
 
   useEffect(() => watchKeyboard(), []);
+  // The bars that pages dock at the bottom find the room this bar takes on the root element.
+  // Set from here rather than found by the style sheet looking for the bar in the document,
+  // which had the browser check the root again for every element a page adds or removes.
+  // Before the first paint, so that a docked bar never shows behind this one.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.setAttribute(phoneBarMark, '');
+    return () => root.removeAttribute(phoneBarMark);
+  }, []);
   useEffect(() => {
     const timer = setTimeout(() => void ensureSheet(), PRELOAD_MS);
     return () => clearTimeout(timer);
