@@ -18,6 +18,7 @@ import {
   nextDrawnRange,
   recordsPerFrame,
   rowBelow,
+  rowsWithin,
   rowTops,
   spacerHeights,
   stepTowards,
@@ -100,18 +101,25 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
     return listTop.current;
   };
 
-  // The rows last planned; the drawn ones step towards them a few rows a frame.
+  // The rows last planned, and the view they were planned for: a plan sharing no row with the
+  // drawn ones starts from the rows in that view. The drawn ones step towards the plan a few
+  // rows a frame.
   const planned = useRef<DrawnRange | null>(null);
+  const plannedView = useRef({ top: 0, bottom: 0 });
+  const seenRows = (placed: Float64Array) =>
+    rowsWithin(placed, gap.current, plannedView.current.top, plannedView.current.bottom);
   const replan = (viewTop: number, viewHeight: number) => {
     const { tops: placed, hashes: now } = latest.current;
     if (!placed) return;
     viewRow.current = rowBelow(placed, gap.current, viewTop);
+    plannedView.current = { top: viewTop, bottom: viewTop + viewHeight };
+    const seen = seenRows(placed);
     const count = now.length;
     setDrawn((was) => {
       const current = clamp(was ?? { start: 0, end: count }, count);
       const aim = nextDrawnRange(placed, gap.current, current, viewTop, viewTop + viewHeight);
       planned.current = aim;
-      return stepTowards(current, aim, mountsPerFrame);
+      return stepTowards(current, aim, mountsPerFrame, seen);
     });
   };
 
@@ -119,16 +127,23 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
   const stepFrame = useRef(0);
   useEffect(() => {
     const aim = planned.current;
-    if (stepFrame.current || !windowed || drawn === null || aim === null) return;
+    if (stepFrame.current || !windowed || drawn === null || aim === null || !tops) return;
     const current = clamp(drawn, rows.length);
-    if (stepTowards(current, clamp(aim, rows.length), mountsPerFrame) === current) return;
+    if (stepTowards(current, clamp(aim, rows.length), mountsPerFrame, seenRows(tops)) === current) return;
     stepFrame.current = requestAnimationFrame(() => {
       stepFrame.current = 0;
       const target = planned.current;
-      const now = latest.current.hashes.length;
-      if (target)
+      const { hashes: now, tops: placed } = latest.current;
+      if (target && placed)
         setDrawn((was) =>
-          was === null ? was : stepTowards(clamp(was, now), clamp(target, now), mountsPerFrame),
+          was === null
+            ? was
+            : stepTowards(
+                clamp(was, now.length),
+                clamp(target, now.length),
+                mountsPerFrame,
+                seenRows(placed),
+              ),
         );
     });
   });

@@ -108,29 +108,74 @@ describe('the drawn rows', () => {
       { start: 9, end: 22 },
     ],
     ['a plan within reach is taken', { start: 10, end: 20 }, { start: 9, end: 22 }, { start: 9, end: 22 }],
-    ['a jump is taken whole', { start: 10, end: 20 }, { start: 40, end: 60 }, { start: 40, end: 60 }],
-    [
-      'a plan touching the drawn rows is a jump too',
-      { start: 10, end: 20 },
-      { start: 20, end: 30 },
-      { start: 20, end: 30 },
-    ],
   ])('on the way to a new plan, %s', (_, drawn, planned, stepped) => {
-    expect(stepTowards(drawn, planned, 3)).toEqual(stepped);
+    // The view lies among the rows both share: it plays no part in such a step.
+    expect(stepTowards(drawn, planned, 3, { start: 15, end: 18 })).toEqual(stepped);
   });
 
-  it('reaches the plan in steps and then stays put', () => {
+  it.each([
+    [
+      'a jump starts from the rows in view, widened below to the budget',
+      { start: 10, end: 20 },
+      { start: 40, end: 60 },
+      { start: 48, end: 50 },
+      { start: 48, end: 51 },
+    ],
+    [
+      "a jump near the plan's end widens above",
+      { start: 10, end: 20 },
+      { start: 40, end: 60 },
+      { start: 59, end: 60 },
+      { start: 57, end: 60 },
+    ],
+    [
+      'a plan touching the drawn rows is a jump, whose rows in view are all drawn at once',
+      { start: 10, end: 20 },
+      { start: 20, end: 30 },
+      { start: 22, end: 27 },
+      { start: 22, end: 27 },
+    ],
+    [
+      'the first view of a group below the view starts from its first rows',
+      { start: 0, end: 0 },
+      { start: 0, end: 8 },
+      { start: 0, end: 0 },
+      { start: 0, end: 3 },
+    ],
+    [
+      'a group above the view starts from its last rows',
+      { start: 0, end: 0 },
+      { start: 190, end: 200 },
+      { start: 200, end: 200 },
+      { start: 197, end: 200 },
+    ],
+    [
+      'a plan of no rows draws none',
+      { start: 0, end: 0 },
+      { start: 0, end: 0 },
+      { start: 0, end: 0 },
+      { start: 0, end: 0 },
+    ],
+  ])('%s', (_, drawn, planned, seen, stepped) => {
+    expect(stepTowards(drawn, planned, 3, seen)).toEqual(stepped);
+  });
+
+  it.each([
+    ['a plan sharing rows with the drawn ones', { start: 25, end: 40 }, [13, 16, 19, 22]],
+    // The rows in view first, then the budget each frame, below before above.
+    ['a jump', { start: 0, end: 10 }, [3, 6, 9, 12, 15, 18, 21, 22]],
+  ])('reaches the plan from %s in steps and then stays put', (_, from, drawnCounts) => {
     const planned = { start: 30, end: 52 };
-    let drawn = { start: 25, end: 40 };
-    const steps = [];
-    while (steps.length < 10) {
-      const next = stepTowards(drawn, planned, 3);
+    let drawn = from;
+    const counts = [];
+    while (counts.length < 20) {
+      const next = stepTowards(drawn, planned, 3, { start: 36, end: 38 });
       if (next === drawn) break;
-      steps.push(next.end - drawn.end);
+      counts.push(next.end - next.start);
       drawn = next;
     }
     expect(drawn).toEqual(planned);
-    expect(steps).toEqual([3, 3, 3, 3]);
+    expect(counts).toEqual(drawnCounts);
   });
 
   it.each([

@@ -108,15 +108,37 @@ export function nextDrawnRange(
 /**
  * One frame's step from the drawn rows to the planned ones: rows leaving are let go at once,
  * and at most `budget` rows are added, below first, then above. A plan that shares no row
- * with the drawn ones (a jump) is taken whole, as the view needs its rows at once.
+ * with the drawn ones (a jump, or the first view of a group) starts from the rows nearest the
+ * view, `seen` (those reaching into it): all of them, as the view shows them now, widened to
+ * the budget; the rest follow over the next frames like any other step.
  */
-export function stepTowards(drawn: DrawnRange, planned: DrawnRange, budget: number): DrawnRange {
-  if (planned.end <= drawn.start || planned.start >= drawn.end) return planned;
+export function stepTowards(
+  drawn: DrawnRange,
+  planned: DrawnRange,
+  budget: number,
+  seen: DrawnRange,
+): DrawnRange {
+  if (planned.end <= drawn.start || planned.start >= drawn.end) {
+    const first = nearestRows(planned, seen, budget);
+    return first.start === drawn.start && first.end === drawn.end ? drawn : first;
+  }
   const below = Math.min(Math.max(0, planned.end - drawn.end), budget);
   const above = Math.min(Math.max(0, drawn.start - planned.start), budget - below);
   const start = planned.start >= drawn.start ? planned.start : drawn.start - above;
   const end = planned.end <= drawn.end ? planned.end : drawn.end + below;
   return start === drawn.start && end === drawn.end ? drawn : { start, end };
+}
+
+/**
+ * Of the planned rows, those within `seen` and, up to `budget` rows in all, the next ones
+ * below and then above them; a view outside the plan is nearest the plan's edge towards it.
+ */
+function nearestRows(planned: DrawnRange, seen: DrawnRange, budget: number): DrawnRange {
+  const start = Math.min(Math.max(seen.start, planned.start), planned.end);
+  const inView = Math.max(Math.min(seen.end, planned.end), start);
+  const end = inView + Math.min(planned.end - inView, Math.max(0, budget - (inView - start)));
+  const above = Math.min(start - planned.start, Math.max(0, budget - (end - start)));
+  return { start: start - above, end };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { setMeasureSurface } from './canvasMeasure';
 import { FitNameView } from './FitNameView';
@@ -92,8 +92,37 @@ describe('RowFitName', () => {
   });
 });
 
+// The browser reports a watched element's size after each layout that changed it, the first
+// one as soon as it is watched; one observer stands in for the page's, since the names share it.
+const watched = new Set<Element>();
+let report: ResizeObserverCallback | null = null;
+class ReportingObserver {
+  constructor(callback: ResizeObserverCallback) {
+    report = callback;
+  }
+  observe(target: Element) {
+    watched.add(target);
+  }
+  unobserve(target: Element) {
+    watched.delete(target);
+  }
+  disconnect() {
+    watched.clear();
+  }
+}
+/** Reports `target` at `width` px, as the browser does after a layout. */
+function reportSize(target: Element, width: number) {
+  if (!watched.has(target) || !report) return;
+  const entry = { target, borderBoxSize: [{ inlineSize: width, blockSize: 20 }] };
+  act(() => report?.([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
+}
+
 describe('RowFitName in a name row', () => {
-  it('fits the row, and measures again in the new font after a reset', () => {
+  const name = 'Show.Name.S02E05.1080p.WEB-DL.DDP5.1.H.264-GROUP';
+  beforeAll(() => vi.stubGlobal('ResizeObserver', ReportingObserver));
+  afterAll(() => vi.unstubAllGlobals());
+
+  it('fits the row from its reported size, and measures again in the new font after a reset', () => {
     let perChar = 1;
     setMeasureSurface({ font: '', measureText: (text: string) => ({ width: text.length * perChar }) });
     resetMeasures();
@@ -101,7 +130,6 @@ describe('RowFitName in a name row', () => {
       const width = this.hasAttribute('data-name-line') ? 31 : this.tagName === 'SPAN' ? 0 : 10;
       return { width } as DOMRect;
     });
-    const name = 'Show.Name.S02E05.1080p.WEB-DL.DDP5.1.H.264-GROUP';
     const box = mount(
       <div data-name-line="">
         <div>
@@ -109,11 +137,36 @@ describe('RowFitName in a name row', () => {
         </div>
       </div>,
     );
+    reportSize(box.querySelector('span')!, 0);
     // The row is 31 wide and the parent's other content 10: a room of 20.
     expect(box.querySelector('[data-cut]')!.textContent).toBe('Show.Name…S02E05…');
     perChar = 0.4;
     act(() => resetMeasures());
     expect(box.querySelector('[data-cut]')).toBeNull();
     expect(box.textContent).toBe(name);
+  });
+
+  it('takes the room from the report of a name straight in its row, and a name mounting later starts from it', () => {
+    setMeasureSurface({ font: '', measureText: (text: string) => ({ width: text.length }) });
+    resetMeasures();
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const row = () => (
+      <div data-name-line="">
+        <RowFitName text={name} kind="reported-name" />
+      </div>
+    );
+    const first = mount(row());
+    // Nothing is known of the room before the first report: the name stands whole.
+    expect(first.querySelector('[data-cut]')).toBeNull();
+    reportSize(first.querySelector('span')!, 21);
+    expect(first.querySelector('[data-cut]')!.textContent).toBe('Show.Name…S02E05…');
+
+    // The next name of the kind is drawn cut at once, as its row is most likely as wide.
+    const second = mount(row());
+    expect(second.querySelector('[data-cut]')!.textContent).toBe('Show.Name…S02E05…');
+    // Its own report tells a wider row, which it follows.
+    reportSize(second.querySelector('span')!, 200);
+    expect(second.querySelector('[data-cut]')).toBeNull();
+    expect(rect).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,11 @@ export function textMeasurer(key: string, element: Element): Measure | null {
   return measure;
 }
 
+/** The measure a key has found already, without looking at any element; null when none yet. */
+export function knownMeasurer(key: string): Measure | null {
+  return measurers.get(key) ?? null;
+}
+
 /** Forgets every measurer and width, then lets every subscriber measure again. */
 export function resetMeasures(): void {
   measurers.clear();

@@ -1,5 +1,8 @@
 // One resize observer for the whole page: observers per element cost more than the callbacks.
-const watchers = new Map<Element, Set<() => void>>();
+/** Hears an element's new size; the report is there to read instead of asking for a layout. */
+export type SizeCallback = (entry: ResizeObserverEntry) => void;
+
+const watchers = new Map<Element, Set<SizeCallback>>();
 let observer: ResizeObserver | null = null;
 
 function sharedObserver(): ResizeObserver | null {
@@ -8,14 +11,14 @@ function sharedObserver(): ResizeObserver | null {
   observer = new ResizeObserver((entries) => {
     for (const entry of entries) {
       const callbacks = watchers.get(entry.target);
-      if (callbacks) for (const callback of [...callbacks]) callback();
+      if (callbacks) for (const callback of [...callbacks]) callback(entry);
     }
   });
   return observer;
 }
 
 /** Calls back whenever the element changes size; answers the unsubscribe. */
-export function watchSize(element: Element, callback: () => void): () => void {
+export function watchSize(element: Element, callback: SizeCallback): () => void {
   const shared = sharedObserver();
   if (!shared) return () => {};
   let callbacks = watchers.get(element);
