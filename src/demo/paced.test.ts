@@ -19,14 +19,30 @@ describe('paced work', () => {
     expect(seen).toHaveLength(4);
   });
 
-  it('lets other tasks run between its slices and ends with the same result', async () => {
+  it('ends with the same result as when run through at once', async () => {
+    expect(await runPaced(counting(5, []))).toBe(runNow(counting(5, [])));
+  });
+
+  it('lets other tasks run between its slices', async () => {
+    // Work that goes on until a timer queued beside it has run: if its pauses gave no task
+    // a turn, the timer would only run once the work had given up.
     const seen: string[] = [];
-    const done = runPaced(counting(3, seen));
+    const giveUpAfter = 100_000;
+    function* untilTheTask(): PacedWork<number> {
+      let items = 0;
+      while (!seen.includes('a task') && items < giveUpAfter) {
+        seen.push(`item ${items}`);
+        items++;
+        yield;
+      }
+      return items;
+    }
+    const done = runPaced(untilTheTask());
     setTimeout(() => seen.push('a task'), 0);
-    expect(await done).toBe(3);
+    const items = await done;
     // The work began at once and the task came in one of its pauses, not after it.
     expect(seen[0]).toBe('item 0');
-    expect(seen.indexOf('a task')).toBeGreaterThan(0);
-    expect(seen.indexOf('a task')).toBeLessThan(seen.length - 1);
+    expect(items).toBeLessThan(giveUpAfter);
+    expect(seen.at(-1)).toBe('a task');
   });
 });
