@@ -149,7 +149,24 @@ function SwarmCell({ a, b, title, fits }: SwarmCellProps) {
   );
 }
 
-function ProgressCell({ r, figure, tight }: { r: TorrentRow; figure: boolean; tight: boolean }) {
+// The bar's track: the column less its padding, gap and percent, never under its least width.
+function trackWidth(width: number): number {
+  return Math.max(24, width - progressRoom + 24);
+}
+
+interface ProgressCellProps {
+  r: TorrentRow;
+  figure: boolean;
+  tight: boolean;
+  /** Pixels of the column, to judge which steps of the fill can be seen. */
+  width: number;
+}
+
+function ProgressCell({ r, figure, tight, width }: ProgressCellProps) {
+  // A step of the fill under a pixel of its track is not eased: a running transition puts
+  // the fill on a layer of its own for most of a second, and every frame then sorts the
+  // rows painted after it around that layer, for a move no one sees.
+  const shown = useRef<number | null>(null);
   const eta = torrentEta(r);
   const title = Number.isFinite(eta)
     ? translate('{0}: {1}', [translate('Time left'), etaText(r)])
@@ -167,7 +184,9 @@ function ProgressCell({ r, figure, tight }: { r: TorrentRow; figure: boolean; ti
     );
   }
   const percent = donePercent(r);
-  const shown = check ?? percent;
+  const value = check ?? percent;
+  const eased = shown.current !== null && Math.abs(value - shown.current) * trackWidth(width) >= 100;
+  shown.current = value;
   const fill =
     check !== null
       ? { background: 'var(--color-warn)', transform: `scaleX(${check / 100})` }
@@ -176,12 +195,16 @@ function ProgressCell({ r, figure, tight }: { r: TorrentRow; figure: boolean; ti
     <div
       class="velm-fv-bar"
       role="progressbar"
-      aria-valuenow={Math.round(shown)}
+      aria-valuenow={Math.round(value)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-label={translate('Progress')}
     >
-      <div class="velm-fv-fill" style={{ ...fill, transformOrigin: 'left' }} />
+      <div
+        class="velm-fv-fill"
+        style={{ ...fill, transformOrigin: 'left' }}
+        data-step={eased ? undefined : 'unseen'}
+      />
     </div>
   );
   const text = <span class="velm-fv-pct tabular-nums text-xs">{shownPercent(r)}</span>;
@@ -360,7 +383,14 @@ function Cell(props: CellProps) {
         </div>
       );
     case 'progress':
-      return <ProgressCell r={r} figure={!!col.figure} tight={!measure || col.width < progressRoom} />;
+      return (
+        <ProgressCell
+          r={r}
+          figure={!!col.figure}
+          tight={!measure || col.width < progressRoom}
+          width={col.width}
+        />
+      );
     case 'label': {
       if (!r.label)
         return (
