@@ -601,3 +601,74 @@ describe('TorrentGrid after a poll', () => {
     expect(reads.count).toBe(0);
   });
 });
+
+describe('TorrentGrid figures written in place', () => {
+  const cellOf = (row: HTMLElement, id: string) =>
+    row.children[cols.findIndex((c) => c.id === id)] as HTMLElement;
+  const seeding = (i: number) => ({
+    state: 'seeding' as const,
+    complete: true,
+    done: 1000,
+    size: 1000,
+    up: i === 2 ? 5000 : 0,
+  });
+
+  it('takes a new figure into its cell without drawing the row, and draws it whole when its look changes', () => {
+    const drawn: string[] = [];
+    const onRowDrawn = (h: string) => drawn.push(h);
+    const rows = makeRows(30, seeding);
+    act(() => render(<TorrentGrid {...props({ rows, onRowDrawn })} />, host));
+    const row = bodyRows()[2];
+    const up = cellOf(row, 'up');
+    const before = up.textContent;
+    const label = row.getAttribute('aria-label');
+
+    drawn.length = 0;
+    const faster = [...rows];
+    faster[2] = { ...rows[2], up: 7_000_000, ratio: 1.5 };
+    act(() => render(<TorrentGrid {...props({ rows: faster, onRowDrawn })} />, host));
+    expect(drawn).toEqual([]);
+    expect(bodyRows()[2]).toBe(row);
+    expect(cellOf(row, 'up')).toBe(up);
+    expect(up.textContent).not.toBe(before);
+    expect(up.textContent).toContain('6.7 MiB/s');
+    expect(cellOf(row, 'ratio').textContent).toBe('1.50');
+    expect(row.getAttribute('aria-label')).not.toBe(label);
+    expect(row.getAttribute('aria-label')).toContain('6.7 MiB/s');
+
+    // Stopping drops the arrow and quiets the figure: a new look, so the row is drawn.
+    const stopped = [...faster];
+    stopped[2] = { ...faster[2], up: 0 };
+    act(() => render(<TorrentGrid {...props({ rows: stopped, onRowDrawn })} />, host));
+    expect(drawn).toEqual([serialHash(2)]);
+    expect(cellOf(row, 'up').classList.contains('velm-fv-quiet')).toBe(true);
+  });
+
+  it('shows the figures of the record it was last given when a row drawn again went back to its first figures', () => {
+    const rows = makeRows(30, seeding);
+    act(() => render(<TorrentGrid {...props({ rows })} />, host));
+    const row = bodyRows()[2];
+    const first = { up: cellOf(row, 'up').textContent, label: row.getAttribute('aria-label') };
+
+    const moved = [...rows];
+    moved[2] = { ...rows[2], up: 9000 };
+    act(() => render(<TorrentGrid {...props({ rows: moved })} />, host));
+    expect(cellOf(row, 'up').textContent).not.toBe(first.up);
+
+    // Back to the figure it was drawn with, and selected, so the renderer draws the row again.
+    const back = [...moved];
+    back[2] = { ...rows[2] };
+    const sel: TorrentSelection = { ...emptySelection, set: new Set([serialHash(2)]) };
+    act(() => render(<TorrentGrid {...props({ rows: back, sel })} />, host));
+    expect(cellOf(row, 'up').textContent).toBe(first.up);
+    expect(row.getAttribute('aria-label')).toBe(first.label);
+    expect(row.getAttribute('aria-selected')).toBe('true');
+
+    // And on again in place from there.
+    const again = [...back];
+    again[2] = { ...back[2], up: 9000 };
+    act(() => render(<TorrentGrid {...props({ rows: again, sel })} />, host));
+    expect(cellOf(row, 'up').textContent).not.toBe(first.up);
+    expect(row.getAttribute('aria-label')).toContain(cellOf(row, 'up').textContent ?? '-');
+  });
+});

@@ -19,7 +19,7 @@ import { activeDescendant, gridWindow, pickedCounts, rowsInView } from './gridWi
 import { makeRowGestures, type Point, type PressModifiers, type RowCallbacks } from './rowGestures';
 import { ariaRowIndex, detailsTop, groupHeads, type RowLayout, rowTop, totalHeight } from './rowLayout';
 import { type FlowHandle, SpeedFlow } from './SpeedFlow';
-import { type RatioTone, TorrentGridRow } from './TorrentGridRow';
+import { type LiveRows, type RatioTone, TorrentGridRow } from './TorrentGridRow';
 import { useColumnDrag } from './useColumnDrag';
 import { useGridKeys } from './useGridKeys';
 import { useGridScroll } from './useGridScroll';
@@ -86,6 +86,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   live.current = props;
   const rootRef = useRef<HTMLDivElement>(null);
   const flow = useMemo<FlowHandle>(() => ({ wake: null }), []);
+  const drawnRows = useMemo<LiveRows>(() => new Map(), []);
   const viewFirst = useRef(0);
 
   const n = rows.length;
@@ -197,6 +198,7 @@ export function TorrentGrid(props: TorrentGridProps) {
         names={names}
         gestures={gestures}
         onDrawn={props.onRowDrawn}
+        live={drawnRows}
       />,
     );
     if (i === openIndex && open) {

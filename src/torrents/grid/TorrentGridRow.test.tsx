@@ -142,6 +142,27 @@ describe('TorrentGridRow texts and clips', () => {
   });
 });
 
+describe('TorrentGridRow progress fill', () => {
+  const downloading = (done: number) =>
+    torrentRow({ state: 'downloading', complete: false, size: 1_000_000, done, down: 1000 });
+  const fill = () => host.querySelector<HTMLElement>('.velm-fv-fill')!;
+
+  it.each([
+    ['first drawn', null, 500_000, false],
+    ['a step well under a pixel of its track', 500_000, 500_500, false],
+    ['a step of a tenth of the bar', 500_000, 600_000, true],
+    ['no step, other figures changed', 500_000, 500_000, false],
+  ])('%s: eased %s', (_, from, to, eased) => {
+    if (from !== null) draw(downloading(from));
+    const row = draw({ ...downloading(to), up: from === to ? 5 : 0 });
+    expect(fill().dataset.step).toBe(eased ? undefined : 'unseen');
+    expect(fill().style.transform).toBe(`scaleX(${to / 1_000_000})`);
+    expect(cell(row, '[role="progressbar"]').getAttribute('aria-valuenow')).toBe(
+      String(Math.round(to / 10_000)),
+    );
+  });
+});
+
 describe('TorrentGridRow redrawn after a change', () => {
   // Another value for every field a row has, so that each change shows in some cell (or none).
   const otherValue: { [K in (typeof rowFieldOrder)[number]]: TorrentRow[K] } = {
@@ -220,9 +241,11 @@ describe('TorrentGridRow redrawn after a change', () => {
 
   // What a row shows: elements, texts and attributes, in no attribute order (a redraw adds an
   // attribute after the others); an attribute taken away stays behind empty in a redraw.
+  // Whether a fill's step is eased depends on the draw before it, which a fresh draw has not.
   function shape(node: Node): string {
     if (!(node instanceof Element)) return node.textContent ?? '';
     const attributes = [...node.attributes]
+      .filter((a) => a.name !== 'data-step')
       .filter((a) => a.value !== '' || !['title', 'style'].includes(a.name))
       .map((a) => `${a.name}=${a.value}`)
       .sort();

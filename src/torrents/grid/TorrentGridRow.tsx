@@ -2,7 +2,7 @@
 // biome-ignore-all lint/a11y/useFocusableInteractive: only the grid takes focus; rows are announced through aria-activedescendant
 import type { VNode } from 'preact';
 import { memo } from 'preact/compat';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { formatCompact, formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -74,7 +74,23 @@ export interface TorrentGridRowProps {
   gestures: RowGestures;
   /** Called when a row's cells are drawn; tests and measures count them. */
   onDrawn?: (hash: string) => void;
+  /** The grid's drawn rows, by hash: a poll that only moves figures writes them in place. */
+  live?: LiveRows;
 }
+
+/**
+ * A drawn row as the in-place writes see it: its element, its cells' last draw, and what
+ * the writes replaced, to be put back before the renderer draws the row again (it compares
+ * with what it drew itself, not with the document).
+ */
+export interface RowHandle {
+  el: HTMLElement | null;
+  drawn: DrawnCells | null;
+  texts: Map<Text, string>;
+  label: string | null;
+}
+
+export type LiveRows = Map<string, RowHandle>;
 
 // Room a cell leaves for its text: its padding on both sides, and the places of the marks
 // beside it. A clip costs every cell a paint step of its own, so only a text that may not
@@ -133,7 +149,24 @@ function SwarmCell({ a, b, title, fits }: SwarmCellProps) {
   );
 }
 
-function ProgressCell({ r, figure, tight }: { r: TorrentRow; figure: boolean; tight: boolean }) {
+// The bar's track: the column less its padding, gap and percent, never under its least width.
+function trackWidth(width: number): number {
+  return Math.max(24, width - progressRoom + 24);
+}
+
+interface ProgressCellProps {
+  r: TorrentRow;
+  figure: boolean;
+  tight: boolean;
+  /** Pixels of the column, to judge which steps of the fill can be seen. */
+  width: number;
+}
+
+function ProgressCell({ r, figure, tight, width }: ProgressCellProps) {
+  // A step of the fill under a pixel of its track is not eased: a running transition puts
+  // the fill on a layer of its own for most of a second, and every frame then sorts the
+  // rows painted after it around that layer, for a move no one sees.
+  const shown = useRef<number | null>(null);
   const eta = torrentEta(r);
   const title = Number.isFinite(eta)
     ? translate('{0}: {1}', [translate('Time left'), etaText(r)])
@@ -151,7 +184,9 @@ function ProgressCell({ r, figure, tight }: { r: TorrentRow; figure: boolean; ti
     );
   }
   const percent = donePercent(r);
-  const shown = check ?? percent;
+  const value = check ?? percent;
+  const eased = shown.current !== null && Math.abs(value - shown.current) * trackWidth(width) >= 100;
+  shown.current = value;
   const fill =
     check !== null
       ? { background: 'var(--color-warn)', transform: `scaleX(${check / 100})` }
@@ -160,12 +195,16 @@ function ProgressCell({ r, figure, tight }: { r: TorrentRow; figure: boolean; ti
     <div
       class="velm-fv-bar"
       role="progressbar"
-      aria-valuenow={Math.round(shown)}
+      aria-valuenow={Math.round(value)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-label={translate('Progress')}
     >
-      <div class="velm-fv-fill" style={{ ...fill, transformOrigin: 'left' }} />
+      <div
+        class="velm-fv-fill"
+        style={{ ...fill, transformOrigin: 'left' }}
+        data-step={eased ? undefined : 'unseen'}
+      />
     </div>
   );
   const text = <span class="velm-fv-pct tabular-nums text-xs">{shownPercent(r)}</span>;
@@ -208,7 +247,7 @@ type CellsProps = Pick<
   | 'names'
   | 'gestures'
   | 'onDrawn'
->;
+> & { handle?: RowHandle };
 
 interface CellProps extends CellsProps {
   col: ColumnSpec;
@@ -233,8 +272,61 @@ function fitsIn(measure: Measure | null, text: string, room: number): boolean {
   return measure(text) <= room;
 }
 
+/**
+ * What a figure cell shows: its text and the look around it. Null for the columns that are
+ * not a single figure.
+ */
+function figureOf(
+  col: ColumnSpec,
+  r: TorrentRow,
+  props: Pick<CellsProps, 'tone' | 'ratioColor'>,
+  measure: Measure | null,
+): FigureCellProps | null {
+  const fits = (text: string, used = 0) => fitsIn(measure, text, col.width - cellPadding - used);
+  switch (col.id) {
+    case 'down':
+    case 'up': {
+      const rate = col.id === 'down' ? r.down : r.up;
+      const v = rateText(rate);
+      const lit = rate > 0;
+      return { v, fits: fits(v, lit ? iconRoom : 0), lit: lit ? col.id : undefined, quiet: !lit };
+    }
+    case 'eta': {
+      const v = etaText(r);
+      return { v, fits: fits(v), quiet: !Number.isFinite(torrentEta(r)) };
+    }
+    case 'size': {
+      if (r.meta) return { v: '—', fits: fits('—'), quiet: true };
+      const v = sizeText(r.size);
+      return {
+        v,
+        fits: fits(v),
+        title: r.complete ? undefined : `${sizeText(r.done)} / ${sizeText(r.size)}`,
+      };
+    }
+    case 'ratio': {
+      const v = formatFixed(r.ratio || 0, 2);
+      return { v, fits: fits(v), color: props.ratioColor(props.tone, r.ratio || 0) };
+    }
+    case 'uploaded': {
+      const v = sizeText(r.uploaded);
+      return { v, fits: fits(v), quiet: !(r.uploaded > 0) };
+    }
+    case 'added':
+    case 'finished': {
+      const at = col.id === 'added' ? r.added : r.finished;
+      const v = shortDateText(at) || '—';
+      return { v, fits: fits(v), quiet: true, title: dateTimeText(at) || undefined };
+    }
+    default:
+      return null;
+  }
+}
+
 function Cell(props: CellProps) {
   const { r, col, gestures, measure } = props;
+  const figure = figureOf(col, r, props, measure);
+  if (figure) return <FigureCell {...figure} />;
   const fits = (text: string, used = 0) => fitsIn(measure, text, col.width - cellPadding - used);
   switch (col.id) {
     case 'sel':
@@ -291,36 +383,14 @@ function Cell(props: CellProps) {
         </div>
       );
     case 'progress':
-      return <ProgressCell r={r} figure={!!col.figure} tight={!measure || col.width < progressRoom} />;
-    case 'down':
-    case 'up': {
-      const rate = col.id === 'down' ? r.down : r.up;
-      const v = rateText(rate);
-      const lit = rate > 0;
       return (
-        <FigureCell v={v} fits={fits(v, lit ? iconRoom : 0)} lit={lit ? col.id : undefined} quiet={!lit} />
-      );
-    }
-    case 'eta': {
-      const finite = Number.isFinite(torrentEta(r));
-      const v = etaText(r);
-      return <FigureCell v={v} fits={fits(v)} quiet={!finite} />;
-    }
-    case 'size': {
-      if (r.meta) return <FigureCell v="—" fits={fits('—')} quiet />;
-      const v = sizeText(r.size);
-      return (
-        <FigureCell
-          v={v}
-          fits={fits(v)}
-          title={r.complete ? undefined : `${sizeText(r.done)} / ${sizeText(r.size)}`}
+        <ProgressCell
+          r={r}
+          figure={!!col.figure}
+          tight={!measure || col.width < progressRoom}
+          width={col.width}
         />
       );
-    }
-    case 'ratio': {
-      const v = formatFixed(r.ratio || 0, 2);
-      return <FigureCell v={v} fits={fits(v)} color={props.ratioColor(props.tone, r.ratio || 0)} />;
-    }
     case 'label': {
       if (!r.label)
         return (
@@ -369,16 +439,6 @@ function Cell(props: CellProps) {
           )}
         </div>
       );
-    }
-    case 'uploaded': {
-      const v = sizeText(r.uploaded);
-      return <FigureCell v={v} fits={fits(v)} quiet={!(r.uploaded > 0)} />;
-    }
-    case 'added':
-    case 'finished': {
-      const at = col.id === 'added' ? r.added : r.finished;
-      const v = shortDateText(at) || '—';
-      return <FigureCell v={v} fits={fits(v)} quiet title={dateTimeText(at) || undefined} />;
     }
     case 'quality':
       return (
@@ -545,6 +605,7 @@ function Cells(props: CellsProps) {
   props.onDrawn?.(props.r.hash);
   if (props.lite) {
     drawn.current = null;
+    if (props.handle) props.handle.drawn = null;
     return liteCells(props);
   }
   const measure = props.names.measure;
@@ -561,6 +622,7 @@ function Cells(props: CellsProps) {
     return cell.node;
   });
   drawn.current = { props, measure, cells };
+  if (props.handle) props.handle.drawn = drawn.current;
   return nodes;
 }
 
@@ -586,11 +648,100 @@ function cellsOf(props: TorrentGridRowProps): CellsProps {
   };
 }
 
+function newHandle(): RowHandle {
+  return { el: null, drawn: null, texts: new Map(), label: null };
+}
+
+// Puts back what the in-place writes replaced: the renderer draws from its own last draw.
+function undoWrites(handle: RowHandle) {
+  for (const [node, data] of handle.texts) node.data = data;
+  handle.texts.clear();
+  if (handle.label !== null) handle.el?.setAttribute('aria-label', handle.label);
+  handle.label = null;
+}
+
+// The text node of a figure cell: its last child, or that of the span that clips it.
+function figureText(cell: Element | undefined): Text | null {
+  const last = cell?.lastChild;
+  const node = last instanceof Text ? last : last?.lastChild;
+  return node instanceof Text ? node : null;
+}
+
+function sameLook(a: FigureCellProps, b: FigureCellProps): boolean {
+  return (
+    a.fits === b.fits && a.lit === b.lit && a.quiet === b.quiet && a.title === b.title && a.color === b.color
+  );
+}
+
+/**
+ * Writes a poll's new figures straight into the row's cells when nothing else of the row
+ * changed: most rows of a poll only count on, and drawing them again through the renderer
+ * cost a poll's frame more than all the rest of its work. False when the row must be drawn.
+ */
+function writeInPlace(before: TorrentRow, props: TorrentGridRowProps): boolean {
+  const r = props.r;
+  const handle = props.live?.get(r.hash);
+  const el = handle?.el;
+  const drawn = handle?.drawn;
+  if (!handle || !el || !drawn || props.lite || before.job !== r.job) return false;
+  const measure = props.names.measure;
+  if (drawn.measure !== measure) return false;
+  const writes: [Text, string][] = [];
+  const cells = el.children;
+  for (let k = 0; k < props.cols.length; k++) {
+    const col = props.cols[k];
+    if (sameFields(col.id, before, r)) continue;
+    const was = figureOf(col, before, props, measure);
+    const now = figureOf(col, r, props, measure);
+    if (!was || !now || !sameLook(was, now)) return false;
+    if (was.v === now.v) continue;
+    const text = figureText(cells[k]);
+    if (!text || text.data !== was.v) return false;
+    writes.push([text, now.v]);
+  }
+  for (const [text, data] of writes) {
+    if (!handle.texts.has(text)) handle.texts.set(text, text.data);
+    text.data = data;
+  }
+  const label = rowLabel(r, props.stateWord, props.catName);
+  const shown = el.getAttribute('aria-label');
+  if (label !== shown) {
+    handle.label ??= shown;
+    el.setAttribute('aria-label', label);
+  }
+  return true;
+}
+
+// A row whose record alone changed may take its new figures in place; any other change draws it.
+function sameRow(before: TorrentGridRowProps, after: TorrentGridRowProps): boolean {
+  for (const key in before) {
+    if (key !== 'r' && before[key as keyof TorrentGridRowProps] !== after[key as keyof TorrentGridRowProps])
+      return false;
+  }
+  for (const key in after) if (!(key in before)) return false;
+  return before.r === after.r || writeInPlace(before.r, after);
+}
+
 function GridRow(props: TorrentGridRowProps) {
-  const { r, gestures } = props;
+  const { r, gestures, live } = props;
   const stripes = jobStripes(r.job);
+  const handle = useRef<RowHandle | null>(null);
+  handle.current ??= newHandle();
+  const own = handle.current;
+  undoWrites(own);
+  const place = useRef((el: HTMLDivElement | null) => {
+    own.el = el;
+  }).current;
+  if (live && live.get(r.hash) !== own) live.set(r.hash, own);
+  useEffect(
+    () => () => {
+      if (live?.get(r.hash) === own) live.delete(r.hash);
+    },
+    [],
+  );
   return (
     <div
+      ref={live ? place : undefined}
       role="row"
       id={`fv-r-${r.hash}`}
       data-hash={r.hash}
@@ -609,10 +760,10 @@ function GridRow(props: TorrentGridRowProps) {
       onPointerUp={gestures.pointerUp}
       onPointerCancel={gestures.pointerCancel}
     >
-      <RowCells {...cellsOf(props)} />
+      <RowCells {...cellsOf(props)} handle={live ? own : undefined} />
     </div>
   );
 }
 
 /** One torrent as a body row; rebuilt only when one of its properties changes. */
-export const TorrentGridRow = memo(GridRow);
+export const TorrentGridRow = memo(GridRow, sameRow);
