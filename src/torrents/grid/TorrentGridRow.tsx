@@ -8,6 +8,7 @@ import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { Measure } from '../../ui/names/canvasMeasure';
 import { fitReleaseName } from '../../ui/names/fitName';
+import { plainlyFits } from '../../ui/names/plainFit';
 import { SharedFitName } from '../../ui/names/SharedFitName';
 import type { WidthStore } from '../../ui/names/widthStore';
 import { checkPercent, jobStripes } from '../jobs';
@@ -255,21 +256,10 @@ interface CellProps extends CellsProps {
   measure: Measure | null;
 }
 
-// A figure's text is new with nearly every poll, and measuring a new text whole costs the
-// canvas a text layout of its own. The widths of its characters, each measured once and kept,
-// add up to no less than the text's own width (a pixel of slack covers rounding and kerning),
-// so a text well inside its room is known to fit without measuring it whole.
-const boundChars = 24;
-const boundSlack = 1;
-
+// A figure's text is new with nearly every poll; one well inside its room is known to fit
+// from its characters' widths without measuring it whole.
 function fitsIn(measure: Measure | null, text: string, room: number): boolean {
-  if (!measure) return false;
-  if (text.length <= boundChars) {
-    let sum = boundSlack;
-    for (const char of text) sum += measure(char);
-    if (sum <= room) return true;
-  }
-  return measure(text) <= room;
+  return !!measure && (plainlyFits(text, room, measure) || measure(text) <= room);
 }
 
 /**

@@ -14,9 +14,13 @@ describe('plainlyFits', () => {
     ['wider than the room', 'abcdefghijk', 100, false],
     ['the empty text in any room', '', 10, true],
     ['no room at all', 'a', 0, false],
-    ['a letter outside printable ASCII', 'abcdé', 1000, false],
+    ['a Latin letter with its accent', 'abcdé', 1000, true],
+    ['digits grouped by a narrow no-break space, and a dash', '1\u202f234 – 5', 1000, true],
+    ['a letter of a script shaped from its neighbours', 'abدي', 1000, false],
+    ['a combining accent', 'abe\u0301', 1000, false],
     ['an emoji', 'ab😀', 1000, false],
     ['a control character', 'ab\tc', 1000, false],
+    ['a direction mark', 'ab\u202ec', 1000, false],
   ])('%s', (_, text, room, fits) => {
     expect(plainlyFits(text, room, fixedMeasure(10, 'fit-table'))).toBe(fits);
   });
