@@ -301,7 +301,6 @@ describe('RowSparkline picture', () => {
     wait(100);
     const svg = host.querySelector('svg') as SVGSVGElement;
     const [area, line] = [...svg.querySelectorAll('path')];
-    expect(line.style.stroke).toBe('var(--color-viz-1)');
     expect([at(line, 'stroke-width'), at(line, 'stroke-opacity'), at(area, 'fill-opacity')]).toEqual([
       '1.5',
       '0.55',
@@ -309,9 +308,27 @@ describe('RowSparkline picture', () => {
     ]);
     expect(at(line, 'd')).toMatch(/^M[\d.]+ [\d.]+C/);
     expect(at(area, 'd')).toMatch(/Z$/);
-    const fill = named(svg, at(area, 'fill'));
+    const fades = [
+      ['0', '0'],
+      ['0.28', '1'],
+      ['0.88', '1'],
+      ['1', '0'],
+    ];
+    // The line: the row colour, faded at both ends by its own opacity.
+    const stroke = named(svg, at(line, 'stroke'));
     expect(
-      [...(fill?.querySelectorAll('stop') ?? [])].map((stop) => [
+      [...(stroke?.querySelectorAll('stop') ?? [])].map((stop) => [
+        at(stop, 'offset'),
+        (stop as SVGElement).style.stopColor,
+        (stop as SVGElement).style.stopOpacity,
+      ]),
+    ).toEqual(fades.map(([offset, opacity]) => [offset, 'var(--color-viz-1)', opacity]));
+    // The fill: the colour fading down, masked by the same end fades inside its pattern.
+    const pattern = named(svg, at(area, 'fill'));
+    const tile = pattern?.querySelector('rect');
+    const down = named(svg, at(tile, 'fill'));
+    expect(
+      [...(down?.querySelectorAll('stop') ?? [])].map((stop) => [
         stop.getAttribute('offset'),
         (stop as SVGElement).style.stopColor,
         (stop as SVGElement).style.stopOpacity,
@@ -320,19 +337,16 @@ describe('RowSparkline picture', () => {
       ['0', 'var(--color-viz-1)', '0.22'],
       ['1', 'var(--color-viz-1)', '0'],
     ]);
-    const mask = named(svg, at(line.parentElement, 'mask'));
+    const mask = named(svg, at(tile, 'mask'));
     const ends = named(svg, at(mask?.querySelector('rect'), 'fill'));
     expect(
       [...(ends?.querySelectorAll('stop') ?? [])].map((stop) => [
         at(stop, 'offset'),
         at(stop, 'stop-opacity'),
       ]),
-    ).toEqual([
-      ['0', '0'],
-      ['0.28', '1'],
-      ['0.88', '1'],
-      ['1', '0'],
-    ]);
+    ).toEqual(fades);
+    // The painted paths themselves sit under no mask: one would be a paint piece of its own.
+    expect([area, line].map((path) => path.closest('[mask]'))).toEqual([null, null]);
   });
 
   it('scales the fill and stroke opacity by the fade as the curve comes in', () => {
@@ -359,9 +373,9 @@ describe('RowSparkline picture', () => {
     );
     act(() => tell([...observed]));
     const ids = [...host.querySelectorAll('[id]')].map((element) => element.id);
-    expect(ids).toHaveLength(6);
-    expect(new Set(ids).size).toBe(6);
-    expect((host.querySelector('svg path[fill="none"]') as SVGElement).style.stroke).toBe(
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    expect((host.querySelector('[id$="-line"] stop') as SVGElement).style.stopColor).toBe(
       'var(--color-viz-2)',
     );
   });

@@ -150,7 +150,7 @@ function SparkCurve({ id, color }: SparkCurveProps) {
   return (
     <svg class="pointer-events-none absolute inset-0 h-full w-full" data-part="sparkline" aria-hidden="true">
       <defs>
-        <linearGradient id={`${ids}-fill`} gradientUnits="userSpaceOnUse" x1="0" y1="4" x2="0" y2="100%">
+        <linearGradient id={`${ids}-down`} gradientUnits="userSpaceOnUse" x1="0" y1="4" x2="0" y2="100%">
           <stop offset="0" style={{ stopColor: paint, stopOpacity: 0.22 }} />
           <stop offset="1" style={{ stopColor: paint, stopOpacity: 0 }} />
         </linearGradient>
@@ -162,18 +162,29 @@ function SparkCurve({ id, color }: SparkCurveProps) {
         <mask id={`${ids}-fade`} maskUnits="userSpaceOnUse" x="0" y="0" width="100%" height="100%">
           <rect width="100%" height="100%" fill={`url(#${ids}-ends)`} />
         </mask>
+        {/* The fill is a picture of the faded gradient: a mask around the paths themselves
+          would be a piece of the page's paint of its own, and a curve coming into view would
+          then make the browser lay out the layers of the whole page again, on every frame of a
+          scroll. Inside a pattern the mask is painted into the pattern's picture. */}
+        <pattern id={`${ids}-fill`} patternUnits="userSpaceOnUse" x="0" y="0" width="100%" height="100%">
+          <rect width="100%" height="100%" fill={`url(#${ids}-down)`} mask={`url(#${ids}-fade)`} />
+        </pattern>
+        {/* The line fades at its ends by its own colour's opacity, for the same reason. */}
+        <linearGradient id={`${ids}-line`} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="100%" y2="0">
+          {endFades.map((stop) => (
+            <stop key={stop.at} offset={stop.at} style={{ stopColor: paint, stopOpacity: stop.opacity }} />
+          ))}
+        </linearGradient>
       </defs>
-      <g mask={`url(#${ids}-fade)`}>
-        <path ref={areaRef} fill={`url(#${ids}-fill)`} fill-opacity="0" />
-        <path
-          ref={lineRef}
-          fill="none"
-          style={{ stroke: paint }}
-          stroke-opacity="0"
-          stroke-width="1.5"
-          stroke-linejoin="round"
-        />
-      </g>
+      <path ref={areaRef} fill={`url(#${ids}-fill)`} fill-opacity="0" />
+      <path
+        ref={lineRef}
+        fill="none"
+        stroke={`url(#${ids}-line)`}
+        stroke-opacity="0"
+        stroke-width="1.5"
+        stroke-linejoin="round"
+      />
     </svg>
   );
 }
