@@ -245,8 +245,10 @@ export class IndexDiffer {
     let count = 0;
     const lastRows = whole || !(this.lastText || this.lastBytes) ? null : this.rowSeen;
     const rowSeen = this.spareRowSeen;
-    rowSeen.length = rows.length;
-    rowSeen.fill(undefined);
+    // Cleared by place: a list made longer through its length would hold holes, which the
+    // engine may keep as a dictionary, slow to read at every row.
+    if (rowSeen.length > rows.length) rowSeen.length = rows.length;
+    for (let i = 0; i < rows.length; i++) rowSeen[i] = undefined;
     // What the walk changed, undone when a row turns out to be no JSON.
     const born: Seen[] = [];
     const touched: [Seen, unknown, readonly unknown[]][] = [];
