@@ -95,3 +95,27 @@ describe('scanIndexBytes', () => {
     expect(scanIndexBytes(bytesOf(0xff), last)?.rows?.same).toEqual([0]);
   });
 });
+
+describe('cutting into the spans of an older answer', () => {
+  const longer = `{"rows":[${Array.from({ length: 40 }, (_, n) => `["${n}",[${n}]]`).join(',')}]}`;
+  // Each spare as the cut left it: longer, shorter and empty lists, written over and cut to size.
+  it.each([
+    ['a plain answer', '{"ts":5,"fields":["hash","name"],"rows":[["A","x"],["B","y"]]}'],
+    ['no rows', '{"ts":5,"rows":[]}'],
+    ['the answer it compares with', lastText],
+    ['a longer answer', longer],
+  ])('cuts %s as into new spans, from bytes and from text', (_, text) => {
+    for (const before of [longer, lastText, '{"rows":[]}']) {
+      const bytesSpare = scanIndexBytes(encode(before))?.rows ?? null;
+      const textSpare = scanIndex(before)?.rows ?? null;
+      const last = scanIndexBytes(encode(lastText))?.rows;
+      const lastBytes = last ? { bytes: encode(lastText), ...last } : null;
+      const lastRows = scanIndex(lastText)?.rows;
+      const lastTexts = lastRows ? { text: lastText, ...lastRows } : null;
+      expect(scanIndexBytes(encode(text), lastBytes, bytesSpare)).toEqual(
+        scanIndexBytes(encode(text), lastBytes),
+      );
+      expect(scanIndex(text, lastTexts, textSpare)).toEqual(scanIndex(text, lastTexts));
+    }
+  });
+});

@@ -10,7 +10,7 @@
 // starts and ends at such a mark decodes alone to the same text it is in the whole decode,
 // and two stretches of the same bytes read the same. A text the cut cannot follow reads as
 // null, and the caller decodes and reads the answer whole, as before.
-import type { RowSpans, ScannedIndex } from './indexScan';
+import { endRows, type RowSpans, type ScannedIndex, spansFor } from './indexScan';
 
 /** An answer's bytes with the stretches of its rows, as the cut of the next one uses it. */
 export interface RowsBytes {
@@ -115,16 +115,20 @@ function valueEnd(bytes: Uint8Array, at: number): number {
 }
 
 /** The answer's parts, or null when the bytes are to be decoded and read whole. */
-export function scanIndexBytes(bytes: Uint8Array, last: RowsBytes | null = null): ScannedIndex | null {
+export function scanIndexBytes(
+  bytes: Uint8Array,
+  last: RowsBytes | null = null,
+  spare: RowSpans | null = null,
+): ScannedIndex | null {
   try {
-    return cut(bytes, last);
+    return cut(bytes, last, spare);
   } catch {
     // A member that is no JSON: the whole parse tells the caller so.
     return null;
   }
 }
 
-function cut(bytes: Uint8Array, last: RowsBytes | null): ScannedIndex | null {
+function cut(bytes: Uint8Array, last: RowsBytes | null, spare: RowSpans | null): ScannedIndex | null {
   const members: Record<string, unknown> = {};
   let rows: RowSpans | null = null;
   let i = skipSpace(bytes, 0);
@@ -144,7 +148,7 @@ function cut(bytes: Uint8Array, last: RowsBytes | null): ScannedIndex | null {
       i = skipSpace(bytes, i + 1);
       if (key === 'rows') {
         if (rows || bytes[i] !== openList) return null;
-        rows = { from: [], to: [], flat: [], same: [] };
+        rows = spansFor(spare);
         i = cutRows(bytes, i, rows, last, same);
         if (i < 0) return null;
       } else {
@@ -252,7 +256,10 @@ function cutRows(
   repeats: SameBytes | null,
 ): number {
   let i = skipSpace(bytes, at + 1);
-  if (bytes[i] === closeList) return i + 1;
+  if (bytes[i] === closeList) {
+    endRows(rows, 0);
+    return i + 1;
+  }
   // How far the last answer's rows stand from this one's: rows come and go above.
   let offset = 0;
   let misses = 0;
@@ -282,18 +289,22 @@ function cutRows(
         end = i + last.to[same] - last.from[same];
       }
     }
-    if (same >= 0) rows.flat.push(true);
+    // Written by place, not pushed: the lists may hold the rows of an older answer.
+    if (same >= 0) rows.flat[row] = true;
     else {
       end = valueEnd(bytes, i);
       if (end < 0) return -1;
-      rows.flat.push(!nested);
+      rows.flat[row] = !nested;
     }
-    rows.from.push(i);
-    rows.to.push(end);
-    rows.same.push(same);
+    rows.from[row] = i;
+    rows.to[row] = end;
+    rows.same[row] = same;
     i = skipSpace(bytes, end);
     const mark = bytes[i];
-    if (mark === closeList) return i + 1;
+    if (mark === closeList) {
+      endRows(rows, row + 1);
+      return i + 1;
+    }
     if (mark !== comma) return -1;
     i = skipSpace(bytes, i + 1);
   }

@@ -266,6 +266,28 @@ describe('IndexDiffer reading bytes', () => {
     expect(fromBytes.diffBytes(utf8(JSON.stringify(next)))).toEqual(fromParsed.diff(next));
   });
 
+  it('tells what parsed answers tell while the list grows, shrinks, empties and grows again', () => {
+    // The differ fills the lists of an older answer again: a longer or shorter list, or one
+    // that failed halfway, must leave nothing of it behind.
+    const many = randomTorrents(120, 7);
+    const sizes: (number | 'bad')[] = [120, 119, 60, 5, 0, 80, 'bad', 119, 3, 'bad', 120, 110, 1, 60];
+    const differ = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    sizes.forEach((size, poll) => {
+      const asBytes = poll % 3 !== 1;
+      const read = (text: string) => (asBytes ? differ.diffBytes(utf8(text)) : differ.diffText(text));
+      if (size === 'bad') {
+        const bad = JSON.stringify(answer(many.slice(10, 90) as FixtureTorrent[], t0 + poll));
+        expect(() => read(bad.replace(/\]\]\}$/, ',01]]}'))).toThrow();
+        return;
+      }
+      // Every torrent a little changed now and then, so some rows repeat and some do not.
+      const torrents = many.slice(0, size).map((t, i) => ((i + poll) % 4 ? t : { ...t, up: poll }));
+      const next = answer(torrents as FixtureTorrent[], t0 + poll);
+      expect(read(JSON.stringify(next))).toEqual(fromParsed.diff(next));
+    });
+  });
+
   it('compares bytes after a text and a text after bytes', () => {
     const mixed = new IndexDiffer();
     const fromParsed = new IndexDiffer();

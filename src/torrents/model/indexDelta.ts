@@ -140,10 +140,24 @@ export class IndexDiffer {
    * out wherever it stands (no list, no hash), undefined for one to read again (a repeat).
    */
   private rowSeen: (Seen | null | undefined)[] = [];
+  // The lists of the answer before the last, filled again by the next walk and cut. At a
+  // poll of tens of thousands of rows, new lists each time would each be copied into the
+  // old space as the last answer's, and collected there a poll later: the worker's garbage.
+  private spareRowSeen: (Seen | null | undefined)[] = [];
+  private spareOrder: Seen[] = [];
+  /** The spans the last answer's `lastText` or `lastBytes` reads; never cut into. */
+  private keptSpans: RowSpans | null = null;
+  private spareSpans: RowSpans | null = null;
+
+  // The last answer's spans are now `rows`: the ones they replace are the next cut's.
+  private keepSpans(rows: RowSpans): void {
+    this.spareSpans = this.keptSpans;
+    this.keptSpans = rows;
+  }
 
   /** The changes of an answer as the server sent it (JSON text); throws when it is no JSON. */
   diffText(text: string): IndexDelta {
-    const scanned = scanIndex(text, this.lastText);
+    const scanned = scanIndex(text, this.lastText, this.spareSpans);
     if (!scanned?.rows) return this.diff(JSON.parse(text) as unknown);
     const { members, rows } = scanned;
     const length = rows.from.length;
@@ -159,6 +173,7 @@ export class IndexDiffer {
       const delta = this.walk(members, source);
       this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
       this.lastBytes = null;
+      this.keepSpans(rows);
       return delta;
     } catch {
       // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
@@ -173,7 +188,7 @@ export class IndexDiffer {
    */
   diffBytes(buffer: ArrayBuffer | Uint8Array): IndexDelta {
     const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
-    const scanned = scanIndexBytes(bytes, this.lastBytes);
+    const scanned = scanIndexBytes(bytes, this.lastBytes, this.spareSpans);
     if (!scanned?.rows) return this.diffText(decodeStretch(bytes, 0, bytes.length));
     const { members, rows } = scanned;
     const length = rows.from.length;
@@ -200,6 +215,7 @@ export class IndexDiffer {
       const delta = this.walk(members, source);
       this.lastBytes = { bytes, from: rows.from, to: rows.to, flat: rows.flat };
       this.lastText = null;
+      this.keepSpans(rows);
       return delta;
     } catch {
       // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
@@ -224,9 +240,15 @@ export class IndexDiffer {
     const hashAt = fields.indexOf('hash');
     const generation = ++this.generation;
     const previous = this.order;
-    const next: Seen[] = [];
+    // Both filled by place, from the lists of the walk before the last (see `spareOrder`).
+    const next = this.spareOrder;
+    let count = 0;
     const lastRows = whole || !(this.lastText || this.lastBytes) ? null : this.rowSeen;
-    const rowSeen: (Seen | null | undefined)[] = new Array(rows.length).fill(undefined);
+    const rowSeen = this.spareRowSeen;
+    // Cleared by place: a list made longer through its length would hold holes, which the
+    // engine may keep as a dictionary, slow to read at every row.
+    if (rowSeen.length > rows.length) rowSeen.length = rows.length;
+    for (let i = 0; i < rows.length; i++) rowSeen[i] = undefined;
     // What the walk changed, undone when a row turns out to be no JSON.
     const born: Seen[] = [];
     const touched: [Seen, unknown, readonly unknown[]][] = [];
@@ -262,8 +284,8 @@ export class IndexDiffer {
             continue;
           }
           seen.generation = generation;
-          if (seen.place >= 0) shift = seen.place - next.length;
-          next.push(seen);
+          if (seen.place >= 0) shift = seen.place - count;
+          next[count++] = seen;
           continue;
         }
         const list = rows.at(i);
@@ -273,7 +295,7 @@ export class IndexDiffer {
         }
         const raw = hashAt < 0 ? undefined : list[hashAt];
         let seen: Seen | undefined;
-        const guessAt = next.length + shift;
+        const guessAt = count + shift;
         if (typeof raw === 'string' && guessAt >= 0 && guessAt < previous.length) {
           // Most torrents keep their place, give or take those added above them.
           const guess = previous[guessAt];
@@ -296,7 +318,7 @@ export class IndexDiffer {
             born.push(seen);
             fresh = true;
           } else {
-            if (seen.place >= 0) shift = seen.place - next.length;
+            if (seen.place >= 0) shift = seen.place - count;
             touched.push([seen, seen.raw, seen.list]);
           }
           seen.raw = raw;
@@ -312,10 +334,10 @@ export class IndexDiffer {
           seen.list = list;
           delta.ids.push(seen.id);
           if (whole || fresh) delta.hashes.push(seen.hash);
-          delta.places.push(next.length);
+          delta.places.push(count);
           delta.starts.push(from);
         }
-        next.push(seen);
+        next[count++] = seen;
       }
     } catch (error) {
       for (let i = touched.length - 1; i >= 0; i--) {
@@ -329,7 +351,9 @@ export class IndexDiffer {
       this.idsMade = idsBefore;
       throw error;
     }
+    next.length = count;
     this.fieldsKey = key;
+    this.spareRowSeen = this.rowSeen;
     this.rowSeen = rowSeen;
     delta.starts.push(delta.values.length);
     for (const seen of previous) {
@@ -339,9 +363,10 @@ export class IndexDiffer {
       this.freeIds.push(seen.id);
     }
     if (!whole && !keepsOrder(previous, next, generation)) delta.order = next.map((seen) => seen.id);
-    for (let i = 0; i < next.length; i++) next[i].place = i;
+    for (let i = 0; i < count; i++) next[i].place = i;
+    this.spareOrder = previous;
     this.order = next;
-    delta.count = next.length;
+    delta.count = count;
     return delta;
   }
 }

@@ -26,6 +26,25 @@ export interface RowSpans {
   same: number[];
 }
 
+/**
+ * Spans to cut an answer into: `spare` when given, emptied, else new ones. A differ cuts each
+ * answer into the lists of the answer before the last, whose room fits the next answer
+ * already, so that a poll of tens of thousands of rows makes no new lists (which would live
+ * on as the last answer's and be copied into the old space at every poll).
+ */
+export function spansFor(spare: RowSpans | null | undefined): RowSpans {
+  return spare ?? { from: [], to: [], flat: [], same: [] };
+}
+
+// The spans' lists cut to the `count` rows written into them. Lists cut shorter keep their
+// room, so writing them again at the next poll allocates nothing.
+export function endRows(rows: RowSpans, count: number): void {
+  rows.from.length = count;
+  rows.to.length = count;
+  rows.flat.length = count;
+  rows.same.length = count;
+}
+
 /** An answer's text with the stretches of its rows, as the cut of the next one uses it. */
 export interface RowsText {
   text: string;
@@ -121,16 +140,20 @@ function valueEnd(text: string, at: number): number {
 }
 
 /** The answer's parts, or null when the text is to be parsed whole. */
-export function scanIndex(text: string, last: RowsText | null = null): ScannedIndex | null {
+export function scanIndex(
+  text: string,
+  last: RowsText | null = null,
+  spare: RowSpans | null = null,
+): ScannedIndex | null {
   try {
-    return cut(text, last);
+    return cut(text, last, spare);
   } catch {
     // A member that is no JSON: the whole parse tells the caller so.
     return null;
   }
 }
 
-function cut(text: string, last: RowsText | null): ScannedIndex | null {
+function cut(text: string, last: RowsText | null, spare: RowSpans | null): ScannedIndex | null {
   const members: Record<string, unknown> = {};
   let rows: RowSpans | null = null;
   let i = skipSpace(text, 0);
@@ -148,7 +171,7 @@ function cut(text: string, last: RowsText | null): ScannedIndex | null {
       i = skipSpace(text, i + 1);
       if (key === 'rows') {
         if (rows || text.charCodeAt(i) !== openList) return null;
-        rows = { from: [], to: [], flat: [], same: [] };
+        rows = spansFor(spare);
         i = cutRows(text, i, rows, last);
         if (i < 0) return null;
       } else {
@@ -219,7 +242,10 @@ function rowsByStart(last: RowsText): Map<string, number> {
 // often finds it, and the rows that do not repeat one are cut by their marks.
 function cutRows(text: string, at: number, rows: RowSpans, last: RowsText | null): number {
   let i = skipSpace(text, at + 1);
-  if (text.charCodeAt(i) === closeList) return i + 1;
+  if (text.charCodeAt(i) === closeList) {
+    endRows(rows, 0);
+    return i + 1;
+  }
   // How far the last answer's rows stand from this one's: rows come and go above.
   let offset = 0;
   let misses = 0;
@@ -249,24 +275,28 @@ function cutRows(text: string, at: number, rows: RowSpans, last: RowsText | null
         end = i + last.to[same] - last.from[same];
       }
     }
-    if (same >= 0) rows.flat.push(true);
+    // Written by place, not pushed: the lists may hold the rows of an older answer.
+    if (same >= 0) rows.flat[row] = true;
     else {
       flatList.lastIndex = i;
       if (flatList.test(text)) {
         end = flatList.lastIndex;
-        rows.flat.push(true);
+        rows.flat[row] = true;
       } else {
         end = valueEnd(text, i);
         if (end < 0) return -1;
-        rows.flat.push(!nested);
+        rows.flat[row] = !nested;
       }
     }
-    rows.from.push(i);
-    rows.to.push(end);
-    rows.same.push(same);
+    rows.from[row] = i;
+    rows.to[row] = end;
+    rows.same[row] = same;
     i = skipSpace(text, end);
     const mark = text.charCodeAt(i);
-    if (mark === closeList) return i + 1;
+    if (mark === closeList) {
+      endRows(rows, row + 1);
+      return i + 1;
+    }
     if (mark !== comma) return -1;
     i = skipSpace(text, i + 1);
   }
