@@ -155,22 +155,33 @@ function randomPolls(seed: number, polls: number): string[] {
   return texts;
 }
 
-describe('IndexDiffer reading texts', () => {
-  it.each([1, 2, 3, 4, 5, 6])('tells what the same answers parsed tell, seed %i', (seed) => {
-    const fromText = new IndexDiffer();
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('IndexDiffer reading answers as they come', () => {
+  const readers: [string, (differ: IndexDiffer, text: string) => unknown][] = [
+    ['text', (differ, text) => differ.diffText(text)],
+    ['bytes', (differ, text) => differ.diffBytes(utf8(text))],
+  ];
+  const cases = readers.flatMap(([name, read]) =>
+    [1, 2, 3, 4, 5, 6].map((seed) => [name, seed, read] as const),
+  );
+  it.each(cases)('as %s tells what the same answers parsed tell, seed %i', (_, seed, read) => {
+    const fromAnswer = new IndexDiffer();
     const fromParsed = new IndexDiffer();
     for (const text of randomPolls(seed, 40)) {
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
       } catch {
-        expect(() => fromText.diffText(text)).toThrow();
+        expect(() => read(fromAnswer, text)).toThrow();
         continue;
       }
-      expect(fromText.diffText(text)).toEqual(fromParsed.diff(parsed));
+      expect(read(fromAnswer, text)).toEqual(fromParsed.diff(parsed));
     }
   });
+});
 
+describe('IndexDiffer reading texts', () => {
   it('reads a repeat of a torrent anew where it comes first, and rows that are no torrents as before', () => {
     const fromText = new IndexDiffer();
     const fromParsed = new IndexDiffer();
@@ -211,24 +222,7 @@ describe('IndexDiffer reading texts', () => {
   });
 });
 
-const utf8 = (text: string) => new TextEncoder().encode(text);
-
 describe('IndexDiffer reading bytes', () => {
-  it.each([1, 2, 3, 4, 5, 6])('tells what the same answers parsed tell, seed %i', (seed) => {
-    const fromBytes = new IndexDiffer();
-    const fromParsed = new IndexDiffer();
-    for (const text of randomPolls(seed, 40)) {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        expect(() => fromBytes.diffBytes(utf8(text))).toThrow();
-        continue;
-      }
-      expect(fromBytes.diffBytes(utf8(text))).toEqual(fromParsed.diff(parsed));
-    }
-  });
-
   it('reads bytes that are no UTF-8 as replacement characters, as the text of the answer has them', () => {
     const fromBytes = new IndexDiffer();
     const fromParsed = new IndexDiffer();
