@@ -97,6 +97,11 @@ describe('uploading into Files and opening files', () => {
     await expect(view.getByTestId('picture-image').getAttribute('alt')).resolves.toBe('IMG_202400.jpg');
     await page.keyboard.press('Escape');
     await view.waitFor({ state: 'detached' });
+    // Closing the viewer steps back over the history entry it held; a navigation begun before
+    // that step has landed is aborted by it.
+    await page.waitForFunction(
+      () => typeof (history.state as { velmback?: unknown } | null)?.velmback !== 'number',
+    );
 
     await page.goto(`${page.url().split('?')[0]}?a=${encodeURIComponent(incoming)}`);
     await row(page, 'readme.txt').dblclick();
