@@ -122,6 +122,8 @@ function pollMeasure(count) {
           `after the index load: ${ms(median(polls.map((poll) => poll.shown - poll.loaded)))}`,
           `until the document changed: ${ms(median(polls.map((poll) => poll.drawn)))}`,
           `rows redrawn: ${median(polls.map((poll) => poll.changed))}`,
+          `the drawn list waiting for the display's next frame: ${ms(median(polls.map((poll) => poll.waited)))}`,
+          `that frame's own work: ${ms(median(polls.map((poll) => poll.frame)))}`,
           `parsing the answer in the page, for comparison (the view parses in its worker): ${ms(median(polls.map((poll) => poll.parse)))}`,
         ].join('; '),
       };

@@ -11,6 +11,13 @@ export interface PollTiming {
   parse: number;
   /** Rows of the visible window that the poll changed in the document. */
   changed: number;
+  /**
+   * From the last change to the document before the frame that shows it to that frame's
+   * start: the time the drawn list waits for the display's next frame (ms).
+   */
+  waited: number;
+  /** That frame's own work, from its start to the task that follows it (ms). */
+  frame: number;
 }
 
 function rowOf(node: Node): Element | null {
@@ -34,9 +41,14 @@ export async function timePoll(
 
   const rows = new Set<Element>();
   let drawnAt = 0;
+  let lastDrawnAt = 0;
+  let frameAt = 0;
   let settled = 0;
   const note = (records: MutationRecord[]) => {
-    if (records.length > 0 && drawnAt === 0) drawnAt = performance.now();
+    if (records.length > 0 && frameAt === 0) {
+      lastDrawnAt = performance.now();
+      if (drawnAt === 0) drawnAt = lastDrawnAt;
+    }
     for (const record of records) {
       const row = rowOf(record.target);
       if (row) rows.add(row);
@@ -54,6 +66,7 @@ export async function timePoll(
       }
       // Found in this frame's callbacks, so it paints with this frame; a task queued now
       // runs after that frame's work.
+      frameAt = performance.now();
       setTimeout(() => done(performance.now()), 0);
     };
     requestAnimationFrame(frame);
@@ -71,6 +84,8 @@ export async function timePoll(
       drawn: (drawnAt || settled) - start,
       parse,
       changed: rows.size,
+      waited: lastDrawnAt ? Math.max(0, frameAt - lastDrawnAt) : 0,
+      frame: end - frameAt,
     };
   } finally {
     observer.disconnect();
