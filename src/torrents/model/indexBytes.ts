@@ -185,6 +185,7 @@ class LastRows {
   private readonly oldWords: DataView;
   /** Per row of the last answer: the first row from it on that is not flat; made when first needed. */
   private flatEnds: Int32Array | null = null;
+  private allFlat: boolean | null = null;
 
   constructor(bytes: Uint8Array, last: RowsBytes) {
     this.bytes = bytes;
@@ -219,6 +220,9 @@ class LastRows {
   // The end of the flat rows from `row` (a flat one) on: a row holding a list is never taken as a repeat.
   private flatEnd(row: number): number {
     const flat = this.last.flat;
+    // The panel's rows are all flat: then one native search stands for a loop over every row.
+    this.allFlat ??= !flat.includes(false);
+    if (this.allFlat) return flat.length;
     if (!this.flatEnds) {
       const ends = new Int32Array(flat.length);
       let end = flat.length;
