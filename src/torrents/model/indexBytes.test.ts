@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type RowsBytes, scanIndexBytes } from './indexBytes';
+import { commonLength, type RowsBytes, scanIndexBytes, wordsOf } from './indexBytes';
 import { type RowsText, scanIndex } from './indexScan';
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -117,5 +117,73 @@ describe('cutting into the spans of an older answer', () => {
       );
       expect(scanIndex(text, lastTexts, textSpare)).toEqual(scanIndex(text, lastTexts));
     }
+  });
+});
+
+describe('commonLength', () => {
+  // Stretches at every offset of either buffer (both by their place and by where the view
+  // starts in its buffer), so that every way four bytes fall across words is met.
+  const naive = (a: Uint8Array, at: number, b: Uint8Array, from: number, length: number) => {
+    let n = 0;
+    while (n < length && a[at + n] === b[from + n]) n++;
+    return n;
+  };
+  const pattern = (length: number, seed: number) =>
+    Uint8Array.from({ length }, (_, i) => 32 + ((i * 31 + seed) % 91));
+
+  it.each([
+    ['equal to the end', -1],
+    ['differing in the first byte', 0],
+    ['differing in a middle word', 21],
+    ['differing in the last byte', 39],
+  ])('tells how far two stretches agree, %s', (_, differAt) => {
+    const source = pattern(64, 3);
+    for (let viewStart = 0; viewStart < 4; viewStart++) {
+      const oldBuffer = new Uint8Array(80);
+      const old = oldBuffer.subarray(viewStart, viewStart + 70);
+      for (let from = 0; from < 9; from++) {
+        old.fill(0);
+        old.set(source.subarray(0, 40), from);
+        for (let at = 0; at < 9; at++) {
+          const bytes = new Uint8Array(52);
+          bytes.set(source.subarray(0, 40), at);
+          if (differAt >= 0) bytes[at + differAt] ^= 1;
+          const found = commonLength(bytes, wordsOf(bytes), at, old, wordsOf(old), from, 40);
+          expect(found).toBe(naive(bytes, at, old, from, 40));
+          expect(found).toBe(differAt >= 0 ? differAt : 40);
+        }
+      }
+    }
+  });
+
+  it('stops at the length asked for, even where the bytes agree beyond it', () => {
+    const bytes = pattern(30, 1);
+    const old = pattern(30, 1);
+    for (const length of [0, 1, 7, 8, 9, 23]) {
+      expect(commonLength(bytes, wordsOf(bytes), 2, old, wordsOf(old), 2, length)).toBe(length);
+    }
+  });
+});
+
+describe('cutting a long answer after the one before', () => {
+  // Rows of every length, most repeated in long runs between a few changed, new and gone
+  // ones: the cut on the bytes finds what the cut of the text finds.
+  const row = (n: number, turn: number) =>
+    `["${n.toString(16).padStart(6, '0')}","${'x'.repeat(n % 13)}",${n * turn}]`;
+  const answer = (rows: string[]) => `{"ts":1,"rows":[${rows.join(',')}]}`;
+  const before = Array.from({ length: 400 }, (_, n) =>
+    n === 300 ? `["${n}",[0]]` : row(n, n % 50 === 7 ? 2 : 1),
+  );
+  it.each([
+    ['the same rows', before],
+    ['a few rows changed', before.map((text, n) => (n % 37 === 5 ? row(n, 3) : text))],
+    ['rows changed next to each other', before.map((text, n) => (n >= 100 && n < 104 ? row(n, 5) : text))],
+    ['a row gone and one new', [...before.slice(0, 50), ...before.slice(51), row(999, 1)]],
+    ['new rows above them all', [row(1000, 1), row(1001, 1), ...before]],
+    ['a row that now holds a list', before.map((text, n) => (n === 200 ? `["${n}",[1]]` : text))],
+    ['the last row changed', [...before.slice(0, -1), row(399, 9)]],
+  ])('%s', (_, rows) => {
+    const text = answer(rows);
+    expect(cutOf(text, answer(before), true)).toEqual(cutOf(text, answer(before), false));
   });
 });

@@ -137,7 +137,7 @@ function cut(bytes: Uint8Array, last: RowsBytes | null, spare: RowSpans | null):
   i = skipSpace(bytes, i + 1);
   if (bytes[i] === closeObject) i++;
   else {
-    const same = last ? sameBytes(bytes, last) : null;
+    const same = last ? new LastRows(bytes, last) : null;
     for (;;) {
       if (bytes[i] !== quote) return null;
       const keyEnd = stringEnd(bytes, i);
@@ -177,46 +177,95 @@ function cut(bytes: Uint8Array, last: RowsBytes | null, spare: RowSpans | null):
   return { members, rows };
 }
 
-type SameBytes = (at: number, row: number) => boolean;
+// The last answer as the cut of the next one compares with it: its bytes and its rows.
+class LastRows {
+  private readonly bytes: Uint8Array;
+  private readonly words: DataView;
+  private readonly last: RowsBytes;
+  private readonly oldWords: DataView;
+  /** Per row of the last answer: the first row from it on that is not flat; made when first needed. */
+  private flatEnds: Int32Array | null = null;
+  private allFlat: boolean | null = null;
 
-// Whether the bytes at `at` repeat the row `row` of the last answer (a flat one): then the
-// row ends where that one did, as a list's end follows from what it holds. Compared four
-// bytes at a time through data views, which reads a whole answer in a fraction of what
-// decoding it takes; the stretches stand at any offset, so no typed array of words fits.
-function sameBytes(bytes: Uint8Array, last: RowsBytes): SameBytes {
-  const here = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const there = new DataView(last.bytes.buffer, last.bytes.byteOffset, last.bytes.byteLength);
-  const old = last.bytes;
-  const end = bytes.length;
-  return (at, row) => {
-    if (row < 0 || row >= last.from.length || !last.flat[row]) return false;
+  constructor(bytes: Uint8Array, last: RowsBytes) {
+    this.bytes = bytes;
+    this.words = wordsOf(bytes);
+    this.last = last;
+    this.oldWords = wordsOf(last.bytes);
+  }
+
+  /** Whether the bytes at `at` repeat the row `row` (a flat one): then the row ends where that one did. */
+  repeats(at: number, row: number): boolean {
+    return this.run(at, row, row + 1) === 1;
+  }
+
+  /**
+   * How many rows of the last answer from `row` on the bytes at `at` repeat one after the
+   * other, with what stood between them. At a poll most rows are the last answer's, in long
+   * runs: one compare of the whole run costs far less than one per row. `upTo` caps the run's end.
+   */
+  run(at: number, row: number, upTo = Number.POSITIVE_INFINITY): number {
+    const last = this.last;
+    if (row < 0 || row >= last.from.length || !last.flat[row]) return 0;
     const from = last.from[row];
-    const length = last.to[row] - from;
-    if (at + length > end) return false;
-    return equalStretch(here, there, bytes, old, at, from, length);
-  };
+    const end = Math.min(upTo, this.flatEnd(row));
+    const length = Math.min(this.bytes.length - at, last.to[end - 1] - from);
+    if (last.to[row] - from > length) return 0;
+    const common = commonLength(this.bytes, this.words, at, last.bytes, this.oldWords, from, length);
+    let k = row;
+    while (k < end && last.to[k] - from <= common) k++;
+    return k - row;
+  }
+
+  // The end of the flat rows from `row` (a flat one) on: a row holding a list is never taken as a repeat.
+  private flatEnd(row: number): number {
+    const flat = this.last.flat;
+    // The panel's rows are all flat: then one native search stands for a loop over every row.
+    this.allFlat ??= !flat.includes(false);
+    if (this.allFlat) return flat.length;
+    if (!this.flatEnds) {
+      const ends = new Int32Array(flat.length);
+      let end = flat.length;
+      for (let k = flat.length - 1; k >= 0; k--) {
+        if (!flat[k]) end = k;
+        ends[k] = end;
+      }
+      this.flatEnds = ends;
+    }
+    return this.flatEnds[row];
+  }
 }
 
-function equalStretch(
-  here: DataView,
-  there: DataView,
+/** A view of the bytes to read them eight at a time. */
+export function wordsOf(bytes: Uint8Array): DataView {
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
+
+/**
+ * How many bytes from `at` in `bytes` and from `from` in `old` are the same, up to `length`
+ * (which both must hold); `words` and `oldWords` are their views by `wordsOf`. Compared eight
+ * bytes at a time through the views, which read at any offset: a whole answer is compared
+ * so in a fraction of what decoding it takes.
+ */
+export function commonLength(
   bytes: Uint8Array,
-  old: Uint8Array,
+  words: DataView,
   at: number,
+  old: Uint8Array,
+  oldWords: DataView,
   from: number,
   length: number,
-): boolean {
-  const words = length - (length % 8);
-  let k = 0;
-  for (; k < words; k += 8) {
-    if (
-      here.getInt32(at + k, true) !== there.getInt32(from + k, true) ||
-      here.getInt32(at + k + 4, true) !== there.getInt32(from + k + 4, true)
-    )
-      return false;
-  }
-  for (; k < length; k++) if (bytes[at + k] !== old[from + k]) return false;
-  return true;
+): number {
+  const whole = length - (length & 7);
+  let n = 0;
+  while (
+    n < whole &&
+    words.getInt32(at + n, true) === oldWords.getInt32(from + n, true) &&
+    words.getInt32(at + n + 4, true) === oldWords.getInt32(from + n + 4, true)
+  )
+    n += 8;
+  while (n < length && bytes[at + n] === old[from + n]) n++;
+  return n;
 }
 
 // How far from its place a row is looked for among the last answer's, either way.
@@ -253,7 +302,7 @@ function cutRows(
   at: number,
   rows: RowSpans,
   last: RowsBytes | null,
-  repeats: SameBytes | null,
+  lastRows: LastRows | null,
 ): number {
   let i = skipSpace(bytes, at + 1);
   if (bytes[i] === closeList) {
@@ -267,20 +316,31 @@ function cutRows(
   for (let row = 0; ; row++) {
     let end = -1;
     let same = -1;
-    if (last && repeats) {
+    if (last && lastRows) {
       const guess = row + offset;
-      if (repeats(i, guess)) same = guess;
-      else {
+      const run = lastRows.run(i, guess);
+      if (run > 0) {
+        // The rows of the run but its last are written here; the last one as any row found.
+        const shift = i - last.from[guess];
+        for (let k = guess; k < guess + run - 1; k++, row++) {
+          rows.flat[row] = true;
+          rows.from[row] = last.from[k] + shift;
+          rows.to[row] = last.to[k] + shift;
+          rows.same[row] = k;
+        }
+        same = guess + run - 1;
+        i = last.from[same] + shift;
+      } else {
         // A few rows that came or went just above: the row stands a little off its place.
         for (let away = 1; away <= nearRows && same < 0; away++) {
-          if (repeats(i, guess + away)) same = guess + away;
-          else if (repeats(i, guess - away)) same = guess - away;
+          if (lastRows.repeats(i, guess + away)) same = guess + away;
+          else if (lastRows.repeats(i, guess - away)) same = guess - away;
         }
         if (same < 0 && ++misses >= lostAfter) {
           // Many rows came or went at once: the rows of the last answer by how they start.
           byStart ??= rowsByStart(last);
           const found = byStart.get(rowStart(bytes, i));
-          if (found !== undefined && repeats(i, found)) same = found;
+          if (found !== undefined && lastRows.repeats(i, found)) same = found;
         }
       }
       if (same >= 0) {

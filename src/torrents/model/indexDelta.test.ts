@@ -222,6 +222,28 @@ describe('IndexDiffer reading texts', () => {
   });
 });
 
+describe('IndexDiffer after an answer that is no JSON', () => {
+  // The bad answer repeats the last one's rows at new places before its broken row; the
+  // next answer changes them, and is compared with the rows of the last good answer.
+  it.each([
+    ['texts', (differ: IndexDiffer, text: string) => differ.diffText(text)],
+    ['bytes', (differ: IndexDiffer, text: string) => differ.diffBytes(utf8(text))],
+  ])('compares with the last good answer read as %s', (_, read) => {
+    const differ = new IndexDiffer();
+    const fromParsed = new IndexDiffer();
+    const start = () => [hashA, hashB, hashC, hashD, hashE].map((hash) => torrent(hash));
+    read(differ, JSON.stringify(answer(start())));
+    fromParsed.diff(answer(start()));
+    const moved = JSON.stringify(answer([torrent(hashF), ...start()], t0 + 10));
+    expect(() => read(differ, moved.replace(/\]\]\}$/, ',01]]}'))).toThrow();
+    const next = answer(
+      start().map((t, i) => ({ ...t, up: 5 + i })),
+      t0 + 20,
+    );
+    expect(read(differ, JSON.stringify(next))).toEqual(fromParsed.diff(next));
+  });
+});
+
 describe('IndexDiffer reading bytes', () => {
   it('reads bytes that are no UTF-8 as replacement characters, as the text of the answer has them', () => {
     const fromBytes = new IndexDiffer();

@@ -67,11 +67,9 @@ interface Rows {
   length: number;
   /** The row at `i`, parsed; throws when its text is no JSON. */
   at(i: number): unknown;
-  /** The row of the last answer whose text the row at `i` repeats, or -1. */
-  same(i: number): number;
+  /** Per row, the row of the last answer whose text it repeats, or -1; none for parsed rows. */
+  same: readonly number[] | null;
 }
-
-const noneSame = (): number => -1;
 
 // Adds the places where the new list differs from the old one; all when there is none.
 function pushChanges(values: unknown[], before: readonly unknown[] | null, list: readonly unknown[]): number {
@@ -168,7 +166,7 @@ export class IndexDiffer {
       if (!Array.isArray(whole.rows) || whole.rows.length !== length) return this.diff(whole);
       at = (i) => whole.rows[i];
     }
-    const source: Rows = { length, at, same: (i) => rows.same[i] };
+    const source: Rows = { length, at, same: rows.same };
     try {
       const delta = this.walk(members, source);
       this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
@@ -210,7 +208,7 @@ export class IndexDiffer {
       if (!Array.isArray(whole.rows) || whole.rows.length !== length) return this.diff(whole);
       at = (i) => whole.rows[i];
     }
-    const source: Rows = { length, at, same: (i) => rows.same[i] };
+    const source: Rows = { length, at, same: rows.same };
     try {
       const delta = this.walk(members, source);
       this.lastBytes = { bytes, from: rows.from, to: rows.to, flat: rows.flat };
@@ -227,7 +225,7 @@ export class IndexDiffer {
   diff(answer: unknown): IndexDelta {
     const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
     const rows = Array.isArray(record.rows) ? (record.rows as unknown[]) : [];
-    const delta = this.walk(record, { length: rows.length, at: (i) => rows[i], same: noneSame });
+    const delta = this.walk(record, { length: rows.length, at: (i) => rows[i], same: null });
     this.lastText = null;
     this.lastBytes = null;
     return delta;
@@ -244,6 +242,10 @@ export class IndexDiffer {
     const next = this.spareOrder;
     let count = 0;
     const lastRows = whole || !(this.lastText || this.lastBytes) ? null : this.rowSeen;
+    // Read from the array itself: a call per row costs more than the rest of a repeated row
+    // while the engine has not optimised the walk yet, which at a poll every ten seconds is
+    // for a good many polls.
+    const sameRows = lastRows ? rows.same : null;
     const rowSeen = this.spareRowSeen;
     // Cleared by place: a list made longer through its length would hold holes, which the
     // engine may keep as a dictionary, slow to read at every row.
@@ -269,9 +271,12 @@ export class IndexDiffer {
       order: null,
     };
     let shift = 0;
+    // The torrents that stay keep their order while their places before rise from row to row.
+    let lastPlace = -1;
+    let inOrder = true;
     try {
       for (let i = 0; i < rows.length; i++) {
-        const same = lastRows ? rows.same(i) : -1;
+        const same = sameRows ? sameRows[i] : -1;
         const known = same >= 0 ? lastRows?.[same] : undefined;
         if (known !== undefined) {
           // The text of a row of the last answer: the same torrent with the same values (a row
@@ -284,7 +289,11 @@ export class IndexDiffer {
             continue;
           }
           seen.generation = generation;
-          if (seen.place >= 0) shift = seen.place - count;
+          if (seen.place >= 0) {
+            shift = seen.place - count;
+            if (seen.place < lastPlace) inOrder = false;
+            lastPlace = seen.place;
+          }
           next[count++] = seen;
           continue;
         }
@@ -337,6 +346,10 @@ export class IndexDiffer {
           delta.places.push(count);
           delta.starts.push(from);
         }
+        if (seen.place >= 0) {
+          if (seen.place < lastPlace) inOrder = false;
+          lastPlace = seen.place;
+        }
         next[count++] = seen;
       }
     } catch (error) {
@@ -362,24 +375,11 @@ export class IndexDiffer {
       this.byHash.delete(seen.hash);
       this.freeIds.push(seen.id);
     }
-    if (!whole && !keepsOrder(previous, next, generation)) delta.order = next.map((seen) => seen.id);
+    if (!whole && !inOrder) delta.order = next.map((seen) => seen.id);
     for (let i = 0; i < count; i++) next[i].place = i;
     this.spareOrder = previous;
     this.order = next;
     delta.count = count;
     return delta;
   }
-}
-
-// Whether the torrents that stayed are in their previous order: then the order is the
-// previous one less the leavers with the newcomers (place -1 until the end of the walk) put in.
-function keepsOrder(previous: readonly Seen[], next: readonly Seen[], generation: number): boolean {
-  let p = 0;
-  for (const seen of next) {
-    if (seen.place < 0) continue;
-    while (p < previous.length && previous[p].generation !== generation) p++;
-    if (previous[p] !== seen) return false;
-    p++;
-  }
-  return true;
 }
