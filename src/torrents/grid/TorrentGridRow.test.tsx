@@ -7,7 +7,7 @@ import type { TorrentRow } from '../model/record';
 import { torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, layoutColumns } from './columnLayout';
 import { makeRowGestures, type RowCallbacks } from './rowGestures';
-import { cellFields, TorrentGridRow, type TorrentGridRowProps } from './TorrentGridRow';
+import { cellFields, type LiveRows, TorrentGridRow, type TorrentGridRowProps } from './TorrentGridRow';
 
 const cols = layoutColumns(
   3000,
@@ -337,6 +337,108 @@ describe('TorrentGridRow redrawn after a change', () => {
     } finally {
       act(() => render(null, fresh));
     }
+  });
+  describe('with figures written in place', () => {
+    const downloading = bases[0];
+    const checking = bases[2];
+    const cases: { name: string; base: TorrentRow; next: Partial<TorrentRow>[]; inPlace: boolean }[] = [
+      {
+        name: 'a download counting on',
+        base: downloading,
+        next: [
+          { done: 1500, down: 4096, seeds: 3, swarm: { seeds: 10, leeches: 4 } },
+          { done: 1520, down: 3000, ratio: 0.1, leeches: 2 },
+        ],
+        inPlace: true,
+      },
+      { name: 'a download taking a long step', base: downloading, next: [{ done: 4000 }], inPlace: true },
+      {
+        name: 'a download reaching the end of its bar',
+        base: downloading,
+        next: [{ done: 4990 }],
+        inPlace: true,
+      },
+      {
+        name: 'a download that completes',
+        base: downloading,
+        next: [{ done: 5000, complete: true, state: 'seeding', down: 0 }],
+        inPlace: false,
+      },
+      { name: 'a download whose rate stops', base: downloading, next: [{ down: 0 }], inPlace: false },
+      {
+        name: 'a download gaining its first byte',
+        base: { ...downloading, done: 0 },
+        next: [{ done: 10 }],
+        inPlace: false,
+      },
+      {
+        name: 'a seeding row',
+        base: { ...bases[1], uploaded: 2000 },
+        next: [{ up: 9000, ratio: 1.6, uploaded: 3000 }],
+        inPlace: true,
+      },
+      { name: 'a check moving on', base: checking, next: [{ hashed: 60 }], inPlace: false },
+      {
+        name: 'a stopped row with a message',
+        base: bases[3],
+        next: [{ uploaded: 20, leeches: 0, swarm: { seeds: 4, leeches: 2 } }],
+        inPlace: true,
+      },
+      { name: 'a first peer connecting', base: downloading, next: [{ seeds: 0 }], inPlace: false },
+    ];
+    const calmer = (r: TorrentRow, over: Partial<TorrentGridRowProps>) =>
+      rowOf(r, { catName, stateWord, ratioColor, names, gestures, ...over });
+
+    it.each(cases)(
+      '$name shows as a fresh draw does, and so does its next draw',
+      ({ base, next, inPlace }) => {
+        const live: LiveRows = new Map();
+        const drawn: string[] = [];
+        const onDrawn = (hash: string) => drawn.push(hash);
+        const at = (target: HTMLElement, r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) => {
+          act(() => render(calmer(r, { live, onDrawn, ...over }), target));
+          return shape(target.querySelector<HTMLElement>('[role="row"]')!);
+        };
+        const fresh = (r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) => {
+          const other = document.createElement('div');
+          try {
+            return at(other, r, { live: undefined, onDrawn: undefined, ...over });
+          } finally {
+            act(() => render(null, other));
+          }
+        };
+        at(host, base);
+        let r = base;
+        for (const over of next) {
+          r = { ...r, ...over };
+          drawn.length = 0;
+          expect(at(host, r)).toBe(fresh(r));
+          expect(drawn.length === 0).toBe(inPlace);
+        }
+        // Drawn by the renderer again, for a change of its own, from where the writes left it.
+        expect(at(host, r, { selected: true })).toBe(fresh(r, { selected: true }));
+        const later = { ...r, done: r.done + 1, up: r.up + 1 };
+        expect(at(host, later, { selected: true })).toBe(fresh(later, { selected: true }));
+      },
+    );
+
+    it('eases a step of the fill written in place by what the bar showed last', () => {
+      const live: LiveRows = new Map();
+      const place = (r: TorrentRow) => act(() => render(calmer(r, { live }), host));
+      const fill = () => host.querySelector<HTMLElement>('.velm-fv-fill')!;
+      const base = { ...downloading, size: 1_000_000, done: 500_000 };
+      place(base);
+      // A tenth of the bar is eased, a step under a pixel is not.
+      place({ ...base, done: 600_000 });
+      expect(fill().dataset.step).toBeUndefined();
+      expect(fill().style.transform).toBe('scaleX(0.6)');
+      place({ ...base, done: 600_300 });
+      expect(fill().dataset.step).toBe('unseen');
+      // A draw judges its step from the written value on screen, not from its own last draw.
+      act(() => render(calmer({ ...base, done: 600_400 }, { live, selected: true }), host));
+      expect(fill().dataset.step).toBe('unseen');
+      expect(fill().style.transform).toBe('scaleX(0.6004)');
+    });
   });
 });
 

@@ -88,7 +88,18 @@ export interface RowHandle {
   el: HTMLElement | null;
   drawn: DrawnCells | null;
   texts: Map<Text, string>;
-  label: string | null;
+  /** The attributes the writes replaced, by element; null for one that was not there. */
+  attrs: Map<Element, Map<string, string | null>>;
+  fill: FillShown;
+}
+
+/**
+ * The progress fill's value on screen and as the renderer last drew it: whether a step of
+ * the fill is eased depends on the value it starts from, which in-place writes move on.
+ */
+export interface FillShown {
+  shown: number | null;
+  drawn: number | null;
 }
 
 export type LiveRows = Map<string, RowHandle>;
@@ -129,23 +140,35 @@ function FigureCell({ v, fits, lit, quiet, title, color }: FigureCellProps) {
   );
 }
 
-interface SwarmCellProps {
-  a: number;
-  b: number | null | undefined;
+/** What a seeds or peers cell shows: the connected count over the swarm's. */
+interface SwarmLook {
+  a: string;
+  b: string;
+  quiet: boolean;
+  tight: boolean;
   title: string;
-  fits: (text: string, used: number) => boolean;
 }
 
-function SwarmCell({ a, b, title, fits }: SwarmCellProps) {
-  const tight = !fits(`${formatCompact(a)}/${b == null ? '—' : formatCompact(b)}`, gapRoom);
+function swarmLook(
+  a: number,
+  b: number | null | undefined,
+  title: string,
+  fits: (text: string, used: number) => boolean,
+): SwarmLook {
+  const shownA = formatCompact(a);
+  const shownB = b == null ? '—' : formatCompact(b);
+  return { a: shownA, b: shownB, quiet: a <= 0, tight: !fits(`${shownA}/${shownB}`, gapRoom), title };
+}
+
+function SwarmCell({ a, b, quiet, tight, title }: SwarmLook) {
   return (
     <div
       role="gridcell"
       class={`velm-fv-cell velm-fv-fig justify-end tabular-nums${tight ? ' velm-fv-tight' : ''}`}
       title={title}
     >
-      <span class={a <= 0 ? 'velm-fv-quiet' : undefined}>{formatCompact(a)}</span>
-      <span class="velm-fv-quiet">/{b == null ? '—' : formatCompact(b)}</span>
+      <span class={quiet ? 'velm-fv-quiet' : undefined}>{a}</span>
+      <span class="velm-fv-quiet">/{b}</span>
     </div>
   );
 }
@@ -155,65 +178,94 @@ function trackWidth(width: number): number {
   return Math.max(24, width - progressRoom + 24);
 }
 
-interface ProgressCellProps {
-  r: TorrentRow;
-  figure: boolean;
-  tight: boolean;
-  /** Pixels of the column, to judge which steps of the fill can be seen. */
-  width: number;
+/** What the progress cell shows; the same for a draw and for a write in place. */
+interface ProgressLook {
+  /** Complete and not checking: a quiet 100 % with no bar. */
+  whole: boolean;
+  title: string | undefined;
+  check: number | null;
+  /** The figure the bar shows. */
+  value: number;
+  text: string;
+  fill: Record<string, string>;
 }
 
-function ProgressCell({ r, figure, tight, width }: ProgressCellProps) {
-  // A step of the fill under a pixel of its track is not eased: a running transition puts
-  // the fill on a layer of its own for most of a second, and every frame then sorts the
-  // rows painted after it around that layer, for a move no one sees.
-  const shown = useRef<number | null>(null);
+function progressLook(r: TorrentRow): ProgressLook {
   const eta = torrentEta(r);
   const title = Number.isFinite(eta)
     ? translate('{0}: {1}', [translate('Time left'), etaText(r)])
     : undefined;
   const check = checkPercent(r);
   if (check === null && r.complete) {
+    return { whole: true, title, check, value: 100, text: '100 %', fill: {} };
+  }
+  const percent = donePercent(r);
+  const fill: Record<string, string> =
+    check !== null
+      ? { background: 'var(--color-warn)', transform: `scaleX(${check / 100})`, transformOrigin: 'left' }
+      : {
+          ...progressFillStyle(percent),
+          width: '100%',
+          transform: `scaleX(${percent / 100})`,
+          transformOrigin: 'left',
+        };
+  return { whole: false, title, check, value: check ?? percent, text: shownPercent(r), fill };
+}
+
+// A step of the fill under a pixel of its track is not eased: a running transition puts
+// the fill on a layer of its own for most of a second, and every frame then sorts the
+// rows painted after it around that layer, for a move no one sees. Notes the value shown.
+function fillStep(fill: FillShown, value: number, width: number): 'unseen' | undefined {
+  const eased = fill.shown !== null && Math.abs(value - fill.shown) * trackWidth(width) >= 100;
+  fill.shown = value;
+  return eased ? undefined : 'unseen';
+}
+
+interface ProgressCellProps {
+  r: TorrentRow;
+  figure: boolean;
+  tight: boolean;
+  /** Pixels of the column, to judge which steps of the fill can be seen. */
+  width: number;
+  /** The row's fill as shown, when its figures may be written in place. */
+  fill?: FillShown;
+}
+
+function ProgressCell({ r, figure, tight, width, fill }: ProgressCellProps) {
+  const own = useRef<FillShown>({ shown: null, drawn: null });
+  const look = progressLook(r);
+  if (look.whole) {
     return (
       <div
         role="gridcell"
         class={`velm-fv-cell velm-fv-progress${tight ? ' velm-fv-tight' : ''}`}
-        title={title}
+        title={look.title}
       >
-        <span class="velm-fv-quiet tabular-nums">100 %</span>
+        <span class="velm-fv-quiet tabular-nums">{look.text}</span>
       </div>
     );
   }
-  const percent = donePercent(r);
-  const value = check ?? percent;
-  const eased = shown.current !== null && Math.abs(value - shown.current) * trackWidth(width) >= 100;
-  shown.current = value;
-  const fill =
-    check !== null
-      ? { background: 'var(--color-warn)', transform: `scaleX(${check / 100})` }
-      : { ...progressFillStyle(percent), width: '100%', transform: `scaleX(${percent / 100})` };
+  const shown = fill ?? own.current;
+  const step = fillStep(shown, look.value, width);
+  shown.drawn = look.value;
   const bar = (
     <div
       class="velm-fv-bar"
       role="progressbar"
-      aria-valuenow={Math.round(value)}
+      aria-valuenow={Math.round(look.value)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-label={translate('Progress')}
     >
-      <div
-        class="velm-fv-fill"
-        style={{ ...fill, transformOrigin: 'left' }}
-        data-step={eased ? undefined : 'unseen'}
-      />
+      <div class="velm-fv-fill" style={look.fill} data-step={step} />
     </div>
   );
-  const text = <span class="velm-fv-pct tabular-nums text-xs">{shownPercent(r)}</span>;
+  const text = <span class="velm-fv-pct tabular-nums text-xs">{look.text}</span>;
   return (
     <div
       role="gridcell"
       class={`velm-fv-cell velm-fv-progress${figure ? ' velm-fv-pfig' : ''}${tight ? ' velm-fv-tight' : ''}`}
-      title={title}
+      title={look.title}
     >
       {figure ? (
         <>
@@ -224,7 +276,7 @@ function ProgressCell({ r, figure, tight, width }: ProgressCellProps) {
         <>
           {bar}
           <span class="velm-fv-pct inline-block w-[3.25rem] text-right tabular-nums text-xs">
-            {shownPercent(r)}
+            {look.text}
           </span>
         </>
       )}
@@ -313,6 +365,40 @@ function figureOf(
   }
 }
 
+/** What the state cell shows besides its mark. */
+interface StateLook {
+  message: string;
+  word: string;
+  slow: boolean;
+  tight: boolean;
+}
+
+function stateLook(
+  r: TorrentRow,
+  col: ColumnSpec,
+  props: Pick<CellsProps, 'wordShown' | 'stateWord'>,
+  measure: Measure | null,
+): StateLook {
+  const word = stateText(r, props.stateWord);
+  return {
+    message: messageText(r),
+    word,
+    slow: r.state === 'downloading' && !(r.done > 0),
+    tight: props.wordShown && !fitsIn(measure, word, col.width - cellPadding - markRoom),
+  };
+}
+
+function sameState(a: StateLook, b: StateLook): boolean {
+  return a.message === b.message && a.word === b.word && a.slow === b.slow && a.tight === b.tight;
+}
+
+function swarmOf(col: ColumnSpec, r: TorrentRow, measure: Measure | null): SwarmLook {
+  const fits = (text: string, used = 0) => fitsIn(measure, text, col.width - cellPadding - used);
+  return col.id === 'seeds'
+    ? swarmLook(r.seeds, r.swarm?.seeds, swarmHint(r), fits)
+    : swarmLook(r.leeches, r.swarm?.leeches, swarmHint(r), fits);
+}
+
 function Cell(props: CellProps) {
   const { r, col, gestures, measure } = props;
   const figure = figureOf(col, r, props, measure);
@@ -341,10 +427,7 @@ function Cell(props: CellProps) {
         </div>
       );
     case 'state': {
-      const message = messageText(r);
-      const word = stateText(r, props.stateWord);
-      const slow = r.state === 'downloading' && !(r.done > 0);
-      const tight = props.wordShown && !fits(word, markRoom);
+      const { message, word, slow, tight } = stateLook(r, col, props, measure);
       return (
         <div role="gridcell" class={`velm-fv-cell velm-fv-state${tight ? ' velm-fv-tight' : ''}`}>
           <StateMark state={props.mark} slow={slow} title={message || word} part="state" />
@@ -379,6 +462,7 @@ function Cell(props: CellProps) {
           figure={!!col.figure}
           tight={!measure || col.width < progressRoom}
           width={col.width}
+          fill={props.handle?.fill}
         />
       );
     case 'label': {
@@ -411,9 +495,8 @@ function Cell(props: CellProps) {
       );
     }
     case 'seeds':
-      return <SwarmCell a={r.seeds} b={r.swarm?.seeds} title={swarmHint(r)} fits={fits} />;
     case 'peers':
-      return <SwarmCell a={r.leeches} b={r.swarm?.leeches} title={swarmHint(r)} fits={fits} />;
+      return <SwarmCell {...swarmOf(col, r, measure)} />;
     case 'tracker': {
       const marked = r.kind === 'private' || r.kind === 'public';
       const tight = !fits(r.tracker || '—', marked ? kindRoom : 0);
@@ -604,10 +687,12 @@ function Cells(props: CellsProps) {
   const cells = new Map<ColumnId, DrawnCell>();
   const nodes = props.cols.map((col) => {
     const kept = shared ? last.cells.get(col.id) : undefined;
-    const cell =
-      kept && kept.col === col && sameFields(col.id, kept.r, props.r)
-        ? kept
-        : { col, r: props.r, node: <Cell key={col.id} {...props} col={col} measure={measure} /> };
+    const keep = kept && kept.col === col && sameFields(col.id, kept.r, props.r);
+    // A fill kept as drawn shows its drawn value again once the writes are put back.
+    if (keep && col.id === 'progress' && props.handle) props.handle.fill.shown = props.handle.fill.drawn;
+    const cell = keep
+      ? kept
+      : { col, r: props.r, node: <Cell key={col.id} {...props} col={col} measure={measure} /> };
     cells.set(col.id, cell);
     return cell.node;
   });
@@ -639,15 +724,20 @@ function cellsOf(props: TorrentGridRowProps): CellsProps {
 }
 
 function newHandle(): RowHandle {
-  return { el: null, drawn: null, texts: new Map(), label: null };
+  return { el: null, drawn: null, texts: new Map(), attrs: new Map(), fill: { shown: null, drawn: null } };
 }
 
 // Puts back what the in-place writes replaced: the renderer draws from its own last draw.
 function undoWrites(handle: RowHandle) {
   for (const [node, data] of handle.texts) node.data = data;
   handle.texts.clear();
-  if (handle.label !== null) handle.el?.setAttribute('aria-label', handle.label);
-  handle.label = null;
+  for (const [el, saved] of handle.attrs) {
+    for (const [name, value] of saved) {
+      if (value === null) el.removeAttribute(name);
+      else el.setAttribute(name, value);
+    }
+  }
+  handle.attrs.clear();
 }
 
 // The text node of a figure cell: its last child, or that of the span that clips it.
@@ -657,10 +747,131 @@ function figureText(cell: Element | undefined): Text | null {
   return node instanceof Text ? node : null;
 }
 
+function lastText(el: Element | null | undefined): Text | null {
+  const node = el?.lastChild;
+  return node instanceof Text ? node : null;
+}
+
 function sameLook(a: FigureCellProps, b: FigureCellProps): boolean {
-  return (
-    a.fits === b.fits && a.lit === b.lit && a.quiet === b.quiet && a.title === b.title && a.color === b.color
-  );
+  return a.fits === b.fits && a.lit === b.lit && a.quiet === b.quiet && a.color === b.color;
+}
+
+/**
+ * The writes of one row, gathered before any is made: a row found to need a draw after all
+ * is left as it is.
+ */
+class RowWrites {
+  private texts: [Text, string][] = [];
+  private attrs: [Element, string, string | null][] = [];
+  private styles: [HTMLElement, Record<string, string>, Record<string, string>][] = [];
+
+  /** False when the node does not show what the row showed before: the row is drawn. */
+  text(node: Text | null, was: string, now: string): boolean {
+    if (!node || node.data !== was) return false;
+    if (was !== now) this.texts.push([node, now]);
+    return true;
+  }
+
+  attr(el: Element, name: string, now: string | null | undefined) {
+    const value = now ?? null;
+    if (el.getAttribute(name) !== value) this.attrs.push([el, name, value]);
+  }
+
+  style(el: HTMLElement, was: Record<string, string>, now: Record<string, string>) {
+    this.styles.push([el, was, now]);
+  }
+
+  apply(handle: RowHandle) {
+    const save = (el: Element, name: string) => {
+      let saved = handle.attrs.get(el);
+      if (!saved) {
+        saved = new Map();
+        handle.attrs.set(el, saved);
+      }
+      if (!saved.has(name)) saved.set(name, el.getAttribute(name));
+    };
+    for (const [node, data] of this.texts) {
+      if (!handle.texts.has(node)) handle.texts.set(node, node.data);
+      node.data = data;
+    }
+    for (const [el, name, value] of this.attrs) {
+      save(el, name);
+      if (value === null) el.removeAttribute(name);
+      else el.setAttribute(name, value);
+    }
+    // Set one property at a time, as the renderer sets them, and put back as the whole
+    // attribute it left.
+    for (const [el, was, now] of this.styles) {
+      const style = el.style as unknown as Record<string, string>;
+      for (const key in now) {
+        if (now[key] === was[key]) continue;
+        save(el, 'style');
+        style[key] = now[key];
+      }
+    }
+  }
+}
+
+/** Gathers the writes that show the progress cell's new figures; false if it must be drawn. */
+function progressWrites(
+  writes: RowWrites,
+  cell: Element | undefined,
+  before: TorrentRow,
+  r: TorrentRow,
+  col: ColumnSpec,
+  fill: FillShown,
+): boolean {
+  const was = progressLook(before);
+  const now = progressLook(r);
+  if (!cell || was.whole !== now.whole || (was.check === null) !== (now.check === null)) return false;
+  writes.attr(cell, 'title', now.title);
+  if (now.whole) return true;
+  const bar = cell.querySelector('.velm-fv-bar');
+  const fillEl = bar?.firstElementChild;
+  if (!bar || !(fillEl instanceof HTMLElement)) return false;
+  if (!writes.text(lastText(cell.querySelector('.velm-fv-pct')), was.text, now.text)) return false;
+  writes.attr(bar, 'aria-valuenow', String(Math.round(now.value)));
+  writes.style(fillEl, was.fill, now.fill);
+  writes.attr(fillEl, 'data-step', fillStep(fill, now.value, col.width));
+  return true;
+}
+
+/** Gathers the writes of one changed cell; false when the cell must be drawn. */
+function cellWrites(
+  writes: RowWrites,
+  cell: Element | undefined,
+  col: ColumnSpec,
+  before: TorrentRow,
+  props: TorrentGridRowProps,
+  handle: RowHandle,
+  measure: Measure | null,
+): boolean {
+  const r = props.r;
+  switch (col.id) {
+    case 'progress':
+      return progressWrites(writes, cell, before, r, col, handle.fill);
+    case 'state':
+      // Its figures show in its mark's motion only, which the row's mark prop carries.
+      return sameState(stateLook(before, col, props, measure), stateLook(r, col, props, measure));
+    case 'seeds':
+    case 'peers': {
+      const was = swarmOf(col, before, measure);
+      const now = swarmOf(col, r, measure);
+      if (!cell || was.quiet !== now.quiet || was.tight !== now.tight) return false;
+      const [a, b] = cell.children;
+      if (!writes.text(lastText(a), was.a, now.a) || !writes.text(lastText(b), was.b, now.b)) return false;
+      writes.attr(cell, 'title', now.title);
+      return true;
+    }
+    default: {
+      const was = figureOf(col, before, props, measure);
+      const now = figureOf(col, r, props, measure);
+      if (!cell || !was || !now || !sameLook(was, now)) return false;
+      if (!writes.text(figureText(cell), was.v, now.v)) return false;
+      writes.attr(cell, 'title', now.title);
+      return true;
+    }
+  }
 }
 
 /**
@@ -676,29 +887,20 @@ function writeInPlace(before: TorrentRow, props: TorrentGridRowProps): boolean {
   if (!handle || !el || !drawn || props.lite || before.job !== r.job) return false;
   const measure = props.names.measure;
   if (drawn.measure !== measure) return false;
-  const writes: [Text, string][] = [];
+  const writes = new RowWrites();
   const cells = el.children;
+  // The fill's step is judged against the value on screen, which only a write made moves on.
+  const fill = handle.fill.shown;
   for (let k = 0; k < props.cols.length; k++) {
     const col = props.cols[k];
     if (sameFields(col.id, before, r)) continue;
-    const was = figureOf(col, before, props, measure);
-    const now = figureOf(col, r, props, measure);
-    if (!was || !now || !sameLook(was, now)) return false;
-    if (was.v === now.v) continue;
-    const text = figureText(cells[k]);
-    if (!text || text.data !== was.v) return false;
-    writes.push([text, now.v]);
+    if (!cellWrites(writes, cells[k], col, before, props, handle, measure)) {
+      handle.fill.shown = fill;
+      return false;
+    }
   }
-  for (const [text, data] of writes) {
-    if (!handle.texts.has(text)) handle.texts.set(text, text.data);
-    text.data = data;
-  }
-  const label = rowLabel(r, props.stateWord, props.catName);
-  const shown = el.getAttribute('aria-label');
-  if (label !== shown) {
-    handle.label ??= shown;
-    el.setAttribute('aria-label', label);
-  }
+  writes.attr(el, 'aria-label', rowLabel(r, props.stateWord, props.catName));
+  writes.apply(handle);
   return true;
 }
 
@@ -719,6 +921,8 @@ function GridRow(props: TorrentGridRowProps) {
   handle.current ??= newHandle();
   const own = handle.current;
   undoWrites(own);
+  // Cells left as drawn (the same record) show the fill as drawn once more.
+  if (own.drawn?.props.r === r) own.fill.shown = own.fill.drawn;
   const place = useRef((el: HTMLDivElement | null) => {
     own.el = el;
   }).current;
