@@ -24,6 +24,14 @@ export const farScreens = 4;
 export const mountsPerFrame = 3;
 
 /**
+ * Rows a frame lets go at most on the way to newly planned rows. A plan that moves on lets
+ * go a screen of rows at once, and taking a card out costs the browser about as much as a
+ * fraction of a mount; the rows leaving lie screens away from the view, so they can go a few
+ * a frame beside the mounts instead of all in the frame that also mounts the first ones.
+ */
+export const dropsPerFrame = 3;
+
+/**
  * Drawn rows a frame draws with their new records at most; the others show the record they
  * had for a frame or a few more. A poll changes many drawn rows at once, and drawing them all
  * anew makes that frame far longer than the rest.
@@ -106,17 +114,19 @@ export function nextDrawnRange(
 }
 
 /**
- * One frame's step from the drawn rows to the planned ones: rows leaving are let go at once,
- * and at most `budget` rows are added, below first, then above. A plan that shares no row
- * with the drawn ones (a jump, or the first view of a group) starts from the rows nearest the
- * view, `seen` (those reaching into it): all of them, as the view shows them now, widened to
- * the budget; the rest follow over the next frames like any other step.
+ * One frame's step from the drawn rows to the planned ones: at most `budget` rows are added,
+ * below first, then above, and while rows are added, at most `drops` rows leaving are let go
+ * (unbounded unless given). A plan that shares no row with the drawn ones (a
+ * jump, or the first view of a group) starts from the rows nearest the view, `seen` (those
+ * reaching into it): all of them, as the view shows them now, widened to the budget; the
+ * rest follow over the next frames like any other step.
  */
 export function stepTowards(
   drawn: DrawnRange,
   planned: DrawnRange,
   budget: number,
   seen: DrawnRange,
+  drops = Number.POSITIVE_INFINITY,
 ): DrawnRange {
   if (planned.end <= drawn.start || planned.start >= drawn.end) {
     const first = nearestRows(planned, seen, budget);
@@ -124,8 +134,15 @@ export function stepTowards(
   }
   const below = Math.min(Math.max(0, planned.end - drawn.end), budget);
   const above = Math.min(Math.max(0, drawn.start - planned.start), budget - below);
-  const start = planned.start >= drawn.start ? planned.start : drawn.start - above;
-  const end = planned.end <= drawn.end ? planned.end : drawn.end + below;
+  // Rows past the plan on each side, and how many of them go now. Rows are added on one side
+  // only when the plan reaches past the drawn ones there, so those let go lie on the other.
+  // A step that mounts nothing lets them all go: it is a short frame anyway, and a group that
+  // begins windowing with every row drawn is trimmed to its plan at once.
+  const dropping = below + above > 0 ? drops : Number.POSITIVE_INFINITY;
+  const dropTop = Math.min(Math.max(0, planned.start - drawn.start), dropping);
+  const dropBottom = Math.min(Math.max(0, drawn.end - planned.end), dropping);
+  const start = planned.start >= drawn.start ? drawn.start + dropTop : drawn.start - above;
+  const end = planned.end <= drawn.end ? drawn.end - dropBottom : drawn.end + below;
   return start === drawn.start && end === drawn.end ? drawn : { start, end };
 }
 
