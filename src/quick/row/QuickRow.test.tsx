@@ -176,6 +176,14 @@ describe('QuickRow marks and chips', () => {
     expect(q(cls)).not.toBeNull();
   });
 
+  it('holds no boxes for what the card does not show: a tracker kind sits in the figures by itself, a download with no estimate has no chip', () => {
+    draw(torrentRow({ kind: 'public', size: 200_000, done: 100_000, percent: 50, down: 0 }), makeEnv());
+    const kind = q('[data-kind="public"]');
+    expect(kind?.parentElement).toBe(q('[data-cell="size"]')?.parentElement);
+    expect(q('[data-part="time-left"]')).toBeNull();
+    expect(q('[data-torrent-box] [hidden]')).toBeNull();
+  });
+
   it('a hostile name and message show as typed', () => {
     const hostile = '<img src=x onerror=alert(1)>';
     draw(torrentRow({ name: hostile, message: hostile }), makeEnv({ peersFor: HASH }));
