@@ -120,7 +120,14 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
       const current = clamp(was ?? { start: 0, end: count }, count);
       const aim = nextDrawnRange(placed, gap.current, current, viewTop, viewTop + viewHeight);
       planned.current = aim;
-      return stepTowards(current, aim, mountsPerFrame, seen, dropsPerFrame);
+      // Before the first plan every row is drawn for want of one: those past it go at once.
+      return stepTowards(
+        current,
+        aim,
+        mountsPerFrame,
+        seen,
+        was === null ? Number.POSITIVE_INFINITY : dropsPerFrame,
+      );
     });
   };
 

@@ -127,10 +127,28 @@ describe('the drawn rows', () => {
       { start: 7, end: 17 },
     ],
     [
-      'a step that adds nothing lets every row past the plan go at once',
+      'a plan within the drawn rows is reached by letting go of rows at both ends',
       { start: 0, end: 400 },
-      { start: 0, end: 12 },
-      { start: 0, end: 12 },
+      { start: 2, end: 12 },
+      { start: 2, end: 397 },
+    ],
+    [
+      'a group the view has left above lets go from its top',
+      { start: 160, end: 200 },
+      { start: 200, end: 200 },
+      { start: 163, end: 200 },
+    ],
+    [
+      'a group the view has left below lets go from its bottom',
+      { start: 0, end: 40 },
+      { start: 0, end: 0 },
+      { start: 0, end: 37 },
+    ],
+    [
+      'the last rows of a group left go all the way',
+      { start: 198, end: 200 },
+      { start: 200, end: 200 },
+      { start: 200, end: 200 },
     ],
   ])('with a budget for rows let go, %s', (_, drawn, planned, stepped) => {
     expect(stepTowards(drawn, planned, 3, { start: 16, end: 18 }, 3)).toEqual(stepped);
