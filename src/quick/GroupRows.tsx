@@ -11,6 +11,7 @@ import { feedQuickRow, QuickRow, type QuickRowEnv } from './row';
 import {
   anchorShift,
   type DrawnRange,
+  dropsPerFrame,
   keptScreens,
   meanHeight,
   mountsPerFrame,
@@ -119,7 +120,14 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
       const current = clamp(was ?? { start: 0, end: count }, count);
       const aim = nextDrawnRange(placed, gap.current, current, viewTop, viewTop + viewHeight);
       planned.current = aim;
-      return stepTowards(current, aim, mountsPerFrame, seen);
+      // Before the first plan every row is drawn for want of one: those past it go at once.
+      return stepTowards(
+        current,
+        aim,
+        mountsPerFrame,
+        seen,
+        was === null ? Number.POSITIVE_INFINITY : dropsPerFrame,
+      );
     });
   };
 
@@ -129,7 +137,8 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
     const aim = planned.current;
     if (stepFrame.current || !windowed || drawn === null || aim === null || !tops) return;
     const current = clamp(drawn, rows.length);
-    if (stepTowards(current, clamp(aim, rows.length), mountsPerFrame, seenRows(tops)) === current) return;
+    const next = stepTowards(current, clamp(aim, rows.length), mountsPerFrame, seenRows(tops), dropsPerFrame);
+    if (next === current) return;
     stepFrame.current = requestAnimationFrame(() => {
       stepFrame.current = 0;
       const target = planned.current;
@@ -143,6 +152,7 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
                 clamp(target, now.length),
                 mountsPerFrame,
                 seenRows(placed),
+                dropsPerFrame,
               ),
         );
     });

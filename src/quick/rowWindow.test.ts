@@ -115,6 +115,65 @@ describe('the drawn rows', () => {
 
   it.each([
     [
+      'scrolling down lets go above a few rows a frame beside the rows added',
+      { start: 10, end: 20 },
+      { start: 17, end: 27 },
+      { start: 13, end: 23 },
+    ],
+    [
+      'scrolling up lets go below a few rows a frame beside the rows added',
+      { start: 10, end: 20 },
+      { start: 3, end: 13 },
+      { start: 7, end: 17 },
+    ],
+    [
+      'a plan within the drawn rows is reached by letting go of rows at both ends',
+      { start: 0, end: 400 },
+      { start: 2, end: 12 },
+      { start: 2, end: 397 },
+    ],
+    [
+      'a group the view has left above lets go from its top',
+      { start: 160, end: 200 },
+      { start: 200, end: 200 },
+      { start: 163, end: 200 },
+    ],
+    [
+      'a group the view has left below lets go from its bottom',
+      { start: 0, end: 40 },
+      { start: 0, end: 0 },
+      { start: 0, end: 37 },
+    ],
+    [
+      'the last rows of a group left go all the way',
+      { start: 198, end: 200 },
+      { start: 200, end: 200 },
+      { start: 200, end: 200 },
+    ],
+  ])('with a budget for rows let go, %s', (_, drawn, planned, stepped) => {
+    expect(stepTowards(drawn, planned, 3, { start: 16, end: 18 }, 3)).toEqual(stepped);
+  });
+
+  it('reaches the plan while letting go a few rows a frame, and then stays put', () => {
+    const planned = { start: 30, end: 45 };
+    let drawn = { start: 20, end: 35 };
+    const steps = [];
+    while (steps.length < 20) {
+      const next = stepTowards(drawn, planned, 3, { start: 36, end: 38 }, 3);
+      if (next === drawn) break;
+      steps.push(next);
+      drawn = next;
+    }
+    expect(steps).toEqual([
+      { start: 23, end: 38 },
+      { start: 26, end: 41 },
+      { start: 29, end: 44 },
+      { start: 30, end: 45 },
+    ]);
+  });
+
+  it.each([
+    [
       'a jump starts from the rows in view, widened below to the budget',
       { start: 10, end: 20 },
       { start: 40, end: 60 },

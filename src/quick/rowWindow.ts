@@ -24,6 +24,14 @@ export const farScreens = 4;
 export const mountsPerFrame = 3;
 
 /**
+ * Rows a frame lets go at most on each side on the way to newly planned rows. A plan that
+ * moves on lets go a screen of rows or more at once (a whole group, once the view has left
+ * it), and taking a card out costs the browser a fair part of what mounting one does; the
+ * rows leaving lie screens away from the view, so they can go a few a frame.
+ */
+export const dropsPerFrame = 3;
+
+/**
  * Drawn rows a frame draws with their new records at most; the others show the record they
  * had for a frame or a few more. A poll changes many drawn rows at once, and drawing them all
  * anew makes that frame far longer than the rest.
@@ -106,27 +114,40 @@ export function nextDrawnRange(
 }
 
 /**
- * One frame's step from the drawn rows to the planned ones: rows leaving are let go at once,
- * and at most `budget` rows are added, below first, then above. A plan that shares no row
- * with the drawn ones (a jump, or the first view of a group) starts from the rows nearest the
- * view, `seen` (those reaching into it): all of them, as the view shows them now, widened to
- * the budget; the rest follow over the next frames like any other step.
+ * One frame's step from the drawn rows to the planned ones: at most `budget` rows are added,
+ * below first, then above, and at most `drops` rows leaving are let go on each side
+ * (unbounded unless given). A plan of no rows (the view far from the group) is reached by
+ * letting go alone. A plan that shares no row with the drawn ones (a jump, or the first view
+ * of a group) starts from the rows nearest the view, `seen` (those reaching into it): all of
+ * them, as the view shows them now, widened to the budget; the rest follow over the next
+ * frames like any other step.
  */
 export function stepTowards(
   drawn: DrawnRange,
   planned: DrawnRange,
   budget: number,
   seen: DrawnRange,
+  drops = Number.POSITIVE_INFINITY,
 ): DrawnRange {
-  if (planned.end <= drawn.start || planned.start >= drawn.end) {
-    const first = nearestRows(planned, seen, budget);
-    return first.start === drawn.start && first.end === drawn.end ? drawn : first;
+  const same = (next: DrawnRange) => (next.start === drawn.start && next.end === drawn.end ? drawn : next);
+  if (planned.start === planned.end) {
+    // The drawn rows shrink towards the plan's place; past it, none are left.
+    const at = planned.start;
+    const start = at > drawn.start ? Math.min(drawn.start + drops, at, drawn.end) : drawn.start;
+    const end = at < drawn.end ? Math.max(drawn.end - drops, at, drawn.start) : drawn.end;
+    return same(start >= end ? planned : { start, end });
   }
+  if (planned.end <= drawn.start || planned.start >= drawn.end)
+    return same(nearestRows(planned, seen, budget));
   const below = Math.min(Math.max(0, planned.end - drawn.end), budget);
   const above = Math.min(Math.max(0, drawn.start - planned.start), budget - below);
-  const start = planned.start >= drawn.start ? planned.start : drawn.start - above;
-  const end = planned.end <= drawn.end ? planned.end : drawn.end + below;
-  return start === drawn.start && end === drawn.end ? drawn : { start, end };
+  // Rows past the plan on each side, and how many of them go now: they lie screens away from
+  // the view, so they can go a few a frame instead of all in the frame that moves the plan on.
+  const dropTop = Math.min(Math.max(0, planned.start - drawn.start), drops);
+  const dropBottom = Math.min(Math.max(0, drawn.end - planned.end), drops);
+  const start = planned.start >= drawn.start ? drawn.start + dropTop : drawn.start - above;
+  const end = planned.end <= drawn.end ? drawn.end - dropBottom : drawn.end + below;
+  return same({ start, end });
 }
 
 /**

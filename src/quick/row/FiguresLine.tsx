@@ -39,11 +39,9 @@ export function FiguresLine({ tr, env, call }: RowPartProps) {
       <span data-cell="size" class="tabular-nums">
         {sizeCellText(tr)}
       </span>
-      {(tr.kind === 'private' || tr.kind === 'public') && (
-        <span data-cell="kind" class="inline-flex">
-          <KindMark kind={tr.kind} />
-        </span>
-      )}
+      {/* The mark is a flex item of the line by itself: a box around it would only add an
+        element to every card. */}
+      {(tr.kind === 'private' || tr.kind === 'public') && <KindMark kind={tr.kind} />}
       <button
         type="button"
         data-cell="peers"

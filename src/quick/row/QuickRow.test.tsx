@@ -176,6 +176,14 @@ describe('QuickRow marks and chips', () => {
     expect(q(cls)).not.toBeNull();
   });
 
+  it('holds no boxes for what the card does not show: a tracker kind sits in the figures by itself, a download with no estimate has no chip', () => {
+    draw(torrentRow({ kind: 'public', size: 200_000, done: 100_000, percent: 50, down: 0 }), makeEnv());
+    const kind = q('[data-kind="public"]');
+    expect(kind?.parentElement).toBe(q('[data-cell="size"]')?.parentElement);
+    expect(q('[data-part="time-left"]')).toBeNull();
+    expect(q('[data-torrent-box] [hidden]')).toBeNull();
+  });
+
   it('a hostile name and message show as typed', () => {
     const hostile = '<img src=x onerror=alert(1)>';
     draw(torrentRow({ name: hostile, message: hostile }), makeEnv({ peersFor: HASH }));
@@ -459,5 +467,40 @@ describe('QuickRow redraws', () => {
     click(q('[data-part="startstop"]'));
     expect(first.one).not.toHaveBeenCalled();
     expect(second.one).toHaveBeenCalled();
+  });
+});
+
+describe('QuickRow drawn mark', () => {
+  it('cards mounted together are marked drawn by one frame, and a card taken out first is not', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const rows = (hashes: string[]) =>
+      act(() =>
+        render(
+          <ul>
+            {hashes.map((hash) => (
+              <QuickRow key={hash} tr={torrentRow({ hash, name: hash })} env={makeEnv()} />
+            ))}
+          </ul>,
+          host,
+        ),
+      );
+    const [a, b, c] = ['A', 'B', 'C'].map((letter) => letter.repeat(40));
+    rows([a, b, c]);
+    const asked = frames.length;
+    const gone = host.querySelector(`[data-torrent-box="${c}"]`) as Element;
+    // the last card goes before the frame comes
+    rows([a, b]);
+    const kept = [...host.querySelectorAll('[data-torrent-box]')];
+    for (const frame of frames.splice(0)) frame(0);
+    expect(asked).toBe(1);
+    expect(kept.map((row) => row.hasAttribute('data-drawn'))).toEqual([true, true]);
+    expect(gone.hasAttribute('data-drawn')).toBe(false);
+    // a card mounting later asks for a frame of its own batch
+    rows([a, b, c]);
+    expect(frames).toHaveLength(1);
+    for (const frame of frames.splice(0)) frame(0);
+    expect(host.querySelector(`[data-torrent-box="${c}"]`)?.hasAttribute('data-drawn')).toBe(true);
   });
 });

@@ -399,7 +399,8 @@ describe('RowSparkline in a watched row', () => {
     row(5000);
     const watched = [...observed];
     expect(watched).toEqual([host.querySelector('[data-row]')]);
-    expect(host.querySelector('svg')).toBeNull();
+    // The row's own watch stands for the curve's: off screen the row holds nothing for it.
+    expect(host.querySelector('[data-row]')?.childElementCount).toBe(0);
     wait(1000);
     expect(strokes).toBe(0);
     screenOn = false;
@@ -409,11 +410,11 @@ describe('RowSparkline in a watched row', () => {
     expect(host.querySelector('svg')).toBeNull();
     expect(strokes).toBe(0);
     setOnScreen(true);
-    expect(host.querySelector('svg')).not.toBeNull();
+    expect(host.querySelector('[data-row] > svg')).not.toBeNull();
     wait(sparkFrameGapMs);
     expect(strokes).toBeGreaterThan(0);
     setOnScreen(false);
-    expect(host.querySelector('svg')).toBeNull();
+    expect(host.querySelector('[data-row]')?.childElementCount).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import {
   speedHistory,
 } from '../../torrents/model/speedHistory';
 import { sparkIdBase } from '../../ui/charts/sparkLayout';
+import { watchSize } from '../../ui/names/sizeWatch';
 import { sparkPaths, sparkPeak, stepSparkAlpha, stepSparkScale, visibleSparkPoints } from './sparkFrame';
 import { dropSparkFrame, wantSparkFrame } from './sparkTicker';
 
@@ -122,27 +123,27 @@ function SparkCurve({ id, color }: SparkCurveProps) {
       shown = visible;
       wake();
     });
-    const sizes =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver((entries) => {
-            const box = entries[entries.length - 1]?.contentRect;
-            if (!box) return;
+    // The page's one size watch: an observer of its own per curve would cost each row coming
+    // into view one more observer to set up and, on every frame, one more to check.
+    const svg = area.ownerSVGElement;
+    const stopSize =
+      typeof ResizeObserver === 'function' && svg
+        ? watchSize(svg, (entry) => {
+            const box = entry.contentRect;
             const first = size === null;
             size = { width: box.width, height: box.height };
             // A curve that just came into view gets its picture also while the page scrolls.
             if (shown && !ended) wantSparkFrame(tick, first);
           })
         : null;
-    const svg = area.ownerSVGElement;
-    if (sizes && svg) sizes.observe(svg);
     // With no size watch the box is read once, on the first frame.
-    else if (shown) wantSparkFrame(tick, true);
+    if (!stopSize && shown) wantSparkFrame(tick, true);
     return () => {
       ended = true;
       dropSparkFrame(tick);
       if (wakers.get(id) === wake) wakers.delete(id);
       offVisibility();
-      sizes?.disconnect();
+      stopSize?.();
     };
   }, [id]);
 
@@ -210,7 +211,10 @@ export function RowSparkline({ id, value, color }: RowSparklineProps) {
   useEffect(() => {
     feedSparkline(id, value);
   });
-  // The curve only echoes the rates the row states in words.
+  // The curve only echoes the rates the row states in words. In a watched row the curve
+  // needs no box of its own to watch: it fills the row's box itself, and a row off screen
+  // holds nothing at all for it.
+  if (place) return seen ? <SparkCurve id={id} color={color} /> : null;
   return (
     <span ref={boxRef} aria-hidden="true" class="pointer-events-none absolute inset-0">
       {seen && <SparkCurve id={id} color={color} />}

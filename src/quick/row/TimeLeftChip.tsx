@@ -67,7 +67,8 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
   }, [visible]);
 
   if (done) return <FinishedChip />;
-  if (estimate === null || value === null) return <span ref={chipRef} hidden />;
+  // With no estimate there is nothing to show; alone, the chip keeps an empty box to watch.
+  if (estimate === null || value === null) return inPlace ? null : <span ref={chipRef} hidden />;
 
   const { text, form } = timeLeftText(value);
   widest.current[form] = true;
