@@ -61,10 +61,18 @@ interface MoveTarget {
   job?: MoveJob;
 }
 
+// No closure made in the page's own render holds the list or its rows: the closures of one
+// call share one scope record, and a memo whose inputs seldom change keeps its factory, and
+// with that record the rows of its render, long after a poll replaced them. A closure that
+// needs the rows is made in a function of its own.
+function useWeekNames(devMode: boolean, rows: readonly TorrentRow[] | null): Record<string, string> {
+  return useMemo(() => (devMode ? weekTrafficNames(rows ?? []) : {}), [devMode, rows]);
+}
+
 export function Quick() {
   useQuickLive();
   const list = useQuickList();
-  const { rows } = list;
+  const { rows, load } = list;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const narrow = useNarrow();
@@ -180,7 +188,7 @@ export function Quick() {
   const fullLink = withBase(`/torrents${buildListQuery(filter, defaultTorrentSort)}`);
   const status = serverStatus.value;
   const devMode = developerMode();
-  const weekNames = useMemo(() => (devMode ? weekTrafficNames(rows ?? []) : {}), [devMode, rows]);
+  const weekNames = useWeekNames(devMode, rows);
   const selecting = selection.picked !== null;
 
   return (
@@ -258,7 +266,7 @@ export function Quick() {
           canApply={() => menu.canApply([catOf.hash], 'category')}
           onClose={(changed: boolean) => {
             setCatOf(null);
-            if (changed) list.load();
+            if (changed) load();
           }}
         />
       )}

@@ -26,6 +26,17 @@ export interface QuickSelection {
   end: () => void;
 }
 
+// The memos over the rows are made in functions of their own: the closures of one call share
+// one scope record, so a handler of this selection kept from an older render would otherwise
+// keep that render's rows alive, rows replaced by polls since included.
+function useSelectable(on: boolean, shown: readonly TorrentRow[]): number {
+  return useMemo(() => (on ? selectableRows(shown) : []), [on, shown]).length;
+}
+
+function useSelectedBytes(picked: ReadonlySet<string> | null, rows: readonly TorrentRow[] | null): number {
+  return useMemo(() => selectedBytes(picked, rows ?? []), [picked, rows]);
+}
+
 export function useQuickSelection(
   rows: readonly TorrentRow[] | null,
   shown: readonly TorrentRow[],
@@ -33,6 +44,9 @@ export function useQuickSelection(
   const [selection, setSelection] = useState<TorrentSelection | null>(null);
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
+  // Select all takes the rows shown when it is pressed, through a ref for the same reason.
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
   const [mode, setMode] = useState<SelectionMode>('trash');
   const on = selection !== null;
 
@@ -48,22 +62,22 @@ export function useQuickSelection(
     return () => window.removeEventListener('keydown', onKey);
   }, [on]);
 
-  const selectable = useMemo(() => (on ? selectableRows(shown) : []), [on, shown]);
+  const selectable = useSelectable(on, shown);
   const picked = selection?.set ?? null;
-  const bytes = useMemo(() => selectedBytes(picked, rows ?? []), [picked, rows]);
+  const bytes = useSelectedBytes(picked, rows);
 
   return {
     picked,
     current: () => selectionRef.current?.set ?? null,
     mode,
-    selectable: selectable.length,
+    selectable,
     bytes,
     start: (startMode, hashes = []) => {
       setMode(startMode);
       setSelection(startedSelection(hashes));
     },
     toggle: (hash) => setSelection((now) => (now ? toggledSelection(now, hash) : now)),
-    selectAll: () => setSelection((now) => allSelectable(now ?? startedSelection([]), shown)),
+    selectAll: () => setSelection((now) => allSelectable(now ?? startedSelection([]), shownRef.current)),
     end,
   };
 }
