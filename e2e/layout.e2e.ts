@@ -236,3 +236,44 @@ describe('Show more on a long list', () => {
     expect(near.every((shown) => shown === true)).toBe(true);
   });
 });
+
+describe('A long list scrolled under the sidebar and the page lights', () => {
+  it('keeps its cards in the page layer', async () => {
+    // With motion reduced the marks hold still, so that no card needs a layer for itself: a
+    // card that holds one was pushed out of the page layer by something painted before it
+    // that the browser takes to cover the whole scrolled page (a sticky box, a fixed light).
+    const { page } = await openPanel('quick?demo-torrents=5000', wide, { reducedMotion: 'reduce' });
+    await signIn(page);
+    await page.getByTestId('quick-more-working').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-torrent-box]').length >= 40);
+    await page.evaluate(() => document.scrollingElement?.scrollTo(0, 2500));
+    await page.waitForTimeout(500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.getDocument', { depth: -1 });
+    const tree = new Promise<{ layerId: string; backendNodeId?: number }[]>((done) => {
+      cdp.on('LayerTree.layerTreeDidChange', (event) => {
+        if (event.layers) done(event.layers);
+      });
+    });
+    await cdp.send('LayerTree.enable');
+    const layers = await tree;
+    const inCards: string[] = [];
+    for (const layer of layers) {
+      if (!layer.backendNodeId) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId });
+      if (!object.objectId) continue;
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        returnByValue: true,
+        functionDeclaration: `function () {
+          const card = this.closest?.('[data-torrent-box]');
+          return card ? card.getAttribute('data-torrent-box') : null;
+        }`,
+      });
+      if (typeof result.value === 'string') inCards.push(result.value);
+    }
+    await cdp.detach();
+    expect(layers.length).toBeGreaterThan(0);
+    expect(inCards).toEqual([]);
+  });
+});

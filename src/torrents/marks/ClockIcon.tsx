@@ -14,7 +14,7 @@ export function ClockIcon({ class: className }: ClockIconProps) {
   const held = useHeldOffScreen<HTMLSpanElement>();
   const moving = useMovingKey();
   return (
-    <span ref={held} class={`relative inline-block ${className ?? ''}`} aria-hidden="true">
+    <span ref={held} class={`velm-sp-clock ${className ?? ''}`} aria-hidden="true">
       <svg viewBox="0 0 24 24" class="absolute inset-0 size-full" fill="currentColor" aria-hidden="true">
         <path
           fill-rule="evenodd"
