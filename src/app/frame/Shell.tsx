@@ -163,10 +163,7 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
       class={
         narrow
           ? 'velm-shell-sidebar sticky top-0 z-40 border-b border-border bg-bg/90 backdrop-blur'
-          : // Over the page's positioned parts, like the lights it follows: the browser takes a
-            // sticky box to reach anywhere on the page, so each card part painted after it took
-            // a compositor layer of its own.
-            'velm-shell-sidebar sticky top-0 z-[1] flex h-dvh w-60 shrink-0 flex-col border-r border-border'
+          : 'velm-shell-sidebar sticky top-0 flex h-dvh w-60 shrink-0 flex-col border-r border-border'
       }
       data-testid={narrow ? 'shell-topbar' : 'shell-sidebar'}
     >
