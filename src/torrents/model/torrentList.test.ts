@@ -303,6 +303,71 @@ describe('TorrentList holds to the plain rules', () => {
     }
   });
 
+  it('keeps a view of one filter, poll after poll, as a fresh pass over every row gives it', () => {
+    // One list per filter, so that each is viewed with the same filter after every poll and
+    // follows only the torrents a poll changed; a few polls change more than it follows.
+    const random = seededRandom(7);
+    const lists = filters.map(() => new TorrentList());
+    const views = lists.map(() => null as ReturnType<TorrentList['view']> | null);
+    let torrents = Array.from({ length: 300 }, (_, i) => randomTorrent(random, i + 1));
+    let serial = 1000;
+    let ts = 1000;
+    const gone: string[] = [];
+    for (let poll = 0; poll < 30; poll++) {
+      ts += 10;
+      const share = poll % 7 === 3 ? 0.5 : 0.04;
+      torrents = torrents
+        .filter((t) => random() > 0.01 || (gone.push(String(t.hash)) && false))
+        .map((t) =>
+          random() < share
+            ? {
+                ...randomTorrent(random, 0),
+                hash: t.hash,
+                added: t.added,
+                name: random() < 0.5 ? t.name : 'Alpha',
+              }
+            : t,
+        );
+      torrents.unshift(randomTorrent(random, serial++));
+      if (poll % 9 === 4) torrents.reverse();
+      const index = indexOf(torrents as FixtureTorrent[], ts);
+      // Full rows now and then, some with figures that are not whole numbers.
+      const asked = torrents
+        .filter(() => random() < 0.03)
+        .map((t) => ({
+          hash: String(t.hash),
+          down: random() < 0.3 ? 1.5 : Math.floor(random() * 5000),
+          size: random() < 0.1 ? 0.25 : 4000,
+          state: random() < 0.5 ? 'seeding' : 'paused',
+          held: random() < 0.2 ? 'move' : '',
+        }));
+      const rowsAnswer = { ts: ts + 1, count: torrents.length, torrents: asked, missing: [] };
+      const knownNow = poll === 20 ? ['tv', 'film'] : known;
+      for (const [k, part] of filters.entries()) {
+        const fed = lists[k];
+        fed.applyIndex(JSON.parse(JSON.stringify(index)));
+        if (poll % 4 === 2) fed.applyRows(rowsAnswer);
+        const rows = plainRows(index, fed.store);
+        const filter = { ...emptyTorrentFilter, ...part };
+        const before = views[k];
+        const view = fed.view(filter, knownNow);
+        views[k] = view;
+        const shown = applyTorrentFilter(rows, filter, knownNow);
+        expect(view.rows).toEqual(shown);
+        expect(view.facets).toEqual(facetCounts(rows, filter, knownNow));
+        expect(view.totals).toEqual(fed.shownTotals(view.ids));
+        const passing = new Set(hashes(shown));
+        const all = [...hashes(rows), ...gone];
+        expect(all.filter((hash) => view.has(hash))).toEqual(all.filter((hash) => passing.has(hash)));
+        // The view before answers for the rows it showed, not for the new ones.
+        if (before) {
+          const showed = new Set(hashes(before.rows));
+          expect(all.filter((hash) => before.has(hash))).toEqual(all.filter((hash) => showed.has(hash)));
+        }
+      }
+    }
+  });
+
   it('orders its views as a stable order of plain rows would', () => {
     const random = seededRandom(5);
     let now = 0;

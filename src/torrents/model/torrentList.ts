@@ -337,12 +337,26 @@ export class TorrentList {
   private textKey: string | null = null;
   private textGeneration = 0;
   private viewGeneration = 0;
+  private passGeneration = 0;
   private lastView: {
     version: number;
     filter: TorrentFilter;
     knownKey: string;
     view: TorrentListView;
   } | null = null;
+  /** What the last view counted, kept so that the next view of the same filter follows the changes only. */
+  private counted: ViewCounts | null = null;
+  /** Per slot: it is in the index. */
+  private inList = new Uint8Array(0);
+  /** Per slot: the round of changes it was last noted in, and the slots noted since the last view. */
+  private touchedIn = new Int32Array(0);
+  private touchRound = 1;
+  private touched: number[] = [];
+  // What each noted slot counted for in the last view, taken before its first change.
+  private touchedWas: number[] = [];
+  private touchedFigures: number[] = [];
+  /** The index order changed since the last view. */
+  private orderMoved = false;
 
   get size(): number {
     return this.count;
@@ -532,7 +546,9 @@ export class TorrentList {
     if (order !== this.order) {
       this.spare = this.order;
       this.order = order;
+      this.orderMoved = true;
     }
+    if (this.count !== delta.count) this.orderMoved = true;
     this.count = delta.count;
     if (this.remergeHeld(ts, previousTs)) changed = true;
     if (changed || gone.length) this.version++;
@@ -739,10 +755,7 @@ export class TorrentList {
       last &&
       last.version === this.version &&
       last.knownKey === knownKey &&
-      last.filter.status === filter.status &&
-      last.filter.tracker === filter.tracker &&
-      last.filter.label === filter.label &&
-      last.filter.text === filter.text
+      sameFilter(last.filter, filter)
     ) {
       return last.view;
     }
@@ -753,16 +766,57 @@ export class TorrentList {
       this.textKey = wordsKey;
       this.textGeneration++;
     }
-    const textGeneration = this.textGeneration;
     const wanted = statusBit(filter.status);
     const wantTracker = filter.tracker ? (this.trackers.ids.get(filter.tracker) ?? -2) : -1;
     const wantLabel = filter.label ? (this.labels.ids.get(filter.label) ?? -2) : -1;
+    const before = this.counted;
+    const counts =
+      before &&
+      before.knownKey === knownKey &&
+      before.wantTracker === wantTracker &&
+      before.wantLabel === wantLabel &&
+      sameFilter(before.filter, filter)
+        ? this.followCounts(before)
+        : null;
+    const now = counts ?? this.countAll(filter, knownKey, words, wanted, wantTracker, wantLabel);
+    this.counted = now.exact ? now : null;
+    this.touchRound++;
+    this.touched.length = 0;
+    this.touchedWas.length = 0;
+    this.touchedFigures.length = 0;
+    this.orderMoved = false;
+    const statusCounts = new Int32Array(statusFilters.length);
+    for (let bits = 0; bits < now.byBits.length; bits++) {
+      if (!now.byBits[bits]) continue;
+      for (let b = 0; b < statusCounts.length; b++) if (bits & (1 << b)) statusCounts[b] += now.byBits[bits];
+    }
+    const facets: FacetCounts = {
+      status: statusCountRecord(statusCounts),
+      trackers: keepChosenTracker(this.trackerList(now.trackerCounts), filter.tracker),
+      labels: this.labelList(now.labelCounts, now.spellingCounts, known),
+    };
+    const { down, up, size, selectable } = now;
+    const view = this.makeView(now.ids, facets, { down, up, size, selectable }, now.passGeneration);
+    this.lastView = { version: this.version, filter: { ...filter }, knownKey, view };
+    return view;
+  }
+
+  // One pass over every slot: the rows the filter lets through, their sums and the facet counts.
+  private countAll(
+    filter: TorrentFilter,
+    knownKey: string,
+    words: string[],
+    wanted: number,
+    wantTracker: number,
+    wantLabel: number,
+  ): ViewCounts {
+    const textGeneration = this.textGeneration;
     // Rows per combination of status bits: the status counts come from these at the end.
     const byBits = new Int32Array(128);
     const trackerCounts = new Int32Array(this.trackers.texts.length);
     const labelCounts = new Int32Array(this.labels.texts.length);
     const spellingCounts = new Int32Array(this.labels.texts.length);
-    const viewGeneration = ++this.viewGeneration;
+    const passGeneration = ++this.passGeneration;
     const ids = new Int32Array(this.count);
     let passed = 0;
     // The totals are summed in this pass: it walks the slots in index order, where a later
@@ -772,6 +826,7 @@ export class TorrentList {
     let up = 0;
     let size = 0;
     let selectable = 0;
+    let whole = true;
     for (let i = 0; i < this.count; i++) {
       const slot = this.order[i];
       if (words.length) {
@@ -795,29 +850,169 @@ export class TorrentList {
         spellingCounts[spelling]++;
       }
       if (statusOk && trackerOk && labelOk) {
-        this.passStamp[slot] = viewGeneration;
+        this.passStamp[slot] = passGeneration;
         ids[passed++] = slot;
         const at = slot * figureStride;
-        down += figures[at + F_DOWN];
-        up += figures[at + F_UP];
-        size += figures[at + F_SIZE];
+        const d = figures[at + F_DOWN];
+        const u = figures[at + F_UP];
+        const s = figures[at + F_SIZE];
+        down += d;
+        up += u;
+        size += s;
+        if (whole && !(wholeFigure(d) && wholeFigure(u) && wholeFigure(s))) whole = false;
         if (!(this.marks[slot] & HELD)) selectable++;
       }
     }
-    const statusCounts = new Int32Array(statusFilters.length);
-    for (let bits = 0; bits < byBits.length; bits++) {
-      if (!byBits[bits]) continue;
-      for (let b = 0; b < statusCounts.length; b++) if (bits & (1 << b)) statusCounts[b] += byBits[bits];
-    }
-    const shownIds = passed === ids.length ? ids : ids.slice(0, passed);
-    const facets: FacetCounts = {
-      status: statusCountRecord(statusCounts),
-      trackers: keepChosenTracker(this.trackerList(trackerCounts), filter.tracker),
-      labels: this.labelList(labelCounts, spellingCounts, known),
+    return {
+      filter: { ...filter },
+      knownKey,
+      words,
+      wanted,
+      wantTracker,
+      wantLabel,
+      byBits,
+      trackerCounts,
+      labelCounts,
+      spellingCounts,
+      down,
+      up,
+      size,
+      selectable,
+      exact: whole && wholeFigure(down) && wholeFigure(up) && wholeFigure(size),
+      ids: passed === ids.length ? ids : ids.slice(0, passed),
+      passGeneration,
     };
-    const view = this.makeView(shownIds, facets, { down, up, size, selectable }, viewGeneration);
-    this.lastView = { version: this.version, filter: { ...filter }, knownKey, view };
-    return view;
+  }
+
+  // Notes a slot whose view values are about to change, with what it counted for in the last
+  // view, so that the next view of the same filter only takes those slots out and puts them back.
+  private touch(slot: number): void {
+    const counted = this.counted;
+    if (!counted || this.touchedIn[slot] === this.touchRound) return;
+    if (this.touched.length >= followLimit(this.count)) {
+      // So many changed that one pass over all is as quick: the next view makes one.
+      this.counted = null;
+      return;
+    }
+    this.touchedIn[slot] = this.touchRound;
+    this.touched.push(slot);
+    const inView = this.inList[slot] === 1 && (counted.words.length === 0 || this.textOk[slot] === 1);
+    const at = slot * figureStride;
+    this.touchedWas.push(
+      inView ? 1 : 0,
+      this.bits[slot],
+      this.trackerId[slot],
+      this.spellingId[slot],
+      this.marks[slot] & HELD,
+    );
+    this.touchedFigures.push(this.figures[at + F_DOWN], this.figures[at + F_UP], this.figures[at + F_SIZE]);
+  }
+
+  // The last view's counts brought up to date by the slots noted since: each is taken out as
+  // it counted then and put back as it stands. Null when a sum would lose its exactness.
+  private followCounts(before: ViewCounts): ViewCounts | null {
+    const { touched, touchedWas, touchedFigures } = this;
+    const figures = this.figures;
+    for (let i = 0; i < touched.length; i++) {
+      const at = touched[i] * figureStride;
+      if (
+        !wholeFigure(touchedFigures[3 * i]) ||
+        !wholeFigure(touchedFigures[3 * i + 1]) ||
+        !wholeFigure(touchedFigures[3 * i + 2]) ||
+        !wholeFigure(figures[at + F_DOWN]) ||
+        !wholeFigure(figures[at + F_UP]) ||
+        !wholeFigure(figures[at + F_SIZE])
+      ) {
+        return null;
+      }
+    }
+    const { words, wanted, wantTracker, wantLabel } = before;
+    const textGeneration = this.textGeneration;
+    const byBits = before.byBits.slice();
+    const trackerCounts = grownCounts(before.trackerCounts, this.trackers.texts.length);
+    const labelCounts = grownCounts(before.labelCounts, this.labels.texts.length);
+    const spellingCounts = grownCounts(before.spellingCounts, this.labels.texts.length);
+    const passGeneration = before.passGeneration;
+    const sums = [0, 0, 0, 0, 0, 0];
+    let selectable = before.selectable;
+    let passChanged = false;
+    const count = (bits: number, tracker: number, spelling: number, sign: number): boolean => {
+      const label = spelling < 0 ? -1 : this.spellingLabel[spelling];
+      const statusOk = (bits & wanted) !== 0;
+      const trackerOk = wantTracker === -1 || tracker === wantTracker;
+      const labelOk = wantLabel === -1 || label === wantLabel;
+      if (trackerOk && labelOk) byBits[bits] += sign;
+      if (statusOk && labelOk && tracker >= 0) trackerCounts[tracker] += sign;
+      if (statusOk && trackerOk && spelling >= 0) {
+        labelCounts[label] += sign;
+        spellingCounts[spelling] += sign;
+      }
+      return statusOk && trackerOk && labelOk;
+    };
+    for (let i = 0; i < touched.length; i++) {
+      const slot = touched[i];
+      const w = 5 * i;
+      let wasPass = false;
+      if (touchedWas[w] === 1) {
+        wasPass = count(touchedWas[w + 1], touchedWas[w + 2], touchedWas[w + 3], -1);
+        if (wasPass) {
+          sums[0] += touchedFigures[3 * i];
+          sums[1] += touchedFigures[3 * i + 1];
+          sums[2] += touchedFigures[3 * i + 2];
+          if (!touchedWas[w + 4]) selectable--;
+        }
+      }
+      let nowPass = false;
+      if (this.inList[slot]) {
+        let textOk = true;
+        if (words.length) {
+          if (this.textStamp[slot] !== textGeneration) {
+            this.textStamp[slot] = textGeneration;
+            this.textOk[slot] = nameHasWords(this.nameLower[slot], words) ? 1 : 0;
+          }
+          textOk = this.textOk[slot] === 1;
+        }
+        if (textOk) nowPass = count(this.bits[slot], this.trackerId[slot], this.spellingId[slot], 1);
+        if (nowPass) {
+          const at = slot * figureStride;
+          sums[3] += figures[at + F_DOWN];
+          sums[4] += figures[at + F_UP];
+          sums[5] += figures[at + F_SIZE];
+          if (!(this.marks[slot] & HELD)) selectable++;
+        }
+        this.passStamp[slot] = nowPass ? passGeneration : 0;
+      }
+      if (wasPass !== nowPass) passChanged = true;
+    }
+    // Whole numbers sum exactly in any order while no sum passes 2^53.
+    const down = before.down - sums[0] + sums[3];
+    const up = before.up - sums[1] + sums[4];
+    const size = before.size - sums[2] + sums[5];
+    if (![before.down + sums[3], before.up + sums[4], before.size + sums[5]].every(wholeFigure)) return null;
+    let ids = before.ids;
+    if (passChanged || this.orderMoved) {
+      const next = new Int32Array(this.count);
+      let passed = 0;
+      const { order, passStamp } = this;
+      for (let i = 0; i < this.count; i++) {
+        const slot = order[i];
+        if (passStamp[slot] === passGeneration) next[passed++] = slot;
+      }
+      ids = passed === next.length ? next : next.slice(0, passed);
+    }
+    return {
+      ...before,
+      byBits,
+      trackerCounts,
+      labelCounts,
+      spellingCounts,
+      down,
+      up,
+      size,
+      selectable,
+      exact: true,
+      ids,
+    };
   }
 
   /** Writes, at each slot's index, its sort key for the column, as `sortKeyOf` gives it. */
@@ -869,8 +1064,10 @@ export class TorrentList {
     ids: Int32Array,
     facets: FacetCounts,
     totals: ShownTotals,
-    viewGeneration: number,
+    passGeneration: number,
   ): TorrentListView {
+    // Views of the same filter share the pass marks, each taking them over from the one before.
+    const serial = ++this.viewGeneration;
     let rows: TorrentRow[] | null = null;
     let shown: Set<string> | null = null;
     const list = this;
@@ -883,13 +1080,13 @@ export class TorrentList {
         return rows;
       },
       has: (hash) => {
-        if (viewGeneration !== this.viewGeneration) {
+        if (serial !== this.viewGeneration) {
           // A later view has reused the marks; an older view answers from its own rows.
           shown ??= new Set(Array.from(ids, (id) => this.hashOf[id]));
           return shown.has(hash);
         }
         const slot = this.slotOf.get(hash);
-        return slot !== undefined && this.passStamp[slot] === viewGeneration;
+        return slot !== undefined && this.passStamp[slot] === passGeneration;
       },
       get serials() {
         return list.serialOf;
@@ -1059,6 +1256,7 @@ export class TorrentList {
   // from the merged row; the others take them from the index (with an older full row's
   // message, as the merge does).
   private remerge(slot: number, branch: number, ts: number, changes: number): void {
+    this.touch(slot);
     this.branchOf[slot] = branch;
     if (branch === fullNewer) this.newerSlots.add(slot);
     else this.newerSlots.delete(slot);
@@ -1172,6 +1370,8 @@ export class TorrentList {
   private newSlot(hash: string): number {
     const slot = this.freeSlots.pop() ?? this.slotsMade++;
     if (slot >= this.capacity) this.grow(slot + 1);
+    this.touch(slot);
+    this.inList[slot] = 1;
     this.slotOf.set(hash, slot);
     this.hashOf[slot] = hash;
     this.serialOf[slot] = ++this.serials;
@@ -1195,6 +1395,8 @@ export class TorrentList {
 
   // A torrent that left the index leaves everything: its row, its slot and its stored full row.
   private freeSlot(slot: number): void {
+    this.touch(slot);
+    this.inList[slot] = 0;
     const hash = this.hashOf[slot];
     this.slotOf.delete(hash);
     this.store.delete(hash);
@@ -1247,6 +1449,8 @@ export class TorrentList {
     this.nameVersion = widen(this.nameVersion, (n) => new Int32Array(n));
     this.textOk = widen(this.textOk, (n) => new Uint8Array(n));
     this.passStamp = widen(this.passStamp, (n) => new Int32Array(n));
+    this.inList = widen(this.inList, (n) => new Uint8Array(n));
+    this.touchedIn = widen(this.touchedIn, (n) => new Int32Array(n));
     this.movedAt = widen(this.movedAt, (n) => new Float64Array(n));
     // Dense arrays stay fast to index; holes would not.
     while (this.others.length < capacity * otherStride) this.others.push(undefined);
@@ -1272,3 +1476,41 @@ const figureOfColumn: Partial<Record<string, number>> = {
   ratio: F_RATIO,
   uploaded: F_UPLOADED,
 };
+
+/** What a view counted: its filter, the facet tallies, the sums and the rows it let through. */
+interface ViewCounts {
+  filter: TorrentFilter;
+  knownKey: string;
+  words: string[];
+  wanted: number;
+  wantTracker: number;
+  wantLabel: number;
+  byBits: Int32Array;
+  trackerCounts: Int32Array;
+  labelCounts: Int32Array;
+  spellingCounts: Int32Array;
+  down: number;
+  up: number;
+  size: number;
+  selectable: number;
+  /** Every figure summed was a whole number from 0 to 2^53: the sums can follow changes exactly. */
+  exact: boolean;
+  ids: Int32Array;
+  passGeneration: number;
+}
+
+const wholeFigure = (value: number) =>
+  value >= 0 && value <= Number.MAX_SAFE_INTEGER && Number.isInteger(value);
+
+/** How many changed slots a view follows before one pass over all is the quicker. */
+const followLimit = (count: number) => Math.max(64, count >> 3);
+
+function grownCounts(counts: Int32Array, length: number): Int32Array {
+  const next = new Int32Array(Math.max(length, counts.length));
+  next.set(counts);
+  return next;
+}
+
+function sameFilter(a: TorrentFilter, b: TorrentFilter): boolean {
+  return a.status === b.status && a.tracker === b.tracker && a.label === b.label && a.text === b.text;
+}
