@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { useLatest } from './useLatest';
 
 // biome-ignore lint/suspicious/noExplicitAny: a record of callbacks of any signature
 type Callbacks = Record<string, (...args: any[]) => any>;
@@ -11,8 +12,7 @@ type Callbacks = Record<string, (...args: any[]) => any>;
  * after another.
  */
 export function useLatestCallbacks<T extends Callbacks>(callbacks: T): T {
-  const latest = useRef(callbacks);
-  latest.current = callbacks;
+  const latest = useLatest(callbacks);
   const stable = useRef<T | null>(null);
   if (stable.current === null) {
     const made: Callbacks = {};

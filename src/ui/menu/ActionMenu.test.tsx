@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isCollected } from '../../collect.fixture';
 import { ActionMenu } from './ActionMenu';
 import { ExpandPanel } from './ExpandPanel';
 import type { MenuItem } from './types';
@@ -178,5 +179,80 @@ describe('expanding choices', () => {
     expect(panel().hasAttribute('data-open')).toBe(false);
     expect(panel().getAttribute('aria-hidden')).toBe('true');
     expect(panel().hasAttribute('inert')).toBe(true);
+  });
+});
+
+// The page hands the menu fresh content and callbacks on every poll; the content's elements
+// lead up, through their parents, to the whole page drawn in that render, with its rows.
+describe('what a menu keeps of earlier renders', () => {
+  function Content({ rows }: { rows: object }) {
+    return <span data-rows={Object.keys(rows).length}>More</span>;
+  }
+  const drawn = (rows: object, pick: (id: string) => void = onPick) =>
+    act(() =>
+      render(
+        <ActionMenu items={items} onPick={pick} label="Torrent actions" testId="row">
+          <Content rows={rows} />
+        </ActionMenu>,
+        root,
+      ),
+    );
+
+  // Each case draws the menu with content of its own on the way; none of it may stay held.
+  const cases: { name: string; between: (draw: (rows: object) => void) => void }[] = [
+    { name: 'drawn again', between: (draw) => draw({ again: true }) },
+    {
+      name: 'opened, drawn again while open, then closed',
+      between: (draw) => {
+        act(() => button().click());
+        draw({ open: true });
+        menuKey('Escape');
+      },
+    },
+    {
+      name: 'opened as a sheet, then closed from the scrim',
+      between: () => {
+        window.innerWidth = 400;
+        act(() => button().click());
+        act(() => document.querySelector<HTMLElement>('.velm-pop-layer > [aria-hidden="true"]')!.click());
+      },
+    },
+  ];
+
+  it.each(cases)(
+    'lets go of earlier content and callbacks once $name and given new ones',
+    async ({ between }) => {
+      const held: WeakRef<object>[] = [];
+      const draw = (rows: object, pick: (id: string) => void = () => {}) => {
+        held.push(new WeakRef(rows), new WeakRef(pick));
+        drawn(rows, pick);
+      };
+      draw({ first: true });
+      between(draw);
+      drawn({ last: true });
+      expect(menu()).toBeNull();
+      for (const ref of held) expect(await isCollected(ref)).toBe(true);
+      // Still working on what it was given last.
+      act(() => button().click());
+      menuKey('Enter');
+      expect(onPick).toHaveBeenCalledWith('resume');
+    },
+  );
+
+  it.each([
+    ['a tray', 1200],
+    ['a sheet', 400],
+  ])('lets go of the content it opened with while it stays open as %s', async (_, width) => {
+    window.innerWidth = width;
+    const first = (() => {
+      const rows = { first: true };
+      drawn(rows);
+      return new WeakRef(rows);
+    })();
+    act(() => button().click());
+    drawn({ again: true });
+    drawn({ last: true });
+    expect(menu()).not.toBeNull();
+    expect(await isCollected(first)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLatest } from '../useLatest';
 import { firstEnabled, lastEnabled, stepEnabled, typeAheadIndex } from './listNavigation';
 import { MenuRows } from './MenuRows';
 import { PopupLayer } from './PopupLayer';
@@ -33,13 +34,36 @@ export function ActionMenu(props: ActionMenuProps) {
   return props.still ? <StillMenu {...props} menuId={menuId} /> : <LiveMenu {...props} menuId={menuId} />;
 }
 
+/**
+ * The focus follows the active item; it is revealed once the tray is placed. An effect keeps
+ * the closure of the render that last changed its inputs, so this one is made here, where
+ * that closure can reach only these values, not the menu's props and the elements in them.
+ */
+function useActiveFocus(
+  menuId: string,
+  menuRef: RefObject<HTMLElement>,
+  open: boolean,
+  active: number,
+  sheet: boolean,
+  placed: boolean,
+) {
+  useLayoutEffect(() => {
+    if (!open) return;
+    const row = active >= 0 ? document.getElementById(`${menuId}-i${active}`) : null;
+    (row ?? menuRef.current)?.focus({ preventScroll: true });
+    if (row && (sheet || placed)) revealInList(row);
+  }, [open, active, sheet, placed]);
+}
+
+// The handlers made here read `items`, `disabled` and `latest`, never `props`: whatever a
+// handler can reach stays alive as long as the handler, and the props hold the button's
+// content, whose elements lead up to the page drawn in the same render.
 function LiveMenu(props: ActionMenuProps & { menuId: string }) {
-  const { items, menuId } = props;
+  const { items, menuId, disabled } = props;
   const buttonRef = useRef<HTMLButtonElement>(null);
   const popup = usePopupList(buttonRef);
   const { trayRef, scrimRef, listRef: menuRef, open, active, setActive, sheet, typed, close } = popup;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest({ items, onPick: props.onPick });
 
   const placement = useTrayPlacement({
     active: open && !sheet,
@@ -58,16 +82,10 @@ function LiveMenu(props: ActionMenuProps & { menuId: string }) {
     latest.current.onPick(item.id);
   };
 
-  // The focus follows the active item; it is revealed once the tray is placed.
-  useLayoutEffect(() => {
-    if (!open) return;
-    const row = active >= 0 ? document.getElementById(`${menuId}-i${active}`) : null;
-    (row ?? menuRef.current)?.focus({ preventScroll: true });
-    if (row && (sheet || placement)) revealInList(row);
-  }, [open, active, sheet, placement !== null]);
+  useActiveFocus(menuId, menuRef, open, active, sheet, placement !== null);
 
   const onButtonKey = (event: KeyboardEvent) => {
-    if (open || props.disabled) return;
+    if (open || disabled) return;
     if (event.key === 'ArrowDown' || event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       openAt(firstEnabled(items));
@@ -113,7 +131,7 @@ function LiveMenu(props: ActionMenuProps & { menuId: string }) {
         type="button"
         class={props.class}
         title={props.title}
-        disabled={props.disabled}
+        disabled={disabled}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
