@@ -1,13 +1,13 @@
 import type { RefObject } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../ui/useLatest';
 import { type FirstCall, Poller } from './poller';
 import { observeOnScreen, onPageVisibility, pageVisible } from './visibility';
 
 /** Follows the element of a reference across renders and reports whether it is on or near screen. */
 function useElementWatch(ref: RefObject<Element> | undefined, report: (onScreen: boolean) => void): void {
   const watched = useRef<{ el: Element | null; off: (() => void) | null }>({ el: null, off: null });
-  const reportRef = useRef(report);
-  reportRef.current = report;
+  const reportRef = useLatest(report);
   useEffect(() => {
     const el = ref?.current ?? null;
     const w = watched.current;
@@ -45,8 +45,7 @@ export function usePoll(
   options: PollOptions = {},
   deps: readonly unknown[] = [],
 ): PollHandle {
-  const askRef = useRef(ask);
-  askRef.current = ask;
+  const askRef = useLatest(ask);
   const pollerRef = useRef<Poller | null>(null);
   // The element's last reported place: a poller made for new dependencies starts from it,
   // since the observer reports the same element only when its place changes.

@@ -12,6 +12,7 @@ import { askPassword, ChoiceHost } from '../ui/dialogs';
 import { rememberDir, rememberedDir } from '../ui/folderPicker';
 import { useMediaQuery } from '../ui/layout';
 import { setPathOpener } from '../ui/paths';
+import { useLatest } from '../ui/useLatest';
 import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
 import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
@@ -141,8 +142,7 @@ function focusPaneScroller(id: PaneId): void {
 export function FilesPage() {
   const start = useRef(startState()).current;
   const [active, setActive] = useState<PaneId>(start.pane);
-  const activeRef = useRef(active);
-  activeRef.current = active;
+  const activeRef = useLatest(active);
   const [focused, setFocused] = useState<PaneId | null>(null);
   const [folders, setFolders] = useState<Record<PaneId, string>>({ a: start.a, b: start.b });
   const [retro, setRetro] = useState<RetroLook | null>(readRetroLook);
@@ -176,8 +176,7 @@ export function FilesPage() {
   const a = usePane('a', start.a, onPathA);
   const b = usePane('b', start.b, onPathB);
   const panes: Record<PaneId, Pane> = { a, b };
-  const latest = useRef(panes);
-  latest.current = panes;
+  const latest = useLatest(panes);
   useFilesDialogs();
 
   const counting = useFolderSizes(panes);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { translate, translatePlural } from '../i18n/translate';
 import { Select } from '../ui/menu';
 import { PathPills } from '../ui/paths';
+import { useLatest } from '../ui/useLatest';
 import { logFileChoices, logLineCounts, logText } from './logView';
 import { useLogFeed } from './useLogFeed';
 
@@ -22,8 +23,7 @@ export function LogPanel({ initial, onPath }: LogPanelProps) {
   const box = useRef<HTMLPreElement>(null);
   const feed = useLogFeed(initial, box);
   const path = feed.answer?.file ?? '';
-  const onPathRef = useRef(onPath);
-  onPathRef.current = onPath;
+  const onPathRef = useLatest(onPath);
 
   useEffect(() => {
     if (path) onPathRef.current?.(path);

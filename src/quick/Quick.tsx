@@ -22,6 +22,7 @@ import { LazyMoveTorrents, type MoveJob } from '../torrents/move';
 import { NoticeBox, useNoticeTray } from '../torrents/notices';
 import { TrashLink } from '../trash';
 import { PageHead, useNarrow } from '../ui/layout';
+import { useLatest } from '../ui/useLatest';
 import { useLatestCallbacks } from '../ui/useLatestCallbacks';
 import { BlockedFolders } from './BlockedFolders';
 import { MoreMenu } from './MoreMenu';
@@ -73,8 +74,7 @@ export function Quick() {
   useQuickLive();
   const list = useQuickList();
   const { rows, load } = list;
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const rowsRef = useLatest(rows);
   const narrow = useNarrow();
   const listed = useQuickFilter(rows, list.change);
   const { filter, view } = listed;

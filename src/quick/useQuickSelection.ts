@@ -1,7 +1,8 @@
 // "Select tasks" and the Trash selection: the picked rows, what the selection is for, the
 // docked bar's figures, and Escape to end it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import type { TorrentRow, TorrentSelection } from '../torrents/model';
+import { useLatest } from '../ui/useLatest';
 import { modalOpen } from '../ui/windowKeys';
 import {
   allSelectable,
@@ -42,11 +43,9 @@ export function useQuickSelection(
   shown: readonly TorrentRow[],
 ): QuickSelection {
   const [selection, setSelection] = useState<TorrentSelection | null>(null);
-  const selectionRef = useRef(selection);
-  selectionRef.current = selection;
+  const selectionRef = useLatest(selection);
   // Select all takes the rows shown when it is pressed, through a ref for the same reason.
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const shownRef = useLatest(shown);
   const [mode, setMode] = useState<SelectionMode>('trash');
   const on = selection !== null;
 

@@ -2,6 +2,7 @@
 // screen across the open or close (the rows above it may change height meanwhile).
 import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { TorrentRow } from '../torrents/model';
+import { useLatest } from '../ui/useLatest';
 import type { RowDetail } from './row';
 import { restoreRow, rowElement } from './scrollAnchor';
 
@@ -32,8 +33,7 @@ export function useRowOpening(): RowOpening {
     restoreRow(rowElement(hold.hash), hold.top, hold.opened);
   }, [peersFor, detail]);
 
-  const peersForRef = useRef(peersFor);
-  peersForRef.current = peersFor;
+  const peersForRef = useLatest(peersFor);
   const openRow = useCallback(
     (tr: TorrentRow) => {
       holdRow(tr.hash);

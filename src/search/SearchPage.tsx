@@ -6,6 +6,7 @@ import { SelectionBar } from '../torrents/full/SelectionBar';
 import { useScrollAway } from '../torrents/full/useScrollAway';
 import { Card, Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons';
+import { useLatest } from '../ui/useLatest';
 import type { RowHost } from './ResultRowView';
 import {
   fetchSearchSettings,
@@ -117,8 +118,7 @@ export function SearchPage() {
   const [showAdult, setShowAdult] = useState(false);
   const [add, setAdd] = useState<{ key: string; seeds: AddSeed[] } | null>(null);
   const [copied, setCopied] = useState<string | null>(null);
-  const addRef = useRef(add);
-  addRef.current = add;
+  const addRef = useLatest(add);
   const box = useRef<HTMLInputElement>(null);
 
   const hooks = {

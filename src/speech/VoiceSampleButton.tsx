@@ -3,6 +3,7 @@ import { errorMessage } from '../api/errors';
 import { translate } from '../i18n/translate';
 import { Spinner } from '../ui/cards';
 import { Glyph } from '../ui/dialogs/glyph';
+import { useLatest } from '../ui/useLatest';
 import { fetchVoiceSample } from './requests';
 
 export interface VoiceSampleButtonProps {
@@ -26,8 +27,7 @@ export const SAMPLE_RETRY_MS = 1500;
 export function VoiceSampleButton(props: VoiceSampleButtonProps) {
   const [state, setState] = useState<'idle' | 'loading' | 'fetching'>('idle');
   const run = useRef(0);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const { service, model, voice, lang } = props;
 
   // A new voice makes the last one's failure and its pending sample stale.

@@ -1,5 +1,5 @@
 import { createPortal } from 'preact/compat';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { withBase } from '../../i18n/basePath';
 import { translate, translatePlural } from '../../i18n/translate';
@@ -9,6 +9,7 @@ import { InboxIcon } from './InboxIcon';
 import { inboxLink } from './inboxLink';
 import { type InboxEntry, markInboxRead, readInbox } from './store';
 import './inbox.css';
+import { useLatest } from '../../ui/useLatest';
 
 const CloseIcon = glyphs.x;
 
@@ -25,8 +26,7 @@ export interface InboxCardProps {
 export function InboxCard({ count, onClose }: InboxCardProps) {
   const { route } = useLocation();
   const [entry, setEntry] = useState<InboxEntry | null>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useLatest(onClose);
 
   useEffect(() => {
     // Answers and timers of an earlier count are dropped once the count has changed.

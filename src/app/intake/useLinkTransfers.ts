@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import type { TransferStart } from './sendrift';
 
@@ -33,8 +34,7 @@ export function useLinkTransfers(links: readonly string[], deps: LinkTransferDep
   const [moveError, setMoveError] = useState<string | null>(null);
   const started = useRef(new Set<string>());
   const mounted = useMounted();
-  const latest = useRef(answers);
-  latest.current = answers;
+  const latest = useLatest(answers);
   const hasLinks = links.length > 0;
 
   useEffect(() => {

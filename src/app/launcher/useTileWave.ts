@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { useLatest } from '../../ui/useLatest';
 
 /** The first sweep comes this long after the page opens, shows again or motion is allowed again. */
 export const WAVE_FIRST_MS = 6000;
@@ -29,8 +30,7 @@ function reducedMotionQuery(): MediaQueryList | null {
  */
 export function useTileWave(tiles: number): RefObject<HTMLDivElement> {
   const grid = useRef<HTMLDivElement>(null);
-  const count = useRef(tiles);
-  count.current = tiles;
+  const count = useLatest(tiles);
 
   useEffect(() => {
     const motion = reducedMotionQuery();

@@ -7,6 +7,7 @@ import { formatCount, translate } from '../../i18n/translate';
 import { useBackClose } from '../../ui/backStack/backStack';
 import { useSheetSwipe } from '../../ui/gestures';
 import { keepTabInside } from '../../ui/sheet/focus';
+import { useLatest } from '../../ui/useLatest';
 import { NavGlyph } from '../frame/NavGlyph';
 import type { PhoneMenuGroup, PhoneMenuItem } from './barEntries';
 import { fitNames } from './fitNames';
@@ -80,8 +81,7 @@ export function PhoneMenuSheet({
   const handle = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
   const headingId = useId();
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
+  const latestClose = useLatest(onClose);
   const close = () => latestClose.current();
 
   useBackClose(close);

@@ -2,6 +2,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { stripBase } from '../../i18n/basePath';
 import { prefersReducedMotion } from '../../ui/sheet/motion';
+import { useLatest } from '../../ui/useLatest';
 import {
   atRest,
   bandedPosition,
@@ -96,10 +97,8 @@ function contains(element: HTMLElement, x: number, y: number): boolean {
 export function usePhoneLens(path: string, openMenu: () => void, names: LongPressNames): PhoneLens {
   const track = useRef<HTMLDivElement>(null);
   const lens = useRef<HTMLDivElement>(null);
-  const latestOpen = useRef(openMenu);
-  latestOpen.current = openMenu;
-  const latestNames = useRef(names);
-  latestNames.current = names;
+  const latestOpen = useLatest(openMenu);
+  const latestNames = useLatest(names);
 
   const engine = useRef<ReturnType<typeof makeEngine> | null>(null);
   if (!engine.current) {

@@ -1,9 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { type AuthStateName, authState, checkSession, onAuthChange } from '../../api/auth';
 import { withBase } from '../../i18n/basePath';
 import { PanelSkeleton } from '../../ui/skeletons';
+import { useLatest } from '../../ui/useLatest';
 import { forgetProfile, syncProfile } from '../profile';
 import { type IntroMode, IntroOverlay } from './IntroOverlay';
 import { introWanted } from './loginPrefs';
@@ -13,8 +14,7 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
   const [shown, setShown] = useState<AuthStateName>(authState());
   const [intro, setIntro] = useState<{ mode: IntroMode; n: number } | null>(null);
   const { route } = useLocation();
-  const routeRef = useRef(route);
-  routeRef.current = route;
+  const routeRef = useLatest(route);
 
   useEffect(() => {
     let previous = authState();

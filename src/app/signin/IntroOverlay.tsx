@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
+import { useLatest } from '../../ui/useLatest';
 
 export type IntroMode = 'long' | 'fast';
 
@@ -22,8 +23,7 @@ export function IntroOverlay({ mode, onDone }: IntroOverlayProps) {
   const [opaque, setOpaque] = useState(!fast);
   const [closing, setClosing] = useState(false);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const doneRef = useRef(onDone);
-  doneRef.current = onDone;
+  const doneRef = useLatest(onDone);
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];

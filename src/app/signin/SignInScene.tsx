@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { withBase } from '../../i18n/basePath';
+import { useLatest } from '../../ui/useLatest';
 import { loginScenes, pickLoginScene } from './loginPrefs';
 import { loadSceneScripts } from './sceneScripts';
 
@@ -93,8 +94,7 @@ export function SignInScene({ scene, mode, onDone }: SignInSceneProps) {
   const effects = useRef<Effects>({}).current;
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
-  const doneRef = useRef(onDone);
-  doneRef.current = onDone;
+  const doneRef = useLatest(onDone);
 
   useEffect(() => {
     fillEffects(effects, mode);

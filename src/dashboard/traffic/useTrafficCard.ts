@@ -6,6 +6,7 @@ import { type ChartRange, readRange, storeRange } from '../../perf/charts';
 import { loadTrafficHistory } from '../../perf/requests';
 import type { TrafficHistory } from '../../perf/trafficHistory';
 import { fetchTorrentIndex } from '../../torrents/requests';
+import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { type ActiveTorrent, fastestTorrents } from './activeNow';
 
@@ -32,8 +33,7 @@ export function useTrafficCard(): TrafficCardState {
   const [lanes, setLanes] = useState<ActiveTorrent[]>([]);
   const [loaded, setLoaded] = useState<{ range: TrafficRange; answer: TrafficHistory } | null>(null);
   const [failed, setFailed] = useState<{ range: TrafficRange; message: string } | null>(null);
-  const rangeNow = useRef(range);
-  rangeNow.current = range;
+  const rangeNow = useLatest(range);
 
   usePoll(
     async () => {

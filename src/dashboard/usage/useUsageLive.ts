@@ -1,9 +1,10 @@
 import type { RefObject } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { usePoll } from '../../api/usePoll';
 import type { ChartRange } from '../../perf/charts/range';
 import { type SampleStream, useSampleStream } from '../../perf/charts/useSampleStream';
+import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { loadUsageHistory, loadUsageSamples } from './requests';
 import { liveSampleCount, type UsageHistory, type UsageSample } from './usageModel';
@@ -32,8 +33,7 @@ export const historyPollMs = 300_000;
  */
 export function useUsageHistory(range: ChartRange, el: RefObject<Element>): UsageHistoryState {
   const alive = useMounted();
-  const chosen = useRef(range);
-  chosen.current = range;
+  const chosen = useLatest(range);
   const [state, setState] = useState<UsageHistoryState>({ history: null, error: null });
   usePoll(
     async () => {

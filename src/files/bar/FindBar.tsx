@@ -3,6 +3,7 @@ import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
 import { searchFiles } from '../requests';
 import { type BarPane, grepEvent } from './barPane';
@@ -28,8 +29,7 @@ export function FindBar({ pane, id, listId, hitCount, onToHits }: FindBarProps) 
   }, []);
 
   // Answers for a search the user has since closed or replaced must not come back.
-  const latest = useRef(pane);
-  latest.current = pane;
+  const latest = useLatest(pane);
 
   const onInput = (event: Event) => {
     const input = event.target as HTMLInputElement;

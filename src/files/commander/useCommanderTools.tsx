@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
 import { askText } from '../../ui/dialogs';
+import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
 import { CompareLegend, selectDifferences, toggleCompare, useMarksFollowFolders } from '../filter';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
@@ -109,8 +110,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
   const [dialog, setDialog] = useState<ToolDialog | null>(null);
   // The pane that shows the quick view follows the cursor of the other one.
   const [quick, setQuick] = useState<PaneId | null>(null);
-  const latest = useRef(input);
-  latest.current = input;
+  const latest = useLatest(input);
   const lastGrep = useRef<GrepOptions>(defaultGrepOptions);
   const grepStops = useRef<Partial<Record<PaneId, () => void>>>({});
   const pane = (id: PaneId) => latest.current[id];

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../jobs/fileJobs';
+import { useLatest } from '../../ui/useLatest';
 import type { Pane, PaneId } from '../pane';
 import { parentPath } from '../paths';
 import { startSizeJob, stopFileJob } from '../requests';
@@ -63,8 +64,7 @@ export function useFolderSizes(panes: { a: CountPane; b: CountPane }): SizeProgr
   const hidden = useLongHidden();
   const [step, setStep] = useState(0);
   const running = useRef<RunningCount | null>(null);
-  const latest = useRef(panes);
-  latest.current = panes;
+  const latest = useLatest(panes);
   const jobs = fileJobs.value;
 
   const drop = (count: RunningCount) => {

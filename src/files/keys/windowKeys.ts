@@ -1,8 +1,9 @@
 // How key presses outside the panes reach the Files page. While a modal or a Files menu is open
 // the function keys stay away from the browser, and F10 closes what is open by pressing Escape
 // on it; otherwise a key that nothing else took goes to the active pane.
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { inTypingPlace } from '../../ui/typingPlace';
+import { useLatest } from '../../ui/useLatest';
 
 const modalSelector = '[aria-modal="true"]';
 const menuSelector = '[data-fm-menu]';
@@ -37,8 +38,7 @@ export function isPageKey(event: KeyboardEvent): boolean {
 
 /** Installs both listeners while the page is mounted. */
 export function useFilesWindowKeys(onKey: (event: KeyboardEvent) => void): void {
-  const latest = useRef(onKey);
-  latest.current = onKey;
+  const latest = useLatest(onKey);
   useEffect(() => {
     const bubble = (event: KeyboardEvent) => {
       if (isPageKey(event)) latest.current(event);

@@ -1,6 +1,7 @@
 // Keeps the Files view in the address: a change of folder pushes a history entry, every other
 // change replaces it; Back and Forward send the panes back to the folders of the address.
 import { useEffect, useRef } from 'preact/hooks';
+import { useLatest } from '../../ui/useLatest';
 import { filesQuery, type PaneId, parseFilesQuery, type SplitChoice } from '../address/filesQuery';
 import { dropQueryWrites, mergeQuery, readQueryValue, readQueryValues } from '../address/queryWrites';
 
@@ -44,8 +45,7 @@ export function useFilesAddress(
   const seen = useRef({ a: view.a, b: view.b });
   // The folders a Back or Forward sends the panes to: their arrival replaces the entry.
   const historyTarget = useRef<Record<PaneId, string> | null>(null);
-  const latestGo = useRef(goBackTo);
-  latestGo.current = goBackTo;
+  const latestGo = useLatest(goBackTo);
 
   useEffect(() => {
     const navigated = {

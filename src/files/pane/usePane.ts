@@ -1,6 +1,7 @@
 // A Files pane held for the life of the page that shows it: the model is made once, runs its
 // first load when mounted, and every change of it re-renders the holder.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
 import { PaneModel, type PaneServices } from './paneModel';
 import type { Pane } from './paneTypes';
@@ -15,8 +16,7 @@ export function usePane(
   onPath?: (path: string) => void,
   services?: Partial<PaneServices>,
 ): Pane {
-  const onPathNow = useRef(onPath);
-  onPathNow.current = onPath;
+  const onPathNow = useLatest(onPath);
   const [model] = useState(() => new PaneModel(id, start, (path) => onPathNow.current?.(path), services));
   const [, setVersion] = useState(0);
   useEffect(() => {

@@ -1,8 +1,9 @@
 // The Favorites as the page shows them: a change shows at once and is then stored; a failed
 // store puts back the list shown before and says so.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
+import { useLatest } from '../../ui/useLatest';
 import { showFilesMessage } from '../page/messageBox';
 import { changeFavorites, loadFavorites, readFavorites } from './stored';
 
@@ -13,8 +14,7 @@ export interface FavoritesState {
 
 export function useFavorites(): FavoritesState {
   const [list, setList] = useState<readonly string[]>(readFavorites);
-  const shown = useRef(list);
-  shown.current = list;
+  const shown = useLatest(list);
 
   useEffect(() => {
     let live = true;

@@ -35,6 +35,7 @@ import { StatusLine } from './StatusLine';
 import { TilesView } from './TilesView';
 import { usePaneGestures } from './usePaneGestures';
 import './views.css';
+import { useLatest } from '../../ui/useLatest';
 import type { PaneId, ScrollBox, ViewProps } from './viewTypes';
 
 export interface PaneViewProps {
@@ -141,8 +142,7 @@ export function PaneView(props: PaneViewProps) {
   const restore = useRef<{ top: number; path: string } | null>(
     props.keptTop !== undefined ? { top: props.keptTop, path: pane.path } : null,
   );
-  const onScrollTop = useRef(props.onScrollTop);
-  onScrollTop.current = props.onScrollTop;
+  const onScrollTop = useLatest(props.onScrollTop);
 
   // Measuring: the scroller's inner size and its card padding, again on every resize.
   useLayoutEffect(() => {

@@ -4,6 +4,7 @@
 // stay the same objects between renders.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { longPressFired, swallowNextClick } from '../../ui/gestures';
+import { useLatest } from '../../ui/useLatest';
 import { isFolderLike } from '../kinds';
 import type { RenameFieldProps } from '../rename/RenameField';
 import type { FileEntry } from '../requests';
@@ -76,8 +77,7 @@ function withPicked(sel: PaneSelection, picked: ReadonlySet<string>): PaneSelect
 }
 
 export function usePaneGestures(input: GestureInput) {
-  const latest = useRef(input);
-  latest.current = input;
+  const latest = useLatest(input);
   const lastClicks = useRef<string[]>([]);
   const renameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [dropTarget, setDropTarget] = useState<string | null>(null);

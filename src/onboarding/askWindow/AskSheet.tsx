@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../../ui/useLatest';
 import { injectAskStyles } from './askStyles';
 
 export interface AskSheetProps {
@@ -16,8 +17,7 @@ export interface AskSheetProps {
 export function AskSheet({ testid, labelledBy, onDismiss, children }: AskSheetProps) {
   const [on, setOn] = useState(false);
   const sheet = useRef<HTMLElement>(null);
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  const dismiss = useLatest(onDismiss);
 
   useEffect(() => {
     injectAskStyles();

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
+import { useLatest } from '../../ui/useLatest';
 import { loadPerfStatus } from '../measureRequests';
 import { abortPerfTest, type PerfJob, startPerfTest, type TestRequest } from '../testRequests';
 import { followPollMs, followStep, runningJob } from './follow';
@@ -34,8 +35,7 @@ export function useTestRun(events: TestRunEvents): TestRun {
   const [error, setError] = useState('');
   const [starting, setStarting] = useState(false);
   const followed = useRef<Followed | null>(null);
-  const eventsRef = useRef(events);
-  eventsRef.current = events;
+  const eventsRef = useLatest(events);
 
   const stopFollowing = () => {
     const current = followed.current;

@@ -26,6 +26,7 @@ import { useDoneExpiry } from './useDoneExpiry';
 import { useDrawnMark } from './useDrawnMark';
 import '../../torrents/marks/marks.css';
 import './heldRow.css';
+import { useLatest } from '../../ui/useLatest';
 
 export interface QuickRowProps {
   tr: TorrentRow;
@@ -133,8 +134,7 @@ export function feedQuickRow(tr: TorrentRow): void {
 
 /** One torrent of the Quick access list. */
 export function QuickRow({ tr, env }: QuickRowProps) {
-  const live = useRef(env);
-  live.current = env;
+  const live = useLatest(env);
   // Fed once per list load (each load brings new records), also when the row itself need not
   // be drawn again; a page render without a new list, such as Show more, feeds nothing.
   useEffect(() => feedQuickRow(tr), [tr]);

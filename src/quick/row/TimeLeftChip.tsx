@@ -15,6 +15,7 @@ import {
   timeLeftText,
 } from './timeLeft';
 import '../../torrents/marks/marks.css';
+import { useLatest } from '../../ui/useLatest';
 
 export interface TimeLeftChipProps {
   /** Bytes still missing. */
@@ -42,8 +43,7 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
   const ring = useHeldOffScreen<HTMLSpanElement>();
   const ringShare = useRef<number | null>(null);
   const estimate = timeLeftEstimate(left, averageRate(history, rate));
-  const estimateRef = useRef(estimate);
-  estimateRef.current = estimate;
+  const estimateRef = useLatest(estimate);
   const [shown, setShown] = useState<number | null>(estimate);
   const lastTick = useRef(Date.now());
   const widest = useRef<Record<TimeLeftForm, boolean>>({ minutes: false, hours: false, days: false });

@@ -7,6 +7,7 @@ import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
 import { loadCategories } from '../../torrents/categories';
 import { askConfirm } from '../../ui/dialogs';
+import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import {
   draftFromRule,
@@ -85,8 +86,7 @@ export function useRssPage() {
       if (mounted() && mine === generation.current) setLoadError(errorMessage(error));
     }
   };
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadRef = useLatest(load);
 
   useEffect(() => {
     void loadRef.current();

@@ -1,5 +1,6 @@
 // The items a rule form tests against, asked again whenever its chosen feeds change.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../../ui/useLatest';
 import type { RssItem } from '../model';
 import { fetchRssItems } from '../requests';
 import { itemsFeedAsked, itemsOfFeeds } from './feedItems';
@@ -12,8 +13,7 @@ import { itemsFeedAsked, itemsOfFeeds } from './feedItems';
 export function useFeedItems(ids: readonly string[], rule?: string | null): RssItem[] | null {
   const [items, setItems] = useState<RssItem[] | null>(null);
   const asking = useRef(0);
-  const latestRule = useRef(rule);
-  latestRule.current = rule;
+  const latestRule = useLatest(rule);
   const idsKey = ids.join('\n');
 
   useEffect(() => () => void asking.current++, []);

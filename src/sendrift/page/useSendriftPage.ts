@@ -3,6 +3,7 @@ import { linkHandlers } from '../../add/model/linkHandlers';
 import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n/translate';
 import { fileJobs, loadFileJobs, watchFileJobs } from '../../jobs/fileJobs';
+import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { getSendriftStatus, removeTransfer } from '../requests';
 import type { SendriftStatus } from '../status';
@@ -54,8 +55,7 @@ export function useSendriftPage() {
       setNote(translate('Already on the list.'));
     }
   };
-  const startRef = useRef(start);
-  startRef.current = start;
+  const startRef = useLatest(start);
 
   useEffect(() => {
     const release = watchFileJobs();

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
+import { useLatest } from '../../ui/useLatest';
 import type { FieldRecord } from '../fieldRecord';
 import { FieldLabelRow } from '../fields/labelRow';
 import { controlId, ErrorLine } from './lines';
@@ -19,8 +20,7 @@ export function CheckUrlField({ record }: { record: FieldRecord }) {
   const [answer, setAnswer] = useState<UrlCheckAnswer | null>(null);
   const [checking, setChecking] = useState(false);
 
-  const shown = useRef(text);
-  shown.current = text;
+  const shown = useLatest(text);
 
   // An answer speaks of the text it was given; a new text makes it stale.
   useEffect(() => setAnswer(null), [text]);

@@ -1,11 +1,12 @@
 // The settings form's life: the first load and the side reads, the address hash, the tab's
 // draft copy, the before-unload question, and the reads that follow the saved values.
 import { useSignalEffect } from '@preact/signals';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { fetchInterfaces, fetchTimeZones } from '../../network/requests';
 import { fetchAutotune } from '../../quick/quickRequests';
 import { useHashTarget } from '../../ui/hashTarget';
+import { useLatest } from '../../ui/useLatest';
 import { useMovingPoll } from '../moves';
 import { fetchPeerRules } from '../requests';
 import type { SettingsMap } from '../schema';
@@ -107,8 +108,7 @@ function useLeaveGuard(ctrl: SettingsController): void {
 }
 
 export function useSettingsPage(options: SettingsPageOptions): SettingsController {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const ctrl = useMemo(
     () => createSettingsController({ only: options.only, onSaved: () => latest.current.onSaved?.() }),
     [],

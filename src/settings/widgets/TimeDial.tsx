@@ -5,6 +5,7 @@ import { useSheetSwipe } from '../../ui/gestures';
 import { glyphs } from '../../ui/icons';
 import { popupRoot } from '../../ui/menu/popupRoot';
 import { keepTabInside } from '../../ui/sheet/focus';
+import { useLatest } from '../../ui/useLatest';
 import {
   type ClockTime,
   type ClockUnit,
@@ -52,8 +53,7 @@ export function TimeDial(props: TimeDialProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [open, setOpen] = useState(false);
   const [unit, setUnit] = useState<ClockUnit>('h');
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const close = (refocus: boolean) => {
     setOpen(false);
@@ -137,8 +137,7 @@ function DialPanel(props: DialPanelProps) {
   const handleRef = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<DialPlacement>(() => placementNow(props.field));
   const dragging = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useLayoutEffect(() => {
     panelRef.current?.focus({ preventScroll: true });

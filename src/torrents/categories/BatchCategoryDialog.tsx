@@ -7,6 +7,7 @@ import { pokeJobs } from '../../jobs/runningJobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
+import { useLatest } from '../../ui/useLatest';
 import type { Notice } from '../notices/notice';
 import { type BatchRow, canRelabel, moveFailureReason } from './batchApply';
 import { CategoryPicker } from './CategoryPicker';
@@ -59,8 +60,7 @@ export function BatchCategoryDialog({
   const [finished, setFinished] = useState(false);
   const [moves, setMoves] = useState<ReadonlyMap<string, MoveRun>>(new Map());
   const generation = useRef(0);
-  const latestRows = useRef(rows);
-  latestRows.current = rows;
+  const latestRows = useLatest(rows);
   const names = useRef(new Map<string, string>());
 
   const rowOf = (hash: string) => latestRows.current().find((row) => row.hash === hash);

@@ -14,6 +14,7 @@ import { allRows, noRows, type RowSeq } from '../model/rowSeq';
 import { stateWord } from '../model/stateWords';
 import { LazyTorrentRelease } from '../release/lazyRelease';
 import './fullView.css';
+import { useLatest } from '../../ui/useLatest';
 import { FacetSidebar } from './FacetSidebar';
 import { type BatchRun, FullBar } from './FullBar';
 import { FullEmptyList } from './FullEmptyList';
@@ -92,8 +93,7 @@ const defaultCatName = (slug: string) => (slug ? slug : translate('No category')
 
 /** The torrent list with its filter, facets, sort, details and the selection's tray. */
 export function FullView(props: FullViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const known = props.knownLabels ?? noLabels;
   const catName = props.catName ?? defaultCatName;
   const run = props.run ?? null;
@@ -121,8 +121,7 @@ export function FullView(props: FullViewProps) {
     picking: moveMode,
   });
   const { selection, open, selected } = sel;
-  const selectedNow = useRef(selected);
-  selectedNow.current = selected;
+  const selectedNow = useLatest(selected);
   const [held, setHeld] = useState({ pointer: false, focus: false });
   const order = useFullOrder({
     data,

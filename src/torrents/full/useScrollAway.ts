@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { modalOpen } from '../../ui/windowKeys';
 import './scrollAway.css';
+import { useLatest } from '../../ui/useLatest';
 
 export interface ScrollAwayOptions {
   /** The bar is on screen. */
@@ -38,8 +39,7 @@ export function useScrollAway<T extends HTMLElement = HTMLDivElement>(
 ): ScrollAway<T> {
   const ref = useRef<T | null>(null);
   const [away, setAway] = useState(false);
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const state = useRef<{ timer: ReturnType<typeof setTimeout> | null; rect: DOMRect | null; away: boolean }>({
     timer: null,
     rect: null,

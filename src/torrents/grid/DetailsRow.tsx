@@ -9,6 +9,7 @@ import {
   startLongPress,
   trackLongPress,
 } from '../../ui/gestures/longPress';
+import { useLatest } from '../../ui/useLatest';
 import { isTextTarget } from '../menu/textTarget';
 import { isMenuKey } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
@@ -45,8 +46,7 @@ export function DetailsRow({
 }: DetailsRowProps) {
   const ref = useRef<HTMLDivElement>(null);
   const hash = row.hash;
-  const report = useRef(onHeight);
-  report.current = onHeight;
+  const report = useLatest(onHeight);
 
   useEffect(() => {
     const element = ref.current;

@@ -4,6 +4,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import './grid.css';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
+import { useLatest } from '../../ui/useLatest';
 import type { ColumnId } from '../model/columns';
 import type { TorrentRow } from '../model/record';
 import { hashAt, type RowSeq, rowsBetween } from '../model/rowSeq';
@@ -82,8 +83,7 @@ const headHeight = 24;
 /** The table of the Full view: a virtual tree grid of the torrents the page hands it, in order. */
 export function TorrentGrid(props: TorrentGridProps) {
   const { rows, cols, rowH, open } = props;
-  const live = useRef(props);
-  live.current = props;
+  const live = useLatest(props);
   const rootRef = useRef<HTMLDivElement>(null);
   const flow = useMemo<FlowHandle>(() => ({ wake: null }), []);
   const drawnRows = useMemo<LiveRows>(() => new Map(), []);

@@ -4,6 +4,7 @@
 // moment, a few rows a frame. A frame that draws the grid for a scroll step anyway takes
 // its upgrades along: a render of their own would lay the page out twice in that frame.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../../ui/useLatest';
 import { fastScrollRows } from './flowDraw';
 import { lightRows } from './gridWindow';
 
@@ -20,8 +21,7 @@ export interface RowUpgrade {
 }
 
 export function useRowUpgrade(rowH: number): RowUpgrade {
-  const height = useRef(rowH);
-  height.current = rowH;
+  const height = useLatest(rowH);
   const pace = useRef({
     top: 0,
     fastUntil: 0,

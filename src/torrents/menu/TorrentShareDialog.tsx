@@ -1,10 +1,11 @@
 import type { ComponentType } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MenuIcon } from '../../ui/contextMenu/menuIcons';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { SheetCancel } from '../../ui/sheet/SheetCancel';
+import { useLatest } from '../../ui/useLatest';
 import type { TorrentRow } from '../model/record';
 import { loadShareTargets, revalidateTarget, type ShareTarget } from './shareTargets';
 
@@ -29,8 +30,7 @@ export interface TorrentShareDialogProps {
 /** Shares the data of the chosen torrents: finds each one's exact path, then hands over. */
 export function TorrentShareDialog(props: TorrentShareDialogProps) {
   const [targets, setTargets] = useState<ShareTarget[] | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(() => {
     let open = true;

@@ -6,6 +6,7 @@ import { downloadSources } from '../../api/sources';
 import { formatCount, translate } from '../../i18n/translate';
 import { ContextMenu } from '../../ui/contextMenu/ContextMenu';
 import { askConfirm } from '../../ui/dialogs/store';
+import { useLatest } from '../../ui/useLatest';
 import { isMenuKey, menuRows, menuTargets, taskUnavailableNotice } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
 import { filesLinkOf } from '../model/rowFacts';
@@ -88,8 +89,7 @@ const directOps = new Set<string>(['start', 'pause', 'stop', 'trash', 'announce'
 
 /** The torrent menu of one list page and the single action it lets run at a time. */
 export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
-  const latest = useRef(host);
-  latest.current = host;
+  const latest = useLatest(host);
   const running = useRef(false);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);

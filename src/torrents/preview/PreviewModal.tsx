@@ -9,6 +9,7 @@ import { usePhoneLayout } from '../../ui/gestures';
 import { glyphs } from '../../ui/icons/glyphs';
 import { markdownToHtml } from '../../ui/markdown';
 import { lastModal } from '../../ui/sheet/focus';
+import { useLatest } from '../../ui/useLatest';
 import {
   readViewerPrefs,
   saveViewerPrefs,
@@ -67,8 +68,7 @@ export function PreviewModal(props: PreviewModalProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const contentWidth = useContentWidth(contentRef);
 
   const font = viewerFont(prefs.font);

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { useOpenLayer } from '../dialogs/openLayers';
+import { useLatest } from '../useLatest';
 
 // Every open overlay owns one history entry, tagged with its id in the state's `velmback` field,
 // so that Back closes the overlay instead of leaving the page. Ids grow with time, so an entry
@@ -121,8 +122,7 @@ export function pushBackClose(close: () => unknown): () => void {
  * that Back closes stands over the page, so it also holds an open layer meanwhile.
  */
 export function useBackClose(close: () => unknown, active = true): void {
-  const latest = useRef(close);
-  latest.current = close;
+  const latest = useLatest(close);
   useOpenLayer(active);
 
   // A layout effect, so that an overlay closing and another opening in one render share the turn

@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translate';
 import { askConfirm } from '../dialogs/store';
 import { classList } from './classes';
 import './kit.css';
+import { useLatest } from '../useLatest';
 
 export interface HoldButtonProps {
   /** The service's name, shown in the button's texts. */
@@ -30,8 +31,7 @@ export function HoldButton(props: HoldButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout>>();
   const confirmedAt = useRef(Number.NEGATIVE_INFINITY);
   const keyHeld = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(
     () => () => {

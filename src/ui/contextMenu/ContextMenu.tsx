@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translate';
 import { useBackClose } from '../backStack/backStack';
 import { useSheetSwipe } from '../gestures/useSheetSwipe';
 import { popupRoot } from '../menu/popupRoot';
+import { useLatest } from '../useLatest';
 import { GroupsMenu } from './GroupsMenu';
 import { MenuHead } from './MenuHead';
 import { MenuPopupList } from './MenuPopupList';
@@ -130,8 +131,7 @@ function LiveMenu(props: ContextMenuProps) {
   const [box, setBox] = useState<PopupBox | null>(null);
   const giveFocusBack = useOpenerFocus();
   const focused = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const close = () => latest.current.onClose();
   // Focus goes back first and the close comes before the pick, so that a caller can tell a

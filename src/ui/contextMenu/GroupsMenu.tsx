@@ -5,6 +5,7 @@ import { useBackClose } from '../backStack/backStack';
 import { useSideSwipe } from '../gestures/sideSwipe';
 import { useSheetSwipe } from '../gestures/useSheetSwipe';
 import { popupRoot } from '../menu/popupRoot';
+import { useLatest } from '../useLatest';
 import {
   firstEnabled,
   type GroupsBox,
@@ -105,8 +106,7 @@ function StillPopup(props: GroupsMenuProps) {
 /** The top popup: its closing handlers, the pick protocol and the focus given back. */
 function GroupsRoot(props: GroupsMenuProps) {
   const giveFocusBack = useOpenerFocus();
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const close = () => latest.current.onClose();
   const pick = (entry: MenuItem) => {
     if (entry.disabled) return;
@@ -424,8 +424,7 @@ function GroupsSheet(props: GroupsMenuProps) {
   const scrimRef = useRef<HTMLDivElement>(null);
   const grabRef = useRef<HTMLDivElement>(null);
   const giveFocusBack = useOpenerFocus();
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const close = () => latest.current.onClose();
 
   useBackClose(close);

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { listFolder, makeFolder } from '../../api/folderRequests';
+import { useLatest } from '../useLatest';
 import { rememberDir } from './lastDir';
 import type { AddChoice, FolderEntry, FolderListing } from './types';
 
@@ -38,10 +39,8 @@ export function useFolderBrowser(options: FolderBrowserOptions): FolderBrowser {
   const [addChoice, setAddChoice] = useState<AddChoice>(null);
   const [naming, setNaming] = useState(false);
   const [newName, setNewName] = useState('');
-  const latest = useRef(options);
-  latest.current = options;
-  const listingRef = useRef(listing);
-  listingRef.current = listing;
+  const latest = useLatest(options);
+  const listingRef = useLatest(listing);
   // Answers can arrive out of order when folders are opened quickly: only the newest counts.
   const requestNo = useRef(0);
 

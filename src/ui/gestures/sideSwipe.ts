@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
+import { useLatest } from '../useLatest';
 import { swallowNextClick } from './clickSwallow';
 import { gestureMayStart } from './startTest';
 import { addSample, axisLock, type Sample, swipeCompletes, swipeDistance, velocityAt } from './swipeRules';
@@ -108,8 +109,7 @@ export function useSideSwipe(
   options: SideSwipeOptions,
   deps: readonly unknown[] = [],
 ): void {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const on = options.on !== false;
   useEffect(() => {
     const el = area.current;

@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLatest } from '../useLatest';
 import { attachSheetSwipe, type SheetSwipeCallbacks } from './sheetSwipe';
 
 export interface SheetSwipeOptions extends SheetSwipeCallbacks {
@@ -27,8 +28,7 @@ function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
  * `handleOnly` or the extra dependencies change; the callbacks are always the latest ones.
  */
 export function useSheetSwipe(options: SheetSwipeOptions, deps: readonly unknown[] = []): void {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const attached = useRef<Attached | null>(null);
 
   useLayoutEffect(() => {

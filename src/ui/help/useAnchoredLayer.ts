@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useLatest } from '../useLatest';
 import {
   type AnchorPosition,
   type LayerKind,
@@ -70,8 +71,7 @@ export function useAnchoredLayer(options: AnchoredLayerOptions): AnchoredLayer {
   const { open, trigger, panel, kind, owner } = options;
   const [host, setHost] = useState<HTMLElement | null>(null);
   const [position, setPosition] = useState<AnchorPosition | null>(null);
-  const onClose = useRef(options.onClose);
-  onClose.current = options.onClose;
+  const onClose = useLatest(options.onClose);
 
   useLayoutEffect(() => {
     const t = trigger.current;

@@ -4,6 +4,7 @@ import { useRef } from 'preact/hooks';
 import { useSheetSwipe } from '../gestures/useSheetSwipe';
 import type { TrayPlacement } from './popupPlacement';
 import './menu.css';
+import { useLatest } from '../useLatest';
 
 export interface PopupLayerProps {
   /** A bottom sheet (phones) instead of a tray. */
@@ -36,8 +37,7 @@ function trayStyle(placement: TrayPlacement | null): JSX.CSSProperties {
 /** The pop-up of a select or menu: a tray beside its field, or a bottom sheet over a scrim. */
 export function PopupLayer(props: PopupLayerProps) {
   const grabRef = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   useSheetSwipe({
     sheet: props.popupRef,
     handle: grabRef,

@@ -12,6 +12,7 @@ import type { SelectOption } from './types';
 import { usePopupList } from './usePopupList';
 import { useTrayPlacement } from './useTrayPlacement';
 import './menu.css';
+import { useLatest } from '../useLatest';
 
 export interface SelectProps<V = unknown> {
   options: readonly SelectOption<V>[];
@@ -56,8 +57,7 @@ function LiveSelect<V>(props: SelectProps<V> & { fieldId: string }) {
   const popup = usePopupList(fieldRef);
   const { trayRef, scrimRef, listRef, open, active, setActive, sheet, typed, close } = popup;
   const chosen = options.findIndex((option) => Object.is(option.value, props.value));
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const placement = useTrayPlacement({
     active: open && !sheet,

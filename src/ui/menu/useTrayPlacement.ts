@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLatest } from '../useLatest';
 import { placeTray, type TrayPlacement } from './popupPlacement';
 
 export interface TrayPlacementOptions {
@@ -19,8 +20,7 @@ export interface TrayPlacementOptions {
 /** Places a tray beside its field when it opens, and again on every scroll and resize. */
 export function useTrayPlacement(options: TrayPlacementOptions): TrayPlacement | null {
   const [placement, setPlacement] = useState<TrayPlacement | null>(null);
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
   useLayoutEffect(() => {
     if (!options.active) {

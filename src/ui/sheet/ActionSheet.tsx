@@ -3,6 +3,7 @@ import { useCallback, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { useBackClose } from '../backStack/backStack';
 import { confirmDiscard, type DirtyTracker, trackDirty } from '../dialogs/discardGuard';
 import { usePhoneLayout, useSheetSwipe } from '../gestures';
+import { useLatest } from '../useLatest';
 import { focusFirstUsable, isFocusAdrift, keepTabInside, lastModal } from './focus';
 import { SheetFrame, type SheetFrameProps } from './SheetFrame';
 import { SheetCloseContext } from './sheetClose';
@@ -32,8 +33,7 @@ function OpenSheet(props: ActionSheetProps & { titleId: string }) {
   const scrimRef = useRef<HTMLDivElement>(null);
   const frameRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const tracker = useRef<DirtyTracker | null>(null);
   const asking = useRef(false);
   const phone = usePhoneLayout();

@@ -6,6 +6,7 @@ import type { DiffOptions, TextDiff } from '../../files/commander/toolRequests';
 import type { FileRef } from '../../files/requests';
 import { formatBytes, translate, translatePlural } from '../../i18n';
 import { Select } from '../../ui/menu/Select';
+import { useLatest } from '../../ui/useLatest';
 import { comparePages, pageLabel } from './codePages';
 import {
   blocksOf,
@@ -82,8 +83,7 @@ export function TextCompareView(props: TextCompareViewProps) {
     area.current.scrollTop = to;
     setTop(to);
   };
-  const latestGo = useRef(go);
-  latestGo.current = go;
+  const latestGo = useLatest(go);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'F7' || event.ctrlKey || event.altKey || event.metaKey) return;

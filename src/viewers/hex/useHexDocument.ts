@@ -7,6 +7,7 @@ import { base64ToBytes, bytesToBase64 } from '../../files/paths';
 import { type FileRef, findHex, readHex, refField, writeHex } from '../../files/requests';
 import { formatBytes, translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
+import { useLatest } from '../../ui/useLatest';
 import { parseFindAnswer, parseOffset } from './hexInput';
 import {
   neededPages,
@@ -74,10 +75,8 @@ export function useHexDocument(options: HexDocumentOptions) {
   const base = useRef({ mtime: 0, size: 0 });
   const savingNow = useRef(false);
   const cancelFind = useRef<(() => void) | null>(null);
-  const current = useRef(model);
-  current.current = model;
-  const latest = useRef(options);
-  latest.current = options;
+  const current = useLatest(model);
+  const latest = useLatest(options);
 
   useEffect(() => {
     let live = true;
@@ -101,8 +100,7 @@ export function useHexDocument(options: HexDocumentOptions) {
   const first = pinnedFirstRow(scrollTop, height, rows, pinned);
   const shown = Math.max(0, Math.min(shownRowCount(height), rows - first));
   const needed = useMemo(() => neededPages(first, shown, width, size), [first, shown, width, size]);
-  const neededRef = useRef(needed);
-  neededRef.current = needed;
+  const neededRef = useLatest(needed);
 
   useEffect(() => {
     if (!model) return;

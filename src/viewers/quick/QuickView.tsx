@@ -9,6 +9,7 @@ import { formatBytes, formatCount, formatDateTime, translate } from '../../i18n'
 import { Spinner } from '../../ui/cards/Spinner';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { PathPills } from '../../ui/paths/PathPills';
+import { useLatest } from '../../ui/useLatest';
 import { type MediaBusy, MediaBusyLine } from '../properties/MediaBusyLine';
 import type { MediaFacts } from '../properties/propsFacts';
 import { nfoFontStack } from '../viewerFonts';
@@ -70,8 +71,7 @@ export function QuickView(props: QuickViewProps) {
   const [error, setError] = useState('');
   const counter = useRef(0);
   const identity = entryIdentity(props.dir, props.entry);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(() => {
     const ticket = ++counter.current;

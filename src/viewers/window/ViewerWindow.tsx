@@ -6,6 +6,7 @@ import { createPortal } from 'preact/compat';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useBackClose } from '../../ui/backStack/backStack';
 import { lastModal } from '../../ui/sheet/focus';
+import { useLatest } from '../../ui/useLatest';
 
 export interface ViewerWindowProps {
   label: string;
@@ -19,8 +20,7 @@ export interface ViewerWindowProps {
 
 export function ViewerWindow(props: ViewerWindowProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   useBackClose(() => latest.current.onCloseRequest());
 
   useLayoutEffect(() => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../../i18n/translate';
 import { glyphs, PauseIcon, PlayIcon } from '../../../ui/icons';
 import { prefersReducedMotion } from '../../../ui/sheet/motion';
+import { useLatest } from '../../../ui/useLatest';
 import { SceneTimeline } from './sceneTimeline';
 
 export type ScenePhase = 'run' | 'pause' | 'end';
@@ -44,8 +45,7 @@ export function ScenePlayer(props: ScenePlayerProps) {
     inView: true,
     width: 0,
   }).current;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const cancel = () => {
     for (const animation of player.animations) animation.cancel();
