@@ -109,25 +109,23 @@ describe('moving marks out of view', () => {
     expect(observers.flatMap((o) => [...o.targets])).toEqual([]);
   });
 
-  it('in a watched place the moving parts are made anew as it leaves and comes back, the rest stays', () => {
+  it('in a watched place the moving parts stay as it leaves and comes back, held by the place alone', () => {
     act(() => render(<PlaceOfMarks />, host));
+    const row = host.querySelector('li');
     const parts = () =>
-      ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head'].map((s) => host.querySelector(s));
-    const outer = () => ['.velm-sp', '[role="progressbar"]'].map((s) => host.querySelector(s));
+      ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head', '.velm-sp', '[role="progressbar"]'].map(
+        (s) => host.querySelector(s),
+      );
     show(true);
     const before = parts();
-    const kept = outer();
+    expect(before.every((part) => part !== null)).toBe(true);
+    const same = () => parts().every((part, i) => part === before[i]);
     show(false);
-    const away = parts();
-    away.forEach((part, i) => {
-      expect(part).not.toBeNull();
-      expect(part).not.toBe(before[i]);
-    });
+    expect(row?.hasAttribute('data-off-screen')).toBe(true);
+    expect(same()).toBe(true);
     show(true);
-    parts().forEach((part, i) => {
-      expect(part).not.toBe(away[i]);
-    });
-    expect(outer()).toEqual(kept);
+    expect(row?.hasAttribute('data-off-screen')).toBe(false);
+    expect(same()).toBe(true);
   });
 
   it('a watched place across the screen edge lets its marks watch themselves until it is seen whole or gone', () => {

@@ -156,11 +156,10 @@ export function usePlaceSeen(): boolean {
 }
 
 /**
- * A key for the moving parts of a mark: it changes whenever the place around goes out of
- * view or comes back. A row the browser skips drawing is not styled again either, so a
- * paused animation there would still count as running; parts made anew while out of view
- * get no animation until the row is drawn again.
+ * A key for the moving parts of a mark. The parts stay mounted as the place goes out of view
+ * and comes back: its `data-off-screen` lets their animations go and brings them back, at the
+ * cost of one style change instead of new elements for every row crossing the screen's edge.
  */
 export function useMovingKey(): string {
-  return usePlaceSeen() ? 'seen' : 'unseen';
+  return 'seen';
 }
