@@ -131,35 +131,43 @@ describe('commonLength', () => {
   const pattern = (length: number, seed: number) =>
     Uint8Array.from({ length }, (_, i) => 32 + ((i * 31 + seed) % 91));
 
+  // Stretches shorter than a step of 32 bytes and longer ones, differing in a step, in the
+  // words after the last step and in the bytes after the last word.
   it.each([
-    ['equal to the end', -1],
-    ['differing in the first byte', 0],
-    ['differing in a middle word', 21],
-    ['differing in the last byte', 39],
-  ])('tells how far two stretches agree, %s', (_, differAt) => {
-    const source = pattern(64, 3);
+    ['equal to the end', 40, -1],
+    ['differing in the first byte', 40, 0],
+    ['differing in a middle word', 40, 21],
+    ['differing in the last byte', 40, 39],
+    ['long, equal to the end', 109, -1],
+    ['long, differing in the first step', 109, 5],
+    ['long, differing at the start of a later step', 109, 64],
+    ['long, differing at the end of a later step', 109, 95],
+    ['long, differing in a word after the steps', 109, 100],
+    ['long, differing in the last byte', 109, 108],
+  ])('tells how far two stretches agree, %s', (_, length, differAt) => {
+    const source = pattern(128, 3);
     for (let viewStart = 0; viewStart < 4; viewStart++) {
-      const oldBuffer = new Uint8Array(80);
-      const old = oldBuffer.subarray(viewStart, viewStart + 70);
+      const oldBuffer = new Uint8Array(length + 40);
+      const old = oldBuffer.subarray(viewStart, viewStart + length + 30);
       for (let from = 0; from < 9; from++) {
         old.fill(0);
-        old.set(source.subarray(0, 40), from);
+        old.set(source.subarray(0, length), from);
         for (let at = 0; at < 9; at++) {
-          const bytes = new Uint8Array(52);
-          bytes.set(source.subarray(0, 40), at);
+          const bytes = new Uint8Array(length + 12);
+          bytes.set(source.subarray(0, length), at);
           if (differAt >= 0) bytes[at + differAt] ^= 1;
-          const found = commonLength(bytes, wordsOf(bytes), at, old, wordsOf(old), from, 40);
-          expect(found).toBe(naive(bytes, at, old, from, 40));
-          expect(found).toBe(differAt >= 0 ? differAt : 40);
+          const found = commonLength(bytes, wordsOf(bytes), at, old, wordsOf(old), from, length);
+          expect(found).toBe(naive(bytes, at, old, from, length));
+          expect(found).toBe(differAt >= 0 ? differAt : length);
         }
       }
     }
   });
 
   it('stops at the length asked for, even where the bytes agree beyond it', () => {
-    const bytes = pattern(30, 1);
-    const old = pattern(30, 1);
-    for (const length of [0, 1, 7, 8, 9, 23]) {
+    const bytes = pattern(50, 1);
+    const old = pattern(50, 1);
+    for (const length of [0, 1, 7, 8, 9, 23, 31, 32, 33, 41]) {
       expect(commonLength(bytes, wordsOf(bytes), 2, old, wordsOf(old), 2, length)).toBe(length);
     }
   });

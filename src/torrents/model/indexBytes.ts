@@ -243,9 +243,11 @@ export function wordsOf(bytes: Uint8Array): DataView {
 
 /**
  * How many bytes from `at` in `bytes` and from `from` in `old` are the same, up to `length`
- * (which both must hold); `words` and `oldWords` are their views by `wordsOf`. Compared eight
- * bytes at a time through the views, which read at any offset: a whole answer is compared
- * so in a fraction of what decoding it takes.
+ * (which both must hold); `words` and `oldWords` are their views by `wordsOf`. Compared
+ * through the views, which read at any offset, 32 bytes to a step while they agree: a whole
+ * answer is compared so in a fraction of what decoding it takes, and the longer step costs
+ * the loop's own checks a quarter as often. The step that differs is gone through again
+ * eight bytes and then one byte at a time.
  */
 export function commonLength(
   bytes: Uint8Array,
@@ -256,8 +258,21 @@ export function commonLength(
   from: number,
   length: number,
 ): number {
-  const whole = length - (length & 7);
+  const blocks = length - (length & 31);
   let n = 0;
+  while (
+    n < blocks &&
+    words.getInt32(at + n, true) === oldWords.getInt32(from + n, true) &&
+    words.getInt32(at + n + 4, true) === oldWords.getInt32(from + n + 4, true) &&
+    words.getInt32(at + n + 8, true) === oldWords.getInt32(from + n + 8, true) &&
+    words.getInt32(at + n + 12, true) === oldWords.getInt32(from + n + 12, true) &&
+    words.getInt32(at + n + 16, true) === oldWords.getInt32(from + n + 16, true) &&
+    words.getInt32(at + n + 20, true) === oldWords.getInt32(from + n + 20, true) &&
+    words.getInt32(at + n + 24, true) === oldWords.getInt32(from + n + 24, true) &&
+    words.getInt32(at + n + 28, true) === oldWords.getInt32(from + n + 28, true)
+  )
+    n += 32;
+  const whole = length - (length & 7);
   while (
     n < whole &&
     words.getInt32(at + n, true) === oldWords.getInt32(from + n, true) &&
