@@ -49,7 +49,7 @@ export function ProgressBar({
         aria-valuemin={0}
         aria-valuemax={100}
         aria-label={label}
-        class="relative h-2 overflow-hidden rounded-full bg-[var(--color-muted)]"
+        class="velm-bar-track relative h-2 overflow-hidden rounded-full bg-[var(--color-muted)]"
         data-part="bar"
       >
         {waiting && (

@@ -34,7 +34,10 @@ function rules(text: string): (Rule & { within: string[] })[] {
   return found;
 }
 
-const classesOf = (selector: string) => new Set([...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1]));
+// A class with the pseudo-element it names, if any: a part drawn by a pseudo-element is held only
+// by a rule that names that pseudo-element, since holding its element does not reach it.
+const classesOf = (selector: string) =>
+  new Set([...selector.matchAll(/\.([\w-]+)(::[\w-]+)?/g)].map((m) => m[1] + (m[2] ?? '')));
 
 const marks = sheetText('marks.css');
 const heldRule = rules(marks).find((rule) => rule.selector.startsWith('[data-off-screen],'));
