@@ -5,11 +5,17 @@ import { startBackToTop } from './BackToTop';
 let stop: (() => void) | null = null;
 const button = () => document.querySelector<HTMLButtonElement>('[data-testid="back-to-top"]');
 
+/** The next frame and the check that follows it, once that frame is drawn. */
+function throughCheck() {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+}
+
 function scrollTo(y: number) {
   Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
   act(() => {
     window.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersToNextFrame();
+    throughCheck();
   });
 }
 
@@ -40,6 +46,24 @@ describe('the back-to-top button', () => {
     expect(button()).toBeNull();
   });
 
+  // Read in the frame's callbacks, after a long list has added rows there, the scroll
+  // position would lay the page out again in the middle of the frame.
+  it('reads the scroll position after the frame, not in its callbacks', () => {
+    act(() => {
+      stop = startBackToTop();
+    });
+    const read = vi.fn(() => 2000);
+    Object.defineProperty(window, 'scrollY', { get: read, configurable: true });
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersToNextFrame();
+    });
+    expect(read).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(button()?.hidden).toBe(false);
+  });
+
   it('stays hidden and inert until the page has scrolled far enough', () => {
     act(() => {
       stop = startBackToTop();
@@ -65,7 +89,7 @@ describe('the back-to-top button', () => {
     document.body.append(bar);
     act(() => {
       vi.advanceTimersByTime(600);
-      vi.advanceTimersToNextFrame();
+      throughCheck();
     });
     expect(button()?.style.getPropertyValue('--btt-bars')).toBe('76px');
   });
@@ -87,7 +111,7 @@ describe('the back-to-top button', () => {
     measure.mockReturnValue({ top: 700, bottom: 800, height: 100 } as DOMRect);
     act(() => {
       window.dispatchEvent(new Event('resize'));
-      vi.advanceTimersToNextFrame();
+      throughCheck();
     });
     expect(button()?.style.getPropertyValue('--btt-bars')).toBe('112px');
     scrollTo(100);

@@ -30,6 +30,7 @@ export function BackToTop() {
 
   useEffect(() => {
     let frame = 0;
+    let after: ReturnType<typeof setTimeout> | undefined;
     let wasShown = false;
     // The bars sit fixed at the bottom: a scroll does not move them, so they are measured
     // when the button appears, on a resize and on the re-measure tick, never per scroll
@@ -37,6 +38,7 @@ export function BackToTop() {
     let barsDue = true;
     const check = () => {
       frame = 0;
+      after = undefined;
       const height = window.innerHeight;
       const visible = backToTopShown(window.location.pathname, window.scrollY, height);
       setShown(visible);
@@ -44,9 +46,15 @@ export function BackToTop() {
       wasShown = visible;
       barsDue = false;
     };
-    // Scroll and resize come in bursts: one check per frame is enough.
+    // Scroll and resize come in bursts: one check per frame is enough. It runs in the task
+    // after the frame, where the layout is clean: in the frame's own callbacks, after a long
+    // list has added its rows, reading the scroll position would lay the page out again.
     const next = () => {
-      if (!frame) frame = requestAnimationFrame(check);
+      if (!frame && after === undefined)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          after = setTimeout(check, 0);
+        });
     };
     const remeasure = () => {
       barsDue = true;
@@ -60,6 +68,7 @@ export function BackToTop() {
       window.removeEventListener('scroll', next);
       window.removeEventListener('resize', remeasure);
       if (frame) cancelAnimationFrame(frame);
+      clearTimeout(after);
       schedule.current = () => undefined;
     };
   }, []);
