@@ -59,7 +59,9 @@ describe('the back-to-top button', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(read).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(read).toHaveBeenCalledTimes(1);
     expect(button()?.hidden).toBe(false);
   });

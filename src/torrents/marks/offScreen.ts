@@ -154,12 +154,3 @@ export function usePlaceSeen(): boolean {
   }, [place]);
   return seen;
 }
-
-/**
- * A key for the moving parts of a mark. The parts stay mounted as the place goes out of view
- * and comes back: its `data-off-screen` lets their animations go and brings them back, at the
- * cost of one style change instead of new elements for every row crossing the screen's edge.
- */
-export function useMovingKey(): string {
-  return 'seen';
-}
