@@ -328,3 +328,75 @@ describe('StableOrder over many polls', () => {
     }
   });
 });
+
+describe('StableOrder between full sorts', () => {
+  // Polls a second or two apart over slots whose rows change, leave the view (a filter)
+  // and come back, are handed on to new torrents, and arrive by the few or by the dozen,
+  // at times while held. Whenever no full sort ran, the rows kept from the order before
+  // keep their order and their groups; new rows join their group, at its end while held.
+  it.each([1, 2, 3, 4])('keeps the shown rows and slots the new ones into their groups (seed %i)', (seed) => {
+    const random = seededRandom(seed);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    const rows: TorrentRow[] = [];
+    const serials: number[] = [];
+    const active: boolean[] = [];
+    let serial = 0;
+    const fill = (slot: number) => {
+      rows[slot] = row(`S${slot}-${++serial}`, pick([0, 500, 90 * KiB, 300 * KiB]), {
+        added: pick([10, 20, 30]),
+      });
+      serials[slot] = serial;
+      active[slot] = random() < 0.3;
+    };
+    for (let slot = 0; slot < 200; slot++) fill(slot);
+    let shown = new Set(rows.map((_, slot) => slot).filter(() => random() < 0.8));
+    let before: { ids: number[]; split: number } | null = null;
+    for (let poll = 0; poll < 60; poll++) {
+      const handedOn = new Set<number>();
+      for (let k = pick([0, 1, 5]); k > 0; k--) {
+        const slot = Math.floor(random() * rows.length);
+        const what = random();
+        if (what < 0.4) rows[slot] = { ...rows[slot], down: pick([0, 500, 90 * KiB, 300 * KiB]) };
+        else if (what < 0.6) active[slot] = !active[slot];
+        else if (what < 0.8) shown.has(slot) ? shown.delete(slot) : shown.add(slot);
+        else {
+          fill(slot);
+          handedOn.add(slot);
+        }
+      }
+      if (random() < 0.15) {
+        for (let k = 0; k < 40; k++) shown.add(Math.floor(random() * rows.length));
+      }
+      for (let k = pick([0, 0, 2]); k > 0; k--) {
+        const slot = rows.length;
+        fill(slot);
+        shown.add(slot);
+      }
+      shown = new Set(shown);
+      const held = random() < 0.3;
+      now += pick([1, 2, 3]);
+      const source = sourceOf(rows, [...shown], serials);
+      const fullSorts = sorts.count;
+      const result = order.order(source, byDown, 'v', held, (id) => active[id]);
+      const ids = Array.from(result.ids);
+      expect(new Set(ids)).toEqual(shown);
+      expect(ids).toHaveLength(shown.size);
+      if (before && sorts.count === fullSorts) {
+        const top = new Set(ids.slice(0, result.split));
+        const kept = before.ids.filter((id) => shown.has(id) && !handedOn.has(id));
+        const wasTop = new Set(before.ids.slice(0, before.split));
+        expect(ids.filter((id) => kept.includes(id))).toEqual(kept);
+        for (const id of kept) expect(top.has(id)).toBe(wasTop.has(id));
+        for (const id of ids) if (!kept.includes(id)) expect(top.has(id)).toBe(active[id]);
+        if (held) {
+          const keptTop = kept.filter((id) => wasTop.has(id));
+          expect(ids.slice(0, keptTop.length)).toEqual(keptTop);
+          expect(ids.slice(result.split, result.split + kept.length - keptTop.length)).toEqual(
+            kept.filter((id) => !wasTop.has(id)),
+          );
+        }
+      }
+      before = { ids, split: result.split };
+    }
+  });
+});

@@ -63,24 +63,32 @@ export const slotInLimit = 32;
 
 const notShown = -1;
 
-// A group of the shown order while rows leave and slot in: ids in a buffer with room.
+// A group of the shown order while rows leave and slot in: a stretch of the new screen's
+// buffer from `base`, with room behind it for the rows that slot into the group.
 class IdRun {
-  ids = new Int32Array(0);
+  ids: Int32Array = new Int32Array(0);
+  base = 0;
   length = 0;
 
-  /** Empties the run, with room for `room` ids. */
-  reset(room: number): void {
-    if (this.ids.length < room) this.ids = new Int32Array(Math.max(room, this.ids.length * 2));
-    this.length = 0;
+  /** The run holds the `length` ids of `ids` from `base`. */
+  over(ids: Int32Array, base: number, length: number): void {
+    this.ids = ids;
+    this.base = base;
+    this.length = length;
+  }
+
+  at(i: number): number {
+    return this.ids[this.base + i];
   }
 
   push(id: number): void {
-    this.ids[this.length++] = id;
+    this.ids[this.base + this.length++] = id;
   }
 
   insert(at: number, id: number): void {
-    this.ids.copyWithin(at + 1, at, this.length);
-    this.ids[at] = id;
+    const { ids, base } = this;
+    ids.copyWithin(base + at + 1, base + at, base + this.length);
+    ids[base + at] = id;
     this.length++;
   }
 }
@@ -162,9 +170,15 @@ export class StableOrder {
   private readonly clock: () => number;
   private capacity = 0;
   private seen = new Int32Array(0);
-  /** Per id: the call that last placed it on the screen; `placedIn` is the last such call. */
-  private placedAt = new Int32Array(0);
+  /**
+   * The last call that placed the screen. Every call places it (or finds it placed as it
+   * stands), so an id was placed by that call exactly when it was seen in it.
+   */
   private placedIn = 0;
+  /** The ids seen in this call that are not shown: rows new to the list or back in it. */
+  private readonly fresh: number[] = [];
+  /** Per row of `fresh`: 1 when it goes to the Active group. */
+  private freshActive = new Uint8Array(0);
   /** Per id, when it is shown and seen in this call: twice the call, plus 1 in the Active group. */
   private shownAt = new Float64Array(0);
   /** How many of the rows `prepare` readied go to the Active group. */
@@ -266,11 +280,8 @@ export class StableOrder {
         return this.result(false);
       }
     }
-    const fresh: number[] = [];
-    const group = this.group;
-    for (let i = 0; i < current.length; i++) {
-      if (group[current[i]] === notShown) fresh.push(current[i]);
-    }
+    // `prepare` leaves the groups as they are: the rows `resolve` found new still are.
+    const fresh = this.fresh;
     if (!held && fresh.length > slotInLimit) {
       this.commitFull(source, current, sort, true, isActive);
       this.lastFull = now;
@@ -279,20 +290,10 @@ export class StableOrder {
     // Every shown row is on the screen; with as many shown as on the screen and none new,
     // none left either: the screen stays as it is, placed as it was.
     if (fresh.length === 0 && current.length === this.screen.length) {
+      this.placedIn = this.generation;
       return this.result(held && this.wouldMove(source, current, sort, isActive));
     }
-    const size = this.screen.length + current.length;
-    const { top, rest } = this;
-    top.reset(size);
-    rest.reset(size);
-    for (let i = 0; i < this.screen.length; i++) {
-      const id = this.screen[i];
-      if (this.seen[id] !== this.generation || group[id] === notShown) continue;
-      if (i < this.split) top.push(id);
-      else rest.push(id);
-    }
-    if (fresh.length) this.slotIn(source, fresh, top, rest, sort, held, isActive);
-    this.setScreen(top, rest, current);
+    this.keepAndSlotIn(source, fresh, sort, held, isActive);
     return this.result(held && this.wouldMove(source, current, sort, isActive));
   }
 
@@ -308,25 +309,29 @@ export class StableOrder {
     const serials = source.serials;
     this.currentBuffer = room(this.currentBuffer, ids.length);
     const current = this.currentBuffer;
-    let { seen, serialAt, group, placedAt } = this;
+    let { seen, serialAt, group } = this;
     const placedIn = this.placedIn;
+    const fresh = this.fresh;
+    fresh.length = 0;
     let count = 0;
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
       if (id >= this.capacity) {
         this.grow(id + 1);
-        ({ seen, serialAt, group, placedAt } = this);
+        ({ seen, serialAt, group } = this);
       }
-      if (seen[id] === generation) continue;
+      const seenIn = seen[id];
+      if (seenIn === generation) continue;
       seen[id] = generation;
       if (serialAt[id] !== serials[id]) {
         // A new torrent, or an id handed on to another one: nothing it had is known.
         serialAt[id] = serials[id];
         group[id] = notShown;
-      } else if (placedAt[id] !== placedIn) {
+      } else if (seenIn !== placedIn) {
         // Left out of the last order (filtered out, say): it comes back as a new row.
         group[id] = notShown;
       }
+      if (group[id] === notShown) fresh.push(id);
       current[count++] = id;
     }
     return current.subarray(0, count);
@@ -342,9 +347,6 @@ export class StableOrder {
     const seen = new Int32Array(capacity);
     seen.set(this.seen);
     this.seen = seen;
-    const placedAt = new Int32Array(capacity);
-    placedAt.set(this.placedAt);
-    this.placedAt = placedAt;
     const shownAt = new Float64Array(capacity);
     shownAt.set(this.shownAt);
     this.shownAt = shownAt;
@@ -370,11 +372,12 @@ export class StableOrder {
     this.capacity = capacity;
   }
 
-  // The buffer a new shown order is written into: not the one the shown order is in.
-  private nextScreen(n: number): Int32Array {
+  // The buffer a new shown order is written into, with room for `n` ids: not the one the
+  // shown order is in.
+  private spareScreen(n: number): Int32Array {
     const spare = this.screens[0].buffer === this.screen.buffer ? 1 : 0;
     this.screens[spare] = room(this.screens[spare], n);
-    return this.screens[spare].subarray(0, n);
+    return this.screens[spare];
   }
 
   /**
@@ -493,7 +496,7 @@ export class StableOrder {
     isActive: ((id: number) => boolean) | null,
   ): void {
     if (isActive) this.prepare(source, current, sort, withPrevious, isActive);
-    const { order, split } = this.trialSort(current, (n) => this.nextScreen(n));
+    const { order, split } = this.trialSort(current, (n) => this.spareScreen(n).subarray(0, n));
     // The order holds the ids of `current`, which walks the per-id lists in place order.
     this.noteTies(source, current);
     // The trial's keys become the shown ones: the arrays trade places instead of copying;
@@ -502,7 +505,54 @@ export class StableOrder {
     else [this.keyNumber, this.trialNumber] = [this.trialNumber, this.keyNumber];
     [this.shownKeys, this.trialKeys] = [this.trialKeys, this.shownKeys];
     this.shownRanksVersion = this.ranks.version;
-    this.placeScreen(order, split, current, true);
+    const { group, activeNow } = this;
+    for (let i = 0; i < current.length; i++) group[current[i]] = activeNow[current[i]];
+    this.placedIn = this.generation;
+    this.screen = order;
+    this.split = split;
+  }
+
+  /**
+   * The shown rows that are still seen keep their places and groups, written straight into
+   * the new screen: the Active ones, room for the new Active rows, the rest, room for the
+   * other new rows. Then the new rows slot in.
+   */
+  private keepAndSlotIn(
+    source: OrderSource,
+    fresh: number[],
+    sort: TorrentSort,
+    held: boolean,
+    isActive: (id: number) => boolean,
+  ): void {
+    if (this.freshActive.length < fresh.length) {
+      this.freshActive = new Uint8Array(Math.max(fresh.length, 2 * this.freshActive.length, 64));
+    }
+    const freshActive = this.freshActive;
+    let freshTop = 0;
+    for (let i = 0; i < fresh.length; i++) {
+      const on = isActive(fresh[i]) ? 1 : 0;
+      freshActive[i] = on;
+      freshTop += on;
+    }
+    const { screen, split, seen, group, generation, top, rest } = this;
+    const buffer = this.spareScreen(screen.length + fresh.length);
+    let kept = 0;
+    for (let i = 0; i < split; i++) {
+      const id = screen[i];
+      if (seen[id] === generation && group[id] !== notShown) buffer[kept++] = id;
+    }
+    top.over(buffer, 0, kept);
+    const restBase = kept + freshTop;
+    kept = restBase;
+    for (let i = split; i < screen.length; i++) {
+      const id = screen[i];
+      if (seen[id] === generation && group[id] !== notShown) buffer[kept++] = id;
+    }
+    rest.over(buffer, restBase, kept - restBase);
+    if (fresh.length) this.slotIn(source, fresh, top, rest, sort, held);
+    this.placedIn = generation;
+    this.screen = buffer.subarray(0, restBase + rest.length);
+    this.split = top.length;
   }
 
   private slotIn(
@@ -512,7 +562,6 @@ export class StableOrder {
     rest: IdRun,
     sort: TorrentSort,
     held: boolean,
-    isActive: (id: number) => boolean,
   ): void {
     const text = textSortColumns.has(sort.key);
     source.fillKeys(sort.key, fresh, this.keyNumber, this.keyText);
@@ -525,7 +574,7 @@ export class StableOrder {
         // Ranks were renumbered: the shown rows' values follow, their texts unchanged.
         for (const run of [top, rest]) {
           for (let i = 0; i < run.length; i++) {
-            const id = run.ids[i];
+            const id = run.at(i);
             this.shownKeys.value[id] = orderValue(this.keyText[id], sort, this.ranks);
           }
         }
@@ -533,40 +582,20 @@ export class StableOrder {
       }
     }
     this.noteTies(source, fresh);
-    for (const id of fresh) {
+    for (let j = 0; j < fresh.length; j++) {
+      const id = fresh[j];
       const key = text ? this.keyText[id] : this.keyNumber[id];
       this.shownKeys.value[id] = orderValue(key, sort, this.ranks);
-      const into = isActive(id) ? top : rest;
+      const into = this.freshActive[j] ? top : rest;
       this.group[id] = into === top ? 1 : 0;
       if (held) {
         into.push(id);
         continue;
       }
       let at = 0;
-      while (at < into.length && compareIds(this.shownKeys, id, into.ids[at]) >= 0) at++;
+      while (at < into.length && compareIds(this.shownKeys, id, into.at(at)) >= 0) at++;
       into.insert(at, id);
     }
-  }
-
-  private setScreen(top: IdRun, rest: IdRun, current: Int32Array): void {
-    const order = this.nextScreen(top.length + rest.length);
-    order.set(top.ids.subarray(0, top.length));
-    order.set(rest.ids.subarray(0, rest.length), top.length);
-    this.placeScreen(order, top.length, current, false);
-  }
-
-  // Shows `order`, which holds the ids of `current`: after a full sort each takes the group
-  // `prepare` found; else the groups stay as they are.
-  private placeScreen(order: Int32Array, split: number, current: Int32Array, full: boolean): void {
-    const { placedAt, group, activeNow, generation } = this;
-    for (let i = 0; i < current.length; i++) {
-      const id = current[i];
-      placedAt[id] = generation;
-      if (full) group[id] = activeNow[id];
-    }
-    this.placedIn = generation;
-    this.screen = order;
-    this.split = split;
   }
 
   private wouldMove(
