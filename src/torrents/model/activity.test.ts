@@ -82,4 +82,21 @@ describe('ActivityTracker by id', () => {
     tracker.forgetIds([5]);
     expect(tracker.isActiveId(5, 1, true)).toBe(false);
   });
+
+  it('sees a held id at each later time, so that a note older than those is refused', () => {
+    // Seeding slowly at 1000: held, then seen again at 1010 and 1020 without a note.
+    expect(tracker.noteId(2, 1000, 1, true, 10, 0)).toBe(true);
+    expect(tracker.holdId(2)).toBe(true);
+    tracker.seeHeld(1010);
+    tracker.seeHeld(1020);
+    // A late note from 1015 is older than the last sighting: it changes nothing.
+    expect(tracker.noteId(2, 1015, 1, true, 5000, 0)).toBe(false);
+    expect(tracker.isActiveId(2, 1, true)).toBe(false);
+    // A moving note is never one to hold on; the one after the sightings is taken.
+    expect(tracker.noteId(2, 1021, 1, true, 5000, 0)).toBe(false);
+    expect(tracker.isActiveId(2, 1, true)).toBe(true);
+    // An id last seen before the newest sighting is not held: it missed that one.
+    tracker.noteId(3, 1005, 1, false, 0, 0);
+    expect(tracker.holdId(3)).toBe(false);
+  });
 });

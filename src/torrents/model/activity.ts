@@ -30,6 +30,10 @@ export class ActivityTracker {
   private seenAt = new Float64Array(0);
   /** NaN = never moved (or forgotten). */
   private movedAt = new Float64Array(0);
+  /** Per id: 1 = held, seen at every `seeHeld` time since with the figures of its last note. */
+  private heldAt = new Uint8Array(0);
+  /** The newest `seeHeld` time. */
+  private heldTs = Number.NEGATIVE_INFINITY;
 
   /** `clock` gives seconds on the same time base as the answers' `ts`. */
   constructor(clock: () => number) {
@@ -55,20 +59,51 @@ export class ActivityTracker {
    * `note` for the torrent of an id. `serial` tells torrents apart that had the same id
    * one after the other (the torrent list's serial of the slot); `transferring` is what
    * `isTransferring` gives for the torrent's state.
+   *
+   * Tells whether the note was taken and says the torrent stands still: the same note
+   * again later would change nothing but the time it was seen at (see `holdId`).
    */
-  noteId(id: number, ts: number, serial: number, transferring: boolean, down: number, up: number): void {
-    if (!Number.isFinite(ts)) return;
+  noteId(id: number, ts: number, serial: number, transferring: boolean, down: number, up: number): boolean {
+    if (!Number.isFinite(ts)) return false;
     if (id >= this.seenAt.length) this.grow(id + 1);
     if (this.serialAt[id] !== serial) {
       // A new torrent, or an id handed on to another one: nothing is known of it.
+      this.clearAt(id);
       this.serialAt[id] = serial;
-      this.seenAt[id] = Number.NEGATIVE_INFINITY;
-      this.movedAt[id] = Number.NaN;
-    }
-    if (ts < this.seenAt[id]) return;
+    } else this.releaseId(id);
+    if (ts < this.seenAt[id]) return false;
     this.seenAt[id] = ts;
     if (!transferring) this.movedAt[id] = Number.NaN;
-    else if (down >= movingRate || up >= movingRate) this.movedAt[id] = ts;
+    else if (down >= movingRate || up >= movingRate) {
+      this.movedAt[id] = ts;
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Holds an id whose last note stood still (`noteId` said so): each later `seeHeld` then
+   * counts as that note again at its time, so that a caller with thousands of torrents
+   * that did not change notes none of them. Its next note lets go of it. Refused (false)
+   * when a newer time was seen by `seeHeld` than the id's own.
+   */
+  holdId(id: number): boolean {
+    if (id >= this.seenAt.length || this.seenAt[id] < this.heldTs) return false;
+    this.heldAt[id] = 1;
+    return true;
+  }
+
+  /** Lets go of a held id, keeping the time it was last seen at. */
+  releaseId(id: number): void {
+    if (id >= this.heldAt.length || !this.heldAt[id]) return;
+    this.heldAt[id] = 0;
+    if (this.heldTs > this.seenAt[id]) this.seenAt[id] = this.heldTs;
+  }
+
+  /** Every held id is seen again at `ts`, as its last note said. */
+  seeHeld(ts: number): void {
+    // An older time changes none: each held id was seen at the newest one.
+    if (ts > this.heldTs) this.heldTs = ts;
   }
 
   /** `isActive` for the torrent of an id. */
@@ -93,6 +128,7 @@ export class ActivityTracker {
     this.serialAt[id] = 0;
     this.seenAt[id] = Number.NEGATIVE_INFINITY;
     this.movedAt[id] = Number.NaN;
+    this.heldAt[id] = 0;
   }
 
   private grow(needed: number): void {
@@ -106,5 +142,8 @@ export class ActivityTracker {
     const serialAt = new Int32Array(capacity);
     serialAt.set(this.serialAt);
     this.serialAt = serialAt;
+    const heldAt = new Uint8Array(capacity);
+    heldAt.set(this.heldAt);
+    this.heldAt = heldAt;
   }
 }

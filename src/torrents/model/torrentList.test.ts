@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ActivityTracker } from './activity';
+import { ActivityTracker, isTransferring } from './activity';
 import { torrentColumns } from './columns';
 import { facetCounts } from './facets';
 import { applyTorrentFilter, emptyTorrentFilter, type TorrentFilter } from './filter';
@@ -457,5 +457,111 @@ describe('TorrentList feeds', () => {
       128_500,
     );
     expect(reports).toEqual([[hashB, 7000]]);
+  });
+
+  // Every torrent the index speaks for, noted and reported each poll: what the feed must
+  // come to while it follows only the torrents that changed.
+  function feedEveryTorrent(
+    tracker: ActivityTracker,
+    movedAt: Map<string, number>,
+    now: number,
+    idle: number,
+    reports: string[],
+  ): void {
+    const ts = list.indexTs ?? Number.NaN;
+    for (const row of list.rows) {
+      const full = list.store.get(row.hash);
+      if (full && full.ts >= ts) continue;
+      const id = list.idOf(row.hash);
+      tracker.noteId(id, ts, list.serialOfId(id), isTransferring(row.state), row.down, row.up);
+      reportSpeed(movedAt, row.hash, row.complete ? row.up : row.down, now, idle, reports);
+    }
+  }
+
+  function reportSpeed(
+    movedAt: Map<string, number>,
+    hash: string,
+    rate: number,
+    now: number,
+    idle: number,
+    reports: string[],
+  ): void {
+    if (rate > 0) movedAt.set(hash, now);
+    else if (!(now - (movedAt.get(hash) ?? Number.NEGATIVE_INFINITY) <= idle)) return;
+    reports.push(`${hash} ${rate}`);
+  }
+
+  it('follows the changed torrents to the same notes and reports as feeding every torrent', () => {
+    const idle = 12_000;
+    for (const seed of [3, 17, 29]) {
+      const random = seededRandom(seed);
+      list = new TorrentList();
+      let clock = 1000;
+      let probe = clock;
+      const followed = new ActivityTracker(() => probe);
+      const every = new ActivityTracker(() => probe);
+      const movedAt = new Map<string, number>();
+      let serial = 1;
+      let torrents = Array.from({ length: 60 }, () => randomTorrent(random, serial++));
+      const pick = <T>(values: readonly T[]) => values[Math.floor(random() * values.length)];
+      for (let poll = 0; poll < 40; poll++) {
+        // Now and then the server's clock goes back a little.
+        clock += poll % 13 === 12 ? -2 : 3;
+        const now = (poll + 1) * 3000;
+        torrents = torrents
+          .filter(() => random() > 0.03)
+          .map((t) =>
+            random() < 0.15
+              ? {
+                  ...t,
+                  down: pick([0, 0, 500, 1400, 300 * 1024]),
+                  up: pick([0, 800, 2048]),
+                  state: pick(['downloading', 'seeding', 'paused', 'stopped']),
+                }
+              : t,
+          );
+        if (random() < 0.5) torrents.push(randomTorrent(random, serial++));
+        const applied = list.applyIndex(indexOf(torrents as FixtureTorrent[], clock));
+        const fast: string[] = [];
+        const plain: string[] = [];
+        list.feedIndex(followed, now, (hash, rate) => fast.push(`${hash} ${rate}`), idle);
+        feedEveryTorrent(every, movedAt, now, idle, plain);
+        followed.forgetIds(applied.goneIds);
+        every.forgetIds(applied.goneIds);
+        for (const hash of applied.gone) movedAt.delete(hash);
+        expect(fast.sort(), `seed ${seed}, poll ${poll}`).toEqual(plain.sort());
+        // A rows answer of a few torrents, now newer than the index, now late.
+        const rowsTs = clock + pick([1, 1, -4]);
+        const shown = torrents
+          .filter(() => random() < 0.1)
+          .map((t) => ({
+            hash: String(t.hash),
+            down: pick([0, 1400, 300 * 1024]),
+            up: pick([0, 2048]),
+            state: pick(['downloading', 'seeding', 'stopped']),
+            complete: random() < 0.5,
+          }));
+        const rows = { ts: rowsTs, count: torrents.length, torrents: shown, missing: [] };
+        list.applyRows(rows);
+        const rowsFast: string[] = [];
+        const rowsPlain: string[] = [];
+        list.feedRows(rows, followed, now + 500, (hash, rate) => rowsFast.push(`${hash} ${rate}`), idle);
+        for (const row of shown) {
+          const id = list.idOf(row.hash);
+          every.noteId(id, rowsTs, list.serialOfId(id), isTransferring(row.state), row.down, row.up);
+          reportSpeed(movedAt, row.hash, row.complete ? row.up : row.down, now + 500, idle, rowsPlain);
+        }
+        expect(rowsFast.sort()).toEqual(rowsPlain.sort());
+        for (const at of [clock, clock + 20, clock + 29, clock + 40]) {
+          probe = at;
+          const active = (tracker: ActivityTracker) =>
+            list.rows.map((row) => {
+              const id = list.idOf(row.hash);
+              return tracker.isActiveId(id, list.serialOfId(id), isTransferring(row.state));
+            });
+          expect(active(followed), `seed ${seed}, poll ${poll}, at ${at}`).toEqual(active(every));
+        }
+      }
+    }
   });
 });

@@ -88,8 +88,11 @@ export type SpeedReport = (hash: string, rate: number) => void;
 
 /** What the speed and activity feeds need of an activity tracker. */
 export interface ActivityNotes {
-  noteId(id: number, ts: number, serial: number, transferring: boolean, down: number, up: number): void;
+  noteId(id: number, ts: number, serial: number, transferring: boolean, down: number, up: number): boolean;
   isActiveId(id: number, serial: number, transferring: boolean): boolean;
+  holdId(id: number): boolean;
+  releaseId(id: number): void;
+  seeHeld(ts: number): void;
 }
 
 const noFull = 0;
@@ -327,6 +330,16 @@ export class TorrentList {
   private passStamp = new Int32Array(0);
   /** Local time (ms) of the last non-zero speed report of a slot. */
   private movedAt = new Float64Array(0);
+  // The index feed follows only the slots that need it: those whose figures changed since
+  // it last fed them, those that move (each poll renews their times) and those whose speed
+  // series still wants points. The others the tracker holds at their last note.
+  private feedLive: number[] = [];
+  /** Per slot: it is in `feedLive`. */
+  private feedQueued = new Uint8Array(0);
+  private feedTracker: ActivityNotes | null = null;
+  private feedNow = Number.NEGATIVE_INFINITY;
+  private feedTs = Number.NEGATIVE_INFINITY;
+  private feedIdle = Number.NaN;
   private readonly trackers = new TextTable();
   // Labels and their spellings share one table, so that one collation order covers both.
   private readonly labels = new TextTable();
@@ -673,11 +686,32 @@ export class TorrentList {
    */
   feedIndex(tracker: ActivityNotes, now: number, report: SpeedReport, idle: number): void {
     const ts = this.indexTs ?? Number.NaN;
-    for (let i = 0; i < this.count; i++) {
-      const slot = this.order[i];
-      if (this.branchOf[slot] === fullNewer) continue;
+    // Another tracker, another idle span, or a clock that went back: the holds say nothing
+    // of what is due, and every torrent is fed.
+    if (
+      tracker !== this.feedTracker ||
+      idle !== this.feedIdle ||
+      !(now >= this.feedNow) ||
+      !(ts >= this.feedTs)
+    ) {
+      for (let i = 0; i < this.count; i++) this.queueFeed(this.order[i]);
+    }
+    this.feedTracker = tracker;
+    this.feedIdle = idle;
+    this.feedNow = now;
+    this.feedTs = ts;
+    const live = this.feedLive;
+    let kept = 0;
+    for (let i = 0; i < live.length; i++) {
+      const slot = live[i];
+      if (!this.inList[slot] || this.branchOf[slot] === fullNewer) {
+        // Its rows answer feeds it now; a change of branch queues it again.
+        tracker.releaseId(slot);
+        this.feedQueued[slot] = 0;
+        continue;
+      }
       const marks = this.marks[slot];
-      this.feedSlot(
+      const still = this.feedSlot(
         slot,
         ts,
         tracker,
@@ -689,7 +723,21 @@ export class TorrentList {
         this.figures[slot * figureStride + F_UP],
         (marks & COMPLETE) !== 0,
       );
+      if (still && tracker.holdId(slot)) {
+        this.feedQueued[slot] = 0;
+        continue;
+      }
+      live[kept++] = slot;
     }
+    live.length = kept;
+    if (Number.isFinite(ts)) tracker.seeHeld(ts);
+  }
+
+  // The slot's figures may have changed: the next index feed notes it again.
+  private queueFeed(slot: number): void {
+    if (this.feedQueued[slot]) return;
+    this.feedQueued[slot] = 1;
+    this.feedLive.push(slot);
   }
 
   /** Feeds the speed history and the activity tracker from the rows of a rows answer, with its `ts`. */
@@ -707,6 +755,8 @@ export class TorrentList {
       const down = Number(row.down) || 0;
       const up = Number(row.up) || 0;
       const state = indexText(row.state);
+      // The tracker lets go of a slot its rows note; the next index feed notes it again.
+      this.queueFeed(slot);
       this.feedSlot(
         slot,
         ts,
@@ -1107,6 +1157,8 @@ export class TorrentList {
     };
   }
 
+  // Notes a slot and reports its speed; tells whether the same figures again later would
+  // change nothing: the tracker took the note as standing still and no report is due.
   private feedSlot(
     slot: number,
     ts: number,
@@ -1118,12 +1170,13 @@ export class TorrentList {
     down: number,
     up: number,
     complete: boolean,
-  ): void {
-    tracker.noteId(slot, ts, this.serialOf[slot], transferring, down, up);
+  ): boolean {
+    const still = tracker.noteId(slot, ts, this.serialOf[slot], transferring, down, up);
     const rate = complete ? up : down;
     if (rate > 0) this.movedAt[slot] = now;
-    else if (!(now - this.movedAt[slot] <= idle)) return;
+    else if (!(now - this.movedAt[slot] <= idle)) return still;
     report(this.hashOf[slot], rate);
+    return false;
   }
 
   private trackerList(counts: Int32Array): FacetCounts['trackers'] {
@@ -1257,6 +1310,7 @@ export class TorrentList {
   // message, as the merge does).
   private remerge(slot: number, branch: number, ts: number, changes: number): void {
     this.touch(slot);
+    this.queueFeed(slot);
     this.branchOf[slot] = branch;
     if (branch === fullNewer) this.newerSlots.add(slot);
     else this.newerSlots.delete(slot);
@@ -1390,6 +1444,7 @@ export class TorrentList {
     this.passStamp[slot] = 0;
     this.movingOf[slot] = 0;
     this.movedAt[slot] = Number.NEGATIVE_INFINITY;
+    this.queueFeed(slot);
     return slot;
   }
 
@@ -1452,6 +1507,7 @@ export class TorrentList {
     this.inList = widen(this.inList, (n) => new Uint8Array(n));
     this.touchedIn = widen(this.touchedIn, (n) => new Int32Array(n));
     this.movedAt = widen(this.movedAt, (n) => new Float64Array(n));
+    this.feedQueued = widen(this.feedQueued, (n) => new Uint8Array(n));
     // Dense arrays stay fast to index; holes would not.
     while (this.others.length < capacity * otherStride) this.others.push(undefined);
     for (const list of [this.hashOf, this.names, this.labelTexts, this.nameLower]) {
