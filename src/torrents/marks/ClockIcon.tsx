@@ -1,4 +1,4 @@
-import { useHeldOffScreen } from './offScreen';
+import { useHeldOffScreen, useMovingKey } from './offScreen';
 import './marks.css';
 
 export interface ClockIconProps {
@@ -12,6 +12,7 @@ export interface ClockIconProps {
  */
 export function ClockIcon({ class: className }: ClockIconProps) {
   const held = useHeldOffScreen<HTMLSpanElement>();
+  const moving = useMovingKey();
   return (
     <span ref={held} class={`velm-sp-clock ${className ?? ''}`} aria-hidden="true">
       <svg viewBox="0 0 24 24" class="absolute inset-0 size-full" fill="currentColor" aria-hidden="true">
@@ -21,7 +22,7 @@ export function ClockIcon({ class: className }: ClockIconProps) {
         />
       </svg>
       <svg
-        key="hour"
+        key={`hour-${moving}`}
         viewBox="0 0 24 24"
         class="velm-sp-clock-hour absolute inset-0 size-full"
         fill="currentColor"
@@ -30,7 +31,7 @@ export function ClockIcon({ class: className }: ClockIconProps) {
         <rect x="11" y="6" width="2" height="7" rx="1" />
       </svg>
       <svg
-        key="min"
+        key={`min-${moving}`}
         viewBox="0 0 24 24"
         class="velm-sp-clock-min absolute inset-0 size-full"
         fill="currentColor"

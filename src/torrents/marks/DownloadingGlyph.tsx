@@ -1,4 +1,4 @@
-import { useHeldOffScreen } from './offScreen';
+import { useHeldOffScreen, useMovingKey } from './offScreen';
 import './marks.css';
 
 export interface DownloadingGlyphProps {
@@ -14,9 +14,10 @@ export interface DownloadingGlyphProps {
  */
 export function DownloadingGlyph({ label, class: className }: DownloadingGlyphProps) {
   const held = useHeldOffScreen<HTMLSpanElement>();
+  const moving = useMovingKey();
   const dots = [
-    <span key="a" class="velm-sp-goo-a" />,
-    <span key="b" class="velm-sp-goo-b" />,
+    <span key={`a-${moving}`} class="velm-sp-goo-a" />,
+    <span key={`b-${moving}`} class="velm-sp-goo-b" />,
   ];
   return label ? (
     <span ref={held} class={`velm-sp ${className ?? ''}`} role="img" aria-label={label}>

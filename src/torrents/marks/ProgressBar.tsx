@@ -1,7 +1,7 @@
 import { useRef } from 'preact/hooks';
 import { progressFillStyle } from '../grid/rowLooks';
 import { MessageBubble } from './MessageBubble';
-import { useHeldOffScreen } from './offScreen';
+import { useHeldOffScreen, useMovingKey } from './offScreen';
 import './marks.css';
 
 export interface ProgressBarProps {
@@ -37,6 +37,7 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const value = held(pct);
   const still = useHeldOffScreen<HTMLDivElement>();
+  const moving = useMovingKey();
   const shown = useRef(value);
   const eased = Math.abs(value - shown.current) >= unseenStep;
   shown.current = value;
@@ -53,12 +54,12 @@ export function ProgressBar({
       >
         {waiting && (
           <>
-            <div key="flow" class="velm-flow absolute inset-0" aria-hidden="true" />
-            <div key="glint" class="velm-glint absolute inset-y-0 left-0" aria-hidden="true" />
+            <div key={`flow-${moving}`} class="velm-flow absolute inset-0" aria-hidden="true" />
+            <div key={`glint-${moving}`} class="velm-glint absolute inset-y-0 left-0" aria-hidden="true" />
           </>
         )}
         <div
-          key="fill"
+          key={`fill-${moving}`}
           class={`velm-bar-fill relative h-full rounded-full ${stalled ? 'velm-pulse' : ''}`}
           style={progressFillStyle(value)}
           data-part="fill"
@@ -66,7 +67,7 @@ export function ProgressBar({
         >
           {active && !stalled && (
             <div
-              key="head"
+              key={`head-${moving}`}
               class="velm-bar-head absolute inset-y-0 right-0 w-[18%] min-w-[14px] rounded-full"
               aria-hidden="true"
             />

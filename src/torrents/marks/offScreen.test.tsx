@@ -109,23 +109,25 @@ describe('moving marks out of view', () => {
     expect(observers.flatMap((o) => [...o.targets])).toEqual([]);
   });
 
-  it('in a watched place the moving parts stay as it leaves and comes back, held by the place alone', () => {
+  it('in a watched place the moving parts are made anew as it leaves and comes back, the rest stays', () => {
     act(() => render(<PlaceOfMarks />, host));
-    const row = host.querySelector('li');
     const parts = () =>
-      ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head', '.velm-sp', '[role="progressbar"]'].map(
-        (s) => host.querySelector(s),
-      );
+      ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head'].map((s) => host.querySelector(s));
+    const outer = () => ['.velm-sp', '[role="progressbar"]'].map((s) => host.querySelector(s));
     show(true);
     const before = parts();
-    expect(before.every((part) => part !== null)).toBe(true);
-    const same = () => parts().every((part, i) => part === before[i]);
+    const kept = outer();
     show(false);
-    expect(row?.hasAttribute('data-off-screen')).toBe(true);
-    expect(same()).toBe(true);
+    const away = parts();
+    away.forEach((part, i) => {
+      expect(part).not.toBeNull();
+      expect(part).not.toBe(before[i]);
+    });
     show(true);
-    expect(row?.hasAttribute('data-off-screen')).toBe(false);
-    expect(same()).toBe(true);
+    parts().forEach((part, i) => {
+      expect(part).not.toBe(away[i]);
+    });
+    expect(outer()).toEqual(kept);
   });
 
   it('a watched place across the screen edge lets its marks watch themselves until it is seen whole or gone', () => {

@@ -154,3 +154,13 @@ export function usePlaceSeen(): boolean {
   }, [place]);
   return seen;
 }
+
+/**
+ * A key for the moving parts of a mark: it changes whenever the place around goes out of
+ * view or comes back. A row the browser skips drawing is not styled again either, so a
+ * paused animation there would still count as running; parts made anew while out of view
+ * get no animation until the row is drawn again.
+ */
+export function useMovingKey(): string {
+  return usePlaceSeen() ? 'seen' : 'unseen';
+}
