@@ -261,6 +261,8 @@ export class StableOrder {
   private incoming = new Int32Array(0);
   /** The screen is in the order its rows' placed keys give (no row was put at a group's end while held). */
   private screenSorted = false;
+  /** How many ids of the screen `keepShown` has yet to leave out. */
+  private toDrop = 0;
 
   /** `clock` gives seconds on a steady time base. */
   constructor(clock: () => number) {
@@ -337,7 +339,7 @@ export class StableOrder {
       this.placedIn = this.generation;
       return this.result(held && this.wouldMove(source, current, sort, isActive));
     }
-    this.keepAndSlotIn(source, fresh, sort, held, isActive);
+    this.keepAndSlotIn(source, current.length, fresh, sort, held, isActive);
     return this.result(held && this.wouldMove(source, current, sort, isActive));
   }
 
@@ -545,7 +547,7 @@ export class StableOrder {
   ): void {
     if (isActive) this.prepare(source, current, sort, withPrevious, isActive);
     else if (this.screenSorted && !this.movedMany && this.moved.length + this.fresh.length <= movedLimit) {
-      this.commitMoved(source, sort);
+      this.commitMoved(source, current.length, sort);
       return;
     }
     const { order, split } = this.trialSort(current, (n) => this.spareScreen(n).subarray(0, n));
@@ -582,7 +584,7 @@ export class StableOrder {
    * merged back, and the order is the one a full sort gives (the keys, then the tie-break,
    * order any two rows). The rows that did not move are only copied, in stretches.
    */
-  private commitMoved(source: OrderSource, sort: TorrentSort): void {
+  private commitMoved(source: OrderSource, seen: number, sort: TorrentSort): void {
     const { moved, fresh, group, activeNow } = this;
     const count = moved.length + fresh.length;
     if (this.incoming.length < count)
@@ -599,6 +601,9 @@ export class StableOrder {
     const { screen, split } = this;
     this.trialBuffer = room(this.trialBuffer, screen.length);
     const kept = this.trialBuffer;
+    // Every row seen and not new is on the screen: the others there left, and the moved
+    // ones are taken out.
+    this.toDrop = screen.length - (seen - fresh.length - moved.length);
     const topKept = this.keepShown(screen, 0, split, kept, 0);
     const restKept = this.keepShown(screen, split, screen.length, kept, topKept);
     const buffer = this.spareScreen(topKept + restKept + count);
@@ -627,6 +632,7 @@ export class StableOrder {
    */
   private keepAndSlotIn(
     source: OrderSource,
+    seen: number,
     fresh: number[],
     sort: TorrentSort,
     held: boolean,
@@ -644,6 +650,8 @@ export class StableOrder {
     }
     const { screen, split, top, rest } = this;
     const buffer = this.spareScreen(screen.length + fresh.length);
+    // Every row seen and not new is on the screen: the others there are left behind.
+    this.toDrop = screen.length - (seen - fresh.length);
     const topKept = this.keepShown(screen, 0, split, buffer, 0);
     top.over(buffer, 0, topKept);
     const restBase = topKept + freshTop;
@@ -656,20 +664,24 @@ export class StableOrder {
 
   // Copies the ids of `screen[from, to)` still seen in this call and still shown to `into`
   // from `at`; tells how many. Between two polls few rows leave, so the kept ones are copied
-  // in stretches: the walk only reads, and the copies are the engine's own.
+  // in stretches: the walk only reads, the copies are the engine's own, and the walk stops
+  // once it has passed the `toDrop` ids to leave out.
   private keepShown(screen: Int32Array, from: number, to: number, into: Int32Array, at: number): number {
     const { seen, group, generation } = this;
     let start = from;
     let written = at;
-    for (let i = from; i < to; i++) {
+    let drop = this.toDrop;
+    for (let i = from; i < to && drop > 0; i++) {
       const id = screen[i];
       if (seen[id] === generation && group[id] !== notShown) continue;
+      drop--;
       if (i > start) {
         into.set(screen.subarray(start, i), written);
         written += i - start;
       }
       start = i + 1;
     }
+    this.toDrop = drop;
     if (to > start) {
       into.set(screen.subarray(start, to), written);
       written += to - start;
