@@ -91,18 +91,6 @@ export interface RowHandle {
   /** The attributes the writes replaced, by element; null for one that was not there. */
   attrs: Map<Element, Map<string, string | null>>;
   fill: FillShown;
-  /** Per column, the look a write last worked out for a figure cell, read back as the look shown by the next. */
-  looks: Map<ColumnId, CellLook>;
-}
-
-/** A figure cell's look, and what it was worked out from. */
-interface CellLook {
-  r: TorrentRow;
-  col: ColumnSpec;
-  measure: Measure | null;
-  tone: RatioTone;
-  ratioColor: CellsProps['ratioColor'];
-  look: FigureCellProps | SwarmLook | null;
 }
 
 /**
@@ -736,14 +724,7 @@ function cellsOf(props: TorrentGridRowProps): CellsProps {
 }
 
 function newHandle(): RowHandle {
-  return {
-    el: null,
-    drawn: null,
-    texts: new Map(),
-    attrs: new Map(),
-    fill: { shown: null, drawn: null },
-    looks: new Map(),
-  };
+  return { el: null, drawn: null, texts: new Map(), attrs: new Map(), fill: { shown: null, drawn: null } };
 }
 
 // Puts back what the in-place writes replaced: the renderer draws from its own last draw.
@@ -855,43 +836,6 @@ function progressWrites(
   return true;
 }
 
-/**
- * A figure cell's look for the row `r`: the one a write worked out last when it is for the
- * same row record and cell, else worked out anew and kept. A poll's new look is the next
- * poll's look shown, so each write formats and measures a cell's texts once, not twice.
- */
-function lookOf(
-  handle: RowHandle,
-  col: ColumnSpec,
-  r: TorrentRow,
-  props: TorrentGridRowProps,
-  measure: Measure | null,
-  make: (
-    col: ColumnSpec,
-    r: TorrentRow,
-    props: TorrentGridRowProps,
-    measure: Measure | null,
-  ) => CellLook['look'],
-): CellLook['look'] {
-  const kept = handle.looks.get(col.id);
-  if (
-    kept &&
-    kept.r === r &&
-    kept.col === col &&
-    kept.measure === measure &&
-    kept.tone === props.tone &&
-    kept.ratioColor === props.ratioColor
-  ) {
-    return kept.look;
-  }
-  const look = make(col, r, props, measure);
-  handle.looks.set(col.id, { r, col, measure, tone: props.tone, ratioColor: props.ratioColor, look });
-  return look;
-}
-
-const swarmLookOf = (col: ColumnSpec, r: TorrentRow, _props: TorrentGridRowProps, measure: Measure | null) =>
-  swarmOf(col, r, measure);
-
 /** Gathers the writes of one changed cell; false when the cell must be drawn. */
 function cellWrites(
   writes: RowWrites,
@@ -911,8 +855,8 @@ function cellWrites(
       return sameState(stateLook(before, col, props, measure), stateLook(r, col, props, measure));
     case 'seeds':
     case 'peers': {
-      const was = lookOf(handle, col, before, props, measure, swarmLookOf) as SwarmLook;
-      const now = lookOf(handle, col, r, props, measure, swarmLookOf) as SwarmLook;
+      const was = swarmOf(col, before, measure);
+      const now = swarmOf(col, r, measure);
       if (!cell || was.quiet !== now.quiet || was.tight !== now.tight) return false;
       const [a, b] = cell.children;
       if (!writes.text(lastText(a), was.a, now.a) || !writes.text(lastText(b), was.b, now.b)) return false;
@@ -920,8 +864,8 @@ function cellWrites(
       return true;
     }
     default: {
-      const was = lookOf(handle, col, before, props, measure, figureOf) as FigureCellProps | null;
-      const now = lookOf(handle, col, r, props, measure, figureOf) as FigureCellProps | null;
+      const was = figureOf(col, before, props, measure);
+      const now = figureOf(col, r, props, measure);
       if (!cell || !was || !now || !sameLook(was, now)) return false;
       if (!writes.text(figureText(cell), was.v, now.v)) return false;
       writes.attr(cell, 'title', now.title);
