@@ -139,6 +139,18 @@ describe('StableOrder', () => {
       expect(released.order).toEqual(['c', 'b', 'a']);
       expect(released.stale).toBe(false);
     });
+
+    it('puts a row it appended back in its place at the next full sort, when another moves', () => {
+      const byAdded: TorrentSort = { key: 'added', dir: 'desc' };
+      const list = [row('a', 0, { added: 50 }), row('b', 0, { added: 40 }), row('c', 0, { added: 30 })];
+      show(list, { sort: byAdded });
+      // Newer than `b`, but held: it waits at the end.
+      const withNew = [...list, row('n', 0, { added: 45 })];
+      expect(show(withNew, { sort: byAdded, held: true }).order).toEqual(['a', 'b', 'c', 'n']);
+      now += 5;
+      const moved = withNew.map((r) => (r.hash === 'c' ? { ...r, added: 60 } : r));
+      expect(show(moved, { sort: byAdded }).order).toEqual(['c', 'a', 'n', 'b']);
+    });
   });
 
   it.each([

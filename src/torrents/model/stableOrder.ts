@@ -7,7 +7,9 @@
 // that a call costs flat-array work, not an object or a map look-up per row. The torrent
 // list is such a source (its ids are its slots); `next` wraps plain rows in one. A full
 // sort starts from the order shown, which is nearly sorted already, so the merge sort
-// mostly confirms runs instead of moving rows. Its flat arrays are kept from call to call,
+// mostly confirms runs instead of moving rows; when only a few rows moved or are new, they
+// alone are sorted and merged into the rows that stayed, which are copied in stretches. Its
+// flat arrays are kept from call to call,
 // so that a poll of a long list allocates nothing of the list's size.
 import type { TorrentRow } from './record';
 import { compareIds, numberOrderValue, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
@@ -62,6 +64,41 @@ export const fullSortEvery = 5;
 export const slotInLimit = 32;
 
 const notShown = -1;
+/** Up to this many moved and new rows, a due full sort merges them into the rows that stayed. */
+const movedLimit = 64;
+
+// Merges the ids of `incoming` (sorted) in the group `inGroup` into `kept` (sorted), into
+// `into` from `at`; tells how many were written. Each incoming id is placed by a binary
+// search among the kept ones after the one placed before it.
+function mergeIn(
+  kept: Int32Array,
+  incoming: Int32Array,
+  groupOf: Uint8Array,
+  inGroup: number,
+  keys: OrderKeys,
+  into: Int32Array,
+  at: number,
+): number {
+  let written = at;
+  let low = 0;
+  for (let j = 0; j < incoming.length; j++) {
+    const id = incoming[j];
+    if (groupOf[id] !== inGroup) continue;
+    let high = kept.length;
+    let first = low;
+    while (first < high) {
+      const middle = (first + high) >>> 1;
+      if (compareIds(keys, id, kept[middle]) < 0) high = middle;
+      else first = middle + 1;
+    }
+    into.set(kept.subarray(low, first), written);
+    written += first - low;
+    into[written++] = id;
+    low = first;
+  }
+  into.set(kept.subarray(low), written);
+  return written + kept.length - low - at;
+}
 
 // A group of the shown order while rows leave and slot in: a stretch of the new screen's
 // buffer from `base`, with room behind it for the rows that slot into the group.
@@ -217,6 +254,15 @@ export class StableOrder {
   private sortOf: TorrentSort | null = null;
   private lastFull = Number.NEGATIVE_INFINITY;
   private rowsSource: RowsSource | null = null;
+  /** The shown rows `prepare` found moved (a key, the tie-break data or the group changed), up to `movedLimit`. */
+  private readonly moved: number[] = [];
+  /** More than `movedLimit` moved. */
+  private movedMany = false;
+  private incoming = new Int32Array(0);
+  /** The screen is in the order its rows' placed keys give (no row was put at a group's end while held). */
+  private screenSorted = false;
+  /** How many ids of the screen `keepShown` has yet to leave out. */
+  private toDrop = 0;
 
   /** `clock` gives seconds on a steady time base. */
   constructor(clock: () => number) {
@@ -293,7 +339,7 @@ export class StableOrder {
       this.placedIn = this.generation;
       return this.result(held && this.wouldMove(source, current, sort, isActive));
     }
-    this.keepAndSlotIn(source, fresh, sort, held, isActive);
+    this.keepAndSlotIn(source, current.length, fresh, sort, held, isActive);
     return this.result(held && this.wouldMove(source, current, sort, isActive));
   }
 
@@ -402,7 +448,9 @@ export class StableOrder {
     const { group, activeNow, trialNumber, trialText, keyNumber, keyText, tieAdded, tieNameVersion } = this;
     const { shownAt, generation } = this;
     const value = this.trialKeys.value;
-    let moved = false;
+    const moved = this.moved;
+    moved.length = 0;
+    let many = false;
     let activeCount = 0;
     for (let i = 0; i < current.length; i++) {
       const id = current[i];
@@ -411,8 +459,9 @@ export class StableOrder {
       activeNow[id] = on;
       activeCount += on;
       shownAt[id] = shownIn === notShown ? 0 : 2 * generation + on;
+      let changed = false;
       if (text) {
-        if (shownIn !== notShown && !moved && trialText[id] !== keyText[id]) moved = true;
+        if (shownIn !== notShown && trialText[id] !== keyText[id]) changed = true;
       } else {
         let key = trialNumber[id];
         if (shownIn !== notShown) {
@@ -421,16 +470,16 @@ export class StableOrder {
             key = steadyNumber(rule, was, key);
             trialNumber[id] = key;
           }
-          if (!moved && key !== was && !(Number.isNaN(key) && Number.isNaN(was))) moved = true;
+          if (key !== was && !(Number.isNaN(key) && Number.isNaN(was))) changed = true;
         }
         value[id] = numberOrderValue(key, desc, emptyZero);
       }
       if (
         shownIn !== notShown &&
-        !moved &&
-        (on !== shownIn || added[id] !== tieAdded[id] || nameVersions[id] !== tieNameVersion[id])
+        (changed || on !== shownIn || added[id] !== tieAdded[id] || nameVersions[id] !== tieNameVersion[id])
       ) {
-        moved = true;
+        if (moved.length < movedLimit) moved.push(id);
+        else many = true;
       }
     }
     if (text) {
@@ -446,7 +495,8 @@ export class StableOrder {
       }
     }
     this.activeCount = activeCount;
-    return moved;
+    this.movedMany = many;
+    return moved.length > 0;
   }
 
   // Notes the tie-break data the ids were placed with.
@@ -496,20 +546,83 @@ export class StableOrder {
     isActive: ((id: number) => boolean) | null,
   ): void {
     if (isActive) this.prepare(source, current, sort, withPrevious, isActive);
+    else if (this.screenSorted && !this.movedMany && this.moved.length + this.fresh.length <= movedLimit) {
+      this.commitMoved(source, current.length, sort);
+      return;
+    }
     const { order, split } = this.trialSort(current, (n) => this.spareScreen(n).subarray(0, n));
-    // The order holds the ids of `current`, which walks the per-id lists in place order.
-    this.noteTies(source, current);
-    // The trial's keys become the shown ones: the arrays trade places instead of copying;
-    // what the old arrays hold for rows not shown is never read.
+    this.takeTrialKeys(sort);
+    // One walk of `current` (the per-id lists in place order) notes the groups and the
+    // tie-break data the rows were placed with.
+    const { group, activeNow, tieAdded, tieNameVersion } = this;
+    const { added, nameVersions } = source;
+    for (let i = 0; i < current.length; i++) {
+      const id = current[i];
+      group[id] = activeNow[id];
+      tieAdded[id] = added[id];
+      tieNameVersion[id] = nameVersions[id];
+    }
+    this.placedIn = this.generation;
+    this.screen = order;
+    this.split = split;
+    this.screenSorted = true;
+  }
+
+  // The trial's keys become the shown ones: the arrays trade places instead of copying;
+  // what the old arrays hold for rows not shown is never read.
+  private takeTrialKeys(sort: TorrentSort): void {
     if (textSortColumns.has(sort.key)) [this.keyText, this.trialText] = [this.trialText, this.keyText];
     else [this.keyNumber, this.trialNumber] = [this.trialNumber, this.keyNumber];
     [this.shownKeys, this.trialKeys] = [this.trialKeys, this.shownKeys];
     this.shownRanksVersion = this.ranks.version;
-    const { group, activeNow } = this;
-    for (let i = 0; i < current.length; i++) group[current[i]] = activeNow[current[i]];
+  }
+
+  /**
+   * The full sort that `prepare` readied, when the shown order is sorted by the keys it was
+   * placed with and only a few rows moved or are new: the rows that did not move keep their
+   * order under the new keys too, so the moved and new ones are taken out, sorted apart and
+   * merged back, and the order is the one a full sort gives (the keys, then the tie-break,
+   * order any two rows). The rows that did not move are only copied, in stretches.
+   */
+  private commitMoved(source: OrderSource, seen: number, sort: TorrentSort): void {
+    const { moved, fresh, group, activeNow } = this;
+    const count = moved.length + fresh.length;
+    if (this.incoming.length < count)
+      this.incoming = new Int32Array(Math.max(count, 2 * this.incoming.length, 64));
+    const incoming = this.incoming.subarray(0, count);
+    for (let j = 0; j < moved.length; j++) {
+      incoming[j] = moved[j];
+      // Taken out of the shown order here, put back below.
+      group[moved[j]] = notShown;
+    }
+    incoming.set(fresh, moved.length);
+    const keys = this.trialKeys;
+    sortIds(incoming, 0, count, keys);
+    const { screen, split } = this;
+    this.trialBuffer = room(this.trialBuffer, screen.length);
+    const kept = this.trialBuffer;
+    // Every row seen and not new is on the screen: the others there left, and the moved
+    // ones are taken out.
+    this.toDrop = screen.length - (seen - fresh.length - moved.length);
+    const topKept = this.keepShown(screen, 0, split, kept, 0);
+    const restKept = this.keepShown(screen, split, screen.length, kept, topKept);
+    const buffer = this.spareScreen(topKept + restKept + count);
+    const topLength = mergeIn(kept.subarray(0, topKept), incoming, activeNow, 1, keys, buffer, 0);
+    const length = mergeIn(
+      kept.subarray(topKept, topKept + restKept),
+      incoming,
+      activeNow,
+      0,
+      keys,
+      buffer,
+      topLength,
+    );
+    this.noteTies(source, incoming);
+    for (let j = 0; j < count; j++) group[incoming[j]] = activeNow[incoming[j]];
+    this.takeTrialKeys(sort);
     this.placedIn = this.generation;
-    this.screen = order;
-    this.split = split;
+    this.screen = buffer.subarray(0, topLength + length);
+    this.split = topLength;
   }
 
   /**
@@ -519,6 +632,7 @@ export class StableOrder {
    */
   private keepAndSlotIn(
     source: OrderSource,
+    seen: number,
     fresh: number[],
     sort: TorrentSort,
     held: boolean,
@@ -534,25 +648,45 @@ export class StableOrder {
       freshActive[i] = on;
       freshTop += on;
     }
-    const { screen, split, seen, group, generation, top, rest } = this;
+    const { screen, split, top, rest } = this;
     const buffer = this.spareScreen(screen.length + fresh.length);
-    let kept = 0;
-    for (let i = 0; i < split; i++) {
-      const id = screen[i];
-      if (seen[id] === generation && group[id] !== notShown) buffer[kept++] = id;
-    }
-    top.over(buffer, 0, kept);
-    const restBase = kept + freshTop;
-    kept = restBase;
-    for (let i = split; i < screen.length; i++) {
-      const id = screen[i];
-      if (seen[id] === generation && group[id] !== notShown) buffer[kept++] = id;
-    }
-    rest.over(buffer, restBase, kept - restBase);
+    // Every row seen and not new is on the screen: the others there are left behind.
+    this.toDrop = screen.length - (seen - fresh.length);
+    const topKept = this.keepShown(screen, 0, split, buffer, 0);
+    top.over(buffer, 0, topKept);
+    const restBase = topKept + freshTop;
+    rest.over(buffer, restBase, this.keepShown(screen, split, screen.length, buffer, restBase));
     if (fresh.length) this.slotIn(source, fresh, top, rest, sort, held);
-    this.placedIn = generation;
+    this.placedIn = this.generation;
     this.screen = buffer.subarray(0, restBase + rest.length);
     this.split = top.length;
+  }
+
+  // Copies the ids of `screen[from, to)` still seen in this call and still shown to `into`
+  // from `at`; tells how many. Between two polls few rows leave, so the kept ones are copied
+  // in stretches: the walk only reads, the copies are the engine's own, and the walk stops
+  // once it has passed the `toDrop` ids to leave out.
+  private keepShown(screen: Int32Array, from: number, to: number, into: Int32Array, at: number): number {
+    const { seen, group, generation } = this;
+    let start = from;
+    let written = at;
+    let drop = this.toDrop;
+    for (let i = from; i < to && drop > 0; i++) {
+      const id = screen[i];
+      if (seen[id] === generation && group[id] !== notShown) continue;
+      drop--;
+      if (i > start) {
+        into.set(screen.subarray(start, i), written);
+        written += i - start;
+      }
+      start = i + 1;
+    }
+    this.toDrop = drop;
+    if (to > start) {
+      into.set(screen.subarray(start, to), written);
+      written += to - start;
+    }
+    return written - at;
   }
 
   private slotIn(
@@ -589,6 +723,8 @@ export class StableOrder {
       const into = this.freshActive[j] ? top : rest;
       this.group[id] = into === top ? 1 : 0;
       if (held) {
+        // Out of its sorted place: the next full sort sorts every row again.
+        this.screenSorted = false;
         into.push(id);
         continue;
       }
