@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../mount.fixture';
 import type { TorrentRow } from '../torrents/model';
 import { speedHistory } from '../torrents/model/speedHistory';
@@ -82,5 +82,77 @@ describe('a group of rows', () => {
     for (let frame = 0; frame < 30 && drawnNames(host).some((name) => name?.startsWith('Row ')); frame++)
       await nextFrames();
     expect(drawnNames(host)).toEqual(next.map((tr) => tr.name));
+  });
+});
+
+// The spacers' observer, told by hand where the view is. Rows count as their estimate, 128 px
+// and a gap of 8 between them, as nothing is measured here.
+class HandObserver {
+  static last: HandObserver | null = null;
+  readonly watched = new Set<Element>();
+  constructor(readonly report: IntersectionObserverCallback) {
+    HandObserver.last = this;
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  /** Reports the spacer after the drawn rows seen, with the view `viewTop` px down the list. */
+  viewAt(viewTop: number, drawnEnd: number) {
+    const spacer = [...this.watched].find((element) => element.getAttribute('data-row-spacer') === 'after');
+    if (!spacer) throw new Error('no spacer after the drawn rows is watched');
+    const screen = window.innerHeight;
+    const entry = {
+      target: spacer,
+      isIntersecting: true,
+      boundingClientRect: { top: drawnEnd * 136 - viewTop },
+      rootBounds: { height: 3 * screen },
+    } as unknown as IntersectionObserverEntry;
+    this.report([entry], this as unknown as IntersectionObserver);
+  }
+}
+
+describe('a long group as the view moves', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  const drawnHashes = (host: Element) =>
+    [...host.querySelectorAll('[data-torrent-box]')].map((row) =>
+      Number.parseInt(row.getAttribute('data-torrent-box') as string, 16),
+    );
+
+  async function settled() {
+    vi.stubGlobal('IntersectionObserver', HandObserver);
+    const host = mount(<GroupRows rows={rowsOf(400)} env={env} class="" testId="group" />);
+    for (let i = 0; i < 10; i++) await frame();
+    const observer = HandObserver.last as HandObserver;
+    return { host, observer };
+  }
+
+  it("mounts the rows planned ahead in the next frame, not in the observer's report", async () => {
+    const { host, observer } = await settled();
+    const before = drawnHashes(host);
+    // Nearly two screens down: the rows in view are drawn, those a screen below them not all.
+    act(() => observer.viewAt(2 * window.innerHeight - 100, before.length));
+    expect(drawnHashes(host)).toEqual(before);
+    await frame();
+    const after = drawnHashes(host);
+    expect(after.length).toBeGreaterThan(before.length);
+    expect(after.slice(0, before.length)).toEqual(before);
+  });
+
+  it('draws rows the view shows at once when they are not drawn yet', async () => {
+    const { host, observer } = await settled();
+    const before = drawnHashes(host);
+    // The view lands on the first rows past the drawn ones.
+    const viewTop = before.length * 136 + 10;
+    act(() => observer.viewAt(viewTop, before.length));
+    expect(drawnHashes(host)).toContain(before.length);
   });
 });

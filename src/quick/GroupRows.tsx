@@ -10,6 +10,7 @@ import { sameTorrent } from '../torrents/model/sameTorrent';
 import { feedQuickRow, QuickRow, type QuickRowEnv } from './row';
 import {
   anchorShift,
+  covers,
   type DrawnRange,
   dropsPerFrame,
   keptScreens,
@@ -68,12 +69,12 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
   if (windowed) estimate.current ??= meanHeight(hashes, measured);
   else estimate.current = null;
   const tops = windowed ? rowTops(hashes, measured, estimate.current ?? 0, gap.current) : null;
-  const latest = useRef({ hashes, tops, windowed, end: rows.length });
+  const latest = useRef({ hashes, tops, windowed, end: rows.length, drawn });
 
   let range: DrawnRange = { start: 0, end: rows.length };
   if (windowed && drawn !== null) range = clamp(drawn, rows.length);
   const spacers = tops ? spacerHeights(tops, gap.current, range) : { before: 0, after: 0 };
-  latest.current = { hashes, tops, windowed, end: range.end };
+  latest.current = { hashes, tops, windowed, end: range.end, drawn };
 
   // The record each drawn row was last drawn with; the first row in view as last planned.
   const records = useRef(new Map<string, TorrentRow>());
@@ -104,41 +105,18 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
 
   // The rows last planned, and the view they were planned for: a plan sharing no row with the
   // drawn ones starts from the rows in that view. The drawn ones step towards the plan a few
-  // rows a frame.
+  // rows a frame, in the frame's own callback: a plan comes from the observers, which report
+  // between frames, and rows mounted there would be styled and laid out once for the page's
+  // reads before the frame and again with the frame's own step.
   const planned = useRef<DrawnRange | null>(null);
   const plannedView = useRef({ top: 0, bottom: 0 });
   const seenRows = (placed: Float64Array) =>
     rowsWithin(placed, gap.current, plannedView.current.top, plannedView.current.bottom);
-  const replan = (viewTop: number, viewHeight: number) => {
-    const { tops: placed, hashes: now } = latest.current;
-    if (!placed) return;
-    viewRow.current = rowBelow(placed, gap.current, viewTop);
-    plannedView.current = { top: viewTop, bottom: viewTop + viewHeight };
-    const seen = seenRows(placed);
-    const count = now.length;
-    setDrawn((was) => {
-      const current = clamp(was ?? { start: 0, end: count }, count);
-      const aim = nextDrawnRange(placed, gap.current, current, viewTop, viewTop + viewHeight);
-      planned.current = aim;
-      // Before the first plan every row is drawn for want of one: those past it go at once.
-      return stepTowards(
-        current,
-        aim,
-        mountsPerFrame,
-        seen,
-        was === null ? Number.POSITIVE_INFINITY : dropsPerFrame,
-      );
-    });
-  };
 
-  // The next step towards the planned rows, in the next frame, until they are all drawn.
+  // The next step towards the planned rows, in the next frame.
   const stepFrame = useRef(0);
-  useEffect(() => {
-    const aim = planned.current;
-    if (stepFrame.current || !windowed || drawn === null || aim === null || !tops) return;
-    const current = clamp(drawn, rows.length);
-    const next = stepTowards(current, clamp(aim, rows.length), mountsPerFrame, seenRows(tops), dropsPerFrame);
-    if (next === current) return;
+  const stepSoon = () => {
+    if (stepFrame.current) return;
     stepFrame.current = requestAnimationFrame(() => {
       stepFrame.current = 0;
       const target = planned.current;
@@ -156,6 +134,44 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
               ),
         );
     });
+  };
+
+  const replan = (viewTop: number, viewHeight: number) => {
+    const { tops: placed, hashes: now, drawn: was } = latest.current;
+    if (!placed) return;
+    viewRow.current = rowBelow(placed, gap.current, viewTop);
+    plannedView.current = { top: viewTop, bottom: viewTop + viewHeight };
+    const seen = seenRows(placed);
+    const count = now.length;
+    const current = clamp(was ?? { start: 0, end: count }, count);
+    const aim = nextDrawnRange(placed, gap.current, current, viewTop, viewTop + viewHeight);
+    planned.current = aim;
+    // Rows in view that are not drawn are drawn at once, else the frame would show their
+    // empty room; so is the first plan, before which every row is drawn for want of one:
+    // those past it go at once.
+    if (was !== null && covers(current, seen)) {
+      stepSoon();
+      return;
+    }
+    setDrawn((drawnNow) => {
+      const from = clamp(drawnNow ?? { start: 0, end: count }, count);
+      return stepTowards(
+        from,
+        aim,
+        mountsPerFrame,
+        seen,
+        drawnNow === null ? Number.POSITIVE_INFINITY : dropsPerFrame,
+      );
+    });
+  };
+
+  // Steps on after each drawing, until the planned rows are all drawn.
+  useEffect(() => {
+    const aim = planned.current;
+    if (stepFrame.current || !windowed || drawn === null || aim === null || !tops) return;
+    const current = clamp(drawn, rows.length);
+    const next = stepTowards(current, clamp(aim, rows.length), mountsPerFrame, seenRows(tops), dropsPerFrame);
+    if (next !== current) stepSoon();
   });
 
   // The next few rows' new records, in the next frame, until every drawn row has its own.

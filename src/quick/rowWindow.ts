@@ -92,7 +92,9 @@ export function rowsWithin(tops: Float64Array, gap: number, from: number, to: nu
   return { start, end };
 }
 
-const covers = (outer: DrawnRange, inner: DrawnRange) => inner.start >= outer.start && inner.end <= outer.end;
+/** Whether `outer` holds every row of `inner`. */
+export const covers = (outer: DrawnRange, inner: DrawnRange) =>
+  inner.start >= outer.start && inner.end <= outer.end;
 
 /**
  * The rows to draw for a view from `viewTop` to `viewBottom`: the drawn ones while they
