@@ -6,7 +6,11 @@ import { OrderedRows } from '../model/rowSeq';
 import { emptySelection, type TorrentSelection } from '../model/selection';
 import { serialHash, torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, gridTemplate, layoutColumns } from './columnLayout';
+import { overscan } from './gridWindow';
 import { TorrentGrid, type TorrentGridProps } from './TorrentGrid';
+
+// The 600 px fallback view shows rows 0..16; the window adds the overscan below them.
+const firstWindow = 17 + overscan;
 
 const makeRows = (n: number, over: (i: number) => Partial<TorrentRow> = () => ({})) =>
   Array.from({ length: n }, (_, i) => torrentRow({ hash: serialHash(i), name: `Torrent ${i}`, ...over(i) }));
@@ -113,9 +117,8 @@ describe('TorrentGrid at scale', () => {
     const onRowDrawn = (h: string) => drawn.push(h);
     const rows = makeRows(20_000);
     act(() => render(<TorrentGrid {...props({ rows, onRowDrawn })} />, host));
-    // 600 px fallback view: rows 0..16 in view plus 8 below
-    expect(bodyRows()).toHaveLength(25);
-    expect(drawn.length).toBe(25);
+    expect(bodyRows()).toHaveLength(firstWindow);
+    expect(drawn.length).toBe(firstWindow);
 
     drawn.length = 0;
     const next = [...rows];
@@ -134,7 +137,7 @@ describe('TorrentGrid at scale', () => {
     drawn.length = 0;
     const fresh = rows.map((r) => ({ ...r }));
     act(() => render(<TorrentGrid {...props({ rows: fresh, onRowDrawn })} />, host));
-    expect(drawn.length).toBe(25);
+    expect(drawn.length).toBe(firstWindow);
   });
 
   it('a frame draws the rows at the offset of that frame, moved after its scroll event too', () => {
@@ -148,7 +151,7 @@ describe('TorrentGrid at scale', () => {
     grid().scrollTop = 34 * 500;
     flushFrames();
     const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
-    expect(Math.min(...shown)).toBe(500 - 8);
+    expect(Math.min(...shown)).toBe(500 - overscan);
   });
 
   it('over an order of ids, makes the records of the rows it draws only, and a row scrolled in shows its current figures', () => {
@@ -178,8 +181,8 @@ describe('TorrentGrid at scale', () => {
         host,
       ),
     );
-    expect(bodyRows()).toHaveLength(25);
-    expect(made.size).toBe(25);
+    expect(bodyRows()).toHaveLength(firstWindow);
+    expect(made.size).toBe(firstWindow);
 
     // A poll changes a row far below the view: nothing reads it until it scrolls in.
     records[10_000] = { ...records[10_000], down: 7 * 1024 * 1024 };
@@ -197,7 +200,7 @@ describe('TorrentGrid at scale', () => {
       ),
     );
     expect(made.has(10_000)).toBe(false);
-    expect(made.size).toBeLessThanOrEqual(25);
+    expect(made.size).toBeLessThanOrEqual(firstWindow);
 
     scrollTo(34 * 9_995);
     const row = host.querySelector<HTMLElement>(`[data-hash="${serialHash(10_000)}"]`);
@@ -210,9 +213,9 @@ describe('TorrentGrid at scale', () => {
     act(() => render(<TorrentGrid {...props({ rows })} />, host));
     scrollTo(34 * 10_000);
     const shown = bodyRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
-    expect(shown.length).toBeLessThanOrEqual(33);
-    expect(Math.min(...shown)).toBe(10_000 - 8);
-    expect(Math.max(...shown)).toBe(10_016 + 8);
+    expect(shown.length).toBe(17 + 2 * overscan);
+    expect(Math.min(...shown)).toBe(10_000 - overscan);
+    expect(Math.max(...shown)).toBe(10_016 + overscan);
   });
 });
 
@@ -229,8 +232,9 @@ describe('TorrentGrid fast scrolling', () => {
 
       scrollTo(34 * 7);
       const lite = liteRows().map((r) => Number.parseInt(r.dataset.hash!, 16));
-      // Rows 0..26 were drawn before the step; 27..31 came in with it.
-      expect(lite).toEqual([27, 28, 29, 30, 31]);
+      // Rows up to 18 + overscan were drawn before the step; the five after them came in with it.
+      const lastBefore = 18 + overscan;
+      expect(lite).toEqual([1, 2, 3, 4, 5].map((k) => lastBefore + k));
       expect(
         bodyRows()
           .find((r) => r.dataset.hash === serialHash(10))

@@ -21,6 +21,21 @@ describe('gridWindow', () => {
   ])('%s', (_, top, span) => {
     expect(gridWindow(layout(100), top, 50)).toEqual(span);
   });
+
+  // A wheel notch scrolls about 100 px, and the browser may show it before the page has
+  // drawn the new window: the rows it brings into view must be drawn already.
+  it.each([
+    ['down', 100],
+    ['up', -100],
+  ])('a wheel step %s shows only rows drawn before it', (_, step) => {
+    const rows: RowLayout = { n: 1000, h: 34, open: -1, extra: 0, heads: [], hh: 24 };
+    for (const top of [3400, 3417, 3433]) {
+      const before = gridWindow(rows, top, 700);
+      const after = gridWindow(rows, top + step, 700);
+      expect(after.first).toBeGreaterThanOrEqual(before.from);
+      expect(after.last).toBeLessThanOrEqual(before.to);
+    }
+  });
 });
 
 describe('rowsInView', () => {

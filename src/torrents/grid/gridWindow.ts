@@ -5,7 +5,11 @@ import type { TorrentRow } from '../model/record';
 import { allRows, type RowSeq } from '../model/rowSeq';
 import { type RowLayout, rowAt } from './rowLayout';
 
-export const overscan = 8;
+// Rows drawn beyond each edge of the view: one wheel notch (about 100 px, three rows), which
+// the browser may scroll before the page has drawn the new window. Every row drawn is styled,
+// painted and sorted into layers again in each frame that changes the list, seen or not, and
+// a row below the view that counts on with a poll costs that frame as much as one in view.
+export const overscan = 3;
 // The page is told of a few rows around the view too, so that it polls them before they show.
 const reportMargin = 3;
 
