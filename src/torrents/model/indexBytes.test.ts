@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { commonLength, type RowsBytes, scanIndexBytes, wordsOf } from './indexBytes';
+import { allowWasmCompare } from './indexCompare';
 import { type RowsText, scanIndex } from './indexScan';
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -173,7 +174,12 @@ describe('commonLength', () => {
   });
 });
 
-describe('cutting a long answer after the one before', () => {
+describe.each([
+  ['in WebAssembly', true],
+  ['in script', false],
+])('cutting a long answer after the one before, comparing %s', (_, wasm) => {
+  beforeAll(() => allowWasmCompare(wasm));
+  afterAll(() => allowWasmCompare(true));
   // Rows of every length, most repeated in long runs between a few changed, new and gone
   // ones: the cut on the bytes finds what the cut of the text finds.
   const row = (n: number, turn: number) =>

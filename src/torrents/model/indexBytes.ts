@@ -10,6 +10,7 @@
 // starts and ends at such a mark decodes alone to the same text it is in the whole decode,
 // and two stretches of the same bytes read the same. A text the cut cannot follow reads as
 // null, and the caller decodes and reads the answer whole, as before.
+import { type LoadedPair, loadedPair } from './indexCompare';
 import { endRows, type RowSpans, type ScannedIndex, spansFor } from './indexScan';
 
 /** An answer's bytes with the stretches of its rows, as the cut of the next one uses it. */
@@ -180,18 +181,43 @@ function cut(bytes: Uint8Array, last: RowsBytes | null, spare: RowSpans | null):
 // The last answer as the cut of the next one compares with it: its bytes and its rows.
 class LastRows {
   private readonly bytes: Uint8Array;
-  private readonly words: DataView;
   private readonly last: RowsBytes;
-  private readonly oldWords: DataView;
+  /** Both answers in the WebAssembly compare's memory, where it runs; else the views to compare in script. */
+  private readonly pair: LoadedPair | null;
+  private readonly at: number = 0;
+  private readonly from: number = 0;
+  private readonly words: DataView | null = null;
+  private readonly oldWords: DataView | null = null;
   /** Per row of the last answer: the first row from it on that is not flat; made when first needed. */
   private flatEnds: Int32Array | null = null;
   private allFlat: boolean | null = null;
 
   constructor(bytes: Uint8Array, last: RowsBytes) {
     this.bytes = bytes;
-    this.words = wordsOf(bytes);
     this.last = last;
-    this.oldWords = wordsOf(last.bytes);
+    this.pair = loadedPair();
+    if (this.pair) {
+      const { at, from } = this.pair.load(bytes, last.bytes);
+      this.at = at;
+      this.from = from;
+    } else {
+      this.words = wordsOf(bytes);
+      this.oldWords = wordsOf(last.bytes);
+    }
+  }
+
+  // How many bytes from `at` in the answer and from `from` in the last one are the same, up to `length`.
+  private common(at: number, from: number, length: number): number {
+    if (this.pair) return this.pair.common(this.at + at, this.from + from, length);
+    return commonLength(
+      this.bytes,
+      this.words as DataView,
+      at,
+      this.last.bytes,
+      this.oldWords as DataView,
+      from,
+      length,
+    );
   }
 
   /** Whether the bytes at `at` repeat the row `row` (a flat one): then the row ends where that one did. */
@@ -211,10 +237,16 @@ class LastRows {
     const end = Math.min(upTo, this.flatEnd(row));
     const length = Math.min(this.bytes.length - at, last.to[end - 1] - from);
     if (last.to[row] - from > length) return 0;
-    const common = commonLength(this.bytes, this.words, at, last.bytes, this.oldWords, from, length);
-    let k = row;
-    while (k < end && last.to[k] - from <= common) k++;
-    return k - row;
+    const common = this.common(at, from, length);
+    // The rows the common stretch holds whole: the first row from `row` on that ends past it.
+    let low = row;
+    let high = end;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (last.to[middle] - from <= common) low = middle + 1;
+      else high = middle;
+    }
+    return low - row;
   }
 
   // The end of the flat rows from `row` (a flat one) on: a row holding a list is never taken as a repeat.

@@ -57,10 +57,13 @@ interface Seen {
   /** The hash as the answer sent it, to know the torrent at its old place without hashing. */
   raw: unknown;
   list: readonly unknown[];
-  /** The place in the previous answer; -1 for a torrent new to this one. */
-  place: number;
-  generation: number;
 }
+
+// What a row of the last answer was read as, besides a torrent's id.
+/** A row left out wherever it stands: no list, no hash. */
+const leftOut = -1;
+/** A row to read again (a repeat of a torrent met earlier in its answer). */
+const readAgain = -2;
 
 /** An answer's rows, parsed already or as texts to parse one by one. */
 interface Rows {
@@ -124,7 +127,18 @@ const fieldsKeyOf = (record: Record<string, unknown>): string => fieldsOf(record
 
 export class IndexDiffer {
   private readonly byHash = new Map<string, Seen>();
-  private order: Seen[] = [];
+  /** By id: the torrent it names now, or undefined for a free id. */
+  private seenOf: (Seen | undefined)[] = [];
+  // By id, in flat arrays: at every poll the walk reads and writes these for every torrent,
+  // and a number in a typed array costs a fraction of a field of one of tens of thousands of
+  // objects spread over the heap.
+  /** The walk that last met the torrent of an id. */
+  private generationOf = new Int32Array(0);
+  /** Where the torrent of an id stood in the previous answer; -1 for one new to this one. */
+  private placeOf = new Int32Array(0);
+  /** The previous answer's torrents by id, in its order: `count` of them. */
+  private order = new Int32Array(0);
+  private count = 0;
   private fieldsKey: string | null = null;
   private generation = 0;
   private readonly freeIds: number[] = [];
@@ -134,15 +148,14 @@ export class IndexDiffer {
   /** The last answer, when it was read from bytes: its rows' stretches, for the next one's cut. */
   private lastBytes: RowsBytes | null = null;
   /**
-   * What each row of the last answer was read as: its torrent, null for a row that is left
-   * out wherever it stands (no list, no hash), undefined for one to read again (a repeat).
+   * What each row of the last answer was read as: its torrent's id, `leftOut` for a row that
+   * is left out wherever it stands (no list, no hash), `readAgain` for one to read again (a repeat).
    */
-  private rowSeen: (Seen | null | undefined)[] = [];
-  // The lists of the answer before the last, filled again by the next walk and cut. At a
-  // poll of tens of thousands of rows, new lists each time would each be copied into the
-  // old space as the last answer's, and collected there a poll later: the worker's garbage.
-  private spareRowSeen: (Seen | null | undefined)[] = [];
-  private spareOrder: Seen[] = [];
+  private rowSeen = new Int32Array(0);
+  // The arrays of the answer before the last, filled again by the next walk: at a poll of tens
+  // of thousands of rows, new ones each time would be the worker's garbage.
+  private spareRowSeen = new Int32Array(0);
+  private spareOrder = new Int32Array(0);
   /** The spans the last answer's `lastText` or `lastBytes` reads; never cut into. */
   private keptSpans: RowSpans | null = null;
   private spareSpans: RowSpans | null = null;
@@ -231,6 +244,18 @@ export class IndexDiffer {
     return delta;
   }
 
+  // Room for ids up to `ids` in the arrays by id.
+  private roomForIds(ids: number): void {
+    if (ids <= this.generationOf.length) return;
+    const size = Math.max(ids, this.generationOf.length * 2, 256);
+    const generations = new Int32Array(size);
+    generations.set(this.generationOf);
+    this.generationOf = generations;
+    const places = new Int32Array(size);
+    places.set(this.placeOf);
+    this.placeOf = places;
+  }
+
   private walk(record: Record<string, unknown>, rows: Rows): IndexDelta {
     const fields = fieldsOf(record);
     const key = fields.join('\u0000');
@@ -238,19 +263,26 @@ export class IndexDiffer {
     const hashAt = fields.indexOf('hash');
     const generation = ++this.generation;
     const previous = this.order;
-    // Both filled by place, from the lists of the walk before the last (see `spareOrder`).
+    const previousCount = this.count;
+    const seenOf = this.seenOf;
+    // Every torrent of the answer may be new: the arrays by id then still hold them all.
+    this.roomForIds(this.idsMade + rows.length);
+    const generationOf = this.generationOf;
+    const placeOf = this.placeOf;
+    // Filled by place, in the arrays of the walk before the last (see `spareOrder`).
+    if (this.spareOrder.length < rows.length)
+      this.spareOrder = new Int32Array(Math.max(rows.length, previous.length));
+    if (this.spareRowSeen.length < rows.length) {
+      this.spareRowSeen = new Int32Array(Math.max(rows.length, this.rowSeen.length));
+    }
     const next = this.spareOrder;
+    const rowSeen = this.spareRowSeen;
     let count = 0;
     const lastRows = whole || !(this.lastText || this.lastBytes) ? null : this.rowSeen;
     // Read from the array itself: a call per row costs more than the rest of a repeated row
     // while the engine has not optimised the walk yet, which at a poll every ten seconds is
     // for a good many polls.
     const sameRows = lastRows ? rows.same : null;
-    const rowSeen = this.spareRowSeen;
-    // Cleared by place: a list made longer through its length would hold holes, which the
-    // engine may keep as a dictionary, slow to read at every row.
-    if (rowSeen.length > rows.length) rowSeen.length = rows.length;
-    for (let i = 0; i < rows.length; i++) rowSeen[i] = undefined;
     // What the walk changed, undone when a row turns out to be no JSON.
     const born: Seen[] = [];
     const touched: [Seen, unknown, readonly unknown[]][] = [];
@@ -277,44 +309,45 @@ export class IndexDiffer {
     try {
       for (let i = 0; i < rows.length; i++) {
         const same = sameRows ? sameRows[i] : -1;
-        const known = same >= 0 ? lastRows?.[same] : undefined;
-        if (known !== undefined) {
+        const known = lastRows && same >= 0 ? lastRows[same] : readAgain;
+        if (known !== readAgain) {
           // The text of a row of the last answer: the same torrent with the same values (a row
           // of the same text holds no list or object), or a row left out again.
           rowSeen[i] = known;
-          if (!known) continue;
-          const seen = known;
-          if (seen.generation === generation) {
-            rowSeen[i] = undefined;
+          if (known === leftOut) continue;
+          if (generationOf[known] === generation) {
+            rowSeen[i] = readAgain;
             continue;
           }
-          seen.generation = generation;
-          if (seen.place >= 0) {
-            shift = seen.place - count;
-            if (seen.place < lastPlace) inOrder = false;
-            lastPlace = seen.place;
+          generationOf[known] = generation;
+          const place = placeOf[known];
+          if (place >= 0) {
+            shift = place - count;
+            if (place < lastPlace) inOrder = false;
+            lastPlace = place;
           }
-          next[count++] = seen;
+          next[count++] = known;
           continue;
         }
+        rowSeen[i] = readAgain;
         const list = rows.at(i);
         if (!Array.isArray(list)) {
-          rowSeen[i] = null;
+          rowSeen[i] = leftOut;
           continue;
         }
         const raw = hashAt < 0 ? undefined : list[hashAt];
         let seen: Seen | undefined;
         const guessAt = count + shift;
-        if (typeof raw === 'string' && guessAt >= 0 && guessAt < previous.length) {
+        if (typeof raw === 'string' && guessAt >= 0 && guessAt < previousCount) {
           // Most torrents keep their place, give or take those added above them.
-          const guess = previous[guessAt];
+          const guess = seenOf[previous[guessAt]] as Seen;
           if (guess.raw === raw) seen = guess;
         }
         let fresh = false;
         if (!seen) {
           const hash = raw == null ? '' : String(raw).toUpperCase();
           if (!hash) {
-            rowSeen[i] = null;
+            rowSeen[i] = leftOut;
             continue;
           }
           seen = this.byHash.get(hash);
@@ -322,35 +355,40 @@ export class IndexDiffer {
             const reused = this.freeIds.pop();
             const id = reused ?? this.idsMade++;
             if (reused !== undefined) taken.push(reused);
-            seen = { hash, id, raw, list, place: -1, generation: 0 };
+            seen = { hash, id, raw, list };
+            generationOf[id] = 0;
+            placeOf[id] = -1;
             this.byHash.set(hash, seen);
             born.push(seen);
             fresh = true;
           } else {
-            if (seen.place >= 0) shift = seen.place - count;
+            const place = placeOf[seen.id];
+            if (place >= 0) shift = place - count;
             touched.push([seen, seen.raw, seen.list]);
           }
           seen.raw = raw;
         }
-        if (seen.generation === generation) continue;
-        rowSeen[i] = seen;
-        seen.generation = generation;
+        const id = seen.id;
+        if (generationOf[id] === generation) continue;
+        rowSeen[i] = id;
+        generationOf[id] = generation;
         const from = delta.values.length;
         // A new list always has a value (its hash), so a new torrent is always named.
         if (pushChanges(delta.values, whole || fresh ? null : seen.list, list) > 0) {
           // An unchanged torrent keeps its old list: the new answer's lists can go at once.
           if (!fresh) touched.push([seen, seen.raw, seen.list]);
           seen.list = list;
-          delta.ids.push(seen.id);
+          delta.ids.push(id);
           if (whole || fresh) delta.hashes.push(seen.hash);
           delta.places.push(count);
           delta.starts.push(from);
         }
-        if (seen.place >= 0) {
-          if (seen.place < lastPlace) inOrder = false;
-          lastPlace = seen.place;
+        const place = placeOf[id];
+        if (place >= 0) {
+          if (place < lastPlace) inOrder = false;
+          lastPlace = place;
         }
-        next[count++] = seen;
+        next[count++] = id;
       }
     } catch (error) {
       for (let i = touched.length - 1; i >= 0; i--) {
@@ -364,21 +402,25 @@ export class IndexDiffer {
       this.idsMade = idsBefore;
       throw error;
     }
-    next.length = count;
+    for (const seen of born) seenOf[seen.id] = seen;
     this.fieldsKey = key;
     this.spareRowSeen = this.rowSeen;
     this.rowSeen = rowSeen;
     delta.starts.push(delta.values.length);
-    for (const seen of previous) {
-      if (seen.generation === generation) continue;
-      delta.gone.push(seen.id);
+    for (let i = 0; i < previousCount; i++) {
+      const id = previous[i];
+      if (generationOf[id] === generation) continue;
+      const seen = seenOf[id] as Seen;
+      delta.gone.push(id);
       this.byHash.delete(seen.hash);
-      this.freeIds.push(seen.id);
+      seenOf[id] = undefined;
+      this.freeIds.push(id);
     }
-    if (!whole && !inOrder) delta.order = next.map((seen) => seen.id);
-    for (let i = 0; i < count; i++) next[i].place = i;
+    if (!whole && !inOrder) delta.order = Array.from(next.subarray(0, count));
+    for (let i = 0; i < count; i++) placeOf[next[i]] = i;
     this.spareOrder = previous;
     this.order = next;
+    this.count = count;
     delta.count = count;
     return delta;
   }

@@ -15,6 +15,7 @@ import {
   indexOf,
 } from './fiveTorrents.fixture';
 import { decodeTorrentIndex, indexFields } from './indexDecode';
+import { IndexDiffer } from './indexDelta';
 import { mergeTorrentRow, torrentFromIndex } from './merge';
 import { randomTorrent, seededRandom } from './randomRows.fixture';
 import type { StoredRow, TorrentIndex, TorrentRow } from './record';
@@ -563,5 +564,77 @@ describe('TorrentList feeds', () => {
         }
       }
     }
+  });
+});
+
+describe('the order after torrents came and went', () => {
+  // Polls where a few torrents leave and a few arrive (the common poll, whose order is made
+  // of the old order's runs) or many leave at once (rebuilt slot by slot), at either end of
+  // the list and inside it: the list's order is always the answer's.
+  const answerOf = (torrents: Record<string, unknown>[]): TorrentIndex =>
+    ({
+      ts: fixtureTime,
+      fields: [...indexFields],
+      rows: torrents.map((t) => indexFields.map((f) => t[f])),
+    }) as TorrentIndex;
+  const pick = (random: () => number, length: number) => Math.floor(random() * length);
+
+  it.each([
+    ['one arrives on top and one leaves at the bottom', 1, 1, 'top', 'bottom'],
+    ['one arrives at the bottom and one leaves on top', 1, 1, 'bottom', 'top'],
+    ['a few arrive and leave anywhere', 4, 3, 'anywhere', 'anywhere'],
+    ['only arrivals, at both ends', 3, 0, 'ends', 'anywhere'],
+    ['only departures, at both ends', 0, 3, 'anywhere', 'ends'],
+    ['as many leave as the runs are copied for', 2, 16, 'anywhere', 'anywhere'],
+    ['more leave than the runs are copied for', 2, 17, 'anywhere', 'anywhere'],
+    ['many leave and many arrive', 30, 40, 'anywhere', 'anywhere'],
+  ])('%s', (_, arrivals, departures, arriveAt, leaveFrom) => {
+    const random = seededRandom(arrivals * 100 + departures);
+    let serial = 1;
+    let torrents = Array.from({ length: 90 }, () => randomTorrent(random, serial++));
+    const list = new TorrentList();
+    const differ = new IndexDiffer();
+    list.applyDelta(differ.diff(answerOf(torrents)));
+    for (let poll = 0; poll < 12; poll++) {
+      for (let n = 0; n < departures && torrents.length > 0; n++) {
+        const end = n % 2 === 0 ? 0 : torrents.length - 1;
+        const at =
+          leaveFrom === 'top'
+            ? 0
+            : leaveFrom === 'bottom'
+              ? torrents.length - 1
+              : leaveFrom === 'ends'
+                ? end
+                : pick(random, torrents.length);
+        torrents.splice(at, 1);
+      }
+      for (let n = 0; n < arrivals; n++) {
+        const end = n % 2 === 0 ? 0 : torrents.length;
+        const at =
+          arriveAt === 'top'
+            ? 0
+            : arriveAt === 'bottom'
+              ? torrents.length
+              : arriveAt === 'ends'
+                ? end
+                : pick(random, torrents.length + 1);
+        torrents.splice(at, 0, randomTorrent(random, serial++));
+      }
+      torrents = [...torrents];
+      const applied = list.applyDelta(differ.diff(answerOf(torrents)));
+      expect(applied.count).toBe(torrents.length);
+      expect(hashes(list.rows)).toEqual(torrents.map((t) => String(t.hash).toUpperCase()));
+    }
+  });
+
+  it('tells a delta whose leavers the list does not hold as out of step', () => {
+    const random = seededRandom(3);
+    const torrents = Array.from({ length: 20 }, (_, i) => randomTorrent(random, i + 1));
+    const list = new TorrentList();
+    const differ = new IndexDiffer();
+    list.applyDelta(differ.diff(answerOf(torrents)));
+    const delta = differ.diff(answerOf([randomTorrent(random, 99), ...torrents.slice(1)]));
+    // A differ that saw another answer: the leaver it names is one the list never had.
+    expect(() => list.applyDelta({ ...delta, gone: [delta.gone[0] + 1000] })).toThrow(/out of step/);
   });
 });

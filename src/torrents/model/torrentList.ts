@@ -264,6 +264,10 @@ class TextTable {
 // One row-like record reused for the status rules, so that no object is made per torrent.
 const statusProbe = { state: '', complete: false, down: 0, up: 0, message: '' };
 
+// Up to this many torrents gone at once, the new order is made of the old one's runs between
+// them, each found by a search of the order; more, and the order is rebuilt slot by slot.
+const fewGone = 16;
+
 export class TorrentList {
   /** Info-hash → the latest full row and the `ts` of the answer that carried it. */
   readonly store = new Map<string, StoredRow>();
@@ -538,17 +542,20 @@ export class TorrentList {
       changed = true;
     } else if (gone.length || newSlots.length) {
       order = this.spareOrder(delta.count);
-      const previous = this.order;
-      let p = 0;
-      let k = 0;
-      for (let i = 0; i < delta.count; i++) {
-        if (k < newPlaces.length && newPlaces[k] === i) {
-          order[i] = newSlots[k++];
-          continue;
+      if (gone.length <= fewGone) this.keepRuns(order, goneIds, newPlaces, newSlots, delta.count);
+      else {
+        const previous = this.order;
+        let p = 0;
+        let k = 0;
+        for (let i = 0; i < delta.count; i++) {
+          if (k < newPlaces.length && newPlaces[k] === i) {
+            order[i] = newSlots[k++];
+            continue;
+          }
+          while (p < previousCount && mark[previous[p]] === generation) p++;
+          if (p >= previousCount) throw new Error('index delta out of step');
+          order[i] = previous[p++];
         }
-        while (p < previousCount && mark[previous[p]] === generation) p++;
-        if (p >= previousCount) throw new Error('index delta out of step');
-        order[i] = previous[p++];
       }
       changed = true;
     }
@@ -566,6 +573,43 @@ export class TorrentList {
     if (this.remergeHeld(ts, previousTs)) changed = true;
     if (changed || gone.length) this.version++;
     return { same: false, count: this.count, gone, goneIds, landed, moving: this.movingCount > 0 };
+  }
+
+  // The new order when a few torrents left and some came: the previous order's runs between
+  // those that left, copied whole between the newcomers' places. A poll of tens of thousands
+  // of torrents where one comes and one goes copies two runs where it went slot by slot.
+  private keepRuns(
+    order: Int32Array,
+    goneSlots: readonly number[],
+    newPlaces: readonly number[],
+    newSlots: readonly number[],
+    count: number,
+  ): void {
+    const previous = this.order.subarray(0, this.count);
+    const gonePlaces = goneSlots.map((slot) => previous.indexOf(slot)).sort((a, b) => a - b);
+    if (gonePlaces[0] < 0) throw new Error('index delta out of step');
+    let p = 0;
+    let g = 0;
+    let k = 0;
+    let i = 0;
+    while (i < count) {
+      if (g < gonePlaces.length && p === gonePlaces[g]) {
+        p++;
+        g++;
+        continue;
+      }
+      const nextGone = g < gonePlaces.length ? gonePlaces[g] : previous.length;
+      const nextNew = k < newPlaces.length ? newPlaces[k] : count;
+      if (i === nextNew) {
+        order[i++] = newSlots[k++];
+        continue;
+      }
+      const run = Math.min(nextGone - p, nextNew - i);
+      if (run <= 0) throw new Error('index delta out of step');
+      order.set(previous.subarray(p, p + run), i);
+      i += run;
+      p += run;
+    }
   }
 
   private nameSlot(slot: number, id: number): void {
