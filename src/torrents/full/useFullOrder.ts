@@ -30,8 +30,8 @@ export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: F
     if (!view) return null;
     const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
     // Ids only: the grid makes the records of the rows it draws. The order's buffer is used
-    // again by its next call, so the ids are copied.
-    const rows = new OrderedRows(result.ids.slice(), list);
+    // again by its next call; the rows take their own copy of the ids.
+    const rows = new OrderedRows(result.ids, list);
     // The order holds the view's rows: the view's totals are theirs, summed with the view.
     const totals = view.totals;
     return { rows, split: result.split, stale: result.stale, totals };

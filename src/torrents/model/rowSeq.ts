@@ -23,42 +23,59 @@ export interface RowSource {
  */
 export class OrderedRows implements RowSeq {
   private all: readonly TorrentRow[] | null = null;
-  private readonly serials: Int32Array;
+  /** Per place: the id, then the serial it had when the order was made. */
+  private readonly placed: Int32Array;
+  readonly length: number;
 
+  /** Takes a copy of `ids`: the caller may write its buffer again. */
   constructor(
-    private readonly ids: Int32Array,
+    ids: ArrayLike<number>,
     private readonly source: RowSource,
   ) {
-    this.serials = new Int32Array(ids.length);
-    for (let i = 0; i < ids.length; i++) this.serials[i] = source.serialOfId(ids[i]);
+    // The copy and the serials in one pass, into one buffer: a poll of a long list makes
+    // one array of it, not two.
+    const n = ids.length;
+    const placed = new Int32Array(2 * n);
+    for (let i = 0; i < n; i++) {
+      const id = ids[i];
+      placed[2 * i] = id;
+      placed[2 * i + 1] = source.serialOfId(id);
+    }
+    this.placed = placed;
+    this.length = n;
   }
 
-  private still(i: number): boolean {
-    return this.source.serialOfId(this.ids[i]) === this.serials[i];
-  }
-
-  get length(): number {
-    return this.ids.length;
+  // The id at place `i` while it still holds the torrent it held when the order was made, else -1.
+  private idAt(i: number): number {
+    const id = this.placed[2 * i];
+    return this.source.serialOfId(id) === this.placed[2 * i + 1] ? id : -1;
   }
 
   at(index: number): TorrentRow | undefined {
-    const i = index < 0 ? index + this.ids.length : index;
-    return i >= 0 && i < this.ids.length && this.still(i) ? this.source.row(this.ids[i]) : undefined;
+    const i = index < 0 ? index + this.length : index;
+    if (!(i >= 0 && i < this.length)) return undefined;
+    const id = this.idAt(i);
+    return id < 0 ? undefined : this.source.row(id);
   }
 
   hashAt(index: number): string | undefined {
-    return this.still(index) ? this.source.hashOfId(this.ids[index]) : undefined;
+    const id = this.idAt(index);
+    return id < 0 ? undefined : this.source.hashOfId(id);
   }
 
   nameAt(index: number): string | undefined {
-    return this.still(index) ? this.source.nameOfId(this.ids[index]) : undefined;
+    const id = this.idAt(index);
+    return id < 0 ? undefined : this.source.nameOfId(id);
   }
 
   /** Every row, for the work over the whole list a user asks for (select all, a range, fitting a column). */
   toArray(): readonly TorrentRow[] {
     if (!this.all) {
       const rows: TorrentRow[] = [];
-      for (let i = 0; i < this.ids.length; i++) if (this.still(i)) rows.push(this.source.row(this.ids[i]));
+      for (let i = 0; i < this.length; i++) {
+        const id = this.idAt(i);
+        if (id >= 0) rows.push(this.source.row(id));
+      }
       this.all = rows;
     }
     return this.all;

@@ -369,6 +369,54 @@ describe('TorrentList holds to the plain rules', () => {
     }
   });
 
+  it.each([
+    ['arrivals anywhere', 3, 0],
+    ['departures anywhere', 0, 3],
+    ['arrivals and departures anywhere', 2, 2],
+    ['more than a few come and go', 20, 20],
+  ])('keeps a filtered view right as torrents come and go: %s', (_, arrivals, departures) => {
+    // Each list is viewed with one filter that hides some of the torrents, so the view's ids
+    // are not the order's; torrents also change inside the list, turning the filter's answer,
+    // and some polls bring two answers before a view, so a slot that left can be handed to
+    // a torrent that arrived.
+    const random = seededRandom(31 * arrivals + departures);
+    const lists = filters.map(() => new TorrentList());
+    const differs = filters.map(() => new IndexDiffer());
+    let serial = 1;
+    let torrents = Array.from({ length: 150 }, () => randomTorrent(random, serial++));
+    let ts = 1000;
+    for (let poll = 0; poll < 24; poll++) {
+      const answers = poll % 3 === 1 ? 2 : 1;
+      let index = indexOf(torrents as FixtureTorrent[], ts);
+      for (let a = 0; a < answers; a++) {
+        ts += 10;
+        for (let n = 0; n < departures; n++) torrents.splice(Math.floor(random() * torrents.length), 1);
+        for (let n = 0; n < arrivals; n++) {
+          torrents.splice(Math.floor(random() * (torrents.length + 1)), 0, randomTorrent(random, serial++));
+        }
+        torrents = torrents.map((t) =>
+          random() < 0.03 ? { ...randomTorrent(random, 0), hash: t.hash, added: t.added } : t,
+        );
+        index = indexOf(torrents as FixtureTorrent[], ts);
+        for (const [k, fed] of lists.entries())
+          fed.applyDelta(differs[k].diff(JSON.parse(JSON.stringify(index))));
+      }
+      for (const [k, part] of filters.entries()) {
+        const fed = lists[k];
+        const rows = plainRows(index, fed.store);
+        const filter = { ...emptyTorrentFilter, ...part };
+        const view = fed.view(filter, known);
+        const shown = applyTorrentFilter(rows, filter, known);
+        expect(hashes(view.rows)).toEqual(hashes(shown));
+        expect(view.totals).toEqual(fed.shownTotals(view.ids));
+        const passing = new Set(hashes(shown));
+        expect(hashes(rows).filter((hash) => view.has(hash))).toEqual(
+          hashes(rows).filter((h) => passing.has(h)),
+        );
+      }
+    }
+  });
+
   it('orders its views as a stable order of plain rows would', () => {
     const random = seededRandom(5);
     let now = 0;

@@ -374,6 +374,10 @@ export class TorrentList {
   private touchedFigures: number[] = [];
   /** The index order changed since the last view. */
   private orderMoved = false;
+  /** The index order was given anew since the last view, not only by torrents coming and going. */
+  private orderShuffled = false;
+  /** The slots that came into or left the index since the last view: their places in it changed. */
+  private readonly placed = new Set<number>();
 
   get size(): number {
     return this.count;
@@ -532,8 +536,10 @@ export class TorrentList {
         goneIds.push(slot);
       }
       order = slots;
+      this.orderShuffled = true;
     } else if (delta.order) {
       order = this.spareOrder(delta.count);
+      this.orderShuffled = true;
       for (let i = 0; i < delta.order.length; i++) {
         const slot = this.slotOfId[delta.order[i]] ?? -1;
         if (slot < 0 || mark[slot] === generation) throw new Error('index delta out of step');
@@ -879,6 +885,8 @@ export class TorrentList {
     this.touchedWas.length = 0;
     this.touchedFigures.length = 0;
     this.orderMoved = false;
+    this.orderShuffled = false;
+    this.placed.clear();
     const statusCounts = new Int32Array(statusFilters.length);
     for (let bits = 0; bits < now.byBits.length; bits++) {
       if (!now.byBits[bits]) continue;
@@ -1030,6 +1038,10 @@ export class TorrentList {
     const sums = [0, 0, 0, 0, 0, 0];
     let selectable = before.selectable;
     let passChanged = false;
+    // The slots to take out of the last view's ids and those to put in, for a patch of them.
+    const takeOut: number[] = [];
+    const putIn: number[] = [];
+    const placed = this.placed;
     const count = (bits: number, tracker: number, spelling: number, sign: number): boolean => {
       const label = spelling < 0 ? -1 : this.spellingLabel[spelling];
       const statusOk = (bits & wanted) !== 0;
@@ -1077,6 +1089,9 @@ export class TorrentList {
         this.passStamp[slot] = nowPass ? passGeneration : 0;
       }
       if (wasPass !== nowPass) passChanged = true;
+      const moved = placed.has(slot);
+      if (wasPass && (moved || !nowPass)) takeOut.push(slot);
+      if (nowPass && (moved || !wasPass)) putIn.push(slot);
     }
     // Whole numbers sum exactly in any order while no sum passes 2^53.
     const down = before.down - sums[0] + sums[3];
@@ -1085,14 +1100,9 @@ export class TorrentList {
     if (![before.down + sums[3], before.up + sums[4], before.size + sums[5]].every(wholeFigure)) return null;
     let ids = before.ids;
     if (passChanged || this.orderMoved) {
-      const next = new Int32Array(this.count);
-      let passed = 0;
-      const { order, passStamp } = this;
-      for (let i = 0; i < this.count; i++) {
-        const slot = order[i];
-        if (passStamp[slot] === passGeneration) next[passed++] = slot;
-      }
-      ids = passed === next.length ? next : next.slice(0, passed);
+      ids =
+        (this.orderShuffled ? null : this.patchedIds(before.ids, takeOut, putIn, passGeneration)) ??
+        this.passedIds(passGeneration);
     }
     return {
       ...before,
@@ -1107,6 +1117,82 @@ export class TorrentList {
       exact: true,
       ids,
     };
+  }
+
+  // The slots that pass, in index order: one pass over the order.
+  private passedIds(passGeneration: number): Int32Array {
+    const next = new Int32Array(this.count);
+    let passed = 0;
+    const { order, passStamp } = this;
+    for (let i = 0; i < this.count; i++) {
+      const slot = order[i];
+      if (passStamp[slot] === passGeneration) next[passed++] = slot;
+    }
+    return passed === next.length ? next : next.slice(0, passed);
+  }
+
+  // The last view's ids with a few slots taken out and a few put in at their places in the
+  // index order, copied in runs between them; null when a pass over the order is as quick.
+  // Only right while the order changed by torrents coming and going alone: every other slot
+  // keeps its place relative to the rest.
+  private patchedIds(
+    was: Int32Array,
+    takeOut: readonly number[],
+    putIn: readonly number[],
+    passGeneration: number,
+  ): Int32Array | null {
+    const count = this.count;
+    const length = was.length - takeOut.length + putIn.length;
+    const order = this.order.subarray(0, count);
+    // Every slot passes: the ids are the order itself.
+    if (length === count) return order.slice();
+    if (takeOut.length + putIn.length > patchLimit) return null;
+    const outAt: number[] = [];
+    for (const slot of takeOut) {
+      const at = was.indexOf(slot);
+      if (at < 0) return null;
+      outAt.push(at);
+    }
+    outAt.sort((a, b) => a - b);
+    // Each slot put in goes behind the nearest slot before it in the order that the last
+    // view holds and keeps: [place in the last view's ids it goes before, place in the order, slot].
+    const { passStamp } = this;
+    const going = new Set(putIn);
+    const inAt: [number, number, number][] = [];
+    let walked = 0;
+    for (const slot of putIn) {
+      const p = order.indexOf(slot);
+      if (p < 0) return null;
+      let j = p - 1;
+      while (j >= 0 && (passStamp[order[j]] !== passGeneration || going.has(order[j]))) j--;
+      walked += p - j;
+      if (walked > count >> 2) return null;
+      const before = j < 0 ? -1 : was.indexOf(order[j]);
+      if (j >= 0 && before < 0) return null;
+      inAt.push([before + 1, p, slot]);
+    }
+    inAt.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    const next = new Int32Array(length);
+    let from = 0;
+    let written = 0;
+    let o = 0;
+    let k = 0;
+    while (o < outAt.length || k < inAt.length) {
+      const cut = Math.min(
+        o < outAt.length ? outAt[o] : was.length,
+        k < inAt.length ? inAt[k][0] : was.length,
+      );
+      next.set(was.subarray(from, cut), written);
+      written += cut - from;
+      from = cut;
+      if (k < inAt.length && inAt[k][0] === cut) next[written++] = inAt[k++][2];
+      else {
+        from++;
+        o++;
+      }
+    }
+    next.set(was.subarray(from), written);
+    return next;
   }
 
   /** Writes, at each slot's index, its sort key for the column, as `sortKeyOf` gives it. */
@@ -1469,6 +1555,7 @@ export class TorrentList {
     const slot = this.freeSlots.pop() ?? this.slotsMade++;
     if (slot >= this.capacity) this.grow(slot + 1);
     this.touch(slot);
+    if (this.counted) this.placed.add(slot);
     this.inList[slot] = 1;
     this.slotOf.set(hash, slot);
     this.hashOf[slot] = hash;
@@ -1495,6 +1582,7 @@ export class TorrentList {
   // A torrent that left the index leaves everything: its row, its slot and its stored full row.
   private freeSlot(slot: number): void {
     this.touch(slot);
+    if (this.counted) this.placed.add(slot);
     this.inList[slot] = 0;
     const hash = this.hashOf[slot];
     this.slotOf.delete(hash);
@@ -1601,6 +1689,9 @@ interface ViewCounts {
 
 const wholeFigure = (value: number) =>
   value >= 0 && value <= Number.MAX_SAFE_INTEGER && Number.isInteger(value);
+
+/** How many slots a view's ids take in or let go as a patch before one pass over the order is the quicker. */
+const patchLimit = 32;
 
 /** How many changed slots a view follows before one pass over all is the quicker. */
 const followLimit = (count: number) => Math.max(64, count >> 3);
