@@ -114,11 +114,31 @@ function sortNearlySorted(ids: Int32Array, from: number, to: number, keys: Order
     kept[k++] = id;
   }
   mergeSortIds(moved, 0, moved.length, keys);
+  mergeSorted(kept, moved, keys, ids, from);
+  return true;
+}
+
+/**
+ * Merges the ids of `incoming` (sorted) into `kept` (sorted), into `into` from `at`, and
+ * tells how many were written. Each incoming id is placed by a binary search among the kept
+ * ones after the one placed before it, and the kept ones between are copied in one stretch.
+ * With `groupOf`, only the incoming ids whose group is `inGroup` are merged.
+ */
+export function mergeSorted(
+  kept: Int32Array,
+  incoming: Int32Array,
+  keys: OrderKeys,
+  into: Int32Array,
+  at: number,
+  groupOf: Uint8Array | null = null,
+  inGroup = 0,
+): number {
+  let written = at;
   let low = 0;
-  let at = from;
-  for (let j = 0; j < moved.length; j++) {
-    const id = moved[j];
-    // The first row that stayed and sorts after this one.
+  for (let j = 0; j < incoming.length; j++) {
+    const id = incoming[j];
+    if (groupOf !== null && groupOf[id] !== inGroup) continue;
+    // The first row kept that sorts after this one.
     let high = kept.length;
     let first = low;
     while (first < high) {
@@ -126,13 +146,13 @@ function sortNearlySorted(ids: Int32Array, from: number, to: number, keys: Order
       if (compareIds(keys, id, kept[middle]) < 0) high = middle;
       else first = middle + 1;
     }
-    ids.set(kept.subarray(low, first), at);
-    at += first - low;
-    ids[at++] = id;
+    into.set(kept.subarray(low, first), written);
+    written += first - low;
+    into[written++] = id;
     low = first;
   }
-  ids.set(kept.subarray(low), at);
-  return true;
+  into.set(kept.subarray(low), written);
+  return written + kept.length - low - at;
 }
 
 function mergeSortIds(ids: Int32Array, from: number, to: number, keys: OrderKeys): void {

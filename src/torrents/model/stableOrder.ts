@@ -12,7 +12,15 @@
 // flat arrays are kept from call to call,
 // so that a poll of a long list allocates nothing of the list's size.
 import type { TorrentRow } from './record';
-import { compareIds, numberOrderValue, type OrderKeys, orderValue, sortIds, TextRanks } from './rowOrder';
+import {
+  compareIds,
+  mergeSorted,
+  numberOrderValue,
+  type OrderKeys,
+  orderValue,
+  sortIds,
+  TextRanks,
+} from './rowOrder';
 import {
   hysteresisOf,
   isEmptyKey,
@@ -66,39 +74,6 @@ export const slotInLimit = 32;
 const notShown = -1;
 /** Up to this many moved and new rows, a due full sort merges them into the rows that stayed. */
 const movedLimit = 64;
-
-// Merges the ids of `incoming` (sorted) in the group `inGroup` into `kept` (sorted), into
-// `into` from `at`; tells how many were written. Each incoming id is placed by a binary
-// search among the kept ones after the one placed before it.
-function mergeIn(
-  kept: Int32Array,
-  incoming: Int32Array,
-  groupOf: Uint8Array,
-  inGroup: number,
-  keys: OrderKeys,
-  into: Int32Array,
-  at: number,
-): number {
-  let written = at;
-  let low = 0;
-  for (let j = 0; j < incoming.length; j++) {
-    const id = incoming[j];
-    if (groupOf[id] !== inGroup) continue;
-    let high = kept.length;
-    let first = low;
-    while (first < high) {
-      const middle = (first + high) >>> 1;
-      if (compareIds(keys, id, kept[middle]) < 0) high = middle;
-      else first = middle + 1;
-    }
-    into.set(kept.subarray(low, first), written);
-    written += first - low;
-    into[written++] = id;
-    low = first;
-  }
-  into.set(kept.subarray(low), written);
-  return written + kept.length - low - at;
-}
 
 // A group of the shown order while rows leave and slot in: a stretch of the new screen's
 // buffer from `base`, with room behind it for the rows that slot into the group.
@@ -607,15 +582,15 @@ export class StableOrder {
     const topKept = this.keepShown(screen, 0, split, kept, 0);
     const restKept = this.keepShown(screen, split, screen.length, kept, topKept);
     const buffer = this.spareScreen(topKept + restKept + count);
-    const topLength = mergeIn(kept.subarray(0, topKept), incoming, activeNow, 1, keys, buffer, 0);
-    const length = mergeIn(
+    const topLength = mergeSorted(kept.subarray(0, topKept), incoming, keys, buffer, 0, activeNow, 1);
+    const length = mergeSorted(
       kept.subarray(topKept, topKept + restKept),
       incoming,
-      activeNow,
-      0,
       keys,
       buffer,
       topLength,
+      activeNow,
+      0,
     );
     this.noteTies(source, incoming);
     for (let j = 0; j < count; j++) group[incoming[j]] = activeNow[incoming[j]];
