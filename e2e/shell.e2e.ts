@@ -94,4 +94,36 @@ describe('questions that come by themselves', () => {
     await question.getByRole('button', { name: 'Later' }).click();
     await question.waitFor({ state: 'detached' });
   });
+  it('the back-to-top button shows past one and a half screens down a long page, and takes the page back up', async () => {
+    const { page } = await openPanel('quick?demo-torrents=400', { width: 1280, height: 800 });
+    await signIn(page);
+    const button = page.getByTestId('back-to-top');
+    const resting = page.getByTestId('quick-resting-header');
+    if ((await resting.getAttribute('aria-expanded')) === 'false') await resting.click();
+    await page.getByTestId('quick-more-resting').waitFor();
+    // "Show more" until the page is long enough to scroll well past the threshold.
+    while ((await page.evaluate(() => document.documentElement.scrollHeight)) < 4000) {
+      await page.getByTestId('quick-more-resting').click();
+    }
+    const scrolled = (y: number) =>
+      page.evaluate(
+        (to) =>
+          new Promise((done) => {
+            window.scrollTo(0, to);
+            requestAnimationFrame(() => requestAnimationFrame(done));
+          }),
+        y,
+      );
+    await scrolled(1150);
+    await expect(button.isHidden()).resolves.toBe(true);
+    await scrolled(1260);
+    await page.waitForFunction(
+      () => !document.querySelector<HTMLElement>('[data-testid="back-to-top"]')?.hidden,
+    );
+    await button.click();
+    await page.waitForFunction(() => window.scrollY === 0);
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('[data-testid="back-to-top"]')?.hidden === true,
+    );
+  });
 });

@@ -11,16 +11,38 @@ function throughCheck() {
   vi.advanceTimersByTime(1);
 }
 
+// The browser's observer, told by hand: it reports whether the marker at the top of the
+// page is still within the view stretched upwards by the threshold.
+let watched: { report: IntersectionObserverCallback; margin: string | undefined; targets: Element[] }[] = [];
+class ToldObserver {
+  readonly entry: (typeof watched)[number];
+  constructor(report: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+    this.entry = { report, margin: options?.rootMargin, targets: [] };
+    watched.push(this.entry);
+  }
+  observe(target: Element) {
+    this.entry.targets.push(target);
+  }
+  disconnect() {
+    this.entry.targets = [];
+    watched = watched.filter((entry) => entry !== this.entry);
+  }
+}
+
+/** Scrolls to `y` of an 800 px viewport, as the observer reports it. */
 function scrollTo(y: number) {
-  Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
   act(() => {
-    window.dispatchEvent(new Event('scroll'));
-    throughCheck();
+    for (const { report, margin, targets } of watched) {
+      const stretch = (Number.parseFloat(margin ?? '0') / 100) * 800;
+      const entries = targets.map((target) => ({ target, isIntersecting: y <= stretch }));
+      report(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
+    }
   });
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.stubGlobal('IntersectionObserver', ToldObserver);
   Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
   history.replaceState(null, '', '/settings');
 });
@@ -30,6 +52,7 @@ afterEach(() => {
   stop = null;
   Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
   document.body.innerHTML = '';
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -46,24 +69,39 @@ describe('the back-to-top button', () => {
     expect(button()).toBeNull();
   });
 
-  // Read in the frame's callbacks, after a long list has added rows there, the scroll
-  // position would lay the page out again in the middle of the frame.
-  it('reads the scroll position after the frame, not in its callbacks', () => {
-    act(() => {
-      stop = startBackToTop();
-    });
+  // Read while a long list is adding rows, the scroll position would lay the page out again
+  // in each scroll frame.
+  it('never reads the scroll position: the observer of its marker tells when to show', () => {
     const read = vi.fn(() => 2000);
     Object.defineProperty(window, 'scrollY', { get: read, configurable: true });
     act(() => {
+      stop = startBackToTop();
+    });
+    expect(watched).toHaveLength(1);
+    expect(watched[0]?.targets).toEqual([document.querySelector('.velm-btt-mark')]);
+    scrollTo(2000);
+    act(() => {
       window.dispatchEvent(new Event('scroll'));
-      vi.advanceTimersToNextFrame();
+      throughCheck();
     });
     expect(read).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(read).toHaveBeenCalledTimes(1);
     expect(button()?.hidden).toBe(false);
+    stop();
+    stop = null;
+    expect(watched).toHaveLength(0);
+  });
+
+  it.each([
+    ['/settings', true],
+    ['/files', false],
+    ['/torrents/abc', false],
+  ])('scrolled far down on %s: shown %s', (path, shown) => {
+    history.replaceState(null, '', path);
+    act(() => {
+      stop = startBackToTop();
+    });
+    scrollTo(3000);
+    expect(button()?.hidden).toBe(!shown);
   });
 
   it('stays hidden and inert until the page has scrolled far enough', () => {

@@ -4,7 +4,7 @@ import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons';
 import { prefersReducedMotion } from '../../ui/sheet';
 import styles from './backToTop.css?inline';
-import { backToTopShown, bottomBarBoxes, liftAboveBars } from './backToTopPlacement';
+import { bottomBarBoxes, excludedPath, liftAboveBars, SHOW_AFTER_VIEWPORTS } from './backToTopPlacement';
 
 const ArrowUpIcon = glyphs['arrow-up'];
 
@@ -26,9 +26,13 @@ function focusPageHeading(): void {
 export function BackToTop() {
   const [shown, setShown] = useState(false);
   const [lift, setLift] = useState(0);
+  const mark = useRef<HTMLDivElement>(null);
   const schedule = useRef<() => void>(() => undefined);
 
   useEffect(() => {
+    const marker = mark.current;
+    if (!marker) return;
+    let past = false;
     let frame = 0;
     let after: ReturnType<typeof setTimeout> | undefined;
     let wasShown = false;
@@ -39,33 +43,38 @@ export function BackToTop() {
     const check = () => {
       frame = 0;
       after = undefined;
-      const height = window.innerHeight;
-      const visible = backToTopShown(window.location.pathname, window.scrollY, height);
+      const visible = past && !excludedPath(window.location.pathname);
       setShown(visible);
-      if (visible && (barsDue || !wasShown)) setLift(liftAboveBars(bottomBarBoxes(), height));
+      if (visible && (barsDue || !wasShown)) setLift(liftAboveBars(bottomBarBoxes(), window.innerHeight));
       wasShown = visible;
       barsDue = false;
     };
-    // Scroll and resize come in bursts: one check per frame is enough. It runs in the task
-    // after the frame, where the layout is clean: in the frame's own callbacks, after a long
-    // list has added its rows, reading the scroll position would lay the page out again.
-    const next = () => {
+    // How far the page has scrolled is never read: reading it while a long list is adding
+    // rows lays the whole page out again, once per scroll frame. The browser tells instead,
+    // in its own frame after layout, when a marker at the top of the page leaves a view
+    // stretched upwards by the threshold: exactly when the page has scrolled past it.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        past = !last.isIntersecting;
+        check();
+      },
+      { rootMargin: `${SHOW_AFTER_VIEWPORTS * 100}% 0px 0px 0px` },
+    );
+    observer.observe(marker);
+    const remeasure = () => {
+      barsDue = true;
       if (!frame && after === undefined)
         frame = requestAnimationFrame(() => {
           frame = 0;
           after = setTimeout(check, 0);
         });
     };
-    const remeasure = () => {
-      barsDue = true;
-      next();
-    };
     schedule.current = remeasure;
-    window.addEventListener('scroll', next, { passive: true });
     window.addEventListener('resize', remeasure);
-    check();
     return () => {
-      window.removeEventListener('scroll', next);
+      observer.disconnect();
       window.removeEventListener('resize', remeasure);
       if (frame) cancelAnimationFrame(frame);
       clearTimeout(after);
@@ -81,22 +90,25 @@ export function BackToTop() {
 
   const label = translate('Back to top');
   return (
-    <button
-      type="button"
-      class="velm-btt"
-      aria-label={label}
-      title={label}
-      data-testid="back-to-top"
-      hidden={!shown}
-      inert={!shown}
-      style={shown ? `--btt-bars: ${lift}px` : undefined}
-      onClick={() => {
-        window.scrollTo({ top: 0, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
-        focusPageHeading();
-      }}
-    >
-      <ArrowUpIcon />
-    </button>
+    <>
+      <div ref={mark} class="velm-btt-mark" aria-hidden="true" />
+      <button
+        type="button"
+        class="velm-btt"
+        aria-label={label}
+        title={label}
+        data-testid="back-to-top"
+        hidden={!shown}
+        inert={!shown}
+        style={shown ? `--btt-bars: ${lift}px` : undefined}
+        onClick={() => {
+          window.scrollTo({ top: 0, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+          focusPageHeading();
+        }}
+      >
+        <ArrowUpIcon />
+      </button>
+    </>
   );
 }
 

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { backToTopShown, liftAboveBars } from './backToTopPlacement';
+import { excludedPath, liftAboveBars } from './backToTopPlacement';
 
-describe('when the back-to-top button shows', () => {
+describe('the pages without the back-to-top button', () => {
   it.each([
-    ['/', 1201, true],
-    ['/', 1200, false],
-    ['/files', 5000, false],
-    ['/files/', 5000, false],
-    ['/torrents', 5000, false],
-    ['/studio/x', 5000, false],
-    ['/filesystem', 5000, true],
-    ['/settings', 1201, true],
-  ])('on %s scrolled %d px of an 800 px viewport: %s', (path, scrollY, shown) => {
-    expect(backToTopShown(path, scrollY, 800)).toBe(shown);
+    ['/', false],
+    ['/files', true],
+    ['/files/', true],
+    ['/torrents', true],
+    ['/studio/x', true],
+    ['/filesystem', false],
+    ['/settings', false],
+  ])('%s: left out %s', (path, left) => {
+    expect(excludedPath(path)).toBe(left);
   });
 });
 

@@ -17,10 +17,6 @@ export function excludedPath(pagePath: string): boolean {
   return EXCLUDED.some((page) => path === page || path.startsWith(`${page}/`));
 }
 
-export function backToTopShown(pagePath: string, scrollY: number, viewportHeight: number): boolean {
-  return !excludedPath(pagePath) && scrollY > viewportHeight * SHOW_AFTER_VIEWPORTS;
-}
-
 /** How far above the viewport's bottom the button must sit to clear the bars at the bottom. */
 export function liftAboveBars(
   bars: Iterable<{ top: number; bottom: number; height: number }>,
