@@ -8,9 +8,15 @@
 // Render after a poll: the page advances its world by one poll (about 3 % of the torrents
 // downloading, 76 % seeding, as many moving as the engine's slot limits allow, one torrent
 // leaving and one arriving) in the gap before the poll, and hands its bytes to the view's
-// index load just after a frame; the figure runs to the end of the first frame drawn after the
-// document changed. Polls come 5.2 s apart so that every poll re-sorts the list in full, as
-// the real 10 s period does. Median of the timed polls.
+// index load just after a frame. The figure is the work from the answer to the painted frame:
+// until the document changed, plus the own work of the first frame drawn after it. The time
+// the drawn list then waits for the display's next frame is left out: it depends only on when
+// in the display's frame the answer came, not on the view. Handed over just after a frame,
+// the answer meets that clock at its worst: even a view that drew at once would wait some
+// 14 ms for the next frame and be painted only after 14 ms plus that frame's work. (Traces
+// show the main thread idle in that wait.) Polls come 5.2 s apart so that every poll re-sorts
+// the list in full, as the real 10 s period does. Median of the timed polls; the detail gives
+// the figure with the wait as well.
 //
 // Scroll frames: from the top of the grid down, one scrollTop step of 100 px per animation
 // frame (a wheel's pace) over the first stretch of the list, taking turns with a plain static
@@ -113,11 +119,13 @@ function pollMeasure(count) {
     target: count === 20_000 ? 16.7 : undefined,
     run: async ({ browser }) => {
       const polls = await measurePolls(browser, count);
+      const worked = polls.map((poll) => poll.shown - poll.waited);
       const shown = polls.map((poll) => poll.shown);
       return {
-        value: round(median(shown)),
+        value: round(median(worked)),
         detail: [
-          `median of ${polls.length} polls (${shown.map((value) => round(value)).join(', ')})`,
+          `median of ${polls.length} polls (${worked.map((value) => round(value)).join(', ')})`,
+          `with the wait for the display's next frame: ${ms(median(shown))} (${shown.map((value) => round(value)).join(', ')})`,
           `of which the index load: ${ms(median(polls.map((poll) => poll.loaded)))}`,
           `after the index load: ${ms(median(polls.map((poll) => poll.shown - poll.loaded)))}`,
           `until the document changed: ${ms(median(polls.map((poll) => poll.drawn)))}`,
