@@ -86,7 +86,7 @@ describe('the back-to-top button', () => {
     });
     expect(read).not.toHaveBeenCalled();
     expect(button()?.hidden).toBe(false);
-    stop();
+    stop?.();
     stop = null;
     expect(watched).toHaveLength(0);
   });
