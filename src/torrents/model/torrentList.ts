@@ -918,6 +918,16 @@ export class TorrentList {
     const trackerCounts = new Int32Array(this.trackers.texts.length);
     const labelCounts = new Int32Array(this.labels.texts.length);
     const spellingCounts = new Int32Array(this.labels.texts.length);
+    const tallies: Tallies = {
+      byBits,
+      trackerCounts,
+      labelCounts,
+      spellingCounts,
+      spellingLabel: this.spellingLabel,
+      wanted,
+      wantTracker,
+      wantLabel,
+    };
     const passGeneration = ++this.passGeneration;
     const ids = new Int32Array(this.count);
     let passed = 0;
@@ -938,20 +948,7 @@ export class TorrentList {
         }
         if (!this.textOk[slot]) continue;
       }
-      const bits = this.bits[slot];
-      const tracker = this.trackerId[slot];
-      const spelling = this.spellingId[slot];
-      const label = spelling < 0 ? -1 : this.spellingLabel[spelling];
-      const statusOk = (bits & wanted) !== 0;
-      const trackerOk = wantTracker === -1 || tracker === wantTracker;
-      const labelOk = wantLabel === -1 || label === wantLabel;
-      if (trackerOk && labelOk) byBits[bits]++;
-      if (statusOk && labelOk && tracker >= 0) trackerCounts[tracker]++;
-      if (statusOk && trackerOk && spelling >= 0) {
-        labelCounts[label]++;
-        spellingCounts[spelling]++;
-      }
-      if (statusOk && trackerOk && labelOk) {
+      if (tallyRow(tallies, this.bits[slot], this.trackerId[slot], this.spellingId[slot], 1)) {
         this.passStamp[slot] = passGeneration;
         ids[passed++] = slot;
         const at = slot * figureStride;
@@ -1042,19 +1039,18 @@ export class TorrentList {
     const takeOut: number[] = [];
     const putIn: number[] = [];
     const placed = this.placed;
-    const count = (bits: number, tracker: number, spelling: number, sign: number): boolean => {
-      const label = spelling < 0 ? -1 : this.spellingLabel[spelling];
-      const statusOk = (bits & wanted) !== 0;
-      const trackerOk = wantTracker === -1 || tracker === wantTracker;
-      const labelOk = wantLabel === -1 || label === wantLabel;
-      if (trackerOk && labelOk) byBits[bits] += sign;
-      if (statusOk && labelOk && tracker >= 0) trackerCounts[tracker] += sign;
-      if (statusOk && trackerOk && spelling >= 0) {
-        labelCounts[label] += sign;
-        spellingCounts[spelling] += sign;
-      }
-      return statusOk && trackerOk && labelOk;
+    const tallies: Tallies = {
+      byBits,
+      trackerCounts,
+      labelCounts,
+      spellingCounts,
+      spellingLabel: this.spellingLabel,
+      wanted,
+      wantTracker,
+      wantLabel,
     };
+    const count = (bits: number, tracker: number, spelling: number, sign: number) =>
+      tallyRow(tallies, bits, tracker, spelling, sign);
     for (let i = 0; i < touched.length; i++) {
       const slot = touched[i];
       const w = 5 * i;
@@ -1695,6 +1691,40 @@ const patchLimit = 32;
 
 /** How many changed slots a view follows before one pass over all is the quicker. */
 const followLimit = (count: number) => Math.max(64, count >> 3);
+
+/** A view's facet tallies and the filter they are counted under. */
+interface Tallies {
+  /** Rows per combination of status bits, among those the tracker and label let through. */
+  byBits: Int32Array;
+  /** Rows per tracker, among those the status and label let through. */
+  trackerCounts: Int32Array;
+  /** Rows per label and per spelling of a label, among those the status and tracker let through. */
+  labelCounts: Int32Array;
+  spellingCounts: Int32Array;
+  spellingLabel: ArrayLike<number>;
+  wanted: number;
+  wantTracker: number;
+  wantLabel: number;
+}
+
+/**
+ * Counts a row into the tallies (`sign` 1) or takes it out (-1). Each facet counts the rows
+ * the other two filters let through, so a facet's own choice never hides its other values.
+ * Tells whether the row passes all three.
+ */
+function tallyRow(t: Tallies, bits: number, tracker: number, spelling: number, sign: number): boolean {
+  const label = spelling < 0 ? -1 : t.spellingLabel[spelling];
+  const statusOk = (bits & t.wanted) !== 0;
+  const trackerOk = t.wantTracker === -1 || tracker === t.wantTracker;
+  const labelOk = t.wantLabel === -1 || label === t.wantLabel;
+  if (trackerOk && labelOk) t.byBits[bits] += sign;
+  if (statusOk && labelOk && tracker >= 0) t.trackerCounts[tracker] += sign;
+  if (statusOk && trackerOk && spelling >= 0) {
+    t.labelCounts[label] += sign;
+    t.spellingCounts[spelling] += sign;
+  }
+  return statusOk && trackerOk && labelOk;
+}
 
 function grownCounts(counts: Int32Array, length: number): Int32Array {
   const next = new Int32Array(Math.max(length, counts.length));
