@@ -98,26 +98,6 @@ function drawnElement(drawn: VNode): VNode {
   return element;
 }
 
-type Attributes = Record<string, string>;
-
-// The outline parts of each glyph's markup, read once per glyph. Markup is only ever made of
-// path elements with plain attributes (the icon set writes nothing else).
-const outlineParts = new Map<string, Attributes[]>();
-
-function partsOf(markup: string): Attributes[] {
-  let parts = outlineParts.get(markup);
-  if (!parts) {
-    parts = [];
-    for (const [, body] of markup.matchAll(/<path\b([^>]*?)\/?>/g)) {
-      const attributes: Attributes = {};
-      for (const [, name, value] of body.matchAll(/([a-zA-Z-]+)="([^"]*)"/g)) attributes[name] = value;
-      parts.push(attributes);
-    }
-    outlineParts.set(markup, parts);
-  }
-  return parts;
-}
-
 // Every kind icon drawn with the same children: the page and glyph outlines as paths in the
 // first places, a label last (empty where the kind has none). Changing kind then sets
 // attributes and text only, where markup or a different set of children would remove the
@@ -126,25 +106,18 @@ const steadyPaths = 2;
 
 function steadyShape(icon: VNode): VNode {
   if (icon.type !== 'svg') return icon;
-  const props = icon.props as Record<string, unknown> & {
-    children?: preact.ComponentChildren;
-    dangerouslySetInnerHTML?: { __html: string };
-  };
+  const props = icon.props as Record<string, unknown> & { children?: preact.ComponentChildren };
   const paths: VNode[] = [];
   let label: VNode | null = null;
-  if (props.dangerouslySetInnerHTML) {
-    for (const part of partsOf(props.dangerouslySetInnerHTML.__html)) paths.push(h('path', part));
-  } else {
-    const children = Array.isArray(props.children) ? props.children.flat() : [props.children];
-    for (const child of children) {
-      if (!isValidElement(child)) continue;
-      if (child.type === 'path') paths.push(child);
-      else if (child.type === 'text' && !label) label = child;
-      else return icon;
-    }
+  const children = Array.isArray(props.children) ? props.children.flat() : [props.children];
+  for (const child of children) {
+    if (!isValidElement(child)) continue;
+    if (child.type === 'path') paths.push(child);
+    else if (child.type === 'text' && !label) label = child;
+    else return icon;
   }
   while (paths.length < steadyPaths) paths.push(h('path', null));
-  const { dangerouslySetInnerHTML: _markup, children: _children, ...attributes } = props;
+  const { children: _children, ...attributes } = props;
   return h('svg', attributes, ...paths, label ?? h('text', null, ''));
 }
 

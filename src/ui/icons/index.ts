@@ -12,7 +12,7 @@ export {
   RefreshPlainIcon,
   VaultSafeIcon,
 } from './lineIcons';
-export { expandOutline, type IconComponent, type IconProps, makeIcon } from './makeIcon';
+export { type IconComponent, type IconProps, makeIcon, outlinePaths } from './makeIcon';
 export {
   type LineIconComponent,
   type LineIconElement,

@@ -2,9 +2,10 @@ import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { glyphNames } from './glyphNames';
 import { glyphs } from './glyphs';
-import { expandOutline, type IconProps, makeIcon } from './makeIcon';
+import { type IconProps, makeIcon, outlinePaths } from './makeIcon';
 
 const host = document.createElement('div');
+const svgNamespace = 'http://www.w3.org/2000/svg';
 afterEach(() => render(null, host));
 
 const draw = (Icon: (props: IconProps) => unknown, props: IconProps = {}): SVGSVGElement => {
@@ -91,14 +92,23 @@ describe('makeIcon', () => {
     expect(Array.from(svg.querySelectorAll('path')).map((p) => p.getAttribute('d'))).toEqual(paths);
   });
 
+  it('draws its paths as SVG elements, kept when the icon is drawn again', () => {
+    const svg = draw(Dot, { class: 'w-4' });
+    const first = Array.from(svg.querySelectorAll('path'));
+    expect(first.map((path) => path.namespaceURI)).toEqual([svgNamespace, svgNamespace]);
+    const again = draw(Dot, { class: 'w-5' });
+    expect(again).toBe(svg);
+    expect(Array.from(again.children)).toEqual(first);
+  });
+
   it('fills a "%" part with the even-odd rule', () => {
-    expect(expandOutline('%M0 0h2v2z')).toBe('<path d="M0 0h2v2z" fill-rule="evenodd"/>');
+    expect(outlinePaths('%M0 0h2v2z')).toEqual([{ d: 'M0 0h2v2z', 'fill-rule': 'evenodd' }]);
   });
 
   it.each(['M0 0"/><script>alert(1)</script>', 'M0 0" onload="x', '!<img src=x>', '', '!'])(
     'leaves out a part that is not path data: %s',
     (part) => {
-      expect(expandOutline(`${part}|M1 1h1`)).toBe('<path d="M1 1h1"/>');
+      expect(outlinePaths(`${part}|M1 1h1`)).toEqual([{ d: 'M1 1h1' }]);
     },
   );
 });

@@ -1,4 +1,4 @@
-import type { FunctionComponent } from 'preact';
+import { type FunctionComponent, h, type VNode } from 'preact';
 import type { IconBaseProps } from './iconProps';
 import { namedByCaller } from './namedByCaller';
 
@@ -10,44 +10,51 @@ export type IconProps = IconBaseProps & {
 
 export type IconComponent = FunctionComponent<IconProps>;
 
-// Only path-data characters may reach the markup: the outline is written into the SVG as HTML.
+// Only path-data characters may reach a path: a part that is anything else is left out.
 const PATH_DATA = /^[MmLlHhVvCcSsQqTtAaZz0-9eE.,+\-\s]*$/;
 
-const STROKED =
-  ' fill="none" stroke="currentColor" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"';
+type PathAttributes = Record<string, string>;
+
+const STROKED: PathAttributes = {
+  fill: 'none',
+  stroke: 'currentColor',
+  'stroke-width': '24',
+  'stroke-linecap': 'round',
+  'stroke-linejoin': 'round',
+};
 
 /**
- * Markup of a packed outline: one path per "|"-separated part. "!" marks a
- * stroked part, "%" an even-odd filled one, anything else a plain filled one.
- * A part that is not path data is left out.
+ * The paths of a packed outline: one per "|"-separated part. "!" marks a stroked part, "%" an
+ * even-odd filled one, anything else a plain filled one. A part that is not path data is left
+ * out.
  */
-export function expandOutline(packed: string): string {
-  let out = '';
+export function outlinePaths(packed: string): PathAttributes[] {
+  const paths: PathAttributes[] = [];
   for (const part of packed.split('|')) {
     const marker = part.charAt(0);
     const d = marker === '!' || marker === '%' ? part.slice(1) : part;
     if (!d.trim() || !PATH_DATA.test(d)) continue;
-    const extra = marker === '!' ? STROKED : marker === '%' ? ' fill-rule="evenodd"' : '';
-    out += `<path d="${d}"${extra}/>`;
+    paths.push(marker === '!' ? { d, ...STROKED } : marker === '%' ? { d, 'fill-rule': 'evenodd' } : { d });
   }
-  return out;
+  return paths;
 }
 
 /**
- * An icon component for one glyph. Its outlines are expanded to markup the first
- * time each variant is drawn and reused afterwards, so a long list of icons only
- * sets attributes.
+ * An icon component for one glyph. Its outlines are read into paths the first time each
+ * variant is drawn and reused afterwards. The paths are elements of the icon's own drawing,
+ * not markup: markup is parsed by the browser's HTML parser on every icon that mounts, which
+ * costs each card of a long list coming into view far more than making its few elements.
  */
 export function makeIcon(name: string, regular: string, filledOutline?: string): IconComponent {
-  let regularMarkup: string | undefined;
-  let filledMarkup: string | undefined;
-  const markup = (filled: boolean): string => {
+  let regularPaths: PathAttributes[] | undefined;
+  let filledPaths: PathAttributes[] | undefined;
+  const paths = (filled: boolean): PathAttributes[] => {
     if (filled && filledOutline) {
-      filledMarkup ??= expandOutline(filledOutline);
-      return filledMarkup;
+      filledPaths ??= outlinePaths(filledOutline);
+      return filledPaths;
     }
-    regularMarkup ??= expandOutline(regular);
-    return regularMarkup;
+    regularPaths ??= outlinePaths(regular);
+    return regularPaths;
   };
   const Icon: IconComponent = (props) => {
     const {
@@ -63,6 +70,7 @@ export function makeIcon(name: string, regular: string, filledOutline?: string):
     } = props;
     const classes = ['ic', `ic-${name}`, extraClass, className].filter(Boolean).join(' ');
     return (
+      // biome-ignore lint/a11y/noSvgWithoutTitle: decorative unless the caller names it with aria-label or title
       <svg
         aria-hidden={namedByCaller(rest) ? undefined : 'true'}
         {...rest}
@@ -74,9 +82,9 @@ export function makeIcon(name: string, regular: string, filledOutline?: string):
         // `color` is an SVG presentation attribute that the JSX types leave out.
         {...(color === undefined ? {} : ({ color } as Record<string, string>))}
         class={classes}
-        // The markup is built from path data only (see expandOutline).
-        dangerouslySetInnerHTML={{ __html: markup(filled) }}
-      />
+      >
+        {paths(filled).map((path): VNode => h('path', path))}
+      </svg>
     );
   };
   Icon.displayName = name;
