@@ -2,6 +2,7 @@
 // finished builds once; a `browser` measure is sampled `runs` times in fresh
 // contexts against the served demo build and reported as the median. Add a
 // record here to add a figure.
+import { fileURLToPath } from 'node:url';
 import { chunkWeights } from '../scripts/bundle.mjs';
 import { categoryGuessMeasure } from './categoryGuess.mjs';
 import { dashboardMeasures } from './dashboard.mjs';
@@ -12,6 +13,7 @@ import { fileTreeMeasures } from './fileTree.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
 import { namesFitted } from './names.mjs';
+import { inOwnProcess } from './ownProcess.mjs';
 import { markOf, openWatched } from './paint.mjs';
 import { quickHeapMeasures } from './quickHeap.mjs';
 import { quickIdleMeasures } from './quickIdle.mjs';
@@ -82,6 +84,10 @@ async function signInToFrame({ browser, url }) {
   }
 }
 
+// The Node measures run each in a process of their own (see ownProcess.mjs).
+const alone = (list, file, exportName) =>
+  inOwnProcess(list, fileURLToPath(new URL(`./${file}`, import.meta.url)), exportName);
+
 export const measures = [
   { name: 'demo entry chunk', kind: 'build', unit: 'bytes gzip', target: 60 * kb, run: entryChunk('demo') },
   { name: 'demo largest page chunk', kind: 'build', unit: 'bytes gzip', run: largestPageChunk('demo') },
@@ -109,17 +115,17 @@ export const measures = [
   { name: 'sign-in scene running', kind: 'browser', unit: 'ms', runs: 5, sample: signInScenePainted },
   { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
   namesFitted,
-  ...torrentModelMeasures,
-  ...demoBackendMeasures,
-  ...quickPollMeasures,
+  ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
+  ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
+  ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
   ...quickIdleMeasures,
   ...quickHeapMeasures,
   ...quickScrollMeasures,
   ...fullViewMeasures,
   ...filesScrollMeasures,
   ...hexViewerMeasures,
-  ...dashboardMeasures,
-  ...fileTreeMeasures,
+  ...alone(dashboardMeasures, 'dashboard.mjs', 'dashboardMeasures'),
+  ...alone(fileTreeMeasures, 'fileTree.mjs', 'fileTreeMeasures'),
   ...textViewerMeasures,
   categoryGuessMeasure,
   rssMaskMeasure,
