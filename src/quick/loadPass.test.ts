@@ -108,3 +108,56 @@ describe('done times', () => {
     expect(memory.doneAt.size).toBe(0);
   });
 });
+
+// Each load writes its places into the arrays of the load before last: over runs of loads
+// where torrents come, go, come back and trade places, every load must still give what the
+// plain rule gives, worked out from the lists alone.
+describe('rate history and done times over many loads', () => {
+  const rateAt = (hash: string, load: number) => hash.charCodeAt(0) * 10 + load;
+  // Complete in some loads and not in others, so that torrents finish while they move.
+  const completeAt = (hash: string, load: number) => (hash.charCodeAt(0) + load) % 3 !== 0;
+
+  function plainRule(lists: string[][]) {
+    let history = new Map<string, number[]>();
+    let complete = new Map<string, boolean>();
+    const doneAt = new Map<string, number>();
+    return lists.map((list, load) => {
+      const nextHistory = new Map<string, number[]>();
+      const nextComplete = new Map<string, boolean>();
+      for (const hash of list) {
+        nextHistory.set(hash, [...(history.get(hash) ?? []), rateAt(hash, load)].slice(-rowRateValues));
+        const now = completeAt(hash, load);
+        if (now && complete.get(hash) === false) doneAt.set(hash, (load + 1) * 1000);
+        nextComplete.set(hash, now);
+      }
+      history = nextHistory;
+      complete = nextComplete;
+      return { history: Object.fromEntries(history), doneAt: Object.fromEntries(doneAt) };
+    });
+  }
+
+  it.each([
+    ['the same list again and again', ['ABC', 'ABC', 'ABC', 'ABC']],
+    ['one leaving and coming back at the end', ['ABC', 'AB', 'AB', 'AC', 'AC', 'ABC']],
+    ['one leaving and coming back on top', ['ABC', 'BC', 'BC', 'ABC', 'ABC']],
+    ['two trading places back and forth', ['ABC', 'BAC', 'ABC', 'BAC', 'ABC']],
+    ['one added on top and removed again', ['AB', 'NAB', 'AB', 'NAB', 'AB']],
+    ['one swapped for another of the same count', ['ABC', 'ANC', 'ABC', 'ANC']],
+    ['the order reversed and back', ['ABCD', 'DCBA', 'ABCD', 'DCBA']],
+    ['the list emptied and filled again', ['AB', '', 'AB', '', 'AB']],
+  ])('gives what the plain rule gives after %s', (_, spelled) => {
+    const lists = spelled.map((list) => [...list]);
+    const want = plainRule(lists);
+    let memory = emptyLoadMemory();
+    lists.forEach((list, load) => {
+      const rows = list.map((hash) =>
+        row(hash, { up: rateAt(hash, load), complete: completeAt(hash, load) }),
+      );
+      memory = afterLoad(rows, memory, (load + 1) * 1000);
+      expect({
+        history: Object.fromEntries(memory.history),
+        doneAt: Object.fromEntries(memory.doneAt),
+      }).toEqual(want[load]);
+    });
+  });
+});

@@ -16,6 +16,11 @@ export interface LoadMemory {
   doneAt: ReadonlyMap<string, number>;
   /** The previous load's torrents in list order, with what is kept of each. */
   places: ListPlaces;
+  /**
+   * The places of the load before, which nothing reads any more: the next load writes its
+   * own into these arrays when the list kept its length. A memory is handed to one load only.
+   */
+  spare: ListPlaces;
 }
 
 /**
@@ -24,9 +29,9 @@ export interface LoadMemory {
  * hash, which on a list of thousands costs far more than the rest of the walk.
  */
 export interface ListPlaces {
-  hashes: readonly string[];
-  rates: readonly number[][];
-  complete: readonly boolean[];
+  hashes: string[];
+  rates: number[][];
+  complete: boolean[];
 }
 
 export interface LoadPass extends LoadMemory {
@@ -38,7 +43,26 @@ export interface LoadPass extends LoadMemory {
 const noPlaces: ListPlaces = { hashes: [], rates: [], complete: [] };
 
 export function emptyLoadMemory(): LoadMemory {
-  return { history: new Map(), lastComplete: new Map(), doneAt: new Map(), places: noPlaces };
+  return {
+    history: new Map(),
+    lastComplete: new Map(),
+    doneAt: new Map(),
+    places: noPlaces,
+    spare: noPlaces,
+  };
+}
+
+/**
+ * Arrays for a load's places: the spare ones when they have the list's length. Three arrays
+ * of tens of thousands of slots, made new each poll, cost a good part of the walk.
+ */
+function placesFor(count: number, spare: ListPlaces, old: ListPlaces): ListPlaces {
+  if (spare !== old && spare !== noPlaces && spare.hashes.length === count) return spare;
+  return {
+    hashes: new Array<string>(count),
+    rates: new Array<number[]>(count),
+    complete: new Array<boolean>(count),
+  };
 }
 
 function rateOf(row: Pick<TorrentRow, 'down' | 'up'>): number {
@@ -55,9 +79,8 @@ export function afterLoad(rows: readonly TorrentRow[], memory: LoadMemory, now: 
   const { history, lastComplete } = memory;
   const old = memory.places;
   const count = rows.length;
-  const hashes = new Array<string>(count);
-  const rates = new Array<number[]>(count);
-  const completes = new Array<boolean>(count);
+  const places = placesFor(count, memory.spare, old);
+  const { hashes, rates, complete: completes } = places;
   let shift = 0;
   let doneAt: Map<string, number> | null = null;
   for (let i = 0; i < count; i++) {
@@ -73,7 +96,11 @@ export function afterLoad(rows: readonly TorrentRow[], memory: LoadMemory, now: 
     }
     let values: number[] | undefined;
     let was: boolean | undefined;
+    let known = hash;
     if (at >= 0) {
+      // The string kept from an earlier load, not this answer's copy of it: the places then
+      // hold no string of the fresh answer, which can go at the next collection.
+      known = old.hashes[at];
       values = old.rates[at];
       was = old.complete[at];
     } else {
@@ -91,7 +118,7 @@ export function afterLoad(rows: readonly TorrentRow[], memory: LoadMemory, now: 
       doneAt ??= new Map(memory.doneAt);
       doneAt.set(hash, now);
     }
-    hashes[i] = hash;
+    hashes[i] = known;
     rates[i] = values;
     completes[i] = complete;
   }
@@ -102,7 +129,8 @@ export function afterLoad(rows: readonly TorrentRow[], memory: LoadMemory, now: 
     history,
     lastComplete,
     doneAt: doneAt ?? memory.doneAt,
-    places: { hashes, rates, complete: completes },
+    places,
+    spare: old,
     fresh: doneAt !== null,
     interval: listPollInterval(rows),
   };
