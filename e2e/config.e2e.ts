@@ -48,8 +48,18 @@ describe('the Configuration page', () => {
     const question = page.getByRole('dialog').filter({ hasText: 'Discard changes?' });
 
     await page.getByRole('link', { name: 'Quick access' }).first().click();
+    await question.waitFor();
+    // The question holds a history entry of its own; closed, it steps back over it a moment
+    // later. A Back pressed before that step lands is taken with it as one.
+    const questionEntry = await page.evaluate(
+      () => (history.state as { velmback?: number } | null)?.velmback,
+    );
     await question.getByRole('button', { name: 'Keep editing' }).click();
     await question.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (entry) => (history.state as { velmback?: number } | null)?.velmback !== entry,
+      questionEntry,
+    );
     expect(new URL(page.url()).pathname).toMatch(/\/config$/);
     expect(await ratio.inputValue()).toBe(edited);
 
