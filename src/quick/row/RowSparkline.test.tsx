@@ -415,6 +415,8 @@ describe('RowSparkline in a watched row', () => {
     expect(strokes).toBeGreaterThan(0);
     setOnScreen(false);
     expect(host.querySelector('[data-row]')?.childElementCount).toBe(0);
+    // The row's watch looks two frames on at its hold; after that nothing is left running.
+    wait(100);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -128,6 +128,8 @@ describe('TimeLeftChip in a watched row', () => {
       },
       atEdge: () => false,
       followEdge: () => () => undefined,
+      skips: () => 0,
+      followSkips: () => () => undefined,
     };
     const tell = (on: boolean) =>
       act(() => {

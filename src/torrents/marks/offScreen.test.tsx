@@ -109,26 +109,57 @@ describe('moving marks out of view', () => {
     expect(observers.flatMap((o) => [...o.targets])).toEqual([]);
   });
 
-  it('in a watched place the moving parts are made anew as it leaves and comes back, the rest stays', () => {
-    act(() => render(<PlaceOfMarks />, host));
-    const parts = () =>
-      ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head'].map((s) => host.querySelector(s));
-    const outer = () => ['.velm-sp', '[role="progressbar"]'].map((s) => host.querySelector(s));
-    show(true);
-    const before = parts();
-    const kept = outer();
-    show(false);
-    const away = parts();
-    away.forEach((part, i) => {
-      expect(part).not.toBeNull();
-      expect(part).not.toBe(before[i]);
-    });
-    show(true);
-    parts().forEach((part, i) => {
-      expect(part).not.toBe(away[i]);
-    });
-    expect(outer()).toEqual(kept);
-  });
+  // The browser's frames, run when the test says.
+  const browserFrame = globalThis.requestAnimationFrame;
+  let waitingFrames: FrameRequestCallback[] = [];
+  const frames = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      const due = waitingFrames;
+      waitingFrames = [];
+      for (const callback of due) callback(0);
+    }
+  };
+
+  it.each([
+    ['skipped before a frame styled its hold: made anew', 'leave', 1, true, true],
+    ['skipped once frames have styled its hold: kept', 'leave', 2, true, false],
+    ['skipped while seen, before its watch told: made anew', 'stay', 2, true, true],
+    ['drawn again: kept', 'leave', 0, false, false],
+  ] as const)(
+    'a watched place keeps its moving parts as it leaves the view and comes back; %s',
+    (_case, move, framesBefore, skipped, remade) => {
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+        waitingFrames.push(callback);
+        return waitingFrames.length;
+      });
+      act(() => render(<PlaceOfMarks />, host));
+      const row = host.querySelector('li') as HTMLLIElement;
+      const parts = () =>
+        ['.velm-sp-goo-a', '.velm-sp-clock-min', '.velm-bar-head'].map((s) => host.querySelector(s));
+      const outer = () => ['.velm-sp', '[role="progressbar"]'].map((s) => host.querySelector(s));
+      show(true);
+      const before = parts();
+      const kept = outer();
+      show(false);
+      show(true);
+      expect(parts()).toEqual(before);
+      if (move === 'leave') show(false);
+      frames(framesBefore);
+      act(() => {
+        row.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      });
+      const after = parts();
+      after.forEach((part, i) => {
+        expect(part).not.toBeNull();
+        expect(part === before[i]).toBe(!remade);
+      });
+      show(true);
+      expect(parts()).toEqual(after);
+      expect(outer()).toEqual(kept);
+      vi.stubGlobal('requestAnimationFrame', browserFrame);
+      waitingFrames = [];
+    },
+  );
 
   it('a watched place across the screen edge lets its marks watch themselves until it is seen whole or gone', () => {
     act(() => render(<PlaceOfMarks />, host));

@@ -11,6 +11,14 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hoo
 // grows with what it watches, and a row holds several marks. Such a row hands its place down
 // (`HeldPlace`), so that its marks watch nothing of their own and its other live parts (the
 // row sparkline) learn from the row's one watch whether they are seen.
+//
+// A row the browser skips drawing (content-visibility) is not styled again until it is drawn,
+// so a hold set as the row left the view takes only if a frame styles the row before it is
+// skipped. A scroll takes a row through the drawn margin beyond the view, where that frame
+// comes; a row that leaves at one jump (a poll that sorts it far away, a jump to the top) or
+// a new row mounted away from the view is skipped first, and its marks would go on moving.
+// Such a row makes its moving parts anew: parts made while the row is skipped are never
+// styled, so they get no animation until it is drawn again.
 
 type Seen = (onScreen: boolean) => void;
 /** Hears whether the element is seen, and whether it is seen whole. */
@@ -62,17 +70,55 @@ export interface PlaceWatch {
   atEdge(): boolean;
   /** Hears every change of `atEdge` until the returned function is called. */
   followEdge(listener: Seen): () => void;
+  /** How often the browser stopped drawing the place before its hold was styled. */
+  skips(): number;
+  /** Hears each such stop with the new count, until the returned function is called. */
+  followSkips(listener: (skips: number) => void): () => void;
 }
 
 /** The watched place around a mark, if any: its marks then hold still with it. */
 export const HeldPlace = createContext<PlaceWatch | null>(null);
 
-function placeWatch(): PlaceWatch & { tell: Follower } {
+const nextFrame = (then: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(then);
+  else then();
+};
+
+function placeWatch(): PlaceWatch & { tell: Follower; skipped: () => void } {
   let seen: boolean | null = null;
   let edge = false;
+  let skips = 0;
+  // The hold set as the place last left the view, until a whole frame has styled it.
+  let holdPending = 0;
+  let holds = 0;
   const listeners = new Set<Seen>();
   const edgeListeners = new Set<Seen>();
+  const skipListeners = new Set<(skips: number) => void>();
+  const held = (onScreen: boolean) => {
+    holds++;
+    holdPending = onScreen ? 0 : holds;
+    if (onScreen) return;
+    const hold = holds;
+    // The next frame styles the place with its hold, unless it skips the place first; the
+    // one after it starts once that frame is done.
+    nextFrame(() =>
+      nextFrame(() => {
+        if (holdPending === hold) holdPending = 0;
+      }),
+    );
+  };
   return {
+    skips: () => skips,
+    followSkips(listener) {
+      skipListeners.add(listener);
+      return () => skipListeners.delete(listener);
+    },
+    skipped() {
+      // Held and styled so before it was skipped: nothing in it moves.
+      if (seen === false && holdPending === 0) return;
+      skips++;
+      for (const listener of [...skipListeners]) listener(skips);
+    },
     onScreen: () => seen,
     follow(listener) {
       listeners.add(listener);
@@ -91,6 +137,7 @@ function placeWatch(): PlaceWatch & { tell: Follower } {
       }
       if (onScreen === seen) return;
       seen = onScreen;
+      held(onScreen);
       for (const listener of [...listeners]) listener(onScreen);
     },
   };
@@ -106,10 +153,31 @@ export function useHeldPlace<T extends Element>(): [(element: T | null) => void,
   const release = useRef<(() => void) | null>(null);
   const ref = useCallback((element: T | null) => {
     release.current?.();
+    release.current = null;
+    if (!element) return;
     const place = watch.current as ReturnType<typeof placeWatch>;
-    release.current = element ? holdOffScreen(element, place.tell) : null;
+    const letGo = holdOffScreen(element, place.tell);
+    const stopHearing = hearSkipping(element, place.skipped);
+    release.current = () => {
+      letGo();
+      stopHearing();
+    };
   }, []);
   return [ref, watch.current];
+}
+
+/**
+ * Calls `skipped` each time the browser stops drawing `element` (content-visibility), until
+ * the returned function is called.
+ */
+function hearSkipping(element: Element, skipped: () => void): () => void {
+  // Asking the browser which animations still run would style the page anew at every row a
+  // scroll passes; the place's own record of its hold tells as much.
+  const heard = (event: Event) => {
+    if (event.target === element && (event as ContentVisibilityAutoStateChangeEvent).skipped) skipped();
+  };
+  element.addEventListener('contentvisibilityautostatechange', heard);
+  return () => element.removeEventListener('contentvisibilityautostatechange', heard);
 }
 
 /** A ref for a moving mark's outer element: the mark holds still while out of view. */
@@ -156,11 +224,18 @@ export function usePlaceSeen(): boolean {
 }
 
 /**
- * A key for the moving parts of a mark: it changes whenever the place around goes out of
- * view or comes back. A row the browser skips drawing is not styled again either, so a
- * paused animation there would still count as running; parts made anew while out of view
- * get no animation until the row is drawn again.
+ * A key for the moving parts of a mark: it changes when the browser stops drawing the place
+ * around while they still move, so that they are made anew there (see above). Leaving the
+ * view and coming back changes nothing: the off-screen hold stops and starts them, where
+ * making them anew for every row a scroll passes cost each frame a few cards' worth of work.
  */
 export function useMovingKey(): string {
-  return usePlaceSeen() ? 'seen' : 'unseen';
+  const place = useContext(HeldPlace);
+  const [skips, setSkips] = useState(() => place?.skips() ?? 0);
+  useEffect(() => {
+    if (!place) return;
+    setSkips(place.skips());
+    return place.followSkips(setSkips);
+  }, [place]);
+  return `moving-${skips}`;
 }
