@@ -97,7 +97,6 @@ export async function measureTorrentPolls(
   let clock = 1_760_000_000;
   const order = new model.StableOrder(() => clock);
   const activity = new model.ActivityTracker(() => clock);
-  const isActive = list.activeTest(activity);
   const signature = `${filter.status}|${filter.label}|${filter.text}|${sort.key}`;
   const times = { index: [], worker: [], alone: [], feed: [], rows: [], read: [] };
   for (let poll = 0; poll < warmPolls + timedPolls; poll++) {
@@ -122,7 +121,7 @@ export async function measureTorrentPolls(
     start = performance.now();
     list.applyDelta(structuredClone(delta));
     const view = list.view(filter, knownLabels);
-    order.order(view, sort, signature, false, isActive);
+    order.order(view, sort, signature, false, list.activeTest(activity));
     if (timed) times.index.push(performance.now() - start);
 
     start = performance.now();
@@ -132,7 +131,7 @@ export async function measureTorrentPolls(
     const rows = JSON.parse(world.rowsText(clock + 1, (poll * 37) % (count - rowsPerAnswer)));
     start = performance.now();
     list.applyRows(rows);
-    order.order(list.view(filter, knownLabels), sort, signature, false, isActive);
+    order.order(list.view(filter, knownLabels), sort, signature, false, list.activeTest(activity));
     if (timed) times.rows.push(performance.now() - start);
 
     const answer = JSON.parse(text);

@@ -23,6 +23,12 @@ const forms = [
       tracker.noteId(3, ts, 1, isTransferring(row.state), row.down, row.up),
     isActive: (row: ReturnType<typeof torrent>) => tracker.isActiveId(3, 1, isTransferring(row.state)),
   },
+  {
+    form: 'by id, one test for a pass',
+    note: (ts: number, row: ReturnType<typeof torrent>) =>
+      tracker.noteId(3, ts, 1, isTransferring(row.state), row.down, row.up),
+    isActive: (row: ReturnType<typeof torrent>) => tracker.activeIdTest()(3, 1, isTransferring(row.state)),
+  },
 ];
 
 describe.each(forms)('ActivityTracker $form', ({ note, isActive }) => {
@@ -75,6 +81,26 @@ describe('ActivityTracker by id', () => {
     expect(tracker.isActiveId(0, 2, true)).toBe(false);
     tracker.noteId(0, 999, 2, true, 0, 0);
     expect(tracker.isActiveId(0, 1, true)).toBe(false);
+  });
+
+  it('judges a pass at the moment its test was made, reading the clock once', () => {
+    let reads = 0;
+    const counted = new ActivityTracker(() => {
+      reads++;
+      return now;
+    });
+    counted.noteId(1, 1000, 1, true, 5000, 0);
+    now = 1020;
+    reads = 0;
+    const test = counted.activeIdTest();
+    now = 1040;
+    for (let id = 0; id < 1000; id++) test(id, 1, true);
+    expect(reads).toBe(1);
+    expect([test(1, 1, true), counted.isActiveId(1, 1, true), counted.activeIdTest()(1, 1, true)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('forgets the ids it is told went', () => {

@@ -108,9 +108,23 @@ export class ActivityTracker {
 
   /** `isActive` for the torrent of an id. */
   isActiveId(id: number, serial: number, transferring: boolean): boolean {
+    return this.activeAt(id, serial, transferring, this.clock());
+  }
+
+  /**
+   * `isActiveId` at the moment the test is made: the clock is read once, not once an id. For
+   * a pass over every torrent of a long list, where reading it for each of tens of thousands
+   * of ids cost more than the rest of the pass.
+   */
+  activeIdTest(): (id: number, serial: number, transferring: boolean) => boolean {
+    const now = this.clock();
+    return (id, serial, transferring) => this.activeAt(id, serial, transferring, now);
+  }
+
+  private activeAt(id: number, serial: number, transferring: boolean, now: number): boolean {
     if (!transferring || id >= this.serialAt.length || this.serialAt[id] !== serial) return false;
     const at = this.movedAt[id];
-    return !Number.isNaN(at) && this.clock() - at < activeWindow;
+    return !Number.isNaN(at) && now - at < activeWindow;
   }
 
   /** Forgets every torrent noted by hash outside the set (a set or a map of hashes). */

@@ -90,6 +90,8 @@ export type SpeedReport = (hash: string, rate: number) => void;
 export interface ActivityNotes {
   noteId(id: number, ts: number, serial: number, transferring: boolean, down: number, up: number): boolean;
   isActiveId(id: number, serial: number, transferring: boolean): boolean;
+  /** `isActiveId` at the moment the test is made. */
+  activeIdTest(): (id: number, serial: number, transferring: boolean) => boolean;
   holdId(id: number): boolean;
   releaseId(id: number): void;
   seeHeld(ts: number): void;
@@ -841,9 +843,13 @@ export class TorrentList {
     return { down, up, size, selectable };
   }
 
-  /** The Active test of `StableOrder.order` for the slots of this list. */
+  /**
+   * The Active test of `StableOrder.order` for the slots of this list, at the moment it is
+   * made: one for each order.
+   */
   activeTest(tracker: ActivityNotes): (id: number) => boolean {
-    return (id) => tracker.isActiveId(id, this.serialOf[id], (this.marks[id] & TRANSFERRING) !== 0);
+    const active = tracker.activeIdTest();
+    return (id) => active(id, this.serialOf[id], (this.marks[id] & TRANSFERRING) !== 0);
   }
 
   /** The rows the filter lets through and the counts beside every facet choice. */
