@@ -5,6 +5,7 @@
 // so that Tab walks on from it. When a poll changes many drawn rows, a few of them take their
 // new record each frame, those in view first.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useMarksRestWhileScrolling } from '../torrents/marks';
 import type { TorrentRow } from '../torrents/model';
 import { sameTorrent } from '../torrents/model/sameTorrent';
 import { feedQuickRow, QuickRow, type QuickRowEnv } from './row';
@@ -56,6 +57,7 @@ function Spacer({ height, side }: { height: number; side: 'before' | 'after' }) 
 
 export function GroupRows({ rows, env, class: className, testId }: GroupRowsProps) {
   const listRef = useRef<HTMLUListElement>(null);
+  useMarksRestWhileScrolling();
   const hashes = useMemo(() => rows.map((tr) => tr.hash), [rows]);
   const windowed = rows.length > windowFrom;
   // Heights by hash outlive the rows' drawing; the estimate is fixed once windowing begins,

@@ -8,3 +8,4 @@ export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { type MarkState, StateMark, type StateMarkProps } from './StateMark';
 export { StatusImage, type StatusImageProps } from './StatusImage';
 export { SwarmBars, type SwarmBarsProps } from './SwarmBars';
+export { restMarksWhileScrolling, useMarksRestWhileScrolling } from './scrollRest';
