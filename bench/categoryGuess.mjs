@@ -88,6 +88,9 @@ export const categoryGuessMeasure = {
   },
 };
 
+/** As a list, for the runner to take in a process of its own (see ownProcess.mjs). */
+export const categoryGuessMeasures = [categoryGuessMeasure];
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { value, detail } = await categoryGuessMeasure.run();
   console.log(`${categoryGuessMeasure.name.padEnd(40)} ${`${value.toFixed(2)} ms`.padStart(10)}  ${detail}`);

@@ -4,7 +4,7 @@
 // record here to add a figure.
 import { fileURLToPath } from 'node:url';
 import { chunkWeights } from '../scripts/bundle.mjs';
-import { categoryGuessMeasure } from './categoryGuess.mjs';
+import { categoryGuessMeasures } from './categoryGuess.mjs';
 import { dashboardMeasures } from './dashboard.mjs';
 import { demoBackendMeasures } from './demoBackend.mjs';
 import { filesScrollMeasures } from './filesScroll.mjs';
@@ -127,7 +127,9 @@ export const measures = [
   ...alone(dashboardMeasures, 'dashboard.mjs', 'dashboardMeasures'),
   ...alone(fileTreeMeasures, 'fileTree.mjs', 'fileTreeMeasures'),
   ...textViewerMeasures,
-  categoryGuessMeasure,
+  // Its figure is a first paste, compiling the rules as a page does: in the runner it also
+  // met collections of the heap the measures before it left, and came out at twice its time.
+  ...alone(categoryGuessMeasures, 'categoryGuess.mjs', 'categoryGuessMeasures'),
   rssMaskMeasure,
   filesSortMeasure,
   ...wallpaperMeasures,
