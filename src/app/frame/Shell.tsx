@@ -163,11 +163,7 @@ function SideArea({ path, lang }: { path: string; lang: string }) {
       class={
         narrow
           ? 'velm-shell-sidebar sticky top-0 z-40 border-b border-border bg-bg/90 backdrop-blur'
-          : // Painted above the page beside it, so after it: the browser keeps a sticky box in
-            // a layer of its own and took anything painted later that a scroll might bring over
-            // it for layers of their own, a layer for each card of a long list. The docked bars
-            // (z-30) still cover it.
-            'velm-shell-sidebar sticky top-0 z-[1] flex h-dvh w-60 shrink-0 flex-col border-r border-border'
+          : 'velm-shell-sidebar sticky top-0 flex h-dvh w-60 shrink-0 flex-col border-r border-border'
       }
       data-testid={narrow ? 'shell-topbar' : 'shell-sidebar'}
     >

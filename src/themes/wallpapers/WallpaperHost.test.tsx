@@ -42,7 +42,7 @@ describe('the frame a drawn wallpaper shows through', () => {
     expect(frame.querySelector('[data-testid="frame"]')?.hasAttribute(wallpaperPlateMark)).toBe(false);
   });
 
-  it("is what the style sheet clears, for the drawn wallpapers and the glow's lights behind it", () => {
+  it('is what the style sheet clears, for the drawn wallpapers only', () => {
     const sheet = readFileSync(
       join(dirname(fileURLToPath(import.meta.url)), 'wallpapers.css'),
       'utf8',
@@ -50,7 +50,7 @@ describe('the frame a drawn wallpaper shows through', () => {
     const rule = /([^{}]+)\{\s*background-color:\s*transparent;/.exec(sheet);
     const selector = rule?.[1].replace(/\s+/g, ' ').trim();
     expect(selector).toBe(
-      `:root:is( [data-wallpaper="glow"], [data-wallpaper="field"], [data-wallpaper="shader"], [data-wallpaper="pattern"], [data-wallpaper="scene"] ) div[${wallpaperPlateMark}]`,
+      `:root:is( [data-wallpaper="field"], [data-wallpaper="shader"], [data-wallpaper="pattern"], [data-wallpaper="scene"] ) div[${wallpaperPlateMark}]`,
     );
   });
 });
