@@ -65,7 +65,7 @@ export function StateMark({ state, slow, title, part, class: className = '' }: S
   const name = state === 'error' ? title || translate('error') : translate(names[state]);
   return (
     <span
-      class={`inline-flex size-4 shrink-0 items-center justify-center ${className}`}
+      class={`inline-flex size-4 shrink-0 items-center justify-center ${state === 'done' ? 'velm-sp-donebox ' : ''}${className}`}
       role="img"
       aria-label={name}
       title={title}
