@@ -7,8 +7,10 @@
 // take turns, each in a fresh context, so that a busy spell of the machine falls on both.
 //
 // The figures: the longest frame (the goal is none over 50 ms) and the 95th percentile frame,
-// the view's beside the list's; the view's p95 is held to the list's.
+// the view's beside the list's; the view's p95 is held to the list's. Both count whole display
+// frames: a frame the timestamps read as 16.8 ms showed as long as one read as 16.7 ms.
 import { join } from 'node:path';
+import { inDisplayFrames } from '../scripts/displayFrames.mjs';
 import { repoRoot } from './bundle.mjs';
 
 /** Pixels a frame: what one wheel notch moves a list. */
@@ -82,14 +84,21 @@ function percentile(values, share) {
   return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)];
 }
 
-/** The figures of one scroll. */
+/**
+ * The figures of one scroll. Frame lengths are taken in whole display frames (see
+ * scripts/displayFrames.mjs), so that the view and the list are compared by the frames they
+ * showed, not by the jitter of their timestamps; the lengths as read stay beside them.
+ */
 export function frameFigures(run) {
   const { intervals } = run;
+  const shown = intervals.map((interval) => inDisplayFrames(interval));
   return {
     frames: intervals.length,
-    p95: round(percentile(intervals, 0.95)),
-    longest: round(Math.max(...intervals)),
-    long: intervals.filter((interval) => interval > longFrameMs).length,
+    p95: round(percentile(shown, 0.95)),
+    longest: round(Math.max(...shown)),
+    long: shown.filter((interval) => round(interval) > longFrameMs).length,
+    readP95: round(percentile(intervals, 0.95)),
+    readLongest: round(Math.max(...intervals)),
     work: round(median(run.work)),
     gaps: run.gaps,
     distance: run.distance,
@@ -142,6 +151,7 @@ export function scrollBesideStatic({ label, what, turns, viewport, longestTarget
           detail: [
             `longest over ${ours.length} turns of ${last.frames} frames, ${wheelStep} px a frame over ${last.distance.toLocaleString('en')} px`,
             `each turn: ${turnsText(ours, 'longest')} ms, the static list ${turnsText(plain, 'longest')} ms`,
+            `as read: ${turnsText(ours, 'readLongest')} ms, the static list ${turnsText(plain, 'readLongest')} ms`,
             `frames over ${longFrameMs} ms: ${turnsText(ours, 'long')}, the static list ${turnsText(plain, 'long')}`,
             `work a frame (median): ${turnsText(ours, 'work')} ms, the static list ${turnsText(plain, 'work')} ms`,
             `frames showing blank rows: ${turnsText(ours, 'gaps')}`,
@@ -162,7 +172,10 @@ export function scrollBesideStatic({ label, what, turns, viewport, longestTarget
           value: median(ours.map((figure) => figure.p95)),
           target: held ? baseline : null,
           baseline,
-          detail: `median of ${ours.length} turns (${turnsText(ours, 'p95')} ms), the static list ${turnsText(plain, 'p95')} ms`,
+          detail: [
+            `median of ${ours.length} turns (${turnsText(ours, 'p95')} ms), the static list ${turnsText(plain, 'p95')} ms`,
+            `as read: ${turnsText(ours, 'readP95')} ms, the static list ${turnsText(plain, 'readP95')} ms`,
+          ].join('; '),
         };
       },
     },

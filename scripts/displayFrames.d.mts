@@ -1,0 +1,2 @@
+export const displayFrameMs: number;
+export function inDisplayFrames(interval: number, frame?: number): number;
