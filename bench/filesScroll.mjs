@@ -19,6 +19,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
+import { displayFrameMs, inDisplayFrames } from '../scripts/displayFrames.mjs';
 import { openBenchPage } from './benchPage.mjs';
 
 const entries = 100_000;
@@ -26,8 +27,7 @@ const viewport = { width: 1280, height: 800 };
 const rowHeight = 34;
 const stepRows = 60;
 const settleMs = 1500;
-const frameMs = 1000 / 60;
-const onTime = frameMs * 1.5;
+const onTime = displayFrameMs * 1.5;
 const pagePath = 'bench/filesScroll/';
 
 const round = (value, places = 1) => Math.round(value * 10 ** places) / 10 ** places;
@@ -99,9 +99,10 @@ export const filesScrollMeasures = [
       const longest = Math.max(...run.intervals);
       const long = run.long;
       return {
-        value: longest <= onTime ? round(frameMs, 2) : round(longest),
+        // In whole display frames, as the other scrolls are taken (see scripts/displayFrames.mjs).
+        value: round(inDisplayFrames(longest)),
         detail: [
-          `longest frame of ${run.intervals.length} (${stepRows} rows a frame over ${run.distance.toLocaleString('en')} px)`,
+          `longest frame of ${run.intervals.length} (${stepRows} rows a frame over ${run.distance.toLocaleString('en')} px), as read ${ms(longest)}`,
           `over 16.7 ms: ${round((100 * over) / run.intervals.length, 2)} % (${over})`,
           `work a frame: median ${ms(median(run.work))}, longest ${ms(Math.max(...run.work))}`,
           long === null
