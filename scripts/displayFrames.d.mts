@@ -1,2 +1,2 @@
 export const displayFrameMs: number;
-export function inDisplayFrames(interval: number, frame?: number): number;
+export function inDisplayFrames(interval: number): number;

@@ -9,6 +9,6 @@
 export const displayFrameMs = 1000 / 60;
 
 /** `interval` (ms) as the whole display frames it spans, at least one, in ms. */
-export function inDisplayFrames(interval, frame = displayFrameMs) {
-  return Math.max(1, Math.round(interval / frame)) * frame;
+export function inDisplayFrames(interval) {
+  return Math.max(1, Math.round(interval / displayFrameMs)) * displayFrameMs;
 }
