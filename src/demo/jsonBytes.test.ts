@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { joinJsonBytes, packIfSparse, utf8, utf8Each, utf8Length } from './jsonBytes';
+import {
+  joiningJsonBytes,
+  joinJsonBytes,
+  packIfSparse,
+  packingIfSparse,
+  utf8,
+  utf8Each,
+  utf8Length,
+} from './jsonBytes';
+import type { PacedWork } from './paced';
 
 const texts = ['{"name":"plain"}', '"Ünïcode ✓"', '', '"😀 and \\ud800"', 'ß'];
 
@@ -36,5 +45,24 @@ describe('UTF-8 bytes of answers', () => {
     const buffers = new Set(packed?.map((bytes) => bytes.buffer));
     expect(buffers.size).toBe(1);
     expect([...buffers][0].byteLength).toBe(rows.reduce((sum, bytes) => sum + bytes.length, 0));
+  });
+
+  it('joins and packs a long list in pauses to the same bytes as in one go', () => {
+    const spent = { due: () => true };
+    const through = <T>(work: PacedWork<T>) => {
+      let pauses = 0;
+      for (;;) {
+        const step = work.next();
+        if (step.done) return { value: step.value, pauses };
+        pauses++;
+      }
+    };
+    const rows = Array.from({ length: 1500 }, (_, i) => utf8Each([`[${i},"ü"]`, 'x'.repeat(200)])[0]);
+    const packed = through(packingIfSparse(rows, spent));
+    expect(packed.pauses).toBeGreaterThan(1);
+    expect(packed.value?.map((bytes) => [...bytes])).toEqual(packIfSparse(rows)?.map((bytes) => [...bytes]));
+    const joined = through(joiningJsonBytes('[', rows, ']', spent));
+    expect(joined.pauses).toBeGreaterThan(1);
+    expect([...joined.value]).toEqual([...joinJsonBytes('[', rows, ']')]);
   });
 });

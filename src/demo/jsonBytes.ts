@@ -1,3 +1,5 @@
+import { type Due, type PacedWork, runNow } from './paced';
+
 /**
  * An answer the demo has already written as JSON, in UTF-8 bytes as a server sends it: handed
  * over as it is to a reader that wants bytes, decoded for one that wants text, and parsed for
@@ -62,6 +64,15 @@ export function utf8Each(texts: readonly string[]): Uint8Array[] {
  * unchanged.
  */
 export function packIfSparse(items: readonly Uint8Array[], slack = 3): Uint8Array[] | null {
+  return runNow(packingIfSparse(items, null, slack));
+}
+
+/** `packIfSparse`, pausing where `clock` says a slice is spent. */
+export function* packingIfSparse(
+  items: readonly Uint8Array[],
+  clock: Due | null,
+  slack = 3,
+): PacedWork<Uint8Array[] | null> {
   let live = 0;
   const buffers = new Set<ArrayBufferLike>();
   let held = 0;
@@ -81,6 +92,7 @@ export function packIfSparse(items: readonly Uint8Array[], slack = 3): Uint8Arra
   const out = new Array<Uint8Array>(items.length);
   let at = 0;
   for (let i = 0; i < items.length; i++) {
+    if (clock && (i & 511) === 0 && clock.due()) yield;
     packed.set(items[i], at);
     out[i] = packed.subarray(at, at + items[i].length);
     at += items[i].length;
@@ -93,6 +105,16 @@ export function packIfSparse(items: readonly Uint8Array[], slack = 3): Uint8Arra
  * copied once, and no text the length of the whole is ever made.
  */
 export function joinJsonBytes(head: string, items: readonly Uint8Array[], tail: string): Uint8Array {
+  return runNow(joiningJsonBytes(head, items, tail, null));
+}
+
+/** `joinJsonBytes`, pausing where `clock` says a slice is spent. */
+export function* joiningJsonBytes(
+  head: string,
+  items: readonly Uint8Array[],
+  tail: string,
+  clock: Due | null,
+): PacedWork<Uint8Array> {
   const start = utf8(head);
   const end = utf8(tail);
   let length = start.length + end.length + Math.max(items.length - 1, 0);
@@ -101,6 +123,7 @@ export function joinJsonBytes(head: string, items: readonly Uint8Array[], tail: 
   out.set(start);
   let at = start.length;
   for (let i = 0; i < items.length; i++) {
+    if (clock && (i & 511) === 0 && clock.due()) yield;
     if (i > 0) out[at++] = 0x2c;
     out.set(items[i], at);
     at += items[i].length;

@@ -1,9 +1,9 @@
 import { indexFields } from '../../torrents/model/indexDecode';
 import type { TorrentIndex } from '../../torrents/model/record';
 import { nowTs } from '../clock';
-import { joinJsonBytes, packIfSparse, utf8Each } from '../jsonBytes';
+import { joiningJsonBytes, packingIfSparse, utf8Each } from '../jsonBytes';
 import { demoBase } from '../nas';
-import { type PacedWork, runNow, runPaced, sliceClock } from '../paced';
+import { type Due, type PacedWork, runNow, runPaced, sliceClock } from '../paced';
 import { demoFileCount } from '../torrentFiles/files';
 import { type DemoTorrent, isComplete, type TorrentView } from './record';
 import { advanceTorrents } from './tick';
@@ -284,13 +284,15 @@ function walkNewestFirst<T>(take: (built: BuiltRows) => T): T[] {
  * torrent that joined or left meanwhile stays out of or in this answer, as its order held
  * when the walk began.
  */
-function* walkPaced<T>(take: (built: BuiltRows) => T, clock: { due(): boolean } | null): PacedWork<T[]> {
+function* walkPaced<T>(take: (built: BuiltRows) => T, clock: Due | null): PacedWork<T[]> {
   sortNewestFirst();
   const order = newestFirst;
   const kept = builtInOrder;
   const out = new Array<T>(order.length);
   for (let i = 0; i < order.length; i++) {
-    if (clock && (i & 127) === 0 && clock.due()) yield;
+    // A torrent whose figures changed has its rows built again, which costs far more than
+    // a look: the clock is read often enough that a stretch of such rows stays short.
+    if (clock && (i & 31) === 0 && clock.due()) yield;
     const built = rowsOf(order[i], kept[i]);
     kept[i] = built;
     out[i] = take(built);
@@ -326,7 +328,7 @@ function* answerBytes(
   kept: (built: BuiltRows) => Uint8Array | null,
   keep: (built: BuiltRows, bytes: Uint8Array) => void,
   value: (built: BuiltRows) => unknown,
-  clock: { due(): boolean } | null,
+  clock: Due | null,
 ): PacedWork<Uint8Array[]> {
   const rows = yield* walkPaced(keptRows, clock);
   const out = new Array<Uint8Array>(rows.length);
@@ -342,25 +344,30 @@ function* answerBytes(
     unwritten = [];
   };
   for (let i = 0; i < rows.length; i++) {
+    if (clock && (i & 127) === 0 && clock.due()) {
+      // Kept before the pause: bytes are kept only beside the row they were written from,
+      // and an answer in the pause may move a torrent on.
+      write();
+      yield;
+    }
     const bytes = kept(rows[i]);
     if (bytes) out[i] = bytes;
     else {
       unwritten.push(i);
       texts.push(JSON.stringify(value(rows[i])));
-      if (clock && (unwritten.length & 63) === 0 && clock.due()) {
-        write();
-        yield;
-      }
     }
   }
   write();
-  const packed = packIfSparse(out);
+  const packed = yield* packingIfSparse(out, clock);
   if (!packed) return out;
-  for (let i = 0; i < rows.length; i++) keep(rows[i], packed[i]);
+  for (let i = 0; i < rows.length; i++) {
+    // A row moved on in a pause of the packing has bytes of its own again, or none yet.
+    if (kept(rows[i]) === out[i]) keep(rows[i], packed[i]);
+  }
   return packed;
 }
 
-function* indexWriting(clock: { due(): boolean } | null): PacedWork<Uint8Array> {
+function* indexWriting(clock: Due | null): PacedWork<Uint8Array> {
   advanceTorrents();
   forgetMarkedRows();
   const rows = yield* answerBytes(
@@ -371,10 +378,15 @@ function* indexWriting(clock: { due(): boolean } | null): PacedWork<Uint8Array> 
     (built) => built.index,
     clock,
   );
-  return joinJsonBytes(`{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[`, rows, ']}');
+  return yield* joiningJsonBytes(
+    `{"ts":${JSON.stringify(nowTs())},"fields":${fieldsText},"rows":[`,
+    rows,
+    ']}',
+    clock,
+  );
 }
 
-function* listWriting(clock: { due(): boolean } | null): PacedWork<Uint8Array> {
+function* listWriting(clock: Due | null): PacedWork<Uint8Array> {
   advanceTorrents();
   forgetMarkedRows();
   const rows = yield* answerBytes(
@@ -385,7 +397,7 @@ function* listWriting(clock: { due(): boolean } | null): PacedWork<Uint8Array> {
     (built) => built.row,
     clock,
   );
-  return joinJsonBytes('{"torrents":[', rows, `],"ts":${JSON.stringify(nowTs())}}`);
+  return yield* joiningJsonBytes('{"torrents":[', rows, `],"ts":${JSON.stringify(nowTs())}}`, clock);
 }
 
 /**
@@ -403,12 +415,14 @@ export function torrentsBytes(): Uint8Array {
 
 /** `torrentIndexBytes`, written in slices that hand the page's thread back between them. */
 export function torrentIndexBytesPaced(): Promise<Uint8Array> {
-  return runPaced(indexWriting(sliceClock()));
+  const clock = sliceClock();
+  return runPaced(indexWriting(clock), clock);
 }
 
 /** `torrentsBytes`, written in slices that hand the page's thread back between them. */
 export function torrentsBytesPaced(): Promise<Uint8Array> {
-  return runPaced(listWriting(sliceClock()));
+  const clock = sliceClock();
+  return runPaced(listWriting(clock), clock);
 }
 
 /** POST `torrents/rows`: the rows of the asked hashes, in the asked order, and those that are gone. */
