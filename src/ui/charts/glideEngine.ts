@@ -302,8 +302,11 @@ export class GlideEngine {
     this.opts.onMoment?.(first);
 
     const duration = this.plan[this.plan.length - 1].t - now;
-    // While a tween runs its frames move the layer; it plans again when it ends.
-    if (duration <= 1 || this.tween) return;
+    // While a tween runs its frames move the layer; it plans again when it ends. Out of
+    // sight, or on a hidden page, the glide is planned again when it shows: its animations
+    // would only be made to be paused, and a poll that draws tiles scrolled out of view
+    // would pay for their keyframes in the frame of someone scrolling.
+    if (duration <= 1 || this.tween || !this.active()) return;
     const frame = this.frameOf(view.win);
     const trackFrames = this.plan.map((point) => ({
       offset: Math.min(1, Math.max(0, (point.t - now) / duration)),
@@ -322,7 +325,6 @@ export class GlideEngine {
       const frames = riderKeyframes(samples.map((states) => states[i])).map((f) => ({ ...f }));
       this.addAnimation(this.host.animate(rider, frames, duration, time.tl));
     });
-    if (!this.active()) for (const animation of this.animations) animation.pause();
   }
 
   private addAnimation(animation: GlideAnimation | null): void {

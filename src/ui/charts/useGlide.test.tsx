@@ -216,6 +216,22 @@ describe('useGlide pausing', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('makes no animation for new samples while out of sight, and glides to them on return', () => {
+    mount({ series: [samples([10, 20, 30, 40])] });
+    act(() => host.setSeen(false));
+    const made = host.animations.length;
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
+    act(() => render(<Chart series={[samples([10, 20, 30, 40, 20], NOW + 4000)]} />, root));
+    // A poll that draws the chart out of view: the glide is only planned, nothing animates.
+    expect(host.animations.length).toBe(made);
+    act(() => host.setSeen(true));
+    expect(trackAnimations()).toHaveLength(1);
+    expect(trackAnimations()[0]).toMatchObject({ paused: false, cancelled: false });
+    expect(trackAnimations()[0].duration).toBeGreaterThan(0);
+  });
+
   it('after minutes hidden jumps to the ideal moment instead of racing', () => {
     mount({ series: [samples([10, 20, 30, 40])] });
     act(() => host.setVisible(false));
