@@ -110,4 +110,39 @@ describe('Quick with its real rows', () => {
     expect(points()).toEqual(pointsBefore);
     expect(vi.mocked(api.get).mock.calls.filter(([path]) => path === 'torrents')).toHaveLength(1);
   });
+
+  it('draws a list read while the page scrolls once the page has stood still', async () => {
+    vi.useFakeTimers();
+    try {
+      await openQuick();
+      expect(document.body.textContent).toContain('Basalt 2019');
+      vi.mocked(api.get).mockImplementation(async (path: string) =>
+        path === 'torrents'
+          ? {
+              torrents: [
+                row('A'.repeat(40), 'Andesite 2020', 'downloading'),
+                row('B'.repeat(40), 'Basalt 2019', 'seeding'),
+              ],
+            }
+          : {},
+      );
+      const reads = () => vi.mocked(api.get).mock.calls.filter(([path]) => path === 'torrents').length;
+      // A scroll that goes on past the next poll.
+      for (let step = 0; step < 60 && reads() < 2; step++) {
+        document.dispatchEvent(new Event('scroll'));
+        await act(() => vi.advanceTimersByTimeAsync(100));
+      }
+      expect(reads()).toBe(2);
+      for (let step = 0; step < 3; step++) {
+        document.dispatchEvent(new Event('scroll'));
+        await act(() => vi.advanceTimersByTimeAsync(100));
+      }
+      expect(document.body.textContent).not.toContain('Andesite 2020');
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(document.body.textContent).toContain('Andesite 2020');
+      expect(reads()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
+import { pageStands } from '../torrents/marks/scrollRest';
 import type { TorrentRow } from '../torrents/model';
 import type { RowsChange } from '../torrents/model/rowsDelta';
 import { useMounted } from '../ui/useMounted';
@@ -35,6 +36,8 @@ export function useQuickList(): QuickList {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const feed = useRef<QuickRowsFeed | null>(null);
   const change = useRef<RowsChange | null>(null);
+  // Loads counted as they read their answer, and the last one drawn.
+  const reads = useRef({ read: 0, drawn: 0 });
 
   useEffect(
     () => () => {
@@ -51,9 +54,17 @@ export function useQuickList(): QuickList {
       // Null: a newer load's answer was read first.
       if (!mounted() || !answer) return;
       const list = answer?.torrents ?? [];
+      const read = ++reads.current.read;
+      const changed = feed.current.changeOf(list);
+      await pageStands();
+      // A load that read its answer meanwhile draws its newer list instead.
+      if (!mounted() || read !== reads.current.read) return;
+      // The change is told from the list read just before, which is on screen only if it was drawn.
+      const fromShown = reads.current.drawn === read - 1;
+      reads.current.drawn = read;
       const pass = afterLoad(list, memory.current, Date.now());
       memory.current = pass;
-      change.current = feed.current.changeOf(list);
+      change.current = fromShown ? changed : null;
       setRows(list);
       setLoadError(null);
       setBusyLine(null);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restAfterMs, restMarksWhileScrolling } from './scrollRest';
+import { pageStands, restAfterMs, restMarksWhileScrolling } from './scrollRest';
 
 const resting = () => document.documentElement.hasAttribute('data-scrolling');
 const scroll = (target: EventTarget = document) => target.dispatchEvent(new Event('scroll'));
@@ -51,6 +51,50 @@ describe('marks rest while the page scrolls', () => {
     scroll();
     expect(resting()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('waiting for the page to stand', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // Whether the wait is over once pending promise callbacks have run.
+  async function over(wait: Promise<void>): Promise<boolean> {
+    let done = false;
+    void wait.then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  }
+
+  it('is over at once while the page stands, or while nothing listens for scrolls', async () => {
+    expect(await over(pageStands())).toBe(true);
+    const release = restMarksWhileScrolling();
+    expect(await over(pageStands())).toBe(true);
+    release();
+  });
+
+  it('lasts until the page has been still for the rest time, scrolls going on included', async () => {
+    const release = restMarksWhileScrolling();
+    scroll();
+    const wait = pageStands();
+    vi.advanceTimersByTime(restAfterMs / 2);
+    scroll();
+    vi.advanceTimersByTime(restAfterMs - 1);
+    expect(await over(wait)).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await over(wait)).toBe(true);
+    release();
+  });
+
+  it('is over when the last caller stops listening in the middle of a scroll', async () => {
+    const release = restMarksWhileScrolling();
+    scroll();
+    const wait = pageStands();
+    release();
+    expect(await over(wait)).toBe(true);
   });
 });
 

@@ -16,12 +16,21 @@ const scrollingMark = 'data-scrolling';
 let users = 0;
 let lastScroll = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
+/** Callers of `pageStands` waiting for the page to stand. */
+let waiting: (() => void)[] = [];
+
+function stand(): void {
+  document.documentElement.removeAttribute(scrollingMark);
+  const called = waiting;
+  waiting = [];
+  for (const done of called) done();
+}
 
 function settle(): void {
   const still = Date.now() - lastScroll;
   if (still >= restAfterMs) {
     timer = null;
-    document.documentElement.removeAttribute(scrollingMark);
+    stand();
     return;
   }
   timer = setTimeout(settle, restAfterMs - still);
@@ -53,8 +62,19 @@ export function restMarksWhileScrolling(): () => void {
     document.removeEventListener('scroll', onScroll, { capture: true });
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    document.documentElement.removeAttribute(scrollingMark);
+    stand();
   };
+}
+
+/**
+ * Resolves once the page stands: at once when it is not scrolling (or nothing listens for
+ * scrolls), else when it has been still for `restAfterMs`. A list that would draw a poll
+ * anew waits for it: the poll's redraw, in the frames of a scroll through thousands of rows,
+ * cost more than those frames had, and nobody reads figures going past.
+ */
+export function pageStands(): Promise<void> {
+  if (timer === null) return Promise.resolve();
+  return new Promise((done) => waiting.push(done));
 }
 
 /** Rests the moving marks while the page scrolls, for as long as the calling component is mounted. */
