@@ -130,15 +130,21 @@ describe('Quick with its real rows', () => {
       // A scroll that goes on past the next poll.
       for (let step = 0; step < 60 && reads() < 2; step++) {
         document.dispatchEvent(new Event('scroll'));
-        await act(() => vi.advanceTimersByTimeAsync(100));
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(100);
+        });
       }
       expect(reads()).toBe(2);
       for (let step = 0; step < 3; step++) {
         document.dispatchEvent(new Event('scroll'));
-        await act(() => vi.advanceTimersByTimeAsync(100));
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(100);
+        });
       }
       expect(document.body.textContent).not.toContain('Andesite 2020');
-      await act(() => vi.advanceTimersByTimeAsync(200));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
       expect(document.body.textContent).toContain('Andesite 2020');
       expect(reads()).toBe(2);
     } finally {
