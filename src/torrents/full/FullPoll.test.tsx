@@ -57,4 +57,38 @@ describe('FullView after a poll', () => {
     const drawn = stateCells.mock.calls.map(([row]) => row.hash);
     expect(new Set(drawn)).toEqual(new Set([h('A')]));
   });
+
+  it('sorts in full, when that falls due with a poll, only after the poll is drawn', async () => {
+    let seconds = 100;
+    vi.spyOn(performance, 'now').mockImplementation(() => seconds * 1000);
+    const withAdded = (addedOfC: number): TorrentIndex => {
+      const index = answer(50);
+      return { ...index, rows: index.rows.map((values, i) => (i === 2 ? values.with(7, addedOfC) : values)) };
+    };
+    let next = withAdded(20);
+    const data = new FullViewData({
+      index: async () => next,
+      rows: async () => ({ ts: 999, count: 3, torrents: [], missing: [] }),
+    });
+    mount(<FullView data={data} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const order = () =>
+      [...document.querySelectorAll('[data-hash]')].map((row) => row.getAttribute('data-hash')?.[0]);
+    // Newest first: bravo, charlie, alpha.
+    expect(order()).toEqual(['B', 'C', 'A']);
+
+    // Charlie is re-added, now the newest: the poll comes after the full sort's time.
+    seconds += 6;
+    next = withAdded(40);
+    await act(async () => {
+      await data.loadIndex();
+    });
+    expect(order()).toEqual(['B', 'C', 'A']);
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 100));
+    });
+    expect(order()).toEqual(['C', 'B', 'A']);
+  });
 });

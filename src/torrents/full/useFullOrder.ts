@@ -21,23 +21,45 @@ export interface FullOrderInput {
   onOrdered: (view: TorrentListView) => void;
 }
 
+// Idle time after a frame, or a moment later where the browser tells of none.
+function onIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 50);
+  return () => clearTimeout(id);
+}
+
 export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: FullOrderInput) {
   const order = useRef(new StableOrder(() => performance.now() / 1000)).current;
   const [sortAgain, setSortAgain] = useState(0);
+  // Counts the renders the full sorts left for idle time asked for.
+  const [resorts, setResorts] = useState(0);
+  const resortWaits = useRef(false);
+  const orderedView = useRef<TorrentListView | null>(null);
   const list = data.list;
   const signature = `${JSON.stringify(filter)}|${sort.key}|${sort.dir}|${sortAgain}`;
   const ordered = useMemo(() => {
     if (!view) return null;
-    const result = order.order(view, sort, signature, holding, list.activeTest(data.activity));
+    // The full sort that falls due with a poll's list waits for the idle time after that list
+    // is painted: the poll's figures show a frame sooner, and its rows move once the list is
+    // sorted, as they would have a moment later anyway.
+    const fullLater = view !== orderedView.current && order.fullSortDue(holding);
+    orderedView.current = view;
+    resortWaits.current = fullLater;
+    const result = order.order(view, sort, signature, holding, list.activeTest(data.activity), fullLater);
     // Ids only: the grid makes the records of the rows it draws. The order's buffer is used
     // again by its next call; the rows take their own copy of the ids.
     const rows = new OrderedRows(result.ids, list);
     // The order holds the view's rows: the view's totals are theirs, summed with the view.
     const totals = view.totals;
     return { rows, split: result.split, stale: result.stale, totals };
-  }, [view, signature, holding]);
+  }, [view, signature, holding, resorts]);
   useEffect(() => {
     if (ordered && view) onOrdered(view);
+    if (!resortWaits.current) return;
+    return onIdle(() => setResorts((n) => n + 1));
   }, [ordered]);
   return {
     rows: ordered?.rows ?? noRows,

@@ -66,6 +66,22 @@ describe('StableOrder', () => {
     expect(show(changed).order).toEqual(['c', 'b', 'a']);
   });
 
+  it('tells when a full sort is due, and leaves a due one for a later call when asked', () => {
+    const rows = start();
+    const source = sourceOf(rows, [0, 1, 2], [1, 1, 1]);
+    const hashesOf = (ids: Int32Array) => [...ids].map((id) => rows[id].hash);
+    expect(order.fullSortDue(false)).toBe(false);
+    order.order(source, byDown, 'v', false, () => false);
+    rows[0] = row('a', 10 * KiB);
+    rows[2] = row('c', 900 * KiB);
+    now += 5;
+    expect([order.fullSortDue(false), order.fullSortDue(true)]).toEqual([true, false]);
+    expect(hashesOf(order.order(source, byDown, 'v', false, () => false, true).ids)).toEqual(['a', 'b', 'c']);
+    expect(order.fullSortDue(false)).toBe(true);
+    expect(hashesOf(order.order(source, byDown, 'v', false, () => false).ids)).toEqual(['c', 'b', 'a']);
+    expect(order.fullSortDue(false)).toBe(false);
+  });
+
   it('applies the hysteresis at a full sort', () => {
     show([row('a', 350 * KiB), row('b', 300 * KiB)]);
     now += 5;

@@ -275,13 +275,25 @@ export class StableOrder {
     };
   }
 
-  /** `next` over an order source, by id. */
+  /**
+   * A call for the same view would sort in full now (not held, its time come). A caller may
+   * then make the call with `fullLater` and this one again when it has time to spare.
+   */
+  fullSortDue(held: boolean): boolean {
+    return !held && this.screen.length > 0 && this.clock() - this.lastFull >= fullSortEvery;
+  }
+
+  /**
+   * `next` over an order source, by id. With `fullLater` a full sort that is due is left for
+   * a later call: rows only leave and slot in, as between full sorts.
+   */
   order(
     source: OrderSource,
     sort: TorrentSort,
     signature: string,
     held: boolean,
     isActive: (id: number) => boolean,
+    fullLater = false,
   ): OrderedIds {
     const now = this.clock();
     const current = this.resolve(source);
@@ -294,7 +306,7 @@ export class StableOrder {
       this.lastFull = now;
       return this.result(false);
     }
-    if (!held && now - this.lastFull >= fullSortEvery) {
+    if (!held && !fullLater && now - this.lastFull >= fullSortEvery) {
       this.lastFull = now;
       if (this.prepare(source, current, sort, true, isActive)) {
         this.commitFull(source, current, sort, true, null);
