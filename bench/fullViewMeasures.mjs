@@ -14,9 +14,10 @@
 // in the display's frame the answer came, not on the view. Handed over just after a frame,
 // the answer meets that clock at its worst: even a view that drew at once would wait some
 // 14 ms for the next frame and be painted only after 14 ms plus that frame's work. (Traces
-// show the main thread idle in that wait.) Polls come 5.2 s apart so that every poll re-sorts
-// the list in full, as the real 10 s period does. Median of the timed polls; the detail gives
-// the figure with the wait as well.
+// show the main thread idle in that wait.) Polls come 5.2 s apart so that every poll finds
+// the list's full re-sort due, as the real 10 s period does; the view leaves that re-sort to
+// the idle time after the poll's frame, so it is not in the figure. Median of the timed polls;
+// the detail gives the figure with the wait as well.
 //
 // Scroll frames: from the top of the grid down, one scrollTop step of 100 px per animation
 // frame (a wheel's pace) over the first stretch of the list, taking turns with a plain static
