@@ -13,7 +13,9 @@ async function openQuick() {
 
 /** Moves the nth row's torrent to the Trash from Quick access and answers its name. */
 async function trashFromQuick(page: Page, index: number): Promise<string> {
-  const row = page.locator('[data-torrent-box]').nth(index);
+  // Held by its hash: a poll drawn between reading the name and the press may reorder the rows.
+  const hash = await page.locator('[data-torrent-box]').nth(index).getAttribute('data-torrent-box');
+  const row = page.locator(`[data-torrent-box="${hash}"]`);
   const name = (await row.locator('button[data-name-line]').textContent()) ?? '';
   await row.getByRole('button', { name: 'Move to Trash', exact: true }).click();
   await page.getByTestId('trash-selected').click();
