@@ -23,6 +23,8 @@ async function trashFromQuick(page: Page, index: number): Promise<string> {
   await dialog.getByText('Are you sure you want to move this torrent to the Trash?').waitFor();
   await dialog.getByTestId('dialog-ok').click();
   await page.getByTestId('selection-bar-trash').waitFor({ state: 'detached' });
+  // The bar goes as the move begins; the row, once the list read after the move has it gone.
+  await row.waitFor({ state: 'detached' });
   return name;
 }
 
