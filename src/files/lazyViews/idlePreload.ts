@@ -1,4 +1,5 @@
 import { useEffect } from 'preact/hooks';
+import { onIdle } from '../../ui/onIdle';
 import { idlePreloads } from './lazyViews';
 
 /** How long the browser may stay busy before the preload starts anyway. */
@@ -11,12 +12,7 @@ export function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[] = idl
   const run = () => {
     for (const load of loads) load().catch(() => undefined);
   };
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, IDLE_FALLBACK_MS);
-  return () => window.clearTimeout(timer);
+  return onIdle(run, { timeout: IDLE_TIMEOUT_MS, fallbackMs: IDLE_FALLBACK_MS });
 }
 
 /** The page's hook: the likely dialogs load while the user looks at the panes. */

@@ -1,6 +1,7 @@
 // The rows the Full view shows, in an order that holds still while the user is at the list
 // (pointing, focused, with a selection or an open row) and is sorted again on request.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { onIdle } from '../../ui/onIdle';
 import type { TorrentFilter } from '../model/filter';
 import { noRows, OrderedRows } from '../model/rowSeq';
 import type { TorrentSort } from '../model/sortKeys';
@@ -21,22 +22,11 @@ export interface FullOrderInput {
   onOrdered: (view: TorrentListView) => void;
 }
 
-// Idle time after a frame, or a moment later where the browser tells of none.
-function onIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 50);
-  return () => clearTimeout(id);
-}
-
 export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: FullOrderInput) {
   const order = useRef(new StableOrder(() => performance.now() / 1000)).current;
   const [sortAgain, setSortAgain] = useState(0);
   // Counts the renders the full sorts left for idle time asked for.
   const [resorts, setResorts] = useState(0);
-  const resortWaits = useRef(false);
   const orderedView = useRef<TorrentListView | null>(null);
   const list = data.list;
   const signature = `${JSON.stringify(filter)}|${sort.key}|${sort.dir}|${sortAgain}`;
@@ -47,19 +37,18 @@ export function useFullOrder({ data, view, filter, sort, holding, onOrdered }: F
     // sorted, as they would have a moment later anyway.
     const fullLater = view !== orderedView.current && order.fullSortDue(holding);
     orderedView.current = view;
-    resortWaits.current = fullLater;
     const result = order.order(view, sort, signature, holding, list.activeTest(data.activity), fullLater);
     // Ids only: the grid makes the records of the rows it draws. The order's buffer is used
     // again by its next call; the rows take their own copy of the ids.
     const rows = new OrderedRows(result.ids, list);
     // The order holds the view's rows: the view's totals are theirs, summed with the view.
     const totals = view.totals;
-    return { rows, split: result.split, stale: result.stale, totals };
+    return { rows, split: result.split, stale: result.stale, totals, resortLater: fullLater };
   }, [view, signature, holding, resorts]);
   useEffect(() => {
     if (ordered && view) onOrdered(view);
-    if (!resortWaits.current) return;
-    return onIdle(() => setResorts((n) => n + 1));
+    if (!ordered?.resortLater) return;
+    return onIdle(() => setResorts((n) => n + 1), { timeout: 1000, fallbackMs: 50 });
   }, [ordered]);
   return {
     rows: ordered?.rows ?? noRows,

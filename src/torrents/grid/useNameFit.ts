@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import { fitReleaseName } from '../../ui/names/fitName';
 import { onMeasureReset, textMeasurer, usableWidth } from '../../ui/names/measurers';
 import { createWidthStore } from '../../ui/names/widthStore';
+import { onIdle } from '../../ui/onIdle';
 import type { TorrentRow } from '../model/record';
 import { nameAt, type RowSeq } from '../model/rowSeq';
 
@@ -15,18 +16,7 @@ const warmNames = 4000;
 // its end, so a slice is kept well under a frame.
 const sliceMs = 2;
 
-type IdleHandle = { cancel: () => void };
-function onIdle(work: (deadline: () => number) => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: 500 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(() => {
-    const until = performance.now() + sliceMs;
-    work(() => until - performance.now());
-  }, 50);
-  return { cancel: () => clearTimeout(id) };
-}
+const idleFit = { timeout: 500, fallbackMs: 50, fallbackSliceMs: sliceMs };
 
 export function useNameFit(
   rootRef: { current: HTMLElement | null },
@@ -66,7 +56,7 @@ export function useNameFit(
   useEffect(() => {
     let next = 0;
     let end = 0;
-    let handle: IdleHandle | null = null;
+    let cancel: (() => void) | null = null;
     let restart: ReturnType<typeof setTimeout> | undefined;
     // What was warmed before this list: the names it has at the same places need no fit.
     const before = { ...warmed };
@@ -93,23 +83,23 @@ export function useNameFit(
         next++;
         if (warmed.list === list) warmed.to = next;
       }
-      handle = next < stop && names.measure ? onIdle(slice) : null;
+      cancel = next < stop && names.measure ? onIdle(slice, idleFit) : null;
     };
     begin();
-    handle = onIdle(slice);
+    cancel = onIdle(slice, idleFit);
     const stop = names.sub(() => {
-      handle?.cancel();
+      cancel?.();
       clearTimeout(restart);
       // Names fitted at another width say nothing of this one.
       before.list = null;
       warmed.list = null;
       restart = setTimeout(() => {
         begin();
-        handle = onIdle(slice);
+        cancel = onIdle(slice, idleFit);
       }, 300);
     });
     return () => {
-      handle?.cancel();
+      cancel?.();
       clearTimeout(restart);
       stop();
     };
