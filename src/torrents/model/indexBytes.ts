@@ -341,6 +341,37 @@ function rowsByStart(last: RowsBytes): Map<string, number> {
   return byStart;
 }
 
+// The rows from `row` on as the `count` rows of the last answer from `from` on, which the
+// bytes repeat `shift` bytes further on. The loops over a run and over the rows near a
+// place live in functions of their own: inside the cut's loop, the engine compiled the
+// inner loop alone and dropped that code at the end of every run, and the cut went on in
+// the interpreter until the next run.
+function writeRun(
+  rows: RowSpans,
+  row: number,
+  last: RowsBytes,
+  from: number,
+  count: number,
+  shift: number,
+): void {
+  for (let k = 0; k < count; k++) {
+    rows.flat[row + k] = true;
+    rows.from[row + k] = last.from[from + k] + shift;
+    rows.to[row + k] = last.to[from + k] + shift;
+    rows.same[row + k] = from + k;
+  }
+}
+
+// The row of the last answer near `guess` that the bytes at `at` repeat, or -1: a few rows
+// came or went just above, and the row stands a little off its place.
+function nearRepeat(lastRows: LastRows, at: number, guess: number): number {
+  for (let away = 1; away <= nearRows; away++) {
+    if (lastRows.repeats(at, guess + away)) return guess + away;
+    if (lastRows.repeats(at, guess - away)) return guess - away;
+  }
+  return -1;
+}
+
 // Cuts the list of rows that opens at `at` into `rows`; the end of the list, or -1. Each row
 // is first looked for among the last answer's near where the cut stands in it, which most
 // often finds it, and the rows that do not repeat one are cut by their marks.
@@ -369,20 +400,12 @@ function cutRows(
       if (run > 0) {
         // The rows of the run but its last are written here; the last one as any row found.
         const shift = i - last.from[guess];
-        for (let k = guess; k < guess + run - 1; k++, row++) {
-          rows.flat[row] = true;
-          rows.from[row] = last.from[k] + shift;
-          rows.to[row] = last.to[k] + shift;
-          rows.same[row] = k;
-        }
+        writeRun(rows, row, last, guess, run - 1, shift);
+        row += run - 1;
         same = guess + run - 1;
         i = last.from[same] + shift;
       } else {
-        // A few rows that came or went just above: the row stands a little off its place.
-        for (let away = 1; away <= nearRows && same < 0; away++) {
-          if (lastRows.repeats(i, guess + away)) same = guess + away;
-          else if (lastRows.repeats(i, guess - away)) same = guess - away;
-        }
+        same = nearRepeat(lastRows, i, guess);
         if (same < 0 && ++misses >= lostAfter) {
           // Many rows came or went at once: the rows of the last answer by how they start.
           byStart ??= rowsByStart(last);
