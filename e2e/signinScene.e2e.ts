@@ -109,6 +109,9 @@ describe('the sign-in scene', () => {
     await form.password.fill('secret');
     await form.submit.click();
     await page.locator('.velm-vj[data-fx="error"]').waitFor({ state: 'attached' });
+    // The scene takes the refusal's mode as it draws it, and fills the effect record in the
+    // effect that runs after that paint: a busy machine can read the record in between.
+    await page.waitForFunction(() => Object.keys(window.QV_BG?.fx ?? {}).length > 0);
     await expect(record()).resolves.toEqual(['eglitch', 'glitch', 'noise']);
     // The noise is always on in the refusal: the chain's next frame runs it at full strength.
     await page.waitForFunction(
