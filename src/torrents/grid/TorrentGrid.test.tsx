@@ -5,7 +5,7 @@ import type { TorrentRow } from '../model/record';
 import { OrderedRows } from '../model/rowSeq';
 import { emptySelection, type TorrentSelection } from '../model/selection';
 import { serialHash, torrentRow } from '../model/torrentRow.fixture';
-import { columnWidths, gridTemplate, layoutColumns } from './columnLayout';
+import { columnPlaces, columnWidths, gridTemplate, layoutColumns } from './columnLayout';
 import { overscan } from './gridWindow';
 import { TorrentGrid, type TorrentGridProps } from './TorrentGrid';
 
@@ -528,12 +528,21 @@ describe('TorrentGrid pointer', () => {
       grip.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 140, pointerId: 1 }));
     });
     expect(grid().style.getPropertyValue('--fv-cols')).not.toBe(p.template);
+    // The body cells move with the header: the dragged column's width and the places after it.
+    const sizeAt = p.cols.findIndex((c) => c.id === 'size') + 1;
+    const sizeWidth = () => grid().style.getPropertyValue(`--fv-w${sizeAt}`);
+    const nextPlace = () => grid().style.getPropertyValue(`--fv-x${sizeAt + 1}`);
+    const placed = columnPlaces(p.cols);
+    expect(sizeWidth()).not.toBe(placed[`--fv-w${sizeAt}`]);
+    expect(nextPlace()).not.toBe(placed[`--fv-x${sizeAt + 1}`]);
     act(() => {
       grip.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 100, pointerId: 1 }));
       grip.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 100, pointerId: 1 }));
     });
     expect(p.onWidth).toBeUndefined();
     expect(grid().style.getPropertyValue('--fv-cols')).toBe(p.template);
+    expect(sizeWidth()).toBe(placed[`--fv-w${sizeAt}`]);
+    expect(nextPlace()).toBe(placed[`--fv-x${sizeAt + 1}`]);
     const onFit = vi.fn();
     act(() => render(<TorrentGrid {...p} onFit={onFit} />, host));
     act(() => {

@@ -11,7 +11,7 @@ import { hashAt, type RowSeq, rowsBetween } from '../model/rowSeq';
 import type { TorrentSelection } from '../model/selection';
 import type { TorrentSort } from '../model/sortKeys';
 import { type CategoryNameOf, rowMark, type StateWordOf } from './cellText';
-import { type ColumnSpec, columnsWidth, isResizable } from './columnLayout';
+import { type ColumnSpec, columnPlaces, columnsWidth, isResizable } from './columnLayout';
 import { columnHint, columnTitle } from './columnTitles';
 import { DetailsRow } from './DetailsRow';
 import { GridHeader } from './GridHeader';
@@ -97,6 +97,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   const details = useOpenRow(open);
   const extra = openIndex >= 0 && open ? (details.heights.get(open) ?? 0) : 0;
   const heads = useMemo(() => groupHeads(n, split), [n, split]);
+  const places = useMemo(() => columnPlaces(cols), [cols]);
   const layout: RowLayout = useMemo(
     () => ({ n, h: rowH, open: openIndex, extra, heads, hh: headHeight }),
     [n, rowH, openIndex, extra, heads],
@@ -239,6 +240,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   const indent = props.narrow ? 4 : cols.slice(0, Math.max(0, nameAt)).reduce((sum, c) => sum + c.width, 0);
   const style: Record<string, string> = {
     '--fv-cols': props.template,
+    ...places,
     '--fv-row': `${rowH}px`,
     '--fv-group': `${headHeight}px`,
     '--fv-min': `${minWidth}px`,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { torrentColumns } from '../model/columns';
 import {
+  type ColumnSpec,
   type ColumnWidths,
+  columnPlaces,
   columnWidths,
   dragWidth,
   fitWidth,
@@ -99,5 +101,49 @@ describe('fitting and dragging', () => {
     ['never above 480', 400, 300, 1000, false, 480],
   ])('%s', (_name, start, move, room, toward, expected) => {
     expect(dragWidth('size', start, move, room, toward)).toBe(expected);
+  });
+});
+
+describe('columnPlaces', () => {
+  // The value a place takes in a row `row` pixels wide, as the browser works it out.
+  const pixels = (value: string, row: number): number =>
+    Function(
+      `return ${value.replaceAll('100%', `${row}px`).replaceAll('px', '').replaceAll('calc', '').replaceAll('max', 'Math.max')};`,
+    )() as number;
+  const spec = (id: string, width: number, flex = false) =>
+    ({ id, width, flex, align: 'end', first: null }) as ColumnSpec;
+  // Where the header's grid puts each column: fixed tracks, and the flexible one taking the rest.
+  const tracks = (specs: ColumnSpec[], row: number): [number, number][] => {
+    const fixed = specs.reduce((sum, c) => sum + (c.flex ? 0 : c.width), 0);
+    let x = 0;
+    return specs.map((c) => {
+      const width = c.flex ? Math.max(c.width, row - fixed) : c.width;
+      x += width;
+      return [x - width, width];
+    });
+  };
+  const cases: [string, ColumnSpec[], number][] = [
+    [
+      'the name grows in a wide row',
+      [spec('sel', 32), spec('name', 145, true), spec('size', 80), spec('up', 90)],
+      900,
+    ],
+    [
+      'the name keeps its width in a narrow row',
+      [spec('sel', 32), spec('name', 145, true), spec('size', 80)],
+      200,
+    ],
+    ['the name first', [spec('name', 145, true), spec('size', 80)], 600],
+    ['the name last', [spec('sel', 32), spec('size', 80), spec('name', 145, true)], 600],
+    ['no flexible column (the name dragged)', [spec('sel', 32), spec('name', 210), spec('size', 80)], 900],
+  ];
+  it.each(cases)('puts every cell where the template puts its column: %s', (_, specs, row) => {
+    const places = columnPlaces(specs);
+    const placed = specs.map((_, k): [number, number] => [
+      pixels(places[`--fv-x${k + 1}`], row),
+      pixels(places[`--fv-w${k + 1}`], row),
+    ]);
+    expect(placed).toEqual(tracks(specs, row));
+    expect(Object.keys(places)).toHaveLength(2 * specs.length);
   });
 });

@@ -212,6 +212,31 @@ export function gridTemplate(specs: readonly ColumnSpec[]): string {
     .join(' ');
 }
 
+/**
+ * Where each body cell sits in its row, as the header's template places its column: custom
+ * properties `--fv-x{k}` (its left edge) and `--fv-w{k}` (its width) for the k-th column from
+ * 1. The flexible column takes what the fixed ones leave of the row (`100%` is the row's
+ * width), never less than its own width, as `minmax(width, 1fr)` does in the template.
+ * Placed this way, a cell whose figure changes is laid out alone; as an item of a grid row,
+ * each changed figure laid out its whole row again.
+ */
+export function columnPlaces(specs: readonly ColumnSpec[]): Record<string, string> {
+  let fixed = 0;
+  for (const column of specs) if (!column.flex) fixed += column.width;
+  const places: Record<string, string> = {};
+  // The left edge so far: fixed pixels, and the flexible width once it has been passed.
+  let before = 0;
+  let flexible: string | null = null;
+  specs.forEach((column, k) => {
+    const width = column.flex ? `max(${column.width}px, 100% - ${fixed}px)` : `${column.width}px`;
+    places[`--fv-x${k + 1}`] = flexible ? `calc(${before}px + ${flexible})` : `${before}px`;
+    places[`--fv-w${k + 1}`] = width;
+    if (column.flex && !flexible) flexible = width;
+    else before += column.width;
+  });
+  return places;
+}
+
 /** Width for a double-click on a column's grip: its widest distinct text. */
 export function fitWidth(
   id: ColumnId,

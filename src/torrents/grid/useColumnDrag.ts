@@ -1,8 +1,8 @@
-// Column resizing from the header's grips: one CSS variable per pointer move, the width
-// reaches the page on release.
+// Column resizing from the header's grips: the columns' CSS variables are set on each
+// pointer move, the width reaches the page on release.
 import { useMemo, useRef } from 'preact/hooks';
 import type { ColumnId } from '../model/columns';
-import { type ColumnSpec, dragWidth, gridTemplate, nameRoom } from './columnLayout';
+import { type ColumnSpec, columnPlaces, dragWidth, gridTemplate, nameRoom } from './columnLayout';
 
 export interface HeaderLive {
   cols: readonly ColumnSpec[];
@@ -28,7 +28,13 @@ interface Drag {
 export function useColumnDrag(rootRef: { current: HTMLElement | null }, live: { current: HeaderLive }) {
   const drag = useRef<Drag | null>(null);
   return useMemo(() => {
-    const setTemplate = (template: string) => rootRef.current?.style.setProperty('--fv-cols', template);
+    // The header's template and the body cells' places move together.
+    const setColumns = (template: string, cols: readonly ColumnSpec[]) => {
+      const style = rootRef.current?.style;
+      if (!style) return;
+      style.setProperty('--fv-cols', template);
+      for (const [name, value] of Object.entries(columnPlaces(cols))) style.setProperty(name, value);
+    };
     return {
       onAll: () => live.current.onAll(),
       onNone: () => live.current.onNone(),
@@ -56,16 +62,15 @@ export function useColumnDrag(rootRef: { current: HTMLElement | null }, live: { 
         if (!d) return;
         d.w = dragWidth(d.id, d.start, event.clientX - d.x, d.room, d.toward);
         // The dragged column takes a fixed width while it is dragged, flexible or not.
-        setTemplate(
-          gridTemplate(live.current.cols.map((c) => (c.id === d.id ? { ...c, width: d.w, flex: false } : c))),
-        );
+        const cols = live.current.cols.map((c) => (c.id === d.id ? { ...c, width: d.w, flex: false } : c));
+        setColumns(gridTemplate(cols), cols);
       },
       onGripUp: () => {
         const d = drag.current;
         drag.current = null;
         document.documentElement.classList.remove('velm-fv-resizing');
         if (d && d.w !== d.start) live.current.onWidth?.(d.id, d.w);
-        else setTemplate(live.current.template);
+        else setColumns(live.current.template, live.current.cols);
       },
     };
   }, []);
