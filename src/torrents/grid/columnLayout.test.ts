@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { torrentColumns } from '../model/columns';
 import {
@@ -145,5 +147,14 @@ describe('columnPlaces', () => {
     ]);
     expect(placed).toEqual(tracks(specs, row));
     expect(Object.keys(places)).toHaveLength(2 * specs.length);
+  });
+  it('the sheet places as many cells as the table has columns', () => {
+    // A column without its rule would sit at the row's left edge.
+    const sheet = readFileSync(join(import.meta.dirname, 'grid.css'), 'utf8').replace(/\s+/g, ' ');
+    for (let k = 1; k <= torrentColumns.length; k++) {
+      expect(sheet).toContain(
+        `.velm-fv-body > .velm-fv-cell:nth-child(${k}) { left: var(--fv-x${k}); width: var(--fv-w${k}); }`,
+      );
+    }
   });
 });
