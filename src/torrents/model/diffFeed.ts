@@ -69,7 +69,13 @@ export function serveDiffer<Delta>(differ: Differ<Delta>): void {
     addEventListener(type: 'message', listener: (event: MessageEvent<FeedRequest>) => void): void;
     postMessage(message: FeedReply<Delta>): void;
   };
-  scope.addEventListener('message', (event) => scope.postMessage(answerRequest(differ, event.data)));
+  // The last request stays alive until the next one comes (its bytes are the differ's last
+  // answer anyway): see `lastReply`.
+  let last: FeedRequest | null = null;
+  scope.addEventListener('message', (event) => {
+    last = event.data;
+    scope.postMessage(answerRequest(differ, last));
+  });
 }
 
 interface Waiting<Delta> {
@@ -90,6 +96,14 @@ export class DiffFeed<Delta, Answer> {
   /** Reads up to this one were started before the last `close`. */
   private closedAt = 0;
   private readonly waiting = new Map<number, Waiting<Delta>>();
+  /**
+   * The last reply, kept until the next one comes. A message arrives as objects made anew,
+   * whose shapes live only while some object has them; once a collection frees the last
+   * reply between polls, the next one comes in new shapes, and the engine throws away the
+   * compiled code that read the old ones: the poll after a collection then ran slower.
+   */
+  // biome-ignore lint/correctness/noUnusedPrivateClassMembers: held, never read: see above
+  private lastReply: FeedReply<Delta> | null = null;
 
   constructor(
     start: () => FeedWorkerPort<Delta> | null,
@@ -126,6 +140,7 @@ export class DiffFeed<Delta, Answer> {
     this.local = null;
     this.workerFailed = false;
     this.closedAt = this.asked;
+    this.lastReply = null;
     for (const waiting of this.waiting.values()) waiting.resolve(null);
     this.waiting.clear();
   }
@@ -158,6 +173,7 @@ export class DiffFeed<Delta, Answer> {
   }
 
   private settle(reply: FeedReply<Delta>): void {
+    this.lastReply = reply;
     const waiting = this.waiting.get(reply.seq);
     if (!waiting) return;
     this.waiting.delete(reply.seq);

@@ -132,13 +132,14 @@ export function scanIndexBytes(
 function cut(bytes: Uint8Array, last: RowsBytes | null, spare: RowSpans | null): ScannedIndex | null {
   const members: Record<string, unknown> = {};
   let rows: RowSpans | null = null;
+  let same: LastRows | null = null;
   let i = skipSpace(bytes, 0);
   // A byte order mark, or anything else before the object, is left to the whole decode.
   if (bytes[i] !== openObject) return null;
   i = skipSpace(bytes, i + 1);
   if (bytes[i] === closeObject) i++;
   else {
-    const same = last ? new LastRows(bytes, last) : null;
+    same = last ? new LastRows(bytes, last) : null;
     for (;;) {
       if (bytes[i] !== quote) return null;
       const keyEnd = stringEnd(bytes, i);
@@ -175,7 +176,7 @@ function cut(bytes: Uint8Array, last: RowsBytes | null, spare: RowSpans | null):
     }
   }
   if (skipSpace(bytes, i) !== bytes.length) return null;
-  return { members, rows };
+  return { members, rows, compared: same };
 }
 
 // The last answer as the cut of the next one compares with it: its bytes and its rows.

@@ -19,7 +19,7 @@
 // Read from bytes, the same cut is done on the bytes (see indexBytes.ts), and a row whose
 // bytes are the last answer's is not even decoded.
 import { decodeStretch, type RowsBytes, scanIndexBytes } from './indexBytes';
-import { type RowSpans, type RowsText, scanIndex } from './indexScan';
+import { type RowSpans, type RowsText, type ScannedIndex, scanIndex } from './indexScan';
 
 /** One answer's changes, as the page applies them. */
 export interface IndexDelta {
@@ -156,14 +156,20 @@ export class IndexDiffer {
   // of thousands of rows, new ones each time would be the worker's garbage.
   private spareRowSeen = new Int32Array(0);
   private spareOrder = new Int32Array(0);
-  /** The spans the last answer's `lastText` or `lastBytes` reads; never cut into. */
-  private keptSpans: RowSpans | null = null;
   private spareSpans: RowSpans | null = null;
+  /**
+   * The last answer's cut: its spans are the ones `lastText` or `lastBytes` reads, never cut
+   * into. Kept whole until the next cut, the objects it compared through included: the
+   * engine's compiled cut and walk rely on the shapes of those objects, and a collection that
+   * frees the last object of a shape throws that code away. The poll after such a collection
+   * then ran several times slower, some 15 ms in the worker where 5 is usual.
+   */
+  private lastCut: ScannedIndex | null = null;
 
-  // The last answer's spans are now `rows`: the ones they replace are the next cut's.
-  private keepSpans(rows: RowSpans): void {
-    this.spareSpans = this.keptSpans;
-    this.keptSpans = rows;
+  // The last answer's cut is now `cut`: the spans it replaces are the next cut's.
+  private keepCut(cut: ScannedIndex): void {
+    this.spareSpans = this.lastCut?.rows ?? null;
+    this.lastCut = cut;
   }
 
   /** The changes of an answer as the server sent it (JSON text); throws when it is no JSON. */
@@ -184,7 +190,7 @@ export class IndexDiffer {
       const delta = this.walk(members, source);
       this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
       this.lastBytes = null;
-      this.keepSpans(rows);
+      this.keepCut(scanned);
       return delta;
     } catch {
       // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
@@ -226,7 +232,7 @@ export class IndexDiffer {
       const delta = this.walk(members, source);
       this.lastBytes = { bytes, from: rows.from, to: rows.to, flat: rows.flat };
       this.lastText = null;
-      this.keepSpans(rows);
+      this.keepCut(scanned);
       return delta;
     } catch {
       // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.

@@ -14,6 +14,8 @@ export interface ScannedIndex {
   members: Record<string, unknown>;
   /** Where each entry of `rows` stands in the text; none when the answer has no `rows`. */
   rows: RowSpans | null;
+  /** What the cut read the last answer's rows through, when it compared with one. */
+  compared?: object | null;
 }
 
 /** The stretches of text of the entries of `rows`, from the first character to after the last. */
