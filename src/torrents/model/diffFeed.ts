@@ -69,13 +69,7 @@ export function serveDiffer<Delta>(differ: Differ<Delta>): void {
     addEventListener(type: 'message', listener: (event: MessageEvent<FeedRequest>) => void): void;
     postMessage(message: FeedReply<Delta>): void;
   };
-  // The last request stays alive until the next one comes (its bytes are the differ's last
-  // answer anyway): see `lastReply`.
-  let last: FeedRequest | null = null;
-  scope.addEventListener('message', (event) => {
-    last = event.data;
-    scope.postMessage(answerRequest(differ, last));
-  });
+  scope.addEventListener('message', (event) => scope.postMessage(answerRequest(differ, event.data)));
 }
 
 interface Waiting<Delta> {
