@@ -92,9 +92,9 @@ export class DiffFeed<Delta, Answer> {
   private readonly waiting = new Map<number, Waiting<Delta>>();
   /**
    * The last reply, kept until the next one comes. A message arrives as objects made anew,
-   * whose shapes live only while some object has them; once a collection frees the last
-   * reply between polls, the next one comes in new shapes, and the engine throws away the
-   * compiled code that read the old ones: the poll after a collection then ran slower.
+   * whose shapes live only while some object has them. Kept, the last reply keeps them alive
+   * through a collection between polls, and with them the code compiled to read them, which
+   * the engine throws away once a shape it relies on is gone (as it did the worker's cut).
    */
   // biome-ignore lint/correctness/noUnusedPrivateClassMembers: held, never read: see above
   private lastReply: FeedReply<Delta> | null = null;
