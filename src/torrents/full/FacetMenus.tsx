@@ -1,10 +1,11 @@
+import { memo } from 'preact/compat';
 import { formatCount, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import type { MenuItem } from '../../ui/menu/types';
 import { isStatusFilterId, statusFilters } from '../model/filter';
 import { FacetImage } from './FacetImage';
-import type { FacetProps } from './facetProps';
+import { type FacetProps, sameFacetProps } from './facetProps';
 
 const Tower = glyphs['radio-tower'];
 const Chevron = glyphs['chevron-down'];
@@ -17,8 +18,7 @@ export function facetEntryText(label: string, count: number): string {
 const menuButton = (set: boolean) =>
   `inline-flex max-w-[12rem] items-center gap-1 rounded px-2 py-1 text-sm hover:bg-muted ${set ? 'text-accent' : ''}`;
 
-/** The filter choices as three drop-down menus, for the header of narrower pages. */
-export function FacetMenus(props: FacetProps) {
+function Menus(props: FacetProps) {
   const { facets, filter, onChange } = props;
   const current = statusFilters.find((status) => status.id === filter.status) ?? statusFilters[0];
   const statusItems: MenuItem[] = statusFilters.map((status) => ({
@@ -106,3 +106,6 @@ export function FacetMenus(props: FacetProps) {
     </fieldset>
   );
 }
+
+/** The filter choices as three drop-down menus, for the header of narrower pages. */
+export const FacetMenus = memo(Menus, sameFacetProps);

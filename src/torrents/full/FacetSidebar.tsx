@@ -1,9 +1,10 @@
 import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
 import { formatCount, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 import { statusFilters } from '../model/filter';
 import { FacetImage } from './FacetImage';
-import type { FacetProps } from './facetProps';
+import { type FacetProps, sameFacetProps } from './facetProps';
 
 const Tower = glyphs['radio-tower'];
 
@@ -32,8 +33,7 @@ function FacetButton(props: FacetButtonProps) {
 
 const heading = 'px-2 pt-3 pb-1 text-xs font-semibold uppercase text-fg-muted';
 
-/** The filter choices as lists of toggle buttons with counts, for wide pages. */
-export function FacetSidebar(props: FacetProps) {
+function Sidebar(props: FacetProps) {
   const { facets, filter, onChange } = props;
   return (
     <section
@@ -109,3 +109,6 @@ export function FacetSidebar(props: FacetProps) {
     </section>
   );
 }
+
+/** The filter choices as lists of toggle buttons with counts, for wide pages. */
+export const FacetSidebar = memo(Sidebar, sameFacetProps);

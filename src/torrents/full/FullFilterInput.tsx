@@ -1,4 +1,5 @@
 import type { RefObject } from 'preact';
+import { memo } from 'preact/compat';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 
@@ -10,8 +11,7 @@ export interface FullFilterInputProps {
   onLeave: () => void;
 }
 
-/** The filter's text box: Escape empties it first, then leaves it. */
-export function FullFilterInput({ inputRef, text, onText, onLeave }: FullFilterInputProps) {
+function FilterInput({ inputRef, text, onText, onLeave }: FullFilterInputProps) {
   const Search = glyphs.search;
   return (
     <label class="velm-fv-filter flex items-center gap-1 rounded border border-border px-2 py-1">
@@ -37,3 +37,6 @@ export function FullFilterInput({ inputRef, text, onText, onLeave }: FullFilterI
     </label>
   );
 }
+
+/** The filter's text box: Escape empties it first, then leaves it. */
+export const FullFilterInput = memo(FilterInput);

@@ -1,6 +1,7 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { formatCount, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
+import { useLatestCallbacks } from '../../ui/useLatestCallbacks';
 import type { ColumnId } from '../model/columns';
 import type { FacetCounts } from '../model/facets';
 import { emptyTorrentFilter, type TorrentFilter } from '../model/filter';
@@ -46,6 +47,12 @@ export interface FullHeaderProps {
 export function FullHeader(props: FullHeaderProps) {
   const { filter, onFilter } = props;
   const clearFilter = () => onFilter(emptyTorrentFilter);
+  // Made once, so that the parts of the row a poll leaves as they were are not drawn again.
+  const calls = useLatestCallbacks({
+    onText: (text: string) => onFilter({ ...filter, text }),
+    onLeave: () => props.focusTable(),
+    onSort: (column: ColumnId) => props.onSort(column),
+  });
   return (
     <header class="flex flex-wrap items-center gap-2">
       <h1 class="text-lg font-semibold">{translate('Full view')}</h1>
@@ -64,8 +71,8 @@ export function FullHeader(props: FullHeaderProps) {
       <FullFilterInput
         inputRef={props.filterRef}
         text={filter.text}
-        onText={(text) => onFilter({ ...filter, text })}
-        onLeave={props.focusTable}
+        onText={calls.onText}
+        onLeave={calls.onLeave}
       />
       {props.active && (
         <button
@@ -83,7 +90,7 @@ export function FullHeader(props: FullHeaderProps) {
       )}
       <span class="flex-1" />
       {props.loaded && <FullTotals totals={props.totals} />}
-      <FullSortMenu sort={props.sort} onPick={props.onSort} />
+      <FullSortMenu sort={props.sort} onPick={calls.onSort} />
       {props.stale && (
         <button
           type="button"

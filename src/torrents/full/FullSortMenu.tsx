@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
@@ -11,8 +12,7 @@ export interface FullSortMenuProps {
   onPick: (column: ColumnId) => void;
 }
 
-/** The sort's menu, for the layouts where the column titles are not there to click. */
-export function FullSortMenu({ sort, onPick }: FullSortMenuProps) {
+function SortMenu({ sort, onPick }: FullSortMenuProps) {
   const ArrowUp = glyphs['arrow-up'];
   const ArrowDown = glyphs['arrow-down'];
   const label = translate('Sorted by {0}', [translate(sortTitle(sort.key))]);
@@ -43,3 +43,6 @@ export function FullSortMenu({ sort, onPick }: FullSortMenuProps) {
     </ActionMenu>
   );
 }
+
+/** The sort's menu, for the layouts where the column titles are not there to click. */
+export const FullSortMenu = memo(SortMenu);

@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { serverStatus } from '../../api/live';
 import { translate, withBase } from '../../i18n';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
@@ -10,8 +11,7 @@ export interface FullStatusProps {
   busy: { line: string } | null;
 }
 
-/** What keeps the list from being current or the torrents from running, above the list. */
-export function FullStatus({ indexError, busy }: FullStatusProps) {
+function Status({ indexError, busy }: FullStatusProps) {
   const status = serverStatus.value;
   const blocked = status?.dirs?.blocked;
   return (
@@ -38,3 +38,6 @@ export function FullStatus({ indexError, busy }: FullStatusProps) {
     </>
   );
 }
+
+/** What keeps the list from being current or the torrents from running, above the list. */
+export const FullStatus = memo(Status);

@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -19,8 +20,7 @@ const keyRows: readonly [string, string][] = [
 
 const Keyboard = glyphs.keyboard;
 
-/** The keys of the Full view's table, in a tray under a button. */
-export function KeysHelp() {
+function Keys() {
   const [open, setOpen] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
 
@@ -83,3 +83,6 @@ export function KeysHelp() {
     </div>
   );
 }
+
+/** The keys of the Full view's table, in a tray under a button. */
+export const KeysHelp = memo(Keys);

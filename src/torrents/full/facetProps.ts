@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { FacetCounts } from '../model/facets';
+import { type FacetCounts, sameFacets } from '../model/facets';
 import type { TorrentFilter } from '../model/filter';
 
 export interface FacetProps {
@@ -13,4 +13,19 @@ export interface FacetProps {
   statusImage?: (iconKey: string) => ComponentChildren;
   /** The icon of a label; none when absent. */
   labelIcon?: (label: string) => ComponentChildren;
+}
+
+/**
+ * Whether a facet list would draw the same: the counts compared by value, the rest as given.
+ * Every poll brings new counts, most often the very numbers the list already shows.
+ */
+export function sameFacetProps(before: FacetProps, after: FacetProps): boolean {
+  return (
+    sameFacets(before.facets, after.facets) &&
+    before.filter === after.filter &&
+    before.onChange === after.onChange &&
+    before.catName === after.catName &&
+    before.statusImage === after.statusImage &&
+    before.labelIcon === after.labelIcon
+  );
 }

@@ -33,6 +33,12 @@ export interface FlowState {
   up: Rgb;
   /** Base opacity: 0.14 on light themes, 0.24 on dark ones. */
   base: number;
+  /**
+   * The fills made so far, by colour, opacity and band, each drawn from its own origin. A
+   * frame draws every moving row in view with one, some thirty times a second: made anew
+   * each time, with their colour stops as texts, they were a good part of the frame.
+   */
+  fills?: Map<string, CanvasGradient>;
 }
 
 export interface FlowFrame {
@@ -70,6 +76,41 @@ export function flowResting(pace: ScrollPace, top: number, stamp: number, rowH: 
 
 const fadeEdge = 56;
 const gradientStops = [0, 0.2, 0.4, 0.6, 0.8, 1];
+
+// A row's fill from its baseline (the origin) up through its band, fading out as it rises.
+function bandFill(
+  ctx: CanvasRenderingContext2D,
+  state: FlowState,
+  [r, g, b]: Rgb,
+  band: number,
+): CanvasGradient {
+  state.fills ??= new Map();
+  const key = `${r},${g},${b},${state.base},${band}`;
+  let fill = state.fills.get(key);
+  if (!fill) {
+    fill = ctx.createLinearGradient(0, 0, 0, -band);
+    for (const s of gradientStops) {
+      fill.addColorStop(s, `rgba(${r}, ${g}, ${b}, ${(state.base * (1 - s) ** 2).toFixed(4)})`);
+    }
+    // Colours change with the theme: the fills of the old ones go.
+    if (state.fills.size >= 8) state.fills.clear();
+    state.fills.set(key, fill);
+  }
+  return fill;
+}
+
+// What fades a series' first pixels in, from the origin rightwards.
+function eraseFill(ctx: CanvasRenderingContext2D, state: FlowState): CanvasGradient {
+  state.fills ??= new Map();
+  let erase = state.fills.get('erase');
+  if (!erase) {
+    erase = ctx.createLinearGradient(0, 0, fadeEdge, 0);
+    erase.addColorStop(0, 'rgba(0, 0, 0, 1)');
+    erase.addColorStop(1, 'rgba(0, 0, 0, 0)');
+    state.fills.set('erase', erase);
+  }
+  return erase;
+}
 
 function keptPoints(series: readonly SpeedPoint[], left: number): SpeedPoint[] {
   const kept: SpeedPoint[] = [];
@@ -116,7 +157,6 @@ export function drawFlow(frame: FlowFrame, state: FlowState): boolean {
   for (const { row, y, points, alpha } of drawn) {
     const baseline = y + layout.h - 1;
     const heightOf = (v: number) => baseline - flowLevel(v, state.scale) * band;
-    const [r, g, b] = row.complete ? state.up : state.down;
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, baseline - band, clipRight, band + 1);
@@ -138,20 +178,16 @@ export function drawFlow(frame: FlowFrame, state: FlowState): boolean {
     ctx.lineTo(px, baseline);
     ctx.lineTo(startX, baseline);
     ctx.closePath();
-    const fill = ctx.createLinearGradient(0, baseline, 0, baseline - band);
-    for (const s of gradientStops) {
-      fill.addColorStop(s, `rgba(${r}, ${g}, ${b}, ${(state.base * (1 - s) ** 2).toFixed(4)})`);
-    }
-    ctx.fillStyle = fill;
+    // The path stays where it was traced; the move of the origin places only the fill.
+    ctx.translate(0, baseline);
+    ctx.fillStyle = bandFill(ctx, state, row.complete ? state.up : state.down, band);
     ctx.fill();
     if (startX > 0) {
       // The series starts inside the window: fade its first pixels in rather than cut them.
       ctx.globalCompositeOperation = 'destination-out';
-      const erase = ctx.createLinearGradient(startX, 0, startX + fadeEdge, 0);
-      erase.addColorStop(0, 'rgba(0, 0, 0, 1)');
-      erase.addColorStop(1, 'rgba(0, 0, 0, 0)');
-      ctx.fillStyle = erase;
-      ctx.fillRect(startX, baseline - band, fadeEdge, band + 1);
+      ctx.translate(startX, -band);
+      ctx.fillStyle = eraseFill(ctx, state);
+      ctx.fillRect(0, 0, fadeEdge, band + 1);
     }
     ctx.restore();
   }
