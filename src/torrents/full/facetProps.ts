@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { type FacetCounts, sameFacets } from '../model/facets';
+import type { FacetCounts } from '../model/facets';
 import type { TorrentFilter } from '../model/filter';
+import { sameValue } from '../model/sameTorrent';
 
 export interface FacetProps {
   facets: FacetCounts;
@@ -21,7 +22,7 @@ export interface FacetProps {
  */
 export function sameFacetProps(before: FacetProps, after: FacetProps): boolean {
   return (
-    sameFacets(before.facets, after.facets) &&
+    sameValue(before.facets, after.facets) &&
     before.filter === after.filter &&
     before.onChange === after.onChange &&
     before.catName === after.catName &&

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FacetCounts, facetCounts, labelFacets, sameFacets, trackerFacets } from './facets';
+import { facetCounts, labelFacets, trackerFacets } from './facets';
 import { emptyTorrentFilter } from './filter';
 import type { TorrentRow } from './record';
 import { torrentRow } from './torrentRow.fixture';
@@ -79,28 +79,5 @@ describe('facetCounts', () => {
     const counts = facetCounts(rows, { ...emptyTorrentFilter, text: 'c' }, []);
     expect(counts.status.all).toBe(1);
     expect(counts.trackers).toEqual([{ tracker: 'b.org', count: 1 }]);
-  });
-});
-
-describe('sameFacets', () => {
-  const base = (): FacetCounts => ({
-    status: { all: 3, downloading: 1, complete: 2, stopped: 0, active: 1, inactive: 2, error: 0 },
-    trackers: [{ tracker: 'a.org', count: 2 }],
-    labels: [{ label: 'tv', count: 1, used: true, aliases: ['TV'] }],
-  });
-  const changes: [string, (f: FacetCounts) => void][] = [
-    ['a status count', (f) => (f.status.complete = 3)],
-    ['a tracker count', (f) => (f.trackers[0].count = 1)],
-    ['a tracker more', (f) => f.trackers.push({ tracker: 'b.org', count: 1 })],
-    ['a label unused', (f) => (f.labels[0].used = false)],
-    ['a label spelling', (f) => (f.labels[0].aliases = ['Tv'])],
-  ];
-  it('takes new counts of the same numbers as the same', () => {
-    expect(sameFacets(base(), base())).toBe(true);
-  });
-  it.each(changes)('tells %s apart', (_, change) => {
-    const changed = base();
-    change(changed);
-    expect(sameFacets(base(), changed)).toBe(false);
   });
 });

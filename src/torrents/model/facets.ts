@@ -38,26 +38,6 @@ export interface LabelTally {
   aliases: Iterable<string>;
 }
 
-/** The same counts, trackers and labels: what a facet list draws is the same. */
-export function sameFacets(a: FacetCounts, b: FacetCounts): boolean {
-  if (a === b) return true;
-  for (const { id } of statusFilters) if (a.status[id] !== b.status[id]) return false;
-  if (a.trackers.length !== b.trackers.length || a.labels.length !== b.labels.length) return false;
-  for (let i = 0; i < a.trackers.length; i++) {
-    const x = a.trackers[i];
-    const y = b.trackers[i];
-    if (x.tracker !== y.tracker || x.count !== y.count) return false;
-  }
-  for (let i = 0; i < a.labels.length; i++) {
-    const x = a.labels[i];
-    const y = b.labels[i];
-    if (x.label !== y.label || x.count !== y.count || x.used !== y.used) return false;
-    if (x.aliases.length !== y.aliases.length || x.aliases.some((alias, k) => alias !== y.aliases[k]))
-      return false;
-  }
-  return true;
-}
-
 /** English collation that reads runs of digits as numbers, for facet lists. */
 export const facetCollator = new Intl.Collator('en', { numeric: true });
 
