@@ -3,7 +3,8 @@
 // steps while it polls. What is still there after a collection is kept; what a collection
 // takes back was garbage. The figure is the highest reading over the first, as a percentage
 // of growth (the goal: flat within 10 %). The browser runs with its collector exposed to the
-// page (`--js-flags=--expose-gc`).
+// page (`--js-flags=--expose-gc`). Each reading is the lower of two collections a moment
+// apart (`keptHeap`, below).
 //
 // The goal speaks of ten minutes of polling; a normal bench run polls for a minute.
 // VELM_BENCH_HEAP_SECONDS sets the length (600 for the ten minutes).
@@ -62,6 +63,21 @@ async function collectedHeap(page) {
     globalThis.gc();
     return performance.memory.usedJSHeapSize;
   });
+}
+
+// At 20,000 torrents, about every six seconds one reading after a collection stands some
+// 12 MB over its neighbours, and half a second later that is gone again: the page's work of
+// that moment holds it, and lets it go. A reading is what the page keeps, so it is the lower
+// of two collections this far apart: a moment's hold cannot span both, and anything kept
+// shows in both.
+const recheckMs = 600;
+
+/** The page's heap after a collection, and its parts, as the lower of two readings. */
+async function keptHeap(page, session) {
+  const first = { heap: await collectedHeap(page), parts: await heapParts(session) };
+  await page.waitForTimeout(recheckMs);
+  const second = { heap: await collectedHeap(page), parts: await heapParts(session) };
+  return second.heap < first.heap ? second : first;
 }
 
 async function uncollectedHeap(page) {
@@ -135,8 +151,9 @@ export async function sampleQuickHeap(browser, url, count, seconds, { snapshots 
   const { context, page } = await openQuickAt(browser, url, count);
   try {
     const session = await context.newCDPSession(page);
-    const kept = [await collectedHeap(page)];
-    const parts = [await heapParts(session)];
+    const settled = await keptHeap(page, session);
+    const kept = [settled.heap];
+    const parts = [settled.parts];
     const before = [];
     let files = null;
     if (snapshots) {
@@ -148,8 +165,9 @@ export async function sampleQuickHeap(browser, url, count, seconds, { snapshots 
     for (let step = 1; step < readings; step++) {
       await page.waitForTimeout((seconds * 1000) / (readings - 1));
       before.push(await uncollectedHeap(page));
-      kept.push(await collectedHeap(page));
-      parts.push(await heapParts(session));
+      const reading = await keptHeap(page, session);
+      kept.push(reading.heap);
+      parts.push(reading.parts);
       const risen = (kept[step] / kept[0] - 1) * 100 > riseGoal;
       if (files && !files.later && (risen || step === readings - 1)) {
         files.later = join(snapshots, `${files.run}-${risen ? 'risen' : 'last'}-${step}.heapsnapshot`);
