@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeldPlace, useHeldPlace } from '../../torrents/marks/offScreen';
+import { restAfterMs, restMarksWhileScrolling } from '../../torrents/marks/scrollRest';
 import { speedHistory } from '../../torrents/model/speedHistory';
 import { RowSparkline } from './RowSparkline';
 import { scrollQuietMs, sparkFrameGapMs } from './sparkTicker';
@@ -272,18 +273,56 @@ describe('RowSparkline', () => {
     expect(strokes).toBeGreaterThan(0);
   });
 
-  it('a row that comes into view while the page scrolls gets its picture at once', () => {
-    draw(5000);
-    wait(1000);
-    draw(6000);
-    setOnScreen(false);
-    act(() => {
-      window.dispatchEvent(new Event('scroll'));
+  describe('a row that comes into view while the page scrolls', () => {
+    // The list's rest of moving parts while it scrolls is what tells when the page stands.
+    let release: () => void = () => undefined;
+    beforeEach(() => {
+      release = restMarksWhileScrolling();
     });
-    strokes = 0;
-    setOnScreen(true);
-    wait(sparkFrameGapMs);
-    expect(strokes).toBe(1);
+    afterEach(() => release());
+
+    const scroll = () =>
+      act(() => {
+        document.dispatchEvent(new Event('scroll'));
+      });
+    // A moving torrent's row scrolled out of view, and the page scrolling on.
+    const scrolledAway = () => {
+      draw(5000);
+      wait(1000);
+      draw(6000);
+      setOnScreen(false);
+      scroll();
+      strokes = 0;
+    };
+
+    it('makes its curve only once the page stands, and draws it then', async () => {
+      scrolledAway();
+      setOnScreen(true);
+      for (let step = 0; step < 6; step++) {
+        wait(sparkFrameGapMs);
+        scroll();
+      }
+      expect(host.querySelector('svg')).toBeNull();
+      expect(strokes).toBe(0);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(restAfterMs);
+      });
+      expect(host.querySelector('[data-part="sparkline"]')).not.toBeNull();
+      wait(sparkFrameGapMs);
+      expect(strokes).toBeGreaterThan(0);
+    });
+
+    it('makes none when it leaves again before the page stands', async () => {
+      scrolledAway();
+      setOnScreen(true);
+      wait(sparkFrameGapMs);
+      setOnScreen(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(restAfterMs + 1000);
+      });
+      expect(host.querySelector('svg')).toBeNull();
+      expect(strokes).toBe(0);
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { HeldPlace, holdOffScreen } from '../../torrents/marks/offScreen';
+import { pageScrolling, pageStands } from '../../torrents/marks/scrollRest';
 import {
   pushTorrentSpeed,
   recentSpeedFlag,
@@ -208,16 +209,35 @@ export function RowSparkline({ id, value, color }: RowSparklineProps) {
     if (!box) return;
     return holdOffScreen(box, setSeen);
   }, [place]);
+  // A row scrolled into view makes its curve once the page stands. A new curve starts faded
+  // out, and while the page scrolls the curves hold still: made during the scroll it would
+  // show next to nothing until the scroll ended, and its drawing would cost the very frame
+  // that brought the row in.
+  const [stood, setStood] = useState(seen);
+  useEffect(() => {
+    if (!seen || !pageScrolling()) {
+      setStood(seen);
+      return;
+    }
+    let waiting = true;
+    pageStands().then(() => {
+      if (waiting) setStood(true);
+    });
+    return () => {
+      waiting = false;
+    };
+  }, [seen]);
   useEffect(() => {
     feedSparkline(id, value);
   });
   // The curve only echoes the rates the row states in words. In a watched row the curve
   // needs no box of its own to watch: it fills the row's box itself, and a row off screen
   // holds nothing at all for it.
-  if (place) return seen ? <SparkCurve id={id} color={color} /> : null;
+  const curve = seen && stood;
+  if (place) return curve ? <SparkCurve id={id} color={color} /> : null;
   return (
     <span ref={boxRef} aria-hidden="true" class="pointer-events-none absolute inset-0">
-      {seen && <SparkCurve id={id} color={color} />}
+      {curve && <SparkCurve id={id} color={color} />}
     </span>
   );
 }

@@ -4,7 +4,8 @@
 //
 // While the page scrolls the curves hold still: each redrawn canvas is painted again, and
 // on a long list that painting is what would make the scroll's own frames late. A canvas
-// not drawn yet (a row that just came into view) still gets its first picture at once.
+// not drawn yet (a row that came into view just before the scroll) still gets its first
+// picture at once.
 
 /** One canvas's frame; answers whether it wants the next one too. */
 export type SparkFrame = () => boolean;

@@ -66,6 +66,11 @@ export function restMarksWhileScrolling(): () => void {
   };
 }
 
+/** Whether the page scrolls now, or has not yet stood still for `restAfterMs` since. */
+export function pageScrolling(): boolean {
+  return timer !== null;
+}
+
 /**
  * Resolves once the page stands: at once when it is not scrolling (or nothing listens for
  * scrolls), else when it has been still for `restAfterMs`. A list that would draw a poll
