@@ -212,16 +212,16 @@ export function RowSparkline({ id, value, color }: RowSparklineProps) {
   // A row scrolled into view makes its curve once the page stands. A new curve starts faded
   // out, and while the page scrolls the curves hold still: made during the scroll it would
   // show next to nothing until the scroll ended, and its drawing would cost the very frame
-  // that brought the row in.
-  const [stood, setStood] = useState(seen);
+  // that brought the row in. Decided as the row draws, so that a row seen while the page
+  // stands makes its curve in that same draw; once made, it stays while the row is seen.
+  const made = useRef(false);
+  made.current = seen && (made.current || !pageScrolling());
+  const [, redraw] = useState(0);
   useEffect(() => {
-    if (!seen || !pageScrolling()) {
-      setStood(seen);
-      return;
-    }
+    if (!seen || made.current) return;
     let waiting = true;
     pageStands().then(() => {
-      if (waiting) setStood(true);
+      if (waiting) redraw((count) => count + 1);
     });
     return () => {
       waiting = false;
@@ -233,7 +233,7 @@ export function RowSparkline({ id, value, color }: RowSparklineProps) {
   // The curve only echoes the rates the row states in words. In a watched row the curve
   // needs no box of its own to watch: it fills the row's box itself, and a row off screen
   // holds nothing at all for it.
-  const curve = seen && stood;
+  const curve = made.current;
   if (place) return curve ? <SparkCurve id={id} color={color} /> : null;
   return (
     <span ref={boxRef} aria-hidden="true" class="pointer-events-none absolute inset-0">
