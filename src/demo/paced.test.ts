@@ -24,21 +24,23 @@ describe('paced work', () => {
   });
 
   it('lets other tasks run between its slices', async () => {
-    // Work that goes on until a timer queued beside it has run: if its pauses gave no task
-    // a turn, the timer would only run once the work had given up.
+    // Work that goes on until a timer queued by its first slice has run: if its pauses gave
+    // no task a turn, the timer would only run once the work had given up. Queued from inside
+    // the work, since its first slice waits too, and a timer queued beside the call may come
+    // before that slice as well as after it.
     const seen: string[] = [];
     const giveUpAfter = 100_000;
     function* untilTheTask(): PacedWork<number> {
       let items = 0;
       while (!seen.includes('a task') && items < giveUpAfter) {
         seen.push(`item ${items}`);
+        if (items === 0) setTimeout(() => seen.push('a task'), 0);
         items++;
         yield;
       }
       return items;
     }
     const done = runPaced(untilTheTask());
-    setTimeout(() => seen.push('a task'), 0);
     const items = await done;
     // The work began before the task, which came in one of its pauses, not after it.
     expect(seen[0]).toBe('item 0');
