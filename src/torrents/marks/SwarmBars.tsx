@@ -1,3 +1,5 @@
+import { pixelGrid } from '../../ui/icons/pixelGrid';
+import { drawOnGrid } from '../../ui/icons/placeShapes';
 import './marks.css';
 
 export interface SwarmBarsProps {
@@ -8,6 +10,8 @@ export interface SwarmBarsProps {
 }
 
 const heights = [5, 8, 11, 14];
+// The bars are laid out on an 18 by 14 grid and drawn 16 by 12 pixels.
+const grid = pixelGrid('0 0 18 14', { width: 16, height: 12 });
 const toneColors: Record<string, string> = {
   ok: 'var(--color-accent)',
   warn: 'var(--color-warn)',
@@ -19,21 +23,32 @@ export function SwarmBars({ level, tone, label }: SwarmBarsProps) {
   const lit = Math.min(4, Math.max(0, Math.round(level) || 0));
   const color = toneColors[tone] ?? 'var(--color-fg-muted)';
   return (
-    <svg viewBox="0 0 18 14" width="16" height="12" role="img" aria-label={label} data-level={lit}>
-      {heights.map((h, i) => (
-        <rect
-          key={h}
-          class="velm-signal-bar"
-          x={i * 4.5}
-          y={14 - h}
-          width="3.2"
-          height={h}
-          rx="0.8"
-          fill={i < lit ? color : 'var(--color-border)'}
-          fill-opacity={i < lit ? 1 : 0.55}
-          data-lit={i < lit ? '' : undefined}
-        />
-      ))}
+    <svg
+      viewBox={grid.viewBox}
+      overflow={grid.overflow}
+      width="16"
+      height="12"
+      role="img"
+      aria-label={label}
+      data-level={lit}
+    >
+      {drawOnGrid(
+        grid,
+        heights.map((h, i) => (
+          <rect
+            key={h}
+            class="velm-signal-bar"
+            x={i * 4.5}
+            y={14 - h}
+            width="3.2"
+            height={h}
+            rx="0.8"
+            fill={i < lit ? color : 'var(--color-border)'}
+            fill-opacity={i < lit ? 1 : 0.55}
+            data-lit={i < lit ? '' : undefined}
+          />
+        )),
+      )}
     </svg>
   );
 }

@@ -4,6 +4,7 @@ import { TelegramIcon, WhatsAppIcon } from './brandMarks';
 import { FileCheckIcon, FileHashIcon } from './fileIcons';
 import type { FilledIconProps } from './iconFromPath';
 import { PauseIcon, PlayIcon, StopIcon } from './mediaGlyphs';
+import { pixelGrid } from './pixelGrid';
 import { DhtIcon, GaugeIcon, PlayRingIcon, PlusIcon, PortsIcon, TrashIcon } from './quickIcons';
 import { SuperSeedIcon } from './SuperSeedIcon';
 import { CogPairIcon, ErrorStateIcon, PausedIcon, SeedIdleIcon, SeedUpIcon } from './stateIcons';
@@ -44,12 +45,21 @@ describe('in-house filled icons', () => {
     '%s draws in the current colour at 16 px by default',
     (_, Icon, viewBox) => {
       const svg = draw(Icon);
-      expect(svg.getAttribute('viewBox')).toBe(viewBox);
+      // Drawn in the 16 pixels of its box: its shapes placed there, or its grid in a group that
+      // places it, never the grid as it is.
+      expect(svg.getAttribute('viewBox')).toBe('0 0 16 16');
+      const group = svg.querySelector(':scope > g[transform]');
+      if (group) {
+        expect(group.getAttribute('transform')).toBe(pixelGrid(viewBox, { width: 16, height: 16 }).transform);
+      } else {
+        expect(svg.querySelector('[transform]')).toBeNull();
+      }
       expect(svg.getAttribute('fill')).toBe('currentColor');
       expect(svg.getAttribute('class')).toBe('w-4 h-4');
       expect(svg.getAttribute('aria-hidden')).toBe('true');
       expect(svg.querySelector('path, circle')).not.toBeNull();
       expect(draw(Icon, { class: 'w-6 h-6' }).getAttribute('class')).toBe('w-6 h-6');
+      expect(draw(Icon, { class: 'size-full' }).getAttribute('viewBox')).toBe(viewBox);
     },
   );
 

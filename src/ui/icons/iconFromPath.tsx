@@ -1,4 +1,6 @@
 import type { ComponentChildren } from 'preact';
+import { classBox, pixelGrid } from './pixelGrid';
+import { drawOnGrid } from './placeShapes';
 
 /** Properties of the in-house filled icons. */
 export type FilledIconProps = {
@@ -16,17 +18,20 @@ export function drawFilledIcon(
   labelled = true,
 ) {
   const label = labelled ? props['aria-label'] : undefined;
+  const classes = props.class ?? 'w-4 h-4';
+  const grid = pixelGrid(viewBox, classBox(classes));
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
-      viewBox={viewBox}
+      viewBox={grid.viewBox}
+      overflow={grid.overflow}
       fill="currentColor"
-      class={props.class ?? 'w-4 h-4'}
+      class={classes}
       role={label ? 'img' : undefined}
       aria-label={label || undefined}
       aria-hidden={label ? undefined : 'true'}
     >
-      {content}
+      {drawOnGrid(grid, content)}
     </svg>
   );
 }

@@ -16,11 +16,17 @@ const draw = (Icon: (props: IconProps) => unknown, props: IconProps = {}): SVGSV
 
 const Dot = makeIcon('dot', 'M0 0h10|!M5 5v10', '%M0 0h20v20H0z');
 const Plain = makeIcon('plain', '!M1 1h4');
+// Drawn in a box its classes do not decide, a glyph keeps its 256 grid as it is.
+const onItsGrid = { class: 'size-full' };
 
 describe('makeIcon', () => {
-  it('draws the glyph on the 256 grid in the current colour', () => {
+  it('draws the glyph in the current colour, on the 24 pixels of its size', () => {
     const svg = draw(Dot);
-    expect(svg.getAttribute('viewBox')).toBe('0 0 256 256');
+    expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(Array.from(svg.querySelectorAll('path')).map((p) => p.getAttribute('d'))).toEqual([
+      'M0 0h0.938',
+      'M0.469 0.469v0.938',
+    ]);
     expect(svg.getAttribute('fill')).toBe('currentColor');
     expect(svg.getAttribute('width')).toBe('24');
     expect(svg.getAttribute('height')).toBe('24');
@@ -28,7 +34,7 @@ describe('makeIcon', () => {
   });
 
   it('expands two parts into a filled path and a stroked path of width 24', () => {
-    const [filled, stroked] = Array.from(draw(Dot).querySelectorAll('path'));
+    const [filled, stroked] = Array.from(draw(Dot, onItsGrid).querySelectorAll('path'));
     expect(filled.getAttribute('d')).toBe('M0 0h10');
     expect(filled.getAttribute('stroke')).toBeNull();
     expect(stroked.getAttribute('d')).toBe('M5 5v10');
@@ -88,7 +94,7 @@ describe('makeIcon', () => {
     ['the regular outline without a filled variant', Plain, true, ['M1 1h4']],
     ['the regular outline unless asked', Dot, false, ['M0 0h10', 'M5 5v10']],
   ])('filled draws %s', (_, Icon, filled, paths) => {
-    const svg = draw(Icon, { filled });
+    const svg = draw(Icon, { filled, ...onItsGrid });
     expect(Array.from(svg.querySelectorAll('path')).map((p) => p.getAttribute('d'))).toEqual(paths);
   });
 
@@ -98,7 +104,19 @@ describe('makeIcon', () => {
     expect(first.map((path) => path.namespaceURI)).toEqual([svgNamespace, svgNamespace]);
     const again = draw(Dot, { class: 'w-5' });
     expect(again).toBe(svg);
-    expect(Array.from(again.children)).toEqual(first);
+    expect(Array.from(again.querySelectorAll('path'))).toEqual(first);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['size-3', '0 0 12 12', 'M0 0h0.469', '1.125'],
+    ['w-4 h-4', '0 0 16 16', 'M0 0h0.625', '1.5'],
+    ['size-full', '0 0 256 256', 'M0 0h10', '24'],
+  ])('drawn with %s, its viewBox is %s', (classes, viewBox, d, strokeWidth) => {
+    const svg = draw(Dot, { class: classes });
+    expect(svg.getAttribute('viewBox')).toBe(viewBox);
+    expect(svg.querySelector('path')?.getAttribute('d')).toBe(d);
+    expect(svg.querySelector('path[stroke]')?.getAttribute('stroke-width')).toBe(strokeWidth);
+    expect(svg.querySelector('[transform]')).toBeNull();
   });
 
   it('fills a "%" part with the even-odd rule', () => {
@@ -115,8 +133,8 @@ describe('makeIcon', () => {
 
 describe('glyphs', () => {
   it.each(glyphNames)('%s draws a stroked outline', (name) => {
-    const svg = draw(glyphs[name]);
-    expect(svg.getAttribute('class')).toBe(`ic ic-${name}`);
+    const svg = draw(glyphs[name], onItsGrid);
+    expect(svg.getAttribute('class')).toBe(`ic ic-${name} size-full`);
     const stroked = svg.querySelector('path[stroke-width="24"]');
     expect(stroked?.getAttribute('d')).toMatch(/^M\d/);
   });

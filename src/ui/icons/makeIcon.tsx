@@ -1,6 +1,8 @@
-import { type FunctionComponent, h, type VNode } from 'preact';
+import { type ComponentChildren, type FunctionComponent, h, type VNode } from 'preact';
 import type { IconBaseProps } from './iconProps';
 import { namedByCaller } from './namedByCaller';
+import { iconBox, onGrid, type PixelGrid, pixelGrid } from './pixelGrid';
+import { placeShapes } from './placeShapes';
 
 /** Properties of an icon of the icon set. */
 export type IconProps = IconBaseProps & {
@@ -14,6 +16,9 @@ export type IconComponent = FunctionComponent<IconProps>;
 const PATH_DATA = /^[MmLlHhVvCcSsQqTtAaZz0-9eE.,+\-\s]*$/;
 
 type PathAttributes = Record<string, string>;
+
+// The glyphs are drawn on a 256-unit grid.
+const GRID = '0 0 256 256';
 
 const STROKED: PathAttributes = {
   fill: 'none',
@@ -56,6 +61,27 @@ export function makeIcon(name: string, regular: string, filledOutline?: string):
     regularPaths ??= outlinePaths(regular);
     return regularPaths;
   };
+  // Per variant and grid: the paths drawn in the pixels of the icon's box (null: they cannot be).
+  const placedPaths = new Map<string, PathAttributes[] | null>();
+  const placedOn = (filled: boolean, grid: PixelGrid): PathAttributes[] | null => {
+    if (!grid.place) return null;
+    const key = `${filled && filledOutline ? 'filled' : 'regular'} ${grid.transform}`;
+    let placed = placedPaths.get(key);
+    if (placed === undefined) {
+      const shapes = paths(filled).map((path) => ['path', path] as const);
+      placed = (placeShapes(shapes, grid.place) as PathAttributes[] | undefined) ?? null;
+      placedPaths.set(key, placed);
+    }
+    return placed;
+  };
+  const drawn = (filled: boolean, grid: PixelGrid): ComponentChildren => {
+    const placed = placedOn(filled, grid);
+    if (placed) return placed.map((path): VNode => h('path', path));
+    return onGrid(
+      grid,
+      paths(filled).map((path): VNode => h('path', path)),
+    );
+  };
   const Icon: IconComponent = (props) => {
     const {
       size = 24,
@@ -69,6 +95,7 @@ export function makeIcon(name: string, regular: string, filledOutline?: string):
       ...rest
     } = props;
     const classes = ['ic', `ic-${name}`, extraClass, className].filter(Boolean).join(' ');
+    const grid = pixelGrid(GRID, iconBox(classes, size));
     return (
       // biome-ignore lint/a11y/noSvgWithoutTitle: decorative unless the caller names it with aria-label or title
       <svg
@@ -77,13 +104,14 @@ export function makeIcon(name: string, regular: string, filledOutline?: string):
         xmlns="http://www.w3.org/2000/svg"
         width={size}
         height={size}
-        viewBox="0 0 256 256"
+        viewBox={grid.viewBox}
+        overflow={grid.overflow}
         fill="currentColor"
         // `color` is an SVG presentation attribute that the JSX types leave out.
         {...(color === undefined ? {} : ({ color } as Record<string, string>))}
         class={classes}
       >
-        {paths(filled).map((path): VNode => h('path', path))}
+        {drawn(filled, grid)}
       </svg>
     );
   };

@@ -40,8 +40,10 @@ describe('makeLineIcon', () => {
 
   it.each<[string, LineIconProps, string]>([
     ['a stroke width of its own', { strokeWidth: 1.5 }, '1.5'],
-    ['an absolute stroke at 48 px', { size: 48, absoluteStrokeWidth: true }, '1'],
-    ['an absolute stroke of 3 at 12 px', { size: 12, strokeWidth: 3, absoluteStrokeWidth: true }, '6'],
+    // Drawn in the pixels of its box, the stroke's width is in pixels too.
+    ['an absolute stroke at 48 px', { size: 48, absoluteStrokeWidth: true }, '2'],
+    ['an absolute stroke of 3 at 12 px', { size: 12, strokeWidth: 3, absoluteStrokeWidth: true }, '3'],
+    ['a stroke of 2 at 12 px', { size: 12 }, '1'],
   ])('takes %s', (_, props, width) => {
     expect(draw(Bar, props).getAttribute('stroke-width')).toBe(width);
   });

@@ -1,6 +1,8 @@
-import { type FunctionComponent, h } from 'preact';
+import { type FunctionComponent, h, type VNode } from 'preact';
 import type { IconBaseProps } from './iconProps';
 import { namedByCaller } from './namedByCaller';
+import { iconBox, onGrid, type Placement, pixelGrid } from './pixelGrid';
+import { placeShapes } from './placeShapes';
 
 /** One SVG element of a line icon: its tag and attributes, `key` among them. */
 export type LineIconElement = readonly [tag: string, attrs: Readonly<Record<string, string | number>>];
@@ -13,6 +15,16 @@ export type LineIconComponent = FunctionComponent<LineIconProps>;
 // Marked free of side effects so that an icon nobody draws is left out of the build.
 /* @__NO_SIDE_EFFECTS__ */
 export function makeLineIcon(name: string, elements: readonly LineIconElement[]): LineIconComponent {
+  // Per grid: the elements' attributes drawn in the pixels of the icon's box (null: they cannot be).
+  const placedElements = new Map<string, Record<string, unknown>[] | null>();
+  const placed = (place: Placement, key: string): VNode[] | null => {
+    let shapes = placedElements.get(key);
+    if (shapes === undefined) {
+      shapes = placeShapes(elements, place) ?? null;
+      placedElements.set(key, shapes);
+    }
+    return shapes ? shapes.map((attrs, index) => h(elements[index][0], attrs) as VNode) : null;
+  };
   const Icon: LineIconComponent = (props) => {
     const {
       size = 24,
@@ -26,6 +38,13 @@ export function makeLineIcon(name: string, elements: readonly LineIconElement[])
     } = props;
     const width = absoluteStrokeWidth ? (Number(strokeWidth) * 24) / Number(size) : strokeWidth;
     const classes = ['ic-line', `ic-${name}`, extraClass, className].filter(Boolean).join(' ');
+    const grid = pixelGrid('0 0 24 24', iconBox(classes, size));
+    // Shapes given by the caller, and a line width that is not a plain number, are drawn on
+    // the grid as they come.
+    const gridWidth = Number(width);
+    const shapes =
+      grid.place && children == null && Number.isFinite(gridWidth) ? placed(grid.place, grid.viewBox) : null;
+    const lineWidth = shapes && grid.place ? gridWidth * grid.place.scale : width;
     return (
       // biome-ignore lint/a11y/noSvgWithoutTitle: decorative unless the caller names it with aria-label or title
       <svg
@@ -34,16 +53,16 @@ export function makeLineIcon(name: string, elements: readonly LineIconElement[])
         xmlns="http://www.w3.org/2000/svg"
         width={size}
         height={size}
-        viewBox="0 0 24 24"
+        viewBox={grid.viewBox}
+        overflow={grid.overflow}
         fill="none"
         stroke={color}
-        stroke-width={width}
+        stroke-width={lineWidth}
         stroke-linecap="round"
         stroke-linejoin="round"
         class={classes}
       >
-        {elements.map(([tag, attrs]) => h(tag, attrs))}
-        {children}
+        {shapes ?? onGrid(grid, [elements.map(([tag, attrs]) => h(tag, attrs)), children])}
       </svg>
     );
   };
