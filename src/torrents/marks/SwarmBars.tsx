@@ -1,5 +1,4 @@
 import { pixelGrid } from '../../ui/icons/pixelGrid';
-import { drawOnGrid } from '../../ui/icons/placeShapes';
 import './marks.css';
 
 export interface SwarmBarsProps {
@@ -10,8 +9,11 @@ export interface SwarmBarsProps {
 }
 
 const heights = [5, 8, 11, 14];
-// The bars are laid out on an 18 by 14 grid and drawn 16 by 12 pixels.
+// The bars are laid out on an 18 by 14 grid and drawn in 16 by 12 pixels, placed there by
+// hand: the style sheet eases their fill by their class, which the icons' placing leaves alone.
 const grid = pixelGrid('0 0 18 14', { width: 16, height: 12 });
+const place = grid.place ?? { scale: 1, x: 0, y: 0 };
+const px = (value: number): number => Number(value.toFixed(3));
 const toneColors: Record<string, string> = {
   ok: 'var(--color-accent)',
   warn: 'var(--color-warn)',
@@ -32,23 +34,20 @@ export function SwarmBars({ level, tone, label }: SwarmBarsProps) {
       aria-label={label}
       data-level={lit}
     >
-      {drawOnGrid(
-        grid,
-        heights.map((h, i) => (
-          <rect
-            key={h}
-            class="velm-signal-bar"
-            x={i * 4.5}
-            y={14 - h}
-            width="3.2"
-            height={h}
-            rx="0.8"
-            fill={i < lit ? color : 'var(--color-border)'}
-            fill-opacity={i < lit ? 1 : 0.55}
-            data-lit={i < lit ? '' : undefined}
-          />
-        )),
-      )}
+      {heights.map((h, i) => (
+        <rect
+          key={h}
+          class="velm-signal-bar"
+          x={px(i * 4.5 * place.scale + place.x)}
+          y={px((14 - h) * place.scale + place.y)}
+          width={px(3.2 * place.scale)}
+          height={px(h * place.scale)}
+          rx={px(0.8 * place.scale)}
+          fill={i < lit ? color : 'var(--color-border)'}
+          fill-opacity={i < lit ? 1 : 0.55}
+          data-lit={i < lit ? '' : undefined}
+        />
+      ))}
     </svg>
   );
 }

@@ -93,7 +93,9 @@ describe('SwarmBars', () => {
     draw(<SwarmBars level={level} tone={tone} label="few seeds" />);
     const bars = [...host.querySelectorAll('rect')];
     expect(bars).toHaveLength(4);
-    expect(bars.map((b) => b.getAttribute('height'))).toEqual(['5', '8', '11', '14']);
+    // Drawn in the pixels of their 16 by 12 box: rising, the tallest its full height.
+    expect(find('svg')?.getAttribute('viewBox')).toBe('0 0 16 12');
+    expect(bars.map((b) => b.getAttribute('height'))).toEqual(['4.286', '6.857', '9.429', '12']);
     const litBars = bars.filter((b) => b.hasAttribute('data-lit'));
     expect(litBars).toHaveLength(lit);
     if (color) expect(litBars[0].getAttribute('fill')).toBe(color);

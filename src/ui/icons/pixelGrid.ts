@@ -2,11 +2,12 @@
  * Drawing an icon on the grid of the pixels it fills.
  *
  * A drawing whose viewBox differs from its box in size is scaled by the browser as a step of
- * its own between the page and the drawing, and every such step splits what the page paints
- * into more pieces that each frame sorts into layers. A long list of cards with a dozen icons
- * each spends a good share of every scrolling frame on that. Drawn with a viewBox the size of
- * its box, the icon is painted with the page; its shapes are scaled inside the drawing, where
- * the same scale costs nothing of the kind. What it looks like stays exactly the same.
+ * its own between the page and the drawing, as is the clip to its box, and every such step
+ * splits what the page paints into more pieces that each frame sorts into layers. A long list
+ * of cards with a dozen icons each spends a good share of every scrolling frame on that. Drawn
+ * with a viewBox the size of its box and no clip, with its shapes placed in those pixels
+ * (placeShapes.ts), the icon is painted with the page. It looks the same, but for a stroke's
+ * edge that stood past the box and was cut off before.
  */
 
 import { type ComponentChildren, h } from 'preact';
