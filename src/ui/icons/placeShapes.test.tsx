@@ -23,9 +23,16 @@ describe('placePath', () => {
     expect(placePath(d, half)).toBe(placed);
   });
 
-  it('moves absolute points and leaves relative steps, on a grid with its origin elsewhere', () => {
-    expect(placePath('M480-480h60V-960', grid960)).toBe('M8 8h1V0');
-  });
+  it.each<[string, string]>([
+    ['M480-480h60V-960', 'M8 8h1V0'],
+    // A path opening with a relative moveto opens at that point; what follows it is relative.
+    ['m480-480 60 0zm60 0h60', 'm8 8 1 0zm1 0h1'],
+  ])(
+    'moves absolute points and leaves relative steps, on a grid with its origin elsewhere: %s',
+    (d, placed) => {
+      expect(placePath(d, grid960)).toBe(placed);
+    },
+  );
 
   it.each(['M0 0L1', '10 10', 'M0 0Z 5 5', 'M0 0X1 1', 'M0 0A1 1 0 2 1 4 4', 'M0 0L1 "1'])(
     'cannot place %s',

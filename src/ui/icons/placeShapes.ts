@@ -70,7 +70,8 @@ function readAndPlace(d: string, scale: number, x: number, y: number): string | 
       return undefined;
     }
     const kind = command.toLowerCase();
-    const absolute = command !== kind;
+    // A path that opens with a relative moveto opens at that point of the grid.
+    const absolute = command !== kind || (kind === 'm' && out.length === 0);
     const size = STEP_SIZE[kind];
     if (size === 0) {
       out.push(command);
