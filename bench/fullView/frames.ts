@@ -41,15 +41,24 @@ function longFrames(into: LongFrame[]): PerformanceObserver | null {
   return observer;
 }
 
-// The drawn rows sit absolutely in the body; a frame whose visible part holds no drawn
-// row at its top or bottom showed blank space.
+// The drawn rows sit absolutely in the body, with the groups' heads and the open details
+// among them, each placed by its own transform, so their order in the document is not their
+// order on screen. A frame whose visible part holds none of them at its top or bottom showed
+// blank space.
 function covered(scroller: HTMLElement): boolean {
   const box = scroller.getBoundingClientRect();
   const head = scroller.querySelector('.velm-fv-head')?.getBoundingClientRect().height ?? 0;
-  const rows = scroller.querySelectorAll<HTMLElement>('.velm-fv-body');
-  if (rows.length === 0) return false;
-  const top = rows[0].getBoundingClientRect().top;
-  const bottom = rows[rows.length - 1].getBoundingClientRect().bottom;
+  const drawn = scroller.querySelectorAll<HTMLElement>('.velm-fv-body, .velm-fv-group, .velm-fv-details');
+  if (drawn.length === 0) return false;
+  let top = Number.POSITIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (const piece of drawn) {
+    const { top: pieceTop, bottom: pieceBottom } = piece.getBoundingClientRect();
+    // Nothing drawn, wherever it stands.
+    if (pieceBottom <= pieceTop) continue;
+    top = Math.min(top, pieceTop);
+    bottom = Math.max(bottom, pieceBottom);
+  }
   const inner = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 1;
   return top <= box.top + head + 1 && (bottom >= box.bottom - 1 || inner);
 }
