@@ -1,4 +1,5 @@
 import { pixelGrid } from '../../ui/icons/pixelGrid';
+import { placeShape } from '../../ui/icons/placeShapes';
 import './marks.css';
 
 export interface SwarmBarsProps {
@@ -9,11 +10,13 @@ export interface SwarmBarsProps {
 }
 
 const heights = [5, 8, 11, 14];
-// The bars are laid out on an 18 by 14 grid and drawn in 16 by 12 pixels, placed there by
-// hand: the style sheet eases their fill by their class, which the icons' placing leaves alone.
+// The bars are laid out on an 18 by 14 grid and drawn in 16 by 12 pixels. Only their geometry
+// is placed: the style sheet eases their fill by their class, which a placed shape cannot carry.
 const grid = pixelGrid('0 0 18 14', { width: 16, height: 12 });
-const place = grid.place ?? { scale: 1, x: 0, y: 0 };
-const px = (value: number): number => Number(value.toFixed(3));
+const bars = heights.map((h, i) => {
+  const shape = { x: i * 4.5, y: 14 - h, width: 3.2, height: h, rx: 0.8 };
+  return (grid.place && placeShape('rect', shape, grid.place)) || shape;
+});
 const toneColors: Record<string, string> = {
   ok: 'var(--color-accent)',
   warn: 'var(--color-warn)',
@@ -34,15 +37,11 @@ export function SwarmBars({ level, tone, label }: SwarmBarsProps) {
       aria-label={label}
       data-level={lit}
     >
-      {heights.map((h, i) => (
+      {bars.map((bar, i) => (
         <rect
-          key={h}
+          key={heights[i]}
           class="velm-signal-bar"
-          x={px(i * 4.5 * place.scale + place.x)}
-          y={px((14 - h) * place.scale + place.y)}
-          width={px(3.2 * place.scale)}
-          height={px(h * place.scale)}
-          rx={px(0.8 * place.scale)}
+          {...bar}
           fill={i < lit ? color : 'var(--color-border)'}
           fill-opacity={i < lit ? 1 : 0.55}
           data-lit={i < lit ? '' : undefined}
