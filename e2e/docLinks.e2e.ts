@@ -72,6 +72,33 @@ describe('links and printing in the document window', () => {
     await expect.poll(() => asked).toEqual(['https://pictures.example.org/cover.png']);
   });
 
+  it('saves a picture whose path has blanks and brackets so that it opens again as that picture', async () => {
+    const { page } = await openFilesAt('/share/Public');
+    const window = await editNotes(page);
+    await window.getByTestId('doc-page').locator('h1').click();
+    await window.getByRole('toolbar', { name: 'Formatting' }).locator('[data-tool="image"]').click();
+    const prompt = page.getByTestId('dialog');
+    await prompt.getByRole('textbox').fill('Series/Signal Fires (2021)/poster.jpg');
+    await prompt.getByTestId('dialog-ok').click();
+    await window.locator('.velm-doc-picture').waitFor();
+    await page.keyboard.press('Control+s');
+    await window.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await window.waitFor({ state: 'detached' });
+
+    const again = await openDocument(page, 'notes.md');
+    const picture = again.locator('.velm-doc-picture[data-picture="shown"] img');
+    await picture.waitFor({ state: 'attached' });
+    // the page shows the picture, not its Markdown, and the file opens as a page
+    await expect(again.getByTestId('doc-page').textContent()).resolves.not.toContain('poster.jpg');
+    const toggle = again.locator('[data-action="source"]');
+    await expect(toggle.textContent()).resolves.toContain('Markdown source');
+    await toggle.click();
+    const source = again.getByTestId('doc-source').locator('.cm-content');
+    await source.getByText('poster.jpg', { exact: false }).waitFor();
+    await expect(source.innerText()).resolves.toContain('![](<Series/Signal Fires (2021)/poster.jpg>)');
+  });
+
   it('opens the print sheet, and Cancel prints nothing and leaves no frame behind', async () => {
     const { page } = await openFilesAt('/share/Public');
     const window = await editNotes(page);

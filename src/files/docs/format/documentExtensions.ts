@@ -8,6 +8,7 @@ import { StarterKit, type StarterKitOptions } from '@tiptap/starter-kit';
 import type { DocMode } from '../docLoad';
 import { velmDocFind } from '../find/velmDocFind';
 import { isLinkAddress } from '../links/linkAddress';
+import { markdownTarget } from '../markdown/destination';
 import { DocPicture } from '../pictures/DocPicture';
 import { blockPictures } from './blockPictures';
 import { tableMarkdown } from './tableMarkdown';
@@ -58,6 +59,8 @@ const links = Link.extend({
       return this.parent?.(token, helpers) ?? [];
     return helpers.parseInline(token.tokens ?? []);
   },
+  renderMarkdown: (node, helpers) =>
+    `[${helpers.renderChildren(node)}](${markdownTarget(String(node.attrs?.href ?? ''), node.attrs?.title)})`,
 }).configure(linkOptions);
 
 /** The Markdown reader, whose documents always hold their pictures as the page does. */

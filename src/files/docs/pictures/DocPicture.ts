@@ -4,6 +4,7 @@
 import type { Editor } from '@tiptap/core';
 import { Image } from '@tiptap/extension-image';
 import { translate } from '../../../i18n';
+import { markdownTarget } from '../markdown/destination';
 import { isDataAddress, type PictureSource, pictureSource } from './pictureSource';
 
 export interface DocPictureOptions {
@@ -127,6 +128,9 @@ export const DocPicture = Image.extend<DocPictureOptions, DocPictureStorage>({
     const { src: _written, ...rest } = HTMLAttributes;
     return ['img', { ...rest, [writtenAttr]: written, ...(url === undefined ? {} : { src: url }) }];
   },
+
+  renderMarkdown: (node) =>
+    `![${node.attrs?.alt ?? ''}](${markdownTarget(String(node.attrs?.src ?? ''), node.attrs?.title)})`,
 
   parseMarkdown(token, helpers) {
     const src = String(token.href ?? '');
