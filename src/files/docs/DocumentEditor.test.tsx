@@ -331,6 +331,73 @@ describe('DocumentEditor', () => {
   });
 });
 
+describe('DocumentEditor with Markdown the page cannot hold', () => {
+  const held = '<abbr title=x>NAS</abbr> and [files](ftp://example.org/pub)';
+  const pageView = () => !byTestId('doc-page').parentElement?.classList.contains('hidden');
+
+  async function sourceView() {
+    await vi.waitFor(
+      () => expect(document.querySelector('[data-testid="doc-source"] .cm-content')).not.toBeNull(),
+      { timeout: 10_000 },
+    );
+    const { EditorView } = await import('@codemirror/view');
+    return EditorView.findFromDOM(
+      document.querySelector('[data-testid="doc-source"] .cm-content') as HTMLElement,
+    ) as InstanceType<typeof EditorView>;
+  }
+
+  it('asks before the page shows source that gained it, and a refusal keeps the source as typed', async () => {
+    await open({ edit: true });
+    click(action('source') as HTMLElement);
+    await settle();
+    const view = await sourceView();
+    act(() => {
+      view.dispatch({ changes: { from: view.state.doc.length, insert: `\n${held}\n` } });
+    });
+    calls.answers.push(undefined);
+    click(action('source') as HTMLElement);
+    await settle();
+    expect(calls.questions.map((question) => question.title)).toEqual([
+      'The page view would rewrite parts of this file.',
+    ]);
+    expect(pageView()).toBe(false);
+    key('s', { ctrlKey: true });
+    await settle();
+    expect(calls.writeText.mock.calls[0][0].text).toContain(held);
+
+    calls.answers.push('page');
+    click(action('source') as HTMLElement);
+    await settle();
+    expect(calls.questions).toHaveLength(2);
+    expect(pageView()).toBe(true);
+  });
+
+  it('asks the same before the page shows a file that opened as source for it', async () => {
+    const text = `# Notes\n\n${held}\n`;
+    await open({ edit: true, answer: { text, size: text.length } });
+    await sourceView();
+    expect(pageView()).toBe(false);
+    calls.answers.push(undefined);
+    click(action('source') as HTMLElement);
+    await settle();
+    expect(calls.questions.map((question) => question.title)).toEqual([
+      'The page view would rewrite parts of this file.',
+    ]);
+    expect(pageView()).toBe(false);
+  });
+
+  it('shows a file the page holds as a page without asking', async () => {
+    await open({ edit: true });
+    click(action('source') as HTMLElement);
+    await settle();
+    await sourceView();
+    click(action('source') as HTMLElement);
+    await settle();
+    expect(calls.questions).toEqual([]);
+    expect(pageView()).toBe(true);
+  });
+});
+
 describe('DocumentEditor with a Word document', () => {
   const word = { mode: 'docx', name: 'Report.docx', answer: { text: '', binary: true, cut: true } } as const;
   const lossesNote = () => document.querySelector('[data-note="losses"]');

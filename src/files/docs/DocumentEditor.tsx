@@ -23,7 +23,7 @@ import { docHeadActions, docIcon } from './docHeadActions';
 import { docKeyAction, keyLeftAlone } from './docKeys';
 import { type DocMode, type LoadedDoc, loadDocument } from './docLoad';
 import { docNotes, type RoundTrip } from './docNotes';
-import { contentOfSource, makePage, pageText } from './docPage';
+import { contentOfSource, makePage, pageText, sourceRoundTrip } from './docPage';
 import {
   type DocContent,
   type DocSaveHost,
@@ -39,6 +39,7 @@ import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
 import { askPicture } from './links/askPicture';
+import { askPageView } from './markdown/askPageView';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
 import { docToText } from './textDoc';
@@ -119,6 +120,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     quiet: true,
     front: '',
     view: 'visual' as View,
+    roundTrip: 'same' as RoundTrip,
     word: null as WordState | null,
     loaded: null as LoadedDoc | null,
     editing,
@@ -146,6 +148,10 @@ export default function DocumentEditor(props: DocumentEditorProps) {
   const setWord = (next: WordState | null) => {
     now.word = next;
     if (alive.current) setWordShown(next);
+  };
+  const setRoundTripBoth = (next: RoundTrip) => {
+    now.roundTrip = next;
+    setRoundTrip(next);
   };
   const setViewBoth = (next: View) => {
     now.view = next;
@@ -291,7 +297,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     if (now.editing) made.focus();
   };
 
-  const toggleSource = () => {
+  const toggleSource = async () => {
     const shown = editor.current;
     if (mode !== 'md' || !shown) return;
     if (now.view === 'visual') {
@@ -301,14 +307,20 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     const text = source.current ? source.current.text() : now.lastText;
     // Against the text the page was made from, not only the last saved one: a source saved as
     // typed is not on the page yet, and a later page edit would write over it.
-    if (text !== now.lastText || text !== now.pageBody || now.pageChanged) {
+    const fresh = text !== now.lastText || text !== now.pageBody || now.pageChanged;
+    // Source the page cannot hold is shown as a page only when the user goes on knowingly,
+    // whether the file held it when it opened or gained it in the source.
+    const trip = fresh ? sourceRoundTrip(folder, text) : now.roundTrip;
+    if (trip === 'differs' && now.writable && !(await askPageView())) return;
+    if (!alive.current || now.view !== 'source' || editor.current !== shown) return;
+    if (fresh) {
       now.quiet = true;
       shown.commands.setContent(text, { emitUpdate: false, contentType: 'markdown' });
       now.quiet = false;
       now.lastText = text;
       now.pageBody = text;
       setPageChanged(false);
-      setRoundTrip(markdownRoundTrip(text, shown.getMarkdown()));
+      setRoundTripBoth(markdownRoundTrip(text, shown.getMarkdown()));
       countWords();
     }
     setViewBoth('visual');
@@ -362,7 +374,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     countWords();
     if (mode === 'md') {
       const trip = markdownRoundTrip(loaded.body, made.getMarkdown());
-      setRoundTrip(trip);
+      setRoundTripBoth(trip);
       // The source shows at once, its editor following when its module has loaded.
       setViewBoth(trip === 'differs' ? 'source' : 'visual');
       if (trip === 'differs') void openSource(loaded.body);
@@ -462,7 +474,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
         setReplaceRow(false);
       },
       edit: () => setEditWanted(true),
-      toggleSource,
+      toggleSource: () => void toggleSource(),
       print: () => void print(),
       saveAsWord: () => void saveAsWord(host),
       save: () => void save(),

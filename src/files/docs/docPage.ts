@@ -7,6 +7,7 @@ import { translate } from '../../i18n';
 import type { DocMode } from './docLoad';
 import type { DocContent } from './docSaves';
 import { documentExtensions } from './format/documentExtensions';
+import { markdownRoundTrip, type RoundTrip } from './markdown/roundTrip';
 import { pictureUrl } from './pictures/pictureUrl';
 import { textToDoc } from './textDoc';
 
@@ -52,8 +53,8 @@ export function pageText(page: Editor): string {
   return doc.textBetween(0, doc.content.size, ' ', ' ');
 }
 
-/** The document made from Markdown source text on a page that is never shown. */
-export function contentOfSource(mode: DocMode, folder: string, source: string): DocContent {
+/** What `read` takes of a page made from Markdown source text, a page that is never shown. */
+function ofHiddenPage<T>(mode: DocMode, folder: string, source: string, read: (page: Editor) => T): T {
   const page = new Editor({
     element: document.createElement('div'),
     injectCSS: false,
@@ -62,8 +63,18 @@ export function contentOfSource(mode: DocMode, folder: string, source: string): 
     contentType: 'markdown',
   });
   try {
-    return { html: page.getHTML(), doc: page.getJSON() };
+    return read(page);
   } finally {
     page.destroy();
   }
+}
+
+/** The document made from Markdown source text on a page that is never shown. */
+export function contentOfSource(mode: DocMode, folder: string, source: string): DocContent {
+  return ofHiddenPage(mode, folder, source, (page) => ({ html: page.getHTML(), doc: page.getJSON() }));
+}
+
+/** Whether the page would write Markdown source text back as it stands, before it is shown. */
+export function sourceRoundTrip(folder: string, source: string): RoundTrip {
+  return ofHiddenPage('md', folder, source, (page) => markdownRoundTrip(source, page.getMarkdown()));
 }
