@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDocument, openFilesAt } from './filesPanel';
+import { fileRow, openDocument, openFilesAt } from './filesPanel';
 
 async function editNotes(page: Page) {
   const window = await openDocument(page, 'notes.md', 'F4');
@@ -97,6 +97,40 @@ describe('links and printing in the document window', () => {
     const source = again.getByTestId('doc-source').locator('.cm-content');
     await source.getByText('poster.jpg', { exact: false }).waitFor();
     await expect(source.innerText()).resolves.toContain('![](<Series/Signal Fires (2021)/poster.jpg>)');
+  });
+
+  it('opens a linked NAS file in Files, and refuses a link that leads out of the shares', async () => {
+    const { page, context } = await openFilesAt('/share/Public');
+    const window = await editNotes(page);
+    await window.locator('[data-action="source"]').click();
+    const source = window.getByTestId('doc-source').locator('.cm-content');
+    await source.waitFor();
+    await source.click();
+    await page.keyboard.press('Control+a');
+    await page.keyboard.insertText(
+      '# Links\n\nRead [the letter](Documents/letter.txt) or [the passwords](../../etc/passwd).\n',
+    );
+    await page.keyboard.press('Control+s');
+    await window.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    await window.getByTestId('viewer-head').getByRole('button', { name: 'Close', exact: true }).click();
+    await window.waitFor({ state: 'detached' });
+
+    const reading = await openDocument(page, 'notes.md');
+    const pageText = reading.getByTestId('doc-page');
+    await pageText.getByText('the passwords').click();
+    await page
+      .getByText('Files cannot open this location because it is outside the NAS shared folders.')
+      .waitFor();
+    await expect(reading.isVisible()).resolves.toBe(true);
+
+    await pageText.getByText('the letter').click();
+    await reading.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => fileRow(page, 'a', 'letter.txt').getAttribute('aria-selected'), { timeout: 5000 })
+      .toBe('true');
+    expect(new URL(page.url()).searchParams.get('a')).toBe('/share/Public/Documents');
+    // no tab of the panel opened for either link
+    expect(context.pages()).toHaveLength(1);
   });
 
   it('opens the print sheet, and Cancel prints nothing and leaves no frame behind', async () => {

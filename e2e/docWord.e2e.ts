@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openDocument, openFilesAt } from './filesPanel';
+import type { Viewport } from './harness';
 
 const losses = [
   'fonts, colours, spacing and page layout',
@@ -10,8 +11,8 @@ const losses = [
 ];
 
 /** Public with the demo's Word report in it: the report joins only a page that asks first. */
-async function openPublicWithReport() {
-  const panel = await openFilesAt('/share/Public');
+async function openPublicWithReport(viewport?: Viewport) {
+  const panel = await openFilesAt('/share/Public', { viewport });
   await panel.context.addInitScript(() => {
     (window as { __velmDocShots?: boolean }).__velmDocShots = true;
   });
@@ -120,5 +121,25 @@ describe('a Word document', () => {
       return { kind: img.src.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight };
     });
     expect(second).toEqual({ kind: 'data:image/png;base64,', width: 1200, height: 900 });
+  });
+
+  it('scrolls to a footnote when its reference is clicked, in the window', async () => {
+    const { page, context } = await openPublicWithReport({ width: 1000, height: 600 });
+    const window = await openReport(page, 'Report.docx');
+    const note = window
+      .getByTestId('doc-page')
+      .locator('li', { hasText: 'Measured on the NAS in the office' });
+    const scroller = window.locator('.velm-doc-scroll');
+    const inView = async () => {
+      const [box, shown] = await Promise.all([note.boundingBox(), scroller.boundingBox()]);
+      return (
+        box !== null && shown !== null && box.y >= shown.y && box.y + box.height <= shown.y + shown.height
+      );
+    };
+    await expect(inView()).resolves.toBe(false);
+    await window.locator('a[href="#footnote-1"]').click();
+    await expect.poll(inView, { timeout: 5000 }).toBe(true);
+    expect(context.pages()).toHaveLength(1);
+    await expect(window.isVisible()).resolves.toBe(true);
   });
 });

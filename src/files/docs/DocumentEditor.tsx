@@ -12,6 +12,7 @@ import { openChoice } from '../../ui/dialogs/choiceStore';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { GuideTip } from '../../ui/help/GuideTip';
 import { glyphs } from '../../ui/icons/glyphs';
+import { openPathInFiles } from '../../ui/paths';
 import { keepTabInside, lastModal } from '../../ui/sheet/focus';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers/header';
@@ -39,6 +40,7 @@ import { DocToolbar } from './format/DocToolbar';
 import { TableBar } from './format/TableBar';
 import { askLink } from './links/askLink';
 import { askPicture } from './links/askPicture';
+import { usePageLinks } from './links/usePageLinks';
 import { askPageView } from './markdown/askPageView';
 import { markdownRoundTrip } from './markdown/roundTrip';
 import type { SourceView } from './markdown/sourceView';
@@ -234,10 +236,11 @@ export default function DocumentEditor(props: DocumentEditorProps) {
 
   const save = (force = false) => saveDocument(host, force);
 
-  const closeDocument = async () => {
+  /** Answers whether the window closed. */
+  const closeDocument = async (): Promise<boolean> => {
     if (!now.changed) {
       props.onClose();
-      return;
+      return true;
     }
     const picked = await openChoice({
       title: translate('Close without saving?'),
@@ -247,9 +250,28 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       ],
       cancel: translate('Keep editing'),
     });
-    if (picked === 'discard') props.onClose();
-    else if (picked === 'save' && (await save())) props.onClose();
+    if (picked === 'discard' || (picked === 'save' && (await save()))) {
+      props.onClose();
+      return true;
+    }
+    return false;
   };
+
+  // A linked NAS file is shown in Files behind the window, which goes first; a path out of the
+  // shares is refused where it was clicked, and the window stays.
+  usePageLinks(pageRef, {
+    folder,
+    editing: () => now.editing,
+    openPath: (target, at, from) => {
+      if (target.kind === 'outside') {
+        void openPathInFiles(target.path, { ...at, from });
+        return;
+      }
+      void closeDocument().then((closed) => {
+        if (closed) void openPathInFiles(target.path, { ...at, file: true });
+      });
+    },
+  });
 
   const print = async () => {
     if (!editor.current) return;

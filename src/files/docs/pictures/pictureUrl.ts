@@ -9,8 +9,8 @@ const sharesRoot = '/share';
 /** A scheme ("https:", "data:", any case) or two slashes: an address that loads as it is. */
 const schemeOrHost = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 
-/** A picture address as written, resolved to a NAS path; nothing when it is not one. */
-export function picturePath(address: string, folder: string): string | undefined {
+/** A picture's or a link's address as written, resolved to a NAS path; nothing when it is not one. */
+export function documentPath(address: string, folder: string): string | undefined {
   if (address === '' || schemeOrHost.test(address)) return undefined;
   let path = address.replace(/[?#].*$/s, '');
   try {
@@ -34,7 +34,7 @@ export function picturePath(address: string, folder: string): string | undefined
  * the panel shows no file of the system around them as a picture.
  */
 export function pictureUrl(address: string, folder: string): string {
-  const path = picturePath(address, folder);
+  const path = documentPath(address, folder);
   if (path === undefined) return address;
   if (!path.startsWith(`${sharesRoot}/`)) return '';
   return fileUrl({ path });
