@@ -342,7 +342,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
       now.lastText = text;
       now.pageBody = text;
       setPageChanged(false);
-      setRoundTripBoth(markdownRoundTrip(text, shown.getMarkdown()));
+      setRoundTripBoth(trip);
       countWords();
     }
     setViewBoth('visual');
