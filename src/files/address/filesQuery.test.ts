@@ -10,6 +10,11 @@ describe('reading the Files address', () => {
     ],
     ['keep the root slash', 'a=/', { a: '/', b: '/share/B' }],
     ['take both folders', '?a=/share/x&b=/share/y', { a: '/share/x', b: '/share/y' }],
+    [
+      'keep the slash of an archive root, cut it inside the archive',
+      `?a=${encodeURIComponent('/share/x/set.zip::/')}&b=${encodeURIComponent('/share/x/set.zip::/docs/')}`,
+      { a: '/share/x/set.zip::/', b: '/share/x/set.zip::/docs' },
+    ],
   ])('%s', (_, query, folders) => {
     const state = parseFilesQuery(query, { a: '/share/A', b: '/share/B' });
     expect({ a: state.a, b: state.b }).toEqual(folders);

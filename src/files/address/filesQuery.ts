@@ -26,10 +26,16 @@ export function isSplitChoice(value: unknown): value is SplitChoice {
   return typeof value === 'string' && (splitChoices as readonly string[]).includes(value);
 }
 
-/** A folder from the address: a NAS path without its trailing slashes ("/" stays), else null. */
+/**
+ * A folder from the address: a NAS path without its trailing slashes ("/" stays), else null.
+ * The root of an archive ends in "::/", and that slash stays too: without it the place would
+ * read as a folder of the NAS named with "::", which does not open, and the pane would climb out.
+ */
 export function queryFolder(value: string | null): string | null {
   if (value === null || !value.startsWith('/')) return null;
-  return value.replace(/\/+$/, '') || '/';
+  const trimmed = value.replace(/\/+$/, '');
+  if (trimmed.endsWith('::')) return `${trimmed}/`;
+  return trimmed || '/';
 }
 
 export function parseFilesQuery(query: string, defaults: FilesQueryDefaults = {}): FilesQueryState {
