@@ -160,6 +160,33 @@ describe('POST fm/jobs', () => {
     expect((await fm('GET', 'fm/jobs')).jobs).toEqual([]);
   });
 
+  it('extracts what the archive holds: the diagnostics folder of a tar, the file of a .gz, once', async () => {
+    const incoming = '/share/Download/incoming';
+    const diag = { path: `${incoming}/velmora-diag-20261110-091502.tar.gz` };
+    const plan = await fm('POST', 'fm/plan', { op: 'unpack', paths: [diag], dest: `${incoming}/new` });
+    expect(plan.items[0]).toMatchObject({ files: 6 });
+    const first = await runJob({ op: 'unpack', paths: [diag], dest: `${incoming}/new`, conflict: 'both' });
+    expect(await jobOf(first)).toMatchObject({ state: 'done', files: 6 });
+    expect(await names(`${incoming}/new`)).toEqual(['velmora-diag-20261110-091502']);
+    const made = `${incoming}/new/velmora-diag-20261110-091502`;
+    expect(await names(made)).toEqual([
+      'summary.txt',
+      'service.log',
+      'rtorrent.rc',
+      'nginx-error.log',
+      'settings',
+    ]);
+    expect(await names(`${made}/settings`)).toEqual(['settings.json', 'trackers.json']);
+    await runJob({ op: 'unpack', paths: [diag], dest: `${incoming}/new`, conflict: 'both' });
+    expect(await names(`${incoming}/new`)).toEqual(['velmora-diag-20261110-091502']);
+
+    const logs = '/share/Download/velmora/logs';
+    await runJob({ op: 'unpack', paths: [{ path: `${logs}/service.log.2.gz` }], dest: logs });
+    const listed = (await fm('GET', `fm/list?path=${q(logs)}`)).entries;
+    const packed = listed.find((e: { n: string }) => e.n === 'service.log.2.gz');
+    expect(listed.find((e: { n: string }) => e.n === 'service.log.2')).toMatchObject({ s: 9 * packed.s });
+  });
+
   it('never keeps a password where the jobs list shows it', async () => {
     const { job } = await fm('POST', 'fm/jobs', {
       op: 'unpack',

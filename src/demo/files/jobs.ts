@@ -9,6 +9,7 @@ import { GiB, MiB } from '../units';
 import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
+import { placeUnpacked, unpackCounted } from './unpack';
 
 export interface DemoFileJob {
   id: string;
@@ -118,7 +119,8 @@ export function planAnswer(body: unknown): Record<string, unknown> {
   if (op === 'mrename') refusals.push(...renamePlanRefusals(body));
   const items = paths.map((path) => {
     const node = lookup(trimPath(path));
-    return { path, n: lastPart(path), t: node?.dir ? 'd' : 'f', ...counts(node) };
+    const counted = op === 'unpack' ? unpackCounted(path) : node;
+    return { path, n: lastPart(path), t: node?.dir ? 'd' : 'f', ...counts(counted) };
   });
   const target = dest === null ? null : lookup(trimPath(dest));
   const conflicts = target?.dir
@@ -184,7 +186,7 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   for (const path of paths) {
     const node = lookup(trimPath(path));
     if (!node) continue;
-    const inner = counts(node);
+    const inner = counts(op === 'unpack' ? unpackCounted(path) : node);
     bytes += inner.bytes;
     files += inner.files;
     current ||= node.name;
@@ -274,6 +276,10 @@ function applyToTree(job: DemoFileJob): void {
       const node = lookup(trimPath(path));
       if (parent?.kids && node) parent.kids = parent.kids.filter((kid) => kid !== node);
     }
+    return;
+  }
+  if (job.op === 'unpack') {
+    placeUnpacked(paths, job.req.dest);
     return;
   }
   if (job.op !== 'copy' && job.op !== 'hardcopy' && job.op !== 'move') return;
