@@ -33,7 +33,7 @@ import { isShareable } from './menus/filesMenuGroups';
 import { isReadOnly } from './menus/menuContext';
 import { bottomLeftPoint, moreMenuPoint } from './menus/menuPlace';
 import { filesMenuRequest } from './menus/openFilesMenu';
-import { FileViewer, openProperties, PropsSheetHost } from './open';
+import { copyOutOfArchive, FileViewer, openProperties, openStep, PropsSheetHost } from './open';
 import {
   actedEntries,
   commitRename,
@@ -66,7 +66,7 @@ import { readKeptPlace, useSelectionAddress } from './page/useSelectionAddress';
 import { useSplitLayout } from './page/useSplitLayout';
 import { isArchivePath, type Pane, splitArchivePath, usePane } from './pane';
 import { PasteBar, paneScrollerClass } from './paste/PasteBar';
-import { baseName, entryPath, joinPath, parentPath } from './paths';
+import { baseName, parentPath } from './paths';
 import { FavoritesEditor } from './places/FavoritesEditor';
 import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
@@ -120,10 +120,6 @@ function barPress(key: string): KeyboardEvent {
     preventDefault() {},
     stopPropagation() {},
   } as unknown as KeyboardEvent;
-}
-
-function isFolderLike(entry: FileEntry): boolean {
-  return entry.t === 'd' || (entry.t === 'l' && entry.l?.t === 'd');
 }
 
 /** The folder that holds a place inside an archive, for the picker to remember. */
@@ -346,13 +342,16 @@ export function FilesPage() {
   const openEntry = (id: PaneId, entry: FileEntry, how?: string) => {
     const pane = latest.current[id];
     const folder = entry.dir ?? pane.path;
-    if (isFolderLike(entry)) {
-      const path = entryPath(folder, entry) ?? joinPath(folder, entry.n);
-      pane.go(path);
-    } else {
-      // An open window keeps its file: it may hold edits that a new file must not drop.
-      setViewer((open) => open ?? { pane: id, folder, entry, how });
-    }
+    // An open window keeps its file: it may hold edits that a new file must not drop.
+    const view = (where: string, file: FileEntry) =>
+      setViewer((open) => open ?? { pane: id, folder: where, entry: file, how });
+    const step = openStep(entry, folder, how);
+    if (step.kind === 'go') pane.go(step.path);
+    else if (step.kind === 'view') view(folder, entry);
+    else
+      void copyOutOfArchive(step.archive, step.inner).then((copy) => {
+        if (copy) view(copy.folder, copy.entry);
+      });
   };
 
   const openPlaces = (id: PaneId, button: HTMLElement) => {

@@ -1,0 +1,35 @@
+// What a plain open (Enter, a double click or tap, the menu's Open) does with an entry before
+// any viewer is chosen: a folder is entered, an archive or a disc image is browsed like a
+// folder, and a file inside an archive must first be copied out by the server. Everything
+// else goes to the viewers. "Open with" asks for a viewer by name and never browses.
+import { entryKind, extensionOf, isFolderLike } from '../kinds';
+import { archivePath, isArchivePath, joinInner, splitArchivePath } from '../pane/archivePlaces';
+import { entryPath, joinPath } from '../paths';
+import type { FileEntry } from '../requests';
+
+export type OpenStep =
+  /** The pane goes to this place. */
+  | { kind: 'go'; path: string }
+  /** The file inside the archive is copied out, then opened. */
+  | { kind: 'copy-out'; archive: string; inner: string }
+  /** A viewer opens the file. */
+  | { kind: 'view' };
+
+// Cue sheets and raw track images play or read as they are: they hold no files to list.
+const unlisted = new Set(['cue', 'bin', 'nrg', 'mdf', 'mds']);
+
+/** `how` is the action that opened it: `open` for a plain open, else an "Open with" id. */
+export function openStep(entry: FileEntry, folder: string, how = 'open'): OpenStep {
+  if (isArchivePath(folder)) {
+    const { archive, inner } = splitArchivePath(folder);
+    const path = joinInner(inner, entry.n);
+    if (isFolderLike(entry)) return { kind: 'go', path: archivePath(archive, path) };
+    return { kind: 'copy-out', archive, inner: path };
+  }
+  if (isFolderLike(entry)) return { kind: 'go', path: entryPath(folder, entry) ?? joinPath(folder, entry.n) };
+  const kind = entryKind(entry);
+  const path = entryPath(folder, entry);
+  const browsed = (kind === 'archive' || kind === 'disc') && !unlisted.has(extensionOf(entry.n));
+  if (how === 'open' && browsed && path) return { kind: 'go', path: archivePath(path) };
+  return { kind: 'view' };
+}
