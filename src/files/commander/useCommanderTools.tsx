@@ -28,6 +28,7 @@ import type { TabCommand } from '../page/usePaneTabs';
 import type { Pane } from '../pane';
 import { addFolder, removeFolder } from '../places/stored';
 import { chosenKeys, extensionMask, invertSelection, runSelectionAction, selectByMask } from '../selection';
+import { type CommanderActionId, isCommanderAction } from './commanderActions';
 import { type CompareSide, comparePair, type HeldEntry } from './comparePair';
 import { defaultGrepOptions, type GrepOptions, startGrep } from './grepSearch';
 import type { PermsItem } from './perms/permsBody';
@@ -235,7 +236,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     setDialog({ kind: 'sync', a: a.path, b: b.path });
   };
 
-  const acts: Readonly<Record<string, (id: PaneId) => unknown>> = {
+  const acts: Readonly<Record<CommanderActionId, (id: PaneId) => unknown>> = {
     'quick-view': (id) => setQuick((shown) => (shown !== null ? null : otherOf(id))),
     hotlist: (id) => latest.current.openPlaces(id, 'hotlist'),
     history: (id) => latest.current.openPlaces(id, 'history'),
@@ -257,7 +258,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       const shown = pane(id);
       shown.setSel((sel) => invertSelection(sel, shown.entries));
     },
-    ...Object.fromEntries(
+    ...(Object.fromEntries(
       (['sel-remember', 'sel-recall', 'sel-save', 'sel-load'] as const).map((action) => [
         action,
         (id: PaneId) => {
@@ -272,7 +273,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
           });
         },
       ]),
-    ),
+    ) as Record<'sel-remember' | 'sel-recall' | 'sel-save' | 'sel-load', (id: PaneId) => unknown>),
     'compare-folders': () => {
       const { a, b } = latest.current;
       void toggleCompare(a, b, compareFolders, (error) => filesMessage(error, translate('Cannot compare')));
@@ -298,7 +299,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
       pane(id).go(action.slice(3));
       return true;
     }
-    const run = Object.hasOwn(acts, action) ? acts[action] : null;
+    const run = isCommanderAction(action) ? acts[action] : null;
     if (!run) return false;
     return run(id) !== false;
   };

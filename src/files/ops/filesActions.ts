@@ -4,12 +4,13 @@
 import { errorMessage } from '../../api/errors';
 import { translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
+import { openCreateTorrent } from '../../torrents/create';
 import { openChoice } from '../../ui/dialogs';
 import { type LinkKind, paneTarget, type TargetOp } from '../dialogs/targetHelpers';
 import { downloadAddress } from '../fileLinks';
 import { isFolderLike } from '../kinds';
 import type { FilesClipboard } from '../page/pageRequests';
-import type { Pane, PaneId } from '../pane';
+import { isArchivePath, type Pane, type PaneId } from '../pane';
 import { baseName, entryPath, entryRef, isInside, joinPath, parentPath, refPath } from '../paths';
 import { type FileEntry, type FileRef, makeLink, planFileJob, startFileOperation } from '../requests';
 import { clearPicks, selectKeys } from '../selection';
@@ -17,7 +18,14 @@ import { openConvert, openCueJoin, openCueSplit, openPack, openSum, verifySums }
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from './acted';
 import { type FileOp, type FileOpContext, type FileOpOptions, runFileOperation } from './fileOperation';
 import { filesMessage, selectFirst } from './filesMessage';
-import { extractFile, mountActed, otherNames, unmountShown } from './itemActions';
+import {
+  extractFile,
+  extractFileOther,
+  extractShown,
+  mountActed,
+  otherNames,
+  unmountShown,
+} from './itemActions';
 import { pasteRefusal } from './paste';
 import { sharingActions } from './sharingActions';
 import { countSizes } from './sizeCounts';
@@ -239,6 +247,12 @@ function download(): Handler {
   };
 }
 
+/** Out of the archive the pane is browsing: beside it, or towards the other pane. */
+function extractOut({ host, paneId, pane }: Run, toOther: boolean): Promise<void> {
+  const other = toOther ? host.pane(otherId(paneId)) : null;
+  return extractShown(host, pane, other, host.fromFolderMenu?.() === true);
+}
+
 function rename(): Handler {
   return ({ pane }) => {
     const keys = paneActedKeys(pane);
@@ -268,7 +282,8 @@ const actions: Readonly<Record<string, Handler>> = {
   },
   ...Object.fromEntries(viewIds.map((id) => [id, openAs(id)])),
   'copy-to': throughTarget('copy'),
-  'copy-other': throughTarget('copy'),
+  // Inside an archive nothing can be copied as it stands: F5 takes the items out instead.
+  'copy-other': (run) => (isArchivePath(run.pane.path) ? extractOut(run, true) : throughTarget('copy')(run)),
   'move-to': throughTarget('move'),
   'move-other': throughTarget('move'),
   link: throughTarget('link'),
@@ -285,6 +300,14 @@ const actions: Readonly<Record<string, Handler>> = {
   count: ({ host, pane }) => countSizes(host, pane),
   'extract-here': ({ host, pane }) => extractFile(host, pane, 'here'),
   'extract-folder': ({ host, pane }) => extractFile(host, pane, 'folder'),
+  'extract-other': ({ host, paneId, pane }) => extractFileOther(host, pane, host.pane(otherId(paneId))),
+  'arc-extract-here': (run) => extractOut(run, false),
+  'arc-extract-other': (run) => extractOut(run, true),
+  'create-torrent': ({ pane }) => {
+    const ref = actedRefs(pane)[0];
+    if (!ref) return selectFirst();
+    openCreateTorrent(refPath(ref));
+  },
   mount: ({ pane }) => mountActed(pane),
   unmount: ({ pane }) => unmountShown(pane),
   'other-names': ({ pane }) => otherNames(pane),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { closeChoice, currentChoice, setChoicePassword } from '../../ui/dialogs';
-import { fakePane } from './host.fixture';
+import { fakeHost, fakePane } from './host.fixture';
 
 const requests = vi.hoisted(() => ({
   startToolJob: vi.fn(),
@@ -11,8 +11,15 @@ const requests = vi.hoisted(() => ({
   searchFiles: vi.fn(),
 }));
 vi.mock('../requests', async (real) => ({ ...(await real<typeof import('../requests')>()), ...requests }));
+const torrents = vi.hoisted(() => ({ openCreateTorrent: vi.fn() }));
+vi.mock('../../torrents/create', async (real) => ({
+  ...(await real<typeof import('../../torrents/create')>()),
+  ...torrents,
+}));
 
 const { extractFile, mountActed } = await import('./itemActions');
+const { runFilesAction } = await import('./index');
+const { answerFolder, folderQuestion } = await import('../tools/toolSlots');
 
 afterEach(() => {
   vi.clearAllMocks();
@@ -77,6 +84,80 @@ describe('extract', () => {
     await done;
     expect(currentChoice()).toBeUndefined();
     expect(requests.startToolJob).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('extracting from the menu and the keys', () => {
+  const dl = '/share/Download';
+  const started = () => requests.startToolJob.mock.calls.map((call) => call[0]);
+  const inArchive = () =>
+    fakePane('a', `${dl}/set.zip::/docs`, ['a.txt', 'b.txt', 'c.txt'], ['a.txt', 'b.txt']);
+  const archive = { path: `${dl}/set.zip` };
+  const body = (dest: string, only?: string[]) => ({
+    op: 'unpack',
+    paths: [archive],
+    dest,
+    conflict: 'both',
+    ...(only ? { only } : {}),
+  });
+
+  it.each([
+    [
+      'Extract beside the archive takes the picked entries',
+      'arc-extract-here',
+      false,
+      body(dl, ['docs/a.txt', 'docs/b.txt']),
+    ],
+    ['the same from the folder menu takes the whole archive', 'arc-extract-here', true, body(dl)],
+    [
+      'Extract to the other panel takes the picked entries there',
+      'arc-extract-other',
+      false,
+      body('/share/Public', ['docs/a.txt', 'docs/b.txt']),
+    ],
+    [
+      'F5 inside an archive extracts to the other panel',
+      'copy-other',
+      false,
+      body('/share/Public', ['docs/a.txt', 'docs/b.txt']),
+    ],
+  ])('%s', async (_, id, fromFolderMenu, sent) => {
+    requests.startToolJob.mockResolvedValue({ job: { id: 'u1', state: 'queued', op: 'unpack' } });
+    const { host, jobs } = fakeHost(inArchive(), fakePane('b', '/share/Public', []), {
+      fromFolderMenu: () => fromFolderMenu,
+    });
+    await runFilesAction(host, id, 'a');
+    expect(started()).toEqual([sent]);
+    expect(jobs).toHaveLength(1);
+  });
+
+  it('Extract to the other panel of an archive file goes to its folder, or asks for one at the Shares', async () => {
+    requests.startToolJob.mockResolvedValue({ job: { id: 'u1', state: 'queued', op: 'unpack' } });
+    const a = fakePane('a', dl, ['game.rar'], ['game.rar']);
+    await runFilesAction(fakeHost(a, fakePane('b', '/share/Public', [])).host, 'extract-other', 'a');
+    expect(started()).toEqual([
+      { op: 'unpack', paths: [{ path: `${dl}/game.rar` }], dest: '/share/Public', conflict: 'both' },
+    ]);
+
+    const shares = fakePane('b', '/share', ['Download/'], []);
+    const { host } = fakeHost(a, shares);
+    let done = runFilesAction(host, 'extract-other', 'a');
+    await vi.waitFor(() => expect(folderQuestion.value).toMatchObject({ title: 'Extract to', from: dl }));
+    answerFolder(`${dl}/incoming`);
+    await done;
+    expect(started()[1]).toMatchObject({ dest: `${dl}/incoming` });
+    done = runFilesAction(host, 'extract-other', 'a');
+    await vi.waitFor(() => expect(folderQuestion.value).not.toBeNull());
+    answerFolder(null);
+    await done;
+    expect(requests.startToolJob).toHaveBeenCalledTimes(2);
+  });
+
+  it('Create torrent opens its dialog on the acted file or folder', async () => {
+    const a = fakePane('a', dl, ['Films/', 'x'], ['Films']);
+    await runFilesAction(fakeHost(a, fakePane('b', '/share/Public', [])).host, 'create-torrent', 'a');
+    expect(torrents.openCreateTorrent).toHaveBeenCalledWith(`${dl}/Films`);
+    expect(currentChoice()).toBeUndefined();
   });
 });
 

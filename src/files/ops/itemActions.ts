@@ -1,24 +1,17 @@
 // The item actions that run on one acted item without the operation road: extracting an
-// archive file, mounting and unmounting disc images, and the other names of a file.
-import { HttpError } from '../../api/errors';
+// archive file (or from the archive a pane is browsing), mounting and unmounting disc images,
+// and the other names of a file.
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
-import { askPassword } from '../../ui/dialogs';
-import { archivePasswords } from '../listing/paneFacts';
+import { paneTarget, type TargetPane } from '../dialogs/targetHelpers';
 import { extractFolderName } from '../menus/filesMenuGroups';
-import type { Pane } from '../pane';
-import { baseName, joinPath, parentPath, refPath } from '../paths';
+import { isArchivePath, joinInner, type Pane, splitArchivePath } from '../pane';
+import { joinPath, parentPath, refPath } from '../paths';
 import { type FileRef, mountFile, searchFiles, startToolJob, statFile, unmountFile } from '../requests';
-import { actedEntries, actedRefs } from './acted';
+import { askFolder } from '../tools/toolSlots';
+import { actedEntries, actedRefs, paneActedKeys } from './acted';
+import { withArchivePassword } from './archivePassword';
 import { filesMessage, selectFirst } from './filesMessage';
-
-const MAX_PASSWORD_TRIES = 3;
-
-function needsPassword(error: unknown): boolean {
-  if (!(error instanceof HttpError)) return false;
-  const plan = error.body?.plan as { need_password?: unknown } | undefined;
-  return plan?.need_password === true || error.body?.need_password === true;
-}
 
 /**
  * Starts an extract job, asking for the archive's password when the server needs one (three
@@ -30,33 +23,21 @@ export async function startExtract(
   dest: string,
   only?: string[],
 ): Promise<void> {
-  const path = refPath(archive);
-  let password = archivePasswords.get(path);
-  let shown: string[] | undefined;
-  for (let attempt = 0; attempt < MAX_PASSWORD_TRIES; attempt++) {
-    try {
-      const { job } = await startToolJob({
+  const started = await withArchivePassword({
+    archive: refPath(archive),
+    askable: typeof archive.path === 'string',
+    failTitle: translate('Cannot extract'),
+    send: (password) =>
+      startToolJob({
         op: 'unpack',
         paths: [archive],
         dest,
         conflict: 'both',
         ...(only ? { only } : {}),
         ...(password ? { password } : {}),
-      });
-      if (password) archivePasswords.set(path, password);
-      host.addJob(job);
-      return;
-    } catch (error) {
-      const last = attempt === MAX_PASSWORD_TRIES - 1;
-      if (last || !needsPassword(error) || typeof archive.path !== 'string') {
-        await filesMessage(error, translate('Cannot extract'));
-        return;
-      }
-      if (password) shown = [error instanceof Error ? error.message : String(error)];
-      password = await askPassword(translate('Password of {0}', [baseName(path)]), shown);
-      if (!password) return;
-    }
-  }
+      }),
+  });
+  if (started) host.addJob(started.job);
 }
 
 type ItemPane = Pick<
@@ -76,6 +57,45 @@ export async function extractFile(
   const folder = parentPath(refPath(ref)) || pane.path;
   const dest = where === 'here' ? pane.path : joinPath(folder, extractFolderName(entry.n));
   await startExtract(host, ref, dest);
+}
+
+/** The other pane's folder as a destination, else the folder the user picks (null: cancelled). */
+async function extractTarget(other: TargetPane, from: string): Promise<string | null> {
+  return paneTarget(other, '') || (await askFolder(translate('Extract to'), from));
+}
+
+/** `extract-other`: the acted archive file, into the other pane's folder or a picked one. */
+export async function extractFileOther(
+  host: { addJob: (job: FileJob) => void },
+  pane: ItemPane,
+  other: TargetPane,
+): Promise<void> {
+  const ref = actedRefs(pane)[0];
+  if (!ref || !actedEntries(pane)[0]) return selectFirst();
+  const dest = await extractTarget(other, pane.path);
+  if (dest) await startExtract(host, ref, dest);
+}
+
+/**
+ * `arc-extract-here` (`other` absent) and `arc-extract-other`: out of the archive the pane is
+ * browsing, beside the archive or into the other pane's folder (else a picked one). The acted
+ * entries go, by their paths inside the archive; from the folder's menu, or with nothing acted,
+ * the whole archive does.
+ */
+export async function extractShown(
+  host: { addJob: (job: FileJob) => void },
+  pane: ItemPane,
+  other: TargetPane | null,
+  wholeArchive: boolean,
+): Promise<void> {
+  if (!isArchivePath(pane.path)) return;
+  const { archive, inner } = splitArchivePath(pane.path);
+  const holder = parentPath(archive);
+  const dest = other ? await extractTarget(other, holder) : holder;
+  if (!dest) return;
+  const entries = wholeArchive ? [] : actedEntries(pane, paneActedKeys(pane));
+  const only = entries.length > 0 ? entries.map((entry) => joinInner(inner, entry.n)) : undefined;
+  await startExtract(host, { path: archive }, dest, only);
 }
 
 export async function mountActed(pane: ItemPane): Promise<void> {
