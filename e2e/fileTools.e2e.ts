@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
+import { fileRow, menuPick, openFilesAt } from './filesPanel';
 
 const quiet = '/share/Download/complete/Quiet.Fields.2023.FLAC';
 
@@ -18,18 +18,6 @@ async function pickTwo(page: Page, first: string) {
   await page.waitForFunction(
     () => document.querySelectorAll('#fm-a-list [aria-selected="true"]').length === 2,
   );
-}
-
-/** A right click on a row, then an entry of the Files menu. */
-async function menuPick(page: Page, name: string, group: string, id: string) {
-  await row(page, 'a', name).click({ button: 'right' });
-  const menu = page.getByTestId('fm-menu');
-  await menu.waitFor();
-  // A short menu lists its entries flat; a longer one folds them into sections.
-  const head = menu.locator(`[data-section-id="${group}"]`);
-  if ((await head.count()) > 0 && (await head.getAttribute('aria-expanded')) !== 'true') await head.click();
-  await menu.locator(`[data-id="${id}"]`).click();
-  await menu.waitFor({ state: 'detached' });
 }
 
 /** The jobs tray, which folds itself once its jobs have finished, opened by hand: a job's last line. */

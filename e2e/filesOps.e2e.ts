@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
+import { fileRow, menuPick, openFilesAt } from './filesPanel';
 
 const incoming = '/share/Download/incoming';
 const kids = '/share/Download/velmora/downloads/kids';
@@ -128,5 +128,48 @@ describe('the Files context menu', () => {
       menu.getAttribute('aria-labelledby').then((id) => page.locator(`[id="${id}"]`).textContent()),
     ).resolves.toBe('incoming');
     await expect(menu.textContent()).resolves.toContain('New folder');
+  });
+});
+
+describe('archives in Files', () => {
+  const archive = 'velmora-diag-20261110-091502.tar.gz';
+  const inside = 'velmora-diag-20261110-091502.tar';
+  const leftFolder = (page: Page) => page.evaluate(() => new URLSearchParams(location.search).get('a'));
+
+  it('Enter and a double click browse into an archive, whose address survives a reload; Extract beside the archive puts its contents there', async () => {
+    const page = await openFiles(incoming, kids);
+    await row(page, 'a', archive).dblclick();
+    await row(page, 'a', inside).waitFor();
+    await expect.poll(() => leftFolder(page)).toBe(`${incoming}/${archive}::/`);
+    await page.reload();
+    await row(page, 'a', inside).waitFor();
+    await expect(leftFolder(page)).resolves.toBe(`${incoming}/${archive}::/`);
+
+    // Up to the folder with the cursor on the archive, and in again by Enter.
+    await row(page, 'a', inside).click();
+    await page.keyboard.press('Backspace');
+    await row(page, 'a', 'readme.txt').waitFor();
+    await cursorOn(page, archive);
+    await page.keyboard.press('Enter');
+    await row(page, 'a', inside).waitFor();
+
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    const menu = page.getByTestId('fm-menu');
+    await menu.getByRole('menuitem', { name: 'Extract beside the archive' }).click();
+    await menu.waitFor({ state: 'detached' });
+    const tray = page.getByTestId('file-jobs-tray');
+    await tray.waitFor();
+    await page.keyboard.press('Backspace');
+    await row(page, 'a', 'velmora-diag-20261110-091502').waitFor();
+    await row(page, 'a', 'velmora-diag-20261110-091502').dblclick();
+    await row(page, 'a', 'summary.txt').waitFor();
+  });
+
+  it('the menu extracts an archive into the other panel and opens Create torrent on a file', async () => {
+    const page = await openFiles(incoming, kids);
+    await menuPick(page, archive, 'archive', 'extract-other');
+    await row(page, 'b', 'velmora-diag-20261110-091502').waitFor();
+    await menuPick(page, 'readme.txt', 'make', 'create-torrent');
+    await page.getByTestId('create-torrent').waitFor();
   });
 });

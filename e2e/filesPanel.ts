@@ -28,6 +28,18 @@ export async function openFilesAt(a: string, opening: FilesOpening = {}): Promis
 export const fileRow = (page: Page, pane: 'a' | 'b', name: string) =>
   page.locator(`#fm-${pane}-list [role="option"][data-key="${name}"]`);
 
+/** A right click on a row of the left pane, then an entry of the Files menu. */
+export async function menuPick(page: Page, name: string, group: string, id: string) {
+  await fileRow(page, 'a', name).click({ button: 'right' });
+  const menu = page.getByTestId('fm-menu');
+  await menu.waitFor();
+  // A short menu lists its entries flat; a longer one folds them into sections.
+  const head = menu.locator(`[data-section-id="${group}"]`);
+  if ((await head.count()) > 0 && (await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+  await menu.locator(`[data-id="${id}"]`).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
 /**
  * Opens a file of the left pane in the document window (a double click opens it for reading,
  * F4 for editing) and waits until its page is made: attached, since a file the page would
