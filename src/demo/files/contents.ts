@@ -4,12 +4,12 @@ import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../files/paths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../files/requests';
 import { tr } from '../rss/serverWords';
+import { decodeText, knownPage } from './codePages';
 import { draftTexts } from './drafts';
-import { withSavedBytes } from './hexPatches';
+import { fileBytes, inventedPath, writtenBytes } from './fileBytes';
 import { missing } from './listing';
 import { type PagedText, pagedLog } from './logText';
 import { nfoSamples, notesSample } from './samples';
-import { savedText } from './textSave';
 import { type FmNode, lastPart, lookup, pathParts, treeTime } from './tree';
 
 const quickLimit = 65_536;
@@ -64,13 +64,12 @@ interface TextSource {
   binary: boolean;
 }
 
-function textSource(path: string, node: FmNode): TextSource {
-  const name = node.name;
-  const chain = ancestors(path);
-  const folderName = chain.at(-2)?.name ?? '';
+/** The invented contents of a file made at `path`: a copy, a move or a rename keeps them. */
+function inventedSource(path: string, node: FmNode): TextSource {
+  const parts = pathParts(path) ?? [];
+  const name = parts.at(-1) ?? node.name;
+  const folderName = parts.at(-2) ?? '';
   const gz = /\.gz$/i.test(name);
-  const saved = savedText(node);
-  if (saved !== undefined) return { text: whole(saved), log: false, gz: false, binary: false };
   if (logName.test(name))
     return {
       text: logText(name.replace(/\.gz$/i, ''), node.size),
@@ -88,30 +87,60 @@ function textSource(path: string, node: FmNode): TextSource {
   return { text: whole(''), log: false, gz: false, binary: true };
 }
 
+// A written file is text unless a NUL byte shows early, as text tools tell binary files apart.
+const sniffLength = 8000;
+
+interface ReadSource extends TextSource {
+  enc: string;
+  lossy: boolean;
+}
+
+/**
+ * What a file reads as in the code page asked (none: UTF-8). Written bytes are read in that
+ * page; an invented text is held as UTF-8, so another page reads those bytes its own way.
+ */
+function readSource(path: string, node: FmNode, page: string): ReadSource {
+  const enc = knownPage(page) ? page : 'utf-8';
+  const bytes = writtenBytes(node);
+  if (bytes) {
+    const binary = bytes.subarray(0, sniffLength).includes(0);
+    const read = binary ? { text: '', lossy: false } : decodeText(bytes, enc);
+    return { text: whole(read.text), log: false, gz: false, binary, enc, lossy: read.lossy };
+  }
+  const source = inventedSource(inventedPath(node, path), node);
+  if (enc === 'utf-8') return { ...source, enc, lossy: false };
+  const utf8 = new TextEncoder();
+  const text: PagedText = {
+    length: source.text.length,
+    slice: (from, to) => decodeText(utf8.encode(source.text.slice(from, to)), enc).text,
+  };
+  return { ...source, text, enc, lossy: false };
+}
+
 /** The torrent whose data holds the path, for the read-only mark. */
 export function torrentOf(path: string): { name: string } | undefined {
   const data = ancestors(path).find((node) => node.tor === 'data');
   return data ? { name: data.name } : undefined;
 }
 
-/** GET `fm/text`: the text of a file, one part of a long one from `at`, or its tail. */
-export function textRead(path: string, at: number, tail: boolean): TextAnswer {
+/** GET `fm/text`: the text of a file in a code page, one part of a long one from `at`, or its tail. */
+export function textRead(path: string, at: number, tail: boolean, page = ''): TextAnswer {
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
-  const source = textSource(path, node);
+  const source = readSource(path, node, page);
   const all = source.text;
   const from = tail ? Math.max(0, all.length - textPart) : Math.min(Math.max(0, at), all.length);
   const to = Math.min(all.length, from + textPart);
   const answer: TextAnswer = {
     text: all.slice(from, to),
-    enc: 'utf-8',
+    enc: source.enc,
     // A made log fills its listed size to within a line: its own length is its size.
     size: source.log ? all.length : node.size,
     mtime: node.m,
     binary: source.binary,
     eol: all.slice(0, 4096).includes('\r\n') ? 'crlf' : 'lf',
     final_nl: all.slice(all.length - 1, all.length) === '\n',
-    lossy: false,
+    lossy: source.lossy,
   };
   if (source.gz) answer.gz = true;
   if (source.log) answer.log = true;
@@ -156,7 +185,7 @@ export function hexRead(path: string, offset: number, len: number): HexAnswer {
   const node = lookup(path);
   const size = node && !node.dir ? node.size : 0;
   const count = Math.floor(Math.min(len, Math.max(0, size - offset)));
-  const bytes = withSavedBytes(path, offset, demoBytes(offset, count));
+  const bytes = node && !node.dir ? fileBytes(node, offset, count, demoBytes) : demoBytes(offset, count);
   const answer: HexAnswer = { size, mtime: node?.m ?? treeTime(), offset, bytes: bytesToBase64(bytes) };
   const tor = offset === 0 ? torrentOf(path) : undefined;
   return tor ? { ...answer, tor } : answer;

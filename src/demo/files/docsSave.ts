@@ -8,8 +8,8 @@ import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../rss/serverWords';
 import { torrentOf } from './contents';
+import { writeBlob } from './fileBytes';
 import { missing } from './listing';
-import { storeBytes } from './storedBytes';
 import { lookup } from './tree';
 
 function pathOf(call: DemoCall): string {
@@ -37,7 +37,7 @@ export function docSaveRoute(call: DemoCall): WriteAnswer {
     });
   }
   const bytes = call.body instanceof Blob ? call.body : new Blob([]);
-  storeBytes(node, bytes);
+  writeBlob(node, bytes);
   node.size = bytes.size;
   // Whole seconds, as the NAS reports them; a second save in the same second still moves on.
   node.m = Math.max(nowSeconds(), node.m + 1);

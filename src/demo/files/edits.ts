@@ -3,6 +3,7 @@
 import { HttpError } from '../../api/errors';
 import { bodyText } from '../call';
 import { tr } from '../rss/serverWords';
+import { keepContents } from './fileBytes';
 import { missing } from './listing';
 import { addNode, demoShares, type FmNode, lookup, newNode, parentOf, trimPath } from './tree';
 
@@ -60,6 +61,7 @@ export function renameRoute(body: unknown): { path: string } {
   if (name !== node.name && parent && taken(parent, name)) {
     throw new HttpError(409, tr('{name} already exists.', { name }));
   }
+  keepContents(node, trimPath(path));
   node.name = name;
   return { path: `${parentOf(path)}/${name}` };
 }

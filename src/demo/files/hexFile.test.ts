@@ -3,7 +3,6 @@ import { bytesToBase64 } from '../../files/paths';
 import { loadDemo } from '../demoPage.fixture';
 import { fm, fmRefusal, q } from './files.fixture';
 import { FIND_STRETCH } from './hexFile';
-import { forgetSavedBytes } from './hexPatches';
 import { resetTree } from './tree';
 
 const iso = '/share/Download/complete/Linux.Mint.22.iso';
@@ -13,7 +12,6 @@ const bytesOf = (base64: string) => Array.from(atob(base64), (c) => c.charCodeAt
 beforeEach(async () => {
   await loadDemo();
   resetTree();
-  forgetSavedBytes();
 });
 
 async function base(path: string) {

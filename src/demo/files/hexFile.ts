@@ -8,16 +8,12 @@ import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../rss/serverWords';
 import { demoBytes, torrentOf } from './contents';
-import { saveBytes, withSavedBytes } from './hexPatches';
+import { fileBytes, patchBytes } from './fileBytes';
 import { missing } from './listing';
 import { lookup } from './tree';
 
 /** How many start offsets one find request tries. */
 export const FIND_STRETCH = 4 * 1024 * 1024;
-
-function fileBytes(path: string, offset: number, count: number): Uint8Array {
-  return withSavedBytes(path, offset, demoBytes(offset, count));
-}
 
 function wanted(hex: string, text: string): Uint8Array {
   if (hex) {
@@ -35,7 +31,7 @@ export function hexFind(path: string, from: number, hex: string, text: string, b
   if (needle.length === 0 || from < 0 || from >= node.size) return { at: null, scanned: 0 };
   const first = back ? Math.max(0, from - FIND_STRETCH + 1) : from;
   const last = back ? from : Math.min(node.size - 1, from + FIND_STRETCH - 1);
-  const hay = fileBytes(path, first, Math.min(node.size, last + needle.length) - first);
+  const hay = fileBytes(node, first, Math.min(node.size, last + needle.length) - first, demoBytes);
   const fits = (start: number) => needle.every((byte, i) => hay[start - first + i] === byte);
   if (back) {
     for (let at = last; at >= first; at--) if (fits(at)) return { at, scanned: from - at + 1 };
@@ -77,7 +73,7 @@ export function hexSave(body: unknown): WriteAnswer {
   if (patches.some((p) => p.offset + p.bytes.length > node.size)) {
     throw new HttpError(400, tr('A patch reaches past the end of the file.'));
   }
-  saveBytes(path, node.size, patches);
+  patchBytes(node, patches);
   node.m = Math.max(node.m + 1, nowSeconds());
   return { mtime: node.m, size: node.size };
 }

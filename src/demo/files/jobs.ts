@@ -6,6 +6,7 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';
 import { GiB, MiB } from '../units';
+import { carryContents, keepContents } from './fileBytes';
 import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
@@ -238,8 +239,12 @@ export function freeName(folder: FmNode, name: string, dir: boolean): string {
   }
 }
 
-function deepCopy(node: FmNode): FmNode {
-  return JSON.parse(JSON.stringify(node)) as FmNode;
+/** A copy of an item, everything inside a folder copied too, holding what the original holds. */
+export function copyOf(node: FmNode, path: string): FmNode {
+  const copy = JSON.parse(JSON.stringify(node)) as FmNode;
+  carryContents(node, path, copy);
+  delete copy.tor;
+  return copy;
 }
 
 function placeInto(job: DemoFileJob, path: string, dest: FmNode): void {
@@ -257,14 +262,14 @@ function placeInto(job: DemoFileJob, path: string, dest: FmNode): void {
     } else name = freeName(dest, name, node.dir);
   }
   if (job.op === 'move') {
+    keepContents(node, trimPath(path));
     parent.kids = parent.kids.filter((kid) => kid !== node);
     node.name = name;
     addNode(dest, node);
     return;
   }
-  const copy = deepCopy(node);
+  const copy = copyOf(node, trimPath(path));
   copy.name = name;
-  delete copy.tor;
   addNode(dest, copy);
 }
 

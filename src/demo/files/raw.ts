@@ -1,12 +1,12 @@
 // The two addresses that the browser opens itself, a file's bytes and its thumbnail, as the
-// demo answers them: pictures are drawn, texts are their invented text, anything else is
-// filler bytes. The answers are Blobs; in the page they only ever reach an <img> or a saved
+// demo answers them: a written file gives what was written; of the others pictures are drawn,
+// texts are their invented text, anything else is filler bytes. The answers are Blobs; in the page they only ever reach an <img> or a saved
 // download.
 import { HttpError } from '../../api/errors';
 import { demoBytes, textRead } from './contents';
+import { fileBytes, settledWrites, writtenBytes, writtenFile } from './fileBytes';
 import { missing } from './listing';
 import { reportDocx } from './reportDocx';
-import { storedBytes } from './storedBytes';
 import { lastPart, lookup } from './tree';
 
 const pictureName = /\.(jpe?g|png|gif|webp|bmp|heic|heif|hif|avif|tiff?)$/i;
@@ -28,6 +28,22 @@ export function demoPicture(name: string, width = 320, height = 240): Blob {
   return new Blob([svg], { type: 'image/svg+xml' });
 }
 
+const pictureTypes: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  avif: 'image/avif',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+};
+
+function pictureType(name: string): string | undefined {
+  return pictureTypes[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
+}
+
 function queryPath(query: URLSearchParams): string {
   return query.get('path') ?? '';
 }
@@ -35,7 +51,8 @@ function queryPath(query: URLSearchParams): string {
 const sizes: Record<string, [number, number]> = { '1': [40, 40], '2': [320, 240], '3': [960, 720] };
 
 /** GET `fm/thumb`: pictures, videos and songs have one; anything else has none (404). */
-export function thumbBlob(query: URLSearchParams): Blob {
+export async function thumbBlob(query: URLSearchParams): Promise<Blob> {
+  await settledWrites();
   const path = queryPath(query);
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
@@ -43,6 +60,10 @@ export function thumbBlob(query: URLSearchParams): Blob {
   if (!pictureName.test(name) && !videoName.test(name) && !audioName.test(name)) {
     throw new HttpError(404, 'no thumbnail');
   }
+  // A picture written into the demo (an upload) is its own thumbnail, when the browser draws its kind.
+  const type = pictureType(name);
+  const written = type ? writtenBytes(node) : undefined;
+  if (written) return new Blob([written], { type });
   const [w, h] = sizes[query.get('s') ?? '2'] ?? sizes['2'];
   return demoPicture(lastPart(path), w, h);
 }
@@ -51,19 +72,23 @@ export function thumbBlob(query: URLSearchParams): Blob {
 const reportPath = '/share/Public/Report.docx';
 
 /** GET `fm/file`: a file's bytes, named for a download. */
-export function fileBlob(query: URLSearchParams): Blob | Promise<Blob> {
+export async function fileBlob(query: URLSearchParams): Promise<Blob> {
+  await settledWrites();
   const path = queryPath(query);
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
   const name = node.name;
-  const written = storedBytes(node);
-  if (written) return new File([written], name, { type: written.type || 'application/octet-stream' });
-  if (path === reportPath) return reportDocx().then((blob) => new File([blob], name, { type: blob.type }));
+  const written = writtenFile(node);
+  if (written) return new File([written.part], name, { type: written.type || 'application/octet-stream' });
+  if (path === reportPath) {
+    const blob = await reportDocx();
+    return new File([blob], name, { type: blob.type });
+  }
   if (pictureName.test(name))
     return new File([demoPicture(name, 1200, 900)], name, { type: 'image/svg+xml' });
   const read = textRead(path, 0, false);
   if (!read.binary) return new File([read.text], name, { type: 'text/plain;charset=utf-8' });
   // The first 64 KiB stand for a file of any size.
-  const bytes = demoBytes(0, Math.min(node.size, 65_536));
+  const bytes = fileBytes(node, 0, Math.min(node.size, 65_536), demoBytes);
   return new File([bytes], name, { type: 'application/octet-stream' });
 }

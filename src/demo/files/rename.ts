@@ -5,6 +5,7 @@ import { HttpError } from '../../api/errors';
 import { normaliseRule, renamePreview } from '../../files/commander/rename/renameRule';
 import { bodyField } from '../call';
 import { tr } from '../rss/serverWords';
+import { keepContents } from './fileBytes';
 import { type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
 
 interface Refusal {
@@ -92,9 +93,12 @@ export function checkRenameStart(body: unknown, jobs: readonly RenameJobView[]):
   if (refusals.length > 0) throw new HttpError(409, refusals[0].why, { plan: { ok: false, refusals } });
 }
 
-/** Gives every node its new name in one step, so that names can be swapped. */
-function renameAll(moves: readonly { node: FmNode; to: string }[]): void {
-  for (const move of moves) move.node.name = move.to;
+/** Gives every node at its path its new name in one step, so that names can be swapped. */
+function renameAll(moves: readonly { node: FmNode; path: string; to: string }[]): void {
+  for (const move of moves) {
+    keepContents(move.node, move.path);
+    move.node.name = move.to;
+  }
 }
 
 function undoOf(jobs: readonly RenameJobView[], id: string) {
@@ -111,7 +115,7 @@ export function finishRename(req: Record<string, unknown>, jobs: readonly Rename
     renameAll(
       undo.pairs.flatMap(([from, to]) => {
         const node = lookup(to);
-        return node ? [{ node, to: lastPart(from) }] : [];
+        return node ? [{ node, path: to, to: lastPart(from) }] : [];
       }),
     );
     undo.undone = true;
@@ -121,7 +125,7 @@ export function finishRename(req: Record<string, unknown>, jobs: readonly Rename
   const planned = plannedRenames(req);
   const refused = new Set(planned.refusals.map((r) => r.path));
   const renames = planned.renames.filter((r) => !refused.has(r.path));
-  renameAll(renames.flatMap((r) => (r.node ? [{ node: r.node, to: r.to }] : [])));
+  renameAll(renames.flatMap((r) => (r.node ? [{ node: r.node, path: r.path, to: r.to }] : [])));
   const pairs = renames.map((r): RenamePair => [r.path, `${r.folder}/${r.to}`]);
   return { parity: { undo: { pairs, undone: false } } };
 }

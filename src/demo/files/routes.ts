@@ -8,6 +8,7 @@ import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './conten
 import { convertCheck } from './convertCheck';
 import { docSaveRoute } from './docsSave';
 import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './edits';
+import { settledWrites } from './fileBytes';
 import { grepPage } from './grepJobs';
 import { hexFind, hexSave } from './hexFile';
 import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
@@ -51,7 +52,8 @@ type FmHandler = (call: DemoCall) => unknown;
 /** Method and route to handler. */
 const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/convert/check': (call) => convertCheck(call.body),
-  'GET fm/text': (call) => textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1'),
+  'GET fm/text': (call) =>
+    textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1', text(call, 'enc')),
   'PUT fm/text': (call) => textSaveRoute(call.body),
   'PUT fm/doc': docSaveRoute,
   'GET fm/quick': (call) => quickRead(text(call, 'path')),
@@ -125,6 +127,8 @@ async function stopAnyJob(id: string): Promise<unknown> {
 
 /** Answers a file-manager request from the tree, as a copy; PASS for a route it does not know. */
 export async function fmMock(call: DemoCall): Promise<unknown> {
+  // A written file's bytes are in place before anything reads or copies it.
+  await settledWrites();
   // Jobs move only while the page keeps asking, as they would be seen to on the NAS.
   advanceJobs();
   const handler = handlerOf(call);

@@ -6,7 +6,7 @@ import type { SyncItem, SyncPage } from '../../files/commander/toolRequests';
 import { bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';
-import { counts, type DemoFileJob } from './jobs';
+import { copyOf, counts, type DemoFileJob } from './jobs';
 import { missing } from './listing';
 import type { ToolJobOp } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
@@ -139,8 +139,7 @@ function copyAcross(from: string, to: string): void {
   const node = lookup(from);
   const parent = lookup(parentOf(to));
   if (!node || !parent?.dir) return;
-  const copy = JSON.parse(JSON.stringify(node)) as FmNode;
-  delete copy.tor;
+  const copy = copyOf(node, from);
   parent.kids = (parent.kids ?? []).filter((kid) => kid.name !== copy.name);
   addNode(parent, copy);
 }

@@ -1,20 +1,15 @@
-// PUT `fm/text` over the demo tree: a saved text is kept with its file and read back by the
-// next GET `fm/text`, so an edit survives closing and reopening the window.
+// PUT `fm/text` over the demo tree: a saved text is written as the file's bytes, in the code page
+// the window sends, and read back by every later read, so an edit survives closing and reopening
+// the window, and a copy of the file holds it too.
 import { HttpError } from '../../api/errors';
 import type { WriteAnswer } from '../../files/requests';
 import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../rss/serverWords';
+import { encodeText, knownPage } from './codePages';
+import { writeBytes } from './fileBytes';
 import { missing } from './listing';
-import { forgetBytes } from './storedBytes';
 import { type FmNode, lookup, pathParts } from './tree';
-
-const savedTexts = new WeakMap<FmNode, string>();
-
-/** The text last saved into the file, if any. */
-export function savedText(node: FmNode): string | undefined {
-  return savedTexts.get(node);
-}
 
 function torrentHolding(path: string): FmNode | undefined {
   const parts = pathParts(path) ?? [];
@@ -28,7 +23,7 @@ function torrentHolding(path: string): FmNode | undefined {
 /**
  * PUT `fm/text`. A save whose base is not the file as it stands now is refused with
  * `changed` unless forced; a torrent's data is write-protected. The text is stored with
- * the line endings the window sends back.
+ * the line endings and in the code page the window sends back.
  */
 export function textSaveRoute(body: unknown): WriteAnswer {
   const path = bodyText(body, 'path');
@@ -52,9 +47,17 @@ export function textSaveRoute(body: unknown): WriteAnswer {
   const text = typeof raw === 'string' ? raw : '';
   const crlf = bodyText(body, 'eol') === 'crlf';
   const stored = crlf ? text.replace(/\r?\n/g, '\r\n') : text;
-  savedTexts.set(node, stored);
-  forgetBytes(node);
-  node.size = new TextEncoder().encode(stored).length;
+  const asked = bodyText(body, 'enc');
+  const page = knownPage(asked) ? asked : 'utf-8';
+  const written = encodeText(stored, page);
+  if ('missing' in written) {
+    throw new HttpError(
+      422,
+      tr('The code page {page} cannot hold the character {char}.', { page, char: written.missing }),
+    );
+  }
+  writeBytes(node, written.bytes, `text/plain;charset=${page}`);
+  node.size = written.bytes.length;
   // Whole seconds, as the NAS reports them; a second save in the same second still moves on.
   node.m = Math.max(nowSeconds(), node.m + 1);
   return { mtime: node.m, size: node.size };

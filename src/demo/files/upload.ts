@@ -5,8 +5,8 @@
 import { HttpError } from '../../api/errors';
 import type { DemoCall } from '../call';
 import { tr } from '../rss/serverWords';
+import { writeBlob } from './fileBytes';
 import { missing } from './listing';
-import { storeBytes } from './storedBytes';
 import { addNode, lookup, newNode, trimPath } from './tree';
 
 declare global {
@@ -72,7 +72,7 @@ function store(folder: string, name: string, size: number, bytes: Blob, conflict
     if (conflict === 'replace') node.kids = node.kids.filter((kid) => kid.name !== name);
     else stored = freeName(names, name);
   }
-  storeBytes(addNode(node, newNode(stored, false, { size })), bytes);
+  writeBlob(addNode(node, newNode(stored, false, { size })), bytes);
   return `${trimPath(folder)}/${stored}`;
 }
 
