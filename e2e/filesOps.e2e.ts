@@ -1,9 +1,14 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, menuPick, openFilesAt } from './filesPanel';
 
 const incoming = '/share/Download/incoming';
 const kids = '/share/Download/velmora/downloads/kids';
+const docs = '/share/Public/Documents';
+const backup = '/share/Public/Documents backup';
 
 async function openFiles(a: string, b: string) {
   return (await openFilesAt(a, { b })).page;
@@ -70,6 +75,74 @@ describe('file operations from the Files keys', () => {
     const tray = page.getByTestId('file-jobs-tray');
     await tray.locator('button').first().click();
     await tray.getByText('Moved to the trash', { exact: false }).first().waitFor();
+  });
+});
+
+/** The text window on the cursor's file of a pane, opened by a key, once its text is shown. */
+async function textWindow(page: Page, pane: 'a' | 'b', name: string, key: 'F3' | 'F4') {
+  await row(page, pane, name).click();
+  await page.keyboard.press(key);
+  const window = page.getByTestId('text-editor');
+  await window.locator('.cm-content').waitFor();
+  return window;
+}
+
+async function closeWindow(page: Page) {
+  const window = page.getByTestId('text-editor');
+  await window.getByRole('button', { name: 'Close' }).click();
+  await window.waitFor({ state: 'detached' });
+}
+
+describe('what the files hold', () => {
+  it('an edit saved and copied with Replace onto the backup is what the copy shows', async () => {
+    const page = (await openFilesAt(docs, { b: backup, bothListed: true })).page;
+    const editor = await textWindow(page, 'a', 'letter.txt', 'F4');
+    await editor.locator('.cm-content').click();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('Signed on the NAS, Ada.');
+    await page.keyboard.press('Control+s');
+    await editor.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    await closeWindow(page);
+
+    await cursorOn(page, 'letter.txt');
+    await page.keyboard.press('F5');
+    const dialog = page.getByTestId('fm-target');
+    await dialog.waitFor();
+    await dialog.getByTestId('fm-target-run').click();
+    const question = page.getByRole('dialog', { name: '1 item is there already.' });
+    await question.getByRole('button', { name: 'Replace' }).click();
+    const tray = page.getByTestId('file-jobs-tray');
+    await expect
+      .poll(() => tray.getByTestId('file-jobs-summary').textContent(), { timeout: 20_000 })
+      .toBe('1 finished');
+
+    const copy = await textWindow(page, 'b', 'letter.txt', 'F3');
+    await expect(copy.locator('.cm-content').textContent()).resolves.toContain('Signed on the NAS, Ada.');
+  });
+
+  it('an uploaded DOS text reads as sent, and in CP437 when that code page is chosen', async () => {
+    const page = (await openFilesAt(docs, { b: backup })).page;
+    const art = Buffer.concat([
+      Buffer.from([0xc9, 0xcd, 0xbb, 0x0a, 0xc8, 0xcd, 0xbc, 0x0a]),
+      Buffer.from('Sent from my desk.\n'),
+    ]);
+    const path = join(mkdtempSync(join(tmpdir(), 'velm-upload-')), 'art.txt');
+    writeFileSync(path, art);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload files' }).click();
+    await (await chooser).setFiles(path);
+    await row(page, 'a', 'art.txt').waitFor({ timeout: 15_000 });
+
+    const viewer = await textWindow(page, 'a', 'art.txt', 'F3');
+    const text = viewer.locator('.cm-content');
+    await expect(text.textContent()).resolves.toContain('Sent from my desk.');
+    await viewer.getByText('This file is not in UTF-8. Choose its code page to edit it.').waitFor();
+    await viewer.getByRole('combobox', { name: 'Code page' }).click();
+    await page.getByRole('option', { name: 'CP437 (DOS)', exact: true }).click();
+    await expect.poll(() => text.textContent()).toContain('╔═╗╚═╝Sent from my desk.');
+    await expect(viewer.getByRole('combobox', { name: 'Code page' }).textContent()).resolves.toContain(
+      'CP437 (DOS)',
+    );
   });
 });
 
