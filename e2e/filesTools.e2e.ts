@@ -45,6 +45,11 @@ describe('the commander tools', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('file-jobs-tray').getByTestId('file-job').first().waitFor();
     await row(page, 'b', 'recipes.txt').waitFor({ timeout: 20_000 });
+    // The marks are compared again once the copy is done: both folders now hold the same.
+    const legendA = page.getByTestId('fm-compare-legend').first();
+    await expect.poll(() => legendA.textContent(), { timeout: 10_000 }).toContain('Only here: 0');
+    await expect(classOf(page, 'a', 'recipes.txt')).resolves.toContain('is-cmp-same');
+    await expect(classOf(page, 'b', 'letter.txt')).resolves.toContain('is-cmp-same');
   });
 
   it('searches in files for a word of a demo text and opens the hit', async () => {

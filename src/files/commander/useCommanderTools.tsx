@@ -5,11 +5,17 @@
 // only calls the page's own operations for them.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import type { FileJob } from '../../jobs/fileJobs';
+import { type FileJob, onFileJobsEnded } from '../../jobs/fileJobs';
 import { askText } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
-import { CompareLegend, selectDifferences, toggleCompare, useMarksFollowFolders } from '../filter';
+import {
+  CompareLegend,
+  refreshCompare,
+  selectDifferences,
+  toggleCompare,
+  useMarksFollowFolders,
+} from '../filter';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
 import {
   FileCompare,
@@ -96,6 +102,9 @@ const maskKeys: Readonly<Record<string, string>> = {
   '*': 'invert',
 };
 
+/** Jobs that only read the files: the compare marks still hold after them. */
+const readingJobs = new Set(['size', 'syncplan', 'grep']);
+
 function otherOf(id: PaneId): PaneId {
   return id === 'a' ? 'b' : 'a';
 }
@@ -117,6 +126,19 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
   const pane = (id: PaneId) => latest.current[id];
 
   useMarksFollowFolders(input.a, input.b);
+  // A job that changed the files (a synchronisation above all) leaves the compare marks stale.
+  useEffect(
+    () =>
+      onFileJobsEnded((jobs) => {
+        if (jobs.every((job) => readingJobs.has(job.op))) return;
+        void refreshCompare(
+          () => latest.current,
+          compareFolders,
+          (error) => void filesMessage(error, translate('Cannot compare')),
+        );
+      }),
+    [],
+  );
   // The open filter bars go with the folders they filtered, in both panes.
   const shownFolders = useRef({ a: input.a.path, b: input.b.path });
   useEffect(() => {

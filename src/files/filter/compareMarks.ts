@@ -82,6 +82,34 @@ export async function toggleCompare(
   }
 }
 
+/**
+ * Compares the two panes' folders again when either has marks: after a job changed their files
+ * (a synchronisation, a copy) the marks must say what the folders hold now. Marks that could not
+ * be refreshed are dropped, since they no longer hold; the failure goes to `onError`.
+ */
+export async function refreshCompare(
+  panes: () => { a: MarkedPane; b: MarkedPane },
+  compare: (left: string, right: string) => Promise<CompareAnswer>,
+  onError: (error: unknown) => void,
+): Promise<void> {
+  const { a, b } = panes();
+  if (!a.marks && !b.marks) return;
+  let answer: CompareAnswer;
+  try {
+    answer = await compare(a.path, b.path);
+  } catch (error) {
+    a.setMarks(null);
+    b.setMarks(null);
+    onError(error);
+    return;
+  }
+  const now = panes();
+  // While the comparison ran the marks went with a change of folder, or were cleared.
+  if (now.a.path !== a.path || now.b.path !== b.path || (!now.a.marks && !now.b.marks)) return;
+  now.a.setMarks(marksOfSide(answer.a));
+  now.b.setMarks(marksOfSide(answer.b));
+}
+
 /** Drops the marks of both panes whenever either pane's folder changes. */
 export function useMarksFollowFolders(a: MarkedPane, b: MarkedPane): void {
   const folders = useRef({ a: a.path, b: b.path });

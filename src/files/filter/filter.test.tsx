@@ -5,7 +5,7 @@ import { mount } from '../../mount.fixture';
 import type { CompareMarks } from '../pane/paneTypes';
 import { emptySelection } from '../selection/paneSelection';
 import { CompareLegend } from './CompareLegend';
-import { countMarks, marksOfSide, selectDifferences, toggleCompare } from './compareMarks';
+import { countMarks, marksOfSide, refreshCompare, selectDifferences, toggleCompare } from './compareMarks';
 import { FilterBar, type FilterDone } from './FilterBar';
 
 function FilterHarness({ onDone }: { onDone: (how: FilterDone) => void }) {
@@ -127,6 +127,45 @@ describe('compare marks', () => {
     const pane = () => ({ path: '/x', marks: null, setMarks: vi.fn() });
     await toggleCompare(pane(), pane(), () => Promise.reject(new Error('down')), onError);
     expect(onError).toHaveBeenCalledWith(new Error('down'));
+  });
+
+  describe('compared again after the files changed', () => {
+    const stale: CompareMarks = new Map([['recipes.txt', 'only']]);
+    const fresh = { a: { marks: [{ n: 'recipes.txt', t: 'f' as const, m: 'same' }] }, b: {} };
+    const panes = (marks: CompareMarks | null) => ({
+      a: { path: '/share/A', marks, setMarks: vi.fn() },
+      b: { path: '/share/B', marks: null as CompareMarks | null, setMarks: vi.fn() },
+    });
+
+    it.each([
+      // [case, marks before, what happens while comparing, compared, marks of A after]
+      ['marks are replaced by the new answer', stale, null, true, [['recipes.txt', 'same']]],
+      ['unmarked panes stay unmarked', null, null, false, undefined],
+      ['a folder change meanwhile keeps the answer out', stale, 'go', true, undefined],
+    ] as const)('%s', async (_case, before, meanwhile, compared, after) => {
+      const shown = panes(before);
+      const compare = vi.fn(async () => {
+        if (meanwhile === 'go') shown.a = { ...shown.a, path: '/share/A/sub', marks: null };
+        return fresh;
+      });
+      await refreshCompare(() => shown, compare, vi.fn());
+      expect(compare).toHaveBeenCalledTimes(compared ? 1 : 0);
+      const set = shown.a.setMarks.mock.calls[0]?.[0];
+      expect(set ? [...set] : undefined).toEqual(after);
+    });
+
+    it('drops marks it could not refresh and hands on the failure', async () => {
+      const shown = panes(stale);
+      const onError = vi.fn();
+      await refreshCompare(
+        () => shown,
+        () => Promise.reject(new Error('down')),
+        onError,
+      );
+      expect(shown.a.setMarks).toHaveBeenCalledWith(null);
+      expect(shown.b.setMarks).toHaveBeenCalledWith(null);
+      expect(onError).toHaveBeenCalledWith(new Error('down'));
+    });
   });
 
   it('shows the counts, "Not the same" only when some differ, and its two actions', () => {

@@ -6,6 +6,7 @@ export {
   type MarkCounts,
   type MarkedPane,
   marksOfSide,
+  refreshCompare,
   selectDifferences,
   toggleCompare,
   useMarksFollowFolders,
