@@ -11,7 +11,8 @@ import type {
   TextDiff,
 } from '../../files/commander/toolRequests';
 import { tr } from '../rss/serverWords';
-import { textRead } from './contents';
+import { demoBytes, textRead } from './contents';
+import { fileBytes, holdsWrites } from './fileBytes';
 import { missing } from './listing';
 import { type FmNode, lookup, trimPath } from './tree';
 
@@ -142,8 +143,36 @@ export interface DiffQuery {
 // One answer of a byte comparison compares at most this much, so a long one is seen to move.
 const BYTES_PER_ANSWER = 256 * 1024 * 1024;
 
+// Files written into are read byte by byte, a smaller stretch an answer.
+const WRITTEN_PER_ANSWER = 16 * 1024 * 1024;
+
+/** Two files of which one was written into, compared byte for byte from `from`. */
+function writtenDiff(a: FmNode, b: FmNode, from: number, big: boolean): BinaryDiff {
+  const shorter = Math.min(a.size, b.size);
+  const start = Math.max(0, Math.min(from, shorter));
+  const end = Math.min(shorter, start + WRITTEN_PER_ANSWER);
+  const left = fileBytes(a, start, end - start, demoBytes);
+  const right = fileBytes(b, start, end - start, demoBytes);
+  let at: number | null = null;
+  for (let i = 0; i < end - start && at === null; i++) if (left[i] !== right[i]) at = start + i;
+  const reached = at !== null || end >= shorter;
+  if (at === null && reached && a.size !== b.size) at = shorter;
+  return {
+    kind: 'binary',
+    ...(big ? { big: true } : {}),
+    // Whether the whole files are the same is known only from a scan that began at their start.
+    same: start === 0 && reached && at === null,
+    at,
+    scanned: at !== null && at < end ? at - start + 1 : end - start,
+    done: reached,
+    size_a: a.size,
+    size_b: b.size,
+  };
+}
+
 function binaryDiff(a: FmNode, b: FmNode, from: number, big: boolean): BinaryDiff {
-  // Every demo file holds the same bytes at the same offsets, so files differ only in length.
+  if (holdsWrites(a) || holdsWrites(b)) return writtenDiff(a, b, from, big);
+  // Every invented file holds the same bytes at the same offsets, so files differ only in length.
   const shorter = Math.min(a.size, b.size);
   const start = Math.max(0, from);
   const end = a.size === b.size ? a.size : shorter;

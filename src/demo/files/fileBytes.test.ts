@@ -183,6 +183,36 @@ describe('uploaded files read as they were sent', () => {
   });
 });
 
+describe('GET fm/diff of files written into', () => {
+  it.each([
+    ['the same bytes', [1, 2, 3, 4], [1, 2, 3, 4], 0, { same: true, at: null, done: true }],
+    ['a changed byte', [1, 2, 3, 4], [1, 2, 9, 4], 0, { same: false, at: 2, done: true }],
+    ['no change after the one found', [1, 2, 3, 4], [1, 2, 9, 4], 3, { same: false, at: null, done: true }],
+    ['a shorter file', [1, 2, 3, 4], [1, 2, 3], 0, { same: false, at: 3, done: true }],
+  ])('finds %s', async (_case, left, right, from, answer) => {
+    const a = await upload(INCOMING, 'a.bin', new Uint8Array(left));
+    const b = await upload(INCOMING, 'b.bin', new Uint8Array(right));
+    expect(await fm('GET', `fm/diff?a=${q(a)}&b=${q(b)}&binary=1&from=${from}`)).toMatchObject(answer);
+  });
+});
+
+describe('a synchronisation plan that compares contents too', () => {
+  it.each([
+    [false, []],
+    [true, [['same.txt', 'content', 'lr']]],
+  ])('with contents read %s finds what differs only in its bytes', async (content, rows) => {
+    // One time (the clock stands still) and one size: only the bytes tell the two apart.
+    await upload(DOCS, 'same.txt', new Uint8Array([1, 2, 3]));
+    await upload(BACKUP, 'same.txt', new Uint8Array([1, 9, 3]));
+    const plan = await runDemoJob({ op: 'syncplan', a: DOCS, b: BACKUP, dir: 'lr', content });
+    const page = await fm('GET', `fm/sync/${plan}?from=0&n=500`);
+    const found = page.items.filter((row: { n: string }) => row.n === 'same.txt');
+    expect(found.map((row: { n: string; why: string; act: string }) => [row.n, row.why, row.act])).toEqual(
+      rows,
+    );
+  });
+});
+
 describe('GET fm/text in a code page', () => {
   // "╚═╗ Čas" in CP437 bytes for the first three, then bytes of the other pages.
   const bytes = new Uint8Array([0xc8, 0xcd, 0xbb, 0x20, 0x41, 0x0a]);

@@ -98,6 +98,33 @@ export function fileBytes(
   return bytes;
 }
 
+/**
+ * Whether two files of one size hold the same bytes. Invented bytes are the same at the same
+ * offset in every file, so only the written ones need reading.
+ */
+export function sameBytes(
+  a: FmNode,
+  b: FmNode,
+  invented: (offset: number, count: number) => Uint8Array<ArrayBuffer>,
+): boolean {
+  if (a.size !== b.size) return false;
+  const left = held.get(a);
+  const right = held.get(b);
+  if (left?.bytes || right?.bytes) {
+    const one = fileBytes(a, 0, a.size, invented);
+    const other = fileBytes(b, 0, b.size, invented);
+    return one.every((byte, i) => byte === other[i]);
+  }
+  const offsets = new Set([...(left?.patches?.keys() ?? []), ...(right?.patches?.keys() ?? [])]);
+  return [...offsets].every((at) => fileBytes(a, at, 1, invented)[0] === fileBytes(b, at, 1, invented)[0]);
+}
+
+/** Whether anything was written into the file: its bytes may differ from every other file's. */
+export function holdsWrites(node: FmNode): boolean {
+  const record = held.get(node);
+  return Boolean(record?.bytes || record?.patches);
+}
+
 /** The path whose invented contents the file holds: where it was made, or `path` when it never left. */
 export function inventedPath(node: FmNode, path: string): string {
   return held.get(node)?.origin ?? path;

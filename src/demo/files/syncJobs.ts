@@ -3,9 +3,11 @@
 // deleting anything.
 import { HttpError } from '../../api/errors';
 import type { SyncItem, SyncPage } from '../../files/commander/toolRequests';
-import { bodyText } from '../call';
+import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';
+import { demoBytes } from './contents';
+import { sameBytes } from './fileBytes';
 import { copyOf, counts, type DemoFileJob } from './jobs';
 import { missing } from './listing';
 import type { ToolJobOp } from './toolJobs';
@@ -44,7 +46,8 @@ function loneRow(n: string, node: FmNode, side: 'a' | 'b', direction: Direction)
   };
 }
 
-function pairRow(n: string, left: FmNode, right: FmNode, direction: Direction): SyncItem | null {
+function pairRow(n: string, left: FmNode, right: FmNode, how: Comparing): SyncItem | null {
+  const { direction } = how;
   const base = { n, t: 'f', a: facts(left), b: facts(right) };
   if (left.m !== right.m) {
     const act = left.m > right.m ? 'lr' : 'rl';
@@ -55,28 +58,30 @@ function pairRow(n: string, left: FmNode, right: FmNode, direction: Direction): 
   const act = direction === 'both' ? 'kept' : direction;
   if (left.size !== right.size)
     return { ...base, act, why: 'size', bytes: act === 'rl' ? right.size : left.size };
-  // Every demo file of one size holds the same bytes, so comparing contents too finds nothing more.
+  if (how.content && !sameBytes(left, right, demoBytes))
+    return { ...base, act, why: 'content', bytes: act === 'rl' ? right.size : left.size };
   return null;
 }
 
-function comparePlaces(
-  left: FmNode,
-  right: FmNode,
-  prefix: string,
-  direction: Direction,
-  rows: SyncItem[],
-): void {
+/** How a plan compares: its direction, and whether files of one time and size are read too. */
+interface Comparing {
+  direction: Direction;
+  content: boolean;
+}
+
+function comparePlaces(left: FmNode, right: FmNode, prefix: string, how: Comparing, rows: SyncItem[]): void {
+  const { direction } = how;
   const theirs = new Map((right.kids ?? []).map((kid) => [kid.name, kid]));
   const mine = new Set((left.kids ?? []).map((kid) => kid.name));
   for (const kid of left.kids ?? []) {
     const n = `${prefix}${kid.name}`;
     const other = theirs.get(kid.name);
     if (!other) rows.push(loneRow(n, kid, 'a', direction));
-    else if (kid.dir && other.dir) comparePlaces(kid, other, `${n}/`, direction, rows);
+    else if (kid.dir && other.dir) comparePlaces(kid, other, `${n}/`, how, rows);
     else if (kid.dir !== other.dir) {
       rows.push({ n, t: kid.dir ? 'd' : 'f', act: 'kept', why: 'kind', a: facts(kid), b: facts(other) });
     } else {
-      const row = pairRow(n, kid, other, direction);
+      const row = pairRow(n, kid, other, how);
       if (row) rows.push(row);
     }
   }
@@ -100,7 +105,7 @@ function planStart(job: DemoFileJob, body: unknown): void {
   const right = folderOf(b);
   if (trimPath(a) === trimPath(b)) throw new HttpError(400, tr('The two folders are the same.'));
   const rows: SyncItem[] = [];
-  comparePlaces(left, right, '', direction, rows);
+  comparePlaces(left, right, '', { direction, content: bodyField(body, 'content') === true }, rows);
   plans.set(job.id, { a: trimPath(a), b: trimPath(b), items: rows });
   job.items = rows.length;
   job.current = lastPart(a);
