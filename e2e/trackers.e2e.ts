@@ -57,3 +57,64 @@ describe('the Trackers page', () => {
     await expectOnlySet(page, 'My tracker');
   });
 });
+
+describe('the Trackers page refuses what its fields cannot take', () => {
+  it('takes only a web address for FlareSolverr, and Save and Check now each end with a word', async () => {
+    const panel = await openPanel('trackers');
+    const { page } = panel;
+    await signIn(page);
+    const addon = page.getByTestId('search-addon');
+    await addon.waitFor();
+
+    await addon.getByRole('button', { name: 'Check now' }).click();
+    await page.getByTestId('trackers-message').getByText('No FlareSolverr answered.').waitFor();
+
+    const field = addon.getByRole('textbox', { name: 'FlareSolverr address (optional)' });
+    const save = addon.getByRole('button', { name: 'Save', exact: true });
+    await field.fill('javascript:alert(1)');
+    await addon.getByText('Enter an http or https address, such as http://192.168.1.20:8191.').waitFor();
+    expect(await field.getAttribute('aria-invalid')).toBe('true');
+    expect(await save.isDisabled()).toBe(true);
+
+    await field.fill('http://192.168.1.20:8191');
+    await save.click();
+    await page.getByTestId('trackers-message').getByText('Saved.').waitFor();
+    expect(await addon.getByRole('button', { name: 'Check now' }).count()).toBe(0);
+  });
+
+  it('keeps an account preference a whole number from −10 to 10 and a feed address a web address', async () => {
+    const panel = await openPanel('trackers');
+    const { page } = panel;
+    await signIn(page);
+    await page.getByTestId('tracker-accounts').waitFor();
+
+    const polish = accountBox(page, 'PolishTracker');
+    const chip = polish.getByTitle('Preference (−10 to 10)');
+    expect(Math.abs(Number((await chip.innerText()).replace('+', '')))).toBeLessThanOrEqual(10);
+
+    await polish
+      .getByRole('button', { name: /PolishTracker/ })
+      .first()
+      .click();
+    const preference = polish.getByLabel('Preference (−10 to 10)');
+    const refusal = polish.getByText('Enter a whole number from −10 to 10.');
+    for (const typed of ['-11', '11', '5.5', '1e309']) {
+      await preference.fill(typed);
+      await refusal.waitFor();
+    }
+    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByTestId('trackers-message').getByText('Fix the highlighted fields first.').waitFor();
+    await preference.fill('-10');
+    await refusal.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Torznab / Jackett', exact: true }).click();
+    const feed = page.getByTestId('tracker-account').last().getByLabel('Torznab feed address');
+    await feed.fill('javascript:alert(1)');
+    expect(await feed.getAttribute('aria-invalid')).toBe('true');
+    await page
+      .getByTestId('tracker-account')
+      .last()
+      .getByText(/^Enter an http or https address, such as http:/)
+      .waitFor();
+  });
+});

@@ -2,6 +2,7 @@
 // is never put in its field; the field says it is set and takes a new one.
 import { translate } from '../i18n';
 import { Spinner, StateBadge } from '../ui/cards';
+import { MessageLine } from '../ui/dialogs/MessageLine';
 import { HelpTip } from '../ui/help';
 import { glyphs } from '../ui/icons/glyphs';
 import {
@@ -14,6 +15,7 @@ import {
   shownFields,
   storedSecret,
 } from './accounts';
+import { accountFieldErrors, preferenceRange } from './fieldChecks';
 import type { AccountField, TrackerAccount, TrackerKind } from './types';
 
 const Check = glyphs['circle-check'];
@@ -84,6 +86,7 @@ export function AccountEditor(props: AccountEditorProps) {
   const weight = Number(saved.weight) || 0;
   const base = `tracker-${index}`;
   const set = (change: Partial<TrackerAccount>) => props.onChange({ ...account, ...change });
+  const refused = accountFieldErrors(account);
 
   return (
     <div class="rounded-md border border-border" data-testid="tracker-account" data-kind={account.kind}>
@@ -153,17 +156,17 @@ export function AccountEditor(props: AccountEditorProps) {
             if (field === 'url') {
               if (!needed) return null;
               const torznab = account.kind === 'torznab';
+              const example = torznab
+                ? 'http://192.168.1.20:9117/api/v2.0/indexers/all/results/torznab/api'
+                : 'https://tracker.example.org';
               return (
                 <TextField
                   key={field}
                   id={id}
                   mono
                   label={translate(torznab ? 'Torznab feed address' : 'Site address')}
-                  placeholder={
-                    torznab
-                      ? 'http://192.168.1.20:9117/api/v2.0/indexers/all/results/torznab/api'
-                      : 'https://tracker.example.org'
-                  }
+                  placeholder={example}
+                  error={refused.url && translate(refused.url, [example])}
                   value={account.url}
                   onInput={(url) => set({ url })}
                 />
@@ -209,16 +212,32 @@ export function AccountEditor(props: AccountEditorProps) {
               id={`${base}-weight`}
               type="number"
               class="velm-field py-1.5 text-sm w-24"
-              min={-10}
-              max={10}
+              min={preferenceRange.min}
+              max={preferenceRange.max}
+              step={1}
               value={String(account.weight ?? 0)}
-              onInput={(event) => set({ weight: event.currentTarget.value })}
+              aria-invalid={refused.weight ? 'true' : undefined}
+              aria-describedby={refused.weight ? `${base}-weight-refused` : undefined}
+              onInput={(event) => set({ weight: weightText(event.currentTarget) })}
             />
+            {refused.weight && (
+              <MessageLine sev="error" id={`${base}-weight-refused`}>
+                {translate(refused.weight)}
+              </MessageLine>
+            )}
           </div>
         </div>
       )}
     </div>
   );
+}
+
+/**
+ * A number field's text; one the browser cannot read as a number (such as "1e309" beyond
+ * range, or "5,5") reads as empty, so its raw text is kept to be refused rather than taken as 0.
+ */
+function weightText(input: HTMLInputElement): string {
+  return input.value === '' && input.validity.badInput ? 'not a number' : input.value;
 }
 
 interface TextFieldProps {
@@ -227,6 +246,8 @@ interface TextFieldProps {
   value: string;
   mono?: boolean;
   placeholder?: string;
+  /** The field's refusal, shown under it. */
+  error?: string | undefined | false;
   onInput: (value: string) => void;
 }
 
@@ -243,8 +264,15 @@ function TextField(props: TextFieldProps) {
         placeholder={props.placeholder}
         autocomplete="off"
         spellcheck={false}
+        aria-invalid={props.error ? 'true' : undefined}
+        aria-describedby={props.error ? `${props.id}-refused` : undefined}
         onInput={(event) => props.onInput(event.currentTarget.value)}
       />
+      {props.error && (
+        <MessageLine sev="error" id={`${props.id}-refused`}>
+          {props.error}
+        </MessageLine>
+      )}
     </div>
   );
 }

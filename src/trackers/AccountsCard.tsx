@@ -8,6 +8,7 @@ import { PathPills } from '../ui/paths';
 import { AccountEditor } from './AccountEditor';
 import { editorKey, kindOf, newAccount } from './accounts';
 import { failureText } from './failureText';
+import { anyAccountRefused } from './fieldChecks';
 import { IndexerForm } from './IndexerForm';
 import { PreferenceField } from './PreferenceField';
 import { checkTracker, saveTrackers, switchIndexer, testIndexer } from './requests';
@@ -46,11 +47,16 @@ export function AccountsCard({ page }: AccountsCardProps) {
     }
   };
 
-  const save = () =>
-    run('save', async () => {
+  const save = () => {
+    if (anyAccountRefused(page.editable)) {
+      page.setMessage({ kind: 'err', text: translate('Fix the highlighted fields first.') });
+      return;
+    }
+    return run('save', async () => {
       page.takeConfig(await saveTrackers(page.editable));
       page.setMessage({ kind: 'ok', text: translate('Saved.') });
     });
+  };
 
   const check = (id: string) =>
     run(`check-${id}`, async () => {

@@ -12,17 +12,20 @@ import {
 import type { SearchSource } from '../search/types';
 import { Card, Spinner, StateBadge } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { MessageLine } from '../ui/dialogs/MessageLine';
 import { FieldLabel } from '../ui/help';
 import { glyphs } from '../ui/icons/glyphs';
 import { CopyLine } from './CopyLine';
 import { failureText } from './failureText';
-import { syncSearchSources } from './requests';
+import { addressError } from './fieldChecks';
+import { type SearchSyncAnswer, syncSearchSources } from './requests';
 import { blockedCount } from './sources';
 import type { PageMessage } from './types';
 
 const Check = glyphs['circle-check'];
 
 export const flaresolverrImage = 'ghcr.io/flaresolverr/flaresolverr:latest';
+const flareSample = 'http://192.168.1.20:8191';
 const dockerCommand = `docker run -d --name flaresolverr --restart unless-stopped -p 8191:8191 ${flaresolverrImage}`;
 
 export interface SearchServiceCardProps {
@@ -63,12 +66,13 @@ function InstalledCard(props: SearchServiceCardProps) {
   const [busy, setBusy] = useState<CardAction | null>(null);
   const running = status.running === true;
 
-  const act = async (action: CardAction) => {
+  /** `report` turns the sync's answer into the message line: the FlareSolverr check says what it found. */
+  const act = async (action: CardAction, report?: (answer: SearchSyncAnswer) => PageMessage) => {
     setBusy(action);
     try {
-      if (action === 'sync') await syncSearchSources();
-      else await runSearchService(action);
+      const answer = action === 'sync' ? await syncSearchSources() : await runSearchService(action);
       await props.reloadStatus();
+      if (report) props.setMessage(report(answer as SearchSyncAnswer));
     } catch (error) {
       props.setMessage({ kind: 'err', text: failureText(error) });
     } finally {
@@ -119,13 +123,31 @@ function InstalledCard(props: SearchServiceCardProps) {
           {button('restart', translate('Restart'), false)}
           {button('sync', translate('Sync sources now'), !running)}
         </div>
-        <FlareSolverrPart {...props} busy={busy} running={running} onCheck={() => void act('sync')} />
+        <FlareSolverrPart
+          {...props}
+          busy={busy}
+          running={running}
+          onCheck={() => void act('sync', flareFinding)}
+        />
         <p class="text-fg-muted">
           {translate('Removing the add-on deletes tracker accounts; upgrading keeps them.')}
         </p>
       </div>
     </Card>
   );
+}
+
+/** What a FlareSolverr check found, as the sync's answer tells it. */
+export function flareFinding(answer: SearchSyncAnswer): PageMessage {
+  const flare = answer?.flaresolverr;
+  if (flare?.error)
+    return {
+      kind: 'err',
+      text: translate('The engine did not take that FlareSolverr address: {0}', [flare.error]),
+    };
+  if (!flare?.how || flare.how === 'none' || !flare.url)
+    return { kind: 'err', text: translate('No FlareSolverr answered.') };
+  return { kind: 'ok', text: translate('FlareSolverr found at {0}.', [flare.url]) };
 }
 
 interface FlareSolverrPartProps extends SearchServiceCardProps {
@@ -152,11 +174,14 @@ function FlareSolverrPart(props: FlareSolverrPartProps) {
   const how = flare?.how ?? 'none';
   const blocked = props.sourcesLoading || props.sourcesError ? 0 : blockedCount(props.sources);
 
+  const refused = addressError(address);
   const save = async () => {
+    if (refused) return;
     setSaving(true);
     try {
       await saveSearchSettings({ flaresolverr_url: address.trim() });
       await props.reloadStatus();
+      props.setMessage({ kind: 'ok', text: translate('Saved.') });
     } catch (error) {
       props.setMessage({ kind: 'err', text: failureText(error) });
     } finally {
@@ -186,16 +211,23 @@ function FlareSolverrPart(props: FlareSolverrPartProps) {
           id="flaresolverr-url"
           class="velm-field py-1.5 text-sm min-w-0 flex-1"
           value={address}
-          placeholder="http://192.168.1.20:8191"
+          placeholder={flareSample}
           autocomplete="off"
           spellcheck={false}
+          aria-invalid={refused ? 'true' : undefined}
+          aria-describedby={refused ? 'flaresolverr-url-refused' : undefined}
           onInput={(event) => setAddress(event.currentTarget.value)}
         />
-        <button type="button" class="btn" disabled={saving} onClick={() => void save()}>
+        <button type="button" class="btn" disabled={saving || refused !== null} onClick={() => void save()}>
           {saving && <Spinner />}
           {translate('Save')}
         </button>
       </div>
+      {refused && (
+        <MessageLine sev="error" id="flaresolverr-url-refused">
+          {translate(refused, [flareSample])}
+        </MessageLine>
+      )}
       {flare?.error && (
         <p class="text-danger">
           {translate('The engine did not take that FlareSolverr address: {0}', [flare.error])}

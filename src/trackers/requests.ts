@@ -30,9 +30,14 @@ export function checkTracker(id: string): Promise<TrackerCheckAnswer> {
   return api.post<TrackerCheckAnswer>('trackers/check', { id });
 }
 
-/** POST `search/sync`: reads the sources again. */
-export function syncSearchSources(): Promise<unknown> {
-  return api.post<unknown>('search/sync', {});
+/** POST `search/sync`'s answer, as far as the page reads it: the FlareSolverr the engine found. */
+export interface SearchSyncAnswer {
+  flaresolverr?: { url?: string; how?: string; version?: string; error?: string };
+}
+
+/** POST `search/sync`: reads the sources again, and looks for FlareSolverr. */
+export function syncSearchSources(): Promise<SearchSyncAnswer> {
+  return api.post<SearchSyncAnswer>('search/sync', {});
 }
 
 /** POST `search/indexer/<id>/on` or `/off`. */

@@ -58,7 +58,7 @@ function seededAccounts(): KeptAccount[] {
       kind: 'pt',
       name: 'PolishTracker',
       enabled: true,
-      weight: 100,
+      weight: 10,
       url: '',
       username: '',
       api_key: maskSecret('api_key', 'demo-key-7f3a'),
@@ -74,7 +74,7 @@ function seededAccounts(): KeptAccount[] {
       kind: 'tl',
       name: 'Private Tracker',
       enabled: true,
-      weight: 80,
+      weight: 8,
       url: '',
       username: 'demo',
       api_key: '',
@@ -171,6 +171,25 @@ function freshId(kind: string, taken: Set<string>): string {
   return `${kind}${n}`;
 }
 
+/** An account's preference: absent or empty is 0, else a whole number from -10 to 10. */
+function accountWeight(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const weight =
+    typeof value === 'number' ? value : /^\s*[+-]?\d+\s*$/.test(String(value)) ? Number(value) : Number.NaN;
+  if (!Number.isInteger(weight) || weight < -10 || weight > 10)
+    throw new HttpError(400, 'The preference must be a whole number from -10 to 10');
+  return weight;
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * PUT `trackers`: the whole list. A secret sent back masked keeps the stored one; a new one is
  * kept masked. The whole body is read before anything is kept, so a refused save changes nothing.
@@ -193,14 +212,16 @@ export function saveTrackerAccounts(body: unknown, now: number) {
       if (isMask(value)) return old?.[field] ?? '';
       return maskSecret(field, value);
     };
-    const weight = Number(bodyField(entry, 'weight'));
+    const weight = accountWeight(bodyField(entry, 'weight'));
+    const url = text(bodyField(entry, 'url'));
+    if (url && !isWebAddress(url)) throw new HttpError(400, `Not a web address: ${url}`);
     return {
       id,
       kind,
       name: text(bodyField(entry, 'name')) || (kindOf(kind)?.name ?? kind),
       enabled: bodyField(entry, 'enabled') !== false,
-      weight: Number.isFinite(weight) ? weight : 0,
-      url: text(bodyField(entry, 'url')),
+      weight,
+      url,
       username: text(bodyField(entry, 'username')),
       api_key: secret('api_key'),
       password: secret('password'),

@@ -62,14 +62,32 @@ export function searchStatus(now: number) {
     public_off: searchSettings.public_off,
     accounts: 0,
     last_sync: now,
-    flaresolverr: { url: '', how: 'none' },
+    flaresolverr: flareInUse(),
   };
+}
+
+/** The FlareSolverr the engine uses: the owner's address once one is saved, else none found. */
+function flareInUse() {
+  const url = searchSettings.flaresolverr_url;
+  return url ? { url, how: 'manual' } : { url: '', how: 'none' };
+}
+
+/** An empty address, or an absolute http or https one: the engine calls nothing else. */
+function isFlareAddress(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  if (value === '') return true;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 const settingChecks: Record<keyof DemoSearchSettings, (value: unknown) => boolean> = {
   show_adult: (value) => typeof value === 'boolean',
   public_off: (value) => typeof value === 'boolean',
-  flaresolverr_url: (value) => typeof value === 'string',
+  flaresolverr_url: isFlareAddress,
   disabled: (value) => Array.isArray(value) && value.every((id) => typeof id === 'string'),
   adult_on: (value) => Array.isArray(value) && value.every((id) => typeof id === 'string'),
   weights: (value) =>
@@ -120,7 +138,7 @@ export function syncAnswer() {
     failed: {},
     public_total: 100,
     configured: 91,
-    flaresolverr: { url: '', how: 'none', version: '', changed: false, error: '' },
+    flaresolverr: { ...flareInUse(), version: '', changed: false, error: '' },
   };
 }
 

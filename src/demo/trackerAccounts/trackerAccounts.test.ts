@@ -98,6 +98,26 @@ describe('demo tracker accounts', () => {
   });
 });
 
+describe('demo tracker accounts: the fields a save checks', () => {
+  it('holds preferences within -10 to 10 in its own accounts', async () => {
+    const { trackers } = await accounts();
+    for (const account of trackers) expect(Math.abs(Number(account.weight))).toBeLessThanOrEqual(10);
+  });
+
+  it.each([
+    ['a preference below -10', { weight: -11 }],
+    ['a preference above 10', { weight: '11' }],
+    ['a preference that is not whole', { weight: '5.5' }],
+    ['a preference beyond any number', { weight: '1e309' }],
+    ['a feed address that runs a script', { kind: 'torznab', url: 'javascript:alert(1)' }],
+  ])('refuses %s and keeps the list as it was', async (_, change) => {
+    const { trackers } = await accounts();
+    const failure = await refusal('PUT', 'trackers', { trackers: [{ ...trackers[1], ...change }] });
+    expect(failure.status).toBe(400);
+    expect((await accounts()).trackers).toHaveLength(2);
+  });
+});
+
 describe('demo search add-on', () => {
   it('holds the legal demo source while public sources are off', async () => {
     await ask('PUT', 'search/settings', { public_off: true });
@@ -120,6 +140,16 @@ describe('demo search add-on', () => {
     expect(settings).toMatchObject({ weights: { 'legal-demo': 4, other: 1 }, public_off: false });
     const sources = (await ask('GET', 'search/sources?all=1')) as { sources: { weight: number }[] };
     expect(sources.sources[0].weight).toBe(4);
+  });
+
+  it('takes only a web address for FlareSolverr, which the status and a sync then report', async () => {
+    const failure = await refusal('PUT', 'search/settings', { flaresolverr_url: 'javascript:alert(1)' });
+    expect(failure.status).toBe(400);
+    await ask('PUT', 'search/settings', { flaresolverr_url: 'http://192.168.1.20:8191' });
+    const status = (await ask('GET', 'search/status')) as { flaresolverr: object };
+    expect(status.flaresolverr).toEqual({ url: 'http://192.168.1.20:8191', how: 'manual' });
+    const sync = (await ask('POST', 'search/sync', {})) as { flaresolverr: object };
+    expect(sync.flaresolverr).toMatchObject({ url: 'http://192.168.1.20:8191', how: 'manual' });
   });
 
   it('answers an indexer form by the asked id, the name of an unknown one being its id', async () => {
