@@ -47,6 +47,30 @@ describe('the Notifications page', () => {
   }, 60_000);
 });
 
+describe('a destination address', () => {
+  it('is typed unseen and shows only its service and host once saved', async () => {
+    const { page } = await openPanel('notifications', { width: 1280, height: 900 });
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.locator('[data-destination]').nth(2).waitFor();
+    await page.getByRole('button', { name: 'Add a destination' }).click();
+    const editor = page.getByTestId('destination-editor').last();
+    await editor.getByLabel('Name', { exact: true }).fill('Phone');
+    const address = editor.getByLabel('Address', { exact: true });
+    expect(await address.getAttribute('type')).toBe('password');
+    await address.fill('ntfy://ntfy.sh/secret-topic');
+    await page.getByTestId('destinations-save').click();
+    await page.getByTestId('destinations-message').getByText('Saved.').waitFor();
+    const shown = await page
+      .locator('[data-destination]')
+      .nth(3)
+      .getByTestId('destination-url')
+      .textContent();
+    expect(shown).toBe('ntfy://ntfy.sh/****');
+    expect(await page.content()).not.toContain('secret-topic');
+  }, 60_000);
+});
+
 describe('the chat add-on pages', () => {
   it('shows the missing Telegram add-on as a calm note', async () => {
     const { page } = await openPanel('telegram');

@@ -65,9 +65,10 @@ export function DestinationEditor({ draft, schemes, events, onChange }: Destinat
         <label for={`${id}-url`} class="text-sm font-medium">
           {translate('Address')}
         </label>
+        {/* The address carries the service's token or topic: it is typed unseen, like a password. */}
         <input
           id={`${id}-url`}
-          type="text"
+          type="password"
           class="velm-field py-1.5 font-mono text-sm"
           value={draft.url}
           placeholder={entry?.template}

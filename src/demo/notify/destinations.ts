@@ -80,17 +80,29 @@ const startingDestinations: readonly DemoDestination[] = [
 let stored: DemoDestination[] = startingDestinations.map((d) => ({ ...d, events: [...d.events] }));
 
 /**
- * The address as answered: in the first run of characters after "//" that holds no "@",
- * "/" or "?", the last four characters become asterisks; a shorter run stays.
+ * The address as answered: only the service and the host show. Whatever stands before an "@"
+ * (a token, a user and password), the path (an ntfy topic, a webhook's key), each value of the
+ * query and a fragment become asterisks; the query's names stay, so the user can tell the fields.
  */
 export function maskAddress(url: string): string {
   const start = url.indexOf('//');
   if (start < 0) return url;
   const from = start + 2;
-  const run = /^[^@/?]*/.exec(url.slice(from))?.[0] ?? '';
-  if (run.length < MASK.length) return url;
-  const end = from + run.length;
-  return `${url.slice(0, end - MASK.length)}${MASK}${url.slice(end)}`;
+  const authority = /^[^/?#]*/.exec(url.slice(from))?.[0] ?? '';
+  const at = authority.lastIndexOf('@');
+  const host = at < 0 ? authority : `${MASK}${authority.slice(at)}`;
+  const rest = url.slice(from + authority.length);
+  const [, path = '', query, fragment] = /^([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/.exec(rest) ?? [];
+  const shownPath = path === '' || path === '/' ? path : `/${MASK}`;
+  const shownQuery =
+    query === undefined
+      ? ''
+      : `?${query
+          .split('&')
+          .map((pair) => (pair.includes('=') ? `${pair.slice(0, pair.indexOf('='))}=${MASK}` : MASK))
+          .join('&')}`;
+  const shownFragment = fragment === undefined ? '' : `#${MASK}`;
+  return `${url.slice(0, from)}${host}${shownPath}${shownQuery}${shownFragment}`;
 }
 
 const shown = (d: DemoDestination): DemoDestination => ({

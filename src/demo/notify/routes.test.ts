@@ -37,8 +37,15 @@ describe('the notification destinations', () => {
   });
 
   it.each([
-    ['ntfy://ntfy.sh/mytopic', 'ntfy://ntf****/mytopic'],
-    ['telegram://123456:ABCDEF@telegram?chats=42', 'telegram://123456:AB****@telegram?chats=42'],
+    ['ntfy://ntfy.sh/mytopic', 'ntfy://ntfy.sh/****'],
+    ['ntfy://ntfy.sh/', 'ntfy://ntfy.sh/'],
+    ['telegram://123456:ABCDEF@telegram?chats=42', 'telegram://****@telegram?chats=****'],
+    ['discord://webhook_id/webhook_token', 'discord://webhook_id/****'],
+    [
+      'gotify://user:pass@push.example.net/AbCdEf?priority=5&x',
+      'gotify://****@push.example.net/****?priority=****&****',
+    ],
+    ['generic://hooks.example.net/path#secret', 'generic://hooks.example.net/****#****'],
     ['wabot://bot', 'wabot://bot'],
     ['generic://', 'generic://'],
     ['no-slashes', 'no-slashes'],
@@ -55,7 +62,7 @@ describe('the notification destinations', () => {
       destinations: [{ label: 'Phone', url: 'ntfy://ntfy.sh/secret-topic', events: [] }],
     });
     const shown = (await listed()).destinations[0];
-    expect(shown.url).toBe('ntfy://ntf****/secret-topic');
+    expect(shown.url).toBe('ntfy://ntfy.sh/****');
     await ask('POST', 'notify/destinations', { destinations: [{ ...shown, label: 'Renamed' }] });
     expect(storedAddress('d1')).toBe('ntfy://ntfy.sh/secret-topic');
     expect((await listed()).destinations[0]).toMatchObject({ label: 'Renamed', url: shown.url });
