@@ -54,3 +54,22 @@ describe('searching the catalogue', () => {
     await page.locator('[data-torrent-box]', { hasText: 'Sprite_Fright' }).waitFor();
   });
 });
+
+describe('a long question', () => {
+  it('wraps its "No results" note inside the page, wide and on a phone', async () => {
+    for (const viewport of [wide, { width: 390, height: 844 }]) {
+      const { page } = await openPanel('search', viewport);
+      await signIn(page);
+      await putOffSystemLogQuestion(page);
+      const box = page.getByRole('searchbox', { name: 'Search' });
+      await box.fill('A'.repeat(5000));
+      await box.press('Enter');
+      await page
+        .getByTestId('search-empty')
+        .getByText(/^No results for A+\. Try fewer words\.$/)
+        .waitFor();
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(viewport.width);
+    }
+  });
+});

@@ -51,7 +51,7 @@ function EmptyNote({ anyRows, failed }: { anyRows: boolean; failed: boolean }) {
   else if (failed) note = translate('No results; some sources failed (above).');
   else note = translate('No results for {0}. Try fewer words.', [state.asked]);
   return (
-    <p class="text-sm text-fg-muted" data-testid="search-empty">
+    <p class="text-sm text-fg-muted [overflow-wrap:anywhere]" data-testid="search-empty">
       {note}
     </p>
   );
