@@ -71,4 +71,23 @@ describe('the RSS page', () => {
     }
     await feed.getByRole('switch', { name: 'Linux ISOs' }).waitFor();
   }, 60_000);
+  it('keeps a feed name within the length its field states', async () => {
+    const { page } = await openPanel('rss', { width: 1300, height: 900 });
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const feed = page.locator('[data-testid="rss-feed"]', { hasText: 'Linux ISOs' });
+    await feed.getByRole('button', { name: 'Edit', exact: true }).click();
+    const sheet = page.getByTestId('rss-feed-sheet');
+    const name = sheet.getByLabel('Name', { exact: true });
+    await name.fill('N'.repeat(5000));
+    await sheet.getByText('A name has at most 120 characters.').waitFor();
+    expect(await name.getAttribute('aria-invalid')).toBe('true');
+    await sheet.getByTestId('rss-feed-save').click();
+    await sheet.getByText('A name has at most 120 characters.').waitFor();
+    await name.fill('N'.repeat(120));
+    await sheet.getByTestId('rss-feed-save').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="rss-feed"]', { hasText: 'N'.repeat(120) }).waitFor();
+    expect(await page.getByText('N'.repeat(121)).count()).toBe(0);
+  }, 60_000);
 });

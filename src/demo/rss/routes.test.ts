@@ -224,6 +224,10 @@ describe('saving a feed', () => {
 
   it.each([
     [{ name: '', url: 'https://tv.example.org/feed' }, { name: 'Empty name.' }],
+    [
+      { name: 'N'.repeat(5000), url: 'https://tv.example.org/feed' },
+      { name: 'A name has at most 120 characters.' },
+    ],
     [{ name: 'TV', url: 'ftp://tv.example.org/feed' }, { url: 'Not an http or https address.' }],
     [
       { name: 'TV', url: 'https://tv.example.org/feed', interval: 45 },

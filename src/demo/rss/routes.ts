@@ -2,7 +2,7 @@
 // it is stored: a refused feed or rule save leaves the stored record exactly as it was.
 import { HttpError } from '../../api/errors';
 import { translate } from '../../i18n';
-import { maskErrorText, matchRule } from '../../rss/model';
+import { feedNameError, maskErrorText, matchRule } from '../../rss/model';
 import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { delay, nowSeconds } from '../clock';
 import { demoBase } from '../nas';
@@ -77,7 +77,8 @@ function addFeed(world: RssWorld, body: unknown) {
   const url = text(body, 'url').trim();
   const preview = previewFeed(world, url, now);
   const name = text(body, 'name').trim();
-  if (name === '') throw refuseFields({ name: translate('Empty name.') });
+  const nameError = feedNameError(name);
+  if (nameError) throw refuseFields({ name: nameError });
   if (!preview.ok) throw refuseFields({ url: preview.error });
   const interval = checkInterval(body, 0);
   const address = feedAddress(url) as URL;
@@ -110,7 +111,8 @@ function changeFeed(world: RssWorld, feed: StoredFeed, body: unknown) {
   const change: Partial<StoredFeed> = {};
   if (has(body, 'name')) {
     const name = text(body, 'name').trim();
-    if (name === '') throw refuseFields({ name: translate('Empty name.') });
+    const nameError = feedNameError(name);
+    if (nameError) throw refuseFields({ name: nameError });
     change.name = name;
   }
   if (has(body, 'category')) change.category = text(body, 'category');

@@ -1,6 +1,7 @@
 // The fields a feed is saved with, in the wizard and in the Edit feed sheet.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
+import { feedNameError } from '../model';
 import { FieldError } from '../rules';
 import { FeedCategorySelect } from './FeedCategorySelect';
 import type { FeedErrors, FeedFields as Fields } from './feedSave';
@@ -18,6 +19,8 @@ export interface FeedFieldsProps {
 
 export function FeedFields({ id, value, errors, onChange, afterName }: FeedFieldsProps) {
   const set = (change: Partial<Fields>) => onChange({ ...value, ...change });
+  // Too long is said while typing; an empty name only when a save is tried.
+  const nameError = errors.name || (value.name.trim() ? feedNameError(value.name) : null);
   return (
     <div class="grid gap-3 sm:grid-cols-2">
       <div class="flex flex-col gap-1 sm:col-span-2">
@@ -30,11 +33,11 @@ export function FeedFields({ id, value, errors, onChange, afterName }: FeedField
           class="velm-field py-1.5 text-sm"
           value={value.name}
           autocomplete="off"
-          aria-invalid={errors.name ? true : undefined}
-          aria-describedby={errors.name ? `${id}-name-err` : undefined}
+          aria-invalid={nameError ? true : undefined}
+          aria-describedby={nameError ? `${id}-name-err` : undefined}
           onInput={(event) => set({ name: event.currentTarget.value })}
         />
-        <FieldError id={`${id}-name-err`} text={errors.name} />
+        <FieldError id={`${id}-name-err`} text={nameError} />
       </div>
       {afterName && <div class="sm:col-span-2">{afterName}</div>}
       <FeedCategorySelect

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RssFeed, RssPass, RssPreview } from '../model';
 import { plainWords } from '../model/words.fixture';
-import { feedFieldsChanged, nameFromPreview, previewFailure } from './feedSave';
+import { feedFieldErrors, feedFieldsChanged, nameFromPreview, previewFailure } from './feedSave';
 import { wizardResult } from './jobFollow';
 
 const preview = (over: Partial<RssPreview>): RssPreview => ({
@@ -18,8 +18,20 @@ describe('reading an address', () => {
     [{ title: '  Linux ISOs  ' }, 'https://feeds.example.org/rss?key=1', 'Linux ISOs'],
     [{ title: ' ' }, 'https://feeds.example.org:8443/rss?key=1', 'feeds.example.org'],
     [{}, 'feeds without a scheme', 'feeds without a scheme'],
+    [{ title: `${'T'.repeat(200)}` }, 'https://feeds.example.org/rss', 'T'.repeat(120)],
   ])('%j at %s names the feed %s', (over, address, name) => {
     expect(nameFromPreview(preview(over), address)).toBe(name);
+  });
+
+  it.each([
+    ['Linux ISOs', {}],
+    ['   ', { name: 'Empty name.' }],
+    ['N'.repeat(120), {}],
+    [` ${'N'.repeat(120)} `, {}],
+    ['N'.repeat(121), { name: 'A name has at most 120 characters.' }],
+    ['😀'.repeat(120), {}],
+  ])('a feed named %j is refused with %j', (name, errors) => {
+    expect(feedFieldErrors({ name, category: '', interval: 0 })).toEqual(errors);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The feed's fields as the wizard and the Edit feed sheet hold them, and what a read of an
 // address or a refused save says about them.
 import { translate } from '../../i18n';
-import type { RssFeed, RssItem, RssPreview } from '../model';
+import { feedNameError, fittedFeedName, type RssFeed, type RssItem, type RssPreview } from '../model';
 
 export interface FeedFields {
   name: string;
@@ -30,7 +30,8 @@ export function feedFieldsChanged(saved: RssFeed, fields: FeedFields): boolean {
 
 /** Only a typed name is checked here; the server checks the rest. */
 export function feedFieldErrors(fields: FeedFields): FeedErrors {
-  return fields.name.trim() ? {} : { name: translate('Empty name.') };
+  const name = feedNameError(fields.name);
+  return name ? { name } : {};
 }
 
 /** Why an address gave no feed: the server's own words, else the status it answered. */
@@ -41,12 +42,12 @@ export function previewFailure(preview: RssPreview): string {
 /** The name a new feed starts with: the feed's own title, else the host of its address. */
 export function nameFromPreview(preview: RssPreview, address: string): string {
   const title = (preview.title ?? '').trim();
-  if (title) return title;
+  if (title) return fittedFeedName(title);
   try {
-    return new URL(address).hostname || address;
+    return fittedFeedName(new URL(address).hostname || address);
   } catch {
     // Not a URL the browser can read: the text as typed names the feed.
-    return address;
+    return fittedFeedName(address);
   }
 }
 

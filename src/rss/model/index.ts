@@ -1,4 +1,5 @@
 export * from './drafts';
+export { feedNameError, feedNameLimit, fittedFeedName } from './feedName';
 export { foldName, type NameMap } from './fold';
 export * from './importOffer';
 export { type CompiledMask, compileMask, type MatchSpan, runMask, type SpanKind } from './maskMatch';
