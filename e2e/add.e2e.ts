@@ -135,4 +135,30 @@ describe('adding torrents', () => {
     await path.waitFor();
     await expect(path.getAttribute('title')).resolves.toContain(folder);
   });
+  it('the same torrent added twice on the Add page is added once, the second time "already in the list"', async () => {
+    const { page } = await openPanel('add', wide);
+    await signIn(page);
+    await page.getByTestId('add-panel').waitFor();
+    const magnet = 'magnet:?xt=urn:btih:bb01777777777777777777777777777777777777&dn=Twice.Added.2011.1080p';
+    for (const round of [1, 2]) {
+      await page.getByLabel('Magnet links').fill(magnet);
+      await page.getByRole('button', { name: 'Add magnet links: 1' }).click();
+      await queued(page, 1);
+      await page.getByTestId('add-submit').click();
+      const result = page.getByTestId('add-result');
+      if (round === 1) {
+        await result.getByTestId('add-result-added').waitFor();
+        continue;
+      }
+      const refused = result.getByTestId('add-result-error');
+      await refused.waitFor();
+      expect(await refused.textContent()).toContain('Twice.Added.2011.1080p');
+      expect(await refused.textContent()).toContain('this torrent is already in the list');
+      expect(await result.getByTestId('add-result-added').count()).toBe(0);
+    }
+
+    await page.getByRole('link', { name: 'Quick access' }).first().click();
+    await page.locator('[data-torrent-box]', { hasText: 'Twice.Added.2011.1080p' }).first().waitFor();
+    expect(await page.locator('[data-torrent-box]', { hasText: 'Twice.Added.2011.1080p' }).count()).toBe(1);
+  });
 });

@@ -27,7 +27,26 @@ describe('multipart posts', () => {
     form.append('files[]', new File(['x'], 'B.TORRENT'));
     form.append('magnet', 'magnet:?xt=urn:btih:1&dn=Some+Name%21&tr=x\n\nmagnet:?xt=urn:btih:2');
     form.append('label', 'tv');
-    expect(demoFormBody(form)).toEqual({ __names: ['a', 'B', 'Some Name!', 'magnet'], __label: 'tv' });
+    expect(demoFormBody(form)).toMatchObject({ __names: ['a', 'B', 'Some Name!', 'magnet'], __label: 'tv' });
+  });
+
+  it('tells, for each entry, the name the panel knows it by and the info-hash of a magnet', async () => {
+    const { demoFormBody } = await import('./formsAndBlobs');
+    const form = new FormData();
+    form.append('files[]', new File(['x'], 'a.torrent'));
+    form.append(
+      'magnet',
+      'magnet:?xt=urn:btih:00000000000000000000000000000000000000ab&dn=Hex\nmagnet:?xt=urn:btih:7777777777777777777777777777777y',
+    );
+    expect(demoFormBody(form).__sent).toEqual([
+      { name: 'a.torrent', kind: 'file', hash: '' },
+      { name: 'Hex', kind: 'magnet', hash: '00000000000000000000000000000000000000AB' },
+      {
+        name: '7777777777777777777777777777777Y',
+        kind: 'magnet',
+        hash: 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF8',
+      },
+    ]);
   });
 
   it('passes on the typed folder and the start choice when the form has them', async () => {

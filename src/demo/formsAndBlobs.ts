@@ -1,6 +1,7 @@
 // The demo's side of the client's two operations that carry no JSON: multipart posts,
 // which the demo's routes read as a small record of names, and raw downloads, which the
 // demo answers without any request.
+import { magnetDisplayName } from '../add/model/magnetLinks';
 import { backupDownload } from './backups/backups';
 import { normaliseCall } from './call';
 import { demoRequest } from './entry';
@@ -28,20 +29,56 @@ export interface DemoFormBody {
   __start?: string;
   /** The name of a single picked file sent as `file`. */
   __file?: string;
+  /**
+   * Per entry of `__names`, in order: the name the panel knows it by (a file's own name, a
+   * magnet's display name), so a refusal finds its queue item, and the info-hash a magnet
+   * carries (40 upper-case hexadecimal digits; empty for a file or a magnet without one).
+   */
+  __sent?: SentEntry[];
+}
+
+export interface SentEntry {
+  name: string;
+  kind: 'file' | 'magnet';
+  hash: string;
+}
+
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+/** A magnet's v1 info-hash in upper-case hexadecimal, from its hex or base32 form; else empty. */
+export function magnetHash(link: string): string {
+  const found = /[?&]xt=urn:btih:([0-9a-f]{40}|[a-z2-7]{32})(?:&|$)/i.exec(link)?.[1];
+  if (!found) return '';
+  if (found.length === 40) return found.toUpperCase();
+  const bits = Array.from(found.toUpperCase(), (c) => BASE32.indexOf(c).toString(2).padStart(5, '0')).join(
+    '',
+  );
+  return Array.from({ length: 40 }, (_, i) => parseInt(bits.slice(i * 4, i * 4 + 4), 2).toString(16))
+    .join('')
+    .toUpperCase();
 }
 
 /** What the demo's routes receive for a multipart add: the names of what was sent, and its choices. */
 export function demoFormBody(form: FormData): DemoFormBody {
   const names: string[] = [];
+  const sent: SentEntry[] = [];
   for (const file of form.getAll('files[]')) {
-    if (typeof file !== 'string') names.push(file.name.replace(/\.torrent$/i, ''));
+    if (typeof file === 'string') continue;
+    names.push(file.name.replace(/\.torrent$/i, ''));
+    sent.push({ name: file.name, kind: 'file', hash: '' });
   }
   const magnets = form.get('magnet');
   if (typeof magnets === 'string') {
-    for (const line of magnets.split(/\r?\n/)) if (line.trim()) names.push(magnetName(line.trim()));
+    for (const line of magnets.split(/\r?\n/)) {
+      const link = line.trim();
+      if (!link) continue;
+      names.push(magnetName(link));
+      sent.push({ name: magnetDisplayName(link), kind: 'magnet', hash: magnetHash(link) });
+    }
   }
   const label = form.get('label');
   const body: DemoFormBody = { __names: names, __label: typeof label === 'string' ? label : null };
+  if (sent.length) body.__sent = sent;
   const directory = form.get('directory');
   if (typeof directory === 'string' && directory) body.__directory = directory;
   const start = form.get('start');

@@ -44,24 +44,48 @@ describe('adding torrents', () => {
     expect(new Set(added.map((t) => t.hash)).size).toBe(2);
   });
 
-  it('a catalogue torrent already in the list is reported but not added again', async () => {
+  it('a catalogue torrent already in the list is refused as already there and not added again', async () => {
     const { post, world, hashOf } = await demo();
     const name = world.torrentRecord(hashOf('plan-9'))?.name ?? '';
     const count = world.torrentCount();
     expect(post({ __names: [`${name}.torrent`], __label: 'other' })).toEqual({
       ok: true,
-      added: [
-        {
-          name,
-          kind: 'file',
-          label: 'movie',
-          directory: expect.stringMatching(/\/downloads\/movie$/),
-          started: true,
-        },
-      ],
-      errors: [],
+      added: [],
+      errors: [{ name: `${name}.torrent`, kind: 'file', error: 'this torrent is already in the list' }],
     });
     expect(world.torrentCount()).toBe(count);
+  });
+
+  it.each([
+    ['a hexadecimal hash', 'magnet:?xt=urn:btih:00000000000000000000000000000000000000bb&dn=Twice', 'Twice'],
+    [
+      'a base32 hash',
+      'magnet:?xt=urn:btih:aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaab',
+      'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAB',
+    ],
+  ])('a magnet with %s is added once, and refused by its name when sent again', async (_, magnet, shown) => {
+    const { postTorrentAdd } = await import('../../add/requests');
+    const { world } = await demo();
+    const send = async () => {
+      const pending = postTorrentAdd({
+        label: 'tv',
+        start: true,
+        directory: '',
+        files: [],
+        magnets: [magnet],
+        search: [],
+      });
+      await vi.advanceTimersByTimeAsync(180);
+      return pending;
+    };
+    const count = world.torrentCount();
+    expect((await send()).added).toHaveLength(1);
+    const again = await send();
+    expect(again.added).toEqual([]);
+    expect(again.errors).toEqual([
+      { name: shown, kind: 'magnet', error: 'this torrent is already in the list' },
+    ]);
+    expect(world.torrentCount()).toBe(count + 1);
   });
 
   it('keeps a name full of markup as the text it is', async () => {

@@ -1,11 +1,13 @@
 // The demo's answer to the add form: every file and magnet it names joins the torrent list
 // under the chosen label, in the chosen folder, started or paused as the form asked.
+import { translate } from '../../i18n';
 import { bodyField, bodyText } from '../call';
 import { catalogueByHash, catalogueByName, labelOfKind, type StartingEntry, trackerHost } from '../catalogue';
 import { nowSeconds } from '../clock';
+import type { SentEntry } from '../formsAndBlobs';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
-import { addTorrent, inventTorrentHash, trackerHosts } from '../torrents/world';
+import { addTorrent, findTorrent, inventTorrentHash, trackerHosts } from '../torrents/world';
 import { GiB, MiB } from '../units';
 
 /** The catalogue entry an added file or magnet stands for: by its info-hash, else by its name. */
@@ -13,6 +15,12 @@ function catalogueEntryFor(given: string): StartingEntry | undefined {
   const btih = /xt=urn:btih:([0-9a-f]{40})/i.exec(given);
   if (btih) return catalogueByHash(btih[1].toUpperCase());
   return catalogueByName(given.replace(/\.torrent$/i, ''));
+}
+
+export interface AddRefusal {
+  name: string;
+  kind: 'file' | 'magnet';
+  error: string;
 }
 
 export interface AddReport {
@@ -31,13 +39,24 @@ interface AddChoices {
   start: boolean;
 }
 
-function addOne(given: string, choices: AddChoices): AddReport {
+/**
+ * One torrent of the post, or its refusal when its info-hash (a magnet's own, else the
+ * catalogue's) is in the list already: the engine holds each torrent once.
+ */
+function addOne(given: string, sent: SentEntry | undefined, choices: AddChoices): AddReport | AddRefusal {
   const entry = catalogueEntryFor(given);
+  const known = sent?.hash || entry?.infohash;
+  if (known && findTorrent(known))
+    return {
+      name: sent?.name ?? given,
+      kind: sent?.kind ?? 'file',
+      error: translate('this torrent is already in the list'),
+    };
   const chosen = choices.label;
   const label = chosen && chosen !== 'other' ? chosen : entry ? labelOfKind(entry.kind) : chosen;
   const name = entry?.name ?? given;
   // An invented hash is one no torrent in the list has, so an add never overwrites another.
-  const hash = entry?.infohash ?? inventTorrentHash();
+  const hash = known ?? inventTorrentHash();
   const folder = choices.directory.replace(/\/+$/, '');
   addTorrent({
     hash,
@@ -66,16 +85,25 @@ function addOne(given: string, choices: AddChoices): AddReport {
 }
 
 /** POST `torrents/add` {__names, __label, __directory, __start}: the form post of files and magnets. */
-export function torrentAddRoute(body: unknown): { ok: true; added: AddReport[]; errors: [] } {
+export function torrentAddRoute(body: unknown): { ok: true; added: AddReport[]; errors: AddRefusal[] } {
   const names = bodyField(body, '__names');
   const list = Array.isArray(names) ? names : [];
+  const given = bodyField(body, '__sent');
+  const sent = Array.isArray(given) ? (given as SentEntry[]) : [];
   const choices: AddChoices = {
     label: bodyText(body, '__label'),
     directory: bodyText(body, '__directory'),
     // A form that does not say starts its torrents, as the server does.
     start: bodyField(body, '__start') !== '0',
   };
-  return { ok: true, added: list.map((name) => addOne(String(name), choices)), errors: [] };
+  const added: AddReport[] = [];
+  const errors: AddRefusal[] = [];
+  list.forEach((name, i) => {
+    const outcome = addOne(String(name), sent[i], choices);
+    if ('error' in outcome) errors.push(outcome);
+    else added.push(outcome);
+  });
+  return { ok: true, added, errors };
 }
 
 export const addPostRoutes: RouteTable = {
