@@ -63,6 +63,27 @@ describe('Sendrift', () => {
     await expect(page.getByTestId('sendrift-summary').textContent()).resolves.toContain('2 running');
   });
 
+  it('keeps the NAS name typed in the Sendrift profile, also after a reload', async () => {
+    const panel = await openPanel('sendrift');
+    await signIn(panel.page);
+    const page = panel.page;
+    const openProfile = async () => {
+      await page.getByTestId('sendrift-profile-open').click();
+      const sheet = page.getByTestId('sendrift-profile');
+      await sheet.getByTestId('sendrift-profile-form').waitFor();
+      return sheet;
+    };
+    let sheet = await openProfile();
+    await sheet.getByLabel('NAS name:').fill('Attic-NAS');
+    await sheet.getByTestId('sendrift-profile-save').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByTestId('sendrift-page').waitFor();
+    sheet = await openProfile();
+    await expect(sheet.getByLabel('NAS name:').inputValue()).resolves.toBe('Attic-NAS');
+  });
+
   it('gets a link in the Download-from-link dialog of Files: the transfer starts into the open folder and is listed', async () => {
     const page = await openFiles();
     await page.getByRole('button', { name: 'More' }).click();

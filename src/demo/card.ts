@@ -6,6 +6,8 @@ export interface ProfileCard {
   about: string;
   avatar: string;
   accent: string;
+  /** The NAS name the sharing profile shows; absent or empty for the NAS's own name. */
+  nas?: string;
 }
 
 const cardKey = 'velm.demo.card';
@@ -26,6 +28,7 @@ export function readCard(): ProfileCard {
         about: text(stored.about),
         avatar: stored.avatar,
         accent: text(stored.accent),
+        ...(text(stored.nas) ? { nas: text(stored.nas) } : {}),
       };
     }
   } catch {

@@ -31,6 +31,8 @@ function profileAnswer(method: string, body: unknown) {
     for (const key of ['name', 'about', 'avatar', 'accent'] as const) {
       if (typeof fields[key] === 'string') card[key] = fields[key];
     }
+    // The NAS name the card shows, the NAS's own one when left empty.
+    if (typeof fields.nas === 'string') card.nas = Array.from(fields.nas.trim()).slice(0, 40).join('');
     saveCard(card);
   }
   const card = readCard();
@@ -40,7 +42,7 @@ function profileAnswer(method: string, body: unknown) {
       : null,
     avatar: card.avatar,
     ask: false,
-    nas: { name: nasHostname, model: 'TS-464' },
+    nas: { name: card.nas || nasHostname, model: 'TS-464' },
     account: 'demo',
   };
 }
