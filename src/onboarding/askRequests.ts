@@ -45,7 +45,10 @@ export async function deleteRating(): Promise<void> {
   await api.post('rating/delete', {});
 }
 
-/** POST `support/supporter`: the user says they support the product; answers the support document. */
-export function postSupporter(): Promise<unknown> {
-  return api.post('support/supporter', {});
+/**
+ * POST `support/supporter`: the user says they support the product (an empty body), or that
+ * they no longer do (`supporter` false), which brings the reminder back; answers the support document.
+ */
+export function postSupporter(on: boolean): Promise<unknown> {
+  return api.post('support/supporter', on ? {} : { supporter: false });
 }

@@ -172,13 +172,17 @@ describe('setSupporter', () => {
     expect(isSupporter()).toBe(true);
   });
 
-  it('turning it off again sends nothing and brings the old reminder back', () => {
+  it('turning it off again tells the server too, and brings the reminder back', async () => {
     supportDocument.value = { due: true, supporter: true };
     asksDocument.value = null;
+    post.mockResolvedValueOnce({ due: true, supporter: false });
     setSupporter(false);
-    expect(post).not.toHaveBeenCalled();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('support/supporter', { supporter: false });
     expect(supportDocument.value).toEqual({ due: true, supporter: false });
     expect(isSupporter()).toBe(false);
+    await Promise.resolve();
+    expect(supportDocument.value).toEqual({ due: true, supporter: false });
   });
 
   it('reads the asks document before the support document', () => {

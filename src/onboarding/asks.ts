@@ -170,9 +170,8 @@ export function isSupporter(): boolean {
 }
 
 /**
- * Marks the user as a supporter or not in the panel's copies. Turning it on switches the
- * reminder off on the server too; turning it off sends nothing, so the next status answer
- * brings the server's view back.
+ * Marks the user as a supporter or not, in the panel's copies and on the server: the server
+ * keeps the mark, so a change kept only here would be undone by the next status answer.
  */
 export function setSupporter(on: boolean): void {
   const support = supportDocument.peek();
@@ -185,9 +184,8 @@ export function setSupporter(on: boolean): void {
       due: on ? asks.due.filter((id) => id !== 'support') : asks.due,
     };
   }
-  if (!on) return;
-  postSupporter().then(applySupport, () => {
-    // the panel's copies already say supporter; the next status answer shows what the server holds
+  postSupporter(on).then(applySupport, () => {
+    // the panel's copies already show the choice; the next status answer shows what the server holds
   });
 }
 

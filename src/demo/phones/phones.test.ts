@@ -95,5 +95,9 @@ describe('remote access and the supporter mark', () => {
     };
     expect(remote).toMatchObject({ remote: false, router: {}, refused: { count: 0 } });
     expect(await ask('POST', 'support/supporter', {})).toEqual({ due: false, supporter: true });
+    expect(await ask('POST', 'support/supporter', { supporter: false })).toEqual({
+      due: true,
+      supporter: false,
+    });
   });
 });

@@ -1,11 +1,13 @@
-// The supporter mark of the demo NAS: the reminder stays off once the user said they support.
+// The supporter mark of the demo NAS: the reminder stays off while the user says they support,
+// and comes back when they say they no longer do.
+import { bodyField } from '../call';
 import type { RouteTable } from '../tables';
 
 let supporter = false;
 
 export const supportPostRoutes: RouteTable = {
-  'support/supporter': () => {
-    supporter = true;
-    return { due: false, supporter };
+  'support/supporter': (call) => {
+    supporter = bodyField(call.body, 'supporter') !== false;
+    return { due: !supporter, supporter };
   },
 };

@@ -10,9 +10,10 @@ let posts: string[];
 beforeEach(() => {
   posts = [];
   localStorage.clear();
-  vi.spyOn(api, 'post').mockImplementation((async (path: string) => {
-    posts.push(path);
-    return { due: false, supporter: true };
+  vi.spyOn(api, 'post').mockImplementation((async (path: string, body?: { supporter?: boolean }) => {
+    const on = body?.supporter !== false;
+    posts.push(on ? path : `${path} off`);
+    return { due: !on, supporter: on };
   }) as typeof api.post);
   vi.spyOn(api, 'get').mockResolvedValue({ rating: null });
 });
@@ -29,7 +30,7 @@ const button = (group: string, name: string) =>
 const amounts = () => [...byTestId('support-tiers').querySelectorAll('.sr-only')].map((s) => s.textContent);
 
 describe('the Support page', () => {
-  it('"I already do" switches the reminder off on the server once; "Yes, thank you" sends nothing', async () => {
+  it('"I already do" switches the reminder off on the server; "Yes, thank you" switches it on there again', async () => {
     applySupport({ due: true, supporter: false });
     mount(<Support />);
     act(() => byTestId('support-already').click());
@@ -38,7 +39,9 @@ describe('the Support page', () => {
     expect(byTestId('support-reminder').textContent).toBe('The reminder is off on this NAS.');
     expect(supportDocument.value).toEqual({ due: false, supporter: true });
     act(() => byTestId('support-already').click());
-    expect(posts).toEqual(['support/supporter']);
+    await act(async () => Promise.resolve());
+    expect(posts).toEqual(['support/supporter', 'support/supporter off']);
+    expect(supportDocument.value).toEqual({ due: true, supporter: false });
     expect(byTestId('support-already').textContent).toBe('I already do');
     expect(byTestId('support-reminder').textContent).toBe(
       'Turns the reminder off on this NAS. The panel checks nothing.',
