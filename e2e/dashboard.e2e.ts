@@ -68,4 +68,33 @@ describe('the Dashboard', () => {
     await note.getByRole('button', { name: 'Dismiss' }).click();
     await note.waitFor({ state: 'detached' });
   }, 60_000);
+
+  it('stops the web server only after asking, and it then shows stopped until started again', async () => {
+    const { page } = await openPanel('dashboard', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('dashboard').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    await page.getByText('Advanced', { exact: true }).click();
+    const row = page.getByTestId('service-nginx');
+    await row.getByText(/^pid \d+ · up /).waitFor();
+    await row.getByRole('button', { name: 'stop nginx' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Stop nginx?' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('command-note').count()).toBe(0);
+
+    await row.getByRole('button', { name: 'stop nginx' }).click();
+    await question.getByRole('button', { name: 'Stop', exact: true }).click();
+    const note = page.getByTestId('command-note');
+    await note.getByText('nginx stopped.').waitFor({ timeout: 10_000 });
+    await row.getByRole('button', { name: 'start nginx' }).waitFor();
+    await row.getByText('stopped', { exact: true }).waitFor();
+    expect(await row.getByText(/^pid /).count()).toBe(0);
+
+    await row.getByRole('button', { name: 'start nginx' }).click();
+    await note.getByText('nginx started.').waitFor({ timeout: 10_000 });
+    await row.getByText(/^pid \d+ · up /).waitFor();
+    await row.getByText('running', { exact: true }).waitFor();
+  }, 60_000);
 });

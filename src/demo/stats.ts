@@ -1,9 +1,10 @@
 import { nowSeconds, nowTs } from './clock';
 import { demoOverride } from './flags';
 import { demoBase, installFolder } from './nas';
+import { engineRun } from './status/services';
 import { type DemoTorrent, isComplete } from './torrents/record';
 import { advanceTorrents } from './torrents/tick';
-import { engine, engineStart, torrentList } from './torrents/world';
+import { engine, torrentList } from './torrents/world';
 import { linkFigures } from './traffic';
 
 /** The counts of the stats answer's `torrents`. */
@@ -55,10 +56,7 @@ export function statsAnswer() {
   const caps = engine.turtleMode ? turtleCaps : engine.rateLimits;
   const dhtOff = engine.dhtMode === 'off';
   return {
-    running: true,
-    pid: 4021,
-    uptime: nowSeconds() - engineStart,
-    rss_kb: 184320,
+    ...engineRun(nowSeconds()),
     rates: {
       down,
       up,

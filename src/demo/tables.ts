@@ -48,6 +48,7 @@ import { resetShareToken, shareLinks } from './shareLinks/shareLinks';
 import { speechGetRoutes, speechPostRoutes } from './speech';
 import { statsRoute } from './stats';
 import { firewallAnswer, portReachability, reachabilityFlags } from './status/reachability';
+import { startServiceAction } from './status/services';
 import { demoStatus } from './status/status';
 import { supportPostRoutes } from './support/routes';
 import { timeZonesAnswer } from './time';
@@ -181,6 +182,8 @@ export const postTable: RouteTable = {
   'rt/*': (call) => engineCommand(segmentText(call, 1), call.body),
   'actions/*': (call) => {
     const name = segmentText(call, 1);
+    const service = /^svc-(.+)-([a-z]+)$/.exec(name);
+    if (service) return startServiceAction(service[1], service[2]);
     return name === 'repair-configs' ? startDemoAction(name, 'REWRITTEN') : startDemoAction(name);
   },
 };

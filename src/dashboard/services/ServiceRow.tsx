@@ -1,5 +1,6 @@
 import { formatBytes, formatDuration, timeAgo, translate } from '../../i18n';
 import { HoldButton, Spinner, StatusChip } from '../../ui/cards';
+import { askConfirm } from '../../ui/dialogs';
 import { HelpTip } from '../../ui/help';
 import { glyphs, PlayIcon, StopIcon } from '../../ui/icons';
 import type { ServiceOperation } from '../requests';
@@ -19,6 +20,12 @@ function toneOk(tone: ServiceRowFacts['tone']): boolean | undefined {
   if (tone === 'ok') return true;
   if (tone === 'bad') return false;
   return undefined;
+}
+
+/** A stop takes the unit away until someone starts it again, so it is asked like a restart. */
+async function askToStop(name: string, onAction: ServiceRowProps['onAction']): Promise<void> {
+  const yes = await askConfirm(translate('Stop {0}?', [name]), { danger: true, ok: translate('Stop') });
+  if (yes) onAction(name, 'stop');
 }
 
 export function ServiceRow({ row, advanced, busy, onAction }: ServiceRowProps) {
@@ -77,7 +84,7 @@ export function ServiceRow({ row, advanced, busy, onAction }: ServiceRowProps) {
                   aria-label={translate('stop {0}', [name])}
                   title={translate('stop {0}', [name])}
                   disabled={busy !== null}
-                  onClick={() => onAction(name, 'stop')}
+                  onClick={() => void askToStop(name, onAction)}
                 >
                   {spins('stop') ? <Spinner /> : <StopIcon class="h-4 w-4" />}
                 </button>

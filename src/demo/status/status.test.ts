@@ -63,7 +63,7 @@ describe('the status answer', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     const later = (await status()).services;
     for (const daemon of ['rtorrent', 'nginx', 'php-fpm', 'perfd'] as const) {
-      expect(later[daemon].uptime - first[daemon].uptime).toBe(10);
+      expect((later[daemon].uptime ?? 0) - (first[daemon].uptime ?? 0)).toBe(10);
     }
     expect(later.watchdog.uptime).toBe(first.watchdog.uptime);
     expect(first.rtorrent.uptime).toBe(263413);

@@ -5,13 +5,13 @@ import { cloudName, installFolder, lanIp, nasHostname, nasIpv6, publicIp } from 
 import { signedInAccount } from '../security/accounts';
 import { certificateRecord } from '../security/cert';
 import { demoSettings, settingText } from '../settings';
-import { engineStart } from '../torrents/world';
 import { GiB } from '../units';
 import { welcomeStatusPart } from '../welcome/welcome';
 import { activityJournal } from './activity';
 import { baseAnswer, baseFolder } from './base';
 import { dataMoveAnswer, isDataMoveScenario } from './datamove';
 import { ipv6State, portReachability } from './reachability';
+import { daemonEntry } from './services';
 
 /** One source of custom configuration, as the status answer names it. */
 export interface CustomConfigSource {
@@ -29,15 +29,6 @@ export const statusSources = {
 };
 
 function services(now: number) {
-  const daemon = (pid: number, rss_kb: number) => ({
-    running: true,
-    pid,
-    uptime: now - engineStart,
-    rss_kb,
-    kind: 'daemon',
-    needed: true,
-    control: true,
-  });
   const idle = (kind: 'loop' | 'worker') => ({
     running: false,
     pid: null,
@@ -48,10 +39,10 @@ function services(now: number) {
     control: false,
   });
   return {
-    rtorrent: daemon(4021, 184320),
-    nginx: daemon(3911, 9120),
-    'php-fpm': daemon(3925, 41200),
-    perfd: daemon(3930, 15300),
+    rtorrent: daemonEntry('rtorrent', now),
+    nginx: daemonEntry('nginx', now),
+    'php-fpm': daemonEntry('php-fpm', now),
+    perfd: daemonEntry('perfd', now),
     'wa-poll': idle('loop'),
     'vpn-portfwd': idle('loop'),
     'knock-guard': idle('loop'),
