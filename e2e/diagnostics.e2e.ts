@@ -48,4 +48,22 @@ describe('the Diagnostics page', () => {
     await window.getByRole('button', { name: 'Done', exact: true }).click();
     await window.waitFor({ state: 'detached' });
   }, 60_000);
+
+  it('after a revert that started no restart, says rtorrent did not restart', async () => {
+    const { page } = await openPanel('diagnostics?demo-custom-config=1', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('diagnostics-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    const card = page.getByTestId('custom-config');
+    await card.getByRole('button', { name: "Revert to the panel's configuration" }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Revert', exact: true }).click();
+    await card.getByText('Your lines are kept as turned-off drop-ins:').waitFor();
+    await card
+      .getByText(
+        "Reverted to the panel's configuration, but rtorrent did not restart. Restart it with Restart rtorrent in Drop-in configs.",
+      )
+      .waitFor();
+    expect(await card.getByText('and rtorrent restarted.', { exact: false }).count()).toBe(0);
+  }, 60_000);
 });

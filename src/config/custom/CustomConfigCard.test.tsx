@@ -88,14 +88,27 @@ describe('the custom configuration card', () => {
     expect(revertButton()).toBeUndefined();
   });
 
-  it('reports a restart without waiting when the revert answer has no action', async () => {
+  it('claims no restart, and waits for nothing, when the revert answer has no action', async () => {
     mocked.revertCustomConfig.mockResolvedValue({ id: null, kept });
     const onDone = await revertWith();
     expect(mocked.followAction).not.toHaveBeenCalled();
-    expect(byText("Reverted to the panel's configuration, and rtorrent restarted.")).not.toBeNull();
+    expect(byText("Reverted to the panel's configuration, and rtorrent restarted.")).toBeNull();
+    expect(
+      byText(
+        "Reverted to the panel's configuration, but rtorrent did not restart. Restart it with Restart rtorrent in Drop-in configs.",
+      ),
+    ).not.toBeNull();
     expect(mocked.fetchCustomConfig).toHaveBeenCalledTimes(2);
     expect(mocked.loadStatus).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('says rtorrent restarted once the restart action it named has ended well', async () => {
+    mocked.revertCustomConfig.mockResolvedValue({ id: 'a1', kept });
+    mocked.followAction.mockResolvedValue({ id: 'a1', done: true, exit: 0, ok: true, log: 'done\n' });
+    await revertWith();
+    expect(mocked.followAction).toHaveBeenCalledWith('a1', expect.anything());
+    expect(byText("Reverted to the panel's configuration, and rtorrent restarted.")).not.toBeNull();
   });
 
   it('says rtorrent did not restart when its action ends with ok false, and still lists the copies', async () => {

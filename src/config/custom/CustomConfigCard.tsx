@@ -121,8 +121,9 @@ export function CustomConfigCard({ busy, onDone }: CustomConfigCardProps) {
     setResult(null);
     try {
       const reverted = await revertCustomConfig();
-      let restarted = true;
-      if (reverted?.id) restarted = (await followAction(reverted.id, REVERT_FOLLOW)).ok === true;
+      // Only a restart action that came back and ended well restarted rtorrent: without one,
+      // nothing says it did.
+      const restarted = reverted?.id ? (await followAction(reverted.id, REVERT_FOLLOW)).ok === true : false;
       if (open.current) setResult({ answer: reverted, restarted });
     } catch (error) {
       if (open.current) setRevertError(errorMessage(error));
