@@ -28,6 +28,28 @@ describe('the Network & NAT page', () => {
     60_000,
   );
 
+  it('checks the port only from the NAS on opening, and from the internet only when asked', async () => {
+    const { page } = await openPanel('network', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('network-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    const card = page.getByTestId('port-check-card');
+    await page.getByTestId('port-check-verdict').waitFor();
+    const outside = page.getByTestId('outside-check');
+    await outside.getByText(/Sends 203\.0\.113\.42 and port 50000 to a check service/).waitFor();
+    await card.getByText('Not run. It contacts a public service outside your network.').waitFor();
+    expect(await card.getByText(/reached port 50000 from the internet: open\./).count()).toBe(0);
+
+    await outside.getByRole('button', { name: /^Ask / }).click();
+    await card
+      .getByText(/reached port 50000 from the internet: open\./)
+      .first()
+      .waitFor();
+    await card.getByRole('button', { name: 'Check again', exact: true }).last().waitFor();
+    expect(await page.getByTestId('outside-check').count()).toBe(0);
+  }, 60_000);
+
   it('in the double NAT scenario draws the route blocked after the second router and offers the fixes', async () => {
     const { page } = await openPanel('network?demo-nat=double', { width: 1280, height: 900 });
     await signIn(page);

@@ -54,7 +54,7 @@ describe('the Network & NAT page', () => {
     expect(sent.filter(([, path]) => path !== 'router/unifi')).toEqual([
       ['GET', 'status', undefined],
       ['POST', 'network/nat', { auto: true }],
-      ['POST', 'network/portcheck', { external: true, auto: true }],
+      ['POST', 'network/portcheck', { external: false, auto: true }],
     ]);
     // A good route with a closed port is a warning, and the next step is the table's.
     expect(byTestId('nat-verdict').getAttribute('data-tone')).toBe('warn');

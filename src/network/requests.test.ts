@@ -33,7 +33,7 @@ describe('the requests of the network area', () => {
     [
       'runPortCheck on opening',
       'post',
-      ['network/portcheck', { external: true, auto: true }],
+      ['network/portcheck', { external: false, auto: true }],
       () => runPortCheck(true),
     ],
     [

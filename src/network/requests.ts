@@ -91,9 +91,13 @@ export function fetchNat(auto: boolean): Promise<NatAnswer> {
   return api.post<NatAnswer>('network/nat', auto ? { auto: true } : {});
 }
 
-/** POST `network/portcheck` from outside, answering the whole check; `auto` marks the page's first check. */
+/**
+ * POST `network/portcheck`, answering the whole check. `auto` marks the page's first check,
+ * which stays on the NAS: asking from outside sends the NAS's public address to an outside
+ * service, so only a press of the user does that.
+ */
 export function runPortCheck(auto: boolean): Promise<PortCheckAnswer> {
-  return api.post<PortCheckAnswer>('network/portcheck', { external: true, auto });
+  return api.post<PortCheckAnswer>('network/portcheck', { external: !auto, auto });
 }
 
 /** POST `network/portcheck` for one port of the mapping table, from outside. */

@@ -18,8 +18,8 @@ export interface NetworkPageState {
 }
 
 /**
- * The page's answers: the status once, the NAT verdict and then the port check on opening, and
- * each card's own check again on demand. The two checks are independent; each keeps its last
+ * The page's answers: the status once, the NAT verdict and then the port check from the NAS on
+ * opening, and each card's own check again on demand (the port check then from outside too). The two checks are independent; each keeps its last
  * answer until a newer one comes, and a failure shows instead of it until the next success.
  */
 export function useNetworkPage(): NetworkPageState {
