@@ -68,4 +68,37 @@ describe('the Configuration page', () => {
     await page.waitForURL(/\/quick/);
     await page.getByTestId('config-page').waitFor({ state: 'detached' });
   });
+
+  it('takes a new drop-in only under a plain .rc or .lua name, saying why at the field', async () => {
+    const { page } = await openPanel('config');
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const files = page.getByTestId('config-files');
+    await files.getByRole('button', { name: '10-ratio.rc', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Name for the new drop-in' });
+    const field = dialog.getByRole('textbox');
+    const create = dialog.getByRole('button', { name: 'Create' });
+    const refusal = dialog.getByTestId('dialog-refusal');
+    for (const [name, why] of [
+      ['../../etc/passwd', 'A drop-in name is a file name alone, without a folder.'],
+      ['<img src=x onerror=alert(1)>', 'A drop-in name has no blanks.'],
+      ['a b.rc', 'A drop-in name has no blanks.'],
+      [`${'a'.repeat(5000)}.rc`, 'A drop-in name has at most 64 characters.'],
+      ['tweaks', 'A drop-in name ends in .rc or .lua'],
+    ] as const) {
+      await field.fill(name);
+      await refusal.getByText(why, { exact: false }).waitFor();
+      expect(await create.isDisabled()).toBe(true);
+      await field.press('Enter');
+      expect(await dialog.count()).toBe(1);
+    }
+    await field.fill('my-tweaks.rc');
+    await refusal.waitFor({ state: 'detached' });
+    await create.click();
+    await page.getByLabel('my-tweaks.rc contents', { exact: true }).waitFor();
+    await files.getByRole('button', { name: 'my-tweaks.rc', exact: true }).waitFor();
+    expect(await files.getByRole('button', { name: /passwd|img|a b\.rc/ }).count()).toBe(0);
+  });
 });

@@ -9,6 +9,7 @@ import { computed, signal } from '@preact/signals';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
 import { askConfirm, askText, confirmDiscard } from '../../ui/dialogs';
+import { dropinNameError } from './dropinName';
 import {
   createConfigFile,
   deleteConfigFile,
@@ -129,8 +130,12 @@ export function createConfigEditor() {
     const name = await askText(translate('Name for the new drop-in (e.g. my-tweaks.rc)'), {
       placeholder: 'my-tweaks.rc',
       ok: translate('Create'),
+      refuse: (typed) => {
+        const refusal = dropinNameError(typed);
+        return refusal && translate(refusal);
+      },
     });
-    if (!name || saving.value !== null) return;
+    if (!name || dropinNameError(name) || saving.value !== null) return;
     readTicket++;
     busy.value = true;
     try {

@@ -95,6 +95,17 @@ describe('the demo configuration files', () => {
     expect(gone.files.map((f) => f.name)).not.toContain('new.rc');
   });
 
+  it.each(['../../etc/passwd', '<img src=x onerror=alert(1)>.rc', 'a b.rc', ' ', `${'a'.repeat(5000)}.rc`])(
+    'refuses to make a drop-in named %j, and lists none of that name',
+    async (name) => {
+      const refused = await refusal('POST', 'config/new', { name });
+      expect(refused.status).toBe(422);
+      expect(refused.message).toMatch(/^A drop-in name /);
+      const list = (await ask('GET', 'config/files')) as { files: FileEntry[] };
+      expect(list.files.map((f) => f.name)).not.toContain(name);
+    },
+  );
+
   it('keeps what was saved to a drop-in, and only there', async () => {
     await ask('PUT', 'config/write', { name: '10-ratio.rc', content: 'ratio.min.set=99\n' });
     await ask('PUT', 'config/write', { name: 'rtorrent.rc', content: 'oops\n' });

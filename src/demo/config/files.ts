@@ -1,6 +1,7 @@
 // The demo's configuration files: the user's rtorrent drop-ins, their texts, and the three
 // files the package makes from the settings. Changes live until the page is left.
 import { HttpError } from '../../api/errors';
+import { dropinNameError } from '../../config/files/dropinName';
 import { demoLoadTime } from '../clock';
 import { demoBase, installFolder } from '../nas';
 
@@ -172,9 +173,11 @@ export function writeConfig(name: string, content: string, now: number) {
   return { saved: true, problems: [], message: 'saved' };
 }
 
-/** POST `config/new`: a drop-in of one comment line. */
+/** POST `config/new`: a drop-in of one comment line; a name no drop-in may have is refused. */
 export function newConfig(given: string, now: number) {
   const name = given || 'new.rc';
+  const refusal = dropinNameError(name);
+  if (refusal) throw new HttpError(422, refusal);
   fileContents.set(name, NEW_DROPIN_TEXT);
   dropIns.files.push({ name, size: 14, mtime: now, enabled: true, summary: '' });
   return {

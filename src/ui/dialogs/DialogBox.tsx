@@ -23,6 +23,7 @@ export function DialogBox({ request }: DialogBoxProps) {
   const prompt = request.kind === 'prompt';
   const [text, setText] = useState(prompt ? (request.value ?? '') : '');
   const textId = useId();
+  const refusalId = useId();
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const okRef = useRef<HTMLButtonElement>(null);
@@ -54,7 +55,11 @@ export function DialogBox({ request }: DialogBoxProps) {
     };
   }, []);
 
-  const ok = () => answerDialog(true, text);
+  // Nothing typed yet is not refused: an empty answer is the caller's to judge.
+  const refusal = prompt && text !== '' ? request.refuse?.(text) : undefined;
+  const ok = () => {
+    if (!refusal) answerDialog(true, text);
+  };
 
   const onFieldKey = (event: JSX.TargetedKeyboardEvent<HTMLElement>) => {
     if (event.key !== 'Enter' || event.isComposing) return;
@@ -71,6 +76,8 @@ export function DialogBox({ request }: DialogBoxProps) {
     onInput: (event: JSX.TargetedEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       setText(event.currentTarget.value),
     onKeyDown: onFieldKey,
+    'aria-invalid': refusal ? true : undefined,
+    'aria-describedby': refusal ? refusalId : undefined,
     class: 'velm-field mt-3 w-full',
   };
 
@@ -130,6 +137,11 @@ export function DialogBox({ request }: DialogBoxProps) {
           ) : (
             <input {...fieldProps} type="text" />
           ))}
+        {refusal && (
+          <p id={refusalId} class="mt-1 text-sm text-danger" role="alert" data-testid="dialog-refusal">
+            {refusal}
+          </p>
+        )}
         <div class="velm-sheet-buttons mt-4 flex flex-wrap justify-end gap-2" data-testid="dialog-buttons">
           <button ref={cancelRef} type="button" class="btn btn-ghost" onClick={() => answerDialog(false)}>
             <Glyph name="x" /> {cancelLabel}
@@ -139,6 +151,7 @@ export function DialogBox({ request }: DialogBoxProps) {
             type="button"
             data-testid="dialog-ok"
             class={danger ? 'btn btn-danger' : 'btn btn-accent'}
+            disabled={refusal !== undefined}
             onClick={ok}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;

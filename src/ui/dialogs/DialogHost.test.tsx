@@ -127,6 +127,31 @@ describe('DialogHost', () => {
     await expect(answer).resolves.toBe('udp://a');
   });
 
+  it('a prompt with a check says its refusal at the field and takes no refused text', async () => {
+    const refuse = (text: string) => (text.includes(' ') ? 'No blanks.' : undefined);
+    const answer = ask(() => askText('Name?', { refuse }));
+    const field = q<HTMLInputElement>('input')!;
+    const type = (text: string) =>
+      act(() => {
+        field.value = text;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    expect(q('[data-testid="dialog-refusal"]')).toBeNull();
+    type('a b.rc');
+    const refusal = q('[data-testid="dialog-refusal"]')!;
+    expect(refusal.textContent).toBe('No blanks.');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-describedby')).toBe(refusal.id);
+    expect(ok().disabled).toBe(true);
+    key(field, 'Enter');
+    expect(currentDialog()).toBeDefined();
+    type('ab.rc');
+    expect(q('[data-testid="dialog-refusal"]')).toBeNull();
+    expect(ok().disabled).toBe(false);
+    key(field, 'Enter');
+    await expect(answer).resolves.toBe('ab.rc');
+  });
+
   it('a prompt cancelled resolves nothing and always says Cancel', async () => {
     const answer = ask(() => askText('Name?', { ok: 'Rename' }));
     expect(cancel().textContent).toContain('Cancel');

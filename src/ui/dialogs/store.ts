@@ -30,10 +30,18 @@ export interface DialogRequest {
   value?: string;
   lines?: number;
   placeholder?: string;
+  /**
+   * A prompt's check of the typed text: the message (already translated) that refuses it,
+   * shown at the field while OK stays off, or undefined when the text may be taken.
+   */
+  refuse?: (text: string) => string | undefined;
 }
 
 export type ConfirmOptions = Omit<Partial<DialogRequest>, 'kind' | 'text' | 'three'>;
-export type PromptOptions = Pick<DialogRequest, 'value' | 'lines' | 'placeholder' | 'ok' | 'severity'>;
+export type PromptOptions = Pick<
+  DialogRequest,
+  'value' | 'lines' | 'placeholder' | 'ok' | 'severity' | 'refuse'
+>;
 
 type Answer = boolean | string | undefined;
 
