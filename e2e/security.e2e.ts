@@ -70,4 +70,39 @@ describe('the Security page', () => {
     expect(await page.getByTestId('cert-link').count()).toBe(0);
     expect(await page.locator('a[href^="javascript:"]').count()).toBe(0);
   });
+
+  it('takes only a domain for the certificate, and reports a date still to come', async () => {
+    const page = await openSecurity();
+    await putOffSystemLogQuestion(page);
+    const facts = page.getByTestId('cert-facts');
+    await facts.getByText("Let's Encrypt, obtained by this package").waitFor();
+    const field = page.getByLabel('Domain for the certificate', { exact: true });
+    const save = page.getByRole('button', { name: 'Save & try' });
+    const refusal = page.getByTestId('cert-domain-refusal');
+    for (const typed of ['-5', 'localhost', '192.168.1.20', 'javascript:alert(1)']) {
+      await field.fill(typed);
+      await save.click();
+      await refusal
+        .getByText('The domain must be a host name such as nas.example.com, not an IP address.')
+        .waitFor();
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await message(page).count()).toBe(0);
+    }
+    expect(await page.getByTestId('cert-link').getAttribute('href')).toBe(
+      'https://velmdemo.myqnapcloud.com:6018/',
+    );
+
+    await field.fill('nas.example.net');
+    await refusal.waitFor({ state: 'detached' });
+    await save.click();
+    const said = message(page).getByText(/^nas\.example\.net has a trusted certificate, valid until /);
+    await said.waitFor({ timeout: 10_000 });
+    const until = ((await said.textContent()) ?? '').match(/(\d{4}-\d{2}-\d{2})\.$/)?.[1] ?? '';
+    const today = await page.evaluate(() => Date.now());
+    const days = (Date.parse(until) - today) / 86_400_000;
+    expect(days).toBeGreaterThan(58);
+    expect(days).toBeLessThan(61);
+    expect(await facts.textContent()).toContain('Valid for60 days');
+    expect(await page.getByTestId('cert-link').getAttribute('href')).toBe('https://nas.example.net:6018/');
+  });
 });

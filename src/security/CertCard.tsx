@@ -14,6 +14,7 @@ import {
   certPortsNote,
   certTryResult,
   domainInput,
+  domainRefusal,
   domainSaveError,
   domainToSave,
   exampleHost,
@@ -35,6 +36,7 @@ export interface CertCardProps {
 export function CertCard({ page }: CertCardProps) {
   const { cert, status, busy } = page;
   const [domain, setDomain] = useState('');
+  const [refusal, setRefusal] = useState<string | undefined>();
 
   // Every certificate read puts the typed name back, or empties the field for any other source.
   useEffect(() => {
@@ -49,6 +51,9 @@ export function CertCard({ page }: CertCardProps) {
 
   const saveAndTry = (event: Event) => {
     event.preventDefault();
+    const refused = domainRefusal(domain);
+    setRefusal(refused);
+    if (refused) return;
     void page.run('domain', async () => {
       try {
         await saveSettings({ cert_domain: domainToSave(domain) });
@@ -128,7 +133,8 @@ export function CertCard({ page }: CertCardProps) {
               autocomplete="off"
               spellcheck={false}
               placeholder={exampleHost}
-              aria-describedby="cert-domain-help"
+              aria-describedby={refusal ? 'cert-domain-refusal cert-domain-help' : 'cert-domain-help'}
+              aria-invalid={refusal ? true : undefined}
               value={domain}
               onInput={(event) => {
                 const field = event.currentTarget;
@@ -136,6 +142,7 @@ export function CertCard({ page }: CertCardProps) {
                 // Put the cleaned text back at once, or the dropped characters stay on screen.
                 if (kept !== field.value) field.value = kept;
                 setDomain(kept);
+                setRefusal(undefined);
               }}
             />
             <button type="submit" class="btn" disabled={busy !== null}>
@@ -143,6 +150,16 @@ export function CertCard({ page }: CertCardProps) {
               {translate('Save & try')}
             </button>
           </div>
+          {refusal && (
+            <p
+              id="cert-domain-refusal"
+              class="text-sm text-danger"
+              role="alert"
+              data-testid="cert-domain-refusal"
+            >
+              {refusal}
+            </p>
+          )}
           <p id="cert-domain-help" class="text-xs text-fg-muted">
             {translate('Empty: the myQNAPcloud name. Your own domain must point here, with port 80 open.')}
           </p>

@@ -291,7 +291,7 @@ describe('the certificate card', () => {
       errors: { cert_domain: 'bad' },
     });
     await openPage();
-    type('cert-domain', '192.168.1.20');
+    type('cert-domain', 'nas.example.net');
     submit('cert-domain-form');
     await flush();
     expect(message()?.textContent).toMatch(
@@ -299,6 +299,24 @@ describe('the certificate card', () => {
     );
     expect(writes().map(([, path]) => path)).toEqual(['settings']);
   });
+
+  it.each(['192.168.1.20', '-5', 'localhost'])(
+    'the domain %j is refused at the field and nothing is sent',
+    async (domain) => {
+      await openPage();
+      type('cert-domain', domain);
+      submit('cert-domain-form');
+      await flush();
+      const field = document.getElementById('cert-domain');
+      expect(field?.getAttribute('aria-invalid')).toBe('true');
+      expect(document.getElementById('cert-domain-refusal')?.textContent).toBe(
+        'The domain must be a host name such as nas.example.com, not an IP address.',
+      );
+      expect(writes()).toEqual([]);
+      type('cert-domain', 'nas.example.net');
+      expect(document.getElementById('cert-domain-refusal')).toBeNull();
+    },
+  );
 });
 
 describe('the ban card', () => {

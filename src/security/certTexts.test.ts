@@ -7,6 +7,7 @@ import {
   certPortsNote,
   certTryResult,
   domainInput,
+  domainRefusal,
   domainSaveError,
   domainToSave,
   regenResult,
@@ -132,6 +133,21 @@ describe('the domain field', () => {
     ['zażółć.pl', 'za.pl'],
   ])('typing %j keeps %j', (typed, kept) => {
     expect(domainInput(typed)).toBe(kept);
+  });
+
+  it.each<[string, boolean]>([
+    ['', false],
+    ['NAS.Example.COM', false],
+    ['velmdemo.myqnapcloud.com', false],
+    ['-5', true],
+    ['localhost', true],
+    ['javascriptalert1', true],
+    ['192.168.1.20', true],
+    ['nas.example.123', true],
+  ])('the field %j is refused before sending: %s', (field, refused) => {
+    expect(domainRefusal(field)).toBe(
+      refused ? 'The domain must be a host name such as nas.example.com, not an IP address.' : undefined,
+    );
   });
 
   it('saves the field trimmed and in lower case', () => {

@@ -4,6 +4,7 @@ import type { ActionAnswer } from '../api/actions';
 import { certificateIssuer } from '../api/certificate';
 import { errorMessage, HttpError } from '../api/errors';
 import { translate } from '../i18n/translate';
+import { isDomainName } from '../ui/domainName';
 import type { CertState } from './types';
 
 /** Where the certificate comes from. */
@@ -104,10 +105,21 @@ export function domainToSave(field: string): string {
   return field.trim().toLowerCase();
 }
 
+const hostNameSentence = () =>
+  translate('The domain must be a host name such as {0}, not an IP address.', [exampleHost]);
+
+/**
+ * Why the field cannot be saved as it stands, before anything is sent: the host-name sentence
+ * for anything but a domain; nothing for a domain or an empty field (the myQNAPcloud name).
+ */
+export function domainRefusal(field: string): string | undefined {
+  const domain = domainToSave(field);
+  return domain === '' || isDomainName(domain) ? undefined : hostNameSentence();
+}
+
 /** Why saving the domain failed: the host-name sentence when the server names the field. */
 export function domainSaveError(error: unknown): string {
   const errors = error instanceof HttpError ? error.body?.errors : undefined;
-  if (errors && typeof errors === 'object' && Object.hasOwn(errors, 'cert_domain'))
-    return translate('The domain must be a host name such as {0}, not an IP address.', [exampleHost]);
+  if (errors && typeof errors === 'object' && Object.hasOwn(errors, 'cert_domain')) return hostNameSentence();
   return errorMessage(error);
 }

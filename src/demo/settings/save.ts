@@ -8,6 +8,7 @@ import {
   type SettingsSection,
   schemaFields,
 } from '../../settings/schema';
+import { formatError } from '../../settings/values';
 import { adoptUserValues } from '../autotune/baseline';
 import type { DemoSettings } from '../settings';
 
@@ -30,7 +31,9 @@ function kindError(field: SettingField, value: unknown): string | null {
     case 'enum':
       return typeof value === 'string' ? null : 'invalid choice';
     default:
-      return typeof value === 'string' ? null : 'invalid format';
+      if (typeof value !== 'string') return 'invalid format';
+      // A field with a named format takes only what the panel's own check takes.
+      return (field.format && formatError(field.format, value)) || null;
   }
 }
 

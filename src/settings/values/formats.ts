@@ -1,6 +1,7 @@
 // The named value formats of the settings schema: what each accepts, what it says when it
 // refuses, which characters typing into it drops at once, and the example its input shows.
 // The server checks the same rules; the wording here is the one its 422 answers use too.
+import { isDomainName, isHostName } from '../../ui/domainName';
 import type { SettingFormat } from '../schema';
 
 const HOST_SAMPLE = 'nas.example.com';
@@ -9,7 +10,6 @@ const HTTP_SAMPLE = 'http://192.168.1.20:8096';
 
 const IPV4_PART = /^(0|[1-9]\d{0,2})$/;
 const IPV6_GROUP = /^[0-9A-Fa-f]{1,4}$/;
-const HOST_LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 const INTERFACE_NAME = /^[A-Za-z][A-Za-z0-9_.:-]{0,15}$/;
 const PORT_RANGE = /^(\d{1,5})-(\d{1,5})$/;
 const LABEL = /^[A-Za-z0-9][A-Za-z0-9 _.+-]{0,31}$/;
@@ -55,11 +55,7 @@ export function isIpv6(text: string): boolean {
   return sides.length === 1 ? total === 8 : total <= 7;
 }
 
-/** A host name that is not an address: dotted labels of letters, digits and inner hyphens. */
-export function isHostName(text: string): boolean {
-  if (text.length < 1 || text.length > 253 || /^[\d.]+$/.test(text)) return false;
-  return text.split('.').every((label) => HOST_LABEL.test(label));
-}
+export { isHostName };
 
 /** Two ports joined by `-`, within 1024-65535, the first not above the second. */
 export function isPortRange(text: string): boolean {
@@ -188,7 +184,7 @@ const FORMAT_RULES: Record<SettingFormat, FormatRule> = {
     example: HTTP_SAMPLE,
   },
   hostname: {
-    accepts: isHostName,
+    accepts: isDomainName,
     message: `must be a host name like ${HOST_SAMPLE}, not an IP`,
     drops: /[^A-Za-z0-9.-]/g,
     example: HOST_SAMPLE,
