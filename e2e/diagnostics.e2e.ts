@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
+/** Whether the element of the test id stands wholly inside the window as it is scrolled now. */
+function fitsWindow(testId: string): boolean {
+  const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+  return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
+}
+
 describe('the Diagnostics page', () => {
   it('the log viewer switches to another demo log, then follows the lines an action adds to it', async () => {
     const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
@@ -65,5 +71,36 @@ describe('the Diagnostics page', () => {
       )
       .waitFor();
     expect(await card.getByText('and rtorrent restarted.', { exact: false }).count()).toBe(0);
+  }, 60_000);
+
+  it('shows each maintenance result in view, and asks before redoing the setup', async () => {
+    const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('diagnostics-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    await page.getByText(/^Folder index and thumbnails: [\d.]+ MiB\.$/).waitFor();
+    await page.getByRole('button', { name: 'Clear Files cache' }).click();
+    const output = page.getByTestId('action-output');
+    await output.getByText(/^Files cache cleared\. [\d.]+ MiB freed\./).waitFor();
+    await page.getByText(/^Folder index and thumbnails: 0 B\.$/).waitFor();
+    await page.waitForFunction(fitsWindow, 'action-output');
+
+    await page.mouse.wheel(0, -10_000);
+    const redo = page.getByRole('button', { name: 'Redo the setup: folders, configuration, certificate' });
+    await redo.click();
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Redo the setup: folders, configuration, certificate?' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await output.textContent()).toMatch(/^Files cache cleared/);
+    expect(await page.evaluate(fitsWindow, 'action-output')).toBe(false);
+
+    await redo.click();
+    await question.getByRole('button', { name: 'Redo the setup', exact: true }).click();
+    await output.getByText('[ok]').waitFor({ timeout: 10_000 });
+    expect(await output.textContent()).toContain('velmora.sh render');
+    await page.waitForFunction(fitsWindow, 'action-output');
   }, 60_000);
 });

@@ -10,6 +10,7 @@ import { nowSeconds } from './clock';
 import { configGetRoutes, configPostRoutes } from './config/routes';
 import { torrentCreateGetRoutes, torrentCreatePostRoutes } from './create';
 import { engineCommand } from './engine';
+import { clearFilesCache, filesCacheAnswer } from './filesCache';
 import { loadFlag } from './flags';
 import { fsListRoute, fsMkdirRoute, fsProbeRoute } from './folders';
 import { journalQuestion } from './journal';
@@ -120,6 +121,7 @@ export const getTable: RouteTable = {
   'fs/list': fsListRoute,
   'fs/probe': fsProbeRoute,
   'journal/warnings': () => journalWarnings(nowSeconds()),
+  'fm/cache': () => filesCacheAnswer(),
   'network/internet': () => internetAnswer(nowSeconds()),
   'network/qufirewall': () => firewallAnswer(reachabilityFlags),
   'network/interfaces': interfacesRoute,
@@ -161,6 +163,7 @@ export const postTable: RouteTable = {
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
+  'fm/cache/clear': () => clearFilesCache(),
   categories: (call) => addCategoryRoute(call.body),
   'journal/prompt': (call) => answerJournalPrompt(call.body, nowSeconds()),
   'torrents/rows': (call) => torrentRowsAnswer(bodyField(call.body, 'hashes')),

@@ -4,7 +4,7 @@ import type { ActionAnswer } from '../api/actions';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import { mount } from '../mount.fixture';
-import { answerDialog } from '../ui/dialogs';
+import { answerDialog, currentDialog } from '../ui/dialogs';
 import { Diagnostics } from './Diagnostics';
 import { healthyStatus, twoDropins } from './diagnostics.fixture';
 import type { DiagnosticsStatus, DropinList } from './types';
@@ -166,6 +166,29 @@ describe('the Diagnostics page', () => {
     expect(posts[0][0]).toBe('actions/repair-configs');
     await wait(1000);
     expect(output()).toBe('Config files: rewritten\nNothing to repair.\nRestart Velmora to finish.\nDone.');
+  });
+
+  it('asks before redoing the setup, and a No starts nothing', async () => {
+    await openPage();
+    const redo = 'Redo the setup: folders, configuration, certificate';
+    act(() => buttonNamed(redo).click());
+    await flush();
+    expect(currentDialog()).toMatchObject({
+      text: 'Redo the setup: folders, configuration, certificate?',
+      ok: 'Redo the setup',
+    });
+    act(() => answerDialog(false));
+    await flush();
+    expect(posts).toEqual([]);
+    actionPolls = [step('done\n', true, true, 0)];
+    act(() => buttonNamed(redo).click());
+    await flush();
+    expect(posts).toEqual([]);
+    act(() => answerDialog(true));
+    await flush();
+    expect(posts[0][0]).toBe('actions/render');
+    await wait(1000);
+    expect(output()).toBe('done\n\n[ok]');
   });
 
   it('clears the Files cache and says what it freed; the note takes the new size', async () => {

@@ -49,7 +49,7 @@ export function Diagnostics() {
       />
       <WatchCard watch={page.status?.watch} />
       <BackupsCard />
-      <ActionOutput text={page.output} />
+      <ActionOutput text={page.output} turn={page.outputTurn} />
       <Card title={translate('Logs')}>
         <LogPanel initial="rtorrent" />
       </Card>

@@ -19,6 +19,19 @@ import type { DiagnosticsStatus, DropinFile, DropinList, MaintenanceAction } fro
 /** Server actions are followed once a second, three minutes at the most. */
 export const actionFollow = { everyMs: 1000, polls: 180 } as const;
 
+/** The actions that change the package's own files ask first: their question and OK label. */
+const questions: Partial<Record<MaintenanceAction, { text: string; ok: string }>> = {
+  render: { text: 'Redo the setup: folders, configuration, certificate?', ok: 'Redo the setup' },
+  'repair-configs': { text: 'Repair the configuration?', ok: 'Repair configs' },
+};
+
+/** True when the action needs no question or the user said yes to it. */
+function agreed(name: MaintenanceAction): Promise<boolean> {
+  const question = questions[name];
+  if (!question) return Promise.resolve(true);
+  return askConfirm(translate(question.text), { ok: translate(question.ok) });
+}
+
 export interface DiagnosticsPage {
   status: DiagnosticsStatus | null;
   statusError: string;
@@ -30,6 +43,8 @@ export interface DiagnosticsPage {
   /** The one page action under way: its name, `fm-cache`, `repair-configs` or `dropin-<name>`. */
   busy: string | null;
   output: string;
+  /** Counts the page actions that have written output; the card comes into view once for each. */
+  outputTurn: number;
   reloadStatus(): void;
   reloadDropins(): void;
   runAction(name: MaintenanceAction): Promise<void>;
@@ -52,6 +67,7 @@ export function useDiagnostics(): DiagnosticsPage {
   const [check, setCheck] = useState<AnswerCheck | null>(null);
   const [busy, setBusyState] = useState<string | null>(null);
   const [output, setOutput] = useState('');
+  const [outputTurn, setOutputTurn] = useState(0);
   // The busy key as it stands now, so a second press in the same frame is refused too.
   const busyNow = useRef<string | null>(null);
   const mounted = useRef(true);
@@ -67,8 +83,14 @@ export function useDiagnostics(): DiagnosticsPage {
     busyNow.current = key;
     if (mounted.current) setBusyState(key);
   };
+  // Set when a page action begins: its first text brings the output card into view.
+  const revealNext = useRef(false);
   const show = (text: string) => {
-    if (mounted.current) setOutput(text);
+    if (!mounted.current) return;
+    setOutput(text);
+    if (text === '' || !revealNext.current) return;
+    revealNext.current = false;
+    setOutputTurn((turn) => turn + 1);
   };
 
   const reloadStatus = () => {
@@ -100,11 +122,12 @@ export function useDiagnostics(): DiagnosticsPage {
   const claim = (key: string) => {
     if (busyNow.current !== null) return false;
     setBusy(key);
+    revealNext.current = true;
     return true;
   };
 
   const runAction = async (name: MaintenanceAction) => {
-    if (!claim(name)) return;
+    if (busyNow.current !== null || !(await agreed(name)) || !claim(name)) return;
     show('');
     try {
       const start = await startMaintenanceAction(name);
@@ -123,9 +146,7 @@ export function useDiagnostics(): DiagnosticsPage {
   };
 
   const repair = async () => {
-    if (busyNow.current !== null) return;
-    const ok = await askConfirm(translate('Repair the configuration?'), { ok: translate('Repair configs') });
-    if (!ok || !claim('repair-configs')) return;
+    if (busyNow.current !== null || !(await agreed('repair-configs')) || !claim('repair-configs')) return;
     show(translate('Repairing configs…'));
     try {
       const start = await startMaintenanceAction('repair-configs');
@@ -189,6 +210,7 @@ export function useDiagnostics(): DiagnosticsPage {
     check,
     busy,
     output,
+    outputTurn,
     reloadStatus,
     reloadDropins,
     runAction,
