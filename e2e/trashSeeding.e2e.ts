@@ -88,4 +88,31 @@ describe('Seeding & Retention', () => {
       .waitFor();
     await section.getByText('Pause', { exact: true }).first().waitFor();
   }, 60_000);
+
+  it('keeps storage protection stopping above the free space that starts it, saying why', async () => {
+    const panel = await openPanel('seeding', wide);
+    const { page } = panel;
+    await signIn(page);
+    const choose = async (title: string, option: string) => {
+      await page.getByRole('combobox', { name: title, exact: true }).click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+    };
+    const stop = page.getByRole('combobox', { name: 'free space that ends it', exact: true });
+    await stop.waitFor();
+    await choose('free space that starts a pass', '20 %');
+    await page
+      .getByRole('combobox', { name: 'free space that starts a pass', exact: true })
+      .filter({ hasText: '20 %' })
+      .waitFor();
+    await choose('free space that ends it', '20 %');
+    await page.getByText('"stop at" must be at least one point above "delete below".').waitFor();
+    // Nothing was saved: after a save that the rule allows, read back from the server, the stop is still 25 %.
+    await choose('free space that starts a pass', '15 %');
+    await page
+      .getByRole('combobox', { name: 'free space that starts a pass', exact: true })
+      .filter({ hasText: '15 %' })
+      .waitFor();
+    await page.getByTestId('seeding-message').waitFor({ state: 'detached' });
+    await stop.filter({ hasText: '25 %' }).waitFor();
+  }, 60_000);
 });

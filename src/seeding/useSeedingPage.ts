@@ -3,6 +3,8 @@
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
 import { usePoll } from '../api/usePoll';
+import { translate } from '../i18n';
+import { pruneStopTooLow } from '../settings';
 import { fetchSettings, saveSettings } from '../settings/requests';
 import { fetchSeedingHistory, fetchSeedingStatus, runSeedingCleanup } from './requests';
 import type { SeedingRecord, SeedingStatus } from './types';
@@ -62,7 +64,11 @@ export function useSeedingPage() {
   const setSeedingValues = (patch: SettingPatch) =>
     runSeedingAction(`set-${Object.keys(patch).join('+')}`, async () => {
       const current = await fetchSettings();
-      await saveSettings({ ...current.values, ...patch });
+      const next = { ...current.values, ...patch };
+      // A pass that stops at or below the free space that starts it would never end.
+      if (pruneStopTooLow(next))
+        throw new Error(translate('"stop at" must be at least one point above "delete below".'));
+      await saveSettings(next);
       setRefresh((n) => n + 1);
     });
 

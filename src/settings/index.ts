@@ -8,3 +8,4 @@ export { GROUP_LABELS, SECTION_ICON } from './fields/sectionIcons';
 export { Settings, type SettingsProps } from './page/Settings';
 export { HOSTED_ELSEWHERE, OWNED_ELSEWHERE } from './page/sections';
 export { ReloadLine, type ReloadLineProps } from './review/ReloadLine';
+export { pruneStopTooLow } from './values';

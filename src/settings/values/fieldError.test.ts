@@ -109,8 +109,18 @@ describe('settingsErrors', () => {
     settingField({ key: 'web_ssl', type: 'bool' }),
     settingField({ key: 'web_port', type: 'port' }),
     settingField({ key: 'web_ssl_port', type: 'port' }),
+    settingField({ key: 'seed_prune_critical_pct', type: 'int', min: 1, max: 50 }),
+    settingField({ key: 'seed_prune_target_pct', type: 'int', min: 2, max: 90 }),
   );
-  const valid = { port_range: '50000-50010', web_ssl: true, web_port: 6019, web_ssl_port: 6018 };
+  const valid = {
+    port_range: '50000-50010',
+    web_ssl: true,
+    web_port: 6019,
+    web_ssl_port: 6018,
+    seed_prune_critical_pct: 15,
+    seed_prune_target_pct: 25,
+  };
+  const stopTooLow = { seed_prune_target_pct: 'must be at least one point above the start value' };
 
   it.each<[string, SettingsMap, Record<string, string>]>([
     ['a valid form', valid, {}],
@@ -132,6 +142,18 @@ describe('settingsErrors', () => {
     ['equal ports with HTTPS off', { ...valid, web_ssl: false, web_ssl_port: 6019 }, {}],
     ['a port still being typed', { ...valid, web_port: '-' }, { web_port: 'must be a whole number' }],
     ['an absent port range', { ...valid, port_range: undefined }, { port_range: 'required' }],
+    ['a stop one point above the start', { ...valid, seed_prune_target_pct: 16 }, {}],
+    ['a stop at the start', { ...valid, seed_prune_target_pct: 15 }, stopTooLow],
+    [
+      'a start above the stop',
+      { ...valid, seed_prune_critical_pct: 40, seed_prune_target_pct: 20 },
+      stopTooLow,
+    ],
+    [
+      'a stop still being typed',
+      { ...valid, seed_prune_target_pct: '1.' },
+      { seed_prune_target_pct: 'must be a whole number' },
+    ],
   ])('%s', (_, values, errors) => {
     expect(settingsErrors(schema, values)).toEqual(errors);
   });

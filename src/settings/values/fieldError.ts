@@ -112,6 +112,17 @@ export function fieldError(field: SettingField, value: FieldValue): string | und
 }
 
 /**
+ * Whether storage protection would stop deleting at or below the free space that starts it:
+ * such a pass could never reach its end, so the stop must stand at least one point higher.
+ * Values not yet whole numbers are left to their own fields' checks.
+ */
+export function pruneStopTooLow(values: SettingsMap): boolean {
+  const start = numberOf(values.seed_prune_critical_pct);
+  const stop = numberOf(values.seed_prune_target_pct);
+  return Number.isInteger(start) && Number.isInteger(stop) && stop < start + 1;
+}
+
+/**
  * Setting key → message for every field of the schema that refuses its value, with the
  * rules that look at two fields at once. An empty map allows the save.
  */
@@ -130,6 +141,9 @@ export function settingsErrors(schema: SettingsSchema, values: SettingsMap): Rec
     if (Number.isFinite(http) && http === numberOf(values.web_ssl_port)) {
       errors.web_ssl_port = 'HTTPS port must differ from HTTP port';
     }
+  }
+  if (!errors.seed_prune_target_pct && pruneStopTooLow(values)) {
+    errors.seed_prune_target_pct = 'must be at least one point above the start value';
   }
   return errors;
 }

@@ -1,5 +1,5 @@
 export { coerceValue, parseNumberText } from './coerce';
-export { fieldError, settingsErrors } from './fieldError';
+export { fieldError, pruneStopTooLow, settingsErrors } from './fieldError';
 export {
   FORMAT_EXAMPLE,
   FORMAT_INPUT_FILTER,
