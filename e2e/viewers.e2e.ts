@@ -57,6 +57,35 @@ describe('the hex window', () => {
     await expect(cellText(page, 7936)).resolves.toBe('AB');
     await expect(again.getByTestId('hex-changed').count()).resolves.toBe(0);
   });
+
+  it('asks above the window before edits are dropped, and its Save saves and closes', async () => {
+    const page = await openFiles('/share/Download/complete');
+    const window = await openInHex(page, 'Linux.Mint.22.iso');
+    await expect(cellText(page, 0)).resolves.toBe('66');
+    await page.keyboard.type('7');
+    await window.getByTestId('hex-changed').waitFor();
+    await page.keyboard.press('Escape');
+    const question = page.getByRole('dialog', { name: 'Close without saving?' });
+    await question.waitFor();
+    // Nothing covers the question: a press at the middle of each of its buttons lands on it.
+    const buttons = question.getByRole('button');
+    for (let i = 0; i < (await buttons.count()); i++) {
+      const box = await buttons.nth(i).boundingBox();
+      if (!box) throw new Error('a button of the question is not drawn');
+      const pressed = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(pressed).toBe(await buttons.nth(i).textContent());
+    }
+    // The keys are the question's, and its Save, once the file holds the byte, closes the window.
+    await expect(question.evaluate((el) => el.contains(document.activeElement))).resolves.toBe(true);
+    await page.keyboard.press('Enter');
+    await window.waitFor({ state: 'detached' });
+    const again = await openInHex(page, 'Linux.Mint.22.iso');
+    await expect(cellText(page, 0)).resolves.toBe('76');
+    await expect(again.getByTestId('hex-changed').count()).resolves.toBe(0);
+  });
 });
 
 describe('the file compare window', () => {

@@ -84,9 +84,10 @@ export function ChoicePanel({ question }: ChoicePanelProps) {
     return i === 0 && question.choices.length === 0 ? 'text-fg' : 'text-fg-muted';
   };
 
+  // Above every window (the viewers stand at 80), so a question shows over the window that asked it.
   return (
     <div
-      class={`fixed inset-0 z-[70] ${anchored ? '' : 'bg-black/50'}`}
+      class={`fixed inset-0 z-[85] ${anchored ? '' : 'bg-black/50'}`}
       data-testid="choice-layer"
       onClick={(event) => {
         if (event.target === event.currentTarget) cancelAnswer();

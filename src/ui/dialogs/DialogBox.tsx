@@ -81,9 +81,10 @@ export function DialogBox({ request }: DialogBoxProps) {
     class: 'velm-field mt-3 w-full',
   };
 
+  // Above every window (the viewers stand at 80), so a question shows over the window that asked it.
   return (
     <div
-      class="velm-overlay fixed inset-0 z-[70] flex items-center justify-center bg-black/50 p-4"
+      class="velm-overlay fixed inset-0 z-[85] flex items-center justify-center bg-black/50 p-4"
       data-testid="dialog"
       onClick={(event) => {
         if (event.target === event.currentTarget) dismissDialog();

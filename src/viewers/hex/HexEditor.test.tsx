@@ -183,4 +183,23 @@ describe('closing', () => {
     await settle();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['closes once the bytes are saved', true],
+    ['keeps the window and says why when the save is refused', false],
+  ])('Save in the question %s', async (_, stored) => {
+    if (stored) writeHex.mockResolvedValueOnce({ mtime: 200, size });
+    else writeHex.mockRejectedValueOnce(new HttpError(500, 'disk full'));
+    const { onClose } = await open();
+    await typeAt(3, '7');
+    askChoice.mockResolvedValueOnce({ id: 'save', value: '' });
+    await press('Escape');
+    await settle();
+    expect(writeHex).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(stored ? 1 : 0);
+    if (!stored) {
+      expect(askChoice).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Not saved' }));
+      expect(byTestId('hex-changed').textContent).toBe('Changed bytes: 1');
+    }
+  });
 });

@@ -256,8 +256,8 @@ export function useHexDocument(options: HexDocumentOptions) {
       cancel: translate('Keep editing'),
       severity: 'warning',
     });
-    if (answer?.id === 'discard') latest.current.onClose();
-    else if (answer?.id === 'save') await save();
+    // Save closes only what was saved: a refused save has said why, and the edits stay open.
+    if (answer?.id === 'discard' || (answer?.id === 'save' && (await save()))) latest.current.onClose();
   }
 
   const cursorBytes = (): Uint8Array => {

@@ -105,7 +105,7 @@ describe('TextEditor', () => {
     expect(writeText.mock.calls[1][0]).toMatchObject({ base_mtime: 200, base_size: 14 });
   });
 
-  it('asks before closing with edits, and Save keeps the window open', async () => {
+  it('asks before closing with edits, and Save closes the window once the text is saved', async () => {
     readText.mockResolvedValue(textAnswer());
     writeText.mockResolvedValue({ mtime: 200, size: 12 });
     const { onClose } = await open({ edit: true });
@@ -126,12 +126,22 @@ describe('TextEditor', () => {
     click(byLabel('Close'));
     await settle();
     expect(writeText).toHaveBeenCalledTimes(1);
-    expect(onClose).not.toHaveBeenCalled();
-    // saved: now it closes at once
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the window and its edits when the Save of the close question is refused', async () => {
+    readText.mockResolvedValue(textAnswer());
+    writeText.mockRejectedValueOnce(new HttpError(500, 'disk full'));
+    const { onClose } = await open({ edit: true });
+    await typeAtEnd('x');
+    askChoice.mockResolvedValueOnce({ id: 'save', value: '' }).mockResolvedValueOnce(undefined);
     click(byLabel('Close'));
     await settle();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(askChoice).toHaveBeenCalledTimes(2);
+    expect(writeText).toHaveBeenCalledTimes(1);
+    // the refusal is said, and the window stays with its edits
+    expect(askChoice.mock.calls[1][0]).toMatchObject({ title: 'Not saved' });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(byTestId('viewer-dirty')).toBeTruthy();
   });
 
   it('keeps the edits when the save is refused, and Save anyway sends it forced', async () => {

@@ -105,10 +105,11 @@ export function TextEditor(props: TextEditorProps) {
     return textView.current !== null && now.editing && now.dirty && !now.saving && now.canEdit;
   };
 
-  const save = async () => {
+  /** True when the text now on the NAS is the one in the editor. */
+  const save = async (): Promise<boolean> => {
     const view = textView.current?.view;
     const shown = latest.current.answer;
-    if (!view || !shown || latest.current.saving || !editableText(shown)) return;
+    if (!view || !shown || latest.current.saving || !editableText(shown)) return false;
     const forGeneration = viewFor.current;
     setSaving(true);
     latest.current.saving = true;
@@ -120,13 +121,14 @@ export function TextEditor(props: TextEditorProps) {
         answer: shown,
         base: file.base(),
       });
-      if (!alive.current) return;
+      if (!alive.current) return false;
       if (outcome.kind === 'saved' && file.saved(forGeneration, outcome.written)) {
         if (textView.current?.view === view) setDirty(false);
         props.onSaved();
-      } else if (outcome.kind === 'reload') {
-        await file.read(file.enc);
+        return true;
       }
+      if (outcome.kind === 'reload') await file.read(file.enc);
+      return false;
     } finally {
       if (alive.current) setSaving(false);
     }
@@ -147,8 +149,8 @@ export function TextEditor(props: TextEditorProps) {
         cancel: translate('Keep editing'),
       })
     )?.id;
-    if (answerId === 'discard') props.onClose();
-    else if (answerId === 'save') await save();
+    // Save closes only what was saved: a refused save has said why, and the edits stay open.
+    if (answerId === 'discard' || (answerId === 'save' && (await save()))) props.onClose();
   };
 
   useBackClose(requestClose);
