@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
+import { putOffSystemLogQuestion } from './harness';
 
 async function openFiles(a: string, viewport = { width: 1400, height: 900 }) {
   return (await openFilesAt(a, { b: '/share/Public', viewport })).page;
@@ -139,4 +140,34 @@ describe('the quick view', () => {
     await quick.waitFor({ state: 'detached' });
     await page.locator('#fm-b-list [role="option"]').first().waitFor();
   });
+});
+
+describe('a window opened from the list', () => {
+  it.each([
+    ['the picture viewer', '/share/Multimedia/Photos', 'IMG_202400.jpg', 'picture-viewer'],
+    ['the document window', '/share/Public', 'notes.md', 'doc-editor'],
+  ])(
+    '%s takes the keyboard, closes on Escape and gives it back to the list',
+    async (_, folder, name, testId) => {
+      const page = await openFiles(folder);
+      // Answered first, so that it cannot take the keys this test gives the window and the list.
+      await putOffSystemLogQuestion(page);
+      const list = page.locator('#fm-a-list');
+      const cursor = () => list.getAttribute('aria-activedescendant');
+      await row(page, name).click();
+      const before = await cursor();
+      await page.keyboard.press('Enter');
+      const window = page.getByTestId(testId);
+      await window.waitFor();
+      await expect.poll(() => window.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      // The arrows are the window's: the list behind it keeps its cursor.
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await expect(cursor()).resolves.toBe(before);
+      await page.keyboard.press('Escape');
+      await window.waitFor({ state: 'detached' });
+      await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('fm-a-list');
+      await expect(cursor()).resolves.toBe(before);
+    },
+  );
 });

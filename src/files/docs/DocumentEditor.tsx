@@ -14,6 +14,7 @@ import { GuideTip } from '../../ui/help/GuideTip';
 import { glyphs } from '../../ui/icons/glyphs';
 import { openPathInFiles } from '../../ui/paths';
 import { keepTabInside, lastModal } from '../../ui/sheet/focus';
+import { useWindowFocus } from '../../ui/sheet/windowFocus';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers/header';
 import { editableText } from '../kinds/fileKinds';
@@ -421,6 +422,13 @@ export default function DocumentEditor(props: DocumentEditorProps) {
 
   useBackClose(() => closeDocument());
 
+  // Opened from a list, the window takes the keyboard from it; while editing, the text has it.
+  useWindowFocus(panelRef, () => {
+    if (!now.editing) panelRef.current?.focus({ preventScroll: true });
+    else if (now.view === 'source' && source.current) source.current.focus();
+    else editor.current?.commands.focus();
+  });
+
   // The window's keys, before the page's own handlers.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -532,7 +540,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
         tabIndex={-1}
         data-testid="doc-editor"
         data-mode={mode}
-        class={`velm-modal flex h-full w-full max-w-6xl flex-col overflow-hidden bg-card text-fg shadow-xl sm:rounded-xl sm:border sm:border-border ${editing && coarse ? 'is-typing' : ''}`}
+        class={`velm-modal flex outline-none h-full w-full max-w-6xl flex-col overflow-hidden bg-card text-fg shadow-xl sm:rounded-xl sm:border sm:border-border ${editing && coarse ? 'is-typing' : ''}`}
       >
         <ViewerHead
           icon={docIcon(modeGlyphs[mode])}

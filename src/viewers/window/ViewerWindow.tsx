@@ -1,11 +1,13 @@
 // The full-screen window the hex, picture and compare viewers are drawn in: a portal on the
-// document body above the page, closed by Escape (taken before the page's own keys, but only
-// while no question stands above it) and by the browser's Back.
+// document body above the page, holding the keyboard while it is open, closed by Escape (taken
+// before the page's own keys, but only while no question stands above it) and by the browser's
+// Back.
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useBackClose } from '../../ui/backStack/backStack';
 import { lastModal } from '../../ui/sheet/focus';
+import { useWindowFocus } from '../../ui/sheet/windowFocus';
 import { useLatest } from '../../ui/useLatest';
 
 export interface ViewerWindowProps {
@@ -22,9 +24,9 @@ export function ViewerWindow(props: ViewerWindowProps) {
   const panel = useRef<HTMLDivElement>(null);
   const latest = useLatest(props);
   useBackClose(() => latest.current.onCloseRequest());
+  useWindowFocus(panel);
 
   useLayoutEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || lastModal() !== panel.current) return;
       event.preventDefault();
@@ -32,10 +34,7 @@ export function ViewerWindow(props: ViewerWindowProps) {
       latest.current.onCloseRequest();
     };
     window.addEventListener('keydown', onKey, true);
-    return () => {
-      window.removeEventListener('keydown', onKey, true);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
+    return () => window.removeEventListener('keydown', onKey, true);
   }, []);
 
   return createPortal(
@@ -48,8 +47,9 @@ export function ViewerWindow(props: ViewerWindowProps) {
         role="dialog"
         aria-modal="true"
         aria-label={props.label}
+        tabIndex={-1}
         data-testid={props.testId}
-        class={`velm-modal flex min-h-0 w-full flex-col overflow-hidden bg-card text-fg shadow-xl sm:rounded-xl sm:border sm:border-border ${props.class ?? ''}`}
+        class={`velm-modal flex outline-none min-h-0 w-full flex-col overflow-hidden bg-card text-fg shadow-xl sm:rounded-xl sm:border sm:border-border ${props.class ?? ''}`}
       >
         {props.children}
       </div>
