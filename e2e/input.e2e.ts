@@ -46,6 +46,10 @@ describe('what users type is checked where they type it', () => {
 
     // Nothing reached the tracker list: opened again, the dialog lists no such tracker.
     await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await page
+      .getByRole('dialog', { name: 'Discard changes?' })
+      .getByRole('button', { name: 'Discard' })
+      .click();
     await dialog.waitFor({ state: 'detached' });
     const again = await openProperties(page);
     const listed = await again.getByTestId('tp-trackers').textContent();

@@ -101,4 +101,25 @@ describe('Quick access on a wide screen', () => {
     // Nothing is changed yet, so there is nothing to save.
     expect(await dialog.getByTestId('tp-save').isDisabled()).toBe(true);
   });
+
+  it('the properties dialog asks before Close drops a tracker change, and keeps it on Keep editing', async () => {
+    const { page } = await openQuick(wide);
+    const row = page.locator('[data-torrent-box]').first();
+    await row.locator('[data-name-line]').click({ button: 'right' });
+    await page.getByTestId('torrent-menu').getByText('Properties / Edit task settings').click();
+    const dialog = page.getByTestId('torrent-properties');
+    await dialog.getByText('dht:// (Read only)').waitFor();
+    const tracker = dialog.getByTestId('tp-trackers').locator('input:not([disabled])').first();
+    await tracker.uncheck();
+    const close = dialog.getByRole('button', { name: 'Close', exact: true }).last();
+    await close.click();
+    const question = page.getByRole('dialog', { name: 'Discard changes?' });
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await tracker.isChecked()).toBe(false);
+    expect(await dialog.getByTestId('tp-save').isDisabled()).toBe(false);
+    await close.click();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
 });

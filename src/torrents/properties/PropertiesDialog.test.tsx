@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHistory, installFakeHistory } from '../../ui/backStack/fakeHistory.fixture';
+import { answerDialog, currentDialog } from '../../ui/dialogs';
 import type { TorrentRow } from '../model';
 import { torrentRow } from '../model/torrentRow.fixture';
 import type { TorrentProperties, TrackerSaveAnswer, TrackerSaveBody } from './properties';
@@ -73,7 +74,7 @@ const save = () => $<HTMLButtonElement>('[data-testid="tp-save"]')!;
 const boxes = () => [...document.querySelectorAll<HTMLInputElement>('[data-testid="tp-trackers"] input')];
 const addBox = () => $<HTMLTextAreaElement>('[data-testid="tp-add"]')!;
 const button = (label: string) =>
-  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label)!;
+  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label)!;
 
 function type(text: string) {
   act(() => {
@@ -321,6 +322,35 @@ describe('PropertiesDialog', () => {
     expect(requests.saves).toHaveLength(0);
     expect(addBox().value).toBe('udp://two.example');
     expect(save().disabled).toBe(false);
+  });
+
+  it.each([
+    ['keeps the change when the user keeps editing', false],
+    ['closes when the user discards the change', true],
+  ])('asks before Close drops a tracker change, and %s', async (_, discard) => {
+    mount();
+    await answerLoad(0, answer(A));
+    click(boxes()[0]);
+    click(button('Close'));
+    await flush();
+    expect(currentDialog()).toMatchObject({ text: 'Discard changes?', cancel: 'Keep editing' });
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => answerDialog(discard));
+    await flush();
+    expect(onClose).toHaveBeenCalledTimes(discard ? 1 : 0);
+    if (!discard) {
+      expect(boxes()[0].checked).toBe(false);
+      expect(save().disabled).toBe(false);
+    }
+  });
+
+  it('closes at once when nothing was changed', async () => {
+    mount();
+    await answerLoad(0, answer(A));
+    click(button('Close'));
+    await flush();
+    expect(currentDialog()).toBeUndefined();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('drops a load that lands after the dialog closed', async () => {

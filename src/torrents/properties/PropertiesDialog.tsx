@@ -7,7 +7,7 @@ import { MessageLine, SeverityIcon } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
 import { RefreshPlainIcon } from '../../ui/icons/lineIcons';
 import { Select } from '../../ui/menu';
-import { ActionSheet } from '../../ui/sheet';
+import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { rowsByHash } from '../menu/rowsByHash';
 import type { TorrentRow } from '../model';
 import { loadTorrentProperties, saveTrackerChanges } from '../requests';
@@ -152,6 +152,7 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
       icon={<SlidersGlyph class="mt-0.5 h-5 w-5 shrink-0 text-accent" aria-hidden="true" />}
       testId="torrent-properties"
       hold={saving}
+      dirty={dirty}
       onClose={close}
       footer={
         <>
@@ -169,9 +170,8 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
             <SaveGlyph class="h-4 w-4" aria-hidden="true" />
             {translate('Save tracker changes')}
           </button>
-          <button type="button" class="btn" disabled={saving} onClick={close}>
-            {translate('Close')}
-          </button>
+          {/* Through the sheet, so that a change not yet saved is asked about before it goes. */}
+          <SheetCancel label={translate('Close')} icon={false} disabled={saving} />
         </>
       }
     >
