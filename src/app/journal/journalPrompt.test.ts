@@ -45,12 +45,12 @@ function deps(answers: Record<string, unknown>, overrides: Partial<JournalDeps> 
 }
 
 describe('the level question', () => {
-  it('OK posts the answer', async () => {
+  it('OK posts the answer; the question opens with the focus on Later', async () => {
     const d = deps({ 'journal/prompt': { ask: 'level', user: 'admin' } });
     expect(await journalPrompt(d)).toBe('ok');
     expect(d.ask).toHaveBeenCalledWith(
       'Velmora writes every event to the QNAP System Logs. Limit it to warnings and errors?',
-      { ok: 'OK', cancel: 'Later' },
+      { ok: 'OK', cancel: 'Later', focus: 'cancel' },
     );
     expect(d.post).toHaveBeenCalledWith('journal/prompt', { answer: 'ok' });
   });
@@ -94,6 +94,8 @@ describe('the errors question', () => {
     );
     expect(await journalPrompt(d)).toBe(answer);
     expect(d.post).toHaveBeenCalledWith('journal/prompt', { answer });
+    // no group needs action, and still the first focus keeps the warnings
+    expect(d.askChoice.mock.calls[0][1]).toMatchObject({ focus: 'cancel' });
   });
 
   it('Esc puts it off', async () => {

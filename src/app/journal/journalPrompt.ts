@@ -103,7 +103,8 @@ export async function journalPrompt(deps: JournalDeps = journalDeps): Promise<Jo
     if (!(await deps.waitFree())) return 'none';
     const ok = await deps.ask(
       translate('Velmora writes every event to the QNAP System Logs. Limit it to warnings and errors?'),
-      { ok: translate('OK'), cancel: translate('Later') },
+      // It comes unasked: a key pressed as it opens must not change the setting.
+      { ok: translate('OK'), cancel: translate('Later'), focus: 'cancel' },
     );
     if (!ok) {
       deps.putOff(user);
@@ -122,12 +123,12 @@ export async function journalPrompt(deps: JournalDeps = journalDeps): Promise<Jo
       return 'none';
     }
     if (!(await deps.waitFree())) return 'none';
-    const needsAction = warnings.groups.some((group) => group.verdict === 'action');
     const choice = await deps.askChoice(errorsQuestionText(warnings), {
       ok: translate('Errors only'),
       cancel: translate('Keep warnings'),
       items: warnings.groups.map(warningItem),
-      focus: needsAction ? 'cancel' : undefined,
+      // As above: the keys start on the answer that changes nothing.
+      focus: 'cancel',
     });
     if (choice === undefined) {
       deps.putOff(user);
