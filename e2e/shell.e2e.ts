@@ -94,6 +94,48 @@ describe('questions that come by themselves', () => {
     await question.getByRole('button', { name: 'Later' }).click();
     await question.waitFor({ state: 'detached' });
   });
+
+  it('the system-log question keeps away from a field being typed in, and Enter on it changes nothing', async () => {
+    const { page } = await openPanel('quick', { width: 1280, height: 850 });
+    // The page runs on a clock the test moves on, so that the question's moment comes mid-typing.
+    await page.clock.install();
+    await page.reload();
+    await signIn(page);
+    await page.locator('[data-torrent-box]').first().waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog = [];
+    });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const field = page.getByLabel('Filter the torrents');
+    const typed = 'the quick brown fox jumps over the lazy dog 123456';
+    await field.click();
+    await page.keyboard.type(typed.slice(0, 25));
+    // Well past the moment the question comes on an idle screen.
+    await page.clock.runFor(15_000);
+    await page.keyboard.type(typed.slice(25));
+    await page.keyboard.press('Enter');
+    expect(await field.inputValue()).toBe(typed);
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await questionShown(page)).toBe(false);
+
+    // Once the field is left the question comes, with the keys on Later.
+    await page.keyboard.press('Tab');
+    await page.clock.runFor(5_000);
+    const question = page.getByTestId('dialog');
+    await question.getByText(journalQuestion).waitFor();
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Later');
+    await page.keyboard.press('Enter');
+    await question.waitFor({ state: 'detached' });
+    const answers = await page.evaluate(() =>
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog.filter(
+        (call) => call.method === 'POST' && call.path === 'journal/prompt',
+      ),
+    );
+    expect(answers).toEqual([]);
+    // The end-of-test checks run on the page's own timers.
+    await page.clock.resume();
+  });
+
   it('the back-to-top button shows past one and a half screens down a long page, and takes the page back up', async () => {
     const { page } = await openPanel('quick?demo-torrents=400', { width: 1280, height: 800 });
     await signIn(page);

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverStatus } from '../api/live';
 import { askConfirm, dismissDialog } from '../ui/dialogs/store';
+import { holdUserWork } from '../ui/userWork';
 import { askBusy, underAutomation } from './askBusy';
 
+// Work held by a case (an upload), ended after it.
+const held: (() => void)[] = [];
+
 afterEach(() => {
+  for (const end of held.splice(0)) end();
   dismissDialog();
   serverStatus.value = null;
   document.body.innerHTML = '';
@@ -28,6 +33,7 @@ describe('whether the user is busy', () => {
     ],
     ['a dialog of the store', () => void askConfirm('Sure?'), true],
     ['the welcome guide pending', () => (serverStatus.value = { welcome: { step: 0 } }), true],
+    ['an upload running, on any page', () => held.push(holdUserWork()), true],
     ['nothing at all', () => undefined, false],
   ])('%s → %s', (_, arrange, busy) => {
     arrange();

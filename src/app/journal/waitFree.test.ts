@@ -9,6 +9,7 @@ import {
   holdLayer,
   LAYER_SETTLE_MS,
 } from '../../ui/dialogs';
+import { holdUserWork } from '../../ui/userWork';
 import { waitFree } from './waitFree';
 
 function outcome(promise: Promise<boolean>) {
@@ -55,6 +56,14 @@ describe('waiting for a free screen', () => {
       () => document.body.insertAdjacentHTML('beforeend', '<iframe src="about:blank#/intro/"></iframe>'),
     ],
     ['an ask window', () => (askOpen.value = { window: 'rating', forced: false })],
+    [
+      'a field being typed in',
+      () => {
+        document.body.insertAdjacentHTML('beforeend', '<input aria-label="Filter">');
+        document.querySelector('input')?.focus();
+      },
+    ],
+    ['an upload', () => held.push(holdUserWork())],
     ['the welcome guide', () => (serverStatus.value = { welcome: { step: 1 } })],
   ])('waits while %s is open and gives up after 90 s', async (_, open) => {
     open();
@@ -102,6 +111,17 @@ describe('waiting for a free screen', () => {
     dismissDialog();
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen.value).toBe(false);
+  });
+
+  it('answers once the focus leaves the field, and stays free with it on a button', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<input aria-label="Filter"><button>Go</button>');
+    document.querySelector('input')?.focus();
+    const seen = outcome(waitFree());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen.value).toBeUndefined();
+    document.querySelector('button')?.focus();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen.value).toBe(true);
   });
 
   it('lets the welcome guide itself through', async () => {

@@ -1,6 +1,8 @@
 import { serverStatus } from '../../api/live';
 import { askOpen, supportKnown } from '../../onboarding/asks';
 import { layersQuiet } from '../../ui/dialogs/openLayers';
+import { inTypingPlace } from '../../ui/typingPlace';
+import { userWorkRunning } from '../../ui/userWork';
 
 /** The intro animation plays in a frame whose address holds this. */
 export const INTRO_FRAME = 'iframe[src*="/intro/"]';
@@ -21,6 +23,10 @@ export function screenFree(doc: Document, supportWaitOver: boolean, allowWelcome
   // The dialog stores, the menus and the sheets: open now, or closed only a moment ago.
   if (!layersQuiet.peek()) return false;
   if (otherModalShown(doc)) return false;
+  // A question takes the keyboard when it opens: not from a field in use, nor in the middle of
+  // an upload the user waits on, wherever its page is.
+  if (inTypingPlace(doc.activeElement)) return false;
+  if (userWorkRunning.peek()) return false;
   if (!supportKnown() && !supportWaitOver) return false;
   if (askOpen.peek()) return false;
   if (!allowWelcome && serverStatus.peek()?.welcome) return false;

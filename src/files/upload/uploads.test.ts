@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userWorkRunning } from '../../ui/userWork';
 import { fakeServer, MiB, SLICE_BYTES, sizedFile } from './upload.fixture';
 import { filesToSend } from './uploadConflict';
 import { closeUpload, fileUploads, resumeUpload, uploadFiles } from './uploads';
@@ -38,6 +39,21 @@ describe('the upload rows', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(fileUploads.value).toEqual([]);
     expect(server.held()).toBe(40 * MiB);
+  });
+
+  it('counts as running work of the user while a file is sent, and not once it is stored or refused', async () => {
+    const server = fakeServer();
+    server.refuse.set(0, { status: 403, data: { error: 'read-only' } });
+    const seen: boolean[] = [];
+    const send: typeof server.send = (address, body) => {
+      seen.push(userWorkRunning.peek());
+      return server.send(address, body);
+    };
+    await uploadFiles([sizedFile('a.bin', 3)], '/x', 'both', undefined, send);
+    expect(userWorkRunning.peek()).toBe(false);
+    await resumeUpload(fileUploads.value[0].id, undefined, send);
+    expect(seen).toEqual([true, true]);
+    expect(userWorkRunning.peek()).toBe(false);
   });
 
   it('closes only a failed row', async () => {

@@ -3,6 +3,7 @@
 // their folder; a failed one can be sent again and goes on from where the server stopped.
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
+import { holdUserWork } from '../../ui/userWork';
 import { UploadError, uploadFile } from './uploadFile';
 import type { SliceSender, UploadConflict } from './uploadRequests';
 
@@ -47,6 +48,7 @@ async function run(id: number, send?: SliceSender): Promise<boolean> {
   const upload = fileUploads.peek().find((known) => known.id === id);
   if (!upload) return false;
   change(id, { state: 'sending', error: undefined });
+  const work = holdUserWork();
   try {
     await uploadFile(upload.file, upload.folder, upload.conflict, (sent) => change(id, { sent }), send);
     drop(id);
@@ -54,6 +56,8 @@ async function run(id: number, send?: SliceSender): Promise<boolean> {
   } catch (error) {
     change(id, { state: 'failed', error: uploadFailure(error) });
     return false;
+  } finally {
+    work();
   }
 }
 
