@@ -22,4 +22,7 @@ export interface Serving {
 export const contentTypes: Record<string, string>;
 export function contentTypeOf(file: string): string;
 export function asksForFile(path: string): boolean;
+export function isCompressible(file: string): boolean;
+export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | 'identity';
+export function cacheControlOf(rel: string): string;
 export function serve(options: ServeOptions): Promise<Serving>;

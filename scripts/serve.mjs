@@ -1,9 +1,12 @@
 // A small static server for a built panel: `npm start`, the browser tests and
-// the benchmark all serve the demo build through it. No dependencies, no gzip.
+// the benchmark all serve the demo build through it. No dependencies: text is
+// compressed with Node's own zlib, once per file, and kept in memory.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -44,6 +47,89 @@ export function contentTypeOf(file) {
   return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// Kinds whose bytes shrink when compressed. Pictures, sound, video, woff/woff2 and
+// gzip files are compressed already: a second pass only costs time.
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.md',
+  '.xml',
+  '.vtt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.glb',
+]);
+
+/** Whether a file of this name is worth sending compressed. */
+export function isCompressible(file) {
+  return compressible.has(extname(file).toLowerCase());
+}
+
+// Codings this server makes, best first: on an equal weight brotli wins.
+const codings = ['br', 'gzip'];
+
+/**
+ * The content coding to answer with for a request's `Accept-Encoding`: "br", "gzip" or
+ * "identity". The highest weight wins, a compressed coding on a tie; "*" stands for every
+ * coding not named; a request without the header gets the file as it is. When even
+ * "identity" is refused the file is still sent as it is, as the fallback every client
+ * understands.
+ */
+export function pickEncoding(acceptEncoding) {
+  if (!acceptEncoding) return 'identity';
+  const weights = new Map();
+  let lowest = 1;
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((bit) => bit.trim());
+    if (!name) continue;
+    let weight = 1;
+    for (const param of params) {
+      const [key, value = ''] = param.split('=').map((bit) => bit.trim());
+      if (key !== 'q') continue;
+      const q = Number(value);
+      weight = Number.isFinite(q) ? Math.min(Math.max(q, 0), 1) : 0;
+    }
+    const coding = name === 'x-gzip' ? 'gzip' : name;
+    weights.set(coding, Math.max(weight, weights.get(coding) ?? 0));
+    lowest = Math.min(lowest, weight);
+  }
+  // Unnamed, the file as it is stays acceptable, but no more wanted than anything named.
+  const weightOf = (coding) =>
+    weights.get(coding) ?? weights.get('*') ?? (coding === 'identity' ? lowest : 0);
+  let best = 'identity';
+  let bestWeight = 0;
+  for (const coding of codings) {
+    const weight = weightOf(coding);
+    if (weight > bestWeight) {
+      best = coding;
+      bestWeight = weight;
+    }
+  }
+  return bestWeight >= weightOf('identity') ? best : 'identity';
+}
+
+// Vite names every file it writes into assets/ by a hash of its content: a new build gives
+// new names, so a browser may keep these for good.
+const hashedAsset = /^assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+/**
+ * The Cache-Control of a file, by its path in the served folder: hashed assets are kept
+ * a year untouched; everything else (the page, the sign-in scenes, the icons), whose name
+ * stays when a build changes it, is asked again each time and answered 304 while it holds.
+ */
+export function cacheControlOf(rel) {
+  return hashedAsset.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Whether a path asks for a file of a kind this server serves (a picture, a script…), as
  * opposed to a page of the panel. A missing file of such a kind is a 404: answering it
@@ -58,15 +144,19 @@ export function asksForFile(path) {
  * "/" and the base without its slash redirect to the base, a path under the
  * base that is not a file gets the base's index.html (the panel routes in the
  * page and shows its own not-found page), except a missing file of a known
- * kind, which is 404 like anything outside the base. Resolves once listening;
- * port 0 picks a free port.
+ * kind, which is 404 like anything outside the base. Text goes out brotli or
+ * gzip compressed as the request accepts; hashed assets may be cached for a
+ * year, anything else is revalidated. Resolves once listening; port 0 picks a
+ * free port.
  */
 export function serve({ root, base = '/', port = 0, host }) {
   const rootDir = resolve(root);
   const prefix = base.endsWith('/') ? base : `${base}/`;
   const index = resolve(rootDir, 'index.html');
+  // Compressed bodies by file, made on first demand: a build's files do not change while served.
+  const site = { rootDir, prefix, index, packed: new Map() };
   const server = createServer((req, res) => {
-    answer(req, res, rootDir, prefix, index).catch(() => {
+    answer(req, res, site).catch(() => {
       if (!res.headersSent) send(res, 500, 'Internal error');
       else res.destroy();
     });
@@ -97,7 +187,8 @@ export function serve({ root, base = '/', port = 0, host }) {
   });
 }
 
-async function answer(req, res, rootDir, prefix, index) {
+async function answer(req, res, site) {
+  const { rootDir, prefix, index } = site;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     send(res, 405, 'Method not allowed');
@@ -143,7 +234,7 @@ async function answer(req, res, rootDir, prefix, index) {
   const inside = file === rootDir || file.startsWith(rootDir + sep);
   const found = inside ? await fileAt(file) : null;
   if (found) {
-    sendFile(req, res, found.file, found.size);
+    await sendFile(req, res, site, found);
     return;
   }
   if (!inside || asksForFile(rel)) {
@@ -155,17 +246,17 @@ async function answer(req, res, rootDir, prefix, index) {
     send(res, 404, 'Not found: the build has no index.html');
     return;
   }
-  sendFile(req, res, index, page.size);
+  await sendFile(req, res, site, page);
 }
 
 async function fileAt(file) {
   try {
     const info = await stat(file);
-    if (info.isFile()) return { file, size: info.size };
+    if (info.isFile()) return found(file, info);
     if (info.isDirectory()) {
       const inner = resolve(file, 'index.html');
       const innerInfo = await stat(inner);
-      if (innerInfo.isFile()) return { file: inner, size: innerInfo.size };
+      if (innerInfo.isFile()) return found(inner, innerInfo);
     }
   } catch {
     // missing: the caller falls back
@@ -173,17 +264,78 @@ async function fileAt(file) {
   return null;
 }
 
-function sendFile(req, res, file, size) {
+function found(file, info) {
+  // Names this version of the file for the cache: a rebuilt file has another time.
+  const version = `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
+  return { file, size: info.size, version };
+}
+
+const compressors = {
+  br: promisify(brotliCompress),
+  gzip: promisify(gzip),
+};
+const compressorOptions = {
+  // Quality 9 packs nearly as tight as 11 at a tenth of the time: the first request for a
+  // large chunk should not wait a second for it.
+  br: (size) => ({
+    params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: size },
+  }),
+  gzip: () => ({ level: 9 }),
+};
+
+/** The file compressed with `coding`, made once per version; null when it does not shrink. */
+function packedBody(packed, { file, size, version }, coding) {
+  let entry = packed.get(file);
+  if (entry?.version !== version) {
+    entry = { version, bodies: {} };
+    packed.set(file, entry);
+  }
+  entry.bodies[coding] ??= readFile(file)
+    .then((data) => compressors[coding](data, compressorOptions[coding](data.length)))
+    .then((body) => (body.length < size ? body : null))
+    .catch(() => null);
+  return entry.bodies[coding];
+}
+
+/** Whether an If-None-Match names this tag (compared weakly, as a GET may). */
+function matchesTag(ifNoneMatch, tag) {
+  if (!ifNoneMatch) return false;
+  const bare = (value) => value.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((value) => value.trim() === '*' || bare(value) === bare(tag));
+}
+
+async function sendFile(req, res, site, found) {
+  const { file, size, version } = found;
+  const rel = relative(site.rootDir, file).split(sep).join('/');
   const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
+    'Cache-Control': cacheControlOf(rel),
     'X-Content-Type-Options': 'nosniff',
   };
-  // The page names the hashed chunks of the current build; it must never be stale.
-  if (file.endsWith(`${sep}index.html`)) headers['Cache-Control'] = 'no-cache';
+  let coding = 'identity';
+  let body = null;
+  if (isCompressible(file)) {
+    // The answer depends on the request's Accept-Encoding also when it is sent as it is.
+    headers.Vary = 'Accept-Encoding';
+    coding = pickEncoding(req.headers['accept-encoding']);
+    if (coding !== 'identity') body = await packedBody(site.packed, found, coding);
+    if (!body) coding = 'identity';
+    else headers['Content-Encoding'] = coding;
+  }
+  headers.ETag = `"${version}${coding === 'identity' ? '' : `-${coding}`}"`;
+  if (matchesTag(req.headers['if-none-match'], headers.ETag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Length'] = body ? body.length : size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (body) {
+    res.end(body);
     return;
   }
   const stream = createReadStream(file);

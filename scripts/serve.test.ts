@@ -1,32 +1,48 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { type OutgoingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Serving, serve } from './serve.mjs';
+import { pickEncoding, type Serving, serve } from './serve.mjs';
 
 interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  raw: Buffer;
 }
 
-// Raw requests: fetch would fold "..", which is exactly what must be tried.
-function ask(port: number, path: string, method = 'GET'): Promise<Reply> {
+// Raw requests: fetch would fold "..", which is exactly what must be tried, and would
+// undo the compression that is to be looked at.
+function ask(port: number, path: string, method = 'GET', headers: OutgoingHttpHeaders = {}): Promise<Reply> {
   return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => {
-        body += chunk;
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
       });
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: raw.toString('utf8'), raw });
+      });
     });
     req.on('error', fail);
     req.end();
   });
 }
+
+function unpack(reply: Reply): Buffer {
+  const coding = reply.headers['content-encoding'];
+  if (coding === 'br') return brotliDecompressSync(reply.raw);
+  if (coding === 'gzip') return gunzipSync(reply.raw);
+  return reply.raw;
+}
+
+// Enough repeated text for compression to pay.
+const sheet = '.panel{display:grid;gap:8px;color:var(--ink)}\n'.repeat(200);
+const page = `<!doctype html><head>${'<link rel="icon" href="/icon.png" />'.repeat(40)}</head><div id="app"></div>`;
 
 describe('serve', () => {
   let top: string;
@@ -37,10 +53,13 @@ describe('serve', () => {
     const root = join(top, 'demo');
     mkdirSync(join(root, 'assets'), { recursive: true });
     mkdirSync(join(root, 'intro'));
-    writeFileSync(join(root, 'index.html'), '<!doctype html><div id="app"></div>');
+    writeFileSync(join(root, 'index.html'), page);
     writeFileSync(join(root, 'assets', 'index-abc.js'), 'export {};');
     writeFileSync(join(root, 'assets', 'look.css'), 'a{}');
     writeFileSync(join(root, 'assets', 'blob.bin'), 'xx');
+    writeFileSync(join(root, 'assets', 'index-Dj5y85e-.css'), sheet);
+    writeFileSync(join(root, 'assets', 'logo-B4xQ9_zK.png'), sheet);
+    writeFileSync(join(root, 'scene.js'), sheet);
     writeFileSync(join(root, 'intro', 'index.html'), '<p>intro</p>');
     writeFileSync(join(top, 'secret.txt'), 'secret');
     serving = await serve({ root, base: '/demo/', port: 0, host: '127.0.0.1' });
@@ -93,10 +112,117 @@ describe('serve', () => {
     expect(reply.body).toContain('id="app"');
   });
 
-  it('asks browsers to revalidate the page but not other files', async () => {
-    expect((await ask(serving.port, '/demo/')).headers['cache-control']).toBe('no-cache');
-    expect((await ask(serving.port, '/demo/quick')).headers['cache-control']).toBe('no-cache');
-    expect((await ask(serving.port, '/demo/assets/index-abc.js')).headers['cache-control']).toBeUndefined();
+  const forGood = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/demo/', 'no-cache'],
+    ['/demo/quick', 'no-cache'],
+    ['/demo/intro/', 'no-cache'],
+    ['/demo/scene.js', 'no-cache'],
+    ['/demo/assets/look.css', 'no-cache'],
+    ['/demo/assets/index-Dj5y85e-.css', forGood],
+    ['/demo/assets/logo-B4xQ9_zK.png', forGood],
+  ])('answers %s with Cache-Control %s', async (path, cacheControl) => {
+    expect((await ask(serving.port, path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    [undefined, 'identity'],
+    ['', 'identity'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['deflate', 'identity'],
+    ['BR', 'br'],
+    ['x-gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['gzip;q=0.8, br;q=0.8', 'br'],
+    ['br;q=0.2', 'br'],
+    ['br;q=0.2, identity', 'identity'],
+    ['identity;q=0.5, gzip;q=0.6', 'gzip'],
+    ['identity, gzip;q=0.6', 'identity'],
+    ['identity', 'identity'],
+    ['br;q=0, gzip;q=0', 'identity'],
+    ['br;q=0, gzip;q=0, identity;q=0', 'identity'],
+    ['*', 'br'],
+    ['*;q=0.5, br;q=0', 'gzip'],
+    ['br; q=0.9 , gzip ; q=1.0', 'gzip'],
+    ['br;q=nonsense, gzip;q=0.1', 'gzip'],
+  ])('answers Accept-Encoding %j with %s', (acceptEncoding, coding) => {
+    expect(pickEncoding(acceptEncoding)).toBe(coding);
+  });
+
+  it.each([
+    ['/demo/assets/index-Dj5y85e-.css', 'gzip, deflate, br', 'br', sheet],
+    ['/demo/assets/index-Dj5y85e-.css', 'gzip', 'gzip', sheet],
+    ['/demo/assets/index-Dj5y85e-.css', undefined, undefined, sheet],
+    ['/demo/assets/index-Dj5y85e-.css', 'br;q=0, gzip;q=0', undefined, sheet],
+    ['/demo/', 'br', 'br', page],
+    ['/demo/files/deep', 'gzip', 'gzip', page],
+    ['/demo/scene.js', 'br', 'br', sheet],
+    // too small to shrink: sent as it is
+    ['/demo/assets/index-abc.js', 'br', undefined, 'export {};'],
+  ])('answers %s asked with %j compressed as %s, whole', async (path, acceptEncoding, coding, text) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    const reply = await ask(serving.port, path, 'GET', headers);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.raw.length);
+    expect(unpack(reply).toString('utf8')).toBe(text);
+    if (coding) expect(reply.raw.length).toBeLessThan(Buffer.byteLength(text) / 4);
+  });
+
+  it('sends a picture as it is, whatever the request accepts', async () => {
+    const reply = await ask(serving.port, '/demo/assets/logo-B4xQ9_zK.png', 'GET', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.raw.toString('utf8')).toBe(sheet);
+  });
+
+  it('answers HEAD with the length of the compressed body it would send', async () => {
+    const asked = { 'Accept-Encoding': 'gzip, br' };
+    const get = await ask(serving.port, '/demo/assets/index-Dj5y85e-.css', 'GET', asked);
+    const head = await ask(serving.port, '/demo/assets/index-Dj5y85e-.css', 'HEAD', asked);
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(head.headers['content-length']).toBe(String(get.raw.length));
+    expect(head.raw.length).toBe(0);
+  });
+
+  it('answers 304 to a revalidation of the same file in the same coding', async () => {
+    const first = await ask(serving.port, '/demo/', 'GET', { 'Accept-Encoding': 'br' });
+    const tag = String(first.headers.etag);
+    const again = await ask(serving.port, '/demo/', 'GET', { 'Accept-Encoding': 'br', 'If-None-Match': tag });
+    expect([again.status, again.raw.length, again.headers.etag]).toEqual([304, 0, tag]);
+    expect(again.headers['cache-control']).toBe('no-cache');
+    const weak = await ask(serving.port, '/demo/quick', 'GET', {
+      'Accept-Encoding': 'br',
+      'If-None-Match': `W/${tag}`,
+    });
+    expect(weak.status).toBe(304);
+    // The gzip body is another representation: the br tag does not stand for it.
+    const other = await ask(serving.port, '/demo/', 'GET', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': tag,
+    });
+    expect(other.status).toBe(200);
+    expect(other.headers.etag).not.toBe(tag);
+    expect(unpack(other).toString('utf8')).toBe(page);
+  });
+
+  it('compresses a file anew once it changes', async () => {
+    const file = join(top, 'demo', 'scene.js');
+    const before = await ask(serving.port, '/demo/scene.js', 'GET', { 'Accept-Encoding': 'br' });
+    const changed = `${sheet}/* next build */`;
+    writeFileSync(file, changed);
+    try {
+      const after = await ask(serving.port, '/demo/scene.js', 'GET', { 'Accept-Encoding': 'br' });
+      expect(unpack(after).toString('utf8')).toBe(changed);
+      expect(after.headers.etag).not.toBe(before.headers.etag);
+    } finally {
+      writeFileSync(file, sheet);
+    }
   });
 
   it.each([
