@@ -11,6 +11,17 @@ describe('signing in', () => {
     expect(new URL(page.url()).pathname).toBe('/demo/');
   });
 
+  it('the page describes itself and asks search engines to leave it out', async () => {
+    const { page } = await openPanel();
+    await signInForm(page).userName.waitFor();
+    const meta = (name: string) =>
+      page.evaluate((n) => document.head.querySelector(`meta[name="${n}"]`)?.getAttribute('content'), name);
+    await expect(meta('description')).resolves.toMatch(
+      /^Velmora Keelboard, the web panel of a Velmora NAS\b.*\.$/,
+    );
+    await expect(meta('robots')).resolves.toBe('noindex, nofollow');
+  });
+
   it('a name of blanks is refused with its message and keeps the typed password', async () => {
     const { page } = await openPanel();
     const form = signInForm(page);
