@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, menuPick, openFilesAt } from './filesPanel';
 
@@ -30,6 +30,12 @@ async function jobLineShown(page: Page, text: string) {
   // The head may still be moving as the tray folds; the press goes to the button itself.
   if ((await head.getAttribute('aria-expanded')) === 'false') await head.dispatchEvent('click');
   await tray.getByText(text).first().waitFor();
+}
+
+/** Cancel on an edited dialog, and Discard in the question that follows. */
+async function discard(page: Page, dialog: Locator) {
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Discard' }).click();
 }
 
 describe('the file tools', () => {
@@ -70,5 +76,48 @@ describe('the file tools', () => {
     await dialog.waitFor({ state: 'detached' });
     await row(page, 'b', 'quiet.7z').waitFor({ timeout: 20_000 });
     await expect(page.getByTestId('file-jobs-tray').textContent()).resolves.not.toContain('hunter22');
+  });
+
+  it('Pack, Make checksum file and New folder hold a name to the same rules and say so at the field', async () => {
+    const page = await openFiles(quiet, '/share/Public');
+    const tookLess = 'These characters cannot be used in a name: < >';
+    const tooLong = 'A name can be 255 bytes at most.';
+
+    await menuPick(page, '01 - Track 1.flac', 'archive', 'pack');
+    const pack = page.getByTestId('fm-pack');
+    const packName = pack.getByTestId('fm-pack-name');
+    await packName.fill('a<b>');
+    await expect(packName.inputValue()).resolves.toBe('ab');
+    await expect(pack.getByTestId('fm-pack-name-took').textContent()).resolves.toBe(tookLess);
+    await packName.fill('x'.repeat(300));
+    await expect(pack.getByTestId('fm-pack-name-why').textContent()).resolves.toBe(tooLong);
+    await expect(pack.getByTestId('fm-pack-run').isDisabled()).resolves.toBe(true);
+    await discard(page, pack);
+    await pack.waitFor({ state: 'detached' });
+
+    await menuPick(page, '01 - Track 1.flac', 'sums', 'sum-make');
+    const sum = page.getByTestId('fm-sum');
+    const sumName = sum.getByTestId('fm-sum-name');
+    await sumName.fill('a<b>');
+    await expect(sumName.inputValue()).resolves.toBe('ab');
+    await expect(sum.getByTestId('fm-sum-name-took').textContent()).resolves.toBe(tookLess);
+    await sumName.fill('..');
+    await expect(sum.getByTestId('fm-sum-name-why').textContent()).resolves.toBe('That name cannot be used.');
+    await expect(sum.getByTestId('fm-sum-run').isDisabled()).resolves.toBe(true);
+    await discard(page, sum);
+    await sum.waitFor({ state: 'detached' });
+
+    await page.getByTestId('fm-new-folder').click();
+    const made = page.getByTestId('fm-new-item');
+    const folderName = made.getByTestId('fm-name-field');
+    await folderName.fill('a<b>');
+    await expect(made.getByTestId('fm-name-took').textContent()).resolves.toBe(tookLess);
+    for (const dots of ['.', '..']) {
+      await folderName.fill(dots);
+      await expect(made.getByTestId('fm-new-item-why').textContent()).resolves.toBe(
+        'That name cannot be used.',
+      );
+      await expect(made.getByTestId('fm-new-item-create').isDisabled()).resolves.toBe(true);
+    }
   });
 });

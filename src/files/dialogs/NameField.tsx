@@ -1,7 +1,7 @@
 import type { Ref } from 'preact';
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { stripBadNameChars } from '../names';
+import { cleanNameInput, tookText } from '../names';
 
 export interface NameFieldProps {
   value: string;
@@ -35,17 +35,7 @@ export function NameField(props: NameFieldProps) {
         data-testid="fm-name-field"
         aria-describedby={props.took.length > 0 ? tookId : undefined}
         onInput={(e) => {
-          const input = e.currentTarget;
-          const cleaned = stripBadNameChars(input.value);
-          // The state may not change (a lone removed character), so the field is put right here.
-          if (cleaned.value !== input.value) {
-            const caret = Math.max(
-              0,
-              (input.selectionStart ?? input.value.length) - (input.value.length - cleaned.value.length),
-            );
-            input.value = cleaned.value;
-            input.setSelectionRange(caret, caret);
-          }
+          const cleaned = cleanNameInput(e.currentTarget);
           props.onInput(cleaned.value, cleaned.took);
         }}
         onKeyDown={(e) => {
@@ -56,7 +46,7 @@ export function NameField(props: NameFieldProps) {
       />
       {props.took.length > 0 && (
         <p id={tookId} class="text-sm text-fg-muted" data-testid="fm-name-took">
-          {translate('These characters cannot be used in a name: {0}', [props.took.join(' ')])}
+          {tookText(props.took)}
         </p>
       )}
     </div>

@@ -33,6 +33,10 @@ describe('New item dialog', () => {
     ['blanks only', '   ', ''],
     ['a name the folder holds', 'Series', 'A file or folder with this name already exists.'],
     ['a reserved device name', 'con.txt', 'CON is a name Windows keeps for a device.'],
+    ['one dot', '.', 'That name cannot be used.'],
+    ['two dots', '..', 'That name cannot be used.'],
+    ['dots only', '...', 'A name cannot start or end with a space, nor end with a dot.'],
+    ['a name past 255 bytes', 'x'.repeat(300), 'A name can be 255 bytes at most.'],
   ])('%s keeps Create disabled', async (_, text, why) => {
     openNewItem();
     await typeInto(nameField(), text);

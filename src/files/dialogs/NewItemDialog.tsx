@@ -4,7 +4,7 @@ import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
-import { checkName, nameProblemText, trimName } from '../names';
+import { typedName, typedNameRefusal } from '../names';
 import { joinPath } from '../paths';
 import { NameField } from './NameField';
 
@@ -21,13 +21,13 @@ export interface NewItemDialogProps {
   onRun: (name: string) => Promise<string | undefined> | string | undefined;
 }
 
-/** The sentence that refuses a trimmed name before anything is sent, or the empty text. */
-export function newNameProblem(name: string, names: readonly string[]): string {
-  if (name === '') return '';
-  const problem = checkName(name);
-  if (problem) return nameProblemText(problem);
+/** The sentence that refuses the typed name before anything is sent, or the empty text. */
+export function newNameProblem(typed: string, names: readonly string[]): string {
+  const refusal = typedNameRefusal(typed);
+  if (refusal) return refusal;
   // Exactly the same name only: the NAS tells names apart by letter case.
-  if (names.includes(name)) return translate('A file or folder with this name already exists.');
+  const name = typedName(typed);
+  if (name && names.includes(name)) return translate('A file or folder with this name already exists.');
   return '';
 }
 
@@ -39,8 +39,8 @@ export function NewItemDialog(props: NewItemDialogProps) {
   const [running, setRunning] = useState(false);
   const [error, setError] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const name = trimName(typed);
-  const problem = newNameProblem(name, props.names);
+  const name = typedName(typed);
+  const problem = newNameProblem(typed, props.names);
   const blocked = name === '' || problem !== '' || running;
 
   useEffect(() => {

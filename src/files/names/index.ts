@@ -1,3 +1,4 @@
+export { cleanNameInput } from './nameInput';
 export {
   checkName,
   type NameProblem,
@@ -5,5 +6,8 @@ export {
   nameProblemText,
   nameStemEnd,
   stripBadNameChars,
+  tookText,
   trimName,
+  typedName,
+  typedNameRefusal,
 } from './nameRules';

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkName, nameProblemText, nameStemEnd, stripBadNameChars, trimName } from './nameRules';
+import {
+  checkName,
+  nameProblemText,
+  nameStemEnd,
+  stripBadNameChars,
+  trimName,
+  typedName,
+  typedNameRefusal,
+} from './nameRules';
 
 describe('checkName', () => {
   it.each([
@@ -69,5 +77,20 @@ describe('name input helpers', () => {
     expect(nameStemEnd('movie.mkv', true)).toBe(9);
     expect(nameStemEnd('a.b', true)).toBe(3);
     expect(nameStemEnd('.profile', false)).toBe(8);
+  });
+});
+
+describe('a typed name with the extension a tool adds', () => {
+  it.each([
+    ['  ', '.zip', '', ''],
+    ['film. ', '.zip', 'film.zip', ''],
+    ['..', '.zip', '', 'That name cannot be used.'],
+    ['.', '', '', 'That name cannot be used.'],
+    ['x'.repeat(251), '.zip', `${'x'.repeat(251)}.zip`, ''],
+    ['x'.repeat(252), '.zip', `${'x'.repeat(252)}.zip`, 'A name can be 255 bytes at most.'],
+    ['a<b', '.sfv', 'a<b.sfv', 'A name cannot contain these characters: <'],
+  ])('%j with %j is sent as %j, refused with %j', (typed, extension, sent, refusal) => {
+    expect(typedName(typed, extension)).toBe(sent);
+    expect(typedNameRefusal(typed, extension)).toBe(refusal);
   });
 });

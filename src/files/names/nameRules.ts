@@ -101,6 +101,29 @@ export function trimName(text: string): string {
   return text.trim().replace(/[. ]+$/, '');
 }
 
+/** The name a field's text stands for, with the extension the tool adds; '' while nothing is typed. */
+export function typedName(typed: string, extension = ''): string {
+  const name = trimName(typed);
+  return name === '' ? '' : name + extension;
+}
+
+/**
+ * Why a field's text cannot be sent as a name, in the words of the name rules; '' while the
+ * field is blank or the name is fine. A text that trims away to nothing (".", "..") is judged
+ * as typed, so the field says why instead of staying silently blocked.
+ */
+export function typedNameRefusal(typed: string, extension = ''): string {
+  const shown = typed.trim();
+  if (shown === '') return '';
+  const problem = checkName(typedName(typed, extension) || shown);
+  return problem ? nameProblemText(problem) : '';
+}
+
+/** The line under a name field that removed characters as they were typed. */
+export function tookText(took: readonly string[]): string {
+  return translate('These characters cannot be used in a name: {0}', [took.join(' ')]);
+}
+
 /** Where the stem ends: the last dot after the first character, else the whole name (always for folders). */
 export function nameStemEnd(name: string, folder: boolean): number {
   if (folder) return name.length;

@@ -5,10 +5,11 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import {
   checkName,
+  cleanNameInput,
   type NameProblem,
   nameProblemText,
   nameStemEnd,
-  stripBadNameChars,
+  tookText,
   trimName,
 } from '../names';
 
@@ -56,12 +57,7 @@ export function RenameField({ name, folder, taken, onSave, onCancel, class: clas
 
   const candidate = trimName(text);
   const problem = renameProblem(candidate, name, taken);
-  const message =
-    removed.length > 0
-      ? translate('These characters cannot be used in a name: {0}', [removed.join(' ')])
-      : problem
-        ? nameProblemText(problem)
-        : serverError;
+  const message = removed.length > 0 ? tookText(removed) : problem ? nameProblemText(problem) : serverError;
 
   const cancel = (why?: string) => {
     if (done.current) return;
@@ -93,14 +89,7 @@ export function RenameField({ name, folder, taken, onSave, onCancel, class: clas
   };
 
   const onInput = (event: Event) => {
-    const field = event.currentTarget as HTMLInputElement;
-    const typed = field.value;
-    const { value, took } = stripBadNameChars(typed);
-    if (took.length > 0) {
-      const caret = Math.max(0, (field.selectionStart ?? typed.length) - (typed.length - value.length));
-      field.value = value;
-      field.setSelectionRange(caret, caret);
-    }
+    const { value, took } = cleanNameInput(event.currentTarget as HTMLInputElement);
     setRemoved(took);
     setServerError('');
     setText(value);

@@ -93,13 +93,37 @@ describe('Pack dialog', () => {
   });
 
   it.each([
-    ['a backslash', 'a\\b', true],
-    ['a colon', 'a:b', false],
-    ['blanks', '  ', true],
-  ])('a name with %s: Pack disabled %s', async (_, text, disabled) => {
+    ['a backslash', 'a\\b', 'ab', 'These characters cannot be used in a name: \\', '', false],
+    ['< and >', 'a<b>', 'ab', 'These characters cannot be used in a name: < >', '', false],
+    ['a slash', 'a/b', 'ab', 'These characters cannot be used in a name: /', '', false],
+    ['blanks', '  ', '  ', '', '', true],
+    ['two dots', '..', '..', '', 'That name cannot be used.', true],
+    ['a device name', 'con', 'con', '', 'CON is a name Windows keeps for a device.', true],
+    ['300 characters', 'x'.repeat(300), 'x'.repeat(300), '', 'A name can be 255 bytes at most.', true],
+  ])(
+    'a name with %s is refused at the field as every name field does',
+    async (_, text, kept, took, why, disabled) => {
+      openPack();
+      await typeInto(nameField(), text);
+      expect(nameField().value).toBe(kept);
+      expect(document.querySelector('[data-testid="fm-pack-name-took"]')?.textContent ?? '').toBe(took);
+      expect(document.querySelector('[data-testid="fm-pack-name-why"]')?.textContent ?? '').toBe(why);
+      expect(isDisabled('fm-pack-run')).toBe(disabled);
+    },
+  );
+
+  it('counts the extension in the 255 bytes, and says so when the format makes it longer', async () => {
     openPack();
-    await typeInto(nameField(), text);
-    expect(isDisabled('fm-pack-run')).toBe(disabled);
+    await typeInto(nameField(), 'x'.repeat(252));
+    expect(textOf('fm-pack-name-why')).toBe('A name can be 255 bytes at most.');
+    await typeInto(nameField(), 'x'.repeat(251));
+    expect(isDisabled('fm-pack-run')).toBe(false);
+  });
+
+  it('a proposed name the rules refuse says why before anything is typed', () => {
+    openPack({ first: 'Q: the film.mkv', items: [{ n: 'Q: the film.mkv', t: 'f' }] });
+    expect(textOf('fm-pack-name-why')).toBe('A name cannot contain these characters: :');
+    expect(isDisabled('fm-pack-run')).toBe(true);
   });
 
   it('a ZIP with a password says the names stay readable; the password is a new one, shown on request', async () => {

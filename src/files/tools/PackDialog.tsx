@@ -13,6 +13,7 @@ import {
   type PackRequest,
   packExtensions,
   packName,
+  packNameProblem,
   packRequest,
   type VolumeChoice,
   volumeLabel,
@@ -103,6 +104,7 @@ export function PackDialog(props: PackDialogProps) {
           label={translate('Name')}
           value={name}
           after={packExtensions[format]}
+          problem={packNameProblem(choices)}
           onInput={setName}
           onEnter={pack}
           testId="fm-pack-name"

@@ -28,12 +28,23 @@ describe('Make checksum file', () => {
   });
 
   it.each([
-    ['blanks only', '   ', true],
-    ['a slash', 'a/b', true],
-    ['a colon', 'a:b', false],
-  ])('a name of %s: Make disabled %s', async (_, text, disabled) => {
+    ['blanks only', '   ', '', true],
+    ['two dots', '..', 'That name cannot be used.', true],
+    ['a device name', 'aux', 'AUX is a name Windows keeps for a device.', true],
+    ['a name past 255 bytes with .sfv', 'x'.repeat(252), 'A name can be 255 bytes at most.', true],
+  ])('a name of %s: refused at the field as every name field does', async (_, text, why, disabled) => {
     openSum();
     await typeInto(byTestId('fm-sum-name') as HTMLInputElement, text);
+    expect(document.querySelector('[data-testid="fm-sum-name-why"]')?.textContent ?? '').toBe(why);
     expect(isDisabled('fm-sum-run')).toBe(disabled);
+  });
+
+  it('takes out a slash, < and > as they are typed and names them', async () => {
+    const onStart = openSum();
+    await typeInto(byTestId('fm-sum-name') as HTMLInputElement, 'a/<b>');
+    expect((byTestId('fm-sum-name') as HTMLInputElement).value).toBe('ab');
+    expect(textOf('fm-sum-name-took')).toBe('These characters cannot be used in a name: / < >');
+    await press('fm-sum-run');
+    expect(onStart).toHaveBeenCalledWith('crc32', 'ab.sfv');
   });
 });

@@ -3,11 +3,11 @@ import { translate, translatePlural } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet } from '../../ui/sheet';
+import { typedName, typedNameRefusal } from '../names';
 import { NameWithExtension } from './NameWithExtension';
 import { RadioRows } from './RadioRows';
 import { type SumAlgorithm, sumKind, sumKinds } from './sumAlgorithms';
 import { ToolFooter } from './ToolFooter';
-import { isToolName } from './toolNames';
 
 export interface SumDialogProps {
   /** The folder where the checksum file is made. */
@@ -24,9 +24,11 @@ export function SumDialog(props: SumDialogProps) {
   const [algo, setAlgo] = useState<SumAlgorithm>(sumKinds[0].id);
   const [name, setName] = useState(props.base);
   const ext = sumKind(algo).ext;
-  const ready = isToolName(name);
+  const fileName = typedName(name, ext);
+  const problem = typedNameRefusal(name, ext);
+  const ready = fileName !== '' && problem === '';
   const start = () => {
-    if (ready) props.onStart(algo, `${name.trim()}${ext}`);
+    if (ready) props.onStart(algo, fileName);
   };
   return (
     <ActionSheet
@@ -63,6 +65,7 @@ export function SumDialog(props: SumDialogProps) {
           label={translate('Name')}
           value={name}
           after={ext}
+          problem={problem}
           onInput={setName}
           onEnter={start}
           testId="fm-sum-name"

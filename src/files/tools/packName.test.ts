@@ -42,7 +42,12 @@ const choices = (over: Partial<PackChoices> = {}): PackChoices => ({
 describe('what Pack sends', () => {
   it.each<[string, Partial<PackChoices>, boolean]>([
     ['a plain name', {}, true],
-    ['a name with a colon', { name: 'a:b' }, true],
+    ['a name with a colon', { name: 'a:b' }, false],
+    ['a name with < and >', { name: 'a<b>' }, false],
+    ['a name that fills 255 bytes with its extension', { name: 'x'.repeat(251) }, true],
+    ['a name past 255 bytes with its extension', { name: 'x'.repeat(252) }, false],
+    ['two dots', { name: '..' }, false],
+    ['a device name', { name: 'con' }, false],
     ['a blank name', { name: '   ' }, false],
     ['a name with a slash', { name: 'a/b' }, false],
     ['a name with a backslash', { name: 'a\\b' }, false],

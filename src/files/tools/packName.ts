@@ -2,9 +2,10 @@
 // the request the dialog hands to the page.
 import { translate } from '../../i18n';
 import { isSharesRoot } from '../dialogs/targetHelpers';
+import { typedName, typedNameRefusal } from '../names';
 import { isArchivePath, splitArchivePath } from '../pane/archivePlaces';
 import type { FileEntry } from '../requests';
-import { isToolName, lastPathPart } from './toolNames';
+import { lastPathPart } from './toolNames';
 
 export type PackFormat = 'zip' | '7z' | 'rar';
 
@@ -67,9 +68,19 @@ export interface PackChoices {
   rarFound: boolean;
 }
 
+/** The archive's file name as sent: the trimmed name and the format's extension. */
+export function packFileName(choices: Pick<PackChoices, 'name' | 'format'>): string {
+  return typedName(choices.name, packExtensions[choices.format]);
+}
+
+/** Why the archive cannot have this name, checked with its extension; '' when it can. */
+export function packNameProblem(choices: Pick<PackChoices, 'name' | 'format'>): string {
+  return typedNameRefusal(choices.name, packExtensions[choices.format]);
+}
+
 /** Whether "Pack" may run with these choices. */
 export function canPack(choices: PackChoices): boolean {
-  if (!isToolName(choices.name)) return false;
+  if (packNameProblem(choices) !== '' || packFileName(choices) === '') return false;
   if (choices.format === 'rar' && !choices.rarFound) return false;
   if (choices.volume === 'other' && !(Number(choices.typed) > 0 && /^\d+$/.test(choices.typed))) return false;
   return true;
@@ -79,7 +90,7 @@ export function canPack(choices: PackChoices): boolean {
 export function packRequest(choices: PackChoices): PackRequest {
   const volume = choices.volume === 'other' ? Math.max(1, Number(choices.typed)) : choices.volume;
   return {
-    name: `${choices.name.trim()}${packExtensions[choices.format]}`,
+    name: packFileName(choices),
     format: choices.format,
     ...(volume > 0 ? { volume_mb: volume } : {}),
     ...(choices.password !== '' ? { password: choices.password } : {}),

@@ -1,11 +1,5 @@
-// The names the file tools propose and accept: a result file is named in one field, so the
-// few characters a path cannot hold in one name are refused there, and nothing else is.
-
-/** Trimmed, not empty, and without `/`, `\` or NUL. */
-export function isToolName(name: string): boolean {
-  const trimmed = name.trim();
-  return trimmed !== '' && !/[/\\\0]/.test(trimmed);
-}
+// The names the file tools propose: a result file is named after what it is made from. The
+// typed name is then held to the name rules of every other name field.
 
 /** A name without a final dot and 1 to 5 characters that are not dots. */
 export function withoutShortExtension(name: string): string {

@@ -6,11 +6,11 @@ import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
+import { typedName, typedNameRefusal } from '../../names';
 import type { FileRef } from '../../requests';
 import { type CueJoinPlan, planCueJoin, startCueJoin } from '../fileToolRequests';
 import { NameWithExtension } from '../NameWithExtension';
 import { ToolFooter } from '../ToolFooter';
-import { isToolName } from '../toolNames';
 
 export interface CueJoinDialogProps {
   /** The audio files, in order. */
@@ -49,14 +49,17 @@ export function CueJoinDialog(props: CueJoinDialogProps) {
     };
   }, []);
 
-  const ready = plan !== null && isToolName(name) && !starting;
+  // The join writes two files: the name is checked with the longer of their extensions.
+  const audioExt = `.${plan?.format?.ext ?? ''}`;
+  const nameProblem = typedNameRefusal(name, audioExt.length > 4 ? audioExt : '.cue');
+  const ready = plan !== null && typedName(name) !== '' && nameProblem === '' && !starting;
   const join = async () => {
     if (!ready) return;
     setStarting(true);
     setError('');
     try {
       const { job } = await startCueJoin(props.refs, {
-        name: name.trim(),
+        name: typedName(name),
         title: album.trim(),
         performer: artist.trim(),
       });
@@ -127,6 +130,7 @@ export function CueJoinDialog(props: CueJoinDialogProps) {
               label={translate('Name')}
               value={name}
               after={`.${plan.format?.ext ?? ''} + .cue`}
+              problem={nameProblem}
               onInput={setName}
               onEnter={() => void join()}
               testId="fm-cue-name"
