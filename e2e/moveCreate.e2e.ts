@@ -71,4 +71,43 @@ describe('data moves and new torrents', () => {
     await dialog.getByTestId('create-close').click();
     await page.locator('[data-torrent-box]').filter({ hasText: 'Videos' }).first().waitFor();
   });
+
+  it('Create torrent says why a whole share cannot be one, lists files to choose from, and refuses bad tracker lines one by one', async () => {
+    const page = await openQuick();
+    await page.getByTestId('quick-more-trigger').click();
+    await page.getByRole('menuitem', { name: 'Create torrent' }).click();
+    const dialog = page.getByTestId('create-torrent');
+    const picker = page.getByTestId('dir-picker');
+    const go = dialog.getByTestId('create-go');
+
+    await dialog.getByTestId('create-choose-source').click();
+    await picker.getByTestId('dir-entry').filter({ hasText: 'Public' }).first().click();
+    await picker.getByRole('navigation').getByRole('button', { name: 'Public', exact: true }).waitFor();
+    await picker.getByTestId('dirpicker-use').click();
+    await picker.waitFor({ state: 'detached' });
+    const offWhy = dialog.getByTestId('create-off-why');
+    await expect.poll(() => offWhy.textContent()).toBe('Choose a folder inside a share, or a file.');
+    await expect(go.isDisabled()).resolves.toBe(true);
+    await expect(go.getAttribute('aria-describedby')).resolves.toBe('create-off-why');
+
+    // The chooser of a file or a folder lists the files of a folder too.
+    await dialog.getByTestId('create-choose-source').click();
+    await picker.getByTestId('dir-file').filter({ hasText: 'notes.md' }).click();
+    await picker.getByTestId('dirpicker-use-file').click();
+    await picker.waitFor({ state: 'detached' });
+    await dialog.getByTestId('create-summary').waitFor();
+    await expect.poll(() => go.isEnabled()).toBe(true);
+
+    await dialog
+      .getByTestId('create-trackers')
+      .fill('udp://tracker.example.org:6969/announce\njavascript:alert(1)\nhttp://a b/announce');
+    const refused = dialog.getByTestId('create-refused').locator('li');
+    await expect.poll(() => refused.count()).toBe(2);
+    await expect(refused.nth(0).textContent()).resolves.toContain('Line 2: Not a tracker address');
+    await expect(refused.nth(1).textContent()).resolves.toContain(
+      'Line 3: A tracker address cannot hold blanks',
+    );
+    await expect(go.isDisabled()).resolves.toBe(true);
+    await expect(offWhy.textContent()).resolves.toBe('A tracker line is refused: see Trackers.');
+  });
 });

@@ -10,9 +10,9 @@ beforeEach(async () => {
 
 const routes = () => import('./routes');
 
-async function list(path?: string) {
+async function list(path?: string, flags = '') {
   const { fsListRoute } = await routes();
-  const q = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const q = path === undefined ? '' : `?path=${encodeURIComponent(path)}${flags}`;
   return fsListRoute(normaliseCall('GET', `fs/list${q}`, undefined));
 }
 
@@ -92,6 +92,20 @@ describe('GET fs/list', () => {
     addSubfolder('/share/Torrents', 'incoming');
     const [entry] = (await list('/share/Torrents')).entries;
     expect(entry.free).toBe(10.6 * 1024 * GiB);
+  });
+
+  it('lists the files after the folders only when files are asked for, as the file chooser does', async () => {
+    const folders = (await list('/share/Public')).entries;
+    expect(folders.every((entry) => !entry.file)).toBe(true);
+    const all = (await list('/share/Public', '&files=1')).entries;
+    const files = all.filter((entry) => entry.file);
+    expect(all.slice(0, folders.length)).toEqual(folders);
+    expect(files.map((entry) => entry.name)).toContain('notes.md');
+    expect(files.find((entry) => entry.name === 'notes.md')).toMatchObject({
+      path: '/share/Public/notes.md',
+      size: expect.any(Number),
+    });
+    expect((await list('/share', '&files=1')).entries.some((entry) => entry.file)).toBe(false);
   });
 
   it('lists the 32 series of the library, from Caminandes to Common Ground', async () => {

@@ -1,6 +1,6 @@
 import type { FolderEntry, FolderListing } from '../../api/folderRequests';
 import { GiB } from '../units';
-import { folderPath, subfolders } from './tree';
+import { folderFiles, folderPath, subfolders } from './tree';
 
 /** A listing row as the demo NAS writes it: the shares at the top are marked. */
 export interface DemoFolderEntry extends FolderEntry {
@@ -44,11 +44,16 @@ function entryOf(folder: string, name: string): DemoFolderEntry {
   };
 }
 
+function fileEntryOf(folder: string, file: { name: string; size: number }): DemoFolderEntry {
+  return { name: file.name, path: `${folder}/${file.name}`, file: true, size: file.size, share: false };
+}
+
 /**
  * The answer of GET `fs/list` for a folder. Never fails: an unknown folder lists no entries.
- * Folders only; the file and destination flags of the request change nothing here.
+ * The folders, and with `files` the folder's files after them; the destination flag changes
+ * nothing here.
  */
-export function folderListing(path: string): DemoFolderListing {
+export function folderListing(path: string, files = false): DemoFolderListing {
   const folder = folderPath(path);
   const top = folder === '/share';
   return {
@@ -62,6 +67,9 @@ export function folderListing(path: string): DemoFolderListing {
     not_choosable_why: top ? 'pick a share first' : '',
     free: 3287.04 * GiB,
     total: 7454.72 * GiB,
-    entries: subfolders(folder).map((name) => entryOf(folder, name)),
+    entries: [
+      ...subfolders(folder).map((name) => entryOf(folder, name)),
+      ...(files ? folderFiles(folder).map((file) => fileEntryOf(folder, file)) : []),
+    ],
   };
 }

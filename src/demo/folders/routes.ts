@@ -11,7 +11,7 @@ function queryPath(call: DemoCall): string {
 
 /** GET `fs/list`: the folder of the query's `path`. */
 export function fsListRoute(call: DemoCall): DemoFolderListing {
-  return folderListing(queryPath(call));
+  return folderListing(queryPath(call), call.query.get('files') === '1');
 }
 
 /** GET `fs/probe`: whether the query's `path` exists, and the nearest folder that does. */

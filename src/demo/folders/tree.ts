@@ -52,6 +52,14 @@ export function subfolders(path: string): readonly string[] {
   return (node?.kids ?? []).filter((kid) => kid.dir && !kid.sys).map((kid) => kid.name);
 }
 
+/** The files of a folder (not the NAS's own), for the picker's file mode; none for an unknown one. */
+export function folderFiles(path: string): readonly { name: string; size: number }[] {
+  const folder = folderPath(path);
+  if (folder === '/share' || volumeFolders[folder]) return [];
+  const node = folderNode(folder, false);
+  return (node?.kids ?? []).filter((kid) => !kid.dir && !kid.sys).map(({ name, size }) => ({ name, size }));
+}
+
 /** Adds a sub-folder at the end of its parent, making the folders above it when missing. */
 export function addSubfolder(parent: string, name: string): void {
   const folder = folderNode(folderPath(parent), true);

@@ -5,6 +5,8 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { PathPills } from '../../ui/paths/PathPills';
 import { TextWithPaths } from '../../ui/paths/TextWithPaths';
+import { RefusedLines } from '../properties/RefusedLines';
+import type { RefusedAddress } from '../properties/trackerAddress';
 import { pieceExponents, pieceLabel } from './createTexts';
 import type { CreateForm, CreatePlan } from './types';
 
@@ -12,6 +14,8 @@ export interface CreateFormViewProps {
   form: CreateForm;
   plan: CreatePlan | null;
   planning: boolean;
+  /** The typed tracker lines that cannot be announced to. */
+  refused: readonly RefusedAddress[];
   error: string | null;
   defaultOut: string;
   sourceRef: RefObject<HTMLButtonElement>;
@@ -23,6 +27,8 @@ export interface CreateFormViewProps {
 }
 
 const field = 'velm-field w-full text-sm';
+const refusedId = 'create-trackers-refused';
+
 const hint = 'text-xs text-fg-muted';
 
 function PlanSummary({ plan, planning }: { plan: CreatePlan | null; planning: boolean }) {
@@ -58,7 +64,7 @@ function PlanSummary({ plan, planning }: { plan: CreatePlan | null; planning: bo
 
 /** The settings of a new torrent, with the server's plan beside them as it comes. */
 export function CreateFormView(props: CreateFormViewProps) {
-  const { form, plan, onChange } = props;
+  const { form, plan, refused, onChange } = props;
   const ok = plan?.ok === true;
   const shownOut = form.out || plan?.out_dir || props.defaultOut;
   const publicCount = plan?.public_list ?? 0;
@@ -88,6 +94,13 @@ export function CreateFormView(props: CreateFormViewProps) {
           </button>
         </div>
         <PlanSummary plan={plan} planning={props.planning} />
+        {plan && !plan.ok && plan.why && (
+          <MessageLine sev="error">
+            <span data-testid="create-why">
+              <TextWithPaths text={plan.why} paths={plan.why_path ? [plan.why_path] : []} />
+            </span>
+          </MessageLine>
+        )}
       </div>
 
       <label class="flex items-start gap-2 text-sm">
@@ -105,19 +118,27 @@ export function CreateFormView(props: CreateFormViewProps) {
         </span>
       </label>
 
-      <label class="flex flex-col gap-1 text-sm">
-        <span class="font-medium">{translate('Trackers')}</span>
+      <div class="flex flex-col gap-1 text-sm">
+        <label class="font-medium" for="create-trackers">
+          {translate('Trackers')}
+        </label>
         <textarea
+          id="create-trackers"
           class={`${field} font-mono`}
           rows={3}
           spellcheck={false}
           placeholder="udp://tracker.example.org:6969/announce"
           value={form.trackers}
+          aria-invalid={refused.length > 0 ? 'true' : undefined}
+          aria-describedby={refused.length > 0 ? `${refusedId} create-trackers-help` : 'create-trackers-help'}
           data-testid="create-trackers"
           onInput={(event) => onChange({ trackers: event.currentTarget.value })}
         />
-        <span class={hint}>{translate('One address a line. Empty: peers come through DHT.')}</span>
-      </label>
+        {refused.length > 0 && <RefusedLines id={refusedId} refused={refused} testId="create-refused" />}
+        <span class={hint} id="create-trackers-help">
+          {translate('One address a line. Empty: peers come through DHT.')}
+        </span>
+      </div>
       {publicCount > 0 && !form.private && (
         <button
           type="button"
@@ -208,11 +229,6 @@ export function CreateFormView(props: CreateFormViewProps) {
         )}
       </div>
 
-      {plan && !plan.ok && plan.why && (
-        <div role="alert" class="rounded-lg border border-danger/40 bg-danger/10 p-2 text-sm text-danger">
-          <TextWithPaths text={plan.why} paths={plan.why_path ? [plan.why_path] : []} />
-        </div>
-      )}
       {props.error && <MessageLine sev="error">{props.error}</MessageLine>}
     </div>
   );

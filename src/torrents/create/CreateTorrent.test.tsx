@@ -121,5 +121,31 @@ describe('Create torrent', () => {
     await settle(400);
     expect(q('[role="alert"]')?.textContent).toContain('is not there.');
     expect(button('create-go')?.disabled).toBe(true);
+    // Beside the button too, which the button names as its description.
+    expect(q('[data-testid="create-off-why"]')?.textContent).toBe('/share/Gone is not there.');
+    expect(button('create-go')?.getAttribute('aria-describedby')).toBe('create-off-why');
+  });
+
+  it('lists each refused tracker line with its number and keeps Create and seed off until it is mended', async () => {
+    await mount({ from: '/share/Multimedia/Videos' });
+    type(
+      '[data-testid="create-trackers"]',
+      'udp://ok.example.org:6969/announce\n\nnot a tracker\nhttp://a b/announce',
+    );
+    await settle(400);
+    const lines = [...document.querySelectorAll('[data-testid="create-refused"] li')].map(
+      (li) => li.textContent,
+    );
+    expect(lines).toEqual([
+      'Line 3: Not a tracker address: it must start with http://, https://, udp:// or wss://.not a tracker',
+      'Line 4: A tracker address cannot hold blanks, quotes, < or >.http://a b/announce',
+    ]);
+    expect(button('create-go')?.disabled).toBe(true);
+    expect(q('[data-testid="create-off-why"]')?.textContent).toBe('A tracker line is refused: see Trackers.');
+    type('[data-testid="create-trackers"]', 'udp://ok.example.org:6969/announce');
+    await settle(400);
+    expect(q('[data-testid="create-refused"]')).toBeNull();
+    expect(button('create-go')?.disabled).toBe(false);
+    expect(q('[data-testid="create-off-why"]')).toBeNull();
   });
 });

@@ -42,7 +42,16 @@ export function CreateTorrent({ from, onClose }: CreateTorrentProps) {
   };
 
   const running = job ? isRunningState(job.state) : false;
-  const canCreate = plan?.ok === true && !model.planning && !busy;
+  const canCreate = plan?.ok === true && model.refused.length === 0 && !model.planning && !busy;
+  // Said beside the button as well, which stays in view where the form scrolls.
+  const offWhy =
+    job || canCreate || model.planning || busy
+      ? ''
+      : model.refused.length > 0
+        ? translate('A tracker line is refused: see Trackers.')
+        : plan && !plan.ok
+          ? plan.why || translate('The NAS cannot make this torrent.')
+          : '';
   const footer = job ? (
     <>
       {(job.state === 'queued' || job.state === 'hashing') && (
@@ -80,6 +89,7 @@ export function CreateTorrent({ from, onClose }: CreateTorrentProps) {
         type="button"
         class="btn btn-accent"
         disabled={!canCreate}
+        aria-describedby={offWhy ? 'create-off-why' : undefined}
         data-testid="create-go"
         onClick={() => void model.create()}
       >
@@ -102,6 +112,10 @@ export function CreateTorrent({ from, onClose }: CreateTorrentProps) {
         aside={
           running ? (
             <span class="text-xs text-fg-muted">{translate('The work goes on after Close.')}</span>
+          ) : offWhy ? (
+            <span class="text-xs text-danger" id="create-off-why" data-testid="create-off-why">
+              {offWhy}
+            </span>
           ) : null
         }
         footer={footer}
@@ -118,6 +132,7 @@ export function CreateTorrent({ from, onClose }: CreateTorrentProps) {
             form={form}
             plan={plan}
             planning={model.planning}
+            refused={model.refused}
             error={model.error}
             defaultOut={model.defaultOut}
             sourceRef={sourceRef}

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, HttpError } from '../../api/errors';
 import { useJobTicks } from '../../jobs/useJobTicks';
+import { refusedAddresses } from '../properties/trackerAddress';
 import { createRequest, emptyCreateForm, withPublicList } from './createTexts';
 import { fetchCreatePlan, fetchCreateStatus, fetchPublicTrackers, startCreate, stopCreate } from './requests';
 import type { CreateForm, CreateJob, CreatePlan } from './types';
@@ -96,8 +97,10 @@ export function useCreateTorrent(from: string | undefined) {
     }
   };
 
+  const refused = refusedAddresses(form.trackers);
+
   const create = () => {
-    if (!plan?.ok) return;
+    if (!plan?.ok || refused.length > 0) return;
     return guarded(async () => {
       try {
         const answer = await startCreate(createRequest(form));
@@ -151,6 +154,7 @@ export function useCreateTorrent(from: string | undefined) {
     form,
     plan,
     planning,
+    refused,
     error,
     job,
     busy,

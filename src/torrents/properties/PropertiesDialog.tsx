@@ -3,7 +3,7 @@ import { errorMessage } from '../../api/errors';
 import { formatCount, translate } from '../../i18n/translate';
 import { CopyName } from '../../ui/bubbles';
 import { Spinner } from '../../ui/cards';
-import { MessageLine, SeverityIcon } from '../../ui/dialogs';
+import { MessageLine } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
 import { RefreshPlainIcon } from '../../ui/icons/lineIcons';
 import { Select } from '../../ui/menu';
@@ -12,7 +12,8 @@ import { rowsByHash } from '../menu/rowsByHash';
 import type { TorrentRow } from '../model';
 import { loadTorrentProperties, saveTrackerChanges } from '../requests';
 import type { TorrentProperties } from './properties';
-import { type RefusedAddress, refusedAddresses, TRACKER_ADDRESS_MAX } from './trackerAddress';
+import { RefusedLines } from './RefusedLines';
+import { refusedAddresses } from './trackerAddress';
 import {
   addedAddresses,
   canEditTrackers,
@@ -253,7 +254,7 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
                 data-testid="tp-add"
                 onInput={(event) => setAddText((event.currentTarget as HTMLTextAreaElement).value)}
               />
-              {refused.length > 0 && <RefusedLines id={refusedId} refused={refused} />}
+              {refused.length > 0 && <RefusedLines id={refusedId} refused={refused} testId="tp-refused" />}
             </div>
             <p id={helpId} class="text-sm text-fg-muted">
               {translate('Add trackers or enable/disable existing entries. The info hash stays unchanged.')}
@@ -262,32 +263,5 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
         )}
       </div>
     </ActionSheet>
-  );
-}
-
-/**
- * The refused lines under the address box, each with its number and text (drawn as text). Not an
- * alert: it changes with every key, and the box points at it instead.
- */
-function RefusedLines({ id, refused }: { id: string; refused: readonly RefusedAddress[] }) {
-  return (
-    <ul id={id} class="flex flex-col gap-1" data-testid="tp-refused">
-      {refused.map((entry) => (
-        <li
-          key={entry.line}
-          data-sev="error"
-          class="msg-line flex items-baseline gap-1.5 text-sm [overflow-wrap:anywhere]"
-        >
-          <SeverityIcon sev="error" small />
-          <span class="min-w-0 flex-1">
-            {translate('Line {0}: {1}', [
-              formatCount(entry.line),
-              translate(entry.problem, [formatCount(TRACKER_ADDRESS_MAX)]),
-            ])}
-            <code class="block truncate font-mono text-xs text-fg-muted">{entry.text}</code>
-          </span>
-        </li>
-      ))}
-    </ul>
   );
 }
