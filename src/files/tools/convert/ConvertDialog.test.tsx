@@ -146,6 +146,36 @@ describe('Convert dialog', () => {
     ]);
   });
 
+  it.each([
+    ['a decimal point', '100.5'],
+    ['a letter', '12x0'],
+    ['a minus', '-800'],
+  ])('a width with %s is refused as typed, never stripped, and Convert waits', async (_, typed) => {
+    openConvert({ files: [picture('/share/Public/p.jpg')] }, { kind: 'image', first: 'p.jpg' });
+    await loaded();
+    const width = byTestId('fm-convert-width') as HTMLInputElement;
+    await typeInto(width, typed);
+    expect(width.value).toBe(typed);
+    expect(textOf('fm-convert-width-unread')).toBe('Width: whole numbers only, in digits.');
+    expect(isDisabled('fm-convert-run')).toBe(true);
+    await typeInto(width, '1000');
+    expect(document.querySelector('[data-testid="fm-convert-width-unread"]')).toBeNull();
+    expect((byTestId('fm-convert-height') as HTMLInputElement).value).toBe('750');
+    expect(isDisabled('fm-convert-run')).toBe(false);
+  });
+
+  it('a refused field that goes away with its unit blocks Convert no longer', async () => {
+    openConvert({ files: [picture('/share/Public/p.jpg')] }, { kind: 'image', first: 'p.jpg' });
+    await loaded();
+    await typeInto(byTestId('fm-convert-width') as HTMLInputElement, '1.5');
+    expect(isDisabled('fm-convert-run')).toBe(true);
+    const percent = [...byTestId('fm-convert-unit').querySelectorAll('button')].find(
+      (b) => b.textContent === '%',
+    );
+    await act(() => percent?.click());
+    expect(isDisabled('fm-convert-run')).toBe(false);
+  });
+
   it('with the other panel at the list of shares only this folder is a choice', async () => {
     openConvert({ files: [film('/a.mkv')] }, { other: '/share' });
     await loaded();

@@ -92,6 +92,7 @@ export function ConvertDialog(props: ConvertDialogProps) {
   const [dest, setDest] = useState(props.here);
   const [picked, setPicked] = useState<string | null>(null);
   const [settings, setSettings] = useState<ConvertSettings>(() => startSettings([]));
+  const [unreadable, setUnreadable] = useState<ReadonlySet<string>>(() => new Set());
   const loads = useRef(0);
 
   const load = async () => {
@@ -139,7 +140,16 @@ export function ConvertDialog(props: ConvertDialogProps) {
   const choices = useMemo(() => offeredChoices(files, kind), [check]);
   const problems = settingsProblems(settings, preset, files);
   const summary = convertSummary(files, kind, preset, settings);
-  const ready = preset !== null && summary.taken.length > 0 && !hasSettingsError(problems);
+  const ready =
+    preset !== null && summary.taken.length > 0 && !hasSettingsError(problems) && unreadable.size === 0;
+  const markUnreadable = (field: string, unread: boolean) =>
+    setUnreadable((now) => {
+      if (now.has(field) === unread) return now;
+      const next = new Set(now);
+      if (unread) next.add(field);
+      else next.delete(field);
+      return next;
+    });
 
   const choosePreset = (id: string) => {
     const next = offered?.find((known) => known.id === id) ?? null;
@@ -265,6 +275,7 @@ export function ConvertDialog(props: ConvertDialogProps) {
               offered={choices}
               problems={problems}
               onChange={setSettings}
+              onUnreadable={markUnreadable}
             />
             <ul class="flex flex-col gap-0.5 text-sm" data-testid="fm-convert-summary">
               {summary.lines.map((line) => (

@@ -1,6 +1,6 @@
 // The settings blocks of the convert dialog: picture size, film resolution and quality, the
 // film's audio, the MP3 bit rate and the "Advanced" box. The maths is the settings model's.
-import { useState } from 'preact/hooks';
+import { useEffect, useId, useState } from 'preact/hooks';
 import { translate } from '../../../i18n';
 import { Toggle } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
@@ -11,7 +11,6 @@ import {
   type ConvertSettings,
   chosenAudioCodec,
   convertOpts,
-  digitsOf,
   editFilmAudio,
   editPicture,
   editVideo,
@@ -27,6 +26,7 @@ import {
   type SettingsProblems,
   SIDE_MAX,
   tuneKind,
+  typedWhole,
 } from './convertSettings';
 import { audioCodecWord, channelWord, pictureQualityWord, videoQualityWord } from './convertWords';
 
@@ -37,6 +37,8 @@ export interface ConvertSettingsBlocksProps {
   offered: Offered;
   problems: SettingsProblems;
   onChange: (settings: ConvertSettings) => void;
+  /** Told of each number field whether it holds text that is not a number. */
+  onUnreadable: (field: string, unreadable: boolean) => void;
 }
 
 function NumberField(props: {
@@ -45,21 +47,38 @@ function NumberField(props: {
   onValue: (value: number) => void;
   testId: string;
   invalid?: boolean;
+  /** Told whether the field holds text that is not a whole number, which blocks "Convert". */
+  onUnreadable: (field: string, unreadable: boolean) => void;
 }) {
+  // What was typed, kept while it is not a number, so that it stays as typed beside its refusal.
+  const [unread, setUnread] = useState<string | null>(null);
+  const whyId = useId();
+  const { onUnreadable, testId } = props;
+  useEffect(() => () => onUnreadable(testId, false), []);
   return (
-    <input
-      class="velm-field w-24"
-      inputMode="numeric"
-      aria-label={props.label}
-      aria-invalid={props.invalid ? true : undefined}
-      value={props.value === 0 ? '' : String(props.value)}
-      data-testid={props.testId}
-      onInput={(e) => {
-        const digits = digitsOf(e.currentTarget.value);
-        e.currentTarget.value = digits;
-        props.onValue(digits === '' ? 0 : Number(digits));
-      }}
-    />
+    <span class="inline-flex flex-col gap-1">
+      <input
+        class="velm-field w-24"
+        inputMode="numeric"
+        aria-label={props.label}
+        aria-invalid={props.invalid || unread !== null ? true : undefined}
+        aria-describedby={unread !== null ? whyId : undefined}
+        value={unread ?? (props.value === 0 ? '' : String(props.value))}
+        data-testid={testId}
+        onInput={(e) => {
+          const text = e.currentTarget.value;
+          const value = typedWhole(text);
+          setUnread(value === null ? text : null);
+          onUnreadable(testId, value === null);
+          if (value !== null) props.onValue(value);
+        }}
+      />
+      {unread !== null && (
+        <span id={whyId} role="alert" class="text-sm text-danger" data-testid={`${testId}-unread`}>
+          {translate('{0}: whole numbers only, in digits.', [props.label])}
+        </span>
+      )}
+    </span>
   );
 }
 
@@ -93,6 +112,7 @@ function PictureSize(props: ConvertSettingsBlocksProps) {
         {p.unit === 'px' ? (
           <>
             <NumberField
+              onUnreadable={props.onUnreadable}
               label={translate('Width')}
               value={p.w}
               testId="fm-convert-width"
@@ -101,6 +121,7 @@ function PictureSize(props: ConvertSettingsBlocksProps) {
             />
             <span aria-hidden="true">×</span>
             <NumberField
+              onUnreadable={props.onUnreadable}
               label={translate('Height')}
               value={p.h}
               testId="fm-convert-height"
@@ -116,6 +137,7 @@ function PictureSize(props: ConvertSettingsBlocksProps) {
           </>
         ) : (
           <NumberField
+            onUnreadable={props.onUnreadable}
             label={translate('Size in percent')}
             value={p.pct}
             testId="fm-convert-percent"
@@ -346,6 +368,7 @@ function Advanced(props: ConvertSettingsBlocksProps & { kind: 'video' | 'picture
             <div class="flex flex-col gap-1">
               <span class="flex items-center gap-1">
                 <NumberField
+                  onUnreadable={props.onUnreadable}
                   label={translate('Bitrate')}
                   value={v.kbps}
                   testId="fm-convert-kbps"

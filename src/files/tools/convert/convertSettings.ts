@@ -75,9 +75,14 @@ export function tuneKind(preset: ConvertPreset | null | undefined): TuneKind {
   return null;
 }
 
-/** A typed number keeps only its digits, at most the first six. */
-export function digitsOf(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 6);
+/**
+ * The whole number a size or bit-rate field holds: 0 while it is empty, null when the text is
+ * not digits alone. Nothing is taken out of what was typed: 100.5 is refused, never 1005.
+ */
+export function typedWhole(text: string): number | null {
+  const digits = text.trim();
+  if (digits === '') return 0;
+  return /^\d+$/.test(digits) ? Number(digits) : null;
 }
 
 function union(lists: (number[] | undefined)[]): number[] {
