@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
+import { putOffSystemLogQuestion } from './harness';
 
 const incoming = '/share/Download/incoming';
 const photos = '/share/Multimedia/Photos';
@@ -47,7 +48,7 @@ describe('uploading into Files and opening files', () => {
 
     await row(page, 'big-upload.bin').waitFor();
     // The row leaves the tray once the file is stored.
-    await page.getByTestId('upload-row').waitFor({ state: 'detached' });
+    await page.getByTestId('upload-batch').waitFor({ state: 'detached' });
     const seen = await page.evaluate(
       () => (window as unknown as { __seenPercents: string[] }).__seenPercents,
     );
@@ -59,6 +60,69 @@ describe('uploading into Files and opening files', () => {
         ).length,
     );
     expect(slices).toBe(2);
+  });
+
+  it('uploads hundreds of files under one row with their count and bytes, and Cancel stops the rest', async () => {
+    const { page } = await openFiles(incoming);
+    // The buttons of the row are pressed while it runs: the question that opens by itself is put off first.
+    await putOffSystemLogQuestion(page);
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
+      const seen: string[] = [];
+      (window as unknown as { __seenCounts: string[] }).__seenCounts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="upload-batch-count"]')?.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    // Named to sort after readme.txt, where the cursor stands, so that the list does not move under it.
+    const files = Array.from({ length: 400 }, (_, index) => ({
+      name: `upload-${String(index).padStart(3, '0')}.txt`,
+      mimeType: 'text/plain',
+      buffer: Buffer.alloc(1000, 65 + (index % 26)),
+    }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload files' }).click();
+    await (await chooser).setFiles(files);
+
+    const batch = page.getByTestId('upload-batch');
+    await batch.waitFor();
+    // The bytes of all the files, once their sizes are counted.
+    await batch
+      .getByTestId('upload-batch-bytes')
+      .filter({ hasText: / of 390\.6 KiB$/ })
+      .waitFor();
+    // Some files have ended while the others wait their turn.
+    await page.waitForFunction(() => {
+      const text = document.querySelector('[data-testid="upload-batch-count"]')?.textContent ?? '';
+      return /^([1-9]\d*) of 400 files$/.test(text);
+    });
+    await expect(page.getByTestId('upload-row').count()).resolves.toBe(0);
+    await expect(batch.count()).resolves.toBe(1);
+    await batch.getByRole('button', { name: 'Cancel' }).click();
+
+    const said = batch.getByRole('status');
+    await said.waitFor();
+    const match = /^Cancelled: (\d+) files of 400 were not uploaded to (.+)\.$/.exec(
+      (await said.textContent()) ?? '',
+    );
+    expect(match?.[2]).toBe(incoming);
+    const unsent = Number(match?.[1]);
+    expect(unsent).toBeGreaterThan(0);
+    // Each small file is one slice: the files sent are the ones the row does not name.
+    const stored = await page.evaluate(
+      () =>
+        (window as unknown as { __velmDemoLog: { method: string; path: string }[] }).__velmDemoLog.filter(
+          (entry) => entry.method === 'POST' && entry.path === 'fm/upload',
+        ).length,
+    );
+    expect(stored).toBe(400 - unsent);
+    const seen = await page.evaluate(() => (window as unknown as { __seenCounts: string[] }).__seenCounts);
+    expect(seen[0]).toBe('0 of 400 files');
+    expect(seen).toContain(`${stored} of 400 files`);
+
+    await batch.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('uploads-tray').waitFor({ state: 'detached' });
   });
 
   it('says which slice failed and goes on from there when resumed', async () => {

@@ -36,12 +36,15 @@ export async function uploadFile(
   conflict: UploadConflict,
   onProgress?: (held: number) => void,
   send: SliceSender = sendSlice,
+  /** Stops the upload before its next slice, with its reason; what the server holds stays for a resume. */
+  stop?: AbortSignal,
 ): Promise<string> {
   const token = await uploadToken(file);
   const size = file.size;
   const slices = sliceCount(size);
   let offset = 0;
   for (let round = 0; round < MAX_SLICES; round++) {
+    stop?.throwIfAborted();
     const end = Math.min(size, offset + SLICE_BYTES);
     const address = sliceAddress({ path: folder, name: file.name, offset, total: size, token, conflict });
     const { status, data } = await send(address, file.slice(offset, end));
