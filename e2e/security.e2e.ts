@@ -40,10 +40,10 @@ describe('the Security page', () => {
   it('refuses to create an account under a name that exists, and the account stays as it was', async () => {
     const page = await openSecurity();
     await page.getByTestId('account-row').first().waitFor();
-    await page.getByLabel('New account', { exact: true }).fill('admin');
+    await page.getByLabel('New account', { exact: true }).fill('guest');
     await page.getByLabel('Password', { exact: true }).fill('taken-over');
     await page.getByRole('button', { name: 'Create account' }).click();
-    await message(page).getByText('admin already exists.').waitFor();
+    await message(page).getByText('guest already exists.').waitFor();
     expect(await message(page).getAttribute('data-sev')).toBe('error');
     expect(await page.getByTestId('account-row').count()).toBe(2);
   });

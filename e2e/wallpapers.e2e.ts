@@ -127,10 +127,8 @@ describe('wallpapers', () => {
     const other = await panel.context.newPage();
     await other.goto(panel.url());
     // The new tab first takes the profile's choices over, and a pick made before that would be
-    // undone. It has them once its menu shows the profile's name, "Demo", for the account "demo".
-    await other.waitForFunction(() =>
-      document.querySelector('[data-profile-link]')?.textContent?.includes('Demo'),
-    );
+    // undone. It has them once its menu shows the profile's avatar, which only the profile names.
+    await other.waitForFunction(() => document.querySelector('[data-profile-link] [data-avatar="a07"]'));
     const pickElsewhere = (id: string) =>
       other.evaluate((w) => localStorage.setItem('velm.wallpaper', w), id);
     await pickElsewhere('kiln');

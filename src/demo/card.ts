@@ -1,5 +1,7 @@
 // The profile card shared by the panel profile and the sharing service's profile. It lives
 // in local storage and outlives page loads; storage that cannot be used is passed over.
+// Until one is kept, the card bears the name of the signed-in account.
+import { signedInAccount } from './security/accounts';
 
 export interface ProfileCard {
   name: string;
@@ -13,7 +15,7 @@ export interface ProfileCard {
 const cardKey = 'velm.demo.card';
 
 function defaultCard(): ProfileCard {
-  return { name: 'Demo', about: '', avatar: 'a07', accent: 'teal' };
+  return { name: signedInAccount(), about: '', avatar: 'a07', accent: 'teal' };
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -10,10 +10,10 @@ async function demoProfile(method: string, body?: unknown) {
 }
 
 describe('the demo profile', () => {
-  it('starts as the demo card with this browser’s preferences', async () => {
+  it('starts as the card of the signed-in account with this browser’s preferences', async () => {
     expect(await demoProfile('GET')).toEqual({
-      account: 'demo',
-      name: 'Demo',
+      account: 'admin',
+      name: 'admin',
       avatar: 'a07',
       prefs: { theme: 'dusk' },
     });
@@ -32,9 +32,9 @@ describe('the demo profile', () => {
   it('keeps the avatar and ignores other fields and non-text values', async () => {
     await demoProfile('POST', { avatar: 'a12', theme: 'night' });
     await demoProfile('POST', { name: 42, avatar: null });
-    expect(await demoProfile('GET')).toMatchObject({ name: 'Demo', avatar: 'a12' });
+    expect(await demoProfile('GET')).toMatchObject({ name: 'admin', avatar: 'a12' });
     expect(JSON.parse(localStorage.getItem('velm.demo.card')!)).toEqual({
-      name: 'Demo',
+      name: 'admin',
       about: '',
       avatar: 'a12',
       accent: 'teal',
@@ -43,12 +43,12 @@ describe('the demo profile', () => {
 
   it('refuses an avatar that is not a built-in one and keeps the card', async () => {
     await expect(demoProfile('POST', { avatar: 'a999', name: 'Other' })).rejects.toThrow('Unknown avatar.');
-    expect(await demoProfile('GET')).toMatchObject({ name: 'Demo', avatar: 'a07' });
+    expect(await demoProfile('GET')).toMatchObject({ name: 'admin', avatar: 'a07' });
   });
 
   it.each(['{broken', '{"name":"Old","avatar":7}', '"text"'])('ignores a stored card %s', async (stored) => {
     localStorage.setItem('velm.demo.card', stored);
-    expect(await demoProfile('GET')).toMatchObject({ name: 'Demo', avatar: 'a07' });
+    expect(await demoProfile('GET')).toMatchObject({ name: 'admin', avatar: 'a07' });
   });
 
   it('changes nothing on GET', async () => {

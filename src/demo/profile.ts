@@ -2,6 +2,7 @@ import { HttpError } from '../api/errors';
 import { knownAvatarId } from '../app/avatars';
 import { browserPrefs } from '../app/profile';
 import { readCard, saveCard } from './card';
+import { signedInAccount } from './security/accounts';
 
 const nameLimit = 40;
 
@@ -11,7 +12,7 @@ export function profileName(raw: string): string {
   return Array.from(raw.trim().replace(/\s+/g, ' ')).slice(0, nameLimit).join('');
 }
 
-/** GET and POST `profile`: the demo account's name and avatar, and this browser's own preferences. */
+/** GET and POST `profile`: the signed-in account, its shown name and avatar, and this browser's own preferences. */
 export function demoProfile(method: string, body: unknown) {
   const card = readCard();
   if (method === 'POST' && body && typeof body === 'object') {
@@ -22,5 +23,5 @@ export function demoProfile(method: string, body: unknown) {
     if (typeof avatar === 'string') card.avatar = avatar;
     saveCard(card);
   }
-  return { account: 'demo', name: card.name, avatar: card.avatar, prefs: browserPrefs() };
+  return { account: signedInAccount(), name: card.name, avatar: card.avatar, prefs: browserPrefs() };
 }

@@ -14,17 +14,22 @@ afterEach(() => {
 const sessionKey = 'velm.demo.signedin';
 const signInWait = 830;
 const marta = { user: 'Marta', password: 'hunter2' };
-const demoUser = { user: 'demo', via: 'session', days: 30 };
+const martaSession = { user: 'Marta', via: 'session', days: 30 };
 
 describe('the demo session', () => {
   it('begins with a sign-in and ends with the sign-out', async () => {
     expect(await refusal('GET', 'whoami')).toMatchObject({ status: 401 });
     await ask('POST', 'public/login', marta, signInWait);
-    expect(localStorage.getItem(sessionKey)).toBe('1');
-    expect(await ask('GET', 'whoami')).toEqual(demoUser);
+    expect(localStorage.getItem(sessionKey)).toBe('Marta');
+    expect(await ask('GET', 'whoami')).toEqual(martaSession);
     expect(await ask('POST', 'public/logout')).toEqual({ ok: true });
     expect(localStorage.getItem(sessionKey)).toBeNull();
     expect(await refusal('GET', 'whoami')).toMatchObject({ status: 401 });
+  });
+
+  it('a session kept as "1" by an older page is the demo account\'s', async () => {
+    localStorage.setItem(sessionKey, '1');
+    expect(await ask('GET', 'whoami')).toMatchObject({ user: 'admin' });
   });
 
   it('a refused sign-in starts none', async () => {
@@ -33,8 +38,8 @@ describe('the demo session', () => {
   });
 
   it.each(['GET', 'POST', 'PUT', 'DELETE'])('whoami and public/logout answer %s', async (method) => {
-    localStorage.setItem(sessionKey, '1');
-    expect(await ask(method, 'whoami')).toEqual(demoUser);
+    localStorage.setItem(sessionKey, 'Marta');
+    expect(await ask(method, 'whoami')).toEqual(martaSession);
     expect(await ask(method, 'public/logout')).toEqual({ ok: true });
     expect(await refusal(method, 'whoami')).toMatchObject({ status: 401 });
   });
@@ -50,6 +55,40 @@ describe('the demo session', () => {
       days: 30,
     });
     expect(await refusal('GET', 'whoami')).toMatchObject({ status: 401 });
+  });
+});
+
+interface Named {
+  user?: string;
+  you?: string;
+  account?: string;
+  name?: string;
+  users?: { name: string; is_you: boolean }[];
+  events?: { actor: string }[];
+}
+
+// Every answer that names the signed-in account, and where in it the name stands.
+const namings: [string, (answer: Named) => unknown][] = [
+  ['whoami', (answer) => answer.user],
+  ['status', (answer) => answer.user],
+  ['credentials', (answer) => answer.you],
+  ['credentials', (answer) => answer.users?.find((user) => user.is_you)?.name],
+  ['profile', (answer) => answer.account],
+  ['profile', (answer) => answer.name],
+  ['activity', (answer) => answer.events?.find((event) => event.actor.startsWith('ui:'))?.actor.slice(3)],
+];
+
+describe('the account signed in with', () => {
+  it.each(namings)('is the one %s names', async (route, nameIn) => {
+    await ask('POST', 'public/login', { user: 'tester', password: 'x' }, signInWait);
+    expect(nameIn((await ask('GET', route)) as Named)).toBe('tester');
+  });
+
+  it('keeps its new name after a login change, also in the session', async () => {
+    await ask('POST', 'public/login', { user: 'tester', password: 'x' }, signInWait);
+    await ask('POST', 'credentials/login', { user: 'tess', current: 'x', password: 'secret1' });
+    expect(await ask('GET', 'whoami')).toMatchObject({ user: 'tess' });
+    expect(await ask('GET', 'credentials')).toMatchObject({ you: 'tess' });
   });
 });
 
@@ -82,7 +121,7 @@ describe('the panel signing in on the demo', () => {
 
     auth = await newPage();
     await settle(auth.checkSession());
-    expect([auth.authState(), auth.signedInUser()]).toEqual(['in', 'demo']);
+    expect([auth.authState(), auth.signedInUser()]).toEqual(['in', 'Marta']);
     await settle(auth.signOut());
     expect(auth.authState()).toBe('out');
 

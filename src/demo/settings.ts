@@ -75,3 +75,24 @@ export function settingText(key: string): string | undefined {
   const value = demoSettings[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+function settingPort(key: string, fallback: number): number {
+  const value = Number(demoSettings[key]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * The ports the demo NAS uses, as its settings give them: rtorrent listens on the first port of
+ * its range. The status and the router's forwarding read them here, so that they tell one story.
+ */
+export function demoPorts() {
+  const range = String(demoSettings.port_range ?? '');
+  const first = Number(/^\s*(\d+)/.exec(range)?.[1]);
+  return {
+    range: range || '50000-50010',
+    bt: Number.isInteger(first) && first > 0 ? first : 50000,
+    dht: settingPort('port_dht', 6891),
+    http: settingPort('web_port', 6019),
+    https: settingPort('web_ssl_port', 6018),
+  };
+}

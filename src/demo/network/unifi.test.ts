@@ -22,6 +22,31 @@ const takeOver = async (body: Record<string, unknown>) => {
 };
 
 describe('the demo UniFi gateway', () => {
+  it('forwards the ports the settings give, on every uplink and in the IPv6 rules', async () => {
+    await loadDemo();
+    const { values } = (await ask('GET', 'settings')) as { values: Record<string, unknown> };
+    const bt = Number(String(values.port_range).split('-')[0]);
+    const byWhat: Record<string, number> = {
+      bittorrent: bt,
+      dht: Number(values.port_dht),
+      webui: Number(values.web_port),
+    };
+    const state = await gateway();
+    const forwards = state.status?.wans?.flatMap((wan) => wan.ports ?? []) ?? [];
+    expect(forwards.length).toBeGreaterThan(0);
+    for (const forward of forwards)
+      expect([forward.what, forward.port]).toEqual([forward.what, byWhat[forward.what ?? '']]);
+    expect(state.status?.ipv6?.rules?.map((rule) => rule.ports)).toEqual([
+      [byWhat.webui, bt],
+      [byWhat.dht, bt],
+    ]);
+    expect([state.check?.port, state.trigger?.port]).toEqual([bt, bt]);
+    const status = (await ask('GET', 'status')) as {
+      ports: { bt_effective: number; dht: number; http: number };
+    };
+    expect(status.ports).toMatchObject({ bt_effective: bt, dht: byWhat.dht, http: byWhat.webui });
+  });
+
   it('without a scenario is connected a day ago, with one rule repaired at once', async () => {
     await loadDemo();
     const state = await gateway();
@@ -32,7 +57,7 @@ describe('the demo UniFi gateway', () => {
       address: '192.168.1.1',
     });
     expect(state.method).toBe('upnp');
-    expect(state.trigger).toMatchObject({ kind: 'closed', changes: 1, port: 51413 });
+    expect(state.trigger).toMatchObject({ kind: 'closed', changes: 1, port: 50000 });
     expect(state.status?.wans?.map((w) => [w.name, w.behind])).toEqual([
       ['Fibre', null],
       ['LTE backup', 'cgnat'],

@@ -4,7 +4,7 @@
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText } from '../call';
 import { ipv4CheckHost, ipv6CheckHost } from '../nas';
-import { demoSettings } from '../settings';
+import { demoPorts, demoSettings } from '../settings';
 import { firewallOn, portReachability, type ReachabilityFlags } from '../status/reachability';
 import { bondIpv6 } from './interfaces';
 
@@ -168,8 +168,12 @@ export function unifiGatewayAnswer(
   };
 }
 
-/** GET `router/unifi` without a scenario: a gateway connected a day ago, one rule repaired at once. */
+/**
+ * GET `router/unifi` without a scenario: a gateway connected a day ago, one rule repaired at
+ * once. Its rules forward the ports the NAS's settings give.
+ */
 export function connectedGatewayAnswer(now: number) {
+  const { bt, dht, http } = demoPorts();
   return {
     gateway,
     method: method(),
@@ -182,14 +186,14 @@ export function connectedGatewayAnswer(now: number) {
       version: '11.0.99',
       connected_at: now - 86_400,
     },
-    check: { at: now - 880, port: 51413, open: true, open6: true },
+    check: { at: now - 880, port: bt, open: true, open6: true },
     trigger: {
       kind: 'closed',
       at: now - 900,
       ok: true,
       error: '',
       changes: 1,
-      port: 51413,
+      port: bt,
       family: 'IPv4',
       checked: now - 905,
     },
@@ -203,7 +207,7 @@ export function connectedGatewayAnswer(now: number) {
         {
           op: 'fixed',
           kind: 'forward',
-          rule: 'Velmora BitTorrent 51413 (Fibre)',
+          rule: ruleName('BitTorrent', bt, 'Fibre'),
           wan: 'wan',
           why: 'off',
           to: '',
@@ -215,8 +219,8 @@ export function connectedGatewayAnswer(now: number) {
         iid: '::265e:beff:fe4a:1120/::ffff:ffff:ffff:ffff',
         from: 'wan',
         rules: [
-          { proto: 'tcp', ports: [6020, 51413], state: 'kept', rule: 'Velmora IPv6 TCP' },
-          { proto: 'udp', ports: [6881, 51413], state: 'kept', rule: 'Velmora IPv6 UDP' },
+          { proto: 'tcp', ports: [http, bt], state: 'kept', rule: 'Velmora IPv6 TCP' },
+          { proto: 'udp', ports: [dht, bt], state: 'kept', rule: 'Velmora IPv6 UDP' },
         ],
       },
       wans: [
@@ -232,9 +236,9 @@ export function connectedGatewayAnswer(now: number) {
           v4: true,
           v6: true,
           ports: [
-            { proto: 'tcp_udp', port: 51413, what: 'bittorrent', state: 'fixed' },
-            { proto: 'udp', port: 6881, what: 'dht', state: 'kept', rule: 'Velmora DHT 6881 (Fibre)' },
-            { proto: 'tcp', port: 6020, what: 'webui', state: 'theirs', rule: 'NAS panel' },
+            { proto: 'tcp_udp', port: bt, what: 'bittorrent', state: 'fixed' },
+            { proto: 'udp', port: dht, what: 'dht', state: 'kept', rule: ruleName('DHT', dht, 'Fibre') },
+            { proto: 'tcp', port: http, what: 'webui', state: 'theirs', rule: 'NAS panel' },
           ],
         },
         {
@@ -249,9 +253,9 @@ export function connectedGatewayAnswer(now: number) {
           v4: true,
           v6: false,
           ports: [
-            { proto: 'tcp_udp', port: 51413, what: 'bittorrent', state: 'kept' },
-            { proto: 'udp', port: 6881, what: 'dht', state: 'kept' },
-            { proto: 'tcp', port: 6020, what: 'webui', state: 'kept' },
+            { proto: 'tcp_udp', port: bt, what: 'bittorrent', state: 'kept' },
+            { proto: 'udp', port: dht, what: 'dht', state: 'kept' },
+            { proto: 'tcp', port: http, what: 'webui', state: 'kept' },
           ],
         },
       ],

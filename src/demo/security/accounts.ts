@@ -5,6 +5,7 @@
 import { HttpError } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { bodyText, type DemoCall } from '../call';
+import { renameSessionUser, sessionUser } from '../session';
 
 interface DemoAccount {
   name: string;
@@ -18,15 +19,25 @@ const accounts: DemoAccount[] = [
   { name: 'guest', settings: 0, digest: null },
 ];
 
-// The account this browser is signed in with; the demo signs every session in as it.
-const you = accounts[0];
+// The demo's own account: whoever signs in is it, under the name signed in with, unless that
+// name is another account's.
+const own = accounts[0];
+
+/** The account this browser is signed in with. */
+function you(): DemoAccount {
+  const name = sessionUser();
+  const other = accounts.find((account) => account.name === name && account !== own);
+  if (other) return other;
+  own.name = name;
+  return own;
+}
 
 const namePattern = /^[a-z0-9][a-z0-9_-]{1,31}$/;
 const minPassword = 6;
 
 /** The name of the signed-in account, as the status answer gives it. */
 export function signedInAccount(): string {
-  return you.name;
+  return you().name;
 }
 
 async function digestOf(password: string): Promise<string> {
@@ -58,13 +69,14 @@ function checkNewLogin(name: string, password: string): void {
 
 /** GET `credentials`. */
 export function credentialsAnswer() {
+  const me = you();
   return {
     users: accounts.map((account) => ({
       name: account.name,
-      is_you: account === you,
+      is_you: account === me,
       settings: account.settings,
     })),
-    you: you.name,
+    you: me.name,
     default_password_still_set: false,
   };
 }
@@ -94,13 +106,15 @@ export async function updateLoginRoute(call: DemoCall) {
   const current = bodyText(call.body, 'current');
   const password = bodyText(call.body, 'password');
   if (!current) throw new HttpError(422, translate('Enter the current password.'));
-  if (!(await isPasswordOf(you, current)))
+  const me = you();
+  if (!(await isPasswordOf(me, current)))
     throw new HttpError(403, translate('The current password is wrong.'));
   const other = find(name);
-  if (other && other !== you) throw new HttpError(409, translate('{0} already exists.', [name]));
+  if (other && other !== me) throw new HttpError(409, translate('{0} already exists.', [name]));
   checkNewLogin(name, password);
-  you.name = name;
-  you.digest = await digestOf(password);
+  me.name = name;
+  me.digest = await digestOf(password);
+  renameSessionUser(name);
   return { ok: true, user: name };
 }
 
@@ -109,7 +123,7 @@ export function removeAccountRoute(call: DemoCall) {
   const name = bodyText(call.body, 'user');
   const account = find(name);
   if (!account) throw new HttpError(404, translate('{0} does not exist.', [name]));
-  if (account === you)
+  if (account === you())
     throw new HttpError(409, translate('You cannot remove the account you are signed in with'));
   accounts.splice(accounts.indexOf(account), 1);
   return { ok: true };

@@ -5,6 +5,7 @@ import { HttpError } from '../../api/errors';
 import { type DemoCall, segmentText } from '../call';
 import { readCard, saveCard } from '../card';
 import { nasHostname } from '../nas';
+import { signedInAccount } from '../security/accounts';
 import { listDemoShares, revokeDemoShare } from './shares';
 import { receiveLink, transferControl } from './transfers';
 
@@ -43,7 +44,7 @@ function profileAnswer(method: string, body: unknown) {
     avatar: card.avatar,
     ask: false,
     nas: { name: card.nas || nasHostname, model: 'TS-464' },
-    account: 'demo',
+    account: signedInAccount(),
   };
 }
 

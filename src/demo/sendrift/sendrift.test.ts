@@ -139,10 +139,10 @@ describe('the demo sharing service', () => {
 
   it('keeps the sharing profile in the demo card: an empty name shows no profile but keeps the avatar', async () => {
     expect(await ask('GET', 'sendrift/profile')).toMatchObject({
-      profile: { name: 'Demo', avatar: 'a07', accent: 'teal' },
+      profile: { name: 'admin', avatar: 'a07', accent: 'teal' },
       ask: false,
       nas: { model: 'TS-464' },
-      account: 'demo',
+      account: 'admin',
     });
     await ask('POST', 'sendrift/profile', { name: '', about: 'x', avatar: 'a12', accent: 'red' });
     expect(await ask('GET', 'sendrift/profile')).toMatchObject({ profile: null, avatar: 'a12' });

@@ -1,5 +1,7 @@
 import { utcDateTime } from '../clock';
 import { lanPanelHttp } from '../nas';
+import { packageVersion } from '../packageInfo';
+import { signedInAccount } from '../security/accounts';
 
 export interface ActivityEntry {
   ts: number;
@@ -22,14 +24,15 @@ type JournalLine = [
 
 const panelAddress = lanPanelHttp.replace(/\/$/, '');
 
-// The package's recent history, newest first, as seconds before the request.
+// The package's recent history, newest first, as seconds before the request. What the panel
+// asked for was asked by the account signed in now, written in where "{user}" stands.
 const journal: readonly JournalLine[] = [
   [
     18000,
     'info',
     'rtorrent',
     'started',
-    'ui:admin',
+    'ui:{user}',
     'rtorrent started (pid 18342) — with the changed settings',
   ],
   [
@@ -37,10 +40,10 @@ const journal: readonly JournalLine[] = [
     'info',
     'rtorrent',
     'stopped',
-    'ui:admin',
+    'ui:{user}',
     'rtorrent stopped — restarting to apply the changed settings',
   ],
-  [18005, 'info', 'package', 'reload', 'ui:admin', 'web services reloaded — asked from the panel by admin'],
+  [18005, 'info', 'package', 'reload', 'ui:{user}', 'web services reloaded — asked from the panel by {user}'],
   [
     172800,
     'info',
@@ -55,7 +58,7 @@ const journal: readonly JournalLine[] = [
     'package',
     'installed',
     'upgrade',
-    'package 0.16.22-36 installed — the services restart around it',
+    `package ${packageVersion} installed — the services restart around it`,
   ],
   [172870, 'info', 'package', 'stopped', 'upgrade', 'Velmora stopped — the package is being upgraded'],
   [
@@ -71,8 +74,10 @@ const journal: readonly JournalLine[] = [
 
 /** The eight entries of the activity journal, newest first, `now` in Unix seconds. */
 export function activityJournal(now: number): ActivityEntry[] {
+  const user = signedInAccount();
+  const named = (text: string) => text.replaceAll('{user}', user);
   return journal.map(([ago, level, unit, action, actor, message]) => {
     const ts = now - ago;
-    return { ts, time: utcDateTime(ts), level, unit, action, actor, message };
+    return { ts, time: utcDateTime(ts), level, unit, action, actor: named(actor), message: named(message) };
   });
 }

@@ -18,6 +18,20 @@ async function status(): Promise<Status> {
 }
 
 describe('the status answer', () => {
+  it('names the one package version that the launcher, the update check and the journal name', async () => {
+    const { versionLine } = await import('../../i18n/versionLine');
+    const shown = versionLine((await status()).versions?.package ?? '').head;
+    const firstRun = (await ask('GET', 'public/first-run')) as { version: string };
+    const update = (await ask('GET', 'update/status')) as { installed: { velmora: string } };
+    const journal = (await ask('GET', 'activity')) as { events: { action: string; message: string }[] };
+    const installed = journal.events.find((event) => event.action === 'installed')?.message ?? '';
+    expect(
+      [firstRun.version, update.installed.velmora, /^package (\S+)/.exec(installed)?.[1]].map(
+        (v) => `pre-RC ${v}`,
+      ),
+    ).toEqual([shown, shown, shown]);
+  });
+
   it('places the paths under the base folder until settings name others', async () => {
     const { demoSettings } = await import('../settings');
     const real = '/share/CACHEDEV1_DATA/Download/velmora';

@@ -2,9 +2,10 @@ import { now, nowSeconds } from '../clock';
 import { currentFlag } from '../flags';
 import { filesAnswer } from '../moves/folders';
 import { cloudName, installFolder, lanIp, nasHostname, nasIpv6, publicIp } from '../nas';
+import { packageVersionText } from '../packageInfo';
 import { signedInAccount } from '../security/accounts';
 import { certificateRecord } from '../security/cert';
-import { demoSettings, settingText } from '../settings';
+import { demoPorts, demoSettings, settingText } from '../settings';
 import { GiB } from '../units';
 import { welcomeStatusPart } from '../welcome/welcome';
 import { activityJournal } from './activity';
@@ -69,6 +70,7 @@ export function demoStatus() {
   const real = baseFolder.real;
   const datamove = currentFlag('demo-datamove');
   const custom = statusSources.customConfig();
+  const ports = demoPorts();
   return {
     name: 'velmora',
     developer_mode: Boolean(demoSettings.developer_mode),
@@ -81,7 +83,7 @@ export function demoStatus() {
       php: '8.4.7',
       glibc: '2.43',
       libtorrent: '0.16.22',
-      package: '16.27-12A (built 2026-11-10, 5d0e3b8a1)',
+      package: packageVersionText,
     },
     system: {
       arch: 'x86_64',
@@ -105,17 +107,17 @@ export function demoStatus() {
     files: filesAnswer(),
     base_fs: { type: 'ext4', supported: true },
     ports: {
-      http: 6019,
-      https: 6018,
-      bt: '50000-50010',
-      bt_effective: 50000,
-      dht: 6891,
-      dht_effective: 6891,
+      http: ports.http,
+      https: ports.https,
+      bt: ports.range,
+      bt_effective: ports.bt,
+      dht: ports.dht,
+      dht_effective: ports.dht,
       dht_note: null,
     },
     portfwd: [
-      { kind: 'upnp', proto: 'tcp', port: 50000 },
-      { kind: 'upnp', proto: 'udp', port: 6891 },
+      { kind: 'upnp', proto: 'tcp', port: ports.bt },
+      { kind: 'upnp', proto: 'udp', port: ports.dht },
     ],
     reachability: structuredClone(portReachability),
     network: { lan_ip: lanIp, wan: { ip: publicIp, ts: t - 600, ok: true } },
@@ -123,7 +125,7 @@ export function demoStatus() {
       interface: 'auto',
       ipv6_mode: 'auto',
       state: { iface: 'eth0', ipv4: lanIp, ipv6: nasIpv6, block_ipv6: '0' },
-      listen: ['0.0.0.0:50000', ':::50000'],
+      listen: [`0.0.0.0:${ports.bt}`, `:::${ports.bt}`],
     },
     ipv6: structuredClone(ipv6State),
     vpn: { killswitch: false, interface: '', up: false, ip: '', blocked: false, changed: false },

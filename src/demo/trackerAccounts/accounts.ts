@@ -160,6 +160,11 @@ export function trackerAccounts(now: number) {
   };
 }
 
+/** How many tracker accounts the NAS keeps: the search add-on counts the same list. */
+export function trackerAccountCount(): number {
+  return keptAccounts().length;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

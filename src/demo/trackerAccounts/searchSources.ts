@@ -3,6 +3,7 @@
 // their sign-in form.
 import { HttpError } from '../../api/errors';
 import { bodyField } from '../call';
+import { trackerAccountCount } from './accounts';
 
 export interface DemoSearchSettings {
   show_adult: boolean;
@@ -60,7 +61,7 @@ export function searchStatus(now: number) {
     port: 6022,
     public: { total: 1, enabled: 1, paused: 0 },
     public_off: searchSettings.public_off,
-    accounts: 0,
+    accounts: trackerAccountCount(),
     last_sync: now,
     flaresolverr: flareInUse(),
   };

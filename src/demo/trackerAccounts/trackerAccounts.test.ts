@@ -66,6 +66,14 @@ describe('demo tracker accounts', () => {
     expect(kept.trackers[0].api_key).toBe(again.trackers[0].api_key);
   });
 
+  it('the search add-on counts the accounts the list holds, before and after a save', async () => {
+    const count = async () => ((await ask('GET', 'search/status')) as { accounts: number }).accounts;
+    const { trackers } = await accounts();
+    expect(await count()).toBe(trackers.length);
+    await ask('PUT', 'trackers', { trackers: trackers.slice(0, 1) });
+    expect(await count()).toBe(1);
+  });
+
   it('refuses a list with an unknown kind and keeps nothing of it', async () => {
     const before = await accounts();
     const failure = await refusal('PUT', 'trackers', {
