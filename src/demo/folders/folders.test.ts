@@ -80,11 +80,22 @@ describe('GET fs/list', () => {
       free: 3.21 * 1024 * GiB,
     });
     expect(answer).toMatchObject({
-      space_note: 'volume 1 (ext4): 3.2 TB free of 7.3 TB',
       writable: true,
       free: 3287.04 * GiB,
       total: 7454.72 * GiB,
     });
+    // The sizes are figures for the panel's own units, not a sentence in other units.
+    expect(answer.space_note).toBeUndefined();
+  });
+
+  it.each([
+    ['/share/Download', 3287.04, 7454.72],
+    ['/share/CACHEDEV1_DATA', 3287.04, 7454.72],
+    ['/share/CACHEDEV2_DATA', 10854.4, 11161.6],
+    ['/share/CACHEDEV2_DATA/Torrents', 10854.4, 11161.6],
+    ['/share/Torrents', 10854.4, 11161.6],
+  ])('gives %s the space of the volume it lies on', async (path, free, total) => {
+    expect(await list(path)).toMatchObject({ free: free * GiB, total: total * GiB });
   });
 
   it('gives the second volume free space to what lies under /share/Torrents', async () => {

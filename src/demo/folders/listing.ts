@@ -1,5 +1,6 @@
 import type { FolderEntry, FolderListing } from '../../api/folderRequests';
-import { GiB } from '../units';
+import { volumeOf } from '../move/volumes';
+import { volumeSpace } from '../status/base';
 import { folderFiles, folderPath, subfolders } from './tree';
 
 /** A listing row as the demo NAS writes it: the shares at the top are marked. */
@@ -11,8 +12,7 @@ export interface DemoFolderListing extends FolderListing {
   entries: DemoFolderEntry[];
 }
 
-const firstVolumeFree = 3.21 * 1024 * GiB;
-const secondVolumeFree = 10.6 * 1024 * GiB;
+const volumeName = (path: string) => `CACHEDEV${volumeOf(path)}_DATA`;
 
 // Only a leading whole segment names the share: "/share/Downloads" is another folder.
 function realPath(path: string): string {
@@ -24,22 +24,19 @@ function parentPath(path: string): string {
   return path.slice(0, path.lastIndexOf('/')) || '/share';
 }
 
-function onSecondVolume(path: string, name: string): boolean {
-  return name === 'Torrents' || path === '/share/Torrents' || path.startsWith('/share/Torrents/');
-}
-
 function entryOf(folder: string, name: string): DemoFolderEntry {
   const atTop = folder === '/share';
-  const second = onSecondVolume(folder, name);
+  const path = `${folder}/${name}`;
+  const volume = volumeName(path);
   return {
     name,
-    path: `${folder}/${name}`,
+    path,
     symlink: atTop,
-    target: atTop ? `/share/${second ? 'CACHEDEV2_DATA' : 'CACHEDEV1_DATA'}/${name}` : '',
+    target: atTop ? `/share/${volume}/${name}` : '',
     writable: true,
     system: false,
     browsable: true,
-    free: second ? secondVolumeFree : firstVolumeFree,
+    free: volumeSpace(volume).free,
     share: atTop,
   };
 }
@@ -51,22 +48,23 @@ function fileEntryOf(folder: string, file: { name: string; size: number }): Demo
 /**
  * The answer of GET `fs/list` for a folder. Never fails: an unknown folder lists no entries.
  * The folders, and with `files` the folder's files after them; the destination flag changes
- * nothing here.
+ * nothing here. The space is that of the folder's own volume, given as figures for the panel
+ * to write in its units.
  */
 export function folderListing(path: string, files = false): DemoFolderListing {
   const folder = folderPath(path);
   const top = folder === '/share';
+  const { free, total } = volumeSpace(volumeName(folder));
   return {
     path: folder,
     real: realPath(folder),
     parent: parentPath(folder),
     root: '/share',
-    space_note: 'volume 1 (ext4): 3.2 TB free of 7.3 TB',
     writable: true,
     choosable: !top,
     not_choosable_why: top ? 'pick a share first' : '',
-    free: 3287.04 * GiB,
-    total: 7454.72 * GiB,
+    free,
+    total,
     entries: [
       ...subfolders(folder).map((name) => entryOf(folder, name)),
       ...(files ? folderFiles(folder).map((file) => fileEntryOf(folder, file)) : []),

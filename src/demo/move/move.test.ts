@@ -50,6 +50,25 @@ describe('the data move of the demo', () => {
     expect(gone.here.ok).toBe(true);
   });
 
+  it.each([
+    ['/share/CACHEDEV2_DATA', false],
+    ['/share/CACHEDEV2_DATA/Torrents', false],
+    ['/share/Torrents', false],
+    ['/share/CACHEDEV1_DATA/Download', true],
+    [complete, true],
+  ])('judges %s by the volume it lies on: the same as the data, %s', async (path, same) => {
+    const [first] = await rows();
+    const places = (await ask('POST', 'torrents/move/places', { hashes: [first.hash], path })) as {
+      here: { need: number; free: number };
+    };
+    expect(places.here.need).toBe(same ? 0 : Math.round(first.size));
+    expect(places.here.free).toBe((same ? 3.21 : 10.6) * 1024 ** 4);
+    const plan = (await ask('POST', 'torrents/move/plan', { hashes: [first.hash], to: path })) as {
+      torrents: { same_fs: boolean }[];
+    };
+    expect(plan.torrents[0].same_fs).toBe(same);
+  });
+
   it('plans the torrents that move and leaves out those already there', async () => {
     const [first, second] = await rows();
     const home = first.path.slice(0, first.path.lastIndexOf('/'));

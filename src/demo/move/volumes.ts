@@ -1,7 +1,7 @@
 // Which volume a NAS path lies on and how much room it has, as the demo's data moves judge it.
 import { demoBase } from '../nas';
 
-const volumeFolder = /^CACHEDEV\d+_DATA$/;
+const volumeFolder = /^CACHEDEV(\d+)_DATA$/;
 
 /** One spelling per place: slashes tidied, and a volume folder under /share dropped. */
 export function placeOf(path: string): string {
@@ -15,8 +15,13 @@ export function parentOf(path: string): string {
   return cut.slice(0, cut.lastIndexOf('/')) || '/share';
 }
 
-/** 2 for the Torrents share, 1 for every other folder. */
+/**
+ * The volume a path lies on: the one its volume folder names (the second's, or else the first),
+ * else 2 for the Torrents share and 1 for every other share.
+ */
 export function volumeOf(path: string): 1 | 2 {
+  const named = volumeFolder.exec(path.split('/').filter(Boolean)[1] ?? '');
+  if (named) return named[1] === '2' ? 2 : 1;
   const place = placeOf(path);
   return place === '/share/Torrents' || place.startsWith('/share/Torrents/') ? 2 : 1;
 }
