@@ -89,13 +89,19 @@ describe('raw downloads', () => {
     },
   );
 
-  it.each([
-    [[hash(1)], 'demo.torrent'],
-    [Array.from({ length: 50 }, (_, i) => hash(i)), 'torrents.zip'],
-  ])('the sources of %# torrents come as %s', async (hashes, filename) => {
+  it('the sources of 50 torrents come as torrents.zip', async () => {
     const { downloadSources } = await import('../api/sources');
-    const download = await downloadSources(hashes);
-    expect(download.filename).toBe(filename);
+    const download = await downloadSources(Array.from({ length: 50 }, (_, i) => hash(i)));
+    expect(download.filename).toBe('torrents.zip');
     await expect(download.blob.text()).resolves.toBe('d4:infod4:name4:demoee');
+  });
+
+  it('the source of one torrent comes named for the torrent, its name inside', async () => {
+    const { downloadSources } = await import('../api/sources');
+    const { torrentView } = await import('./torrents/world');
+    const [torrent] = torrentView();
+    const download = await downloadSources([torrent.hash]);
+    expect(download.filename).toBe(`${torrent.name}.torrent`);
+    await expect(download.blob.text()).resolves.toContain(`:${torrent.name}e`);
   });
 });

@@ -98,12 +98,17 @@ const torrentType = { type: 'application/x-bittorrent' };
 /** The bencoded bytes the demo hands out for any raw download. */
 const rawDownload = 'd8:announce0:4:infod4:name4:demoee';
 
-/** The bencoded bytes of the demo's .torrent sources. */
+/** The bencoded bytes of the demo's .torrent sources: a ZIP of several holds the demo's own. */
 const sourcesDownload = 'd4:infod4:name4:demoee';
+
+/** A bencoded stand-in of one torrent's .torrent file, bearing the torrent's name. */
+function sourceOf(name: string): string {
+  return `d4:infod4:name${new TextEncoder().encode(name).length}:${name}ee`;
+}
 
 /**
  * A raw download. The .torrent sources come named, as the panel saves them: one torrent's
- * file or a ZIP of several.
+ * file, named for the torrent, or a ZIP of several.
  */
 export async function demoBlob(path: string): Promise<Blob> {
   const call = normaliseCall('GET', path, undefined);
@@ -116,5 +121,8 @@ export async function demoBlob(path: string): Promise<Blob> {
     return backupDownload(call.query.get('kind') ?? '', call.query.get('ref') ?? '');
   if (call.route !== 'torrents/sources') return new Blob([rawDownload], torrentType);
   const hashes = (call.query.get('hashes') ?? '').split(',').filter(Boolean);
-  return new File([sourcesDownload], hashes.length === 1 ? 'demo.torrent' : 'torrents.zip', torrentType);
+  if (hashes.length !== 1) return new File([sourcesDownload], 'torrents.zip', torrentType);
+  const { torrentRecord } = await import('./torrents/world');
+  const name = torrentRecord(hashes[0])?.name ?? hashes[0];
+  return new File([sourceOf(name)], `${name}.torrent`, torrentType);
 }
