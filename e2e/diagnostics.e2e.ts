@@ -16,10 +16,15 @@ describe('the Diagnostics page', () => {
 
     const log = page.getByTestId('log-text');
     await log.getByText(/Loaded 8 torrents from the session\./).waitFor();
+    // rtorrent writes bare Unix times; they read as the NAS's clock, the one the other logs write.
+    await expect
+      .poll(() => log.textContent())
+      .toContain("2026-09-06 20:40:01 N rtorrent main: Using 'epoll' based polling.");
 
     await page.getByRole('combobox', { name: 'File' }).click();
     await page.getByRole('option', { name: 'service', exact: true }).click();
     await log.getByText(/velmora: package started/).waitFor();
+    expect(await log.textContent()).toContain('[2026-09-06 20:40:00] velmora: package started');
     expect(await log.textContent()).not.toContain('Loaded 8 torrents');
     await page.getByRole('combobox', { name: 'Lines' }).click();
     await page.getByRole('option', { name: '100 lines', exact: true }).click();

@@ -1,5 +1,6 @@
 // The demo's one clock. Everything that advances by elapsed time reads it here, so tests
 // steer the whole simulation with fake timers.
+import { nasTimeZone } from './nas';
 
 /** The current time in milliseconds. */
 export function now(): number {
@@ -49,4 +50,21 @@ export function demoStamp(t: number): string {
 /** A Unix time as "YYYY-MM-DD HH:MM:SS" in UTC. */
 export function utcDateTime(t: number): string {
   return new Date(t * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+// Swedish writes a date and time as "YYYY-MM-DD HH:MM:SS".
+const nasClockFormat = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: nasTimeZone,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** A Unix time as "YYYY-MM-DD HH:MM:SS" on the NAS's wall clock, as its own logs write it. */
+export function nasDateTime(t: number): string {
+  return nasClockFormat.format(new Date(t * 1000));
 }

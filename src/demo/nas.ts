@@ -14,6 +14,8 @@ export const nasIpv6 = '2001:db8:4b1:20::20';
 export const gatewayIpv6 = '2001:db8:4b1:20::1';
 
 export const nasHostname = 'NAS-Velmora';
+/** The NAS's time zone; its own logs write their times in it. */
+export const nasTimeZone = 'Europe/Warsaw';
 /** The NAS's name in the maker's cloud name service. */
 export const cloudName = 'velmdemo.myqnapcloud.com';
 

@@ -1,4 +1,5 @@
 // What the log viewer shows and how it keeps to the end of the log, as plain functions.
+import { formatDateTime } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import type { LogAnswer } from './types';
 
@@ -28,11 +29,21 @@ export function logFileChoices(answer: LogAnswer | null): readonly string[] {
   return answer && Array.isArray(answer.available) ? answer.available : defaultLogNames;
 }
 
+// rtorrent opens each log line with a bare Unix time and a blank; nine to eleven digits span
+// the years 1973 to 5138, so a line that opens with another number is left alone.
+const unixTimeLead = /^(\d{9,11}) /;
+
+/** A log line with a leading Unix time written as the date and time in the NAS's zone. */
+export function readableLogLine(line: string): string {
+  const lead = unixTimeLead.exec(line);
+  return lead ? `${formatDateTime(Number(lead[1]))}${line.slice(lead[1].length)}` : line;
+}
+
 /** The text box's content; the lines stay plain text, whatever they hold. */
 export function logText(answer: LogAnswer | null): string {
   if (!answer) return translate('loading…');
   const lines = Array.isArray(answer.lines) ? answer.lines : [];
-  return lines.length === 0 ? translate('(empty)') : lines.join('\n');
+  return lines.length === 0 ? translate('(empty)') : lines.map(readableLogLine).join('\n');
 }
 
 /** The box's scroll measures, as the browser reports them. */

@@ -1,7 +1,7 @@
 // The demo's log files: a few lines in each file's own form, dated 6 September 2026, and the
 // service log's lines for the server actions started in this page's life.
 import { catalogueEntry } from '../catalogue';
-import { utcDateTime } from '../clock';
+import { nasDateTime } from '../clock';
 import { demoBase, installFolder } from '../nas';
 
 /** The names of the logs that hold lines, in the order the server lists them. */
@@ -11,10 +11,11 @@ const episode = catalogueEntry('caminandes-3');
 const completed = `${demoBase}/complete/tv/${episode.name}`;
 const library = `${demoBase}/medialibrary/TV Shows/Caminandes/Season 01`;
 
-// 6 September 2026, 18:40:00 UTC, and the sample's moments after it in seconds.
+// 6 September 2026, 18:40:00 UTC, and the sample's moments after it in seconds. Each log writes
+// its times on the NAS's wall clock, as rtorrent's bare Unix times read in the panel.
 const sampleDay = Date.UTC(2026, 8, 6, 18, 40, 0) / 1000;
 const at = (seconds: number) => sampleDay + seconds;
-const stamp = (seconds: number) => utcDateTime(at(seconds));
+const stamp = (seconds: number) => nasDateTime(at(seconds));
 
 const fixedLines: Readonly<Record<string, readonly string[]>> = {
   service: [
@@ -36,7 +37,7 @@ const fixedLines: Readonly<Record<string, readonly string[]>> = {
     'Processed 1 file',
   ],
   nginx: [`${stamp(0).replaceAll('-', '/')} [notice] 3911#3911: start worker processes`],
-  'php-fpm': [`[06-Sep-2026 18:40:00] NOTICE: fpm is running, pid 3925`],
+  'php-fpm': [`[06-Sep-2026 ${stamp(0).slice(11)}] NOTICE: fpm is running, pid 3925`],
   events: [[stamp(1260), 'finished', episode.name, completed, episode.infohash, 'tv'].join(' | ')],
 };
 
@@ -45,7 +46,7 @@ const serviceNotes: string[] = [];
 
 /** The service log records that an action of this name started at `t` (Unix seconds). */
 export function noteServiceAction(name: string, t: number): void {
-  serviceNotes.push(`[${utcDateTime(t)}] velmora: action ${name} started from the panel`);
+  serviceNotes.push(`[${nasDateTime(t)}] velmora: action ${name} started from the panel`);
 }
 
 /** The lines of a log, or an empty list for a log that holds none. */

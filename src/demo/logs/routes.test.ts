@@ -52,14 +52,15 @@ describe('the demo logs', () => {
     const fpm = (await ask('GET', 'logs?file=php-fpm')) as Log;
     expect(nginx.lines[0]).toContain('3911');
     expect(fpm.lines[0]).toContain('fpm is running, pid 3925');
-    expect(log.lines[0]).toMatch(/^\[2026-09-06 18:40:00\] velmora: /);
+    // The NAS's own clock, Warsaw's summer time.
+    expect(log.lines[0]).toMatch(/^\[2026-09-06 20:40:00\] velmora: /);
   });
 
   it('the service log gains a line for each server action, and the line count keeps the newest', async () => {
     await ask('POST', 'actions/update-geoip');
     const log = (await ask('GET', 'logs?file=service&lines=200')) as Log;
     expect(log.lines).toHaveLength(6);
-    expect(log.lines[5]).toBe('[2026-11-20 12:00:00] velmora: action update-geoip started from the panel');
+    expect(log.lines[5]).toBe('[2026-11-20 13:00:00] velmora: action update-geoip started from the panel');
     const last = (await ask('GET', 'logs?file=service&lines=2')) as Log;
     expect(last.lines).toEqual(log.lines.slice(-2));
   });

@@ -1,7 +1,7 @@
 import { now, nowSeconds } from '../clock';
 import { currentFlag } from '../flags';
 import { filesAnswer } from '../moves/folders';
-import { cloudName, installFolder, lanIp, nasHostname, nasIpv6, publicIp } from '../nas';
+import { cloudName, installFolder, lanIp, nasHostname, nasIpv6, nasTimeZone, publicIp } from '../nas';
 import { packageVersionText } from '../packageInfo';
 import { signedInAccount } from '../security/accounts';
 import { certificateRecord } from '../security/cert';
@@ -92,7 +92,7 @@ export function demoStatus() {
       qts_version: '6.1.0',
       model: 'TS-464',
       time: new Date(now()).toISOString(),
-      tz: 'Europe/Warsaw',
+      tz: nasTimeZone,
       load: [0.42, 0.51, 0.47],
     },
     paths: {

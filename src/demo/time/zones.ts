@@ -2,6 +2,7 @@
 import type { TimeZoneEntry } from '../../settings/fieldRecord';
 import { now } from '../clock';
 import { demoOverride } from '../flags';
+import { nasTimeZone } from '../nas';
 
 const groups: Readonly<Record<string, readonly TimeZoneEntry[]>> = {
   Europe: [
@@ -61,7 +62,7 @@ export function timeZonesAnswer(): unknown {
 
 function builtInZones() {
   const ms = now();
-  const zone = 'Europe/Warsaw';
+  const zone = nasTimeZone;
   const summer = onSummerTime(zone, ms);
   return {
     detected: zone,
