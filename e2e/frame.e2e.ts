@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { defaultViewport, openPanel, shellFrameSelector, signIn } from './harness';
+import { defaultViewport, openPanel, panelUrl, shellFrameSelector, signIn } from './harness';
 
 /** The `href` attributes, as written, of the frame's links that point at a path of this site. */
 const sitePaths = (page: Page) =>
@@ -77,6 +77,15 @@ describe('links into the panel', () => {
     await tab.locator('[data-torrent-box]').first().waitFor();
     expect(await tab.getByTestId('not-found').count()).toBe(0);
     await tab.close();
+  });
+
+  it('both WhatsApp pages mark the WhatsApp entry', async () => {
+    const { page } = await openPanel('whatsapp');
+    await signIn(page);
+    const current = page.getByTestId('main-nav').locator('[aria-current="page"]');
+    await expect.poll(() => current.textContent()).toBe('WhatsApp');
+    await page.goto(panelUrl('whatsapp-bot'));
+    await expect.poll(() => current.textContent()).toBe('WhatsApp');
   });
 
   it('a tile and the logo still navigate in the page, and the menu marks where it is', async () => {

@@ -339,6 +339,8 @@ export interface NavItem {
   notInDemo?: boolean;
   notInApp?: boolean;
   scraper?: boolean;
+  /** Further routes of the same page family, on which the entry is marked as current too. */
+  also?: readonly string[];
 }
 
 export interface NavGroup {
@@ -380,7 +382,7 @@ export const navGroups: NavGroup[] = [
       { href: '/network', label: 'Network & NAT', icon: 'network' },
       { href: '/notifications', label: 'Notifications', icon: 'bell' },
       { href: '/irc', label: 'IRC', icon: 'message-square' },
-      { href: '/whatsapp-bot', label: 'WhatsApp', icon: 'whatsapp' },
+      { href: '/whatsapp-bot', label: 'WhatsApp', icon: 'whatsapp', also: ['/whatsapp'] },
       { href: '/telegram', label: 'Telegram', icon: 'telegram', notInDemo: true },
       { href: '/phone', label: 'Phone app', icon: 'smartphone' },
       { href: '/remote', label: 'Remote access', icon: 'globe', future: true },
@@ -414,9 +416,16 @@ export function navItemsShown(group: NavGroup, narrow: boolean): NavItem[] {
   );
 }
 
+// The routes each entry stands for beyond its own address.
+const alsoOf: ReadonlyMap<string, readonly string[]> = new Map(
+  navGroups.flatMap((group) =>
+    group.items.flatMap((item): [string, readonly string[]][] => (item.also ? [[item.href, item.also]] : [])),
+  ),
+);
+
 export function isCurrentPath(entry: string, current: string): boolean {
   if (entry === '/') return current === '/';
-  return current.startsWith(entry);
+  return [entry, ...(alsoOf.get(entry) ?? [])].some((route) => current.startsWith(route));
 }
 
 export const scraperHashes = {
