@@ -81,7 +81,7 @@ function TelegramCards({ status, reload }: { status: TelegramStatus; reload: () 
           {translate('Send a test message')}
         </button>
       </Card>
-      <Settings only="bots" />
+      <Settings only="bots" keys={['knock_telegram']} />
     </>
   );
 }

@@ -64,7 +64,7 @@ function BotCards({ cloud }: { cloud: WhatsAppCloud }) {
           <p class="text-sm text-fg-muted">{translate('Nothing sent yet.')}</p>
         )}
       </Card>
-      <Settings only="bots" />
+      <Settings only="bots" keys={['knock_whatsapp']} />
     </>
   );
 }

@@ -36,6 +36,8 @@ describe('the chat add-on pages on the demo', () => {
       'Download finished: Big Buck Bunny (2008) 1080p',
     );
     await until(() => document.querySelector('[data-field="knock_whatsapp"]') !== null);
+    // The Telegram bot's switch bears the same words: it stays on the Telegram page.
+    expect(document.querySelector('[data-field="knock_telegram"]')).toBeNull();
   });
 
   it('show the IRC bouncer with its web client and the autobrr hints', async () => {

@@ -31,6 +31,8 @@ import { useSettingsPage } from './useSettingsPage';
 export interface SettingsProps {
   /** A section id: the page becomes the embedded form of that section. */
   only?: string;
+  /** With `only`: the keys of the section that this page edits; the others stay out of it. */
+  keys?: readonly string[];
   onSaved?: () => void;
   onValues?: (values: SettingsMap) => void;
   /** Each change to a truthy value reads the settings again, keeping unsaved changes. */
@@ -40,7 +42,7 @@ export interface SettingsProps {
 }
 
 /** What the page and the embedded form both draw of one form's state. */
-function useFormView(ctrl: SettingsController, only: string | undefined) {
+function useFormView(ctrl: SettingsController, only: string | undefined, keys?: readonly string[]) {
   const [advanced, setAdvanced] = useAdvancedView();
   const schema = ctrl.schema.value!;
   const changed = ctrl.changed.value;
@@ -54,6 +56,7 @@ function useFormView(ctrl: SettingsController, only: string | undefined) {
       hashKey: ctrl.hashKey.value,
       advanced,
       only,
+      keys,
     });
   const section = ctrl.current.value!;
   const shown = shownOf(section.fields);
@@ -208,7 +211,7 @@ function FullPage({ ctrl, props }: { ctrl: SettingsController; props: SettingsPr
 }
 
 function EmbeddedForm({ ctrl, props }: { ctrl: SettingsController; props: SettingsProps }) {
-  const view = useFormView(ctrl, props.only);
+  const view = useFormView(ctrl, props.only, props.keys);
   const Icon = sectionIcon(view.section.id);
   const right: ComponentChildren = (
     <div class="flex flex-wrap items-center gap-3">

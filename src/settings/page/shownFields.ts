@@ -13,6 +13,8 @@ export interface ShownContext {
   advanced: boolean;
   /** The section of an embedded form. */
   only?: string;
+  /** The keys an embedded form is limited to, when its page edits only some of its section. */
+  keys?: readonly string[];
 }
 
 /** A developer setting that is in force even while developer mode is off. */
@@ -39,6 +41,7 @@ export function shownFields(fields: readonly SettingField[], context: ShownConte
     context.only && Object.hasOwn(OWNED_ELSEWHERE, context.only) ? OWNED_ELSEWHERE[context.only] : [];
   return fields.filter((field) => {
     if (owned.includes(field.key)) return false;
+    if (context.keys && !context.keys.includes(field.key)) return false;
     if (field.developer && !context.draft.developer_mode && !isPinned(field, context)) return false;
     if (field.advanced && !context.advanced && !isPinned(field, context)) return false;
     return true;
