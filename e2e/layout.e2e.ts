@@ -209,6 +209,19 @@ describe.each([
   });
 });
 
+describe('pages on a phone', () => {
+  it.each([
+    ['dashboard', 'activity-events'],
+    ['security', 'account-list'],
+  ])('/%s is no wider than the screen', async (path, lastCard) => {
+    const { page } = await openPanel(path, phoneViewport);
+    await signIn(page);
+    await page.getByTestId(lastCard).waitFor();
+    const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+    expect(widths).toEqual([phoneViewport.width, phoneViewport.width]);
+  });
+});
+
 describe('Show more on a long list', () => {
   it('leaves the cards far off screen to the browser to skip', async () => {
     const { page } = await openQuick('quick?demo-torrents=5000', wide);

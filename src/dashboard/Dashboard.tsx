@@ -78,11 +78,11 @@ export function Dashboard() {
       {status?.datamove && <DataMoveBanner move={status.datamove} />}
       <EngineToolbar />
       <DashboardTiles status={status} stats={stats} limitValue={limits.value} />
-      <div class="grid gap-3 lg:grid-cols-3">
+      <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
         <SwarmCard />
         <TrafficCard class="lg:col-span-2" />
       </div>
-      <div class="grid gap-3 lg:grid-cols-3">
+      <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
         <div class="lg:col-span-2">
           <PortCard />
         </div>
@@ -91,7 +91,7 @@ export function Dashboard() {
       <PerfCard />
       <UsageCard />
       <PeersCard />
-      <div class="grid gap-3 lg:grid-cols-3">
+      <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
         {advanced ? (
           <>
             <ServicesCard

@@ -28,7 +28,7 @@ export function SecurityPage() {
           <TextWithPaths text={message.text} />
         </MessageBox>
       )}
-      <div class="grid gap-3 lg:grid-cols-2">
+      <div class="grid grid-cols-1 gap-3 lg:grid-cols-2">
         <LoginCard page={page} />
         <CertCard page={page} />
         <AccountsCard page={page} />

@@ -62,7 +62,9 @@ export function Card(props: CardProps) {
               {present(help) && <HelpTip label={title}>{help}</HelpTip>}
             </h2>
           )}
-          {present(right) && <div class="ml-auto flex shrink-0 items-center gap-2">{right}</div>}
+          {present(right) && (
+            <div class="ml-auto flex max-w-full shrink-0 flex-wrap items-center gap-2">{right}</div>
+          )}
         </header>
       )}
       {props.children}
