@@ -48,6 +48,18 @@ describe('the Security page', () => {
     expect(await page.getByTestId('account-row').count()).toBe(2);
   });
 
+  it('names the account signed in with, in the menu and on every card', async () => {
+    const { page } = await openPanel('security', { width: 1280, height: 900 });
+    await signIn(page, 'tester', 'secret');
+    await page.getByTestId('security-page').waitFor();
+    const you = page.getByTestId('account-row').filter({ hasText: 'you' });
+    await you.waitFor();
+    expect(await you.textContent()).toContain('tester');
+    expect(await page.getByTestId('login-form').getByLabel('Username').inputValue()).toBe('tester');
+    await expect.poll(() => page.getByTestId('cert-facts').textContent()).toContain('Signed-in astester');
+    await expect.poll(() => page.locator('[data-profile-link]').first().textContent()).toContain('tester');
+  });
+
   it('the certificate card shows its dates and links only a web address', async () => {
     const page = await openSecurity();
     const facts = page.getByTestId('cert-facts');
