@@ -54,6 +54,9 @@ describe('data moves and new torrents', () => {
     const dialog = page.getByTestId('create-torrent');
     await dialog.getByTestId('create-choose-source').click();
     const picker = page.getByTestId('dir-picker');
+    // The volume's space is written in the units of every other size in the panel.
+    await picker.getByText('3.2 TiB free of 7.3 TiB').waitFor();
+    expect(await picker.textContent()).not.toMatch(/\d TB\b/);
     for (const name of ['Multimedia', 'Videos']) {
       await picker.getByTestId('dir-entry').filter({ hasText: name }).first().click();
       await picker.getByRole('navigation').getByRole('button', { name, exact: true }).waitFor();
