@@ -31,6 +31,9 @@ describe('data moves and new torrents', () => {
     await menu.getByRole('menuitem', { name: 'Move current data to', exact: true }).click();
     const dialog = page.getByTestId('move-torrents');
     await dialog.locator('[data-testid="move-browser"][data-path="/share"]').waitFor();
+    // The second volume's own folder lies on that volume, not on the share beneath the data.
+    const secondVolume = dialog.locator('[data-place="/share/CACHEDEV2_DATA"]');
+    await expect.poll(() => secondVolume.textContent()).toMatch(/10\.6 TiB.*copies/);
     await browseTo(page, ['/share/Download', '/share/Download/velmora', '/share/Download/velmora/complete']);
     await dialog.getByTestId('move-here').click();
     await dialog.getByTestId('move-plan').waitFor();
