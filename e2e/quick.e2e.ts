@@ -122,4 +122,14 @@ describe('Quick access on a wide screen', () => {
     await question.getByRole('button', { name: 'Discard' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
+
+  it("Download .torrent saves one torrent's file under the torrent's own name", async () => {
+    const { page } = await openQuick(wide);
+    const name = page.locator('[data-torrent-box]').first().locator('[data-name-line]');
+    const title = await name.locator('[title]').getAttribute('title');
+    await name.click({ button: 'right' });
+    const download = page.waitForEvent('download');
+    await page.getByTestId('torrent-menu').getByRole('menuitem', { name: 'Download', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe(`${title}.torrent`);
+  });
 });
