@@ -37,6 +37,10 @@ describe('the Trackers page', () => {
     await signIn(page);
     await page.getByTestId('tracker-accounts').waitFor();
     await page.getByTestId('search-addon').waitFor();
+    // The search add-on counts the accounts that the page lists above it.
+    const listed = await page.getByTestId('tracker-account').count();
+    expect(listed).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('search-addon').textContent()).toContain(`accounts: ${listed}`);
 
     await page.getByRole('button', { name: 'Private Tracker', exact: true }).click();
     const fresh = page.getByTestId('tracker-account').last();
