@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, panelUrl, putOffSystemLogQuestion, signIn } from './harness';
 
 /** Whether the element of the test id stands wholly inside the window as it is scrolled now. */
 function fitsWindow(testId: string): boolean {
@@ -42,6 +42,20 @@ describe('the Diagnostics page', () => {
     const gap = await log.evaluate((box) => box.scrollHeight - box.scrollTop - box.clientHeight);
     expect(gap).toBeLessThan(24);
   }, 60_000);
+
+  it('names the package version that the launcher names', async () => {
+    const { page } = await openPanel('', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('launcher').waitFor();
+    await expect.poll(() => page.locator('body').innerText()).toMatch(/pre-RC \S+/);
+    const [named] = /pre-RC \S+/.exec(await page.locator('body').innerText()) ?? [''];
+    await page.goto(panelUrl('diagnostics'));
+    await page.getByTestId('diagnostics-page').waitFor();
+    await putOffSystemLogQuestion(page);
+    const versions = () => page.getByTestId('diagnostics-page').innerText();
+    await expect.poll(versions).toContain(`${named} (built`);
+    expect((await versions()).match(/pre-RC \S+/g)?.every((shown) => shown === named)).toBe(true);
+  });
 
   it('imports the demo qBittorrent list from the Backups card and reports what it took over', async () => {
     const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
