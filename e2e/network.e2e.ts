@@ -83,6 +83,22 @@ describe('the Network & NAT page', () => {
     expect(await table.locator('[data-row="bt-udp"]').textContent()).toContain('not tested');
   }, 60_000);
 
+  it("the gateway's rules forward the ports of the port mapping table", async () => {
+    const { page } = await openPanel('network?demo-portfwd=unifi', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('network-page').waitFor();
+    await putOffSystemLogQuestion(page);
+
+    const table = page.getByTestId('port-mapping').locator('table');
+    await table.getByRole('button', { name: 'Check 50000' }).first().waitFor();
+    expect(await table.textContent()).toContain('6891');
+    const rules = page.getByTestId('unifi-rules');
+    await rules.getByText('Forwarded by “Velmora DHT 6891 (Fibre)”').waitFor();
+    const forwarded = (await rules.textContent()) ?? '';
+    for (const port of ['50000', '6891', '6019']) expect(forwarded).toContain(port);
+    expect(forwarded).not.toMatch(/51413|6881|6020/);
+  }, 60_000);
+
   it('in the port forwarding settings, a new gateway is taken over with a key and the rules card then shows it', async () => {
     const { page } = await openPanel('settings?demo-portfwd=unifi&demo-unifi=new#portfwd_router', {
       width: 1280,
