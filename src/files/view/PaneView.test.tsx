@@ -239,6 +239,22 @@ describe('keys in the focused list', () => {
     expect(list.getAttribute('aria-activedescendant')).toBe('fm-a-1');
     expect(list.querySelector('#fm-a-1')!.classList.contains('is-cursor')).toBe(true);
   });
+
+  it('names no active descendant while the cursor row is not drawn, and names it again once it is', () => {
+    const entries = Array.from({ length: 10_000 }, (_, i) => fileEntry(`f${String(i).padStart(5, '0')}.txt`));
+    const { list } = open({ entries });
+    key(list, 'ArrowDown');
+    expect(list.getAttribute('aria-activedescendant')).toBe('fm-a-0');
+    const scrollTo = (top: number) =>
+      act(() => {
+        list.scrollTop = top;
+        list.dispatchEvent(new Event('scroll'));
+      });
+    scrollTo(34 * 5000);
+    expect(list.hasAttribute('aria-activedescendant')).toBe(false);
+    scrollTo(0);
+    expect(list.getAttribute('aria-activedescendant')).toBe('fm-a-0');
+  });
 });
 
 describe('band selection', () => {

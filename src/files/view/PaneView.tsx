@@ -269,6 +269,15 @@ export function PaneView(props: PaneViewProps) {
   const cursorIndex = useMemo(() => (cursor === null ? -1 : keys.indexOf(cursor)), [cursor, keys]);
   const nothingShown = entries.length === 0;
   const listId = `fm-${id}-list`;
+  // Only drawn rows can be named: the cursor's row may lie outside the drawn window, after a
+  // scroll or once new entries sort in ahead of it, and a name of no element misleads a reader.
+  useLayoutEffect(() => {
+    const list = scroller.current;
+    if (!list) return;
+    const rowId = `fm-${id}-${cursorIndex}`;
+    if (cursorIndex >= 0 && document.getElementById(rowId)) list.setAttribute('aria-activedescendant', rowId);
+    else list.removeAttribute('aria-activedescendant');
+  });
   const listLabel =
     hits && pane.search
       ? translate('Search results for "{0}" in {1}', [pane.search.q, folderTitle(pane)])
@@ -354,7 +363,6 @@ export function PaneView(props: PaneViewProps) {
         role="listbox"
         aria-multiselectable="true"
         aria-label={listLabel}
-        aria-activedescendant={cursorIndex >= 0 ? `fm-${id}-${cursorIndex}` : undefined}
         aria-busy={opening ? 'true' : undefined}
         data-opening={opening ? '1' : undefined}
         tabIndex={0}
