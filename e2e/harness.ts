@@ -1,9 +1,12 @@
 // What every browser test needs: the served demo panel in a fresh browser
 // context, the sign-in, a watch on page errors and an accessibility check of
 // every page the test shows, either of which fails the test.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, inject, onTestFinished } from 'vitest';
 import { type AxeCheck, violationReport } from '../scripts/axeReport';
+import { builds } from '../scripts/builds.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { checkPage, installAxe } from './a11y';
 
@@ -170,4 +173,27 @@ export async function putOffSystemLogQuestion(page: Page): Promise<void> {
   const question = page.getByRole('dialog').filter({ hasText: 'QNAP System Logs' });
   await question.getByRole('button', { name: 'Later' }).click();
   await question.waitFor({ state: 'detached' });
+}
+
+/**
+ * Notes every script a context fetches from here on. `holding` names those whose text, as the
+ * demo build holds it, contains a marker: what a page loaded, told by what the code says.
+ */
+export function watchScripts(context: BrowserContext) {
+  const fetched = new Set<string>();
+  context.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.add(new URL(request.url()).pathname);
+  });
+  const base = builds.demo.base;
+  const textOf = (path: string) => {
+    try {
+      return readFileSync(join(builds.demo.dir, path.slice(base.length)), 'utf8');
+    } catch {
+      return '';
+    }
+  };
+  return {
+    fetched: () => [...fetched],
+    holding: (marker: string) => [...fetched].filter((path) => textOf(path).includes(marker)),
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, shellFrameSelector, signIn, signInForm } from './harness';
+import { openPanel, panelUrl, shellFrameSelector, signIn, signInForm, watchScripts } from './harness';
 
 const launcher = '[data-testid="launcher"]';
 
@@ -110,6 +110,36 @@ describe('signing in', () => {
     const atSignOut = await log();
     await page.waitForTimeout(5000);
     expect((await log()).slice(atSignOut.length)).toEqual([]);
+  });
+});
+
+describe('what the sign-in page loads', () => {
+  // The panel's frame and its dialog host, told by texts only their code holds.
+  const panelMarkers = ['shell-frame', 'dialog-lines'];
+
+  it("loads the form and its scene but none of the panel's frame or dialogs until the visitor starts signing in", async () => {
+    const { browser } = await openPanel();
+    const context = await browser.newContext();
+    try {
+      const scripts = watchScripts(context);
+      const page = await context.newPage();
+      page.setDefaultTimeout(10_000);
+      await page.goto(panelUrl());
+      const form = signInForm(page);
+      await form.userName.waitFor();
+      // The scene runs once its scripts are in, and the window keys load once the page is idle.
+      await page.locator('canvas.velm-vj-canvas[data-scene]').waitFor({ state: 'attached' });
+      await page.waitForFunction(() => document.readyState === 'complete');
+      await expect.poll(() => scripts.holding('[data-keys="own"]').length).toBeGreaterThan(0);
+      expect(panelMarkers.flatMap((marker) => scripts.holding(marker))).toEqual([]);
+
+      await form.userName.pressSequentially('de');
+      await expect
+        .poll(() => panelMarkers.map((marker) => scripts.holding(marker).length > 0))
+        .toEqual([true, true]);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -65,6 +65,18 @@ export function askSessionEarly(): void {
   askedEarly.catch(() => undefined);
 }
 
+/**
+ * Whether the early answer names someone signed in: false when it names no one, failed, or
+ * was never asked (or was already taken by `checkSession`).
+ */
+export function earlyAnswerSignedIn(): Promise<boolean> {
+  if (!askedEarly) return Promise.resolve(false);
+  return askedEarly.then(
+    (who) => Boolean(who?.user),
+    () => false,
+  );
+}
+
 /** Resolves the start-up `checking` state into `in` or `out`; takes the early answer once if asked. */
 export async function checkSession(): Promise<void> {
   const asked = askedEarly ?? fetchSessionUser();

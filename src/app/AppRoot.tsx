@@ -7,7 +7,7 @@ import { AuthGate } from './signin/AuthGate';
 const ROUTED_LINKS = /^(?![^?#]*(?:^|\/)api\/)/;
 
 // The signed-in panel is its own module, so the sign-in page paints without waiting for it;
-// it is fetched while the user types (see `preloadPanel`).
+// it is fetched once the user starts signing in (see `preloadPanel` and `whenPanelWanted`).
 const Panel = lazyView(
   () => import('./Panel'),
   (m) => m.Panel,

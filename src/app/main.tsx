@@ -9,7 +9,8 @@ import { followStatusDocuments } from '../onboarding/asks';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
-import { installPreloading } from './routes';
+import { whenPanelWanted } from './panelWanted';
+import { installPreloading, preloadRoute } from './routes';
 import './styles.css';
 
 // First of all: whether the sign-in form or the panel comes next hangs on who is signed in, and
@@ -35,6 +36,12 @@ function whenIdle(run: () => void): void {
 
 function boot(): void {
   installPreloading();
+  // The panel and the page at this address load beside each other, as soon as someone is
+  // signed in or starts signing in; the sign-in page alone needs neither.
+  whenPanelWanted(() => {
+    void preloadPanel();
+    preloadRoute(location.pathname);
+  });
   followStatusDocuments();
   startAppearance();
   loadTextFont();
@@ -53,7 +60,6 @@ function boot(): void {
     const host = document.getElementById('app');
     if (host) render(<AppRoot />, host);
     whenIdle(() => {
-      void preloadPanel();
       import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
       try {
         watchFrames();

@@ -264,10 +264,10 @@ export function preloadRoute(path: string): void {
 
 let preloadingInstalled = false;
 
+/** Fetches a page's module before it is wanted: a link's on hover, press or focus. */
 export function installPreloading(): void {
   if (preloadingInstalled || typeof window === 'undefined') return;
   preloadingInstalled = true;
-  preloadRoute(location.pathname);
   const onEvent = (event: Event) => {
     const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!link || link.target || link.origin !== location.origin) return;
