@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, signIn } from './harness';
+import { openPanel, phoneViewport, signIn, watchScripts } from './harness';
 
 const wide = { width: 1280, height: 850 };
 
@@ -80,6 +80,24 @@ describe.each([
 });
 
 describe('Quick access on a wide screen', () => {
+  // The full view's list model, told by a method only its code holds: Quick access reads its
+  // list another way and has no use for it.
+  it("opened afresh by someone signed in, paints its rows without fetching the full view's list model", async () => {
+    const { browser, context, page } = await openQuick(wide);
+    const fresh = await browser.newContext({ viewport: wide, storageState: await context.storageState() });
+    try {
+      const scripts = watchScripts(fresh);
+      const again = await fresh.newPage();
+      again.setDefaultTimeout(10_000);
+      await again.goto(page.url());
+      await again.locator('[data-torrent-box]').first().waitFor();
+      expect(scripts.holding('shell-frame').length).toBe(1);
+      expect(scripts.holding('applyIndex')).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('a filter that matches nothing says so and counts 0 of all', async () => {
     const { page } = await openQuick(wide);
     const total = await page.locator('[data-torrent-box]').count();

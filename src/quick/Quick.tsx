@@ -11,13 +11,10 @@ import { type RateDirection, useRateLimits, WeekTrafficCard } from '../perf';
 import { CategoryChangeDialog } from '../torrents/categories';
 import { LazyCreateTorrent } from '../torrents/create';
 import { useTorrentMenu } from '../torrents/menu';
-import {
-  buildListQuery,
-  defaultTorrentSort,
-  stateWord,
-  type TorrentRow,
-  torrentStates,
-} from '../torrents/model';
+import { buildListQuery } from '../torrents/model/listQuery';
+import type { TorrentRow } from '../torrents/model/record';
+import { defaultTorrentSort } from '../torrents/model/sortKeys';
+import { stateWord, torrentStates } from '../torrents/model/stateWords';
 import { LazyMoveTorrents, type MoveJob } from '../torrents/move';
 import { NoticeBox, useNoticeTray } from '../torrents/notices';
 import { TrashLink } from '../trash';

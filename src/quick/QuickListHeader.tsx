@@ -2,14 +2,13 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formatCount, translate } from '../i18n';
 import { LabelChip } from '../torrents/categories';
+import type { LabelFacet, TrackerFacet } from '../torrents/model/facets';
 import {
   emptyTorrentFilter,
   filterIsActive,
-  type LabelFacet,
   statusFilters,
   type TorrentFilter,
-  type TrackerFacet,
-} from '../torrents/model';
+} from '../torrents/model/filter';
 import { glyphs } from '../ui/icons/glyphs';
 import { ChoiceGroup, ExpandPanel, useOutsideClose } from '../ui/menu';
 import { StatusFilterChip } from './StatusFilterChip';

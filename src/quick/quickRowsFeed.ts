@@ -4,7 +4,6 @@
 // list-sized parse nor a redraw of unchanged rows lands on the thread that draws. Elsewhere
 // the list is fetched and parsed as before.
 import { DiffFeed, type FeedWorkerPort } from '../torrents/model/diffFeed';
-import { unreadableIndex } from '../torrents/model/indexFeed';
 import type { TorrentListAnswer, TorrentRow } from '../torrents/model/record';
 import {
   type RowsChange,
@@ -12,6 +11,7 @@ import {
   TorrentRowsDiffer,
   TorrentRowsStore,
 } from '../torrents/model/rowsDelta';
+import { unreadableIndex } from '../torrents/model/unreadableList';
 import { fetchTorrents, fetchTorrentsBytes } from '../torrents/requests';
 
 export type RowsWorkerPort = FeedWorkerPort<RowsDelta>;

@@ -1,13 +1,12 @@
 // The Quick access selection on the Full view's selection model: null while no selection
 // is under way, else the model's value with what the selection was started for.
+import { isJobActive, type TorrentRow } from '../torrents/model/record';
 import {
   clickSelect,
   emptySelection,
-  isJobActive,
   selectAllShown,
-  type TorrentRow,
   type TorrentSelection,
-} from '../torrents/model';
+} from '../torrents/model/selection';
 
 /** A selection under way with the given rows picked. */
 export function startedSelection(hashes: Iterable<string>): TorrentSelection {

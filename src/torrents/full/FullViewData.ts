@@ -4,10 +4,11 @@ import { signal } from '@preact/signals';
 import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
 import { ActivityTracker } from '../model/activity';
 import type { IndexDelta } from '../model/indexDelta';
-import { IndexFeed, type IndexSource, unreadableIndex } from '../model/indexFeed';
+import { IndexFeed, type IndexSource } from '../model/indexFeed';
 import type { TorrentRowsAnswer } from '../model/record';
 import { keepSpeedHistory, pruneSpeedHistory, pushTorrentSpeed, speedIdleMs } from '../model/speedHistory';
 import { type IndexApplied, TorrentList } from '../model/torrentList';
+import { unreadableIndex } from '../model/unreadableList';
 import { fetchTorrentIndexBytes, fetchTorrentRows } from '../requests';
 
 export interface FullViewSources {

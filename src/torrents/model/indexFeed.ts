@@ -1,10 +1,10 @@
 // The page's side of reading the torrent index: each answer goes to a worker that parses it
 // and compares it with the one before (`IndexDiffer`), and the page gets only what changed.
 // Where no worker can run (tests, a Node bench) the same differ runs in the page.
-import { translate } from '../../i18n/translate';
 import { DiffFeed, type FeedReply, type FeedRequest, type FeedWorkerPort } from './diffFeed';
 import { type IndexDelta, IndexDiffer } from './indexDelta';
 import type { TorrentIndex } from './record';
+import { unreadableIndex } from './unreadableList';
 
 export type IndexRequest = FeedRequest;
 export type IndexReply = FeedReply<IndexDelta>;
@@ -12,11 +12,6 @@ export type IndexWorkerPort = FeedWorkerPort<IndexDelta>;
 
 /** Fetches one index answer: the bytes or text as the server sent it, or an answer already parsed. */
 export type IndexSource = () => Promise<ArrayBuffer | string | TorrentIndex>;
-
-/** The error a read fails with when its answer could not be read. */
-export function unreadableIndex(): Error {
-  return new Error(translate('The torrent list could not be read.'));
-}
 
 /** A module worker with the differ; none where the page cannot start one. */
 export function startIndexWorker(): IndexWorkerPort | null {
