@@ -10,6 +10,7 @@ import { demoBackendMeasures } from './demoBackend.mjs';
 import { filesScrollMeasures } from './filesScroll.mjs';
 import { filesSortMeasure } from './filesSort.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
+import { firstLoadMeasures } from './firstLoad.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
 import { namesFitted } from './names.mjs';
@@ -114,6 +115,7 @@ export const measures = [
   },
   { name: 'sign-in scene running', kind: 'browser', unit: 'ms', runs: 5, sample: signInScenePainted },
   { name: 'Sign in pressed to frame painted', kind: 'browser', unit: 'ms', runs: 5, sample: signInToFrame },
+  ...firstLoadMeasures,
   namesFitted,
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
