@@ -80,9 +80,9 @@ describe.each([
 });
 
 describe('Quick access on a wide screen', () => {
-  // The full view's list model, told by a method only its code holds: Quick access reads its
-  // list another way and has no use for it.
-  it("opened afresh by someone signed in, paints its rows without fetching the full view's list model", async () => {
+  // Told by texts only their code holds: the full view's list model, which Quick access has no
+  // use for, and the files and peers panels of a row, which come with the first opened row.
+  it("opened afresh by someone signed in, paints its rows without the full view's list model or a row's panels", async () => {
     const { browser, context, page } = await openQuick(wide);
     const fresh = await browser.newContext({ viewport: wide, storageState: await context.storageState() });
     try {
@@ -92,7 +92,11 @@ describe('Quick access on a wide screen', () => {
       await again.goto(page.url());
       await again.locator('[data-torrent-box]').first().waitFor();
       expect(scripts.holding('shell-frame').length).toBe(1);
-      expect(scripts.holding('applyIndex')).toEqual([]);
+      expect(
+        ['applyIndex', 'files-panel', 'peers-panel'].flatMap((marker) => scripts.holding(marker)),
+      ).toEqual([]);
+      await again.locator('[data-torrent-box] button[data-name-line]').first().click();
+      await again.locator('[data-testid="peers-panel"], [data-testid="files-panel"]').first().waitFor();
     } finally {
       await fresh.close();
     }

@@ -443,10 +443,16 @@ describe('Quick', () => {
 
   it('opens a row on its peers when it has some, else on its files, and closes it again', async () => {
     await page([torrent('downloading', { peers: 3 }), torrent('downloading')]);
+    // A panel's code comes with the first row that shows it.
+    const panelsShown = (expected: ReturnType<typeof openRows>) =>
+      vi.waitFor(async () => {
+        await flush();
+        expect(openRows()).toEqual(expected);
+      });
     await pressName(0);
-    expect(openRows()).toEqual([{ name: 'torrent 0', detail: 'peers' }]);
+    await panelsShown([{ name: 'torrent 0', detail: 'peers' }]);
     await pressName(1);
-    expect(openRows()).toEqual([{ name: 'torrent 1', detail: 'files' }]);
+    await panelsShown([{ name: 'torrent 1', detail: 'files' }]);
     await pressName(1);
     expect(openRows()).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import { VerifyResult } from '../../torrents/actions/VerifyResult';
-import { FilesPanel } from '../../torrents/details/files/FilesPanel';
-import { PeersPanel } from '../../torrents/details/peers/PeersPanel';
+import {
+  LazyFilesPanel as FilesPanel,
+  LazyPeersPanel as PeersPanel,
+} from '../../torrents/details/lazyPanels';
 import { TorrentActionsButton } from '../../torrents/menu';
 import { isJobActive } from '../../torrents/model/record';
 import { CopyName } from '../../ui/bubbles/CopyName';

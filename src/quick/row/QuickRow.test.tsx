@@ -390,9 +390,13 @@ describe('QuickRow open', () => {
   it.each([
     { detail: 'peers' as const, panel: 'peers-panel' },
     { detail: 'files' as const, panel: 'files-panel' },
-  ])('shows the $detail panel, unless the environment replaces it', ({ detail, panel }) => {
+  ])('shows the $detail panel, unless the environment replaces it', async ({ detail, panel }) => {
     draw(torrentRow(), makeEnv({ peersFor: HASH, detail }));
-    expect(q(`[data-testid="${panel}"]`)).not.toBeNull();
+    // The panel's code comes with the first row that shows it.
+    await vi.waitFor(async () => {
+      await act(async () => undefined);
+      expect(q(`[data-testid="${panel}"]`)).not.toBeNull();
+    });
     draw(
       torrentRow(),
       makeEnv({ peersFor: HASH, detail, panels: (_r, d) => <p data-testid="figure">{d}</p> }),
