@@ -81,8 +81,9 @@ describe.each([
 
 describe('Quick access on a wide screen', () => {
   // Told by texts only their code holds: the full view's list model, which Quick access has no
-  // use for, and the files and peers panels of a row, which come with the first opened row.
-  it("opened afresh by someone signed in, paints its rows without the full view's list model or a row's panels", async () => {
+  // use for; the files and peers panels of a row, which come with the first opened row; and the
+  // category picker and the add queue, which come with the first dialog or form that shows them.
+  it("opened afresh by someone signed in, paints its rows without the full view's list model, a row's panels or the add queue", async () => {
     const { browser, context, page } = await openQuick(wide);
     const fresh = await browser.newContext({ viewport: wide, storageState: await context.storageState() });
     try {
@@ -92,9 +93,8 @@ describe('Quick access on a wide screen', () => {
       await again.goto(page.url());
       await again.locator('[data-torrent-box]').first().waitFor();
       expect(scripts.holding('shell-frame').length).toBe(1);
-      expect(
-        ['applyIndex', 'files-panel', 'peers-panel'].flatMap((marker) => scripts.holding(marker)),
-      ).toEqual([]);
+      const later = ['applyIndex', 'files-panel', 'peers-panel', 'category-picker', 'add-queue-item'];
+      expect(later.flatMap((marker) => scripts.holding(marker))).toEqual([]);
       await again.locator('[data-torrent-box] button[data-name-line]').first().click();
       await again.locator('[data-testid="peers-panel"], [data-testid="files-panel"]').first().waitFor();
     } finally {

@@ -8,7 +8,7 @@ import { serverStats, serverStatus } from '../api/live';
 import { developerMode } from '../api/statusFlags';
 import { formatCount, translate, withBase } from '../i18n';
 import { type RateDirection, useRateLimits, WeekTrafficCard } from '../perf';
-import { CategoryChangeDialog } from '../torrents/categories';
+import { LazyCategoryChangeDialog as CategoryChangeDialog } from '../torrents/categories/lazyDialogs';
 import { LazyCreateTorrent } from '../torrents/create';
 import { useTorrentMenu } from '../torrents/menu';
 import { buildListQuery } from '../torrents/model/listQuery';

@@ -109,10 +109,13 @@ describe('the inline add form of Quick access', () => {
     act(() => toggle().click());
     type(magnetOf('Show S01E01'));
     await act(async () => submit().click());
-    await settle();
-    const queue = document.querySelector('[data-testid="quick-add-queue"]');
-    expect(queue?.querySelector('[role="alert"]')?.textContent).toContain('Show S01E01 — refused');
-    expect(queue?.textContent).toContain('Failed ones stay in the queue.');
+    const queue = () => document.querySelector('[data-testid="quick-add-queue"]');
+    // The queue's code and the outcome's come with the first form that shows them.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(queue()?.querySelector('[role="alert"]')?.textContent).toContain('Show S01E01 — refused');
+    });
+    expect(queue()?.textContent).toContain('Failed ones stay in the queue.');
     expect(onAdded).not.toHaveBeenCalled();
   });
 
@@ -131,9 +134,11 @@ describe('the inline add form of Quick access', () => {
 
   it('opens with offered links queued under their guessed categories', async () => {
     open({ text: magnetOf('Show S01E01'), at: 1 });
-    await settle();
-    const item = document.querySelector('[data-testid="add-queue-item"]');
-    expect(item?.getAttribute('data-category')).toBe('tv');
+    await vi.waitFor(async () => {
+      await settle();
+      const item = document.querySelector('[data-testid="add-queue-item"]');
+      expect(item?.getAttribute('data-category')).toBe('tv');
+    });
     expect(added).toEqual([]);
   });
 });

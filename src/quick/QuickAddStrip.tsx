@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { AddQueue, AddResult, ChooseFilesButton } from '../add';
+import { ChooseFilesButton } from '../add/ChooseFilesButton';
+import { LazyAddQueue as AddQueue, LazyAddResult as AddResult } from '../add/lazyQueue';
 import { magnetItem, magnetLinks, useAddForm } from '../add/model';
 import { formatCount, translate } from '../i18n';
 import { Spinner, Toggle } from '../ui/cards';

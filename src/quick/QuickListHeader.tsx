@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formatCount, translate } from '../i18n';
-import { LabelChip } from '../torrents/categories';
+import { LabelChip } from '../torrents/categories/LabelChip';
 import type { LabelFacet, TrackerFacet } from '../torrents/model/facets';
 import {
   emptyTorrentFilter,

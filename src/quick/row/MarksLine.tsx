@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
-import { categoryDisplayName, LabelChip, labelChipClass } from '../../torrents/categories';
+import { categoryDisplayName } from '../../torrents/categories/displayName';
+import { LabelChip } from '../../torrents/categories/LabelChip';
+import { labelChipClass } from '../../torrents/categories/labelChipClass';
 import type { MarkState } from '../../torrents/marks/StateMark';
 import { isJobActive } from '../../torrents/model/record';
 import { RowReleaseBadges } from './releaseSlots';
