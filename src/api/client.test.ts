@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { query, serverClient } from './client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { query, requestDeadlineMs, serverClient } from './client';
 import { HttpError, OfflineError } from './errors';
+import { PollHealth, pollDeadlineMs, staleNote } from './pollHealth';
+import { onUnauthorized } from './unauthorized';
 
 function answer(status: number, body: string) {
   return vi.fn(
@@ -83,5 +85,94 @@ describe('the production client', () => {
     const error = await serverClient.get('status').catch((e) => e);
     expect(error).toBeInstanceOf(OfflineError);
     expect(String(error)).toBe('The NAS did not answer. Check the connection and try again.');
+  });
+});
+
+/** A fetch that never answers, and fails as the browser's does once its signal aborts. */
+function hanging() {
+  return vi.fn(
+    (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_, fail) => {
+        init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+      }),
+  );
+}
+
+describe('the production client when the NAS hangs', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['an ordinary request', requestDeadlineMs, () => serverClient.post('settings', { a: 1 })],
+    ['a poll', pollDeadlineMs, () => new PollHealth().run(() => serverClient.get('stats'))],
+  ])('gives up on %s after its deadline, as unanswered', async (_, deadline, call) => {
+    vi.stubGlobal('fetch', hanging());
+    let settled: unknown = 'pending';
+    call().catch((error: unknown) => {
+      settled = error;
+    });
+    await vi.advanceTimersByTimeAsync(deadline - 1);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(OfflineError);
+  });
+
+  it("passes the caller's own abort through as it is, not as the NAS's silence", async () => {
+    vi.stubGlobal('fetch', hanging());
+    const stop = new AbortController();
+    const call = serverClient.post('search/torrent', {}, { signal: stop.signal }).catch((e: unknown) => e);
+    stop.abort();
+    const error = await call;
+    expect(error).not.toBeInstanceOf(OfflineError);
+    expect((error as Error).name).toBe('AbortError');
+  });
+});
+
+describe('the production client and the session', () => {
+  it.each([
+    ['a 401 from a route', 'torrents/rows', 401, 1],
+    ['a 401 from a route with a leading slash', '/status', 401, 1],
+    ['a 401 from a public route (a wrong password)', 'public/login', 401, 0],
+    ['a 403 from a route', 'torrents/rows', 403, 0],
+  ])('%s ends the session %i time(s)', async (_, path, status, ends) => {
+    vi.stubGlobal('fetch', answer(status, '{"error":"not signed in"}'));
+    const ended = vi.fn();
+    const off = onUnauthorized(ended);
+    const error = await serverClient.post(path, {}).catch((e: unknown) => e);
+    off();
+    expect((error as HttpError).status).toBe(status);
+    expect(ended).toHaveBeenCalledTimes(ends);
+  });
+});
+
+describe('what a poll learns of its requests', () => {
+  it.each([
+    ['a 500', () => answer(500, '{"error":"rtorrent crashed"}'), 1, 'rtorrent crashed'],
+    ['a 502 HTML page', () => answer(502, '<html>Bad gateway</html>'), 1, 'HTTP 502'],
+    [
+      'a 200 that is not JSON',
+      () => answer(200, '{"rates":'),
+      1,
+      'The NAS sent an answer that could not be read.',
+    ],
+    [
+      'a dropped connection',
+      () =>
+        vi.fn(async () => {
+          throw new TypeError('Failed to fetch');
+        }),
+      1,
+      'The NAS did not answer. Check the connection and try again.',
+    ],
+    ['a 404: the NAS answered', () => answer(404, '{"error":"no such torrent"}'), 0, null],
+    ['a good answer', () => answer(200, '{"ok":true}'), 0, null],
+  ])('%s', async (_, fetchMock, streak, note) => {
+    vi.stubGlobal('fetch', fetchMock());
+    const health = new PollHealth();
+    await health.run(() => serverClient.get('stats')).catch(() => undefined);
+    health.settle();
+    expect([health.streak, staleNote.value]).toEqual([streak, note]);
+    health.forget();
+    expect(staleNote.value).toBeNull();
   });
 });

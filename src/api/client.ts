@@ -1,6 +1,8 @@
 import { withBase } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
-import { HttpError, OfflineError } from './errors';
+import { HttpError, OfflineError, UnreadableAnswer } from './errors';
+import { currentPoll, pollDeadlineMs } from './pollHealth';
+import { reportUnauthorized } from './unauthorized';
 
 export interface PostOptions {
   signal?: AbortSignal;
@@ -37,51 +39,114 @@ function requestHeaders(json: boolean): Record<string, string> {
   return headers;
 }
 
-async function readBody(response: Response): Promise<unknown> {
+/** How long an ordinary request may take, answer included, before it counts as unanswered. */
+export const requestDeadlineMs = 20_000;
+
+export interface FetchInit {
+  json?: boolean;
+  signal?: AbortSignal;
+  /** Milliseconds; the poll deadline for a poll's request, else the ordinary one. */
+  deadline?: number;
+}
+
+/** The answer text as JSON; an answer that does not parse counts as null, and is reported to its poll. */
+function parseAnswer(text: string, report: (error: unknown) => void): unknown {
+  if (!text) return null;
   try {
-    const text = await response.text();
-    return text ? JSON.parse(text) : null;
+    return JSON.parse(text);
   } catch {
+    report(new UnreadableAnswer());
     return null;
   }
 }
 
-/** One request to the real server, with the rules every raw request of the panel follows too. */
-export async function serverFetch(
+/**
+ * One request with its deadline: the fetch and then `read` of the answer, both within the time.
+ * A request past its deadline is aborted and fails as unanswered; an abort by the caller
+ * passes through as it is. A poll's request reports its outcome to the poll.
+ */
+async function send<T>(
+  method: Method,
+  path: string,
+  body: BodyInit | null | undefined,
+  init: FetchInit,
+  read: (response: Response, report: (error: unknown) => void) => Promise<T>,
+): Promise<T> {
+  const poll = currentPoll();
+  const limit = init.deadline ?? (poll ? pollDeadlineMs : requestDeadlineMs);
+  const timer = new AbortController();
+  const signals = init.signal ? [init.signal, timer.signal] : [timer.signal];
+  const late = setTimeout(() => timer.abort(), limit);
+  const report = (error: unknown) => poll?.failed(error);
+  const unanswered = (error: unknown): never => {
+    if (init.signal?.aborted) throw error;
+    const offline = new OfflineError();
+    report(offline);
+    throw offline;
+  };
+  try {
+    let response: Response;
+    try {
+      response = await fetch(apiUrl(path), {
+        method,
+        credentials: 'same-origin',
+        headers: requestHeaders(init.json ?? false),
+        body: body ?? undefined,
+        signal: AbortSignal.any(signals),
+      });
+    } catch (error) {
+      return unanswered(error);
+    }
+    if (response.status < 200 || response.status > 299) {
+      let parsed: unknown = null;
+      try {
+        parsed = parseAnswer(await response.text(), () => undefined);
+      } catch (error) {
+        return unanswered(error);
+      }
+      const record = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+      const message = typeof record?.error === 'string' ? record.error : null;
+      const refused = new HttpError(response.status, message, record);
+      if (response.status === 401) reportUnauthorized(path);
+      if (response.status >= 500) report(refused);
+      else poll?.answered();
+      throw refused;
+    }
+    let value: T;
+    try {
+      value = await read(response, report);
+    } catch (error) {
+      return unanswered(error);
+    }
+    poll?.answered();
+    return value;
+  } finally {
+    clearTimeout(late);
+  }
+}
+
+/**
+ * One request to the real server, with the rules every raw request of the panel follows too.
+ * The deadline covers the request up to the answer's headers; the caller reads the body.
+ */
+export function serverFetch(
   method: Method,
   path: string,
   body?: BodyInit | null,
-  init: { json?: boolean; signal?: AbortSignal } = {},
+  init: FetchInit = {},
 ): Promise<Response> {
-  let response: Response;
-  try {
-    response = await fetch(apiUrl(path), {
-      method,
-      credentials: 'same-origin',
-      headers: requestHeaders(init.json ?? false),
-      body: body ?? undefined,
-      signal: init.signal,
-    });
-  } catch (error) {
-    if (init.signal?.aborted) throw error;
-    throw new OfflineError();
-  }
-  if (response.status < 200 || response.status > 299) {
-    const parsed = await readBody(response);
-    const record = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
-    const message = typeof record?.error === 'string' ? record.error : null;
-    throw new HttpError(response.status, message, record);
-  }
-  return response;
+  return send(method, path, body, init, async (response) => response);
 }
 
 async function serverJson<T>(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<T> {
   const hasBody = body !== undefined;
-  const response = await serverFetch(method, path, hasBody ? JSON.stringify(body) : null, {
-    json: hasBody,
-    signal,
-  });
-  return (await readBody(response)) as T;
+  return send(
+    method,
+    path,
+    hasBody ? JSON.stringify(body) : null,
+    { json: hasBody, signal },
+    async (response, report) => parseAnswer(await response.text(), report) as T,
+  );
 }
 
 export const serverClient: ApiClient = {
@@ -89,10 +154,13 @@ export const serverClient: ApiClient = {
   post: (path, body = {}, options) => serverJson('POST', path, body, options?.signal),
   put: (path, body) => serverJson('PUT', path, body),
   del: (path) => serverJson('DELETE', path),
-  postForm: async (path, form) => (await readBody(await serverFetch('POST', path, form))) as never,
-  blob: async (path) => (await serverFetch('GET', path)).blob(),
+  postForm: (path, form) =>
+    send('POST', path, form, {}, async (response, report) =>
+      parseAnswer(await response.text(), report),
+    ) as never,
+  blob: (path) => send('GET', path, null, {}, (response) => response.blob()),
   // The browser reads the body off the page's thread; nothing list-sized lands there.
-  bytes: async (path) => (await serverFetch('GET', path)).arrayBuffer(),
+  bytes: (path) => send('GET', path, null, {}, (response) => response.arrayBuffer()),
 };
 
 // The demo backend loads with the first request, never with the panel's first paint. It

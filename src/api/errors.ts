@@ -38,6 +38,14 @@ export class OfflineError extends Error {
   }
 }
 
+/** A call that got an answer, but not one that can be read as JSON. */
+export class UnreadableAnswer extends Error {
+  constructor() {
+    super(translate('The NAS sent an answer that could not be read.'));
+    this.name = 'UnreadableAnswer';
+  }
+}
+
 /** A record that says rtorrent is busy; its `line` is shown unchanged. */
 export interface BusyNote {
   line: string;

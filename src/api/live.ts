@@ -3,6 +3,7 @@ import { setDisplayTimeZone } from '../i18n/format';
 import { onAuthChange } from './auth';
 import { type BusyNote, busyNote, errorMessage } from './errors';
 import { Poller } from './poller';
+import { PollHealth } from './pollHealth';
 import { fetchStats, fetchStatus } from './requests';
 import { onPageVisibility, pageVisible } from './visibility';
 
@@ -174,6 +175,7 @@ const loop = {
   offVisibility: null as (() => void) | null,
   generation: 0,
   again: false,
+  health: new PollHealth(),
 };
 
 function nextPeriod(now: number): number {
@@ -199,16 +201,17 @@ function tick(): void {
   loop.state = 'loading';
   loop.again = false;
   const generation = loop.generation;
-  loadStats().then(() => {
+  loop.health.run(loadStats).then(() => {
     // A stop during the load has dropped this chain of ticks.
     if (generation !== loop.generation) return;
+    loop.health.settle();
     if (loop.again) {
       schedule(0);
       return;
     }
     const hidden = !pageVisible();
     loop.hiddenTimer = hidden;
-    const period = nextPeriod(Date.now());
+    const period = loop.health.streak > 0 ? loop.health.delay(loop.base) : nextPeriod(Date.now());
     schedule(hidden ? Math.max(10_000, period) : period);
   });
 }
@@ -242,6 +245,7 @@ function stopLoop(): void {
   loop.timer = null;
   loop.state = 'stopped';
   loop.generation++;
+  loop.health.forget();
   loop.offVisibility?.();
   loop.offVisibility = null;
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverClient } from './client';
 import { Poller } from './poller';
+import { pollDeadlineMs, staleNote } from './pollHealth';
 
 beforeEach(() => vi.useFakeTimers({ now: 0 }));
 afterEach(() => vi.useRealTimers());
@@ -119,5 +121,71 @@ describe('Poller', () => {
     poller.stop();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Poller against a failing NAS', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The NAS behind the client: each call to `fetch` takes the mode that holds when it comes. */
+  function nas() {
+    const state = { mode: 'ok' as 'ok' | '500' | 'hang', starts: [] as number[] };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init?: RequestInit) => {
+        state.starts.push(Date.now());
+        if (state.mode === 'ok') return Promise.resolve(new Response('{"ok":true}', { status: 200 }));
+        if (state.mode === '500') return Promise.resolve(new Response('oops', { status: 500 }));
+        return new Promise<Response>((_, fail) => {
+          init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+        });
+      }),
+    );
+    return state;
+  }
+
+  it('waits twice as long after each failure, up to a minute, and keeps its period once answered', async () => {
+    const server = nas();
+    server.mode = '500';
+    const poller = new Poller(() => serverClient.get('stats').catch(() => undefined), 5000);
+    poller.start();
+    await vi.advanceTimersByTimeAsync(300_000);
+    const gaps = server.starts.slice(1).map((at, i) => at - server.starts[i]);
+    expect(gaps.slice(0, 7)).toEqual([5000, 10_000, 20_000, 40_000, 60_000, 60_000, 60_000]);
+    expect(staleNote.value).toBe('HTTP 500');
+    server.mode = 'ok';
+    const before = server.starts.length;
+    await vi.advanceTimersByTimeAsync(60_000 + 10_000);
+    expect(staleNote.value).toBeNull();
+    const after = server.starts.slice(before);
+    expect(after[2] - after[1]).toBe(5000);
+    poller.stop();
+  });
+
+  it('asks again after a hung call reaches the poll deadline, and says the data is stale meanwhile', async () => {
+    const server = nas();
+    server.mode = 'hang';
+    const poller = new Poller(() => serverClient.get('stats').catch(() => undefined), 2000);
+    poller.start();
+    await vi.advanceTimersByTimeAsync(pollDeadlineMs - 1);
+    expect(staleNote.value).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(staleNote.value).toBe('The NAS did not answer. Check the connection and try again.');
+    server.mode = 'ok';
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(server.starts).toEqual([0, pollDeadlineMs + 2000]);
+    expect(staleNote.value).toBeNull();
+    poller.stop();
+  });
+
+  it('drops its stale mark when it stops', async () => {
+    const server = nas();
+    server.mode = '500';
+    const poller = new Poller(() => serverClient.get('stats').catch(() => undefined), 1000);
+    poller.start();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(staleNote.value).toBe('HTTP 500');
+    poller.stop();
+    expect(staleNote.value).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { PollHealth } from './pollHealth';
+
 export interface Clock {
   now(): number;
   set(callback: () => void, delay: number): unknown;
@@ -15,7 +17,8 @@ export type FirstCall = boolean | 'seen';
 /**
  * A timer around one asynchronous call: never two calls in flight, the next due one
  * period after the previous began, asleep while the page is hidden or the element
- * that needs the data is off screen.
+ * that needs the data is off screen. A round whose request failed or went unanswered marks the
+ * data stale and waits longer before the next, doubling up to a minute; an answer ends both.
  */
 export class Poller {
   private timer: unknown = null;
@@ -25,6 +28,7 @@ export class Poller {
   private onScreen = true;
   private running = false;
   private dwell = 0;
+  private readonly health = new PollHealth();
 
   constructor(
     private readonly ask: () => unknown,
@@ -57,6 +61,7 @@ export class Poller {
   stop(): void {
     this.running = false;
     this.disarm();
+    this.health.forget();
   }
 
   page(shown: boolean): void {
@@ -95,7 +100,7 @@ export class Poller {
   arm(): void {
     this.disarm();
     if (!this.live || this.out || this.every === 0) return;
-    const delay = Math.max(this.dwell, this.last + this.every - this.clock.now());
+    const delay = Math.max(this.dwell, this.last + this.health.delay(this.every) - this.clock.now());
     if (delay <= 0) {
       this.run();
       return;
@@ -114,7 +119,7 @@ export class Poller {
     this.last = this.clock.now();
     let result: unknown;
     try {
-      result = this.ask();
+      result = this.health.run(this.ask);
     } catch {
       result = undefined;
     }
@@ -122,6 +127,10 @@ export class Poller {
       .catch(() => undefined)
       .then(() => {
         this.out = false;
+        this.health.settle();
+        // After a failure the wait counts from its end: a call that hung to its deadline is not
+        // followed at once.
+        if (this.health.streak > 0) this.last = this.clock.now();
         if (this.running) this.arm();
       });
   }

@@ -23,6 +23,7 @@ import { LanguagePicker } from './LanguagePicker';
 import { Logo } from './Logo';
 import { NavGlyph } from './NavGlyph';
 import { SignOutButton } from './SignOutButton';
+import { StaleNote } from './StaleNote';
 import { WelcomeGateHost } from './WelcomeGateHost';
 
 const ExternalIcon = glyphs['external-link'];
@@ -276,6 +277,7 @@ export function Shell({ children }: { children: ComponentChildren }) {
       <SideArea path={path} lang={lang} />
       <main id={mainId} tabIndex={-1} class={mainClass} data-testid="page">
         <UpdateBanner />
+        <StaleNote />
         {children}
       </main>
       <DialogHost />

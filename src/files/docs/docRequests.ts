@@ -1,7 +1,7 @@
 // PUT `fm/doc`: a whole Word document written over a file. Its body is the document's bytes,
 // so it leaves the JSON client: the real server is asked directly under the base path, and the
 // demo build hands the bytes to the demo backend like every other request.
-import { api } from '../../api/client';
+import { api, requestDeadlineMs } from '../../api/client';
 import { HttpError, OfflineError } from '../../api/errors';
 import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
@@ -48,6 +48,8 @@ export async function serverPut(path: string, bytes: Blob): Promise<WriteAnswer>
         'X-Velm-Lang': currentLanguage(),
       },
       body: bytes,
+      // A save the NAS never answers would keep the editor's buttons locked for good.
+      signal: AbortSignal.timeout(requestDeadlineMs),
     });
   } catch {
     throw new OfflineError();

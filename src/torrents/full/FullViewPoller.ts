@@ -1,6 +1,8 @@
 // The Full view's two-tier poll: the compact index of every torrent slowly, the full rows of
 // the rows in view quickly. Both tiers count their period from the end of the previous
-// request and keep at most one request each in flight.
+// request and keep at most one request each in flight; a tier whose request fails waits
+// longer each time, up to a minute, until an answer comes.
+import { PollHealth } from '../../api/pollHealth';
 
 export interface FullViewPollerDeps {
   /** Loads the index; resolves to the number of torrents in it. */
@@ -40,6 +42,8 @@ export class FullViewPoller {
   private indexTimer: Timer | null = null;
   private rowsTimer: Timer | null = null;
   private settleTimer: Timer | null = null;
+  private readonly indexHealth = new PollHealth();
+  private readonly rowsHealth = new PollHealth();
 
   constructor(deps: FullViewPollerDeps) {
     this.deps = deps;
@@ -59,6 +63,8 @@ export class FullViewPoller {
       if (timer !== null) clearTimeout(timer);
     }
     this.indexTimer = this.rowsTimer = this.settleTimer = null;
+    this.indexHealth.forget();
+    this.rowsHealth.forget();
   }
 
   setView(hashes: readonly string[], moving: boolean): void {
@@ -108,10 +114,11 @@ export class FullViewPoller {
     }
     this.indexBusy = true;
     try {
-      this.count = await this.deps.index();
+      this.count = await this.indexHealth.run(this.deps.index);
     } catch {
       // The page shows the failure; the count stays as it was.
     }
+    this.indexHealth.settle();
     this.indexBusy = false;
     this.armIndex();
   }
@@ -124,10 +131,12 @@ export class FullViewPoller {
     const at = this.now();
     for (const hash of hashes) this.asked.set(hash, at);
     try {
-      const count = await this.deps.rows(hashes);
+      const count = await this.rowsHealth.run(() => this.deps.rows(hashes));
+      this.rowsHealth.settle();
       // A torrent came or went since the index: fetch it now.
       if (this.count >= 0 && count !== this.count) void this.pollIndex();
     } catch {
+      this.rowsHealth.settle();
       for (const hash of hashes) this.asked.delete(hash);
     }
     this.rowsBusy = false;
@@ -141,7 +150,7 @@ export class FullViewPoller {
         this.indexTimer = null;
         void this.pollIndex();
       },
-      this.indexMoving ? indexMovingMs : indexCalmMs,
+      this.indexHealth.delay(this.indexMoving ? indexMovingMs : indexCalmMs),
     );
   }
 
@@ -152,6 +161,6 @@ export class FullViewPoller {
       this.rowsTimer = null;
       await this.pollRows(false);
       this.armRows();
-    }, this.rowsPeriod());
+    }, this.rowsHealth.delay(this.rowsPeriod()));
   }
 }
