@@ -1,17 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   askSessionEarly,
+  auth,
   authState,
   checkSession,
   markSignedIn,
   markSignedOut,
   nextFromQuery,
   onAuthChange,
+  sessionCheckFailure,
   signedInUser,
+  signedOutAddress,
   signIn,
   signOut,
 } from './auth';
 import { HttpError, OfflineError } from './errors';
+import { reportUnauthorized } from './unauthorized';
 
 // The server's side of signing in: what the client sends and how each answer is read.
 const server = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
@@ -19,6 +23,11 @@ vi.mock('./client', async (actual) => ({
   ...(await actual<typeof import('./client')>()),
   api: { get: server.get, post: server.post },
 }));
+
+/** The start-up state, which no setter returns to. */
+const resetToChecking = () => {
+  auth.value = { state: 'checking', user: '' };
+};
 
 beforeEach(() => {
   server.get.mockReset();
@@ -79,9 +88,15 @@ describe('signing in against the server', () => {
     expect(authState()).toBe('out');
   });
 
-  it('keeps the typed name when the answer names no user', async () => {
-    server.post.mockResolvedValue(null);
-    await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: true, user: 'anna' });
+  it.each([
+    ['no body, or one that is not JSON', null],
+    ['a text', 'signed in'],
+    ['a record without a user', { ok: true }],
+    ['an empty user', { ok: true, user: '' }],
+    ['a user that is not a text', { ok: true, user: 7 }],
+  ])('does not sign in on an answer with %s: the NAS failed', async (_, body) => {
+    server.post.mockResolvedValue(body);
+    await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, reason: 'server' });
   });
 
   it.each([
@@ -90,7 +105,9 @@ describe('signing in against the server', () => {
     ['no answer', new OfflineError(), 'offline'],
     ['a status 401', new HttpError(401, 'wrong'), 'wrong'],
     ['a status 422', new HttpError(422, 'empty'), 'wrong'],
-    ['a status 500', new HttpError(500), 'wrong'],
+    ['a status 500', new HttpError(500), 'server'],
+    ['a status 502', new HttpError(502), 'server'],
+    ['a status 404', new HttpError(404), 'server'],
   ])('%s gives the reason %s', async (_, error, reason) => {
     server.post.mockRejectedValue(error);
     await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, reason });
@@ -121,9 +138,7 @@ describe('the session check against the server', () => {
 
   it.each([
     ['an empty user', () => server.get.mockResolvedValue({ user: '' })],
-    ['no body', () => server.get.mockResolvedValue(null)],
     ['a refusal', () => server.get.mockRejectedValue(new HttpError(401))],
-    ['no answer', () => server.get.mockRejectedValue(new OfflineError())],
   ])('finds none on %s', async (_, answer) => {
     answer();
     markSignedIn('anna');
@@ -131,8 +146,36 @@ describe('the session check against the server', () => {
     expect([authState(), signedInUser()]).toEqual(['out', '']);
   });
 
+  it.each([
+    [
+      'no body',
+      () => server.get.mockResolvedValueOnce(null),
+      'The NAS sent an answer that could not be read.',
+    ],
+    ['a status 500', () => server.get.mockRejectedValueOnce(new HttpError(500)), 'HTTP 500'],
+    [
+      'no answer',
+      () => server.get.mockRejectedValueOnce(new OfflineError()),
+      'The NAS did not answer. Check the connection and try again.',
+    ],
+  ])('on %s at start-up keeps checking, says why, and asks again later', async (_, answer, why) => {
+    vi.useFakeTimers();
+    try {
+      answer();
+      server.get.mockResolvedValueOnce({ user: 'anna' });
+      resetToChecking();
+      await checkSession();
+      expect([authState(), sessionCheckFailure.value]).toEqual(['checking', why]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(server.get).toHaveBeenCalledTimes(2);
+      expect([authState(), signedInUser(), sessionCheckFailure.value]).toEqual(['in', 'anna', null]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads an early answer once: the state waits for the check, and the next check asks again', async () => {
-    server.get.mockResolvedValueOnce(null).mockResolvedValueOnce({ user: 'bob' });
+    server.get.mockResolvedValueOnce({ user: '' }).mockResolvedValueOnce({ user: 'bob' });
     markSignedIn('anna');
     askSessionEarly();
     askSessionEarly();
@@ -151,5 +194,24 @@ describe('the session check against the server', () => {
     await new Promise((done) => setTimeout(done, 0));
     await checkSession();
     expect(authState()).toBe('out');
+  });
+});
+
+describe('a session the server ended', () => {
+  it('signs out on a 401 of a route and keeps the page it was on for the sign-in', () => {
+    history.pushState(null, '', '/files?path=%2Fshare');
+    markSignedIn('anna');
+    reportUnauthorized('fm/list');
+    expect([authState(), signedInUser()]).toEqual(['out', '']);
+    expect(signedOutAddress()).toBe(`/?next=${encodeURIComponent('/files?path=%2Fshare')}`);
+    // Kept once: a later sign-out by hand starts at the root.
+    expect(signedOutAddress()).toBe('/');
+    history.pushState(null, '', '/');
+  });
+
+  it('leaves a 401 of a public route, a wrong password, to the sign-in page', () => {
+    markSignedIn('anna');
+    reportUnauthorized('public/login');
+    expect(authState()).toBe('in');
   });
 });

@@ -1,9 +1,12 @@
 import { signal } from '@preact/signals';
-import { withBase } from '../i18n/basePath';
-import { fetchSessionUser, logIn, logOut } from './requests';
+import { stripBase, withBase } from '../i18n/basePath';
+import { errorMessage, UnreadableAnswer } from './errors';
+import { asPoll, backoffDelay } from './pollHealth';
+import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
+import { onUnauthorized } from './unauthorized';
 
 export type AuthStateName = 'checking' | 'in' | 'out';
-export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'offline';
+export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'offline' | 'server';
 export type SignInResult = { ok: true; user: string } | { ok: false; reason: SignInReason };
 
 /** The panel's sign-in state; components read it, only the setter below writes it. */
@@ -28,19 +31,47 @@ export function onAuthChange(listener: () => void): () => void {
 export const markSignedIn = (user: string): void => setAuth('in', user);
 export const markSignedOut = (): void => setAuth('out', '');
 
+// The page a session that ran out was on: the sign-in page keeps it as `next`, so that signing in
+// again leads back there.
+let lostAt: string | null = null;
+
+/** The address to show the sign-in page at once the panel has signed out. */
+export function signedOutAddress(): string {
+  const page = lostAt;
+  lostAt = null;
+  if (!page || page === '/') return withBase('/');
+  return `${withBase('/')}?next=${encodeURIComponent(page)}`;
+}
+
+// A 401 from any route outside `public/` means the server no longer knows the session.
+onUnauthorized(() => {
+  if (authState() === 'in') {
+    const { pathname, search, hash } = window.location;
+    lostAt = `${stripBase(pathname)}${search}${hash}`;
+  }
+  markSignedOut();
+});
+
 function reasonOf(error: unknown): SignInReason {
   const status = (error as { status?: number })?.status;
   if (status === undefined) return 'offline';
   if (status === 429) return 'limited';
   if (status === 403) return 'blocked';
-  return 'wrong';
+  if (status === 401 || status === 422) return 'wrong';
+  return 'server';
+}
+
+/** The user of a sign-in answer; anything but a record with a name is no sign-in. */
+function answeredUser(answer: SessionAnswer | null): string | null {
+  if (!answer || typeof answer !== 'object') return null;
+  return typeof answer.user === 'string' && answer.user !== '' ? answer.user : null;
 }
 
 /** Sign in with a name and password; never fails, every failure is a reason. */
 export async function signIn(user: string, password: string): Promise<SignInResult> {
   try {
-    const answer = await logIn(user, password);
-    return { ok: true, user: answer?.user ?? user };
+    const answered = answeredUser(await logIn(user, password));
+    return answered ? { ok: true, user: answered } : { ok: false, reason: 'server' };
   } catch (error) {
     return { ok: false, reason: reasonOf(error) };
   }
@@ -54,13 +85,18 @@ export async function signOut(): Promise<void> {
 
 let askedEarly: ReturnType<typeof fetchSessionUser> | null = null;
 
+// The start-up question is as short a read as a poll's: it gets the poll's deadline, so that a
+// hung NAS is told at start-up within seconds.
+const startUpCheck = { answered: () => undefined, failed: () => undefined };
+const askWho = () => asPoll(startUpCheck, fetchSessionUser);
+
 /**
  * Asks the server who is signed in before the panel has booted, so that the answer travels while
  * the boot runs. The state stays `checking` until `checkSession` reads the answer.
  */
 export function askSessionEarly(): void {
   if (askedEarly) return;
-  askedEarly = fetchSessionUser();
+  askedEarly = askWho();
   // Read later by `checkSession`; a failure lands there, not as an unhandled rejection.
   askedEarly.catch(() => undefined);
 }
@@ -77,16 +113,42 @@ export function earlyAnswerSignedIn(): Promise<boolean> {
   );
 }
 
-/** Resolves the start-up `checking` state into `in` or `out`; takes the early answer once if asked. */
+/**
+ * Why the start-up check could not tell whether anyone is signed in (the NAS failed or did not
+ * answer), or null. The state stays `checking` meanwhile: a session that may well be there is
+ * not thrown away for a failure of the NAS.
+ */
+export const sessionCheckFailure = signal<string | null>(null);
+const recheck = { timer: null as ReturnType<typeof setTimeout> | null, streak: 0 };
+
+/**
+ * Resolves the start-up `checking` state into `in` or `out`; takes the early answer once if
+ * asked. Only a 401 or an answer without a user means signed out; any other failure keeps the
+ * state and asks again, waiting longer each time.
+ */
 export async function checkSession(): Promise<void> {
-  const asked = askedEarly ?? fetchSessionUser();
+  const asked = askedEarly ?? askWho();
   askedEarly = null;
+  if (recheck.timer !== null) clearTimeout(recheck.timer);
+  recheck.timer = null;
   try {
     const who = await asked;
+    if (!who || typeof who !== 'object') throw new UnreadableAnswer();
+    recheck.streak = 0;
+    sessionCheckFailure.value = null;
     if (who?.user) setAuth('in', who.user);
     else setAuth('out', '');
-  } catch {
-    setAuth('out', '');
+  } catch (error) {
+    if ((error as { status?: number })?.status === 401) {
+      recheck.streak = 0;
+      sessionCheckFailure.value = null;
+      setAuth('out', '');
+      return;
+    }
+    if (authState() !== 'checking') return;
+    recheck.streak++;
+    sessionCheckFailure.value = errorMessage(error);
+    recheck.timer = setTimeout(() => void checkSession(), backoffDelay(2000, recheck.streak));
   }
 }
 

@@ -4,12 +4,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 
 // The session check answers when a test says so.
-const server = vi.hoisted(() => ({ answer: null as null | ((user: string | null) => void), calls: 0 }));
+const server = vi.hoisted(() => ({
+  answer: null as null | ((user: string | null) => void),
+  fail: null as null | ((error: Error) => void),
+  calls: 0,
+}));
 vi.mock('../../api/requests', () => ({
   fetchSessionUser: () => {
     server.calls += 1;
-    return new Promise((resolve) => {
-      server.answer = (user) => resolve(user ? { user, via: 'session', days: 30 } : null);
+    return new Promise((resolve, reject) => {
+      server.answer = (user) => resolve(user ? { user, via: 'session', days: 30 } : { user: '' });
+      server.fail = reject;
     });
   },
   logIn: vi.fn(),
@@ -47,6 +52,7 @@ beforeEach(() => {
   vi.resetModules();
   localStorage.clear();
   server.answer = null;
+  server.fail = null;
   server.calls = 0;
 });
 
@@ -68,5 +74,24 @@ describe('the gate while the session is checked', () => {
     await openGate();
     await answer(user);
     expect(shown()).toEqual([last]);
+  });
+
+  it('keeps a check the NAS failed on the skeleton, says why, and asks again on Try again', async () => {
+    await openGate();
+    const { HttpError } = await import('../../api/errors');
+    await act(async () => {
+      server.fail?.(new HttpError(500));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shown()).toEqual(['skeleton']);
+    const note = document.querySelector('[data-testid="session-check-note"]');
+    expect(note?.textContent).toContain('The NAS is not answering, so the panel cannot open yet: HTTP 500');
+    await act(async () => {
+      note?.querySelector('button')?.click();
+    });
+    expect(server.calls).toBe(2);
+    await answer('anna');
+    expect(shown()).toEqual(['panel']);
+    expect(document.querySelector('[data-testid="session-check-note"]')).toBeNull();
   });
 });

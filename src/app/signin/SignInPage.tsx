@@ -22,7 +22,11 @@ export const signInReasonText: Record<SignInReason, string> = {
   blocked:
     "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
   offline: 'The NAS did not answer. Check that it is on.',
+  server: 'The NAS could not check the name and password just now. Try again.',
 };
+
+/** Reasons that say nothing of the name or the password: the same try may well work again. */
+const retryable: ReadonlySet<SignInReason> = new Set(['offline', 'server']);
 
 const EyeIcon = glyphs.eye;
 const EyeOffIcon = glyphs['eye-off'];
@@ -67,8 +71,8 @@ export function SignInPage() {
     });
   };
 
-  const submit = async (event: Event) => {
-    event.preventDefault();
+  const submit = async (event?: Event) => {
+    event?.preventDefault();
     if (locked) return;
     const trimmed = name.trim();
     if (!trimmed || !password) {
@@ -189,7 +193,12 @@ export function SignInPage() {
               {showError ? (
                 <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
                   <SeverityIcon sev="error" />
-                  <span>{translate(signInReasonText[reason])}</span>
+                  <span class="min-w-0 flex-1">{translate(signInReasonText[reason])}</span>
+                  {retryable.has(reason) ? (
+                    <button type="button" class="btn btn-sm shrink-0" onClick={() => void submit()}>
+                      {translate('Try again')}
+                    </button>
+                  ) : null}
                 </span>
               ) : null}
             </div>
