@@ -175,7 +175,9 @@ const loop = {
   offVisibility: null as (() => void) | null,
   generation: 0,
   again: false,
-  health: new PollHealth(),
+  health: new PollHealth(() => {
+    if (loop.state === 'pending') tickNow();
+  }),
 };
 
 function nextPeriod(now: number): number {

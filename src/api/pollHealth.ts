@@ -58,6 +58,12 @@ export class PollHealth implements PollTrack {
   private sawFailure: unknown = null;
   private sawAnswer = false;
 
+  /**
+   * `retry` asks the loop's next round at once: called when another loop has just had its first
+   * good answer after failures, since the NAS is back and this loop's long wait is no longer due.
+   */
+  constructor(private readonly retry: () => void = () => undefined) {}
+
   answered(): void {
     this.sawAnswer = true;
   }
@@ -80,7 +86,10 @@ export class PollHealth implements PollTrack {
       failing.delete(this);
       failing.set(this, errorMessage(this.sawFailure));
       showStale();
-    } else if (this.sawAnswer) this.forget();
+    } else if (this.sawAnswer && this.streak > 0) {
+      this.forget();
+      for (const other of [...failing.keys()]) other.retry();
+    }
   }
 
   /** The wait before the next round of a loop of period `every`. */

@@ -178,6 +178,24 @@ describe('Poller against a failing NAS', () => {
     poller.stop();
   });
 
+  it('asks at once, whatever its wait, when another poll has just had an answer after failing', async () => {
+    const server = nas();
+    server.mode = '500';
+    const slow = vi.fn(() => serverClient.get('status').catch(() => undefined));
+    const quick = new Poller(() => serverClient.get('stats').catch(() => undefined), 1000);
+    const late = new Poller(slow, 15_000);
+    quick.start();
+    late.start();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(slow).toHaveBeenCalledTimes(1);
+    server.mode = 'ok';
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(slow).toHaveBeenCalledTimes(2);
+    expect(staleNote.value).toBeNull();
+    quick.stop();
+    late.stop();
+  });
+
   it('drops its stale mark when it stops', async () => {
     const server = nas();
     server.mode = '500';

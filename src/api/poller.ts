@@ -28,7 +28,7 @@ export class Poller {
   private onScreen = true;
   private running = false;
   private dwell = 0;
-  private readonly health = new PollHealth();
+  private readonly health = new PollHealth(() => this.now());
 
   constructor(
     private readonly ask: () => unknown,

@@ -42,8 +42,8 @@ export class FullViewPoller {
   private indexTimer: Timer | null = null;
   private rowsTimer: Timer | null = null;
   private settleTimer: Timer | null = null;
-  private readonly indexHealth = new PollHealth();
-  private readonly rowsHealth = new PollHealth();
+  private readonly indexHealth = new PollHealth(() => void this.pollIndex());
+  private readonly rowsHealth = new PollHealth(() => void this.pollRows(false));
 
   constructor(deps: FullViewPollerDeps) {
     this.deps = deps;
