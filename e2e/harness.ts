@@ -78,12 +78,14 @@ export function panelUrl(path = ''): string {
 
 /**
  * Opens the demo panel at a path in a fresh context (touch and the like through `options`). Inside a test the
- * context closes, and unexpected page errors fail the test, when it ends.
+ * context closes, and unexpected page errors fail the test, when it ends. `address` opens another
+ * served panel instead (the production build behind a stand-in NAS).
  */
 export async function openPanel(
   path = '',
   viewport: Viewport = defaultViewport,
   options: BrowserContextOptions = {},
+  address: (path: string) => string = panelUrl,
 ): Promise<Panel> {
   const chromium = await sharedBrowser();
   const context = await chromium.newContext({ ...options, viewport });
@@ -107,7 +109,7 @@ export async function openPanel(
     browser: chromium,
     context,
     page,
-    url: panelUrl,
+    url: address,
     errors,
     expectErrors: (...patterns) => {
       expected.push(...patterns);
@@ -135,7 +137,7 @@ export async function openPanel(
   } catch {
     // Opened outside a test (in a hook): the caller closes it.
   }
-  await page.goto(panelUrl(path));
+  await page.goto(address(path));
   return panel;
 }
 

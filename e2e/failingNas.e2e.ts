@@ -1,0 +1,148 @@
+// The production build against a NAS that answers badly: the stand-in serves the built panel
+// and answers its API from the demo backend, or the bad way a case asks for.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { builds, ensureBuild, repoRoot } from '../scripts/builds.mjs';
+import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
+import { openPanel, shellFrameSelector, signIn, signInForm } from './harness';
+
+let nas: StandInNas;
+
+beforeAll(async () => {
+  await ensureBuild('production', { quiet: true });
+  nas = await startStandInNas({ root: builds.production.dir, repoRoot });
+});
+
+// A case that fails halfway leaves the next one a NAS that answers.
+afterEach(() => nas.setMode('normal'));
+
+afterAll(async () => {
+  await nas?.close();
+});
+
+// The browser reports every refused or dropped request in its console; those are the point here.
+const browserRequestErrors = /Failed to load resource/;
+
+async function openAtNas(path: string) {
+  const panel = await openPanel(
+    path,
+    { width: 1400, height: 850 },
+    {},
+    (at) => nas.url + at.replace(/^\/+/, ''),
+  );
+  panel.expectErrors(browserRequestErrors);
+  return panel;
+}
+
+// What the page says of each failure: the client's own words for it.
+const failures: [FailureMode, string][] = [
+  ['500', 'Internal error on the NAS'],
+  ['502', 'HTTP 502'],
+  ['drop', 'The NAS did not answer. Check the connection and try again.'],
+  ['malformed', 'The NAS sent an answer that could not be read.'],
+  // Told once the poll's deadline (10 s) has passed.
+  ['hang', 'The NAS did not answer. Check the connection and try again.'],
+];
+
+const waitFor = (mode: FailureMode) => ({ timeout: mode === 'hang' ? 20_000 : 10_000 });
+
+const staleNote = (page: Page) => page.getByTestId('stale-note');
+
+describe('the production build at start-up, when the NAS fails', () => {
+  it('keeps a signed-in user waiting with the reason instead of signing out, and opens once the NAS answers', async () => {
+    const { page } = await openAtNas('torrents');
+    await signIn(page);
+    for (const [mode, said] of failures) {
+      nas.setMode(mode, 'whoami');
+      await page.reload();
+      const note = page.getByTestId('session-check-note');
+      await expect(note.textContent(waitFor(mode))).resolves.toContain(said);
+      expect(await signInForm(page).userName.count()).toBe(0);
+      nas.setMode('normal');
+      await note.getByRole('button', { name: 'Try again' }).click();
+      await page.locator('.velm-fv-row').first().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/torrents');
+    }
+  }, 120_000);
+});
+
+describe('the production build mid-session, when the NAS fails', () => {
+  it('marks the Full view as not up to date with the reason, and recovers once the NAS answers again', async () => {
+    const { page } = await openAtNas('torrents');
+    await signIn(page);
+    await page.locator('.velm-fv-row').first().waitFor();
+    for (const [mode, said] of failures) {
+      nas.setMode(mode);
+      await expect(staleNote(page).textContent(waitFor(mode))).resolves.toContain(said);
+      nas.setMode('normal');
+      await staleNote(page).waitFor({ state: 'detached', timeout: 20_000 });
+      await page.locator('.velm-fv-row').first().waitFor();
+    }
+  }, 150_000);
+
+  it('keeps what was typed on Quick access through a failure of the NAS', async () => {
+    const { page } = await openAtNas('quick');
+    await signIn(page);
+    await page.locator('[data-torrent-box]').first().waitFor();
+    const filter = page.getByLabel('Filter the torrents');
+    await filter.fill('ubuntu');
+    nas.setMode('502');
+    await expect(staleNote(page).textContent()).resolves.toContain('HTTP 502');
+    nas.setMode('normal');
+    await staleNote(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await filter.inputValue()).toBe('ubuntu');
+  });
+
+  it('signs out on a 401 and, signed in again, comes back to the page it was on', async () => {
+    const { page } = await openAtNas('torrents');
+    await signIn(page);
+    await page.locator('.velm-fv-row').first().waitFor();
+    nas.setMode('401');
+    await signInForm(page).userName.waitFor();
+    const address = new URL(page.url());
+    expect(address.searchParams.get('next')).toBe('/torrents');
+    nas.setMode('normal');
+    await signIn(page);
+    await page.locator('.velm-fv-row').first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/torrents');
+  });
+});
+
+describe('signing in to the production build, when the NAS fails', () => {
+  it.each([
+    ['500', 'The NAS could not check the name and password just now. Try again.'],
+    ['502', 'The NAS could not check the name and password just now. Try again.'],
+    ['malformed', 'The NAS could not check the name and password just now. Try again.'],
+    ['drop', 'The NAS did not answer. Check that it is on.'],
+  ] as [FailureMode, string][])(
+    'after a %s says so, keeps what was typed, and Try again signs in',
+    async (mode, said) => {
+      const { page } = await openAtNas('');
+      const form = signInForm(page);
+      await form.userName.fill('demo');
+      await form.password.fill('demo');
+      nas.setMode(mode, 'public/login');
+      await form.submit.click();
+      const error = page.getByTestId('signin-error');
+      await expect(error.textContent()).resolves.toContain(said);
+      expect(await error.textContent()).not.toContain('Wrong name or password');
+      expect([await form.userName.inputValue(), await form.password.inputValue()]).toEqual(['demo', 'demo']);
+      nas.setMode('normal');
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await page.locator(shellFrameSelector).waitFor({ state: 'visible', timeout: 15_000 });
+    },
+  );
+
+  it('calls a 401 a wrong password', async () => {
+    const { page } = await openAtNas('');
+    const form = signInForm(page);
+    await form.userName.fill('demo');
+    await form.password.fill('nope');
+    nas.setMode('401', 'public/login');
+    await form.submit.click();
+    await expect(page.getByTestId('signin-error').textContent()).resolves.toContain(
+      'Wrong name or password.',
+    );
+    nas.setMode('normal');
+  });
+});

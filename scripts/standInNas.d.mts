@@ -1,0 +1,28 @@
+export type FailureMode = '500' | '502' | '401' | 'hang' | 'drop' | 'malformed' | 'shape' | 'huge';
+
+export const failureModes: FailureMode[];
+
+export interface StandInOptions {
+  /** The built panel to serve at "/", such as dist/prod. */
+  root: string;
+  /** The repository, whose demo backend answers the API. */
+  repoRoot: string;
+  host?: string;
+}
+
+export interface ApiRequestSeen {
+  at: number;
+  method: string;
+  route: string;
+}
+
+export interface StandInNas {
+  /** The panel's address, such as http://127.0.0.1:41234/. */
+  url: string;
+  /** Answers every API route (or only `route`, such as "stats") the bad way `mode` names; "normal" ends it. */
+  setMode(mode: FailureMode | 'normal', route?: string | null): void;
+  log(): ApiRequestSeen[];
+  close(): Promise<void>;
+}
+
+export function startStandInNas(options: StandInOptions): Promise<StandInNas>;

@@ -1,0 +1,261 @@
+// A stand-in NAS for the browser tests of the production build: it serves the built panel
+// (through `serve`, as a NAS's web server would) and answers `/api/*` from the demo backend,
+// run here in Node, with a session of its own kept in a cookie. A test switches it, through
+// POST `/__nas/mode`, to answering every route or one route badly: a 500, a 502 HTML page, a
+// 401, no answer at all (a hang), a dropped connection, malformed JSON, an answer of the wrong
+// shape or a huge one. GET `/__nas/log` lists the API requests seen so far.
+import { randomBytes } from 'node:crypto';
+import { createServer, request } from 'node:http';
+import { serve } from './serve.mjs';
+
+export const failureModes = ['500', '502', '401', 'hang', 'drop', 'malformed', 'shape', 'huge'];
+
+const sessionCookie = 'velm_sid';
+
+// The demo backend keeps its own sign-in in local storage; here it is always signed in, and the
+// stand-in's cookie decides who may ask.
+function memoryStorage() {
+  const items = new Map();
+  return {
+    getItem: (key) => (items.has(key) ? items.get(key) : null),
+    setItem: (key, value) => items.set(key, String(value)),
+    removeItem: (key) => items.delete(key),
+    clear: () => items.clear(),
+  };
+}
+
+/** The demo backend's entry, loaded through Vite's own module loader with the panel's plugins. */
+async function loadDemoBackend(repoRoot) {
+  const { createServer: createVite } = await import('vite');
+  globalThis.localStorage ??= memoryStorage();
+  const vite = await createVite({
+    configFile: `${repoRoot}/vitest.config.ts`,
+    root: repoRoot,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const backend = await vite.ssrLoadModule('/src/demo/index.ts');
+  return { backend, close: () => vite.close() };
+}
+
+function cookieOf(req) {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === sessionCookie) return value.join('=');
+  }
+  return '';
+}
+
+function readBody(req) {
+  return new Promise((done, fail) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+/** The request body as the demo backend takes it: `form` for a multipart form, else `value` (a record for JSON, else the bytes). */
+async function bodyFor(req, bytes) {
+  if (!bytes.length) return { value: undefined };
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('application/json')) {
+    try {
+      return { value: JSON.parse(bytes.toString('utf8')) };
+    } catch {
+      return { value: undefined };
+    }
+  }
+  if (type.startsWith('multipart/form-data')) {
+    const form = await new Request('http://nas/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: bytes,
+    }).formData();
+    return { form };
+  }
+  return { value: new Blob([bytes]) };
+}
+
+function sendJson(res, status, value, headers = {}) {
+  const text = typeof value === 'string' || Buffer.isBuffer(value) ? value : JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+/** Answers one request the bad way the mode names. */
+function answerBadly(mode, req, res, held) {
+  switch (mode) {
+    case '500':
+      sendJson(res, 500, { error: 'Internal error on the NAS' });
+      return;
+    case '502':
+      res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(
+        '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>',
+      );
+      return;
+    case '401':
+      sendJson(res, 401, { error: 'not signed in' });
+      return;
+    case 'hang':
+      // Never answered; the connection closes with the server or when the browser gives up.
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'malformed':
+      sendJson(res, 200, '{"ok": tru');
+      return;
+    case 'shape':
+      sendJson(res, 200, [1, 2, 3]);
+      return;
+    case 'huge':
+      sendJson(res, 200, `{"pad":"${'x'.repeat(32 * 1024 * 1024)}"}`);
+      return;
+    default:
+      sendJson(res, 500, { error: `unknown mode ${mode}` });
+  }
+}
+
+/**
+ * Starts the stand-in: the built panel in `root` at "/", the API from the demo backend. Resolves
+ * with its address, `setMode` and `close`.
+ */
+export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
+  const [files, demo] = await Promise.all([
+    serve({ root, base: '/', port: 0, host }),
+    loadDemoBackend(repoRoot),
+  ]);
+  const state = { mode: 'normal', route: null, log: [] };
+  const sessions = new Map();
+  const held = new Set();
+
+  const setMode = (mode, route = null) => {
+    if (mode !== 'normal' && !failureModes.includes(mode)) throw new Error(`Unknown mode ${mode}`);
+    state.mode = mode;
+    state.route = route;
+  };
+
+  async function answerApi(req, res, url) {
+    const path = url.pathname.slice('/api/'.length);
+    const route = path.replace(/^\/+/, '');
+    state.log.push({ at: Date.now(), method: req.method, route });
+    const bytes = await readBody(req);
+    if (state.mode !== 'normal' && (state.route === null || state.route === route)) {
+      answerBadly(state.mode, req, res, held);
+      return;
+    }
+    const sid = cookieOf(req);
+    const user = sessions.get(sid);
+    if (route === 'whoami') {
+      if (user) sendJson(res, 200, { user, via: 'session', days: 30 });
+      else sendJson(res, 401, { error: 'not signed in' });
+      return;
+    }
+    if (route === 'public/logout') {
+      sessions.delete(sid);
+      sendJson(
+        res,
+        200,
+        { ok: true },
+        { 'Set-Cookie': `${sessionCookie}=; Path=/; Max-Age=0; HttpOnly; SameSite=Strict` },
+      );
+      return;
+    }
+    if (!user && !route.startsWith('public/')) {
+      sendJson(res, 401, { error: 'not signed in' });
+      return;
+    }
+    const body = await bodyFor(req, bytes);
+    const query = url.search;
+    try {
+      let answer;
+      if (body.form) {
+        answer = JSON.stringify((await demo.backend.demoPostForm(`${route}${query}`, body.form)) ?? null);
+      } else {
+        answer = Buffer.from(await demo.backend.demoBytes(req.method, `${route}${query}`, body.value));
+      }
+      if (route === 'public/login') {
+        const parsed = JSON.parse(answer.toString());
+        const id = randomBytes(16).toString('hex');
+        sessions.set(id, parsed.user);
+        sendJson(res, 200, answer.toString(), {
+          'Set-Cookie': `${sessionCookie}=${id}; Path=/; HttpOnly; SameSite=Strict`,
+        });
+        return;
+      }
+      sendJson(res, 200, answer);
+    } catch (error) {
+      const status = typeof error?.status === 'number' ? error.status : 500;
+      sendJson(res, status, {
+        ...(error?.body ?? {}),
+        error: error?.body?.error ?? error?.message ?? 'failed',
+      });
+    }
+  }
+
+  async function control(req, res, url) {
+    if (url.pathname === '/__nas/mode' && req.method === 'POST') {
+      const asked = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+      setMode(asked.mode ?? 'normal', asked.route ?? null);
+      sendJson(res, 200, { mode: state.mode, route: state.route });
+      return;
+    }
+    if (url.pathname === '/__nas/log') {
+      sendJson(res, 200, state.log);
+      return;
+    }
+    sendJson(res, 404, { error: 'no such control' });
+  }
+
+  // Everything else goes to the file server as it came.
+  function passOn(req, res) {
+    const onward = request(
+      { host, port: files.port, path: req.url, method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    onward.on('error', () => res.destroy());
+    req.pipe(onward);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://nas');
+    const handle = url.pathname.startsWith('/api/')
+      ? answerApi(req, res, url)
+      : url.pathname.startsWith('/__nas/')
+        ? control(req, res, url)
+        : Promise.resolve(passOn(req, res));
+    handle.catch(() => {
+      if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failed' });
+      else res.destroy();
+    });
+  });
+  await new Promise((done) => server.listen(0, host, done));
+  const { port } = server.address();
+  return {
+    url: `http://${host}:${port}/`,
+    setMode,
+    log: () => state.log,
+    close: async () => {
+      for (const res of held) res.destroy();
+      await new Promise((closed) => {
+        server.close(() => closed());
+        server.closeAllConnections();
+      });
+      await files.close();
+      await demo.close();
+    },
+  };
+}
