@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FullViewPoller } from './FullViewPoller';
+import { serverClient } from '../../api/client';
+import { staleNote } from '../../api/pollHealth';
+import { FullViewPoller, indexCalmMs } from './FullViewPoller';
 
 interface Rig {
   poller: FullViewPoller;
@@ -170,5 +172,41 @@ describe('FullViewPoller', () => {
     poller.stop();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(index).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FullViewPoller against a NAS that fails', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits twice as long after each failed load of a tier, and its period again once answered', async () => {
+    const nas = { failing: true };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(nas.failing ? 'down' : '3', { status: nas.failing ? 502 : 200 })),
+    );
+    const indexAt: number[] = [];
+    const poller = new FullViewPoller({
+      index: () => {
+        indexAt.push(Date.now());
+        return serverClient.get<number>('torrents/index');
+      },
+      rows: async () => 3,
+      hidden: () => false,
+    });
+    poller.start();
+    await vi.advanceTimersByTimeAsync(200_000);
+    const gaps = indexAt.slice(1).map((at, i) => at - indexAt[i]);
+    expect(gaps.slice(0, 4)).toEqual([indexCalmMs, 2 * indexCalmMs, 4 * indexCalmMs, 60_000]);
+    expect(staleNote.value).toBe('HTTP 502');
+    nas.failing = false;
+    await vi.advanceTimersByTimeAsync(60_000 + 2 * indexCalmMs);
+    const last = indexAt.slice(-2);
+    expect(last[1] - last[0]).toBe(indexCalmMs);
+    expect(staleNote.value).toBeNull();
+    poller.stop();
   });
 });
