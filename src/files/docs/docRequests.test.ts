@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestDeadlineMs } from '../../api/client';
 import { HttpError, OfflineError } from '../../api/errors';
+import { onUnauthorized } from '../../api/unauthorized';
 import { docSavePath, serverPut } from './docRequests';
 
 afterEach(() => {
@@ -63,5 +65,34 @@ describe('serverPut', () => {
       vi.fn(async () => Promise.reject(new TypeError('network'))),
     );
     await expect(serverPut('fm/doc', new Blob())).rejects.toBeInstanceOf(OfflineError);
+  });
+
+  it('a save the NAS never answers gives up after the deadline as an OfflineError', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init?: RequestInit) =>
+            new Promise((_, fail) =>
+              init?.signal?.addEventListener('abort', () => fail(new DOMException('', 'AbortError'))),
+            ),
+        ),
+      );
+      const saving = serverPut('fm/doc', new Blob()).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(requestDeadlineMs);
+      expect(await saving).toBeInstanceOf(OfflineError);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a 401 ends the session', async () => {
+    vi.stubGlobal('fetch', answer(401, '{"error":"not signed in"}'));
+    const ended = vi.fn();
+    const off = onUnauthorized(ended);
+    await serverPut('fm/doc', new Blob()).catch(() => undefined);
+    off();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@
 // demo build hands the bytes to the demo backend like every other request.
 import { api, requestDeadlineMs } from '../../api/client';
 import { HttpError, OfflineError } from '../../api/errors';
+import { reportUnauthorized } from '../../api/unauthorized';
 import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { type FileRef, fmQuery, refPair, type WriteAnswer } from '../requests';
@@ -35,31 +36,38 @@ async function bodyOf(response: Response): Promise<Record<string, unknown> | nul
 
 /** The real server's side of the request: the bytes as the body, the panel's headers. */
 export async function serverPut(path: string, bytes: Blob): Promise<WriteAnswer> {
-  let response: Response;
+  // A save the NAS never answers would keep the editor's buttons locked for good.
+  const late = new AbortController();
+  const timer = setTimeout(() => late.abort(), requestDeadlineMs);
   try {
-    response = await fetch(withBase(`/api/${path}`), {
-      method: 'PUT',
-      credentials: 'same-origin',
-      cache: 'no-store',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/octet-stream',
-        'X-Requested-With': 'XMLHttpRequest',
-        'X-Velm-Lang': currentLanguage(),
-      },
-      body: bytes,
-      // A save the NAS never answers would keep the editor's buttons locked for good.
-      signal: AbortSignal.timeout(requestDeadlineMs),
-    });
-  } catch {
-    throw new OfflineError();
+    let response: Response;
+    try {
+      response = await fetch(withBase(`/api/${path}`), {
+        method: 'PUT',
+        credentials: 'same-origin',
+        cache: 'no-store',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/octet-stream',
+          'X-Requested-With': 'XMLHttpRequest',
+          'X-Velm-Lang': currentLanguage(),
+        },
+        body: bytes,
+        signal: late.signal,
+      });
+    } catch {
+      throw new OfflineError();
+    }
+    const body = await bodyOf(response);
+    if (response.status < 200 || response.status > 299) {
+      if (response.status === 401) reportUnauthorized(path);
+      const message = typeof body?.error === 'string' ? body.error : `HTTP ${response.status}`;
+      throw new HttpError(response.status, message, body);
+    }
+    return body as unknown as WriteAnswer;
+  } finally {
+    clearTimeout(timer);
   }
-  const body = await bodyOf(response);
-  if (response.status < 200 || response.status > 299) {
-    const message = typeof body?.error === 'string' ? body.error : `HTTP ${response.status}`;
-    throw new HttpError(response.status, message, body);
-  }
-  return body as unknown as WriteAnswer;
 }
 
 /** Writes the bytes as the target; answers the file's new `mtime` and `size`. */
