@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The early session question answers when a test says so.
+// The early session question answers when a test says so; no one signed in is an empty user.
 const server = vi.hoisted(() => ({ answer: null as null | ((user: string | null) => void) }));
 vi.mock('../api/requests', () => ({
   fetchSessionUser: () =>
     new Promise((resolve) => {
-      server.answer = (user) => resolve(user ? { user, via: 'session', days: 30 } : null);
+      server.answer = (user) => resolve(user ? { user, via: 'session', days: 30 } : { user: '' });
     }),
   logIn: vi.fn(),
   logOut: vi.fn(),
