@@ -172,9 +172,24 @@ export async function signIn(page: Page, name = demoUser.name, password = demoUs
  * a test that opens windows of its own puts the question off first, as a user would.
  */
 export async function putOffSystemLogQuestion(page: Page): Promise<void> {
+  // The question waits while a field has the focus (a page opened at a field's address gives it
+  // one): the field lets go of it for the question and takes it back once it is put off.
+  const held = await page.evaluate(() => {
+    const field = document.activeElement;
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return false;
+    field.setAttribute('data-test-held-focus', '');
+    field.blur();
+    return true;
+  });
   const question = page.getByRole('dialog').filter({ hasText: 'QNAP System Logs' });
   await question.getByRole('button', { name: 'Later' }).click();
   await question.waitFor({ state: 'detached' });
+  if (held)
+    await page.evaluate(() => {
+      const field = document.querySelector<HTMLElement>('[data-test-held-focus]');
+      field?.removeAttribute('data-test-held-focus');
+      field?.focus();
+    });
 }
 
 /**

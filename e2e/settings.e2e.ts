@@ -23,9 +23,12 @@ async function inView(locator: Locator, page: Page): Promise<boolean> {
 
 describe('the settings page', () => {
   it('opens the section and the field an address names, in view and focused', async () => {
-    const { page } = await openSettings('settings#port_range');
+    const { page } = await openPanel('settings#port_range');
+    await signIn(page);
     const field = page.locator('#f-port_range');
     await page.waitForFunction(() => document.activeElement?.id === 'f-port_range');
+    // The system-log question does not take the focus from the field: it waits.
+    expect(await page.getByRole('dialog').filter({ hasText: 'QNAP System Logs' }).count()).toBe(0);
     expect(await sectionButton(page, 'Connection').getAttribute('aria-current')).toBe('true');
     expect(await inView(field, page)).toBe(true);
   });
