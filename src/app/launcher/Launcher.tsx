@@ -47,6 +47,7 @@ export function Launcher() {
   const narrow = useNarrow();
   const [firstRun, setFirstRun] = useState<FirstRunAnswer | null>(null);
   const [status, setStatus] = useState<LauncherStatus | null>(null);
+  const [statusRead, setStatusRead] = useState(false);
 
   const mounted = useMounted();
 
@@ -55,14 +56,16 @@ export function Launcher() {
       if (mounted()) setFirstRun(answer);
     });
     loadLauncherStatus().then((answer) => {
-      if (mounted()) setStatus(answer);
+      if (!mounted()) return;
+      setStatus(answer);
+      setStatusRead(true);
     });
   }, []);
 
   const tiles = shownTiles({
     narrow,
-    scraper: status?.scraper ?? false,
-    rutorrent: status?.rutorrent ?? false,
+    scraper: statusRead ? (status?.scraper ?? false) : null,
+    rutorrent: statusRead ? (status?.rutorrent ?? false) : null,
   });
   const grid = useTileWave(tiles.length);
   const lang = currentLanguage();
@@ -79,8 +82,9 @@ export function Launcher() {
         />
       ) : null}
       <div ref={grid} class="grid grid-cols-2 gap-3 lg:grid-cols-3" data-testid="launcher-grid">
-        {tiles.map(({ entry, order, whole }) => (
+        {tiles.map(({ entry, order, whole, pending }) => (
           <LauncherTile
+            pending={pending}
             key={entry.href}
             href={entry.href}
             icon={entry.icon}

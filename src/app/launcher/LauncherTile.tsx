@@ -17,6 +17,8 @@ export interface LauncherTileProps {
   order: number;
   /** Spans both columns on phones. */
   whole?: boolean;
+  /** Not known yet to be shown: an empty card of the tile's size holds its place. */
+  pending?: boolean;
 }
 
 const inkClass: Record<TileInk, string> = {
@@ -37,9 +39,25 @@ export function LauncherTile({
   external,
   order,
   whole,
+  pending,
 }: LauncherTileProps) {
   const shown = wide ? 'hidden md:flex' : 'flex';
   const span = whole ? 'col-span-2 md:col-span-1' : '';
+  if (pending) {
+    return (
+      <div
+        class={`${shown} ${span} flex-col gap-2 rounded-xl border border-border bg-card p-4`}
+        aria-hidden="true"
+        data-testid="launcher-tile-pending"
+      >
+        <span class="invisible flex flex-col gap-2">
+          <Icon size={20} />
+          <span class="text-base font-semibold">{title}</span>
+          {line ? <span class="hidden text-sm sm:block">{line}</span> : null}
+        </span>
+      </div>
+    );
+  }
   return (
     <a
       href={withBase(href)}

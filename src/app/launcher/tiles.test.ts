@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { legacyUiLink } from '../../i18n/basePath';
 import { shownTiles } from './tiles';
 import { waveLength } from './useTileWave';
 
@@ -46,5 +47,13 @@ describe('shownTiles', () => {
       '/settings',
       '/guides',
     ]);
+  });
+
+  it('keeps the places of the Scraper and ruTorrent tiles while the status is not read', () => {
+    const waiting = shownTiles({ narrow: false, scraper: null, rutorrent: null });
+    const known = shownTiles({ narrow: false, scraper: true, rutorrent: true });
+    expect(paths(waiting)).toEqual(paths(known));
+    expect(waiting.filter((t) => t.pending).map((t) => t.entry.href)).toEqual(['/scraper', legacyUiLink]);
+    expect(known.some((t) => t.pending)).toBe(false);
   });
 });

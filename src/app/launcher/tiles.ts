@@ -46,19 +46,30 @@ export interface ShownTile {
   order: number;
   /** Spans both columns on phones, so that an odd last tile does not stand alone. */
   whole: boolean;
+  /** Its condition is not known yet: the tile only holds its place. */
+  pending: boolean;
 }
 
 export interface TileConditions {
   narrow: boolean;
-  scraper: boolean;
-  rutorrent: boolean;
+  /** Null while the status has not been read. */
+  scraper: boolean | null;
+  rutorrent: boolean | null;
 }
 
-/** The tiles shown under these conditions, in order. */
+/**
+ * The tiles shown under these conditions, in order. A tile whose condition is not known yet
+ * keeps its place, so that the tiles after it and the addresses do not jump when the status comes.
+ */
 export function shownTiles({ narrow, scraper, rutorrent }: TileConditions): ShownTile[] {
   const present = { scraper, rutorrent };
-  const list = tileTable.filter((t) => !(narrow && t.wide) && (!t.needs || present[t.needs]));
+  const list = tileTable.filter((t) => !(narrow && t.wide) && (!t.needs || present[t.needs] !== false));
   const phoneTiles = list.filter((t) => !t.wide);
   const last = phoneTiles.length % 2 === 1 ? phoneTiles[phoneTiles.length - 1] : null;
-  return list.map((entry, order) => ({ entry, order, whole: entry === last }));
+  return list.map((entry, order) => ({
+    entry,
+    order,
+    whole: entry === last,
+    pending: !!entry.needs && present[entry.needs] === null,
+  }));
 }
