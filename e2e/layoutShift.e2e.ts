@@ -16,6 +16,7 @@ const stillLimit = 0.05;
 /** Each page, and what shows that its data has arrived. */
 const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['', '[data-testid="launcher-tile"][href$="/scraper"]'],
+  ['quick', '[data-torrent-box][data-drawn]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

@@ -192,7 +192,12 @@ export function Quick() {
     <div class="flex flex-col gap-3 pb-4" data-testid="quick-page">
       <PageHead
         title={translate('Quick access')}
-        right={<QuickHealth services={status?.services ?? null} ipv6={status?.ipv6 ?? null} />}
+        right={
+          <QuickHealth
+            services={status?.services ?? null}
+            ipv6={status ? (status.ipv6 ?? null) : undefined}
+          />
+        }
       />
       <RateTiles limitValue={handlers.limitValue} />
       <QuickStrips items={quickStripItems(serverStats.value, serverStatus.value, autotune, portChecking)} />

@@ -19,7 +19,7 @@ import {
 export interface QuickHealthProps {
   /** `services` of the status; none until it is known. */
   services: unknown;
-  /** `ipv6` of the status; none until it is known. */
+  /** `ipv6` of the status; undefined while the status has not been read. */
   ipv6: unknown;
 }
 
@@ -107,6 +107,9 @@ export function QuickHealth({ services, ipv6 }: QuickHealthProps) {
           detail={familyDetail(check, 'ipv6')}
         />
       )}
+      {/* Room for the IPv6 row until the status tells: the card beside the heading sets the
+          head's height, and the page under it would drop when the row came. */}
+      {ipv6 === undefined && <div aria-hidden="true" class="invisible h-4" data-testid="health-ipv6-room" />}
     </section>
   );
 }
