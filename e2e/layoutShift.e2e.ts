@@ -17,6 +17,7 @@ const stillLimit = 0.05;
 const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['', '[data-testid="launcher-tile"][href$="/scraper"]'],
   ['quick', '[data-torrent-box][data-drawn]'],
+  ['dashboard', '[data-testid="swarm-family"]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

@@ -154,6 +154,26 @@ function SwarmBody({
   );
 }
 
+/**
+ * The wait for the first answer, in the room the answer usually takes: the counts, the peers'
+ * line, the map, the leading countries and the address families. The cards beside and under
+ * it stay where they are when the answer comes.
+ */
+function SwarmWaiting() {
+  return (
+    <div class="flex flex-col gap-3">
+      <p class="flex h-[5.25rem] items-start gap-2 text-sm text-fg-muted" role="status">
+        <Spinner />
+        {translate('Asking rtorrent…')}
+      </p>
+      <div aria-hidden="true" class="h-4" />
+      <div aria-hidden="true" class="w-full" style={{ aspectRatio: '180 / 70' }} />
+      <div aria-hidden="true" class="h-52" />
+      <div aria-hidden="true" class="h-7" />
+    </div>
+  );
+}
+
 /** The dashboard's "Swarm" card: who rtorrent is connected to now, where they are, and the last four hours on demand. */
 export function SwarmCard(props: SwarmCardProps) {
   const box = useRef<HTMLElement>(null);
@@ -164,13 +184,7 @@ export function SwarmCard(props: SwarmCardProps) {
   if (error) body = <p class="text-sm text-fg-muted">{translate('rtorrent did not answer: {0}', [error])}</p>;
   else if (!summary && busy) body = <p class="text-sm text-fg-muted">{busy.line}</p>;
   else if (summary) body = <SwarmBody answer={summary} control={control} busyLine={busy?.line ?? ''} />;
-  else
-    body = (
-      <p class="flex items-center gap-2 text-sm text-fg-muted" role="status">
-        <Spinner />
-        {translate('Asking rtorrent…')}
-      </p>
-    );
+  else body = <SwarmWaiting />;
   return (
     <Card
       title={translate('Swarm')}
