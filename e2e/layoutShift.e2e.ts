@@ -18,6 +18,7 @@ const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['', '[data-testid="launcher-tile"][href$="/scraper"]'],
   ['quick', '[data-torrent-box][data-drawn]'],
   ['dashboard', '[data-testid="swarm-family"]'],
+  ['notifications', '[data-revealed="true"]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

@@ -1,6 +1,7 @@
 import { translate } from '../i18n/translate';
 import { Card, EmptyNote, Spinner } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { useRevealWhen } from '../ui/revealTogether';
 import { ListSkeleton } from '../ui/skeletons';
 import { DestinationEditor } from './DestinationEditor';
 import type { DestinationDraft } from './drafts';
@@ -81,6 +82,7 @@ function DestinationRow({ draft, state }: { draft: DestinationDraft; state: Dest
 /** The saved destinations, edited as one list and saved together. */
 export function DestinationsCard({ state }: { state: DestinationsState }) {
   const { answer, drafts } = state;
+  useRevealWhen(answer !== null || state.loadError !== null);
   return (
     <Card title={translate('Destinations')}>
       <div data-testid="notify-destinations" class="flex flex-col gap-2">

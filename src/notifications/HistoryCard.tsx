@@ -4,6 +4,7 @@ import { formatDateTime, timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { Card, EmptyNote, StatusChip } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { useRevealWhen } from '../ui/revealTogether';
 import { ListSkeleton } from '../ui/skeletons';
 import { useMounted } from '../ui/useMounted';
 import { eventLabel } from './events';
@@ -44,6 +45,7 @@ export function HistoryList({ entries }: { entries: readonly HistoryEntry[] }) {
 export function HistoryCard() {
   const [entries, setEntries] = useState<HistoryEntry[] | null>(null);
   const [error, setError] = useState<string | null>(null);
+  useRevealWhen(entries !== null || error !== null);
   const mounted = useMounted();
   const load = async () => {
     setError(null);

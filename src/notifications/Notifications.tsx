@@ -2,8 +2,11 @@
 // each paired phone is told.
 import { withBase } from '../i18n/basePath';
 import { translate } from '../i18n/translate';
+import { Card } from '../ui/cards';
 import { useHashTarget } from '../ui/hashTarget';
 import { PageHead } from '../ui/layout';
+import { RevealTogether } from '../ui/revealTogether';
+import { ListSkeleton } from '../ui/skeletons';
 import { DestinationsCard } from './DestinationsCard';
 import { HistoryCard } from './HistoryCard';
 import { PhonesCard } from './PhonesCard';
@@ -25,9 +28,18 @@ export function Notifications() {
           </>
         }
       />
-      <DestinationsCard state={destinations} />
-      <HistoryCard />
-      <PhonesCard />
+      <RevealTogether
+        class="flex flex-col gap-3"
+        fallback={
+          <Card>
+            <ListSkeleton rows={5} />
+          </Card>
+        }
+      >
+        <DestinationsCard state={destinations} />
+        <HistoryCard />
+        <PhonesCard />
+      </RevealTogether>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { errorMessage } from '../api/errors';
 import { translate } from '../i18n/translate';
 import { Card, EmptyNote, Toggle } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { useRevealWhen } from '../ui/revealTogether';
 import { ListSkeleton } from '../ui/skeletons';
 import { useMounted } from '../ui/useMounted';
 import { eventLabel, notifyEventIds } from './events';
@@ -79,6 +80,7 @@ export function PhonesCard() {
   const [doc, setDoc] = useState<PhonesDocument | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
+  useRevealWhen(doc !== null || error !== null);
   const mounted = useMounted();
 
   useEffect(() => {

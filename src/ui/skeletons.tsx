@@ -4,11 +4,19 @@ import { SkeletonBar, useDelay } from './layout';
 const ROW_WIDTHS = ['w-3/5', 'w-2/5', 'w-1/2', 'w-2/3'];
 const MENU_WIDTHS = ['w-2/3', 'w-1/2', 'w-3/4', 'w-3/5'];
 
+/**
+ * Loading rows, shown once the wait has lasted `delay` ms: a quick answer then never flashes
+ * them. Their room is kept from the start, so that the page does not move when they show.
+ */
 export function ListSkeleton({ rows = 4, delay = 250 }: { rows?: number; delay?: number }) {
   const shown = useDelay(delay);
-  if (!shown) return null;
   return (
-    <div role="status" aria-live="polite" aria-label={translate('Loading…')} class="space-y-3">
+    <div
+      role="status"
+      aria-live="polite"
+      aria-label={translate('Loading…')}
+      class={`space-y-3 ${shown ? '' : 'invisible'}`}
+    >
       {Array.from({ length: rows }, (_, i) => (
         <div key={i} class="flex items-center gap-3">
           <div class="velm-skel h-8 w-8 shrink-0 rounded-full" aria-hidden="true" />
