@@ -19,6 +19,7 @@ const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['quick', '[data-torrent-box][data-drawn]'],
   ['dashboard', '[data-testid="swarm-family"]'],
   ['notifications', '[data-revealed="true"]'],
+  ['network', '[data-revealed="true"]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

@@ -4,6 +4,7 @@ import { failureText } from '../trackers/failureText';
 import { Card } from '../ui/cards/Card';
 import { Spinner } from '../ui/cards/Spinner';
 import { glyphs } from '../ui/icons/glyphs';
+import { useRevealWhen } from '../ui/revealTogether';
 import { useMounted } from '../ui/useMounted';
 import type { UnifiState } from './answers';
 import type { SevText } from './firewallTexts';
@@ -32,6 +33,8 @@ export function UnifiRulesCard() {
   const [state, setState] = useState<UnifiState | null>(null);
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<SevText | null>(null);
+  const [asked, setAsked] = useState(false);
+  useRevealWhen(asked);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const load = () =>
@@ -40,7 +43,10 @@ export function UnifiRulesCard() {
         if (mounted()) setState(next);
       })
       // A failed load keeps the last state, or leaves the card hidden.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted()) setAsked(true);
+      });
 
   useEffect(() => {
     void load();

@@ -74,6 +74,12 @@ export function RevealTogether({
   );
 }
 
+/** Holds the cards of the `RevealTogether` around it unseen until `ready`, for a page whose loads are its own. */
+export function RevealWhen({ ready }: { ready: boolean }) {
+  useRevealWhen(ready);
+  return null;
+}
+
 /** Inside `RevealTogether`, holds the cards unseen until `ready` (the first answer is in). */
 export function useRevealWhen(ready: boolean): void {
   const hub = useContext(RevealContext);
