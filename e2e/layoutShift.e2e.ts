@@ -20,6 +20,7 @@ const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['dashboard', '[data-testid="swarm-family"]'],
   ['notifications', '[data-revealed="true"]'],
   ['network', '[data-revealed="true"]'],
+  ['trackers', '[data-revealed="true"]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

@@ -15,6 +15,7 @@ import { MessageBox } from '../ui/dialogs';
 import { MessageLine } from '../ui/dialogs/MessageLine';
 import { FieldLabel } from '../ui/help';
 import { glyphs } from '../ui/icons/glyphs';
+import { useRevealWhen } from '../ui/revealTogether';
 import { CopyLine } from './CopyLine';
 import { failureText } from './failureText';
 import { addressError } from './fieldChecks';
@@ -159,6 +160,7 @@ interface FlareSolverrPartProps extends SearchServiceCardProps {
 function FlareSolverrPart(props: FlareSolverrPartProps) {
   const [address, setAddress] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  useRevealWhen(address !== null);
   useEffect(() => {
     let open = true;
     fetchSearchSettings()

@@ -4,6 +4,7 @@ import { Card, EmptyNote } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { TextWithPaths } from '../ui/paths';
+import { RevealTogether, RevealWhen } from '../ui/revealTogether';
 import { ListSkeleton } from '../ui/skeletons';
 import { AccountsCard } from './AccountsCard';
 import { PublicSourcesCard } from './PublicSourcesCard';
@@ -27,16 +28,18 @@ export function Trackers() {
       </EmptyNote>,
     );
   }
-  if (!page.config || (!page.status && !page.late && !page.message)) {
-    return frame(
-      <Card title={translate('Accounts')}>
-        <ListSkeleton rows={4} delay={0} />
-      </Card>,
-    );
-  }
+  const waiting = (
+    <Card title={translate('Accounts')}>
+      <ListSkeleton rows={4} delay={0} />
+    </Card>
+  );
+  if (!page.config || (!page.status && !page.late && !page.message)) return frame(waiting);
   const { status, message } = page;
+  // The sources come after the status; the cards wait for them, so that the sources' list
+  // does not push the accounts down as it fills.
   return frame(
-    <>
+    <RevealTogether class="flex flex-col gap-3" fallback={waiting}>
+      <RevealWhen ready={!status?.installed || !page.sourcesLoading} />
       {message && (
         <MessageBox sev={message.kind === 'ok' ? 'info' : 'error'} testid="trackers-message">
           <TextWithPaths text={message.text} />
@@ -75,6 +78,6 @@ export function Trackers() {
           />
         ))}
       <AccountsCard page={page} />
-    </>,
+    </RevealTogether>,
   );
 }
