@@ -21,6 +21,7 @@ const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['notifications', '[data-revealed="true"]'],
   ['network', '[data-revealed="true"]'],
   ['trackers', '[data-revealed="true"]'],
+  ['security', '[data-revealed="true"]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

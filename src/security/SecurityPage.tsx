@@ -2,21 +2,42 @@
 // bans of the ban service. It reads everything once and again only after an action touched it.
 import { translate } from '../i18n/translate';
 import { PhoneAppCard } from '../onboarding/phones/PhoneAppCard';
+import { Card } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { TextWithPaths } from '../ui/paths';
+import { RevealTogether, RevealWhen } from '../ui/revealTogether';
+import { ListSkeleton } from '../ui/skeletons';
 import { AccountsCard } from './AccountsCard';
 import { BansCard } from './BansCard';
 import { CertCard } from './CertCard';
 import { LoginCard } from './LoginCard';
-import { useSecurityPage } from './useSecurityPage';
+import { type SecurityPage as SecurityPageState, useSecurityPage } from './useSecurityPage';
 
 export function SecurityPage() {
   const page = useSecurityPage();
-  const { message } = page;
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="security-page">
       <PageHead title={translate('Security')} />
+      <RevealTogether
+        class="flex flex-col gap-3"
+        fallback={
+          <Card>
+            <ListSkeleton rows={5} />
+          </Card>
+        }
+      >
+        <RevealWhen ready={page.read} />
+        <SecurityCards page={page} />
+      </RevealTogether>
+    </div>
+  );
+}
+
+function SecurityCards({ page }: { page: SecurityPageState }) {
+  const { message } = page;
+  return (
+    <>
       {page.credentials?.default_password_still_set && (
         <MessageBox sev="warning" testid="default-password">
           <p class="font-medium">{translate('Default password still in use')}</p>
@@ -35,6 +56,6 @@ export function SecurityPage() {
         <BansCard page={page} />
         <PhoneAppCard />
       </div>
-    </div>
+    </>
   );
 }

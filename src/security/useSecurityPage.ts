@@ -16,6 +16,8 @@ export interface SecurityPage {
   /** The one action under way (`login`, `create`, `remove-<name>`, `cert-try` …), or null. */
   busy: string | null;
   message: PageMessage | null;
+  /** The first reads of the page have all answered or failed. */
+  read: boolean;
   /**
    * Runs one action of the page: refused while another runs; its outcome becomes the message,
    * and a failure its error's message; with `clear` the line is emptied as it starts. Resolves
@@ -39,6 +41,7 @@ export function useSecurityPage(): SecurityPage {
   const [bans, setBans] = useState<BansAnswer | null>(null);
   const [busy, setBusyState] = useState<string | null>(null);
   const [message, setMessage] = useState<PageMessage | null>(null);
+  const [read, setRead] = useState(false);
   // The busy key as it stands now, so a second press in the same frame is refused too.
   const busyNow = useRef<string | null>(null);
   const mounted = useRef(true);
@@ -80,12 +83,12 @@ export function useSecurityPage(): SecurityPage {
       .catch(() => null);
 
   useEffect(() => {
-    fetchStatus()
+    const status = fetchStatus()
       .then((answer) => mounted.current && setStatus(answer as SecurityStatus))
       .catch((error) => mounted.current && setMessage({ ok: false, text: errorMessage(error) }));
-    void reloadCredentials();
-    void reloadCert();
-    void reloadBans();
+    void Promise.all([status, reloadCredentials(), reloadCert(), reloadBans()]).then(
+      () => mounted.current && setRead(true),
+    );
   }, []);
 
   const run = async (key: string, action: () => Promise<ActionOutcome>, clear = false) => {
@@ -114,6 +117,7 @@ export function useSecurityPage(): SecurityPage {
     bans,
     busy,
     message,
+    read,
     run,
     reloadCredentials,
     reloadCert,
