@@ -2,8 +2,11 @@
 // ruTorrent and the log of the reader's passes. The server owns all of it; the page shows it
 // and sends the user's commands.
 import { translate } from '../i18n';
+import { Card } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
+import { RevealTogether, RevealWhen } from '../ui/revealTogether';
+import { ListSkeleton } from '../ui/skeletons';
 import { AddFeedWizard, FeedSheet } from './feeds';
 import { HistorySheet, RssLogCard, useRssHistory } from './log';
 import { offerImport, sortByName } from './model';
@@ -36,47 +39,59 @@ export function RssPage() {
     : answer?.last_pass
       ? translate('Last pass: {0}', [words.clock(answer.last_pass)])
       : null;
+  const loaded = answer !== null || page.loadError !== null;
 
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="rss-page">
       <PageHead
         title={translate('RSS')}
-        sub={sub}
+        // The pass line's room is kept while the first answer is on its way.
+        sub={sub ?? (loaded ? null : '\u00a0')}
         right={hasFeeds ? <AddFeedButton onClick={page.openWizard} /> : null}
       />
-      {answer && answer.rtorrent === false && (
-        <MessageBox sev="warning" role="status" testid="rss-rtorrent">
-          {translate('rtorrent is not running: no feed is read and nothing is added.')}
-        </MessageBox>
-      )}
-      {page.message && <PageMessageBox message={page.message} onClose={page.clearMessage} />}
-      {answer && (offerImport(answer) || page.imported) && (
-        <ImportCard
-          answer={answer}
-          words={words}
-          imported={page.imported}
-          rssOff={page.rssOff}
-          busy={page.busy}
-          onImport={page.importFromRutorrent}
-          onTurnOff={page.turnOffRss}
-        />
-      )}
-      <FeedsCard answer={answer} loadError={page.loadError} page={page} words={words} resultOf={resultOf} />
-      {answer && (hasFeeds || answer.rules.length > 0) && (
-        <RulesCard answer={answer} page={page} words={words} now={nowMs / 1000} resultOf={resultOf} />
-      )}
-      {answer && (hasFeeds || passes.length > 0) && (
-        <RssLogCard
-          passes={passes}
-          total={answer.journal_total ?? passes.length}
-          jobs={answer.jobs}
-          feeds={answer.feeds}
-          rules={answer.rules}
-          fresh={fresh}
-          onOpenHistory={history.openHistory}
-          words={words}
-        />
-      )}
+      <RevealTogether
+        class="flex flex-col gap-3"
+        fallback={
+          <Card>
+            <ListSkeleton rows={3} />
+          </Card>
+        }
+      >
+        <RevealWhen ready={loaded} />
+        {answer && answer.rtorrent === false && (
+          <MessageBox sev="warning" role="status" testid="rss-rtorrent">
+            {translate('rtorrent is not running: no feed is read and nothing is added.')}
+          </MessageBox>
+        )}
+        {page.message && <PageMessageBox message={page.message} onClose={page.clearMessage} />}
+        {answer && (offerImport(answer) || page.imported) && (
+          <ImportCard
+            answer={answer}
+            words={words}
+            imported={page.imported}
+            rssOff={page.rssOff}
+            busy={page.busy}
+            onImport={page.importFromRutorrent}
+            onTurnOff={page.turnOffRss}
+          />
+        )}
+        <FeedsCard answer={answer} loadError={page.loadError} page={page} words={words} resultOf={resultOf} />
+        {answer && (hasFeeds || answer.rules.length > 0) && (
+          <RulesCard answer={answer} page={page} words={words} now={nowMs / 1000} resultOf={resultOf} />
+        )}
+        {answer && (hasFeeds || passes.length > 0) && (
+          <RssLogCard
+            passes={passes}
+            total={answer.journal_total ?? passes.length}
+            jobs={answer.jobs}
+            feeds={answer.feeds}
+            rules={answer.rules}
+            fresh={fresh}
+            onOpenHistory={history.openHistory}
+            words={words}
+          />
+        )}
+      </RevealTogether>
       {history.history && (
         <HistorySheet
           passes={history.history.passes}
