@@ -27,6 +27,8 @@ export function isActiveFileJob(job: Pick<FileJob, 'state'>): boolean {
 
 /** The last answer's jobs, in the server's order. */
 export const fileJobs = signal<FileJob[]>([]);
+/** Whether the list has been asked for since the sign-in, whatever the answer. */
+export const fileJobsRead = signal(false);
 /** Active jobs that are not quiet: the count beside the file manager. */
 export const filesJobCount = computed(
   () => fileJobs.value.filter((job) => isActiveFileJob(job) && !job.quiet).length,
@@ -66,9 +68,12 @@ export async function loadFileJobs(): Promise<void> {
   try {
     jobs = (await listFileJobs())?.jobs;
   } catch {
+    if (asked === poll.epoch) fileJobsRead.value = true;
     return;
   }
-  if (asked !== poll.epoch || !Array.isArray(jobs)) return;
+  if (asked !== poll.epoch) return;
+  fileJobsRead.value = true;
+  if (!Array.isArray(jobs)) return;
   const before = new Map(fileJobs.peek().map((job) => [job.id, job.state]));
   const next = jobs as FileJob[];
   fileJobs.value = next;
@@ -150,6 +155,7 @@ clearOnSignOut(() => {
   poll.epoch++;
   stopPoll();
   fileJobs.value = [];
+  fileJobsRead.value = false;
 });
 
 /** For tests: the poll's state. */

@@ -14,6 +14,7 @@ import { linkProblemText, sortTransfers, transferState } from '../transfers/tran
 export function useSendriftPage() {
   const [status, setStatus] = useState<SendriftStatus | null>(null);
   const [folder, setFolderState] = useState('');
+  const [folderRead, setFolderRead] = useState(false);
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const [note, setNote] = useState('');
@@ -64,7 +65,10 @@ export function useSendriftPage() {
         // a folder picked meanwhile wins
         if (mounted() && !latestFolder.current) setFolder(found);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted()) setFolderRead(true);
+      });
     const receive = (links: string[]) => void startRef.current(links);
     linkHandlers.page = receive;
     return () => {
@@ -100,6 +104,7 @@ export function useSendriftPage() {
   return {
     status,
     folder,
+    folderRead,
     text,
     error,
     note,

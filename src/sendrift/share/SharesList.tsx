@@ -7,6 +7,7 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine, openChoice } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths/PathPills';
+import { useRevealWhen } from '../../ui/revealTogether';
 import { CopyButton } from '../controls/CopyButton';
 import { getSendriftStatus, listShares, revokeShare, type ShareRecord } from '../requests';
 import { expiryText, sendriftOffText } from '../status';
@@ -21,6 +22,7 @@ export function SharesList({ every }: SharesListProps) {
   const [shares, setShares] = useState<ShareRecord[] | null>(null);
   const [off, setOff] = useState(false);
   const [error, setError] = useState('');
+  useRevealWhen(shares !== null);
   const box = useRef<HTMLDivElement>(null);
 
   const load = async () => {
