@@ -24,6 +24,7 @@ const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['security', '[data-revealed="true"]'],
   ['rss', '[data-revealed="true"]'],
   ['sendrift', '[data-revealed="true"]'],
+  ['perf', '[data-revealed="true"]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

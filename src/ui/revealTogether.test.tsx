@@ -19,28 +19,30 @@ describe('RevealTogether', () => {
     vi.useRealTimers();
   });
 
-  const draw = (a: boolean, b: boolean) =>
-    act(() =>
+  // The boundary looks at its cards once a commit's effects have run: a microtask later.
+  const draw = (a: boolean, b: boolean, c?: boolean) =>
+    act(async () => {
       render(
         <RevealTogether fallback={<i>waiting</i>} class="flex">
           <Loading ready={a} name="a" />
           <Loading ready={b} name="b" />
+          {c !== undefined && <Loading ready={c} name="c" />}
         </RevealTogether>,
         host,
-      ),
-    );
+      );
+    });
   const layer = () => host.querySelector('p')?.parentElement as HTMLElement;
   const shown = () => host.querySelector('[data-revealed]')?.getAttribute('data-revealed') === 'true';
 
-  it('keeps the cards laid out but unseen until the last has its answer, then drops the stand-in', () => {
-    draw(false, false);
+  it('keeps the cards laid out but unseen until the last has its answer, then drops the stand-in', async () => {
+    await draw(false, false);
     expect(shown()).toBe(false);
     expect(host.textContent).toBe('waitingab');
     expect(layer().className).toContain('invisible');
     expect(layer().getAttribute('aria-hidden')).toBe('true');
-    draw(true, false);
+    await draw(true, false);
     expect(shown()).toBe(false);
-    draw(true, true);
+    await draw(true, true);
     expect(shown()).toBe(true);
     expect(host.textContent).toBe('ab');
     expect(layer().className.trim()).toBe('flex');
@@ -50,13 +52,21 @@ describe('RevealTogether', () => {
   it.each([
     ['every card has its answer at once', true, revealWaitMs],
     ['a card waits longer than the others should', false, revealWaitMs],
-  ])('shows when %s', (_, ready, wait) => {
-    draw(true, ready);
+  ])('shows when %s', async (_, ready, wait) => {
+    await draw(true, ready);
     if (!ready) {
       act(() => vi.advanceTimersByTime(wait - 1));
       expect(shown()).toBe(false);
       act(() => vi.advanceTimersByTime(1));
     }
+    expect(shown()).toBe(true);
+  });
+
+  it('waits on for a card that the last answer brought in', async () => {
+    await draw(true, false);
+    await draw(true, true, false);
+    expect(shown()).toBe(false);
+    await draw(true, true, true);
     expect(shown()).toBe(true);
   });
 

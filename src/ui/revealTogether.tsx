@@ -42,7 +42,11 @@ export function RevealTogether({
         if (left) return;
         left = true;
         pending.current--;
-        if (pending.current === 0 && mounted.current) setShown(true);
+        // Looked at once the commit's effects have all run: an answer can mount a card that
+        // waits in turn (a result opened by the status), which counts itself in meanwhile.
+        queueMicrotask(() => {
+          if (pending.current === 0 && mounted.current) setShown(true);
+        });
       };
     },
   }).current;

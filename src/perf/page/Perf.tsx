@@ -3,7 +3,10 @@
 // `network` settings section.
 import { translate } from '../../i18n';
 import { Settings } from '../../settings';
+import { Card } from '../../ui/cards';
 import { PageHead } from '../../ui/layout';
+import { RevealTogether, RevealWhen } from '../../ui/revealTogether';
+import { ListSkeleton } from '../../ui/skeletons';
 import { PeersCard } from '../peers';
 import { AutotuneCard } from './AutotuneCard';
 import { ResultCard } from './ResultCard';
@@ -19,19 +22,29 @@ export function Perf() {
         title={translate('Performance')}
         sub={translate('What your link and disk can carry, and the settings that fit them.')}
       />
-      {page.developer && <AutotuneCard onReset={page.changed} />}
-      <TestCard run={page.run} />
-      {page.endedEmpty && !page.run.job && (
-        <p class="text-sm text-fg-muted" role="status">
-          {translate('The test ended without a result.')}
-        </p>
-      )}
-      {page.openId && <ResultCard key={page.openId} resultId={page.openId} onApplied={page.changed} />}
-      <SavedResultsCard rows={page.history} open={page.openId} onOpen={page.open} />
-      <PeersCard />
-      <div id="perf-settings">
-        <Settings only="network" refresh={page.refresh} />
-      </div>
+      <RevealTogether
+        class="flex flex-col gap-3"
+        fallback={
+          <Card>
+            <ListSkeleton rows={4} />
+          </Card>
+        }
+      >
+        <RevealWhen ready={page.read} />
+        {page.developer && <AutotuneCard onReset={page.changed} />}
+        <TestCard run={page.run} />
+        {page.endedEmpty && !page.run.job && (
+          <p class="text-sm text-fg-muted" role="status">
+            {translate('The test ended without a result.')}
+          </p>
+        )}
+        {page.openId && <ResultCard key={page.openId} resultId={page.openId} onApplied={page.changed} />}
+        <SavedResultsCard rows={page.history} open={page.openId} onOpen={page.open} />
+        <PeersCard />
+        <div id="perf-settings">
+          <Settings only="network" refresh={page.refresh} />
+        </div>
+      </RevealTogether>
     </div>
   );
 }

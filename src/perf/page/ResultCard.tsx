@@ -2,6 +2,7 @@ import { translate } from '../../i18n';
 import { Card } from '../../ui/cards';
 import { MessageBox } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
+import { useRevealWhen } from '../../ui/revealTogether';
 import { peerKeyLabel } from '../peers';
 import type { Proposal } from '../testRequests';
 import { proposalValue } from './proposals';
@@ -67,6 +68,7 @@ function ProposalRowView({
 export function ResultCard({ resultId, onApplied }: ResultCardProps) {
   const view = useProposals(resultId, onApplied);
   const { result } = view;
+  useRevealWhen(!!result || !!view.error);
   if (!result) {
     return (
       <Card icon={ListChecks} title={translate('Proposals')}>

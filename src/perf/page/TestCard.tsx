@@ -4,6 +4,7 @@ import { Card, Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons/glyphs';
 import { Select } from '../../ui/menu';
 import type { SelectOption } from '../../ui/menu/types';
+import { useRevealWhen } from '../../ui/revealTogether';
 import { formatMegabytes } from '../formatMegabytes';
 import { loadTestVolumes, type TestProfile, type TestVolume } from '../testRequests';
 import { LiveFigure } from './LiveFigure';
@@ -36,6 +37,8 @@ export function TestCard({ run }: TestCardProps) {
   const [volumes, setVolumes] = useState<TestVolume[]>([]);
   const [volume, setVolume] = useState(downloadsVolume);
   const [pause, setPause] = useState(true);
+  const [asked, setAsked] = useState(false);
+  useRevealWhen(asked);
   const job = run.job;
 
   useEffect(() => {
@@ -43,7 +46,8 @@ export function TestCard({ run }: TestCardProps) {
       .then((answer) => setVolumes(answer.volumes ?? []))
       .catch(() => {
         // Without the list the disk test uses the download folder's volume.
-      });
+      })
+      .finally(() => setAsked(true));
   }, []);
 
   const device =

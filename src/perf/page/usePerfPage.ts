@@ -11,6 +11,8 @@ export interface PerfPage {
   openId: string | null;
   open(id: string): void;
   history: TestHistoryRow[];
+  /** The page's first reads (the test service and the saved results) have answered or failed. */
+  read: boolean;
   /** Changes after every apply or reset; the embedded settings reload on it. */
   refresh: number;
   changed(): void;
@@ -24,13 +26,15 @@ export function usePerfPage(): PerfPage {
   const [history, setHistory] = useState<TestHistoryRow[]>([]);
   const [refresh, setRefresh] = useState(0);
   const [endedEmpty, setEndedEmpty] = useState(false);
+  const [historyRead, setHistoryRead] = useState(false);
 
   const reloadHistory = () => {
     loadTestHistory()
       .then((rows) => setHistory(Array.isArray(rows) ? rows : []))
       .catch(() => {
         // The list keeps what it showed; the next test or apply asks again.
-      });
+      })
+      .finally(() => setHistoryRead(true));
   };
 
   const run = useTestRun({
@@ -55,6 +59,7 @@ export function usePerfPage(): PerfPage {
     openId,
     open: setOpenId,
     history,
+    read: historyRead && run.read,
     refresh,
     changed,
     developer: developerMode(),

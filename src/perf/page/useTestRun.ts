@@ -14,6 +14,8 @@ export interface TestRun {
   /** The server's text when a start, an abort or the following failed. */
   error: string;
   starting: boolean;
+  /** The service's state has been asked for once, whatever the answer. */
+  read: boolean;
   start(request: TestRequest): Promise<void>;
   abort(): Promise<void>;
 }
@@ -34,6 +36,7 @@ export function useTestRun(events: TestRunEvents): TestRun {
   const [job, setJob] = useState<PerfJob | null>(null);
   const [error, setError] = useState('');
   const [starting, setStarting] = useState(false);
+  const [read, setRead] = useState(false);
   const followed = useRef<Followed | null>(null);
   const eventsRef = useLatest(events);
 
@@ -87,6 +90,9 @@ export function useTestRun(events: TestRunEvents): TestRun {
       })
       .catch((failure) => {
         if (live) setError(translate('the measuring service does not answer: {0}', [errorMessage(failure)]));
+      })
+      .finally(() => {
+        if (live) setRead(true);
       });
     return () => {
       live = false;
@@ -119,5 +125,5 @@ export function useTestRun(events: TestRunEvents): TestRun {
     }
   };
 
-  return { job, error, starting, start, abort };
+  return { job, error, starting, read, start, abort };
 }

@@ -5,6 +5,7 @@ import { Card } from '../../ui/cards/Card';
 import { Spinner } from '../../ui/cards/Spinner';
 import { askConfirm } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
+import { useRevealWhen } from '../../ui/revealTogether';
 import { useAdvancedView } from '../advancedView';
 import { type PeerLimits, restorePeerDefaults } from '../requests';
 import { LinkProfilePill } from './LinkProfilePill';
@@ -76,6 +77,7 @@ export function PeersCard() {
   const answer = peerLimits.value;
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<RestoreOutcome>(null);
+  useRevealWhen(answer !== null);
 
   const restore = async () => {
     if (!answer) return;
