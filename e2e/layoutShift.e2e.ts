@@ -25,6 +25,7 @@ const pages: ReadonlyArray<readonly [path: string, shown: string]> = [
   ['rss', '[data-revealed="true"]'],
   ['sendrift', '[data-revealed="true"]'],
   ['perf', '[data-revealed="true"]'],
+  ['diagnostics', '[data-revealed="true"]'],
 ];
 
 // Every shift the page makes by itself from its first paint on, summed: stricter than the

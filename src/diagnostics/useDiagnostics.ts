@@ -45,6 +45,8 @@ export interface DiagnosticsPage {
   output: string;
   /** Counts the page actions that have written output; the card comes into view once for each. */
   outputTurn: number;
+  /** The first reads (the status, the drop-ins, the cache size) have answered or failed. */
+  read: boolean;
   reloadStatus(): void;
   reloadDropins(): void;
   runAction(name: MaintenanceAction): Promise<void>;
@@ -68,6 +70,7 @@ export function useDiagnostics(): DiagnosticsPage {
   const [busy, setBusyState] = useState<string | null>(null);
   const [output, setOutput] = useState('');
   const [outputTurn, setOutputTurn] = useState(0);
+  const [cacheRead, setCacheRead] = useState(false);
   // The busy key as it stands now, so a second press in the same frame is refused too.
   const busyNow = useRef<string | null>(null);
   const mounted = useRef(true);
@@ -116,7 +119,8 @@ export function useDiagnostics(): DiagnosticsPage {
     fetchFilesCache()
       .then((answer) => mounted.current && setCacheBytes(answer.bytes))
       // Without the size the note is simply left out.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => mounted.current && setCacheRead(true));
   }, []);
 
   const claim = (key: string) => {
@@ -211,6 +215,7 @@ export function useDiagnostics(): DiagnosticsPage {
     busy,
     output,
     outputTurn,
+    read: (status !== null || statusError !== '') && (dropins !== null || dropinError !== '') && cacheRead,
     reloadStatus,
     reloadDropins,
     runAction,
