@@ -55,9 +55,13 @@ describe('RevealTogether', () => {
   ])('shows when %s', async (_, ready, wait) => {
     await draw(true, ready);
     if (!ready) {
-      act(() => vi.advanceTimersByTime(wait - 1));
+      act(() => {
+        vi.advanceTimersByTime(wait - 1);
+      });
       expect(shown()).toBe(false);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
     }
     expect(shown()).toBe(true);
   });
