@@ -2,6 +2,7 @@
 // load on their own: a web picture would tell an outside server that this user opened this
 // document, so it waits for the user's word; a data address is a picture of a Word document
 // and loads only there; anything else is not a picture the page shows.
+import { namesOtherHost } from './pictureUrl';
 
 /** How the page treats one picture address. */
 export type PictureSource =
@@ -33,7 +34,7 @@ export function pictureSource(
 ): PictureSource {
   const written = address.trim();
   if (written === '') return { kind: 'refused' };
-  if (written.startsWith('//')) return { kind: 'web', url: written, host: webHost(written) };
+  if (namesOtherHost(written)) return { kind: 'web', url: written, host: webHost(written) };
   const scheme = leadingScheme.exec(written)?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') return { kind: 'web', url: written, host: webHost(written) };
   if (scheme === 'data') return dataAddresses ? { kind: 'data', url: written } : { kind: 'refused' };

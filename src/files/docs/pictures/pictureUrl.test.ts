@@ -22,6 +22,8 @@ describe('pictureUrl', () => {
     ['a web address in capitals', 'HTTP://EXAMPLE.ORG/A.PNG'],
     ['a data address', 'data:image/png;base64,AAAA'],
     ['a scheme-relative address', '//example.org/a.png'],
+    ['a scheme-relative address in backslashes', '\\\\example.org\\a.png'],
+    ['a scheme-relative address in mixed slashes', '/\\example.org/a.png'],
     ['an empty address', ''],
   ])('answers %s unchanged', (_, address) => {
     expect(pictureUrl(address, '/share/Docs')).toBe(address);

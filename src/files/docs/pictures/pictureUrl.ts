@@ -6,12 +6,23 @@ import { fileUrl } from '../../requests';
 /** The folder above which no document picture is loaded: the shares. */
 const sharesRoot = '/share';
 
-/** A scheme ("https:", "data:", any case) or two slashes: an address that loads as it is. */
-const schemeOrHost = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
+/** A scheme ("https:", "data:", any case): an address that loads as it is. */
+const leadingScheme = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Whether the address names another host without a scheme. Browsers read a backslash as a
+ * slash and drop tabs and line breaks anywhere and blanks and controls in front, so "\\host",
+ * "/\host" and "/\t/host" all go to that host as surely as "//host" does.
+ */
+export function namesOtherHost(address: string): boolean {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the controls a browser strips are the point
+  const read = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  return /^[/\\]{2}/.test(read);
+}
 
 /** A picture's or a link's address as written, resolved to a NAS path; nothing when it is not one. */
 export function documentPath(address: string, folder: string): string | undefined {
-  if (address === '' || schemeOrHost.test(address)) return undefined;
+  if (address === '' || leadingScheme.test(address) || namesOtherHost(address)) return undefined;
   let path = address.replace(/[?#].*$/s, '');
   try {
     path = decodeURIComponent(path);
