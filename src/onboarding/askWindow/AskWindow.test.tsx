@@ -179,6 +179,20 @@ describe('the rating', () => {
     expect(sent.filter(([, path]) => path.startsWith('asks/'))).toEqual([]);
   });
 
+  it.each([
+    ['/avatars/mira.png', '/avatars/mira.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['//tracker.example/pixel.gif', null],
+    ['/\\tracker.example/pixel.gif', null],
+    ['https://tracker.example/pixel.gif', null],
+    ['javascript:alert(1)', null],
+  ])('draws the avatar %s as %s', async (avatar, drawn) => {
+    profile = { name: 'Mira', avatar };
+    await show('rating');
+    byTestId('ask-signer');
+    expect(document.querySelector('[data-testid="ask-signer"] img')?.getAttribute('src') ?? null).toBe(drawn);
+  });
+
   it('moves through the stars with the arrow keys, within 1 to 5', async () => {
     await show('rating');
     act(() => stars()[0].focus());

@@ -3,6 +3,7 @@ import { currentLanguage, translate } from '../../i18n';
 import { sendriftProfile } from '../../sendrift/requests';
 import { Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
+import { ownPictureAddress } from '../../ui/ownPicture';
 import { getRating, sendRating } from '../askRequests';
 import { answerAsk, noteRated } from '../asks';
 import { AskLaterRow } from './AskLaterRow';
@@ -101,6 +102,8 @@ export function RatingAsk({ forced }: { forced: boolean }) {
   }
 
   const refused = Object.hasOwn(ratingErrors, phase) ? phase : null;
+  // The avatar comes from the server: drawn only from our own origin or inline, never another host.
+  const avatarAddress = ownPictureAddress(profile?.avatar);
   const toggleTopic = (id: string) =>
     setTopics((list) => (list.includes(id) ? list.filter((t) => t !== id) : [...list, id]));
   return (
@@ -147,7 +150,7 @@ export function RatingAsk({ forced }: { forced: boolean }) {
           </div>
           {profile && (
             <div class="flex items-center gap-3" data-testid="ask-signer">
-              {profile.avatar && <img src={profile.avatar} alt="" class="h-8 w-8 rounded-full" />}
+              {avatarAddress && <img src={avatarAddress} alt="" class="h-8 w-8 rounded-full" />}
               <div class="min-w-0 flex-1">
                 <Toggle
                   id="velm-ask-signer"
