@@ -40,6 +40,9 @@ describe('signing in', () => {
     ['/quick', '/demo/quick'],
     ['//evil.example', '/demo/'],
     ['/api/x', '/demo/'],
+    ['/./api/x', '/demo/'],
+    ['/demo/api/session', '/demo/'],
+    ['/..//evil.example', '/demo/'],
     ['x', '/demo/'],
   ])('?next=%s leads to %s and leaves no next in the address', async (next, path) => {
     const { page } = await openPanel(`?next=${encodeURIComponent(next)}`);

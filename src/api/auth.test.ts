@@ -52,6 +52,31 @@ describe('nextFromQuery', () => {
   ])('%s gives %s', (search, expected) => {
     expect(nextFromQuery(search)).toBe(expected);
   });
+
+  // The panel served in a folder, as the demo build and the NAS package are.
+  const origin = 'https://nas.example:8443';
+  it.each([
+    ['/quick', '/demo/quick'],
+    ['/demo/quick?label=tv#top', '/demo/quick?label=tv#top'],
+    ['/files/../torrents', '/demo/torrents'],
+    ['/../../quick', '/demo/quick'],
+    ['/demo', '/demo/'],
+    ['/./api/x', null],
+    ['/.%2e/api/x', null],
+    ['/%2e%2e/api/x', null],
+    ['/demo/api/session', null],
+    ['/demo/./api/x', null],
+    ['/demo/quick/../../api/x', null],
+    ['/api%2Fdownload?path=/etc/passwd', null],
+    ['/%61pi/x', null],
+    ['/..//evil.example', null],
+    ['/.//evil.example', null],
+    ['/demo/..//evil.example', null],
+    ['/%2e%2e%2f%2fevil.example', null],
+    ['/%5Cevil.example', null],
+  ])('next=%s in a panel under /demo gives %s', (next, expected) => {
+    expect(nextFromQuery(`?next=${encodeURIComponent(next)}`, origin, '/demo')).toBe(expected);
+  });
 });
 
 describe('sign-in state', () => {

@@ -1,5 +1,12 @@
 import { signal } from '@preact/signals';
-import { stripBase, withBase } from '../i18n/basePath';
+import {
+  addBasePrefix,
+  basePrefix,
+  notApiPath,
+  removeBasePrefix,
+  stripBase,
+  withBase,
+} from '../i18n/basePath';
 import { errorMessage, UnreadableAnswer } from './errors';
 import { asPoll, backoffDelay } from './pollHealth';
 import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
@@ -152,11 +159,27 @@ export async function checkSession(): Promise<void> {
   }
 }
 
+function pageOrigin(): string {
+  try {
+    return window.location.origin;
+  } catch {
+    // No page to ask: an origin no address can match, so every `next` is refused.
+    return 'null';
+  }
+}
+
 /**
- * Where to go after signing in: only ever a path of this panel. A value that could
- * leave the panel (another host, a scheme, an API download) is refused.
+ * Where to go after signing in: only ever a page of this panel. `next` is read as the browser
+ * would read it, resolved against the page's origin (so "/./api/", "/.%2e/api/" and
+ * "/..//host" are what they lead to), and followed only when it stays on that origin, under
+ * the panel's base and out of its API; anything else (another host, a scheme, an API
+ * download, with or without the base in front) is refused.
  */
-export function nextFromQuery(search: string): string | null {
+export function nextFromQuery(
+  search: string,
+  origin: string = pageOrigin(),
+  prefix: string = basePrefix,
+): string | null {
   let next = '';
   try {
     next = new URLSearchParams(search).get('next') ?? '';
@@ -165,9 +188,25 @@ export function nextFromQuery(search: string): string | null {
   }
   if (!next.startsWith('/') || next.startsWith('//')) return null;
   if (/[\s\\]/.test(next)) return null;
-  if (next.startsWith('/api/')) return null;
-  // Control characters and encoded slashes or backslashes can turn a path into another origin.
+  // Control characters can turn a path into another origin.
   // biome-ignore lint/suspicious/noControlCharactersInRegex: refusing control characters is the point
-  if (/[\u0000-\u001f\u007f]/.test(next) || /^\/(%2f|%5c)/i.test(next)) return null;
-  return withBase(next);
+  if (/[\u0000-\u001f\u007f]/.test(next)) return null;
+  let resolved: URL;
+  try {
+    resolved = new URL(next, `${origin}/`);
+  } catch {
+    return null;
+  }
+  if (origin === 'null' || resolved.origin !== origin || resolved.pathname.startsWith('//')) return null;
+  const path = removeBasePrefix(prefix, resolved.pathname);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  // A server may decode the path before it routes it: "%61pi/" is the API, and an encoded
+  // slash or backslash in a page path is never one of ours.
+  if (/%2f|%5c/i.test(path) || !notApiPath(path) || !notApiPath(decoded)) return null;
+  return `${addBasePrefix(prefix, path)}${resolved.search}${resolved.hash}`;
 }
