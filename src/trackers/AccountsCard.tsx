@@ -6,7 +6,7 @@ import { Card, EmptyNote, Spinner, StateBadge } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';
 import { PathPills } from '../ui/paths';
 import { AccountEditor } from './AccountEditor';
-import { editorKey, kindOf, newAccount } from './accounts';
+import { accountsToSave, editorKey, kindOf, newAccount } from './accounts';
 import { failureText } from './failureText';
 import { anyAccountRefused } from './fieldChecks';
 import { IndexerForm } from './IndexerForm';
@@ -53,7 +53,7 @@ export function AccountsCard({ page }: AccountsCardProps) {
       return;
     }
     return run('save', async () => {
-      page.takeConfig(await saveTrackers(page.editable));
+      page.takeConfig(await saveTrackers(accountsToSave(page.editable, page.saved)));
       page.setMessage({ kind: 'ok', text: translate('Saved.') });
     });
   };

@@ -57,7 +57,7 @@ describe('IndexerForm', () => {
     expect(field(root, 'username')?.type).toBe('text');
   });
 
-  it('sends the mask back for a secret left empty, and a retyped one as typed', async () => {
+  it('leaves a secret that was not retyped out of the save, never sending the mask, and sends a retyped one as typed', async () => {
     const root = await openForm();
     const pin = field(root, 'pin') as HTMLInputElement;
     act(() => pin.focus());
@@ -71,7 +71,8 @@ describe('IndexerForm', () => {
       await Promise.resolve();
     });
     const sent = vi.mocked(saveIndexerForm).mock.calls[0][1];
-    expect(sent.find((item) => item.id === 'pin')?.value).toBe(formSecretMask);
+    expect(sent.find((item) => item.id === 'pin')).toBeUndefined();
+    expect(JSON.stringify(sent)).not.toContain(formSecretMask);
     // Items that are not shown go back as they came.
     expect(sent.find((item) => item.id === 'tags')?.value).toBe('kept');
 

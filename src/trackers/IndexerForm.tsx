@@ -8,7 +8,14 @@ import { glyphs } from '../ui/icons/glyphs';
 import { Select } from '../ui/menu';
 import { FormInfo } from './FormInfo';
 import { failureText } from './failureText';
-import { captchaSource, formForEditing, formItemView, valueOnBlur, valueOnFocus } from './indexerForm';
+import {
+  captchaSource,
+  formForEditing,
+  formItemView,
+  itemsToSave,
+  valueOnBlur,
+  valueOnFocus,
+} from './indexerForm';
 import { fetchIndexerForm, saveIndexerForm } from './requests';
 import type { IndexerFormItem, PageMessage } from './types';
 
@@ -66,7 +73,7 @@ export function IndexerForm(props: IndexerFormProps) {
     if (!items) return;
     setSaving(true);
     try {
-      const answer = await saveIndexerForm(props.id, items);
+      const answer = await saveIndexerForm(props.id, itemsToSave(items));
       if (!open.current) return;
       const ok = answer?.test?.ok === true;
       setVerdict(ok ? translate('The tracker accepted the login.') : String(answer?.test?.error ?? ''));

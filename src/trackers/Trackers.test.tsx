@@ -127,7 +127,7 @@ describe('the Trackers page', () => {
     expect(byTestId('public-sources').textContent).toContain('working');
   });
 
-  it('sends nothing for an account added and removed again before Save, and Save sends the list', async () => {
+  it('sends nothing for an account added and removed again before Save, and Save sends the list without the masks', async () => {
     mocked.saveTrackers.mockResolvedValue(config);
     mount(<Trackers />);
     await settle();
@@ -142,7 +142,9 @@ describe('the Trackers page', () => {
     );
     click(save ?? null);
     await settle();
-    expect(mocked.saveTrackers).toHaveBeenCalledWith([storedAccount]);
+    // The secrets were not retyped: they are left out, never sent back as the server's mask.
+    const { api_key: _key, password: _password, rss_key: _rss, ...withoutSecrets } = storedAccount;
+    expect(mocked.saveTrackers).toHaveBeenCalledWith([withoutSecrets]);
     expect(byTestId('trackers-message').textContent).toBe('Saved.');
   });
 

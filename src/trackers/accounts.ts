@@ -1,6 +1,6 @@
 // The own tracker accounts: what a kind asks for, a new account of a kind, the status chip of a
 // saved one, and how their secrets are edited. A stored secret is never put in a field: the
-// field starts empty and says the secret is set; left empty, the stored (masked) value goes back.
+// field starts empty and says the secret is set; left empty, the secret is left out of the save.
 import type { AccountField, TrackerAccount, TrackerKind } from './types';
 
 export const accountFields: readonly AccountField[] = ['url', 'api_key', 'username', 'password', 'rss_key'];
@@ -91,6 +91,27 @@ export function storedSecret(
 /** The value a secret field writes into the account: empty means keep the stored one. */
 export function secretValue(typed: string, stored: string): string {
   return typed === '' ? stored : typed;
+}
+
+/**
+ * The accounts as a save sends them: a secret goes only when the user typed one. One that was
+ * not retyped still holds the server's mask; it is left out, which asks the server to keep the
+ * stored secret, since a mask sent back would be stored as the secret itself on a server that
+ * does not know its own mask exactly.
+ */
+export function accountsToSave(
+  edited: readonly TrackerAccount[],
+  saved: readonly TrackerAccount[],
+): Partial<TrackerAccount>[] {
+  const secrets = ['api_key', 'password', 'rss_key'] as const;
+  return edited.map((account) => {
+    const sent: Partial<TrackerAccount> = { ...account };
+    for (const field of secrets) {
+      const value = String(account[field] ?? '');
+      if (value === '' || value === storedSecret(saved, account, field)) delete sent[field];
+    }
+    return sent;
+  });
 }
 
 /** A deep copy of the saved list, the one that the editors change. */

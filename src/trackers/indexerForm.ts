@@ -1,7 +1,7 @@
 // The values of an indexer's sign-in form while it is edited. Secret fields are write-only:
 // a stored one is held as the mask (even when the add-on wrongly sent it in the clear), the
-// mask clears when the field is entered and comes back when it is left empty, so a secret
-// that was not retyped goes back as the mask and the add-on keeps what it stores.
+// mask clears when the field is entered and comes back when it is left empty, and a secret
+// that was not retyped is left out of the save, so the add-on keeps what it stores.
 import { formSecretMask, isSecretItem, isStoredSecret } from './secrets';
 import type { IndexerFormItem } from './types';
 
@@ -23,6 +23,14 @@ export function valueOnBlur(
   stored: IndexerFormItem['value'],
 ): IndexerFormItem['value'] {
   return isSecretItem(item) && item.value === '' && stored === formSecretMask ? formSecretMask : item.value;
+}
+
+/**
+ * The items a save sends: a secret only when the user typed one. The mask never goes back, as
+ * an add-on that does not know the panel's mask exactly would store it as the secret.
+ */
+export function itemsToSave(items: readonly IndexerFormItem[]): IndexerFormItem[] {
+  return items.filter((item) => !isSecretItem(item) || (item.value !== formSecretMask && item.value !== ''));
 }
 
 /** How an item shows: left out, an info paragraph, a picture, a switch, a choice or a text field. */

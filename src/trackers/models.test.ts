@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchSource } from '../search/types';
-import { accountStatus, editorKind, newAccount, secretInput, secretValue, shownFields } from './accounts';
+import {
+  accountStatus,
+  accountsToSave,
+  editorKind,
+  newAccount,
+  secretInput,
+  secretValue,
+  shownFields,
+} from './accounts';
 import { catalogList } from './catalog';
 import { preferenceToSend } from './preference';
 import { blockedCount, publicSources, shownState, sourceCounts } from './sources';
@@ -103,5 +111,24 @@ describe('tracker models', () => {
     [undefined, ''],
   ])('the host of %s is %j', (site, host) => {
     expect(webHost(site)).toBe(host);
+  });
+
+  it('sends a secret only when it was typed: masked, empty or new-and-empty ones are left out', () => {
+    const mask = '\u2022'.repeat(8);
+    const kind = { kind: 'tl', name: 'Private Tracker', needs: ['username', 'password', 'rss_key'] };
+    const saved = [
+      { ...newAccount(kind), id: 'tl', username: 'demo', password: mask, rss_key: mask, api_key: '' },
+    ];
+    const edited = [
+      { ...saved[0], password: 'hunter2' },
+      { ...newAccount(kind), username: 'me', password: '', rss_key: 'abc' },
+    ];
+    const sent = accountsToSave(edited, saved);
+    expect(sent[0]).toMatchObject({ id: 'tl', username: 'demo', password: 'hunter2' });
+    expect(Object.keys(sent[0])).not.toContain('rss_key');
+    expect(Object.keys(sent[0])).not.toContain('api_key');
+    expect(sent[1]).toMatchObject({ username: 'me', rss_key: 'abc' });
+    expect(Object.keys(sent[1])).not.toContain('password');
+    expect(JSON.stringify(sent)).not.toContain('\u2022');
   });
 });

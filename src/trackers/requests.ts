@@ -20,8 +20,8 @@ function withEditorKinds(config: TrackersConfig): TrackersConfig {
   return Array.isArray(config?.kinds) ? { ...config, kinds: config.kinds.map(editorKind) } : config;
 }
 
-/** PUT `trackers`: the whole list; a secret sent back masked keeps the stored one. */
-export async function saveTrackers(trackers: TrackerAccount[]): Promise<TrackersConfig> {
+/** PUT `trackers`: the whole list; an account without a secret field keeps its stored secret. */
+export async function saveTrackers(trackers: Partial<TrackerAccount>[]): Promise<TrackersConfig> {
   return withEditorKinds(await api.put<TrackersConfig>('trackers', { trackers }));
 }
 
@@ -60,7 +60,7 @@ export function fetchIndexerForm(id: string): Promise<{ items?: IndexerFormItem[
   return api.get<{ items?: IndexerFormItem[] }>(`search/indexer/${seg(id)}/form`);
 }
 
-/** PUT `search/indexer/<id>/form`: every item with its value; the answer tells whether the login worked. */
+/** PUT `search/indexer/<id>/form`: the items with their values, a secret left out to keep it; the answer tells whether the login worked. */
 export function saveIndexerForm(id: string, items: IndexerFormItem[]): Promise<IndexerFormSave> {
   return api.put<IndexerFormSave>(`search/indexer/${seg(id)}/form`, { items });
 }

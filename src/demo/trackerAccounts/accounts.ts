@@ -196,7 +196,7 @@ function isWebAddress(text: string): boolean {
 }
 
 /**
- * PUT `trackers`: the whole list. A secret sent back masked keeps the stored one; a new one is
+ * PUT `trackers`: the whole list. A secret left out or sent back masked keeps the stored one; a new one is
  * kept masked. The whole body is read before anything is kept, so a refused save changes nothing.
  */
 export function saveTrackerAccounts(body: unknown, now: number) {
@@ -213,8 +213,10 @@ export function saveTrackerAccounts(body: unknown, now: number) {
     const id = old ? old.id : freshId(kind, taken);
     taken.add(id);
     const secret = (field: SecretField) => {
-      const value = text(bodyField(entry, field));
-      if (isMask(value)) return old?.[field] ?? '';
+      const sent = bodyField(entry, field);
+      const value = text(sent);
+      // A secret left out, like one sent back masked, is the stored one kept.
+      if (sent === undefined || isMask(value)) return old?.[field] ?? '';
       return maskSecret(field, value);
     };
     const weight = accountWeight(bodyField(entry, 'weight'));

@@ -64,6 +64,11 @@ describe('demo tracker accounts', () => {
     const kept = (await ask('PUT', 'trackers', { trackers: again.trackers })) as Accounts;
     expect(kept.trackers[2].password).toBe(bullets(8));
     expect(kept.trackers[0].api_key).toBe(again.trackers[0].api_key);
+    // Left out, as the panel sends a secret that was not retyped, it stays too.
+    const bare = again.trackers.map(({ api_key, password, rss_key, ...rest }) => rest);
+    const left = (await ask('PUT', 'trackers', { trackers: bare })) as Accounts;
+    expect(left.trackers[2]).toMatchObject({ password: bullets(8), ready: true });
+    expect(left.trackers[0].api_key).toBe(again.trackers[0].api_key);
   });
 
   it('the search add-on counts the accounts the list holds, before and after a save', async () => {
