@@ -90,7 +90,7 @@ describe('the destinations', () => {
     expect(text('destination-test')).toBe('Not delivered: chat not found');
   });
 
-  it('save a renamed destination with its masked address untouched, and say saved', async () => {
+  it('save a renamed destination with its masked address left out, and say saved', async () => {
     await openPage();
     click(button(row('Telegram'), 'Edit'));
     const name = document.querySelector<HTMLInputElement>(
@@ -104,11 +104,8 @@ describe('the destinations', () => {
     await until(() => text('destinations-message') !== '');
     expect(text('destinations-message')).toBe('Saved.');
     const sent = vi.mocked(requests.saveDestinations).mock.calls[0][0];
-    expect(sent[1]).toMatchObject({
-      id: 'd2',
-      label: 'Telegram (me)',
-      url: 'telegram://****@telegram?chats=****',
-    });
+    expect(sent[1]).toMatchObject({ id: 'd2', label: 'Telegram (me)' });
+    expect(sent[1]).not.toHaveProperty('url');
     expect(row('Telegram (me)')).toBeTruthy();
   });
 

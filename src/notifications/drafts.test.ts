@@ -3,8 +3,20 @@ import { confirmedSave, destinationsOf, draftProblem, draftsChanged, draftsOf, n
 import { savedDestinations } from './notifications.fixture';
 
 describe('the destination drafts', () => {
-  it('send an untouched destination back exactly as it came, masked address included', () => {
-    expect(destinationsOf(draftsOf(savedDestinations))).toEqual(savedDestinations);
+  it('send an untouched destination back as it came but without its masked address, which the NAS keeps', () => {
+    const sent = destinationsOf(draftsOf(savedDestinations));
+    expect(sent).toEqual(savedDestinations.map(({ url: _url, ...rest }) => rest));
+    expect(JSON.stringify(sent)).not.toContain('****');
+  });
+
+  it('send a saved destination whose address was typed anew with that address', () => {
+    const [draft] = draftsOf(savedDestinations);
+    const sent = destinationsOf([{ ...draft, url: 'ntfy://ntfy.sh/new-topic' }]);
+    expect(sent[0]).toMatchObject({
+      id: savedDestinations[0].id,
+      url: 'ntfy://ntfy.sh/new-topic',
+      scheme: 'ntfy',
+    });
   });
 
   it('send a new one without an id, its scheme read from the address', () => {

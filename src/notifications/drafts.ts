@@ -1,6 +1,7 @@
 // The destination list while it is edited. The NAS never sends a secret: an address comes
-// masked, and sending it back unchanged keeps the stored one. So an untouched address goes
-// back exactly as it came, and an edited address may not keep any of the mask.
+// masked. An untouched address of a saved destination is left out of the save, which keeps
+// the stored one (the mask sent back would become the secret on a NAS that does not know its
+// own mask exactly), and an edited address may not keep any of the mask.
 import { textKey } from '../i18n/translate';
 import { schemeOfAddress } from './schemes';
 import type { DestinationsAnswer, NotifyDestination } from './types';
@@ -43,13 +44,13 @@ export function newDraft(scheme: string, events: readonly string[]): Destination
   return { key: `k${++keys}`, label: '', url: '', events: [...events], enabled: true, scheme, rest: {} };
 }
 
-/** The records a save sends: untouched addresses as shown, so the NAS keeps them. */
+/** The records a save sends: a saved destination's untouched address left out, so the NAS keeps it. */
 export function destinationsOf(drafts: readonly DestinationDraft[]): NotifyDestination[] {
   return drafts.map((d) => ({
     ...d.rest,
     ...(d.id ? { id: d.id } : {}),
     label: d.label.trim(),
-    url: d.url.trim(),
+    ...(d.id && keepsStoredAddress(d) ? {} : { url: d.url.trim() }),
     events: [...d.events],
     enabled: d.enabled,
     scheme: schemeOfAddress(d.url) || d.scheme,

@@ -128,8 +128,8 @@ function asRecord(value: unknown, i: number): DemoDestination | null {
   const id = typeof entry.id === 'string' && entry.id !== '' ? entry.id : `d${i + 1}`;
   const sentUrl = typeof entry.url === 'string' ? entry.url : '';
   const before = stored.find((d) => d.id === entry.id);
-  // Sent back as shown: the sender did not touch the address, so the stored one stays.
-  const kept = before !== undefined && sentUrl === maskAddress(before.url);
+  // Left out or sent back as shown: the sender did not touch the address, so the stored one stays.
+  const kept = before !== undefined && (entry.url === undefined || sentUrl === maskAddress(before.url));
   // Asterisks in an edited address would become the secret itself.
   if (!kept && sentUrl.includes(MASK)) throw new HttpError(422, HIDDEN_PART);
   const url = kept ? before.url : sentUrl;

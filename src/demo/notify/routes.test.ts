@@ -66,6 +66,10 @@ describe('the notification destinations', () => {
     await ask('POST', 'notify/destinations', { destinations: [{ ...shown, label: 'Renamed' }] });
     expect(storedAddress('d1')).toBe('ntfy://ntfy.sh/secret-topic');
     expect((await listed()).destinations[0]).toMatchObject({ label: 'Renamed', url: shown.url });
+    // Left out, as the panel sends an address that was not retyped, it stays too.
+    const { url: _url, ...withoutAddress } = shown;
+    await ask('POST', 'notify/destinations', { destinations: [{ ...withoutAddress, label: 'Again' }] });
+    expect(storedAddress('d1')).toBe('ntfy://ntfy.sh/secret-topic');
   });
 
   it('refuse an edited address that still holds the mask, and keep the list as it was', async () => {
