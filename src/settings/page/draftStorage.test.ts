@@ -12,6 +12,24 @@ describe('the stored draft', () => {
   });
 
   it.each([
+    ['https://plex:hunter2@media.lan:32400', false],
+    ['socks5://me:pw@proxy.example:1080', false],
+    ['telegram://123:abc@telegram?chats=7', false],
+    ['HTTP://user@host.example/', false],
+    ['http:\\\\user:pw@host.example', false],
+    ['list https://a.example, ftp://me:pw@b.example', false],
+    ['https://media.lan:32400/web', true],
+    ['https://media.lan/?mail=ann@example.org', true],
+    ['ann@example.org', true],
+  ])('stores %s: %s', (address, stored) => {
+    const draft = { ...fixtureValues, download_dir: address, web_port: 8081 };
+    const text = draftText(fixtureSchema, fixtureValues, draft);
+    expect(text).toBe(
+      JSON.stringify(stored ? { download_dir: address, web_port: 8081 } : { web_port: 8081 }),
+    );
+  });
+
+  it.each([
     ['absent', null, null],
     ['broken', '{"web_port":', null],
     ['no object', '[1,2]', null],

@@ -1,5 +1,6 @@
 // The tab's copy of the unsaved draft, so that a reload of the tab can offer it back. It holds
-// the changed keys only, and never the value of a password field: secrets do not go to storage.
+// the changed keys only, and never the value of a password field nor an address that carries
+// a login ("https://user:pass@host"), in any field: secrets do not go to storage.
 import { type SettingsMap, type SettingsSchema, schemaFields } from '../schema';
 import { changedKeys, valueJson } from './changedKeys';
 
@@ -40,12 +41,23 @@ export function readDraft(
   return Object.keys(kept).length ? kept : null;
 }
 
+// A scheme, two slashes (or backslashes, as a browser reads them) and an authority with an "@".
+const loginAddress = /[a-z][a-z0-9+.-]*:[/\\]{2}[^/\\?#\s]*@/i;
+
+/** Whether a value holds an address with a login (a user, a password or a token before "@"). */
+export function holdsLogin(value: unknown): boolean {
+  return typeof value === 'string'
+    ? loginAddress.test(value)
+    : Array.isArray(value) && value.some(holdsLogin);
+}
+
 /** The text to store for the draft, or null when nothing storable is changed. */
 export function draftText(schema: SettingsSchema, saved: SettingsMap, draft: SettingsMap): string | null {
   const secret = new Set<string>();
   for (const [field] of schemaFields(schema)) if (field.type === 'password') secret.add(field.key);
   const entry: SettingsMap = {};
-  for (const key of changedKeys(saved, draft)) if (!secret.has(key)) entry[key] = draft[key];
+  for (const key of changedKeys(saved, draft))
+    if (!secret.has(key) && !holdsLogin(draft[key])) entry[key] = draft[key];
   return Object.keys(entry).length ? JSON.stringify(entry) : null;
 }
 
