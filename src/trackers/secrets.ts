@@ -1,6 +1,7 @@
-// Stored credentials never come back in the clear: the add-on sends them masked and the page
-// returns the mask, which asks it to keep what it stores. A field is treated as secret when its
-// type is password, whatever its id, or when its id names a credential.
+// Stored credentials never come back in the clear: the add-on sends them masked, and the page
+// leaves a secret that was not retyped out of what it sends, which asks it to keep what it
+// stores. A field is treated as secret when its type is password, whatever its id, or when its
+// id names a credential.
 
 /** The mask of a stored secret in an indexer's sign-in form. */
 export const formSecretMask = '\u2022\u2022\u2022\u2022';
