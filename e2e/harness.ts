@@ -93,11 +93,29 @@ export async function openPanel(
   // is missing, and waiting Playwright's default 30 s only slows the run.
   context.setDefaultTimeout(actionTimeout);
   await installAxe(context);
+  const errors: string[] = [];
+  const expected: RegExp[] = [];
+  // The server's Content-Security-Policy is the panel's own: anything it blocks (in the page or
+  // in any frame of it) is a fault of the panel, reported here as an error of the test.
+  await context.exposeBinding('velmPolicyViolation', (_source, report: string) => {
+    errors.push(`Content-Security-Policy violation: ${report}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as { velmPolicyViolation?: (text: string) => void })
+          .velmPolicyViolation;
+        report?.(
+          `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`,
+        );
+      },
+      true,
+    );
+  });
   const page = await context.newPage();
   const checks: AxeCheck[] = [];
   checksOf.set(page, checks);
-  const errors: string[] = [];
-  const expected: RegExp[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;

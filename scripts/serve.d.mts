@@ -25,4 +25,7 @@ export function asksForFile(path: string): boolean;
 export function isCompressible(file: string): boolean;
 export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | 'identity';
 export function cacheControlOf(rel: string): string;
+export function inlineScriptHashes(html: string): string[];
+export function contentSecurityPolicy(scriptHashes?: string[]): string;
+export function safetyHeaders(scriptHashes?: string[]): Record<string, string>;
 export function serve(options: ServeOptions): Promise<Serving>;

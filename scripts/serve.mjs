@@ -1,6 +1,7 @@
 // A small static server for a built panel: `npm start`, the browser tests and
 // the benchmark all serve the demo build through it. No dependencies: text is
 // compressed with Node's own zlib, once per file, and kept in memory.
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -130,6 +131,51 @@ export function cacheControlOf(rel) {
   return hashedAsset.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+// Inline scripts of a page: its theme painter, the intro's report to the panel. A script with
+// a `src` has no text to hash; it loads as a script of our own.
+const inlineScript = /<script\b(?![^>]*\ssrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi;
+
+/** The CSP sources ('sha256-…') of a page's inline scripts, in their order, without repeats. */
+export function inlineScriptHashes(html) {
+  const hashes = new Set();
+  for (const [, text] of html.matchAll(inlineScript)) {
+    if (text === '') continue;
+    hashes.add(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return [...hashes];
+}
+
+/**
+ * The Content-Security-Policy the panel keeps to: its own scripts and the given hashes of its
+ * inline ones, compiled wasm in the workers, its own styles and inline ones (components set
+ * style attributes), pictures of its own, of object URLs and inline, and nothing embedded from
+ * or framing it from another origin. Web pictures (https:) are the pictures of a document,
+ * which the document window loads only when the user asks for them.
+ */
+export function contentSecurityPolicy(scriptHashes = []) {
+  return [
+    "default-src 'self'",
+    ['script-src', "'self'", ...scriptHashes, "'wasm-unsafe-eval'"].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' blob: data: https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/**
+ * Headers every answer carries: the type is never guessed, no address of the panel goes to
+ * another site as a referrer, and the policy, for a page with the hashes of its inline scripts.
+ */
+export function safetyHeaders(scriptHashes = []) {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(scriptHashes),
+    'Referrer-Policy': 'same-origin',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 /**
  * Whether a path asks for a file of a kind this server serves (a picture, a script…), as
  * opposed to a page of the panel. A missing file of such a kind is a 404: answering it
@@ -153,8 +199,9 @@ export function serve({ root, base = '/', port = 0, host }) {
   const rootDir = resolve(root);
   const prefix = base.endsWith('/') ? base : `${base}/`;
   const index = resolve(rootDir, 'index.html');
-  // Compressed bodies by file, made on first demand: a build's files do not change while served.
-  const site = { rootDir, prefix, index, packed: new Map() };
+  // Compressed bodies and pages' script hashes by file, made on first demand: a build's files
+  // do not change while served (a changed file has another version and is read again).
+  const site = { rootDir, prefix, index, packed: new Map(), hashed: new Map() };
   const server = createServer((req, res) => {
     answer(req, res, site).catch(() => {
       if (!res.headersSent) send(res, 500, 'Internal error');
@@ -209,7 +256,7 @@ async function answer(req, res, site) {
   const path = url.pathname;
   if (prefix !== '/' && (path === '/' || path === prefix.slice(0, -1))) {
     // Only the fixed base and the query are written to Location: no open redirect.
-    res.writeHead(302, { Location: prefix + url.search, 'Content-Length': 0 });
+    res.writeHead(302, { Location: prefix + url.search, 'Content-Length': 0, ...safetyHeaders() });
     res.end();
     return;
   }
@@ -297,6 +344,16 @@ function packedBody(packed, { file, size, version }, coding) {
   return entry.bodies[coding];
 }
 
+/** The hashes of a page's inline scripts, read once per version of the page. */
+function pageHashes({ hashed }, { file, version }) {
+  let entry = hashed.get(file);
+  if (entry?.version !== version) {
+    entry = { version, hashes: readFile(file, 'utf8').then(inlineScriptHashes) };
+    hashed.set(file, entry);
+  }
+  return entry.hashes;
+}
+
 /** Whether an If-None-Match names this tag (compared weakly, as a GET may). */
 function matchesTag(ifNoneMatch, tag) {
   if (!ifNoneMatch) return false;
@@ -310,7 +367,7 @@ async function sendFile(req, res, site, found) {
   const headers = {
     'Content-Type': contentTypeOf(file),
     'Cache-Control': cacheControlOf(rel),
-    'X-Content-Type-Options': 'nosniff',
+    ...safetyHeaders(extname(file).toLowerCase() === '.html' ? await pageHashes(site, found) : []),
   };
   let coding = 'identity';
   let body = null;
@@ -347,7 +404,7 @@ function send(res, status, text) {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
-    'X-Content-Type-Options': 'nosniff',
+    ...safetyHeaders(),
   });
   res.end(text);
 }

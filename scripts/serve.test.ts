@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pickEncoding, type Serving, serve } from './serve.mjs';
+import { contentSecurityPolicy, inlineScriptHashes, pickEncoding, type Serving, serve } from './serve.mjs';
 
 interface Reply {
   status: number;
@@ -44,6 +44,29 @@ function unpack(reply: Reply): Buffer {
 const sheet = '.panel{display:grid;gap:8px;color:var(--ink)}\n'.repeat(200);
 const page = `<!doctype html><head>${'<link rel="icon" href="/icon.png" />'.repeat(40)}</head><div id="app"></div>`;
 
+// A page with an inline script, as the sign-in scene's frame is.
+const introPage = "<script>parent.postMessage('intro', '*')</script><p>intro</p>";
+const introHash = "'sha256-JYAbGi2Y+7UWd3BsMr8HYF21cE4ntl3cvG0vAm0mEb8='";
+
+describe('inlineScriptHashes', () => {
+  it.each([
+    ['no script', '<p>x</p>', []],
+    [
+      'an inline script',
+      '<script>alert(1)</script>',
+      ["'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"],
+    ],
+    [
+      'a script with attributes, twice, beside a loaded one',
+      '<SCRIPT type="module">alert(1)</SCRIPT><script src="/a.js"></script><script>alert(1)</script >',
+      ["'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"],
+    ],
+    ['the frame page', introPage, [introHash]],
+  ])('finds for %s %j', (_, html, hashes) => {
+    expect(inlineScriptHashes(html)).toEqual(hashes);
+  });
+});
+
 describe('serve', () => {
   let top: string;
   let serving: Serving;
@@ -60,7 +83,7 @@ describe('serve', () => {
     writeFileSync(join(root, 'assets', 'index-Dj5y85e-.css'), sheet);
     writeFileSync(join(root, 'assets', 'logo-B4xQ9_zK.png'), sheet);
     writeFileSync(join(root, 'scene.js'), sheet);
-    writeFileSync(join(root, 'intro', 'index.html'), '<p>intro</p>');
+    writeFileSync(join(root, 'intro', 'index.html'), introPage);
     writeFileSync(join(top, 'secret.txt'), 'secret');
     serving = await serve({ root, base: '/demo/', port: 0, host: '127.0.0.1' });
   });
@@ -123,6 +146,45 @@ describe('serve', () => {
     ['/demo/assets/logo-B4xQ9_zK.png', forGood],
   ])('answers %s with Cache-Control %s', async (path, cacheControl) => {
     expect((await ask(serving.port, path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/demo/', []],
+    ['/demo/quick', []],
+    ['/demo/intro/', [introHash]],
+    ['/demo/assets/index-abc.js', []],
+    ['/demo/assets/missing.js', []],
+    ['/', []],
+  ])('answers %s with the panel policy, its inline scripts %j allowed', async (path, hashes) => {
+    const reply = await ask(serving.port, path);
+    expect(reply.headers['content-security-policy']).toBe(contentSecurityPolicy(hashes));
+    expect(reply.headers['referrer-policy']).toBe('same-origin');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('keeps the policy to its own origin and to the hashes it is given', () => {
+    const directives = Object.fromEntries(
+      contentSecurityPolicy([introHash])
+        .split('; ')
+        .map((directive) => {
+          const [name, ...sources] = directive.split(' ');
+          return [name, sources];
+        }),
+    );
+    expect(directives).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", introHash, "'wasm-unsafe-eval'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'frame-ancestors': ["'self'"],
+    });
+    // A document's web pictures, which wait for the user's word, are the only outside loads.
+    expect(directives['img-src']).toEqual(["'self'", 'blob:', 'data:', 'https:']);
+    const { 'img-src': _pictures, ...others } = directives;
+    const sources = Object.values(others).flat();
+    expect(sources).not.toContain("'unsafe-eval'");
+    expect(sources.filter((source) => source === '*' || /^https?:/.test(source))).toEqual([]);
   });
 
   it.each([
