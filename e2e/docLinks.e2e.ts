@@ -133,6 +133,31 @@ describe('links and printing in the document window', () => {
     expect(context.pages()).toHaveLength(1);
   });
 
+  it('leaves a link to another host written with a backslash to the browser, as a web link', async () => {
+    const { page, context } = await openFilesAt('/share/Public');
+    const window = await editNotes(page);
+    // The browser reads "/\host" as "//host": the address of another site, not a NAS file.
+    await linkWord(page, 'November', '/\\mirror.example/x');
+    await window.getByTestId('doc-page').locator('a', { hasText: 'November' }).waitFor();
+    await page.keyboard.press('Control+s');
+    await window.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    await window.getByTestId('viewer-head').getByRole('button', { name: 'Close', exact: true }).click();
+    await window.waitFor({ state: 'detached' });
+
+    await context.route('**://mirror.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>mirror</title>' }),
+    );
+    const reading = await openDocument(page, 'notes.md');
+    const link = reading.getByTestId('doc-page').locator('a', { hasText: 'November' });
+    const [mirror] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await mirror.waitForLoadState();
+    expect(new URL(mirror.url()).host).toBe('mirror.example');
+    await mirror.close();
+    // The document stays open, and Files was not asked for a file of that name.
+    await expect(reading.isVisible()).resolves.toBe(true);
+    await expect(page.getByText('outside the NAS shared folders', { exact: false }).count()).resolves.toBe(0);
+  });
+
   it('opens the print sheet, and Cancel prints nothing and leaves no frame behind', async () => {
     const { page } = await openFilesAt('/share/Public');
     const window = await editNotes(page);
