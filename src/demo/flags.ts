@@ -12,7 +12,8 @@ export type LoadFlag =
   | 'demo-nat'
   | 'demo-bans'
   | 'demo-jobs'
-  | 'demo-welcome';
+  | 'demo-welcome'
+  | 'demo-still';
 
 /** Flags read from the current address on every request that uses them. */
 export type RequestFlag = 'demo-rule-override' | 'demo-custom-config' | 'demo-datamove';
@@ -27,6 +28,7 @@ const loadFlagNames: readonly LoadFlag[] = [
   'demo-bans',
   'demo-jobs',
   'demo-welcome',
+  'demo-still',
 ];
 
 function pageQuery(): URLSearchParams {

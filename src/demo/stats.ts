@@ -1,9 +1,9 @@
-import { nowSeconds, nowTs } from './clock';
+import { demoLoadTime, nowSeconds, nowTs } from './clock';
 import { demoOverride } from './flags';
 import { demoBase, installFolder } from './nas';
 import { engineRun } from './status/services';
 import { type DemoTorrent, isComplete } from './torrents/record';
-import { advanceTorrents } from './torrents/tick';
+import { advanceTorrents, standingStill } from './torrents/tick';
 import { engine, torrentList } from './torrents/world';
 import { linkFigures } from './traffic';
 
@@ -48,6 +48,11 @@ export function sumOver(f: (torrent: DemoTorrent) => number): number {
 
 const turtleCaps = { down_max: 524288, up_max: 131072 };
 
+/** A figure that wanders by up to `spread` from poll to poll, held at its middle on a still NAS. */
+function wandering(base: number, spread: number): number {
+  return base + Math.round(spread * (standingStill ? 0.5 : Math.random()));
+}
+
 /** The engine's live figures; advances the simulation first. */
 export function statsAnswer() {
   advanceTorrents();
@@ -67,7 +72,7 @@ export function statsAnswer() {
         up: sumOver((t) => (t.state === 'downloading' || t.state === 'seeding' ? t.up : 0)),
       },
     },
-    link: linkFigures(down, up, nowSeconds()),
+    link: linkFigures(down, up, standingStill ? demoLoadTime : nowSeconds()),
     turtle: engine.turtleMode,
     totals: {
       down: 871878361088 + Math.round(engine.sessionTotals.down),
@@ -77,9 +82,9 @@ export function statsAnswer() {
     listen_port: 50000,
     dht: {
       mode: engine.dhtMode,
-      nodes: dhtOff ? 0 : 248 + Math.round(20 * Math.random()),
+      nodes: dhtOff ? 0 : wandering(248, 20),
       torrents: 6,
-      peers: dhtOff ? 0 : 1130 + Math.round(60 * Math.random()),
+      peers: dhtOff ? 0 : wandering(1130, 60),
     },
     memory: { current: 421527552, max: 1073741824 },
     version: { client: '0.16.22', library: '0.16.22' },

@@ -1,9 +1,21 @@
 import { now } from '../clock';
+import { loadFlag } from '../flags';
 import { MiB } from '../units';
 import { engine, torrentList } from './world';
 
 // No torrent has a timer of its own: every read advances the whole list by the time that
 // passed since the previous read, so a page that polls rarely sees one large step.
+
+// A NAS left alone (`demo-still`): no peer sends or takes anything, so every rate reads 0,
+// no byte moves and a page has nothing new to show however often it asks.
+export const standingStill = loadFlag('demo-still') !== null;
+
+function holdStill(): void {
+  for (const torrent of torrentList()) {
+    torrent.down = 0;
+    torrent.up = 0;
+  }
+}
 
 /** Advances every torrent, and the session totals, by the seconds since the previous tick. */
 export function advanceTorrents(): void {
@@ -11,6 +23,10 @@ export function advanceTorrents(): void {
   // A clock set back must not un-download bytes or shrink the totals.
   const dt = Math.max(0, (at - engine.lastTick) / 1000);
   engine.lastTick = at;
+  if (standingStill) {
+    holdStill();
+    return;
+  }
 
   // One pass over the list: the totals take each torrent's rate from before this step
   // changes it. Torrents that neither download nor seed are passed over at once.
