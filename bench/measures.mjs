@@ -15,6 +15,7 @@ import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
 import { namesFitted } from './names.mjs';
 import { inOwnProcess } from './ownProcess.mjs';
+import { pagesAtRestMeasures } from './pagesAtRest.mjs';
 import { markOf, openWatched } from './paint.mjs';
 import { quickHeapMeasures } from './quickHeap.mjs';
 import { quickIdleMeasures } from './quickIdle.mjs';
@@ -121,6 +122,7 @@ export const measures = [
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
   ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
   ...quickIdleMeasures,
+  ...pagesAtRestMeasures,
   ...quickHeapMeasures,
   ...quickScrollMeasures,
   ...fullViewMeasures,

@@ -1,7 +1,8 @@
 // Quick access left open, in the real demo build in headless Chromium: the page signed in at
-// `quick?demo-torrents=N` polls its list every 2 s and the user only looks. Over a window of
-// idle time the renderer's main thread is traced: its busy time per second, the frames it
-// drew (each frame's layer pass is counted) and the longest task (a list poll's, mostly).
+// `quick?demo-torrents=N` polls its list every 2 s while the downloads' and seeds' rates move,
+// and the user only looks. Over a window of that time the renderer's main thread is traced:
+// its busy time per second, the frames it drew (each frame's layer pass is counted) and the
+// longest task (a list poll's, mostly). The same page with nothing moving is in pagesAtRest.mjs.
 // At the end, the animations that run for nothing: CSS animations off screen or on rows
 // whose text did not change over the window, and row sparklines drawn off screen.
 //
@@ -21,7 +22,7 @@ const questionWaitMs = 20_000;
 // Once the page is free after a sign-in, the demo asks where the system logs go, in a
 // dialog over the list; someone looking at the list has answered it, so the page is measured
 // after "Later" was pressed.
-async function answerLater(page) {
+export async function answerLater(page) {
   const later = page.locator('[data-testid="dialog"]').getByRole('button', { name: 'Later', exact: true });
   try {
     await later.click({ timeout: questionWaitMs });
@@ -161,9 +162,11 @@ const samplesAt = new Map();
 function idleMeasure(count) {
   let last = null;
   return {
-    name: `quick access main thread busy at idle, ${count.toLocaleString('en')} torrents`,
+    name: `quick access main thread busy with rates moving, ${count.toLocaleString('en')} torrents`,
     kind: 'browser',
     unit: 'ms/s',
+    // The goal: no more than 150 ms of every second, however the rates move.
+    target: 150,
     runs: 3,
     sample: async ({ browser, url }) => {
       last = await sampleQuickIdle(browser, url, count);
