@@ -13,7 +13,46 @@ async function changedText(page: Page, testId: string, before: string, timeoutMs
   }
 }
 
+/** The running endless animations, each with the properties it changes. */
+function endlessAnimations(page: Page) {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && !('transitionProperty' in animation))
+      .map((animation) => {
+        const effect = animation.effect as KeyframeEffect | null;
+        const target = effect?.target;
+        const changed = new Set(
+          (effect?.getKeyframes() ?? []).flatMap((frame) =>
+            Object.keys(frame).filter(
+              (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+            ),
+          ),
+        );
+        return {
+          of: `${target?.getAttribute('class') ?? target?.tagName ?? ''}${effect?.pseudoElement ?? ''}`,
+          changes: [...changed].sort(),
+        };
+      }),
+  );
+}
+
 describe('the Dashboard', () => {
+  it('on a NAS where nothing moves, runs only animations that move and fade, which the browser does without the page', async () => {
+    const { page } = await openPanel('dashboard?demo-still', { width: 1280, height: 900 });
+    await signIn(page);
+    await page.getByTestId('dashboard').waitFor();
+    await putOffSystemLogQuestion(page);
+    await page.getByTestId('status-strip').getByText('rtorrent running').waitFor();
+    await page.locator('.chip-live .chip-status-dot').first().waitFor();
+    const running = await endlessAnimations(page);
+    expect(running.some((animation) => animation.of.startsWith('chip-status-dot'))).toBe(true);
+    const painted = running.filter((animation) =>
+      animation.changes.some((property) => property !== 'transform' && property !== 'opacity'),
+    );
+    expect(painted).toEqual([]);
+  });
+
   it('shows live figures that change between two polls, and the swarm and peers cards', async () => {
     const { page } = await openPanel('dashboard', { width: 1280, height: 900 });
     await signIn(page);
