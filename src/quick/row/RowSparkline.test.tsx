@@ -134,14 +134,24 @@ describe('RowSparkline', () => {
     expect(speedHistory.get('A'.repeat(40))?.map((p) => p.v)).toEqual([5000, 7000]);
   });
 
-  it('draws at most one frame every 33 ms while the torrent moves', () => {
+  it('draws at most one frame every 33 ms while the torrent moves, and a curve that only slides once per pixel', () => {
     draw(5000);
     wait(1000);
     draw(6000);
     strokes = 0;
+    // The new peak comes into the window and is eased in.
+    wait(2500);
+    const easing = strokes;
+    strokes = 0;
     wait(330);
-    expect(strokes).toBeGreaterThan(5);
+    expect(easing + strokes).toBeGreaterThan(5);
     expect(strokes).toBeLessThanOrEqual(11);
+    wait(1500);
+    strokes = 0;
+    // Eased in, the curve only slides: 300 pixels for two minutes, one pixel every 400 ms.
+    wait(2000);
+    expect(strokes).toBeGreaterThanOrEqual(4);
+    expect(strokes).toBeLessThanOrEqual(6);
   });
 
   it('a torrent that stops fades out, the loop stops, and a moving render wakes it', () => {

@@ -11,7 +11,15 @@ import {
 } from '../../torrents/model/speedHistory';
 import { sparkIdBase } from '../../ui/charts/sparkLayout';
 import { watchSize } from '../../ui/names/sizeWatch';
-import { sparkPaths, sparkPeak, stepSparkAlpha, stepSparkScale, visibleSparkPoints } from './sparkFrame';
+import {
+  seenScale,
+  slidTo,
+  sparkPaths,
+  sparkPeak,
+  stepSparkAlpha,
+  stepSparkScale,
+  visibleSparkPoints,
+} from './sparkFrame';
 import { dropSparkFrame, wantSparkFrame } from './sparkTicker';
 
 export interface RowSparklineProps {
@@ -79,6 +87,9 @@ function SparkCurve({ id, color }: SparkCurveProps) {
     // What the paths hold, so that a frame that changes nothing writes nothing.
     let drawn = '';
     let faded = '';
+    // The scale the curve is drawn at: it follows the eased scale once the curve would move by
+    // half a pixel or more.
+    let shownScale = scale;
 
     // One frame; answers whether the loop should go on.
     const frame = (): boolean => {
@@ -90,13 +101,20 @@ function SparkCurve({ id, color }: SparkCurveProps) {
         height: area.ownerSVGElement?.clientHeight ?? 0,
       };
       const series = speedHistory.get(id) ?? [];
-      const drawnAt = reduced ? now : now - sparkLagMs;
+      const drawnAt = slidTo(reduced ? now : now - sparkLagMs, size.width);
       const start = drawnAt - sparkWindowMs;
       const target = recentSpeedFlag(series, drawnAt);
       alpha = stepSparkAlpha(alpha, target, reduced);
       const points = visibleSparkPoints(series, start);
       scale = stepSparkScale(scale, sparkPeak(points, drawnAt), reduced);
-      const paths = sparkPaths(points, { ...size, start, window: sparkWindowMs, scale, alpha });
+      shownScale = seenScale(shownScale, scale, size.height);
+      const paths = sparkPaths(points, {
+        ...size,
+        start,
+        window: sparkWindowMs,
+        scale: shownScale,
+        alpha,
+      });
       const shape = paths ? paths.line : '';
       if (shape !== drawn) {
         drawn = shape;

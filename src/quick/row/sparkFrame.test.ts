@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  seenScale,
+  slidTo,
   sparkPaths,
   sparkPeak,
   sparkY,
@@ -108,4 +110,28 @@ describe('sparkPaths', () => {
   ])('has nothing to show when $what', ({ alpha, pts }) => {
     expect(sparkPaths(pts, { ...view, alpha })).toBeNull();
   });
+});
+
+describe('the whole-pixel steps of a curve', () => {
+  it.each([
+    // 300 pixels for two minutes: a pixel every 400 ms.
+    [1_000_399, 300, 1_000_000],
+    [1_000_400, 300, 1_000_400],
+    [1_000_399, 0, 1_000_399],
+  ])('at %i a curve %i wide is drawn at %i', (at, width, drawn) => {
+    expect(slidTo(at, width)).toBe(drawn);
+  });
+
+  it.each([
+    // 56 pixels of reach: half a pixel is a scale about 0.9 % away.
+    [1000, 1005, 60, 1000],
+    [1000, 1010, 60, 1010],
+    [1000, 990, 60, 990],
+    [1000, 1010, 20, 1000],
+  ])(
+    'drawn at scale %i, an eased scale of %i on a curve %i high draws at %i',
+    (shown, scale, height, drawn) => {
+      expect(seenScale(shown, scale, height)).toBe(drawn);
+    },
+  );
 });

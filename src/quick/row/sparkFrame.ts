@@ -1,6 +1,6 @@
 // One frame of a row sparkline: the sums (fade, scale, visible points) and the curve's outlines.
 import { easeSparkScale } from '../../torrents/model/sparkMath';
-import type { SpeedPoint } from '../../torrents/model/speedHistory';
+import { type SpeedPoint, sparkWindowMs } from '../../torrents/model/speedHistory';
 
 /** The fade moves towards its target: 8 % of the gap per frame coming in, 5 % going out. */
 export function stepSparkAlpha(alpha: number, target: number, reduced: boolean): number {
@@ -11,6 +11,27 @@ export function stepSparkAlpha(alpha: number, target: number, reduced: boolean):
 /** The vertical scale after one frame; under reduced motion it follows the peak at once. */
 export function stepSparkScale(scale: number, peak: number, reduced: boolean): number {
   return reduced ? Math.max(1, 1.15 * peak) : easeSparkScale(scale, peak);
+}
+
+/**
+ * The moment a curve `width` pixels wide is drawn at: `at`, held back to the last whole pixel
+ * of the curve's slide. Between two pixels the curve would only move by a fraction of one,
+ * and each such frame would have the browser paint the row again for a picture that looks the
+ * same; every curve of a width steps on the same moments, so they change in the same frames.
+ */
+export function slidTo(at: number, width: number): number {
+  if (!(width > 0)) return at;
+  const perPixel = sparkWindowMs / width;
+  return Math.floor(at / perPixel) * perPixel;
+}
+
+/**
+ * The scale a curve `height` pixels high is drawn at: the eased `scale` once the highest point
+ * would move by half a pixel or more from where `shown` draws it, else `shown` again.
+ */
+export function seenScale(shown: number, scale: number, height: number): number {
+  const reach = Math.max(0, height - 4);
+  return Math.abs(1 - shown / scale) * reach >= 0.5 ? scale : shown;
 }
 
 /** Points that reach into the window: a little before its start, or joined to a point inside it. */
