@@ -45,6 +45,37 @@ describe('GlideLines', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('steps its clock only while the page shows, and at once when it shows again', () => {
+    const setHidden = (hidden: boolean) =>
+      act(() => {
+        Object.defineProperty(document, 'visibilityState', {
+          value: hidden ? 'hidden' : 'visible',
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    const wait = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    try {
+      const root = mount(<GlideLines {...props()} />);
+      const line = () => root.querySelector('path')?.getAttribute('d');
+      const first = line();
+      wait(6000);
+      const stepped = line();
+      expect(stepped).not.toBe(first);
+      setHidden(true);
+      wait(30_000);
+      expect(line()).toBe(stepped);
+      expect(vi.getTimerCount()).toBe(0);
+      setHidden(false);
+      expect(line()).not.toBe(stepped);
+    } finally {
+      setHidden(false);
+    }
+  });
+
   it('lists each series, the band and the figures with their latest values', () => {
     const root = mount(<GlideLines {...props()} />);
     const legend = [...root.querySelectorAll('[data-legend]')].map((li) => li.textContent);

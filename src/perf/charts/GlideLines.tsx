@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'preact/hooks';
+import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
 import { ChartEmpty, ChartSvg, ReadingBox } from './ChartFrame';
 import { splitAtGaps } from './gaps';
@@ -66,18 +67,31 @@ export interface GlideLinesProps {
 const pad = { top: 6, bottom: 4 };
 const minWidth = 200;
 
-/** The local clock, stepped on the cadence's boundaries while the chart is shown. */
+/**
+ * The local clock, stepped on the cadence's boundaries while the chart is shown. A hidden page
+ * is drawn by no one: there the clock stops, and it steps at once when the page shows again.
+ */
 function useSteppedClock(cadence: number, offset: number): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     let timer = 0;
+    const arm = (at: number) => {
+      timer = window.setTimeout(step, nextStepDelay(at, offset, cadence));
+    };
     const step = () => {
       const at = Date.now();
       setNow(at);
-      timer = window.setTimeout(step, nextStepDelay(at, offset, cadence));
+      arm(at);
     };
-    timer = window.setTimeout(step, nextStepDelay(Date.now(), offset, cadence));
-    return () => window.clearTimeout(timer);
+    const offPage = onPageVisibility((visible) => {
+      window.clearTimeout(timer);
+      if (visible) step();
+    });
+    if (pageVisible()) arm(Date.now());
+    return () => {
+      window.clearTimeout(timer);
+      offPage();
+    };
   }, [cadence, offset]);
   return now;
 }
