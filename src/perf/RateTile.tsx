@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { rateHistory, serverStats } from '../api/live';
+import { useShownValue } from '../api/useShownValue';
 import { formatRate, formatRateShort, translate } from '../i18n';
 import { StatTile, statValueClass } from '../ui/cards';
 import { GaugeIcon, glyphs } from '../ui/icons';
@@ -42,8 +43,9 @@ const arrows = { down: glyphs['arrow-down'], up: glyphs['arrow-up'] } as const;
 /** The rate of one direction with its sparkline and limit; the rate opens the limit editor. */
 export function RateTile(props: RateTileProps) {
   const { direction } = props;
-  const stats = serverStats.value;
-  const history = rateHistory.value;
+  // The rates keep coming in a hidden tab, for its title; the tile draws them once it shows.
+  const stats = useShownValue(serverStats);
+  const history = useShownValue(rateHistory);
   const running = stats?.running === true;
   const rates: RateRecord = stats?.rates ?? {};
   const rate = rates[direction] ?? 0;

@@ -6,6 +6,7 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { serverStats, serverStatus } from '../api/live';
 import { developerMode } from '../api/statusFlags';
+import { useShownValue } from '../api/useShownValue';
 import { formatCount, translate, withBase } from '../i18n';
 import { type RateDirection, useRateLimits, WeekTrafficCard } from '../perf';
 import { LazyCategoryChangeDialog as CategoryChangeDialog } from '../torrents/categories/lazyDialogs';
@@ -92,6 +93,9 @@ export function Quick() {
   const { bar: limitsBar, ...limitsUi } = useRateLimits();
   const portChecking = usePortCheck();
   const autotune = useAutotune();
+  // The figures keep coming in a hidden tab, for its title; the page draws them once it shows.
+  const stats = useShownValue(serverStats);
+  const status = useShownValue(serverStatus);
 
   // The menu's element stays out of every closure below: a closure kept by a memoised child
   // would otherwise keep this render's element, and with it the whole tree drawn around it.
@@ -102,7 +106,7 @@ export function Quick() {
     setBusy,
     notice: publish,
     after: reload,
-    turtle: serverStats.value?.turtle === true,
+    turtle: stats?.turtle === true,
     onStart: (row, result) => watches.store(row.hash, row.name, batchVerdict(result)),
   });
 
@@ -183,7 +187,6 @@ export function Quick() {
   const rowCount = rows?.length ?? 0;
   const count = rows ? `${formatCount(rowCount)} · ${translate('newest first')}` : '';
   const fullLink = withBase(`/torrents${buildListQuery(filter, defaultTorrentSort)}`);
-  const status = serverStatus.value;
   const devMode = developerMode();
   const weekNames = useWeekNames(devMode, rows);
   const selecting = selection.picked !== null;
@@ -200,7 +203,7 @@ export function Quick() {
         }
       />
       <RateTiles limitValue={handlers.limitValue} />
-      <QuickStrips items={quickStripItems(serverStats.value, serverStatus.value, autotune, portChecking)} />
+      <QuickStrips items={quickStripItems(stats, status, autotune, portChecking)} />
       <WatchNotices watches={watches} />
       <NoticeBox notices={tray.notices} onDismiss={tray.dismiss} />
       <QuickAddStrip
@@ -210,7 +213,7 @@ export function Quick() {
           <>
             <PageControls
               busy={busy}
-              running={serverStats.value?.running === true}
+              running={stats?.running === true}
               onStartAll={actions.startAll}
               onStopAll={actions.stopAll}
               onRefresh={() => {
