@@ -79,6 +79,74 @@ describe.each([
   });
 });
 
+/** Tells the page it is hidden or shown, as the browser does when its tab goes to the back or returns. */
+function setPageHidden(page: Page, hidden: boolean) {
+  return page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: h ? 'hidden' : 'visible',
+      configurable: true,
+    });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/**
+ * Counts, from now on, the changes to the list (its rows and their curves) and to the rate
+ * tiles' curves, and the frames of the tab's icon.
+ */
+function watchDrawing(page: Page) {
+  return page.evaluate(() => {
+    const seen = { changes: 0, icons: 0 };
+    (window as unknown as { velmSeen: typeof seen }).velmSeen = seen;
+    // A text or attribute written again with the value it had changes nothing on screen.
+    const changed = (record: MutationRecord) => {
+      if (record.type === 'characterData') return record.oldValue !== record.target.textContent;
+      if (record.type === 'attributes') {
+        return record.oldValue !== (record.target as Element).getAttribute(record.attributeName ?? '');
+      }
+      return true;
+    };
+    const changes = new MutationObserver((records) => {
+      seen.changes += records.filter(changed).length;
+    });
+    for (const drawn of document.querySelectorAll(
+      '[data-testid="quick-list-card"], [data-testid="glide-spark"]',
+    )) {
+      changes.observe(drawn, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeOldValue: true,
+        characterData: true,
+        characterDataOldValue: true,
+      });
+    }
+    // The tab's own icon is drawn on while the tab is at the back, as that is where it is seen:
+    // its frames are the clock that tells how long the page was left.
+    new MutationObserver((records) => {
+      seen.icons += records.length;
+    }).observe(document.head, { subtree: true, attributes: true, attributeFilter: ['href'] });
+  });
+}
+
+interface Seen {
+  changes: number;
+  icons: number;
+}
+
+const seenSoFar = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { velmSeen: Seen }).velmSeen }));
+
+/** Waits until the count `key` reaches `least`, asked on a timer rather than on animation frames. */
+function waitSeen(page: Page, key: keyof Seen, least: number) {
+  return page.waitForFunction(
+    ([k, n]) => (window as unknown as { velmSeen: Seen }).velmSeen[k as keyof Seen] >= (n as number),
+    [key, least] as const,
+    { polling: 200, timeout: 30_000 },
+  );
+}
+
 describe('Quick access on a wide screen', () => {
   // Told by texts only their code holds: the full view's list model, which Quick access has no
   // use for; the files and peers panels of a row, which come with the first opened row; and the
@@ -100,6 +168,22 @@ describe('Quick access on a wide screen', () => {
     } finally {
       await fresh.close();
     }
+  });
+
+  it('draws nothing while its tab is hidden, and goes on at once when it shows again', async () => {
+    const { page } = await openQuick(wide);
+    await page.locator('[data-part="sparkline"] path[d^="M"]').first().waitFor();
+    await setPageHidden(page, true);
+    await watchDrawing(page);
+    // A list asked for before the tab went is still drawn; the tab icon's sweep outlasts it.
+    await waitSeen(page, 'icons', 16);
+    const before = await seenSoFar(page);
+    // Some ten seconds of the icon's frames: the list would have been polled and the rates read meanwhile.
+    await waitSeen(page, 'icons', before.icons + 80);
+    const hidden = await seenSoFar(page);
+    expect(hidden.changes - before.changes).toBe(0);
+    await setPageHidden(page, false);
+    await waitSeen(page, 'changes', hidden.changes + 1);
   });
 
   it('a filter that matches nothing says so and counts 0 of all', async () => {
