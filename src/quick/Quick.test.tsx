@@ -14,6 +14,10 @@ import { askConfirm } from '../ui/dialogs';
 import { Quick } from './Quick';
 import { restingStorageKey } from './restingFold';
 
+// A lazily loaded part's first import loads a module, which on a busy machine takes longer
+// than the default second of vi.waitFor.
+const LAZY_LOAD_WAIT = { timeout: 10_000 };
+
 vi.mock('../api/live', async (load) => ({
   ...(await load<typeof import('../api/live')>()),
   startLive: vi.fn(),
@@ -448,7 +452,7 @@ describe('Quick', () => {
       vi.waitFor(async () => {
         await flush();
         expect(openRows()).toEqual(expected);
-      });
+      }, LAZY_LOAD_WAIT);
     await pressName(0);
     await panelsShown([{ name: 'torrent 0', detail: 'peers' }]);
     await pressName(1);

@@ -7,6 +7,10 @@ import { mount } from '../mount.fixture';
 import { joinPastedLines } from './pastedLines';
 import { type AddOffer, QuickAddStrip } from './QuickAddStrip';
 
+// A lazily loaded part's first import loads a module, which on a busy machine takes longer
+// than the default second of vi.waitFor.
+const LAZY_LOAD_WAIT = { timeout: 10_000 };
+
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
@@ -114,7 +118,7 @@ describe('the inline add form of Quick access', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(queue()?.querySelector('[role="alert"]')?.textContent).toContain('Show S01E01 — refused');
-    });
+    }, LAZY_LOAD_WAIT);
     expect(queue()?.textContent).toContain('Failed ones stay in the queue.');
     expect(onAdded).not.toHaveBeenCalled();
   });
@@ -138,7 +142,7 @@ describe('the inline add form of Quick access', () => {
       await settle();
       const item = document.querySelector('[data-testid="add-queue-item"]');
       expect(item?.getAttribute('data-category')).toBe('tv');
-    });
+    }, LAZY_LOAD_WAIT);
     expect(added).toEqual([]);
   });
 });

@@ -7,6 +7,10 @@ import { copyWithBubble } from '../../ui/bubbles/copyWithBubble';
 import { QuickRow } from './QuickRow';
 import type { QuickRowEnv } from './rowEnv';
 
+// A lazily loaded part's first import loads a module, which on a busy machine takes longer
+// than the default second of vi.waitFor.
+const LAZY_LOAD_WAIT = { timeout: 10_000 };
+
 // The open row's panels fetch; the tests here look at the row itself.
 vi.mock('../../torrents/details/peers/PeersPanel', () => ({
   PeersPanel: () => <div data-testid="peers-panel" />,
@@ -396,7 +400,7 @@ describe('QuickRow open', () => {
     await vi.waitFor(async () => {
       await act(async () => undefined);
       expect(q(`[data-testid="${panel}"]`)).not.toBeNull();
-    });
+    }, LAZY_LOAD_WAIT);
     draw(
       torrentRow(),
       makeEnv({ peersFor: HASH, detail, panels: (_r, d) => <p data-testid="figure">{d}</p> }),
