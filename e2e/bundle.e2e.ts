@@ -15,7 +15,8 @@ const demoMarkers = [
   '__names',
   'd8:announce0:4:infod4:name4:demoee',
   'd4:infod4:name4:demoee',
-  'demo.torrent',
+  // A single source's stand-in bytes, written with the length of the torrent's name.
+  '4:infod4:name${',
   'ruTorrent is part of the package, not of the demo',
 ];
 
