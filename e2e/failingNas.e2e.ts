@@ -39,7 +39,8 @@ const failures: [FailureMode, string][] = [
   ['500', 'Internal error on the NAS'],
   ['502', 'HTTP 502'],
   ['drop', 'The NAS did not answer. Check the connection and try again.'],
-  ['malformed', 'The NAS sent an answer that could not be read.'],
+  // Named by the route whose answer it was, which differs by the request that meets it first.
+  ['malformed', 'could not be read.'],
   // Told once the poll's deadline (10 s) has passed.
   ['hang', 'The NAS did not answer. Check the connection and try again.'],
 ];

@@ -172,11 +172,7 @@ describe('the session check against the server', () => {
   });
 
   it.each([
-    [
-      'no body',
-      () => server.get.mockResolvedValueOnce(null),
-      'The NAS sent an answer that could not be read.',
-    ],
+    ['no body', () => server.get.mockResolvedValueOnce(null), 'The answer to whoami could not be read.'],
     ['a status 500', () => server.get.mockRejectedValueOnce(new HttpError(500)), 'HTTP 500'],
     [
       'no answer',

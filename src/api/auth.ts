@@ -7,7 +7,7 @@ import {
   stripBase,
   withBase,
 } from '../i18n/basePath';
-import { errorMessage, UnreadableAnswer } from './errors';
+import { errorMessage, UnreadableAnswerError } from './errors';
 import { asPoll, backoffDelay } from './pollHealth';
 import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
 import { onUnauthorized } from './unauthorized';
@@ -140,7 +140,7 @@ export async function checkSession(): Promise<void> {
   recheck.timer = null;
   try {
     const who = await asked;
-    if (!who || typeof who !== 'object') throw new UnreadableAnswer();
+    if (!who || typeof who !== 'object') throw new UnreadableAnswerError('whoami');
     recheck.streak = 0;
     sessionCheckFailure.value = null;
     if (who?.user) setAuth('in', who.user);

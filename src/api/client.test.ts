@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerLimitBytes, readJsonAnswer } from './answerBody';
 import { query, requestDeadlineMs, serverClient } from './client';
-import { HttpError, OfflineError } from './errors';
+import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { PollHealth, pollDeadlineMs, staleNote } from './pollHealth';
 import { onUnauthorized } from './unauthorized';
 
@@ -37,9 +38,70 @@ describe('the production client', () => {
     expect(fetchMock.mock.calls[0][0]).toBe('/api/search/torrent?source=a%20b');
   });
 
-  it('reads a body that is not JSON as null', async () => {
-    vi.stubGlobal('fetch', answer(200, '<html>oops</html>'));
-    await expect(serverClient.get('status')).resolves.toBeNull();
+  it.each([
+    ['an HTML page', '<html>oops</html>'],
+    ['JSON cut short', '{"torrents":[{"hash":"AB"'],
+    ['a bare word', 'undefined'],
+  ])(
+    'refuses %s from a good status as an answer that could not be read, naming the route',
+    async (_, body) => {
+      vi.stubGlobal('fetch', answer(200, body));
+      const error = (await serverClient.get('torrents/files?hash=AB').catch((e: unknown) => e)) as Error;
+      expect(error).toBeInstanceOf(UnreadableAnswerError);
+      expect(error.message).toBe('The answer to torrents/files could not be read.');
+      vi.stubGlobal('fetch', answer(200, body));
+      await expect(serverClient.post('torrents/rows', { hashes: [] })).rejects.toBeInstanceOf(
+        UnreadableAnswerError,
+      );
+    },
+  );
+
+  it('reads an empty body as null', async () => {
+    vi.stubGlobal('fetch', answer(200, ''));
+    await expect(serverClient.post('public/logout')).resolves.toBeNull();
+  });
+
+  it('refuses a body declared larger than the limit without reading it', async () => {
+    const text = vi.fn(async () => '{}');
+    const big = new Response('{}', {
+      status: 200,
+      headers: { 'Content-Length': String(answerLimitBytes + 1) },
+    });
+    Object.defineProperty(big, 'text', { value: text });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => big),
+    );
+    await expect(serverClient.get('stats')).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  it('stops reading a body of no declared length once it passes the limit', async () => {
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled++;
+        controller.enqueue(new TextEncoder().encode(`{"a":${'1'.repeat(1023)}`));
+      },
+    });
+    const error = await readJsonAnswer(new Response(endless), 'torrents/rows', 8 * 1024).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+    expect(pulled).toBeLessThan(20);
+  });
+
+  it('reads a body of no declared length under the limit, across chunks', async () => {
+    const bytes = new TextEncoder().encode('{"name":"Ünïcode"}');
+    const chunked = new ReadableStream<Uint8Array>({
+      start(controller) {
+        // The cut falls inside a two-byte letter.
+        controller.enqueue(bytes.slice(0, 10));
+        controller.enqueue(bytes.slice(10));
+        controller.close();
+      },
+    });
+    await expect(readJsonAnswer(new Response(chunked), 'x', 1024)).resolves.toEqual({ name: 'Ünïcode' });
   });
 
   it.each([
@@ -149,12 +211,7 @@ describe('what a poll learns of its requests', () => {
   it.each([
     ['a 500', () => answer(500, '{"error":"rtorrent crashed"}'), 1, 'rtorrent crashed'],
     ['a 502 HTML page', () => answer(502, '<html>Bad gateway</html>'), 1, 'HTTP 502'],
-    [
-      'a 200 that is not JSON',
-      () => answer(200, '{"rates":'),
-      1,
-      'The NAS sent an answer that could not be read.',
-    ],
+    ['a 200 that is not JSON', () => answer(200, '{"rates":'), 1, 'The answer to stats could not be read.'],
     [
       'a dropped connection',
       () =>

@@ -1,6 +1,7 @@
 import { withBase } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
-import { HttpError, OfflineError, UnreadableAnswer } from './errors';
+import { readJsonAnswer } from './answerBody';
+import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { currentPoll, pollDeadlineMs } from './pollHealth';
 import { reportUnauthorized } from './unauthorized';
 
@@ -49,13 +50,12 @@ export interface FetchInit {
   deadline?: number;
 }
 
-/** The answer text as JSON; an answer that does not parse counts as null, and is reported to its poll. */
-function parseAnswer(text: string, report: (error: unknown) => void): unknown {
+/** The text of a refusal as JSON, for its error field; a refusal that does not parse is null. */
+function parseRefusal(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
-    report(new UnreadableAnswer());
     return null;
   }
 }
@@ -100,7 +100,7 @@ async function send<T>(
     if (response.status < 200 || response.status > 299) {
       let parsed: unknown = null;
       try {
-        parsed = parseAnswer(await response.text(), () => undefined);
+        parsed = parseRefusal(await response.text());
       } catch (error) {
         return unanswered(error);
       }
@@ -116,6 +116,11 @@ async function send<T>(
     try {
       value = await read(response, report);
     } catch (error) {
+      // An answer that came but could not be read is a failure of the NAS, not a lost connection.
+      if (error instanceof UnreadableAnswerError) {
+        report(error);
+        throw error;
+      }
       return unanswered(error);
     }
     poll?.answered();
@@ -145,7 +150,7 @@ async function serverJson<T>(method: Method, path: string, body?: unknown, signa
     path,
     hasBody ? JSON.stringify(body) : null,
     { json: hasBody, signal },
-    async (response, report) => parseAnswer(await response.text(), report) as T,
+    async (response) => (await readJsonAnswer(response, path)) as T,
   );
 }
 
@@ -155,9 +160,7 @@ export const serverClient: ApiClient = {
   put: (path, body) => serverJson('PUT', path, body),
   del: (path) => serverJson('DELETE', path),
   postForm: (path, form) =>
-    send('POST', path, form, {}, async (response, report) =>
-      parseAnswer(await response.text(), report),
-    ) as never,
+    send('POST', path, form, {}, async (response) => await readJsonAnswer(response, path)) as never,
   blob: (path) => send('GET', path, null, {}, (response) => response.blob()),
   // The browser reads the body off the page's thread; nothing list-sized lands there.
   bytes: (path) => send('GET', path, null, {}, (response) => response.arrayBuffer()),

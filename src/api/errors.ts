@@ -38,14 +38,6 @@ export class OfflineError extends Error {
   }
 }
 
-/** A call that got an answer, but not one that can be read as JSON. */
-export class UnreadableAnswer extends Error {
-  constructor() {
-    super(translate('The NAS sent an answer that could not be read.'));
-    this.name = 'UnreadableAnswer';
-  }
-}
-
 /** A record that says rtorrent is busy; its `line` is shown unchanged. */
 export interface BusyNote {
   line: string;
@@ -64,4 +56,22 @@ export function busyNote(error: unknown): BusyNote | null {
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
+}
+
+/**
+ * A call that got a good status but an answer the panel cannot use: not JSON, too large, or
+ * not of the shape its route gives. Nothing of it is shown as data.
+ */
+export class UnreadableAnswerError extends Error {
+  readonly route: string;
+
+  constructor(route: string) {
+    super(translate('The answer to {0} could not be read.', [route]));
+    this.name = 'UnreadableAnswerError';
+    this.route = route;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
 }
