@@ -1,6 +1,7 @@
 // Checks over the spied client that each typed request sends what its route expects.
 import { expect, it, vi } from 'vitest';
 import { type ApiClient, api } from './client';
+import { UnreadableAnswerError } from './errors';
 
 type ClientMethod = keyof ApiClient;
 
@@ -28,11 +29,15 @@ function sendOf(test: RequestCase): () => Promise<unknown> {
 
 /**
  * One test per case: the call makes exactly those requests, and answers what the client
- * answered (nothing, for a request whose answer is not read).
+ * answered (nothing, for a request whose answer is not read). A request that checks its
+ * answer's shape is given one that fits, by its name in `answers`.
  */
-export function itSendsEachRequest(cases: readonly RequestCase[]): void {
+export function itSendsEachRequest(
+  cases: readonly RequestCase[],
+  answers: Readonly<Record<string, unknown>> = {},
+): void {
   it.each(cases.map((test) => [test[0], test] as const))('%s sends its route and body', async (_, test) => {
-    const answer = { answered: true };
+    const answer = Object.hasOwn(answers, test[0]) ? answers[test[0]] : { answered: true };
     const spies = clientMethods.map((name) => vi.spyOn(api, name).mockResolvedValue(answer as never));
     const got = await sendOf(test)();
     const calls = spies.flatMap((spy, index) =>
@@ -41,4 +46,41 @@ export function itSendsEachRequest(cases: readonly RequestCase[]): void {
     expect(calls).toEqual(expectedRequests(test));
     if (got !== undefined) expect(got).toBe(answer);
   });
+}
+
+/** A request function that checks its answer: its name, its call, a fitting answer, and answers that do not fit. */
+export type ShapeCase = readonly [
+  name: string,
+  send: () => Promise<unknown>,
+  good: unknown,
+  wrong: readonly (readonly [what: string, answer: unknown])[],
+];
+
+/** The wrong answers every route that reads a record refuses. */
+export const notRecords = [
+  ['null', null],
+  ['a list', []],
+  ['a text', 'No torrents'],
+  ['a number', 0],
+] as const;
+
+/**
+ * One test per case and wrong answer: the call fails as unreadable, naming its route; and one
+ * per case that the fitting answer comes back as it was.
+ */
+export function itRefusesWrongShapes(cases: readonly ShapeCase[]): void {
+  const wrongOnes = cases.flatMap(([name, send, , wrong]) =>
+    wrong.map(([what, answer]) => [name, what, send, answer] as const),
+  );
+  it.each(wrongOnes)('%s refuses %s as an answer that could not be read', async (_, __, send, answer) => {
+    for (const name of clientMethods) vi.spyOn(api, name).mockResolvedValue(answer as never);
+    await expect(send()).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
+  it.each(cases.map(([name, send, good]) => [name, send, good] as const))(
+    '%s takes a fitting answer as it is',
+    async (_, send, good) => {
+      for (const name of clientMethods) vi.spyOn(api, name).mockResolvedValue(good as never);
+      await expect(send()).resolves.toBe(good);
+    },
+  );
 }

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest } from './requestCases.fixture';
+import { itRefusesWrongShapes, itSendsEachRequest, notRecords } from './requestCases.fixture';
 import {
   fetchActionState,
   fetchSessionUser,
@@ -23,6 +23,30 @@ describe('the requests of the client layer', () => {
       'blob',
       [`torrents/sources?hashes=${encodeURIComponent('AB,CD')}`],
       () => fetchTorrentSources(['AB', 'CD']),
+    ],
+  ]);
+
+  itRefusesWrongShapes([
+    [
+      'fetchStatus',
+      () => fetchStatus(),
+      { system: { hostname: 'nas' }, disk: { total: 10, free: 4 }, services: {} },
+      [
+        ...notRecords,
+        ['a disk of texts', { disk: { total: '10 GB' } }],
+        ['a list of services', { services: [] }],
+      ],
+    ],
+    [
+      'fetchStats',
+      () => fetchStats(),
+      { running: true, rates: { down: 1, up: 2 }, torrents: { active: 1, total: 2 } },
+      [
+        ...notRecords,
+        ['rates without figures', { running: true, rates: {} }],
+        ['rates as a text', { rates: '1 MB/s' }],
+        ['torrents as a count', { torrents: 4 }],
+      ],
     ],
   ]);
 });

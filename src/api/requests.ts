@@ -3,6 +3,7 @@
 import type { ActionAnswer } from './actions';
 import { api, query, seg } from './client';
 import type { StatsAnswer, StatusAnswer } from './live';
+import { type Check, checkedAnswer, fields, isNumber, isRecord, optional } from './shape';
 
 /** The answer of POST `public/login` and GET `whoami`: the account the session belongs to. */
 export interface SessionAnswer {
@@ -24,14 +25,31 @@ export function fetchSessionUser(): Promise<SessionAnswer | null> {
   return api.get<SessionAnswer | null>('whoami');
 }
 
+// The members the frame, the dashboard and the tab title read of each; a page reads further
+// members of its own and takes any of them missing.
+const statusShape: Check = fields({
+  system: optional(isRecord),
+  services: optional(isRecord),
+  disk: optional(fields({ total: optional(isNumber), free: optional(isNumber) })),
+  dirs: optional(isRecord),
+  custom_config: optional(isRecord),
+  rt_busy: optional(isRecord),
+});
+
+const statsShape: Check = fields({
+  rates: optional(fields({ down: isNumber, up: isNumber })),
+  torrents: optional(isRecord),
+  link: optional(fields({ down: isNumber, up: isNumber })),
+});
+
 /** GET `status`. */
 export function fetchStatus(): Promise<StatusAnswer> {
-  return api.get<StatusAnswer>('status');
+  return checkedAnswer('status', api.get('status'), statusShape);
 }
 
 /** GET `stats`. */
 export function fetchStats(): Promise<StatsAnswer> {
-  return api.get<StatsAnswer>('stats');
+  return checkedAnswer('stats', api.get('stats'), statsShape);
 }
 
 /** GET `actions/<id>`: where a long server action stands. */

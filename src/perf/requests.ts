@@ -1,5 +1,15 @@
 // The requests of the rates and traffic cards, each a typed call on the one API client.
 import { api, query } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isNumber,
+  isRecord,
+  isText,
+  optional,
+  recordsWith,
+} from '../api/shape';
 import type { TrafficHistory } from './trafficHistory';
 
 /** POST `rt/rates`: both limits at once, in KiB/s, 0 for no limit. */
@@ -74,9 +84,18 @@ export interface PeerSaveAnswer {
   [field: string]: unknown;
 }
 
+// What the link profile choice, the peers card and the performance page read.
+const peerLimitsShape: Check = fields({
+  peers: optional(isRecord),
+  keys: recordsWith({ key: isText, group: isText, label: isText, set: isNumber, default: isNumber }),
+  profiles: recordsWith({ name: isText, label: isText, diff: isRecord }),
+  match: optional(isText),
+  restore: optional(isRecord),
+});
+
 /** GET `perf/peers`: the peer settings with their defaults and the link profiles. */
 export function fetchPeerLimits(): Promise<PeerLimits> {
-  return api.get<PeerLimits>('perf/peers');
+  return checkedAnswer('perf/peers', api.get('perf/peers'), peerLimitsShape);
 }
 
 /** POST `perf/peers/profile`: writes every value of one link profile into the settings. */
