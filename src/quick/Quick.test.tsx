@@ -106,7 +106,7 @@ function playServer() {
 
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 
 let shown: HTMLElement | null = null;

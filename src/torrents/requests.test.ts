@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest, type RequestCase } from '../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  notRecords,
+  type RequestCase,
+} from '../api/requestCases.fixture';
 import {
   fetchMoveStatus,
   fetchStartState,
@@ -110,4 +115,31 @@ const cases: RequestCase[] = [
   ],
 ];
 
-describe('the torrents requests', () => itSendsEachRequest(cases));
+const rowsAnswer = { ts: 5, count: 2, torrents: [{ hash: 'AB', name: 'one' }], missing: ['CD'] };
+const listAnswer = { ts: 5, torrents: [{ hash: 'AB', name: 'one' }] };
+
+describe('the torrents requests', () => {
+  itSendsEachRequest(cases, { fetchTorrents: listAnswer, fetchTorrentRows: rowsAnswer });
+  itRefusesWrongShapes([
+    [
+      'fetchTorrentRows',
+      () => fetchTorrentRows(['AB', 'CD']),
+      rowsAnswer,
+      [
+        ...notRecords,
+        ['an empty record', {}],
+        ['no count', { ...rowsAnswer, count: undefined }],
+        ['a count as a text', { ...rowsAnswer, count: '2' }],
+        ['torrents as a record', { ...rowsAnswer, torrents: {} }],
+        ['a row without its hash', { ...rowsAnswer, torrents: [{ name: 'one' }] }],
+        ['missing as a text', { ...rowsAnswer, missing: 'CD' }],
+      ],
+    ],
+    [
+      'fetchTorrents',
+      () => fetchTorrents(),
+      listAnswer,
+      [...notRecords, ['an empty record', {}], ['torrents as null', { ts: 5, torrents: null }]],
+    ],
+  ]);
+});

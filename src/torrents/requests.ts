@@ -2,6 +2,16 @@
 // never the client; the categories have their own beside their store.
 import type { ActionStart } from '../api/actions';
 import { api, query } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isNumber,
+  isText,
+  listOf,
+  optional,
+  recordsWith,
+} from '../api/shape';
 import type { VerifyInfo } from './actions/checkState';
 import type { UnpackPlan } from './actions/FileWorkFlows';
 import type { FilePriority, TorrentFileList } from './details/files/fileList';
@@ -51,9 +61,11 @@ export interface UnpackOptions {
   force?: boolean;
 }
 
+const listShape: Check = fields({ torrents: recordsWith({ hash: isText }), ts: optional(isNumber) });
+
 /** GET `torrents`: the whole list, as the Quick access page shows it. */
 export function fetchTorrents(): Promise<TorrentListAnswer> {
-  return api.get<TorrentListAnswer>('torrents');
+  return checkedAnswer('torrents', api.get('torrents'), listShape);
 }
 
 /** GET `torrents` as the server's bytes, for Quick access to hand to a worker that reads them. */
@@ -71,9 +83,18 @@ export function fetchTorrentIndexBytes(): Promise<ArrayBuffer> {
   return api.bytes('torrents/index');
 }
 
+// The count decides whether the Full view asks the index again, so an answer without one
+// must not read as an empty NAS.
+const rowsShape: Check = fields({
+  ts: optional(isNumber),
+  count: isNumber,
+  torrents: recordsWith({ hash: isText }),
+  missing: optional(listOf(isText)),
+});
+
 /** POST `torrents/rows`: the full rows of the hashes. */
 export function fetchTorrentRows(hashes: readonly string[]): Promise<TorrentRowsAnswer> {
-  return api.post<TorrentRowsAnswer>('torrents/rows', { hashes });
+  return checkedAnswer('torrents/rows', api.post('torrents/rows', { hashes }), rowsShape);
 }
 
 /** POST `torrents/action`: one operation on one torrent; super seed takes `on`. */

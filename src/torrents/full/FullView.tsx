@@ -223,7 +223,7 @@ export function FullView(props: FullViewProps) {
         }}
         more={props.more}
       />
-      <FullStatus indexError={indexError} busy={data.busy.value} />
+      <FullStatus indexError={indexError ?? data.rowsError.value} busy={data.busy.value} />
       <div class="flex min-h-0 flex-1 gap-4">
         {facets && sidebar && (
           <div class="w-[240px] shrink-0">

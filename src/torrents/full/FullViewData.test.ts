@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpError } from '../../api/errors';
+import { HttpError, UnreadableAnswerError } from '../../api/errors';
 import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
 import { FullViewData } from './FullViewData';
 
@@ -147,6 +147,34 @@ describe('FullViewData', () => {
     expect(data.list.get(hashA)?.name).toBe('a full');
     await data.loadRows([hashA]);
     expect(data.list.store.has(hashA)).toBe(false);
+  });
+
+  it('keeps its rows and says so while the rows answer cannot be read, until a good one', async () => {
+    const { data, answers, rows } = rig();
+    answers.push(index(1000, [[hashA, 'a', 10, 5, 'downloading', 0, 0, 0]]));
+    await data.loadIndex();
+    rows.mockResolvedValueOnce({
+      ts: 1001,
+      count: 1,
+      torrents: [{ hash: hashA, name: 'a full' }],
+      missing: [],
+    });
+    await data.loadRows([hashA]);
+    rows.mockRejectedValueOnce(new UnreadableAnswerError('torrents/rows'));
+    await expect(data.loadRows([hashA])).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(data.rowsError.value).toBe('The answer to torrents/rows could not be read.');
+    expect(data.list.get(hashA)?.name).toBe('a full');
+    rows.mockRejectedValueOnce(new HttpError(503, 'busy', { busy: { line: 'rtorrent is hashing' } }));
+    await expect(data.loadRows([hashA])).rejects.toBeInstanceOf(HttpError);
+    expect(data.rowsError.value).toBe('The answer to torrents/rows could not be read.');
+    rows.mockResolvedValueOnce({
+      ts: 1002,
+      count: 1,
+      torrents: [{ hash: hashA, name: 'a full' }],
+      missing: [],
+    });
+    await data.loadRows([hashA]);
+    expect(data.rowsError.value).toBeNull();
   });
 
   it('tells who left the index', async () => {

@@ -44,6 +44,8 @@ export class FullViewData {
   readonly flowTick = signal(0);
   readonly loaded = signal(false);
   readonly indexError = signal<string | null>(null);
+  /** The last rows load's failure, until the next good one: the rows shown are older than the index. */
+  readonly rowsError = signal<string | null>(null);
   readonly busy = signal<BusyNote | null>(null);
   /** Told whether any torrent of the index moves. */
   onIndexMoving: (moving: boolean) => void = () => {};
@@ -109,7 +111,14 @@ export class FullViewData {
   };
 
   loadRows = async (hashes: string[]): Promise<number> => {
-    const answer = await this.sources.rows(hashes);
+    let answer: TorrentRowsAnswer;
+    try {
+      answer = await this.sources.rows(hashes);
+    } catch (error) {
+      if (!busyNote(error)) this.rowsError.value = errorMessage(error);
+      throw error;
+    }
+    this.rowsError.value = null;
     const now = this.now();
     this.list.applyRows(answer);
     this.list.feedRows(

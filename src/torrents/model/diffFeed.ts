@@ -33,7 +33,7 @@ export interface FeedWorkerPort<Delta> {
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
-/** Compares each answer with the one before; only the parse of a text throws. */
+/** Compares each answer with the one before; throws only on an answer that is no JSON or not of the list's shape. */
 export interface Differ<Delta> {
   diff(answer: unknown): Delta;
   diffText(text: string): Delta;
@@ -58,7 +58,7 @@ export function answerRequest<Delta>(differ: Differ<Delta>, request: FeedRequest
     if (bytes) return { seq, delta: diffBytes(differ, bytes) };
     return { seq, delta: typeof text === 'string' ? differ.diffText(text) : differ.diff(answer) };
   } catch {
-    // Only the parse throws; the next answer compares with the last good one.
+    // Only an unreadable answer throws; the next answer compares with the last good one.
     return { seq, unreadable: true };
   }
 }
@@ -141,11 +141,11 @@ export class DiffFeed<Delta, Answer> {
 
   private diffHere(answer: ArrayBuffer | string | Answer): Delta {
     this.local ??= this.makeDiffer();
-    if (typeof answer !== 'string' && !(answer instanceof ArrayBuffer)) return this.local.diff(answer);
     try {
-      return answer instanceof ArrayBuffer ? diffBytes(this.local, answer) : this.local.diffText(answer);
+      if (answer instanceof ArrayBuffer) return diffBytes(this.local, answer);
+      return typeof answer === 'string' ? this.local.diffText(answer) : this.local.diff(answer);
     } catch {
-      // Only the parse throws: the answer was no JSON.
+      // Only an answer that is no JSON, or not of the list's shape, throws.
       throw this.unreadable();
     }
   }

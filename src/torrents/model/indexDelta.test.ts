@@ -112,6 +112,21 @@ describe('IndexDiffer', () => {
     expect(() => differ.diffText('{"ts": 1, "rows": [')).toThrow();
     expect(differ.diffText(JSON.stringify(answer(five)))).toMatchObject({ ids: [], gone: [] });
   });
+
+  it.each([
+    ['null'],
+    ['[]'],
+    ['{}'],
+    ['"No torrents"'],
+    ['{"ts":1,"fields":["hash"],"rows":{}}'],
+    ['{"ts":1,"rows":[]}'],
+  ])('refuses %s, which is no index, and compares the next answer with the last good one', (text) => {
+    const differ = new IndexDiffer();
+    differ.diff(answer(five));
+    expect(() => differ.diffText(text)).toThrow();
+    expect(() => differ.diffBytes(new TextEncoder().encode(text))).toThrow();
+    expect(differ.diffText(JSON.stringify(answer(five)))).toMatchObject({ ids: [], gone: [] });
+  });
 });
 
 // A run of polls of random torrents: values change, torrents arrive, leave, swap places and

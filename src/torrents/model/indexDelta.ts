@@ -240,10 +240,15 @@ export class IndexDiffer {
     }
   }
 
-  /** The changes of a parsed answer; anything not shaped like an index reads as an empty one. */
+  /**
+   * The changes of a parsed answer. Anything not shaped like an index (no list of fields and
+   * of rows) throws, the differ as it was: read as an empty index it would empty the page.
+   */
   diff(answer: unknown): IndexDelta {
-    const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-    const rows = Array.isArray(record.rows) ? (record.rows as unknown[]) : [];
+    const record = answer as Record<string, unknown> | null;
+    if (!record || typeof record !== 'object' || !Array.isArray(record.rows))
+      throw new TypeError('not an index');
+    const rows = record.rows as unknown[];
     const delta = this.walk(record, { length: rows.length, at: (i) => rows[i], same: null });
     this.lastText = null;
     this.lastBytes = null;
@@ -263,6 +268,8 @@ export class IndexDiffer {
   }
 
   private walk(record: Record<string, unknown>, rows: Rows): IndexDelta {
+    // Without its fields no row can be read: the page would show none.
+    if (!Array.isArray(record.fields)) throw new TypeError('not an index');
     const fields = fieldsOf(record);
     const key = fields.join('\u0000');
     const whole = key !== this.fieldsKey;

@@ -68,8 +68,20 @@ describe('TorrentRowsDiffer and TorrentRowsStore', () => {
     expect(moved[0]).toBe(first[0]);
   });
 
-  it.each([['{}'], ['{"torrents":null,"ts":"x"}'], ['[]']])('reads %s as an empty list', (text) => {
-    expect(new TorrentRowsStore().apply(new TorrentRowsDiffer().diffText(text))).toEqual({
+  it.each([['{}'], ['{"torrents":null,"ts":"x"}'], ['[]'], ['null'], ['"No torrents"'], ['{"torrents":{}}']])(
+    'refuses %s, and compares the next answer with the last good one',
+    (text) => {
+      const differ = new TorrentRowsDiffer();
+      differ.diff(answer(1, row('A')));
+      expect(() => differ.diffText(text)).toThrow();
+      expect(changed(differ.diff(answer(2, row('A'))))).toBe(0);
+    },
+  );
+
+  it('reads an empty list as no torrents', () => {
+    expect(
+      new TorrentRowsStore().apply(new TorrentRowsDiffer().diffText('{"torrents":[],"ts":"x"}')),
+    ).toEqual({
       torrents: [],
       ts: 0,
     });

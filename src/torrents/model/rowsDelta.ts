@@ -75,9 +75,11 @@ export class TorrentRowsDiffer implements Differ<RowsDelta> {
     return this.diff(JSON.parse(text) as unknown);
   }
 
+  /** Throws on an answer without a list of torrents, the differ as it was: read as none, it would empty the page. */
   diff(answer: unknown): RowsDelta {
-    const listed = (answer as { torrents?: unknown } | null)?.torrents;
-    const list: readonly unknown[] = Array.isArray(listed) ? listed : [];
+    const listed = isRecord(answer) ? answer.torrents : undefined;
+    if (!Array.isArray(listed)) throw new TypeError('not a torrent list');
+    const list: readonly unknown[] = listed;
     const seen = new Map<string, unknown>();
     const order = new Array<string>(list.length);
     const delta: RowsDelta = { ts: 0, order: null, whole: [], rows: [], patched: [], starts: [], values: [] };
