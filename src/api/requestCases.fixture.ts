@@ -84,3 +84,12 @@ export function itRefusesWrongShapes(cases: readonly ShapeCase[]): void {
     },
   );
 }
+
+/** One test per request that checks its answer: the demo's own answer fits the check. */
+export function itTakesTheDemoAnswers(
+  cases: readonly (readonly [name: string, send: () => Promise<unknown>])[],
+): void {
+  it.each(cases)("%s takes the demo's answer", async (_, send) => {
+    await expect(send()).resolves.toBeDefined();
+  });
+}

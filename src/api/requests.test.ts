@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itRefusesWrongShapes, itSendsEachRequest, notRecords } from './requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from './requestCases.fixture';
 import {
   fetchActionState,
   fetchSessionUser,
@@ -48,5 +53,9 @@ describe('the requests of the client layer', () => {
         ['torrents as a count', { torrents: 4 }],
       ],
     ],
+  ]);
+  itTakesTheDemoAnswers([
+    ['fetchStatus', () => fetchStatus()],
+    ['fetchStats', () => fetchStats()],
   ]);
 });

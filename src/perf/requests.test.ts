@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itRefusesWrongShapes, itSendsEachRequest, notRecords } from '../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../api/requestCases.fixture';
 import { peerLimits } from './peerLimits.fixture';
 import { fetchPeerLimits, loadTrafficHistory, saveRateLimits } from './requests';
 
@@ -24,4 +29,5 @@ describe('the requests of the rates and traffic cards', () => {
       ],
     ],
   ]);
+  itTakesTheDemoAnswers([['fetchPeerLimits', () => fetchPeerLimits()]]);
 });

@@ -2,6 +2,7 @@ import { describe } from 'vitest';
 import {
   itRefusesWrongShapes,
   itSendsEachRequest,
+  itTakesTheDemoAnswers,
   notRecords,
   type RequestCase,
 } from '../api/requestCases.fixture';
@@ -141,5 +142,9 @@ describe('the torrents requests', () => {
       listAnswer,
       [...notRecords, ['an empty record', {}], ['torrents as null', { ts: 5, torrents: null }]],
     ],
+  ]);
+  itTakesTheDemoAnswers([
+    ['fetchTorrents', () => fetchTorrents()],
+    ['fetchTorrentRows', () => fetchTorrentRows(['AB'])],
   ]);
 });

@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itRefusesWrongShapes, itSendsEachRequest, notRecords } from '../../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../../api/requestCases.fixture';
 import { fetchPeerHistory, fetchSwarmSummary } from './requests';
 import { peerRecord, swarmAnswer } from './swarm.fixture';
 
@@ -34,5 +39,9 @@ describe('the requests of the swarm card', () => {
       peerRecord(2),
       [...notRecords, ['an empty record', {}], ['points as a count', { ...peerRecord(2), points: 2 }]],
     ],
+  ]);
+  itTakesTheDemoAnswers([
+    ['fetchSwarmSummary', () => fetchSwarmSummary()],
+    ['fetchPeerHistory', () => fetchPeerHistory()],
   ]);
 });
