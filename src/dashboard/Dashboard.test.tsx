@@ -212,3 +212,46 @@ describe('a command outcome', () => {
     expect(byLabel('Hold to restart nginx')?.querySelector('.animate-spin')).toBeNull();
   });
 });
+
+describe('answers of the wrong shape', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  const tiles = () => byTestId('dashboard-tiles').textContent ?? '';
+
+  it('says the stats could not be read, and shows the figures again once they can, beside peer settings of another shape', async () => {
+    let stats: unknown = [];
+    getRoutes.stats = () => stats;
+    getRoutes['perf/peers'] = () => ({});
+    mount(<Dashboard />);
+    await settle(50);
+    expect(byTestId('dashboard-error').textContent).toContain('The answer to stats could not be read.');
+    expect(tiles()).toContain('—');
+    expect(document.querySelector('[data-testid="link-profile-pill"]')).toBeNull();
+
+    stats = fixtureStats;
+    await settle(4100);
+    expect(document.querySelector('[data-testid="dashboard-error"]')).toBeNull();
+    expect(tiles()).toContain('3 / 9');
+    expect(tiles()).not.toContain('—');
+  });
+
+  it('shows a card that fails to draw as a failure in its place, and draws it again after the next answer', async () => {
+    let activity: unknown = { events: [null], current: null };
+    getRoutes.activity = () => activity;
+    mount(<Dashboard />);
+    await settle(50);
+    expect(byTestId('card-failed').textContent).toMatch(/^Activity could not be drawn: /);
+    expect(tiles()).toContain('3 / 9');
+
+    activity = {
+      events: [{ ts: 1_700_000_000, action: 'start', actor: 'admin', message: 'rtorrent started' }],
+    };
+    getRoutes.stats = () => ({ ...fixtureStats, torrents: { ...fixtureStats.torrents, active: 4 } });
+    await settle(4100);
+    expect(document.querySelector('[data-testid="card-failed"]')).toBeNull();
+    expect(byTestId('activity-events').textContent).toContain('rtorrent started');
+    expect(tiles()).toContain('4 / 9');
+  });
+});

@@ -8,7 +8,7 @@ import { AdvancedToggle, useAdvancedView, useRateLimits } from '../perf';
 import { PerfCard } from '../perf/PerfCard';
 import { LinkProfilePill } from '../perf/peers/LinkProfilePill';
 import { PeersCard } from '../perf/peers/PeersCard';
-import { Card } from '../ui/cards';
+import { Card, CardBoundary } from '../ui/cards';
 import { PageHead } from '../ui/layout';
 import { ListSkeleton } from '../ui/skeletons';
 import { ActivityCard } from './activity/ActivityCard';
@@ -73,49 +73,79 @@ export function Dashboard() {
       <CommandNoteBox />
       <StatusStrip
         chips={stripChips({ status, stats, busy, advanced })}
-        after={<LinkProfilePill onFailed={(text) => noteCommandFailed(text)} />}
+        after={
+          <CardBoundary what={translate('Link profile')}>
+            <LinkProfilePill onFailed={(text) => noteCommandFailed(text)} />
+          </CardBoundary>
+        }
       />
       {status?.datamove && <DataMoveBanner move={status.datamove} />}
       <EngineToolbar />
-      <DashboardTiles status={status} stats={stats} limitValue={limits.value} />
+      <CardBoundary what={translate('The figures')}>
+        <DashboardTiles status={status} stats={stats} limitValue={limits.value} />
+      </CardBoundary>
       <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
-        <SwarmCard />
-        <TrafficCard class="lg:col-span-2" />
+        <CardBoundary what={translate('Swarm')}>
+          <SwarmCard />
+        </CardBoundary>
+        <CardBoundary what={translate('Traffic')} class="lg:col-span-2">
+          <TrafficCard class="lg:col-span-2" />
+        </CardBoundary>
       </div>
       <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
         <div class="lg:col-span-2">
-          <PortCard />
+          <CardBoundary what={translate('BitTorrent port')}>
+            <PortCard />
+          </CardBoundary>
         </div>
-        <NetworkCard />
+        <CardBoundary what={translate('Network')}>
+          <NetworkCard />
+        </CardBoundary>
       </div>
-      <PerfCard />
-      <UsageCard />
-      <PeersCard />
+      <CardBoundary what={translate('Performance')}>
+        <PerfCard />
+      </CardBoundary>
+      <CardBoundary what={translate('Processor and memory')}>
+        <UsageCard />
+      </CardBoundary>
+      <CardBoundary what={translate('Peers and their limits')}>
+        <PeersCard />
+      </CardBoundary>
       <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
         {advanced ? (
           <>
+            <CardBoundary what={translate('Services')} class="lg:col-span-2">
+              <ServicesCard
+                class="lg:col-span-2"
+                status={status}
+                advanced
+                busy={service.busy}
+                onAction={service.run}
+              />
+            </CardBoundary>
+            <CardBoundary what="rtorrent">
+              <RtorrentCard status={status} stats={stats} />
+            </CardBoundary>
+          </>
+        ) : (
+          <CardBoundary what={translate('Services')} class="lg:col-span-3">
             <ServicesCard
-              class="lg:col-span-2"
+              class="lg:col-span-3"
               status={status}
-              advanced
+              advanced={false}
               busy={service.busy}
               onAction={service.run}
             />
-            <RtorrentCard status={status} stats={stats} />
-          </>
-        ) : (
-          <ServicesCard
-            class="lg:col-span-3"
-            status={status}
-            advanced={false}
-            busy={service.busy}
-            onAction={service.run}
-          />
+          </CardBoundary>
         )}
       </div>
-      <ActivityCard me={status?.user ?? ''} />
+      <CardBoundary what={translate('Activity')}>
+        <ActivityCard me={status?.user ?? ''} />
+      </CardBoundary>
       <LogsRegion>
-        <LogCard title={translate('Logs')} help={translate("Won't start? See rtorrent's log.")} />
+        <CardBoundary what={translate('Logs')}>
+          <LogCard title={translate('Logs')} help={translate("Won't start? See rtorrent's log.")} />
+        </CardBoundary>
       </LogsRegion>
       {limits.bar}
     </div>

@@ -1,5 +1,6 @@
 export { ActionTooltip, type ActionTooltipProps } from './ActionTooltip';
 export { Card, type CardProps } from './Card';
+export { CardBoundary, type CardBoundaryProps } from './CardBoundary';
 export { DeveloperBadge, type DeveloperBadgeProps } from './DeveloperBadge';
 export { EmptyNote, type EmptyNoteProps } from './EmptyNote';
 export { glassStyle, statValueClass, tileRingStyle } from './glass';
