@@ -1,10 +1,11 @@
 import { useEffect } from 'preact/hooks';
 import { Route, Router } from 'preact-iso';
 import { withBase } from '../i18n/basePath';
+import { boundedPage } from './boundedPage';
 import { Shell } from './frame/Shell';
 import { IntakeListener } from './intake';
 import { NotFoundPage } from './NotFoundPage';
-import { loadWithReload, routeComponent, routePaths } from './routes';
+import { loadWithReload, type RoutePath, routeComponent, routePaths } from './routes';
 import './sendriftAvatars';
 
 /** Starts a shell service once its module is there, and stops it on unmount (sign-out). */
@@ -34,6 +35,8 @@ function BackToTopStarter() {
   return null;
 }
 
+const pageRoutes = routePaths.map((path: RoutePath) => [path, boundedPage(routeComponent(path))] as const);
+
 /** The signed-in panel: the shell services and the frame around the current route's page. */
 export function Panel() {
   return (
@@ -44,9 +47,7 @@ export function Panel() {
       <Shell>
         <Router>
           {[
-            ...routePaths.map((path) => (
-              <Route key={path} path={withBase(path)} component={routeComponent(path)} />
-            )),
+            ...pageRoutes.map(([path, page]) => <Route key={path} path={withBase(path)} component={page} />),
             <Route key="default" default component={NotFoundPage} />,
           ]}
         </Router>
