@@ -37,14 +37,17 @@ export function itSendsEachRequest(
   answers: Readonly<Record<string, unknown>> = {},
 ): void {
   it.each(cases.map((test) => [test[0], test] as const))('%s sends its route and body', async (_, test) => {
-    const answer = Object.hasOwn(answers, test[0]) ? answers[test[0]] : { answered: true };
+    const given = Object.hasOwn(answers, test[0]);
+    const answer = given ? answers[test[0]] : { answered: true };
     const spies = clientMethods.map((name) => vi.spyOn(api, name).mockResolvedValue(answer as never));
     const got = await sendOf(test)();
     const calls = spies.flatMap((spy, index) =>
       spy.mock.calls.map((call) => [clientMethods[index], ...call]),
     );
     expect(calls).toEqual(expectedRequests(test));
-    if (got !== undefined) expect(got).toBe(answer);
+    // A fitting answer may come back as a copy with its members read into the panel's terms.
+    if (got !== undefined && given) expect(got).toEqual(answer);
+    else if (got !== undefined) expect(got).toBe(answer);
   });
 }
 
@@ -65,8 +68,8 @@ export const notRecords = [
 ] as const;
 
 /**
- * One test per case and wrong answer: the call fails as unreadable, naming its route; and one
- * per case that the fitting answer comes back as it was.
+ * One test per case and wrong answer: the call fails as unreadable; and one per case that the
+ * fitting answer comes back.
  */
 export function itRefusesWrongShapes(cases: readonly ShapeCase[]): void {
   const wrongOnes = cases.flatMap(([name, send, , wrong]) =>
@@ -77,10 +80,10 @@ export function itRefusesWrongShapes(cases: readonly ShapeCase[]): void {
     await expect(send()).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
   it.each(cases.map(([name, send, good]) => [name, send, good] as const))(
-    '%s takes a fitting answer as it is',
+    '%s takes a fitting answer',
     async (_, send, good) => {
       for (const name of clientMethods) vi.spyOn(api, name).mockResolvedValue(good as never);
-      await expect(send()).resolves.toBe(good);
+      await expect(send()).resolves.toEqual(good);
     },
   );
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { itSendsEachRequest } from '../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../api/requestCases.fixture';
 import {
   fileUrl,
   findHex,
@@ -36,157 +41,207 @@ const raw = { path64: 'L3NoYXJlL/8=' };
 const odd = '/share/A&B=C #1 Żółw';
 const oddQuery = encodeURIComponent(odd);
 
+const listingAnswer = {
+  path: '/share/Public',
+  parent: '/share',
+  entries: [
+    { n: 'Films', t: 'd', m: 1_700_000_000 },
+    { n: 'notes.txt', t: 'f', s: 12 },
+  ],
+  more: 200,
+};
+const place = { name: 'Public', path: '/share/Public' };
+const placesAnswer = { shares: [place], package: [], mounts: [] };
+
 describe('the file manager requests', () => {
-  itSendsEachRequest([
-    ['listFolder of the shares root', 'get', ['fm/list?'], () => listFolder('')],
+  itRefusesWrongShapes([
     [
-      'listFolder of the first page',
-      'get',
-      ['fm/list?path=%2Fshare%2FPublic'],
+      'listFolder',
       () => listFolder('/share/Public'),
-    ],
-    [
-      'listFolder of a later page',
-      'get',
-      ['fm/list?path=%2Fshare%2FPublic&cursor=200'],
-      () => listFolder('/share/Public', 200),
-    ],
-    ['listPlaces', 'get', ['fm/places'], () => listPlaces()],
-    ['statFile by path', 'get', [`fm/stat?path=${oddQuery}`], () => statFile({ path: odd })],
-    ['statFile by raw bytes', 'get', ['fm/stat?path64=L3NoYXJlL%2F8%3D'], () => statFile(raw)],
-    [
-      'makeFolder',
-      'post',
-      ['fm/mkdir', { path: '/share/Public', name: 'new' }],
-      () => makeFolder('/share/Public', 'new'),
-    ],
-    [
-      'makeEmptyFile',
-      'post',
-      ['fm/touch', { path: '/share/Public', name: 'a.txt' }],
-      () => makeEmptyFile('/share/Public', 'a.txt'),
-    ],
-    [
-      'renameItem by path',
-      'post',
-      ['fm/rename', { path: odd, name: 'b' }],
-      () => renameItem({ path: odd }, 'b'),
-    ],
-    [
-      'renameItem by raw bytes',
-      'post',
-      ['fm/rename', { path64: raw.path64, name: 'b' }],
-      () => renameItem(raw, 'b'),
-    ],
-    [
-      'makeLink to a path',
-      'post',
-      ['fm/link', { target: '/share/a', path: '/share/Public', name: 'a', kind: 'sym' }],
-      () => makeLink({ path: '/share/a' }, '/share/Public', 'a', 'sym'),
-    ],
-    [
-      'makeLink to raw bytes',
-      'post',
-      ['fm/link', { target64: raw.path64, path: '/share/Public', name: 'a', kind: 'hard' }],
-      () => makeLink(raw, '/share/Public', 'a', 'hard'),
-    ],
-    [
-      'readNfoInfo',
-      'post',
-      ['fm/nfo', { path: '/share/Download', names: ['Night', { b: '/w==' }] }],
-      () => readNfoInfo({ path: '/share/Download' }, ['Night', { b: '/w==' }]),
-    ],
-    [
-      'searchFiles',
-      'get',
-      ['fm/search?path=%2Fshare&q=*.nfo&inode=0'],
-      () => searchFiles('/share', '*.nfo', 0),
-    ],
-    [
-      'planFileJob',
-      'post',
-      ['fm/plan', { op: 'copy', paths: [] }],
-      () => planFileJob({ op: 'copy', paths: [] }),
-    ],
-    ...(
+      listingAnswer,
       [
-        ['startSizeJob', startSizeJob],
-        ['startFileOperation', startFileOperation],
-        ['startToolJob', startToolJob],
-        ['startConvertJob', startConvertJob],
-      ] as const
-    ).map(
-      ([name, start]) =>
-        [
-          name,
-          'post',
-          ['fm/jobs', { op: 'size', paths: [{ path: '/share/a' }], quiet: true }],
-          () => start({ op: 'size', paths: [{ path: '/share/a' }], quiet: true }),
-        ] as const,
-    ),
-    ['getFileJob', 'get', ['fm/jobs/a%2Fb'], () => getFileJob('a/b')],
-    ['imageSize', 'get', ['fm/size?path=%2Fa.heic'], () => imageSize({ path: '/a.heic' })],
-    ['readText from the start', 'get', ['fm/text?path=%2Fa.txt'], () => readText({ path: '/a.txt' })],
-    [
-      'readText of a later part with a code page',
-      'get',
-      ['fm/text?path=%2Fa.txt&enc=cp437&at=4096'],
-      () => readText({ path: '/a.txt' }, 'cp437', { at: 4096 }),
+        ...notRecords,
+        ['an empty record', {}],
+        ['entries as a record', { ...listingAnswer, entries: {} }],
+        ['an entry without its name', { ...listingAnswer, entries: [{ t: 'f', s: 1 }] }],
+        ['an entry that is a name', { ...listingAnswer, entries: ['notes.txt'] }],
+        ['a cursor that is a record', { ...listingAnswer, more: {} }],
+      ],
     ],
     [
-      'readText of the tail',
-      'get',
-      ['fm/text?path64=L3NoYXJlL%2F8%3D&tail=1'],
-      () => readText(raw, null, { tail: true }),
+      'listPlaces',
+      () => listPlaces(),
+      placesAnswer,
+      [
+        ...notRecords,
+        ['an empty record', {}],
+        ['a share without its path', { shares: [{ name: 'Public' }] }],
+      ],
     ],
-    [
-      'writeText by raw bytes never sends the path',
-      'put',
-      ['fm/text', { path64: raw.path64, text: 'x', force: true }],
-      () => writeText({ ...raw, text: 'x', force: true }),
-    ],
-    [
-      'readHex from offset 0',
-      'get',
-      ['fm/hex?path=%2Fa&offset=0&len=65536'],
-      () => readHex({ path: '/a' }, 0, 65536),
-    ],
-    [
-      'writeHex',
-      'post',
-      ['fm/hex', { path: '/a', patches: [{ offset: 1, bytes: 'AA==' }] }],
-      () => writeHex({ path: '/a', patches: [{ offset: 1, bytes: 'AA==' }] }),
-    ],
-    [
-      'findHex backwards',
-      'get',
-      ['fm/hex/find?path=%2Fa&from=0&text=ab&back=1'],
-      () => findHex({ path: '/a' }, 0, { text: 'ab' }, true),
-    ],
-    [
-      'findHex forwards',
-      'get',
-      ['fm/hex/find?path=%2Fa&from=9&hex=ff00'],
-      () => findHex({ path: '/a' }, 9, { hex: 'ff00' }),
-    ],
-    ['listArchive of its root', 'get', ['fm/archive?path=%2Fa.zip'], () => listArchive('/a.zip')],
-    [
-      'listArchive inside with a password',
-      'post',
-      ['fm/archive', { path: '/a.zip', inner: 'd/e', password: 'p&w' }],
-      () => listArchive('/a.zip', 'd/e', 'p&w'),
-    ],
-    [
-      'peekArchive with a password, in the body only',
-      'post',
-      ['fm/peek', { path: '/a.zip', inner: 'x.txt', password: 'pw' }],
-      () => peekArchive('/a.zip', 'x.txt', 'pw'),
-    ],
-    ['peekArchive', 'get', ['fm/peek?path=%2Fa.zip&inner=x.txt'], () => peekArchive('/a.zip', 'x.txt')],
-    ['getFileTools', 'get', ['fm/tools'], () => getFileTools()],
-    ['mountFile', 'post', ['fm/mount', { path: '/a.iso' }], () => mountFile({ path: '/a.iso' })],
-    ['unmountFile', 'post', ['fm/umount', { path: '/mnt/a' }], () => unmountFile({ path: '/mnt/a' })],
   ]);
+  itTakesTheDemoAnswers([
+    ['listFolder of the shares root', () => listFolder('')],
+    ['listFolder of a share', () => listFolder('/share/Public')],
+    ['listPlaces', () => listPlaces()],
+  ]);
+  itSendsEachRequest(
+    [
+      ['listFolder of the shares root', 'get', ['fm/list?'], () => listFolder('')],
+      [
+        'listFolder of the first page',
+        'get',
+        ['fm/list?path=%2Fshare%2FPublic'],
+        () => listFolder('/share/Public'),
+      ],
+      [
+        'listFolder of a later page',
+        'get',
+        ['fm/list?path=%2Fshare%2FPublic&cursor=200'],
+        () => listFolder('/share/Public', 200),
+      ],
+      ['listPlaces', 'get', ['fm/places'], () => listPlaces()],
+      ['statFile by path', 'get', [`fm/stat?path=${oddQuery}`], () => statFile({ path: odd })],
+      ['statFile by raw bytes', 'get', ['fm/stat?path64=L3NoYXJlL%2F8%3D'], () => statFile(raw)],
+      [
+        'makeFolder',
+        'post',
+        ['fm/mkdir', { path: '/share/Public', name: 'new' }],
+        () => makeFolder('/share/Public', 'new'),
+      ],
+      [
+        'makeEmptyFile',
+        'post',
+        ['fm/touch', { path: '/share/Public', name: 'a.txt' }],
+        () => makeEmptyFile('/share/Public', 'a.txt'),
+      ],
+      [
+        'renameItem by path',
+        'post',
+        ['fm/rename', { path: odd, name: 'b' }],
+        () => renameItem({ path: odd }, 'b'),
+      ],
+      [
+        'renameItem by raw bytes',
+        'post',
+        ['fm/rename', { path64: raw.path64, name: 'b' }],
+        () => renameItem(raw, 'b'),
+      ],
+      [
+        'makeLink to a path',
+        'post',
+        ['fm/link', { target: '/share/a', path: '/share/Public', name: 'a', kind: 'sym' }],
+        () => makeLink({ path: '/share/a' }, '/share/Public', 'a', 'sym'),
+      ],
+      [
+        'makeLink to raw bytes',
+        'post',
+        ['fm/link', { target64: raw.path64, path: '/share/Public', name: 'a', kind: 'hard' }],
+        () => makeLink(raw, '/share/Public', 'a', 'hard'),
+      ],
+      [
+        'readNfoInfo',
+        'post',
+        ['fm/nfo', { path: '/share/Download', names: ['Night', { b: '/w==' }] }],
+        () => readNfoInfo({ path: '/share/Download' }, ['Night', { b: '/w==' }]),
+      ],
+      [
+        'searchFiles',
+        'get',
+        ['fm/search?path=%2Fshare&q=*.nfo&inode=0'],
+        () => searchFiles('/share', '*.nfo', 0),
+      ],
+      [
+        'planFileJob',
+        'post',
+        ['fm/plan', { op: 'copy', paths: [] }],
+        () => planFileJob({ op: 'copy', paths: [] }),
+      ],
+      ...(
+        [
+          ['startSizeJob', startSizeJob],
+          ['startFileOperation', startFileOperation],
+          ['startToolJob', startToolJob],
+          ['startConvertJob', startConvertJob],
+        ] as const
+      ).map(
+        ([name, start]) =>
+          [
+            name,
+            'post',
+            ['fm/jobs', { op: 'size', paths: [{ path: '/share/a' }], quiet: true }],
+            () => start({ op: 'size', paths: [{ path: '/share/a' }], quiet: true }),
+          ] as const,
+      ),
+      ['getFileJob', 'get', ['fm/jobs/a%2Fb'], () => getFileJob('a/b')],
+      ['imageSize', 'get', ['fm/size?path=%2Fa.heic'], () => imageSize({ path: '/a.heic' })],
+      ['readText from the start', 'get', ['fm/text?path=%2Fa.txt'], () => readText({ path: '/a.txt' })],
+      [
+        'readText of a later part with a code page',
+        'get',
+        ['fm/text?path=%2Fa.txt&enc=cp437&at=4096'],
+        () => readText({ path: '/a.txt' }, 'cp437', { at: 4096 }),
+      ],
+      [
+        'readText of the tail',
+        'get',
+        ['fm/text?path64=L3NoYXJlL%2F8%3D&tail=1'],
+        () => readText(raw, null, { tail: true }),
+      ],
+      [
+        'writeText by raw bytes never sends the path',
+        'put',
+        ['fm/text', { path64: raw.path64, text: 'x', force: true }],
+        () => writeText({ ...raw, text: 'x', force: true }),
+      ],
+      [
+        'readHex from offset 0',
+        'get',
+        ['fm/hex?path=%2Fa&offset=0&len=65536'],
+        () => readHex({ path: '/a' }, 0, 65536),
+      ],
+      [
+        'writeHex',
+        'post',
+        ['fm/hex', { path: '/a', patches: [{ offset: 1, bytes: 'AA==' }] }],
+        () => writeHex({ path: '/a', patches: [{ offset: 1, bytes: 'AA==' }] }),
+      ],
+      [
+        'findHex backwards',
+        'get',
+        ['fm/hex/find?path=%2Fa&from=0&text=ab&back=1'],
+        () => findHex({ path: '/a' }, 0, { text: 'ab' }, true),
+      ],
+      [
+        'findHex forwards',
+        'get',
+        ['fm/hex/find?path=%2Fa&from=9&hex=ff00'],
+        () => findHex({ path: '/a' }, 9, { hex: 'ff00' }),
+      ],
+      ['listArchive of its root', 'get', ['fm/archive?path=%2Fa.zip'], () => listArchive('/a.zip')],
+      [
+        'listArchive inside with a password',
+        'post',
+        ['fm/archive', { path: '/a.zip', inner: 'd/e', password: 'p&w' }],
+        () => listArchive('/a.zip', 'd/e', 'p&w'),
+      ],
+      [
+        'peekArchive with a password, in the body only',
+        'post',
+        ['fm/peek', { path: '/a.zip', inner: 'x.txt', password: 'pw' }],
+        () => peekArchive('/a.zip', 'x.txt', 'pw'),
+      ],
+      ['peekArchive', 'get', ['fm/peek?path=%2Fa.zip&inner=x.txt'], () => peekArchive('/a.zip', 'x.txt')],
+      ['getFileTools', 'get', ['fm/tools'], () => getFileTools()],
+      ['mountFile', 'post', ['fm/mount', { path: '/a.iso' }], () => mountFile({ path: '/a.iso' })],
+      ['unmountFile', 'post', ['fm/umount', { path: '/mnt/a' }], () => unmountFile({ path: '/mnt/a' })],
+    ],
+    {
+      'listFolder of the shares root': listingAnswer,
+      'listFolder of the first page': listingAnswer,
+      'listFolder of a later page': listingAnswer,
+      listPlaces: placesAnswer,
+    },
+  );
 });
 
 describe('the query strings of file requests', () => {

@@ -2,6 +2,7 @@
 // two plain addresses (file bytes, thumbnails) that the browser opens itself. Nothing here
 // retries, caches or catches: every failure is the client's `HttpError` or `OfflineError`.
 import { api, seg } from '../api/client';
+import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from '../api/shape';
 import { withBase } from '../i18n/basePath';
 import type { FileJob } from '../jobs/fileJobs';
 
@@ -251,19 +252,33 @@ export function refField(ref: FileRef): FileRef {
   return typeof ref.path64 === 'string' ? { path64: ref.path64 } : { path: ref.path ?? '' };
 }
 
+// What the panes read of a page of a folder: each entry's name and kind above all.
+const listingShape: Check = fields({
+  path: isText,
+  parent: optional(isText),
+  entries: recordsWith({ n: isText, t: isText }),
+  more: optional((value) => isNumber(value) || isText(value)),
+});
+
+const placeList = recordsWith({ name: isText, path: isText });
+const placesShape: Check = fields({
+  shares: placeList,
+  package: optional(placeList),
+  mounts: optional(placeList),
+});
+
 /** GET `fm/list`: one page of a folder; the empty path lists the shares root. */
 export function listFolder(path: string, cursor: number | string = 0): Promise<Listing> {
-  return api.get<Listing>(
-    `fm/list${fmQuery([
-      ['path', path],
-      ['cursor', cursor === 0 ? null : cursor],
-    ])}`,
-  );
+  const route = `fm/list${fmQuery([
+    ['path', path],
+    ['cursor', cursor === 0 ? null : cursor],
+  ])}`;
+  return checkedAnswer(route, api.get(route), listingShape);
 }
 
 /** GET `fm/places`. */
 export function listPlaces(): Promise<PlacesAnswer> {
-  return api.get<PlacesAnswer>('fm/places');
+  return checkedAnswer('fm/places', api.get('fm/places'), placesShape);
 }
 
 /** GET `fm/stat`. */

@@ -1,5 +1,15 @@
 // The requests of the Notifications page, each a typed call on the one API client.
 import { api } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isList,
+  isText,
+  listOf,
+  optional,
+  recordsWith,
+} from '../api/shape';
 import type {
   DestinationsAnswer,
   HistoryEntry,
@@ -10,8 +20,17 @@ import type {
 
 /** GET `notify/destinations`: the saved destinations and what the NAS offers. */
 export function fetchDestinations(): Promise<DestinationsAnswer> {
-  return api.get<DestinationsAnswer>('notify/destinations');
+  return checkedAnswer('notify/destinations', api.get('notify/destinations'), destinationsShape);
 }
+
+// The page lists the destinations by id with their events, and offers the events and schemes.
+const destinationsShape: Check = fields({
+  destinations: recordsWith({ id: isText, url: isText, events: optional(listOf(isText)) }),
+  events: listOf(isText),
+  schemes: optional(listOf(isText)),
+});
+
+const historyShape: Check = optional(fields({ entries: optional(isList) }));
 
 /** POST `notify/destinations`: the whole list replaces the saved one. */
 export function saveDestinations(
@@ -27,7 +46,7 @@ export function sendTestMessage(id: string): Promise<TestAnswer | null> {
 
 /** GET `notify/history`: the notifications sent lately, newest first. */
 export function fetchHistory(): Promise<{ entries?: HistoryEntry[] } | null> {
-  return api.get<{ entries?: HistoryEntry[] } | null>('notify/history');
+  return checkedAnswer('notify/history', api.get('notify/history'), historyShape);
 }
 
 /** GET `app/phones`: the paired phones. */

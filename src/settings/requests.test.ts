@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest } from '../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../api/requestCases.fixture';
 import {
   fetchPeerRules,
   fetchSettings,
@@ -8,24 +13,54 @@ import {
   startSettingsAction,
 } from './requests';
 
+const schemaAnswer = { version: 3, sections: [{ id: 'net', fields: [{ key: 'port', type: 'int' }] }] };
+const valuesAnswer = { values: { port: 51413 }, schema_version: 3 };
+
 describe('the settings requests', () => {
-  itSendsEachRequest([
-    ['fetchSettingsSchema', 'get', ['settings/schema'], () => fetchSettingsSchema()],
-    ['fetchSettings', 'get', ['settings'], () => fetchSettings()],
+  itRefusesWrongShapes([
     [
-      'saveSettings',
-      'put',
-      ['settings', { values: { port_dht: 6900, pex: false } }],
-      () => saveSettings({ port_dht: 6900, pex: false }),
+      'fetchSettingsSchema',
+      () => fetchSettingsSchema(),
+      schemaAnswer,
+      [
+        ...notRecords,
+        ['an empty record', {}],
+        ['sections as a record', { version: 3, sections: {} }],
+        ['a section without fields', { version: 3, sections: [{ id: 'net' }] }],
+        ['a field without its key', { version: 3, sections: [{ id: 'net', fields: [{ type: 'int' }] }] }],
+      ],
     ],
-    ['fetchPeerRules', 'get', ['settings/peer-rules'], () => fetchPeerRules()],
-    ['startSettingsAction apply', 'post', ['actions/apply', {}], () => startSettingsAction('apply')],
     [
-      'startSettingsAction reload-rtorrent',
-      'post',
-      ['actions/reload-rtorrent', {}],
-      () => startSettingsAction('reload-rtorrent'),
+      'fetchSettings',
+      () => fetchSettings(),
+      valuesAnswer,
+      [...notRecords, ['an empty record', {}], ['values as a list', { values: [] }]],
     ],
-    ['startSettingsAction reload', 'post', ['actions/reload', {}], () => startSettingsAction('reload')],
   ]);
+  itTakesTheDemoAnswers([
+    ['fetchSettingsSchema', () => fetchSettingsSchema()],
+    ['fetchSettings', () => fetchSettings()],
+  ]);
+  itSendsEachRequest(
+    [
+      ['fetchSettingsSchema', 'get', ['settings/schema'], () => fetchSettingsSchema()],
+      ['fetchSettings', 'get', ['settings'], () => fetchSettings()],
+      [
+        'saveSettings',
+        'put',
+        ['settings', { values: { port_dht: 6900, pex: false } }],
+        () => saveSettings({ port_dht: 6900, pex: false }),
+      ],
+      ['fetchPeerRules', 'get', ['settings/peer-rules'], () => fetchPeerRules()],
+      ['startSettingsAction apply', 'post', ['actions/apply', {}], () => startSettingsAction('apply')],
+      [
+        'startSettingsAction reload-rtorrent',
+        'post',
+        ['actions/reload-rtorrent', {}],
+        () => startSettingsAction('reload-rtorrent'),
+      ],
+      ['startSettingsAction reload', 'post', ['actions/reload', {}], () => startSettingsAction('reload')],
+    ],
+    { fetchSettingsSchema: schemaAnswer, fetchSettings: valuesAnswer },
+  );
 });

@@ -2,6 +2,7 @@
 // embedded sections and the pages that save a setting of their own call these, never the client.
 import type { ActionStart } from '../api/actions';
 import { api } from '../api/client';
+import { type Check, checkedAnswer, fields, isRecord, isText, recordsWith } from '../api/shape';
 import type { SettingsMap, SettingsSchema, SettingsValues } from './schema';
 
 /** What PUT `settings` answers. */
@@ -26,14 +27,18 @@ export interface PeerRulesAnswer {
 /** The server actions that put saved settings into effect. */
 export type SettingsAction = 'apply' | 'reload-rtorrent' | 'reload';
 
+// The page walks every section's fields by key, and reads every value by key.
+const schemaShape: Check = fields({ sections: recordsWith({ fields: recordsWith({ key: isText }) }) });
+const valuesShape: Check = fields({ values: isRecord });
+
 /** GET `settings/schema`. */
 export function fetchSettingsSchema(): Promise<SettingsSchema> {
-  return api.get<SettingsSchema>('settings/schema');
+  return checkedAnswer('settings/schema', api.get('settings/schema'), schemaShape);
 }
 
 /** GET `settings`. */
 export function fetchSettings(): Promise<SettingsValues> {
-  return api.get<SettingsValues>('settings');
+  return checkedAnswer('settings', api.get('settings'), valuesShape);
 }
 
 /** PUT `settings`: the server stores the keys it is sent and keeps every other value it holds. */

@@ -1,6 +1,7 @@
 // The tracker accounts' routes and the add-on's indexer routes, each one typed call on the one
 // API client; the search add-on's status, sources, settings and service are asked in the search area.
 import { api, seg } from '../api/client';
+import { type Check, checkedAnswer, fields, isText, optional, recordsWith } from '../api/shape';
 import { editorKind } from './accounts';
 import type {
   CatalogEntry,
@@ -13,8 +14,15 @@ import type {
 
 /** GET `trackers`: the accounts, the kinds that can be added and the file that keeps them. */
 export async function fetchTrackers(): Promise<TrackersConfig> {
-  return withEditorKinds(await api.get<TrackersConfig>('trackers'));
+  return withEditorKinds(await checkedAnswer<TrackersConfig>('trackers', api.get('trackers'), trackersShape));
 }
+
+// The page lists the accounts by id and kind, and offers the kinds by name.
+const trackersShape: Check = fields({
+  trackers: recordsWith({ id: isText, kind: isText }),
+  kinds: recordsWith({ kind: isText, name: isText }),
+  file: optional(isText),
+});
 
 function withEditorKinds(config: TrackersConfig): TrackersConfig {
   return Array.isArray(config?.kinds) ? { ...config, kinds: config.kinds.map(editorKind) } : config;
