@@ -61,6 +61,9 @@ describe('loading the targets', () => {
     const rows = Array.from({ length: 201 }, (_, i) => numberedRow({ name: `T${i}` }));
     rows[0] = { ...rows[0], held: 'move' };
     post.mockImplementation(async (_path, body) => ({
+      ts: 1,
+      count: 201,
+      missing: [],
       torrents: (body as { hashes: string[] }).hashes.map((hash) => ({
         hash,
         complete: true,
@@ -87,7 +90,7 @@ describe('loading the targets', () => {
     expect(await loadShareTargets([row.hash], [row])).toEqual([
       { id: row.hash, name: 'Film', error: 'HTTP 500' },
     ]);
-    post.mockResolvedValueOnce({ torrents: [] });
+    post.mockResolvedValueOnce({ ts: 1, count: 1, torrents: [], missing: [] });
     expect(await loadShareTargets([row.hash], [row])).toEqual([
       { id: row.hash, name: 'Film', ...unavailable },
     ]);
@@ -96,13 +99,21 @@ describe('loading the targets', () => {
   it('refuses a link when the data moved since the dialog opened', async () => {
     const row = numberedRow({ name: 'Film' });
     const shown: ShareTarget = { id: row.hash, name: 'Film', target: { path: '/share/dl/Film' } };
-    post.mockResolvedValueOnce({ torrents: [{ hash: row.hash, complete: true, path: '/share/Media/Film' }] });
+    post.mockResolvedValueOnce({
+      ts: 1,
+      count: 1,
+      torrents: [{ hash: row.hash, complete: true, path: '/share/Media/Film' }],
+    });
     expect(await revalidateTarget(shown, () => [row])).toEqual({
       id: row.hash,
       name: 'Film',
       error: 'Data path changed. Close and reopen sharing before Create.',
     });
-    post.mockResolvedValueOnce({ torrents: [{ hash: row.hash, complete: true, path: '/share/dl/Film' }] });
+    post.mockResolvedValueOnce({
+      ts: 1,
+      count: 1,
+      torrents: [{ hash: row.hash, complete: true, path: '/share/dl/Film' }],
+    });
     expect(await revalidateTarget(shown, () => [row])).toEqual(shown);
   });
 });
@@ -144,7 +155,9 @@ describe('share dialog', () => {
       ),
     );
     expect(document.querySelector('[data-testid="torrent-share-loading"]')).not.toBeNull();
-    await act(async () => answer({ torrents: [{ hash: row.hash, complete: true, path: '/share/dl/Film' }] }));
+    await act(async () =>
+      answer({ ts: 1, count: 1, torrents: [{ hash: row.hash, complete: true, path: '/share/dl/Film' }] }),
+    );
     await vi.waitFor(() =>
       expect(document.querySelector('[data-testid="flow"]')?.textContent).toBe('/share/dl/Film'),
     );
@@ -169,7 +182,9 @@ describe('share dialog', () => {
       ),
     );
     act(() => render(null, host));
-    await act(async () => answer({ torrents: [{ hash: row.hash, complete: true, path: '/share/a' }] }));
+    await act(async () =>
+      answer({ ts: 1, count: 1, torrents: [{ hash: row.hash, complete: true, path: '/share/a' }] }),
+    );
     expect(seen).toHaveLength(0);
   });
 });
