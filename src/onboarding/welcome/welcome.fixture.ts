@@ -83,7 +83,8 @@ export function serveWelcome(
     }
     if (path === 'status') return status;
     if (path === 'app/phones') return { phones: [{ id: 'p1' }] };
-    if (path === 'perf/peers') return { keys: [], profiles: [{ name: '1g', label: '1 Gbps' }], match: '1g' };
+    if (path === 'perf/peers')
+      return { keys: [], profiles: [{ name: '1g', label: '1 Gbps', mbit: 1000, diff: {} }], match: '1g' };
     throw new Error(`unexpected GET ${path}`);
   });
   post.mockImplementation(async (path: string, body?: Record<string, unknown>) => {
