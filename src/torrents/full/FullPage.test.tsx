@@ -155,4 +155,20 @@ describe('the Full page', () => {
     batches[0].answer();
     await settle(() => !(byTestId('bar-stop') as HTMLButtonElement).disabled);
   });
+
+  it.each([['{}'], ['null'], ['[]'], ['"No torrents"'], ['{"ts":1000,"rows":{}}']])(
+    'says the list could not be read when the index answers %s, and never that there are no torrents',
+    async (text) => {
+      playServer();
+      vi.spyOn(api, 'bytes').mockImplementation(
+        async () => new TextEncoder().encode(text).buffer as ArrayBuffer,
+      );
+      mount(<Full />);
+      await settle(() => document.querySelector('[data-testid="full-index-error"]') !== null);
+      expect(byTestId('full-index-error').textContent).toBe(
+        'rtorrent did not answer: The torrent list could not be read.',
+      );
+      expect(document.body.textContent).not.toContain('No torrents yet.');
+    },
+  );
 });
