@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../api/errors';
 import { mount } from '../../mount.fixture';
 import * as cellText from '../grid/cellText';
-import type { TorrentIndex } from '../model/record';
+import type { TorrentIndex, TorrentRowsAnswer } from '../model/record';
 import { FullView } from './FullView';
 import { FullViewData } from './FullViewData';
 
@@ -31,6 +32,32 @@ const answer = (downOfA: number): TorrentIndex => ({
 });
 
 describe('FullView after a poll', () => {
+  it('keeps its rows and says so while the rows answer cannot be read, until a good one', async () => {
+    const rows = vi.fn(async () => ({ ts: 999, count: 3, torrents: [], missing: [] }) as TorrentRowsAnswer);
+    const data = new FullViewData({ index: async () => answer(50), rows });
+    mount(<FullView data={data} />);
+    await act(async () => {
+      await data.loadIndex();
+    });
+    const error = () => document.querySelector('[data-testid="full-index-error"]')?.textContent ?? null;
+    const shown = () => document.querySelectorAll('[data-hash]').length;
+    expect([error(), shown()]).toEqual([null, 3]);
+
+    rows.mockRejectedValueOnce(new UnreadableAnswerError('torrents/rows'));
+    await act(async () => {
+      await data.loadRows([h('A')]).catch(() => undefined);
+    });
+    expect([error(), shown()]).toEqual([
+      'rtorrent did not answer: The answer to torrents/rows could not be read.',
+      3,
+    ]);
+
+    await act(async () => {
+      await data.loadRows([h('A')]);
+    });
+    expect([error(), shown()]).toEqual([null, 3]);
+  });
+
   it('draws again only the cells of the rows the poll changed', async () => {
     let next = answer(50);
     const data = new FullViewData({
