@@ -18,11 +18,6 @@ import type {
   TestAnswer,
 } from './types';
 
-/** GET `notify/destinations`: the saved destinations and what the NAS offers. */
-export function fetchDestinations(): Promise<DestinationsAnswer> {
-  return checkedAnswer('notify/destinations', api.get('notify/destinations'), destinationsShape);
-}
-
 // The page lists the destinations by id with their events, and offers the events and schemes.
 const destinationsShape: Check = fields({
   destinations: recordsWith({ id: isText, url: isText, events: optional(listOf(isText)) }),
@@ -31,6 +26,11 @@ const destinationsShape: Check = fields({
 });
 
 const historyShape: Check = optional(fields({ entries: optional(isList) }));
+
+/** GET `notify/destinations`: the saved destinations and what the NAS offers. */
+export function fetchDestinations(): Promise<DestinationsAnswer> {
+  return checkedAnswer('notify/destinations', api.get('notify/destinations'), destinationsShape);
+}
 
 /** POST `notify/destinations`: the whole list replaces the saved one. */
 export function saveDestinations(

@@ -12,17 +12,17 @@ import type {
   TrackersConfig,
 } from './types';
 
-/** GET `trackers`: the accounts, the kinds that can be added and the file that keeps them. */
-export async function fetchTrackers(): Promise<TrackersConfig> {
-  return withEditorKinds(await checkedAnswer<TrackersConfig>('trackers', api.get('trackers'), trackersShape));
-}
-
 // The page lists the accounts by id and kind, and offers the kinds by name.
 const trackersShape: Check = fields({
   trackers: recordsWith({ id: isText, kind: isText }),
   kinds: recordsWith({ kind: isText, name: isText }),
   file: optional(isText),
 });
+
+/** GET `trackers`: the accounts, the kinds that can be added and the file that keeps them. */
+export async function fetchTrackers(): Promise<TrackersConfig> {
+  return withEditorKinds(await checkedAnswer<TrackersConfig>('trackers', api.get('trackers'), trackersShape));
+}
 
 function withEditorKinds(config: TrackersConfig): TrackersConfig {
   return Array.isArray(config?.kinds) ? { ...config, kinds: config.kinds.map(editorKind) } : config;
