@@ -14,7 +14,7 @@ import {
   signIn,
   signOut,
 } from './auth';
-import { HttpError, OfflineError } from './errors';
+import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { reportUnauthorized } from './unauthorized';
 
 // The server's side of signing in: what the client sends and how each answer is read.
@@ -133,6 +133,7 @@ describe('signing in against the server', () => {
     ['a status 500', new HttpError(500), 'server'],
     ['a status 502', new HttpError(502), 'server'],
     ['a status 404', new HttpError(404), 'server'],
+    ['a good status that could not be read', new UnreadableAnswerError('public/login'), 'server'],
   ])('%s gives the reason %s', async (_, error, reason) => {
     server.post.mockRejectedValue(error);
     await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, reason });

@@ -60,6 +60,8 @@ onUnauthorized(() => {
 });
 
 function reasonOf(error: unknown): SignInReason {
+  // An answer that came but could not be read is the NAS failing, not the connection.
+  if (error instanceof UnreadableAnswerError) return 'server';
   const status = (error as { status?: number })?.status;
   if (status === undefined) return 'offline';
   if (status === 429) return 'limited';
