@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { devBadgeColors, notRecommendedColors } from './badges';
 import { thirdChartColor, thirdChartHue } from './chartColor';
-import { blendRgb, contrastRatio, fromOklab, hueDistance, lchToLab, parseHex, toHex } from './color';
+import {
+  blendRgb,
+  contrastRatio,
+  fromOklab,
+  hueDifference,
+  hueDistance,
+  lchToLab,
+  parseHex,
+  toHex,
+} from './color';
 import { cardLineColor, edgeOpacity, PLAIN_EDGE, tileRingColor } from './edges';
-import { inkTowards, markInks, readableOn } from './inks';
+import { inkTowards, markInks, readableOn, textInks, textTones } from './inks';
 import { findTheme, type ThemeTokens, themeTable } from './themeTable';
 
 const theme = (id: string) => findTheme(id)!;
@@ -57,6 +66,7 @@ describe('markInks', () => {
       ['warnInk', 'warn'],
       ['dangerInk', 'danger'],
       ['infoInk', 'info'],
+      ['okInk', 'ok'],
     ] as const;
     const unreadable = themeTable.flatMap((t) =>
       (['light', 'dark'] as const).flatMap((mode) => {
@@ -88,6 +98,59 @@ describe('markInks', () => {
       }),
     );
     expect(unreadable).toEqual([]);
+  });
+
+  it('labels danger buttons at 4.5:1 in every theme, in white wherever white reads', () => {
+    const unreadable = themeTable.flatMap((t) =>
+      (['light', 'dark'] as const).flatMap((mode) => {
+        const tokens = t[mode];
+        const ink = markInks(tokens).onDanger;
+        const white = contrastRatio([1, 1, 1], parseHex(tokens.danger)) >= 4.5;
+        if (white && ink !== '#FFFFFF') return [`${t.id}.${mode} left white`];
+        const ratio = contrastRatio(parseHex(ink), parseHex(tokens.danger));
+        return ratio < 4.5 ? [`${t.id}.${mode}: ${ratio.toFixed(2)}`] : [];
+      }),
+    );
+    expect(unreadable).toEqual([]);
+    // Lime's dark danger red is too light for white.
+    expect(markInks(limeDark).onDanger).not.toBe('#FFFFFF');
+  });
+});
+
+describe('textInks', () => {
+  it('draws text of every tone at 4.5:1 on the page, the card, the muted surface and its own plate, in every theme', () => {
+    const unreadable = themeTable.flatMap((t) =>
+      (['light', 'dark'] as const).flatMap((mode) => {
+        const tokens = t[mode];
+        const inks = textInks(tokens);
+        return textTones.flatMap(([tone]) => {
+          const tint = parseHex(tokens[tone] as string);
+          const surfaces = (['bg', 'card', 'muted'] as const).flatMap((name) => {
+            const surface = parseHex(tokens[name]);
+            return [
+              [name, surface],
+              [`${name} plate`, blendRgb(tint, 0.15, surface)],
+            ] as const;
+          });
+          return surfaces
+            .filter(([name]) => name !== 'muted plate')
+            .map(([name, surface]) => [name, contrastRatio(parseHex(inks[tone]), surface)] as const)
+            .filter(([, ratio]) => ratio < 4.5)
+            .map(([name, ratio]) => `${t.id}.${mode} ${tone} on ${name}: ${ratio.toFixed(2)}`);
+        });
+      }),
+    );
+    expect(unreadable).toEqual([]);
+  });
+
+  it('keeps a tone that already reads and moves one that does not only towards the text colour', () => {
+    const lime = theme('lime').light;
+    // The dark lime green reads everywhere; the orange of the second chart colour does not.
+    expect(textInks(lime).accent).toBe(lime.accent);
+    expect(contrastRatio(parseHex(lime.viz2), parseHex(lime.card))).toBeLessThan(4.5);
+    const moved = textInks(lime).viz2;
+    expect(moved).not.toBe(lime.viz2);
+    expect(Math.abs(hueDifference(parseHex(lime.viz2), parseHex(moved)))).toBeLessThan(20);
   });
 });
 

@@ -14,7 +14,7 @@ export interface FirstPaintTable {
 }
 
 /** The colour variables are all the first frame needs: fonts and looks wait for the panel's start. */
-const isColorVariable = (name: string) => name.startsWith('--color-');
+const isColorVariable = (name: string) => name.startsWith('--color-') || name.startsWith('--text-color-');
 
 export function firstPaintTable(): FirstPaintTable {
   const names = Object.keys(themeVariables(themeTable[0], 'light')).filter(isColorVariable);

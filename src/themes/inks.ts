@@ -15,6 +15,8 @@ export interface MarkInks {
   infoInk: string;
   /** The ink of text on an accent fill (buttons, picked chips): the theme's own where it reads. */
   onAccent: string;
+  /** The ink of text on a danger fill (destructive buttons): white where it reads, else darker. */
+  onDanger: string;
 }
 
 /**
@@ -82,23 +84,59 @@ function preferredInk(tokens: ThemeTokens): string {
   return tokens.onAccent;
 }
 
+/** A tone's tinted plate over the card and over the page, as chips and banners draw it. */
+function tintPlates(tokens: ThemeTokens): (hex: string) => Rgb[] {
+  const card = parseHex(tokens.card);
+  const bg = parseHex(tokens.bg);
+  return (hex) => {
+    const tint = parseHex(hex);
+    return [blendRgb(tint, 0.15, card), blendRgb(tint, 0.15, bg)];
+  };
+}
+
+/** The tones that colour text, each with the variable of its text colour. */
+export const textTones = [
+  ['accent', '--text-color-accent'],
+  ['danger', '--text-color-danger'],
+  ['warn', '--text-color-warn'],
+  ['info', '--text-color-info'],
+  ['ok', '--text-color-ok'],
+  ['viz1', '--text-color-viz-1'],
+  ['viz2', '--text-color-viz-2'],
+] as const satisfies ReadonlyArray<readonly [keyof ThemeTokens, string]>;
+
+export type TextTone = (typeof textTones)[number][0];
+
+/**
+ * The colour of text in each tone: the tone itself where it reads at 4.5:1 on the page, the
+ * card, the muted surface and its own tinted plate, else the first mix of it towards the text
+ * colour that does. Fills, lines and charts keep the tone as the theme gives it.
+ */
+export function textInks(tokens: ThemeTokens): Record<TextTone, string> {
+  const surfaces = [parseHex(tokens.bg), parseHex(tokens.card), parseHex(tokens.muted)];
+  const plates = tintPlates(tokens);
+  const ink = (tone: TextTone) =>
+    inkTowards(tokens[tone] as string, tokens.fg, [...surfaces, ...plates(tokens[tone] as string)], 4.5);
+  return Object.fromEntries(textTones.map(([tone]) => [tone, ink(tone)])) as Record<TextTone, string>;
+}
+
 export function markInks(tokens: ThemeTokens): MarkInks {
   const card = parseHex(tokens.card);
   const bg = parseHex(tokens.bg);
+  const plates = tintPlates(tokens);
   const mark = tokens.fill ?? tokens.solid ?? tokens.accent;
-  const onTint = (hex: string): string => {
-    const tint = parseHex(hex);
-    return inkTowards(hex, tokens.fg, [blendRgb(tint, 0.15, card), blendRgb(tint, 0.15, bg)], 4.5);
-  };
+  const onTint = (hex: string): string => inkTowards(hex, tokens.fg, plates(hex), 4.5);
   return {
     mark,
     onMark: readableOn(mark, preferredInk(tokens), tokens),
-    okInk: inkTowards(tokens.accent, tokens.fg, [card, bg], 4.5),
+    // Success chips draw this ink on a plate of the ok tone, so it has to read there too.
+    okInk: inkTowards(tokens.accent, tokens.fg, [card, bg, ...plates(tokens.ok)], 4.5),
     accentInk: onTint(tokens.accent),
     addedInk: inkTowards(tokens.ok, tokens.fg, [card], 3),
     warnInk: onTint(tokens.warn),
     dangerInk: onTint(tokens.danger),
     infoInk: onTint(tokens.info),
     onAccent: inkOnAccent(tokens.accent, tokens.onAccent),
+    onDanger: inkOnAccent(tokens.danger, '#FFFFFF'),
   };
 }

@@ -5,7 +5,7 @@ import { devBadgeColors, notRecommendedColors } from './badges';
 import { thirdChartColor } from './chartColor';
 import type { ResolvedMode } from './colorMode';
 import { cardLineColor, edgeOpacity, PLAIN_EDGE, tileRingColor } from './edges';
-import { markInks } from './inks';
+import { markInks, textInks, textTones } from './inks';
 import { ratioPalette } from './ratioPalette';
 import { interactionResponse, type Theme, type ThemeTokens } from './themeTable';
 
@@ -93,6 +93,9 @@ export function themeVariables(theme: Theme, mode: ResolvedMode): CssVariables {
   vars['--danger-ink'] = inks.dangerInk;
   vars['--info-ink'] = inks.infoInk;
   vars['--color-on-accent'] = inks.onAccent;
+  vars['--on-danger'] = inks.onDanger;
+  const texts = textInks(tokens);
+  for (const [tone, name] of textTones) vars[name] = texts[tone];
 
   const ratios = ratioPalette(tokens);
   ratios.ratios.forEach((color, level) => {

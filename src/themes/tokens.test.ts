@@ -22,7 +22,7 @@ describe('tokens.css', () => {
   it('holds exactly the colour and font variables of the default theme in light mode', () => {
     const applied = themeVariables(findTheme(defaultThemeId)!, 'light');
     const expected = Object.fromEntries(
-      Object.entries(applied).filter(([name]) => name.startsWith('--color-') || name.startsWith('--font-')),
+      Object.entries(applied).filter(([name]) => /^--(color|text-color|font)-/.test(name)),
     );
     expect(themeBlock(tokensCss)).toEqual(expected);
   });

@@ -81,30 +81,32 @@ function lookOf(nfo: boolean, dark: boolean): Extension {
   );
 }
 
-const colour = (variable: string) => `var(${variable})`;
+// Syntax colours are text: each tone's text colour, which reads on the card in every theme.
+const colour = (tone: 'accent' | 'danger' | 'warn' | 'info' | 'ok' | 'viz-1' | 'viz-2') =>
+  `var(--text-color-${tone})`;
 
 const syntaxColours = HighlightStyle.define([
   {
     tag: [t.comment, t.lineComment, t.blockComment, t.meta],
-    color: colour('--color-fg-muted'),
+    color: 'var(--color-fg-muted)',
     fontStyle: 'italic',
   },
   {
     tag: [t.keyword, t.controlKeyword, t.operatorKeyword, t.modifier, t.definitionKeyword, t.moduleKeyword],
-    color: colour('--color-info'),
+    color: colour('info'),
   },
-  { tag: [t.string, t.special(t.string), t.regexp, t.character], color: colour('--color-warn') },
-  { tag: [t.number, t.bool, t.null, t.atom], color: colour('--color-ok') },
+  { tag: [t.string, t.special(t.string), t.regexp, t.character], color: colour('warn') },
+  { tag: [t.number, t.bool, t.null, t.atom], color: colour('ok') },
   {
     tag: [t.function(t.variableName), t.function(t.propertyName), t.labelName],
-    color: colour('--color-viz-1'),
+    color: colour('viz-1'),
   },
-  { tag: [t.propertyName, t.attributeName, t.definition(t.variableName)], color: colour('--color-viz-2') },
-  { tag: [t.typeName, t.className, t.namespace], color: colour('--color-info'), fontWeight: '600' },
-  { tag: [t.tagName, t.heading], color: colour('--color-info'), fontWeight: '600' },
-  { tag: t.inserted, color: colour('--color-ok') },
-  { tag: [t.deleted, t.invalid], color: colour('--color-danger') },
-  { tag: [t.link, t.url], color: colour('--color-info'), textDecoration: 'underline' },
+  { tag: [t.propertyName, t.attributeName, t.definition(t.variableName)], color: colour('viz-2') },
+  { tag: [t.typeName, t.className, t.namespace], color: colour('info'), fontWeight: '600' },
+  { tag: [t.tagName, t.heading], color: colour('info'), fontWeight: '600' },
+  { tag: t.inserted, color: colour('ok') },
+  { tag: [t.deleted, t.invalid], color: colour('danger') },
+  { tag: [t.link, t.url], color: colour('info'), textDecoration: 'underline' },
   { tag: t.emphasis, fontStyle: 'italic' },
   { tag: t.strong, fontWeight: '700' },
 ]);
