@@ -3,11 +3,15 @@ import { accessibleName } from './a11y';
 import { openPanel, panelUrl, phoneViewport, shellFrameSelector, signIn } from './harness';
 
 describe('accessibility', () => {
-  it('the sign-in heading reads the product name once', async () => {
+  it('the sign-in heading reads the product name once, and the card stands in the main landmark', async () => {
     const { page } = await openPanel();
-    const heading = page.getByRole('heading', { level: 1 });
+    const main = page.getByRole('main');
+    const heading = main.getByRole('heading', { level: 1 });
     await heading.waitFor();
     expect(await accessibleName(heading)).toBe('Velmora Keelboard');
+    for (const label of ['User name', 'Password']) await main.getByLabel(label, { exact: true }).waitFor();
+    await main.getByText('Sign in to the Keelboard.').waitFor();
+    await main.getByText('Demo: any name and password.').waitFor();
   });
 
   it.each([

@@ -120,7 +120,7 @@ export function SignInPage() {
         <div class="velm-signin-art relative min-h-40 flex-1 overflow-hidden md:min-h-full">
           <SignInScene mode={sceneMode} onDone={finish} />
         </div>
-        <div class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
+        <main class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
           <div class="flex justify-end gap-2">
             <AppearanceButton lang={lang} />
             <LanguagePicker lang={lang} below />
@@ -212,7 +212,7 @@ export function SignInPage() {
               </p>
             ) : null}
           </form>
-        </div>
+        </main>
       </div>
     </div>
   );
