@@ -321,6 +321,8 @@ describe('the Files page on a phone', () => {
       isMobile: true,
     });
     await waitForFolder(page, 'a', 'Starfall.Racer.v2.0');
+    // The toolbar has no room for the title on a phone; a screen reader still finds the page by it.
+    await expect(page.getByRole('heading', { level: 1 }).allTextContents()).resolves.toEqual(['Files']);
     await expect(page.getByTestId('files-page').getAttribute('data-layout')).resolves.toBe('sides');
     await expect(page.locator('section[data-pane="a"]').isVisible()).resolves.toBe(true);
     const right = page.locator('.velm-fm-slot[data-pane="b"]');

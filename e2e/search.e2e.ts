@@ -8,6 +8,7 @@ describe('searching the catalogue', () => {
     const { page } = await openPanel('search', wide);
     await signIn(page);
     await putOffSystemLogQuestion(page);
+    await expect(page.getByRole('heading', { level: 1 }).allTextContents()).resolves.toEqual(['Search']);
     const box = page.getByRole('searchbox', { name: 'Search' });
     await box.fill('2015');
     await box.press('Enter');

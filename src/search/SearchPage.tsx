@@ -208,6 +208,8 @@ export function SearchPage() {
 
   return (
     <div class={`flex flex-col gap-3 ${state.selected.size > 0 ? 'pb-24' : ''}`} data-testid="search-page">
+      {/* The page shows no title of its own; screen readers still find where it starts. */}
+      <h1 class="sr-only">{translate('Search')}</h1>
       <ServiceLine status={status} onStarted={() => void reloadStatus()} />
       <form class="flex flex-wrap gap-2" aria-label={translate('Search')} onSubmit={submit}>
         <input

@@ -43,7 +43,7 @@ export function FilesToolbar(props: FilesToolbarProps) {
       aria-hidden={props.hidden || undefined}
       inert={props.hidden}
     >
-      <h1 class="text-lg font-semibold max-sm:hidden">{translate('Files')}</h1>
+      <h1 class="text-lg font-semibold max-sm:sr-only">{translate('Files')}</h1>
       <div class="flex items-center gap-0.5">
         <button
           type="button"
