@@ -75,6 +75,10 @@ describe('the Dashboard', () => {
     await page.getByRole('heading', { name: 'Swarm' }).waitFor();
     await page.getByTestId('peers-card').waitFor();
     await page.getByRole('heading', { name: 'Peers and their limits' }).waitFor();
+
+    // The Shares mark that leads a path is a bare icon; its press area is still of touch size.
+    const lead = await page.getByRole('link', { name: 'Shares', exact: true }).first().boundingBox();
+    expect(lead && lead.width >= 24 && lead.height >= 24).toBe(true);
   }, 60_000);
 
   it("restarts rtorrent from the Services card and follows the action's log to its last line", async () => {

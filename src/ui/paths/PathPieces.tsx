@@ -44,9 +44,10 @@ export interface PathPiecesProps {
 }
 
 const stop = (event: Event) => event.stopPropagation();
-// The lead is a bare icon: on a phone its press area grows to a touch size around it.
-const leadTarget =
-  'max-md:inline-flex max-md:min-h-6 max-md:min-w-6 max-md:items-center max-md:justify-center';
+// The lead is a bare icon: its press area grows to a touch size around it. On a wide
+// screen negative margins keep the row as tall as the icon alone makes it, and take back
+// the width up to the gap, which stays free so the next piece's press area starts clear.
+const leadTarget = 'inline-flex min-h-6 min-w-6 items-center justify-center md:-mx-1 md:-my-[5px]';
 const HardDrive = glyphs['hard-drive'];
 const FoldIcon = glyphs['chevrons-right-left'];
 
