@@ -12,7 +12,7 @@ import {
   toHex,
 } from './color';
 import { cardLineColor, edgeOpacity, PLAIN_EDGE, tileRingColor } from './edges';
-import { inkTowards, markInks, readableOn, textInks, textTones } from './inks';
+import { inkTowards, markInks, mutedTextInk, readableOn, textInks, textTones } from './inks';
 import { findTheme, type ThemeTokens, themeTable } from './themeTable';
 
 const theme = (id: string) => findTheme(id)!;
@@ -133,11 +133,26 @@ describe('textInks', () => {
             ] as const;
           });
           return surfaces
-            .filter(([name]) => name !== 'muted plate')
             .map(([name, surface]) => [name, contrastRatio(parseHex(inks[tone]), surface)] as const)
             .filter(([, ratio]) => ratio < 4.5)
             .map(([name, ratio]) => `${t.id}.${mode} ${tone} on ${name}: ${ratio.toFixed(2)}`);
         });
+      }),
+    );
+    expect(unreadable).toEqual([]);
+  });
+
+  it('draws muted text at 4.5:1 on the page, the card, the muted surface and every tinted plate, in every theme', () => {
+    const unreadable = themeTable.flatMap((t) =>
+      (['light', 'dark'] as const).flatMap((mode) => {
+        const tokens = t[mode];
+        const ink = parseHex(mutedTextInk(tokens));
+        const surfaces = (['bg', 'card', 'muted'] as const).map((name) => parseHex(tokens[name]));
+        const plates = (['accent', 'danger', 'warn', 'info', 'ok'] as const).flatMap((tone) =>
+          surfaces.map((surface) => blendRgb(parseHex(tokens[tone]), 0.15, surface)),
+        );
+        const lowest = Math.min(...[...surfaces, ...plates].map((surface) => contrastRatio(ink, surface)));
+        return lowest < 4.5 ? [`${t.id}.${mode}: ${lowest.toFixed(2)}`] : [];
       }),
     );
     expect(unreadable).toEqual([]);

@@ -84,13 +84,12 @@ function preferredInk(tokens: ThemeTokens): string {
   return tokens.onAccent;
 }
 
-/** A tone's tinted plate over the card and over the page, as chips and banners draw it. */
+/** A tone's tinted plate over the card, the page and the muted surface, as chips and banners draw it. */
 function tintPlates(tokens: ThemeTokens): (hex: string) => Rgb[] {
-  const card = parseHex(tokens.card);
-  const bg = parseHex(tokens.bg);
+  const surfaces = [tokens.card, tokens.bg, tokens.muted].map(parseHex);
   return (hex) => {
     const tint = parseHex(hex);
-    return [blendRgb(tint, 0.15, card), blendRgb(tint, 0.15, bg)];
+    return surfaces.map((surface) => blendRgb(tint, 0.15, surface));
   };
 }
 
@@ -107,17 +106,32 @@ export const textTones = [
 
 export type TextTone = (typeof textTones)[number][0];
 
+/** The tones whose plates muted text also sits on: notes inside tinted chips and banners. */
+const plateTones = ['accent', 'danger', 'warn', 'info', 'ok'] as const;
+
 /**
  * The colour of text in each tone: the tone itself where it reads at 4.5:1 on the page, the
  * card, the muted surface and its own tinted plate, else the first mix of it towards the text
  * colour that does. Fills, lines and charts keep the tone as the theme gives it.
  */
 export function textInks(tokens: ThemeTokens): Record<TextTone, string> {
-  const surfaces = [parseHex(tokens.bg), parseHex(tokens.card), parseHex(tokens.muted)];
+  const surfaces = [tokens.bg, tokens.card, tokens.muted].map(parseHex);
   const plates = tintPlates(tokens);
   const ink = (tone: TextTone) =>
     inkTowards(tokens[tone] as string, tokens.fg, [...surfaces, ...plates(tokens[tone] as string)], 4.5);
   return Object.fromEntries(textTones.map(([tone]) => [tone, ink(tone)])) as Record<TextTone, string>;
+}
+
+/** Muted text, moved towards the text colour only where it must read on muted surfaces and tinted plates. */
+export function mutedTextInk(tokens: ThemeTokens): string {
+  const plates = tintPlates(tokens);
+  const surfaces = [tokens.bg, tokens.card, tokens.muted].map(parseHex);
+  return inkTowards(
+    tokens.fgMuted,
+    tokens.fg,
+    [...surfaces, ...plateTones.flatMap((t) => plates(tokens[t]))],
+    4.5,
+  );
 }
 
 export function markInks(tokens: ThemeTokens): MarkInks {

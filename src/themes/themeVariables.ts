@@ -5,7 +5,7 @@ import { devBadgeColors, notRecommendedColors } from './badges';
 import { thirdChartColor } from './chartColor';
 import type { ResolvedMode } from './colorMode';
 import { cardLineColor, edgeOpacity, PLAIN_EDGE, tileRingColor } from './edges';
-import { markInks, textInks, textTones } from './inks';
+import { markInks, mutedTextInk, textInks, textTones } from './inks';
 import { ratioPalette } from './ratioPalette';
 import { interactionResponse, type Theme, type ThemeTokens } from './themeTable';
 
@@ -96,6 +96,7 @@ export function themeVariables(theme: Theme, mode: ResolvedMode): CssVariables {
   vars['--on-danger'] = inks.onDanger;
   const texts = textInks(tokens);
   for (const [tone, name] of textTones) vars[name] = texts[tone];
+  vars['--text-color-fg-muted'] = mutedTextInk(tokens);
 
   const ratios = ratioPalette(tokens);
   ratios.ratios.forEach((color, level) => {
