@@ -110,7 +110,12 @@ export function PeersPanel({ hash }: PeersPanelProps) {
           ])}
         </p>
       </div>
-      <div class="overflow-x-auto">
+      <section
+        class="overflow-x-auto"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the table scrolls sideways on a phone, so keyboard users must reach it
+        tabIndex={0}
+        aria-label={translate('Peers')}
+      >
         <table class="w-full text-xs">
           <thead class="text-left text-fg-muted">
             <tr>
@@ -141,7 +146,7 @@ export function PeersPanel({ hash }: PeersPanelProps) {
             ))}
           </tbody>
         </table>
-      </div>
+      </section>
     </div>
   );
 }
