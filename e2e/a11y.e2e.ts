@@ -1,6 +1,78 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accessibleName } from './a11y';
-import { openPanel, panelUrl, phoneViewport, shellFrameSelector, signIn } from './harness';
+import { type AxeCheck, allImpacts, violationReport } from '../scripts/axeReport';
+import { accessibleName, checkPage, standardTags } from './a11y';
+import { openPanel, panelUrl, phoneViewport, shellFrameSelector, signIn, type Viewport } from './harness';
+
+// Every page of the menu's routes, each in its own module.
+const pages = [
+  '',
+  'quick',
+  'torrents',
+  'files',
+  'sendrift',
+  'settings',
+  'perf',
+  'trash',
+  'seeding',
+  'ratio',
+  'add',
+  'trackers',
+  'search',
+  'rss',
+  'dashboard',
+  'diagnostics',
+  'config',
+  'notifications',
+  'telegram',
+  'whatsapp',
+  'whatsapp-bot',
+  'irc',
+  'security',
+  'network',
+  'profile',
+  'phone',
+  'support',
+];
+
+/** Opens a page and waits until it has drawn its headings and its figures have come in. */
+async function showPage(page: Page, path: string): Promise<void> {
+  await page.goto(panelUrl(path));
+  await page.locator(shellFrameSelector).waitFor();
+  await page
+    .waitForFunction(
+      () =>
+        !!document.querySelector('main :is(h1, h2, h3)') &&
+        !document.querySelector('.velm-skel, [aria-busy="true"]'),
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => {
+      // A page without headings, or one that keeps a busy mark, is checked as it stands.
+    });
+}
+
+/**
+ * Signs in on a panel of its own and checks each of the pages in turn against the standards;
+ * the sign-in page too when asked.
+ */
+async function walk(
+  paths: readonly string[],
+  viewport: Viewport,
+  colorScheme: 'light' | 'dark',
+  withSignIn: boolean,
+): Promise<AxeCheck[]> {
+  const { page } = await openPanel('', viewport, { colorScheme });
+  const checks: AxeCheck[] = [];
+  await page.getByLabel('User name', { exact: true }).waitFor();
+  if (withSignIn) checks.push(await checkPage(page, 'on the sign-in page', { only: standardTags }));
+  await signIn(page);
+  for (const path of paths) {
+    await showPage(page, path);
+    checks.push(await checkPage(page, `at ${viewport.width} px, ${colorScheme}`, { only: standardTags }));
+  }
+  return checks;
+}
 
 describe('accessibility', () => {
   it('the sign-in heading reads the product name once, and the card stands in the main landmark', async () => {
@@ -53,6 +125,22 @@ describe('accessibility', () => {
     await page.keyboard.press('Space');
     await page.locator(`#${controls}`).waitFor({ state: 'detached' });
   });
+
+  // Contrast depends on the scheme, headings, landmarks and touch targets on the width: the two
+  // runs between them cover both. Three panels share the pages so that the run stays short.
+  it.each([
+    ['a wide screen in the light scheme', { width: 1400, height: 900 }, 'light'],
+    ['a phone in the dark scheme', phoneViewport, 'dark'],
+  ] as const)(
+    'on %s no page has any finding of WCAG 2.1 A or AA, best practice or touch-target size',
+    async (_, viewport, colorScheme) => {
+      const shares = [0, 1, 2].map((k) => pages.filter((_, i) => i % 3 === k));
+      const walks = shares.map((paths, k) => walk(paths, viewport, colorScheme, k === 0));
+      const checks = (await Promise.all(walks)).flat();
+      expect(violationReport(checks, allImpacts)).toBe('');
+    },
+    120_000,
+  );
 
   it('the check fails a page that shows a serious fault, naming the rule, the element and the page', async () => {
     const panel = await openPanel();

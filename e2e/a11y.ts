@@ -18,11 +18,30 @@ function pathOf(page: Page): string {
   return url.pathname + url.search;
 }
 
-function runAxe(page: Page): Promise<AxeResults> {
-  return page.evaluate(() => {
+/** What axe-core is asked to run: its default rules, or only the rules of these tags. */
+export type AxeScope = { only?: readonly string[] };
+
+/**
+ * The standards the pages are held to: WCAG 2.0 and 2.1 at A and AA, axe's best practices,
+ * and from WCAG 2.2 the touch-target size (24 × 24 px), which axe-core's default run leaves out.
+ */
+export const standardTags = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'best-practice',
+  'wcag22aa',
+] as const;
+
+function runAxe(page: Page, scope: AxeScope): Promise<AxeResults> {
+  return page.evaluate((only) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    return axe.run(document, { resultTypes: ['violations'] });
-  });
+    return axe.run(document, {
+      resultTypes: ['violations'],
+      ...(only ? { runOnly: { type: 'tag' as const, values: [...only] } } : {}),
+    });
+  }, scope.only);
 }
 
 /**
@@ -30,16 +49,46 @@ function runAxe(page: Page): Promise<AxeResults> {
  * loses the run with its document; the check then waits for the new one and
  * runs once more.
  */
-export async function checkPage(page: Page, moment: string): Promise<AxeCheck> {
+export async function checkPage(page: Page, moment: string, scope: AxeScope = {}): Promise<AxeCheck> {
   let results: AxeResults;
   try {
-    results = await runAxe(page);
+    results = await runAxe(page, scope);
   } catch (error) {
     if (!/context was destroyed|navigation/i.test(String(error))) throw error;
     await page.waitForLoadState('load');
-    results = await runAxe(page);
+    results = await runAxe(page, scope);
   }
   return { path: pathOf(page), moment, violations: results.violations };
+}
+
+/**
+ * Turns a page that follows the system's colour scheme dark and waits until the panel has
+ * repainted in it. False when the page was dark already or keeps a mode of its own.
+ */
+export async function followDarkScheme(page: Page): Promise<boolean> {
+  const mode = () => page.evaluate(() => document.documentElement.getAttribute('data-mode'));
+  if ((await mode()) === 'dark') return false;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  try {
+    await page.waitForFunction(() => document.documentElement.getAttribute('data-mode') === 'dark', null, {
+      timeout: 1_000,
+    });
+  } catch {
+    return false;
+  }
+  // Colours that ease into the new scheme would be read halfway: wait for the running
+  // transitions that end (a spinner's loop never does, a paused one not by itself), at most 2 s.
+  await page.evaluate(() => {
+    const easing = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime),
+      )
+      .map((animation) => animation.finished.catch(() => undefined));
+    return Promise.race([Promise.all(easing), new Promise((done) => setTimeout(done, 2_000))]);
+  });
+  return true;
 }
 
 /**

@@ -8,7 +8,7 @@ import { afterAll, inject, onTestFinished } from 'vitest';
 import { type AxeCheck, violationReport } from '../scripts/axeReport';
 import { builds } from '../scripts/builds.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
-import { checkPage, installAxe } from './a11y';
+import { checkPage, followDarkScheme, installAxe } from './a11y';
 
 // How the tests find the sign-in form and the signed-in panel: by the labels
 // and names a user sees, so that markup can change under them.
@@ -52,8 +52,24 @@ const checksOf = new WeakMap<Page, AxeCheck[]>();
 // once per address and viewport keeps the run short.
 const signInPagesChecked = new Set<string>();
 
+// A page a test leaves in the light scheme is checked once more in the dark one, for the
+// colours; once per address and viewport in a file, so that the run stays short.
+const darkPagesChecked = new Set<string>();
+
 async function check(page: Page, moment: string): Promise<void> {
   checksOf.get(page)?.push(await checkPage(page, moment));
+}
+
+function pageKey(page: Page): string {
+  const viewport = page.viewportSize();
+  return `${page.url().split('#')[0]} ${viewport?.width}x${viewport?.height}`;
+}
+
+async function checkInDark(page: Page): Promise<void> {
+  const key = pageKey(page);
+  if (darkPagesChecked.has(key) || !(await followDarkScheme(page))) return;
+  darkPagesChecked.add(key);
+  checksOf.get(page)?.push(await checkPage(page, 'at the end of the test, in the dark scheme'));
 }
 
 let browser: Promise<Browser> | undefined;
@@ -136,7 +152,10 @@ export async function openPanel(
       if (closed) return;
       closed = true;
       try {
-        if (!page.isClosed()) await check(page, 'at the end of the test');
+        if (!page.isClosed()) {
+          await check(page, 'at the end of the test');
+          await checkInDark(page);
+        }
       } finally {
         await context.close();
       }
@@ -172,8 +191,7 @@ export function signInForm(page: Page) {
 export async function signIn(page: Page, name = demoUser.name, password = demoUser.password): Promise<void> {
   const form = signInForm(page);
   await form.userName.waitFor();
-  const viewport = page.viewportSize();
-  const signInPage = `${page.url()} ${viewport?.width}x${viewport?.height}`;
+  const signInPage = pageKey(page);
   if (!signInPagesChecked.has(signInPage)) {
     signInPagesChecked.add(signInPage);
     await check(page, 'on the sign-in page');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { ImpactValue, NodeResult, Result } from 'axe-core';
 import { describe, expect, it } from 'vitest';
-import { blockingViolations, shownTargets, violationReport } from './axeReport';
+import { allImpacts, blockingViolations, shownTargets, violationReport } from './axeReport';
 
 function node(target: NodeResult['target'], impact: ImpactValue, message = ''): NodeResult {
   const check = { id: 'c', impact: impact ?? 'minor', message, data: null, relatedNodes: [] };
@@ -37,6 +37,19 @@ describe('violationReport', () => {
   it('is empty when no check found anything that fails', () => {
     const minor = violation('region', 'moderate', [node(['main'], 'moderate')]);
     expect(violationReport([{ path: '/demo/', moment: 'after sign-in', violations: [minor] }])).toBe('');
+  });
+
+  it('reports the milder findings too when every impact fails', () => {
+    const moderate = violation('region', 'moderate', [node(['p'], 'moderate')]);
+    const report = violationReport(
+      [{ path: '/demo/', moment: 'on the sign-in page', violations: [moderate] }],
+      allImpacts,
+    );
+    expect(report.split('\n')).toEqual([
+      '/demo/ (on the sign-in page):',
+      '  region (moderate): region help',
+      '    p',
+    ]);
   });
 
   it('names the page, the moment, the rule, its impact and each element with its reason', () => {

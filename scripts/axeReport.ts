@@ -17,9 +17,15 @@ export interface AxeCheck {
   violations: Result[];
 }
 
+/** Every impact axe-core gives, for a check that lets no finding pass. */
+export const allImpacts: readonly ImpactValue[] = ['minor', 'moderate', 'serious', 'critical'];
+
 /** The findings of a run that fail a test, each with only its nodes of a blocking impact. */
-export function blockingViolations(violations: readonly Result[]): Result[] {
-  const blocking = (impact: ImpactValue | undefined) => !!impact && blockingImpacts.includes(impact);
+export function blockingViolations(
+  violations: readonly Result[],
+  impacts: readonly ImpactValue[] = blockingImpacts,
+): Result[] {
+  const blocking = (impact: ImpactValue | undefined) => !!impact && impacts.includes(impact);
   return violations
     .map((violation) => ({
       ...violation,
@@ -44,10 +50,13 @@ function nodeText(node: FoundNode): string {
 }
 
 /** The report of the checks that found something to fail on; empty when none did. */
-export function violationReport(checks: readonly AxeCheck[]): string {
+export function violationReport(
+  checks: readonly AxeCheck[],
+  impacts: readonly ImpactValue[] = blockingImpacts,
+): string {
   const lines: string[] = [];
   for (const check of checks) {
-    const violations = blockingViolations(check.violations);
+    const violations = blockingViolations(check.violations, impacts);
     if (!violations.length) continue;
     lines.push(`${check.path} (${check.moment}):`);
     for (const violation of violations) {
