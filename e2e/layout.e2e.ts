@@ -3,6 +3,8 @@
 // cards stay out of the browser's way.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allImpacts, violationReport } from '../scripts/axeReport';
+import { checkPage } from './a11y';
 import { openPanel, phoneViewport, signIn, type Viewport } from './harness';
 
 const wide = { width: 1280, height: 850 };
@@ -106,6 +108,9 @@ describe('Quick access on a phone', () => {
       .first()
       .waitFor();
     expect(await crowdedOn(page)).toEqual([]);
+    // axe-core's own measure of the same: no target under 24 × 24 px, nor covered by another.
+    const sizes = await checkPage(page, 'with a file list open', { only: ['wcag22aa'] });
+    expect(violationReport([sizes], allImpacts)).toBe('');
   });
 
   it('names every peers button by what it does, also without peers to count', async () => {

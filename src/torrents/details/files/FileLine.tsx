@@ -61,7 +61,8 @@ export const FileLine = memo(function FileLine({
         class={`min-w-0 flex-1 truncate ${wanted ? 'text-fg' : 'text-fg-muted line-through'}`}
         title={file.path}
       >
-        <CopyName text={shown} title={file.path} />
+        {/* A block of the line's width: inline, a long name's press area ran on under the buttons. */}
+        <CopyName text={shown} title={file.path} class="block truncate" />
       </span>
       {partial && (
         <span
