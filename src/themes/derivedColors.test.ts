@@ -14,6 +14,7 @@ import {
 import { cardLineColor, edgeOpacity, PLAIN_EDGE, tileRingColor } from './edges';
 import { inkTowards, markInks, mutedTextInk, readableOn, textInks, textTones } from './inks';
 import { findTheme, type ThemeTokens, themeTable } from './themeTable';
+import { lookVariables } from './themeVariables';
 
 const theme = (id: string) => findTheme(id)!;
 const limeDark = theme('lime').dark;
@@ -315,5 +316,24 @@ describe('edges', () => {
     };
     expect(cardLineColor(flat, 0.45, 0.85)).toBe('#050505');
     expect(tileRingColor(flat, 0.45)).toBe('color-mix(in oklab, #050505 45%, transparent)');
+  });
+});
+
+describe('night sections of a looks theme', () => {
+  it('draw muted and accent text readable on the night surfaces in light mode', () => {
+    const unreadable = themeTable
+      .filter((t) => t.appearance)
+      .flatMap((t) => {
+        const vars = lookVariables(t, 'light');
+        return (['--night-text-fg-muted', '--night-text-accent'] as const).flatMap((name) =>
+          (['bg', 'card', 'muted'] as const)
+            .map(
+              (surface) => [surface, contrastRatio(parseHex(vars[name]), parseHex(t.dark[surface]))] as const,
+            )
+            .filter(([, ratio]) => ratio < 4.5)
+            .map(([surface, ratio]) => `${t.id} ${name} on night ${surface}: ${ratio.toFixed(2)}`),
+        );
+      });
+    expect(unreadable).toEqual([]);
   });
 });

@@ -44,6 +44,8 @@ export const leftoverVariables = [
   '--night-border',
   '--night-accent',
   '--night-on-accent',
+  '--night-text-fg-muted',
+  '--night-text-accent',
 ] as const;
 
 /** The variables that describe a look; removed when a theme without one is applied. */
@@ -137,6 +139,9 @@ export function lookVariables(theme: Theme, mode: ResolvedMode): CssVariables {
     vars['--on-accent-fill'] = tokens.onFill;
   }
   for (const [name, token] of NIGHT) vars[name] = theme.dark[token] as string;
+  // Night sections draw text in the dark mode's text colours, not the light ones.
+  vars['--night-text-fg-muted'] = mutedTextInk(theme.dark);
+  vars['--night-text-accent'] = textInks(theme.dark).accent;
   vars['--appearance-control-radius'] = look.controlRadius;
   vars['--appearance-panel-radius'] = look.panelRadius;
   vars['--appearance-border-width'] = look.borderWidth;
