@@ -91,14 +91,28 @@ describe('TimeLeftChip', () => {
     expect(text()?.style.minWidth).toBe('8ch');
   });
 
+  // An eased step is a separate arc over the ring that fades in, which the browser runs
+  // without the page; the ring itself keeps its last length meanwhile.
   it.each([
     { to: 40.5, eased: false },
     { to: 45, eased: true },
+    { to: 30, eased: false },
   ])('eases the ring from 40 % to $to %: $eased', ({ to, eased }) => {
+    const c = 2 * Math.PI * 7;
     draw();
     draw({ pct: to });
+    // a later load with the same progress keeps the step as it is
+    draw({ pct: to, left: 90_000 });
     const ring = host.querySelector<SVGElement>('[data-part="ring"]');
     expect(ring?.dataset.step).toBe(eased ? undefined : 'unseen');
+    expect(Number(ring?.getAttribute('stroke-dashoffset'))).toBeCloseTo(c * (1 - (eased ? 40 : to) / 100));
+    const step = host.querySelector('.velm-tl-step circle');
+    expect(step !== null).toBe(eased);
+    if (!step) return;
+    const [length, gap] = (step.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number);
+    expect(length).toBeCloseTo(c * 0.05);
+    expect(gap).toBeCloseTo(c);
+    expect(Number(step.getAttribute('stroke-dashoffset'))).toBeCloseTo(-c * 0.4);
   });
 
   it('draws the ring from the progress', () => {

@@ -41,7 +41,7 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
   const placeSeen = usePlaceSeen();
   const visible = useVisible(inPlace ? undefined : chipRef) && placeSeen;
   const ring = useHeldOffScreen<HTMLSpanElement>();
-  const ringShare = useRef<number | null>(null);
+  const ringShare = useRef<{ from: number; to: number } | null>(null);
   const estimate = timeLeftEstimate(left, averageRate(history, rate));
   const estimateRef = useLatest(estimate);
   const [shown, setShown] = useState<number | null>(estimate);
@@ -76,10 +76,15 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
     ...(Object.keys(formWidths) as TimeLeftForm[]).map((f) => (widest.current[f] ? formWidths[f] : 0)),
   );
   const share = Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
-  // A step under a pixel of the ring's length jumps: easing it would only draw look-alike frames.
-  const unseen =
-    ringShare.current !== null && Math.abs(share - ringShare.current) * (circumference / 100) < 1;
-  ringShare.current = share;
+  const last = ringShare.current;
+  if (last === null || share !== last.to) {
+    // A step under a pixel of the ring's length jumps: easing it would only draw look-alike
+    // frames. So does a step back, which the ring shows at once.
+    const seen = last !== null && share > last.to && (share - last.to) * (circumference / 100) >= 1;
+    ringShare.current = { from: seen ? last.to : share, to: share };
+  }
+  const { from } = ringShare.current ?? { from: share };
+  const unseen = from === share;
   const label = translate('about {0} left', [text]);
   return (
     <span
@@ -94,7 +99,6 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
         <svg viewBox="0 0 18 18" class="absolute inset-0 size-full -rotate-90" aria-hidden="true">
           <circle cx="9" cy="9" r={ringRadius} fill="none" stroke="var(--color-border)" stroke-width="2" />
           <circle
-            class="velm-tl-arc"
             cx="9"
             cy="9"
             r={ringRadius}
@@ -103,16 +107,40 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
             stroke-width="2"
             stroke-linecap="round"
             stroke-dasharray={circumference}
-            stroke-dashoffset={circumference * (1 - share / 100)}
+            stroke-dashoffset={circumference * (1 - from / 100)}
             data-part="ring"
             data-step={unseen ? 'unseen' : undefined}
           />
         </svg>
+        {!unseen && <RingStep key={share} from={from} to={share} />}
         <ClockIcon class="relative size-2.5 text-[var(--color-fg-muted)]" />
       </span>
       <span aria-hidden="true" class="inline-block text-right" style={{ minWidth: `${width}ch` }}>
         {text}
       </span>
     </span>
+  );
+}
+
+/**
+ * The ring's newest step, from `from` % to `to` %, laid over the ring and fading in. The ring's
+ * arc once grew over the step, but an arc's length is drawn anew by the page on every frame;
+ * a fade of a box of its own the browser runs without the page.
+ */
+function RingStep({ from, to }: { from: number; to: number }) {
+  return (
+    <svg viewBox="0 0 18 18" class="velm-tl-step absolute inset-0 size-full -rotate-90" aria-hidden="true">
+      <circle
+        cx="9"
+        cy="9"
+        r={ringRadius}
+        fill="none"
+        stroke="var(--color-accent)"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-dasharray={`${(circumference * (to - from)) / 100} ${circumference}`}
+        stroke-dashoffset={(-circumference * from) / 100}
+      />
+    </svg>
   );
 }

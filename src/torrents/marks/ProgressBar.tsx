@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { progressFillStyle } from '../grid/rowLooks';
 import { MessageBubble } from './MessageBubble';
 import { useHeldOffScreen, useMovingKey } from './offScreen';
@@ -21,6 +21,9 @@ export interface ProgressBarProps {
 // over most of a second it would only keep the browser drawing frames that look the same.
 const unseenStep = 0.25;
 
+// How long a step of the fill takes to ease in.
+const easeMs = 700;
+
 function held(pct: number): number {
   return Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
 }
@@ -39,8 +42,13 @@ export function ProgressBar({
   const still = useHeldOffScreen<HTMLDivElement>();
   const moving = useMovingKey();
   const shown = useRef(value);
-  const eased = Math.abs(value - shown.current) >= unseenStep;
+  const from = shown.current;
+  const eased = Math.abs(value - from) >= unseenStep;
   shown.current = value;
+  const fill = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (eased) easeStep(fill.current, from, value);
+  }, [value]);
   return (
     <div ref={still} class={`relative ${className}`}>
       <div
@@ -60,6 +68,7 @@ export function ProgressBar({
         )}
         <div
           key={`fill-${moving}`}
+          ref={fill}
           class={`velm-bar-fill relative h-full rounded-full ${stalled ? 'velm-pulse' : ''}`}
           style={progressFillStyle(value)}
           data-part="fill"
@@ -83,4 +92,20 @@ export function ProgressBar({
       {message && <MessageBubble text={message} class="mt-1" />}
     </div>
   );
+}
+
+/**
+ * Eases the fill from `from` % to where it now stands, by stretching it from its old length.
+ * Easing its width had the page lay out and paint every downloading row on each frame after
+ * every list load; a stretch the browser runs without the page. The fill's gradient spans the
+ * fill, so a stretched fill looks as one of the length it passes through.
+ */
+function easeStep(fill: HTMLDivElement | null, from: number, to: number) {
+  if (!fill || to <= 0 || typeof fill.animate !== 'function') return;
+  // A mark out of view holds still: its fill goes straight to its length.
+  if (fill.closest('[data-off-screen]')) return;
+  fill.animate([{ transform: `scaleX(${from / to})` }, { transform: 'none' }], {
+    duration: easeMs,
+    easing: 'ease',
+  });
 }

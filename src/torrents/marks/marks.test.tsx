@@ -26,14 +26,42 @@ function draw(node: preact.ComponentChild) {
 const find = (selector: string) => host.querySelector<HTMLElement>(selector);
 
 describe('ProgressBar', () => {
+  // The step is eased as a stretch of the fill, which the browser runs without the page; an
+  // eased width had every downloading row laid out and painted on each frame.
   it.each([
-    { from: 40, to: 40.1, eased: false },
-    { from: 40, to: 41, eased: true },
-    { from: 41, to: 40, eased: true },
-  ])('a step from $from % to $to % is eased: $eased', ({ from, to, eased }) => {
-    draw(<ProgressBar pct={from} />);
-    draw(<ProgressBar pct={to} />);
-    expect(find('[data-part="fill"]')?.dataset.step).toBe(eased ? undefined : 'unseen');
+    { from: 40, to: 40.1, stretch: null },
+    { from: 40, to: 50, stretch: 'scaleX(0.8)' },
+    { from: 50, to: 40, stretch: 'scaleX(1.25)' },
+    { from: 40, to: 0, stretch: null },
+  ])('a step from $from % to $to % is eased from $stretch', ({ from, to, stretch }) => {
+    const animate = vi.fn();
+    Element.prototype.animate = animate;
+    try {
+      draw(<ProgressBar pct={from} />);
+      expect(animate).not.toHaveBeenCalled();
+      draw(<ProgressBar pct={to} />);
+      const fill = find('[data-part="fill"]');
+      expect(fill?.dataset.step).toBe(Math.abs(to - from) < 0.25 ? 'unseen' : undefined);
+      expect(fill?.style.width).toBe(`${to}%`);
+      expect(animate.mock.instances).toEqual(stretch ? [fill] : []);
+      if (stretch) expect(animate.mock.calls[0][0]).toEqual([{ transform: stretch }, { transform: 'none' }]);
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+    }
+  });
+
+  it('does not ease a step out of view', () => {
+    const animate = vi.fn();
+    Element.prototype.animate = animate;
+    try {
+      draw(<ProgressBar pct={40} />);
+      host.setAttribute('data-off-screen', '');
+      draw(<ProgressBar pct={50} />);
+      expect(animate).not.toHaveBeenCalled();
+    } finally {
+      host.removeAttribute('data-off-screen');
+      Reflect.deleteProperty(Element.prototype, 'animate');
+    }
   });
 
   it.each([
