@@ -8,7 +8,6 @@ import { LogPanel } from '../logs';
 import { Card, RestartSlot } from '../ui/cards';
 import { PageHead } from '../ui/layout';
 import { RevealTogether, RevealWhen } from '../ui/revealTogether';
-import { ListSkeleton } from '../ui/skeletons';
 import { ActionOutput } from './ActionOutput';
 import { DropinsCard } from './DropinsCard';
 import { ExtrasCard } from './ExtrasCard';
@@ -22,14 +21,7 @@ export function Diagnostics() {
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="diagnostics-page">
       <PageHead title={translate('Diagnostics')} right={<RestartSlot />} />
-      <RevealTogether
-        class="flex flex-col gap-3"
-        fallback={
-          <Card>
-            <ListSkeleton rows={5} />
-          </Card>
-        }
-      >
+      <RevealTogether class="flex flex-col gap-3">
         <RevealWhen ready={page.read} />
         <div class="grid gap-3 lg:grid-cols-3">
           <HealthCard

@@ -7,7 +7,6 @@ import { useHashTarget } from '../ui/hashTarget';
 import { glyphs } from '../ui/icons/glyphs';
 import { PageHead } from '../ui/layout';
 import { RevealTogether, RevealWhen } from '../ui/revealTogether';
-import { ListSkeleton } from '../ui/skeletons';
 import { PortCheckCard } from './PortCheckCard';
 import { PortMappingTable } from './PortMappingTable';
 import { RouteCard } from './RouteCard';
@@ -25,14 +24,7 @@ export function NetworkPage() {
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="network-page">
       <PageHead title={translate('Network & NAT')} />
-      <RevealTogether
-        class="flex flex-col gap-3"
-        fallback={
-          <Card>
-            <ListSkeleton rows={5} />
-          </Card>
-        }
-      >
+      <RevealTogether class="flex flex-col gap-3">
         <RevealWhen ready={answered} />
         <RouteCard
           nat={page.nat}

@@ -2,11 +2,9 @@
 // each paired phone is told.
 import { withBase } from '../i18n/basePath';
 import { translate } from '../i18n/translate';
-import { Card } from '../ui/cards';
 import { useHashTarget } from '../ui/hashTarget';
 import { PageHead } from '../ui/layout';
 import { RevealTogether } from '../ui/revealTogether';
-import { ListSkeleton } from '../ui/skeletons';
 import { DestinationsCard } from './DestinationsCard';
 import { HistoryCard } from './HistoryCard';
 import { PhonesCard } from './PhonesCard';
@@ -28,14 +26,7 @@ export function Notifications() {
           </>
         }
       />
-      <RevealTogether
-        class="flex flex-col gap-3"
-        fallback={
-          <Card>
-            <ListSkeleton rows={5} />
-          </Card>
-        }
-      >
+      <RevealTogether class="flex flex-col gap-3">
         <DestinationsCard state={destinations} />
         <HistoryCard />
         <PhonesCard />

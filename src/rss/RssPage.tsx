@@ -2,11 +2,9 @@
 // ruTorrent and the log of the reader's passes. The server owns all of it; the page shows it
 // and sends the user's commands.
 import { translate } from '../i18n';
-import { Card } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { RevealTogether, RevealWhen } from '../ui/revealTogether';
-import { ListSkeleton } from '../ui/skeletons';
 import { AddFeedWizard, FeedSheet } from './feeds';
 import { HistorySheet, RssLogCard, useRssHistory } from './log';
 import { offerImport, sortByName } from './model';
@@ -49,14 +47,7 @@ export function RssPage() {
         sub={sub ?? (loaded ? null : '\u00a0')}
         right={hasFeeds ? <AddFeedButton onClick={page.openWizard} /> : null}
       />
-      <RevealTogether
-        class="flex flex-col gap-3"
-        fallback={
-          <Card>
-            <ListSkeleton rows={3} />
-          </Card>
-        }
-      >
+      <RevealTogether class="flex flex-col gap-3" skeletonRows={3}>
         <RevealWhen ready={loaded} />
         {answer && answer.rtorrent === false && (
           <MessageBox sev="warning" role="status" testid="rss-rtorrent">

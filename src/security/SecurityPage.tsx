@@ -2,12 +2,10 @@
 // bans of the ban service. It reads everything once and again only after an action touched it.
 import { translate } from '../i18n/translate';
 import { PhoneAppCard } from '../onboarding/phones/PhoneAppCard';
-import { Card } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { TextWithPaths } from '../ui/paths';
 import { RevealTogether, RevealWhen } from '../ui/revealTogether';
-import { ListSkeleton } from '../ui/skeletons';
 import { AccountsCard } from './AccountsCard';
 import { BansCard } from './BansCard';
 import { CertCard } from './CertCard';
@@ -19,14 +17,7 @@ export function SecurityPage() {
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="security-page">
       <PageHead title={translate('Security')} />
-      <RevealTogether
-        class="flex flex-col gap-3"
-        fallback={
-          <Card>
-            <ListSkeleton rows={5} />
-          </Card>
-        }
-      >
+      <RevealTogether class="flex flex-col gap-3">
         <RevealWhen ready={page.read} />
         <SecurityCards page={page} />
       </RevealTogether>

@@ -5,6 +5,8 @@
 // has lasted long enough); then they show in one frame, already in their places.
 import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { Card } from './cards/Card';
+import { ListSkeleton } from './skeletons';
 
 /** The longest the cards that have answered wait for the others. */
 export const revealWaitMs = 1500;
@@ -18,8 +20,9 @@ const RevealContext = createContext<RevealHub | null>(null);
 
 export interface RevealTogetherProps {
   children: ComponentChildren;
-  /** Shown in the cards' stead while they wait. */
-  fallback: ComponentChildren;
+  /** Shown in the cards' stead while they wait; by default a card of `skeletonRows` waiting rows. */
+  fallback?: ComponentChildren;
+  skeletonRows?: number;
   /** The cards' own layout, such as the page's column and its gaps. */
   class?: string;
   waitMs?: number;
@@ -28,6 +31,7 @@ export interface RevealTogetherProps {
 export function RevealTogether({
   children,
   fallback,
+  skeletonRows = 5,
   class: layout = '',
   waitMs = revealWaitMs,
 }: RevealTogetherProps) {
@@ -65,7 +69,12 @@ export function RevealTogether({
   return (
     <RevealContext.Provider value={hub}>
       <div class="relative" data-revealed={shown ? 'true' : 'false'}>
-        {!shown && fallback}
+        {!shown &&
+          (fallback ?? (
+            <Card>
+              <ListSkeleton rows={skeletonRows} />
+            </Card>
+          ))}
         {/* Laid out at the top of the place it will show in, so that nothing moves when it shows. */}
         <div
           class={`${layout} ${shown ? '' : 'invisible absolute inset-x-0 top-0'}`}

@@ -3,10 +3,8 @@
 // `network` settings section.
 import { translate } from '../../i18n';
 import { Settings } from '../../settings';
-import { Card } from '../../ui/cards';
 import { PageHead } from '../../ui/layout';
 import { RevealTogether, RevealWhen } from '../../ui/revealTogether';
-import { ListSkeleton } from '../../ui/skeletons';
 import { PeersCard } from '../peers';
 import { AutotuneCard } from './AutotuneCard';
 import { ResultCard } from './ResultCard';
@@ -22,14 +20,7 @@ export function Perf() {
         title={translate('Performance')}
         sub={translate('What your link and disk can carry, and the settings that fit them.')}
       />
-      <RevealTogether
-        class="flex flex-col gap-3"
-        fallback={
-          <Card>
-            <ListSkeleton rows={4} />
-          </Card>
-        }
-      >
+      <RevealTogether class="flex flex-col gap-3" skeletonRows={4}>
         <RevealWhen ready={page.read} />
         {page.developer && <AutotuneCard onReset={page.changed} />}
         <TestCard run={page.run} />

@@ -8,7 +8,6 @@ import { DirPicker } from '../../ui/folderPicker/DirPicker';
 import { PageHead } from '../../ui/layout';
 import { PathPills } from '../../ui/paths/PathPills';
 import { RevealTogether, RevealWhen } from '../../ui/revealTogether';
-import { ListSkeleton } from '../../ui/skeletons';
 import { GetDialog } from '../get/GetDialog';
 import { ProfileSheet } from '../profile/ProfileSheet';
 import { SharesList } from '../share/SharesList';
@@ -33,14 +32,7 @@ export function SendriftPage() {
     <div class="flex flex-col gap-3 pb-4" data-testid="sendrift-page">
       {/* The connection line's room is kept until the status tells. */}
       <PageHead title="Sendrift" sub={line || (page.status ? undefined : '\u00a0')} />
-      <RevealTogether
-        class="flex flex-col gap-3"
-        fallback={
-          <Card>
-            <ListSkeleton rows={4} />
-          </Card>
-        }
-      >
+      <RevealTogether class="flex flex-col gap-3" skeletonRows={4}>
         <RevealWhen ready={page.status !== null && page.folderRead && fileJobsRead.value} />
         <Card title={translate('Download from link')}>
           {off ? (
