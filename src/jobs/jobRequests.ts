@@ -1,6 +1,7 @@
 // The requests of the background jobs: the lists the shell polls and the stop of each kind
 // of job, each a typed call on the one API client.
 import { api, seg } from '../api/client';
+import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from '../api/shape';
 import { stopMove } from '../torrents/move/requests';
 import type { FileJob } from './fileJobs';
 import type { RunningJobsAnswer } from './runningJobs';
@@ -10,14 +11,26 @@ export interface FileJobsAnswer {
   jobs: FileJob[];
 }
 
+// The shell's sheet draws each job by its source, id, word and state; the count beside the inbox
+// is a number. A missing list reads as no jobs.
+const runningShape: Check = optional(
+  fields({
+    jobs: optional(recordsWith({ src: isText, id: isText, op: isText, state: isText })),
+    unread: optional(isNumber),
+  }),
+);
+
+// The file manager keeps its jobs by id and tells the ended ones by their state.
+const fileJobsShape: Check = fields({ jobs: recordsWith({ id: isText, state: isText, op: isText }) });
+
 /** GET `jobs/running`: the running and queued jobs of every source, and the inbox count. */
 export function fetchRunningJobs(): Promise<Partial<RunningJobsAnswer> | null> {
-  return api.get<Partial<RunningJobsAnswer> | null>('jobs/running');
+  return checkedAnswer('jobs/running', api.get('jobs/running'), runningShape);
 }
 
 /** GET `fm/jobs`; rejects with `HttpError` or `OfflineError`. */
 export function listFileJobs(): Promise<FileJobsAnswer> {
-  return api.get<FileJobsAnswer>('fm/jobs');
+  return checkedAnswer('fm/jobs', api.get('fm/jobs'), fileJobsShape);
 }
 
 /** POST `fm/jobs/<id>/stop`. */

@@ -73,7 +73,8 @@ describe('loadRunningJobs', () => {
 
   it.each([
     ['a failure', () => get.mockRejectedValueOnce(new HttpError(500, 'down')), [copy]],
-    ['jobs that are not a list', () => get.mockResolvedValueOnce({ jobs: 'many', count: 3 }), []],
+    // An answer that cannot be read is a failure too, not an empty list.
+    ['jobs that are not a list', () => get.mockResolvedValueOnce({ jobs: 'many', count: 3 }), [copy]],
     ['no answer at all', () => get.mockResolvedValueOnce(null), []],
   ])('after %s the list is %o', async (_, answer, jobs) => {
     get.mockResolvedValueOnce({ jobs: [copy], count: 1, unread: 1 });
