@@ -1,6 +1,16 @@
 // The RSS routes, each one typed call on the one API client. Ids reach paths
 // component-encoded; the server owns every feed, rule, item and pass.
 import { api, query, seg } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isText,
+  listOf,
+  optional,
+  recordsWith,
+} from '../api/shape';
 import type {
   RssAnswer,
   RssFeed,
@@ -33,9 +43,24 @@ export function testRssPatterns(body: RssTestBody): Promise<RssTestAnswer> {
   return api.post<RssTestAnswer>('rss/test', body);
 }
 
+// The page lists the feeds and rules by id with their names and switches, a rule with the
+// feeds it reads; the passes and jobs are lists when they are there.
+const rssShape: Check = fields({
+  feeds: recordsWith({ id: isText, name: isText, on: isFlag }),
+  rules: recordsWith({ id: isText, name: isText, on: isFlag, feeds: listOf(isText) }),
+  journal: optional(recordsWith({ id: isText })),
+  jobs: optional(recordsWith({ id: isText })),
+});
+
+// A missing journal reads as no passes.
+const journalShape: Check = fields({ journal: optional(recordsWith({ id: isText })) });
+
+// Each item is kept by its guid and shown by its title.
+const itemsShape: Check = fields({ items: recordsWith({ guid: isText, title: isText }) });
+
 /** GET `rss`: feeds, rules, the newest passes, the jobs and the facts about ruTorrent. */
 export function fetchRss(): Promise<RssAnswer> {
-  return api.get<RssAnswer>('rss');
+  return checkedAnswer('rss', api.get('rss'), rssShape);
 }
 
 /** GET `rss/journal`: every pass the server keeps, newest first. */
@@ -44,7 +69,7 @@ export interface RssJournalAnswer {
 }
 
 export function fetchRssJournal(): Promise<RssJournalAnswer> {
-  return api.get<RssJournalAnswer>('rss/journal');
+  return checkedAnswer('rss/journal', api.get('rss/journal'), journalShape);
 }
 
 /** GET `rss/items`: the items of one feed, or of every feed for "*". */
@@ -54,7 +79,8 @@ export interface RssItemsAnswer {
 
 /** With a rule's id, `done` says whether that rule (or any rule, by guid) took the item. */
 export function fetchRssItems(feed: string, rule?: string | null): Promise<RssItemsAnswer> {
-  return api.get<RssItemsAnswer>(`rss/items${query({ feed, rule })}`);
+  const path = `rss/items${query({ feed, rule })}`;
+  return checkedAnswer(path, api.get(path), itemsShape);
 }
 
 /** POST `rss/preview`: reads an address once, as a feed would be read, and stores nothing. */

@@ -108,7 +108,7 @@ describe('opening the history', () => {
     expect(hook.history).toEqual({ passes: null, error: null });
     expect(api.get).toHaveBeenCalledWith('rss/journal');
     await act(async () => settle().resolve({ journal: passList(2) }));
-    expect(hook.history?.passes).toHaveLength(2);
+    await vi.waitFor(() => expect(hook.history?.passes).toHaveLength(2));
   });
 
   it('shows why the journal did not load', async () => {
@@ -116,7 +116,7 @@ describe('opening the history', () => {
     mount(<Harness />);
     act(() => hook.openHistory());
     await act(async () => settle().reject(new HttpError(500, 'The reader is busy.')));
-    expect(hook.history).toEqual({ passes: null, error: 'The reader is busy.' });
+    await vi.waitFor(() => expect(hook.history).toEqual({ passes: null, error: 'The reader is busy.' }));
   });
 
   it('drops an answer that comes after the sheet closed', async () => {
