@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
-import { itSendsEachRequest } from '../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../api/requestCases.fixture';
 import {
   fetchResultFiles,
   fetchSearchSettings,
@@ -13,42 +18,109 @@ import {
 
 afterEach(() => vi.restoreAllMocks());
 
+const statusAnswer = { installed: true, running: true, version: '1.2' };
+const settingsAnswer = { show_adult: false, weights: { s1: 3 } };
+const source = { id: 's1', name: 'One', state: 'ok' };
+const sourcesAnswer = { sources: [source] };
+const hit = { source: 's1', source_name: 'One', name: 'Ubuntu', size: 5, seeders: 3, leechers: 1 };
+const queryAnswer = { source: 's1', hits: [hit], ms: 40, next: 'c2' };
+
 describe('the search requests', () => {
-  itSendsEachRequest([
-    ['fetchSearchStatus', 'get', ['search/status'], () => fetchSearchStatus()],
-    ['fetchSearchSources', 'get', ['search/sources?all=1'], () => fetchSearchSources()],
-    ['fetchSearchSettings', 'get', ['search/settings'], () => fetchSearchSettings()],
+  itSendsEachRequest(
     [
-      'saveSearchSettings',
-      'put',
-      ['search/settings', { flaresolverr_url: 'http://nas:8191' }],
-      () => saveSearchSettings({ flaresolverr_url: 'http://nas:8191' }),
+      ['fetchSearchStatus', 'get', ['search/status'], () => fetchSearchStatus()],
+      ['fetchSearchSources', 'get', ['search/sources?all=1'], () => fetchSearchSources()],
+      ['fetchSearchSettings', 'get', ['search/settings'], () => fetchSearchSettings()],
+      [
+        'saveSearchSettings',
+        'put',
+        ['search/settings', { flaresolverr_url: 'http://nas:8191' }],
+        () => saveSearchSettings({ flaresolverr_url: 'http://nas:8191' }),
+      ],
+      [
+        'saveSearchSettings public_off',
+        'put',
+        ['search/settings', { public_off: true }],
+        () => saveSearchSettings({ public_off: true }),
+      ],
+      [
+        'runSearchService start',
+        'post',
+        ['search/svc', { action: 'start' }],
+        () => runSearchService('start'),
+      ],
+      ['runSearchService stop', 'post', ['search/svc', { action: 'stop' }], () => runSearchService('stop')],
+      [
+        'runSearchService restart',
+        'post',
+        ['search/svc', { action: 'restart' }],
+        () => runSearchService('restart'),
+      ],
+      [
+        'querySearch',
+        'post',
+        ['search/query', { q: 'x', source: 's' }],
+        () => querySearch({ q: 'x', source: 's' }),
+      ],
+      [
+        'fetchResultFiles',
+        'post',
+        ['search/files', { magnet: 'magnet:?xt=urn:btih:ab' }],
+        () => fetchResultFiles({ magnet: 'magnet:?xt=urn:btih:ab' }),
+      ],
+    ],
+    {
+      fetchSearchStatus: statusAnswer,
+      fetchSearchSources: sourcesAnswer,
+      fetchSearchSettings: settingsAnswer,
+      querySearch: queryAnswer,
+    },
+  );
+  itRefusesWrongShapes([
+    [
+      'fetchSearchStatus',
+      () => fetchSearchStatus(),
+      statusAnswer,
+      [...notRecords, ['an empty record', {}], ['installed as a text', { installed: 'yes' }]],
     ],
     [
-      'saveSearchSettings public_off',
-      'put',
-      ['search/settings', { public_off: true }],
-      () => saveSearchSettings({ public_off: true }),
+      'fetchSearchSettings',
+      () => fetchSearchSettings(),
+      settingsAnswer,
+      [...notRecords, ['preferences as texts', { weights: { s1: 'high' } }]],
     ],
-    ['runSearchService start', 'post', ['search/svc', { action: 'start' }], () => runSearchService('start')],
-    ['runSearchService stop', 'post', ['search/svc', { action: 'stop' }], () => runSearchService('stop')],
     [
-      'runSearchService restart',
-      'post',
-      ['search/svc', { action: 'restart' }],
-      () => runSearchService('restart'),
+      'fetchSearchSources',
+      () => fetchSearchSources(),
+      sourcesAnswer,
+      [
+        ...notRecords,
+        ['sources as a record', { sources: {} }],
+        ['a source without its id', { sources: [{ name: 'One', state: 'ok' }] }],
+      ],
     ],
     [
       'querySearch',
-      'post',
-      ['search/query', { q: 'x', source: 's' }],
-      () => querySearch({ q: 'x', source: 's' }),
+      () => querySearch({ q: 'x', source: 's1' }),
+      queryAnswer,
+      [
+        ...notRecords,
+        ['hits as a record', { source: 's1', hits: {} }],
+        ['a hit whose size is a text', { source: 's1', hits: [{ ...hit, size: '5 MB' }] }],
+        ['a cursor as a number', { source: 's1', next: 2 }],
+      ],
     ],
+  ]);
+  itTakesTheDemoAnswers([
+    ['fetchSearchStatus', () => fetchSearchStatus()],
+    ['fetchSearchSettings', () => fetchSearchSettings()],
+    ['fetchSearchSources', () => fetchSearchSources()],
     [
-      'fetchResultFiles',
-      'post',
-      ['search/files', { magnet: 'magnet:?xt=urn:btih:ab' }],
-      () => fetchResultFiles({ magnet: 'magnet:?xt=urn:btih:ab' }),
+      'querySearch',
+      async () => {
+        const { sources } = await fetchSearchSources();
+        return querySearch({ q: 'ubuntu', source: sources?.[0]?.id ?? '' });
+      },
     ],
   ]);
 

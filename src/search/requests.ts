@@ -1,5 +1,16 @@
 // The search add-on's routes, each one typed call on the one API client.
 import { api } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isText,
+  optional,
+  recordOf,
+  recordsWith,
+} from '../api/shape';
 import type { ParsedQuestion } from './searchStore';
 import type { SearchHit, SearchSource, TorrentFilesDoc } from './types';
 
@@ -65,12 +76,34 @@ export function clampWeight(weight: number): number {
   return Math.min(WEIGHT_MAX, Math.max(WEIGHT_MIN, weight));
 }
 
+// The pages tell an installed add-on by its flag; the error is shown as a text.
+const statusShape: Check = fields({ installed: isFlag, running: optional(isFlag), error: optional(isText) });
+
+// The page reads the adult switch and the preferences by source.
+const settingsShape: Check = fields({ show_adult: optional(isFlag), weights: optional(recordOf(isNumber)) });
+
+// Sources are asked by id, named, and sorted by their state; a missing list reads as none.
+const sourcesShape: Check = fields({
+  sources: optional(recordsWith({ id: isText, name: isText, state: isText })),
+  error: optional(isText),
+});
+
+// The hits are merged by name and ordered by size and peers; the cursor goes back as it came.
+const answerShape: Check = fields({
+  hits: optional(
+    recordsWith({ source: isText, name: isText, size: isNumber, seeders: isNumber, leechers: isNumber }),
+  ),
+  error: optional(isText),
+  next: optional(isText),
+  ms: optional(isNumber),
+});
+
 export function fetchSearchStatus(): Promise<SearchStatus> {
-  return api.get<SearchStatus>('search/status');
+  return checkedAnswer('search/status', api.get('search/status'), statusShape);
 }
 
 export function fetchSearchSettings(): Promise<SearchSettings> {
-  return api.get<SearchSettings>('search/settings');
+  return checkedAnswer('search/settings', api.get('search/settings'), settingsShape);
 }
 
 /** PUT `search/settings`; preferences go out clamped to −10…10, and one that is not a number not at all. */
@@ -93,7 +126,7 @@ export function runSearchService(action: SearchServiceAction): Promise<unknown> 
 
 /** GET `search/sources?all=1`: every source, whatever its state. */
 export function fetchSearchSources(): Promise<SearchSourcesAnswer> {
-  return api.get<SearchSourcesAnswer>('search/sources?all=1');
+  return checkedAnswer('search/sources?all=1', api.get('search/sources?all=1'), sourcesShape);
 }
 
 /** POST `search/query`: one source asked one question (or its next page). */
@@ -101,7 +134,7 @@ export function querySearch(question: SearchQuestion): Promise<SearchAnswer> {
   const body: Record<string, unknown> = { q: question.q, source: question.source };
   if (question.cursor !== undefined) body.cursor = question.cursor;
   else if (question.cat !== undefined) body.cat = question.cat;
-  return api.post<SearchAnswer>('search/query', body);
+  return checkedAnswer('search/query', api.post('search/query', body), answerShape);
 }
 
 /** POST `search/files`: the files inside a result's torrent; a magnet may take the server 25 seconds. */
