@@ -81,6 +81,39 @@ describe('the production build mid-session, when the NAS fails', () => {
     }
   }, 150_000);
 
+  // Answers that come whole but cannot be used: a list where a record belongs, and one too big
+  // to take. Neither may read as an empty list. The dashboard's swarm card asks again only after
+  // its doubled wait, so it takes longer to come back.
+  it.each([
+    ['torrents', '.velm-fv-row', 20_000],
+    ['dashboard', '[data-testid="dashboard-tiles"] > *', 65_000],
+  ])(
+    'on /%s, tells an answer of the wrong shape or size as one that could not be read, keeps what it showed, and recovers',
+    async (path, shown, recovery) => {
+      const { page } = await openAtNas(path);
+      await signIn(page);
+      await page.locator(shown).first().waitFor();
+      const before = await page.locator(shown).count();
+      for (const mode of ['shape', 'huge'] as FailureMode[]) {
+        nas.setMode(mode);
+        const told = page.getByText(/could not be read\./).first();
+        await told.waitFor(waitFor(mode));
+        expect(await page.getByText('No torrents yet.').count()).toBe(0);
+        expect(await page.locator(shown).count()).toBe(before);
+        nas.setMode('normal');
+        await page.waitForFunction(
+          () => !document.body.textContent?.includes('could not be read.'),
+          undefined,
+          {
+            timeout: recovery,
+          },
+        );
+        await page.locator(shown).first().waitFor();
+      }
+    },
+    200_000,
+  );
+
   it('keeps what was typed on Quick access through a failure of the NAS', async () => {
     const { page } = await openAtNas('quick');
     await signIn(page);
