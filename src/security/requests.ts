@@ -2,11 +2,50 @@
 // these calls as typed and are kept nowhere on the way.
 import type { ActionStart } from '../api/actions';
 import { api } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+  recordsWith,
+} from '../api/shape';
 import type { AccountCreated, BansAnswer, CertState, CredentialsAnswer } from './types';
+
+// The accounts card lists each account by name, marks the signed-in one, and warns of the
+// password every install starts with.
+const credentialsShape: Check = fields({
+  users: recordsWith({ name: isText, is_you: isFlag }),
+  default_password_still_set: optional(isFlag),
+});
+
+// The certificate card reads every member only when it is there.
+const certShape: Check = fields({
+  kind: optional(isText),
+  trusted: optional(isFlag),
+  days_left: optional(isNumber),
+});
+
+// The bans card lists each ban by address with its times, and the router's rules when it plays a part.
+const bansShape: Check = fields({
+  bans: recordsWith({ ip: isText, since: isNumber, until: isNumber }),
+  router: optional(
+    fields({
+      off: optional(isText),
+      crowdsec: optional(listOf(isText)),
+      rules: optional(isRecord),
+      seen: optional(recordsWith({ name: isText })),
+    }),
+  ),
+});
 
 /** GET `credentials`: the panel accounts. */
 export function fetchCredentials(): Promise<CredentialsAnswer> {
-  return api.get<CredentialsAnswer>('credentials');
+  return checkedAnswer('credentials', api.get('credentials'), credentialsShape);
 }
 
 /** What "Update login" sends: the signed-in account's name and its current and new password. */
@@ -51,7 +90,7 @@ export async function removeAccount(user: string): Promise<void> {
 
 /** GET `security/cert`. */
 export function fetchCert(): Promise<CertState> {
-  return api.get<CertState>('security/cert');
+  return checkedAnswer('security/cert', api.get('security/cert'), certShape);
 }
 
 /** POST `actions/cert-try`: asks for a trusted certificate; follow the answer's `id`. */
@@ -66,7 +105,7 @@ export function startCertRegen(): Promise<ActionStart> {
 
 /** GET `security/bans`. */
 export function fetchBans(): Promise<BansAnswer> {
-  return api.get<BansAnswer>('security/bans');
+  return checkedAnswer('security/bans', api.get('security/bans'), bansShape);
 }
 
 /** POST `security/unban`: lifts the ban on one address, or every ban with `all`. */
