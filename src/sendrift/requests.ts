@@ -1,6 +1,16 @@
 // The sharing service's routes, each one typed call on the one API client. Failures reach the
 // caller unchanged: every sharing screen shows the message where it keeps its errors.
 import { api } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isRecord,
+  isText,
+  optional,
+  recordsWith,
+} from '../api/shape';
 import type { FileRef } from '../files/requests';
 import type { FileJob } from '../jobs/fileJobs';
 import type { ProfileCard, SendriftProfile } from './profile/profileCard';
@@ -35,9 +45,31 @@ const itemField = (ref: FileRef) => (ref.path64 !== undefined ? { path64: ref.pa
 const destField = (ref: FileRef) => (ref.path64 !== undefined ? { dest64: ref.path64 } : { dest: ref.path });
 const passwordField = (password?: string) => (password ? { password } : {});
 
+// The screens read the service's switches as flags and its reach as records, each only when there.
+const statusShape: Check = fields({
+  off: optional(isFlag),
+  enrolled: optional(isFlag),
+  checking: optional(isFlag),
+  connected: optional(isFlag),
+  reach: optional(isRecord),
+  internet: optional(isRecord),
+});
+
+// Each share is listed by id and name and its link is copied; a missing list reads as none.
+const sharesShape: Check = fields({
+  shares: optional(recordsWith({ id: isText, name: isText, link: isText })),
+});
+
+// The profile form takes each text it finds; the parts that hold them are records.
+const profileShape: Check = fields({
+  profile: optional(isRecord),
+  ask: optional(isFlag),
+  nas: optional(isRecord),
+});
+
 /** GET `sendrift/status`. */
 export function getSendriftStatus(): Promise<SendriftStatus> {
-  return api.get<SendriftStatus>('sendrift/status');
+  return checkedAnswer('sendrift/status', api.get('sendrift/status'), statusShape);
 }
 
 /** POST `sendrift/share`: a new link for one file or folder. */
@@ -51,7 +83,7 @@ export function createShare(item: FileRef, expires: ExpiryId, password?: string)
 
 /** GET `sendrift/shares`. */
 export function listShares(): Promise<{ shares: ShareRecord[] }> {
-  return api.get<{ shares: ShareRecord[] }>('sendrift/shares');
+  return checkedAnswer('sendrift/shares', api.get('sendrift/shares'), sharesShape);
 }
 
 /** POST `sendrift/revoke`. */
@@ -97,7 +129,7 @@ export function setJobTarget(id: string, dest: string): Promise<unknown> {
 
 /** GET `sendrift/profile`. */
 export function sendriftProfile(): Promise<SendriftProfile> {
-  return api.get<SendriftProfile>('sendrift/profile');
+  return checkedAnswer('sendrift/profile', api.get('sendrift/profile'), profileShape);
 }
 
 /** POST `sendrift/profile` with the edited card. */
