@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest } from '../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../api/requestCases.fixture';
 import {
   checkMappedPort,
   checkPort,
@@ -19,72 +24,160 @@ import {
 
 const secrets = { key: 'k', user: '', password: '' };
 
+const interfacesAnswer = {
+  interfaces: [{ name: 'eth0', ip: '192.168.1.5' }],
+  route_dev: 'eth0',
+  details: [{ name: 'eth0', kind: 'ethernet', usable: true, ipv4: [] }],
+};
+const zonesAnswer = {
+  groups: { Europe: [{ id: 'Europe/Paris', label: 'Paris', offset: '+01:00' }] },
+  now: { epoch: 5, offset: '+01:00' },
+  detected: 'Europe/Paris',
+};
+const natAnswer = { signals: { upnp: true }, verdict: { kind: 'open' }, checked: 5, auth_advice: null };
+const familyAnswer = { detected: 'v4', mode: 'auto', proposed: 'v4', why: '' };
+const firewallAnswer = { state: 'on', ports: [{ proto: 'tcp', port: 51413, v4: null }], blocked: [] };
+const unifiAnswer = { gateway: '192.168.1.1', method: 'key', connection: { ok: true }, vpn_off: false };
+
+const shown: Record<string, unknown> = {
+  fetchInterfaces: interfacesAnswer,
+  'fetchInterfaces with a probe': interfacesAnswer,
+  'fetchInterfaces without a probe': interfacesAnswer,
+  fetchTimeZones: zonesAnswer,
+  'fetchNat on opening': natAnswer,
+  'fetchNat asked again': natAnswer,
+  fetchIpFamily: familyAnswer,
+  'fetchIpFamily tested again': familyAnswer,
+  fetchFirewall: firewallAnswer,
+  fetchUnifi: unifiAnswer,
+};
+
 describe('the requests of the network area', () => {
-  itSendsEachRequest([
-    ['fetchInterfaces', 'get', ['network/interfaces'], () => fetchInterfaces()],
-    ['fetchInterfaces with a probe', 'get', ['network/interfaces?probe=1'], () => fetchInterfaces(true)],
-    ['fetchInterfaces without a probe', 'get', ['network/interfaces'], () => fetchInterfaces(false)],
-    ['fetchTimeZones', 'get', ['time/zones'], () => fetchTimeZones()],
-    ['checkPort from the NAS', 'post', ['network/portcheck', { external: false }], () => checkPort(false)],
-    ['checkPort from outside', 'post', ['network/portcheck', { external: true }], () => checkPort(true)],
-    ['refreshPublicAddress', 'post', ['actions/wan-refresh', {}], () => refreshPublicAddress()],
-    ['fetchNat on opening', 'post', ['network/nat', { auto: true }], () => fetchNat(true)],
-    ['fetchNat asked again', 'post', ['network/nat', {}], () => fetchNat(false)],
+  itSendsEachRequest(
     [
-      'runPortCheck on opening',
-      'post',
-      ['network/portcheck', { external: false, auto: true }],
-      () => runPortCheck(true),
-    ],
-    [
-      'runPortCheck asked',
-      'post',
-      ['network/portcheck', { external: true, auto: false }],
-      () => runPortCheck(false),
-    ],
-    [
-      'checkMappedPort',
-      'post',
-      ['network/portcheck', { port: 6019, external: true }],
-      () => checkMappedPort(6019),
-    ],
-    ['fetchIpFamily', 'get', ['network/family'], () => fetchIpFamily()],
-    ['fetchIpFamily tested again', 'get', ['network/family?fresh=1'], () => fetchIpFamily(true)],
-    ['fetchFirewall', 'get', ['network/qufirewall'], () => fetchFirewall()],
-    ['fetchUnifi', 'get', ['router/unifi'], () => fetchUnifi()],
-    [
-      'previewUnifi',
-      'post',
-      ['router/unifi/preview', { address: 'gw', auth: 'key', key: 'k', user: '', password: '' }],
-      () => previewUnifi('gw', 'key', secrets),
-    ],
-    [
-      'takeOverUnifi',
-      'post',
+      ['fetchInterfaces', 'get', ['network/interfaces'], () => fetchInterfaces()],
+      ['fetchInterfaces with a probe', 'get', ['network/interfaces?probe=1'], () => fetchInterfaces(true)],
+      ['fetchInterfaces without a probe', 'get', ['network/interfaces'], () => fetchInterfaces(false)],
+      ['fetchTimeZones', 'get', ['time/zones'], () => fetchTimeZones()],
+      ['checkPort from the NAS', 'post', ['network/portcheck', { external: false }], () => checkPort(false)],
+      ['checkPort from outside', 'post', ['network/portcheck', { external: true }], () => checkPort(true)],
+      ['refreshPublicAddress', 'post', ['actions/wan-refresh', {}], () => refreshPublicAddress()],
+      ['fetchNat on opening', 'post', ['network/nat', { auto: true }], () => fetchNat(true)],
+      ['fetchNat asked again', 'post', ['network/nat', {}], () => fetchNat(false)],
       [
-        'router/unifi/takeover',
-        {
-          address: 'gw',
-          auth: 'key',
-          pin: 'p',
-          key: 'k',
-          user: '',
-          password: '',
-          take: [{ id: 'a', dst: '1' }],
-          keep: true,
-        },
+        'runPortCheck on opening',
+        'post',
+        ['network/portcheck', { external: false, auto: true }],
+        () => runPortCheck(true),
       ],
-      () =>
-        takeOverUnifi({
-          address: 'gw',
-          auth: 'key',
-          pin: 'p',
-          secrets,
-          take: [{ id: 'a', dst: '1' }],
-          keep: true,
-        }),
+      [
+        'runPortCheck asked',
+        'post',
+        ['network/portcheck', { external: true, auto: false }],
+        () => runPortCheck(false),
+      ],
+      [
+        'checkMappedPort',
+        'post',
+        ['network/portcheck', { port: 6019, external: true }],
+        () => checkMappedPort(6019),
+      ],
+      ['fetchIpFamily', 'get', ['network/family'], () => fetchIpFamily()],
+      ['fetchIpFamily tested again', 'get', ['network/family?fresh=1'], () => fetchIpFamily(true)],
+      ['fetchFirewall', 'get', ['network/qufirewall'], () => fetchFirewall()],
+      ['fetchUnifi', 'get', ['router/unifi'], () => fetchUnifi()],
+      [
+        'previewUnifi',
+        'post',
+        ['router/unifi/preview', { address: 'gw', auth: 'key', key: 'k', user: '', password: '' }],
+        () => previewUnifi('gw', 'key', secrets),
+      ],
+      [
+        'takeOverUnifi',
+        'post',
+        [
+          'router/unifi/takeover',
+          {
+            address: 'gw',
+            auth: 'key',
+            pin: 'p',
+            key: 'k',
+            user: '',
+            password: '',
+            take: [{ id: 'a', dst: '1' }],
+            keep: true,
+          },
+        ],
+        () =>
+          takeOverUnifi({
+            address: 'gw',
+            auth: 'key',
+            pin: 'p',
+            secrets,
+            take: [{ id: 'a', dst: '1' }],
+            keep: true,
+          }),
+      ],
+      ['checkUnifiRules', 'post', ['router/unifi/check', {}], () => checkUnifiRules()],
+      ['disconnectUnifi', 'post', ['router/unifi/disconnect', {}], () => disconnectUnifi()],
     ],
-    ['checkUnifiRules', 'post', ['router/unifi/check', {}], () => checkUnifiRules()],
-    ['disconnectUnifi', 'post', ['router/unifi/disconnect', {}], () => disconnectUnifi()],
+    shown,
+  );
+  itRefusesWrongShapes([
+    [
+      'fetchInterfaces',
+      () => fetchInterfaces(),
+      interfacesAnswer,
+      [
+        ...notRecords,
+        ['interfaces as a record', { interfaces: {} }],
+        ['an address without its ip', { interfaces: [{ name: 'eth0' }] }],
+        ['a probed interface without its switch', { details: [{ name: 'eth0', kind: 'ethernet' }] }],
+      ],
+    ],
+    [
+      'fetchTimeZones',
+      () => fetchTimeZones(),
+      zonesAnswer,
+      [
+        ...notRecords,
+        ['an empty record', {}],
+        ['a region as a text', { ...zonesAnswer, groups: { Europe: 'Paris' } }],
+        ['no clock', { ...zonesAnswer, now: undefined }],
+      ],
+    ],
+    [
+      'fetchNat',
+      () => fetchNat(true),
+      natAnswer,
+      [...notRecords, ['the verdict as a text', { verdict: 'open' }]],
+    ],
+    [
+      'fetchIpFamily',
+      () => fetchIpFamily(),
+      familyAnswer,
+      [...notRecords, ['the mode as a number', { mode: 4 }]],
+    ],
+    [
+      'fetchFirewall',
+      () => fetchFirewall(),
+      firewallAnswer,
+      [...notRecords, ['a port as a text', { ports: [{ proto: 'tcp', port: '51413' }] }]],
+    ],
+    [
+      'fetchUnifi',
+      () => fetchUnifi(),
+      unifiAnswer,
+      [...notRecords, ['the connection as a text', { connection: 'ok' }]],
+    ],
+  ]);
+  itTakesTheDemoAnswers([
+    ['fetchInterfaces', () => fetchInterfaces()],
+    ['fetchInterfaces with a probe', () => fetchInterfaces(true)],
+    ['fetchTimeZones', () => fetchTimeZones()],
+    ['fetchNat', () => fetchNat(true)],
+    ['fetchIpFamily', () => fetchIpFamily()],
+    ['fetchFirewall', () => fetchFirewall()],
+    ['fetchUnifi', () => fetchUnifi()],
   ]);
 });

@@ -1,6 +1,18 @@
 // The NAS's network as the panel reads it: its interfaces, the time zones the clock may
 // follow, the NAT and port checks, the NAS firewall and the UniFi gateway. One typed call per route.
 import { api, query } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isRecord,
+  isText,
+  optional,
+  recordOf,
+  recordsWith,
+} from '../api/shape';
 import type { FormInterface, TimeZoneInfo } from '../settings/fieldRecord';
 import type {
   FirewallState,
@@ -66,14 +78,62 @@ export interface InterfacesAnswer {
   details?: NetInterface[];
 }
 
+// The settings take each address's name and ip; the picker lists the probe's interfaces by name.
+const interfacesShape: Check = fields({
+  interfaces: optional(recordsWith({ name: isText, ip: isText })),
+  details: optional(recordsWith({ name: isText, kind: isText, usable: isFlag })),
+});
+
+// The clock's picker lists the zones of each region by id and label, and names the one in use.
+const zonesShape: Check = fields({
+  groups: recordOf(recordsWith({ id: isText, label: isText })),
+  now: fields({ epoch: isNumber, offset: isText }),
+  detected: isText,
+});
+
+// The page reads the signals and the verdict as records, each only when there.
+const natShape: Check = fields({
+  signals: optional(isRecord),
+  verdict: optional(isRecord),
+  checked: optional(isNumber),
+  auth_advice: optional(isRecord),
+});
+
+const familyShape: Check = fields({
+  detected: optional(isText),
+  mode: optional(isText),
+  proposed: optional(isText),
+  why: optional(isText),
+});
+
+// The firewall line names each port by its protocol and number.
+const firewallShape: Check = fields({
+  state: optional(isText),
+  ports: optional(recordsWith({ proto: isText, port: isNumber })),
+  blocked: optional(recordsWith({ proto: isText, port: isNumber })),
+});
+
+// The gateway cards read each part as a record, each only when there.
+const unifiShape: Check = fields({
+  gateway: optional(isText),
+  method: optional(isText),
+  connection: optional(isRecord),
+  status: optional(isRecord),
+  check: optional(isRecord),
+  trigger: optional(isRecord),
+  takeover: optional(isRecord),
+  vpn_off: optional(isFlag),
+});
+
 /** GET `network/interfaces`; with `probe` the server also tests each interface's reach. */
 export function fetchInterfaces(probe = false): Promise<InterfacesAnswer> {
-  return api.get<InterfacesAnswer>(`network/interfaces${query({ probe: probe ? 1 : undefined })}`);
+  const path = `network/interfaces${query({ probe: probe ? 1 : undefined })}`;
+  return checkedAnswer(path, api.get(path), interfacesShape);
 }
 
 /** GET `time/zones`. */
 export function fetchTimeZones(): Promise<TimeZoneInfo> {
-  return api.get<TimeZoneInfo>('time/zones');
+  return checkedAnswer('time/zones', api.get('time/zones'), zonesShape);
 }
 
 /** POST `network/portcheck`: checks the listening port from the NAS, and with `external` also from a public service outside. */
@@ -88,7 +148,7 @@ export async function refreshPublicAddress(): Promise<void> {
 
 /** POST `network/nat`: the server's NAT verdict; `auto` marks the check the page runs on opening. */
 export function fetchNat(auto: boolean): Promise<NatAnswer> {
-  return api.post<NatAnswer>('network/nat', auto ? { auto: true } : {});
+  return checkedAnswer('network/nat', api.post('network/nat', auto ? { auto: true } : {}), natShape);
 }
 
 /**
@@ -107,17 +167,18 @@ export function checkMappedPort(port: number): Promise<PortCheckAnswer> {
 
 /** GET `network/family`; with `fresh` the server tests the families again. */
 export function fetchIpFamily(fresh = false): Promise<IpFamilyAnswer> {
-  return api.get<IpFamilyAnswer>(`network/family${query({ fresh: fresh ? 1 : undefined })}`);
+  const path = `network/family${query({ fresh: fresh ? 1 : undefined })}`;
+  return checkedAnswer(path, api.get(path), familyShape);
 }
 
 /** GET `network/qufirewall`: the NAS firewall app's rules for the package's ports. */
 export function fetchFirewall(): Promise<FirewallState> {
-  return api.get<FirewallState>('network/qufirewall');
+  return checkedAnswer('network/qufirewall', api.get('network/qufirewall'), firewallShape);
 }
 
 /** GET `router/unifi`: the gateway connection, its last rule check and takeover. */
 export function fetchUnifi(): Promise<UnifiState> {
-  return api.get<UnifiState>('router/unifi');
+  return checkedAnswer('router/unifi', api.get('router/unifi'), unifiShape);
 }
 
 /** POST `router/unifi/preview`: what a takeover would change; the typed secrets go as typed. */

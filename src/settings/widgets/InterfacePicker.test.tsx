@@ -175,7 +175,7 @@ describe('the interface picker', () => {
     expect(sheet()!.querySelector('[data-iface-list]')).toBeNull();
     expect(refresh.disabled).toBe(true);
     await act(async () => finish({ interfaces: [], details: smallNas.slice(1, 2) }));
-    expect(listing()).toEqual(['auto', 'bond0']);
+    await vi.waitFor(() => expect(listing()).toEqual(['auto', 'bond0']));
     expect(refresh.disabled).toBe(false);
   });
 
