@@ -1,10 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
+import { itRefusesWrongShapes, itTakesTheDemoAnswers, notRecords } from '../api/requestCases.fixture';
 import { addForm, fetchHitTorrent, postTorrentAdd } from './requests';
 
 afterEach(() => vi.restoreAllMocks());
 
 const file = (name: string) => new File(['d4:infod4:name1:xee'], name);
+
+const magnetRequest = {
+  label: 'tv',
+  start: false,
+  directory: '',
+  files: [],
+  magnets: ['magnet:?xt=urn:btih:0123456789abcdef0123456789abcdef01234567&dn=check'],
+  search: [],
+};
+const addAnswer = {
+  ok: false,
+  added: [{ name: 'one', label: 'tv', started: false }],
+  errors: [{ name: 'two.torrent', kind: 'file', error: 'Not a torrent file.' }],
+};
 
 describe('the add requests', () => {
   it('builds the add form with its fields in order, leaving out the empty ones', () => {
@@ -64,4 +79,20 @@ describe('the add requests', () => {
     spy.mockResolvedValueOnce(new Blob(['{"error":"gone"}'], { type: 'application/json' }));
     await expect(fetchHitTorrent('s', 'l')).rejects.toThrow();
   });
+
+  itRefusesWrongShapes([
+    [
+      'postTorrentAdd',
+      () => postTorrentAdd(magnetRequest),
+      addAnswer,
+      [
+        ...notRecords,
+        ['an empty record', {}],
+        ['the result as a text', { ...addAnswer, ok: 'yes' }],
+        ['added as a record', { ...addAnswer, added: {} }],
+        ['a refusal without its reason', { ...addAnswer, errors: [{ name: 'two.torrent', kind: 'file' }] }],
+      ],
+    ],
+  ]);
+  itTakesTheDemoAnswers([['postTorrentAdd', () => postTorrentAdd(magnetRequest)]]);
 });

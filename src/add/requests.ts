@@ -1,5 +1,6 @@
 // The add form's routes, each one typed call on the one API client.
 import { api, query } from '../api/client';
+import { type Check, checkedAnswer, fields, isFlag, isText, optional, recordsWith } from '../api/shape';
 import type { AddAnswer } from './model/types';
 
 /** What a search hit's download gave: the .torrent's bytes, or a magnet the source answered. */
@@ -40,7 +41,15 @@ export function addForm(request: AddRequest): FormData {
   return form;
 }
 
+// The form tells its result by the flag, lists what was added by name and category, and marks
+// each refused item by its name with the server's reason; a missing list reads as none.
+const addShape: Check = fields({
+  ok: isFlag,
+  added: optional(recordsWith({ name: isText, label: isText })),
+  errors: optional(recordsWith({ name: isText, error: isText })),
+});
+
 /** POST `torrents/add`. */
 export function postTorrentAdd(request: AddRequest): Promise<AddAnswer> {
-  return api.postForm<AddAnswer>('torrents/add', addForm(request));
+  return checkedAnswer('torrents/add', api.postForm('torrents/add', addForm(request)), addShape);
 }
