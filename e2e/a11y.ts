@@ -18,8 +18,15 @@ function pathOf(page: Page): string {
   return url.pathname + url.search;
 }
 
-/** What axe-core is asked to run: its default rules, or only the rules of these tags. */
+/**
+ * What axe-core is asked to run: its default rules with the touch-target size, which its
+ * default run leaves out, or only the rules of these tags.
+ */
 export type AxeScope = { only?: readonly string[] };
+
+// Held on every page a test shows, not only on those the page sweep reaches: a small
+// target often shows only in a dialog or a state that one test brings up.
+const alsoByDefault = { 'target-size': { enabled: true } };
 
 /**
  * The standards the pages are held to: WCAG 2.0 and 2.1 at A and AA, axe's best practices,
@@ -35,13 +42,16 @@ export const standardTags = [
 ] as const;
 
 function runAxe(page: Page, scope: AxeScope): Promise<AxeResults> {
-  return page.evaluate((only) => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    return axe.run(document, {
-      resultTypes: ['violations'],
-      ...(only ? { runOnly: { type: 'tag' as const, values: [...only] } } : {}),
-    });
-  }, scope.only);
+  return page.evaluate(
+    ({ only, rules }) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      return axe.run(document, {
+        resultTypes: ['violations'],
+        ...(only ? { runOnly: { type: 'tag' as const, values: [...only] } } : { rules }),
+      });
+    },
+    { only: scope.only, rules: alsoByDefault },
+  );
 }
 
 /**

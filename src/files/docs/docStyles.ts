@@ -48,8 +48,23 @@ export const docStyles = `
 .velm-doc-page ol { list-style: decimal; }
 .velm-doc-page ul[data-type="taskList"] { list-style: none; padding-left: 0.25em; }
 .velm-doc-page ul[data-type="taskList"] li { display: flex; gap: 0.5em; align-items: flex-start; }
-.velm-doc-page ul[data-type="taskList"] li > label { margin-top: 0.2em; }
-.velm-doc-page ul[data-type="taskList"] input[type="checkbox"] { accent-color: var(--color-accent); }
+.velm-doc-page ul[data-type="taskList"] li > label { display: flex; flex-shrink: 0; }
+/* A task's box is pressed with a finger too: the input itself spans 24 px, a line's height,
+   and draws the small box of a browser's own in its middle. */
+.velm-doc-page ul[data-type="taskList"] input[type="checkbox"] {
+  appearance: none; width: 24px; height: 24px; margin: 0; cursor: pointer; border-radius: 0.25rem;
+  background:
+    linear-gradient(var(--color-card), var(--color-card)) center / 11px 11px no-repeat,
+    linear-gradient(var(--color-fg-muted), var(--color-fg-muted)) center / 13px 13px no-repeat;
+}
+.velm-doc-page ul[data-type="taskList"] input[type="checkbox"]:checked {
+  background:
+    url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 13 13'%3E%3Cpath d='M3 6.8l2.4 2.4L10 4.4' fill='none' stroke='white' stroke-width='1.8'/%3E%3C/svg%3E") center / 13px 13px no-repeat,
+    linear-gradient(var(--color-accent), var(--color-accent)) center / 13px 13px no-repeat;
+}
+.velm-doc-page ul[data-type="taskList"] input[type="checkbox"]:focus-visible {
+  outline: 2px solid var(--color-accent); outline-offset: -3px;
+}
 .velm-doc-page li p { margin: 0; }
 .velm-doc-page img { max-width: 100%; height: auto; }
 .velm-doc-page hr { border: 0; border-top: 1px solid var(--color-border); margin: 1.5em 0; }
