@@ -1,4 +1,5 @@
 import { formatBytes, formatCount, translate, translatePlural } from '../../i18n';
+import { UploadBar } from './UploadRow';
 import type { UploadBatch } from './uploads';
 
 export interface UploadBatchRowProps {
@@ -64,17 +65,7 @@ export function UploadBatchRow({ batch, onCancel, onClose }: UploadBatchRowProps
           {translatePlural(batch.failed, '1 failed', '{0} failed')}
         </span>
       )}
-      <div
-        role="progressbar"
-        aria-label={label}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        class="h-2 w-24 overflow-hidden rounded bg-surface-2"
-      >
-        <div class="h-full bg-accent" style={{ width: `${percent}%` }} />
-      </div>
-      <span class="w-10 text-right tabular-nums" data-testid="upload-percent">{`${percent}%`}</span>
+      <UploadBar label={label} percent={percent} />
       <button type="button" class="btn btn-sm" disabled={stopping} onClick={onCancel}>
         {stopping ? translate('Stopping…') : translate('Cancel')}
       </button>

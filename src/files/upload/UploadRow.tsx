@@ -13,6 +13,25 @@ export function uploadPercent(upload: Pick<FileUpload, 'sent' | 'size'>): number
 }
 
 /** One upload: its name, then its percent, or its error with Resume and Close. */
+/** An upload's bar and its percent, for one file or a batch. */
+export function UploadBar({ label, percent }: { label: string; percent: number }) {
+  return (
+    <>
+      <div
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        class="h-2 w-24 overflow-hidden rounded bg-surface-2"
+      >
+        <div class="h-full bg-accent" style={{ width: `${percent}%` }} />
+      </div>
+      <span class="w-10 text-right tabular-nums" data-testid="upload-percent">{`${percent}%`}</span>
+    </>
+  );
+}
+
 export function UploadRow({ upload, onResume, onClose }: UploadRowProps) {
   const failed = upload.state === 'failed';
   const percent = uploadPercent(upload);
@@ -32,19 +51,7 @@ export function UploadRow({ upload, onResume, onClose }: UploadRowProps) {
           </button>
         </>
       ) : (
-        <>
-          <div
-            role="progressbar"
-            aria-label={upload.name}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={percent}
-            class="h-2 w-24 overflow-hidden rounded bg-surface-2"
-          >
-            <div class="h-full bg-accent" style={{ width: `${percent}%` }} />
-          </div>
-          <span class="w-10 text-right tabular-nums" data-testid="upload-percent">{`${percent}%`}</span>
-        </>
+        <UploadBar label={upload.name} percent={percent} />
       )}
     </li>
   );
