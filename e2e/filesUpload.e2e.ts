@@ -192,4 +192,19 @@ describe('uploading into Files and opening files', () => {
     ).resolves.toBeUndefined();
     expect(page.context().pages()).toHaveLength(1);
   });
+
+  it('sends no file whose name the NAS cannot take, saying why as New folder does, and sends the others', async () => {
+    const { page } = await openFiles(incoming);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload files' }).click();
+    await (await chooser).setFiles([
+      { name: 'report<draft>.txt', mimeType: 'text/plain', buffer: Buffer.from('draft') },
+      { name: 'upload-plain.txt', mimeType: 'text/plain', buffer: Buffer.from('plain') },
+    ]);
+    const refused = page.getByTestId('upload-row').filter({ hasText: 'report<draft>.txt' });
+    await refused.getByText('A name cannot contain these characters: < >').waitFor();
+    expect(await refused.getByRole('button', { name: 'Resume' }).count()).toBe(0);
+    await row(page, 'upload-plain.txt').waitFor();
+    expect(await row(page, 'report<draft>.txt').count()).toBe(0);
+  });
 });

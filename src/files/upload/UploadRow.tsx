@@ -43,9 +43,11 @@ export function UploadRow({ upload, onResume, onClose }: UploadRowProps) {
           <span class="min-w-0 truncate text-danger" role="alert">
             {upload.error}
           </span>
-          <button type="button" class="btn btn-sm" onClick={onResume}>
-            {translate('Resume')}
-          </button>
+          {!upload.refused && (
+            <button type="button" class="btn btn-sm" onClick={onResume}>
+              {translate('Resume')}
+            </button>
+          )}
           <button type="button" class="btn btn-sm" onClick={onClose}>
             {translate('Close')}
           </button>

@@ -28,4 +28,18 @@ describe('the uploads tray', () => {
       '9 more files failed: close rows to see them.',
     );
   });
+
+  it.each([
+    ['a<b>.txt', 'A name cannot contain these characters: < >'],
+    ['notes.', 'A name cannot start or end with a space, nor end with a dot.'],
+  ])('sends no file named %s, saying why beside it, without Resume', async (name, why) => {
+    const server = fakeServer();
+    await uploadFiles([sizedFile(name, 3), sizedFile('kept.txt', 3)], '/x', 'both', undefined, server.send);
+    expect(server.sent.map(({ query }) => query.get('name'))).toEqual(['kept.txt']);
+    const host = document.createElement('div');
+    document.body.append(host);
+    act(() => render(<UploadsTray onUploaded={() => {}} />, host));
+    const rows = host.querySelectorAll('[data-testid="upload-row"]');
+    expect([...rows].map((row) => row.textContent)).toEqual([`${name}${why}Close`]);
+  });
 });

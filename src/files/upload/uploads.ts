@@ -7,6 +7,7 @@
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
 import { holdUserWork } from '../../ui/userWork';
+import { checkName, nameProblemText } from '../names';
 import { countSizes } from './countSizes';
 import { UploadError, uploadFile } from './uploadFile';
 import type { SliceSender, UploadConflict } from './uploadRequests';
@@ -28,6 +29,8 @@ export interface FileUpload {
   state: 'waiting' | 'sending' | 'failed';
   /** Why it failed, with the slice when one was refused. */
   error?: string;
+  /** Never sent: its name breaks the rules every name on the NAS keeps, so Resume cannot help. */
+  refused?: boolean;
   conflict: UploadConflict;
   file: File;
 }
@@ -95,8 +98,16 @@ async function run(id: number, send?: SliceSender): Promise<boolean> {
   }
 }
 
-function addFailed(file: File, folder: string, conflict: UploadConflict, sent: number, error: string): void {
+function addFailed(
+  file: File,
+  folder: string,
+  conflict: UploadConflict,
+  sent: number,
+  error: string,
+  refused = false,
+): void {
   const row: FileUpload = {
+    ...(refused ? { refused: true } : {}),
     id: ++lastId,
     name: file.name,
     folder,
@@ -184,6 +195,18 @@ function batchTally(batch: UploadBatch) {
 }
 
 /**
+ * The files whose names the NAS takes; each other one gets a row saying why, as New folder and
+ * Rename say it, and is never sent.
+ */
+function withNamesTaken(files: readonly File[], folder: string, conflict: UploadConflict): readonly File[] {
+  return files.filter((file) => {
+    const problem = checkName(file.name);
+    if (problem) addFailed(file, folder, conflict, 0, nameProblemText(problem), true);
+    return !problem;
+  });
+}
+
+/**
  * Uploads the files into the folder as one batch, `UPLOADS_AT_ONCE` at a time. `onReload`
  * runs while files get stored (at most once per `RELOAD_EVERY_MS`) and once when the batch
  * has ended or was cancelled.
@@ -195,6 +218,7 @@ export async function uploadFiles(
   onReload?: () => void,
   send?: SliceSender,
 ): Promise<void> {
+  files = withNamesTaken(files, folder, conflict);
   if (!files.length) return;
   const batch: UploadBatch = {
     id: ++lastId,
