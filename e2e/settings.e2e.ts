@@ -6,6 +6,11 @@ async function openSettings(path = 'settings', viewport?: { width: number; heigh
   const panel = await openPanel(path, viewport);
   await signIn(panel.page);
   await panel.page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+  // An address naming a field gives that field the focus once its section is drawn, which can
+  // be after the heading: the question is put off only once the focus has landed, or it waits
+  // behind a field that took the focus after the harness let it go.
+  const field = path.split('#')[1];
+  if (field) await panel.page.waitForFunction((id) => document.activeElement?.id === id, `f-${field}`);
   await putOffSystemLogQuestion(panel.page);
   return panel;
 }
