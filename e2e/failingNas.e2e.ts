@@ -1,5 +1,8 @@
 // The production build against a NAS that answers badly: the stand-in serves the built panel
 // and answers its API from the demo backend, or the bad way a case asks for.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { builds, ensureBuild, repoRoot } from '../scripts/builds.mjs';
@@ -139,6 +142,46 @@ describe('the production build mid-session, when the NAS fails', () => {
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/torrents');
+  });
+});
+
+describe('uploading to the production build, when the NAS fails', () => {
+  async function upload(page: Page, name: string) {
+    const path = join(mkdtempSync(join(tmpdir(), 'velm-nas-upload-')), name);
+    writeFileSync(path, 'a few bytes\n');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload files' }).click();
+    await (await chooser).setFiles(path);
+  }
+
+  async function openIncoming() {
+    const { page } = await openAtNas(`files?a=${encodeURIComponent('/share/Download/incoming')}`);
+    await signIn(page);
+    await page.locator('#fm-a-list [role="option"]').first().waitFor();
+    return page;
+  }
+
+  it('gives up on a slice the NAS never answers with the reason and Resume, which sends it once the NAS answers', async () => {
+    const page = await openIncoming();
+    nas.setMode('hang', 'fm/upload');
+    await upload(page, 'hung-upload.txt');
+    const failed = page.locator('[data-testid="upload-row"][data-state="failed"]');
+    await failed.waitFor({ timeout: 30_000 });
+    await expect(failed.getByRole('alert').textContent()).resolves.toContain(
+      'The NAS did not answer. Check the connection and try again.',
+    );
+    nas.setMode('normal');
+    await failed.getByRole('button', { name: 'Resume' }).click();
+    await page.locator('#fm-a-list [role="option"][data-key="hung-upload.txt"]').waitFor();
+    await page.getByTestId('upload-row').waitFor({ state: 'detached' });
+  }, 60_000);
+
+  it('signs out when a slice is answered 401, keeping the folder as the address to come back to', async () => {
+    const page = await openIncoming();
+    nas.setMode('401', 'fm/upload');
+    await upload(page, 'signed-out-upload.txt');
+    await signInForm(page).userName.waitFor();
+    expect(new URL(page.url()).searchParams.get('next')).toMatch(/^\/files\?/);
   });
 });
 

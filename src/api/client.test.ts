@@ -150,6 +150,55 @@ describe('the production client', () => {
   });
 });
 
+describe('the production client with a body of bytes', () => {
+  it('sends the bytes with the panel headers, uncached, and answers the JSON', async () => {
+    const fetch = answer(200, '{"mtime":5,"size":7}');
+    vi.stubGlobal('fetch', fetch);
+    const bytes = new Blob([new Uint8Array([1, 2])]);
+    expect(await serverClient.put('fm/doc?path=%2Fa&force=1', bytes)).toEqual({ mtime: 5, size: 7 });
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toMatch(/\/api\/fm\/doc\?path=%2Fa&force=1$/);
+    expect(init).toMatchObject({ method: 'PUT', credentials: 'same-origin', cache: 'no-store', body: bytes });
+    expect(init.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/octet-stream',
+      'X-Requested-With': 'XMLHttpRequest',
+    });
+  });
+
+  it.each([
+    [409, '{"error":"changed on the NAS","changed":true}', 'changed on the NAS', { changed: true }],
+    [403, '{"torrent":{"name":"T"}}', 'HTTP 403', { torrent: { name: 'T' } }],
+    [502, '<html>bad gateway</html>', 'HTTP 502', null],
+  ])('a status %d is an HttpError with the body', async (status, body, message, parsed) => {
+    vi.stubGlobal('fetch', answer(status, body));
+    const failure = await serverClient.put('fm/doc', new Blob()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({
+      status,
+      message,
+      body: parsed === null ? null : expect.objectContaining(parsed),
+    });
+  });
+
+  it('a request that reaches nothing is an OfflineError', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('network'))),
+    );
+    await expect(serverClient.put('fm/doc', new Blob())).rejects.toBeInstanceOf(OfflineError);
+  });
+
+  it('a 401 ends the session', async () => {
+    vi.stubGlobal('fetch', answer(401, '{"error":"not signed in"}'));
+    const ended = vi.fn();
+    const off = onUnauthorized(ended);
+    await serverClient.put('fm/doc', new Blob()).catch(() => undefined);
+    off();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+});
+
 /** A fetch that never answers, and fails as the browser's does once its signal aborts. */
 function hanging() {
   return vi.fn(
@@ -167,6 +216,12 @@ describe('the production client when the NAS hangs', () => {
   it.each([
     ['an ordinary request', requestDeadlineMs, () => serverClient.post('settings', { a: 1 })],
     ['a poll', pollDeadlineMs, () => new PollHealth().run(() => serverClient.get('stats'))],
+    ['a save of bytes', requestDeadlineMs, () => serverClient.put('fm/doc', new Blob())],
+    [
+      'a request with its own deadline',
+      90_000,
+      () => serverClient.post('x', new Blob(), { deadline: 90_000 }),
+    ],
   ])('gives up on %s after its deadline, as unanswered', async (_, deadline, call) => {
     vi.stubGlobal('fetch', hanging());
     let settled: unknown = 'pending';

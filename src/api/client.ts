@@ -7,13 +7,26 @@ import { reportUnauthorized } from './unauthorized';
 
 export interface PostOptions {
   signal?: AbortSignal;
+  /** Milliseconds the request may take, answer included; the ordinary deadline when absent. */
+  deadline?: number;
+}
+
+/**
+ * A body sent as it is rather than as JSON: a file's bytes (an upload slice, a document). The
+ * answer is read as JSON like any other.
+ */
+export type BinaryBody = Blob | ArrayBuffer | ArrayBufferView;
+
+export function isBinaryBody(body: unknown): body is BinaryBody {
+  return body instanceof Blob || body instanceof ArrayBuffer || ArrayBuffer.isView(body);
 }
 
 /** The one request object of the panel; every route's typed function is built on it. */
 export interface ApiClient {
   get<T = unknown>(path: string): Promise<T>;
+  /** A body that `isBinaryBody` is sent as bytes, any other as JSON. */
   post<T = unknown>(path: string, body?: unknown, options?: PostOptions): Promise<T>;
-  put<T = unknown>(path: string, body: unknown): Promise<T>;
+  put<T = unknown>(path: string, body: unknown, options?: PostOptions): Promise<T>;
   del<T = unknown>(path: string): Promise<T>;
   postForm<T = unknown>(path: string, form: FormData): Promise<T>;
   blob(path: string): Promise<Blob>;
@@ -31,12 +44,19 @@ export function apiUrl(path: string): string {
   return withBase(`/api/${path.replace(/^\/+/, '')}`);
 }
 
-function requestHeaders(json: boolean): Record<string, string> {
+/** What the body of a request is: JSON, bytes, or none. */
+type BodyKind = 'json' | 'bytes' | 'none';
+
+function requestHeaders(kind: BodyKind): Record<string, string> {
   const headers: Record<string, string> = {
     'X-Requested-With': 'XMLHttpRequest',
     'X-Velm-Lang': currentLanguage(),
   };
-  if (json) headers['Content-Type'] = 'application/json';
+  if (kind === 'json') headers['Content-Type'] = 'application/json';
+  if (kind === 'bytes') {
+    headers['Content-Type'] = 'application/octet-stream';
+    headers.Accept = 'application/json';
+  }
   return headers;
 }
 
@@ -44,7 +64,7 @@ function requestHeaders(json: boolean): Record<string, string> {
 export const requestDeadlineMs = 20_000;
 
 export interface FetchInit {
-  json?: boolean;
+  body?: BodyKind;
   signal?: AbortSignal;
   /** Milliseconds; the poll deadline for a poll's request, else the ordinary one. */
   deadline?: number;
@@ -90,7 +110,9 @@ async function send<T>(
       response = await fetch(apiUrl(path), {
         method,
         credentials: 'same-origin',
-        headers: requestHeaders(init.json ?? false),
+        // Bytes written to the NAS are never answered from the browser's cache.
+        ...(init.body === 'bytes' ? { cache: 'no-store' as const } : {}),
+        headers: requestHeaders(init.body ?? 'none'),
         body: body ?? undefined,
         signal: AbortSignal.any(signals),
       });
@@ -143,21 +165,27 @@ export function serverFetch(
   return send(method, path, body, init, async (response) => response);
 }
 
-async function serverJson<T>(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<T> {
-  const hasBody = body !== undefined;
+async function serverJson<T>(
+  method: Method,
+  path: string,
+  body?: unknown,
+  options: PostOptions = {},
+): Promise<T> {
+  const kind: BodyKind = body === undefined ? 'none' : isBinaryBody(body) ? 'bytes' : 'json';
+  const sent = kind === 'none' ? null : kind === 'bytes' ? (body as BinaryBody) : JSON.stringify(body);
   return send(
     method,
     path,
-    hasBody ? JSON.stringify(body) : null,
-    { json: hasBody, signal },
+    sent as BodyInit | null,
+    { body: kind, signal: options.signal, deadline: options.deadline },
     async (response) => (await readJsonAnswer(response, path)) as T,
   );
 }
 
 export const serverClient: ApiClient = {
   get: (path) => serverJson('GET', path),
-  post: (path, body = {}, options) => serverJson('POST', path, body, options?.signal),
-  put: (path, body) => serverJson('PUT', path, body),
+  post: (path, body = {}, options) => serverJson('POST', path, body, options),
+  put: (path, body, options) => serverJson('PUT', path, body, options),
   del: (path) => serverJson('DELETE', path),
   postForm: (path, form) =>
     send('POST', path, form, {}, async (response) => await readJsonAnswer(response, path)) as never,

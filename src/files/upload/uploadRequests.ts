@@ -1,9 +1,6 @@
-// POST `fm/upload`: one slice of raw bytes. It leaves the JSON client because its body is the
-// file's bytes; the real server is asked directly with the panel's request headers, the demo
-// build hands the slice to the demo backend like every other request.
-import { api, apiUrl } from '../../api/client';
-import { HttpError, OfflineError } from '../../api/errors';
-import { currentLanguage } from '../../i18n/languages';
+// POST `fm/upload`: one slice of raw bytes, sent through the client as a binary body.
+import { type ApiClient, api, requestDeadlineMs } from '../../api/client';
+import { HttpError } from '../../api/errors';
 
 export type UploadConflict = 'skip' | 'replace' | 'both';
 
@@ -45,43 +42,30 @@ export function sliceAddress(q: SliceQuery): string {
   return `fm/upload?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`;
 }
 
-async function jsonOf(response: Response): Promise<SliceAnswer | null> {
-  try {
-    const parsed: unknown = JSON.parse(await response.text());
-    return parsed && typeof parsed === 'object' ? (parsed as SliceAnswer) : null;
-  } catch {
-    return null;
-  }
+/**
+ * How long a slice may take: the ordinary deadline, and the time its bytes take at a slow
+ * link's 256 KiB a second. A full slice may take minutes on such a link, a slice that hangs
+ * still ends, as unanswered, and the file's row offers Resume.
+ */
+export function sliceDeadlineMs(bytes: number): number {
+  return requestDeadlineMs + Math.ceil(bytes / 262_144) * 1000;
 }
 
-async function serverSlice(address: string, body: Blob): Promise<SliceReply> {
-  let response: Response;
-  try {
-    response = await fetch(apiUrl(address), {
-      method: 'POST',
-      credentials: 'same-origin',
-      headers: {
-        'Content-Type': 'application/octet-stream',
-        'X-Requested-With': 'XMLHttpRequest',
-        'X-Velm-Lang': currentLanguage(),
-      },
-      body,
-    });
-  } catch {
-    throw new OfflineError();
-  }
-  return { status: response.status, data: await jsonOf(response) };
-}
-
-async function demoSlice(address: string, body: Blob): Promise<SliceReply> {
-  try {
-    const data = await api.post<SliceAnswer>(address, body);
-    return { status: 200, data: data && typeof data === 'object' ? data : null };
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    return { status: error.status, data: (error.body as SliceAnswer | null) ?? { error: error.message } };
-  }
+/**
+ * The sender of slices through a client: a refusal is a reply with its status and body, since
+ * the upload reads the server's offset from a 409; no answer throws the client's offline error.
+ */
+export function sliceSender(client: ApiClient): SliceSender {
+  return async (address, body) => {
+    try {
+      const data = await client.post<SliceAnswer>(address, body, { deadline: sliceDeadlineMs(body.size) });
+      return { status: 200, data: data && typeof data === 'object' ? data : null };
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      return { status: error.status, data: (error.body as SliceAnswer | null) ?? { error: error.message } };
+    }
+  };
 }
 
 /** The default sender of the build. */
-export const sendSlice: SliceSender = __VELM_DEMO__ ? demoSlice : serverSlice;
+export const sendSlice: SliceSender = sliceSender(api);
