@@ -14,7 +14,14 @@ export interface AutotuneMove {
   [field: string]: unknown;
 }
 
-/** GET `perf/autotune`, as far as the Performance page reads it. */
+/** One knob of the auto-tuner: whether it is tuned, where the tuner has it and the user's own value. */
+export interface AutotuneKnobAnswer {
+  tuned: boolean;
+  value: number;
+  baseline: number;
+}
+
+/** GET `perf/autotune`: what the Performance page, the Quick access strip and the settings read. */
 export interface AutotuneState {
   mode: 'on' | 'off' | string;
   wizard: { id: string; down_mbit: number; up_mbit: number } | null;
@@ -24,6 +31,10 @@ export interface AutotuneState {
   moved: Record<string, { user: number; now: number }>;
   /** What the tuner waits for before its next step: `what` is "<kind>:<setting key>". */
   waits: { what: string; have: number; need: number }[];
+  /** Whether a link test has given the tuner its figures. */
+  ready?: boolean;
+  /** Setting key to its knob. */
+  knobs?: Record<string, AutotuneKnobAnswer>;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,11 @@
 export { ADVANCED_VIEW_KEY, AdvancedToggle, type AdvancedToggleProps, useAdvancedView } from './advancedView';
+export {
+  type AutotuneKnobAnswer,
+  type AutotuneMove,
+  type AutotuneState,
+  loadAutotune,
+  resetAutotune,
+} from './autotuneRequests';
 export { ChangeChip, type ChangeChipProps } from './ChangeChip';
 export { type Change, type ChangeKind, changeOf } from './change';
 export { formatMegabytes } from './formatMegabytes';

@@ -5,6 +5,7 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../api/requestCases.fixture';
+import { loadAutotune } from './autotuneRequests';
 import { peerLimits } from './peerLimits.fixture';
 import { fetchPeerLimits, loadTrafficHistory, saveRateLimits } from './requests';
 
@@ -12,6 +13,7 @@ describe('the requests of the rates and traffic cards', () => {
   itSendsEachRequest([
     ['saveRateLimits', 'post', ['rt/rates', { down_kb: 512, up_kb: 0 }], () => saveRateLimits(512, 0)],
     ['loadTrafficHistory', 'get', ['perf/autotune/history?days=7'], () => loadTrafficHistory(7)],
+    ['loadAutotune', 'get', ['perf/autotune'], () => loadAutotune()],
   ]);
 
   itRefusesWrongShapes([

@@ -1,9 +1,8 @@
 import { describe } from 'vitest';
 import { itSendsEachRequest, type RequestCase } from '../api/requestCases.fixture';
-import { fetchAutotune, fetchInternet } from './quickRequests';
+import { fetchInternet } from './quickRequests';
 
 const cases: RequestCase[] = [
-  ['fetchAutotune', 'get', ['perf/autotune'], () => fetchAutotune()],
   ['fetchInternet', 'get', ['network/internet'], () => fetchInternet(false)],
   ['fetchInternet over IPv6', 'get', ['network/internet?ipv6=1'], () => fetchInternet(true)],
 ];

@@ -2,12 +2,6 @@
 // torrents' own routes are in the torrents' request module.
 import { api, query } from '../api/client';
 import type { InternetAnswer } from './status/health';
-import type { AutotuneAnswer } from './status/stripFacts';
-
-/** GET `perf/autotune`: the auto-tuning state for its strip. */
-export function fetchAutotune(): Promise<AutotuneAnswer> {
-  return api.get<AutotuneAnswer>('perf/autotune');
-}
 
 /** GET `network/internet`: whether the NAS reaches the internet, over IPv6 too when asked. */
 export function fetchInternet(ipv6: boolean): Promise<InternetAnswer> {

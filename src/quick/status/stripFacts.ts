@@ -1,5 +1,5 @@
 import { formatCompact, formatCount, translate } from '../../i18n';
-import { tunedKeyLabel } from '../../perf';
+import { type AutotuneKnobAnswer, tunedKeyLabel } from '../../perf';
 
 // Readers of the status and stats answers; both are loose records from the server.
 type Loose = Record<string, unknown>;
@@ -13,14 +13,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** One knob of the auto-tuner: whether it is tuned, where the tuner has it and the user's own value. */
-export interface AutotuneKnobAnswer {
-  tuned: boolean;
-  value: number;
-  baseline: number;
-}
-
-/** GET `perf/autotune`: the members the strip and the settings page read. */
+/** GET `perf/autotune`: the members the strip reads, each checked as it is read. */
 export interface AutotuneAnswer {
   mode?: string;
   ready?: boolean;

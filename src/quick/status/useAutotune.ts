@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { developerMode } from '../../api/statusFlags';
 import { usePoll } from '../../api/usePoll';
-import { fetchAutotune } from '../quickRequests';
+import { loadAutotune } from '../../perf';
 import type { AutotuneAnswer } from './stripFacts';
 
 /** The auto-tuning state is asked this often in developer mode. */
@@ -15,7 +15,7 @@ export function useAutotune(): AutotuneAnswer | null {
     async () => {
       if (!developer) return;
       try {
-        const got = await fetchAutotune();
+        const got = await loadAutotune();
         if (got && typeof got === 'object') setAnswer(got);
       } catch {
         // The strip keeps the last answer; the next poll tries again.

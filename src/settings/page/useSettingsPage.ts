@@ -4,7 +4,7 @@ import { useSignalEffect } from '@preact/signals';
 import { useEffect, useMemo } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { fetchInterfaces, fetchTimeZones } from '../../network/requests';
-import { fetchAutotune } from '../../quick/quickRequests';
+import { loadAutotune } from '../../perf/autotuneRequests';
 import { useHashTarget } from '../../ui/hashTarget';
 import { useLatest } from '../../ui/useLatest';
 import { useMovingPoll } from '../moves';
@@ -64,7 +64,7 @@ function useSideReads(ctrl: SettingsController): void {
       return;
     }
     let live = true;
-    fetchAutotune()
+    loadAutotune()
       .then((answer) => {
         if (live) ctrl.knobs.value = answer.knobs ?? null;
       })
