@@ -15,22 +15,7 @@ export interface WatchState {
   staying?: Array<{ file: string; why: string }>;
 }
 
-/** One of rtorrent's drop-in configuration files. */
-export interface DropinFile {
-  name: string;
-  size: number;
-  mtime: number;
-  enabled: boolean;
-  summary: string;
-}
-
-/** The answer of GET and POST `rtorrent/dropins`. */
-export interface DropinList {
-  dir: string;
-  files: DropinFile[];
-  /** The drop-in that stopped rtorrent from starting, renamed aside. */
-  quarantine: { file: string; reason: string; at: number } | null;
-}
+export type { DropinFile, DropinList } from '../config/files/types';
 
 /** The maintenance actions the page starts through POST `actions/<name>`. */
 export type MaintenanceAction =

@@ -1,19 +1,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { errorMessage } from '../api/errors';
-import { fetchStats, fetchStatus } from '../api/requests';
+import { fetchStats, fetchStatus, startAction } from '../api/requests';
+import { fetchDropins, switchDropin } from '../config/files/requests';
 import { formatBytes } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { askConfirm } from '../ui/dialogs';
 import { type AnswerCheck, answerCheckResult } from './healthTexts';
 import { repairSummary } from './repairSummary';
-import {
-  clearFilesCache,
-  fetchDropins,
-  fetchFilesCache,
-  startMaintenanceAction,
-  switchDropin,
-} from './requests';
+import { clearFilesCache, fetchFilesCache } from './requests';
 import type { DiagnosticsStatus, DropinFile, DropinList, MaintenanceAction } from './types';
 
 /** Server actions are followed once a second, three minutes at the most. */
@@ -134,7 +129,7 @@ export function useDiagnostics(): DiagnosticsPage {
     if (busyNow.current !== null || !(await agreed(name)) || !claim(name)) return;
     show('');
     try {
-      const start = await startMaintenanceAction(name);
+      const start = await startAction(name);
       const end = await followAction(start.id, actionFollow, (log) => show(log ?? ''));
       const log = end.log ?? '';
       show(end.ok === true ? `${log}\n[ok]` : `${log}\n${translate('[failed, exit {0}]', [end.exit])}`);
@@ -153,7 +148,7 @@ export function useDiagnostics(): DiagnosticsPage {
     if (busyNow.current !== null || !(await agreed('repair-configs')) || !claim('repair-configs')) return;
     show(translate('Repairing configs…'));
     try {
-      const start = await startMaintenanceAction('repair-configs');
+      const start = await startAction('repair-configs');
       const end = await followAction(start.id, actionFollow);
       show(repairSummary(end.log ?? '').join('\n'));
     } catch (error) {
@@ -186,7 +181,7 @@ export function useDiagnostics(): DiagnosticsPage {
   const switchFile = async (file: DropinFile) => {
     if (!claim(`dropin-${file.name}`)) return;
     try {
-      const list = await switchDropin(file.name, file.enabled ? 'disable' : 'enable');
+      const list = await switchDropin(file.name, !file.enabled);
       if (mounted.current) setDropins(list);
     } catch (error) {
       show(errorMessage(error));

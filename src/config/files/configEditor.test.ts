@@ -23,7 +23,7 @@ beforeEach(() => {
   mocked.fetchConfigFiles.mockResolvedValue(fileList);
   mocked.readConfigFile.mockImplementation(async (name) => ({ ...files[name] }));
   mocked.writeConfigFile.mockResolvedValue({ saved: true, problems: [], message: 'saved' });
-  mocked.switchDropin.mockResolvedValue({});
+  mocked.switchDropin.mockResolvedValue({ dir: '', files: [], quarantine: null });
 });
 
 afterEach(() => {

@@ -1,6 +1,36 @@
 // The configuration editor's routes, each one typed call on the one API client.
 import { api, query } from '../../api/client';
-import type { ConfigDeleteAnswer, ConfigFile, ConfigList, ConfigWriteAnswer, OpenConfigFile } from './types';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isText,
+  optional,
+  recordsWith,
+} from '../../api/shape';
+import type {
+  ConfigDeleteAnswer,
+  ConfigFile,
+  ConfigList,
+  ConfigWriteAnswer,
+  DropinList,
+  OpenConfigFile,
+} from './types';
+
+// The drop-ins card lists each file by name with its size, time, switch and summary under the
+// folder, and names the one set aside.
+const dropinsShape: Check = fields({
+  dir: isText,
+  files: recordsWith({ name: isText, size: isNumber, mtime: isNumber, enabled: isFlag, summary: isText }),
+  quarantine: optional(fields({ file: isText, reason: isText, at: isNumber })),
+});
+
+/** GET `rtorrent/dropins`: rtorrent's drop-in folder and what it holds. */
+export function fetchDropins(): Promise<DropinList> {
+  return checkedAnswer('rtorrent/dropins', api.get('rtorrent/dropins'), dropinsShape);
+}
 
 /** GET `config/files`: the drop-ins, the files made from the settings, and a quarantined drop-in. */
 export function fetchConfigFiles(): Promise<ConfigList> {
@@ -29,7 +59,7 @@ export function deleteConfigFile(name: string): Promise<ConfigDeleteAnswer> {
   return api.post<ConfigDeleteAnswer>('config/delete', { name });
 }
 
-/** POST `rtorrent/dropins`: switches one drop-in on or off. */
-export function switchDropin(name: string, on: boolean): Promise<unknown> {
-  return api.post<unknown>('rtorrent/dropins', { name, action: on ? 'enable' : 'disable' });
+/** POST `rtorrent/dropins`: switches one drop-in on or off; answers the whole list. */
+export function switchDropin(name: string, on: boolean): Promise<DropinList> {
+  return api.post<DropinList>('rtorrent/dropins', { name, action: on ? 'enable' : 'disable' });
 }

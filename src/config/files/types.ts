@@ -45,3 +45,20 @@ export interface ConfigWriteAnswer {
 }
 
 export type ConfigDeleteAnswer = ConfigList & { deleted?: string; kept?: string };
+
+/** One of rtorrent's drop-in configuration files. */
+export interface DropinFile {
+  name: string;
+  size: number;
+  mtime: number;
+  enabled: boolean;
+  summary: string;
+}
+
+/** The answer of GET and POST `rtorrent/dropins`. */
+export interface DropinList {
+  dir: string;
+  files: DropinFile[];
+  /** The drop-in that stopped rtorrent from starting, renamed aside. */
+  quarantine: { file: string; reason: string; at: number } | null;
+}
