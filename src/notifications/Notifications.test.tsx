@@ -179,7 +179,7 @@ describe('the phones section', () => {
     await until(() => document.getElementById('phone-pdemo-rotate') !== null);
     click(document.getElementById('phone-pdemo-rotate'));
     await until(() => vi.mocked(requests.setPhoneLive).mock.calls.length === 1);
-    expect(requests.setPhoneLive).toHaveBeenCalledWith('pdemo', { rotate: true });
+    expect(requests.setPhoneLive).toHaveBeenCalledWith({ id: 'pdemo', rotate: true });
     await until(() => (document.getElementById('phone-pdemo-rotate') as HTMLInputElement).checked);
   });
 });

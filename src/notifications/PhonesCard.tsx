@@ -121,7 +121,7 @@ export function PhonesCard() {
                 onNotify={(off) =>
                   void change(phone.id, () => setPhoneNotify(phone.id, off, phone.choice?.labels ?? null))
                 }
-                onLive={(fields) => void change(phone.id, () => setPhoneLive(phone.id, fields))}
+                onLive={(fields) => void change(phone.id, () => setPhoneLive({ id: phone.id, ...fields }))}
               />
             ))}
           </ul>

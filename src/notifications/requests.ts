@@ -14,6 +14,7 @@ import type {
   DestinationsAnswer,
   HistoryEntry,
   NotifyDestination,
+  PhoneLiveChange,
   PhonesDocument,
   TestAnswer,
 } from './types';
@@ -59,7 +60,10 @@ export function setPhoneNotify(id: string, off: readonly string[], labels: unkno
   return api.post<PhonesDocument>('app/phones/notify', { id, off, labels });
 }
 
-/** POST `app/phones/live`: fields of a phone's live downloads (names, pictures, rotation). */
-export function setPhoneLive(id: string, fields: Record<string, unknown>): Promise<PhonesDocument> {
-  return api.post<PhonesDocument>('app/phones/live', { id, ...fields });
+/**
+ * POST `app/phones/live`: fields of a phone's live downloads (on or off, names, pictures,
+ * rotation), or every phone's off.
+ */
+export function setPhoneLive(change: PhoneLiveChange): Promise<PhonesDocument> {
+  return api.post<PhonesDocument>('app/phones/live', change);
 }

@@ -2,8 +2,8 @@
 // whose account has no phone yet, else live downloads to a recently used paired phone.
 import { signedInUser } from '../api/auth';
 import { androidMajorVersion, appHintKey } from '../i18n';
+import { fetchPhones } from '../notifications/requests';
 import { apkInfo } from './phones/phoneApp';
-import { fetchPairedPhones } from './phones/phoneRequests';
 import type { PairedPhone, PhonesDocument } from './phones/phoneTypes';
 
 export type PhoneOs = 'iphone' | 'android';
@@ -104,7 +104,7 @@ export async function decideOffer(path: string): Promise<PhoneOffer | null> {
   if (!account) return null;
   let doc: PhonesDocument;
   try {
-    doc = await fetchPairedPhones();
+    doc = await fetchPhones();
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { useLocation } from 'preact-iso';
 import { signedInUser } from '../../api/auth';
 import { errorMessage } from '../../api/errors';
 import { translate, withBase } from '../../i18n';
+import { setPhoneLive } from '../../notifications/requests';
 import { InlineHelp } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { AskSheet } from '../askWindow/AskSheet';
@@ -10,7 +11,7 @@ import { APP_STORE_URL, appOfferAnswer, FDROID_ADD, type PhoneOffer } from '../p
 import { liveState, liveStateText } from '../phones/liveWords';
 import { OutsideLink } from '../phones/OutsideLink';
 import { apkUrl } from '../phones/phoneApp';
-import { markLiveOffered, switchLiveDownloads } from '../phones/phoneRequests';
+import { markLiveOffered } from '../phones/phoneRequests';
 
 export interface OfferWindowProps {
   offer: PhoneOffer;
@@ -153,7 +154,7 @@ function LiveOffer({ phone, dismiss, onClose }: LiveOfferProps) {
     setPhase('busy');
     setError('');
     try {
-      const answer = await switchLiveDownloads({ id: phone.id, on: true });
+      const answer = await setPhoneLive({ id: phone.id, on: true });
       markLiveOffered(phone.id).catch(() => undefined);
       const live = answer?.phones?.find((p) => p.id === phone.id)?.live;
       const state = liveState(live, answer?.live_off);

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'preact/hooks';
 import { translate, withBase } from '../../i18n';
+import { fetchPhones } from '../../notifications/requests';
 import { Card } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';
-import { fetchPairedPhones } from './phoneRequests';
 
 /** The Security page's small card: how many phones are paired, and the ways to the Phone app page. */
 export function PhoneAppCard() {
   const [count, setCount] = useState<number | null>(null);
   const mounted = useMounted();
   useEffect(() => {
-    fetchPairedPhones().then(
+    fetchPhones().then(
       (doc) => mounted() && setCount(Array.isArray(doc?.phones) ? doc.phones.length : null),
       () => undefined,
     );

@@ -1,11 +1,7 @@
-// The phone page's routes, each one typed call on the one API client.
+// The phone page's routes, each one typed call on the one API client; the paired phones and
+// their live downloads are asked through the Notifications page's requests.
 import { api } from '../../api/client';
 import type { PairingCode, PhonesDocument, RemoteDocument } from './phoneTypes';
-
-/** GET `app/phones`: the paired phones. */
-export function fetchPairedPhones(): Promise<PhonesDocument> {
-  return api.get<PhonesDocument>('app/phones');
-}
 
 /** POST `app/pairing`: a new one-time pairing code. */
 export function requestPairingCode(): Promise<PairingCode> {
@@ -25,13 +21,6 @@ export function revokePairedPhone(id: string): Promise<PhonesDocument> {
 /** POST `app/phones/untie`: the phone may use the WebUI port away from home too. */
 export function untiePairedPhone(id: string): Promise<PhonesDocument> {
   return api.post<PhonesDocument>('app/phones/untie', { id });
-}
-
-/** POST `app/phones/live`: one phone's live downloads on or off, or all phones' off. */
-export function switchLiveDownloads(
-  body: { id: string; on: boolean } | { all_off: boolean },
-): Promise<PhonesDocument> {
-  return api.post<PhonesDocument>('app/phones/live', body);
 }
 
 /** POST `app/phones/live-offer`: the live offer was made for this phone; the answer is not read. */

@@ -5,17 +5,11 @@ import { errorMessage } from '../../api/errors';
 import { Poller } from '../../api/poller';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
+import { fetchPhones, setPhoneLive } from '../../notifications/requests';
 import { askConfirm } from '../../ui/dialogs';
 import { useMounted } from '../../ui/useMounted';
 import { newlyPairedPhone } from './pairingWatch';
-import {
-  cancelPairing,
-  fetchPairedPhones,
-  requestPairingCode,
-  revokePairedPhone,
-  switchLiveDownloads,
-  untiePairedPhone,
-} from './phoneRequests';
+import { cancelPairing, requestPairingCode, revokePairedPhone, untiePairedPhone } from './phoneRequests';
 import type { PairedPhone, PairingCode, PhonesDocument } from './phoneTypes';
 
 export const PAIRING_POLL_MS = 3000;
@@ -54,7 +48,7 @@ export function usePhones(): PhonesState {
 
   const load = async () => {
     try {
-      const answer = await fetchPairedPhones();
+      const answer = await fetchPhones();
       if (!alive()) return;
       const phones = Array.isArray(answer?.phones) ? answer.phones : [];
       const paired = waiting.current ? newlyPairedPhone(seen.current, phones) : null;
@@ -175,7 +169,7 @@ export function usePhones(): PhonesState {
   const setLive = (body: { id: string; on: boolean } | { all_off: boolean }) =>
     act(
       'id' in body ? `live-${body.id}` : 'live-all',
-      () => switchLiveDownloads(body),
+      () => setPhoneLive(body),
       undefined,
       (text) => translate('The switch was not changed: {0}.', [text]),
     );
