@@ -13,6 +13,7 @@ import {
   fetchTorrentSources,
   logIn,
   logOut,
+  startAction,
 } from './requests';
 
 describe('the requests of the client layer', () => {
@@ -23,6 +24,19 @@ describe('the requests of the client layer', () => {
     ['fetchStatus', 'get', ['status'], () => fetchStatus()],
     ['fetchStats', 'get', ['stats'], () => fetchStats()],
     ['fetchActionState', 'get', ['actions/a%2Fb%20c'], () => fetchActionState('a/b c')],
+    ['startAction apply', 'post', ['actions/apply', {}], () => startAction('apply')],
+    [
+      'startAction reload-rtorrent',
+      'post',
+      ['actions/reload-rtorrent', {}],
+      () => startAction('reload-rtorrent'),
+    ],
+    [
+      'startAction of a name to encode',
+      'post',
+      ['actions/svc-a%2Fb%20c-stop', {}],
+      () => startAction('svc-a/b c-stop'),
+    ],
     [
       'fetchTorrentSources',
       'blob',

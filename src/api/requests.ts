@@ -1,6 +1,6 @@
 // The routes the client layer itself follows: the session, the panel-wide status and
 // stats, long server actions and the download of torrent sources. One typed call each.
-import type { ActionAnswer } from './actions';
+import type { ActionAnswer, ActionStart } from './actions';
 import { api, query, seg } from './client';
 import type { StatsAnswer, StatusAnswer } from './live';
 import { type Check, checkedAnswer, fields, isNumber, isRecord, optional } from './shape';
@@ -55,6 +55,11 @@ export function fetchStats(): Promise<StatsAnswer> {
 /** GET `actions/<id>`: where a long server action stands. */
 export function fetchActionState(id: string): Promise<ActionAnswer> {
   return api.get<ActionAnswer>(`actions/${seg(id)}`);
+}
+
+/** POST `actions/<name>`: starts a long server action; follow the answer's `id` for its outcome. */
+export function startAction(name: string): Promise<ActionStart> {
+  return api.post<ActionStart>(`actions/${seg(name)}`, {});
 }
 
 /** GET `torrents/sources`: the .torrent file of one hash, or a ZIP of several. */

@@ -1,6 +1,7 @@
 // The dashboard's own routes, one typed call each on the one API client.
 import type { ActionStart } from '../api/actions';
 import { api, query, seg } from '../api/client';
+import { startAction } from '../api/requests';
 
 /** POST `rt/<command>`: a whole-client command of the engine; success is all the answer says. */
 export async function postEngineCommand(command: string): Promise<void> {
@@ -11,7 +12,7 @@ export type ServiceOperation = 'start' | 'restart' | 'stop';
 
 /** POST `actions/svc-<unit>-<operation>`: starts, restarts or stops one unit of the package. */
 export function startServiceAction(unit: string, operation: ServiceOperation): Promise<ActionStart> {
-  return api.post<ActionStart>(`actions/${seg(`svc-${unit}-${operation}`)}`, {});
+  return startAction(`svc-${unit}-${operation}`);
 }
 
 /** One recorded start, stop, crash or upgrade. */

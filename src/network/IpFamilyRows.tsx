@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { errorMessage } from '../api/errors';
+import { startAction } from '../api/requests';
 import { translate } from '../i18n';
-import { saveSettings, startSettingsAction } from '../settings/requests';
+import { saveSettings } from '../settings/requests';
 import { Spinner } from '../ui/cards/Spinner';
 import { useMounted } from '../ui/useMounted';
 import type { IpFamilyAnswer } from './answers';
@@ -38,7 +39,7 @@ export function IpFamilyRows() {
     setMessage(null);
     try {
       await saveSettings({ ipv6_mode: answer.proposed ?? '' });
-      const start = await startSettingsAction('reload-rtorrent');
+      const start = await startAction('reload-rtorrent');
       const end = await followAction(start.id, RESTART_FOLLOW);
       if (!mounted()) return;
       setMessage(

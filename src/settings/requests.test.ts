@@ -5,13 +5,7 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../api/requestCases.fixture';
-import {
-  fetchPeerRules,
-  fetchSettings,
-  fetchSettingsSchema,
-  saveSettings,
-  startSettingsAction,
-} from './requests';
+import { fetchPeerRules, fetchSettings, fetchSettingsSchema, saveSettings } from './requests';
 
 const schemaAnswer = { version: 3, sections: [{ id: 'net', fields: [{ key: 'port', type: 'int' }] }] };
 const valuesAnswer = { values: { port: 51413 }, schema_version: 3 };
@@ -52,14 +46,6 @@ describe('the settings requests', () => {
         () => saveSettings({ port_dht: 6900, pex: false }),
       ],
       ['fetchPeerRules', 'get', ['settings/peer-rules'], () => fetchPeerRules()],
-      ['startSettingsAction apply', 'post', ['actions/apply', {}], () => startSettingsAction('apply')],
-      [
-        'startSettingsAction reload-rtorrent',
-        'post',
-        ['actions/reload-rtorrent', {}],
-        () => startSettingsAction('reload-rtorrent'),
-      ],
-      ['startSettingsAction reload', 'post', ['actions/reload', {}], () => startSettingsAction('reload')],
     ],
     { fetchSettingsSchema: schemaAnswer, fetchSettings: valuesAnswer },
   );

@@ -1,6 +1,5 @@
 // The settings routes, each one typed call on the one API client. The settings page, its
 // embedded sections and the pages that save a setting of their own call these, never the client.
-import type { ActionStart } from '../api/actions';
 import { api } from '../api/client';
 import { type Check, checkedAnswer, fields, isRecord, isText, recordsWith } from '../api/shape';
 import type { SettingsMap, SettingsSchema, SettingsValues } from './schema';
@@ -49,9 +48,4 @@ export function saveSettings(values: SettingsMap): Promise<SettingsSaveReply> {
 /** GET `settings/peer-rules`. */
 export function fetchPeerRules(): Promise<PeerRulesAnswer> {
   return api.get<PeerRulesAnswer>('settings/peer-rules');
-}
-
-/** POST `actions/<name>` for a restart or reload; follow the answer's `id` for its outcome. */
-export function startSettingsAction(name: SettingsAction): Promise<ActionStart> {
-  return api.post<ActionStart>(`actions/${name}`, {});
 }

@@ -5,16 +5,11 @@ import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followAction } from '../../api/actions';
 import { HttpError } from '../../api/errors';
+import { startAction } from '../../api/requests';
 import { byTestId, byText, click, mount } from '../../mount.fixture';
 import { askConfirm } from '../../ui/dialogs';
 import { settle, typeInto } from '../inputs/typing.fixture';
-import {
-  fetchSettings,
-  fetchSettingsSchema,
-  type SettingsSaveReply,
-  saveSettings,
-  startSettingsAction,
-} from '../requests';
+import { fetchSettings, fetchSettingsSchema, type SettingsSaveReply, saveSettings } from '../requests';
 import type { SettingsMap } from '../schema';
 import { Settings, type SettingsProps } from './Settings';
 import { fixtureSchema, fixtureValues } from './settingsSchema.fixture';
@@ -24,12 +19,12 @@ vi.mock('../requests', () => ({
   fetchSettings: vi.fn(),
   saveSettings: vi.fn(),
   fetchPeerRules: vi.fn(async () => ({ running: false, values: {} })),
-  startSettingsAction: vi.fn(async () => ({ started: true, id: 'a1', args: [] })),
 }));
 vi.mock('../../api/actions', () => ({ followAction: vi.fn() }));
 vi.mock('../../api/requests', async (load) => ({
   ...(await load<typeof import('../../api/requests')>()),
   fetchStatus: vi.fn(async () => ({})),
+  startAction: vi.fn(async () => ({ started: true, id: 'a1', args: [] })),
 }));
 vi.mock('../../network/requests', () => ({
   fetchInterfaces: vi.fn(async () => ({ interfaces: [] })),
@@ -149,7 +144,7 @@ describe('saving', () => {
     await reviewAndSave();
     click(button(/^Apply now$/));
     await settle();
-    expect(startSettingsAction).toHaveBeenCalledWith('reload');
+    expect(startAction).toHaveBeenCalledWith('reload');
     expect(byTestId('settings-message').textContent).toBe('Apply failed:\nnginx: bad line');
     expect(byTestId('reload-line')).toBeTruthy();
 

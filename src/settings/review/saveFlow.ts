@@ -5,6 +5,7 @@
 import { followAction } from '../../api/actions';
 import { errorMessage, HttpError } from '../../api/errors';
 import { loadStatus } from '../../api/live';
+import { startAction } from '../../api/requests';
 import { translate, uiTextOf } from '../../i18n';
 import type { SettingsTable } from '../../locales/tables';
 import type { PageBusy } from '../fields/SaveButtons';
@@ -15,7 +16,7 @@ import {
   prepareFolderMoves,
   runFolderMoves,
 } from '../moves';
-import { saveSettings, startSettingsAction } from '../requests';
+import { saveSettings } from '../requests';
 import type { SettingsMap, SettingsSchema } from '../schema';
 import { settingsErrors } from '../values';
 import { changedValues, reviewRows } from './reviewRows';
@@ -102,7 +103,7 @@ export async function applyPendingRestart(host: SaveHost): Promise<void> {
   if (!pending) return;
   host.setBusy('apply');
   try {
-    const start = await startSettingsAction(applyActionOf(pending));
+    const start = await startAction(applyActionOf(pending));
     const answer = await followAction(start.id, APPLY_POLLS);
     if (answer.ok) {
       host.setMessage({ kind: 'info', text: translate('Applied.') });
