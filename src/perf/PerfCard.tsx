@@ -8,14 +8,7 @@ import { glyphs } from '../ui/icons';
 import { useMounted } from '../ui/useMounted';
 import { GlideLines, type GlideSeries } from './charts/GlideLines';
 import { notAnswering, useSampleStream } from './charts/useSampleStream';
-import {
-  loadPerfDisk,
-  loadPerfResult,
-  loadPerfStatus,
-  loadSamples,
-  type PerfDisk,
-  type PerfResult,
-} from './measureRequests';
+import { loadPerfDisk, loadPerfStatus, loadSamples, type PerfDisk, type PerfResult } from './measureRequests';
 import {
   type DiskSample,
   diskWaitSeries,
@@ -27,6 +20,7 @@ import {
   msText,
   type NetdevSample,
 } from './perfCardModel';
+import { loadTestResult } from './testRequests';
 
 const Gauge = glyphs.gauge;
 
@@ -58,7 +52,7 @@ function usePerfFacts(el: preact.RefObject<Element>): Facts {
         const [status, disk] = await Promise.all([loadPerfStatus(), loadPerfDisk()]);
         const id = status.last_result_id ?? null;
         let result: PerfResult | null | undefined;
-        if (id !== resultId.current) result = id ? await loadPerfResult(id) : null;
+        if (id !== resultId.current) result = id ? await loadTestResult(id) : null;
         if (!alive()) return;
         resultId.current = id;
         setFacts((old) => ({

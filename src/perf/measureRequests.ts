@@ -1,5 +1,5 @@
 // The measuring service's read requests, each a typed call on the one API client.
-import { api, query, seg } from '../api/client';
+import { api, query } from '../api/client';
 
 /** GET `perf/samples`: the samples of one live stream after the cursor, at most `last`. */
 export function loadSamples<A>(stream: string, since: number, last: number): Promise<A> {
@@ -35,7 +35,7 @@ export function loadPerfDisk(): Promise<{ disk: PerfDisk | null; volumes?: PerfD
   return api.get<{ disk: PerfDisk | null; volumes?: PerfDisk[] }>('perf/disk');
 }
 
-/** A finished performance test as far as the dashboard reads it. */
+/** A finished performance test (GET `perf/result/<id>`) as far as the dashboard reads it. */
 export interface PerfResult {
   id: string;
   profile: string;
@@ -44,9 +44,4 @@ export interface PerfResult {
   link?: { effective?: { down_mbit?: number; up_mbit?: number } };
   disk?: { profiles?: Record<string, { bw_kbs?: number }> };
   [field: string]: unknown;
-}
-
-/** GET `perf/result/<id>`. */
-export function loadPerfResult(id: string): Promise<PerfResult> {
-  return api.get<PerfResult>(`perf/result/${seg(id)}`);
 }

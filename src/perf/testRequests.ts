@@ -107,8 +107,11 @@ export function abortPerfTest(): Promise<{ aborted: boolean }> {
   return api.post<{ aborted: boolean }>('perf/abort');
 }
 
-/** GET `perf/result/<id>?headroom_pct=`: the result with the proposals for that headroom. */
-export function loadTestResult(id: string, headroom: number): Promise<TestResult> {
+/**
+ * GET `perf/result/<id>`: a finished test; with `headroom_pct`, its proposals for that
+ * headroom, else for the NAS's own.
+ */
+export function loadTestResult(id: string, headroom?: number): Promise<TestResult> {
   return api.get<TestResult>(`perf/result/${seg(id)}${query({ headroom_pct: headroom })}`);
 }
 

@@ -3,7 +3,7 @@
 // through the Files requests' job calls.
 import { api } from '../../api/client';
 import type { FileJob } from '../../jobs/fileJobs';
-import { type FileRef, fmQuery, refField, refPair } from '../requests';
+import { type FileRef, fmQuery, refField, refPair, startToolJob } from '../requests';
 
 export type MediaKind = 'video' | 'audio' | 'image';
 
@@ -113,7 +113,7 @@ export function planCueJoin(refs: readonly FileRef[]): Promise<CueJoinPlan> {
 
 /** POST `fm/jobs`: a cue sheet's audio cut into tracks. */
 export function startCueSplit(cue: FileRef, gaps: CueGaps): Promise<{ job: FileJob }> {
-  return api.post<{ job: FileJob }>('fm/jobs', { op: 'cue-split', paths: [cue], gaps });
+  return startToolJob({ op: 'cue-split', paths: [cue], gaps });
 }
 
 /** POST `fm/jobs`: audio files joined into one with a cue sheet. */
@@ -121,5 +121,5 @@ export function startCueJoin(
   refs: readonly FileRef[],
   fields: { name: string; title: string; performer: string },
 ): Promise<{ job: FileJob }> {
-  return api.post<{ job: FileJob }>('fm/jobs', { op: 'cue-join', paths: refs, ...fields });
+  return startToolJob({ op: 'cue-join', paths: refs, ...fields });
 }
