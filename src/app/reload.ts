@@ -1,3 +1,5 @@
+import { pageAnswers } from '../api/pageCheck';
+
 const RELOADED_KEY = 'velm.reloaded';
 
 /**
@@ -5,13 +7,7 @@ const RELOADED_KEY = 'velm.reloaded';
  * itself can still be fetched (an offline panel must not reload into an error page).
  */
 export async function reloadIfNewBuild(): Promise<boolean> {
-  let ok = false;
-  try {
-    const response = await fetch(location.href, { cache: 'no-store' });
-    ok = response.ok;
-  } catch {
-    ok = false;
-  }
+  const ok = await pageAnswers();
   let last = 0;
   try {
     last = Number(sessionStorage.getItem(RELOADED_KEY)) || 0;

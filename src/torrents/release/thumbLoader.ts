@@ -1,5 +1,6 @@
 // Cover pictures are fetched two at a time and kept as object URLs, the 600 most recent;
 // a picture is fetched once however many boxes show it.
+import { fetchRawFile } from '../../api/rawFiles';
 
 export type ThumbDone = (address: string | null) => void;
 
@@ -80,7 +81,7 @@ export function makeThumbLoader(deps: ThumbLoaderDeps): ThumbLoader {
 }
 
 async function fetchPicture(address: string): Promise<Blob | null> {
-  const response = await fetch(address, { credentials: 'same-origin' });
+  const response = await fetchRawFile(address);
   if (!response.ok) return null;
   const blob = await response.blob();
   return blob.type.startsWith('image/') ? blob : null;
