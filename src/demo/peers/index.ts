@@ -17,5 +17,5 @@ export function installPeerCounts(): void {
   rowSources.scrapeCounts = scrapeCounts;
 }
 
-export type { PeersHistory, SwarmPlace, SwarmSummary } from './swarm';
+export type { DemoPeerHistory, DemoSwarmSummary } from './swarm';
 export { peersHistory, summariseSwarm } from './swarm';

@@ -1,41 +1,23 @@
-import type { PeerSummary } from '../../torrents/details/peers/peerAnswer';
+import type {
+  PeerHistory,
+  PeerHistoryPoint,
+  SwarmPlace,
+  SwarmSummary,
+  SwarmTotals,
+} from '../../perf/peers/swarmAnswer';
 import { nowTs } from '../clock';
 import { cityCoordinates } from '../places';
 import { fnv1a, seededRandom } from '../random';
 import { type PeerInfo, type PeerTorrent, scrapeCounts, summarisePeers, torrentPeers } from './pool';
 
-export interface SwarmPlace {
-  cc: string;
-  country: string;
-  city: string;
-  lat: number;
-  lon: number;
-  peers: number;
-}
+/** The demo's summary always counts its totals. */
+export type DemoSwarmSummary = SwarmSummary & { totals: SwarmTotals };
 
-export interface SwarmSummary {
-  summary: PeerSummary;
-  places: SwarmPlace[];
-  totals: {
-    peers: number;
-    seeds: number;
-    active: number;
-    with_peers: number;
-    swarm: { seeds: number; leeches: number; torrents: number } | null;
-  };
-  torrents: number;
-  truncated: boolean;
-  geo: true;
-  ts: number;
-}
-
-export interface PeersHistory {
-  step: 300;
-  span: 14400;
-  cities: [string, string, string, number, number][];
-  points: { t: number; n: number; m: number; c: [string, number][]; p: [number, number][] }[];
-  ts: number;
-}
+/** The demo's history always names its cities and fills every point. */
+export type DemoPeerHistory = Omit<PeerHistory, 'cities' | 'points'> & {
+  cities: NonNullable<PeerHistory['cities']>;
+  points: Required<PeerHistoryPoint>[];
+};
 
 const busiestLimit = 60;
 const placeLimit = 64;
@@ -45,7 +27,7 @@ function isActive(torrent: PeerTorrent): boolean {
 }
 
 /** GET `peers/summary`: the peers of the busiest torrents, where they are, and the totals. */
-export function summariseSwarm(list: readonly PeerTorrent[]): SwarmSummary {
+export function summariseSwarm(list: readonly PeerTorrent[]): DemoSwarmSummary {
   const active = list.filter(isActive);
   // Each torrent's peers once: sorting would otherwise ask for them at every comparison.
   const peersOf = new Map<PeerTorrent, PeerInfo[]>(active.map((t) => [t, torrentPeers(t)]));
@@ -112,10 +94,10 @@ export function summariseSwarm(list: readonly PeerTorrent[]): SwarmSummary {
 }
 
 /** GET `peers/history`: four hours of a fixed shape, scaled to the present swarm. */
-export function peersHistory(swarm: SwarmSummary, now: number): PeersHistory {
+export function peersHistory(swarm: DemoSwarmSummary, now: number): DemoPeerHistory {
   const places = swarm.places.slice(0, 32);
   const countries = swarm.summary.countries.filter((c) => c.cc !== '' && c.cc !== 'lan').slice(0, 24);
-  const points: PeersHistory['points'] = [];
+  const points: DemoPeerHistory['points'] = [];
   for (let r = 0; r < 48; r++) {
     const f = 0.35 + (r / 47) * 0.65;
     const draw = seededRandom(fnv1a(`history:${r}`));

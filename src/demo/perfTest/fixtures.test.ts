@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
+import type { Proposal } from '../../perf/testRequests';
 import { fixtureNames, headroomOf, loadFixture, perfResultAnswer } from './fixtures';
-import type { ProposalRow } from './result';
 
-const linkRows = (rows: readonly ProposalRow[]) =>
+const linkRows = (rows: readonly Proposal[]) =>
   rows
     .filter((row) => row.rule === 'R1')
     .map((row) => [row.key, row.proposed, row.reason.match(/leaving (\S+)/)?.[1]]);

@@ -2,6 +2,7 @@
 // own data file, loaded the first time it is asked for and kept read-only from then on.
 
 import { HttpError } from '../../api/errors';
+import type { TestResult } from '../../perf/testRequests';
 import { testPlaces } from './places';
 import type { HeadroomSet, StoredResult } from './result';
 
@@ -70,10 +71,10 @@ export function headroomSet(result: StoredResult, h: number): HeadroomSet {
 }
 
 /** What GET `perf/result/<id>` answers for a record at a headroom: one level, with the places. */
-export function perfResultAnswer(result: StoredResult, h: number) {
+export function perfResultAnswer(result: StoredResult, h: number): TestResult {
   const { by_headroom: _levels, ...fields } = structuredClone(result);
   const set = headroomSet(result, h);
-  const answer: Record<string, unknown> = { ...fields };
+  const answer: Omit<StoredResult, 'by_headroom'> = { ...fields };
   if (fields.link && !fields.link.places) {
     answer.link = {
       ...fields.link,

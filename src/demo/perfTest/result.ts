@@ -1,21 +1,9 @@
 // The stored form of a performance-test result: the test's figures and, for every headroom from
 // 1 to 10 %, what the tuning rules propose. Answers and stored runs are copies of it.
-
-/** One proposal; an information row has no key, value or unit and is never applied. */
-export interface ProposalRow {
-  key?: string;
-  current?: number;
-  proposed?: number;
-  unit?: string;
-  rule: string;
-  reason: string;
-  restart?: string;
-  default_checked: boolean;
-  info?: boolean;
-}
+import type { Proposal } from '../../perf/testRequests';
 
 export interface HeadroomSet {
-  rows: ProposalRow[];
+  rows: Proposal[];
   blocking: boolean;
   notes: string[];
 }
@@ -29,7 +17,7 @@ export interface ResultLink {
   declared?: { down_mbit: number; up_mbit: number };
   measured?: { down_mbit?: number; up_mbit?: number; latency_ms?: number };
   effective?: { down_mbit: number; up_mbit: number };
-  places?: unknown[];
+  places?: readonly unknown[];
   [field: string]: unknown;
 }
 

@@ -3,6 +3,7 @@
 // Applying is only recorded: the demo's settings stay as they are.
 
 import { HttpError } from '../../api/errors';
+import type { Proposal } from '../../perf/testRequests';
 import { nowSeconds } from '../clock';
 import { demoClock } from '../perfSamples';
 import { demoSettings } from '../settings';
@@ -10,7 +11,7 @@ import { saveDemoSettings } from '../settings/save';
 import { settingsSchema } from '../settings/schema';
 import { fixtureChoice, headroomSet, loadFixture, perfResultAnswer } from './fixtures';
 import { runningPlaces } from './places';
-import type { HeadroomSet, ProposalRow, StoredResult } from './result';
+import type { HeadroomSet, StoredResult } from './result';
 import { copyResult } from './result';
 import { injectRunSamples, type RunBuffers } from './runSamples';
 import { type PerfVolume, perfVolumes } from './volumes';
@@ -151,7 +152,7 @@ function fitToVolume(result: StoredResult, entry: PerfVolume): void {
       if (typeof profile.bw_kbs === 'number') profile.bw_kbs *= 3.1;
     }
   }
-  const note: ProposalRow = {
+  const note: Proposal = {
     info: true,
     rule: 'R2',
     default_checked: false,
