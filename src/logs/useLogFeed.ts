@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { usePoll } from '../api/usePoll';
+import { usePoll } from '../ui/usePoll';
 import { defaultLineCount, defaultLogFile, followsEnd, logRefreshMs } from './logView';
 import { fetchLog } from './requests';
 import type { LogAnswer } from './types';

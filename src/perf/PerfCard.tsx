@@ -1,11 +1,11 @@
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
 import { serverStats } from '../api/live';
-import { usePoll } from '../api/usePoll';
 import { translate, withBase } from '../i18n';
 import { Card } from '../ui/cards';
 import { glyphs } from '../ui/icons';
 import { useMounted } from '../ui/useMounted';
+import { usePoll } from '../ui/usePoll';
 import { GlideLines, type GlideSeries } from './charts/GlideLines';
 import { notAnswering, useSampleStream } from './charts/useSampleStream';
 import { loadPerfDisk, loadPerfStatus, loadSamples, type PerfDisk, type PerfResult } from './measureRequests';

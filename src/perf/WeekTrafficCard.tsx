@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
-import { usePoll } from '../api/usePoll';
 import { formatCount, formatDateTime, formatRateShort, translate } from '../i18n';
 import { glyphs } from '../ui/icons';
+import { usePoll } from '../ui/usePoll';
 import { moveVerdict, verdictColor } from './charts/moveVerdict';
 import { loadTrafficHistory } from './requests';
 import { type PeerBoost, type TrafficHistory, type TrafficMove, trafficChart } from './trafficHistory';

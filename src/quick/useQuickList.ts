@@ -1,11 +1,11 @@
 // The list's load loop and what each load leaves behind for the rows.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
-import { usePoll } from '../api/usePoll';
 import { pageStands } from '../torrents/marks/scrollRest';
 import type { TorrentRow } from '../torrents/model';
 import type { RowsChange } from '../torrents/model/rowsDelta';
 import { useMounted } from '../ui/useMounted';
+import { usePoll } from '../ui/usePoll';
 import { doneRedrawMs } from './completions';
 import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
 import { QuickRowsFeed } from './quickRowsFeed';

@@ -2,9 +2,9 @@
 // the page's message; how many list entries show; and the tracker picked in the settings.
 import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
-import { usePoll } from '../api/usePoll';
 import { loadCategories } from '../torrents/categories';
 import { useMounted } from '../ui/useMounted';
+import { usePoll } from '../ui/usePoll';
 import { fetchRatio, runRatioDry } from './requests';
 import { chosenTracker, dryRunMessage, FIRST_SHOWN, pickedTracker } from './texts';
 import type { RatioAnswer } from './types';

@@ -2,10 +2,10 @@
 // and the writes of single settings that also make the embedded section read them again.
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
-import { usePoll } from '../api/usePoll';
 import { translate } from '../i18n';
 import { pruneStopTooLow } from '../settings';
 import { fetchSettings, saveSettings } from '../settings/requests';
+import { usePoll } from '../ui/usePoll';
 import { fetchSeedingHistory, fetchSeedingStatus, runSeedingCleanup } from './requests';
 import type { SeedingRecord, SeedingStatus } from './types';
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'preact/hooks';
-import { usePoll } from '../../api/usePoll';
 import { formatCount, translate } from '../../i18n/translate';
 import { heldForUpdate } from '../../jobs/jobPause';
 import {
@@ -13,6 +12,7 @@ import {
   setJobsPoke,
 } from '../../jobs/runningJobs';
 import { glyphs, PauseIcon } from '../../ui/icons';
+import { usePoll } from '../../ui/usePoll';
 import { keptLoad } from '../inbox/keptLoad';
 
 type PanelUnit = typeof import('./JobsPanel');

@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
-import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n/translate';
 import { askConfirm } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import { BarIcon, barItemClass } from '../frame/barItem';
 import { fetchNight, leaveNight } from './journalRequests';
 import { leaveQuestion, type NightState, nightView } from './nightView';

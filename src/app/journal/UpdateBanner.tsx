@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'preact/hooks';
-import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons';
+import { usePoll } from '../../ui/usePoll';
 import { safeHttpUrl } from '../launcher/safeUrl';
 import { fetchUpdateStatus } from './journalRequests';
 import {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'preact/hooks';
-import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n';
 import { Card, EmptyNote } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import { type ActivityAnswer, type ActivityEvent, fetchActivity } from '../requests';
 import { actorText } from './actorText';
 

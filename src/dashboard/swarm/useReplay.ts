@@ -1,11 +1,11 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { useVisible } from '../../api/usePoll';
 import { translate } from '../../i18n';
 import type { ReplayFrame } from '../../perf/peers/swarmAnswer';
 import { prefersReducedMotion } from '../../ui/sheet/motion';
 import { useMounted } from '../../ui/useMounted';
+import { useVisible } from '../../ui/usePoll';
 import { peerHistoryFrames } from './frames';
 import { loadSwarmMap } from './mapModule';
 import { fetchPeerHistory } from './requests';

@@ -1,10 +1,10 @@
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
-import { usePoll } from '../../api/usePoll';
 import type { SwarmSummary } from '../../perf/peers/swarmAnswer';
 import { nextSwarmPoll, swarmFirstPollMs, swarmSignature } from '../../perf/peers/swarmPoll';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import { fetchSwarmSummary } from './requests';
 
 export interface SwarmSummaryState {

@@ -1,13 +1,13 @@
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { usePoll } from '../../api/usePoll';
 import { type ChartRange, readRange, storeRange } from '../../perf/charts';
 import { loadTrafficHistory } from '../../perf/requests';
 import type { TrafficHistory } from '../../perf/trafficHistory';
 import { fetchTorrentIndex } from '../../torrents/requests';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import { type ActiveTorrent, fastestTorrents } from './activeNow';
 
 export const torrentPollMs = 4000;

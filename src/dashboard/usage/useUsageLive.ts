@@ -1,11 +1,11 @@
 import type { RefObject } from 'preact';
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { usePoll } from '../../api/usePoll';
 import type { ChartRange } from '../../perf/charts/range';
 import { type SampleStream, useSampleStream } from '../../perf/charts/useSampleStream';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import { loadUsageHistory, loadUsageSamples } from './requests';
 import { liveSampleCount, type UsageHistory, type UsageSample } from './usageModel';
 

@@ -1,9 +1,9 @@
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import {
   bestOffset,
   clockOffsets,

@@ -1,10 +1,10 @@
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n';
 import { Card, DeveloperBadge } from '../../ui/cards';
 import { askConfirm } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
+import { usePoll } from '../../ui/usePoll';
 import { type AutotuneState, loadAutotune, resetAutotune } from '../autotuneRequests';
 import { awayChips, moveRows, waitChips } from './autotuneModel';
 

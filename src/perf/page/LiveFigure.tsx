@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import { usePoll } from '../../api/usePoll';
 import { formatFixed, formatRate, translate } from '../../i18n';
+import { usePoll } from '../../ui/usePoll';
 import { loadSamples } from '../measureRequests';
 
 export interface LiveFigureProps {

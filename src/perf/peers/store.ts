@@ -3,8 +3,8 @@
 import { signal } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { clearOnSignOut } from '../../api/live';
-import { type PollHandle, sharedPoll } from '../../api/usePoll';
 import { currentLanguage, formatFixed, loadSettingsTranslation, type SettingsTable } from '../../i18n';
+import { type PollHandle, sharedPoll } from '../../ui/usePoll';
 import { fetchPeerLimits, type LinkProfile, type PeerLimits, type ValueChange } from '../requests';
 
 /** The last answer of GET `perf/peers`, or of a save that carried one; null before the first. */

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
-import { useVisible } from '../../api/usePoll';
 import { onSecond } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
 import { ClockIcon } from '../../torrents/marks/ClockIcon';
 import { HeldPlace, useHeldOffScreen, usePlaceSeen } from '../../torrents/marks/offScreen';
+import { useVisible } from '../../ui/usePoll';
 import { FinishedChip } from './FinishedChip';
 import {
   averageRate,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { usePoll } from '../../api/usePoll';
 import { translate } from '../../i18n';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import { fetchInternet } from '../quickRequests';
 import { HealthRow } from './HealthRow';
 import {

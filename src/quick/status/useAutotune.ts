@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { developerMode } from '../../api/statusFlags';
-import { usePoll } from '../../api/usePoll';
+import { usePoll } from '../../ui/usePoll';
 import { loadAutotune } from '../../perf';
 import type { AutotuneAnswer } from './stripFacts';
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { usePoll } from '../../api/usePoll';
 import { formatDateTime } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -8,6 +7,7 @@ import { MessageLine, openChoice } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths/PathPills';
 import { useRevealWhen } from '../../ui/revealTogether';
+import { usePoll } from '../../ui/usePoll';
 import { CopyButton } from '../controls/CopyButton';
 import { getSendriftStatus, listShares, revokeShare, type ShareRecord } from '../requests';
 import { expiryText, sendriftOffText } from '../status';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { fetchStats } from '../../api/requests';
-import { usePoll } from '../../api/usePoll';
+import { usePoll } from '../../ui/usePoll';
 import { type ListenReading, listenPortLine } from './listenPort';
 
 /** Under the port range: says when rtorrent does not listen on the saved port. */

@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { usePoll } from '../../../api/usePoll';
 import { formatCount, formatRate, translate } from '../../../i18n';
 import { Spinner } from '../../../ui/cards/Spinner';
+import { usePoll } from '../../../ui/usePoll';
 import { loadPeers } from '../../requests';
 import { donutSlices, PEER_ROWS, type TorrentPeersAnswer } from './peerAnswer';
 

@@ -1,8 +1,8 @@
 import type { RefObject } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useLatest } from '../ui/useLatest';
-import { type FirstCall, Poller } from './poller';
-import { observeOnScreen, onPageVisibility, pageVisible } from './visibility';
+import { type FirstCall, Poller } from '../api/poller';
+import { observeOnScreen, onPageVisibility, pageVisible } from '../api/visibility';
+import { useLatest } from './useLatest';
 
 /** Follows the element of a reference across renders and reports whether it is on or near screen. */
 function useElementWatch(ref: RefObject<Element> | undefined, report: (onScreen: boolean) => void): void {
