@@ -3,9 +3,9 @@ import { translate } from '../i18n';
 import { SelectionBar } from '../torrents/full/SelectionBar';
 import { useScrollAway } from '../torrents/full/useScrollAway';
 import { TorrentActionsButton } from '../torrents/menu';
+import { MoveSelectionBar } from '../torrents/more/MoveSelectionBar';
 import { Spinner } from '../ui/cards';
 import { TrashIcon } from '../ui/icons';
-import { MoveSelectionBar } from './MoveSelectionBar';
 import { trashBusyKey } from './trashSelected';
 
 export type SelectionMode = 'trash' | 'actions' | 'move';

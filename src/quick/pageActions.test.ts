@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import { statusError } from '../api/live';
+import { runningMove } from '../torrents/more/runningMove';
 import { startAllTorrents, stopAllTorrents } from '../torrents/requests';
 import { runPageAction } from './pageActions';
-import { runningMove } from './runningMove';
 
 function host() {
   const keys: (string | null)[] = [];

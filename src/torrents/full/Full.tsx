@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { serverStats } from '../../api/live';
 import { translate } from '../../i18n';
-import { MoreMenu } from '../../quick/MoreMenu';
-import { pickMore } from '../../quick/morePicks';
 import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
 import {
@@ -17,6 +15,8 @@ import { LazyCreateTorrent } from '../create';
 import { splitHeld } from '../jobs';
 import { useTorrentMenu } from '../menu';
 import type { TorrentRow } from '../model/record';
+import { MoreMenu } from '../more/MoreMenu';
+import { pickMore } from '../more/morePicks';
 import { LazyMoveTorrents, type MoveJob } from '../move';
 import { NoticeBox, skippedByJobNotices, useNoticeTray } from '../notices';
 import { FullView, type PageHooks } from './FullView';

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { MoveSelectionBar } from '../../quick/MoveSelectionBar';
 import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
 import { ListSkeleton } from '../../ui/skeletons';
 import { TorrentDetails } from '../details/TorrentDetails';
@@ -12,6 +11,7 @@ import { emptyTorrentFilter, filterIsActive } from '../model/filter';
 import type { TorrentRow } from '../model/record';
 import { allRows, noRows, type RowSeq } from '../model/rowSeq';
 import { stateWord } from '../model/stateWords';
+import { MoveSelectionBar } from '../more/MoveSelectionBar';
 import { LazyTorrentRelease } from '../release/lazyRelease';
 import './fullView.css';
 import { useLatest } from '../../ui/useLatest';

@@ -1,5 +1,5 @@
 // Whether a data move of torrents runs on the NAS now; shared with the Full view.
-import { fetchMoveStatus, type MoveStatusAnswer } from '../torrents/requests';
+import { fetchMoveStatus, type MoveStatusAnswer } from '../requests';
 
 export type RunningMoveJob = NonNullable<MoveStatusAnswer['job']>;
 

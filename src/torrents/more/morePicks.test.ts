@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { api } from '../api/client';
-import { HttpError } from '../api/errors';
-import { torrentRow } from '../torrents/model/torrentRow.fixture';
+import { api } from '../../api/client';
+import { HttpError } from '../../api/errors';
+import { torrentRow } from '../model/torrentRow.fixture';
 import { movableSelection, pickMore } from './morePicks';
 
 function host(canRun = true) {

@@ -1,6 +1,6 @@
-import { translate } from '../i18n';
-import { SelectionBar } from '../torrents/full/SelectionBar';
-import { glyphs } from '../ui/icons/glyphs';
+import { translate } from '../../i18n';
+import { glyphs } from '../../ui/icons/glyphs';
+import { SelectionBar } from '../full/SelectionBar';
 
 export interface MoveSelectionBarProps {
   count: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { byTestId, click, mount } from '../mount.fixture';
+import { byTestId, click, mount } from '../../mount.fixture';
 import { MoreMenu } from './MoreMenu';
 import { MoveSelectionBar } from './MoveSelectionBar';
 

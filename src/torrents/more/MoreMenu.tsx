@@ -1,7 +1,7 @@
-import { translate } from '../i18n';
-import { glyphs } from '../ui/icons/glyphs';
-import type { MenuItem } from '../ui/menu';
-import { ActionMenu } from '../ui/menu';
+import { translate } from '../../i18n';
+import { glyphs } from '../../ui/icons/glyphs';
+import type { MenuItem } from '../../ui/menu';
+import { ActionMenu } from '../../ui/menu';
 
 export type MoreChoice = 'create' | 'move';
 

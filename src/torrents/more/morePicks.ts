@@ -1,6 +1,6 @@
 // What the More menu and the move bar do, apart from the dialogs they open.
-import { splitHeld } from '../torrents/jobs';
-import type { TorrentRow } from '../torrents/model';
+import { splitHeld } from '../jobs';
+import type { TorrentRow } from '../model';
 import type { MoreChoice } from './MoreMenu';
 import { type RunningMoveJob, runningMove } from './runningMove';
 
