@@ -5,14 +5,7 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../api/requestCases.fixture';
-import {
-  fetchRunningJobs,
-  listFileJobs,
-  stopFileJob,
-  stopMusicExport,
-  stopStudioJob,
-  stopTorrentMove,
-} from './jobRequests';
+import { fetchRunningJobs, listFileJobs, stopFileJob, stopMusicExport, stopStudioJob } from './jobRequests';
 
 const runningJob = { src: 'files', id: 'j1', op: 'copy', state: 'running', pct: 40, started: 1 };
 const runningAnswer = { jobs: [runningJob], count: 1, unread: 2 };
@@ -25,7 +18,6 @@ describe('the requests of the background jobs', () => {
       ['listFileJobs', 'get', ['fm/jobs'], () => listFileJobs()],
       ['stopFileJob', 'post', ['fm/jobs/a%2Fb%3Fc/stop', {}], () => stopFileJob('a/b?c')],
       ['stopStudioJob', 'post', ['fm/studio/prep/a%2F..%2Fb/stop', {}], () => stopStudioJob('a/../b')],
-      ['stopTorrentMove', 'post', ['torrents/move/stop', { id: 'mv-7' }], () => stopTorrentMove('mv-7')],
       ['stopMusicExport', 'post', ['play/export/stop', { hash: 'H' }], () => stopMusicExport('H')],
     ],
     { fetchRunningJobs: runningAnswer, listFileJobs: fileJobsAnswer },

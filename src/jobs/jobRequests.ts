@@ -2,7 +2,6 @@
 // of job, each a typed call on the one API client.
 import { api, seg } from '../api/client';
 import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from '../api/shape';
-import { stopMove } from '../torrents/move/requests';
 import type { FileJob } from './fileJobs';
 import type { RunningJobsAnswer } from './runningJobs';
 
@@ -41,11 +40,6 @@ export async function stopFileJob(id: string): Promise<void> {
 /** POST `fm/studio/prep/<id>/stop`. */
 export async function stopStudioJob(id: string): Promise<void> {
   await api.post(`fm/studio/prep/${seg(id)}/stop`, {});
-}
-
-/** POST `torrents/move/stop`: the move of this id, through the data move's own call. */
-export async function stopTorrentMove(moveId: string): Promise<void> {
-  await stopMove(moveId);
 }
 
 /** POST `play/export/stop`: the music export of this torrent. */

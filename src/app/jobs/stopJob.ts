@@ -1,5 +1,6 @@
-import { stopFileJob, stopMusicExport, stopStudioJob, stopTorrentMove } from '../../jobs/jobRequests';
+import { stopFileJob, stopMusicExport, stopStudioJob } from '../../jobs/jobRequests';
 import type { RunningJob } from '../../jobs/runningJobs';
+import { stopTorrentMove } from '../../torrents/move/requests';
 import { stopUnpacking } from '../../torrents/requests';
 
 type StoppableJob = Pick<RunningJob, 'src' | 'id' | 'op' | 'move'>;

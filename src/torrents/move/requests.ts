@@ -28,6 +28,11 @@ export function stopMove(id: string): Promise<{ job?: MoveJob | null }> {
   return api.post<{ job?: MoveJob | null }>('torrents/move/stop', { id });
 }
 
+/** POST `torrents/move/stop`: the move of this id, through the data move's own call. */
+export async function stopTorrentMove(moveId: string): Promise<void> {
+  await stopMove(moveId);
+}
+
 /** POST `fs/mkdir` through the kit's one call; answers the path of the new folder. */
 export async function makeMoveFolder(path: string, name: string): Promise<string> {
   const answer: FolderListing & { created?: string } = await makeFolder(path, name);
