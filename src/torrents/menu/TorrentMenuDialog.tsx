@@ -1,9 +1,9 @@
-import type { ComponentType } from 'preact';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type { TorrentRow } from '../model/record';
 import { LazyMoveTorrents } from '../move';
 import type { Notice } from '../notices/notice';
 import { openableDialogKinds, type TorrentDialogKind } from './menuItems';
+import { loadShareFlow } from './shareFlow';
 import { type ShareFlowProps, TorrentShareDialog } from './TorrentShareDialog';
 import type { MoveBindings } from './useTorrentMenu';
 
@@ -32,11 +32,7 @@ const BatchCategoryDialog = lazyOptional(() =>
 );
 
 // The sharing service's first-share flow takes the torrents' targets over once they are found.
-const ShareFlow = lazyOptional<ShareFlowProps>(() =>
-  import('../../sendrift/profile/ShareFlow').then(
-    (module) => module.ShareFlow as ComponentType<ShareFlowProps>,
-  ),
-);
+const ShareFlow = lazyOptional<ShareFlowProps>(loadShareFlow);
 
 /** The dialog a menu pick opened. */
 export function TorrentMenuDialog(props: TorrentMenuDialogProps) {
