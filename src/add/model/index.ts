@@ -1,3 +1,10 @@
+export { deliverLinks, type LinkHandler, linkHandlers } from '../../sendrift/link/linkHandlers';
+export {
+  parseShareLink,
+  type ShareLinkParts,
+  type ShareLinkTest,
+  takeSendriftLinks,
+} from '../../sendrift/link/shareLinks';
 export { batchItems, defaultAddBatchBytes, MAX_FILES_PER_REQUEST } from './batches';
 export { type CategoryGuess, type GuessConfidence, guessCategory } from './guess';
 export {
@@ -13,7 +20,6 @@ export {
   sentName,
   torrentBaseName,
 } from './items';
-export { deliverLinks, type LinkHandler, linkHandlers } from './linkHandlers';
 export { directoryError, magnetFieldRefusal, strayLines } from './magnetField';
 export {
   distinctMagnets,
@@ -22,7 +28,6 @@ export {
   magnetLinks,
   withoutMagnets,
 } from './magnetLinks';
-export { parseShareLink, type ShareLinkParts, type ShareLinkTest, takeSendriftLinks } from './shareLinks';
 export { categoryCounts, queueSummary } from './summary';
 export { isTorrentFile, torrentFileFault } from './torrentFile';
 export type { AddAnswer, AddError, AddedTorrent, AddSeed, QueueItem } from './types';

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { mount } from '../../mount.fixture';
+import { linkHandlers } from '../../sendrift/link/linkHandlers';
 import type { CategoriesAnswer } from '../../torrents/categories/types';
 import { magnetOf, TORRENT_TEXT, torrentFile } from './addCases.fixture';
-import { linkHandlers } from './linkHandlers';
 import type { AddAnswer, AddSeed } from './types';
 import { type AddFormOptions, type AddFormState, useAddForm } from './useAddForm';
 
-vi.mock('./shareLinks', async (original) => ({
-  ...(await original<typeof import('./shareLinks')>()),
+vi.mock('../../sendrift/link/shareLinks', async (original) => ({
+  ...(await original<typeof import('../../sendrift/link/shareLinks')>()),
   parseShareLink: (text: string) =>
     text.startsWith('https://share.example/s/') ? { id: 'a', key: 'k' } : null,
 }));

@@ -5,6 +5,8 @@ import { errorMessage } from '../../api/errors';
 import { burstStats } from '../../api/live';
 import { formatBytes } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
+import { deliverLinks } from '../../sendrift/link/linkHandlers';
+import { parseShareLink, takeSendriftLinks } from '../../sendrift/link/shareLinks';
 import {
   addBatchBytes,
   categoriesError,
@@ -16,10 +18,8 @@ import type { Category } from '../../torrents/categories/types';
 import { fetchHitTorrent, postTorrentAdd } from '../requests';
 import { defaultAddBatchBytes } from './batches';
 import { fileItem, hitFileName, hitItem, hitMagnet, magnetItem } from './items';
-import { deliverLinks } from './linkHandlers';
 import { directoryError, magnetFieldRefusal, strayLines } from './magnetField';
 import { isUsableMagnet, magnetLinks } from './magnetLinks';
-import { parseShareLink, takeSendriftLinks } from './shareLinks';
 import { submitItems } from './submit';
 import { torrentFileFault } from './torrentFile';
 import type { AddAnswer, AddError, AddSeed, QueueItem } from './types';

@@ -8,8 +8,8 @@ import { sendriftParts } from './sendrift';
 
 const LINK = `https://share.example/s/${'a'.repeat(32)}#${'k'.repeat(43)}`;
 
-vi.mock('../../add/model/shareLinks', async (original) => ({
-  ...(await original<typeof import('../../add/model/shareLinks')>()),
+vi.mock('../../sendrift/link/shareLinks', async (original) => ({
+  ...(await original<typeof import('../../sendrift/link/shareLinks')>()),
   parseShareLink: (text: string) =>
     text.startsWith('https://share.example/s/') ? { id: 'a', key: 'k' } : null,
 }));

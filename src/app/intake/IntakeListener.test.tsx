@@ -1,15 +1,15 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { linkHandlers } from '../../add/model/linkHandlers';
 import { api } from '../../api/client';
+import { linkHandlers } from '../../sendrift/link/linkHandlers';
 import { pendingIntake, takePendingIntake } from './pendingIntake';
 import { acceptBatch, closeReview, reviewBatches, reviewLoad } from './reviewBatches';
 
 const LINK = `https://share.example/s/${'a'.repeat(32)}#${'k'.repeat(43)}`;
 
-vi.mock('../../add/model/shareLinks', async (original) => ({
-  ...(await original<typeof import('../../add/model/shareLinks')>()),
+vi.mock('../../sendrift/link/shareLinks', async (original) => ({
+  ...(await original<typeof import('../../sendrift/link/shareLinks')>()),
   parseShareLink: (text: string) =>
     text.startsWith('https://share.example/s/') ? { id: 'a', key: 'k' } : null,
 }));

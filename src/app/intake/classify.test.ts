@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { distinctMagnets, magnetDisplayName, magnetLinks } from '../../add/model/magnetLinks';
-import { takeSendriftLinks } from '../../add/model/shareLinks';
+import { takeSendriftLinks } from '../../sendrift/link/shareLinks';
 import { classifyIntake, dragKind, dropText, readDrop, readPaste, shareLinksIn } from './classify';
 
 // A stand-in for the sharing service's link test: one host, /s/, 32 hex digits, # and a 43-character key.

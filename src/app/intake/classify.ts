@@ -1,6 +1,6 @@
 import { distinctMagnets, withoutMagnets } from '../../add/model/magnetLinks';
-import { parseShareLink, type ShareLinkTest, takeSendriftLinks } from '../../add/model/shareLinks';
 import { isTorrentFile } from '../../add/model/torrentFile';
+import { parseShareLink, type ShareLinkTest, takeSendriftLinks } from '../../sendrift/link/shareLinks';
 import type { IntakeBatch } from './batch';
 
 /** The lines of a text that hold more than blanks. */

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
-import { linkHandlers } from '../../add/model/linkHandlers';
 import { clearOnSignOut } from '../../api/live';
 import { stripBase } from '../../i18n/basePath';
+import { linkHandlers } from '../../sendrift/link/linkHandlers';
 import { loadWithReload } from '../routes';
 import { batchHasContent, type IntakeBatch } from './batch';
 import { addPendingIntake } from './pendingIntake';

@@ -1,10 +1,10 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { linkHandlers } from '../../add/model/linkHandlers';
 import { HttpError } from '../../api/errors';
 import { fileJobs } from '../../jobs/fileJobs';
 import { mount } from '../../mount.fixture';
+import { linkHandlers } from '../link/linkHandlers';
 import { sampleLink, secondLink } from '../link/shareLink.fixture';
 import { bodyText, pasteInto, requestMocks, settle, typeInto, until } from '../sendrift.fixture';
 import { transfer } from '../transfers/transfers.fixture';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { linkHandlers } from '../../add/model/linkHandlers';
 import { translate } from '../../i18n/translate';
 import { fileJobs, loadFileJobs, watchFileJobs } from '../../jobs/fileJobs';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';
+import { linkHandlers } from '../link/linkHandlers';
 import { getSendriftStatus, removeTransfer } from '../requests';
 import type { SendriftStatus } from '../status';
 import { getTargetFolder, rememberTarget, shareLinksIn, startFromLinks } from '../transfers/linkStarts';

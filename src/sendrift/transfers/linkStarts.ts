@@ -1,11 +1,11 @@
 // The folder new downloads from links go to, which the browser remembers, and starting several
 // links into it, one after another.
 
-import { takeSendriftLinks } from '../../add/model/shareLinks';
 import { errorMessage } from '../../api/errors';
 import { fetchStatus } from '../../api/requests';
 import { addFileJob, type FileJob } from '../../jobs/fileJobs';
 import { parseShareLink } from '../link/shareLink';
+import { takeSendriftLinks } from '../link/shareLinks';
 import { getFromLink } from '../requests';
 
 const targetKey = 'velm.sendrift.to';

@@ -1,7 +1,7 @@
 // The sharing service's links among typed or pasted text: the add form and the paste and drop
 // review hand them to the sharing page instead of treating them as torrents.
 
-import { type ShareLinkParts, parseShareLink as sendriftLinkTest } from '../../sendrift/link/shareLink';
+import { type ShareLinkParts, parseShareLink as sendriftLinkTest } from './shareLink';
 
 export type { ShareLinkParts };
 
