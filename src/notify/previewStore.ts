@@ -2,7 +2,7 @@
 // every preview on the page so that moving it once moves them all.
 import { signal } from '@preact/signals';
 import { query } from '../api/client';
-import type { SettingsMap } from '../settings/schema';
+import type { SettingsMap } from '../api/settingsSchema';
 import type { PreviewDocument } from './preview';
 import { fetchNotifyPreview } from './requests';
 

@@ -2,8 +2,8 @@
 // rarer states are given by stubbing its two routes, while the settings stay the demo's.
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchSettings, saveSettings } from '../api/settingsRequests';
 import { mount } from '../mount.fixture';
-import { fetchSettings, saveSettings } from '../settings/requests';
 import { RatioPage } from './RatioPage';
 import { grabEntries, ratioState } from './ratioAnswer.fixture';
 import * as requests from './requests';

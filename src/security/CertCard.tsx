@@ -1,11 +1,11 @@
 // "Certificate & ports": the panel's ports, its HTTPS certificate and what can be done about it.
 import { useEffect, useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
+import { saveSettings } from '../api/settingsRequests';
 import { InfoRow } from '../dashboard/InfoRow';
 import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { safeWebAddress } from '../network/webLinks';
-import { saveSettings } from '../settings/requests';
 import { Card, Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';
 import {

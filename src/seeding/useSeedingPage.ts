@@ -2,9 +2,9 @@
 // and the writes of single settings that also make the embedded section read them again.
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
+import { fetchSettings, saveSettings } from '../api/settingsRequests';
 import { translate } from '../i18n';
 import { pruneStopTooLow } from '../settings';
-import { fetchSettings, saveSettings } from '../settings/requests';
 import { usePoll } from '../ui/usePoll';
 import { fetchSeedingHistory, fetchSeedingStatus, runSeedingCleanup } from './requests';
 import type { SeedingRecord, SeedingStatus } from './types';

@@ -1,4 +1,4 @@
-import type { SettingsSchema } from './schema';
+import type { SettingsSchema } from '../api/settingsSchema';
 
 // A few fields of the connection, peer, web and port-forwarding sections with their real
 // conditions, enough to show how conditions hold, lock and clear.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { findField, type SettingCondition, type SettingsMap } from '../api/settingsSchema';
 import { clearDisabledFields, conditionHolds, enabledWhen, unlockText } from './conditions';
 import { conditionsSchema } from './conditions.fixture';
-import { findField, type SettingCondition, type SettingsMap } from './schema';
 
 const field = (key: string) => findField(conditionsSchema, key)!;
 

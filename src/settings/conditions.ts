@@ -1,7 +1,7 @@
 // When a setting may be changed. A field names the draft values it depends on; only those
 // values count, never whether the fields that hold them are enabled themselves, so a chain
 // of conditions does not lock a field two steps away.
-import { translate } from '../i18n';
+
 import {
   findField,
   type SettingCondition,
@@ -9,7 +9,8 @@ import {
   type SettingsMap,
   type SettingsSchema,
   schemaFields,
-} from './schema';
+} from '../api/settingsSchema';
+import { translate } from '../i18n';
 
 /** The draft value under the key equals the value (same JSON kind), or is one of a list. */
 export function conditionHolds(cond: SettingCondition, values: SettingsMap): boolean {

@@ -1,9 +1,10 @@
 // What the section layout hands to each field's control: the field, the form's values around
 // it and the side information some controls need. The layout builds it; the controls only
 // read it and report a new value through `onChange`.
+
+import type { SettingField, SettingsMap, SettingValue } from '../api/settingsSchema';
 import type { SettingsTable } from '../locales/tables';
 import type { SelectOption } from '../ui/menu/types';
-import type { SettingField, SettingsMap, SettingValue } from './schema';
 
 /** One zone of GET `time/zones`. */
 export interface TimeZoneEntry {

@@ -1,4 +1,4 @@
-import type { PeerRulesAnswer } from '../../settings/requests';
+import type { PeerRulesAnswer } from '../../api/settingsRequests';
 import type { DemoSettings } from '../settings';
 
 const switchKeys = ['peer_idle_drop', 'peer_starved_drop', 'slot_rotate'] as const;

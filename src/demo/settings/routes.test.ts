@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionStart } from '../../api/actions';
-import type { PeerRulesAnswer, SettingsSaveReply } from '../../settings/requests';
-import type { SettingsValues } from '../../settings/schema';
+import type { PeerRulesAnswer, SettingsSaveReply } from '../../api/settingsRequests';
+import type { SettingsValues } from '../../api/settingsSchema';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
 import schemaDocument from './settings.schema.json';
 

@@ -1,4 +1,4 @@
-import type { SettingsValues } from '../../settings/schema';
+import type { SettingsValues } from '../../api/settingsSchema';
 import type { DemoCall } from '../call';
 import { currentFlag } from '../flags';
 import { demoSettings } from '../settings';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SettingsSchema } from '../../settings/schema';
+import type { SettingsSchema } from '../../api/settingsSchema';
 import type { DemoSettings } from '../settings';
 import { saveDemoSettings } from './save';
 

@@ -1,5 +1,5 @@
 import { HttpError } from '../../api/errors';
-import type { SettingsSaveReply } from '../../settings/requests';
+import type { SettingsSaveReply } from '../../api/settingsRequests';
 import {
   type RestartClass,
   type SettingField,
@@ -7,7 +7,7 @@ import {
   type SettingsSchema,
   type SettingsSection,
   schemaFields,
-} from '../../settings/schema';
+} from '../../api/settingsSchema';
 import { formatError } from '../../settings/values';
 import { adoptUserValues } from '../autotune/baseline';
 import type { DemoSettings } from '../settings';

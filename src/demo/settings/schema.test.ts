@@ -5,7 +5,7 @@ import {
   type SettingField,
   type SettingValue,
   schemaFields,
-} from '../../settings/schema';
+} from '../../api/settingsSchema';
 import { fieldRestartClass } from './save';
 import { settingsSchema } from './schema';
 

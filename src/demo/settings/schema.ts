@@ -1,4 +1,4 @@
-import type { SettingsSchema } from '../../settings/schema';
+import type { SettingsSchema } from '../../api/settingsSchema';
 import schemaDocument from './settings.schema.json';
 
 /** The English settings schema the demo NAS serves, as one document. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { saveSettings } from '../../api/settingsRequests';
 import { formatDateTime, translate, withBase } from '../../i18n';
-import { saveSettings } from '../../settings/requests';
 import { Card, Spinner, StatusChip, Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';

@@ -1,7 +1,7 @@
 // The fields of one settings section, laid out by the section's plan: group headings, rows of
 // short fields side by side, pairs, and the blocks a page adds before the fields or after a group.
 import type { ComponentChildren } from 'preact';
-import type { SettingField, SettingsSection } from '../schema';
+import type { SettingField, SettingsSection } from '../../api/settingsSchema';
 import { FieldBlock } from './FieldBlock';
 import { type FieldForm, fieldRecordOf } from './fieldRecordOf';
 import { layoutPlan } from './layoutPlan';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { SettingValue } from '../../api/settingsSchema';
 import { mount } from '../../mount.fixture';
-import type { SettingValue } from '../schema';
 import { AutotuneBadge, AutotuneContext, type AutotuneKnob, AutotuneNote } from './autotune';
 
 const moved: AutotuneKnob = { tuned: true, value: 80, baseline: 50 };

@@ -2,9 +2,9 @@
 // field saying where the tuner has it now and what the user's own value is.
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
+import type { SettingsMap, SettingValue } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons';
-import type { SettingsMap, SettingValue } from '../schema';
 
 /** One knob of the auto-tuner (GET `perf/autotune`), as far as the settings page reads it. */
 export interface AutotuneKnob {

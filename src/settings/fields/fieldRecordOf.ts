@@ -1,5 +1,7 @@
 // The record one field's control is handed: the field adjusted for where it stands, the form's
 // values around it, and whether it may be edited now and what would unlock it.
+
+import type { SettingField, SettingsMap, SettingsSchema, SettingValue } from '../../api/settingsSchema';
 import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
 import type { SettingsTable } from '../../locales/tables';
@@ -15,7 +17,6 @@ import type {
 } from '../fieldRecord';
 import { siblingFolders } from '../inputs/folders';
 import { developerInForce } from '../page/shownFields';
-import type { SettingField, SettingsMap, SettingsSchema, SettingValue } from '../schema';
 import { devOnlyDiagrams } from './labelRow';
 
 /** What a form gives every field of a section. */

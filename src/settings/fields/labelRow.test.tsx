@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { SettingField } from '../../api/settingsSchema';
 import { mount } from '../../mount.fixture';
 import { HelpTipContext, type HelpTipProps } from '../../ui/help';
-import type { SettingField } from '../schema';
 import { AutotuneContext } from './autotune';
 import { FieldHelp, FieldLabelRow } from './labelRow';
 

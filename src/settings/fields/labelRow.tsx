@@ -1,11 +1,12 @@
 // The label row above a setting's control and its help bubble: the label, the badges that
 // say what kind of setting it is, and the question mark with the schema's help.
+
+import type { SettingField } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { DeveloperBadge } from '../../ui/cards';
 import { HelpTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { markdownToHtml } from '../../ui/markdown';
-import type { SettingField } from '../schema';
 import { AutotuneBadge } from './autotune';
 
 type LabelledField = SettingField & { title?: string };

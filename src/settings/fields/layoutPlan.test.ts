@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SettingField, SettingsSection } from '../schema';
+import type { SettingField, SettingsSection } from '../../api/settingsSchema';
 import { type LayoutBlock, layoutPlan } from './layoutPlan';
 
 const field = (key: string, group?: string, row?: string): SettingField => ({

@@ -1,8 +1,9 @@
 // The order of what a section draws: lead blocks, group headings, rows of short fields side by
 // side, pairs, single fields, and the blocks that pages put after a group. A plan of plain
 // records, so that the component only draws it.
+
+import type { SettingField, SettingsSection } from '../../api/settingsSchema';
 import { translate } from '../../i18n';
-import type { SettingField, SettingsSection } from '../schema';
 import { GROUP_LABELS } from './sectionIcons';
 
 export type LayoutBlock =

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import type { SettingField } from '../../api/settingsSchema';
 import { click, mount } from '../../mount.fixture';
-import type { SettingField } from '../schema';
 import { EnumSelect } from './EnumSelect';
 import { fieldRecord } from './fieldRecord.fixture';
 

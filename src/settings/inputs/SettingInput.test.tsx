@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import type { SettingField, SettingValue } from '../../api/settingsSchema';
 import { byLabel, click, mount } from '../../mount.fixture';
 import type { FieldRecord } from '../fieldRecord';
-import type { SettingField, SettingValue } from '../schema';
 import { fieldRecord } from './fieldRecord.fixture';
 import { SettingInput } from './SettingInput';
 import { typeInto } from './typing.fixture';

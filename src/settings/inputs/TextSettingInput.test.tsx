@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
+import type { SettingField, SettingValue } from '../../api/settingsSchema';
 import { mount } from '../../mount.fixture';
-import type { SettingField, SettingValue } from '../schema';
 import { fieldRecord } from './fieldRecord.fixture';
 import { TextSettingInput } from './TextSettingInput';
 import { typeInto } from './typing.fixture';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
+import type { SettingField } from '../../api/settingsSchema';
 import type { FieldRecord } from '../fieldRecord';
-import type { SettingField } from '../schema';
 
 /**
  * The record the section layout would hand a control: the field as the test names it, nothing

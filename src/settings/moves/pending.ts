@@ -1,4 +1,4 @@
-import type { SettingsMap } from '../schema';
+import type { SettingsMap } from '../../api/settingsSchema';
 import type { FolderMove } from './types';
 
 // The two folders a save may move, each decided by a location choice and a custom path.

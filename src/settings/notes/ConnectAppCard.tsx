@@ -1,8 +1,8 @@
+import type { SettingsMap } from '../../api/settingsSchema';
 import { rutorrentShown } from '../../api/statusFlags';
 import { RichText, translate } from '../../i18n';
 import { useCopied } from '../../ui/bubbles';
 import { Card } from '../../ui/cards';
-import type { SettingsMap } from '../schema';
 import { CopyValueRow } from './CopyValueRow';
 import { connectValues } from './connectApp';
 

@@ -1,6 +1,6 @@
+import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
-import type { SettingsMap } from '../schema';
 import { nasAddresses, scanningServers } from './mediaServers';
 
 const Info = glyphs.info;

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { SettingsMap } from '../schema';
+import type { SettingsMap } from '../../api/settingsSchema';
 import { runningValueText } from './runningValue';
 
 /** What rtorrent runs with and what is saved, while the page holds a reading; null otherwise. */

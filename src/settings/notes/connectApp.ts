@@ -1,4 +1,4 @@
-import type { SettingsMap } from '../schema';
+import type { SettingsMap } from '../../api/settingsSchema';
 
 /** Where the page was loaded from: its host name and its protocol ("https:" or "http:"). */
 export interface PageAddress {

@@ -1,4 +1,4 @@
-import type { SettingsMap } from '../schema';
+import type { SettingsMap } from '../../api/settingsSchema';
 
 export interface MediaServer {
   name: string;

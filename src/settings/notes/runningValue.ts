@@ -1,5 +1,5 @@
+import type { SettingValue } from '../../api/settingsSchema';
 import { translate } from '../../i18n';
-import type { SettingValue } from '../schema';
 
 type Value = SettingValue | null | undefined;
 

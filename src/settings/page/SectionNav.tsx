@@ -1,9 +1,10 @@
 // The strip of the page's sections: one button each, the current one marked, with a dot for
 // a section that holds errors or unsaved changes.
+
+import type { SettingsSection } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { SectionStrip, StripLabel } from '../../ui/sectionStrip';
 import { sectionIcon } from '../fields/sectionIcons';
-import type { SettingsSection } from '../schema';
 
 export interface SectionNavProps {
   sections: readonly SettingsSection[];

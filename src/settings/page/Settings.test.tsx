@@ -6,15 +6,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followAction } from '../../api/actions';
 import { HttpError } from '../../api/errors';
 import { startAction } from '../../api/requests';
+import {
+  fetchSettings,
+  fetchSettingsSchema,
+  type SettingsSaveReply,
+  saveSettings,
+} from '../../api/settingsRequests';
+import type { SettingsMap } from '../../api/settingsSchema';
 import { byTestId, byText, click, mount } from '../../mount.fixture';
 import { askConfirm } from '../../ui/dialogs';
 import { settle, typeInto } from '../inputs/typing.fixture';
-import { fetchSettings, fetchSettingsSchema, type SettingsSaveReply, saveSettings } from '../requests';
-import type { SettingsMap } from '../schema';
 import { Settings, type SettingsProps } from './Settings';
 import { fixtureSchema, fixtureValues } from './settingsSchema.fixture';
 
-vi.mock('../requests', () => ({
+vi.mock('../../api/settingsRequests', () => ({
   fetchSettingsSchema: vi.fn(),
   fetchSettings: vi.fn(),
   saveSettings: vi.fn(),

@@ -1,6 +1,7 @@
 // The settings page, and with `only` the form of one section that another page embeds. It draws
 // whatever the server's schema describes; the controller holds the draft and the flows.
 import type { ComponentChildren } from 'preact';
+import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { GatewaySettingsBlock } from '../../network/GatewaySettingsBlock';
 import { AdvancedToggle, useAdvancedView } from '../../perf/advancedView';
@@ -16,7 +17,6 @@ import { ConnectAppCard, MediaServersNote } from '../notes';
 import { ReloadLine } from '../review/ReloadLine';
 import { ReviewSheet } from '../review/ReviewSheet';
 import { sectionChipText } from '../review/sectionChip';
-import type { SettingsMap } from '../schema';
 import { SpeechKeysSection } from '../speech/SpeechKeysSection';
 import type { SettingsController } from './controller';
 import { PageMessage } from './PageMessage';

@@ -1,13 +1,13 @@
 // The current section's form: the blocks a section adds before its fields or after a group,
 // and the fields themselves, inside the auto-tune context while auto-tuning is on.
 import type { ComponentChildren } from 'preact';
+import type { SettingField, SettingsSection } from '../../api/settingsSchema';
 import { LinkProfilePicker } from '../../perf/LinkProfilePicker';
 import type { SelectOption } from '../../ui/menu/types';
 import { AutotuneContext } from '../fields/autotune';
 import { SectionFields } from '../fields/SectionFields';
 import { BaseFolderBlock } from '../moves';
 import { RunningValuesContext } from '../notes';
-import type { SettingField, SettingsSection } from '../schema';
 import type { SettingsController } from './controller';
 
 export interface SettingsFormProps {

@@ -1,6 +1,6 @@
 // Which settings the draft changes against what the server holds: a key is changed when the
 // JSON texts of the two values differ, an absent value counting as null.
-import type { SettingsMap } from '../schema';
+import type { SettingsMap } from '../../api/settingsSchema';
 
 /** The JSON text of a stored value, an absent one counting as null. */
 export const valueJson = (value: unknown): string => JSON.stringify(value ?? null);

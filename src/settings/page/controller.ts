@@ -4,6 +4,14 @@
 import { computed, signal } from '@preact/signals';
 import { errorMessage } from '../../api/errors';
 import { fetchStatus } from '../../api/requests';
+import { fetchSettings, fetchSettingsSchema } from '../../api/settingsRequests';
+import {
+  findField,
+  type SettingField,
+  type SettingsMap,
+  type SettingsSchema,
+  type SettingValue,
+} from '../../api/settingsSchema';
 import { translate, translatePlural, uiTextOf } from '../../i18n';
 import { currentLanguage } from '../../i18n/languages';
 import { loadSettingsTranslation, translateSchema } from '../../i18n/settingsTranslation';
@@ -13,17 +21,9 @@ import type { BaseFolderState, FormInterface, TimeZoneInfo } from '../fieldRecor
 import type { AutotuneKnob } from '../fields/autotune';
 import type { PageBusy } from '../fields/SaveButtons';
 import { type BaseSwitchPreview, type FilesMoving, type MovePage, startBaseSwitch } from '../moves';
-import { fetchSettings, fetchSettingsSchema } from '../requests';
 import { reviewRows } from '../review/reviewRows';
 import { applyPendingRestart, type PageMessage, type SaveHost, saveDraft } from '../review/saveFlow';
 import type { PendingRestart } from '../review/saveOutcome';
-import {
-  findField,
-  type SettingField,
-  type SettingsMap,
-  type SettingsSchema,
-  type SettingValue,
-} from '../schema';
 import { settingsErrors } from '../values';
 import { changedKeys, keepEdits } from './changedKeys';
 import { draftStorageKey, draftText, loadDraftText, readDraft, storeDraftText } from './draftStorage';

@@ -1,7 +1,7 @@
 // The tab's copy of the unsaved draft, so that a reload of the tab can offer it back. It holds
 // the changed keys only, and never the value of a password field nor an address that carries
 // a login ("https://user:pass@host"), in any field: secrets do not go to storage.
-import { type SettingsMap, type SettingsSchema, schemaFields } from '../schema';
+import { type SettingsMap, type SettingsSchema, schemaFields } from '../../api/settingsSchema';
 import { changedKeys, valueJson } from './changedKeys';
 
 export const DRAFT_STORAGE_KEY = 'velm.settings.draft';

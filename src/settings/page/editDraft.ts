@@ -1,8 +1,9 @@
 // One edit of the draft, with what follows from it in the same step: the value in its stored
 // kind, auto-tuning switched off with developer mode, and fields whose condition stops holding
 // emptied when the schema asks for it.
+
+import type { SettingField, SettingsMap, SettingsSchema, SettingValue } from '../../api/settingsSchema';
 import { clearDisabledFields } from '../conditions';
-import type { SettingField, SettingsMap, SettingsSchema, SettingValue } from '../schema';
 import { coerceValue } from '../values';
 
 /** Boolean settings that ask before they are switched on: the question and its confirm label. */

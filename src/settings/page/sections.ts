@@ -1,5 +1,5 @@
 // Which sections the page lists, which one is current, and which field the address names.
-import type { SettingsSchema, SettingsSection } from '../schema';
+import type { SettingsSchema, SettingsSection } from '../../api/settingsSchema';
 
 /** Sections that other pages show; the settings page leaves them out of its own list. */
 export const HOSTED_ELSEWHERE: Readonly<Record<string, string>> = {

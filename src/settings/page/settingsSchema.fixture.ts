@@ -1,6 +1,6 @@
 // A small settings schema with one field of each kind the page treats specially: conditions,
 // rows, developer and advanced fields, a password, a path and a section hosted elsewhere.
-import type { SettingsMap, SettingsSchema } from '../schema';
+import type { SettingsMap, SettingsSchema } from '../../api/settingsSchema';
 
 export const fixtureSchema: SettingsSchema = {
   version: 1,

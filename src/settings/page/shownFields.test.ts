@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SettingsMap } from '../schema';
+import type { SettingsMap } from '../../api/settingsSchema';
 import { fixtureSchema, fixtureValues } from './settingsSchema.fixture';
 import { type ShownContext, shownFields } from './shownFields';
 

@@ -1,7 +1,7 @@
 // Which fields a section shows. Expert and experimental fields stay out of sight unless they
 // matter right now: a field the user changed, one in error, the one the address names, and the
 // two developer settings that are still in force with developer mode off.
-import type { SettingField, SettingsMap } from '../schema';
+import type { SettingField, SettingsMap } from '../../api/settingsSchema';
 import { OWNED_ELSEWHERE } from './sections';
 
 export interface ShownContext {

@@ -3,13 +3,13 @@
 import { useSignalEffect } from '@preact/signals';
 import { useEffect, useMemo } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
+import { fetchPeerRules } from '../../api/settingsRequests';
+import type { SettingsMap } from '../../api/settingsSchema';
 import { fetchInterfaces, fetchTimeZones } from '../../network/requests';
 import { loadAutotune } from '../../perf/autotuneRequests';
 import { useHashTarget } from '../../ui/hashTarget';
 import { useLatest } from '../../ui/useLatest';
 import { useMovingPoll } from '../moves';
-import { fetchPeerRules } from '../requests';
-import type { SettingsMap } from '../schema';
 import { createSettingsController, type SettingsController } from './controller';
 import { focusHashField } from './hashFocus';
 

@@ -1,4 +1,4 @@
-import { findField, type SettingsSchema } from '../schema';
+import { findField, type SettingsSchema } from '../../api/settingsSchema';
 
 /** The labels of the keys' fields joined with ", "; a key without a field shows as itself. */
 export function fieldLabels(schema: SettingsSchema, keys: readonly string[]): string {

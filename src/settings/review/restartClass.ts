@@ -1,7 +1,7 @@
 // When a saved change takes effect, as the page shows it. A field names its own class or takes
 // its section's; "all" restarts rtorrent too, so it reads as an rtorrent restart; anything the
 // page does not know counts as taking effect by itself.
-import type { SettingField } from '../schema';
+import type { SettingField } from '../../api/settingsSchema';
 
 /** The classes the page tells apart. */
 export type ShownRestart = 'live' | 'rtorrent' | 'web' | 'none';

@@ -1,8 +1,14 @@
 // The rows of the review sheet: every setting whose draft differs from what the server holds,
 // with its value before and after in words and when the change takes effect. These rows are
 // also exactly what a save sends.
+
+import {
+  type SettingField,
+  type SettingsMap,
+  type SettingsSchema,
+  schemaFields,
+} from '../../api/settingsSchema';
 import { valueJson } from '../page/changedKeys';
-import { type SettingField, type SettingsMap, type SettingsSchema, schemaFields } from '../schema';
 import { passwordReviewText, settingValueText } from '../values';
 import { restartClassOf, type ShownRestart } from './restartClass';
 

@@ -6,6 +6,8 @@ import { followAction } from '../../api/actions';
 import { errorMessage, HttpError } from '../../api/errors';
 import { loadStatus } from '../../api/live';
 import { startAction } from '../../api/requests';
+import { saveSettings } from '../../api/settingsRequests';
+import type { SettingsMap, SettingsSchema } from '../../api/settingsSchema';
 import { translate, uiTextOf } from '../../i18n';
 import type { SettingsTable } from '../../locales/tables';
 import type { PageBusy } from '../fields/SaveButtons';
@@ -16,8 +18,6 @@ import {
   prepareFolderMoves,
   runFolderMoves,
 } from '../moves';
-import { saveSettings } from '../requests';
-import type { SettingsMap, SettingsSchema } from '../schema';
 import { settingsErrors } from '../values';
 import { changedValues, reviewRows } from './reviewRows';
 import { applyActionOf, type PendingRestart, saveOutcome } from './saveOutcome';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { SettingsSaveReply } from '../../api/settingsRequests';
 import { fixtureSchema } from '../page/settingsSchema.fixture';
-import type { SettingsSaveReply } from '../requests';
 import { applyActionOf, type PendingRestart, reloadLineText, saveOutcome } from './saveOutcome';
 
 function reply(part: Partial<SettingsSaveReply>): SettingsSaveReply {

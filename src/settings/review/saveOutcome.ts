@@ -3,10 +3,11 @@
 // A restart that a save asked for is still due after later saves that need none, since nothing
 // has restarted meanwhile: only Later, a successful Apply now, or a later save asking for a
 // restart of its own replace it (and that one then carries both saves' needs).
+
+import type { SettingsSaveReply } from '../../api/settingsRequests';
+import type { SettingsSchema } from '../../api/settingsSchema';
 import { translate, translatePlural, uiTextOf } from '../../i18n';
 import type { SettingsTable } from '../../locales/tables';
-import type { SettingsSaveReply } from '../requests';
-import type { SettingsSchema } from '../schema';
 import { fieldLabels } from './fieldLabels';
 
 export interface PendingRestart {

@@ -1,7 +1,8 @@
 // The chip beside a section's title: when the changes of the fields shown there take effect.
+
+import type { SettingField, SettingsSection } from '../../api/settingsSchema';
 import { translate, translatePlural, uiTextOf } from '../../i18n';
 import type { SettingsTable } from '../../locales/tables';
-import type { SettingField, SettingsSection } from '../schema';
 import { restartClassOf } from './restartClass';
 
 export function sectionChipText(

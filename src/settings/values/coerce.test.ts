@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SettingField, SettingValue } from '../schema';
+import type { SettingField, SettingValue } from '../../api/settingsSchema';
 import { coerceValue } from './coerce';
 
 describe('coerceValue', () => {

@@ -2,7 +2,7 @@
 // text while the user types; a text such as "-" or "1." is on its way to a number and is kept
 // as typed, so the box never jumps and never shows NaN. Only a complete number becomes one,
 // and the checks refuse any text that is still left, so a partial text is never saved.
-import type { SettingField, SettingValue } from '../schema';
+import type { SettingField, SettingValue } from '../../api/settingsSchema';
 
 // Plain decimal notation only: "1e3" or "0x10" would turn into a different-looking number
 // under the user's fingers, so they stay text and are refused as not a whole number.

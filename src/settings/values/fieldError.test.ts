@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SettingField, SettingsMap } from '../schema';
+import type { SettingField, SettingsMap } from '../../api/settingsSchema';
 import { fieldError, settingsErrors } from './fieldError';
 import { schemaOf, settingField } from './settingField.fixture';
 import { settingErrorText } from './valueText';

@@ -6,7 +6,7 @@ import {
   type SettingsSchema,
   type SettingValue,
   schemaFields,
-} from '../schema';
+} from '../../api/settingsSchema';
 import { parseNumberText } from './coerce';
 import { formatError } from './formats';
 

@@ -1,8 +1,9 @@
 // The named value formats of the settings schema: what each accepts, what it says when it
 // refuses, which characters typing into it drops at once, and the example its input shows.
 // The server checks the same rules; the wording here is the one its 422 answers use too.
+
+import type { SettingFormat } from '../../api/settingsSchema';
 import { isDomainName, isHostName } from '../../ui/domainName';
-import type { SettingFormat } from '../schema';
 
 const HOST_SAMPLE = 'nas.example.com';
 const PROXY_SAMPLE = 'socks5://127.0.0.1:1080';

@@ -1,4 +1,4 @@
-import type { SettingField, SettingsSchema } from '../schema';
+import type { SettingField, SettingsSchema } from '../../api/settingsSchema';
 
 /** A field of the given kind with only what a test names; the rest as a schema would leave it. */
 export function settingField(values: Partial<SettingField> & Pick<SettingField, 'type'>): SettingField {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { SettingField, SettingsMap } from '../../api/settingsSchema';
 import { addTranslations, loadUiTable } from '../../i18n';
-import type { SettingField, SettingsMap } from '../schema';
 import { settingField } from './settingField.fixture';
 import { passwordReviewText, settingErrorText, settingValueText, switchOffValue } from './valueText';
 

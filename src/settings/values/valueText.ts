@@ -1,7 +1,8 @@
 // Settings values and their messages in words, for the field messages, the review of a save
 // and the Performance page's table of current and proposed values.
+
+import type { SettingField, SettingValue } from '../../api/settingsSchema';
 import { translate } from '../../i18n';
-import type { SettingField, SettingValue } from '../schema';
 
 type FieldValue = SettingValue | null | undefined;
 

@@ -1,8 +1,8 @@
 // The settings routes, each one typed call on the one API client. The settings page, its
 // embedded sections and the pages that save a setting of their own call these, never the client.
-import { api } from '../api/client';
-import { type Check, checkedAnswer, fields, isRecord, isText, recordsWith } from '../api/shape';
-import type { SettingsMap, SettingsSchema, SettingsValues } from './schema';
+import { api } from './client';
+import type { SettingsMap, SettingsSchema, SettingsValues } from './settingsSchema';
+import { type Check, checkedAnswer, fields, isRecord, isText, recordsWith } from './shape';
 
 /** What PUT `settings` answers. */
 export interface SettingsSaveReply {

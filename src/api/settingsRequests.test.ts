@@ -4,8 +4,8 @@ import {
   itSendsEachRequest,
   itTakesTheDemoAnswers,
   notRecords,
-} from '../api/requestCases.fixture';
-import { fetchPeerRules, fetchSettings, fetchSettingsSchema, saveSettings } from './requests';
+} from './requestCases.fixture';
+import { fetchPeerRules, fetchSettings, fetchSettingsSchema, saveSettings } from './settingsRequests';
 
 const schemaAnswer = { version: 3, sections: [{ id: 'net', fields: [{ key: 'port', type: 'int' }] }] };
 const valuesAnswer = { values: { port: 51413 }, schema_version: 3 };
