@@ -305,3 +305,30 @@ export interface GatewaySecrets {
   user: string;
   password: string;
 }
+
+/** One zone of GET `time/zones`. */
+export interface TimeZoneEntry {
+  id: string;
+  label: string;
+  /** Such as "+02:00". */
+  offset: string;
+  lat?: number;
+  lon?: number;
+}
+
+/** The answer of GET `time/zones`. */
+export interface TimeZoneInfo {
+  /** Region name to its zones, in the server's order. */
+  groups: Record<string, TimeZoneEntry[]>;
+  now: { epoch: number; offset: string; dst?: boolean };
+  /** The zone found on the NAS, or empty. */
+  detected: string;
+  /** The zone in use. */
+  effective: string;
+}
+
+/** A network interface as the form knows it (GET `network/interfaces`). */
+export interface FormInterface {
+  name: string;
+  ip: string;
+}

@@ -13,13 +13,14 @@ import {
   recordOf,
   recordsWith,
 } from '../api/shape';
-import type { FormInterface, TimeZoneInfo } from '../settings/fieldRecord';
 import type {
   FirewallState,
+  FormInterface,
   GatewaySecrets,
   IpFamilyAnswer,
   NatAnswer,
   PortCheckAnswer,
+  TimeZoneInfo,
   UnifiPreview,
   UnifiState,
 } from './answers';
