@@ -1,7 +1,7 @@
 // The sentences about the NAS firewall app and about why a port check failed. The firewall is
 // read on the server; these only turn its records into what the user reads.
 import { translate } from '../i18n';
-import { regionName } from '../perf/dotMap/regionName';
+import { regionName } from '../ui/regionName';
 import type { FirewallRule, FirewallState, GatewayCheck, PortCause, ProtoPort } from './answers';
 
 /** How serious a verdict line is. */

@@ -1,5 +1,5 @@
+export { regionName } from '../../ui/regionName';
 export { DotMap, type DotMapProps } from './DotMap';
 export { coarseLandMap, countryAt, gridPoint, isLand, type LandGrid } from './landMap';
 export type { ColumnRange } from './mapPointer';
-export { regionName } from './regionName';
 export { type MapSpot, placeSpots } from './spots';

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../i18n';
+import { currentLanguage } from '../i18n';
 
 const namers = new Map<string, Intl.DisplayNames | null>();
 
