@@ -1,25 +1,12 @@
 import { computed, signal } from '@preact/signals';
+import type { FileJob, FileJobState } from '../api/fileJob';
 import { clearOnSignOut } from '../api/live';
 import { Poller } from '../api/poller';
 import { onPageVisibility, pageVisible } from '../api/visibility';
 import { listFileJobs } from './jobRequests';
 import { pokeJobs } from './runningJobs';
 
-export type FileJobState = 'queued' | 'running' | 'done' | 'failed' | 'stopped';
-
-/**
- * A file-manager job of GET `fm/jobs`. The shell reads only these fields; the file
- * manager reads the rest of the record (progress, log lines, result).
- */
-export interface FileJob {
-  id: string;
-  state: FileJobState;
-  /** The operation; "sendrift" for a sharing transfer. */
-  op: string;
-  /** A background job that the counts and the background-jobs poke leave out. */
-  quiet?: boolean;
-  [field: string]: unknown;
-}
+export type { FileJob, FileJobState };
 
 export function isActiveFileJob(job: Pick<FileJob, 'state'>): boolean {
   return job.state === 'running' || job.state === 'queued';
