@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { errorMessage } from '../api/errors';
+import { type FileEntry, listPlaces } from '../api/fileRequests';
 import { translate } from '../i18n';
 import { addFileJob, onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
 import { CreateTorrentHost } from '../torrents/create';
@@ -71,7 +72,6 @@ import { FavoritesEditor } from './places/FavoritesEditor';
 import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';
 import { useFavorites } from './places/useFavorites';
-import { type FileEntry, listPlaces } from './requests';
 import { clearPicks, type PaneSelection, selectKeys } from './selection';
 import { TabStrip } from './tabs/TabStrip';
 import { parseTabs, tabsQuery } from './tabs/tabSet';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { FileEntry } from '../api/fileRequests';
 import { downloadAddress, pictureAddress } from './fileLinks';
-import type { FileEntry } from './requests';
 
 const at = (n: string): FileEntry => ({ n, t: 'f' });
 

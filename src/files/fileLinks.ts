@@ -2,8 +2,9 @@
 // of it can run; everything else is only ever a download. Neither an HTML page nor an SVG
 // picture is given an address that would render it as a document of the panel's origin: an
 // SVG can hold scripts, and "Open image in new tab" on an <img> would navigate to it.
+
+import { type FileRef, fileUrl } from '../api/fileRequests';
 import { type EntryFacts, isRasterImage } from './kinds';
-import { type FileRef, fileUrl } from './requests';
 
 /** The address for an <img> of a raster picture; null for anything else. */
 export function pictureAddress(ref: FileRef, entry: EntryFacts): string | null {

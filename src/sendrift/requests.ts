@@ -1,6 +1,7 @@
 // The sharing service's routes, each one typed call on the one API client. Failures reach the
 // caller unchanged: every sharing screen shows the message where it keeps its errors.
 import { api } from '../api/client';
+import type { FileRef } from '../api/fileRequests';
 import {
   type Check,
   checkedAnswer,
@@ -11,7 +12,6 @@ import {
   optional,
   recordsWith,
 } from '../api/shape';
-import type { FileRef } from '../files/requests';
 import type { FileJob } from '../jobs/fileJobs';
 import type { ProfileCard, SendriftProfile } from './profile/profileCard';
 import type { ExpiryId, SendriftStatus } from './status';

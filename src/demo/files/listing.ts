@@ -2,8 +2,8 @@
 // item and the name search, all read from the one demo tree.
 
 import { HttpError } from '../../api/errors';
+import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
-import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../files/requests';
 import { tr } from '../rss/serverWords';
 import { GiB } from '../units';
 import { demoShares, type FmNode, lookup, pathParts, treeTime, trimPath } from './tree';

@@ -4,13 +4,13 @@
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import * as requests from '../../api/fileRequests';
 import { mount } from '../../mount.fixture';
-import * as requests from '../requests';
 import type { BarPane, PaneSearchRecord } from './barPane';
 import { FindBar } from './FindBar';
 
-vi.mock('../requests', async (actual) => {
-  const real = await actual<typeof import('../requests')>();
+vi.mock('../../api/fileRequests', async (actual) => {
+  const real = await actual<typeof import('../../api/fileRequests')>();
   return { ...real, searchFiles: vi.fn(real.searchFiles) };
 });
 

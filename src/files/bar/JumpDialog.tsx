@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, HttpError } from '../../api/errors';
+import { statFile } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { baseName, parentPath } from '../paths';
 import { sharePathSteps } from '../places/stored';
-import { statFile } from '../requests';
 import { checkJumpPath } from './findText';
 
 export interface JumpDialogProps {

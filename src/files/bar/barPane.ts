@@ -1,6 +1,7 @@
 // What the pane bar, Jump to and the find bar read and drive of a pane.
+
+import type { Listing } from '../../api/fileRequests';
 import type { PaneSearch } from '../pane/paneTypes';
-import type { Listing } from '../requests';
 
 /** The pane's search record, as the pane model keeps it. */
 export type PaneSearchRecord = PaneSearch;

@@ -2,9 +2,9 @@
 // jobs at once, then its hits are paged into the pane until the job says it has ended. The stop
 // function ends the paging; answers that arrive after it change nothing.
 import { errorMessage } from '../../api/errors';
+import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
 import { addFileJob, type FileJob, fileJobs } from '../../jobs/fileJobs';
 import type { PaneSearch } from '../pane/paneTypes';
-import type { FileEntry, JobAnswer, ToolJobBody } from '../requests';
 import { fetchGrepPage, type GrepPage, parityResult, startFmJob } from './toolRequests';
 import { DEFAULT_GREP_MB } from './toolTables';
 

@@ -4,7 +4,6 @@
 // Each function sends one request and answers it parsed; none catches, so callers see the
 // client's `HttpError` or `OfflineError` unchanged.
 import { api, seg } from '../../api/client';
-import type { FileJob } from '../../jobs/fileJobs';
 import {
   type FileEntry,
   type FileRef,
@@ -14,9 +13,10 @@ import {
   readQuickFacts,
   startToolJob,
   type ToolJobBody,
-} from '../requests';
+} from '../../api/fileRequests';
+import type { FileJob } from '../../jobs/fileJobs';
 
-export type { QuickAnswer } from '../requests';
+export type { QuickAnswer } from '../../api/fileRequests';
 
 /** A query value; absent, empty and false are left out, true is sent as 1, numbers in decimal. */
 type ToolQueryValue = string | number | boolean | null | undefined;

@@ -1,10 +1,10 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FileEntry } from '../../api/fileRequests';
 import { mount } from '../../mount.fixture';
 import * as dialogs from '../../ui/dialogs';
 import type { Pane, PaneId } from '../pane';
-import type { FileEntry } from '../requests';
 import type { PaneSelection } from '../selection';
 import { type CommanderInput, type CommanderTools, useCommanderTools } from './useCommanderTools';
 

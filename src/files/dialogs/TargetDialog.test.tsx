@@ -1,8 +1,8 @@
 // The destination dialog over the demo's folders; the light plan is answered by the test.
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FileEntry, FmPlan } from '../../api/fileRequests';
 import { byTestId, mount } from '../../mount.fixture';
-import type { FileEntry, FmPlan } from '../requests';
 import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from './dialogs.fixture';
 import { TargetDialog, type TargetDialogProps } from './TargetDialog';
 
@@ -11,8 +11,8 @@ const plans = vi.hoisted(() => ({
 }));
 const sent: Record<string, unknown>[] = [];
 
-vi.mock('../requests', async (real) => ({
-  ...(await real<typeof import('../requests')>()),
+vi.mock('../../api/fileRequests', async (real) => ({
+  ...(await real<typeof import('../../api/fileRequests')>()),
   planFileJob: (body: Record<string, unknown>) => {
     sent.push(body);
     return plans.answer(body);

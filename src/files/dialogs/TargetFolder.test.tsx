@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import type { FileEntry } from '../../api/fileRequests';
 import { byTestId, mount } from '../../mount.fixture';
-import type { FileEntry } from '../requests';
 import { isOfferedFolder, TargetFolder, typedFolder } from './TargetFolder';
 
 describe('the folders a destination offers', () => {

@@ -1,10 +1,10 @@
 // The page's side of the dialogs: slots opened by the dispatcher, drawn lazily, closed on success.
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { listFolder } from '../../api/fileRequests';
 import { mount } from '../../mount.fixture';
 import { IDLE_FALLBACK_MS, preloadWhenIdle } from '../lazyViews/idlePreload';
 import type { TargetRequest } from '../ops/filesActions';
-import { listFolder } from '../requests';
 import { closeFilesDialogs, newItemSlot, targetSlot } from './dialogSlots';
 import { nameField, press, textOf, typeInto, until } from './dialogs.fixture';
 import { FilesDialogs } from './FilesDialogs';

@@ -5,6 +5,7 @@
 import type { Editor } from '@tiptap/core';
 import { createPortal } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { FileRef } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { useBackClose } from '../../ui/backStack/backStack';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -19,7 +20,6 @@ import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers/header';
 import { editableText } from '../kinds/fileKinds';
 import { parentPath, refPath } from '../paths';
-import type { FileRef } from '../requests';
 import { wordCount } from './countWords';
 import { docHeadActions, docIcon } from './docHeadActions';
 import { docKeyAction, keyLeftAlone } from './docKeys';

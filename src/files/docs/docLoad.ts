@@ -2,9 +2,9 @@
 // then the body the page is made from. A Word document is always read whole from its file
 // address and turned into HTML by the Word module, loaded only then.
 import { HttpError } from '../../api/errors';
+import { type FileRef, fileUrl, readText, type TextAnswer } from '../../api/fileRequests';
 import { fetchRawFile } from '../../api/rawFiles';
 import { translate } from '../../i18n';
-import { type FileRef, fileUrl, readText, type TextAnswer } from '../requests';
 import { splitFrontMatter } from './markdown/frontMatter';
 
 export type DocMode = 'md' | 'docx' | 'txt';

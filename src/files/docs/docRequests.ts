@@ -1,6 +1,6 @@
 // PUT `fm/doc`: a whole Word document written over a file, the document's bytes as the body.
 import { api } from '../../api/client';
-import { type FileRef, fmQuery, refPair, type WriteAnswer } from '../requests';
+import { type FileRef, fmQuery, refPair, type WriteAnswer } from '../../api/fileRequests';
 
 /** The size and time the save presents as what it last saw; none forces the write. */
 export interface SaveBase {

@@ -2,9 +2,9 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import type { FileEntry } from '../../api/fileRequests';
 import { fileJobs } from '../../jobs/fileJobs';
 import { mount } from '../../mount.fixture';
-import type { FileEntry } from '../requests';
 import { countedSizes } from './sizeCandidates';
 import { type SizeProgress, useFolderSizes } from './useFolderSizes';
 

@@ -2,7 +2,7 @@
 // them), files and links to anything else, and the bytes of those files. The name filter
 // counts what passes as it filters, from the kind and size it keeps per listing slot, so a
 // keystroke at 100,000 entries does not visit every shown entry again to count it.
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { type EntryFacts, isFolderLike } from './entryTests';
 
 export interface EntryTally {

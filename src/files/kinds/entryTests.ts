@@ -1,6 +1,6 @@
 // The tests on a listing entry that the sort, the selection and the kinds share. They read
 // only the few fields named here, so any listing entry (and a search hit) passes them.
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 
 /** The fields of a listing entry that these tests read. */
 export type EntryFacts = Pick<FileEntry, 'n' | 'b' | 't' | 'sys' | 'share' | 'l'>;

@@ -1,8 +1,9 @@
 // Small facts the Files page and its panes share: whether a folder lies in the media library, the line of a search-in-files hit, and the conversion of many files.
+
+import type { FileEntry, FileJobBody, FileRef, FileToolsAnswer, JobAnswer } from '../../api/fileRequests';
+import { startConvertJob } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
-import type { FileEntry, FileJobBody, FileRef, FileToolsAnswer, JobAnswer } from '../requests';
-import { startConvertJob } from '../requests';
 
 /** The first matching line of a hit, and how many further lines match. */
 export function grepHitLine(entry: Pick<FileEntry, 'hits' | 'more'>): string {

@@ -1,4 +1,4 @@
-import type { FileEntry, Listing } from '../requests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 
 /** `count` files named f0, f1 … */
 export function files(count: number, from = 0): FileEntry[] {

@@ -1,7 +1,7 @@
 // The listing's own requests beside the plain page of `listFolder`: the server's kept copy
 // of a folder, the first page that wakes sleeping disks, and the pending summaries.
 import { api } from '../../api/client';
-import type { FileEntry, Listing } from '../requests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 
 /** GET `fm/list` with `cached`: the list kept without touching the disks, or one with `miss`. */
 export function readCachedListing(path: string): Promise<Listing> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
-import type { Listing } from '../requests';
+import type { Listing } from '../../api/fileRequests';
 import { deferred, files, page } from './listing.fixture';
 import { folderOpener, type ListingShown } from './opening';
 

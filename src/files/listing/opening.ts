@@ -1,7 +1,7 @@
 // Opening a folder in one pane. Every open takes a new request number, and an answer that
 // comes back under an older number is dropped: the user has left that folder, and a slow
 // answer for it must never replace the listing of the folder they are in now.
-import type { FileEntry, Listing } from '../requests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 import { readCachedListing } from './listingRequests';
 import { listAllPages } from './pages';
 

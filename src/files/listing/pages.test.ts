@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
-import type { Listing } from '../requests';
+import type { Listing } from '../../api/fileRequests';
 import { files, page } from './listing.fixture';
 import { listAllPages } from './pages';
 

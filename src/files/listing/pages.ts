@@ -1,7 +1,7 @@
 // A folder read page by page. The pages of a big folder are appended to one growing list of
 // entries: copying everything so far for each page would make the last pages of a folder of
 // 100,000 entries cost more than the whole of its first ones.
-import { type FileEntry, type Listing, listFolder } from '../requests';
+import { type FileEntry, type Listing, listFolder } from '../../api/fileRequests';
 import { readWakingListing } from './listingRequests';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Listing } from '../requests';
+import type { Listing } from '../../api/fileRequests';
 import { hasParentRow, isMusicFolder, isPaneOpening, type PaneListingFacts } from './paneFacts';
 
 const listing = (path: string, parent = '/share'): Listing => ({ path, parent, entries: [] });

@@ -1,6 +1,6 @@
 // Facts about a pane that the views and the listing helpers share. They read a pane through
 // the few fields they need, so a pane-like object (a tool's preview) can be asked too.
-import type { FileEntry, Listing } from '../requests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 
 /** The fields of a pane read here. */
 export interface PaneListingFacts {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import {
   dropReleaseInfo,
   queueReleaseInfo,

@@ -3,8 +3,14 @@
 // after 120 ms of calm; a folder without NFO is cached as null so it is not asked again, and
 // a failed batch waits 15 s before its folders are asked again.
 import { useEffect, useState } from 'preact/hooks';
+import {
+  type FileEntry,
+  type FileRef,
+  type ReleaseInfo,
+  readNfoInfo,
+  type WireName,
+} from '../../api/fileRequests';
 import { entryKey } from '../paths';
-import { type FileEntry, type FileRef, type ReleaseInfo, readNfoInfo, type WireName } from '../requests';
 
 export const releaseInfoLimit = 3000;
 export const releaseInfoBatch = 40;

@@ -2,8 +2,8 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 import { mount } from '../../mount.fixture';
-import type { FileEntry, Listing } from '../requests';
 import { deferred, files } from './listing.fixture';
 import { mergeSummaryRows, type SummarizingPane, summarizer, usePendingSummaries } from './summaries';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { folderPlaySource } from './playSource';
 import { rescrapeTarget } from './rescrapeTarget';
 

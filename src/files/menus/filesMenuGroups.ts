@@ -2,6 +2,8 @@
 // and the state of the panes. Each group is a table of rows: the entry and the condition under
 // which it is shown; a group whose rows all fall away is left out. Labels pass through
 // `translate`, shortcut texts do not.
+
+import type { FileEntry } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import type { MenuEntry } from '../../ui/contextMenu';
 import { isFileLike, isFolderLike } from '../kinds/entryTests';
@@ -13,7 +15,6 @@ import {
   isRasterImage,
   stripExtension,
 } from '../kinds/fileKinds';
-import type { FileEntry } from '../requests';
 import { cueToolsOn } from '../tools/cue/cueFlag';
 
 export interface ParityMenuState {

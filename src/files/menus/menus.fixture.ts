@@ -1,4 +1,4 @@
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import type { MenuContext } from './filesMenuGroups';
 
 export const file = (n: string, more: Partial<FileEntry> = {}): FileEntry => ({ n, t: 'f', s: 10, ...more });

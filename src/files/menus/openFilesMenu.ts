@@ -1,12 +1,13 @@
 // Opening the Files context menu for a pane: the facts of both panes become the menu's groups,
 // layout and title, at the point the gesture gave or beside the cursor's row.
+
+import type { FileEntry } from '../../api/fileRequests';
 import type { MenuEntry, MenuPoint } from '../../ui/contextMenu';
 import type { PaneId } from '../address/filesQuery';
 import { paneLabel } from '../page/labels';
 import type { FilesMenuRequest } from '../page/pageRequests';
 import type { Pane } from '../pane';
 import { isArchivePath } from '../pane';
-import type { FileEntry } from '../requests';
 import type { PaneSelection } from '../selection';
 import { buildFilesMenu } from './filesMenu';
 import type { ParityMenuState } from './filesMenuGroups';

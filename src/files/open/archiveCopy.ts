@@ -1,9 +1,10 @@
 // A file inside an archive opens from a readable copy that the server makes of it; the copy
 // then opens like any file of its folder.
+
+import { type FileEntry, peekArchive } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { withArchivePassword } from '../ops/archivePassword';
 import { baseName, parentPath } from '../paths';
-import { type FileEntry, peekArchive } from '../requests';
 
 export interface CopiedOut {
   folder: string;

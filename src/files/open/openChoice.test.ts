@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { openChoice, startDownload } from './openChoice';
 
 const file = (n: string): FileEntry => ({ n, t: 'f' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { openStep } from './openStep';
 
 const file = (n: string, more: Partial<FileEntry> = {}): FileEntry => ({ n, t: 'f', ...more });

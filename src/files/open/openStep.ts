@@ -2,10 +2,11 @@
 // any viewer is chosen: a folder is entered, an archive or a disc image is browsed like a
 // folder, and a file inside an archive must first be copied out by the server. Everything
 // else goes to the viewers. "Open with" asks for a viewer by name and never browses.
+
+import type { FileEntry } from '../../api/fileRequests';
 import { entryKind, extensionOf, isFolderLike } from '../kinds';
 import { archivePath, isArchivePath, joinInner, splitArchivePath } from '../pane/archivePlaces';
 import { entryPath, joinPath } from '../paths';
-import type { FileEntry } from '../requests';
 
 export type OpenStep =
   /** The pane goes to this place. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { viewerChoice } from './viewerChoice';
 
 const file = (n: string): FileEntry => ({ n, t: 'f', s: 10, m: 0 }) as FileEntry;

@@ -1,9 +1,10 @@
 // An old Word 97-2003 file is not opened: the page says where to turn it into a .docx, and
 // offers the file's download.
+
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { openChoice } from '../../ui/dialogs/choiceStore';
 import { downloadAddress } from '../fileLinks';
-import type { FileRef } from '../requests';
 import { startDownload } from './openChoice';
 
 export async function word97Notice(ref: FileRef, name: string): Promise<void> {

@@ -1,9 +1,10 @@
 // What an action works on: the acted keys of a pane's newest selection, and their entries and
 // references. In a pane that shows search results a key is the hit's folder, U+0001 and the
 // hit's entry key, so that two hits of one name in different folders stay apart.
+
+import type { FileEntry, FileRef } from '../../api/fileRequests';
 import type { Pane } from '../pane';
 import { entryKey, entryRef, joinPath } from '../paths';
-import type { FileEntry, FileRef } from '../requests';
 import { actedKeys } from '../selection';
 
 export const HIT_SEPARATOR = '\u0001';

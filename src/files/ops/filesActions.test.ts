@@ -11,7 +11,10 @@ const requests = vi.hoisted(() => ({
   startSizeJob: vi.fn(),
 }));
 
-vi.mock('../requests', async (real) => ({ ...(await real<typeof import('../requests')>()), ...requests }));
+vi.mock('../../api/fileRequests', async (real) => ({
+  ...(await real<typeof import('../../api/fileRequests')>()),
+  ...requests,
+}));
 
 const { commitRename, dropItems, pasteInto, runFilesAction } = await import('./index');
 

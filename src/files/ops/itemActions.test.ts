@@ -10,7 +10,10 @@ const requests = vi.hoisted(() => ({
   statFile: vi.fn(),
   searchFiles: vi.fn(),
 }));
-vi.mock('../requests', async (real) => ({ ...(await real<typeof import('../requests')>()), ...requests }));
+vi.mock('../../api/fileRequests', async (real) => ({
+  ...(await real<typeof import('../../api/fileRequests')>()),
+  ...requests,
+}));
 const torrents = vi.hoisted(() => ({ openCreateTorrent: vi.fn() }));
 vi.mock('../../torrents/create', async (real) => ({
   ...(await real<typeof import('../../torrents/create')>()),

@@ -1,13 +1,21 @@
 // The item actions that run on one acted item without the operation road: extracting an
 // archive file (or from the archive a pane is browsing), mounting and unmounting disc images,
 // and the other names of a file.
+
+import {
+  type FileRef,
+  mountFile,
+  searchFiles,
+  startToolJob,
+  statFile,
+  unmountFile,
+} from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
 import { paneTarget, type TargetPane } from '../dialogs/targetHelpers';
 import { extractFolderName } from '../menus/filesMenuGroups';
 import { isArchivePath, joinInner, type Pane, splitArchivePath } from '../pane';
 import { joinPath, parentPath, refPath } from '../paths';
-import { type FileRef, mountFile, searchFiles, startToolJob, statFile, unmountFile } from '../requests';
 import { askFolder } from '../tools/toolSlots';
 import { actedEntries, actedRefs, paneActedKeys } from './acted';
 import { withArchivePassword } from './archivePassword';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // Each question the operation road asks, read from the plan alone: titles, lines, paths and answers.
-import type { FmPlan } from '../requests';
+import type { FmPlan } from '../../api/fileRequests';
 import { namesAndMore } from './errorLines';
 import { type FileOp, operationQuestion } from './fileOperation';
 

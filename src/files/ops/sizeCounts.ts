@@ -1,11 +1,12 @@
 // Counting the sizes of the acted folders on request (the `count` action): one size job per
 // folder, never two at once for the same folder of the same pane; a size lands only while
 // the pane still shows the folder the count began in.
+
+import { startSizeJob } from '../../api/fileRequests';
 import { type FileJob, isActiveFileJob, onFileJobsEnded } from '../../jobs/fileJobs';
 import { isFolderLike } from '../kinds';
 import type { Pane, PaneId } from '../pane';
 import { entryRef } from '../paths';
-import { startSizeJob } from '../requests';
 import { entryAt, paneActedKeys } from './acted';
 import { filesMessage } from './filesMessage';
 

@@ -1,9 +1,9 @@
 // What the Files page holds open between its parts: the clipboard, the open viewer and the open
 // menu. Each lives as long as the page; none is stored or shared with other tabs.
 
+import type { FileEntry, FileRef } from '../../api/fileRequests';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
 import type { PaneId } from '../address/filesQuery';
-import type { FileEntry, FileRef } from '../requests';
 import type { PaneSelection } from '../selection';
 
 export interface FilesClipboard {

@@ -1,5 +1,5 @@
+import type { ArchiveAnswer, FileEntry, Listing } from '../../api/fileRequests';
 import type { FolderOpener, OpenRequest } from '../listing/opening';
-import type { ArchiveAnswer, FileEntry, Listing } from '../requests';
 import type { PaneServices } from './paneModel';
 
 export interface PendingOpen {

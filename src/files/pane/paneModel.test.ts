@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
-import type { Listing } from '../requests';
+import type { Listing } from '../../api/fileRequests';
 import { textualGroups } from '../sort/releaseGroups.fixture';
 import { answer, fakeServices, listing, settle } from './pane.fixture';
 import { PaneModel } from './paneModel';

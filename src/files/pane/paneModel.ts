@@ -17,6 +17,7 @@
 //   newer sort or another folder drops the one under way, and pages that arrive meanwhile are
 //   merged in once it is done.
 import { errorMessage, HttpError, OfflineError } from '../../api/errors';
+import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../../api/fileRequests';
 import { translate } from '../../i18n/translate';
 import type { PaneId } from '../address/filesQuery';
 import type { EntryTally } from '../kinds/entryTally';
@@ -25,7 +26,6 @@ import { archivePasswords } from '../listing/paneFacts';
 import { summarizer } from '../listing/summaries';
 import { baseName, entryKey, parentPath } from '../paths';
 import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView } from '../places/stored';
-import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../requests';
 import { FoldedNames, filterNames, type NameFilterResult } from '../selection/nameFilter';
 import { emptySelection, type PaneSelection, pruneSelection } from '../selection/paneSelection';
 import { ReleaseGrouping, type ReleaseGroups } from '../sort/releaseGroups';

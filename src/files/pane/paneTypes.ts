@@ -1,10 +1,11 @@
 // The record through which the Files page, the views, the menus and the tools read and drive
 // one pane. It is rebuilt after every change; its operations keep their identity for the
 // pane's whole life.
+
+import type { FileEntry, Listing, SearchAnswer } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import type { EntryTally } from '../kinds/entryTally';
 import type { PaneViewId } from '../places/stored';
-import type { FileEntry, Listing, SearchAnswer } from '../requests';
 import type { PaneSelection } from '../selection/paneSelection';
 import type { ReleaseGroups } from '../sort/releaseGroups';
 import type { PaneSort } from '../sort/sortEntries';

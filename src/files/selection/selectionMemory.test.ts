@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { emptySelection, type PaneSelection } from './paneSelection';
 import {
   loadSelectionFile,

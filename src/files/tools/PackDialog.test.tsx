@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FileEntry, FileToolsAnswer } from '../../api/fileRequests';
 import { byTestId, mount } from '../../mount.fixture';
 import { isDisabled, press, textOf, typeInto, until } from '../dialogs/dialogs.fixture';
-import type { FileEntry, FileToolsAnswer } from '../requests';
 import { PackDialog, type PackDialogProps } from './PackDialog';
 import { pickOption, pickRadio, radio } from './tools.fixture';
 
 const tools = vi.hoisted(() => ({ answer: (): Promise<FileToolsAnswer> => Promise.resolve({}) }));
 
-vi.mock('../requests', async (real) => ({
-  ...(await real<typeof import('../requests')>()),
+vi.mock('../../api/fileRequests', async (real) => ({
+  ...(await real<typeof import('../../api/fileRequests')>()),
   getFileTools: () => tools.answer(),
 }));
 

@@ -1,11 +1,11 @@
 import { useEffect, useId, useState } from 'preact/hooks';
+import { type FileEntry, type FileToolsAnswer, getFileTools } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet } from '../../ui/sheet';
-import { type FileEntry, type FileToolsAnswer, getFileTools } from '../requests';
 import { NameWithExtension } from './NameWithExtension';
 import {
   canPack,

@@ -2,8 +2,8 @@
 // sheet plans, disc question and jobs. The packing, checksum and conversion jobs start
 // through the Files requests' job calls.
 import { api } from '../../api/client';
+import { type FileRef, fmQuery, refField, refPair, startToolJob } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs/fileJobs';
-import { type FileRef, fmQuery, refField, refPair, startToolJob } from '../requests';
 
 export type MediaKind = 'video' | 'audio' | 'image';
 

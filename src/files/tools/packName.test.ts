@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileEntry } from '../requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { canPack, type PackChoices, packName, packRequest, volumeLabel } from './packName';
 
 const file = (n: string): FileEntry => ({ n, t: 'f' });

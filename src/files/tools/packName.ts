@@ -1,10 +1,11 @@
 // What Pack proposes and sends: the archive's name from the selection, the volume sizes, and
 // the request the dialog hands to the page.
+
+import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { isSharesRoot } from '../dialogs/targetHelpers';
 import { typedName, typedNameRefusal } from '../names';
 import { isArchivePath, splitArchivePath } from '../pane/archivePlaces';
-import type { FileEntry } from '../requests';
 import { lastPathPart } from './toolNames';
 
 export type PackFormat = 'zip' | '7z' | 'rar';

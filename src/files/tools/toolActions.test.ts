@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FileJobBody } from '../../api/fileRequests';
 import { closeChoice, currentChoice } from '../../ui/dialogs';
 import { runFilesAction } from '../ops/filesActions';
 import { fakeHost, fakePane } from '../ops/host.fixture';
-import type { FileJobBody } from '../requests';
 import { closeTool, toolSlot } from './toolSlots';
 
 const server = vi.hoisted(() => ({ bodies: [] as FileJobBody[], fail: false }));
 
-vi.mock('../requests', async (real) => ({
-  ...(await real<typeof import('../requests')>()),
+vi.mock('../../api/fileRequests', async (real) => ({
+  ...(await real<typeof import('../../api/fileRequests')>()),
   startToolJob: async (body: FileJobBody) => {
     server.bodies.push(body);
     if (server.fail) throw new Error('The folder is write-protected.');

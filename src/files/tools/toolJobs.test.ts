@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FileJobBody } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs/fileJobs';
-import type { FileJobBody } from '../requests';
 import { startConversions, startPack, withoutPassword } from './toolJobs';
 
 const sent = vi.hoisted(() => ({ bodies: [] as FileJobBody[], failOn: '' }));
 
-vi.mock('../requests', async (real) => ({
-  ...(await real<typeof import('../requests')>()),
+vi.mock('../../api/fileRequests', async (real) => ({
+  ...(await real<typeof import('../../api/fileRequests')>()),
   // Answers as a careless server would: the request echoed, the password in a log line.
   startToolJob: async (body: FileJobBody) => {
     sent.bodies.push(body);

@@ -1,7 +1,8 @@
 // The jobs the file tools start: packing, checksum files, their check and conversions, each
 // one POST of `fm/jobs` with the tool's own fields.
+
+import { type FileRef, startConvertJob, startToolJob } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs/fileJobs';
-import { type FileRef, startConvertJob, startToolJob } from '../requests';
 import type { PackRequest } from './packName';
 import type { SumAlgorithm } from './sumAlgorithms';
 

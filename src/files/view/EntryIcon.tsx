@@ -2,12 +2,12 @@
 // it. A thumbnail once loaded, else the music-folder mark, else the kind icon.
 import { type FunctionComponent, h, isValidElement, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import type { FileEntry } from '../../api/fileRequests';
+import { thumbUrl } from '../../api/fileRequests';
 import { glyphs } from '../../ui/icons';
 import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourGroup, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder } from '../listing';
-import type { FileEntry } from '../requests';
-import { thumbUrl } from '../requests';
 import { useThumb } from '../thumbs';
 import { peekThumb } from '../thumbs/thumbLoader';
 import { thumbnailRef } from './itemFacts';

@@ -1,7 +1,8 @@
 // The small marks beside a name: a link, hard links, torrent data. Shared by the views.
+
+import type { FileEntry } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { glyphs } from '../../ui/icons';
-import type { FileEntry } from '../requests';
 
 const Link = glyphs.link;
 const Magnet = glyphs.magnet;

@@ -2,6 +2,7 @@
 // exist, placed by transforms from their index, so a scroll moves no layout; one shared
 // width store fits every name with one measurement of the Name column.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { FileEntry } from '../../api/fileRequests';
 import { formatBytes, formatDateOrTime, formatDateTime, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { listInsetVars } from '../../ui/help/listInset';
@@ -23,7 +24,6 @@ import { isFolderLike } from '../kinds';
 import { fileColourStyle } from '../kinds/FileIcon';
 import { usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
-import type { FileEntry } from '../requests';
 import type { SortKey } from '../sort';
 import { groupMarkAt } from '../sort';
 import { BoxTick } from './BoxTick';

@@ -1,7 +1,8 @@
 // A release's rating on its film card: the source's mark, the value with one decimal and an
 // emoji of the value. The emoji is decoration; the source's label names it for readers.
+
+import type { ReleaseRating } from '../../api/fileRequests';
 import { formatFixed, translate } from '../../i18n';
-import type { ReleaseRating } from '../requests';
 
 /** Source names as the sites write them; not translated. */
 export const ratingSourceNames: Readonly<Record<string, string>> = {

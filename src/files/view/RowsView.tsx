@@ -2,6 +2,7 @@
 // folder named like a release becomes a film card from what the server read of its NFO;
 // that text reaches the page only as text.
 import { useEffect } from 'preact/hooks';
+import type { FileEntry, ReleaseInfo } from '../../api/fileRequests';
 import {
   formatBytes,
   formatCount,
@@ -22,7 +23,6 @@ import {
   useReleaseInfoVersion,
 } from '../listing';
 import { RenameField } from '../rename/RenameField';
-import type { FileEntry, ReleaseInfo } from '../requests';
 import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import {

@@ -1,5 +1,7 @@
 // A pane's entries as a grid of square plates with the name under each. Like the List view
 // it draws only the grid rows near the visible window.
+
+import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { TwoLineName } from '../../ui/names';
@@ -7,7 +9,6 @@ import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder, usePendingSummaries } from '../listing';
 import { RenameField } from '../rename/RenameField';
-import type { FileEntry } from '../requests';
 import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import {

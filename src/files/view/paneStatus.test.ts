@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { FileEntry } from '../../api/fileRequests';
 import { entryKey } from '../paths';
-import type { FileEntry } from '../requests';
 import { emptySelection } from '../selection';
 import { fileEntry, folderEntry } from './pane.fixture';
 import { type StatusInput, statusParts } from './paneStatus';

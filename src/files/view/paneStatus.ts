@@ -1,8 +1,9 @@
 // The pane's status line: what is picked and how big it is, the hits of a search, or what
 // the folder holds and how much room is left. Pure, so that every case is a table row.
+
+import type { FileEntry } from '../../api/fileRequests';
 import { formatBytes, formatCount, translate, translatePlural } from '../../i18n';
 import { type EntryTally, keptTally } from '../kinds/entryTally';
-import type { FileEntry } from '../requests';
 import type { RunningCount } from './paneTypes';
 import type { ViewPane } from './viewTypes';
 

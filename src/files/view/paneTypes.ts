@@ -1,7 +1,8 @@
 // The pane as the pane view reads and drives it, and the record of events it hands to the
 // Files page, which opens entries, shows menus, runs drops and uploads, and renames.
+
+import type { FileEntry } from '../../api/fileRequests';
 import type { Pane } from '../pane';
-import type { FileEntry } from '../requests';
 import type { PaneSelection } from '../selection';
 import type { PaneId } from './viewTypes';
 

@@ -3,11 +3,11 @@
 // event record. The latest props are read through a ref, so the handlers handed to the rows
 // stay the same objects between renders.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { FileEntry } from '../../api/fileRequests';
 import { longPressFired, swallowNextClick } from '../../ui/gestures';
 import { useLatest } from '../../ui/useLatest';
 import { isFolderLike } from '../kinds';
 import type { RenameFieldProps } from '../rename/RenameField';
-import type { FileEntry } from '../requests';
 import { clickSelection, focusKey, type PaneSelection, toggleKey } from '../selection';
 import { draggedKeys, dragIsAccepted, itemsDragType, readDraggedItems, startItemsDrag } from './dragData';
 import {

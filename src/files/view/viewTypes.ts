@@ -1,8 +1,9 @@
 // What the three views receive from the pane view: the pane's facts they draw, the window
 // they draw into, and one record of handlers for every row, tile or card.
+
+import type { FileEntry, Listing, SearchAnswer } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import type { RenameFieldProps } from '../rename/RenameField';
-import type { FileEntry, Listing, SearchAnswer } from '../requests';
 import type { PaneSelection } from '../selection';
 import type { PaneSort, ReleaseGroups } from '../sort';
 import type { LongPressHandlers } from './geometry';

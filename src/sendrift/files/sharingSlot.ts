@@ -1,7 +1,7 @@
 // The sharing dialogs that the Files page's menu opens, one at a time. This module is the slot's
 // only writer; the page draws what it holds and closes it on leaving.
 import { signal } from '@preact/signals';
-import type { FileRef } from '../../files/requests';
+import type { FileRef } from '../../api/fileRequests';
 
 export type SharingOpening =
   | { kind: 'share'; target: FileRef; name: string }

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import type { FileRef } from '../../files/requests';
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs';

@@ -11,8 +11,8 @@ vi.mock('../../files/commander/toolRequests', async (original) => ({
   fetchDiffLines: (...args: unknown[]) => fetchDiffLines(...args),
 }));
 const readHex = vi.fn();
-vi.mock('../../files/requests', async (original) => ({
-  ...(await original<typeof import('../../files/requests')>()),
+vi.mock('../../api/fileRequests', async (original) => ({
+  ...(await original<typeof import('../../api/fileRequests')>()),
   readHex: (...args: unknown[]) => readHex(...args),
 }));
 

@@ -2,9 +2,9 @@
 // navigation between changes, anything else byte for byte. The server compares; the window
 // lays out its answer and reads only the lines that come into view.
 import { useState } from 'preact/hooks';
+import type { FileRef } from '../../api/fileRequests';
 import { readRetroLook, retroLookClass } from '../../files/address/retro';
 import type { DiffOptions } from '../../files/commander/toolRequests';
-import type { FileRef } from '../../files/requests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { CloseButton } from '../../ui/dialogs/CloseButton';

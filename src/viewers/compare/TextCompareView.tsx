@@ -2,8 +2,8 @@
 // navigation between them, the code page of each side, and the rows (side by side on wide
 // screens, stacked on narrow ones), of which only those in view are drawn.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { FileRef } from '../../api/fileRequests';
 import type { DiffOptions, TextDiff } from '../../files/commander/toolRequests';
-import type { FileRef } from '../../files/requests';
 import { formatBytes, translate, translatePlural } from '../../i18n';
 import { Select } from '../../ui/menu/Select';
 import { useLatest } from '../../ui/useLatest';

@@ -2,6 +2,7 @@
 // older answer dropped), the blocks of lines that come into view, and the continuation of a
 // byte comparison until it is done.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import type { FileRef } from '../../api/fileRequests';
 import {
   type BinaryDiff,
   type DiffAnswer,
@@ -10,7 +11,6 @@ import {
   fetchDiff,
   fetchDiffLines,
 } from '../../files/commander/toolRequests';
-import type { FileRef } from '../../files/requests';
 import { BLOCK_LINES, seekPoint } from './compareRows';
 
 function messageOf(error: unknown): string {

@@ -1,15 +1,15 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
+import type { HexWriteBody } from '../../api/fileRequests';
 import { base64ToBytes, bytesToBase64 } from '../../files/paths';
-import type { HexWriteBody } from '../../files/requests';
 import { byTestId, click, mount } from '../../mount.fixture';
 
 const readHex = vi.fn();
 const writeHex = vi.fn();
 const findHex = vi.fn();
-vi.mock('../../files/requests', async (original) => ({
-  ...(await original<typeof import('../../files/requests')>()),
+vi.mock('../../api/fileRequests', async (original) => ({
+  ...(await original<typeof import('../../api/fileRequests')>()),
   readHex: (...args: unknown[]) => readHex(...args),
   writeHex: (...args: unknown[]) => writeHex(...args),
   findHex: (...args: unknown[]) => findHex(...args),

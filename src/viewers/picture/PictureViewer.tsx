@@ -2,7 +2,7 @@
 // NAS cannot run), zoomed by buttons, keys, wheel, pinch and double press, panned by dragging,
 // with the other pictures of the folder a key, a swipe or a side button away.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { fileUrl, imageSize, thumbUrl } from '../../files/requests';
+import { fileUrl, imageSize, thumbUrl } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { CloseButton } from '../../ui/dialogs/CloseButton';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileEntry } from '../../files/requests';
+import type { FileEntry } from '../../api/fileRequests';
 import { isBrowserPicture, pictureList } from './pictureList';
 
 const f = (n: string, extra: Partial<FileEntry> = {}): FileEntry => ({ n, t: 'f', ...extra });

@@ -1,13 +1,13 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FileStat } from '../../files/requests';
+import type { FileStat } from '../../api/fileRequests';
 import { fileJobs } from '../../jobs/fileJobs';
 import { byText, click, mount } from '../../mount.fixture';
 
 const statFile = vi.fn();
 const startToolJob = vi.fn();
-vi.mock('../../files/requests', async (original) => ({
-  ...(await original<typeof import('../../files/requests')>()),
+vi.mock('../../api/fileRequests', async (original) => ({
+  ...(await original<typeof import('../../api/fileRequests')>()),
   statFile: (...args: unknown[]) => statFile(...args),
   startToolJob: (...args: unknown[]) => startToolJob(...args),
 }));

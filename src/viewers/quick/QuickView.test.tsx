@@ -1,14 +1,14 @@
 import * as preactHooks from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileEntry, Listing } from '../../files/requests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 import { mount } from '../../mount.fixture';
 import { folderSummary } from './folderSummary';
 
 const readQuickFacts = vi.fn();
 const statFile = vi.fn();
-vi.mock('../../files/requests', async (original) => ({
-  ...(await original<typeof import('../../files/requests')>()),
+vi.mock('../../api/fileRequests', async (original) => ({
+  ...(await original<typeof import('../../api/fileRequests')>()),
   readQuickFacts: (...args: unknown[]) => readQuickFacts(...args),
   statFile: (...args: unknown[]) => statFile(...args),
 }));

@@ -1,5 +1,5 @@
 // The figures of a folder from the first page of its listing.
-import type { Listing } from '../../files/requests';
+import type { Listing } from '../../api/fileRequests';
 
 export interface FolderSummary {
   files: number;

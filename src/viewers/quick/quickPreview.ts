@@ -1,8 +1,6 @@
 // What the quick view shows for the entry under the cursor, read from the NAS: a folder's
 // figures, a picture, a media file's poster and facts, the head of a text, or plain facts.
-import { fetchQuick, type QuickAnswer } from '../../files/commander/toolRequests';
-import { entryKind, extensionOf } from '../../files/kinds';
-import { entryRef, joinPath } from '../../files/paths';
+
 import {
   type FileEntry,
   type FileStat,
@@ -11,7 +9,10 @@ import {
   listFolder,
   statFile,
   thumbUrl,
-} from '../../files/requests';
+} from '../../api/fileRequests';
+import { fetchQuick, type QuickAnswer } from '../../files/commander/toolRequests';
+import { entryKind, extensionOf } from '../../files/kinds';
+import { entryRef, joinPath } from '../../files/paths';
 import { loadNfoFonts } from '../viewerFonts';
 
 export type QuickPreview =

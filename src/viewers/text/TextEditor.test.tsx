@@ -1,13 +1,13 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { TextAnswer } from '../../files/requests';
+import type { TextAnswer } from '../../api/fileRequests';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 
 const readText = vi.fn();
 const writeText = vi.fn();
-vi.mock('../../files/requests', async (original) => ({
-  ...(await original<typeof import('../../files/requests')>()),
+vi.mock('../../api/fileRequests', async (original) => ({
+  ...(await original<typeof import('../../api/fileRequests')>()),
   readText: (...args: unknown[]) => readText(...args),
   writeText: (...args: unknown[]) => writeText(...args),
 }));

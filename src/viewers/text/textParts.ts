@@ -1,7 +1,8 @@
 // What the window reads of a text answer: whether it may be edited, which part of a big file
 // it shows, and where the neighbouring parts begin.
+
+import type { TextAnswer } from '../../api/fileRequests';
 import { editableText } from '../../files/kinds/fileKinds';
-import type { TextAnswer } from '../../files/requests';
 import { formatBytes, translate } from '../../i18n';
 
 export { editableText };

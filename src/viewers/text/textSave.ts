@@ -1,8 +1,8 @@
 // Saving an edited text: the body as read, and what a refusal asks before anything else is
 // tried. The caller owns the window's state; this only answers what became of the save.
 import { HttpError } from '../../api/errors';
+import { type FileRef, type TextAnswer, type WriteAnswer, writeText } from '../../api/fileRequests';
 import { errorLines } from '../../files/ops/errorLines';
-import { type FileRef, type TextAnswer, type WriteAnswer, writeText } from '../../files/requests';
 import { translate } from '../../i18n';
 import { askChoice } from '../../ui/dialogs';
 

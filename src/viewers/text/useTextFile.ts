@@ -2,8 +2,8 @@
 // page and the base of the next save. A read that a newer one overtook, or that returns after
 // the window closed, changes nothing.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { type FileRef, readText, type TextAnswer, type TextReadOptions } from '../../api/fileRequests';
 import { isLogName } from '../../files/kinds/fileKinds';
-import { type FileRef, readText, type TextAnswer, type TextReadOptions } from '../../files/requests';
 
 export interface TextFile {
   answer: TextAnswer | null;

@@ -3,12 +3,12 @@
 // Apply waits for an ok plan.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
+import { type FmPlan, statFile } from '../../../api/fileRequests';
 import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
-import { type FmPlan, statFile } from '../../requests';
 import { FailureLines } from '../FailureLines';
 import { fetchOwners, type OwnersAnswer, planFmJob, startFmJob } from '../toolRequests';
 import { DEFAULT_FILE_MODE, DEFAULT_FOLDER_MODE, modeFromOctal, modeText, octalMode } from '../toolTables';

@@ -1,6 +1,6 @@
 // The body a permissions change sends: only what the dialog's state says to change, the modes
 // as four octal digits with the special bits kept, and nothing at all when nothing changes.
-import type { FileRef, ToolJobBody } from '../../requests';
+import type { FileRef, ToolJobBody } from '../../../api/fileRequests';
 import { octalMode } from '../toolTables';
 
 export interface PermsItem {

@@ -1,6 +1,7 @@
 // What the multi-rename works on, and the selections it refuses before its dialog opens.
+
+import type { FileRef } from '../../../api/fileRequests';
 import { translate } from '../../../i18n';
-import type { FileRef } from '../../requests';
 
 /** One item to rename: its reference, current name, whether it is a folder, and the folder holding it. */
 export interface RenameItem {

@@ -2,10 +2,10 @@
 // the plan before the job. The names are computed again here over the whole list from the
 // rule as it is now, so a preview that is still catching up with the typing never decides.
 import { HttpError } from '../../../api/errors';
+import type { FileRef } from '../../../api/fileRequests';
 import { translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { refusalLine, refusalsOf } from '../../ops/errorLines';
-import type { FileRef } from '../../requests';
 import { planFmJob, startFmJob } from '../toolRequests';
 import type { RenameItem } from './renameItems';
 import {

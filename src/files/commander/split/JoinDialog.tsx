@@ -2,12 +2,12 @@
 // Join starts the job once the plan is there and ok, asking first when the file exists.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
+import type { FileRef, FmPlan } from '../../../api/fileRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
-import type { FileRef, FmPlan } from '../../requests';
 import { FailureLines } from '../FailureLines';
 import { planFmJob, startFmJob } from '../toolRequests';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';

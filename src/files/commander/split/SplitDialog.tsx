@@ -2,11 +2,11 @@
 // planned first; parts that exist already are replaced only when the user says so.
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
+import type { FileRef } from '../../../api/fileRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
-import type { FileRef } from '../../requests';
 import { FailureLines } from '../FailureLines';
 import { planFmJob, startFmJob } from '../toolRequests';
 import { type SplitCheck, splitChecks, splitSizes } from '../toolTables';

@@ -1,8 +1,9 @@
 // What Split and Join send and how their plans are read: the bodies, the part count the
 // chosen size gives, and the questions a plan with conflicts asks.
+
+import { type FileRef, type FmPlan, refField, type ToolJobBody } from '../../../api/fileRequests';
 import { translate } from '../../../i18n';
 import { openChoice } from '../../../ui/dialogs';
-import { type FileRef, type FmPlan, refField, type ToolJobBody } from '../../requests';
 import {
   DEFAULT_SPLIT_MB,
   otherSplitMb,

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
+import { stopFileJob } from '../../../jobs/jobRequests';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { MessageLine } from '../../../ui/dialogs/MessageLine';
@@ -12,7 +13,6 @@ import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
 import { jobLines, splitLogLine } from '../../jobsTray/logLines';
-import { stopFileJob } from '../../requests';
 import { fetchSyncPage, type SyncItem, type SyncPage, startFmJob } from '../toolRequests';
 import { syncReason, syncRowSize } from '../toolTables';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileUrl } from '../../requests';
+import { fileUrl } from '../../../api/fileRequests';
 import { pictureUrl } from './pictureUrl';
 
 describe('pictureUrl', () => {

@@ -1,7 +1,7 @@
 // Where a document's picture is loaded from. A document names its pictures as its author
 // wrote them (a web address, or a file name next to the document); the page shows a NAS
 // file through the file manager's file address while the document keeps the name as written.
-import { fileUrl } from '../../requests';
+import { fileUrl } from '../../../api/fileRequests';
 
 /** The folder above which no document picture is loaded: the shares. */
 const sharesRoot = '/share';

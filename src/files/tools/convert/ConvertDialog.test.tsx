@@ -21,8 +21,8 @@ vi.mock('../fileToolRequests', async (real) => ({
   },
 }));
 
-vi.mock('../../requests', async (real) => ({
-  ...(await real<typeof import('../../requests')>()),
+vi.mock('../../../api/fileRequests', async (real) => ({
+  ...(await real<typeof import('../../../api/fileRequests')>()),
   statFile: () => Promise.resolve({ kind: 'file', name: 'a.mkv', size: 1, mtime: 0 }),
 }));
 

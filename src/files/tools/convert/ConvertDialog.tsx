@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
+import { type FileRef, type FileStat, statFile } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
@@ -10,7 +11,6 @@ import { ActionSheet } from '../../../ui/sheet';
 import { isSharesRoot } from '../../dialogs/targetHelpers';
 import { extensionOf } from '../../kinds/fileKinds';
 import { isMediaBusy } from '../../media/mediaBusy';
-import { type FileRef, type FileStat, statFile } from '../../requests';
 import {
   type ConvertCheck,
   type ConvertFile,

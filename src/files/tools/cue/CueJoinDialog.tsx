@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
+import type { FileRef } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
@@ -7,7 +8,6 @@ import { Glyph } from '../../../ui/dialogs/glyph';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
 import { typedName, typedNameRefusal } from '../../names';
-import type { FileRef } from '../../requests';
 import { type CueJoinPlan, planCueJoin, startCueJoin } from '../fileToolRequests';
 import { NameWithExtension } from '../NameWithExtension';
 import { ToolFooter } from '../ToolFooter';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
+import type { FileRef } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
-import type { FileRef } from '../../requests';
 import { type CueGaps, type CueSplitPlan, planCueSplit, startCueSplit } from '../fileToolRequests';
 import { RadioRows } from '../RadioRows';
 import { ToolFooter } from '../ToolFooter';

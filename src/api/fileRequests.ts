@@ -1,13 +1,11 @@
 // The file manager's routes under `fm/`, one typed call each on the one API client, and the
 // two plain addresses (file bytes, thumbnails) that the browser opens itself. Nothing here
 // retries, caches or catches: every failure is the client's `HttpError` or `OfflineError`.
-import { api, seg } from '../api/client';
-import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from '../api/shape';
-import { withBase } from '../i18n/basePath';
-import type { FileJob } from '../jobs/fileJobs';
 
-// The jobs list and the stop of a job are the shell's routes too; they have one call each.
-export { listFileJobs, stopFileJob } from '../jobs/jobRequests';
+import { withBase } from '../i18n/basePath';
+import { api, seg } from './client';
+import type { FileJob } from './fileJob';
+import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from './shape';
 
 /** A file named to the server: by its path, or by the base64 of its raw path bytes. */
 export type FileRef = { path: string; path64?: undefined } | { path64: string; path?: undefined };

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  itRefusesWrongShapes,
-  itSendsEachRequest,
-  itTakesTheDemoAnswers,
-  notRecords,
-} from '../api/requestCases.fixture';
-import {
   fileUrl,
   findHex,
   fmQuery,
@@ -35,7 +29,13 @@ import {
   unmountFile,
   writeHex,
   writeText,
-} from './requests';
+} from './fileRequests';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from './requestCases.fixture';
 
 const raw = { path64: 'L3NoYXJlL/8=' };
 const odd = '/share/A&B=C #1 Żółw';
