@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { errorMessage } from '../api/errors';
+import { baseName, parentPath } from '../api/filePaths';
 import { type FileEntry, listPlaces } from '../api/fileRequests';
 import { translate } from '../i18n';
 import { addFileJob, onFileJobsEnded, watchFileJobs } from '../jobs/fileJobs';
@@ -67,7 +68,6 @@ import { readKeptPlace, useSelectionAddress } from './page/useSelectionAddress';
 import { useSplitLayout } from './page/useSplitLayout';
 import { isArchivePath, type Pane, splitArchivePath, usePane } from './pane';
 import { PasteBar, paneScrollerClass } from './paste/PasteBar';
-import { baseName, parentPath } from './paths';
 import { FavoritesEditor } from './places/FavoritesEditor';
 import { favoritesMenu, pickedFolder, placesMenu, recentMenu } from './places/placesMenus';
 import { addFolder, readRecent, recordRecent, removeFolder } from './places/stored';

@@ -1,8 +1,8 @@
 // What the demo's files hold when a viewer reads them: invented texts, logs and filler
 // bytes, sized and dated like the tree's items.
 import { HttpError } from '../../api/errors';
+import { bytesToBase64 } from '../../api/filePaths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../api/fileRequests';
-import { bytesToBase64 } from '../../files/paths';
 import { tr } from '../rss/serverWords';
 import { decodeText, knownPage } from './codePages';
 import { draftTexts } from './drafts';

@@ -2,8 +2,8 @@
 // base is not the file as it stands now is refused with `changed` unless forced; a torrent's
 // data is write-protected.
 import { HttpError } from '../../api/errors';
+import { base64ToBytes } from '../../api/filePaths';
 import type { WriteAnswer } from '../../api/fileRequests';
-import { base64ToBytes } from '../../files/paths';
 import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../rss/serverWords';

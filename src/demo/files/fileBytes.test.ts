@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bytesToBase64 } from '../../files/paths';
+import { bytesToBase64 } from '../../api/filePaths';
 import { normaliseCall } from '../call';
 import { loadDemo } from '../demoPage.fixture';
 import { fm, fmRefusal, q, runDemoJob } from './files.fixture';

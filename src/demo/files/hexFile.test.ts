@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bytesToBase64 } from '../../files/paths';
+import { bytesToBase64 } from '../../api/filePaths';
 import { loadDemo } from '../demoPage.fixture';
 import { fm, fmRefusal, q } from './files.fixture';
 import { FIND_STRETCH } from './hexFile';

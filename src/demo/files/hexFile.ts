@@ -2,8 +2,8 @@
 // of its files. A find request scans at most one stretch, as the NAS's does, so the panel's
 // search has to go on request after request through a big file.
 import { HttpError } from '../../api/errors';
+import { base64ToBytes } from '../../api/filePaths';
 import type { HexFindAnswer, WriteAnswer } from '../../api/fileRequests';
-import { base64ToBytes } from '../../files/paths';
 import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../rss/serverWords';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, HttpError } from '../../api/errors';
+import { baseName, parentPath } from '../../api/filePaths';
 import { statFile } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
-import { baseName, parentPath } from '../paths';
 import { sharePathSteps } from '../places/stored';
 import { checkJumpPath } from './findText';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
+import { baseName, parentPath } from '../../api/filePaths';
 import { translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import type { PaneId } from '../address/filesQuery';
 import { archivePath, isArchivePath, splitArchivePath } from '../pane/archivePlaces';
-import { baseName, parentPath } from '../paths';
 import { readRecent } from '../places/stored';
 import { atSharesRoot, type BarPane, typePathEvent } from './barPane';
 import { JumpDialog } from './JumpDialog';

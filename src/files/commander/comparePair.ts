@@ -1,11 +1,11 @@
 // Which two files a comparison opens on: two files picked in one pane, or one file in each pane
 // with the left pane's first.
 
+import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import { isFileLike } from '../kinds/entryTests';
 import { canCompareFiles } from '../menus/filesMenuGroups';
-import { entryRef } from '../paths';
 
 /** An acted entry with the folder that holds it. */
 export interface HeldEntry {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { joinPath } from '../../api/filePaths';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { typedName, typedNameRefusal } from '../names';
-import { joinPath } from '../paths';
 import { NameField } from './NameField';
 
 export type NewItemKind = 'folder' | 'file';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { refPath } from '../../api/filePaths';
 import { type FileEntry, type FileRef, planFileJob } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
@@ -8,7 +9,6 @@ import { PathPills } from '../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { isFolderLike } from '../kinds/entryTests';
 import { checkName, nameProblemText, nameStemEnd, trimName } from '../names';
-import { refPath } from '../paths';
 import { NameField } from './NameField';
 import { TargetFolder } from './TargetFolder';
 import {

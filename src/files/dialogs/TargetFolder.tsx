@@ -1,13 +1,13 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { joinPath } from '../../api/filePaths';
 import { type FileEntry, listFolder } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import { isFolderLike } from '../kinds/entryTests';
-import { joinPath } from '../paths';
 import { isSharesRoot, parentWithinShares } from './targetHelpers';
 
 export interface TargetFolderProps {

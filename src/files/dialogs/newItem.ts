@@ -1,8 +1,8 @@
 // New folder and New file as the Files page runs them: the dialog gets the pane's folder and
 // its names; the page makes the item and leaves the pane on it.
 import { errorMessage } from '../../api/errors';
+import { baseName } from '../../api/filePaths';
 import { makeEmptyFile, makeFolder } from '../../api/fileRequests';
-import { baseName } from '../paths';
 import { closeNewItem, openNewItem } from './dialogSlots';
 import type { NewItemKind } from './NewItemDialog';
 

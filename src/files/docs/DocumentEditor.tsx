@@ -5,6 +5,7 @@
 import type { Editor } from '@tiptap/core';
 import { createPortal } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { parentPath, refPath } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { useBackClose } from '../../ui/backStack/backStack';
@@ -19,7 +20,6 @@ import { useWindowFocus } from '../../ui/sheet/windowFocus';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers/header';
 import { editableText } from '../kinds/fileKinds';
-import { parentPath, refPath } from '../paths';
 import { wordCount } from './countWords';
 import { docHeadActions, docIcon } from './docHeadActions';
 import { docKeyAction, keyLeftAlone } from './docKeys';

@@ -5,12 +5,12 @@
 // saved as a new Word document beside it. The window's state is reached through the host.
 import type { JSONContent } from '@tiptap/core';
 import { HttpError } from '../../api/errors';
+import { baseName } from '../../api/filePaths';
 import { type FileRef, readText, type TextAnswer, writeText } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { openChoice } from '../../ui/dialogs/choiceStore';
 import { glyphs } from '../../ui/icons/glyphs';
 import { errorLines } from '../ops/errorLines';
-import { baseName } from '../paths';
 import { uploadFile } from '../upload/uploadFile';
 import { copyName, wordFileName } from './copyName';
 import { putDocx, type SaveBase } from './docRequests';

@@ -1,9 +1,9 @@
 // Compare marks: what "Compare folders" says of each entry of the two panes, counted for the
 // legend and turned into the selection of the differences.
 import { useEffect, useRef } from 'preact/hooks';
+import { entryKey } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
 import type { CompareMark, CompareMarks } from '../pane/paneTypes';
-import { entryKey } from '../paths';
 import type { PaneSelection } from '../selection/paneSelection';
 
 const markNames = new Set<string>(['only', 'newer', 'older', 'differs', 'same']);

@@ -3,13 +3,13 @@
 // folder leaves the selection or the pane leaves its folder, and none runs while the page
 // has been hidden for 5 s, so quick selection changes never pile up jobs.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { parentPath } from '../../api/filePaths';
 import { startSizeJob } from '../../api/fileRequests';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../jobs/fileJobs';
 import { stopFileJob } from '../../jobs/jobRequests';
 import { useLatest } from '../../ui/useLatest';
 import type { Pane, PaneId } from '../pane';
-import { parentPath } from '../paths';
 import { countedSizes, type SizeCandidate, sizeCandidates } from './sizeCandidates';
 
 export const hiddenGrace = 5000;

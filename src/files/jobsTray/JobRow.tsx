@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { baseName } from '../../api/filePaths';
 import { formatDuration, formatRate, translate } from '../../i18n';
 import { withBase } from '../../i18n/basePath';
 import { type FileJob, isActiveFileJob, jobPauseText, loadFileJobs } from '../../jobs';
@@ -8,7 +9,6 @@ import { Glyph } from '../../ui/dialogs/glyph';
 import { PauseIcon, StopIcon } from '../../ui/icons';
 import { PathPills } from '../../ui/paths/PathPills';
 import { safeDownloadPath } from '../ops/downloadPath';
-import { baseName } from '../paths';
 import { JobLog } from './JobLog';
 import { lastJobLine, liveLineWidth, splitJobFields } from './logLines';
 import { aboutOf, jobPercent, jobTitleWithTrack, rowStateWord, sendriftOf } from './trayJobs';

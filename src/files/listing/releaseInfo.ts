@@ -3,6 +3,7 @@
 // after 120 ms of calm; a folder without NFO is cached as null so it is not asked again, and
 // a failed batch waits 15 s before its folders are asked again.
 import { useEffect, useState } from 'preact/hooks';
+import { entryKey } from '../../api/filePaths';
 import {
   type FileEntry,
   type FileRef,
@@ -10,7 +11,6 @@ import {
   readNfoInfo,
   type WireName,
 } from '../../api/fileRequests';
-import { entryKey } from '../paths';
 
 export const releaseInfoLimit = 3000;
 export const releaseInfoBatch = 40;

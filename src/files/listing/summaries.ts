@@ -1,8 +1,8 @@
 // The facts that a server leaves pending in a long listing (`pend`) are asked for the rows
 // on screen only, once scrolling has calmed down, at most 200 at a time.
 import { useEffect, useRef } from 'preact/hooks';
+import { entryKey } from '../../api/filePaths';
 import type { FileEntry, Listing } from '../../api/fileRequests';
-import { entryKey } from '../paths';
 import { readSummaries, type SummaryItem } from './listingRequests';
 import { isPaneOpening, type PaneListingFacts } from './paneFacts';
 

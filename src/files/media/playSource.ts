@@ -1,9 +1,9 @@
 // What the players play when a video is opened in Files: the playable files of the folder,
 // in the order shown, named to the media requests by their file references.
 
+import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { isFileEntry, nameKind } from '../kinds';
-import { entryRef } from '../paths';
 
 /** One file of a play source. */
 export interface PlayFile {

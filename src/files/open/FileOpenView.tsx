@@ -2,12 +2,12 @@
 // for everything else the browser's download of the file. No file's content is ever handed to
 // the page as markup.
 import { useEffect, useState } from 'preact/hooks';
+import { entryRef } from '../../api/filePaths';
 import { type FileEntry, type FileRef, fileUrl, readQuickFacts, readText } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { useOpenLayer } from '../../ui/dialogs/openLayers';
 import { downloadAddress } from '../fileLinks';
-import { entryRef } from '../paths';
 import { type OpenChoice, openChoice, startDownload } from './openChoice';
 
 export interface FileOpenRequest {

@@ -2,10 +2,10 @@
 // picture (with the other pictures of the folder shown), and otherwise the text window or the
 // file's own view.
 import { useState } from 'preact/hooks';
+import { entryRef } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
 import { pictureList } from '../../viewers/picture/pictureList';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
-import { entryRef } from '../paths';
 import type { FileOpenRequest } from './FileOpenView';
 import { OpenedFile } from './OpenedFile';
 import { openChoice } from './openChoice';

@@ -2,9 +2,9 @@
 // texts, else the open view (a picture, or the download). The windows' modules load on first
 // use only.
 import { useEffect, useState } from 'preact/hooks';
+import { entryRef } from '../../api/filePaths';
 import { documentKind } from '../kinds';
 import { DocumentEditor, TextEditor } from '../lazyViews/lazyViews';
-import { entryRef } from '../paths';
 import { type FileOpenRequest, FileOpenView } from './FileOpenView';
 import { viewerChoice } from './viewerChoice';
 import { word97Notice } from './word97Notice';

@@ -1,10 +1,10 @@
 // A file inside an archive opens from a readable copy that the server makes of it; the copy
 // then opens like any file of its folder.
 
+import { baseName, parentPath } from '../../api/filePaths';
 import { type FileEntry, peekArchive } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { withArchivePassword } from '../ops/archivePassword';
-import { baseName, parentPath } from '../paths';
 
 export interface CopiedOut {
   folder: string;

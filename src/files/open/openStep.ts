@@ -3,10 +3,10 @@
 // folder, and a file inside an archive must first be copied out by the server. Everything
 // else goes to the viewers. "Open with" asks for a viewer by name and never browses.
 
+import { entryPath, joinPath } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
 import { entryKind, extensionOf, isFolderLike } from '../kinds';
 import { archivePath, isArchivePath, joinInner, splitArchivePath } from '../pane/archivePlaces';
-import { entryPath, joinPath } from '../paths';
 
 export type OpenStep =
   /** The pane goes to this place. */

@@ -2,9 +2,9 @@
 // references. In a pane that shows search results a key is the hit's folder, U+0001 and the
 // hit's entry key, so that two hits of one name in different folders stay apart.
 
+import { entryKey, entryRef, joinPath } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import type { Pane } from '../pane';
-import { entryKey, entryRef, joinPath } from '../paths';
 import { actedKeys } from '../selection';
 
 export const HIT_SEPARATOR = '\u0001';

@@ -2,10 +2,10 @@
 // `need_password` (on the body or on its `plan`) gets the password the user types, three
 // tries in all, and a password that worked is kept for the archive while the panel is loaded.
 import { HttpError } from '../../api/errors';
+import { baseName } from '../../api/filePaths';
 import { translate } from '../../i18n';
 import { askPassword } from '../../ui/dialogs';
 import { archivePasswords } from '../listing/paneFacts';
-import { baseName } from '../paths';
 import { filesMessage } from './filesMessage';
 
 const MAX_PASSWORD_TRIES = 3;

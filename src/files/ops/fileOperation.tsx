@@ -2,13 +2,13 @@
 // server refuses, check the free space, ask what the plan makes necessary, then start the job.
 // Nothing is started before the user has answered, and nothing is started on a refusal.
 
+import { baseName, isInside, parentPath } from '../../api/filePaths';
 import type { FileRef, FmPlan } from '../../api/fileRequests';
 import { formatBytes, translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
 import type { ChoiceOption, ChoiceQuestion } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import type { Severity } from '../../ui/severity';
-import { baseName, isInside, parentPath } from '../paths';
 import { errorLines, MAX_REFUSAL_LINES, namesAndMore, refusalLine, refusalsOf } from './errorLines';
 
 export type FileOp = 'copy' | 'move' | 'hardcopy' | 'trash' | 'delete' | 'zip';

@@ -2,6 +2,7 @@
 // as an action id. The table below holds the page's own ids; every other id goes to the
 // commander tools, and an id that nobody takes is said, never dropped.
 import { errorMessage } from '../../api/errors';
+import { baseName, entryPath, entryRef, isInside, joinPath, parentPath, refPath } from '../../api/filePaths';
 import {
   type FileEntry,
   type FileRef,
@@ -18,7 +19,6 @@ import { downloadAddress } from '../fileLinks';
 import { isFolderLike } from '../kinds';
 import type { FilesClipboard } from '../page/pageRequests';
 import { isArchivePath, type Pane, type PaneId } from '../pane';
-import { baseName, entryPath, entryRef, isInside, joinPath, parentPath, refPath } from '../paths';
 import { clearPicks, selectKeys } from '../selection';
 import { openConvert, openCueJoin, openCueSplit, openPack, openSum, verifySums } from '../tools/toolActions';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from './acted';

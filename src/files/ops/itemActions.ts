@@ -2,6 +2,7 @@
 // archive file (or from the archive a pane is browsing), mounting and unmounting disc images,
 // and the other names of a file.
 
+import { joinPath, parentPath, refPath } from '../../api/filePaths';
 import {
   type FileRef,
   mountFile,
@@ -15,7 +16,6 @@ import type { FileJob } from '../../jobs/fileJobs';
 import { paneTarget, type TargetPane } from '../dialogs/targetHelpers';
 import { extractFolderName } from '../menus/filesMenuGroups';
 import { isArchivePath, joinInner, type Pane, splitArchivePath } from '../pane';
-import { joinPath, parentPath, refPath } from '../paths';
 import { askFolder } from '../tools/toolSlots';
 import { actedEntries, actedRefs, paneActedKeys } from './acted';
 import { withArchivePassword } from './archivePassword';

@@ -1,11 +1,11 @@
 // The commit of an inline rename: the new name goes to the server once the name rules pass;
 // the pane then follows the item under its new name.
 import { errorMessage } from '../../api/errors';
+import { baseName } from '../../api/filePaths';
 import { renameItem } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { checkName, nameProblemText } from '../names';
 import type { Pane } from '../pane';
-import { baseName } from '../paths';
 import { actedRefs, entryAt } from './acted';
 
 type RenamePane = Pick<

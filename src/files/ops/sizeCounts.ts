@@ -2,11 +2,11 @@
 // folder, never two at once for the same folder of the same pane; a size lands only while
 // the pane still shows the folder the count began in.
 
+import { entryRef } from '../../api/filePaths';
 import { startSizeJob } from '../../api/fileRequests';
 import { type FileJob, isActiveFileJob, onFileJobsEnded } from '../../jobs/fileJobs';
 import { isFolderLike } from '../kinds';
 import type { Pane, PaneId } from '../pane';
-import { entryRef } from '../paths';
 import { entryAt, paneActedKeys } from './acted';
 import { filesMessage } from './filesMessage';
 

@@ -1,6 +1,7 @@
 // How the Files page names a pane and a folder: in tabs, the panels tab row and the paste bar.
+
+import { baseName } from '../../api/filePaths';
 import { translate } from '../../i18n';
-import { baseName } from '../paths';
 
 /** "Shares" for the shares root, else the folder's last name. */
 export function folderLabel(path: string): string {

@@ -17,6 +17,7 @@
 //   newer sort or another folder drops the one under way, and pages that arrive meanwhile are
 //   merged in once it is done.
 import { errorMessage, HttpError, OfflineError } from '../../api/errors';
+import { baseName, entryKey, parentPath } from '../../api/filePaths';
 import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../../api/fileRequests';
 import { translate } from '../../i18n/translate';
 import type { PaneId } from '../address/filesQuery';
@@ -24,7 +25,6 @@ import type { EntryTally } from '../kinds/entryTally';
 import { type FolderOpener, folderOpener } from '../listing/opening';
 import { archivePasswords } from '../listing/paneFacts';
 import { summarizer } from '../listing/summaries';
-import { baseName, entryKey, parentPath } from '../paths';
 import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView } from '../places/stored';
 import { FoldedNames, filterNames, type NameFilterResult } from '../selection/nameFilter';
 import { emptySelection, type PaneSelection, pruneSelection } from '../selection/paneSelection';

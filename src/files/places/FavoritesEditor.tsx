@@ -1,7 +1,7 @@
+import { baseName, parentPath } from '../../api/filePaths';
 import { translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
-import { baseName, parentPath } from '../paths';
 import { moveFolder, removeFolder } from './stored';
 
 export interface FavoritesEditorProps {

@@ -1,10 +1,10 @@
 // The Favorites and Recent folders menus as plain groups of menu entries; a folder entry's id
 // is "go:" and the path, so the page sends the pane there.
 
+import { baseName, parentPath } from '../../api/filePaths';
 import type { PlacesAnswer } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import type { MenuItem } from '../../ui/contextMenu';
-import { baseName, parentPath } from '../paths';
 
 export const goPrefix = 'go:';
 

@@ -3,8 +3,9 @@
 // picked entries, or to the entry under the cursor when nothing is picked. Keys are entry keys
 // (opaque texts); `shown` is the list of keys as the pane shows them, after sort and filter.
 // No function changes a record or its set: each returns a new record.
+
+import { entryKey } from '../../api/filePaths';
 import { type EntryFacts, isFolderLike } from '../kinds/entryTests';
-import { entryKey } from '../paths';
 import { matchesMaskList, parseMaskList } from './masks';
 import { filterNames } from './nameFilter';
 

@@ -2,6 +2,7 @@
 // it did: a short bubble over the pane when all went well, else a message box that says
 // what the browser refused and what to do instead. Nothing is retried.
 import { h } from 'preact';
+import { baseName } from '../../api/filePaths';
 import type { FileEntry, Listing } from '../../api/fileRequests';
 import { textKey, translate, translatePlural } from '../../i18n/translate';
 import { copyText } from '../../ui/bubbles/copyText';
@@ -13,7 +14,6 @@ import { glyphs } from '../../ui/icons/glyphs';
 import type { Severity } from '../../ui/severity';
 import type { PaneId } from '../address/filesQuery';
 import { startDownload } from '../open/openChoice';
-import { baseName } from '../paths';
 import type { PaneSelection } from './paneSelection';
 import {
   largestNameList,

@@ -1,8 +1,8 @@
 // The names of a selection kept beyond the page: in the browser, on the clipboard or in a
 // text file with one name a line, and matched back against whatever folder a pane shows.
 
+import { entryKey } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
-import { entryKey } from '../paths';
 import { foldName } from './foldName';
 
 export const rememberedKey = 'velm.files.remembered';

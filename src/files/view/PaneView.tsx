@@ -4,6 +4,7 @@
 // of 100,000 entries scrolls as lightly as one of ten.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { entryKey } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
 import { formatDateTime, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -12,7 +13,6 @@ import { paneKeyAction } from '../keys/keyMap';
 import { hasParentRow, isPaneOpening } from '../listing';
 import { isArchivePath } from '../pane';
 import { paneScrollerClass } from '../paste/PasteBar';
-import { entryKey } from '../paths';
 import {
   cardGeometry,
   cssLength,

@@ -1,7 +1,8 @@
 // What a drag of Files items carries: the pane and keys for a drop on the other pane, and,
 // outside archives, the NAS paths for any other place of the panel that takes files.
+
+import { joinPath } from '../../api/filePaths';
 import { translatePlural } from '../../i18n';
-import { joinPath } from '../paths';
 
 export const itemsDragType = 'application/x-velm-files';
 export const pathListDragType = 'application/x-velm-paths';

@@ -1,10 +1,10 @@
 // Facts of one drawn item that every view shares: its marks, its folder path as a drop
 // target, and the thumbnail it shows.
 
+import { entryPath, entryRef, joinPath } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { formatCount, translate } from '../../i18n';
 import { hasThumbnail, isFolderLike } from '../kinds';
-import { entryPath, entryRef, joinPath } from '../paths';
 import type { LongPressHandlers } from './geometry';
 import type { RowHandlers, ViewPane } from './viewTypes';
 

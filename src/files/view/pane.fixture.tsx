@@ -2,8 +2,8 @@
 // recorded, mounted in a PaneView of a fixed size.
 import { useRef, useState } from 'preact/hooks';
 import { vi } from 'vitest';
+import { entryKey } from '../../api/filePaths';
 import type { FileEntry, Listing } from '../../api/fileRequests';
-import { entryKey } from '../paths';
 import { emptySelection, type PaneSelection } from '../selection';
 import { PaneView, type PaneViewProps } from './PaneView';
 import type { PaneEvents, PaneViewPane } from './paneTypes';

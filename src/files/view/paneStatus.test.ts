@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { entryKey } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
-import { entryKey } from '../paths';
 import { emptySelection } from '../selection';
 import { fileEntry, folderEntry } from './pane.fixture';
 import { type StatusInput, statusParts } from './paneStatus';

@@ -1,9 +1,9 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entryKey } from '../../api/filePaths';
 import type { FileEntry, ReleaseInfo } from '../../api/fileRequests';
 import { mount } from '../../mount.fixture';
-import { entryKey } from '../paths';
 import { emptySelection } from '../selection';
 import { releaseGroups } from '../sort';
 import { FolderSizeCell, headerSort, ListHeader, ListView, useListLayout } from './ListView';

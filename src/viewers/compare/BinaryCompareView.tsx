@@ -1,9 +1,9 @@
 // The byte-for-byte view of a comparison: how far it got, where the files first differ, and
 // the bytes around that place in both files, each differing byte marked.
 import { useEffect, useState } from 'preact/hooks';
+import { base64ToBytes } from '../../api/filePaths';
 import { type FileRef, readHex } from '../../api/fileRequests';
 import type { BinaryDiff } from '../../files/commander/toolRequests';
-import { base64ToBytes } from '../../files/paths';
 import { formatBytes, formatCount, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 

@@ -1,6 +1,6 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bytesToBase64 } from '../../files/paths';
+import { bytesToBase64 } from '../../api/filePaths';
 import { byTestId, byText, mount } from '../../mount.fixture';
 
 const fetchDiff = vi.fn();

@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
+import { base64ToBytes, bytesToBase64 } from '../../api/filePaths';
 import type { HexWriteBody } from '../../api/fileRequests';
-import { base64ToBytes, bytesToBase64 } from '../../files/paths';
 import { byTestId, click, mount } from '../../mount.fixture';
 
 const readHex = vi.fn();

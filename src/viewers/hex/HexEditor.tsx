@@ -2,8 +2,8 @@
 // size, with a cursor, readings of the bytes under it, find, go to offset, and overwriting in
 // place with undo, redo and a save that sends only the changed runs.
 
+import { refPath } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
-import { refPath } from '../../files/paths';
 import { formatBytes, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';

@@ -2,9 +2,9 @@
 // find, go to offset and save. The window's components only draw what it holds and call it.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { HttpError } from '../../api/errors';
+import { base64ToBytes, bytesToBase64 } from '../../api/filePaths';
 import { type FileRef, findHex, readHex, refField, writeHex } from '../../api/fileRequests';
 import { errorLines } from '../../files/ops/errorLines';
-import { base64ToBytes, bytesToBase64 } from '../../files/paths';
 import { formatBytes, translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';

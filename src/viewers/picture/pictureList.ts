@@ -1,9 +1,9 @@
 // Which pictures the viewer steps through: the pictures of the folder shown, in its order, when
 // the opened one lies in it; otherwise only the opened picture.
 
+import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { entryKind, extensionOf } from '../../files/kinds';
-import { entryRef } from '../../files/paths';
 
 export interface PictureEntry {
   ref: FileRef;

@@ -4,10 +4,10 @@
 // checksums come from jobs the user starts here and that the file jobs list follows.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { refPath } from '../../api/filePaths';
 import { type FileRef, type FileStat, startToolJob, statFile } from '../../api/fileRequests';
 import { typeLabel } from '../../files/kinds';
 import { namesAndMore } from '../../files/ops/errorLines';
-import { refPath } from '../../files/paths';
 import { formatBytes, formatCount, formatDateTime, translate, translatePlural } from '../../i18n';
 import { addFileJob, fileJobs } from '../../jobs/fileJobs';
 import { Spinner } from '../../ui/cards/Spinner';

@@ -2,9 +2,9 @@
 // entry waits 150 ms before anything is asked, so moving the cursor quickly through a long list
 // sends nothing, and a counter drops the answers of entries the cursor has already left.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileStat } from '../../api/fileRequests';
 import { statFile } from '../../api/fileRequests';
-import { entryRef } from '../../files/paths';
 import { formatBytes, formatCount, formatDateTime, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { CloseButton } from '../../ui/dialogs/CloseButton';

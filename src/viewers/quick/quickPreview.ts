@@ -1,6 +1,7 @@
 // What the quick view shows for the entry under the cursor, read from the NAS: a folder's
 // figures, a picture, a media file's poster and facts, the head of a text, or plain facts.
 
+import { entryRef, joinPath } from '../../api/filePaths';
 import {
   type FileEntry,
   type FileStat,
@@ -12,7 +13,6 @@ import {
 } from '../../api/fileRequests';
 import { fetchQuick, type QuickAnswer } from '../../files/commander/toolRequests';
 import { entryKind, extensionOf } from '../../files/kinds';
-import { entryRef, joinPath } from '../../files/paths';
 import { loadNfoFonts } from '../viewerFonts';
 
 export type QuickPreview =

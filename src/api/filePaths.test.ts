@@ -9,7 +9,7 @@ import {
   joinPath,
   parentPath,
   refPath,
-} from './paths';
+} from './filePaths';
 
 // "caf" then the Latin-1 byte of "é": not valid UTF-8.
 const latin1Name = { n: 'caf\uFFFD', b: btoa('caf\xE9') };

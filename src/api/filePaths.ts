@@ -1,7 +1,7 @@
 // The file manager's path helpers: NAS paths as text, entries' identities and their file
 // references. A name that is not valid UTF-8 travels as its raw bytes in base64, so an entry
 // with `b` is named to the server by `path64`, never by its printable form.
-import type { FileEntry, FileRef } from '../api/fileRequests';
+import type { FileEntry, FileRef } from './fileRequests';
 
 /** Standard base64 of raw bytes. */
 export function bytesToBase64(bytes: Uint8Array): string {
