@@ -3,13 +3,7 @@
 // compared file read a block at a time.
 
 import { HttpError } from '../../api/errors';
-import type {
-  BinaryDiff,
-  CompareAnswer,
-  CompareEntry,
-  DiffOp,
-  TextDiff,
-} from '../../files/commander/toolRequests';
+import type { BinaryDiff, CompareAnswer, CompareEntry, DiffOp, TextDiff } from '../../api/toolRequests';
 import { tr } from '../rss/serverWords';
 import { demoBytes, textRead } from './contents';
 import { fileBytes, holdsWrites } from './fileBytes';

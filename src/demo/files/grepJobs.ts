@@ -2,7 +2,7 @@
 // or a pattern, and `fm/grep/<id>` pages the files with hits, more of them the longer the job
 // has run.
 import { HttpError } from '../../api/errors';
-import type { GrepPage, GrepRecord } from '../../files/commander/toolRequests';
+import type { GrepPage, GrepRecord } from '../../api/toolRequests';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';

@@ -1,5 +1,5 @@
 // The demo NAS's users and groups, for the owner and group of a permissions change.
-import type { OwnersAnswer } from '../../files/commander/toolRequests';
+import type { OwnersAnswer } from '../../api/toolRequests';
 
 const users = [
   { name: 'admin', id: 0 },

@@ -2,7 +2,7 @@
 // keeps its plan, `fm/sync/<id>` pages it, and a `sync` job copies what the plan says, never
 // deleting anything.
 import { HttpError } from '../../api/errors';
-import type { SyncItem, SyncPage } from '../../files/commander/toolRequests';
+import type { SyncItem, SyncPage } from '../../api/toolRequests';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../rss/serverWords';

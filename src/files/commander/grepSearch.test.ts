@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
+import type { GrepPage, GrepRecord } from '../../api/toolRequests';
 import type { FileJob } from '../../jobs/fileJobs';
 import type { PaneSearch } from '../pane/paneTypes';
 import { defaultGrepOptions, GREP_PAGE_PAUSE_MS, type GrepRoad, startGrep } from './grepSearch';
-import type { GrepPage, GrepRecord } from './toolRequests';
 
 const record = (n: number): GrepRecord => ({
   n: `file${n}.txt`,

@@ -3,9 +3,9 @@
 // function ends the paging; answers that arrive after it change nothing.
 import { errorMessage } from '../../api/errors';
 import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
+import { fetchGrepPage, type GrepPage, parityResult, startFmJob } from '../../api/toolRequests';
 import { addFileJob, type FileJob, fileJobs } from '../../jobs/fileJobs';
 import type { PaneSearch } from '../pane/paneTypes';
-import { fetchGrepPage, type GrepPage, parityResult, startFmJob } from './toolRequests';
 import { DEFAULT_GREP_MB } from './toolTables';
 
 export interface GrepOptions {

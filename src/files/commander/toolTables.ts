@@ -2,8 +2,9 @@
 // of a synchronise plan row, the size limits of a search in files, the part sizes and check
 // files of Split, how a plan's refusals are shown, and the Unix mode bits with their two text
 // forms. Labels are translation keys; the dialogs translate them when they draw.
+
+import type { SyncItem } from '../../api/toolRequests';
 import { textKey, translate } from '../../i18n/translate';
-import type { SyncItem } from './toolRequests';
 
 /** The words that explain a synchronise plan row. */
 export function syncReason(row: Pick<SyncItem, 'why' | 'a' | 'b'>): string {

@@ -4,6 +4,7 @@
 // compare legend. Tabs, favourites, recent folders and the filter bar stay the page's: the host
 // only calls the page's own operations for them.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { compareFolders } from '../../api/toolRequests';
 import { translate } from '../../i18n';
 import { type FileJob, onFileJobsEnded } from '../../jobs/fileJobs';
 import { askText } from '../../ui/dialogs';
@@ -40,7 +41,6 @@ import { defaultGrepOptions, type GrepOptions, startGrep } from './grepSearch';
 import type { PermsItem } from './perms/permsBody';
 import { type RenameItem, rememberRename, renameRefusal, renameUndoable, undoLastRename } from './rename';
 import type { SplitDialogProps } from './split/SplitDialog';
-import { compareFolders } from './toolRequests';
 
 export interface CommanderInput {
   a: Pane;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { base64ToBytes } from '../../api/filePaths';
 import { type FileRef, readHex } from '../../api/fileRequests';
-import type { BinaryDiff } from '../../files/commander/toolRequests';
+import type { BinaryDiff } from '../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 

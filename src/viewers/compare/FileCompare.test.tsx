@@ -5,8 +5,8 @@ import { byTestId, byText, mount } from '../../mount.fixture';
 
 const fetchDiff = vi.fn();
 const fetchDiffLines = vi.fn();
-vi.mock('../../files/commander/toolRequests', async (original) => ({
-  ...(await original<typeof import('../../files/commander/toolRequests')>()),
+vi.mock('../../api/toolRequests', async (original) => ({
+  ...(await original<typeof import('../../api/toolRequests')>()),
   fetchDiff: (...args: unknown[]) => fetchDiff(...args),
   fetchDiffLines: (...args: unknown[]) => fetchDiffLines(...args),
 }));

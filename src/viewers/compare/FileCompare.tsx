@@ -3,8 +3,8 @@
 // lays out its answer and reads only the lines that come into view.
 import { useState } from 'preact/hooks';
 import type { FileRef } from '../../api/fileRequests';
+import type { DiffOptions } from '../../api/toolRequests';
 import { readRetroLook, retroLookClass } from '../../files/address/retro';
-import type { DiffOptions } from '../../files/commander/toolRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { CloseButton } from '../../ui/dialogs/CloseButton';

@@ -3,7 +3,7 @@
 // screens, stacked on narrow ones), of which only those in view are drawn.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { FileRef } from '../../api/fileRequests';
-import type { DiffOptions, TextDiff } from '../../files/commander/toolRequests';
+import type { DiffOptions, TextDiff } from '../../api/toolRequests';
 import { formatBytes, translate, translatePlural } from '../../i18n';
 import { Select } from '../../ui/menu/Select';
 import { useLatest } from '../../ui/useLatest';

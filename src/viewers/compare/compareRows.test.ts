@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DiffOp } from '../../files/commander/toolRequests';
+import type { DiffOp } from '../../api/toolRequests';
 import {
   blocksOf,
   changePosition,

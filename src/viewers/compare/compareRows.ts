@@ -2,7 +2,7 @@
 // blocks; side by side a changed block takes as many rows as its longer side, stacked it
 // takes both sides one after the other (removed lines, then added ones). Rows map back to the
 // lines of each file, so only the rows in view need their lines.
-import type { DiffMark, DiffOp } from '../../files/commander/toolRequests';
+import type { DiffMark, DiffOp } from '../../api/toolRequests';
 
 export type CompareMode = 'side' | 'stack';
 export type RowKind = 'same' | 'changed' | 'removed' | 'added';

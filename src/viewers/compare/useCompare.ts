@@ -10,7 +10,7 @@ import {
   type DiffSide,
   fetchDiff,
   fetchDiffLines,
-} from '../../files/commander/toolRequests';
+} from '../../api/toolRequests';
 import { BLOCK_LINES, seekPoint } from './compareRows';
 
 function messageOf(error: unknown): string {

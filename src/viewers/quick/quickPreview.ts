@@ -11,7 +11,7 @@ import {
   statFile,
   thumbUrl,
 } from '../../api/fileRequests';
-import { fetchQuick, type QuickAnswer } from '../../files/commander/toolRequests';
+import { fetchQuick, type QuickAnswer } from '../../api/toolRequests';
 import { entryKind, extensionOf } from '../../files/kinds';
 import { loadNfoFonts } from '../viewerFonts';
 

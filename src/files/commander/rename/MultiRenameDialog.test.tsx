@@ -11,7 +11,7 @@ const requests = vi.hoisted(() => ({
   planFmJob: vi.fn(),
   startFmJob: vi.fn(),
 }));
-vi.mock('../toolRequests', async (real) => ({ ...(await real<object>()), ...requests }));
+vi.mock('../../../api/toolRequests', async (real) => ({ ...(await real<object>()), ...requests }));
 
 const JOB = { id: 'fm-7', state: 'queued', op: 'mrename' };
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FileJob, fileJobs } from '../../../jobs/fileJobs';
 
 const requests = vi.hoisted(() => ({ startFmJob: vi.fn() }));
-vi.mock('../toolRequests', async (real) => ({ ...(await real<object>()), ...requests }));
+vi.mock('../../../api/toolRequests', async (real) => ({ ...(await real<object>()), ...requests }));
 const dialogs = vi.hoisted(() => ({ askConfirm: vi.fn() }));
 vi.mock('../../../ui/dialogs', async (real) => ({ ...(await real<object>()), ...dialogs }));
 

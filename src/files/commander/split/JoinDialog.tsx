@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import type { FileRef, FmPlan } from '../../../api/fileRequests';
+import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
-import { planFmJob, startFmJob } from '../toolRequests';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';
 import { WhereChoice } from './WhereChoice';
 

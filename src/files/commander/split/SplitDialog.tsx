@@ -3,12 +3,12 @@
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import type { FileRef } from '../../../api/fileRequests';
+import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
-import { planFmJob, startFmJob } from '../toolRequests';
 import { type SplitCheck, splitChecks, splitSizes } from '../toolTables';
 import {
   askReplaceParts,

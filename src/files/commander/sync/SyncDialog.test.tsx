@@ -1,10 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../api/client';
+import type { SyncItem } from '../../../api/toolRequests';
 import { addFileJob } from '../../../jobs/fileJobs';
 import { byTestId, mount } from '../../../mount.fixture';
 import { isDisabled, textOf, until } from '../../dialogs/dialogs.fixture';
-import type { SyncItem } from '../toolRequests';
 import { SyncDialog } from './SyncDialog';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,6 +3,7 @@
 // is started without a plan.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
+import { fetchSyncPage, type SyncItem, type SyncPage, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
 import { stopFileJob } from '../../../jobs/jobRequests';
@@ -13,7 +14,6 @@ import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
 import { jobLines, splitLogLine } from '../../jobsTray/logLines';
-import { fetchSyncPage, type SyncItem, type SyncPage, startFmJob } from '../toolRequests';
 import { syncReason, syncRowSize } from '../toolTables';
 
 export type SyncDirection = 'lr' | 'both' | 'rl';

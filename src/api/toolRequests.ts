@@ -3,7 +3,8 @@
 // synchronisation plan and of a search in files, and the plan and start of the tools' jobs.
 // Each function sends one request and answers it parsed; none catches, so callers see the
 // client's `HttpError` or `OfflineError` unchanged.
-import { api, seg } from '../../api/client';
+import { api, seg } from './client';
+import type { FileJob } from './fileJob';
 import {
   type FileEntry,
   type FileRef,
@@ -13,10 +14,9 @@ import {
   readQuickFacts,
   startToolJob,
   type ToolJobBody,
-} from '../../api/fileRequests';
-import type { FileJob } from '../../jobs/fileJobs';
+} from './fileRequests';
 
-export type { QuickAnswer } from '../../api/fileRequests';
+export type { QuickAnswer } from './fileRequests';
 
 /** A query value; absent, empty and false are left out, true is sent as 1, numbers in decimal. */
 type ToolQueryValue = string | number | boolean | null | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { itSendsEachRequest } from '../../api/requestCases.fixture';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from './fileJob';
+import { itSendsEachRequest } from './requestCases.fixture';
 import {
   compareFolders,
   fetchDiff,
