@@ -3,8 +3,8 @@
 
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
+import { isFileLike } from '../../ui/fileKinds/entryTests';
 import type { PaneId } from '../address/filesQuery';
-import { isFileLike } from '../kinds/entryTests';
 import { canCompareFiles } from '../menus/filesMenuGroups';
 
 /** An acted entry with the folder that holds it. */

@@ -8,6 +8,7 @@ import { compareFolders } from '../../api/toolRequests';
 import { translate } from '../../i18n';
 import { type FileJob, onFileJobsEnded } from '../../jobs/fileJobs';
 import { askText } from '../../ui/dialogs';
+import { isFileLike, isFolderLike } from '../../ui/fileKinds/entryTests';
 import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
 import {
@@ -17,7 +18,6 @@ import {
   toggleCompare,
   useMarksFollowFolders,
 } from '../filter';
-import { isFileLike, isFolderLike } from '../kinds/entryTests';
 import {
   FileCompare,
   GrepDialog,

@@ -5,9 +5,9 @@ import { type FileEntry, type FileRef, planFileJob } from '../../api/fileRequest
 import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
-import { isFolderLike } from '../kinds/entryTests';
 import { checkName, nameProblemText, nameStemEnd, trimName } from '../names';
 import { NameField } from './NameField';
 import { TargetFolder } from './TargetFolder';

@@ -6,8 +6,8 @@ import { type FileEntry, listFolder } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { PathPills } from '../../ui/paths';
-import { isFolderLike } from '../kinds/entryTests';
 import { isSharesRoot, parentWithinShares } from './targetHelpers';
 
 export interface TargetFolderProps {

@@ -3,7 +3,7 @@
 
 import type { FmPlan } from '../../api/fileRequests';
 import { translate } from '../../i18n';
-import { type EntryFacts, isFolderLike } from '../kinds/entryTests';
+import { type EntryFacts, isFolderLike } from '../../ui/fileKinds/entryTests';
 import { isArchivePath } from '../pane';
 
 export type TargetOp = 'copy' | 'move' | 'link';

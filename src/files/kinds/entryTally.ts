@@ -3,7 +3,7 @@
 // counts what passes as it filters, from the kind and size it keeps per listing slot, so a
 // keystroke at 100,000 entries does not visit every shown entry again to count it.
 import type { FileEntry } from '../../api/fileRequests';
-import { type EntryFacts, isFolderLike } from './entryTests';
+import { type EntryFacts, isFolderLike } from '../../ui/fileKinds/entryTests';
 
 export interface EntryTally {
   readonly folders: number;

@@ -2,7 +2,13 @@
 // table is its own (dmg is a disc image here, .r00 a next volume); the glyphs follow the
 // kinds of `nameKind`.
 import { textKey } from '../../i18n/translate';
-import { extensionOf, isLogName, isReadMeName, isStudioProjectName, nameKind } from './fileKinds';
+import {
+  extensionOf,
+  isLogName,
+  isReadMeName,
+  isStudioProjectName,
+  nameKind,
+} from '../../ui/fileKinds/fileKinds';
 
 export type ColourGroup =
   | 'disc'

@@ -5,19 +5,7 @@ export {
   isFolderLike,
   isFolderLink,
   isNonShareLink,
-} from './entryTests';
-export {
-  type ColourGroup,
-  colourGroupLabels,
-  colourGroupOrder,
-  type FileGlyph,
-  FileIcon,
-  type FileIconProps,
-  fileColourGroup,
-  fileColourStyle,
-  fileGlyph,
-  type GlyphKind,
-} from './FileIcon';
+} from '../../ui/fileKinds/entryTests';
 export {
   type DocumentKind,
   documentKind,
@@ -37,4 +25,16 @@ export {
   nameKind,
   stripExtension,
   typeLabel,
-} from './fileKinds';
+} from '../../ui/fileKinds/fileKinds';
+export {
+  type ColourGroup,
+  colourGroupLabels,
+  colourGroupOrder,
+  type FileGlyph,
+  FileIcon,
+  type FileIconProps,
+  fileColourGroup,
+  fileColourStyle,
+  fileGlyph,
+  type GlyphKind,
+} from './FileIcon';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FileJobBody } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs/fileJobs';
-import { isFileLike } from '../kinds/entryTests';
+import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { inTrash as isTrashPath } from '../ops/paste';
 import { convertEach, grepHitLine, inMediaLibrary } from './pageHelpers';
 

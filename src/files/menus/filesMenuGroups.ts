@@ -6,7 +6,7 @@
 import type { FileEntry } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import type { MenuEntry } from '../../ui/contextMenu';
-import { isFileLike, isFolderLike } from '../kinds/entryTests';
+import { isFileLike, isFolderLike } from '../../ui/fileKinds/entryTests';
 import {
   documentKind,
   entryKind,
@@ -14,7 +14,7 @@ import {
   isLossyAudio,
   isRasterImage,
   stripExtension,
-} from '../kinds/fileKinds';
+} from '../../ui/fileKinds/fileKinds';
 import { cueToolsOn } from '../tools/cue/cueFlag';
 
 export interface ParityMenuState {

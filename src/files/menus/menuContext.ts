@@ -1,7 +1,7 @@
 // The facts a Files menu is built from, read off the two panes as the page holds them.
 
-import { isFileLike } from '../kinds/entryTests';
-import { entryKind, stripExtension } from '../kinds/fileKinds';
+import { isFileLike } from '../../ui/fileKinds/entryTests';
+import { entryKind, stripExtension } from '../../ui/fileKinds/fileKinds';
 import type { Pane } from '../pane';
 import type { MenuContext, ParityMenuState } from './filesMenuGroups';
 

@@ -3,7 +3,7 @@
 // match the whole folded name. The matcher walks the texts instead of building a regular
 // expression, so no character of a typed mask can mean anything else and no mask can make it
 // backtrack without bound.
-import { type EntryFacts, isFolderLike } from '../kinds/entryTests';
+import { type EntryFacts, isFolderLike } from '../../ui/fileKinds/entryTests';
 import { foldedEntryName, foldName } from './foldName';
 
 /** Whether the wildcard mask matches the whole text. */

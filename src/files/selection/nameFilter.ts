@@ -12,8 +12,9 @@
 //   the one it narrowed, so rubbing out back to a text typed on finds its filtering again.
 //   Anything else (another text, a mask, another list to filter) filters the whole list afresh.
 // - A mask is tested piece by piece between its stars (`maskTest`), a name read once.
+
+import type { EntryFacts } from '../../ui/fileKinds/entryTests';
 import { type EntryTally, tallyEntries, tallyKind } from '../kinds/entryTally';
-import type { EntryFacts } from '../kinds/entryTests';
 import { foldName } from './foldName';
 import { maskTest } from './masks';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EntryFacts } from '../kinds/entryTests';
+import type { EntryFacts } from '../../ui/fileKinds/entryTests';
 import { foldName } from './foldName';
 import { wildcardMatch } from './masks';
 import {

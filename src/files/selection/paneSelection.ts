@@ -5,7 +5,7 @@
 // No function changes a record or its set: each returns a new record.
 
 import { entryKey } from '../../api/filePaths';
-import { type EntryFacts, isFolderLike } from '../kinds/entryTests';
+import { type EntryFacts, isFolderLike } from '../../ui/fileKinds/entryTests';
 import { matchesMaskList, parseMaskList } from './masks';
 import { filterNames } from './nameFilter';
 

@@ -6,7 +6,7 @@
 // The columns belong to the list object they were made for and stay valid while the shared
 // collation order keeps its ranks (its epoch): a listing that grew by a page only has its new
 // slots filled, and a slot whose entry was replaced by another object is filled afresh.
-import type { EntryFacts } from '../kinds/entryTests';
+import type { EntryFacts } from '../../ui/fileKinds/entryTests';
 import { listingOrder, type NameFacts, nameFacts } from './nameFacts';
 
 /** The fields of an entry that an order reads besides those of `EntryFacts`. */

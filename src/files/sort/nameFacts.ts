@@ -1,7 +1,7 @@
 // The facts of an entry that the listing order and the release groups compare, worked out
 // once per entry (kept while the entry object lives) and ranked in the shared collation order.
-import { type EntryFacts, isFileLike, isFolderLike } from '../kinds/entryTests';
-import { extensionOf, nameKind, stripExtension } from '../kinds/fileKinds';
+import { type EntryFacts, isFileLike, isFolderLike } from '../../ui/fileKinds/entryTests';
+import { extensionOf, nameKind, stripExtension } from '../../ui/fileKinds/fileKinds';
 import { CollationOrder, type RankSlot } from './collation';
 import { archiveVolume, companionRank, episodeKey } from './releaseNames';
 

@@ -7,7 +7,7 @@
 // stems always by slots of tables of their own (see `TextSlots`). The table handed out from a
 // name to its group holds the names themselves (see `NameGroups`), so that it holds when
 // another folder starts the listing order afresh.
-import type { EntryFacts } from '../kinds/entryTests';
+import type { EntryFacts } from '../../ui/fileKinds/entryTests';
 import type { RankSlot } from './collation';
 import { listingOrder, type NameFacts, nameFacts, trimListingOrder } from './nameFacts';
 import { NameGroups } from './nameGroups';

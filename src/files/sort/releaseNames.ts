@@ -2,7 +2,7 @@
 // NFO first and the archive volumes last, the volume of a multi-part archive, the episode of
 // a series and whether a tail such as ".en.forced.srt" marks a companion of a video. These
 // run once per name (the listing order caches them per entry), never inside a comparison.
-import { extensionOf } from '../kinds/fileKinds';
+import { extensionOf } from '../../ui/fileKinds/fileKinds';
 
 const checksumExtensions = new Set(['sfv', 'md5', 'sha1', 'sha256', 'sha512', 'b3']);
 const playlistExtensions = new Set(['m3u', 'm3u8', 'pls', 'cue']);

@@ -11,7 +11,7 @@
 // A whole sort of a big folder still takes longer than a frame, so the order is also offered
 // in steps (`orderSteps`): a generator that pauses every `slice` entries of work, which the
 // pane runs a few steps at a time between frames. Both ways run the same code.
-import type { EntryFacts } from '../kinds/entryTests';
+import type { EntryFacts } from '../../ui/fileKinds/entryTests';
 import type { RankSlot } from './collation';
 import { listingColumns } from './listingColumns';
 import { listingOrder, nameFacts, trimListingOrder } from './nameFacts';

@@ -2,8 +2,8 @@
 // gives, and when the window hands its choice back, closes it and starts the job.
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
+import { entryKind } from '../../ui/fileKinds/fileKinds';
 import { paneTarget } from '../dialogs/targetHelpers';
-import { entryKind } from '../kinds/fileKinds';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from '../ops/acted';
 import type { FilesActionHost } from '../ops/filesActions';
 import { filesMessage, selectFirst } from '../ops/filesMessage';

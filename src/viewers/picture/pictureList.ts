@@ -3,7 +3,7 @@
 
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
-import { entryKind, extensionOf } from '../../files/kinds';
+import { entryKind, extensionOf } from '../../ui/fileKinds/fileKinds';
 
 export interface PictureEntry {
   ref: FileRef;

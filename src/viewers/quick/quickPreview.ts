@@ -12,7 +12,7 @@ import {
   thumbUrl,
 } from '../../api/fileRequests';
 import { fetchQuick, type QuickAnswer } from '../../api/toolRequests';
-import { entryKind, extensionOf } from '../../files/kinds';
+import { entryKind, extensionOf } from '../../ui/fileKinds/fileKinds';
 import { loadNfoFonts } from '../viewerFonts';
 
 export type QuickPreview =

@@ -2,8 +2,8 @@
 // it shows, and where the neighbouring parts begin.
 
 import type { TextAnswer } from '../../api/fileRequests';
-import { editableText } from '../../files/kinds/fileKinds';
 import { formatBytes, translate } from '../../i18n';
+import { editableText } from '../../ui/fileKinds/fileKinds';
 
 export { editableText };
 

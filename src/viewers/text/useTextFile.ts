@@ -3,7 +3,7 @@
 // the window closed, changes nothing.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { type FileRef, readText, type TextAnswer, type TextReadOptions } from '../../api/fileRequests';
-import { isLogName } from '../../files/kinds/fileKinds';
+import { isLogName } from '../../ui/fileKinds/fileKinds';
 
 export interface TextFile {
   answer: TextAnswer | null;

@@ -4,12 +4,12 @@ import { type FileRef, type FileStat, statFile } from '../../../api/fileRequests
 import { translate, translatePlural } from '../../../i18n';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { extensionOf } from '../../../ui/fileKinds/fileKinds';
 import { HelpTip } from '../../../ui/help';
 import { Select } from '../../../ui/menu';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
 import { isSharesRoot } from '../../dialogs/targetHelpers';
-import { extensionOf } from '../../kinds/fileKinds';
 import { isMediaBusy } from '../../media/mediaBusy';
 import {
   type ConvertCheck,
