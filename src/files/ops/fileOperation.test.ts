@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { errorLines, namesAndMore } from './errorLines';
+import { errorLines, namesAndMore } from '../../ui/errorLines';
 import { runFileOperation } from './fileOperation';
 import { fakeContext, GiB, planOf } from './plans.fixture';
 

@@ -8,8 +8,8 @@ import { formatBytes, translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs/fileJobs';
 import type { ChoiceOption, ChoiceQuestion } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { errorLines, MAX_REFUSAL_LINES, namesAndMore, refusalLine, refusalsOf } from '../../ui/errorLines';
 import type { Severity } from '../../ui/severity';
-import { errorLines, MAX_REFUSAL_LINES, namesAndMore, refusalLine, refusalsOf } from './errorLines';
 
 export type FileOp = 'copy' | 'move' | 'hardcopy' | 'trash' | 'delete' | 'zip';
 

@@ -1,8 +1,8 @@
 // The Files message box: the choice dialog without choices, closed by "Close".
 import { translate } from '../../i18n';
 import { openChoice } from '../../ui/dialogs';
+import { errorLines } from '../../ui/errorLines';
 import type { Severity } from '../../ui/severity';
-import { errorLines } from './errorLines';
 
 /** A text shows as one line (a warning unless told); an error shows its lines and severity. */
 export async function filesMessage(what: string | Error | unknown, title?: string, severity?: Severity) {

@@ -1,6 +1,6 @@
+export { errorLines, namesAndMore, type Refusal, refusalLine } from '../../ui/errorLines';
 export { actedEntries, actedRefs, entryAt, HIT_SEPARATOR, hitKey, paneActedKeys } from './acted';
 export { jobDownloadUrl, safeDownloadPath } from './downloadPath';
-export { errorLines, namesAndMore, type Refusal, refusalLine } from './errorLines';
 export {
   type FileOp,
   type FileOpContext,

@@ -4,9 +4,9 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { HttpError } from '../../api/errors';
 import { base64ToBytes, bytesToBase64 } from '../../api/filePaths';
 import { type FileRef, findHex, readHex, refField, writeHex } from '../../api/fileRequests';
-import { errorLines } from '../../files/ops/errorLines';
 import { formatBytes, translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
+import { errorLines } from '../../ui/errorLines';
 import { useLatest } from '../../ui/useLatest';
 import { parseFindAnswer, parseOffset } from './hexInput';
 import {

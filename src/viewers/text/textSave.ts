@@ -2,9 +2,9 @@
 // tried. The caller owns the window's state; this only answers what became of the save.
 import { HttpError } from '../../api/errors';
 import { type FileRef, type TextAnswer, type WriteAnswer, writeText } from '../../api/fileRequests';
-import { errorLines } from '../../files/ops/errorLines';
 import { translate } from '../../i18n';
 import { askChoice } from '../../ui/dialogs';
+import { errorLines } from '../../ui/errorLines';
 
 export interface SaveRequest {
   target: FileRef;

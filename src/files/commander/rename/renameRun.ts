@@ -6,7 +6,7 @@ import type { FileRef } from '../../../api/fileRequests';
 import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
-import { refusalLine, refusalsOf } from '../../ops/errorLines';
+import { refusalLine, refusalsOf } from '../../../ui/errorLines';
 import type { RenameItem } from './renameItems';
 import {
   findExpression,

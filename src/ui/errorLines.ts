@@ -1,8 +1,8 @@
 // The lines of a failed request as the Files boxes show them, and the short name lists that
 // several questions share.
-import { HttpError } from '../../api/errors';
-import { translate } from '../../i18n';
-import { errorSeverity, type Severity } from '../../ui/severity';
+import { HttpError } from '../api/errors';
+import { translate } from '../i18n';
+import { errorSeverity, type Severity } from './severity';
 
 /** A path the server refused, and why. */
 export interface Refusal {
