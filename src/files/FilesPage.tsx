@@ -14,10 +14,16 @@ import { askPassword, ChoiceHost } from '../ui/dialogs';
 import { rememberDir, rememberedDir } from '../ui/folderPicker';
 import { useMediaQuery } from '../ui/layout';
 import { setPathOpener } from '../ui/paths';
+import {
+  nextRetroLook,
+  type RetroLook,
+  readRetroLook,
+  retroLookClass,
+  saveRetroLook,
+} from '../ui/retroLooks';
 import { useLatest } from '../ui/useLatest';
 import { type PaneId, parseFilesQuery } from './address/filesQuery';
 import { readPaneSplit } from './address/layout';
-import { nextRetroLook, type RetroLook, readRetroLook, retroLookClass, saveRetroLook } from './address/retro';
 import { typePathEvent } from './bar/barPane';
 import { useCommanderTools } from './commander/useCommanderTools';
 import { FilesDialogs, openNewItemFor, openTargetFor, paneTarget, useFilesDialogs } from './dialogs';

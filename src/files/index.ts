@@ -1,5 +1,14 @@
 // What the rest of the panel may use of the file manager. The page itself is loaded lazily by
 // the route table from `./FilesPage`, so nothing here pulls it into another page's bundle.
+
+export {
+  nextRetroLook,
+  type RetroLook,
+  readRetroLook,
+  retroLookClass,
+  retroLooks,
+  saveRetroLook,
+} from '../ui/retroLooks';
 export {
   type FilesQueryState,
   filesQuery,
@@ -22,14 +31,6 @@ export {
   readQueryValues,
   writeQueryLater,
 } from './address/queryWrites';
-export {
-  nextRetroLook,
-  type RetroLook,
-  readRetroLook,
-  retroLookClass,
-  retroLooks,
-  saveRetroLook,
-} from './address/retro';
 export { type KeyAction, paneKeyAction, toolKeyAction } from './keys/keyMap';
 export { folderLabel, paneLabel } from './page/labels';
 export type { FilesClipboard, FilesMenuRequest, ViewerRequest } from './page/pageRequests';

@@ -2,7 +2,7 @@
 // what a pick of a look toggle does. Everything else that is picked goes to the dispatcher.
 import { translate } from '../../i18n';
 import type { MenuEntry, MenuLayout } from '../../ui/contextMenu';
-import { type RetroLook, retroLooks } from '../address/retro';
+import { type RetroLook, retroLooks } from '../../ui/retroLooks';
 import { compactMenuLayout } from './compactMenuLayout';
 import { filesMenuGroups, filesMenuTitle, type MenuContext } from './filesMenuGroups';
 

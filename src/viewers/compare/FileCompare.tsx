@@ -4,12 +4,12 @@
 import { useState } from 'preact/hooks';
 import type { FileRef } from '../../api/fileRequests';
 import type { DiffOptions } from '../../api/toolRequests';
-import { readRetroLook, retroLookClass } from '../../files/address/retro';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { glyphs } from '../../ui/icons/glyphs';
 import { useMediaQuery } from '../../ui/layout';
+import { readRetroLook, retroLookClass } from '../../ui/retroLooks';
 import { ViewerWindow } from '../window/ViewerWindow';
 import { BinaryCompareView } from './BinaryCompareView';
 import { TextCompareView } from './TextCompareView';

@@ -1,5 +1,5 @@
 // The retro looks of the Files page: stored choice, cycling order and the page's classes.
-import { textKey } from '../../i18n';
+import { textKey } from '../i18n';
 
 export type RetroLook = 'nc' | 'dn' | 'tc';
 

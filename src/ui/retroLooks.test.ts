@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nextRetroLook, readRetroLook, retroLookClass, saveRetroLook } from './retro';
+import { nextRetroLook, readRetroLook, retroLookClass, saveRetroLook } from './retroLooks';
 
 describe('retro looks', () => {
   beforeEach(() => localStorage.clear());
