@@ -3,14 +3,14 @@ import { baseName } from '../../api/filePaths';
 import { formatDuration, formatRate, translate } from '../../i18n';
 import { withBase } from '../../i18n/basePath';
 import { type FileJob, isActiveFileJob, jobPauseText, loadFileJobs } from '../../jobs';
+import { JobLog } from '../../jobs/JobLog';
 import { stopFileJob } from '../../jobs/jobRequests';
+import { lastJobLine, liveLineWidth, splitJobFields } from '../../jobs/logLines';
 import { Spinner } from '../../ui/cards/Spinner';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PauseIcon, StopIcon } from '../../ui/icons';
 import { PathPills } from '../../ui/paths/PathPills';
 import { safeDownloadPath } from '../ops/downloadPath';
-import { JobLog } from './JobLog';
-import { lastJobLine, liveLineWidth, splitJobFields } from './logLines';
 import { aboutOf, jobPercent, jobTitleWithTrack, rowStateWord, sendriftOf } from './trayJobs';
 
 export interface JobRowProps {

@@ -1,7 +1,4 @@
-export { dismissJobs, readDismissedJobs } from './dismissed';
-export { FileJobsTray } from './FileJobsTray';
-export { JobLog, type JobLogProps } from './JobLog';
-export { JobRow, JobStateIcon } from './JobRow';
+export { JobLog, type JobLogProps } from '../../jobs/JobLog';
 export {
   type JobFields,
   jobLines,
@@ -10,7 +7,10 @@ export {
   liveLineWidth,
   splitJobFields,
   splitLogLine,
-} from './logLines';
+} from '../../jobs/logLines';
+export { dismissJobs, readDismissedJobs } from './dismissed';
+export { FileJobsTray } from './FileJobsTray';
+export { JobRow, JobStateIcon } from './JobRow';
 export {
   jobPercent,
   jobPhaseWords,

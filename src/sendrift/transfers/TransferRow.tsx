@@ -1,9 +1,9 @@
 import { useId, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { JobLog } from '../../files/jobsTray/JobLog';
 import { formatBytes, formatDuration, formatRate } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { loadFileJobs } from '../../jobs/fileJobs';
+import { JobLog } from '../../jobs/JobLog';
 import { ProgressBar } from '../../torrents/marks/ProgressBar';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine, openChoice } from '../../ui/dialogs';

@@ -7,13 +7,13 @@ import { fetchSyncPage, type SyncItem, type SyncPage, startFmJob } from '../../.
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
 import { stopFileJob } from '../../../jobs/jobRequests';
+import { jobLines, splitLogLine } from '../../../jobs/logLines';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
-import { jobLines, splitLogLine } from '../../jobsTray/logLines';
 import { syncReason, syncRowSize } from '../toolTables';
 
 export type SyncDirection = 'lr' | 'both' | 'rl';

@@ -1,7 +1,7 @@
 // Reading a file job's log lines: a line that names a path (its English template "From:
 // {path}" and the like) is shown as a label with path chips, every other line as text.
-import { translate } from '../../i18n';
-import type { FileJob } from '../../jobs';
+import { translate } from '../i18n';
+import type { FileJob } from './fileJobs';
 
 export type LogLine = { label: string; path: string } | { text: string; failed: boolean };
 

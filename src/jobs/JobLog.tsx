@@ -1,6 +1,6 @@
-import { formatBytes, translate } from '../../i18n';
-import type { FileJob } from '../../jobs';
-import { PathPills } from '../../ui/paths/PathPills';
+import { formatBytes, translate } from '../i18n';
+import { PathPills } from '../ui/paths/PathPills';
+import type { FileJob } from './fileJobs';
 import { jobLines, type RawLine, splitLogLine } from './logLines';
 
 export interface JobLogProps {
