@@ -37,7 +37,7 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await act(() => Promise.resolve());
 }
 
-export { typeInto, until } from '../files/dialogs/dialogs.fixture';
+export { typeInto, until } from '../dialogs.fixture';
 
 /** A paste as the browser does it: the paste event, then (unless stopped) the text and an input event. */
 export async function pasteInto(field: HTMLInputElement, text: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from '../../dialogs.fixture';
 import { mount } from '../../mount.fixture';
-import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from './dialogs.fixture';
 import { NewItemDialog, type NewItemKind } from './NewItemDialog';
 
 function openNewItem(

@@ -2,8 +2,8 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileEntry, FmPlan } from '../../api/fileRequests';
+import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from '../../dialogs.fixture';
 import { byTestId, mount } from '../../mount.fixture';
-import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from './dialogs.fixture';
 import { TargetDialog, type TargetDialogProps } from './TargetDialog';
 
 const plans = vi.hoisted(() => ({

@@ -2,11 +2,11 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { listFolder } from '../../api/fileRequests';
+import { nameField, press, textOf, typeInto, until } from '../../dialogs.fixture';
 import { mount } from '../../mount.fixture';
 import { IDLE_FALLBACK_MS, preloadWhenIdle } from '../lazyViews/idlePreload';
 import type { TargetRequest } from '../ops/filesActions';
 import { closeFilesDialogs, newItemSlot, targetSlot } from './dialogSlots';
-import { nameField, press, textOf, typeInto, until } from './dialogs.fixture';
 import { FilesDialogs } from './FilesDialogs';
 import { openNewItemFor } from './newItem';
 import { openTargetFor } from './targetFromAction';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileEntry, FileToolsAnswer } from '../../api/fileRequests';
+import { isDisabled, press, textOf, typeInto, until } from '../../dialogs.fixture';
 import { byTestId, mount } from '../../mount.fixture';
-import { isDisabled, press, textOf, typeInto, until } from '../dialogs/dialogs.fixture';
 import { PackDialog, type PackDialogProps } from './PackDialog';
 import { pickOption, pickRadio, radio } from './tools.fixture';
 

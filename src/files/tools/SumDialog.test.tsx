@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isDisabled, press, textOf, typeInto } from '../../dialogs.fixture';
 import { byTestId, mount } from '../../mount.fixture';
-import { isDisabled, press, textOf, typeInto } from '../dialogs/dialogs.fixture';
 import { SumDialog } from './SumDialog';
 import { pickRadio } from './tools.fixture';
 

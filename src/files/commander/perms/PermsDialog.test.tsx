@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../api/client';
+import { typeInto, until } from '../../../dialogs.fixture';
 import { byTestId, mount } from '../../../mount.fixture';
-import { typeInto, until } from '../../dialogs/dialogs.fixture';
 import { PermsDialog } from './PermsDialog';
 import type { PermsItem } from './permsBody';
 

@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../api/errors';
+import { isDisabled, press, textOf, typeInto } from '../../../dialogs.fixture';
 import { byTestId, mount } from '../../../mount.fixture';
-import { isDisabled, press, textOf, typeInto } from '../../dialogs/dialogs.fixture';
 import { MultiRenameDialog } from './MultiRenameDialog';
 import { filesIn, manyFiles } from './rename.fixture';
 import type { RenameItem } from './renameItems';

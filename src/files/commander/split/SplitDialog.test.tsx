@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../api/client';
+import { isDisabled, textOf, typeInto, until } from '../../../dialogs.fixture';
 import { byTestId, mount } from '../../../mount.fixture';
 import { ChoiceHost } from '../../../ui/dialogs';
-import { isDisabled, textOf, typeInto, until } from '../../dialogs/dialogs.fixture';
 import { SPLIT_MB } from '../toolTables';
 import { SplitDialog } from './SplitDialog';
 

@@ -2,9 +2,9 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../api/client';
 import type { SyncItem } from '../../../api/toolRequests';
+import { isDisabled, textOf, until } from '../../../dialogs.fixture';
 import { addFileJob } from '../../../jobs/fileJobs';
 import { byTestId, mount } from '../../../mount.fixture';
-import { isDisabled, textOf, until } from '../../dialogs/dialogs.fixture';
 import { SyncDialog } from './SyncDialog';
 
 afterEach(() => vi.restoreAllMocks());

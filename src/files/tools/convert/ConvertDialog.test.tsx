@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../api/errors';
+import { isDisabled, press, textOf, typeInto, until } from '../../../dialogs.fixture';
 import { byTestId, mount } from '../../../mount.fixture';
-import { isDisabled, press, textOf, typeInto, until } from '../../dialogs/dialogs.fixture';
 import type { ConvertCheck } from '../fileToolRequests';
 import { optionLabels, pickOption } from '../tools.fixture';
 import { ConvertDialog, type ConvertDialogProps } from './ConvertDialog';

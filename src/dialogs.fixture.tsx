@@ -1,7 +1,7 @@
 // Driving the Files dialogs in component tests: typing into a field, pressing, and waiting.
 // The first request of a test file also loads the demo backend, which can take seconds.
 import { act } from 'preact/test-utils';
-import { byTestId } from '../../mount.fixture';
+import { byTestId } from './mount.fixture';
 
 export async function until(test: () => boolean, ms = 12_000): Promise<void> {
   const end = Date.now() + ms;
