@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { job } from '../files/jobsTray/jobs.fixture';
+import { job } from './fileJob.fixture';
 import { lastJobLine, liveLineWidth, type RawLine, splitJobFields, splitLogLine } from './logLines';
 
 describe('splitLogLine', () => {

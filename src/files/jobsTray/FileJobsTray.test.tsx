@@ -1,10 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileJobs } from '../../jobs';
+import { job, NOW } from '../../jobs/fileJob.fixture';
 import { byText, click, mount } from '../../mount.fixture';
 import { safeDownloadPath } from '../ops/downloadPath';
 import { FileJobsTray } from './FileJobsTray';
-import { job, NOW } from './jobs.fixture';
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { job, NOW } from './jobs.fixture';
+import { job, NOW } from '../../jobs/fileJob.fixture';
 import {
   jobPercent,
   jobsSummary,

@@ -1,4 +1,4 @@
-import type { FileJob } from '../../jobs';
+import type { FileJob } from './fileJobs';
 
 export const NOW = 1_800_000_000;
 
