@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { breaksIn, importedPaths, layerBreaks, mayImport } from './layers';
+import {
+  breaksIn,
+  cycleText,
+  type FolderImport,
+  folderCycle,
+  folderImports,
+  importedPaths,
+  layerBreaks,
+  mayImport,
+  sourceCycle,
+} from './layers';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -42,6 +52,11 @@ describe('mayImport', () => {
     ['src/ui/sheet/ActionSheet.tsx', 'src/app/dialogHost/backStack', false],
     ['src/ui/menu/Select.tsx', 'src/torrents/model', false],
     ['src/ui/paths/places.ts', 'src/api/live', true],
+    ['src/api/live.ts', 'src/ui/useLatest', false],
+    ['src/i18n/format.ts', 'src/api/client', false],
+    ['src/i18n/format.ts', 'src/ui/menu', false],
+    ['src/i18n/translate.ts', 'src/locales/tables', true],
+    ['src/locales/tables.ts', 'src/i18n/translate', false],
     ['src/ui/menu/Select.tsx', 'src/i18n/translate', true],
     ['src/api/live.ts', 'src/onboarding/asks', false],
     ['src/api/live.ts', 'src/app/profile', false],
@@ -73,9 +88,64 @@ describe('breaksIn', () => {
   });
 });
 
+describe('folderImports', () => {
+  it('keeps one import per pair of folders, dynamic ones too, and leaves the demo and same-folder imports out', () => {
+    const files = [
+      {
+        file: 'src/quick/Quick.tsx',
+        text: "import { a } from '../torrents/model';\nimport { b } from '../torrents/grid';",
+      },
+      {
+        file: 'src/quick/Later.tsx',
+        text: "const c = import('../files/open');\nimport { d } from './Quick';",
+      },
+      { file: 'src/api/client.ts', text: "const demo = import('../demo');" },
+      { file: 'src/demo/index.ts', text: "import { e } from '../torrents/model';" },
+      { file: 'src/test-setup.ts', text: "import { f } from './app/main';" },
+    ];
+    expect(folderImports(files)).toEqual([
+      { from: 'quick', to: 'torrents', file: 'src/quick/Quick.tsx', line: 1 },
+      { from: 'quick', to: 'files', file: 'src/quick/Later.tsx', line: 1 },
+    ]);
+  });
+});
+
+describe('folderCycle', () => {
+  const hop = (from: string, to: string): FolderImport => ({ from, to, file: `src/${from}/x.ts`, line: 1 });
+  it.each([
+    ['no imports', [], null],
+    ['a chain', [hop('quick', 'torrents'), hop('torrents', 'jobs')], null],
+    ['a diamond', [hop('a', 'b'), hop('a', 'c'), hop('b', 'd'), hop('c', 'd')], null],
+    [
+      'two folders importing each other',
+      [hop('quick', 'torrents'), hop('torrents', 'quick')],
+      'quick torrents quick',
+    ],
+    [
+      'a longer circle behind a chain',
+      [hop('app', 'files'), hop('files', 'viewers'), hop('viewers', 'jobs'), hop('jobs', 'files')],
+      'files viewers jobs files',
+    ],
+  ])('%s', (_, imports, circle) => {
+    const found = folderCycle(imports);
+    expect(found && [found[0].from, ...found.map((step) => step.to)].join(' ')).toBe(circle);
+  });
+
+  it('prints each step of a circle with the import that takes it', () => {
+    const cycle = folderCycle([hop('quick', 'torrents'), hop('torrents', 'quick')]);
+    expect(cycle && cycleText(cycle)).toBe(
+      'quick → torrents (src/quick/x.ts:1) → quick (src/torrents/x.ts:1)',
+    );
+  });
+});
+
 describe('the layers of src', () => {
   it('every import points down: no kit or API module imports a feature or the app, no feature the app', () => {
     const shown = layerBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
     expect(shown).toEqual([]);
+  });
+
+  it('no folders import each other in a circle', () => {
+    expect(sourceCycle(projectRoot)).toBeNull();
   });
 });

@@ -3,18 +3,18 @@ import { join, posix } from 'node:path';
 
 /**
  * The folders of `src/` stand in layers, and an import only points down:
- * - the API layer (`api`) and the interface kit (`ui`), with the language tables beneath them,
- *   import no feature and nothing of the composition root;
+ * - at the bottom the language tables (`locales`), the translation and formats (`i18n`), the
+ *   API layer (`api`) and the interface kit (`ui`), in that order: each imports only those
+ *   before it, so the kit may call the API and the API never draws;
  * - a feature folder (`torrents`, `quick`, `jobs`, …) imports the layers below it and other
- *   features, never the composition root;
+ *   features, never the composition root, and the features' imports never run in a circle;
  * - the composition root (`app`: routes, frame, start-up) may import anything.
  * The demo backend stands beside the panel as a server would and is left to its own rules.
  */
 
-/** The folders under the features. */
-const lowLayers = new Set(['api', 'ui', 'i18n', 'locales']);
-/** The folders that must import no feature. */
-const featureFree = new Set(['api', 'ui']);
+/** The folders under the features, from the lowest up: each imports only the ones before it. */
+const bottomOrder = ['locales', 'i18n', 'api', 'ui'];
+const lowLayers = new Set(bottomOrder);
 const compositionRoot = 'app';
 const beside = new Set(['demo']);
 
@@ -75,7 +75,8 @@ export function mayImport(file: string, target: string): boolean {
   const from = areaOf(file);
   const to = areaOf(target);
   if (!from || !to || from === to) return true;
-  if (featureFree.has(from)) return to !== compositionRoot && !isFeature(to);
+  const rank = bottomOrder.indexOf(from);
+  if (rank >= 0) return beside.has(to) || bottomOrder.slice(0, rank).includes(to);
   if (isFeature(from)) return to !== compositionRoot;
   return true;
 }
@@ -108,4 +109,80 @@ export function sourceFiles(root: string, folder: string): string[] {
 /** Every import under `src/` of the project at `root` that points up. */
 export function layerBreaks(root: string): LayerBreak[] {
   return sourceFiles(root, 'src').flatMap((file) => breaksIn(file, readFileSync(join(root, file), 'utf8')));
+}
+
+/** One import from a folder into another: the first one found stands for all of them. */
+export interface FolderImport {
+  from: string;
+  to: string;
+  file: string;
+  line: number;
+}
+
+/**
+ * The imports between the folders of `src/`, one per pair of folders. Dynamic imports count
+ * as well: a module fetched later still ties its folder to the importing one. The demo stands
+ * beside the panel and takes no part.
+ */
+export function folderImports(files: readonly { file: string; text: string }[]): FolderImport[] {
+  const found = new Map<string, FolderImport>();
+  for (const { file, text } of files) {
+    const from = areaOf(file);
+    if (!from || beside.has(from)) continue;
+    for (const { specifier, line } of importedPaths(text)) {
+      if (!specifier.startsWith('.')) continue;
+      const to = areaOf(posix.join(posix.dirname(file), specifier));
+      if (!to || to === from || beside.has(to)) continue;
+      const key = `${from}\n${to}`;
+      if (!found.has(key)) found.set(key, { from, to, file, line });
+    }
+  }
+  return [...found.values()];
+}
+
+/** A circle of folders, each importing the next and the last the first, or none. */
+export function folderCycle(imports: readonly FolderImport[]): FolderImport[] | null {
+  const out = new Map<string, FolderImport[]>();
+  for (const hop of imports) out.set(hop.from, [...(out.get(hop.from) ?? []), hop]);
+  const done = new Set<string>();
+  const path: FolderImport[] = [];
+  const onPath = new Set<string>();
+  const visit = (folder: string): FolderImport[] | null => {
+    onPath.add(folder);
+    for (const hop of out.get(folder) ?? []) {
+      if (onPath.has(hop.to)) {
+        const start = path.findIndex((step) => step.from === hop.to);
+        return [...path.slice(start < 0 ? path.length : start), hop];
+      }
+      if (done.has(hop.to)) continue;
+      path.push(hop);
+      const cycle = visit(hop.to);
+      if (cycle) return cycle;
+      path.pop();
+    }
+    onPath.delete(folder);
+    done.add(folder);
+    return null;
+  };
+  for (const folder of [...out.keys()].sort()) {
+    if (done.has(folder)) continue;
+    const cycle = visit(folder);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
+/** A circle as one line: each folder, then the import that leads on to the next. */
+export function cycleText(cycle: readonly FolderImport[]): string {
+  return [cycle[0].from, ...cycle.map((hop) => `→ ${hop.to} (${hop.file}:${hop.line})`)].join(' ');
+}
+
+/** A circle among the folders of `src/` of the project at `root`, as one line, or none. */
+export function sourceCycle(root: string): string | null {
+  const files = sourceFiles(root, 'src').map((file) => ({
+    file,
+    text: readFileSync(join(root, file), 'utf8'),
+  }));
+  const cycle = folderCycle(folderImports(files));
+  return cycle ? cycleText(cycle) : null;
 }
