@@ -3,11 +3,11 @@ import { errorMessage } from '../api/errors';
 import { serverStats } from '../api/live';
 import { translate, withBase } from '../i18n';
 import { Card } from '../ui/cards';
+import { GlideLines, type GlideSeries } from '../ui/charts/GlideLines';
+import { notAnswering, useSampleStream } from '../ui/charts/useSampleStream';
 import { glyphs } from '../ui/icons';
 import { useMounted } from '../ui/useMounted';
 import { usePoll } from '../ui/usePoll';
-import { GlideLines, type GlideSeries } from './charts/GlideLines';
-import { notAnswering, useSampleStream } from './charts/useSampleStream';
 import { loadPerfDisk, loadPerfStatus, loadSamples, type PerfDisk, type PerfResult } from './measureRequests';
 import {
   type DiskSample,

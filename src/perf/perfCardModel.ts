@@ -2,7 +2,7 @@
 // measuring service's streams, and the line about the last test.
 
 import { formatDateTime, formatFixed, translate } from '../i18n';
-import type { GlidePoint } from './charts/GlideLines';
+import type { GlidePoint } from '../ui/charts/GlideLines';
 import type { PerfResult } from './measureRequests';
 
 export interface DiskSample {

@@ -1,5 +1,5 @@
 import { formatCompact, formatRateShort, translate } from '../../i18n';
-import { type RateLane, RateLanes } from '../../perf/charts';
+import { type RateLane, RateLanes } from '../../ui/charts/RateLanes';
 import type { ActiveTorrent } from './activeNow';
 
 /** A seed shows its upload in the second chart colour, anything else its download in the first. */

@@ -1,6 +1,7 @@
 import { rtorrentBusy, serverStats } from '../../api/live';
 import { formatRate, formatRateShort, translate } from '../../i18n';
-import { DuplexChart, TrafficHistoryChart } from '../../perf/charts';
+import { TrafficHistoryChart } from '../../perf/charts';
+import { DuplexChart } from '../../ui/charts/DuplexChart';
 import { ListSkeleton } from '../../ui/skeletons';
 import { dashboardStats } from '../statusFields';
 import { type LivePoint, liveWhen } from './livePoints';

@@ -1,10 +1,10 @@
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { type ChartRange, readRange, storeRange } from '../../perf/charts';
 import { loadTrafficHistory } from '../../perf/requests';
 import type { TrafficHistory } from '../../perf/trafficHistory';
 import { fetchTorrentIndex } from '../../torrents/requests';
+import { type ChartRange, readRange, storeRange } from '../../ui/charts/range';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';

@@ -1,9 +1,9 @@
 import { useId } from 'preact/hooks';
-import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from '../../perf/charts/ChartFrame';
-import { HatchPattern, HatchSwatch, mutedColor } from '../../perf/charts/hatch';
-import { tickLabels } from '../../perf/charts/tickLabels';
-import { timeTicks } from '../../perf/charts/timeTicks';
-import { useElementWidth } from '../../perf/charts/useElementWidth';
+import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from '../../ui/charts/ChartFrame';
+import { HatchPattern, HatchSwatch, mutedColor } from '../../ui/charts/hatch';
+import { tickLabels } from '../../ui/charts/tickLabels';
+import { timeTicks } from '../../ui/charts/timeTicks';
+import { useElementWidth } from '../../ui/charts/useElementWidth';
 import {
   bandScaleTop,
   hasJobs,

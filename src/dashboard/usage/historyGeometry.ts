@@ -1,7 +1,7 @@
 // The drawing of a usage history: stacked layers (rtorrent, services and add-ons, jobs) on one
 // scale and the whole NAS as a band on a scale of its own, in chart units.
 
-import { splitAtGaps } from '../../perf/charts/gaps';
+import { splitAtGaps } from '../../ui/charts/gaps';
 
 export interface UsagePoint {
   /** Unix seconds. */

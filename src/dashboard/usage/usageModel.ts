@@ -2,7 +2,7 @@
 // service sends them, turned into chart series, points and texts.
 
 import { formatBytes, formatBytesShort, formatFixed, translate, unitLabel } from '../../i18n';
-import { niceByteScale, niceScale } from '../../perf/charts/scale';
+import { niceByteScale, niceScale } from '../../ui/charts/scale';
 import { stacksOf, type UsagePoint } from './historyGeometry';
 
 export interface ProcGroup {

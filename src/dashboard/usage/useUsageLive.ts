@@ -1,8 +1,8 @@
 import type { RefObject } from 'preact';
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import type { ChartRange } from '../../perf/charts/range';
-import { type SampleStream, useSampleStream } from '../../perf/charts/useSampleStream';
+import type { ChartRange } from '../../ui/charts/range';
+import { type SampleStream, useSampleStream } from '../../ui/charts/useSampleStream';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';

@@ -1,10 +1,10 @@
 import { formatCount, formatRate, formatRateShort, translate } from '../../i18n';
+import { DuplexChart, type DuplexMark } from '../../ui/charts/DuplexChart';
+import type { DuplexPoint } from '../../ui/charts/duplexGeometry';
+import { historyTickText, historyWhenText } from '../../ui/charts/timeFormats';
 import type { TrafficMove, TrafficPoint } from '../trafficHistory';
 import { tunedKeyLabel } from '../tunedKeys';
-import { DuplexChart, type DuplexMark } from './DuplexChart';
-import type { DuplexPoint } from './duplexGeometry';
 import { type MoveVerdict, moveVerdict, verdictColor } from './moveVerdict';
-import { historyTickText, historyWhenText } from './timeFormats';
 
 export interface TrafficHistoryChartProps {
   points: readonly TrafficPoint[];

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { watchSize } from '../../ui/names';
+import { watchSize } from '../names';
 
 interface Watch {
   element: HTMLElement | null;

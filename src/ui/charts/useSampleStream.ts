@@ -2,8 +2,8 @@ import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
-import { useMounted } from '../../ui/useMounted';
-import { usePoll } from '../../ui/usePoll';
+import { useMounted } from '../useMounted';
+import { usePoll } from '../usePoll';
 import {
   bestOffset,
   clockOffsets,
