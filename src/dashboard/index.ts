@@ -1,4 +1,4 @@
+export { InfoRow, type InfoRowProps } from '../ui/InfoRow';
 export { actorText } from './activity/actorText';
 export { Dashboard } from './Dashboard';
-export { InfoRow, type InfoRowProps } from './InfoRow';
 export type { ServiceState } from './statusFields';

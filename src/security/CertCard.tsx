@@ -2,11 +2,11 @@
 import { useEffect, useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { saveSettings } from '../api/settingsRequests';
-import { InfoRow } from '../dashboard/InfoRow';
 import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { safeWebAddress } from '../network/webLinks';
 import { Card, Spinner } from '../ui/cards';
+import { InfoRow } from '../ui/InfoRow';
 import { glyphs } from '../ui/icons/glyphs';
 import {
   certKindText,

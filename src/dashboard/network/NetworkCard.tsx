@@ -2,10 +2,10 @@ import { loadStatus, serverStats, serverStatus } from '../../api/live';
 import { translate } from '../../i18n';
 import { refreshPublicAddress } from '../../network/requests';
 import { Card } from '../../ui/cards/Card';
+import { InfoRow } from '../../ui/InfoRow';
 import { glyphs } from '../../ui/icons/glyphs';
 import { RefreshCloudIcon } from '../../ui/icons/lineIcons';
 import { PathPills } from '../../ui/paths/PathPills';
-import { InfoRow } from '../InfoRow';
 import { fieldText } from '../statusFields';
 import {
   bindText,

@@ -1,6 +1,6 @@
 import { formatCount, translate } from '../../i18n';
 import { portHeldText } from '../../perf/portHeld';
-import { InfoRow } from '../InfoRow';
+import { InfoRow } from '../../ui/InfoRow';
 import { fieldText } from '../statusFields';
 import { dhtOn, type NetworkStats, type NetworkStatus } from './networkFields';
 

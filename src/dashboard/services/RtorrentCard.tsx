@@ -1,7 +1,7 @@
 import { formatDuration, translate } from '../../i18n';
 import { preReleaseVersion } from '../../i18n/version';
 import { Card } from '../../ui/cards';
-import { InfoRow } from '../InfoRow';
+import { InfoRow } from '../../ui/InfoRow';
 import type { DashboardStats, DashboardStatus } from '../statusFields';
 
 export interface RtorrentCardProps {
