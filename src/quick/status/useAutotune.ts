@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { developerMode } from '../../api/statusFlags';
-import { usePoll } from '../../ui/usePoll';
 import { loadAutotune } from '../../perf';
+import { usePoll } from '../../ui/usePoll';
 import type { AutotuneAnswer } from './stripFacts';
 
 /** The auto-tuning state is asked this often in developer mode. */
