@@ -50,12 +50,35 @@ export function formatBytes(bytes: number | null | undefined, decimals = 1, thre
   if (!isNumber(bytes)) return dash;
   let value = Math.max(0, bytes);
   let unit = 0;
-  while (value >= threshold && unit < units.length - 1) {
+  // Compared as shown: 1048575 bytes rounds to 1024.0 KiB, which is written 1.0 MiB.
+  while (unit < units.length - 1 && Number(value.toFixed(unit === 0 ? 0 : decimals)) >= threshold) {
     value /= 1024;
     unit++;
   }
   const labels = currentLanguage() === 'fr' ? frenchUnits : units;
   return `${formatFixed(value, unit === 0 ? 0 : decimals)} ${labels[unit]}`;
+}
+
+/**
+ * A size of four digits at most, for a narrow column: one decimal below 1000, whole numbers
+ * from there, and the next unit once the whole number reaches 1024.
+ */
+export function formatBytesNarrow(bytes: number | null | undefined): string {
+  if (!isNumber(bytes)) return dash;
+  let value = Math.max(0, bytes);
+  let unit = 0;
+  while (value >= 1024 && unit < units.length - 1) {
+    value /= 1024;
+    unit++;
+  }
+  const labels = currentLanguage() === 'fr' ? frenchUnits : units;
+  if (unit === 0) return `${formatFixed(value, 0)} ${labels[0]}`;
+  if (value >= 999.95) {
+    const whole = Math.round(value);
+    if (whole >= 1024 && unit < units.length - 1) return `${formatFixed(1, 1)} ${labels[unit + 1]}`;
+    return `${formatFixed(whole, 0)} ${labels[unit]}`;
+  }
+  return `${formatFixed(value, 1)} ${labels[unit]}`;
 }
 
 /** A size with at most three digits before the decimal sign. */
@@ -296,4 +319,108 @@ export function formatDateOrTime(
   const zone = tz ?? '';
   const { date, time } = dateParts(ms, zone);
   return date === todayIn(zone, nowMs) ? time : date;
+}
+
+// The shorter forms of a moment, each in the interface language and the NAS's zone; the
+// platform chooses the order and the separators of each language.
+const momentForms = {
+  /** Date and time in the language's short styles ("11/20/26, 9:00 PM"). */
+  short: { dateStyle: 'short', timeStyle: 'short' },
+  /** Two-digit day, month and year. */
+  shortDate: { year: '2-digit', month: '2-digit', day: '2-digit' },
+  /** The language's own date. */
+  date: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  /** The language's own date and time to the second. */
+  dateTime: {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  },
+  /** Hour and minute on a 24-hour clock. */
+  clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  /** Hour and minute on the language's own clock. */
+  hourMinute: { hour: '2-digit', minute: '2-digit' },
+  /** Day, short month, and hour and minute on a 24-hour clock. */
+  dayClock: { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  /** Short month, day, and hour and minute on the language's own clock. */
+  monthDayTime: { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' },
+  /** Like `monthDayTime`, to the second. */
+  monthDayTimeSeconds: {
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  },
+  /** Short weekday and day of the month. */
+  weekdayDay: { weekday: 'short', day: 'numeric' },
+  /** The long weekday name. */
+  weekday: { weekday: 'long' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+export type MomentForm = keyof typeof momentForms;
+
+const momentFormats = new Map<string, Intl.DateTimeFormat>();
+
+function momentFormat(form: MomentForm, zone: string): Intl.DateTimeFormat {
+  const lang = currentLanguage();
+  const key = `${form}|${lang}|${zone}`;
+  let format = momentFormats.get(key);
+  if (!format) {
+    const options: Intl.DateTimeFormatOptions = momentForms[form];
+    // A language tag or a zone the platform refuses: the browser's locale, then its zone.
+    for (const [locale, timeZone] of [
+      [lang, zone],
+      [undefined, zone],
+      [lang, ''],
+      [undefined, ''],
+    ] as const) {
+      try {
+        format = new Intl.DateTimeFormat(locale, timeZone ? { ...options, timeZone } : options);
+        break;
+      } catch {
+        // Refused: the next, plainer pair is tried.
+      }
+    }
+    format ??= new Intl.DateTimeFormat();
+    momentFormats.set(key, format);
+  }
+  return format;
+}
+
+/** A moment in one of the shorter forms, in the NAS's zone (read at the call) or in `tz`. */
+export function formatMoment(
+  unixSeconds: number | null | undefined,
+  form: MomentForm,
+  tz: string | null = nasTimeZone.value,
+): string {
+  const ms = instantOf(unixSeconds);
+  if (ms === null) return dash;
+  return momentFormat(form, tz ?? '').format(ms);
+}
+
+/** YYYY-MM-DD of the day the moment falls on in the NAS's zone, or in `tz`. */
+export function formatDay(
+  unixSeconds: number | null | undefined,
+  tz: string | null = nasTimeZone.value,
+): string {
+  const ms = instantOf(unixSeconds);
+  if (ms === null) return dash;
+  return dateParts(ms, tz ?? '').date;
+}
+
+/** HH:MM on a 24-hour clock for a moment of the same day as `nowMs`, else with its day and month. */
+export function formatClockOrDay(
+  unixSeconds: number | null | undefined,
+  nowMs: number = Date.now(),
+  tz: string | null = nasTimeZone.value,
+): string {
+  const ms = instantOf(unixSeconds);
+  if (ms === null) return dash;
+  const zone = tz ?? '';
+  const sameDay = dateParts(ms, zone).date === todayIn(zone, nowMs);
+  return formatMoment(unixSeconds, sameDay ? 'clock' : 'dayClock', tz);
 }
