@@ -127,6 +127,33 @@ describe('the Full view', () => {
     await question.waitFor({ state: 'detached' });
   });
 
+  it('the details panel and the grid give one torrent the same added time, in the NAS zone', async () => {
+    // The browser's clock is in UTC; the demo NAS keeps Warsaw time.
+    const { page } = await openPanel(
+      'torrents',
+      { width: 1600, height: 850 },
+      { timezoneId: 'UTC', locale: 'en-US' },
+    );
+    await signIn(page);
+    const row = page.locator('.velm-fv-row[data-hash]').first();
+    await row.waitFor();
+    const titles = await row
+      .locator('[role="gridcell"][title]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('title') ?? ''));
+    const gridTitle = titles.find((title) => /^\d+\/\d+\/\d+, /.test(title));
+    await row.click();
+    const added = page.getByTestId('full-details').locator('div:has(> dt:text-is("Added")) > dd');
+    const long = (await added.textContent()) ?? '';
+    const [, y, m, d, h, min] = long.match(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):\d{2}$/) ?? [];
+    expect(y, long).toBeTruthy();
+    const hour = Number(h) % 12 || 12;
+    const half = Number(h) < 12 ? 'AM' : 'PM';
+    // The platform may put a narrow space before AM or PM.
+    expect(gridTitle?.replace(/\s/g, ' ')).toBe(
+      `${Number(m)}/${Number(d)}/${y.slice(2)}, ${hour}:${min} ${half}`,
+    );
+  });
+
   it("the details panel's Files tab changes a file's priority", async () => {
     const { page } = await openFull();
     await page.evaluate(() => {

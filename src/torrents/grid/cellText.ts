@@ -1,63 +1,34 @@
 // The texts of the torrent table's cells, also used to fit a column to its widest text.
-import { formatCompact, formatDuration, formatFixed } from '../../i18n/format';
-import { currentLanguage } from '../../i18n/languages';
+import {
+  formatBytesNarrow,
+  formatCompact,
+  formatDuration,
+  formatFixed,
+  formatMoment,
+} from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
 import { checkPercent } from '../jobs';
 import { stateMark } from '../marks/stateMark';
 import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
 
-const units = ['B', 'KiB', 'MiB', 'GiB', 'TiB', 'PiB'];
-const frenchUnits = ['B', 'Kio', 'Mio', 'Gio', 'Tio', 'Pio'];
-
-let language: string | null = null;
-function lang(): string {
-  language ??= currentLanguage();
-  return language;
-}
-
-/** A size in steps of 1024; never shows "1024.0 KiB" (that is 1.0 MiB). */
+/** A size for a narrow cell; never shows "1024.0 KiB" (that is 1.0 MiB). */
 export function sizeText(bytes: number): string {
-  let value = Number.isFinite(bytes) ? Math.max(0, bytes) : 0;
-  let unit = 0;
-  while (value >= 1024 && unit < units.length - 1) {
-    value /= 1024;
-    unit++;
-  }
-  const labels = lang() === 'fr' ? frenchUnits : units;
-  if (unit === 0) return `${formatFixed(value, 0)} ${labels[0]}`;
-  if (value >= 999.95) {
-    const whole = Math.round(value);
-    if (whole >= 1024 && unit < units.length - 1) return `${formatFixed(1, 1)} ${labels[unit + 1]}`;
-    return `${formatFixed(whole, 0)} ${labels[unit]}`;
-  }
-  return `${formatFixed(value, 1)} ${labels[unit]}`;
+  return formatBytesNarrow(Number.isFinite(bytes) ? bytes : 0);
 }
 
 export function rateText(bytesPerSecond: number): string {
   return `${sizeText(bytesPerSecond)}/s`;
 }
 
-const dateTimeFormats = new Map<string, Intl.DateTimeFormat>();
-function dateFormat(key: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  let format = dateTimeFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(lang(), options);
-    dateTimeFormats.set(key, format);
-  }
-  return format;
-}
-
+/** Short date and time in the NAS's zone; empty for none. */
 export function dateTimeText(unixSeconds: number | null | undefined): string {
-  if (!unixSeconds) return '';
-  return dateFormat('long', { dateStyle: 'short', timeStyle: 'short' }).format(unixSeconds * 1000);
+  return unixSeconds ? formatMoment(unixSeconds, 'short') : '';
 }
 
+/** Two-digit date in the NAS's zone; empty for none. */
 export function shortDateText(unixSeconds: number | null | undefined): string {
-  if (!unixSeconds) return '';
-  return dateFormat('short', { year: '2-digit', month: '2-digit', day: '2-digit' }).format(
-    unixSeconds * 1000,
-  );
+  return unixSeconds ? formatMoment(unixSeconds, 'shortDate') : '';
 }
 
 export function swarmHint(row: Pick<TorrentRow, 'seeds' | 'leeches' | 'swarm'>): string {
