@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { banReasonText, banRouterLine, routerBanState } from './banTexts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '../i18n/format';
+import { banLine, banReasonText, banRouterLine, routerBanState } from './banTexts';
 import { ban, routerBans } from './security.fixture';
 import type { BansAnswer } from './types';
 
@@ -82,5 +83,17 @@ describe('routerBanState', () => {
   ])('%s', (_, answer, text) => {
     if (text === '') expect(routerBanState(answer)).toBe('');
     else expect(routerBanState(answer)).toMatch(text);
+  });
+});
+
+describe('banLine', () => {
+  afterEach(() => setDisplayTimeZone(null));
+
+  it('writes the moments of a ban in the NAS zone', () => {
+    setDisplayTimeZone('Asia/Tokyo');
+    // 12:00 and 13:00 UTC are 21:00 and 22:00 in Tokyo.
+    const since = Date.UTC(2026, 10, 20, 12, 0) / 1000;
+    const line = banLine({ ...ban('203.0.113.9', 'login', 6), since, until: since + 3600 });
+    expect(line).toBe('banned 11/20/26, 9:00 PM, until 11/20/26, 10:00 PM · different wrong passwords: 6');
   });
 });

@@ -1,5 +1,6 @@
 // What the "Wrong passwords" card says about each ban and about the router's part in them.
 // The server decides where a ban is enforced; these texts only explain its answer.
+import { formatMoment } from '../i18n/format';
 import { textKey, translate } from '../i18n/translate';
 import type { Ban, BansAnswer } from './types';
 
@@ -10,12 +11,9 @@ export function banReasonText(ban: Ban): string {
   return translate('different wrong passwords: {0}', [ban.tries]);
 }
 
-let shortDateTime: Intl.DateTimeFormat | null = null;
-
-/** A moment in the browser's own short date and time, in its locale and time zone. */
+/** A moment in the short date and time, in the NAS's time zone. */
 export function banTime(unixSeconds: number): string {
-  shortDateTime ??= new Intl.DateTimeFormat(undefined, { dateStyle: 'short', timeStyle: 'short' });
-  return Number.isFinite(unixSeconds) ? shortDateTime.format(unixSeconds * 1000) : '—';
+  return formatMoment(unixSeconds, 'short');
 }
 
 /** The muted line of a ban row: when, until when, and why. */
