@@ -1,6 +1,6 @@
 // The words the RSS helpers write with, on the page and in its sheets: the interface
 // language's clock, ages and number format.
-import { currentLanguage, formatCount, translate, translatePlural } from '../i18n';
+import { formatCount, translate, translatePlural } from '../i18n';
 import { ageText } from '../trash';
 import { clockFormatter, type RssWords } from './model';
 
@@ -8,7 +8,7 @@ export function rssWords(now: Date = new Date()): RssWords {
   return {
     t: translate,
     tn: translatePlural,
-    clock: clockFormatter(currentLanguage(), now),
+    clock: clockFormatter(now),
     ago: ageText,
     n: formatCount,
   };

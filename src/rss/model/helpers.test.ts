@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '../../i18n';
 import { draftFromItem, newRuleDraft, ruleBody } from './drafts';
 import { offerImport } from './importOffer';
 import { asTheFeedText, browseStart, ruleCategory, ruleFeedsText } from './ruleFeeds';
-import { feedStatusLine, liveStateLine, refreshLabel, ruleTakenText } from './statusLines';
+import { clockFormatter, feedStatusLine, liveStateLine, refreshLabel, ruleTakenText } from './statusLines';
 import type { RssFeed, RssItem, RssRule } from './types';
 import { plainWords } from './words.fixture';
 
@@ -156,5 +157,20 @@ describe('the ruTorrent import offer', () => {
     [{ feeds: 1, filters: 1, imported_at: 5 }, false],
   ])('%j', (rutorrent, offered) => {
     expect(offerImport({ rutorrent })).toBe(offered);
+  });
+});
+
+describe('clockFormatter', () => {
+  it.each([
+    // 12:00 UTC is 21:00 in Tokyo; seen from 23:59 there and from 00:01 the next day.
+    [Date.UTC(2026, 10, 20, 14, 59), '21:00'],
+    [Date.UTC(2026, 10, 20, 15, 1), 'Nov 20, 21:00'],
+  ])('writes a moment in the NAS zone, with its day once that day is over (now %s)', (nowMs, want) => {
+    setDisplayTimeZone('Asia/Tokyo');
+    try {
+      expect(clockFormatter(new Date(nowMs))(Date.UTC(2026, 10, 20, 12, 0) / 1000)).toBe(want);
+    } finally {
+      setDisplayTimeZone(null);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '../../i18n';
 import {
   dayKey,
   dayTitle,
@@ -39,6 +40,21 @@ describe('day keys and titles by local calendar dates', () => {
 
   it('keys a moment by its local date, not its UTC date', () => {
     expect(dayKey(at('2026-03-29T23:30:00Z'))).toBe('2026-03-30');
+  });
+
+  it.each([
+    // 16:30 UTC on the 29th is 18:30 in Warsaw and 01:30 on the 30th in Tokyo; 15:30 UTC on
+    // the 30th is still the 30th in Warsaw and already the 31st in Tokyo.
+    [null, '2026-03-29', 'Today'],
+    ['Asia/Tokyo', '2026-03-30', 'Yesterday'],
+  ])('keys and titles days in the NAS zone (%s), else in the browser zone', (zone, key, title) => {
+    setDisplayTimeZone(zone);
+    try {
+      expect(dayKey(at('2026-03-29T16:30:00Z'))).toBe(key);
+      expect(dayTitle('2026-03-30', at('2026-03-30T15:30:00Z'), plainWords)).toBe(title);
+    } finally {
+      setDisplayTimeZone(null);
+    }
   });
 
   it('groups passes into local days, newest first', () => {

@@ -1,7 +1,7 @@
 // The log of reader passes: passes made from plain history, day groups, triggers, summaries
-// and the search of the history window. Days are local calendar dates, never "24 hours ago",
+// and the search of the history window. Days are the NAS's calendar dates, never "24 hours ago",
 // so a day of 23 or 25 hours around a daylight-saving change still gets its right title.
-import { currentLanguage } from '../../i18n';
+import { currentLanguage, formatDay } from '../../i18n';
 import { passRowRule, rowResultLine, withoutFullStops } from './statusLines';
 import type { PassRow, RssPass, RssRule, RssWords, ToneLine } from './types';
 
@@ -31,22 +31,21 @@ export function passesFromHistory(rows: readonly PassRow[]): RssPass[] {
   return sortPasses([...passes.values()]);
 }
 
-function keyOfDate(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The date of a moment in the NAS's time zone as YYYY-MM-DD. */
+export function dayKey(seconds: number): string {
+  return formatDay(seconds);
 }
 
-/** The local date of a moment as YYYY-MM-DD. */
-export function dayKey(seconds: number): string {
-  return keyOfDate(new Date(seconds * 1000));
+/** The calendar day before a YYYY-MM-DD date, whatever its length in hours. */
+function dayBefore(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date - 1)).toISOString().slice(0, 10);
 }
 
 export function dayTitle(day: string, now: number, words: RssWords): string {
-  const today = new Date(now * 1000);
-  if (day === keyOfDate(today)) return words.t('Today');
-  // The calendar day before, whatever its length in hours.
-  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12);
-  if (day === keyOfDate(yesterday)) return words.t('Yesterday');
+  const today = dayKey(now);
+  if (day === today) return words.t('Today');
+  if (day === dayBefore(today)) return words.t('Yesterday');
   return day;
 }
 

@@ -1,35 +1,11 @@
 // Status lines of feeds, rules, pass rows and added torrents.
-import { translate } from '../../i18n';
+import { formatClockOrDay, translate } from '../../i18n';
 import type { LiveTone, PassRow, RssFeed, RssRule, RssWords, ToneLine } from './types';
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function acceptedLocale(language: string): string | undefined {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : undefined;
-  } catch {
-    // A malformed language tag: the browser's own locale writes the time then.
-    return undefined;
-  }
-}
-
-/** Times of today as hour and minute; other days with their day and short month. */
-export function clockFormatter(language: string, now: Date = new Date()): (seconds: number) => string {
-  const locale = acceptedLocale(language);
-  const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  const day = new Intl.DateTimeFormat(locale, {
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
-  return (seconds) => {
-    const moment = new Date(seconds * 1000);
-    return sameLocalDay(moment, now) ? time.format(moment) : day.format(moment);
-  };
+/** Times of the same day as `now` as hour and minute; other days with their day and short month. */
+export function clockFormatter(now: Date = new Date()): (seconds: number) => string {
+  const nowMs = now.getTime();
+  return (seconds) => formatClockOrDay(seconds, nowMs);
 }
 
 /** A server message without its own closing full stops, so a template can add one. */
