@@ -29,7 +29,7 @@ describe('the zone clock', () => {
     const epoch = Date.UTC(2026, 2, 1, 23, 59, 58) / 1000;
     const wall = wallClockSeconds(epoch, 3, '+02:00');
     expect(clockText(wall)).toBe('2026-03-02 02:00:01');
-    expect(weekdayText(wall, 'en')).toBe('Monday');
+    expect(weekdayText(wall)).toBe('Monday');
     expect(clockText(wallClockSeconds(epoch, 0, '-10:00'))).toBe('2026-03-01 13:59:58');
   });
 });

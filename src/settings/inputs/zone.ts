@@ -1,7 +1,6 @@
 // The time zone field's arithmetic: which zone is shown, its entry, and the clock of that zone
 // counted on from the server's instant (the browser's own clock may be off or elsewhere).
-import { formatDateTime } from '../../i18n/format';
-import { currentLanguage } from '../../i18n/languages';
+import { formatDateTime, formatMoment } from '../../i18n/format';
 import type { TimeZoneEntry, TimeZoneInfo } from '../fieldRecord';
 
 /** The zone in use: the detected one while automatic, else the chosen one; UTC when neither is known. */
@@ -37,14 +36,7 @@ export function clockText(wallSeconds: number): string {
   return formatDateTime(wallSeconds, 'UTC');
 }
 
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** The long weekday name of a wall-clock instant, in the interface language. */
-export function weekdayText(wallSeconds: number, lang: string = currentLanguage()): string {
-  let format = weekdayFormats.get(lang);
-  if (!format) {
-    format = new Intl.DateTimeFormat(lang, { weekday: 'long', timeZone: 'UTC' });
-    weekdayFormats.set(lang, format);
-  }
-  return format.format(wallSeconds * 1000);
+export function weekdayText(wallSeconds: number): string {
+  return formatMoment(wallSeconds, 'weekday', 'UTC');
 }
