@@ -1,6 +1,6 @@
-/** The 24-hour "HH:MM" of a Unix time in the browser's own time zone. */
+import { formatMoment } from '../../i18n/format';
+
+/** The 24-hour "HH:MM" of a Unix time in the NAS's time zone. */
 export function frameClock(t: number): string {
-  const at = new Date(t * 1000);
-  if (Number.isNaN(at.getTime())) return '--:--';
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return Number.isFinite(t) && Math.abs(t) <= 8.64e12 ? formatMoment(t, 'clock') : '--:--';
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setDisplayTimeZone } from '../../i18n/format';
 import { byLabel, click, mount } from '../../mount.fixture';
 import { coarseLandMap } from '../dotMap';
 import type { PeerSummary, ReplayFrame, SwarmPlace } from '../peers/swarmAnswer';
@@ -70,6 +71,16 @@ describe('frameClock', () => {
   it('gives hours and minutes of the browser’s clock', () => {
     const t = new Date(2026, 0, 2, 7, 5).getTime() / 1000;
     expect(frameClock(t)).toBe('07:05');
+  });
+
+  it('gives them in the NAS zone once the NAS names one, and --:-- for no time', () => {
+    setDisplayTimeZone('Asia/Tokyo');
+    try {
+      expect(frameClock(Date.UTC(2026, 0, 2, 12, 5) / 1000)).toBe('21:05');
+      expect(frameClock(Number.NaN)).toBe('--:--');
+    } finally {
+      setDisplayTimeZone(null);
+    }
   });
 });
 
