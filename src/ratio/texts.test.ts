@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '../i18n/format';
 import { ratioState, supportedTracker } from './ratioAnswer.fixture';
 import {
+  calendarDate,
   chosenTracker,
+  clockTime,
   decimalSize,
   dryRunMessage,
   harvestorStatusText,
@@ -133,5 +136,22 @@ describe('dryRunMessage', () => {
 
   it('takes a refusal as an error', () => {
     expect(dryRunMessage({ error: 'tracker down' })).toEqual({ kind: 'err', text: 'tracker down' });
+  });
+});
+
+describe('times of the page', () => {
+  // 20:00 UTC on 20 November is 05:00 on the 21st in Tokyo.
+  const evening = Date.UTC(2026, 10, 20, 20, 0) / 1000;
+
+  it.each([
+    ['clock', clockTime, '05:00 AM'],
+    ['date', calendarDate, '11/21/2026'],
+  ])('the %s is in the NAS zone', (_what, text, want) => {
+    setDisplayTimeZone('Asia/Tokyo');
+    try {
+      expect(text(evening)).toBe(want);
+    } finally {
+      setDisplayTimeZone(null);
+    }
   });
 });

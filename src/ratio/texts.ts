@@ -1,6 +1,6 @@
 // The Harvestor page's words and figures: the status sentence, the tracker choices of the
 // embedded settings, sizes in decimal units and the swarm line. Pure, so each is tested alone.
-import { formatFixed } from '../i18n/format';
+import { formatFixed, formatMoment } from '../i18n/format';
 import { textKey, translate } from '../i18n/translate';
 import type { SelectOption } from '../ui/menu/types';
 import type { GrabState, RatioAnswer, RatioRunAnswer } from './types';
@@ -102,14 +102,14 @@ export function swarmText(seeders: number | undefined, leechers: number | undefi
   return `S ${count(seeders)} · L ${count(leechers)}`;
 }
 
-/** A time of day as two-digit hours and minutes in the web view's own locale. */
+/** A time of day as two-digit hours and minutes, in the NAS's time zone. */
 export function clockTime(unixSeconds: number): string {
-  return new Date(unixSeconds * 1000).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  return formatMoment(unixSeconds, 'hourMinute');
 }
 
-/** A date in the web view's own date form. */
+/** A date in the language's own date form, in the NAS's time zone. */
 export function calendarDate(unixSeconds: number): string {
-  return new Date(unixSeconds * 1000).toLocaleDateString();
+  return formatMoment(unixSeconds, 'date');
 }
 
 /** The page's message after a dry run: the refusal, or what the read found and its note. */
