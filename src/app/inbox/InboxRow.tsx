@@ -1,4 +1,4 @@
-import { timeAgo } from '../../i18n/format';
+import { formatMoment, timeAgo } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { InboxIcon } from './InboxIcon';
 import type { InboxEntry } from './store';
@@ -8,10 +8,9 @@ export interface InboxRowProps {
   onPress: (entry: InboxEntry) => void;
 }
 
-/** The moment in the browser's own locale and zone, for the tooltip of the relative time. */
+/** The moment in the NAS's time zone, for the tooltip of the relative time; empty for none. */
 export function localMoment(ts: number): string {
-  const date = new Date(ts * 1000);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString();
+  return Number.isFinite(ts) ? formatMoment(ts, 'dateTime') : '';
 }
 
 /** One entry of the inbox sheet; pressing it follows the entry's link. */
