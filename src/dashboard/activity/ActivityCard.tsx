@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { formatMoment, translate } from '../../i18n';
 import { Card, EmptyNote } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';
@@ -16,24 +16,14 @@ export const activityPollMs = 15_000;
 
 const dotTones: Record<string, string> = { err: 'bg-danger', warn: 'bg-warn' };
 
-const timeFormat: Intl.DateTimeFormatOptions = {
-  month: 'short',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-};
-
 function isoOf(ts: number): string {
   const date = new Date(ts * 1000);
   return Number.isNaN(date.getTime()) ? '' : date.toISOString();
 }
 
+// In the NAS's time zone like every time of the panel; the server's text of it is in the tooltip.
 function localTime(ts: number): string {
-  const date = new Date(ts * 1000);
-  if (Number.isNaN(date.getTime())) return '';
-  // The browser's own locale and zone: the server's text of the time is in the tooltip.
-  return date.toLocaleString(undefined, timeFormat);
+  return Number.isFinite(ts) ? formatMoment(ts, 'monthDayTimeSeconds') : '';
 }
 
 function EventRow({ event, me }: { event: ActivityEvent; me: string }) {
