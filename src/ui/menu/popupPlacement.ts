@@ -1,4 +1,5 @@
 // Where a select's list or a menu's tray opens on wide screens.
+import { clampSpan, placeSpan } from '../placement/spanPlacement';
 
 export interface FieldBox {
   left: number;
@@ -21,10 +22,19 @@ export function popupSide(
   margin = edge,
   spacing = gap,
 ): { below: boolean; maxHeight: number } {
-  const spaceBelow = windowHeight - (field.top + field.height) - spacing - margin;
-  const spaceAbove = field.top - spacing - margin;
-  const below = contentHeight <= spaceBelow || spaceBelow >= spaceAbove;
-  return { below, maxHeight: Math.max(leastHeight, below ? spaceBelow : spaceAbove) };
+  const side = placeSpan({
+    start: field.top,
+    end: field.top + field.height,
+    size: contentHeight,
+    min: margin,
+    max: windowHeight - margin,
+    gap: spacing,
+    rule: 'roomier',
+  });
+  return {
+    below: side.after,
+    maxHeight: Math.max(leastHeight, side.after ? side.roomAfter : side.roomBefore),
+  };
 }
 
 export interface TrayPlacement {
@@ -50,7 +60,7 @@ export function placeTray(
 ): TrayPlacement {
   const side = popupSide(field, popup.height, view.height, edge);
   const wanted = align === 'start' ? field.left : field.left + field.width - popup.width;
-  const left = Math.max(edge, Math.min(wanted, view.width - edge - popup.width));
+  const left = clampSpan(wanted, popup.width, edge, view.width - edge);
   const placement: TrayPlacement = {
     left,
     maxHeight: side.maxHeight,
