@@ -1,5 +1,6 @@
 // Where a popover goes beside its trigger: above or below only, never to the side, kept inside the
 // visual viewport less a margin.
+import { clampSpan, placeSpan, type SpanAsk } from '../placement/spanPlacement';
 
 export type LayerKind = 'tooltip' | 'help';
 
@@ -35,11 +36,6 @@ export function popoverMaxWidth(area: Box, kind: LayerKind): number {
   return kind === 'tooltip' ? Math.min(tooltipWidth, area.width) : area.width;
 }
 
-function clamp(value: number, low: number, high: number): number {
-  // the low bound wins when the popover does not fit at all
-  return Math.max(low, Math.min(value, high));
-}
-
 export interface AnchorPlacement extends AnchorPosition {
   maxHeight: number;
 }
@@ -55,16 +51,28 @@ export function placeAnchored(
   kind: LayerKind,
 ): AnchorPlacement {
   const areaBottom = area.top + area.height;
-  const below = areaBottom - (t.top + t.height + triggerGap);
-  const above = t.top - triggerGap - area.top;
-  const up = size.height > below && above > below;
+  const ask: SpanAsk = {
+    start: t.top,
+    end: t.top + t.height,
+    size: size.height,
+    min: area.top,
+    max: areaBottom,
+    gap: triggerGap,
+    rule: 'roomier',
+  };
+  const { after, roomAfter: below, roomBefore: above } = placeSpan(ask);
+  const up = !after;
   let maxHeight = area.height;
   if (kind === 'help' && (below > 0 || above > 0)) {
     maxHeight = Math.min(area.height, Math.max(0, up ? above : below));
   }
   const height = Math.min(size.height, maxHeight);
-  const left = clamp(t.left + t.width / 2 - size.width / 2, area.left, area.left + area.width - size.width);
-  const rawTop = up ? t.top - triggerGap - height : t.top + t.height + triggerGap;
-  const top = clamp(rawTop, area.top, areaBottom - height);
+  const left = clampSpan(
+    t.left + t.width / 2 - size.width / 2,
+    size.width,
+    area.left,
+    area.left + area.width,
+  );
+  const top = clampSpan(placeSpan({ ...ask, drawn: height }).at, height, area.top, areaBottom);
   return { left, top, up, maxHeight };
 }
