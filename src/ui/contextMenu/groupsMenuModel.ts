@@ -1,6 +1,7 @@
 // The groups form of the context menu, as plain rules: where its popup and its submenus go,
 // and which entry a key makes active. Entries are counted in one list over all groups; a
 // disabled entry keeps its place but never becomes active.
+import { clampSpan, placeSpan } from '../placement/spanPlacement';
 import type { MenuItem } from './types';
 
 const margin = 8;
@@ -28,16 +29,24 @@ interface View {
 
 /** The top popup's place at a point, measured once after its first drawing. */
 export function groupsPopupBox(at: { x: number; y: number }, size: Size, view: View): GroupsBox {
-  const left = at.x + size.width + margin <= view.width ? at.x : Math.max(margin, at.x - size.width);
-  const below = view.height - at.y - margin;
-  let top: number;
-  let maxHeight = view.height - 2 * margin;
-  if (size.height <= below || below >= roomBelow) {
-    top = at.y;
-    maxHeight = below;
-  } else if (at.y - size.height >= margin) top = at.y - size.height;
-  else top = view.height - size.height - margin;
-  return { left: Math.max(margin, left), top: Math.max(margin, top), maxHeight };
+  const x = placeSpan({
+    start: at.x,
+    end: at.x,
+    size: size.width,
+    min: margin,
+    max: view.width - margin,
+    rule: 'flip',
+  });
+  const y = placeSpan({
+    start: at.y,
+    end: at.y,
+    size: size.height,
+    min: margin,
+    max: view.height - margin,
+    rule: 'flipOrShift',
+    enough: roomBelow,
+  });
+  return { left: x.at, top: y.at, maxHeight: y.after ? y.roomAfter : view.height - 2 * margin };
 }
 
 /** A submenu's place beside its parent entry: to the right when it fits, else to the left. */
@@ -46,10 +55,16 @@ export function submenuBox(
   size: Size,
   view: View,
 ): { left: number; top: number } {
-  const right = parent.right - overlap;
-  const left = right + size.width + margin <= view.width ? right : parent.left - size.width + overlap;
-  const top = Math.min(parent.top - overlap, view.height - size.height - margin);
-  return { left: Math.max(margin, left), top: Math.max(margin, top) };
+  const x = placeSpan({
+    start: parent.left,
+    end: parent.right,
+    size: size.width,
+    min: margin,
+    max: view.width - margin,
+    gap: -overlap,
+    rule: 'flip',
+  });
+  return { left: x.at, top: clampSpan(parent.top - overlap, size.height, margin, view.height - margin) };
 }
 
 const enabled = (entries: readonly MenuItem[], i: number) =>

@@ -1,5 +1,6 @@
 // Where a layout popup goes: at the point when it fits, else pushed back inside the window,
 // always 8 px clear of its edges.
+import { placeSpan } from '../placement/spanPlacement';
 
 const margin = 8;
 
@@ -14,16 +15,22 @@ export function popupPosition(
   size: { width: number; height: number },
   view: { width: number; height: number },
 ): PopupBox {
-  const left = at.x + size.width + margin <= view.width ? at.x : Math.max(margin, at.x - size.width);
-  const top =
-    at.y + size.height + margin <= view.height ? at.y : Math.max(margin, view.height - size.height - margin);
-  return { left: Math.max(margin, left), top: Math.max(margin, top) };
+  const x = { start: at.x, end: at.x, size: size.width, min: margin, max: view.width - margin };
+  const y = { start: at.y, end: at.y, size: size.height, min: margin, max: view.height - margin };
+  return { left: placeSpan({ ...x, rule: 'flip' }).at, top: placeSpan({ ...y, rule: 'shift' }).at };
 }
 
 /** After a section opened or closed: the popup rises when its bottom no longer fits. */
 export function refitTop(top: number, height: number, viewHeight: number): number {
   if (top + height + margin <= viewHeight) return top;
-  return Math.max(margin, viewHeight - height - margin);
+  return placeSpan({
+    start: top,
+    end: top,
+    size: height,
+    min: margin,
+    max: viewHeight - margin,
+    rule: 'shift',
+  }).at;
 }
 
 /** The popup's greatest height: the visible viewport less 16 px, 600 when nothing is known. */
