@@ -1,5 +1,6 @@
 // The clock dial's geometry and time arithmetic. The face is 236 px square with its centre at
 // 0,0; angles run clockwise from twelve o'clock.
+import { clampSpan, placeSpan } from '../../ui/placement/spanPlacement';
 
 export interface ClockTime {
   h: number;
@@ -83,10 +84,16 @@ export function dialPlacement(
   window: { width: number; height: number },
 ): DialPlacement {
   if (window.width < 640) return { kind: 'sheet' };
-  const left = Math.max(EDGE, Math.min(field.left, window.width - POPOVER_WIDTH - EDGE));
-  const top =
-    field.bottom + POPOVER_ROOM <= window.height
-      ? field.bottom + EDGE
-      : Math.max(EDGE, field.top - POPOVER_ROOM);
+  const left = clampSpan(field.left, POPOVER_WIDTH, EDGE, window.width - EDGE);
+  // The room holds the margin on the far side, so the fit counts from the field's bottom.
+  const { at: top } = placeSpan({
+    start: field.top,
+    end: field.bottom,
+    size: POPOVER_ROOM - EDGE,
+    min: EDGE,
+    max: window.height,
+    gap: EDGE,
+    rule: 'flip',
+  });
   return { kind: 'popover', left, top };
 }
