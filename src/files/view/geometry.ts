@@ -4,6 +4,7 @@
 // arithmetic on numbers the view measured, so a folder of 100,000 entries costs no more
 // to window than one of ten.
 import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
+import { rowWindow as fixedRowWindow } from '../../ui/rowWindow';
 
 /** A half-open range [first, end) of indexes. */
 export type IndexWindow = readonly [number, number];
@@ -44,11 +45,7 @@ export function rowWindow(
   count: number,
   overscan = listOverscan,
 ): IndexWindow {
-  if (!(count > 0) || !(rowHeight > 0)) return [0, 0];
-  const from = Math.max(0, top);
-  const first = Math.floor(from / rowHeight);
-  const last = Math.ceil((from + Math.max(0, viewport)) / rowHeight);
-  return [Math.max(0, Math.min(count, first - overscan)), Math.min(count, last + overscan)];
+  return fixedRowWindow({ top, viewport, rowHeight, count, before: overscan, after: overscan });
 }
 
 /** The items to draw of a grid of `columns` a row: whole grid rows, never past `count`. */
