@@ -1,6 +1,8 @@
 // The folder tree of a big torrent, kept in typed arrays so that fifty thousand files stay cheap:
 // the index is built once per load, the filter mask and totals once per filter or patch,
 // and only the window of rows in view becomes DOM.
+
+import { rowWindow } from '../../../ui/rowWindow';
 import { type FilePriority, isFinished, isWanted, type TorrentFileEntry } from './fileList';
 
 /** Numbers inside names by value, case and accents ignored: Episode 2 before Episode 10. */
@@ -220,9 +222,7 @@ export function windowRange(
   rowHeight: number,
   rows: number,
 ): [number, number] {
-  const start = Math.max(0, Math.floor(scrollTop / rowHeight) - 10);
-  const end = Math.min(rows, Math.ceil((scrollTop + boxHeight) / rowHeight) + 10);
-  return [start, Math.max(start, end)];
+  return rowWindow({ top: scrollTop, viewport: boxHeight, rowHeight, count: rows, before: 10, after: 10 });
 }
 
 /** The folder whose row scrolled away above the first row in view, or −1. */
