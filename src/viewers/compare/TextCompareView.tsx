@@ -6,6 +6,7 @@ import type { FileRef } from '../../api/fileRequests';
 import type { DiffOptions, TextDiff } from '../../api/toolRequests';
 import { formatBytes, translate, translatePlural } from '../../i18n';
 import { Select } from '../../ui/menu/Select';
+import { rowWindow } from '../../ui/rowWindow';
 import { useLatest } from '../../ui/useLatest';
 import { comparePages, pageLabel } from './codePages';
 import {
@@ -63,8 +64,14 @@ export function TextCompareView(props: TextCompareViewProps) {
     return () => watch.disconnect();
   }, []);
 
-  const first = Math.floor(top / ROW_PX);
-  const last = Math.min(layout.total, first + Math.ceil(height / ROW_PX) + 2);
+  const [first, last] = rowWindow({
+    top,
+    viewport: height,
+    rowHeight: ROW_PX,
+    count: layout.total,
+    before: 0,
+    after: 2,
+  });
   const rows: CompareRow[] = [];
   for (let r = first; r < last; r++) rows.push(rowAt(answer.ops, layout, r, mode));
   const leftBlocks = lineRange(rows, 'left');
