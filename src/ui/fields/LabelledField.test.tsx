@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '../../mount.fixture';
+import { LabelledField, type LabelledFieldProps } from './LabelledField';
+
+const field = (props: Partial<LabelledFieldProps>) => {
+  const host = mount(<LabelledField id="f" label="Name" {...props} />);
+  return { host, input: host.querySelector('input')! };
+};
+
+describe('LabelledField', () => {
+  it('labels its input by id and passes its attributes on', () => {
+    const { host, input } = field({ value: 'x', type: 'email', autocomplete: 'off', maxLength: 5 });
+    expect(host.querySelector('label')?.htmlFor).toBe('f');
+    expect(input.id).toBe('f');
+    expect(input.type).toBe('email');
+    expect(input.value).toBe('x');
+    expect(input.maxLength).toBe(5);
+    expect(input.getAttribute('autocomplete')).toBe('off');
+  });
+
+  it.each<[string, Partial<LabelledFieldProps>, string | null, string | null]>([
+    ['neither line', {}, null, null],
+    ['a hint', { hint: 'Up to 5' }, 'f-hint', null],
+    ['an error', { error: 'Too long' }, 'f-error', 'true'],
+    [
+      'both, under their own ids',
+      { hint: 'Up to 5', hintId: 'h', error: 'Too long', errorId: 'e' },
+      'h e',
+      'true',
+    ],
+    ['an empty error', { error: '' }, null, null],
+    ['a description of its own', { hint: 'Up to 5', 'aria-describedby': 'other' }, 'f-hint other', null],
+  ])(
+    'with %s, describes the input by them and marks it invalid only with an error',
+    (_what, props, describedBy, invalid) => {
+      const { host, input } = field(props);
+      expect(input.getAttribute('aria-describedby')).toBe(describedBy);
+      expect(input.getAttribute('aria-invalid')).toBe(invalid);
+      for (const id of describedBy?.split(' ') ?? []) {
+        if (id !== 'other') expect(host.querySelector(`#${id}`)?.textContent).toBeTruthy();
+      }
+    },
+  );
+
+  it('draws its label row instead of the plain label, and its children last', () => {
+    const { host } = field({ labelRow: <span data-row>Row</span>, children: <em>more</em> });
+    expect(host.querySelector('label')).toBeNull();
+    expect(host.querySelector('[data-row]')?.textContent).toBe('Row');
+    expect(host.firstElementChild?.lastElementChild?.tagName).toBe('EM');
+  });
+});

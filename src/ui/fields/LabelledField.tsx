@@ -1,0 +1,83 @@
+// A text input with its label above it and its lines below: a hint that describes it and an
+// error that marks it invalid, each named as its description by id, so a screen reader reads
+// them with the field. Every class has the forms' usual default and can be given instead.
+import type { ComponentChildren, JSX, Ref } from 'preact';
+
+export interface LabelledFieldProps
+  extends Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'id' | 'label' | 'class' | 'ref' | 'children'> {
+  id: string;
+  label: ComponentChildren;
+  /** Drawn instead of the plain label: a label with a help bubble or a badge beside it. */
+  labelRow?: ComponentChildren;
+  /** The box around the label, the input and its lines. */
+  class?: string;
+  labelClass?: string;
+  inputClass?: string;
+  /** A line under the field that describes it, as `<id>-hint` unless `hintId` is given. */
+  hint?: ComponentChildren;
+  hintId?: string;
+  hintClass?: string;
+  /** The error, when there is one: the field is then invalid and described by it too. */
+  error?: ComponentChildren;
+  errorId?: string;
+  errorClass?: string;
+  /** Drawn below the lines. */
+  children?: ComponentChildren;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+const shown = (node: ComponentChildren) =>
+  node !== undefined && node !== null && node !== false && node !== '';
+
+export function LabelledField(props: LabelledFieldProps) {
+  const {
+    id,
+    label,
+    labelRow,
+    class: boxClass = 'flex flex-col gap-1',
+    labelClass = 'text-sm',
+    inputClass = 'velm-field py-1.5 text-sm',
+    hint,
+    hintId = `${id}-hint`,
+    hintClass = 'text-xs text-fg-muted',
+    error,
+    errorId = `${id}-error`,
+    errorClass = 'text-xs text-danger',
+    children,
+    inputRef,
+    ...input
+  } = props;
+  const hasHint = shown(hint);
+  const hasError = shown(error);
+  const describedBy =
+    [hasHint && hintId, hasError && errorId, input['aria-describedby']].filter(Boolean).join(' ') ||
+    undefined;
+  return (
+    <div class={boxClass}>
+      {labelRow ?? (
+        <label for={id} class={labelClass}>
+          {label}
+        </label>
+      )}
+      <input
+        {...input}
+        ref={inputRef}
+        id={id}
+        class={inputClass}
+        aria-invalid={hasError ? 'true' : input['aria-invalid']}
+        aria-describedby={describedBy}
+      />
+      {hasHint && (
+        <p id={hintId} class={hintClass}>
+          {hint}
+        </p>
+      )}
+      {hasError && (
+        <p id={errorId} class={errorClass}>
+          {error}
+        </p>
+      )}
+      {children}
+    </div>
+  );
+}
