@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { FieldLabel } from '../ui/help';
 
 export interface FormFieldProps
@@ -14,23 +15,17 @@ export interface FormFieldProps
 
 /** A labelled text or password field of the page's forms; the browser's own checks come as attributes. */
 export function FormField({ id, label, value, onValue, note, mono, ...input }: FormFieldProps) {
-  const noteId = note ? `${id}-help` : undefined;
   return (
-    <div class="flex flex-col gap-1">
-      <FieldLabel id={id} label={label} />
-      <input
-        {...input}
-        id={id}
-        class={`velm-field py-1.5 text-sm ${mono ? 'font-mono' : ''}`}
-        aria-describedby={noteId ?? input['aria-describedby']}
-        value={value}
-        onInput={(event) => onValue(event.currentTarget.value)}
-      />
-      {note && (
-        <p id={noteId} class="text-xs text-fg-muted">
-          {note}
-        </p>
-      )}
-    </div>
+    <LabelledField
+      {...input}
+      id={id}
+      label={label}
+      labelRow={<FieldLabel id={id} label={label} />}
+      inputClass={`velm-field py-1.5 text-sm ${mono ? 'font-mono' : ''}`}
+      hint={note}
+      hintId={`${id}-help`}
+      value={value}
+      onInput={(event) => onValue(event.currentTarget.value)}
+    />
   );
 }
