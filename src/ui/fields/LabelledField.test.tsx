@@ -42,6 +42,22 @@ describe('LabelledField', () => {
     },
   );
 
+  it.each([
+    [false, ['LABEL', 'INPUT#f', 'P#f-hint', 'STRONG#f-error']],
+    [true, ['LABEL', 'INPUT#f', 'STRONG#f-error', 'P#f-hint']],
+  ])('draws an error line of its own, above the hint when told (%s)', (errorFirst, order) => {
+    const { host } = field({
+      hint: 'Up to 5',
+      error: 'Too long',
+      errorLine: <strong id="f-error">Too long</strong>,
+      errorFirst,
+    });
+    const parts = [...(host.firstElementChild?.children ?? [])].map(
+      (el) => el.tagName + (el.id ? `#${el.id}` : ''),
+    );
+    expect(parts).toEqual(order);
+  });
+
   it('draws its label row instead of the plain label, and its children last', () => {
     const { host } = field({ labelRow: <span data-row>Row</span>, children: <em>more</em> });
     expect(host.querySelector('label')).toBeNull();

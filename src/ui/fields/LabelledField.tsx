@@ -21,6 +21,10 @@ export interface LabelledFieldProps
   error?: ComponentChildren;
   errorId?: string;
   errorClass?: string;
+  /** Drawn instead of the plain error line, when there is an error; it carries `errorId` itself. */
+  errorLine?: ComponentChildren;
+  /** The error line above the hint rather than below it. */
+  errorFirst?: boolean;
   /** Drawn below the lines. */
   children?: ComponentChildren;
   inputRef?: Ref<HTMLInputElement>;
@@ -43,6 +47,8 @@ export function LabelledField(props: LabelledFieldProps) {
     error,
     errorId = `${id}-error`,
     errorClass = 'text-xs text-danger',
+    errorLine,
+    errorFirst = false,
     children,
     inputRef,
     ...input
@@ -52,6 +58,13 @@ export function LabelledField(props: LabelledFieldProps) {
   const describedBy =
     [hasHint && hintId, hasError && errorId, input['aria-describedby']].filter(Boolean).join(' ') ||
     undefined;
+  const errorText =
+    hasError &&
+    (errorLine ?? (
+      <p id={errorId} class={errorClass}>
+        {error}
+      </p>
+    ));
   return (
     <div class={boxClass}>
       {labelRow ?? (
@@ -67,16 +80,13 @@ export function LabelledField(props: LabelledFieldProps) {
         aria-invalid={hasError ? 'true' : input['aria-invalid']}
         aria-describedby={describedBy}
       />
+      {errorFirst && errorText}
       {hasHint && (
         <p id={hintId} class={hintClass}>
           {hint}
         </p>
       )}
-      {hasError && (
-        <p id={errorId} class={errorClass}>
-          {error}
-        </p>
-      )}
+      {!errorFirst && errorText}
       {children}
     </div>
   );
