@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet';
 import type { RssFeed, RssJob } from '../model';
@@ -68,46 +69,45 @@ export function AddFeedWizard({ feeds, onClose }: AddFeedWizardProps) {
 function AddressStep({ wizard }: { wizard: FeedWizardState }) {
   const errorId = `${ID}-url-err`;
   return (
-    <div class="flex flex-col gap-2">
-      <label for={`${ID}-url`} class="text-sm font-medium">
-        {translate('Address')}
-      </label>
-      <input
-        id={`${ID}-url`}
-        type="url"
-        inputMode="url"
-        enterKeyHint="go"
-        class="velm-field py-1.5 font-mono text-sm"
-        value={wizard.address}
-        disabled={wizard.reading}
-        autocomplete="off"
-        spellcheck={false}
-        aria-invalid={wizard.addressError ? true : undefined}
-        aria-describedby={wizard.addressError ? errorId : undefined}
-        onInput={(event) => wizard.typeAddress(event.currentTarget.value)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          wizard.read(event.currentTarget.value);
-        }}
-        onPaste={(event) => {
-          const field = event.currentTarget;
-          // The field holds the pasted text only once the paste has landed.
-          setTimeout(() => wizard.read(field.value), 0);
-        }}
-      />
-      {wizard.addressError && (
+    <LabelledField
+      id={`${ID}-url`}
+      label={translate('Address')}
+      class="flex flex-col gap-2"
+      labelClass="text-sm font-medium"
+      inputClass="velm-field py-1.5 font-mono text-sm"
+      type="url"
+      inputMode="url"
+      enterKeyHint="go"
+      value={wizard.address}
+      disabled={wizard.reading}
+      autocomplete="off"
+      spellcheck={false}
+      error={wizard.addressError}
+      errorId={errorId}
+      errorLine={
         <MessageLine sev="error" id={errorId}>
           {wizard.addressError}
         </MessageLine>
-      )}
+      }
+      onInput={(event) => wizard.typeAddress(event.currentTarget.value)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        wizard.read(event.currentTarget.value);
+      }}
+      onPaste={(event) => {
+        const field = event.currentTarget;
+        // The field holds the pasted text only once the paste has landed.
+        setTimeout(() => wizard.read(field.value), 0);
+      }}
+    >
       {wizard.reading && (
         <p role="status" class="flex items-center gap-2 text-sm text-fg-muted">
           <Spinner />
           {translate('Reading…')}
         </p>
       )}
-    </div>
+    </LabelledField>
   );
 }
 

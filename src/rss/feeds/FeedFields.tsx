@@ -1,6 +1,7 @@
 // The fields a feed is saved with, in the wizard and in the Edit feed sheet.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { feedNameError } from '../model';
 import { FieldError } from '../rules';
 import { FeedCategorySelect } from './FeedCategorySelect';
@@ -23,22 +24,19 @@ export function FeedFields({ id, value, errors, onChange, afterName }: FeedField
   const nameError = errors.name || (value.name.trim() ? feedNameError(value.name) : null);
   return (
     <div class="grid gap-3 sm:grid-cols-2">
-      <div class="flex flex-col gap-1 sm:col-span-2">
-        <label for={`${id}-name`} class="text-sm font-medium">
-          {translate('Name')}
-        </label>
-        <input
-          id={`${id}-name`}
-          type="text"
-          class="velm-field py-1.5 text-sm"
-          value={value.name}
-          autocomplete="off"
-          aria-invalid={nameError ? true : undefined}
-          aria-describedby={nameError ? `${id}-name-err` : undefined}
-          onInput={(event) => set({ name: event.currentTarget.value })}
-        />
-        <FieldError id={`${id}-name-err`} text={nameError} />
-      </div>
+      <LabelledField
+        id={`${id}-name`}
+        label={translate('Name')}
+        class="flex flex-col gap-1 sm:col-span-2"
+        labelClass="text-sm font-medium"
+        type="text"
+        value={value.name}
+        autocomplete="off"
+        error={nameError}
+        errorId={`${id}-name-err`}
+        errorLine={<FieldError id={`${id}-name-err`} text={nameError} />}
+        onInput={(event) => set({ name: event.currentTarget.value })}
+      />
       {afterName && <div class="sm:col-span-2">{afterName}</div>}
       <FeedCategorySelect
         id={`${id}-cat`}

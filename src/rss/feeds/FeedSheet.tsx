@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import type { RssFeed, RssJob } from '../model';
@@ -93,28 +94,25 @@ export function FeedSheet({ feed, onClose, onSaved }: FeedSheetProps) {
         errors={errors}
         onChange={setFields}
         afterName={
-          <div class="flex flex-col gap-1">
-            <label for={`${ID}-url`} class="text-sm font-medium">
-              {translate('Address')}
-            </label>
-            <input
-              id={`${ID}-url`}
-              type="url"
-              inputMode="url"
-              class="velm-field py-1.5 font-mono text-sm"
-              value={address}
-              placeholder={feed.address}
-              autocomplete="off"
-              spellcheck={false}
-              aria-invalid={errors.url ? true : undefined}
-              aria-describedby={`${ID}-url-help${errors.url ? ` ${ID}-url-err` : ''}`}
-              onInput={(event) => setAddress(event.currentTarget.value)}
-            />
-            <FieldError id={`${ID}-url-err`} text={errors.url} />
-            <p id={`${ID}-url-help`} class="text-xs text-fg-muted">
-              {translate('Empty keeps the saved address.')}
-            </p>
-          </div>
+          <LabelledField
+            id={`${ID}-url`}
+            label={translate('Address')}
+            labelClass="text-sm font-medium"
+            inputClass="velm-field py-1.5 font-mono text-sm"
+            type="url"
+            inputMode="url"
+            value={address}
+            placeholder={feed.address}
+            autocomplete="off"
+            spellcheck={false}
+            hint={translate('Empty keeps the saved address.')}
+            hintId={`${ID}-url-help`}
+            error={errors.url}
+            errorId={`${ID}-url-err`}
+            errorLine={<FieldError id={`${ID}-url-err`} text={errors.url} />}
+            errorFirst
+            onInput={(event) => setAddress(event.currentTarget.value)}
+          />
         }
       />
     </ActionSheet>

@@ -2,6 +2,7 @@ import { useMemo } from 'preact/hooks';
 import { useDownloadFolder } from '../../add/useDownloadFolder';
 import { translate } from '../../i18n';
 import { categoryList, LabelBadge } from '../../torrents/categories';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { Select } from '../../ui/menu';
 import { browseStart, type RssFeed, type RssItem, type RuleDraft, ruleFeeds } from '../model';
 import { LanguageSwitch, PatternField, useTestResults } from '../pattern';
@@ -53,22 +54,18 @@ export function RuleEditor({ id, value, onChange, feeds, items, errors }: RuleEd
   return (
     <div class="flex flex-col gap-4">
       <div class="grid gap-3 sm:grid-cols-2">
-        <div class="flex flex-col gap-1">
-          <label for={`${id}-name`} class="text-sm font-medium">
-            {translate('Name')}
-          </label>
-          <input
-            id={`${id}-name`}
-            type="text"
-            class="velm-field py-1.5 text-sm"
-            value={value.name}
-            autocomplete="off"
-            aria-invalid={errors.name ? true : undefined}
-            aria-describedby={described('name')}
-            onInput={(event) => set({ name: event.currentTarget.value })}
-          />
-          <FieldError id={`${id}-name-err`} text={errors.name} />
-        </div>
+        <LabelledField
+          id={`${id}-name`}
+          label={translate('Name')}
+          labelClass="text-sm font-medium"
+          type="text"
+          value={value.name}
+          autocomplete="off"
+          error={errors.name}
+          errorId={`${id}-name-err`}
+          errorLine={<FieldError id={`${id}-name-err`} text={errors.name} />}
+          onInput={(event) => set({ name: event.currentTarget.value })}
+        />
         <div class="flex flex-col gap-1">
           <label id={`${id}-cat-label`} for={`${id}-cat`} class="text-sm font-medium">
             {translate('Category')}
