@@ -29,6 +29,7 @@ describe('LabelledField', () => {
       'true',
     ],
     ['an empty error', { error: '' }, null, null],
+    ['no hint, its line kept', { hint: null, keepHint: true }, 'f-hint', null],
     ['a description of its own', { hint: 'Up to 5', 'aria-describedby': 'other' }, 'f-hint other', null],
   ])(
     'with %s, describes the input by them and marks it invalid only with an error',
@@ -37,7 +38,7 @@ describe('LabelledField', () => {
       expect(input.getAttribute('aria-describedby')).toBe(describedBy);
       expect(input.getAttribute('aria-invalid')).toBe(invalid);
       for (const id of describedBy?.split(' ') ?? []) {
-        if (id !== 'other') expect(host.querySelector(`#${id}`)?.textContent).toBeTruthy();
+        if (id !== 'other') expect(host.querySelector(`#${id}`)).not.toBeNull();
       }
     },
   );

@@ -17,6 +17,8 @@ export interface LabelledFieldProps
   hint?: ComponentChildren;
   hintId?: string;
   hintClass?: string;
+  /** The hint's line stays, empty, while there is no hint, so that the form does not move. */
+  keepHint?: boolean;
   /** The error, when there is one: the field is then invalid and described by it too. */
   error?: ComponentChildren;
   errorId?: string;
@@ -44,6 +46,7 @@ export function LabelledField(props: LabelledFieldProps) {
     hint,
     hintId = `${id}-hint`,
     hintClass = 'text-xs text-fg-muted',
+    keepHint = false,
     error,
     errorId = `${id}-error`,
     errorClass = 'text-xs text-danger',
@@ -53,7 +56,7 @@ export function LabelledField(props: LabelledFieldProps) {
     inputRef,
     ...input
   } = props;
-  const hasHint = shown(hint);
+  const hasHint = keepHint || shown(hint);
   const hasError = shown(error);
   const describedBy =
     [hasHint && hintId, hasError && errorId, input['aria-describedby']].filter(Boolean).join(' ') ||
