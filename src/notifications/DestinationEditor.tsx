@@ -1,5 +1,6 @@
 import { translate } from '../i18n/translate';
 import { Toggle } from '../ui/cards';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { Select } from '../ui/menu';
 import { type DestinationDraft, keepsStoredAddress, MASK } from './drafts';
 import { eventChoices, eventLabel } from './events';
@@ -35,19 +36,15 @@ export function DestinationEditor({ draft, schemes, events, onChange }: Destinat
             onChange={(scheme) => onChange({ scheme })}
           />
         </div>
-        <div class="flex flex-col gap-1">
-          <label for={`${id}-label`} class="text-sm font-medium">
-            {translate('Name')}
-          </label>
-          <input
-            id={`${id}-label`}
-            type="text"
-            class="velm-field py-1.5 text-sm"
-            value={draft.label}
-            autocomplete="off"
-            onInput={(event) => onChange({ label: event.currentTarget.value })}
-          />
-        </div>
+        <LabelledField
+          id={`${id}-label`}
+          label={translate('Name')}
+          labelClass="text-sm font-medium"
+          type="text"
+          value={draft.label}
+          autocomplete="off"
+          onInput={(event) => onChange({ label: event.currentTarget.value })}
+        />
       </div>
       {entry && (
         <div class="text-sm text-fg-muted">
@@ -61,30 +58,28 @@ export function DestinationEditor({ draft, schemes, events, onChange }: Destinat
           )}
         </div>
       )}
-      <div class="flex flex-col gap-1">
-        <label for={`${id}-url`} class="text-sm font-medium">
-          {translate('Address')}
-        </label>
-        {/* The address carries the service's token or topic: it is typed unseen, like a password. */}
-        <input
-          id={`${id}-url`}
-          type="password"
-          class="velm-field py-1.5 font-mono text-sm"
-          value={draft.url}
-          placeholder={entry?.template}
-          autocomplete="off"
-          spellcheck={false}
-          aria-describedby={`${id}-url-note`}
-          onInput={(event) => onChange({ url: event.currentTarget.value })}
-        />
-        <p id={`${id}-url-note`} class="text-xs text-fg-muted">
-          {masked
+      {/* The address carries the service's token or topic: it is typed unseen, like a password. */}
+      <LabelledField
+        id={`${id}-url`}
+        label={translate('Address')}
+        labelClass="text-sm font-medium"
+        inputClass="velm-field py-1.5 font-mono text-sm"
+        type="password"
+        value={draft.url}
+        placeholder={entry?.template}
+        autocomplete="off"
+        spellcheck={false}
+        hint={
+          masked
             ? translate('The hidden part (****) stays as saved. To change it, type the whole address again.')
             : entry
               ? translate('Form: {0}', [entry.template])
-              : null}
-        </p>
-      </div>
+              : null
+        }
+        keepHint
+        hintId={`${id}-url-note`}
+        onInput={(event) => onChange({ url: event.currentTarget.value })}
+      />
       <fieldset class="flex flex-col gap-1">
         <legend class="mb-1 text-sm font-medium">{translate('Send for')}</legend>
         <div class="grid gap-x-4 gap-y-1 sm:grid-cols-2">
