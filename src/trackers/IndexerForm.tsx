@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../i18n';
 import { EmptyNote, Spinner, Toggle } from '../ui/cards';
 import { CloseButton } from '../ui/dialogs';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { glyphs } from '../ui/icons/glyphs';
 import { Select } from '../ui/menu';
 import { FormInfo } from './FormInfo';
@@ -173,23 +174,18 @@ function FormItem({ formId, item, stored, onChange }: FormItemProps) {
     default: {
       const secret = view === 'secret';
       return (
-        <div class="flex flex-col gap-1">
-          <label for={fieldId} class="text-sm">
-            {label}
-          </label>
-          <input
-            id={fieldId}
-            class="velm-field py-1.5 text-sm"
-            type={secret ? 'password' : 'text'}
-            autocomplete={secret ? 'new-password' : 'off'}
-            value={item.value == null ? '' : String(item.value)}
-            onInput={(event) => onChange(event.currentTarget.value)}
-            onFocus={() => secret && onChange(valueOnFocus(item))}
-            onBlur={(event) =>
-              secret && onChange(valueOnBlur({ ...item, value: event.currentTarget.value }, stored))
-            }
-          />
-        </div>
+        <LabelledField
+          id={fieldId}
+          label={label}
+          type={secret ? 'password' : 'text'}
+          autocomplete={secret ? 'new-password' : 'off'}
+          value={item.value == null ? '' : String(item.value)}
+          onInput={(event) => onChange(event.currentTarget.value)}
+          onFocus={() => secret && onChange(valueOnFocus(item))}
+          onBlur={(event) =>
+            secret && onChange(valueOnBlur({ ...item, value: event.currentTarget.value }, stored))
+          }
+        />
       );
     }
   }
