@@ -3,6 +3,7 @@
 import { translate } from '../i18n';
 import { Spinner, StateBadge } from '../ui/cards';
 import { MessageLine } from '../ui/dialogs/MessageLine';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { HelpTip } from '../ui/help';
 import { glyphs } from '../ui/icons/glyphs';
 import {
@@ -204,28 +205,24 @@ export function AccountEditor(props: AccountEditorProps) {
             }
             return null;
           })}
-          <div class="flex flex-col gap-1">
-            <label for={`${base}-weight`} class="text-sm">
-              {translate('Preference (−10 to 10)')}
-            </label>
-            <input
-              id={`${base}-weight`}
-              type="number"
-              class="velm-field py-1.5 text-sm w-24"
-              min={preferenceRange.min}
-              max={preferenceRange.max}
-              step={1}
-              value={String(account.weight ?? 0)}
-              aria-invalid={refused.weight ? 'true' : undefined}
-              aria-describedby={refused.weight ? `${base}-weight-refused` : undefined}
-              onInput={(event) => set({ weight: weightText(event.currentTarget) })}
-            />
-            {refused.weight && (
+          <LabelledField
+            id={`${base}-weight`}
+            label={translate('Preference (−10 to 10)')}
+            inputClass="velm-field py-1.5 text-sm w-24"
+            type="number"
+            min={preferenceRange.min}
+            max={preferenceRange.max}
+            step={1}
+            value={String(account.weight ?? 0)}
+            error={refused.weight}
+            errorId={`${base}-weight-refused`}
+            errorLine={
               <MessageLine sev="error" id={`${base}-weight-refused`}>
-                {translate(refused.weight)}
+                {refused.weight && translate(refused.weight)}
               </MessageLine>
-            )}
-          </div>
+            }
+            onInput={(event) => set({ weight: weightText(event.currentTarget) })}
+          />
         </div>
       )}
     </div>
@@ -253,27 +250,23 @@ interface TextFieldProps {
 
 function TextField(props: TextFieldProps) {
   return (
-    <div class="flex flex-col gap-1">
-      <label for={props.id} class="text-sm">
-        {props.label}
-      </label>
-      <input
-        id={props.id}
-        class={`velm-field py-1.5 text-sm ${props.mono ? 'font-mono' : ''}`}
-        value={props.value}
-        placeholder={props.placeholder}
-        autocomplete="off"
-        spellcheck={false}
-        aria-invalid={props.error ? 'true' : undefined}
-        aria-describedby={props.error ? `${props.id}-refused` : undefined}
-        onInput={(event) => props.onInput(event.currentTarget.value)}
-      />
-      {props.error && (
+    <LabelledField
+      id={props.id}
+      label={props.label}
+      inputClass={`velm-field py-1.5 text-sm ${props.mono ? 'font-mono' : ''}`}
+      value={props.value}
+      placeholder={props.placeholder}
+      autocomplete="off"
+      spellcheck={false}
+      error={props.error}
+      errorId={`${props.id}-refused`}
+      errorLine={
         <MessageLine sev="error" id={`${props.id}-refused`}>
           {props.error}
         </MessageLine>
-      )}
-    </div>
+      }
+      onInput={(event) => props.onInput(event.currentTarget.value)}
+    />
   );
 }
 
@@ -291,28 +284,29 @@ interface SecretFieldProps {
 function SecretField(props: SecretFieldProps) {
   const { shown, set } = secretInput(props.value, props.stored);
   return (
-    <div class="flex flex-col gap-1">
-      <span class="flex items-center gap-2">
-        <label for={props.id} class="text-sm">
-          {props.label}
-        </label>
-        {set && (
-          <StateBadge tone="ok" testId={`${props.id}-set`}>
-            {translate('set')}
-          </StateBadge>
-        )}
-        {props.help && <HelpTip label={props.label}>{props.help}</HelpTip>}
-      </span>
-      <input
-        id={props.id}
-        class={`velm-field py-1.5 text-sm ${props.password ? '' : 'font-mono'}`}
-        type={props.password ? 'password' : 'text'}
-        autocomplete={props.password ? 'new-password' : 'off'}
-        spellcheck={false}
-        value={shown}
-        placeholder={set ? translate('Stored; type a new one to replace it') : undefined}
-        onInput={(event) => props.onInput(secretValue(event.currentTarget.value, props.stored))}
-      />
-    </div>
+    <LabelledField
+      id={props.id}
+      label={props.label}
+      labelRow={
+        <span class="flex items-center gap-2">
+          <label for={props.id} class="text-sm">
+            {props.label}
+          </label>
+          {set && (
+            <StateBadge tone="ok" testId={`${props.id}-set`}>
+              {translate('set')}
+            </StateBadge>
+          )}
+          {props.help && <HelpTip label={props.label}>{props.help}</HelpTip>}
+        </span>
+      }
+      inputClass={`velm-field py-1.5 text-sm ${props.password ? '' : 'font-mono'}`}
+      type={props.password ? 'password' : 'text'}
+      autocomplete={props.password ? 'new-password' : 'off'}
+      spellcheck={false}
+      value={shown}
+      placeholder={set ? translate('Stored; type a new one to replace it') : undefined}
+      onInput={(event) => props.onInput(secretValue(event.currentTarget.value, props.stored))}
+    />
   );
 }
