@@ -5,6 +5,7 @@ import { translate } from '../../i18n/translate';
 import { AvatarPicker } from '../../ui/avatarPicker';
 import { Card } from '../../ui/cards/Card';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { HelpTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { Avatar, profileLimits } from '../avatars';
@@ -79,36 +80,38 @@ export function ProfileCard({ lang, profile }: { lang: string; profile: Profile 
     <Card title={shellLabel(lang, 'Profile')} icon={glyphs.user}>
       <div class="flex items-start gap-4">
         <Avatar id={avatar} name={name.trim() || account} class="h-16 w-16 text-2xl" />
-        <div class="min-w-0 flex-1 space-y-1.5">
-          <div class="flex items-center gap-1">
-            <label for="profile-name" class="text-sm font-medium">
-              {translate(NAME_LABEL)}
-            </label>
-            <HelpTip label={withoutColon(translate(NAME_LABEL))}>{translate(NAME_HELP)}</HelpTip>
-          </div>
-          <input
-            id="profile-name"
-            class="input w-full"
-            maxLength={profileLimits.name}
-            autocomplete="nickname"
-            spellcheck={false}
-            placeholder={account}
-            value={name}
-            data-profile-name
-            aria-invalid={refused ? 'true' : undefined}
-            aria-describedby={refused ? 'profile-name-refused' : undefined}
-            onInput={(event) => onInput(event.currentTarget.value)}
-            onBlur={commit}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') commit();
-            }}
-          />
-          {refused ? (
+        <LabelledField
+          id="profile-name"
+          label={translate(NAME_LABEL)}
+          labelRow={
+            <div class="flex items-center gap-1">
+              <label for="profile-name" class="text-sm font-medium">
+                {translate(NAME_LABEL)}
+              </label>
+              <HelpTip label={withoutColon(translate(NAME_LABEL))}>{translate(NAME_HELP)}</HelpTip>
+            </div>
+          }
+          class="min-w-0 flex-1 space-y-1.5"
+          inputClass="input w-full"
+          maxLength={profileLimits.name}
+          autocomplete="nickname"
+          spellcheck={false}
+          placeholder={account}
+          value={name}
+          data-profile-name
+          error={refused}
+          errorId="profile-name-refused"
+          errorLine={
             <MessageLine sev="error" id="profile-name-refused">
-              {translate(refused)}
+              {refused && translate(refused)}
             </MessageLine>
-          ) : null}
-        </div>
+          }
+          onInput={(event) => onInput(event.currentTarget.value)}
+          onBlur={commit}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') commit();
+          }}
+        />
       </div>
       <div class="mt-4">
         <AvatarPicker
