@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { translate } from '../../i18n/translate';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import type { FieldRecord } from '../fieldRecord';
 import { FieldLabelRow } from '../fields/labelRow';
 import { FORMAT_EXAMPLE, FORMAT_INPUT_FILTER } from '../values';
@@ -25,25 +26,26 @@ export function TextSettingInput({ record }: { record: FieldRecord }) {
   const filter = format ? FORMAT_INPUT_FILTER[format] : undefined;
   const suggestions = f.key === 'bind_interface' && record.ifaces.length > 0;
   return (
-    <div class="min-w-0">
-      <FieldLabelRow id={id} f={f} diagram={record.diagram} />
-      <input
-        id={id}
-        type={secret ? 'password' : 'text'}
-        class="velm-field mt-1 w-full"
-        value={secret ? typedSecret : text}
-        autocomplete={secret ? 'new-password' : 'off'}
-        inputMode={format ? keyboards[format] : undefined}
-        placeholder={f.placeholder || (format ? FORMAT_EXAMPLE[format] : undefined)}
-        spellcheck={false}
-        disabled={record.disabled}
-        list={suggestions ? `${id}-list` : undefined}
-        aria-invalid={record.error ? true : undefined}
-        aria-describedby={describedBy(id, record)}
-        onInput={(event) =>
-          record.onChange(filter ? cleanTyping(event.currentTarget, filter) : event.currentTarget.value)
-        }
-      />
+    <LabelledField
+      id={id}
+      label={f.label}
+      labelRow={<FieldLabelRow id={id} f={f} diagram={record.diagram} />}
+      class="min-w-0"
+      inputClass="velm-field mt-1 w-full"
+      type={secret ? 'password' : 'text'}
+      value={secret ? typedSecret : text}
+      autocomplete={secret ? 'new-password' : 'off'}
+      inputMode={format ? keyboards[format] : undefined}
+      placeholder={f.placeholder || (format ? FORMAT_EXAMPLE[format] : undefined)}
+      spellcheck={false}
+      disabled={record.disabled}
+      list={suggestions ? `${id}-list` : undefined}
+      aria-invalid={record.error ? true : undefined}
+      aria-describedby={describedBy(id, record)}
+      onInput={(event) =>
+        record.onChange(filter ? cleanTyping(event.currentTarget, filter) : event.currentTarget.value)
+      }
+    >
       {suggestions && (
         <datalist id={`${id}-list`}>
           <option value="auto" label={translate('all interfaces')} />
@@ -53,6 +55,6 @@ export function TextSettingInput({ record }: { record: FieldRecord }) {
         </datalist>
       )}
       <ErrorLine id={id} error={record.error} />
-    </div>
+    </LabelledField>
   );
 }
