@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
 import { useAdvancedView } from '../../perf/advancedView';
 import { OPENAI_ENDPOINT } from '../../speech/endpoints';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { FieldLabel } from '../../ui/help';
 import { KeyRow } from './KeyRow';
 import { SavedLine } from './SavedLine';
@@ -18,24 +19,27 @@ export interface SpeechKeysSectionProps {
 function AddressField({ state }: { state: SpeechSettings }) {
   const id = 'speech-url';
   return (
-    <div class="flex flex-col gap-1.5">
-      <FieldLabel
-        id={id}
-        label={translate('Address of an OpenAI-compatible service')}
-        help={translate("Leave OpenAI's address unless you run your own server that answers like OpenAI.")}
-      />
-      <input
-        id={id}
-        type="url"
-        class="input"
-        value={state.address}
-        placeholder={OPENAI_ENDPOINT}
-        spellcheck={false}
-        onInput={(event) => state.setAddress(event.currentTarget.value)}
-        onBlur={() => void state.leaveAddress()}
-      />
+    <LabelledField
+      id={id}
+      label={translate('Address of an OpenAI-compatible service')}
+      labelRow={
+        <FieldLabel
+          id={id}
+          label={translate('Address of an OpenAI-compatible service')}
+          help={translate("Leave OpenAI's address unless you run your own server that answers like OpenAI.")}
+        />
+      }
+      class="flex flex-col gap-1.5"
+      inputClass="input"
+      type="url"
+      value={state.address}
+      placeholder={OPENAI_ENDPOINT}
+      spellcheck={false}
+      onInput={(event) => state.setAddress(event.currentTarget.value)}
+      onBlur={() => void state.leaveAddress()}
+    >
       <SavedLine state={state} control="url" />
-    </div>
+    </LabelledField>
   );
 }
 
