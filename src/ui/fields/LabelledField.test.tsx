@@ -59,6 +59,12 @@ describe('LabelledField', () => {
     expect(parts).toEqual(order);
   });
 
+  it('draws the input in one row with what stands beside it', () => {
+    const { input } = field({ beside: <button type="button">Browse</button>, rowClass: 'row' });
+    expect(input.parentElement?.className).toBe('row');
+    expect(input.nextElementSibling?.textContent).toBe('Browse');
+  });
+
   it('draws its label row instead of the plain label, and its children last', () => {
     const { host } = field({ labelRow: <span data-row>Row</span>, children: <em>more</em> });
     expect(host.querySelector('label')).toBeNull();

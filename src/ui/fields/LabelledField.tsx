@@ -13,6 +13,10 @@ export interface LabelledFieldProps
   class?: string;
   labelClass?: string;
   inputClass?: string;
+  /** Drawn in one row with the input, after it: a Browse or a Save button. */
+  beside?: ComponentChildren;
+  /** The classes of that row. */
+  rowClass?: string;
   /** A line under the field that describes it, as `<id>-hint` unless `hintId` is given. */
   hint?: ComponentChildren;
   hintId?: string;
@@ -43,6 +47,8 @@ export function LabelledField(props: LabelledFieldProps) {
     class: boxClass = 'flex flex-col gap-1',
     labelClass = 'text-sm',
     inputClass = 'velm-field py-1.5 text-sm',
+    beside,
+    rowClass = 'flex items-center gap-2',
     hint,
     hintId = `${id}-hint`,
     hintClass = 'text-xs text-fg-muted',
@@ -68,6 +74,16 @@ export function LabelledField(props: LabelledFieldProps) {
         {error}
       </p>
     ));
+  const field = (
+    <input
+      {...input}
+      ref={inputRef}
+      id={id}
+      class={inputClass}
+      aria-invalid={hasError ? 'true' : input['aria-invalid']}
+      aria-describedby={describedBy}
+    />
+  );
   return (
     <div class={boxClass}>
       {labelRow ?? (
@@ -75,14 +91,14 @@ export function LabelledField(props: LabelledFieldProps) {
           {label}
         </label>
       )}
-      <input
-        {...input}
-        ref={inputRef}
-        id={id}
-        class={inputClass}
-        aria-invalid={hasError ? 'true' : input['aria-invalid']}
-        aria-describedby={describedBy}
-      />
+      {shown(beside) ? (
+        <div class={rowClass}>
+          {field}
+          {beside}
+        </div>
+      ) : (
+        field
+      )}
       {errorFirst && errorText}
       {hasHint && (
         <p id={hintId} class={hintClass}>
