@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { DirPicker } from '../../ui/folderPicker';
 import { TextWithPaths } from '../../ui/paths';
 
@@ -19,35 +20,32 @@ export function RuleFolderField({ id, value, start, downloadFolder, error, onCha
   const [picking, setPicking] = useState(false);
   const paths = [value.trim(), downloadFolder].filter(Boolean);
   return (
-    <div class="flex flex-col gap-1">
-      <label for={id} class="text-sm font-medium">
-        {translate('Folder')}
-      </label>
-      <div class="flex items-center gap-2">
-        <input
-          id={id}
-          type="text"
-          class="velm-field min-w-0 flex-1 py-1.5 font-mono text-sm"
-          value={value}
-          spellcheck={false}
-          autocomplete="off"
-          autocapitalize="off"
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? `${id}-help ${id}-err` : `${id}-help`}
-          onInput={(event) => onChange(event.currentTarget.value)}
-        />
+    <LabelledField
+      id={id}
+      label={translate('Folder')}
+      labelClass="text-sm font-medium"
+      inputClass="velm-field min-w-0 flex-1 py-1.5 font-mono text-sm"
+      type="text"
+      value={value}
+      spellcheck={false}
+      autocomplete="off"
+      autocapitalize="off"
+      onInput={(event) => onChange(event.currentTarget.value)}
+      beside={
         <button type="button" class="btn btn-ghost" onClick={() => setPicking(true)}>
           {translate('Browse')}
         </button>
-      </div>
-      <p id={`${id}-help`} class="text-xs text-fg-muted">
-        {translate("Empty: the category's folder.")}
-      </p>
-      {error && (
+      }
+      hint={translate("Empty: the category's folder.")}
+      hintId={`${id}-help`}
+      error={error}
+      errorId={`${id}-err`}
+      errorLine={
         <div id={`${id}-err`} class="text-sm text-danger">
-          <TextWithPaths text={error} paths={paths} open={false} />
+          <TextWithPaths text={error ?? ''} paths={paths} open={false} />
         </div>
-      )}
+      }
+    >
       <DirPicker
         open={picking}
         start={start}
@@ -57,6 +55,6 @@ export function RuleFolderField({ id, value, start, downloadFolder, error, onCha
         }}
         onClose={() => setPicking(false)}
       />
-    </div>
+    </LabelledField>
   );
 }
