@@ -3,6 +3,7 @@ import { type FileEntry, type FileToolsAnswer, getFileTools } from '../../api/fi
 import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet } from '../../ui/sheet';
@@ -167,20 +168,18 @@ export function PackDialog(props: PackDialogProps) {
             )}
           </div>
         </div>
-        <div class="flex flex-col gap-1">
-          <label for={passwordId} class="text-sm font-medium">
-            {translate('Password (optional)')}
-          </label>
-          <div class="flex items-center gap-1">
-            <input
-              id={passwordId}
-              class="velm-field min-w-0 flex-1"
-              type={shown ? 'text' : 'password'}
-              autocomplete="new-password"
-              value={password}
-              data-testid="fm-pack-password"
-              onInput={(e) => setPassword(e.currentTarget.value)}
-            />
+        <LabelledField
+          id={passwordId}
+          label={translate('Password (optional)')}
+          labelClass="text-sm font-medium"
+          inputClass="velm-field min-w-0 flex-1"
+          rowClass="flex items-center gap-1"
+          type={shown ? 'text' : 'password'}
+          autocomplete="new-password"
+          value={password}
+          data-testid="fm-pack-password"
+          onInput={(e) => setPassword(e.currentTarget.value)}
+          beside={
             <button
               type="button"
               class="btn btn-ghost"
@@ -192,13 +191,14 @@ export function PackDialog(props: PackDialogProps) {
             >
               <Glyph name={shown ? 'eye-off' : 'eye'} />
             </button>
-          </div>
+          }
+        >
           {format === 'zip' && password !== '' && (
             <span class="text-xs text-fg-muted" data-testid="fm-pack-zip-names">
               {translate('ZIP keeps the names readable; 7-Zip and RAR hide them.')}
             </span>
           )}
-        </div>
+        </LabelledField>
         <RadioRows<string>
           name="fm-pack-where"
           legend={translate('Where')}
