@@ -1,5 +1,6 @@
 import { useId, useState } from 'preact/hooks';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { cleanNameInput, tookText } from '../names';
 
 export interface NameWithExtensionProps {
@@ -25,36 +26,36 @@ export function NameWithExtension(props: NameWithExtensionProps) {
   const [took, setTook] = useState<string[]>([]);
   const tookLine = took.length > 0 ? tookText(took) : '';
   return (
-    <div class="flex flex-col gap-1">
-      <label for={id} class="text-sm font-medium">
-        {props.label}
-      </label>
-      <div class="flex min-w-0 items-center gap-1">
-        <input
-          id={id}
-          class="velm-field min-w-0 flex-1"
-          value={props.value}
-          spellcheck={false}
-          autocapitalize="off"
-          autocomplete="off"
-          aria-invalid={props.problem ? 'true' : undefined}
-          aria-describedby={tookLine || props.problem ? whyId : undefined}
-          data-testid={props.testId}
-          onInput={(e) => {
-            const cleaned = cleanNameInput(e.currentTarget);
-            setTook(cleaned.took);
-            props.onInput(cleaned.value);
-          }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' || e.isComposing || !props.onEnter) return;
-            e.preventDefault();
-            props.onEnter();
-          }}
-        />
+    <LabelledField
+      id={id}
+      label={props.label}
+      labelClass="text-sm font-medium"
+      inputClass="velm-field min-w-0 flex-1"
+      rowClass="flex min-w-0 items-center gap-1"
+      value={props.value}
+      spellcheck={false}
+      autocapitalize="off"
+      autocomplete="off"
+      // The took line and the refusal share one description, drawn below.
+      aria-invalid={props.problem ? 'true' : undefined}
+      aria-describedby={tookLine || props.problem ? whyId : undefined}
+      data-testid={props.testId}
+      onInput={(e) => {
+        const cleaned = cleanNameInput(e.currentTarget);
+        setTook(cleaned.took);
+        props.onInput(cleaned.value);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || e.isComposing || !props.onEnter) return;
+        e.preventDefault();
+        props.onEnter();
+      }}
+      beside={
         <span class="shrink-0 text-fg-muted" data-testid={props.testId ? `${props.testId}-ext` : undefined}>
           {props.after}
         </span>
-      </div>
+      }
+    >
       <div id={whyId} class="flex flex-col gap-1 text-sm empty:hidden">
         {tookLine && (
           <p class="text-fg-muted" data-testid={props.testId ? `${props.testId}-took` : undefined}>
@@ -72,6 +73,6 @@ export function NameWithExtension(props: NameWithExtensionProps) {
           </p>
         )}
       </div>
-    </div>
+    </LabelledField>
   );
 }
