@@ -59,6 +59,12 @@ describe('LabelledField', () => {
     expect(parts).toEqual(order);
   });
 
+  it('gives its box and its hint the test ids it is told', () => {
+    const { host } = field({ boxTestId: 'box', hint: 'Up to 5', hintTestId: 'hint' });
+    expect(host.firstElementChild?.getAttribute('data-testid')).toBe('box');
+    expect(host.querySelector('#f-hint')?.getAttribute('data-testid')).toBe('hint');
+  });
+
   it('draws the input in one row with what stands beside it', () => {
     const { input } = field({ beside: <button type="button">Browse</button>, rowClass: 'row' });
     expect(input.parentElement?.className).toBe('row');

@@ -11,6 +11,7 @@ export interface LabelledFieldProps
   labelRow?: ComponentChildren;
   /** The box around the label, the input and its lines. */
   class?: string;
+  boxTestId?: string;
   labelClass?: string;
   inputClass?: string;
   /** Drawn in one row with the input, after it: a Browse or a Save button. */
@@ -21,6 +22,7 @@ export interface LabelledFieldProps
   hint?: ComponentChildren;
   hintId?: string;
   hintClass?: string;
+  hintTestId?: string;
   /** The hint's line stays, empty, while there is no hint, so that the form does not move. */
   keepHint?: boolean;
   /** The error, when there is one: the field is then invalid and described by it too. */
@@ -45,6 +47,7 @@ export function LabelledField(props: LabelledFieldProps) {
     label,
     labelRow,
     class: boxClass = 'flex flex-col gap-1',
+    boxTestId,
     labelClass = 'text-sm',
     inputClass = 'velm-field py-1.5 text-sm',
     beside,
@@ -52,6 +55,7 @@ export function LabelledField(props: LabelledFieldProps) {
     hint,
     hintId = `${id}-hint`,
     hintClass = 'text-xs text-fg-muted',
+    hintTestId,
     keepHint = false,
     error,
     errorId = `${id}-error`,
@@ -85,7 +89,7 @@ export function LabelledField(props: LabelledFieldProps) {
     />
   );
   return (
-    <div class={boxClass}>
+    <div class={boxClass} data-testid={boxTestId}>
       {labelRow ?? (
         <label for={id} class={labelClass}>
           {label}
@@ -101,7 +105,7 @@ export function LabelledField(props: LabelledFieldProps) {
       )}
       {errorFirst && errorText}
       {hasHint && (
-        <p id={hintId} class={hintClass}>
+        <p id={hintId} class={hintClass} data-testid={hintTestId}>
           {hint}
         </p>
       )}
