@@ -1,6 +1,7 @@
 import type { Ref } from 'preact';
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { cleanNameInput, tookText } from '../names';
 
 export interface NameFieldProps {
@@ -19,36 +20,31 @@ export function NameField(props: NameFieldProps) {
   const id = useId();
   const tookId = `${id}-took`;
   return (
-    <div class="flex flex-col gap-1">
-      <label for={id} class="text-sm font-medium">
-        {translate('Name:')}
-      </label>
-      <input
-        ref={props.inputRef}
-        id={id}
-        class="velm-field w-full"
-        value={props.value}
-        placeholder={props.placeholder}
-        spellcheck={false}
-        autocapitalize="off"
-        autocomplete="off"
-        data-testid="fm-name-field"
-        aria-describedby={props.took.length > 0 ? tookId : undefined}
-        onInput={(e) => {
-          const cleaned = cleanNameInput(e.currentTarget);
-          props.onInput(cleaned.value, cleaned.took);
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' || e.isComposing) return;
-          e.preventDefault();
-          props.onEnter();
-        }}
-      />
-      {props.took.length > 0 && (
-        <p id={tookId} class="text-sm text-fg-muted" data-testid="fm-name-took">
-          {tookText(props.took)}
-        </p>
-      )}
-    </div>
+    <LabelledField
+      id={id}
+      label={translate('Name:')}
+      labelClass="text-sm font-medium"
+      inputClass="velm-field w-full"
+      inputRef={props.inputRef}
+      value={props.value}
+      placeholder={props.placeholder}
+      spellcheck={false}
+      autocapitalize="off"
+      autocomplete="off"
+      data-testid="fm-name-field"
+      hint={props.took.length > 0 ? tookText(props.took) : null}
+      hintId={tookId}
+      hintClass="text-sm text-fg-muted"
+      hintTestId="fm-name-took"
+      onInput={(e) => {
+        const cleaned = cleanNameInput(e.currentTarget);
+        props.onInput(cleaned.value, cleaned.took);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || e.isComposing) return;
+        e.preventDefault();
+        props.onEnter();
+      }}
+    />
   );
 }
