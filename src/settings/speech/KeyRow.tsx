@@ -3,6 +3,7 @@ import { KEY_PAGES } from '../../speech/endpoints';
 import type { CloudService } from '../../speech/types';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { FieldLabel } from '../../ui/help';
 import type { SpeechSettings } from './useSpeechSettings';
 
@@ -37,68 +38,75 @@ export function KeyRow({ service, state, still }: KeyRowProps) {
   const own = state.op === `key-${service}`;
   const line = state.lines[service];
   return (
-    <div class="flex min-w-0 flex-col gap-1.5" data-testid={id}>
-      <FieldLabel
-        id={id}
-        label={translate(texts.label)}
-        wide
-        help={
-          <>
-            {translate(texts.help)}{' '}
-            <a
-              href={KEY_PAGES[service]}
-              target={still ? undefined : '_blank'}
-              rel="noreferrer noopener"
-              class="underline"
-            >
-              {translate(texts.link)}
-            </a>
-          </>
-        }
-      />
-      <div class="flex gap-2">
-        <input
+    <LabelledField
+      id={id}
+      label={translate(texts.label)}
+      labelRow={
+        <FieldLabel
           id={id}
-          type="password"
-          class="input min-w-0 flex-1"
-          value={typed}
-          placeholder={stored ? '••••••••' : undefined}
-          autocomplete="new-password"
-          spellcheck={false}
-          onInput={(event) => state.setTyped(service, event.currentTarget.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && !busy && (typed || stored)) void state.saveKey(service);
-          }}
+          label={translate(texts.label)}
+          wide
+          help={
+            <>
+              {translate(texts.help)}{' '}
+              <a
+                href={KEY_PAGES[service]}
+                target={still ? undefined : '_blank'}
+                rel="noreferrer noopener"
+                class="underline"
+              >
+                {translate(texts.link)}
+              </a>
+            </>
+          }
         />
-        <button
-          type="button"
-          class="btn"
-          disabled={busy || (!stored && !typed)}
-          data-testid={`${id}-check`}
-          onClick={() => void state.saveKey(service)}
-        >
-          {(own || test?.state === 'checking') && <Spinner />}{' '}
-          {typed || !stored ? translate('Save and check') : translate('Check')}
-        </button>
-        {stored && (
+      }
+      class="flex min-w-0 flex-col gap-1.5"
+      boxTestId={id}
+      inputClass="input min-w-0 flex-1"
+      rowClass="flex gap-2"
+      type="password"
+      value={typed}
+      placeholder={stored ? '••••••••' : undefined}
+      autocomplete="new-password"
+      spellcheck={false}
+      onInput={(event) => state.setTyped(service, event.currentTarget.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !busy && (typed || stored)) void state.saveKey(service);
+      }}
+      beside={
+        <>
           <button
             type="button"
-            class="btn btn-ghost"
-            disabled={busy}
-            title={translate('Remove key')}
-            aria-label={translate('Remove key')}
-            data-testid={`${id}-remove`}
-            onClick={() => void state.removeKey(service)}
+            class="btn"
+            disabled={busy || (!stored && !typed)}
+            data-testid={`${id}-check`}
+            onClick={() => void state.saveKey(service)}
           >
-            <Glyph name="x" /> <span class="hidden sm:inline">{translate('Remove key')}</span>
+            {(own || test?.state === 'checking') && <Spinner />}{' '}
+            {typed || !stored ? translate('Save and check') : translate('Check')}
           </button>
-        )}
-      </div>
+          {stored && (
+            <button
+              type="button"
+              class="btn btn-ghost"
+              disabled={busy}
+              title={translate('Remove key')}
+              aria-label={translate('Remove key')}
+              data-testid={`${id}-remove`}
+              onClick={() => void state.removeKey(service)}
+            >
+              <Glyph name="x" /> <span class="hidden sm:inline">{translate('Remove key')}</span>
+            </button>
+          )}
+        </>
+      }
+    >
       {test?.state === 'error' ? (
         <p class="text-sm text-danger">{test.text}</p>
       ) : (
         line && <p class={`text-sm ${line.sev === 'ok' ? 'text-ok' : 'text-danger'}`}>{line.text}</p>
       )}
-    </div>
+    </LabelledField>
   );
 }
