@@ -1,5 +1,6 @@
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { byLabel, mount } from '../../mount.fixture';
 import { DotMap } from './DotMap';
 import type { MapSpot } from './spots';
@@ -55,5 +56,15 @@ describe('DotMap', () => {
     mount(<DotMap spotsFor={spotsFor} label="World map" tip={(spot) => spot.name} />);
     touch(mapOf('World map'), 'pointerdown', 10, 10);
     expect(document.querySelector('[role="tooltip"]')).toBeNull();
+  });
+
+  it('follows the theme it is handed while drawn, and stops following when it goes', () => {
+    const stop = vi.fn();
+    const follow = vi.fn((_changed: () => void) => stop);
+    const root = mount(<DotMap spotsFor={spotsFor} label="World map" onThemeChange={follow} />);
+    expect(follow).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    act(() => render(null, root));
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { onAppearanceChange } from '../../themes';
 import { drawDots } from './drawDots';
 import { coarseLandMap, type LandGrid } from './landMap';
 import { type ColumnRange, cellUnderPointer, spotAt, tipSide } from './mapPointer';
@@ -17,6 +16,11 @@ export interface DotMapProps {
   tip?: (spot: MapSpot) => ComponentChildren;
   /** Laid over the map's box, which has the grid's aspect ratio. */
   children?: ComponentChildren;
+  /**
+   * Follows the theme, whose colours the dots take: calls back on each change and answers its
+   * own stop. Without it the map repaints only when its box changes size.
+   */
+  onThemeChange?: (changed: () => void) => () => void;
 }
 
 const NO_RANGES: readonly ColumnRange[] = [];
@@ -28,7 +32,7 @@ function themeColor(element: Element, name: string, fallback: string): string {
 const TIP_SHIFT = { start: '0%', middle: '-50%', end: '-100%' } as const;
 
 /** A dotted world map on a canvas; a spot shows its tooltip on hover or tap. */
-export function DotMap({ spotsFor, lit = NO_RANGES, label, tip, children }: DotMapProps) {
+export function DotMap({ spotsFor, lit = NO_RANGES, label, tip, children, onThemeChange }: DotMapProps) {
   const grid = coarseLandMap;
   const canvas = useRef<HTMLCanvasElement>(null);
   const spots = useMemo(() => spotsFor(grid), [spotsFor, grid]);
@@ -42,7 +46,7 @@ export function DotMap({ spotsFor, lit = NO_RANGES, label, tip, children }: DotM
     const repaint = () => setPaints((n) => n + 1);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(repaint) : null;
     observer?.observe(element);
-    const stopTheme = onAppearanceChange(() => requestAnimationFrame(repaint));
+    const stopTheme = onThemeChange?.(() => requestAnimationFrame(repaint)) ?? (() => {});
     return () => {
       observer?.disconnect();
       stopTheme();

@@ -1,5 +1,6 @@
 import { useCallback } from 'preact/hooks';
 import { currentLanguage, formatFixed, translate } from '../../i18n';
+import { onAppearanceChange } from '../../themes';
 import { DotMap, type LandGrid, type MapSpot, placeSpots, regionName } from '../dotMap';
 
 /** One place of a link test, as a result lists it. */
@@ -59,6 +60,7 @@ export function TestPlaces({ places }: TestPlacesProps) {
     <div class="flex flex-col gap-2" data-testid="perf-places">
       <div class="max-w-xl">
         <DotMap
+          onThemeChange={onAppearanceChange}
           spotsFor={spotsFor}
           label={translate('Places of the link test: {0}', [places.map(cityName).join(', ')])}
           tip={(spot) => (

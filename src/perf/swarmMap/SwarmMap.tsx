@@ -1,5 +1,6 @@
 import { useCallback } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { onAppearanceChange } from '../../themes';
 import { DotMap, type LandGrid, type MapSpot } from '../dotMap';
 import type { PeerSummary, SwarmPlace } from '../peers/swarmAnswer';
 import { type SwarmFocus, swarmMapLabel, swarmSpots } from './mapSpots';
@@ -29,6 +30,7 @@ export function SwarmMap({ s, places, focus, onTap, at }: SwarmMapProps) {
   return (
     <div class="relative" data-testid="swarm-map" onClick={onTap}>
       <DotMap
+        onThemeChange={onAppearanceChange}
         spotsFor={spotsFor}
         label={swarmMapLabel(s, at, translate)}
         tip={(spot) => <SpotTip spot={spot} />}

@@ -7,6 +7,7 @@ import {
   placeSpots,
   regionName,
 } from '../../perf/dotMap';
+import { onAppearanceChange } from '../../themes';
 import {
   bandColumns,
   chipBox,
@@ -54,6 +55,7 @@ export function TimeZoneMap({ offset, zoneId, city, lat, lon }: TimeZoneMapProps
 
   return (
     <DotMap
+      onThemeChange={onAppearanceChange}
       spotsFor={spotsFor}
       lit={ranges}
       label={timeZoneMapLabel(label, city, mark !== undefined)}
