@@ -1,5 +1,5 @@
 // Rasterises Natural Earth's countries (the world-atlas package, public domain data) into a
-// 1-degree grid and writes src/perf/dotMap/landCells.generated.ts: one run-length text that says,
+// 1-degree grid and writes src/ui/dotMap/landCells.generated.ts: one run-length text that says,
 // cell by cell, whether it is land and which country holds it. The panel ships that text, a
 // few kilobytes, instead of the atlas; the dotted map's 2-degree cells are built from it, and
 // the finer cells name a city's country where a coarse cell straddles a border.
@@ -113,7 +113,7 @@ for (let i = 0; i < cells.length; ) {
   i = end;
 }
 
-const out = fileURLToPath(new URL('../src/perf/dotMap/landCells.generated.ts', import.meta.url));
+const out = fileURLToPath(new URL('../src/ui/dotMap/landCells.generated.ts', import.meta.url));
 writeFileSync(
   out,
   `// Written by scripts/landCells.mjs from Natural Earth's countries (public domain); do not edit.

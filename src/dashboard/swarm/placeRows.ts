@@ -2,8 +2,8 @@
 // while collapsed; every country with its cities, and what its cities do not account for,
 // while expanded.
 import { translate } from '../../i18n';
-import { regionName } from '../../perf/dotMap';
 import type { PeerSummary, SwarmPlace } from '../../perf/peers/swarmAnswer';
+import { regionName } from '../../ui/dotMap';
 
 export const leadingCountries = 5;
 

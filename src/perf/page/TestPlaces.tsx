@@ -1,7 +1,7 @@
 import { useCallback } from 'preact/hooks';
 import { currentLanguage, formatFixed, translate } from '../../i18n';
 import { onAppearanceChange } from '../../themes';
-import { DotMap, type LandGrid, type MapSpot, placeSpots, regionName } from '../dotMap';
+import { DotMap, type LandGrid, type MapSpot, placeSpots, regionName } from '../../ui/dotMap';
 
 /** One place of a link test, as a result lists it. */
 export interface TestPlace {

@@ -1,7 +1,7 @@
 import { useCallback } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { onAppearanceChange } from '../../themes';
-import { DotMap, type LandGrid, type MapSpot } from '../dotMap';
+import { DotMap, type LandGrid, type MapSpot } from '../../ui/dotMap';
 import type { PeerSummary, SwarmPlace } from '../peers/swarmAnswer';
 import { type SwarmFocus, swarmMapLabel, swarmSpots } from './mapSpots';
 

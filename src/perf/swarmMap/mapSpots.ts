@@ -1,7 +1,7 @@
 // The swarm's places as spots of the dotted map: each city, and once each country around
 // its cities. A focused place stands out and the rest fade, so a hover on the list shows
 // where on the map that place is.
-import { type LandGrid, type MapSpot, placeSpots, regionName } from '../dotMap';
+import { type LandGrid, type MapSpot, placeSpots, regionName } from '../../ui/dotMap';
 import type { PeerSummary, SwarmPlace } from '../peers/swarmAnswer';
 
 /** A focus: a country code; a code and a city joined by "|"; or a code followed by "|" for its other places. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setDisplayTimeZone } from '../../i18n/format';
 import { byLabel, click, mount } from '../../mount.fixture';
-import { coarseLandMap } from '../dotMap';
+import { coarseLandMap } from '../../ui/dotMap';
 import type { PeerSummary, ReplayFrame, SwarmPlace } from '../peers/swarmAnswer';
 import { frameClock } from './frameClock';
 import { swarmMapLabel, swarmSpots } from './mapSpots';

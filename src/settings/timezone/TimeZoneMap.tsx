@@ -1,13 +1,6 @@
 import { useCallback } from 'preact/hooks';
-import {
-  coarseLandMap,
-  DotMap,
-  type LandGrid,
-  type MapSpot,
-  placeSpots,
-  regionName,
-} from '../../perf/dotMap';
 import { onAppearanceChange } from '../../themes';
+import { coarseLandMap, DotMap, type LandGrid, type MapSpot, placeSpots, regionName } from '../../ui/dotMap';
 import {
   bandColumns,
   chipBox,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coarseLandMap } from '../../perf/dotMap';
+import { coarseLandMap } from '../../ui/dotMap';
 import {
   bandColumns,
   chipBox,

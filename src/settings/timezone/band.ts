@@ -3,7 +3,7 @@
 // grid's northern edge. A zone's band is 15° wide around its offset, moved towards the city
 // where the city lies outside it (zones follow borders, not meridians).
 import { translate } from '../../i18n';
-import type { ColumnRange, LandGrid } from '../../perf/dotMap';
+import type { ColumnRange, LandGrid } from '../../ui/dotMap';
 
 type Grid = Pick<LandGrid, 'step' | 'latN' | 'cols' | 'rows'>;
 

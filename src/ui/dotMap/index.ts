@@ -1,4 +1,4 @@
-export { regionName } from '../../ui/regionName';
+export { regionName } from '../regionName';
 export { DotMap, type DotMapProps } from './DotMap';
 export { coarseLandMap, countryAt, gridPoint, isLand, type LandGrid } from './landMap';
 export type { ColumnRange } from './mapPointer';
