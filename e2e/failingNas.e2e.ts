@@ -117,6 +117,17 @@ describe('the production build mid-session, when the NAS fails', () => {
     200_000,
   );
 
+  it('counts an answer of the wrong shape as a failed poll: the Full view is marked as not up to date until a good answer comes', async () => {
+    const { page } = await openAtNas('torrents');
+    await signIn(page);
+    await page.locator('.velm-fv-row').first().waitFor();
+    nas.setMode('shape');
+    await expect(staleNote(page).textContent({ timeout: 20_000 })).resolves.toContain('could not be read.');
+    nas.setMode('normal');
+    await staleNote(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('.velm-fv-row').first().waitFor();
+  }, 90_000);
+
   it('keeps what was typed on Quick access through a failure of the NAS', async () => {
     const { page } = await openAtNas('quick');
     await signIn(page);

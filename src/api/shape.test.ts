@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnreadableAnswerError } from './errors';
+import { currentPoll, PollHealth, pollDeadlineMs, staleNote } from './pollHealth';
 import {
   type Check,
   checkedAnswer,
@@ -76,5 +77,37 @@ describe('the shape checks', () => {
     );
     const offline = new Error('gone');
     await expect(checkedAnswer('stats', Promise.reject(offline), isRecord)).rejects.toBe(offline);
+  });
+});
+
+describe('a poll whose answer does not fit', () => {
+  const round = async (health: PollHealth, answer: unknown) => {
+    await health.run(() => checkedAnswer('stats', Promise.resolve(answer), isRecord)).catch(() => undefined);
+    health.settle();
+  };
+
+  it('fails as a refusal would: the data is stale, each round waits longer, and a fitting answer ends both', async () => {
+    const health = new PollHealth();
+    try {
+      await round(health, [1, 2, 3]);
+      expect([health.streak, staleNote.value]).toEqual([1, 'The answer to stats could not be read.']);
+      await round(health, [1, 2, 3]);
+      expect(health.delay(pollDeadlineMs)).toBeGreaterThan(pollDeadlineMs);
+      // A fitting answer: the request that brought it reported it to the poll.
+      await health.run(async () => {
+        const poll = currentPoll();
+        const value = await checkedAnswer('stats', Promise.resolve({ running: true }), isRecord);
+        poll?.answered();
+        return value;
+      });
+      health.settle();
+      expect([health.streak, staleNote.value, health.delay(pollDeadlineMs)]).toEqual([
+        0,
+        null,
+        pollDeadlineMs,
+      ]);
+    } finally {
+      health.forget();
+    }
   });
 });

@@ -3,6 +3,7 @@
 // takes `null`, a list or a text for the record it draws.
 import { routeOf } from './answerBody';
 import { UnreadableAnswerError } from './errors';
+import { currentPoll } from './pollHealth';
 
 /** Whether a value fits. */
 export type Check = (value: unknown) => boolean;
@@ -55,7 +56,18 @@ export function readAnswer<T>(path: string, value: unknown, check: Check): T {
   return value as T;
 }
 
-/** The answer of a request, checked: `readAnswer` once it has come. */
+/**
+ * The answer of a request, checked: `readAnswer` once it has come. A poll's answer that does
+ * not fit is that poll's failure, as a refusal would be: its data is stale and it waits longer.
+ */
 export function checkedAnswer<T>(path: string, answer: Promise<unknown>, check: Check): Promise<T> {
-  return answer.then((value) => readAnswer<T>(path, value, check));
+  const poll = currentPoll();
+  return answer.then((value) => {
+    try {
+      return readAnswer<T>(path, value, check);
+    } catch (error) {
+      poll?.failed(error);
+      throw error;
+    }
+  });
 }
