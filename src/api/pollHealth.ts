@@ -41,6 +41,12 @@ export function currentPoll(): PollTrack | null {
 export const staleNote = signal<string | null>(null);
 const failing = new Map<PollHealth, string>();
 
+/**
+ * Counts the poll rounds that got a good answer, panel-wide: a part of a page that failed to
+ * draw tries again on the next one, since what it was drawn from may be good again.
+ */
+export const goodAnswers = signal(0);
+
 function showStale(): void {
   const messages = [...failing.values()];
   staleNote.value = messages.length ? messages[messages.length - 1] : null;
@@ -90,6 +96,7 @@ export class PollHealth implements PollTrack {
       this.forget();
       for (const other of [...failing.keys()]) other.retry();
     }
+    if (this.sawAnswer && !this.sawFailure) goodAnswers.value++;
   }
 
   /** The wait before the next round of a loop of period `every`. */

@@ -2,8 +2,9 @@ import { signal } from '@preact/signals';
 import { act } from 'preact/test-utils';
 import { LocationProvider, Route, Router } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goodAnswers } from '../api/pollHealth';
 import { byText, click, mount } from '../mount.fixture';
-import { boundedPage } from './boundedPage';
+import { boundedPage, pageRetryMs } from './boundedPage';
 import { lazyView } from './routes';
 
 const frameCount = signal(0);
@@ -74,5 +75,37 @@ describe('a bounded page', () => {
     click(byText('Torrents'));
     await settle();
     expect([text('page'), text('card-failed')]).toEqual(['Torrents page', null]);
+  });
+
+  it('is tried again on the next good answer after it failed, and waits longer once it failed again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 0 });
+    try {
+      mount(
+        <LocationProvider>
+          <Router>
+            <Route path="/torrents" component={boundedPage(BrokenPage)} />
+          </Router>
+        </LocationProvider>,
+      );
+      const answer = async () => {
+        act(() => {
+          goodAnswers.value++;
+        });
+        await settle();
+      };
+      expect(text('card-failed')).not.toBeNull();
+      // The next good answer tries once more; the page still fails.
+      await answer();
+      expect(text('card-failed')).not.toBeNull();
+      // Failed twice in a row: an answer at once is not enough, one after the wait is.
+      broken = false;
+      await answer();
+      expect([text('page'), text('card-failed') !== null]).toEqual([null, true]);
+      vi.setSystemTime(pageRetryMs);
+      await answer();
+      expect([text('page'), text('card-failed')]).toEqual(['Torrents page', null]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -13,6 +13,8 @@ export interface CardBoundaryProps {
   resetKey?: unknown;
   /** The classes of the card that stands in for the part, so that it keeps its place in a grid. */
   class?: string;
+  /** Told of each failure to draw the part. */
+  onFailed?: (error: unknown) => void;
   children?: ComponentChildren;
 }
 
@@ -53,6 +55,7 @@ export class CardBoundary extends Component<CardBoundaryProps, CardBoundaryState
     console.error(error);
     const key = 'resetKey' in this.props ? this.props.resetKey : this.props.children;
     this.setState({ error, failedKey: key });
+    this.props.onFailed?.(error);
   }
 
   override render() {
