@@ -84,6 +84,7 @@ describe('a bounded page', () => {
         <LocationProvider>
           <Router>
             <Route path="/torrents" component={boundedPage(BrokenPage)} />
+            <Route path="/lazy" component={boundedPage(lazyPage)} />
           </Router>
         </LocationProvider>,
       );
