@@ -10,6 +10,7 @@ import {
   importedPaths,
   layerBreaks,
   mayImport,
+  passesDoor,
   sourceCycle,
 } from './layers';
 
@@ -34,16 +35,42 @@ describe('importedPaths', () => {
       "const url = 'https://example.org/x'; import('./afterUrl');",
     ].join('\n');
     expect(importedPaths(text)).toEqual([
-      { specifier: './static', line: 1 },
-      { specifier: './spread', line: 5 },
-      { specifier: './side', line: 6 },
-      { specifier: './again', line: 7 },
-      { specifier: './later', line: 8 },
-      { specifier: './typed', line: 9 },
-      { specifier: './mocked', line: 10 },
-      { specifier: './mockedLate', line: 11 },
-      { specifier: './afterUrl', line: 14 },
+      { specifier: './static', line: 1, late: false },
+      { specifier: './spread', line: 5, late: false },
+      { specifier: './side', line: 6, late: false },
+      { specifier: './again', line: 7, late: false },
+      { specifier: './later', line: 8, late: true },
+      { specifier: './typed', line: 9, late: true },
+      { specifier: './mocked', line: 10, late: true },
+      { specifier: './mockedLate', line: 11, late: true },
+      { specifier: './afterUrl', line: 14, late: true },
     ]);
+  });
+});
+
+describe('passesDoor', () => {
+  it.each([
+    ['src/quick/Quick.tsx', 'src/torrents/model/record', false, true, 'a feature reaching into another'],
+    [
+      'src/app/routes.tsx',
+      'src/files/pane/paneModel',
+      false,
+      true,
+      'the composition root reaching into a feature',
+    ],
+    ['src/quick/Quick.tsx', 'src/torrents', false, false, 'through the door'],
+    ['src/quick/Quick.tsx', 'src/torrents/index', false, false, 'through the door by its name'],
+    ['src/quick/Quick.tsx', 'src/quick/row/QuickRow', false, false, 'within its own folder'],
+    ['src/app/routes.tsx', 'src/files/FilesPage', true, false, 'a page loaded later'],
+    ['src/quick/Quick.test.tsx', 'src/torrents/model/record', false, false, 'a test'],
+    ['src/quick/rows.fixture.ts', 'src/torrents/model/record', false, false, 'a fixture'],
+    ['src/quick/Quick.tsx', 'src/ui/cards/Card', false, false, 'the kit, whose modules are doors'],
+    ['src/quick/Quick.tsx', 'src/api/client', false, false, 'the API layer'],
+    ['src/quick/Quick.tsx', 'src/i18n/format', false, false, 'the translation'],
+    ['src/demo/world.ts', 'src/torrents/model/record', false, false, 'the demo, beside the panel'],
+    ['src/torrents/model/record.ts', 'src/demo/world', false, false, 'into the demo'],
+  ])('%s → %s (loaded later: %s) goes past a door: %s (%s)', (file, target, late, passes) => {
+    expect(passesDoor(file, target, late)).toBe(passes);
   });
 });
 

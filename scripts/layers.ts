@@ -21,6 +21,8 @@ const beside = new Set(['demo']);
 export interface ImportedPath {
   specifier: string;
   line: number;
+  /** Whether the path is named by a dynamic import or a test mock rather than a static import. */
+  late: boolean;
 }
 
 export interface LayerBreak {
@@ -48,15 +50,19 @@ function withoutComments(text: string): string {
 /** Every module path a source text names, with the line it is named on, in the order found. */
 export function importedPaths(text: string): ImportedPath[] {
   const code = withoutComments(text);
-  const found: { at: number; specifier: string }[] = [];
-  for (const form of importForms) {
+  const found: { at: number; specifier: string; late: boolean }[] = [];
+  importForms.forEach((form, index) => {
     for (const match of code.matchAll(form)) {
       const at = (match.index ?? 0) + match[0].lastIndexOf(match[1]);
-      found.push({ at, specifier: match[1] });
+      found.push({ at, specifier: match[1], late: index >= 2 });
     }
-  }
+  });
   found.sort((a, b) => a.at - b.at);
-  return found.map(({ at, specifier }) => ({ specifier, line: code.slice(0, at).split('\n').length }));
+  return found.map(({ at, specifier, late }) => ({
+    specifier,
+    line: code.slice(0, at).split('\n').length,
+    late,
+  }));
 }
 
 /** The top folder of a path under `src/`, or null for a file at its root or a path outside it. */
@@ -185,4 +191,48 @@ export function sourceCycle(root: string): string | null {
   }));
   const cycle = folderCycle(folderImports(files));
   return cycle ? cycleText(cycle) : null;
+}
+
+/**
+ * Folders whose every module is a door of its own: the kit, the API layer and the language
+ * tables are libraries of small parts that the features pick from one by one.
+ */
+const openFolders = new Set(bottomOrder);
+
+/** Tests, their fixtures and benches reach into the modules they check or stand in for. */
+function isTestFile(file: string): boolean {
+  return /\.(?:test|fixture|bench)\.[cm]?[jt]sx?$/.test(file);
+}
+
+/**
+ * Whether an import from `file` of `target` goes past the door of another area: a feature
+ * folder is entered through its `index.ts` alone. A dynamic import may name the module it
+ * loads later (a page, a window), since the door would load all of them at once; the
+ * composition root (which no one imports) and the demo (which stands beside) have no door.
+ */
+export function passesDoor(file: string, target: string, late: boolean): boolean {
+  const from = areaOf(file);
+  const to = areaOf(target);
+  if (!from || !to || from === to || late || isTestFile(file)) return false;
+  if (openFolders.has(to) || to === compositionRoot || beside.has(to) || beside.has(from)) return false;
+  const inside = posix.normalize(target).split('/').slice(2).join('/');
+  return !['', 'index', 'index.ts', 'index.tsx'].includes(inside);
+}
+
+/** The imports of one file that go past another area's door, given its text. */
+export function doorBreaksIn(file: string, text: string): LayerBreak[] {
+  const breaks: LayerBreak[] = [];
+  for (const { specifier, line, late } of importedPaths(text)) {
+    if (!specifier.startsWith('.')) continue;
+    const target = posix.join(posix.dirname(file), specifier);
+    if (passesDoor(file, target, late)) breaks.push({ file, line, target });
+  }
+  return breaks;
+}
+
+/** Every import under `src/` of the project at `root` that goes past another area's door. */
+export function doorBreaks(root: string): LayerBreak[] {
+  return sourceFiles(root, 'src').flatMap((file) =>
+    doorBreaksIn(file, readFileSync(join(root, file), 'utf8')),
+  );
 }
