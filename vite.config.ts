@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { defineConfig, type Plugin } from 'vite';
+import { doorImportsPlugin } from './scripts/door-imports-plugin';
 import { earlyChunkPlugin } from './scripts/early-chunk-plugin';
 import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
   return {
     base,
     plugins: [
+      doorImportsPlugin(),
       preact(),
       tailwindcss(),
       iconsPlugin(),
