@@ -1,6 +1,6 @@
 // What the saves read and change of the document window: its live record, its page and its
 // source view. The current text and content are read from whichever of them holds the file now.
-import type { FileRef } from '../requests';
+import type { FileRef } from '../../api/fileRequests';
 import type { DocMode } from './docLoad';
 import { contentOfSource } from './docPage';
 import type { DocContent, DocSaveHost } from './docSaves';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { TextAnswer } from '../requests';
+import type { TextAnswer } from '../../api/fileRequests';
 import { docWritable, pageIsBehind, type TextSourceState, textSourceOf } from './docTextRules';
 
 describe('textSourceOf', () => {
