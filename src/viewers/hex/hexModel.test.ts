@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { hexFile } from './hex.fixture';
 import {
   byteAt,
+  bytesFrom,
   commitEdits,
+  HEX_PAGE,
   type HexModel,
   hexPatches,
   MAX_PAGES,
@@ -142,5 +144,20 @@ describe('withPage', () => {
     const all = new Set(Array.from({ length: MAX_PAGES + 2 }, (_, n) => n));
     for (let n = 1; n <= MAX_PAGES + 1; n++) model = withPage(model, n, page, all);
     expect(model.pages.size).toBe(MAX_PAGES + 2);
+  });
+});
+
+describe('bytesFrom', () => {
+  const small = hexFile(10, 7);
+  const big = hexFile(HEX_PAGE * 2, 1);
+  it.each<[string, ReturnType<typeof hexFile>, number, number[]]>([
+    ['eight bytes from the start', small, 0, [7, 7, 7, 7, 7, 7, 7, 7]],
+    ['as many as are left before the end', small, 7, [7, 7, 7]],
+    ['none past the end', small, 10, []],
+    ['none before the start', small, -1, []],
+    ['up to an unread page', big, HEX_PAGE - 3, [1, 1, 1]],
+    ['an edit over the read byte', setByte(small, 1, 0xff), 0, [7, 0xff, 7, 7, 7, 7, 7, 7]],
+  ])('%s', (_, model, at, expected) => {
+    expect([...bytesFrom(model, at, 8)]).toEqual(expected);
   });
 });

@@ -55,6 +55,17 @@ export function byteAt(model: HexModel, at: number): number | undefined {
   return model.edits.get(at) ?? loadedByte(model, at);
 }
 
+/** Up to `count` bytes from `at` on, as far as they are known: the end of the file or an unread page ends them. */
+export function bytesFrom(model: HexModel, at: number, count: number): Uint8Array {
+  const out: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const byte = byteAt(model, at + i);
+    if (byte === undefined) break;
+    out.push(byte);
+  }
+  return Uint8Array.from(out);
+}
+
 function applyValue(edits: Map<number, number>, model: HexModel, at: number, value: number): void {
   if (value === loadedByte(model, at)) edits.delete(at);
   else edits.set(at, value);

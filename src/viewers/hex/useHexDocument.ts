@@ -1,47 +1,33 @@
 // The hex window's controller: opening the file, fetching the pages in view, typing, undo,
 // find, go to offset and save. The window's components only draw what it holds and call it.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { HttpError } from '../../api/errors';
-import { base64ToBytes, bytesToBase64 } from '../../api/filePaths';
-import { type FileRef, findHex, readHex, refField, writeHex } from '../../api/fileRequests';
-import { formatBytes, translate } from '../../i18n';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { base64ToBytes } from '../../api/filePaths';
+import { type FileRef, readHex } from '../../api/fileRequests';
+import { translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
 import { errorLines } from '../../ui/errorLines';
 import { useLatest } from '../../ui/useLatest';
-import { parseFindAnswer, parseOffset } from './hexInput';
+import { parseOffset } from './hexInput';
 import {
-  neededPages,
-  type PinnedRow,
-  pageRange,
-  pinnedFirstRow,
-  rowCount,
-  rowScrollTop,
-  rowToReveal,
-  shownRowCount,
-} from './hexLayout';
-import {
-  byteAt,
+  bytesFrom,
   commitEdits,
   HEX_PAGE,
   type HexCharset,
   type HexModel,
-  hexPatches,
   moveCursor,
   openHexModel,
   redoStep,
   typeChar,
   typeHexDigit,
   undoStep,
-  withPage,
 } from './hexModel';
-import { searchHex } from './hexSearch';
+import { hexRefusal, sendHexEdits } from './hexSave';
+import { useHexFind } from './useHexFind';
+import { useHexPages } from './useHexPages';
+
+export type { FindProgress } from './useHexFind';
 
 export type HexColumn = 'hex' | 'char';
-
-export interface FindProgress {
-  searched: number;
-  total: number;
-}
 
 export interface HexDocumentOptions {
   target: FileRef;
@@ -64,17 +50,10 @@ export function useHexDocument(options: HexDocumentOptions) {
   const [error, setError] = useState('');
   const [charset, setCharset] = useState<HexCharset>('ascii');
   const [column, setColumn] = useState<HexColumn>('hex');
-  const [scrollTop, setScrollTop] = useState(0);
-  const [height, setHeight] = useState(600);
   const [saving, setSaving] = useState(false);
   const [torrent, setTorrent] = useState<string | null>(null);
-  const [finding, setFinding] = useState<FindProgress | null>(null);
-  const [pinned, setPinned] = useState<PinnedRow | null>(null);
-  const area = useRef<HTMLDivElement>(null);
-  const fetching = useRef(new Set<number>());
   const base = useRef({ mtime: 0, size: 0 });
   const savingNow = useRef(false);
-  const cancelFind = useRef<(() => void) | null>(null);
   const current = useLatest(model);
   const latest = useLatest(options);
 
@@ -91,47 +70,14 @@ export function useHexDocument(options: HexDocumentOptions) {
     );
     return () => {
       live = false;
-      cancelFind.current?.();
     };
   }, []);
 
-  const size = model?.size ?? 0;
-  const rows = rowCount(size, width);
-  const first = pinnedFirstRow(scrollTop, height, rows, pinned);
-  const shown = Math.max(0, Math.min(shownRowCount(height), rows - first));
-  const needed = useMemo(() => neededPages(first, shown, width, size), [first, shown, width, size]);
-  const neededRef = useLatest(needed);
-
-  useEffect(() => {
-    if (!model) return;
-    for (const page of needed) {
-      if (model.pages.has(page) || fetching.current.has(page)) continue;
-      fetching.current.add(page);
-      const { offset, len } = pageRange(page);
-      readHex(target, offset, len)
-        .then(
-          (answer) =>
-            setModel((m) => (m ? withPage(m, page, base64ToBytes(answer.bytes), neededRef.current) : m)),
-          // A failed page keeps its "··" and is asked again when the shown rows change.
-          () => undefined,
-        )
-        .finally(() => fetching.current.delete(page));
-    }
-  }, [needed, model?.pages.size, model !== null]);
+  const pages = useHexPages(target, model, setModel, width);
+  const { area, reveal } = pages;
 
   const readOnly = torrent !== null;
   const dirty = (model?.edits.size ?? 0) > 0;
-
-  const reveal = (cursor: number) => {
-    const row = Math.floor(cursor / width);
-    const to = rowToReveal(row, first, shown);
-    if (to === null || !area.current) return;
-    area.current.scrollTop = rowScrollTop(to, height, rows);
-    // The browser keeps the position it could take; the pin is tied to that one.
-    const top = area.current.scrollTop;
-    setPinned({ top, row: to });
-    setScrollTop(top);
-  };
 
   const moveTo = (at: number, scroll = true) => {
     const m = current.current;
@@ -140,6 +86,13 @@ export function useHexDocument(options: HexDocumentOptions) {
     setModel(next);
     if (scroll) reveal(next.cursor);
   };
+
+  const search = useHexFind(
+    target,
+    () => current.current,
+    area,
+    (at) => moveTo(at),
+  );
 
   const type = (char: string) => {
     const m = current.current;
@@ -158,14 +111,7 @@ export function useHexDocument(options: HexDocumentOptions) {
     const sent = new Map(m.edits);
     let refusal: unknown = null;
     try {
-      const answer = await writeHex({
-        ...refField(target),
-        base_mtime: base.current.mtime,
-        base_size: base.current.size,
-        force,
-        patches: hexPatches(sent).map((p) => ({ offset: p.offset, bytes: bytesToBase64(p.bytes) })),
-      });
-      base.current = { mtime: answer.mtime, size: answer.size };
+      base.current = await sendHexEdits(target, base.current, sent, force);
       setModel((now) => (now ? commitEdits(now, sent) : now));
       latest.current.onSaved?.();
     } catch (failure) {
@@ -176,8 +122,8 @@ export function useHexDocument(options: HexDocumentOptions) {
     }
     if (refusal === null) return true;
     // The edits stay in every refusal, so nothing typed is lost to a failed save.
-    const body = refusal instanceof HttpError ? refusal.body : undefined;
-    if (body?.changed) {
+    const refused = hexRefusal(refusal);
+    if ('changed' in refused) {
       const answer = await askChoice({
         title: translate('This file changed on the NAS after you opened it.'),
         choices: [{ id: 'force', label: translate('Save anyway'), danger: true }],
@@ -186,11 +132,7 @@ export function useHexDocument(options: HexDocumentOptions) {
       });
       return answer?.id === 'force' ? save(true) : false;
     }
-    const tor = body?.torrent as { name?: string } | undefined;
-    const lines = tor
-      ? [translate('This file is write-protected: it is part of the torrent {0}.', [tor.name ?? ''])]
-      : errorLines(refusal).lines;
-    await showMessage(translate('Not saved'), lines, 'stop');
+    await showMessage(translate('Not saved'), refused.lines, 'stop');
     return false;
   }
 
@@ -200,46 +142,6 @@ export function useHexDocument(options: HexDocumentOptions) {
     const at = answer === undefined ? null : parseOffset(answer);
     if (at !== null) moveTo(at);
     area.current?.focus({ preventScroll: true });
-  }
-
-  async function find(back: boolean) {
-    const m = current.current;
-    if (!m || finding) return;
-    const answer = await askText(translate('Find bytes or text'), {
-      placeholder: '48 65 6C 6C 6F or "Hello"',
-      ok: translate('Find'),
-    });
-    if (!answer) return;
-    const query = parseFindAnswer(answer);
-    let stop = false;
-    cancelFind.current = () => {
-      stop = true;
-    };
-    const start = back ? m.cursor - 1 : m.cursor + 1;
-    setFinding({ searched: 0, total: back ? start + 1 : m.size - start });
-    const outcome = await searchHex({
-      size: m.size,
-      start,
-      back,
-      ask: (from) => findHex(target, from, query, back),
-      onProgress: (searched, total) => setFinding({ searched, total }),
-      cancelled: () => stop,
-    });
-    cancelFind.current = null;
-    setFinding(null);
-    area.current?.focus({ preventScroll: true });
-    if (outcome.kind === 'found') moveTo(outcome.at);
-    else if (outcome.kind === 'none') await showMessage(translate('Not found'), []);
-    else {
-      const lines = [
-        translate('Searched {0} of {1} without finding it.', [
-          formatBytes(outcome.searched),
-          formatBytes(outcome.total),
-        ]),
-      ];
-      if (outcome.error !== undefined) lines.push(messageOf(outcome.error));
-      await showMessage(translate('Search stopped'), lines);
-    }
   }
 
   async function requestClose() {
@@ -262,14 +164,7 @@ export function useHexDocument(options: HexDocumentOptions) {
 
   const cursorBytes = (): Uint8Array => {
     const m = current.current;
-    const out: number[] = [];
-    if (!m) return new Uint8Array();
-    for (let i = 0; i < 8; i++) {
-      const byte = byteAt(m, m.cursor + i);
-      if (byte === undefined) break;
-      out.push(byte);
-    }
-    return Uint8Array.from(out);
+    return m ? bytesFrom(m, m.cursor, 8) : new Uint8Array();
   };
 
   return {
@@ -280,25 +175,25 @@ export function useHexDocument(options: HexDocumentOptions) {
     column,
     setColumn,
     area,
-    setScrollTop,
-    setHeight,
-    scrollTop,
-    rows,
-    first,
-    shown,
+    setScrollTop: pages.setScrollTop,
+    setHeight: pages.setHeight,
+    scrollTop: pages.scrollTop,
+    rows: pages.rows,
+    first: pages.first,
+    shown: pages.shown,
     saving,
     torrent,
     readOnly,
     dirty,
-    finding,
-    cancelFind: () => cancelFind.current?.(),
+    finding: search.finding,
+    cancelFind: search.cancel,
     moveTo,
     type,
     undo,
     redo,
     save,
     goToOffset,
-    find,
+    find: search.find,
     requestClose,
     cursorBytes,
   };
