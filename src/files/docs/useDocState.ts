@@ -122,6 +122,17 @@ export function useDocState(mode: DocMode, edit: boolean) {
       now.front = text;
       setFrontShown(text);
     },
+    /** A record read from the file: it is the base of the next save, and nothing is changed. */
+    opened: (next: LoadedDoc, word: WordState | null) => {
+      now.base = { mtime: next.answer.mtime ?? 0, size: next.answer.size ?? 0 };
+      now.lastText = next.body;
+      now.pageBody = next.body;
+      set.front(next.front);
+      set.word(word);
+      set.pageChanged(false);
+      set.changed(false);
+      setLoaded(next);
+    },
   };
 
   const countWords = () => {

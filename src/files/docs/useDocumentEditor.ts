@@ -2,15 +2,14 @@
 // asks before unsaved changes go, follows the page's links and runs the window's keys and
 // header buttons. The window component only draws what it hands back.
 import { useEffect } from 'preact/hooks';
-import { translate } from '../../i18n';
 import { useBackClose } from '../../ui/backStack/backStack';
-import { openChoice } from '../../ui/dialogs/choiceStore';
 import { openPathInFiles } from '../../ui/paths';
 import { useWindowFocus } from '../../ui/sheet/windowFocus';
 import { useLatest } from '../../ui/useLatest';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { parentPath, refPath } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
+import { askCloseUnsaved } from './askCloseUnsaved';
 import { docHeadActions } from './docHeadActions';
 import type { DocKeyAction } from './docKeys';
 import { type DocMode, loadDocument } from './docLoad';
@@ -51,14 +50,7 @@ export function useDocumentEditor(props: DocEditorInput, narrow: boolean) {
       return;
     }
     const next = outcome.loaded;
-    now.base = { mtime: next.answer.mtime ?? 0, size: next.answer.size ?? 0 };
-    now.lastText = next.body;
-    now.pageBody = next.body;
-    set.front(next.front);
-    set.word(mode === 'docx' ? { target, name, told: false, losses: next.losses } : null);
-    set.pageChanged(false);
-    set.changed(false);
-    set.loaded(next);
+    set.opened(next, mode === 'docx' ? { target, name, told: false, losses: next.losses } : null);
   };
 
   const host = docSaveHost(doc, props, folder, load);
@@ -72,14 +64,7 @@ export function useDocumentEditor(props: DocEditorInput, narrow: boolean) {
       props.onClose();
       return true;
     }
-    const picked = await openChoice({
-      title: translate('Close without saving?'),
-      choices: [
-        { id: 'discard', label: translate('Close without saving'), danger: true },
-        { id: 'save', label: translate('Save'), primary: true },
-      ],
-      cancel: translate('Keep editing'),
-    });
+    const picked = await askCloseUnsaved();
     if (picked === 'discard' || (picked === 'save' && (await save()))) {
       props.onClose();
       return true;
