@@ -1,8 +1,19 @@
 import type { EffectChain, EffectPassReport, EffectRecord, SceneEnv } from '../engine/types';
 import { EFFECT_DEFAULTS, mergedEffect, PAGE_IDS, PASS_ORDER } from './config';
-import { NOISE_SIZE, noiseTexels } from './noiseTexture';
-import { type PassInputs, passClock, passInputs, zxGrid } from './passInputs';
-import { FRAGMENT_SHADERS, VERTEX_SHADER } from './passShaders';
+import {
+  bindFullTriangle,
+  deleteTarget,
+  linkProgram,
+  makeNoiseTexture,
+  makeTexture,
+  openContext,
+  type Program,
+  sizedTarget,
+  type Target,
+  uniformAt,
+} from './glKit';
+import { passClock, passInputs, zxGrid } from './passInputs';
+import { FRAGMENT_SHADERS } from './passShaders';
 import { gate, isOn, numOr } from './schedule';
 
 /**
@@ -16,23 +27,29 @@ import { gate, isOn, numOr } from './schedule';
 
 type PassId = (typeof PASS_ORDER)[number];
 
-interface Program {
-  program: WebGLProgram;
-  locations: Map<string, WebGLUniformLocation | null>;
-}
-
-interface Target {
-  framebuffer: WebGLFramebuffer;
-  texture: WebGLTexture;
-  width: number;
-  height: number;
-}
-
 type FxEnv = Pick<SceneEnv, 'fx' | 'fxForce' | 'reduce' | 'accent'>;
 
-const warn = (...parts: unknown[]) => {
-  if (typeof console !== 'undefined') console.warn(...parts);
-};
+type LivePass = ReturnType<typeof livePasses>[number];
+
+type ZxGrid = ReturnType<typeof zxGrid>;
+
+/** What the chain keeps on the GPU between frames. */
+interface Resources {
+  programs: Map<string, Program | 'failed'>;
+  source: WebGLTexture | null;
+  noise: WebGLTexture | null;
+  pingPong: (Target | null)[];
+  attrTarget: Target | null;
+}
+
+/** What every pass of one frame shares. */
+interface PassFrame {
+  W: number;
+  H: number;
+  t: number;
+  accent: [number, number, number];
+  ownChroma: boolean;
+}
 
 /** The live passes of a frame with their strengths, in chain order. */
 export function livePasses(
@@ -59,30 +76,23 @@ export function createChain(
   let canvas: HTMLCanvasElement | null = null;
   let gl: WebGLRenderingContext | null = null;
   let dead = false;
-  let triangle: WebGLBuffer | null = null;
-  const programs = new Map<string, Program | 'failed'>();
-  let source: WebGLTexture | null = null;
-  let noise: WebGLTexture | null = null;
-  const pingPong: (Target | null)[] = [null, null];
-  let attrTarget: Target | null = null;
+  const res: Resources = {
+    programs: new Map(),
+    source: null,
+    noise: null,
+    pingPong: [null, null],
+    attrTarget: null,
+  };
   const lastGates = new Map<string, number>();
+  // One record for every frame, filled in place, so a live frame makes no new object for it.
+  const frame: PassFrame = { W: 0, H: 0, t: 0, accent: [0, 0, 0], ownChroma: true };
 
   const context = (): WebGLRenderingContext | null => {
     if (gl || dead) return gl;
-    const attributes: WebGLContextAttributes = {
-      alpha: true,
-      premultipliedAlpha: false,
-      antialias: false,
-      depth: false,
-      stencil: false,
-      preserveDrawingBuffer: false,
-      powerPreference: 'high-performance',
-    };
     let made: WebGLRenderingContext | null = null;
     try {
       canvas = makeCanvas();
-      made = (canvas.getContext('webgl', attributes) ??
-        canvas.getContext('experimental-webgl', attributes)) as WebGLRenderingContext | null;
+      made = openContext(canvas);
     } catch {
       // a platform that throws instead of refusing has no WebGL either
       made = null;
@@ -100,118 +110,8 @@ export function createChain(
       gl = null;
     });
     gl = made;
-    triangle = gl.createBuffer();
-    gl.bindBuffer(gl.ARRAY_BUFFER, triangle);
-    gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 3, -1, -1, 3]), gl.STATIC_DRAW);
-    gl.enableVertexAttribArray(0);
-    gl.vertexAttribPointer(0, 2, gl.FLOAT, false, 0, 0);
-    gl.disable(gl.DEPTH_TEST);
-    gl.disable(gl.BLEND);
+    bindFullTriangle(gl);
     return gl;
-  };
-
-  const compile = (g: WebGLRenderingContext, type: number, text: string): WebGLShader | null => {
-    const shader = g.createShader(type);
-    if (!shader) return null;
-    g.shaderSource(shader, text);
-    g.compileShader(shader);
-    if (g.getShaderParameter(shader, g.COMPILE_STATUS)) return shader;
-    warn('[QVFX] shader:', g.getShaderInfoLog(shader));
-    g.deleteShader(shader);
-    return null;
-  };
-
-  const program = (g: WebGLRenderingContext, key: string): Program | null => {
-    const cached = programs.get(key);
-    if (cached) return cached === 'failed' ? null : cached;
-    const vertex = compile(g, g.VERTEX_SHADER, VERTEX_SHADER);
-    const fragment = vertex ? compile(g, g.FRAGMENT_SHADER, FRAGMENT_SHADERS[key]) : null;
-    if (!vertex || !fragment) {
-      if (vertex) g.deleteShader(vertex);
-      programs.set(key, 'failed');
-      return null;
-    }
-    const made = g.createProgram();
-    if (!made) {
-      programs.set(key, 'failed');
-      return null;
-    }
-    g.attachShader(made, vertex);
-    g.attachShader(made, fragment);
-    g.bindAttribLocation(made, 0, 'aPos');
-    g.linkProgram(made);
-    g.deleteShader(vertex);
-    g.deleteShader(fragment);
-    if (!g.getProgramParameter(made, g.LINK_STATUS)) {
-      warn('[QVFX] link:', g.getProgramInfoLog(made));
-      programs.set(key, 'failed');
-      return null;
-    }
-    const entry = { program: made, locations: new Map() };
-    programs.set(key, entry);
-    return entry;
-  };
-
-  const uniform = (g: WebGLRenderingContext, p: Program, name: string) => {
-    if (!p.locations.has(name)) p.locations.set(name, g.getUniformLocation(p.program, name));
-    return p.locations.get(name) ?? null;
-  };
-
-  const texture = (g: WebGLRenderingContext, width?: number, height?: number): WebGLTexture | null => {
-    const made = g.createTexture();
-    g.bindTexture(g.TEXTURE_2D, made);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_MIN_FILTER, g.LINEAR);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_MAG_FILTER, g.LINEAR);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_WRAP_S, g.CLAMP_TO_EDGE);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_WRAP_T, g.CLAMP_TO_EDGE);
-    if (width && height)
-      g.texImage2D(g.TEXTURE_2D, 0, g.RGBA, width, height, 0, g.RGBA, g.UNSIGNED_BYTE, null);
-    return made;
-  };
-
-  const deleteTarget = (g: WebGLRenderingContext, target: Target | null) => {
-    if (!target) return;
-    g.deleteFramebuffer(target.framebuffer);
-    g.deleteTexture(target.texture);
-  };
-
-  const target = (
-    g: WebGLRenderingContext,
-    old: Target | null,
-    width: number,
-    height: number,
-  ): Target | null => {
-    if (old && old.width === width && old.height === height) return old;
-    deleteTarget(g, old);
-    const tex = texture(g, width, height);
-    const framebuffer = g.createFramebuffer();
-    if (!tex || !framebuffer) return null;
-    g.bindFramebuffer(g.FRAMEBUFFER, framebuffer);
-    g.framebufferTexture2D(g.FRAMEBUFFER, g.COLOR_ATTACHMENT0, g.TEXTURE_2D, tex, 0);
-    return { framebuffer, texture: tex, width, height };
-  };
-
-  const noiseTexture = (g: WebGLRenderingContext): WebGLTexture | null => {
-    if (noise) return noise;
-    noise = g.createTexture();
-    g.bindTexture(g.TEXTURE_2D, noise);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_MIN_FILTER, g.NEAREST);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_MAG_FILTER, g.NEAREST);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_WRAP_S, g.REPEAT);
-    g.texParameteri(g.TEXTURE_2D, g.TEXTURE_WRAP_T, g.REPEAT);
-    // The same flip as the frame, so the first row of data ends at the top of the texture.
-    const data = noiseTexels();
-    const flipped = new Uint8Array(data.length);
-    const row = NOISE_SIZE * 4;
-    for (let y = 0; y < NOISE_SIZE; y++)
-      flipped.set(data.subarray(y * row, (y + 1) * row), (NOISE_SIZE - 1 - y) * row);
-    g.pixelStorei(g.UNPACK_FLIP_Y_WEBGL, false);
-    g.texImage2D(g.TEXTURE_2D, 0, g.RGBA, NOISE_SIZE, NOISE_SIZE, 0, g.RGBA, g.UNSIGNED_BYTE, flipped);
-    return noise;
-  };
-
-  const setInputs = (g: WebGLRenderingContext, p: Program, inputs: PassInputs) => {
-    for (const [name, value] of Object.entries(inputs)) g.uniform1f(uniform(g, p, name), value);
   };
 
   const apply: EffectChain['apply'] = (ctx, env: FxEnv, now) => {
@@ -232,88 +132,16 @@ export function createChain(
       canvas.height = H;
     }
     const ownChroma = !live.some((pass) => pass.id === 'chroma');
-    const running = live.filter((pass) =>
-      pass.id === 'zx' ? !!program(g, 'zxattr') && !!program(g, 'zx') : !!program(g, pass.id),
-    );
+    const running = live.filter((pass) => runs(g, res, pass));
     if (!running.length) return;
-    if (!source) source = texture(g);
-    g.activeTexture(g.TEXTURE0);
-    g.bindTexture(g.TEXTURE_2D, source);
-    g.pixelStorei(g.UNPACK_FLIP_Y_WEBGL, true);
-    g.pixelStorei(g.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
-    try {
-      g.texImage2D(g.TEXTURE_2D, 0, g.RGBA, g.RGBA, g.UNSIGNED_BYTE, ctx.canvas);
-    } catch {
-      // a tainted canvas cannot be read; the frame passes unchanged
-      g.pixelStorei(g.UNPACK_FLIP_Y_WEBGL, false);
-      return;
-    }
-    g.pixelStorei(g.UNPACK_FLIP_Y_WEBGL, false);
-    const accent = env.accent.map((c) => c / 255) as [number, number, number];
-    let read = source;
-    let slot = 0;
-    running.forEach((pass, at) => {
-      const last = at === running.length - 1;
-      let grid: ReturnType<typeof zxGrid> | null = null;
-      if (pass.id === 'zx') {
-        grid = zxGrid(pass.cfg.cols, W, H);
-        attrTarget = target(g, attrTarget, grid.cx, grid.cy);
-        const pre = program(g, 'zxattr') as Program;
-        g.bindFramebuffer(g.FRAMEBUFFER, attrTarget?.framebuffer ?? null);
-        g.viewport(0, 0, grid.cx, grid.cy);
-        g.useProgram(pre.program);
-        g.activeTexture(g.TEXTURE0);
-        g.bindTexture(g.TEXTURE_2D, read);
-        g.uniform1i(uniform(g, pre, 'uTex'), 0);
-        g.uniform2f(uniform(g, pre, 'uGrid'), grid.cols, grid.rows);
-        g.uniform2f(uniform(g, pre, 'uCells'), grid.cx, grid.cy);
-        g.uniform1f(uniform(g, pre, 'uBright'), isOn(pass.cfg.bright) ? 1 : 0);
-        g.drawArrays(g.TRIANGLES, 0, 3);
-      }
-      const p = program(g, pass.id) as Program;
-      if (last) g.bindFramebuffer(g.FRAMEBUFFER, null);
-      else {
-        pingPong[slot] = target(g, pingPong[slot], W, H);
-        g.bindFramebuffer(g.FRAMEBUFFER, pingPong[slot]?.framebuffer ?? null);
-      }
-      g.viewport(0, 0, W, H);
-      g.useProgram(p.program);
-      g.activeTexture(g.TEXTURE0);
-      g.bindTexture(g.TEXTURE_2D, read);
-      g.uniform1i(uniform(g, p, 'uTex'), 0);
-      g.uniform2f(uniform(g, p, 'uRes'), W, H);
-      g.uniform1f(uniform(g, p, 'uTime'), passClock(pass.id, t));
-      g.uniform1f(uniform(g, p, 'uAmt'), pass.amount);
-      g.uniform3f(uniform(g, p, 'uAccent'), accent[0], accent[1], accent[2]);
-      setInputs(g, p, passInputs(pass.id, pass.cfg, ownChroma));
-      if (pass.id === 'zx' && grid) {
-        g.activeTexture(g.TEXTURE1);
-        g.bindTexture(g.TEXTURE_2D, attrTarget?.texture ?? null);
-        g.uniform1i(uniform(g, p, 'uAttr'), 1);
-        g.uniform2f(uniform(g, p, 'uGrid'), grid.cols, grid.rows);
-        g.uniform2f(uniform(g, p, 'uCells'), grid.cx, grid.cy);
-      }
-      if (pass.id === 'eglitch') {
-        g.activeTexture(g.TEXTURE1);
-        g.bindTexture(g.TEXTURE_2D, noiseTexture(g));
-        g.uniform1i(uniform(g, p, 'uNoise'), 1);
-      }
-      g.drawArrays(g.TRIANGLES, 0, 3);
-      g.activeTexture(g.TEXTURE0);
-      if (!last) {
-        read = pingPong[slot]?.texture ?? read;
-        slot = 1 - slot;
-      }
-    });
-    g.bindFramebuffer(g.FRAMEBUFFER, null);
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, W, H);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'source-over';
-    ctx.filter = 'none';
-    ctx.drawImage(canvas, 0, 0);
-    ctx.restore();
+    if (!uploadFrame(g, res, ctx.canvas)) return;
+    frame.W = W;
+    frame.H = H;
+    frame.t = t;
+    frame.accent = env.accent.map((c) => c / 255) as [number, number, number];
+    frame.ownChroma = ownChroma;
+    drawChain(g, res, running, frame);
+    present(ctx, canvas, W, H);
   };
 
   const chain: EffectChain = {
@@ -323,42 +151,19 @@ export function createChain(
     defaults: EFFECT_DEFAULTS,
     order: PASS_ORDER,
     pageIds: PAGE_IDS,
-    list() {
-      const fx = window.QV_BG?.fx ?? {};
-      const t = typeof performance !== 'undefined' ? performance.now() / 1000 : 0;
-      return PASS_ORDER.map((id): EffectPassReport => {
-        const c = mergedEffect(fx, id);
-        return {
-          id,
-          on: isOn(c.on),
-          mode: c.mode,
-          amount: c.amount,
-          gate: Math.round(gate(c, t, false) * 1000) / 1000,
-          lastFrame: lastGates.get(id) ?? 0,
-        };
-      });
-    },
+    list: () => passReports(lastGates),
     supported() {
       if (dead) return false;
       return !!context();
     },
     dispose() {
       if (!gl) return;
-      deleteTarget(gl, pingPong[0]);
-      deleteTarget(gl, pingPong[1]);
-      deleteTarget(gl, attrTarget);
-      pingPong[0] = pingPong[1] = attrTarget = null;
-      if (source) gl.deleteTexture(source);
-      if (noise) gl.deleteTexture(noise);
-      source = noise = null;
-      for (const entry of programs.values()) if (entry !== 'failed') gl.deleteProgram(entry.program);
-      programs.clear();
+      freeResources(gl, res);
       // The context goes too: the panel has no use for it once the sign-in page has gone, and
       // every later sign-in page would otherwise leave one more live context behind.
       const released = gl;
       gl = null;
       canvas = null;
-      triangle = null;
       try {
         released.getExtension('WEBGL_lose_context')?.loseContext();
       } catch {
@@ -367,4 +172,161 @@ export function createChain(
     },
   };
   return chain;
+}
+
+/** Each pass's settings, its gate now and the gate it had in the last drawn frame. */
+function passReports(lastGates: Map<string, number>): EffectPassReport[] {
+  const fx = window.QV_BG?.fx ?? {};
+  const t = typeof performance !== 'undefined' ? performance.now() / 1000 : 0;
+  return PASS_ORDER.map((id): EffectPassReport => {
+    const c = mergedEffect(fx, id);
+    return {
+      id,
+      on: isOn(c.on),
+      mode: c.mode,
+      amount: c.amount,
+      gate: Math.round(gate(c, t, false) * 1000) / 1000,
+      lastFrame: lastGates.get(id) ?? 0,
+    };
+  });
+}
+
+/** A pass's program, linked on first use; a program that failed is not tried again. */
+function program(g: WebGLRenderingContext, res: Resources, key: string): Program | null {
+  const cached = res.programs.get(key);
+  if (cached) return cached === 'failed' ? null : cached;
+  const made = linkProgram(g, FRAGMENT_SHADERS[key]);
+  res.programs.set(key, made ?? 'failed');
+  return made;
+}
+
+const runs = (g: WebGLRenderingContext, res: Resources, pass: LivePass) =>
+  pass.id === 'zx' ? !!program(g, res, 'zxattr') && !!program(g, res, 'zx') : !!program(g, res, pass.id);
+
+/** Puts the scene's frame into the source texture; false when the canvas cannot be read. */
+function uploadFrame(g: WebGLRenderingContext, res: Resources, frame: HTMLCanvasElement) {
+  if (!res.source) res.source = makeTexture(g);
+  g.activeTexture(g.TEXTURE0);
+  g.bindTexture(g.TEXTURE_2D, res.source);
+  g.pixelStorei(g.UNPACK_FLIP_Y_WEBGL, true);
+  g.pixelStorei(g.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
+  try {
+    g.texImage2D(g.TEXTURE_2D, 0, g.RGBA, g.RGBA, g.UNSIGNED_BYTE, frame);
+  } catch {
+    // a tainted canvas cannot be read; the frame passes unchanged
+    g.pixelStorei(g.UNPACK_FLIP_Y_WEBGL, false);
+    return false;
+  }
+  g.pixelStorei(g.UNPACK_FLIP_Y_WEBGL, false);
+  return true;
+}
+
+/** The ZX pass's first step: each cell's two colours, into the attribute target. */
+function drawZxAttributes(
+  g: WebGLRenderingContext,
+  res: Resources,
+  pass: LivePass,
+  read: WebGLTexture | null,
+  grid: ZxGrid,
+) {
+  res.attrTarget = sizedTarget(g, res.attrTarget, grid.cx, grid.cy);
+  const pre = program(g, res, 'zxattr') as Program;
+  g.bindFramebuffer(g.FRAMEBUFFER, res.attrTarget?.framebuffer ?? null);
+  g.viewport(0, 0, grid.cx, grid.cy);
+  g.useProgram(pre.program);
+  g.activeTexture(g.TEXTURE0);
+  g.bindTexture(g.TEXTURE_2D, read);
+  g.uniform1i(uniformAt(g, pre, 'uTex'), 0);
+  g.uniform2f(uniformAt(g, pre, 'uGrid'), grid.cols, grid.rows);
+  g.uniform2f(uniformAt(g, pre, 'uCells'), grid.cx, grid.cy);
+  g.uniform1f(uniformAt(g, pre, 'uBright'), isOn(pass.cfg.bright) ? 1 : 0);
+  g.drawArrays(g.TRIANGLES, 0, 3);
+}
+
+/** One pass over the texture read, into the bound framebuffer. */
+function drawPass(
+  g: WebGLRenderingContext,
+  res: Resources,
+  pass: LivePass,
+  read: WebGLTexture | null,
+  frame: PassFrame,
+  grid: ZxGrid | null,
+) {
+  const p = program(g, res, pass.id) as Program;
+  g.viewport(0, 0, frame.W, frame.H);
+  g.useProgram(p.program);
+  g.activeTexture(g.TEXTURE0);
+  g.bindTexture(g.TEXTURE_2D, read);
+  g.uniform1i(uniformAt(g, p, 'uTex'), 0);
+  g.uniform2f(uniformAt(g, p, 'uRes'), frame.W, frame.H);
+  g.uniform1f(uniformAt(g, p, 'uTime'), passClock(pass.id, frame.t));
+  g.uniform1f(uniformAt(g, p, 'uAmt'), pass.amount);
+  g.uniform3f(uniformAt(g, p, 'uAccent'), frame.accent[0], frame.accent[1], frame.accent[2]);
+  const inputs = passInputs(pass.id, pass.cfg, frame.ownChroma);
+  for (const [name, value] of Object.entries(inputs)) g.uniform1f(uniformAt(g, p, name), value);
+  if (pass.id === 'zx' && grid) {
+    g.activeTexture(g.TEXTURE1);
+    g.bindTexture(g.TEXTURE_2D, res.attrTarget?.texture ?? null);
+    g.uniform1i(uniformAt(g, p, 'uAttr'), 1);
+    g.uniform2f(uniformAt(g, p, 'uGrid'), grid.cols, grid.rows);
+    g.uniform2f(uniformAt(g, p, 'uCells'), grid.cx, grid.cy);
+  }
+  if (pass.id === 'eglitch') {
+    g.activeTexture(g.TEXTURE1);
+    if (!res.noise) res.noise = makeNoiseTexture(g);
+    g.bindTexture(g.TEXTURE_2D, res.noise);
+    g.uniform1i(uniformAt(g, p, 'uNoise'), 1);
+  }
+  g.drawArrays(g.TRIANGLES, 0, 3);
+  g.activeTexture(g.TEXTURE0);
+}
+
+/** Runs the passes in turn, each reading the one before through the two ping-pong targets. */
+function drawChain(g: WebGLRenderingContext, res: Resources, running: LivePass[], frame: PassFrame) {
+  let read = res.source;
+  let slot = 0;
+  for (let at = 0; at < running.length; at++) {
+    const pass = running[at];
+    const last = at === running.length - 1;
+    let grid: ZxGrid | null = null;
+    if (pass.id === 'zx') {
+      grid = zxGrid(pass.cfg.cols, frame.W, frame.H);
+      drawZxAttributes(g, res, pass, read, grid);
+    }
+    if (last) g.bindFramebuffer(g.FRAMEBUFFER, null);
+    else {
+      res.pingPong[slot] = sizedTarget(g, res.pingPong[slot], frame.W, frame.H);
+      g.bindFramebuffer(g.FRAMEBUFFER, res.pingPong[slot]?.framebuffer ?? null);
+    }
+    drawPass(g, res, pass, read, frame, grid);
+    if (!last) {
+      read = res.pingPong[slot]?.texture ?? read;
+      slot = 1 - slot;
+    }
+  }
+  g.bindFramebuffer(g.FRAMEBUFFER, null);
+}
+
+/** The chain's result in place of the scene's frame. */
+function present(ctx: CanvasRenderingContext2D, result: HTMLCanvasElement, W: number, H: number) {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, W, H);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = 'source-over';
+  ctx.filter = 'none';
+  ctx.drawImage(result, 0, 0);
+  ctx.restore();
+}
+
+function freeResources(g: WebGLRenderingContext, res: Resources) {
+  deleteTarget(g, res.pingPong[0]);
+  deleteTarget(g, res.pingPong[1]);
+  deleteTarget(g, res.attrTarget);
+  res.pingPong[0] = res.pingPong[1] = res.attrTarget = null;
+  if (res.source) g.deleteTexture(res.source);
+  if (res.noise) g.deleteTexture(res.noise);
+  res.source = res.noise = null;
+  for (const entry of res.programs.values()) if (entry !== 'failed') g.deleteProgram(entry.program);
+  res.programs.clear();
 }
