@@ -1,12 +1,12 @@
 import { DEFAULT_ACCENT, parseAccent } from './accent';
 import { colourHelpers, projector } from './colours';
-import { finishFrame } from './finishFrame';
 import { capDraw, capOf, FrameRate, fpsMode, RefreshProbe } from './frameClock';
 import { effectLevel, isGiven } from './levels';
 import type { EnginePlatform } from './platform';
 import type { SceneRegistry } from './registry';
 import { releaseRenderer } from './renderer';
-import type { BackgroundScene, Rgb, Runner, RunOptions, SceneEnv } from './types';
+import { createSceneDrawer } from './sceneDrawer';
+import type { Rgb, Runner, RunOptions, SceneEnv } from './types';
 
 /**
  * A Runner: one scene running on one canvas.
@@ -48,36 +48,18 @@ export function startRunner(
   const preview = !!opts.preview;
   const mode = fpsMode(config.fps, preview);
   const cap = capOf(mode);
-  const pick = (option: unknown, fallback: unknown) => (isGiven(option) ? option : fallback);
-
-  let accent: Rgb = [...DEFAULT_ACCENT];
   const size = { W: 0, H: 0 };
-  const helpers = colourHelpers(() => accent, true);
-  const env: SceneEnv = {
-    ctx: ctx as CanvasRenderingContext2D,
-    canvas,
-    W: 0,
-    H: 0,
-    DPR: 1,
-    reduce: platform.reduce,
-    preview,
-    accent,
-    state: {},
-    _focal: 0,
-    bloom: effectLevel(pick(opts.bloom, config.bloom)),
-    bloomPulse: !!pick(opts.bloomPulse, config.bloomPulse),
-    chroma: effectLevel(pick(opts.chroma, config.chroma)),
-    fx: (isGiven(opts.fx) ? opts.fx : preview ? null : config.fx) ?? null,
-    RES: 1,
-    scene: null,
-    ...helpers,
-    proj: projector(() => ({ W: size.W, H: size.H, focal: env._focal })),
-  };
+  let accent: Rgb = [...DEFAULT_ACCENT];
+  const env = makeSceneEnv(canvas, ctx, platform, opts, config, preview, size, () => accent);
 
-  let waiting = !preview && !!config.expect3d && !registry.get(id)?.three;
+  const drawer = createSceneDrawer(
+    registry,
+    id,
+    env,
+    ctx,
+    !preview && !!config.expect3d && !registry.get(id)?.three,
+  );
   let waitTimer: number | null = null;
-  let current: BackgroundScene | null = null;
-  const failed = new Set<BackgroundScene>();
   let lastDraw = 0;
   const probe = new RefreshProbe();
   const rate = new FrameRate();
@@ -93,85 +75,6 @@ export function startRunner(
     return true;
   };
 
-  const clear = () => {
-    ctx?.clearRect(0, 0, env.W, env.H);
-  };
-
-  /** The scene this Runner draws for its id: the registered one, unless it failed here. */
-  const sceneNow = (): BackgroundScene | null => {
-    const found = registry.resolve(id);
-    if (!found || !failed.has(found)) return found;
-    const flat = registry.flatForm(found.id);
-    return flat && !failed.has(flat) ? flat : null;
-  };
-
-  /** Drops a scene that cannot run here; a 3D form gives way to the 2D form of its id. */
-  const dropScene = (scene: BackgroundScene) => {
-    releaseRenderer(env.state);
-    failed.add(scene);
-    current = null;
-    env.scene = null;
-    env.state = {};
-    clear();
-  };
-
-  const runInit = (scene: BackgroundScene): boolean => {
-    if (!scene.init) return true;
-    try {
-      scene.init(env);
-      if (!env.state.lost) return true;
-    } catch {
-      // falls through: a scene that cannot set up is not drawn
-    }
-    if (scene.three) dropScene(scene);
-    return false;
-  };
-
-  const switchTo = (scene: BackgroundScene | null): boolean => {
-    releaseRenderer(env.state);
-    current = scene;
-    env.scene = scene;
-    env.state = {};
-    return scene ? runInit(scene) : true;
-  };
-
-  const drawFrame = (now: number) => {
-    if (!ctx) return;
-    let scene = sceneNow();
-    if (waiting) {
-      if (scene?.three) {
-        waiting = false;
-      } else {
-        clear();
-        return;
-      }
-    }
-    if (scene !== current && !switchTo(scene)) {
-      // A 3D form that failed hands over to its 2D form within the same frame.
-      scene = sceneNow();
-      if (scene && scene !== current && !switchTo(scene)) return;
-      if (!scene) return;
-    }
-    clear();
-    if (scene?.draw) {
-      try {
-        scene.draw(env, now);
-        if (scene.three && env.state.lost) throw new Error('context lost');
-      } catch {
-        if (scene.three) dropScene(scene);
-        return;
-      }
-    }
-    // Under reduced motion the still frame is the scene alone: effects that glitch, grain or
-    // glow are left out as well, whatever the effect record asks.
-    if (env.reduce) return;
-    try {
-      finishFrame(env, now);
-    } catch {
-      // the effects of this frame are skipped; the next frame tries again
-    }
-  };
-
   const drawStill = () => {
     if (ended) return;
     if (platform.hidden()) {
@@ -179,25 +82,13 @@ export function startRunner(
       return;
     }
     stillOwed = false;
-    drawFrame(0);
+    drawer.draw(0);
   };
 
   const resize = () => {
     if (!ctx) return;
-    env.DPR = Math.min(PIXEL_RATIO_CAP, window.devicePixelRatio || 1);
-    const w = canvas.clientWidth || 160;
-    const h = canvas.clientHeight || 100;
-    env.W = size.W = w;
-    env.H = size.H = h;
-    const k = env.DPR * (env.RES ?? 1);
-    canvas.width = Math.max(1, Math.floor(w * k));
-    canvas.height = Math.max(1, Math.floor(h * k));
-    ctx.setTransform(k, 0, 0, k, 0, 0);
-    canvas.style.imageRendering = 'auto';
-    if (current?.init) {
-      releaseRenderer(env.state);
-      runInit(current);
-    }
+    sizeCanvas(canvas, ctx, env, size);
+    drawer.rebuild();
     if (env.reduce) drawStill();
   };
 
@@ -208,7 +99,7 @@ export function startRunner(
     if (next === null) return;
     lastDraw = next;
     rate.drawn(now);
-    drawFrame(now);
+    drawer.draw(now);
   };
 
   const startLoop = () => {
@@ -270,11 +161,11 @@ export function startRunner(
     return runner;
   }
 
-  if (waiting) {
+  if (drawer.waiting) {
     waitTimer = platform.setTimer(() => {
       waitTimer = null;
-      if (!waiting) return;
-      waiting = false;
+      if (!drawer.waiting) return;
+      drawer.waiting = false;
       if (env.reduce) drawStill();
     }, THREE_WAIT_MS);
   }
@@ -285,8 +176,7 @@ export function startRunner(
   window.addEventListener('resize', resize);
   document.addEventListener('visibilitychange', onVisibility);
 
-  current = sceneNow();
-  env.scene = current;
+  drawer.adopt();
   try {
     startLoop();
     // Sizing also draws the still frame under reduced motion.
@@ -294,7 +184,61 @@ export function startRunner(
   } catch {
     // A first frame that fails must not throw out of `run`: the caller still gets its Runner,
     // and the loop (already requested) goes on.
-    clear();
+    drawer.clear();
   }
   return runner;
+}
+
+/** The drawing context and settings every scene of a Runner is given. */
+function makeSceneEnv(
+  canvas: HTMLCanvasElement,
+  ctx: CanvasRenderingContext2D | null,
+  platform: EnginePlatform,
+  opts: RunOptions,
+  config: NonNullable<typeof window.QV_BG>,
+  preview: boolean,
+  size: { W: number; H: number },
+  accent: () => Rgb,
+): SceneEnv {
+  const pick = (option: unknown, fallback: unknown) => (isGiven(option) ? option : fallback);
+  const env: SceneEnv = {
+    ctx: ctx as CanvasRenderingContext2D,
+    canvas,
+    W: 0,
+    H: 0,
+    DPR: 1,
+    reduce: platform.reduce,
+    preview,
+    accent: accent(),
+    state: {},
+    _focal: 0,
+    bloom: effectLevel(pick(opts.bloom, config.bloom)),
+    bloomPulse: !!pick(opts.bloomPulse, config.bloomPulse),
+    chroma: effectLevel(pick(opts.chroma, config.chroma)),
+    fx: (isGiven(opts.fx) ? opts.fx : preview ? null : config.fx) ?? null,
+    RES: 1,
+    scene: null,
+    ...colourHelpers(accent, true),
+    proj: projector(() => ({ W: size.W, H: size.H, focal: env._focal })),
+  };
+  return env;
+}
+
+/** Fits the canvas's pixels to its box at the device's pixel ratio (at most 2) and the scene's resolution. */
+function sizeCanvas(
+  canvas: HTMLCanvasElement,
+  ctx: CanvasRenderingContext2D,
+  env: SceneEnv,
+  size: { W: number; H: number },
+) {
+  env.DPR = Math.min(PIXEL_RATIO_CAP, window.devicePixelRatio || 1);
+  const w = canvas.clientWidth || 160;
+  const h = canvas.clientHeight || 100;
+  env.W = size.W = w;
+  env.H = size.H = h;
+  const k = env.DPR * (env.RES ?? 1);
+  canvas.width = Math.max(1, Math.floor(w * k));
+  canvas.height = Math.max(1, Math.floor(h * k));
+  ctx.setTransform(k, 0, 0, k, 0, 0);
+  canvas.style.imageRendering = 'auto';
 }
