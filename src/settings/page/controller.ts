@@ -1,98 +1,35 @@
 // The state of one settings form (the page, or a section another page embeds) and everything
 // that changes it. The form owns only the draft: the server owns the settings, so every read
 // lays the user's unsaved edits over what the server answers.
-import { computed, signal } from '@preact/signals';
 import { errorMessage } from '../../api/errors';
 import { fetchStatus } from '../../api/requests';
-import { fetchSettings, fetchSettingsSchema } from '../../api/settingsRequests';
-import {
-  findField,
-  type SettingField,
-  type SettingsMap,
-  type SettingsSchema,
-  type SettingValue,
-} from '../../api/settingsSchema';
-import { translate, translatePlural, uiTextOf } from '../../i18n';
+import { translate, translatePlural } from '../../i18n';
 import { currentLanguage } from '../../i18n/languages';
 import { loadSettingsTranslation, translateSchema } from '../../i18n/settingsTranslation';
-import type { SettingsTable } from '../../locales/tables';
 import { askConfirm } from '../../ui/dialogs';
-import type { BaseFolderState, FormInterface, TimeZoneInfo } from '../fieldRecord';
-import type { AutotuneKnob } from '../fields/autotune';
-import type { PageBusy } from '../fields/SaveButtons';
-import { type BaseSwitchPreview, type FilesMoving, type MovePage, startBaseSwitch } from '../moves';
-import { reviewRows } from '../review/reviewRows';
-import { applyPendingRestart, type PageMessage, type SaveHost, saveDraft } from '../review/saveFlow';
-import type { PendingRestart } from '../review/saveOutcome';
-import { settingsErrors } from '../values';
-import { changedKeys, keepEdits } from './changedKeys';
+import { type BaseSwitchPreview, type MovePage, startBaseSwitch } from '../moves';
+import { fetchSettings, fetchSettingsSchema } from '../../api/settingsRequests';
+import { applyPendingRestart, type SaveHost, saveDraft } from '../review/saveFlow';
+import { findField, type SettingField, type SettingsMap, type SettingValue } from '../../api/settingsSchema';
+import { keepEdits } from './changedKeys';
 import { draftStorageKey, draftText, loadDraftText, readDraft, storeDraftText } from './draftStorage';
 import { applyEdit, switchOnQuestion } from './editDraft';
-import { currentSectionOf, hashKeyOf, listedSections, sectionOfHash } from './sections';
+import { type FormSignals, formSignals, formViews } from './formState';
+import { hashKeyOf, sectionOfHash } from './sections';
+import { statusReadings } from './statusReadings';
 
 export interface SettingsOptions {
   only?: string;
   onSaved?: () => void;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
 export type SettingsController = ReturnType<typeof createSettingsController>;
 
 export function createSettingsController(options: SettingsOptions) {
   const storageKey = draftStorageKey(options.only);
-  const s = {
-    schema: signal<SettingsSchema | null>(null),
-    dict: signal<SettingsTable | null>(null),
-    loadError: signal<string | null>(null),
-    saved: signal<SettingsMap>({}),
-    draft: signal<SettingsMap>({}),
-    serverErrors: signal<Readonly<Record<string, string>>>({}),
-    busy: signal<PageBusy>(null),
-    message: signal<PageMessage | null>(null),
-    pending: signal<PendingRestart | null>(null),
-    reviewOpen: signal(false),
-    stale: signal(false),
-    restorable: signal<SettingsMap | null>(null),
-    sectionId: signal(options.only ?? 'connection'),
-    hashKey: signal(''),
-    interfaces: signal<FormInterface[]>([]),
-    user: signal(''),
-    paths: signal<Record<string, string>>({}),
-    tz: signal<TimeZoneInfo | null>(null),
-    filesMoving: signal<FilesMoving | null>(null),
-    base: signal<BaseFolderState | null>(null),
-    askedFiles: signal<string | null>(null),
-    askedBase: signal<string | null>(null),
-    peerRunning: signal<SettingsMap | null>(null),
-    knobs: signal<Record<string, AutotuneKnob> | null>(null),
-  };
-
-  const changed = computed(() => changedKeys(s.saved.value, s.draft.value));
-  const errorsShown = computed<Readonly<Record<string, string>>>(() => {
-    const schema = s.schema.value;
-    const own = schema && changed.value.length ? settingsErrors(schema, s.draft.value) : {};
-    return { ...own, ...s.serverErrors.value };
-  });
-  const listed = computed(() => (s.schema.value ? listedSections(s.schema.value, options.only) : []));
-  const current = computed(() =>
-    s.schema.value ? currentSectionOf(s.schema.value, listed.value, s.sectionId.value) : undefined,
-  );
-  const rows = computed(() =>
-    s.schema.value ? reviewRows(s.schema.value, s.saved.value, s.draft.value) : [],
-  );
-  const baseMoving = computed(() => !!s.base.value?.moving || !!s.askedBase.value);
-  const filesMove = computed(() => !!s.filesMoving.value || !!s.askedFiles.value);
-  const hasErrors = computed(() => Object.keys(errorsShown.value).length > 0);
-  const blocked = computed(() => s.stale.value || hasErrors.value || baseMoving.value || filesMove.value);
-  const blockTitle = computed(() => {
-    if (baseMoving.value) return translate('Moving the base folder…');
-    if (filesMove.value) return translate("Moving Velmora's own files…");
-    if (hasErrors.value)
-      return uiTextOf(s.dict.value, 'fix_first', translate('Fix the highlighted fields first.'));
-    return undefined;
-  });
+  const s = formSignals(options.only);
+  const views = formViews(s, options.only);
+  const { changed } = views;
 
   const setValues = (values: SettingsMap) => {
     s.saved.value = values;
@@ -100,11 +37,11 @@ export function createSettingsController(options: SettingsOptions) {
   };
 
   async function reloadStatus(): Promise<void> {
-    const status = await fetchStatus();
-    s.user.value = typeof status.user === 'string' ? status.user : '';
-    s.paths.value = record(status.paths) as Record<string, string>;
-    s.filesMoving.value = (record(status.files).moving as FilesMoving | null | undefined) ?? null;
-    s.base.value = (status.base as BaseFolderState | null | undefined) ?? null;
+    const readings = statusReadings(await fetchStatus());
+    s.user.value = readings.user;
+    s.paths.value = readings.paths;
+    s.filesMoving.value = readings.filesMoving;
+    s.base.value = readings.base;
   }
 
   async function load(): Promise<void> {
@@ -172,8 +109,125 @@ export function createSettingsController(options: SettingsOptions) {
     if (field) putEdit(field, path);
   }
 
+  const drafts = draftActions(s, () => changed.value.length, storageKey);
+
+  /** The address hash: opens its section on the page, and names the field to keep shown. */
+  function followHash(hash: string): void {
+    const schema = s.schema.value;
+    if (!schema) return;
+    const section = sectionOfHash(schema, hash);
+    if (!options.only && section) s.sectionId.value = section.id;
+    s.hashKey.value = hashKeyOf(hash);
+  }
+
+  const movePage = movePageOf(s, reloadStatus, setValues);
+  const host = saveHostOf(s, movePage, reloadStatus, setValues, options.onSaved);
+
+  return {
+    ...s,
+    ...views,
+    load,
+    reloadStatus,
+    refresh,
+    reloadAfterProfile,
+    edit,
+    chooseSibling,
+    ...drafts,
+    followHash,
+    chooseSection: (id: string) => {
+      s.sectionId.value = id;
+    },
+    openReview: () => {
+      s.reviewOpen.value = true;
+    },
+    closeReview: () => {
+      s.reviewOpen.value = false;
+    },
+    save: () => {
+      s.reviewOpen.value = false;
+      return saveDraft(host);
+    },
+    apply: () => applyPendingRestart(host),
+    later: () => {
+      s.pending.value = null;
+    },
+    switchBase: (preview: BaseSwitchPreview) => startBaseSwitch(preview, movePage),
+    setProfileBusy: (on: boolean) => {
+      s.busy.value = on ? 'profile' : null;
+    },
+  };
+}
+
+/** What the move flows may read and change on the form. */
+function movePageOf(
+  s: FormSignals,
+  reloadStatus: () => Promise<void>,
+  setValues: (values: SettingsMap) => void,
+): MovePage {
+  return {
+    setBusy: (kind) => {
+      s.busy.value = kind;
+    },
+    message: () => s.message.value,
+    setMessage: (message) => {
+      s.message.value = message;
+    },
+    setFieldError: (key, text) => {
+      s.serverErrors.value = { [key]: text };
+    },
+    reloadStatus,
+    reloadSettings: async () => {
+      const answer = await fetchSettings();
+      setValues(answer.values);
+    },
+    noteAskedFilesMove: (target) => {
+      s.askedFiles.value = target;
+    },
+    noteAskedBaseMove: (target) => {
+      s.askedBase.value = target;
+    },
+  };
+}
+
+/** What the save flow may read and change on the form. */
+function saveHostOf(
+  s: FormSignals,
+  moves: MovePage,
+  reloadStatus: () => Promise<void>,
+  setValues: (values: SettingsMap) => void,
+  onSaved: (() => void) | undefined,
+): SaveHost {
+  return {
+    schema: () => s.schema.value,
+    dict: () => s.dict.value,
+    saved: () => s.saved.value,
+    draft: () => s.draft.value,
+    pending: () => s.pending.value,
+    setServerErrors: (errors) => {
+      s.serverErrors.value = errors;
+    },
+    setBusy: (busy) => {
+      s.busy.value = busy;
+    },
+    setMessage: (message) => {
+      s.message.value = message;
+    },
+    setPending: (pending) => {
+      s.pending.value = pending;
+    },
+    setValues,
+    refreshPaths: () => {
+      reloadStatus().catch(() => undefined);
+    },
+    onSaved,
+    moves,
+  };
+}
+
+/** Throwing the draft away, and the tab's copy of it that outlives a reload. */
+function draftActions(s: FormSignals, changedCount: () => number, storageKey: string) {
   async function discard(): Promise<void> {
-    const count = changed.value.length;
+    const count = changedCount();
     const sure = await askConfirm(
       translatePlural(count, 'Discard {0} unsaved change?', 'Discard {0} unsaved changes?'),
       { ok: translate('Discard'), danger: true },
@@ -201,107 +255,5 @@ export function createSettingsController(options: SettingsOptions) {
     storeDraftText(storageKey, draftText(schema, s.saved.value, s.draft.value));
   }
 
-  /** The address hash: opens its section on the page, and names the field to keep shown. */
-  function followHash(hash: string): void {
-    const schema = s.schema.value;
-    if (!schema) return;
-    const section = sectionOfHash(schema, hash);
-    if (!options.only && section) s.sectionId.value = section.id;
-    s.hashKey.value = hashKeyOf(hash);
-  }
-
-  const movePage: MovePage = {
-    setBusy: (kind) => {
-      s.busy.value = kind;
-    },
-    message: () => s.message.value,
-    setMessage: (message) => {
-      s.message.value = message;
-    },
-    setFieldError: (key, text) => {
-      s.serverErrors.value = { [key]: text };
-    },
-    reloadStatus,
-    reloadSettings: async () => {
-      const answer = await fetchSettings();
-      setValues(answer.values);
-    },
-    noteAskedFilesMove: (target) => {
-      s.askedFiles.value = target;
-    },
-    noteAskedBaseMove: (target) => {
-      s.askedBase.value = target;
-    },
-  };
-
-  const host: SaveHost = {
-    schema: () => s.schema.value,
-    dict: () => s.dict.value,
-    saved: () => s.saved.value,
-    draft: () => s.draft.value,
-    pending: () => s.pending.value,
-    setServerErrors: (errors) => {
-      s.serverErrors.value = errors;
-    },
-    setBusy: (busy) => {
-      s.busy.value = busy;
-    },
-    setMessage: (message) => {
-      s.message.value = message;
-    },
-    setPending: (pending) => {
-      s.pending.value = pending;
-    },
-    setValues,
-    refreshPaths: () => {
-      reloadStatus().catch(() => undefined);
-    },
-    onSaved: options.onSaved,
-    moves: movePage,
-  };
-
-  return {
-    ...s,
-    changed,
-    errorsShown,
-    listed,
-    current,
-    rows,
-    baseMoving,
-    filesMove,
-    blocked,
-    blockTitle,
-    load,
-    reloadStatus,
-    refresh,
-    reloadAfterProfile,
-    edit,
-    chooseSibling,
-    discard,
-    restoreDraft,
-    dropDraft,
-    storeDraft,
-    followHash,
-    chooseSection: (id: string) => {
-      s.sectionId.value = id;
-    },
-    openReview: () => {
-      s.reviewOpen.value = true;
-    },
-    closeReview: () => {
-      s.reviewOpen.value = false;
-    },
-    save: () => {
-      s.reviewOpen.value = false;
-      return saveDraft(host);
-    },
-    apply: () => applyPendingRestart(host),
-    later: () => {
-      s.pending.value = null;
-    },
-    switchBase: (preview: BaseSwitchPreview) => startBaseSwitch(preview, movePage),
-    setProfileBusy: (on: boolean) => {
-      s.busy.value = on ? 'profile' : null;
-    },
-  };
+  return { discard, restoreDraft, dropDraft, storeDraft };
 }
