@@ -1,245 +1,47 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { reducedMotion } from '../gestures/media';
 import { AnchoredPortal } from './AnchoredPortal';
-import type { AnchorPosition } from './anchorPlacement';
 import { HelpButton } from './HelpButton';
 import { HelpClose } from './HelpClose';
-import {
-  bubbleShownLast,
-  forgetShownLast,
-  registerOpenBubble,
-  type ShownBubble,
-  setShownLast,
-} from './helpBubbles';
-import { defaultContentKey, type HelpTipProps, helpButtonLabel } from './helpTypes';
+import type { HelpTipProps } from './helpTypes';
 import { LazyHelpDiagram } from './LazyHelpDiagram';
-import { useAnchoredLayer } from './useAnchoredLayer';
-
-const closeDelay = 2000;
-const glideTime = 400;
-const clickGuard = 500;
-const offScreen = { left: -9999, top: -9999 };
-
-type Move = 'hold' | 'go' | null;
+import { useHelpBubble } from './useHelpBubble';
 
 /** The question mark and, while open, its bubble: shown on hover or focus, pinned by a click. */
 export function HelpBubbleTip(props: HelpTipProps) {
-  const wrapRef = useRef<HTMLSpanElement>(null);
-  const buttonRef = useRef<HTMLButtonElement>(null);
-  const bubbleRef = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState(false);
-  const [pinned, setPinned] = useState(false);
-  const [glideFrom, setGlideFrom] = useState<AnchorPosition | null>(null);
-  const [move, setMove] = useState<Move>(null);
-  const [, askedFocus] = useState(0);
-  const bubbleId = `help-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const label = helpButtonLabel(props);
-  const key = props.contentKey ?? defaultContentKey(props.children, props.figure);
-
-  // What event handlers read at once, ahead of the next render.
-  const s = useRef({
-    open: false,
-    pinned: false,
-    justClosed: false,
-    refocusing: false,
-    askFocus: false,
-    openedAt: 0,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
-  }).current;
-
-  const focusInside = () => {
-    const active = document.activeElement;
-    return !!active && (active === buttonRef.current || bubbleRef.current?.contains(active) === true);
-  };
-  const held = () => s.pinned || focusInside();
-  const stopTimer = () => {
-    clearTimeout(s.timer);
-    s.timer = undefined;
-  };
-
-  const close = () => {
-    stopTimer();
-    if (!s.open) return;
-    s.open = false;
-    s.pinned = false;
-    s.askFocus = false;
-    forgetShownLast(me.current);
-    setOpen(false);
-    setPinned(false);
-    setGlideFrom(null);
-    setMove(null);
-  };
-
-  const layer = useAnchoredLayer({
-    open,
-    trigger: buttonRef,
-    panel: bubbleRef,
-    kind: 'help',
-    onClose: close,
-  });
-
-  const me = useRef<ShownBubble>({ key, held, position: () => null, retire: close });
-  me.current.key = key;
-  me.current.held = held;
-  me.current.position = () => (move === 'hold' ? glideFrom : layer.position);
-  me.current.retire = close;
-
-  const startTimer = (focusLeft = false) => {
-    if (s.pinned || (!focusLeft && focusInside())) return;
-    stopTimer();
-    s.timer = setTimeout(() => {
-      s.timer = undefined;
-      if (!held()) close();
-    }, closeDelay);
-  };
-
-  const show = (ask: { pin?: boolean; focus?: boolean } = {}) => {
-    stopTimer();
-    if (!s.open) {
-      const last = bubbleShownLast();
-      let from: AnchorPosition | null = null;
-      if (last && last !== me.current && !last.held()) {
-        if (last.key === key && !reducedMotion()) from = last.position();
-        last.retire();
-      }
-      s.open = true;
-      s.openedAt = Date.now();
-      setShownLast(me.current);
-      setOpen(true);
-      setGlideFrom(from);
-      setMove(from ? 'hold' : null);
-    }
-    if (ask.pin && !s.pinned) {
-      s.pinned = true;
-      setPinned(true);
-    }
-    if (ask.focus) {
-      s.askFocus = true;
-      askedFocus((n) => n + 1);
-    }
-  };
-
-  const closeByUser = () => {
-    const hadFocus = bubbleRef.current?.contains(document.activeElement) === true;
-    close();
-    if (hadFocus) {
-      s.refocusing = true;
-      buttonRef.current?.focus({ preventScroll: true });
-      s.refocusing = false;
-    }
-    // the hover still there, or the focus just given back, must not reopen it
-    s.justClosed = true;
-  };
-
-  // Escape and a press outside, while open.
-  useEffect(() => {
-    if (!open) return;
-    const unregister = registerOpenBubble({
-      button: () => buttonRef.current,
-      bubble: () => bubbleRef.current,
-      closeByUser,
-    });
-    const onPress = (event: PointerEvent) => {
-      const target = event.target as Node | null;
-      if (target && (wrapRef.current?.contains(target) || bubbleRef.current?.contains(target))) return;
-      close();
-    };
-    document.addEventListener('pointerdown', onPress, true);
-    return () => {
-      unregister();
-      document.removeEventListener('pointerdown', onPress, true);
-    };
-  }, [open]);
-
-  // The focus moves in once the bubble is placed.
-  useLayoutEffect(() => {
-    if (!open || !s.askFocus || !layer.position || !bubbleRef.current) return;
-    s.askFocus = false;
-    bubbleRef.current.focus({ preventScroll: true });
-  });
-
-  // The hand-off glide: held at the old bubble's place, then sent to its own.
-  useEffect(() => {
-    if (move !== 'hold' || !layer.position) return;
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setMove('go'));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [move, layer.position !== null]);
-  useEffect(() => {
-    if (move !== 'go') return;
-    const timer = setTimeout(() => {
-      setMove(null);
-      setGlideFrom(null);
-    }, glideTime);
-    return () => clearTimeout(timer);
-  }, [move]);
-
-  useEffect(
-    () => () => {
-      stopTimer();
-      forgetShownLast(me.current);
-    },
-    [],
-  );
-
-  const leftFocus = (event: FocusEvent) => {
-    s.justClosed = false;
-    const next = event.relatedTarget as Node | null;
-    if (next && (buttonRef.current?.contains(next) || bubbleRef.current?.contains(next))) return;
-    if (s.open) startTimer(true);
-  };
-
-  const at = (move === 'hold' ? glideFrom : layer.position) ?? offScreen;
+  const tip = useHelpBubble(props);
+  const { open, pinned, move, layer, at, label } = tip;
   const wide = props.wide || !!props.figure;
 
   return (
     <span
-      ref={wrapRef}
+      ref={tip.wrapRef}
       class={['velm-help-wrap', props.class].filter(Boolean).join(' ')}
       data-figure={props.figure?.id}
-      onPointerEnter={() => {
-        s.justClosed = false;
-        show();
-      }}
-      onPointerLeave={() => startTimer()}
+      onPointerEnter={tip.onEnter}
+      onPointerLeave={() => tip.startTimer()}
     >
       <HelpButton
-        buttonRef={buttonRef}
+        buttonRef={tip.buttonRef}
         label={label}
         trigger={props.trigger}
         aria-expanded={open}
         aria-pressed={pinned}
-        aria-controls={open ? bubbleId : undefined}
+        aria-controls={open ? tip.bubbleId : undefined}
         aria-haspopup="dialog"
         data-pinned={pinned ? '1' : undefined}
-        onFocus={() => {
-          if (s.refocusing) return;
-          s.justClosed = false;
-          show();
-        }}
-        onBlur={leftFocus}
+        onFocus={tip.onFocus}
+        onBlur={tip.leftFocus}
         onKeyDown={(event) => {
           if (event.key !== 'ArrowDown') return;
           event.preventDefault();
-          s.justClosed = false;
-          show({ focus: true });
+          tip.onArrowDown();
         }}
-        onClick={() => {
-          s.justClosed = false;
-          if (s.open && s.pinned) closeByUser();
-          else show({ pin: true, focus: true });
-        }}
+        onClick={tip.onClick}
       />
       {open && (
         <AnchoredPortal host={layer.host}>
           <div
-            ref={bubbleRef}
-            id={bubbleId}
+            ref={tip.bubbleRef}
+            id={tip.bubbleId}
             role="dialog"
             aria-modal="false"
             aria-label={label}
@@ -250,19 +52,13 @@ export function HelpBubbleTip(props: HelpTipProps) {
             data-move={move ?? undefined}
             class={`tip-bubble tray velm-help-popover${wide ? ' is-wide' : ''}`}
             style={{ left: `${at.left}px`, top: `${at.top}px` }}
-            onPointerEnter={stopTimer}
-            onPointerLeave={() => startTimer()}
-            onFocusIn={stopTimer}
-            onFocusOut={leftFocus}
-            onClickCapture={(event) => {
-              if (Date.now() - s.openedAt >= clickGuard) return;
-              if ((event.target as Element | null)?.closest?.('[data-help-close]')) return;
-              // the tap that opened the bubble must not also follow a link inside it
-              event.preventDefault();
-              event.stopPropagation();
-            }}
+            onPointerEnter={tip.stopTimer}
+            onPointerLeave={() => tip.startTimer()}
+            onFocusIn={tip.stopTimer}
+            onFocusOut={tip.leftFocus}
+            onClickCapture={tip.guardOpeningTap}
           >
-            <HelpClose onClose={closeByUser} />
+            <HelpClose onClose={tip.closeByUser} />
             <div class="velm-help-text">
               {props.children}
               {props.figure && <LazyHelpDiagram figure={props.figure} pinned={pinned} />}
