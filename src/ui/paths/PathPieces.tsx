@@ -8,16 +8,11 @@ import { filesLink } from './filesLink';
 import { PathChip } from './PathChip';
 import { usePathOpener } from './pathOpener';
 import type { ChipItem } from './pathParts';
+import { foldMark, type OneLineCut, pieceHref, pieceText } from './pathPieceRules';
 import { placeColors } from './places';
 import { underShare } from './sharePath';
 
-/** What the one-line mode draws in place of the last piece and the last head piece. */
-export interface OneLineCut {
-  last: string | null;
-  head: string | null;
-  /** The index of the head piece that `head` replaces. */
-  at: number;
-}
+export type { OneLineCut } from './pathPieceRules';
 
 export interface PathPiecesProps {
   pieces: readonly ChipItem[];
@@ -51,147 +46,14 @@ const leadTarget = 'inline-flex min-h-6 min-w-6 items-center justify-center md:-
 const HardDrive = glyphs['hard-drive'];
 const FoldIcon = glyphs['chevrons-right-left'];
 
-function foldMark(
-  one: OneLineCut | null | undefined,
-  hide: FoldRange | null | undefined,
-): string | undefined {
-  if (!one) return undefined;
-  const range = hide ? `${hide[0]}-${hide[1]}` : 'all';
-  return `${range}|${one.last ?? ''}|${one.head ?? ''}`;
-}
+type Opener = ReturnType<typeof usePathOpener>;
 
 /** The drawn chips of a path: lead, pieces with separators, the fold and its buttons. */
 export function PathPieces(props: PathPiecesProps) {
   const { pieces, path, label, after, inert, hide, targets, go, one } = props;
   const opener = usePathOpener();
   const labelText = label ? translate('{0}: {1}', [label, path]) : path;
-  const wrapping = !one;
   const lastIndex = pieces.length - 1;
-
-  const wrap = (target: string | null | undefined, item: ChipItem, child: ComponentChildren) => {
-    if (!target) return child;
-    const isFile = item.kind === 'file';
-    if (go) {
-      return (
-        <button
-          type="button"
-          class="velm-pathlink"
-          title={target}
-          data-pc-go={target}
-          onClick={() => go(target)}
-        >
-          {child}
-        </button>
-      );
-    }
-    if (!underShare(target)) {
-      return (
-        <button
-          type="button"
-          class="velm-pathlink"
-          title={target}
-          data-pc-open={target}
-          onClick={opener(target, isFile)}
-        >
-          {child}
-        </button>
-      );
-    }
-    let href: string;
-    if (isFile) {
-      const cut = target.lastIndexOf('/');
-      href = filesLink(target.slice(0, cut) || '/', target.slice(cut + 1));
-    } else {
-      href = filesLink(target);
-    }
-    return (
-      <a
-        class="velm-pathlink"
-        href={href}
-        title={target}
-        data-pc-open={target}
-        onClick={opener(target, isFile)}
-      >
-        {child}
-      </a>
-    );
-  };
-
-  const piece = (item: ChipItem, i: number) => {
-    let shown = item.text;
-    if (one && i === lastIndex && one.last !== null) shown = one.last;
-    else if (one && i === one.at && one.head !== null) shown = one.head;
-    const title = shown !== item.text ? item.text : item.title;
-    const target = targets?.[i];
-    if (item.kind === 'file') {
-      if (props.copyFile) {
-        // The name copies itself; a link around it would nest one action in another.
-        return (
-          <span data-pc="file" class="min-w-0 font-mono text-xs">
-            <CopyName text={item.text}>{shown}</CopyName>
-          </span>
-        );
-      }
-      return wrap(
-        target,
-        item,
-        <span
-          data-pc="file"
-          class={`font-mono text-xs text-fg ${wrapping ? '[overflow-wrap:anywhere]' : 'whitespace-nowrap'}`}
-          title={title ?? undefined}
-          aria-hidden={target ? undefined : 'true'}
-        >
-          {wrapping ? softBreaks(shown) : shown}
-        </span>,
-      );
-    }
-    const chip = (
-      <PathChip
-        text={shown}
-        color={item.place ? placeColors[item.place] : null}
-        title={title}
-        pc="chip"
-        nowrap={!wrapping}
-      />
-    );
-    if (target) return wrap(target, item, chip);
-    return <span aria-hidden="true">{chip}</span>;
-  };
-
-  const more = () => {
-    if (inert) {
-      return (
-        <span
-          data-pc="more"
-          class="velm-pathmore rounded-md border border-dashed border-border px-1.5 text-xs"
-        >
-          …
-        </span>
-      );
-    }
-    const jump = props.onJump;
-    return (
-      <button
-        type="button"
-        data-pc="more"
-        class="velm-pathmore rounded-md border border-dashed border-border px-1.5 font-mono text-xs leading-5 text-fg-muted hover:text-fg"
-        title={path}
-        aria-label={jump ? translate('Jump to') : translate('Show all folders')}
-        aria-haspopup={jump ? 'dialog' : undefined}
-        aria-expanded={jump ? undefined : false}
-        onClick={(event) => (jump ? jump(event.currentTarget) : props.onOpen?.())}
-      >
-        …
-      </button>
-    );
-  };
-
-  const sep = (text: string) =>
-    text ? (
-      <span data-pc="sep" aria-hidden="true" class="text-[0.7rem] text-fg-muted">
-        {text}
-      </span>
-    ) : null;
 
   const drawn: ComponentChildren[] = [];
   pieces.forEach((item, i) => {
@@ -200,59 +62,29 @@ export function PathPieces(props: PathPiecesProps) {
         drawn.push(
           <span key={`more-${i}`} class="contents">
             {sep(item.sep)}
-            {more()}
+            {foldedMore({ inert, path, onJump: props.onJump, onOpen: props.onOpen })}
           </span>,
         );
       }
       return;
     }
+    const { shown, title } = pieceText(item, i, lastIndex, one);
     drawn.push(
       <span key={`${i}-${item.kind}`} class="contents">
         {sep(item.sep)}
-        {piece(item, i)}
+        {piece({
+          item,
+          shown,
+          title,
+          target: targets?.[i],
+          wrapping: !one,
+          copyFile: props.copyFile,
+          go,
+          opener,
+        })}
       </span>,
     );
   });
-
-  const lead = () => {
-    if (!path.startsWith('/')) return null;
-    const icon = <HardDrive class="h-3.5 w-3.5" aria-hidden="true" />;
-    if (targets && !inert && underShare(path)) {
-      const shares = translate('Shares');
-      if (go) {
-        return (
-          <button
-            type="button"
-            data-pc="lead"
-            class={`velm-pathlink text-fg-muted ${leadTarget}`}
-            title={shares}
-            aria-label={shares}
-            onClick={() => go('/share')}
-          >
-            {icon}
-          </button>
-        );
-      }
-      return (
-        <a
-          data-pc="lead"
-          class={`velm-pathlink text-fg-muted ${leadTarget}`}
-          href={filesLink('/share')}
-          title={shares}
-          aria-label={shares}
-          data-pc-open="/share"
-          onClick={opener('/share')}
-        >
-          {icon}
-        </a>
-      );
-    }
-    return (
-      <span data-pc="lead" class="text-fg-muted" aria-hidden="true">
-        {icon}
-      </span>
-    );
-  };
 
   const layout = inert ? 'inline-flex' : 'flex';
   const flow = one ? 'flex-nowrap overflow-hidden' : 'flex-wrap';
@@ -268,7 +100,7 @@ export function PathPieces(props: PathPiecesProps) {
       onClick={stop}
     >
       {!inert && <span class="sr-only">{labelText}</span>}
-      {lead()}
+      {lead({ path, linked: !!targets && !inert, go, opener })}
       {drawn}
       {/* Pulled back over the gap: a sentence's full stop sits right after its last chip. */}
       {after && <span class="-ml-1 text-fg">{after}</span>}
@@ -284,6 +116,192 @@ export function PathPieces(props: PathPiecesProps) {
           <FoldIcon class="h-3.5 w-3.5" aria-hidden="true" />
         </button>
       )}
+    </span>
+  );
+}
+
+function sep(text: string) {
+  return text ? (
+    <span data-pc="sep" aria-hidden="true" class="text-[0.7rem] text-fg-muted">
+      {text}
+    </span>
+  ) : null;
+}
+
+interface PieceProps {
+  item: ChipItem;
+  shown: string;
+  title: string | null;
+  target: string | null | undefined;
+  wrapping: boolean;
+  copyFile?: boolean;
+  go?: (target: string) => void;
+  opener: Opener;
+}
+
+/** One piece: a file name or a folder chip, a link where it has a target. */
+function piece({ item, shown, title, target, wrapping, copyFile, go, opener }: PieceProps) {
+  const link = { target, isFile: item.kind === 'file', go, opener };
+  if (item.kind === 'file') {
+    if (copyFile) {
+      // The name copies itself; a link around it would nest one action in another.
+      return (
+        <span data-pc="file" class="min-w-0 font-mono text-xs">
+          <CopyName text={item.text}>{shown}</CopyName>
+        </span>
+      );
+    }
+    return pieceLink(
+      link,
+      <span
+        data-pc="file"
+        class={`font-mono text-xs text-fg ${wrapping ? '[overflow-wrap:anywhere]' : 'whitespace-nowrap'}`}
+        title={title ?? undefined}
+        aria-hidden={target ? undefined : 'true'}
+      >
+        {wrapping ? softBreaks(shown) : shown}
+      </span>,
+    );
+  }
+  const chip = (
+    <PathChip
+      text={shown}
+      color={item.place ? placeColors[item.place] : null}
+      title={title}
+      pc="chip"
+      nowrap={!wrapping}
+    />
+  );
+  if (target) return pieceLink(link, chip);
+  return <span aria-hidden="true">{chip}</span>;
+}
+
+interface PieceLinkProps {
+  target: string | null | undefined;
+  isFile: boolean;
+  go?: (target: string) => void;
+  opener: Opener;
+}
+
+/** A piece's action: go mode's button, a button for a place outside the shares, else a Files link. */
+function pieceLink({ target, isFile, go, opener }: PieceLinkProps, children: ComponentChildren) {
+  if (!target) return children;
+  if (go) {
+    return (
+      <button
+        type="button"
+        class="velm-pathlink"
+        title={target}
+        data-pc-go={target}
+        onClick={() => go(target)}
+      >
+        {children}
+      </button>
+    );
+  }
+  if (!underShare(target)) {
+    return (
+      <button
+        type="button"
+        class="velm-pathlink"
+        title={target}
+        data-pc-open={target}
+        onClick={opener(target, isFile)}
+      >
+        {children}
+      </button>
+    );
+  }
+  return (
+    <a
+      class="velm-pathlink"
+      href={pieceHref(target, isFile)}
+      title={target}
+      data-pc-open={target}
+      onClick={opener(target, isFile)}
+    >
+      {children}
+    </a>
+  );
+}
+
+interface FoldedMoreProps {
+  inert?: boolean;
+  path: string;
+  onJump?: (anchor: HTMLElement) => void;
+  onOpen?: () => void;
+}
+
+/** The "…" the folded pieces hide behind: it unfolds them, or opens the jump list. */
+function foldedMore({ inert, path, onJump, onOpen }: FoldedMoreProps) {
+  if (inert) {
+    return (
+      <span data-pc="more" class="velm-pathmore rounded-md border border-dashed border-border px-1.5 text-xs">
+        …
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-pc="more"
+      class="velm-pathmore rounded-md border border-dashed border-border px-1.5 font-mono text-xs leading-5 text-fg-muted hover:text-fg"
+      title={path}
+      aria-label={onJump ? translate('Jump to') : translate('Show all folders')}
+      aria-haspopup={onJump ? 'dialog' : undefined}
+      aria-expanded={onJump ? undefined : false}
+      onClick={(event) => (onJump ? onJump(event.currentTarget) : onOpen?.())}
+    >
+      …
+    </button>
+  );
+}
+
+interface LeadProps {
+  path: string;
+  /** The pieces are links, so the lead links to the shares too. */
+  linked: boolean;
+  go?: (target: string) => void;
+  opener: Opener;
+}
+
+/** The drive icon in front of an absolute path: a link to the shares when the path is in them. */
+function lead({ path, linked, go, opener }: LeadProps) {
+  if (!path.startsWith('/')) return null;
+  const icon = <HardDrive class="h-3.5 w-3.5" aria-hidden="true" />;
+  if (linked && underShare(path)) {
+    const shares = translate('Shares');
+    if (go) {
+      return (
+        <button
+          type="button"
+          data-pc="lead"
+          class={`velm-pathlink text-fg-muted ${leadTarget}`}
+          title={shares}
+          aria-label={shares}
+          onClick={() => go('/share')}
+        >
+          {icon}
+        </button>
+      );
+    }
+    return (
+      <a
+        data-pc="lead"
+        class={`velm-pathlink text-fg-muted ${leadTarget}`}
+        href={filesLink('/share')}
+        title={shares}
+        aria-label={shares}
+        data-pc-open="/share"
+        onClick={opener('/share')}
+      >
+        {icon}
+      </a>
+    );
+  }
+  return (
+    <span data-pc="lead" class="text-fg-muted" aria-hidden="true">
+      {icon}
     </span>
   );
 }
