@@ -1,44 +1,22 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { AddPanel } from '../add';
-import { type AddSeed, magnetDisplayName } from '../add/model';
-import { formatCount, translate, withBase } from '../i18n';
+import { magnetDisplayName } from '../add/model';
+import { formatCount, translate } from '../i18n';
 import { SelectionBar } from '../torrents/full/SelectionBar';
 import { useScrollAway } from '../torrents/full/useScrollAway';
 import { Card, Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons';
-import { useLatest } from '../ui/useLatest';
-import type { RowHost } from './ResultRowView';
-import {
-  fetchSearchSettings,
-  fetchSearchStatus,
-  runSearchService,
-  type SearchStatus,
-  saveSearchSettings,
-} from './requests';
+import { runSearchService, type SearchStatus } from './requests';
 import { SearchFilters } from './SearchFilters';
 import { SearchResults } from './SearchResults';
 import { SearchStatusBlock } from './SearchStatusBlock';
-import { dropReadAs, newSearch, readAsChips, runSearch, searchGeneration, searchRunning } from './searchRun';
+import { dropReadAs, readAsChips, searchRunning } from './searchRun';
 import { searchStore } from './searchStore';
-import { rowSeed } from './seed';
+import { CLOSE_AFTER_ADD_MS, type OpenAdd, useSearchPage } from './useSearchPage';
 
 const examples = ['Big Buck Bunny 1080p', 'Sintel 2010', 'Ubuntu 24.04'];
-const CLOSE_AFTER_ADD_MS = 1200;
-const COPIED_MS = 1500;
 const SearchIcon = glyphs.search;
 const Cross = glyphs.x;
-
-// The window's scroll position while the page is open, kept for coming back to it.
-let scrollTop = 0;
-
-function replaceAddress(question: string | null): void {
-  const path = question ? `/search?q=${encodeURIComponent(question)}` : '/search';
-  history.replaceState(history.state, '', withBase(path));
-}
-
-function addressQuestion(): string {
-  return (new URLSearchParams(window.location.search).get('q') ?? '').trim();
-}
 
 function ServiceLine({ status, onStarted }: { status: SearchStatus | null; onStarted: () => void }) {
   const [busy, setBusy] = useState(false);
@@ -113,107 +91,19 @@ function ReadAsRow({ onStart }: { onStart: (question: string) => void }) {
 
 /** The Search page: one question to every ready source, the merged results, and adding them. */
 export function SearchPage() {
-  const state = searchStore.use();
-  const [status, setStatus] = useState<SearchStatus | null>(null);
-  const [showAdult, setShowAdult] = useState(false);
-  const [add, setAdd] = useState<{ key: string; seeds: AddSeed[] } | null>(null);
-  const [copied, setCopied] = useState<string | null>(null);
-  const addRef = useLatest(add);
-  const box = useRef<HTMLInputElement>(null);
-
-  const hooks = {
-    onStart: (q: string) => {
-      setAdd(null);
-      replaceAddress(q);
-    },
-  };
-  const search = (question: string, cats?: readonly number[]) => void runSearch(question, cats, hooks);
-  const reloadStatus = () =>
-    fetchSearchStatus()
-      .then(setStatus)
-      .catch(() => setStatus({ installed: false }));
-
-  useEffect(() => {
-    void reloadStatus();
-    fetchSearchSettings()
-      .then((s) => setShowAdult(s.show_adult === true))
-      .catch(() => {
-        // Without the settings the adult results stay hidden.
-      });
-    box.current?.focus();
-    const q = addressQuestion();
-    const { asked, cats } = searchStore.get();
-    if (q && q !== asked) {
-      scrollTop = 0;
-      searchStore.set('q', q);
-      search(q);
-    } else if (asked) {
-      replaceAddress(asked);
-      if (searchGeneration() === 0) search(asked, cats);
-      else if (scrollTop > 0) requestAnimationFrame(() => window.scrollTo(0, scrollTop));
-    }
-    const onScroll = () => {
-      scrollTop = window.scrollY;
-    };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, []);
-
-  const host: RowHost = {
-    addKey: add?.key ?? null,
-    addSeeds: add?.seeds ?? [],
-    openAdd: (key, seeds) => setAdd(key && seeds ? { key, seeds } : null),
-    closeAddIf: (key) => {
-      if (addRef.current?.key === key) setAdd(null);
-    },
-    copied,
-    markCopied: (key) => {
-      setCopied(key);
-      setTimeout(() => setCopied((now) => (now === key ? null : now)), COPIED_MS);
-    },
-  };
-
-  const usableSelected = state.rows.filter((r) => state.selected.has(r.key) && (r.link || r.magnet));
+  const page = useSearchPage();
+  const { state, add, setAdd, host, search } = page;
   const bar = useScrollAway({ shown: state.selected.size > 0, scroller: () => null, key: state.selected });
-  const addSelected = () => {
-    setAdd({ key: 'bulk', seeds: usableSelected.map(rowSeed) });
-    searchStore.set('openFiles', null);
-    window.scrollTo({ top: 0, behavior: 'smooth' });
-  };
-  const bulkAdded = (_: unknown, items: { name: string }[]) => {
-    const names = new Set(items.map((i) => i.name));
-    const { rows, selected } = searchStore.get();
-    const hit = rows.filter((r) => selected.has(r.key) && names.has(r.face.name));
-    if (hit.length === 0) return;
-    searchStore.set('added', (old) => new Set([...old, ...hit.map((r) => r.key)]));
-    searchStore.set('selected', (old) => new Set([...old].filter((k) => !hit.some((r) => r.key === k))));
-    if (searchStore.get().selected.size === 0) setTimeout(() => host.closeAddIf('bulk'), CLOSE_AFTER_ADD_MS);
-  };
-
-  const submit = (event: Event) => {
-    event.preventDefault();
-    if (!state.q.trim()) return;
-    searchStore.set('dropped', new Set());
-    search(state.q);
-  };
-  const startOver = () => {
-    newSearch();
-    setAdd(null);
-    scrollTop = 0;
-    replaceAddress(null);
-    window.scrollTo(0, 0);
-    box.current?.focus();
-  };
   const running = searchRunning(state);
 
   return (
     <div class={`flex flex-col gap-3 ${state.selected.size > 0 ? 'pb-24' : ''}`} data-testid="search-page">
       {/* The page shows no title of its own; screen readers still find where it starts. */}
       <h1 class="sr-only">{translate('Search')}</h1>
-      <ServiceLine status={status} onStarted={() => void reloadStatus()} />
-      <form class="flex flex-wrap gap-2" aria-label={translate('Search')} onSubmit={submit}>
+      <ServiceLine status={page.status} onStarted={() => void page.reloadStatus()} />
+      <form class="flex flex-wrap gap-2" aria-label={translate('Search')} onSubmit={page.submit}>
         <input
-          ref={box}
+          ref={page.box}
           type="search"
           // On a phone the box takes its own row so the buttons never squeeze the question.
           class="input min-w-0 basis-full sm:basis-0 sm:flex-1"
@@ -227,73 +117,29 @@ export function SearchPage() {
           {translate('Search')}
         </button>
         {state.asked ? (
-          <button type="button" class="btn" onClick={startOver}>
+          <button type="button" class="btn" onClick={page.startOver}>
             {translate('New search')}
           </button>
         ) : null}
       </form>
-      <ReadAsRow onStart={hooks.onStart} />
+      <ReadAsRow onStart={page.onStart} />
       {state.asked ? (
         <SearchFilters
-          showAdult={showAdult}
-          onShowAdult={(on) => {
-            setShowAdult(on);
-            saveSearchSettings({ show_adult: on }).catch(() => {
-              // The choice holds for this visit even when the add-on did not keep it.
-            });
-          }}
+          showAdult={page.showAdult}
+          onShowAdult={page.chooseShowAdult}
           onCategoryAsk={(cats) => search(state.asked, cats)}
         />
       ) : null}
       <SearchStatusBlock />
       {!state.asked ? (
-        <Card title={translate('Examples')}>
-          <p class="text-sm">{translate('Title, year, resolution or episode, in Polish or English. Try:')}</p>
-          <div class="mt-2 flex flex-wrap gap-2">
-            {examples.map((example) => (
-              <button
-                key={example}
-                type="button"
-                class="btn"
-                onClick={() => {
-                  searchStore.set('q', example);
-                  search(example);
-                }}
-              >
-                {example}
-              </button>
-            ))}
-          </div>
-        </Card>
+        <ExamplesCard
+          onPick={(example) => {
+            searchStore.set('q', example);
+            search(example);
+          }}
+        />
       ) : state.magnetQ ? (
-        <Card title={translate('This is a magnet link')}>
-          <p class="font-medium">{magnetDisplayName(state.magnetQ)}</p>
-          <p class="break-all font-mono text-xs">{state.magnetQ}</p>
-          <p class="text-sm">{translate('Add it directly.')}</p>
-          <button
-            type="button"
-            class={add?.key === 'magnet' ? 'btn btn-accent' : 'btn'}
-            onClick={() =>
-              setAdd(
-                add?.key === 'magnet'
-                  ? null
-                  : {
-                      key: 'magnet',
-                      seeds: [{ name: magnetDisplayName(state.magnetQ ?? ''), magnet: state.magnetQ ?? '' }],
-                    },
-              )
-            }
-          >
-            {translate('Add')}
-          </button>
-          {add?.key === 'magnet' ? (
-            <AddPanel
-              compact
-              seed={add.seeds}
-              onAdded={() => setTimeout(() => host.closeAddIf('magnet'), CLOSE_AFTER_ADD_MS)}
-            />
-          ) : null}
-        </Card>
+        <MagnetCard magnet={state.magnetQ} add={add} setAdd={setAdd} closeAddIf={host.closeAddIf} />
       ) : (
         <>
           {add?.key === 'bulk' ? (
@@ -310,10 +156,10 @@ export function SearchPage() {
                 </button>
               }
             >
-              <AddPanel compact seed={add.seeds} onAdded={bulkAdded} />
+              <AddPanel compact seed={add.seeds} onAdded={page.bulkAdded} />
             </Card>
           ) : null}
-          <SearchResults showAdult={showAdult} host={host} />
+          <SearchResults showAdult={page.showAdult} host={host} />
         </>
       )}
       {state.selected.size > 0 ? (
@@ -324,12 +170,65 @@ export function SearchPage() {
             cancelLabel={translate('Clear')}
             onCancel={() => searchStore.set('selected', new Set())}
           >
-            <button type="button" class="btn btn-accent" onClick={addSelected}>
-              {translate('Add selected ({0})', [formatCount(usableSelected.length)])}
+            <button type="button" class="btn btn-accent" onClick={page.addSelected}>
+              {translate('Add selected ({0})', [formatCount(page.usableSelected.length)])}
             </button>
           </SelectionBar>
         </div>
       ) : null}
     </div>
+  );
+}
+
+function ExamplesCard({ onPick }: { onPick: (example: string) => void }) {
+  return (
+    <Card title={translate('Examples')}>
+      <p class="text-sm">{translate('Title, year, resolution or episode, in Polish or English. Try:')}</p>
+      <div class="mt-2 flex flex-wrap gap-2">
+        {examples.map((example) => (
+          <button key={example} type="button" class="btn" onClick={() => onPick(example)}>
+            {example}
+          </button>
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+interface MagnetCardProps {
+  magnet: string;
+  add: OpenAdd;
+  setAdd: (add: OpenAdd) => void;
+  closeAddIf: (key: string) => void;
+}
+
+/** A magnet link typed as the question: added as it is, without a search. */
+function MagnetCard({ magnet, add, setAdd, closeAddIf }: MagnetCardProps) {
+  return (
+    <Card title={translate('This is a magnet link')}>
+      <p class="font-medium">{magnetDisplayName(magnet)}</p>
+      <p class="break-all font-mono text-xs">{magnet}</p>
+      <p class="text-sm">{translate('Add it directly.')}</p>
+      <button
+        type="button"
+        class={add?.key === 'magnet' ? 'btn btn-accent' : 'btn'}
+        onClick={() =>
+          setAdd(
+            add?.key === 'magnet'
+              ? null
+              : { key: 'magnet', seeds: [{ name: magnetDisplayName(magnet), magnet }] },
+          )
+        }
+      >
+        {translate('Add')}
+      </button>
+      {add?.key === 'magnet' ? (
+        <AddPanel
+          compact
+          seed={add.seeds}
+          onAdded={() => setTimeout(() => closeAddIf('magnet'), CLOSE_AFTER_ADD_MS)}
+        />
+      ) : null}
+    </Card>
   );
 }
