@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { keyPlaceText, liveState, liveStateText, pushResult, pushResultText } from './liveWords';
 import type { PhoneLive } from './phoneTypes';
-import { remoteFormValues } from './RemoteAccessCard';
+import { remoteFormValues } from './remoteForm';
 import { addressKindText, homeFirst, refusedSummary, routerLine } from './remoteWords';
 
 describe('liveState', () => {
