@@ -13,7 +13,7 @@ import type {
   WelcomeStatus,
 } from './document';
 import { fetchWelcome, postWelcome } from './requests';
-import { isWelcomeStep, nextStep, previousStep, type StepId } from './steps';
+import { nextStep, previousStep, resumedStep, type StepId } from './steps';
 import { linkProfileText, welcomeSummary } from './summary';
 
 /** menu: the user asked; offer: the guide offers itself; resume: it comes back folded, as the bar. */
@@ -36,19 +36,8 @@ const unixNow = () => Math.floor(Date.now() / 1000);
  * document is the guide's only record; nothing of it goes to browser storage.
  */
 export function createGuideWindow({ start, onGone, navigate, now = unixNow }: GuideWindowOptions) {
-  const doc = signal<WelcomeDocument | null>(null);
-  const step = signal<StepId>('welcome');
-  const folded = signal(start === 'resume');
-  const vpn = signal<VpnChoice>('');
-  const provider = signal<VpnProvider>('');
-  /** undefined: not read yet; null: the read failed. */
-  const phones = signal<number | null | undefined>(undefined);
-  const peers = signal<PeerLimits | null | undefined>(undefined);
-  const copyResult = signal<boolean | null>(null);
-  const portCheck = signal<PortRecord | null>(null);
-  const checking = signal(false);
-  const showAdding = signal(false);
-  const status = computed(() => serverStatus.value as WelcomeStatus | null);
+  const g = guideSignals(start);
+  const { doc, step, folded, vpn, provider, phones, peers, copyResult, showAdding, status } = g;
   let returnStep: StepId | null = null;
   let gone = false;
 
@@ -108,8 +97,7 @@ export function createGuideWindow({ start, onGone, navigate, now = unixNow }: Gu
     vpn.value = current.state.vpn ?? '';
     provider.value = current.state.provider ?? '';
     if (start === 'offer') return;
-    const { state } = current;
-    step.value = state.status === 'done' || !isWelcomeStep(state.step) ? 'welcome' : state.step;
+    step.value = resumedStep(current.state);
     if (start === 'menu') await record({ status: 'open', step: step.peek(), seen: [step.peek()] });
   }
 
@@ -170,6 +158,71 @@ export function createGuideWindow({ start, onGone, navigate, now = unixNow }: Gu
     return posted;
   }
 
+  function goToPairing(): Promise<void> {
+    const shown = showStep('phone');
+    returnStep = 'watch';
+    return shown;
+  }
+
+  const steps = stepActions(g, record, now);
+
+  return {
+    start,
+    ...g,
+    summary,
+    open,
+    showStep,
+    moveOn,
+    goBack,
+    visitPage,
+    backToGuide,
+    closeForLater,
+    notNow,
+    finishGuide,
+    ...steps,
+    goToPairing,
+  };
+}
+
+export type GuideWindow = ReturnType<typeof createGuideWindow>;
+
+/** What an open guide shows, as signals its pages read. */
+function guideSignals(start: StartKind) {
+  const doc = signal<WelcomeDocument | null>(null);
+  const step = signal<StepId>('welcome');
+  const folded = signal(start === 'resume');
+  const vpn = signal<VpnChoice>('');
+  const provider = signal<VpnProvider>('');
+  /** undefined: not read yet; null: the read failed. */
+  const phones = signal<number | null | undefined>(undefined);
+  const peers = signal<PeerLimits | null | undefined>(undefined);
+  const copyResult = signal<boolean | null>(null);
+  const portCheck = signal<PortRecord | null>(null);
+  const checking = signal(false);
+  const showAdding = signal(false);
+  const status = computed(() => serverStatus.value as WelcomeStatus | null);
+  return {
+    doc,
+    step,
+    folded,
+    vpn,
+    provider,
+    phones,
+    peers,
+    copyResult,
+    portCheck,
+    checking,
+    showAdding,
+    status,
+  };
+}
+
+type GuideSignals = ReturnType<typeof guideSignals>;
+
+/** The moves within a step's page: the port check, the watch folder's copy, the VPN choices. */
+function stepActions(g: GuideSignals, record: (body: WelcomePost) => Promise<void>, now: () => number) {
+  const { checking, portCheck, status, copyResult, vpn, provider, showAdding } = g;
+
   async function checkPort(): Promise<void> {
     if (checking.peek()) return;
     checking.value = true;
@@ -201,47 +254,9 @@ export function createGuideWindow({ start, onGone, navigate, now = unixNow }: Gu
     return record({ provider: choice });
   }
 
-  function goToPairing(): Promise<void> {
-    const shown = showStep('phone');
-    returnStep = 'watch';
-    return shown;
-  }
-
   function toggleAdding(): void {
     showAdding.value = !showAdding.peek();
   }
 
-  return {
-    start,
-    doc,
-    step,
-    folded,
-    vpn,
-    provider,
-    phones,
-    peers,
-    copyResult,
-    portCheck,
-    checking,
-    showAdding,
-    status,
-    summary,
-    open,
-    showStep,
-    moveOn,
-    goBack,
-    visitPage,
-    backToGuide,
-    closeForLater,
-    notNow,
-    finishGuide,
-    checkPort,
-    copyWatchPath,
-    chooseVpn,
-    chooseProvider,
-    goToPairing,
-    toggleAdding,
-  };
+  return { checkPort, copyWatchPath, chooseVpn, chooseProvider, toggleAdding };
 }
-
-export type GuideWindow = ReturnType<typeof createGuideWindow>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWelcomeStep, nextStep, previousStep, stepNumber, welcomeSteps } from './steps';
+import { isWelcomeStep, nextStep, previousStep, resumedStep, stepNumber, welcomeSteps } from './steps';
 
 describe('the step order', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('the step order', () => {
   it('knows exactly its seven ids', () => {
     expect(welcomeSteps.every(isWelcomeStep)).toBe(true);
     expect([undefined, 3, '', 'Storage', 'toString'].some(isWelcomeStep)).toBe(false);
+  });
+});
+
+describe('the page a guide opened again starts on', () => {
+  it.each([
+    ['left open on a step', 'open', 'memory', 'memory'],
+    ['put off on a step', 'later', 'watch', 'watch'],
+    ['finished', 'done', 'finish', 'welcome'],
+    ['finished, with a step still recorded', 'done', 'phone', 'welcome'],
+    ['a step this panel does not know', 'open', 'vpn', 'welcome'],
+    ['no step yet', 'open', '', 'welcome'],
+  ])('%s', (_name, status, step, expected) => {
+    expect(resumedStep({ status, step })).toBe(expected);
   });
 });

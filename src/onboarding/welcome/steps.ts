@@ -29,3 +29,8 @@ export function previousStep(id: string): StepId {
   if (!isWelcomeStep(id)) return 'welcome';
   return welcomeSteps[Math.max(welcomeSteps.indexOf(id) - 1, 0)];
 }
+
+/** The page a guide opened again starts on: where it was left, unless it was finished. */
+export function resumedStep(state: { status: string; step: string }): StepId {
+  return state.status === 'done' || !isWelcomeStep(state.step) ? 'welcome' : state.step;
+}
