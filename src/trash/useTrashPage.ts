@@ -12,12 +12,11 @@ import { deleteQuestion, emptiedNotice, emptyingNotice, meaningfulLines, restore
 import { deleteTrashEntry, emptyTrash, fetchTrash, refreshTrash, restoreTrashEntry } from './requests';
 import { isEmptiable } from './rows';
 import { canEmptyTrash, emptyTrashQuestion, trashSummary } from './summary';
-import type { TrashAnswer, TrashEmptying, TrashEntry, TrashNotice, TrashOutcome } from './types';
+import { emptyingEnded, emptyOutcomes, trashPollEvery } from './trashPageRules';
+import type { TrashAnswer, TrashEmptying, TrashEntry, TrashNotice } from './types';
 
 const EMPTY_POLLS = 14_400;
 const COUNT_POLLS = 1_800;
-const FAST_MS = 2_000;
-const DIRTY_MS = 15_000;
 const REDRAW_MS = 60_000;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -26,18 +25,6 @@ function failureNotice(error: unknown): TrashNotice {
   const text =
     error instanceof ActionTimedOut ? translate('Still running: see the list.') : errorMessage(error);
   return { kind: 'err', text, paths: [] };
-}
-
-/** What became of each entry sent to an emptying: deleted unless the Trash still lists it. */
-function emptyOutcomes(sent: readonly TrashEntry[], after: TrashAnswer): TrashOutcome[] {
-  const left = new Set(after.entries.map((e) => e.id));
-  return sent.map((entry) => ({ name: entry.name, deleted: !left.has(entry.id) }));
-}
-
-/** The pause before the next load, or null when nothing is moving. */
-export function trashPollEvery(answer: TrashAnswer | null, waiting: boolean): number | null {
-  if (waiting || answer?.counting || answer?.emptying?.running) return FAST_MS;
-  return answer?.dirty ? DIRTY_MS : null;
 }
 
 export function useTrashPage() {
@@ -69,14 +56,7 @@ export function useTrashPage() {
       if (!mounted.current) return next;
       const before = previous.current;
       const record = next.emptying;
-      if (
-        record &&
-        before &&
-        record.started_at === before.started_at &&
-        before.running &&
-        !record.running &&
-        !announced.current.has(record.started_at)
-      ) {
+      if (emptyingEnded(before, record, announced.current)) {
         announced.current.add(record.started_at);
         setNotice(withOutcomes(emptyingNotice(record), next));
       }
@@ -118,15 +98,7 @@ export function useTrashPage() {
     };
   }, []);
 
-  const every = trashPollEvery(answer, waitingEmpty || waitingCount);
-  useEffect(() => {
-    if (every === null) return;
-    const timer = setTimeout(() => {
-      if (pageVisible()) void load();
-      else redraw((n) => n + 1);
-    }, every);
-    return () => clearTimeout(timer);
-  }, [every, answer]);
+  useTrashPolling(trashPollEvery(answer, waitingEmpty || waitingCount), answer, load, redraw);
 
   const restore = (entry: TrashEntry) => {
     if (busyRef.current) return;
@@ -198,34 +170,6 @@ export function useTrashPage() {
     sent.current = [];
   };
 
-  const recount = async () => {
-    setNotice(null);
-    let started: Awaited<ReturnType<typeof refreshTrash>>;
-    try {
-      started = await refreshTrash();
-    } catch (error) {
-      setNotice(failureNotice(error));
-      return;
-    }
-    if (!started.started || !started.id) {
-      await load();
-      return;
-    }
-    setWaitingCount(true);
-    try {
-      const done = await followAction(started.id, { everyMs: 1000, polls: COUNT_POLLS });
-      if (done.ok !== true) {
-        const last = meaningfulLines(done.log ?? '').at(-1);
-        setNotice({ kind: 'err', text: last ?? translate('The count did not finish.'), paths: [] });
-      }
-    } catch (error) {
-      setNotice(failureNotice(error));
-    } finally {
-      setWaitingCount(false);
-      await load();
-    }
-  };
-
   return {
     answer,
     loadError,
@@ -238,8 +182,58 @@ export function useTrashPage() {
     restore,
     remove: (entry: TrashEntry) => void remove(entry),
     empty: () => void empty(),
-    recount: () => void recount(),
+    recount: () => void recount(setNotice, setWaitingCount, load),
   };
 }
 
 export type TrashPageState = ReturnType<typeof useTrashPage>;
+
+/** While something moves, the Trash is read again at its pace; a hidden page only redraws its ages. */
+function useTrashPolling(
+  every: number | null,
+  answer: TrashAnswer | null,
+  load: () => Promise<unknown>,
+  redraw: (step: (n: number) => number) => void,
+) {
+  useEffect(() => {
+    if (every === null) return;
+    const timer = setTimeout(() => {
+      if (pageVisible()) void load();
+      else redraw((n) => n + 1);
+    }, every);
+    return () => clearTimeout(timer);
+  }, [every, answer]);
+}
+
+/** Asks the server to count the Trash again and follows the count to its end. */
+async function recount(
+  setNotice: (notice: TrashNotice | null) => void,
+  setWaitingCount: (waiting: boolean) => void,
+  load: () => Promise<unknown>,
+) {
+  setNotice(null);
+  let started: Awaited<ReturnType<typeof refreshTrash>>;
+  try {
+    started = await refreshTrash();
+  } catch (error) {
+    setNotice(failureNotice(error));
+    return;
+  }
+  if (!started.started || !started.id) {
+    await load();
+    return;
+  }
+  setWaitingCount(true);
+  try {
+    const done = await followAction(started.id, { everyMs: 1000, polls: COUNT_POLLS });
+    if (done.ok !== true) {
+      const last = meaningfulLines(done.log ?? '').at(-1);
+      setNotice({ kind: 'err', text: last ?? translate('The count did not finish.'), paths: [] });
+    }
+  } catch (error) {
+    setNotice(failureNotice(error));
+  } finally {
+    setWaitingCount(false);
+    await load();
+  }
+}
