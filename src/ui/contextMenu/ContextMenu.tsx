@@ -9,7 +9,8 @@ import { GroupsMenu } from './GroupsMenu';
 import { MenuHead } from './MenuHead';
 import { MenuPopupList } from './MenuPopupList';
 import { MenuSheetList } from './MenuSheetList';
-import { navElements, navPart, typeAheadTarget, wrapIndex } from './menuFocus';
+import { navElements } from './menuFocus';
+import { onMenuKey } from './menuKeys';
 import {
   type PopupBox,
   popupMaxHeight,
@@ -182,79 +183,9 @@ function LiveMenu(props: ContextMenuProps) {
     first?.focus({ preventScroll: true });
   }, [ready]);
 
-  useEffect(() => {
-    const onPress = (event: PointerEvent) => {
-      const target = event.target as Element | null;
-      if (target && typeof target.closest === 'function' && target.closest('[data-fm-menu]')) return;
-      close();
-    };
-    document.addEventListener('pointerdown', onPress, true);
-    window.addEventListener('resize', close);
-    window.addEventListener('blur', close);
-    return () => {
-      document.removeEventListener('pointerdown', onPress, true);
-      window.removeEventListener('resize', close);
-      window.removeEventListener('blur', close);
-    };
-  }, []);
+  useCloseOutside(close);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    // The menu's keys are its own: nothing travels on to the page's key handling.
-    event.stopPropagation();
-    const menu = menuRef.current;
-    if (!menu) return;
-    const items = navElements(menu);
-    const index = items.indexOf(document.activeElement as HTMLElement);
-    const focusAt = (i: number) => {
-      const element = items[i];
-      if (!element) return;
-      event.preventDefault();
-      element.focus({ preventScroll: true });
-      element.scrollIntoView?.({ block: 'nearest' });
-    };
-    const part = navPart(items[index] ?? null);
-    switch (event.key) {
-      case 'ArrowDown':
-        return focusAt(wrapIndex(index, items.length, 1));
-      case 'ArrowUp':
-        return focusAt(wrapIndex(index, items.length, -1));
-      case 'Home':
-        return focusAt(0);
-      case 'End':
-        return focusAt(items.length - 1);
-      case 'ArrowRight':
-      case 'ArrowLeft': {
-        const right = event.key === 'ArrowRight';
-        if (part === 'head') {
-          event.preventDefault();
-          const head = items[index];
-          const isOpen = head.getAttribute('aria-expanded') === 'true';
-          const id = head.dataset.sectionId;
-          if (id && isOpen !== right) sections.toggle(id);
-        } else if (part === 'quick' || part === 'tile') {
-          focusAt(wrapIndex(index, items.length, right ? 1 : -1));
-        }
-        return;
-      }
-      case 'Escape':
-      case 'Tab':
-        event.preventDefault();
-        close();
-        return;
-      case 'Enter':
-      case ' ':
-        if (index >= 0) {
-          event.preventDefault();
-          items[index].click();
-        }
-        return;
-    }
-    if ([...event.key].length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) {
-      const labels = items.map((element) => element.dataset.label ?? element.textContent ?? '');
-      const target = typeAheadTarget(labels, index, event.key);
-      if (target >= 0) focusAt(target);
-    }
-  };
+  const onKeyDown = (event: KeyboardEvent) => onMenuKey(event, menuRef.current, sections.toggle, close);
 
   const naming = menuNaming(props, titleId);
   const head = menuHead(props, titleId, pick);
@@ -316,4 +247,23 @@ function LiveMenu(props: ContextMenuProps) {
     </div>,
     popupRoot(),
   );
+}
+
+/** A press outside the menu, a resize and the window losing the focus each close it. */
+function useCloseOutside(close: () => void) {
+  useEffect(() => {
+    const onPress = (event: PointerEvent) => {
+      const target = event.target as Element | null;
+      if (target && typeof target.closest === 'function' && target.closest('[data-fm-menu]')) return;
+      close();
+    };
+    document.addEventListener('pointerdown', onPress, true);
+    window.addEventListener('resize', close);
+    window.addEventListener('blur', close);
+    return () => {
+      document.removeEventListener('pointerdown', onPress, true);
+      window.removeEventListener('resize', close);
+      window.removeEventListener('blur', close);
+    };
+  }, []);
 }
