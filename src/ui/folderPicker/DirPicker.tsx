@@ -6,6 +6,7 @@ import { ActionSheet, SheetCancel } from '../sheet';
 import { countedFolders, destinationChoice } from './destination';
 import { FileRow } from './FileRow';
 import { FolderRow } from './FolderRow';
+import { folderUse } from './folderUse';
 import { ListingNotes, SpaceNote } from './ListingNotes';
 import { rememberedDir } from './lastDir';
 import { NewFolderBar } from './NewFolderBar';
@@ -58,8 +59,6 @@ export function DirPicker(props: DirPickerProps) {
   const { open, start, files, addDestination, remember, preview } = props;
   const browser = useFolderBrowser({ files, addDestination, remember });
   const { listing, picked, loading } = browser;
-  const uploadInput = useRef<HTMLInputElement>(null);
-
   // Lists again on opening, and on a new start or destination mode while open; nothing else.
   useEffect(() => {
     if (open) void browser.list(firstFolder(remember, start));
@@ -72,48 +71,22 @@ export function DirPicker(props: DirPickerProps) {
   const proposal = listing
     ? destinationChoice(listing.path, name, countedFolders(listing.entries), props.current, browser.addChoice)
     : null;
-  const folderPath = proposal?.path ?? listing?.path ?? '';
-  const folderBlocked = files ? !listing || listing.path === listing.root : !listing?.choosable;
-  const folderTitle = files ? undefined : listing?.not_choosable_why || listing?.path;
+  const use = folderUse(listing, files, proposal?.path);
   const pickedFile: PickedFile | null = picked
     ? { path: picked.path, name: picked.name, size: picked.size ?? 0 }
     : null;
 
   const list = (
-    <ul
-      class={`min-h-48 min-w-0 flex-1 overflow-y-auto overscroll-contain ${props.tall ? 'max-h-[45dvh] max-sm:max-h-[62dvh] max-sm:min-h-[50dvh]' : 'max-h-[45dvh]'}`}
-      data-testid="dir-list"
-    >
-      {listing?.parent && (
-        <li>
-          <button
-            type="button"
-            class="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left font-mono text-sm hover:bg-muted max-sm:min-h-11"
-            data-testid="dir-up"
-            onClick={() => void browser.list(listing.parent)}
-          >
-            <CornerIcon class="size-4 shrink-0" />
-            ..
-          </button>
-        </li>
-      )}
-      {listing && listing.entries.length === 0 && (
-        <li class="px-2 py-3 text-sm text-fg-muted" data-testid="dir-empty">
-          {proposal?.added
-            ? translate('No folders here.')
-            : translate('No subdirectories here. You can still use this directory, or make one.')}
-        </li>
-      )}
-      {listing?.entries.map((entry) => (
-        <li key={entry.path}>
-          {entry.file ? (
-            <FileRow entry={entry} picked={picked?.path === entry.path} onToggle={browser.togglePicked} />
-          ) : (
-            <FolderRow entry={entry} files={files} onOpen={(path) => void browser.list(path)} />
-          )}
-        </li>
-      ))}
-    </ul>
+    <DirList
+      browser={browser}
+      files={files}
+      tall={props.tall}
+      emptyText={
+        proposal?.added
+          ? translate('No folders here.')
+          : translate('No subdirectories here. You can still use this directory, or make one.')
+      }
+    />
   );
 
   return (
@@ -142,56 +115,7 @@ export function DirPicker(props: DirPickerProps) {
         </div>
       }
       footer={
-        <>
-          {props.upload && (
-            <>
-              <input
-                ref={uploadInput}
-                type="file"
-                multiple
-                hidden
-                data-testid="dirpicker-upload-input"
-                onChange={(event) => {
-                  const chosen = Array.from(event.currentTarget.files ?? []);
-                  // reset, so that choosing the same files again still reports them
-                  event.currentTarget.value = '';
-                  if (chosen.length) props.upload?.(chosen);
-                }}
-              />
-              <button
-                type="button"
-                class="btn"
-                data-testid="dirpicker-upload"
-                onClick={() => uploadInput.current?.click()}
-              >
-                <UploadIcon class="size-4" />
-                {translate('Upload files')}
-              </button>
-            </>
-          )}
-          <SheetCancel />
-          {picked ? (
-            <button
-              type="button"
-              class="btn btn-accent"
-              data-testid="dirpicker-use-file"
-              onClick={() => props.onPick(picked.path)}
-            >
-              {translate('Use this file')}
-            </button>
-          ) : (
-            <button
-              type="button"
-              class="btn btn-accent"
-              data-testid="dirpicker-use"
-              disabled={folderBlocked}
-              title={folderTitle}
-              onClick={() => props.onPick(folderPath)}
-            >
-              {translate('Use this folder')}
-            </button>
-          )}
-        </>
+        <PickerFooter upload={props.upload} picked={picked?.path ?? null} use={use} onPick={props.onPick} />
       }
     >
       {preview ? (
@@ -212,36 +136,7 @@ export function DirPicker(props: DirPickerProps) {
         list
       )}
       <div class="mt-3 flex flex-col gap-2 border-t border-border pt-3">
-        {browser.naming ? (
-          <NewFolderBar
-            name={browser.newName}
-            loading={loading}
-            onName={browser.setNewName}
-            onCreate={() => void browser.createFolder()}
-            onCancel={browser.stopNaming}
-          />
-        ) : (
-          <div class="flex min-w-0 flex-wrap items-center gap-x-3 gap-y-1">
-            {!files && (
-              <button
-                type="button"
-                class="btn btn-ghost px-2 py-1 text-sm"
-                disabled={!listing?.writable}
-                data-testid="dir-new-folder"
-                onClick={browser.startNaming}
-              >
-                <FolderPlusIcon class="size-4" />
-                {translate('New folder')}
-              </button>
-            )}
-            {listing && <SpaceNote listing={listing} />}
-            {!files && listing?.not_choosable_why && (
-              <p class="w-full text-xs text-warn [overflow-wrap:anywhere]" data-testid="dir-why">
-                {listing.not_choosable_why}
-              </p>
-            )}
-          </div>
-        )}
+        <PickerTools browser={browser} files={files} />
         {listing && <ListingNotes listing={listing} />}
         <UseLine
           picked={picked}
@@ -252,5 +147,152 @@ export function DirPicker(props: DirPickerProps) {
         />
       </div>
     </ActionSheet>
+  );
+}
+
+type Browser = ReturnType<typeof useFolderBrowser>;
+
+interface DirListProps {
+  browser: Browser;
+  files?: boolean;
+  tall?: boolean;
+  emptyText: string;
+}
+
+/** The listed folder's entries: the way up, its folders and, in file mode, its files. */
+function DirList({ browser, files, tall, emptyText }: DirListProps) {
+  const { listing, picked } = browser;
+  return (
+    <ul
+      class={`min-h-48 min-w-0 flex-1 overflow-y-auto overscroll-contain ${tall ? 'max-h-[45dvh] max-sm:max-h-[62dvh] max-sm:min-h-[50dvh]' : 'max-h-[45dvh]'}`}
+      data-testid="dir-list"
+    >
+      {listing?.parent && (
+        <li>
+          <button
+            type="button"
+            class="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left font-mono text-sm hover:bg-muted max-sm:min-h-11"
+            data-testid="dir-up"
+            onClick={() => void browser.list(listing.parent)}
+          >
+            <CornerIcon class="size-4 shrink-0" />
+            ..
+          </button>
+        </li>
+      )}
+      {listing && listing.entries.length === 0 && (
+        <li class="px-2 py-3 text-sm text-fg-muted" data-testid="dir-empty">
+          {emptyText}
+        </li>
+      )}
+      {listing?.entries.map((entry) => (
+        <li key={entry.path}>
+          {entry.file ? (
+            <FileRow entry={entry} picked={picked?.path === entry.path} onToggle={browser.togglePicked} />
+          ) : (
+            <FolderRow entry={entry} files={files} onOpen={(path) => void browser.list(path)} />
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface PickerFooterProps {
+  upload?: (files: File[]) => void;
+  /** The file picked, in file mode. */
+  picked: string | null;
+  use: ReturnType<typeof folderUse>;
+  onPick: (path: string) => void;
+}
+
+function PickerFooter({ upload, picked, use, onPick }: PickerFooterProps) {
+  const uploadInput = useRef<HTMLInputElement>(null);
+  return (
+    <>
+      {upload && (
+        <>
+          <input
+            ref={uploadInput}
+            type="file"
+            multiple
+            hidden
+            data-testid="dirpicker-upload-input"
+            onChange={(event) => {
+              const chosen = Array.from(event.currentTarget.files ?? []);
+              // reset, so that choosing the same files again still reports them
+              event.currentTarget.value = '';
+              if (chosen.length) upload?.(chosen);
+            }}
+          />
+          <button
+            type="button"
+            class="btn"
+            data-testid="dirpicker-upload"
+            onClick={() => uploadInput.current?.click()}
+          >
+            <UploadIcon class="size-4" />
+            {translate('Upload files')}
+          </button>
+        </>
+      )}
+      <SheetCancel />
+      {picked ? (
+        <button
+          type="button"
+          class="btn btn-accent"
+          data-testid="dirpicker-use-file"
+          onClick={() => onPick(picked)}
+        >
+          {translate('Use this file')}
+        </button>
+      ) : (
+        <button
+          type="button"
+          class="btn btn-accent"
+          data-testid="dirpicker-use"
+          disabled={use.blocked}
+          title={use.title}
+          onClick={() => onPick(use.path)}
+        >
+          {translate('Use this folder')}
+        </button>
+      )}
+    </>
+  );
+}
+
+/** Below the list: the new folder's name while one is named, else the button, the space and why not. */
+function PickerTools({ browser, files }: { browser: Browser; files?: boolean }) {
+  const { listing, loading } = browser;
+  return browser.naming ? (
+    <NewFolderBar
+      name={browser.newName}
+      loading={loading}
+      onName={browser.setNewName}
+      onCreate={() => void browser.createFolder()}
+      onCancel={browser.stopNaming}
+    />
+  ) : (
+    <div class="flex min-w-0 flex-wrap items-center gap-x-3 gap-y-1">
+      {!files && (
+        <button
+          type="button"
+          class="btn btn-ghost px-2 py-1 text-sm"
+          disabled={!listing?.writable}
+          data-testid="dir-new-folder"
+          onClick={browser.startNaming}
+        >
+          <FolderPlusIcon class="size-4" />
+          {translate('New folder')}
+        </button>
+      )}
+      {listing && <SpaceNote listing={listing} />}
+      {!files && listing?.not_choosable_why && (
+        <p class="w-full text-xs text-warn [overflow-wrap:anywhere]" data-testid="dir-why">
+          {listing.not_choosable_why}
+        </p>
+      )}
+    </div>
   );
 }
