@@ -3,14 +3,13 @@
 // NAS. It hosts the formatting toolbars, find and replace, the Markdown source view, Word
 // reading and writing and printing; unsaved changes are never dropped without a question.
 import { createPortal } from 'preact/compat';
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
-import { editableText } from '../../ui/fileKinds/fileKinds';
 import { GuideTip } from '../../ui/help/GuideTip';
 import { glyphs } from '../../ui/icons/glyphs';
 import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers/header';
-import type { FileRef } from '../../api/fileRequests';
 import { DocFooter } from './DocFooter';
 import { DocNoteLines } from './DocNoteLines';
 import { docIcon } from './docHeadActions';

@@ -1,8 +1,9 @@
 // Which text of the document window is the file's text now. The Markdown a page writes is only
 // taken once the page was edited: an untouched page gives back the text it was made from, so a
 // file whose Markdown the page would write differently is saved as it came.
-import { editableText } from '../../ui/fileKinds/fileKinds';
+
 import type { TextAnswer } from '../../api/fileRequests';
+import { editableText } from '../../ui/fileKinds/fileKinds';
 import type { DocMode } from './docLoad';
 
 export type TextSource = 'source' | 'plainPage' | 'markdownPage' | 'saved';

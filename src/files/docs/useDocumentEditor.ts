@@ -2,13 +2,13 @@
 // asks before unsaved changes go, follows the page's links and runs the window's keys and
 // header buttons. The window component only draws what it hands back.
 import { useEffect } from 'preact/hooks';
+import { parentPath, refPath } from '../../api/filePaths';
+import type { FileRef } from '../../api/fileRequests';
 import { useBackClose } from '../../ui/backStack/backStack';
 import { openPathInFiles } from '../../ui/paths';
 import { useWindowFocus } from '../../ui/sheet/windowFocus';
 import { useLatest } from '../../ui/useLatest';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
-import { parentPath, refPath } from '../../api/filePaths';
-import type { FileRef } from '../../api/fileRequests';
 import { askCloseUnsaved } from './askCloseUnsaved';
 import { docHeadActions } from './docHeadActions';
 import type { DocKeyAction } from './docKeys';

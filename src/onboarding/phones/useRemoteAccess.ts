@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { translate } from '../../i18n';
 import { saveSettings } from '../../api/settingsRequests';
+import { translate } from '../../i18n';
 import { useMounted } from '../../ui/useMounted';
 import { fetchRemoteAccess } from './phoneRequests';
 import type { RemoteDocument } from './phoneTypes';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import { JobLog } from '../../jobs/JobLog';
 import { translate } from '../../i18n/translate';
+import { JobLog } from '../../jobs/JobLog';
 import { ProgressBar } from '../../torrents/marks/ProgressBar';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs';

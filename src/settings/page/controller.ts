@@ -3,14 +3,14 @@
 // lays the user's unsaved edits over what the server answers.
 import { errorMessage } from '../../api/errors';
 import { fetchStatus } from '../../api/requests';
+import { fetchSettings, fetchSettingsSchema } from '../../api/settingsRequests';
+import { findField, type SettingField, type SettingsMap, type SettingValue } from '../../api/settingsSchema';
 import { translate, translatePlural } from '../../i18n';
 import { currentLanguage } from '../../i18n/languages';
 import { loadSettingsTranslation, translateSchema } from '../../i18n/settingsTranslation';
 import { askConfirm } from '../../ui/dialogs';
 import { type BaseSwitchPreview, type MovePage, startBaseSwitch } from '../moves';
-import { fetchSettings, fetchSettingsSchema } from '../../api/settingsRequests';
 import { applyPendingRestart, type SaveHost, saveDraft } from '../review/saveFlow';
-import { findField, type SettingField, type SettingsMap, type SettingValue } from '../../api/settingsSchema';
 import { keepEdits } from './changedKeys';
 import { draftStorageKey, draftText, loadDraftText, readDraft, storeDraftText } from './draftStorage';
 import { applyEdit, switchOnQuestion } from './editDraft';

@@ -1,4 +1,5 @@
 import { computed, signal } from '@preact/signals';
+import type { SettingsMap, SettingsSchema } from '../../api/settingsSchema';
 import { translate, uiTextOf } from '../../i18n';
 import type { SettingsTable } from '../../locales/tables';
 import type { BaseFolderState, FormInterface, TimeZoneInfo } from '../fieldRecord';
@@ -8,7 +9,6 @@ import type { FilesMoving } from '../moves';
 import { reviewRows } from '../review/reviewRows';
 import type { PageMessage } from '../review/saveFlow';
 import type { PendingRestart } from '../review/saveOutcome';
-import type { SettingsMap, SettingsSchema } from '../../api/settingsSchema';
 import { settingsErrors } from '../values';
 import { changedKeys } from './changedKeys';
 import { currentSectionOf, listedSections } from './sections';

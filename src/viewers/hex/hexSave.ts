@@ -1,10 +1,10 @@
 // Writing the hex window's edits: only the changed runs go, against the size and time the
 // window last saw, so a change made on the NAS in between is never written over unasked.
 import { HttpError } from '../../api/errors';
-import { errorLines } from '../../ui/errorLines';
 import { bytesToBase64 } from '../../api/filePaths';
 import { type FileRef, refField, writeHex } from '../../api/fileRequests';
 import { translate } from '../../i18n';
+import { errorLines } from '../../ui/errorLines';
 import { hexPatches } from './hexModel';
 
 export interface HexBase {

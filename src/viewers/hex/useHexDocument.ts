@@ -5,7 +5,6 @@ import { base64ToBytes } from '../../api/filePaths';
 import { type FileRef, readHex } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
-import { errorLines } from '../../ui/errorLines';
 import { useLatest } from '../../ui/useLatest';
 import { parseOffset } from './hexInput';
 import {

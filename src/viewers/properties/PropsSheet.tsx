@@ -6,8 +6,6 @@ import { refPath } from '../../api/filePaths';
 import type { FileRef, FileStat } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
-import { namesAndMore } from '../../ui/errorLines';
-import { typeLabel } from '../../ui/fileKinds/fileKinds';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { PropsRows } from './PropsRows';

@@ -1,5 +1,5 @@
-import { namesAndMore } from '../../ui/errorLines';
 import { translate, translatePlural } from '../../i18n';
+import { namesAndMore } from '../../ui/errorLines';
 import { PropsRow } from './PropsRow';
 import type { SheetStat } from './sheetStat';
 

@@ -8,7 +8,6 @@ import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
-import { isLogName } from '../../ui/fileKinds/fileKinds';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ViewerHead } from '../header';
 import { CodePageSelect } from './CodePageSelect';
