@@ -1,0 +1,76 @@
+// What the Files page draws above its panes: the open menu, the keys sheet, the favourites
+// editor, the dialogs and tools, the upload and job trays, the file viewer and the hosts of
+// the sheets other parts open.
+import { translate } from '../../i18n';
+import { CreateTorrentHost } from '../../torrents/create';
+import { ContextMenu } from '../../ui/contextMenu';
+import { ChoiceHost } from '../../ui/dialogs';
+import { FilesDialogs } from '../dialogs';
+import { FileJobsTray } from '../jobsTray';
+import { KeysSheet } from '../keys/KeysSheet';
+import { FileViewer, PropsSheetHost } from '../open';
+import { searchOtherNames } from '../ops/itemActions';
+import { FavoritesEditor } from '../places/FavoritesEditor';
+import { refreshShowing, UploadsTray } from '../upload';
+import type { FilesMenuRequest } from './pageRequests';
+import type { FilesPageController } from './useFilesPage';
+import { paneIds } from './useFilesPageEffects';
+
+const menuTitles: Record<FilesMenuRequest['kind'], string> = {
+  places: 'Places',
+  hotlist: 'Favorites',
+  history: 'Recent folders',
+  items: 'Actions',
+  folder: 'Actions',
+};
+
+const emptyLayout = { quick: [], open: [], sections: [], tail: [], danger: [] };
+
+export function FilesOverlays({ page }: { page: FilesPageController }) {
+  const { menu, viewer, latest, favorites } = page;
+  const open = menu.menu;
+  const refresh = (folder: string) =>
+    refreshShowing(
+      paneIds.map((id) => latest.current[id]),
+      folder,
+    );
+  return (
+    <>
+      {open && menu.groups && (
+        <ContextMenu
+          at={open.at}
+          layout={open.layout ?? emptyLayout}
+          groups={open.layout ? undefined : menu.groups}
+          title={open.title ?? translate(menuTitles[open.kind])}
+          testId={open.layout ? 'fm-menu' : 'fm-places-menu'}
+          onPick={menu.pick}
+          onClose={menu.close}
+        />
+      )}
+      {page.keysOpen && <KeysSheet onClose={() => page.setKeysOpen(false)} />}
+      {page.favoritesOpen && (
+        <FavoritesEditor
+          list={favorites.list}
+          onChange={favorites.change}
+          onClose={() => page.setFavoritesOpen(false)}
+        />
+      )}
+      <FilesDialogs />
+      {page.commander.overlays()}
+      <UploadsTray onUploaded={refresh} />
+      <FileJobsTray />
+      {viewer && (
+        <FileViewer
+          key={`${viewer.folder}\0${viewer.entry.n}\0${viewer.how ?? ''}`}
+          request={viewer}
+          shown={latest.current[viewer.pane]}
+          onClose={page.closeViewer}
+          onSaved={refresh}
+        />
+      )}
+      <PropsSheetHost onOtherNames={(id, stat) => void searchOtherNames(latest.current[id], stat)} />
+      <CreateTorrentHost />
+      <ChoiceHost />
+    </>
+  );
+}
