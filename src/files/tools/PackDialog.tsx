@@ -6,7 +6,8 @@ import { Glyph } from '../../ui/dialogs/glyph';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths';
-import { ActionSheet } from '../../ui/sheet';
+import { ToolSheet } from '../../ui/sheet';
+import { type FileEntry, type FileToolsAnswer, getFileTools } from '../../api/fileRequests';
 import { NameWithExtension } from './NameWithExtension';
 import {
   canPack,
@@ -21,7 +22,6 @@ import {
   volumeSizes,
 } from './packName';
 import { RadioRows } from './RadioRows';
-import { ToolFooter } from './ToolFooter';
 
 export interface PackDialogProps {
   /** The name of the first item. */
@@ -84,21 +84,13 @@ export function PackDialog(props: PackDialogProps) {
   const otherShown = props.other !== undefined && props.other !== '' && props.other !== props.here;
 
   return (
-    <ActionSheet
+    <ToolSheet
       title={translate('Pack')}
-      icon={<Glyph name="archive" class="mt-1" />}
+      icon="archive"
       sub={props.count === 1 ? props.first : translatePlural(props.count, '{0} item', '{0} items')}
       testId="fm-pack"
       onClose={props.onClose}
-      footer={
-        <ToolFooter
-          label={translate('Pack')}
-          icon="archive"
-          disabled={!ready}
-          testId="fm-pack-run"
-          onRun={pack}
-        />
-      }
+      run={{ label: translate('Pack'), disabled: !ready, onRun: pack }}
     >
       <div class="flex flex-col gap-4 py-2">
         <NameWithExtension
@@ -213,6 +205,6 @@ export function PackDialog(props: PackDialogProps) {
           ]}
         />
       </div>
-    </ActionSheet>
+    </ToolSheet>
   );
 }

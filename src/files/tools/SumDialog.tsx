@@ -1,13 +1,11 @@
 import { useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../i18n';
-import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
-import { ActionSheet } from '../../ui/sheet';
+import { ToolSheet } from '../../ui/sheet';
 import { typedName, typedNameRefusal } from '../names';
 import { NameWithExtension } from './NameWithExtension';
 import { RadioRows } from './RadioRows';
 import { type SumAlgorithm, sumKind, sumKinds } from './sumAlgorithms';
-import { ToolFooter } from './ToolFooter';
 
 export interface SumDialogProps {
   /** The folder where the checksum file is made. */
@@ -31,21 +29,13 @@ export function SumDialog(props: SumDialogProps) {
     if (ready) props.onStart(algo, fileName);
   };
   return (
-    <ActionSheet
+    <ToolSheet
       title={translate('Make checksum file')}
-      icon={<Glyph name="file-plus-2" class="mt-1" />}
+      icon="file-plus-2"
       sub={translatePlural(props.count, '{0} item', '{0} items')}
       testId="fm-sum"
       onClose={props.onClose}
-      footer={
-        <ToolFooter
-          label={translate('Make')}
-          icon="hash"
-          disabled={!ready}
-          testId="fm-sum-run"
-          onRun={start}
-        />
-      }
+      run={{ label: translate('Make'), icon: 'hash', disabled: !ready, onRun: start }}
     >
       <div class="flex flex-col gap-4 py-2">
         <RadioRows<SumAlgorithm>
@@ -77,6 +67,6 @@ export function SumDialog(props: SumDialogProps) {
           </div>
         </div>
       </div>
-    </ActionSheet>
+    </ToolSheet>
   );
 }

@@ -4,13 +4,11 @@ import type { FileRef } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
-import { Glyph } from '../../../ui/dialogs/glyph';
 import { PathPills } from '../../../ui/paths';
-import { ActionSheet } from '../../../ui/sheet';
+import { ToolSheet } from '../../../ui/sheet';
 import { typedName, typedNameRefusal } from '../../names';
 import { type CueJoinPlan, planCueJoin, startCueJoin } from '../fileToolRequests';
 import { NameWithExtension } from '../NameWithExtension';
-import { ToolFooter } from '../ToolFooter';
 
 export interface CueJoinDialogProps {
   /** The audio files, in order. */
@@ -72,22 +70,13 @@ export function CueJoinDialog(props: CueJoinDialogProps) {
   };
 
   return (
-    <ActionSheet
+    <ToolSheet
       title={translate('Join into one file')}
-      icon={<Glyph name="layers" class="mt-1" />}
+      icon="layers"
       sub={translatePlural(props.refs.length, '{0} file', '{0} files')}
       testId="fm-cue-join"
       onClose={props.onClose}
-      footer={
-        <ToolFooter
-          label={translate('Join')}
-          icon="layers"
-          disabled={!ready}
-          busy={starting}
-          testId="fm-cue-join-run"
-          onRun={() => void join()}
-        />
-      }
+      run={{ label: translate('Join'), disabled: !ready, busy: starting, onRun: () => void join() }}
     >
       <div class="flex flex-col gap-3 py-2">
         {error && (
@@ -151,6 +140,6 @@ export function CueJoinDialog(props: CueJoinDialogProps) {
           </>
         )}
       </div>
-    </ActionSheet>
+    </ToolSheet>
   );
 }

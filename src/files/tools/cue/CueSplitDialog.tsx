@@ -4,12 +4,11 @@ import type { FileRef } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
-import { Glyph } from '../../../ui/dialogs/glyph';
 import { PathPills } from '../../../ui/paths';
-import { ActionSheet } from '../../../ui/sheet';
+import { ToolSheet } from '../../../ui/sheet';
+import type { FileRef } from '../../../api/fileRequests';
 import { type CueGaps, type CueSplitPlan, planCueSplit, startCueSplit } from '../fileToolRequests';
 import { RadioRows } from '../RadioRows';
-import { ToolFooter } from '../ToolFooter';
 
 export interface CueSplitDialogProps {
   cue: FileRef;
@@ -72,22 +71,18 @@ export function CueSplitDialog(props: CueSplitDialogProps) {
 
   const parts = plan?.parts ?? [];
   return (
-    <ActionSheet
+    <ToolSheet
       title={translate('Split into tracks')}
-      icon={<Glyph name="scissors" class="mt-1" />}
+      icon="scissors"
       sub={plan ? translatePlural(parts.length, '{0} track', '{0} tracks') : undefined}
       testId="fm-cue-split"
       onClose={props.onClose}
-      footer={
-        <ToolFooter
-          label={translate('Split')}
-          icon="scissors"
-          disabled={!plan || starting}
-          busy={starting}
-          testId="fm-cue-split-run"
-          onRun={() => void split()}
-        />
-      }
+      run={{
+        label: translate('Split'),
+        disabled: !plan || starting,
+        busy: starting,
+        onRun: () => void split(),
+      }}
     >
       <div class="flex flex-col gap-3 py-2">
         {error && (
@@ -129,6 +124,6 @@ export function CueSplitDialog(props: CueSplitDialogProps) {
           />
         )}
       </div>
-    </ActionSheet>
+    </ToolSheet>
   );
 }
