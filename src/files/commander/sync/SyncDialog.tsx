@@ -1,20 +1,18 @@
 // "Synchronise folders": Compare runs a plan job, whose plan is paged in and shown row by row;
 // Synchronise starts the job that carries out that plan. Nothing is ever deleted, and nothing
 // is started without a plan.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage } from '../../../api/errors';
-import { fetchSyncPage, type SyncItem, type SyncPage, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
-import { addFileJob, type FileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
-import { stopFileJob } from '../../../jobs/jobRequests';
-import { jobLines, splitLogLine } from '../../../jobs/logLines';
+import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
+import type { SyncItem, SyncPage } from '../../../api/toolRequests';
 import { syncReason, syncRowSize } from '../toolTables';
+import { rowsLeft } from './syncPlanRules';
+import { type SyncPlan, useSyncPlan } from './useSyncPlan';
 
 export type SyncDirection = 'lr' | 'both' | 'rl';
 
@@ -75,131 +73,29 @@ function PlanRow({ row }: { row: SyncItem }) {
   );
 }
 
-export function SyncDialog(props: SyncDialogProps) {
-  const [direction, setDirection] = useState<SyncDirection>('lr');
-  const [content, setContent] = useState(false);
-  const [planJob, setPlanJob] = useState<string | null>(null);
-  const [plan, setPlan] = useState<SyncPage | null>(null);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A page asked for an older plan job must not land in a newer plan.
-  const asked = useRef<string | null>(null);
-
-  // Read on every render, so that the dialog follows the file jobs list as it is polled.
-  const jobs = fileJobs.value;
-  const job = planJob ? jobs.find((known) => known.id === planJob) : undefined;
-  const running = job ? isActiveFileJob(job) : false;
-  const ended = job && !isActiveFileJob(job) ? job : null;
-
-  useEffect(() => {
-    if (!ended || !planJob || asked.current === planJob) return;
-    asked.current = planJob;
-    if (ended.state !== 'done') {
-      const lines = jobLines(ended);
-      setError(lines.at(-1) || translate('Not done'));
-      return;
-    }
-    const id = planJob;
-    fetchSyncPage(id, 0).then(
-      (page) => {
-        if (asked.current === id) setPlan(page);
-      },
-      (failure) => {
-        if (asked.current === id) setError(errorMessage(failure));
-      },
-    );
-  }, [ended?.state, planJob]);
-
-  const dropPlan = () => {
-    asked.current = null;
-    setPlanJob(null);
-    setPlan(null);
-  };
-
-  const compare = async () => {
-    setBusy(true);
-    setError('');
-    dropPlan();
-    try {
-      const { job: started } = await startFmJob({
-        op: 'syncplan',
-        a: props.a,
-        b: props.b,
-        dir: direction,
-        content,
-      });
-      addFileJob(started);
-      setPlanJob(started.id);
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const showMore = async () => {
-    if (!plan || !planJob) return;
-    const id = planJob;
-    setBusy(true);
-    try {
-      const page = await fetchSyncPage(id, plan.items.length);
-      if (asked.current === id)
-        setPlan((old) => (old ? { ...page, items: [...old.items, ...page.items] } : old));
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const synchronise = async () => {
-    if (!planJob) return;
-    setBusy(true);
-    setError('');
-    try {
-      const { job: started } = await startFmJob({ op: 'sync', plan: planJob });
-      props.onStarted(started);
-      props.onClose();
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
-  };
-
-  const stop = () => {
-    if (planJob) void stopFileJob(planJob).catch((failure) => setError(errorMessage(failure)));
-  };
-
-  const toCopy = syncCopyCount(plan);
-  const left = plan ? plan.total - plan.items.length : 0;
-  const logLines = ended
-    ? jobLines(ended)
-        .slice(1)
-        .map((line) => splitLogLine(line))
-        .filter((line): line is { text: string; failed: boolean } => 'text' in line)
-    : [];
-
-  const footer = (
+function SyncFooter({ sync, onClose }: { sync: SyncPlan; onClose: () => void }) {
+  const { plan, busy, running } = sync;
+  return (
     <>
-      <button type="button" class="btn btn-ghost" onClick={props.onClose}>
+      <button type="button" class="btn btn-ghost" onClick={onClose}>
         <Glyph name="x" /> {translate('Close')}
       </button>
       {running && (
-        <button type="button" class="btn" data-testid="fm-sync-stop" onClick={stop}>
+        <button type="button" class="btn" data-testid="fm-sync-stop" onClick={sync.stop}>
           {translate('Stop')}
         </button>
       )}
       {plan ? (
         <>
-          <button type="button" class="btn" disabled={busy} onClick={() => void compare()}>
+          <button type="button" class="btn" disabled={busy} onClick={() => void sync.compare()}>
             <Glyph name="git-compare" /> {translate('Compare again')}
           </button>
           <button
             type="button"
             class="btn btn-accent"
             data-testid="fm-sync-run"
-            disabled={busy || toCopy === 0}
-            onClick={() => void synchronise()}
+            disabled={busy || syncCopyCount(plan) === 0}
+            onClick={() => void sync.synchronise()}
           >
             <Glyph name="folder-sync" /> {translate('Synchronise')}
           </button>
@@ -207,16 +103,78 @@ export function SyncDialog(props: SyncDialogProps) {
       ) : (
         <button
           type="button"
-          class={`btn ${planJob === null ? 'btn-accent' : ''}`}
+          class={`btn ${sync.planJob === null ? 'btn-accent' : ''}`}
           data-testid="fm-sync-compare"
           disabled={busy || running}
-          onClick={() => void compare()}
+          onClick={() => void sync.compare()}
         >
           <Glyph name="git-compare" /> {translate('Compare')}
         </button>
       )}
     </>
   );
+}
+
+function SyncChoices({ sync }: { sync: SyncPlan }) {
+  return (
+    <>
+      {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form's fieldset */}
+      <div class="flex flex-wrap gap-1" role="group" aria-label={translate('Direction')}>
+        {directions.map((choice) => (
+          <button
+            key={choice.id}
+            type="button"
+            class="btn"
+            aria-pressed={sync.direction === choice.id}
+            aria-label={translate(choice.label)}
+            title={translate(choice.label)}
+            onClick={() => sync.chooseDirection(choice.id)}
+          >
+            <Glyph name={choice.icon} />
+            <span class="max-sm:hidden">{translate(choice.label)}</span>
+          </button>
+        ))}
+      </div>
+      <label class="flex items-center gap-2 text-sm">
+        <input
+          type="checkbox"
+          checked={sync.content}
+          onChange={(event) => sync.chooseContent((event.target as HTMLInputElement).checked)}
+        />
+        {translate('Compare contents too (reads every file of one size)')}
+      </label>
+    </>
+  );
+}
+
+function SyncPlanList({ sync, plan }: { sync: SyncPlan; plan: SyncPage }) {
+  const left = rowsLeft(plan);
+  return (
+    <section class="flex flex-col gap-1" aria-label={translate('The plan')} data-testid="fm-sync-plan">
+      <h3 class="text-sm font-medium">{translate('The plan')}</h3>
+      <ul class="flex flex-col divide-y divide-border text-sm">
+        {plan.items.map((row, i) => (
+          <PlanRow key={i} row={row} />
+        ))}
+      </ul>
+      {left > 0 && (
+        <button
+          type="button"
+          class="btn self-start"
+          disabled={sync.busy}
+          onClick={() => void sync.showMore()}
+        >
+          {translate('Show {0} more', [formatCount(left)])}
+        </button>
+      )}
+    </section>
+  );
+}
+
+export function SyncDialog(props: SyncDialogProps) {
+  const sync = useSyncPlan(props);
+  const { plan, error, running, logLines } = sync;
+  const toCopy = syncCopyCount(plan);
 
   return (
     <ActionSheet
@@ -232,7 +190,7 @@ export function SyncDialog(props: SyncDialogProps) {
           </span>
         ) : undefined
       }
-      footer={footer}
+      footer={<SyncFooter sync={sync} onClose={props.onClose} />}
     >
       <div class="flex flex-col gap-3 py-2">
         <div class="grid grid-cols-[auto_minmax(0,1fr)] items-start gap-x-2 gap-y-1 text-sm">
@@ -241,38 +199,7 @@ export function SyncDialog(props: SyncDialogProps) {
           <span class="font-medium">{translate('Right:')}</span>
           <PathPills path={props.b} open={false} lines={2} />
         </div>
-        {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form's fieldset */}
-        <div class="flex flex-wrap gap-1" role="group" aria-label={translate('Direction')}>
-          {directions.map((choice) => (
-            <button
-              key={choice.id}
-              type="button"
-              class="btn"
-              aria-pressed={direction === choice.id}
-              aria-label={translate(choice.label)}
-              title={translate(choice.label)}
-              onClick={() => {
-                if (choice.id === direction) return;
-                setDirection(choice.id);
-                dropPlan();
-              }}
-            >
-              <Glyph name={choice.icon} />
-              <span class="max-sm:hidden">{translate(choice.label)}</span>
-            </button>
-          ))}
-        </div>
-        <label class="flex items-center gap-2 text-sm">
-          <input
-            type="checkbox"
-            checked={content}
-            onChange={(event) => {
-              setContent((event.target as HTMLInputElement).checked);
-              dropPlan();
-            }}
-          />
-          {translate('Compare contents too (reads every file of one size)')}
-        </label>
+        <SyncChoices sync={sync} />
         <p class="text-sm text-fg-muted">{translate('Compare shows the plan first. Nothing is deleted.')}</p>
         {error && (
           <MessageLine sev="error" id="fm-sync-error">
@@ -282,7 +209,7 @@ export function SyncDialog(props: SyncDialogProps) {
         {running && (
           <p class="flex min-w-0 items-center gap-2 text-sm" role="status">
             <Spinner />
-            <span class="truncate">{String(job?.current ?? '')}</span>
+            <span class="truncate">{String(sync.job?.current ?? '')}</span>
           </p>
         )}
         {logLines.length > 0 && (
@@ -294,21 +221,7 @@ export function SyncDialog(props: SyncDialogProps) {
             ))}
           </ul>
         )}
-        {plan && (
-          <section class="flex flex-col gap-1" aria-label={translate('The plan')} data-testid="fm-sync-plan">
-            <h3 class="text-sm font-medium">{translate('The plan')}</h3>
-            <ul class="flex flex-col divide-y divide-border text-sm">
-              {plan.items.map((row, i) => (
-                <PlanRow key={i} row={row} />
-              ))}
-            </ul>
-            {left > 0 && (
-              <button type="button" class="btn self-start" disabled={busy} onClick={() => void showMore()}>
-                {translate('Show {0} more', [formatCount(left)])}
-              </button>
-            )}
-          </section>
-        )}
+        {plan && <SyncPlanList sync={sync} plan={plan} />}
       </div>
     </ActionSheet>
   );
