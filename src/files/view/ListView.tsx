@@ -20,6 +20,7 @@ import {
   useSharedWidth,
   type WidthStore,
 } from '../../ui/names';
+import { UpFolderItem } from '../../ui/paths/UpFolderItem';
 import { isFolderLike } from '../kinds';
 import { fileColourStyle } from '../kinds/FileIcon';
 import { usePendingSummaries } from '../listing';
@@ -49,7 +50,6 @@ import {
 } from './itemFacts';
 import type { RowHandlers, ViewPane, ViewProps } from './viewTypes';
 
-const Up = glyphs['corner-left-up'];
 const More = glyphs.ellipsis;
 const ArrowUp = glyphs['arrow-up'];
 const ArrowDown = glyphs['arrow-down'];
@@ -361,33 +361,6 @@ function rowSlot(index: number, ring: number): string {
   return String(index % ring);
 }
 
-function UpRow({ view, top }: { view: ViewProps; top: number }) {
-  return (
-    <div
-      role="option"
-      tabIndex={-1}
-      aria-selected={false}
-      data-pane={view.paneId}
-      class="velm-fm-row velm-fm-up absolute left-0 right-0 grid items-center"
-      style={{ transform: `translateY(${top}px)`, height: `${view.rowHeight}px` }}
-      onClick={(event) => view.handlers.onUp(event, false)}
-      onDblClick={(event) => view.handlers.onUp(event, true)}
-    >
-      {view.boxes && <span />}
-      <span class="velm-fm-icon flex items-center justify-center">
-        <Up class="h-4 w-4" aria-hidden="true" />
-      </span>
-      <span class="velm-fm-name" aria-hidden="true">
-        [..]
-      </span>
-      <span class="velm-fm-size px-2 text-right text-xs" aria-hidden="true">
-        {'<UP-DIR>'}
-      </span>
-      <span class="sr-only">{translate('Up one folder')}</span>
-    </div>
-  );
-}
-
 const zeroWidths: HeaderWidths = { size: 0, date: 0, type: 0 };
 
 /** The List view's columns and the one width store of its names, shared by its header and rows. */
@@ -549,7 +522,15 @@ export function ListView(view: ViewProps & { list: ListLayout }) {
   };
   return (
     <div class="velm-fm-list relative" role="presentation" style={tableStyle}>
-      {upRows === 1 && <UpRow view={view} top={0} />}
+      {upRows === 1 && (
+        <UpFolderItem
+          look="row"
+          pane={view.paneId}
+          style={{ transform: 'translateY(0px)', height: `${view.rowHeight}px` }}
+          boxes={view.boxes}
+          onUp={view.handlers.onUp}
+        />
+      )}
       {rows}
     </div>
   );

@@ -12,6 +12,7 @@ import {
   translatePlural,
 } from '../../i18n';
 import { glyphs } from '../../ui/icons';
+import { UpFolderItem } from '../../ui/paths/UpFolderItem';
 import { isFolderLike } from '../kinds';
 import { FileIcon } from '../kinds/FileIcon';
 import {
@@ -38,7 +39,6 @@ import { holdingFolder, itemBinding, itemFolderPath, itemMarks } from './itemFac
 import { RatingMark } from './RatingMark';
 import type { ViewProps } from './viewTypes';
 
-const Up = glyphs['corner-left-up'];
 const Folder = glyphs.folder;
 
 export function NamesLine({
@@ -198,39 +198,6 @@ function Card(props: {
   );
 }
 
-function UpCard({ view, g }: { view: ViewProps; g: CardGeometry }) {
-  return (
-    <div
-      role="option"
-      tabIndex={-1}
-      aria-selected={false}
-      data-pane={view.paneId}
-      class="velm-fm-card velm-fm-up absolute flex items-center gap-3 rounded-lg p-2"
-      style={{
-        transform: `translateY(${g.pad}px)`,
-        left: `${g.pad}px`,
-        right: `${g.pad}px`,
-        height: `${g.h}px`,
-      }}
-      onClick={(event) => view.handlers.onUp(event, false)}
-      onDblClick={(event) => view.handlers.onUp(event, true)}
-    >
-      <span class="velm-fm-poster flex h-[108px] w-[76px] items-center justify-center">
-        <Up class="h-7 w-7" aria-hidden="true" />
-      </span>
-      <span class="flex flex-col">
-        <span class="font-medium" aria-hidden="true">
-          [..]
-        </span>
-        <span class="text-xs text-fg-muted" aria-hidden="true">
-          {'<UP-DIR>'}
-        </span>
-        <span class="sr-only">{translate('Up one folder')}</span>
-      </span>
-    </div>
-  );
-}
-
 /** Release information is read only for a real folder's listing on screen. */
 export function wantsReleaseInfo(view: ViewProps): boolean {
   return !view.hits && !view.archive && !view.pane.opening;
@@ -269,7 +236,19 @@ export function RowsView(view: ViewProps) {
       role="presentation"
       style={{ height: `${cardBoxHeight(entries.length, upRows, g)}px` }}
     >
-      {upRows === 1 && first === 0 && <UpCard view={view} g={g} />}
+      {upRows === 1 && first === 0 && (
+        <UpFolderItem
+          look="card"
+          pane={paneId}
+          style={{
+            transform: `translateY(${g.pad}px)`,
+            left: `${g.pad}px`,
+            right: `${g.pad}px`,
+            height: `${g.h}px`,
+          }}
+          onUp={view.handlers.onUp}
+        />
+      )}
       {cards}
     </div>
   );

@@ -1,10 +1,8 @@
 // A pane's entries as a grid of square plates with the name under each. Like the List view
 // it draws only the grid rows near the visible window.
-
-import type { FileEntry } from '../../api/fileRequests';
-import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { TwoLineName } from '../../ui/names';
+import { UpFolderItem } from '../../ui/paths/UpFolderItem';
 import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder, usePendingSummaries } from '../listing';
@@ -24,7 +22,6 @@ import { LinkMark, TorrentMark } from './ItemMarks';
 import { holdingFolder, itemBinding, itemFolderPath, itemMarks } from './itemFacts';
 import type { ViewProps } from './viewTypes';
 
-const Up = glyphs['corner-left-up'];
 const Folder = glyphs.folder;
 
 interface PlateProps {
@@ -137,36 +134,6 @@ function Tile(props: {
   );
 }
 
-function UpTile({ view, g }: { view: ViewProps; g: TileGeometry }) {
-  const third = Math.max(16, Math.round(g.plate / 3));
-  return (
-    <div
-      role="option"
-      tabIndex={-1}
-      aria-selected={false}
-      data-pane={view.paneId}
-      class="velm-fm-tile velm-fm-up absolute flex flex-col items-center gap-1 rounded-lg p-1"
-      style={{ transform: `translate(${g.pad}px, ${g.pad}px)`, width: `${g.tw}px`, height: `${g.th - 8}px` }}
-      onClick={(event) => view.handlers.onUp(event, false)}
-      onDblClick={(event) => view.handlers.onUp(event, true)}
-    >
-      <span
-        class="velm-fm-plate flex items-center justify-center"
-        style={{ width: `${g.plate}px`, height: `${g.plate}px` }}
-      >
-        <Up style={{ width: third, height: third }} aria-hidden="true" />
-      </span>
-      <span class="text-xs" aria-hidden="true">
-        [..]
-      </span>
-      <span class="text-[10px] text-fg-muted" aria-hidden="true">
-        {'<UP-DIR>'}
-      </span>
-      <span class="sr-only">{translate('Up one folder')}</span>
-    </div>
-  );
-}
-
 export function TilesView(view: ViewProps) {
   const { entries, keys, scroll, upRows } = view;
   const g = tileGeometry(scroll.w, view.touch, view.inset);
@@ -184,7 +151,19 @@ export function TilesView(view: ViewProps) {
       role="presentation"
       style={{ height: `${tileBoxHeight(places, g)}px` }}
     >
-      {upRows === 1 && first === 0 && <UpTile view={view} g={g} />}
+      {upRows === 1 && first === 0 && (
+        <UpFolderItem
+          look="tile"
+          pane={view.paneId}
+          style={{
+            transform: `translate(${g.pad}px, ${g.pad}px)`,
+            width: `${g.tw}px`,
+            height: `${g.th - 8}px`,
+          }}
+          plate={g.plate}
+          onUp={view.handlers.onUp}
+        />
+      )}
       {tiles}
     </div>
   );

@@ -49,3 +49,4 @@ export {
 export { RealPathView, type RealPathViewProps } from './RealPathView';
 export { isVolumeName, type SharePathParts, splitSharePath } from './sharePath';
 export { TextWithPaths, type TextWithPathsProps } from './TextWithPaths';
+export { UpFolderItem, type UpFolderItemProps } from './UpFolderItem';
