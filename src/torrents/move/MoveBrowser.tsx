@@ -7,6 +7,7 @@ import { NewFolderBar } from '../../ui/folderPicker/NewFolderBar';
 import { glyphs } from '../../ui/icons/glyphs';
 import { usePhone } from '../../ui/layout';
 import { PathPills } from '../../ui/paths/PathPills';
+import { UpFolderItem } from '../../ui/paths/UpFolderItem';
 import { roomVerdict } from './moveTexts';
 import type { MovePlaceEntry, MovePlaces } from './types';
 
@@ -24,7 +25,6 @@ export const outsideWarning = textKey(
 );
 
 const Chevron = glyphs['chevron-right'];
-const Corner = glyphs['corner-left-up'];
 const Drive = glyphs['hard-drive'];
 const Linked = glyphs.link;
 const Folder = glyphs.folder;
@@ -136,10 +136,11 @@ export function MoveBrowser({ places, busy, error, onOpen, onMakeFolder }: MoveB
       >
         {places.parent && (
           <li>
-            <button type="button" class={`${rowClass} font-mono`} onClick={() => onOpen(places.parent ?? '')}>
-              <Corner class="size-4 shrink-0" aria-hidden="true" />
-              ..
-            </button>
+            <UpFolderItem
+              look="picker"
+              class={`${rowClass} font-mono`}
+              onClick={() => onOpen(places.parent ?? '')}
+            />
           </li>
         )}
         {places.entries.length === 0 && (
