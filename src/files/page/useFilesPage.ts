@@ -8,29 +8,31 @@ import { rememberedDir } from '../../ui/folderPicker';
 import { useLatest } from '../../ui/useLatest';
 import { type PaneId, parseFilesQuery } from '../address/filesQuery';
 import { readPaneSplit } from '../address/layout';
-import { nextRetroLook, type RetroLook, readRetroLook, saveRetroLook } from '../../ui/retroLooks';
+import { nextRetroLook } from '../../ui/retroLooks';
 import { useCommanderTools } from '../commander/useCommanderTools';
 import { openNewItemFor, openTargetFor, useFilesDialogs } from '../dialogs';
 import { useFolderSizes } from '../folderSizes';
 import { useFilesWindowKeys } from '../keys/windowKeys';
-import { copyOutOfArchive, openProperties, openStep } from '../open';
+import { openProperties } from '../open';
 import { type FilesActionHost, runFilesAction } from '../ops';
 import { type Pane, usePane } from '../pane';
 import { paneScrollerClass } from '../paste/PasteBar';
 import { useFavorites } from '../places/useFavorites';
 import type { FileEntry } from '../../api/fileRequests';
 import { clearPicks } from '../selection';
-import { parseTabs, tabsQuery } from '../tabs/tabSet';
+import { parseTabs } from '../tabs/tabSet';
 import { canUploadInto, chooseAndUpload } from '../upload';
-import type { FilesClipboard, ViewerRequest } from './pageRequests';
-import { paneNeedsGo, type Selecting } from './pageRules';
+import { openPaneEntry } from './openPaneEntry';
+import type { Selecting } from './pageRules';
 import { runPaneKey } from './runPaneKey';
-import { useFilesAddress } from './useFilesAddress';
 import { useFilesMenu } from './useFilesMenu';
 import { paneIds, pickerKeys, useFilesPageEffects } from './useFilesPageEffects';
+import { usePageAddress } from './usePageAddress';
+import { usePageClipboard } from './usePageClipboard';
+import { usePageSheets } from './usePageSheets';
 import { usePaneSwipe } from './usePaneSwipe';
 import { usePaneTabs } from './usePaneTabs';
-import { readKeptPlace, useSelectionAddress } from './useSelectionAddress';
+import { readKeptPlace } from './useSelectionAddress';
 import { useSplitLayout } from './useSplitLayout';
 
 function startState() {
@@ -57,39 +59,16 @@ export function focusPaneScroller(id: PaneId): void {
   });
 }
 
-/** A state whose newest value handlers read at once, before the next render. */
-function useHeldState<T>(first: T) {
-  const [value, setValue] = useState(first);
-  const held = useRef(value);
-  held.current = value;
-  const set = (next: T) => {
-    held.current = next;
-    setValue(next);
-  };
-  return [value, set, held] as const;
+/** Upload into a pane's folder, when it takes uploads; the trays refresh the panes that show it. */
+function uploadInto(latest: { readonly current: Record<PaneId, Pane> }, id: PaneId): void {
+  const pane = latest.current[id];
+  if (!canUploadInto(pane)) return;
+  void chooseAndUpload(pane.path, () => paneIds.map((known) => latest.current[known]));
 }
 
-export function useFilesPage() {
-  const start = useRef(startState()).current;
-  const [active, setActive] = useState<PaneId>(start.pane);
-  const activeRef = useLatest(active);
-  const [focused, setFocused] = useState<PaneId | null>(null);
+/** The two panes, and the folders they show as the page's state. */
+function useFilesPanes(start: { a: string; b: string }) {
   const [folders, setFolders] = useState<Record<PaneId, string>>({ a: start.a, b: start.b });
-  const [retro, setRetro] = useState<RetroLook | null>(readRetroLook);
-  const [selecting, setSelecting] = useState<Selecting | null>(null);
-  const [clipboard, setClipboard, clipRef] = useHeldState<FilesClipboard | null>(null);
-  const [pasting, setPasting, pastingRef] = useHeldState(false);
-  const [viewer, setViewer] = useState<ViewerRequest | null>(null);
-  const closeViewer = useCallback(() => setViewer(null), []);
-  const [favoritesOpen, setFavoritesOpen] = useState(false);
-  const [keysOpen, setKeysOpen] = useState(false);
-  const { route } = useLocation();
-  const [filterOpen, setFilterOpen] = useState<Record<PaneId, boolean>>({ a: false, b: false });
-  const setFilter = (id: PaneId, open: boolean) => setFilterOpen((was) => ({ ...was, [id]: open }));
-  const favorites = useFavorites();
-  const area = useRef<HTMLDivElement>(null);
-  const track = useRef<HTMLDivElement>(null);
-
   const onPathA = useCallback(
     (path: string) => setFolders((f) => (f.a === path ? f : { ...f, a: path })),
     [],
@@ -101,7 +80,25 @@ export function useFilesPage() {
   const a = usePane('a', start.a, onPathA);
   const b = usePane('b', start.b, onPathB);
   const panes: Record<PaneId, Pane> = { a, b };
-  const latest = useLatest(panes);
+  return { folders, a, b, panes, latest: useLatest(panes) };
+}
+
+export function useFilesPage() {
+  const start = useRef(startState()).current;
+  const [active, setActive] = useState<PaneId>(start.pane);
+  const activeRef = useLatest(active);
+  const [focused, setFocused] = useState<PaneId | null>(null);
+  const [selecting, setSelecting] = useState<Selecting | null>(null);
+  const sheets = usePageSheets();
+  const { retro, changeRetro, setViewer, setFilter, setFavoritesOpen, setKeysOpen } = sheets;
+  const clip = usePageClipboard();
+  const { clipboard, setClipboard } = clip;
+  const { route } = useLocation();
+  const favorites = useFavorites();
+  const area = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+
+  const { folders, a, b, panes, latest } = useFilesPanes(start);
   useFilesDialogs();
 
   const counting = useFolderSizes(panes);
@@ -109,10 +106,7 @@ export function useFilesPage() {
   const host: FilesActionHost = {
     pane: (id) => latest.current[id],
     addJob: addFileJob,
-    clipboard: () => clipRef.current,
-    setClipboard,
-    pasting: () => pastingRef.current,
-    setPasting,
+    ...clip.host,
     selectMode: (id) => setSelecting({ pane: id, by: 'button' }),
     fromFolderMenu: () => menu.menu?.kind === 'folder',
     afterClipboard: () => {
@@ -121,11 +115,7 @@ export function useFilesPage() {
     openMenu: (id, kind) => menu.openContextMenu(id, 'cursor', kind),
     open: (id, entry, folder, how) => openEntry(id, { ...entry, dir: folder }, how),
     properties: (id, ref, name) => openProperties({ pane: id, ref, name }),
-    upload: (id) => {
-      const pane = latest.current[id];
-      if (!canUploadInto(pane)) return;
-      void chooseAndUpload(pane.path, () => paneIds.map((known) => latest.current[known]));
-    },
+    upload: (id) => uploadInto(latest, id),
     targetDialog: openTargetFor,
     newItem: (id, kind) => openNewItemFor(latest.current[id], kind),
     tools: (id, pane) => commander.act(pane, id),
@@ -134,10 +124,6 @@ export function useFilesPage() {
 
   const split = useSplitLayout(area, { split: start.split, ratio: start.ratio }, false);
   const tabs = usePaneTabs(start.tabs, folders, (id, path) => latest.current[id].go(path));
-  const changeRetro = (look: RetroLook | null) => {
-    setRetro(look);
-    saveRetroLook(look);
-  };
   const menu = useFilesMenu({
     latest,
     selecting,
@@ -168,18 +154,14 @@ export function useFilesPage() {
     closeFilter: (id) => setFilter(id, false),
   });
 
-  const place = { a: folders.a, b: folders.b, split: split.choice, pane: active };
-  useFilesAddress({ ...place, tabs: tabsQuery(tabs.tabs.a, tabs.tabs.b) }, (target) => {
-    for (const id of paneIds) {
-      const pane = latest.current[id];
-      if (paneNeedsGo(target[id], { path: pane.path, atRoot: pane.listing?.parent === '' }))
-        pane.go(target[id]);
-    }
+  const scrollTops = usePageAddress({
+    start,
+    folders,
+    choice: split.choice,
+    active,
+    tabs: tabs.tabs,
+    latest,
   });
-  const scrollTops = {
-    a: useSelectionAddress('a', a, start.kept.a),
-    b: useSelectionAddress('b', b, start.kept.b),
-  };
   useFilesPageEffects({
     folders,
     panes,
@@ -197,20 +179,8 @@ export function useFilesPage() {
     focusPaneScroller(id);
   };
 
-  const openEntry = (id: PaneId, entry: FileEntry, how?: string) => {
-    const pane = latest.current[id];
-    const folder = entry.dir ?? pane.path;
-    // An open window keeps its file: it may hold edits that a new file must not drop.
-    const view = (where: string, file: FileEntry) =>
-      setViewer((open) => open ?? { pane: id, folder: where, entry: file, how });
-    const step = openStep(entry, folder, how);
-    if (step.kind === 'go') pane.go(step.path);
-    else if (step.kind === 'view') view(folder, entry);
-    else
-      void copyOutOfArchive(step.archive, step.inner).then((copy) => {
-        if (copy) view(copy.folder, copy.entry);
-      });
-  };
+  const openEntry = (id: PaneId, entry: FileEntry, how?: string) =>
+    openPaneEntry(latest.current[id], id, entry, how, setViewer);
 
   const leaveSelecting = () => {
     if (!selecting) return false;
@@ -246,12 +216,10 @@ export function useFilesPage() {
   usePaneSwipe(area, track, split.layout === 'sides', active, (id) => focusPane(id));
 
   return {
-    start,
-    ...{ active, activeRef, setActive, focused, setFocused, folders, retro, changeRetro },
-    ...{ selecting, setSelecting, clipboard, setClipboard, pasting, viewer, closeViewer },
-    ...{ favoritesOpen, setFavoritesOpen, keysOpen, setKeysOpen, filterOpen, setFilter, favorites },
-    ...{ area, track, panes, latest, counting, host, runAction, split, tabs, menu, commander, scrollTops },
-    ...{ focusPane, openEntry, runKey },
+    ...sheets,
+    ...{ start, active, activeRef, setActive, focused, setFocused, folders, selecting, setSelecting },
+    ...{ clipboard, setClipboard, pasting: clip.pasting, favorites, area, track, panes, latest, counting },
+    ...{ host, runAction, split, tabs, menu, commander, scrollTops, focusPane, openEntry, runKey },
   };
 }
 

@@ -1,0 +1,28 @@
+// Opening an entry of a pane: a folder (or an archive) is gone into, a file opens in the
+// viewer, and a file inside an archive is first copied out of it.
+import type { Dispatch, StateUpdater } from 'preact/hooks';
+import type { PaneId } from '../address/filesQuery';
+import { copyOutOfArchive, openStep } from '../open';
+import type { Pane } from '../pane';
+import type { FileEntry } from '../../api/fileRequests';
+import type { ViewerRequest } from './pageRequests';
+
+export function openPaneEntry(
+  pane: Pane,
+  id: PaneId,
+  entry: FileEntry,
+  how: string | undefined,
+  setViewer: Dispatch<StateUpdater<ViewerRequest | null>>,
+): void {
+  const folder = entry.dir ?? pane.path;
+  // An open window keeps its file: it may hold edits that a new file must not drop.
+  const view = (where: string, file: FileEntry) =>
+    setViewer((open) => open ?? { pane: id, folder: where, entry: file, how });
+  const step = openStep(entry, folder, how);
+  if (step.kind === 'go') pane.go(step.path);
+  else if (step.kind === 'view') view(folder, entry);
+  else
+    void copyOutOfArchive(step.archive, step.inner).then((copy) => {
+      if (copy) view(copy.folder, copy.entry);
+    });
+}
