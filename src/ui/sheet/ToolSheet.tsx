@@ -25,6 +25,8 @@ export interface ToolSheetProps {
   sub?: ComponentChildren;
   testId: string;
   wide?: boolean;
+  /** A line beside the buttons: what the run will do. */
+  aside?: ComponentChildren;
   run: ToolRun;
   onClose: () => void;
   children?: ComponentChildren;
@@ -40,6 +42,7 @@ export function ToolSheet(props: ToolSheetProps) {
       testId={props.testId}
       wide={props.wide}
       onClose={props.onClose}
+      aside={props.aside}
       footer={
         <>
           <SheetCancel />

@@ -1,11 +1,9 @@
 import { useMemo, useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
-import { Spinner } from '../../../ui/cards';
 import { MessageLine } from '../../../ui/dialogs';
-import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
-import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import { ToolSheet } from '../../../ui/sheet';
 import { RangeHelp } from './RangeHelp';
 import { RenamePreviewTable } from './RenamePreviewTable';
 import type { RenameItem } from './renameItems';
@@ -137,28 +135,14 @@ export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDial
   );
 
   return (
-    <ActionSheet
+    <ToolSheet
       wide
       title={translatePlural(items.length, 'Multi-rename 1 item', 'Multi-rename {0} items')}
-      icon={<Glyph name="text-cursor" class="mt-1" />}
+      icon="text-cursor"
       testId="fm-mrename"
       onClose={onClose}
       aside={aside}
-      footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            disabled={busy || block !== ''}
-            data-testid="fm-mrename-run"
-            onClick={() => void run()}
-          >
-            {busy ? <Spinner /> : <Glyph name="text-cursor" />}
-            {translate('Rename')}
-          </button>
-        </>
-      }
+      run={{ label: translate('Rename'), disabled: busy || block !== '', busy, onRun: () => void run() }}
     >
       <div class="flex flex-col gap-3 py-1">
         <div class="grid gap-3 sm:grid-cols-2">
@@ -246,6 +230,6 @@ export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDial
         ) : null}
         <RenamePreviewTable rows={rows} busy={waiting} />
       </div>
-    </ActionSheet>
+    </ToolSheet>
   );
 }

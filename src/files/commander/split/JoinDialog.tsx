@@ -7,8 +7,8 @@ import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
-import { Glyph } from '../../../ui/dialogs/glyph';
-import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import { ToolSheet } from '../../../ui/sheet';
+import type { FileRef, FmPlan } from '../../../api/fileRequests';
 import { FailureLines } from '../FailureLines';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';
 import { WhereChoice } from './WhereChoice';
@@ -72,25 +72,12 @@ export function JoinDialog(props: JoinDialogProps) {
 
   const check = typeof plan?.check === 'string' ? plan.check : '';
   return (
-    <ActionSheet
+    <ToolSheet
       title={translate('Join parts')}
-      icon={<Glyph name="combine" class="mt-1" />}
+      icon="combine"
       testId="fm-join"
       onClose={props.onClose}
-      footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            data-testid="fm-join-run"
-            disabled={busy || !plan || plan.ok !== true}
-            onClick={() => void run()}
-          >
-            <Glyph name="combine" /> {translate('Join')}
-          </button>
-        </>
-      }
+      run={{ label: translate('Join'), disabled: busy || !plan || plan.ok !== true, onRun: () => void run() }}
     >
       <div class="flex flex-col gap-3 py-2 text-sm">
         {plan ? (
@@ -115,6 +102,6 @@ export function JoinDialog(props: JoinDialogProps) {
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
         <FailureLines lines={errors} />
       </div>
-    </ActionSheet>
+    </ToolSheet>
   );
 }

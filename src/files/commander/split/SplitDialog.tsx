@@ -6,8 +6,8 @@ import type { FileRef } from '../../../api/fileRequests';
 import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
-import { Glyph } from '../../../ui/dialogs/glyph';
-import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import { ToolSheet } from '../../../ui/sheet';
+import type { FileRef } from '../../../api/fileRequests';
 import { FailureLines } from '../FailureLines';
 import { type SplitCheck, splitChecks, splitSizes } from '../toolTables';
 import {
@@ -69,9 +69,9 @@ export function SplitDialog(props: SplitDialogProps) {
 
   const radioName = 'fm-split-size';
   return (
-    <ActionSheet
+    <ToolSheet
       title={translate('Split {0}', [props.name])}
-      icon={<Glyph name="split" class="mt-1" />}
+      icon="split"
       testId="fm-split"
       onClose={props.onClose}
       aside={
@@ -79,20 +79,7 @@ export function SplitDialog(props: SplitDialogProps) {
           {parts >= 2 ? translate('Parts: {0}', [formatCount(parts)]) : translate('No bigger than one part')}
         </span>
       }
-      footer={
-        <>
-          <SheetCancel />
-          <button
-            type="button"
-            class="btn btn-accent"
-            data-testid="fm-split-run"
-            disabled={busy || parts < 2}
-            onClick={() => void run()}
-          >
-            <Glyph name="split" /> {translate('Split')}
-          </button>
-        </>
-      }
+      run={{ label: translate('Split'), disabled: busy || parts < 2, onRun: () => void run() }}
     >
       <div class="flex flex-col gap-3 py-2 text-sm">
         <p>{formatBytes(props.size)}</p>
@@ -142,6 +129,6 @@ export function SplitDialog(props: SplitDialogProps) {
         <WhereChoice here={props.dir} other={props.other ?? null} value={dest} onChange={setDest} />
         <FailureLines lines={errors} />
       </div>
-    </ActionSheet>
+    </ToolSheet>
   );
 }
