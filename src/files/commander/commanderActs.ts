@@ -1,4 +1,6 @@
 // The tools' actions as one table from action id to what it does in a pane.
+
+import { compareFolders } from '../../api/toolRequests';
 import { translate } from '../../i18n';
 import type { PaneId } from '../address/filesQuery';
 import { refreshCompare, toggleCompare } from '../filter';
@@ -10,7 +12,6 @@ import type { CommanderActionId } from './commanderActions';
 import { undoLastRename } from './rename';
 import type { ToolDialog } from './ToolDialogView';
 import { heldActed, otherOf, type toolOpeners } from './toolOpeners';
-import { compareFolders } from '../../api/toolRequests';
 import type { CommanderInput } from './useCommanderTools';
 
 type SelectionActionId = 'sel-remember' | 'sel-recall' | 'sel-save' | 'sel-load';

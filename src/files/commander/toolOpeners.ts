@@ -2,8 +2,8 @@
 // refuses with the user's words when they do not fit, and hands the dialog's request on.
 import { translate } from '../../i18n';
 import { askText } from '../../ui/dialogs';
-import type { PaneId } from '../address/filesQuery';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
+import type { PaneId } from '../address/filesQuery';
 import { actedRefs, entryAt, paneActedKeys } from '../ops/acted';
 import { filesMessage, selectFirst } from '../ops/filesMessage';
 import type { Pane } from '../pane';

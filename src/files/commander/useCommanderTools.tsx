@@ -6,10 +6,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FileJob } from '../../jobs/fileJobs';
 import { onFileJobsEnded } from '../../jobs/fileJobs';
+import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
 import { CompareLegend, selectDifferences, useMarksFollowFolders } from '../filter';
-import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { QuickView } from '../lazyViews';
 import type { ParityMenuState } from '../menus/filesMenuGroups';
 import { actedEntries, entryAt } from '../ops/acted';

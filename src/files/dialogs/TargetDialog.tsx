@@ -1,10 +1,11 @@
 // Copy to, Move to and Make link: the destination, a new name, the link kind and a light plan.
 // The state and the plan are the controller's (useTargetDialog); this draws them.
+
+import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
-import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { NameField } from './NameField';
 import { TargetFolder } from './TargetFolder';
 import { LinkKinds, TargetMade, TargetSource } from './TargetParts';

@@ -1,10 +1,11 @@
 // The parts of Copy to, Move to and Make link below the destination's folder: what is copied
 // or moved, the link kinds, and what will be made with its hint, note or problem.
+
+import { refPath } from '../../api/filePaths';
+import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
-import { refPath } from '../../api/filePaths';
-import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { destPath, type TargetOp } from './targetHelpers';
 import type { TargetController } from './useTargetDialog';
 

@@ -1,5 +1,7 @@
 // The Files page's key bars. Desktop: the function keys; touch: the six touch keys, or the
 // selection's five in selection mode (none on a phone outside it).
+
+import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { useMediaQuery } from '../../ui/layout';
 import type { PaneId } from '../address/filesQuery';
@@ -9,7 +11,6 @@ import { isShareable } from '../menus/filesMenuGroups';
 import { isReadOnly } from '../menus/menuContext';
 import { bottomLeftPoint } from '../menus/menuPlace';
 import { actedEntries, filesMessage } from '../ops';
-import type { FileEntry } from '../../api/fileRequests';
 import { shareVerdict } from './pageRules';
 import { barPress } from './runPaneKey';
 import type { FilesPageController } from './useFilesPage';

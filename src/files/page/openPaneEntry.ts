@@ -1,10 +1,10 @@
 // Opening an entry of a pane: a folder (or an archive) is gone into, a file opens in the
 // viewer, and a file inside an archive is first copied out of it.
 import type { Dispatch, StateUpdater } from 'preact/hooks';
+import type { FileEntry } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import { copyOutOfArchive, openStep } from '../open';
 import type { Pane } from '../pane';
-import type { FileEntry } from '../../api/fileRequests';
 import type { ViewerRequest } from './pageRequests';
 
 export function openPaneEntry(

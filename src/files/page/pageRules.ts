@@ -1,9 +1,10 @@
 // The Files page's own decisions, apart from its state: where the picker remembers a pane,
 // when an address asks a pane to move, when a touch selection mode starts and ends by
 // itself, what Share on the selection bar does, and what a pick in a places menu means.
+
+import { parentPath } from '../../api/filePaths';
 import type { PaneId } from '../address/filesQuery';
 import { isArchivePath, splitArchivePath } from '../pane/archivePlaces';
-import { parentPath } from '../../api/filePaths';
 import { pickedFolder } from '../places/placesMenus';
 
 /** The selection mode: the pane it is on, and whether a button or a tick turned it on. */

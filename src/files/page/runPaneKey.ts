@@ -1,13 +1,14 @@
 // One key press for a pane, in the order the Files page answers it: the commander tools'
 // keys first, then the page's own (the table in pageKeys), then a move of the selection on the
 // page's body, then the menu commands of the key map. Anything else is left alone.
+
+import type { FileEntry } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import { typePathEvent } from '../bar/barPane';
 import type { CommanderTools } from '../commander/useCommanderTools';
 import { keyCommand } from '../keys/keyCommands';
 import { type KeyPress, paneKeyAction } from '../keys/keyMap';
 import { isArchivePath, type Pane } from '../pane';
-import type { FileEntry } from '../../api/fileRequests';
 import { selectionAfterKey } from '../view/keySelection';
 import { type KeyContext, pageKeyRuns } from './pageKeys';
 import type { TabCommand } from './usePaneTabs';

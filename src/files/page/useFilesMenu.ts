@@ -3,8 +3,9 @@
 // right click that replaced the selection puts it back when its menu closes without a pick.
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import type { PaneId } from '../address/filesQuery';
+import { listPlaces } from '../../api/fileRequests';
 import { nextRetroLook, type RetroLook } from '../../ui/retroLooks';
+import type { PaneId } from '../address/filesQuery';
 import type { CommanderTools } from '../commander/useCommanderTools';
 import { paneTarget } from '../dialogs';
 import { lookAfterPick, type retroGroup } from '../menus/filesMenu';
@@ -14,7 +15,6 @@ import type { Pane } from '../pane';
 import { favoritesMenu, placesMenu, recentMenu } from '../places/placesMenus';
 import { addFolder, readRecent, removeFolder } from '../places/stored';
 import type { FavoritesState } from '../places/useFavorites';
-import { listPlaces } from '../../api/fileRequests';
 import type { PaneSelection } from '../selection';
 import { showFilesMessage } from './messageBox';
 import { type FilesClipboard, type FilesMenuRequest, menuUnder } from './pageRequests';

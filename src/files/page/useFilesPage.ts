@@ -3,12 +3,13 @@
 // host through which every action runs, the tools, tabs and layout, and the address.
 import { useCallback, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
+import type { FileEntry } from '../../api/fileRequests';
 import { addFileJob } from '../../jobs/fileJobs';
 import { rememberedDir } from '../../ui/folderPicker';
+import { nextRetroLook } from '../../ui/retroLooks';
 import { useLatest } from '../../ui/useLatest';
 import { type PaneId, parseFilesQuery } from '../address/filesQuery';
 import { readPaneSplit } from '../address/layout';
-import { nextRetroLook } from '../../ui/retroLooks';
 import { useCommanderTools } from '../commander/useCommanderTools';
 import { openNewItemFor, openTargetFor, useFilesDialogs } from '../dialogs';
 import { useFolderSizes } from '../folderSizes';
@@ -18,7 +19,6 @@ import { type FilesActionHost, runFilesAction } from '../ops';
 import { type Pane, usePane } from '../pane';
 import { paneScrollerClass } from '../paste/PasteBar';
 import { useFavorites } from '../places/useFavorites';
-import type { FileEntry } from '../../api/fileRequests';
 import { clearPicks } from '../selection';
 import { parseTabs } from '../tabs/tabSet';
 import { canUploadInto, chooseAndUpload } from '../upload';

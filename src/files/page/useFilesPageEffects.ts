@@ -2,16 +2,16 @@
 // folders, the retro look on the document, the file jobs that call for a refresh, the path
 // links of other pages, an archive's password, and the touch selection mode with its Back.
 import { useEffect, useRef } from 'preact/hooks';
+import { baseName } from '../../api/filePaths';
 import { translate } from '../../i18n';
 import { onFileJobsEnded, watchFileJobs } from '../../jobs/fileJobs';
 import { pushBackClose } from '../../ui/backStack';
 import { askPassword } from '../../ui/dialogs';
 import { rememberDir } from '../../ui/folderPicker';
 import { setPathOpener } from '../../ui/paths';
-import type { PaneId } from '../address/filesQuery';
 import type { RetroLook } from '../../ui/retroLooks';
+import type { PaneId } from '../address/filesQuery';
 import { type Pane, splitArchivePath } from '../pane';
-import { baseName } from '../../api/filePaths';
 import { recordRecent } from '../places/stored';
 import { clearPicks } from '../selection';
 import { rememberablePlace, type Selecting, touchSelecting } from './pageRules';

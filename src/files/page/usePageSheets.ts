@@ -1,8 +1,8 @@
 // What the Files page opens over its panes and how it looks: the retro look, the file viewer,
 // the favourites editor, the keys sheet and each pane's name filter bar.
 import { useCallback, useState } from 'preact/hooks';
-import type { PaneId } from '../address/filesQuery';
 import { type RetroLook, readRetroLook, saveRetroLook } from '../../ui/retroLooks';
+import type { PaneId } from '../address/filesQuery';
 import type { ViewerRequest } from './pageRequests';
 
 export function usePageSheets() {

@@ -7,7 +7,6 @@ import { LabelledField } from '../../ui/fields/LabelledField';
 import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths';
 import { ToolSheet } from '../../ui/sheet';
-import { type FileEntry, type FileToolsAnswer, getFileTools } from '../../api/fileRequests';
 import { NameWithExtension } from './NameWithExtension';
 import {
   canPack,

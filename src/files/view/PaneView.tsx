@@ -4,6 +4,8 @@
 // of 100,000 entries scrolls as lightly as one of ten.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { entryKey } from '../../api/filePaths';
+import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { PaneBar } from '../bar/PaneBar';
@@ -11,8 +13,6 @@ import { paneKeyAction } from '../keys/keyMap';
 import { hasParentRow, isPaneOpening } from '../listing';
 import { isArchivePath } from '../pane';
 import { paneScrollerClass } from '../paste/PasteBar';
-import { entryKey } from '../../api/filePaths';
-import type { FileEntry } from '../../api/fileRequests';
 import { isCoarsePointer, listHeaderHeight } from './geometry';
 import { selectionAfterKey } from './keySelection';
 import { ListHeader, ListView, useListLayout } from './ListView';

@@ -1,5 +1,6 @@
 // A pane's entries as a grid of square plates with the name under each. Like the List view
 // it draws only the grid rows near the visible window.
+import type { FileEntry } from '../../api/fileRequests';
 import { glyphs } from '../../ui/icons';
 import { TwoLineName } from '../../ui/names';
 import { UpFolderItem } from '../../ui/paths/UpFolderItem';

@@ -77,37 +77,16 @@ export function DirPicker(props: DirPickerProps) {
     : null;
 
   const list = (
-    <ul
-      class={`min-h-48 min-w-0 flex-1 overflow-y-auto overscroll-contain ${props.tall ? 'max-h-[45dvh] max-sm:max-h-[62dvh] max-sm:min-h-[50dvh]' : 'max-h-[45dvh]'}`}
-      data-testid="dir-list"
-    >
-      {listing?.parent && (
-        <li>
-          <UpFolderItem
-            look="picker"
-            class="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left font-mono text-sm hover:bg-muted max-sm:min-h-11"
-            testId="dir-up"
-            onClick={() => void browser.list(listing.parent)}
-          />
-        </li>
-      )}
-      {listing && listing.entries.length === 0 && (
-        <li class="px-2 py-3 text-sm text-fg-muted" data-testid="dir-empty">
-          {proposal?.added
-            ? translate('No folders here.')
-            : translate('No subdirectories here. You can still use this directory, or make one.')}
-        </li>
-      )}
-      {listing?.entries.map((entry) => (
-        <li key={entry.path}>
-          {entry.file ? (
-            <FileRow entry={entry} picked={picked?.path === entry.path} onToggle={browser.togglePicked} />
-          ) : (
-            <FolderRow entry={entry} files={files} onOpen={(path) => void browser.list(path)} />
-          )}
-        </li>
-      ))}
-    </ul>
+    <DirList
+      browser={browser}
+      files={files}
+      tall={props.tall}
+      emptyText={
+        proposal?.added
+          ? translate('No folders here.')
+          : translate('No subdirectories here. You can still use this directory, or make one.')
+      }
+    />
   );
 
   return (
@@ -190,15 +169,12 @@ function DirList({ browser, files, tall, emptyText }: DirListProps) {
     >
       {listing?.parent && (
         <li>
-          <button
-            type="button"
+          <UpFolderItem
+            look="picker"
             class="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left font-mono text-sm hover:bg-muted max-sm:min-h-11"
-            data-testid="dir-up"
+            testId="dir-up"
             onClick={() => void browser.list(listing.parent)}
-          >
-            <CornerIcon class="size-4 shrink-0" />
-            ..
-          </button>
+          />
         </li>
       )}
       {listing && listing.entries.length === 0 && (

@@ -8,7 +8,6 @@ import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { ToolSheet } from '../../../ui/sheet';
-import type { FileRef, FmPlan } from '../../../api/fileRequests';
 import { FailureLines } from '../FailureLines';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';
 import { WhereChoice } from './WhereChoice';

@@ -7,7 +7,6 @@ import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { ToolSheet } from '../../../ui/sheet';
-import type { FileRef } from '../../../api/fileRequests';
 import { FailureLines } from '../FailureLines';
 import { type SplitCheck, splitChecks, splitSizes } from '../toolTables';
 import {

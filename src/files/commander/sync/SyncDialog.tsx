@@ -1,6 +1,8 @@
 // "Synchronise folders": Compare runs a plan job, whose plan is paged in and shown row by row;
 // Synchronise starts the job that carries out that plan. Nothing is ever deleted, and nothing
 // is started without a plan.
+
+import type { SyncItem, SyncPage } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
@@ -9,7 +11,6 @@ import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
-import type { SyncItem, SyncPage } from '../../../api/toolRequests';
 import { syncReason, syncRowSize } from '../toolTables';
 import { rowsLeft } from './syncPlanRules';
 import { type SyncPlan, useSyncPlan } from './useSyncPlan';

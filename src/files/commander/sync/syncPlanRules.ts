@@ -1,7 +1,8 @@
 // The plan of "Synchronise folders" as it comes in: what an ended plan job means, how a
 // further page joins the rows already shown, and how many rows are still to come.
-import { translate } from '../../../i18n/translate';
+
 import type { SyncPage } from '../../../api/toolRequests';
+import { translate } from '../../../i18n/translate';
 
 /** An ended plan job: `fetch` its first page when it is done, else the reason it gave (its last line). */
 export function endedPlan(state: string, lines: readonly string[]): 'fetch' | { error: string } {

@@ -2,10 +2,10 @@
 // and the pages of its plan, and the job that carries the plan out.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { addFileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
-import { jobLines, splitLogLine } from '../../../jobs/logLines';
-import { stopFileJob } from '../../../api/fileRequests';
 import { fetchSyncPage, type SyncPage, startFmJob } from '../../../api/toolRequests';
+import { addFileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
+import { stopFileJob } from '../../../jobs/jobRequests';
+import { jobLines, splitLogLine } from '../../../jobs/logLines';
 import type { SyncDialogProps, SyncDirection } from './SyncDialog';
 import { endedPlan, withPage } from './syncPlanRules';
 

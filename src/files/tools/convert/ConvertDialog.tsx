@@ -1,9 +1,9 @@
+import type { FileRef } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
-import { ToolSheet } from '../../../ui/sheet';
 import { extensionOf } from '../../../ui/fileKinds/fileKinds';
-import type { FileRef } from '../../../api/fileRequests';
+import { ToolSheet } from '../../../ui/sheet';
 import type { ConvertFile, MediaKind } from '../fileToolRequests';
 import { ConvertDestination } from './ConvertDestination';
 import { ConvertFormat } from './ConvertFormat';

@@ -2,8 +2,8 @@
 // the source's media facts, the chosen preset, settings and destination, and the start.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { isMediaBusy } from '../../media/mediaBusy';
 import { type FileStat, statFile } from '../../../api/fileRequests';
+import { isMediaBusy } from '../../media/mediaBusy';
 import { type ConvertCheck, type ConvertPreset, checkConversions } from '../fileToolRequests';
 import type { ConvertDialogProps, MediaFacts } from './ConvertDialog';
 import { destChoices, markedFields, showsSegments, takenRefs } from './convertChoices';

@@ -6,7 +6,6 @@ import type { FileJob } from '../../../jobs/fileJobs';
 import { Spinner } from '../../../ui/cards';
 import { PathPills } from '../../../ui/paths';
 import { ToolSheet } from '../../../ui/sheet';
-import type { FileRef } from '../../../api/fileRequests';
 import { type CueGaps, type CueSplitPlan, planCueSplit, startCueSplit } from '../fileToolRequests';
 import { RadioRows } from '../RadioRows';
 
