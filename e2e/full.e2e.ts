@@ -131,16 +131,20 @@ describe('the Full view', () => {
     // The browser's clock is in UTC; the demo NAS keeps Warsaw time.
     const { page } = await openPanel(
       'torrents',
-      { width: 1600, height: 850 },
+      { width: 1400, height: 850 },
       { timezoneId: 'UTC', locale: 'en-US' },
     );
     await signIn(page);
     const row = page.locator('.velm-fv-row[data-hash]').first();
-    await row.waitFor();
-    const titles = await row
-      .locator('[role="gridcell"][title]')
-      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('title') ?? ''));
-    const gridTitle = titles.find((title) => /^\d+\/\d+\/\d+, /.test(title));
+    // A row may be drawn light at first, without its cells' titles: wait for the date's.
+    const dateTitle = async () => {
+      const titles = await row
+        .locator('[role="gridcell"][title]')
+        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('title') ?? ''));
+      return titles.find((title) => /^\d+\/\d+\/\d+, /.test(title));
+    };
+    await expect.poll(dateTitle).toBeTruthy();
+    const gridTitle = await dateTitle();
     await row.click();
     const added = page.getByTestId('full-details').locator('div:has(> dt:text-is("Added")) > dd');
     const long = (await added.textContent()) ?? '';
