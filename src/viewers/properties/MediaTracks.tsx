@@ -1,5 +1,5 @@
-import { typeLabel } from '../../files/kinds';
 import { translate } from '../../i18n';
+import { typeLabel } from '../../ui/fileKinds/fileKinds';
 import { audioLine, type MediaFacts, mediaDuration, videoLine } from './propsFacts';
 
 /** A media file's container and length, then a line per video and audio track. */
