@@ -44,6 +44,10 @@ export interface DrawnRange {
   end: number;
 }
 
+/** The drawn rows cut to a group of `count` rows. */
+export const clampRange = (range: DrawnRange, count: number): DrawnRange =>
+  range.end <= count ? range : { start: Math.min(range.start, count), end: count };
+
 /** The mean measured height of the rows, or the estimate when none is measured. */
 export function meanHeight(hashes: readonly string[], measured: ReadonlyMap<string, number>): number {
   let sum = 0;
