@@ -1,37 +1,17 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
-import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
 import { ListSkeleton } from '../../ui/skeletons';
-import { TorrentDetails } from '../details/TorrentDetails';
-import { gridTemplate, isNarrowLayout, stateWordShown } from '../grid/columnLayout';
-import { TorrentGrid } from '../grid/TorrentGrid';
-import { isMenuKey, menuRows } from '../model/eligibility';
-import { emptyTorrentFilter, filterIsActive } from '../model/filter';
+import { filterIsActive } from '../model/filter';
 import type { TorrentRow } from '../model/record';
-import { allRows, noRows, type RowSeq } from '../model/rowSeq';
-import { stateWord } from '../model/stateWords';
-import { MoveSelectionBar } from '../more/MoveSelectionBar';
-import { LazyTorrentRelease } from '../release/lazyRelease';
 import './fullView.css';
-import { useLatest } from '../../ui/useLatest';
 import { FacetSidebar } from './FacetSidebar';
-import { type BatchRun, FullBar } from './FullBar';
+import type { BatchRun } from './FullBar';
 import { FullEmptyList } from './FullEmptyList';
+import { FullGrid } from './FullGrid';
 import { FullHeader } from './FullHeader';
 import { FullStatus } from './FullStatus';
+import { FullTray } from './FullTray';
 import type { FullViewData } from './FullViewData';
-import { sidebarFits } from './facetPlacement';
-import { useCoarsePointer } from './useCoarsePointer';
-import { useElementWidth } from './useElementWidth';
-import { useFullAddress } from './useFullAddress';
-import { useFullColumns } from './useFullColumns';
-import { useFullOrder } from './useFullOrder';
-import { useFullSelection } from './useFullSelection';
-import { useFullShortcuts } from './useFullShortcuts';
-import { useFullViewData } from './useFullViewData';
-import { useScrollAway } from './useScrollAway';
-import { useTrayLevel } from './useTrayLevel';
+import { useFullView } from './useFullView';
 
 /** What the page hands to the pieces mounted around it (actions, details, categories). */
 export interface FullViewProps {
@@ -86,111 +66,40 @@ export interface PageHooks {
   selected: () => readonly TorrentRow[];
 }
 
-const noHashes: ReadonlySet<string> = new Set();
-const noLabels: readonly string[] = [];
-
-const defaultCatName = (slug: string) => (slug ? slug : translate('No category'));
-
 /** The torrent list with its filter, facets, sort, details and the selection's tray. */
 export function FullView(props: FullViewProps) {
-  const latest = useLatest(props);
-  const known = props.knownLabels ?? noLabels;
-  const catName = props.catName ?? defaultCatName;
-  const run = props.run ?? null;
-  const coarse = useCoarsePointer();
-  const root = useElementWidth<HTMLDivElement>();
-  const table = useElementWidth<HTMLDivElement>();
-  const scrollerRef = useRef<HTMLElement | null>(null);
-  const filterRef = useRef<HTMLInputElement>(null);
-  const focusTable = () => setTimeout(() => scrollerRef.current?.focus({ preventScroll: true }), 0);
-
-  const { filter, setFilter, sort, sortBy } = useFullAddress();
-  const { data, poller, list, loaded, view } = useFullViewData({
-    data: props.data,
-    onGone: () => latest.current.onGone,
-    filter,
-    known,
-  });
-  const shown = useRef<RowSeq>(noRows);
-  const moveMode = props.moveMode === true;
-  const sel = useFullSelection({
-    view,
-    list,
+  const view = useFullView(props);
+  const {
+    catName,
+    run,
     coarse,
-    shown: () => allRows(shown.current),
-    picking: moveMode,
-  });
-  const { selection, open, selected } = sel;
-  const selectedNow = useLatest(selected);
-  const [held, setHeld] = useState({ pointer: false, focus: false });
-  const order = useFullOrder({
-    data,
-    view,
+    root,
+    table,
+    focusTable,
     filter,
+    setFilter,
     sort,
-    holding: held.pointer || held.focus || selection.set.size > 0 || open !== null,
-    onOrdered: sel.follow,
-  });
-  const rows = order.rows;
-  shown.current = rows;
-  const columns = useFullColumns({ root: root.ref, tableWidth: table.width, coarse, known, catName });
-  const { widths, cols, tableWidth } = columns;
-  const onRootKey = useFullShortcuts(filterRef);
-
-  useEffect(() => {
-    props.onHooks?.({
-      wake: () => poller.wake(),
-      clearSelection: sel.clear,
-      select: sel.select,
-      focusTable,
-      rows: () => data.list.rows,
-      selected: () => selectedNow.current,
-    });
-  }, []);
-
-  // The rows tier asks for the rows in view, and the open row's too.
-  const onView = (wanted: string[], moving: boolean) => {
-    const withOpen = open !== null && !wanted.includes(open) ? [open, ...wanted] : wanted;
-    poller.setView(withOpen, moving);
-  };
-  const facets = view?.facets ?? null;
-  const sidebar = sidebarFits(root.width, widths);
-  const clearFilter = () => setFilter(emptyTorrentFilter);
-  const tray = useTrayLevel(selection.set.size > 0 || run !== null || moveMode, run !== null);
-  const indexError = data.indexError.value;
-  const barShown = selection.set.size > 0 || run !== null || moveMode;
-  const barAway = useScrollAway({
-    shown: barShown,
-    scroller: () => scrollerRef.current,
-    hold: run !== null,
-    key: selection,
-  });
-  const operate = (op: string, picked: readonly TorrentRow[]) => props.onOperation?.(op, picked);
-  const menuFor = (hash: string) => menuRows(hash, selection.set);
-
-  const renderDetails = (row: TorrentRow, info: { nameCut: boolean }) => {
-    const close = () => {
-      sel.setOpen(null);
-      focusTable();
-    };
-    if (props.details) return props.details(row, close);
-    return (
-      <TorrentDetails
-        tr={row}
-        nameCut={info.nameCut}
-        wide={tableWidth >= 1500}
-        running={run !== null}
-        catName={catName}
-        stateWord={stateWord}
-        onClose={close}
-        onStartStop={(op) => operate(op, [row])}
-        onTrash={() => operate('trash', [row])}
-        onCategory={() => props.onCategory?.(row)}
-        onSuperseed={(on) => operate(on ? 'superseed-on' : 'superseed-off', [row])}
-        release={<LazyTorrentRelease name={row.name} tracker={row.tracker} />}
-      />
-    );
-  };
+    sortBy,
+    data,
+    list,
+    loaded,
+    moveMode,
+    sel,
+    selected,
+    order,
+    rows,
+    columns,
+    onRootKey,
+    facets,
+    sidebar,
+    clearFilter,
+    tray,
+    indexError,
+    barShown,
+    barAway,
+    operate,
+    filterRef,
+  } = view;
 
   return (
     <div
@@ -237,123 +146,48 @@ export function FullView(props: FullViewProps) {
             ) : list.size === 0 || rows.length === 0 ? (
               <FullEmptyList why={list.size === 0 ? 'no-torrents' : 'no-match'} onClearFilter={clearFilter} />
             ) : (
-              <TorrentGrid
-                rows={rows}
-                split={order.split}
-                selectable={order.totals.selectable}
-                orderSig={order.signature}
-                cols={cols}
-                template={gridTemplate(cols)}
-                wordShown={stateWordShown(cols, widths)}
-                narrow={isNarrowLayout(tableWidth, widths)}
-                sort={sort}
-                stale={order.stale}
-                sel={selection}
-                open={open}
-                rowH={coarse ? 44 : 34}
-                padBottom={barShown ? 96 : 0}
-                flight={props.flight ?? noHashes}
-                gone={props.gone ?? noHashes}
-                landed={data.landed}
-                catName={catName}
-                stateWord={stateWord}
-                ratioMode={ratioMode}
-                ratioColor={ratioTextColor}
-                details={renderDetails}
-                resize={!coarse}
-                flowTick={data.flowTick.value}
-                onSort={sortBy}
-                onSel={sel.setSelection}
-                onPress={sel.press}
-                onActivate={sel.activate}
-                onAll={sel.selectAll}
-                onNone={sel.selectNone}
-                onToggle={sel.openToggle}
-                onDelete={() => {
-                  const picked = sel.keyRows();
-                  if (picked.length > 0) operate('trash', picked);
-                }}
-                onEscape={() => {
-                  if (open === null && moveMode) props.onMoveCancel?.();
-                  else sel.escape();
-                }}
-                onCategory={(row) =>
-                  coarse && selection.set.size > 0 ? sel.toggle(row.hash, false) : props.onCategory?.(row)
-                }
-                onContextMenu={(hash, at) => props.onMenu?.(menuFor(hash), at)}
-                onMenuKey={(event, hash, element) => {
-                  if (!props.onMenu || !isMenuKey(event)) return false;
-                  const box = element.getBoundingClientRect();
-                  props.onMenu(menuFor(hash), { x: box.left, y: box.bottom });
-                  return true;
-                }}
-                onView={onView}
-                onScrolled={() => poller.scrolled()}
-                onHold={(kind, on) => setHeld((h) => ({ ...h, [kind]: on }))}
-                onWidth={columns.setWidth}
-                onFit={(id) => {
-                  if (columns.fit(id, allRows(rows))) focusTable();
-                }}
-                scrollerRef={(element) => {
-                  scrollerRef.current = element;
-                }}
-              />
+              <FullGrid view={view} props={props} padBottom={barShown ? 96 : 0} />
             )}
           </div>
           {barShown && (
-            <div
-              ref={tray.boxRef}
-              data-testid="full-bar-carrier"
-              class="absolute inset-x-3 bottom-3 flex justify-center"
-            >
-              <div ref={barAway.ref} class={`flex w-full justify-center ${barAway.class}`}>
-                {moveMode && run === null ? (
-                  <MoveSelectionBar
-                    full
-                    count={selected.length}
-                    bytes={selected.reduce((sum, row) => sum + (Number(row.size) || 0), 0)}
-                    selectable={order.totals.selectable}
-                    onAll={sel.selectAll}
-                    onMove={() => props.onMove?.(selected)}
-                    onCancel={() => {
-                      props.onMoveCancel?.();
-                      focusTable();
-                    }}
-                  />
-                ) : (
-                  <FullBar
-                    sel={selected}
-                    selectable={order.totals.selectable}
-                    run={run}
-                    level={tray.level}
-                    coarse={coarse}
-                    disabled={props.busy === true}
-                    onAll={sel.selectAll}
-                    onClear={() => {
-                      sel.clear();
-                      focusTable();
-                    }}
-                    onOp={(op) => operate(op, selected)}
-                    onDetails={() => {
-                      const first = selected[0];
-                      if (first) sel.setOpen(first.hash);
-                      focusTable();
-                    }}
-                    onStopRun={() => props.onStopRun?.()}
-                    onMove={props.onMove ? () => props.onMove?.(selected) : undefined}
-                    onActions={
-                      props.onMenu
-                        ? (at) =>
-                            props.onMenu?.(
-                              selected.map((row) => row.hash),
-                              at,
-                            )
-                        : undefined
-                    }
-                  />
-                )}
-              </div>
-            </div>
+            <FullTray
+              boxRef={tray.boxRef}
+              awayRef={barAway.ref}
+              awayClass={barAway.class}
+              moveMode={moveMode}
+              run={run}
+              selected={selected}
+              selectable={order.totals.selectable}
+              level={tray.level}
+              coarse={coarse}
+              busy={props.busy === true}
+              onAll={sel.selectAll}
+              onClear={() => {
+                sel.clear();
+                focusTable();
+              }}
+              onOp={(op) => operate(op, selected)}
+              onDetails={() => {
+                const first = selected[0];
+                if (first) sel.setOpen(first.hash);
+                focusTable();
+              }}
+              onStopRun={() => props.onStopRun?.()}
+              onMove={props.onMove ? () => props.onMove?.(selected) : undefined}
+              onMoveCancel={() => {
+                props.onMoveCancel?.();
+                focusTable();
+              }}
+              onActions={
+                props.onMenu
+                  ? (at) =>
+                      props.onMenu?.(
+                        selected.map((row) => row.hash),
+                        at,
+                      )
+                  : undefined
+              }
+            />
           )}
         </div>
       </div>
