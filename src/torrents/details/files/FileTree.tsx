@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { MenuPoint } from '../../../ui/contextMenu';
-import { glyphs } from '../../../ui/icons/glyphs';
-import { FileLine } from './FileLine';
 import { FolderMenu } from './FolderMenu';
-import { FolderRow, FolderTick } from './FolderRow';
+import { FolderTick } from './FolderRow';
 import { canPreview, comingCount, type FilePriority, type TorrentFileEntry } from './fileList';
 import {
   buildFileTree,
-  filterMask,
-  filterWords,
+  firstSlot,
   folderFiles,
   folderFirst,
   folderFirstChange,
@@ -23,7 +20,11 @@ import {
   treeRows,
   windowRange,
 } from './fileTree';
-import { folderRowBindings } from './folderRowBindings';
+import { StickyFolder } from './StickyFolder';
+import { TreeFilterField } from './TreeFilterField';
+import { TreeFileItem, TreeFolderItem } from './TreeItems';
+import { useTreeFilter } from './useTreeFilter';
+import { useTreeScroll } from './useTreeScroll';
 
 export interface FileTreeProps {
   files: readonly TorrentFileEntry[];
@@ -35,11 +36,6 @@ export interface FileTreeProps {
   /** Opens the preview of a finished text file. */
   preview?: (index: number) => void;
 }
-
-const FILTER_DELAY_MS = 160;
-const Search = glyphs.search;
-const Cross = glyphs.x;
-const FolderShut = glyphs.folder;
 
 const media = (q: string) => typeof matchMedia === 'function' && matchMedia(q).matches;
 
@@ -57,19 +53,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   // paths only change with a load
   const lowerPaths = useMemo(() => files.map((file) => file.path.toLowerCase()), [shape]);
 
-  const [text, setText] = useState('');
-  const [applied, setApplied] = useState('');
-  useEffect(() => {
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      setApplied('');
-      return;
-    }
-    const timer = setTimeout(() => setApplied(trimmed), FILTER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
-  const words = useMemo(() => filterWords(applied), [applied]);
-  const mask = useMemo(() => filterMask(lowerPaths, words), [lowerPaths, words]);
+  const { text, setText, applied, mask } = useTreeFilter(lowerPaths);
   const totals = useMemo(() => folderTotals(tree, files, mask), [tree, files, mask]);
   const comingAll = useMemo(() => comingCount(files), [files]);
 
@@ -116,31 +100,9 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   // Folder numbers belong to one index; a menu left open over a rebuilt one would name another folder.
   useEffect(() => setMenu(null), [tree]);
 
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [boxHeight, setBoxHeight] = useState(600);
-  const frame = useRef(0);
-  const onScroll = () => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      setScrollTop(boxRef.current?.scrollTop ?? 0);
-    });
-  };
-  useEffect(() => {
-    const box = boxRef.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => setBoxHeight(box.clientHeight || 600));
-    watch.observe(box);
-    return () => {
-      watch.disconnect();
-      if (frame.current) cancelAnimationFrame(frame.current);
-    };
-  }, []);
+  const { boxRef, scrollTop, boxHeight, onScroll } = useTreeScroll();
 
-  let firstComing = false;
-  for (const file of files) if (file.priority === 2 && file.done < 100) firstComing = true;
-  const slot = comingAll > 1 ? (firstComing ? 'word' : 'plain') : false;
+  const slot = firstSlot(files, comingAll);
   const previews = useMemo(() => files.some(canPreview), [files]);
   const onPreview = previews ? preview : undefined;
   const count = rows.items.length;
@@ -148,14 +110,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   const sticky = stickyFolder(tree, rows, scrollTop, rowHeight);
   const menuFirst = menu ? folderFirst(totals, menu.id, comingAll) : null;
 
-  const onFilterKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || text === '') return;
-    // Clearing the filter is all Escape does here; an empty filter lets it close the details.
-    event.preventDefault();
-    event.stopPropagation();
-    setText('');
-  };
-
+  const onMenu = (id: number, at: MenuPoint) => setMenu({ id, at });
   const built = [];
   for (let row = from; row < to; row++) {
     const item = rows.items[row];
@@ -163,93 +118,48 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
     const top = row * rowHeight;
     if (item < 0) {
       const id = itemFolder(item);
-      const first = folderFirst(totals, id, comingAll);
       built.push(
-        <div
+        <TreeFolderItem
           key={`d${id}`}
-          class="absolute inset-x-0 flex items-center gap-1.5 pr-1"
-          style={{ top, height: rowHeight, paddingLeft: depth * indent }}
-          data-testid="tree-dir"
-          data-name-line
-          {...folderRowBindings((at) => setMenu({ id, at }))}
-        >
-          <FolderRow
-            id={id}
-            name={tree.name[id]}
-            path={tree.path[id]}
-            open={isOpen(id)}
-            tick={tickState(totals, id)}
-            files={totals.files[id]}
-            size={totals.size[id]}
-            wanted={totals.wanted[id]}
-            wantedSize={totals.wantedSize[id]}
-            canFirst={first.can}
-            isFirst={first.on}
-            slot={slot}
-            preview={!!onPreview}
-            busy={busy}
-            phone={phone}
-            onToggle={onToggle}
-            onTick={onTick}
-            onFirst={onFirst}
-          />
-        </div>,
+          top={top}
+          height={rowHeight}
+          indent={depth * indent}
+          id={id}
+          tree={tree}
+          totals={totals}
+          comingAll={comingAll}
+          open={isOpen(id)}
+          slot={slot}
+          preview={!!onPreview}
+          busy={busy}
+          phone={phone}
+          onToggle={onToggle}
+          onTick={onTick}
+          onFirst={onFirst}
+          onMenu={onMenu}
+        />,
       );
     } else {
       built.push(
-        <div
+        <TreeFileItem
           key={`f${item}`}
-          class="absolute inset-x-0 flex items-center gap-1.5 pr-1"
-          style={{ top, height: rowHeight, paddingLeft: depth * indent + fileExtra }}
-          data-testid="tree-file"
-        >
-          <FileLine
-            file={files[item]}
-            shown={tree.fileName[item]}
-            busy={busy}
-            slot={slot}
-            ids={false}
-            set={set}
-            preview={onPreview}
-          />
-        </div>,
+          top={top}
+          height={rowHeight}
+          indent={depth * indent + fileExtra}
+          file={files[item]}
+          shown={tree.fileName[item]}
+          busy={busy}
+          slot={slot}
+          set={set}
+          preview={onPreview}
+        />,
       );
     }
   }
 
   return (
     <div class="velm-tf-tree text-sm">
-      <label class="relative mb-1 block">
-        <Search
-          class="pointer-events-none absolute left-2 top-1/2 h-3.5 w-3.5 -translate-y-1/2 text-fg-muted"
-          aria-hidden="true"
-        />
-        <input
-          type="search"
-          class="w-full rounded-md border border-border bg-card py-1 pl-7 pr-7 text-base sm:text-sm"
-          placeholder={translate('Filter files')}
-          aria-label={translate('Filter files')}
-          enterKeyHint="search"
-          autoComplete="off"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellcheck={false}
-          value={text}
-          onInput={(event) => setText((event.currentTarget as HTMLInputElement).value)}
-          onKeyDown={onFilterKey}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            class="absolute right-1.5 top-1/2 -translate-y-1/2 p-0.5 text-fg-muted"
-            aria-label={translate('Clear the filter')}
-            title={translate('Clear the filter')}
-            onClick={() => setText('')}
-          >
-            <Cross class="h-3.5 w-3.5" aria-hidden="true" />
-          </button>
-        )}
-      </label>
+      <TreeFilterField text={text} onText={setText} />
       {filtering &&
         (totals.files[0] > 0 ? (
           <div class="mb-1 flex items-center gap-1.5 text-xs text-fg-muted">
@@ -266,23 +176,13 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
         ))}
       <div class="relative">
         {sticky > 0 && (
-          <button
-            type="button"
-            class="absolute inset-x-0 top-0 z-10 flex items-center gap-1.5 border-b border-border bg-card px-2 py-0.5 text-xs"
-            title={tree.path[sticky]}
-            aria-label={translate('Go to {0}', [tree.path[sticky]])}
-            data-testid="tree-sticky"
-            onClick={() => {
+          <StickyFolder
+            path={tree.path[sticky]}
+            onGo={() => {
               const box = boxRef.current;
               if (box) box.scrollTop = rows.rowOf[sticky] * rowHeight;
             }}
-          >
-            <FolderShut class="h-3.5 w-3.5 shrink-0 text-fg-muted" aria-hidden="true" />
-            {/* Cut at the start so that the deepest folder stays readable. */}
-            <span class="min-w-0 flex-1 truncate text-left [direction:rtl]">
-              <bdi>{tree.path[sticky].split('/').join(' / ')}</bdi>
-            </span>
-          </button>
+          />
         )}
         <div
           ref={boxRef}

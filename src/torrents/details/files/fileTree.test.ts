@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { TorrentFileEntry } from './fileList';
+import type { FilePriority, TorrentFileEntry } from './fileList';
 import {
   buildFileTree,
   filterMask,
   filterWords,
+  firstSlot,
   folderFiles,
   folderFirst,
   folderFirstChange,
@@ -176,5 +177,17 @@ describe('window and sticky path', () => {
     expect(tree.order.length).toBe(50_000);
     const rows = treeRows(tree, null, totals, () => false);
     expect(rows.items.length).toBe(50);
+  });
+});
+
+describe('the room kept for First in the rows', () => {
+  const file = (priority: FilePriority, done: number) => ({ priority, done }) as TorrentFileEntry;
+  it.each([
+    ['none while at most one file is coming', [file(2, 10)], 1, false],
+    ['its word while a coming file is first', [file(1, 10), file(2, 10)], 2, 'word'],
+    ['its mark while no coming file is first', [file(1, 10), file(1, 20)], 2, 'plain'],
+    ['its mark when only a finished file is first', [file(2, 100), file(1, 10), file(1, 20)], 2, 'plain'],
+  ] as const)('%s', (_, files, coming, slot) => {
+    expect(firstSlot(files, coming)).toBe(slot);
   });
 });

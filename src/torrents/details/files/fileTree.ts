@@ -215,6 +215,16 @@ export function rowDepth(tree: FileTreeIndex, item: number): number {
   return item < 0 ? tree.depth[itemFolder(item)] : tree.depth[tree.folderOf[item]] + 1;
 }
 
+/**
+ * What the tree's rows keep room for in their action slot: First's word while some coming file
+ * is first, its plain mark while First is offered at all (more than one file still coming).
+ */
+export function firstSlot(files: readonly TorrentFileEntry[], comingAll: number): false | 'plain' | 'word' {
+  if (comingAll <= 1) return false;
+  for (const file of files) if (file.priority === 2 && file.done < 100) return 'word';
+  return 'plain';
+}
+
 /** The rows to build: those in view and ten more on each side. */
 export function windowRange(
   scrollTop: number,
