@@ -1,0 +1,99 @@
+// The inline add form of Quick access: open or closed, its queue, a drag of files over it,
+// links offered from the search box, and the add itself.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { magnetItem, magnetLinks, useAddForm } from '../add/model';
+import { formatCount, translate } from '../i18n';
+import type { AddOffer } from './QuickAddStrip';
+import { addClosesForm } from './quickAddRules';
+
+export function useQuickAdd(onAdded: () => void, offer: AddOffer | null | undefined) {
+  const form = useAddForm({ onAdded: () => onAdded() });
+  const [open, setOpen] = useState(false);
+  const [queueOpen, setQueueOpen] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const [announcement, setAnnouncement] = useState('');
+  const toggle = useRef<HTMLButtonElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const rules = form.rules;
+
+  const fieldLinks = magnetLinks(form.magnetText);
+  const toAdd = form.items.length + fieldLinks.length;
+  const pending = form.items.some((item) => item.pending);
+  const canAdd = Boolean(rules) && !form.busy && toAdd > 0 && !pending && !form.dirErr && !form.magnetErr;
+
+  const openForm = () => {
+    setAnnouncement('');
+    setOpen(true);
+  };
+  const closeForm = () => {
+    setOpen(false);
+    setQueueOpen(false);
+    setDragging(false);
+    form.setResult(null);
+    form.setItems([]);
+    form.setMagnetText('');
+    toggle.current?.focus();
+  };
+
+  useEffect(() => {
+    if (open) field.current?.focus();
+  }, [open]);
+
+  // Links offered from the search box join the queue, which opens so their categories show.
+  useEffect(() => {
+    if (!offer || !rules) return;
+    const links = magnetLinks(offer.text);
+    if (!links.length) return;
+    openForm();
+    const added = links.map((link) => magnetItem(link, rules));
+    form.setItems((items) => [...items, ...added]);
+    setQueueOpen(true);
+  }, [offer?.at, Boolean(rules)]);
+
+  const submit = async () => {
+    if (!rules || form.busy) return;
+    const fromField = fieldLinks.map((link) => magnetItem(link, rules));
+    const all = [...form.items, ...fromField];
+    if (fromField.length) {
+      form.setItems(all);
+      form.setMagnetText('');
+    }
+    const result = await form.submit(all);
+    if (!result) return;
+    if (addClosesForm(result)) {
+      closeForm();
+      setAnnouncement(translate('{0} added', [formatCount(result.added?.length ?? 0)]));
+    } else {
+      setQueueOpen(true);
+    }
+  };
+
+  const takeFiles = (files: File[]) => {
+    if (!files.length) return;
+    form.addFiles(files);
+    setQueueOpen(true);
+  };
+
+  const toggleQueue = () => {
+    if (!queueOpen && fieldLinks.length) form.addMagnets();
+    setQueueOpen(!queueOpen);
+  };
+
+  return {
+    form,
+    open,
+    queueOpen,
+    dragging,
+    setDragging,
+    announcement,
+    toggle,
+    field,
+    toAdd,
+    canAdd,
+    openForm,
+    closeForm,
+    submit,
+    takeFiles,
+    toggleQueue,
+  };
+}
