@@ -1,30 +1,32 @@
 // biome-ignore-all lint/a11y/useSemanticElements: an ARIA tree grid of divs; table elements cannot be virtualised this way
 // biome-ignore-all lint/a11y/useFocusableInteractive: only the grid takes focus; rows are announced through aria-activedescendant
-import type { ComponentChildren, JSX } from 'preact';
+import type { ComponentChildren } from 'preact';
 import './grid.css';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { useLatest } from '../../ui/useLatest';
 import type { ColumnId } from '../model/columns';
 import type { TorrentRow } from '../model/record';
-import { hashAt, type RowSeq, rowsBetween } from '../model/rowSeq';
+import { type RowSeq, rowsBetween } from '../model/rowSeq';
 import type { TorrentSelection } from '../model/selection';
 import type { TorrentSort } from '../model/sortKeys';
-import { type CategoryNameOf, rowMark, type StateWordOf } from './cellText';
-import { type ColumnSpec, columnPlaces, columnsWidth, isResizable } from './columnLayout';
+import type { CategoryNameOf, StateWordOf } from './cellText';
+import { type ColumnSpec, columnPlaces, isResizable } from './columnLayout';
 import { columnHint, columnTitle } from './columnTitles';
-import { DetailsRow } from './DetailsRow';
 import { GridHeader } from './GridHeader';
 import { GroupHeads } from './GroupHeads';
-import { activeDescendant, gridWindow, pickedCounts, rowsInView } from './gridWindow';
-import { makeRowGestures, type Point, type PressModifiers, type RowCallbacks } from './rowGestures';
-import { ariaRowIndex, detailsTop, groupHeads, type RowLayout, rowTop, totalHeight } from './rowLayout';
+import { gridBody } from './gridBody';
+import { gridStyle } from './gridStyle';
+import { activeDescendant, gridWindow, lazyIndex, pickedCounts, rowsInView } from './gridWindow';
+import type { Point, PressModifiers } from './rowGestures';
+import { groupHeads, type RowLayout, totalHeight } from './rowLayout';
 import { type FlowHandle, SpeedFlow } from './SpeedFlow';
-import { type LiveRows, type RatioTone, TorrentGridRow } from './TorrentGridRow';
+import type { LiveRows, RatioTone } from './TorrentGridRow';
 import { useColumnDrag } from './useColumnDrag';
+import { useGridGestures } from './useGridGestures';
 import { useGridKeys } from './useGridKeys';
 import { useGridScroll } from './useGridScroll';
-import { nameCutOf, useNameFit } from './useNameFit';
+import { useNameFit } from './useNameFit';
 import { useOpenRow } from './useOpenRow';
 import { useRowUpgrade } from './useRowUpgrade';
 
@@ -126,23 +128,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   const { first, from, to } = span;
   viewFirst.current = first;
 
-  const gestures = useMemo(
-    () =>
-      makeRowGestures((): RowCallbacks => {
-        const p = live.current;
-        return {
-          onPress: p.onPress,
-          onActivate: p.onActivate,
-          onContextMenu: p.onContextMenu,
-          onCategory: (hash) => {
-            const at = lazyIndex(p.rows).get(hash);
-            const row = at === undefined ? undefined : p.rows.at(at);
-            if (row) p.onCategory(row);
-          },
-        };
-      }),
-    [],
-  );
+  const gestures = useGridGestures(live);
   const head = useColumnDrag(rootRef, live);
   const keys = useGridKeys({
     props,
@@ -172,60 +158,21 @@ export function TorrentGrid(props: TorrentGridProps) {
   const { detailsFocused } = details;
   const drawn = n > 0 ? rowsBetween(rows, from, to) : [];
   const light = upgrade.lightOf(drawn.map((r) => r.hash));
-  const body: JSX.Element[] = [];
-  for (let k = 0; k < drawn.length; k++) {
-    const i = from + k;
-    const r = drawn[k];
-    body.push(
-      <TorrentGridRow
-        key={r.hash}
-        r={r}
-        i={i}
-        aria={ariaRowIndex(layout, i)}
-        top={rowTop(layout, i)}
-        cols={cols}
-        wordShown={props.wordShown}
-        selected={props.sel.set.has(r.hash)}
-        lite={light.has(r.hash)}
-        cursor={props.sel.cursor === r.hash && !detailsFocused}
-        open={r.hash === open}
-        flight={props.flight.has(r.hash)}
-        gone={props.gone.has(r.hash)}
-        mark={rowMark(r, props.landed.get(r.hash), now)}
-        catName={props.catName}
-        stateWord={props.stateWord}
-        tone={props.ratioMode(r)}
-        ratioColor={props.ratioColor}
-        names={names}
-        gestures={gestures}
-        onDrawn={props.onRowDrawn}
-        live={drawnRows}
-      />,
-    );
-    if (i === openIndex && open) {
-      body.push(
-        <DetailsRow
-          key={`d-${r.hash}`}
-          row={r}
-          aria={ariaRowIndex(layout, i) + 1}
-          top={detailsTop(layout)}
-          colCount={cols.length}
-          selected={props.sel.set.has(r.hash)}
-          focused={detailsFocused}
-          nameCut={nameCutOf(r, names, rootRef.current)}
-          onHeight={scroll.onDetailsHeight}
-          onContextMenu={props.onContextMenu}
-          onMenuKey={props.onMenuKey}
-          onClose={() => {
-            props.onToggle(r.hash);
-            rootRef.current?.focus({ preventScroll: true });
-          }}
-        >
-          {props.details(r, { nameCut: nameCutOf(r, names, rootRef.current) })}
-        </DetailsRow>,
-      );
-    }
-  }
+  const body = gridBody({
+    props,
+    drawn,
+    from,
+    layout,
+    openIndex,
+    light,
+    detailsFocused,
+    names,
+    gestures,
+    live: drawnRows,
+    now,
+    root: rootRef,
+    onDetailsHeight: scroll.onDetailsHeight,
+  });
 
   const cursor = props.sel.cursor;
   const active = activeDescendant(
@@ -235,18 +182,15 @@ export function TorrentGrid(props: TorrentGridProps) {
     detailsFocused && cursor === open,
   );
 
-  const minWidth = columnsWidth(cols);
-  const nameAt = cols.findIndex((c) => c.id === 'name');
-  const indent = props.narrow ? 4 : cols.slice(0, Math.max(0, nameAt)).reduce((sum, c) => sum + c.width, 0);
-  const style: Record<string, string> = {
-    '--fv-cols': props.template,
-    ...places,
-    '--fv-row': `${rowH}px`,
-    '--fv-group': `${headHeight}px`,
-    '--fv-min': `${minWidth}px`,
-    '--fv-indent': `${indent}px`,
-  };
-  if (view.w > 0 && minWidth - view.w > 0.5) style['--fv-view'] = `${view.w}px`;
+  const style = gridStyle({
+    cols,
+    template: props.template,
+    places,
+    rowH,
+    headH: headHeight,
+    narrow: props.narrow,
+    viewW: view.w,
+  });
 
   return (
     <div
@@ -306,17 +250,4 @@ export function TorrentGrid(props: TorrentGridProps) {
       </div>
     </div>
   );
-}
-
-function lazyIndex(rows: RowSeq): { get(hash: string): number | undefined } {
-  let index: Map<string, number> | null = null;
-  return {
-    get(hash) {
-      if (!index) {
-        index = new Map();
-        for (let i = 0; i < rows.length; i++) index.set(hashAt(rows, i) ?? '', i);
-      }
-      return index.get(hash);
-    },
-  };
 }

@@ -2,7 +2,7 @@
 // more either side, so that a short scroll finds them drawn already.
 
 import type { TorrentRow } from '../model/record';
-import { allRows, type RowSeq } from '../model/rowSeq';
+import { allRows, hashAt, type RowSeq } from '../model/rowSeq';
 import { type RowLayout, rowAt } from './rowLayout';
 
 // Rows drawn beyond each edge of the view: one wheel notch (about 100 px, three rows), which
@@ -90,4 +90,18 @@ export function pickedCounts(
     if (selected.has(row.hash)) chosen++;
   }
   return { selectable, chosen };
+}
+
+/** The place of each hash in the rows, the index built on first use only: a poll with no open row and no cursor costs no pass over the rows. */
+export function lazyIndex(rows: RowSeq): { get(hash: string): number | undefined } {
+  let index: Map<string, number> | null = null;
+  return {
+    get(hash) {
+      if (!index) {
+        index = new Map();
+        for (let i = 0; i < rows.length; i++) index.set(hashAt(rows, i) ?? '', i);
+      }
+      return index.get(hash);
+    },
+  };
 }
