@@ -1,15 +1,11 @@
 import { createPortal } from 'preact/compat';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { formatBytes } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
-import { useBackClose } from '../../ui/backStack/backStack';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { usePhoneLayout } from '../../ui/gestures';
-import { glyphs } from '../../ui/icons/glyphs';
 import { markdownToHtml } from '../../ui/markdown';
-import { lastModal } from '../../ui/sheet/focus';
-import { useLatest } from '../../ui/useLatest';
 import {
   readViewerPrefs,
   saveViewerPrefs,
@@ -18,13 +14,15 @@ import {
   viewerFontFamily,
 } from '../../viewers';
 import { PreviewControls } from './PreviewControls';
+import { PreviewHeader } from './PreviewHeader';
 import type { PreviewKind } from './previewKind';
-import { keepWindowInView, previewFontSize, textColumns, textLeftMargin } from './previewLayout';
+import { previewFontSize, previewFrameStyle, textColumns, textLeftMargin } from './previewLayout';
 import { baseName, type CodePage, codePageLabel, previewFileAddress, previewReadLimit } from './textPreview';
 import { useContentWidth } from './useContentWidth';
 import { usePreviewAnswer } from './usePreviewAnswer';
+import { usePreviewModal } from './usePreviewModal';
 import { useViewerFace } from './useViewerFace';
-import { focusReturn, nameOf } from './windowFocus';
+import { useWindowDrag } from './useWindowDrag';
 
 export interface PreviewModalProps {
   hash: string;
@@ -36,16 +34,8 @@ export interface PreviewModalProps {
   onClose: () => void;
 }
 
-const CloseGlyph = glyphs.x;
-const DownloadGlyph = glyphs.download;
-const FullGlyph = glyphs['maximize-2'];
-const WindowGlyph = glyphs['minimize-2'];
-
 /** From this content width the controls fit in the header. */
 const wideContent = 860;
-
-// Presses on these start no drag of the window.
-const noDrag = 'button, select, a, input, label, [role="combobox"], [role="listbox"]';
 
 function initialPrefs(phone: boolean): ViewerPrefs {
   const stored = readViewerPrefs();
@@ -62,13 +52,11 @@ export function PreviewModal(props: PreviewModalProps) {
   const enc = own ? picked.enc : 'auto';
   const [prefs, setPrefs] = useState(() => initialPrefs(window.innerWidth < 640));
   const [full, setFull] = useState(() => window.innerWidth < 640);
-  const [position, setPosition] = useState<{ x: number; y: number } | null>(null);
   const { answer, error } = usePreviewAnswer(props.hash, fileIndex, enc, props.want);
 
   const dialogRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const latest = useLatest(props);
   const contentWidth = useContentWidth(contentRef);
 
   const font = viewerFont(prefs.font);
@@ -80,32 +68,8 @@ export function PreviewModal(props: PreviewModalProps) {
   const isFull = full || phone;
   const wide = contentWidth >= wideContent;
 
-  useBackClose(() => latest.current.onClose());
-
-  useLayoutEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const openerName = nameOf(opener);
-    const root = document.documentElement;
-    const overflow = root.style.overflow;
-    root.style.overflow = 'hidden';
-    closeRef.current?.focus({ preventScroll: true });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || lastModal() !== dialogRef.current) return;
-      event.preventDefault();
-      latest.current.onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      root.style.overflow = overflow;
-      focusReturn(opener, openerName)?.focus({ preventScroll: true });
-    };
-  }, []);
-
-  // On a phone the window always fills the screen, so a dragged place means nothing there.
-  useEffect(() => {
-    if (phone) setPosition(null);
-  }, [phone]);
+  usePreviewModal(dialogRef, closeRef, props.onClose);
+  const { position, setPosition, startDrag } = useWindowDrag(dialogRef, isFull, phone);
 
   const changePrefs = (next: ViewerPrefs) => {
     setPrefs(next);
@@ -114,32 +78,6 @@ export function PreviewModal(props: PreviewModalProps) {
 
   const chooseFile = (index: number) => setPicked({ hash: props.hash, index, enc: 'auto' });
   const chooseEnc = (page: CodePage) => setPicked({ hash: props.hash, index: fileIndex, enc: page });
-
-  const startDrag = (event: PointerEvent) => {
-    if (isFull || event.button !== 0) return;
-    if ((event.target as Element).closest(noDrag)) return;
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    const box = dialog.getBoundingClientRect();
-    const dx = event.clientX - box.left;
-    const dy = event.clientY - box.top;
-    const move = (moved: PointerEvent) =>
-      setPosition(
-        keepWindowInView(moved.clientX - dx, moved.clientY - dy, {
-          width: window.innerWidth,
-          height: window.innerHeight,
-        }),
-      );
-    const stop = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', stop);
-      window.removeEventListener('pointercancel', stop);
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', stop);
-    window.addEventListener('pointercancel', stop);
-    event.preventDefault();
-  };
 
   const fileName = answer ? baseName(answer.path) : '';
   const address = answer ? previewFileAddress(answer.hash || props.hash, answer.index) : '';
@@ -157,18 +95,7 @@ export function PreviewModal(props: PreviewModalProps) {
     />
   );
 
-  const frameStyle = isFull
-    ? { inset: '0', width: '100vw', height: '100vh' }
-    : {
-        width: 'min(1000px, 94vw)',
-        height: 'min(760px, 88vh)',
-        minWidth: '320px',
-        minHeight: '240px',
-        maxWidth: '100vw',
-        maxHeight: '100vh',
-        resize: 'both' as const,
-        ...(position ? { left: `${position.x}px`, top: `${position.y}px` } : centred),
-      };
+  const frameStyle = previewFrameStyle(isFull, position);
 
   return createPortal(
     <div class="fixed inset-0 z-[80]">
@@ -183,57 +110,22 @@ export function PreviewModal(props: PreviewModalProps) {
         class={`velm-modal absolute flex flex-col overflow-hidden border border-border bg-card text-fg shadow-xl ${isFull ? '' : 'rounded-xl'}`}
         style={frameStyle}
       >
-        <div
-          class={`flex min-w-0 items-center gap-2 border-b border-border px-3 py-2 ${isFull ? '' : 'cursor-move'}`}
-          onPointerDown={startDrag}
-        >
-          <div class="min-w-0 flex-1 truncate" title={`${fileName || props.name} · ${props.name}`}>
-            <span class="font-semibold">{fileName || props.name}</span>
-            {fileName && <span class="text-fg-muted"> · {props.name}</span>}
-          </div>
-          {wide && controls && (
-            <div class="flex min-w-0 items-center border-l border-border pl-3">{controls}</div>
-          )}
-          {answer && (
-            <a
-              class="btn px-2 py-1"
-              href={address}
-              download={fileName}
-              title={translate('Download the file as it is')}
-              aria-label={translate('Download the file as it is')}
-            >
-              <DownloadGlyph class="h-4 w-4" aria-hidden="true" />
-            </a>
-          )}
-          {!phone && (
-            <button
-              type="button"
-              class="btn px-2 py-1"
-              title={full ? translate('Window') : translate('Full screen')}
-              aria-label={full ? translate('Window') : translate('Full screen')}
-              onClick={() => {
-                setFull(!full);
-                setPosition(null);
-              }}
-            >
-              {full ? (
-                <WindowGlyph class="h-4 w-4" aria-hidden="true" />
-              ) : (
-                <FullGlyph class="h-4 w-4" aria-hidden="true" />
-              )}
-            </button>
-          )}
-          <button
-            ref={closeRef}
-            type="button"
-            class="btn px-2 py-1"
-            title={translate('Close')}
-            aria-label={translate('Close')}
-            onClick={() => props.onClose()}
-          >
-            <CloseGlyph class="h-4 w-4" aria-hidden="true" />
-          </button>
-        </div>
+        <PreviewHeader
+          fileName={fileName}
+          name={props.name}
+          isFull={isFull}
+          full={full}
+          phone={phone}
+          controls={wide && controls}
+          address={answer ? address : null}
+          closeRef={closeRef}
+          onDragStart={startDrag}
+          onFull={() => {
+            setFull(!full);
+            setPosition(null);
+          }}
+          onClose={() => props.onClose()}
+        />
         <div ref={contentRef} class="relative min-h-0 flex-1 overflow-auto" data-testid="preview-content">
           <PreviewBody
             error={error}
@@ -268,8 +160,6 @@ export function PreviewModal(props: PreviewModalProps) {
     document.body,
   );
 }
-
-const centred = { left: '50%', top: '50%', transform: 'translate(-50%, -50%)' };
 
 interface PreviewBodyProps {
   error: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepWindowInView, textColumns, textLeftMargin } from './previewLayout';
+import { keepWindowInView, previewFrameStyle, textColumns, textLeftMargin } from './previewLayout';
 
 describe('textColumns', () => {
   it.each([
@@ -32,5 +32,35 @@ describe('keepWindowInView', () => {
     [5000, 5000, { x: 1080, y: 752 }],
   ])('keeps (%d, %d) grabbable', (x, y, expected) => {
     expect(keepWindowInView(x, y, view)).toEqual(expected);
+  });
+});
+
+describe('the preview window frame', () => {
+  it.each([
+    [
+      'full: the whole screen, wherever it was dragged',
+      true,
+      { x: 10, y: 20 },
+      { inset: '0', width: '100vw' },
+      ['resize', 'left'],
+    ],
+    [
+      'a window not dragged: centred and resizable',
+      false,
+      null,
+      { left: '50%', top: '50%', resize: 'both' },
+      [],
+    ],
+    [
+      'a dragged window: at its place, not moved by half itself',
+      false,
+      { x: 10, y: 20 },
+      { left: '10px', top: '20px' },
+      ['transform'],
+    ],
+  ] as const)('%s', (_, full, place, has, lacks) => {
+    const style = previewFrameStyle(full, place);
+    expect(style).toMatchObject(has);
+    for (const key of lacks) expect(style).not.toHaveProperty(key);
   });
 });

@@ -49,3 +49,26 @@ export function keepWindowInView(
     y: Math.min(Math.max(0, y), Math.max(0, view.height - 48)),
   };
 }
+
+const centred = { left: '50%', top: '50%', transform: 'translate(-50%, -50%)' };
+
+/**
+ * The window's frame: the whole screen when full, else a window of its own size that the user
+ * may resize, centred until it is dragged to a place.
+ */
+export function previewFrameStyle(
+  full: boolean,
+  place: { x: number; y: number } | null,
+): Record<string, string> {
+  if (full) return { inset: '0', width: '100vw', height: '100vh' };
+  return {
+    width: 'min(1000px, 94vw)',
+    height: 'min(760px, 88vh)',
+    minWidth: '320px',
+    minHeight: '240px',
+    maxWidth: '100vw',
+    maxHeight: '100vh',
+    resize: 'both',
+    ...(place ? { left: `${place.x}px`, top: `${place.y}px` } : centred),
+  };
+}
