@@ -1,6 +1,5 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage } from '../../api/errors';
 import { formatCount, translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
 import { AddLabelForm } from './AddLabelForm';
@@ -9,10 +8,10 @@ import { CategoryMeasureRow, markerClass } from './CategoryMeasureRow';
 import { CategoryMorePanel } from './CategoryMorePanel';
 import { chipsVersion, refocusOnClose, removableCategories } from './categoryPickerRules';
 import { fitChipRows, visibleCategories } from './chipRows';
-import { labelNameError } from './slug';
-import { addCategory, categoryList, deleteCategory } from './store';
+import { categoryList } from './store';
 import { useCategoryFocus } from './useCategoryFocus';
 import { useChipWidths } from './useChipWidths';
+import { useLabelEdits } from './useLabelEdits';
 
 export interface CategoryPickerProps {
   /** The chosen slug. */
@@ -38,14 +37,13 @@ export function CategoryPicker({
   onChange,
 }: CategoryPickerProps) {
   const [panel, setPanel] = useState<Panel>('none');
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const hidden = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const panelBox = useRef<HTMLDivElement>(null);
   const panelHadFocus = useRef(false);
   const { root, moreChip, addChip, focusInside, askFocus } = useCategoryFocus(value);
+  const edits = useLabelEdits({ disabled, askFocus, closePanel: () => setPanel('none'), onChange });
+  const { text, setText, error, setError, busy, nameError } = edits;
 
   const list = categoryList.value;
   const offered = visibleCategories(list, include, value);
@@ -98,39 +96,6 @@ export function CategoryPicker({
     event.stopPropagation();
     askFocus(panel);
     setPanel('none');
-  };
-
-  const remove = async (slug: string) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await deleteCategory(slug);
-      askFocus('more');
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const nameError = labelNameError(text);
-  const submit = async (event: Event) => {
-    event.preventDefault();
-    const name = text.trim();
-    if (!name || nameError || busy || disabled) return;
-    setBusy(true);
-    setError(null);
-    try {
-      const made = await addCategory(name);
-      setText('');
-      setPanel('none');
-      askFocus({ slug: made.slug });
-      onChange(made.slug);
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
   };
 
   const moreLabel = fit.more.length
@@ -191,7 +156,7 @@ export function CategoryPicker({
           disabled={disabled}
           error={error}
           onPick={pick}
-          onRemove={(slug) => void remove(slug)}
+          onRemove={(slug) => void edits.remove(slug)}
         />
       ) : null}
       {panel === 'add' ? (
@@ -206,7 +171,7 @@ export function CategoryPicker({
             setText(next);
             setError(null);
           }}
-          onSubmit={submit}
+          onSubmit={edits.submit}
         />
       ) : null}
     </div>
