@@ -10,6 +10,8 @@ import { translate } from '../i18n';
 import { useRateLimits, WeekTrafficCard } from '../perf';
 import { useTorrentMenu } from '../torrents/menu';
 import type { TorrentRow } from '../torrents/model/record';
+import { MoreMenu } from '../torrents/more/MoreMenu';
+import { movableSelection, pickMore } from '../torrents/more/morePicks';
 import type { MoveJob } from '../torrents/move';
 import { NoticeBox, useNoticeTray } from '../torrents/notices';
 import { PageHead, useNarrow } from '../ui/layout';

@@ -1,5 +1,5 @@
-import { MoveSelectionBar } from '../more/MoveSelectionBar';
 import type { TorrentRow } from '../model/record';
+import { MoveSelectionBar } from '../more/MoveSelectionBar';
 import { type BatchRun, FullBar } from './FullBar';
 import { pickedBytes } from './fullViewRules';
 
