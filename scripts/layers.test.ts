@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   breaksIn,
   cycleText,
+  doorBreaks,
   type FolderImport,
   folderCycle,
   folderImports,
@@ -68,6 +69,7 @@ describe('passesDoor', () => {
     ['src/quick/Quick.tsx', 'src/api/client', false, false, 'the API layer'],
     ['src/quick/Quick.tsx', 'src/i18n/format', false, false, 'the translation'],
     ['src/demo/world.ts', 'src/torrents/model/record', false, false, 'the demo, beside the panel'],
+    ['src/quick/row/QuickRow.tsx', 'src/torrents/marks/marks.css', false, false, 'a stylesheet'],
     ['src/torrents/model/record.ts', 'src/demo/world', false, false, 'into the demo'],
   ])('%s → %s (loaded later: %s) goes past a door: %s (%s)', (file, target, late, passes) => {
     expect(passesDoor(file, target, late)).toBe(passes);
@@ -169,6 +171,11 @@ describe('folderCycle', () => {
 describe('the layers of src', () => {
   it('every import points down: no kit or API module imports a feature or the app, no feature the app', () => {
     const shown = layerBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
+    expect(shown).toEqual([]);
+  });
+
+  it('every import from another area goes through its door', () => {
+    const shown = doorBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
     expect(shown).toEqual([]);
   });
 

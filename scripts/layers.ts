@@ -214,6 +214,8 @@ export function passesDoor(file: string, target: string, late: boolean): boolean
   const from = areaOf(file);
   const to = areaOf(target);
   if (!from || !to || from === to || late || isTestFile(file)) return false;
+  // A stylesheet names no code: a part that draws another area's marks takes their styles.
+  if (target.endsWith('.css')) return false;
   if (openFolders.has(to) || to === compositionRoot || beside.has(to) || beside.has(from)) return false;
   const inside = posix.normalize(target).split('/').slice(2).join('/');
   return !['', 'index', 'index.ts', 'index.tsx'].includes(inside);

@@ -1,5 +1,5 @@
 import { formatCount, translate } from '../i18n';
-import { categoryList } from '../torrents/categories';
+import { categoryList } from '../torrents';
 import { Card, Spinner, Toggle } from '../ui/cards';
 import { ActionTooltip } from '../ui/cards/ActionTooltip';
 import { MessageLine } from '../ui/dialogs';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { formatCount, translate } from '../i18n';
-import { type Category, CategoryPicker, LabelChip } from '../torrents/categories';
+import { type Category, CategoryPicker, LabelChip } from '../torrents';
 import { Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons';
 import { FoldButton } from './FoldButton';

@@ -1,6 +1,6 @@
 // How the queue list is drawn: long queues get a batch strip and fold to their first lines;
 // each item tells how sure its category is.
-import type { Category } from '../torrents/categories';
+import type { Category } from '../torrents';
 
 /** Above this many items the queue shows its batch strip and folds. */
 export const BATCH_STRIP_ABOVE = 20;

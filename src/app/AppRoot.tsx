@@ -1,5 +1,5 @@
 import { ErrorBoundary, LocationProvider } from 'preact-iso';
-import { AskDriver } from '../onboarding/AskDriver';
+import { AskDriver } from '../onboarding';
 import { lazyView } from './routes';
 import { AuthGate } from './signin/AuthGate';
 

@@ -5,7 +5,7 @@ import { followDemoPictures } from '../api/rawFiles';
 import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
-import { followStatusDocuments } from '../onboarding/asks';
+import { followStatusDocuments } from '../onboarding';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';

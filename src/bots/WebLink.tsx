@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { webAddress } from '../trackers/webAddress';
+import { webAddress } from '../trackers';
 
 export interface WebLinkProps {
   href: string | null | undefined;

@@ -3,7 +3,7 @@
 import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { Settings } from '../settings';
-import { webAddress } from '../trackers/webAddress';
+import { webAddress } from '../trackers';
 import { Card, StatusChip } from '../ui/cards';
 import { QrCode } from '../ui/qr';
 import { AddonFrame } from './AddonFrame';

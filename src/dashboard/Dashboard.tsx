@@ -3,11 +3,15 @@
 import { useEffect } from 'preact/hooks';
 import { rtorrentBusy, serverStats, serverStatus, startLive, statusError, stopLive } from '../api/live';
 import { translate } from '../i18n';
-import { LogCard } from '../logs/LogCard';
-import { AdvancedToggle, useAdvancedView, useRateLimits } from '../perf';
-import { PerfCard } from '../perf/PerfCard';
-import { LinkProfilePill } from '../perf/peers/LinkProfilePill';
-import { PeersCard } from '../perf/peers/PeersCard';
+import { LogCard } from '../logs';
+import {
+  AdvancedToggle,
+  LinkProfilePill,
+  PeersCard,
+  PerfCard,
+  useAdvancedView,
+  useRateLimits,
+} from '../perf';
 import { Card, CardBoundary } from '../ui/cards';
 import { PageHead } from '../ui/layout';
 import { ListSkeleton } from '../ui/skeletons';

@@ -1,8 +1,7 @@
 // The Diagnostics page: the health of the package's services, its maintenance actions, the
 // legacy interface's plugins, the user's own rtorrent configuration and drop-ins, the watch
 // folders, the backups, the last action's output and the logs. Nothing here polls but the log viewer.
-import { BackupsCard } from '../config/backups/BackupsCard';
-import { CustomConfigCard } from '../config/custom/CustomConfigCard';
+import { BackupsCard, CustomConfigCard } from '../config';
 import { translate } from '../i18n/translate';
 import { LogPanel } from '../logs';
 import { Card, RestartSlot } from '../ui/cards';

@@ -15,7 +15,7 @@ export interface WatchState {
   staying?: Array<{ file: string; why: string }>;
 }
 
-export type { DropinFile, DropinList } from '../config/files/types';
+export type { DropinFile, DropinList } from '../config';
 
 /** The maintenance actions the page starts through POST `actions/<name>`. */
 export type MaintenanceAction =

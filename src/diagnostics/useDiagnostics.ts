@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { errorMessage } from '../api/errors';
 import { fetchStats, fetchStatus, startAction } from '../api/requests';
-import { fetchDropins, switchDropin } from '../config/files/requests';
+import { fetchDropins, switchDropin } from '../config';
 import { formatBytes } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { askConfirm } from '../ui/dialogs';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { timeAgo, translate, withBase } from '../i18n';
-import { failureText } from '../trackers/failureText';
+import { failureText } from '../trackers';
 import { Card } from '../ui/cards/Card';
 import { Spinner } from '../ui/cards/Spinner';
 import { glyphs } from '../ui/icons/glyphs';

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { HttpError } from '../api/errors';
 import { translate } from '../i18n';
-import { failureText } from '../trackers/failureText';
+import { failureText } from '../trackers';
 import { Spinner } from '../ui/cards/Spinner';
 import { glyphs } from '../ui/icons/glyphs';
 import { ActionSheet } from '../ui/sheet';

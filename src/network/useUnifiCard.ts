@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { translate, translatePlural } from '../i18n';
-import { failureText } from '../trackers/failureText';
+import { failureText } from '../trackers';
 import { askConfirm } from '../ui/dialogs';
 import { glyphs } from '../ui/icons/glyphs';
 import { useMounted } from '../ui/useMounted';

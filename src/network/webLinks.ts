@@ -1,6 +1,6 @@
 // Addresses that become links. A server-given address is a link only when it is http or https;
 // the gateway's key page is built from a parsed host and port, never from the typed text itself.
-import { webAddress } from '../trackers/webAddress';
+import { webAddress } from '../trackers';
 
 /** The address as a link target when it is an absolute http or https address, else null. */
 export function safeWebAddress(text: string | null | undefined): string | null {

@@ -2,7 +2,7 @@
 // whose account has no phone yet, else live downloads to a recently used paired phone.
 import { signedInUser } from '../api/auth';
 import { androidMajorVersion, appHintKey } from '../i18n';
-import { fetchPhones } from '../notifications/requests';
+import { fetchPhones } from '../notifications';
 import { apkInfo } from './phones/phoneApp';
 import type { PairedPhone, PhonesDocument } from './phones/phoneTypes';
 

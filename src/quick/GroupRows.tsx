@@ -5,8 +5,8 @@
 // drawn rows, a few of them take their new record each frame, those in view first
 // (useDrawnRecords.ts).
 import { useEffect, useMemo } from 'preact/hooks';
-import { useMarksRestWhileScrolling } from '../torrents/marks';
-import type { TorrentRow } from '../torrents/model';
+import type { TorrentRow } from '../torrents';
+import { useMarksRestWhileScrolling } from '../torrents';
 import { feedQuickRow, QuickRow, type QuickRowEnv } from './row';
 import { useDrawnRecords } from './useDrawnRecords';
 import { useGroupWindow } from './useGroupWindow';

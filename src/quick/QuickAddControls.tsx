@@ -1,5 +1,5 @@
-import { ChooseFilesButton } from '../add/ChooseFilesButton';
-import type { AddFormState } from '../add/model';
+import type { AddFormState } from '../add';
+import { ChooseFilesButton } from '../add';
 import { formatCount, translate } from '../i18n';
 import { Spinner } from '../ui/cards';
 import { glyphs, PauseIcon, PlayIcon } from '../ui/icons';

@@ -1,5 +1,5 @@
-import { LazyAddQueue as AddQueue, LazyAddResult as AddResult } from '../add/lazyQueue';
-import type { AddFormState } from '../add/model';
+import type { AddFormState } from '../add';
+import { LazyAddQueue as AddQueue, LazyAddResult as AddResult } from '../add';
 import { translate } from '../i18n';
 import { Toggle } from '../ui/cards';
 

@@ -1,7 +1,10 @@
-import { LazyCategoryChangeDialog as CategoryChangeDialog } from '../torrents/categories/lazyDialogs';
-import { LazyCreateTorrent } from '../torrents/create';
-import type { TorrentMenuController } from '../torrents/menu';
-import { LazyMoveTorrents, type MoveJob } from '../torrents/move';
+import type { TorrentMenuController } from '../torrents';
+import {
+  LazyCategoryChangeDialog as CategoryChangeDialog,
+  LazyCreateTorrent,
+  LazyMoveTorrents,
+  type MoveJob,
+} from '../torrents';
 import type { CategoryTarget } from './useQuickRowEnv';
 
 /** What the Move torrents dialog was opened for: torrents, or a move that runs already. */

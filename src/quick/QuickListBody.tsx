@@ -1,5 +1,5 @@
 import { formatCount, translate } from '../i18n';
-import { showMoreStep } from '../torrents/jobs';
+import { showMoreStep } from '../torrents';
 import { EmptyNote } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';
 import { ListSkeleton } from '../ui/skeletons';

@@ -1,6 +1,5 @@
 import { formatCount, translate, withBase } from '../i18n';
-import { buildListQuery } from '../torrents/model/listQuery';
-import { defaultTorrentSort } from '../torrents/model/sortKeys';
+import { buildListQuery, defaultTorrentSort } from '../torrents';
 import { TrashLink } from '../trash';
 import { QuickListAside } from './QuickListAside';
 import { QuickListBody } from './QuickListBody';

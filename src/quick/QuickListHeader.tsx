@@ -1,14 +1,14 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formatCount, translate } from '../i18n';
-import { LabelChip } from '../torrents/categories/LabelChip';
-import type { LabelFacet, TrackerFacet } from '../torrents/model/facets';
+import type { LabelFacet, TrackerFacet } from '../torrents';
 import {
   emptyTorrentFilter,
   filterIsActive,
+  LabelChip,
   statusFilters,
   type TorrentFilter,
-} from '../torrents/model/filter';
+} from '../torrents';
 import { glyphs } from '../ui/icons/glyphs';
 import { ChoiceGroup, ExpandPanel, useOutsideClose } from '../ui/menu';
 import { StatusFilterChip } from './StatusFilterChip';

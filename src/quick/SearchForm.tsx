@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
-import { magnetLinks } from '../add/model';
+import { magnetLinks } from '../add';
 import { translate, withBase } from '../i18n';
 import { glyphs, PlusIcon } from '../ui/icons';
 

@@ -1,9 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { translate } from '../i18n';
-import { SelectionBar } from '../torrents/full/SelectionBar';
-import { useScrollAway } from '../torrents/full/useScrollAway';
-import { TorrentActionsButton } from '../torrents/menu';
-import { MoveSelectionBar } from '../torrents/more/MoveSelectionBar';
+import { MoveSelectionBar, SelectionBar, TorrentActionsButton, useScrollAway } from '../torrents';
 import { Spinner } from '../ui/cards';
 import { TrashIcon } from '../ui/icons';
 import { trashBusyKey } from './trashSelected';

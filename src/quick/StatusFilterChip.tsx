@@ -1,4 +1,4 @@
-import { StatusImage } from '../torrents/marks/StatusImage';
+import { StatusImage } from '../torrents';
 
 export interface StatusFilterChipProps {
   /** An icon key of the status filters. */

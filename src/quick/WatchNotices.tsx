@@ -1,6 +1,5 @@
 import { translate } from '../i18n';
-import { verdictNotice } from '../torrents/jobs';
-import { type Notice, NoticeBox } from '../torrents/notices';
+import { type Notice, NoticeBox, verdictNotice } from '../torrents';
 import type { StartWatchStore } from './useStartWatches';
 
 /** The notices of the start watches; dismissing one ends its watch. */

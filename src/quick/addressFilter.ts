@@ -1,7 +1,7 @@
 // The Quick access filter comes from the address once (a link from elsewhere); the keys
 // are then taken out so that a reload does not bring back a filter the user cleared.
-import type { TorrentFilter } from '../torrents/model/filter';
-import { filterUrlKeys, parseFilter } from '../torrents/model/listQuery';
+import type { TorrentFilter } from '../torrents';
+import { filterUrlKeys, parseFilter } from '../torrents';
 
 export function filterFromAddress(search: string = location.search): TorrentFilter {
   return parseFilter(search);

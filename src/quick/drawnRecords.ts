@@ -1,8 +1,8 @@
 // Which record each drawn row of a group is drawn with after a poll: a poll changes many
 // drawn rows at once, so only a few take their new record each frame, those nearest the
 // view first, and the others show the record they were last drawn with.
-import type { TorrentRow } from '../torrents/model';
-import { sameTorrent } from '../torrents/model/sameTorrent';
+import type { TorrentRow } from '../torrents';
+import { sameTorrent } from '../torrents';
 import { nearestFirst } from './rowWindow';
 
 export interface DrawnRecords {

@@ -3,9 +3,9 @@
 // label and tracker it had in the last list, in the same order, the last choices stand, so
 // a poll at tens of thousands of torrents neither counts them again nor hands the header
 // new lists to draw. Told which rows a poll replaced, it looks at those alone.
-import { type LabelFacet, labelFacets, type TrackerFacet, trackerFacets } from '../torrents/model/facets';
-import type { TorrentRow } from '../torrents/model/record';
-import type { RowsChange } from '../torrents/model/rowsDelta';
+
+import type { RowsChange, TorrentRow } from '../torrents';
+import { type LabelFacet, labelFacets, type TrackerFacet, trackerFacets } from '../torrents';
 
 export interface ListFacets {
   labels: LabelFacet[];

@@ -6,15 +6,17 @@
 // A poll mostly brings the same torrents in the same order with some rows replaced: the
 // `listKeeper` then moves only those rows in the split it kept, instead of filtering and
 // splitting the whole list again.
-import { isResting, sliceRows, splitRestingRows } from '../torrents/jobs/listRules';
+
+import type { RowsChange, TorrentRow } from '../torrents';
 import {
   applyTorrentFilter,
   filterIsActive,
+  isResting,
+  sliceRows,
+  splitRestingRows,
   type TorrentFilter,
   torrentFilterTest,
-} from '../torrents/model/filter';
-import type { TorrentRow } from '../torrents/model/record';
-import type { RowsChange } from '../torrents/model/rowsDelta';
+} from '../torrents';
 
 /** Rows each group draws before its Show more button, and the step of that button. */
 export const groupPage = 20;

@@ -2,10 +2,9 @@
 // the poll interval, in one walk over the list.
 // Imported from their own modules, not the folders' indexes, so that the poll path pulls
 // in no components (the list bench bundles it alone).
-import { rowRateValues } from '../perf/rowRates';
-import { listPollInterval } from '../torrents/jobs/listRules';
-import type { TorrentRow } from '../torrents/model';
-import { keepSpeedHistory } from '../torrents/model/speedHistory';
+import { rowRateValues } from '../perf';
+import type { TorrentRow } from '../torrents';
+import { keepSpeedHistory, listPollInterval } from '../torrents';
 
 export interface LoadMemory {
   /** Each listed torrent's recent summed rates (down plus up), oldest first. */

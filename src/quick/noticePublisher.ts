@@ -1,5 +1,5 @@
 // The page's one way to post notices: a text, one notice, a list, or none to clear.
-import type { Notice } from '../torrents/notices';
+import type { Notice } from '../torrents';
 
 export type NoticeValue = Notice | readonly Notice[] | string | null | undefined;
 

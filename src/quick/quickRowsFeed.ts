@@ -3,16 +3,19 @@
 // page gets only the rows that changed: it keeps the row objects of the others, so neither a
 // list-sized parse nor a redraw of unchanged rows lands on the thread that draws. Elsewhere
 // the list is fetched and parsed as before.
-import { DiffFeed, type FeedWorkerPort } from '../torrents/model/diffFeed';
-import type { TorrentListAnswer, TorrentRow } from '../torrents/model/record';
+
+import type { TorrentListAnswer, TorrentRow } from '../torrents';
 import {
+  DiffFeed,
+  type FeedWorkerPort,
+  fetchTorrents,
+  fetchTorrentsBytes,
   type RowsChange,
   type RowsDelta,
   TorrentRowsDiffer,
   TorrentRowsStore,
-} from '../torrents/model/rowsDelta';
-import { unreadableIndex } from '../torrents/model/unreadableList';
-import { fetchTorrents, fetchTorrentsBytes } from '../torrents/requests';
+  unreadableIndex,
+} from '../torrents';
 
 export type RowsWorkerPort = FeedWorkerPort<RowsDelta>;
 

@@ -1,12 +1,13 @@
 // The Quick access selection on the Full view's selection model: null while no selection
 // is under way, else the model's value with what the selection was started for.
-import { isJobActive, type TorrentRow } from '../torrents/model/record';
 import {
   clickSelect,
   emptySelection,
+  isJobActive,
   selectAllShown,
+  type TorrentRow,
   type TorrentSelection,
-} from '../torrents/model/selection';
+} from '../torrents';
 
 /** A selection under way with the given rows picked. */
 export function startedSelection(hashes: Iterable<string>): TorrentSelection {

@@ -1,6 +1,6 @@
 // Whether the group of done and standing-still torrents is folded. The user's press is
 // kept in the browser; until then the page decides from the group sizes.
-import { foldRestingByDefault } from '../torrents/jobs';
+import { foldRestingByDefault } from '../torrents';
 
 export type RestingChoice = 'open' | 'folded' | 'auto';
 

@@ -1,8 +1,8 @@
 // Following a start until the torrent really runs: the server's verdict on the start is
 // kept per torrent and judged again against every loaded list.
 import { translate } from '../i18n';
-import { judgeVerdict, type StartVerdict, type StartWatch, verdictNotice } from '../torrents/jobs';
-import type { TorrentRow } from '../torrents/model';
+import type { TorrentRow } from '../torrents';
+import { judgeVerdict, type StartVerdict, type StartWatch, verdictNotice } from '../torrents';
 
 export type Watches = ReadonlyMap<string, StartWatch>;
 

@@ -1,16 +1,16 @@
 // Moving the selected torrents to the Trash, one request at a time, with one report at
 // the end. A torrent held by a background job is never sent.
 import { formatCount, translate } from '../i18n';
-import { splitHeld } from '../torrents/jobs';
-import type { TorrentRow } from '../torrents/model';
+import type { TorrentRow } from '../torrents';
 import {
   failureOf,
+  splitHeld,
   type TorrentFailure,
+  torrentAction,
   trashConfirmText,
   trashNoticeActions,
   trashResultNotices,
-} from '../torrents/notices';
-import { torrentAction } from '../torrents/requests';
+} from '../torrents';
 import { askConfirm } from '../ui/dialogs';
 import { TrashIcon } from '../ui/icons';
 import type { NoticePublisher } from './noticePublisher';

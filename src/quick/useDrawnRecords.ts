@@ -1,7 +1,7 @@
 // The records a group's drawn rows are drawn with, a few new ones a frame (drawnRecords.ts),
 // with a redraw in the next frame while some rows still show an older one.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { TorrentRow } from '../torrents/model';
+import type { TorrentRow } from '../torrents';
 import { recordsToDraw } from './drawnRecords';
 import { recordsPerFrame } from './rowWindow';
 

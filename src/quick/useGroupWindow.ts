@@ -2,7 +2,7 @@
 // begins, when sizes change and when a spacer comes near the view, and stepped towards a few
 // rows a frame. A row taking the focus has its neighbours drawn, so that Tab walks on from it.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { TorrentRow } from '../torrents/model';
+import type { TorrentRow } from '../torrents';
 import {
   clampRange,
   covers,

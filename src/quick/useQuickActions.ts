@@ -3,8 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
 import { loadStats } from '../api/live';
 import { translate } from '../i18n';
-import { isJobActive, type TorrentRow } from '../torrents/model/record';
-import { startAllTorrents, stopAllTorrents, torrentAction } from '../torrents/requests';
+import { isJobActive, startAllTorrents, stopAllTorrents, type TorrentRow, torrentAction } from '../torrents';
 import type { NoticePublisher } from './noticePublisher';
 import { type ActionHost, runPageAction } from './pageActions';
 import { busyKey, type RowOp } from './row';

@@ -1,7 +1,7 @@
 // The inline add form of Quick access: open or closed, its queue, a drag of files over it,
 // links offered from the search box, and the add itself.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { magnetItem, magnetLinks, useAddForm } from '../add/model';
+import { magnetItem, magnetLinks, useAddForm } from '../add';
 import { formatCount, translate } from '../i18n';
 import type { AddOffer } from './QuickAddStrip';
 import { addClosesForm } from './quickAddRules';

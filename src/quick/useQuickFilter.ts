@@ -1,9 +1,8 @@
 // What the list shows: the filter (taken once from the address), the working and resting
 // groups with their page limits, the resting group's fold, and the filter's facets.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { categoryList } from '../torrents/categories/store';
-import type { TorrentFilter, TorrentRow } from '../torrents/model';
-import type { RowsChange } from '../torrents/model/rowsDelta';
+import type { RowsChange, TorrentFilter, TorrentRow } from '../torrents';
+import { categoryList } from '../torrents';
 import { dropFilterFromAddress, filterFromAddress } from './addressFilter';
 import { facetCounter } from './listFacets';
 import { groupPage, listKeeper } from './listView';

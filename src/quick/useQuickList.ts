@@ -1,9 +1,8 @@
 // The list's load loop and what each load leaves behind for the rows.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
-import { pageStands } from '../torrents/marks/scrollRest';
-import type { TorrentRow } from '../torrents/model';
-import type { RowsChange } from '../torrents/model/rowsDelta';
+import type { RowsChange, TorrentRow } from '../torrents';
+import { pageStands } from '../torrents';
 import { useMounted } from '../ui/useMounted';
 import { usePoll } from '../ui/usePoll';
 import { doneRedrawMs } from './completions';

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { startLive, stopLive } from '../api/live';
-import { loadCategories } from '../torrents/categories/store';
+import { loadCategories } from '../torrents';
 import { holdScrollAnchoring } from './scrollAnchor';
 
 /** While the page is shown: the live stats run, the categories load, and the browser's own scroll anchoring stays off. */

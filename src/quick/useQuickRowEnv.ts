@@ -5,9 +5,8 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { RateDirection, RateLimitsUi } from '../perf';
-import type { TorrentMenuController } from '../torrents/menu';
-import type { TorrentRow } from '../torrents/model/record';
-import { stateWord, torrentStates } from '../torrents/model/stateWords';
+import type { TorrentMenuController, TorrentRow } from '../torrents';
+import { stateWord, torrentStates } from '../torrents';
 import { useLatestCallbacks } from '../ui/useLatestCallbacks';
 import { quickRowEnv } from './quickRowEnv';
 import type { QuickRowEnv } from './row';

@@ -1,7 +1,7 @@
 // "Select tasks" and the Trash selection: the picked rows, what the selection is for, the
 // docked bar's figures, and Escape to end it.
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
-import type { TorrentRow, TorrentSelection } from '../torrents/model';
+import type { TorrentRow, TorrentSelection } from '../torrents';
 import { useLatest } from '../ui/useLatest';
 import { modalOpen } from '../ui/windowKeys';
 import {

@@ -1,7 +1,7 @@
 // Which row is open and which of its panels shows; the row pressed keeps its place on
 // screen across the open or close (the rows above it may change height meanwhile).
 import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { TorrentRow } from '../torrents/model';
+import type { TorrentRow } from '../torrents';
 import { useLatest } from '../ui/useLatest';
 import type { RowDetail } from './row';
 import { restoreRow, rowElement } from './scrollAnchor';

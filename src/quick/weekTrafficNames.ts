@@ -1,4 +1,4 @@
-import type { TorrentRow } from '../torrents/model';
+import type { TorrentRow } from '../torrents';
 
 /** The names the week's traffic card shows, by the short upper-case hash it lists torrents under. */
 export function weekTrafficNames(rows: readonly TorrentRow[]): Record<string, string> {

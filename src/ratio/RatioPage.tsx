@@ -1,7 +1,7 @@
 // Harvestor: the freeleech add-on's state, what it holds, what it saw on the tracker, a dry
 // run, and the `ratio` settings section where the tracker and the filters are chosen.
 import { Settings } from '../settings';
-import { categoryList } from '../torrents/categories';
+import { categoryList } from '../torrents';
 import { Card } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';

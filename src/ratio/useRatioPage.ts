@@ -2,7 +2,7 @@
 // the page's message; how many list entries show; and the tracker picked in the settings.
 import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
-import { loadCategories } from '../torrents/categories';
+import { loadCategories } from '../torrents';
 import { useMounted } from '../ui/useMounted';
 import { usePoll } from '../ui/usePoll';
 import { fetchRatio, runRatioDry } from './requests';

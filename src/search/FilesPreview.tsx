@@ -1,5 +1,5 @@
 import { translate } from '../i18n';
-import { TorrentContentList } from '../torrents/details/files/TorrentContentList';
+import { TorrentContentList } from '../torrents';
 import { Spinner } from '../ui/cards';
 import { MessageLine } from '../ui/dialogs';
 import type { FilesState } from './searchStore';

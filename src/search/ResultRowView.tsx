@@ -1,5 +1,5 @@
+import type { AddSeed } from '../add';
 import { AddPanel } from '../add';
-import type { AddSeed } from '../add/model';
 import { formatBytes, translate } from '../i18n';
 import {
   episodeTag,
@@ -8,9 +8,9 @@ import {
   Poster,
   packWords,
   QualityBadge,
+  ReleaseBadge,
   ReleaseDetails,
-} from '../torrents/release';
-import { ReleaseBadge } from '../torrents/release/ReleaseBadge';
+} from '../torrents';
 import { copyText } from '../ui/bubbles';
 import { glyphs } from '../ui/icons';
 import { linkTarget } from '../ui/markdown/linkTargets';

@@ -1,9 +1,7 @@
 import { useState } from 'preact/hooks';
-import { AddPanel } from '../add';
-import { magnetDisplayName } from '../add/model';
+import { AddPanel, magnetDisplayName } from '../add';
 import { formatCount, translate } from '../i18n';
-import { SelectionBar } from '../torrents/full/SelectionBar';
-import { useScrollAway } from '../torrents/full/useScrollAway';
+import { SelectionBar, useScrollAway } from '../torrents';
 import { Card, Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons';
 import { runSearchService, type SearchStatus } from './requests';

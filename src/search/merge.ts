@@ -2,7 +2,7 @@
 // by folded name and size to the million bytes when they carry none) merge into one row.
 // The row's numbers are the best any source gave; its `.torrent` link is the most private
 // source's, because a private tracker's file carries the passkey that counts the upload.
-import { preferGivenCard, preferPosterRef } from '../torrents/release';
+import { preferGivenCard, preferPosterRef } from '../torrents';
 import type { ResultRow, RowSource, SearchHit, SourceType } from './types';
 
 const linkRank: Record<SourceType, number> = { private: 2, 'semi-private': 1, public: 0 };

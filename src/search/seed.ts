@@ -1,7 +1,7 @@
 // What a result hands to the add panel: the seed the add form fetches or adds from, and the
 // search facts the server stores with the torrent. The facts come from trackers, so they are
 // cut to known shapes here rather than passed on as they came.
-import type { AddSeed } from '../add/model';
+import type { AddSeed } from '../add';
 import type { AddHit, ResultRow, RowSource } from './types';
 
 const sourceId = /^[A-Za-z0-9._-]{1,64}$/;

@@ -1,5 +1,5 @@
 // The search add-on's records as the Search page reads them.
-import type { ReleaseCard } from '../torrents/release';
+import type { ReleaseCard } from '../torrents';
 
 /** How open a source is; a more private source's `.torrent` link is the one a row keeps. */
 export type SourceType = 'public' | 'semi-private' | 'private';

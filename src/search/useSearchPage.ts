@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { AddSeed } from '../add/model';
+import type { AddSeed } from '../add';
 import { withBase } from '../i18n';
 import { useLatest } from '../ui/useLatest';
 import type { RowHost } from './ResultRowView';

@@ -4,7 +4,7 @@ import { followAction } from '../api/actions';
 import { saveSettings } from '../api/settingsRequests';
 import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
-import { safeWebAddress } from '../network/webLinks';
+import { safeWebAddress } from '../network';
 import { Card, Spinner } from '../ui/cards';
 import { InfoRow } from '../ui/InfoRow';
 import { glyphs } from '../ui/icons/glyphs';

@@ -1,7 +1,7 @@
 // The Security page: the signed-in login, the certificate and ports, the panel accounts and the
 // bans of the ban service. It reads everything once and again only after an action touched it.
 import { translate } from '../i18n/translate';
-import { PhoneAppCard } from '../onboarding/phones/PhoneAppCard';
+import { PhoneAppCard } from '../onboarding';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { TextWithPaths } from '../ui/paths';

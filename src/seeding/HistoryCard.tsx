@@ -1,5 +1,5 @@
 import { formatBytes, formatCount, timeAgo, translate } from '../i18n';
-import { LabelBadge } from '../torrents/categories';
+import { LabelBadge } from '../torrents';
 import { trashReasonParts } from '../trash';
 import { Card, StatusChip } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';

@@ -1,5 +1,5 @@
 import { formatBytes, formatCount, formatFixed, translate } from '../i18n';
-import { LabelBadge } from '../torrents/categories';
+import { LabelBadge } from '../torrents';
 import { Card, Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons/glyphs';
 import { cleanupSummary, spaceLevel } from './texts';

@@ -1,7 +1,12 @@
 // The Sendrift sharing service: what the rest of the panel may use of it.
 export { closeSharing, openSharing, type SharingOpening, sharingSlot } from './files/sharingSlot';
+export type { GetDialogProps } from './get/GetDialog';
+export { deliverLinks, type LinkHandler, linkHandlers } from './link/linkHandlers';
 export { linkHostName, linkHosts, parseShareLink, type ShareLinkParts } from './link/shareLink';
+export { type ShareLinkTest, takeSendriftLinks } from './link/shareLinks';
 export { provideAvatarKit } from './profile/avatarKit';
+export type { ProfileSheetProps } from './profile/ProfileSheet';
+export { sendriftProfile, setJobTarget } from './requests';
 export type { ShareDialogProps, ShareTarget } from './share/ShareDialog';
 export { connectionText, type SendriftStatus, sendriftOffText } from './status';
 export {
@@ -11,4 +16,5 @@ export {
   shareLinksIn,
   startFromLinks,
 } from './transfers/linkStarts';
+export { TransferRow } from './transfers/TransferRow';
 export type { TransferJob } from './transfers/transfers';

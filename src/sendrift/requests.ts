@@ -12,7 +12,7 @@ import {
   optional,
   recordsWith,
 } from '../api/shape';
-import type { FileJob } from '../jobs/fileJobs';
+import type { FileJob } from '../jobs';
 import type { ProfileCard, SendriftProfile } from './profile/profileCard';
 import type { ExpiryId, SendriftStatus } from './status';
 

@@ -4,10 +4,10 @@
 
 import type { SettingField, SettingsMap, SettingValue } from '../api/settingsSchema';
 import type { SettingsTable } from '../locales/tables';
-import type { FormInterface, TimeZoneInfo } from '../network/answers';
+import type { FormInterface, TimeZoneInfo } from '../network';
 import type { SelectOption } from '../ui/menu/types';
 
-export type { FormInterface, TimeZoneEntry, TimeZoneInfo } from '../network/answers';
+export type { FormInterface, TimeZoneEntry, TimeZoneInfo } from '../network';
 
 /** The base folder as GET `status` reports it. */
 export interface BaseFolderState {

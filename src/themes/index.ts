@@ -35,6 +35,7 @@ export type { EngineModules } from './engines';
 export { type FontKey, fontStacks } from './fontStacks';
 export { watchFrames } from './frameWatch';
 export { type MarkInks, markInks } from './inks';
+export { themeChoices } from './picker';
 export { type RatioMode, type RatioPalette, ratioMode, ratioPalette, ratioTextColor } from './ratioPalette';
 export type { AppearanceChoice } from './storedChoice';
 export {
@@ -58,5 +59,6 @@ export {
   type WallpaperId,
   wallpaperClass,
 } from './wallpaperIds';
+export { WallpaperChoices } from './wallpapers';
 // The wallpaper tiles are imported from './wallpapers' where they are shown, so the start-up chunk stays without them.
 export { WallpaperHost } from './wallpapers/WallpaperHost';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../i18n';
-import { saveSearchSettings } from '../search/requests';
+import { saveSearchSettings } from '../search';
 import { failureText } from './failureText';
 import { preferenceToSend } from './preference';
 import type { PageMessage } from './types';

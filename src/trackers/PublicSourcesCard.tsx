@@ -1,8 +1,8 @@
 // The public sources: one switch for all, and per source its state, preference, check and switch.
 import { useState } from 'preact/hooks';
 import { formatCount, translate } from '../i18n';
-import { saveSearchSettings } from '../search/requests';
-import type { SearchSource } from '../search/types';
+import type { SearchSource } from '../search';
+import { saveSearchSettings } from '../search';
 import { Card, Spinner, Toggle } from '../ui/cards';
 import { HelpTip } from '../ui/help';
 import { nameOrIdHolds } from './catalog';

@@ -2,14 +2,14 @@
 // FlareSolverr address; when the add-on is missing, how to install it.
 import { useEffect, useState } from 'preact/hooks';
 import { formatCount, translate } from '../i18n';
+import type { SearchSource } from '../search';
 import {
   fetchSearchSettings,
   runSearchService,
   type SearchServiceAction,
   type SearchStatus,
   saveSearchSettings,
-} from '../search/requests';
-import type { SearchSource } from '../search/types';
+} from '../search';
 import { Card, Spinner, StateBadge } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { MessageLine } from '../ui/dialogs/MessageLine';

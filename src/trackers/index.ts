@@ -1,1 +1,3 @@
+export { failureText } from './failureText';
 export { Trackers } from './Trackers';
+export { webAddress } from './webAddress';

@@ -1,6 +1,6 @@
 // The add-on's sources as the two cards list them: the public ones, the accounts, the state a
 // line shows, the counts of the chip and the number of sources stopped by a challenge.
-import type { SearchSource } from '../search/types';
+import type { SearchSource } from '../search';
 
 export function isPublicSource(source: SearchSource): boolean {
   return source.kind === 'jackett' && source.type === 'public';

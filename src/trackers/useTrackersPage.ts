@@ -3,8 +3,8 @@
 // when opened and reloads after each change.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { HttpError } from '../api/errors';
-import { fetchSearchSources, fetchSearchStatus, type SearchStatus } from '../search/requests';
-import type { SearchSource } from '../search/types';
+import type { SearchSource } from '../search';
+import { fetchSearchSources, fetchSearchStatus, type SearchStatus } from '../search';
 import { useDelay } from '../ui/layout';
 import { editableCopy } from './accounts';
 import { failureText } from './failureText';

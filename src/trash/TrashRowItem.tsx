@@ -1,5 +1,5 @@
 import { translate } from '../i18n';
-import { LabelBadge } from '../torrents/categories';
+import { LabelBadge } from '../torrents';
 import { Spinner } from '../ui/cards';
 import { PathPills } from '../ui/paths';
 import { trashKindText } from './rows';

@@ -1,6 +1,25 @@
 // The font service the text viewers share: the bundled fixed-width fonts, their sizes, the
 // NFO grid and the stored viewer choice. The windows themselves load on demand through
 // their own folders (`header/`, `text/`).
+
+export type { FileCompareProps } from './compare/FileCompare';
+export { BarButton, FindField } from './findBar/findBarParts';
+export { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from './header';
+export type { HexEditorProps } from './hex/HexEditor';
+export type { PictureViewerProps } from './picture/PictureViewer';
+export { pictureList } from './picture/pictureList';
+export type { PropsSheetProps } from './properties/PropsSheet';
+export type { QuickViewProps } from './quick/QuickView';
+export { loadEditorLanguage } from './text/editorLanguages';
+export {
+  editorTheme,
+  saveBinding,
+  standardKeys,
+  tabBinding,
+  undoHistory,
+  undoKeys,
+} from './text/editorTheme';
+export type { TextEditorProps } from './text/TextEditor';
 export {
   fitFontSize,
   loadNfoFonts,

@@ -5,7 +5,7 @@
 // Two passes over the categories in table order: the `first` markers (content only one kind
 // carries) decide at once; otherwise the first category whose `any` and every `all` group hit
 // wins, unless one of its `not` patterns rules it out. Confidence counts distinct patterns.
-import type { Category } from '../../torrents/categories/types';
+import type { Category } from '../../torrents';
 
 export type GuessConfidence = 'high' | 'medium' | 'none';
 

@@ -1,10 +1,12 @@
-export { deliverLinks, type LinkHandler, linkHandlers } from '../../sendrift/link/linkHandlers';
 export {
+  deliverLinks,
+  type LinkHandler,
+  linkHandlers,
   parseShareLink,
   type ShareLinkParts,
   type ShareLinkTest,
   takeSendriftLinks,
-} from '../../sendrift/link/shareLinks';
+} from '../../sendrift';
 export { batchItems, defaultAddBatchBytes, MAX_FILES_PER_REQUEST } from './batches';
 export { type CategoryGuess, type GuessConfidence, guessCategory } from './guess';
 export {

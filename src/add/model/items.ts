@@ -1,7 +1,7 @@
 // Queue items and how they are made: every item takes its category from the guess at once,
 // and a search hit that has a .torrent to fetch waits as a pending file item.
 import { translate } from '../../i18n/translate';
-import type { Category } from '../../torrents/categories/types';
+import type { Category } from '../../torrents';
 import { guessCategory } from './guess';
 import { isUsableMagnet, magnetDisplayName } from './magnetLinks';
 import type { AddSeed, QueueItem } from './types';

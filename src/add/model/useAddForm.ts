@@ -5,16 +5,15 @@ import { errorMessage } from '../../api/errors';
 import { burstStats } from '../../api/live';
 import { formatBytes } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
-import { deliverLinks } from '../../sendrift/link/linkHandlers';
-import { parseShareLink, takeSendriftLinks } from '../../sendrift/link/shareLinks';
+import { deliverLinks, parseShareLink, takeSendriftLinks } from '../../sendrift';
+import type { Category } from '../../torrents';
 import {
   addBatchBytes,
   categoriesError,
   categoriesLoaded,
   categoryList,
   loadCategories,
-} from '../../torrents/categories/store';
-import type { Category } from '../../torrents/categories/types';
+} from '../../torrents';
 import { fetchHitTorrent, postTorrentAdd } from '../requests';
 import { defaultAddBatchBytes } from './batches';
 import { fileItem, hitFileName, hitItem, hitMagnet, magnetItem } from './items';

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { categoriesError, categoriesLoaded } from '../../torrents/categories';
+import { categoriesError, categoriesLoaded } from '../../torrents';
 import { MessageLine } from '../../ui/dialogs';
 import { PageHead } from '../../ui/layout';
 import { AddPanel } from '../AddPanel';

@@ -7,7 +7,7 @@ import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
 import { filesJobCount, sendriftJobCount } from '../../jobs';
-import { AskDriver } from '../../onboarding/AskDriver';
+import { AskDriver } from '../../onboarding';
 import { WallpaperHost } from '../../themes';
 import { DialogHost } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';

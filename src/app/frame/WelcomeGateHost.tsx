@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { serverStatus } from '../../api/live';
-import { welcomeRequests } from '../../onboarding/welcome/welcomeRequests';
+import { welcomeRequests } from '../../onboarding';
 import { lazyOptional } from '../../ui/lazyOptional';
 import { waitFree } from '../journal';
 import { loadWithReload } from '../routes';

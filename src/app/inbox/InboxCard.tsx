@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { withBase } from '../../i18n/basePath';
 import { translate, translatePlural } from '../../i18n/translate';
-import { noteInboxEntry } from '../../onboarding/asks';
+import { noteInboxEntry } from '../../onboarding';
 import { glyphs } from '../../ui/icons';
 import { InboxIcon } from './InboxIcon';
 import { inboxLink } from './inboxLink';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { type LinkHandler, linkHandlers } from '../../sendrift/link/linkHandlers';
+import { type LinkHandler, linkHandlers } from '../../sendrift';
 import { dragKind, readDrop, readPaste } from './classify';
 import { DropZone } from './DropZone';
 import { dropAllowed, inFileInput, pasteIgnored } from './keepOut';

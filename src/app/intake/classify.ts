@@ -1,6 +1,5 @@
-import { distinctMagnets, withoutMagnets } from '../../add/model/magnetLinks';
-import { isTorrentFile } from '../../add/model/torrentFile';
-import { parseShareLink, type ShareLinkTest, takeSendriftLinks } from '../../sendrift/link/shareLinks';
+import { distinctMagnets, isTorrentFile, withoutMagnets } from '../../add';
+import { parseShareLink, type ShareLinkTest, takeSendriftLinks } from '../../sendrift';
 import type { IntakeBatch } from './batch';
 
 /** The lines of a text that hold more than blanks. */

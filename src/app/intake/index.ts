@@ -1,4 +1,4 @@
-export { acceptOnAndroid, torrentAccept } from '../../add/torrentAccept';
+export { acceptOnAndroid, torrentAccept } from '../../add';
 export type { AddFormProps } from './addForm';
 export type { IntakeBatch } from './batch';
 export {

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { magnetLinks } from '../../add/model/magnetLinks';
+import { magnetLinks } from '../../add';
 import { clearOnSignOut } from '../../api/live';
 
 /** Torrent files and magnet links waiting for the Add page. */

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { clearOnSignOut } from '../../api/live';
 import { stripBase } from '../../i18n/basePath';
-import { linkHandlers } from '../../sendrift/link/linkHandlers';
+import { linkHandlers } from '../../sendrift';
 import { loadWithReload } from '../routes';
 import { batchHasContent, type IntakeBatch } from './batch';
 import { addPendingIntake } from './pendingIntake';

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'preact';
-import { setJobTarget } from '../../sendrift/requests';
-import { getTargetFolder, rememberTarget, startFromLinks } from '../../sendrift/transfers/linkStarts';
-import { TransferRow } from '../../sendrift/transfers/TransferRow';
+import { getTargetFolder, rememberTarget, setJobTarget, startFromLinks, TransferRow } from '../../sendrift';
 
 /**
  * The parts of the sharing area that paste and drop lean on, gathered here so that the

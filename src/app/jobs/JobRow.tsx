@@ -1,8 +1,8 @@
 import { withBase } from '../../i18n/basePath';
 import { formatDuration } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
-import { heldForUpdate, jobPauseText } from '../../jobs/jobPause';
-import type { RunningJob } from '../../jobs/runningJobs';
+import type { RunningJob } from '../../jobs';
+import { heldForUpdate, jobPauseText } from '../../jobs';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs, PauseIcon, StopIcon } from '../../ui/icons';
 import type { Severity } from '../../ui/severity';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { formatCount, translate } from '../../i18n/translate';
-import { heldForUpdate } from '../../jobs/jobPause';
 import {
   closeJobsPanel,
+  heldForUpdate,
   jobsPanelOpen,
   jobsPollPeriod,
   loadRunningJobs,
@@ -10,7 +10,7 @@ import {
   releaseJobsPoke,
   runningJobs,
   setJobsPoke,
-} from '../../jobs/runningJobs';
+} from '../../jobs';
 import { glyphs, PauseIcon } from '../../ui/icons';
 import { usePoll } from '../../ui/usePoll';
 import { keptLoad } from '../inbox/keptLoad';

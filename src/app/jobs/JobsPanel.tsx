@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { onSecond } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
-import { loadRunningJobs, type RunningJob, runningJobs } from '../../jobs/runningJobs';
+import { loadRunningJobs, type RunningJob, runningJobs } from '../../jobs';
 import { glyphs } from '../../ui/icons';
 import { errorSeverity } from '../../ui/severity';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';

@@ -1,7 +1,7 @@
 import { computed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { inboxUnread } from '../../api/inboxUnread';
-import { runningJobs } from '../../jobs/runningJobs';
+import { runningJobs } from '../../jobs';
 import { badgeCount } from '../inbox/badgeCount';
 import { InboxBell } from '../inbox/InboxBell';
 import { JobsButton } from './JobsButton';

@@ -1,5 +1,5 @@
 import { formatCount, translate } from '../../i18n/translate';
-import type { RunningJob } from '../../jobs/runningJobs';
+import type { RunningJob } from '../../jobs';
 
 /** The key of a job's row and its local stop state: the source, a colon and the id. */
 export function jobKey(job: Pick<RunningJob, 'src' | 'id'>): string {

@@ -1,7 +1,6 @@
-import { stopFileJob, stopMusicExport, stopStudioJob } from '../../jobs/jobRequests';
-import type { RunningJob } from '../../jobs/runningJobs';
-import { stopTorrentMove } from '../../torrents/move/requests';
-import { stopUnpacking } from '../../torrents/requests';
+import type { RunningJob } from '../../jobs';
+import { stopFileJob, stopMusicExport, stopStudioJob } from '../../jobs';
+import { stopTorrentMove, stopUnpacking } from '../../torrents';
 
 type StoppableJob = Pick<RunningJob, 'src' | 'id' | 'op' | 'move'>;
 

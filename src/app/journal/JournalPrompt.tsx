@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { markAsked } from '../../onboarding/asks';
+import { markAsked } from '../../onboarding';
 import { journalPrompt } from './journalPrompt';
 import { waitFree } from './waitFree';
 

@@ -1,5 +1,5 @@
 import { serverStatus } from '../../api/live';
-import { askOpen, supportKnown } from '../../onboarding/asks';
+import { askOpen, supportKnown } from '../../onboarding';
 import { layersQuiet } from '../../ui/dialogs/openLayers';
 import { inTypingPlace } from '../../ui/typingPlace';
 import { userWorkRunning } from '../../ui/userWork';

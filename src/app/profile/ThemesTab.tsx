@@ -1,6 +1,6 @@
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
-import { themeChoices } from '../../themes/picker';
+import { themeChoices } from '../../themes';
 import { Card } from '../../ui/cards/Card';
 import { Toggle } from '../../ui/cards/Toggle';
 import { type HelpFigure, HelpTip } from '../../ui/help';

@@ -1,6 +1,6 @@
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
-import { WallpaperChoices } from '../../themes/wallpapers';
+import { WallpaperChoices } from '../../themes';
 import { Card } from '../../ui/cards/Card';
 import { glyphs } from '../../ui/icons';
 import { saveProfile } from '../profile';

@@ -1,4 +1,4 @@
-import { type CustomConfigSource, customConfigSourceName } from '../../config/custom/sourceName';
+import { type CustomConfigSource, customConfigSourceName } from '../../config';
 import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
 import { StateBadge } from '../../ui/cards';

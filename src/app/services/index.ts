@@ -1,3 +1,3 @@
-export { type CustomConfigSource, customConfigSourceName } from '../../config/custom/sourceName';
+export { type CustomConfigSource, customConfigSourceName } from '../../config';
 export { BackToTop, startBackToTop } from './BackToTop';
 export { CustomConfigMark } from './CustomConfigMark';

@@ -1,6 +1,6 @@
 import { loadStatus, serverStats, serverStatus } from '../../api/live';
 import { translate } from '../../i18n';
-import { refreshPublicAddress } from '../../network/requests';
+import { refreshPublicAddress } from '../../network';
 import { Card } from '../../ui/cards/Card';
 import { InfoRow } from '../../ui/InfoRow';
 import { glyphs } from '../../ui/icons/glyphs';

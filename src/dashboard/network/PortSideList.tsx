@@ -1,5 +1,5 @@
 import { formatCount, translate } from '../../i18n';
-import { portHeldText } from '../../perf/portHeld';
+import { portHeldText } from '../../perf';
 import { InfoRow } from '../../ui/InfoRow';
 import { fieldText } from '../statusFields';
 import { dhtOn, type NetworkStats, type NetworkStatus } from './networkFields';

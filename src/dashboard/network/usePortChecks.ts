@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { loadStatus, serverStatus } from '../../api/live';
-import { reachabilityStale } from '../../network/reachability';
-import { checkPort } from '../../network/requests';
+import { checkPort, reachabilityStale } from '../../network';
 import { useMounted } from '../../ui/useMounted';
 import { dismissCommandNote, noteCommandFailed } from '../commands/commandNote';
 

@@ -5,7 +5,7 @@ import { type ActionAnswer, followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { loadStats, loadStatus } from '../../api/live';
 import { translate } from '../../i18n';
-import { lastLogLine } from '../../torrents/actions/logLines';
+import { lastLogLine } from '../../torrents';
 import {
   noteCommandDone,
   noteCommandFailed,

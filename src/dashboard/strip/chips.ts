@@ -4,7 +4,7 @@
 import { certificateIssuer } from '../../api/certificate';
 import type { BusyNote } from '../../api/errors';
 import { formatCompact, formatDuration, timeAgo, translate } from '../../i18n';
-import { portHeldText } from '../../perf/portHeld';
+import { portHeldText } from '../../perf';
 import { actorText } from '../activity/actorText';
 import {
   type DashboardStats,

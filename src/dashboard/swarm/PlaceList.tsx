@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { formatCompact, translate } from '../../i18n';
-import type { PeerSummary, SwarmPlace } from '../../perf/peers/swarmAnswer';
+import type { PeerSummary, SwarmPlace } from '../../perf';
 import { glyphs } from '../../ui/icons/glyphs';
 import { PlaceRow } from './PlaceRow';
 import { placeListRows } from './placeRows';

@@ -1,5 +1,5 @@
 import { formatCompact } from '../../i18n';
-import { PeerFlag } from '../../perf/peers/PeerFlag';
+import { PeerFlag } from '../../perf';
 import type { PlaceRowRecord } from './placeRows';
 
 export interface PlaceRowProps {

@@ -1,6 +1,6 @@
 // A replay of the server's peer record: each recorded point becomes a frame the map and the
 // place list draw like a live summary.
-import type { PeerHistory, PeerSummary, ReplayFrame, SwarmPlace } from '../../perf/peers/swarmAnswer';
+import type { PeerHistory, PeerSummary, ReplayFrame, SwarmPlace } from '../../perf';
 
 const pairs = <A, B>(list: unknown): [A, B][] => (Array.isArray(list) ? (list as [A, B][]) : []);
 

@@ -2,7 +2,7 @@
 // while collapsed; every country with its cities, and what its cities do not account for,
 // while expanded.
 import { translate } from '../../i18n';
-import type { PeerSummary, SwarmPlace } from '../../perf/peers/swarmAnswer';
+import type { PeerSummary, SwarmPlace } from '../../perf';
 import { regionName } from '../../ui/dotMap';
 
 export const leadingCountries = 5;

@@ -11,7 +11,7 @@ import {
   optional,
   recordsWith,
 } from '../../api/shape';
-import type { PeerHistory, SwarmSummary } from '../../perf/peers/swarmAnswer';
+import type { PeerHistory, SwarmSummary } from '../../perf';
 
 // What the card, its map and its place list read.
 const swarmShape: Check = fields({

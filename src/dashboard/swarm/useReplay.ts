@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
-import type { ReplayFrame } from '../../perf/peers/swarmAnswer';
+import type { ReplayFrame } from '../../perf';
 import { prefersReducedMotion } from '../../ui/sheet/motion';
 import { useMounted } from '../../ui/useMounted';
 import { useVisible } from '../../ui/usePoll';

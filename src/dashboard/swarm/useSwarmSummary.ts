@@ -1,8 +1,8 @@
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { type BusyNote, busyNote, errorMessage } from '../../api/errors';
-import type { SwarmSummary } from '../../perf/peers/swarmAnswer';
-import { nextSwarmPoll, swarmFirstPollMs, swarmSignature } from '../../perf/peers/swarmPoll';
+import type { SwarmSummary } from '../../perf';
+import { nextSwarmPoll, swarmFirstPollMs, swarmSignature } from '../../perf';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';
 import { fetchSwarmSummary } from './requests';

@@ -1,6 +1,6 @@
 import { rtorrentBusy, serverStats } from '../../api/live';
 import { formatRate, formatRateShort, translate } from '../../i18n';
-import { TrafficHistoryChart } from '../../perf/charts';
+import { TrafficHistoryChart } from '../../perf';
 import { DuplexChart } from '../../ui/charts/DuplexChart';
 import { ListSkeleton } from '../../ui/skeletons';
 import { dashboardStats } from '../statusFields';

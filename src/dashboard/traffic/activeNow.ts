@@ -2,9 +2,9 @@
 // the panel polls anyway. With tens of thousands of torrents a poll must not build an
 // object per torrent, so one pass reads only the two rate columns of each value list and
 // keeps the few fastest; only those are decoded.
-import { decodeIndexEntry, indexNumber, indexPlan } from '../../torrents/model/indexDecode';
-import { torrentFromIndex } from '../../torrents/model/merge';
-import type { TorrentIndex } from '../../torrents/model/record';
+
+import type { TorrentIndex } from '../../torrents';
+import { decodeIndexEntry, indexNumber, indexPlan, torrentFromIndex } from '../../torrents';
 
 export interface ActiveTorrent {
   hash: string;

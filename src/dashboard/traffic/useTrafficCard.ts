@@ -1,9 +1,9 @@
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { loadTrafficHistory } from '../../perf/requests';
-import type { TrafficHistory } from '../../perf/trafficHistory';
-import { fetchTorrentIndex } from '../../torrents/requests';
+import type { TrafficHistory } from '../../perf';
+import { loadTrafficHistory } from '../../perf';
+import { fetchTorrentIndex } from '../../torrents';
 import { type ChartRange, readRange, storeRange } from '../../ui/charts/range';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';

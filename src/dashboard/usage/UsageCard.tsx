@@ -1,7 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { serverStats } from '../../api/live';
 import { formatBytes, formatBytesShort, translate } from '../../i18n';
-import { useAdvancedView } from '../../perf/advancedView';
+import { useAdvancedView } from '../../perf';
 import { Card } from '../../ui/cards';
 import { ChartEmpty } from '../../ui/charts/ChartFrame';
 import { type GlideFigure, GlideLines, type GlideSeries } from '../../ui/charts/GlideLines';

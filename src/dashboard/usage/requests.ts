@@ -1,6 +1,6 @@
 // The Processor and memory card's requests, each a typed call on the one API client.
 import { api, query } from '../../api/client';
-import { loadSamples } from '../../perf/measureRequests';
+import { loadSamples } from '../../perf';
 import { liveSampleCount, type UsageHistory, type UsageSamples } from './usageModel';
 
 /** GET `perf/samples` of the usage stream after the cursor. */

@@ -1,5 +1,5 @@
 // The one open tool dialog of the two-panel tools, drawn from its request.
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 import type { PaneId } from '../address/filesQuery';
 import {
   FileCompare,

@@ -4,7 +4,7 @@
 import { errorMessage } from '../../api/errors';
 import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
 import { fetchGrepPage, type GrepPage, parityResult, startFmJob } from '../../api/toolRequests';
-import { addFileJob, type FileJob, fileJobs } from '../../jobs/fileJobs';
+import { addFileJob, type FileJob, fileJobs } from '../../jobs';
 import type { PaneSearch } from '../pane/paneTypes';
 import { DEFAULT_GREP_MB } from './toolTables';
 

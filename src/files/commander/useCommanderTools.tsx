@@ -4,8 +4,8 @@
 // compare legend. Tabs, favourites, recent folders and the filter bar stay the page's: the host
 // only calls the page's own operations for them.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { FileJob } from '../../jobs/fileJobs';
-import { onFileJobsEnded } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
+import { onFileJobsEnded } from '../../jobs';
 import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';

@@ -1,4 +1,4 @@
-import { closeSharing, sharingSlot } from '../../sendrift/files/sharingSlot';
+import { closeSharing, sharingSlot } from '../../sendrift';
 import {
   GetDialog,
   NewItemDialog,

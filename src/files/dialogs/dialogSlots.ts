@@ -1,7 +1,7 @@
 // The Files page's dialog slots: each empty or holding what its dialog is opened with. Several
 // may be open at once, and each closes on its own. This module is their only writer.
 import { signal } from '@preact/signals';
-import { closeSharing } from '../../sendrift/files/sharingSlot';
+import { closeSharing } from '../../sendrift';
 import type { NewItemDialogProps } from './NewItemDialog';
 import type { TargetDialogProps } from './TargetDialog';
 

@@ -9,7 +9,7 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { GuideTip } from '../../ui/help/GuideTip';
 import { glyphs } from '../../ui/icons/glyphs';
-import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers/header';
+import { narrowQuery, useMediaMatch, ViewerHead } from '../../viewers';
 import { DocFooter } from './DocFooter';
 import { DocNoteLines } from './DocNoteLines';
 import { docIcon } from './docHeadActions';

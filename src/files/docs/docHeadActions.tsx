@@ -1,7 +1,7 @@
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
-import type { ViewerAction } from '../../viewers/header';
+import type { ViewerAction } from '../../viewers';
 import type { DocMode } from './docLoad';
 
 /** What the header's buttons depend on. */

@@ -2,10 +2,17 @@ import { useEffect, useState } from 'preact/hooks';
 import { baseName } from '../../api/filePaths';
 import { formatDuration, formatRate, translate } from '../../i18n';
 import { withBase } from '../../i18n/basePath';
-import { type FileJob, isActiveFileJob, jobPauseText, loadFileJobs } from '../../jobs';
-import { JobLog } from '../../jobs/JobLog';
-import { stopFileJob } from '../../jobs/jobRequests';
-import { lastJobLine, liveLineWidth, splitJobFields } from '../../jobs/logLines';
+import {
+  type FileJob,
+  isActiveFileJob,
+  JobLog,
+  jobPauseText,
+  lastJobLine,
+  liveLineWidth,
+  loadFileJobs,
+  splitJobFields,
+  stopFileJob,
+} from '../../jobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PauseIcon, StopIcon } from '../../ui/icons';

@@ -1,13 +1,14 @@
-export { JobLog, type JobLogProps } from '../../jobs/JobLog';
 export {
   type JobFields,
+  JobLog,
+  type JobLogProps,
   jobLines,
   type LogLine,
   lastJobLine,
   liveLineWidth,
   splitJobFields,
   splitLogLine,
-} from '../../jobs/logLines';
+} from '../../jobs';
 export { dismissJobs, readDismissedJobs } from './dismissed';
 export { FileJobsTray } from './FileJobsTray';
 export { JobRow, JobStateIcon } from './JobRow';

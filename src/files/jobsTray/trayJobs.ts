@@ -1,7 +1,6 @@
 // Which file jobs the tray shows and how it words them.
 import { textKey, translate, translatePlural } from '../../i18n';
-import { type FileJob, isActiveFileJob } from '../../jobs';
-import { fileJobWords, withJobTarget } from '../../jobs/jobWords';
+import { type FileJob, fileJobWords, isActiveFileJob, withJobTarget } from '../../jobs';
 
 /** Finished jobs leave the tray this long after they end. */
 export const SHOWN_AFTER_END_S = 1800;

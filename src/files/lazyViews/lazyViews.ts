@@ -1,16 +1,16 @@
 // The dialogs and viewers that the Files page opens, each fetched on its first use so that the
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
-import type { GetDialogProps } from '../../sendrift/get/GetDialog';
-import type { ProfileSheetProps } from '../../sendrift/profile/ProfileSheet';
-import type { ShareDialogProps } from '../../sendrift/share/ShareDialog';
+import type { GetDialogProps, ProfileSheetProps, ShareDialogProps } from '../../sendrift';
 import { lazyOptional } from '../../ui/lazyOptional';
-import type { FileCompareProps } from '../../viewers/compare/FileCompare';
-import type { HexEditorProps } from '../../viewers/hex/HexEditor';
-import type { PictureViewerProps } from '../../viewers/picture/PictureViewer';
-import type { PropsSheetProps } from '../../viewers/properties/PropsSheet';
-import type { QuickViewProps } from '../../viewers/quick/QuickView';
-import type { TextEditorProps } from '../../viewers/text/TextEditor';
+import type {
+  FileCompareProps,
+  HexEditorProps,
+  PictureViewerProps,
+  PropsSheetProps,
+  QuickViewProps,
+  TextEditorProps,
+} from '../../viewers';
 import type { GrepDialogProps } from '../commander/grep/GrepDialog';
 import type { PermsDialogProps } from '../commander/perms/PermsDialog';
 import type { MultiRenameDialogProps } from '../commander/rename/MultiRenameDialog';

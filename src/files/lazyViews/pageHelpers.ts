@@ -3,7 +3,7 @@
 import type { FileEntry, FileJobBody, FileRef, FileToolsAnswer, JobAnswer } from '../../api/fileRequests';
 import { startConvertJob } from '../../api/fileRequests';
 import { translate } from '../../i18n';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 
 /** The first matching line of a hit, and how many further lines match. */
 export function grepHitLine(entry: Pick<FileEntry, 'hits' | 'more'>): string {

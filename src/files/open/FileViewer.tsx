@@ -4,7 +4,7 @@
 import { useState } from 'preact/hooks';
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
-import { pictureList } from '../../viewers/picture/pictureList';
+import { pictureList } from '../../viewers';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
 import type { FileOpenRequest } from './FileOpenView';
 import { OpenedFile } from './OpenedFile';

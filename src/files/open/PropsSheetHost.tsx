@@ -4,7 +4,7 @@ import { signal } from '@preact/signals';
 import { errorMessage } from '../../api/errors';
 import { type FileRef, type FileStat, startSizeJob } from '../../api/fileRequests';
 import { translate } from '../../i18n';
-import { addFileJob } from '../../jobs/fileJobs';
+import { addFileJob } from '../../jobs';
 import type { PaneId } from '../address/filesQuery';
 import { PropsSheet } from '../lazyViews/lazyViews';
 import { showFilesMessage } from '../page/messageBox';

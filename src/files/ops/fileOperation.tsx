@@ -5,7 +5,7 @@
 import { baseName, isInside, parentPath } from '../../api/filePaths';
 import type { FileRef, FmPlan } from '../../api/fileRequests';
 import { formatBytes, translate, translatePlural } from '../../i18n';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 import type { ChoiceOption, ChoiceQuestion } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { errorLines, MAX_REFUSAL_LINES, namesAndMore, refusalLine, refusalsOf } from '../../ui/errorLines';

@@ -11,8 +11,8 @@ import {
   startFileOperation,
 } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
-import type { FileJob } from '../../jobs/fileJobs';
-import { openCreateTorrent } from '../../torrents/create';
+import type { FileJob } from '../../jobs';
+import { openCreateTorrent } from '../../torrents';
 import { openChoice } from '../../ui/dialogs';
 import { type LinkKind, paneTarget, type TargetOp } from '../dialogs/targetHelpers';
 import { downloadAddress } from '../fileLinks';

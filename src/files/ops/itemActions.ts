@@ -12,7 +12,7 @@ import {
   unmountFile,
 } from '../../api/fileRequests';
 import { translate } from '../../i18n';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 import { paneTarget, type TargetPane } from '../dialogs/targetHelpers';
 import { extractFolderName } from '../menus/filesMenuGroups';
 import { isArchivePath, joinInner, type Pane, splitArchivePath } from '../pane';

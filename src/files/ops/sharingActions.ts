@@ -1,5 +1,5 @@
 // The Files menu's sharing entries: each opens its sharing dialog over the page.
-import { openSharing } from '../../sendrift/files/sharingSlot';
+import { openSharing } from '../../sendrift';
 import type { Pane } from '../pane';
 import { actedRefs, entryAt, paneActedKeys } from './acted';
 

@@ -4,7 +4,7 @@
 
 import { entryRef } from '../../api/filePaths';
 import { startSizeJob } from '../../api/fileRequests';
-import { type FileJob, isActiveFileJob, onFileJobsEnded } from '../../jobs/fileJobs';
+import { type FileJob, isActiveFileJob, onFileJobsEnded } from '../../jobs';
 import { isFolderLike } from '../kinds';
 import type { Pane, PaneId } from '../pane';
 import { entryAt, paneActedKeys } from './acted';

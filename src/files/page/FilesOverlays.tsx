@@ -2,7 +2,7 @@
 // editor, the dialogs and tools, the upload and job trays, the file viewer and the hosts of
 // the sheets other parts open.
 import { translate } from '../../i18n';
-import { CreateTorrentHost } from '../../torrents/create';
+import { CreateTorrentHost } from '../../torrents';
 import { ContextMenu } from '../../ui/contextMenu';
 import { ChoiceHost } from '../../ui/dialogs';
 import { FilesDialogs } from '../dialogs';

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import type { FileEntry } from '../../api/fileRequests';
-import { addFileJob } from '../../jobs/fileJobs';
+import { addFileJob } from '../../jobs';
 import { rememberedDir } from '../../ui/folderPicker';
 import { nextRetroLook } from '../../ui/retroLooks';
 import { useLatest } from '../../ui/useLatest';

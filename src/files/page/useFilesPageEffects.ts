@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { baseName } from '../../api/filePaths';
 import { translate } from '../../i18n';
-import { onFileJobsEnded, watchFileJobs } from '../../jobs/fileJobs';
+import { onFileJobsEnded, watchFileJobs } from '../../jobs';
 import { pushBackClose } from '../../ui/backStack';
 import { askPassword } from '../../ui/dialogs';
 import { rememberDir } from '../../ui/folderPicker';

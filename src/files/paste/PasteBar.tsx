@@ -1,7 +1,7 @@
 // Floats over the bottom of the panes while a Copy or Cut waits on the clipboard. It slides
 // away while a list scrolls, so that it hides no row being read, and comes back after.
 import { translate, translatePlural } from '../../i18n';
-import { useScrollAway } from '../../torrents/full/useScrollAway';
+import { useScrollAway } from '../../torrents';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons';
 

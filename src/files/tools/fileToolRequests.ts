@@ -3,7 +3,7 @@
 // through the Files requests' job calls.
 import { api } from '../../api/client';
 import { type FileRef, fmQuery, refField, refPair, startToolJob } from '../../api/fileRequests';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 
 export type MediaKind = 'video' | 'audio' | 'image';
 

@@ -1,7 +1,7 @@
 // The Files actions of the file tools: each opens its window with what the pane's selection
 // gives, and when the window hands its choice back, closes it and starts the job.
 import { translate } from '../../i18n';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 import { entryKind } from '../../ui/fileKinds/fileKinds';
 import { paneTarget } from '../dialogs/targetHelpers';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from '../ops/acted';

@@ -2,7 +2,7 @@
 // one POST of `fm/jobs` with the tool's own fields.
 
 import { type FileRef, startConvertJob, startToolJob } from '../../api/fileRequests';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 import type { PackRequest } from './packName';
 import type { SumAlgorithm } from './sumAlgorithms';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage, translate } from '../../i18n';
-import { sendriftProfile } from '../../sendrift/requests';
+import { sendriftProfile } from '../../sendrift';
 import { Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { ownPictureAddress } from '../../ui/ownPicture';

@@ -1,5 +1,5 @@
 // Outside pages of the ask windows, and how they open: a new tab without opener or referrer.
-import { webAddress } from '../../trackers/webAddress';
+import { webAddress } from '../../trackers';
 
 export const benchAppUrl = 'https://www.qnap.com/app_center/?app=tessmark';
 export const benchResultsUrl = 'https://results.tessmark.app/';

@@ -3,7 +3,7 @@ import { useLocation } from 'preact-iso';
 import { signedInUser } from '../../api/auth';
 import { errorMessage } from '../../api/errors';
 import { translate, withBase } from '../../i18n';
-import { setPhoneLive } from '../../notifications/requests';
+import { setPhoneLive } from '../../notifications';
 import { InlineHelp } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { AskSheet } from '../askWindow/AskSheet';

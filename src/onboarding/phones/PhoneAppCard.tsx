@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { translate, withBase } from '../../i18n';
-import { fetchPhones } from '../../notifications/requests';
+import { fetchPhones } from '../../notifications';
 import { Card } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';

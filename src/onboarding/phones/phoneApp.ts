@@ -1,5 +1,5 @@
 // The phone app this build offers: the Android file with its facts, and the store pages.
-import { webAddress } from '../../trackers/webAddress';
+import { webAddress } from '../../trackers';
 
 export const apkInfo = {
   version: '1.3.1',

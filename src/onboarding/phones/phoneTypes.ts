@@ -1,5 +1,5 @@
 // The phone records are the Notifications page's too; they are declared there once.
-export type { LiveSent, PairedPhone, PhoneLive, PhonesDocument } from '../../notifications/types';
+export type { LiveSent, PairedPhone, PhoneLive, PhonesDocument } from '../../notifications';
 
 /** POST `app/pairing`. */
 export interface PairingCode {

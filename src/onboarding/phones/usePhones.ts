@@ -5,7 +5,7 @@ import { errorMessage } from '../../api/errors';
 import { Poller } from '../../api/poller';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
-import { fetchPhones, setPhoneLive } from '../../notifications/requests';
+import { fetchPhones, setPhoneLive } from '../../notifications';
 import { askConfirm } from '../../ui/dialogs';
 import { useMounted } from '../../ui/useMounted';
 import { newlyPairedPhone } from './pairingWatch';

@@ -1,8 +1,8 @@
 import { batch, computed, signal } from '@preact/signals';
 import { loadStatus, serverStatus } from '../../api/live';
-import { runPortCheck } from '../../network/requests';
-import { fetchPhones } from '../../notifications/requests';
-import { fetchPeerLimits, type PeerLimits } from '../../perf/requests';
+import { runPortCheck } from '../../network';
+import { fetchPhones } from '../../notifications';
+import { fetchPeerLimits, type PeerLimits } from '../../perf';
 import { copyText } from '../../ui/bubbles/copyText';
 import type {
   PortRecord,

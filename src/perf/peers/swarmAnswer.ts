@@ -1,6 +1,6 @@
 // The answers of GET `peers/summary` and GET `peers/history`: who rtorrent is connected to
 // across all torrents, now and over the last hours.
-import type { PeerSummary } from '../../torrents/details/peers/peerAnswer';
+import type { PeerSummary } from '../../torrents';
 
 export type { PeerSummary };
 

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { translate } from '../../i18n/translate';
-import type { TorrentRow } from '../../torrents/model/record';
+import type { TorrentRow } from '../../torrents';
 import { copyWithBubble } from '../../ui/bubbles/copyWithBubble';
 import { glyphs } from '../../ui/icons/glyphs';
 import { PathPills } from '../../ui/paths/PathPills';

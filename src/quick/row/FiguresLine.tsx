@@ -1,10 +1,8 @@
 import { formatCompact, formatFixed, formatRate } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { swarmHealth } from '../../perf';
-import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
-import { dateTimeText, swarmHint } from '../../torrents/grid/cellText';
-import { KindMark } from '../../torrents/marks/KindMark';
-import { SwarmBars } from '../../torrents/marks/SwarmBars';
+import { ratioMode, ratioTextColor } from '../../themes';
+import { dateTimeText, KindMark, SwarmBars, swarmHint } from '../../torrents';
 import { glyphs } from '../../ui/icons/glyphs';
 import { phoneTarget } from './rowClasses';
 import { stopPressKeys } from './rowEvents';

@@ -1,5 +1,5 @@
-import { jobLine } from '../../torrents/jobs';
-import type { TorrentJob } from '../../torrents/model/record';
+import type { TorrentJob } from '../../torrents';
+import { jobLine } from '../../torrents';
 
 export interface JobLineProps {
   job: TorrentJob | null | undefined;

@@ -1,10 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
-import { categoryDisplayName } from '../../torrents/categories/displayName';
-import { LabelChip } from '../../torrents/categories/LabelChip';
-import { labelChipClass } from '../../torrents/categories/labelChipClass';
-import type { MarkState } from '../../torrents/marks/StateMark';
-import { isJobActive } from '../../torrents/model/record';
+import type { MarkState } from '../../torrents';
+import { categoryDisplayName, isJobActive, LabelChip, labelChipClass } from '../../torrents';
 import { RowReleaseBadges } from './releaseSlots';
 import { phoneTarget } from './rowClasses';
 import { stopPressKeys } from './rowEvents';

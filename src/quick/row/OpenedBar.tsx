@@ -1,10 +1,10 @@
-import { VerifyResult } from '../../torrents/actions/VerifyResult';
 import {
   LazyFilesPanel as FilesPanel,
+  isJobActive,
   LazyPeersPanel as PeersPanel,
-} from '../../torrents/details/lazyPanels';
-import { TorrentActionsButton } from '../../torrents/menu';
-import { isJobActive } from '../../torrents/model/record';
+  TorrentActionsButton,
+  VerifyResult,
+} from '../../torrents';
 import { CopyName } from '../../ui/bubbles/CopyName';
 import { DownloadLocation } from './DownloadLocation';
 import { RowActions } from './RowActions';

@@ -1,7 +1,5 @@
-import { checkPercent } from '../../torrents/jobs';
-import { MessageBubble } from '../../torrents/marks/MessageBubble';
-import { ProgressBar } from '../../torrents/marks/ProgressBar';
-import type { TorrentRow } from '../../torrents/model/record';
+import type { TorrentRow } from '../../torrents';
+import { checkPercent, MessageBubble, ProgressBar } from '../../torrents';
 import { rowProgress } from './rowState';
 
 export interface ProgressLineProps {

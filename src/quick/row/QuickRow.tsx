@@ -1,12 +1,16 @@
 import type { RefObject } from 'preact';
 import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { messageText } from '../../torrents/grid/cellText';
-import { JobStripesBox } from '../../torrents/marks/JobStripesBox';
-import { HeldPlace, useHeldPlace } from '../../torrents/marks/offScreen';
-import { torrentMenuBindings } from '../../torrents/menu';
-import { isJobActive, type TorrentRow } from '../../torrents/model/record';
-import { sameTorrent } from '../../torrents/model/sameTorrent';
+import {
+  HeldPlace,
+  isJobActive,
+  JobStripesBox,
+  messageText,
+  sameTorrent,
+  type TorrentRow,
+  torrentMenuBindings,
+  useHeldPlace,
+} from '../../torrents';
 import { FiguresLine } from './FiguresLine';
 import { JobLine } from './JobLine';
 import { MarksLine } from './MarksLine';

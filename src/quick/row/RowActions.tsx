@@ -1,6 +1,5 @@
 import { translate } from '../../i18n/translate';
-import { UnpackButton } from '../../torrents/actions/UnpackButton';
-import { isJobActive } from '../../torrents/model/record';
+import { isJobActive, UnpackButton } from '../../torrents';
 import { mainBusyKey, pressMainAction } from './mainAction';
 import { MainButton, RowButton, rowIcons } from './RowButtons';
 import { busyKey } from './rowEnv';

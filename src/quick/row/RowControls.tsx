@@ -1,9 +1,7 @@
 import { formatCompact } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
-import { CheckControls } from '../../torrents/actions/CheckControls';
-import type { CheckKind, VerifyInfo } from '../../torrents/actions/checkState';
-import type { TorrentRow } from '../../torrents/model/record';
-import { canSuperSeed } from '../../torrents/model/rowFacts';
+import type { CheckKind, TorrentRow, VerifyInfo } from '../../torrents';
+import { CheckControls, canSuperSeed } from '../../torrents';
 import { Spinner } from '../../ui/cards/Spinner';
 import { SuperSeedIcon } from '../../ui/icons/SuperSeedIcon';
 import { busyKey, type RowDetail } from './rowEnv';

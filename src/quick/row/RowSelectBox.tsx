@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import { isJobActive } from '../../torrents/model/record';
+import { isJobActive } from '../../torrents';
 import { stopEvent } from './rowEvents';
 import type { RowPartProps } from './rowPart';
 

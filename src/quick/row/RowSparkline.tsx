@@ -1,14 +1,16 @@
 import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
-import { HeldPlace, holdOffScreen } from '../../torrents/marks/offScreen';
-import { pageScrolling, pageStands } from '../../torrents/marks/scrollRest';
 import {
+  HeldPlace,
+  holdOffScreen,
+  pageScrolling,
+  pageStands,
   pushTorrentSpeed,
   recentSpeedFlag,
   sparkLagMs,
   sparkWindowMs,
   speedHistory,
-} from '../../torrents/model/speedHistory';
+} from '../../torrents';
 import { sparkIdBase } from '../../ui/charts/sparkLayout';
 import { watchSize } from '../../ui/names/sizeWatch';
 import {

@@ -1,5 +1,5 @@
-import { type MarkState, StateMark } from '../../torrents/marks/StateMark';
-import type { TorrentRow } from '../../torrents/model/record';
+import type { TorrentRow } from '../../torrents';
+import { type MarkState, StateMark } from '../../torrents';
 
 export interface RowStateMarkProps {
   tr: TorrentRow;

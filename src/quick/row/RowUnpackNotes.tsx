@@ -1,6 +1,4 @@
-import { UnpackGuard } from '../../torrents/actions/UnpackGuard';
-import { UnpackNote } from '../../torrents/actions/UnpackNote';
-import { unpackOffText } from '../../torrents/actions/unpackState';
+import { UnpackGuard, UnpackNote, unpackOffText } from '../../torrents';
 import { busyKey } from './rowEnv';
 import type { RowPartProps } from './rowPart';
 

@@ -1,8 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { onSecond } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
-import { ClockIcon } from '../../torrents/marks/ClockIcon';
-import { HeldPlace, useHeldOffScreen, usePlaceSeen } from '../../torrents/marks/offScreen';
+import { ClockIcon, HeldPlace, useHeldOffScreen, usePlaceSeen } from '../../torrents';
 import { useVisible } from '../../ui/usePoll';
 import { FinishedChip } from './FinishedChip';
 import {

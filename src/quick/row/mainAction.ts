@@ -1,5 +1,5 @@
 // The row's main button: start (or resume), stop, or switch super seed off.
-import type { TorrentRow } from '../../torrents/model/record';
+import type { TorrentRow } from '../../torrents';
 import { busyKey, type QuickRowEnv } from './rowEnv';
 import { mainKind, startOp } from './rowState';
 

@@ -1,11 +1,15 @@
 // What a torrent list page hands every Quick access row: the shared state of the list and
 // the callbacks through which a row's actions go back to the page.
 import type { ComponentChildren, JSX } from 'preact';
-import type { CheckKind, VerifyInfo } from '../../torrents/actions/checkState';
-import type { UnpackNote } from '../../torrents/actions/FileWorkFlows';
-import type { UnpackButtonState } from '../../torrents/actions/unpackState';
-import type { TorrentMenuController } from '../../torrents/menu';
-import type { ServerText, TorrentRow } from '../../torrents/model/record';
+import type {
+  CheckKind,
+  ServerText,
+  TorrentMenuController,
+  TorrentRow,
+  UnpackButtonState,
+  UnpackNoteRecord as UnpackNote,
+  VerifyInfo,
+} from '../../torrents';
 
 export type SelectionFor = 'trash' | 'move' | 'actions';
 export type RowDetail = 'peers' | 'files';

@@ -1,7 +1,7 @@
 // A Quick access list holds thousands of rows and is reloaded every few seconds: a row is
 // drawn again only when its own record or the part of the page state it shows changed.
-import type { TorrentRow } from '../../torrents/model/record';
-import { sameValue } from '../../torrents/model/sameTorrent';
+import type { TorrentRow } from '../../torrents';
+import { sameValue } from '../../torrents';
 import type { QuickRowEnv } from './rowEnv';
 
 /** Whether the page state a row shows is the same for this torrent in both environments. */

@@ -1,4 +1,4 @@
-import type { TorrentRow } from '../../torrents/model/record';
+import type { TorrentRow } from '../../torrents';
 import type { QuickRowEnv } from './rowEnv';
 
 /** What each piece of a row's card is drawn from. */

@@ -1,11 +1,8 @@
 // What a Quick access row shows, derived from its torrent record alone.
 import { formatBytes, formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
-import { checkPercent } from '../../torrents/jobs';
-import type { MarkState } from '../../torrents/marks/StateMark';
-import { stateMark } from '../../torrents/marks/stateMark';
-import type { TorrentRow } from '../../torrents/model/record';
-import { partialDoneText } from '../../torrents/model/rowFacts';
+import type { MarkState, TorrentRow } from '../../torrents';
+import { checkPercent, partialDoneText, stateMark } from '../../torrents';
 import type { RowOp } from './rowEnv';
 
 export function rowProgress(row: Pick<TorrentRow, 'percent'>): number {

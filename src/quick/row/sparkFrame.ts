@@ -1,6 +1,5 @@
 // One frame of a row sparkline: the sums (fade, scale, visible points) and the curve's outlines.
-import { easeSparkScale } from '../../torrents/model/sparkMath';
-import { type SpeedPoint, sparkWindowMs } from '../../torrents/model/speedHistory';
+import { easeSparkScale, type SpeedPoint, sparkWindowMs } from '../../torrents';
 
 /** The fade moves towards its target: 8 % of the gap per frame coming in, 5 % going out. */
 export function stepSparkAlpha(alpha: number, target: number, reduced: boolean): number {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { doneMarkMs } from '../../torrents/marks/stateMark';
+import { doneMarkMs } from '../../torrents';
 
 /** Draws the row again once its "done" mark has had its time. */
 export function useDoneExpiry(doneAt: number | undefined): void {

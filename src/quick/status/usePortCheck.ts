@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { loadStatus, reportStatusError, serverStatus } from '../../api/live';
-import { reachabilityStale } from '../../network/reachability';
-import { checkPort } from '../../network/requests';
+import { checkPort, reachabilityStale } from '../../network';
 import { useMounted } from '../../ui/useMounted';
 
 /**

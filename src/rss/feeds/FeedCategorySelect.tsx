@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import { categoryList, LabelBadge } from '../../torrents/categories';
+import { categoryList, LabelBadge } from '../../torrents';
 import { Select } from '../../ui/menu';
 import { categoryLabel, FieldError, forcedCategoryOptions } from '../rules';
 

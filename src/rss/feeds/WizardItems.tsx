@@ -1,5 +1,5 @@
 import { formatCount, translate, translatePlural } from '../../i18n';
-import { categoryList, LabelBadge } from '../../torrents/categories';
+import { categoryList, LabelBadge } from '../../torrents';
 import { glyphs } from '../../ui/icons/glyphs';
 import { itemParsedLine, type RssItem, type RssPreview, sortItems } from '../model';
 import { ResultBox } from '../page/ResultBox';

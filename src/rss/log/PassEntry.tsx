@@ -1,5 +1,5 @@
 import { translate, withBase } from '../../i18n';
-import { LabelBadge } from '../../torrents/categories';
+import { LabelBadge } from '../../torrents';
 import { glyphs } from '../../ui/icons/glyphs';
 import {
   type PassRow as PassRowRecord,

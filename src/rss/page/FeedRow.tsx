@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import { categoryList, LabelBadge } from '../../torrents/categories';
+import { categoryList, LabelBadge } from '../../torrents';
 import { StatusChip } from '../../ui/cards';
 import { feedStatusLine, type RssFeed, type RssWords, refreshText, type Tone } from '../model';
 import { categoryLabel } from '../rules';

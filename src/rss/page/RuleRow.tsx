@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import { categoryList } from '../../torrents/categories';
+import { categoryList } from '../../torrents';
 import { StateBadge } from '../../ui/cards';
 import { PathPills } from '../../ui/paths';
 import {

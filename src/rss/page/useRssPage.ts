@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
-import { loadCategories } from '../../torrents/categories';
+import { loadCategories } from '../../torrents';
 import { askConfirm } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';

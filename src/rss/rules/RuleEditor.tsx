@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
-import { useDownloadFolder } from '../../add/useDownloadFolder';
+import { useDownloadFolder } from '../../add';
 import { translate } from '../../i18n';
-import { categoryList, LabelBadge } from '../../torrents/categories';
+import { categoryList, LabelBadge } from '../../torrents';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { Select } from '../../ui/menu';
 import { browseStart, type RssFeed, type RssItem, type RuleDraft, ruleFeeds } from '../model';

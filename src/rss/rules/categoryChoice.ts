@@ -1,6 +1,6 @@
 // The category choices of a rule: as the feed, guessed by name, or one category forced.
 import { translate } from '../../i18n';
-import { type Category, visibleCategories } from '../../torrents/categories';
+import { type Category, visibleCategories } from '../../torrents';
 import type { SelectOption } from '../../ui/menu';
 import { asTheFeedText, type RssFeed, type RssWords } from '../model';
 

@@ -1,4 +1,4 @@
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 import { parseShareLink } from '../link/shareLink';
 import type { TransferJob } from '../transfers/transfers';
 

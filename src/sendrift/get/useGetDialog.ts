@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
-import { fileJobs } from '../../jobs/fileJobs';
+import { fileJobs } from '../../jobs';
 import { notOffered } from '../notOffered';
 import { getSendriftStatus, type LanFile, lanLinks } from '../requests';
 import type { SendriftStatus } from '../status';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { addFileJob, fileJobs, fileJobsRead } from '../../jobs/fileJobs';
+import { addFileJob, fileJobs, fileJobsRead } from '../../jobs';
 import { Card } from '../../ui/cards';
 import { ChoiceHost, MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { fileJobs, loadFileJobs, watchFileJobs } from '../../jobs/fileJobs';
+import { fileJobs, loadFileJobs, watchFileJobs } from '../../jobs';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { JobLog } from '../../jobs/JobLog';
-import { ProgressBar } from '../../torrents/marks/ProgressBar';
+import { JobLog } from '../../jobs';
+import { ProgressBar } from '../../torrents';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';

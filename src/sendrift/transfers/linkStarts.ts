@@ -3,7 +3,7 @@
 
 import { errorMessage } from '../../api/errors';
 import { fetchStatus } from '../../api/requests';
-import { addFileJob, type FileJob } from '../../jobs/fileJobs';
+import { addFileJob, type FileJob } from '../../jobs';
 import { parseShareLink } from '../link/shareLink';
 import { takeSendriftLinks } from '../link/shareLinks';
 import { getFromLink } from '../requests';

@@ -2,7 +2,7 @@
 // words, the order they are listed in, and the words for a transfer's route and its sender.
 
 import { textKey, translate } from '../../i18n/translate';
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 import { namesShareHost } from '../link/shareLink';
 
 /** The `sendrift` record of a transfer job. Its texts come from another NAS: shown as text only. */

@@ -3,7 +3,7 @@
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
-import { loadFileJobs } from '../../jobs/fileJobs';
+import { loadFileJobs } from '../../jobs';
 import { openChoice } from '../../ui/dialogs';
 import { removeTransfer } from '../requests';
 import { jobNumber, type TransferFacts } from './transferFacts';

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import { type ListenMoved, portHeldText } from '../../perf/portHeld';
+import { type ListenMoved, portHeldText } from '../../perf';
 import { isPortRange } from '../values';
 
 /** The parts of a GET `stats` reading the listen-port note reads. */

@@ -3,8 +3,8 @@
 import type { ComponentChildren } from 'preact';
 import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
-import { GatewaySettingsBlock } from '../../network/GatewaySettingsBlock';
-import { AdvancedToggle, useAdvancedView } from '../../perf/advancedView';
+import { GatewaySettingsBlock } from '../../network';
+import { AdvancedToggle, useAdvancedView } from '../../perf';
 import { Card, Spinner } from '../../ui/cards';
 import { MessageBox } from '../../ui/dialogs';
 import { PageHead } from '../../ui/layout';

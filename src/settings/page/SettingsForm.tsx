@@ -2,7 +2,7 @@
 // and the fields themselves, inside the auto-tune context while auto-tuning is on.
 import type { ComponentChildren } from 'preact';
 import type { SettingField, SettingsSection } from '../../api/settingsSchema';
-import { LinkProfilePicker } from '../../perf/LinkProfilePicker';
+import { LinkProfilePicker } from '../../perf';
 import type { SelectOption } from '../../ui/menu/types';
 import { AutotuneContext } from '../fields/autotune';
 import { SectionFields } from '../fields/SectionFields';

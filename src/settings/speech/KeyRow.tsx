@@ -1,6 +1,6 @@
 import { translate } from '../../i18n/translate';
-import { KEY_PAGES } from '../../speech/endpoints';
-import type { CloudService } from '../../speech/types';
+import type { CloudService } from '../../speech';
+import { KEY_PAGES } from '../../speech';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { LabelledField } from '../../ui/fields/LabelledField';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
-import { useAdvancedView } from '../../perf/advancedView';
-import { OPENAI_ENDPOINT } from '../../speech/endpoints';
+import { useAdvancedView } from '../../perf';
+import { OPENAI_ENDPOINT } from '../../speech';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { FieldLabel } from '../../ui/help';
 import { KeyRow } from './KeyRow';

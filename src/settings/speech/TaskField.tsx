@@ -1,6 +1,6 @@
 import { textKey, translate } from '../../i18n/translate';
-import { builtinEngineNotes, engineNames, modelDescription } from '../../speech/catalogue';
-import type { CloudService, SpeechTask } from '../../speech/types';
+import type { CloudService, SpeechTask } from '../../speech';
+import { builtinEngineNotes, engineNames, modelDescription } from '../../speech';
 import { FieldLabel } from '../../ui/help';
 import { Select } from '../../ui/menu';
 import { SavedLine } from './SavedLine';

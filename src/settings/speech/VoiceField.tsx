@@ -1,17 +1,17 @@
 import { useState } from 'preact/hooks';
 import { currentLanguage } from '../../i18n/languages';
 import { translate } from '../../i18n/translate';
+import type { BuiltinVoice, CloudVoice } from '../../speech';
 import {
   builtinVoiceFor,
   builtinVoices,
   languageName,
+  VoiceSampleButton,
   voiceDownloadNote,
   voiceLabel,
   voiceNotes,
   voiceOption,
-} from '../../speech/catalogue';
-import type { BuiltinVoice, CloudVoice } from '../../speech/types';
-import { VoiceSampleButton } from '../../speech/VoiceSampleButton';
+} from '../../speech';
 import { FieldLabel } from '../../ui/help';
 import { Select } from '../../ui/menu';
 import type { SelectOption } from '../../ui/menu/types';

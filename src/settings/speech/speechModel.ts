@@ -1,8 +1,6 @@
 // The rules of the speech keys section: key and address checks, the default engine of each
 // task, the choices a task offers and what choosing one sends.
 import { textKey, translate } from '../../i18n/translate';
-import { modelLabel } from '../../speech/catalogue';
-import { OPENAI_ENDPOINT } from '../../speech/endpoints';
 import type {
   CloudService,
   ModelCatalogue,
@@ -10,7 +8,8 @@ import type {
   SpeechService,
   SpeechTask,
   TaskOffer,
-} from '../../speech/types';
+} from '../../speech';
+import { modelLabel, OPENAI_ENDPOINT } from '../../speech';
 import type { SelectOption } from '../../ui/menu/types';
 
 /** The state of a service's key test. */

@@ -3,19 +3,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
-import {
-  fetchCloudVoices,
-  fetchSpeechModels,
-  fetchSpeechService,
-  saveSpeechService,
-} from '../../speech/requests';
-import type {
-  CloudService,
-  CloudVoice,
-  ModelCatalogue,
-  SpeechChange,
-  SpeechService,
-} from '../../speech/types';
+import type { CloudService, CloudVoice, ModelCatalogue, SpeechChange, SpeechService } from '../../speech';
+import { fetchCloudVoices, fetchSpeechModels, fetchSpeechService, saveSpeechService } from '../../speech';
 import { askConfirm } from '../../ui/dialogs';
 import { isSpeechKey, type KeyTests, speechServiceUrlError } from './speechModel';
 

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import type { NetInterface } from '../../network/requests';
+import type { NetInterface } from '../../network';
 import { Glyph } from '../../ui/dialogs/glyph';
 import {
   bindableAddresses,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
-import { fetchInterfaces, type NetInterface } from '../../network/requests';
+import { fetchInterfaces, type NetInterface } from '../../network';
 import { Spinner } from '../../ui/cards/Spinner';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { RefreshPlainIcon } from '../../ui/icons';

@@ -1,6 +1,6 @@
 // How an interface of the NAS is named and described in the interface picker.
 import { translate } from '../../i18n/translate';
-import type { NetAddress4, NetAddress6, NetInterface } from '../../network/requests';
+import type { NetAddress4, NetAddress6, NetInterface } from '../../network';
 import type { GlyphName } from '../../ui/icons';
 
 interface KindLook {

@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
-import { JobFill } from '../../jobs/JobFill';
+import { JobFill } from '../../jobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { FileCheckIcon, FileHashIcon } from '../../ui/icons/fileIcons';
 import { glyphs } from '../../ui/icons/glyphs';

@@ -5,7 +5,7 @@ import { type ActionAnswer, type ActionStart, type FollowPolicy, followAction } 
 import { errorMessage } from '../../api/errors';
 import { formatBytes, formatDateTime } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
-import { pokeJobs } from '../../jobs/runningJobs';
+import { pokeJobs } from '../../jobs';
 import { askConfirm } from '../../ui/dialogs';
 import { parseResultLine, recheckResultText } from '../jobs';
 import type { ServerText, TorrentRow } from '../model/record';

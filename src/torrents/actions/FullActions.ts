@@ -8,7 +8,7 @@ import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
-import { pokeJobs } from '../../jobs/runningJobs';
+import { pokeJobs } from '../../jobs';
 import { askConfirm } from '../../ui/dialogs';
 import { applyCategory } from '../categories/requests';
 import { eligibleFor } from '../model/eligibility';

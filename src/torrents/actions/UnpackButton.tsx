@@ -1,4 +1,4 @@
-import { JobFill } from '../../jobs/JobFill';
+import { JobFill } from '../../jobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
 import { StopIcon } from '../../ui/icons/mediaGlyphs';

@@ -3,7 +3,7 @@ import { followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { formatBytes } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
-import { pokeJobs } from '../../jobs/runningJobs';
+import { pokeJobs } from '../../jobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';

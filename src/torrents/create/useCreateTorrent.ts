@@ -2,7 +2,7 @@
 // the form, the create and stop requests and the once-a-second follow of the job.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, HttpError } from '../../api/errors';
-import { useJobTicks } from '../../jobs/useJobTicks';
+import { useJobTicks } from '../../jobs';
 import { refusedAddresses } from '../properties/trackerAddress';
 import { createRequest, emptyCreateForm, withPublicList } from './createTexts';
 import { fetchCreatePlan, fetchCreateStatus, fetchPublicTrackers, startCreate, stopCreate } from './requests';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
-import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
+import { ratioMode, ratioTextColor } from '../../themes';
 import { CopyName } from '../../ui/bubbles/CopyName';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';

@@ -1,4 +1,4 @@
-import { ratioMode, ratioTextColor } from '../../themes/ratioPalette';
+import { ratioMode, ratioTextColor } from '../../themes';
 import { gridTemplate, isNarrowLayout, stateWordShown } from '../grid/columnLayout';
 import { TorrentGrid } from '../grid/TorrentGrid';
 import { isMenuKey } from '../model/eligibility';

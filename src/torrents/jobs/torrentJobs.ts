@@ -2,7 +2,7 @@
 // and one-line text, and which torrents it holds back from actions.
 
 import { formatCount, translate } from '../../i18n/translate';
-import { jobPauseText } from '../../jobs/jobPause';
+import { jobPauseText } from '../../jobs';
 import { placeColors } from '../../ui/paths/places';
 import { isJobActive, type TorrentJob } from '../model/record';
 import type { Translate } from '../notices/notice';

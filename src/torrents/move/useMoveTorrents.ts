@@ -3,8 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, HttpError } from '../../api/errors';
 import { translate } from '../../i18n/translate';
-import { pokeJobs } from '../../jobs/runningJobs';
-import { useJobTicks } from '../../jobs/useJobTicks';
+import { pokeJobs, useJobTicks } from '../../jobs';
 import {
   fetchMovePlaces,
   fetchMovePlan,

@@ -1,6 +1,6 @@
 // The properties sheet's readings of the NAS's facts and of its two jobs (the size count of a
 // folder, the checksums of a file), as plain values the sheet draws.
-import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJob } from '../../jobs';
 
 /** H:MM:SS, or M:SS under an hour, rounded to whole seconds. */
 export function mediaDuration(seconds: number): string {

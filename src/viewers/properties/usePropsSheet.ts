@@ -2,7 +2,7 @@
 // from the sheet (a folder's size count, a file's checksums), followed in the file jobs list.
 import { useEffect, useState } from 'preact/hooks';
 import { type FileRef, startToolJob, statFile } from '../../api/fileRequests';
-import { addFileJob, fileJobs } from '../../jobs/fileJobs';
+import { addFileJob, fileJobs } from '../../jobs';
 import { jobView } from './propsFacts';
 import { countTarget, type SheetStat } from './sheetStat';
 

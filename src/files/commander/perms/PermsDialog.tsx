@@ -6,7 +6,7 @@ import { errorMessage } from '../../../api/errors';
 import { type FmPlan, statFile } from '../../../api/fileRequests';
 import { fetchOwners, type OwnersAnswer, planFmJob, startFmJob } from '../../../api/toolRequests';
 import { formatCount, translate, translatePlural } from '../../../i18n';
-import type { FileJob } from '../../../jobs/fileJobs';
+import type { FileJob } from '../../../jobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../../i18n';
-import type { FileJob } from '../../../jobs/fileJobs';
+import type { FileJob } from '../../../jobs';
 import { MessageLine } from '../../../ui/dialogs';
 import { Select } from '../../../ui/menu';
 import { ToolSheet } from '../../../ui/sheet';

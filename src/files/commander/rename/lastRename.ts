@@ -4,7 +4,7 @@
 import { computed, signal } from '@preact/signals';
 import { parityResult, startFmJob } from '../../../api/toolRequests';
 import { translate, translatePlural } from '../../../i18n';
-import { addFileJob, type FileJob, fileJobs } from '../../../jobs/fileJobs';
+import { addFileJob, type FileJob, fileJobs } from '../../../jobs';
 import { askConfirm } from '../../../ui/dialogs';
 
 export const LAST_RENAME_KEY = 'velm.files.lastRename';

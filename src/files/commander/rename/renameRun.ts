@@ -5,7 +5,7 @@ import { HttpError } from '../../../api/errors';
 import type { FileRef } from '../../../api/fileRequests';
 import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { translate } from '../../../i18n';
-import type { FileJob } from '../../../jobs/fileJobs';
+import type { FileJob } from '../../../jobs';
 import { refusalLine, refusalsOf } from '../../../ui/errorLines';
 import type { RenameItem } from './renameItems';
 import {

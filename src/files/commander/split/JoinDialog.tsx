@@ -5,7 +5,7 @@ import { errorMessage } from '../../../api/errors';
 import type { FileRef, FmPlan } from '../../../api/fileRequests';
 import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
-import type { FileJob } from '../../../jobs/fileJobs';
+import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { ToolSheet } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';

@@ -4,7 +4,7 @@
 
 import type { SyncItem, SyncPage } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
-import type { FileJob } from '../../../jobs/fileJobs';
+import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { MessageLine } from '../../../ui/dialogs/MessageLine';

@@ -3,9 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import { fetchSyncPage, type SyncPage, startFmJob } from '../../../api/toolRequests';
-import { addFileJob, fileJobs, isActiveFileJob } from '../../../jobs/fileJobs';
-import { stopFileJob } from '../../../jobs/jobRequests';
-import { jobLines, splitLogLine } from '../../../jobs/logLines';
+import { addFileJob, fileJobs, isActiveFileJob, jobLines, splitLogLine, stopFileJob } from '../../../jobs';
 import type { SyncDialogProps, SyncDirection } from './SyncDialog';
 import { endedPlan, withPage } from './syncPlanRules';
 

@@ -5,8 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { formatCount, translate } from '../../../i18n';
 import { glyphs } from '../../../ui/icons/glyphs';
-import { BarButton, FindField } from '../../../viewers/findBar/findBarParts';
-import { narrowQuery, useMediaMatch } from '../../../viewers/header/useMediaMatch';
+import { BarButton, FindField, narrowQuery, useMediaMatch } from '../../../viewers';
 
 export interface FindBarProps {
   page: Editor;

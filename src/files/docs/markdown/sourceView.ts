@@ -12,15 +12,15 @@ import {
   keymap,
   lineNumbers,
 } from '@codemirror/view';
-import { loadEditorLanguage } from '../../../viewers/text/editorLanguages';
 import {
   editorTheme,
+  loadEditorLanguage,
   saveBinding,
   standardKeys,
   tabBinding,
   undoHistory,
   undoKeys,
-} from '../../../viewers/text/editorTheme';
+} from '../../../viewers';
 
 export interface SourceView {
   text: () => string;

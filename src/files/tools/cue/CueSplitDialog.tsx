@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import type { FileRef } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
-import type { FileJob } from '../../../jobs/fileJobs';
+import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { PathPills } from '../../../ui/paths';
 import { ToolSheet } from '../../../ui/sheet';
