@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { builds, ensureBuild, repoRoot } from '../scripts/builds.mjs';
 import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
+import { openDocument } from './filesPanel';
 import { openPanel, shellFrameSelector, signIn, signInForm } from './harness';
 
 let nas: StandInNas;
@@ -194,6 +195,34 @@ describe('uploading to the production build, when the NAS fails', () => {
     await signInForm(page).userName.waitFor();
     expect(new URL(page.url()).searchParams.get('next')).toMatch(/^\/files\?/);
   });
+});
+
+describe('saving a document to the production build, when the NAS answers badly', () => {
+  it('does not take a save answered with the wrong shape as saved, keeps the edit, and saves it once the NAS answers', async () => {
+    const { page } = await openAtNas(`files?a=${encodeURIComponent('/share/Public')}`);
+    await signIn(page);
+    await page.locator('#fm-a-list [role="option"]').first().waitFor();
+    const window = await openDocument(page, 'notes.md');
+    await window.locator('[data-action="edit"]').click();
+    const source = window.locator('[data-action="source"]:not([disabled])');
+    await source.waitFor();
+    if ((await source.textContent())?.trim() === 'Page view') await source.click();
+    const text = window.getByTestId('doc-page').locator('.ProseMirror');
+    await text.getByText('cold spares', { exact: false }).click();
+    await page.keyboard.type(' checked');
+    await window.getByTestId('viewer-dirty').waitFor();
+    nas.setMode('shape', 'fm/text');
+    await page.keyboard.press('Control+s');
+    const told = page.getByRole('dialog').filter({ hasText: 'Not saved' });
+    await told.getByText('The answer to fm/text could not be read.').waitFor();
+    await told.getByRole('button', { name: 'Close' }).click();
+    expect(await window.getByTestId('viewer-dirty').count()).toBe(1);
+    nas.setMode('normal');
+    await text.click();
+    await page.keyboard.press('Control+s');
+    await window.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    expect(await text.textContent()).toContain('checked');
+  }, 60_000);
 });
 
 describe('signing in to the production build, when the NAS fails', () => {

@@ -78,6 +78,24 @@ describe('the file manager requests', () => {
         ['a share without its path', { shares: [{ name: 'Public' }] }],
       ],
     ],
+    ...(
+      [
+        ['writeText', () => writeText({ path: '/a.txt', text: 'x' })],
+        ['writeHex', () => writeHex({ path: '/a', patches: [] })],
+      ] as const
+    ).map(
+      ([name, send]) =>
+        [
+          name,
+          send,
+          { mtime: 1_700_000_000, size: 12 },
+          [
+            ...notRecords,
+            ['an empty record', {}],
+            ['a size as a text', { mtime: 1_700_000_000, size: '12 B' }],
+          ],
+        ] as const,
+    ),
   ]);
   itTakesTheDemoAnswers([
     ['listFolder of the shares root', () => listFolder('')],
@@ -240,6 +258,8 @@ describe('the file manager requests', () => {
       'listFolder of the first page': listingAnswer,
       'listFolder of a later page': listingAnswer,
       listPlaces: placesAnswer,
+      'writeText by raw bytes never sends the path': { mtime: 1, size: 1 },
+      writeHex: { mtime: 1, size: 1 },
     },
   );
 });

@@ -403,9 +403,12 @@ function withRefField<T extends FileRef>(body: T): Record<string, unknown> {
   return { ...refField(body), ...rest };
 }
 
+// A write answers the file's new time and size, which the next save presents as its base.
+export const writeShape: Check = fields({ mtime: isNumber, size: isNumber });
+
 /** PUT `fm/text`; "Save anyway" repeats it with `force`. */
 export function writeText(body: TextWriteBody): Promise<WriteAnswer> {
-  return api.put<WriteAnswer>('fm/text', withRefField(body));
+  return checkedAnswer('fm/text', api.put('fm/text', withRefField(body)), writeShape);
 }
 
 /** GET `fm/hex`: one page of bytes; offset 0 is sent, zero being a value. */
@@ -422,7 +425,7 @@ export type HexWriteBody = FileRef & {
 
 /** POST `fm/hex`. */
 export function writeHex(body: HexWriteBody): Promise<WriteAnswer> {
-  return api.post<WriteAnswer>('fm/hex', withRefField(body));
+  return checkedAnswer('fm/hex', api.post('fm/hex', withRefField(body)), writeShape);
 }
 
 /** GET `fm/hex/find`: the next match from `from`, forwards or backwards. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { docSavePath } from './docRequests';
+import { itRefusesWrongShapes, notRecords } from '../../api/requestCases.fixture';
+import { docSavePath, putDocx } from './docRequests';
 
 describe('docSavePath', () => {
   it.each([
@@ -17,4 +18,15 @@ describe('docSavePath', () => {
   ])('%j with base %j', (target, base, path) => {
     expect(docSavePath(target, base)).toBe(path);
   });
+});
+
+describe('putDocx', () => {
+  itRefusesWrongShapes([
+    [
+      'putDocx',
+      () => putDocx({ path: '/share/x.docx' }, new Blob(), null),
+      { mtime: 1_700_000_000, size: 13087 },
+      [...notRecords, ['an empty record', {}], ['a time as a text', { mtime: 'now', size: 1 }]],
+    ],
+  ]);
 });

@@ -1,6 +1,7 @@
 // PUT `fm/doc`: a whole Word document written over a file, the document's bytes as the body.
 import { api } from '../../api/client';
-import { type FileRef, fmQuery, refPair, type WriteAnswer } from '../../api/fileRequests';
+import { checkedAnswer } from '../../api/shape';
+import { type FileRef, fmQuery, refPair, type WriteAnswer, writeShape } from '../../api/fileRequests';
 
 /** The size and time the save presents as what it last saw; none forces the write. */
 export interface SaveBase {
@@ -21,5 +22,6 @@ export function docSavePath(target: FileRef, base: SaveBase | null): string {
 
 /** Writes the bytes as the target; answers the file's new `mtime` and `size`. */
 export function putDocx(target: FileRef, bytes: Blob, base: SaveBase | null): Promise<WriteAnswer> {
-  return api.put<WriteAnswer>(docSavePath(target, base), bytes);
+  const path = docSavePath(target, base);
+  return checkedAnswer(path, api.put(path, bytes), writeShape);
 }
