@@ -5,7 +5,7 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../api/requestCases.fixture';
-import { fetchDestinations, fetchHistory } from './requests';
+import { fetchDestinations, fetchHistory, fetchPhones, setPhoneLive, setPhoneNotify } from './requests';
 
 const destination = {
   id: 'd1',
@@ -44,6 +44,27 @@ describe('the requests of the Notifications page', () => {
         ['events as a text', { ...destinationsAnswer, events: 'done' }],
       ],
     ],
+    ...(
+      [
+        ['fetchPhones', () => fetchPhones()],
+        ['setPhoneNotify', () => setPhoneNotify('p1', [], null)],
+        ['setPhoneLive', () => setPhoneLive({ id: 'p1', rotate: true })],
+      ] as const
+    ).map(
+      ([name, send]) =>
+        [
+          name,
+          send,
+          { phones: [{ id: 'p1', name: 'Pixel', live: { on: true } }], max: 5 },
+          [
+            ...notRecords,
+            ['an empty record', {}],
+            ['phones as a record', { phones: {} }],
+            ['a phone without its id', { phones: [{ name: 'Pixel' }] }],
+            ['live downloads as a flag', { phones: [{ id: 'p1', live: true }] }],
+          ],
+        ] as const,
+    ),
     [
       'fetchHistory',
       () => fetchHistory(),
@@ -58,5 +79,6 @@ describe('the requests of the Notifications page', () => {
   itTakesTheDemoAnswers([
     ['fetchDestinations', () => fetchDestinations()],
     ['fetchHistory', () => fetchHistory()],
+    ['fetchPhones', () => fetchPhones()],
   ]);
 });

@@ -5,6 +5,7 @@ import {
   checkedAnswer,
   fields,
   isList,
+  isRecord,
   isText,
   listOf,
   optional,
@@ -27,6 +28,11 @@ const destinationsShape: Check = fields({
 });
 
 const historyShape: Check = optional(fields({ entries: optional(isList) }));
+
+// The phone lists draw each phone by its id and name; the answer of every change is the list.
+export const phonesShape: Check = fields({
+  phones: recordsWith({ id: isText, name: optional(isText), live: optional(isRecord) }),
+});
 
 /** GET `notify/destinations`: the saved destinations and what the NAS offers. */
 export function fetchDestinations(): Promise<DestinationsAnswer> {
@@ -52,12 +58,12 @@ export function fetchHistory(): Promise<{ entries?: HistoryEntry[] } | null> {
 
 /** GET `app/phones`: the paired phones. */
 export function fetchPhones(): Promise<PhonesDocument> {
-  return api.get<PhonesDocument>('app/phones');
+  return checkedAnswer('app/phones', api.get('app/phones'), phonesShape);
 }
 
 /** POST `app/phones/notify`: the events a phone is not told about. */
 export function setPhoneNotify(id: string, off: readonly string[], labels: unknown): Promise<PhonesDocument> {
-  return api.post<PhonesDocument>('app/phones/notify', { id, off, labels });
+  return checkedAnswer('app/phones/notify', api.post('app/phones/notify', { id, off, labels }), phonesShape);
 }
 
 /**
@@ -65,5 +71,5 @@ export function setPhoneNotify(id: string, off: readonly string[], labels: unkno
  * rotation), or every phone's off.
  */
 export function setPhoneLive(change: PhoneLiveChange): Promise<PhonesDocument> {
-  return api.post<PhonesDocument>('app/phones/live', change);
+  return checkedAnswer('app/phones/live', api.post('app/phones/live', change), phonesShape);
 }

@@ -1,6 +1,8 @@
 // The phone page's routes, each one typed call on the one API client; the paired phones and
 // their live downloads are asked through the Notifications page's requests.
 import { api } from '../../api/client';
+import { checkedAnswer } from '../../api/shape';
+import { phonesShape } from '../../notifications/requests';
 import type { PairingCode, PhonesDocument, RemoteDocument } from './phoneTypes';
 
 /** POST `app/pairing`: a new one-time pairing code. */
@@ -15,12 +17,12 @@ export function cancelPairing(): Promise<unknown> {
 
 /** POST `app/phones/revoke`. */
 export function revokePairedPhone(id: string): Promise<PhonesDocument> {
-  return api.post<PhonesDocument>('app/phones/revoke', { id });
+  return checkedAnswer('app/phones/revoke', api.post('app/phones/revoke', { id }), phonesShape);
 }
 
 /** POST `app/phones/untie`: the phone may use the WebUI port away from home too. */
 export function untiePairedPhone(id: string): Promise<PhonesDocument> {
-  return api.post<PhonesDocument>('app/phones/untie', { id });
+  return checkedAnswer('app/phones/untie', api.post('app/phones/untie', { id }), phonesShape);
 }
 
 /** POST `app/phones/live-offer`: the live offer was made for this phone; the answer is not read. */
