@@ -195,6 +195,33 @@ describe('polling', () => {
     expect(fetchRss.mock.calls.length).toBe(before + 1);
   });
 
+  it('asks less often while its loads fail, and at its period again once one is answered', async () => {
+    vi.useFakeTimers({ now: 0 });
+    served = answerOf({ running: true, jobs: [jobOf()] });
+    mount(<RssPage />);
+    await settle();
+    const asked: number[] = [];
+    let failing = true;
+    fetchRss.mockImplementation(async () => {
+      asked.push(Date.now());
+      if (failing) throw new Error('NAS asleep');
+      return served;
+    });
+    const start = Date.now();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16 * JOB_POLL_MS);
+    });
+    expect(asked.map((time, index) => time - (index ? asked[index - 1] : start))).toEqual([
+      1000, 1000, 2000, 4000, 8000,
+    ]);
+    failing = false;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16 * JOB_POLL_MS + 2 * JOB_POLL_MS);
+    });
+    const after = asked.slice(-3);
+    expect([after[1] - after[0], after[2] - after[1]]).toEqual([JOB_POLL_MS, JOB_POLL_MS]);
+  });
+
   it('does not poll while the reader rests', async () => {
     vi.useFakeTimers();
     mount(<RssPage />);

@@ -1,6 +1,7 @@
 // Following the job that a rule saved in the wizard started, until the server no longer lists
 // it; then its passes say what it did.
 import { useEffect, useState } from 'preact/hooks';
+import { loopWait } from '../../api/loopWait';
 import { translate } from '../../i18n';
 import { jobResultLines, type RssJob, type RssPass, type RssWords } from '../model';
 import type { JobResult } from '../page/tracking';
@@ -37,30 +38,36 @@ export function wizardResult(
   return { running: false, lines, tone };
 }
 
-/** Asks GET `rss` at once and every second until the job is gone; a failed ask waits for the next. */
+/**
+ * Asks GET `rss` at once and every second until the job is gone; after failed asks it waits
+ * longer, up to a minute, and a second again once an answer comes.
+ */
 export function useJobFollow(jobId: string | null): FollowState | null {
   const [state, setState] = useState<FollowState | null>(null);
   useEffect(() => {
     setState(null);
     if (!jobId) return;
     let stopped = false;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = loopWait(FOLLOW_MS);
     const stop = () => {
       stopped = true;
-      clearInterval(timer);
+      clearTimeout(timer);
     };
     const tick = async () => {
+      let next: number;
       try {
         const answer = await fetchRss();
         if (stopped) return;
         const jobs = new Set((answer.jobs ?? []).map((job) => job.id));
         setState({ jobs, passes: answer.journal ?? null });
         if (!jobs.has(jobId)) stop();
+        next = wait.answered();
       } catch {
-        // The next tick asks again.
+        next = wait.failed();
       }
+      if (!stopped) timer = setTimeout(() => void tick(), next);
     };
-    timer = setInterval(() => void tick(), FOLLOW_MS);
     void tick();
     return stop;
   }, [jobId]);

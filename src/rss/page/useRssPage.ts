@@ -3,6 +3,7 @@
 // busy key; and the jobs the page started, followed under the key of their row.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { loopWait } from '../../api/loopWait';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
 import { loadCategories } from '../../torrents';
@@ -75,15 +76,18 @@ export function useRssPage() {
   // The busy key as the next click sees it, before the redraw.
   const busyNow = useRef<string | null>(null);
 
-  const load = async () => {
+  /** Reads the page again; answers false when the read failed. */
+  const load = async (): Promise<boolean> => {
     const mine = ++generation.current;
     try {
       const next = await fetchRss();
-      if (!mounted() || mine !== generation.current) return;
+      if (!mounted() || mine !== generation.current) return true;
       setAnswer(next);
       setLoadError(null);
+      return true;
     } catch (error) {
       if (mounted() && mine === generation.current) setLoadError(errorMessage(error));
+      return false;
     }
   };
   const loadRef = useLatest(load);
@@ -103,15 +107,22 @@ export function useRssPage() {
 
   const running = answer?.running === true;
   const hasJobs = (answer?.jobs?.length ?? 0) > 0;
+  // While something runs the page is read again on its own timer, longer after failed reads.
   useEffect(() => {
     if (!running && !hasJobs) return;
-    const timer = setInterval(
-      () => {
-        if (pageVisible()) void loadRef.current();
-      },
-      hasJobs ? JOB_POLL_MS : POLL_MS,
-    );
-    return () => clearInterval(timer);
+    const every = hasJobs ? JOB_POLL_MS : POLL_MS;
+    const wait = loopWait(every);
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = async () => {
+      const answered = pageVisible() ? await loadRef.current() : true;
+      if (!stopped) timer = setTimeout(tick, answered ? wait.answered() : wait.failed());
+    };
+    timer = setTimeout(tick, every);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
   }, [running, hasJobs]);
 
   const track = (key: string, job: RssJob | null | undefined) => {
