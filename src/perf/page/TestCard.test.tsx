@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
-import { HttpError } from '../../api/errors';
+import { HttpError, OfflineError } from '../../api/errors';
 import { mount } from '../../mount.fixture';
 import type { PerfStatus } from '../measureRequests';
 import { TestCard } from './TestCard';
@@ -120,5 +120,32 @@ describe('the test card', () => {
       false,
       false,
     ]);
+  });
+
+  it('asks a measuring service that does not answer less and less often, and every second again once it answers', async () => {
+    stubApi(async () => ({ id: 'r1' }));
+    const root = mount(<Harness />);
+    await flush();
+    const asked: number[] = [];
+    let failing = true;
+    const answer = async () => {
+      asked.push(Date.now());
+      if (failing) throw new OfflineError();
+      return { ...idle, job: job(50) };
+    };
+    statusAnswers = Array.from({ length: 40 }, () => answer);
+    const start = Date.now();
+    button(root, 'Test the link').click();
+    await flush();
+    await later(32_000);
+    const gaps = asked.map((time, index) => time - (index ? asked[index - 1] : start));
+    expect(gaps).toEqual([1000, 1000, 2000, 4000, 8000, 16_000]);
+    expect(root.querySelector('[data-testid="perf-test-error"]')?.textContent).toContain(
+      'the measuring service does not answer',
+    );
+    failing = false;
+    await later(32_000 + 2000);
+    const after = asked.slice(-3);
+    expect([after[1] - after[0], after[2] - after[1]]).toEqual([1000, 1000]);
   });
 });

@@ -3,6 +3,7 @@
 // still on its way is dropped instead of bringing the test back on screen.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { loopWait } from '../../api/loopWait';
 import { translate } from '../../i18n';
 import { useLatest } from '../../ui/useLatest';
 import { loadPerfStatus } from '../measureRequests';
@@ -50,8 +51,10 @@ export function useTestRun(events: TestRunEvents): TestRun {
     stopFollowing();
     const mine: Followed = { id, timer: null };
     followed.current = mine;
-    const schedule = () => {
-      mine.timer = setTimeout(() => void step(), followPollMs);
+    // A service that does not answer is asked less often, up to once a minute.
+    const wait = loopWait(followPollMs);
+    const schedule = (delay: number) => {
+      mine.timer = setTimeout(() => void step(), delay);
     };
     const step = async () => {
       try {
@@ -61,7 +64,7 @@ export function useTestRun(events: TestRunEvents): TestRun {
         if (next.kind === 'running') {
           setJob(next.job);
           setError('');
-          schedule();
+          schedule(wait.answered());
           return;
         }
         followed.current = null;
@@ -70,10 +73,10 @@ export function useTestRun(events: TestRunEvents): TestRun {
       } catch (failure) {
         if (followed.current !== mine) return;
         setError(translate('the measuring service does not answer: {0}', [errorMessage(failure)]));
-        schedule();
+        schedule(wait.failed());
       }
     };
-    schedule();
+    schedule(followPollMs);
   };
 
   useEffect(() => {
