@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ActionTimedOut, followAction } from '../api/actions';
 import { errorMessage } from '../api/errors';
 import { loadStatus, serverStatus } from '../api/live';
+import { backoffDelay } from '../api/pollHealth';
 import { onPageVisibility, pageVisible } from '../api/visibility';
 import { translate } from '../i18n';
 import { askConfirm } from '../ui/dialogs';
@@ -35,6 +36,8 @@ export function useTrashPage() {
   const [waitingEmpty, setWaitingEmpty] = useState(false);
   const [waitingCount, setWaitingCount] = useState(false);
   const [, redraw] = useState(0);
+  // Failed loads in a row: the next one waits longer, and one is still due after a failure.
+  const [failures, setFailures] = useState(0);
   const busyRef = useRef<string | null>(null);
   const previous = useRef<TrashEmptying | null>(null);
   const announced = useRef(new Set<number>());
@@ -63,9 +66,13 @@ export function useTrashPage() {
       previous.current = record;
       setAnswer(next);
       setLoadError(null);
+      setFailures(0);
       return next;
     } catch (error) {
-      if (mounted.current) setLoadError(errorMessage(error));
+      if (mounted.current) {
+        setLoadError(errorMessage(error));
+        setFailures((n) => n + 1);
+      }
       return null;
     }
   };
@@ -98,7 +105,18 @@ export function useTrashPage() {
     };
   }, []);
 
-  useTrashPolling(trashPollEvery(answer, waitingEmpty || waitingCount), answer, load, redraw);
+  const every = trashPollEvery(answer, waitingEmpty || waitingCount);
+  useEffect(() => {
+    if (every === null) return;
+    const timer = setTimeout(
+      () => {
+        if (pageVisible()) void load();
+        else redraw((n) => n + 1);
+      },
+      failures ? backoffDelay(every, failures) : every,
+    );
+    return () => clearTimeout(timer);
+  }, [every, answer, failures]);
 
   const restore = (entry: TrashEntry) => {
     if (busyRef.current) return;
