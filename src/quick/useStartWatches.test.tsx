@@ -73,6 +73,27 @@ describe('useStartWatches', () => {
     expect(text()).toContain('Queued:');
   });
 
+  it('asks less often while the questions keep failing, up to a minute', async () => {
+    const asked: number[] = [];
+    vi.setSystemTime(0);
+    vi.spyOn(api, 'get').mockImplementation(async () => {
+      asked.push(Date.now());
+      throw new HttpError(500);
+    });
+    rerender(stopped());
+    act(() => store.store(hash, 'alpha', { verdict: 'checking', pct: 10 }));
+    await flush();
+    for (let step = 0; step < 200; step++) {
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+      await flush();
+    }
+    const gaps = asked.slice(1).map((time, index) => time - asked[index]);
+    expect(gaps.slice(0, 5)).toEqual([3000, 6000, 12_000, 24_000, 48_000]);
+    expect(Math.max(...gaps)).toBe(60_000);
+  });
+
   it('forgets the watch of a torrent that left the list', async () => {
     rerender(stopped());
     act(() => store.store(hash, 'alpha', { verdict: 'queued' }));

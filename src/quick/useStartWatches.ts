@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { StartVerdict, TorrentRow } from '../torrents';
-import { fetchStartState } from '../torrents';
+import { backoffDelay } from '../api/pollHealth';
+import type { StartVerdict } from '../torrents/jobs';
+import type { TorrentRow } from '../torrents/model';
+import { fetchStartState } from '../torrents/requests';
 import { useMounted } from '../ui/useMounted';
 import { answerWatch, dropWatch, judgeWatches, type Watches, watchStart } from './startWatches';
 
-/** A failed start-state question is asked again this much later. */
+/** A failed start-state question is asked again this much later; longer after failures in a row, up to a minute. */
 export const startStateRetryMs = 3000;
 
 export interface StartWatchStore {
@@ -21,6 +23,8 @@ export function useStartWatches(rows: readonly TorrentRow[] | null): StartWatchS
   // The exact list a torrent's start state was last asked for: one question per list.
   const asked = useRef(new Map<string, readonly TorrentRow[]>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Failed questions in a row, by torrent.
+  const failures = useRef(new Map<string, number>());
   const mounted = useMounted();
 
   useEffect(
@@ -40,14 +44,20 @@ export function useStartWatches(rows: readonly TorrentRow[] | null): StartWatchS
       asked.current.set(hash, rows);
       fetchStartState(hash).then(
         (verdict) => {
+          failures.current.delete(hash);
           if (mounted()) setWatches((now) => answerWatch(now, hash, verdict));
         },
         () => {
           asked.current.delete(hash);
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            if (mounted()) setRetry((n) => n + 1);
-          }, startStateRetryMs);
+          const streak = (failures.current.get(hash) ?? 0) + 1;
+          failures.current.set(hash, streak);
+          const timer = setTimeout(
+            () => {
+              timers.current.delete(timer);
+              if (mounted()) setRetry((n) => n + 1);
+            },
+            backoffDelay(startStateRetryMs, streak),
+          );
           timers.current.add(timer);
         },
       );
