@@ -1,7 +1,7 @@
 // The demo reader's state: feeds with their items, rules with the items they have handled,
 // the fixed history, the journal of passes and the queued jobs. It lives for the page's life.
 import { guessCategory } from '../../add/model/guess';
-import type { RuleLang } from '../../rss/model';
+import type { FeedRead as PanelFeedRead, RssFeed, RssJob, RssRule } from '../../rss/model';
 import { rulesCategories } from '../categories/rulesDocument';
 import {
   type DedupeKey,
@@ -13,29 +13,20 @@ import {
 } from './releaseNames';
 import type { ServerMessage } from './serverWords';
 
-export interface FeedRead {
-  at: number;
-  ok: boolean;
-  code: number;
-  error: string;
-  items: number;
-  new: number;
-}
+/** A read of a feed as the demo keeps it: its status and error always written. */
+export type FeedRead = PanelFeedRead & { code: number; error: string };
 
-export interface StoredFeed {
-  id: string;
-  name: string;
+/** A feed as the demo keeps it: with its full address, which is never answered. */
+export type StoredFeed = Omit<RssFeed, 'last'> & {
   /** The full address; it may carry an account's passkey, so it is never answered. */
   url: string;
   address: string;
   host: string;
-  category: string;
-  on: boolean;
   added: number;
   interval: number;
   last: FeedRead | null;
   next_at: number | null;
-}
+};
 
 export interface StoredItem {
   guid: string;
@@ -50,23 +41,14 @@ export interface StoredItem {
   feed?: string;
 }
 
-export interface StoredRule {
-  id: string;
-  name: string;
-  on: boolean;
-  lang: RuleLang;
-  match: string;
-  except: string;
-  feeds: string[];
-  category: string;
-  folder?: string;
+/** A rule as the demo keeps it: its dates, origin and counts always written. */
+export type StoredRule = RssRule & {
   since: number;
   created: number;
   from: string;
   taken: number;
   last_taken_at: number | null;
-  off_reason?: string;
-}
+};
 
 export type RowResult = 'added' | 'skipped' | 'failed' | 'given-up';
 
@@ -107,14 +89,8 @@ export interface StoredPass {
   rule_name?: string;
 }
 
-export interface StoredJob {
-  id: string;
-  by: PassBy;
-  feeds: string[];
-  rule?: string;
-  at: number;
-  running: boolean;
-}
+/** A reader job as the demo keeps it, started by one of the demo's own causes. */
+export type StoredJob = RssJob & { by: PassBy };
 
 export interface ImportState {
   feeds: number;
