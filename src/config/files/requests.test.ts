@@ -36,6 +36,12 @@ describe('the drop-in requests', () => {
         ['a file set aside without its name', { ...dropinsAnswer, quarantine: { reason: 'bad', at: 1 } }],
       ],
     ],
+    [
+      'switchDropin',
+      () => switchDropin('10-ports.rc', true),
+      dropinsAnswer,
+      [...notRecords, ['an empty record', {}], ['files as a record', { ...dropinsAnswer, files: {} }]],
+    ],
   ]);
   itTakesTheDemoAnswers([['fetchDropins', () => fetchDropins()]]);
 });

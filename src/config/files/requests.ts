@@ -61,5 +61,6 @@ export function deleteConfigFile(name: string): Promise<ConfigDeleteAnswer> {
 
 /** POST `rtorrent/dropins`: switches one drop-in on or off; answers the whole list. */
 export function switchDropin(name: string, on: boolean): Promise<DropinList> {
-  return api.post<DropinList>('rtorrent/dropins', { name, action: on ? 'enable' : 'disable' });
+  const body = { name, action: on ? 'enable' : 'disable' };
+  return checkedAnswer('rtorrent/dropins', api.post('rtorrent/dropins', body), dropinsShape);
 }
