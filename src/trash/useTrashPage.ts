@@ -105,18 +105,7 @@ export function useTrashPage() {
     };
   }, []);
 
-  const every = trashPollEvery(answer, waitingEmpty || waitingCount);
-  useEffect(() => {
-    if (every === null) return;
-    const timer = setTimeout(
-      () => {
-        if (pageVisible()) void load();
-        else redraw((n) => n + 1);
-      },
-      failures ? backoffDelay(every, failures) : every,
-    );
-    return () => clearTimeout(timer);
-  }, [every, answer, failures]);
+  useTrashPolling(trashPollEvery(answer, waitingEmpty || waitingCount), answer, failures, load, redraw);
 
   const restore = (entry: TrashEntry) => {
     if (busyRef.current) return;
@@ -206,21 +195,28 @@ export function useTrashPage() {
 
 export type TrashPageState = ReturnType<typeof useTrashPage>;
 
-/** While something moves, the Trash is read again at its pace; a hidden page only redraws its ages. */
+/**
+ * While something moves, the Trash is read again at its pace, less often while reads fail; a
+ * hidden page only redraws its ages.
+ */
 function useTrashPolling(
   every: number | null,
   answer: TrashAnswer | null,
+  failures: number,
   load: () => Promise<unknown>,
   redraw: (step: (n: number) => number) => void,
 ) {
   useEffect(() => {
     if (every === null) return;
-    const timer = setTimeout(() => {
-      if (pageVisible()) void load();
-      else redraw((n) => n + 1);
-    }, every);
+    const timer = setTimeout(
+      () => {
+        if (pageVisible()) void load();
+        else redraw((n) => n + 1);
+      },
+      failures ? backoffDelay(every, failures) : every,
+    );
     return () => clearTimeout(timer);
-  }, [every, answer]);
+  }, [every, answer, failures]);
 }
 
 /** Asks the server to count the Trash again and follows the count to its end. */
