@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { backoffDelay } from '../api/pollHealth';
-import type { StartVerdict } from '../torrents/jobs';
-import type { TorrentRow } from '../torrents/model';
-import { fetchStartState } from '../torrents/requests';
+import type { StartVerdict, TorrentRow } from '../torrents';
+import { fetchStartState } from '../torrents';
 import { useMounted } from '../ui/useMounted';
 import { answerWatch, dropWatch, judgeWatches, type Watches, watchStart } from './startWatches';
 

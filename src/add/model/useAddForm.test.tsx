@@ -9,8 +9,8 @@ import { magnetOf, TORRENT_TEXT, torrentFile } from './addCases.fixture';
 import type { AddAnswer, AddSeed } from './types';
 import { type AddFormOptions, type AddFormState, useAddForm } from './useAddForm';
 
-vi.mock('../../sendrift/link/shareLinks', async (original) => ({
-  ...(await original<typeof import('../../sendrift/link/shareLinks')>()),
+vi.mock('../../sendrift/link/shareLink', async (original) => ({
+  ...(await original<typeof import('../../sendrift/link/shareLink')>()),
   parseShareLink: (text: string) =>
     text.startsWith('https://share.example/s/') ? { id: 'a', key: 'k' } : null,
 }));

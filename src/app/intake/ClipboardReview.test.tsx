@@ -8,8 +8,8 @@ import { sendriftParts } from './sendrift';
 
 const LINK = `https://share.example/s/${'a'.repeat(32)}#${'k'.repeat(43)}`;
 
-vi.mock('../../sendrift/link/shareLinks', async (original) => ({
-  ...(await original<typeof import('../../sendrift/link/shareLinks')>()),
+vi.mock('../../sendrift/link/shareLink', async (original) => ({
+  ...(await original<typeof import('../../sendrift/link/shareLink')>()),
   parseShareLink: (text: string) =>
     text.startsWith('https://share.example/s/') ? { id: 'a', key: 'k' } : null,
 }));

@@ -21,8 +21,10 @@ describe('PlaceList', () => {
     act(() => {
       germany.dispatchEvent(new MouseEvent('mouseenter'));
       germany.dispatchEvent(new MouseEvent('mouseleave'));
-      germany.dispatchEvent(new FocusEvent('focus'));
-      germany.dispatchEvent(new FocusEvent('blur'));
+      // Moved by the keyboard: with preact/compat loaded anywhere in the page, its focus
+      // handlers listen for focusin and focusout, which a real focus change sends too.
+      germany.focus();
+      germany.blur();
     });
     click(germany);
     expect(onFocus.mock.calls).toEqual([['de'], [null], ['de'], [null], ['de']]);

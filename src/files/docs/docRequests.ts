@@ -1,7 +1,7 @@
 // PUT `fm/doc`: a whole Word document written over a file, the document's bytes as the body.
 import { api } from '../../api/client';
-import { checkedAnswer } from '../../api/shape';
 import { type FileRef, fmQuery, refPair, type WriteAnswer, writeShape } from '../../api/fileRequests';
+import { checkedAnswer } from '../../api/shape';
 
 /** The size and time the save presents as what it last saw; none forces the write. */
 export interface SaveBase {

@@ -2,7 +2,7 @@
 // their live downloads are asked through the Notifications page's requests.
 import { api } from '../../api/client';
 import { checkedAnswer } from '../../api/shape';
-import { phonesShape } from '../../notifications/requests';
+import { phonesShape } from '../../notifications';
 import type { PairingCode, PhonesDocument, RemoteDocument } from './phoneTypes';
 
 /** POST `app/pairing`: a new one-time pairing code. */
