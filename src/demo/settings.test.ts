@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadDemo } from './demoPage.fixture';
 import { buildDemoSettings, schemaDefaults } from './settings';

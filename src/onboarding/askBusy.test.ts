@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverStatus } from '../api/live';
 import { askConfirm, dismissDialog } from '../ui/dialogs/store';

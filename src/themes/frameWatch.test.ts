@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { setGlass } from '../ui/layout';
 import { startFrameWatch, type WatchHost } from './frameWatch';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { assignAccessKeys, defaultButton, findTopWindow, installWindowKeys, modalOpen } from './windowKeys';
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { viewerFonts } from './viewerFonts';
 import { readViewerPrefs, saveViewerPrefs } from './viewerPrefs';

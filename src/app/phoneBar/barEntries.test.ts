@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { NavGroup } from '../routes';
 import { menuIsHere, phoneMenuGroups, phoneTabs } from './barEntries';

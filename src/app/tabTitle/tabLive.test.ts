@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdStats, lastStatsAt, type StatsAnswer, serverStats } from '../../api/live';
 import { startTabLive } from './tabLive';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The demo's checksum and packing jobs over its tree: a checksum file made, then checked;
 // an archive made in the destination folder.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The demo's conversion check: what each file can become, by its extension.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';

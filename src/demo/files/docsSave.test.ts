@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bytesToBase64 } from '../../api/filePaths';
 import { normaliseCall } from '../call';

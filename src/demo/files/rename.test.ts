@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { normaliseRule, renamePreview } from '../../files/commander/rename/renameRule';
 import { loadDemo } from '../demoPage.fixture';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { readDocx, writeDocx } from '../../files/docs/word';
 import { wordPage } from '../../files/docs/word/wordPage.fixture';

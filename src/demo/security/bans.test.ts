@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BansAnswer } from '../../security/types';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TorrentView } from '../torrents/record';
 import { GiB, MiB } from '../units';

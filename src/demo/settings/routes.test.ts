@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionStart } from '../../api/actions';
 import type { PeerRulesAnswer, SettingsSaveReply } from '../../api/settingsRequests';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { FileEntry } from '../../api/fileRequests';
 import { openChoice, startDownload } from './openChoice';

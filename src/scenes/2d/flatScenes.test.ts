@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { flatScenes } from './index';
 import { recordingContext, sceneEnv } from './sceneEnv.fixture';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawnCalls, env3d, FakeRenderer, fakeThree } from './fakeThree.fixture';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { env3d, fakeThree } from './fakeThree.fixture';
 import { H_PITCH, helixCounts, helixPose, helixScene, rungPositions, strandPositions } from './helix';

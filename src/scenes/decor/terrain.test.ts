@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { sceneEnvOn } from '../engine/sceneCanvas.fixture';
 import { accentBands, bandBlend, makeParticles, meshPoint, meshSize, terrainScene } from './terrain';

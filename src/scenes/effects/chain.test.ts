@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../engine/sceneCanvas.fixture';
 import { createChain, livePasses } from './chain';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EffectRecord } from '../engine/types';
 import { createPageEffects, SIGNAL_LOSS_CURVE, signalLossFrame, strobeLit, tapeFrame } from './pageOverlays';

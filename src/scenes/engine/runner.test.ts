@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { createEngine } from './engine';
 import { fakePlatform, sceneCanvas } from './sceneCanvas.fixture';

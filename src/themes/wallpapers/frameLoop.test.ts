@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameLoop, type LoopPace } from './frameLoop';
 import { controlledWindow } from './motion.fixture';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { sheetParts } from './layoutParts';
 import { typeAheadTarget, wrapIndex } from './menuFocus';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { fixBox, makeScroller, touch } from './fakeTouch.fixture';
 import { attachSheetSwipe, type SheetSwipeCallbacks } from './sheetSwipe';

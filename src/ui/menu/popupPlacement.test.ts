@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixBox } from '../gestures/fakeTouch.fixture';
 import { placeTray, popupSide, previewTrayWidth, revealInList } from './popupPlacement';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { canvasMeasure, type MeasureSurface, setMeasureSurface } from './canvasMeasure';
 import { clearFitCaches, fitCacheSize, fitReleaseName } from './fitName';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { findHits, foldCase } from './findHits';
 import { findPage } from './findPage.fixture';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { notesSample } from '../../../demo/files/samples';
 import { splitFrontMatter } from '../markdown/frontMatter';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { CellSelection } from '@tiptap/pm/tables';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blockNames, closePages, cursorIn, docPage, tableCells } from './docPage.fixture';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // A picture or a link put into the page with any address comes back from the saved Markdown
 // with the same address, and the file it was saved in opens as a page again.
 import { Editor } from '@tiptap/core';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The page's own Markdown against the classes: a body is written back exactly, its lists are
 // tightened, or it opens as source; and an untouched file comes back byte for byte.
 import { Editor } from '@tiptap/core';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { EditorView } from '@codemirror/view';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeSource, type SourceView } from './sourceView';

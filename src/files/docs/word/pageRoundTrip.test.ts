@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import type { JSONContent } from '@tiptap/core';
 import { describe, expect, it } from 'vitest';
 import { readDocx } from './readDocx';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { readDocx } from './readDocx';
