@@ -2,7 +2,7 @@
 // so that no component of an earlier test renders on once its page has gone.
 import { type ComponentChildren, render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 const roots: HTMLElement[] = [];
 
@@ -51,4 +51,17 @@ export function click(el: Element | null): void {
   act(() => {
     (el as HTMLElement).click();
   });
+}
+
+/**
+ * Lets the clock run on, in fake time, until `test` holds: the demo's answers and the pages'
+ * timers come in as they would, without the test waiting for them in real time. Throws
+ * after `ms` of fake time, and at once when the test has not switched to fake timers.
+ */
+export async function untilInFakeTime(test: () => boolean, ms = 8000, step = 30): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('untilInFakeTime needs vi.useFakeTimers()');
+  for (let waited = 0; !test(); waited += step) {
+    if (waited > ms) throw new Error(`waited in vain; the page reads: ${document.body.textContent}`);
+    await act(() => vi.advanceTimersByTimeAsync(step));
+  }
 }

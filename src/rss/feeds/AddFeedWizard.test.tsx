@@ -1,8 +1,8 @@
 // The Add feed wizard and the Edit feed sheet over the demo's RSS routes; a few answers the demo
 // does not give (an untitled feed, an empty one) are stubbed for one call.
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '../../mount.fixture';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, untilInFakeTime } from '../../mount.fixture';
 import type { RssPreview } from '../model';
 import { feedOf } from '../page/rssAnswer.fixture';
 import * as requests from '../requests';
@@ -18,18 +18,25 @@ vi.mock('../requests', async (actual) => {
   return Object.fromEntries(spied);
 });
 
+// The demo answers after a while, and the wizard's check runs on a clock: fake time lets both
+// come in at once. The demo backend and its RSS routes load for real, once, before the clock
+// is stopped, since a module's loading is no timer.
+beforeAll(async () => {
+  await import('../../demo');
+  await import('../../demo/rss/routes');
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   vi.mocked(requests.previewRssFeed).mockClear();
   vi.mocked(requests.saveRssFeed).mockClear();
 });
 
-async function until(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited in vain; the sheet reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  }
-}
+const until = untilInFakeTime;
 
 const one = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
