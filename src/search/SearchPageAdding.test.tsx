@@ -52,7 +52,10 @@ beforeEach(() => {
     };
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const chip = (name: string) =>
   [...document.querySelectorAll('[data-testid="search-filters"] button')].find(
@@ -84,8 +87,9 @@ describe('the Search page', () => {
     expect((byLabel('Select One.2010') as HTMLInputElement).checked).toBe(false);
     expect(document.querySelectorAll('[data-testid="result-row"] .velm-rel-badge')).toHaveLength(2);
     addedCount = 3;
+    vi.useFakeTimers();
     click(byText('add 3'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    await act(() => vi.advanceTimersByTimeAsync(1300));
     expect(document.querySelector('[data-testid="stub-add"]')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { serverStatus } from '../api/live';
-import { click, mount } from '../mount.fixture';
+import { click, mount, untilInFakeTime } from '../mount.fixture';
 import { askConfirm } from '../ui/dialogs';
 import { TrashPage } from './TrashPage';
 
@@ -23,6 +23,19 @@ async function until(test: () => boolean, ms = 12_000) {
     if (Date.now() > end)
       throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  }
+}
+
+/** Asks, says no to the question, and lets 300 ms pass in fake time for anything sent after the no. */
+async function turnDown(ask: () => void) {
+  confirm.mockResolvedValueOnce(false);
+  vi.useFakeTimers();
+  try {
+    ask();
+    await untilInFakeTime(() => confirm.mock.calls.length === 1);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+  } finally {
+    vi.useRealTimers();
   }
 }
 
@@ -70,10 +83,7 @@ describe('the Trash page', { timeout: 40_000 }, () => {
   it('deletes nothing when the question is turned down, and after a yes says what went', async () => {
     mount(<TrashPage />);
     await until(() => rowNames().includes(debian));
-    confirm.mockResolvedValueOnce(false);
-    click(rowButton(debian, 'Delete'));
-    await until(() => confirm.mock.calls.length === 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await turnDown(() => click(rowButton(debian, 'Delete')));
     expect(confirm).toHaveBeenCalledWith(
       `Delete ${debian} from the Trash permanently?`,
       expect.objectContaining({ ok: 'Delete', danger: true, focus: 'cancel' }),
@@ -97,10 +107,7 @@ describe('the Trash page', { timeout: 40_000 }, () => {
     mount(<TrashPage />);
     await until(() => rowNames().length === 2);
 
-    confirm.mockResolvedValueOnce(false);
-    click(document.querySelector('[data-testid="trash-empty"]'));
-    await until(() => confirm.mock.calls.length === 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await turnDown(() => click(document.querySelector('[data-testid="trash-empty"]')));
     expect(posted(post, 'trash/empty')).toEqual([]);
     const [question, options] = confirm.mock.calls[0];
     expect(question).toMatch(/^Delete from the Trash permanently\? Folders: 2 \(.+\)\.$/);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assignAccessKeys, defaultButton, findTopWindow, installWindowKeys, modalOpen } from './windowKeys';
 
 function windowWith(html: string, attrs = 'class="velm-sheet"') {
@@ -245,7 +245,14 @@ describe('Tab and arrows', () => {
 });
 
 describe('following the windows of the page', () => {
-  const settle = () => new Promise((done) => setTimeout(done, 50));
+  // The page's changes reach the keys after a moment: 50 ms of fake time cover it.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const settle = () => vi.advanceTimersByTimeAsync(50);
 
   it('marks the keys of a window brought deep inside a larger change, and of one made modal later', async () => {
     const holder = document.createElement('section');

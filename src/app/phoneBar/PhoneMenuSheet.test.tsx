@@ -242,8 +242,7 @@ describe('history', () => {
   it('after a routed tile, Back leads to the page where the menu was opened', async () => {
     const { tile } = mount('/settings');
     press(tile('Files'));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(location.pathname).toBe('/files');
+    await vi.waitFor(() => expect(location.pathname).toBe('/files'));
     history.back();
     await vi.waitFor(() => expect(location.pathname).toBe('/settings'));
   });

@@ -1,8 +1,6 @@
 // The destination dialog over the demo's folders; the light plan is answered by the test.
 import { act } from 'preact/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileEntry, FmPlan } from '../../api/fileRequests';
-import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from '../../dialogs.fixture';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
 import { TargetDialog, type TargetDialogProps } from './TargetDialog';
 
@@ -19,7 +17,20 @@ vi.mock('../../api/fileRequests', async (real) => ({
   },
 }));
 
+// The demo answers after a while and the dialog asks for a plan after a pause: fake time lets
+// both come in at once. The demo backend and its Files routes load for real, once, since a
+// module's loading is no timer.
+beforeAll(async () => {
+  await import('../../demo');
+  await import('../../demo/files/routes');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 beforeEach(() => {
+  vi.useFakeTimers();
   sent.length = 0;
   plans.answer = () => Promise.resolve({ ok: true, conflicts: [], same_volume: true });
 });
@@ -79,7 +90,7 @@ describe('destination dialog: the light plan', () => {
 
   it('the shares root says so, shows a dash and asks nothing', async () => {
     openTarget({ start: '/share' });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(sent).toEqual([]);
     expect(textOf('fm-target-problem')).toBe('Cannot write to Shares: open a share.');
     expect(textOf('fm-target-made')).toContain('–');
@@ -164,7 +175,7 @@ describe('destination dialog: names', () => {
     await settled();
     sent.length = 0;
     await typeInto(nameField(), 'nul');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(sent).toEqual([]);
     expect(textOf('fm-target-problem')).toBe('NUL is a name Windows keeps for a device.');
   });

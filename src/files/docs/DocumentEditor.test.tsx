@@ -1,6 +1,6 @@
 import type { Editor } from '@tiptap/core';
 import { act } from 'preact/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import type { TextAnswer } from '../../api/fileRequests';
 import { byTestId, click, mount } from '../../mount.fixture';
@@ -43,8 +43,11 @@ function textAnswer(extra: Partial<TextAnswer> = {}): TextAnswer {
   return { text: notes, enc: 'utf-8', size: notes.length, mtime: 100, eol: 'lf', final_nl: true, ...extra };
 }
 
+// Lets the page's pending work run; under fake timers the clock stays where it is.
 async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const turn = () =>
+    vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) await act(turn);
 }
 
 interface Opening {
@@ -101,6 +104,10 @@ const key = (name: string, mods: KeyboardEventInit = {}, target: EventTarget = d
       new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true, ...mods }),
     );
   });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   calls.readText.mockReset();
@@ -169,8 +176,9 @@ describe('DocumentEditor', () => {
   });
 
   it('counts the words of the page', async () => {
+    vi.useFakeTimers();
     await open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(byTestId('doc-words').textContent).toBe('7 words');
   });
 

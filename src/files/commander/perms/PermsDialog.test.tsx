@@ -25,7 +25,10 @@ function serve(stat: { kind: string; octal: string }) {
   return posts;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function openPerms(items: PermsItem[]) {
   const onStarted = vi.fn();
@@ -98,13 +101,14 @@ describe('the permissions dialog', () => {
   });
 
   it('a folder with everything inside shows the file section too, and asks nothing without a change', async () => {
+    vi.useFakeTimers();
     const posts = serve({ kind: 'folder', octal: '0755' });
     openPerms([folder]);
     await until(() => document.body.textContent?.includes('Now: rwxr-xr-x (0755)') ?? false);
     expect(document.querySelector('[data-testid="fm-perms-files"]')).toBeNull();
     await tick('With everything inside');
     expect(document.querySelector('[data-testid="fm-perms-files"]')).not.toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(posts).toEqual([]);
     await tick('Change the mode of folders');
     await until(() => posts.length === 1);
