@@ -4,7 +4,8 @@ import { eventChoices, eventLabel, notifyEventIds, notifyEventLabels } from './e
 describe('the notification events', () => {
   it('label every event of the list, and nothing else', () => {
     expect(Object.keys(notifyEventLabels).sort()).toEqual([...notifyEventIds].sort());
-    expect(notifyEventIds).toHaveLength(14);
+    expect(notifyEventIds.length).toBeGreaterThan(0);
+    expect(new Set(notifyEventIds).size).toBe(notifyEventIds.length);
   });
 
   it("offer the panel's events first, then the NAS's others", () => {

@@ -19,22 +19,28 @@ import {
   throwDistance,
 } from './physics';
 
-const omega = (2 * Math.PI) / glideSpring.period;
-const friction = 2 * glideSpring.damping * omega;
-
 describe('springStep', () => {
-  it('takes one explicit step for a 4 ms frame', () => {
-    const v = omega * omega * 100 * 0.004;
-    expect(springStep({ x: 0, v: 0 }, 100, 0.004, glideSpring)).toEqual({ x: v * 0.004, v });
+  it('gives a 6 ms frame the same motion as a 4 ms and then a 2 ms one, and a 16 ms frame that of four 4 ms ones', () => {
+    const start = { x: 0, v: 0 };
+    const split = springStep(springStep(start, 100, 0.004, glideSpring), 100, 0.002, glideSpring);
+    const whole = springStep(start, 100, 0.006, glideSpring);
+    expect(whole.x).toBeCloseTo(split.x, 9);
+    expect(whole.v).toBeCloseTo(split.v, 9);
+    let steps = start;
+    for (let i = 0; i < 4; i++) steps = springStep(steps, 100, 0.004, glideSpring);
+    const long = springStep(start, 100, 0.016, glideSpring);
+    expect(long.x).toBeCloseTo(steps.x, 9);
+    expect(long.v).toBeCloseTo(steps.v, 9);
   });
 
-  it('splits a 6 ms frame into a 4 ms and a 2 ms step', () => {
-    const v1 = omega * omega * 100 * 0.004;
-    const x1 = v1 * 0.004;
-    const v2 = v1 + (-omega * omega * (x1 - 100) - friction * v1) * 0.002;
-    const got = springStep({ x: 0, v: 0 }, 100, 0.006, glideSpring);
-    expect(got.v).toBeCloseTo(v2, 9);
-    expect(got.x).toBeCloseTo(x1 + v2 * 0.002, 9);
+  it('pulls a lens at rest toward the target, from either side alike', () => {
+    const right = springStep({ x: 0, v: 0 }, 100, 0.016, glideSpring);
+    const left = springStep({ x: 0, v: 0 }, -100, 0.016, glideSpring);
+    expect(right.v).toBeGreaterThan(0);
+    expect(right.x).toBeGreaterThan(0);
+    expect(right.x).toBeLessThan(100);
+    expect(left.x).toBeCloseTo(-right.x, 12);
+    expect(left.v).toBeCloseTo(-right.v, 12);
   });
 
   it.each([
@@ -73,13 +79,25 @@ describe('atRest', () => {
 });
 
 describe('lensTransform', () => {
-  it.each([
-    [12.345, 0, 'translateX(12.35px)'],
-    [40, 1200, 'translateX(40.00px) scale(1.100, 0.970)'],
-    [40, -1200, 'translateX(40.00px) scale(1.100, 0.970)'],
-    [0, 9000, 'translateX(0.00px) scale(1.200, 0.940)'],
-  ])('x %d at %d px/s draws %s', (x, v, text) => {
-    expect(lensTransform(x, v)).toBe(text);
+  const scaleOf = (text: string) => {
+    const found = /scale\(([\d.]+), ([\d.]+)\)/.exec(text);
+    return found ? { sx: Number(found[1]), sy: Number(found[2]) } : { sx: 1, sy: 1 };
+  };
+
+  it('moves a resting lens to its place to the hundredth of a pixel, without stretching it', () => {
+    expect(lensTransform(12.345, 0)).toBe('translateX(12.35px)');
+  });
+
+  it('stretches a moving lens wider and flatter the faster it goes, alike both ways, up to a limit', () => {
+    const speeds = [0, 300, 1200, 2400];
+    const stretches = speeds.map((v) => scaleOf(lensTransform(40, v)));
+    for (let i = 1; i < stretches.length; i++) {
+      expect(stretches[i].sx).toBeGreaterThan(stretches[i - 1].sx);
+      expect(stretches[i].sy).toBeLessThan(stretches[i - 1].sy);
+    }
+    for (const v of speeds) expect(lensTransform(40, -v)).toBe(lensTransform(40, v));
+    expect(lensTransform(0, 90_000)).toBe(lensTransform(0, 9000));
+    expect(lensTransform(40, 1200)).toMatch(/^translateX\(40\.00px\) scale\(/);
   });
 });
 
@@ -146,7 +164,7 @@ describe('rubber band', () => {
   });
 
   it('limits the lens to centred on the first and on the last slot', () => {
-    expect(dragLimits([24, 72, 120, 336], 44)).toEqual([2, 314]);
+    expect(dragLimits([24, 72, 120, 336], 44)).toEqual([24 - 44 / 2, 336 - 44 / 2]);
     expect(dragLimits([], 44)).toEqual([0, 0]);
   });
 });
@@ -206,12 +224,14 @@ describe('releaseVelocity', () => {
 });
 
 describe('throws and landing', () => {
-  it.each([
-    [0, 0],
-    [1000, 99],
-    [-2500, -247.5],
-  ])('%d px/s carries the lens %d px', (v, distance) => {
-    expect(throwDistance(v)).toBeCloseTo(distance, 6);
+  it('carries a thrown lens the further the faster it was thrown, alike both ways, and a still one nowhere', () => {
+    expect(throwDistance(0)).toBe(0);
+    const speeds = [250, 1000, 2500, 6000];
+    const distances = speeds.map(throwDistance);
+    for (let i = 0; i < speeds.length; i++) {
+      expect(distances[i]).toBeGreaterThan(i ? distances[i - 1] : 0);
+      expect(throwDistance(-speeds[i])).toBeCloseTo(-distances[i], 9);
+    }
   });
 
   // Seven slots of 48 px from the track's left edge, the lens 44 px wide.

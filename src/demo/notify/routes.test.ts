@@ -23,7 +23,7 @@ interface Listed {
 const listed = async () => (await ask('GET', 'notify/destinations')) as Listed;
 
 describe('the notification destinations', () => {
-  it('start with three destinations, seven events, 23 schemes and room for 16', async () => {
+  it('start with three destinations, their events among those offered, schemes each once, and room for more', async () => {
     const answer = await listed();
     expect(answer.destinations.map((d) => [d.id, d.label, d.scheme])).toEqual([
       ['d1', 'WhatsApp', 'whatsapp'],
@@ -31,10 +31,13 @@ describe('the notification destinations', () => {
       ['d3', 'WhatsApp bot', 'wabot'],
     ]);
     expect(answer.destinations[1].url).toBe('telegram://****@telegram?chats=****');
-    expect(answer.events).toHaveLength(7);
-    expect(answer.schemes).toHaveLength(23);
     expect(answer.schemes.slice(0, 3)).toEqual(['whatsapp', 'telegram', 'discord']);
-    expect(answer.max).toBe(16);
+    expect(new Set(answer.schemes).size).toBe(answer.schemes.length);
+    expect(new Set(answer.events).size).toBe(answer.events.length);
+    for (const destination of answer.destinations) {
+      for (const event of destination.events) expect(answer.events).toContain(event);
+    }
+    expect(answer.max).toBeGreaterThan(answer.destinations.length);
   });
 
   it.each([

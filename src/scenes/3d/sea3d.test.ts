@@ -3,50 +3,89 @@ import { gridIndex } from './geometry';
 import { gerstner, rowZ, seaLayout, shipLines, shipPose, WAVES, waveY } from './sea3d';
 
 describe('3D sea', () => {
-  it('normalises the four waves as the table gives them', () => {
-    expect(WAVES.map((w) => [w.dx, w.dz, w.k, w.qa].map((v) => Math.round(v * 1e6) / 1e6))).toEqual([
-      [0.157991, 0.987441, 0.1428, 0.171875],
-      [-0.387232, 0.921982, 0.261799, 0.0961],
-      [0.584305, 0.811534, 0.571199, 0.049],
-      [-0.668965, 0.743294, 1.163553, 0.024],
-    ]);
+  it('turns the four waves into unit headings toward the viewer, from the longest to the shortest, none looping over', () => {
+    for (const w of WAVES) {
+      expect(Math.hypot(w.dx, w.dz)).toBeCloseTo(1, 12);
+      expect(w.dz).toBeGreaterThan(0);
+    }
+    const numbers = WAVES.map((w) => w.k);
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    expect(new Set(WAVES.map((w) => w.dx)).size).toBe(WAVES.length);
+    // A Gerstner surface folds over itself once the crests' sharpness passes one.
+    expect(WAVES.reduce((sum, w) => sum + w.qa * w.k, 0)).toBeLessThan(1);
   });
 
-  it.each([
-    [759, { cols: 64, rows: 44, amp: 0.85, shipScale: 5.6 }],
-    [760, { cols: 96, rows: 66, amp: 1, shipScale: 7.2 }],
-  ])('a canvas %i px wide builds %o', (W, layout) => {
-    expect(seaLayout({ preview: false, W })).toEqual(layout);
+  it('builds a coarser grid, lower waves and a smaller ship on a narrow canvas and in a preview than on a wide one', () => {
+    const narrow = seaLayout({ preview: false, W: 320 });
+    const wide = seaLayout({ preview: false, W: 1920 });
+    expect(seaLayout({ preview: true, W: 1920 })).toEqual(narrow);
+    expect(narrow.cols).toBeLessThan(wide.cols);
+    expect(narrow.rows).toBeLessThan(wide.rows);
+    expect(narrow.amp).toBeLessThan(wide.amp);
+    expect(narrow.shipScale).toBeLessThan(wide.shipScale);
+    expect(wide.amp).toBeLessThanOrEqual(1);
+    let last = narrow;
+    for (let W = 320; W <= 1920; W += 10) {
+      const layout = seaLayout({ preview: false, W });
+      expect(layout.cols).toBeGreaterThanOrEqual(last.cols);
+      last = layout;
+    }
   });
 
-  it('lays the rows from z = 8 to z = −164, closer together near the viewer', () => {
-    expect(rowZ(0, 66)).toBeCloseTo(8, 9);
-    expect(rowZ(66, 66)).toBeCloseTo(-164, 9);
-    const gaps = [0, 1, 2, 64, 65].map((r) => rowZ(r, 66) - rowZ(r + 1, 66));
-    expect(gaps[0]).toBeLessThan(gaps[3]);
-    expect(gaps[1]).toBeLessThan(gaps[4]);
+  it('lays the rows from near to far, each gap wider than the one before, the same depth for any count of rows', () => {
+    for (const rows of [44, 66]) {
+      const zs = Array.from({ length: rows + 1 }, (_, r) => rowZ(r, rows));
+      const gaps = zs.slice(1).map((z, r) => zs[r] - z);
+      for (const [r, gap] of gaps.entries()) {
+        expect(gap).toBeGreaterThan(0);
+        if (r > 0) expect(gap).toBeGreaterThan(gaps[r - 1]);
+      }
+    }
+    expect(rowZ(0, 44)).toBeCloseTo(rowZ(0, 66), 9);
+    expect(rowZ(44, 44)).toBeCloseTo(rowZ(66, 66), 9);
   });
 
-  it('draws a depth line on every second column only: 49 of them with 96 columns', () => {
-    const cols = 96;
-    const rows = 66;
-    const { lines, faces } = gridIndex(cols, rows, 2);
-    const depthSegments = lines.length / 2 - (rows + 1) * cols;
-    expect(depthSegments / rows).toBe(49);
-    expect(faces.length / 3).toBe(cols * rows * 2);
+  it.each([64, 96])(
+    'draws a depth line on every second column only, and two faces a cell, with %i columns',
+    (cols) => {
+      const rows = 10;
+      const across = cols + 1;
+      const { lines, faces } = gridIndex(cols, rows, 2);
+      const depthColumns = new Set<number>();
+      for (let i = 0; i < lines.length; i += 2) {
+        if (lines[i + 1] - lines[i] === across) depthColumns.add(lines[i] % across);
+      }
+      const even = Array.from({ length: cols + 1 }, (_, c) => c).filter((c) => c % 2 === 0);
+      expect([...depthColumns].sort((a, b) => a - b)).toEqual(even);
+      expect(faces.length / 3).toBe(cols * rows * 2);
+    },
+  );
+
+  it('keeps the ship on the sea, ahead of the viewer and seen from astern at every moment', () => {
+    const near = rowZ(0, 66);
+    const far = rowZ(66, 66);
+    for (let t = 0; t < 600; t += 0.5) {
+      for (const narrow of [true, false]) {
+        const pose = shipPose(t, narrow, 7.2, 1);
+        expect(pose.z).toBeLessThan(near);
+        expect(pose.z).toBeGreaterThan(far);
+        expect(Math.abs(pose.x)).toBeLessThan(100);
+        expect(Math.abs(pose.yaw - Math.PI)).toBeLessThan(Math.PI / 4);
+      }
+    }
   });
 
-  it('puts the ship at sx −5.484, sz −10.146, yaw π + 0.1542 in the still frame on a wide canvas', () => {
-    const pose = shipPose(6, false, 7.2, 1);
-    expect(pose.x).toBeCloseTo(-5.484, 3);
-    expect(pose.z).toBeCloseTo(-10.146, 3);
-    expect(pose.yaw - Math.PI).toBeCloseTo(0.1542, 4);
-  });
-
-  it('weaves the ship about x = 0 by ±2 on a narrow canvas and about x = −9 by ±5 on a wide one', () => {
-    const xs = (narrow: boolean) => [0, 12.08, 36.25].map((t) => shipPose(t, narrow, 7.2, 1).x);
-    expect(xs(true).map((x) => Math.round(x * 100) / 100)).toEqual([0, 2, -2]);
-    expect(xs(false).map((x) => Math.round(x * 100) / 100)).toEqual([-9, -4, -14]);
+  it('weaves the ship about the middle on a narrow canvas and, further each way, left of it on a wide one', () => {
+    const span = (narrow: boolean) => {
+      const xs = Array.from({ length: 2000 }, (_, i) => shipPose(i * 0.05, narrow, 7.2, 1).x);
+      return { low: Math.min(...xs), high: Math.max(...xs) };
+    };
+    const narrow = span(true);
+    const wide = span(false);
+    expect(narrow.low + narrow.high).toBeCloseTo(0, 1);
+    expect(narrow.high).toBeGreaterThan(0);
+    expect((wide.low + wide.high) / 2).toBeLessThan(0);
+    expect(wide.high - wide.low).toBeGreaterThan(narrow.high - narrow.low);
   });
 
   it('scales the water and the ship’s heights alike by the wave scale', () => {

@@ -2,14 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { avatarIds, avatarSetOf, avatarSets, knownAvatarId } from './avatarSets';
 
 describe('avatar sets', () => {
-  it('hold 60 people, 198 animals and 154 occupations, in that order', () => {
-    expect(avatarSets.map((s) => [s.id, s.ids.length, s.ids[0], s.ids.at(-1)])).toEqual([
-      ['people', 60, 'a01', 'a60'],
-      ['animals', 198, 'an001', 'an198'],
-      ['occupations', 154, 'oc001', 'oc154'],
-    ]);
-    expect(avatarIds).toHaveLength(412);
-    expect(new Set(avatarIds).size).toBe(412);
+  // Profiles store these ids: the ones given out stay, and new ones may only be added.
+  it('hold people, animals and occupations, in that order, each numbered from 1 without gaps', () => {
+    expect(avatarSets.map((s) => s.id)).toEqual(['people', 'animals', 'occupations']);
+    for (const [set, prefix, digits, givenOut] of [
+      ['people', 'a', 2, 60],
+      ['animals', 'an', 3, 198],
+      ['occupations', 'oc', 3, 154],
+    ] as const) {
+      const ids = avatarSets.find((s) => s.id === set)?.ids ?? [];
+      expect(ids.length).toBeGreaterThanOrEqual(givenOut);
+      expect(ids).toEqual(ids.map((_, i) => prefix + String(i + 1).padStart(digits, '0')));
+    }
+    expect(avatarIds).toEqual(avatarSets.flatMap((s) => s.ids));
+    expect(new Set(avatarIds).size).toBe(avatarIds.length);
   });
 
   it.each([
