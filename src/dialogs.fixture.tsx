@@ -2,16 +2,15 @@
 // The first request of a test file also loads the demo backend, which can take seconds.
 import { act } from 'preact/test-utils';
 import { vi } from 'vitest';
-import { byTestId } from '../../mount.fixture';
+import { byTestId, passFakeTime } from '../../mount.fixture';
 
 /** Waits until `test` holds; under fake timers the clock runs on instead, in steps of 20 ms. */
 export async function until(test: () => boolean, ms = 12_000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`waited in vain; the dialog reads: ${document.body.textContent}`);
-    await act(() =>
-      vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(20) : new Promise((resolve) => setTimeout(resolve, 20)),
-    );
+    if (vi.isFakeTimers()) await passFakeTime(20);
+    else await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   }
 }
 

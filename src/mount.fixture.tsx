@@ -62,6 +62,13 @@ export async function untilInFakeTime(test: () => boolean, ms = 8000, step = 30)
   if (!vi.isFakeTimers()) throw new Error('untilInFakeTime needs vi.useFakeTimers()');
   for (let waited = 0; !test(); waited += step) {
     if (waited > ms) throw new Error(`waited in vain; the page reads: ${document.body.textContent}`);
-    await act(() => vi.advanceTimersByTimeAsync(step));
+    await passFakeTime(step);
   }
+}
+
+/** Runs the clock on by `ms` of fake time, and lets the page draw what came due. */
+export async function passFakeTime(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }

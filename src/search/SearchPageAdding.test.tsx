@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddSeed } from '../add/model';
 import { api } from '../api/client';
-import { byLabel, byText, click, mount } from '../mount.fixture';
+import { byLabel, byText, click, mount, passFakeTime } from '../mount.fixture';
 import { hit } from './hits.fixture';
 import { SearchPage } from './SearchPage';
 import { newSearch } from './searchRun';
@@ -89,7 +89,7 @@ describe('the Search page', () => {
     addedCount = 3;
     vi.useFakeTimers();
     click(byText('add 3'));
-    await act(() => vi.advanceTimersByTimeAsync(1300));
+    await passFakeTime(1300);
     expect(document.querySelector('[data-testid="stub-add"]')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { serverStatus } from '../api/live';
-import { click, mount, untilInFakeTime } from '../mount.fixture';
+import { click, mount, passFakeTime, untilInFakeTime } from '../mount.fixture';
 import { askConfirm } from '../ui/dialogs';
 import { TrashPage } from './TrashPage';
 
@@ -33,7 +33,7 @@ async function turnDown(ask: () => void) {
   try {
     ask();
     await untilInFakeTime(() => confirm.mock.calls.length === 1);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await passFakeTime(300);
   } finally {
     vi.useRealTimers();
   }

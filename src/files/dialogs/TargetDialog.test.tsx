@@ -1,7 +1,9 @@
 // The destination dialog over the demo's folders; the light plan is answered by the test.
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount } from '../../mount.fixture';
+import { byTestId, mount, passFakeTime } from '../../mount.fixture';
+import type { FileEntry, FmPlan } from '../../api/fileRequests';
+import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from '../../dialogs.fixture';
 import { TargetDialog, type TargetDialogProps } from './TargetDialog';
 
 const plans = vi.hoisted(() => ({
@@ -90,7 +92,7 @@ describe('destination dialog: the light plan', () => {
 
   it('the shares root says so, shows a dash and asks nothing', async () => {
     openTarget({ start: '/share' });
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await passFakeTime(300);
     expect(sent).toEqual([]);
     expect(textOf('fm-target-problem')).toBe('Cannot write to Shares: open a share.');
     expect(textOf('fm-target-made')).toContain('–');
@@ -175,7 +177,7 @@ describe('destination dialog: names', () => {
     await settled();
     sent.length = 0;
     await typeInto(nameField(), 'nul');
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await passFakeTime(300);
     expect(sent).toEqual([]);
     expect(textOf('fm-target-problem')).toBe('NUL is a name Windows keeps for a device.');
   });

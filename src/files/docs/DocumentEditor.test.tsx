@@ -2,8 +2,7 @@ import type { Editor } from '@tiptap/core';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { TextAnswer } from '../../api/fileRequests';
-import { byTestId, click, mount } from '../../mount.fixture';
+import { byTestId, click, mount, passFakeTime } from '../../mount.fixture';
 import type { ChoiceQuestion } from '../../ui/dialogs/choiceStore';
 
 const calls = vi.hoisted(() => ({
@@ -45,9 +44,10 @@ function textAnswer(extra: Partial<TextAnswer> = {}): TextAnswer {
 
 // Lets the page's pending work run; under fake timers the clock stays where it is.
 async function settle(rounds = 8) {
-  const turn = () =>
-    vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0));
-  for (let i = 0; i < rounds; i++) await act(turn);
+  for (let i = 0; i < rounds; i++) {
+    if (vi.isFakeTimers()) await passFakeTime(0);
+    else await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 interface Opening {
@@ -178,7 +178,7 @@ describe('DocumentEditor', () => {
   it('counts the words of the page', async () => {
     vi.useFakeTimers();
     await open();
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await passFakeTime(200);
     expect(byTestId('doc-words').textContent).toBe('7 words');
   });
 

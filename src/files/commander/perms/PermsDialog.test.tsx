@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../api/client';
+import { byTestId, mount, passFakeTime } from '../../../mount.fixture';
 import { typeInto, until } from '../../../dialogs.fixture';
-import { byTestId, mount } from '../../../mount.fixture';
 import { PermsDialog } from './PermsDialog';
 import type { PermsItem } from './permsBody';
 
@@ -108,7 +108,7 @@ describe('the permissions dialog', () => {
     expect(document.querySelector('[data-testid="fm-perms-files"]')).toBeNull();
     await tick('With everything inside');
     expect(document.querySelector('[data-testid="fm-perms-files"]')).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await passFakeTime(400);
     expect(posts).toEqual([]);
     await tick('Change the mode of folders');
     await until(() => posts.length === 1);
