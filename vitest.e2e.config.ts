@@ -1,14 +1,17 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: Node drives a headless Chromium against the served demo build.
-// One file at a time, so the files never compete for the machine.
+// Browser tests: Node drives a headless Chromium against the served demo build. Files run
+// a few at a time, each in a process and a browser of its own, every test in a fresh
+// browser context; the builds and the server they share are made once, and what a file
+// starts for itself (a stand-in NAS, a temporary folder) takes a free port or a fresh name.
+// Four at once keep an eight-core machine busy without starving the pages of time.
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
-    fileParallelism: false,
-    maxWorkers: 1,
+    fileParallelism: true,
+    maxWorkers: 4,
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },
