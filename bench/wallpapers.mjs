@@ -25,7 +25,7 @@ const watchMs = 4000;
 export const wallpaperKinds = [
   { kind: 'field', id: 'kiln', stats: '__velmDither' },
   { kind: 'line scene', id: 'chase', stats: '__velmLines' },
-  { kind: 'shader', id: 'tm-gyroid', stats: '__velmTmlv' },
+  { kind: 'shader', id: 'tm-gyroid', stats: '__velmTessmark' },
   { kind: 'synthwave scene', id: 'synthwave', stats: '__velmScene' },
 ];
 
@@ -37,7 +37,7 @@ export async function sampleWallpaper(browser, url, { id, stats }) {
   await context.addInitScript(() => {
     window.__velmDitherSoftware = 'animate';
     window.__velmLinesSoftware = 'animate';
-    window.__velmTmlvSoftware = 'animate';
+    window.__velmTessmarkSoftware = 'animate';
   });
   const page = await context.newPage();
   try {

@@ -7,7 +7,7 @@ import { openPanel, type Panel, signIn } from './harness';
 const kinds = [
   { id: 'kiln', layer: 'velm-dither', stats: '__velmDither' },
   { id: 'chase', layer: 'velm-lines', stats: '__velmLines' },
-  { id: 'tm-plasma', layer: 'velm-tmw-shader', stats: '__velmTmlv' },
+  { id: 'tm-plasma', layer: 'velm-tmw-shader', stats: '__velmTessmark' },
   { id: 'synthwave', layer: 'velm-scene', stats: '__velmScene' },
 ] as const;
 
@@ -23,7 +23,7 @@ async function letWallpapersMove(panel: Panel): Promise<void> {
     const hooks = window as unknown as Record<string, unknown>;
     hooks.__velmDitherSoftware = 'animate';
     hooks.__velmLinesSoftware = 'animate';
-    hooks.__velmTmlvSoftware = 'animate';
+    hooks.__velmTessmarkSoftware = 'animate';
     hooks.__velmDitherSpeed = 40;
   });
 }
@@ -113,15 +113,15 @@ describe('wallpapers', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    expect((await stats(page, '__velmTmlv')).running).toBe(false);
-    const hiddenFrames = (await stats(page, '__velmTmlv')).frames;
+    expect((await stats(page, '__velmTessmark')).running).toBe(false);
+    const hiddenFrames = (await stats(page, '__velmTessmark')).frames;
     await page.waitForTimeout(500);
-    expect((await stats(page, '__velmTmlv')).frames).toBe(hiddenFrames);
+    expect((await stats(page, '__velmTessmark')).frames).toBe(hiddenFrames);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    expect((await stats(page, '__velmTmlv')).running).toBe(true);
+    expect((await stats(page, '__velmTessmark')).running).toBe(true);
 
     // another tab of this browser picks a wallpaper: this one follows, and the one before goes
     const other = await panel.context.newPage();
@@ -134,7 +134,7 @@ describe('wallpapers', () => {
     await pickElsewhere('kiln');
     await page.locator('.velm-dither').waitFor({ state: 'attached' });
     expect(await page.locator('.velm-tmw-shader').count()).toBe(0);
-    expect(await stats(page, '__velmTmlv')).toMatchObject({ running: false });
+    expect(await stats(page, '__velmTessmark')).toMatchObject({ running: false });
 
     await pickElsewhere('glow');
     await page.locator('.velm-dither').waitFor({ state: 'detached' });

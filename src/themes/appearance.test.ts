@@ -32,7 +32,7 @@ function fakeEngines() {
       calls.push([name, ...args.filter((a) => typeof a === 'string')].join(' '));
   const modules: EngineModules = {
     field: { startDither: log('startDither'), stopDither: log('stopDither') },
-    tessmark: { startTmlv: log('startTmlv') },
+    tessmark: { startTessmark: log('startTessmark') },
     synthwave: { startScene: log('startScene'), stopScene: log('stopScene') },
     lines: { startLines: log('startLines') },
     looks: { installLooks: log('installLooks') },
@@ -299,12 +299,12 @@ describe('looks themes and wallpapers', () => {
     store.setWallpaper('tm-plasma');
     await settle();
     expect(root().dataset.wallpaper).toBe('shader');
-    expect(sorted(calls.slice(1))).toEqual(['startTmlv tm-plasma dark', 'stopScene']);
+    expect(sorted(calls.slice(1))).toEqual(['startTessmark tm-plasma dark', 'stopScene']);
 
     store.setWallpaper('none');
     await settle();
     expect(root().dataset.wallpaper).toBe('none');
-    expect(sorted(calls.slice(3))).toEqual(['startTmlv', 'stopScene']);
+    expect(sorted(calls.slice(3))).toEqual(['startTessmark', 'stopScene']);
   });
 
   it('starts the line scene for chase with glass charts', async () => {

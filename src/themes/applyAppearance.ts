@@ -55,8 +55,8 @@ function driveWallpapers(wallpaper: string, tokens: ThemeTokens, mode: ResolvedM
   driveEngine(
     'tessmark',
     kind === 'shader' || kind === 'pattern',
-    (e) => e.startTmlv(wallpaper, tokens, mode),
-    (e) => e.startTmlv(),
+    (e) => e.startTessmark(wallpaper, tokens, mode),
+    (e) => e.startTessmark(),
   );
   driveEngine(
     'synthwave',

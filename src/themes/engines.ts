@@ -14,7 +14,7 @@ export interface FieldEngine {
 
 /** Shader and pattern wallpapers; started with no id it removes both layers. */
 export interface TessmarkEngine {
-  startTmlv(id?: string, tokens?: ThemeTokens, mode?: ResolvedMode): void;
+  startTessmark(id?: string, tokens?: ThemeTokens, mode?: ResolvedMode): void;
 }
 
 export interface SynthwaveEngine {
@@ -41,7 +41,7 @@ export interface EngineModules {
 
 export const engineLoaders: { [K in keyof EngineModules]: () => Promise<EngineModules[K]> } = {
   field: () => import('./wallpapers/dither'),
-  tessmark: () => import('./wallpapers/tmlv'),
+  tessmark: () => import('./wallpapers/tessmark'),
   synthwave: () => import('./wallpapers/scene'),
   lines: () => import('./wallpapers/lines'),
   looks: () => import('./looks/installLooks'),

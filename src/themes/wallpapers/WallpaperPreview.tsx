@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { ResolvedMode } from '../colorMode';
 import type { ThemeTokens } from '../themeTable';
 import { wallpaperClass } from '../wallpaperIds';
-import { drawKindStill, drawnOnCanvas, loadTmlv } from './engineModules';
+import { drawKindStill, drawnOnCanvas, loadTessmark } from './engineModules';
 
 export interface WallpaperPreviewProps {
   kind: string;
@@ -41,7 +41,7 @@ export function WallpaperPreview({ kind, themeId, tokens, mode }: WallpaperPrevi
     let live = true;
     const paint = (): void => {
       if (cls === 'pattern') {
-        void loadTmlv()
+        void loadTessmark()
           .then(({ patternVars, PATTERNS }) => {
             if (!live) return;
             for (const [name, value] of Object.entries(patternVars(tokens, mode)))

@@ -7,7 +7,7 @@ import { wallpaperClass } from '../wallpaperIds';
 
 export const loadDither = () => import('./dither');
 export const loadLines = () => import('./lines');
-export const loadTmlv = () => import('./tmlv');
+export const loadTessmark = () => import('./tessmark');
 export const loadScene = () => import('./scene');
 
 const isLineScene = (kind: string): boolean => kind === 'chase' || kind === 'midnight';
@@ -15,7 +15,7 @@ const isLineScene = (kind: string): boolean => kind === 'chase' || kind === 'mid
 /** Whether the kind shows in the theme; glow and plain always do. */
 export async function kindShows(kind: string, tokens: ThemeTokens, mode: ResolvedMode): Promise<boolean> {
   if (kind === 'glow' || kind === 'none') return true;
-  if (kind.startsWith('tm-')) return (await loadTmlv()).tmlvShows(kind, tokens, mode);
+  if (kind.startsWith('tm-')) return (await loadTessmark()).tessmarkShows(kind, tokens, mode);
   if (kind === 'synthwave') return (await loadScene()).sceneShows(tokens);
   if (isLineScene(kind)) return (await loadLines()).linesShow(tokens, mode);
   return (await loadDither()).fieldShows(kind, tokens, mode);
@@ -35,6 +35,7 @@ export async function drawKindStill(
 ): Promise<boolean> {
   if (kind === 'synthwave') return (await loadScene()).drawSceneStill(canvas, tokens);
   if (isLineScene(kind)) return (await loadLines()).drawLinesStill(canvas, kind, tokens, mode);
-  if (kind.startsWith('tm-')) return (await loadTmlv()).drawShaderStill(canvas, kind.slice(3), tokens, mode);
+  if (kind.startsWith('tm-'))
+    return (await loadTessmark()).drawShaderStill(canvas, kind.slice(3), tokens, mode);
   return (await loadDither()).drawFieldStill(canvas, kind, tokens, mode, 8);
 }

@@ -1,7 +1,7 @@
 // The still patterns: layered backgrounds written with four variables, so one
 // entry serves every theme. Layers run from the top; the bed colour is last.
 
-export const TMLV_PATTERNS = [
+export const TESSMARK_PATTERNS = [
   'dots',
   'grid',
   'iso',
@@ -14,7 +14,7 @@ export const TMLV_PATTERNS = [
   'mesh-glow',
 ] as const;
 
-export type PatternKey = (typeof TMLV_PATTERNS)[number];
+export type PatternKey = (typeof TESSMARK_PATTERNS)[number];
 
 const BED = 'var(--tmw-bed)';
 const INK = 'var(--tmw-ink)';

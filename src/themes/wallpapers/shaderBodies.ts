@@ -3,7 +3,7 @@
 // to 1), uv (0 to 1), t (the clock), the three colours c1, c2, c3 and their
 // differences D2, D3; the common tail mixes by the strength and clamps.
 
-export const TMLV_SHADERS = [
+export const TESSMARK_SHADERS = [
   'mesh',
   'plasma',
   'orbs',
@@ -23,7 +23,7 @@ export const TMLV_SHADERS = [
   'rm3d',
 ] as const;
 
-export type ShaderKey = (typeof TMLV_SHADERS)[number];
+export type ShaderKey = (typeof TESSMARK_SHADERS)[number];
 
 /** How far each picture reaches from the background towards its own colours. */
 export const shaderStrength = (key: string): number => (key === 'plasma' ? 0.8 : key === 'mesh' ? 0.85 : 1);

@@ -16,8 +16,8 @@ describe('wallpaper tiles', () => {
     expect(Object.keys(wallpaperNames).sort()).toEqual([...ids].sort());
     expect(wallpaperGroups.map((g) => [g.id, g.ids.length])).toEqual([
       ['own', 14],
-      ['tmlv-moving', 17],
-      ['tmlv-patterns', 10],
+      ['tessmark-moving', 17],
+      ['tessmark-patterns', 10],
     ]);
   });
 

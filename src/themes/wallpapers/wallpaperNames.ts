@@ -49,13 +49,13 @@ export const wallpaperNames: Readonly<Record<string, string>> = {
 };
 
 export interface WallpaperGroup {
-  id: 'own' | 'tmlv-moving' | 'tmlv-patterns';
+  id: 'own' | 'tessmark-moving' | 'tessmark-patterns';
   title: string;
   ids: readonly string[];
 }
 
 export const wallpaperGroups: readonly WallpaperGroup[] = [
   { id: 'own', title: textKey('Velmora'), ids: ownWallpapers },
-  { id: 'tmlv-moving', title: textKey('Tessmark: moving'), ids: shaderWallpapers },
-  { id: 'tmlv-patterns', title: textKey('Tessmark: patterns'), ids: patternWallpapers },
+  { id: 'tessmark-moving', title: textKey('Tessmark: moving'), ids: shaderWallpapers },
+  { id: 'tessmark-patterns', title: textKey('Tessmark: patterns'), ids: patternWallpapers },
 ];
