@@ -25,9 +25,9 @@ const forms: [string, string, (lib: ThreeLib) => Scene3d][] = [
   ['startunnel', 'tunel gwiazd', (lib) => startunnelScene(lib)],
 ];
 
-const page = globalThis as { QV_JET3D?: unknown; QV_SHIP3D?: unknown };
-page.QV_JET3D = jetData;
-page.QV_SHIP3D = shipData;
+const page = globalThis as { QV_JET_MODEL?: unknown; QV_SHIP_MODEL?: unknown };
+page.QV_JET_MODEL = jetData;
+page.QV_SHIP_MODEL = shipData;
 
 function everything(root: Object3D): Object3D[] {
   return [root, ...root.children.flatMap(everything)];

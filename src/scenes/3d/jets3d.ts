@@ -204,7 +204,7 @@ export function jetsScene(lib: ThreeLib, random: () => number = Math.random): Sc
       gridLines.frustumCulled = false;
       state.scene.add(ground, gridLines);
 
-      const model = jetLines((globalThis as { QV_JET3D?: unknown }).QV_JET3D);
+      const model = jetLines((globalThis as { QV_JET_MODEL?: unknown }).QV_JET_MODEL);
       const geometry = pointsGeometry(three, model.edges);
       state.jets = jetRecords(layout, random).map((jet) => {
         const line = new three.LineSegments(

@@ -171,7 +171,7 @@ export function seaScene(lib: ThreeLib): Scene3d {
       waterLines.frustumCulled = false;
       state.scene.add(sea, waterLines);
 
-      const edges = shipLines((globalThis as { QV_SHIP3D?: unknown }).QV_SHIP3D);
+      const edges = shipLines((globalThis as { QV_SHIP_MODEL?: unknown }).QV_SHIP_MODEL);
       state.ship = null;
       if (edges) {
         state.ship = new three.LineSegments(
