@@ -8,7 +8,7 @@ export type Watches = ReadonlyMap<string, StartWatch>;
 
 /** Keeps the watch of a start, or drops it when the torrent simply runs. */
 export function watchStart(watches: Watches, hash: string, name: string, verdict: StartVerdict): Watches {
-  const watch: StartWatch = { name, a: verdict };
+  const watch: StartWatch = { name, answer: verdict };
   const next = new Map(watches);
   if (verdictNotice(watch, translate)) next.set(hash, watch);
   else next.delete(hash);
@@ -52,7 +52,7 @@ export function answerWatch(watches: Watches, hash: string, verdict: StartVerdic
   const watch = watches.get(hash);
   if (!watch) return watches;
   const next = new Map(watches);
-  next.set(hash, { ...watch, a: verdict, was: watch.a.verdict });
+  next.set(hash, { ...watch, answer: verdict, was: watch.answer.verdict });
   return next;
 }
 

@@ -5,9 +5,9 @@ import { checkPercent, judgeVerdict, type StartWatch, verdictNotice } from './st
 
 type CheckRow = Pick<TorrentRow, 'state' | 'hashed' | 'chunks'>;
 const row = (state: string, hashed?: number, chunks?: number): CheckRow => ({ state, hashed, chunks });
-const watch = (verdict: string, extra: Partial<StartWatch['a']> = {}, was?: string): StartWatch => ({
+const watch = (verdict: string, extra: Partial<StartWatch['answer']> = {}, was?: string): StartWatch => ({
   name: 'Show',
-  a: { verdict, ...extra },
+  answer: { verdict, ...extra },
   ...(was ? { was } : {}),
 });
 
@@ -97,7 +97,7 @@ describe('judgeVerdict', () => {
     const next = judgeVerdict(value, current) as StartWatch;
     expect(next).not.toBe(value);
     const { was, ...rest } = expected as { was?: string };
-    expect(next.a).toMatchObject(rest);
+    expect(next.answer).toMatchObject(rest);
     if (was) expect(next.was).toBe(was);
   });
 

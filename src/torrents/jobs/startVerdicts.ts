@@ -17,7 +17,8 @@ export interface StartVerdict {
 
 export interface StartWatch {
   name: string;
-  a: StartVerdict;
+  /** The server's latest verdict on the start. */
+  answer: StartVerdict;
   /** The verdict before the last change. */
   was?: string | null;
 }
@@ -35,8 +36,8 @@ export function isCheckingVerdict(verdict: string | null | undefined): boolean {
 }
 
 function verdictLines(watch: StartWatch, t: Translate): { kind: Notice['kind']; lines: string[] } | null {
-  const { a, was } = watch;
-  switch (a.verdict) {
+  const { answer, was } = watch;
+  switch (answer.verdict) {
     case 'running':
       if (was) {
         return {
@@ -44,9 +45,9 @@ function verdictLines(watch: StartWatch, t: Translate): { kind: Notice['kind']; 
           lines: isCheckingVerdict(was) ? [t('Checking files: done'), t('Running now')] : [t('Running now')],
         };
       }
-      return a.kicked ? { kind: 'ok', lines: [t('Running now, after restarting it')] } : null;
+      return answer.kicked ? { kind: 'ok', lines: [t('Running now, after restarting it')] } : null;
     case 'checking':
-      return { kind: 'ok', lines: [t('Checking files: {0} %', [formatCount(a.pct ?? 0)])] };
+      return { kind: 'ok', lines: [t('Checking files: {0} %', [formatCount(answer.pct ?? 0)])] };
     case 'check_wait':
       return { kind: 'ok', lines: [t('Checking files: waiting for another check')] };
     case 'queued':
@@ -59,8 +60,8 @@ function verdictLines(watch: StartWatch, t: Translate): { kind: Notice['kind']; 
         ],
       };
     default: {
-      const reason = a.reason ? t(a.reason) : t('no reason given');
-      const text = a.kicked ? 'Not started, even after restarting it: {0}' : 'Not started: {0}';
+      const reason = answer.reason ? t(answer.reason) : t('no reason given');
+      const text = answer.kicked ? 'Not started, even after restarting it: {0}' : 'Not started: {0}';
       return { kind: 'err', lines: [t(text, [reason])] };
     }
   }
@@ -85,15 +86,17 @@ export function judgeVerdict(
   row: Pick<TorrentRow, 'state' | 'hashed' | 'chunks'> | null | undefined,
 ): JudgedWatch {
   if (!row) return 'gone';
-  const old = watch.a.verdict;
+  const old = watch.answer.verdict;
   if (row.state === 'downloading' || row.state === 'seeding') {
-    return old === 'running' ? watch : { ...watch, a: { ...watch.a, verdict: 'running' }, was: old };
+    return old === 'running'
+      ? watch
+      : { ...watch, answer: { ...watch.answer, verdict: 'running' }, was: old };
   }
   if (row.state === 'checking') {
     const pct = checkPercent(row) ?? 0;
     const verdict = old === 'check_wait' && pct === 0 ? 'check_wait' : 'checking';
-    if (verdict === old && (watch.a.pct ?? 0) === pct) return watch;
-    return { ...watch, a: { ...watch.a, verdict, pct } };
+    if (verdict === old && (watch.answer.pct ?? 0) === pct) return watch;
+    return { ...watch, answer: { ...watch.answer, verdict, pct } };
   }
   return isCheckingVerdict(old) ? 'ask' : watch;
 }
