@@ -9,9 +9,9 @@ import {
   fetchOwners,
   fetchQuick,
   fetchSyncPage,
-  parityResult,
-  planFmJob,
-  startFmJob,
+  planFileJob,
+  startToolJob,
+  toolJobResult,
 } from './toolRequests';
 
 const raw = { path64: 'L3NoYXJlL/8=' };
@@ -75,21 +75,21 @@ describe('the comparison, sync and search requests', () => {
     ],
     ['fetchGrepPage from the start', 'get', ['fm/grep/grep-7?from=0'], () => fetchGrepPage('grep-7', 0)],
     [
-      'planFmJob',
+      'planFileJob',
       'post',
       ['fm/plan', { op: 'perms', paths: [left], mode_dir: '0755' }],
-      () => planFmJob({ op: 'perms', paths: [left], mode_dir: '0755' }),
+      () => planFileJob({ op: 'perms', paths: [left], mode_dir: '0755' }),
     ],
     [
-      'startFmJob without paths',
+      'startToolJob without paths',
       'post',
       ['fm/jobs', { op: 'sync', plan: 'syncplan-1' }],
-      () => startFmJob({ op: 'sync', plan: 'syncplan-1' }),
+      () => startToolJob({ op: 'sync', plan: 'syncplan-1' }),
     ],
   ]);
 });
 
-describe('parityResult', () => {
+describe('toolJobResult', () => {
   const job = (result: unknown): FileJob => ({ id: 'j', op: 'grep', state: 'done', result });
   it.each([
     ['no job', undefined, {}],
@@ -98,6 +98,6 @@ describe('parityResult', () => {
     ['a result whose tools part is not a record', job({ parity: 'x' }), {}],
     ['a cut-short search', job({ parity: { grep: { why: 'limit' } } }), { grep: { why: 'limit' } }],
   ])('%s', (_, given, expected) => {
-    expect(parityResult(given)).toEqual(expected);
+    expect(toolJobResult(given)).toEqual(expected);
   });
 });

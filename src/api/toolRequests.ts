@@ -3,18 +3,9 @@
 // synchronisation plan and of a search in files, and the plan and start of the tools' jobs.
 // Each function sends one request and answers it parsed; none catches, so callers see the
 // client's `HttpError` or `OfflineError` unchanged.
-import { api, seg } from './client';
-import type { FileJob } from './fileJob';
-import {
-  type FileEntry,
-  type FileRef,
-  type FmPlan,
-  type JobAnswer,
-  planFileJob,
-  readQuickFacts,
-  startToolJob,
-  type ToolJobBody,
-} from './fileRequests';
+import { api, seg } from '../../api/client';
+import type { FileJob } from '../../jobs/fileJobs';
+import { type FileEntry, type FileRef, readQuickFacts } from '../requests';
 
 export type { QuickAnswer } from './fileRequests';
 
@@ -164,7 +155,7 @@ export interface GrepPage {
 }
 
 /** The tools' part of a finished job's result. */
-export interface ParityResult {
+export interface ToolJobResult {
   grep?: { why?: string };
   undo?: { pairs?: unknown[]; undone?: boolean };
 }
@@ -242,20 +233,14 @@ export function fetchGrepPage(job: string, from: number): Promise<GrepPage> {
   return api.get<GrepPage>(`fm/grep/${seg(job)}${toolQuery([['from', from]])}`);
 }
 
-/** POST `fm/plan` with a tool's body. */
-export function planFmJob(body: ToolJobBody): Promise<FmPlan> {
-  return planFileJob(body);
-}
-
-/** POST `fm/jobs` with a tool's body, the conflict choice included when there is one. */
-export function startFmJob(body: ToolJobBody): Promise<JobAnswer> {
-  return startToolJob(body);
-}
+// The tools plan and start their jobs through the Files page's own requests.
+export { planFileJob, startToolJob } from '../requests';
 
 /** The tools' part of a job's result; an empty record when the job or the part is missing. */
-export function parityResult(job: FileJob | null | undefined): ParityResult {
+export function toolJobResult(job: FileJob | null | undefined): ToolJobResult {
   const result = job?.result;
   if (!result || typeof result !== 'object') return {};
-  const parity = (result as { parity?: unknown }).parity;
-  return parity && typeof parity === 'object' ? (parity as ParityResult) : {};
+  // The server files the tools' part of a result under `parity`.
+  const tools = (result as { parity?: unknown }).parity;
+  return tools && typeof tools === 'object' ? (tools as ToolJobResult) : {};
 }

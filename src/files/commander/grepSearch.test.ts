@@ -3,7 +3,8 @@ import { HttpError } from '../../api/errors';
 import type { GrepPage, GrepRecord } from '../../api/toolRequests';
 import type { FileJob } from '../../jobs/fileJobs';
 import type { PaneSearch } from '../pane/paneTypes';
-import { defaultGrepOptions, GREP_PAGE_PAUSE_MS, type GrepRoad, startGrep } from './grepSearch';
+import { defaultGrepOptions, GREP_PAGE_PAUSE_MS, type GrepServices, startGrep } from './grepSearch';
+import type { GrepPage, GrepRecord } from '../../api/toolRequests';
 
 const record = (n: number): GrepRecord => ({
   n: `file${n}.txt`,
@@ -13,12 +14,12 @@ const record = (n: number): GrepRecord => ({
 });
 const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
 
-/** A road whose pages are answered by hand and whose waits run when told. */
-function handRoad(jobResult?: unknown) {
+/** Services whose pages are answered by hand and whose waits run when told. */
+function handServices(jobResult?: unknown) {
   const pages: { from: number; answer: (page: GrepPage) => void; fail: (e: unknown) => void }[] = [];
   const waits: { ms: number; run: () => void; cancelled: boolean }[] = [];
   const job: FileJob = { id: 'grep-1', op: 'grep', state: 'running', result: jobResult };
-  const road: GrepRoad = {
+  const services: GrepServices = {
     start: vi.fn(async () => ({ job })),
     page: vi.fn(
       (_id: string, from: number) =>
@@ -36,7 +37,7 @@ function handRoad(jobResult?: unknown) {
       };
     },
   };
-  return { road, pages, waits, job };
+  return { services, pages, waits, job };
 }
 
 function paneSpy() {
@@ -48,10 +49,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startGrep', () => {
   it('starts the job with a trimmed text, adds it to the jobs and pages from 0', async () => {
-    const { road, pages } = handRoad();
+    const { services, pages } = handServices();
     const { pane, seen } = paneSpy();
-    startGrep(pane, '/share/Public', { ...defaultGrepOptions, text: '  night ' }, vi.fn(), road);
-    expect(road.start).toHaveBeenCalledWith({
+    startGrep(pane, '/share/Public', { ...defaultGrepOptions, text: '  night ' }, vi.fn(), services);
+    expect(services.start).toHaveBeenCalledWith({
       op: 'grep',
       path: '/share/Public',
       text: 'night',
@@ -61,14 +62,14 @@ describe('startGrep', () => {
     });
     expect(seen[0]).toMatchObject({ q: 'night', running: true, grep: true, result: { hits: [] } });
     await flush();
-    expect(road.addJob).toHaveBeenCalledTimes(1);
+    expect(services.addJob).toHaveBeenCalledTimes(1);
     expect(pages.map((p) => p.from)).toEqual([0]);
   });
 
   it('asks again at once after a full page, even when the job has finished', async () => {
-    const { road, pages, waits } = handRoad();
+    const { services, pages, waits } = handServices();
     const { pane, seen } = paneSpy();
-    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), road);
+    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), services);
     await flush();
     pages[0].answer({ records: records(0, 500), next: 500, done: true });
     await flush();
@@ -84,9 +85,9 @@ describe('startGrep', () => {
   });
 
   it('waits before asking again after a short page of a running job', async () => {
-    const { road, pages, waits } = handRoad();
+    const { services, pages, waits } = handServices();
     const { pane } = paneSpy();
-    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), road);
+    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), services);
     await flush();
     pages[0].answer({ records: records(0, 2), next: 2, done: false });
     await flush();
@@ -97,9 +98,9 @@ describe('startGrep', () => {
   });
 
   it('shows the truncation only once the last page came and the job says why', async () => {
-    const { road, pages, waits } = handRoad({ parity: { grep: { why: 'lines' } } });
+    const { services, pages, waits } = handServices({ parity: { grep: { why: 'lines' } } });
     const { pane, seen } = paneSpy();
-    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), road);
+    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), services);
     await flush();
     pages[0].answer({ records: records(0, 1), next: 1, done: false });
     await flush();
@@ -112,38 +113,44 @@ describe('startGrep', () => {
   });
 
   it('after its stop, late answers change nothing and no further page is asked', async () => {
-    const { road, pages, waits } = handRoad();
+    const { services, pages, waits } = handServices();
     const { pane, seen } = paneSpy();
-    const stop = startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), road);
+    const stop = startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), services);
     await flush();
     pages[0].answer({ records: records(0, 1), next: 1, done: false });
     await flush();
     const before = seen.length;
     stop();
     expect(waits[0].cancelled).toBe(true);
-    const second = startGrep(pane, '/share', { ...defaultGrepOptions, text: 'b' }, vi.fn(), handRoad().road);
+    const second = startGrep(
+      pane,
+      '/share',
+      { ...defaultGrepOptions, text: 'b' },
+      vi.fn(),
+      handServices().services,
+    );
     second();
     expect(seen.length).toBe(before + 1);
     expect(pages).toHaveLength(1);
   });
 
   it('a failed start shows the error in the pane and calls back', async () => {
-    const { road } = handRoad();
-    road.start = vi.fn(async () => {
+    const { services } = handServices();
+    services.start = vi.fn(async () => {
       throw new HttpError(400, 'bad pattern');
     });
     const { pane, seen } = paneSpy();
     const failed = vi.fn();
-    startGrep(pane, '/share', { ...defaultGrepOptions, text: '(' }, failed, road);
+    startGrep(pane, '/share', { ...defaultGrepOptions, text: '(' }, failed, services);
     await flush();
     expect(seen.at(-1)).toMatchObject({ running: false, result: null, error: 'bad pattern', grep: true });
     expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it('a failed page keeps the hits found so far with the error', async () => {
-    const { road, pages, waits } = handRoad();
+    const { services, pages, waits } = handServices();
     const { pane, seen } = paneSpy();
-    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), road);
+    startGrep(pane, '/share', { ...defaultGrepOptions, text: 'a' }, vi.fn(), services);
     await flush();
     pages[0].answer({ records: records(0, 2), next: 2, done: false });
     await flush();

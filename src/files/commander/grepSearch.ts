@@ -6,6 +6,8 @@ import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
 import { fetchGrepPage, type GrepPage, parityResult, startFmJob } from '../../api/toolRequests';
 import { addFileJob, type FileJob, fileJobs } from '../../jobs';
 import type { PaneSearch } from '../pane/paneTypes';
+import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
+import { fetchGrepPage, type GrepPage, startToolJob, toolJobResult } from '../../api/toolRequests';
 import { DEFAULT_GREP_MB } from './toolTables';
 
 export interface GrepOptions {
@@ -33,7 +35,7 @@ export interface GrepPane {
 }
 
 /** What a search needs from outside; tests hand in their own. */
-export interface GrepRoad {
+export interface GrepServices {
   start: (body: ToolJobBody) => Promise<JobAnswer>;
   page: (job: string, from: number) => Promise<GrepPage>;
   addJob: (job: FileJob) => void;
@@ -42,8 +44,8 @@ export interface GrepRoad {
   later: (ms: number, run: () => void) => () => void;
 }
 
-export const grepRoad: GrepRoad = {
-  start: startFmJob,
+export const grepServices: GrepServices = {
+  start: startToolJob,
   page: fetchGrepPage,
   addJob: addFileJob,
   jobNow: (id) => fileJobs.peek().find((job) => job.id === id),
@@ -71,7 +73,7 @@ export function startGrep(
   folder: string,
   options: GrepOptions,
   onFailure: (error: unknown) => void,
-  road: GrepRoad = grepRoad,
+  services: GrepServices = grepServices,
 ): () => void {
   const q = options.text.trim();
   let stopped = false;
@@ -86,7 +88,7 @@ export function startGrep(
     cancelWait = null;
     let page: GrepPage;
     try {
-      page = await road.page(id, from);
+      page = await services.page(id, from);
     } catch (error) {
       show({
         running: false,
@@ -98,7 +100,7 @@ export function startGrep(
     if (stopped) return;
     const records = Array.isArray(page.records) ? page.records : [];
     hits.push(...records);
-    const why = parityResult(road.jobNow(id)).grep?.why ?? '';
+    const why = toolJobResult(services.jobNow(id)).grep?.why ?? '';
     const done = page.done === true;
     show({
       running: !done,
@@ -108,13 +110,13 @@ export function startGrep(
     const full = records.length >= GREP_PAGE_SIZE;
     if (done && !full) return;
     const next = typeof page.next === 'number' ? page.next : from + records.length;
-    cancelWait = road.later(full ? 0 : GREP_PAGE_PAUSE_MS, () => void pageFrom(id, next));
+    cancelWait = services.later(full ? 0 : GREP_PAGE_PAUSE_MS, () => void pageFrom(id, next));
   };
 
-  road.start(grepBody(folder, options)).then(
+  services.start(grepBody(folder, options)).then(
     ({ job }) => {
       // The job runs on the NAS whether or not its hits are still wanted: the tray shows it.
-      road.addJob(job);
+      services.addJob(job);
       if (!stopped) void pageFrom(job.id, 0);
     },
     (error: unknown) => {

@@ -9,10 +9,27 @@ import { onFileJobsEnded } from '../../jobs';
 import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
-import { CompareLegend, selectDifferences, useMarksFollowFolders } from '../filter';
-import { QuickView } from '../lazyViews';
-import type { ParityMenuState } from '../menus/filesMenuGroups';
-import { actedEntries, entryAt } from '../ops/acted';
+import {
+  CompareLegend,
+  refreshCompare,
+  selectDifferences,
+  toggleCompare,
+  useMarksFollowFolders,
+} from '../filter';
+import { isFileLike, isFolderLike } from '../../ui/fileKinds/entryTests';
+import {
+  FileCompare,
+  GrepDialog,
+  JoinDialog,
+  MultiRenameDialog,
+  PermsDialog,
+  QuickView,
+  SplitDialog,
+  SyncDialog,
+} from '../lazyViews';
+import type { CommanderMenuState } from '../menus/filesMenuGroups';
+import { actedEntries, actedRefs, entryAt, paneActedKeys } from '../ops/acted';
+import { filesMessage, selectFirst } from '../ops/filesMessage';
 import type { TabCommand } from '../page/usePaneTabs';
 import type { Pane } from '../pane';
 import { isCommanderAction } from './commanderActions';
@@ -48,7 +65,7 @@ export interface CommanderTools {
   act: (pane: PaneId, id: string) => boolean;
   /** The tools' part of the pane keys; true when handled (the event is then stopped). */
   key: (pane: PaneId, action: { action: string; char: string }, event: KeyboardEvent) => boolean;
-  menuCtx: (pane: PaneId) => ParityMenuState;
+  menuCtx: (pane: PaneId) => CommanderMenuState;
   /** The pane's compare legend, or nothing. */
   legend: (pane: PaneId) => preact.ComponentChildren;
   /** The quick view in place of the pane's list when that pane shows it, else nothing. */
@@ -129,7 +146,7 @@ export function useCommanderTools(input: CommanderInput): CommanderTools {
     return true;
   };
 
-  const menuCtx = (id: PaneId): ParityMenuState => {
+  const menuCtx = (id: PaneId): CommanderMenuState => {
     const { a, b } = latest.current;
     const shown = pane(id);
     return {

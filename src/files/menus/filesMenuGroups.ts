@@ -17,7 +17,7 @@ import {
 } from '../../ui/fileKinds/fileKinds';
 import { cueToolsOn } from '../tools/cue/cueFlag';
 
-export interface ParityMenuState {
+export interface CommanderMenuState {
   filter: boolean;
   marks: boolean;
   quick: boolean;
@@ -44,7 +44,7 @@ export interface MenuContext {
   offerSelect: boolean;
   videoStems: readonly string[];
   subsSniffed?: boolean;
-  parity?: ParityMenuState;
+  commander?: CommanderMenuState;
   twoPanes: true;
   phase: number;
 }
@@ -110,13 +110,13 @@ function sharedKind(entries: readonly FileEntry[]): string | null {
   return kinds.size === 1 ? [...kinds][0] : null;
 }
 
-function selectionGroup(parity: ParityMenuState): MenuEntry[] {
+function selectionGroup(commander: CommanderMenuState): MenuEntry[] {
   return group([
     [true, entry('select-mask', 'Select group', 'square-plus', 'Num+')],
     [true, entry('deselect-mask', 'Deselect group', 'square-minus', 'Num\u2212')],
     [true, entry('invert', 'Invert selection', 'invert-selection', 'Num*')],
-    [parity.filter, entry('filter-clear', 'Clear the filter', 'filter-x', 'Esc')],
-    [!parity.filter, entry('filter', 'Filter by name', 'filter', 'Ctrl+S')],
+    [commander.filter, entry('filter-clear', 'Clear the filter', 'filter-x', 'Esc')],
+    [!commander.filter, entry('filter', 'Filter by name', 'filter', 'Ctrl+S')],
     [true, entry('sel-remember', 'Remember selection', 'clipboard-list')],
     [true, entry('sel-recall', 'Select remembered', 'clipboard-check')],
     [true, entry('sel-save', 'Save selection', 'save')],
@@ -136,7 +136,7 @@ function folderGroups(ctx: MenuContext): MenuEntry[][] {
       ],
     ];
   }
-  const p = ctx.parity;
+  const p = ctx.commander;
   return [
     group([
       [!R, entry('mkdir', 'New folder', 'folder-plus', 'F7')],
@@ -251,7 +251,7 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
   const identify = !R && !T && (entries.every(isFolderLike) || ctx.library);
   const videos = entries.length > 0 && entries.every(isVideoFile);
   const shareable = entries.length > 0 && entries.every(isShareable);
-  const p = ctx.parity;
+  const p = ctx.commander;
   return [
     group([
       [one !== null, entry('open', 'Open', one && isFolderLike(one) ? 'folder-open' : 'file', 'Enter')],

@@ -6,7 +6,7 @@ import type { MenuEntry } from '../../ui/contextMenu';
 import { commanderActionIds } from '../commander/commanderActions';
 import { isFilesAction } from '../ops/filesActions';
 import { lookAfterPick, retroGroup } from './filesMenu';
-import { filesMenuGroups, type MenuContext, type ParityMenuState } from './filesMenuGroups';
+import { type CommanderMenuState, filesMenuGroups, type MenuContext } from './filesMenuGroups';
 import { file, folder, menuContext } from './menus.fixture';
 
 /** Entries shown today whose work belongs to the media library, player and studio still to come. */
@@ -20,7 +20,7 @@ const waiting: Readonly<Record<string, string>> = {
   'rescrape-edit': 'Edit name',
 };
 
-const busy: ParityMenuState = {
+const busy: CommanderMenuState = {
   filter: true,
   marks: true,
   quick: true,
@@ -29,7 +29,7 @@ const busy: ParityMenuState = {
   undo: true,
   otherFiles: 1,
 };
-const idle: ParityMenuState = {
+const idle: CommanderMenuState = {
   filter: false,
   marks: false,
   quick: false,
@@ -41,17 +41,17 @@ const idle: ParityMenuState = {
 
 // Between them these menus show every entry the Files menus have.
 const contexts: Partial<MenuContext>[] = [
-  ...[busy, idle].flatMap((parity) => [
-    { parity, entries: [file('film.mkv')], clip: 1, offerSelect: true, sameVolumeAsOther: false },
-    { parity, entries: [file('a.mkv'), file('b.mkv')] },
-    { parity, entries: [folder('Shows')], library: true },
-    { parity, entries: [file('disc.iso')] },
-    { parity, entries: [file('set.001', { nl: 2 })] },
-    { parity, entries: [file('album.sfv')] },
-    { parity, entries: [file('Show.S01E01.srt')], videoStems: ['show.s01e01'], subsSniffed: true },
-    { parity, entries: [file('a.flac'), file('b.flac')] },
-    { parity, entries: [file('cover.png')] },
-    { parity, target: 'folder' as const, clip: 1, library: true, mounted: true },
+  ...[busy, idle].flatMap((commander) => [
+    { commander, entries: [file('film.mkv')], clip: 1, offerSelect: true, sameVolumeAsOther: false },
+    { commander, entries: [file('a.mkv'), file('b.mkv')] },
+    { commander, entries: [folder('Shows')], library: true },
+    { commander, entries: [file('disc.iso')] },
+    { commander, entries: [file('set.001', { nl: 2 })] },
+    { commander, entries: [file('album.sfv')] },
+    { commander, entries: [file('Show.S01E01.srt')], videoStems: ['show.s01e01'], subsSniffed: true },
+    { commander, entries: [file('a.flac'), file('b.flac')] },
+    { commander, entries: [file('cover.png')] },
+    { commander, target: 'folder' as const, clip: 1, library: true, mounted: true },
   ]),
   { inArchive: true, entries: [folder('docs')] },
   { inArchive: true, target: 'folder' as const },

@@ -3,7 +3,7 @@
 import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { entryKind, stripExtension } from '../../ui/fileKinds/fileKinds';
 import type { Pane } from '../pane';
-import type { MenuContext, ParityMenuState } from './filesMenuGroups';
+import type { CommanderMenuState, MenuContext } from './filesMenuGroups';
 
 export interface MenuFacts {
   target: 'items' | 'folder';
@@ -19,7 +19,7 @@ export interface MenuFacts {
   /** Touch layout with selection mode off. */
   offerSelect: boolean;
   mountWorks: boolean;
-  parity?: ParityMenuState;
+  commander?: CommanderMenuState;
 }
 
 /** A write-protected listing, or the shares root. */
@@ -52,7 +52,7 @@ export function menuContextOf(facts: MenuFacts): MenuContext {
     videoStems: facts.pane.entries
       .filter((entry) => isFileLike(entry) && entryKind(entry) === 'video')
       .map((entry) => stripExtension(entry.n).toLowerCase()),
-    ...(facts.parity ? { parity: facts.parity } : {}),
+    ...(facts.commander ? { commander: facts.commander } : {}),
     twoPanes: true,
     phase: 4,
   };

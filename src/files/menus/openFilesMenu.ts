@@ -10,7 +10,7 @@ import type { Pane } from '../pane';
 import { isArchivePath } from '../pane';
 import type { PaneSelection } from '../selection';
 import { buildFilesMenu } from './filesMenu';
-import type { ParityMenuState } from './filesMenuGroups';
+import type { CommanderMenuState } from './filesMenuGroups';
 import { menuContextOf } from './menuContext';
 import { cursorMenuPoint } from './menuPlace';
 
@@ -33,7 +33,7 @@ export interface OpenMenuInput {
   /** The pane's selection before the click that opened the menu. */
   before?: PaneSelection;
   /** The commander tools' part of the menu's facts. */
-  parity?: ParityMenuState;
+  commander?: CommanderMenuState;
 }
 
 function cursorPoint(id: PaneId, pane: Pane): MenuPoint {
@@ -56,7 +56,7 @@ export function filesMenuRequest(input: OpenMenuInput): FilesMenuRequest {
     inTrash: input.inTrash,
     offerSelect: input.offerSelect,
     mountWorks: input.mountWorks,
-    parity: input.parity,
+    commander: input.commander,
   });
   const built = buildFilesMenu(ctx, paneLabel(pane), input.extra);
   return {

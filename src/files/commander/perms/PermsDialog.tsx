@@ -11,6 +11,7 @@ import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
+import { fetchOwners, type OwnersAnswer, planFileJob, startToolJob } from '../../../api/toolRequests';
 import { DEFAULT_FILE_MODE, DEFAULT_FOLDER_MODE, modeFromOctal, modeText, octalMode } from '../toolTables';
 import { ModeEditor } from './ModeEditor';
 import { type PermsItem, type PermsState, permsBody, permsSections } from './permsBody';
@@ -89,7 +90,7 @@ export function PermsDialog(props: PermsDialogProps) {
     setErrors([]);
     if (!body) return;
     const timer = setTimeout(() => {
-      planFmJob(body).then(
+      planFileJob(body).then(
         (answer) => {
           if (ask === asked.current) setPlan(answer);
         },
@@ -106,7 +107,7 @@ export function PermsDialog(props: PermsDialogProps) {
     setBusy(true);
     setErrors([]);
     try {
-      const { job } = await startFmJob(body);
+      const { job } = await startToolJob(body);
       props.onStarted(job);
       props.onClose();
     } catch (failure) {

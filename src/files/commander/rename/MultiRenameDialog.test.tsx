@@ -8,16 +8,16 @@ import { filesIn, manyFiles } from './rename.fixture';
 import type { RenameItem } from './renameItems';
 
 const requests = vi.hoisted(() => ({
-  planFmJob: vi.fn(),
-  startFmJob: vi.fn(),
+  planFileJob: vi.fn(),
+  startToolJob: vi.fn(),
 }));
 vi.mock('../../../api/toolRequests', async (real) => ({ ...(await real<object>()), ...requests }));
 
 const JOB = { id: 'fm-7', state: 'queued', op: 'mrename' };
 
 beforeEach(() => {
-  requests.planFmJob.mockReset().mockResolvedValue({ ok: true, refusals: [] });
-  requests.startFmJob.mockReset().mockResolvedValue({ job: JOB });
+  requests.planFileJob.mockReset().mockResolvedValue({ ok: true, refusals: [] });
+  requests.startToolJob.mockReset().mockResolvedValue({ job: JOB });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -75,8 +75,8 @@ describe('the multi-rename dialog', () => {
       rule: expect.objectContaining({ name: '[N] [C]', ext: '[E]', start: 1, step: 1, digits: 3 }),
       expect: ['a 001.txt', 'b 002.txt', 'c 003.txt'],
     };
-    expect(requests.planFmJob).toHaveBeenCalledWith(body);
-    expect(requests.startFmJob).toHaveBeenCalledWith(body);
+    expect(requests.planFileJob).toHaveBeenCalledWith(body);
+    expect(requests.startToolJob).toHaveBeenCalledWith(body);
     expect(onStarted).toHaveBeenCalledWith(JOB);
     expect(onClose).toHaveBeenCalled();
   });
@@ -101,7 +101,7 @@ describe('the multi-rename dialog', () => {
     expect(byTestId('fm-mrename-rows').textContent).toContain(word);
     expect(isDisabled('fm-mrename-run')).toBe(true);
     await press('fm-mrename-run');
-    expect(requests.planFmJob).not.toHaveBeenCalled();
+    expect(requests.planFileJob).not.toHaveBeenCalled();
   });
 
   it('says when the expression or a range is not valid, and stays disabled', async () => {
@@ -122,7 +122,7 @@ describe('the multi-rename dialog', () => {
     [
       'a refused plan',
       () =>
-        requests.planFmJob.mockResolvedValue({
+        requests.planFileJob.mockResolvedValue({
           ok: false,
           refusals: Array.from({ length: 8 }, (_, i) => ({ path: `/share/Public/${i}`, why: 'Locked' })),
         }),
@@ -132,7 +132,7 @@ describe('the multi-rename dialog', () => {
     [
       'a refusal inside the error',
       () =>
-        requests.startFmJob.mockRejectedValue(
+        requests.startToolJob.mockRejectedValue(
           new HttpError(409, 'refused', { plan: { refusals: [{ why: 'The names changed.' }] } }),
         ),
       ['The names changed.'],
@@ -140,7 +140,7 @@ describe('the multi-rename dialog', () => {
     ],
     [
       'a failed request',
-      () => requests.planFmJob.mockRejectedValue(new Error('The NAS did not answer.')),
+      () => requests.planFileJob.mockRejectedValue(new Error('The NAS did not answer.')),
       ['The NAS did not answer.'],
       1,
     ],
@@ -181,7 +181,7 @@ describe('over 10,000 items', () => {
     await typeInto(field('find'), '09999-a');
     await typeInto(field('replace'), '00000-a');
     await press('fm-mrename-run');
-    expect(requests.planFmJob).not.toHaveBeenCalled();
+    expect(requests.planFileJob).not.toHaveBeenCalled();
     await act(() => {
       vi.advanceTimersByTime(250);
     });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FileJob, fileJobs } from '../../../jobs/fileJobs';
 
-const requests = vi.hoisted(() => ({ startFmJob: vi.fn() }));
+const requests = vi.hoisted(() => ({ startToolJob: vi.fn() }));
 vi.mock('../../../api/toolRequests', async (real) => ({ ...(await real<object>()), ...requests }));
 const dialogs = vi.hoisted(() => ({ askConfirm: vi.fn() }));
 vi.mock('../../../ui/dialogs', async (real) => ({ ...(await real<object>()), ...dialogs }));
@@ -34,7 +34,9 @@ beforeEach(() => {
   sessionStorage.clear();
   lastRenameJob.value = null;
   fileJobs.value = [];
-  requests.startFmJob.mockReset().mockResolvedValue({ job: { id: 'fm-9', state: 'queued', op: 'mrename' } });
+  requests.startToolJob
+    .mockReset()
+    .mockResolvedValue({ job: { id: 'fm-9', state: 'queued', op: 'mrename' } });
   dialogs.askConfirm.mockReset().mockResolvedValue(true);
 });
 
@@ -67,7 +69,7 @@ describe('the last rename', () => {
     const errorBox = vi.fn();
     await undoLastRename({ errorBox });
     expect(dialogs.askConfirm).toHaveBeenCalledWith('Undo the rename of 2 items?', { ok: 'Undo' });
-    expect(requests.startFmJob).toHaveBeenCalledWith({ op: 'mrename', undo: 'j1' });
+    expect(requests.startToolJob).toHaveBeenCalledWith({ op: 'mrename', undo: 'j1' });
     expect(fileJobs.value.map((job) => job.id)).toContain('fm-9');
     expect(errorBox).not.toHaveBeenCalled();
   });
@@ -79,7 +81,7 @@ describe('the last rename', () => {
       () => {
         rememberRename('j1');
         fileJobs.value = [rename('j1', 'done', twoPairs)];
-        requests.startFmJob.mockRejectedValue(new Error('Gone'));
+        requests.startToolJob.mockRejectedValue(new Error('Gone'));
       },
       new Error('Gone'),
     ],
@@ -95,6 +97,6 @@ describe('the last rename', () => {
     fileJobs.value = [rename('j1', 'done', twoPairs)];
     dialogs.askConfirm.mockResolvedValue(false);
     await undoLastRename({ errorBox: vi.fn() });
-    expect(requests.startFmJob).not.toHaveBeenCalled();
+    expect(requests.startToolJob).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { parityResult, startFmJob } from '../../../api/toolRequests';
 import { translate, translatePlural } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs } from '../../../jobs';
 import { askConfirm } from '../../../ui/dialogs';
+import { startToolJob, toolJobResult } from '../../../api/toolRequests';
 
 export const LAST_RENAME_KEY = 'velm.files.lastRename';
 
@@ -39,7 +40,7 @@ export function renameUndoCount(jobs: readonly FileJob[], id: string | null): nu
   if (!id) return null;
   const job = jobs.find((known) => known.id === id);
   if (job?.state !== 'done') return null;
-  const undo = parityResult(job).undo;
+  const undo = toolJobResult(job).undo;
   if (!undo || undo.undone === true) return null;
   return Array.isArray(undo.pairs) ? undo.pairs.length : 0;
 }
@@ -66,7 +67,7 @@ export async function undoLastRename(host: RenameUndoHost): Promise<void> {
   );
   if (!sure) return;
   try {
-    const { job } = await startFmJob({ op: 'mrename', undo: id });
+    const { job } = await startToolJob({ op: 'mrename', undo: id });
     addFileJob(job);
   } catch (error) {
     host.errorBox(error, translate('Cannot undo'));

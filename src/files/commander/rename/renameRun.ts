@@ -5,8 +5,10 @@ import { HttpError } from '../../../api/errors';
 import type { FileRef } from '../../../api/fileRequests';
 import { planFmJob, startFmJob } from '../../../api/toolRequests';
 import { translate } from '../../../i18n';
-import type { FileJob } from '../../../jobs';
+import type { FileJob } from '../../../jobs/fileJobs';
 import { refusalLine, refusalsOf } from '../../../ui/errorLines';
+import type { FileRef } from '../../../api/fileRequests';
+import { planFileJob, startToolJob } from '../../../api/toolRequests';
 import type { RenameItem } from './renameItems';
 import {
   findExpression,
@@ -78,13 +80,13 @@ export async function runRename(rule: RenameRule, items: readonly RenameItem[]):
   if (renameBlock(rule, rows)) return { lines: [] };
   const body = renameBody(rule, items, rows);
   try {
-    const plan = await planFmJob(body);
+    const plan = await planFileJob(body);
     if (plan.ok !== true) {
       const lines = planLines(plan);
       // A refusal without reasons must still stop with a word, never with nothing shown.
       return { lines: lines.length > 0 ? lines : [translate('The NAS refused the rename.')] };
     }
-    const { job } = await startFmJob(body);
+    const { job } = await startToolJob(body);
     return { job };
   } catch (error) {
     return { lines: renameFailureLines(error) };

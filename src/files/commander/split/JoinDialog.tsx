@@ -9,6 +9,7 @@ import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { ToolSheet } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
+import { planFileJob, startToolJob } from '../../../api/toolRequests';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';
 import { WhereChoice } from './WhereChoice';
 
@@ -38,7 +39,7 @@ export function JoinDialog(props: JoinDialogProps) {
     const ask = ++asked.current;
     setPlan(null);
     setErrors([]);
-    planFmJob(joinBody(props.target, dest)).then(
+    planFileJob(joinBody(props.target, dest)).then(
       (answer) => {
         if (ask === asked.current) setPlan(answer);
       },
@@ -59,7 +60,7 @@ export function JoinDialog(props: JoinDialogProps) {
         if (!answer) return;
         conflict = answer;
       }
-      const { job } = await startFmJob(joinBody(props.target, dest, conflict));
+      const { job } = await startToolJob(joinBody(props.target, dest, conflict));
       props.onStarted(job);
       props.onClose();
     } catch (failure) {

@@ -8,6 +8,7 @@ import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { ToolSheet } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
+import { planFileJob, startToolJob } from '../../../api/toolRequests';
 import { type SplitCheck, splitChecks, splitSizes } from '../toolTables';
 import {
   askReplaceParts,
@@ -46,17 +47,17 @@ export function SplitDialog(props: SplitDialogProps) {
     setErrors([]);
     try {
       let conflict: '' | 'replace' = '';
-      let plan = await planFmJob(splitBody(props.target, part, check, dest, conflict));
+      let plan = await planFileJob(splitBody(props.target, part, check, dest, conflict));
       if (onlyConflictRefusal(plan)) {
         if (!(await askReplaceParts(plan))) return;
         conflict = 'replace';
-        plan = await planFmJob(splitBody(props.target, part, check, dest, conflict));
+        plan = await planFileJob(splitBody(props.target, part, check, dest, conflict));
       }
       if (plan.ok !== true) {
         setErrors(planRefusals(plan));
         return;
       }
-      const { job } = await startFmJob(splitBody(props.target, part, check, dest, conflict));
+      const { job } = await startToolJob(splitBody(props.target, part, check, dest, conflict));
       props.onStarted(job);
       props.onClose();
     } catch (failure) {
