@@ -11,6 +11,7 @@ import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
 import { whenPanelWanted } from './panelWanted';
 import { installPreloading, preloadRoute } from './routes';
+import { loadWindowKeys } from './windowKeysLoad';
 import './styles.css';
 
 // First of all: whether the sign-in form or the panel comes next hangs on who is signed in, and
@@ -23,6 +24,7 @@ askSessionEarly();
 function loadTextFont(): void {
   try {
     const face = getComputedStyle(document.documentElement).getPropertyValue('--font-sans').trim();
+    // A face that does not load leaves the fallback face in its place.
     if (face) document.fonts.load(`1em ${face}`).catch(() => undefined);
   } catch {
     // the fallback face is laid out instead
@@ -60,7 +62,7 @@ function boot(): void {
     const host = document.getElementById('app');
     if (host) render(<AppRoot />, host);
     whenIdle(() => {
-      import('../ui/windowKeys').then((m) => m.installWindowKeys()).catch(() => undefined);
+      void loadWindowKeys();
       try {
         watchFrames();
       } catch {
@@ -73,5 +75,6 @@ function boot(): void {
 // The demo answers that question from a module of its own, which can only run once this module
 // has: the boot waits for it to have run, so the answer's wait starts before the boot, not after.
 if (__VELM_DEMO__) {
+  // Without the demo every request fails, and each page says so where it asked.
   import('../demo').catch(() => undefined).then(boot);
 } else boot();
