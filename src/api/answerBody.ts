@@ -14,6 +14,7 @@ export function routeOf(path: string): string {
 async function limitedText(response: Response, limit: number, route: string): Promise<string> {
   const declared = Number(response.headers.get('Content-Length'));
   if (Number.isFinite(declared) && declared > limit) {
+    // The answer is refused either way; the cancel only frees the connection.
     await response.body?.cancel().catch(() => undefined);
     throw new UnreadableAnswerError(route);
   }
@@ -30,6 +31,7 @@ async function limitedText(response: Response, limit: number, route: string): Pr
     if (done) break;
     total += value.byteLength;
     if (total > limit) {
+      // The answer is refused either way; the cancel only frees the connection.
       await reader.cancel().catch(() => undefined);
       throw new UnreadableAnswerError(route);
     }

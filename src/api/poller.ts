@@ -124,6 +124,7 @@ export class Poller {
       result = undefined;
     }
     Promise.resolve(result)
+      // The round's failure went to the health watch that ran it; here it only has to be over.
       .catch(() => undefined)
       .then(() => {
         this.out = false;

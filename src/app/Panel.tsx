@@ -18,6 +18,7 @@ function useStarter(load: () => Promise<() => () => void>): void {
       .then((start) => {
         if (alive) stop = start();
       })
+      // A new build reloads the page first; otherwise the tab keeps its plain title, or the page its own scrolling.
       .catch(() => undefined);
     return () => {
       alive = false;

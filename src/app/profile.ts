@@ -57,6 +57,7 @@ export function syncProfile(): Promise<Profile | null> {
     if (sync === started) profileView.value = profile;
     return profile;
   })().catch(() => {
+    // Without the profile the panel keeps the browser's preferences; the next call asks again.
     if (sync === started) sync = null;
     return null;
   });

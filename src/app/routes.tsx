@@ -37,6 +37,7 @@ export function lazyView(
 ): LazyView {
   const view = lazy(() => loadWithReload(load).then((m) => pick(m) as ComponentType<AnyProps>));
   const preload = view.preload;
+  // A failed preload loses nothing: drawing the page loads it again and shows that failure.
   return Object.assign(view, { preload: () => preload().catch(() => undefined) }) as unknown as LazyView;
 }
 
@@ -259,6 +260,7 @@ export function preloadRoute(path: string): void {
   let p = cleanPath(path);
   if (p === '/torrents' && isNarrow()) p = '/quick';
   const view = routeTable[p as RoutePath];
+  // Drawing the page loads it again and shows a failure then.
   if (view) view.preload().catch(() => undefined);
 }
 

@@ -122,6 +122,7 @@ function ActiveDriver() {
       .then((component) => {
         if (alive) setWindow(() => component);
       })
+      // A question whose window cannot load is closed unanswered, so it is asked again later.
       .catch(() => {
         if (alive) closeAsk();
       });

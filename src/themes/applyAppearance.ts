@@ -19,6 +19,7 @@ function loadEngine<K extends WallpaperEngine>(name: K): Promise<EngineModules[K
   if (existing) return existing;
   const loading: Promise<EngineModules[K] | null> = Promise.resolve()
     .then(() => engineLoaders[name]())
+    // Without its engine the wallpaper stays plain; the next choice loads it again.
     .catch(() => {
       if (engines[name] === loading) delete engines[name];
       return null;
@@ -78,6 +79,7 @@ export function installLooksOnce(): Promise<void> {
   const loading: Promise<void> = Promise.resolve()
     .then(() => engineLoaders.looks())
     .then((module) => module.installLooks())
+    // Without the looks module the theme's plain colours stand; the next change loads it again.
     .catch(() => {
       if (looks === loading) looks = undefined;
     });
@@ -99,12 +101,14 @@ function writeDerivedColors(root: HTMLElement, theme: Theme, mode: ResolvedMode,
         root.style.setProperty(`--msg-${kind}-ink`, colors[`${kind}Ink`]);
       }
     })
+    // Without the message inks the theme's own colours stand.
     .catch(() => {});
   import('./hitLines')
     .then(({ hitLines }) => {
       if (!stillShown(root, theme, mode)) return;
       for (const [name, color] of Object.entries(hitLines(tokens))) root.style.setProperty(name, color);
     })
+    // Without the hit lines the theme's own colours stand.
     .catch(() => {});
 }
 

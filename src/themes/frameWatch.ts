@@ -124,6 +124,7 @@ const pageHost: WatchHost = {
     return () => document.removeEventListener('visibilitychange', onChange);
   },
   showHint: () => {
+    // The hint is advice only: the glass works the same without it.
     import('./glassHint').then((m) => m.showGlassHint()).catch(() => undefined);
   },
 };

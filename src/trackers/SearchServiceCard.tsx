@@ -165,6 +165,7 @@ function FlareSolverrPart(props: FlareSolverrPartProps) {
     let open = true;
     fetchSearchSettings()
       .then((settings) => open && setAddress(String(settings.flaresolverr_url ?? '')))
+      // Without the settings the address field starts empty.
       .catch(() => open && setAddress(''));
     return () => {
       open = false;

@@ -54,6 +54,7 @@ export function InboxCard({ count, onClose }: InboxCardProps) {
   if (!entry) return null;
 
   const follow = () => {
+    // An entry the server did not mark stays unread in the list, to be marked when next followed.
     markInboxRead({ n: [entry.n] }).catch(() => undefined);
     onClose();
     route(withBase(inboxLink(entry)));

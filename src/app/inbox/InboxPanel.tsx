@@ -79,6 +79,7 @@ export function InboxPanel({ onClose }: InboxPanelProps) {
   const unread = answer?.unread ?? inboxUnread.value ?? 0;
 
   const follow = (entry: InboxEntry) => {
+    // An entry the server did not mark stays unread in the list, to be marked when next followed.
     if (entry.unread) markInboxRead({ n: [entry.n] }).catch(() => undefined);
     onClose();
     route(withBase(inboxLink(entry)));

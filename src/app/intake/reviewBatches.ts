@@ -44,6 +44,7 @@ export function loadReviewWindow(load: ReviewModule = importReview): Promise<voi
     .then((window) => {
       reviewLoad.value = { state: 'ready', window };
     })
+    // The review note tells of the failed load and offers to try again.
     .catch(() => {
       reviewLoad.value = { state: 'failed' };
     })

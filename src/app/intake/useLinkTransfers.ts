@@ -43,6 +43,7 @@ export function useLinkTransfers(links: readonly string[], deps: LinkTransferDep
       .then((found) => {
         if (mounted()) setFolder(typeof found === 'string' ? found : '');
       })
+      // Without the stored folder the field starts empty, for the user to pick one.
       .catch(() => {
         if (mounted()) setFolder('');
       });

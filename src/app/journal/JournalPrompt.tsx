@@ -18,6 +18,7 @@ export function JournalPrompt() {
         asking = true;
         return journalPrompt();
       })
+      // A question that could not be asked counts as none shown: the ask windows do not hold back for it.
       .catch(() => 'none')
       .then((outcome) => {
         // A question was shown: the ask windows keep quiet for a while after it.

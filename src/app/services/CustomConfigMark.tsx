@@ -31,6 +31,7 @@ export function CustomConfigMark({ sources }: CustomConfigBadgeProps) {
       .then((component) => {
         if (alive) setBadge(() => component);
       })
+      // Without its module the mark is left out; the custom settings themselves are untouched.
       .catch(() => undefined);
     return () => {
       alive = false;

@@ -124,6 +124,7 @@ export function SignInScene({ scene, mode, onDone }: SignInSceneProps) {
         canvas.setAttribute('data-scene', sceneId);
         runner = win.QVBG.run(canvas, sceneId, { fx: effects, accent: accentNow() });
       })
+      // The scene is the sign-in page's backdrop: without it the form works the same.
       .catch(() => undefined);
     return () => {
       alive = false;

@@ -30,6 +30,7 @@ function loadScript(file: string): Promise<void> {
       script.onerror = () => reject(new Error(`Cannot load ${file}`));
       document.head.appendChild(script);
     });
+    // Whoever waits for the script sees its failure; the kept copy must not count as unhandled.
     load.catch(() => undefined);
     loads.set(file, load);
   }
@@ -40,6 +41,7 @@ function once(key: string, make: () => Promise<void>): Promise<void> {
   let load = loads.get(key);
   if (!load) {
     load = make();
+    // Whoever waits for the load sees its failure; the kept copy must not count as unhandled.
     load.catch(() => undefined);
     loads.set(key, load);
   }

@@ -10,6 +10,7 @@ export const IDLE_FALLBACK_MS = 2000;
 /** Starts every load at the first idle moment; the returned function cancels what has not started. */
 export function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[] = idlePreloads): () => void {
   const run = () => {
+    // A view that does not preload loads, and tells of a failure, when it is opened.
     for (const load of loads) load().catch(() => undefined);
   };
   return onIdle(run, { timeout: IDLE_TIMEOUT_MS, fallbackMs: IDLE_FALLBACK_MS });

@@ -85,6 +85,7 @@ export function changeFavorites(change: (list: string[]) => string[]): Promise<s
     saveFavorites(next);
     return next;
   });
+  // The caller sees this save fail through `run`; the next save must not inherit the failure.
   favoritesChain = run.catch(() => undefined);
   return run;
 }

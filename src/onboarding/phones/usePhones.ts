@@ -75,6 +75,7 @@ export function usePhones(): PhonesState {
     () => () => {
       if (!shownCode.current) return;
       waiting.current = false;
+      // The window has gone: nothing waits for the cancel, and the code runs out by its expiry.
       cancelPairing().catch(() => undefined);
     },
     [],
@@ -101,6 +102,7 @@ export function usePhones(): PhonesState {
     try {
       const code = await requestPairingCode();
       if (!alive()) {
+        // The window has gone: nothing waits for the cancel, and the code runs out by its expiry.
         cancelPairing().catch(() => undefined);
         return;
       }
@@ -117,6 +119,7 @@ export function usePhones(): PhonesState {
   const close = () => {
     waiting.current = false;
     setPair(null);
+    // The window is closed: nothing waits for the cancel, and the code runs out by its expiry.
     cancelPairing().catch(() => undefined);
   };
 

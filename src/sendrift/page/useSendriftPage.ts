@@ -41,6 +41,7 @@ export function useSendriftPage() {
     setNote('');
     let target = latestFolder.current;
     if (!target) {
+      // Without a stored folder the user is asked to choose one.
       target = await getTargetFolder().catch(() => '');
       if (target && mounted()) setFolder(target);
     }
@@ -65,6 +66,7 @@ export function useSendriftPage() {
         // a folder picked meanwhile wins
         if (mounted() && !latestFolder.current) setFolder(found);
       })
+      // Without a stored folder the page asks for one.
       .catch(() => undefined)
       .finally(() => {
         if (mounted()) setFolderRead(true);

@@ -28,6 +28,7 @@ export function ShareFlow(props: ShareDialogProps) {
         if (!open || now.current !== 'wait') return;
         move(answer?.ask === true ? { at: 'profile', view: answer } : { at: 'share' });
       })
+      // An unread profile is no reason to stop: the flow goes on to the share step.
       .catch(() => {
         if (open && now.current === 'wait') move({ at: 'share' });
       })

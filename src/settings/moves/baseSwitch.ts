@@ -52,6 +52,7 @@ export async function startBaseSwitch(preview: BaseSwitchPreview, page: MovePage
     } finally {
       page.noteAskedBaseMove(null);
     }
+    // The switch has ended whatever this answers; a failed reload must not hide its outcome.
     await page.reloadSettings().catch(() => undefined);
     await reloadStatusQuietly(page);
     page.setMessage(baseSwitchOutcome(to, answer));

@@ -143,6 +143,7 @@ function Review({ ctrl }: { ctrl: SettingsController }) {
 /** The gateway's sign-in and the firewall line sit below the port forwarding section's router group. */
 function gatewayBlocks(ctrl: SettingsController, sectionId: string) {
   if (sectionId !== 'portfwd') return undefined;
+  // The gateway was saved; a failed refresh leaves the page as it was until the next one.
   const onSaved = () => void ctrl.refresh().catch(() => undefined);
   return { router: <GatewaySettingsBlock method={ctrl.draft.value.portfwd_router} onSaved={onSaved} /> };
 }

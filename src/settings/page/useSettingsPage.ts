@@ -27,12 +27,15 @@ function useSideReads(ctrl: SettingsController): void {
       .then((answer) => {
         ctrl.interfaces.value = (answer.interfaces ?? []).map(({ name, ip }) => ({ name, ip }));
       })
+      // Without the interfaces the address fields are typed by hand.
       .catch(() => undefined);
+    // The page's status is read again at the next reload or save.
     ctrl.reloadStatus().catch(() => undefined);
     fetchTimeZones()
       .then((tz) => {
         ctrl.tz.value = tz;
       })
+      // Without the zone list the time zone field takes a typed zone.
       .catch(() => undefined);
   }, []);
 
@@ -49,6 +52,7 @@ function useSideReads(ctrl: SettingsController): void {
       .then((answer) => {
         if (live) ctrl.peerRunning.value = answer.running ? answer.values : null;
       })
+      // Without the running values no field is marked as differing from them.
       .catch(() => {
         if (live) ctrl.peerRunning.value = null;
       });
@@ -68,6 +72,7 @@ function useSideReads(ctrl: SettingsController): void {
       .then((answer) => {
         if (live) ctrl.knobs.value = answer.knobs ?? null;
       })
+      // Without the knobs the tuning marks are left out.
       .catch(() => {
         if (live) ctrl.knobs.value = null;
       });
@@ -132,6 +137,7 @@ export function useSettingsPage(options: SettingsPageOptions): SettingsControlle
   });
 
   useEffect(() => {
+    // The page keeps what it shows; a failed refresh is tried again at the next one.
     if (options.refresh && ctrl.schema.peek()) ctrl.refresh().catch(() => undefined);
   }, [options.refresh]);
 

@@ -48,6 +48,7 @@ export function WallpaperPreview({ kind, themeId, tokens, mode }: WallpaperPrevi
               box.style.setProperty(name, value);
             box.style.background = PATTERNS[kind.slice(3) as keyof typeof PATTERNS] ?? '';
           })
+          // A pattern that cannot load leaves the tile plain: the page background shows.
           .catch(() => {});
         return;
       }

@@ -23,6 +23,7 @@ export function loadVerifyInfo(hash: string): Promise<void> {
       next.set(hash, info);
       verifyInfoStore.value = next;
     })
+    // Without the answer the row shows no verify details; the next look asks again.
     .catch(() => {})
     .finally(() => loading.delete(hash));
   loading.set(hash, load);

@@ -40,6 +40,7 @@ function canPush(): boolean {
 
 function ignoreFailure(result: unknown): void {
   if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    // A handler's own failure is its own to tell; the back step does not wait on it.
     Promise.resolve(result).catch(() => {});
   }
 }
