@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { builds, ensureBuild } from '../scripts/builds.mjs';
+import { builds } from '../scripts/builds.mjs';
 import { filesContaining, listFiles } from '../scripts/bundle.mjs';
 
 // Texts that only the demo backend, its sign-in session, its storage overrides, its window
@@ -34,9 +34,9 @@ describe('the demo code stays out of the production build', () => {
   let production: Record<string, string[]>;
   let demo: Record<string, string[]>;
 
-  beforeAll(async () => {
-    await ensureBuild('production', { quiet: true });
-    await ensureBuild('demo', { quiet: true });
+  // Both builds were made once for the whole run, before any file started: a file that built
+  // again here would replace the files other files' pages are loading.
+  beforeAll(() => {
     production = filesContaining(builds.production.dir, demoMarkers);
     demo = filesContaining(builds.demo.dir, demoMarkers);
   });

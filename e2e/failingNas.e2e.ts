@@ -5,15 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { builds, ensureBuild, repoRoot } from '../scripts/builds.mjs';
+import { builds, repoRoot } from '../scripts/builds.mjs';
 import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
 import { openDocument } from './filesPanel';
 import { openPanel, shellFrameSelector, signIn, signInForm } from './harness';
 
 let nas: StandInNas;
 
+// The production build was made once for the whole run, before any file started.
 beforeAll(async () => {
-  await ensureBuild('production', { quiet: true });
   nas = await startStandInNas({ root: builds.production.dir, repoRoot });
 });
 
