@@ -67,6 +67,23 @@ const questionShown = (page: Page) =>
     journalQuestion,
   );
 
+describe('the window keys', () => {
+  it('when their module does not load, the page says the keys will not work and asks for a reload', async () => {
+    const panel = await openPanel();
+    const { page, context } = panel;
+    await context.route(/\/assets\/windowKeys-[^/]*\.js$/, (route) => route.abort());
+    // The browser reports the refused module; that refusal is the point here.
+    panel.expectErrors(/Failed to load resource/, /windowKeys/);
+    await page.reload();
+    await signIn(page);
+    const note = page.getByTestId('window-keys-failed');
+    await note.waitFor({ timeout: 20_000 });
+    await expect(note.textContent()).resolves.toBe(
+      'The windows’ keyboard keys did not load. Reload the page to use them.',
+    );
+  });
+});
+
 describe('questions that come by themselves', () => {
   it('the system-log question waits for the menu and the dialog the user opened, and loses neither', async () => {
     // A fresh tab: the demo has the question due; on an idle screen it comes some 8 s after signing in.
