@@ -98,7 +98,9 @@ describe('data moves and new torrents', () => {
 
     // The chooser of a file or a folder lists the files of a folder too.
     await dialog.getByTestId('create-choose-source').click();
-    await picker.getByTestId('dir-file').filter({ hasText: 'notes.md' }).click();
+    // The chooser lists the folder again on opening, files and all; with several browsers at
+    // work on a shared machine that listing has taken more than the usual 10 s.
+    await picker.getByTestId('dir-file').filter({ hasText: 'notes.md' }).click({ timeout: 25_000 });
     await picker.getByTestId('dirpicker-use-file').click();
     await picker.waitFor({ state: 'detached' });
     await dialog.getByTestId('create-summary').waitFor();
