@@ -128,9 +128,13 @@ describe('links and printing in the document window', () => {
     await expect
       .poll(() => fileRow(page, 'a', 'letter.txt').getAttribute('aria-selected'), { timeout: 5000 })
       .toBe('true');
-    expect(new URL(page.url()).searchParams.get('a')).toBe('/share/Public/Documents');
+    // The address follows the pane's folder once the pane has drawn it.
+    await expect.poll(() => new URL(page.url()).searchParams.get('a')).toBe('/share/Public/Documents');
     // no tab of the panel opened for either link
     expect(context.pages()).toHaveLength(1);
+    // The refusal's note fades out over the end of its life: the closing checks read the page
+    // once it has gone, not halfway through the fade, which a busy machine can reach.
+    await page.getByTestId('chip-why').waitFor({ state: 'detached' });
   });
 
   it('leaves a link to another host written with a backslash to the browser, as a web link', async () => {
