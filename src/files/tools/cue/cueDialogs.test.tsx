@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { byTestId, mount, passFakeTime } from '../../../mount.fixture';
 import { isDisabled, press, textOf, typeInto, until } from '../../../dialogs.fixture';
-import { byTestId, mount } from '../../../mount.fixture';
 import type { CueGaps, CueJoinPlan, CueSplitPlan } from '../fileToolRequests';
 import { pickRadio } from '../tools.fixture';
 import { CueJoinDialog } from './CueJoinDialog';
@@ -34,6 +34,10 @@ vi.mock('../fileToolRequests', async (real) => ({
     return { job: { id: 'j2', state: 'queued', op: 'cue-join' } };
   },
 }));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   server.splits = [];
@@ -80,6 +84,7 @@ describe('Split into tracks', () => {
   });
 
   it('a new gap choice drops the shown tracks, and a late plan of an older choice is not shown', async () => {
+    vi.useFakeTimers();
     openSplit();
     server.splits[0].answer.resolve(plan(true));
     await until(() => textOf('fm-cue-parts') !== '');
@@ -90,7 +95,7 @@ describe('Split into tracks', () => {
     server.splits[2].answer.resolve(plan(true, ['drop.flac']));
     server.splits[1].answer.resolve(plan(true, ['next.flac']));
     await until(() => textOf('fm-cue-parts') !== '');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await passFakeTime(30);
     expect(textOf('fm-cue-parts')).toBe('drop.flac');
   });
 
