@@ -2,7 +2,7 @@
 // The first request of a test file also loads the demo backend, which can take seconds.
 import { act } from 'preact/test-utils';
 import { vi } from 'vitest';
-import { byTestId, passFakeTime } from '../../mount.fixture';
+import { byTestId, passFakeTime } from './mount.fixture';
 
 /** Waits until `test` holds; under fake timers the clock runs on instead, in steps of 20 ms. */
 export async function until(test: () => boolean, ms = 12_000): Promise<void> {

@@ -3,9 +3,9 @@
 // synchronisation plan and of a search in files, and the plan and start of the tools' jobs.
 // Each function sends one request and answers it parsed; none catches, so callers see the
 // client's `HttpError` or `OfflineError` unchanged.
-import { api, seg } from '../../api/client';
-import type { FileJob } from '../../jobs/fileJobs';
-import { type FileEntry, type FileRef, readQuickFacts } from '../requests';
+import { api, seg } from './client';
+import type { FileJob } from './fileJob';
+import { type FileEntry, type FileRef, readQuickFacts } from './fileRequests';
 
 export type { QuickAnswer } from './fileRequests';
 
@@ -233,8 +233,8 @@ export function fetchGrepPage(job: string, from: number): Promise<GrepPage> {
   return api.get<GrepPage>(`fm/grep/${seg(job)}${toolQuery([['from', from]])}`);
 }
 
-// The tools plan and start their jobs through the Files page's own requests.
-export { planFileJob, startToolJob } from '../requests';
+// The tools plan and start their jobs through the file manager's own requests.
+export { planFileJob, startToolJob } from './fileRequests';
 
 /** The tools' part of a job's result; an empty record when the job or the part is missing. */
 export function toolJobResult(job: FileJob | null | undefined): ToolJobResult {

@@ -89,68 +89,8 @@ function ReadAsRow({ onStart }: { onStart: (question: string) => void }) {
 
 /** The Search page: one question to every ready source, the merged results, and adding them. */
 export function SearchPage() {
-  const state = searchStore.use();
-  const [status, setStatus] = useState<SearchStatus | null>(null);
-  const [showAdult, setShowAdult] = useState(false);
-  const [add, setAdd] = useState<{ key: string; seeds: AddSeed[] } | null>(null);
-  const [copied, setCopied] = useState<string | null>(null);
-  const addRef = useLatest(add);
-  const box = useRef<HTMLInputElement>(null);
-
-  const hooks = {
-    onStart: (q: string) => {
-      setAdd(null);
-      replaceAddress(q);
-    },
-  };
-  const search = (question: string, cats?: readonly number[]) => void runSearch(question, cats, hooks);
-  const reloadStatus = () =>
-    fetchSearchStatus()
-      .then(setStatus)
-      // An unread status shows the add-on as not installed, with its way to install it.
-      .catch(() => setStatus({ installed: false }));
-
-  useEffect(() => {
-    void reloadStatus();
-    fetchSearchSettings()
-      .then((s) => setShowAdult(s.show_adult === true))
-      .catch(() => {
-        // Without the settings the adult results stay hidden.
-      });
-    box.current?.focus();
-    const q = addressQuestion();
-    const { asked, cats } = searchStore.get();
-    if (q && q !== asked) {
-      scrollTop = 0;
-      searchStore.set('q', q);
-      search(q);
-    } else if (asked) {
-      replaceAddress(asked);
-      if (searchGeneration() === 0) search(asked, cats);
-      else if (scrollTop > 0) requestAnimationFrame(() => window.scrollTo(0, scrollTop));
-    }
-    const onScroll = () => {
-      scrollTop = window.scrollY;
-    };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, []);
-
-  const host: RowHost = {
-    addKey: add?.key ?? null,
-    addSeeds: add?.seeds ?? [],
-    openAdd: (key, seeds) => setAdd(key && seeds ? { key, seeds } : null),
-    closeAddIf: (key) => {
-      if (addRef.current?.key === key) setAdd(null);
-    },
-    copied,
-    markCopied: (key) => {
-      setCopied(key);
-      setTimeout(() => setCopied((now) => (now === key ? null : now)), COPIED_MS);
-    },
-  };
-
-  const usableSelected = state.rows.filter((r) => state.selected.has(r.key) && (r.link || r.magnet));
+  const page = useSearchPage();
+  const { state, add, setAdd, host, search } = page;
   const bar = useScrollAway({ shown: state.selected.size > 0, scroller: () => null, key: state.selected });
   const running = searchRunning(state);
 

@@ -4,7 +4,6 @@ import type { GrepPage, GrepRecord } from '../../api/toolRequests';
 import type { FileJob } from '../../jobs/fileJobs';
 import type { PaneSearch } from '../pane/paneTypes';
 import { defaultGrepOptions, GREP_PAGE_PAUSE_MS, type GrepServices, startGrep } from './grepSearch';
-import type { GrepPage, GrepRecord } from '../../api/toolRequests';
 
 const record = (n: number): GrepRecord => ({
   n: `file${n}.txt`,

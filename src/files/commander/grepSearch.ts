@@ -3,11 +3,9 @@
 // function ends the paging; answers that arrive after it change nothing.
 import { errorMessage } from '../../api/errors';
 import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
-import { fetchGrepPage, type GrepPage, parityResult, startFmJob } from '../../api/toolRequests';
+import { fetchGrepPage, type GrepPage, startToolJob, toolJobResult } from '../../api/toolRequests';
 import { addFileJob, type FileJob, fileJobs } from '../../jobs';
 import type { PaneSearch } from '../pane/paneTypes';
-import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
-import { fetchGrepPage, type GrepPage, startToolJob, toolJobResult } from '../../api/toolRequests';
 import { DEFAULT_GREP_MB } from './toolTables';
 
 export interface GrepOptions {

@@ -9,27 +9,10 @@ import { onFileJobsEnded } from '../../jobs';
 import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
-import {
-  CompareLegend,
-  refreshCompare,
-  selectDifferences,
-  toggleCompare,
-  useMarksFollowFolders,
-} from '../filter';
-import { isFileLike, isFolderLike } from '../../ui/fileKinds/entryTests';
-import {
-  FileCompare,
-  GrepDialog,
-  JoinDialog,
-  MultiRenameDialog,
-  PermsDialog,
-  QuickView,
-  SplitDialog,
-  SyncDialog,
-} from '../lazyViews';
+import { CompareLegend, selectDifferences, useMarksFollowFolders } from '../filter';
+import { QuickView } from '../lazyViews';
 import type { CommanderMenuState } from '../menus/filesMenuGroups';
-import { actedEntries, actedRefs, entryAt, paneActedKeys } from '../ops/acted';
-import { filesMessage, selectFirst } from '../ops/filesMessage';
+import { actedEntries, entryAt } from '../ops/acted';
 import type { TabCommand } from '../page/usePaneTabs';
 import type { Pane } from '../pane';
 import { isCommanderAction } from './commanderActions';

@@ -1,9 +1,9 @@
 // The destination dialog over the demo's folders; the light plan is answered by the test.
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount, passFakeTime } from '../../mount.fixture';
 import type { FileEntry, FmPlan } from '../../api/fileRequests';
 import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from '../../dialogs.fixture';
+import { byTestId, mount, passFakeTime } from '../../mount.fixture';
 import { TargetDialog, type TargetDialogProps } from './TargetDialog';
 
 const plans = vi.hoisted(() => ({

@@ -2,6 +2,7 @@ import type { Editor } from '@tiptap/core';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
+import type { TextAnswer } from '../../api/fileRequests';
 import { byTestId, click, mount, passFakeTime } from '../../mount.fixture';
 import type { ChoiceQuestion } from '../../ui/dialogs/choiceStore';
 

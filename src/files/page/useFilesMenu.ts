@@ -89,7 +89,7 @@ export function useFilesMenu(deps: FilesMenuDeps) {
         mountWorks: false,
         extra,
         before,
-        parity: deps.menuCtx(id),
+        commander: deps.menuCtx(id),
       }),
     );
   };

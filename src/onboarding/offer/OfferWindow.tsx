@@ -33,7 +33,6 @@ export function OfferWindow({ offer, onClose }: OfferWindowProps) {
     onClose();
   };
   const dismissLive = () => {
-    // An offer not marked is offered again later; nothing else hangs on it.
     if (offer.kind === 'live') markLiveOffered(offer.phone.id).catch(() => undefined);
     onClose();
   };
@@ -155,7 +154,7 @@ function LiveOffer({ phone, dismiss, onClose }: LiveOfferProps) {
     setPhase('busy');
     setError('');
     try {
-      const answer = await switchLiveDownloads({ id: phone.id, on: true });
+      const answer = await setPhoneLive({ id: phone.id, on: true });
       // An offer not marked is offered again later; the switch itself has gone through.
       markLiveOffered(phone.id).catch(() => undefined);
       const live = answer?.phones?.find((p) => p.id === phone.id)?.live;

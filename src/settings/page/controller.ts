@@ -49,7 +49,6 @@ export function createSettingsController(options: SettingsOptions) {
       const [raw, answer, dict] = await Promise.all([
         fetchSettingsSchema(),
         fetchSettings(),
-        // Without the translation of the settings their English labels are shown.
         loadSettingsTranslation(currentLanguage()).catch(() => null),
       ]);
       const values = answer.values ?? {};
@@ -256,108 +255,5 @@ function draftActions(s: FormSignals, changedCount: () => number, storageKey: st
     storeDraftText(storageKey, draftText(schema, s.saved.value, s.draft.value));
   }
 
-  /** The address hash: opens its section on the page, and names the field to keep shown. */
-  function followHash(hash: string): void {
-    const schema = s.schema.value;
-    if (!schema) return;
-    const section = sectionOfHash(schema, hash);
-    if (!options.only && section) s.sectionId.value = section.id;
-    s.hashKey.value = hashKeyOf(hash);
-  }
-
-  const movePage: MovePage = {
-    setBusy: (kind) => {
-      s.busy.value = kind;
-    },
-    message: () => s.message.value,
-    setMessage: (message) => {
-      s.message.value = message;
-    },
-    setFieldError: (key, text) => {
-      s.serverErrors.value = { [key]: text };
-    },
-    reloadStatus,
-    reloadSettings: async () => {
-      const answer = await fetchSettings();
-      setValues(answer.values);
-    },
-    noteAskedFilesMove: (target) => {
-      s.askedFiles.value = target;
-    },
-    noteAskedBaseMove: (target) => {
-      s.askedBase.value = target;
-    },
-  };
-
-  const host: SaveHost = {
-    schema: () => s.schema.value,
-    dict: () => s.dict.value,
-    saved: () => s.saved.value,
-    draft: () => s.draft.value,
-    pending: () => s.pending.value,
-    setServerErrors: (errors) => {
-      s.serverErrors.value = errors;
-    },
-    setBusy: (busy) => {
-      s.busy.value = busy;
-    },
-    setMessage: (message) => {
-      s.message.value = message;
-    },
-    setPending: (pending) => {
-      s.pending.value = pending;
-    },
-    setValues,
-    refreshPaths: () => {
-      // The paths' status is read again at the next reload or save.
-      reloadStatus().catch(() => undefined);
-    },
-    onSaved: options.onSaved,
-    moves: movePage,
-  };
-
-  return {
-    ...s,
-    changed,
-    errorsShown,
-    listed,
-    current,
-    rows,
-    baseMoving,
-    filesMove,
-    blocked,
-    blockTitle,
-    load,
-    reloadStatus,
-    refresh,
-    reloadAfterProfile,
-    edit,
-    chooseSibling,
-    discard,
-    restoreDraft,
-    dropDraft,
-    storeDraft,
-    followHash,
-    chooseSection: (id: string) => {
-      s.sectionId.value = id;
-    },
-    openReview: () => {
-      s.reviewOpen.value = true;
-    },
-    closeReview: () => {
-      s.reviewOpen.value = false;
-    },
-    save: () => {
-      s.reviewOpen.value = false;
-      return saveDraft(host);
-    },
-    apply: () => applyPendingRestart(host),
-    later: () => {
-      s.pending.value = null;
-    },
-    switchBase: (preview: BaseSwitchPreview) => startBaseSwitch(preview, movePage),
-    setProfileBusy: (on: boolean) => {
-      s.busy.value = on ? 'profile' : null;
-    },
-  };
+  return { discard, restoreDraft, dropDraft, storeDraft };
 }

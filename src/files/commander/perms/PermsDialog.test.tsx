@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../api/client';
-import { byTestId, mount, passFakeTime } from '../../../mount.fixture';
 import { typeInto, until } from '../../../dialogs.fixture';
+import { byTestId, mount, passFakeTime } from '../../../mount.fixture';
 import { PermsDialog } from './PermsDialog';
 import type { PermsItem } from './permsBody';
 

@@ -4,14 +4,13 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import { type FmPlan, statFile } from '../../../api/fileRequests';
-import { fetchOwners, type OwnersAnswer, planFmJob, startFmJob } from '../../../api/toolRequests';
+import { fetchOwners, type OwnersAnswer, planFileJob, startToolJob } from '../../../api/toolRequests';
 import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
-import { fetchOwners, type OwnersAnswer, planFileJob, startToolJob } from '../../../api/toolRequests';
 import { DEFAULT_FILE_MODE, DEFAULT_FOLDER_MODE, modeFromOctal, modeText, octalMode } from '../toolTables';
 import { ModeEditor } from './ModeEditor';
 import { type PermsItem, type PermsState, permsBody, permsSections } from './permsBody';

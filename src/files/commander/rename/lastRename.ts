@@ -2,11 +2,10 @@
 // storage so that a reload keeps Undo on offer, while a new tab (which never saw the rename)
 // does not offer it.
 import { computed, signal } from '@preact/signals';
-import { parityResult, startFmJob } from '../../../api/toolRequests';
+import { startToolJob, toolJobResult } from '../../../api/toolRequests';
 import { translate, translatePlural } from '../../../i18n';
 import { addFileJob, type FileJob, fileJobs } from '../../../jobs';
 import { askConfirm } from '../../../ui/dialogs';
-import { startToolJob, toolJobResult } from '../../../api/toolRequests';
 
 export const LAST_RENAME_KEY = 'velm.files.lastRename';
 

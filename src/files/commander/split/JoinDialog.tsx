@@ -3,13 +3,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import type { FileRef, FmPlan } from '../../../api/fileRequests';
-import { planFmJob, startFmJob } from '../../../api/toolRequests';
+import { planFileJob, startToolJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { ToolSheet } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
-import { planFileJob, startToolJob } from '../../../api/toolRequests';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';
 import { WhereChoice } from './WhereChoice';
 

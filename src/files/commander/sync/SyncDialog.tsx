@@ -11,9 +11,6 @@ import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
-import { jobLines, splitLogLine } from '../../../jobs/logLines';
-import { stopFileJob } from '../../../api/fileRequests';
-import { fetchSyncPage, type SyncItem, type SyncPage, startToolJob } from '../../../api/toolRequests';
 import { syncReason, syncRowSize } from '../toolTables';
 import { rowsLeft } from './syncPlanRules';
 import { type SyncPlan, useSyncPlan } from './useSyncPlan';
@@ -77,111 +74,9 @@ function PlanRow({ row }: { row: SyncItem }) {
   );
 }
 
-export function SyncDialog(props: SyncDialogProps) {
-  const [direction, setDirection] = useState<SyncDirection>('lr');
-  const [content, setContent] = useState(false);
-  const [planJob, setPlanJob] = useState<string | null>(null);
-  const [plan, setPlan] = useState<SyncPage | null>(null);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A page asked for an older plan job must not land in a newer plan.
-  const asked = useRef<string | null>(null);
-
-  // Read on every render, so that the dialog follows the file jobs list as it is polled.
-  const jobs = fileJobs.value;
-  const job = planJob ? jobs.find((known) => known.id === planJob) : undefined;
-  const running = job ? isActiveFileJob(job) : false;
-  const ended = job && !isActiveFileJob(job) ? job : null;
-
-  useEffect(() => {
-    if (!ended || !planJob || asked.current === planJob) return;
-    asked.current = planJob;
-    if (ended.state !== 'done') {
-      const lines = jobLines(ended);
-      setError(lines.at(-1) || translate('Not done'));
-      return;
-    }
-    const id = planJob;
-    fetchSyncPage(id, 0).then(
-      (page) => {
-        if (asked.current === id) setPlan(page);
-      },
-      (failure) => {
-        if (asked.current === id) setError(errorMessage(failure));
-      },
-    );
-  }, [ended?.state, planJob]);
-
-  const dropPlan = () => {
-    asked.current = null;
-    setPlanJob(null);
-    setPlan(null);
-  };
-
-  const compare = async () => {
-    setBusy(true);
-    setError('');
-    dropPlan();
-    try {
-      const { job: started } = await startToolJob({
-        op: 'syncplan',
-        a: props.a,
-        b: props.b,
-        dir: direction,
-        content,
-      });
-      addFileJob(started);
-      setPlanJob(started.id);
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const showMore = async () => {
-    if (!plan || !planJob) return;
-    const id = planJob;
-    setBusy(true);
-    try {
-      const page = await fetchSyncPage(id, plan.items.length);
-      if (asked.current === id)
-        setPlan((old) => (old ? { ...page, items: [...old.items, ...page.items] } : old));
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const synchronise = async () => {
-    if (!planJob) return;
-    setBusy(true);
-    setError('');
-    try {
-      const { job: started } = await startToolJob({ op: 'sync', plan: planJob });
-      props.onStarted(started);
-      props.onClose();
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
-  };
-
-  const stop = () => {
-    if (planJob) void stopFileJob(planJob).catch((failure) => setError(errorMessage(failure)));
-  };
-
-  const toCopy = syncCopyCount(plan);
-  const left = plan ? plan.total - plan.items.length : 0;
-  const logLines = ended
-    ? jobLines(ended)
-        .slice(1)
-        .map((line) => splitLogLine(line))
-        .filter((line): line is { text: string; failed: boolean } => 'text' in line)
-    : [];
-
-  const footer = (
+function SyncFooter({ sync, onClose }: { sync: SyncPlan; onClose: () => void }) {
+  const { plan, busy, running } = sync;
+  return (
     <>
       <button type="button" class="btn btn-ghost" onClick={onClose}>
         <Glyph name="x" /> {translate('Close')}

@@ -2,7 +2,7 @@
 // and the pages of its plan, and the job that carries the plan out.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { fetchSyncPage, type SyncPage, startFmJob } from '../../../api/toolRequests';
+import { fetchSyncPage, type SyncPage, startToolJob } from '../../../api/toolRequests';
 import { addFileJob, fileJobs, isActiveFileJob, jobLines, splitLogLine, stopFileJob } from '../../../jobs';
 import type { SyncDialogProps, SyncDirection } from './SyncDialog';
 import { endedPlan, withPage } from './syncPlanRules';
@@ -53,7 +53,7 @@ export function useSyncPlan(props: SyncDialogProps) {
     setError('');
     dropPlan();
     try {
-      const { job: started } = await startFmJob({
+      const { job: started } = await startToolJob({
         op: 'syncplan',
         a: props.a,
         b: props.b,
@@ -88,7 +88,7 @@ export function useSyncPlan(props: SyncDialogProps) {
     setBusy(true);
     setError('');
     try {
-      const { job: started } = await startFmJob({ op: 'sync', plan: planJob });
+      const { job: started } = await startToolJob({ op: 'sync', plan: planJob });
       props.onStarted(started);
       props.onClose();
     } catch (failure) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount, passFakeTime } from '../../../mount.fixture';
 import { isDisabled, press, textOf, typeInto, until } from '../../../dialogs.fixture';
+import { byTestId, mount, passFakeTime } from '../../../mount.fixture';
 import type { CueGaps, CueJoinPlan, CueSplitPlan } from '../fileToolRequests';
 import { pickRadio } from '../tools.fixture';
 import { CueJoinDialog } from './CueJoinDialog';
