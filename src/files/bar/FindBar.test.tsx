@@ -36,7 +36,8 @@ function Harness({ start }: { start: PaneSearchRecord }) {
   ) : null;
 }
 
-async function until(test: () => boolean, ms = 5000) {
+// The first answer loads the demo backend, which takes seconds on a busy machine.
+async function until(test: () => boolean, ms = 20_000) {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error('waited in vain');

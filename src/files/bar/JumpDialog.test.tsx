@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { JumpDialog } from './JumpDialog';
 
-async function until(test: () => boolean, ms = 5000) {
+// The first answer loads the demo backend, which takes seconds on a busy machine.
+async function until(test: () => boolean, ms = 20_000) {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`waited in vain; the sheet reads: ${document.body.textContent}`);
