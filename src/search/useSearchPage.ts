@@ -44,6 +44,7 @@ export function useSearchPage() {
   const reloadStatus = () =>
     fetchSearchStatus()
       .then(setStatus)
+      // An unread status shows the add-on as not installed, with its way to install it.
       .catch(() => setStatus({ installed: false }));
 
   useEffect(() => {

@@ -33,6 +33,7 @@ export function OfferWindow({ offer, onClose }: OfferWindowProps) {
     onClose();
   };
   const dismissLive = () => {
+    // An offer not marked is offered again later; nothing else hangs on it.
     if (offer.kind === 'live') markLiveOffered(offer.phone.id).catch(() => undefined);
     onClose();
   };

@@ -49,6 +49,7 @@ export function createSettingsController(options: SettingsOptions) {
       const [raw, answer, dict] = await Promise.all([
         fetchSettingsSchema(),
         fetchSettings(),
+        // Without the translation of the settings their English labels are shown.
         loadSettingsTranslation(currentLanguage()).catch(() => null),
       ]);
       const values = answer.values ?? {};
@@ -217,6 +218,7 @@ function saveHostOf(
     },
     setValues,
     refreshPaths: () => {
+      // The paths' status is read again at the next reload or save.
       reloadStatus().catch(() => undefined);
     },
     onSaved,
