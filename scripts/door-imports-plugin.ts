@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { withoutComments } from './layers';
 
 /** Where a door's name is defined: the module's file and the name it has there. */
 export interface DoorName {
@@ -33,10 +34,6 @@ export function resolveSource(dir: string, specifier: string): string | null {
     if (existsSync(candidate)) return candidate;
   }
   return null;
-}
-
-function withoutComments(text: string): string {
-  return text.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
 }
 
 /** The names of an import or export clause's braces. */
@@ -68,9 +65,9 @@ export function ownNames(text: string): string[] {
 }
 
 /**
- * What a door re-exports by name, followed through nested doors: a map from the exported
- * name to where it is defined. Names a door defines itself, takes from `export *` or that
- * are types are left out: an import of them stays on the door.
+ * What a door re-exports, followed through nested doors and `export *`: a map from the
+ * exported name to where it is defined. Types and the names a door defines itself are left
+ * out: an import of them stays on the door.
  */
 export function doorNames(
   door: string,
@@ -149,9 +146,7 @@ export function rewriteDoorImports(
         list.push(place.name === local ? local : `${place.name} as ${local}`);
         byFile.set(place.file, list);
       }
-      if (!byFile.size) {
-        return whole;
-      }
+      if (!byFile.size) return whole;
       const lines = [...byFile].map(
         ([from, list]) => `${verb} { ${list.join(', ')} } from '${specifierTo(file, from)}';`,
       );

@@ -41,7 +41,7 @@ const importForms = [
 ];
 
 /** Blanks comments out, keeping the line breaks so that line numbers stay true. */
-function withoutComments(text: string): string {
+export function withoutComments(text: string): string {
   return text
     .replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '))
     .replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
