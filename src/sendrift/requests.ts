@@ -7,6 +7,7 @@ import {
   checkedAnswer,
   fields,
   isFlag,
+  isNumber,
   isRecord,
   isText,
   optional,
@@ -67,6 +68,21 @@ const profileShape: Check = fields({
   nas: optional(isRecord),
 });
 
+// The share dialog shows and copies the new link.
+const newShareShape: Check = fields({ link: isText });
+
+// The transfer joins the file jobs, which keep it by id and tell its word and state; the caller
+// names its target folder by that id.
+const getShape: Check = fields({
+  job: fields({ id: isText, op: isText, state: isText }),
+  known: optional(isFlag),
+});
+
+// Each file is listed by its path and address with its size; a missing list reads as none.
+const lanShape: Check = fields({
+  files: optional(recordsWith({ path: isText, url: isText, size: isNumber })),
+});
+
 /** GET `sendrift/status`. */
 export function getSendriftStatus(): Promise<SendriftStatus> {
   return checkedAnswer('sendrift/status', api.get('sendrift/status'), statusShape);
@@ -74,11 +90,8 @@ export function getSendriftStatus(): Promise<SendriftStatus> {
 
 /** POST `sendrift/share`: a new link for one file or folder. */
 export function createShare(item: FileRef, expires: ExpiryId, password?: string): Promise<{ link: string }> {
-  return api.post<{ link: string }>('sendrift/share', {
-    ...itemField(item),
-    expires,
-    ...passwordField(password),
-  });
+  const body = { ...itemField(item), expires, ...passwordField(password) };
+  return checkedAnswer('sendrift/share', api.post('sendrift/share', body), newShareShape);
 }
 
 /** GET `sendrift/shares`. */
@@ -93,16 +106,14 @@ export function revokeShare(id: string): Promise<unknown> {
 
 /** POST `sendrift/get`: the NAS downloads what the link shares into the folder. */
 export function getFromLink(link: string, dest: FileRef, password?: string): Promise<GetAnswer> {
-  return api.post<GetAnswer>('sendrift/get', {
-    link: link.trim(),
-    ...destField(dest),
-    ...passwordField(password),
-  });
+  const body = { link: link.trim(), ...destField(dest), ...passwordField(password) };
+  return checkedAnswer('sendrift/get', api.post('sendrift/get', body), getShape);
 }
 
 /** POST `sendrift/lan`: home-network addresses of the link's files. */
 export function lanLinks(link: string, password?: string): Promise<{ files: LanFile[] }> {
-  return api.post<{ files: LanFile[] }>('sendrift/lan', { link: link.trim(), ...passwordField(password) });
+  const body = { link: link.trim(), ...passwordField(password) };
+  return checkedAnswer('sendrift/lan', api.post('sendrift/lan', body), lanShape);
 }
 
 const jobRoute = (id: string, action: string) => `sendrift/jobs/${encodeURIComponent(id)}/${action}`;
