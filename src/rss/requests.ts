@@ -6,6 +6,8 @@ import {
   checkedAnswer,
   fields,
   isFlag,
+  isList,
+  isNumber,
   isText,
   listOf,
   optional,
@@ -39,8 +41,16 @@ export interface RssTestAnswer {
   error?: { code?: string; at?: number; message: string } | null;
 }
 
+// The test list draws each name's result with its spans, or the pattern's error at its place.
+const testShape: Check = fields({
+  ok: isFlag,
+  results: optional(recordsWith({ name: isText, match: isFlag, except: isFlag, spans: isList })),
+  field: optional(isText),
+  error: optional(fields({ message: isText, at: optional(isNumber) })),
+});
+
 export function testRssPatterns(body: RssTestBody): Promise<RssTestAnswer> {
-  return api.post<RssTestAnswer>('rss/test', body);
+  return checkedAnswer('rss/test', api.post('rss/test', body), testShape);
 }
 
 // The page lists the feeds and rules by id with their names and switches, a rule with the
@@ -57,6 +67,46 @@ const journalShape: Check = fields({ journal: optional(recordsWith({ id: isText 
 
 // Each item is kept by its guid and shown by its title.
 const itemsShape: Check = fields({ items: recordsWith({ guid: isText, title: isText }) });
+
+// The wizard tells a read address by its flag and lists its items by guid and title; a failed
+// read says why in its error or code.
+const previewShape: Check = fields({
+  ok: isFlag,
+  title: optional(isText),
+  items: recordsWith({ guid: isText, title: isText }),
+  skipped: optional(isNumber),
+  error: optional(isText),
+  code: optional(isNumber),
+});
+
+// The page follows a reader job by its id.
+const jobShape: Check = fields({ id: isText });
+
+// The wizard keeps the saved feed by id and fills its fields again from it; the page follows
+// the job it started.
+const feedSaveShape: Check = fields({
+  feed: fields({ id: isText, name: isText, category: optional(isText), interval: optional(isNumber) }),
+  job: optional(jobShape),
+});
+
+// The page names the saved rule and follows the job it started.
+const ruleSaveShape: Check = fields({ rule: fields({ id: isText, name: isText }), job: optional(jobShape) });
+
+const jobAnswerShape: Check = fields({ job: jobShape });
+
+// The item's line shows where the torrent's data goes.
+const addShape: Check = fields({
+  added: optional(fields({ name: optional(isText), label: optional(isText), directory: optional(isText) })),
+});
+
+// The import card shows the counts and the lines.
+const importShape: Check = fields({
+  feeds: optional(isNumber),
+  rules: optional(isNumber),
+  lines: optional(listOf(isText)),
+});
+
+const rssOffShape: Check = fields({ ok: isFlag, lines: optional(listOf(isText)) });
 
 /** GET `rss`: feeds, rules, the newest passes, the jobs and the facts about ruTorrent. */
 export function fetchRss(): Promise<RssAnswer> {
@@ -85,7 +135,7 @@ export function fetchRssItems(feed: string, rule?: string | null): Promise<RssIt
 
 /** POST `rss/preview`: reads an address once, as a feed would be read, and stores nothing. */
 export function previewRssFeed(url: string): Promise<RssPreview> {
-  return api.post<RssPreview>('rss/preview', { url });
+  return checkedAnswer('rss/preview', api.post('rss/preview', { url }), previewShape);
 }
 
 /** A feed as the Add feed wizard saves it. */
@@ -114,11 +164,12 @@ export interface FeedSaveAnswer {
 
 /** A refused feed or rule save is an `HttpError` 422 whose body maps each field to its message. */
 export function addRssFeed(body: NewFeedBody): Promise<FeedSaveAnswer> {
-  return api.post<FeedSaveAnswer>('rss/feeds', body);
+  return checkedAnswer('rss/feeds', api.post('rss/feeds', body), feedSaveShape);
 }
 
 export function saveRssFeed(id: string, change: FeedChange): Promise<FeedSaveAnswer> {
-  return api.put<FeedSaveAnswer>(`rss/feeds/${seg(id)}`, change);
+  const path = `rss/feeds/${seg(id)}`;
+  return checkedAnswer(path, api.put(path, change), feedSaveShape);
 }
 
 export interface RssOkAnswer {
@@ -137,11 +188,12 @@ export interface RuleSaveAnswer {
 }
 
 export function addRssRule(body: RuleDraft): Promise<RuleSaveAnswer> {
-  return api.post<RuleSaveAnswer>('rss/rules', body);
+  return checkedAnswer('rss/rules', api.post('rss/rules', body), ruleSaveShape);
 }
 
 export function saveRssRule(id: string, body: Partial<RuleDraft>): Promise<RuleSaveAnswer> {
-  return api.put<RuleSaveAnswer>(`rss/rules/${seg(id)}`, body);
+  const path = `rss/rules/${seg(id)}`;
+  return checkedAnswer(path, api.put(path, body), ruleSaveShape);
 }
 
 export function removeRssRule(id: string): Promise<RssOkAnswer> {
@@ -155,12 +207,12 @@ export interface RssJobAnswer {
 
 /** POST `rss/check`: reads the feed now. */
 export function checkRssFeed(feed: string): Promise<RssJobAnswer> {
-  return api.post<RssJobAnswer>('rss/check', { feed });
+  return checkedAnswer('rss/check', api.post('rss/check', { feed }), jobAnswerShape);
 }
 
 /** POST `rss/run`: reads the rule's feeds now and runs this rule over them. */
 export function runRssRule(rule: string): Promise<RssJobAnswer> {
-  return api.post<RssJobAnswer>('rss/run', { rule });
+  return checkedAnswer('rss/run', api.post('rss/run', { rule }), jobAnswerShape);
 }
 
 export interface RssAddBody {
@@ -176,7 +228,7 @@ export interface RssAddAnswer {
 }
 
 export function addRssItem(body: RssAddBody): Promise<RssAddAnswer> {
-  return api.post<RssAddAnswer>('rss/add', body);
+  return checkedAnswer('rss/add', api.post('rss/add', body), addShape);
 }
 
 /** POST `rss/import`: what was brought over from ruTorrent, and a line per feed and filter. */
@@ -187,7 +239,7 @@ export interface RssImportAnswer {
 }
 
 export function importRutorrentRss(): Promise<RssImportAnswer> {
-  return api.post<RssImportAnswer>('rss/import', {});
+  return checkedAnswer('rss/import', api.post('rss/import', {}), importShape);
 }
 
 /** POST `rss/rutorrent-rss-off`: switches ruTorrent's own RSS reader off. */
@@ -197,5 +249,5 @@ export interface RssOffAnswer {
 }
 
 export function turnOffRutorrentRss(): Promise<RssOffAnswer> {
-  return api.post<RssOffAnswer>('rss/rutorrent-rss-off', {});
+  return checkedAnswer('rss/rutorrent-rss-off', api.post('rss/rutorrent-rss-off', {}), rssOffShape);
 }
