@@ -37,6 +37,35 @@ const zonesAnswer = {
 const natAnswer = { signals: { upnp: true }, verdict: { kind: 'open' }, checked: 5, auth_advice: null };
 const familyAnswer = { detected: 'v4', mode: 'auto', proposed: 'v4', why: '' };
 const firewallAnswer = { state: 'on', ports: [{ proto: 'tcp', port: 51413, v4: null }], blocked: [] };
+const portAnswer = {
+  port: 51413,
+  public: '203.0.113.7',
+  open: true,
+  open6: null,
+  checked: 5,
+  external_host: 'portcheck-v4.example.net',
+  steps: [{ id: 'listen', label: 'rtorrent listens', ok: true }],
+  ipv6: { address: null },
+  cause: null,
+};
+const mappedAnswer = { port: 6019, open: false, external_host: 'portcheck-v4.example.net', checked: 5 };
+const previewAnswer = {
+  address: '192.168.1.1',
+  auth: 'key',
+  pin: 'ab',
+  wans: [{ key: 'wan', name: 'Internet 1', ports: [] }],
+  ipv6: { state: 'on', rules: [] },
+  take: [{ id: 'pro1', dst: '42000' }],
+  keep: [],
+};
+const takeoverRequest = {
+  address: 'gw',
+  auth: 'key',
+  pin: 'p',
+  secrets,
+  take: [{ id: 'a', dst: '1' }],
+  keep: true,
+};
 const unifiAnswer = { gateway: '192.168.1.1', method: 'key', connection: { ok: true }, vpn_off: false };
 
 const shown: Record<string, unknown> = {
@@ -50,6 +79,11 @@ const shown: Record<string, unknown> = {
   'fetchIpFamily tested again': familyAnswer,
   fetchFirewall: firewallAnswer,
   fetchUnifi: unifiAnswer,
+  'runPortCheck on opening': portAnswer,
+  'runPortCheck asked': portAnswer,
+  checkMappedPort: mappedAnswer,
+  previewUnifi: previewAnswer,
+  takeOverUnifi: { action: 'a1' },
 };
 
 describe('the requests of the network area', () => {
@@ -108,15 +142,7 @@ describe('the requests of the network area', () => {
             keep: true,
           },
         ],
-        () =>
-          takeOverUnifi({
-            address: 'gw',
-            auth: 'key',
-            pin: 'p',
-            secrets,
-            take: [{ id: 'a', dst: '1' }],
-            keep: true,
-          }),
+        () => takeOverUnifi(takeoverRequest),
       ],
       ['checkUnifiRules', 'post', ['router/unifi/check', {}], () => checkUnifiRules()],
       ['disconnectUnifi', 'post', ['router/unifi/disconnect', {}], () => disconnectUnifi()],
@@ -170,6 +196,45 @@ describe('the requests of the network area', () => {
       unifiAnswer,
       [...notRecords, ['the connection as a text', { connection: 'ok' }]],
     ],
+    [
+      'runPortCheck',
+      () => runPortCheck(false),
+      portAnswer,
+      [
+        ...notRecords,
+        ['the mark as a text', { open: 'yes' }],
+        ['steps as a record', { steps: {} }],
+        ['a step without its label', { steps: [{ id: 'listen', ok: true }] }],
+        ['the cause as a text', { cause: 'firewall' }],
+      ],
+    ],
+    [
+      'checkMappedPort',
+      () => checkMappedPort(6019),
+      mappedAnswer,
+      [...notRecords, ['the mark as a number', { open: 1 }], ['the time as a text', { checked: 'now' }]],
+    ],
+    [
+      'previewUnifi',
+      () => previewUnifi('gw', 'key', secrets),
+      previewAnswer,
+      [
+        ...notRecords,
+        ['a WAN without its key', { wans: [{ name: 'Internet 1' }] }],
+        ['the takes as a record', { take: {} }],
+        ['the IPv6 part as a text', { ipv6: 'on' }],
+      ],
+    ],
+    [
+      'takeOverUnifi',
+      () => takeOverUnifi(takeoverRequest),
+      { action: 'a1', connection: { connected: true } },
+      [
+        ...notRecords,
+        ['no action', { connection: { connected: true } }],
+        ['the action as a number', { action: 1 }],
+      ],
+    ],
   ]);
   itTakesTheDemoAnswers([
     ['fetchInterfaces', () => fetchInterfaces()],
@@ -179,5 +244,8 @@ describe('the requests of the network area', () => {
     ['fetchIpFamily', () => fetchIpFamily()],
     ['fetchFirewall', () => fetchFirewall()],
     ['fetchUnifi', () => fetchUnifi()],
+    ['runPortCheck', () => runPortCheck(true)],
+    ['checkMappedPort', () => checkMappedPort(6019)],
+    ['previewUnifi', () => previewUnifi('192.168.1.1', 'key', secrets)],
   ]);
 });

@@ -9,6 +9,7 @@ import {
   isNumber,
   isRecord,
   isText,
+  listOf,
   optional,
   recordOf,
   recordsWith,
@@ -126,6 +127,45 @@ const unifiShape: Check = fields({
   vpn_off: optional(isFlag),
 });
 
+// The port card draws each step by its label and mark, the marks and times of the check, and
+// reads the IPv6 setup, the causes and the firewall as records, each only when there.
+const portCheckShape: Check = fields({
+  port: optional(isNumber),
+  public: optional(isText),
+  open: optional(isFlag),
+  open6: optional(isFlag),
+  checked: optional(isNumber),
+  external_host: optional(isText),
+  external6_host: optional(isText),
+  steps: optional(recordsWith({ id: isText, label: isText, ok: optional(isFlag) })),
+  ipv6: optional(isRecord),
+  cause: optional(isRecord),
+  cause6: optional(isRecord),
+  qufirewall: optional(isRecord),
+});
+
+// A row of the mapping table shows the mark, the outside host and the time of its check.
+const mappedPortShape: Check = fields({
+  open: optional(isFlag),
+  external_host: optional(isText),
+  checked: optional(isNumber),
+});
+
+// The takeover dialog lists the gateway's WANs by key and what it takes by id, and reads the
+// IPv6 part as a record.
+const previewShape: Check = fields({
+  address: optional(isText),
+  auth: optional(isText),
+  pin: optional(isText),
+  wans: optional(recordsWith({ key: isText })),
+  ipv6: optional(isRecord),
+  take: optional(recordsWith({ id: isText })),
+  keep: optional(listOf(isRecord)),
+});
+
+// The dialog follows the server action by its id.
+const takeoverShape: Check = fields({ action: isText });
+
 /** GET `network/interfaces`; with `probe` the server also tests each interface's reach. */
 export function fetchInterfaces(probe = false): Promise<InterfacesAnswer> {
   const path = `network/interfaces${query({ probe: probe ? 1 : undefined })}`;
@@ -158,12 +198,14 @@ export function fetchNat(auto: boolean): Promise<NatAnswer> {
  * service, so only a press of the user does that.
  */
 export function runPortCheck(auto: boolean): Promise<PortCheckAnswer> {
-  return api.post<PortCheckAnswer>('network/portcheck', { external: !auto, auto });
+  const body = { external: !auto, auto };
+  return checkedAnswer('network/portcheck', api.post('network/portcheck', body), portCheckShape);
 }
 
 /** POST `network/portcheck` for one port of the mapping table, from outside. */
 export function checkMappedPort(port: number): Promise<PortCheckAnswer> {
-  return api.post<PortCheckAnswer>('network/portcheck', { port, external: true });
+  const body = { port, external: true };
+  return checkedAnswer('network/portcheck', api.post('network/portcheck', body), mappedPortShape);
 }
 
 /** GET `network/family`; with `fresh` the server tests the families again. */
@@ -184,7 +226,8 @@ export function fetchUnifi(): Promise<UnifiState> {
 
 /** POST `router/unifi/preview`: what a takeover would change; the typed secrets go as typed. */
 export function previewUnifi(address: string, auth: string, secrets: GatewaySecrets): Promise<UnifiPreview> {
-  return api.post<UnifiPreview>('router/unifi/preview', { address, auth, ...secrets });
+  const body = { address, auth, ...secrets };
+  return checkedAnswer('router/unifi/preview', api.post('router/unifi/preview', body), previewShape);
 }
 
 /** What a takeover sends: the preview's choices, the typed secrets and whether to keep the key. */
@@ -200,14 +243,15 @@ export interface TakeoverRequest {
 /** POST `router/unifi/takeover`: answers the id of the server action that runs it. */
 export function takeOverUnifi(request: TakeoverRequest): Promise<{ action: string }> {
   const { secrets, ...rest } = request;
-  return api.post<{ action: string }>('router/unifi/takeover', {
+  const body = {
     address: rest.address,
     auth: rest.auth,
     pin: rest.pin,
     ...secrets,
     take: rest.take,
     keep: rest.keep,
-  });
+  };
+  return checkedAnswer('router/unifi/takeover', api.post('router/unifi/takeover', body), takeoverShape);
 }
 
 /** POST `router/unifi/check`: the server checks the gateway's rules now. */
