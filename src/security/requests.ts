@@ -43,6 +43,21 @@ const bansShape: Check = fields({
   ),
 });
 
+// The accounts card names the new account and says whether its settings were copied, or why not.
+const createdShape: Check = fields({
+  user: isText,
+  copied_settings: optional((value) => isFlag(value) || isText(value)),
+});
+
+// The certificate card follows the action by its id.
+const actionStartShape: Check = fields({ id: isText });
+
+// Lifting every ban says how many went.
+const liftedShape: Check = fields({ lifted: optional(isNumber) });
+
+// The bans card follows the router's removal by its action.
+const routerRemoveShape: Check = fields({ action: isText });
+
 /** GET `credentials`: the panel accounts. */
 export function fetchCredentials(): Promise<CredentialsAnswer> {
   return checkedAnswer('credentials', api.get('credentials'), credentialsShape);
@@ -76,11 +91,12 @@ export interface NewAccount {
 
 /** POST `credentials`: creates an account; the server refuses a name that exists. */
 export function createAccount(account: NewAccount): Promise<AccountCreated> {
-  return api.post<AccountCreated>('credentials', {
+  const body = {
     user: account.user,
     password: account.password,
     ...(account.from ? { copy_settings_from: account.from } : {}),
-  });
+  };
+  return checkedAnswer('credentials', api.post('credentials', body), createdShape);
 }
 
 /** POST `credentials/delete`. */
@@ -95,12 +111,12 @@ export function fetchCert(): Promise<CertState> {
 
 /** POST `actions/cert-try`: asks for a trusted certificate; follow the answer's `id`. */
 export function startCertTry(): Promise<ActionStart> {
-  return api.post<ActionStart>('actions/cert-try');
+  return checkedAnswer('actions/cert-try', api.post('actions/cert-try'), actionStartShape);
 }
 
 /** POST `actions/regen-cert`: makes a new self-signed certificate; follow the answer's `id`. */
 export function startCertRegen(): Promise<ActionStart> {
-  return api.post<ActionStart>('actions/regen-cert');
+  return checkedAnswer('actions/regen-cert', api.post('actions/regen-cert'), actionStartShape);
 }
 
 /** GET `security/bans`. */
@@ -110,10 +126,11 @@ export function fetchBans(): Promise<BansAnswer> {
 
 /** POST `security/unban`: lifts the ban on one address, or every ban with `all`. */
 export function liftBan(ip: string): Promise<{ lifted?: number }> {
-  return api.post<{ lifted?: number }>('security/unban', { ip });
+  return checkedAnswer('security/unban', api.post('security/unban', { ip }), liftedShape);
 }
 
 /** POST `security/router-remove`: removes a ban rule from the router; follow the answer's `action`. */
 export function removeRouterRule(name: string): Promise<{ action: string }> {
-  return api.post<{ action: string }>('security/router-remove', { name });
+  const body = { name };
+  return checkedAnswer('security/router-remove', api.post('security/router-remove', body), routerRemoveShape);
 }
