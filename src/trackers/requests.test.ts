@@ -26,6 +26,14 @@ const trackersAnswer = {
   file: '/share/Velmshare/.velm/trackers.json',
 };
 
+const checkAnswer = { ok: false, note: 'The sign-in was refused.', trackers: [storedAccount] };
+const syncAnswer = { flaresolverr: { url: 'http://127.0.0.1:8191', how: 'found', version: '3.3' } };
+const catalogAnswer = {
+  indexers: [{ id: 'rutor', name: 'Rutor', type: 'public', language: 'ru-RU', configured: false }],
+};
+const formAnswer = { items: [item, { id: 'password', type: 'inputstring', value: null }] };
+const formSaved = { test: { ok: false, error: 'Wrong password' } };
+
 describe('the tracker requests', () => {
   itRefusesWrongShapes([
     [
@@ -40,8 +48,76 @@ describe('the tracker requests', () => {
         ['kinds as a text', { ...trackersAnswer, kinds: 'torrentleech' }],
       ],
     ],
+    [
+      'saveTrackers',
+      () => saveTrackers([storedAccount]),
+      { ...trackersAnswer, kinds: [] },
+      [
+        ...notRecords,
+        ['an empty record', {}],
+        ['an account without its kind', { trackers: [{ id: 'tl' }], kinds: [] }],
+      ],
+    ],
+    [
+      'checkTracker',
+      () => checkTracker('tl 1'),
+      checkAnswer,
+      [
+        ...notRecords,
+        ['the verdict as a text', { ok: 'yes' }],
+        ['the note as a record', { ok: true, note: {} }],
+        ['accounts as a record', { ok: true, trackers: {} }],
+      ],
+    ],
+    [
+      'syncSearchSources',
+      () => syncSearchSources(),
+      syncAnswer,
+      [
+        ...notRecords,
+        ['FlareSolverr as a text', { flaresolverr: 'found' }],
+        ['its address as a number', { flaresolverr: { url: 8191 } }],
+      ],
+    ],
+    [
+      'fetchIndexerCatalog',
+      () => fetchIndexerCatalog(),
+      catalogAnswer,
+      [
+        ...notRecords,
+        ['indexers as a record', { indexers: {} }],
+        ['an indexer without its name', { indexers: [{ id: 'rutor', type: 'public' }] }],
+        ['a language as a list', { indexers: [{ ...catalogAnswer.indexers[0], language: [] }] }],
+      ],
+    ],
+    [
+      'fetchIndexerForm',
+      () => fetchIndexerForm('rutor'),
+      formAnswer,
+      [
+        ...notRecords,
+        ['items as a record', { items: {} }],
+        ['an item without its kind', { items: [{ id: 'username' }] }],
+      ],
+    ],
+    [
+      'saveIndexerForm',
+      () => saveIndexerForm('rutor', [item]),
+      formSaved,
+      [
+        ...notRecords,
+        ['the test as a flag', { test: true }],
+        ['its verdict as a text', { test: { ok: 'no' } }],
+      ],
+    ],
   ]);
-  itTakesTheDemoAnswers([['fetchTrackers', () => fetchTrackers()]]);
+  itTakesTheDemoAnswers([
+    ['fetchTrackers', () => fetchTrackers()],
+    ['checkTracker', () => checkTracker('tl-1')],
+    ['syncSearchSources', () => syncSearchSources()],
+    ['fetchIndexerCatalog', () => fetchIndexerCatalog()],
+    ['fetchIndexerForm', () => fetchIndexerForm('rutracker')],
+  ]);
   itSendsEachRequest(
     [
       ['fetchTrackers', 'get', ['trackers'], () => fetchTrackers()],
@@ -65,6 +141,14 @@ describe('the tracker requests', () => {
         () => saveIndexerForm('rutor', [item]),
       ],
     ],
-    { fetchTrackers: { ...trackersAnswer, kinds: [] } },
+    {
+      fetchTrackers: { ...trackersAnswer, kinds: [] },
+      saveTrackers: { ...trackersAnswer, kinds: [] },
+      checkTracker: checkAnswer,
+      syncSearchSources: syncAnswer,
+      fetchIndexerCatalog: catalogAnswer,
+      fetchIndexerForm: formAnswer,
+      saveIndexerForm: formSaved,
+    },
   );
 });

@@ -1,7 +1,7 @@
 // The tracker accounts' routes and the add-on's indexer routes, each one typed call on the one
 // API client; the search add-on's status, sources, settings and service are asked in the search area.
 import { api, seg } from '../api/client';
-import { type Check, checkedAnswer, fields, isText, optional, recordsWith } from '../api/shape';
+import { type Check, checkedAnswer, fields, isFlag, isText, optional, recordsWith } from '../api/shape';
 import { editorKind } from './accounts';
 import type {
   CatalogEntry,
@@ -19,6 +19,47 @@ const trackersShape: Check = fields({
   file: optional(isText),
 });
 
+// A sign-in check says whether it worked with its note, and may answer the accounts again.
+const checkShape: Check = fields({
+  ok: optional(isFlag),
+  note: optional(isText),
+  trackers: optional(recordsWith({ id: isText, kind: isText })),
+});
+
+// The sync's message says where FlareSolverr was found, how, its version or why not.
+const syncShape: Check = fields({
+  flaresolverr: optional(
+    fields({
+      url: optional(isText),
+      how: optional(isText),
+      version: optional(isText),
+      error: optional(isText),
+    }),
+  ),
+});
+
+// The picker finds each indexer by name, kind, language and site, and keeps the one chosen by id.
+const catalogShape: Check = fields({
+  indexers: optional(
+    recordsWith({
+      id: isText,
+      name: isText,
+      type: isText,
+      language: optional(isText),
+      site: optional(isText),
+      configured: optional(isFlag),
+    }),
+  ),
+});
+
+// The form draws each item by its id and kind; a missing list is said as no form.
+const formShape: Check = fields({ items: optional(recordsWith({ id: isText, type: isText })) });
+
+// The form says whether the login worked, or why not.
+const formSaveShape: Check = fields({
+  test: optional(fields({ ok: optional(isFlag), error: optional(isText) })),
+});
+
 /** GET `trackers`: the accounts, the kinds that can be added and the file that keeps them. */
 export async function fetchTrackers(): Promise<TrackersConfig> {
   return withEditorKinds(await checkedAnswer<TrackersConfig>('trackers', api.get('trackers'), trackersShape));
@@ -30,12 +71,13 @@ function withEditorKinds(config: TrackersConfig): TrackersConfig {
 
 /** PUT `trackers`: the whole list; an account without a secret field keeps its stored secret. */
 export async function saveTrackers(trackers: Partial<TrackerAccount>[]): Promise<TrackersConfig> {
-  return withEditorKinds(await api.put<TrackersConfig>('trackers', { trackers }));
+  const answer = api.put('trackers', { trackers });
+  return withEditorKinds(await checkedAnswer<TrackersConfig>('trackers', answer, trackersShape));
 }
 
 /** POST `trackers/check`: signs in to one account now. */
 export function checkTracker(id: string): Promise<TrackerCheckAnswer> {
-  return api.post<TrackerCheckAnswer>('trackers/check', { id });
+  return checkedAnswer('trackers/check', api.post('trackers/check', { id }), checkShape);
 }
 
 /** POST `search/sync`'s answer, as far as the page reads it: the FlareSolverr the engine found. */
@@ -45,7 +87,7 @@ export interface SearchSyncAnswer {
 
 /** POST `search/sync`: reads the sources again, and looks for FlareSolverr. */
 export function syncSearchSources(): Promise<SearchSyncAnswer> {
-  return api.post<SearchSyncAnswer>('search/sync', {});
+  return checkedAnswer('search/sync', api.post('search/sync', {}), syncShape);
 }
 
 /** POST `search/indexer/<id>/on` or `/off`. */
@@ -60,15 +102,18 @@ export function testIndexer(id: string): Promise<unknown> {
 
 /** GET `search/catalog?type=all`: the indexers that can be added. */
 export function fetchIndexerCatalog(): Promise<{ indexers?: CatalogEntry[] }> {
-  return api.get<{ indexers?: CatalogEntry[] }>('search/catalog?type=all');
+  const path = 'search/catalog?type=all';
+  return checkedAnswer(path, api.get(path), catalogShape);
 }
 
 /** GET `search/indexer/<id>/form`: an indexer's sign-in form. */
 export function fetchIndexerForm(id: string): Promise<{ items?: IndexerFormItem[] }> {
-  return api.get<{ items?: IndexerFormItem[] }>(`search/indexer/${seg(id)}/form`);
+  const path = `search/indexer/${seg(id)}/form`;
+  return checkedAnswer(path, api.get(path), formShape);
 }
 
 /** PUT `search/indexer/<id>/form`: the items with their values, a secret left out to keep it; the answer tells whether the login worked. */
 export function saveIndexerForm(id: string, items: IndexerFormItem[]): Promise<IndexerFormSave> {
-  return api.put<IndexerFormSave>(`search/indexer/${seg(id)}/form`, { items });
+  const path = `search/indexer/${seg(id)}/form`;
+  return checkedAnswer(path, api.put(path, { items }), formSaveShape);
 }
