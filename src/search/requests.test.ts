@@ -24,6 +24,13 @@ const source = { id: 's1', name: 'One', state: 'ok' };
 const sourcesAnswer = { sources: [source] };
 const hit = { source: 's1', source_name: 'One', name: 'Ubuntu', size: 5, seeders: 3, leechers: 1 };
 const queryAnswer = { source: 's1', hits: [hit], ms: 40, next: 'c2' };
+const filesAnswer = {
+  name: 'Ubuntu',
+  files: [{ path: 'Ubuntu/ubuntu.iso', length: 5 }],
+  total: 5,
+  count: 1,
+  from: 'torrent',
+};
 
 describe('the search requests', () => {
   itSendsEachRequest(
@@ -74,6 +81,7 @@ describe('the search requests', () => {
       fetchSearchSources: sourcesAnswer,
       fetchSearchSettings: settingsAnswer,
       querySearch: queryAnswer,
+      fetchResultFiles: filesAnswer,
     },
   );
   itRefusesWrongShapes([
@@ -110,6 +118,18 @@ describe('the search requests', () => {
         ['a cursor as a number', { source: 's1', next: 2 }],
       ],
     ],
+    [
+      'fetchResultFiles',
+      () => fetchResultFiles({ source: 's1', link: 'https://s1.example/t/1.torrent' }),
+      filesAnswer,
+      [
+        ...notRecords,
+        ['no files', { total: 5, count: 1 }],
+        ['files as a record', { ...filesAnswer, files: {} }],
+        ['a file whose length is a text', { ...filesAnswer, files: [{ path: 'a', length: '5' }] }],
+        ['no count', { files: [], total: 0 }],
+      ],
+    ],
   ]);
   itTakesTheDemoAnswers([
     ['fetchSearchStatus', () => fetchSearchStatus()],
@@ -120,6 +140,15 @@ describe('the search requests', () => {
       async () => {
         const { sources } = await fetchSearchSources();
         return querySearch({ q: 'ubuntu', source: sources?.[0]?.id ?? '' });
+      },
+    ],
+    [
+      'fetchResultFiles',
+      async () => {
+        const { sources } = await fetchSearchSources();
+        const { hits } = await querySearch({ q: 'ubuntu', source: sources?.[0]?.id ?? '' });
+        const magnet = hits?.find((found) => found.magnet)?.magnet ?? '';
+        return fetchResultFiles({ magnet });
       },
     ],
   ]);

@@ -98,6 +98,13 @@ const answerShape: Check = fields({
   ms: optional(isNumber),
 });
 
+// The preview lists each file by path and length under the torrent's count and total.
+const filesShape: Check = fields({
+  files: recordsWith({ path: isText, length: isNumber }),
+  total: isNumber,
+  count: isNumber,
+});
+
 export function fetchSearchStatus(): Promise<SearchStatus> {
   return checkedAnswer('search/status', api.get('search/status'), statusShape);
 }
@@ -139,5 +146,5 @@ export function querySearch(question: SearchQuestion): Promise<SearchAnswer> {
 
 /** POST `search/files`: the files inside a result's torrent; a magnet may take the server 25 seconds. */
 export function fetchResultFiles(question: FilesQuestion): Promise<TorrentFilesDoc> {
-  return api.post<TorrentFilesDoc>('search/files', question);
+  return checkedAnswer('search/files', api.post('search/files', question), filesShape);
 }
