@@ -206,6 +206,7 @@ describe('the requests of the network area', () => {
         ['steps as a record', { steps: {} }],
         ['a step without its label', { steps: [{ id: 'listen', ok: true }] }],
         ['the cause as a text', { cause: 'firewall' }],
+        ['the NAT part as a text', { nat: 'cgnat' }],
       ],
     ],
     [

@@ -128,7 +128,8 @@ const unifiShape: Check = fields({
 });
 
 // The port card draws each step by its label and mark, the marks and times of the check, and
-// reads the IPv6 setup, the causes and the firewall as records, each only when there.
+// reads the IPv6 setup, the causes and the firewall as records, each only when there; the
+// guide's network page reads the NAT part as a record too.
 const portCheckShape: Check = fields({
   port: optional(isNumber),
   public: optional(isText),
@@ -142,6 +143,7 @@ const portCheckShape: Check = fields({
   cause: optional(isRecord),
   cause6: optional(isRecord),
   qufirewall: optional(isRecord),
+  nat: optional(isRecord),
 });
 
 // A row of the mapping table shows the mark, the outside host and the time of its check.
