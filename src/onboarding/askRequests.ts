@@ -1,5 +1,15 @@
 // The asks' and the rating's routes, each one typed call on the one API client.
 import { api } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isNumber,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+} from '../api/shape';
 
 /** The user's rating as the server holds it; `signer` is null for an anonymous rating. */
 export interface RatingRecord {
@@ -28,10 +38,27 @@ export function postAskAnswer(window: string, answer: string): Promise<unknown> 
   return api.post('asks/answer', { window, answer });
 }
 
+// The rating window and card take the stars, the text and the topics, and tell a signed rating
+// by its signer; no rating at all is null.
+const ratingShape: Check = fields({
+  rating: optional(
+    fields({
+      stars: isNumber,
+      text: optional(isText),
+      topics: optional(listOf(isText)),
+      signer: optional(isRecord),
+    }),
+  ),
+});
+
 /** GET `rating`: the stored rating, or null. */
 export async function getRating(): Promise<RatingRecord | null> {
-  const answer = await api.get<{ rating?: RatingRecord | null }>('rating');
-  return answer?.rating ?? null;
+  const answer = await checkedAnswer<{ rating?: RatingRecord | null }>(
+    'rating',
+    api.get('rating'),
+    ratingShape,
+  );
+  return answer.rating ?? null;
 }
 
 /** POST `rating`: a refusal rejects with a `reason` word in the error body. */
