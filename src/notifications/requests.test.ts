@@ -5,7 +5,15 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../api/requestCases.fixture';
-import { fetchDestinations, fetchHistory, fetchPhones, setPhoneLive, setPhoneNotify } from './requests';
+import {
+  fetchDestinations,
+  fetchHistory,
+  fetchPhones,
+  saveDestinations,
+  sendTestMessage,
+  setPhoneLive,
+  setPhoneNotify,
+} from './requests';
 
 const destination = {
   id: 'd1',
@@ -28,8 +36,20 @@ describe('the requests of the Notifications page', () => {
     [
       ['fetchDestinations', 'get', ['notify/destinations'], () => fetchDestinations()],
       ['fetchHistory', 'get', ['notify/history'], () => fetchHistory()],
+      [
+        'saveDestinations',
+        'post',
+        ['notify/destinations', { destinations: [destination] }],
+        () => saveDestinations([destination]),
+      ],
+      ['sendTestMessage', 'post', ['notify/test', { id: 'd1' }], () => sendTestMessage('d1')],
     ],
-    { fetchDestinations: destinationsAnswer, fetchHistory: { entries: [] } },
+    {
+      fetchDestinations: destinationsAnswer,
+      fetchHistory: { entries: [] },
+      saveDestinations: destinationsAnswer,
+      sendTestMessage: { ok: true, ms: 120 },
+    },
   );
   itRefusesWrongShapes([
     [
@@ -75,10 +95,36 @@ describe('the requests of the Notifications page', () => {
         ['entries as a record', { entries: {} }],
       ],
     ],
+    [
+      'saveDestinations',
+      () => saveDestinations([destination]),
+      destinationsAnswer,
+      [
+        ...notRecords,
+        ['destinations as a record', { ...destinationsAnswer, destinations: {} }],
+        ['a destination without its id', { ...destinationsAnswer, destinations: [{ url: destination.url }] }],
+        ['the saved list without the events', { destinations: [destination] }],
+      ],
+    ],
+    // The page says a save the NAS did not confirm as such.
+    ['saveDestinations unconfirmed', () => saveDestinations([destination]), { ok: true }, []],
+    [
+      'sendTestMessage',
+      () => sendTestMessage('d1'),
+      { ok: false, message: 'The server refused the token.' },
+      [
+        ...notRecords,
+        ['the verdict as a text', { ok: 'yes' }],
+        ['the time as a text', { ok: true, ms: '120' }],
+        ['the reason as a record', { ok: false, message: {} }],
+      ],
+    ],
   ]);
   itTakesTheDemoAnswers([
     ['fetchDestinations', () => fetchDestinations()],
     ['fetchHistory', () => fetchHistory()],
     ['fetchPhones', () => fetchPhones()],
+    ['saveDestinations', async () => saveDestinations((await fetchDestinations()).destinations)],
+    ['sendTestMessage', async () => sendTestMessage((await fetchDestinations()).destinations[0]?.id ?? '')],
   ]);
 });

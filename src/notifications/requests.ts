@@ -4,7 +4,9 @@ import {
   type Check,
   checkedAnswer,
   fields,
+  isFlag,
   isList,
+  isNumber,
   isRecord,
   isText,
   listOf,
@@ -27,6 +29,14 @@ const destinationsShape: Check = fields({
   schemes: optional(listOf(isText)),
 });
 
+// A record without the list is a save the NAS did not confirm, which the page says; with it, it
+// is the page's whole answer again.
+const savedShape: Check = (value) =>
+  isRecord(value) && (value.destinations === undefined || destinationsShape(value));
+
+// The test's line says whether it was delivered, in how long, or why not.
+const testShape: Check = fields({ ok: optional(isFlag), ms: optional(isNumber), message: optional(isText) });
+
 const historyShape: Check = optional(fields({ entries: optional(isList) }));
 
 // The phone lists draw each phone by its id and name; the answer of every change is the list.
@@ -43,12 +53,13 @@ export function fetchDestinations(): Promise<DestinationsAnswer> {
 export function saveDestinations(
   destinations: readonly NotifyDestination[],
 ): Promise<Partial<DestinationsAnswer> | null> {
-  return api.post<Partial<DestinationsAnswer> | null>('notify/destinations', { destinations });
+  const answer = api.post('notify/destinations', { destinations });
+  return checkedAnswer('notify/destinations', answer, savedShape);
 }
 
 /** POST `notify/test`: one test message to a saved destination. */
 export function sendTestMessage(id: string): Promise<TestAnswer | null> {
-  return api.post<TestAnswer | null>('notify/test', { id });
+  return checkedAnswer('notify/test', api.post('notify/test', { id }), testShape);
 }
 
 /** GET `notify/history`: the notifications sent lately, newest first. */
