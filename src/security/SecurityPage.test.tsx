@@ -204,6 +204,18 @@ describe('the accounts card', () => {
     expect(field('account-name').value).toBe('admin');
   });
 
+  it('an answer without the new account is said as a failure, not as an account created', async () => {
+    answers.credentials = { ok: true };
+    await openPage();
+    type('account-name', 'anna');
+    type('account-password', 'secret1');
+    submit('account-form');
+    await flush();
+    expect(message()?.textContent).toBe('The answer to credentials could not be read.');
+    expect(message()?.getAttribute('data-sev')).toBe('error');
+    expect(field('account-name').value).toBe('anna');
+  });
+
   it('a short password or an empty name keeps "Create account" off', async () => {
     await openPage();
     type('account-name', 'anna');
