@@ -2,10 +2,12 @@
 // case can see what was sent or give a rarer answer.
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../api/client';
 import { HttpError } from '../api/errors';
 import { mount } from '../mount.fixture';
 import { Notifications } from './Notifications';
 import * as requests from './requests';
+import type { NotifyDestination } from './types';
 
 vi.mock('./requests', async (actual) => {
   const real = await actual<typeof import('./requests')>();
@@ -127,6 +129,15 @@ describe('the destinations', () => {
   it.each([
     ['an answer without the list', () => Promise.resolve({}), 'The NAS did not confirm the save.'],
     ['a refusal', () => Promise.reject(new HttpError(422, 'too many')), 'Not saved: too many'],
+    [
+      'a saved list it cannot read',
+      async (list: readonly NotifyDestination[]) => {
+        vi.spyOn(api, 'post').mockResolvedValueOnce({ destinations: [{ url: 'ntfy://x' }], events: [] });
+        const real = await vi.importActual<typeof import('./requests')>('./requests');
+        return real.saveDestinations(list);
+      },
+      'Not saved: The answer to notify/destinations could not be read.',
+    ],
   ])('do not say saved on %s, and stay usable', async (_, answer, shown) => {
     vi.mocked(requests.saveDestinations).mockImplementationOnce(answer as never);
     await openPage();
