@@ -281,6 +281,16 @@ export const glyphNames = [
   'panel-top',
   'table-cells-merge',
   'table-cells-split',
+  // the media library's title shelf: sorts, layouts, kinds and artwork upload
+  'arrow-up-a-z',
+  'arrow-down-z-a',
+  'calendar-arrow-down',
+  'calendar-arrow-up',
+  'arrow-down-1-0',
+  'arrow-up-0-1',
+  'gallery-horizontal',
+  'image-plus',
+  'file-play',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
