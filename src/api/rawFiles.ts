@@ -24,7 +24,7 @@ export function fetchRawFile(address: string, headers: Record<string, string> = 
   return fetch(address, { credentials: 'same-origin', headers });
 }
 
-const pictureRoutes = /^fm\/(file|thumb)\?/;
+const pictureRoutes = /^(fm\/(file|thumb)|medialib\/library\/art|medialib\/rescrape\/thumb)\?/;
 
 /**
  * Demo only: every <img> whose address is a file or thumbnail address of the API gets the

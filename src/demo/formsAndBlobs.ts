@@ -29,6 +29,9 @@ export interface DemoFormBody {
   __start?: string;
   /** The name of a single picked file sent as `file`. */
   __file?: string;
+  /** The library title and picture slot of an artwork upload. */
+  __item?: string;
+  __slot?: string;
   /**
    * Per entry of `__names`, in order: the name the panel knows it by (a file's own name, a
    * magnet's display name), so a refusal finds its queue item, and the info-hash a magnet
@@ -85,6 +88,10 @@ export function demoFormBody(form: FormData): DemoFormBody {
   if (typeof start === 'string') body.__start = start;
   const file = form.get('file');
   if (file !== null && typeof file !== 'string') body.__file = file.name;
+  const item = form.get('item');
+  if (typeof item === 'string') body.__item = item;
+  const slot = form.get('slot');
+  if (typeof slot === 'string') body.__slot = slot;
   return body;
 }
 
@@ -115,6 +122,10 @@ export async function demoBlob(path: string): Promise<Blob> {
   if (call.route === 'fm/file' || call.route === 'fm/thumb') {
     const files = await import('./files');
     return call.route === 'fm/file' ? files.fileBlob(call.query) : files.thumbBlob(call.query);
+  }
+  if (call.route === 'medialib/library/art' || call.route === 'medialib/rescrape/thumb') {
+    const { libraryPicture } = await import('./medialib/titles');
+    return libraryPicture(call.route, call.query);
   }
   if (call.route === 'fm/studio/speech/sample') return speechSample(call.query);
   if (call.route === 'backups/download')

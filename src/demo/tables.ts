@@ -18,6 +18,7 @@ import { answerJournalPrompt, journalWarnings } from './journalAnswers';
 import { JsonBytes } from './jsonBytes';
 import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
+import { titleGetRoutes, titlePostRoutes } from './medialib/titles';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
 import {
@@ -99,6 +100,7 @@ export const getTable: RouteTable = {
   ...phoneGetRoutes,
   'share/links': () => shareLinks(),
   ...gameNameRoutes,
+  ...titleGetRoutes,
   ...settingsCheckGetRoutes,
   ...cardGetRoutes,
   ...searchGetRoutes,
@@ -140,6 +142,7 @@ export function actionStateRoute(call: DemoCall): Answer {
 /** POST and PUT routes over the shared demo state. */
 export const postTable: RouteTable = {
   ...torrentPostRoutes,
+  ...titlePostRoutes,
   ...addPostRoutes,
   ...seedingPostRoutes,
   ...trashPostRoutes,

@@ -1,0 +1,460 @@
+// The demo library's titles: the free catalogue's films and series, the titles found in the
+// demo file tree's library folder, and a few fixed ones; and the list, item and versions
+// answers made from them. The routes that change them keep their state here too.
+import type {
+  LibraryItem,
+  LibraryList,
+  LibraryPicture,
+  TitleDetail,
+  VersionsAnswer,
+} from '../../library/titles/libraryItem';
+import { freeCatalogue } from '../catalogue';
+import { nowSeconds } from '../clock';
+import { type FmNode, LIB_ROOT, lookup } from '../files/tree';
+
+export const demoBase = '/share/CACHEDEV1_DATA/Download/velmora';
+export const libraryRoot = `${demoBase}/medialibrary`;
+
+const branchFolders = new Set(['4K', 'Kids', 'Family', 'Adult', 'Anime']);
+const listFolders = new Set(['Movies', 'TV Shows', 'Unsorted']);
+
+/** State the POST routes change; read back by every answer. */
+export const libraryState = {
+  ignored: new Set<string>(),
+  /** Uploaded pictures: title path → slot → version. */
+  art: new Map<string, Map<string, number>>(),
+  /** The last re-identify that moved a title, until it is undone. */
+  moved: null as { from: string; to: string; at: number } | null,
+  /** The answer to the two-copies question of the duplicate download. */
+  duplicateChoice: null as null | 'keep' | 'swap' | 'both',
+};
+
+export interface LibraryTitle {
+  rel: string;
+  kind: 'movie' | 'series' | 'unsorted';
+  name: string;
+}
+
+function walk(node: FmNode, rel: string, inList: boolean, out: LibraryTitle[]): void {
+  for (const kid of node.kids ?? []) {
+    const path = rel ? `${rel}/${kid.name}` : kid.name;
+    if (inList) {
+      const list = rel.split('/').at(-1);
+      out.push({
+        rel: path,
+        kind: list === 'TV Shows' ? 'series' : list === 'Unsorted' ? 'unsorted' : 'movie',
+        name: kid.name,
+      });
+    } else if (kid.dir && (branchFolders.has(kid.name) || listFolders.has(kid.name))) {
+      walk(kid, path, listFolders.has(kid.name), out);
+    }
+  }
+}
+
+/** The titles that lie in the demo tree's library folder, in walk order. */
+export function libraryTitles(): LibraryTitle[] {
+  const root = lookup(LIB_ROOT);
+  const out: LibraryTitle[] = [];
+  if (root?.dir) walk(root, '', false, out);
+  return out;
+}
+
+const yearEnd = /\s*\((\d{4})\)$/;
+
+interface Made {
+  rel: string;
+  kind: LibraryItem['kind'];
+  title: string;
+  year: number | null;
+  age: number;
+  pinned?: boolean;
+  needs?: boolean;
+  edition?: string | null;
+}
+
+const fixedTitles: readonly Made[] = [
+  {
+    rel: 'Movies/Cosmos Laundromat (2015)',
+    kind: 'movie',
+    title: 'Cosmos Laundromat',
+    year: 2015,
+    age: 432000,
+  },
+  { rel: 'Kids/Movies/Spring (2019)', kind: 'movie', title: 'Spring', year: 2019, age: 172800 },
+  { rel: 'TV Shows/Caminandes', kind: 'series', title: 'Caminandes', year: null, age: 8500, needs: true },
+  {
+    rel: 'Movies/Elephants Dream (2006)',
+    kind: 'movie',
+    title: 'Elephants Dream',
+    year: 2006,
+    age: 777600,
+    pinned: true,
+  },
+  {
+    rel: 'Movies/Night of the Living Dead (2019)',
+    kind: 'movie',
+    title: 'Night of the Living Dead',
+    year: 2019,
+    age: 1036800,
+  },
+  {
+    rel: "Movies/Night of the Living Dead (2019) {edition-Director's Cut}",
+    kind: 'movie',
+    title: 'Night of the Living Dead',
+    year: 2019,
+    age: 259200,
+    pinned: true,
+    edition: "Director's Cut",
+  },
+];
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const leafOf = (rel: string) => (rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '');
+
+function posterOf(rel: string): LibraryPicture | null {
+  const v = libraryState.art.get(rel)?.get('poster');
+  return v === undefined ? null : { file: 'folder.jpg', v };
+}
+
+function item(made: Made, now: number): LibraryItem {
+  const ignored = libraryState.ignored.has(made.rel);
+  return {
+    rel: made.rel,
+    kind: made.kind,
+    name: lastSegment(made.rel),
+    title: made.title,
+    year: made.year,
+    leaf: leafOf(made.rel),
+    file: false,
+    poster: posterOf(made.rel),
+    pinned: made.pinned ?? false,
+    needs_name: (made.needs ?? false) && !ignored,
+    ignored,
+    edition: made.edition ?? null,
+    added: now - made.age,
+  };
+}
+
+/** Every title of the demo library, made afresh. */
+export function libraryItems(): LibraryItem[] {
+  const now = nowSeconds();
+  const catalogue: Made[] = freeCatalogue
+    .filter((e) => e.kind === 'movie' || (e.kind === 'tv' && e.episode === 1))
+    .map((e, i) => ({
+      rel: `${e.kind === 'movie' ? 'Movies' : 'TV Shows'}/${e.title} (${e.year})`,
+      kind: e.kind === 'movie' ? 'movie' : 'series',
+      title: e.title,
+      year: e.year,
+      age: 86400 * (1 + i),
+    }));
+  const catalogueTitles = new Set(catalogue.map((m) => m.title));
+  const tree: Made[] = libraryTitles()
+    .filter((t) => t.rel !== 'Movies/Night of the Living Dead (2019)')
+    .map((t, j) => {
+      const year = yearEnd.exec(t.name);
+      return {
+        rel: t.rel,
+        kind: t.kind,
+        title: t.name.replace(yearEnd, ''),
+        year: year ? Number(year[1]) : null,
+        age: 86400 * (20 + j),
+      };
+    })
+    .filter((m) => !catalogueTitles.has(m.title));
+  const others = [...tree, ...fixedTitles];
+  const kept = catalogue.filter(
+    (c) => !others.some((o) => o.rel === c.rel || (o.kind === c.kind && o.title === c.title)),
+  );
+  return [...kept, ...others].map((m) => item(movedTitle(m), now));
+}
+
+/** A title that a re-identify moved stands at its new place, under its new name. */
+function movedTitle(made: Made): Made {
+  const moved = libraryState.moved;
+  if (!moved || moved.from !== made.rel) return made;
+  const name = lastSegment(moved.to);
+  const year = yearEnd.exec(name);
+  return {
+    ...made,
+    rel: moved.to,
+    title: name.replace(yearEnd, ''),
+    year: year ? Number(year[1]) : null,
+    pinned: true,
+  };
+}
+
+const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
+const byName = (a: LibraryItem, b: LibraryItem) => collator.compare(a.name ?? '', b.name ?? '');
+
+function byYear(direction: 1 | -1) {
+  return (a: LibraryItem, b: LibraryItem) => {
+    if ((a.year === null) !== (b.year === null)) return a.year === null ? 1 : -1;
+    if (a.year !== null && b.year !== null && a.year !== b.year) return direction * (a.year - b.year);
+    return byName(a, b);
+  };
+}
+
+const sorts: Readonly<Record<string, (a: LibraryItem, b: LibraryItem) => number>> = {
+  'name-desc': (a, b) => byName(b, a),
+  added: (a, b) => (b.added ?? 0) - (a.added ?? 0),
+  'added-old': (a, b) => (a.added ?? 0) - (b.added ?? 0),
+  year: byYear(-1),
+  'year-old': byYear(1),
+};
+
+function matchesFilter(entry: LibraryItem, filter: string): boolean {
+  if (filter === 'needs') return entry.needs_name === true;
+  if (filter === 'nocover') return !entry.poster && !entry.ignored;
+  if (filter === 'ignored') return entry.ignored;
+  return true;
+}
+
+function inside(entry: LibraryItem, paths: readonly string[]): boolean {
+  return (
+    paths.length === 0 || paths.some((p) => p === '' || entry.rel === p || entry.rel.startsWith(`${p}/`))
+  );
+}
+
+/**
+ * GET `medialib/library`: the matching titles, one page of them from `offset` on, at most
+ * `limit` (all without a limit), with the whole match's total.
+ */
+export function libraryList(query: URLSearchParams): LibraryList & Record<string, unknown> {
+  const all = libraryItems();
+  const q = (query.get('q') ?? '').toLowerCase();
+  const leaf = query.get('leaf') ?? '';
+  const filter = query.get('filter') ?? (query.get('needs') === '1' ? 'needs' : '');
+  const sort = query.get('sort') ?? 'name';
+  const paths = query.getAll('in[]');
+  const matching = all.filter(
+    (entry) =>
+      (!q || (entry.name ?? '').toLowerCase().includes(q)) &&
+      (!leaf || entry.leaf === leaf) &&
+      matchesFilter(entry, filter) &&
+      inside(entry, paths),
+  );
+  matching.sort(Object.hasOwn(sorts, sort) ? sorts[sort] : byName);
+  const offset = Math.max(0, Number(query.get('offset')) || 0);
+  const limit = Number(query.get('limit')) || 0;
+  const page = limit > 0 ? matching.slice(offset, offset + limit) : matching.slice(offset);
+  const leaves: Record<string, number> = {};
+  for (const entry of all) leaves[entry.leaf ?? ''] = (leaves[entry.leaf ?? ''] ?? 0) + 1;
+  const needs = all.filter((e) => e.needs_name).length;
+  return {
+    items: page,
+    total: matching.length,
+    leaves,
+    root: libraryRoot,
+    needs,
+    counts: {
+      needs,
+      nocover: all.filter((e) => !e.poster && !e.ignored).length,
+      ignored: all.filter((e) => e.ignored).length,
+    },
+    sort,
+    filter,
+  };
+}
+
+const titleOf = (segment: string) => segment.replace(/\s*\(\d{4}\).*$/, '');
+
+/** GET `medialib/library/versions`: the library's copy, a download and a duplicate. */
+export function libraryVersions(rel: string): VersionsAnswer & Record<string, unknown> {
+  const segment = lastSegment(rel);
+  const title = titleOf(segment);
+  const dotted = title.replace(/ /g, '.');
+  const now = nowSeconds();
+  const download = `${demoBase}/complete/movie/${dotted}.2019.1080p.WEB-DL.H264`;
+  return {
+    item: rel,
+    title,
+    year: 2019,
+    edition: null,
+    kept: {
+      key: 'demo-kept',
+      origin: 'kept',
+      rel: `${rel}/${segment}.mkv`,
+      path: null,
+      name: `${dotted}.2019.1080p.BluRay.x264`,
+      at: now - 1036800,
+      exists: true,
+      facts: {
+        width: 1920,
+        height: 1080,
+        codec: 'h264',
+        bitrate: 9400000,
+        duration: 5820,
+        size: 6800000000,
+        audio: ['pol', 'eng'],
+      },
+      source: 'BluRay',
+      label: '1080p BluRay H.264',
+      line: '',
+      why: '',
+      can: [],
+    } as VersionsAnswer['kept'],
+    editions: rel.includes('{edition-')
+      ? []
+      : [
+          {
+            rel: `${rel} {edition-Director's Cut}`,
+            name: `${segment} {edition-Director's Cut}`,
+            edition: "Director's Cut",
+            facts: null,
+            label: '1080p H.264',
+          } as VersionsAnswer['editions'][number],
+        ],
+    copies: [
+      {
+        key: 'demo-web',
+        origin: 'download',
+        rel: download,
+        path: download,
+        name: `${dotted}.2019.1080p.WEB-DL.H264`,
+        exists: true,
+        facts: { bitrate: 5100000, size: 3900000000, audio: ['eng'] },
+        source: 'WEB',
+        label: '1080p WEB H.264',
+        why: 'source BluRay > WEB',
+        can: ['swap', 'both'],
+      },
+      {
+        key: 'demo-dup',
+        origin: 'duplicate',
+        rel: `Movies/.trash/${title.replace(/ /g, '')} 2019`,
+        path: null,
+        name: `${title.replace(/ /g, '')} 2019`,
+        exists: true,
+        facts: { bitrate: 1800000, size: 1200000000, audio: [] },
+        source: null,
+        label: '720p HEVC',
+        why: 'resolution 1920 > 1280',
+        can: ['swap', 'both'],
+      },
+    ],
+  };
+}
+
+const editions = [
+  "Director's Cut",
+  'Theatrical Cut',
+  'Final Cut',
+  'Extended',
+  'Unrated',
+  'Uncut',
+  'Remastered',
+  'IMAX',
+  'VHS Edition',
+  'Ultimate Edition',
+  'Criterion',
+];
+
+function artOf(title: LibraryItem): TitleDetail['art'] {
+  const uploaded = libraryState.art.get(title.rel);
+  const slot = (name: string) => {
+    const v = uploaded?.get(name);
+    return v === undefined ? null : { v };
+  };
+  return { poster: title.poster, fanart: slot('fanart'), banner: slot('banner'), logo: slot('logo') };
+}
+
+function undoOf(title: LibraryItem, now: number): TitleDetail['undo'] {
+  const moved = libraryState.moved;
+  if (moved && moved.to === title.rel)
+    return {
+      id: 'demo',
+      type: 'reidentify',
+      at: moved.at,
+      from: lastSegment(moved.from),
+      to: lastSegment(moved.to),
+      item: title.rel,
+    };
+  if (title.edition)
+    return {
+      id: 'demo-edit',
+      type: 'edit',
+      at: now - 3600,
+      from: 'Night of the Living Dead (2019)',
+      to: title.name,
+      item: title.rel,
+    };
+  if (title.pinned)
+    return {
+      id: 'demo',
+      type: 'reidentify',
+      at: now - 7200,
+      from: 'Elephants.Dream (2006)',
+      to: 'Elephants Dream (2006)',
+      item: title.rel,
+    };
+  return null;
+}
+
+/** GET `medialib/library/item`: a title, one of its seasons or one of its episodes. */
+export function libraryItem(rel: string): TitleDetail & Record<string, unknown> {
+  const all = libraryItems();
+  const title = all.find((t) => rel === t.rel || rel.startsWith(`${t.rel}/`)) ?? all[0];
+  const depth = rel === title.rel ? 0 : rel.slice(title.rel.length + 1).split('/').length;
+  const own = depth === 0;
+  const kind = own ? title.kind : depth === 1 ? 'season' : 'episode';
+  const series = title.kind === 'series';
+  const now = nowSeconds();
+  return {
+    rel,
+    kind,
+    name: lastSegment(rel),
+    path: `${libraryRoot}/${rel}`,
+    leaf: title.leaf ?? '',
+    title_rel: title.rel,
+    facts: {
+      title: title.title,
+      year: title.year,
+      original_title: null,
+      plot: series
+        ? 'A broadcast engineer keeps an old station on the air.'
+        : 'A quiet film about a coast and the people on it.',
+      ids: { tmdb: 1000 + title.title.length, imdb: `tt0${1000000 + 37 * title.title.length}` },
+      kind: series ? 'series' : 'movie',
+      source: 'online',
+      rating: series
+        ? { source: 'tmdb', value: 7.4, votes: 812 }
+        : { source: 'imdb', value: 7.8, votes: 154203 },
+    },
+    art: artOf(title),
+    seasons: series
+      ? [
+          {
+            n: 3,
+            name: 'Season 03',
+            rel: `${title.rel}/Season 03`,
+            poster: null,
+            episodes: [
+              {
+                rel: `${title.rel}/Season 03/Caminandes - S01E03.mkv`,
+                name: 'Caminandes - S01E03.mkv',
+                s: 3,
+                e: 7,
+              },
+            ],
+          },
+        ]
+      : [],
+    rows: [],
+    pin: title.pinned
+      ? { title: title.title, year: title.year, at: now - 7200, manual: title.edition !== null }
+      : null,
+    undo: undoOf(title, now),
+    ignored: title.ignored,
+    can_ignore: own,
+    versions: !series && own,
+    edit: {
+      can: own,
+      kind: series ? 'series' : 'movie',
+      title: title.title,
+      year: series ? null : title.year,
+      edition: series ? null : title.edition,
+      editions,
+      edition_max: 32,
+    },
+  };
+}

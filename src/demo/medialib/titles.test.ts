@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../api/errors';
+import type { LibraryList, TitleDetail } from '../../library/titles/libraryItem';
+import { demoActions } from '../actions';
+import { normaliseCall } from '../call';
+import { demoRequest } from '../entry';
+import { libraryItem, libraryItems, libraryState } from './libraryItems';
+import { libraryPicture, titlePostRoutes } from './titles';
+
+const list = (query: string) => demoRequest('GET', `medialib/library${query}`) as Promise<LibraryList>;
+const item = (rel: string) =>
+  demoRequest('GET', `medialib/library/item?item=${encodeURIComponent(rel)}`) as Promise<TitleDetail>;
+const post = (route: string, body: unknown) =>
+  demoRequest('POST', route, body) as Promise<Record<string, unknown>>;
+
+/** A job route's log once it has ended, run straight through its handler in fake time. */
+async function jobLog(route: string, body: unknown): Promise<string> {
+  const start = (await titlePostRoutes[route](normaliseCall('POST', route, body))) as { id: string };
+  await vi.advanceTimersByTimeAsync(2000);
+  return demoActions.get(start.id)?.log ?? '';
+}
+
+beforeEach(() => {
+  libraryState.ignored.clear();
+  libraryState.art.clear();
+  libraryState.moved = null;
+});
+
+describe('the demo library list', () => {
+  it('holds the catalogue, the tree and the fixed titles, each once', () => {
+    const rels = libraryItems().map((i) => i.rel);
+    expect(new Set(rels).size).toBe(rels.length);
+    expect(rels).toContain('Kids/Movies/Spring (2019)');
+    expect(rels).toContain('Unsorted/home.video.2019.mp4');
+    expect(rels.filter((r) => r.startsWith('Movies/Night of the Living Dead (2019)'))).toHaveLength(2);
+  });
+
+  it('answers one page from the offset, with the total of the whole match', async () => {
+    const all = await list('?q=&leaf=');
+    const first = await list('?q=&leaf=&offset=0&limit=48');
+    const second = await list('?q=&leaf=&offset=48&limit=48');
+    expect(first.items).toHaveLength(Math.min(48, all.total));
+    expect(first.total).toBe(all.total);
+    expect([...first.items, ...second.items].map((i) => i.rel)).toEqual(all.items.map((i) => i.rel));
+  });
+
+  it('filters by worklist, folder, search and paths, and counts over every title', async () => {
+    expect((await list('?needs=1')).items.map((i) => i.rel)).toEqual(['TV Shows/Caminandes']);
+    expect((await list('?leaf=Kids%2FMovies')).items.every((i) => i.leaf === 'Kids/Movies')).toBe(true);
+    expect((await list('?q=SPRING')).items.map((i) => i.rel)).toContain('Kids/Movies/Spring (2019)');
+    const inMovies = (await list('?in[]=Movies')).items.map((i) => i.rel);
+    expect(inMovies).toContain('Movies/Cosmos Laundromat (2015)');
+    expect(inMovies).not.toContain('Kids/Movies/Spring (2019)');
+    expect((await list('?in[]=Movi')).total).toBe(0);
+    const before = (await list('')).counts;
+    await post('medialib/library/ignore', { item: 'Movies/Cosmos Laundromat (2015)', ignore: true });
+    const after = await list('?filter=ignored');
+    expect(after.items.map((i) => i.rel)).toEqual(['Movies/Cosmos Laundromat (2015)']);
+    expect(after.counts).toEqual({ ...before, ignored: 1, nocover: (before?.nocover ?? 0) - 1 });
+  });
+
+  it('sorts titles without a year after the others', async () => {
+    const items = (await list('?sort=year')).items;
+    const firstWithout = items.findIndex((i) => i.year === null);
+    expect(items.slice(firstWithout).every((i) => i.year === null)).toBe(true);
+    expect(items.map((i) => i.rel)).toContain('TV Shows/Caminandes');
+  });
+});
+
+describe('the demo title sheet', () => {
+  it.each([
+    ['TV Shows/Caminandes', 'series'],
+    ['TV Shows/Caminandes/Season 03', 'season'],
+    ['TV Shows/Caminandes/Season 03/Caminandes - S01E03.mkv', 'episode'],
+  ])('%s is a %s', async (rel, kind) => {
+    expect((await item(rel)).kind).toBe(kind);
+  });
+
+  it('the edition of a film carries its rename as the change to undo', async () => {
+    const detail = await item("Movies/Night of the Living Dead (2019) {edition-Director's Cut}");
+    expect(detail.undo?.type).toBe('edit');
+    expect(detail.pin?.manual).toBe(true);
+  });
+
+  it('an uploaded poster is a new version in the sheet and on the tile', async () => {
+    await post('medialib/library/artwork', {
+      __item: 'Kids/Movies/Spring (2019)',
+      __slot: 'poster',
+      __file: 'a.jpg',
+    });
+    const detail = await item('Kids/Movies/Spring (2019)');
+    expect(detail.art.poster?.v).toBeTruthy();
+    expect((await list('?q=spring')).items[0].poster?.v).toBe(detail.art.poster?.v);
+  });
+
+  it.each([
+    ['logo', 'a.jpg', 'art-png'],
+    ['poster', 'a.gif', 'art-type'],
+    ['cover', 'a.jpg', 'art-slot'],
+  ])('refuses a %s from %s with %s', async (slot, file, code) => {
+    const refusal = await post('medialib/library/artwork', { __item: 'X', __slot: slot, __file: file }).catch(
+      (error: HttpError) => error.body?.refused,
+    );
+    expect(refusal).toEqual({ code, args: [] });
+  });
+});
+
+describe('the demo re-identify and rename', () => {
+  it('reads a title with a year in brackets, and an IMDb id alone', async () => {
+    expect((await post('medialib/rescrape/search', { input: 'Spring (2019)' })).read).toMatchObject({
+      kind: 'title',
+      title: 'Spring',
+      year: 2019,
+    });
+    expect((await post('medialib/rescrape/search', { input: 'see tt0063350 here' })).read).toMatchObject({
+      kind: 'imdb',
+      imdb: 'tt0063350',
+      title: null,
+    });
+  });
+
+  it('draws a candidate poster only for a source a search answered', async () => {
+    const found = await post('medialib/rescrape/search', { input: 'Night' });
+    const source = (found.candidates as { poster: string }[])[0].poster;
+    expect(libraryPicture('medialib/rescrape/thumb', new URLSearchParams({ src: source }))).toBeInstanceOf(
+      Blob,
+    );
+    expect(() =>
+      libraryPicture('medialib/rescrape/thumb', new URLSearchParams({ src: 'http://evil.example/x.jpg' })),
+    ).toThrow(HttpError);
+  });
+
+  it('a rename to the same name is blocked with nothing to apply', async () => {
+    const plan = await post('medialib/rescrape/preview', {
+      item: 'Kids/Movies/Spring (2019)',
+      edit: { title: 'Spring', year: '2019', edition: '' },
+    });
+    expect(plan).toMatchObject({ blocked: { code: 'nothing' }, moves: [], token: '' });
+  });
+
+  it('versions: keeping both without an edition name is blocked', async () => {
+    const plan = await post('medialib/library/versions/preview', {
+      item: 'Movies/X (2019)',
+      do: 'both',
+      tag: ' ',
+      copy: 'demo-web',
+    });
+    expect(plan).toMatchObject({ blocked: { code: 'edit-edition-empty' }, token: '' });
+  });
+
+  it('a re-identify moves the title, whose new place can undo it back', async () => {
+    vi.useFakeTimers();
+    try {
+      const from = 'Movies/Elephants Dream (2006)';
+      const applied = await jobLog('medialib/rescrape/apply', {
+        item: from,
+        pick: { kind: 'movie', tmdb: 5102 },
+        token: 'x',
+      });
+      expect(applied).toContain('"item":"Movies/Night of the Living Dead (1968)"');
+      const moved = libraryItem('Movies/Night of the Living Dead (1968)');
+      expect(moved.undo).toMatchObject({ type: 'reidentify', from: 'Elephants Dream (2006)' });
+      const undone = await jobLog('medialib/rescrape/undo', {
+        item: 'Movies/Night of the Living Dead (1968)',
+      });
+      expect(undone).toContain(`"item":"${from}"`);
+      expect(libraryState.moved).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
