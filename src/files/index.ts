@@ -60,3 +60,4 @@ export {
   type TabSet,
   tabsQuery,
 } from './tabs/tabSet';
+export { RatingSource, ratingEmoji, ratingLabel } from './view/RatingMark';

@@ -78,6 +78,7 @@ export interface TitleDetail {
     ids?: TitleIds | null;
     kind?: string | null;
     rating?: TitleRating | null;
+    source?: string;
   };
   art: Partial<Record<'poster' | 'fanart' | 'banner' | 'logo', LibraryPicture | null>>;
   seasons: TitleSeason[];

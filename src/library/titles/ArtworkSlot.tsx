@@ -1,0 +1,113 @@
+// One picture of a title in the sheet's Artwork section, with its upload.
+import { useId, useRef, useState } from 'preact/hooks';
+import { apiUrl } from '../../api/client';
+import { translate } from '../../i18n';
+import { Spinner } from '../../ui/cards';
+import { MessageLine } from '../../ui/dialogs';
+import { Glyph } from '../../ui/dialogs/glyph';
+import { libraryArtUrl } from '../helpers/addresses';
+import { artworkFileProblem } from '../helpers/artworkCheck';
+import { failureText } from '../helpers/refusals';
+import { type ArtSlot, artSlotLabel } from '../helpers/titleTexts';
+import type { LibraryPicture, TitleDetail } from './libraryItem';
+import { uploadArtwork } from './titleRequests';
+
+export interface ArtworkSlotProps {
+  slot: ArtSlot;
+  d: TitleDetail;
+  busy: string;
+  setBusy: (tag: string) => void;
+  /** Called after a good upload; the sheet loads the title again, and the slot waits for it. */
+  onDone: () => Promise<void>;
+}
+
+/** A library picture's address: its own when it has one, else the library's. */
+export function pictureAddress(rel: string, slot: string, picture: LibraryPicture): string {
+  return picture.src || apiUrl(libraryArtUrl(rel, slot, picture.v));
+}
+
+export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [message, setMessage] = useState<{ text: string; good: boolean } | null>(null);
+  const picture = d.art[slot] ?? null;
+  const label = artSlotLabel(slot);
+  const labelId = useId();
+  const wordsId = useId();
+
+  const upload = async (file: File) => {
+    setMessage(null);
+    const problem = artworkFileProblem(file, slot);
+    if (problem) {
+      setMessage({ text: problem, good: false });
+      return;
+    }
+    setBusy(`art-${slot}`);
+    try {
+      await uploadArtwork(d.rel, slot, file);
+      setMessage({ text: translate('Saved.'), good: true });
+      await onDone();
+    } catch (error) {
+      setMessage({ text: failureText(error), good: false });
+    } finally {
+      setBusy('');
+    }
+  };
+
+  const chosen = (event: Event) => {
+    const field = event.currentTarget as HTMLInputElement;
+    const file = field.files?.[0];
+    // Emptied at once, so that the same file can be chosen again.
+    field.value = '';
+    if (file) void upload(file);
+  };
+
+  return (
+    <div class="flex flex-col gap-1.5" data-testid={`art-slot-${slot}`}>
+      <div class="flex h-28 items-center justify-center overflow-hidden rounded-lg border border-border bg-muted/40">
+        {picture ? (
+          <img
+            src={pictureAddress(d.rel, slot, picture)}
+            alt={label}
+            class="max-h-full max-w-full object-contain"
+          />
+        ) : (
+          <span class="text-xs text-fg-muted">{translate('None')}</span>
+        )}
+      </div>
+      <div class="flex items-center justify-between gap-2">
+        <span id={labelId} class="text-sm">
+          {label}
+        </span>
+        <button
+          type="button"
+          class="btn btn-sm"
+          disabled={busy !== ''}
+          aria-labelledby={`${wordsId} ${labelId}`}
+          onClick={() => input.current?.click()}
+        >
+          {busy === `art-${slot}` ? <Spinner /> : <Glyph name="image-plus" />}
+          {/* Named by these words and the slot's label, so that each button says which picture. */}
+          <span id={wordsId} class="hidden sm:inline">
+            {translate('Upload file')}
+          </span>
+        </button>
+        <input
+          ref={input}
+          type="file"
+          class="hidden"
+          data-nodirty
+          accept={slot === 'logo' ? 'image/png' : 'image/jpeg,image/png'}
+          onChange={chosen}
+        />
+      </div>
+      {message && (
+        <MessageLine
+          sev={message.good ? 'info' : 'error'}
+          class={message.good ? 'text-fg-muted' : 'text-danger'}
+        >
+          {message.text}
+        </MessageLine>
+      )}
+    </div>
+  );
+}

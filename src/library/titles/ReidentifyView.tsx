@@ -1,0 +1,233 @@
+// The Re-identify view of the title sheet: a typed title, year or database id, the server's
+// candidates, the plan for the one picked, and Apply.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { apiUrl } from '../../api/client';
+import { translate } from '../../i18n';
+import { Spinner } from '../../ui/cards';
+import { MessageLine } from '../../ui/dialogs';
+import { Glyph } from '../../ui/dialogs/glyph';
+import { candidateThumbUrl } from '../helpers/addresses';
+import {
+  asLibraryResult,
+  type LibraryResult,
+  type RescrapePlan,
+  rescrapePlanLines,
+} from '../helpers/dosLines';
+import { failureText } from '../helpers/refusals';
+import {
+  libraryKindLabel,
+  pickFromFacts,
+  pickText,
+  providerName,
+  titleWithYear,
+} from '../helpers/titleTexts';
+import { DosBlock } from './DosBlock';
+import type { RescrapeCandidate, RescrapeSearch, TitleDetail } from './libraryItem';
+import { MoveList } from './MoveList';
+import { hasFinePointer, type ReportAction, useSheetAction } from './sheetAction';
+import { applyRescrape, previewRescrape, searchTitles } from './titleRequests';
+
+export interface ReidentifyViewProps {
+  d: TitleDetail;
+  root: string;
+  onApplied: (result: LibraryResult) => void;
+  setBusy: (tag: string) => void;
+  report: ReportAction;
+}
+
+function CandidateButton(props: {
+  candidate: RescrapeCandidate;
+  picked: boolean;
+  disabled: boolean;
+  onPick: () => void;
+}) {
+  const { candidate, picked } = props;
+  return (
+    <li>
+      <button
+        type="button"
+        class={`flex w-full items-start gap-3 rounded-lg border p-2 text-left ${picked ? 'border-accent bg-accent/10' : 'border-border'}`}
+        aria-pressed={picked}
+        disabled={props.disabled}
+        onClick={props.onPick}
+      >
+        <span class="flex h-16 w-11 shrink-0 items-center justify-center overflow-hidden rounded border border-border bg-muted/40">
+          {/* Only a source the server's search answered is asked for, never a typed address. */}
+          {candidate.poster && (
+            <img
+              src={apiUrl(candidateThumbUrl(candidate.poster))}
+              alt=""
+              loading="lazy"
+              class="h-full w-full object-cover"
+            />
+          )}
+        </span>
+        <span class="flex min-w-0 flex-1 flex-col gap-0.5">
+          <span class="flex flex-wrap items-center gap-1.5">
+            <span class="font-medium">{titleWithYear(candidate.title, candidate.year)}</span>
+            <span class="chip text-xs">{libraryKindLabel(candidate.kind)}</span>
+            <span class="text-xs text-fg-muted">{providerName(candidate.source)}</span>
+          </span>
+          {candidate.original_title && <span class="text-xs text-fg-muted">{candidate.original_title}</span>}
+          {candidate.overview && <span class="line-clamp-2 text-xs">{candidate.overview}</span>}
+        </span>
+        {picked && <Glyph name="check" class="text-accent" />}
+      </button>
+    </li>
+  );
+}
+
+export function ReidentifyView({ d, root, onApplied, setBusy, report }: ReidentifyViewProps) {
+  const [text, setText] = useState(() => titleWithYear(d.facts.title || d.name, d.facts.year));
+  const [found, setFound] = useState<RescrapeSearch | null>(null);
+  const [searching, setSearching] = useState(false);
+  const [pick, setPick] = useState<RescrapeCandidate | null>(null);
+  const [plan, setPlan] = useState<RescrapePlan | null>(null);
+  const [planning, setPlanning] = useState(false);
+  const [applying, setApplying] = useState(false);
+  const [error, setError] = useState('');
+  const [filesOpen, setFilesOpen] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const lastPick = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    if (hasFinePointer()) field.current?.select();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const search = async () => {
+    const input = text.trim();
+    if (!input || searching || applying) return;
+    setSearching(true);
+    setError('');
+    setPick(null);
+    setPlan(null);
+    lastPick.current += 1;
+    try {
+      const answer = await searchTitles(d.rel, input);
+      if (alive.current) setFound(answer);
+    } catch (failure) {
+      if (alive.current) setError(failureText(failure));
+    } finally {
+      if (alive.current) setSearching(false);
+    }
+  };
+
+  const choose = async (candidate: RescrapeCandidate) => {
+    const mine = ++lastPick.current;
+    setPick(candidate);
+    setPlan(null);
+    setPlanning(true);
+    setError('');
+    setFilesOpen(false);
+    try {
+      const answer = await previewRescrape(d.rel, { pick: pickFromFacts(candidate) });
+      if (alive.current && mine === lastPick.current) setPlan(answer);
+    } catch (failure) {
+      if (alive.current && mine === lastPick.current) setError(failureText(failure));
+    } finally {
+      if (alive.current && mine === lastPick.current) setPlanning(false);
+    }
+  };
+
+  const blocked = Boolean(plan?.blocked);
+  const apply = async () => {
+    if (!pick || !plan || blocked || !plan.token) return;
+    setApplying(true);
+    setBusy('apply');
+    setError('');
+    try {
+      const result = asLibraryResult(await applyRescrape(d.rel, { pick: pickFromFacts(pick) }, plan.token));
+      onApplied(result);
+    } catch (failure) {
+      if (alive.current) setError(failureText(failure));
+    } finally {
+      if (alive.current) setApplying(false);
+      setBusy('');
+    }
+  };
+
+  useSheetAction(
+    report,
+    {
+      label: translate('Apply'),
+      can: !applying && !planning && plan !== null && !blocked && Boolean(plan.token),
+      busy: applying,
+      why: !pick && !applying ? { text: translate('Pick a title first.'), bad: false } : null,
+    },
+    () => void apply(),
+  );
+
+  const read = found && found.read.kind !== 'empty' ? pickText(found.read) : '';
+  return (
+    <div class="flex flex-col gap-3" data-testid="reidentify-view">
+      <form
+        class="flex flex-col gap-1"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void search();
+        }}
+      >
+        <label for="reidentify-input" class="text-sm font-medium">
+          {translate('Title, IMDb, TMDB or TheTVDB id or link')}
+        </label>
+        <div class="flex gap-2">
+          <input
+            id="reidentify-input"
+            ref={field}
+            class="input min-w-0 flex-1"
+            type="text"
+            data-nodirty
+            autoComplete="off"
+            placeholder="tt0063350 · themoviedb.org/movie/10331 · Night of the Living Dead 1968"
+            value={text}
+            onInput={(event) => setText((event.currentTarget as HTMLInputElement).value)}
+          />
+          <button type="submit" class="btn" disabled={searching || applying || !text.trim()}>
+            {searching ? <Spinner /> : <Glyph name="search" />}
+            {translate('Search')}
+          </button>
+        </div>
+      </form>
+      {read && <p class="text-xs text-fg-muted">{translate('Read as: {0}', [read])}</p>}
+      {error && <MessageLine sev="error">{error}</MessageLine>}
+      {found &&
+        (found.candidates.length === 0 ? (
+          <p class="text-sm text-fg-muted">{translate('Nothing found. Try the IMDb link.')}</p>
+        ) : (
+          <ul class="flex flex-col gap-1.5" aria-label={translate('Candidates')}>
+            {found.candidates.map((candidate) => (
+              <CandidateButton
+                key={candidate.key}
+                candidate={candidate}
+                picked={pick?.key === candidate.key}
+                disabled={applying}
+                onPick={() => void choose(candidate)}
+              />
+            ))}
+          </ul>
+        ))}
+      {(planning || plan) && (
+        <section class="flex flex-col gap-2">
+          <h3 class="text-sm font-semibold">{translate('Preview')}</h3>
+          {planning || !plan ? (
+            <p class="flex items-center gap-2 text-sm text-fg-muted">
+              <Spinner />
+              {translate('Planning…')}
+            </p>
+          ) : (
+            <>
+              <DosBlock lines={rescrapePlanLines(plan, root)} />
+              {!blocked && plan.moves && plan.moves.length > 0 && (
+                <MoveList moves={plan.moves} open={filesOpen} onToggle={() => setFilesOpen(!filesOpen)} />
+              )}
+            </>
+          )}
+        </section>
+      )}
+    </div>
+  );
+}
