@@ -104,6 +104,11 @@ const rssView = lazyView(
   (m) => m.RssPage,
 );
 
+const scraperView = lazyView(
+  () => import('../library/scraper/ScraperPage'),
+  (m) => m.ScraperPage,
+);
+
 const dashboardView = lazyView(
   () => import('../dashboard/Dashboard'),
   (m) => m.Dashboard,
@@ -195,6 +200,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/trackers': trackersView,
   '/search': searchView,
   '/rss': rssView,
+  '/scraper': scraperView,
   '/dashboard': dashboardView,
   '/diagnostics': diagnosticsView,
   '/config': configView,

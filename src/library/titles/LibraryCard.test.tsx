@@ -1,0 +1,70 @@
+import { act } from 'preact/test-utils';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../api/client';
+import { click, mount, untilInFakeTime } from '../../mount.fixture';
+import { LibraryCard } from './LibraryCard';
+
+const listAsks: string[] = [];
+
+// The demo answers after a while: fake time lets its answers in at once. Its modules load for
+// real, once, before the clock is stopped, since a module's loading is no timer.
+beforeAll(async () => {
+  await import('../../demo');
+  await import('../../demo/medialib/titles');
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  listAsks.length = 0;
+  const get = api.get.bind(api);
+  vi.spyOn(api, 'get').mockImplementation((path: string) => {
+    if (path.startsWith('medialib/library?')) listAsks.push(path);
+    return get(path);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const tiles = () => document.querySelectorAll('[data-testid="library-tile"]');
+const countLine = () => document.querySelector('[data-testid="library-count"]')?.textContent ?? '';
+const button = (text: string) =>
+  [...document.querySelectorAll('button')].find((el) => el.textContent?.trim() === text) ?? null;
+
+describe('LibraryCard', () => {
+  it('asks for the page after the titles shown at "Show more" and appends it', async () => {
+    mount(<LibraryCard />);
+    await untilInFakeTime(() => tiles().length > 0, 20_000);
+    expect(tiles().length).toBe(48);
+    const total = Number(countLine().split(' of ')[1]);
+    expect(total).toBeGreaterThan(48);
+    const first = tiles()[0].querySelector('button')?.getAttribute('aria-label');
+
+    click(button('Show more'));
+    await untilInFakeTime(() => tiles().length > 48, 20_000);
+    expect(listAsks.at(-1)).toContain('&offset=48&limit=48');
+    expect(listAsks.every((path) => path.includes('&limit=48'))).toBe(true);
+    expect(tiles().length).toBe(Math.min(96, total));
+    expect(tiles()[0].querySelector('button')?.getAttribute('aria-label')).toBe(first);
+    if (total > 96) expect(countLine()).toBe(`96 of ${total}`);
+    else expect(button('Show more')).toBeNull();
+  });
+
+  it('starts again from the first page when the search changes', async () => {
+    mount(<LibraryCard />);
+    await untilInFakeTime(() => tiles().length > 0, 20_000);
+    click(button('Show more'));
+    await untilInFakeTime(() => tiles().length > 48, 20_000);
+    const field = document.querySelector<HTMLInputElement>('input[type="search"]');
+    if (!field) throw new Error('no search field');
+    await act(() => {
+      field.value = 'spring';
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await untilInFakeTime(() => tiles().length === 1, 20_000);
+    expect(listAsks.at(-1)).toContain('?q=spring&leaf=&offset=0&limit=48');
+    expect(countLine()).toBe('');
+  });
+});
