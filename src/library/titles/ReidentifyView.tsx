@@ -1,39 +1,19 @@
 // The Re-identify view of the title sheet: a typed title, year or database id, the server's
 // candidates, the plan for the one picked, and Apply.
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { apiUrl } from '../../api/client';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { candidateThumbUrl } from '../helpers/addresses';
-import {
-  asLibraryResult,
-  type LibraryResult,
-  type RescrapePlan,
-  rescrapePlanLines,
-} from '../helpers/dosLines';
-import { failureText } from '../helpers/refusals';
-import {
-  libraryKindLabel,
-  pickFromFacts,
-  pickText,
-  providerName,
-  titleWithYear,
-} from '../helpers/titleTexts';
+import { rescrapePlanLines } from '../helpers/dosLines';
+import { libraryKindLabel, pickText, providerName, titleWithYear } from '../helpers/titleTexts';
 import { DosBlock } from './DosBlock';
-import type { RescrapeCandidate, RescrapeSearch, TitleDetail } from './libraryItem';
+import type { RescrapeCandidate } from './libraryItem';
 import { MoveList } from './MoveList';
-import { hasFinePointer, type ReportAction, useSheetAction } from './sheetAction';
-import { applyRescrape, previewRescrape, searchTitles } from './titleRequests';
+import { type ReidentifyViewProps, useReidentify } from './useReidentify';
 
-export interface ReidentifyViewProps {
-  d: TitleDetail;
-  root: string;
-  onApplied: (result: LibraryResult) => void;
-  setBusy: (tag: string) => void;
-  report: ReportAction;
-}
+export type { ReidentifyViewProps };
 
 function CandidateButton(props: {
   candidate: RescrapeCandidate;
@@ -77,90 +57,25 @@ function CandidateButton(props: {
   );
 }
 
-export function ReidentifyView({ d, root, onApplied, setBusy, report }: ReidentifyViewProps) {
-  const [text, setText] = useState(() => titleWithYear(d.facts.title || d.name, d.facts.year));
-  const [found, setFound] = useState<RescrapeSearch | null>(null);
-  const [searching, setSearching] = useState(false);
-  const [pick, setPick] = useState<RescrapeCandidate | null>(null);
-  const [plan, setPlan] = useState<RescrapePlan | null>(null);
-  const [planning, setPlanning] = useState(false);
-  const [applying, setApplying] = useState(false);
-  const [error, setError] = useState('');
-  const [filesOpen, setFilesOpen] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
-  const lastPick = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    if (hasFinePointer()) field.current?.select();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const search = async () => {
-    const input = text.trim();
-    if (!input || searching || applying) return;
-    setSearching(true);
-    setError('');
-    setPick(null);
-    setPlan(null);
-    lastPick.current += 1;
-    try {
-      const answer = await searchTitles(d.rel, input);
-      if (alive.current) setFound(answer);
-    } catch (failure) {
-      if (alive.current) setError(failureText(failure));
-    } finally {
-      if (alive.current) setSearching(false);
-    }
-  };
-
-  const choose = async (candidate: RescrapeCandidate) => {
-    const mine = ++lastPick.current;
-    setPick(candidate);
-    setPlan(null);
-    setPlanning(true);
-    setError('');
-    setFilesOpen(false);
-    try {
-      const answer = await previewRescrape(d.rel, { pick: pickFromFacts(candidate) });
-      if (alive.current && mine === lastPick.current) setPlan(answer);
-    } catch (failure) {
-      if (alive.current && mine === lastPick.current) setError(failureText(failure));
-    } finally {
-      if (alive.current && mine === lastPick.current) setPlanning(false);
-    }
-  };
-
-  const blocked = Boolean(plan?.blocked);
-  const apply = async () => {
-    if (!pick || !plan || blocked || !plan.token) return;
-    setApplying(true);
-    setBusy('apply');
-    setError('');
-    try {
-      const result = asLibraryResult(await applyRescrape(d.rel, { pick: pickFromFacts(pick) }, plan.token));
-      onApplied(result);
-    } catch (failure) {
-      if (alive.current) setError(failureText(failure));
-    } finally {
-      if (alive.current) setApplying(false);
-      setBusy('');
-    }
-  };
-
-  useSheetAction(
-    report,
-    {
-      label: translate('Apply'),
-      can: !applying && !planning && plan !== null && !blocked && Boolean(plan.token),
-      busy: applying,
-      why: !pick && !applying ? { text: translate('Pick a title first.'), bad: false } : null,
-    },
-    () => void apply(),
-  );
-
+export function ReidentifyView(props: ReidentifyViewProps) {
+  const { root } = props;
+  const {
+    text,
+    setText,
+    found,
+    searching,
+    pick,
+    plan,
+    planning,
+    applying,
+    error,
+    filesOpen,
+    setFilesOpen,
+    field,
+    search,
+    choose,
+    blocked,
+  } = useReidentify(props);
   const read = found && found.read.kind !== 'empty' ? pickText(found.read) : '';
   return (
     <div class="flex flex-col gap-3" data-testid="reidentify-view">
