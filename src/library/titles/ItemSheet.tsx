@@ -77,18 +77,18 @@ export function ItemSheet(props: ItemSheetProps) {
       {translate('Cancel')}
     </button>
   );
+  const closeButton = (
+    <button type="button" class="btn" disabled={held} onClick={close}>
+      <Glyph name="x" />
+      {translate('Close')}
+    </button>
+  );
   const footer =
     view === 'facts' ? (
-      <button type="button" class="btn" disabled={held} onClick={close}>
-        <Glyph name="x" />
-        {translate('Close')}
-      </button>
+      closeButton
     ) : view === 'versions' ? (
       direct ? (
-        <button type="button" class="btn" disabled={held} onClick={close}>
-          <Glyph name="x" />
-          {translate('Close')}
-        </button>
+        closeButton
       ) : (
         <button type="button" class="btn" disabled={held} onClick={sheet.toFacts}>
           <Glyph name="arrow-left" />

@@ -59,23 +59,8 @@ function CandidateButton(props: {
 
 export function ReidentifyView(props: ReidentifyViewProps) {
   const { root } = props;
-  const {
-    text,
-    setText,
-    found,
-    searching,
-    pick,
-    plan,
-    planning,
-    applying,
-    error,
-    filesOpen,
-    setFilesOpen,
-    field,
-    search,
-    choose,
-    blocked,
-  } = useReidentify(props);
+  const view = useReidentify(props);
+  const { found, pick, plan, applying } = view;
   const read = found && found.read.kind !== 'empty' ? pickText(found.read) : '';
   return (
     <div class="flex flex-col gap-3" data-testid="reidentify-view">
@@ -83,7 +68,7 @@ export function ReidentifyView(props: ReidentifyViewProps) {
         class="flex flex-col gap-1"
         onSubmit={(event) => {
           event.preventDefault();
-          void search();
+          void view.search();
         }}
       >
         <label for="reidentify-input" class="text-sm font-medium">
@@ -92,23 +77,23 @@ export function ReidentifyView(props: ReidentifyViewProps) {
         <div class="flex gap-2">
           <input
             id="reidentify-input"
-            ref={field}
+            ref={view.field}
             class="input min-w-0 flex-1"
             type="text"
             data-nodirty
             autoComplete="off"
             placeholder="tt0063350 · themoviedb.org/movie/10331 · Night of the Living Dead 1968"
-            value={text}
-            onInput={(event) => setText((event.currentTarget as HTMLInputElement).value)}
+            value={view.text}
+            onInput={(event) => view.setText((event.currentTarget as HTMLInputElement).value)}
           />
-          <button type="submit" class="btn" disabled={searching || applying || !text.trim()}>
-            {searching ? <Spinner /> : <Glyph name="search" />}
+          <button type="submit" class="btn" disabled={view.searching || applying || !view.text.trim()}>
+            {view.searching ? <Spinner /> : <Glyph name="search" />}
             {translate('Search')}
           </button>
         </div>
       </form>
       {read && <p class="text-xs text-fg-muted">{translate('Read as: {0}', [read])}</p>}
-      {error && <MessageLine sev="error">{error}</MessageLine>}
+      {view.error && <MessageLine sev="error">{view.error}</MessageLine>}
       {found &&
         (found.candidates.length === 0 ? (
           <p class="text-sm text-fg-muted">{translate('Nothing found. Try the IMDb link.')}</p>
@@ -120,15 +105,15 @@ export function ReidentifyView(props: ReidentifyViewProps) {
                 candidate={candidate}
                 picked={pick?.key === candidate.key}
                 disabled={applying}
-                onPick={() => void choose(candidate)}
+                onPick={() => void view.choose(candidate)}
               />
             ))}
           </ul>
         ))}
-      {(planning || plan) && (
+      {(view.planning || plan) && (
         <section class="flex flex-col gap-2">
           <h3 class="text-sm font-semibold">{translate('Preview')}</h3>
-          {planning || !plan ? (
+          {view.planning || !plan ? (
             <p class="flex items-center gap-2 text-sm text-fg-muted">
               <Spinner />
               {translate('Planning…')}
@@ -136,8 +121,12 @@ export function ReidentifyView(props: ReidentifyViewProps) {
           ) : (
             <>
               <DosBlock lines={rescrapePlanLines(plan, root)} />
-              {!blocked && plan.moves && plan.moves.length > 0 && (
-                <MoveList moves={plan.moves} open={filesOpen} onToggle={() => setFilesOpen(!filesOpen)} />
+              {!view.blocked && plan.moves && plan.moves.length > 0 && (
+                <MoveList
+                  moves={plan.moves}
+                  open={view.filesOpen}
+                  onToggle={() => view.setFilesOpen(!view.filesOpen)}
+                />
               )}
             </>
           )}

@@ -1,5 +1,7 @@
 // How a task view of the title sheet hands its action to the sheet's footer.
 import { useEffect, useRef } from 'preact/hooks';
+import { asLibraryResult, type LibraryResult } from '../helpers/dosLines';
+import { failureText } from '../helpers/refusals';
 
 /** What a task view reports: its button and why it cannot run yet. */
 export interface SheetAction {
@@ -45,5 +47,36 @@ export function hasFinePointer(): boolean {
   } catch {
     // no media queries: treated as a desktop
     return true;
+  }
+}
+
+/** What running a task's Apply touches in its view and in the sheet. */
+export interface ApplySteps {
+  setApplying: (on: boolean) => void;
+  setBusy: (tag: string) => void;
+  setError: (text: string) => void;
+  /** False once the view has gone: nothing of it is set then. */
+  alive: { current: boolean };
+  onApplied: (result: LibraryResult) => void;
+}
+
+/**
+ * Runs a re-identify or rename job under the sheet's busy tag `apply` and hands its result to
+ * the sheet; a failure of the request or of the wait stands as the view's error.
+ */
+export async function applyInSheet(
+  steps: ApplySteps,
+  job: () => Promise<Record<string, unknown>>,
+): Promise<void> {
+  steps.setApplying(true);
+  steps.setBusy('apply');
+  steps.setError('');
+  try {
+    steps.onApplied(asLibraryResult(await job()));
+  } catch (failure) {
+    if (steps.alive.current) steps.setError(failureText(failure));
+  } finally {
+    if (steps.alive.current) steps.setApplying(false);
+    steps.setBusy('');
   }
 }

@@ -2,11 +2,11 @@
 // change (only the newest answer counts), and Apply.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { asLibraryResult, type LibraryResult, type RescrapePlan } from '../helpers/dosLines';
+import type { LibraryResult, RescrapePlan } from '../helpers/dosLines';
 import { type EditForm, editFields, editProblem, editProblemField, unchangedNote } from '../helpers/editName';
 import { asRefusal, failureText, refusedText } from '../helpers/refusals';
 import type { TitleDetail } from './libraryItem';
-import { type ReportAction, useSheetAction } from './sheetAction';
+import { applyInSheet, type ReportAction, useSheetAction } from './sheetAction';
 import { applyRescrape, previewRescrape } from './titleRequests';
 
 export const previewWaitMs = 350;
@@ -102,17 +102,8 @@ export function useEditName({ d, onApplied, setBusy, report }: EditNameProps) {
   const blocked = Boolean(plan?.blocked);
   const apply = async () => {
     if (!plan || blocked || !plan.token || problem) return;
-    setApplying(true);
-    setBusy('apply');
-    setError('');
-    try {
-      onApplied(asLibraryResult(await applyRescrape(d.rel, { edit: editFields(form, film) }, plan.token)));
-    } catch (failure) {
-      if (alive.current) setError(failureText(failure));
-    } finally {
-      if (alive.current) setApplying(false);
-      setBusy('');
-    }
+    const steps = { setApplying, setBusy, setError, alive, onApplied };
+    await applyInSheet(steps, () => applyRescrape(d.rel, { edit: editFields(form, film) }, plan.token ?? ''));
   };
 
   useSheetAction(

@@ -2,11 +2,11 @@
 // last counts), and Apply.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { asLibraryResult, type LibraryResult, type RescrapePlan } from '../helpers/dosLines';
+import type { LibraryResult, RescrapePlan } from '../helpers/dosLines';
 import { failureText } from '../helpers/refusals';
 import { pickFromFacts, titleWithYear } from '../helpers/titleTexts';
 import type { RescrapeCandidate, RescrapeSearch, TitleDetail } from './libraryItem';
-import { hasFinePointer, type ReportAction, useSheetAction } from './sheetAction';
+import { applyInSheet, hasFinePointer, type ReportAction, useSheetAction } from './sheetAction';
 import { applyRescrape, previewRescrape, searchTitles } from './titleRequests';
 
 export interface ReidentifyViewProps {
@@ -76,18 +76,8 @@ export function useReidentify({ d, onApplied, setBusy, report }: ReidentifyViewP
   const blocked = Boolean(plan?.blocked);
   const apply = async () => {
     if (!pick || !plan || blocked || !plan.token) return;
-    setApplying(true);
-    setBusy('apply');
-    setError('');
-    try {
-      const result = asLibraryResult(await applyRescrape(d.rel, { pick: pickFromFacts(pick) }, plan.token));
-      onApplied(result);
-    } catch (failure) {
-      if (alive.current) setError(failureText(failure));
-    } finally {
-      if (alive.current) setApplying(false);
-      setBusy('');
-    }
+    const steps = { setApplying, setBusy, setError, alive, onApplied };
+    await applyInSheet(steps, () => applyRescrape(d.rel, { pick: pickFromFacts(pick) }, plan.token ?? ''));
   };
 
   useSheetAction(
