@@ -458,3 +458,51 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
     },
   };
 }
+
+const volumeFolder = /^\/share\/CACHEDEV\d+_DATA(?=\/|$)/;
+
+/** How the demo tree's library folder reads one path: outside it, a title, many titles, or none. */
+function resolveOne(given: string, titles: readonly LibraryTitle[]): Record<string, unknown> {
+  const path = given.replace(/\/+$/, '');
+  const plain = path.replace(volumeFolder, '/share');
+  if (plain !== LIB_ROOT && !plain.startsWith(`${LIB_ROOT}/`)) return { path: given, state: 'outside' };
+  const r = plain.slice(LIB_ROOT.length + 1);
+  const own = titles.find((t) => r === t.rel || r.startsWith(`${t.rel}/`));
+  if (own) {
+    const year = yearEnd.exec(own.name);
+    return {
+      path: given,
+      state: 'title',
+      rel: own.rel,
+      kind: own.kind,
+      name: own.name,
+      title: own.name.replace(yearEnd, ''),
+      year: year ? Number(year[1]) : null,
+    };
+  }
+  const parts = r ? r.split('/') : [];
+  if (parts.every((part) => branchFolders.has(part) || listFolders.has(part))) {
+    const below = titles.filter((t) => !r || t.rel.startsWith(`${r}/`));
+    if (below.length === 1) {
+      const one = below[0];
+      return {
+        path: given,
+        state: 'title',
+        rel: one.rel,
+        kind: one.kind,
+        name: one.name,
+        title: one.name,
+        year: null,
+        titles: 1,
+      };
+    }
+    return { path: given, state: 'many', rel: r, titles: below.length };
+  }
+  return { path: given, state: 'none', why: 'not-item' };
+}
+
+/** The library folder's reading of each path. */
+export function libraryResolve(paths: readonly string[]): { root: string; items: Record<string, unknown>[] } {
+  const titles = libraryTitles();
+  return { root: libraryRoot, items: paths.map((path) => resolveOne(path, titles)) };
+}

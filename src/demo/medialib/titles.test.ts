@@ -171,3 +171,29 @@ describe('the demo re-identify and rename', () => {
     }
   });
 });
+
+describe('the demo library resolve', () => {
+  const resolve = (paths: string[]) =>
+    post('medialib/rescrape/resolve', { paths }) as Promise<{ items: Record<string, unknown>[] }>;
+
+  it('names the title of paths inside library titles', async () => {
+    const answer = await resolve([
+      '/share/CACHEDEV1_DATA/Download/velmora/medialibrary/Kids/Movies/Spring (2019)/Spring (2019).mkv',
+    ]);
+    expect(answer.items[0]).toMatchObject({
+      state: 'title',
+      rel: 'Kids/Movies/Spring (2019)',
+      title: 'Spring',
+      year: 2019,
+    });
+  });
+
+  it.each([
+    ['/share/Download/velmora/medialibrary', 'many'],
+    ['/share/Download/velmora/medialibrary/Unsorted/', 'title'],
+    ['/share/Download/velmora/medialibrary/Extras', 'none'],
+    ['/share/Public', 'outside'],
+  ])('reads %s as %s', async (path, state) => {
+    expect((await resolve([path])).items[0].state).toBe(state);
+  });
+});

@@ -6,7 +6,15 @@ import { bodyField, bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { demoPicture } from '../files/raw';
 import type { RouteTable } from '../tables';
-import { libraryItem, libraryList, libraryState, libraryVersions } from './libraryItems';
+import {
+  libraryItem,
+  libraryItems,
+  libraryList,
+  libraryResolve,
+  libraryRoot,
+  libraryState,
+  libraryVersions,
+} from './libraryItems';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const branchOf = (rel: string) => (rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '');
@@ -277,6 +285,36 @@ function versionsApply(call: DemoCall) {
   return startDemoAction('medialib-versions', resultTail(result));
 }
 
+/** POST `medialib/rescrape/resolve`: the library titles the paths lie in, else the folder's reading of them. */
+function resolve(call: DemoCall) {
+  const given = bodyField(call.body, 'paths');
+  const paths = Array.isArray(given) ? given.map((path) => String(path)) : [];
+  const items = libraryItems();
+  const titleOf = (path: string) => {
+    if (!path.startsWith(`${libraryRoot}/`)) return undefined;
+    const rest = path.slice(libraryRoot.length + 1);
+    return items.find((item) => rest === item.rel || rest.startsWith(`${item.rel}/`));
+  };
+  const found = paths.map(titleOf);
+  if (paths.length > 0 && found.every(Boolean))
+    return {
+      root: libraryRoot,
+      items: paths.map((path, i) => {
+        const title = found[i];
+        return {
+          path,
+          state: 'title',
+          rel: title?.rel,
+          kind: title?.kind,
+          name: title?.name,
+          title: title?.title,
+          year: title?.year,
+        };
+      }),
+    };
+  return libraryResolve(paths);
+}
+
 export const titleGetRoutes: RouteTable = {
   'medialib/library': (call) => libraryList(call.query),
   'medialib/library/versions': (call) =>
@@ -289,6 +327,7 @@ export const titlePostRoutes: RouteTable = {
   'medialib/rescrape/preview': preview,
   'medialib/rescrape/apply': apply,
   'medialib/rescrape/undo': undo,
+  'medialib/rescrape/resolve': resolve,
   'medialib/library/artwork': artwork,
   'medialib/library/ignore': ignore,
   'medialib/library/versions/preview': versionsPreview,
