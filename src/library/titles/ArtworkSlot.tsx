@@ -74,13 +74,13 @@ export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps
           <span class="text-xs text-fg-muted">{translate('None')}</span>
         )}
       </div>
-      <div class="flex items-center justify-between gap-2">
+      <div class="flex flex-col gap-1">
         <span id={labelId} class="text-sm">
           {label}
         </span>
         <button
           type="button"
-          class="btn btn-sm"
+          class="btn btn-sm justify-center whitespace-nowrap"
           disabled={busy !== ''}
           aria-labelledby={`${wordsId} ${labelId}`}
           onClick={() => input.current?.click()}
