@@ -67,4 +67,20 @@ describe('LibraryCard', () => {
     expect(listAsks.at(-1)).toContain('?q=spring&leaf=&offset=0&limit=48');
     expect(countLine()).toBe('');
   });
+
+  it('narrows to the titles the address names, dropping a path that climbs out, until its badge is removed', async () => {
+    history.replaceState(null, '', '/scraper?in=Kids%2FMovies&in=..%2Fetc#library');
+    const before = history.length;
+    mount(<LibraryCard />);
+    await untilInFakeTime(() => tiles().length > 0, 20_000);
+    expect(listAsks.at(-1)).toContain('&in[]=Kids%2FMovies');
+    expect(listAsks.at(-1)).not.toContain('etc');
+    const badge = [...document.querySelectorAll('button')].find((b) => b.getAttribute('title') === 'Remove');
+    expect(badge?.textContent).toBe('Kids / Movies');
+    click(badge ?? null);
+    await untilInFakeTime(() => !(listAsks.at(-1) ?? '').includes('in[]'), 20_000);
+    expect(location.search).toBe('');
+    expect(location.hash).toBe('');
+    expect(history.length).toBe(before);
+  });
 });
