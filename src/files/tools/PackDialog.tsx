@@ -2,8 +2,8 @@ import { useEffect, useId, useState } from 'preact/hooks';
 import { type FileEntry, type FileToolsAnswer, getFileTools } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
-import { Glyph } from '../../ui/dialogs/glyph';
 import { LabelledField } from '../../ui/fields/LabelledField';
+import { RevealButton } from '../../ui/fields/RevealButton';
 import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths';
 import { ToolSheet } from '../../ui/sheet';
@@ -170,19 +170,7 @@ export function PackDialog(props: PackDialogProps) {
           value={password}
           data-testid="fm-pack-password"
           onInput={(e) => setPassword(e.currentTarget.value)}
-          beside={
-            <button
-              type="button"
-              class="btn btn-ghost"
-              aria-label={shown ? translate('Hide the password') : translate('Show the password')}
-              title={shown ? translate('Hide the password') : translate('Show the password')}
-              aria-pressed={shown}
-              data-testid="fm-pack-show"
-              onClick={() => setShown((on) => !on)}
-            >
-              <Glyph name={shown ? 'eye-off' : 'eye'} />
-            </button>
-          }
+          beside={<RevealButton shown={shown} onToggle={() => setShown((on) => !on)} testId="fm-pack-show" />}
         >
           {format === 'zip' && password !== '' && (
             <span class="text-xs text-fg-muted" data-testid="fm-pack-zip-names">

@@ -77,4 +77,37 @@ describe('LabelledField', () => {
     expect(host.querySelector('[data-row]')?.textContent).toBe('Row');
     expect(host.firstElementChild?.lastElementChild?.tagName).toBe('EM');
   });
+
+  it('draws a text box of several lines, labelled and described as the input is', () => {
+    const host = mount(
+      <LabelledField
+        id="f"
+        label="Trackers"
+        multiline
+        rows={3}
+        value={'a\nb'}
+        hint="One a line"
+        error="Bad"
+      />,
+    );
+    const box = host.querySelector('textarea')!;
+    expect(host.querySelector('input')).toBeNull();
+    expect(box.id).toBe('f');
+    expect(box.getAttribute('rows')).toBe('3');
+    expect(box.value).toBe('a\nb');
+    expect(box.getAttribute('aria-describedby')).toBe('f-hint f-error');
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('draws its adornment over the input, in a box of its own beside nothing else', () => {
+    const { input } = field({ adornment: <button type="button">Eye</button>, adornmentClass: 'over' });
+    expect(input.parentElement?.className).toBe('over');
+    expect(input.nextElementSibling?.textContent).toBe('Eye');
+  });
+
+  it('gives its label the id it is told, so the input can be named by it', () => {
+    const { host, input } = field({ labelId: 'f-label', 'aria-labelledby': 'f-label' });
+    expect(host.querySelector('label')?.id).toBe('f-label');
+    expect(input.getAttribute('aria-labelledby')).toBe('f-label');
+  });
 });

@@ -1,12 +1,15 @@
-// A text input with its label above it and its lines below: a hint that describes it and an
-// error that marks it invalid, each named as its description by id, so a screen reader reads
-// them with the field. Every class has the forms' usual default and can be given instead.
+// A text input (or a text box of several lines) with its label above it and its lines below: a
+// hint that describes it and an error that marks it invalid, each named as its description by
+// id, so a screen reader reads them with the field. Every class has the forms' usual default and
+// can be given instead.
 import type { ComponentChildren, JSX, Ref } from 'preact';
 
 export interface LabelledFieldProps
   extends Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'id' | 'label' | 'class' | 'ref' | 'children'> {
   id: string;
   label: ComponentChildren;
+  /** The label's own id, for a field that names it with `aria-labelledby`. */
+  labelId?: string;
   /** Drawn instead of the plain label: a label with a help bubble or a badge beside it. */
   labelRow?: ComponentChildren;
   /** The box around the label, the input and its lines. */
@@ -18,6 +21,13 @@ export interface LabelledFieldProps
   beside?: ComponentChildren;
   /** The classes of that row. */
   rowClass?: string;
+  /** Drawn over the end of the input, inside its frame: a button that shows a password. */
+  adornment?: ComponentChildren;
+  /** The classes of the box that holds the input and what is drawn over it. */
+  adornmentClass?: string;
+  /** A text box of several lines (a textarea) instead of a one-line input. */
+  multiline?: boolean;
+  rows?: number;
   /** A line under the field that describes it, as `<id>-hint` unless `hintId` is given. */
   hint?: ComponentChildren;
   hintId?: string;
@@ -45,6 +55,7 @@ export function LabelledField(props: LabelledFieldProps) {
   const {
     id,
     label,
+    labelId,
     labelRow,
     class: boxClass = 'flex flex-col gap-1',
     boxTestId,
@@ -52,6 +63,10 @@ export function LabelledField(props: LabelledFieldProps) {
     inputClass = 'velm-field py-1.5 text-sm',
     beside,
     rowClass = 'flex items-center gap-2',
+    adornment,
+    adornmentClass = 'relative block',
+    multiline = false,
+    rows,
     hint,
     hintId = `${id}-hint`,
     hintClass = 'text-xs text-fg-muted',
@@ -78,20 +93,34 @@ export function LabelledField(props: LabelledFieldProps) {
         {error}
       </p>
     ));
-  const field = (
-    <input
-      {...input}
-      ref={inputRef}
-      id={id}
-      class={inputClass}
-      aria-invalid={hasError ? 'true' : input['aria-invalid']}
-      aria-describedby={describedBy}
+  const own = {
+    id,
+    class: inputClass,
+    'aria-invalid': hasError ? ('true' as const) : input['aria-invalid'],
+    'aria-describedby': describedBy,
+  };
+  const control = multiline ? (
+    <textarea
+      {...(input as JSX.TextareaHTMLAttributes<HTMLTextAreaElement>)}
+      {...own}
+      ref={inputRef as unknown as Ref<HTMLTextAreaElement>}
+      rows={rows}
     />
+  ) : (
+    <input {...input} {...own} ref={inputRef} />
+  );
+  const field = shown(adornment) ? (
+    <span class={adornmentClass}>
+      {control}
+      {adornment}
+    </span>
+  ) : (
+    control
   );
   return (
     <div class={boxClass} data-testid={boxTestId}>
       {labelRow ?? (
-        <label for={id} class={labelClass}>
+        <label for={id} id={labelId} class={labelClass}>
           {label}
         </label>
       )}
