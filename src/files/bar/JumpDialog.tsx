@@ -5,6 +5,7 @@ import { statFile } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { sharePathSteps } from '../places/stored';
 import { checkJumpPath } from './findText';
@@ -81,31 +82,31 @@ export function JumpDialog(props: JumpDialogProps) {
       onClose={props.onClose}
       top={
         <form class="flex flex-col gap-1 px-4 pb-2" onSubmit={submit} id="fm-jump-form">
-          <label for="fm-jump-path" class="text-sm font-medium">
-            {translate('Path')}
-          </label>
-          <input
-            ref={field}
+          <LabelledField
             id="fm-jump-path"
-            class="input font-mono"
+            label={translate('Path')}
+            labelClass="text-sm font-medium"
+            inputClass="input font-mono"
+            inputRef={field}
             value={text}
             spellcheck={false}
             autocapitalize="off"
             autocomplete="off"
             enterKeyHint="go"
             data-nodirty
-            aria-describedby={why ? 'fm-jump-why' : undefined}
+            error={why}
+            errorId="fm-jump-why"
+            errorLine={
+              <p id="fm-jump-why" role="alert" class="text-sm text-danger">
+                {why}
+              </p>
+            }
             onInput={(e) => {
-              setText((e.target as HTMLInputElement).value);
+              setText(e.currentTarget.value);
               setWhy('');
             }}
-            onFocus={(e) => (e.target as HTMLInputElement).select()}
+            onFocus={(e) => e.currentTarget.select()}
           />
-          {why && (
-            <p id="fm-jump-why" role="alert" class="text-sm text-danger">
-              {why}
-            </p>
-          )}
         </form>
       }
       footer={
