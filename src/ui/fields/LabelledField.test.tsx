@@ -29,6 +29,12 @@ describe('LabelledField', () => {
       'true',
     ],
     ['an empty error', { error: '' }, null, null],
+    [
+      'an error drawn above the hint, read first',
+      { hint: 'Up to 5', error: 'Too long', errorFirst: true },
+      'f-error f-hint',
+      'true',
+    ],
     ['no hint, its line kept', { hint: null, keepHint: true }, 'f-hint', null],
     ['a description of its own', { hint: 'Up to 5', 'aria-describedby': 'other' }, 'f-hint other', null],
   ])(

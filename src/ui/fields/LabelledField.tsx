@@ -41,7 +41,7 @@ export interface LabelledFieldProps
   errorClass?: string;
   /** Drawn instead of the plain error line, when there is an error; it carries `errorId` itself. */
   errorLine?: ComponentChildren;
-  /** The error line above the hint rather than below it. */
+  /** The error line above the hint rather than below it, and read before it. */
   errorFirst?: boolean;
   /** Drawn below the lines. */
   children?: ComponentChildren;
@@ -83,9 +83,11 @@ export function LabelledField(props: LabelledFieldProps) {
   } = props;
   const hasHint = keepHint || shown(hint);
   const hasError = shown(error);
-  const describedBy =
-    [hasHint && hintId, hasError && errorId, input['aria-describedby']].filter(Boolean).join(' ') ||
-    undefined;
+  // Read in the order they are drawn.
+  const lines = errorFirst
+    ? [hasError && errorId, hasHint && hintId]
+    : [hasHint && hintId, hasError && errorId];
+  const describedBy = [...lines, input['aria-describedby']].filter(Boolean).join(' ') || undefined;
   const errorText =
     hasError &&
     (errorLine ?? (
