@@ -6,6 +6,7 @@ import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { safeWebAddress } from '../network';
 import { Card, Spinner } from '../ui/cards';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { InfoRow } from '../ui/InfoRow';
 import { glyphs } from '../ui/icons/glyphs';
 import {
@@ -123,46 +124,48 @@ export function CertCard({ page }: CertCardProps) {
         )}
         {portsNote && <p class="text-fg-muted">{portsNote}</p>}
         <form class="flex flex-col gap-1" onSubmit={saveAndTry} data-testid="cert-domain-form">
-          <label for="cert-domain" class="text-sm font-medium">
-            {translate('Domain for the certificate')}
-          </label>
-          <div class="flex flex-wrap gap-2">
-            <input
-              id="cert-domain"
-              class="velm-field min-w-0 flex-1 py-1.5 font-mono text-sm"
-              autocomplete="off"
-              spellcheck={false}
-              placeholder={exampleHost}
-              aria-describedby={refusal ? 'cert-domain-refusal cert-domain-help' : 'cert-domain-help'}
-              aria-invalid={refusal ? true : undefined}
-              value={domain}
-              onInput={(event) => {
-                const field = event.currentTarget;
-                const kept = domainInput(field.value);
-                // Put the cleaned text back at once, or the dropped characters stay on screen.
-                if (kept !== field.value) field.value = kept;
-                setDomain(kept);
-                setRefusal(undefined);
-              }}
-            />
-            <button type="submit" class="btn" disabled={busy !== null}>
-              {busy === 'domain' && <Spinner />}
-              {translate('Save & try')}
-            </button>
-          </div>
-          {refusal && (
-            <p
-              id="cert-domain-refusal"
-              class="text-sm text-danger"
-              role="alert"
-              data-testid="cert-domain-refusal"
-            >
-              {refusal}
-            </p>
-          )}
-          <p id="cert-domain-help" class="text-xs text-fg-muted">
-            {translate('Empty: the myQNAPcloud name. Your own domain must point here, with port 80 open.')}
-          </p>
+          <LabelledField
+            id="cert-domain"
+            label={translate('Domain for the certificate')}
+            labelClass="text-sm font-medium"
+            inputClass="velm-field min-w-0 flex-1 py-1.5 font-mono text-sm"
+            rowClass="flex flex-wrap gap-2"
+            autocomplete="off"
+            spellcheck={false}
+            placeholder={exampleHost}
+            value={domain}
+            onInput={(event) => {
+              const field = event.currentTarget;
+              const kept = domainInput(field.value);
+              // Put the cleaned text back at once, or the dropped characters stay on screen.
+              if (kept !== field.value) field.value = kept;
+              setDomain(kept);
+              setRefusal(undefined);
+            }}
+            beside={
+              <button type="submit" class="btn" disabled={busy !== null}>
+                {busy === 'domain' && <Spinner />}
+                {translate('Save & try')}
+              </button>
+            }
+            hint={translate(
+              'Empty: the myQNAPcloud name. Your own domain must point here, with port 80 open.',
+            )}
+            hintId="cert-domain-help"
+            error={refusal}
+            errorId="cert-domain-refusal"
+            errorLine={
+              <p
+                id="cert-domain-refusal"
+                class="text-sm text-danger"
+                role="alert"
+                data-testid="cert-domain-refusal"
+              >
+                {refusal}
+              </p>
+            }
+            errorFirst
+          />
         </form>
         <div class="flex flex-wrap gap-2">
           <button
