@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { translate } from '../i18n';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { DirPicker } from '../ui/folderPicker';
 import { PathPills } from '../ui/paths';
 import { keepsDataInPlace } from './folderHint';
@@ -25,26 +26,26 @@ export function DirectoryField({
   // Seed and upload torrents stay with data that is already there, so any folder will do for them.
   const judgeAsAddPlace = !categories.length || !categories.every(keepsDataInPlace);
   return (
-    <div class="space-y-1.5">
-      <label for={id} class="text-sm font-medium">
-        {translate('Directory (optional)')}
-      </label>
-      <div class="flex items-center gap-2">
-        <input
-          id={id}
-          type="text"
-          class="min-w-0 flex-1 rounded-lg border border-border bg-card px-3 py-1.5 font-mono text-sm"
-          value={directory}
-          spellcheck={false}
-          autocomplete="off"
-          aria-invalid={dirErr ? true : undefined}
-          onInput={(event) => setDirectory(event.currentTarget.value)}
-        />
+    <LabelledField
+      id={id}
+      label={translate('Directory (optional)')}
+      class="space-y-1.5"
+      labelClass="text-sm font-medium"
+      inputClass="min-w-0 flex-1 rounded-lg border border-border bg-card px-3 py-1.5 font-mono text-sm"
+      type="text"
+      value={directory}
+      spellcheck={false}
+      autocomplete="off"
+      onInput={(event) => setDirectory(event.currentTarget.value)}
+      beside={
         <button type="button" class="btn btn-ghost" onClick={() => setPicking(true)}>
           {translate('Browse')}
         </button>
-      </div>
-      <p class="text-xs text-fg-muted">{translate("Empty: the category's folder.")}</p>
+      }
+      hint={translate("Empty: the category's folder.")}
+      error={dirErr}
+      errorClass="text-sm text-danger"
+    >
       {!directory && defaults.length ? (
         <div class="flex flex-wrap gap-2" data-testid="add-default-folders">
           {defaults.map((folder) => (
@@ -52,7 +53,6 @@ export function DirectoryField({
           ))}
         </div>
       ) : null}
-      {dirErr ? <p class="text-sm text-danger">{dirErr}</p> : null}
       <DirPicker
         open={picking}
         start={directory || defaults[0] || '/share'}
@@ -63,6 +63,6 @@ export function DirectoryField({
         }}
         onClose={() => setPicking(false)}
       />
-    </div>
+    </LabelledField>
   );
 }
