@@ -13,6 +13,7 @@ import {
 import { Card, Spinner, StateBadge } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
 import { MessageLine } from '../ui/dialogs/MessageLine';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { FieldLabel } from '../ui/help';
 import { glyphs } from '../ui/icons/glyphs';
 import { useRevealWhen } from '../ui/revealTogether';
@@ -202,35 +203,42 @@ function FlareSolverrPart(props: FlareSolverrPartProps) {
           {foundAfter}
         </p>
       )}
-      <FieldLabel
+      <LabelledField
         id="flaresolverr-url"
         label={translate('FlareSolverr address (optional)')}
-        help={translate(
-          'Helps with Cloudflare challenges on some sites. A FlareSolverr on this NAS needs no address; for another machine, enter its address.',
-        )}
+        labelRow={
+          <FieldLabel
+            id="flaresolverr-url"
+            label={translate('FlareSolverr address (optional)')}
+            help={translate(
+              'Helps with Cloudflare challenges on some sites. A FlareSolverr on this NAS needs no address; for another machine, enter its address.',
+            )}
+          />
+        }
+        class="contents"
+        inputClass="velm-field py-1.5 text-sm min-w-0 flex-1"
+        rowClass="flex flex-wrap gap-2"
+        value={address}
+        placeholder={flareSample}
+        autocomplete="off"
+        spellcheck={false}
+        onInput={(event) => setAddress(event.currentTarget.value)}
+        beside={
+          <button type="button" class="btn" disabled={saving || refused !== null} onClick={() => void save()}>
+            {saving && <Spinner />}
+            {translate('Save')}
+          </button>
+        }
+        error={refused}
+        errorId="flaresolverr-url-refused"
+        errorLine={
+          refused && (
+            <MessageLine sev="error" id="flaresolverr-url-refused">
+              {translate(refused, [flareSample])}
+            </MessageLine>
+          )
+        }
       />
-      <div class="flex flex-wrap gap-2">
-        <input
-          id="flaresolverr-url"
-          class="velm-field py-1.5 text-sm min-w-0 flex-1"
-          value={address}
-          placeholder={flareSample}
-          autocomplete="off"
-          spellcheck={false}
-          aria-invalid={refused ? 'true' : undefined}
-          aria-describedby={refused ? 'flaresolverr-url-refused' : undefined}
-          onInput={(event) => setAddress(event.currentTarget.value)}
-        />
-        <button type="button" class="btn" disabled={saving || refused !== null} onClick={() => void save()}>
-          {saving && <Spinner />}
-          {translate('Save')}
-        </button>
-      </div>
-      {refused && (
-        <MessageLine sev="error" id="flaresolverr-url-refused">
-          {translate(refused, [flareSample])}
-        </MessageLine>
-      )}
       {flare?.error && (
         <p class="text-danger">
           {translate('The engine did not take that FlareSolverr address: {0}', [flare.error])}
