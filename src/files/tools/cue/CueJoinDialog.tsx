@@ -4,6 +4,7 @@ import type { FileRef } from '../../../api/fileRequests';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
+import { LabelledField } from '../../../ui/fields/LabelledField';
 import { PathPills } from '../../../ui/paths';
 import { ToolSheet } from '../../../ui/sheet';
 import { typedName, typedNameRefusal } from '../../names';
@@ -95,22 +96,22 @@ export function CueJoinDialog(props: CueJoinDialogProps) {
                 )}
               </p>
             )}
-            <label for={albumId} class="text-sm font-medium">
-              {translate('Album')}
-            </label>
-            <input
+            <LabelledField
               id={albumId}
-              class="velm-field"
+              label={translate('Album')}
+              class="contents"
+              labelClass="text-sm font-medium"
+              inputClass="velm-field"
               value={album}
               data-testid="fm-cue-album"
               onInput={(e) => setAlbum(e.currentTarget.value)}
             />
-            <label for={artistId} class="text-sm font-medium">
-              {translate('Album artist')}
-            </label>
-            <input
+            <LabelledField
               id={artistId}
-              class="velm-field"
+              label={translate('Album artist')}
+              class="contents"
+              labelClass="text-sm font-medium"
+              inputClass="velm-field"
               value={artist}
               data-testid="fm-cue-artist"
               onInput={(e) => setArtist(e.currentTarget.value)}
