@@ -1,5 +1,6 @@
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import type { IntakeBatch } from './batch';
 import { readPaste, shareLinksIn } from './classify';
 
@@ -12,33 +13,32 @@ export function MoreInput({ onMore }: MoreInputProps) {
   const labelId = useId();
   const text = translate('Paste more links or .torrent files');
   return (
-    <div class="mt-3">
-      <label id={labelId} for="clipboard-more" class="sr-only">
-        {text}
-      </label>
-      <input
-        id="clipboard-more"
-        data-testid="clipboard-more"
-        type="text"
-        class="velm-field w-full"
-        aria-labelledby={labelId}
-        placeholder={text}
-        autocomplete="off"
-        onPaste={(event) => {
-          const batch = readPaste(event);
-          if (!batch) return;
-          event.preventDefault();
-          event.stopPropagation();
-          onMore(batch);
-        }}
-        onInput={(event) => {
-          const field = event.currentTarget;
-          const links = shareLinksIn(field.value);
-          if (!links.length) return;
-          field.value = '';
-          onMore({ files: [], magnets: [], links, rejectedFiles: [], rejectedLines: 0 });
-        }}
-      />
-    </div>
+    <LabelledField
+      id="clipboard-more"
+      label={text}
+      labelId={labelId}
+      class="mt-3"
+      labelClass="sr-only"
+      inputClass="velm-field w-full"
+      data-testid="clipboard-more"
+      type="text"
+      aria-labelledby={labelId}
+      placeholder={text}
+      autocomplete="off"
+      onPaste={(event) => {
+        const batch = readPaste(event);
+        if (!batch) return;
+        event.preventDefault();
+        event.stopPropagation();
+        onMore(batch);
+      }}
+      onInput={(event) => {
+        const field = event.currentTarget;
+        const links = shareLinksIn(field.value);
+        if (!links.length) return;
+        field.value = '';
+        onMore({ files: [], magnets: [], links, rejectedFiles: [], rejectedLines: 0 });
+      }}
+    />
   );
 }
