@@ -2,6 +2,7 @@ import type { AddFormState } from '../add';
 import { LazyAddQueue as AddQueue, LazyAddResult as AddResult } from '../add';
 import { translate } from '../i18n';
 import { Toggle } from '../ui/cards';
+import { LabelledField } from '../ui/fields/LabelledField';
 
 export interface QuickAddQueueProps {
   form: AddFormState;
@@ -20,26 +21,19 @@ export function QuickAddQueue({ form, rules }: QuickAddQueueProps) {
         checked={form.start}
         onChange={form.setStart}
       />
-      <div class="space-y-1">
-        <label for="quick-add-directory" class="text-sm font-medium">
-          {translate('Directory (optional)')}
-        </label>
-        <input
-          id="quick-add-directory"
-          type="text"
-          class="w-full rounded-lg border border-border bg-card px-3 py-1.5 font-mono text-sm"
-          placeholder={translate("empty: the category's folder")}
-          value={form.directory}
-          aria-invalid={form.dirErr ? true : undefined}
-          aria-describedby={form.dirErr ? 'quick-add-directory-error' : undefined}
-          onInput={(event) => form.setDirectory(event.currentTarget.value)}
-        />
-        {form.dirErr ? (
-          <p id="quick-add-directory-error" class="text-sm text-danger">
-            {form.dirErr}
-          </p>
-        ) : null}
-      </div>
+      <LabelledField
+        id="quick-add-directory"
+        label={translate('Directory (optional)')}
+        class="space-y-1"
+        labelClass="text-sm font-medium"
+        inputClass="w-full rounded-lg border border-border bg-card px-3 py-1.5 font-mono text-sm"
+        type="text"
+        placeholder={translate("empty: the category's folder")}
+        value={form.directory}
+        error={form.dirErr}
+        errorClass="text-sm text-danger"
+        onInput={(event) => form.setDirectory(event.currentTarget.value)}
+      />
       {form.result ? (
         <div role={hasErrors ? 'alert' : 'status'}>
           <AddResult result={form.result} queued={form.items.length} />
