@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { AvatarPicker } from '../../ui/avatarPicker';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { accentOf, avatarKit } from './avatarKit';
 import { cardLimits, modelText, type ProfileCard } from './profileCard';
 import { SendriftAvatar } from './SendriftAvatar';
@@ -40,46 +41,42 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
           placeholder={edit ? undefined : translate('Your name')}
         />
       </div>
-      <label class="flex flex-col gap-1" for={`${ids}-name`}>
-        <span class="text-sm font-medium">{translate('Display name:')}</span>
-        <input
-          ref={nameField}
-          id={`${ids}-name`}
-          class="velm-field"
-          maxLength={cardLimits.name}
-          autocomplete="nickname"
-          spellcheck={false}
-          value={card.name}
-          onInput={change('name')}
-        />
-        {edit && (
-          <span class="text-xs text-fg-muted">{translate('Leave the name empty to show no profile.')}</span>
-        )}
-      </label>
-      <label class="flex flex-col gap-1" for={`${ids}-about`}>
-        <span class="text-sm font-medium">{translate('About:')}</span>
-        <textarea
-          id={`${ids}-about`}
-          class="velm-field"
-          rows={2}
-          maxLength={cardLimits.about}
-          placeholder={translate('A line or two about you')}
-          value={card.about}
-          onInput={change('about')}
-        />
-      </label>
-      <label class="flex flex-col gap-1" for={`${ids}-nas`}>
-        <span class="text-sm font-medium">{translate('NAS name:')}</span>
-        <input
-          id={`${ids}-nas`}
-          class="velm-field"
-          maxLength={cardLimits.nas}
-          spellcheck={false}
-          value={card.nas}
-          onInput={change('nas')}
-        />
-        {shownModel && <span class="text-xs text-fg-muted">{translate('Model: {0}', [shownModel])}</span>}
-      </label>
+      <LabelledField
+        id={`${ids}-name`}
+        label={translate('Display name:')}
+        labelClass="text-sm font-medium"
+        inputClass="velm-field"
+        inputRef={nameField}
+        maxLength={cardLimits.name}
+        autocomplete="nickname"
+        spellcheck={false}
+        value={card.name}
+        onInput={change('name')}
+        hint={edit && translate('Leave the name empty to show no profile.')}
+      />
+      <LabelledField
+        id={`${ids}-about`}
+        label={translate('About:')}
+        labelClass="text-sm font-medium"
+        inputClass="velm-field"
+        multiline
+        rows={2}
+        maxLength={cardLimits.about}
+        placeholder={translate('A line or two about you')}
+        value={card.about}
+        onInput={change('about')}
+      />
+      <LabelledField
+        id={`${ids}-nas`}
+        label={translate('NAS name:')}
+        labelClass="text-sm font-medium"
+        inputClass="velm-field"
+        maxLength={cardLimits.nas}
+        spellcheck={false}
+        value={card.nas}
+        onInput={change('nas')}
+        hint={shownModel && translate('Model: {0}', [shownModel])}
+      />
       <AvatarPicker
         value={card.avatar}
         onPick={(avatar) => set({ ...card, avatar })}
