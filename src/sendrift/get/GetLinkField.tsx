@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { pastedLine } from './getRules';
 
 interface GetLinkFieldProps {
@@ -17,37 +18,36 @@ export function GetLinkField({ id, field, value, disabled, onChange }: GetLinkFi
   // Set by a paste, read by the input event it causes.
   const fromPaste = useRef(false);
   return (
-    <label class="flex flex-col gap-1" for={id}>
-      <span class="text-sm font-medium">{translate('Link:')}</span>
-      <input
-        ref={field}
-        id={id}
-        class="velm-field font-mono"
-        placeholder={translate('Paste a Sendrift link')}
-        spellcheck={false}
-        autocomplete="off"
-        autocapitalize="off"
-        autocorrect="off"
-        disabled={disabled}
-        value={value}
-        data-testid="get-link"
-        data-nodirty
-        onPaste={(event) => {
-          const pasted = event.clipboardData?.getData('text/plain') ?? '';
-          if (/[\r\n]/.test(pasted.trim())) {
-            // Several links pasted as lines become one line of links.
-            event.preventDefault();
-            onChange(pastedLine(pasted), true);
-            return;
-          }
-          fromPaste.current = true;
-        }}
-        onInput={(event) => {
-          const pasted = fromPaste.current;
-          fromPaste.current = false;
-          onChange((event.target as HTMLInputElement).value, pasted);
-        }}
-      />
-    </label>
+    <LabelledField
+      id={id}
+      label={translate('Link:')}
+      labelClass="text-sm font-medium"
+      inputClass="velm-field font-mono"
+      inputRef={field}
+      placeholder={translate('Paste a Sendrift link')}
+      spellcheck={false}
+      autocomplete="off"
+      autocapitalize="off"
+      autocorrect="off"
+      disabled={disabled}
+      value={value}
+      data-testid="get-link"
+      data-nodirty
+      onPaste={(event) => {
+        const pasted = event.clipboardData?.getData('text/plain') ?? '';
+        if (/[\r\n]/.test(pasted.trim())) {
+          // Several links pasted as lines become one line of links.
+          event.preventDefault();
+          onChange(pastedLine(pasted), true);
+          return;
+        }
+        fromPaste.current = true;
+      }}
+      onInput={(event) => {
+        const pasted = fromPaste.current;
+        fromPaste.current = false;
+        onChange(event.currentTarget.value, pasted);
+      }}
+    />
   );
 }
