@@ -2,6 +2,7 @@ import { useId } from 'preact/hooks';
 import { formatCount, translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { glyphs } from '../../ui/icons/glyphs';
 import { RefreshPlainIcon } from '../../ui/icons/lineIcons';
 import { Select } from '../../ui/menu';
@@ -110,26 +111,28 @@ export function PropertiesDialog(props: PropertiesDialogProps) {
               off={inputsOff}
               onSwitch={(index, on) => editor.setSwitches((now) => ({ ...now, [index]: on }))}
             />
-            <div class="flex flex-col gap-1">
-              <label for={addId} class="text-sm font-medium">
-                {translate('Add trackers: one URL per line')}
-              </label>
-              <textarea
-                id={addId}
-                class="velm-field min-h-[5rem] font-mono text-sm"
-                rows={3}
-                value={addText}
-                disabled={inputsOff || trackers === null}
-                aria-invalid={refused.length > 0}
-                aria-describedby={refused.length ? `${refusedId} ${helpId}` : helpId}
-                data-testid="tp-add"
-                onInput={(event) => editor.setAddText((event.currentTarget as HTMLTextAreaElement).value)}
-              />
-              {refused.length > 0 && <RefusedLines id={refusedId} refused={refused} testId="tp-refused" />}
-            </div>
-            <p id={helpId} class="text-sm text-fg-muted">
-              {translate('Add trackers or enable/disable existing entries. The info hash stays unchanged.')}
-            </p>
+            <LabelledField
+              id={addId}
+              label={translate('Add trackers: one URL per line')}
+              labelClass="text-sm font-medium"
+              inputClass="velm-field min-h-[5rem] font-mono text-sm"
+              multiline
+              rows={3}
+              value={addText}
+              disabled={inputsOff || trackers === null}
+              aria-invalid={refused.length > 0}
+              data-testid="tp-add"
+              onInput={(event) => editor.setAddText(event.currentTarget.value)}
+              error={refused.length > 0}
+              errorId={refusedId}
+              errorLine={<RefusedLines id={refusedId} refused={refused} testId="tp-refused" />}
+              errorFirst
+              hint={translate(
+                'Add trackers or enable/disable existing entries. The info hash stays unchanged.',
+              )}
+              hintId={helpId}
+              hintClass="mt-2 text-sm text-fg-muted"
+            />
           </>
         )}
       </div>
