@@ -1,8 +1,10 @@
 import type { RefObject } from 'preact';
+import { useId } from 'preact/hooks';
 import { formatBytes } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { PathPills } from '../../ui/paths/PathPills';
 import { TextWithPaths } from '../../ui/paths/TextWithPaths';
 import { RefusedLines } from '../properties/RefusedLines';
@@ -62,12 +64,48 @@ function PlanSummary({ plan, planning }: { plan: CreatePlan | null; planning: bo
   );
 }
 
+/** The tracker lines, with the ones that cannot be announced to under them. */
+function TrackersField({
+  value,
+  refused,
+  onValue,
+}: {
+  value: string;
+  refused: readonly RefusedAddress[];
+  onValue: (value: string) => void;
+}) {
+  return (
+    <LabelledField
+      id="create-trackers"
+      label={translate('Trackers')}
+      class="flex flex-col gap-1 text-sm"
+      labelClass="font-medium"
+      inputClass={`${field} font-mono`}
+      multiline
+      rows={3}
+      spellcheck={false}
+      placeholder="udp://tracker.example.org:6969/announce"
+      value={value}
+      data-testid="create-trackers"
+      onInput={(event) => onValue(event.currentTarget.value)}
+      error={refused.length > 0}
+      errorId={refusedId}
+      errorLine={<RefusedLines id={refusedId} refused={refused} testId="create-refused" />}
+      errorFirst
+      hint={translate('One address a line. Empty: peers come through DHT.')}
+      hintId="create-trackers-help"
+      hintClass={hint}
+    />
+  );
+}
+
 /** The settings of a new torrent, with the server's plan beside them as it comes. */
 export function CreateFormView(props: CreateFormViewProps) {
   const { form, plan, refused, onChange } = props;
   const ok = plan?.ok === true;
   const shownOut = form.out || plan?.out_dir || props.defaultOut;
   const publicCount = plan?.public_list ?? 0;
+  const ids = useId();
   return (
     <div class="flex min-w-0 flex-col gap-4" data-testid="create-form">
       <div class="flex flex-col gap-1">
@@ -118,27 +156,7 @@ export function CreateFormView(props: CreateFormViewProps) {
         </span>
       </label>
 
-      <div class="flex flex-col gap-1 text-sm">
-        <label class="font-medium" for="create-trackers">
-          {translate('Trackers')}
-        </label>
-        <textarea
-          id="create-trackers"
-          class={`${field} font-mono`}
-          rows={3}
-          spellcheck={false}
-          placeholder="udp://tracker.example.org:6969/announce"
-          value={form.trackers}
-          aria-invalid={refused.length > 0 ? 'true' : undefined}
-          aria-describedby={refused.length > 0 ? `${refusedId} create-trackers-help` : 'create-trackers-help'}
-          data-testid="create-trackers"
-          onInput={(event) => onChange({ trackers: event.currentTarget.value })}
-        />
-        {refused.length > 0 && <RefusedLines id={refusedId} refused={refused} testId="create-refused" />}
-        <span class={hint} id="create-trackers-help">
-          {translate('One address a line. Empty: peers come through DHT.')}
-        </span>
-      </div>
+      <TrackersField value={form.trackers} refused={refused} onValue={(trackers) => onChange({ trackers })} />
       {publicCount > 0 && !form.private && (
         <button
           type="button"
@@ -156,18 +174,20 @@ export function CreateFormView(props: CreateFormViewProps) {
           </p>
         ))}
 
-      <label class="flex flex-col gap-1 text-sm">
-        <span class="font-medium">{translate('Source tag')}</span>
-        <input
-          type="text"
-          class={`${field} font-mono`}
-          maxLength={200}
-          spellcheck={false}
-          value={form.source}
-          onInput={(event) => onChange({ source: event.currentTarget.value })}
-        />
-        <span class={hint}>{translate('Some private trackers ask for their name here.')}</span>
-      </label>
+      <LabelledField
+        id={`${ids}-source`}
+        label={translate('Source tag')}
+        class="flex flex-col gap-1 text-sm"
+        labelClass="font-medium"
+        inputClass={`${field} font-mono`}
+        type="text"
+        maxLength={200}
+        spellcheck={false}
+        value={form.source}
+        onInput={(event) => onChange({ source: event.currentTarget.value })}
+        hint={translate('Some private trackers ask for their name here.')}
+        hintClass={hint}
+      />
 
       <label class="flex flex-col gap-1 text-sm">
         <span class="font-medium">{translate('Piece size')}</span>
@@ -194,16 +214,17 @@ export function CreateFormView(props: CreateFormViewProps) {
         {ok && <span class={hint}>{translate('Pieces: {0}', [formatCount(plan.pieces ?? 0)])}</span>}
       </label>
 
-      <label class="flex flex-col gap-1 text-sm">
-        <span class="font-medium">{translate('Comment')}</span>
-        <input
-          type="text"
-          class={field}
-          maxLength={2000}
-          value={form.comment}
-          onInput={(event) => onChange({ comment: event.currentTarget.value })}
-        />
-      </label>
+      <LabelledField
+        id={`${ids}-comment`}
+        label={translate('Comment')}
+        class="flex flex-col gap-1 text-sm"
+        labelClass="font-medium"
+        inputClass={field}
+        type="text"
+        maxLength={2000}
+        value={form.comment}
+        onInput={(event) => onChange({ comment: event.currentTarget.value })}
+      />
 
       <div class="flex flex-col gap-1">
         <span class="text-sm font-medium" id="create-out-label">
