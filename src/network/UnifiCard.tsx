@@ -1,6 +1,7 @@
 import { useId } from 'preact/hooks';
 import { translate, withBase } from '../i18n';
 import { Spinner } from '../ui/cards/Spinner';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { FieldLabel } from '../ui/help/FieldLabel';
 import { glyphs } from '../ui/icons/glyphs';
 import { Select } from '../ui/menu/Select';
@@ -114,72 +115,72 @@ function UnifiSignInForm({ card }: { card: ReturnType<typeof useUnifiCard> }) {
           ]}
         />
       </div>
-      <div class="flex flex-col gap-1">
-        <FieldLabel
-          id={`${ids}-address`}
-          label={translate('Gateway address')}
-          help={translate(
-            "Leave it empty to use this NAS's default gateway. Or enter the gateway's address, with a port when the Network application uses another one, such as 192.168.1.1:8443.",
-          )}
-        />
-        <input
-          id={`${ids}-address`}
-          class={field}
-          type="text"
-          value={address}
-          placeholder={state?.gateway || translate('Default gateway')}
-          spellcheck={false}
-          autocomplete="off"
-          autocapitalize="off"
-          onInput={(event) => setAddress(event.currentTarget.value)}
-        />
-      </div>
-      {auth === 'key' ? (
-        <div class="flex flex-col gap-1">
-          <FieldLabel id={`${ids}-key`} label={translate('API key')} />
-          <input
-            id={`${ids}-key`}
-            class={field}
-            type="password"
-            autocomplete="new-password"
-            value={key}
-            placeholder={placeholder}
-            onInput={(event) => setKey(event.currentTarget.value)}
-          />
-          <p class="text-xs text-fg-muted">
-            {translate('With a key Velmora keeps the rules in place and opens IPv6 too.')}{' '}
-            {keyLink && (
-              <a href={keyLink} target="_blank" rel="noopener noreferrer" class="text-accent underline">
-                {translate('Create a key on the gateway')}
-              </a>
+      <LabelledField
+        id={`${ids}-address`}
+        label={translate('Gateway address')}
+        labelRow={
+          <FieldLabel
+            id={`${ids}-address`}
+            label={translate('Gateway address')}
+            help={translate(
+              "Leave it empty to use this NAS's default gateway. Or enter the gateway's address, with a port when the Network application uses another one, such as 192.168.1.1:8443.",
             )}
-          </p>
-        </div>
+          />
+        }
+        inputClass={field}
+        type="text"
+        value={address}
+        placeholder={state?.gateway || translate('Default gateway')}
+        spellcheck={false}
+        autocomplete="off"
+        autocapitalize="off"
+        onInput={(event) => setAddress(event.currentTarget.value)}
+      />
+      {auth === 'key' ? (
+        <LabelledField
+          id={`${ids}-key`}
+          label={translate('API key')}
+          labelRow={<FieldLabel id={`${ids}-key`} label={translate('API key')} />}
+          inputClass={field}
+          type="password"
+          autocomplete="new-password"
+          value={key}
+          placeholder={placeholder}
+          onInput={(event) => setKey(event.currentTarget.value)}
+          hint={
+            <>
+              {translate('With a key Velmora keeps the rules in place and opens IPv6 too.')}{' '}
+              {keyLink && (
+                <a href={keyLink} target="_blank" rel="noopener noreferrer" class="text-accent underline">
+                  {translate('Create a key on the gateway')}
+                </a>
+              )}
+            </>
+          }
+        />
       ) : (
         <div class="grid gap-3 sm:grid-cols-2">
-          <div class="flex flex-col gap-1">
-            <FieldLabel id={`${ids}-user`} label={translate('User name')} />
-            <input
-              id={`${ids}-user`}
-              class={field}
-              type="text"
-              autocomplete="off"
-              value={user}
-              onInput={(event) => setUser(event.currentTarget.value)}
-            />
-          </div>
-          <div class="flex flex-col gap-1">
-            <FieldLabel id={`${ids}-password`} label={translate('Password')} />
-            <input
-              id={`${ids}-password`}
-              class={field}
-              type="password"
-              autocomplete="new-password"
-              value={password}
-              placeholder={placeholder}
-              onInput={(event) => setPassword(event.currentTarget.value)}
-            />
-          </div>
+          <LabelledField
+            id={`${ids}-user`}
+            label={translate('User name')}
+            labelRow={<FieldLabel id={`${ids}-user`} label={translate('User name')} />}
+            inputClass={field}
+            type="text"
+            autocomplete="off"
+            value={user}
+            onInput={(event) => setUser(event.currentTarget.value)}
+          />
+          <LabelledField
+            id={`${ids}-password`}
+            label={translate('Password')}
+            labelRow={<FieldLabel id={`${ids}-password`} label={translate('Password')} />}
+            inputClass={field}
+            type="password"
+            autocomplete="new-password"
+            value={password}
+            placeholder={placeholder}
+            onInput={(event) => setPassword(event.currentTarget.value)}
+          />
         </div>
       )}
     </div>
