@@ -5,6 +5,8 @@ import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
+import { LabelledField } from '../../ui/fields/LabelledField';
+import { RevealButton } from '../../ui/fields/RevealButton';
 import { glyphs } from '../../ui/icons';
 import { AppearanceButton } from '../frame/AppearanceButton';
 import { LanguagePicker } from '../frame/LanguagePicker';
@@ -28,8 +30,6 @@ export const signInReasonText: Record<SignInReason, string> = {
 /** Reasons that say nothing of the name or the password: the same try may well work again. */
 const retryable: ReadonlySet<SignInReason> = new Set(['offline', 'server']);
 
-const EyeIcon = glyphs.eye;
-const EyeOffIcon = glyphs['eye-off'];
 const LockIcon = glyphs.lock;
 
 export function SignInPage() {
@@ -130,65 +130,60 @@ export function SignInPage() {
               <Logo height={58} title="Velmora" /> <span>{shellLabel(lang, 'Keelboard')}</span>
             </h1>
             <p class="text-fg-muted">{translate('Sign in to the Keelboard.')}</p>
-            <label class="block">
-              <span class="mb-1 block text-sm font-medium">{translate('User name')}</span>
-              <input
-                ref={nameRef}
-                name="user"
-                type="text"
-                autocomplete="username"
-                autocapitalize="off"
-                autocorrect="off"
-                spellcheck={false}
-                enterkeyhint="next"
-                value={name}
-                disabled={locked}
-                aria-invalid={nameInvalid || undefined}
-                aria-describedby={described}
-                onInput={typed(setName)}
-                class="velm-field w-full"
-              />
-            </label>
-            <label class="block">
-              <span class="mb-1 block text-sm font-medium">{translate('Password')}</span>
-              <span class="relative block">
-                <input
-                  ref={passwordRef}
-                  name="password"
-                  type={showPassword ? 'text' : 'password'}
-                  autocomplete="current-password"
-                  spellcheck={false}
-                  enterkeyhint="go"
-                  value={password}
-                  disabled={locked}
-                  aria-invalid={passwordInvalid || undefined}
-                  aria-describedby={
-                    [described, caps ? 'signin-caps' : ''].filter(Boolean).join(' ') || undefined
-                  }
-                  onInput={typed(setPassword)}
-                  onKeyDown={readCaps}
-                  onKeyUp={readCaps}
-                  class="velm-field w-full pr-10"
-                />
-                <button
-                  type="button"
+            <LabelledField
+              id="signin-name"
+              label={translate('User name')}
+              class="block"
+              labelClass="mb-1 block text-sm font-medium"
+              inputClass="velm-field w-full"
+              inputRef={nameRef}
+              name="user"
+              type="text"
+              autocomplete="username"
+              autocapitalize="off"
+              autocorrect="off"
+              spellcheck={false}
+              enterkeyhint="next"
+              value={name}
+              disabled={locked}
+              aria-invalid={nameInvalid || undefined}
+              aria-describedby={described}
+              onInput={typed(setName)}
+            />
+            <LabelledField
+              id="signin-password"
+              label={translate('Password')}
+              class="block"
+              labelClass="mb-1 block text-sm font-medium"
+              inputClass="velm-field w-full pr-10"
+              inputRef={passwordRef}
+              name="password"
+              type={showPassword ? 'text' : 'password'}
+              autocomplete="current-password"
+              spellcheck={false}
+              enterkeyhint="go"
+              value={password}
+              disabled={locked}
+              aria-invalid={passwordInvalid || undefined}
+              aria-describedby={described}
+              onInput={typed(setPassword)}
+              onKeyDown={readCaps}
+              onKeyUp={readCaps}
+              adornment={
+                <RevealButton
+                  shown={showPassword}
                   class="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-fg-muted hover:text-fg"
-                  aria-label={translate(showPassword ? 'Hide the password' : 'Show the password')}
-                  aria-pressed={showPassword}
-                  onClick={() => {
+                  iconClass="h-4 w-4"
+                  onToggle={() => {
                     setShowPassword(!showPassword);
                     passwordRef.current?.focus();
                   }}
-                >
-                  {showPassword ? <EyeOffIcon class="h-4 w-4" /> : <EyeIcon class="h-4 w-4" />}
-                </button>
-              </span>
-              {caps ? (
-                <span id="signin-caps" class="mt-1 block text-sm text-warn">
-                  {translate('Caps Lock is on.')}
-                </span>
-              ) : null}
-            </label>
+                />
+              }
+              hint={caps && translate('Caps Lock is on.')}
+              hintId="signin-caps"
+              hintClass="mt-1 block text-sm text-warn"
+            />
             <div id="signin-error" role="alert" aria-live="assertive" class="min-h-6 text-sm">
               {showError ? (
                 <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
