@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { formatCount, RichText, translate } from '../i18n';
 import { Card } from '../ui/cards';
+import { LabelledField } from '../ui/fields/LabelledField';
 import { glyphs } from '../ui/icons';
 import { ChooseFilesButton } from './ChooseFilesButton';
 import { magnetLinks } from './model';
@@ -12,7 +13,7 @@ export interface FilesAndLinksProps {
   /** Refusal of what the box holds, shown at the field. */
   magnetError?: string | null;
   onFiles: (files: File[]) => void;
-  typeMagnets: (text: string, field?: HTMLTextAreaElement) => void;
+  typeMagnets: (text: string, field?: HTMLTextAreaElement | HTMLInputElement) => void;
   onAddMagnets: () => void;
 }
 
@@ -59,29 +60,29 @@ export function FilesAndLinks(props: FilesAndLinksProps) {
         </span>
         <ChooseFilesButton class="btn" testId="add-file-chooser" onFiles={props.onFiles} />
       </div>
-      <div class="mt-3 space-y-1.5">
-        <label for={boxId} class="text-sm font-medium">
-          {translate('Magnet links')}
-        </label>
-        <textarea
-          id={boxId}
-          rows={3}
-          class="w-full rounded-lg border border-border bg-card px-3 py-2 font-mono text-sm"
-          placeholder="magnet:?xt=urn:btih:…"
-          spellcheck={false}
-          autocomplete="off"
-          value={props.magnetText}
-          aria-invalid={props.magnetError ? true : undefined}
-          onInput={(event) => props.typeMagnets(event.currentTarget.value, event.currentTarget)}
-        />
-        {props.magnetError ? <p class="text-sm text-danger">{props.magnetError}</p> : null}
+      <LabelledField
+        id={boxId}
+        label={translate('Magnet links')}
+        class="mt-3 space-y-1.5"
+        labelClass="text-sm font-medium"
+        inputClass="w-full rounded-lg border border-border bg-card px-3 py-2 font-mono text-sm"
+        multiline
+        rows={3}
+        placeholder="magnet:?xt=urn:btih:…"
+        spellcheck={false}
+        autocomplete="off"
+        value={props.magnetText}
+        onInput={(event) => props.typeMagnets(event.currentTarget.value, event.currentTarget)}
+        error={props.magnetError}
+        errorClass="text-sm text-danger"
+      >
         {props.stray > 0 ? (
           <p class="text-sm text-warn">{translate('Ignored lines: {0}', [formatCount(props.stray)])}</p>
         ) : null}
         <button type="button" class="btn" disabled={links === 0} onClick={props.onAddMagnets}>
           {translate('Add magnet links: {0}', [formatCount(links)])}
         </button>
-      </div>
+      </LabelledField>
     </Card>
   );
 }
