@@ -1,5 +1,6 @@
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { glyphs } from '../../ui/icons';
 import { TextWithPaths } from '../../ui/paths';
 import type { RssItem, TestRow } from '../model';
@@ -171,23 +172,22 @@ export function TestList({ id, rows, text, onText, onAddNow, added }: TestListPr
           ))}
         </ul>
       )}
-      <label for={id} class="text-sm font-medium">
-        {translate('Test names')}
-      </label>
-      <textarea
+      <LabelledField
         id={id}
+        label={translate('Test names')}
+        class="contents"
+        labelClass="text-sm font-medium"
+        inputClass="rounded border border-border bg-card p-2 font-mono text-sm"
+        multiline
         rows={4}
         value={text}
         spellcheck={false}
         autocomplete="off"
         autocapitalize="off"
-        aria-describedby={`${id}-help`}
-        class="rounded border border-border bg-card p-2 font-mono text-sm"
         onInput={(event) => onText(event.currentTarget.value)}
+        hint={translate('One name per line.')}
+        hintId={`${id}-help`}
       />
-      <p id={`${id}-help`} class="text-xs text-fg-muted">
-        {translate('One name per line.')}
-      </p>
     </div>
   );
 }
