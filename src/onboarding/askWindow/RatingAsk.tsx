@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage, translate } from '../../i18n';
 import { sendriftProfile } from '../../sendrift';
 import { Toggle } from '../../ui/cards';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { glyphs } from '../../ui/icons';
 import { ownPictureAddress } from '../../ui/ownPicture';
 import { getRating, sendRating } from '../askRequests';
@@ -122,13 +123,14 @@ export function RatingAsk({ forced }: { forced: boolean }) {
       />
       <div class={`velm-ask-panel${stars ? ' open' : ''}`}>
         <div class="flex flex-col gap-2">
-          <label for="velm-ask-text" class="mt-3 text-sm">
-            {translate('Your review (optional)')}
-          </label>
-          <textarea
+          <LabelledField
             id="velm-ask-text"
+            label={translate('Your review (optional)')}
+            class="contents"
+            labelClass="mt-3 text-sm"
+            inputClass="velm-field h-16 resize-y text-sm"
+            multiline
             data-testid="ask-text"
-            class="velm-field h-16 resize-y text-sm"
             maxLength={1000}
             placeholder={translate('What works well? What is missing?')}
             value={text}
