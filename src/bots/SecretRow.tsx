@@ -1,5 +1,6 @@
-import { useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { translate } from '../i18n/translate';
+import { LabelledField } from '../ui/fields/LabelledField';
 
 export interface SecretField {
   key: string;
@@ -19,6 +20,7 @@ export interface SecretRowProps {
  * fields. Nothing is sent until every field is typed, so a blank never wipes the kept value.
  */
 export function SecretRow({ title, fields, isSet, busy, onSave }: SecretRowProps) {
+  const ids = useId();
   const [open, setOpen] = useState(false);
   const [values, setValues] = useState<Record<string, string>>({});
   const complete = fields.every((f) => (values[f.key] ?? '').trim() !== '');
@@ -41,16 +43,17 @@ export function SecretRow({ title, fields, isSet, busy, onSave }: SecretRowProps
       {open && (
         <div class="flex flex-wrap items-end gap-2">
           {fields.map((f) => (
-            <label key={f.key} class="flex min-w-0 flex-1 flex-col gap-1 text-sm">
-              {f.label}
-              <input
-                type="password"
-                class="velm-field py-1.5 font-mono text-sm"
-                autocomplete="off"
-                value={values[f.key] ?? ''}
-                onInput={(e) => setValues({ ...values, [f.key]: e.currentTarget.value })}
-              />
-            </label>
+            <LabelledField
+              key={f.key}
+              id={`${ids}-${f.key}`}
+              label={f.label}
+              class="flex min-w-0 flex-1 flex-col gap-1 text-sm"
+              inputClass="velm-field py-1.5 font-mono text-sm"
+              type="password"
+              autocomplete="off"
+              value={values[f.key] ?? ''}
+              onInput={(e) => setValues({ ...values, [f.key]: e.currentTarget.value })}
+            />
           ))}
           <button
             type="button"
