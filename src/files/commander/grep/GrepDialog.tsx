@@ -1,8 +1,9 @@
 // "Search in files": the text or pattern, its options and the size limit; Search hands them to
 // the host, which starts the search in the pane the dialog was opened from.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { translate } from '../../../i18n';
 import { Glyph } from '../../../ui/dialogs/glyph';
+import { LabelledField } from '../../../ui/fields/LabelledField';
 import { Select } from '../../../ui/menu';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
@@ -19,6 +20,7 @@ export interface GrepDialogProps {
 
 export function GrepDialog(props: GrepDialogProps) {
   const [options, setOptions] = useState<GrepOptions>(props.start);
+  const textId = useId();
   const field = useRef<HTMLInputElement>(null);
   const blank = options.text.trim() === '';
 
@@ -62,23 +64,22 @@ export function GrepDialog(props: GrepDialogProps) {
           <PathPills path={props.dir} open={false} lines={2} />
         </div>
         <form class="flex flex-col gap-3" onSubmit={go}>
-          <label class="flex flex-col gap-1 text-sm">
-            <span class="font-medium">
-              {options.regex ? translate('Regular expression') : translate('Text')}
-            </span>
-            <input
-              ref={field}
-              type="text"
-              class="velm-field w-full"
-              data-testid="fm-grep-text"
-              value={options.text}
-              spellcheck={false}
-              autocomplete="off"
-              autocapitalize="off"
-              autocorrect="off"
-              onInput={(event) => change({ text: (event.target as HTMLInputElement).value })}
-            />
-          </label>
+          <LabelledField
+            id={textId}
+            label={options.regex ? translate('Regular expression') : translate('Text')}
+            class="flex flex-col gap-1 text-sm"
+            labelClass="font-medium"
+            inputClass="velm-field w-full"
+            inputRef={field}
+            type="text"
+            data-testid="fm-grep-text"
+            value={options.text}
+            spellcheck={false}
+            autocomplete="off"
+            autocapitalize="off"
+            autocorrect="off"
+            onInput={(event) => change({ text: event.currentTarget.value })}
+          />
           <label class="flex items-center gap-2 text-sm">
             <input
               type="checkbox"
