@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useId, useMemo, useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { MessageLine } from '../../../ui/dialogs';
+import { LabelledField } from '../../../ui/fields/LabelledField';
 import { Select } from '../../../ui/menu';
 import { ToolSheet } from '../../../ui/sheet';
 import { RangeHelp } from './RangeHelp';
@@ -57,6 +58,7 @@ const placeholders = ['[N]', '[E]', '[C]'] as const;
 
 /** Many names changed at once by masks, a find and replace and a case, previewed line by line. */
 export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDialogProps) {
+  const ids = useId();
   const [fields, setFields] = useState<RenameFields>(firstFields);
   const [busy, setBusy] = useState(false);
   const [refusals, setRefusals] = useState<string[]>([]);
@@ -104,34 +106,36 @@ export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDial
   );
 
   const textField = (field: 'name' | 'ext' | 'find' | 'replace', label: string, title?: string) => (
-    <label class="flex min-w-0 flex-col gap-1 text-sm">
-      <span class="font-medium">{label}</span>
-      <input
-        type="text"
-        class="velm-field w-full font-mono"
-        spellcheck={false}
-        autocomplete="off"
-        title={title}
-        value={fields[field]}
-        data-field={field}
-        onInput={(event) => set(field, event.currentTarget.value)}
-      />
-    </label>
+    <LabelledField
+      id={`${ids}-${field}`}
+      label={label}
+      class="flex min-w-0 flex-col gap-1 text-sm"
+      labelClass="font-medium"
+      inputClass="velm-field w-full font-mono"
+      type="text"
+      spellcheck={false}
+      autocomplete="off"
+      title={title}
+      value={fields[field]}
+      data-field={field}
+      onInput={(event) => set(field, event.currentTarget.value)}
+    />
   );
 
   const counterField = (field: 'start' | 'step' | 'digits', label: string, least: number) => (
-    <label class="flex min-w-0 flex-col gap-1 text-sm">
-      <span class="font-medium">{label}</span>
-      <input
-        type="number"
-        class="velm-field w-full"
-        min={least}
-        step={1}
-        value={fields[field]}
-        data-field={field}
-        onInput={(event) => set(field, event.currentTarget.value)}
-      />
-    </label>
+    <LabelledField
+      id={`${ids}-${field}`}
+      label={label}
+      class="flex min-w-0 flex-col gap-1 text-sm"
+      labelClass="font-medium"
+      inputClass="velm-field w-full"
+      type="number"
+      min={least}
+      step={1}
+      value={fields[field]}
+      data-field={field}
+      onInput={(event) => set(field, event.currentTarget.value)}
+    />
   );
 
   return (
