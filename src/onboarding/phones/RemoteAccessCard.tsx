@@ -1,6 +1,7 @@
-import { useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { formatDateTime, translate, withBase } from '../../i18n';
 import { Card, Spinner, StatusChip, Toggle } from '../../ui/cards';
+import { LabelledField } from '../../ui/fields/LabelledField';
 import { glyphs } from '../../ui/icons';
 import type { RemoteDocument } from './phoneTypes';
 import { remoteFormValues } from './remoteForm';
@@ -122,6 +123,7 @@ interface RemoteFormProps {
 }
 
 function RemoteForm({ ddns, port, setDdns, setPort, saving, onSave }: RemoteFormProps) {
+  const ids = useId();
   return (
     <form
       class="flex flex-wrap items-end gap-3"
@@ -130,34 +132,33 @@ function RemoteForm({ ddns, port, setDdns, setPort, saving, onSave }: RemoteForm
         onSave();
       }}
     >
-      <label class="flex min-w-[14rem] flex-1 flex-col gap-1">
-        <span>{translate('Custom DDNS name')}</span>
-        <input
-          class="velm-field py-1.5 text-sm font-mono"
-          type="text"
-          inputMode="url"
-          autocomplete="off"
-          spellcheck={false}
-          placeholder="nas.example.org"
-          value={ddns}
-          onInput={(event) => setDdns(event.currentTarget.value)}
-        />
-        <span class="text-xs text-fg-muted">
-          {translate('Tried first for remote connections. Home network addresses stay first.')}
-        </span>
-      </label>
-      <label class="flex flex-col gap-1">
-        <span>{translate('Mobile port (TCP)')}</span>
-        <input
-          class="velm-field w-40 py-1.5 text-sm"
-          type="number"
-          min={1024}
-          max={65535}
-          placeholder={translate('set when the first phone gets a key')}
-          value={port}
-          onInput={(event) => setPort(event.currentTarget.value)}
-        />
-      </label>
+      <LabelledField
+        id={`${ids}-ddns`}
+        label={translate('Custom DDNS name')}
+        class="flex min-w-[14rem] flex-1 flex-col gap-1"
+        labelClass=""
+        inputClass="velm-field py-1.5 text-sm font-mono"
+        type="text"
+        inputMode="url"
+        autocomplete="off"
+        spellcheck={false}
+        placeholder="nas.example.org"
+        value={ddns}
+        onInput={(event) => setDdns(event.currentTarget.value)}
+        hint={translate('Tried first for remote connections. Home network addresses stay first.')}
+      />
+      <LabelledField
+        id={`${ids}-port`}
+        label={translate('Mobile port (TCP)')}
+        labelClass=""
+        inputClass="velm-field w-40 py-1.5 text-sm"
+        type="number"
+        min={1024}
+        max={65535}
+        placeholder={translate('set when the first phone gets a key')}
+        value={port}
+        onInput={(event) => setPort(event.currentTarget.value)}
+      />
       <button type="submit" class="btn" disabled={saving}>
         {saving && <Spinner />}
         {translate('Save')}
