@@ -137,25 +137,24 @@ export function PackDialog(props: PackDialogProps) {
               />
             </div>
             {volume === 'other' && (
-              <span class="flex items-center gap-1">
-                <label for={sizeId} class="sr-only">
-                  {translate('Volume size in MB')}
-                </label>
-                <input
-                  id={sizeId}
-                  class="velm-field w-28"
-                  inputMode="numeric"
-                  placeholder={translate('Volume size in MB')}
-                  value={typed}
-                  data-testid="fm-pack-size"
-                  onInput={(e) => {
-                    const digits = e.currentTarget.value.replace(/\D/g, '');
-                    e.currentTarget.value = digits;
-                    setTyped(digits);
-                  }}
-                />
+              <LabelledField
+                id={sizeId}
+                label={translate('Volume size in MB')}
+                class="flex items-center gap-1"
+                labelClass="sr-only"
+                inputClass="velm-field w-28"
+                inputMode="numeric"
+                placeholder={translate('Volume size in MB')}
+                value={typed}
+                data-testid="fm-pack-size"
+                onInput={(e) => {
+                  const digits = e.currentTarget.value.replace(/\D/g, '');
+                  e.currentTarget.value = digits;
+                  setTyped(digits);
+                }}
+              >
                 <span class="text-fg-muted">MB</span>
-              </span>
+              </LabelledField>
             )}
           </div>
         </div>
