@@ -113,6 +113,14 @@ export function SignInPage() {
   const nameInvalid = phase === 'error' && (reason === 'wrong' || (reason === 'empty' && !name.trim()));
   const passwordInvalid = phase === 'error' && (reason === 'wrong' || reason === 'empty');
   const described = reason ? 'signin-error' : undefined;
+  // Both fields stand alike, lock alike and are described by the one error line.
+  const both = {
+    class: 'block',
+    labelClass: 'mb-1 block text-sm font-medium',
+    spellcheck: false,
+    disabled: locked,
+    'aria-describedby': described,
+  };
 
   return (
     <div class="fixed inset-0 overflow-y-auto bg-bg text-fg" data-phase={phase} data-testid="signin-page">
@@ -133,8 +141,7 @@ export function SignInPage() {
             <LabelledField
               id="signin-name"
               label={translate('User name')}
-              class="block"
-              labelClass="mb-1 block text-sm font-medium"
+              {...both}
               inputClass="velm-field w-full"
               inputRef={nameRef}
               name="user"
@@ -142,30 +149,23 @@ export function SignInPage() {
               autocomplete="username"
               autocapitalize="off"
               autocorrect="off"
-              spellcheck={false}
               enterkeyhint="next"
               value={name}
-              disabled={locked}
               aria-invalid={nameInvalid || undefined}
-              aria-describedby={described}
               onInput={typed(setName)}
             />
             <LabelledField
               id="signin-password"
               label={translate('Password')}
-              class="block"
-              labelClass="mb-1 block text-sm font-medium"
+              {...both}
               inputClass="velm-field w-full pr-10"
               inputRef={passwordRef}
               name="password"
               type={showPassword ? 'text' : 'password'}
               autocomplete="current-password"
-              spellcheck={false}
               enterkeyhint="go"
               value={password}
-              disabled={locked}
               aria-invalid={passwordInvalid || undefined}
-              aria-describedby={described}
               onInput={typed(setPassword)}
               onKeyDown={readCaps}
               onKeyUp={readCaps}
