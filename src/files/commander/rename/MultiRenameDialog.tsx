@@ -2,7 +2,7 @@ import { useId, useMemo, useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { MessageLine } from '../../../ui/dialogs';
-import { LabelledField } from '../../../ui/fields/LabelledField';
+import { LabelledField, type LabelledFieldProps } from '../../../ui/fields/LabelledField';
 import { Select } from '../../../ui/menu';
 import { ToolSheet } from '../../../ui/sheet';
 import { RangeHelp } from './RangeHelp';
@@ -39,6 +39,9 @@ const firstFields: RenameFields = {
   step: String(defaultRule.step),
   digits: String(defaultRule.digits),
 };
+
+/** The fields typed as text: the names, find and replace, and the counter's. */
+type TypedField = 'name' | 'ext' | 'find' | 'replace' | 'start' | 'step' | 'digits';
 
 /** A blank or unreadable counter field is no number, which the rule takes as 1. */
 const counterValue = (text: string): number => (text.trim() === '' ? Number.NaN : Number(text));
@@ -105,38 +108,29 @@ export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDial
     </span>
   );
 
-  const textField = (field: 'name' | 'ext' | 'find' | 'replace', label: string, title?: string) => (
+  /** One field of the rename, under its label; `own` holds what its kind of field adds. */
+  const fieldOf = (field: TypedField, label: string, own: Partial<LabelledFieldProps>) => (
     <LabelledField
+      {...own}
       id={`${ids}-${field}`}
       label={label}
       class="flex min-w-0 flex-col gap-1 text-sm"
       labelClass="font-medium"
-      inputClass="velm-field w-full font-mono"
-      type="text"
-      spellcheck={false}
-      autocomplete="off"
-      title={title}
       value={fields[field]}
       data-field={field}
       onInput={(event) => set(field, event.currentTarget.value)}
     />
   );
-
-  const counterField = (field: 'start' | 'step' | 'digits', label: string, least: number) => (
-    <LabelledField
-      id={`${ids}-${field}`}
-      label={label}
-      class="flex min-w-0 flex-col gap-1 text-sm"
-      labelClass="font-medium"
-      inputClass="velm-field w-full"
-      type="number"
-      min={least}
-      step={1}
-      value={fields[field]}
-      data-field={field}
-      onInput={(event) => set(field, event.currentTarget.value)}
-    />
-  );
+  const textField = (field: 'name' | 'ext' | 'find' | 'replace', label: string, title?: string) =>
+    fieldOf(field, label, {
+      inputClass: 'velm-field w-full font-mono',
+      type: 'text',
+      spellcheck: false,
+      autocomplete: 'off',
+      title,
+    });
+  const counterField = (field: 'start' | 'step' | 'digits', label: string, least: number) =>
+    fieldOf(field, label, { inputClass: 'velm-field w-full', type: 'number', min: least, step: 1 });
 
   return (
     <ToolSheet
