@@ -1,7 +1,7 @@
 import { useId } from 'preact/hooks';
 import { translate, withBase } from '../i18n';
 import { Spinner } from '../ui/cards/Spinner';
-import { LabelledField } from '../ui/fields/LabelledField';
+import { LabelledField, type LabelledFieldProps } from '../ui/fields/LabelledField';
 import { FieldLabel } from '../ui/help/FieldLabel';
 import { glyphs } from '../ui/icons/glyphs';
 import { Select } from '../ui/menu/Select';
@@ -92,7 +92,6 @@ function UnifiSignInForm({ card }: { card: ReturnType<typeof useUnifiCard> }) {
   const { setAuth, setAddress, setKey, setUser, setPassword } = card;
   const placeholder = view.stored ? storedMask : '';
   const keyLink = view.linkHost ? gatewayKeyLink(view.linkHost) : null;
-  const field = 'velm-field w-full';
   return (
     <div class="flex flex-col gap-3">
       <div class="flex flex-col gap-1">
@@ -115,38 +114,29 @@ function UnifiSignInForm({ card }: { card: ReturnType<typeof useUnifiCard> }) {
           ]}
         />
       </div>
-      <LabelledField
+      <UnifiField
         id={`${ids}-address`}
         label={translate('Gateway address')}
-        labelRow={
-          <FieldLabel
-            id={`${ids}-address`}
-            label={translate('Gateway address')}
-            help={translate(
-              "Leave it empty to use this NAS's default gateway. Or enter the gateway's address, with a port when the Network application uses another one, such as 192.168.1.1:8443.",
-            )}
-          />
-        }
-        inputClass={field}
+        help={translate(
+          "Leave it empty to use this NAS's default gateway. Or enter the gateway's address, with a port when the Network application uses another one, such as 192.168.1.1:8443.",
+        )}
         type="text"
         value={address}
         placeholder={state?.gateway || translate('Default gateway')}
         spellcheck={false}
         autocomplete="off"
         autocapitalize="off"
-        onInput={(event) => setAddress(event.currentTarget.value)}
+        onValue={setAddress}
       />
       {auth === 'key' ? (
-        <LabelledField
+        <UnifiField
           id={`${ids}-key`}
           label={translate('API key')}
-          labelRow={<FieldLabel id={`${ids}-key`} label={translate('API key')} />}
-          inputClass={field}
           type="password"
           autocomplete="new-password"
           value={key}
           placeholder={placeholder}
-          onInput={(event) => setKey(event.currentTarget.value)}
+          onValue={setKey}
           hint={
             <>
               {translate('With a key Velmora keeps the rules in place and opens IPv6 too.')}{' '}
@@ -160,29 +150,45 @@ function UnifiSignInForm({ card }: { card: ReturnType<typeof useUnifiCard> }) {
         />
       ) : (
         <div class="grid gap-3 sm:grid-cols-2">
-          <LabelledField
+          <UnifiField
             id={`${ids}-user`}
             label={translate('User name')}
-            labelRow={<FieldLabel id={`${ids}-user`} label={translate('User name')} />}
-            inputClass={field}
             type="text"
             autocomplete="off"
             value={user}
-            onInput={(event) => setUser(event.currentTarget.value)}
+            onValue={setUser}
           />
-          <LabelledField
+          <UnifiField
             id={`${ids}-password`}
             label={translate('Password')}
-            labelRow={<FieldLabel id={`${ids}-password`} label={translate('Password')} />}
-            inputClass={field}
             type="password"
             autocomplete="new-password"
             value={password}
             placeholder={placeholder}
-            onInput={(event) => setPassword(event.currentTarget.value)}
+            onValue={setPassword}
           />
         </div>
       )}
     </div>
+  );
+}
+
+interface UnifiFieldProps extends Omit<LabelledFieldProps, 'label' | 'labelRow' | 'onInput'> {
+  label: string;
+  help?: string;
+  onValue: (value: string) => void;
+}
+
+/** One typed field of the sign-in, under its label and its help. */
+function UnifiField({ id, label, help, onValue, ...input }: UnifiFieldProps) {
+  return (
+    <LabelledField
+      {...input}
+      id={id}
+      label={label}
+      labelRow={<FieldLabel id={id} label={label} help={help} />}
+      inputClass="velm-field w-full"
+      onInput={(event) => onValue(event.currentTarget.value)}
+    />
   );
 }
