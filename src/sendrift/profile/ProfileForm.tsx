@@ -16,6 +16,9 @@ export interface ProfileFormProps {
   edit: boolean;
 }
 
+/** How each of the profile's fields is drawn. */
+const look = { labelClass: 'text-sm font-medium', inputClass: 'velm-field' };
+
 const finePointer = () => typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
 
 /** The sharing profile's fields under a live preview of the card. */
@@ -44,8 +47,7 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
       <LabelledField
         id={`${ids}-name`}
         label={translate('Display name:')}
-        labelClass="text-sm font-medium"
-        inputClass="velm-field"
+        {...look}
         inputRef={nameField}
         maxLength={cardLimits.name}
         autocomplete="nickname"
@@ -57,8 +59,7 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
       <LabelledField
         id={`${ids}-about`}
         label={translate('About:')}
-        labelClass="text-sm font-medium"
-        inputClass="velm-field"
+        {...look}
         multiline
         rows={2}
         maxLength={cardLimits.about}
@@ -69,8 +70,7 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
       <LabelledField
         id={`${ids}-nas`}
         label={translate('NAS name:')}
-        labelClass="text-sm font-medium"
-        inputClass="velm-field"
+        {...look}
         maxLength={cardLimits.nas}
         spellcheck={false}
         value={card.nas}
