@@ -54,6 +54,21 @@ describe('ProfileSheet', () => {
     );
   });
 
+  it("names each field by its label alone and reads the field's note as its description", async () => {
+    requests.sendriftProfile.mockResolvedValue({ ...view, profile: { name: 'Ola', accent: 'teal' } });
+    mount(<ProfileSheet mode="edit" onDone={vi.fn()} onClose={vi.fn()} />);
+    await until(() => nameField() !== null);
+    const nasField = [...document.querySelectorAll('label')].find((l) => l.textContent === 'NAS name:')!;
+    for (const [field, label, note] of [
+      [nameField(), 'Display name:', 'Leave the name empty to show no profile.'],
+      [document.getElementById(nasField.htmlFor) as HTMLInputElement, 'NAS name:', 'Model: QNAP TS-464'],
+    ] as const) {
+      expect(document.querySelector(`label[for="${field.id}"]`)?.textContent).toBe(label);
+      const described = field.getAttribute('aria-describedby') ?? '';
+      expect(document.getElementById(described)?.textContent).toBe(note);
+    }
+  });
+
   it('goes on after a failed skip, and keeps the sheet with the error after a failed save', async () => {
     requests.sendriftProfileSkip.mockRejectedValueOnce(new Error('offline'));
     const onDone = vi.fn();
