@@ -148,4 +148,17 @@ describe('Create torrent', () => {
     expect(button('create-go')?.disabled).toBe(false);
     expect(q('[data-testid="create-off-why"]')).toBeNull();
   });
+
+  it.each([
+    ['Trackers', 'One address a line. Empty: peers come through DHT.'],
+    ['Source tag', 'Some private trackers ask for their name here.'],
+    ['Comment', null],
+  ])('names the %s field by its label alone and reads its note as its description', async (label, note) => {
+    await mount();
+    const named = [...document.querySelectorAll('label')].find((l) => l.textContent === label);
+    const field = named && document.getElementById(named.htmlFor);
+    expect(field?.matches('input, textarea')).toBe(true);
+    const described = field?.getAttribute('aria-describedby');
+    expect(described ? document.getElementById(described)?.textContent : null).toBe(note);
+  });
 });
