@@ -259,3 +259,19 @@ describe('the Security page’s phone card', () => {
     expect(links).toEqual(['/phone?pair=1', '/phone#phones']);
   });
 });
+
+describe('the remote access form', () => {
+  it("names its fields by their labels alone and reads the name's note as its description", async () => {
+    await openPage();
+    const fieldOf = (label: string) => {
+      const named = [...document.querySelectorAll('label')].find((l) => l.textContent === label);
+      return named ? (document.getElementById(named.htmlFor) as HTMLInputElement | null) : null;
+    };
+    const ddns = fieldOf('Custom DDNS name');
+    expect(ddns?.placeholder).toBe('nas.example.org');
+    expect(document.getElementById(ddns?.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+      'Tried first for remote connections. Home network addresses stay first.',
+    );
+    expect(fieldOf('Mobile port (TCP)')?.type).toBe('number');
+  });
+});
