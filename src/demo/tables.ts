@@ -18,6 +18,9 @@ import { answerJournalPrompt, journalWarnings } from './journalAnswers';
 import { JsonBytes } from './jsonBytes';
 import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
+import { gamesGetRoutes, gamesPostRoutes } from './medialib/games';
+import { historyGetRoutes, historyPostRoutes } from './medialib/history';
+import { reportGetRoutes, reportPostRoutes } from './medialib/report';
 import { titleGetRoutes, titlePostRoutes } from './medialib/titles';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
@@ -100,6 +103,9 @@ export const getTable: RouteTable = {
   ...phoneGetRoutes,
   'share/links': () => shareLinks(),
   ...gameNameRoutes,
+  ...historyGetRoutes,
+  ...gamesGetRoutes,
+  ...reportGetRoutes,
   ...titleGetRoutes,
   ...settingsCheckGetRoutes,
   ...cardGetRoutes,
@@ -163,6 +169,9 @@ export const postTable: RouteTable = {
   ...notifyPostRoutes,
   ...phonePostRoutes,
   ...supportPostRoutes,
+  ...historyPostRoutes,
+  ...gamesPostRoutes,
+  ...reportPostRoutes,
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,

@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itRefusesWrongShapes, itSendsEachRequest, notRecords } from '../../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../../api/requestCases.fixture';
 import { applyGameFolders, fetchGameScan, fetchGamesState, startGameScan } from './gamesRequests';
 
 const state = { finish: true, igdb: 'none', tgdb: 'project', records: [] };
@@ -46,5 +51,9 @@ describe('the Vive Videv requests', () => {
         ['done as a text', { ...scan, done: '1' }],
       ],
     ],
+  ]);
+  itTakesTheDemoAnswers([
+    ['fetchGamesState', () => fetchGamesState()],
+    ['fetchGameScan', () => fetchGameScan()],
   ]);
 });

@@ -19,6 +19,7 @@ export interface FilingDetected {
   audience?: string;
   is4k?: boolean;
   anime?: boolean;
+  confidence?: string;
   signals?: string[];
 }
 
@@ -33,6 +34,8 @@ export interface FilingMatch {
   source?: string | null;
   service?: string | null;
   url?: string | null;
+  confidence?: string | null;
+  signals?: string[];
 }
 
 export interface FilingArtwork {
@@ -48,6 +51,7 @@ export interface FilingChoice {
   /** `in`: this copy is in the library; `both`: both kept as editions; `aside`: set aside in Versions. */
   state?: 'in' | 'both' | 'aside' | string;
   other?: string;
+  at?: number;
   item?: string;
 }
 
@@ -78,6 +82,8 @@ export interface FilingStep {
 export interface FilingGame {
   result?: 'named' | 'kept' | 'failed' | string;
   platform?: string;
+  kind?: string;
+  cover?: boolean;
   unpack?: string;
   note?: string;
   note_args?: string[];
@@ -117,6 +123,13 @@ export interface FilingRecord {
   artwork?: FilingArtwork | null;
   choice?: FilingChoice | null;
   question?: FilingQuestion | null;
+  /** How the filing started: `finish`, `event` or `park` (by hand). */
+  via?: string;
+  duration?: number;
+  /** The size filed, in bytes. */
+  bytes?: number;
+  /** The download was left untouched. */
+  left_alone?: boolean;
   retries?: number;
   retried?: number;
   steps?: FilingStep[];

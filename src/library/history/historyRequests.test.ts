@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itRefusesWrongShapes, itSendsEachRequest, notRecords } from '../../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../../api/requestCases.fixture';
 import {
   fetchFilingHistory,
   fetchScraperRecords,
@@ -64,5 +69,9 @@ describe('the history requests', () => {
     ],
     ['fetchFilingHistory', () => fetchFilingHistory(), records, [...notRecords, ['no records', {}]]],
     ['undoFiling', () => undoFiling('H'), { removed: 1 }, notRecords],
+  ]);
+  itTakesTheDemoAnswers([
+    ['fetchScraperRecords', () => fetchScraperRecords()],
+    ['fetchFilingHistory', () => fetchFilingHistory()],
   ]);
 });

@@ -13,6 +13,7 @@ export interface AgentReportIndex {
   titles?: number;
   built_at?: number;
   schema?: string;
+  bytes?: number;
   reason?: string;
   /** `auto`: the NAS refreshes the index by itself; anything else: refresh off. */
   mode?: string;

@@ -1,5 +1,10 @@
 import { describe } from 'vitest';
-import { itRefusesWrongShapes, itSendsEachRequest, notRecords } from '../../api/requestCases.fixture';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../../api/requestCases.fixture';
 import { answerAgentAsk, fetchAgentReport } from './reportRequests';
 
 const report = { nas: { package: '1.0' }, days: 30, ask: { show: true } };
@@ -25,4 +30,5 @@ describe("the Ruziz Uveva report's requests", () => {
       [...notRecords, ['the ask as a flag', { ask: true }]],
     ],
   ]);
+  itTakesTheDemoAnswers([['fetchAgentReport', () => fetchAgentReport()]]);
 });

@@ -1,0 +1,426 @@
+// The organisers' history in the demo: ten hand-written records of the typical outcomes and
+// 54 routine filings, made once at load with times counted back from that moment. Filing by
+// hand adds records at the front and Undo marks one undone; records are never removed.
+import type { FilingRecord } from '../../library/history/filingRecord';
+import { startDemoAction } from '../actions';
+import { bodyText } from '../call';
+import { catalogueEntry } from '../catalogue';
+import { demoLoadTime, nowSeconds } from '../clock';
+import { demoBase } from '../nas';
+import type { RouteTable } from '../tables';
+import { patternHash } from '../torrents/hash';
+import { gameHistoryRecord, gameRecords } from './games';
+
+const GiB = 2 ** 30;
+const DAY = 86_400;
+const lib = `${demoBase}/medialibrary`;
+const complete = `${demoBase}/complete`;
+const downloads = `${demoBase}/downloads`;
+
+/** The answer to the two-copies question of the duplicate Cosmos Laundromat download. */
+export type DuplicateChoice = 'keep' | 'swap' | 'both' | null;
+
+let duplicateChoice: DuplicateChoice = null;
+
+/** Settles the two-copies question; the versions routes call it. */
+export function setDuplicateChoice(choice: DuplicateChoice): void {
+  duplicateChoice = choice;
+}
+
+const detected = (kind: string, signals: string[], audience = 'default') => ({
+  kind,
+  audience,
+  is4k: false,
+  confidence: 'high',
+  signals,
+});
+
+const onlineMatch = (title: string, year: number, edition: string | null = null) => ({
+  found: true,
+  kind: 'movie',
+  title,
+  year,
+  season: null,
+  episode: [],
+  edition,
+  confidence: 'high',
+  signals: [],
+  source: 'online',
+  service: 'tmdb',
+});
+
+interface Sample {
+  n: number;
+  name: string;
+  label: string;
+  via: string;
+  path: string;
+  ago: number;
+  duration: number;
+  status: string;
+  rest: FilingRecord;
+}
+
+function sampleRecord({ n, name, label, via, path, ago, duration, status, rest }: Sample): FilingRecord {
+  const started = demoLoadTime - ago;
+  return {
+    hash: patternHash(n),
+    name,
+    label,
+    via,
+    path,
+    started,
+    finished: started + duration,
+    duration,
+    status,
+    detected: detected(label === 'tv' ? 'tv' : 'movie', [`label:${label}`, 'probe:1920x1080']),
+    action: 'hardlink',
+    organiser: 'builtin',
+    created: [],
+    reason: '',
+    fallback: null,
+    ...rest,
+  };
+}
+
+function handWritten(): FilingRecord[] {
+  const cosmos720 = 'Cosmos.Laundromat.2015.720p';
+  const harbour = 'Harbour.Lights.2019.Directors.Cut.1080p.BluRay';
+  const nightCut = `${lib}/Movies/Night of the Living Dead (2019) {edition-Director's Cut}`;
+  const owl = `${lib}/Movies/Owl Night (2015)`;
+  const album = catalogueEntry('musopen-lirovane').name;
+  const movie = (name: string) => `${complete}/movie/${name}`;
+  const samples: Sample[] = [
+    {
+      n: 90,
+      name: cosmos720,
+      label: 'movie',
+      via: 'finish',
+      path: movie(cosmos720),
+      ago: 900,
+      duration: 6,
+      status: 'skipped',
+      rest: {
+        words: 2,
+        detected: detected('movie', ['label:movie', 'probe:1280x720']),
+        branch: 'Movies',
+        dest: `${lib}/Movies`,
+        reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
+        match: onlineMatch('Coastline', 2021),
+        question: {
+          why: 'lower',
+          item: 'Movies/Cosmos Laundromat (2015)',
+          pick: 'kept',
+          kept: {
+            key: 'kept',
+            name: 'Cosmos.Laundromat.2015.1080p',
+            size: 4.2 * GiB,
+            res: '1080p',
+            edition: null,
+            path: null,
+          },
+          here: {
+            key: 'demo-ask',
+            name: cosmos720,
+            size: 1.6 * GiB,
+            res: '720p',
+            edition: null,
+            path: movie(cosmos720),
+          },
+        },
+      },
+    },
+    {
+      n: 92,
+      name: harbour,
+      label: 'movie',
+      via: 'finish',
+      path: movie(harbour),
+      ago: 2400,
+      duration: 8,
+      status: 'done',
+      rest: {
+        words: 2,
+        branch: 'Movies',
+        dest: nightCut,
+        created: [`${nightCut}/${harbour}.mkv`],
+        bytes: 9.1 * GiB,
+        match: onlineMatch('Night of the Living Dead', 2019, "Director's Cut"),
+      },
+    },
+    {
+      n: 91,
+      name: 'Owl.Night.2015.1080p.BluRay',
+      label: 'movie',
+      via: 'finish',
+      path: movie('Owl.Night.2015.1080p.BluRay'),
+      ago: 3600,
+      duration: 9,
+      status: 'done',
+      rest: {
+        words: 2,
+        branch: 'Movies',
+        dest: owl,
+        created: [`${owl}/Owl Night (2015).mkv`],
+        bytes: 7.9 * GiB,
+        replaced: [
+          { was: `${owl}/Owl Night (2015).mkv`, trashed_to: `${lib}/Movies/.trash/Owl Night (2015).mkv` },
+        ],
+        reason:
+          "Replaced Owl.Night.2015.1080p.WEB-DL.H264: its torrent keeps seeding, the old copy is in the library's trash",
+      },
+    },
+    {
+      n: 212,
+      name: 'Spring.2019.2160p',
+      label: 'kids',
+      via: 'event',
+      path: `${downloads}/kids/Spring.2019.2160p`,
+      ago: 2 * DAY - 60,
+      duration: 14,
+      status: 'done',
+      rest: {
+        detected: detected(
+          'movie',
+          ['name:\\b(19|20)\\d{2}\\b', 'name:\\b(1080p|2160p|4k|720p)\\b', 'label:kids', 'probe:1920x1080'],
+          'kids',
+        ),
+        branch: 'Kids/Movies',
+        dest: `${lib}/Kids/Movies/Spring (2019)`,
+        created: [`${lib}/Kids/Movies/Spring (2019)/Spring (2019).mkv`],
+        organiser: 'filebot',
+        bytes: 8.7 * GiB,
+      },
+    },
+    {
+      n: 195,
+      name: 'Caminandes.S01E03.Llamigos.1080p',
+      label: 'tv',
+      via: 'finish',
+      path: `${complete}/tv/Caminandes.S01E03.Llamigos.1080p`,
+      ago: 8500,
+      duration: 9,
+      status: 'done',
+      rest: {
+        detected: detected('tv', ['name:\\bs\\d{1,2}e\\d{1,3}\\b', 'label:tv', 'probe:1920x1080']),
+        branch: 'TV Shows',
+        dest: `${lib}/TV Shows/Caminandes/Season 03`,
+        created: [`${lib}/TV Shows/Caminandes/Season 03/Caminandes - S01E03.mkv`],
+        organiser: 'filebot',
+        bytes: 1.9 * GiB,
+      },
+    },
+    {
+      n: 145,
+      name: 'Caminandes.S01E02.Gran.Dillama.1080p',
+      label: 'tv',
+      via: 'finish',
+      path: `${complete}/tv/Caminandes.S01E02.Gran.Dillama.1080p`,
+      ago: 5400,
+      duration: 5,
+      status: 'skipped',
+      rest: { words: 2, branch: 'TV Shows', reason: 'Duplicate: kept Caminandes.S01E02.Gran.Dillama.720p' },
+    },
+    {
+      n: 146,
+      name: 'Elephants.Dream.2006.1080p',
+      label: 'movie',
+      via: 'finish',
+      path: movie('Elephants.Dream.2006.1080p'),
+      ago: 3 * DAY,
+      duration: 6,
+      status: 'skipped',
+      rest: {
+        branch: 'Movies',
+        reason:
+          'hardlink instead of move: a move takes only the copy the package makes in the completed folder, and this is the download itself, so the torrent keeps seeding; a better copy is already there: resolution 3840 > 1920; a file of this name is there from another release: Elephants.Dream.2006.2160p',
+      },
+    },
+    {
+      n: 147,
+      name: 'SuperTuxKart.1.4.linux',
+      label: 'game',
+      via: 'park',
+      path: `${downloads}/SuperTuxKart.1.4.linux`,
+      ago: 4 * DAY,
+      duration: 1,
+      status: 'skipped',
+      rest: {
+        words: 2,
+        left_alone: true,
+        detected: detected('game', ['label:game']),
+        action: undefined,
+        organiser: undefined,
+        reason: 'Not media (game)',
+      },
+    },
+    {
+      n: 148,
+      name: 'Cosmos.Laundromat.2015.1080p',
+      label: 'movie',
+      via: 'finish',
+      path: `${downloads}/movie/Cosmos.Laundromat.2015.1080p`,
+      ago: 5 * DAY,
+      duration: 9,
+      status: 'done',
+      rest: {
+        words: 2,
+        branch: 'Movies',
+        dest: `${lib}/Movies/Cosmos Laundromat (2015)`,
+        created: [`${lib}/Movies/Cosmos Laundromat (2015)/Cosmos Laundromat (2015).mkv`],
+        bytes: 4.2 * GiB,
+        reason: 'Not moved: the torrent keeps seeding',
+      },
+    },
+    {
+      n: 23,
+      name: album,
+      label: 'music',
+      via: 'event',
+      path: `${downloads}/music/${album}`,
+      ago: 12 * DAY,
+      duration: 3,
+      status: 'done',
+      rest: {
+        detected: detected('music', ['ext:flac', 'label:music']),
+        branch: 'Music',
+        dest: `${lib}/Music/${album}`,
+        created: [`${lib}/Music/${album}/01 Reel A Side 1.flac`],
+        bytes: 0.35 * GiB,
+      },
+    },
+  ];
+  return samples.map(sampleRecord).map((record) => {
+    // The game download has no operation at all, not an empty one.
+    if (record.action === undefined) delete record.action;
+    if (record.organiser === undefined) delete record.organiser;
+    return record;
+  });
+}
+
+const stems = [
+  'Harbour.Lights',
+  'Paper.Kites',
+  'Owl.Night',
+  'Cloud.Garden',
+  'Muddy.Boots',
+  'Polar.Picnic',
+  'Tiny.Thunder',
+  'Acorn.Island',
+  'Marmalade.Moon',
+];
+
+function routineRecord(i: number): FilingRecord {
+  const film = i % 3 !== 0;
+  const stem = stems[i % 9];
+  const name = film
+    ? `${stem}.${2010 + (i % 14)}.1080p.WEB-DL.H264`
+    : `${stem}.S0${1 + (i % 4)}E${String(1 + (i % 9)).padStart(2, '0')}.1080p.WEB.H264`;
+  const label = film ? 'movie' : 'tv';
+  const branch = film ? 'Movies' : 'TV Shows';
+  const started = demoLoadTime - (7 + i) * DAY;
+  return {
+    hash: (4096 + i).toString(16).toUpperCase().padStart(40, '0'),
+    name,
+    label,
+    via: 'finish',
+    path: `${complete}/${label}/${name}`,
+    started,
+    finished: started + 4,
+    duration: 4,
+    status: 'done',
+    detected: detected(label, [`label:${label}`, 'probe:1920x1080']),
+    branch,
+    action: 'hardlink',
+    organiser: 'builtin',
+    created: [`${lib}/${branch}/${stem.replace(/\./g, ' ')}`],
+    reason: '',
+    fallback: null,
+  };
+}
+
+/** The history as the demo keeps it: new records at the front, undone ones changed in place. */
+export const libraryHistory: FilingRecord[] = [
+  ...handWritten(),
+  ...Array.from({ length: 54 }, (_, i) => routineRecord(i)),
+];
+
+/** Puts a new record at the front of the history. */
+export function addHistoryRecord(record: FilingRecord): void {
+  libraryHistory.unshift(record);
+}
+
+const cosmosItem = `${lib}/Movies/Cosmos Laundromat (2015)`;
+
+function withChoice(record: FilingRecord, now: number): FilingRecord {
+  if (!duplicateChoice) return record;
+  if (record.hash === patternHash(90)) {
+    const { question, ...rest } = record;
+    if (duplicateChoice === 'swap')
+      return {
+        ...rest,
+        choice: { state: 'in', other: question?.kept?.name ?? '', at: now, item: cosmosItem },
+      };
+    if (duplicateChoice === 'both')
+      return {
+        ...rest,
+        choice: { state: 'both', other: '', at: now, item: `${cosmosItem} {edition-BluRay}` },
+      };
+    return rest;
+  }
+  if (record.hash === patternHash(148) && duplicateChoice === 'swap')
+    return { ...record, choice: { state: 'aside', other: 'Cosmos.Laundromat.2015.720p', at: now, item: '' } };
+  return record;
+}
+
+const titleFolder = /\/(?:Movies|TV Shows|Anime)\/([^/]+)/;
+
+/** The match a filed record without one is read as, from the folder it went to. */
+function matchFromPath(record: FilingRecord): FilingRecord['match'] {
+  const found = titleFolder.exec(record.dest || record.created?.[0] || '');
+  if (!found) return undefined;
+  const year = /^(.*) \((\d{4})\)$/.exec(found[1]);
+  return {
+    found: true,
+    kind: record.branch?.includes('TV Shows') ? 'series' : 'movie',
+    title: year ? year[1] : found[1],
+    year: year ? Number(year[2]) : null,
+    season: null,
+    episode: [],
+    edition: null,
+    confidence: 'high',
+    signals: [],
+    source: 'index',
+  };
+}
+
+/** Every organiser's rows, newest first, with the two-copies choice applied. */
+export function scraperRecords(now: number): FilingRecord[] {
+  const filings = libraryHistory.map((source) => {
+    const record = withChoice(source, now);
+    const match = record.status === 'done' && !record.match ? matchFromPath(record) : record.match;
+    const agent = record.organiser === 'filebot' ? 'filebot' : 'movie';
+    return match === undefined ? { ...record, agent } : { ...record, match, agent };
+  });
+  const games = gameRecords().map(gameHistoryRecord);
+  return [...filings, ...games].sort((a, b) => (b.started ?? 0) - (a.started ?? 0));
+}
+
+function undoFiling(body: unknown) {
+  const hash = bodyText(body, 'hash');
+  const record = libraryHistory.find((r) => r.hash === hash);
+  if (record) record.status = 'undone';
+  return { removed: 1, missing: 0, forgotten: 1 };
+}
+
+export const historyGetRoutes: RouteTable = {
+  'medialib/history': () => ({
+    records: [...libraryHistory].sort((a, b) => (b.started ?? 0) - (a.started ?? 0)),
+  }),
+  'medialib/scrapers': () => ({ records: scraperRecords(nowSeconds()) }),
+};
+
+export const historyPostRoutes: RouteTable = {
+  'medialib/undo': (call) => undoFiling(call.body),
+  'medialib/rerun': () => startDemoAction('medialib-rerun'),
+};
