@@ -281,6 +281,8 @@ export const glyphNames = [
   'panel-top',
   'table-cells-merge',
   'table-cells-split',
+  'folder-search',
+  'pause',
   // the media library's title shelf: sorts, layouts, kinds and artwork upload
   'arrow-up-a-z',
   'arrow-down-z-a',
