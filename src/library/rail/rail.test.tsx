@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n/translate';
@@ -111,9 +112,10 @@ describe('DrawGuard', () => {
     act(() => {
       broken.value = false;
     });
-    // Drawn again by the page with new children, the drawing is tried again.
-    const again = mount(<Page />);
-    expect(again.querySelector('[data-testid="flow"]')).not.toBeNull();
+    expect(root.querySelector('[data-testid="flow"]')).toBeNull();
+    // Drawn again by the page, with new children, the drawing is tried again.
+    act(() => render(<Page />, root));
+    expect(root.querySelector('[data-testid="flow"]')).not.toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Component, type ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
 import { MessageBox } from '../dialogs/MessageBox';
+import { MessageLine } from '../dialogs/MessageLine';
 import { Card } from './Card';
 
 export interface CardBoundaryProps {
@@ -15,6 +16,8 @@ export interface CardBoundaryProps {
   class?: string;
   /** Told of each failure to draw the part. */
   onFailed?: (error: unknown) => void;
+  /** The failure stands as a warning line in the part's place, not as a card of its own. */
+  line?: boolean;
   children?: ComponentChildren;
 }
 
@@ -61,10 +64,12 @@ export class CardBoundary extends Component<CardBoundaryProps, CardBoundaryState
   override render() {
     const { error } = this.state;
     if (error === nothing) return this.props.children;
+    const message = translate('{0} could not be drawn: {1}', [this.props.what, messageOf(error)]);
+    if (this.props.line) return <MessageLine sev="warning">{message}</MessageLine>;
     return (
       <Card class={this.props.class}>
         <MessageBox sev="error" testid="card-failed">
-          {translate('{0} could not be drawn: {1}', [this.props.what, messageOf(error)])}
+          {message}
         </MessageBox>
       </Card>
     );
