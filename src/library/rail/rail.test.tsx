@@ -71,7 +71,7 @@ describe('BusyPill', () => {
   it.each([
     [0, undefined, null],
     [2, 'warn', 'bg-warn/15'],
-    [1, undefined, 'picked-15'],
+    [1, undefined, 'picked-15 bg-accent/15'],
   ] as const)('with %i and tone %s draws %s', (count, tone, look) => {
     const root = mount(<BusyPill count={count} label="moving" tone={tone} />);
     const pill = root.querySelector('span');
