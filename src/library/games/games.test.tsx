@@ -12,9 +12,10 @@ import { useGamesState } from './useGamesState';
 import { ViveVidevCard } from './ViveVidevCard';
 
 // The demo backend loads for real, once, before any clock is stopped: a module's loading is no timer.
+// On a busy machine the first load of the demo world can take longer than a hook's usual limit.
 beforeAll(async () => {
   await import('../../demo');
-});
+}, 60_000);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -9,9 +9,10 @@ import { fetchScraperRecords, rerunFiling, undoFiling, undoGame } from './histor
 import { gameUndoResult, rerunRefusal } from './jobOutcome';
 import { rerunWaitText, rowActions } from './rowActions';
 
+// On a busy machine the first load of the demo world can take longer than a hook's usual limit.
 beforeAll(async () => {
   await import('../../demo');
-});
+}, 60_000);
 
 afterEach(() => {
   undoneGames.clear();

@@ -6,9 +6,10 @@ import { AgentAsk } from './AgentAsk';
 import { AgentReportSheet } from './AgentReportSheet';
 import type { AgentReport } from './agentReport';
 
+// On a busy machine the first load of the demo world can take longer than a hook's usual limit.
 beforeAll(async () => {
   await import('../../demo');
-});
+}, 60_000);
 
 afterEach(() => {
   vi.useRealTimers();
