@@ -10,3 +10,8 @@ declare module 'virtual:velm-icons' {
   >;
   export = glyphs;
 }
+
+interface ImportMetaEnv {
+  /** The product's forum thread the library's report post is written for; unset, no link. */
+  readonly VITE_FORUM_THREAD?: string;
+}

@@ -10,7 +10,7 @@ import { useMounted } from '../../ui/useMounted';
 import type { AgentReport } from './agentReport';
 import { agentReportText } from './agentReportText';
 import { reportFormats } from './reportFormats';
-import { forumThreadAddress } from './reportLinks';
+import { forumThreadLink } from './reportLinks';
 import { answerAgentAsk, fetchAgentReport } from './reportRequests';
 
 export interface AgentReportSheetProps {
@@ -44,6 +44,7 @@ export function AgentReportSheet({ report: given, onClose }: AgentReportSheetPro
   const [text, setText] = useState<string | null>(null);
   const told = useRef(false);
   const copy = useRef<HTMLButtonElement>(null);
+  const thread = forumThreadLink();
 
   useEffect(() => {
     if (!report) return;
@@ -99,15 +100,12 @@ export function AgentReportSheet({ report: given, onClose }: AgentReportSheetPro
               <CopyIcon class="h-3.5 w-3.5" aria-hidden="true" />
               {translate('Copy post')}
             </button>
-            <a
-              class="btn btn-sm btn-ghost"
-              href={forumThreadAddress}
-              target="_blank"
-              rel="noopener noreferrer"
-            >
-              <LinkIcon class="h-3.5 w-3.5" aria-hidden="true" />
-              {translate('Open the Velmora thread')}
-            </a>
+            {thread && (
+              <a class="btn btn-sm btn-ghost" href={thread} target="_blank" rel="noopener noreferrer">
+                <LinkIcon class="h-3.5 w-3.5" aria-hidden="true" />
+                {translate('Open the Velmora thread')}
+              </a>
+            )}
           </div>
         </div>
       )}

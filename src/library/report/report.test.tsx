@@ -28,6 +28,7 @@ describe('the report sheet', () => {
     vi.useFakeTimers();
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    vi.stubEnv('VITE_FORUM_THREAD', 'https://forum.example.org/t/velmora');
     const sent = vi.spyOn(api, 'post');
     mount(<AgentReportSheet report={null} onClose={() => {}} />);
     expect(document.querySelector('[role="status"]')?.textContent).toContain(
@@ -40,8 +41,20 @@ describe('the report sheet', () => {
       a.textContent?.includes('Open the Velmora thread'),
     );
     expect(thread?.rel).toBe('noopener noreferrer');
+    expect(thread?.href).toBe('https://forum.example.org/t/velmora');
     expect(asks(sent)).toHaveLength(0);
     vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
+  });
+
+  it('offers no thread link when the build names no forum thread', async () => {
+    vi.useFakeTimers();
+    vi.stubEnv('VITE_FORUM_THREAD', '');
+    mount(<AgentReportSheet report={null} onClose={() => {}} />);
+    await untilInFakeTime(() => !!post());
+    expect(document.body.textContent).not.toContain('Open the Velmora thread');
+    expect(button('Copy post')).not.toBeNull();
+    vi.unstubAllEnvs();
   });
 
   it('says when the report cannot be read', async () => {
