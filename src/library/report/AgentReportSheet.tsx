@@ -51,6 +51,7 @@ export function AgentReportSheet({ report: given, onClose }: AgentReportSheetPro
     setText(agentReportText(report, translate, reportFormats()));
     if (report.ask?.show && !told.current) {
       told.current = true;
+      // Only the server's count of asks shown is lost; it asks again another day.
       answerAgentAsk('shown').catch(() => {});
     }
   }, [report]);
