@@ -3,7 +3,7 @@ import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from '../../ui/charts/
 import { HatchPattern, HatchSwatch, mutedColor } from '../../ui/charts/hatch';
 import { tickLabels } from '../../ui/charts/tickLabels';
 import { timeTicks } from '../../ui/charts/timeTicks';
-import { useElementWidth } from '../../ui/charts/useElementWidth';
+import { useElementWidth } from '../../ui/useElementWidth';
 import {
   bandScaleTop,
   hasJobs,

@@ -73,8 +73,8 @@ export function FullView(props: FullViewProps) {
     catName,
     run,
     coarse,
-    root,
-    table,
+    rootRef,
+    tableRef,
     focusTable,
     filter,
     setFilter,
@@ -103,7 +103,7 @@ export function FullView(props: FullViewProps) {
 
   return (
     <div
-      ref={root.ref}
+      ref={rootRef}
       data-testid="full-view"
       class="flex h-[calc(100dvh-7rem)] flex-col gap-3 md:h-full"
       onKeyDown={onRootKey}
@@ -140,7 +140,7 @@ export function FullView(props: FullViewProps) {
           </div>
         )}
         <div class="velm-fv-card relative flex min-w-0 flex-1 flex-col rounded-xl border border-border bg-card">
-          <div ref={table.ref} class="min-h-0 flex-1">
+          <div ref={tableRef} class="min-h-0 flex-1">
             {!loaded ? (
               indexError === null && <ListSkeleton rows={8} />
             ) : list.size === 0 || rows.length === 0 ? (

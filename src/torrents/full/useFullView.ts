@@ -2,6 +2,7 @@
 // order, the columns and the tray, joined as the view draws them.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { useElementWidth } from '../../ui/useElementWidth';
 import { useLatest } from '../../ui/useLatest';
 import { menuRows } from '../model/eligibility';
 import { emptyTorrentFilter } from '../model/filter';
@@ -11,7 +12,6 @@ import type { FullViewProps } from './FullView';
 import { sidebarFits } from './facetPlacement';
 import { rowsToFetch } from './fullViewRules';
 import { useCoarsePointer } from './useCoarsePointer';
-import { useElementWidth } from './useElementWidth';
 import { useFullAddress } from './useFullAddress';
 import { useFullColumns } from './useFullColumns';
 import { useFullOrder } from './useFullOrder';
@@ -31,8 +31,8 @@ export function useFullView(props: FullViewProps) {
   const catName = props.catName ?? defaultCatName;
   const run = props.run ?? null;
   const coarse = useCoarsePointer();
-  const root = useElementWidth<HTMLDivElement>();
-  const table = useElementWidth<HTMLDivElement>();
+  const [rootRef, rootWidth] = useElementWidth<HTMLDivElement>({ measure: 'client' });
+  const [tableRef, tableBoxWidth] = useElementWidth<HTMLDivElement>({ measure: 'client' });
   const scrollerRef = useRef<HTMLElement | null>(null);
   const filterRef = useRef<HTMLInputElement>(null);
   const focusTable = () => setTimeout(() => scrollerRef.current?.focus({ preventScroll: true }), 0);
@@ -66,7 +66,7 @@ export function useFullView(props: FullViewProps) {
   });
   const rows = order.rows;
   shown.current = rows;
-  const columns = useFullColumns({ root: root.ref, tableWidth: table.width, coarse, known, catName });
+  const columns = useFullColumns({ root: rootRef, tableWidth: tableBoxWidth, coarse, known, catName });
   const { widths, cols, tableWidth } = columns;
   const onRootKey = useFullShortcuts(filterRef);
 
@@ -84,7 +84,7 @@ export function useFullView(props: FullViewProps) {
   // The rows tier asks for the rows in view, and the open row's too.
   const onView = (wanted: string[], moving: boolean) => poller.setView(rowsToFetch(open, wanted), moving);
   const facets = view?.facets ?? null;
-  const sidebar = sidebarFits(root.width, widths);
+  const sidebar = sidebarFits(rootWidth, widths);
   const clearFilter = () => setFilter(emptyTorrentFilter);
   const tray = useTrayLevel(selection.set.size > 0 || run !== null || moveMode, run !== null);
   const indexError = data.indexError.value;
@@ -103,8 +103,8 @@ export function useFullView(props: FullViewProps) {
     catName,
     run,
     coarse,
-    root,
-    table,
+    rootRef,
+    tableRef,
     scrollerRef,
     filterRef,
     focusTable,

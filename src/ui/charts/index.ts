@@ -45,7 +45,6 @@ export { niceByteScale, niceScale } from './scale';
 export { type TickLabel, tickLabels } from './tickLabels';
 export { historyTickText, historyWhenText } from './timeFormats';
 export { type TickKind, timeTicks } from './timeTicks';
-export { useElementWidth } from './useElementWidth';
 export { type Glide, RIDER_SLOTS, useGlide } from './useGlide';
 export { notAnswering, type SampleStream, type StreamAnswer, useSampleStream } from './useSampleStream';
 export { DEFAULT_WINDOWS, type GlideFrame, type GlideFraming, type GlideView } from './view';

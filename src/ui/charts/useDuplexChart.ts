@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useId } from 'preact/hooks';
+import { useElementWidth } from '../useElementWidth';
 import { useHeldPoint } from './ChartFrame';
 import {
   type DuplexFrame,
@@ -14,7 +15,6 @@ import {
 } from './duplexGeometry';
 import { type TickLabel, tickLabels } from './tickLabels';
 import { type TickKind, timeTicks } from './timeTicks';
-import { useElementWidth } from './useElementWidth';
 
 const minWidth = 280;
 

@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useId, useState } from 'preact/hooks';
+import { useElementWidth } from '../useElementWidth';
 import {
   type GlideBack,
   type GlideFigure,
@@ -14,7 +15,6 @@ import {
 } from './glideLinesRules';
 import { nearestIndex } from './heldPoint';
 import { glideCadenceMs, glideWindowMs } from './samples';
-import { useElementWidth } from './useElementWidth';
 import { useSteppedClock } from './useSteppedClock';
 
 const minWidth = 200;
