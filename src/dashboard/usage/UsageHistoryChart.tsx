@@ -1,6 +1,7 @@
 import { useId } from 'preact/hooks';
 import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from '../../ui/charts/ChartFrame';
-import { HatchPattern, HatchSwatch, mutedColor } from '../../ui/charts/hatch';
+import { HatchBand, HatchPattern, HatchSwatch, mutedColor } from '../../ui/charts/hatch';
+import { TimeTickMarks } from '../../ui/charts/TimeTickMarks';
 import { tickLabels } from '../../ui/charts/tickLabels';
 import { timeTicks } from '../../ui/charts/timeTicks';
 import { useElementWidth } from '../../ui/useElementWidth';
@@ -176,23 +177,7 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
             stroke={mutedColor}
             stroke-opacity={0.55}
           />
-          {ticks.map((tick) => (
-            <g key={tick.t}>
-              <line x1={tick.x} x2={tick.x} y1={frame.base} y2={frame.base + 3} stroke={mutedColor} />
-              {tick.shown && (
-                <text
-                  x={tick.labelX}
-                  y={height - 4}
-                  text-anchor={tick.anchor}
-                  font-size={9}
-                  fill={mutedColor}
-                  data-tick=""
-                >
-                  {tick.text}
-                </text>
-              )}
-            </g>
-          ))}
+          <TimeTickMarks ticks={ticks} axisY={frame.base} height={height} />
           {shapes.map((shape, i) =>
             shape.lone ? (
               <g key={i} data-run="lone">
@@ -213,8 +198,7 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
               </g>
             ) : (
               <g key={i} data-run="area">
-                <path d={shape.band} fill={mutedColor} fill-opacity={0.07} />
-                <path d={shape.band} fill={`url(#${hatchId})`} />
+                <HatchBand d={shape.band} hatchId={hatchId} />
                 <path
                   d={shape.bandEdge}
                   fill="none"

@@ -4,7 +4,8 @@
 import { translate } from '../../i18n';
 import { sideColor, sides } from './DuplexLegend';
 import { type DuplexFrame, type DuplexRun, duplexMargin, limitShown, type Side } from './duplexGeometry';
-import { mutedColor } from './hatch';
+import { HatchBand, mutedColor } from './hatch';
+import { TimeTickMarks } from './TimeTickMarks';
 import type { TickLabel } from './tickLabels';
 
 /** A moment marked across the chart, such as an auto-tuning change. */
@@ -17,13 +18,7 @@ export interface DuplexMark {
 
 /** A run's hatched link band behind, where it has one. */
 function LinkBand({ d, hatchId, side }: { d: string | undefined; hatchId: string; side: Side }) {
-  if (!d) return null;
-  return (
-    <>
-      <path d={d} fill={mutedColor} fill-opacity={0.07} />
-      <path d={d} fill={`url(#${hatchId})`} data-link={side} />
-    </>
-  );
+  return d ? <HatchBand d={d} hatchId={hatchId} marks={{ 'data-link': side }} /> : null;
 }
 
 /** Each run's link bands with both sides' areas over them. */
@@ -142,23 +137,7 @@ export function DuplexTime({ frame, height, marks, ticks, heldX }: DuplexTimePro
           <title>{mark.label}</title>
         </line>
       ))}
-      {ticks.map((tick) => (
-        <g key={tick.t}>
-          <line x1={tick.x} x2={tick.x} y1={bottom} y2={bottom + 3} stroke={mutedColor} />
-          {tick.shown && (
-            <text
-              x={tick.labelX}
-              y={height - 4}
-              text-anchor={tick.anchor}
-              font-size={9}
-              fill={mutedColor}
-              data-tick=""
-            >
-              {tick.text}
-            </text>
-          )}
-        </g>
-      ))}
+      <TimeTickMarks ticks={ticks} axisY={bottom} height={height} />
       {heldX !== null && (
         <line
           x1={heldX}

@@ -4,7 +4,7 @@
 import { splitAtGaps } from './gaps';
 import { spreadLabels } from './glideLayout';
 import { type GlideBack, type GlideLimit, type GlideLinesFrame, glidePad, latest } from './glideLinesRules';
-import { mutedColor } from './hatch';
+import { HatchBand, mutedColor } from './hatch';
 
 /** The band of the back series, on its own scale, in runs split at gaps. */
 export function GlideBackBand({
@@ -25,8 +25,7 @@ export function GlideBackBand({
         const d = `M${upper.join('L')}L${x(run[run.length - 1].t).toFixed(1)},${base}L${x(run[0].t).toFixed(1)},${base}Z`;
         return (
           <g key={i} data-back="">
-            <path d={d} fill={mutedColor} fill-opacity={0.07} />
-            <path d={d} fill={`url(#${hatchId})`} />
+            <HatchBand d={d} hatchId={hatchId} />
           </g>
         );
       })}

@@ -16,6 +16,23 @@ export function HatchPattern({ id }: HatchPatternProps) {
   );
 }
 
+export interface HatchBandProps {
+  d: string | undefined;
+  hatchId: string;
+  /** What marks the hatched path, such as `{ 'data-link': 'down' }`. */
+  marks?: Record<string, string>;
+}
+
+/** An area in the hatch over a faint muted ground: what stands behind a chart's own series. */
+export function HatchBand({ d, hatchId, marks }: HatchBandProps) {
+  return (
+    <>
+      <path d={d} fill={mutedColor} fill-opacity={0.07} />
+      <path d={d} fill={`url(#${hatchId})`} {...marks} />
+    </>
+  );
+}
+
 /** A 12 px legend swatch with the same hatch. */
 export function HatchSwatch({ id }: HatchPatternProps) {
   return (
