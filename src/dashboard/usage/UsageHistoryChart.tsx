@@ -1,5 +1,5 @@
-import { useId } from 'preact/hooks';
 import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from '../../ui/charts/ChartFrame';
+import { useChartId } from '../../ui/charts/chartId';
 import { HatchBand, HatchPattern, HatchSwatch, mutedColor } from '../../ui/charts/hatch';
 import { TimeTickMarks } from '../../ui/charts/TimeTickMarks';
 import { tickLabels } from '../../ui/charts/tickLabels';
@@ -96,7 +96,7 @@ function Swatch({ entry, hatchId }: { entry: LegendEntry; hatchId: string }) {
 /** The 24-hour or 7-day processor or memory use as stacked areas over the hatched NAS band. */
 export function UsageHistoryChart(props: UsageHistoryChartProps) {
   const { points, from, to, kind, height = 132 } = props;
-  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const id = useChartId();
   const [box, measured] = useElementWidth<HTMLDivElement>();
   const width = Math.max(minWidth, measured);
   const { held, holdNear, release, onKey } = useHeldPoint(points.map((p) => p.t));

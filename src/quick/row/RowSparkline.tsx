@@ -1,4 +1,4 @@
-import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import {
   HeldPlace,
@@ -11,7 +11,7 @@ import {
   sparkWindowMs,
   speedHistory,
 } from '../../torrents';
-import { sparkIdBase } from '../../ui/charts/sparkLayout';
+import { useChartId } from '../../ui/charts/chartId';
 import { watchSize } from '../../ui/names/sizeWatch';
 import {
   seenScale,
@@ -72,7 +72,7 @@ interface SparkCurveProps {
  * again for every row on screen.
  */
 function SparkCurve({ id, color }: SparkCurveProps) {
-  const ids = sparkIdBase(useId());
+  const ids = useChartId();
   const areaRef = useRef<SVGPathElement>(null);
   const lineRef = useRef<SVGPathElement>(null);
 

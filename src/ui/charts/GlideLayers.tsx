@@ -3,7 +3,14 @@
 
 import { splitAtGaps } from './gaps';
 import { spreadLabels } from './glideLayout';
-import { type GlideBack, type GlideLimit, type GlideLinesFrame, glidePad, latest } from './glideLinesRules';
+import {
+  type GlideBack,
+  type GlideLimit,
+  type GlideLinesFrame,
+  glidePad,
+  latest,
+  linePath,
+} from './glideLinesRules';
 import { HatchBand, mutedColor } from './hatch';
 
 /** The band of the back series, on its own scale, in runs split at gaps. */
@@ -21,8 +28,8 @@ export function GlideBackBand({
     <>
       {splitAtGaps(frame.inWindow(back.points)).map((run, i) => {
         if (run.length < 2) return null;
-        const upper = run.map((p) => `${x(p.t).toFixed(1)},${y(p.v, back.top).toFixed(1)}`);
-        const d = `M${upper.join('L')}L${x(run[run.length - 1].t).toFixed(1)},${base}L${x(run[0].t).toFixed(1)},${base}Z`;
+        const upper = linePath(run, x, (v) => y(v, back.top));
+        const d = `${upper}L${x(run[run.length - 1].t).toFixed(1)},${base}L${x(run[0].t).toFixed(1)},${base}Z`;
         return (
           <g key={i} data-back="">
             <HatchBand d={d} hatchId={hatchId} />
@@ -71,7 +78,7 @@ export function GlideSeriesLines({ frame }: { frame: GlideLinesFrame }) {
           <path
             key={`${s.key}-${i}`}
             data-series={s.key}
-            d={`M${run.map((p) => `${x(p.t).toFixed(1)},${y(p.v).toFixed(1)}`).join('L')}`}
+            d={linePath(run, x, y)}
             fill="none"
             stroke={s.color}
             stroke-width={1.5}

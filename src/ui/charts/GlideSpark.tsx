@@ -1,15 +1,8 @@
 import { Fragment } from 'preact';
-import { useId, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
+import { useChartId } from './chartId';
 import type { SeriesPoint } from './geometry';
-import {
-  runFades,
-  SPARK_INSET,
-  sparkFraming,
-  sparkIdBase,
-  sparkLayerWidth,
-  sparkPps,
-  sparkRide,
-} from './sparkLayout';
+import { runFades, SPARK_INSET, sparkFraming, sparkLayerWidth, sparkPps, sparkRide } from './sparkLayout';
 import { useGlide } from './useGlide';
 import { DEFAULT_WINDOWS } from './view';
 
@@ -23,7 +16,7 @@ const EDGE_MASK = 'linear-gradient(to right, transparent 0, black 9%)';
 
 /** The live sparkline behind a stat tile, filling its parent. */
 export function GlideSpark({ points, color }: GlideSparkProps) {
-  const id = sparkIdBase(useId());
+  const id = useChartId();
   const fill = useRef<SVGLinearGradientElement>(null);
   const glide = useGlide({
     series: [points],

@@ -5,6 +5,8 @@
  * Everything here is pure.
  */
 
+import { splitAtGaps as splitRuns } from './gaps';
+
 /** One sample: `t` in ms of the Unix epoch, `v` a non-negative value in the caller's unit. */
 export interface SeriesPoint {
   t: number;
@@ -82,19 +84,16 @@ export function splitAtGaps(
   points: readonly SeriesPoint[],
   threshold = gapThreshold(points),
 ): SeriesPoint[][] {
-  const runs: SeriesPoint[][] = [];
-  let run: SeriesPoint[] | undefined;
-  let last: SeriesPoint | undefined;
+  return splitRuns(advancing(points), threshold);
+}
+
+/** The samples each later than the last one kept. */
+function advancing(points: readonly SeriesPoint[]): SeriesPoint[] {
+  const kept: SeriesPoint[] = [];
   for (const point of points) {
-    if (last && point.t <= last.t) continue;
-    if (!run || (last && point.t - last.t > threshold)) {
-      run = [];
-      runs.push(run);
-    }
-    run.push(point);
-    last = point;
+    if (kept.length === 0 || point.t > kept[kept.length - 1].t) kept.push(point);
   }
-  return runs;
+  return kept;
 }
 
 const signOf = (value: number): number => (value < 0 ? -1 : 1);

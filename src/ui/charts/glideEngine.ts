@@ -23,6 +23,7 @@ import {
   tweenDuration,
   tweenedView,
   tweenOver,
+  valueHeight,
 } from './view';
 
 export interface GlideOptions {
@@ -150,7 +151,7 @@ export class GlideEngine {
     const moment = this.moment(now);
     return {
       x: frame.span - (moment - time) * frame.perMs,
-      y: frame.base - (view.scale > 0 ? (value / view.scale) * frame.rise : 0),
+      y: valueHeight(value, view.scale, frame.base, frame.rise),
     };
   }
 

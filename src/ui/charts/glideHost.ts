@@ -7,6 +7,7 @@
  */
 
 import { observeOnScreen, onPageVisibility, pageVisible } from '../../api/visibility';
+import { watchSize } from '../names';
 import { type GlideTime, glideClock } from './clock';
 
 /** The part of an element animation that a chart drives. */
@@ -56,14 +57,9 @@ function animate(element: Element, keyframes: GlideKeyframe[], duration: number,
   return animation;
 }
 
+// The page's one resize observer, which the charts' width hook also hears.
 function observeSize(element: Element, listener: (width: number, height: number) => void) {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
-  const observer = new ResizeObserver((entries) => {
-    const entry = entries[entries.length - 1];
-    if (entry) listener(entry.contentRect.width, entry.contentRect.height);
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
+  return watchSize(element, (entry) => listener(entry.contentRect.width, entry.contentRect.height));
 }
 
 function motionQuery(): MediaQueryList | undefined {

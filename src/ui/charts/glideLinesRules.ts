@@ -4,6 +4,7 @@
 import { glideWindowEnd } from './glideLayout';
 import { heldAfterKey, nearestIndex } from './heldPoint';
 import { niceScale } from './scale';
+import { valueHeight } from './view';
 
 export interface GlidePoint {
   /** Milliseconds on the server's clock. */
@@ -41,6 +42,15 @@ export interface GlideLimit {
 export const glidePad = { top: 6, bottom: 4 };
 
 export const latest = (points: readonly GlidePoint[]): GlidePoint | undefined => points[points.length - 1];
+
+/** A run through its samples in straight segments, as path text. */
+export function linePath(
+  run: readonly GlidePoint[],
+  x: (t: number) => number,
+  y: (v: number) => number,
+): string {
+  return `M${run.map((p) => `${x(p.t).toFixed(1)},${y(p.v).toFixed(1)}`).join('L')}`;
+}
 
 /** The value of a series at a held time: its sample nearest to that time, none without samples. */
 export function valueNear(points: readonly GlidePoint[], t: number): number | null {
@@ -135,7 +145,8 @@ export function glideLinesFrame(input: GlideLinesInput): GlideLinesFrame {
     drawn: shown.some((s) => s.points.length > 0),
     times: (shown.find((s) => s.points.length > 0)?.points ?? []).map((p) => p.t),
     x: (t) => ((t - start) / span) * plotWidth,
-    y: (v, scale = top) => base - (Math.min(scale, Math.max(0, v)) / Math.max(1e-9, scale)) * plotHeight,
+    y: (v, scale = top) =>
+      valueHeight(Math.min(scale, Math.max(0, v)), Math.max(1e-9, scale), base, plotHeight),
     inWindow,
   };
 }

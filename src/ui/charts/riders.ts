@@ -5,7 +5,7 @@
  */
 
 import { type GlideGeometry, splineValueAt } from './geometry';
-import type { GlideFrame, GlideView } from './view';
+import { type GlideFrame, type GlideView, valueHeight } from './view';
 
 export interface RiderState {
   transform: string;
@@ -33,7 +33,7 @@ export function curveYs(
   return geo.series.map((shape) => {
     for (const run of shape.pieces) {
       const value = splineValueAt(run, x);
-      if (value !== undefined) return frame.base - ((value * geo.ref) / view.scale) * frame.rise;
+      if (value !== undefined) return valueHeight(value * geo.ref, view.scale, frame.base, frame.rise);
     }
     return undefined;
   });

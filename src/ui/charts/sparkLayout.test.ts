@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { glideGeometry } from './geometry';
-import { runFades, sparkIdBase, sparkLayerWidth, sparkPps, sparkRide } from './sparkLayout';
+import { runFades, sparkLayerWidth, sparkPps, sparkRide } from './sparkLayout';
 
 describe('spark sizes', () => {
   it.each([
@@ -44,16 +44,6 @@ describe('runFades', () => {
     got.forEach((f, i) => {
       expect(f.fade).toBeCloseTo(fades[i], 10);
     });
-  });
-});
-
-describe('sparkIdBase', () => {
-  it.each([
-    [':r0:', 'r0'],
-    ['P0-1', 'P0-1'],
-    ['a b.c_d', 'abc_d'],
-  ])('%s → %s', (id, base) => {
-    expect(sparkIdBase(id)).toBe(base);
   });
 });
 

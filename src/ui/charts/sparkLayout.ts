@@ -40,11 +40,6 @@ export function runFades(runs: readonly (readonly SplinePiece[])[], pps: number)
     });
 }
 
-/** Framework ids carry characters that are not valid in a `url(#…)` reference. */
-export function sparkIdBase(frameworkId: string): string {
-  return frameworkId.replace(/[^A-Za-z0-9_-]/g, '');
-}
-
 const px = (value: number) => `${value.toFixed(2)}px`;
 
 /** The dot on the curve, the hold strip whose top follows it, and the strip's fill held in place. */

@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
-import { useId } from 'preact/hooks';
 import { useElementWidth } from '../useElementWidth';
 import { useHeldPoint } from './ChartFrame';
+import { useChartId } from './chartId';
 import {
   type DuplexFrame,
   type DuplexPoint,
@@ -58,7 +58,7 @@ export interface DuplexChartState {
 /** The two-way chart's measured width, held reading and drawing of its points. */
 export function useDuplexChart(input: DuplexInput): DuplexChartState {
   const { points, from, to, kind, total, height } = input;
-  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const id = useChartId();
   const [box, measured] = useElementWidth<HTMLDivElement>();
   const width = Math.max(minWidth, measured);
   const { held, holdNear, release, onKey } = useHeldPoint(points.map((p) => p.t));

@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
-import { useId, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useElementWidth } from '../useElementWidth';
+import { useChartId } from './chartId';
 import {
   type GlideBack,
   type GlideFigure,
@@ -52,7 +53,7 @@ export interface GlideLinesState {
 export function useGlideLines(opts: GlideLinesOptions): GlideLinesState {
   const cadence = opts.cadence ?? glideCadenceMs;
   const span = opts.window ?? glideWindowMs;
-  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const id = useChartId();
   const [box, measured] = useElementWidth<HTMLDivElement>();
   const localNow = useSteppedClock(cadence, opts.offset);
   const [held, setHeld] = useState<number | null>(null);

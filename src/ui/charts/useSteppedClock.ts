@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { glideHost } from './glideHost';
 import { nextStepDelay } from './glideLayout';
 
 /**
@@ -18,11 +18,14 @@ export function useSteppedClock(cadence: number, offset: number): number {
       setNow(at);
       arm(at);
     };
-    const offPage = onPageVisibility((visible) => {
+    // The page is asked through the gliding charts' host, so that every live chart stops and
+    // goes on with the same page.
+    const host = glideHost();
+    const offPage = host.onPageVisibility((visible) => {
       window.clearTimeout(timer);
       if (visible) step();
     });
-    if (pageVisible()) arm(Date.now());
+    if (host.pageVisible()) arm(Date.now());
     return () => {
       window.clearTimeout(timer);
       offPage();

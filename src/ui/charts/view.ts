@@ -80,6 +80,11 @@ export function sameView(a: GlideView, target: GlideView): boolean {
   return a.win === target.win && Math.abs(a.scale - target.scale) <= 0.01 * target.scale;
 }
 
+/** The height in px at which `value` stands on a scale whose top `scale` stands `rise` above `base`. */
+export function valueHeight(value: number, scale: number, base: number, rise: number): number {
+  return base - (scale > 0 ? (value / scale) * rise : 0);
+}
+
 /** The plot group's transform: geometry units (seconds, value / ref) to layer pixels. */
 export function plotTransform(view: GlideView, frame: GlideFrame, geo: GlideGeometry): string {
   const sx = (frame.perMs * 1000).toFixed(5);
