@@ -1,5 +1,6 @@
 import type { TorrentRow } from '../../torrents';
-import { checkPercent, MessageBubble, ProgressBar } from '../../torrents';
+import { checkPercent } from '../../torrents';
+import { MessageBubble, ProgressBar } from '../../ui/progress';
 import { rowProgress } from './rowState';
 
 export interface ProgressLineProps {

@@ -2,15 +2,14 @@ import type { RefObject } from 'preact';
 import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
 import {
-  HeldPlace,
   isJobActive,
   JobStripesBox,
   messageText,
   sameTorrent,
   type TorrentRow,
   torrentMenuBindings,
-  useHeldPlace,
 } from '../../torrents';
+import { HeldPlace, useHeldPlace } from '../../ui/offScreen';
 import { FiguresLine } from './FiguresLine';
 import { JobLine } from './JobLine';
 import { MarksLine } from './MarksLine';

@@ -1,9 +1,9 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HeldPlace, useHeldPlace } from '../../torrents/marks/offScreen';
 import { restAfterMs, restMarksWhileScrolling } from '../../torrents/marks/scrollRest';
 import { speedHistory } from '../../torrents/model/speedHistory';
+import { HeldPlace, useHeldPlace } from '../../ui/offScreen';
 import { RowSparkline } from './RowSparkline';
 import { scrollQuietMs, sparkFrameGapMs } from './sparkTicker';
 

@@ -1,8 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import {
-  HeldPlace,
-  holdOffScreen,
   pageScrolling,
   pageStands,
   pushTorrentSpeed,
@@ -13,6 +11,7 @@ import {
 } from '../../torrents';
 import { useChartId } from '../../ui/charts/chartId';
 import { watchSize } from '../../ui/names/sizeWatch';
+import { HeldPlace, holdOffScreen } from '../../ui/offScreen';
 import {
   seenScale,
   slidTo,

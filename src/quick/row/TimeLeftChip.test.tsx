@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HeldPlace, type PlaceWatch } from '../../torrents/marks/offScreen';
+import { HeldPlace, type PlaceWatch } from '../../ui/offScreen';
 import { TimeLeftChip, type TimeLeftChipProps } from './TimeLeftChip';
 
 let host: HTMLElement;

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { onSecond } from '../../api/visibility';
 import { translate } from '../../i18n/translate';
-import { ClockIcon, HeldPlace, useHeldOffScreen, usePlaceSeen } from '../../torrents';
+import { ClockIcon } from '../../torrents';
+import { HeldPlace, useHeldOffScreen, usePlaceSeen } from '../../ui/offScreen';
 import { useVisible } from '../../ui/usePoll';
 import { FinishedChip } from './FinishedChip';
 import {

@@ -1,13 +1,13 @@
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { JobLog } from '../../jobs';
-import { ProgressBar } from '../../torrents';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { DirPicker } from '../../ui/folderPicker/DirPicker';
 import { PauseIcon } from '../../ui/icons';
 import { PathPills } from '../../ui/paths/PathPills';
+import { ProgressBar } from '../../ui/progress';
 import { pauseTransfer, resumeTransfer, setJobTarget } from '../requests';
 import { PasswordRetry } from './PasswordRetry';
 import { TransferActions } from './TransferActions';

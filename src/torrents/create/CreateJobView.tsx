@@ -1,7 +1,7 @@
 import { translate } from '../../i18n/translate';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { TextWithPaths } from '../../ui/paths/TextWithPaths';
-import { ProgressBar } from '../marks/ProgressBar';
+import { ProgressBar } from '../../ui/progress';
 import { createJobLines, createMessageKind, createProgress } from './createTexts';
 import { OpLines } from './OpLines';
 import type { CreateJob } from './types';

@@ -11,6 +11,7 @@ import { fitReleaseName } from '../../ui/names/fitName';
 import { plainlyFits } from '../../ui/names/plainFit';
 import { SharedFitName } from '../../ui/names/SharedFitName';
 import type { WidthStore } from '../../ui/names/widthStore';
+import { progressFillStyle } from '../../ui/progress/progressFill';
 import { checkPercent, jobStripes } from '../jobs';
 import { KindMark } from '../marks/KindMark';
 import { StateMark } from '../marks/StateMark';
@@ -36,7 +37,6 @@ import {
 } from './cellText';
 import type { ColumnSpec } from './columnLayout';
 import { type RowGestures, rowLabel } from './rowGestures';
-import { progressFillStyle } from './rowLooks';
 
 const ArrowDown = glyphs['arrow-down'];
 const ArrowUp = glyphs['arrow-up'];

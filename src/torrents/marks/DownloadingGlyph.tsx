@@ -1,4 +1,4 @@
-import { useHeldOffScreen, useMovingKey } from './offScreen';
+import { useHeldOffScreen, useMovingKey } from '../../ui/offScreen';
 import './marks.css';
 
 export interface DownloadingGlyphProps {

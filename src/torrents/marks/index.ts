@@ -3,8 +3,6 @@ export { ClockIcon, type ClockIconProps } from './ClockIcon';
 export { DownloadingGlyph, type DownloadingGlyphProps } from './DownloadingGlyph';
 export { JobStripesBox, type JobStripesBoxProps } from './JobStripesBox';
 export { KindMark, type KindMarkProps } from './KindMark';
-export { MessageBubble, type MessageBubbleProps } from './MessageBubble';
-export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { type MarkState, StateMark, type StateMarkProps } from './StateMark';
 export { StatusImage, type StatusImageProps } from './StatusImage';
 export { SwarmBars, type SwarmBarsProps } from './SwarmBars';

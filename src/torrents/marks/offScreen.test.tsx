@@ -44,8 +44,9 @@ afterAll(() => {
   vi.unstubAllGlobals();
 });
 
-const { ClockIcon, DownloadingGlyph, ProgressBar } = await import('.');
-const { HeldPlace, useHeldPlace } = await import('./offScreen');
+const { ClockIcon, DownloadingGlyph } = await import('.');
+const { ProgressBar } = await import('../../ui/progress');
+const { HeldPlace, useHeldPlace } = await import('../../ui/offScreen');
 
 /** A watched row holding one of each moving mark; `heard` collects what its watch tells. */
 function PlaceOfMarks({ heard }: { heard?: boolean[] }) {

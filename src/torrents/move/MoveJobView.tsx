@@ -2,10 +2,10 @@ import { formatBytes } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { TextWithPaths } from '../../ui/paths/TextWithPaths';
+import { ProgressBar } from '../../ui/progress';
 import type { StepState } from '../categories/moveSteps';
 import { StepMark } from '../categories/StepMark';
 import { OpLines } from '../create/OpLines';
-import { ProgressBar } from '../marks/ProgressBar';
 import { currentItem, jobLines, moveProgress } from './moveTexts';
 import type { MoveJob, MoveJobItem } from './types';
 

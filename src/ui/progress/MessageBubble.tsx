@@ -1,11 +1,11 @@
-import './marks.css';
+import './progress.css';
 
 export interface MessageBubbleProps {
   text: string;
   class?: string;
 }
 
-/** A torrent's message on a line of its own, cut to one line; the whole text is its tooltip. */
+/** A message (a torrent's, a job's) on a line of its own, cut to one line; the whole text is its tooltip. */
 export function MessageBubble({ text, class: className = '' }: MessageBubbleProps) {
   return (
     <div

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { progressFillStyle } from '../grid/rowLooks';
+import { useHeldOffScreen, useMovingKey } from '../offScreen';
 import { MessageBubble } from './MessageBubble';
-import { useHeldOffScreen, useMovingKey } from './offScreen';
-import './marks.css';
+import { progressFillStyle } from './progressFill';
+import './progress.css';
 
 export interface ProgressBarProps {
   pct: number;
@@ -28,7 +28,7 @@ function held(pct: number): number {
   return Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0));
 }
 
-/** The 8-pixel progress bar of a torrent row, with the torrent's message on a line under it. */
+/** The 8-pixel progress bar of a torrent or a job, with its message on a line under it. */
 export function ProgressBar({
   pct,
   label,

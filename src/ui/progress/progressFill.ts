@@ -1,4 +1,4 @@
-// The progress fill of a torrent row.
+// The progress fill of a bar or a list row's progress cell.
 
 /** The fill of a progress bar: a gradient that reaches the accent colour as the torrent nears completion. */
 export function progressFillStyle(percent: number): {
