@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { watchSize } from './names';
+import { watchSize } from './names/sizeWatch';
 
 export interface ElementWidthOptions {
   /**

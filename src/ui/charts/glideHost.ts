@@ -7,7 +7,7 @@
  */
 
 import { observeOnScreen, onPageVisibility, pageVisible } from '../../api/visibility';
-import { watchSize } from '../names';
+import { watchSize } from '../names/sizeWatch';
 import { type GlideTime, glideClock } from './clock';
 
 /** The part of an element animation that a chart drives. */
