@@ -1,4 +1,5 @@
 import { ChartEmpty, ChartSvg, ReadingBox, useHeldPoint } from '../../ui/charts/ChartFrame';
+import { CurveStroke } from '../../ui/charts/CurveStroke';
 import { useChartId } from '../../ui/charts/chartId';
 import { HatchBand, HatchPattern, HatchSwatch, mutedColor } from '../../ui/charts/hatch';
 import { TimeTickMarks } from '../../ui/charts/TimeTickMarks';
@@ -199,26 +200,11 @@ export function UsageHistoryChart(props: UsageHistoryChartProps) {
             ) : (
               <g key={i} data-run="area">
                 <HatchBand d={shape.band} hatchId={hatchId} />
-                <path
-                  d={shape.bandEdge}
-                  fill="none"
-                  stroke={mutedColor}
-                  stroke-width={1.25}
-                  stroke-opacity={0.75}
-                  stroke-linejoin="round"
-                  stroke-linecap="round"
-                />
+                <CurveStroke d={shape.bandEdge} color={mutedColor} width={1.25} opacity={0.75} />
                 {shape.jobs && <path d={shape.jobs} fill={layerColors.jobs} fill-opacity={0.6} />}
                 <path d={shape.side} fill={layerColors.side} fill-opacity={0.55} />
                 <path d={shape.rt} fill={layerColors.rt} fill-opacity={0.7} />
-                <path
-                  d={shape.rtEdge}
-                  fill="none"
-                  stroke={layerColors.rt}
-                  stroke-width={1.5}
-                  stroke-linejoin="round"
-                  stroke-linecap="round"
-                />
+                <CurveStroke d={shape.rtEdge} color={layerColors.rt} width={1.5} />
               </g>
             ),
           )}

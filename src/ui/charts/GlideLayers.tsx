@@ -1,6 +1,7 @@
 // The drawn layers of the live line chart inside its plot: the hatched band behind, the limits,
 // each series' lines, and the latest sample's dot and label per series.
 
+import { CurveStroke } from './CurveStroke';
 import { splitAtGaps } from './gaps';
 import { spreadLabels } from './glideLayout';
 import {
@@ -75,15 +76,12 @@ export function GlideSeriesLines({ frame }: { frame: GlideLinesFrame }) {
     <>
       {frame.shown.map((s) =>
         splitAtGaps(s.points).map((run, i) => (
-          <path
+          <CurveStroke
             key={`${s.key}-${i}`}
-            data-series={s.key}
+            marks={{ 'data-series': s.key }}
             d={linePath(run, x, y)}
-            fill="none"
-            stroke={s.color}
-            stroke-width={1.5}
-            stroke-linejoin="round"
-            stroke-linecap="round"
+            color={s.color}
+            width={1.5}
           />
         )),
       )}

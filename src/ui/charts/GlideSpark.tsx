@@ -1,5 +1,6 @@
 import { Fragment } from 'preact';
 import { useRef } from 'preact/hooks';
+import { CurveStroke } from './CurveStroke';
 import { useChartId } from './chartId';
 import type { SeriesPoint } from './geometry';
 import { runFades, SPARK_INSET, sparkFraming, sparkLayerWidth, sparkPps, sparkRide } from './sparkLayout';
@@ -111,16 +112,7 @@ export function GlideSpark({ points, color }: GlideSparkProps) {
               </defs>
               <g ref={glide.plot} mask={`url(#${id}-edge)`}>
                 <path d={shape.area} fill={`url(#${id}-fill)`} />
-                <path
-                  d={shape.line}
-                  fill="none"
-                  stroke={color}
-                  stroke-opacity={0.55}
-                  stroke-width={1.75}
-                  stroke-linejoin="round"
-                  stroke-linecap="round"
-                  vector-effect="non-scaling-stroke"
-                />
+                <CurveStroke d={shape.line} color={color} opacity={0.55} width={1.75} unscaled />
               </g>
             </svg>
           </div>
