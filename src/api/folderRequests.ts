@@ -1,6 +1,7 @@
 // The routes of the NAS's folders: listing one, making one and asking after a path. The
 // kit's folder picker and path chips call them, so they live below the kit.
 import { api, query } from './client';
+import { type Check, checkedAnswer, fields, isFlag, isNumber, isText, optional, recordsWith } from './shape';
 
 /** One row of a folder listing: a sub-folder, or in file mode a file. */
 export interface FolderEntry {
@@ -69,18 +70,61 @@ export interface ListOptions {
   add?: boolean;
 }
 
+// The picker draws each row by name, opens it by path and marks it by its flags; above the
+// rows it names the folder, its way up, its space and why it may not be chosen.
+const entriesShape: Check = recordsWith({
+  name: isText,
+  path: isText,
+  file: optional(isFlag),
+  size: optional(isNumber),
+  browsable: optional(isFlag),
+  system: optional(isFlag),
+  symlink: optional(isFlag),
+  target: optional(isText),
+  writable: optional(isFlag),
+  free: optional(isNumber),
+});
+const listingShape: Check = fields({
+  path: isText,
+  parent: isText,
+  root: isText,
+  real: optional(isText),
+  writable: isFlag,
+  choosable: isFlag,
+  not_choosable_why: optional(isText),
+  free: optional(isNumber),
+  total: optional(isNumber),
+  space_note: optional(isText),
+  climbed: optional(isFlag),
+  asked: optional(isText),
+  entries: entriesShape,
+});
+
+// A path is opened as a file or a folder, or its nearest folder offered; a suggested folder
+// says its space and whether it may be made, or why not.
+const probeShape: Check = fields({
+  exists: isFlag,
+  is_dir: isFlag,
+  anchor: optional(isText),
+  ok: optional(isFlag),
+  why: optional(isText),
+  free: optional(isNumber),
+});
+
 /** GET `fs/list`: one folder of the NAS (the path always sent, component-encoded). */
 export function listFolder(path: string, options: ListOptions = {}): Promise<FolderListing> {
   const flags = `${options.files ? '&files=1' : ''}${options.add ? '&add=1' : ''}`;
-  return api.get<FolderListing>(`fs/list?path=${encodeURIComponent(path)}${flags}`);
+  const route = `fs/list?path=${encodeURIComponent(path)}${flags}`;
+  return checkedAnswer(route, api.get(route), listingShape);
 }
 
 /** POST `fs/mkdir`: makes `name` inside `path` and answers the folder's new listing. */
 export function makeFolder(path: string, name: string): Promise<FolderListing> {
-  return api.post<FolderListing>('fs/mkdir', { path, name });
+  return checkedAnswer('fs/mkdir', api.post('fs/mkdir', { path, name }), listingShape);
 }
 
 /** GET `fs/probe`. */
 export function probePath(path: string): Promise<PathProbe> {
-  return api.get<PathProbe>(`fs/probe${query({ path })}`);
+  const route = `fs/probe${query({ path })}`;
+  return checkedAnswer(route, api.get(route), probeShape);
 }

@@ -3,7 +3,7 @@
 import type { ActionAnswer, ActionStart } from './actions';
 import { api, query, seg } from './client';
 import type { StatsAnswer, StatusAnswer } from './live';
-import { type Check, checkedAnswer, fields, isNumber, isRecord, optional } from './shape';
+import { type Check, checkedAnswer, fields, isFlag, isNumber, isRecord, isText, optional } from './shape';
 
 /** The answer of POST `public/login` and GET `whoami`: the account the session belongs to. */
 export interface SessionAnswer {
@@ -42,6 +42,16 @@ const statsShape: Check = fields({
   link: optional(fields({ down: isNumber, up: isNumber })),
 });
 
+// A started action is followed by its id; the following stops at its end and the pages show
+// its log, whether it went well and its exit code.
+const actionStartShape: Check = fields({ id: isText });
+const actionStateShape: Check = fields({
+  done: isFlag,
+  log: optional(isText),
+  ok: optional(isFlag),
+  exit: optional(isNumber),
+});
+
 /** GET `status`. */
 export function fetchStatus(): Promise<StatusAnswer> {
   return checkedAnswer('status', api.get('status'), statusShape);
@@ -54,12 +64,14 @@ export function fetchStats(): Promise<StatsAnswer> {
 
 /** GET `actions/<id>`: where a long server action stands. */
 export function fetchActionState(id: string): Promise<ActionAnswer> {
-  return api.get<ActionAnswer>(`actions/${seg(id)}`);
+  const path = `actions/${seg(id)}`;
+  return checkedAnswer(path, api.get(path), actionStateShape);
 }
 
 /** POST `actions/<name>`: starts a long server action; follow the answer's `id` for its outcome. */
 export function startAction(name: string): Promise<ActionStart> {
-  return api.post<ActionStart>(`actions/${seg(name)}`, {});
+  const path = `actions/${seg(name)}`;
+  return checkedAnswer(path, api.post(path, {}), actionStartShape);
 }
 
 /** GET `torrents/sources`: the .torrent file of one hash, or a ZIP of several. */

@@ -2,7 +2,17 @@
 // embedded sections and the pages that save a setting of their own call these, never the client.
 import { api } from './client';
 import type { SettingsMap, SettingsSchema, SettingsValues } from './settingsSchema';
-import { type Check, checkedAnswer, fields, isRecord, isText, recordsWith } from './shape';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+  recordsWith,
+} from './shape';
 
 /** What PUT `settings` answers. */
 export interface SettingsSaveReply {
@@ -30,6 +40,18 @@ export type SettingsAction = 'apply' | 'reload-rtorrent' | 'reload';
 const schemaShape: Check = fields({ sections: recordsWith({ fields: recordsWith({ key: isText }) }) });
 const valuesShape: Check = fields({ values: isRecord });
 
+// After a save the page takes every value it is answered, counts the changed keys, names the
+// ones applied live and says which restart is due.
+const saveShape: Check = fields({
+  values: isRecord,
+  changed: optional(listOf(isText)),
+  live: optional(fields({ applied: optional(listOf(isText)), error: optional(isText) })),
+  restart: optional(isRecord),
+});
+
+// The form marks a field that differs from the running rtorrent's value, by key.
+const peerRulesShape: Check = fields({ running: isFlag, values: isRecord });
+
 /** GET `settings/schema`. */
 export function fetchSettingsSchema(): Promise<SettingsSchema> {
   return checkedAnswer('settings/schema', api.get('settings/schema'), schemaShape);
@@ -42,10 +64,10 @@ export function fetchSettings(): Promise<SettingsValues> {
 
 /** PUT `settings`: the server stores the keys it is sent and keeps every other value it holds. */
 export function saveSettings(values: SettingsMap): Promise<SettingsSaveReply> {
-  return api.put<SettingsSaveReply>('settings', { values });
+  return checkedAnswer('settings', api.put('settings', { values }), saveShape);
 }
 
 /** GET `settings/peer-rules`. */
 export function fetchPeerRules(): Promise<PeerRulesAnswer> {
-  return api.get<PeerRulesAnswer>('settings/peer-rules');
+  return checkedAnswer('settings/peer-rules', api.get('settings/peer-rules'), peerRulesShape);
 }
