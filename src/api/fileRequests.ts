@@ -250,11 +250,14 @@ export function refField(ref: FileRef): FileRef {
   return typeof ref.path64 === 'string' ? { path64: ref.path64 } : { path: ref.path ?? '' };
 }
 
+/** The panes draw each entry by its name and kind above all. */
+export const entriesShape: Check = recordsWith({ n: isText, t: isText });
+
 // What the panes read of a page of a folder: each entry's name and kind above all.
 const listingShape: Check = fields({
   path: isText,
   parent: optional(isText),
-  entries: recordsWith({ n: isText, t: isText }),
+  entries: entriesShape,
   more: optional((value) => isNumber(value) || isText(value)),
 });
 

@@ -5,7 +5,20 @@
 // client's `HttpError` or `OfflineError` unchanged.
 import { api, seg } from './client';
 import type { FileJob } from './fileJob';
-import { type FileEntry, type FileRef, readQuickFacts } from './fileRequests';
+import { entriesShape, type FileEntry, type FileRef, readQuickFacts } from './fileRequests';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isList,
+  isNumber,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+  recordsWith,
+} from './shape';
 
 export type { QuickAnswer } from './fileRequests';
 
@@ -160,30 +173,76 @@ export interface ToolJobResult {
   undo?: { pairs?: unknown[]; undone?: boolean };
 }
 
+// Each pane marks its entries by name; the mark itself is read with care by the panes.
+const compareSide: Check = fields({ marks: recordsWith({ n: isText, b: optional(isText) }) });
+const compareShape: Check = fields({ a: compareSide, b: compareSide });
+
+// A text comparison is drawn from its blocks and each side's lines, size, code page and seek
+// points; a binary one from where the first difference stands and how far it has looked.
+const diffSide: Check = fields({ lines: isNumber, size: isNumber, enc: isText, marks: listOf(isList) });
+const textDiffShape: Check = fields({
+  ops: listOf(isList),
+  same: isFlag,
+  changes: isNumber,
+  a: diffSide,
+  b: diffSide,
+});
+const binaryDiffShape: Check = fields({
+  big: optional(isFlag),
+  same: isFlag,
+  at: optional(isNumber),
+  scanned: isNumber,
+  done: isFlag,
+  size_a: isNumber,
+  size_b: isNumber,
+});
+const diffShape: Check = (value) =>
+  isRecord(value) &&
+  ((value.kind === 'text' && textDiffShape(value)) || (value.kind === 'binary' && binaryDiffShape(value)));
+
+const diffLinesShape: Check = fields({ lines: listOf(isText) });
+
+// The owner menus offer each name with its number; a missing list offers none.
+const ownerList: Check = optional(recordsWith({ name: isText, id: isNumber }));
+const ownersShape: Check = fields({ users: ownerList, groups: ownerList });
+
+// The plan lists each row by name, kind and way; its head counts the rows and each way's files.
+const syncWay: Check = optional(fields({ n: optional(isNumber) }));
+const syncShape: Check = fields({
+  items: recordsWith({ n: isText, t: optional(isText), act: optional(isText), files: optional(isNumber) }),
+  total: isNumber,
+  to: optional(fields({ lr: syncWay, rl: syncWay })),
+});
+
+// The pane shows each hit as an entry; the page's end and next start are read with care.
+const grepShape: Check = fields({
+  records: optional(entriesShape),
+  next: optional(isNumber),
+  done: optional(isFlag),
+});
+
 /** GET `fm/compare`: the marks of two folders' entries against each other. */
 export function compareFolders(a: string, b: string): Promise<CompareAnswer> {
-  return api.get<CompareAnswer>(
-    `fm/compare${toolQuery([
-      ['a', a],
-      ['b', b],
-    ])}`,
-  );
+  const route = `fm/compare${toolQuery([
+    ['a', a],
+    ['b', b],
+  ])}`;
+  return checkedAnswer(route, api.get(route), compareShape);
 }
 
 /** GET `fm/diff`: two files compared as text, or byte for byte. */
 export function fetchDiff(a: FileRef, b: FileRef, options: DiffOptions = {}): Promise<DiffAnswer> {
-  return api.get<DiffAnswer>(
-    `fm/diff${toolQuery([
-      sidePair('a', a),
-      sidePair('b', b),
-      ['ws', options.ws],
-      ['case', options.case],
-      ['enc_a', options.enc_a],
-      ['enc_b', options.enc_b],
-      ['binary', options.binary],
-      ['from', options.from ? options.from : null],
-    ])}`,
-  );
+  const route = `fm/diff${toolQuery([
+    sidePair('a', a),
+    sidePair('b', b),
+    ['ws', options.ws],
+    ['case', options.case],
+    ['enc_a', options.enc_a],
+    ['enc_b', options.enc_b],
+    ['binary', options.binary],
+    ['from', options.from ? options.from : null],
+  ])}`;
+  return checkedAnswer(route, api.get(route), diffShape);
 }
 
 /** GET `fm/diff/lines`: a block of a compared file's lines, read from its nearest seek point. */
@@ -195,16 +254,15 @@ export function fetchDiffLines(
   seek: DiffMark = [0, 0],
 ): Promise<DiffLines> {
   const [line, offset] = seek;
-  return api.get<DiffLines>(
-    `fm/diff/lines${toolQuery([
-      refPair(file),
-      ['from', from],
-      ['n', count],
-      ['enc', enc],
-      ['skip', offset ? offset : null],
-      ['skip_line', line ? line : null],
-    ])}`,
-  );
+  const route = `fm/diff/lines${toolQuery([
+    refPair(file),
+    ['from', from],
+    ['n', count],
+    ['enc', enc],
+    ['skip', offset ? offset : null],
+    ['skip_line', line ? line : null],
+  ])}`;
+  return checkedAnswer(route, api.get(route), diffLinesShape);
 }
 
 /** GET `fm/quick`: a file's head as text, or that it is not text. */
@@ -212,7 +270,7 @@ export const fetchQuick = readQuickFacts;
 
 /** GET `fm/owners`: the NAS's users and groups. */
 export function fetchOwners(): Promise<OwnersAnswer> {
-  return api.get<OwnersAnswer>('fm/owners');
+  return checkedAnswer('fm/owners', api.get('fm/owners'), ownersShape);
 }
 
 /** The first page of a synchronisation plan holds this many rows, and so does every further one. */
@@ -220,17 +278,17 @@ export const SYNC_PAGE_ROWS = 500;
 
 /** GET `fm/sync/<id>`: one page of a synchronisation plan. */
 export function fetchSyncPage(job: string, from = 0, count = SYNC_PAGE_ROWS): Promise<SyncPage> {
-  return api.get<SyncPage>(
-    `fm/sync/${seg(job)}${toolQuery([
-      ['from', from],
-      ['n', count],
-    ])}`,
-  );
+  const route = `fm/sync/${seg(job)}${toolQuery([
+    ['from', from],
+    ['n', count],
+  ])}`;
+  return checkedAnswer(route, api.get(route), syncShape);
 }
 
 /** GET `fm/grep/<id>`: one page of a search in files' hits. */
 export function fetchGrepPage(job: string, from: number): Promise<GrepPage> {
-  return api.get<GrepPage>(`fm/grep/${seg(job)}${toolQuery([['from', from]])}`);
+  const route = `fm/grep/${seg(job)}${toolQuery([['from', from]])}`;
+  return checkedAnswer(route, api.get(route), grepShape);
 }
 
 // The tools plan and start their jobs through the file manager's own requests.
