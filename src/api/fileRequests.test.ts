@@ -17,6 +17,7 @@ import {
   planFileJob,
   readHex,
   readNfoInfo,
+  readQuickFacts,
   readText,
   renameItem,
   searchFiles,
@@ -52,6 +53,19 @@ const listingAnswer = {
 };
 const place = { name: 'Public', path: '/share/Public' };
 const placesAnswer = { shares: [place], package: [], mounts: [] };
+const statAnswer = { kind: 'file', name: 'a.txt', size: 12, mtime: 1_700_000_000, inode: 77 };
+const pathAnswer = { path: '/share/Public/new' };
+const searchAnswer = { hits: [{ n: 'a.nfo', t: 'f', dir: '/share' }], scanned: 9, truncated: false };
+const jobAnswer = { job: { id: 'j1', state: 'queued', op: 'size', quiet: true } };
+const textAnswer = { text: 'hello', enc: 'utf-8', size: 5, mtime: 1_700_000_000 };
+const hexAnswer = { size: 4, mtime: 1, offset: 0, bytes: 'AAECAw==' };
+const foundAnswer = { at: 2, scanned: 3 };
+const jobStarts = [
+  ['startSizeJob', startSizeJob],
+  ['startFileOperation', startFileOperation],
+  ['startToolJob', startToolJob],
+  ['startConvertJob', startConvertJob],
+] as const;
 
 describe('the file manager requests', () => {
   itRefusesWrongShapes([
@@ -96,11 +110,178 @@ describe('the file manager requests', () => {
           ],
         ] as const,
     ),
+    [
+      'statFile',
+      () => statFile({ path: '/a.txt' }),
+      statAnswer,
+      [
+        ...notRecords,
+        ['facts without the kind', { ...statAnswer, kind: undefined }],
+        ['a size as a text', { ...statAnswer, size: '12 B' }],
+        ['an inode as a text', { ...statAnswer, inode: '77' }],
+      ],
+    ],
+    ...(
+      [
+        ['makeFolder', () => makeFolder('/share/Public', 'new')],
+        ['makeEmptyFile', () => makeEmptyFile('/share/Public', 'a.txt')],
+        ['renameItem', () => renameItem({ path: '/share/a' }, 'b')],
+      ] as const
+    ).map(
+      ([name, send]) =>
+        [name, send, pathAnswer, [...notRecords, ['no path', {}], ['a numbered path', { path: 1 }]]] as const,
+    ),
+    [
+      'readNfoInfo',
+      () => readNfoInfo({ path: '/share' }, ['Night']),
+      { items: [{ kind: 'movie', title: 'Night' }, null] },
+      [
+        ['a list', []],
+        ['a text', 'none'],
+        ['items as a record', { items: {} }],
+        ['an item that is a text', { items: ['Night'] }],
+      ],
+    ],
+    [
+      'searchFiles',
+      () => searchFiles('/share', 'a'),
+      searchAnswer,
+      [
+        ...notRecords,
+        ['no hits', { scanned: 1 }],
+        ['a hit without its kind', { hits: [{ n: 'a.nfo' }] }],
+        ['a cut as a text', { ...searchAnswer, truncated: 'no' }],
+      ],
+    ],
+    [
+      'planFileJob',
+      () => planFileJob({ op: 'copy', paths: [] }),
+      { ok: true, conflicts: [] },
+      [...notRecords, ['a verdict as a text', { ok: 'true' }]],
+    ],
+    ...jobStarts.map(
+      ([name, start]) =>
+        [
+          name,
+          () => start({ op: 'size', paths: [] }),
+          jobAnswer,
+          [
+            ...notRecords,
+            ['no job', {}],
+            ['a job without its id', { job: { state: 'queued', op: 'size' } }],
+            ['a job of a numbered state', { job: { ...jobAnswer.job, state: 1 } }],
+          ],
+        ] as const,
+    ),
+    [
+      'imageSize',
+      () => imageSize({ path: '/a.heic' }),
+      { w: 3024, h: 4032 },
+      [...notRecords, ['no height', { w: 3024 }], ['a width as a text', { w: '3024', h: 1 }]],
+    ],
+    [
+      'readText',
+      () => readText({ path: '/a.txt' }),
+      textAnswer,
+      [
+        ...notRecords,
+        ['a text answer without its text', { enc: 'utf-8' }],
+        ['a text that is a list', { ...textAnswer, text: ['hello'] }],
+        ['a time as a text', { ...textAnswer, mtime: 'today' }],
+        ['a cut as a number', { ...textAnswer, cut: 1 }],
+      ],
+    ],
+    [
+      'readText of a file that is not text',
+      () => readText({ path: '/a.bin' }),
+      { binary: true, size: 9 },
+      [],
+    ],
+    [
+      'readQuickFacts',
+      () => readQuickFacts({ path: '/a.txt' }),
+      { text: 'hi', kind: 'text', binary: false },
+      [
+        ...notRecords,
+        ['no text and not binary', { kind: 'text' }],
+        ['a kind as a flag', { text: '', kind: true }],
+      ],
+    ],
+    [
+      'readHex',
+      () => readHex({ path: '/a' }, 0, 4),
+      hexAnswer,
+      [
+        ...notRecords,
+        ['no bytes', { ...hexAnswer, bytes: undefined }],
+        ['bytes as a list', { ...hexAnswer, bytes: [0, 1] }],
+        ['a size as a text', { ...hexAnswer, size: '4' }],
+      ],
+    ],
+    [
+      'findHex',
+      () => findHex({ path: '/a' }, 0, { text: 'ab' }),
+      foundAnswer,
+      [
+        ...notRecords,
+        ['no count of bytes looked at', { at: null }],
+        ['a place as a text', { at: '2', scanned: 3 }],
+      ],
+    ],
+    [
+      'findHex of nothing found',
+      () => findHex({ path: '/a' }, 0, { text: 'zz' }),
+      { at: null, scanned: 9 },
+      [],
+    ],
+    [
+      'listArchive',
+      () => listArchive('/a.zip'),
+      { count: 1, entries: [{ n: 'x.txt', t: 'f' }] },
+      [
+        ...notRecords,
+        ['entries as a record', { entries: {} }],
+        ['an entry without its name', { entries: [{ t: 'f' }] }],
+        ['a password call as a text', { need_password: 'yes' }],
+      ],
+    ],
+    [
+      'peekArchive',
+      () => peekArchive('/a.zip', 'x.txt'),
+      { path: '/share/.cache/x.txt' },
+      [...notRecords, ['a numbered path', { path: 7 }]],
+    ],
+    [
+      'getFileTools',
+      () => getFileTools(),
+      { rar: { found: true, version: '7.0' }, mount: { ok: true } },
+      [
+        ...notRecords,
+        ['a RAR finding as a text', { rar: { found: 'yes' } }],
+        ['RAR as a text', { rar: 'rar' }],
+      ],
+    ],
+    [
+      'mountFile',
+      () => mountFile({ path: '/a.iso' }),
+      { mount: { at: '/share/.mnt/a' } },
+      [
+        ...notRecords,
+        ['a mount as a text', { mount: '/share/.mnt/a' }],
+        ['a numbered place', { mount: { at: 1 } }],
+      ],
+    ],
   ]);
   itTakesTheDemoAnswers([
     ['listFolder of the shares root', () => listFolder('')],
     ['listFolder of a share', () => listFolder('/share/Public')],
     ['listPlaces', () => listPlaces()],
+    ['statFile', () => statFile({ path: '/share/Public' })],
+    ['searchFiles', () => searchFiles('/share/Public', 'a')],
+    ['getFileTools', () => getFileTools()],
+    ['planFileJob', () => planFileJob({ op: 'size', paths: [{ path: '/share/Public' }] })],
+    ['startSizeJob', () => startSizeJob({ op: 'size', paths: [{ path: '/share/Public' }] })],
+    ['makeFolder', () => makeFolder('/share/Public', 'Checked answers')],
   ]);
   itSendsEachRequest(
     [
@@ -174,14 +355,7 @@ describe('the file manager requests', () => {
         ['fm/plan', { op: 'copy', paths: [] }],
         () => planFileJob({ op: 'copy', paths: [] }),
       ],
-      ...(
-        [
-          ['startSizeJob', startSizeJob],
-          ['startFileOperation', startFileOperation],
-          ['startToolJob', startToolJob],
-          ['startConvertJob', startConvertJob],
-        ] as const
-      ).map(
+      ...jobStarts.map(
         ([name, start]) =>
           [
             name,
@@ -260,6 +434,21 @@ describe('the file manager requests', () => {
       listPlaces: placesAnswer,
       'writeText by raw bytes never sends the path': { mtime: 1, size: 1 },
       writeHex: { mtime: 1, size: 1 },
+      'statFile by path': statAnswer,
+      'statFile by raw bytes': statAnswer,
+      makeFolder: pathAnswer,
+      makeEmptyFile: pathAnswer,
+      'renameItem by path': pathAnswer,
+      'renameItem by raw bytes': pathAnswer,
+      searchFiles: searchAnswer,
+      ...Object.fromEntries(jobStarts.map(([name]) => [name, jobAnswer])),
+      imageSize: { w: 1, h: 2 },
+      'readText from the start': textAnswer,
+      'readText of a later part with a code page': textAnswer,
+      'readText of the tail': textAnswer,
+      'readHex from offset 0': hexAnswer,
+      'findHex backwards': foundAnswer,
+      'findHex forwards': foundAnswer,
     },
   );
 });

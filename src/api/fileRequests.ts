@@ -5,7 +5,18 @@
 import { withBase } from '../i18n/basePath';
 import { api, seg } from './client';
 import type { FileJob } from './fileJob';
-import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from './shape';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+  recordsWith,
+} from './shape';
 
 /** A file named to the server: by its path, or by the base64 of its raw path bytes. */
 export type FileRef = { path: string; path64?: undefined } | { path64: string; path?: undefined };
@@ -268,6 +279,81 @@ const placesShape: Check = fields({
   mounts: optional(placeList),
 });
 
+// The properties sheet, the quick view, the permissions and the other names read a file's
+// kind, name, size, time, inode, owner and mode; the further facts are each shown only when
+// they are there.
+const statShape: Check = fields({
+  kind: isText,
+  name: isText,
+  size: isNumber,
+  mtime: isNumber,
+  inode: optional(isNumber),
+  owner: optional(isText),
+  group: optional(isText),
+  mode: optional(isText),
+  octal: optional(isText),
+});
+
+// A made or renamed item is put under the cursor by its path.
+const pathShape: Check = fields({ path: isText });
+
+// One release-info record, or null, for each name asked; the listing keeps each as it is.
+const nfoShape: Check = optional(fields({ items: optional(listOf(optional(isRecord))) }));
+
+// A search's hits are shown as the pane's entries, with how far it looked.
+const searchShape: Check = fields({
+  hits: entriesShape,
+  scanned: optional(isNumber),
+  truncated: optional(isFlag),
+});
+
+// Every dialog goes on only with a plan whose `ok` is true; the rest of a plan is its own.
+const planShape: Check = fields({ ok: optional(isFlag) });
+
+/** A started job: the tray keeps it by id and tells its word and state. */
+export const jobAnswerShape: Check = fields({ job: fields({ id: isText, state: isText, op: isText }) });
+
+const pixelsShape: Check = fields({ w: isNumber, h: isNumber });
+
+// A text is shown from its text, unless the server says it is not text; its time and size are
+// the next save's base, and its code page and cut are shown.
+const textShape: Check = (value) =>
+  fields({
+    text: optional(isText),
+    binary: optional(isFlag),
+    enc: optional(isText),
+    size: optional(isNumber),
+    mtime: optional(isNumber),
+    cut: optional(isFlag),
+    from: optional(isNumber),
+    to: optional(isNumber),
+  })(value) &&
+  ((value as { binary?: unknown }).binary === true || isText((value as { text?: unknown }).text));
+
+const quickShape: Check = (value) =>
+  fields({ text: optional(isText), binary: optional(isFlag), kind: optional(isText) })(value) &&
+  ((value as { binary?: unknown }).binary === true || isText((value as { text?: unknown }).text));
+
+// A page of bytes comes as base64; the first page also gives the file's size and time.
+const hexShape: Check = fields({
+  size: isNumber,
+  mtime: isNumber,
+  offset: optional(isNumber),
+  bytes: isText,
+  tor: optional(fields({ name: isText })),
+});
+
+const hexFindShape: Check = fields({ at: optional(isNumber), scanned: isNumber });
+
+// An archive folder is its entries, or a call for its password.
+const archiveShape: Check = fields({ entries: optional(entriesShape), need_password: optional(isFlag) });
+const peekShape: Check = fields({ path: optional(isText), need_password: optional(isFlag) });
+
+// The pack dialog offers RAR when the NAS says it found its archiver.
+const toolsShape: Check = fields({ rar: optional(fields({ found: optional(isFlag) })) });
+
+const mountShape: Check = fields({ mount: optional(fields({ at: optional(isText) })) });
+
 /** GET `fm/list`: one page of a folder; the empty path lists the shares root. */
 export function listFolder(path: string, cursor: number | string = 0): Promise<Listing> {
   const route = `fm/list${fmQuery([
@@ -284,22 +370,23 @@ export function listPlaces(): Promise<PlacesAnswer> {
 
 /** GET `fm/stat`. */
 export function statFile(ref: FileRef): Promise<FileStat> {
-  return api.get<FileStat>(`fm/stat${fmQuery([refPair(ref)])}`);
+  const route = `fm/stat${fmQuery([refPair(ref)])}`;
+  return checkedAnswer(route, api.get(route), statShape);
 }
 
 /** POST `fm/mkdir`. */
 export function makeFolder(folder: string, name: string): Promise<PathAnswer> {
-  return api.post<PathAnswer>('fm/mkdir', { path: folder, name });
+  return checkedAnswer('fm/mkdir', api.post('fm/mkdir', { path: folder, name }), pathShape);
 }
 
 /** POST `fm/touch`. */
 export function makeEmptyFile(folder: string, name: string): Promise<PathAnswer> {
-  return api.post<PathAnswer>('fm/touch', { path: folder, name });
+  return checkedAnswer('fm/touch', api.post('fm/touch', { path: folder, name }), pathShape);
 }
 
 /** POST `fm/rename`. */
 export function renameItem(ref: FileRef, name: string): Promise<PathAnswer> {
-  return api.post<PathAnswer>('fm/rename', { ...refField(ref), name });
+  return checkedAnswer('fm/rename', api.post('fm/rename', { ...refField(ref), name }), pathShape);
 }
 
 /** POST `fm/link`: a symbolic or hard link named `name` in `folder`. */
@@ -315,27 +402,26 @@ export function makeLink(
 
 /** POST `fm/nfo`: one release-info item (or null) per name, in order. */
 export function readNfoInfo(folder: FileRef, names: readonly WireName[]): Promise<NfoAnswer> {
-  return api.post<NfoAnswer>('fm/nfo', { ...refField(folder), names });
+  return checkedAnswer('fm/nfo', api.post('fm/nfo', { ...refField(folder), names }), nfoShape);
 }
 
 /** GET `fm/search`: names under a folder; the server gives at most 2,000 hits. */
 export function searchFiles(folder: string, q: string, inode?: number | string): Promise<SearchAnswer> {
-  return api.get<SearchAnswer>(
-    `fm/search${fmQuery([
-      ['path', folder],
-      ['q', q],
-      ['inode', inode],
-    ])}`,
-  );
+  const route = `fm/search${fmQuery([
+    ['path', folder],
+    ['q', q],
+    ['inode', inode],
+  ])}`;
+  return checkedAnswer(route, api.get(route), searchShape);
 }
 
 /** POST `fm/plan`: the same body that POST `fm/jobs` then starts. */
 export function planFileJob(body: Record<string, unknown>): Promise<FmPlan> {
-  return api.post<FmPlan>('fm/plan', body);
+  return checkedAnswer('fm/plan', api.post('fm/plan', body), planShape);
 }
 
 function startFileJob(body: ToolJobBody): Promise<JobAnswer> {
-  return api.post<JobAnswer>('fm/jobs', body);
+  return checkedAnswer('fm/jobs', api.post('fm/jobs', body), jobAnswerShape);
 }
 
 /** POST `fm/jobs` for a size count. */
@@ -354,7 +440,8 @@ export function getFileJob(id: string): Promise<JobAnswer> {
 
 /** GET `fm/size`: a picture's pixel size; 0 and 0 when unknown. */
 export function imageSize(ref: FileRef): Promise<{ w: number; h: number }> {
-  return api.get<{ w: number; h: number }>(`fm/size${fmQuery([refPair(ref)])}`);
+  const route = `fm/size${fmQuery([refPair(ref)])}`;
+  return checkedAnswer(route, api.get(route), pixelsShape);
 }
 
 export interface TextReadOptions {
@@ -369,9 +456,8 @@ export function readText(
   options: TextReadOptions = {},
 ): Promise<TextAnswer> {
   const at = options.at !== undefined && options.at > 0 ? options.at : null;
-  return api.get<TextAnswer>(
-    `fm/text${fmQuery([refPair(ref), ['enc', enc], ['at', at], ['tail', options.tail ? 1 : null]])}`,
-  );
+  const route = `fm/text${fmQuery([refPair(ref), ['enc', enc], ['at', at], ['tail', options.tail ? 1 : null]])}`;
+  return checkedAnswer(route, api.get(route), textShape);
 }
 
 /** The answer of GET `fm/quick`: a file's head (at most 64 KiB) and whether it is text. */
@@ -387,7 +473,8 @@ export interface QuickAnswer {
 
 /** GET `fm/quick`: the start of a file and whether it is binary. */
 export function readQuickFacts(ref: FileRef): Promise<QuickAnswer> {
-  return api.get<QuickAnswer>(`fm/quick${fmQuery([refPair(ref)])}`);
+  const route = `fm/quick${fmQuery([refPair(ref)])}`;
+  return checkedAnswer(route, api.get(route), quickShape);
 }
 
 export type TextWriteBody = FileRef & {
@@ -416,7 +503,8 @@ export function writeText(body: TextWriteBody): Promise<WriteAnswer> {
 
 /** GET `fm/hex`: one page of bytes; offset 0 is sent, zero being a value. */
 export function readHex(ref: FileRef, offset: number, len: number): Promise<HexAnswer> {
-  return api.get<HexAnswer>(`fm/hex${fmQuery([refPair(ref), ['offset', offset], ['len', len]])}`);
+  const route = `fm/hex${fmQuery([refPair(ref), ['offset', offset], ['len', len]])}`;
+  return checkedAnswer(route, api.get(route), hexShape);
 }
 
 export type HexWriteBody = FileRef & {
@@ -438,9 +526,8 @@ export function findHex(
   what: { hex?: string; text?: string },
   back = false,
 ): Promise<HexFindAnswer> {
-  return api.get<HexFindAnswer>(
-    `fm/hex/find${fmQuery([refPair(ref), ['from', from], ['hex', what.hex], ['text', what.text], ['back', back ? 1 : null]])}`,
-  );
+  const route = `fm/hex/find${fmQuery([refPair(ref), ['from', from], ['hex', what.hex], ['text', what.text], ['back', back ? 1 : null]])}`;
+  return checkedAnswer(route, api.get(route), hexFindShape);
 }
 
 /**
@@ -450,35 +537,35 @@ export function findHex(
  */
 export function listArchive(archive: string, inner = '', password?: string | null): Promise<ArchiveAnswer> {
   if (password) {
-    return api.post<ArchiveAnswer>('fm/archive', { path: archive, ...(inner ? { inner } : {}), password });
+    const body = { path: archive, ...(inner ? { inner } : {}), password };
+    return checkedAnswer('fm/archive', api.post('fm/archive', body), archiveShape);
   }
-  return api.get<ArchiveAnswer>(
-    `fm/archive${fmQuery([
-      ['path', archive],
-      ['inner', inner],
-    ])}`,
-  );
+  const route = `fm/archive${fmQuery([
+    ['path', archive],
+    ['inner', inner],
+  ])}`;
+  return checkedAnswer(route, api.get(route), archiveShape);
 }
 
 /** GET `fm/peek`: a readable copy of one file inside an archive; POST with a password, as above. */
 export function peekArchive(archive: string, inner: string, password?: string | null): Promise<PeekAnswer> {
-  if (password) return api.post<PeekAnswer>('fm/peek', { path: archive, inner, password });
-  return api.get<PeekAnswer>(
-    `fm/peek${fmQuery([
-      ['path', archive],
-      ['inner', inner],
-    ])}`,
-  );
+  if (password)
+    return checkedAnswer('fm/peek', api.post('fm/peek', { path: archive, inner, password }), peekShape);
+  const route = `fm/peek${fmQuery([
+    ['path', archive],
+    ['inner', inner],
+  ])}`;
+  return checkedAnswer(route, api.get(route), peekShape);
 }
 
 /** GET `fm/tools`. */
 export function getFileTools(): Promise<FileToolsAnswer> {
-  return api.get<FileToolsAnswer>('fm/tools');
+  return checkedAnswer('fm/tools', api.get('fm/tools'), toolsShape);
 }
 
 /** POST `fm/mount`: mounts an image; answers the folder to open. */
 export function mountFile(ref: FileRef): Promise<{ mount?: { at?: string } }> {
-  return api.post<{ mount?: { at?: string } }>('fm/mount', refField(ref));
+  return checkedAnswer('fm/mount', api.post('fm/mount', refField(ref)), mountShape);
 }
 
 /** POST `fm/umount`. */

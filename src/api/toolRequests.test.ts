@@ -129,6 +129,8 @@ describe('the comparison, sync and search requests', () => {
     'fetchSyncPage from the start': syncPage,
     'fetchSyncPage further on': syncPage,
     'fetchGrepPage from the start': grepPage,
+    fetchQuick: { text: 'hi', kind: 'text' },
+    'startToolJob without paths': { job: { id: 'sync-1', state: 'queued', op: 'sync' } },
   };
   itSendsEachRequest(
     [

@@ -14,7 +14,7 @@ function serve(stat: { kind: string; octal: string }) {
   vi.spyOn(api, 'get').mockImplementation(async (path: string) => {
     if (path === 'fm/owners')
       return { users: [{ name: 'admin', id: 0 }], groups: [{ name: 'everyone', id: 100 }] };
-    if (path.startsWith('fm/stat')) return stat;
+    if (path.startsWith('fm/stat')) return { name: 'run.sh', size: 1, mtime: 1, ...stat };
     throw new Error(`unexpected ${path}`);
   });
   vi.spyOn(api, 'post').mockImplementation(async (path: string, body?: unknown) => {
