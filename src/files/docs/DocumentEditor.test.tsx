@@ -18,9 +18,9 @@ vi.mock('./word', () => ({
   readDocx: calls.readDocx,
   writeDocx: async () => new Blob(['PK']),
 }));
-vi.mock('./docRequests', () => ({ putDocx: calls.putDocx }));
-vi.mock('../../api/rawFiles', () => ({
-  fetchRawFile: async () => new Response(new Uint8Array([80, 75])),
+vi.mock('./docRequests', () => ({
+  putDocx: calls.putDocx,
+  fetchDocxBytes: async () => new Uint8Array([80, 75]),
 }));
 vi.mock('../../api/fileRequests', async (original) => ({
   ...(await original<object>()),

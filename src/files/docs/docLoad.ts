@@ -1,10 +1,9 @@
 // Reading a file for the document window: the text answer (which also gives the save base),
-// then the body the page is made from. A Word document is always read whole from its file
-// address and turned into HTML by the Word module, loaded only then.
-import { HttpError } from '../../api/errors';
-import { type FileRef, fileUrl, readText, type TextAnswer } from '../../api/fileRequests';
-import { fetchRawFile } from '../../api/rawFiles';
+// then the body the page is made from. A Word document is always read whole and turned into
+// HTML by the Word module, loaded only then.
+import { type FileRef, readText, type TextAnswer } from '../../api/fileRequests';
 import { translate } from '../../i18n';
+import { fetchDocxBytes } from './docRequests';
 import { splitFrontMatter } from './markdown/frontMatter';
 
 export type DocMode = 'md' | 'docx' | 'txt';
@@ -21,17 +20,11 @@ export interface LoadedDoc {
 
 export type LoadOutcome = { loaded: LoadedDoc } | { error: string };
 
-async function wordBytes(target: FileRef): Promise<Uint8Array> {
-  const response = await fetchRawFile(fileUrl(target));
-  if (!response.ok) throw new HttpError(response.status);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
 export async function loadDocument(target: FileRef, mode: DocMode): Promise<LoadOutcome> {
   try {
     const answer = await readText(target);
     if (mode === 'docx') {
-      const [{ readDocx }, bytes] = await Promise.all([import('./word'), wordBytes(target)]);
+      const [{ readDocx }, bytes] = await Promise.all([import('./word'), fetchDocxBytes(target)]);
       const { html, losses } = await readDocx(bytes);
       return { loaded: { answer, front: '', body: html, losses } };
     }

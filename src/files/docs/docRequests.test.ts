@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../api/client';
+import { HttpError } from '../../api/errors';
 import { itRefusesWrongShapes, notRecords } from '../../api/requestCases.fixture';
-import { docSavePath, putDocx } from './docRequests';
+import { docSavePath, fetchDocxBytes, putDocx } from './docRequests';
 
 describe('docSavePath', () => {
   it.each([
@@ -29,4 +31,25 @@ describe('putDocx', () => {
       [...notRecords, ['an empty record', {}], ['a time as a text', { mtime: 'now', size: 1 }]],
     ],
   ]);
+});
+
+describe('fetchDocxBytes', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("reads the file's bytes through the client, by its path or its raw name", async () => {
+    const blob = vi.spyOn(api, 'blob').mockResolvedValue(new Blob([new Uint8Array([80, 75, 3, 4])]));
+    expect(await fetchDocxBytes({ path: '/share/A b.docx' })).toEqual(new Uint8Array([80, 75, 3, 4]));
+    await fetchDocxBytes({ path64: 'L3NoYXJlL3g=' });
+    expect(blob.mock.calls).toEqual([
+      ['fm/file?path=%2Fshare%2FA%20b.docx'],
+      ['fm/file?path64=L3NoYXJlL3g%3D'],
+    ]);
+  });
+
+  it("fails with the client's refusal", async () => {
+    vi.spyOn(api, 'blob').mockRejectedValue(new HttpError(403, 'Forbidden'));
+    await expect(fetchDocxBytes({ path: '/share/x.docx' })).rejects.toMatchObject({ status: 403 });
+  });
 });

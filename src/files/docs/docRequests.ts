@@ -1,4 +1,5 @@
-// PUT `fm/doc`: a whole Word document written over a file, the document's bytes as the body.
+// The Word document's own requests: GET `fm/file` reads its bytes whole, and PUT `fm/doc`
+// writes a whole document over a file, the document's bytes as the body.
 import { api } from '../../api/client';
 import { type FileRef, fmQuery, refPair, type WriteAnswer, writeShape } from '../../api/fileRequests';
 import { checkedAnswer } from '../../api/shape';
@@ -24,4 +25,10 @@ export function docSavePath(target: FileRef, base: SaveBase | null): string {
 export function putDocx(target: FileRef, bytes: Blob, base: SaveBase | null): Promise<WriteAnswer> {
   const path = docSavePath(target, base);
   return checkedAnswer(path, api.put(path, bytes), writeShape);
+}
+
+/** GET `fm/file`: the whole bytes of a Word document, for the Word module to read. */
+export async function fetchDocxBytes(target: FileRef): Promise<Uint8Array> {
+  const blob = await api.blob(`fm/file${fmQuery([refPair(target)])}`);
+  return new Uint8Array(await blob.arrayBuffer());
 }
