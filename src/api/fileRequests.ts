@@ -264,8 +264,8 @@ export function refField(ref: FileRef): FileRef {
 /** The panes draw each entry by its name and kind above all. */
 export const entriesShape: Check = recordsWith({ n: isText, t: isText });
 
-// What the panes read of a page of a folder: each entry's name and kind above all.
-const listingShape: Check = fields({
+/** What the panes read of a page of a folder: each entry's name and kind above all. */
+export const listingShape: Check = fields({
   path: isText,
   parent: optional(isText),
   entries: entriesShape,

@@ -3,7 +3,49 @@
 // through the Files requests' job calls.
 import { api } from '../../api/client';
 import { type FileRef, fmQuery, refField, refPair, startToolJob } from '../../api/fileRequests';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isText,
+  listOf,
+  optional,
+  recordOf,
+  recordsWith,
+} from '../../api/shape';
 import type { FileJob } from '../../jobs';
+
+// The dialog offers each file's presets of its kind by id and label, leaves out those with a
+// reason, and chooses a recent one first.
+const convertShape: Check = fields({
+  files: recordsWith({
+    path: isText,
+    kind: isText,
+    presets: recordsWith({ id: isText, label: isText, ext: isText, why: optional(isText) }),
+  }),
+  recent: optional(recordOf(listOf(isText))),
+});
+
+// The split dialog lists the parts and says the format, the frame and whether gaps matter; the
+// join dialog proposes the name, album and artist and lists the tracks.
+const formatShape: Check = optional(
+  fields({ words: optional(isText), kind: optional(isText), ext: optional(isText), lossy: optional(isFlag) }),
+);
+const cueSplitShape: Check = fields({
+  parts: optional(recordsWith({ name: isText })),
+  format: formatShape,
+  frameMs: optional(isNumber),
+  gapsMatter: optional(isFlag),
+  folder: optional(isText),
+});
+const cueJoinShape: Check = fields({
+  name: optional(isText),
+  album: optional(fields({ title: optional(isText), performer: optional(isText) })),
+  format: formatShape,
+  tracks: optional(recordsWith({ title: isText, performer: optional(isText) })),
+});
 
 export type MediaKind = 'video' | 'audio' | 'image';
 
@@ -71,7 +113,7 @@ export interface ConvertCheck {
 
 /** POST `fm/convert/check`: per reference, what it can become and what it is. */
 export function checkConversions(refs: readonly FileRef[]): Promise<ConvertCheck> {
-  return api.post<ConvertCheck>('fm/convert/check', { paths: refs });
+  return checkedAnswer('fm/convert/check', api.post('fm/convert/check', { paths: refs }), convertShape);
 }
 
 export interface DiscKind {
@@ -103,12 +145,14 @@ export interface CueJoinPlan {
 
 /** POST `fm/studio/cue/plan` for a split. */
 export function planCueSplit(cue: FileRef, gaps: CueGaps): Promise<CueSplitPlan> {
-  return api.post<CueSplitPlan>('fm/studio/cue/plan', { op: 'split', ...refField(cue), gaps });
+  const body = { op: 'split', ...refField(cue), gaps };
+  return checkedAnswer('fm/studio/cue/plan', api.post('fm/studio/cue/plan', body), cueSplitShape);
 }
 
 /** POST `fm/studio/cue/plan` for a join. */
 export function planCueJoin(refs: readonly FileRef[]): Promise<CueJoinPlan> {
-  return api.post<CueJoinPlan>('fm/studio/cue/plan', { op: 'join', paths: refs });
+  const body = { op: 'join', paths: refs };
+  return checkedAnswer('fm/studio/cue/plan', api.post('fm/studio/cue/plan', body), cueJoinShape);
 }
 
 /** POST `fm/jobs`: a cue sheet's audio cut into tracks. */
