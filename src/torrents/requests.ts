@@ -6,10 +6,14 @@ import {
   type Check,
   checkedAnswer,
   fields,
+  isFlag,
+  isList,
   isNumber,
+  isRecord,
   isText,
   listOf,
   optional,
+  recordOf,
   recordsWith,
 } from '../api/shape';
 import type { VerifyInfo } from './actions/checkState';
@@ -73,9 +77,115 @@ export function fetchTorrentsBytes(): Promise<ArrayBuffer> {
   return api.bytes('torrents');
 }
 
+// The traffic card finds the rates by the field names and reads each row as a list of values.
+const indexShape: Check = fields({ ts: optional(isNumber), fields: listOf(isText), rows: listOf(isList) });
+
+// A start's verdict is watched by its word, share and reason; a check is followed by its id, and
+// a Trash move names where the data went.
+const verdictMembers = {
+  verdict: isText,
+  pct: optional(isNumber),
+  reason: optional(isText),
+  kicked: optional(isFlag),
+};
+const actionShape: Check = fields({
+  ...verdictMembers,
+  verdict: optional(isText),
+  ok: optional(isFlag),
+  id: optional(isText),
+  trashed: optional(isText),
+});
+const verdictShape: Check = fields(verdictMembers);
+
+// A batch is told per hash: whether it went, and why not.
+const batchShape: Check = optional(
+  fields({ results: optional(recordOf(optional(fields({ ok: isFlag, error: optional(isText) })))) }),
+);
+
+// The Trash question names, per hash, what would move and where, or why it cannot.
+const trashPlanShape: Check = optional(
+  fields({
+    plan: optional(
+      recordOf(
+        fields({ what: isText, folder: optional(isText), why: optional(isText), path: optional(isText) }),
+      ),
+    ),
+  }),
+);
+
+// The unpack flow reads whether one runs, the verdict and its guard, the place, the sets and
+// the space it needs.
+const unpackPlanShape: Check = fields({
+  running: optional(isFlag),
+  ok: optional(isFlag),
+  guard: optional(isRecord),
+  why: optional(isText),
+  place: optional(isText),
+  sets: optional(recordsWith({ first: isText, volumes: isNumber })),
+  unpacked: optional(isText),
+  need: optional(isNumber),
+  free: optional(isNumber),
+  can_delete: optional(isFlag),
+});
+
+// A started server action is followed by its id.
+const actionStartShape: Check = fields({ id: isText });
+
+// The check controls count the checksum files and show the last outcome.
+const verifyShape: Check = fields({
+  sfv: isNumber,
+  md5: isNumber,
+  waiting: optional(isNumber),
+  result: optional(fields({ kind: isText, at: isNumber, files: isNumber, good: isNumber, bad: isNumber })),
+});
+
+// The properties dialog lists each tracker by index and URL with its switch.
+const propertiesShape: Check = fields({
+  hash: isText,
+  name: optional(isText),
+  priority: isNumber,
+  metadata_available: optional(isFlag),
+  trackers: optional(
+    recordsWith({ index: isNumber, url: optional(isText), enabled: optional(isFlag), editable: isFlag }),
+  ),
+  errors: optional(recordOf(isText)),
+});
+
+const trackerSaveShape: Check = fields({
+  ok: isFlag,
+  stale: optional(isFlag),
+  error: optional(isText),
+  results: optional(recordsWith({ ok: isFlag, error: optional(isText) })),
+});
+
+// The peers table draws each peer by id, address, client and rates under the summary's counts.
+const peersShape: Check = fields({
+  peers: recordsWith({ id: isText, address: isText, port: isNumber, client: isText, percent: isNumber }),
+  summary: fields({ connected: isNumber, seeds: isNumber, leeches: isNumber }),
+});
+
+// The files table keys each file by index and draws its path, size, share and priority.
+const fileListShape: Check = fields({
+  files: recordsWith({ index: isNumber, path: isText, size: isNumber, done: isNumber, priority: isNumber }),
+  count: isNumber,
+  total: isNumber,
+  wanted: isNumber,
+});
+
+// The preview shows the text in its code page and offers the torrent's other text files.
+const previewShape: Check = fields({
+  index: isNumber,
+  path: isText,
+  files: recordsWith({ index: isNumber, path: isText, size: isNumber, kind: isText }),
+  text: isText,
+  encoding: isText,
+  guessed: optional(isText),
+  truncated: optional(isFlag),
+});
+
 /** GET `torrents/index`: the short form of every torrent, for the Full view's merge. */
 export function fetchTorrentIndex(): Promise<TorrentIndex> {
-  return api.get<TorrentIndex>('torrents/index');
+  return checkedAnswer('torrents/index', api.get('torrents/index'), indexShape);
 }
 
 /** GET `torrents/index` as the server's bytes, for the Full view to hand to a worker that reads them. */
@@ -109,7 +219,8 @@ export function torrentAction(
   op: TorrentActionOp,
   options: { on?: boolean } = {},
 ): Promise<TorrentActionAnswer> {
-  return api.post<TorrentActionAnswer>('torrents/action', { hash, op, ...options });
+  const body = { hash, op, ...options };
+  return checkedAnswer('torrents/action', api.post('torrents/action', body), actionShape);
 }
 
 /** POST `torrents/batch`: one operation on many torrents; the switches take `on`. */
@@ -118,15 +229,13 @@ export function torrentBatch(
   hashes: readonly string[],
   on?: boolean,
 ): Promise<TorrentBatchAnswer> {
-  return api.post<TorrentBatchAnswer>(
-    'torrents/batch',
-    on === undefined ? { op, hashes } : { op, hashes, on },
-  );
+  const body = on === undefined ? { op, hashes } : { op, hashes, on };
+  return checkedAnswer('torrents/batch', api.post('torrents/batch', body), batchShape);
 }
 
 /** POST `torrents/trash-plan`: asks where the data of a few torrents would go, moving nothing. */
 export function fetchTrashPlan(hashes: readonly string[]): Promise<TrashPlanAnswer> {
-  return api.post<TrashPlanAnswer>('torrents/trash-plan', { hashes });
+  return checkedAnswer('torrents/trash-plan', api.post('torrents/trash-plan', { hashes }), trashPlanShape);
 }
 
 /** POST `rt/start-all`, then `rt/resume-all`: starts everything, then resumes what was paused. */
@@ -147,17 +256,23 @@ export async function setTurtleMode(on: boolean): Promise<void> {
 
 /** GET `torrents/start-state`: how the last start of a torrent is going. */
 export function fetchStartState(hash: string): Promise<StartVerdict> {
-  return api.get<StartVerdict>(`torrents/start-state${query({ hash })}`);
+  const path = `torrents/start-state${query({ hash })}`;
+  return checkedAnswer(path, api.get(path), verdictShape);
 }
 
 /** GET `torrents/unpack`: what an unpack would do; `force` asks past the guard. */
 export function fetchUnpackPlan(hash: string, force = false): Promise<UnpackPlan> {
-  return api.get<UnpackPlan>(`torrents/unpack${query({ hash, force: force ? 1 : undefined })}`);
+  const path = `torrents/unpack${query({ hash, force: force ? 1 : undefined })}`;
+  return checkedAnswer(path, api.get(path), unpackPlanShape);
 }
 
 /** POST `torrents/unpack`: starts the unpack as a server action. */
 export function startUnpack(hash: string, options: UnpackOptions): Promise<ActionStart> {
-  return api.post<ActionStart>('torrents/unpack', { hash, ...options });
+  return checkedAnswer(
+    'torrents/unpack',
+    api.post('torrents/unpack', { hash, ...options }),
+    actionStartShape,
+  );
 }
 
 /** POST `torrents/unpack/stop`. */
@@ -167,32 +282,36 @@ export async function stopUnpacking(hash: string): Promise<void> {
 
 /** GET `torrents/verify`: what the server knows about a torrent's checksum files. */
 export function fetchVerifyInfo(hash: string): Promise<VerifyInfo> {
-  return api.get<VerifyInfo>(`torrents/verify${query({ hash })}`);
+  const path = `torrents/verify${query({ hash })}`;
+  return checkedAnswer(path, api.get(path), verifyShape);
 }
 
 /** POST `torrents/verify`: starts checking the data against its SFV or MD5 file. */
 export function startVerify(hash: string, kind: 'sfv' | 'md5'): Promise<ActionStart> {
-  return api.post<ActionStart>('torrents/verify', { hash, kind });
+  return checkedAnswer('torrents/verify', api.post('torrents/verify', { hash, kind }), actionStartShape);
 }
 
 /** GET `torrents/properties`. */
 export function loadTorrentProperties(hash: string): Promise<TorrentProperties> {
-  return api.get<TorrentProperties>(`torrents/properties${query({ hash })}`);
+  const path = `torrents/properties${query({ hash })}`;
+  return checkedAnswer(path, api.get(path), propertiesShape);
 }
 
 /** POST `torrents/trackers`: switches and additions of a torrent's trackers. */
 export function saveTrackerChanges(body: TrackerSaveBody): Promise<TrackerSaveAnswer> {
-  return api.post<TrackerSaveAnswer>('torrents/trackers', body);
+  return checkedAnswer('torrents/trackers', api.post('torrents/trackers', body), trackerSaveShape);
 }
 
 /** GET `torrents/peers`. */
 export function loadPeers(hash: string): Promise<TorrentPeersAnswer> {
-  return api.get<TorrentPeersAnswer>(`torrents/peers${query({ hash })}`);
+  const path = `torrents/peers${query({ hash })}`;
+  return checkedAnswer(path, api.get(path), peersShape);
 }
 
 /** GET `torrents/files`. */
 export function loadFileList(hash: string): Promise<TorrentFileList> {
-  return api.get<TorrentFileList>(`torrents/files${query({ hash })}`);
+  const path = `torrents/files${query({ hash })}`;
+  return checkedAnswer(path, api.get(path), fileListShape);
 }
 
 /** POST `torrents/files`: one priority for the files of these indexes. */
@@ -212,5 +331,6 @@ export function textPreviewPath(request: TextPreviewRequest): string {
 
 /** GET `torrents/text`: one file of a torrent, decoded by the server. */
 export function fetchTextPreview(request: TextPreviewRequest): Promise<TextPreviewAnswer> {
-  return api.get<TextPreviewAnswer>(textPreviewPath(request));
+  const path = textPreviewPath(request);
+  return checkedAnswer(path, api.get(path), previewShape);
 }

@@ -171,9 +171,20 @@ describe('Move torrents', () => {
   });
 
   it('makes a folder and opens it', async () => {
+    const madeFolder = {
+      path: '/share/Download',
+      parent: '/share',
+      root: '/share',
+      writable: true,
+      choosable: true,
+      free: null,
+      total: null,
+      entries: [{ name: 'New', path: '/share/Download/New' }],
+      created: '/share/Download/New',
+    };
     await mount();
     post().mockImplementation(async (path: string) =>
-      path === 'fs/mkdir' ? { created: '/share/Download/New' } : places({ path: '/share/Download/New' }),
+      path === 'fs/mkdir' ? madeFolder : places({ path: '/share/Download/New' }),
     );
     await press('move-new-folder');
     const field = q('[data-testid="dir-new-name"]') as HTMLInputElement;
