@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { torrentRow } from '../model/torrentRow.fixture';
+import { job } from '../move/move.fixture';
 import { movableSelection, pickMore } from './morePicks';
 
 function host(canRun = true) {
@@ -23,10 +24,11 @@ describe('pickMore', () => {
   });
 
   it('opens the dialog on a move that runs, without a selection', async () => {
-    vi.spyOn(api, 'get').mockResolvedValue({ job: { id: 'move-1', running: true } });
+    const running = job({ id: 'move-1', running: true });
+    vi.spyOn(api, 'get').mockResolvedValue({ job: running });
     const h = host();
     await pickMore('move', h);
-    expect(h.openRunningMove).toHaveBeenCalledWith({ id: 'move-1', running: true });
+    expect(h.openRunningMove).toHaveBeenCalledWith(running);
     expect(h.startMoveSelection).not.toHaveBeenCalled();
   });
 
