@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { itSendsEachRequest } from '../../api/requestCases.fixture';
+import { itRefusesWrongShapes, itSendsEachRequest } from '../../api/requestCases.fixture';
 import { fetchCards, fetchDetail } from './requests';
 
 describe('release card requests', () => {
@@ -15,6 +15,19 @@ describe('release card requests', () => {
       'get',
       ['trackers/detail?id=7&name=A+B.1080p&domain=x.example'],
       () => fetchDetail({ tracker: '', id: '7', name: 'A B.1080p', domain: 'x.example' }),
+    ],
+  ]);
+  itRefusesWrongShapes([
+    [
+      'fetchCards',
+      () => fetchCards(['A.1080p']),
+      { cards: { 'A.1080p': { title: 'A', year: 2020 }, 'B.720p': null } },
+      [
+        ['a list', []],
+        ['a text', 'none'],
+        ['cards as a list', { cards: [{ title: 'A' }] }],
+        ['a card that is a text', { cards: { 'A.1080p': 'A' } }],
+      ],
     ],
   ]);
 });

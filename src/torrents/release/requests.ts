@@ -1,6 +1,10 @@
 // The release cards' routes, each one typed call on the one API client.
 import { api } from '../../api/client';
+import { type Check, checkedAnswer, fields, isRecord, optional, recordOf } from '../../api/shape';
 import { type DetailQuery, detailQueryText, type ReleaseCard, type ReleaseDetail } from './card';
+
+// Each name's card is kept as the record it is; a name without one is absent or null.
+const cardsShape: Check = optional(fields({ cards: optional(recordOf(optional(isRecord))) }));
 
 /** The most names one POST `trackers/cards` may carry. */
 export const cardBatchSize = 100;
@@ -11,7 +15,7 @@ export interface CardsAnswer {
 }
 
 export function fetchCards(names: readonly string[]): Promise<CardsAnswer> {
-  return api.post<CardsAnswer>('trackers/cards', { names });
+  return checkedAnswer('trackers/cards', api.post('trackers/cards', { names }), cardsShape);
 }
 
 /** GET `trackers/detail` with the query's non-empty fields. */
