@@ -44,7 +44,7 @@ const statsShape: Check = fields({
 
 // A started action is followed by its id; the following stops at its end and the pages show
 // its log, whether it went well and its exit code.
-const actionStartShape: Check = fields({ id: isText });
+export const actionStartShape: Check = fields({ id: isText });
 const actionStateShape: Check = fields({
   done: isFlag,
   log: optional(isText),

@@ -2,6 +2,7 @@
 // never the client; the categories have their own beside their store.
 import type { ActionStart } from '../api/actions';
 import { api, query } from '../api/client';
+import { actionStartShape } from '../api/requests';
 import {
   type Check,
   checkedAnswer,
@@ -127,9 +128,6 @@ const unpackPlanShape: Check = fields({
   free: optional(isNumber),
   can_delete: optional(isFlag),
 });
-
-// A started server action is followed by its id.
-const actionStartShape: Check = fields({ id: isText });
 
 // The check controls count the checksum files and show the last outcome.
 const verifyShape: Check = fields({
