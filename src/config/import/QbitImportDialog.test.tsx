@@ -7,9 +7,10 @@ import { QbitImportDialog } from './QbitImportDialog';
 import { importJob, qbitAnswer, readyScan } from './qbitJobs.fixture';
 import type { QbitImportAnswer } from './types';
 
+// Enough turns for a read, its check, a scan and the read after it to land.
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
+    for (let i = 0; i < 12; i++) await Promise.resolve();
   });
 const wait = (ms: number) =>
   act(async () => {
