@@ -1,6 +1,7 @@
 // The Trash routes, each one typed call on the one API client.
 import type { ActionStart } from '../api/actions';
 import { api } from '../api/client';
+import { actionStartShape } from '../api/requests';
 import {
   type Check,
   checkedAnswer,
@@ -22,6 +23,23 @@ const trashShape: Check = fields({
   emptying: optional(fields({ started_at: isNumber, running: isFlag, done: isNumber })),
 });
 
+// A restore says it kept the entry and why, or that it put back a torrent, or where the
+// data went; an answer that says none of these is no restore.
+const restoreMembers: Check = fields({
+  kept: optional(isFlag),
+  message: optional(isText),
+  torrent: optional(isFlag),
+  restored: optional(isText),
+});
+const restoreShape: Check = (value) =>
+  restoreMembers(value) &&
+  ((value as RestoreAnswer).kept === true ||
+    (value as RestoreAnswer).torrent === true ||
+    isText((value as RestoreAnswer).restored));
+
+// A recount that started is followed by its id.
+const refreshShape: Check = fields({ started: optional(isFlag), id: optional(isText) });
+
 /** GET `trash`. */
 export function fetchTrash(): Promise<TrashAnswer> {
   return checkedAnswer('trash', api.get('trash'), trashShape);
@@ -29,7 +47,7 @@ export function fetchTrash(): Promise<TrashAnswer> {
 
 /** POST `trash/restore`: the entry goes back to where it came from. */
 export function restoreTrashEntry(id: string): Promise<RestoreAnswer> {
-  return api.post<RestoreAnswer>('trash/restore', { id });
+  return checkedAnswer('trash/restore', api.post('trash/restore', { id }), restoreShape);
 }
 
 /** POST `trash/delete`: the entry is deleted for good. */
@@ -39,7 +57,7 @@ export function deleteTrashEntry(id: string): Promise<unknown> {
 
 /** POST `trash/empty`: deletes these entries for good, as a server action. */
 export function emptyTrash(ids: readonly string[]): Promise<ActionStart> {
-  return api.post<ActionStart>('trash/empty', { ids });
+  return checkedAnswer('trash/empty', api.post('trash/empty', { ids }), actionStartShape);
 }
 
 /** POST `trash/refresh`: what a recount answers; a started one is followed by its `id`. */
@@ -50,5 +68,5 @@ export interface TrashRefreshAnswer {
 }
 
 export function refreshTrash(): Promise<TrashRefreshAnswer> {
-  return api.post<TrashRefreshAnswer>('trash/refresh', {});
+  return checkedAnswer('trash/refresh', api.post('trash/refresh', {}), refreshShape);
 }
