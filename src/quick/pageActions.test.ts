@@ -60,10 +60,22 @@ describe('Start all and Stop all', () => {
   });
 });
 
+const moveJob = (running: boolean) => ({
+  id: 'm1',
+  state: running ? 'running' : 'done',
+  running,
+  count: 1,
+  moved: running ? 0 : 1,
+  failed: 0,
+  from: '/share/Download',
+  dest: '/share/TV',
+  items: [],
+});
+
 describe('runningMove', () => {
   it.each([
-    ['a running job', { job: { id: 'm1', running: true } }, { id: 'm1', running: true }],
-    ['a finished job', { job: { id: 'm1', running: false } }, null],
+    ['a running job', { job: moveJob(true) }, moveJob(true)],
+    ['a finished job', { job: moveJob(false) }, null],
     ['no job', { job: null }, null],
   ])('answers %s', async (_name, answer, expected) => {
     const get = vi.spyOn(api, 'get').mockResolvedValue(answer);
