@@ -1,5 +1,16 @@
 // The auto-tuner's state and its reset, for the Performance page's card.
 import { api } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isText,
+  optional,
+  recordOf,
+  recordsWith,
+} from '../api/shape';
 
 /** One move of the auto-tuner, newest first in the answer. */
 export interface AutotuneMove {
@@ -39,11 +50,26 @@ export interface AutotuneState {
 }
 
 /** GET `perf/autotune`. */
+// The card, the quick strip and the settings read the mode, the running wizard, the moves and
+// what they moved, what the tuner waits for, and each knob's tuned and own value; a missing
+// list reads as an empty one.
+const autotuneShape: Check = fields({
+  mode: isText,
+  wizard: optional(fields({ id: isText })),
+  last: optional(fields({ ts: isNumber, note: isText })),
+  moves: optional(recordsWith({ key: isText, from: isNumber, to: isNumber, ts: isNumber })),
+  moved: optional(recordOf(fields({ user: isNumber, now: isNumber }))),
+  waits: optional(recordsWith({ what: isText, have: isNumber, need: isNumber })),
+  ready: optional(isFlag),
+  knobs: optional(recordOf(fields({ tuned: isFlag, value: isNumber, baseline: isNumber }))),
+});
+const resetShape: Check = fields({ ok: isFlag, status: optional(autotuneShape) });
+
 export function loadAutotune(): Promise<AutotuneState> {
-  return api.get<AutotuneState>('perf/autotune');
+  return checkedAnswer('perf/autotune', api.get('perf/autotune'), autotuneShape);
 }
 
 /** POST `perf/autotune/reset`: every tuned setting back to the user's own value. */
 export function resetAutotune(): Promise<{ ok: boolean; status?: AutotuneState }> {
-  return api.post<{ ok: boolean; status?: AutotuneState }>('perf/autotune/reset');
+  return checkedAnswer('perf/autotune/reset', api.post('perf/autotune/reset'), resetShape);
 }

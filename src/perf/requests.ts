@@ -4,22 +4,36 @@ import {
   type Check,
   checkedAnswer,
   fields,
+  isFlag,
   isNumber,
   isRecord,
   isText,
   optional,
+  recordOf,
   recordsWith,
 } from '../api/shape';
 import type { TrafficHistory } from './trafficHistory';
 
 /** POST `rt/rates`: both limits at once, in KiB/s, 0 for no limit. */
+// The week chart draws the points over its days and marks the tuner's moves and boosts.
+const historyShape: Check = fields({
+  days: isNumber,
+  from: isNumber,
+  to: isNumber,
+  points: recordsWith({ t: isNumber, d: isNumber, u: isNumber }),
+  moves: optional(recordsWith({ t: isNumber, key: isText, from: isNumber, to: isNumber })),
+  boosts: optional(recordsWith({ t: isNumber, h: isText, from: isNumber, to: isNumber })),
+  link_iface: optional(isText),
+});
+
 export function saveRateLimits(downKiB: number, upKiB: number): Promise<unknown> {
   return api.post('rt/rates', { down_kb: downKiB, up_kb: upKiB });
 }
 
 /** GET `perf/autotune/history`: the traffic of the last `days` days. */
 export function loadTrafficHistory(days: number): Promise<TrafficHistory> {
-  return api.get<TrafficHistory>(`perf/autotune/history${query({ days })}`);
+  const path = `perf/autotune/history${query({ days })}`;
+  return checkedAnswer(path, api.get(path), historyShape);
 }
 
 /** One peer, slot, cache or speed-cap setting as GET `perf/peers` lists it. */
@@ -94,16 +108,23 @@ const peerLimitsShape: Check = fields({
 });
 
 /** GET `perf/peers`: the peer settings with their defaults and the link profiles. */
+// A save says whether it went and what changed, and may bring the limits as they now stand.
+const peerSaveShape: Check = fields({
+  saved: isFlag,
+  changed: optional(recordOf(fields({ from: isNumber, to: isNumber }))),
+  peers: optional(peerLimitsShape),
+});
+
 export function fetchPeerLimits(): Promise<PeerLimits> {
   return checkedAnswer('perf/peers', api.get('perf/peers'), peerLimitsShape);
 }
 
 /** POST `perf/peers/profile`: writes every value of one link profile into the settings. */
 export function applyLinkProfile(name: string): Promise<PeerSaveAnswer> {
-  return api.post<PeerSaveAnswer>('perf/peers/profile', { name });
+  return checkedAnswer('perf/peers/profile', api.post('perf/peers/profile', { name }), peerSaveShape);
 }
 
 /** POST `perf/peers/defaults`: puts every peer setting back to its default. */
 export function restorePeerDefaults(): Promise<PeerSaveAnswer> {
-  return api.post<PeerSaveAnswer>('perf/peers/defaults');
+  return checkedAnswer('perf/peers/defaults', api.post('perf/peers/defaults'), peerSaveShape);
 }
