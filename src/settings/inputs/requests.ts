@@ -1,6 +1,7 @@
 // The routes the setting inputs ask on their own while the user types. The folder probe of
 // the sibling suggestions is the kit's (`probePath`).
 import { api, query } from '../../api/client';
+import { type Check, checkedAnswer, fields, isFlag, isText, optional } from '../../api/shape';
 import type { PortCheckAnswer } from '../fieldRecord';
 
 /** The answer of POST `settings/check-url`. */
@@ -10,11 +11,16 @@ export interface UrlCheckAnswer {
 }
 
 /** GET `ports/check`: whether a port is free for the setting `field`. */
+// A check is shown by its verdict and its word; a port's also says when it is the one in use.
+const portShape: Check = fields({ ok: isFlag, state: optional(isText), message: optional(isText) });
+const urlShape: Check = fields({ ok: isFlag, message: optional(isText) });
+
 export function checkPort(port: number, field: string): Promise<PortCheckAnswer> {
-  return api.get<PortCheckAnswer>(`ports/check${query({ port, field })}`);
+  const route = `ports/check${query({ port, field })}`;
+  return checkedAnswer(route, api.get(route), portShape);
 }
 
 /** POST `settings/check-url`: the server tries the address of the setting `key`. */
 export function checkSettingUrl(url: string, key: string): Promise<UrlCheckAnswer> {
-  return api.post<UrlCheckAnswer>('settings/check-url', { url, key });
+  return checkedAnswer('settings/check-url', api.post('settings/check-url', { url, key }), urlShape);
 }
