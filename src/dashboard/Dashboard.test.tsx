@@ -10,6 +10,18 @@ import { actionPolls, fixtureStats, fixtureStatus } from './dashboard.fixture';
 
 type Route = (path: string, body?: unknown) => unknown;
 
+const breakingActor = 'ui:breaks-the-card';
+vi.mock('./activity/actorText', async (original) => {
+  const real = await original<typeof import('./activity/actorText')>();
+  return {
+    ...real,
+    actorText: (actor: string | null | undefined, me: string | null | undefined) => {
+      if (actor === breakingActor) throw new Error('no actor text');
+      return real.actorText(actor, me);
+    },
+  };
+});
+
 let getRoutes: Record<string, Route>;
 let postRoutes: Record<string, Route>;
 
@@ -238,10 +250,15 @@ describe('answers of the wrong shape', () => {
   });
 
   it('shows a card that fails to draw as a failure in its place, and draws it again after the next answer', async () => {
-    let activity: unknown = { events: [null], current: null };
+    // An event whose actor breaks the card's drawing: its answer fits the check.
+    let activity: unknown = {
+      events: [{ ts: 1_700_000_000, actor: breakingActor, message: 'x' }],
+      current: null,
+    };
     getRoutes.activity = () => activity;
     mount(<Dashboard />);
     await settle(50);
+    await settle();
     expect(byTestId('card-failed').textContent).toMatch(/^Activity could not be drawn: /);
     expect(tiles()).toContain('3 / 9');
 
@@ -250,6 +267,7 @@ describe('answers of the wrong shape', () => {
     };
     getRoutes.stats = () => ({ ...fixtureStats, torrents: { ...fixtureStats.torrents, active: 4 } });
     await settle(4100);
+    await settle();
     expect(document.querySelector('[data-testid="card-failed"]')).toBeNull();
     expect(byTestId('activity-events').textContent).toContain('rtorrent started');
     expect(tiles()).toContain('4 / 9');

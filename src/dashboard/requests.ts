@@ -2,6 +2,22 @@
 import type { ActionStart } from '../api/actions';
 import { api, query, seg } from '../api/client';
 import { startAction } from '../api/requests';
+import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from '../api/shape';
+
+// The card draws each event by its moment and message, with its server time, level, unit and
+// actor when it has them; a missing list reads as no events.
+const activityShape: Check = fields({
+  events: optional(
+    recordsWith({
+      ts: isNumber,
+      time: optional(isText),
+      level: optional(isText),
+      unit: optional(isText),
+      actor: optional(isText),
+      message: isText,
+    }),
+  ),
+});
 
 /** POST `rt/<command>`: a whole-client command of the engine; success is all the answer says. */
 export async function postEngineCommand(command: string): Promise<void> {
@@ -34,5 +50,6 @@ export interface ActivityAnswer {
 
 /** GET `activity`: the newest `lines` events. */
 export function fetchActivity(lines: number): Promise<ActivityAnswer> {
-  return api.get<ActivityAnswer>(`activity${query({ lines })}`);
+  const path = `activity${query({ lines })}`;
+  return checkedAnswer(path, api.get(path), activityShape);
 }
