@@ -1,25 +1,75 @@
 // The speech service's routes, one typed call each.
 import { api, query } from '../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isRecord,
+  isText,
+  optional,
+  recordOf,
+  recordsWith,
+} from '../api/shape';
 import type { CloudService, CloudVoice, ModelCatalogue, SpeechChange, SpeechService } from './types';
+
+// The speech settings show whether each key is set, the address, every chosen model and voice,
+// which service does each task, the built-in voices and the one chosen per language.
+const serviceShape: Check = fields({
+  key_set: isFlag,
+  eleven_key_set: isFlag,
+  url: isText,
+  chat_model: isText,
+  transcribe_model: isText,
+  eleven_stt_model: isText,
+  speech_model: isText,
+  eleven_tts_model: isText,
+  voice: isText,
+  eleven_voice: isText,
+  eleven_voice_name: isText,
+  stt: isText,
+  tts: isText,
+  using: optional(recordOf(isText)),
+  lektor_translate: isText,
+  lektor_listen: isText,
+  lektor_speak: isText,
+  defaults: optional(recordOf(isText)),
+  builtin: optional(fields({ voices: optional(recordOf(recordsWith({ name: isText }))) })),
+  builtin_voice: optional(recordOf(isText)),
+});
+
+// A key's test is good only with `ok` and the offer of each task.
+const modelsShape: Check = fields({
+  ok: isFlag,
+  features: optional(recordOf(isRecord)),
+  text: optional(isText),
+});
+
+// The voice menu offers each voice by id and name in its category.
+const voicesShape: Check = fields({
+  voices: optional(recordsWith({ id: isText, name: isText, category: isText })),
+});
 
 /** GET `fm/studio/speech`. */
 export function fetchSpeechService(): Promise<SpeechService> {
-  return api.get<SpeechService>('fm/studio/speech');
+  return checkedAnswer('fm/studio/speech', api.get('fm/studio/speech'), serviceShape);
 }
 
 /** PUT `fm/studio/speech`: changes the named members and answers the whole record. */
 export function saveSpeechService(change: SpeechChange): Promise<SpeechService> {
-  return api.put<SpeechService>('fm/studio/speech', change);
+  return checkedAnswer('fm/studio/speech', api.put('fm/studio/speech', change), serviceShape);
 }
 
 /** GET `fm/studio/speech/models`: checks the stored key of a service and answers its models. */
 export function fetchSpeechModels(service: CloudService, fresh = false): Promise<ModelCatalogue> {
-  return api.get<ModelCatalogue>(`fm/studio/speech/models${query({ service, fresh: fresh ? 1 : null })}`);
+  const path = `fm/studio/speech/models${query({ service, fresh: fresh ? 1 : null })}`;
+  return checkedAnswer(path, api.get(path), modelsShape);
 }
 
 /** GET `fm/studio/speech/voices`: the ElevenLabs account's voices. */
 export async function fetchCloudVoices(): Promise<CloudVoice[]> {
-  return (await api.get<{ voices?: CloudVoice[] }>('fm/studio/speech/voices')).voices ?? [];
+  const path = 'fm/studio/speech/voices';
+  return (await checkedAnswer<{ voices?: CloudVoice[] }>(path, api.get(path), voicesShape)).voices ?? [];
 }
 
 /** What a voice sample is asked for. */

@@ -1,0 +1,81 @@
+import { describe } from 'vitest';
+import {
+  itRefusesWrongShapes,
+  itSendsEachRequest,
+  itTakesTheDemoAnswers,
+  notRecords,
+} from '../api/requestCases.fixture';
+import { fetchCloudVoices, fetchSpeechModels, fetchSpeechService, saveSpeechService } from './requests';
+
+const service = {
+  key_set: true,
+  eleven_key_set: false,
+  url: 'https://api.openai.com/v1',
+  chat_model: 'gpt-6-luna',
+  transcribe_model: 'whisper-1',
+  eleven_stt_model: 'scribe_v3',
+  speech_model: 'gpt-audio-1.5',
+  eleven_tts_model: 'eleven_v4',
+  voice: 'cedar',
+  eleven_voice: '',
+  eleven_voice_name: '',
+  stt: 'openai',
+  tts: 'openai',
+  lektor_translate: '',
+  lektor_listen: '',
+  lektor_speak: '',
+  builtin: { voices: { en: [{ name: 'amy', ready: true }] } },
+  builtin_voice: { en: 'amy' },
+};
+const models = { ok: true, service: 'openai', features: { tts: { best: 'gpt-audio-1.5', options: [] } } };
+const voice = { id: 'v1', name: 'Rachel', category: 'premade' };
+
+describe('the speech service requests', () => {
+  itSendsEachRequest(
+    [
+      ['fetchSpeechService', 'get', ['fm/studio/speech'], () => fetchSpeechService()],
+      [
+        'saveSpeechService',
+        'put',
+        ['fm/studio/speech', { voice: 'ash' }],
+        () => saveSpeechService({ voice: 'ash' }),
+      ],
+      [
+        'fetchSpeechModels',
+        'get',
+        ['fm/studio/speech/models?service=elevenlabs&fresh=1'],
+        () => fetchSpeechModels('elevenlabs', true),
+      ],
+    ],
+    { fetchSpeechService: service, saveSpeechService: service, fetchSpeechModels: models },
+  );
+  const wrongServices = [
+    ...notRecords,
+    ['no word on the key', { ...service, key_set: undefined }],
+    ['a model as a number', { ...service, chat_model: 5 }],
+    ['built-in voices as a list', { ...service, builtin: { voices: [] } }],
+    ['a built-in voice without its name', { ...service, builtin: { voices: { en: [{ ready: true }] } } }],
+    ['a chosen voice as a flag', { ...service, builtin_voice: { en: true } }],
+  ] as const;
+  itRefusesWrongShapes([
+    ['fetchSpeechService', () => fetchSpeechService(), service, wrongServices],
+    ['saveSpeechService', () => saveSpeechService({ voice: 'ash' }), service, wrongServices],
+    [
+      'fetchSpeechModels',
+      () => fetchSpeechModels('openai'),
+      models,
+      [...notRecords, ['no verdict', { features: {} }], ['offers as a list', { ok: true, features: [] }]],
+    ],
+    [
+      'fetchCloudVoices',
+      async () => ({ voices: await fetchCloudVoices() }),
+      { voices: [voice] },
+      [
+        ['a list', []],
+        ['voices as a record', { voices: {} }],
+        ['a voice without its name', { voices: [{ id: 'v1', category: 'premade' }] }],
+      ],
+    ],
+  ]);
+  itTakesTheDemoAnswers([['fetchSpeechService', () => fetchSpeechService()]]);
+});
