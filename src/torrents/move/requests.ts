@@ -95,9 +95,9 @@ export function stopMove(id: string): Promise<{ job?: MoveJob | null }> {
   return checkedAnswer('torrents/move/stop', api.post('torrents/move/stop', { id }), statusShape);
 }
 
-/** POST `torrents/move/stop`: the move of this id, through the data move's own call. */
+/** POST `torrents/move/stop` from the jobs sheet, which reads nothing of the answer. */
 export async function stopTorrentMove(moveId: string): Promise<void> {
-  await stopMove(moveId);
+  await api.post('torrents/move/stop', { id: moveId });
 }
 
 /** POST `fs/mkdir` through the kit's one call; answers the path of the new folder. */
