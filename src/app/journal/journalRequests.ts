@@ -1,6 +1,16 @@
 // The requests of the shell's notices: night mode, the update check and the system-log
 // question, each a typed call on the one API client.
 import { api } from '../../api/client';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isFlag,
+  isNumber,
+  isText,
+  optional,
+  recordsWith,
+} from '../../api/shape';
 import type { JournalQuestion, JournalWarnings } from './journalPrompt';
 import type { NightState } from './nightView';
 import type { UpdateStatus } from './updateStatus';
@@ -14,18 +24,50 @@ export interface NightLeaveAnswer {
 export type JournalAnswer = 'ok' | 'errors' | 'keep';
 
 /** GET `night`. */
+// The night button shows whether night mode is on and in force, what it does, until when and
+// with which cap.
+const nightShape: Check = fields({
+  enabled: optional(isFlag),
+  night: optional(isFlag),
+  action: optional(isText),
+  until: optional(isNumber),
+  up_kb: optional(isNumber),
+  waiting: optional(isNumber),
+  left: optional(isFlag),
+  from: optional(isText),
+});
+const leaveShape: Check = fields({ night: optional(nightShape) });
+
+// The banner names each package with a newer build and the version it goes to.
+const updateShape: Check = fields({
+  off: optional(isFlag),
+  new: optional(recordsWith({ pkg: isText, name: isText, to: isText })),
+  page: optional(isText),
+});
+
+// The system-log question groups the warnings by id with their verdict, advice and count.
+const warningsShape: Check = fields({
+  since: isNumber,
+  now: isNumber,
+  level: optional(isText),
+  total: optional(isNumber),
+  groups: optional(
+    recordsWith({ id: isText, known: optional(isFlag), verdict: isText, advice: isText, count: isNumber }),
+  ),
+});
+
 export function fetchNight(): Promise<NightState> {
-  return api.get<NightState>('night');
+  return checkedAnswer('night', api.get('night'), nightShape);
 }
 
 /** POST `night/leave`: leaves night mode until the morning. */
 export function leaveNight(): Promise<NightLeaveAnswer> {
-  return api.post<NightLeaveAnswer>('night/leave');
+  return checkedAnswer('night/leave', api.post('night/leave'), leaveShape);
 }
 
 /** GET `update/status`. */
 export function fetchUpdateStatus(): Promise<UpdateStatus> {
-  return api.get<UpdateStatus>('update/status');
+  return checkedAnswer('update/status', api.get('update/status'), updateShape);
 }
 
 /** GET `journal/prompt`: whether the system-log question is due, and which. */
@@ -40,5 +82,5 @@ export async function answerJournalQuestion(answer: JournalAnswer): Promise<void
 
 /** GET `journal/warnings`. */
 export function fetchJournalWarnings(): Promise<JournalWarnings> {
-  return api.get<JournalWarnings>('journal/warnings');
+  return checkedAnswer('journal/warnings', api.get('journal/warnings'), warningsShape);
 }
