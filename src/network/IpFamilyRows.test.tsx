@@ -21,7 +21,7 @@ describe('IpFamilyRows', () => {
   it('proposes the IPv6 mode, saves it, restarts rtorrent and tests the families again', async () => {
     const sent = answerRoutes({
       'GET network/family': broken,
-      'PUT settings': { saved: true },
+      'PUT settings': { saved: true, changed: ['ipv6_mode'], values: { ipv6_mode: 'off' } },
       'POST actions/reload-rtorrent': { started: true, id: 'r1', args: [] },
       'GET actions/r1': { id: 'r1', done: true, ok: true, exit: 0, log: '' },
       'GET network/family?fresh=1': { ...broken, mode: 'off', why: '' },
@@ -52,7 +52,7 @@ describe('IpFamilyRows', () => {
   it('a restart that ended badly says so and still tests the families again', async () => {
     const sent = answerRoutes({
       'GET network/family': broken,
-      'PUT settings': { saved: true },
+      'PUT settings': { saved: true, changed: ['ipv6_mode'], values: { ipv6_mode: 'off' } },
       'POST actions/reload-rtorrent': { started: true, id: 'r2', args: [] },
       'GET actions/r2': { id: 'r2', done: true, ok: false, exit: 1, log: 'failed' },
       'GET network/family?fresh=1': broken,

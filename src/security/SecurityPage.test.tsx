@@ -59,6 +59,7 @@ beforeEach(() => {
     if (path in answers) return answers[path];
     if (path.startsWith('actions/')) return { started: true, id: 'a1', args: [] };
     if (path === 'security/router-remove') return { action: 'a1' };
+    if (path === 'settings') return { saved: true, changed: [], values: {} };
     return { ok: true };
   };
   vi.spyOn(api, 'post').mockImplementation(write('POST') as typeof api.post);
