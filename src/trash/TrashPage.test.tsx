@@ -54,6 +54,7 @@ async function torrentNames(): Promise<string[]> {
   return answer.torrents.map((t) => t.name);
 }
 
+const realPost = api.post;
 const newsreel = 'Newsreel.Compilation.1952.Reel.3.16mm.Scan.1080p';
 const debian = 'debian-12.7.0-amd64-DVD-1.iso';
 
@@ -78,6 +79,19 @@ describe('the Trash page', { timeout: 40_000 }, () => {
     await until(() => notice().includes('Put back, stopped.'));
     await until(() => !rowNames().includes(newsreel));
     expect(await torrentNames()).toContain(newsreel);
+  });
+
+  it('says a restore whose answer cannot be read failed, and tells nothing as put back', async () => {
+    post.mockImplementation(async (path: string, body?: unknown) =>
+      path === 'trash/restore' ? {} : realPost(path, body),
+    );
+    mount(<TrashPage />);
+    await until(() => rowNames().includes(debian));
+    click(rowButton(debian, 'Restore'));
+    await until(() => notice() !== '');
+    expect(notice()).toContain('The answer to trash/restore could not be read.');
+    expect(notice()).not.toContain('Put back');
+    expect(rowNames()).toContain(debian);
   });
 
   it('deletes nothing when the question is turned down, and after a yes says what went', async () => {
