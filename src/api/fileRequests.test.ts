@@ -282,6 +282,15 @@ describe('the file manager requests', () => {
     ['planFileJob', () => planFileJob({ op: 'size', paths: [{ path: '/share/Public' }] })],
     ['startSizeJob', () => startSizeJob({ op: 'size', paths: [{ path: '/share/Public' }] })],
     ['makeFolder', () => makeFolder('/share/Public', 'Checked answers')],
+    ['readText', () => readText({ path: '/share/Public/notes.md' })],
+    ['readQuickFacts', () => readQuickFacts({ path: '/share/Download/incoming/readme.txt' })],
+    ['readHex', () => readHex({ path: '/share/Public/notes.md' }, 0, 64)],
+    ['findHex', () => findHex({ path: '/share/Public/notes.md' }, 0, { text: 'a' })],
+    [
+      'readNfoInfo',
+      () => readNfoInfo({ path: '/share/Download/complete' }, ['Night.Train.2024.1080p.BluRay.x264']),
+    ],
+    ['imageSize', () => imageSize({ path: '/share/Public/notes.md' })],
   ]);
   itSendsEachRequest(
     [

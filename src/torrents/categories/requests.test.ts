@@ -6,6 +6,7 @@ import {
   notRecords,
   type RequestCase,
 } from '../../api/requestCases.fixture';
+import { fetchTorrents } from '../requests';
 import {
   applyCategory,
   createCategory,
@@ -94,5 +95,15 @@ describe('the categories requests', () => {
       ],
     ],
   ]);
-  itTakesTheDemoAnswers([['fetchCategories', () => fetchCategories()]]);
+  itTakesTheDemoAnswers([
+    ['fetchCategories', () => fetchCategories()],
+    [
+      'fetchCategoryPlan',
+      async () =>
+        fetchCategoryPlan(
+          (await fetchTorrents()).torrents[0].hash,
+          (await fetchCategories()).categories[0].slug,
+        ),
+    ],
+  ]);
 });

@@ -5,6 +5,7 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../../api/requestCases.fixture';
+import { fetchTorrents } from '../requests';
 import { hashOf, item, job, places, plan } from './move.fixture';
 import {
   fetchMovePlaces,
@@ -16,6 +17,10 @@ import {
 } from './requests';
 
 const moving = job({ items: [item('A')] });
+
+async function firstHash(): Promise<string> {
+  return (await fetchTorrents()).torrents[0].hash;
+}
 const hashes = [hashOf('A')];
 
 describe('the requests of a torrent data move', () => {
@@ -93,5 +98,9 @@ describe('the requests of a torrent data move', () => {
       ],
     ],
   ]);
-  itTakesTheDemoAnswers([['fetchMoveStatus', () => fetchMoveStatus()]]);
+  itTakesTheDemoAnswers([
+    ['fetchMoveStatus', () => fetchMoveStatus()],
+    ['fetchMovePlaces', async () => fetchMovePlaces([await firstHash()], '/share')],
+    ['fetchMovePlan', async () => fetchMovePlan([await firstHash()], '/share/Public')],
+  ]);
 });
