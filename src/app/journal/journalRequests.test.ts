@@ -63,7 +63,10 @@ describe('the requests of the shell notices', () => {
       ],
     ],
   ]);
-  itTakesTheDemoAnswers([['fetchUpdateStatus', () => fetchUpdateStatus()]]);
+  itTakesTheDemoAnswers([
+    ['fetchUpdateStatus', () => fetchUpdateStatus()],
+    ['fetchJournalWarnings', () => fetchJournalWarnings()],
+  ]);
   itSendsEachRequest(
     [
       ['fetchNight', 'get', ['night'], () => fetchNight()],

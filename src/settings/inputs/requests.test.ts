@@ -38,5 +38,8 @@ describe('the requests of the setting inputs', () => {
       ],
     ],
   ]);
-  itTakesTheDemoAnswers([['checkPort', () => checkPort(51413, 'port_range')]]);
+  itTakesTheDemoAnswers([
+    ['checkPort', () => checkPort(51413, 'port_range')],
+    ['checkSettingUrl', () => checkSettingUrl('http://192.168.1.20:9117', 'jackett_url')],
+  ]);
 });

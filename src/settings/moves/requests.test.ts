@@ -120,6 +120,7 @@ describe('the folder move requests', () => {
     ),
   ]);
   itTakesTheDemoAnswers([
+    ['fetchBaseSwitchPreview', () => fetchBaseSwitchPreview('/share/Public/velmora')],
     [
       'fetchSessionMovePreview',
       () => fetchSessionMovePreview({ location: 'custom', path: '/share/Public/session' }),
