@@ -2,6 +2,7 @@
 // rarer states are given by stubbing its two routes, while the settings stay the demo's.
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../api/client';
 import { fetchSettings, saveSettings } from '../api/settingsRequests';
 import { mount } from '../mount.fixture';
 import { RatioPage } from './RatioPage';
@@ -60,6 +61,24 @@ describe('the Harvestor page on the demo', () => {
       'Read 6 torrents from the list. 4 passed your filters, 0 would be grabbed now. Every torrent that passed is held already.',
     );
     expect(requests.runRatioDry).toHaveBeenCalledWith('demo1');
+  }, 20_000);
+
+  it('says a dry run whose answer cannot be read failed, and counts nothing as read', async () => {
+    const realPost = api.post;
+    const post = vi
+      .spyOn(api, 'post')
+      .mockImplementation(async (path: string, body?: unknown) =>
+        path === 'ratio/run' ? {} : realPost(path, body),
+      );
+    try {
+      mount(<RatioPage />);
+      await until(() => dryRunButton()?.disabled === false);
+      click(dryRunButton());
+      await until(() => text('ratio-message') !== '');
+      expect(text('ratio-message')).toBe('The answer to ratio/run could not be read.');
+    } finally {
+      post.mockRestore();
+    }
   }, 20_000);
 });
 
