@@ -18,6 +18,7 @@ import { answerJournalPrompt, journalWarnings } from './journalAnswers';
 import { JsonBytes } from './jsonBytes';
 import { logGetRoutes } from './logs/routes';
 import { gameNameRoutes } from './medialib/gameNames';
+import { libraryStatusGetRoutes, libraryStatusPostRoutes } from './medialib/status';
 import { gamesGetRoutes, gamesPostRoutes } from './medialib/games';
 import { historyGetRoutes, historyPostRoutes } from './medialib/history';
 import { reportGetRoutes, reportPostRoutes } from './medialib/report';
@@ -103,6 +104,7 @@ export const getTable: RouteTable = {
   ...phoneGetRoutes,
   'share/links': () => shareLinks(),
   ...gameNameRoutes,
+  ...libraryStatusGetRoutes,
   ...historyGetRoutes,
   ...gamesGetRoutes,
   ...reportGetRoutes,
@@ -169,6 +171,7 @@ export const postTable: RouteTable = {
   ...notifyPostRoutes,
   ...phonePostRoutes,
   ...supportPostRoutes,
+  ...libraryStatusPostRoutes,
   ...historyPostRoutes,
   ...gamesPostRoutes,
   ...reportPostRoutes,

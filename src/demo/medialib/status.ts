@@ -1,0 +1,179 @@
+// The demo's media library status and the branch links it changes: one branch linked
+// elsewhere at load; linking and restoring run as actions whose end changes the links.
+import type { ActionStart } from '../../api/actions';
+import type { LibraryStatus } from '../../library/page/libraryStatus';
+import { startScriptedAction } from '../actions';
+import { bodyText, type DemoCall } from '../call';
+import { nowSeconds } from '../clock';
+import { demoBase } from '../nas';
+import { demoSettings } from '../settings';
+import type { RouteTable } from '../tables';
+import { GiB } from '../units';
+
+export const libraryRoot = `${demoBase}/medialibrary`;
+
+export const libraryBranchFolders: readonly string[] = [
+  'Movies',
+  'TV Shows',
+  'Anime',
+  'Music',
+  'Unsorted',
+  '4K/Movies',
+  '4K/TV Shows',
+  '4K/Anime',
+  'Kids/Movies',
+  'Kids/TV Shows',
+  'Kids/Anime',
+  'Kids/4K/Movies',
+  'Kids/4K/TV Shows',
+  'Kids/Music',
+  'Adult/Movies',
+  'Adult/TV Shows',
+  'Adult/4K/Movies',
+];
+
+interface DemoLink {
+  target: string;
+  /** On the library's own volume. */
+  same: boolean;
+}
+
+/** The branch links for the life of the page. */
+const branchLinks = new Map<string, DemoLink>([['Music', { target: '/share/ZFS3_DATA/Music', same: false }]]);
+
+/** Branches that hold files; a link moves them along, so a linked branch still holds them. */
+const occupied = new Set(['TV Shows', 'Kids/Movies']);
+
+const free = 3287.04 * GiB;
+
+function filingAction(): { setting: string; action: string; reason: string } {
+  const setting = String(demoSettings.medialib_action ?? 'auto');
+  if (setting === 'move') return { setting, action: 'move', reason: 'move: Operation is set to Always move' };
+  if (setting === 'copy') return { setting, action: 'copy', reason: 'copy: Operation is set to Always copy' };
+  return { setting, action: 'hardlink', reason: 'hardlink: source and library are on the same volume' };
+}
+
+function moveLabels(): string[] {
+  return String(demoSettings.medialib_move_labels ?? '')
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+function routing() {
+  const links = Object.fromEntries(
+    [...branchLinks].map(([branch, link]) => [
+      branch,
+      {
+        target: link.target,
+        real: link.target,
+        dev: link.same ? 2049 : 2050,
+        same_volume: link.same,
+        action: link.same ? 'hardlink' : 'copy',
+      },
+    ]),
+  );
+  return {
+    from: `${demoBase}/complete`,
+    from_real: `${demoBase}/complete`,
+    from_via: 'finish',
+    from_dev: 2049,
+    download_dir: '/share/ZFS2_DATA/Public/velmora/downloads',
+    download_real: '/share/ZFS2_DATA/Public/velmora/downloads',
+    watch: `${demoBase}/watch`,
+    watch_real: `${demoBase}/watch`,
+    watch_dev: 2049,
+    free: { download: free, from: free, to: free, watch: free },
+    to: libraryRoot,
+    to_real: libraryRoot,
+    to_dev: 2049,
+    to_error: null,
+    same_volume: true,
+    ...filingAction(),
+    move_labels: moveLabels(),
+    links,
+  };
+}
+
+const fetchBase = 'https://dl.velmora.example/velmora/media-index/';
+
+/** GET `medialib/status`. */
+export function libraryStatus(): LibraryStatus & Record<string, unknown> {
+  const now = nowSeconds();
+  return {
+    enabled: demoSettings.medialib_enable !== false,
+    root: libraryRoot,
+    root_exists: true,
+    branches: [...libraryBranchFolders],
+    links: Object.fromEntries([...branchLinks].map(([branch, link]) => [branch, link.target])),
+    occupied: [...occupied],
+    linkable: [...libraryBranchFolders],
+    osdb: { user: null, configured: false },
+    routing: routing(),
+    index: {
+      state: {
+        ok: true,
+        path: `${demoBase}/../var/media-index/index.sqlite`,
+        seed: false,
+        age_days: 3,
+        titles: 18000,
+        reason: '',
+      },
+      mode: 'auto',
+      fetches: [`${fetchBase}velm-media-index.sqlite.gz`, `${fetchBase}SHA256SUMS`],
+    },
+    queue: 0,
+    free,
+    filebot: { found: true, bin: '/usr/bin/filebot', version: '5.2.3', java: true, checked: now - 300 },
+    finish: {
+      enable: demoSettings.finish_enable !== false,
+      dir: `${demoBase}/complete`,
+      op: (demoSettings.finish_op as 'hardlink' | undefined) ?? 'hardlink',
+    },
+    consumers: [
+      { name: 'plex', configured: true, installed: true },
+      { name: 'jellyfin', configured: false, installed: true },
+    ],
+  };
+}
+
+// A branch with files moves them before the link is made, which takes a while even here;
+// an empty one is linked at once.
+const moveSteps = (branch: string, target: string) =>
+  [
+    [300, `moving ${branch} to ${target}`],
+    [1500, 'files moved: 214 of 428'],
+    [3000, 'files moved: 428 of 428'],
+    [3600, `linked ${branch} -> ${target}`],
+  ] as const;
+
+function linkBranch(call: DemoCall): ActionStart {
+  const branch = bodyText(call.body, 'branch');
+  const target = bodyText(call.body, 'target').replace(/\/+$/, '');
+  const steps = occupied.has(branch)
+    ? moveSteps(branch, target)
+    : ([[300, `linked ${branch} -> ${target}`]] as const);
+  const started = startScriptedAction('medialib-link', steps);
+  const last = steps[steps.length - 1][0];
+  setTimeout(() => branchLinks.set(branch, { target, same: target.startsWith(demoBase) }), last);
+  return started;
+}
+
+function unlinkBranch(call: DemoCall): ActionStart {
+  const branch = bodyText(call.body, 'branch');
+  if (!branchLinks.has(branch))
+    return startScriptedAction('medialib-unlink', [[300, `${branch} is not linked`]], false);
+  const steps = [[600, `restored ${branch} as a plain subfolder`]] as const;
+  const started = startScriptedAction('medialib-unlink', steps);
+  setTimeout(() => branchLinks.delete(branch), steps[0][0]);
+  return started;
+}
+
+export const libraryStatusGetRoutes: RouteTable = {
+  'medialib/status': () => libraryStatus(),
+};
+
+export const libraryStatusPostRoutes: RouteTable = {
+  'actions/medialib-link': linkBranch,
+  'actions/medialib-unlink': unlinkBranch,
+};
