@@ -78,6 +78,7 @@ function BuiltinRows({ state, still }: { state: SpeechSettings; still: boolean }
                 <Select
                   class="min-w-0 flex-1"
                   label={`${translate('Voice')}: ${name}`}
+                  aria-label={`${translate('Voice')}: ${name}`}
                   options={voices.map(voiceOption)}
                   value={voice}
                   disabled={choosing}
