@@ -179,6 +179,11 @@ const supportView = lazyView(
   (m) => m.Support,
 );
 
+const mediaLibraryView = lazyView(
+  () => import('../library'),
+  (m) => m.MediaLibrary,
+);
+
 const ircView = lazyView(
   () => import('../bots/Irc'),
   (m) => m.Irc,
@@ -205,6 +210,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/diagnostics': diagnosticsView,
   '/config': configView,
   '/notifications': notificationsView,
+  '/medialib': mediaLibraryView,
   '/telegram': telegramView,
   '/whatsapp': whatsAppView,
   '/whatsapp-bot': whatsAppBotView,

@@ -130,6 +130,7 @@ export { ReleaseBadge } from './release/ReleaseBadge';
 export {
   fetchStartState,
   fetchTorrentIndex,
+  fetchTorrentRows,
   fetchTorrents,
   fetchTorrentsBytes,
   startAllTorrents,

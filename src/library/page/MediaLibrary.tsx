@@ -1,0 +1,195 @@
+// The Media library page: how finished downloads reach the library, and the switches that
+// steer it. The controller owns every request; the cards get data and handlers.
+
+import { formatBytes } from '../../i18n/format';
+import { RichText } from '../../i18n/RichText';
+import { translate } from '../../i18n/translate';
+import { LogPanel } from '../../logs';
+import { useAdvancedView } from '../../perf';
+import { Settings } from '../../settings';
+import { Card } from '../../ui/cards';
+import { MessageBox } from '../../ui/dialogs';
+import { DirPicker } from '../../ui/folderPicker';
+import { glyphs } from '../../ui/icons';
+import { PageHead } from '../../ui/layout';
+import { PathPills, TextWithPaths } from '../../ui/paths';
+import { libraryHealth } from '../../ui/serverText';
+import { ListSkeleton } from '../../ui/skeletons';
+import { DirectoryFlow } from '../flow/DirectoryFlow';
+import { FragPanel } from '../frag/FragPanel';
+import { OrganisersCard } from '../organisers/OrganisersCard';
+import { filebotSetting } from './pageRules';
+import { ScraperLinks } from './ScraperLinks';
+import { type LibraryPage, useLibraryPage } from './useLibraryPage';
+
+export { AUDIENCE } from '../flow/audience';
+export { IconAction, type IconActionProps } from './IconAction';
+
+const Refresh = glyphs['refresh-cw'];
+
+function Notes({ page }: { page: LibraryPage }) {
+  const { status, note, values } = page;
+  const health = status ? libraryHealth(status) : null;
+  const filebotMissing =
+    status?.enabled && filebotSetting(values) !== 'off' && status.filebot && status.filebot.found === false;
+  return (
+    <>
+      {note && (
+        <MessageBox sev={note.kind === 'ok' ? 'info' : 'error'} testid="library-note">
+          <TextWithPaths text={note.text} paths={note.paths.map((path) => ({ path }))} />
+        </MessageBox>
+      )}
+      {status && !status.enabled && (
+        <MessageBox sev="warning">
+          <RichText
+            k="The library is off. Switch it on in {0}."
+            a={[
+              <a key="settings" class="text-accent underline" href="#medialib-settings">
+                {translate('the library settings')}
+              </a>,
+            ]}
+          />
+        </MessageBox>
+      )}
+      {health?.state === 'error' && (
+        <MessageBox sev="error">
+          <TextWithPaths text={health.why ?? ''} paths={[{ path: status?.root ?? '' }]} />
+        </MessageBox>
+      )}
+      {filebotMissing && (
+        <MessageBox sev="warning">
+          {translate('FileBot is not installed. The steps are in Organisers, under FileBot.')}
+        </MessageBox>
+      )}
+    </>
+  );
+}
+
+function RoutingCard({ page }: { page: LibraryPage }) {
+  const { status } = page;
+  const busy = page.busy !== null;
+  return (
+    <Card
+      title={translate('Download routing')}
+      help={translate(
+        'Each finished download goes to the subfolder of its kind; setup makes all of them. You can keep a subfolder on another volume or share: its files move there first, and nothing is overwritten.',
+      )}
+    >
+      <dl class="flex flex-col gap-3">
+        <dt class="text-sm font-semibold">{translate('Directory flow')}</dt>
+        <dd>
+          {status?.routing ? (
+            <DirectoryFlow
+              status={status}
+              values={page.values}
+              live={page.live}
+              busy={busy}
+              scanning={page.frag.scanning}
+              onFrag={page.frag.fragPointer}
+              onEditFolder={page.changeFolder}
+              onSwitchLibrary={page.switchOnOff}
+              onSave={(changes, text) => void page.saveLibrarySettings(changes, text)}
+              onLink={page.askLink}
+              onUnlink={(branch) => void page.unlinkBranch(branch)}
+            />
+          ) : (
+            '—'
+          )}
+          <FragPanel
+            panel={page.frag.panel}
+            summary={page.frag.panel ? status?.routing?.frag?.[page.frag.panel.target] : undefined}
+            onRescan={page.frag.rescan}
+            onClose={page.frag.close}
+            onEnter={page.frag.enterPanel}
+            onLeave={page.frag.leavePanel}
+          />
+        </dd>
+        <dt class="text-sm font-semibold">{translate('Main directory')}</dt>
+        <dd>
+          {status?.root ? (
+            <PathPills path={status.root} asWritten label={translate('Main directory')} />
+          ) : (
+            '—'
+          )}
+        </dd>
+      </dl>
+      <DirPicker
+        open={page.folder !== null}
+        start={page.folder?.path || '/share'}
+        onPick={page.pickFolder}
+        onClose={page.closeFolder}
+      />
+      <DirPicker
+        open={page.linking !== null}
+        start={page.linkingStart}
+        onPick={page.pickLink}
+        onClose={page.closeLink}
+      />
+    </Card>
+  );
+}
+
+function headLine(page: LibraryPage): string {
+  const { status } = page;
+  if (!status) return '';
+  const parts = [status.enabled ? translate('on') : translate('off')];
+  if (typeof status.free === 'number') parts.push(translate('{0} free', [formatBytes(status.free)]));
+  return parts.join(' · ');
+}
+
+export function MediaLibrary() {
+  const page = useLibraryPage();
+  const [advanced] = useAdvancedView();
+  const title = translate('Media library');
+  if (!page.loaded && page.note?.kind !== 'err')
+    return (
+      <div>
+        <PageHead title={title} />
+        <Card>
+          <ListSkeleton rows={5} />
+        </Card>
+      </div>
+    );
+  return (
+    <div class="flex flex-col gap-4" data-testid="media-library">
+      <PageHead
+        title={title}
+        sub={headLine(page)}
+        right={
+          <button
+            type="button"
+            class="btn btn-ghost inline-flex items-center gap-1"
+            onClick={() => void page.reloadLibrary()}
+          >
+            <Refresh class="h-4 w-4" aria-hidden="true" />
+            {translate('Refresh')}
+          </button>
+        }
+      />
+      <Notes page={page} />
+      <RoutingCard page={page} />
+      <ScraperLinks />
+      <OrganisersCard
+        status={page.status}
+        values={page.values}
+        busy={page.busy !== null}
+        keys={page.keys}
+        games={null}
+        onSaveSetting={(key, value) => void page.saveLibrarySetting(key, value)}
+      />
+      <div id="medialib-settings">
+        <Settings
+          only="medialib"
+          refresh={page.refresh}
+          onSaved={() => void page.reloadLibrary()}
+          hideOptions={page.status?.finish?.enable === true ? undefined : { medialib_action: ['move'] }}
+        />
+      </div>
+      {advanced && (
+        <Card title={translate('Log')} help={translate('medialib.log, newest at the bottom')}>
+          <LogPanel initial="medialib" />
+        </Card>
+      )}
+    </div>
+  );
+}
