@@ -1,4 +1,5 @@
 // The picture of the Download routing card: where torrents come from, the folders a finished
+
 // download passes through, the organiser step, the library and (below) its branches. Every
 // switch, chip and pencil in it is a setting: a press saves through the page.
 import { useRef } from 'preact/hooks';
@@ -16,12 +17,10 @@ import type { BranchLinks } from './BranchChip';
 import { OrganiserStep } from './FlowSteps';
 import { FolderRow, Pill } from './FolderRow';
 import { FolderTray } from './FolderTray';
-import { operationInput, organiserName, organiserWireKind } from './flowRules';
+import { type FolderSetting, operationInput, organiserName, organiserWireKind } from './flowRules';
 import { LinkedBranches } from './LinkedBranches';
 import { OutputFan } from './OutputFan';
 import { SourceTiles } from './SourceTiles';
-
-export type FolderSetting = 'watch_dir' | 'download_dir' | 'medialib_root';
 
 export interface DirectoryFlowProps extends Omit<BranchLinks, 'disabled'> {
   status: LibraryStatus;

@@ -7,10 +7,16 @@ import { WireDrawing } from '../../ui/bubbles';
 import { glyphs } from '../../ui/icons';
 import type { FragPointer } from '../frag/FragStrip';
 import type { FolderKey, LibraryStatus } from '../page/libraryStatus';
-import type { FolderSetting } from './DirectoryFlow';
 import { FinishBadge } from './FlowSteps';
 import { FolderTray } from './FolderTray';
-import { finishStep, finishWireKind, fromMaster, masterShown, seedLabels } from './flowRules';
+import {
+  type FolderSetting,
+  finishStep,
+  finishWireKind,
+  fromMaster,
+  masterShown,
+  seedLabels,
+} from './flowRules';
 
 export interface FolderRowProps {
   status: LibraryStatus;

@@ -87,6 +87,9 @@ export function operationTitle(operation: FilingOperation): string {
   return lines.join('\n');
 }
 
+/** The settings of the folders a card may change. */
+export type FolderSetting = 'watch_dir' | 'download_dir' | 'medialib_root';
+
 export type WireKind = 'main' | 'live' | 'optional' | 'cut';
 
 export function finishWireKind(shown: boolean, downloading: number): WireKind {

@@ -1,7 +1,7 @@
 // The Media library page's controller: its data and poll, its actions, the folder pickers,
 // the fragmentation panel and the keys check, handed to the cards as data and handlers.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { FolderSetting } from '../flow/DirectoryFlow';
+import type { FolderSetting } from '../flow/flowRules';
 import { type FragPanelControl, useFragPanel } from '../frag/useFragPanel';
 import { type KeysControl, useKeysCheck } from '../organisers/useKeysCheck';
 import type { LibraryStatus } from './libraryStatus';
