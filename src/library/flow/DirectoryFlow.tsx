@@ -1,5 +1,4 @@
 // The picture of the Download routing card: where torrents come from, the folders a finished
-
 // download passes through, the organiser step, the library and (below) its branches. Every
 // switch, chip and pencil in it is a setting: a press saves through the page.
 import { useRef } from 'preact/hooks';
