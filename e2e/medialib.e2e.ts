@@ -37,6 +37,7 @@ describe('the Media library page', () => {
     await flow.getByTestId('tray-library').getByText('17 subfolders, 1 linked elsewhere').waitFor();
     await flow.getByTestId('collection-kids').getByRole('button', { name: 'Kids/' }).waitFor();
     await flow.getByTestId('media-servers').getByText('jellyfin').waitFor();
+    await page.getByTestId('organiser-games').getByText('ready').waitFor();
 
     // The second change starts while the first one's save still runs.
     expect(await switchBox(page, 'Music').getAttribute('data-on')).toBe('0');

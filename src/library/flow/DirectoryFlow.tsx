@@ -4,7 +4,7 @@
 import { useRef } from 'preact/hooks';
 import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
-import { WireDrawing } from '../../ui/bubbles';
+import { slotCentres, WireDrawing } from '../../ui/bubbles';
 import { useElementWidth } from '../../ui/charts/useElementWidth';
 import { libraryHealth } from '../../ui/serverText';
 import type { FragPointer } from '../frag/FragStrip';
@@ -12,9 +12,11 @@ import { filingOperation } from '../layout/filingChoices';
 import { libraryLayoutSettings } from '../layout/layoutSettings';
 import type { FolderKey, LibraryStatus } from '../page/libraryStatus';
 import type { LiveSource } from '../page/pageRules';
+import { BusyPill } from '../rail/BusyPill';
+import { LiveRail } from '../rail/LiveRail';
 import type { BranchLinks } from './BranchChip';
 import { OrganiserStep } from './FlowSteps';
-import { FolderRow, Pill } from './FolderRow';
+import { FolderRow } from './FolderRow';
 import { FolderTray } from './FolderTray';
 import { type FolderSetting, operationInput, organiserName, organiserWireKind } from './flowRules';
 import { LinkedBranches } from './LinkedBranches';
@@ -63,6 +65,14 @@ export function DirectoryFlow(props: DirectoryFlowProps) {
         four={width >= fourFrom}
         watch={routing.watch_real || routing.watch || ''}
         onEditWatch={() => props.onEditFolder('watch_dir', routing.watch_real || routing.watch || '')}
+        rail={
+          <LiveRail
+            cols={width >= fourFrom ? 4 : 2}
+            gap={8}
+            live={props.live}
+            drop={(w) => (wide ? slotCentres(w, 3, 96)[0] : w / 2)}
+          />
+        }
       />
       <WireDrawing
         class="h-8"
@@ -128,7 +138,7 @@ export function DirectoryFlow(props: DirectoryFlowProps) {
           target="to"
           scanning={props.scanning === 'to'}
           {...frag}
-          live={running ? <Pill text={translate('organising')} /> : undefined}
+          live={running ? <BusyPill count={1} label={translate('organising')} /> : undefined}
           onEdit={() => props.onEditFolder('medialib_root', routing.to_real ?? '')}
           editLabel={translate('Change the library root')}
           note={translate('{0} subfolders, {1} linked elsewhere', [

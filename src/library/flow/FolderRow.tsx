@@ -7,6 +7,7 @@ import { WireDrawing } from '../../ui/bubbles';
 import { glyphs } from '../../ui/icons';
 import type { FragPointer } from '../frag/FragStrip';
 import type { FolderKey, LibraryStatus } from '../page/libraryStatus';
+import { BusyPill } from '../rail/BusyPill';
 import { FinishBadge } from './FlowSteps';
 import { FolderTray } from './FolderTray';
 import {
@@ -31,10 +32,6 @@ export interface FolderRowProps {
 }
 
 const Tag = glyphs.tag;
-
-export function Pill({ text, warn }: { text: string; warn?: boolean }) {
-  return <span class={warn ? 'chip-warn' : 'chip picked-15'}>{text}</span>;
-}
 
 function SeedCard({ labels }: { labels: string[] }) {
   return (
@@ -79,7 +76,7 @@ export function FolderRow(props: FolderRowProps) {
         {...frag}
         live={
           downloading > 0 ? (
-            <Pill text={translate('Downloading: {0}', [formatCount(downloading)])} />
+            <BusyPill count={downloading} label={translate('Downloading: {0}', [formatCount(downloading)])} />
           ) : undefined
         }
         onEdit={() => props.onEditFolder('download_dir', routing.download_real ?? '')}
@@ -108,7 +105,11 @@ export function FolderRow(props: FolderRowProps) {
         : {})}
       live={
         (status.queue ?? 0) > 0 ? (
-          <Pill warn text={translate('Waiting: {0}', [formatCount(status.queue ?? 0)])} />
+          <BusyPill
+            count={status.queue ?? 0}
+            tone="warn"
+            label={translate('Waiting: {0}', [formatCount(status.queue ?? 0)])}
+          />
         ) : undefined
       }
       editLink="/settings#finish_dir"

@@ -17,7 +17,12 @@ import { libraryHealth } from '../../ui/serverText';
 import { ListSkeleton } from '../../ui/skeletons';
 import { DirectoryFlow } from '../flow/DirectoryFlow';
 import { FragPanel } from '../frag/FragPanel';
+import { BetaMark } from '../games/BetaMark';
+import { ViveVidevCard } from '../games/ViveVidevCard';
+import { ForumPostButton } from '../organisers/ForumPostButton';
 import { OrganisersCard } from '../organisers/OrganisersCard';
+import { DrawGuard } from '../rail/DrawGuard';
+import { AgentAsk } from '../report/AgentAsk';
 import { filebotSetting } from './pageRules';
 import { ScraperLinks } from './ScraperLinks';
 import { type LibraryPage, useLibraryPage } from './useLibraryPage';
@@ -79,19 +84,21 @@ function RoutingCard({ page }: { page: LibraryPage }) {
         <dt class="text-sm font-semibold">{translate('Directory flow')}</dt>
         <dd>
           {status?.routing ? (
-            <DirectoryFlow
-              status={status}
-              values={page.values}
-              live={page.live}
-              busy={busy}
-              scanning={page.frag.scanning}
-              onFrag={page.frag.fragPointer}
-              onEditFolder={page.changeFolder}
-              onSwitchLibrary={page.switchOnOff}
-              onSave={(changes, text) => void page.saveLibrarySettings(changes, text)}
-              onLink={page.askLink}
-              onUnlink={(branch) => void page.unlinkBranch(branch)}
-            />
+            <DrawGuard what={translate('Directory flow')}>
+              <DirectoryFlow
+                status={status}
+                values={page.values}
+                live={page.live}
+                busy={busy}
+                scanning={page.frag.scanning}
+                onFrag={page.frag.fragPointer}
+                onEditFolder={page.changeFolder}
+                onSwitchLibrary={page.switchOnOff}
+                onSave={(changes, text) => void page.saveLibrarySettings(changes, text)}
+                onLink={page.askLink}
+                onUnlink={(branch) => void page.unlinkBranch(branch)}
+              />
+            </DrawGuard>
           ) : (
             '—'
           )}
@@ -174,8 +181,12 @@ export function MediaLibrary() {
         values={page.values}
         busy={page.busy !== null}
         keys={page.keys}
-        games={null}
+        games={page.games.st}
         onSaveSetting={(key, value) => void page.saveLibrarySetting(key, value)}
+        gamesBadge={<BetaMark />}
+        gamesDetails={<ViveVidevCard games={page.games} facts={false} />}
+        forum={<ForumPostButton />}
+        ask={<AgentAsk report={page.agent.report} onAnswered={page.agent.answered} />}
       />
       <div id="medialib-settings">
         <Settings

@@ -3,9 +3,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FolderSetting } from '../flow/flowRules';
 import { type FragPanelControl, useFragPanel } from '../frag/useFragPanel';
+import { type GamesHook, useGamesState } from '../games/useGamesState';
 import { type KeysControl, useKeysCheck } from '../organisers/useKeysCheck';
 import type { LibraryStatus } from './libraryStatus';
 import { branchPickerStart, type LiveSource, liveSources, watchFolder } from './pageRules';
+import { type AgentReportControl, useAgentReport } from './useAgentReport';
 import { useHashAim } from './useHashAim';
 import { type LibraryActions, useLibraryActions } from './useLibraryActions';
 import { type LibraryData, useLibraryData } from './useLibraryData';
@@ -19,6 +21,8 @@ export interface LibraryPage extends LibraryData, LibraryActions {
   live: LiveSource[];
   frag: FragPanelControl;
   keys: KeysControl;
+  games: GamesHook;
+  agent: AgentReportControl;
   /** Unix seconds when the page opened: only filings after it fly. */
   openedAt: number;
   folder: FolderChange | null;
@@ -54,6 +58,8 @@ export function useLibraryPage(): LibraryPage {
   });
   const frag = useFragPanel(data.status, data.reloadLibrary);
   const keys = useKeysCheck(data.status);
+  const games = useGamesState();
+  const agent = useAgentReport(data.status?.enabled === true);
   const [openedAt] = useState(() => Math.floor(Date.now() / 1000));
   const [folder, setFolder] = useState<FolderChange | null>(null);
   const [linking, setLinking] = useState<string | null>(null);
@@ -67,6 +73,8 @@ export function useLibraryPage(): LibraryPage {
     live: liveSources(data.torrents, watchFolder(data.status)),
     frag,
     keys,
+    games,
+    agent,
     openedAt,
     folder,
     changeFolder: (key, current) => setFolder({ key, path: current }),
