@@ -15,7 +15,10 @@ import type { LiveSource } from '../page/pageRules';
 import { BusyPill } from '../rail/BusyPill';
 import { LiveRail } from '../rail/LiveRail';
 import type { BranchLinks } from './BranchChip';
+import { FlightTile } from './FlightTile';
 import { OrganiserStep } from './FlowSteps';
+import type { FlightItem } from './flight';
+import './flow.css';
 import { FolderRow } from './FolderRow';
 import { FolderTray } from './FolderTray';
 import { type FolderSetting, operationInput, organiserName, organiserWireKind } from './flowRules';
@@ -34,6 +37,8 @@ export interface DirectoryFlowProps extends Omit<BranchLinks, 'disabled'> {
   onEditFolder: (key: FolderSetting, current: string) => void;
   onSwitchLibrary: (on: boolean) => void;
   onSave: (changes: SettingsMap, text?: string) => void;
+  /** The filing the flight tile follows, if any. */
+  flight: FlightItem | null;
 }
 
 const wideFrom = 48 * 16;
@@ -158,6 +163,7 @@ export function DirectoryFlow(props: DirectoryFlowProps) {
         refs={refs}
         wide={wide}
       />
+      <FlightTile item={props.flight} organiserWorks={running} container={box} blocks={refs} />
       <LinkedBranches status={status} input={input} />
     </div>
   );

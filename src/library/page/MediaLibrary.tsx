@@ -97,6 +97,7 @@ function RoutingCard({ page }: { page: LibraryPage }) {
                 onSave={(changes, text) => void page.saveLibrarySettings(changes, text)}
                 onLink={page.askLink}
                 onUnlink={(branch) => void page.unlinkBranch(branch)}
+                flight={page.flight}
               />
             </DrawGuard>
           ) : (

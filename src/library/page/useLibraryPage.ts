@@ -1,9 +1,11 @@
 // The Media library page's controller: its data and poll, its actions, the folder pickers,
 // the fragmentation panel and the keys check, handed to the cards as data and handlers.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { currentFlight, type FlightItem } from '../flow/flight';
 import type { FolderSetting } from '../flow/flowRules';
 import { type FragPanelControl, useFragPanel } from '../frag/useFragPanel';
 import { type GamesHook, useGamesState } from '../games/useGamesState';
+import { withoutGameRows } from '../history/rowActions';
 import { type KeysControl, useKeysCheck } from '../organisers/useKeysCheck';
 import type { LibraryStatus } from './libraryStatus';
 import { branchPickerStart, type LiveSource, liveSources, watchFolder } from './pageRules';
@@ -25,6 +27,8 @@ export interface LibraryPage extends LibraryData, LibraryActions {
   agent: AgentReportControl;
   /** Unix seconds when the page opened: only filings after it fly. */
   openedAt: number;
+  /** The filing the flow's flight tile follows. */
+  flight: FlightItem | null;
   folder: FolderChange | null;
   changeFolder: (key: FolderSetting, current: string) => void;
   closeFolder: () => void;
@@ -76,6 +80,7 @@ export function useLibraryPage(): LibraryPage {
     games,
     agent,
     openedAt,
+    flight: currentFlight(data.status, withoutGameRows(data.records), openedAt),
     folder,
     changeFolder: (key, current) => setFolder({ key, path: current }),
     closeFolder: () => setFolder(null),
