@@ -13,6 +13,7 @@ import { fileTreeMeasures } from './fileTree.mjs';
 import { firstLoadMeasures } from './firstLoad.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
+import { libraryPollMeasures } from './libraryPoll.mjs';
 import { namesFitted } from './names.mjs';
 import { inOwnProcess } from './ownProcess.mjs';
 import { pagesAtRestMeasures } from './pagesAtRest.mjs';
@@ -121,6 +122,7 @@ export const measures = [
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
   ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
+  ...alone(libraryPollMeasures, 'libraryPoll.mjs', 'libraryPollMeasures'),
   ...quickIdleMeasures,
   ...pagesAtRestMeasures,
   ...quickHeapMeasures,

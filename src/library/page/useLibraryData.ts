@@ -10,8 +10,8 @@ import type { FilingRecord } from '../history/filingRecord';
 import { fetchScraperRecords } from '../history/historyRequests';
 import { fetchLibraryStatus } from './libraryRequests';
 import type { LibraryStatus } from './libraryStatus';
-import { readLibraryTorrents } from './libraryTorrents';
 import { busyPollMs, type LibraryNote, type LibraryTorrent, libraryIsBusy, restPollMs } from './pageRules';
+import { readLibraryTorrents } from './torrentPoll';
 
 export interface LibraryData {
   status: LibraryStatus | null;
