@@ -3,9 +3,10 @@
 import type { Ref } from 'preact';
 import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
-import { LineMark, WireDrawing } from '../../ui/bubbles';
+import { LineMark } from '../../ui/bubbles';
 import type { FilingInput, FilingOperation } from '../layout/filingChoices';
 import type { LibraryStatus } from '../page/libraryStatus';
+import { CentreWire } from './CentreWire';
 import { type FinishStep, finishChipOp, type WireKind } from './flowRules';
 import { OperationChip } from './OperationChip';
 import { OperationChooser } from './OperationChooser';
@@ -56,22 +57,7 @@ export function OrganiserStep(props: OrganiserStepProps) {
   const same = status?.routing?.same_volume;
   return (
     <div class="relative flex min-h-24 items-center justify-center py-3" data-testid="flow-organiser">
-      <WireDrawing
-        class="absolute inset-0"
-        draw={(width, height) => ({
-          runs: [
-            {
-              pts: [
-                [width / 2, 0],
-                [width / 2, height],
-              ],
-              kind: props.wire,
-              head: state === 'on',
-            },
-          ],
-          joints: [],
-        })}
-      />
+      <CentreWire class="absolute inset-0" kind={props.wire} head={state === 'on'} />
       <span class="relative h-8 w-8">
         <LineMark
           state={state}

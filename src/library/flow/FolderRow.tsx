@@ -8,6 +8,7 @@ import { glyphs } from '../../ui/icons';
 import type { FragPointer } from '../frag/FragStrip';
 import type { FolderKey, LibraryStatus } from '../page/libraryStatus';
 import { BusyPill } from '../rail/BusyPill';
+import { CentreWire } from './CentreWire';
 import { FinishBadge } from './FlowSteps';
 import { FolderTray } from './FolderTray';
 import {
@@ -159,22 +160,7 @@ export function FolderRow(props: FolderRowProps) {
     <div class="flex flex-col">
       {downloadTray}
       <div class="relative flex h-16 items-center justify-center">
-        <WireDrawing
-          class="absolute inset-0"
-          draw={(w, h) => ({
-            runs: [
-              {
-                pts: [
-                  [w / 2, 0],
-                  [w / 2, h],
-                ],
-                head: true,
-                kind: finishWire,
-              },
-            ],
-            joints: [],
-          })}
-        />
+        <CentreWire class="absolute inset-0" head kind={finishWire} />
         <FinishBadge finish={finish} shown={master} />
       </div>
       {masterTray}

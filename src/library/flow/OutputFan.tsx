@@ -9,6 +9,7 @@ import { type LibraryLayoutSettings, libraryBranches } from '../layout/layoutSet
 import type { LibraryStatus } from '../page/libraryStatus';
 import { mediaServerColours } from './audience';
 import type { BranchLinks } from './BranchChip';
+import { CentreWire } from './CentreWire';
 import { CollectionCards } from './CollectionCards';
 import { BranchSwitches, FamilySwitch, KidsSwitches } from './FanSwitches';
 import { familyNote } from './fanRules';
@@ -87,23 +88,11 @@ function drops(width: number, height: number, familyCut: boolean): WireRun[] {
 }
 
 function ServerWires({ wide }: { wide: boolean }) {
+  if (!wide) return <CentreWire class="h-8" head />;
   return (
     <WireDrawing
       class="h-8"
       draw={(width, height) => {
-        if (!wide)
-          return {
-            runs: [
-              {
-                pts: [
-                  [width / 2, 0],
-                  [width / 2, height],
-                ],
-                head: true,
-              },
-            ],
-            joints: [],
-          };
         const [a, b, c] = slotCentres(width, 3, gap);
         const mid = height / 2;
         return {
@@ -141,21 +130,7 @@ export function OutputFan(props: OutputFanProps) {
   return (
     <div class="flex flex-col" data-testid="flow-fan">
       <div class="relative flex h-14 items-center justify-center">
-        <WireDrawing
-          class="absolute inset-0"
-          draw={(width, height) => ({
-            runs: [
-              {
-                pts: [
-                  [width / 2, 0],
-                  [width / 2, height],
-                ],
-                kind: cutReason ? 'cut' : 'main',
-              },
-            ],
-            joints: [],
-          })}
-        />
+        <CentreWire class="absolute inset-0" kind={cutReason ? 'cut' : 'main'} />
         {wide && (
           <span class="absolute left-0 top-1 text-xs text-fg-muted">{translate('library storage')}</span>
         )}
@@ -199,21 +174,7 @@ export function OutputFan(props: OutputFanProps) {
               <KidsSwitches {...switches} />
               <FamilySwitch {...switches} />
             </div>
-            <WireDrawing
-              class="h-6 w-full"
-              draw={(w, h) => ({
-                runs: [
-                  {
-                    pts: [
-                      [w / 2, 0],
-                      [w / 2, h],
-                    ],
-                    head: true,
-                  },
-                ],
-                joints: [],
-              })}
-            />
+            <CentreWire class="h-6 w-full" head />
           </div>
         )}
         <CollectionCards
