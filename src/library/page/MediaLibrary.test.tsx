@@ -65,4 +65,22 @@ describe('the Media library page', () => {
     expect(put.mock.calls).toEqual([['settings', { values: { medialib_filebot: 'auto' } }]]);
     await untilInFakeTime(() => (one('flow-organiser')?.textContent ?? '').includes('FileBot'));
   });
+
+  it('pauses its poll while the browser page is hidden, and polls again once it shows', async () => {
+    await openPage();
+    const get = vi.spyOn(api, 'get');
+    const statusReads = () => get.mock.calls.filter(([path]) => path === 'medialib/status').length;
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      act(() => {
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    };
+    show('hidden');
+    await passFakeTime(60_000);
+    expect(statusReads()).toBe(0);
+    show('visible');
+    await untilInFakeTime(() => statusReads() > 0, 15_000);
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
 });
