@@ -34,6 +34,26 @@ export interface FolderRowProps {
 
 const Tag = glyphs.tag;
 
+// The kinds of download that stay in the Master Folder and never reach the library.
+const stayingLabels = ['apps', 'abandonware', 'archive', 'pc-games'] as const;
+
+/** Beside the Master Folder on a wide picture: the labels that stay there, on unused wires. */
+function StayingLabels() {
+  return (
+    <ul class="flex flex-col items-start gap-1" aria-hidden="true" data-testid="staying-labels">
+      {stayingLabels.map((label) => (
+        <li key={label} class="flex items-center gap-1 text-xs text-fg-muted">
+          <svg width="40" height="6" class="shrink-0" aria-hidden="true">
+            <line x1="0" y1="3" x2="40" y2="3" class="wire wire-optional" />
+          </svg>
+          <Tag class="h-3 w-3" aria-hidden="true" />
+          {label}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function SeedCard({ labels }: { labels: string[] }) {
   return (
     <div class="-mb-2 rounded-t-lg border border-b-0 border-dashed border-border px-3 pb-3 pt-1 text-xs text-fg-muted">
@@ -132,7 +152,7 @@ export function FolderRow(props: FolderRowProps) {
     <div class="relative grid grid-cols-3 items-center gap-x-[96px]">
       {downloadTray}
       {masterTray}
-      <div />
+      {master ? <StayingLabels /> : <div />}
       <WireDrawing
         class="pointer-events-none absolute inset-0"
         draw={(w, h) => {
