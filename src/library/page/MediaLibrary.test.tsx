@@ -83,4 +83,19 @@ describe('the Media library page', () => {
     await untilInFakeTime(() => statusReads() > 0, 15_000);
     Reflect.deleteProperty(document, 'visibilityState');
   });
+
+  it('scrolls to the subtitles group of its settings when opened at that hash', async () => {
+    history.replaceState(null, '', '/medialib#medialib-subtitles');
+    const scrolled: Element[] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this);
+    });
+    try {
+      await openPage();
+      await untilInFakeTime(() => scrolled.length > 0, 20_000);
+      expect(scrolled[0].getAttribute('data-group')).toBe('subtitles');
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
 });
