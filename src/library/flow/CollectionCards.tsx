@@ -8,7 +8,7 @@ import { type KidsChoice, kidsChoice, kidsSettings } from '../../ui/serverText';
 import type { LibraryBranch, LibraryLayoutSettings } from '../layout/layoutSettings';
 import { AUDIENCE } from './audience';
 import { BranchChip, type BranchLinks } from './BranchChip';
-import { audienceChips, type BranchChipSpec, familyNote, mainChips } from './fanRules';
+import { audienceChips, type BranchChipPlan, familyNote, mainChips } from './fanRules';
 
 export interface CollectionCardsProps extends BranchLinks {
   layout: LibraryLayoutSettings;
@@ -58,16 +58,16 @@ function Collection(props: {
   );
 }
 
-function Chips({ specs, colour, links }: { specs: BranchChipSpec[]; colour: string; links: BranchLinks }) {
+function Chips({ plans, colour, links }: { plans: BranchChipPlan[]; colour: string; links: BranchLinks }) {
   return (
     <>
-      {specs.map((spec) => (
+      {plans.map((plan) => (
         <BranchChip
-          key={spec.branch}
+          key={plan.branch}
           {...links}
-          branch={spec.branch}
-          text={spec.text}
-          big={spec.big}
+          branch={plan.branch}
+          text={plan.text}
+          big={plan.big}
           colour={colour}
         />
       ))}
@@ -113,7 +113,7 @@ export function CollectionCards(props: CollectionCardsProps) {
         condition={<span>{translate('not classified as Kids or Family')}</span>}
         folders={
           <>
-            <Chips specs={mainChips(branches[0], layout.split4k)} colour={mainColour} links={links} />
+            <Chips plans={mainChips(branches[0], layout.split4k)} colour={mainColour} links={links} />
             {(['Anime', 'Adult'] as const).map((prefix) => {
               const branch = byPrefix(prefix);
               if (!branch) return null;
@@ -123,7 +123,7 @@ export function CollectionCards(props: CollectionCardsProps) {
                   class="flex w-full flex-wrap items-center gap-1 border-t border-border pt-1"
                 >
                   <Chips
-                    specs={audienceChips(branch, layout.split4k, true)}
+                    plans={audienceChips(branch, layout.split4k, true)}
                     colour={AUDIENCE[prefix]}
                     links={links}
                   />
@@ -165,7 +165,7 @@ export function CollectionCards(props: CollectionCardsProps) {
         }
         folders={
           kids && (
-            <Chips specs={audienceChips(kids, layout.split4k, false)} colour={AUDIENCE.Kids} links={links} />
+            <Chips plans={audienceChips(kids, layout.split4k, false)} colour={AUDIENCE.Kids} links={links} />
           )
         }
       />
@@ -212,7 +212,7 @@ export function CollectionCards(props: CollectionCardsProps) {
           ) : (
             family && (
               <Chips
-                specs={audienceChips(family, layout.split4k, false)}
+                plans={audienceChips(family, layout.split4k, false)}
                 colour={AUDIENCE.Family}
                 links={links}
               />

@@ -8,7 +8,7 @@ export function familyNote(dest: FamilyDest): string | null {
   return null;
 }
 
-export interface BranchChipSpec {
+export interface BranchChipPlan {
   branch: string;
   text: string;
   big: boolean;
@@ -18,7 +18,7 @@ const plainOf = (branch: LibraryBranch) => branch.leaves.filter((leaf) => !leaf.
 const fourKOf = (branch: LibraryBranch) => branch.paths.filter((_, i) => branch.leaves[i].startsWith('4K/'));
 
 /** The main tree's chips: its plain folders, then with 4K the 4K branch and its folders. */
-export function mainChips(main: LibraryBranch, split4k: boolean): BranchChipSpec[] {
+export function mainChips(main: LibraryBranch, split4k: boolean): BranchChipPlan[] {
   const chips = plainOf(main).map((leaf) => ({ branch: leaf, text: leaf, big: false }));
   if (!split4k) return chips;
   return [
@@ -29,7 +29,7 @@ export function mainChips(main: LibraryBranch, split4k: boolean): BranchChipSpec
 }
 
 /** An audience branch's chips; Anime and Adult keep their 4K folder above the branch. */
-export function audienceChips(branch: LibraryBranch, split4k: boolean, withHead: boolean): BranchChipSpec[] {
+export function audienceChips(branch: LibraryBranch, split4k: boolean, withHead: boolean): BranchChipPlan[] {
   const prefix = branch.prefix;
   const head = withHead ? [{ branch: prefix, text: `${prefix}/`, big: true }] : [];
   const plain = plainOf(branch).map((leaf) => ({ branch: `${prefix}/${leaf}`, text: leaf, big: false }));
