@@ -2,6 +2,7 @@
 // the finish step and the Master Folder, side by side on a wide picture, else one under another.
 import type { Ref } from 'preact';
 import type { SettingsMap } from '../../api/settingsSchema';
+import { withBase } from '../../i18n/basePath';
 import { formatCount, translate } from '../../i18n/translate';
 import { WireDrawing } from '../../ui/bubbles';
 import { glyphs } from '../../ui/icons';
@@ -133,7 +134,7 @@ export function FolderRow(props: FolderRowProps) {
           />
         ) : undefined
       }
-      editLink="/settings#finish_dir"
+      editLink={withBase('/settings#finish_dir')}
       editLabel={translate('Settings → Finished downloads')}
     />
   ) : (
@@ -142,7 +143,7 @@ export function FolderRow(props: FolderRowProps) {
       data-testid="finish-off"
     >
       <p>{translate('Handle finished downloads is off: the library takes files from the download folder')}</p>
-      <a class="text-accent hover:underline" href="/settings#finish_enable">
+      <a class="text-accent hover:underline" href={withBase('/settings#finish_enable')}>
         {translate('Settings → Finished downloads')}
       </a>
     </div>
