@@ -5,7 +5,7 @@ import { useRef } from 'preact/hooks';
 import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { slotCentres, WireDrawing } from '../../ui/bubbles';
-import { useElementWidth } from '../../ui/charts/useElementWidth';
+import { useElementWidth } from '../../ui/useElementWidth';
 import { libraryHealth } from '../../ui/serverText';
 import type { FragPointer } from '../frag/FragStrip';
 import { filingOperation } from '../layout/filingChoices';
