@@ -218,6 +218,8 @@ describe('pages on a phone', () => {
   it.each([
     ['dashboard', 'activity-events'],
     ['security', 'account-list'],
+    // The library's settings are drawn inside the page, with selects of long choices.
+    ['medialib', 'settings-embedded'],
   ])('/%s is no wider than the screen', async (path, lastCard) => {
     const { page } = await openPanel(path, phoneViewport);
     await signIn(page);

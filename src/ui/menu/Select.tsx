@@ -160,7 +160,7 @@ function LiveSelect<V>(props: SelectProps<V> & { fieldId: string }) {
         type="button"
         id={fieldId}
         role="combobox"
-        class={`${fieldClass(props)} inline-flex min-w-0 items-center gap-2`}
+        class={`${fieldClass(props)} inline-flex min-w-0 max-w-full items-center gap-2`}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}

@@ -66,7 +66,7 @@ export function SelectStill<V>(props: SelectProps<V> & { fieldId: string; still:
         tabIndex={-1}
         aria-expanded="true"
         aria-haspopup="listbox"
-        class={`${fieldClass(props)} inline-flex min-w-0 items-center gap-2`}
+        class={`${fieldClass(props)} inline-flex min-w-0 max-w-full items-center gap-2`}
       >
         <SelectFace {...props} chosen={chosen} />
       </span>
