@@ -60,4 +60,3 @@ export {
   type TabSet,
   tabsQuery,
 } from './tabs/tabSet';
-export { RatingSource, ratingEmoji, ratingLabel } from './view/RatingMark';

@@ -8,7 +8,6 @@ import { emptySelection } from '../selection';
 import { releaseGroups } from '../sort';
 import { FolderSizeCell, headerSort, ListHeader, ListView, useListLayout } from './ListView';
 import { fileEntry, folderEntry } from './pane.fixture';
-import { ratingEmoji, ratingLabel } from './RatingMark';
 import { ReleaseMeta } from './RowsView';
 import { TilesView } from './TilesView';
 import type { RowHandlers, ViewPane, ViewProps } from './viewTypes';
@@ -365,26 +364,6 @@ describe('release information', () => {
     const box = mount(<ReleaseMeta info={{ directors: ['Solo'] }} entry={folderEntry('x')} />);
     expect(box.textContent).toContain('Director:Solo');
     expect(box.textContent).toMatch(/\d/);
-  });
-
-  it.each([
-    [2.9, '\u2620\uFE0F'],
-    [5.95, '\u{1F44D}'],
-    [6.5, '\u{1F44D}'],
-    [6.55, '\u{1F607}'],
-    [8.3, '\u2B50\uFE0F\u2B50\uFE0F'],
-    [9.1, '\u{1F525}'.repeat(4)],
-  ])('rating %f gives its emoji', (value, emoji) => {
-    expect(ratingEmoji(value)).toBe(emoji);
-  });
-
-  it.each([
-    ['imdb', 'IMDb rating'],
-    ['trakt', 'Trakt rating'],
-    ['other', 'other rating'],
-    ['', 'Rating'],
-  ])('the label of %j', (source, label) => {
-    expect(ratingLabel(source)).toBe(label);
   });
 });
 

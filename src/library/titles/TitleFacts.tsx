@@ -2,12 +2,12 @@
 // change, artwork and the seasons or episodes. Every text from the server is shown as text.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { RatingSource, ratingEmoji, ratingLabel } from '../../files';
 import { formatCount, formatFixed, timeAgo, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { HelpTip } from '../../ui/help';
 import { PathChip, PathPills } from '../../ui/paths';
+import { RatingSource, ratingEmoji, ratingLabel } from '../../ui/rating';
 import { artSlots, leafText, looksLikeFile } from '../helpers/titleTexts';
 import { undoLabel, undoNote } from '../helpers/undoNote';
 import { ArtworkSlot, pictureAddress } from './ArtworkSlot';

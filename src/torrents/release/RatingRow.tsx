@@ -1,5 +1,6 @@
 import { formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
+import { ImdbBadge } from '../../ui/rating';
 import { imdbAddress } from './card';
 
 export interface RatingRowProps {
@@ -8,17 +9,6 @@ export interface RatingRowProps {
   imdb?: string;
   /** The running time and genres. */
   facts: string;
-}
-
-function ImdbBadge() {
-  return (
-    <span
-      aria-hidden="true"
-      class="rounded-[3px] bg-[#f5c518] px-1 text-[0.625rem] font-black leading-[1.4] tracking-tight text-black"
-    >
-      IMDb
-    </span>
-  );
 }
 
 /** The IMDb rating (a link to the title's page when its id is known), then the running time and genres. */
@@ -42,12 +32,12 @@ export function RatingRow({ title, rating, imdb, facts }: RatingRowProps) {
             aria-label={translate('{0} on IMDb, rating {1}', [title, ratingText])}
             onClick={(event) => event.stopPropagation()}
           >
-            <ImdbBadge />
+            <ImdbBadge small />
             <span>{ratingText}</span>
           </a>
         ) : (
           <span class="inline-flex items-center gap-1" title={tip}>
-            <ImdbBadge />
+            <ImdbBadge small />
             <span class="sr-only">{tip}</span>
             <span>{ratingText}</span>
           </span>

@@ -1,0 +1,1 @@
+export { ImdbBadge, RatingSource, ratingEmoji, ratingLabel, ratingSourceNames } from './ratingMarks';
