@@ -330,6 +330,8 @@ const momentForms = {
   shortDate: { year: '2-digit', month: '2-digit', day: '2-digit' },
   /** The language's own date. */
   date: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  /** The language's medium date, with a short month name ("Mar 4, 2026"). */
+  mediumDate: { dateStyle: 'medium' },
   /** The language's own date and time to the second. */
   dateTime: {
     year: 'numeric',

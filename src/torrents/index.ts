@@ -124,6 +124,7 @@ export {
   QualityBadge,
   type ReleaseCard,
   ReleaseDetails,
+  useCard,
 } from './release';
 export { LazyTorrentBadges, LazyTorrentRelease } from './release/lazyRelease';
 export { ReleaseBadge } from './release/ReleaseBadge';
