@@ -21,6 +21,7 @@ import { gameNameRoutes } from './medialib/gameNames';
 import { gamesGetRoutes, gamesPostRoutes } from './medialib/games';
 import { historyGetRoutes, historyPostRoutes } from './medialib/history';
 import { reportGetRoutes, reportPostRoutes } from './medialib/report';
+import { sendPostRoutes } from './medialib/send';
 import { libraryStatusGetRoutes, libraryStatusPostRoutes } from './medialib/status';
 import { titleGetRoutes, titlePostRoutes } from './medialib/titles';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
@@ -175,6 +176,7 @@ export const postTable: RouteTable = {
   ...historyPostRoutes,
   ...gamesPostRoutes,
   ...reportPostRoutes,
+  ...sendPostRoutes,
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { actionAnswer } from '../actions';
+import { normaliseCall } from '../call';
+import { torrentList } from '../torrents/world';
+import { libraryPlacement, sendPostRoutes } from './send';
+
+const torrent = (label: string, done: boolean) => {
+  const found = [...torrentList()].find((t) => t.label === label && t.done >= t.size === done);
+  if (!found) throw new Error(`no ${label} torrent`);
+  return found;
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('the demo library send preview', () => {
+  it('refuses an unknown hash and an unfinished torrent', () => {
+    expect(libraryPlacement('0'.repeat(40), false, '')).toMatchObject({ refused: 'gone' });
+    expect(libraryPlacement(torrent('movie', false).hash, false, '')).toMatchObject({
+      refused: 'incomplete',
+    });
+  });
+
+  it('keeps the library copy of a film at a higher resolution, replaces it when asked, and places an edition beside it', () => {
+    const film = torrent('movie', true);
+    const plain = libraryPlacement(film.hash, false, '').record;
+    expect(plain).toMatchObject({
+      status: 'skipped',
+      reason: 'Duplicate: kept Animated.Short.1978.2160p.Remastered.Scan-OLD',
+      send: { kind: 'movie', outcome: 'keep', why: 'lower', copy: { res: '2160p' }, here: { res: '1080p' } },
+    });
+    expect(libraryPlacement(film.hash, true, '').record).toMatchObject({
+      status: 'done',
+      send: { outcome: 'replace', why: 'by-hand' },
+    });
+    const cut = libraryPlacement(film.hash, false, "Director's Cut").record?.send;
+    expect(cut?.to).toMatch(
+      /\/Kids\/Movies\/Spring \(2019\) \{edition-Director's Cut\}\/Spring \(2019\) \{edition-Director's Cut\}\.mkv$/,
+    );
+    expect(cut).toMatchObject({ outcome: 'place', copy: null, edition: "Director's Cut" });
+  });
+
+  it('leaves software alone', () => {
+    expect(libraryPlacement(torrent('software', true).hash, false, '').record).toMatchObject({
+      status: 'skipped',
+      reason: 'Not media (software)',
+      left_alone: true,
+    });
+  });
+
+  it('keeps an episode from a second edition and replaces it when asked', () => {
+    const show = torrent('tv', false);
+    const was = show.done;
+    show.done = show.size;
+    try {
+      expect(libraryPlacement(show.hash, false, 'X').record).toMatchObject({
+        status: 'skipped',
+        reason: 'Keep both is for films only',
+        send: { kind: 'series' },
+      });
+      expect(libraryPlacement(show.hash, true, '').record).toMatchObject({
+        status: 'done',
+        send: { outcome: 'replace' },
+      });
+    } finally {
+      show.done = was;
+    }
+  });
+});
+
+describe('the demo library send', () => {
+  const send = (body: unknown) =>
+    sendPostRoutes['medialib/send'](normaliseCall('POST', 'medialib/send', body)) as Record<string, unknown>;
+
+  it('answers the refusal of an unfinished torrent and starts nothing', () => {
+    const answer = send({ hash: torrent('movie', false).hash });
+    expect(answer).toMatchObject({ refused: 'incomplete' });
+    expect(answer.id).toBeUndefined();
+  });
+
+  it('ends its job with the outcome: filed beside the copy, or the reason it stopped', () => {
+    vi.useFakeTimers();
+    const film = torrent('movie', true);
+    const replaced = send({ hash: film.hash, replace: true }) as { id: string };
+    const stopped = send({ hash: film.hash }) as { id: string };
+    vi.advanceTimersByTime(2000);
+    const result = (id: string) =>
+      JSON.parse(
+        actionAnswer(id)
+          .log.split('\n')
+          .find((l) => l.startsWith('RESULT '))
+          ?.slice(7) ?? 'null',
+      );
+    expect(result(replaced.id)).toEqual({
+      ok: true,
+      waiting: false,
+      record: {
+        status: 'done',
+        reason:
+          "Replaced Animated.Short.1978.2160p.Remastered.Scan-OLD: its torrent keeps seeding, the old copy is in the library's trash",
+        dest: expect.stringMatching(/\/medialibrary\/Kids\/Movies\/Spring \(2019\)$/),
+      },
+    });
+    expect(result(stopped.id).record).toEqual({
+      status: 'skipped',
+      reason: 'Duplicate: kept Animated.Short.1978.2160p.Remastered.Scan-OLD',
+    });
+  });
+});
