@@ -7,6 +7,7 @@ import { IntakeListener } from './intake';
 import { NotFoundPage } from './NotFoundPage';
 import { loadWithReload, type RoutePath, routeComponent, routePaths } from './routes';
 import './sendriftAvatars';
+import './torrentSendLibrary';
 import './torrentShareFlow';
 
 /** Starts a shell service once its module is there, and stops it on unmount (sign-out). */

@@ -3,6 +3,7 @@ import type { TorrentRow } from '../model/record';
 import { LazyMoveTorrents } from '../move';
 import type { Notice } from '../notices/notice';
 import { openableDialogKinds, type TorrentDialogKind } from './menuItems';
+import { loadSendLibrary } from './sendLibrary';
 import { loadShareFlow } from './shareFlow';
 import { type ShareFlowProps, TorrentShareDialog } from './TorrentShareDialog';
 import type { MoveBindings } from './useTorrentMenu';
@@ -33,6 +34,9 @@ const BatchCategoryDialog = lazyOptional(() =>
 
 // The sharing service's first-share flow takes the torrents' targets over once they are found.
 const ShareFlow = lazyOptional<ShareFlowProps>(loadShareFlow);
+
+// The library's window, fetched when a torrent is first sent.
+const SendLibrary = lazyOptional(loadSendLibrary);
 
 /** The dialog a menu pick opened. */
 export function TorrentMenuDialog(props: TorrentMenuDialogProps) {
@@ -83,6 +87,11 @@ export function TorrentMenuDialog(props: TorrentMenuDialogProps) {
         }}
       />
     );
+  }
+  if (dialog.kind === 'medialib') {
+    const hash = dialog.hashes[0] ?? '';
+    const row = props.rows().find((one) => one.hash === hash);
+    return <SendLibrary hash={hash} name={row?.name || hash} onClose={props.onClose} />;
   }
   return null;
 }

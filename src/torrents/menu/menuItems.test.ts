@@ -157,14 +157,14 @@ describe('torrent menu items', () => {
 });
 
 describe('the drawn menu', () => {
-  it('leaves out the entries whose dialogs this build does not carry', () => {
+  it('draws every entry, the send to the media library among them', () => {
     const layout = drawnMenuLayout(
       torrentMenuItems([numberedRow({ complete: true, path: '/share/a' })], false),
     );
     const ids = all(layout).map((item) => item.id);
-    expect(ids).not.toContain('medialib');
     expect(ids).toEqual(
       expect.arrayContaining([
+        'medialib',
         'properties',
         'category',
         'clear-label',

@@ -20,16 +20,14 @@ export const moveLimitText = 'Select at most 200 torrents for one data move.';
 export const dialogKinds = ['properties', 'category', 'clear-label', 'share', 'move', 'medialib'] as const;
 export type TorrentDialogKind = (typeof dialogKinds)[number];
 
-/**
- * The dialogs this panel carries. The panel has none for sending to the media library, so its
- * entry is left out of the drawn menu: no entry opens nothing.
- */
+/** The dialogs this panel carries; an entry whose dialog is not among them is left out of the drawn menu. */
 export const openableDialogKinds: ReadonlySet<string> = new Set<TorrentDialogKind>([
   'properties',
   'category',
   'clear-label',
   'share',
   'move',
+  'medialib',
 ]);
 
 export function isDialogKind(id: string): id is TorrentDialogKind {

@@ -148,12 +148,12 @@ describe('opening the menu', () => {
     expect(controller.key(new KeyboardEvent('keydown', { key: 'Enter' }), rows[0].hash, element)).toBe(false);
   });
 
-  it('leaves out the entries whose dialogs the panel does not carry', () => {
+  it('offers the dialogs the panel carries, the send to the media library among them', () => {
     const rows = [numberedRow({ complete: true, state: 'seeding', path: '/share/a' })];
     show(rows);
     act(() => controller.open(rows[0].hash, { x: 0, y: 0 }));
     expect(entry('share')).not.toBeNull();
-    expect(entry('medialib')).toBeNull();
+    expect(entry('medialib')).not.toBeNull();
     expect(entry('properties')).not.toBeNull();
     expect(entry('move')).not.toBeNull();
   });

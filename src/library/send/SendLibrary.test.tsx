@@ -1,0 +1,88 @@
+import { act } from 'preact/test-utils';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../api/client';
+import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
+import { SendLibrary } from './SendLibrary';
+
+// The demo answers after a while: fake time lets its answers in at once. Its modules load for
+// real, once, before the clock is stopped.
+let films: { hash: string; name: string }[] = [];
+beforeAll(async () => {
+  await import('../../demo');
+  const { torrentList } = await import('../../demo/torrents/world');
+  films = [...torrentList()].filter((t) => t.label === 'movie' && t.done >= t.size);
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const body = () => document.body.textContent ?? '';
+const button = (text: string) =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as
+    | HTMLButtonElement
+    | undefined;
+
+function open() {
+  const onClose = vi.fn();
+  mount(<SendLibrary hash={films[0].hash} name={films[0].name} onClose={onClose} />);
+  return onClose;
+}
+
+describe('SendLibrary', () => {
+  it('compares a second copy of a film, then previews Keep both once after typing stops and files it', async () => {
+    const post = vi.spyOn(api, 'post');
+    open();
+    await untilInFakeTime(() => body().includes('Nothing changes until you press Apply.'), 20_000);
+    expect(body()).toContain(
+      'This download is 1080p and the copy in the library is 2160p, so the library copy stays.',
+    );
+    expect(document.querySelectorAll('[data-testid="copy-card"]')).toHaveLength(2);
+    expect(button('Apply')).toBeUndefined();
+    expect(button('Keep both')?.disabled).toBe(false);
+
+    await act(() => button('Keep both')?.click());
+    const field = document.querySelector<HTMLInputElement>('input[type="text"]');
+    if (!field) throw new Error('no edition field');
+    await untilInFakeTime(() => !body().includes('Planning…'), 5000);
+    const previews = () => post.mock.calls.filter(([route]) => route === 'medialib/send/preview').length;
+    const before = previews();
+    for (const text of ['E', 'Ex', 'Ext']) {
+      await act(() => {
+        field.value = text;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      await passFakeTime(100);
+    }
+    expect(previews()).toBe(before);
+    await passFakeTime(300);
+    expect(previews()).toBe(before + 1);
+    expect(post).toHaveBeenLastCalledWith('medialib/send/preview', { hash: films[0].hash, edition: 'Ext' });
+    await untilInFakeTime(() => button('Apply')?.disabled === false, 5000);
+    expect(body()).toContain('Spring (2019) {edition-Ext}');
+
+    await act(() => button('Apply')?.click());
+    await untilInFakeTime(() => body().includes('Done.'), 20_000);
+    expect(body()).toContain('Not moved: the torrent keeps seeding');
+    expect(button('Close')).toBeDefined();
+  });
+
+  it('shows a failed send with its message instead of a queued line', async () => {
+    const real = api.post.bind(api);
+    vi.spyOn(api, 'post').mockImplementation((route, data) =>
+      route === 'medialib/send' ? Promise.reject(new Error('The NAS did not answer')) : real(route, data),
+    );
+    open();
+    await untilInFakeTime(() => !!button('Replace'), 20_000);
+    await act(() => button('Replace')?.click());
+    await untilInFakeTime(() => button('Apply')?.disabled === false, 5000);
+    await act(() => button('Apply')?.click());
+    await untilInFakeTime(() => body().includes('The NAS did not answer'), 5000);
+    expect(body()).toContain('Failed:');
+    expect(body()).not.toContain('Waiting in the queue');
+  });
+});
