@@ -25,8 +25,6 @@ export const libraryState = {
   art: new Map<string, Map<string, number>>(),
   /** The last re-identify that moved a title, until it is undone. */
   moved: null as { from: string; to: string; at: number } | null,
-  /** The answer to the two-copies question of the duplicate download. */
-  duplicateChoice: null as null | 'keep' | 'swap' | 'both',
 };
 
 export interface LibraryTitle {

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import type { LibraryList, TitleDetail } from '../../library/titles/libraryItem';
 import { demoActions } from '../actions';
 import { normaliseCall } from '../call';
+import { nowSeconds } from '../clock';
 import { demoRequest } from '../entry';
+import { scraperRecords, setDuplicateChoice } from './history';
 import { libraryItem, libraryItems, libraryState } from './libraryItems';
 import { libraryPicture, titlePostRoutes } from './titles';
 
@@ -195,5 +197,23 @@ describe('the demo library resolve', () => {
     ['/share/Public', 'outside'],
   ])('reads %s as %s', async (path, state) => {
     expect((await resolve([path])).items[0].state).toBe(state);
+  });
+});
+
+describe('the demo two-copies answer', () => {
+  const asking = () => scraperRecords(nowSeconds()).filter((record) => record.question).length;
+  afterEach(() => setDuplicateChoice(null));
+
+  it.each([
+    ['medialib/versions/keep', { hash: 'x' }],
+    [
+      'medialib/library/versions/apply',
+      { item: 'Movies/Cosmos Laundromat (2015)', copy: 'demo-ask', do: 'both', tag: 'BluRay' },
+    ],
+  ])('%s settles the history row that asked', (route, body) => {
+    const before = asking();
+    expect(before).toBeGreaterThan(0);
+    titlePostRoutes[route](normaliseCall('POST', route, body));
+    expect(asking()).toBe(before - 1);
   });
 });

@@ -6,6 +6,7 @@ import { bodyField, bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { demoPicture } from '../files/raw';
 import type { RouteTable } from '../tables';
+import { setDuplicateChoice } from './history';
 import {
   libraryItem,
   libraryItems,
@@ -271,7 +272,7 @@ function versionsApply(call: DemoCall) {
   const tag = bodyText(call.body, 'tag').trim();
   const both = bodyText(call.body, 'do') === 'both';
   const copy = bodyText(call.body, 'copy');
-  if (copy === 'demo-ask') libraryState.duplicateChoice = both ? 'both' : 'swap';
+  if (copy === 'demo-ask') setDuplicateChoice(both ? 'both' : 'swap');
   const linked = copy === 'demo-web' || copy === 'demo-ask';
   const result = {
     ok: true,
@@ -332,7 +333,7 @@ export const titlePostRoutes: RouteTable = {
   'medialib/library/ignore': ignore,
   'medialib/library/versions/preview': versionsPreview,
   'medialib/versions/keep': () => {
-    libraryState.duplicateChoice = 'keep';
+    setDuplicateChoice('keep');
     return { ok: true };
   },
   'medialib/library/versions/apply': versionsApply,
