@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+type DemoLog = { path: string }[];
+
+async function openList() {
+  const { page } = await openPanel('torrents', { width: 1300, height: 900 });
+  await signIn(page);
+  await page.locator('.velm-fv-row[data-hash]').first().waitFor({ timeout: 20_000 });
+  await putOffSystemLogQuestion(page);
+  return page;
+}
+
+async function openMenu(page: Page, name: string) {
+  await page.locator('.velm-fv-row[data-hash]').filter({ hasText: name }).first().click({ button: 'right' });
+  const menu = page.getByTestId('torrent-menu');
+  await menu.waitFor();
+  return menu;
+}
+
+async function sendToLibrary(page: Page, name: string) {
+  const menu = await openMenu(page, name);
+  await menu.getByRole('menuitem', { name: 'Send to Media library', exact: true }).click();
+  const sheet = page.getByTestId('send-library');
+  await sheet.waitFor();
+  return sheet;
+}
+
+describe('Send to Media library', () => {
+  it('compares a film with the library copy, keeps both under a typed edition and tells what was filed', async () => {
+    const page = await openList();
+    const sheet = await sendToLibrary(page, 'Cosmos_Laundromat');
+    await sheet.getByText('Nothing changes until you press Apply.').waitFor();
+    await sheet
+      .getByText('This download is 1080p and the copy in the library is 2160p, so the library copy stays.')
+      .waitFor();
+    const cards = sheet.getByTestId('copy-card');
+    expect(await cards.count()).toBe(2);
+    expect(await cards.first().textContent()).toContain("Ruziz Uveva's pick");
+    expect(await cards.first().textContent()).toContain('Animated.Short.1978.2160p.Remastered.Scan-OLD');
+    expect(await sheet.getByRole('button', { name: 'Apply' }).count()).toBe(0);
+
+    await sheet.getByRole('button', { name: 'Keep both' }).click();
+    await sheet.getByRole('heading', { name: 'Keep both' }).waitFor();
+    const field = sheet.getByLabel('Edition of the second copy');
+    await field.fill('');
+    await page.evaluate(() => {
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog = [];
+    });
+    await field.pressSequentially('Remastered', { delay: 20 });
+    const apply = sheet.getByRole('button', { name: 'Apply' });
+    await sheet.getByText('Spring (2019) {edition-Remastered}', { exact: false }).first().waitFor();
+    await expect.poll(() => apply.isEnabled()).toBe(true);
+    const previews = await page.evaluate(
+      () =>
+        (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog.filter(
+          (entry) => entry.path === 'medialib/send/preview',
+        ).length,
+    );
+    expect(previews).toBe(1);
+
+    await apply.click();
+    await sheet.getByText('Done.').waitFor({ timeout: 20_000 });
+    await sheet.getByText('Not moved: the torrent keeps seeding').waitFor();
+    expect(await sheet.textContent()).toContain('Spring (2019) {edition-Remastered}');
+    await sheet.getByRole('link', { name: 'Scraper history' }).waitFor();
+    await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('offers no second edition of an episode and says why', async () => {
+    const page = await openList();
+    const menu = await openMenu(page, 'Big_Buck_Bunny');
+    await menu.getByRole('menuitem', { name: 'Move to label', exact: true }).click();
+    const labels = page.getByTestId('torrent-category');
+    await labels.getByTestId('category-picker').getByRole('button', { name: /^tv\b/i }).first().click();
+    const confirm = labels.getByTestId('tc-confirm');
+    await expect.poll(() => confirm.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await confirm.click();
+    await labels.getByRole('button', { name: 'Close' }).click({ timeout: 30_000 });
+    await labels.waitFor({ state: 'detached' });
+
+    const sheet = await sendToLibrary(page, 'Big_Buck_Bunny');
+    await sheet.getByText('Nothing changes until you press Apply.').waitFor();
+    const keepBoth = sheet.getByRole('button', { name: 'Keep both' });
+    expect(await keepBoth.isDisabled()).toBe(true);
+    expect(await keepBoth.getAttribute('title')).toBe('Plex has editions for films only.');
+    expect(await sheet.getByRole('button', { name: 'Replace' }).isEnabled()).toBe(true);
+  });
+});
