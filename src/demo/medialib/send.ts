@@ -15,6 +15,26 @@ interface Placement {
   record?: Record<string, unknown> & { status: string; send?: Record<string, unknown> };
 }
 
+type Send = Record<string, unknown> & { copy: { name: string } };
+
+/** A download meeting the library's copy: replaced when asked, else the copy stays for `why`. */
+function meetCopy(base: Record<string, unknown>, send: Send, replace: boolean, why: string): Placement {
+  if (replace)
+    return {
+      root,
+      record: { ...base, status: 'done', send: { ...send, outcome: 'replace', why: 'by-hand' } },
+    };
+  return {
+    root,
+    record: {
+      ...base,
+      send: { ...send, outcome: 'keep', why },
+      status: 'skipped',
+      reason: `Duplicate: kept ${send.copy.name}`,
+    },
+  };
+}
+
 /** Where a finished torrent would go in the library, and what it would do to the copy there. */
 export function libraryPlacement(hash: string, replace: boolean, edition: string): Placement {
   const torrent = [...torrentList()].find((t) => t.hash === hash);
@@ -51,16 +71,7 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
           reason: 'Keep both is for films only',
         },
       };
-    if (replace) return { root, record: { ...base, send: { ...send, outcome: 'replace', why: 'by-hand' } } };
-    return {
-      root,
-      record: {
-        ...base,
-        send: { ...send, outcome: 'keep', why: 'older' },
-        status: 'skipped',
-        reason: `Duplicate: kept ${copy.name}`,
-      },
-    };
+    return meetCopy(base, send, replace, 'older');
   }
   const movies = `${root}/Kids/Movies`;
   if (edition) {
@@ -85,16 +96,7 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
     own: false,
   };
   const send = { to, kind: 'movie', edition: null, copy, here };
-  if (replace) return { root, record: { ...base, send: { ...send, outcome: 'replace', why: 'by-hand' } } };
-  return {
-    root,
-    record: {
-      ...base,
-      send: { ...send, outcome: 'keep', why: 'lower' },
-      status: 'skipped',
-      reason: `Duplicate: kept ${copy.name}`,
-    },
-  };
+  return meetCopy(base, send, replace, 'lower');
 }
 
 function placementOf(call: DemoCall): [Placement, boolean] {

@@ -5,6 +5,7 @@ import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import type { FilingRecord } from '../history/filingRecord';
 import type { VersionAct } from './copyTexts';
 import { TwoCopiesQuestion } from './TwoCopiesQuestion';
+import { typeInFakeTime } from './typing.fixture';
 import { VersionsAsk } from './VersionsAsk';
 
 // The demo answers after a while: fake time lets its answers in at once. Its modules load for
@@ -78,13 +79,7 @@ describe('TwoCopiesQuestion', () => {
       post.mock.calls.filter(([route]) => route === 'medialib/library/versions/preview').length;
     await passFakeTime(400);
     const before = previews();
-    for (const text of ['B', 'Bl', 'Blu']) {
-      await act(() => {
-        field.value = text;
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-      });
-      await passFakeTime(100);
-    }
+    await typeInFakeTime(field, ['B', 'Bl', 'Blu'], 100);
     expect(previews()).toBe(before);
     await passFakeTime(300);
     expect(previews()).toBe(before + 1);

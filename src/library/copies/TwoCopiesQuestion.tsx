@@ -9,6 +9,7 @@ import { DosBlock } from '../titles/DosBlock';
 import { CopyCard } from './CopyCard';
 import { type VersionAct, versionAction, versionActions } from './copyTexts';
 import type { CopiesQuestion } from './copyTypes';
+import { SecondEditionField } from './SecondEditionField';
 import { sendPreviewLines } from './sendLines';
 import { type TwoCopiesView, useTwoCopies } from './useTwoCopies';
 
@@ -105,17 +106,7 @@ function AnswerBody({
     <>
       <p class="text-sm">{translate(versionAction(answer).what)}</p>
       {answer === 'both' && (
-        <label class="flex flex-col gap-1 text-sm">
-          <span class="font-medium">{translate('Edition of the second copy')}</span>
-          <input
-            class="input"
-            type="text"
-            autoComplete="off"
-            value={q.edition}
-            disabled={q.busy}
-            onInput={(event) => q.setEdition((event.currentTarget as HTMLInputElement).value)}
-          />
-        </label>
+        <SecondEditionField value={q.edition} disabled={q.busy} onChange={q.setEdition} />
       )}
       {answer === 'keep' ? (
         <DosBlock lines={keepLines} />

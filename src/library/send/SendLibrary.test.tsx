@@ -2,6 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
+import { typeInFakeTime } from '../copies/typing.fixture';
 import { SendLibrary } from './SendLibrary';
 
 // The demo answers after a while: fake time lets its answers in at once. Its modules load for
@@ -51,13 +52,7 @@ describe('SendLibrary', () => {
     await untilInFakeTime(() => !body().includes('Planning…'), 5000);
     const previews = () => post.mock.calls.filter(([route]) => route === 'medialib/send/preview').length;
     const before = previews();
-    for (const text of ['E', 'Ex', 'Ext']) {
-      await act(() => {
-        field.value = text;
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-      });
-      await passFakeTime(100);
-    }
+    await typeInFakeTime(field, ['E', 'Ex', 'Ext'], 100);
     expect(previews()).toBe(before);
     await passFakeTime(300);
     expect(previews()).toBe(before + 1);

@@ -8,6 +8,7 @@ import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { CopyCard } from '../copies/CopyCard';
 import { preferredCopy, versionAction, versionsWhyText } from '../copies/copyTexts';
+import { SecondEditionField } from '../copies/SecondEditionField';
 import { sendRecordLines, sendResultLines } from '../copies/sendLines';
 import { DosBlock } from '../titles/DosBlock';
 import { LibraryLink } from './LibraryLink';
@@ -76,23 +77,6 @@ function RecordBody(props: BodyProps) {
         <SendChoices hasCopy={s.hasCopy} replaceReason={s.replaceReason} keepBothReason={s.keepBothReason} />
       )}
     </>
-  );
-}
-
-/** The edition of a second copy; it stays while each typed text is planned, so typing goes on. */
-function EditionInput({ s }: { s: SendLibraryView }) {
-  return (
-    <label class="flex flex-col gap-1 text-sm">
-      <span class="font-medium">{translate('Edition of the second copy')}</span>
-      <input
-        class="input"
-        type="text"
-        autoComplete="off"
-        value={s.edition}
-        disabled={s.busy}
-        onInput={(event) => s.setEdition((event.currentTarget as HTMLInputElement).value)}
-      />
-    </label>
   );
 }
 
@@ -205,7 +189,10 @@ export function SendLibrary({ hash, name, onClose }: SendLibraryProps) {
       footer={<SendFooter s={s} onClose={onClose} />}
     >
       <div class="flex flex-col gap-3">
-        {s.choice === 'both' && !s.result && <EditionInput s={s} />}
+        {/* The field stays while each typed text is planned, so that typing goes on. */}
+        {s.choice === 'both' && !s.result && (
+          <SecondEditionField value={s.edition} disabled={s.busy} onChange={s.setEdition} />
+        )}
         <SendBody s={s} link={link} />
       </div>
     </ActionSheet>
