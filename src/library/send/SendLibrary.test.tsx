@@ -2,7 +2,10 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
+import { sendRefusalText } from '../copies/copyTexts';
+import { sendResultLines } from '../copies/sendLines';
 import { typeInFakeTime } from '../copies/typing.fixture';
+import { DosBlock } from '../titles/DosBlock';
 import { SendLibrary } from './SendLibrary';
 
 // The demo answers after a while: fake time lets its answers in at once. Its modules load for
@@ -79,5 +82,16 @@ describe('SendLibrary', () => {
     await untilInFakeTime(() => body().includes('The NAS did not answer'), 5000);
     expect(body()).toContain('Failed:');
     expect(body()).not.toContain('Waiting in the queue');
+  });
+
+  it("draws the server's reasons and a refusal's arguments as text, never as markup", () => {
+    const lines = [
+      ...sendResultLines({ ok: true, record: { status: 'skipped', reason: '<img src=x alt=reason>' } }),
+      { label: '', value: sendRefusalText('label', ['<b>software</b>']) },
+    ];
+    const node = mount(<DosBlock lines={lines} />);
+    expect(node.querySelector('img, b')).toBeNull();
+    expect(node.textContent).toContain('<img src=x alt=reason>');
+    expect(node.textContent).toContain('The label <b>software</b> keeps this torrent out');
   });
 });
