@@ -6,6 +6,7 @@ import { doorImportsPlugin } from './scripts/door-imports-plugin';
 import { earlyChunkPlugin } from './scripts/early-chunk-plugin';
 import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
+import { routeChunksPlugin } from './scripts/route-chunks-plugin';
 import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
@@ -45,6 +46,14 @@ export default defineConfig(({ mode }) => {
       iconsPlugin(),
       firstPaintPlugin(),
       sceneScriptsPlugin(base),
+      // A page's code comes in a few files rather than a hundred: the demo backend and the
+      // signed-in shell each in one.
+      routeChunksPlugin({
+        entry: 'src/app/main.tsx',
+        first: demo ? ['src/demo/index.ts'] : [],
+        shell: 'src/app/Panel.tsx',
+        routers: ['src/app/routes.tsx', 'src/app/intake/addForm.ts'],
+      }),
       // The session check asks the demo backend before anything else, so its chunk loads
       // alongside the entry rather than after it.
       ...(demo ? [legacyUiStandIn(base), earlyChunkPlugin('src/demo/index.ts')] : []),

@@ -3,12 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { earlyChunks } from './early-chunk-plugin';
 
 function bundleOf(
-  chunks: { fileName: string; isEntry?: boolean; facadeModuleId?: string; imports?: string[] }[],
+  chunks: {
+    fileName: string;
+    isEntry?: boolean;
+    facadeModuleId?: string;
+    moduleIds?: string[];
+    imports?: string[];
+  }[],
 ): Rollup.OutputBundle {
   const files = chunks.map((c) => ({
     type: 'chunk',
     isEntry: false,
     facadeModuleId: null,
+    moduleIds: [],
     imports: [],
     ...c,
   }));
@@ -41,6 +48,16 @@ describe('the chunks loaded alongside the entry', () => {
         { fileName: 'unrelated.js', imports: ['assets/index.css'] },
       ],
       ['demo.js', 'own.js', 'deeper.js'],
+    ],
+    [
+      'a grouped chunk that holds the module among others, without being its facade',
+      [
+        { fileName: 'main.js', isEntry: true, imports: ['runtime.js'] },
+        { fileName: 'runtime.js' },
+        { fileName: 'panel.js', moduleIds: ['/src/app/Panel.tsx'], imports: ['backend.js'] },
+        { fileName: 'backend.js', moduleIds: ['/src/demo/routes.ts', backend], imports: ['runtime.js'] },
+      ],
+      ['backend.js'],
     ],
   ])('for %s', (_, chunks, expected) => {
     expect(earlyChunks(bundleOf(chunks), backend)).toEqual(expected);

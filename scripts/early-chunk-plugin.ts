@@ -27,7 +27,10 @@ export function staticClosure(bundle: OutputBundle, start: string): string[] {
 /** The chunks to preload for `module`: its own and those the entries do not load already. */
 export function earlyChunks(bundle: OutputBundle, module: string): string[] {
   const chunks = chunksOf(bundle);
-  const target = chunks.find((chunk) => chunk.facadeModuleId === module);
+  // A chunk made for a group of modules holds the module without being its facade.
+  const target =
+    chunks.find((chunk) => chunk.facadeModuleId === module) ??
+    chunks.find((chunk) => chunk.moduleIds?.includes(module));
   if (!target) return [];
   const loaded = new Set(
     chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => staticClosure(bundle, chunk.fileName)),

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { chunkFamilies, chunkName, type ModuleGraph, staticClosure } from './route-chunks-plugin';
+
+/** A graph from `id: [static imports, dynamic imports, size]` rows; sizes default to 100. */
+function graphOf(rows: Record<string, [string[], string[]?, number?]>): ModuleGraph {
+  return new Map(
+    Object.entries(rows).map(([id, [imports, dynamicImports = [], size = 100]]) => [
+      id,
+      { imports, dynamicImports, size },
+    ]),
+  );
+}
+
+// main brings boot and the router; boot loads the demo, the shell and the sign-in scene, the
+// router loads two pages, the shell opens a tray, and the demo loads its file answers on first use.
+const app = graphOf({
+  main: [['boot', 'router']],
+  boot: [['words'], ['demo', 'Panel', 'scene']],
+  router: [[], ['Quick', 'Files']],
+  words: [[]],
+  demo: [['tables', 'words', 'units'], ['fileAnswers']],
+  tables: [[]],
+  units: [[]],
+  fileAnswers: [['sizes']],
+  sizes: [[]],
+  Panel: [['frame', 'units', 'words', 'glow', 'sizes'], ['tray']],
+  frame: [[]],
+  glow: [[]],
+  scene: [['glow', 'stars']],
+  stars: [['dots']],
+  dots: [[]],
+  Quick: [['rows', 'menu', 'chip', 'units', 'stars']],
+  Files: [['listing', 'menu', 'label']],
+  rows: [['cell']],
+  cell: [[]],
+  listing: [[]],
+  menu: [['menuItem'], [], 3000],
+  menuItem: [[], [], 2000],
+  chip: [['tone'], [], 50],
+  tone: [[], [], 50],
+  label: [[]],
+  tray: [['label', 'chip']],
+});
+
+const options = { entry: 'main', first: ['demo'], shell: 'Panel', routers: ['router'], smallShare: 1000 };
+const plan = chunkFamilies(app, options);
+const familyOf = (id: string) => plan.get(id) ?? null;
+
+/** The files a plan makes and the files each imports, as the bundle would have them. */
+function fileImports(graph: ModuleGraph, families: ReadonlyMap<string, string>): Map<string, Set<string>> {
+  const files = new Map<string, Set<string>>();
+  for (const [id, node] of graph) {
+    const from = families.get(id) ?? id;
+    const imports = files.get(from) ?? new Set<string>();
+    files.set(from, imports);
+    for (const imported of node.imports) {
+      const to = families.get(imported) ?? imported;
+      if (to !== from) imports.add(to);
+    }
+  }
+  return files;
+}
+
+function hasLoop(files: ReadonlyMap<string, ReadonlySet<string>>): boolean {
+  const state = new Map<string, 'open' | 'done'>();
+  const visit = (file: string): boolean => {
+    if (state.get(file) === 'done') return false;
+    if (state.get(file) === 'open') return true;
+    state.set(file, 'open');
+    const looped = [...(files.get(file) ?? [])].some(visit);
+    state.set(file, 'done');
+    return looped;
+  };
+  return [...files.keys()].some(visit);
+}
+
+describe('the files a page load is grouped in', () => {
+  it.each([
+    ['the entry and all it imports make one file', ['main', 'boot', 'router', 'words'], 'index'],
+    [
+      'a module loaded beside the entry claims what it reaches, even what the shell reaches too',
+      ['demo', 'tables', 'units'],
+      'demo',
+    ],
+    ['the shell takes what it reaches that nothing earlier took', ['Panel', 'frame'], 'Panel'],
+    ['a module only one page reaches joins that page', ['Quick', 'rows', 'cell'], 'Quick'],
+    ['a page reaching only its own modules keeps them', ['Files', 'listing'], 'Files'],
+    ['a lazily opened tray is a page of its own', ['tray'], 'tray'],
+    ['a small share of pages drawn in the shell joins it, with what it imports', ['chip', 'tone'], 'Panel'],
+    ['code a tray and a page share joins the shell when small', ['label'], 'Panel'],
+    [
+      'the small shares of pages loaded before the shell make one file, with what they import',
+      ['glow', 'stars', 'dots', 'sizes'],
+      'common',
+    ],
+  ])('%s', (_, ids, family) => {
+    for (const id of ids) expect([id, familyOf(id)]).toEqual([id, family]);
+  });
+
+  it('puts code pages share in a file of its own when it is worth one', () => {
+    expect(familyOf('menu')).toMatch(/^shared-/);
+    expect(familyOf('menuItem')).toBe(familyOf('menu'));
+  });
+
+  it('keeps from the shell all that the sign-in page or the demo backend may load before it', () => {
+    const files = fileImports(app, plan);
+    const before = ['index', 'demo', 'scene', 'fileAnswers', 'common'];
+    const reach = (file: string, seen = new Set<string>()): Set<string> => {
+      if (seen.has(file)) return seen;
+      seen.add(file);
+      for (const next of files.get(file) ?? []) reach(next, seen);
+      return seen;
+    };
+    for (const file of before) expect([file, reach(file).has('Panel')]).toEqual([file, false]);
+  });
+
+  it.each([
+    ['the demo build', options],
+    ['a build without the demo', { ...options, first: [] }],
+    ['a build whose shell is missing', { ...options, shell: 'missing' }],
+  ])('makes files that never import each other in a loop, in %s', (_, buildOptions) => {
+    expect(hasLoop(fileImports(app, chunkFamilies(app, buildOptions)))).toBe(false);
+  });
+
+  it('without a shell, gives small shares files of their own', () => {
+    const bare = chunkFamilies(app, { ...options, shell: 'missing' });
+    expect(bare.get('chip')).toMatch(/^shared-/);
+    expect(bare.has('unknown')).toBe(false);
+  });
+});
+
+describe('chunkName', () => {
+  it.each([
+    ['/src/quick/Quick.tsx', 'Quick'],
+    ['/src/settings/index.ts', 'settings'],
+    ['C:\\panel\\src\\demo\\index.ts', 'demo'],
+    ['/node_modules/preact/dist/preact.module.js', 'preact.module'],
+  ])('%s is named %s', (id, name) => {
+    expect(chunkName(id)).toBe(name);
+  });
+});
+
+describe('staticClosure', () => {
+  it('follows static imports only, through loops', () => {
+    const looped = graphOf({ a: [['b'], ['c']], b: [['a', 'd']], c: [[]], d: [[]] });
+    expect([...staticClosure(looped, 'a')].sort()).toEqual(['a', 'b', 'd']);
+  });
+});

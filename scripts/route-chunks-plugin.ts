@@ -1,0 +1,187 @@
+// Groups the code a page loads into a few files instead of a hundred small ones. On a phone's
+// link every file costs a round trip, and six at a time cannot hide a hundred of them: the
+// automatic split cut a file wherever two lazily loaded modules shared code, so a page's first
+// render waited on dozens of files of a kilobyte each.
+//
+// The families: what the entry brings makes one file (the sign-in page needs nothing else), and
+// so does what the modules loaded beside it bring (the demo backend); the signed-in shell takes
+// what it reaches but the sign-in page's own lazily loaded code; every other lazily loaded module
+// (a page, a dialog, a panel opened later) is a page here: a module only one page reaches joins
+// that page, modules several pages share go together by the set of pages sharing them, and such
+// a set too small to be worth a file of its own joins the shell, which every signed-in page loads.
+import type { Plugin } from 'vite';
+
+export interface ModuleNode {
+  /** Modules this one imports statically. */
+  readonly imports: readonly string[];
+  /** Modules this one imports with `import()`. */
+  readonly dynamicImports: readonly string[];
+  /** Its code's length, as a measure of its weight. */
+  readonly size: number;
+}
+
+export type ModuleGraph = ReadonlyMap<string, ModuleNode>;
+
+export interface FamilyOptions {
+  /** The page's entry module. */
+  readonly entry: string;
+  /** Lazily loaded modules that always load beside the entry, first claims first. */
+  readonly first: readonly string[];
+  /** The signed-in shell: the pages are drawn inside it. */
+  readonly shell: string;
+  /** Modules whose `import()`s load the pages drawn inside the shell. */
+  readonly routers: readonly string[];
+  /** A set of pages sharing less code than this (in characters) joins the shell. */
+  readonly smallShare: number;
+}
+
+/** Every module `start` brings with it through static imports, itself included. */
+export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const id = stack.pop() as string;
+    const node = graph.get(id);
+    if (seen.has(id) || !node) continue;
+    seen.add(id);
+    stack.push(...node.imports);
+  }
+  return seen;
+}
+
+/** The short name of a module's chunk: its file's name without folders or extension. */
+export function chunkName(id: string): string {
+  const file = id.split(/[\\/]/).pop() ?? id;
+  const name = file.replace(/\.[^.]*$/, '');
+  // An `index` module is named for its folder, as the automatic split names it.
+  if (name !== 'index') return name;
+  const parts = id.split(/[\\/]/);
+  return parts[parts.length - 2] ?? name;
+}
+
+/**
+ * The chunk each module goes to, by name. Each module's chunk is told here, none is left to a
+ * group's pull of what its modules import: so no chunk imports one that imports it back.
+ */
+export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<string, string> {
+  const families = new Map<string, string>();
+  const claim = (ids: Iterable<string>, name: string, unless: ReadonlySet<string> = new Set()) => {
+    for (const id of ids) if (!families.has(id) && !unless.has(id)) families.set(id, name);
+  };
+  const entryModules = staticClosure(graph, options.entry);
+  claim(entryModules, 'index');
+  for (const first of options.first) {
+    if (graph.has(first)) claim(staticClosure(graph, first), chunkName(first));
+  }
+  // Every module loaded with `import()` is a page here: a dialog's or a tray's code loaded on
+  // one page must not bring another page's file with it. Loose are those that code loaded
+  // before the shell loads (the sign-in page's scene and looks, the demo backend's parts): the
+  // shell must not hold their code, or the sign-in page would load the shell.
+  const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
+  const pages = new Set<string>();
+  const loose = new Set<string>();
+  for (const [id, node] of graph) {
+    for (const page of node.dynamicImports) {
+      if (!graph.has(page) || families.has(page)) continue;
+      pages.add(page);
+      const beforeShell = families.has(id) && !options.routers.includes(id);
+      if (beforeShell && page !== options.shell && !routed.has(page)) loose.add(page);
+    }
+  }
+  const looseReach = new Set([...loose].flatMap((page) => [...staticClosure(graph, page)]));
+  const shellName = chunkName(options.shell);
+  if (graph.has(options.shell)) claim(staticClosure(graph, options.shell), shellName, looseReach);
+  const sharers = new Map<string, string[]>();
+  for (const page of pages) {
+    for (const id of staticClosure(graph, page)) {
+      if (families.has(id)) continue;
+      const list = sharers.get(id);
+      if (list) list.push(page);
+      else sharers.set(id, [page]);
+    }
+  }
+  const shareKey = (list: readonly string[]) => list.map(chunkName).join('~');
+  const shareSize = new Map<string, number>();
+  for (const [id, list] of sharers) {
+    const key = shareKey(list);
+    shareSize.set(key, (shareSize.get(key) ?? 0) + (graph.get(id)?.size ?? 0));
+  }
+  // A small share of pages drawn inside the shell joins it with all it imports but what a loose
+  // page needs. The small shares of loose pages make one file together, with all they import:
+  // nothing in it imports the shell, so the sign-in page may load it alone.
+  const small = (list: readonly string[]) =>
+    list.length > 1 && (shareSize.get(shareKey(list)) ?? 0) < options.smallShare;
+  if (graph.has(options.shell)) {
+    for (const [id, list] of sharers) {
+      if (small(list) && !list.some((page) => loose.has(page)))
+        claim(staticClosure(graph, id), shellName, looseReach);
+    }
+  }
+  for (const [id, list] of sharers) {
+    if (small(list) && list.some((page) => loose.has(page))) claim(staticClosure(graph, id), 'common');
+  }
+  for (const [id, list] of sharers) {
+    if (families.has(id)) continue;
+    families.set(
+      id,
+      list.length === 1 ? chunkName(list[0] as string) : `shared-${shortHash(shareKey(list))}`,
+    );
+  }
+  return families;
+}
+
+/** A short, stable name for a set of pages: their names would make a file name far too long. */
+function shortHash(text: string): string {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return (hash >>> 0).toString(36);
+}
+
+export interface RouteChunksOptions {
+  readonly entry: string;
+  readonly first: readonly string[];
+  readonly shell: string;
+  readonly routers: readonly string[];
+  readonly smallShare?: number;
+}
+
+export function routeChunksPlugin(options: RouteChunksOptions): Plugin {
+  let families = new Map<string, string>();
+  let root = process.cwd();
+  const absolute = (file: string) => `${root}/${file}`.replace(/\/+/g, '/');
+  return {
+    name: 'velm-route-chunks',
+    apply: 'build',
+    // The group is set before the graph is known, and asks the plan made once it is: Vite reads
+    // the output options before the build.
+    config() {
+      const group = { name: (id: string) => families.get(id) ?? null, includeDependenciesRecursively: false };
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group] } } } } };
+    },
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd() {
+      const graph = new Map<string, ModuleNode>();
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (!info) continue;
+        graph.set(id, {
+          imports: info.importedIds,
+          dynamicImports: info.dynamicallyImportedIds,
+          size: info.code?.length ?? 0,
+        });
+      }
+      families = chunkFamilies(graph, {
+        entry: absolute(options.entry),
+        first: options.first.map(absolute),
+        shell: absolute(options.shell),
+        routers: options.routers.map(absolute),
+        smallShare: options.smallShare ?? 4000,
+      });
+    },
+  };
+}
