@@ -122,6 +122,55 @@ describe('the files a page load is grouped in', () => {
     expect(hasLoop(fileImports(app, chunkFamilies(app, buildOptions)))).toBe(false);
   });
 
+  it('names a file for the lazily loaded module it holds, also when pages import that module too', () => {
+    const keys = graphOf({
+      main: [['boot'], ['Panel', 'keys', 'Quick', 'Files']],
+      boot: [[]],
+      Panel: [[]],
+      keys: [['keyMap'], [], 5000],
+      keyMap: [[]],
+      Quick: [['keys']],
+      Files: [['keys']],
+    });
+    const keyed = chunkFamilies(keys, { ...options, routers: [] });
+    expect([keyed.get('keys'), keyed.get('keyMap')]).toEqual(['keys', 'keys']);
+  });
+
+  it('tells apart two pages whose modules have the same file name', () => {
+    const twins = graphOf({
+      main: [[], ['a/routes.ts', 'b/routes.ts']],
+      'a/routes.ts': [['a/own']],
+      'a/own': [[]],
+      'b/routes.ts': [[]],
+    });
+    const named = chunkFamilies(twins, { ...options, routers: [] });
+    expect(named.get('a/routes.ts')).toBe(named.get('a/own'));
+    expect(new Set([named.get('a/routes.ts'), named.get('b/routes.ts')]).size).toBe(2);
+  });
+
+  it('keeps a small share out of the shell when it imports what a loose page needs', () => {
+    const keys = graphOf({
+      main: [['boot', 'router']],
+      boot: [[], ['Panel', 'keys', 'looks']],
+      router: [[], ['Quick', 'Files', 'Launcher']],
+      Panel: [[]],
+      keys: [[]],
+      looks: [[]],
+      scrollAway: [['keys']],
+      tint: [['looks']],
+      Quick: [['scrollAway', 'tint']],
+      Files: [['scrollAway']],
+      Launcher: [['tint']],
+    });
+    const plan = chunkFamilies(keys, options);
+    const files = fileImports(keys, plan);
+    expect(plan.get('scrollAway')).not.toBe('Panel');
+    expect(files.get('Panel')?.has(plan.get('keys') as string)).toBe(false);
+    // Nor does a page that needs only the other loose page's code come to import the keys.
+    expect(plan.get('tint')).not.toBe(plan.get('scrollAway'));
+    expect(files.get('Launcher')?.has(plan.get('scrollAway') as string)).toBe(false);
+  });
+
   it('without a shell, gives small shares files of their own', () => {
     const bare = chunkFamilies(app, { ...options, shell: 'missing' });
     expect(bare.get('chip')).toMatch(/^shared-/);

@@ -100,32 +100,51 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
       else sharers.set(id, [page]);
     }
   }
-  const shareKey = (list: readonly string[]) => list.map(chunkName).join('~');
+  const shareKey = (list: readonly string[]) => list.join('\n');
   const shareSize = new Map<string, number>();
   for (const [id, list] of sharers) {
     const key = shareKey(list);
     shareSize.set(key, (shareSize.get(key) ?? 0) + (graph.get(id)?.size ?? 0));
   }
-  // A small share of pages drawn inside the shell joins it with all it imports but what a loose
-  // page needs. The small shares of loose pages make one file together, with all they import:
+  // A small share of pages drawn inside the shell joins it with all it imports, unless it imports
+  // what a loose page needs. The small shares of loose pages make one file together, with all they import:
   // nothing in it imports the shell, so the sign-in page may load it alone.
   const small = (list: readonly string[]) =>
     list.length > 1 && (shareSize.get(shareKey(list)) ?? 0) < options.smallShare;
+  const loosePages = [...loose].map((page) => ({ page, reach: staticClosure(graph, page) }));
   if (graph.has(options.shell)) {
     for (const [id, list] of sharers) {
-      if (small(list) && !list.some((page) => loose.has(page)))
-        claim(staticClosure(graph, id), shellName, looseReach);
+      if (!small(list) || list.some((page) => loose.has(page))) continue;
+      const brings = staticClosure(graph, id);
+      // Nor may it bring the shell a static import of a loose page's code: the shell would then
+      // fail to load wherever that code does not, as it never did before. Such shares go
+      // together by the loose pages whose code they import, so that a page imports no loose
+      // page's code it did not import before.
+      const needs = loosePages.filter(({ reach }) => [...brings].some((module) => reach.has(module)));
+      if (needs.length === 0) claim(brings, shellName);
+      else claim(brings, `shared-${shortHash(needs.map(({ page }) => page).join('\n'))}`, looseReach);
     }
   }
   for (const [id, list] of sharers) {
     if (small(list) && list.some((page) => loose.has(page))) claim(staticClosure(graph, id), 'common');
   }
+  // A file is named for the page it holds, as the automatic split names it (a page that other
+  // pages import as well shares their file); a name two files would take is told apart by a
+  // number, or the two would become one.
+  const heldPage = new Map<string, string>();
+  for (const [id, list] of sharers) if (pages.has(id)) heldPage.set(shareKey(list), id);
+  const takenBy = new Map<string, string>();
+  const uniqueName = (name: string, key: string) => {
+    let unique = name;
+    for (let n = 2; takenBy.has(unique) && takenBy.get(unique) !== key; n++) unique = `${name}${n}`;
+    takenBy.set(unique, key);
+    return unique;
+  };
   for (const [id, list] of sharers) {
     if (families.has(id)) continue;
-    families.set(
-      id,
-      list.length === 1 ? chunkName(list[0] as string) : `shared-${shortHash(shareKey(list))}`,
-    );
+    const key = shareKey(list);
+    const page = heldPage.get(key);
+    families.set(id, uniqueName(page ? chunkName(page) : `shared-${shortHash(key)}`, page ?? key));
   }
   return families;
 }
