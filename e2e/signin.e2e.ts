@@ -144,6 +144,34 @@ describe('what the sign-in page loads', () => {
       await context.close();
     }
   });
+
+  it("fetches the panel's frame with the page for someone signed in here before, while the answer who is signed in is still on its way", async () => {
+    const { page, context } = await openPanel();
+    await signIn(page);
+    // Only the demo backend answers who is signed in: held back, the answer cannot come.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/assets\/demo-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const scripts = watchScripts(context);
+    const again = await context.newPage();
+    const client = await context.newCDPSession(again);
+    await client.send('Network.enable');
+    await client.send('Network.setCacheDisabled', { cacheDisabled: true });
+    try {
+      await again.goto(panelUrl(), { waitUntil: 'commit' });
+      await expect
+        .poll(() => scripts.holding(panelMarkers[0] as string).length, { timeout: 10_000 })
+        .toBeGreaterThan(0);
+    } finally {
+      release();
+    }
+    await again.locator(shellFrameSelector).waitFor();
+  });
 });
 
 describe('addresses and languages', () => {

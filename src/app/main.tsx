@@ -9,7 +9,7 @@ import { followStatusDocuments } from '../onboarding';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
-import { whenPanelWanted } from './panelWanted';
+import { rememberSignedIn, whenPanelWanted } from './panelWanted';
 import { installPreloading, preloadRoute } from './routes';
 import { loadWindowKeys } from './windowKeysLoad';
 import './styles.css';
@@ -17,6 +17,14 @@ import './styles.css';
 // First of all: whether the sign-in form or the panel comes next hangs on who is signed in, and
 // the boot runs while that answer travels.
 askSessionEarly();
+rememberSignedIn();
+// The panel and the page at this address load beside each other, as soon as someone is signed in
+// (or was, when this browser was last here) or starts signing in; the sign-in page alone needs
+// neither. Asked before the boot, which in the demo waits for the demo backend.
+whenPanelWanted(() => {
+  void preloadPanel();
+  preloadRoute(location.pathname);
+});
 
 // The first text the page lays out is set in the theme's face: fetched now, it is there by the
 // time the sign-in form or the panel is laid out, which then takes neither the fallback face nor
@@ -38,12 +46,6 @@ function whenIdle(run: () => void): void {
 
 function boot(): void {
   installPreloading();
-  // The panel and the page at this address load beside each other, as soon as someone is
-  // signed in or starts signing in; the sign-in page alone needs neither.
-  whenPanelWanted(() => {
-    void preloadPanel();
-    preloadRoute(location.pathname);
-  });
   followStatusDocuments();
   startAppearance();
   loadTextFont();

@@ -20,6 +20,7 @@ let field: HTMLInputElement;
 
 // A fresh start-up for each case: the session was asked early, as the boot does.
 beforeEach(async () => {
+  localStorage.clear();
   vi.resetModules();
   auth = await import('../api/auth');
   auth.askSessionEarly();
@@ -75,5 +76,62 @@ describe('whenPanelWanted', () => {
     auth.markSignedIn('demo');
     await settle();
     expect(fetchPanel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a browser someone was signed in in', () => {
+  // A second start-up of the page, after the one the shared set-up made.
+  async function startAgain() {
+    vi.resetModules();
+    const again = await import('../api/auth');
+    again.askSessionEarly();
+    const wanted = await import('./panelWanted');
+    wanted.rememberSignedIn();
+    const fetched = vi.fn<() => void>();
+    wanted.whenPanelWanted(fetched);
+    return { auth: again, fetched };
+  }
+
+  it('fetches the panel at once on the next visit, before the server has said who is signed in', async () => {
+    const { rememberSignedIn } = await import('./panelWanted');
+    rememberSignedIn();
+    auth.markSignedIn('demo');
+    const next = await startAgain();
+    expect(next.fetched).toHaveBeenCalledTimes(1);
+    expect(next.auth.authState()).toBe('checking');
+  });
+
+  it.each<[string, (start: Auth) => void | Promise<void>]>([
+    ['signing out', (start) => void start.markSignedOut()],
+    [
+      'the start-up answer naming no one',
+      async (start) => {
+        server.answer?.(null);
+        await start.checkSession();
+      },
+    ],
+  ])('fetches nothing at once on the visit after %s', async (_, end) => {
+    const { rememberSignedIn } = await import('./panelWanted');
+    rememberSignedIn();
+    auth.markSignedIn('demo');
+    await end(auth);
+    const next = await startAgain();
+    expect(next.fetched).not.toHaveBeenCalled();
+  });
+
+  it('waits for the answer, as for a visitor, where storage refuses to be read', async () => {
+    localStorage.setItem('velm.signedin', '1');
+    const refuse = () => {
+      throw new Error('denied');
+    };
+    vi.stubGlobal('localStorage', { getItem: refuse, setItem: refuse, removeItem: refuse });
+    try {
+      const next = await startAgain();
+      expect(next.fetched).not.toHaveBeenCalled();
+      next.auth.markSignedIn('demo');
+      expect(next.fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
