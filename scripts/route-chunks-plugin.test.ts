@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFamilies, chunkName, type ModuleGraph, staticClosure } from './route-chunks-plugin';
+import { chunkFamilies, chunkName, importLoop, type ModuleGraph, staticClosure } from './route-chunks-plugin';
 
 /** A graph from `id: [static imports, dynamic imports, size]` rows; sizes default to 100. */
 function graphOf(rows: Record<string, [string[], string[]?, number?]>): ModuleGraph {
@@ -171,10 +171,41 @@ describe('the files a page load is grouped in', () => {
     expect(files.get('Launcher')?.has(plan.get('scrollAway') as string)).toBe(false);
   });
 
+  it('never puts a share of pages in the file of a share of the loose pages whose code it imports', () => {
+    const twoLoose = graphOf({
+      main: [['boot', 'router']],
+      boot: [[], ['Panel', 'scene', 'keys']],
+      router: [[], ['Quick', 'Files']],
+      Panel: [[]],
+      scene: [['both', 'sceneBit']],
+      keys: [['both', 'keyBit']],
+      both: [[], [], 5000],
+      sceneBit: [[]],
+      keyBit: [[]],
+      small: [['sceneBit', 'keyBit']],
+      Quick: [['small']],
+      Files: [['small']],
+    });
+    const plan = chunkFamilies(twoLoose, options);
+    expect(plan.get('small')).not.toBe(plan.get('both'));
+    expect(hasLoop(fileImports(twoLoose, plan))).toBe(false);
+  });
+
   it('without a shell, gives small shares files of their own', () => {
     const bare = chunkFamilies(app, { ...options, shell: 'missing' });
     expect(bare.get('chip')).toMatch(/^shared-/);
     expect(bare.has('unknown')).toBe(false);
+  });
+});
+
+describe('importLoop', () => {
+  it.each<[string, Record<string, string[]>, string[] | null]>([
+    ['files importing in a line', { a: ['b'], b: ['c'], c: [] }, null],
+    ['two files importing one', { a: ['c'], b: ['c'], c: [] }, null],
+    ['two files importing each other', { a: ['b'], b: ['a'] }, ['a', 'b', 'a']],
+    ['a loop further down', { a: ['b'], b: ['c'], c: ['d'], d: ['b'] }, ['b', 'c', 'd', 'b']],
+  ])('finds %s', (_, files, loop) => {
+    expect(importLoop(new Map(Object.entries(files)))).toEqual(loop);
   });
 });
 

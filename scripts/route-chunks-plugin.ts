@@ -107,27 +107,43 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
     shareSize.set(key, (shareSize.get(key) ?? 0) + (graph.get(id)?.size ?? 0));
   }
   // A small share of pages drawn inside the shell joins it with all it imports, unless it imports
-  // what a loose page needs. The small shares of loose pages make one file together, with all they import:
-  // nothing in it imports the shell, so the sign-in page may load it alone.
+  // what a loose page needs. The small shares of loose pages make one file together, with all
+  // they import: nothing in it imports the shell, so the sign-in page may load it alone.
   const small = (list: readonly string[]) =>
     list.length > 1 && (shareSize.get(shareKey(list)) ?? 0) < options.smallShare;
   const loosePages = [...loose].map((page) => ({ page, reach: staticClosure(graph, page) }));
-  if (graph.has(options.shell)) {
-    for (const [id, list] of sharers) {
-      if (!small(list) || list.some((page) => loose.has(page))) continue;
-      const brings = staticClosure(graph, id);
-      // Nor may it bring the shell a static import of a loose page's code: the shell would then
-      // fail to load wherever that code does not, as it never did before. Such shares go
-      // together by the loose pages whose code they import, so that a page imports no loose
-      // page's code it did not import before.
-      const needs = loosePages.filter(({ reach }) => [...brings].some((module) => reach.has(module)));
-      if (needs.length === 0) claim(brings, shellName);
-      else claim(brings, `shared-${shortHash(needs.map(({ page }) => page).join('\n'))}`, looseReach);
-    }
+  // What each file takes is gathered first and claimed at once, the shell's first and the loose
+  // pages' last: a file claimed in two goes could import one claimed in between that imports it.
+  const wanted = new Map<string, Set<string>>();
+  const want = (name: string, ids: Iterable<string>) => {
+    const set = wanted.get(name) ?? new Set<string>();
+    wanted.set(name, set);
+    for (const id of ids) set.add(id);
+  };
+  if (graph.has(options.shell)) want(shellName, []);
+  for (const [id, list] of sharers) {
+    if (!small(list) || list.some((page) => loose.has(page)) || !graph.has(options.shell)) continue;
+    const brings = staticClosure(graph, id);
+    // Nor may it bring the shell a static import of a loose page's code: the shell would then
+    // fail to load wherever that code does not, as it never did before. Such shares go
+    // together by the loose pages whose code they import, so that a page imports no loose
+    // page's code it did not import before.
+    const needs = loosePages.filter(({ reach }) => [...brings].some((module) => reach.has(module)));
+    if (needs.length === 0) want(shellName, brings);
+    // Named apart from the shares named below: one name makes one file of both.
+    else
+      want(
+        `beside-${shortHash(needs.map(({ page }) => page).join('\n'))}`,
+        [...brings].filter((module) => !looseReach.has(module)),
+      );
   }
   for (const [id, list] of sharers) {
-    if (small(list) && list.some((page) => loose.has(page))) claim(staticClosure(graph, id), 'common');
+    if (small(list) && list.some((page) => loose.has(page))) want('common', staticClosure(graph, id));
   }
+  const common = wanted.get('common');
+  wanted.delete('common');
+  if (common) wanted.set('common', common);
+  for (const [name, ids] of wanted) claim(ids, name);
   // A file is named for the page it holds, as the automatic split names it (a page that other
   // pages import as well shares their file); a name two files would take is told apart by a
   // number, or the two would become one.
@@ -167,6 +183,30 @@ export interface RouteChunksOptions {
   readonly smallShare?: number;
 }
 
+/** A chain of files that import each other in a loop, or null when there is none. */
+export function importLoop(imports: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file];
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of imports.get(file) ?? []) {
+      const loop = visit(next);
+      if (loop) return loop;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const file of imports.keys()) {
+    const loop = visit(file);
+    if (loop) return loop;
+  }
+  return null;
+}
+
 export function routeChunksPlugin(options: RouteChunksOptions): Plugin {
   let families = new Map<string, string>();
   let root = process.cwd();
@@ -182,6 +222,15 @@ export function routeChunksPlugin(options: RouteChunksOptions): Plugin {
     },
     configResolved(config) {
       root = config.root;
+    },
+    // Files that import each other in a loop run their modules in an order no import asked for:
+    // a plan that made such files is a fault of the plan, and the build stops on it.
+    generateBundle(_output, bundle) {
+      const imports = new Map<string, readonly string[]>();
+      for (const file of Object.values(bundle))
+        if (file.type === 'chunk') imports.set(file.fileName, file.imports);
+      const loop = importLoop(imports);
+      if (loop) this.error(`the grouped files import each other in a loop: ${loop.join(' → ')}`);
     },
     buildEnd() {
       const graph = new Map<string, ModuleNode>();
