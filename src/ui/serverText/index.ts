@@ -1,3 +1,4 @@
+export { filingReasonTexts } from './filingReasons';
 export {
   type FilingRecord,
   type FilingSummary,

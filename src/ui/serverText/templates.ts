@@ -1,3 +1,4 @@
+import { filingReasonTexts } from './filingReasons';
 import { filingOutcomeTexts } from './filingTexts';
 
 /** The texts of refused organise, re-run and undo requests, as the server writes them in English. */
@@ -20,8 +21,10 @@ export const undoOutcomeTexts: readonly string[] = [
   "The unpacked files are inside the torrent's own data, so Undo cannot tell them from the download. Nothing was changed.",
 ];
 
-/** Every template the panel recognises in a server text, the media library's first. */
-export const serverTextTemplates: readonly string[] = [...filingOutcomeTexts, ...undoOutcomeTexts];
+/** Every template the panel recognises in a server text, the media library's first (each once). */
+export const serverTextTemplates: readonly string[] = [
+  ...new Set([...filingOutcomeTexts, ...filingReasonTexts, ...undoOutcomeTexts]),
+];
 
 /** A sentence the server writes in another form, and the template that stands for it. */
 export interface LoosePattern {
