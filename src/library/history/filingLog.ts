@@ -2,6 +2,7 @@
 // Server values (paths, titles, FileBot's output) are filled in as text and never as markup.
 import { translate } from '../../i18n/translate';
 import { translateServerText } from '../../ui/serverText';
+import { titleWithYear } from '../helpers/titleTexts';
 import type { FilingRecord, FilingStep } from './filingRecord';
 
 /** One line of a run's log; `path` and `pair` are NAS paths that the line shows as chips. */
@@ -18,10 +19,6 @@ function text(value: unknown): string {
 
 function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-function withYear(title: string, year: string): string {
-  return year ? `${title} (${year})` : title;
 }
 
 function capitalised(word: string): string {
@@ -102,7 +99,7 @@ const matchSources: Readonly<Record<string, string>> = {
 
 function matchLine(step: FilingStep): string {
   const series = step.kind === 'series';
-  const titled = withYear(text(step.title), text(step.year));
+  const titled = titleWithYear(text(step.title), text(step.year));
   const name = translate(series ? 'the series {0}' : 'the film {0}', [titled]);
   if (step.guess) {
     const marker = text(step.marker);
