@@ -48,6 +48,8 @@ export interface RowPreview {
   error?: string;
   /** `done` or `failed` after Apply. */
   done?: 'done' | 'failed';
+  /** Why Apply failed for the row. */
+  failure?: string;
 }
 
 export interface RowView {
