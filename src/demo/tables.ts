@@ -21,6 +21,7 @@ import { gameNameRoutes } from './medialib/gameNames';
 import { gamesGetRoutes, gamesPostRoutes } from './medialib/games';
 import { historyGetRoutes, historyPostRoutes } from './medialib/history';
 import { reportGetRoutes, reportPostRoutes } from './medialib/report';
+import { rescrapePostRoutes } from './medialib/rescrape';
 import { sendPostRoutes } from './medialib/send';
 import { libraryStatusGetRoutes, libraryStatusPostRoutes } from './medialib/status';
 import { titleGetRoutes, titlePostRoutes } from './medialib/titles';
@@ -176,6 +177,8 @@ export const postTable: RouteTable = {
   ...historyPostRoutes,
   ...gamesPostRoutes,
   ...reportPostRoutes,
+  ...libraryStatusPostRoutes,
+  ...rescrapePostRoutes,
   ...sendPostRoutes,
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,

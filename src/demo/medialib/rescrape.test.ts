@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { normaliseCall } from '../call';
+import { libraryHistory } from './history';
+import { demoBase, libraryRoot } from './libraryItems';
+import { rescrapePostRoutes } from './rescrape';
+
+const post = (route: string, body: unknown) =>
+  // biome-ignore lint/suspicious/noExplicitAny: the answers are read field by field below
+  rescrapePostRoutes[route](normaliseCall('POST', route, body)) as Record<string, any>;
+const downloads = `${demoBase}/downloads`;
+
+describe('the demo Re-identify routes', () => {
+  it('lists the three releases of a location, or one row per path', () => {
+    const many = post('medialib/rescrape/folders', { path: `${downloads}/` });
+    expect(many.rows.map((row: { name: string }) => row.name)).toEqual([
+      'Night.of.the.Living.Dead.1968.1080p',
+      'Caminandes.S01E01.Llama.Drama.720p',
+      'garden_party_2019',
+    ]);
+    expect(many).toMatchObject({ root: libraryRoot, more: false, skipped: [] });
+    const picked = post('medialib/rescrape/folders', { paths: ['/share/other/x/'] });
+    expect(picked.rows).toEqual([{ path: '/share/other/x', place: 'outside', name: 'x', download: false }]);
+  });
+
+  it('dry-runs a known release with its log, and tidying names it where it lies', () => {
+    const path = `${downloads}/garden_party_2019`;
+    const { record } = post('medialib/park', { path, dry: true, audience: 'kids' });
+    expect(record).toMatchObject({
+      status: 'done',
+      branch: 'Movies',
+      dest: `${libraryRoot}/Movies/Garden Party (2019)`,
+    });
+    expect(record.detected).toMatchObject({ kind: 'movie', audience: 'kids', is4k: false });
+    const tidy = post('medialib/park', { path, dry: true, tidy: true }).record;
+    expect(tidy).toMatchObject({
+      tidy: true,
+      action: 'move',
+      branch: '',
+      dest: `${downloads}/Garden Party (2019)`,
+    });
+    expect(tidy.steps.some((step: { step: string }) => step.step === 'branch')).toBe(false);
+  });
+
+  it('adds only pictures to a folder already in Plex naming', () => {
+    const path = `${downloads}/Film (2001)`;
+    const { record } = post('medialib/park', { path, dry: true, tidy: true });
+    expect(record.art_only).toBe(true);
+    expect(record.plan.artwork).toHaveLength(3);
+  });
+
+  it('files the organised folders into the history, newest first', () => {
+    const before = libraryHistory.length;
+    const path = `${downloads}/Night.of.the.Living.Dead.1968.1080p`;
+    const answer = post('medialib/rescrape/organise', { items: [{ path }] });
+    expect(answer).toMatchObject({ queued: 1, skipped: [] });
+    expect(typeof answer.id).toBe('string');
+    expect(libraryHistory).toHaveLength(before + 1);
+    expect(libraryHistory[0]).toMatchObject({
+      path,
+      status: 'done',
+      dest: `${libraryRoot}/Movies/Night of the Living Dead (1968)`,
+    });
+  });
+
+  it('plans a library title as it is named, and names a game folder as typed', () => {
+    expect(post('medialib/rescrape/auto', { item: 'Movies/Spring (2019)' })).toMatchObject({
+      verdict: { title: 'Spring', year: 2019 },
+      blocked: null,
+    });
+    expect(
+      post('medialib/games/edit', { folder: '/g/doom', edit: { title: 'Doom', year: '1993' } }).row,
+    ).toMatchObject({
+      folder: '/g/doom',
+      new: 'Doom (1993)',
+      to: '/g/Doom (1993)',
+      rename: true,
+    });
+  });
+});

@@ -1,0 +1,382 @@
+// The demo's answers for looking again at folders: the rows of a location or of picked paths,
+// a dry run of filing one folder, the organise run that files them, a title's plan and a game
+// folder's hand edit. Every folder holds the same three releases, made afresh on each call.
+import type { FilingRecord, FilingStep } from '../../library/history/filingRecord';
+import { startDemoAction } from '../actions';
+import { bodyField, bodyText, type DemoCall } from '../call';
+import { nowSeconds } from '../clock';
+import type { RouteTable } from '../tables';
+import { patternHash } from '../torrents/hash';
+import { addHistoryRecord } from './history';
+import { demoBase, libraryRoot } from './libraryItems';
+
+const withoutSlash = (path: string) => path.replace(/\/+$/, '');
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+interface Release {
+  name: string;
+  branch: string;
+  dest: string;
+  detect: FilingStep;
+  match: FilingStep;
+  plan: FilingStep;
+}
+
+const guessed = (title: string, year: number | null, kind: string, marker: string | null): FilingStep => ({
+  step: 'match',
+  found: true,
+  title,
+  year,
+  kind,
+  source: 'name',
+  confidence: 'guess',
+  score: null,
+  why: '',
+  guess: true,
+  marker,
+});
+
+const detect = (kind: string, signals: string[]): FilingStep => ({
+  step: 'detect',
+  kind,
+  audience: 'default',
+  is4k: false,
+  anime: false,
+  signals,
+});
+
+function releases(): Release[] {
+  const night = 'Night of the Living Dead (1968)';
+  return [
+    {
+      name: 'Night.of.the.Living.Dead.1968.1080p',
+      branch: 'Movies',
+      dest: `${libraryRoot}/Movies/${night}`,
+      detect: detect('movie', [
+        'name:1958',
+        'name:1080p',
+        'name:BluRay',
+        'probe:1920x1080',
+        `match:${night}`,
+      ]),
+      match: {
+        step: 'match',
+        title: 'Night of the Living Dead',
+        year: 1958,
+        kind: 'movie',
+        source: 'index',
+        confidence: 'high',
+        score: 0.94,
+        guess: false,
+        marker: null,
+        found: true,
+      },
+      plan: {
+        step: 'plan',
+        items: [
+          { from: 'Night.of.the.Living.Dead.1968.1080p.mkv', to: `${night}/${night}.mkv`, kind: 'video' },
+          { from: 'Night.of.the.Living.Dead.1968.pl.srt', to: `${night}/${night}.pl.srt`, kind: 'subtitle' },
+        ],
+        skip: [{ from: 'Sample/sample.mkv', why: 'not part of the release' }],
+        artwork: ['folder.jpg', 'poster.jpg', 'movie.nfo'],
+      },
+    },
+    {
+      name: 'Caminandes.S01E01.Llama.Drama.720p',
+      branch: 'TV Shows',
+      dest: `${libraryRoot}/TV Shows/Caminandes`,
+      detect: detect('tv', ['name:S01E04', 'probe:1280x720', 'match:Caminandes']),
+      match: guessed('Caminandes', null, 'series', 'S01E04'),
+      plan: {
+        step: 'plan',
+        items: [
+          {
+            from: 'Caminandes.S01E01.Llama.Drama.720p.mkv',
+            to: 'Caminandes/Season 01/Caminandes - S01E04.mkv',
+            kind: 'video',
+          },
+        ],
+        skip: [],
+        artwork: [],
+      },
+    },
+    {
+      name: 'garden_party_2019',
+      branch: 'Movies',
+      dest: `${libraryRoot}/Movies/Garden Party (2019)`,
+      detect: detect('other', ['probe:1920x1080', 'match:Garden Party (2019)', 'kind:match']),
+      match: guessed('Garden Party', 2019, 'movie', null),
+      plan: {
+        step: 'plan',
+        items: [
+          { from: 'garden_party_2019.mp4', to: 'Garden Party (2019)/Garden Party (2019).mp4', kind: 'video' },
+        ],
+        skip: [],
+        artwork: [],
+      },
+    },
+  ];
+}
+
+/** The three planned imports of the releases the demo finds in any folder. */
+export function importRecords(folder: string): FilingRecord[] {
+  const now = nowSeconds();
+  return releases().map((release, i) => {
+    const { step: _step, ...match } = release.match;
+    return {
+      hash: patternHash(225 + i),
+      name: release.name,
+      label: '',
+      via: 'park',
+      import: true,
+      path: `${folder}/${release.name}`,
+      started: now,
+      finished: now,
+      duration: 1,
+      dry: true,
+      created: [],
+      status: 'done',
+      branch: release.branch,
+      action: 'hardlink',
+      organiser: 'builtin',
+      dest: release.dest,
+      match: match as FilingRecord['match'],
+      steps: [
+        { step: 'label', label: '', as: 'mixed', media: true, guess_on: true, unsorted_on: true },
+        release.detect,
+        release.match,
+        { step: 'branch', branch: release.branch },
+        { step: 'operation', action: 'hardlink', organiser: 'builtin' },
+        release.plan,
+        { step: 'outcome', status: 'done', reason: '', error: '', dry: true },
+      ],
+    };
+  });
+}
+
+function folderRow(path: string) {
+  return {
+    path,
+    place: 'outside',
+    name: lastSegment(path) || path,
+    download: path.startsWith(`${demoBase}/`),
+  };
+}
+
+function folders(call: DemoCall) {
+  const location = withoutSlash(bodyText(call.body, 'path'));
+  const paths = bodyField(call.body, 'paths');
+  const rows = location
+    ? importRecords(location).map((record) => folderRow(record.path ?? ''))
+    : (Array.isArray(paths) ? paths : []).map((path) => folderRow(withoutSlash(String(path))));
+  return { root: libraryRoot, more: false, skipped: [], rows };
+}
+
+function defaultRecord(path: string, name: string): FilingRecord {
+  const now = nowSeconds();
+  return {
+    hash: patternHash(119),
+    name,
+    label: '',
+    via: 'park',
+    path,
+    started: now,
+    finished: now,
+    duration: 1,
+    dry: true,
+    created: [],
+    status: 'done',
+    branch: 'Movies',
+    action: 'hardlink',
+    organiser: 'builtin',
+    dest: `${libraryRoot}/Movies/${name}`,
+    steps: [
+      { step: 'branch', branch: 'Movies' },
+      { step: 'outcome', status: 'done', reason: '', error: '', dry: true },
+    ],
+  };
+}
+
+const planned = (path: string) => {
+  const parent = parentOf(path);
+  const name = lastSegment(path) || 'folder';
+  return { parent, name, record: importRecords(parent).find((r) => r.name === name) };
+};
+
+const inPlexNaming = 'Already in Plex naming: only the missing pictures and .nfo files are added';
+
+function dryPark(body: unknown) {
+  const path = withoutSlash(bodyText(body, 'path'));
+  const { parent, name, record } = planned(path);
+  const is4k = bodyField(body, 'is4k');
+  const r: FilingRecord = {
+    ...(record ?? defaultRecord(path, name)),
+    detected: {
+      kind: bodyText(body, 'kind') || 'movie',
+      audience: bodyText(body, 'audience') || 'default',
+      is4k: is4k === true,
+      confidence: 'high',
+      signals: ['probe:1920x1080'],
+    },
+  };
+  if (!bodyField(body, 'tidy')) {
+    const action = bodyText(body, 'action');
+    return { record: action ? { ...r, action } : r };
+  }
+  const d = lastSegment(r.dest ?? '');
+  if (`${parent}/${d}` === path && /\(\d{4}\)/.test(name)) {
+    return {
+      record: {
+        ...r,
+        tidy: true,
+        art_only: true,
+        branch: '',
+        action: 'move',
+        dest: path,
+        reason: inPlexNaming,
+        plan: {
+          items: [],
+          skip: [],
+          replace: [],
+          artwork: [
+            { file: `${path}/folder.jpg`, kind: 'poster' },
+            { file: `${path}/fanart.jpg`, kind: 'fanart' },
+            { file: `${path}/movie.nfo`, kind: 'nfo' },
+          ],
+        },
+        steps: [
+          { step: 'dest', dest: path },
+          { step: 'outcome', status: 'done', reason: inPlexNaming, error: '', dry: true },
+        ],
+      },
+    };
+  }
+  const steps = (r.steps ?? [])
+    .filter((step) => step.step !== 'branch')
+    .map((step) => (step.step === 'operation' ? { ...step, action: 'move' } : step));
+  return { record: { ...r, tidy: true, branch: '', action: 'move', dest: `${parent}/${d}`, steps } };
+}
+
+function park(call: DemoCall) {
+  if (bodyField(call.body, 'dry')) return dryPark(call.body);
+  const path = bodyText(call.body, 'path');
+  const name = lastSegment(withoutSlash(path)) || 'folder';
+  const now = nowSeconds();
+  const pick = (key: string, fallback: string, skip: string) => {
+    const value = bodyText(call.body, key);
+    return value && value !== skip ? value : fallback;
+  };
+  const dest = `${libraryRoot}/Movies/${name}`;
+  addHistoryRecord({
+    hash: patternHash(119),
+    name,
+    label: bodyText(call.body, 'label'),
+    via: 'park',
+    path,
+    started: now,
+    finished: now,
+    duration: 1,
+    status: 'done',
+    detected: {
+      kind: pick('kind', 'movie', 'detect'),
+      audience: pick('audience', 'default', 'detect'),
+      is4k: bodyField(call.body, 'is4k') === true,
+      confidence: 'high',
+      signals: [
+        ...(/\b(19|20)\d{2}\b/.exec(name) ? [`name:${/\b(19|20)\d{2}\b/.exec(name)?.[0]}`] : []),
+        'probe:1920x1080',
+      ],
+    },
+    branch: 'Movies',
+    dest,
+    action: pick('action', 'hardlink', 'auto'),
+    organiser: 'filebot',
+    created: [`${dest}/movie.mkv`],
+    dry: false,
+  });
+  return startDemoAction('medialib-park');
+}
+
+function organise(call: DemoCall) {
+  const items = bodyField(call.body, 'items');
+  const list = Array.isArray(items) ? items : [];
+  const tidy = !!bodyField(call.body, 'tidy');
+  const now = nowSeconds();
+  for (const item of list) {
+    const path = bodyText(item, 'path');
+    const { parent, name, record } = planned(withoutSlash(path));
+    const own = record ? lastSegment(record.dest ?? '') : name;
+    addHistoryRecord({
+      hash: patternHash(120),
+      name,
+      label: '',
+      via: 'park',
+      path,
+      started: now,
+      finished: now,
+      duration: 1,
+      status: 'done',
+      branch: tidy ? '' : (record?.branch ?? 'Movies'),
+      action: tidy ? 'move' : bodyText(call.body, 'action') || 'hardlink',
+      organiser: 'builtin',
+      words: 2,
+      reason: '',
+      created: [],
+      dest: tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`),
+      ...(tidy ? { tidy: true } : {}),
+    });
+  }
+  return { queued: list.length, skipped: [], at: now, ...startDemoAction('medialib-import') };
+}
+
+/** A title's plan as the agent would make it: the title it is already named for. */
+function autoPlan(call: DemoCall) {
+  const item = bodyText(call.body, 'item');
+  const branch = item.includes('/') ? item.slice(0, item.lastIndexOf('/')) : '';
+  const named = /^(.*) \((\d{4})\)$/.exec(lastSegment(item));
+  const title = named ? named[1] : lastSegment(item);
+  const year = named ? Number(named[2]) : null;
+  return {
+    from: { rel: item, branch },
+    to: { rel: item, branch },
+    moves: [],
+    stays: [],
+    verdict: { title, year },
+    pick: { kind: branch.includes('TV Shows') ? 'series' : 'movie', title, year },
+    blocked: null,
+    token: 'demo-auto-'.padEnd(40, '0'),
+  };
+}
+
+/** A game folder's row after a hand edit: named as typed. */
+function gameEdit(call: DemoCall) {
+  const folder = bodyText(call.body, 'folder');
+  const edit = bodyField(call.body, 'edit');
+  const title = bodyText(edit, 'title') || lastSegment(folder);
+  const year = bodyText(edit, 'year');
+  const name = bodyText(edit, 'name') || (year ? `${title} (${year})` : title);
+  return {
+    row: {
+      folder,
+      title,
+      year: year ? Number(year) : null,
+      platform: bodyText(edit, 'platform'),
+      platform_key: bodyText(edit, 'platform'),
+      source: 'manual',
+      new: name,
+      to: `${parentOf(folder)}/${name}`,
+      rename: name !== lastSegment(folder),
+      art: [],
+      edit,
+    },
+  };
+}
+
+export const rescrapePostRoutes: RouteTable = {
+  'medialib/rescrape/folders': folders,
+  'medialib/rescrape/auto': autoPlan,
+  'medialib/rescrape/organise': organise,
+  'medialib/park': park,
+  'medialib/games/edit': gameEdit,
+};
