@@ -48,7 +48,8 @@ export function tileLayoutLabel(layout: string): string {
   return layout === 'row' ? translate('One row') : translate('Grid');
 }
 
-function readChoice<T extends string>(key: string, choices: readonly T[], fallback: T): T {
+/** A choice kept in browser storage; anything else stored, or no storage, gives the fallback. */
+export function readChoice<T extends string>(key: string, choices: readonly T[], fallback: T): T {
   try {
     const stored = localStorage.getItem(key);
     return choices.find((choice) => choice === stored) ?? fallback;
@@ -58,7 +59,8 @@ function readChoice<T extends string>(key: string, choices: readonly T[], fallba
   }
 }
 
-function saveChoice(key: string, value: string): void {
+/** Keeps a choice in browser storage when it can. */
+export function saveChoice(key: string, value: string): void {
   try {
     localStorage.setItem(key, value);
   } catch {
