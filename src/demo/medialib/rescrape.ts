@@ -307,6 +307,7 @@ function organise(call: DemoCall) {
     const path = bodyText(item, 'path');
     const { parent, name, record } = planned(withoutSlash(path));
     const own = record ? lastSegment(record.dest ?? '') : name;
+    const dest = tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`);
     addHistoryRecord({
       hash: patternHash(120),
       name,
@@ -322,8 +323,9 @@ function organise(call: DemoCall) {
       organiser: 'builtin',
       words: 2,
       reason: '',
-      created: [],
-      dest: tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`),
+      // What it filed, so that the row offers Undo as a real filing would.
+      created: [`${dest}/${own}.mkv`],
+      dest,
       ...(tidy ? { tidy: true } : {}),
     });
   }
