@@ -39,4 +39,73 @@ describe('the Scraper page', () => {
     await first.getByRole('button', { name: 'Undo: remove what this row created' }).click();
     await page.getByText('Undone. Removed from the library: 1.').waitFor();
   });
+
+  it('looks again at a folder of several releases, corrects one by hand and tidies them in place', async () => {
+    const page = await openScraper();
+    await page.getByRole('tab', { name: 'Many releases' }).click();
+    await page.locator('#import-path').fill(downloads);
+    await page.getByRole('button', { name: 'Preview' }).click();
+    const dialog = page.getByTestId('rescrape-dialog');
+    await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
+    const rows = dialog.getByTestId('rescrape-row');
+    expect(await rows.count()).toBe(3);
+    for (const i of [0, 1, 2]) {
+      await rows.nth(i).getByText('To:').waitFor();
+      await rows.nth(i).getByText('Log').click();
+      await rows.nth(i).getByText('no label: counts as mixed; name guess: on; Unsorted/: on').waitFor();
+    }
+
+    const garden = rows.nth(2);
+    await garden.getByRole('button', { name: 'Edit name' }).click();
+    const form = garden.getByTestId('movie-name-form');
+    await form.getByLabel('Title').fill('Garden Party Deluxe');
+    await form.getByRole('button', { name: 'Preview' }).click();
+    await form.waitFor({ state: 'detached' });
+    await garden.getByRole('checkbox', { name: 'Pick Garden Party (2019)', checked: true }).waitFor();
+
+    await dialog.getByRole('radio', { name: 'Tidy up in place' }).check();
+    await rows
+      .nth(0)
+      .getByText(`${downloads.split('/').pop()}`, { exact: true })
+      .first()
+      .waitFor();
+    await dialog.getByText('3 folders can change').waitFor();
+    await dialog.getByRole('button', { name: 'Apply to 3' }).click();
+    await dialog.getByText('Tidied in place: 3').waitFor({ timeout: 20_000 });
+    expect(await dialog.getByRole('button', { name: /^Apply/ }).count()).toBe(0);
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+
+    const history = page.locator('#scrapers-history').getByTestId('history-row');
+    await history.first().getByText('in place').waitFor();
+    // Away from the Library card's tiles, whose hover buttons are not this page's to judge.
+    await page.mouse.move(0, 0);
+  });
+
+  it('searches the history window and shows twenty more rows at a time', async () => {
+    const page = await openScraper('#scrapers-history');
+    await page.getByRole('button', { name: 'Open history' }).click();
+    const window = page.getByTestId('history-window');
+    const rows = window.getByTestId('history-row');
+    await expect.poll(() => rows.count()).toBe(20);
+    const total = Number((await window.getByText(/^Rows: \d+$/).textContent())?.replace(/\D/g, ''));
+    expect(total).toBeGreaterThan(40);
+    let shown = 20;
+    while (shown < total) {
+      const left = total - shown;
+      await window
+        .getByRole('button', { name: `Show more: ${Math.min(20, left)} (remaining: ${left})` })
+        .click();
+      shown = Math.min(total, shown + 20);
+      await expect.poll(() => rows.count()).toBe(shown);
+    }
+    expect(await window.getByRole('button', { name: /^Show more/ }).count()).toBe(0);
+
+    await window.getByRole('searchbox', { name: 'Search history' }).fill('cosmos laundromat');
+    await expect.poll(() => rows.count()).toBeLessThan(5);
+    await window.getByText(/^Rows: \d+ of \d+$/).waitFor();
+    for (const name of await rows
+      .locator('span.font-medium[title]')
+      .evaluateAll((all) => all.map((el) => el.getAttribute('title') ?? '')))
+      expect(name.toLowerCase()).toContain('cosmos');
+  });
 });
