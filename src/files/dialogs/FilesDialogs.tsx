@@ -1,8 +1,10 @@
+import { closeReidentify, reidentifySlot } from '../../library';
 import { closeSharing, sharingSlot } from '../../sendrift';
 import {
   GetDialog,
   NewItemDialog,
   ProfileSheet,
+  RescrapeDialog,
   ShareFlow,
   SharesDialog,
   TargetDialog,
@@ -15,6 +17,7 @@ export function FilesDialogs() {
   const newItem = newItemSlot.value;
   const target = targetSlot.value;
   const sharing = sharingSlot.value;
+  const reidentify = reidentifySlot.value;
   return (
     <>
       {newItem && <NewItemDialog {...newItem} onClose={closeNewItem} />}
@@ -27,6 +30,7 @@ export function FilesDialogs() {
       {sharing?.kind === 'profile' && (
         <ProfileSheet mode="edit" onDone={closeSharing} onClose={closeSharing} />
       )}
+      {reidentify && <RescrapeDialog {...reidentify} onClose={closeReidentify} />}
       <ToolDialogs />
     </>
   );

@@ -14,10 +14,7 @@ const waiting: Readonly<Record<string, string>> = {
   subs: 'Subtitles',
   'subs-batch': 'Subtitles',
   'subs-convert': 'Subtitles',
-  rescrape: 'Re-identify',
-  'rescrape-in': 'Re-identify',
   'rescrape-game': 'Re-identify',
-  'rescrape-edit': 'Edit name',
 };
 
 const busy: CommanderMenuState = {

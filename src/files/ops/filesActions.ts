@@ -33,6 +33,7 @@ import {
   unmountShown,
 } from './itemActions';
 import { pasteRefusal } from './paste';
+import { reidentifyActions } from './reidentifyActions';
 import { sharingActions } from './sharingActions';
 import { countSizes } from './sizeCounts';
 
@@ -349,6 +350,7 @@ const actions: Readonly<Record<string, Handler>> = {
     pane.refresh();
   },
   ...sharingActions,
+  ...reidentifyActions,
 };
 
 /** Whether the page itself has an entry for the id (it may still pass it on when a part is absent). */

@@ -1,0 +1,31 @@
+// The Files menu's Re-identify entries: each opens the media library's Re-identify window on
+// the picked paths, on the one entry to rename, or on the folder whose folders it looks at.
+import { openReidentify } from '../../library';
+import type { Pane } from '../pane';
+import { actedRefs, entryAt, paneActedKeys } from './acted';
+
+type ReidentifyRun = { pane: Pane };
+
+function actedPaths(pane: Pane): string[] {
+  return actedRefs(pane).flatMap((ref) => (ref.path ? [ref.path] : []));
+}
+
+/** The picked folder when one folder is picked, else the listed folder. */
+function locationOf(pane: Pane): string {
+  const keys = paneActedKeys(pane);
+  const found = keys.length === 1 ? entryAt(pane, keys[0]) : null;
+  const picked = found?.entry.t === 'd' ? actedPaths(pane)[0] : '';
+  return picked || (pane.listing?.path ?? pane.path);
+}
+
+export const reidentifyActions: Readonly<Record<string, (run: ReidentifyRun) => unknown>> = {
+  rescrape: ({ pane }) => {
+    const paths = actedPaths(pane);
+    openReidentify({ paths: paths.length ? paths : [pane.listing?.path ?? pane.path] });
+  },
+  'rescrape-edit': ({ pane }) => {
+    const paths = actedPaths(pane);
+    if (paths.length === 1) openReidentify({ paths, edit: true });
+  },
+  'rescrape-in': ({ pane }) => openReidentify({ location: locationOf(pane) }),
+};

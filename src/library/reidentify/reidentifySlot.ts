@@ -1,0 +1,19 @@
+// The Re-identify window that another page (the Files menu) opens, one at a time. This module
+// is the slot's only writer; the page draws what it holds and closes it on leaving.
+import { signal } from '@preact/signals';
+
+export interface ReidentifyOpening {
+  location?: string;
+  paths?: readonly string[];
+  edit?: boolean;
+}
+
+export const reidentifySlot = signal<ReidentifyOpening | null>(null);
+
+export function openReidentify(opening: ReidentifyOpening): void {
+  reidentifySlot.value = opening;
+}
+
+export function closeReidentify(): void {
+  reidentifySlot.value = null;
+}
