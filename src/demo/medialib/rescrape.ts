@@ -173,17 +173,15 @@ function folders(call: DemoCall) {
   return { root: libraryRoot, more: false, skipped: [], rows };
 }
 
-function defaultRecord(path: string, name: string): FilingRecord {
+/** A record of a folder filed by hand, started and finished now. */
+function handRecord(n: number, path: string, name: string, label = ''): FilingRecord {
   const now = nowSeconds();
+  return { hash: patternHash(n), name, label, via: 'park', path, started: now, finished: now, duration: 1 };
+}
+
+function defaultRecord(path: string, name: string): FilingRecord {
   return {
-    hash: patternHash(119),
-    name,
-    label: '',
-    via: 'park',
-    path,
-    started: now,
-    finished: now,
-    duration: 1,
+    ...handRecord(119, path, name),
     dry: true,
     created: [],
     status: 'done',
@@ -262,21 +260,13 @@ function park(call: DemoCall) {
   if (bodyField(call.body, 'dry')) return dryPark(call.body);
   const path = bodyText(call.body, 'path');
   const name = lastSegment(withoutSlash(path)) || 'folder';
-  const now = nowSeconds();
   const pick = (key: string, fallback: string, skip: string) => {
     const value = bodyText(call.body, key);
     return value && value !== skip ? value : fallback;
   };
   const dest = `${libraryRoot}/Movies/${name}`;
   addHistoryRecord({
-    hash: patternHash(119),
-    name,
-    label: bodyText(call.body, 'label'),
-    via: 'park',
-    path,
-    started: now,
-    finished: now,
-    duration: 1,
+    ...handRecord(119, path, name, bodyText(call.body, 'label')),
     status: 'done',
     detected: {
       kind: pick('kind', 'movie', 'detect'),
@@ -309,14 +299,7 @@ function organise(call: DemoCall) {
     const own = record ? lastSegment(record.dest ?? '') : name;
     const dest = tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`);
     addHistoryRecord({
-      hash: patternHash(120),
-      name,
-      label: '',
-      via: 'park',
-      path,
-      started: now,
-      finished: now,
-      duration: 1,
+      ...handRecord(120, path, name),
       status: 'done',
       branch: tidy ? '' : (record?.branch ?? 'Movies'),
       action: tidy ? 'move' : bodyText(call.body, 'action') || 'hardlink',
