@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileRow, openFilesAt } from './filesPanel';
+import { fileRow, menuPick, openFilesAt } from './filesPanel';
 
 async function openFiles(a: string, b: string) {
   return (await openFilesAt(a, { b })).page;
@@ -74,6 +74,16 @@ describe('the Files dialogs', () => {
       return input === document.activeElement && input?.selectionEnd === 'notes'.length;
     });
     await field.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('opens the Re-identify window from the menu on the picked folder', async () => {
+    const page = await openFiles('/share/Download/velmora/downloads', '/share/Public');
+    await menuPick(page, 'kids', 'agents', 'rescrape');
+    const dialog = page.getByTestId('rescrape-dialog');
+    await dialog.getByRole('checkbox', { name: 'Pick kids', checked: true }).waitFor();
+    await dialog.getByText('1 folder can change').waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
 });
