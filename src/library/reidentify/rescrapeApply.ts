@@ -4,9 +4,12 @@ import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { translateServerText } from '../../ui/serverText';
 import type { FilingRecord } from '../history/filingRecord';
-import type { MovieEdit } from './nameForms';
-import { matchBody } from './nameForms';
+import { fetchFilingHistory } from '../history/historyRequests';
+import { applyRescrape as applyTitle } from '../titles/titleRequests';
+import { type MovieEdit, matchBody, type RescrapeWhere, type RunOverrides, runOptions } from './nameForms';
+import { organiseFolders } from './rescrapeRequests';
 import { type FolderRow, type LibraryPlan, type OrganiseAnswer, organiseOutcome } from './rescrapeRows';
+import type { ShownRow } from './shownRows';
 
 export interface ApplyRow {
   key: string;
@@ -101,4 +104,31 @@ export async function applyRescrape(
   if (failures) lines.push(translate('Failed: {0}', [failures]));
   lines.push(translate('Done.'));
   return { lines, marks, finished: true, changed: true };
+}
+
+/** Apply over the window's picked rows: titles in list order, folders sharpest first. */
+export function applyShownRows(
+  title: string,
+  chosen: readonly ShownRow[],
+  edits: ReadonlyMap<string, MovieEdit>,
+  where: RescrapeWhere,
+  overrides: RunOverrides,
+): Promise<ApplyResult> {
+  const asRow = (row: ShownRow): ApplyRow => ({
+    key: row.key,
+    row: row.row as FolderRow,
+    plan: row.preview?.plan,
+    edit: edits.get(row.key),
+  });
+  const library = chosen.filter((row) => row.row?.place === 'library').map(asRow);
+  const outside = chosen
+    .filter((row) => row.row && row.row.place !== 'library')
+    .sort((a, b) => b.resolution - a.resolution)
+    .map(asRow);
+  const options = runOptions(where, overrides);
+  return applyRescrape(title, library, outside, where === 'here', {
+    applyTitle: (rel, pick, token) => applyTitle(rel, { pick } as never, token),
+    organise: (items) => organiseFolders(items, options),
+    history: fetchFilingHistory,
+  });
 }

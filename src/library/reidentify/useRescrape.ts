@@ -4,8 +4,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translateServerText } from '../../ui/serverText';
-import { fetchFilingHistory } from '../history/historyRequests';
-import { applyRescrape as applyTitle } from '../titles/titleRequests';
 import {
   type MovieEdit,
   matchBody,
@@ -14,10 +12,9 @@ import {
   type RunOverrides,
   runOptions,
 } from './nameForms';
-import { applyRescrape } from './rescrapeApply';
+import { applyShownRows } from './rescrapeApply';
 import {
   fetchRescrapeFolders,
-  organiseFolders,
   previewFiling,
   previewLibraryTitle,
   type RescrapeFolders,
@@ -34,6 +31,33 @@ export interface RescrapeOpen {
 }
 
 const failText = (error: unknown) => translateServerText(errorMessage(error));
+
+/** One row's preview: a title's plan, or a dry run of filing a folder; a failure as its text. */
+async function previewOne(
+  row: FolderRow,
+  chosen: RescrapeWhere,
+  chosenOverrides: RunOverrides,
+  hand: MovieEdit | undefined,
+): Promise<RowPreview> {
+  try {
+    if (row.place === 'library') return { plan: await previewLibraryTitle(row.rel ?? '') };
+    const record = await previewFiling(row.path, runOptions(chosen, chosenOverrides), matchBody(hand));
+    return { record: record ?? { status: 'skipped' } };
+  } catch (failure) {
+    return { error: failText(failure) };
+  }
+}
+
+const canPreview = (preview: RowPreview) =>
+  !preview.error &&
+  (preview.plan ? !preview.plan.blocked : preview.record?.status === 'done' && !!preview.record.dest);
+
+function toggled(set: ReadonlySet<string>, key: string): Set<string> {
+  const next = new Set(set);
+  if (next.has(key)) next.delete(key);
+  else next.add(key);
+  return next;
+}
 
 export function useRescrape({ location, paths, edit, title, onChanged }: RescrapeOpen) {
   const [folders, setFolders] = useState<RescrapeFolders | null>(null);
@@ -60,25 +84,6 @@ export function useRescrape({ location, paths, edit, title, onChanged }: Rescrap
       return next;
     });
   };
-
-  const previewOne = async (
-    row: FolderRow,
-    chosen: RescrapeWhere,
-    chosenOverrides: RunOverrides,
-    hand: MovieEdit | undefined,
-  ): Promise<RowPreview> => {
-    try {
-      if (row.place === 'library') return { plan: await previewLibraryTitle(row.rel ?? '') };
-      const record = await previewFiling(row.path, runOptions(chosen, chosenOverrides), matchBody(hand));
-      return { record: record ?? { status: 'skipped' } };
-    } catch (failure) {
-      return { error: failText(failure) };
-    }
-  };
-
-  const canPreview = (preview: RowPreview) =>
-    !preview.error &&
-    (preview.plan ? !preview.plan.blocked : preview.record?.status === 'done' && !!preview.record.dest);
 
   /** One preview pass over the given rows; a newer pass or closing the window stops it. */
   const runPass = async (
@@ -156,13 +161,7 @@ export function useRescrape({ location, paths, edit, title, onChanged }: Rescrap
     if (open.current) setPreviews((now) => new Map(now).set(folderKey(row), preview));
   };
 
-  const togglePick = (key: string) =>
-    setPicked((now) => {
-      const next = new Set(now);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
+  const togglePick = (key: string) => setPicked((now) => toggled(now, key));
 
   const applicable = rows.filter((row) => row.view.can && !row.done);
   const chosenRows = applicable.filter((row) => picked.has(row.key));
@@ -171,23 +170,7 @@ export function useRescrape({ location, paths, edit, title, onChanged }: Rescrap
     if (!chosenRows.length || !folders) return;
     setBusy(true);
     setError('');
-    const asRow = (row: ShownRow) => ({
-      key: row.key,
-      row: row.row as FolderRow,
-      plan: row.preview?.plan,
-      edit: edits.get(row.key),
-    });
-    const library = chosenRows.filter((row) => row.row && row.row.place === 'library').map(asRow);
-    const outside = chosenRows
-      .filter((row) => row.row && row.row.place !== 'library')
-      .sort((a, b) => b.resolution - a.resolution)
-      .map(asRow);
-    const options = runOptions(where, overrides);
-    const result = await applyRescrape(title, library, outside, where === 'here', {
-      applyTitle: (rel, pick, token) => applyTitle(rel, { pick } as never, token),
-      organise: (items) => organiseFolders(items, options),
-      history: fetchFilingHistory,
-    });
+    const result = await applyShownRows(title, chosenRows, edits, where, overrides);
     if (result.changed) onChanged?.();
     if (!open.current) return;
     setPreviews((now) => {
