@@ -1,12 +1,18 @@
-// What the rest of the panel may use of the media library: the Re-identify window that the
-// Files menu opens, through its slot, with the window's properties.
+// What the rest of the panel may use of the media library: the Re-identify window and the title
+// sheet that the Files menu opens, through their slots, and where picked paths lie in the library.
 export type { RescrapeDialogProps } from './reidentify/RescrapeDialog';
 export {
   closeReidentify,
+  closeTitleSheet,
   openReidentify,
+  openTitleSheet,
   type ReidentifyOpening,
   reidentifySlot,
+  type TitleSheetOpening,
+  titleSheetSlot,
 } from './reidentify/reidentifySlot';
+export { type ResolvedPath, resolveLibraryPaths } from './reidentify/rescrapeRequests';
+export type { ItemSheetProps } from './titles/ItemSheet';
 // What the rest of the panel may use of the media library: its page, the audience colours
 // the guide figures draw with, and the page's icon button.
 export { AUDIENCE, IconAction, type IconActionProps, MediaLibrary } from './page/MediaLibrary';

@@ -1,4 +1,4 @@
-import { closeReidentify, reidentifySlot } from '../../library';
+import { closeReidentify, closeTitleSheet, reidentifySlot, titleSheetSlot } from '../../library';
 import { closeSharing, sharingSlot } from '../../sendrift';
 import {
   GetDialog,
@@ -8,6 +8,7 @@ import {
   ShareFlow,
   SharesDialog,
   TargetDialog,
+  TitleSheet,
 } from '../lazyViews/lazyViews';
 import { ToolDialogs } from '../tools/ToolDialogs';
 import { closeNewItem, closeTarget, newItemSlot, targetSlot } from './dialogSlots';
@@ -18,6 +19,7 @@ export function FilesDialogs() {
   const target = targetSlot.value;
   const sharing = sharingSlot.value;
   const reidentify = reidentifySlot.value;
+  const titleSheet = titleSheetSlot.value;
   return (
     <>
       {newItem && <NewItemDialog {...newItem} onClose={closeNewItem} />}
@@ -31,6 +33,7 @@ export function FilesDialogs() {
         <ProfileSheet mode="edit" onDone={closeSharing} onClose={closeSharing} />
       )}
       {reidentify && <RescrapeDialog {...reidentify} onClose={closeReidentify} />}
+      {titleSheet && <TitleSheet {...titleSheet} onClose={closeTitleSheet} onChanged={() => {}} />}
       <ToolDialogs />
     </>
   );

@@ -1,7 +1,7 @@
 // The dialogs and viewers that the Files page opens, each fetched on its first use so that the
 // page's own module stays small. A view whose module fails to load draws nothing. Tools that
 // have not been built have no entry here: the page offers them nothing to open.
-import type { RescrapeDialogProps } from '../../library';
+import type { ItemSheetProps, RescrapeDialogProps } from '../../library';
 import type { GetDialogProps, ProfileSheetProps, ShareDialogProps } from '../../sendrift';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type {
@@ -109,4 +109,7 @@ export const ProfileSheet = lazyOptional<ProfileSheetProps>(() =>
 // The media library's Re-identify window of the Files menu.
 export const RescrapeDialog = lazyOptional<RescrapeDialogProps>(() =>
   import('../../library/reidentify/RescrapeDialog').then((m) => m.RescrapeDialog),
+);
+export const TitleSheet = lazyOptional<ItemSheetProps>(() =>
+  import('../../library/titles/ItemSheet').then((m) => m.ItemSheet),
 );

@@ -1,9 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { closeReidentify, reidentifySlot } from '../../library';
-import { runFilesAction } from './filesActions';
-import { fakeHost, fakePane } from './host.fixture';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-afterEach(() => closeReidentify());
+const resolve = vi.hoisted(() => vi.fn());
+vi.mock('../../library/reidentify/rescrapeRequests', () => ({ resolveLibraryPaths: resolve }));
+
+const { closeReidentify, closeTitleSheet, reidentifySlot, titleSheetSlot } = await import('../../library');
+const { runFilesAction } = await import('./filesActions');
+const { fakeHost, fakePane } = await import('./host.fixture');
+
+afterEach(() => {
+  closeReidentify();
+  closeTitleSheet();
+  resolve.mockReset();
+});
 
 const run = async (id: string, names: string[], picked: string[]) => {
   const a = fakePane('a', '/share/Download', names, picked);
@@ -20,6 +28,16 @@ describe('the Re-identify entries of the Files menu', () => {
     ['rescrape-in', ['Films/'], ['Films'], { location: '/share/Download/Films' }],
     ['rescrape-in', ['a.mkv'], [], { location: '/share/Download' }],
   ])('%s on %j picked %j opens %j', async (id, names, picked, opening) => {
+    resolve.mockResolvedValue({ items: [] });
     expect(await run(id, names, picked)).toEqual(opening);
+  });
+
+  it('opens a title of the library in its sheet instead', async () => {
+    resolve.mockResolvedValue({
+      root: '/m',
+      items: [{ path: '/share/Download/A', state: 'title', rel: 'Movies/A (2001)' }],
+    });
+    expect(await run('rescrape', ['A/'], ['A'])).toBeNull();
+    expect(titleSheetSlot.value).toEqual({ rel: 'Movies/A (2001)', root: '/m', mode: 'rescrape' });
   });
 });

@@ -1,6 +1,7 @@
 // The Files menu's Re-identify entries: each opens the media library's Re-identify window on
 // the picked paths, on the one entry to rename, or on the folder whose folders it looks at.
-import { openReidentify } from '../../library';
+import { openReidentify, openTitleSheet, resolveLibraryPaths } from '../../library';
+import { rescrapeTarget } from '../media';
 import type { Pane } from '../pane';
 import { actedRefs, entryAt, paneActedKeys } from './acted';
 
@@ -19,9 +20,13 @@ function locationOf(pane: Pane): string {
 }
 
 export const reidentifyActions: Readonly<Record<string, (run: ReidentifyRun) => unknown>> = {
-  rescrape: ({ pane }) => {
-    const paths = actedPaths(pane);
-    openReidentify({ paths: paths.length ? paths : [pane.listing?.path ?? pane.path] });
+  rescrape: async ({ pane }) => {
+    const picked = actedPaths(pane);
+    const paths = picked.length ? picked : [pane.listing?.path ?? pane.path];
+    // A title of the library is re-identified in its own sheet; anything else in the window.
+    const title = rescrapeTarget(await resolveLibraryPaths(paths).catch(() => null));
+    if (title) openTitleSheet({ ...title, mode: 'rescrape' });
+    else openReidentify({ paths });
   },
   'rescrape-edit': ({ pane }) => {
     const paths = actedPaths(pane);

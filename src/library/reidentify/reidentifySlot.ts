@@ -10,6 +10,23 @@ export interface ReidentifyOpening {
 
 export const reidentifySlot = signal<ReidentifyOpening | null>(null);
 
+/** A title of the library opened in its sheet in place of the window. */
+export interface TitleSheetOpening {
+  rel: string;
+  root: string;
+  mode: 'rescrape' | 'edit';
+}
+
+export const titleSheetSlot = signal<TitleSheetOpening | null>(null);
+
+export function openTitleSheet(opening: TitleSheetOpening): void {
+  titleSheetSlot.value = opening;
+}
+
+export function closeTitleSheet(): void {
+  titleSheetSlot.value = null;
+}
+
 export function openReidentify(opening: ReidentifyOpening): void {
   reidentifySlot.value = opening;
 }

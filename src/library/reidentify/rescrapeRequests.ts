@@ -85,7 +85,7 @@ export interface ResolvedPath {
   state: 'title' | 'outside' | 'many' | string;
   rel?: string;
   kind?: string;
-  path?: string;
+  path: string;
 }
 
 /** POST `medialib/rescrape/resolve`. */
