@@ -1,5 +1,8 @@
-// What the rest of the panel may use of the media library: the Re-identify window and the title
-// sheet that the Files menu opens, through their slots, and where picked paths lie in the library.
+// What the rest of the panel may use of the media library: its page, the audience colours the
+// guide figures draw with and the page's icon button; the Re-identify window and the title sheet
+// that the Files menu opens, through their slots; and where picked paths lie in the library.
+
+export { AUDIENCE, IconAction, type IconActionProps, MediaLibrary } from './page/MediaLibrary';
 export type { RescrapeDialogProps } from './reidentify/RescrapeDialog';
 export {
   closeReidentify,
@@ -13,6 +16,3 @@ export {
 } from './reidentify/reidentifySlot';
 export { type ResolvedPath, resolveLibraryPaths } from './reidentify/rescrapeRequests';
 export type { ItemSheetProps } from './titles/ItemSheet';
-// What the rest of the panel may use of the media library: its page, the audience colours
-// the guide figures draw with, and the page's icon button.
-export { AUDIENCE, IconAction, type IconActionProps, MediaLibrary } from './page/MediaLibrary';

@@ -53,19 +53,3 @@ export async function followSend(id: string): Promise<SendResult | null> {
   const result = lastResultLine(end.log ?? '');
   return isRecord(result) ? (result as SendResult) : null;
 }
-
-export interface ResolvedPath {
-  state?: string;
-  rel?: string;
-}
-
-const isResolved = fields({ items: isList });
-
-/** POST `medialib/rescrape/resolve`: how the library reads each path. */
-export function resolvePaths(paths: readonly string[]): Promise<{ items: ResolvedPath[] }> {
-  return checkedAnswer(
-    'medialib/rescrape/resolve',
-    api.post('medialib/rescrape/resolve', { paths }),
-    isResolved,
-  );
-}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { resolvePaths } from './sendRequests';
+import { resolveLibraryPaths } from '../reidentify/rescrapeRequests';
 
 /**
  * The library path of the title a NAS path lies in, or null: null until the library has
@@ -11,7 +11,7 @@ export function useLibraryTitle(path: string | null | undefined): string | null 
   useEffect(() => {
     if (!path) return;
     let live = true;
-    resolvePaths([path]).then(
+    resolveLibraryPaths([path]).then(
       (answer) => {
         const first = answer.items[0];
         const rel = first?.state === 'title' && typeof first.rel === 'string' ? first.rel : null;
