@@ -108,4 +108,24 @@ describe('the Scraper page', () => {
       .evaluateAll((all) => all.map((el) => el.getAttribute('title') ?? '')))
       expect(name.toLowerCase()).toContain('cosmos');
   });
+
+  it('checks a games folder, picks a range of rows with Shift and applies them', async () => {
+    const page = await openScraper();
+    await page.getByRole('tab', { name: 'Games' }).click();
+    await page.getByRole('button', { name: 'Check a folder' }).click();
+    const picker = page.getByTestId('dir-picker');
+    await picker.getByTestId('dirpicker-use').click();
+    await picker.waitFor({ state: 'detached' });
+    const sheet = page.getByRole('dialog', { name: 'Game folders' });
+    const row = (folder: string) => sheet.locator(`[data-folder$="${folder}"]`);
+    await row('Stellar.Drift.v2.1').waitFor({ timeout: 20_000 });
+    await row('cyberpunk_2077_2.31a_(64bit)_(85116)').getByRole('checkbox').click();
+    await row('Stellar.Drift.v2.1').getByRole('checkbox').click({ modifiers: ['Shift'] });
+    const picked = await sheet.locator('[data-folder] input').evaluateAll((boxes) =>
+      boxes.map((box) => (box as HTMLInputElement).checked),
+    );
+    expect(picked).toEqual([true, true, false, true]);
+    await sheet.getByRole('button', { name: 'Apply to 3' }).click();
+    await row('Stellar.Drift.v2.1').getByText('Renamed').waitFor({ timeout: 20_000 });
+  });
 });
