@@ -120,12 +120,48 @@ describe('the Scraper page', () => {
     const row = (folder: string) => sheet.locator(`[data-folder$="${folder}"]`);
     await row('Stellar.Drift.v2.1').waitFor({ timeout: 20_000 });
     await row('cyberpunk_2077_2.31a_(64bit)_(85116)').getByRole('checkbox').click();
-    await row('Stellar.Drift.v2.1').getByRole('checkbox').click({ modifiers: ['Shift'] });
-    const picked = await sheet.locator('[data-folder] input').evaluateAll((boxes) =>
-      boxes.map((box) => (box as HTMLInputElement).checked),
-    );
+    await row('Stellar.Drift.v2.1')
+      .getByRole('checkbox')
+      .click({ modifiers: ['Shift'] });
+    const picked = await sheet
+      .locator('[data-folder] input')
+      .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
     expect(picked).toEqual([true, true, false, true]);
     await sheet.getByRole('button', { name: 'Apply to 3' }).click();
     await row('Stellar.Drift.v2.1').getByText('Renamed').waitFor({ timeout: 20_000 });
+  });
+
+  it("settles a history row's two copies: previews each answer, applies one, and the row stops asking", async () => {
+    const page = await openScraper('#scrapers-history');
+    const history = page.locator('#scrapers-history');
+    let ask = history.getByTestId('versions-ask');
+    if (!(await ask.count())) {
+      await page.getByRole('button', { name: 'Open history' }).click();
+      ask = page.getByTestId('versions-ask');
+    }
+    await ask.first().getByRole('button', { name: 'Keep both' }).click();
+    const question = page.getByRole('dialog', { name: 'Keep both' });
+    await question.getByRole('textbox').first().fill('Directors Cut');
+    await expect
+      .poll(() => question.getByRole('button', { name: 'Apply' }).isDisabled(), { timeout: 20_000 })
+      .toBe(false);
+    // The typed edition is not thrown away unasked.
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Discard', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await ask.first().getByRole('button', { name: 'Replace in library' }).click();
+    await page
+      .getByRole('dialog', { name: 'Replace in library' })
+      .getByText("to the library's Trash")
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const replace = page.getByRole('dialog', { name: 'Replace in library' });
+    await expect
+      .poll(() => replace.getByRole('button', { name: 'Apply' }).isDisabled(), { timeout: 20_000 })
+      .toBe(false);
+    await replace.getByRole('button', { name: 'Apply' }).click();
+    await replace.getByText('Done.').waitFor({ timeout: 30_000 });
+    await replace.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect.poll(() => page.getByTestId('versions-ask').count(), { timeout: 20_000 }).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // The Scraper page: organise a folder by hand, the library's titles and the organisers' history,
 // with the row actions and the windows they open.
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { serverStatus } from '../../api/live';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
@@ -9,10 +9,14 @@ import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs } from '../../ui/icons/glyphs';
 import { lazyOptional } from '../../ui/lazyOptional';
 import { ListSkeleton } from '../../ui/skeletons';
+import { isFilmRecord, type VersionAct } from '../copies/copyTexts';
+import { TwoCopiesQuestion } from '../copies/TwoCopiesQuestion';
+import { VersionsAsk } from '../copies/VersionsAsk';
 import type { FilingRecord } from '../history/filingRecord';
 import { HistoryRow } from '../history/HistoryRow';
 import { HistoryWindow } from '../history/HistoryWindow';
-import { historyRowKey } from '../history/rowLabels';
+import { isGameRow } from '../history/rowActions';
+import { historyRowKey, matchTitle } from '../history/rowLabels';
 import type { ItemSheetProps } from '../titles/ItemSheet';
 import { LibraryCard } from '../titles/LibraryCard';
 import { HistoryCard } from './HistoryCard';
@@ -33,7 +37,16 @@ function useFirstScroll(ready: boolean) {
   }, [ready]);
 }
 
-function rowList(page: ScraperPageState) {
+/** A row's two-copies question, opened from its box with the answer pressed there or none. */
+interface OpenQuestion {
+  record: FilingRecord;
+  start: VersionAct | null;
+}
+
+/** Whether a row asks which of two copies stays: a filing row with a question not yet answered. */
+const asksTwoCopies = (record: FilingRecord) => !isGameRow(record) && !!record.question && !record.choice;
+
+function rowList(page: ScraperPageState, ask: (opening: OpenQuestion) => void) {
   return (records: readonly FilingRecord[]) =>
     records.map((record) => {
       const key = historyRowKey(record);
@@ -49,6 +62,11 @@ function rowList(page: ScraperPageState) {
           onRerun={() => void page.rerun(record)}
           onUndo={() => void page.undo(record)}
           onWait={(text) => page.wait(record, text)}
+          ask={
+            asksTwoCopies(record) ? (
+              <VersionsAsk record={record} onOpen={(start) => ask({ record, start })} />
+            ) : undefined
+          }
         />
       );
     });
@@ -73,7 +91,8 @@ export function ScraperPage() {
   const { status, records, message } = page;
   useFirstScroll(!!status && !!records);
   const reload = () => void page.load();
-  const render = rowList(page);
+  const [question, setQuestion] = useState<OpenQuestion | null>(null);
+  const render = rowList(page, setQuestion);
   const panel = serverStatus.value;
   const title = shellLabel(currentLanguage(), 'Scraper');
   if (!status && !message)
@@ -124,6 +143,18 @@ export function ScraperPage() {
       </section>
       {page.historyOpen && records ? (
         <HistoryWindow rows={records} render={render} onClose={() => page.setHistoryOpen(false)} />
+      ) : null}
+      {question?.record.question ? (
+        <TwoCopiesQuestion
+          question={question.record.question}
+          hash={question.record.hash ?? ''}
+          root={status?.root ?? ''}
+          title={matchTitle(question.record)}
+          start={question.start}
+          film={isFilmRecord(question.record)}
+          onClose={() => setQuestion(null)}
+          onChanged={reload}
+        />
       ) : null}
       {page.sheet && status ? (
         <ItemSheet {...page.sheet} onClose={() => page.setSheet(null)} onChanged={reload} />
