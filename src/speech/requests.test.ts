@@ -6,27 +6,13 @@ import {
   notRecords,
 } from '../api/requestCases.fixture';
 import { fetchCloudVoices, fetchSpeechModels, fetchSpeechService, saveSpeechService } from './requests';
+import { speechService } from './speechService.fixture';
 
-const service = {
+const service = speechService({
   key_set: true,
-  eleven_key_set: false,
-  url: 'https://api.openai.com/v1',
-  chat_model: 'gpt-6-luna',
-  transcribe_model: 'whisper-1',
-  eleven_stt_model: 'scribe_v3',
-  speech_model: 'gpt-audio-1.5',
-  eleven_tts_model: 'eleven_v4',
-  voice: 'cedar',
-  eleven_voice: '',
-  eleven_voice_name: '',
-  stt: 'openai',
-  tts: 'openai',
-  lektor_translate: '',
-  lektor_listen: '',
-  lektor_speak: '',
   builtin: { voices: { en: [{ name: 'amy', ready: true }] } },
   builtin_voice: { en: 'amy' },
-};
+});
 const models = { ok: true, service: 'openai', features: { tts: { best: 'gpt-audio-1.5', options: [] } } };
 const voice = { id: 'v1', name: 'Rachel', category: 'premade' };
 

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
-import { speechService } from './speechService.fixture';
+import { speechService } from '../../speech/speechService.fixture';
 
 const requests = vi.hoisted(() => ({
   fetchSpeechService: vi.fn(),

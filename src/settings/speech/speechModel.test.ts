@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { speechService } from '../../speech/speechService.fixture';
 import {
   choiceBody,
   isSpeechKey,
@@ -7,7 +8,6 @@ import {
   speechServiceUrlError,
   speechTaskOptions,
 } from './speechModel';
-import { speechService } from './speechService.fixture';
 
 describe('isSpeechKey', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { SpeechService } from '../../speech/types';
+import type { SpeechService } from './types';
 
 /** A speech service record as the NAS answers it; override what a case needs. */
 export function speechService(over: Partial<SpeechService> = {}): SpeechService {
