@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from './client';
-import { HttpError } from './errors';
-import { fetchRawFile, followDemoPictures } from './rawFiles';
+import { api, requestDeadlineMs } from './client';
+import { HttpError, OfflineError } from './errors';
+import { fetchRawFile, followDemoPictures, serverRawFetch } from './rawFiles';
+import { onUnauthorized } from './unauthorized';
 
 afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   document.body.replaceChildren();
 });
@@ -56,5 +59,50 @@ describe('raw file addresses in the demo build', () => {
     document.body.append(gone);
     await vi.waitFor(() => expect(seen).toEqual(['gone']));
     stop();
+  });
+});
+
+describe('raw file addresses on a real NAS', () => {
+  it('gives up on a NAS that never answers after the ordinary deadline, as unanswered', async () => {
+    vi.useFakeTimers({ now: 0 });
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_, fail) => {
+          init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    let settled: unknown = 'pending';
+    serverRawFetch('/api/fm/thumb?path=%2Fshare%2Fa.jpg').catch((error: unknown) => {
+      settled = error;
+    });
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(OfflineError);
+  });
+
+  it('lets the body of an answer that came in time take longer than the deadline', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response('bytes'));
+    vi.stubGlobal('fetch', fetched);
+    const response = await serverRawFetch('/api/fm/file?path=%2Fshare%2Fa.bin');
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs * 2);
+    expect(fetched.mock.calls[0][1]?.signal?.aborted).toBe(false);
+    expect(await response.text()).toBe('bytes');
+  });
+
+  it.each([
+    [401, 1],
+    [403, 0],
+    [200, 0],
+  ])('answered %i, tells the sign-in state %i times that the session is over', async (status, told) => {
+    vi.stubGlobal('fetch', async () => new Response(null, { status }));
+    const listener = vi.fn();
+    const stop = onUnauthorized(listener);
+    const response = await serverRawFetch('/api/fm/thumb?path=%2Fshare%2Fa.jpg');
+    stop();
+    expect(response.status).toBe(status);
+    expect(listener).toHaveBeenCalledTimes(told);
   });
 });

@@ -2,9 +2,10 @@
 // API client. In the demo build no server stands behind them, so they are answered by the
 // demo backend instead: fetches through `fetchRawFile`, pictures through the <img> watch
 // below. The production build fetches the NAS and never installs the watch.
-import { api } from './client';
+import { api, requestDeadlineMs } from './client';
 import { demoDownloadPath } from './demoDownloads';
-import { HttpError } from './errors';
+import { HttpError, OfflineError } from './errors';
+import { reportUnauthorized } from './unauthorized';
 
 async function demoResponse(address: string): Promise<Response> {
   const path = demoDownloadPath(address, location.origin);
@@ -21,7 +22,29 @@ async function demoResponse(address: string): Promise<Response> {
 /** GET of a raw file address with the page's credentials; rejects only when nothing answered. */
 export function fetchRawFile(address: string, headers: Record<string, string> = {}): Promise<Response> {
   if (__VELM_DEMO__) return demoResponse(address);
-  return fetch(address, { credentials: 'same-origin', headers });
+  return serverRawFetch(address, headers);
+}
+
+/**
+ * The NAS's answer to a raw file address, under the rules of every request: the ordinary
+ * deadline up to the answer's headers (a hung NAS fails as unanswered, the body then takes
+ * what it takes), and a 401 ends the session as any route's would.
+ */
+export async function serverRawFetch(
+  address: string,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  const stop = new AbortController();
+  const late = setTimeout(() => stop.abort(), requestDeadlineMs);
+  try {
+    const response = await fetch(address, { credentials: 'same-origin', headers, signal: stop.signal });
+    if (response.status === 401) reportUnauthorized(address);
+    return response;
+  } catch (error) {
+    throw stop.signal.aborted ? new OfflineError() : error;
+  } finally {
+    clearTimeout(late);
+  }
 }
 
 const pictureRoutes = /^(fm\/(file|thumb)|medialib\/library\/art|medialib\/rescrape\/thumb)\?/;
