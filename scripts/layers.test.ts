@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   breaksIn,
   cycleText,
+  demoDoors,
   doorBreaks,
   type FolderImport,
   folderCycle,
@@ -181,5 +182,11 @@ describe('the layers of src', () => {
 
   it('no folders import each other in a circle', () => {
     expect(sourceCycle(projectRoot)).toBeNull();
+  });
+
+  it('the demo backend is reached through one lazy import, in the API client', () => {
+    expect(demoDoors(projectRoot).map((door) => door.replace(/:\d+/, ''))).toEqual([
+      'src/api/client.ts (lazy)',
+    ]);
   });
 });

@@ -238,3 +238,20 @@ export function doorBreaks(root: string): LayerBreak[] {
     doorBreaksIn(file, readFileSync(join(root, file), 'utf8')),
   );
 }
+
+/**
+ * The panel's modules that import the demo backend, statically or not, with the line: the demo
+ * stays out of the production bundle only while one lazy import reaches it. Tests, fixtures and
+ * the demo itself are left out.
+ */
+export function demoDoors(root: string): string[] {
+  return sourceFiles(root, 'src')
+    .filter((file) => !file.startsWith('src/demo/') && !/\.(?:test|fixture)\.tsx?$/.test(file))
+    .filter((file) => !/(?:^|\/)test-setup\.ts$/.test(file))
+    .flatMap((file) =>
+      importedPaths(readFileSync(join(root, file), 'utf8'))
+        .filter(({ specifier }) => specifier.startsWith('.'))
+        .filter(({ specifier }) => /^src\/demo(?:\/|$)/.test(posix.join(posix.dirname(file), specifier)))
+        .map(({ line, late }) => `${file}:${line}${late ? ' (lazy)' : ''}`),
+    );
+}

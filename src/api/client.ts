@@ -204,10 +204,16 @@ interface DemoBackend {
 }
 let demoBackend: Promise<DemoBackend> | null = null;
 
-function demo(): Promise<DemoBackend> {
+/**
+ * The demo backend, loaded on first use: the one way into it, so that the production build,
+ * where `__VELM_DEMO__` is false, never names it.
+ */
+export function loadDemoBackend(): Promise<DemoBackend> {
   if (!demoBackend) demoBackend = import('../demo');
   return demoBackend;
 }
+
+const demo = loadDemoBackend;
 
 async function demoCall<T>(method: Method, path: string, body?: unknown): Promise<T> {
   return (await (await demo()).demoRequest(method, path, body)) as T;

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { askSessionEarly } from '../api/auth';
+import { loadDemoBackend } from '../api/client';
 import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
 import { installLinkPrefixer } from '../i18n/basePath';
@@ -78,5 +79,7 @@ function boot(): void {
 // has: the boot waits for it to have run, so the answer's wait starts before the boot, not after.
 if (__VELM_DEMO__) {
   // Without the demo every request fails, and each page says so where it asked.
-  import('../demo').catch(() => undefined).then(boot);
+  loadDemoBackend()
+    .catch(() => undefined)
+    .then(boot);
 } else boot();
