@@ -2,7 +2,16 @@
 import type { ActionStart } from '../api/actions';
 import { api, query, seg } from '../api/client';
 import { startAction } from '../api/requests';
-import { type Check, checkedAnswer, fields, isNumber, isText, optional, recordsWith } from '../api/shape';
+import {
+  type Check,
+  checkedAnswer,
+  fields,
+  isNumber,
+  isText,
+  optional,
+  readAnswer,
+  recordsWith,
+} from '../api/shape';
 
 // The card draws each event by its moment and message, with its server time, level, unit and
 // actor when it has them; a missing list reads as no events.
@@ -48,8 +57,13 @@ export interface ActivityAnswer {
   current: unknown;
 }
 
-/** GET `activity`: the newest `lines` events. */
+/**
+ * GET `activity`: the newest `lines` events. An answer of the wrong shape fails here, but not
+ * as the card's poll: the card keeps its last list, and a card scrolled away stops asking, so a
+ * failure counted against its poll would hold the panel's "Not up to date" note with nothing
+ * left to clear it.
+ */
 export function fetchActivity(lines: number): Promise<ActivityAnswer> {
   const path = `activity${query({ lines })}`;
-  return checkedAnswer(path, api.get(path), activityShape);
+  return api.get(path).then((answer) => readAnswer<ActivityAnswer>(path, answer, activityShape));
 }
