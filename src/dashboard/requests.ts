@@ -4,7 +4,6 @@ import { api, query, seg } from '../api/client';
 import { startAction } from '../api/requests';
 import {
   type Check,
-  checkedAnswer,
   fields,
   isNumber,
   isText,
