@@ -2,15 +2,7 @@
 import type { ActionStart } from '../api/actions';
 import { api, query, seg } from '../api/client';
 import { startAction } from '../api/requests';
-import {
-  type Check,
-  fields,
-  isNumber,
-  isText,
-  optional,
-  readAnswer,
-  recordsWith,
-} from '../api/shape';
+import { type Check, fields, isNumber, isText, optional, readAnswer, recordsWith } from '../api/shape';
 
 // The card draws each event by its moment and message, with its server time, level, unit and
 // actor when it has them; a missing list reads as no events.
