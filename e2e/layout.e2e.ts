@@ -220,6 +220,7 @@ describe('pages on a phone', () => {
     ['security', 'account-list'],
     // The library's settings are drawn inside the page, with selects of long choices.
     ['medialib', 'settings-embedded'],
+    ['scraper', 'library-card'],
   ])('/%s is no wider than the screen', async (path, lastCard) => {
     const { page } = await openPanel(path, phoneViewport);
     await signIn(page);

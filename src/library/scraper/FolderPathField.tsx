@@ -21,7 +21,7 @@ export function FolderPathField({ id, value, placeholder, error, onInput }: Fold
       <div class="flex gap-2">
         <input
           id={id}
-          class="input flex-1 font-mono"
+          class="input min-w-0 flex-1 font-mono"
           type="text"
           value={value}
           placeholder={placeholder}

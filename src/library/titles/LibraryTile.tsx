@@ -91,6 +91,7 @@ export function LibraryTile({ item, widthClass, onOpen, onIgnore }: LibraryTileP
           onPick={pick}
           label={titleWithYear(item.title, item.year)}
           title={translate('Actions')}
+          class="btn btn-sm inline-flex h-7 w-7 items-center justify-center p-0"
         >
           <Glyph name="ellipsis" />
         </ActionMenu>
