@@ -5,7 +5,14 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../../api/requestCases.fixture';
-import { applyGameFolders, fetchGameScan, fetchGamesState, startGameScan } from './gamesRequests';
+import {
+  applyGameFolders,
+  editGameFolder,
+  fetchGameScan,
+  fetchGamesState,
+  startGameScan,
+  startHandGameScan,
+} from './gamesRequests';
 
 const state = { finish: true, igdb: 'none', tgdb: 'project', records: [] };
 const scan = { path: '/share/g', total: 1, done: 1, finished: true, rows: [{ folder: '/share/g/a' }] };
@@ -22,7 +29,19 @@ describe('the Vive Videv requests', () => {
         ['medialib/games/scan', { path: '/share/g' }],
         () => startGameScan('/share/g'),
       ],
+      [
+        'startHandGameScan',
+        'post',
+        ['medialib/games/scan', { hand: true, paths: ['/share/g/a'] }],
+        () => startHandGameScan({ paths: ['/share/g/a'] }),
+      ],
       ['fetchGameScan', 'get', ['medialib/games/scan'], () => fetchGameScan()],
+      [
+        'editGameFolder',
+        'post',
+        ['medialib/games/edit', { folder: '/share/g/a', edit: { title: 'Doom' } }],
+        () => editGameFolder('/share/g/a', { title: 'Doom' }),
+      ],
       [
         'applyGameFolders',
         [
@@ -32,7 +51,12 @@ describe('the Vive Videv requests', () => {
         () => applyGameFolders(['/share/g/a']),
       ],
     ],
-    { fetchGamesState: state, fetchGameScan: scan, applyGameFolders: job },
+    {
+      fetchGamesState: state,
+      fetchGameScan: scan,
+      applyGameFolders: job,
+      editGameFolder: { row: scan.rows[0] },
+    },
   );
   itRefusesWrongShapes([
     [
@@ -49,11 +73,19 @@ describe('the Vive Videv requests', () => {
         ...notRecords,
         ['a row without its folder', { rows: [{ title: 'x' }] }],
         ['done as a text', { ...scan, done: '1' }],
+        ['platforms as a list', { ...scan, platforms: ['PC'] }],
       ],
+    ],
+    [
+      'editGameFolder',
+      () => editGameFolder('/share/g/a', {}),
+      { row: scan.rows[0] },
+      [...notRecords, ['no row', {}], ['a row without its folder', { row: { title: 'x' } }]],
     ],
   ]);
   itTakesTheDemoAnswers([
     ['fetchGamesState', () => fetchGamesState()],
     ['fetchGameScan', () => fetchGameScan()],
+    ['editGameFolder', () => editGameFolder('/share/g/a', { title: 'Doom', year: '1993' })],
   ]);
 });

@@ -8,6 +8,7 @@ import {
   isFlag,
   isList,
   isNumber,
+  isRecord,
   isText,
   listOf,
   optional,
@@ -53,6 +54,12 @@ export interface GameScanState {
   done?: number;
   finished?: boolean;
   rows: GameScanRow[];
+  /** The check was started by hand from the Re-identify window. */
+  hand?: boolean;
+  /** Platform key to label, in the server's order. */
+  platforms?: Record<string, string>;
+  /** The list stops at 500 folders. */
+  more?: boolean;
 }
 
 const gamesShape: Check = fields({ finish: isFlag, records: isList });
@@ -63,6 +70,9 @@ const scanShape: Check = fields({
   done: optional(isNumber),
   finished: optional(isFlag),
   rows: listOf(fields({ folder: isText })),
+  hand: optional(isFlag),
+  platforms: optional(isRecord),
+  more: optional(isFlag),
 });
 
 /** GET `medialib/games`. */
@@ -75,6 +85,13 @@ export async function startGameScan(path: string): Promise<void> {
   await api.post('medialib/games/scan', { path });
 }
 
+/** POST `medialib/games/scan` by hand: a check of the folders of a location, or of the picked ones. */
+export async function startHandGameScan(
+  target: { path: string } | { paths: readonly string[] },
+): Promise<void> {
+  await api.post('medialib/games/scan', { hand: true, ...target });
+}
+
 /** GET `medialib/games/scan`. */
 export function fetchGameScan(): Promise<GameScanState> {
   return checkedAnswer('medialib/games/scan', api.get('medialib/games/scan'), scanShape);
@@ -82,12 +99,28 @@ export function fetchGameScan(): Promise<GameScanState> {
 
 export const gameApplyFollow: FollowPolicy = { everyMs: 1000, polls: 900 };
 
-/** POST `medialib/games/apply`, then the job's end. */
-export async function applyGameFolders(folders: readonly string[]): Promise<ActionAnswer> {
+/**
+ * POST `medialib/games/apply`, then the job's end, followed by the policy given; what `onLog`
+ * throws ends the following (the job itself goes on).
+ */
+export async function applyGameFolders(
+  folders: readonly string[],
+  follow: FollowPolicy = gameApplyFollow,
+  onLog?: (log: string) => void,
+): Promise<ActionAnswer> {
   const start = await checkedAnswer<ActionStart>(
     'medialib/games/apply',
     api.post('medialib/games/apply', { folders }),
     fields({ id: isText }),
   );
-  return followAction(start.id, gameApplyFollow);
+  return followAction(start.id, follow, onLog);
+}
+
+/** POST `medialib/games/edit`: the folder's row as the hand edit would name it. */
+export function editGameFolder(folder: string, edit: object): Promise<{ row: GameScanRow }> {
+  return checkedAnswer(
+    'medialib/games/edit',
+    api.post('medialib/games/edit', { folder, edit }),
+    fields({ row: fields({ folder: isText }) }),
+  );
 }

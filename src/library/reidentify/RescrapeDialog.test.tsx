@@ -1,6 +1,9 @@
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount, untilInFakeTime } from '../../mount.fixture';
+import { api } from '../../api/client';
+import { HttpError } from '../../api/errors';
+import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 
 const requests = vi.hoisted(() => ({
   fetchRescrapeFolders: vi.fn(),
@@ -23,6 +26,7 @@ const filed = (path: string) => ({
 afterEach(() => {
   vi.useRealTimers();
   vi.resetAllMocks();
+  vi.restoreAllMocks();
 });
 
 describe('RescrapeDialog', () => {
@@ -56,5 +60,183 @@ describe('RescrapeDialog', () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(requests.previewFiling).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RescrapeDialog for Vive Videv', () => {
+  const folderA = '/share/g/Doom';
+  const row = (over: Record<string, unknown> = {}) => ({
+    folder: folderA,
+    title: 'Doom',
+    year: 1993,
+    platform: 'PC',
+    platform_key: 'pc',
+    source: 'steam',
+    id: 2280,
+    new: 'Doom (1993) [PC]',
+    to: '/share/g/Doom (1993) [PC]',
+    rename: true,
+    art: [],
+    ...over,
+  });
+
+  /** A NAS that answers the window's routes; `scans` are the checks read in turn, the last one repeated. */
+  function nas(scans: Record<string, unknown>[], jobPolls = 1) {
+    let read = 0;
+    let polled = 0;
+    const post = vi.spyOn(api, 'post').mockImplementation(async (path: string, body?: unknown) => {
+      if (path === 'medialib/games/scan') return { started: true, id: 'scan-1' };
+      if (path === 'medialib/games/apply') return { started: true, id: 'apply-1', args: [] };
+      if (path === 'medialib/games/edit') {
+        const { folder, edit } = body as { folder: string; edit: { title: string } };
+        if (edit.title.length > 5) throw new HttpError(400, 'bad title', { field: 'title' });
+        return { row: row({ folder, title: edit.title, source: 'manual', rename: true }) };
+      }
+      throw new Error(`unexpected POST ${path}`);
+    });
+    const get = vi.spyOn(api, 'get').mockImplementation(async (path: string) => {
+      if (path === 'medialib/games/scan') return scans[Math.min(read++, scans.length - 1)];
+      if (path === 'actions/apply-1') {
+        polled++;
+        return { id: 'apply-1', done: polled >= jobPolls, ok: true, exit: 0, log: '' };
+      }
+      throw new Error(`unexpected GET ${path}`);
+    });
+    const scanReads = () => get.mock.calls.filter(([path]) => path === 'medialib/games/scan').length;
+    const jobReads = () => polled;
+    return { post, get, scanReads, jobReads };
+  }
+
+  const buttonNamed = (node: HTMLElement, text: string) =>
+    [...node.ownerDocument.querySelectorAll('button')].find((b) => b.textContent === text) as
+      | HTMLButtonElement
+      | undefined;
+  const checking = { hand: true, finished: false, done: 1, total: 3, rows: [] };
+  const finished = (rows: unknown[]) => ({
+    hand: true,
+    finished: true,
+    done: 1,
+    total: 1,
+    rows,
+    platforms: { pc: 'PC' },
+  });
+
+  it('starts a check by hand and reads it once a second until it ends; closing stops the reading', async () => {
+    vi.useFakeTimers();
+    const server = nas([checking]);
+    const onClose = vi.fn();
+    const node = mount(<RescrapeDialog agent="game" paths={[folderA]} onClose={onClose} />);
+    const text = () => node.ownerDocument.body.textContent ?? '';
+    await untilInFakeTime(() => server.scanReads() === 1);
+    expect(server.post).toHaveBeenCalledWith('medialib/games/scan', { hand: true, paths: [folderA] });
+    expect(text()).toContain('Re-identify (Vive Videv)');
+    expect(text()).toContain('Checking 1 of 3 folders');
+    await passFakeTime(5000);
+    expect(server.scanReads()).toBe(6);
+    expect(buttonNamed(node, 'Apply to 0')?.disabled).toBe(true);
+    await act(() => buttonNamed(node, 'Cancel')?.click());
+    expect(onClose).toHaveBeenCalled();
+    await passFakeTime(5000);
+    expect(server.scanReads()).toBe(6);
+  });
+
+  it('fills the rows only from a check started by hand', async () => {
+    vi.useFakeTimers();
+    nas([{ ...finished([row()]), hand: false }]);
+    const node = mount(<RescrapeDialog agent="game" location="/share/g" onClose={() => {}} />);
+    await untilInFakeTime(() => (node.ownerDocument.body.textContent ?? '').includes('No folders here.'));
+    expect(node.ownerDocument.querySelectorAll('[data-testid="rescrape-row"]')).toHaveLength(0);
+  });
+
+  it('opens the first row for a hand edit, answers a refused field, and picks the folder once named', async () => {
+    vi.useFakeTimers();
+    const server = nas([finished([row({ source: '', rename: false, id: null })])]);
+    const node = mount(<RescrapeDialog agent="game" paths={[folderA]} edit onClose={() => {}} />);
+    await untilInFakeTime(() => !!node.ownerDocument.querySelector('[data-testid="game-name-form"]'));
+    const form = node.ownerDocument.querySelector('[data-testid="game-name-form"]') as HTMLFormElement;
+    const title = form.querySelector('input') as HTMLInputElement;
+    expect(title.value).toBe('Doom');
+    expect([...form.querySelectorAll('option')].map((o) => o.textContent)).toEqual([
+      'As the name says',
+      'PC',
+    ]);
+    const box = () => node.ownerDocument.querySelector('input[type="checkbox"]') as HTMLInputElement;
+    expect(box().disabled).toBe(true);
+
+    await act(() => {
+      title.value = 'Doom Eternal';
+      title.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await act(() => buttonNamed(node, 'Preview')?.click());
+    await untilInFakeTime(() => (form.textContent ?? '').includes('The title is too long.'));
+    await act(() => {
+      title.value = 'DOOM';
+      title.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await act(() => buttonNamed(node, 'Preview')?.click());
+    await untilInFakeTime(() => !node.ownerDocument.querySelector('[data-testid="game-name-form"]'));
+    expect(server.post).toHaveBeenLastCalledWith('medialib/games/edit', {
+      folder: folderA,
+      edit: { title: 'DOOM', platform: 'pc', year: '1993', id: '', name: '' },
+    });
+    expect(box().checked).toBe(true);
+    expect(node.ownerDocument.body.textContent).toContain('DOOM (1993) · PC · by hand');
+  });
+
+  it('applies the picked folders, waits for the job and reads the check again for each end', async () => {
+    vi.useFakeTimers();
+    const server = nas([finished([row()]), finished([row({ result: 'NAMED' })])], 3);
+    const onChanged = vi.fn();
+    const node = mount(
+      <RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} onChanged={onChanged} />,
+    );
+    await untilInFakeTime(() => buttonNamed(node, 'Apply to 1')?.disabled === false);
+    await act(() => buttonNamed(node, 'Apply to 1')?.click());
+    await untilInFakeTime(() => !!node.ownerDocument.querySelector('[data-testid="rescrape-lines"]'));
+    expect(server.post).toHaveBeenCalledWith('medialib/games/apply', { folders: [folderA] });
+    expect(server.jobReads()).toBe(3);
+    expect(node.ownerDocument.querySelector('[data-testid="rescrape-lines"]')?.textContent).toBe(
+      'Re-identify (Vive Videv)\nRenamed: 1\nName kept: 0\nDone.',
+    );
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(node.ownerDocument.body.textContent).toContain('Done');
+    expect(buttonNamed(node, 'Close')).toBeDefined();
+  });
+
+  it('gives up the wait after half an hour of polls, and says so with the folders not done', async () => {
+    vi.useFakeTimers();
+    const server = nas([finished([row()])], Number.POSITIVE_INFINITY);
+    const onChanged = vi.fn();
+    const node = mount(
+      <RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} onChanged={onChanged} />,
+    );
+    await untilInFakeTime(() => buttonNamed(node, 'Apply to 1')?.disabled === false);
+    await act(() => buttonNamed(node, 'Apply to 1')?.click());
+    await passFakeTime(1800 * 1000);
+    await untilInFakeTime(() => !!node.ownerDocument.querySelector('[data-testid="rescrape-lines"]'));
+    expect(server.jobReads()).toBe(1800);
+    expect(node.ownerDocument.querySelector('[data-testid="rescrape-lines"]')?.textContent).toBe(
+      `Re-identify (Vive Videv)\nRenamed: 0\nName kept: 0\nNot done: ${folderA}: action timed out\naction timed out`,
+    );
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting for the job once the window is gone, and still has the library read again', async () => {
+    vi.useFakeTimers();
+    const server = nas([finished([row()])], Number.POSITIVE_INFINITY);
+    const onChanged = vi.fn();
+    const node = mount(
+      <RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} onChanged={onChanged} />,
+    );
+    await untilInFakeTime(() => buttonNamed(node, 'Apply to 1')?.disabled === false);
+    await act(() => buttonNamed(node, 'Apply to 1')?.click());
+    await passFakeTime(10_000);
+    const before = server.jobReads();
+    // While Apply runs the sheet is held; it goes with the page that shows it.
+    act(() => render(null, node));
+    await passFakeTime(60_000);
+    expect(server.jobReads()).toBeLessThanOrEqual(before + 1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(server.scanReads()).toBe(1);
   });
 });

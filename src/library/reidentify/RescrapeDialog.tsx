@@ -1,23 +1,23 @@
-// The Re-identify window for Ruziz Uveva: what the agent would do with each folder, corrected
-// by hand where needed, applied to the picked rows. Nothing changes until Apply.
+// The Re-identify window: what one of the library's agents would do with each folder, Ruziz
+// Uveva for films and series, Vive Videv for game folders, corrected by hand where needed and
+// applied to the picked rows. Nothing changes until Apply.
 import { useState } from 'preact/hooks';
-import { formatCount, translate, translatePlural } from '../../i18n/translate';
-import { Spinner } from '../../ui/cards/Spinner';
-import { MessageLine } from '../../ui/dialogs/MessageLine';
+import { translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
 import { lazyOptional } from '../../ui/lazyOptional';
-import { PathPills } from '../../ui/paths';
-import { ActionSheet } from '../../ui/sheet';
-import { scraperHistoryAddress } from '../games/gameLinks';
 import type { ItemSheetProps } from '../titles/ItemSheet';
+import { GameNameForm } from './GameNameForm';
 import { MovieNameForm } from './MovieNameForm';
-import { movieEditHints, movieEditStart } from './nameForms';
-import { RescrapeRowView } from './RescrapeRowView';
+import { gameEditStart, movieEditHints, movieEditStart } from './nameForms';
+import { RescrapeFrame } from './RescrapeFrame';
 import { RescrapeWhereChoice } from './RescrapeWhereChoice';
-import { stoppedTorrents } from './rescrapeRows';
+import { lastPart } from './rescrapeRows';
+import { useGameRescrape } from './useGameRescrape';
 import { useRescrape } from './useRescrape';
 
 export interface RescrapeDialogProps {
+  /** Which agent looks again: Ruziz Uveva (`movie`, the default) or Vive Videv (`game`). */
+  agent?: 'movie' | 'game';
   location?: string;
   paths?: readonly string[];
   edit?: boolean;
@@ -28,145 +28,51 @@ export interface RescrapeDialogProps {
 
 const ItemSheet = lazyOptional<ItemSheetProps>(() => import('../titles/ItemSheet').then((m) => m.ItemSheet));
 const ScanIcon = glyphs['scan-search'];
-const CheckIcon = glyphs.check;
-const WarnIcon = glyphs['triangle-alert'];
+const GameIcon = glyphs.gamepad;
 
-function seedingWarning(count: number): string {
-  return count === 1
-    ? translate('After you apply, 1 torrent stops seeding. Its row says which.')
-    : translate('After you apply, {0} torrents stop seeding. Their rows say which.', [formatCount(count)]);
-}
-
-export function RescrapeDialog({ location, paths, edit, canMove, onClose, onChanged }: RescrapeDialogProps) {
+function MovieRescrape({ location, paths, edit, canMove, onClose, onChanged }: RescrapeDialogProps) {
   const title = translate('Re-identify (Ruziz Uveva)');
   const state = useRescrape({ location, paths, edit, title, onChanged });
   const [sheetRel, setSheetRel] = useState<string | null>(null);
-  const { folders, rows, busy, lines } = state;
-  const finished = lines !== null;
+  const { folders, rows } = state;
   const pending = rows.filter((row) => row.view.pending).length;
-  const checking = !folders || pending > 0;
-  const close = () => {
-    if (busy) return;
-    state.close();
-    onClose();
-  };
-  const stops = stoppedTorrents(state.chosenRows.map((row) => row.view));
-  const corner = checking
-    ? translate('Checking…')
-    : translatePlural(state.applicable.length, '1 folder can change', '{0} folders can change');
-  const footer = (
-    <div class="flex flex-wrap items-center justify-end gap-2">
-      {finished ? (
-        <a href={scraperHistoryAddress} class="btn btn-ghost mr-auto" onClick={close}>
-          {translate('Scraper history')}
-        </a>
-      ) : null}
-      <button type="button" class="btn" disabled={busy} onClick={close}>
-        {finished ? translate('Close') : translate('Cancel')}
-      </button>
-      {finished ? null : (
-        <button
-          type="button"
-          class="btn btn-accent"
-          disabled={busy || checking || state.chosenRows.length === 0}
-          onClick={() => void state.apply()}
-        >
-          {busy ? <Spinner /> : <CheckIcon class="h-4 w-4" aria-hidden="true" />}
-          {translate('Apply to {0}', [state.chosenRows.length])}
-        </button>
-      )}
-    </div>
-  );
   return (
-    <ActionSheet
+    <RescrapeFrame
       title={title}
       icon={<ScanIcon class="h-5 w-5" aria-hidden="true" />}
-      sub={
-        <span class="flex flex-wrap items-center gap-2">
-          {location ? (
-            <PathPills path={location} label={translate('Folders in')} open={false} lines={1} asWritten />
-          ) : null}
-          <span class="ml-auto" role="status" data-testid="rescrape-corner">
-            {corner}
-          </span>
-        </span>
-      }
-      wide
-      hold={busy}
-      testId="rescrape-dialog"
-      onClose={close}
-      footer={footer}
-    >
-      <div class="flex flex-col gap-2">
-        {finished ? null : (
-          <p class="text-sm text-fg-muted">{translate('Nothing changes until you press Apply.')}</p>
-        )}
-        {!finished && stops.length ? (
-          <p class="flex items-baseline gap-1 text-sm text-warning">
-            <WarnIcon class="h-4 w-4 shrink-0" aria-hidden="true" />
-            {seedingWarning(stops.length)}
-          </p>
-        ) : null}
-        {!finished && folders?.rows.some((row) => row.place !== 'library') ? (
+      location={location}
+      state={state}
+      checking={!folders || pending > 0}
+      progress={folders && pending > 0 ? { done: rows.length - pending, total: rows.length } : null}
+      more={!!folders?.more}
+      choice={
+        folders?.rows.some((row) => row.place !== 'library') ? (
           <RescrapeWhereChoice
             where={state.where}
             overrides={state.overrides}
             canMove={canMove}
-            disabled={busy}
+            disabled={state.busy}
             onChange={state.choose}
           />
-        ) : null}
-        {state.error ? <MessageLine sev="error">{state.error}</MessageLine> : null}
-        {folders && pending > 0 ? (
-          <p class="flex items-center gap-2 text-sm text-fg-muted" role="status">
-            <Spinner />
-            {translate('Checking {0} of {1} folders', [
-              formatCount(rows.length - pending),
-              formatCount(rows.length),
-            ])}
-          </p>
-        ) : null}
-        {folders?.more ? (
-          <p class="text-sm">{translate('The first 500 folders. Pick a smaller folder for the rest.')}</p>
-        ) : null}
-        {lines ? (
-          <pre
-            class="whitespace-pre-wrap rounded-lg border border-border bg-muted/40 p-2.5 text-sm"
-            data-testid="rescrape-lines"
-          >
-            {lines.join('\n')}
-          </pre>
-        ) : null}
-        {folders && !checking && rows.length === 0 ? (
-          <p class="text-sm">{translate('No folders here.')}</p>
-        ) : null}
-        <ul class="-mx-3">
-          {rows.map((row) => (
-            <RescrapeRowView
-              key={row.key}
-              row={row}
-              picked={state.picked.has(row.key)}
-              busy={busy}
-              formOpen={state.formKey === row.key}
-              onPick={() => state.togglePick(row.key)}
-              onEdit={() =>
-                row.row?.place === 'library' ? setSheetRel(row.row.rel ?? '') : state.setFormKey(row.key)
-              }
-            >
-              {state.formKey === row.key && row.row ? (
-                <MovieNameForm
-                  start={movieEditStart(row.preview?.record, state.edits.get(row.key))}
-                  hints={movieEditHints(row.preview?.record)}
-                  editions={folders?.editions ?? []}
-                  editionMax={folders?.edition_max ?? 32}
-                  onCancel={() => state.setFormKey(null)}
-                  onSave={(hand) => state.saveEdit(row.row as NonNullable<typeof row.row>, hand)}
-                />
-              ) : null}
-            </RescrapeRowView>
-          ))}
-        </ul>
-      </div>
+        ) : null
+      }
+      onClose={onClose}
+      onEdit={(row) =>
+        row.row?.place === 'library' ? setSheetRel(row.row.rel ?? '') : state.setFormKey(row.key)
+      }
+      form={(row) =>
+        row.row ? (
+          <MovieNameForm
+            start={movieEditStart(row.preview?.record, state.edits.get(row.key))}
+            hints={movieEditHints(row.preview?.record)}
+            editions={folders?.editions ?? []}
+            editionMax={folders?.edition_max ?? 32}
+            onCancel={() => state.setFormKey(null)}
+            onSave={(hand) => state.saveEdit(row.row as NonNullable<typeof row.row>, hand)}
+          />
+        ) : null
+      }
+    >
       {sheetRel !== null && folders ? (
         <ItemSheet
           rel={sheetRel}
@@ -180,6 +86,40 @@ export function RescrapeDialog({ location, paths, edit, canMove, onClose, onChan
           }}
         />
       ) : null}
-    </ActionSheet>
+    </RescrapeFrame>
   );
+}
+
+function GameRescrape({ location, paths, edit, onClose, onChanged }: RescrapeDialogProps) {
+  const title = translate('Re-identify (Vive Videv)');
+  const state = useGameRescrape({ location, paths, edit, title, onChanged });
+  const { scan } = state;
+  return (
+    <RescrapeFrame
+      title={title}
+      icon={<GameIcon class="h-5 w-5" aria-hidden="true" />}
+      location={location}
+      state={state}
+      checking={state.checking}
+      progress={scan && !scan.finished ? { done: scan.done ?? 0, total: scan.total ?? 0 } : null}
+      more={!!scan?.more}
+      onClose={onClose}
+      onEdit={(row) => state.setFormKey(row.key)}
+      form={(row) =>
+        row.game ? (
+          <GameNameForm
+            start={gameEditStart(row.game)}
+            platforms={scan?.platforms ?? {}}
+            placeholder={row.game.new || lastPart(row.game.folder)}
+            onCancel={() => state.setFormKey(null)}
+            onSave={(hand) => state.saveEdit(row.key, hand)}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+export function RescrapeDialog(props: RescrapeDialogProps) {
+  return props.agent === 'game' ? <GameRescrape {...props} /> : <MovieRescrape {...props} />;
 }

@@ -41,7 +41,7 @@ export function RescrapeRowView({
 }: RescrapeRowViewProps) {
   const { view, done } = row;
   const record = row.preview?.record;
-  const canEdit = !view.pending && !done && !row.skipped && !formOpen;
+  const canEdit = !view.pending && !done && !row.skipped && !row.game?.skip && !formOpen;
   return (
     <li class="flex flex-col gap-1 border-b border-border px-3 py-2" data-testid="rescrape-row">
       <div class="flex items-start gap-2">

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { emptyMovieEdit } from './nameForms';
-import { type ApplyRow, type ApplySteps, applyRescrape } from './rescrapeApply';
+import {
+  type ApplyRow,
+  type ApplySteps,
+  applyGameRescrape,
+  applyRescrape,
+  type GameApplySteps,
+} from './rescrapeApply';
 
 const library = (rel: string): ApplyRow => ({
   key: `lib:${rel}`,
@@ -91,5 +97,69 @@ describe('applyRescrape', () => {
     const result = await applyRescrape('R', [], [outside('/dl/a')], true, run);
     expect(run.history).not.toHaveBeenCalled();
     expect(result.lines).toEqual(['R', 'Not done: /dl/a: Outside the library.', 'Failed: 1', 'Done.']);
+  });
+});
+
+describe('applyGameRescrape', () => {
+  const folders = ['/g/a', '/g/b', '/g/c', '/g/d'];
+  const checked = {
+    finished: true,
+    hand: true,
+    rows: [
+      { folder: '/g/a', result: 'NAMED' },
+      { folder: '/g/b', result: 'KEPT' },
+      { folder: '/g/c', result: 'FAILED' },
+      { folder: '/g/d' },
+      { folder: '/g/not-picked', result: 'NAMED' },
+    ],
+  };
+  const gameSteps = (over: Partial<GameApplySteps> = {}): GameApplySteps => ({
+    apply: vi.fn(async () => ({ done: true })),
+    scan: vi.fn(async () => checked),
+    isOpen: () => true,
+    ...over,
+  });
+  const timedOut = () => Promise.reject(new Error('action timed out'));
+
+  it.each([
+    [
+      'counts the picked folders named, kept and failed',
+      {},
+      ['V', 'Renamed: 1', 'Name kept: 1', 'Failed: 1', 'Done.'],
+      true,
+    ],
+    [
+      'says which folders were named and which not when the job fails, reading the check all the same',
+      { apply: vi.fn(timedOut) },
+      [
+        'V',
+        'Renamed: 1',
+        'Name kept: 1',
+        'Not done: /g/c: action timed out',
+        'Not done: /g/d: action timed out',
+        'action timed out',
+      ],
+      false,
+    ],
+    [
+      'ends with the failure when the check cannot be read after the job',
+      { scan: vi.fn(async () => Promise.reject(new HttpError(500, 'busy'))) },
+      ['V', ...folders.map((f) => `Not done: ${f}: busy`), 'busy'],
+      false,
+    ],
+  ])('%s', async (_, over: Partial<GameApplySteps>, lines, finished) => {
+    const run = gameSteps(over);
+    const result = await applyGameRescrape('V', folders, run);
+    expect(run.apply).toHaveBeenCalledWith(folders);
+    expect(result.lines).toEqual(lines);
+    // A run that ended anyhow may have renamed folders: the caller reads the library again.
+    expect(result).toMatchObject({ finished, changed: true });
+  });
+
+  it('reads nothing more once the window has closed', async () => {
+    const run = gameSteps({ apply: vi.fn(timedOut), isOpen: () => false });
+    const result = await applyGameRescrape('V', folders, run);
+    expect(run.scan).not.toHaveBeenCalled();
+    expect(result).toMatchObject({ lines: ['V'], scan: null, finished: false, changed: true });
   });
 });

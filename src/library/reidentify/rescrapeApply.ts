@@ -1,8 +1,10 @@
-// Apply in the Re-identify window for Ruziz Uveva: the picked library titles one job at a time,
+// Apply in the Re-identify window. Ruziz Uveva: the picked library titles one job at a time,
 // then one organise run for the picked folders outside the library, read back from the history.
+// Vive Videv: one job for the picked game folders, read back from the folder check.
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { translateServerText } from '../../ui/serverText';
+import type { GameScanState } from '../games/gamesRequests';
 import type { FilingRecord } from '../history/filingRecord';
 import { fetchFilingHistory } from '../history/historyRequests';
 import { applyRescrape as applyTitle } from '../titles/titleRequests';
@@ -36,6 +38,7 @@ export interface ApplyResult {
 }
 
 const failureText = (error: unknown) => translateServerText(errorMessage(error));
+const notDone = (path: string, text: string) => translate('Not done: {0}: {1}', [path, text]);
 
 /** Runs Apply over the picked rows; library rows first, outside rows in the order given. */
 export async function applyRescrape(
@@ -58,7 +61,7 @@ export async function applyRescrape(
       else failures++;
     } catch (error) {
       failures++;
-      lines.push(translate('Not done: {0}: {1}', [row.path, failureText(error)]));
+      lines.push(notDone(row.path, failureText(error)));
     }
   }
   if (titles) lines.push(translate('Re-identified: {0}', [titles]));
@@ -79,7 +82,7 @@ export async function applyRescrape(
       const text = failureText(error);
       for (const { key, row } of outside) {
         marks.set(key, { done: 'failed', error: text });
-        lines.push(translate('Not done: {0}: {1}', [row.path, text]));
+        lines.push(notDone(row.path, text));
       }
       lines.push(text);
       return { lines, marks, finished: false, changed: true };
@@ -95,7 +98,7 @@ export async function applyRescrape(
       } else {
         failures++;
         marks.set(key, { done: 'failed', error: outcome.text });
-        lines.push(translate('Not done: {0}: {1}', [row.path, outcome.text]));
+        lines.push(notDone(row.path, outcome.text));
       }
     }
     if (done) lines.push(translate(tidy ? 'Tidied in place: {0}' : 'Filed into the library: {0}', [done]));
@@ -131,4 +134,64 @@ export function applyShownRows(
     organise: (items) => organiseFolders(items, options),
     history: fetchFilingHistory,
   });
+}
+
+/** The requests the Vive Videv Apply makes, given so that a test can stand in for the server. */
+export interface GameApplySteps {
+  /** Posts the apply and waits for its job. */
+  apply(folders: readonly string[]): Promise<unknown>;
+  scan(): Promise<GameScanState>;
+  /** Whether the window is still open: once closed, the run reads nothing more. */
+  isOpen(): boolean;
+}
+
+export interface GameApplyResult {
+  lines: string[];
+  /** The folder check read after the job, which holds each row's result; null when unread. */
+  scan: GameScanState | null;
+  finished: boolean;
+  changed: boolean;
+}
+
+/**
+ * Runs Apply over the picked game folders. When the job or its wait fails, the check is read
+ * all the same, so that the lines say which folders were named and which were not.
+ */
+export async function applyGameRescrape(
+  title: string,
+  folders: readonly string[],
+  steps: GameApplySteps,
+): Promise<GameApplyResult> {
+  const lines = [title];
+  let failure: unknown = null;
+  try {
+    await steps.apply(folders);
+  } catch (error) {
+    failure = error;
+  }
+  if (!steps.isOpen()) return { lines, scan: null, finished: false, changed: true };
+  let scan: GameScanState | null = null;
+  try {
+    scan = await steps.scan();
+  } catch (error) {
+    failure ??= error;
+  }
+  const results = new Map((scan?.rows ?? []).map((row) => [row.folder, row.result ?? '']));
+  const count = (result: string) => folders.filter((folder) => results.get(folder) === result).length;
+  if (scan) {
+    lines.push(translate('Renamed: {0}', [count('NAMED')]), translate('Name kept: {0}', [count('KEPT')]));
+  }
+  if (failure) {
+    const text = failureText(failure);
+    for (const folder of folders) {
+      const result = results.get(folder);
+      if (result !== 'NAMED' && result !== 'KEPT') lines.push(notDone(folder, text));
+    }
+    lines.push(text);
+    return { lines, scan, finished: false, changed: true };
+  }
+  const failed = count('FAILED');
+  if (failed) lines.push(translate('Failed: {0}', [failed]));
+  lines.push(translate('Done.'));
+  return { lines, scan, finished: true, changed: true };
 }

@@ -1,13 +1,16 @@
 // The Re-identify window's list: every folder and skipped entry with its preview, its view and,
-// when tidying, the copies of one title that stay as they are.
+// when tidying, the copies of one title that stay as they are; or every game folder of a check.
+import type { GameScanState } from '../games/gamesRequests';
 import type { RescrapeWhere } from './nameForms';
 import type { RescrapeFolders } from './rescrapeRequests';
 import {
   type FolderRow,
   folderKey,
+  gameRowView,
   libraryRowView,
   outsideRowView,
   probeResolution,
+  type RescrapeGameRow,
   type RowPreview,
   type RowView,
   type SkippedFolder,
@@ -21,9 +24,11 @@ export interface ShownRow {
   key: string;
   row?: FolderRow;
   skipped?: SkippedFolder;
+  game?: RescrapeGameRow;
   preview?: RowPreview;
   view: RowView;
-  done?: 'done' | 'failed';
+  /** `done` or `failed` after Apply; a game row's result (`NAMED`, `KEPT`, `FAILED`). */
+  done?: string;
   resolution: number;
 }
 
@@ -68,4 +73,16 @@ export function shownRows(
   for (const entry of folders.skipped ?? [])
     rows.push({ key: skippedKey(entry), skipped: entry, view: skippedRowView(entry), resolution: 0 });
   return rows;
+}
+
+/** A game folder check's rows; only a check started by hand from the window fills them. */
+export function gameShownRows(scan: GameScanState | null): ShownRow[] {
+  if (!scan?.hand) return [];
+  return scan.rows.map((row) => ({
+    key: row.folder,
+    game: row,
+    view: gameRowView(row),
+    done: row.result || undefined,
+    resolution: 0,
+  }));
 }

@@ -52,7 +52,8 @@ const canPreview = (preview: RowPreview) =>
   !preview.error &&
   (preview.plan ? !preview.plan.blocked : preview.record?.status === 'done' && !!preview.record.dest);
 
-function toggled(set: ReadonlySet<string>, key: string): Set<string> {
+/** The set with the key taken out when it holds it, else put in. */
+export function toggled(set: ReadonlySet<string>, key: string): Set<string> {
   const next = new Set(set);
   if (next.has(key)) next.delete(key);
   else next.add(key);

@@ -1,0 +1,164 @@
+// The Re-identify window for Vive Videv: starts a check of the folders by hand, reads it once
+// a second until it has finished (closing the window stops it), keeps the picks, saves the hand
+// edits and runs Apply.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { errorMessage } from '../../api/errors';
+import { translateServerText } from '../../ui/serverText';
+import {
+  applyGameFolders,
+  editGameFolder,
+  fetchGameScan,
+  type GameScanState,
+  startHandGameScan,
+} from '../games/gamesRequests';
+import { fieldErrorText, type GameEdit } from './nameForms';
+import { applyGameRescrape } from './rescrapeApply';
+import { gameRowView } from './rescrapeRows';
+import { gameShownRows, type ShownRow } from './shownRows';
+import { toggled } from './useRescrape';
+
+export interface GameRescrapeOpen {
+  location?: string;
+  paths?: readonly string[];
+  edit?: boolean;
+  title: string;
+  onChanged?: () => void;
+  /** The pause between two reads of the check; a test passes its own. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+/** The pause between two reads of a check that has not finished. */
+export const HAND_SCAN_POLL_MS = 1000;
+/** How long the window waits for the apply job: one poll a second for half an hour. */
+export const gameWindowFollow = { everyMs: 1000, polls: 1800 };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const failText = (error: unknown) => translateServerText(errorMessage(error));
+
+/** The window was closed while Apply waited: the wait ends, the job goes on. */
+class WindowClosed extends Error {}
+
+/**
+ * Reads the check until it says it has finished, one read at a time with a pause after each,
+ * while `isOpen` holds; gives each answer to `onAnswer`. A failed read ends it with its error.
+ */
+export async function followHandScan(
+  read: () => Promise<GameScanState>,
+  sleep: (ms: number) => Promise<void>,
+  isOpen: () => boolean,
+  onAnswer: (scan: GameScanState) => void,
+): Promise<void> {
+  while (isOpen()) {
+    const scan = await read();
+    if (!isOpen()) return;
+    onAnswer(scan);
+    if (scan.finished) return;
+    await sleep(HAND_SCAN_POLL_MS);
+  }
+}
+
+const canChange = (row: GameScanState['rows'][number]) => gameRowView(row).can;
+
+export function useGameRescrape({
+  location,
+  paths,
+  edit,
+  title,
+  onChanged,
+  sleep = pause,
+}: GameRescrapeOpen) {
+  const [scan, setScan] = useState<GameScanState | null>(null);
+  const [error, setError] = useState('');
+  const [picked, setPicked] = useState<ReadonlySet<string>>(new Set());
+  const [formKey, setFormKey] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [lines, setLines] = useState<string[] | null>(null);
+  const open = useRef(true);
+  const isOpen = () => open.current;
+
+  const finish = (answer: GameScanState) => {
+    if (!answer.hand) return;
+    setPicked(new Set(answer.rows.filter(canChange).map((row) => row.folder)));
+    const first = answer.rows[0];
+    if (edit && first && !first.skip) setFormKey(first.folder);
+  };
+
+  useEffect(() => {
+    open.current = true;
+    const target = location ? { path: location } : { paths: paths ?? [] };
+    const follow = async () => {
+      await startHandGameScan(target);
+      await followHandScan(fetchGameScan, sleep, isOpen, (answer) => {
+        setScan(answer);
+        if (answer.finished) finish(answer);
+      });
+    };
+    follow().catch((failure) => open.current && setError(failText(failure)));
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const rows: ShownRow[] = useMemo(() => gameShownRows(scan), [scan]);
+  const checking = !scan?.finished;
+
+  /** The Edit name form's save: the folder's new row in place of the old; answers the error text. */
+  const saveEdit = async (folder: string, hand: GameEdit): Promise<string> => {
+    try {
+      const { row } = await editGameFolder(folder, hand);
+      if (!open.current) return '';
+      setScan((now) => now && { ...now, rows: now.rows.map((r) => (r.folder === folder ? row : r)) });
+      setFormKey(null);
+      if (canChange(row)) setPicked((now) => new Set(now).add(folder));
+      return '';
+    } catch (failure) {
+      return fieldErrorText(failure);
+    }
+  };
+
+  const applicable = rows.filter((row) => row.view.can && !row.done);
+  const chosenRows = applicable.filter((row) => picked.has(row.key));
+
+  const apply = async () => {
+    if (!chosenRows.length) return;
+    setBusy(true);
+    setError('');
+    const folders = chosenRows.map((row) => row.key);
+    const result = await applyGameRescrape(title, folders, {
+      apply: (list) =>
+        applyGameFolders(list, gameWindowFollow, () => {
+          if (!open.current) throw new WindowClosed();
+        }),
+      scan: fetchGameScan,
+      isOpen,
+    });
+    if (result.changed) onChanged?.();
+    if (!open.current) return;
+    if (result.scan) setScan(result.scan);
+    if (result.finished) setPicked(new Set());
+    setLines(result.lines);
+    setBusy(false);
+  };
+
+  return {
+    scan,
+    error,
+    rows,
+    checking,
+    picked,
+    formKey,
+    setFormKey,
+    busy,
+    lines,
+    saveEdit,
+    togglePick: (key: string) => setPicked((now) => toggled(now, key)),
+    apply,
+    applicable,
+    chosenRows,
+    close: () => {
+      open.current = false;
+    },
+  };
+}
+
+export type GameRescrapeState = ReturnType<typeof useGameRescrape>;
