@@ -11,6 +11,7 @@ import {
   gamesPostRoutes,
   undoneGames,
 } from './games';
+import { rescrapePostRoutes } from './rescrape';
 
 const post = (route: string, body: unknown) =>
   gamesPostRoutes[route](normaliseCall('POST', route, body)) as { id: string; folders?: number };
@@ -76,5 +77,46 @@ describe('the demo Vive Videv', () => {
       result: 'NAMED',
       now: `${demoBase}/complete/game/Lantern Keeper (2025) [PC] [v1.0.4]`,
     });
+  });
+
+  it('checks the folders picked by hand: running once, then each as it knows it, named by a hand edit once applied', () => {
+    const scan = () =>
+      gamesGetRoutes['medialib/games/scan'](normaliseCall('GET', 'medialib/games/scan', undefined)) as {
+        hand?: boolean;
+        finished: boolean;
+        rows: Record<string, unknown>[];
+        platforms?: Record<string, string>;
+      };
+    const known = `${demoBase}/complete/game/Stellar.Drift.v2.1`;
+    const other = '/share/Download/velmora/downloads/kids';
+    post('medialib/games/scan', { hand: true, paths: [known, `${other}/`] });
+    expect(scan()).toMatchObject({ hand: true, finished: false, rows: [] });
+    const finished = scan();
+    expect(finished).toMatchObject({ hand: true, finished: true, total: 2, done: 2 });
+    expect(finished.platforms).toMatchObject({ pc: 'PC', switch: 'Switch' });
+    expect(finished.rows[0]).toMatchObject({ folder: known, title: 'Stellar Drift', rename: true });
+    expect(finished.rows[1]).toMatchObject({ folder: other, source: '', rename: false });
+
+    const edited = rescrapePostRoutes['medialib/games/edit'](
+      normaliseCall('POST', 'medialib/games/edit', {
+        folder: other,
+        edit: { title: 'Kids Quest', platform: 'switch', year: '2021', id: '', name: '' },
+      }),
+    ) as { row: Record<string, unknown> };
+    expect(edited.row).toMatchObject({
+      platform: 'Switch',
+      platform_key: 'switch',
+      new: 'Kids Quest (2021)',
+    });
+    post('medialib/games/apply', { folders: [other] });
+    expect(scan().rows[1]).toMatchObject({
+      title: 'Kids Quest',
+      result: 'NAMED',
+      now: '/share/Download/velmora/downloads/Kids Quest (2021)',
+    });
+
+    // The folder check of the Vive Videv card is not one by hand.
+    post('medialib/games/scan', { path: `${demoBase}/complete/game` });
+    expect(scan().hand).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { demoLoadTime, nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
+import { handGameScan, handScanRunning, noteGameScan } from './gameHandScan';
 
 /** One folder Vive Videv handled. */
 export interface GameRecord {
@@ -255,11 +256,19 @@ export const gamesGetRoutes: RouteTable = {
     tgdb: 'project',
     records: gameRecords().map(({ folder_before: _, ...record }) => record),
   }),
-  'medialib/games/scan': () => gameScan(nowSeconds()),
+  'medialib/games/scan': () => {
+    const now = nowSeconds();
+    return handScanRunning()
+      ? handGameScan(now, gameScan(now).rows, appliedFolders, scanFolder)
+      : gameScan(now);
+  },
 };
 
 export const gamesPostRoutes: RouteTable = {
-  'medialib/games/scan': () => startDemoAction('vivevidev-scan'),
+  'medialib/games/scan': (call) => {
+    noteGameScan(call.body);
+    return startDemoAction('vivevidev-scan');
+  },
   'medialib/games/apply': (call) => applyGames(call.body),
   'medialib/games/undo': (call) => undoGame(call.body),
   'medialib/games/rerun': (call) => rerunGame(call.body),

@@ -7,6 +7,7 @@ import { bodyField, bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
+import { gamePlatforms, keepEditedGameRow } from './gameHandScan';
 import { addHistoryRecord } from './history';
 import { demoBase, libraryRoot } from './libraryItems';
 
@@ -341,21 +342,23 @@ function gameEdit(call: DemoCall) {
   const title = bodyText(edit, 'title') || lastSegment(folder);
   const year = bodyText(edit, 'year');
   const name = bodyText(edit, 'name') || (year ? `${title} (${year})` : title);
-  return {
-    row: {
-      folder,
-      title,
-      year: year ? Number(year) : null,
-      platform: bodyText(edit, 'platform'),
-      platform_key: bodyText(edit, 'platform'),
-      source: 'manual',
-      new: name,
-      to: `${parentOf(folder)}/${name}`,
-      rename: name !== lastSegment(folder),
-      art: [],
-      edit,
-    },
+  const key = bodyText(edit, 'platform');
+  const row = {
+    folder,
+    title,
+    year: year ? Number(year) : null,
+    platform: Object.hasOwn(gamePlatforms, key) ? gamePlatforms[key] : key,
+    platform_key: key,
+    source: 'manual',
+    new: name,
+    to: `${parentOf(folder)}/${name}`,
+    rename: name !== lastSegment(folder),
+    art: [],
+    edit,
   };
+  // The check read after an apply shows the folder as it was named.
+  keepEditedGameRow(row);
+  return { row };
 }
 
 export const rescrapePostRoutes: RouteTable = {
