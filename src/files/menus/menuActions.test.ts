@@ -9,12 +9,11 @@ import { lookAfterPick, retroGroup } from './filesMenu';
 import { type CommanderMenuState, filesMenuGroups, type MenuContext } from './filesMenuGroups';
 import { file, folder, menuContext } from './menus.fixture';
 
-/** Entries shown today whose work belongs to the media library, player and studio still to come. */
+/** Entries shown today whose work belongs to the player and studio still to come. */
 const waiting: Readonly<Record<string, string>> = {
   subs: 'Subtitles',
   'subs-batch': 'Subtitles',
   'subs-convert': 'Subtitles',
-  'rescrape-game': 'Re-identify',
 };
 
 const busy: CommanderMenuState = {

@@ -1,9 +1,11 @@
 // The Files menu's Re-identify entries: each opens the media library's Re-identify window on
-// the picked paths, on the one entry to rename, or on the folder whose folders it looks at.
+// the picked paths, on the one entry to rename, or on the folder whose folders it looks at;
+// Vive Videv's on the picked game folders.
 import { openReidentify, openTitleSheet, resolveLibraryPaths } from '../../library';
 import { rescrapeTarget } from '../media';
 import type { Pane } from '../pane';
 import { actedRefs, entryAt, paneActedKeys } from './acted';
+import { selectFirst } from './filesMessage';
 
 type ReidentifyRun = { pane: Pane };
 
@@ -31,6 +33,11 @@ export const reidentifyActions: Readonly<Record<string, (run: ReidentifyRun) => 
   'rescrape-edit': ({ pane }) => {
     const paths = actedPaths(pane);
     if (paths.length === 1) openReidentify({ paths, edit: true });
+  },
+  'rescrape-game': ({ pane }) => {
+    const paths = actedPaths(pane);
+    if (!paths.length) return selectFirst();
+    openReidentify({ agent: 'game', paths });
   },
   'rescrape-in': ({ pane }) => openReidentify({ location: locationOf(pane) }),
 };

@@ -3,6 +3,8 @@
 import { signal } from '@preact/signals';
 
 export interface ReidentifyOpening {
+  /** Ruziz Uveva (`movie`, the default) or Vive Videv (`game`). */
+  agent?: 'movie' | 'game';
   location?: string;
   paths?: readonly string[];
   edit?: boolean;
