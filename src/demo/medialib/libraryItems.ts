@@ -25,7 +25,17 @@ export const libraryState = {
   art: new Map<string, Map<string, number>>(),
   /** The last re-identify that moved a title, until it is undone. */
   moved: null as { from: string; to: string; at: number } | null,
+  /** Titles that a filing put into the library since the page loaded, by their path under the root. */
+  filed: new Map<string, number>(),
 };
+
+/** A filing into the library adds its title, unless the library holds it already. */
+export function addFiledTitle(dest: string, at: number): void {
+  const rel = dest.startsWith(`${libraryRoot}/`)
+    ? dest.slice(libraryRoot.length + 1).replace(/\/+$/, '')
+    : '';
+  if (rel.includes('/') && !libraryState.filed.has(rel)) libraryState.filed.set(rel, at);
+}
 
 export interface LibraryTitle {
   rel: string;
@@ -163,7 +173,23 @@ export function libraryItems(): LibraryItem[] {
   const kept = catalogue.filter(
     (c) => !others.some((o) => o.rel === c.rel || (o.kind === c.kind && o.title === c.title)),
   );
-  return [...kept, ...others].map((m) => item(movedTitle(m), now));
+  const all = [...kept, ...others];
+  const filed = [...libraryState.filed]
+    .filter(([rel]) => !all.some((m) => m.rel === rel))
+    .map(([rel, at]) => filedTitle(rel, now - at));
+  return [...all, ...filed].map((m) => item(movedTitle(m), now));
+}
+
+function filedTitle(rel: string, age: number): Made {
+  const name = lastSegment(rel);
+  const year = yearEnd.exec(name);
+  return {
+    rel,
+    kind: rel.split('/').includes('TV Shows') ? 'series' : 'movie',
+    title: name.replace(yearEnd, ''),
+    year: year ? Number(year[1]) : null,
+    age,
+  };
 }
 
 /** A title that a re-identify moved stands at its new place, under its new name. */

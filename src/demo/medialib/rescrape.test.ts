@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normaliseCall } from '../call';
 import { libraryHistory } from './history';
-import { demoBase, libraryRoot } from './libraryItems';
+import { demoBase, libraryItems, libraryRoot } from './libraryItems';
 import { rescrapePostRoutes } from './rescrape';
 
 const post = (route: string, body: unknown) =>
@@ -59,6 +59,31 @@ describe('the demo Re-identify routes', () => {
       path,
       status: 'done',
       dest: `${libraryRoot}/Movies/Night of the Living Dead (1968)`,
+    });
+  });
+
+  it('adds the title an organise run files into the library, once, and none for tidying in place', () => {
+    const titles = () => libraryItems().filter((item) => item.title === 'Garden Party');
+    expect(titles()).toEqual([]);
+    const path = `${downloads}/garden_party_2019`;
+    post('medialib/rescrape/organise', { items: [{ path }], tidy: true });
+    expect(titles()).toEqual([]);
+    post('medialib/rescrape/organise', { items: [{ path }] });
+    post('medialib/rescrape/organise', { items: [{ path }] });
+    expect(titles()).toMatchObject([{ rel: 'Movies/Garden Party (2019)', kind: 'movie', year: 2019 }]);
+    // A release whose title the library holds already adds none.
+    const before = libraryItems().length;
+    post('medialib/rescrape/organise', {
+      items: [{ path: `${downloads}/Caminandes.S01E01.Llama.Drama.720p` }],
+    });
+    expect(libraryItems()).toHaveLength(before);
+  });
+
+  it('files a folder by hand into the library as a title of its own', () => {
+    post('medialib/park', { path: `${downloads}/Lighthouse Keeper (2024)` });
+    expect(libraryItems().find((item) => item.rel === 'Movies/Lighthouse Keeper (2024)')).toMatchObject({
+      title: 'Lighthouse Keeper',
+      year: 2024,
     });
   });
 

@@ -9,7 +9,7 @@ import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
 import { gamePlatforms, keepEditedGameRow } from './gameHandScan';
 import { addHistoryRecord } from './history';
-import { demoBase, libraryRoot } from './libraryItems';
+import { addFiledTitle, demoBase, libraryRoot } from './libraryItems';
 
 const withoutSlash = (path: string) => path.replace(/\/+$/, '');
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -266,6 +266,7 @@ function park(call: DemoCall) {
     return value && value !== skip ? value : fallback;
   };
   const dest = `${libraryRoot}/Movies/${name}`;
+  addFiledTitle(dest, nowSeconds());
   addHistoryRecord({
     ...handRecord(119, path, name, bodyText(call.body, 'label')),
     status: 'done',
@@ -299,6 +300,7 @@ function organise(call: DemoCall) {
     const { parent, name, record } = planned(withoutSlash(path));
     const own = record ? lastSegment(record.dest ?? '') : name;
     const dest = tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`);
+    if (!tidy) addFiledTitle(dest, now);
     addHistoryRecord({
       ...handRecord(120, path, name),
       status: 'done',
