@@ -86,4 +86,33 @@ describe('the Files dialogs', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
+
+  it('opens the Re-identify window for Vive Videv on the picked folder, names it by hand and applies it', async () => {
+    const page = await openFiles('/share/Download/velmora/downloads', '/share/Public');
+    await menuPick(page, 'kids', 'agents', 'rescrape-game');
+    const dialog = page.getByTestId('rescrape-dialog');
+    await dialog.getByRole('heading', { name: 'Re-identify (Vive Videv)' }).waitFor();
+    const row = dialog.getByTestId('rescrape-row');
+    await row.getByText('kids · not identified').waitFor({ timeout: 20_000 });
+    await dialog.getByText('0 folders can change').waitFor();
+    expect(await dialog.getByRole('button', { name: 'Apply to 0' }).isDisabled()).toBe(true);
+
+    await row.getByRole('button', { name: 'Edit name' }).click();
+    const form = row.getByTestId('game-name-form');
+    expect(await form.getByLabel('Folder name').getAttribute('placeholder')).toBe('kids');
+    await form.getByLabel('Title').fill('Kids Quest');
+    await form.getByLabel('Platform').selectOption({ label: 'Switch' });
+    await form.getByLabel('Year').fill('2021');
+    await form.getByRole('button', { name: 'Preview' }).click();
+    await form.waitFor({ state: 'detached' });
+    await row.getByText('Kids Quest (2021) · Switch · by hand').waitFor();
+    await row.getByRole('checkbox', { checked: true }).waitFor();
+
+    await dialog.getByRole('button', { name: 'Apply to 1' }).click();
+    const lines = dialog.getByTestId('rescrape-lines');
+    await lines.getByText('Renamed: 1').waitFor({ timeout: 20_000 });
+    await row.getByText('Done', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await dialog.waitFor({ state: 'detached' });
+  });
 });
