@@ -2,8 +2,7 @@
 // itself and hands its values to the window, which previews and answers with an error text.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { MessageLine } from '../../ui/dialogs/MessageLine';
-import { NameFormButtons, NameTextField, useNameSave } from './MovieNameForm';
+import { NameFormFrame, NameTextField, useNameSave } from './MovieNameForm';
 import type { GameEdit } from './nameForms';
 
 export interface GameNameFormProps {
@@ -21,13 +20,12 @@ export function GameNameForm({ start, platforms, placeholder, onCancel, onSave }
   const { saving, error, save } = useNameSave(onSave);
   const set = (field: keyof GameEdit) => (value: string) => setEdit((now) => ({ ...now, [field]: value }));
   return (
-    <form
-      class="grid gap-2 rounded-lg border border-border p-2.5 sm:grid-cols-2"
-      data-testid="game-name-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save(edit);
-      }}
+    <NameFormFrame
+      testId="game-name-form"
+      saving={saving}
+      error={error}
+      onSubmit={() => void save(edit)}
+      onCancel={onCancel}
     >
       <NameTextField label={translate('Title')} value={edit.title} onInput={set('title')} />
       <label class="flex flex-col gap-1 text-sm">
@@ -50,12 +48,6 @@ export function GameNameForm({ start, platforms, placeholder, onCancel, onSave }
         wide
         onInput={set('name')}
       />
-      {error ? (
-        <MessageLine sev="error" class="sm:col-span-2">
-          {error}
-        </MessageLine>
-      ) : null}
-      <NameFormButtons saving={saving} onCancel={onCancel} />
-    </form>
+    </NameFormFrame>
   );
 }

@@ -55,7 +55,7 @@ export function NameTextField({ label, value, placeholder, numeric, wide, help, 
 }
 
 /** The form's Cancel and Preview, Preview spinning while the window previews. */
-export function NameFormButtons({ saving, onCancel }: { saving: boolean; onCancel: () => void }) {
+function NameFormButtons({ saving, onCancel }: { saving: boolean; onCancel: () => void }) {
   return (
     <div class="flex justify-end gap-2 sm:col-span-2">
       <button type="button" class="btn" disabled={saving} onClick={onCancel}>
@@ -66,6 +66,42 @@ export function NameFormButtons({ saving, onCancel }: { saving: boolean; onCance
         {translate('Preview')}
       </button>
     </div>
+  );
+}
+
+/** A name form's frame: two columns (one on phones), saving on submit, the last save's error and the buttons. */
+export function NameFormFrame({
+  testId,
+  saving,
+  error,
+  onSubmit,
+  onCancel,
+  children,
+}: {
+  testId: string;
+  saving: boolean;
+  error: string;
+  onSubmit: () => void;
+  onCancel: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <form
+      class="grid gap-2 rounded-lg border border-border p-2.5 sm:grid-cols-2"
+      data-testid={testId}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      {children}
+      {error ? (
+        <MessageLine sev="error" class="sm:col-span-2">
+          {error}
+        </MessageLine>
+      ) : null}
+      <NameFormButtons saving={saving} onCancel={onCancel} />
+    </form>
   );
 }
 
@@ -90,13 +126,12 @@ export function MovieNameForm({ start, hints, editions, editionMax, onCancel, on
   const series = edit.kind === 'series' || (edit.kind === '' && hints.series);
   const set = (field: keyof MovieEdit) => (value: string) => setEdit((now) => ({ ...now, [field]: value }));
   return (
-    <form
-      class="grid gap-2 rounded-lg border border-border p-2.5 sm:grid-cols-2"
-      data-testid="movie-name-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save(edit);
-      }}
+    <NameFormFrame
+      testId="movie-name-form"
+      saving={saving}
+      error={error}
+      onSubmit={() => void save(edit)}
+      onCancel={onCancel}
     >
       <NameTextField label={translate('Title')} value={edit.title} onInput={set('title')} />
       <NameTextField label={translate('Year')} value={edit.year} numeric onInput={set('year')} />
@@ -154,12 +189,6 @@ export function MovieNameForm({ start, hints, editions, editionMax, onCancel, on
         }
         onInput={set('name')}
       />
-      {error ? (
-        <MessageLine sev="error" class="sm:col-span-2">
-          {error}
-        </MessageLine>
-      ) : null}
-      <NameFormButtons saving={saving} onCancel={onCancel} />
-    </form>
+    </NameFormFrame>
   );
 }

@@ -183,15 +183,24 @@ describe('RescrapeDialog for Vive Videv', () => {
     expect(node.ownerDocument.body.textContent).toContain('DOOM (1993) · PC · by hand');
   });
 
-  it('applies the picked folders, waits for the job and reads the check again for each end', async () => {
+  /** The window on one folder the check would rename, with Apply pressed. */
+  async function pressApply(scans: Record<string, unknown>[], jobPolls: number) {
     vi.useFakeTimers();
-    const server = nas([finished([row()]), finished([row({ result: 'NAMED' })])], 3);
+    const server = nas(scans, jobPolls);
     const onChanged = vi.fn();
     const node = mount(
       <RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} onChanged={onChanged} />,
     );
     await untilInFakeTime(() => buttonNamed(node, 'Apply to 1')?.disabled === false);
     await act(() => buttonNamed(node, 'Apply to 1')?.click());
+    return { server, onChanged, node };
+  }
+
+  it('applies the picked folders, waits for the job and reads the check again for each end', async () => {
+    const { server, onChanged, node } = await pressApply(
+      [finished([row()]), finished([row({ result: 'NAMED' })])],
+      3,
+    );
     await untilInFakeTime(() => !!node.ownerDocument.querySelector('[data-testid="rescrape-lines"]'));
     expect(server.post).toHaveBeenCalledWith('medialib/games/apply', { folders: [folderA] });
     expect(server.jobReads()).toBe(3);
@@ -204,14 +213,7 @@ describe('RescrapeDialog for Vive Videv', () => {
   });
 
   it('gives up the wait after half an hour of polls, and says so with the folders not done', async () => {
-    vi.useFakeTimers();
-    const server = nas([finished([row()])], Number.POSITIVE_INFINITY);
-    const onChanged = vi.fn();
-    const node = mount(
-      <RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} onChanged={onChanged} />,
-    );
-    await untilInFakeTime(() => buttonNamed(node, 'Apply to 1')?.disabled === false);
-    await act(() => buttonNamed(node, 'Apply to 1')?.click());
+    const { server, onChanged, node } = await pressApply([finished([row()])], Number.POSITIVE_INFINITY);
     await passFakeTime(1800 * 1000);
     await untilInFakeTime(() => !!node.ownerDocument.querySelector('[data-testid="rescrape-lines"]'));
     expect(server.jobReads()).toBe(1800);
@@ -222,14 +224,7 @@ describe('RescrapeDialog for Vive Videv', () => {
   });
 
   it('stops waiting for the job once the window is gone, and still has the library read again', async () => {
-    vi.useFakeTimers();
-    const server = nas([finished([row()])], Number.POSITIVE_INFINITY);
-    const onChanged = vi.fn();
-    const node = mount(
-      <RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} onChanged={onChanged} />,
-    );
-    await untilInFakeTime(() => buttonNamed(node, 'Apply to 1')?.disabled === false);
-    await act(() => buttonNamed(node, 'Apply to 1')?.click());
+    const { server, onChanged, node } = await pressApply([finished([row()])], Number.POSITIVE_INFINITY);
     await passFakeTime(10_000);
     const before = server.jobReads();
     // While Apply runs the sheet is held; it goes with the page that shows it.
