@@ -60,6 +60,11 @@ describe('the demo Re-identify routes', () => {
       status: 'done',
       dest: `${libraryRoot}/Movies/Night of the Living Dead (1968)`,
     });
+    // Rows filed in the same second are told apart by their hashes.
+    post('medialib/rescrape/organise', {
+      items: [{ path }, { path: `${downloads}/Caminandes.S01E01.Llama.Drama.720p` }],
+    });
+    expect(new Set(libraryHistory.slice(0, 3).map((record) => record.hash)).size).toBe(3);
   });
 
   it('adds the title an organise run files into the library, once, and none for tidying in place', () => {

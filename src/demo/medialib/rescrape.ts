@@ -290,6 +290,9 @@ function park(call: DemoCall) {
   return startDemoAction('medialib-park');
 }
 
+/** How many folders organise runs have filed: each record gets a hash of its own from it. */
+let organised = 0;
+
 function organise(call: DemoCall) {
   const items = bodyField(call.body, 'items');
   const list = Array.isArray(items) ? items : [];
@@ -302,7 +305,8 @@ function organise(call: DemoCall) {
     const dest = tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`);
     if (!tidy) addFiledTitle(dest, now);
     addHistoryRecord({
-      ...handRecord(120, path, name),
+      // One hash for every run would give the history rows of one second the same key.
+      ...handRecord(0x1000 + organised++, path, name),
       status: 'done',
       branch: tidy ? '' : (record?.branch ?? 'Movies'),
       action: tidy ? 'move' : bodyText(call.body, 'action') || 'hardlink',
