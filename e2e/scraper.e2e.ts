@@ -131,6 +131,28 @@ describe('the Scraper page', () => {
     await row('Stellar.Drift.v2.1').getByText('Renamed').waitFor({ timeout: 20_000 });
   });
 
+  it('opens the Re-identify window for Vive Videv from a game row of the history in its Edit name form', async () => {
+    const page = await openScraper('#scrapers-history');
+    await page.getByRole('button', { name: 'Open history' }).click();
+    const window = page.getByTestId('history-window');
+    await window.getByRole('searchbox', { name: 'Search history' }).fill('lantern keeper');
+    const row = window.getByTestId('history-row').filter({ hasText: 'Vive Videv' }).first();
+    await row.getByRole('button', { name: 'Edit name' }).click();
+    const dialog = page.getByTestId('rescrape-dialog');
+    await dialog.getByRole('heading', { name: 'Re-identify (Vive Videv)' }).waitFor();
+    const form = dialog.getByTestId('game-name-form');
+    await form.waitFor({ timeout: 20_000 });
+    await form.getByLabel('Title').fill('Lantern Keeper');
+    await form.getByLabel('Year').fill('2025');
+    await form.getByRole('button', { name: 'Preview' }).click();
+    await form.waitFor({ state: 'detached' });
+    await dialog.getByText('Lantern Keeper (2025) · by hand').waitFor();
+    await dialog.getByRole('button', { name: 'Apply to 1' }).click();
+    await dialog.getByTestId('rescrape-lines').getByText('Renamed: 1').waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it("settles a history row's two copies: previews each answer, applies one, and the row stops asking", async () => {
     const page = await openScraper('#scrapers-history');
     const history = page.locator('#scrapers-history');

@@ -16,6 +16,7 @@ import type { FilingRecord } from '../history/filingRecord';
 import { HistoryRow } from '../history/HistoryRow';
 import { HistoryWindow } from '../history/HistoryWindow';
 import { isGameRow } from '../history/rowActions';
+import type { RescrapeDialogProps } from '../reidentify/RescrapeDialog';
 import { historyRowKey, matchTitle } from '../history/rowLabels';
 import type { ItemSheetProps } from '../titles/ItemSheet';
 import { LibraryCard } from '../titles/LibraryCard';
@@ -24,6 +25,9 @@ import { OrganiseDoor } from './OrganiseDoor';
 import { type ScraperPageState, useScraperPage } from './useScraperPage';
 
 const ItemSheet = lazyOptional<ItemSheetProps>(() => import('../titles/ItemSheet').then((m) => m.ItemSheet));
+const RescrapeDialog = lazyOptional<RescrapeDialogProps>(() =>
+  import('../reidentify/RescrapeDialog').then((m) => m.RescrapeDialog),
+);
 const RefreshIcon = glyphs['refresh-cw'];
 
 /** The first time both answers are in, the address's anchor is scrolled to; later reloads leave the view. */
@@ -153,6 +157,15 @@ export function ScraperPage() {
           start={question.start}
           film={isFilmRecord(question.record)}
           onClose={() => setQuestion(null)}
+          onChanged={reload}
+        />
+      ) : null}
+      {page.gameWindow ? (
+        <RescrapeDialog
+          agent="game"
+          paths={[page.gameWindow.path]}
+          edit={page.gameWindow.edit}
+          onClose={() => page.setGameWindow(null)}
           onChanged={reload}
         />
       ) : null}
