@@ -40,7 +40,7 @@ describe('the Scraper page', () => {
     await page.getByText('Undone. Removed from the library: 1.').waitFor();
   });
 
-  it('looks again at a folder of several releases, corrects one by hand and tidies them in place', async () => {
+  it('looks again at a folder of several releases, corrects one by hand, tidies them in place, then files two into the library', async () => {
     const page = await openScraper();
     await page.getByRole('tab', { name: 'Many releases' }).click();
     await page.locator('#import-path').fill(downloads);
@@ -77,6 +77,20 @@ describe('the Scraper page', () => {
 
     const history = page.locator('#scrapers-history').getByTestId('history-row');
     await history.first().getByText('in place').waitFor();
+
+    // Once more, into the library this time: the history and the Library card hold the titles.
+    await page.getByRole('button', { name: 'Preview' }).click();
+    await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
+    expect(await dialog.getByRole('radio', { name: 'Into the Media library' }).isChecked()).toBe(true);
+    await rows.nth(0).getByRole('checkbox').uncheck();
+    await dialog.getByRole('button', { name: 'Apply to 2' }).click();
+    await dialog.getByText('Filed into the library: 2').waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await dialog.waitFor({ state: 'detached' });
+    await history.first().getByText('garden_party_2019', { exact: true }).waitFor();
+    const card = page.getByTestId('library-card');
+    await card.getByRole('searchbox', { name: 'Search titles' }).fill('garden party');
+    await card.getByRole('button', { name: 'Garden Party (2019), Film' }).waitFor();
     // Away from the Library card's tiles, whose hover buttons are not this page's to judge.
     await page.mouse.move(0, 0);
   });
