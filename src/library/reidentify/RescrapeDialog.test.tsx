@@ -140,6 +140,19 @@ describe('RescrapeDialog for Vive Videv', () => {
     expect(server.scanReads()).toBe(6);
   });
 
+  it('shows why a read of the check failed, stops reading and stays checking', async () => {
+    vi.useFakeTimers();
+    const server = nas([checking]);
+    server.get.mockRejectedValue(new HttpError(503, 'rtorrent did not answer: left as it is'));
+    const node = mount(<RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} />);
+    const text = () => node.ownerDocument.body.textContent ?? '';
+    await untilInFakeTime(() => text().includes('rtorrent did not answer: left as it is'));
+    await passFakeTime(5000);
+    expect(server.scanReads()).toBe(1);
+    expect(text()).toContain('Checking…');
+    expect(text()).not.toContain('No folders here.');
+  });
+
   it('fills the rows only from a check started by hand', async () => {
     vi.useFakeTimers();
     nas([{ ...finished([row()]), hand: false }]);
