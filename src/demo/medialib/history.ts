@@ -10,6 +10,7 @@ import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
 import { gameHistoryRecord, gameRecords } from './games';
+import { removeFiledTitle } from './libraryItems';
 
 const GiB = 2 ** 30;
 const DAY = 86_400;
@@ -413,6 +414,7 @@ function undoFiling(body: unknown) {
   const hash = bodyText(body, 'hash');
   const record = libraryHistory.find((r) => r.hash === hash);
   if (record) record.status = 'undone';
+  if (record?.dest) removeFiledTitle(record.dest);
   return { removed: 1, missing: 0, forgotten: 1 };
 }
 

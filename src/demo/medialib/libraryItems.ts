@@ -29,12 +29,18 @@ export const libraryState = {
   filed: new Map<string, number>(),
 };
 
+const relOf = (dest: string) =>
+  dest.startsWith(`${libraryRoot}/`) ? dest.slice(libraryRoot.length + 1).replace(/\/+$/, '') : '';
+
 /** A filing into the library adds its title, unless the library holds it already. */
 export function addFiledTitle(dest: string, at: number): void {
-  const rel = dest.startsWith(`${libraryRoot}/`)
-    ? dest.slice(libraryRoot.length + 1).replace(/\/+$/, '')
-    : '';
+  const rel = relOf(dest);
   if (rel.includes('/') && !libraryState.filed.has(rel)) libraryState.filed.set(rel, at);
+}
+
+/** Undoing a filing takes back the title it added. */
+export function removeFiledTitle(dest: string): void {
+  libraryState.filed.delete(relOf(dest));
 }
 
 export interface LibraryTitle {

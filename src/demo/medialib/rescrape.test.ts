@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normaliseCall } from '../call';
-import { libraryHistory } from './history';
+import { historyPostRoutes, libraryHistory } from './history';
 import { demoBase, libraryItems, libraryRoot } from './libraryItems';
 import { rescrapePostRoutes } from './rescrape';
 
@@ -84,12 +84,19 @@ describe('the demo Re-identify routes', () => {
     expect(libraryItems()).toHaveLength(before);
   });
 
-  it('files a folder by hand into the library as a title of its own', () => {
+  it('files a folder by hand into the library as a title of its own, which its Undo takes back', () => {
     post('medialib/park', { path: `${downloads}/Lighthouse Keeper (2024)` });
-    expect(libraryItems().find((item) => item.rel === 'Movies/Lighthouse Keeper (2024)')).toMatchObject({
-      title: 'Lighthouse Keeper',
-      year: 2024,
-    });
+    const filed = libraryHistory[0];
+    post('medialib/park', { path: `${downloads}/Harbour Light (2023)` });
+    const title = (name: string) => libraryItems().find((item) => item.rel === `Movies/${name}`);
+    expect(title('Lighthouse Keeper (2024)')).toMatchObject({ title: 'Lighthouse Keeper', year: 2024 });
+    // Each filing has a hash of its own, so the Undo of the older one takes back that one.
+    expect(libraryHistory[0].hash).not.toBe(filed.hash);
+    const undo = historyPostRoutes['medialib/undo'];
+    undo(normaliseCall('POST', 'medialib/undo', { hash: filed.hash }));
+    expect(title('Lighthouse Keeper (2024)')).toBeUndefined();
+    expect(title('Harbour Light (2023)')).toBeDefined();
+    expect(libraryHistory[0].status).toBe('done');
   });
 
   it('plans a library title as it is named, and names a game folder as typed', () => {

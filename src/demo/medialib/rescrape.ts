@@ -174,6 +174,12 @@ function folders(call: DemoCall) {
   return { root: libraryRoot, more: false, skipped: [], rows };
 }
 
+/** How many folders the demo has filed: each filing's record takes its hash from the count. */
+let filedCount = 0;
+// One hash for every filing would give the history rows of one second the same key, and an
+// Undo would take back the newest of them whichever row was pressed.
+const nextFiledNumber = () => 0x1000 + filedCount++;
+
 /** A record of a folder filed by hand, started and finished now. */
 function handRecord(n: number, path: string, name: string, label = ''): FilingRecord {
   const now = nowSeconds();
@@ -268,7 +274,7 @@ function park(call: DemoCall) {
   const dest = `${libraryRoot}/Movies/${name}`;
   addFiledTitle(dest, nowSeconds());
   addHistoryRecord({
-    ...handRecord(119, path, name, bodyText(call.body, 'label')),
+    ...handRecord(nextFiledNumber(), path, name, bodyText(call.body, 'label')),
     status: 'done',
     detected: {
       kind: pick('kind', 'movie', 'detect'),
@@ -290,9 +296,6 @@ function park(call: DemoCall) {
   return startDemoAction('medialib-park');
 }
 
-/** How many folders organise runs have filed: each record gets a hash of its own from it. */
-let organised = 0;
-
 function organise(call: DemoCall) {
   const items = bodyField(call.body, 'items');
   const list = Array.isArray(items) ? items : [];
@@ -305,8 +308,7 @@ function organise(call: DemoCall) {
     const dest = tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`);
     if (!tidy) addFiledTitle(dest, now);
     addHistoryRecord({
-      // One hash for every run would give the history rows of one second the same key.
-      ...handRecord(0x1000 + organised++, path, name),
+      ...handRecord(nextFiledNumber(), path, name),
       status: 'done',
       branch: tidy ? '' : (record?.branch ?? 'Movies'),
       action: tidy ? 'move' : bodyText(call.body, 'action') || 'hardlink',
