@@ -153,6 +153,25 @@ describe('RescrapeDialog for Vive Videv', () => {
     expect(text()).not.toContain('No folders here.');
   });
 
+  it('shows the reasons and notes of the check as text, never as markup', async () => {
+    vi.useFakeTimers();
+    const markup = '<img src="x" onerror="alert(1)">';
+    nas([
+      finished([
+        row({ source: '', why: markup, note: markup }),
+        { folder: '/share/g/tools', skip: `<b>${markup}</b>` },
+      ]),
+    ]);
+    const node = mount(<RescrapeDialog agent="game" paths={[folderA]} onClose={() => {}} />);
+    await untilInFakeTime(
+      () => node.ownerDocument.querySelectorAll('[data-testid="rescrape-row"]').length === 2,
+    );
+    const sheet = node.ownerDocument.querySelector('[data-testid="rescrape-dialog"]') as HTMLElement;
+    expect(sheet.querySelector('img, b')).toBeNull();
+    expect(sheet.textContent).toContain(`Why: ${markup}`);
+    expect(sheet.textContent).toContain(`<b>${markup}</b>`);
+  });
+
   it('fills the rows only from a check started by hand', async () => {
     vi.useFakeTimers();
     nas([{ ...finished([row()]), hand: false }]);
