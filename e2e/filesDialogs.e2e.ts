@@ -115,4 +115,27 @@ describe('the Files dialogs', () => {
     await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
     await dialog.waitFor({ state: 'detached' });
   });
+  it('asks for the folder and the agent before Re-identify folders in a location opens its window', async () => {
+    const page = await openFiles('/share/Download/velmora', '/share/Public');
+    const list = page.locator('#fm-a-list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('pane A has no list');
+    // The pane's own menu, on the empty room below its rows.
+    await list.click({ button: 'right', position: { x: box.width / 2, y: box.height - 8 } });
+    const menu = page.getByTestId('fm-menu');
+    await menu.locator('[data-id="rescrape-in"]').click();
+    const picker = page.getByTestId('dir-picker');
+    await picker.getByRole('heading', { name: 'Re-identify folders in a location' }).waitFor();
+    await picker.getByTestId('dirpicker-use').click();
+    await picker.waitFor({ state: 'detached' });
+    const question = page.getByTestId('choice-layer');
+    await question
+      .getByText('Every folder in it, by the agent you pick. A list comes first; nothing changes until Apply.')
+      .waitFor();
+    await question.getByRole('button', { name: 'Vive Videv' }).click();
+    const dialog = page.getByTestId('rescrape-dialog');
+    await dialog.getByRole('heading', { name: 'Re-identify (Vive Videv)' }).waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
 });
