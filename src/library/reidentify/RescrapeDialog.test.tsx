@@ -255,15 +255,17 @@ describe('RescrapeDialog for Vive Videv', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('stops waiting for the job once the window is gone, and still has the library read again', async () => {
-    const { server, onChanged, node } = await pressApply([finished([row()])], Number.POSITIVE_INFINITY);
+  it('goes on waiting for the job once the window is gone, and has the library read again when it ends', async () => {
+    const { server, onChanged, node } = await pressApply([finished([row()])], 30);
     await passFakeTime(10_000);
-    const before = server.jobReads();
     // While Apply runs the sheet is held; it goes with the page that shows it.
     act(() => render(null, node));
+    await passFakeTime(5_000);
+    expect(onChanged).not.toHaveBeenCalled();
     await passFakeTime(60_000);
-    expect(server.jobReads()).toBeLessThanOrEqual(before + 1);
+    expect(server.jobReads()).toBe(30);
     expect(onChanged).toHaveBeenCalledTimes(1);
+    // Nothing is shown any more, so the check is not read again.
     expect(server.scanReads()).toBe(1);
   });
 });

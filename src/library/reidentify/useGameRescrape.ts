@@ -35,9 +35,6 @@ export const gameWindowFollow = { everyMs: 1000, polls: 1800 };
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const failText = (error: unknown) => translateServerText(errorMessage(error));
 
-/** The window was closed while Apply waited: the wait ends, the job goes on. */
-class WindowClosed extends Error {}
-
 /**
  * Reads the check until it says it has finished, one read at a time with a pause after each,
  * while `isOpen` holds; gives each answer to `onAnswer`. A failed read ends it with its error.
@@ -125,10 +122,9 @@ export function useGameRescrape({
     setError('');
     const folders = chosenRows.map((row) => row.key);
     const result = await applyGameRescrape(title, folders, {
-      apply: (list) =>
-        applyGameFolders(list, gameWindowFollow, () => {
-          if (!open.current) throw new WindowClosed();
-        }),
+      // The job goes on on the NAS when the window closes, so the wait does too: the
+      // library is read again only once the folders are really named.
+      apply: (list) => applyGameFolders(list, gameWindowFollow),
       scan: fetchGameScan,
       isOpen,
     });
