@@ -2,7 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, requestDeadlineMs } from './client';
 import { HttpError, OfflineError } from './errors';
-import { fetchRawFile, followDemoPictures, serverRawFetch } from './rawFiles';
+import {
+  fetchRawFile,
+  followDemoPictures,
+  playableAddress,
+  releasePlayableAddress,
+  serverRawFetch,
+} from './rawFiles';
 import { onUnauthorized } from './unauthorized';
 
 afterEach(() => {
@@ -13,6 +19,20 @@ afterEach(() => {
 });
 
 describe('raw file addresses in the demo build', () => {
+  it('gives a media element an object address of the demo’s bytes, revoked only once handed back', async () => {
+    const blob = vi.spyOn(api, 'blob').mockResolvedValue(new Blob(['wav'], { type: 'audio/wav' }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:demo-track');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    expect(await playableAddress('/api/play/file?hash=AB&index=2')).toBe('blob:demo-track');
+    expect(blob).toHaveBeenCalledWith('play/file?hash=AB&index=2');
+    expect(await playableAddress('/assets/silence.wav')).toBe('/assets/silence.wav');
+    releasePlayableAddress('blob:someone-else');
+    expect(revoke).not.toHaveBeenCalled();
+    releasePlayableAddress('blob:demo-track');
+    releasePlayableAddress('blob:demo-track');
+    expect(revoke).toHaveBeenCalledTimes(1);
+  });
+
   it('answers a fetch from the demo backend, and its refusal as the status alone', async () => {
     const blob = vi.spyOn(api, 'blob').mockResolvedValueOnce(new Blob(['pic'], { type: 'image/svg+xml' }));
     const ok = await fetchRawFile('/api/fm/thumb?path=%2Fa.jpg&s=1&m=2');

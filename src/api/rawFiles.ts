@@ -47,6 +47,29 @@ export async function serverRawFetch(
   }
 }
 
+// Object addresses made for media elements, so that their release revokes only what was made here.
+const madeAddresses = new Set<string>();
+
+/**
+ * The address a media element (audio, video, a subtitle track) is given for a file address
+ * of the API. The production build answers the address unchanged; the demo build answers
+ * an object address of the demo's bytes, to be handed back to `releasePlayableAddress`.
+ */
+export async function playableAddress(address: string): Promise<string> {
+  if (!__VELM_DEMO__) return address;
+  const path = demoDownloadPath(address, location.origin);
+  if (path === null) return address;
+  const made = URL.createObjectURL(await api.blob(path));
+  madeAddresses.add(made);
+  return made;
+}
+
+/** Gives back an address from `playableAddress` once no element shows it any more. */
+export function releasePlayableAddress(address: string): void {
+  if (!madeAddresses.delete(address)) return;
+  URL.revokeObjectURL(address);
+}
+
 const pictureRoutes = /^(fm\/(file|thumb)|medialib\/library\/art|medialib\/rescrape\/thumb)\?/;
 
 /**

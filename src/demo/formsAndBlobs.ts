@@ -127,6 +127,7 @@ export async function demoBlob(path: string): Promise<Blob> {
     const { libraryPicture } = await import('./medialib/titles');
     return libraryPicture(call.route, call.query);
   }
+  if (call.segments[0] === 'play') return (await import('./play/blobs')).playBlob(call);
   if (call.route === 'fm/studio/speech/sample') return speechSample(call.query);
   if (call.route === 'backups/download')
     return backupDownload(call.query.get('kind') ?? '', call.query.get('ref') ?? '');

@@ -45,6 +45,7 @@ import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
 import { perfSampleGetRoutes } from './perfSamples';
 import { phoneGetRoutes, phonePostRoutes } from './phones/routes';
+import { playGetRoutes, playPostRoutes } from './play/routes';
 import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
@@ -121,6 +122,7 @@ export const getTable: RouteTable = {
   ...logGetRoutes,
   ...qbitImportGetRoutes,
   ...perfSampleGetRoutes,
+  ...playGetRoutes,
   ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
@@ -180,6 +182,7 @@ export const postTable: RouteTable = {
   ...libraryStatusPostRoutes,
   ...rescrapePostRoutes,
   ...sendPostRoutes,
+  ...playPostRoutes,
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,

@@ -114,13 +114,12 @@ describe('the torrent with a big tree', () => {
   it('keeps the small layout of their label for every other starting torrent, in their rows too', async () => {
     const { torrentFiles } = await files();
     const counts = { software: 1, music: 5 } as Record<string, number>;
+    // The torrents the players play have layouts of their own, the music's two albums and the WebM film.
+    const own = { 'musopen-lirovane': 6, 'big-buck-bunny': 5 } as Record<string, number>;
     for (const { id, torrent, row } of await starting()) {
       if (id === 'caminandes-3') continue;
-      expect([id, torrentFiles(torrent).count, row.files]).toEqual([
-        id,
-        counts[torrent.label] ?? 4,
-        counts[torrent.label] ?? 4,
-      ]);
+      const count = own[id] ?? counts[torrent.label] ?? 4;
+      expect([id, torrentFiles(torrent).count, row.files]).toEqual([id, count, count]);
     }
   });
 

@@ -1,5 +1,6 @@
 import type { FilePriority, TorrentFileEntry, TorrentFileList } from '../../torrents/details/files/fileList';
 import { catalogueEntry } from '../catalogue';
+import { musicLayout, webmFilmLayout } from '../media/layouts';
 import type { DemoTorrent } from '../torrents/record';
 import { productionLayout } from './productionFiles';
 
@@ -13,6 +14,8 @@ export const keepOneWanted = 'at least one file has to stay wanted';
 // Torrents laid out by a rule of their own rather than by their label, by info-hash.
 const ownLayouts = new Map<string, (name: string) => LayoutFile[]>([
   [catalogueEntry('caminandes-3').infohash, productionLayout],
+  [catalogueEntry('musopen-lirovane').infohash, musicLayout],
+  [catalogueEntry('big-buck-bunny').infohash, webmFilmLayout],
 ]);
 
 /**

@@ -283,7 +283,7 @@ describe('a torrent row', () => {
       seeds: 3,
       leeches: 1,
       swarm: { seeds: 40, leeches: 9 },
-      files: 5,
+      files: 6,
       media: true,
     });
   });
