@@ -150,7 +150,8 @@ export function inlineScriptHashes(html) {
  * inline ones, compiled wasm in the workers, its own styles and inline ones (components set
  * style attributes), pictures of its own, of object URLs and inline, and nothing embedded from
  * or framing it from another origin. Web pictures (https:) are the pictures of a document,
- * which the document window loads only when the user asks for them.
+ * which the document window loads only when the user asks for them. Media plays from the
+ * panel's own addresses and from object URLs: a streamed video's media source is one.
  */
 export function contentSecurityPolicy(scriptHashes = []) {
   return [
@@ -158,6 +159,7 @@ export function contentSecurityPolicy(scriptHashes = []) {
     ['script-src', "'self'", ...scriptHashes, "'wasm-unsafe-eval'"].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data: https:",
+    "media-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'self'",

@@ -181,6 +181,8 @@ describe('serve', () => {
     });
     // A document's web pictures, which wait for the user's word, are the only outside loads.
     expect(directives['img-src']).toEqual(["'self'", 'blob:', 'data:', 'https:']);
+    // A media source, as a streamed video plays from, is an object URL.
+    expect(directives['media-src']).toEqual(["'self'", 'blob:']);
     const { 'img-src': _pictures, ...others } = directives;
     const sources = Object.values(others).flat();
     expect(sources).not.toContain("'unsafe-eval'");
