@@ -1,12 +1,26 @@
 // The demo NAS's answers to the players' requests. The addresses that the browser opens
 // itself (the file, the playlist, the subtitles) are answered by `playBlob` in ./blobs.
 import { HttpError } from '../../api/errors';
-import { bodyText, type DemoCall } from '../call';
+import { bodyText, type DemoCall, normaliseCall } from '../call';
 import { now } from '../clock';
 import type { RouteTable } from '../tables';
 import { bodyFields, playItem, queryFields } from './items';
 import { itemSeconds, probeAnswer } from './probe';
 import { PlaySessions, playlistAddress } from './sessions';
+
+declare global {
+  interface Window {
+    /** A page test's hook: the bytes the demo answers for a raw `play/` address. */
+    __velmDemoPlayBlob?: (path: string) => Promise<Blob>;
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__velmDemoPlayBlob = async (path) => {
+    const { playBlob } = await import('./blobs');
+    return playBlob(normaliseCall('GET', path, undefined));
+  };
+}
 
 /** The page's play sessions; the raw addresses read them too. */
 export const playSessions = new PlaySessions();
