@@ -19,7 +19,7 @@ import {
 } from '../api/shape';
 import type { VerifyInfo } from './actions/checkState';
 import type { UnpackPlan } from './actions/FileWorkFlows';
-import type { FilePriority, TorrentFileList } from './details/files/fileList';
+import type { FilePriority } from './details/files/fileList';
 import type { TorrentPeersAnswer } from './details/peers/peerAnswer';
 import type { StartVerdict } from './jobs/startVerdicts';
 import type { TorrentIndex, TorrentListAnswer, TorrentRowsAnswer } from './model/record';
@@ -162,14 +162,6 @@ const peersShape: Check = fields({
   summary: fields({ connected: isNumber, seeds: isNumber, leeches: isNumber }),
 });
 
-// The files table keys each file by index and draws its path, size, share and priority.
-const fileListShape: Check = fields({
-  files: recordsWith({ index: isNumber, path: isText, size: isNumber, done: isNumber, priority: isNumber }),
-  count: isNumber,
-  total: isNumber,
-  wanted: isNumber,
-});
-
 // The preview shows the text in its code page and offers the torrent's other text files.
 const previewShape: Check = fields({
   index: isNumber,
@@ -306,11 +298,7 @@ export function loadPeers(hash: string): Promise<TorrentPeersAnswer> {
   return checkedAnswer(path, api.get(path), peersShape);
 }
 
-/** GET `torrents/files`. */
-export function loadFileList(hash: string): Promise<TorrentFileList> {
-  const path = `torrents/files${query({ hash })}`;
-  return checkedAnswer(path, api.get(path), fileListShape);
-}
+export { loadFileList } from '../api/torrentFileRequests';
 
 /** POST `torrents/files`: one priority for the files of these indexes. */
 export function setFilePriorities(

@@ -1,28 +1,9 @@
 // The file list of one torrent as the server sends it and the changes made on it.
+
+import type { FilePriority, TorrentFileEntry, TorrentFileList } from '../../../api/torrentFileRequests';
 import { previewKind } from '../../preview/previewKind';
 
-/** 0 skip (not downloaded), 1 normal, 2 first (before the others). */
-export type FilePriority = 0 | 1 | 2;
-
-export interface TorrentFileEntry {
-  /** The file's number in the torrent: the key for priority changes. */
-  index: number;
-  path: string;
-  size: number;
-  /** Percent downloaded, 0 to 100. */
-  done: number;
-  priority: FilePriority;
-}
-
-/** GET `torrents/files`. */
-export interface TorrentFileList {
-  hash: string;
-  files: TorrentFileEntry[];
-  count: number;
-  total: number;
-  /** Summed size of the wanted files. */
-  wanted: number;
-}
+export type { FilePriority, TorrentFileEntry, TorrentFileList };
 
 /** From this many files on, the list is drawn as a virtual tree. */
 export const TREE_FROM = 200;
