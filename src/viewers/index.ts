@@ -8,6 +8,7 @@ export { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from './hea
 export type { HexEditorProps } from './hex/HexEditor';
 export type { PictureViewerProps } from './picture/PictureViewer';
 export { pictureList } from './picture/pictureList';
+export { type MediaBusy, MediaBusyLine } from './properties/MediaBusyLine';
 export type { PropsSheetProps } from './properties/PropsSheet';
 export type { QuickViewProps } from './quick/QuickView';
 export { loadEditorLanguage } from './text/editorLanguages';

@@ -48,7 +48,7 @@ export function usePropsSheet(
     error,
     sizeView: jobView(jobs, sizeJob, 'bytes'),
     sumView: jobView(jobs, sumJob, 'sums'),
-    reload: () => void load(),
+    reload: () => load(),
     count: (s: SheetStat) => void count(s),
     compute: () => void compute(),
   };

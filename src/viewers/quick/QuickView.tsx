@@ -42,7 +42,7 @@ function mediaText(media: MediaFacts): string {
   return parts.join(' · ');
 }
 
-function Facts({ facts, onRetry }: { facts: StatFacts; onRetry: () => void }) {
+function Facts({ facts, onRetry }: { facts: StatFacts; onRetry: () => unknown }) {
   const rows: [string, preact.ComponentChildren][] = [
     [translate('Size'), `${formatBytes(facts.size)} (${formatCount(facts.size)} B)`],
     [translate('Modified'), formatDateTime(facts.mtime)],
@@ -101,8 +101,8 @@ export function QuickView(props: QuickViewProps) {
   const retry = () => {
     const ticket = counter.current;
     const entry = latest.current.entry;
-    if (!entry) return;
-    statFile(entryRef(latest.current.dir, entry)).then(
+    if (!entry) return Promise.resolve();
+    return statFile(entryRef(latest.current.dir, entry)).then(
       (facts) => {
         if (ticket !== counter.current) return;
         setPreview((now) => (now.kind === 'media' || now.kind === 'facts' ? { ...now, facts } : now));

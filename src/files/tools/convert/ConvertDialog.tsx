@@ -4,6 +4,7 @@ import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { extensionOf } from '../../../ui/fileKinds/fileKinds';
 import { ToolSheet } from '../../../ui/sheet';
+import { MediaBusyLine } from '../../../viewers';
 import type { ConvertFile, MediaKind } from '../fileToolRequests';
 import { ConvertDestination } from './ConvertDestination';
 import { ConvertFormat } from './ConvertFormat';
@@ -81,20 +82,15 @@ export function ConvertDialog(props: ConvertDialogProps) {
         {kind !== 'image' && convert.facts && (
           <SourceLines facts={convert.facts} first={props.first} film={film} />
         )}
-        {error && (
+        {error && convert.busy && (
+          <p class="text-sm" role="alert" data-testid="fm-convert-error">
+            <MediaBusyLine busy={convert.busy} onRetry={convert.load} retryTestId="fm-convert-retry" />
+          </p>
+        )}
+        {error && !convert.busy && (
           <p class="flex items-center gap-2 text-sm text-danger" role="alert" data-testid="fm-convert-error">
             <Glyph name="circle-x" />
             <span class="min-w-0 flex-1">{error}</span>
-            {convert.retry && (
-              <button
-                type="button"
-                class="btn btn-sm"
-                data-testid="fm-convert-retry"
-                onClick={() => void convert.load()}
-              >
-                {translate('Retry')}
-              </button>
-            )}
           </p>
         )}
         {offered === null && (

@@ -1,9 +1,10 @@
 // The convert dialog's controller: the check of the chosen files and the presets it offers,
 // the source's media facts, the chosen preset, settings and destination, and the start.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { errorMessage } from '../../../api/errors';
+import { errorMessage, HttpError } from '../../../api/errors';
 import { type FileStat, statFile } from '../../../api/fileRequests';
-import { isMediaBusy } from '../../media/mediaBusy';
+import type { MediaBusy } from '../../../viewers';
+import { isMediaBusy, mediaBusyRecord } from '../../media/mediaBusy';
 import { type ConvertCheck, type ConvertPreset, checkConversions } from '../fileToolRequests';
 import type { ConvertDialogProps, MediaFacts } from './ConvertDialog';
 import { destChoices, markedFields, showsSegments, takenRefs } from './convertChoices';
@@ -24,7 +25,7 @@ export function useConvertDialog(props: ConvertDialogProps) {
   const [check, setCheck] = useState<ConvertCheck | null>(null);
   const [offered, setOffered] = useState<ConvertPreset[] | null>(null);
   const [error, setError] = useState('');
-  const [retry, setRetry] = useState(false);
+  const [busy, setBusy] = useState<MediaBusy | null>(null);
   const [facts, setFacts] = useState<MediaFacts | null>(null);
   const [presetId, setPresetId] = useState<string | null>(null);
   const [dest, setDest] = useState(props.here);
@@ -36,7 +37,7 @@ export function useConvertDialog(props: ConvertDialogProps) {
   const load = async () => {
     const turn = ++loads.current;
     setError('');
-    setRetry(false);
+    setBusy(null);
     setOffered(null);
     try {
       const answer = await checkConversions(props.refs);
@@ -53,7 +54,7 @@ export function useConvertDialog(props: ConvertDialogProps) {
       if (turn !== loads.current) return;
       setOffered([]);
       setError(errorMessage(failure));
-      setRetry(isMediaBusy(failure));
+      setBusy(failure instanceof HttpError && isMediaBusy(failure) ? mediaBusyRecord(failure) : null);
     }
     if (kind === 'image' || !props.refs[0]) return;
     statFile(props.refs[0]).then(
@@ -106,7 +107,7 @@ export function useConvertDialog(props: ConvertDialogProps) {
   };
 
   return {
-    ...{ check, offered, error, retry, facts, preset, settings, setSettings, files, choices, problems },
+    ...{ check, offered, error, busy, facts, preset, settings, setSettings, files, choices, problems },
     ...{ summary, ready, markUnreadable, choosePreset, load, start },
     dest: { value: dest, set: setDest, choices: dests, segments: showsSegments(dests, dest, picked), browse },
   };
