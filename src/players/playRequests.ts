@@ -212,3 +212,13 @@ export async function readRawText(address: string): Promise<string | null> {
     return null;
   }
 }
+
+/** The bytes of a raw address (a font); null on any failure. */
+export async function readRawBytes(address: string): Promise<Uint8Array | null> {
+  try {
+    const response = await fetchRawFile(address);
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+  } catch {
+    return null;
+  }
+}
