@@ -3,29 +3,10 @@
 
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
+import type { PlayFile, PlaySource } from '../../players';
 import { isFileEntry, nameKind } from '../kinds';
 
-/** One file of a play source. */
-export interface PlayFile {
-  index: number;
-  /** The file's name or path within the source. */
-  path: string;
-  size: number;
-  /** Percent downloaded. */
-  done: number;
-  priority: number;
-}
-
-/** What the players play: a torrent's files, or a folder's. */
-export interface PlaySource {
-  /** A torrent hash, or "dir:" and a folder path. */
-  key: string;
-  files: () => Promise<PlayFile[]>;
-  /** The query text that names a file in media requests. */
-  query: (index: number) => string;
-  /** The request fields that name a file. */
-  body: (index: number) => Record<string, unknown>;
-}
+export type { PlayFile, PlaySource };
 
 /** A name the players open: video, and the audio they play. */
 export function isPlayableName(name: string): boolean {

@@ -14,6 +14,9 @@ describe('fileWindow', () => {
     ['logo.svg', 'picture', 'picture'],
     ['notes.txt', 'open', 'file'],
     ['notes.txt', 'edit', 'file'],
+    ['film.mkv', 'play', 'play'],
+    ['song.flac', 'play', 'play'],
+    ['film.mkv', 'open', 'file'],
   ])('%s opened with %s shows the %s window', (name, how, window) => {
     expect(fileWindow(request(name, how))).toBe(window);
   });

@@ -7,6 +7,7 @@ import type { FileEntry } from '../../api/fileRequests';
 import { pictureList } from '../../viewers';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
 import type { FileOpenRequest } from './FileOpenView';
+import { FolderPlayer } from './FolderPlayer';
 import { OpenedFile } from './OpenedFile';
 import { openChoice } from './openChoice';
 
@@ -23,13 +24,14 @@ export interface FileViewerProps {
   onSaved: (folder: string) => void;
 }
 
-export type FileWindow = 'hex' | 'picture' | 'file';
+export type FileWindow = 'hex' | 'picture' | 'play' | 'file';
 
 /** "Show picture" opens any picture in an <img>; a plain open keeps the openers' own rules. */
 export function fileWindow(request: FileViewerRequest): FileWindow {
   const how = request.how ?? 'open';
   if (how === 'hex') return 'hex';
   if (how === 'picture') return 'picture';
+  if (how === 'play') return 'play';
   if ((how === 'open' || how === 'view') && openChoice(request.entry) === 'picture') return 'picture';
   return 'file';
 }
@@ -47,6 +49,7 @@ export function FileViewer({ request, shown, onClose, onSaved }: FileViewerProps
       />
     );
   }
+  if (window === 'play') return <FolderPlayer request={request} shown={shown} onClose={onClose} />;
   if (window === 'picture') {
     const { list, index } = pictureList(request.folder, request.entry, shown);
     return <PictureViewer list={list} index={index} onClose={onClose} />;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { serverStats } from '../../api/live';
 import { translate } from '../../i18n';
+import { lazyOptional } from '../../ui/lazyOptional';
 import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
 import { FullActions } from '../actions/FullActions';
 import {
@@ -20,6 +21,11 @@ import { pickMore } from '../more/morePicks';
 import { LazyMoveTorrents, type MoveJob } from '../move';
 import { NoticeBox, skippedByJobNotices, useNoticeTray } from '../notices';
 import { FullView, type PageHooks } from './FullView';
+
+// The players come with their own code, fetched the first time one opens.
+const LazyPlaySwitch = lazyOptional(() =>
+  import('../../players/switch/PlaySwitch').then((module) => module.PlaySwitch),
+);
 
 const noHashes: ReadonlySet<string> = new Set();
 
@@ -67,6 +73,7 @@ export function Full(_props: Record<string, unknown>) {
   const busy = menuKey !== null || !live.idle;
   // The menu's element stays out of the closures below: one kept by a memoised child would
   // keep this render's element, and with it the whole tree drawn around it.
+  const [playing, setPlaying] = useState<{ hash: string; name: string } | null>(null);
   const { view: menuView, ...menu } = useTorrentMenu({
     rows: () => hooks.current.rows(),
     // The view hands the chosen hashes itself (openFor), from its own selection.
@@ -76,6 +83,7 @@ export function Full(_props: Record<string, unknown>) {
     notice: tray.publish,
     after: () => hooks.current.wake(),
     turtle: serverStats.value?.turtle === true,
+    onPlay: (hash, name) => setPlaying({ hash, name }),
   });
   const [catOf, setCatOf] = useState<TorrentRow | null>(null);
   const [creating, setCreating] = useState(false);
@@ -152,6 +160,14 @@ export function Full(_props: Record<string, unknown>) {
         }}
       />
       {menuView}
+      {playing && (
+        <LazyPlaySwitch
+          key={playing.hash}
+          hash={playing.hash}
+          name={playing.name}
+          onClose={() => setPlaying(null)}
+        />
+      )}
       {creating && (
         <LazyCreateTorrent
           onClose={(created) => {

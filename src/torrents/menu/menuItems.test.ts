@@ -17,6 +17,24 @@ const byId = (layout: TorrentMenuLayout, id: string) => all(layout).find((item) 
 const many = (count: number, fields: Partial<TorrentRow> = {}) =>
   Array.from({ length: count }, () => numberedRow({ state: 'seeding', complete: true, ...fields }));
 
+describe('the Play entry', () => {
+  it.each([
+    ['a complete film on a page with the players', { media: true, complete: true, done: 100 }, true, true],
+    ['a film with some data', { media: true, complete: false, done: 5 }, true, true],
+    ['a film with no data yet', { media: true, complete: false, done: 0 }, true, false],
+    ['a torrent of software', { media: false, complete: true, done: 100 }, true, false],
+    ['a torrent not read yet', { media: null, complete: true, done: 100 }, true, false],
+    ['a film on a page without the players', { media: true, complete: true, done: 100 }, false, false],
+  ] as const)('%s: offered %s', (_, fields, plays, offered) => {
+    const layout = torrentMenuItems([numberedRow({ state: 'seeding', ...fields })], false, plays);
+    expect(layout.open[0]?.id === 'play').toBe(offered);
+  });
+
+  it('is left out for several torrents', () => {
+    expect(byId(torrentMenuItems(many(2, { media: true, done: 100 }), false, true), 'play')).toBeUndefined();
+  });
+});
+
 describe('torrent menu items', () => {
   it('lays the entries out in their groups and order', () => {
     const layout = torrentMenuItems(

@@ -47,12 +47,26 @@ type MenuRow = Pick<
   | 'where'
   | 'path'
   | 'multi'
+  | 'media'
+  | 'done'
 >;
 
 const openIcons: Record<string, string> = { library: 'film', complete: 'folder-check' };
 
-/** The menu for the chosen rows (those still listed) while the page is, or is not, busy. */
-export function torrentMenuItems(rows: readonly MenuRow[], blocked: boolean): TorrentMenuLayout {
+/** Whether a torrent holds media with some of its data there, which the players can open. */
+export function isPlayableRow(row: Pick<TorrentRow, 'media' | 'complete' | 'done'>): boolean {
+  return row.media === true && (row.complete || row.done > 0);
+}
+
+/**
+ * The menu for the chosen rows (those still listed) while the page is, or is not, busy; a page
+ * that carries the players also offers Play for one torrent that holds media.
+ */
+export function torrentMenuItems(
+  rows: readonly MenuRow[],
+  blocked: boolean,
+  plays = false,
+): TorrentMenuLayout {
   const total = rows.length;
   const one = total === 1 ? rows[0] : null;
   const entry = (id: string, english: string, extra: Partial<MenuItem> = {}, quick = false): MenuItem => {
@@ -77,6 +91,9 @@ export function torrentMenuItems(rows: readonly MenuRow[], blocked: boolean): To
   };
 
   const open: MenuItem[] = [];
+  if (one && plays && isPlayableRow(one)) {
+    open.push({ id: 'play', label: translate('Play'), icon: 'play', disabled: false });
+  }
   if (one) {
     const place = finalPlace(one);
     if (place.path) {

@@ -51,6 +51,8 @@ export interface TorrentMenuHost {
   turtle: boolean;
   /** Each torrent a batch start accepted. */
   onStart?: (row: TorrentRow, result: BatchResult) => void;
+  /** Opens the players for a torrent; without it the menu offers no Play. */
+  onPlay?: (hash: string, name: string) => void;
 }
 
 /** What the data-move dialog gets so that its move counts as the page's one action. */
@@ -170,6 +172,11 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
       if (link) navigate(link);
       return;
     }
+    if (id === 'play') {
+      const row = rowsByHash(current.rows()).get(hashes[0]);
+      if (row) current.onPlay?.(row.hash, row.name || row.hash);
+      return;
+    }
     if (!canRun()) return;
     if (isDialogKind(id)) {
       if (!openableDialogKinds.has(id)) return;
@@ -243,7 +250,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
             ? translate('Source download supports up to 50 tasks; one data move supports up to 200.')
             : undefined
         }
-        layout={drawnMenuLayout(torrentMenuItems(chosen, host.busy))}
+        layout={drawnMenuLayout(torrentMenuItems(chosen, host.busy, host.onPlay !== undefined))}
         compactQuick
         memoryKey={menuMemoryKey}
         testId="torrent-menu"
