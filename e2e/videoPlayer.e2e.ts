@@ -95,7 +95,7 @@ describe('the video player', () => {
 
   it('opens a film from Files › Open with › Play in the docked bar, ready to play', async () => {
     // The demo's data folder of the film holds an .mkv, which the demo NAS only streams.
-    const panel = await openFilesAt(`/share/Download/velmora/downloads/tv/${film}`);
+    const panel = await openFilesAt(`/share/Download/velmora/downloads/movie/${film}`);
     const { page } = panel;
     const away = watchOrigin(page, new URL(panel.url()).origin);
     await fileRow(page, 'a', `${film}.mkv`).click({ button: 'right' });
