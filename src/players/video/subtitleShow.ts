@@ -52,7 +52,10 @@ async function showAss(
   fonts: readonly string[],
   offset: number,
 ): Promise<ShownSubtitle> {
-  const [text, ...fontBytes] = await Promise.all([readRawText(address), ...fonts.map(readRawBytes)]);
+  const [text, ...fontBytes] = await Promise.all([
+    readRawText(address),
+    ...fonts.map((font) => readRawBytes(font)),
+  ]);
   if (text === null) throw unreadable();
   const renderer: AssRenderer = await startAssRenderer(
     video,
