@@ -4,27 +4,18 @@ import { mount } from '../../mount.fixture';
 import type { ProbeInfo } from '../playRequests';
 import type { PlaySource } from '../playSource';
 
-const requests = vi.hoisted(() => ({
-  loadProbe: vi.fn(),
-  startPlay: vi.fn(),
-  stopPlay: vi.fn(),
-  keepPlayAlive: vi.fn(),
-  loadSubtitle: vi.fn(),
-  readRawText: vi.fn(),
-}));
+const fixture = await vi.hoisted(() => import('./player.fixture'));
+const { requests } = fixture;
 
 vi.mock('../playRequests', async (original) => ({
   ...(await original<typeof import('../playRequests')>()),
-  ...requests,
+  ...fixture.requests,
 }));
-vi.mock('../helpers/hlsLibrary', () => ({ attachHls: vi.fn(async () => () => undefined) }));
-vi.mock('./mediaAddress', () => ({
-  directMediaAddress: async (query: string) => `/api/play/file?${query}`,
-  releaseMediaAddress: () => undefined,
-}));
+vi.mock('../helpers/hlsLibrary', () => fixture.hlsLibrary);
+vi.mock('./mediaAddress', () => fixture.mediaAddress);
 vi.mock('../road/decodeCaps', async (original) => ({
   ...(await original<typeof import('../road/decodeCaps')>()),
-  browserDecodeCaps: () => ({ mse: () => true, canPlay: () => 'maybe', safari: false }),
+  browserDecodeCaps: fixture.decodesAll,
 }));
 
 const { Player } = await import('./Player');

@@ -66,6 +66,15 @@ function PlayButton({ engine, state }: { engine: PlayerEngine; state: PlayerStat
   );
 }
 
+/** A button of the bar named by its label and drawn as its glyph. */
+function BarButton({ label, glyph, onClick }: { label: string; glyph: string; onClick: () => void }) {
+  return (
+    <button type="button" class="btn shrink-0 px-2" aria-label={label} title={label} onClick={onClick}>
+      <Glyph name={glyph} />
+    </button>
+  );
+}
+
 export interface DockControlsProps extends ControlsProps {
   onFull: () => void;
   onClose: () => void;
@@ -84,24 +93,8 @@ export function DockControls({ engine, state, name, onFull, onClose }: DockContr
       </div>
       <PlayButton engine={engine} state={state} />
       <Position engine={engine} state={state} wide={false} />
-      <button
-        type="button"
-        class="btn shrink-0 px-2"
-        aria-label={translate('Full screen')}
-        title={translate('Full screen')}
-        onClick={onFull}
-      >
-        <Glyph name="maximize-2" />
-      </button>
-      <button
-        type="button"
-        class="btn shrink-0 px-2"
-        aria-label={translate('Stop')}
-        title={translate('Stop')}
-        onClick={onClose}
-      >
-        <Glyph name="stop" />
-      </button>
+      <BarButton label={translate('Full screen')} glyph="maximize-2" onClick={onFull} />
+      <BarButton label={translate('Stop')} glyph="stop" onClick={onClose} />
     </div>
   );
 }
