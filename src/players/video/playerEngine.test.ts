@@ -228,4 +228,71 @@ describe('starting a stream', () => {
     expect(JSON.parse(localStorage.getItem('velm.play.HASH') ?? '{}')).toMatchObject({ audio: 'de' });
     engine.unmount();
   });
+
+  it('starts a new stream when the media controls seek past what is written', async () => {
+    const { engine, video } = await started([playlist([4, 4])]);
+    video.currentTime = 5;
+    engine.seeking();
+    expect(requests.startPlay).toHaveBeenCalledTimes(1);
+    video.currentTime = 7;
+    engine.seeking();
+    await flush();
+    expect(requests.startPlay).toHaveBeenLastCalledWith({ hash: 'HASH', index: 0, audio: 1, at: 7 });
+    engine.unmount();
+  });
+});
+
+describe('subtitles', () => {
+  const withSubtitles: ProbeInfo = {
+    ...film,
+    subtitles: [
+      { index: 3, codec: 'hdmv_pgs_subtitle', lang: 'en' },
+      { index: 4, codec: 'subrip', lang: 'en' },
+    ],
+  };
+
+  it('loads the remembered subtitle once the media has its metadata, keeps the subtitle session and stops it on close', async () => {
+    localStorage.setItem('velm.play.HASH', JSON.stringify({ sub: 'lang:en' }));
+    requests.loadProbe.mockResolvedValue(withSubtitles);
+    requests.loadSubtitle.mockResolvedValue({
+      kind: 'vtt',
+      url: '/api/play/sub.vtt',
+      fonts: [],
+      session: 'sub1',
+    });
+    requests.readRawText.mockResolvedValue('WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHi');
+    const { engine } = engineWith([file(0, 'Film.webm')]);
+    await engine.mount();
+    await flush();
+    expect(engine.state.value.subtitle).toBe(1);
+    expect(requests.loadSubtitle).not.toHaveBeenCalled();
+    engine.metadataLoaded();
+    await flush();
+    expect(requests.loadSubtitle).toHaveBeenCalledWith({ hash: 'HASH', index: 0, track: '4' });
+    engine.chooseSubtitle(1);
+    await flush();
+    expect(requests.loadSubtitle).toHaveBeenLastCalledWith({
+      hash: 'HASH',
+      index: 0,
+      track: '4',
+      session: 'sub1',
+    });
+    engine.unmount();
+    expect(requests.stopPlay).toHaveBeenCalledWith('sub1');
+  });
+
+  it('remembers no subtitles as off and shows a failed load beside the choice', async () => {
+    requests.loadProbe.mockResolvedValue(withSubtitles);
+    requests.loadSubtitle.mockRejectedValue(new Error('No such subtitle.'));
+    const { engine } = engineWith([file(0, 'Film.webm')]);
+    await engine.mount();
+    await flush();
+    engine.chooseSubtitle(1);
+    await flush();
+    expect(engine.state.value.subtitleError).toBe('No such subtitle.');
+    engine.chooseSubtitle(-1);
+    expect(engine.state.value).toMatchObject({ subtitle: -1, subtitleError: null });
+    expect(JSON.parse(localStorage.getItem('velm.play.HASH') ?? '{}')).toMatchObject({ sub: 'off' });
+    engine.unmount();
+  });
 });
