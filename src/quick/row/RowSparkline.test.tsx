@@ -154,6 +154,28 @@ describe('RowSparkline', () => {
     expect(strokes).toBeLessThanOrEqual(6);
   });
 
+  it('eased in, it wakes only for each pixel of its slide, and a new rate wakes it within a gap', () => {
+    // A rate every two seconds, as a list's poll brings them, until faded in and eased; the
+    // peak stays.
+    for (let poll = 0; poll < 5; poll++) {
+      draw(poll % 2 ? 5990 : 6000);
+      wait(2000);
+    }
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    draw(5990);
+    strokes = 0;
+    // 300 pixels for two minutes: one pixel every 400 ms, where a frame every gap would be 60.
+    wait(2000);
+    expect(strokes).toBeGreaterThanOrEqual(5);
+    expect(strokes).toBeLessThanOrEqual(7);
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(8);
+    wait(150);
+    strokes = 0;
+    draw(9000);
+    wait(sparkFrameGapMs + 1);
+    expect(strokes).toBe(1);
+  });
+
   it('a torrent that stops fades out, the loop stops, and a moving render wakes it', () => {
     draw(5000);
     wait(500);

@@ -13,15 +13,18 @@ import { useChartId } from '../../ui/charts/chartId';
 import { watchSize } from '../../ui/names/sizeWatch';
 import { HeldPlace, holdOffScreen } from '../../ui/offScreen';
 import {
+  framesSlept,
+  nextSlideIn,
   seenScale,
   slidTo,
   sparkPaths,
   sparkPeak,
+  sparkSettled,
   stepSparkAlpha,
   stepSparkScale,
   visibleSparkPoints,
 } from './sparkFrame';
-import { dropSparkFrame, wantSparkFrame } from './sparkTicker';
+import { dropSparkFrame, sparkFrameGapMs, wantSparkFrame } from './sparkTicker';
 
 export interface RowSparklineProps {
   /** The info-hash: the series lives on in the panel-wide speed history under it. */
@@ -91,9 +94,12 @@ function SparkCurve({ id, color }: SparkCurveProps) {
     // The scale the curve is drawn at: it follows the eased scale once the curve would move by
     // half a pixel or more.
     let shownScale = scale;
+    // When the last frame found the curve settled and went to sleep until its next pixel.
+    let sleptFrom: number | null = null;
+    const drawnAtFrom = (now: number) => (reduced ? now : now - sparkLagMs);
 
-    // One frame; answers whether the loop should go on.
-    const frame = (): boolean => {
+    // One frame; answers whether the loop should go on, and when.
+    const frame = (): boolean | number => {
       const now = Date.now();
       // Known from the size watch, whose first report comes with the frame after the mount:
       // reading the box here would force a layout of the page, on every row coming into view.
@@ -102,12 +108,18 @@ function SparkCurve({ id, color }: SparkCurveProps) {
         height: area.ownerSVGElement?.clientHeight ?? 0,
       };
       const series = speedHistory.get(id) ?? [];
-      const drawnAt = slidTo(reduced ? now : now - sparkLagMs, size.width);
+      const drawnAt = slidTo(drawnAtFrom(now), size.width);
       const start = drawnAt - sparkWindowMs;
       const target = recentSpeedFlag(series, drawnAt);
-      alpha = stepSparkAlpha(alpha, target, reduced);
       const points = visibleSparkPoints(series, start);
-      scale = stepSparkScale(scale, sparkPeak(points, drawnAt), reduced);
+      const peak = sparkPeak(points, drawnAt);
+      // After a sleep, the eases take the steps of the frames slept through as well, so that
+      // they go on from where those frames would have left them.
+      const steps = sleptFrom === null ? 1 : framesSlept(now - sleptFrom, sparkFrameGapMs);
+      for (let step = 0; step < steps; step++) {
+        alpha = stepSparkAlpha(alpha, target, reduced);
+        scale = stepSparkScale(scale, peak, reduced);
+      }
       shownScale = seenScale(shownScale, scale, size.height);
       const paths = sparkPaths(points, {
         ...size,
@@ -128,12 +140,20 @@ function SparkCurve({ id, color }: SparkCurveProps) {
         area.setAttribute('fill-opacity', opacity);
         line.setAttribute('stroke-opacity', String(Math.round(0.55 * alpha * 1000) / 1000));
       }
-      return target === 1 || alpha >= 0.01;
+      if (target !== 1 && alpha < 0.01) return false;
+      // Settled, the curve changes next when it slides on by a pixel; a new rate, a new size
+      // or the page coming back wakes it before that.
+      if (!reduced && sparkSettled({ alpha, target, scale, shownScale, peak }, size.height)) {
+        sleptFrom = now;
+        return nextSlideIn(drawnAtFrom(now), size.width);
+      }
+      sleptFrom = null;
+      return true;
     };
-
-    const tick = (): boolean => {
+    const tick = (): boolean | number => {
       if (ended || !shown) return false;
-      return frame() && !reduced;
+      const next = frame();
+      return reduced ? false : next;
     };
     const wake = () => {
       if (shown && !ended && size !== null) wantSparkFrame(tick);

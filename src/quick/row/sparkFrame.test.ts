@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  framesSlept,
+  nextSlideIn,
   seenScale,
   slidTo,
   sparkPaths,
   sparkPeak,
+  sparkSettled,
   sparkY,
   stepSparkAlpha,
   stepSparkScale,
@@ -134,4 +137,50 @@ describe('the whole-pixel steps of a curve', () => {
       expect(seenScale(shown, scale, height)).toBe(drawn);
     },
   );
+});
+
+describe('a curve that only slides', () => {
+  it.each([
+    // 300 pixels for two minutes: a pixel every 400 ms, the next one a millisecond over.
+    [1_000_000, 300, 401],
+    [1_000_399, 300, 2],
+    [1_000_400, 300, 401],
+    [1_000_000, 0, 0],
+  ])('at %i a curve %i wide slides on in %i ms', (at, width, wait) => {
+    expect(nextSlideIn(at, width)).toBeCloseTo(wait, 6);
+    if (width > 0) expect(slidTo(at + wait, width)).toBeGreaterThan(slidTo(at, width));
+  });
+
+  const settled = { alpha: 0.9996, target: 1, scale: 1150, shownScale: 1150, peak: 1000 };
+  it.each([
+    { what: 'faded in, at the scale of its peak', curve: settled, want: true },
+    { what: 'still fading in', curve: { ...settled, alpha: 0.999 }, want: false },
+    { what: 'fading out', curve: { ...settled, target: 0 }, want: false },
+    // 56 pixels of reach: half a pixel is about 0.9 % of the scale.
+    { what: 'easing towards a higher peak', curve: { ...settled, peak: 1010 }, want: false },
+    { what: 'a step too small to see from its peak', curve: { ...settled, peak: 1002 }, want: true },
+    { what: 'drawn at a scale the ease has left', curve: { ...settled, scale: 1170 }, want: false },
+  ])('$what: settled $want', ({ curve, want }) => {
+    expect(sparkSettled(curve, 60)).toBe(want);
+  });
+
+  it('its eases, once settled, draw the same picture after any number of steps', () => {
+    let { alpha, scale } = settled;
+    for (let step = 0; step < 500; step++) {
+      alpha = stepSparkAlpha(alpha, 1, false);
+      scale = stepSparkScale(scale, settled.peak, false);
+      expect(Math.round(alpha * 1000)).toBe(1000);
+      expect(seenScale(settled.shownScale, scale, 60)).toBe(settled.shownScale);
+    }
+  });
+
+  it.each([
+    [0, 1],
+    [33, 1],
+    [130, 4],
+    [-60_000, 1],
+    [600_000, 64],
+  ])('asleep %i ms with a frame every 33 ms, it takes %i steps', (ms, steps) => {
+    expect(framesSlept(ms, 33)).toBe(steps);
+  });
 });

@@ -25,6 +25,43 @@ export function slidTo(at: number, width: number): number {
 }
 
 /**
+ * Milliseconds from `at` until a curve `width` pixels wide slides on by its next pixel (see
+ * `slidTo`), a millisecond over so that the step has been taken; 0 when the width is unknown.
+ */
+export function nextSlideIn(at: number, width: number): number {
+  if (!(width > 0)) return 0;
+  const perPixel = sparkWindowMs / width;
+  return (Math.floor(at / perPixel) + 1) * perPixel - at + 1;
+}
+
+/**
+ * The frames a curve that slept `ms` would have drawn with one every `gap`: at least the one
+ * drawn now, and no more than the eases need to settle.
+ */
+export function framesSlept(ms: number, gap: number): number {
+  return Math.min(64, Math.max(1, Math.round(ms / gap)));
+}
+
+/**
+ * Whether more frames would change nothing of a curve that only slides: faded in all the way
+ * (both opacities as written, to the thousandth, are whole), and the scale drawn no longer
+ * following the eased one, nor the one it eases towards (the eased scale lies between the two,
+ * so neither end moving the curve by half a pixel means none of the steps in between does).
+ */
+export function sparkSettled(
+  curve: { alpha: number; target: number; scale: number; shownScale: number; peak: number },
+  height: number,
+): boolean {
+  const { alpha, target, scale, shownScale, peak } = curve;
+  if (target !== 1 || Math.round(alpha * 1000) !== 1000 || Math.round(0.55 * alpha * 1000) !== 550)
+    return false;
+  const aim = stepSparkScale(scale, peak, true);
+  return (
+    seenScale(shownScale, scale, height) === shownScale && seenScale(shownScale, aim, height) === shownScale
+  );
+}
+
+/**
  * The scale a curve `height` pixels high is drawn at: the eased `scale` once the highest point
  * would move by half a pixel or more from where `shown` draws it, else `shown` again.
  */
