@@ -65,10 +65,15 @@ export function importedPaths(text: string): ImportedPath[] {
   }));
 }
 
-/** The top folder of a path under `src/`, or null for a file at its root or a path outside it. */
+/**
+ * The top folder of a path under `src/`, or null for a file at its root or a path outside it.
+ * An import of the folder itself (`../../files`) names its door, so it is that folder too; the
+ * files at the root of `src/` all carry a dot or a dash in their names, the folders none.
+ */
 export function areaOf(path: string): string | null {
   const parts = posix.normalize(path).split('/');
-  if (parts[0] !== 'src' || parts.length < 3) return null;
+  if (parts[0] !== 'src' || parts.length < 2) return null;
+  if (parts.length === 2 && !/^[a-z]+$/.test(parts[1])) return null;
   return parts[1];
 }
 

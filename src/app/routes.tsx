@@ -63,8 +63,8 @@ const quickView = lazyView(
 );
 
 const perfView = lazyView(
-  () => import('../perf/page'),
-  (m) => m.Perf,
+  () => import('./PerfPage'),
+  (m) => m.PerfPage,
 );
 
 const settingsView = lazyView(

@@ -12,6 +12,7 @@ export { TrafficHistoryChart } from './charts';
 export { formatMegabytes } from './formatMegabytes';
 export { LinkProfilePicker, type LinkProfilePickerProps } from './LinkProfilePicker';
 export { loadSamples } from './measureRequests';
+export { Perf, type PerfProps } from './page';
 export { PerfCard } from './PerfCard';
 export { LinkProfilePill, PeersCard, profileChangeLines, tidyKeyLabel, usePeerLimits } from './peers';
 export { PeerFlag } from './peers/PeerFlag';

@@ -1,8 +1,8 @@
 // The Performance page: the auto-tuner (developer mode), the link and disk test followed to its
 // result, the proposals of the open result, the saved results, the peers card and the
-// `network` settings section.
+// `network` settings section, which the settings area draws and the panel's composition hands in.
+import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
-import { Settings } from '../../settings';
 import { PageHead } from '../../ui/layout';
 import { RevealTogether, RevealWhen } from '../../ui/revealTogether';
 import { PeersCard } from '../peers';
@@ -12,7 +12,12 @@ import { SavedResultsCard } from './SavedResultsCard';
 import { TestCard } from './TestCard';
 import { usePerfPage } from './usePerfPage';
 
-export function Perf() {
+export interface PerfProps {
+  /** The `network` settings section, drawn again whenever `refresh` changes. */
+  networkSettings: (refresh: number) => ComponentChildren;
+}
+
+export function Perf({ networkSettings }: PerfProps) {
   const page = usePerfPage();
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="perf-page">
@@ -33,7 +38,7 @@ export function Perf() {
         <SavedResultsCard rows={page.history} open={page.openId} onOpen={page.open} />
         <PeersCard />
         <div id="perf-settings">
-          <Settings only="network" refresh={page.refresh} />
+          {networkSettings(page.refresh)}
         </div>
       </RevealTogether>
     </div>

@@ -1,1 +1,1 @@
-export { Perf } from './Perf';
+export { Perf, type PerfProps } from './Perf';
