@@ -132,10 +132,14 @@ describe('folderImports', () => {
       { file: 'src/api/client.ts', text: "const demo = import('../demo');" },
       { file: 'src/demo/index.ts', text: "import { e } from '../torrents/model';" },
       { file: 'src/test-setup.ts', text: "import { f } from './app/main';" },
+      // A door named by its folder alone is that folder; a file at the root of src is none.
+      { file: 'src/settings/page/Form.tsx', text: "import { g } from '../../perf';" },
+      { file: 'src/perf/charts/Chart.tsx', text: "import { h } from '../../mount.fixture';" },
     ];
     expect(folderImports(files)).toEqual([
       { from: 'quick', to: 'torrents', file: 'src/quick/Quick.tsx', line: 1 },
       { from: 'quick', to: 'files', file: 'src/quick/Later.tsx', line: 1 },
+      { from: 'settings', to: 'perf', file: 'src/settings/page/Form.tsx', line: 1 },
     ]);
   });
 });
