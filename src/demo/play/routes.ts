@@ -5,6 +5,7 @@ import { bodyText, type DemoCall, normaliseCall } from '../call';
 import { now } from '../clock';
 import type { RouteTable } from '../tables';
 import { bodyFields, playItem, queryFields } from './items';
+import { detailsAnswer, peaksAnswer, tracksAnswer } from './music';
 import { itemSeconds, probeAnswer } from './probe';
 import { PlaySessions, playlistAddress } from './sessions';
 
@@ -66,6 +67,8 @@ function subtitleRoute(call: DemoCall) {
 
 export const playGetRoutes: RouteTable = {
   'play/probe': (call) => probeAnswer(playItem(queryFields(call.query))),
+  'play/tracks': tracksAnswer,
+  'play/peaks': peaksAnswer,
 };
 
 export const playPostRoutes: RouteTable = {
@@ -73,4 +76,5 @@ export const playPostRoutes: RouteTable = {
   'play/stop': (call) => sessionRoute(call, true),
   'play/keepalive': (call) => sessionRoute(call, false),
   'play/subtitle': subtitleRoute,
+  'play/details': detailsAnswer,
 };
