@@ -13,7 +13,8 @@ export type LoadFlag =
   | 'demo-bans'
   | 'demo-jobs'
   | 'demo-welcome'
-  | 'demo-still';
+  | 'demo-still'
+  | 'demo-cast-taken';
 
 /** Flags read from the current address on every request that uses them. */
 export type RequestFlag = 'demo-rule-override' | 'demo-custom-config' | 'demo-datamove';
@@ -29,6 +30,7 @@ const loadFlagNames: readonly LoadFlag[] = [
   'demo-jobs',
   'demo-welcome',
   'demo-still',
+  'demo-cast-taken',
 ];
 
 function pageQuery(): URLSearchParams {

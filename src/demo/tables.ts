@@ -45,6 +45,7 @@ import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
 import { perfSampleGetRoutes } from './perfSamples';
 import { phoneGetRoutes, phonePostRoutes } from './phones/routes';
+import { dlnaGetRoutes, dlnaPostRoutes } from './play/dlnaRoutes';
 import { playGetRoutes, playPostRoutes } from './play/routes';
 import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
@@ -123,6 +124,7 @@ export const getTable: RouteTable = {
   ...qbitImportGetRoutes,
   ...perfSampleGetRoutes,
   ...playGetRoutes,
+  ...dlnaGetRoutes,
   ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
@@ -183,6 +185,7 @@ export const postTable: RouteTable = {
   ...rescrapePostRoutes,
   ...sendPostRoutes,
   ...playPostRoutes,
+  ...dlnaPostRoutes,
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
