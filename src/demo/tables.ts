@@ -46,6 +46,7 @@ import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes'
 import { perfSampleGetRoutes } from './perfSamples';
 import { phoneGetRoutes, phonePostRoutes } from './phones/routes';
 import { dlnaGetRoutes, dlnaPostRoutes } from './play/dlnaRoutes';
+import { exportGetRoutes, exportPostRoutes } from './play/exportRoutes';
 import { playGetRoutes, playPostRoutes } from './play/routes';
 import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
@@ -125,6 +126,7 @@ export const getTable: RouteTable = {
   ...perfSampleGetRoutes,
   ...playGetRoutes,
   ...dlnaGetRoutes,
+  ...exportGetRoutes,
   ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
@@ -186,6 +188,7 @@ export const postTable: RouteTable = {
   ...sendPostRoutes,
   ...playPostRoutes,
   ...dlnaPostRoutes,
+  ...exportPostRoutes,
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
