@@ -1,76 +1,76 @@
 // The media the demo makes in code must really play in Chromium: the WebM film in a <video>,
 // the album's WAV tones in an <audio>, both from object addresses as the players get them.
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { catalogueEntry } from '../src/demo/catalogue';
 import { openPanel } from './harness';
 
-async function signedInPanel() {
-  const panel = await openPanel();
+async function signedInPage(): Promise<Page> {
+  const { page } = await openPanel();
   // The demo backend loads with the panel's first request; its hook is there from then on.
-  await panel.page.waitForFunction(() => typeof window.__velmDemoPlayBlob === 'function', null, {
+  await page.waitForFunction(() => typeof window.__velmDemoPlayBlob === 'function', null, {
     timeout: 20_000,
   });
-  return panel;
+  return page;
+}
+
+/** Plays the demo's bytes of a raw address in a new media element until its time has moved. */
+function playInPage(page: Page, kind: 'video' | 'audio', path: string) {
+  return page.evaluate(
+    async ({ kind, path }) => {
+      const blob = await window.__velmDemoPlayBlob!(path);
+      const media = document.createElement(kind);
+      media.muted = kind === 'video';
+      document.body.append(media);
+      const ready = new Promise<void>((resolve, reject) => {
+        media.addEventListener('canplay', () => resolve(), { once: true });
+        media.addEventListener('error', () => reject(new Error(`${kind} error ${media.error?.code}`)), {
+          once: true,
+        });
+      });
+      media.src = URL.createObjectURL(blob);
+      await ready;
+      await media.play();
+      await new Promise<void>((resolve) => {
+        const tick = () => (media.currentTime > 0.3 ? resolve() : requestAnimationFrame(tick));
+        tick();
+      });
+      const head = [...new Uint8Array(await blob.slice(0, 4).arrayBuffer())];
+      const width = media instanceof HTMLVideoElement ? media.videoWidth : 0;
+      return { type: blob.type, head, duration: media.duration, paused: media.paused, width };
+    },
+    { kind, path },
+  );
 }
 
 it('plays the demo film made in the page: canplay, a duration, and time moving', async () => {
-  const { page } = await signedInPanel();
-  const hash = catalogueEntry('big-buck-bunny').infohash;
-  const seen = await page.evaluate(async (path) => {
-    const blob = await window.__velmDemoPlayBlob!(path);
-    const video = document.createElement('video');
-    video.muted = true;
-    document.body.append(video);
-    const ready = new Promise<void>((resolve, reject) => {
-      video.addEventListener('canplay', () => resolve(), { once: true });
-      video.addEventListener('error', () => reject(new Error(`video error ${video.error?.code}`)), {
-        once: true,
-      });
-    });
-    video.src = URL.createObjectURL(blob);
-    await ready;
-    await video.play();
-    await new Promise<void>((resolve) => {
-      const tick = () => (video.currentTime > 0.3 ? resolve() : requestAnimationFrame(tick));
-      tick();
-    });
-    const head = new Uint8Array(await blob.slice(0, 4).arrayBuffer());
-    return {
-      type: blob.type,
-      head: [...head],
-      duration: video.duration,
-      width: video.videoWidth,
-      audioTracks: (video as unknown as { audioTracks?: { length: number } }).audioTracks?.length ?? null,
-    };
-  }, `play/file?hash=${hash}&index=0`);
-  expect(seen.type).toBe('video/webm');
-  expect(seen.head).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  const page = await signedInPage();
+  const seen = await playInPage(
+    page,
+    'video',
+    `play/file?hash=${catalogueEntry('big-buck-bunny').infohash}&index=0`,
+  );
+  expect(seen).toMatchObject({
+    type: 'video/webm',
+    head: [0x1a, 0x45, 0xdf, 0xa3],
+    paused: false,
+    width: 320,
+  });
   expect(seen.duration).toBeGreaterThan(5);
   expect(seen.duration).toBeLessThan(7);
-  expect(seen.width).toBe(320);
 });
 
 it('plays the demo album’s first track in an <audio>', async () => {
-  const { page } = await signedInPanel();
-  const hash = catalogueEntry('musopen-lirovane').infohash;
-  const seen = await page.evaluate(async (path) => {
-    const blob = await window.__velmDemoPlayBlob!(path);
-    const audio = document.createElement('audio');
-    document.body.append(audio);
-    const ready = new Promise<void>((resolve, reject) => {
-      audio.addEventListener('canplay', () => resolve(), { once: true });
-      audio.addEventListener('error', () => reject(new Error(`audio error ${audio.error?.code}`)), {
-        once: true,
-      });
-    });
-    audio.src = URL.createObjectURL(blob);
-    await ready;
-    await audio.play();
-    await new Promise<void>((resolve) => {
-      const tick = () => (audio.currentTime > 0.3 ? resolve() : requestAnimationFrame(tick));
-      tick();
-    });
-    return { type: blob.type, duration: audio.duration, paused: audio.paused };
-  }, `play/file?hash=${hash}&index=0`);
-  expect(seen).toEqual({ type: 'audio/wav', duration: 4, paused: false });
+  const page = await signedInPage();
+  const seen = await playInPage(
+    page,
+    'audio',
+    `play/file?hash=${catalogueEntry('musopen-lirovane').infohash}&index=0`,
+  );
+  expect(seen).toMatchObject({
+    type: 'audio/wav',
+    head: [0x52, 0x49, 0x46, 0x46],
+    duration: 4,
+    paused: false,
+  });
 });
