@@ -8,7 +8,7 @@ import { openPanel } from './harness';
 async function signedInPage(): Promise<Page> {
   const { page } = await openPanel();
   // The demo backend loads with the panel's first request; its hook is there from then on.
-  await page.waitForFunction(() => typeof window.__velmDemoPlayBlob === 'function', null, {
+  await page.waitForFunction(() => typeof window.__velmDemoPlay === 'object', null, {
     timeout: 20_000,
   });
   return page;
@@ -18,7 +18,7 @@ async function signedInPage(): Promise<Page> {
 function playInPage(page: Page, kind: 'video' | 'audio', path: string) {
   return page.evaluate(
     async ({ kind, path }) => {
-      const blob = await window.__velmDemoPlayBlob!(path);
+      const blob = await window.__velmDemoPlay!.blob(path);
       const media = document.createElement(kind);
       media.muted = kind === 'video';
       document.body.append(media);
@@ -73,4 +73,46 @@ it('plays the demo album’s first track in an <audio>', async () => {
     duration: 4,
     paused: false,
   });
+});
+
+it('streams a play session as fMP4 segments that Chromium’s media source plays, more of them as time passes', async () => {
+  const page = await signedInPage();
+  const seen = await page.evaluate(async (hash) => {
+    const demo = window.__velmDemoPlay!;
+    const session = demo.start({ hash, index: 1, audio: 1, at: 12 });
+    const base = session.playlist.replace(/^\/api\//, '').replace(/index\.m3u8$/, '');
+    const playlist = async () =>
+      (await (await demo.blob(`${base}index.m3u8`)).text()).match(/^seg\d+\.m4s$/gm) ?? [];
+    const first = await playlist();
+    while ((await playlist()).length < 3) await new Promise((resolve) => setTimeout(resolve, 200));
+    const later = await playlist();
+    const codec = 'video/mp4; codecs="vp09.00.10.08"';
+    const video = document.createElement('video');
+    video.muted = true;
+    document.body.append(video);
+    const source = new MediaSource();
+    video.src = URL.createObjectURL(source);
+    await new Promise((resolve) => source.addEventListener('sourceopen', resolve, { once: true }));
+    const buffer = source.addSourceBuffer(codec);
+    for (const file of ['init.mp4', ...later]) {
+      buffer.appendBuffer(await (await demo.blob(`${base}${file}`)).arrayBuffer());
+      await new Promise((resolve) => buffer.addEventListener('updateend', resolve, { once: true }));
+    }
+    await video.play();
+    await new Promise<void>((resolve) => {
+      const tick = () => (video.currentTime > 0.5 ? resolve() : requestAnimationFrame(tick));
+      tick();
+    });
+    return {
+      at: session.at,
+      first: first.length,
+      later: later.length,
+      buffered: video.buffered.length ? video.buffered.end(0) : 0,
+      width: video.videoWidth,
+      error: video.error?.code ?? null,
+    };
+  }, catalogueEntry('big-buck-bunny').infohash);
+  expect(seen).toMatchObject({ at: 12, first: 0, width: 320, error: null });
+  expect(seen.later).toBeGreaterThanOrEqual(3);
+  expect(seen.buffered).toBeGreaterThanOrEqual(11.5);
 });

@@ -1,20 +1,11 @@
 // A small writer of EBML, the binary form of Matroska and WebM: each element is its id, its
 // payload's size as a variable-length integer, and the payload. Enough of it to write a
 // short WebM film of already encoded frames.
+import { type Bytes, concatBytes as concat } from './bytes';
 
-export type Bytes = Uint8Array<ArrayBuffer>;
+export type { Bytes };
 
 const encoder = new TextEncoder();
-
-function concat(parts: readonly Bytes[]): Bytes {
-  const out = new Uint8Array(parts.reduce((sum, p) => sum + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
 
 /** An element id as its bytes: ids carry their own length marker, so they are written as given. */
 function idBytes(id: number): Bytes {

@@ -111,7 +111,13 @@ async function encodeAudio(track: number, hz: number): Promise<{ frames: WebmFra
   return { frames, head: head ?? opusHead(2) };
 }
 
-async function withWebCodecs(): Promise<Blob> {
+/** The film and, when it was encoded here, its video frames, which its HLS segments reuse. */
+interface MadeFilm {
+  blob: Blob;
+  video: { frames: WebmFrame[]; codecId: string } | null;
+}
+
+async function withWebCodecs(): Promise<MadeFilm> {
   const video = await encodeVideo(1);
   const tracks: WebmTrack[] = [
     { kind: 'video', codec: video.codecId, width: filmWidth, height: filmHeight, name: 'Picture' },
@@ -131,7 +137,7 @@ async function withWebCodecs(): Promise<Blob> {
     });
     frames.push(...made.frames);
   }
-  return new Blob([webmFile(tracks, frames, filmSeconds * 1000)], { type: 'video/webm' });
+  return { blob: new Blob([webmFile(tracks, frames, filmSeconds * 1000)], { type: 'video/webm' }), video };
 }
 
 /** Without WebCodecs: record a canvas and a tone in real time; the file has one audio track. */
@@ -169,19 +175,29 @@ function withRecorder(): Promise<Blob> {
   });
 }
 
-let made: Promise<Blob> | null = null;
+let made: Promise<MadeFilm> | null = null;
 
-/** The demo film's bytes, made on the first call. */
-export function demoFilm(): Promise<Blob> {
+function madeFilm(): Promise<MadeFilm> {
   if (!made) {
     made =
       typeof VideoEncoder === 'function' && typeof AudioEncoder === 'function'
         ? withWebCodecs()
-        : withRecorder();
+        : withRecorder().then((blob) => ({ blob, video: null }));
     // A failed making is tried again on the next call.
     made.catch(() => {
       made = null;
     });
   }
   return made;
+}
+
+/** The demo film's bytes, made on the first call. */
+export async function demoFilm(): Promise<Blob> {
+  return (await madeFilm()).blob;
+}
+
+/** The film's VP9 frames in time order, or null where they could not be made. */
+export async function demoFilmFrames(): Promise<WebmFrame[] | null> {
+  const { video } = await madeFilm();
+  return video?.codecId === 'V_VP9' ? video.frames : null;
 }

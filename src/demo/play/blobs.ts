@@ -9,6 +9,7 @@ import { filmVtt } from '../media/filmFacts';
 import { silentMp3, toneWav } from '../media/wav';
 import { type PlayItem, playItem, queryFields } from './items';
 import { playSessions } from './routes';
+import { sessionSegment } from './segments';
 import { playlistText } from './sessions';
 
 const madeFiles = new Map<string, Blob>();
@@ -38,17 +39,23 @@ export async function fileBlob(item: PlayItem): Promise<Blob> {
   return toneBlob(item);
 }
 
-function playlistBlob(call: DemoCall): Blob {
+async function streamBlob(call: DemoCall): Promise<Blob> {
   const id = decodeURIComponent(call.segments[2] ?? '');
+  const file = call.segments[3] ?? '';
   const record = playSessions.touch(id, now());
-  if (!record || call.segments[3] !== 'index.m3u8') throw new HttpError(404, 'This play session has ended.');
-  return new Blob([playlistText(record, now())], { type: 'application/vnd.apple.mpegurl' });
+  if (!record) throw new HttpError(404, 'This play session has ended.');
+  if (file === 'index.m3u8')
+    return new Blob([playlistText(record, now())], { type: 'application/vnd.apple.mpegurl' });
+  const { demoFilmFrames } = await import('../media/webmFilm');
+  const frames = (await demoFilmFrames())?.filter((f) => f.track === 1);
+  if (!frames?.length) throw new HttpError(404, 'This stream has no segments here.');
+  return new Blob([sessionSegment(record, file, frames, now())], { type: 'video/mp4' });
 }
 
 /** A raw `play/` address; 404 for one the demo does not answer. */
 export async function playBlob(call: DemoCall): Promise<Blob> {
   if (call.route === 'play/file') return fileBlob(playItem(queryFields(call.query)));
   if (call.route === 'play/subtitle.vtt') return new Blob([filmVtt()], { type: 'text/vtt' });
-  if (call.segments[1] === 'hls') return playlistBlob(call);
+  if (call.segments[1] === 'hls') return streamBlob(call);
   throw new HttpError(404, `demo: no answer for ${call.path}`);
 }

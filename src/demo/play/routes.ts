@@ -11,15 +11,18 @@ import { PlaySessions, playlistAddress } from './sessions';
 
 declare global {
   interface Window {
-    /** A page test's hook: the bytes the demo answers for a raw `play/` address. */
-    __velmDemoPlayBlob?: (path: string) => Promise<Blob>;
+    /** A page test's hooks: the bytes of a raw `play/` address, and a play session's start. */
+    __velmDemoPlay?: {
+      blob(path: string): Promise<Blob>;
+      start(body: Record<string, unknown>): { id: string; at: number; playlist: string };
+    };
   }
 }
 
 if (typeof window !== 'undefined') {
-  window.__velmDemoPlayBlob = async (path) => {
-    const { playBlob } = await import('./blobs');
-    return playBlob(normaliseCall('GET', path, undefined));
+  window.__velmDemoPlay = {
+    blob: async (path) => (await import('./blobs')).playBlob(normaliseCall('GET', path, undefined)),
+    start: (body) => startRoute(normaliseCall('POST', 'play/start', body)),
   };
 }
 

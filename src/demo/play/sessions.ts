@@ -99,11 +99,12 @@ export function playlistText(record: PlaySessionRecord, nowMs: number): string {
   const segments = writtenSegments(record, nowMs);
   const lines = [
     '#EXTM3U',
-    '#EXT-X-VERSION:3',
+    '#EXT-X-VERSION:7',
     `#EXT-X-TARGETDURATION:${segmentSeconds}`,
     '#EXT-X-MEDIA-SEQUENCE:0',
+    '#EXT-X-MAP:URI="init.mp4"',
   ];
-  for (const [i, seconds] of segments.entries()) lines.push(`#EXTINF:${seconds.toFixed(3)},`, `seg${i}.ts`);
+  for (const [i, seconds] of segments.entries()) lines.push(`#EXTINF:${seconds.toFixed(3)},`, `seg${i}.m4s`);
   if (!record.never && segments.length === Math.ceil(record.rest / segmentSeconds))
     lines.push('#EXT-X-ENDLIST');
   return `${lines.join('\n')}\n`;
