@@ -4,6 +4,7 @@ import { delay } from './clock';
 import { filesChain } from './files/chain';
 import { jobsChain } from './jobs';
 import { perfChain } from './perfTest';
+import { deletePeaksJob } from './play/music';
 import { demoProfile } from './profile';
 import { rssChain } from './rss/chain';
 import { sendriftChain } from './sendrift/chain';
@@ -69,6 +70,7 @@ export const demoChain: readonly ChainRow[] = [
       call.method === 'DELETE' && call.segments.length === 2 && call.segments[0] === 'categories',
     answer: deleteCategoryRoute,
   },
+  { takes: (call) => call.method === 'DELETE' && call.route === 'play/peaks', answer: deletePeaksJob },
 ];
 
 /** Answers one request after a short random wait, or fails with an `HttpError`. */

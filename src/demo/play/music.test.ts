@@ -109,4 +109,12 @@ describe('a waveform', () => {
     expect(drawn.readings.tags.title).toBe('Nocturne in C');
     expect(await refusal('GET', `play/peaks?job=${first.job}`)).toMatchObject({ status: 404 });
   });
+
+  it('is not drawn once its job is deleted', async () => {
+    const hash = await music();
+    const { job } = (await ask('GET', `play/peaks?hash=${hash}&index=2&start=0&end=4`)) as { job: string };
+    expect(await ask('DELETE', `play/peaks?job=${job}`)).toEqual({ ok: true });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await refusal('GET', `play/peaks?job=${job}`)).toMatchObject({ status: 404 });
+  });
 });

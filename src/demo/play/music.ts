@@ -228,3 +228,9 @@ export function peaksAnswer(call: DemoCall) {
   peaksJobs.set(id, { madeMs: now(), item, start, end });
   return { job: id };
 }
+
+/** DELETE `play/peaks?job=<id>`: a waveform nobody waits for any more is not drawn. */
+export function deletePeaksJob(call: DemoCall) {
+  peaksJobs.delete(call.query.get('job') ?? '');
+  return { ok: true };
+}
