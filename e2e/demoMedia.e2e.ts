@@ -75,7 +75,7 @@ it('plays the demo album’s first track in an <audio>', async () => {
   });
 });
 
-it('streams a play session as fMP4 segments that Chromium’s media source plays, more of them as time passes', async () => {
+it('streams a play session as fMP4 segments of picture and sound that Chromium’s media source plays, more of them as time passes', async () => {
   const page = await signedInPage();
   const seen = await page.evaluate(async (hash) => {
     const demo = window.__velmDemoPlay!;
@@ -86,7 +86,7 @@ it('streams a play session as fMP4 segments that Chromium’s media source plays
     const first = await playlist();
     while ((await playlist()).length < 3) await new Promise((resolve) => setTimeout(resolve, 200));
     const later = await playlist();
-    const codec = 'video/mp4; codecs="vp09.00.10.08"';
+    const codec = 'video/mp4; codecs="vp09.00.10.08,opus"';
     const video = document.createElement('video');
     video.muted = true;
     document.body.append(video);
@@ -108,6 +108,9 @@ it('streams a play session as fMP4 segments that Chromium’s media source plays
       first: first.length,
       later: later.length,
       buffered: video.buffered.length ? video.buffered.end(0) : 0,
+      // Chromium counts decoded audio bytes: the stream's sound was decoded, not only its picture.
+      audioBytes:
+        (video as unknown as { webkitAudioDecodedByteCount?: number }).webkitAudioDecodedByteCount ?? -1,
       width: video.videoWidth,
       error: video.error?.code ?? null,
     };
@@ -115,4 +118,5 @@ it('streams a play session as fMP4 segments that Chromium’s media source plays
   expect(seen).toMatchObject({ at: 12, first: 0, width: 320, error: null });
   expect(seen.later).toBeGreaterThanOrEqual(3);
   expect(seen.buffered).toBeGreaterThanOrEqual(11.5);
+  expect(seen.audioBytes).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fmp4Timescale, initSegment, mediaSegment } from './fmp4';
+import { fmp4Timescale, initSegment, mediaSegment, opusTimescale } from './fmp4';
 
 interface Box {
   type: string;
@@ -57,7 +57,7 @@ describe('an fMP4 media segment', () => {
     { data: Uint8Array.from([1, 2, 3]), key: true, duration: 6000 },
     { data: Uint8Array.from([4, 5]), key: false, duration: 6000 },
   ];
-  const segment = mediaSegment(7, 12 * fmp4Timescale, samples);
+  const segment = mediaSegment(7, { decodeTime: 12 * fmp4Timescale, samples });
   const [moof, mdat] = boxes(segment);
 
   it('numbers its fragment, starts at its decode time and points its run at the mdat', () => {
@@ -77,5 +77,39 @@ describe('an fMP4 media segment', () => {
     // Per sample: duration, size and flags; only the first is a sync sample.
     expect([view.getUint32(12), view.getUint32(16), view.getUint32(20)]).toEqual([6000, 3, 0x02000000]);
     expect([view.getUint32(24), view.getUint32(28), view.getUint32(32)]).toEqual([6000, 2, 0x01010000]);
+  });
+});
+
+describe('a stream with sound', () => {
+  it('has an Opus track beside the picture, and each fragment a run of each, pointed at its own data', () => {
+    const init = initSegment({ width: 320, height: 180 }, { channels: 2, preSkip: 312 });
+    const moov = boxes(init)[1];
+    const traks = boxes(moov.body).filter((b) => b.type === 'trak');
+    expect(traks).toHaveLength(2);
+    const soun = child(child(traks[1], 'mdia'), 'hdlr').body;
+    expect(String.fromCharCode(...soun.slice(8, 12))).toBe('soun');
+    const stsd = child(child(child(child(traks[1], 'mdia'), 'minf'), 'stbl'), 'stsd');
+    const [opus] = boxes(stsd.body, 8);
+    expect(opus.type).toBe('Opus');
+    const [dOps] = boxes(opus.body, 28);
+    expect(dOps.type).toBe('dOps');
+    expect([...dOps.body]).toEqual([0, 2, 0x01, 0x38, 0, 0, 0xbb, 0x80, 0, 0, 0]);
+    expect(boxes(child(moov, 'mvex').body).map((b) => b.type)).toEqual(['trex', 'trex']);
+
+    const segment = mediaSegment(
+      1,
+      { decodeTime: 0, samples: [{ data: Uint8Array.from([7, 7]), key: true, duration: 6000 }] },
+      { decodeTime: 4 * opusTimescale, samples: [{ data: Uint8Array.from([9]), key: true, duration: 960 }] },
+    );
+    const [moof] = boxes(segment);
+    const trafs = boxes(moof.body).filter((b) => b.type === 'traf');
+    const offsets = trafs.map((traf) => {
+      const trun = child(traf, 'trun').body;
+      return new DataView(trun.buffer, trun.byteOffset).getInt32(8);
+    });
+    expect(offsets.map((at) => segment[at])).toEqual([7, 9]);
+    expect(offsets[1] - offsets[0]).toBe(2);
+    const tfdt = child(trafs[1], 'tfdt').body;
+    expect(Number(new DataView(tfdt.buffer, tfdt.byteOffset).getBigUint64(4))).toBe(4 * opusTimescale);
   });
 });

@@ -71,8 +71,89 @@ function vp09Entry(video: VideoTrackInfo): Bytes {
   );
 }
 
-/** The init segment: the movie with its one video track and no samples of its own. */
-export function initSegment(video: VideoTrackInfo): Bytes {
+/** The Opus track of a stream: its channels and the pre-skip its encoder asked for. */
+export interface AudioTrackInfo {
+  channels: number;
+  preSkip: number;
+}
+
+/** The audio time scale: Opus always counts at 48 kHz. */
+export const opusTimescale = 48_000;
+
+function opusEntry(audio: AudioTrackInfo): Bytes {
+  const dOps = box(
+    'dOps',
+    fields([8, 0], [8, audio.channels], [16, audio.preSkip], [32, opusTimescale], [16, 0], [8, 0]),
+  );
+  return box(
+    'Opus',
+    zeros(6),
+    fields(
+      [16, 1],
+      [32, 0],
+      [32, 0],
+      [16, audio.channels],
+      [16, 16],
+      [16, 0],
+      [16, 0],
+      [32, opusTimescale << 16],
+    ),
+    dOps,
+  );
+}
+
+const videoTrack = 1;
+const audioTrack = 2;
+
+function trak(
+  id: number,
+  timescale: number,
+  handler: 'vide' | 'soun',
+  entry: Bytes,
+  video?: VideoTrackInfo,
+): Bytes {
+  const tkhd = fullBox(
+    'tkhd',
+    0,
+    3,
+    fields([32, 0], [32, 0], [32, id], [32, 0], [32, 0], [32, 0], [32, 0], [16, 0], [16, 0]),
+    fields([16, handler === 'soun' ? 0x100 : 0], [16, 0]),
+    matrix,
+    fields([32, (video?.width ?? 0) << 16], [32, (video?.height ?? 0) << 16]),
+  );
+  const mdhd = fullBox(
+    'mdhd',
+    0,
+    0,
+    fields([32, 0], [32, 0], [32, timescale], [32, 0], [16, 0x55c4], [16, 0]),
+  );
+  const hdlr = fullBox(
+    'hdlr',
+    0,
+    0,
+    fields([32, 0]),
+    ascii(handler),
+    zeros(12),
+    ascii(handler === 'vide' ? 'Video\0' : 'Sound\0'),
+  );
+  const header =
+    handler === 'vide'
+      ? fullBox('vmhd', 0, 1, fields([16, 0], [16, 0], [16, 0], [16, 0]))
+      : fullBox('smhd', 0, 0, fields([16, 0], [16, 0]));
+  const dinf = box('dinf', fullBox('dref', 0, 0, fields([32, 1]), fullBox('url ', 0, 1)));
+  const stbl = box(
+    'stbl',
+    fullBox('stsd', 0, 0, fields([32, 1]), entry),
+    fullBox('stts', 0, 0, fields([32, 0])),
+    fullBox('stsc', 0, 0, fields([32, 0])),
+    fullBox('stsz', 0, 0, fields([32, 0], [32, 0])),
+    fullBox('stco', 0, 0, fields([32, 0])),
+  );
+  return box('trak', tkhd, box('mdia', mdhd, hdlr, box('minf', header, dinf, stbl)));
+}
+
+/** The init segment: the movie with its VP9 video track (id 1), an Opus track (id 2) when given, and no samples of its own. */
+export function initSegment(video: VideoTrackInfo, audio: AudioTrackInfo | null = null): Bytes {
   const ftyp = box('ftyp', ascii('iso6'), fields([32, 0]), ascii('iso6'), ascii('isom'), ascii('mp41'));
   const mvhd = fullBox(
     'mvhd',
@@ -81,68 +162,64 @@ export function initSegment(video: VideoTrackInfo): Bytes {
     fields([32, 0], [32, 0], [32, 1000], [32, 0], [32, 0x10000], [16, 0x100], [16, 0], [32, 0], [32, 0]),
     matrix,
     zeros(24),
-    fields([32, 2]),
+    fields([32, 3]),
   );
-  const tkhd = fullBox(
-    'tkhd',
-    0,
-    3,
-    fields([32, 0], [32, 0], [32, 1], [32, 0], [32, 0], [32, 0], [32, 0], [16, 0], [16, 0], [16, 0], [16, 0]),
-    matrix,
-    fields([32, video.width << 16], [32, video.height << 16]),
-  );
-  const mdhd = fullBox(
-    'mdhd',
-    0,
-    0,
-    fields([32, 0], [32, 0], [32, fmp4Timescale], [32, 0], [16, 0x55c4], [16, 0]),
-  );
-  const hdlr = fullBox('hdlr', 0, 0, fields([32, 0]), ascii('vide'), zeros(12), ascii('Video\0'));
-  const dinf = box('dinf', fullBox('dref', 0, 0, fields([32, 1]), fullBox('url ', 0, 1)));
-  const stbl = box(
-    'stbl',
-    fullBox('stsd', 0, 0, fields([32, 1]), vp09Entry(video)),
-    fullBox('stts', 0, 0, fields([32, 0])),
-    fullBox('stsc', 0, 0, fields([32, 0])),
-    fullBox('stsz', 0, 0, fields([32, 0], [32, 0])),
-    fullBox('stco', 0, 0, fields([32, 0])),
-  );
-  const minf = box('minf', fullBox('vmhd', 0, 1, fields([16, 0], [16, 0], [16, 0], [16, 0])), dinf, stbl);
-  const trak = box('trak', tkhd, box('mdia', mdhd, hdlr, minf));
-  const mvex = box('mvex', fullBox('trex', 0, 0, fields([32, 1], [32, 1], [32, 0], [32, 0], [32, 0])));
-  return concat([ftyp, box('moov', mvhd, trak, mvex)]);
+  const traks = [trak(videoTrack, fmp4Timescale, 'vide', vp09Entry(video), video)];
+  if (audio) traks.push(trak(audioTrack, opusTimescale, 'soun', opusEntry(audio)));
+  const trex = (id: number) => fullBox('trex', 0, 0, fields([32, id], [32, 1], [32, 0], [32, 0], [32, 0]));
+  const mvex = box('mvex', trex(videoTrack), ...(audio ? [trex(audioTrack)] : []));
+  return concat([ftyp, box('moov', mvhd, ...traks, mvex)]);
 }
 
 export interface SegmentSample {
   data: Bytes;
   key: boolean;
-  /** In the media time scale. */
+  /** In its track's time scale. */
   duration: number;
 }
 
-/** One media segment: a movie fragment whose samples start at `decodeTime` (media time scale). */
-export function mediaSegment(sequence: number, decodeTime: number, samples: readonly SegmentSample[]): Bytes {
+/** The samples of one track in a segment, from `decodeTime` in its track's time scale. */
+export interface SegmentRun {
+  decodeTime: number;
+  samples: readonly SegmentSample[];
+}
+
+/**
+ * One media segment: a movie fragment with a run of the video track and, when given, one of
+ * the audio track, their samples one after another in the mdat.
+ */
+export function mediaSegment(sequence: number, video: SegmentRun, audio: SegmentRun | null = null): Bytes {
   const trunFlags = 0x000001 | 0x000100 | 0x000200 | 0x000400;
-  const moofOf = (dataOffset: number) =>
+  const runs: [number, SegmentRun][] = [[videoTrack, video]];
+  if (audio) runs.push([audioTrack, audio]);
+  const traf = ([id, run]: [number, SegmentRun], dataOffset: number) =>
     box(
-      'moof',
-      fullBox('mfhd', 0, 0, fields([32, sequence])),
-      box(
-        'traf',
-        fullBox('tfhd', 0, 0x020000, fields([32, 1])),
-        fullBox('tfdt', 1, 0, fields([64, decodeTime])),
-        fullBox(
-          'trun',
-          0,
-          trunFlags,
-          fields([32, samples.length], [32, dataOffset]),
-          ...samples.map((s) =>
-            fields([32, s.duration], [32, s.data.length], [32, s.key ? 0x02000000 : 0x01010000]),
-          ),
+      'traf',
+      fullBox('tfhd', 0, 0x020000, fields([32, id])),
+      fullBox('tfdt', 1, 0, fields([64, run.decodeTime])),
+      fullBox(
+        'trun',
+        0,
+        trunFlags,
+        fields([32, run.samples.length], [32, dataOffset]),
+        ...run.samples.map((s) =>
+          fields([32, s.duration], [32, s.data.length], [32, s.key ? 0x02000000 : 0x01010000]),
         ),
       ),
     );
-  // The data offset counts from the fragment's start to the first sample in the mdat.
-  const size = moofOf(0).length;
-  return concat([moofOf(size + 8), box('mdat', ...samples.map((s) => s.data))]);
+  const moofOf = (offsets: number[]) =>
+    box(
+      'moof',
+      fullBox('mfhd', 0, 0, fields([32, sequence])),
+      ...runs.map((run, i) => traf(run, offsets[i])),
+    );
+  // Each run's data offset counts from the fragment's start to its first sample in the mdat.
+  const size = moofOf(runs.map(() => 0)).length;
+  const offsets: number[] = [];
+  let at = size + 8;
+  for (const [, run] of runs) {
+    offsets.push(at);
+    at += run.samples.reduce((sum, s) => sum + s.data.length, 0);
+  }
+  return concat([moofOf(offsets), box('mdat', ...runs.flatMap(([, run]) => run.samples.map((s) => s.data)))]);
 }

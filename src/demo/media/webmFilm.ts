@@ -115,6 +115,8 @@ async function encodeAudio(track: number, hz: number): Promise<{ frames: WebmFra
 interface MadeFilm {
   blob: Blob;
   video: { frames: WebmFrame[]; codecId: string } | null;
+  /** Per audio track, its Opus frames and its head. */
+  audio: { frames: WebmFrame[]; head: Bytes }[];
 }
 
 async function withWebCodecs(): Promise<MadeFilm> {
@@ -123,6 +125,7 @@ async function withWebCodecs(): Promise<MadeFilm> {
     { kind: 'video', codec: video.codecId, width: filmWidth, height: filmHeight, name: 'Picture' },
   ];
   const frames = [...video.frames];
+  const audioTracks: MadeFilm['audio'] = [];
   for (const [i, audio] of filmAudio.entries()) {
     const made = await encodeAudio(i + 2, audio.hz);
     tracks.push({
@@ -136,8 +139,13 @@ async function withWebCodecs(): Promise<MadeFilm> {
       codecPrivate: made.head,
     });
     frames.push(...made.frames);
+    audioTracks.push(made);
   }
-  return { blob: new Blob([webmFile(tracks, frames, filmSeconds * 1000)], { type: 'video/webm' }), video };
+  return {
+    blob: new Blob([webmFile(tracks, frames, filmSeconds * 1000)], { type: 'video/webm' }),
+    video,
+    audio: audioTracks,
+  };
 }
 
 /** Without WebCodecs: record a canvas and a tone in real time; the file has one audio track. */
@@ -182,7 +190,7 @@ function madeFilm(): Promise<MadeFilm> {
     made =
       typeof VideoEncoder === 'function' && typeof AudioEncoder === 'function'
         ? withWebCodecs()
-        : withRecorder().then((blob) => ({ blob, video: null }));
+        : withRecorder().then((blob) => ({ blob, video: null, audio: [] }));
     // A failed making is tried again on the next call.
     made.catch(() => {
       made = null;
@@ -196,8 +204,14 @@ export async function demoFilm(): Promise<Blob> {
   return (await madeFilm()).blob;
 }
 
-/** The film's VP9 frames in time order, or null where they could not be made. */
-export async function demoFilmFrames(): Promise<WebmFrame[] | null> {
-  const { video } = await madeFilm();
-  return video?.codecId === 'V_VP9' ? video.frames : null;
+/** What a stream of the film is cut from: its VP9 frames and each audio track's Opus frames. */
+export interface FilmFrames {
+  video: WebmFrame[];
+  audio: { frames: WebmFrame[]; head: Bytes }[];
+}
+
+/** The film's frames, or null where its VP9 frames could not be made. */
+export async function demoFilmFrames(): Promise<FilmFrames | null> {
+  const { video, audio } = await madeFilm();
+  return video?.codecId === 'V_VP9' ? { video: video.frames, audio } : null;
 }

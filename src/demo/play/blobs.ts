@@ -47,9 +47,9 @@ async function streamBlob(call: DemoCall): Promise<Blob> {
   if (file === 'index.m3u8')
     return new Blob([playlistText(record, now())], { type: 'application/vnd.apple.mpegurl' });
   const { demoFilmFrames } = await import('../media/webmFilm');
-  const frames = (await demoFilmFrames())?.filter((f) => f.track === 1);
-  if (!frames?.length) throw new HttpError(404, 'This stream has no segments here.');
-  return new Blob([sessionSegment(record, file, frames, now())], { type: 'video/mp4' });
+  const film = await demoFilmFrames();
+  if (!film?.video.length) throw new HttpError(404, 'This stream has no segments here.');
+  return new Blob([sessionSegment(record, file, film, now())], { type: 'video/mp4' });
 }
 
 /** A raw `play/` address; 404 for one the demo does not answer. */
