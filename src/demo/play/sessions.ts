@@ -102,6 +102,8 @@ export function playlistText(record: PlaySessionRecord, nowMs: number): string {
     '#EXT-X-VERSION:7',
     `#EXT-X-TARGETDURATION:${segmentSeconds}`,
     '#EXT-X-MEDIA-SEQUENCE:0',
+    // The playlist only grows: every segment written stays, so a player may seek back in it.
+    '#EXT-X-PLAYLIST-TYPE:EVENT',
     '#EXT-X-MAP:URI="init.mp4"',
   ];
   for (const [i, seconds] of segments.entries()) lines.push(`#EXTINF:${seconds.toFixed(3)},`, `seg${i}.m4s`);
