@@ -2,6 +2,7 @@
 // that holds what the document editor keeps (headings, formatting, a list, a table, a link, a
 // picture) and what it cannot keep (a page header, a comment, a footnote), so that opening it
 // shows a losses report of several lines. The writer loads only when the file is asked for.
+import { concatBytes } from '../media/bytes';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -50,13 +51,7 @@ async function chartPng(width: number, height: number): Promise<Uint8Array> {
     chunk('IDAT', zlibSync(rows)),
     chunk('IEND', new Uint8Array(0)),
   ];
-  const png = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    png.set(part, at);
-    at += part.length;
-  }
-  return png;
+  return concatBytes(parts);
 }
 
 let made: Promise<Blob> | null = null;
