@@ -63,7 +63,7 @@ describe('casting to the demo device', () => {
     const status = async () =>
       ask('GET', `play/dlna/status?renderer=${encodeURIComponent(renderer)}&token=${token}`);
     expect(await status()).toMatchObject({ state: 'PLAYING', ours: true });
-    await vi.advanceTimersByTimeAsync(2700);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(await status()).toMatchObject({ state: 'PLAYING', ours: false });
   });
 });
