@@ -4,6 +4,8 @@ import { HttpError } from '../../api/errors';
 import { bodyText, type DemoCall, normaliseCall } from '../call';
 import { now } from '../clock';
 import type { RouteTable } from '../tables';
+import type { DeviceAction } from './dlnaDevice';
+import { demoDevice } from './dlnaRoutes';
 import { bodyFields, playItem, queryFields } from './items';
 import { detailsAnswer, peaksAnswer, tracksAnswer } from './music';
 import { itemSeconds, probeAnswer } from './probe';
@@ -11,10 +13,14 @@ import { PlaySessions, playlistAddress } from './sessions';
 
 declare global {
   interface Window {
-    /** A page test's hooks: the bytes of a raw `play/` address, and a play session's start. */
+    /**
+     * A page test's hooks: the bytes of a raw `play/` address, a play session's start, and
+     * every control the demo's DLNA device received (so a test can tell that no stop reached it).
+     */
     __velmDemoPlay?: {
       blob(path: string): Promise<Blob>;
       start(body: Record<string, unknown>): { id: string; at: number; playlist: string };
+      deviceActions(): DeviceAction[];
     };
   }
 }
@@ -23,6 +29,7 @@ if (typeof window !== 'undefined') {
   window.__velmDemoPlay = {
     blob: async (path) => (await import('./blobs')).playBlob(normaliseCall('GET', path, undefined)),
     start: (body) => startRoute(normaliseCall('POST', 'play/start', body)),
+    deviceActions: () => demoDevice.actions.map((action) => ({ ...action })),
   };
 }
 
