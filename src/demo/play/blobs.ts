@@ -4,7 +4,7 @@
 import { HttpError } from '../../api/errors';
 import type { DemoCall } from '../call';
 import { now } from '../clock';
-import { albumSpans } from '../media/albums';
+import { albumSpans, cueSheetText, liveAlbum } from '../media/albums';
 import { filmVtt } from '../media/filmFacts';
 import { silentMp3, toneWav } from '../media/wav';
 import { type PlayItem, playItem, queryFields } from './items';
@@ -36,6 +36,9 @@ function toneBlob(item: PlayItem): Blob {
 /** The file's own bytes, as `play/file` streams them. */
 export async function fileBlob(item: PlayItem): Promise<Blob> {
   if (item.role.kind === 'film') return filmBlob();
+  // The live album's cue sheet, over the one file beside it.
+  if (item.name === `${liveAlbum.single}.cue`)
+    return new Blob([cueSheetText(liveAlbum, `${liveAlbum.single}.wav`)], { type: 'text/plain' });
   return toneBlob(item);
 }
 

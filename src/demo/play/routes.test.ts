@@ -151,6 +151,18 @@ describe('the file’s own bytes', () => {
   });
 });
 
+describe('the cue sheet beside the live album’s file', () => {
+  it('names that file and starts its tracks where the track list does', async () => {
+    const text = await (await raw(`play/file?hash=${await hashOf('musopen-lirovane')}&index=4`)).text();
+    expect(text).toContain('FILE "Live at Lirovane Hall.wav" WAVE\r\n');
+    expect(text.match(/INDEX 01 \d\d:\d\d:\d\d/g)).toEqual([
+      'INDEX 01 00:00:00',
+      'INDEX 01 00:03:00',
+      'INDEX 01 00:06:00',
+    ]);
+  });
+});
+
 describe('subtitles', () => {
   it('answers the film’s WebVTT track with a subtitle session while no stream runs', async () => {
     const hash = await hashOf('big-buck-bunny');
