@@ -113,7 +113,8 @@ function treeItem(path: string): PlayItem {
 /** The file a request names; 404 when it names none. */
 export function playItem(fields: FileFields): PlayItem {
   const hash = fields('hash');
-  const index = Number(fields('index'));
+  const written = fields('index');
+  const index = written === null || written === '' ? Number.NaN : Number(written);
   if (hash) {
     if (!Number.isInteger(index)) throw notFound();
     return torrentItem(hash.toUpperCase(), index);
