@@ -119,8 +119,12 @@ export function loadHls(): Promise<typeof HlsType> {
   return library;
 }
 
-/** The settings every player gives the HLS client: the seam's loader, and the stream's own start. */
-export const hlsSettings = { loader: RawFileLoader, startPosition: 0 } as const;
+/**
+ * The settings every player gives the HLS client: the seam's loader and the stream's own start.
+ * Its worker would start from an object address, which the panel's policy refuses to run, so
+ * the client works on the page's own thread.
+ */
+export const hlsSettings = { loader: RawFileLoader, startPosition: 0, enableWorker: false } as const;
 
 /**
  * Plays the playlist at the address in the element: through the bundled client where the
