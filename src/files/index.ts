@@ -32,6 +32,7 @@ export {
   writeQueryLater,
 } from './address/queryWrites';
 export { type KeyAction, paneKeyAction, toolKeyAction } from './keys/keyMap';
+export { checkName, type NameProblem, nameProblemText } from './names';
 export { folderLabel, paneLabel } from './page/labels';
 export type { FilesClipboard, FilesMenuRequest, ViewerRequest } from './page/pageRequests';
 export {

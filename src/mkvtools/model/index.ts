@@ -12,6 +12,7 @@ export {
   updateSelection,
 } from './draft';
 export { keySource } from './keys';
+export { languageCodeProblem, outputNameProblem } from './nameRules';
 export { defaultOutputName, parentRef } from './outputName';
 export {
   attachmentProblem,
