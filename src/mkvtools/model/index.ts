@@ -1,6 +1,25 @@
 // What the MKV tools' windows use of the model: the records, the pure edits of a draft and
 // the texts that name tracks.
 export {
+  type ChannelsChoices,
+  type ConvertChoices,
+  channelsExportLayouts,
+  convertSettings,
+  type MixChoices,
+  mixSettings,
+  parseOffset,
+  parseWeight,
+} from './audioSettings';
+export {
+  type AudioOutputShape,
+  capKbps,
+  defaultKbps,
+  type KbpsChoice,
+  kbpsChoices,
+  kbpsFor,
+  kbpsList,
+} from './bitrates';
+export {
   moveSelection,
   newMediaDraft,
   newRequestId,
@@ -13,6 +32,7 @@ export {
 } from './draft';
 export { keySource } from './keys';
 export { languageCodeProblem, outputNameProblem } from './nameRules';
+export { operationBlocked, operationProblem } from './operationRules';
 export { defaultOutputName, parentRef } from './outputName';
 export {
   attachmentProblem,
@@ -33,6 +53,14 @@ export {
   trackChannelCount,
   trackOf,
 } from './queries';
+export {
+  audioOnlySplitProblem,
+  parseClock,
+  type SplitPlan,
+  splitPlan,
+  splitTimes,
+  typedPartMs,
+} from './splitRules';
 export {
   audioCodecName,
   audioOutputText,
