@@ -31,9 +31,30 @@ export {
   updateSelection,
 } from './draft';
 export { keySource } from './keys';
+export { type MediaError, mediaError } from './mediaError';
 export { languageCodeProblem, outputNameProblem } from './nameRules';
 export { operationBlocked, operationProblem } from './operationRules';
 export { defaultOutputName, parentRef } from './outputName';
+export {
+  acknowledgedRows,
+  currentPlan,
+  type HeldPlan,
+  type IssueKind,
+  type IssueRow,
+  issueRows,
+  type MediaPlan,
+  type MediaRequest,
+  mediaRequest,
+  type PlanIssue,
+  type PlanSpace,
+  requestFingerprint,
+  rereadCodes,
+  type SplitValues,
+  scopeIssueCodes,
+  splitValues,
+  tickRow,
+  validAcknowledgements,
+} from './plan';
 export {
   attachmentProblem,
   audioTracks,
