@@ -75,6 +75,16 @@ export {
   trackOf,
 } from './queries';
 export {
+  extractOutcomeRows,
+  leftOutAttachmentRows,
+  leftOutRows,
+  outcomeRows,
+  type ResultLine,
+  remuxLeftOutRows,
+  remuxOutcomeRows,
+  trackOutcomeRows,
+} from './resultLines';
+export {
   audioOnlySplitProblem,
   parseClock,
   type SplitPlan,
