@@ -135,3 +135,4 @@ export {
   type TrackSelection,
   type TrackType,
 } from './types';
+export { uniqueName } from './uniqueName';
