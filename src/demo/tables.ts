@@ -25,6 +25,7 @@ import { rescrapePostRoutes } from './medialib/rescrape';
 import { sendPostRoutes } from './medialib/send';
 import { libraryStatusGetRoutes, libraryStatusPostRoutes } from './medialib/status';
 import { titleGetRoutes, titlePostRoutes } from './medialib/titles';
+import { mediaPostRoutes } from './mkv/routes';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
 import {
@@ -186,6 +187,7 @@ export const postTable: RouteTable = {
   ...libraryStatusPostRoutes,
   ...rescrapePostRoutes,
   ...sendPostRoutes,
+  ...mediaPostRoutes,
   ...playPostRoutes,
   ...dlnaPostRoutes,
   ...exportPostRoutes,

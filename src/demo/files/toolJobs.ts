@@ -1,6 +1,7 @@
 // The file tools' and commander tools' jobs on the demo NAS, by operation: how each is planned, what its start
 // sets up (or refuses), and what its end changes in the tree.
 
+import { mediaJob, subtitleTextJob } from '../mkv/mediaJobs';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
 import type { DemoFileJob } from './jobs';
@@ -34,6 +35,8 @@ export function toolJobOf(op: string): ToolJobOp | null {
     pack: { finish: endPack },
     sum: { finish: endSum },
     verify: { finish: endVerify },
+    media: mediaJob,
+    subocr: subtitleTextJob,
   };
   return Object.hasOwn(table, op) ? table[op] : null;
 }

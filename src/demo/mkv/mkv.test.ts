@@ -1,0 +1,219 @@
+// @vitest-environment node
+// The demo NAS's media tools over its tree: the film read, a plan of the user's choices, the
+// job started on that plan alone, Convert to SRT, and a refusal a page test asks for.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type MediaDraft,
+  mediaRequest,
+  newMediaDraft,
+  switchOperation,
+  updateOpSettings,
+  updateSelection,
+} from '../../mkvtools/model';
+import { normaliseCall } from '../call';
+import { demoJobOf, fm, fmRefusal, listedNames } from '../files/files.fixture';
+
+const FOLDER = '/share/Multimedia/Movies/Night Train (2024)';
+const FILM = `${FOLDER}/Night Train (2024).mkv`;
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read answers of many shapes field by field.
+async function media(route: string, body: unknown): Promise<any> {
+  const { mediaPostRoutes } = await import('./routes');
+  return mediaPostRoutes[route](normaliseCall('POST', route, body));
+}
+
+async function refusalOf(route: string, body: unknown) {
+  try {
+    await media(route, body);
+  } catch (error) {
+    return error as { status: number; message: string; body: Record<string, unknown> };
+  }
+  throw new Error(`${route} was answered`);
+}
+
+async function filmDraft(): Promise<MediaDraft> {
+  return newMediaDraft(await media('fm/media/inspect', { paths: [{ path: FILM }] }), FOLDER, 'mkv-test-1');
+}
+
+async function runJob(body: unknown): Promise<string> {
+  const { job } = await fm('POST', 'fm/jobs', body);
+  vi.setSystemTime(Date.now() + 10_000);
+  await fm('GET', 'fm/jobs');
+  return job.id as string;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 20, 0, 0) });
+  vi.resetModules();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('reading the film', () => {
+  it('finds its tracks, chapters, font and tools that allow every operation', async () => {
+    const inventory = (await filmDraft()).inventory;
+    expect(inventory.tracks.map((t) => [t.type, t.codec, t.channelCount])).toEqual([
+      ['video', 'h264', null],
+      ['audio', 'eac3', 6],
+      ['audio', 'aac', 2],
+      ['subtitles', 'subrip', null],
+      ['subtitles', 'hdmv_pgs_subtitle', null],
+    ]);
+    expect(inventory.chapters.length).toBeGreaterThan(2);
+    expect(inventory.attachments.map((a) => a.name)).toEqual(['DejaVuSans.ttf']);
+    expect(inventory.containers[0]).toMatchObject({
+      matroska: true,
+      bytes: expect.stringMatching(/^\d{11}$/),
+    });
+    const { operations, audio } = inventory.capabilities;
+    expect(Object.values(operations).every((op) => op.enabled)).toBe(true);
+    expect(Object.values(audio.targets).filter((t) => t.kbps?.set)).toHaveLength(1);
+  });
+
+  it('gives new source ids on every reading, and refuses a file it cannot read', async () => {
+    const first = await media('fm/media/inspect', { paths: [{ path: FILM }] });
+    const second = await media('fm/media/inspect', { paths: [{ path: FILM }] });
+    expect(first.sources[0].sourceId).not.toBe(second.sources[0].sourceId);
+    const poster = await refusalOf('fm/media/inspect', { paths: [{ path: `${FOLDER}/poster.jpg` }] });
+    expect([poster.status, poster.body.code, poster.body.why_path]).toEqual([
+      415,
+      'media_unsupported',
+      `${FOLDER}/poster.jpg`,
+    ]);
+    const gone = await refusalOf('fm/media/inspect', { paths: [{ path: `${FOLDER}/gone.mkv` }] });
+    expect(gone.status).toBe(404);
+  });
+});
+
+describe('a plan', () => {
+  it('names the files it makes, free in the folder, with the space as whole bytes and one loss to accept', async () => {
+    let draft = updateSelection(await filmDraft(), (await filmDraft()).selections[3].trackKey, {
+      keep: false,
+    });
+    draft = { ...draft, outputName: 'Night Train (2024).mkv', named: true };
+    const plan = await media('fm/media/plan', mediaRequest(draft));
+    expect(plan.outputs).toEqual([{ name: 'Night Train (2024) (2).mkv' }]);
+    expect(plan.space.freeBytes).toBe('19791209299968123');
+    expect(BigInt(plan.space.freeBytes) - BigInt(plan.space.requiredBytes)).toBe(
+      BigInt(plan.space.freeAfterBytes),
+    );
+    expect(plan.issues.map((i: { code: string; severity: string }) => [i.code, i.severity])).toEqual([
+      ['chapter_languages', 'warn'],
+    ]);
+    expect(plan.acknowledge).toEqual(['chapter_languages']);
+    const again = await media('fm/media/plan', mediaRequest({ ...draft, requestId: 'mkv-test-2' }));
+    expect(again.digest).toBe(plan.digest);
+  });
+
+  it('cuts a split where the times say, and refuses a cut before the first key frame', async () => {
+    const draft = updateOpSettings(switchOperation(await filmDraft(), 'split'), 'split', {
+      times: '10:00 25:30;1:02:03,',
+    });
+    const plan = await media('fm/media/plan', mediaRequest(draft));
+    expect(plan.cuts).toEqual([600_000, 1_530_000, 3_723_000]);
+    expect(plan.outputs).toHaveLength(4);
+    const early = await refusalOf(
+      'fm/media/plan',
+      mediaRequest(updateOpSettings(draft, 'split', { times: '0:01 10:00' })),
+    );
+    expect([early.status, early.body.code, early.body.field]).toEqual([
+      400,
+      'request_invalid',
+      'details.values.0',
+    ]);
+  });
+
+  it('plans a conversion at a bitrate of the set', async () => {
+    const film = await filmDraft();
+    const draft = updateOpSettings(switchOperation(film, 'audio-convert'), 'convert', {
+      trackKeys: [film.selections[1].trackKey],
+      codec: 'ac3',
+      layout: 'stereo',
+      kbps: 320,
+    });
+    const plan = await media('fm/media/plan', mediaRequest(draft));
+    expect(plan.audio).toEqual([
+      {
+        trackKey: film.selections[1].trackKey,
+        layout: 'stereo',
+        rate: 48000,
+        kbps: 320,
+        bits: null,
+        codec: 'ac3',
+      },
+    ]);
+  });
+
+  it('refuses a file that changed since it was read', async () => {
+    const draft = await filmDraft();
+    const { lookup } = await import('../files/tree');
+    const node = lookup(FILM);
+    if (node) node.m += 60;
+    const changed = await refusalOf('fm/media/plan', mediaRequest(draft));
+    expect([changed.status, changed.body.code]).toEqual([409, 'source_changed']);
+  });
+});
+
+describe('the media job', () => {
+  it('starts only on the plan shown with its losses accepted, once per request, and makes its file', async () => {
+    const request = mediaRequest(await filmDraft());
+    const plan = await media('fm/media/plan', request);
+    const stale = await fmRefusal('POST', 'fm/jobs', {
+      op: 'media',
+      request,
+      planDigest: 'plan-old',
+      acknowledged: [],
+    });
+    expect([stale.status, (stale.body as { code: string }).code]).toEqual([409, 'plan_changed']);
+    expect((stale.body as { plan: { digest: string } }).plan.digest).toBe(plan.digest);
+    const unticked = await fmRefusal('POST', 'fm/jobs', {
+      op: 'media',
+      request,
+      planDigest: plan.digest,
+      acknowledged: [],
+    });
+    expect((unticked.body as { code: string }).code).toBe('acknowledge_required');
+    const start = { op: 'media', request, planDigest: plan.digest, acknowledged: plan.acknowledge };
+    const id = await runJob(start);
+    expect((await demoJobOf(id)).state).toBe('done');
+    expect(await listedNames(FOLDER)).toContain('Night Train (2024) (edit).mkv');
+    const reused = await fmRefusal('POST', 'fm/jobs', start);
+    expect((reused.body as { code: string }).code).toBe('request_reused');
+  });
+});
+
+describe('Convert to SRT', () => {
+  it('starts a job for a picture subtitle that leaves a text file beside the film', async () => {
+    const { job } = await media('fm/subs/convert', { path: FILM, stream: 4, lang: 'pol' });
+    expect(job.op).toBe('subocr');
+    vi.setSystemTime(Date.now() + 10_000);
+    await fm('GET', 'fm/jobs');
+    expect((await demoJobOf(job.id)).state).toBe('done');
+    expect(await listedNames(FOLDER)).toContain('Night Train (2024).pol.srt');
+  });
+
+  it('refuses a stream that is not a picture subtitle', async () => {
+    const text = await refusalOf('fm/subs/convert', { path: FILM, stream: 3 });
+    expect([text.status, text.body.field]).toEqual([400, 'stream']);
+  });
+});
+
+describe('a refusal a page test asks for', () => {
+  it('answers the next call of its route once, then the route answers again', async () => {
+    const error = 'The media tools are busy. Try again in a moment.';
+    vi.stubGlobal('window', {
+      __velmMediaRefuse: [
+        { route: 'fm/media/inspect', status: 503, code: 'media_busy', error, retryAfterMs: 500 },
+      ],
+    });
+    const busy = await refusalOf('fm/media/inspect', { paths: [{ path: FILM }] });
+    expect([busy.status, busy.message, busy.body]).toEqual([
+      503,
+      error,
+      { error, code: 'media_busy', retryAfterMs: 500 },
+    ]);
+    expect((await media('fm/media/inspect', { paths: [{ path: FILM }] })).sources).toHaveLength(1);
+  });
+});
