@@ -93,8 +93,8 @@ describe('converting audio', () => {
     const set = ac3Target.kbps?.set ?? [];
     const multi = values(converting(['s1:1'], { codec: 'ac3' }));
     const stereo = values(converting(['s1:1'], { codec: 'ac3', layout: 'stereo' }));
-    expect(multi).toEqual([384, 448, 640]);
-    expect(stereo).toEqual([96, 128, 192, 224, 256, 320]);
+    expect(multi).toEqual([384, 448, 512, 640]);
+    expect(stereo).toEqual([96, 128, 160, 192, 224, 256, 320]);
     for (const kbps of [...multi, ...stereo]) expect(set).toContain(kbps);
   });
 
@@ -128,7 +128,7 @@ describe('mixing audio', () => {
     [
       'a choice no longer offered',
       ['s1:1', 's1:2'],
-      { layout: '7.1', rate: 96000 },
+      { layout: 'hexagonal', rate: 96000 },
       { layout: null, rate: null },
     ],
     [
@@ -144,7 +144,7 @@ describe('mixing audio', () => {
   it('offers only the layouts of the channel count of inputs without one', () => {
     const settings = mixSettings(mixing(['s1:3', 's1:2']));
     expect([settings.layouts, settings.assumed.map((t) => t.trackKey)]).toEqual([['5.1'], ['s1:3']]);
-    expect(mixSettings(mixing(['s1:1', 's1:2'])).layouts).toEqual(['mono', 'stereo', '5.1']);
+    expect(mixSettings(mixing(['s1:1', 's1:2'])).layouts).toEqual(['mono', 'stereo', '5.1', '7.1']);
   });
 
   it('offers nothing without a target', () => {

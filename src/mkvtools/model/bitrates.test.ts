@@ -24,8 +24,8 @@ const totalFree = withKbps(ac3Target, {
 
 describe('the bitrates offered', () => {
   it.each([
-    ['a total target with lists, two channels', ac3Target, 2, [96, 128, 192, 224, 256, 320]],
-    ['a total target with lists, six channels', ac3Target, 6, [384, 448, 640]],
+    ['a total target with lists, two channels', ac3Target, 2, [96, 128, 160, 192, 224, 256, 320]],
+    ['a total target with lists, six channels', ac3Target, 6, [384, 448, 512, 640]],
     ['a set target whose lists stray from the set', sparseSet, 2, [96, 192]],
     ['a set target whose multi list strays from the set', sparseSet, 6, [384]],
     ['steps between min and max, plus base', aacTarget, 2, [64, 96, 128, 160, 192, 224, 256, 320]],
@@ -50,7 +50,7 @@ describe('the default bitrate', () => {
     [ac3Target, 8, 448],
     [ac3Target, 0, 96],
     [ac3Target, 4, 448],
-    [withKbps(ac3Target, { base: 500, defaults: null }), 2, 448],
+    [withKbps(ac3Target, { base: 500, defaults: null }), 2, 512],
     [sparseSet, 3, 192],
     [aacTarget, 2, 128],
     [flacTarget, 2, 0],
@@ -120,6 +120,6 @@ describe('the bitrate choices', () => {
   });
 
   it('take two channels as the reference without outputs', () => {
-    expect(kbpsChoices(ac3Target, []).map((c) => c.kbps)).toEqual([96, 128, 192, 224, 256, 320]);
+    expect(kbpsChoices(ac3Target, []).map((c) => c.kbps)).toEqual([96, 128, 160, 192, 224, 256, 320]);
   });
 });

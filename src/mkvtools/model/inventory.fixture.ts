@@ -1,5 +1,6 @@
 // A film as the server reads it, for the model's tests: a video track and its cover, two
 // audio tracks (one 5.1), a text and a picture subtitle, a data track, chapters and a font.
+import { demoCapabilities } from '../../demo/mkv/inventory';
 import type { AudioTarget, MediaCapabilities, MediaInventory, MediaTrack } from './types';
 
 export function track(key: string, fields: Partial<MediaTrack> = {}): MediaTrack {
@@ -24,71 +25,14 @@ export function track(key: string, fields: Partial<MediaTrack> = {}): MediaTrack
 
 export const fiveOne = ['FL', 'FR', 'FC', 'LFE', 'BL', 'BR'];
 
-export const aacTarget: AudioTarget = {
-  layouts: ['mono', 'stereo', '5.1'],
-  rates: null,
-  kbps: {
-    base: 128,
-    min: 32,
-    max: 512,
-    perChannel: 64,
-    total: false,
-    set: null,
-    lists: null,
-    defaults: null,
-    capBits: null,
-    capPerChannel: 96,
-  },
-};
-
-export const ac3Target: AudioTarget = {
-  layouts: ['mono', 'stereo', '5.1'],
-  rates: [48000],
-  kbps: {
-    base: 448,
-    min: 96,
-    max: 640,
-    perChannel: 0,
-    total: true,
-    set: [96, 128, 192, 224, 256, 320, 384, 448, 640],
-    lists: { stereo: [96, 128, 192, 224, 256, 320], multi: [384, 448, 640] },
-    defaults: { '1': 96, '2': 192, '6': 448 },
-    capBits: null,
-    capPerChannel: null,
-  },
-};
-
-export const flacTarget: AudioTarget = { layouts: ['mono', 'stereo', '5.1'], rates: null, kbps: null };
+// The demo NAS's tools stand for the server's here, so the tests and the demo describe one set
+// of tools: AAC by channel with a cap, AC-3 of a set of total bitrates at 48 kHz, and FLAC.
+export const aacTarget: AudioTarget = demoCapabilities.audio.targets.aac;
+export const ac3Target: AudioTarget = demoCapabilities.audio.targets.ac3;
+export const flacTarget: AudioTarget = demoCapabilities.audio.targets.flac;
 
 export function capabilities(fields: Partial<MediaCapabilities> = {}): MediaCapabilities {
-  const on = { enabled: true, why: '' };
-  return {
-    operations: {
-      remux: on,
-      extract: on,
-      split: on,
-      'audio-convert': on,
-      'audio-mix': on,
-      channels: on,
-    },
-    audioCodecs: ['aac', 'ac3', 'flac'],
-    rates: [44100, 48000],
-    split: { maxParts: 10, audioCodecs: ['flac', 'aac'] },
-    audio: {
-      layoutChannels: {
-        mono: ['FC'],
-        stereo: ['FL', 'FR'],
-        '5.1': fiveOne,
-        '5.1(side)': [...fiveOne.slice(0, 4), 'SL', 'SR'],
-      },
-      sameSpeakers: { '5.1(side)': '5.1' },
-      targets: { aac: aacTarget, ac3: ac3Target, flac: flacTarget },
-      mixInputs: 4,
-      offsetMs: 10000,
-      channelCodecs: ['flac', 'pcm_s24le'],
-    },
-    ...fields,
-  };
+  return { ...structuredClone(demoCapabilities), ...fields };
 }
 
 export function filmInventory(fields: Partial<MediaInventory> = {}): MediaInventory {

@@ -83,7 +83,7 @@ describe('a split every so many minutes', () => {
     ['0', [], 'Type how many minutes each part lasts.', 0],
     ['-5', [], 'Type how many minutes each part lasts.', 0],
     ['ten', [], 'Type how many minutes each part lasts.', 0],
-    ['5', [], 'A split can make at most 10 parts. Use fewer cuts or longer parts.', 13],
+    ['3', [], 'A split can make at most 20 parts. Use fewer cuts or longer parts.', 21],
   ])('of a 61-minute film: %j gives %j (%j)', (every, cuts, why, parts) => {
     expect(splitPlan(film({ mode: 'duration', every }))).toEqual({ cuts, why, parts });
   });
