@@ -95,7 +95,12 @@ export const demoCapabilities: MediaCapabilities = {
   },
 };
 
-function track(sourceId: string, ffIndex: number, fields: Partial<MediaTrack>): MediaTrack {
+/** A track of a file as the tools read it: a video track unless the fields say otherwise. */
+export function mediaTrack(
+  sourceId: string,
+  ffIndex: number | null,
+  fields: Partial<MediaTrack> = {},
+): MediaTrack {
   return {
     trackKey: `${sourceId}:t${ffIndex}`,
     sourceId,
@@ -137,8 +142,8 @@ function filmRead(id: string): SourceRead {
   return {
     container: { format: 'matroska', matroska: true, durationMs: filmMs },
     tracks: [
-      track(id, 0, { default: true }),
-      track(id, 1, {
+      mediaTrack(id, 0, { default: true }),
+      mediaTrack(id, 1, {
         type: 'audio',
         codec: 'eac3',
         name: 'English',
@@ -149,7 +154,7 @@ function filmRead(id: string): SourceRead {
         channelCount: 6,
         sampleRate: 48000,
       }),
-      track(id, 2, {
+      mediaTrack(id, 2, {
         type: 'audio',
         codec: 'aac',
         name: 'Commentary',
@@ -159,8 +164,8 @@ function filmRead(id: string): SourceRead {
         channelCount: 2,
         sampleRate: 48000,
       }),
-      track(id, 3, { type: 'subtitles', codec: 'subrip', name: 'English', language: 'eng' }),
-      track(id, 4, { type: 'subtitles', codec: 'hdmv_pgs_subtitle', name: 'Polish', language: 'pol' }),
+      mediaTrack(id, 3, { type: 'subtitles', codec: 'subrip', name: 'English', language: 'eng' }),
+      mediaTrack(id, 4, { type: 'subtitles', codec: 'hdmv_pgs_subtitle', name: 'Polish', language: 'pol' }),
     ],
     attachments: [{ attachmentKey: `${id}:a1`, sourceId: id, name: 'DejaVuSans.ttf', bytes: '757076' }],
     chapters: [
@@ -178,7 +183,7 @@ function soundRead(id: string): SourceRead {
   return {
     container: { format: 'matroska', matroska: true, durationMs: filmMs },
     tracks: [
-      track(id, 0, {
+      mediaTrack(id, 0, {
         type: 'audio',
         codec: 'aac',
         language: 'pol',
@@ -197,7 +202,7 @@ function subtitleRead(id: string, ext: string): SourceRead {
   const codec = ext === 'vtt' ? 'webvtt' : ext === 'srt' ? 'subrip' : ext;
   return {
     container: { format: codec, matroska: false, durationMs: null },
-    tracks: [track(id, 0, { type: 'subtitles', codec })],
+    tracks: [mediaTrack(id, 0, { type: 'subtitles', codec })],
     attachments: [],
     chapters: [],
   };

@@ -1,26 +1,10 @@
 // A film as the server reads it, for the model's tests: a video track and its cover, two
 // audio tracks (one 5.1), a text and a picture subtitle, a data track, chapters and a font.
-import { demoCapabilities } from '../../demo/mkv/inventory';
+import { demoCapabilities, mediaTrack } from '../../demo/mkv/inventory';
 import type { AudioTarget, MediaCapabilities, MediaInventory, MediaTrack } from './types';
 
 export function track(key: string, fields: Partial<MediaTrack> = {}): MediaTrack {
-  return {
-    trackKey: key,
-    sourceId: key.slice(0, key.indexOf(':')),
-    type: 'video',
-    codec: 'h264',
-    name: '',
-    language: 'und',
-    default: false,
-    forced: false,
-    cover: false,
-    channels: null,
-    layout: null,
-    channelCount: null,
-    sampleRate: null,
-    ffIndex: null,
-    ...fields,
-  };
+  return mediaTrack(key.slice(0, key.indexOf(':')), null, { trackKey: key, ...fields });
 }
 
 export const fiveOne = ['FL', 'FR', 'FC', 'LFE', 'BL', 'BR'];
