@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type MediaDraft,
   mediaRequest,
+  moveSelection,
   newMediaDraft,
+  rebaseDraft,
   switchOperation,
   updateOpSettings,
   updateSelection,
@@ -153,6 +155,40 @@ describe('a plan', () => {
     if (node) node.m += 60;
     const changed = await refusalOf('fm/media/plan', mediaRequest(draft));
     expect([changed.status, changed.body.code]).toEqual([409, 'source_changed']);
+  });
+});
+
+describe('reading again after a file changed', () => {
+  it('keeps the choices that still fit on the new reading, and its plan counts', async () => {
+    let draft = await filmDraft();
+    const [video, english, commentary] = draft.selections.map((s) => s.trackKey);
+    draft = moveSelection(updateSelection(draft, commentary, { name: 'Director', keep: false }), english, -1);
+    draft = { ...draft, outputName: 'Mine.mkv', named: true };
+    const { lookup } = await import('../files/tree');
+    const node = lookup(FILM);
+    if (node) node.m += 60;
+    let failure: unknown = null;
+    try {
+      await media('fm/media/plan', mediaRequest(draft));
+    } catch (error) {
+      failure = error;
+    }
+    // Loaded beside the demo's modules, so both speak of one error class.
+    const { needsReading } = await import('../../mkvtools/model');
+    expect(needsReading(failure)).toBe(true);
+    const rebased = rebaseDraft(draft, await media('fm/media/inspect', { paths: [{ path: FILM }] }));
+    expect(rebased.selections.map((s) => [s.name, s.keep])).toEqual([
+      ['English', true],
+      ['', true],
+      ['Director', false],
+      ['English', true],
+      ['Polish', true],
+    ]);
+    expect(rebased.selections[0].trackKey).not.toBe(english);
+    expect(rebased.selections[1].trackKey).not.toBe(video);
+    expect(rebased.outputName).toBe('Mine.mkv');
+    const plan = await media('fm/media/plan', mediaRequest(rebased));
+    expect(plan.outputs).toEqual([{ name: 'Mine.mkv' }]);
   });
 });
 

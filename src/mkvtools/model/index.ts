@@ -31,7 +31,7 @@ export {
   updateSelection,
 } from './draft';
 export { keySource } from './keys';
-export { type MediaError, mediaError } from './mediaError';
+export { type MediaError, mediaError, needsReading, refusedCutIndex, rereadCodes } from './mediaError';
 export { languageCodeProblem, outputNameProblem } from './nameRules';
 export { operationBlocked, operationProblem } from './operationRules';
 export { defaultOutputName, parentRef } from './outputName';
@@ -47,8 +47,8 @@ export {
   mediaRequest,
   type PlanIssue,
   type PlanSpace,
+  planBlocked,
   requestFingerprint,
-  rereadCodes,
   type SplitValues,
   scopeIssueCodes,
   splitValues,

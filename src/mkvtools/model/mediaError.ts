@@ -24,3 +24,19 @@ export function mediaError(failure: unknown): MediaError | null {
     ...(typeof body.field === 'string' ? { field: body.field } : {}),
   };
 }
+
+/** Failures after which the files must be read again before a plan can count. */
+export const rereadCodes = ['source_changed', 'inventory_stale', 'inventory_unknown', 'source_incomplete'];
+
+/** Whether the failure asks for the files to be read again ("Read again"). */
+export function needsReading(failure: unknown): boolean {
+  const coded = mediaError(failure);
+  return coded !== null && rereadCodes.includes(coded.code);
+}
+
+/** The position (from 0) of the split value a refused request names, or null. */
+export function refusedCutIndex(coded: MediaError | null): number | null {
+  if (coded?.code !== 'request_invalid' || coded.field === undefined) return null;
+  const match = /^details\.values\.(\d+)$/.exec(coded.field);
+  return match ? Number(match[1]) : null;
+}

@@ -10,13 +10,14 @@ import {
   updateSelection,
 } from './draft';
 import { filmInventory, filmWithDub } from './inventory.fixture';
-import { mediaError } from './mediaError';
+import { mediaError, needsReading, refusedCutIndex } from './mediaError';
 import {
   acknowledgedRows,
   currentPlan,
   issueRows,
   type MediaPlan,
   mediaRequest,
+  planBlocked,
   requestFingerprint,
   splitValues,
   tickRow,
@@ -276,5 +277,48 @@ describe('coded failures', () => {
     [new Error('x'), null],
   ])('%#: %s', (failure, coded) => {
     expect(mediaError(failure)).toEqual(coded);
+  });
+});
+
+describe('what a failure asks for', () => {
+  it.each([
+    [new HttpError(409, 'Changed', { code: 'source_changed' }), true],
+    [new HttpError(409, 'Stale', { code: 'inventory_stale' }), true],
+    [new HttpError(409, 'Unknown', { code: 'inventory_unknown' }), true],
+    [new HttpError(409, 'Incomplete', { code: 'source_incomplete' }), true],
+    [new HttpError(409, 'Reused', { code: 'request_reused' }), false],
+    [new HttpError(500, 'Broken'), false],
+    [new OfflineError(), false],
+  ])('%#: reading the files again: %s', (failure, again) => {
+    expect(needsReading(failure)).toBe(again);
+  });
+
+  it.each([
+    ['details.values.0', 0],
+    ['details.values.12', 12],
+    ['details.values', null],
+    ['details.values.x', null],
+    ['outputName', null],
+    [undefined, null],
+  ])('a refused split value in %j is cut %s', (field, index) => {
+    const body = { code: 'request_invalid', ...(field === undefined ? {} : { field }) };
+    expect(refusedCutIndex(mediaError(new HttpError(400, 'Bad', body)))).toBe(index);
+  });
+
+  it('reads no cut from another code', () => {
+    const coded = mediaError(new HttpError(400, 'Bad', { code: 'media_busy', field: 'details.values.1' }));
+    expect(refusedCutIndex(coded)).toBeNull();
+    expect(refusedCutIndex(null)).toBeNull();
+  });
+});
+
+describe('asking for a plan', () => {
+  it.each([
+    ['film (edit).mkv', ''],
+    ['é'.repeat(101), 'A name can be 200 bytes at most here.'],
+    ['a:b.mkv', 'A name cannot contain these characters: :'],
+    ['', 'That name cannot be used.'],
+  ])('under the name %j is held back: %j', (outputName, why) => {
+    expect(planBlocked({ ...film(), outputName })).toBe(why);
   });
 });

@@ -5,6 +5,7 @@
 import { baseName, refPath } from '../../api/filePaths';
 import { mixSettings, parseOffset, parseWeight } from './audioSettings';
 import { keySource } from './keys';
+import { outputNameProblem } from './nameRules';
 import {
   attachmentProblem,
   channelsLayout,
@@ -86,9 +87,6 @@ export interface IssueRow {
 
 /** Issues that say how far the work reaches rather than what it loses. */
 export const scopeIssueCodes = ['metadata_coverage_limited', 'export_scope'];
-
-/** Failures after which the files must be read again before a plan can count. */
-export const rereadCodes = ['source_changed', 'inventory_stale', 'inventory_unknown', 'source_incomplete'];
 
 export interface SplitValues {
   mode: SplitMode;
@@ -264,4 +262,12 @@ export function validAcknowledgements(plan: MediaPlan, ticked: readonly string[]
     const own = rows.filter((row) => row.kind !== 'block' && row.code === code);
     return own.length > 0 && own.every((row) => on.has(row.key));
   });
+}
+
+/**
+ * Why no plan may be asked for the draft yet: an output name the NAS would refuse is said at
+ * the field, before the server is asked to plan work under it; "" when a plan may be asked.
+ */
+export function planBlocked(draft: MediaDraft): string {
+  return outputNameProblem(draft.outputName);
 }
