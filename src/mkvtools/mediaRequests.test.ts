@@ -6,10 +6,19 @@ import {
   notRecords,
 } from '../api/requestCases.fixture';
 import { convertSubtitles, inspectMedia, planMedia, startMediaJob } from './mediaRequests';
-import { type MediaPlan, mediaRequest, newMediaDraft } from './model';
+import {
+  issueRows,
+  type MediaOperation,
+  type MediaPlan,
+  mediaRequest,
+  newMediaDraft,
+  switchOperation,
+  validAcknowledgements,
+} from './model';
 import { filmInventory } from './model/inventory.fixture';
 
-const film = { path: '/share/Multimedia/Movies/Night Train (2024)/Night Train (2024).mkv' };
+const folder = '/share/Multimedia/Movies/Night Train (2024)';
+const film = { path: `${folder}/Night Train (2024).mkv` };
 const inventory = filmInventory();
 const request = mediaRequest(newMediaDraft(inventory, '/share/Films', 'mkv-1'));
 const plan: MediaPlan = {
@@ -118,8 +127,28 @@ describe('the media requests', () => {
     ],
   ]);
 
+  const filmPlan = async (op: MediaOperation) => {
+    const draft = switchOperation(newMediaDraft(await inspectMedia([film]), folder), op);
+    return { request: mediaRequest(draft), plan: await planMedia(mediaRequest(draft)) };
+  };
   itTakesTheDemoAnswers([
     ['inspectMedia', () => inspectMedia([film])],
+    ['planMedia of a remux', async () => (await filmPlan('remux')).plan],
+    ['planMedia of a split', () => filmPlan('split')],
+    [
+      'startMediaJob',
+      async () => {
+        const { request, plan } = await filmPlan('remux');
+        return startMediaJob(
+          request,
+          plan.digest,
+          validAcknowledgements(
+            plan,
+            issueRows(plan, inventory).map((r) => r.key),
+          ),
+        );
+      },
+    ],
     ['convertSubtitles', () => convertSubtitles(film, { stream: 4, lang: 'pol' })],
   ]);
 });
