@@ -1,4 +1,5 @@
-// What the MKV tools' windows use of the model: the records, the pure edits of a draft and
+// What the MKV tools' windows use of the model, all of it pure: the records, the edits of a
+// draft, the rules its choices must keep, the request and the plan, the save step's lines and
 // the texts that name tracks.
 export {
   type ChannelsChoices,
