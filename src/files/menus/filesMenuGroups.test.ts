@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MenuEntry } from '../../ui/contextMenu';
 import { compactMenuLayout } from './compactMenuLayout';
 import { filesMenuGroups, filesMenuTitle } from './filesMenuGroups';
 import { file, folder, menuContext } from './menus.fixture';
+
+const mkvSwitch = vi.hoisted(() => ({ offered: false }));
+vi.mock('../tools/mkvFlag', async (load) => ({
+  ...(await load<typeof import('../tools/mkvFlag')>()),
+  mkvToolsOffered: () => mkvSwitch.offered,
+}));
 
 const ids = (groups: readonly (readonly MenuEntry[])[]) => groups.flat().map((entry) => entry.id);
 const find = (groups: readonly (readonly MenuEntry[])[], id: string) =>
@@ -72,6 +78,27 @@ describe('filesMenuGroups', () => {
   ])('Convert to SRT for %s beside %j, sniffed %s: %s', (name, videoStems, subsSniffed, shown) => {
     const groups = filesMenuGroups(menuContext({ entries: [file(name)], videoStems, subsSniffed }));
     expect(ids(groups).includes('subs-convert')).toBe(shown);
+  });
+
+  it('offers no MKV tools while their switch is off', () => {
+    mkvSwitch.offered = false;
+    expect(ids(filesMenuGroups(menuContext({ entries: [file('film.mkv')] })))).not.toContain('mkv-tools');
+  });
+
+  it.each([
+    ['a film', [file('film.mkv')], {}, 'video-tools'],
+    ['a film and its subtitles', [file('film.mkv'), file('film.srt')], {}, 'video-tools'],
+    ['a Matroska sound file', [file('concert.mka')], {}, 'audio-tools'],
+    ['a film in a read-only folder', [file('film.mkv')], { readOnly: true }, null],
+    ['a film in the trash', [file('film.mkv')], { inTrash: true }, null],
+    ['an MP4 film', [file('film.mp4')], {}, null],
+    ['a folder named like a film', [folder('film.mkv')], {}, null],
+  ])('with the switch on, MKV tools for %s: %s', (_what, entries, more, section) => {
+    mkvSwitch.offered = true;
+    const found = find(filesMenuGroups(menuContext({ entries, ...more })), 'mkv-tools');
+    mkvSwitch.offered = false;
+    expect(found ? found.section : null).toBe(section);
+    if (found) expect(found).toMatchObject({ label: 'MKV tools', icon: 'layers' });
   });
 
   it('an item menu with nothing acted is the folder menu; Paste shows only with a clipboard', () => {

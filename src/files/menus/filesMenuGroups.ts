@@ -16,6 +16,7 @@ import {
   stripExtension,
 } from '../../ui/fileKinds/fileKinds';
 import { cueToolsOn } from '../tools/cue/cueFlag';
+import { isMatroskaName, mkvToolsOffered } from '../tools/mkvFlag';
 
 export interface CommanderMenuState {
   filter: boolean;
@@ -305,6 +306,17 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
       [
         cueToolsOn && entries.length > 1 && !R && allFiles && shared === 'audio',
         entry('cue-join', 'Join into one file', 'layers'),
+      ],
+      [
+        mkvToolsOffered() &&
+          entries.length > 0 &&
+          !R &&
+          !T &&
+          allFiles &&
+          entries.some((e) => isMatroskaName(e.n)),
+        entry('mkv-tools', 'MKV tools', 'layers', undefined, {
+          section: entries.some(isVideoFile) ? 'video-tools' : 'audio-tools',
+        }),
       ],
     ]),
     group([

@@ -20,7 +20,15 @@ import { isFolderLike } from '../kinds';
 import type { FilesClipboard } from '../page/pageRequests';
 import { isArchivePath, type Pane, type PaneId } from '../pane';
 import { clearPicks, selectKeys } from '../selection';
-import { openConvert, openCueJoin, openCueSplit, openPack, openSum, verifySums } from '../tools/toolActions';
+import {
+  openConvert,
+  openCueJoin,
+  openCueSplit,
+  openMkvTools,
+  openPack,
+  openSum,
+  verifySums,
+} from '../tools/toolActions';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from './acted';
 import { type FileOp, type FileOpContext, type FileOpOptions, runFileOperation } from './fileOperation';
 import { filesMessage, selectFirst } from './filesMessage';
@@ -324,6 +332,7 @@ const actions: Readonly<Record<string, Handler>> = {
   convert: ({ host, paneId }) => openConvert(host, paneId),
   'cue-split': ({ host, paneId }) => openCueSplit(host, paneId),
   'cue-join': ({ host, paneId }) => openCueJoin(host, paneId),
+  'mkv-tools': ({ host, paneId }) => openMkvTools(host, paneId),
   props: ({ host, paneId, pane }) => {
     if (!host.properties) return false;
     const keys = paneActedKeys(pane);

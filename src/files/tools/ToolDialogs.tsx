@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { DirPicker } from '../../ui/folderPicker';
 import { ConvertDialog, CueJoinDialog, CueSplitDialog, PackDialog, SumDialog } from '../lazyViews/lazyViews';
+import { MediaTool } from './mediaToolSlot';
 import { answerFolder, closeTool, folderQuestion, toolSlot } from './toolSlots';
 
 /** The open file-tool window and its folder picker; none outlives the page. */
@@ -15,6 +16,7 @@ export function ToolDialogs() {
       {open?.tool === 'convert' && <ConvertDialog {...open.props} onClose={closeTool} />}
       {open?.tool === 'cue-split' && <CueSplitDialog {...open.props} onClose={closeTool} />}
       {open?.tool === 'cue-join' && <CueJoinDialog {...open.props} onClose={closeTool} />}
+      {open?.tool === 'mkv-tools' && <MediaTool {...open.props} onClose={closeTool} />}
       {question && (
         <DirPicker
           open

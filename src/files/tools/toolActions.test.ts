@@ -120,4 +120,26 @@ describe('the file tools’ actions', () => {
     expect(toolSlot.value).toBeNull();
     expect(currentChoice()?.lines).toEqual(['Select a file or folder first.']);
   });
+
+  it('MKV tools open on the selected files and their folder, and hand every started job to the tray', async () => {
+    const { host, jobs } = panes(['Night.Train.mkv']);
+    await runFilesAction(host, 'mkv-tools', 'a');
+    const open = toolSlot.value;
+    if (open?.tool !== 'mkv-tools') throw new Error('MKV tools did not open');
+    expect(open.props).toMatchObject({
+      refs: [{ path: '/share/Download/complete/Night.Train.mkv' }],
+      here: '/share/Download/complete',
+    });
+    const job = (id: string) => ({ id, state: 'queued', op: 'media' }) as (typeof jobs)[number];
+    open.props.onStarted([job('m1'), job('m2')]);
+    expect(jobs.map((j) => j.id)).toEqual(['m1', 'm2']);
+  });
+
+  it('MKV tools with nothing selected ask for a selection first', async () => {
+    const { host } = panes([]);
+    void runFilesAction(host, 'mkv-tools', 'a');
+    await vi.waitFor(() => expect(currentChoice()).toBeDefined());
+    expect(currentChoice()?.lines).toEqual(['Select a file or folder first.']);
+    expect(toolSlot.value).toBeNull();
+  });
 });

@@ -133,3 +133,12 @@ export function openCueJoin(host: ToolHost, paneId: PaneId): unknown {
   if (refs.length < 2) return selectFirst();
   openTool({ tool: 'cue-join', props: { refs, here: folder, onStarted: host.addJob } });
 }
+
+export function openMkvTools(host: ToolHost, paneId: PaneId): unknown {
+  const { refs, folder } = selection(host, paneId);
+  if (refs.length === 0) return selectFirst();
+  const onStarted = (jobs: readonly FileJob[]) => {
+    for (const job of jobs) host.addJob(job);
+  };
+  openTool({ tool: 'mkv-tools', props: { refs, here: folder, onStarted } });
+}

@@ -4,6 +4,7 @@ import { signal } from '@preact/signals';
 import type { ConvertDialogProps } from './convert/ConvertDialog';
 import type { CueJoinDialogProps } from './cue/CueJoinDialog';
 import type { CueSplitDialogProps } from './cue/CueSplitDialog';
+import type { MediaToolProps } from './mediaToolSlot';
 import type { PackDialogProps } from './PackDialog';
 import type { SumDialogProps } from './SumDialog';
 
@@ -14,7 +15,8 @@ export type ToolOpening =
   | { tool: 'sum'; props: Opening<SumDialogProps> }
   | { tool: 'convert'; props: Opening<ConvertDialogProps> }
   | { tool: 'cue-split'; props: Opening<CueSplitDialogProps> }
-  | { tool: 'cue-join'; props: Opening<CueJoinDialogProps> };
+  | { tool: 'cue-join'; props: Opening<CueJoinDialogProps> }
+  | { tool: 'mkv-tools'; props: Opening<MediaToolProps> };
 
 export interface FolderQuestion {
   title: string;
