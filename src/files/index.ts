@@ -31,6 +31,7 @@ export {
   readQueryValues,
   writeQueryLater,
 } from './address/queryWrites';
+export { TargetFolder, type TargetFolderProps } from './dialogs/TargetFolder';
 export { type KeyAction, paneKeyAction, toolKeyAction } from './keys/keyMap';
 export { checkName, type NameProblem, nameProblemText } from './names';
 export { folderLabel, paneLabel } from './page/labels';
