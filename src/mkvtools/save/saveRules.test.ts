@@ -1,23 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { alertLine, readBytes, saveOff, shownName, spaceLines } from './saveRules';
+import { alertLine, saveOff, shownName, spaceLines } from './saveRules';
 
 const gib = (n: number) => String(BigInt(n) * 1024n ** 3n);
-
-describe('readBytes', () => {
-  it.each([
-    ['123', 123n],
-    ['18446744073709551617', 18446744073709551617n],
-    ['', null],
-    ['12.5', null],
-    ['-4', null],
-    ['1e9', null],
-    [null, null],
-    [undefined, null],
-  ])('%s', (text, bytes) => {
-    expect(readBytes(text)).toBe(bytes);
-  });
-});
 
 describe('spaceLines', () => {
   const texts = (space: Parameters<typeof spaceLines>[0]) =>

@@ -2,6 +2,7 @@
 // stay whole numbers of any size: a film folder on a large volume passes 2^53 bytes, where a
 // floating-point number would no longer hold the exact count the server sent.
 import { formatBytes, translate } from '../../i18n';
+import { byteCount } from '../model';
 
 /** The byte counts of a plan, as the server sends them: decimal texts, or null when not known. */
 export interface MediaSpace {
@@ -36,12 +37,6 @@ export interface IssueRow {
 /** A row as far as the save step decides on it. */
 type RowState = Pick<IssueRow, 'key' | 'kind' | 'text'>;
 
-/** A decimal text of whole bytes as a whole number; anything else counts as absent. */
-export function readBytes(text: string | null | undefined): bigint | null {
-  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
-  return BigInt(text);
-}
-
 /** A whole byte count for the eye: the exact count stays in the bigint, the text is rounded. */
 export function bytesText(bytes: bigint | null): string {
   return bytes === null ? translate('not known') : formatBytes(Number(bytes));
@@ -56,7 +51,7 @@ export interface SpaceLine {
 /** The Size, Space needed and Free after lines. */
 export function spaceLines(space: MediaSpace): SpaceLine[] {
   const lines: SpaceLine[] = [];
-  const size = readBytes(space.sizeBytes);
+  const size = byteCount(space.sizeBytes);
   if (space.sizeBytes !== undefined && space.sizeBytes !== null) {
     lines.push({
       key: 'size',
@@ -64,15 +59,15 @@ export function spaceLines(space: MediaSpace): SpaceLine[] {
       text: size === null ? translate('not known') : translate('about {0}', [bytesText(size)]),
     });
   }
-  const required = readBytes(space.requiredBytes);
-  const free = readBytes(space.freeBytes);
+  const required = byteCount(space.requiredBytes);
+  const free = byteCount(space.freeBytes);
   lines.push({ key: 'needed', label: translate('Space needed:'), text: bytesText(required) });
   lines.push({ key: 'after', label: translate('Free after:'), text: freeAfterText(space, required, free) });
   return lines;
 }
 
 function freeAfterText(space: MediaSpace, required: bigint | null, free: bigint | null): string {
-  const stated = readBytes(space.freeAfterBytes);
+  const stated = byteCount(space.freeAfterBytes);
   if (stated !== null) return bytesText(stated);
   if (required === null || free === null) return translate('not known');
   if (free >= required) return translate('at least {0}', [bytesText(free - required)]);
