@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isDisabled, textOf, until } from '../../dialogs.fixture';
 import { byTestId, click, mount } from '../../mount.fixture';
+import type { IssueRow } from '../model';
 import { MediaSaveDialog, type MediaSaveDialogProps } from './MediaSaveDialog';
-import type { IssueRow } from './saveRules';
 
 const folder = vi.hoisted(() => ({ names: ['film.mkv', 'film (2).mkv', 'Night Train'] }));
 

@@ -9,16 +9,9 @@ import { Glyph } from '../../ui/dialogs/glyph';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet } from '../../ui/sheet';
+import type { IssueRow } from '../model';
 import { Checking, LineList, RowList, Section, TickHint, WillBeMade } from './SaveParts';
-import {
-  alertLine,
-  type IssueRow,
-  type MediaSpace,
-  type ResultLine,
-  saveOff,
-  shownName,
-  spaceLines,
-} from './saveRules';
+import { alertLine, type MediaSpace, type ResultLine, saveOff, shownName, spaceLines } from './saveRules';
 
 export interface MediaFormatChoice {
   value: string;

@@ -6,7 +6,8 @@ import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { PathPills } from '../../ui/paths';
-import type { IssueRow, ResultLine, SpaceLine } from './saveRules';
+import type { IssueRow } from '../model';
+import type { ResultLine, SpaceLine } from './saveRules';
 import { uniqueName } from './uniqueName';
 
 export function Section(props: { title: string; testId?: string; children: ComponentChildren }) {

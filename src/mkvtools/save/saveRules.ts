@@ -2,15 +2,10 @@
 // stay whole numbers of any size: a film folder on a large volume passes 2^53 bytes, where a
 // floating-point number would no longer hold the exact count the server sent.
 import { formatBytes, translate } from '../../i18n';
-import { byteCount } from '../model';
+import { byteCount, type IssueRow, type PlanSpace } from '../model';
 
 /** The byte counts of a plan, as the server sends them: decimal texts, or null when not known. */
-export interface MediaSpace {
-  requiredBytes: string | null;
-  freeBytes: string | null;
-  sizeBytes?: string | null;
-  freeAfterBytes?: string | null;
-}
+export type MediaSpace = PlanSpace;
 
 /** One line of the two-column lists: what the output holds or leaves out. */
 export interface ResultLine {
@@ -19,19 +14,6 @@ export interface ResultLine {
   text: string;
   /** Lines that may be kept or dropped here carry their state. */
   keep?: boolean;
-}
-
-/** One of the plan's issues as the save step shows it. */
-export interface IssueRow {
-  key: string;
-  code: string;
-  kind: 'block' | 'scope' | 'ack';
-  text: string;
-  /** The loss may not happen. */
-  may: boolean;
-  where?: string;
-  trackKey?: string;
-  sourceId?: string;
 }
 
 /** A row as far as the save step decides on it. */
