@@ -11,7 +11,7 @@ import { PathPills } from '../../ui/paths';
 import { ActionSheet } from '../../ui/sheet';
 import type { IssueRow } from '../model';
 import { Checking, LineList, RowList, Section, TickHint, WillBeMade } from './SaveParts';
-import { alertLine, type MediaSpace, type ResultLine, saveOff, shownName, spaceLines } from './saveRules';
+import { alertLine, type MediaSpace, type SaveLine, saveOff, shownName, spaceLines } from './saveRules';
 
 export interface MediaFormatChoice {
   value: string;
@@ -35,9 +35,9 @@ export interface MediaSaveDialogProps {
   onName: (name: string) => void;
   format?: MediaFormatChoice;
   made: { folder?: string | null; names?: readonly string[] } | null;
-  lines: readonly ResultLine[];
+  lines: readonly SaveLine[];
   onKeep?: (key: string, on: boolean) => void;
-  dropped: readonly ResultLine[];
+  dropped: readonly SaveLine[];
   rows: readonly IssueRow[];
   acked: readonly string[];
   onAck: (key: string, on: boolean) => void;

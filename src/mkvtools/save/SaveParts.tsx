@@ -7,8 +7,8 @@ import { Spinner } from '../../ui/cards';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { PathPills } from '../../ui/paths';
 import type { IssueRow } from '../model';
-import type { ResultLine, SpaceLine } from './saveRules';
-import { uniqueName } from './uniqueName';
+import { uniqueName } from '../model';
+import type { SaveLine, SpaceLine } from './saveRules';
 
 export function Section(props: { title: string; testId?: string; children: ComponentChildren }) {
   return (
@@ -25,7 +25,7 @@ export function TickHint() {
 
 /** Label and text in two columns; a line that carries `keep` gets its checkbox when asked. */
 export function LineList(props: {
-  lines: readonly ResultLine[];
+  lines: readonly SaveLine[];
   space?: readonly SpaceLine[];
   onKeep?: (key: string, on: boolean) => void;
 }) {

@@ -2,19 +2,13 @@
 // stay whole numbers of any size: a film folder on a large volume passes 2^53 bytes, where a
 // floating-point number would no longer hold the exact count the server sent.
 import { formatBytes, translate } from '../../i18n';
-import { byteCount, type IssueRow, type PlanSpace } from '../model';
+import { byteCount, type IssueRow, type PlanSpace, type ResultLine } from '../model';
 
 /** The byte counts of a plan, as the server sends them: decimal texts, or null when not known. */
 export type MediaSpace = PlanSpace;
 
-/** One line of the two-column lists: what the output holds or leaves out. */
-export interface ResultLine {
-  key: string;
-  label: string;
-  text: string;
-  /** Lines that may be kept or dropped here carry their state. */
-  keep?: boolean;
-}
+/** A line of the two-column lists; one that may be kept or dropped here carries its state. */
+export type SaveLine = ResultLine & { keep?: boolean };
 
 /** A row as far as the save step decides on it. */
 type RowState = Pick<IssueRow, 'key' | 'kind' | 'text'>;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { uniqueName } from './uniqueName';
+import { uniqueName } from '../model';
 
 describe('uniqueName', () => {
   it.each([
