@@ -39,6 +39,7 @@ export function ChoiceButtons<T extends string>(props: {
   return (
     <div class="flex flex-wrap gap-2" role="radiogroup" aria-label={props.name}>
       {props.options.map((option) => (
+        // biome-ignore lint/a11y/useSemanticElements: a few exclusive choices drawn as a row of buttons
         <button
           key={option.value}
           type="button"
