@@ -14,6 +14,7 @@ import { SidesTabs } from './page/SidesTabs';
 import { useFilesPage } from './page/useFilesPage';
 import { PasteBar } from './paste/PasteBar';
 
+export { provideMediaTool } from './tools/mediaToolSlot';
 export { folderLabel, paneLabel };
 
 export function FilesPage() {

@@ -33,6 +33,7 @@ export {
 } from './address/queryWrites';
 export { TargetFolder, type TargetFolderProps } from './dialogs/TargetFolder';
 export { type KeyAction, paneKeyAction, toolKeyAction } from './keys/keyMap';
+export { isMediaBusy } from './media';
 export { checkName, type NameProblem, nameProblemText } from './names';
 export { folderLabel, paneLabel } from './page/labels';
 export type { FilesClipboard, FilesMenuRequest, ViewerRequest } from './page/pageRequests';
