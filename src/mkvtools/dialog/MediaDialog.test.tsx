@@ -6,6 +6,11 @@ import type { MediaInventory, MediaPlan } from '../model';
 import { filmInventory } from '../model/inventory.fixture';
 import { MediaDialog } from './MediaDialog';
 
+/** A button by the name its words give it, the hidden ones included. */
+const named = (name: string) =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent?.replace(/\s+/g, ' ').trim() === name) ??
+  null;
+
 type Waiting<T> = {
   body: unknown;
   resolve: (value: T) => void;
@@ -205,11 +210,11 @@ describe('MediaDialog', () => {
     const { onStarted } = open();
     await answerRead();
     click(button('Extract'));
-    click(byLabel('Convert Subtitles 2 to SRT'));
+    click(named('Convert Subtitles 2 to SRT'));
     await until(() => onStarted.mock.calls.length === 1);
     expect(server.ocr[0]).toEqual({ ref: { path: '/share/Films/film.mkv' }, stream: 4, lang: 'eng' });
     server.ocrFails = true;
-    click(byLabel('Convert Subtitles 2 to SRT'));
+    click(named('Convert Subtitles 2 to SRT'));
     await until(() => document.querySelector('[data-testid="media-job-error"]') !== null);
     expect(byTestId('media-job-error').textContent).toContain('The picture subtitles could not be read.');
     click(byLabel('Extract Video'));

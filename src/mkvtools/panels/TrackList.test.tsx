@@ -6,6 +6,11 @@ import { type MediaDraft, newMediaDraft, switchOperation } from '../model';
 import { filmInventory } from '../model/inventory.fixture';
 import { TrackList } from './TrackList';
 
+/** A button by the name its words give it, the hidden ones included. */
+const named = (name: string) =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent?.replace(/\s+/g, ' ').trim() === name) ??
+  null;
+
 const seen: { draft: MediaDraft | null } = { draft: null };
 
 function Host(props: { start: MediaDraft; onOcr?: (key: string) => void }) {
@@ -77,8 +82,8 @@ describe('TrackList', () => {
     expect(document.querySelector('.velm-field')).toBeNull();
     click(byLabel('Extract Data 1'));
     expect(seen.draft?.exports).toEqual(['s1:5']);
-    expect(byLabel('Convert Subtitles 1 to SRT')).toBeNull();
-    click(byLabel('Convert Subtitles 2 to SRT'));
+    expect(named('Convert Subtitles 1 to SRT')).toBeNull();
+    click(named('Convert Subtitles 2 to SRT'));
     expect(onOcr).toHaveBeenCalledWith('s1:4');
   });
 

@@ -81,13 +81,8 @@ export function TrackRow(props: TrackRowProps) {
           </span>
         )}
         {props.onOcr && canOcr(track) && (
-          <button
-            type="button"
-            class="btn shrink-0 px-2 py-1"
-            aria-label={translate('Convert {0} to SRT', [bare])}
-            onClick={() => props.onOcr?.(track)}
-          >
-            <Glyph name="captions" /> {translate('Convert to SRT')}
+          <button type="button" class="btn shrink-0 px-2 py-1" onClick={() => props.onOcr?.(track)}>
+            <Glyph name="captions" /> <OcrName bare={bare} />
           </button>
         )}
       </div>
@@ -175,6 +170,20 @@ function TrackIssues({ draft, track }: { draft: MediaDraft; track: MediaTrack })
           <span>{issue.message}</span>
         </p>
       ))}
+    </>
+  );
+}
+
+/**
+ * The button reads "Convert to SRT" and is named for its track, "Convert … to SRT": the
+ * track's label is there for assistive technology only, inside the visible words.
+ */
+function OcrName({ bare }: { bare: string }) {
+  const [before, after] = translate('Convert {0} to SRT').split('{0}');
+  return (
+    <>
+      {before?.trimEnd()}
+      <span class="sr-only"> {bare}</span> {after?.trimStart()}
     </>
   );
 }
