@@ -1,0 +1,175 @@
+// The MKV tools on the demo's film, as a user reaches them: the Files menu's entry, which the
+// demo shows when its address asks for it, then the window, its panels and its save step.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileRow, menuPick, openFilesAt } from './filesPanel';
+import { openPanel, signIn } from './harness';
+
+const folder = '/share/Multimedia/Movies/Night Train (2024)';
+const film = 'Night Train (2024).mkv';
+
+async function openTools(prepare?: (page: Page) => Promise<void>) {
+  const panel = await openPanel(`files?a=${encodeURIComponent(folder)}&demo-mkv=1`, {
+    width: 1400,
+    height: 900,
+  });
+  const { page } = panel;
+  if (prepare) await prepare(page);
+  await signIn(page);
+  await fileRow(page, 'a', film).waitFor();
+  await menuPick(page, film, 'video-tools', 'mkv-tools');
+  const dialog = page.getByTestId('media-dialog');
+  await dialog.waitFor();
+  return { page, dialog };
+}
+
+async function tracksRead(page: Page) {
+  await page.getByTestId('media-tracks').waitFor();
+  await page.getByTestId('media-reading').waitFor({ state: 'detached' });
+}
+
+/** The demo refuses the next call of a media route once, as the NAS would. */
+async function refuseNext(page: Page, route: string, status: number, code: string, error: string) {
+  await page.evaluate(
+    (refusal) => {
+      window.__velmMediaRefuse = [...(window.__velmMediaRefuse ?? []), refusal];
+    },
+    { route, status, code, error },
+  );
+}
+
+const operation = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'Operation' }).getByRole('button', { name, exact: true });
+
+describe('the MKV tools', () => {
+  it('are not offered in the Files menu unless the demo’s address asks for them', async () => {
+    const { page } = await openFilesAt(folder);
+    await fileRow(page, 'a', film).click({ button: 'right' });
+    const menu = page.getByTestId('fm-menu');
+    await menu.waitFor();
+    const head = menu.locator('[data-section-id="video-tools"]');
+    if ((await head.count()) > 0 && (await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+    await menu.locator('[data-id="convert"]').waitFor();
+    await expect(menu.locator('[data-id="mkv-tools"]').count()).resolves.toBe(0);
+  });
+
+  it('edits the film’s tracks, shows what the save makes and loses, and runs the job to done', async () => {
+    const { page, dialog } = await openTools();
+    await tracksRead(page);
+    const rows = dialog.locator('[data-track]');
+    await expect(rows.count()).resolves.toBeGreaterThanOrEqual(5);
+    await dialog.getByRole('checkbox', { name: 'Keep Subtitles 1' }).uncheck();
+    await dialog.getByRole('button', { name: 'Move Audio 2 up' }).click();
+    const audio = dialog.locator('[data-track]').filter({ hasText: 'Audio 2:' });
+    await audio.getByLabel('Name').fill('Director’s commentary');
+    await audio.getByLabel(/^Language/).fill('pol');
+    await expect(audio.textContent()).resolves.toContain('Polish');
+    await dialog.getByTestId('media-go').click();
+    const save = page.getByTestId('media-save-sheet');
+    await save.waitFor();
+    const made = save.getByTestId('media-save-made');
+    await expect.poll(() => made.textContent()).toContain('Will be made:');
+    await expect.poll(() => save.getByTestId('media-space-needed').textContent()).not.toBe('not known');
+    await expect(save.getByTestId('media-save-losses').textContent()).resolves.toContain('Subtitles 1:');
+    const go = save.getByTestId('media-save-go');
+    await expect(go.isDisabled()).resolves.toBe(true);
+    const rowBoxes = save.locator('[data-testid="media-save-row"] input[type="checkbox"]');
+    await expect.poll(() => rowBoxes.count()).toBeGreaterThan(0);
+    for (const box of await rowBoxes.all()) await box.check();
+    await expect.poll(() => go.isDisabled()).toBe(false);
+    await go.click();
+    await dialog.waitFor({ state: 'detached' });
+    const tray = page.getByTestId('file-jobs-tray');
+    // The tray folds itself once its jobs have finished, and says how many did.
+    await expect
+      .poll(() => tray.getByTestId('file-jobs-summary').textContent(), { timeout: 30_000 })
+      .toBe('1 finished');
+    const head = tray.getByTestId('file-jobs-summary').locator('xpath=..');
+    if ((await head.getAttribute('aria-expanded')) === 'false') await head.dispatchEvent('click');
+    await expect(tray.locator('[data-testid="file-job"][data-state="done"]').count()).resolves.toBe(1);
+  });
+
+  it('splits every 20 minutes, then at typed times, and refuses 4:75 at the field with Go off', async () => {
+    const { page, dialog } = await openTools();
+    await tracksRead(page);
+    await operation(page, 'Split').click();
+    await dialog.getByRole('radio', { name: 'Every N minutes' }).click();
+    await dialog.getByTestId('media-split-every').fill('20');
+    await expect(dialog.getByTestId('media-split-plan').textContent()).resolves.toMatch(
+      /^Parts: \d+\. Cuts: 20:00, 40:00/,
+    );
+    await dialog.getByRole('radio', { name: 'At times' }).click();
+    const times = dialog.getByTestId('media-split-times');
+    await times.fill('10:00 25:30');
+    await expect(dialog.getByTestId('media-split-plan').textContent()).resolves.toBe(
+      'Parts: 3. Cuts: 10:00, 25:30',
+    );
+    await expect(dialog.getByTestId('media-go').isDisabled()).resolves.toBe(false);
+    await times.fill('10:00 4:75');
+    await expect(times.getAttribute('aria-invalid')).resolves.toBe('true');
+    await expect(dialog.getByTestId('media-split-plan').textContent()).resolves.toContain(
+      '4:75 is not a time.',
+    );
+    await expect(dialog.getByTestId('media-go').isDisabled()).resolves.toBe(true);
+  });
+
+  it('converts the 5.1 track with only the target’s bitrates, which follow the layout, and plans the change', async () => {
+    const { page, dialog } = await openTools();
+    await tracksRead(page);
+    await operation(page, 'Convert audio').click();
+    const panel = dialog.getByTestId('media-convert');
+    await panel.getByRole('checkbox', { name: /E-AC-3 5\.1/ }).check();
+    await panel.getByLabel('Format:').selectOption('ac3');
+    const bitrate = panel.getByTestId('media-bitrate');
+    const offered = () => bitrate.locator('option').allTextContents();
+    const allowed = [96, 128, 160, 192, 224, 256, 320, 384, 448, 512, 640];
+    const values = (texts: string[]) => texts.map((t) => Number.parseInt(t, 10));
+    await expect(offered()).resolves.toEqual([
+      '448 kbit/s (default)',
+      '384 kbit/s',
+      '512 kbit/s',
+      '640 kbit/s',
+    ]);
+    await panel.getByTestId('media-convert-layout').selectOption('stereo');
+    await expect.poll(offered).toContain('192 kbit/s (default)');
+    for (const value of values(await offered())) expect(allowed).toContain(value);
+    await bitrate.selectOption('256');
+    await dialog.getByTestId('media-go').click();
+    const save = page.getByTestId('media-save-sheet');
+    await save.waitFor();
+    await expect
+      .poll(() => save.getByTestId('media-save-keeps').textContent())
+      .toContain('AC-3 stereo, 48000 Hz, 256 kbit/s');
+    await save.getByTestId('media-save-name').fill('Night Train stereo.mkv');
+    await expect
+      .poll(() => save.getByTestId('media-save-made').textContent())
+      .toContain('Night Train stereo.mkv');
+  });
+
+  it('extracts the picture subtitle with Convert to SRT, and shows the reason when that fails', async () => {
+    const { page, dialog } = await openTools();
+    await tracksRead(page);
+    await operation(page, 'Extract').click();
+    const ocr = dialog.getByRole('button', { name: /^Convert .* to SRT$/ });
+    await ocr.click();
+    await page.getByTestId('file-jobs-tray').getByTestId('file-job').first().waitFor();
+    await refuseNext(page, 'fm/subs/convert', 422, 'ocr_failed', 'The picture subtitles could not be read.');
+    await ocr.click();
+    await expect
+      .poll(() => dialog.getByTestId('media-job-error').textContent())
+      .toContain('The picture subtitles could not be read.');
+  });
+
+  it('a busy media tool while reading shows the busy line, and Retry reads the files', async () => {
+    const { page, dialog } = await openTools((p) =>
+      refuseNext(p, 'fm/media/inspect', 503, 'media_busy', 'The media tool is busy.'),
+    );
+    const line = dialog.locator('[data-busy="true"]');
+    await line.waitFor();
+    await expect(line.textContent()).resolves.toContain('The media tool is busy.');
+    await expect(dialog.getByRole('alert').count()).resolves.toBe(0);
+    await line.getByRole('button', { name: 'Retry' }).click();
+    await tracksRead(page);
+    await expect(line.count()).resolves.toBe(0);
+  });
+});
