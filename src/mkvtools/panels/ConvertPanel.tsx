@@ -38,15 +38,7 @@ export function ConvertPanel({ draft, onChange }: PanelProps) {
         value={convert.codec}
         onPick={(codec) => set({ codec, kbps: null, rate: null, layout: null })}
       />
-      {bitrate && (
-        <BitrateSelect
-          base={bitrate.base}
-          choices={bitrate.choices}
-          value={convert.kbps}
-          hint={bitrate.hint}
-          onPick={(kbps) => set({ kbps })}
-        />
-      )}
+      <BitrateSelect view={bitrate} value={convert.kbps} onPick={(kbps) => set({ kbps })} />
       <OptionSelect
         label={translate('Channels:')}
         own={translate("Each track's own")}

@@ -68,15 +68,7 @@ export function MixPanel({ draft, onChange }: PanelProps) {
         value={mix.codec}
         onPick={(codec) => set({ codec, kbps: null })}
       />
-      {bitrate && (
-        <BitrateSelect
-          base={bitrate.base}
-          choices={bitrate.choices}
-          value={mix.kbps}
-          hint={bitrate.hint}
-          onPick={(kbps) => set({ kbps })}
-        />
-      )}
+      <BitrateSelect view={bitrate} value={mix.kbps} onPick={(kbps) => set({ kbps })} />
       {settings.layoutFixed ? (
         <Fixed label={translate('Channels:')} text={translate('{0}, as in the tracks', [settings.layout])} />
       ) : (

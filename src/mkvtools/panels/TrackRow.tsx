@@ -58,26 +58,8 @@ export function TrackRow(props: TrackRowProps) {
         </div>
         {!extract && (
           <span class="flex shrink-0 gap-1">
-            <button
-              type="button"
-              class="btn px-2 py-1"
-              data-move="up"
-              disabled={props.first}
-              aria-label={translate('Move {0} up', [bare])}
-              onClick={props.onUp}
-            >
-              <Glyph name="arrow-up" /> {translate('Up')}
-            </button>
-            <button
-              type="button"
-              class="btn px-2 py-1"
-              data-move="down"
-              disabled={props.last}
-              aria-label={translate('Move {0} down', [bare])}
-              onClick={props.onDown}
-            >
-              <Glyph name="arrow-down" /> {translate('Down')}
-            </button>
+            <MoveButton way="up" bare={bare} disabled={props.first} onClick={props.onUp} />
+            <MoveButton way="down" bare={bare} disabled={props.last} onClick={props.onDown} />
           </span>
         )}
         {props.onOcr && canOcr(track) && (
@@ -185,5 +167,27 @@ function OcrName({ bare }: { bare: string }) {
       {before?.trimEnd()}
       <span class="sr-only"> {bare}</span> {after?.trimStart()}
     </>
+  );
+}
+
+const moves = {
+  up: { name: 'Move {0} up', text: 'Up', icon: 'arrow-up' },
+  down: { name: 'Move {0} down', text: 'Down', icon: 'arrow-down' },
+};
+
+/** Up or Down: a button, so that a track moves by keyboard and touch as well as by pointer. */
+function MoveButton(props: { way: 'up' | 'down'; bare: string; disabled: boolean; onClick: () => void }) {
+  const move = moves[props.way];
+  return (
+    <button
+      type="button"
+      class="btn px-2 py-1"
+      data-move={props.way}
+      disabled={props.disabled}
+      aria-label={translate(move.name, [props.bare])}
+      onClick={props.onClick}
+    >
+      <Glyph name={move.icon} /> {translate(move.text)}
+    </button>
   );
 }

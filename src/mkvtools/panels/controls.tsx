@@ -3,7 +3,8 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { audioCodecName, type KbpsChoice } from '../model';
+import { audioCodecName } from '../model';
+import type { BitrateView } from './audioPanelRules';
 
 /** A label above its control with an optional hint below it. */
 export function Field(props: {
@@ -82,15 +83,15 @@ export function CodecSelect(props: {
 
 /** The bitrate: the default first, standing for no choice; values too high cannot be picked. */
 export function BitrateSelect(props: {
-  base: number;
-  choices: readonly KbpsChoice[];
+  view: BitrateView | null;
   value: number | null;
-  hint: string;
   onPick: (kbps: number | null) => void;
 }) {
-  const shown = props.value === null || props.value === props.base ? '' : String(props.value);
+  const { view } = props;
+  if (!view) return null;
+  const shown = props.value === null || props.value === view.base ? '' : String(props.value);
   return (
-    <Field label={translate('Bitrate:')} hint={props.hint}>
+    <Field label={translate('Bitrate:')} hint={view.hint}>
       {(id, hintId) => (
         <select
           id={id}
@@ -100,12 +101,12 @@ export function BitrateSelect(props: {
           data-testid="media-bitrate"
           onChange={(e) => {
             const picked = e.currentTarget.value === '' ? null : Number(e.currentTarget.value);
-            props.onPick(picked === props.base ? null : picked);
+            props.onPick(picked === view.base ? null : picked);
           }}
         >
-          <option value="">{translate('{0} kbit/s (default)', [props.base])}</option>
-          {props.choices
-            .filter((choice) => choice.kbps !== props.base)
+          <option value="">{translate('{0} kbit/s (default)', [view.base])}</option>
+          {view.choices
+            .filter((choice) => choice.kbps !== view.base)
             .map((choice) => (
               <option key={choice.kbps} value={String(choice.kbps)} disabled={choice.why !== ''}>
                 {choice.why ? `${choice.kbps} kbit/s · ${choice.why}` : `${choice.kbps} kbit/s`}
