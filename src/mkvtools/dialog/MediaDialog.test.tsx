@@ -160,6 +160,20 @@ describe('MediaDialog', () => {
     expect(server.plans[2]?.body).toMatchObject({ outputName: 'Night Train.mkv' });
   });
 
+  it('a name over 200 bytes is refused at the field and asks no plan', async () => {
+    open();
+    await answerRead();
+    await answerPlan();
+    click(byTestId('media-go'));
+    await answerPlan();
+    vi.useFakeTimers();
+    await typeInto(byTestId('media-save-name') as HTMLInputElement, `${'é'.repeat(100)}.mkv`);
+    await passFakeTime(400);
+    expect(server.plans).toHaveLength(2);
+    expect(byTestId('media-save-sheet').textContent).toContain('A name can be 200 bytes at most here.');
+    expect(saveOff()).toBe(true);
+  });
+
   it('a job start refused with a new plan shows it with every line unticked', async () => {
     open();
     await answerRead();

@@ -10,6 +10,7 @@ import {
   mediaError,
   operationBlocked,
   operationProblem,
+  refusedCutIndex,
   trackOf,
 } from '../model';
 
@@ -126,10 +127,9 @@ export function mediaErrorInfo(failure: unknown): FailureInfo {
 /** A plan failure of a split at times whose field names a typed cut: that cut is too early. */
 export function planFailureInfo(draft: MediaDraft, failure: unknown): FailureInfo {
   const info = mediaErrorInfo(failure);
-  const coded = mediaError(failure);
-  const cut = coded?.field?.match(/^details\.values\.(\d+)$/);
-  if (coded?.code === 'request_invalid' && cut && draft.op === 'split' && draft.split.mode === 'times') {
-    const text = translate('Cut {0} is before the first key frame or sound.', [Number(cut[1]) + 1]);
+  const cut = refusedCutIndex(mediaError(failure));
+  if (cut !== null && draft.op === 'split' && draft.split.mode === 'times') {
+    const text = translate('Cut {0} is before the first key frame or sound.', [cut + 1]);
     return { text, code: 'cut_early', retry: false, path: info.path };
   }
   return info;

@@ -14,6 +14,7 @@ import {
   mediaError,
   mediaRequest,
   newRequestId,
+  planBlocked,
   requestFingerprint,
   validAcknowledgements,
 } from '../model';
@@ -55,6 +56,8 @@ export function useMediaDialog(props: MediaDialogProps) {
   const plan = draft ? currentPlan(held, draft) : null;
 
   const requestPlan = (of: MediaDraft) => {
+    // A name the NAS would refuse is said at the field; no plan is asked under it.
+    if (planBlocked(of) !== '') return;
     const request = mediaRequest(of);
     const print = requestFingerprint(request);
     const number = ++book.current.plan;
