@@ -67,13 +67,14 @@ describe('ConvertPanel', () => {
     start = updateOpSettings(start, 'convert', { codec: 'ac3', trackKeys: ['s1:1'] });
     mount(<Host start={start} panel={ConvertPanel} />);
     const bitrate = () => byTestId('media-bitrate') as HTMLSelectElement;
-    expect(optionTexts(bitrate())).toEqual(['448 kbit/s (default)', '384 kbit/s', '640 kbit/s']);
+    expect(optionTexts(bitrate())).toEqual(['448 kbit/s (default)', '384 kbit/s', '512 kbit/s', '640 kbit/s']);
     await select(byTestId('media-convert-layout') as HTMLSelectElement, 'stereo');
     expect(seen.draft?.convert.layout).toBe('stereo');
     expect(optionTexts(bitrate())).toEqual([
       '192 kbit/s (default)',
       '96 kbit/s',
       '128 kbit/s',
+      '160 kbit/s',
       '224 kbit/s',
       '256 kbit/s',
       '320 kbit/s',
