@@ -144,6 +144,19 @@ describe('MediaDialog', () => {
     expect(onStarted).toHaveBeenCalledWith([{ id: 'm1', state: 'queued', op: 'media' }]);
   });
 
+  it.each([
+    ['a block keeps Go off', 'attachments_unsupported', true],
+    ['too little space leaves Go on', 'space_short', false],
+  ])('a remux plan’s block shows under the tracks: %s', async (_why, code, off) => {
+    open();
+    await answerRead();
+    const blocked = plan();
+    blocked.issues = [{ code, severity: 'block', message: 'This <b>cannot</b> be kept.', certain: true }];
+    await answerPlan(blocked);
+    expect(byTestId('media-plan-block').textContent).toBe('This <b>cannot</b> be kept.');
+    expect(goOff()).toBe(off);
+  });
+
   it('asks the plan again 250 ms after the name is typed, with Save off until it answers', async () => {
     open();
     await answerRead();
