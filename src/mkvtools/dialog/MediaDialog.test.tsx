@@ -106,6 +106,16 @@ async function answerPlan(answer: MediaPlan = plan()) {
   await new Promise((r) => setTimeout(r, 0));
 }
 
+/** The dialog read and planned, with its save step open on the second plan. */
+async function openSaveStep() {
+  const opened = open();
+  await answerRead();
+  await answerPlan();
+  click(byTestId('media-go'));
+  await answerPlan();
+  return opened;
+}
+
 const button = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) ?? null;
 const goOff = () => (byTestId('media-go') as HTMLButtonElement).disabled;
@@ -158,11 +168,7 @@ describe('MediaDialog', () => {
   });
 
   it('asks the plan again 250 ms after the name is typed, with Save off until it answers', async () => {
-    open();
-    await answerRead();
-    await answerPlan();
-    click(byTestId('media-go'));
-    await answerPlan();
+    await openSaveStep();
     vi.useFakeTimers();
     await typeInto(byTestId('media-save-name') as HTMLInputElement, 'Night Train.mkv');
     expect(saveOff()).toBe(true);
@@ -174,11 +180,7 @@ describe('MediaDialog', () => {
   });
 
   it('a name over 200 bytes is refused at the field and asks no plan', async () => {
-    open();
-    await answerRead();
-    await answerPlan();
-    click(byTestId('media-go'));
-    await answerPlan();
+    await openSaveStep();
     vi.useFakeTimers();
     await typeInto(byTestId('media-save-name') as HTMLInputElement, `${'é'.repeat(100)}.mkv`);
     await passFakeTime(400);
@@ -188,11 +190,7 @@ describe('MediaDialog', () => {
   });
 
   it('a job start refused with a new plan shows it with every line unticked', async () => {
-    open();
-    await answerRead();
-    await answerPlan();
-    click(byTestId('media-go'));
-    await answerPlan();
+    await openSaveStep();
     click(document.querySelector('[data-testid="media-save-row"] input'));
     server.jobAnswer = () =>
       Promise.reject(new HttpError(409, 'The plan changed.', { code: 'plan_changed', plan: plan('d2') }));
