@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { typeInto, until } from '../../dialogs.fixture';
 import { byLabel, byTestId, click, mount, passFakeTime } from '../../mount.fixture';
+import { currentDialog, dismissDialog } from '../../ui/dialogs/store';
 import type { MediaInventory, MediaPlan } from '../model';
 import { filmInventory } from '../model/inventory.fixture';
 import { MediaDialog } from './MediaDialog';
@@ -244,6 +245,19 @@ describe('MediaDialog', () => {
     expect(byTestId('media-job-error').textContent).toContain('The picture subtitles could not be read.');
     click(byLabel('Extract Video'));
     expect(document.querySelector('[data-testid="media-job-error"]')).toBeNull();
+  });
+
+  it('closing after the name was typed asks first, and Keep editing keeps the window', async () => {
+    const { onClose } = await openSaveStep();
+    await typeInto(byTestId('media-save-name') as HTMLInputElement, 'Night Train.mkv');
+    click(button('Back'));
+    click(byTestId('sheet-cancel'));
+    await until(() => currentDialog() !== null && currentDialog() !== undefined);
+    expect(currentDialog()).toMatchObject({ text: 'Discard changes?', ok: 'Discard' });
+    dismissDialog();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-testid="media-dialog"]')).not.toBeNull();
   });
 
   it('closing while a plan is on its way cancels it', async () => {
