@@ -61,13 +61,32 @@ describe('SplitPanel', () => {
   });
 });
 
+describe('ChapterPicker', () => {
+  it('a chosen chapter without a start shows a dash and adds no cut', () => {
+    const inventory = filmInventory();
+    const chapters = inventory.chapters.map((c) => (c.chapterKey === 's1:c4' ? { ...c, startMs: null } : c));
+    const start = updateOpSettings(film('split', { chapters }), 'split', {
+      mode: 'chapters',
+      chapters: ['s1:c4'],
+    });
+    mount(<Host start={start} panel={SplitPanel} />);
+    expect(byTestId('media-chapters-pick').textContent).toContain('– Tunnel');
+    expect(byTestId('media-split-plan').textContent).toBe('Pick a chapter to cut at.');
+  });
+});
+
 describe('ConvertPanel', () => {
   it('offers only the bitrates of the target’s set, follows the layout and drops the choices on another codec', async () => {
     let start = film('audio-convert');
     start = updateOpSettings(start, 'convert', { codec: 'ac3', trackKeys: ['s1:1'] });
     mount(<Host start={start} panel={ConvertPanel} />);
     const bitrate = () => byTestId('media-bitrate') as HTMLSelectElement;
-    expect(optionTexts(bitrate())).toEqual(['448 kbit/s (default)', '384 kbit/s', '512 kbit/s', '640 kbit/s']);
+    expect(optionTexts(bitrate())).toEqual([
+      '448 kbit/s (default)',
+      '384 kbit/s',
+      '512 kbit/s',
+      '640 kbit/s',
+    ]);
     await select(byTestId('media-convert-layout') as HTMLSelectElement, 'stereo');
     expect(seen.draft?.convert.layout).toBe('stereo');
     expect(optionTexts(bitrate())).toEqual([
@@ -123,6 +142,16 @@ describe('MixPanel', () => {
     expect(box('Fourth')?.textContent).toContain('3 tracks at most');
     expect(box('Fourth')?.querySelector('input')?.disabled).toBe(true);
     expect(byTestId('media-mix').textContent).toContain('as long as Audio 1, the topmost ticked track');
+  });
+});
+
+describe('MixPanel codecs', () => {
+  it('picking another codec drops only the bitrate', async () => {
+    let start = film('audio-mix');
+    start = updateOpSettings(start, 'mix', { codec: 'ac3', kbps: 384, layout: '5.1', rate: 48000 });
+    mount(<Host start={start} panel={MixPanel} />);
+    await select(selectBy('Format:'), 'aac');
+    expect(seen.draft?.mix).toMatchObject({ codec: 'aac', kbps: null, layout: '5.1', rate: 48000 });
   });
 });
 

@@ -167,4 +167,41 @@ describe('MediaSaveDialog', () => {
     click(back ?? null);
     expect(calls.close).toHaveBeenCalledTimes(1);
   });
+
+  it('with a fixed folder list asks the folder nothing and numbers no name', async () => {
+    open({ folders: ['Films', 'Series'] });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(textOf('media-save-made')).not.toContain('exists');
+    expect(document.body.textContent).toContain('Series');
+  });
+
+  it('a line that carries its keep state gets a box named by its label', () => {
+    const onKeep = vi.fn();
+    open({ lines: [{ key: 'cover', label: 'Cover:', text: 'JPEG', keep: true }], onKeep });
+    const box = byTestId('line-cover').querySelector<HTMLInputElement>('input[type="checkbox"]');
+    expect(box?.getAttribute('aria-label')).toBe('Cover:');
+    click(box);
+    expect(onKeep).toHaveBeenCalledWith('cover', false);
+  });
+
+  it('offers a format choice with its note', () => {
+    const onChange = vi.fn();
+    open({
+      format: {
+        value: 'mkv',
+        options: [
+          { value: 'mkv', label: 'Matroska' },
+          { value: 'mka', label: 'Matroska audio' },
+        ],
+        onChange,
+        note: 'Audio only when no video is kept.',
+      },
+    });
+    expect(document.body.textContent).toContain('Audio only when no video is kept.');
+    const select = [...document.querySelectorAll('select')].find((el) => el.value === 'mkv');
+    if (!select) throw new Error('no format select');
+    select.value = 'mka';
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(onChange).toHaveBeenCalledWith('mka');
+  });
 });
