@@ -225,6 +225,24 @@ function convertSection(entries: readonly FileEntry[], shared: string | null): s
   return null;
 }
 
+/** MKV tools, for files among which one at least is Matroska, where new files may be written. */
+function mkvToolsEntry(ctx: MenuContext, allFiles: boolean): [boolean, MenuEntry] {
+  const { entries } = ctx;
+  const offered =
+    mkvToolsOffered() &&
+    entries.length > 0 &&
+    !ctx.readOnly &&
+    !ctx.inTrash &&
+    allFiles &&
+    entries.some((e) => isMatroskaName(e.n));
+  return [
+    offered,
+    entry('mkv-tools', 'MKV tools', 'layers', undefined, {
+      section: entries.some(isVideoFile) ? 'video-tools' : 'audio-tools',
+    }),
+  ];
+}
+
 function itemGroups(ctx: MenuContext): MenuEntry[][] {
   const { entries } = ctx;
   const R = ctx.readOnly;
@@ -307,17 +325,7 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
         cueToolsOn && entries.length > 1 && !R && allFiles && shared === 'audio',
         entry('cue-join', 'Join into one file', 'layers'),
       ],
-      [
-        mkvToolsOffered() &&
-          entries.length > 0 &&
-          !R &&
-          !T &&
-          allFiles &&
-          entries.some((e) => isMatroskaName(e.n)),
-        entry('mkv-tools', 'MKV tools', 'layers', undefined, {
-          section: entries.some(isVideoFile) ? 'video-tools' : 'audio-tools',
-        }),
-      ],
+      mkvToolsEntry(ctx, allFiles),
     ]),
     group([
       [identify, entry('rescrape', 'Re-identify (Ruziz Uveva)', 'scan-search')],
