@@ -29,7 +29,10 @@ function FailureLine(props: {
   if (busyCodes.includes(info.code) && props.onRetry) {
     return (
       <p class="text-sm" data-testid={props.testId} data-busy="true">
-        <MediaBusyLine busy={{ error: info.text, code: info.code }} onRetry={props.onRetry} />
+        <MediaBusyLine
+          busy={{ error: info.text, code: info.code, retryAfterMs: info.retryAfterMs }}
+          onRetry={props.onRetry}
+        />
       </p>
     );
   }

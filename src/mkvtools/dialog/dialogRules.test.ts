@@ -85,6 +85,11 @@ describe('mediaErrorInfo', () => {
     expect(mediaErrorInfo(failure)).toMatchObject(info);
   });
 
+  it('keeps the wait a busy tool asks for before a retry', () => {
+    const failure = new HttpError(503, 'Busy', { code: 'media_busy', retryAfterMs: 1500 });
+    expect(mediaErrorInfo(failure)).toMatchObject({ retry: true, retryAfterMs: 1500 });
+  });
+
   it('names the cut that is too early in a split at times', () => {
     const draft = updateOpSettings(switchOperation(film(), 'split'), 'split', { times: '0:01 10:00' });
     const failure = new HttpError(400, 'Bad value', { code: 'request_invalid', field: 'details.values.0' });

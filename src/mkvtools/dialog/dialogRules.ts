@@ -108,6 +108,8 @@ export interface FailureInfo {
   retry: boolean;
   /** The file the failure is about, when the server names one. */
   path: string;
+  /** How long the server asked to wait before a retry, in ms; 0 when it did not say. */
+  retryAfterMs?: number;
 }
 
 function failureText(failure: unknown): string {
@@ -121,7 +123,13 @@ export function mediaErrorInfo(failure: unknown): FailureInfo {
   const http = failure instanceof HttpError ? failure : null;
   const path = typeof http?.body?.why_path === 'string' ? http.body.why_path : '';
   const retry = isMediaBusy(failure) || http === null || (http.status >= 500 && !coded);
-  return { text: coded?.error || failureText(failure), code: coded?.code ?? '', retry, path };
+  return {
+    text: coded?.error || failureText(failure),
+    code: coded?.code ?? '',
+    retry,
+    path,
+    retryAfterMs: coded?.retryAfterMs ?? 0,
+  };
 }
 
 /** A plan failure of a split at times whose field names a typed cut: that cut is too early. */
