@@ -293,6 +293,9 @@ export const glyphNames = [
   'gallery-horizontal',
   'image-plus',
   'file-play',
+  // the music player's casting and album export
+  'cast',
+  'file-output',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
