@@ -5,7 +5,7 @@ import { PresetForm } from './PresetForm';
 import { type MusicExportPreset, newPreset } from './presetRules';
 
 let root: HTMLElement;
-let onSave: ReturnType<typeof vi.fn>;
+let onSave: ReturnType<typeof vi.fn<(preset: MusicExportPreset) => void>>;
 
 const show = (start: MusicExportPreset, busy = false) =>
   act(() =>
