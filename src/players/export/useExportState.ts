@@ -1,0 +1,48 @@
+// The torrent's export state: loaded when the player opens, again on request, and every 1.5 s
+// while its job waits or works. A failed load keeps the last state.
+import { useCallback, useEffect, useState } from 'preact/hooks';
+import { useMounted } from '../../ui/useMounted';
+import { loadExportState } from './exportRequests';
+import { exportPollMs, exportRunning } from './exportRules';
+import type { ExportJob, ExportState } from './exportTypes';
+import type { MusicExportPreset } from './presetRules';
+
+export interface ExportStateHandle {
+  state: ExportState | null;
+  job: ExportJob | null;
+  reload: () => void;
+  setPresets: (presets: MusicExportPreset[]) => void;
+}
+
+export function useExportState(hash: string | undefined): ExportStateHandle {
+  const [state, setState] = useState<ExportState | null>(null);
+  const [reloads, setReloads] = useState(0);
+  const mounted = useMounted();
+
+  const load = useCallback(() => {
+    if (!hash) return;
+    loadExportState(hash).then(
+      (answer) => {
+        if (mounted()) setState(answer);
+      },
+      () => undefined, // the last state stays; the next load may do better
+    );
+  }, [hash, mounted]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a reload asks again
+  useEffect(load, [load, reloads]);
+
+  const running = exportRunning(state?.job);
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(load, exportPollMs);
+    return () => clearInterval(timer);
+  }, [running, load]);
+
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const setPresets = useCallback(
+    (presets: MusicExportPreset[]) => setState((s) => (s ? { ...s, presets } : s)),
+    [],
+  );
+  return { state, job: state?.job ?? null, reload, setPresets };
+}
