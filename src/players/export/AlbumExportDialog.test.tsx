@@ -223,7 +223,7 @@ describe('the album export', () => {
   });
 
   it('shows a failed start as the panel’s error and keeps the panel', async () => {
-    post.mockImplementation(async (path: string, body?: unknown) => {
+    post.mockImplementation(async (_path: string, body?: unknown) => {
       if ((body as { dry?: boolean }).dry) return fullPlan();
       throw new HttpError(409, 'Another export of this torrent runs.');
     });

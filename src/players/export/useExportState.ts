@@ -29,7 +29,7 @@ export function useExportState(hash: string | undefined): ExportStateHandle {
     );
   }, [hash, mounted]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a reload asks again
+  // Each reload is a new count, so the load runs again.
   useEffect(load, [load, reloads]);
 
   const running = exportRunning(state?.job);
