@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CastControl, type CastHost, castRounds } from './castControl';
+import { CastControl, type CastHost } from './castControl';
 import type { CastRequests } from './castRequests';
+import { castRounds } from './castRounds';
 import type { CastAnswer, CastEntry, DlnaRenderer, DlnaStatus } from './castTypes';
 
 const device: DlnaRenderer = {
@@ -48,7 +49,7 @@ function makeHost(queue: CastEntry[]) {
 
 type Host = ReturnType<typeof makeHost>;
 let host: Host;
-let requests: { [K in keyof CastRequests]: ReturnType<typeof vi.fn> };
+let requests: { [K in 'cast' | 'control' | 'status']: ReturnType<typeof vi.fn> };
 let control: CastControl;
 let statuses: Array<DlnaStatus | Error>;
 
@@ -85,7 +86,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   statuses = [];
   requests = {
-    renderers: vi.fn(async () => ({ renderers: [device] })),
     cast: vi.fn(async () => playingAnswer),
     control: vi.fn(async () => undefined),
     status: vi.fn(async () => {
@@ -277,27 +277,5 @@ describe('CastControl', () => {
     await startCast();
     control.dispose();
     expect(stops()).toEqual([['tv', 'stop']]);
-  });
-
-  it('keeps what a search found, or its failure’s text', async () => {
-    host = makeHost([]);
-    control = new CastControl(
-      () => host,
-      () => undefined,
-      requests as unknown as CastRequests,
-    );
-    await control.search(true);
-    expect(requests.renderers).toHaveBeenCalledWith(true);
-    expect(control.view).toMatchObject({
-      renderers: { renderers: [device] },
-      searching: false,
-      searchNote: null,
-    });
-    requests.renderers.mockRejectedValueOnce(new Error('The DLNA search failed.'));
-    await control.search(false);
-    expect(control.view).toMatchObject({
-      renderers: { renderers: [device] },
-      searchNote: 'The DLNA search failed.',
-    });
   });
 });

@@ -7,7 +7,8 @@
 import { errorMessage } from '../../api/errors';
 import { formatCount, translate } from '../../i18n';
 import { type CastRequests, castRequests as defaultRequests } from './castRequests';
-import type { CastEntry, DlnaRenderer, DlnaStatus, RenderersAnswer } from './castTypes';
+import { castUntilPlaying } from './castRounds';
+import type { CastEntry, DlnaRenderer, DlnaStatus } from './castTypes';
 import {
   type CastWatch,
   castBody,
@@ -15,8 +16,10 @@ import {
   castTrackLength,
   deviceHoldsTrack,
   freshWatch,
-  nearTrackEnd,
+  preparesNext,
 } from './castWatch';
+import { DeviceFollower } from './deviceFollower';
+import { DeviceVolumeSender } from './deviceVolume';
 
 /** What the controller reads of the player, the newest at every use. */
 export interface CastHost {
@@ -35,56 +38,51 @@ export interface CastHost {
   playTrack: (index: number, at: number, autoplay: false) => void;
 }
 
-/** What the player and the button show. */
+/** What the player and the button show of the cast. */
 export interface CastView {
   casting: boolean;
   device: DlnaRenderer | null;
   deviceVolume: number | null;
   panelOpen: boolean;
-  renderers: RenderersAnswer | null;
-  searching: boolean;
-  searchNote: string | null;
 }
 
-/** Status reads of the device, every this many ms while casting. */
-export const followPeriodMs = 2000;
-/** Casts asked while the server prepares a track, one a second, before giving up. */
-export const castRounds = 900;
-export const castRoundMs = 1000;
-/** A status read this soon after the user moved the volume does not move it back. */
-export const volumeSettleMs = 1500;
-/** The volume goes to the device this long after the slider stopped moving. */
-export const volumeSendMs = 250;
-const failuresToGiveUp = 3;
+const idleView: CastView = { casting: false, device: null, deviceVolume: null, panelOpen: false };
 
 export class CastControl {
-  view: CastView = {
-    casting: false,
-    device: null,
-    deviceVolume: null,
-    panelOpen: false,
-    renderers: null,
-    searching: false,
-    searchNote: null,
-  };
+  view: CastView = idleView;
   private token = '';
   private castIndex = -1;
   private generation = 0;
   private preparedAhead = -1;
-  private failures = 0;
   private playing = false;
   private watch: CastWatch = freshWatch(0);
-  private volumeTimer: ReturnType<typeof setTimeout> | undefined;
-  private volumeMovedAt = Number.NEGATIVE_INFINITY;
-  private follower: ReturnType<typeof setInterval> | undefined;
   private gone = false;
+  private readonly volume: DeviceVolumeSender;
+  private readonly follower: DeviceFollower;
 
   constructor(
     private readonly host: () => CastHost,
     private readonly onChange: () => void = () => undefined,
     private readonly requests: CastRequests = defaultRequests,
-    private readonly now: () => number = Date.now,
-  ) {}
+    now: () => number = Date.now,
+  ) {
+    this.volume = new DeviceVolumeSender(now);
+    this.follower = new DeviceFollower({
+      read: () => {
+        const device = this.view.device;
+        if (!device || !this.token || !this.host().queue[this.castIndex]) return null;
+        return { renderer: device.id, token: this.token, generation: this.generation };
+      },
+      current: (generation) => !this.gone && generation === this.generation,
+      token: () => this.token,
+      status: (renderer, token) => this.requests.status(renderer, token),
+      onStatus: (status) => this.takeStatus(status),
+      onGone: () => {
+        this.end();
+        this.host().setMessage(translate('The device stopped answering.'));
+      },
+    });
+  }
 
   private show(change: Partial<CastView>): void {
     this.view = { ...this.view, ...change };
@@ -100,24 +98,12 @@ export class CastControl {
 
   setPanelOpen = (open: boolean): void => this.show({ panelOpen: open });
 
-  search = async (fresh: boolean): Promise<void> => {
-    this.show({ searching: true, searchNote: null });
-    try {
-      const renderers = await this.requests.renderers(fresh);
-      if (!this.gone) this.show({ renderers });
-    } catch (error) {
-      if (!this.gone) this.show({ searchNote: errorMessage(error) });
-    } finally {
-      if (!this.gone) this.show({ searching: false });
-    }
-  };
-
   start = (renderer: DlnaRenderer): void => {
     const host = this.host();
     this.show({ device: renderer, casting: true, panelOpen: false, deviceVolume: null });
     host.audio?.pause();
     host.stopSession();
-    this.startFollowing();
+    this.follower.start();
     void this.play(host.index);
   };
 
@@ -131,7 +117,7 @@ export class CastControl {
     this.castIndex = index;
     this.token = '';
     this.preparedAhead = -1;
-    this.failures = 0;
+    this.follower.resetFailures();
     this.watch = freshWatch(length);
     host.setIndex(index);
     host.setTime(entry.track.start);
@@ -142,30 +128,28 @@ export class CastControl {
       host.setBusy(false);
       return;
     }
-    const body = castBody(entry, host.hash, host.name, device.id);
     try {
-      for (let round = 0; round < castRounds; round++) {
-        const answer = await this.requests.cast(body);
-        if (generation !== this.generation) return;
-        if (answer.state === 'playing') {
-          this.token = answer.token ?? '';
-          this.watch = freshWatch(
-            answer.duration !== undefined && answer.duration > 0 ? answer.duration : length,
-          );
-          this.setPlaying(true);
-          this.host().setBusy(false);
-          this.host().setMessage(null);
-          return;
-        }
-        const percent = Math.round((answer.progress ?? 0) * 100);
-        this.host().setMessage(translate('Converting for the device: {0} %', [formatCount(percent)]));
-        await new Promise((resolve) => setTimeout(resolve, castRoundMs));
-        if (generation !== this.generation) return;
-      }
-      // The server never got the track ready: the Play button must not spin on for good.
+      const answer = await castUntilPlaying(
+        this.requests.cast,
+        castBody(entry, host.hash, host.name, device.id),
+        () => generation === this.generation,
+        (percent) =>
+          this.host().setMessage(translate('Converting for the device: {0} %', [formatCount(percent)])),
+      );
+      if (answer === 'stale') return;
       this.host().setBusy(false);
-      this.setPlaying(false);
-      this.host().setMessage(translate('The device did not start playing this track.'));
+      if (!answer) {
+        // The server never got the track ready: the Play button must not spin on for good.
+        this.setPlaying(false);
+        this.host().setMessage(translate('The device did not start playing this track.'));
+        return;
+      }
+      this.token = answer.token ?? '';
+      this.watch = freshWatch(
+        answer.duration !== undefined && answer.duration > 0 ? answer.duration : length,
+      );
+      this.setPlaying(true);
+      this.host().setMessage(null);
     } catch (error) {
       if (generation !== this.generation) return;
       this.host().setMessage(errorMessage(error));
@@ -185,8 +169,8 @@ export class CastControl {
       this.watch = { ...this.watch, userStop: true };
       if (stopDevice) this.requests.control(device.id, 'stop').catch(() => undefined);
     }
-    this.stopFollowing();
-    clearTimeout(this.volumeTimer);
+    this.follower.stop();
+    this.volume.cancel();
     this.token = '';
     this.show({ casting: false, device: null, panelOpen: false });
     this.setPlaying(false);
@@ -215,21 +199,19 @@ export class CastControl {
   };
 
   setVolume = (volume: number): void => {
-    this.volumeMovedAt = this.now();
     this.show({ deviceVolume: volume });
-    clearTimeout(this.volumeTimer);
-    this.volumeTimer = setTimeout(() => {
+    this.volume.moved(volume, (rounded) => {
       const device = this.view.device;
-      if (device) this.control(device.id, 'volume', Math.round(volume));
-    }, volumeSendMs);
+      if (device) this.control(device.id, 'volume', rounded);
+    });
   };
 
   /** The player went away: a cast still running is stopped on the device. */
   dispose(): void {
     if (this.gone) return;
     this.gone = true;
-    this.stopFollowing();
-    clearTimeout(this.volumeTimer);
+    this.follower.stop();
+    this.volume.cancel();
     if (this.view.casting) {
       this.generation++;
       const device = this.view.device;
@@ -243,43 +225,15 @@ export class CastControl {
     });
   }
 
-  // A plain interval, not a page-visibility poll: the device plays on while the tab is hidden,
-  // and the next track must still be sent when this one ends.
-  private startFollowing(): void {
-    this.stopFollowing();
-    this.follower = setInterval(() => void this.follow(), followPeriodMs);
-  }
-
-  private stopFollowing(): void {
-    clearInterval(this.follower);
-    this.follower = undefined;
-  }
-
-  private async follow(): Promise<void> {
-    const device = this.view.device;
+  private takeStatus(status: DlnaStatus): void {
     const entry = this.host().queue[this.castIndex];
-    if (!device || !this.token || !entry) return;
-    const generation = this.generation;
-    const token = this.token;
-    let status: DlnaStatus;
-    try {
-      status = await this.requests.status(device.id, token);
-      this.failures = 0;
-    } catch {
-      this.failures++;
-      if (this.failures >= failuresToGiveUp && generation === this.generation && !this.gone) {
-        this.end();
-        this.host().setMessage(translate('The device stopped answering.'));
-      }
-      return;
-    }
-    if (this.gone || generation !== this.generation || token !== this.token) return;
-    this.takeStatus(entry, status);
-  }
-
-  private takeStatus(entry: CastEntry, status: DlnaStatus): void {
-    if (typeof status.volume === 'number' && this.now() - this.volumeMovedAt >= volumeSettleMs) {
-      if (status.volume !== this.view.deviceVolume) this.show({ deviceVolume: status.volume });
+    if (!entry) return;
+    if (
+      typeof status.volume === 'number' &&
+      this.volume.settled() &&
+      status.volume !== this.view.deviceVolume
+    ) {
+      this.show({ deviceVolume: status.volume });
     }
     const { watch, act } = castStep(this.watch, status);
     this.watch = watch;
@@ -302,13 +256,13 @@ export class CastControl {
 
   private prepareNext(position: number): void {
     const host = this.host();
-    const nextIndex = this.castIndex + 1;
-    const next = host.queue[nextIndex];
+    const next = this.castIndex + 1;
     const device = this.view.device;
-    if (!next || !device || this.preparedAhead === nextIndex || next.track.done < 100) return;
-    if (!nearTrackEnd(this.watch, position)) return;
-    this.preparedAhead = nextIndex;
-    const body = { ...castBody(next, host.hash, host.name, device.id), prepare: true as const };
-    this.requests.cast(body).catch(() => undefined);
+    const entry = host.queue[next];
+    if (!device || !entry || !preparesNext(entry, next, this.preparedAhead, this.watch, position)) return;
+    this.preparedAhead = next;
+    this.requests
+      .cast({ ...castBody(entry, host.hash, host.name, device.id), prepare: true })
+      .catch(() => undefined);
   }
 }

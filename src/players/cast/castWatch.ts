@@ -63,6 +63,17 @@ export function nearTrackEnd(watch: CastWatch, position: number): boolean {
   return watch.duration > 0 && position >= watch.duration - prepareAheadSeconds;
 }
 
+/** Whether the next entry (at `index`) is to be prepared on the server now. */
+export function preparesNext(
+  next: CastEntry,
+  index: number,
+  preparedAhead: number,
+  watch: CastWatch,
+  position: number,
+): boolean {
+  return index !== preparedAhead && next.track.done >= 100 && nearTrackEnd(watch, position);
+}
+
 /** The body that casts a queue entry to the device. */
 export function castBody(entry: CastEntry, hash: string, name: string, renderer: string): CastBody {
   const { track, album } = entry;
