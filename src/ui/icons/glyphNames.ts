@@ -195,6 +195,13 @@ export const glyphNames = [
   'group',
   'ungroup',
   'volume-x',
+  // the music player
+  'volume-2',
+  'list-music',
+  'skip-back',
+  'skip-forward',
+  'audio-lines',
+  'chevron-up',
   'repeat',
   'eraser',
   'share-2',
