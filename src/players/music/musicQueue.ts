@@ -64,7 +64,7 @@ export function startingIndex(queue: readonly QueueItem[], start?: number | null
     if (chosen) return queue.indexOf(chosen);
   }
   const first = queue.findIndex(complete);
-  return first < 0 ? 0 : first;
+  return Math.max(first, 0);
 }
 
 /** The position shown: counted from the track's start, between 0 and its length when known. */

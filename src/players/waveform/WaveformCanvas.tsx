@@ -48,10 +48,9 @@ export function WaveformCanvas({ peaks, progress, height = 56 }: WaveformCanvasP
     if (canvas && pageVisible()) draw(canvas, latest.current.peaks, latest.current.progress);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: redraw reads the latest props through the ref
   useEffect(redraw, [peaks, progress]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the watchers are set once and read the latest props
+  // Set once: the watchers read the latest props through the ref.
   useEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
@@ -70,12 +69,8 @@ export function WaveformCanvas({ peaks, progress, height = 56 }: WaveformCanvasP
   }, []);
 
   return (
-    <canvas
-      ref={ref}
-      aria-hidden="true"
-      class="block w-full"
-      style={{ height: `${height}px` }}
-      data-testid="waveform"
-    />
+    <div aria-hidden="true">
+      <canvas ref={ref} class="block w-full" style={{ height: `${height}px` }} data-testid="waveform" />
+    </div>
   );
 }
