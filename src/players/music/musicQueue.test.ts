@@ -89,7 +89,7 @@ describe('nextTrackAt', () => {
     [3, 9999, 3, 'a track without an end runs to the end of its file'],
     [4, 60, 'next-file', 'another sub-stream of the same file is another stream'],
     [5, 70, 'end', 'the last entry ends the queue'],
-  ] as const)('from %d at %d answers %s: %s', (from, position, answer) => {
+  ] as const)('from %d at %d answers %s: %s', (from, position, answer, _why) => {
     expect(nextTrackAt(queue, from, position)).toBe(answer);
   });
 });
@@ -102,7 +102,7 @@ describe('startingIndex', () => {
     [6, 4, 'the complete track of that file'],
     [42, 0, 'a file outside the queue'],
     [null, 0, 'no file asked for'],
-  ])('with start %s begins at %d (%s)', (start, index) => {
+  ])('with start %s begins at %d (%s)', (start, index, _why) => {
     expect(startingIndex(queue, start)).toBe(index);
   });
 

@@ -51,7 +51,7 @@ export type AlbumCheckWhat = 'album' | 'album_artist' | 'date' | 'track';
 export interface AlbumCheck {
   what: AlbumCheckWhat;
   ok: boolean;
-  values?: string[] | null;
+  values?: readonly string[] | null;
   missing?: number | null;
 }
 
