@@ -2,15 +2,12 @@
 // decodes its codec in that container, else as a stream the NAS makes, in FLAC where the web
 // view's media source takes FLAC in MP4 and in AAC elsewhere.
 
+import type { DecodeCaps } from '../road/decodeCaps';
+
 export type MusicRoad = { kind: 'direct' } | { kind: 'hls'; acodec: 'flac' | 'aac' };
 
-/** What the road choice asks of the web view. */
-export interface MusicCaps {
-  /** The audio element's can-play answer. */
-  canPlay(type: string): string;
-  /** Whether the media source (the managed one where it exists) takes the type. */
-  mse(type: string): boolean;
-}
+/** What the road choice asks of the web view: the decode answers both players share. */
+export type MusicCaps = Pick<DecodeCaps, 'canPlay' | 'mse'>;
 
 const pcmKinds = new Set(['s16le', 's24le', 'u8', 'f32le']);
 
@@ -62,19 +59,4 @@ export function chooseMusicRoad(
     if (type && caps.canPlay(type) !== '') return { kind: 'direct' };
   }
   return streamRoad(caps);
-}
-
-/** The web view's own answers, through one audio element. */
-export function browserMusicCaps(audio: HTMLAudioElement): MusicCaps {
-  return {
-    canPlay: (type) => audio.canPlayType(type),
-    mse: (type) => {
-      const holder = globalThis as unknown as {
-        ManagedMediaSource?: { isTypeSupported(type: string): boolean };
-        MediaSource?: { isTypeSupported(type: string): boolean };
-      };
-      const source = holder.ManagedMediaSource ?? holder.MediaSource;
-      return source ? source.isTypeSupported(type) : false;
-    },
-  };
 }

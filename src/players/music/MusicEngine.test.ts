@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ProbeInfo, TracksAnswer } from '../playRequests';
+import { MusicEngine } from './MusicEngine';
+import type { MusicDeps } from './musicDeps';
+import { musicSource } from './musicSource';
+import { volumeKey } from './musicVolume';
+
+const track = (file: number, n: number, start = 0, end: number | null = null) => ({
+  file,
+  n,
+  title: `T${n}`,
+  performer: '',
+  start,
+  end,
+  done: 100,
+});
+
+const albums: TracksAnswer = {
+  albums: [
+    { title: 'Studio', performer: 'Q', cover: null, tracks: [track(0, 1), track(1, 2), track(2, 3)] },
+    {
+      title: 'Live',
+      performer: 'E',
+      cover: null,
+      tracks: [track(5, 1, 0, 3), track(5, 2, 3, 6), track(5, 3, 6, 9)],
+    },
+  ],
+};
+
+function deps(over: Partial<MusicDeps> = {}): MusicDeps & { probed: number[] } {
+  const probed: number[] = [];
+  return {
+    probed,
+    loadTracks: vi.fn(async () => albums),
+    loadProbe: vi.fn(async (query: string) => {
+      const file = Number(new URLSearchParams(query).get('index'));
+      probed.push(file);
+      return {
+        name: `f${file}.wav`,
+        duration: 9,
+        done: 100,
+        video: null,
+        audio: [{ index: 0, codec: 'pcm_s16le' }],
+        subtitles: [],
+      } as ProbeInfo;
+    }),
+    startPlay: vi.fn(),
+    stopPlay: vi.fn(),
+    keepPlayAlive: vi.fn(),
+    ownAddress: (address) => (typeof address === 'string' ? address : null),
+    read: async () => null,
+    wait: async () => undefined,
+    every: () => () => undefined,
+    playlistFacts: () => ({ span: 0, segments: 0, ended: false }),
+    playableAddress: async (address) => address,
+    releaseAddress: () => undefined,
+    attachStream: async () => null,
+    showMediaSession: () => undefined,
+    clearMediaSession: () => undefined,
+    texts: { nothingPlays: 'none', notComplete: 'incomplete', streamLate: 'late', cannotPlay: 'cannot' },
+    ...over,
+  };
+}
+
+const caps = { canPlay: () => 'maybe' as const, mse: () => false };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function engine(d = deps()) {
+  const audio = document.createElement('audio');
+  vi.spyOn(audio, 'play').mockResolvedValue(undefined);
+  vi.spyOn(audio, 'load').mockImplementation(() => audio.dispatchEvent(new Event('loadedmetadata')));
+  const player = new MusicEngine(musicSource({ hash: 'ABC' }), 'Box', audio, caps, d);
+  return { player, audio, d };
+}
+
+afterEach(() => localStorage.clear());
+
+describe('MusicEngine volume', () => {
+  it.each([
+    ['0', 0, true],
+    ['0.3', 0.3, false],
+    ['-1', 1, false],
+    [null, 1, false],
+  ])('a stored volume of %s starts the element at %d, muted %s', (stored, volume, muted) => {
+    if (stored !== null) localStorage.setItem(volumeKey, stored);
+    const { player, audio } = engine();
+    expect(player.muted.value).toBe(muted);
+    expect(audio.muted).toBe(muted);
+    expect(audio.volume).toBe(volume);
+  });
+
+  it('stores every change, and a slider move turns mute off', () => {
+    const { player, audio } = engine();
+    player.toggleMute();
+    expect(audio.muted).toBe(true);
+    player.setVolume(0.25);
+    expect(audio.muted).toBe(false);
+    expect(localStorage.getItem(volumeKey)).toBe('0.25');
+  });
+});
+
+describe('MusicEngine opening', () => {
+  it('opens the file the opener names as start', async () => {
+    const { player, audio, d } = engine();
+    await player.open(5);
+    await flush();
+    expect(player.current.value).toBe(3);
+    expect(d.probed).toEqual([5]);
+    expect(audio.getAttribute('src')).toContain('play/file?hash=ABC&index=5');
+  });
+
+  it('opens the first complete track without a start, and says so when nothing plays', async () => {
+    const first = engine();
+    await first.player.open();
+    await flush();
+    expect(first.player.current.value).toBe(0);
+    const empty = engine(deps({ loadTracks: vi.fn(async () => ({ albums: [] })) }));
+    await empty.player.open();
+    expect(empty.player.message.value).toBe('none');
+  });
+
+  it('moves within one cue-sheet file without loading it again', async () => {
+    const { player, audio } = engine();
+    await player.open(5);
+    await flush();
+    const load = vi.mocked(audio.load);
+    load.mockClear();
+    await player.playTrack(5);
+    expect(load).not.toHaveBeenCalled();
+    expect(audio.currentTime).toBe(6);
+    expect(player.time.value).toBe(6);
+  });
+});
