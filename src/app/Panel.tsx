@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { Route, Router } from 'preact-iso';
 import { withBase } from '../i18n/basePath';
+import { lazyOptional } from '../ui/lazyOptional';
 import { boundedPage } from './boundedPage';
 import { Shell } from './frame/Shell';
 import { IntakeListener } from './intake';
@@ -38,6 +39,11 @@ function BackToTopStarter() {
   return null;
 }
 
+// The music player stands above the pages, so that its docked bar outlives a change of page.
+const MusicPlayerHost = lazyOptional(() =>
+  import('../players/music/MusicPlayerHost').then((module) => module.MusicPlayerHost),
+);
+
 const pageRoutes = routePaths.map((path: RoutePath) => [path, boundedPage(routeComponent(path))] as const);
 
 /** The signed-in panel: the shell services and the frame around the current route's page. */
@@ -55,6 +61,7 @@ export function Panel() {
           ]}
         </Router>
       </Shell>
+      <MusicPlayerHost />
     </>
   );
 }

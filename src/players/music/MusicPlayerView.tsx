@@ -1,0 +1,87 @@
+// The music player itself: its core, its waveforms and details, and the form it shows, drawn
+// above the page into the document's body.
+
+import { createPortal } from 'preact/compat';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useDockLift } from '../helpers/useDockLift';
+import { browserDecodeCaps } from '../road/decodeCaps';
+import { useAlbumDetails } from '../tracklist/useAlbumDetails';
+import { DockBar } from './DockBar';
+import { FullScreen } from './FullScreen';
+import { MusicEngine } from './MusicEngine';
+import { musicDeps } from './musicDeps';
+import { levelTapHook } from './musicExtras';
+import type { MusicPlayerProps } from './musicProps';
+import { musicSource } from './musicSource';
+import { useMusicPeaks } from './useMusicPeaks';
+import { usePageAround } from './usePageAround';
+
+function useMusicEngine(props: MusicPlayerProps): MusicEngine {
+  const player = useMemo(() => {
+    const audio = document.createElement('audio');
+    audio.preload = 'auto';
+    return new MusicEngine(musicSource(props), props.name, audio, browserDecodeCaps(), musicDeps);
+  }, []);
+  useEffect(() => {
+    void player.open(props.start);
+    return () => player.close();
+  }, [player]);
+  return player;
+}
+
+const useLevelTap = levelTapHook();
+
+export function MusicPlayerView(props: MusicPlayerProps) {
+  const player = useMusicEngine(props);
+  const peaks = useMusicPeaks(player);
+  const full = player.full.value;
+  const details = useAlbumDetails(
+    full && player.tracks.value !== null,
+    player.source.body,
+    player.queue.value,
+  );
+  const [bar, setBar] = useState<HTMLElement | null>(null);
+  const tap = useLevelTap(player.audio);
+  useEffect(() => player.useGain(tap?.gain ?? null), [player, tap]);
+  useDockLift(bar, !full);
+  usePageAround(player, full);
+
+  const entry = player.entry();
+  const want = peaks.wantOf(entry);
+  const held = want ? peaks.waveforms.value.get(want.key) : undefined;
+  const bars = Array.isArray(held) && held.length > 0 ? held : null;
+  const coverIndex = entry?.albumRecord.cover ?? null;
+  const cover = coverIndex === null ? null : player.source.fileAddress(coverIndex);
+
+  return createPortal(
+    <>
+      <span
+        hidden
+        ref={(slot) => {
+          if (slot && player.audio.parentElement !== slot) slot.appendChild(player.audio);
+        }}
+      />
+      {full ? (
+        <FullScreen
+          player={player}
+          peaks={peaks}
+          details={details}
+          bars={bars}
+          cover={cover}
+          tap={tap}
+          onClose={props.onClose}
+        />
+      ) : (
+        <DockBar
+          player={player}
+          peaks={bars}
+          cover={cover}
+          tap={tap}
+          onClose={props.onClose}
+          barRef={setBar}
+        />
+      )}
+    </>,
+    document.body,
+  );
+}
