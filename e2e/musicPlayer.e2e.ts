@@ -1,0 +1,120 @@
+// The music player over the demo's music torrent: it opens from the Full view's torrent menu,
+// plays on across a change of page, lists its albums with what the NAS measured, draws the
+// waveform in its seek bar, plays a cue-sheet track from its own time and comes back muted.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+const wide = { width: 1400, height: 850 };
+
+async function openTorrents() {
+  const panel = await openPanel('torrents', wide);
+  await signIn(panel.page);
+  await panel.page.locator('.velm-fv-row').first().waitFor();
+  await putOffSystemLogQuestion(panel.page);
+  return panel;
+}
+
+/** Play from the torrent menu of the music torrent's row. */
+async function playMusicTorrent(page: Page) {
+  const row = page.locator('.velm-fv-row', { hasText: /Lirovane/ }).first();
+  await row.click({ button: 'right' });
+  const menu = page.getByTestId('torrent-menu');
+  await menu.waitFor();
+  await menu.getByRole('menuitem', { name: 'Play', exact: true }).click();
+  await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+}
+
+/** The player's audio element once it plays on past the given second of its file. */
+async function playingPast(page: Page, seconds: number) {
+  await page.waitForFunction(
+    (past) => {
+      const audio = document.querySelector('audio');
+      return audio !== null && !audio.paused && audio.currentTime > past;
+    },
+    seconds,
+    { timeout: 20_000 },
+  );
+}
+
+const nowTitle = (page: Page) => page.getByTestId('now-title').textContent();
+
+describe('the music player', () => {
+  it('plays the album on across a change of page and lists the albums with their readings in full screen', async () => {
+    const { page } = await openTorrents();
+    await playMusicTorrent(page);
+    await playingPast(page, 0.2);
+    expect(await nowTitle(page)).toBe('Nocturne in A');
+    const audio = await page.locator('audio').elementHandle();
+
+    await page.getByRole('link', { name: 'Quick access' }).first().click();
+    await page.waitForFunction(() => location.pathname.endsWith('/quick'));
+    await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+    expect(await page.evaluate((held) => document.querySelector('audio') === held, audio)).toBe(true);
+    await playingPast(page, 1);
+
+    await page.getByRole('button', { name: 'Full screen' }).first().click();
+    const full = page.locator('[data-testid="music-player"][data-mode="full"]');
+    await full.waitFor();
+    const list = full.getByTestId('track-list');
+    await expect(list.getByRole('heading').allTextContents()).resolves.toEqual([
+      'Nocturnes',
+      'Live at Lirovane Hall',
+    ]);
+    // The details fill every measured row's loudness before any waveform is drawn for it.
+    const live = list.locator('[data-album="1"] [data-track-row]');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-album="1"] [data-track-row]')].every((row) =>
+        /-\d+\.\d/.test(row.children[4]?.textContent ?? ''),
+      ),
+    );
+    expect(await live.count()).toBe(3);
+
+    // The current track's waveform fills the seek bar from edge to edge.
+    const canvas = full.getByTestId('seek-bar').getByTestId('waveform');
+    await canvas.waitFor({ timeout: 15_000 });
+    const [canvasWidth, barWidth] = await canvas.evaluate((element) => [
+      element.getBoundingClientRect().width,
+      element.closest('[data-testid="seek-bar"]')!.getBoundingClientRect().width,
+    ]);
+    expect(canvasWidth).toBeGreaterThan(200);
+    expect(canvasWidth).toBe(barWidth);
+    expect(await canvas.evaluate((element) => (element as HTMLCanvasElement).width)).toBeGreaterThan(0);
+
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+  });
+
+  it('plays a cue-sheet track from its own time on the album file', async () => {
+    const { page } = await openTorrents();
+    await playMusicTorrent(page);
+    await page.getByRole('button', { name: 'Full screen' }).first().click();
+    const full = page.locator('[data-testid="music-player"][data-mode="full"]');
+    await full.locator('[data-album="1"] [data-track-row="2"] button').click();
+    await page.waitForFunction(() => {
+      const audio = document.querySelector('audio');
+      return audio !== null && !audio.paused && audio.currentTime >= 3 && audio.currentTime < 5.5;
+    });
+    await expect(full.locator('[aria-current="true"]').getAttribute('data-track-row')).resolves.toBe('2');
+    await expect(full.getByText('Intermezzo', { exact: true }).first().isVisible()).resolves.toBe(true);
+    expect(Number.parseInt((await full.getByTestId('seek-position').textContent()) ?? '9', 10)).toBe(0);
+  });
+
+  it('starts muted when its volume was set to 0 before it closed', async () => {
+    const { page } = await openTorrents();
+    await playMusicTorrent(page);
+    await page.getByRole('button', { name: 'Full screen' }).first().click();
+    const full = page.locator('[data-testid="music-player"][data-mode="full"]');
+    await full.getByRole('slider', { name: 'Volume' }).fill('0');
+    await page.waitForFunction(() => document.querySelector('audio')?.volume === 0);
+    await full.getByRole('button', { name: 'Close', exact: true }).click();
+    await full.waitFor({ state: 'detached' });
+    expect(await page.locator('audio').count()).toBe(0);
+
+    await playMusicTorrent(page);
+    await playingPast(page, 0.2);
+    await expect(page.evaluate(() => document.querySelector('audio')?.muted)).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Full screen' }).first().click();
+    await full.getByRole('button', { name: 'Sound on' }).waitFor();
+  });
+});
