@@ -7,6 +7,7 @@ import { trackTimes } from '../media/albums';
 import { torrentFiles } from '../torrentFiles/files';
 import { torrentRecord } from '../torrents/world';
 import { bodyFields, folderFiles, mediaRole, type PlayItem, playItem, queryFields } from './items';
+import { longAlbum } from './longAlbum';
 import { itemSeconds, trackTags } from './probe';
 
 interface SourceFile {
@@ -51,6 +52,7 @@ export function tracksAnswer(call: DemoCall) {
     folders.set(folderOf(file.path), list);
   }
   const albums = [];
+  let long: ReturnType<typeof longAlbum> = null;
   for (const [folder, list] of folders) {
     const cover = list.find((f) => coverName.test(nameOf(f.path)))?.index ?? null;
     const tracks: TrackAnswer[] = [];
@@ -61,6 +63,7 @@ export function tracksAnswer(call: DemoCall) {
       if (role.kind === 'tone' && role.album?.single) {
         const album = role.album;
         ({ title, performer } = album);
+        long ??= longAlbum(file.index, trackTimes(album).at(-1)?.end ?? 0, file.done);
         trackTimes(album).forEach(({ start, end }, i) => {
           const t = album.tracks[i];
           tracks.push({
@@ -89,6 +92,7 @@ export function tracksAnswer(call: DemoCall) {
     }
     if (tracks.length) albums.push({ title, performer, cover, tracks });
   }
+  if (long) albums.push(long);
   return { albums };
 }
 
