@@ -14,6 +14,7 @@ import { firstLoadMeasures } from './firstLoad.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
 import { libraryPollMeasures } from './libraryPoll.mjs';
+import { musicAlbumMeasures } from './musicAlbum.mjs';
 import { namesFitted } from './names.mjs';
 import { inOwnProcess } from './ownProcess.mjs';
 import { pagesAtRestMeasures } from './pagesAtRest.mjs';
@@ -130,6 +131,7 @@ export const measures = [
   ...fullViewMeasures,
   ...filesScrollMeasures,
   ...hexViewerMeasures,
+  ...musicAlbumMeasures(),
   ...alone(dashboardMeasures, 'dashboard.mjs', 'dashboardMeasures'),
   ...alone(fileTreeMeasures, 'fileTree.mjs', 'fileTreeMeasures'),
   ...textViewerMeasures,
