@@ -2,13 +2,15 @@
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 import { StopIcon } from '../../ui/icons/mediaGlyphs';
+import { CastButton } from '../cast';
+import { PlayingMeter } from '../meter';
 import { AlbumCover } from './AlbumCover';
 import type { MusicEngine } from './MusicEngine';
-import { type MusicLevelTap, musicExtras } from './musicExtras';
 import { musicTrackTitle } from './musicQueue';
 import { nowPlayingLine } from './nowPlaying';
 import { PlayButtons } from './PlayButtons';
 import { SeekBar } from './SeekBar';
+import type { PlayerParts } from './usePlayerParts';
 
 const Maximize = glyphs['maximize-2'];
 
@@ -16,14 +18,14 @@ export interface DockBarProps {
   player: MusicEngine;
   peaks: readonly number[] | null;
   cover: string | null;
-  tap: MusicLevelTap | null;
+  parts: PlayerParts;
   onClose(): void;
   barRef(element: HTMLElement | null): void;
 }
 
-export function DockBar({ player, peaks, cover, tap, onClose, barRef }: DockBarProps) {
+export function DockBar({ player, peaks, cover, parts, onClose, barRef }: DockBarProps) {
   const entry = player.entry();
-  const { PlayingMeter, CastButton } = musicExtras();
+  const { tap, cast } = parts;
   const openFull = () => {
     player.full.value = true;
   };
@@ -56,12 +58,12 @@ export function DockBar({ player, peaks, cover, tap, onClose, barRef }: DockBarP
         <div class="order-last min-w-0 basis-full sm:order-none sm:basis-auto sm:flex-1">
           <SeekBar player={player} peaks={peaks} big={false} lowMemory={false} />
         </div>
-        {PlayingMeter && tap && (
+        {tap && (
           <div class="hidden w-24 sm:block">
             <PlayingMeter tap={tap} playing={player.playing.value} caption />
           </div>
         )}
-        {CastButton && player.source.isTorrent && <CastButton player={player} up />}
+        {cast && <CastButton cast={cast} placement="up" />}
         <button
           type="button"
           class="hidden sm:inline-flex"

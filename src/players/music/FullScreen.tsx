@@ -5,19 +5,22 @@ import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
 import { useMediaQuery } from '../../ui/layout';
+import { CastButton } from '../cast';
+import { PlayingMeter } from '../meter';
 import { TrackDetails } from '../readings/TrackDetails';
 import { AlbumTrackList } from '../tracklist/AlbumTrackList';
 import type { ListContext } from '../tracklist/trackRows';
 import { entryKey } from '../tracklist/trackRows';
 import type { AlbumDetails } from '../tracklist/useAlbumDetails';
 import { AlbumCover } from './AlbumCover';
+import { AlbumExports } from './AlbumExports';
 import type { MusicEngine } from './MusicEngine';
-import { type MusicLevelTap, musicExtras } from './musicExtras';
 import { musicTrackTitle } from './musicQueue';
 import { nowPlayingLine } from './nowPlaying';
 import { PlayButtons } from './PlayButtons';
 import { SeekBar } from './SeekBar';
 import type { MusicPeaks } from './useMusicPeaks';
+import type { PlayerParts } from './usePlayerParts';
 
 const ListMusic = glyphs['list-music'];
 const Minimize = glyphs['minimize-2'];
@@ -31,7 +34,7 @@ export interface FullScreenProps {
   details: AlbumDetails;
   bars: readonly number[] | null;
   cover: string | null;
-  tap: MusicLevelTap | null;
+  parts: PlayerParts;
   onClose(): void;
 }
 
@@ -72,11 +75,10 @@ function NowPlayingColumn({
   player: MusicEngine;
   bars: readonly number[] | null;
   cover: string | null;
-  tap: MusicLevelTap | null;
+  tap: PlayerParts['tap'];
   lowMemory: boolean;
 }) {
   const entry = player.entry();
-  const { PlayingMeter } = musicExtras();
   return (
     <section
       aria-label={translate('Now playing')}
@@ -90,7 +92,7 @@ function NowPlayingColumn({
       <SeekBar player={player} peaks={bars} big lowMemory={lowMemory} />
       <PlayButtons player={player} big />
       <Volume player={player} />
-      {PlayingMeter && tap && <PlayingMeter tap={tap} playing={player.playing.value} big />}
+      {tap && <PlayingMeter tap={tap} playing={player.playing.value} big />}
       {player.message.value && (
         <p class="text-sm text-danger" role="alert">
           {player.message.value}
@@ -100,11 +102,11 @@ function NowPlayingColumn({
   );
 }
 
-export function FullScreen({ player, peaks, details, bars, cover, tap, onClose }: FullScreenProps) {
+export function FullScreen({ player, peaks, details, bars, cover, parts, onClose }: FullScreenProps) {
   const large = useMediaQuery('(min-width: 1024px)');
   const back = useRef<HTMLButtonElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const { CastButton } = musicExtras();
+  const { tap, cast, exp } = parts;
   const listShown = player.listShown.value;
   const entry = player.entry();
   const queue = player.queue.value;
@@ -128,7 +130,7 @@ export function FullScreen({ player, peaks, details, bars, cover, tap, onClose }
   const detailsOf = details.details.get(player.current.value) ?? null;
   const readings = (key === null ? undefined : peaks.readings.value.get(key)) ?? detailsOf?.readings ?? null;
   const lowMemory = key !== null && peaks.lowMemoryKey.value === key && !bars;
-  const { albumExport, rowExport } = musicExtras();
+  const exports = exp ? new AlbumExports(player, exp, details) : null;
 
   return (
     <div
@@ -143,7 +145,7 @@ export function FullScreen({ player, peaks, details, bars, cover, tap, onClose }
         <h1 class="min-w-0 flex-1 truncate font-semibold" title={player.name}>
           {player.name}
         </h1>
-        {CastButton && player.source.isTorrent && <CastButton player={player} up={false} />}
+        {cast && <CastButton cast={cast} placement="down" />}
         {!large && (
           <button
             type="button"
@@ -197,12 +199,9 @@ export function FullScreen({ player, peaks, details, bars, cover, tap, onClose }
                 closeNote={() => {
                   peaks.closedNote.value = peaks.scan.value;
                 }}
-                albumExport={
-                  albumExport && player.source.isTorrent ? (album) => albumExport(player, album) : undefined
-                }
-                rowExport={
-                  rowExport && player.source.isTorrent ? (index) => rowExport(player, index) : undefined
-                }
+                albumExport={exports ? (album) => exports.head(album) : undefined}
+                albumBelow={exports ? (album) => exports.below(album) : undefined}
+                rowExport={exports ? (index, facts) => exports.row(index, facts) : undefined}
               />
             ) : (
               <div class="flex justify-center p-6">

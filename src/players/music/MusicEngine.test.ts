@@ -90,6 +90,16 @@ describe('MusicEngine volume', () => {
     expect(audio.volume).toBe(volume);
   });
 
+  it("keeps the element at full volume once the meter's graph carries the sound, muting its gain", () => {
+    localStorage.setItem(volumeKey, '0');
+    const { player, audio } = engine();
+    const gain = { gain: { value: 1 } } as unknown as GainNode;
+    player.useGain(gain);
+    expect([audio.volume, audio.muted, gain.gain.value]).toEqual([1, false, 0]);
+    player.setVolume(0.5);
+    expect(gain.gain.value).toBe(0.5);
+  });
+
   it('stores every change, and a slider move turns mute off', () => {
     const { player, audio } = engine();
     player.toggleMute();

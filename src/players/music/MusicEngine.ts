@@ -157,10 +157,15 @@ export class MusicEngine {
     return probe;
   }
 
-  async playTrack(index: number, position?: number, autoplay = true): Promise<void> {
+  /** Plays an entry in the browser even while a cast hands back (the cast calls it). */
+  playInBrowser(index: number, position: number, autoplay: boolean): Promise<void> {
+    return this.playTrack(index, position, autoplay, true);
+  }
+
+  async playTrack(index: number, position?: number, autoplay = true, own = false): Promise<void> {
     const entry = this.entry(index);
     if (!entry) return;
-    if (this.cast?.active()) {
+    if (!own && this.cast?.active()) {
       this.cast.play(index);
       return;
     }

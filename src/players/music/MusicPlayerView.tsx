@@ -10,11 +10,11 @@ import { DockBar } from './DockBar';
 import { FullScreen } from './FullScreen';
 import { MusicEngine } from './MusicEngine';
 import { musicDeps } from './musicDeps';
-import { levelTapHook } from './musicExtras';
 import type { MusicPlayerProps } from './musicProps';
 import { musicSource } from './musicSource';
 import { useMusicPeaks } from './useMusicPeaks';
 import { usePageAround } from './usePageAround';
+import { usePlayerParts } from './usePlayerParts';
 
 function useMusicEngine(props: MusicPlayerProps): MusicEngine {
   const player = useMemo(() => {
@@ -29,8 +29,6 @@ function useMusicEngine(props: MusicPlayerProps): MusicEngine {
   return player;
 }
 
-const useLevelTap = levelTapHook();
-
 export function MusicPlayerView(props: MusicPlayerProps) {
   const player = useMusicEngine(props);
   const peaks = useMusicPeaks(player);
@@ -41,8 +39,7 @@ export function MusicPlayerView(props: MusicPlayerProps) {
     player.queue.value,
   );
   const [bar, setBar] = useState<HTMLElement | null>(null);
-  const tap = useLevelTap(player.audio);
-  useEffect(() => player.useGain(tap?.gain ?? null), [player, tap]);
+  const parts = usePlayerParts(player, props.hash);
   useDockLift(bar, !full);
   usePageAround(player, full);
 
@@ -68,7 +65,7 @@ export function MusicPlayerView(props: MusicPlayerProps) {
           details={details}
           bars={bars}
           cover={cover}
-          tap={tap}
+          parts={parts}
           onClose={props.onClose}
         />
       ) : (
@@ -76,7 +73,7 @@ export function MusicPlayerView(props: MusicPlayerProps) {
           player={player}
           peaks={bars}
           cover={cover}
-          tap={tap}
+          parts={parts}
           onClose={props.onClose}
           barRef={setBar}
         />

@@ -33,6 +33,8 @@ export interface AlbumSectionProps {
   closeNote(): void;
   /** The export controls of the album head, when the player offers export. */
   albumExport?: ComponentChildren;
+  /** The export's question, note and panel under the head. */
+  albumBelow?: ComponentChildren;
   rowExport?: (index: number, facts: RowFacts) => ComponentChildren;
 }
 
@@ -102,6 +104,7 @@ export function AlbumSection(props: AlbumSectionProps) {
           {props.albumExport}
         </div>
       </div>
+      {props.albumBelow}
       {note && (
         <p class="mx-2 mt-2 flex items-start gap-2 text-sm text-warn" role="status">
           <span class="flex-1">{note}</span>

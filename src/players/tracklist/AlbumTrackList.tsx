@@ -18,6 +18,7 @@ export interface AlbumTrackListProps {
   analyseAlbum(album: number): void;
   closeNote(): void;
   albumExport?: (album: number) => ComponentChildren;
+  albumBelow?: (album: number) => ComponentChildren;
   rowExport?: (index: number, facts: RowFacts) => ComponentChildren;
 }
 
@@ -50,6 +51,7 @@ export function AlbumTrackList(props: AlbumTrackListProps) {
             analyseAlbum={props.analyseAlbum}
             closeNote={props.closeNote}
             albumExport={props.albumExport?.(albumIndex)}
+            albumBelow={props.albumBelow?.(albumIndex)}
             rowExport={props.rowExport}
           />
         );
