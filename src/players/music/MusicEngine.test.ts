@@ -142,3 +142,69 @@ describe('MusicEngine opening', () => {
     expect(player.time.value).toBe(6);
   });
 });
+
+describe('MusicEngine streams', () => {
+  const playlist = '#EXTM3U\n#EXTINF:4.0,\na.ts\n#EXTINF:4.0,\nb.ts\n#EXTINF:4.0,\nc.ts\n';
+  const streamed = (over: Partial<MusicDeps> = {}) => {
+    let tick: () => void = () => undefined;
+    const d = deps({
+      startPlay: vi.fn(async () => ({ id: 's1', at: 0, playlist: '/api/play/s1.m3u8' })),
+      read: async () => playlist,
+      playlistFacts: (text) => ({ span: text.split('#EXTINF').length * 4 - 4, segments: 3, ended: false }),
+      every: (run) => {
+        tick = run;
+        return () => undefined;
+      },
+      ...over,
+    });
+    const audio = document.createElement('audio');
+    vi.spyOn(audio, 'play').mockResolvedValue(undefined);
+    vi.spyOn(audio, 'load').mockImplementation(() => undefined);
+    const player = new MusicEngine(
+      musicSource({ hash: 'ABC' }),
+      'Box',
+      audio,
+      { canPlay: () => '', mse: () => true },
+      d,
+    );
+    return { player, audio, d, tick: () => tick() };
+  };
+
+  it('streams a file the web view cannot decode, in FLAC where it can, and keeps it alive every 20 s behind a hidden page', async () => {
+    const { player, d, tick } = streamed();
+    await player.open();
+    await flush();
+    expect(d.startPlay).toHaveBeenCalledWith({ hash: 'ABC', index: 0, audio: -1, at: 0, acodec: 'flac' });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    for (let i = 0; i < 8; i++) tick();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    expect(d.keepPlayAlive).toHaveBeenCalledTimes(2);
+    expect(d.keepPlayAlive).toHaveBeenCalledWith('s1');
+  });
+
+  it('stops a stream that answers after a newer start', async () => {
+    type Answer = { id: string; at: number; playlist: string };
+    const answers: ((value: Answer) => void)[] = [];
+    const startPlay = vi.fn(() => new Promise<Answer>((resolve) => answers.push(resolve)));
+    const { player, d } = streamed({ startPlay });
+    await player.open();
+    await flush();
+    void player.playTrack(1);
+    await flush();
+    expect(answers).toHaveLength(2);
+    answers[0]({ id: 'late', at: 0, playlist: '/api/play/late.m3u8' });
+    await flush();
+    expect(d.stopPlay).toHaveBeenCalledWith('late');
+    expect(d.stopPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so and stops the stream when its playlist lists nothing', async () => {
+    const { player, d } = streamed({ read: async () => null });
+    await player.open();
+    await flush();
+    await flush();
+    expect(player.message.value).toBe('late');
+    expect(d.stopPlay).toHaveBeenCalledWith('s1');
+    expect(player.busy.value).toBe(false);
+  });
+});
