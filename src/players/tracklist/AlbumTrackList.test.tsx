@@ -4,7 +4,7 @@ import { mount } from '../../mount.fixture';
 import { flattenAlbums } from '../music/musicQueue';
 import type { MusicAlbum } from '../music/musicTypes';
 import { AlbumTrackList } from './AlbumTrackList';
-import type { ListContext } from './trackRows';
+import { listContext } from './listContext.fixture';
 
 const loadAlbumDetails = vi.hoisted(() => vi.fn());
 vi.mock('./detailsRequests', () => ({ loadAlbumDetails }));
@@ -26,17 +26,7 @@ const album = (count: number, title = 'Big'): MusicAlbum => ({
   })),
 });
 
-const ctx = (over: Partial<ListContext> = {}): ListContext => ({
-  sourceQuery: 'hash=H',
-  durations: new Map(),
-  details: new Map(),
-  waveforms: new Map(),
-  readings: new Map(),
-  scannedAlbum: null,
-  scan: null,
-  current: 0,
-  ...over,
-});
+const ctx = listContext;
 
 afterEach(() => loadAlbumDetails.mockReset());
 

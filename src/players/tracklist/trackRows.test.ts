@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { flattenAlbums } from '../music/musicQueue';
 import type { MusicTrack } from '../music/musicTypes';
 import type { ScanState } from '../waveform/PeaksLoader';
-import { detailsAsks, type ListContext, rowExportable, rowFacts } from './trackRows';
+import { listContext } from './listContext.fixture';
+import { detailsAsks, rowExportable, rowFacts } from './trackRows';
 
 const track = (over: Partial<MusicTrack>): MusicTrack => ({
   file: 0,
@@ -37,17 +38,7 @@ const scan: ScanState = {
   stopped: null,
   failed: [],
 };
-const ctx = (over: Partial<ListContext> = {}): ListContext => ({
-  sourceQuery: 'hash=H',
-  durations: new Map(),
-  details: new Map(),
-  waveforms: new Map(),
-  readings: new Map(),
-  scannedAlbum: null,
-  scan: null,
-  current: 0,
-  ...over,
-});
+const ctx = listContext;
 
 describe('rowFacts', () => {
   it("takes a waveform's readings before the details, and the details' length while the file's is unknown", () => {
