@@ -2,6 +2,7 @@
 // the HLS client library and the web view's media session. Tests hand in their own.
 import { playableAddress, releasePlayableAddress } from '../../api/rawFiles';
 import { translate } from '../../i18n';
+import { hlsSettings, loadHls } from '../helpers/hlsLibrary';
 import { playlistStats } from '../helpers/playlistStats';
 import {
   keepPlayAlive,
@@ -43,9 +44,9 @@ export interface MusicDeps {
 }
 
 async function attachStream(audio: HTMLAudioElement, playlist: string): Promise<StreamLibrary | null> {
-  const { default: Hls } = await import('hls.js');
+  const Hls = await loadHls();
   if (!Hls.isSupported()) return null;
-  const hls = new Hls({ startPosition: 0 });
+  const hls = new Hls({ ...hlsSettings });
   hls.loadSource(playlist);
   hls.attachMedia(audio);
   return hls;
