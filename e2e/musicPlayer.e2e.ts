@@ -100,6 +100,19 @@ describe('the music player', () => {
     expect(Number.parseInt((await full.getByTestId('seek-position').textContent()) ?? '9', 10)).toBe(0);
   });
 
+  it('measures a whole album with Analyse album, showing its progress until it is done', async () => {
+    const { page } = await openTorrents();
+    await playMusicTorrent(page);
+    await page.getByRole('button', { name: 'Full screen' }).first().click();
+    const live = page.locator('[data-testid="music-player"][data-mode="full"] [data-album="1"]');
+    const analyse = live.getByRole('button', { name: /Analyse album|done/ });
+    await analyse.click();
+    await live.locator('button[aria-pressed="true"]', { hasText: /of 3 done/ }).waitFor();
+    await live.getByRole('button', { name: 'Analyse album' }).waitFor({ timeout: 30_000 });
+    expect(await live.locator('button[aria-pressed="true"]').count()).toBe(0);
+    expect(await live.getByRole('status').count()).toBe(0);
+  });
+
   it('starts muted when its volume was set to 0 before it closed', async () => {
     const { page } = await openTorrents();
     await playMusicTorrent(page);
