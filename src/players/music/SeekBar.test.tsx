@@ -36,7 +36,9 @@ describe('SeekBar', () => {
     });
     expect(player.drag.value).toBe(190);
     expect(byTestId('seek-position').textContent).toBe('1:30');
-    act(() => range.dispatchEvent(new Event('change', { bubbles: true })));
+    act(() => {
+      range.dispatchEvent(new Event('change', { bubbles: true }));
+    });
     expect(player.drag.value).toBeNull();
     expect(player.seekTrack).toHaveBeenCalledWith(90);
   });
