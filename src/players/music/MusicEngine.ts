@@ -174,10 +174,7 @@ export class MusicEngine {
     this.deps.showMediaSession(this, entry);
     const target = position ?? entry.item.start;
     if (entry.item.done < 100) {
-      batch(() => {
-        this.message.value = this.deps.texts.notComplete;
-        this.busy.value = false;
-      });
+      this.showStop(this.deps.texts.notComplete);
       return;
     }
     batch(() => {
@@ -188,12 +185,7 @@ export class MusicEngine {
     try {
       road = await this.chooseRoad(entry);
     } catch (error) {
-      if (generation === this.generation) {
-        batch(() => {
-          this.message.value = failureText(error);
-          this.busy.value = false;
-        });
-      }
+      if (generation === this.generation) this.showStop(failureText(error));
       return;
     }
     if (generation !== this.generation) return;
@@ -258,6 +250,14 @@ export class MusicEngine {
       // A library object that fails to tear down is dropped all the same.
     }
     this.deps.stopPlay(session.id);
+  }
+
+  /** The track start ends here: its text shows and the Play button is free again. */
+  private showStop(text: string): void {
+    batch(() => {
+      this.message.value = text;
+      this.busy.value = false;
+    });
   }
 
   private play(): void {
@@ -368,12 +368,7 @@ export class MusicEngine {
     try {
       answer = await this.deps.startPlay(body);
     } catch (error) {
-      if (generation === this.generation) {
-        batch(() => {
-          this.message.value = failureText(error);
-          this.busy.value = false;
-        });
-      }
+      if (generation === this.generation) this.showStop(failureText(error));
       return;
     }
     if (generation !== this.generation) {
@@ -395,10 +390,7 @@ export class MusicEngine {
     const facts = playlist === null ? null : await waitForPlaylist(playlist, { ...this.deps, current });
     if (!current()) return;
     if (!facts || facts.span === 0) {
-      batch(() => {
-        this.message.value = this.deps.texts.streamLate;
-        this.busy.value = false;
-      });
+      this.showStop(this.deps.texts.streamLate);
       this.stopSession();
       return;
     }
@@ -454,10 +446,7 @@ export class MusicEngine {
     });
     on('error', () => {
       if (this.switching || !audio.error) return;
-      batch(() => {
-        this.busy.value = false;
-        this.message.value = this.deps.texts.cannotPlay;
-      });
+      this.showStop(this.deps.texts.cannotPlay);
     });
     on('seeking', () => {
       const session = this.session;
