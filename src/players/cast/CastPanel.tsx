@@ -7,6 +7,7 @@ import { Spinner } from '../../ui/cards';
 import { CloseButton } from '../../ui/dialogs';
 import { RefreshPlainIcon } from '../../ui/icons';
 import { glyphs } from '../../ui/icons/glyphs';
+import { useEscapeFirst } from '../../ui/useEscapeFirst';
 import { rendererLine } from './castWatch';
 import type { CastController } from './useCast';
 
@@ -98,16 +99,8 @@ export function CastPanel({ cast, placement }: CastPanelProps) {
 
   useEffect(() => {
     panel.current?.querySelector<HTMLElement>('button, input')?.focus();
-    // Caught before any other handler: Escape here closes the panel and nothing under it.
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      cast.setPanelOpen(false);
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [cast.setPanelOpen]);
+  }, []);
+  useEscapeFirst(true, close);
 
   const title =
     cast.casting && cast.device

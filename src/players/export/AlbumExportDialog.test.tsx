@@ -236,12 +236,18 @@ describe('the album export', () => {
     expect(root.querySelector('h3')).not.toBeNull();
   });
 
-  it('closes on Escape', async () => {
+  it('closes on Escape, but leaves a preset being edited alone', async () => {
+    const escape = () =>
+      act(() => {
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      });
     await show();
     await press('Export');
-    act(() => {
-      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    });
+    await press('New preset');
+    escape();
+    expect(root.querySelector('form')).not.toBeNull();
+    await press('Cancel');
+    escape();
     expect(root.querySelector('h3')).toBeNull();
   });
 

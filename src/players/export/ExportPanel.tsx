@@ -6,6 +6,7 @@ import { Spinner } from '../../ui/cards';
 import { CloseButton, MessageLine } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons/glyphs';
 import { TextWithPaths } from '../../ui/paths';
+import { useEscapeFirst } from '../../ui/useEscapeFirst';
 import { ExportPlanView } from './ExportPlanView';
 import type { ExportState, ExportTrack } from './exportTypes';
 import { PresetForm } from './PresetForm';
@@ -39,18 +40,8 @@ export function ExportPanel(props: ExportPanelProps) {
 
   useEffect(() => heading.current?.focus(), []);
 
-  // Caught before other handlers: Escape closes the panel, unless a preset is being edited.
-  useEffect(() => {
-    if (editing) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      onClose();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [editing, onClose]);
+  // While a preset is edited, Escape is the form's business.
+  useEscapeFirst(!editing, onClose);
 
   const headingId = `export-${hash}`;
   const editedId = panel.editing?.id;
