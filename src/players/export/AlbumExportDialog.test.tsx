@@ -237,17 +237,17 @@ describe('the album export', () => {
   });
 
   it('closes on Escape, but leaves a preset being edited alone', async () => {
-    const escape = () =>
+    const pressEscape = () =>
       act(() => {
         document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       });
     await show();
     await press('Export');
     await press('New preset');
-    escape();
+    pressEscape();
     expect(root.querySelector('form')).not.toBeNull();
     await press('Cancel');
-    escape();
+    pressEscape();
     expect(root.querySelector('h3')).toBeNull();
   });
 
