@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meterAllowedOn } from './meterAllowed';
+import { meterAllowedOn, playsPlaylist } from './meterAllowed';
 
 const desktop = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36';
 const mac = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15';
@@ -17,5 +17,18 @@ describe('meterAllowedOn', () => {
     ['a Mac reporting one touch point', mac, 1, true, true],
   ])('%s', (_case, userAgent, maxTouchPoints, hasAudioContext, allowed) => {
     expect(meterAllowedOn({ userAgent, maxTouchPoints, hasAudioContext })).toBe(allowed);
+  });
+});
+
+describe('playsPlaylist', () => {
+  it.each([
+    ['/api/play/hls/s1/index.m3u8', true],
+    ['/api/play/hls/s1/index.m3u8?t=3', true],
+    ['/api/play/hls/s1/INDEX.M3U8#x', true],
+    ['/api/play/file?hash=A&index=2', false],
+    ['/api/play/file?name=a.m3u8.flac', false],
+    ['', false],
+  ])('%s is a playlist: %s', (source, playlist) => {
+    expect(playsPlaylist(source)).toBe(playlist);
   });
 });

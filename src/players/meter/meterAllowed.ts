@@ -33,3 +33,8 @@ export function meterAllowed(): boolean {
     hasAudioContext: audioContextClass() !== undefined,
   });
 }
+
+/** Whether the element's current source is an HLS playlist the web view plays itself. */
+export function playsPlaylist(source: string): boolean {
+  return /\.m3u8(?:[?#]|$)/i.test(source.split('#')[0]);
+}

@@ -2,7 +2,7 @@
 // a stereo mix into two analysers, and separately through the output gain to the speakers. Once
 // built it stays for the player's life: a media element source cannot be detached again.
 import { useEffect, useState } from 'preact/hooks';
-import { audioContextClass, meterAllowed } from './meterAllowed';
+import { audioContextClass, meterAllowed, playsPlaylist } from './meterAllowed';
 import { analyserSize } from './meterLevels';
 
 /** The graph's handles the player and the meter use. */
@@ -11,11 +11,6 @@ export interface LevelTap {
   right: AnalyserNode;
   /** The output gain between the element and the speakers: the player's volume goes here. */
   gain: GainNode;
-}
-
-/** Whether the element's current source is an HLS playlist the web view plays itself. */
-export function playsPlaylist(source: string): boolean {
-  return /\.m3u8(?:[?#]|$)/i.test(source.split('#')[0]);
 }
 
 /** Builds the graph on the element, or throws. */
