@@ -122,18 +122,11 @@ describe('CastControl', () => {
   });
 
   it('shows the preparation’s progress once a second until the device plays', async () => {
-    host = makeHost([entry(0)]);
     requests.cast
       .mockResolvedValueOnce({ state: 'converting', progress: 0.4 })
       .mockResolvedValueOnce({ state: 'converting', progress: 0.456 })
       .mockResolvedValueOnce(playingAnswer);
-    control = new CastControl(
-      () => host,
-      () => undefined,
-      requests as unknown as CastRequests,
-    );
-    control.start(device);
-    await vi.advanceTimersByTimeAsync(0);
+    await startCast([entry(0)]);
     expect(lastMessage()).toBe('Converting for the device: 40 %');
     await vi.advanceTimersByTimeAsync(1000);
     expect(lastMessage()).toBe('Converting for the device: 46 %');
