@@ -1,23 +1,11 @@
 // What casting reads of the player's queue, and the records of the renderers' routes.
+import type { MusicAlbum, MusicTrack } from '../playRequests';
 
-/** The track fields a cast reads. */
-export interface CastTrack {
-  file: number;
-  n: number;
-  title: string;
-  performer: string;
-  start: number;
-  end: number | null;
-  done: number;
-  range?: [number, number] | string | null;
-}
+/** The track a cast sends, as the albums answer gives it. */
+export type CastTrack = MusicTrack;
 
 /** The album fields a cast reads. */
-export interface CastAlbum {
-  title: string;
-  performer: string;
-  cover: number | null;
-}
+export type CastAlbum = Pick<MusicAlbum, 'title' | 'performer' | 'cover'>;
 
 /** One entry of the player's queue, as casting reads it. */
 export interface CastEntry {
