@@ -14,7 +14,7 @@ export type LoadFlag =
   | 'demo-jobs'
   | 'demo-welcome'
   | 'demo-still'
-  | 'demo-album-tracks';
+  | 'demo-album-tracks'
   | 'demo-cast-taken';
 
 /** Flags read from the current address on every request that uses them. */
