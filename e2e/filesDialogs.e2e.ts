@@ -130,7 +130,9 @@ describe('the Files dialogs', () => {
     await picker.waitFor({ state: 'detached' });
     const question = page.getByTestId('choice-layer');
     await question
-      .getByText('Every folder in it, by the agent you pick. A list comes first; nothing changes until Apply.')
+      .getByText(
+        'Every folder in it, by the agent you pick. A list comes first; nothing changes until Apply.',
+      )
       .waitFor();
     await question.getByRole('button', { name: 'Vive Videv' }).click();
     const dialog = page.getByTestId('rescrape-dialog');

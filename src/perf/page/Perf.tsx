@@ -37,9 +37,7 @@ export function Perf({ networkSettings }: PerfProps) {
         {page.openId && <ResultCard key={page.openId} resultId={page.openId} onApplied={page.changed} />}
         <SavedResultsCard rows={page.history} open={page.openId} onOpen={page.open} />
         <PeersCard />
-        <div id="perf-settings">
-          {networkSettings(page.refresh)}
-        </div>
+        <div id="perf-settings">{networkSettings(page.refresh)}</div>
       </RevealTogether>
     </div>
   );
