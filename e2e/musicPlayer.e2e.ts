@@ -3,6 +3,7 @@
 // waveform in its seek bar, plays a cue-sheet track from its own time and comes back muted.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { fileRow, openFilesAt } from './filesPanel';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 const wide = { width: 1400, height: 850 };
@@ -131,5 +132,11 @@ describe('the music player', () => {
     await page.getByRole('button', { name: 'Full screen' }).first().click();
     await full.getByRole('button', { name: 'Sound on' }).waitFor();
     await expect(full.getByRole('slider', { name: 'Volume' }).inputValue()).resolves.toBe('0');
+  });
+  it('plays the songs of a folder when one of them is opened in Files', async () => {
+    const { page } = await openFilesAt('/share/Download/complete/Quiet.Fields.2023.FLAC');
+    await fileRow(page, 'a', '01 - Track 1.flac').dblclick();
+    await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+    await playingPast(page, 0.2);
   });
 });

@@ -15,8 +15,12 @@ describe('fileWindow', () => {
     ['notes.txt', 'open', 'file'],
     ['notes.txt', 'edit', 'file'],
     ['film.mkv', 'play', 'play'],
-    ['song.flac', 'play', 'play'],
-    ['film.mkv', 'open', 'file'],
+    ['film.mkv', 'open', 'play'],
+    ['film.mkv', 'edit', 'file'],
+    ['song.flac', 'play', 'music'],
+    ['song.flac', 'open', 'music'],
+    ['song.flac', 'hex', 'hex'],
+    ['notes.txt', 'play', 'play'],
   ])('%s opened with %s shows the %s window', (name, how, window) => {
     expect(fileWindow(request(name, how))).toBe(window);
   });

@@ -1,13 +1,14 @@
 // Which window opening a file shows: the hex window when asked for, the picture viewer for a
-// picture (with the other pictures of the folder shown), and otherwise the text window or the
-// file's own view.
+// picture (with the other pictures of the folder shown), the video player for a film, the music
+// player for the songs of a song's folder, and otherwise the text window or the file's own view.
 import { useState } from 'preact/hooks';
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
 import { pictureList } from '../../viewers';
+import { entryKind } from '../kinds';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
 import type { FileOpenRequest } from './FileOpenView';
-import { FolderPlayer } from './FolderPlayer';
+import { FolderMusicPlayer, FolderPlayer } from './FolderPlayer';
 import { OpenedFile } from './OpenedFile';
 import { openChoice } from './openChoice';
 
@@ -24,14 +25,21 @@ export interface FileViewerProps {
   onSaved: (folder: string) => void;
 }
 
-export type FileWindow = 'hex' | 'picture' | 'play' | 'file';
+export type FileWindow = 'hex' | 'picture' | 'play' | 'music' | 'file';
 
-/** "Show picture" opens any picture in an <img>; a plain open keeps the openers' own rules. */
+/**
+ * "Show picture" opens any picture in an <img>; a song or a film opened plainly or with Play
+ * plays (a song with the other songs of its folder); a plain open keeps the openers' own rules.
+ */
 export function fileWindow(request: FileViewerRequest): FileWindow {
   const how = request.how ?? 'open';
   if (how === 'hex') return 'hex';
   if (how === 'picture') return 'picture';
-  if (how === 'play') return 'play';
+  const kind = entryKind(request.entry);
+  if (how === 'play' || how === 'open') {
+    if (kind === 'audio') return 'music';
+    if (kind === 'video' || how === 'play') return 'play';
+  }
   if ((how === 'open' || how === 'view') && openChoice(request.entry) === 'picture') return 'picture';
   return 'file';
 }
@@ -50,6 +58,7 @@ export function FileViewer({ request, shown, onClose, onSaved }: FileViewerProps
     );
   }
   if (window === 'play') return <FolderPlayer request={request} shown={shown} onClose={onClose} />;
+  if (window === 'music') return <FolderMusicPlayer folder={request.folder} onClose={onClose} />;
   if (window === 'picture') {
     const { list, index } = pictureList(request.folder, request.entry, shown);
     return <PictureViewer list={list} index={index} onClose={onClose} />;

@@ -1,12 +1,17 @@
 // Play in Files: the video player over the playable files of the folder, starting at the one
-// chosen. The player's code is fetched the first time something plays.
+// chosen, or the music player over the songs of a song's folder. A player's code is fetched the
+// first time something plays.
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
 import { lazyOptional } from '../../ui/lazyOptional';
 import { folderPlaySource } from '../media/playSource';
+import { folderLabel } from '../page/labels';
 import type { FileViewerRequest } from './FileViewer';
 
 const LazyPlayer = lazyOptional(() => import('../../players/video/Player').then((module) => module.Player));
+const LazyMusicPlayer = lazyOptional(() =>
+  import('../../players/music/MusicPlayer').then((module) => module.MusicPlayer),
+);
 
 export interface FolderPlayerProps {
   request: FileViewerRequest;
@@ -29,4 +34,9 @@ export function FolderPlayer({ request, shown, onClose }: FolderPlayerProps) {
     refs.findIndex((ref) => ref.path === chosen.path && ref.path64 === chosen.path64),
   );
   return <LazyPlayer source={source} name={name} start={start} onClose={onClose} />;
+}
+
+/** The music player over the songs of the folder; the player itself opens its first complete track. */
+export function FolderMusicPlayer({ folder, onClose }: { folder: string; onClose: () => void }) {
+  return <LazyMusicPlayer dir={folder} name={folderLabel(folder)} onClose={onClose} />;
 }

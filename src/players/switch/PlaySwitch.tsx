@@ -17,14 +17,9 @@ export interface PlaySwitchProps {
 
 type PlayerComponent = ComponentType<PlaySwitchProps>;
 
-// The music player is looked up by its path, so that the switch is whole with it or without.
-const musicModules = import.meta.glob<{ MusicPlayer: PlayerComponent }>('../music/MusicPlayer.tsx');
-
 function loadPlayer(choice: PlayChoice): Promise<PlayerComponent> {
   if (choice === 'video') return import('../video/Player').then((module) => module.Player);
-  const load = Object.values(musicModules)[0];
-  if (!load) return Promise.reject(new Error('no music player'));
-  return load().then((module) => module.MusicPlayer);
+  return import('../music/MusicPlayer').then((module) => module.MusicPlayer);
 }
 
 /** The bar shown while the choice is made and the chosen player loads. */
