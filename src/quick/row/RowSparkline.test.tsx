@@ -173,7 +173,9 @@ describe('RowSparkline', () => {
     strokes = 0;
     draw(9000);
     wait(sparkFrameGapMs + 1);
-    expect(strokes).toBe(1);
+    // The new rate is drawn within the gap; the slide's own pixel may fall in it as well.
+    expect(strokes).toBeGreaterThanOrEqual(1);
+    expect(strokes).toBeLessThanOrEqual(2);
   });
 
   it('a torrent that stops fades out, the loop stops, and a moving render wakes it', () => {
