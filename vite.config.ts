@@ -8,6 +8,7 @@ import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
 import { routeChunksPlugin } from './scripts/route-chunks-plugin';
 import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
+import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-defaults-plugin';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
 // NAS the same address leads to the real interface.
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       tailwindcss(),
       iconsPlugin(),
+      settingDefaultsPlugin(demoSettingsSchema),
       firstPaintPlugin(),
       sceneScriptsPlugin(base),
       // A page's code comes in a few files rather than a hundred: the demo backend and the

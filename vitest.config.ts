@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { iconsPlugin } from './scripts/icons-plugin';
+import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-defaults-plugin';
 
 // Tests of logic run in Node, which starts in a fraction of the time a DOM does; component
 // tests (`.test.tsx`) get happy-dom. A `.test.ts` that needs a document says so with a
@@ -15,7 +16,7 @@ const shared = {
 };
 
 export default defineConfig({
-  plugins: [preact(), iconsPlugin()],
+  plugins: [preact(), iconsPlugin(), settingDefaultsPlugin(demoSettingsSchema)],
   define: { __VELM_DEMO__: 'true' },
   test: {
     projects: [

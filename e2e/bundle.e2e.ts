@@ -22,6 +22,31 @@ const demoMarkers = [
 
 const legacyUiStandIn = 'rutorrent.html';
 
+// A help text of the demo's settings schema, which nothing else carries.
+const schemaText = 'Where rtorrent binds its connections.';
+
+/**
+ * The scripts a built page fetches before its first render can start: its module scripts, the
+ * modules it preloads, and everything those import statically, as paths in the build folder.
+ */
+function firstScripts(dir: string, base: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [
+    ...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g),
+  ];
+  const queue = named.map((match) => match[1].slice(base.length));
+  const seen = new Set<string>();
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const [, target] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
+      queue.push(`assets/${target}`);
+  }
+  return [...seen].sort();
+}
+
 /** Whether the build's Quick access chunk is built as the demo (`demo:!0`) or not (`demo:!1`). */
 function quickAccessBuiltAs(dir: string): { demo: boolean; notDemo: boolean } {
   const chunks = listFiles(dir).filter((file) => /^assets\/Quick-[^/]*\.js$/.test(file));
@@ -60,5 +85,16 @@ describe('the demo code stays out of the production build', () => {
   it('Quick access is told it runs in the demo only in the demo build', () => {
     expect(quickAccessBuiltAs(builds.production.dir)).toEqual({ demo: false, notDemo: true });
     expect(quickAccessBuiltAs(builds.demo.dir)).toEqual({ demo: true, notDemo: false });
+  });
+});
+
+describe('what the demo page loads before its first render', () => {
+  it('carries the demo backend but not its settings schema', () => {
+    const first = firstScripts(builds.demo.dir, builds.demo.base);
+    expect(first.some((file) => /^assets\/demo-[^/]*\.js$/.test(file))).toBe(true);
+    const text = first.map((file) => readFileSync(join(builds.demo.dir, file), 'utf8')).join('\n');
+    expect(text).not.toContain(schemaText);
+    // Without this the check above would pass on a build that lost the schema.
+    expect(filesContaining(builds.demo.dir, [schemaText])[schemaText].length).toBeGreaterThan(0);
   });
 });

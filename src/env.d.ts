@@ -11,6 +11,13 @@ declare module 'virtual:velm-icons' {
   export = glyphs;
 }
 
+declare module 'virtual:velm-setting-defaults' {
+  /** The version of the demo's settings schema. */
+  export const schemaVersion: number;
+  /** Every field's default of the demo's settings schema, by key. */
+  export const fieldDefaults: Readonly<Record<string, unknown>>;
+}
+
 interface ImportMetaEnv {
   /** The product's forum thread the library's report post is written for; unset, no link. */
   readonly VITE_FORUM_THREAD?: string;

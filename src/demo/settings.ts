@@ -1,21 +1,10 @@
+import { fieldDefaults } from 'virtual:velm-setting-defaults';
 import { loadFlag } from './flags';
 import { demoBase } from './nas';
-import { settingsSchema } from './settings/schema';
 
 export type DemoSettings = Record<string, unknown>;
 
-/** A settings schema, as far as seeding the store reads it. */
-export interface SchemaDefaultsSource {
-  sections: readonly { fields: readonly { key: string; default?: unknown }[] }[];
-}
-
-/** Every field's default of a settings schema, under the field's key. */
-export function schemaDefaults(schema: SchemaDefaultsSource): DemoSettings {
-  const values: DemoSettings = {};
-  for (const section of schema.sections)
-    for (const field of section.fields) values[field.key] = field.default;
-  return values;
-}
+export { type SchemaDefaultsSource, schemaDefaults } from './settings/defaults';
 
 /** The values the auto-tuner has set on the demo NAS; the store starts with them. */
 export const tunedValues: Readonly<DemoSettings> = {
@@ -65,7 +54,7 @@ export function buildDemoSettings(defaults: Readonly<DemoSettings>, flags: Setti
 }
 
 /** The one settings store every demo answer reads and every save changes. */
-export const demoSettings: DemoSettings = buildDemoSettings(schemaDefaults(settingsSchema), {
+export const demoSettings: DemoSettings = buildDemoSettings(fieldDefaults, {
   autotune: loadFlag('demo-autotune'),
   portfwd: loadFlag('demo-portfwd'),
 });

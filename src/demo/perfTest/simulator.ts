@@ -8,7 +8,6 @@ import { nowSeconds } from '../clock';
 import { demoClock } from '../perfSamples';
 import { demoSettings } from '../settings';
 import { saveDemoSettings } from '../settings/save';
-import { settingsSchema } from '../settings/schema';
 import { fixtureChoice, headroomSet, loadFixture, perfResultAnswer } from './fixtures';
 import { runningPlaces } from './places';
 import type { HeadroomSet, StoredResult } from './result';
@@ -331,6 +330,7 @@ export async function applyPerfResult(body: unknown) {
     keys: chosen.map((row) => row.key!),
     headroom_pct: headroom,
   };
+  const { settingsSchema } = await import('../settings/schema');
   saveDemoSettings(demoSettings, settingsSchema, {
     values: Object.fromEntries(chosen.map((row) => [row.key!, row.proposed])),
   });
