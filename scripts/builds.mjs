@@ -20,6 +20,7 @@ const buildInputs = [
   'index.html',
   'vite.config.ts',
   'scripts/icons-plugin.ts',
+  'scripts/glyph-imports.ts',
   'scripts/settings-defaults-plugin.ts',
   'package.json',
   'package-lock.json',

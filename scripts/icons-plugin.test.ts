@@ -312,6 +312,65 @@ describe('packing the icon set', () => {
     }
   });
 
+  it('lets the page grouping give the entry only the glyphs its own code reads', {
+    timeout: 60_000,
+  }, async () => {
+    const { build } = await import('vite');
+    const preact = (await import('@preact/preset-vite')).default;
+    const { routeChunksPlugin } = await import('./route-chunks-plugin');
+    const root = process.cwd();
+    // Inside the repository: the grouping names its modules by their paths in it.
+    const dir = mkdtempSync(join(root, '.velm-glyph-groups-'));
+    const at = (file: string) => join(dir, file).slice(root.length + 1);
+    try {
+      const kit = JSON.stringify(join(root, 'src/ui/icons'));
+      // The entry passes the kit's index, which names every glyph; a page reads one glyph
+      // by name, and a picker picks glyphs by names it works out.
+      writeFileSync(
+        join(dir, 'main.ts'),
+        `import { glyphs, PlusIcon } from ${kit};\nexport const shell = [glyphs.x, PlusIcon];\n` +
+          `export const page = () => import('./page');\nexport const picker = () => import('./picker');\n`,
+      );
+      writeFileSync(
+        join(dir, 'page.ts'),
+        `import { glyphs } from ${kit};\nexport const icon = glyphs['arrow-up'];\n`,
+      );
+      writeFileSync(
+        join(dir, 'picker.ts'),
+        `import { glyphs } from ${kit};\nexport const pick = (name: 'zap' | 'x') => glyphs[name];\n`,
+      );
+      const result = await build({
+        configFile: false,
+        root,
+        logLevel: 'silent',
+        plugins: [
+          preact(),
+          iconsPlugin(),
+          routeChunksPlugin({ entry: at('main.ts'), first: [], shell: at('main.ts'), routers: [] }),
+        ],
+        build: {
+          write: false,
+          minify: false,
+          lib: { entry: join(dir, 'main.ts'), formats: ['es'] },
+          rolldownOptions: { preserveEntrySignatures: 'allow-extension' },
+        },
+      });
+      const chunks = (Array.isArray(result) ? result : [result])
+        .flatMap((r) => ('output' in r ? r.output : []))
+        .flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const entry = chunks.find((c) => c.isEntry);
+      const named = (c: (typeof chunks)[number]) => (c === entry ? 'entry' : c.name);
+      const where = (text: string) => chunks.filter((c) => c.code.includes(text)).map(named);
+      const outlines = await packGlyphs(['x', 'arrow-up', 'zap'], iconSetDir());
+      expect(where(outlines.x)).toEqual(['entry']);
+      expect(where(outlines['arrow-up'])).not.toContain('entry');
+      expect(where(outlines['arrow-up']).length).toBe(1);
+      expect(where(outlines.zap)).toEqual(['picker']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it("tells the kit's own modules from its tests and from other code", () => {
     const root = '/repo';
     expect(

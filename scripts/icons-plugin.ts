@@ -1,9 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
 import { glyphNames } from '../src/ui/icons/glyphNames';
+import { directGlyphImports, indexWithoutGlyphs } from './glyph-imports';
 
 /**
  * Packs the icon set's glyphs for the panel's icon factory at build time.
@@ -395,8 +396,18 @@ export function iconsPlugin(): Plugin {
     // The icon modules only define components; saying so lets a build leave an icon in the
     // chunks that draw it, instead of in the first load that merely passes its module.
     transform(code, id) {
-      if (!isIconSource(root, id)) return null;
-      return { code, map: null, moduleSideEffects: false };
+      const file = id.split('?')[0];
+      if (isIconSource(root, id)) {
+        const own = file === join(root, 'src/ui/icons/index.ts') ? indexWithoutGlyphs(code) : code;
+        return { code: own, map: null, moduleSideEffects: false };
+      }
+      if (id.startsWith('\0') || file.includes('/node_modules/') || !code.includes('glyphs')) return null;
+      const kit = new Set(
+        ['', '/index', '/index.ts', '/glyphs', '/glyphs.ts'].map((end) => join(root, 'src/ui/icons') + end),
+      );
+      const isKit = (source: string) => /^[./]/.test(source) && kit.has(resolve(dirname(file), source));
+      const direct = directGlyphImports(code, isKit, join(root, 'src/ui/icons/glyphs.ts'), known);
+      return direct === null ? null : { code: direct, map: null };
     },
     async load(source) {
       if (source === RESOLVED_ID) return glyphsModule(glyphNames);
