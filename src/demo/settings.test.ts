@@ -38,6 +38,13 @@ describe('the demo settings', () => {
     expect(buildDemoSettings(schemaDefaults(settingsSchema), flags)).toMatchObject(expected);
   });
 
+  // The store starts before the schema loads, from defaults worked out when the demo is built.
+  it('start from the defaults and the version of the schema the demo serves', async () => {
+    const built = await import('virtual:velm-setting-defaults');
+    expect(built.fieldDefaults).toEqual(schemaDefaults(settingsSchema));
+    expect(built.schemaVersion).toBe(settingsSchema.version);
+  });
+
   it('take every field default of a schema', () => {
     const schema = {
       sections: [
