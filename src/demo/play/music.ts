@@ -1,6 +1,7 @@
 // The music answers: the albums of a torrent or folder, the details of an album's tracks and
 // each track's waveform with its readings, all made up from the demo's tone files.
 import { HttpError } from '../../api/errors';
+import type { MusicTrack } from '../../players/playRequests';
 import { bodyField, type DemoCall } from '../call';
 import { now } from '../clock';
 import { trackTimes } from '../media/albums';
@@ -32,15 +33,7 @@ const folderOf = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const coverName = /^(folder|cover)\.(jpe?g|png)$/i;
 
-interface TrackAnswer {
-  file: number;
-  n: number;
-  title: string;
-  performer: string;
-  start: number;
-  end: number | null;
-  done: number;
-}
+type TrackAnswer = MusicTrack;
 
 /** GET `play/tracks`: one album per folder of sound files, a cue sheet's tracks over its one file. */
 export function tracksAnswer(call: DemoCall) {
