@@ -10,6 +10,8 @@ export {
   soundLaneLimit,
   trackCode,
 } from './project/accessors';
+export { readProject } from './project/readProject';
+export { climbsOut, resolveSourcePath } from './project/sourcePath';
 export {
   builtInExportPresets,
   captionLimits,
@@ -38,6 +40,7 @@ export {
   styleRanges,
   textEncodings,
 } from './project/tables';
+export { cinemaPresetIds, isTrackStyle } from './project/trackStyle';
 export type {
   ChannelFeed,
   ChannelSetting,
@@ -84,6 +87,7 @@ export type {
   VoiceOverMix,
 } from './project/types';
 export { StudioError } from './project/types';
+export { validateProject } from './project/validateProject';
 export {
   ceilDiv,
   type FrameRate,
