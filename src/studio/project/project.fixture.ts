@@ -1,6 +1,7 @@
 // A small valid film project for the model's tests: a picture lane of two clips, two sound
 // lanes and a subtitle lane, all from one film.
-import type { StudioProject } from './types';
+import { type StudioClip, StudioError, type StudioLane, type StudioProject } from './types';
+import { validateProject } from './validateProject';
 
 export function filmProject(): StudioProject {
   return {
@@ -110,5 +111,51 @@ export function filmProject(): StudioProject {
       },
     ],
     view: { zoom: 1.5, playhead: 0 },
+  };
+}
+
+type Loose = Record<string, unknown>;
+export type Doc = StudioProject & Loose;
+
+export const laneOf = (doc: Doc, id: string): StudioLane & Loose =>
+  doc.lanes.find((l) => l.id === id) as StudioLane & Loose;
+
+export const clipOf = (doc: Doc, id: string): StudioClip & Loose =>
+  doc.lanes.flatMap((l) => l.clips).find((c) => c.id === id) as StudioClip & Loose;
+
+/** The reason a changed copy of a document is refused for, or "valid". */
+export function reasonOf(change: (doc: Doc) => void, start: () => Doc = filmProject): string {
+  const doc = start();
+  change(doc);
+  try {
+    validateProject(doc);
+  } catch (error) {
+    if (error instanceof StudioError) return error.message;
+    throw error;
+  }
+  return 'valid';
+}
+
+/** The fixture as an audio project: its sound lanes only, unlinked. */
+export function audioProject(): Doc {
+  const doc = filmProject();
+  doc.kind = 'audio';
+  doc.lanes = doc.lanes.filter((l) => l.kind === 'sound');
+  for (const l of doc.lanes) for (const c of l.clips) c.link = null;
+  return doc;
+}
+
+export function soundLane(id: string, extra: Loose = {}): StudioLane {
+  return {
+    id,
+    kind: 'sound',
+    name: '',
+    language: 'und',
+    default: false,
+    muted: false,
+    solo: false,
+    format: { channels: 'stereo', rate: 48000 },
+    clips: [],
+    ...extra,
   };
 }

@@ -1,49 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { filmProject } from './project.fixture';
-import type { ExportPreset, StudioClip, StudioLane, StudioProject } from './types';
-import { StudioError } from './types';
+import { audioProject, clipOf, type Doc, filmProject, laneOf, reasonOf, soundLane } from './project.fixture';
+import type { ExportPreset, StudioClip } from './types';
 import { validateProject } from './validateProject';
 
-type Doc = StudioProject & Record<string, unknown>;
 type Loose = Record<string, unknown>;
-
-const lane = (doc: Doc, id: string): StudioLane & Loose =>
-  doc.lanes.find((l) => l.id === id) as StudioLane & Loose;
-const clip = (doc: Doc, id: string): StudioClip & Loose =>
-  doc.lanes.flatMap((l) => l.clips).find((c) => c.id === id) as StudioClip & Loose;
-
-function reasonOf(change: (doc: Doc) => void, start: () => Doc = filmProject): string {
-  const doc = start();
-  change(doc);
-  try {
-    validateProject(doc);
-  } catch (error) {
-    expect(error).toBeInstanceOf(StudioError);
-    return (error as StudioError).message;
-  }
-  return 'valid';
-}
-
-const audioProject = (): Doc => {
-  const doc = filmProject();
-  doc.kind = 'audio';
-  doc.lanes = doc.lanes.filter((l) => l.kind === 'sound');
-  for (const l of doc.lanes) for (const c of l.clips) c.link = null;
-  return doc;
-};
-
-const sound = (id: string, extra: Loose = {}): StudioLane => ({
-  id,
-  kind: 'sound',
-  name: '',
-  language: 'und',
-  default: false,
-  muted: false,
-  solo: false,
-  format: { channels: 'stereo', rate: 48000 },
-  clips: [],
-  ...extra,
-});
+const lane = laneOf;
+const clip = clipOf;
+const sound = soundLane;
 
 describe('validateProject', () => {
   it('answers a valid document itself, unchanged', () => {
