@@ -11,6 +11,7 @@ import {
   soundLaneLimit,
   trackCode,
 } from './accessors';
+import { soundLane } from './project.fixture';
 import { fitsNameLimit, nameUnits } from './tables';
 import type { StudioLane, StudioProject } from './types';
 
@@ -24,18 +25,7 @@ const project = (extra: Partial<StudioProject>): StudioProject => ({
   ...extra,
 });
 
-const lane = (extra: Partial<StudioLane>): StudioLane => ({
-  id: 'A1',
-  kind: 'sound',
-  name: '',
-  language: 'und',
-  default: false,
-  muted: false,
-  solo: false,
-  format: { channels: 'stereo', rate: 48000 },
-  clips: [],
-  ...extra,
-});
+const lane = (extra: Partial<StudioLane>): StudioLane => soundLane('A1', extra);
 
 describe('project accessors', () => {
   it.each([

@@ -217,3 +217,22 @@ function manyClips(count: number): StudioClip[] {
     markers: [],
   }));
 }
+
+describe('validateProject at the limits', () => {
+  it('takes 2,000 clips and 10,000 cues on each subtitle lane, found by ids in one walk', () => {
+    const doc = filmProject();
+    lane(doc, 'A2').clips = manyClips(1995);
+    const cues = Array.from({ length: 10_000 }, (_, i) => ({
+      id: `q${i + 1}`,
+      start: i,
+      end: i + 1,
+      text: 'x',
+    }));
+    const subtitles = lane(doc, 'S1');
+    if (subtitles.captions) subtitles.captions.cues = cues;
+    doc.lanes.push({ ...structuredClone(subtitles), id: 'S2', clips: [] });
+    expect(validateProject(doc)).toBe(doc);
+    lane(doc, 'A2').clips.push(...manyClips(1996).slice(1995));
+    expect(() => validateProject(doc)).toThrow('Project file: more than 2,000 clips.');
+  });
+});
