@@ -2,7 +2,7 @@
 // between times and x positions, zooming that keeps a time under the same x, and what wheel,
 // drag and pinch gestures mean. Times stay whole flicks; x positions and zooms are real numbers.
 
-const flicksPerSecond = 705_600_000;
+import { ceilDiv, flicksPerSecond } from '../time/flicks';
 
 export interface TimelineView {
   /** Flicks per pixel, above 0. */
@@ -23,9 +23,7 @@ export const phoneTrackHeightRange: HeightRange = Object.freeze({ min: 50, max: 
 
 /** Four hours across 390 pixels, rounded up to a whole flick. */
 function coarsestZoom(): number {
-  const whole = 14_400 * flicksPerSecond;
-  const width = 390;
-  return (whole - (whole % width)) / width + (whole % width === 0 ? 0 : 1);
+  return Number(ceilDiv(BigInt(14_400 * flicksPerSecond), 390n));
 }
 
 function buildZoomSteps(): readonly number[] {
