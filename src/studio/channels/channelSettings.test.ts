@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { ChannelSetting } from '../project/types';
 import {
   type ChannelLane,
-  type ChannelSetting,
   channelFeeds,
   channelGains,
   channelSetting,

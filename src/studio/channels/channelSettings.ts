@@ -3,29 +3,14 @@
 // operation here is pure and answers the same objects where nothing changed, so that a commit
 // can tell which lanes an edit touched.
 
+import type { ChannelFeed, ChannelSetting, SoundFormat } from '../project/types';
 import { isEditableLayout, layoutChannelCount } from './channelLayouts';
-
-export interface ChannelFeed {
-  /** The id of the sound lane that feeds the channel. */
-  lane: string;
-  /** "replace": the fed lane takes the channel's place; "mix": it is added to the channel. */
-  mode: 'replace' | 'mix';
-}
-
-export interface ChannelSetting {
-  index: number;
-  muted?: boolean;
-  solo?: boolean;
-  /** dB. */
-  gain?: number;
-  from?: ChannelFeed;
-}
 
 /** What these operations read of a lane. */
 export interface ChannelLane {
   id: string;
   kind: string;
-  format?: { channels: string; rate: number } | null;
+  format?: Pick<SoundFormat, 'channels' | 'rate'> | null;
   channels?: ChannelSetting[];
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assToSubRipText, convertToSubRip, type StyledCaptions } from './subRipConversion';
+import type { StudioCaptions } from '../project/types';
+import { assToSubRipText, convertToSubRip } from './subRipConversion';
 
 const plain = { italic: false, bold: false, alignment: 2 };
 
@@ -41,7 +42,7 @@ describe('convertToSubRip', () => {
     'Format: Layer, Start, End, Style, Text',
   ].join('\n');
 
-  const ass: StyledCaptions = {
+  const ass: StudioCaptions = {
     format: 'ass',
     head,
     source: 'src1',
@@ -70,7 +71,7 @@ describe('convertToSubRip', () => {
   });
 
   it('leaves SubRip captions as they are', () => {
-    const subRip: StyledCaptions = { format: 'subrip', head: '', cues: [], preset: 'cinema-lato' };
+    const subRip: StudioCaptions = { format: 'subrip', head: '', cues: [], preset: 'cinema-lato' };
     expect(convertToSubRip(subRip)).toBe(subRip);
   });
 });

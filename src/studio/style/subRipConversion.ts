@@ -2,28 +2,8 @@
 // override codes that SubRip can say (italic, bold, underline, strike-out and the position) become
 // its tags, and every other code is dropped.
 
+import type { StudioCaptions } from '../project/types';
 import { type AssStyleFlags, assStyleFlags } from './assHeader';
-import type { TrackStyle } from './trackStyle';
-
-export interface CaptionCue {
-  id: string;
-  start: number;
-  end: number;
-  text: string;
-  style?: string;
-  ass?: Readonly<Record<string, string>>;
-}
-
-/** What the style operations read and keep of a subtitle lane's captions. */
-export interface StyledCaptions {
-  format: 'subrip' | 'ass';
-  head: string;
-  cues: readonly CaptionCue[];
-  source?: string;
-  track?: number;
-  preset?: string;
-  custom?: TrackStyle;
-}
 
 const overrideBlock = /\{([^}]*)\}/g;
 const toggles = new Set(['i', 'b', 'u', 's']);
@@ -67,7 +47,7 @@ export function assToSubRipText(text: string, flags?: AssStyleFlags): string {
 }
 
 /** SubRip captions made from ASS ones; SubRip captions as they are. */
-export function convertToSubRip<C extends StyledCaptions>(captions: C): C {
+export function convertToSubRip<C extends StudioCaptions>(captions: C): C {
   if (captions.format !== 'ass') return captions;
   const flags = assStyleFlags(captions.head);
   const { preset: _preset, custom: _custom, ...rest } = captions;

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  checkTrackStyle,
-  defaultTrackStyle,
-  roundToTenth,
-  sameTrackStyle,
-  type TrackStyle,
-} from './trackStyle';
+import type { TrackStyle } from '../project/types';
+import { checkTrackStyle, defaultTrackStyle, roundToTenth, sameTrackStyle } from './trackStyle';
 
 const style = (fields: Partial<Record<keyof TrackStyle, unknown>>) => ({ ...defaultTrackStyle, ...fields });
 

@@ -1,33 +1,10 @@
 // A SubRip lane's Track Style: the one look the editor, the renderer over the video and the film
 // writer share. Sizes and margins are pixels of a picture 1,080 lines high.
 
-export interface TrackStyle {
-  font: string;
-  size: number;
-  bold: boolean;
-  italic: boolean;
-  fill: string;
-  stroke: string;
-  strokeWidth: number;
-  shadow: string;
-  shadowDepth: number;
-  /** The colour of an opaque box behind the text, or null for none. */
-  box: string | null;
-  /** Numeric-keypad position: 1 bottom left, 2 bottom centre … 9 top right. */
-  align: number;
-  marginH: number;
-  marginV: number;
-}
+import { styleRanges } from '../project/tables';
+import type { TrackStyle } from '../project/types';
 
 export type TrackStyleSize = 'size' | 'strokeWidth' | 'shadowDepth' | 'marginH' | 'marginV';
-
-export const styleRanges: Readonly<Record<TrackStyleSize, { min: number; max: number }>> = Object.freeze({
-  size: { min: 8, max: 300 },
-  strokeWidth: { min: 0, max: 20 },
-  shadowDepth: { min: 0, max: 20 },
-  marginH: { min: 0, max: 900 },
-  marginV: { min: 0, max: 500 },
-});
 
 export const defaultTrackStyle: Readonly<TrackStyle> = Object.freeze({
   font: 'DejaVu Sans',
@@ -45,7 +22,7 @@ export const defaultTrackStyle: Readonly<TrackStyle> = Object.freeze({
   marginV: 37.5,
 });
 
-const sizeKeys = Object.keys(styleRanges) as TrackStyleSize[];
+const sizeKeys: readonly TrackStyleSize[] = ['size', 'strokeWidth', 'shadowDepth', 'marginH', 'marginV'];
 const colourPattern = /^#[0-9a-fA-F]{6}$/;
 // A comma would end the field of the style line the film writer builds from the font.
 const fontBreakers = /[,\r\n]/;
@@ -83,7 +60,15 @@ export function checkTrackStyle(value: unknown): TrackStyle | undefined {
   const box = style.box === null ? null : colour(style.box);
   if (!fill || !stroke || !shadow || box === undefined) return undefined;
   const align = style.align;
-  if (typeof align !== 'number' || !Number.isInteger(align) || align < 1 || align > 9) return undefined;
+  const alignRange = styleRanges.align;
+  if (
+    typeof align !== 'number' ||
+    !Number.isInteger(align) ||
+    align < alignRange.min ||
+    align > alignRange.max
+  ) {
+    return undefined;
+  }
   return {
     font: style.font.trim(),
     size: sizes.size as number,
