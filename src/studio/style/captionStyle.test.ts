@@ -126,6 +126,7 @@ describe('captionTrackStyle', () => {
     ['a vertical font', { font: '@MS Gothic' }, { font: 'MS Gothic' }],
     ['an empty font', { font: '' }, { font: 'DejaVu Sans' }],
     ['a long font name', { font: 'F'.repeat(80) }, { font: 'F'.repeat(64) }],
+    ['a long vertical font name', { font: `@${'F'.repeat(64)}` }, { font: 'F'.repeat(64) }],
     ['a size past the range', { size: 500 }, { size: 300 }],
     ['a size that is no number', { size: 'big' }, { size: 60 }],
     ['an empty size', { size: '' }, { size: 60 }],

@@ -9,13 +9,7 @@ import { type StudioCaptions, StudioError, type TrackStyle } from '../project/ty
 import { type AssStyleRow, assColour, assFlag, assScriptHeight, assStyleRows } from './assHeader';
 import { cinemaPresetHead, isCinemaPreset } from './cinemaPresets';
 import { convertToSubRip } from './subRipConversion';
-import {
-  checkTrackStyle,
-  defaultTrackStyle,
-  isFontName,
-  roundToTenth,
-  type TrackStyleSize,
-} from './trackStyle';
+import { checkTrackStyle, defaultTrackStyle, roundToTenth, type TrackStyleSize } from './trackStyle';
 
 function headerOf(captions: StudioCaptions | undefined): string | undefined {
   if (!captions) return undefined;
@@ -39,12 +33,13 @@ function styleFromRow(row: AssStyleRow, scale: number): TrackStyle | undefined {
     return Math.min(max, Math.max(min, roundToTenth(number * scale)));
   };
   // A leading at sign marks a font turned for vertical text; the face is the same.
-  const fontname = value('fontname').replace(/^@/, '').slice(0, 64);
+  const fontname = value('fontname').replace(/^@/, '');
   const opaqueBox = value('borderstyle') === '3';
   const outline = assColour(value('outlinecolour'));
   const alignment = Number(value('alignment') || Number.NaN);
   return checkTrackStyle({
-    font: fontname !== '' && isFontName(fontname) ? fontname : defaultTrackStyle.font,
+    // A blank name is not replaced: the style then fails its check and the default look is shown.
+    font: fontname !== '' && !/[,\r\n]/.test(fontname) ? fontname.slice(0, 64) : defaultTrackStyle.font,
     size: size('fontsize', 'size', 60),
     bold: assFlag(value('bold')),
     italic: assFlag(value('italic')),
