@@ -1,4 +1,27 @@
 export {
+  channelEditRange,
+  channelLayouts,
+  channelNames,
+  channelOrder,
+  clampChannelCount,
+  layoutChannelCount,
+  layoutChannels,
+  monoDownmix,
+  stereoDownmix,
+} from './channels/channelLayouts';
+export {
+  channelFeeds,
+  channelGains,
+  channelSetting,
+  compactChannelSetting,
+  dropChannelSolos,
+  feedCandidates,
+  hasChannelEditing,
+  hasChannelEdits,
+  hasFeeds,
+  normaliseChannelFeeds,
+} from './channels/channelSettings';
+export {
   exportPreset,
   isAudioProject,
   laneDuck,
@@ -88,6 +111,12 @@ export type {
 } from './project/types';
 export { StudioError } from './project/types';
 export { validateProject } from './project/validateProject';
+export { assColour, assStyleFlags } from './style/assHeader';
+export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
+export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
+export { type CueMarkup, type CueRun, cueMarkup } from './style/cueMarkup';
+export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
+export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
   ceilDiv,
   type FrameRate,
@@ -100,3 +129,24 @@ export {
 } from './time/flicks';
 export { languageCode, studioLanguageCodes, trackLanguageCode } from './time/languages';
 export { frameRateText, parseStudioTime, timecodeText } from './time/timecode';
+export {
+  fitView,
+  isVerticalPinch,
+  phoneTrackHeightRange,
+  pinchTrackHeight,
+  resizeTrackHeight,
+  setZoom,
+  type TimelineView,
+  type TimelineWheel,
+  timeToX,
+  type WheelIntent,
+  wheelIntent,
+  wheelTrackHeight,
+  xToTime,
+  zoomAround,
+  zoomBy,
+  zoomIn,
+  zoomOut,
+  zoomStepIndex,
+  zoomSteps,
+} from './timeline/timelineZoom';

@@ -34,7 +34,10 @@ function isCaptionsRecord(captions: unknown, sources: SourceTracks): captions is
     return false;
   const ass = captions.format === 'ass';
   if (ass ? !isAssHead(captions.head) : captions.head !== '') return false;
-  if (captions.preset !== undefined && (ass || !cinemaPresetIds.includes(captions.preset as string)))
+  if (
+    captions.preset !== undefined &&
+    (ass || !(cinemaPresetIds as readonly string[]).includes(captions.preset as string))
+  )
     return false;
   if (
     captions.custom !== undefined &&

@@ -1,54 +1,16 @@
 // The rules that tie sound lanes to each other: channel feeds and voice-over mixes. A lane
 // plays into one place only, so that the mixer never meets a loop or a doubled signal.
+import { layoutChannelCount } from '../channels/channelLayouts';
 import { refuse } from './refuse';
 import { hasOnly, inRange, isObject, isOneOf, isSwitch, isText, isWhole, type Json } from './shapes';
 import { clipGainRange } from './tables';
 
 type Lane = Json & { id: string };
 
-const layoutCounts: Readonly<Record<string, number>> = {
-  mono: 1,
-  stereo: 2,
-  downmix: 2,
-  '2.1': 3,
-  '3.0': 3,
-  '3.0(back)': 3,
-  '4.0': 4,
-  quad: 4,
-  'quad(side)': 4,
-  '3.1': 4,
-  '5.0': 5,
-  '5.0(side)': 5,
-  '4.1': 5,
-  '5.1': 6,
-  '5.1(side)': 6,
-  '6.0': 6,
-  '6.0(front)': 6,
-  '3.1.2': 6,
-  hexagonal: 6,
-  '6.1': 7,
-  '6.1(back)': 7,
-  '6.1(front)': 7,
-  '7.0': 7,
-  '7.0(front)': 7,
-  '7.1': 8,
-  '7.1(wide)': 8,
-  '7.1(wide-side)': 8,
-  '5.1.2': 8,
-  '5.1.2(back)': 8,
-  octagonal: 8,
-  cube: 8,
-};
-
-const countedForm = /^(\d{1,2})(?:c| channels)(?: \([^)]*\))?$/;
-
 /** The channel count of a sound lane's layout when it has 2 to 8 channels, else 0. */
 function editableChannels(lane: Lane): number {
   if (lane.kind !== 'sound' || !isObject(lane.format) || !isText(lane.format.channels)) return 0;
-  const name = lane.format.channels;
-  const count = Object.hasOwn(layoutCounts, name)
-    ? layoutCounts[name]
-    : Number(countedForm.exec(name)?.[1] ?? 0);
+  const count = layoutChannelCount(lane.format.channels) ?? 0;
   return count >= 2 && count <= 8 ? count : 0;
 }
 

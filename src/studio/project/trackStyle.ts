@@ -3,13 +3,14 @@
 import { inRange, isObject, isSwitch } from './shapes';
 import { styleRanges } from './tables';
 
-export const cinemaPresetIds: readonly string[] = [
+/** The cinema presets a lane may name, in the order they are offered. */
+export const cinemaPresetIds = [
   'cinema-alegreya-sans',
   'cinema-lato',
   'cinema-montserrat',
   'cinema-proza-libre',
   'cinema-cronos-pro',
-];
+] as const;
 
 const colour = /^#[0-9A-Fa-f]{6}$/;
 const isColour = (value: unknown): boolean => typeof value === 'string' && colour.test(value);

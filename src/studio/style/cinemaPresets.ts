@@ -2,14 +2,9 @@
 // Default, so the renderer and the film writer read a preset exactly as they read ASS styles.
 
 import { translate } from '../../i18n';
+import { cinemaPresetIds } from '../project/trackStyle';
 
-export const cinemaPresetIds = [
-  'cinema-alegreya-sans',
-  'cinema-lato',
-  'cinema-montserrat',
-  'cinema-proza-libre',
-  'cinema-cronos-pro',
-] as const;
+export { cinemaPresetIds };
 
 export type CinemaPresetId = (typeof cinemaPresetIds)[number];
 
