@@ -4,22 +4,11 @@
 // which requests the panel made.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-
-const wide = { width: 1400, height: 850 };
+import { openTorrentList, playMusicTorrent } from './musicPanel';
 
 async function openMusic(path: string) {
-  const panel = await openPanel(path, wide);
-  const { page } = panel;
-  await signIn(page);
-  await page.locator('.velm-fv-row').first().waitFor();
-  await putOffSystemLogQuestion(page);
-  const row = page.locator('.velm-fv-row', { hasText: /Lirovane/ }).first();
-  await row.click({ button: 'right' });
-  const menu = page.getByTestId('torrent-menu');
-  await menu.waitFor();
-  await menu.getByRole('menuitem', { name: 'Play', exact: true }).click();
-  await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+  const { page } = await openTorrentList(path);
+  await playMusicTorrent(page);
   return page;
 }
 

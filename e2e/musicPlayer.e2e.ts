@@ -4,27 +4,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openTorrentList, playMusicTorrent } from './musicPanel';
 
-const wide = { width: 1400, height: 850 };
-
-async function openTorrents() {
-  const panel = await openPanel('torrents', wide);
-  await signIn(panel.page);
-  await panel.page.locator('.velm-fv-row').first().waitFor();
-  await putOffSystemLogQuestion(panel.page);
-  return panel;
-}
-
-/** Play from the torrent menu of the music torrent's row. */
-async function playMusicTorrent(page: Page) {
-  const row = page.locator('.velm-fv-row', { hasText: /Lirovane/ }).first();
-  await row.click({ button: 'right' });
-  const menu = page.getByTestId('torrent-menu');
-  await menu.waitFor();
-  await menu.getByRole('menuitem', { name: 'Play', exact: true }).click();
-  await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
-}
+const openTorrents = () => openTorrentList();
 
 /** The player's audio element once it plays on past the given second of its file. */
 async function playingPast(page: Page, seconds: number) {

@@ -1,0 +1,25 @@
+// Opening the music player as a user does: the torrent list, then Play in the torrent menu of
+// the demo's music torrent, until the docked bar shows.
+import type { Page } from 'playwright-core';
+import { openPanel, type Panel, putOffSystemLogQuestion, signIn } from './harness';
+
+const wide = { width: 1400, height: 850 };
+
+/** The torrent list at `path` (with any demo flags), signed in and listed. */
+export async function openTorrentList(path = 'torrents'): Promise<Panel> {
+  const panel = await openPanel(path, wide);
+  await signIn(panel.page);
+  await panel.page.locator('.velm-fv-row').first().waitFor();
+  await putOffSystemLogQuestion(panel.page);
+  return panel;
+}
+
+/** Play from the torrent menu of the music torrent's row. */
+export async function playMusicTorrent(page: Page): Promise<void> {
+  const row = page.locator('.velm-fv-row', { hasText: /Lirovane/ }).first();
+  await row.click({ button: 'right' });
+  const menu = page.getByTestId('torrent-menu');
+  await menu.waitFor();
+  await menu.getByRole('menuitem', { name: 'Play', exact: true }).click();
+  await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+}
