@@ -121,4 +121,16 @@ describe('the music player', () => {
     await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
     await playingPast(page, 0.2);
   });
+  it('fills the screen of a phone with what plays when full screen shows it alone', async () => {
+    const { page } = await openFilesAt('/share/Download/complete/Quiet.Fields.2023.FLAC', {
+      viewport: { width: 390, height: 844 },
+    });
+    await fileRow(page, 'a', '01 - Track 1.flac').dblclick();
+    await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+    await page.getByRole('button', { name: 'Full screen' }).first().click();
+    const full = page.locator('[data-testid="music-player"][data-mode="full"]');
+    const column = full.getByRole('region', { name: 'Now playing' });
+    const box = await column.boundingBox();
+    expect(box?.width).toBeGreaterThan(380);
+  });
 });

@@ -82,7 +82,7 @@ function NowPlayingColumn({
   return (
     <section
       aria-label={translate('Now playing')}
-      class="flex flex-col items-center gap-3 p-4 lg:w-96 lg:shrink-0"
+      class="flex min-w-0 flex-1 flex-col items-center gap-3 overflow-y-auto p-4 lg:w-96 lg:flex-none lg:shrink-0"
     >
       <AlbumCover address={cover} class="w-56 h-56 lg:w-72 lg:h-72" />
       <div class="w-full text-center">
