@@ -105,6 +105,10 @@ describe('the video player', () => {
       await menu.locator('[data-section-id="sub:open-with"]').click();
     await menu.locator('[data-id="play"]').click();
     await bar(page).waitFor();
+    // The bar lies over the page and the phone's bar: it must hide what is under it.
+    await expect(
+      bar(page).evaluate((element) => getComputedStyle(element).backgroundColor),
+    ).resolves.not.toMatch(/^rgba\(\d+, \d+, \d+, 0\)$|^transparent$/);
     await expect.poll(() => bar(page).getByTestId('player-name').textContent()).toBe(`${film}.mkv`);
     await expect(bar(page).getByTestId('player-status').textContent()).resolves.toBe(film);
     await page.waitForFunction(() => {

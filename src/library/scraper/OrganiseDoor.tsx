@@ -50,7 +50,7 @@ function DoorTabs({ tab, onTab }: { tab: DoorTab; onTab: (tab: DoorTab) => void 
           aria-controls={`door-panel-${id}`}
           aria-selected={tab === id}
           tabIndex={tab === id ? 0 : -1}
-          class={`btn btn-ghost flex-1 ${tab === id ? 'bg-surface' : ''}`}
+          class="btn btn-ghost flex-1 aria-selected:bg-muted aria-selected:font-semibold"
           onClick={() => onTab(id)}
           onKeyDown={(e) => {
             const next = doorTabStep(tab, e.key);

@@ -28,7 +28,7 @@ function WaitingBar() {
     <div
       role="status"
       aria-label={translate('Now playing')}
-      class="fixed inset-x-0 bottom-0 z-[70] flex h-16 items-center justify-center border-t border-border bg-surface"
+      class="fixed inset-x-0 bottom-0 z-[70] flex h-16 items-center justify-center border-t border-border bg-card"
     >
       <Spinner class="h-6 w-6" />
     </div>

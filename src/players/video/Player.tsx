@@ -105,7 +105,7 @@ export function Player(props: PlayerProps) {
       role="region"
       aria-label={translate('Now playing')}
       data-testid="video-player"
-      class="fixed inset-x-0 bottom-0 z-[70] flex items-center gap-3 border-t border-border bg-surface px-3 py-2 shadow-lg"
+      class="fixed inset-x-0 bottom-0 z-[70] flex items-center gap-3 border-t border-border bg-card px-3 py-2 shadow-lg"
     >
       {content}
     </div>
