@@ -24,6 +24,7 @@ import {
   tweenedView,
   tweenOver,
   valueHeight,
+  viewShiftPx,
 } from './view';
 
 export interface GlideOptions {
@@ -69,6 +70,8 @@ export class GlideEngine {
   private visible: boolean;
   private held: number | undefined;
   private layerWin: number;
+  /** What the track and riders were last placed for. */
+  private shown: { moment: number; view: GlideView } | undefined;
   private tick: ReturnType<typeof setInterval> | undefined;
   private box: Element | null = null;
   private unobserveBox: (() => void)[] = [];
@@ -261,6 +264,7 @@ export class GlideEngine {
     const track = this.track;
     if (!track) return;
     const frame = this.frameOf(view.win);
+    this.shown = { moment, view };
     track.style.transform = trackTransform(moment, frame, this.geo);
     this.riderStates(moment, view, frame).forEach((state, i) => {
       const rider = this.riders[i];
@@ -404,15 +408,29 @@ export class GlideEngine {
     this.frameId = undefined;
   }
 
+  private movesOnScreen(moment: number, view: GlideView): boolean {
+    const shown = this.shown;
+    if (!shown) return true;
+    const frame = this.frameOf(view.win);
+    const glide = Math.abs(moment - shown.moment) * frame.perMs;
+    return glide + viewShiftPx(shown.view, view, frame) >= 0.5;
+  }
+
   private onFrame(): void {
     this.frameId = undefined;
     const tween = this.tween;
     if (!tween) return;
     const time = this.host.clock();
     const view = this.tweened(time.wall);
-    this.applyView(view);
-    this.placeAt(planAt(this.plan, time.wall) ?? this.geo.newest, view);
-    if (tweenOver(tween, time.wall)) {
+    const moment = planAt(this.plan, time.wall) ?? this.geo.newest;
+    const over = tweenOver(tween, time.wall);
+    // A slow rescale of a short chart moves nothing by half a pixel in most of its frames;
+    // restyling the plot and the riders for those would keep the page drawing for nothing.
+    if (over || this.movesOnScreen(moment, view)) {
+      this.applyView(view);
+      this.placeAt(moment, view);
+    }
+    if (over) {
       this.tween = undefined;
       this.view = tween.to;
       this.setLayerWin(tween.to.win);

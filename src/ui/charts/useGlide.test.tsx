@@ -289,6 +289,26 @@ describe('useGlide rescaling', () => {
     expect(chart.lastScale()).toBe(scale);
   });
 
+  // 40 px high: 100 → 102 moves the top of the plot 0.8 px in all, 100 → 150 more than 13 px.
+  it.each([
+    ['a rescale that moves less than a pixel draws one or two of its frames', 102, 0, 3],
+    ['a rescale that moves far draws frame after frame', 150, 10, 30],
+  ])('%s', (_, peak, least, most) => {
+    const chart = peakChart();
+    chart.setPeak(peak);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    const before = chart.views.length;
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    const drawn = chart.views.length - before;
+    expect(chart.lastScale()).toBe(peak);
+    expect(drawn).toBeGreaterThanOrEqual(least);
+    expect(drawn).toBeLessThanOrEqual(most);
+  });
+
   it('a fall is still on its way 1000 ms after it began', () => {
     const chart = peakChart();
     chart.setPeak(50);

@@ -80,6 +80,20 @@ export function sameView(a: GlideView, target: GlideView): boolean {
   return a.win === target.win && Math.abs(a.scale - target.scale) <= 0.01 * target.scale;
 }
 
+/**
+ * The farthest, in px, that anything drawn moves between two views: a value at the top of the
+ * smaller scale, and a point at the far edge of the narrower window.
+ */
+export function viewShiftPx(a: GlideView, b: GlideView, frame: GlideFrame): number {
+  const shift = (x: number, y: number, size: number) => {
+    const low = Math.min(x, y);
+    const high = Math.max(x, y);
+    if (low === high) return 0;
+    return low > 0 ? size * (1 - low / high) : Number.POSITIVE_INFINITY;
+  };
+  return Math.max(shift(a.scale, b.scale, frame.rise), shift(a.win, b.win, frame.span));
+}
+
 /** The height in px at which `value` stands on a scale whose top `scale` stands `rise` above `base`. */
 export function valueHeight(value: number, scale: number, base: number, rise: number): number {
   return base - (scale > 0 ? (value / scale) * rise : 0);
