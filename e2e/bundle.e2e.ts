@@ -97,4 +97,16 @@ describe('what the demo page loads before its first render', () => {
     // Without this the check above would pass on a build that lost the schema.
     expect(filesContaining(builds.demo.dir, [schemaText])[schemaText].length).toBeGreaterThan(0);
   });
+
+  // A text of each feature's answers that nothing else carries.
+  it.each([
+    ['the media library', 'Movies/Night of the Living Dead (2019)'],
+    ['the players', 'This play session has ended.'],
+    ['the MKV tools', 'Chapter names are kept in their first language only.'],
+  ])('leaves the answers of %s to their first request', (_, text) => {
+    const first = firstScripts(builds.demo.dir, builds.demo.base);
+    const loaded = first.map((file) => readFileSync(join(builds.demo.dir, file), 'utf8')).join('\n');
+    expect(loaded).not.toContain(text);
+    expect(filesContaining(builds.demo.dir, [text])[text].length).toBeGreaterThan(0);
+  });
 });

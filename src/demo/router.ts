@@ -1,10 +1,10 @@
 import { type DemoCall, normaliseCall } from './call';
 import { deleteCategoryRoute } from './categories/routes';
 import { delay } from './clock';
+import { featureChain } from './featureChain';
 import { filesChain } from './files/chain';
 import { jobsChain } from './jobs';
 import { perfChain } from './perfTest';
-import { deletePeaksJob } from './play/music';
 import { demoProfile } from './profile';
 import { rssChain } from './rss/chain';
 import { sendriftChain } from './sendrift/chain';
@@ -44,8 +44,8 @@ function fromTable(table: RouteTable): Handler {
 /**
  * Who answers what, in order; the first row that answers or fails ends the request. The
  * performance-test sub-router and the feature mocks (welcome guide, running jobs, speech,
- * files, RSS, sharing) take their places ahead of the profile row, each loading its module
- * on first use.
+ * files, RSS, sharing) take their places ahead of the profile row, and the media library's,
+ * the players' and the MKV tools' ahead of the tables, each loading its module on first use.
  */
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
@@ -62,6 +62,7 @@ export const demoChain: readonly ChainRow[] = [
   { takes: routeIs('public/login'), answer: signInRoute },
   { takes: routeIs('public/logout'), answer: signOutRoute },
   { takes: routeIs('whoami'), answer: whoamiRoute },
+  ...featureChain,
   { takes: (call) => call.method === 'GET', answer: fromTable(getTable) },
   { takes: (call) => call.method === 'GET' && call.segments[0] === 'actions', answer: actionStateRoute },
   { takes: (call) => call.method === 'POST' || call.method === 'PUT', answer: fromTable(postTable) },
@@ -70,7 +71,6 @@ export const demoChain: readonly ChainRow[] = [
       call.method === 'DELETE' && call.segments.length === 2 && call.segments[0] === 'categories',
     answer: deleteCategoryRoute,
   },
-  { takes: (call) => call.method === 'DELETE' && call.route === 'play/peaks', answer: deletePeaksJob },
 ];
 
 /** Answers one request after a short random wait, or fails with an `HttpError`. */

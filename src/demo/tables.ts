@@ -17,15 +17,6 @@ import { journalQuestion } from './journal';
 import { answerJournalPrompt, journalWarnings } from './journalAnswers';
 import { JsonBytes } from './jsonBytes';
 import { logGetRoutes } from './logs/routes';
-import { gameNameRoutes } from './medialib/gameNames';
-import { gamesGetRoutes, gamesPostRoutes } from './medialib/games';
-import { historyGetRoutes, historyPostRoutes } from './medialib/history';
-import { reportGetRoutes, reportPostRoutes } from './medialib/report';
-import { rescrapePostRoutes } from './medialib/rescrape';
-import { sendPostRoutes } from './medialib/send';
-import { libraryStatusGetRoutes, libraryStatusPostRoutes } from './medialib/status';
-import { titleGetRoutes, titlePostRoutes } from './medialib/titles';
-import { mediaPostRoutes } from './mkv/routes';
 import { torrentMoveGetRoutes, torrentMovePostRoutes } from './move';
 import { moveGetRoutes, movePostRoutes } from './moves';
 import {
@@ -46,9 +37,6 @@ import { firstRunAnswer, updateStatus } from './packageInfo';
 import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
 import { perfSampleGetRoutes } from './perfSamples';
 import { phoneGetRoutes, phonePostRoutes } from './phones/routes';
-import { dlnaGetRoutes, dlnaPostRoutes } from './play/dlnaRoutes';
-import { exportGetRoutes, exportPostRoutes } from './play/exportRoutes';
-import { playGetRoutes, playPostRoutes } from './play/routes';
 import { qbitImportGetRoutes, qbitImportPostRoutes } from './qbImport/routes';
 import { ratioGetRoutes, ratioPostRoutes } from './ratio/routes';
 import { searchGetRoutes, searchPostRoutes } from './searchRoutes';
@@ -109,12 +97,6 @@ export const getTable: RouteTable = {
   ...notifyGetRoutes,
   ...phoneGetRoutes,
   'share/links': () => shareLinks(),
-  ...gameNameRoutes,
-  ...libraryStatusGetRoutes,
-  ...historyGetRoutes,
-  ...gamesGetRoutes,
-  ...reportGetRoutes,
-  ...titleGetRoutes,
   ...settingsCheckGetRoutes,
   ...cardGetRoutes,
   ...searchGetRoutes,
@@ -125,9 +107,6 @@ export const getTable: RouteTable = {
   ...logGetRoutes,
   ...qbitImportGetRoutes,
   ...perfSampleGetRoutes,
-  ...playGetRoutes,
-  ...dlnaGetRoutes,
-  ...exportGetRoutes,
   ...securityGetRoutes,
   status: () => demoStatus(),
   stats: () => statsRoute(),
@@ -159,7 +138,6 @@ export function actionStateRoute(call: DemoCall): Answer {
 /** POST and PUT routes over the shared demo state. */
 export const postTable: RouteTable = {
   ...torrentPostRoutes,
-  ...titlePostRoutes,
   ...addPostRoutes,
   ...seedingPostRoutes,
   ...trashPostRoutes,
@@ -180,17 +158,6 @@ export const postTable: RouteTable = {
   ...notifyPostRoutes,
   ...phonePostRoutes,
   ...supportPostRoutes,
-  ...libraryStatusPostRoutes,
-  ...historyPostRoutes,
-  ...gamesPostRoutes,
-  ...reportPostRoutes,
-  ...libraryStatusPostRoutes,
-  ...rescrapePostRoutes,
-  ...sendPostRoutes,
-  ...mediaPostRoutes,
-  ...playPostRoutes,
-  ...dlnaPostRoutes,
-  ...exportPostRoutes,
   'share/reset': () => resetShareToken(),
   ...securityPostRoutes,
   'fs/mkdir': fsMkdirRoute,
