@@ -33,6 +33,8 @@ export {
   soundLaneLimit,
   trackCode,
 } from './project/accessors';
+export { canonicalJson, editKey, isUntouchedFilm } from './project/compare';
+export { newFilmProject, probeTrackLanguage, probeTrackLayout } from './project/newFilm';
 export { readProject } from './project/readProject';
 export { climbsOut, resolveSourcePath } from './project/sourcePath';
 export {
