@@ -22,6 +22,22 @@ export {
   normaliseChannelFeeds,
 } from './channels/channelSettings';
 export {
+  addMarker,
+  type ChapterFacts,
+  type ChapterFactsLookup,
+  type ChapterSpan,
+  chapterMarkers,
+  cutName,
+  deleteMarker,
+  moveMarker,
+  type PlacedChapters,
+  placeChapters,
+  renameMarker,
+  type StudioChapter,
+  setMarkers,
+} from './edits/markers';
+export { frameGrid, nearestFrameStart, type SnappedTime, snapToNearest } from './edits/snapping';
+export {
   exportPreset,
   isAudioProject,
   laneDuck,
