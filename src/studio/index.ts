@@ -38,6 +38,15 @@ export {
 } from './edits/markers';
 export { frameGrid, nearestFrameStart, type SnappedTime, snapToNearest } from './edits/snapping';
 export {
+  type ClipSegment,
+  clipSegments,
+  type StretchClip,
+  type StretchPoint,
+  sourceToTime,
+  stretchPoints,
+  timeToSource,
+} from './edits/stretch';
+export {
   exportPreset,
   isAudioProject,
   laneDuck,
