@@ -113,6 +113,19 @@ describe('layout popup', () => {
     expect(entry('share')!.title).toBe('Select one file');
   });
 
+  it('marks the quick row and its toggles by the classes that menus restyle', () => {
+    show({
+      quickCols: true,
+      layout: { ...layout, quick: [item('mute', { on: true }), item('solo', { on: false }), item('cut')] },
+    });
+    const row = entry('mute')!.parentElement!;
+    expect(row.classList).toContain('velm-fm-quick');
+    expect(row.classList).toContain('velm-fm-quick-cols');
+    expect(
+      ['mute', 'solo', 'cut'].map((id) => [...entry(id)!.classList].filter((c) => /qi|is-on/.test(c))),
+    ).toEqual([['velm-fm-qi', 'is-on'], ['velm-fm-qi'], ['velm-fm-qi']]);
+  });
+
   it('closes, gives the focus back and only then picks', () => {
     show();
     act(() => entry('open')!.click());

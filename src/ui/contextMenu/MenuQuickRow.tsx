@@ -26,7 +26,7 @@ export function MenuQuickRow(props: MenuQuickRowProps) {
     <div
       role="group"
       aria-label={translate('Quick actions')}
-      class={`velm-menu-quick ${row} px-2 pb-2`}
+      class={`velm-menu-quick velm-fm-quick${props.cols ? ' velm-fm-quick-cols' : ''} ${row} px-2 pb-2`}
       style={
         props.cols ? { gridTemplateColumns: `repeat(${props.items.length}, minmax(0, 1fr))` } : undefined
       }
@@ -34,6 +34,8 @@ export function MenuQuickRow(props: MenuQuickRowProps) {
       {props.items.map((item) => {
         const label = item.compactLabel ?? item.label;
         const look = [
+          // The quick-row classes by which the studio's menus mark a toggle that is on.
+          item.on ? 'velm-fm-qi is-on' : 'velm-fm-qi',
           'relative flex min-w-0 flex-auto flex-col items-center gap-0.5 rounded-md border border-border',
           props.compact ? 'px-0.5 py-1 text-[11px]' : 'px-1.5 py-1.5 text-xs',
           item.disabled ? 'cursor-default opacity-50' : 'hover:bg-muted focus:bg-muted focus:outline-none',
