@@ -1,0 +1,41 @@
+// What the studio's menus need of the shared context menu beyond its own looks: four icons in
+// the one icon table, and a style sheet for quick rows laid out as columns whose toggles show
+// their state. Both are added once, when the studio first loads; the sheet is found again by
+// its mark, so a second load adds none.
+import { menuIcons } from '../../ui/contextMenu';
+import { type GlyphName, glyphs } from '../../ui/icons';
+
+const studioGlyphs: Readonly<Record<string, GlyphName>> = {
+  star: 'star',
+  eye: 'eye',
+  rows: 'rows-3',
+  'mix-in': 'git-merge',
+};
+
+const tint = 'color-mix(in srgb, var(--color-accent) 14%, transparent)';
+
+const css = `
+.velm-fm-quick.velm-fm-quick-cols { display: grid; grid-auto-flow: column; grid-auto-columns: minmax(0, 1fr); gap: 4px; }
+.velm-fm-quick .velm-fm-qi { overflow-wrap: anywhere; text-align: center; hyphens: auto; -webkit-hyphens: auto; }
+.velm-fm-qi.is-on { background: ${tint}; box-shadow: inset 0 0 0 1px color-mix(in srgb, var(--color-accent) 45%, transparent); }
+:root[data-appearance]:not([data-fm-retro]) .velm-fm-qi.is-on { background: var(--look-nav-on, ${tint}); }
+.velm-fm-qi.is-on .velm-menu-icon:first-of-type { color: var(--mark, var(--color-accent)); }
+@media (forced-colors: active) {
+  .velm-fm-qi.is-on { outline: 2px solid CanvasText; outline-offset: -2px; }
+}
+`;
+
+export const studioMenuStyleMark = 'studio-menus';
+
+/** Adds the studio's menu icons and its menu style sheet, once per page. */
+export function addStudioMenuLooks(doc: Document = document): void {
+  for (const [name, glyphName] of Object.entries(studioGlyphs)) {
+    const Glyph = glyphs[glyphName];
+    menuIcons[name] = (props) => <Glyph size={16} class={props.class} />;
+  }
+  if (doc.head.querySelector(`style[data-velm="${studioMenuStyleMark}"]`)) return;
+  const style = doc.createElement('style');
+  style.setAttribute('data-velm', studioMenuStyleMark);
+  style.textContent = css;
+  doc.head.appendChild(style);
+}
