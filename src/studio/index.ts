@@ -146,6 +146,87 @@ export {
   type VoiceOverMix,
 } from './project/types';
 export { validateProject } from './project/validateProject';
+export {
+  applyEdit,
+  beginPreviewEdit,
+  cancelPreviewEdit,
+  commitPreviewEdit,
+  historyStates,
+  previewEdit,
+  redoEdit,
+  stepHistory,
+  undoEdit,
+  withChapterMarkers,
+} from './store/applyEdit';
+export { audibleLanes } from './store/audibleLanes';
+export { clearError, editErrorText, errorText, showError, showInfo } from './store/messages';
+export {
+  audioProjectName,
+  discardFilmChanges,
+  markSourceChanged,
+  setJobMessage,
+  sourceFolder,
+  studioApi,
+} from './store/projectActions';
+export {
+  type MatchToFilmSeam,
+  type ReadingSeam,
+  registerMatchToFilm,
+  registerPreviewRate,
+  registerReading,
+} from './store/seams';
+export {
+  clearSelection,
+  findClip,
+  goToSelectedMarker,
+  selectClips,
+  selectStretchMarker,
+  setPlayhead,
+  stepPlayheadFrames,
+} from './store/selection';
+export {
+  activeTool,
+  canRedo,
+  canUndo,
+  changedSources,
+  clipSelection,
+  currentProject,
+  draftId,
+  editedSinceOpen,
+  emptySelection,
+  fileRequest,
+  filmFps,
+  folderRequest,
+  hasFilmChanges,
+  historyVersion,
+  loadError,
+  loadState,
+  missingSources,
+  phoneLayout,
+  playhead,
+  playing,
+  projectEnd,
+  projectFolder,
+  projectRef,
+  requestLocate,
+  saveState,
+  snapping,
+  sourceFacts,
+  statusLine,
+  timelineView,
+} from './store/storeValues';
+export type {
+  ApplyOptions,
+  ClipSelection,
+  FileRequest,
+  FileRequestMode,
+  LoadState,
+  SaveState,
+  SourceChapter,
+  SourceFacts,
+  StatusMessage,
+  StretchMarkerPick,
+} from './store/types';
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';

@@ -1,0 +1,53 @@
+// Puts a project into the studio store as a loaded one, for the store's tests.
+import { EditHistory } from '../history/editHistory';
+import { editKey } from '../project/compare';
+import type { StudioProject } from '../project/types';
+import { storeFields } from './storeFields';
+import {
+  canRedo,
+  canUndo,
+  changedSources,
+  changesRestored,
+  clipSelection,
+  currentProject,
+  editMessage,
+  emptySelection,
+  jobMessage,
+  missingSources,
+  phoneLayout,
+  playhead,
+  saveMessage,
+  sourceFacts,
+} from './storeValues';
+import type { SourceFacts } from './types';
+
+export interface Loaded {
+  missing?: string[];
+  changed?: string[];
+  facts?: SourceFacts[];
+}
+
+export function loadIntoStore(project: StudioProject, loaded: Loaded = {}): void {
+  storeFields.history = new EditHistory(project);
+  storeFields.openedKey = editKey(project);
+  storeFields.previewBase = null;
+  currentProject.value = project;
+  missingSources.value = loaded.missing ?? [];
+  changedSources.value = loaded.changed ?? [];
+  sourceFacts.value = new Map((loaded.facts ?? []).map((facts) => [facts.id, facts]));
+  clipSelection.value = emptySelection;
+  editMessage.value = null;
+  saveMessage.value = null;
+  jobMessage.value = null;
+  changesRestored.value = false;
+  phoneLayout.value = false;
+  playhead.value = 0;
+  canUndo.value = false;
+  canRedo.value = false;
+}
+
+export function emptyStore(): void {
+  storeFields.history = null;
+  storeFields.previewBase = null;
+  currentProject.value = null;
+}

@@ -1,0 +1,98 @@
+// The studio store's observable values: one set per page, outliving the studio's components
+// until the project is closed. Each value names its writers where it is declared; a screen
+// reads them and changes the project only through the store's operations.
+import { computed, signal } from '@preact/signals';
+import { isUntouchedFilm } from '../project/compare';
+import type { SourceRef, StudioProject } from '../project/types';
+import type { FrameRate } from '../time/flicks';
+import { type TimelineView, zoomSteps } from '../timeline/timelineZoom';
+import { folderOfProject } from './folders';
+import { pickStatusLine } from './statusLine';
+import type { ClipSelection, FileRequest, LoadState, SaveState, SourceFacts, StatusMessage } from './types';
+
+/** The selection of nothing: one shared value, so that trimming can tell it apart cheaply. */
+export const emptySelection: ClipSelection = Object.freeze({
+  clips: Object.freeze([]) as readonly string[],
+  unlinked: false,
+  marker: null,
+});
+
+export const currentProject = signal<StudioProject | null>(null);
+export const playhead = signal(0);
+export const playing = signal(false);
+export const sourceFacts = signal<ReadonlyMap<string, SourceFacts>>(new Map());
+export const projectRef = signal<SourceRef | null>(null);
+export const activeTool = signal('select');
+export const snapping = signal(true);
+export const timelineView = signal<TimelineView>({ zoom: zoomSteps[12] as number, start: 0 });
+export const clipSelection = signal<ClipSelection>(emptySelection);
+export const canUndo = signal(false);
+export const canRedo = signal(false);
+/** Raised whenever the history may have changed; the History panel re-reads on it. */
+export const historyVersion = signal(0);
+export const saveState = signal<SaveState>('new');
+export const editedSinceOpen = signal(false);
+export const loadState = signal<LoadState>('loading');
+export const loadError = signal('');
+export const missingSources = signal<readonly string[]>([]);
+export const changedSources = signal<readonly string[]>([]);
+export const phoneLayout = signal(false);
+export const folderRequest = signal<{ start: string } | null>(null);
+export const draftId = signal<string | null>(null);
+export const fileRequest = signal<FileRequest | null>(null);
+
+// The message slots and the restored-changes note: private to the studio model, read by the
+// status line.
+export const editMessage = signal<StatusMessage | null>(null);
+export const saveMessage = signal<StatusMessage | null>(null);
+export const jobMessage = signal<StatusMessage | null>(null);
+export const changesRestored = signal(false);
+
+/** The folder that holds the project file or folder; "/share" before a project has a place. */
+export function projectFolder(): string {
+  return folderOfProject(projectRef.peek());
+}
+
+/** Opens the file picker to find a source file again, in the project's folder. */
+export function requestLocate(id: string): void {
+  fileRequest.value = { mode: 'locate', id, start: projectFolder() };
+}
+
+export const statusLine = computed<StatusMessage | null>(() =>
+  pickStatusLine({
+    edit: editMessage.value,
+    save: saveMessage.value,
+    job: jobMessage.value,
+    missing: missingSources.value,
+    changed: changedSources.value,
+    restored: changesRestored.value,
+    project: currentProject.value,
+    locate: requestLocate,
+  }),
+);
+
+export const hasFilmChanges = computed(() => {
+  const project = currentProject.value;
+  return project !== null && !isUntouchedFilm(project);
+});
+
+/** The frame rate of the film the picture lane starts with. */
+export function filmRate(project: StudioProject | null): FrameRate | null {
+  const first = project?.lanes.find((lane) => lane.kind === 'picture')?.clips[0];
+  if (!project || !first) return null;
+  return project.sources.find((source) => source.id === first.source)?.probe.fps ?? null;
+}
+
+export const filmFps = computed(() => filmRate(currentProject.value));
+
+/** The latest end of the last clip of every lane; 0 without clips. */
+export function endOfProject(project: StudioProject | null): number {
+  let end = 0;
+  for (const lane of project?.lanes ?? []) {
+    const last = lane.clips[lane.clips.length - 1];
+    if (last && last.at + last.dur > end) end = last.at + last.dur;
+  }
+  return end;
+}
+
+export const projectEnd = computed(() => endOfProject(currentProject.value));
