@@ -246,6 +246,50 @@ export {
 export { languageCode, studioLanguageCodes, trackLanguageCode } from './time/languages';
 export { frameRateText, parseStudioTime, timecodeText } from './time/timecode';
 export {
+  channelSheet,
+  closeChannelLanes,
+  openChannelLanes,
+  toggleChannelLanes,
+} from './timeline/channelLanes';
+export { type VisibleCuePart, visibleCueParts } from './timeline/cueParts';
+export {
+  type ClipEdge,
+  clipLevelAt,
+  type EnvelopeLineHit,
+  edgeInCrossfade,
+  envelopeBand,
+  envelopeDbPerPixel,
+  envelopeLineHit,
+  envelopeY,
+  fadeHandleX,
+} from './timeline/envelopeGeometry';
+export {
+  type AudioHitOptions,
+  type HitOptions,
+  type HitTarget,
+  hitSelectedEdge,
+  hitTest,
+  type InOutPoints,
+  type Marquee,
+  marqueeClips,
+} from './timeline/hitTest';
+export { type RulerTick, rulerSpacing, rulerSteps, rulerTicks } from './timeline/rulerTicks';
+export {
+  rowAt,
+  rowHeights,
+  rulerHeight,
+  type TimelineRow,
+  type TimelineRowOptions,
+  timelineRows,
+} from './timeline/timelineRows';
+export {
+  type ScrollWindow,
+  scrollAreaWidth,
+  scrollRange,
+  scrollTime,
+  scrollWindow,
+} from './timeline/timelineScroll';
+export {
   fitView,
   isVerticalPinch,
   phoneTrackHeightRange,
