@@ -109,6 +109,7 @@ export {
   captionLimits,
   clipGainRange,
   customTargetRanges,
+  cutToNameLimit,
   defaultDuck,
   duckRanges,
   effectOrder,

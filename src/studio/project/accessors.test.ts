@@ -12,7 +12,7 @@ import {
   trackCode,
 } from './accessors';
 import { soundLane } from './project.fixture';
-import { fitsNameLimit, nameUnits } from './tables';
+import { cutToNameLimit, fitsNameLimit, nameUnits } from './tables';
 import type { StudioLane, StudioProject } from './types';
 
 const project = (extra: Partial<StudioProject>): StudioProject => ({
@@ -91,5 +91,18 @@ describe('the name limit', () => {
   ])('%#', (name, fits) => {
     expect(fitsNameLimit(name)).toBe(fits);
     expect(nameUnits(name) <= 256).toBe(fits);
+  });
+});
+
+describe('cutToNameLimit', () => {
+  it.each([
+    ['a short name stays', 'Voice', 'Voice'],
+    ['a full name stays', 'a'.repeat(256), 'a'.repeat(256)],
+    ['a long name keeps its first 256 units', 'b'.repeat(300), 'b'.repeat(256)],
+    ['an emoji across the limit goes whole', `${'a'.repeat(255)}😀`, 'a'.repeat(255)],
+    ['emoji that end at the limit stay', '😀'.repeat(200), '😀'.repeat(128)],
+  ])('%s', (_case, name, cut) => {
+    expect(cutToNameLimit(name)).toBe(cut);
+    expect(fitsNameLimit(cutToNameLimit(name))).toBe(true);
   });
 });

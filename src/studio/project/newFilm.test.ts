@@ -93,6 +93,7 @@ describe('newFilmProject', () => {
     ['a language of any form names the lane', audio({ language: 'Polish!' }), 'Polish!'],
     ['no title and no language', audio(), ''],
     ['a long title keeps its first 256 units', audio({ title: 'x'.repeat(300) }), 'x'.repeat(256)],
+    ['a long language is cut like a title', audio({ language: 'y'.repeat(300) }), 'y'.repeat(256)],
   ])('names a sound lane: %s', (_case, track, name) => {
     expect(newFilmProject(film([video, track])).lanes[1].name).toBe(name);
   });

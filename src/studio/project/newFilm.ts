@@ -3,7 +3,7 @@
 // link so that they move together until the user unlinks them.
 import { zoomSteps } from '../timeline/timelineZoom';
 import { isLanguage } from './shapes';
-import { nameLimit, projectLimits } from './tables';
+import { cutToNameLimit, projectLimits } from './tables';
 import {
   type LaneKind,
   type ProbeTrack,
@@ -31,8 +31,8 @@ export function probeTrackLanguage(track: ProbeTrack): string {
 
 /** A lane's name from its track: the title (even an empty one), else a sound or subtitle track's language. */
 function trackName(track: ProbeTrack, kind: LaneKind): string {
-  if (track.title !== undefined) return track.title.slice(0, nameLimit);
-  if (kind !== 'picture' && track.language !== undefined) return track.language.slice(0, nameLimit);
+  if (track.title !== undefined) return cutToNameLimit(track.title);
+  if (kind !== 'picture' && track.language !== undefined) return cutToNameLimit(track.language);
   return '';
 }
 

@@ -49,6 +49,14 @@ export function fitsNameLimit(name: string): boolean {
   return nameUnits(name) <= nameLimit;
 }
 
+/** The text's first units within the name limit; a letter the cut would halve goes whole. */
+export function cutToNameLimit(name: string): string {
+  if (nameUnits(name) <= nameLimit) return name;
+  const cut = name.slice(0, nameLimit);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 export const sampleRates: readonly SampleRate[] = [44100, 48000, 88200, 96000];
 export const projectKinds: readonly ProjectKind[] = ['film', 'audio'];
 export const laneRoles: readonly LaneRole[] = ['voice', 'ducked', 'none'];
