@@ -269,6 +269,55 @@ export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
+  type CueEdge,
+  deleteCues,
+  framesLength,
+  insertCue,
+  mergeCues,
+  moveCues,
+  setCueEdge,
+  shiftCuesByFrames,
+  splitCue,
+  splitCueText,
+  withCueStyle,
+  withCueText,
+} from './subtitles/cueEdits';
+export {
+  type CuePart,
+  canExportTrack,
+  captionClipAt,
+  carryingClips,
+  clampCueShift,
+  cueParts,
+  followsPicture,
+  isOwnCaptions,
+  placedLane,
+  sourceTimeAt,
+  type TimelineCue,
+  timelineCues,
+} from './subtitles/cuePlacement';
+export {
+  applySyncMapping,
+  changeCueFrameRate,
+  mapCuesThroughPoints,
+  mapCueTimes,
+  offsetCues,
+  roundCuesToFrames,
+  type SyncDrift,
+  type SyncPoint,
+  type TimeMapping,
+} from './subtitles/cueRetiming';
+export {
+  emptyCaptions,
+  type FrameRateChoice,
+  fallbackFrameRate,
+  frameRateChoices,
+  minCueLength,
+  minTimelinePart,
+  newCueLength,
+} from './subtitles/cueTiming';
+export { type CaptionsEdit, editCaptions } from './subtitles/editCaptions';
+export {
   ceilDiv,
   flicksPerSecond,
   flicksToSamples,
