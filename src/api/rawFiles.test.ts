@@ -6,8 +6,11 @@ import {
   fetchRawFile,
   followDemoPictures,
   playableAddress,
+  rawHeaders,
+  rawRequest,
   releasePlayableAddress,
   serverRawFetch,
+  serverRawRequest,
 } from './rawFiles';
 import { onUnauthorized } from './unauthorized';
 
@@ -125,4 +128,64 @@ describe('raw file addresses on a real NAS', () => {
     expect(response.status).toBe(status);
     expect(listener).toHaveBeenCalledTimes(told);
   });
+});
+
+describe('raw requests with a method and a body', () => {
+  it.each([
+    ['GET', undefined],
+    ['POST', 'XMLHttpRequest'],
+    ['DELETE', 'XMLHttpRequest'],
+  ] as const)('%s is sent with X-Requested-With %s', async (method, script) => {
+    const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response('ok'));
+    vi.stubGlobal('fetch', fetched);
+    await serverRawRequest('/api/play/peaks?job=1', { method, headers: { 'X-Velm-Lang': 'en' } });
+    const sent = fetched.mock.calls[0][1] ?? {};
+    const headers = sent.headers as Record<string, string>;
+    expect(sent.method).toBe(method);
+    expect(headers['X-Requested-With']).toBe(script);
+    expect(headers['X-Velm-Lang']).toBe('en');
+    expect(sent.credentials).toBe('same-origin');
+  });
+
+  it('keeps a POST’s own headers while adding the script header', () => {
+    expect(rawHeaders({ method: 'POST', headers: { 'Content-Type': 'application/json' } })).toEqual({
+      'Content-Type': 'application/json',
+      'X-Requested-With': 'XMLHttpRequest',
+    });
+  });
+
+  it('passes the caller’s abort through as it is, not as an unanswered NAS', async () => {
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_, fail) => {
+          init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const stop = new AbortController();
+    const sent = serverRawRequest('/api/fm/studio/frame?path=a', { signal: stop.signal }).catch(
+      (error) => error,
+    );
+    stop.abort();
+    expect(await sent).toBeInstanceOf(DOMException);
+  });
+
+  it.each([
+    [401, 1],
+    [404, 0],
+  ])(
+    'answered %i off the API, tells the sign-in state %i times that the session is over',
+    async (status, told) => {
+      vi.stubGlobal('fetch', async () => new Response(null, { status }));
+      const listener = vi.fn();
+      const stop = onUnauthorized(listener);
+      const response = await rawRequest('https://nas.example/api/fm/studio/caption', {
+        method: 'POST',
+        body: '{}',
+      });
+      stop();
+      expect(response.status).toBe(status);
+      expect(listener).toHaveBeenCalledTimes(told);
+    },
+  );
 });

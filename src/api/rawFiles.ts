@@ -2,7 +2,7 @@
 // API client. In the demo build no server stands behind them, so they are answered by the
 // demo backend instead: fetches through `fetchRawFile`, pictures through the <img> watch
 // below. The production build fetches the NAS and never installs the watch.
-import { api, requestDeadlineMs } from './client';
+import { api, loadDemoBackend, requestDeadlineMs } from './client';
 import { demoDownloadPath } from './demoDownloads';
 import { HttpError, OfflineError } from './errors';
 import { reportUnauthorized } from './unauthorized';
@@ -45,6 +45,69 @@ export async function serverRawFetch(
   } finally {
     clearTimeout(late);
   }
+}
+
+/** One request of the raw road: a method, extra headers, a body and the caller's abort signal. */
+export interface RawRequest {
+  method?: 'GET' | 'POST' | 'DELETE';
+  headers?: Record<string, string>;
+  body?: BodyInit | null;
+  signal?: AbortSignal;
+}
+
+/**
+ * The headers a raw request is sent with. A request that changes something (POST, DELETE)
+ * always says it comes from the page's script, which a form of another site cannot say: the
+ * NAS refuses such a request without it.
+ */
+export function rawHeaders(request: RawRequest): Record<string, string> {
+  const method = request.method ?? 'GET';
+  const headers = { ...request.headers };
+  if (method !== 'GET') headers['X-Requested-With'] = 'XMLHttpRequest';
+  return headers;
+}
+
+/** The NAS's answer to a raw request; `rawRequest` picks it in the production build. */
+export async function serverRawRequest(address: string, request: RawRequest): Promise<Response> {
+  const late = new AbortController();
+  const timer = setTimeout(() => late.abort(), requestDeadlineMs);
+  const signals = request.signal ? [request.signal, late.signal] : [late.signal];
+  try {
+    return await fetch(address, {
+      method: request.method ?? 'GET',
+      credentials: 'same-origin',
+      headers: rawHeaders(request),
+      body: request.body ?? undefined,
+      signal: AbortSignal.any(signals),
+    });
+  } catch (error) {
+    throw late.signal.aborted && !request.signal?.aborted ? new OfflineError() : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function demoRawRequest(address: string, request: RawRequest): Promise<Response> {
+  const path = demoDownloadPath(address, location.origin);
+  if (path === null) return serverRawRequest(address, request);
+  request.signal?.throwIfAborted();
+  const answer = await (await loadDemoBackend()).demoRaw(request.method ?? 'GET', path, request.body);
+  request.signal?.throwIfAborted();
+  return answer;
+}
+
+/**
+ * A request of the raw road, whose whole answer (status, headers, body) is the caller's to
+ * read: the NAS's in the production build, the demo backend's in the demo build. The ordinary
+ * deadline runs up to the answer's headers; the caller's abort passes through as it is; a 401
+ * ends the session as any route's would.
+ */
+export async function rawRequest(address: string, request: RawRequest = {}): Promise<Response> {
+  const response = __VELM_DEMO__
+    ? await demoRawRequest(address, request)
+    : await serverRawRequest(address, request);
+  if (response.status === 401) reportUnauthorized(address);
+  return response;
 }
 
 // Object addresses made for media elements, so that their release revokes only what was made here.

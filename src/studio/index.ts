@@ -1,3 +1,32 @@
+export type {
+  FilmFont,
+  KeyFramesAnswer,
+  LevelsAnswer,
+  LiveFont,
+  MediaAddAnswer,
+  MyStyleAnswer,
+  OpenAnswer,
+  PackageFont,
+  PrepJob,
+  PrepState,
+  PrepWhat,
+  SaveAnswer,
+  SourceChapter,
+  SourceFacts,
+  SubsyncMatch,
+} from './api/answers';
+export { jobPollMs, runSubsync, runSync, SyncStopped } from './api/jobRunners';
+export type { AnalysisKind, CueReadOptions } from './api/rawReads';
+export { busyRetries, defaultRetryMs, retryAfterCapMs, retryAfterMs, studioRefusing } from './api/rawRoad';
+export { refField, refRelativeTo, studioQuery, studioRefPath } from './api/sourceRefs';
+export {
+  type ImportOptions,
+  type OpenWhat,
+  StudioApi,
+  type StudioApiDeps,
+  type SubsyncRequest,
+  type SyncRequest,
+} from './api/studioApi';
 export {
   channelEditRange,
   channelLayouts,
