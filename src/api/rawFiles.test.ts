@@ -47,6 +47,20 @@ describe('raw file addresses in the demo build', () => {
     expect((await fetchRawFile('/api/fm/thumb?path=%2Fb.txt')).status).toBe(404);
   });
 
+  it('answers a studio read whole from the demo, its status and headers kept', async () => {
+    const blob = vi.spyOn(api, 'blob');
+    const path = encodeURIComponent('/share/Public/Series/Signal Fires (2021)/Season 03/none.mkv');
+    const missing = await fetchRawFile(`/api/fm/studio/peaks?path=${path}&track=1`);
+    expect(missing.status).toBe(404);
+    const film = encodeURIComponent(
+      '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv',
+    );
+    const chunk = await fetchRawFile(`/api/fm/studio/chunk?path=${film}&track=1&c=0`);
+    expect(chunk.status).toBe(200);
+    expect(chunk.headers.get('X-Studio-Lead')).toBe('0');
+    expect(blob).not.toHaveBeenCalled();
+  });
+
   it('gives an <img> of a file address the demo’s picture, and leaves other pictures alone', async () => {
     vi.spyOn(api, 'blob').mockResolvedValue(new Blob(['pic'], { type: 'image/svg+xml' }));
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:demo-picture');

@@ -9,6 +9,7 @@ import { demoProfile } from './profile';
 import { rssChain } from './rss/chain';
 import { sendriftChain } from './sendrift/chain';
 import { signInRoute, signOutRoute, whoamiRoute } from './session';
+import { studioChain } from './studio';
 import {
   type Answer,
   actionStateRoute,
@@ -44,11 +45,13 @@ function fromTable(table: RouteTable): Handler {
 /**
  * Who answers what, in order; the first row that answers or fails ends the request. The
  * performance-test sub-router and the feature mocks (welcome guide, running jobs, speech,
- * files, RSS, sharing) take their places ahead of the profile row, and the media library's,
- * the players' and the MKV tools' ahead of the tables, each loading its module on first use.
+ * the studio, files, RSS, sharing) take their places ahead of the profile row, and the media
+ * library's, the players' and the MKV tools' ahead of the tables, each loading its module on
+ * first use.
  */
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
+  ...studioChain,
   ...filesChain,
   ...indexerChain,
   ...rssChain,

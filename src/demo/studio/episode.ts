@@ -1,0 +1,164 @@
+// The demo NAS's one studio project: the first episode of the demo series with the project file
+// beside it, made in code as a film project over the episode, its Polish subtitles and the
+// Polish voice-over copy that lie in the same folder.
+import type {
+  ProbeTrack,
+  StudioCue,
+  StudioLane,
+  StudioProject,
+  StudioSource,
+} from '../../studio/project/types';
+
+export const seasonFolder = '/share/Public/Series/Signal Fires (2021)/Season 03';
+export const episodeName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
+export const episodePath = `${seasonFolder}/${episodeName}.mkv`;
+export const projectPath = `${episodePath}.velmstudio`;
+export const subtitlePath = `${seasonFolder}/${episodeName}.pl.srt`;
+export const voicePath = `${seasonFolder}/${episodeName} - Polski (lektor).mkv`;
+
+/** Flicks in one second. */
+export const second = 705_600_000;
+/** The episodes' frame rate, 23.976 frames a second. */
+export const filmFps: [number, number] = [24_000, 1001];
+/** One frame of the episodes: 29,429,400 flicks. */
+export const frame = (second * filmFps[1]) / filmFps[0];
+/** Every episode runs 42 min 10 s: 2,530 s rounded down to whole frames. */
+export const filmLength = Math.floor((2530 * second) / frame) * frame;
+
+const lines = [
+  'Widzisz tę łunę nad zatoką?',
+  'To nie zachód słońca.',
+  'Linia ognia zeszła do samej wody.',
+  'Wezwij drugą zmianę. Natychmiast.',
+  'Radio milczy od godziny.',
+  'Ktoś musi pójść grzbietem.',
+  'Pójdę ja. Znam tę ścieżkę.',
+  'Wiatr się zmienia. Słyszysz?',
+  'Trzymaj się pasa przeciwpożarowego.',
+  'Jeszcze nie skończyliśmy.',
+];
+
+/** The episode's Polish subtitles: forty cues of three seconds, one a minute from 0:20. */
+export function episodeCues(): StudioCue[] {
+  return Array.from({ length: 40 }, (_, i) => {
+    const start = (20 + 60 * i) * second;
+    return { id: `q${i + 1}`, start, end: start + 3 * second, text: lines[i % lines.length] };
+  });
+}
+
+export const filmTracks: ProbeTrack[] = [
+  { index: 0, type: 'video', codec: 'hevc', default: true },
+  { index: 1, type: 'audio', codec: 'eac3', channels: 6, layout: '5.1', rate: 48_000, language: 'eng' },
+  { index: 2, type: 'subtitle', codec: 'subrip', language: 'eng', title: 'English' },
+];
+
+export const voiceTracks: ProbeTrack[] = [
+  { index: 0, type: 'video', codec: 'hevc', default: true },
+  {
+    index: 1,
+    type: 'audio',
+    codec: 'ac3',
+    channels: 2,
+    layout: 'stereo',
+    rate: 48_000,
+    language: 'pol',
+    title: 'Lektor',
+  },
+];
+
+export const subtitleTracks: ProbeTrack[] = [
+  { index: 0, type: 'subtitle', codec: 'subrip', language: 'pol' },
+];
+
+const base = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** The three sources, their references relative to the project's folder. */
+function episodeSources(print: (path: string) => StudioSource['fingerprint']): StudioSource[] {
+  const source = (id: string, path: string, kind: StudioSource['kind'], tracks: ProbeTrack[]) => ({
+    id,
+    name: base(path),
+    ref: { path: base(path) },
+    fingerprint: print(path),
+    probe: { durationFlicks: filmLength, fps: kind === 'subtitles' ? null : filmFps, tracks },
+    kind,
+  });
+  return [
+    source('s1', episodePath, 'film', filmTracks),
+    source('s2', subtitlePath, 'subtitles', subtitleTracks),
+    source('s3', voicePath, 'film', voiceTracks),
+  ];
+}
+
+/** The picture's three scenes, cut on whole frames. */
+const cuts = [0, 21_600 * frame, 43_200 * frame, filmLength];
+
+function filmLanes(): StudioLane[] {
+  const scenes = cuts.slice(1).map((end, i) => ({ at: cuts[i], dur: end - cuts[i], link: `k${i + 1}` }));
+  const lane = (id: string, extra: Partial<StudioLane>): StudioLane => ({
+    id,
+    kind: 'sound',
+    name: '',
+    language: 'und',
+    default: false,
+    muted: false,
+    solo: false,
+    format: null,
+    clips: [],
+    ...extra,
+  });
+  const clip = (id: string, source: string, track: number, at: number, dur: number, link: string | null) => ({
+    id,
+    source,
+    track,
+    at,
+    in: at,
+    out: at + dur,
+    dur,
+    link,
+    markers: [],
+  });
+  return [
+    lane('V1', {
+      kind: 'picture',
+      default: true,
+      clips: scenes.map((s, i) => clip(`c${i + 1}`, 's1', 0, s.at, s.dur, s.link)),
+    }),
+    lane('A1', {
+      name: 'Film',
+      language: 'eng',
+      default: true,
+      format: { channels: '5.1', rate: 48_000 },
+      clips: scenes.map((s, i) => clip(`c${i + 4}`, 's1', 1, s.at, s.dur, s.link)),
+    }),
+    lane('A2', {
+      name: 'Lektor',
+      language: 'pol',
+      format: { channels: 'stereo', rate: 48_000 },
+      role: 'voice',
+      clips: [clip('c7', 's3', 1, 0, filmLength, null)],
+    }),
+    lane('S1', {
+      kind: 'subtitles',
+      name: 'Polski',
+      language: 'pl-PL',
+      clips: [clip('c8', 's2', 0, 0, filmLength, null)],
+      captions: { format: 'subrip', head: '', source: 's2', track: 0, cues: episodeCues() },
+    }),
+  ];
+}
+
+/** The project file as the demo NAS first holds it, at the given revision. */
+export function episodeProject(
+  rev: number,
+  print: (path: string) => StudioSource['fingerprint'],
+): StudioProject {
+  return {
+    format: 'velmstudio',
+    version: 2,
+    kind: 'film',
+    rev,
+    sources: episodeSources(print),
+    lanes: filmLanes(),
+    view: { zoom: 58_800, playhead: 0 },
+  };
+}

@@ -1,0 +1,111 @@
+// What the demo NAS tells the studio about a file of its tree: its kind, its streams, its
+// length and its fingerprint. Films, sound files, subtitle texts and fonts are told apart by
+// the name's ending; a fingerprint is made of the size and the time, so that a moved or renamed
+// file is still recognised as the same one.
+import { HttpError } from '../../api/errors';
+import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '../../studio';
+import type { FmNode } from '../files/tree';
+import { episodeCues, filmFps, filmLength, filmTracks, second, subtitleTracks, voiceTracks } from './episode';
+
+/** The answer of the source routes and the values of the open answer's `sources`. */
+export interface DemoSourceFacts {
+  id: string;
+  kind: SourceKind;
+  name: string;
+  ref: { path: string };
+  fingerprint: SourceFingerprint;
+  fps: [number, number] | null;
+  durationFlicks: number;
+  tracks: ProbeTrack[];
+  text?: { encoding: TextEncoding; first: string };
+  chapters?: { start: number; end?: number; title: string }[];
+  video?: { codec: string; width: number; height: number; hdr: boolean };
+  font?: { family: string; style: string }[];
+}
+
+const filmName = /\.(mkv|mp4|m4v|mov|webm|ts|m2ts|avi)$/i;
+const soundName = /\.(flac|mp3|m4a|aac|ogg|opus|wav|ac3|eac3|dts)$/i;
+const subtitleName = /\.(srt|ass|ssa|vtt)$/i;
+const fontName = /\.(ttf|otf)$/i;
+
+function hashText(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16_777_619) >>> 0;
+  return hash.toString(16).padStart(8, '0');
+}
+
+export function fingerprintOf(node: FmNode): SourceFingerprint {
+  return {
+    size: String(node.size),
+    head: hashText(`head:${node.size}:${node.m}`),
+    tail: hashText(`tail:${node.m}`),
+  };
+}
+
+/** A source id the NAS gives a file: the same file always gets the same id. */
+export function sourceIdOf(path: string): string {
+  return `f${hashText(path)}`;
+}
+
+function kindOf(name: string): SourceKind | null {
+  if (filmName.test(name)) return 'film';
+  if (soundName.test(name)) return 'sound';
+  if (subtitleName.test(name)) return 'subtitles';
+  if (fontName.test(name)) return 'font';
+  return null;
+}
+
+function soundTrack(): ProbeTrack {
+  return { index: 0, type: 'audio', codec: 'flac', channels: 2, layout: 'stereo', rate: 48_000 };
+}
+
+/** The streams and length of a file of that kind; the voice-over copy has a Polish sound track. */
+function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
+  if (kind === 'film') {
+    const tracks = node.name.includes('(lektor)') ? voiceTracks : filmTracks;
+    return { fps: filmFps, durationFlicks: filmLength, tracks };
+  }
+  if (kind === 'sound') {
+    // The length of CD-quality sound of the file's size, at least a second.
+    return {
+      fps: null,
+      durationFlicks: Math.max(1, Math.round(node.size / 176_400)) * second,
+      tracks: [soundTrack()],
+    };
+  }
+  if (kind === 'subtitles') {
+    const cues = episodeCues();
+    return { fps: null, durationFlicks: cues[cues.length - 1].end, tracks: subtitleTracks };
+  }
+  return { fps: null, durationFlicks: 0, tracks: [] };
+}
+
+export const knownEncodings: readonly TextEncoding[] = [
+  'UTF-8',
+  'UTF-16LE',
+  'UTF-16BE',
+  'windows-1250',
+  'windows-1251',
+  'windows-1252',
+];
+
+/** The facts of a file; a kind the studio cannot use is refused. */
+export function factsOf(path: string, node: FmNode, encoding?: string): DemoSourceFacts {
+  const kind = kindOf(node.name);
+  if (!kind) throw new HttpError(415, 'The studio cannot use this kind of file.');
+  const facts: DemoSourceFacts = {
+    id: sourceIdOf(path),
+    kind,
+    name: node.name,
+    ref: { path },
+    fingerprint: fingerprintOf(node),
+    ...probeOf(kind, node),
+  };
+  if (kind === 'subtitles') {
+    const chosen = knownEncodings.find((known) => known === encoding) ?? 'UTF-8';
+    facts.text = { encoding: chosen, first: '1' };
+  }
+  if (kind === 'film') facts.video = { codec: 'hevc', width: 1920, height: 1080, hdr: false };
+  if (kind === 'font') facts.font = [{ family: node.name.replace(fontName, ''), style: 'Regular' }];
+  return facts;
+}

@@ -1,0 +1,235 @@
+// The studio's project files on the demo NAS: the episode's project, and every project a save
+// writes. Each is kept as its JSON text with its revision; a save names the revision it was made
+// from, and one made from an older revision is refused, as the NAS refuses a second window's.
+import { HttpError } from '../../api/errors';
+import { resolveSourcePath, type StudioProject, validateProject } from '../../studio';
+import type { StudioSource } from '../../studio/project/types';
+import { bodyField } from '../call';
+import { nowSeconds } from '../clock';
+import { missing } from '../files/listing';
+import { addNode, lastPart, lookup, newNode, parentOf } from '../files/tree';
+import { episodeProject, projectPath } from './episode';
+import { type DemoSourceFacts, factsOf, fingerprintOf } from './facts';
+import { refPathOf } from './refs';
+import { openedDocument, refusedSave } from './scenario';
+
+interface StoredProject {
+  text: string;
+  rev: number;
+}
+
+const stored = new Map<string, StoredProject>();
+
+/** The episode's file is made on first use, its fingerprints read from the tree as it is then. */
+function projectAt(path: string): StoredProject | undefined {
+  if (!stored.has(projectPath) && lookup(projectPath)) {
+    const print = (file: string) => {
+      const node = lookup(file);
+      return node ? fingerprintOf(node) : { size: '0', head: '', tail: '' };
+    };
+    stored.set(projectPath, { text: JSON.stringify(episodeProject(4, print)), rev: 4 });
+  }
+  return lookup(path) ? stored.get(path) : undefined;
+}
+
+/** For tests and for the page tests' seam: the project file's text and revision as the NAS holds them. */
+export function storedProject(path = projectPath): StoredProject | undefined {
+  return projectAt(path);
+}
+
+/** For tests: every project file is made again on next use. */
+export function resetProjects(): void {
+  stored.clear();
+}
+
+const folderOf = (path: string) => parentOf(path);
+
+interface SourceState {
+  sources: Record<string, DemoSourceFacts>;
+  missing: string[];
+  changed: string[];
+}
+
+/** What the NAS finds of each source's file: its facts, or that it is gone or changed. */
+function sourceStates(project: StudioProject, folder: string): SourceState {
+  const state: SourceState = { sources: {}, missing: [], changed: [] };
+  for (const source of project.sources as StudioSource[]) {
+    const relative = 'path' in source.ref ? (source.ref.path as string) : '';
+    const path = resolveSourcePath(folder, relative);
+    const node = path ? lookup(path) : null;
+    if (!path || !node || node.dir) {
+      state.missing.push(source.id);
+      continue;
+    }
+    const facts = { ...factsOf(path, node, source.encoding), id: source.id };
+    state.sources[source.id] = facts;
+    const print = facts.fingerprint;
+    const was = source.fingerprint;
+    if (print.size !== was.size || print.head !== was.head || print.tail !== was.tail) {
+      state.changed.push(source.id);
+    }
+  }
+  return state;
+}
+
+function parsed(text: string): StudioProject {
+  return JSON.parse(text) as StudioProject;
+}
+
+/** A new film project over a film that has no project file yet. */
+function newFilmAnswer(path: string): Record<string, unknown> {
+  const node = lookup(path);
+  if (!node || node.dir) throw missing(path);
+  const facts = { ...factsOf(path, node), id: 's1' };
+  const clip = {
+    source: 's1',
+    at: 0,
+    in: 0,
+    out: facts.durationFlicks,
+    dur: facts.durationFlicks,
+    markers: [],
+  };
+  const project: StudioProject = {
+    format: 'velmstudio',
+    version: 2,
+    kind: 'film',
+    rev: 0,
+    sources: [
+      {
+        id: 's1',
+        name: facts.name,
+        ref: { path: facts.name },
+        fingerprint: facts.fingerprint,
+        probe: { durationFlicks: facts.durationFlicks, fps: facts.fps, tracks: facts.tracks },
+        kind: 'film',
+      },
+    ],
+    lanes: [
+      {
+        id: 'V1',
+        kind: 'picture',
+        name: '',
+        language: 'und',
+        default: true,
+        muted: false,
+        solo: false,
+        format: null,
+        clips: [{ ...clip, id: 'c1', track: 0, link: 'k1' }],
+      },
+    ],
+    view: { zoom: 58_800, playhead: 0 },
+  };
+  const audio = facts.tracks.find((track) => track.type === 'audio');
+  if (audio) {
+    project.lanes.push({
+      id: 'A1',
+      kind: 'sound',
+      name: '',
+      language: audio.language ?? 'und',
+      default: true,
+      muted: false,
+      solo: false,
+      format: { channels: audio.layout ?? 'stereo', rate: audio.rate ?? 48_000 },
+      clips: [{ ...clip, id: 'c2', track: audio.index, link: 'k1' }],
+    });
+  }
+  return {
+    project,
+    project_ref: { path: `${path}.velmstudio` },
+    rev: 0,
+    saved: false,
+    sources: { s1: facts },
+    missing: [],
+    changed: [],
+  };
+}
+
+/** GET `fm/studio/open` of a project file, or of a film (its project file when it has one). */
+export function openAnswer(path: string): Record<string, unknown> {
+  const own = path.endsWith('.velmstudio') ? path : `${path}.velmstudio`;
+  const file = projectAt(own);
+  if (!file) {
+    if (path === own) throw missing(path);
+    return newFilmAnswer(path);
+  }
+  const project = parsed(file.text);
+  return {
+    project: openedDocument(project),
+    project_ref: { path: own },
+    rev: file.rev,
+    saved: true,
+    ...sourceStates(project, folderOf(own)),
+  };
+}
+
+/** The references the NAS keeps: those inside the project's folder become relative to it. */
+function keptSources(project: StudioProject, folder: string): { id: string; ref: { path: string } }[] {
+  const prefix = `${folder.replace(/\/+$/, '')}/`;
+  return (project.sources as StudioSource[]).map((source) => {
+    const path = 'path' in source.ref ? (source.ref.path as string) : '';
+    return { id: source.id, ref: { path: path.startsWith(prefix) ? path.slice(prefix.length) : path } };
+  });
+}
+
+function writeNode(path: string, size: number): void {
+  const node = lookup(path);
+  if (node) {
+    node.size = size;
+    node.m = nowSeconds();
+    return;
+  }
+  const folder = lookup(parentOf(path));
+  if (folder?.dir) addNode(folder, newNode(lastPart(path), false, { size }));
+}
+
+function pathOfRef(ref: unknown): string {
+  return refPathOf(bodyField(ref, 'path'), bodyField(ref, 'path64'));
+}
+
+/** The place a save writes to: the project's own, or the chosen folder. */
+function savePlace(ref: string, dest: unknown): string {
+  const folder = pathOfRef(dest);
+  if (!folder) return ref;
+  if (!lookup(folder)?.dir) throw missing(folder);
+  const path = `${folder.replace(/\/+$/, '')}/${lastPart(ref)}`;
+  if (path !== ref && lookup(path)) {
+    throw new HttpError(409, `${lastPart(path)} already exists.`, {
+      error: `${lastPart(path)} already exists.`,
+      reason: 'exists',
+      why_path: folder,
+    });
+  }
+  return path;
+}
+
+/** PUT `fm/studio/project`: stores the project under a new revision. */
+export function saveAnswer(body: unknown): Record<string, unknown> {
+  refusedSave();
+  const ref = pathOfRef(bodyField(body, 'ref'));
+  const rev = bodyField(body, 'rev');
+  const path = savePlace(ref, bodyField(body, 'dest'));
+  const held = projectAt(path);
+  const heldRev = held?.rev ?? 0;
+  if (rev !== heldRev) {
+    const error = 'This project was saved meanwhile from another window.';
+    throw new HttpError(409, error, { error, rev: heldRev });
+  }
+  let project: StudioProject;
+  try {
+    project = validateProject(bodyField(body, 'project'));
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    throw new HttpError(422, text, { error: text });
+  }
+  const folder = folderOf(path);
+  const sources = keptSources(project, folder);
+  const next = heldRev + 1;
+  const text = JSON.stringify({
+    ...project,
+    rev: next,
+    sources: project.sources.map((s, i) => ({ ...s, ref: sources[i].ref })),
+  });
+  stored.set(path, { text, rev: next });
+  writeNode(path, text.length);
+  return { rev: next, project_ref: { path }, project: { sources } };
+}

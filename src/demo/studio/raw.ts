@@ -1,0 +1,150 @@
+// The studio's raw reads under `fm/studio/` as the demo NAS answers them: whole HTTP responses,
+// since their headers carry numbers (the frame shown, the sound before a chunk's start) and
+// their statuses say what is not ready. Pictures are drawn, sound is a tone, data files are made.
+import { HttpError } from '../../api/errors';
+import type { DemoCall } from '../call';
+import { missing } from '../files/listing';
+import { lookup } from '../files/tree';
+import { toneWav } from '../media/wav';
+import { clippingReport, loudnessFile, peaksFile, voiceActivityFile } from './dataFiles';
+import { episodeCues, filmLength, frame, second } from './episode';
+import { type DemoSourceFacts, factsOf } from './facts';
+import { refPathOf } from './refs';
+
+const jsonType = { 'Content-Type': 'application/json' };
+
+function json(value: unknown, status = 200): Response {
+  return new Response(JSON.stringify(value), { status, headers: jsonType });
+}
+
+function seedOf(path: string, track: number): number {
+  let hash = track * 7;
+  for (let i = 0; i < path.length; i++) hash = (hash * 31 + path.charCodeAt(i)) % 1000;
+  return hash / 100;
+}
+
+function factsAt(call: DemoCall): { path: string; facts: DemoSourceFacts } {
+  const path = refPathOf(call.query.get('path'), call.query.get('path64'));
+  const node = lookup(path);
+  if (!node || node.dir) throw missing(path);
+  return { path, facts: factsOf(path, node) };
+}
+
+const number = (call: DemoCall, key: string) => Number(call.query.get(key) ?? 0) || 0;
+
+function secondsOf(facts: DemoSourceFacts): number {
+  return Math.max(1, Math.ceil((facts.durationFlicks || filmLength) / second));
+}
+
+function channelsOf(facts: DemoSourceFacts, track: number): string[] {
+  const found = facts.tracks.find((t) => t.index === track);
+  return found?.channels === 6 ? ['FL', 'FR', 'FC', 'LFE', 'BL', 'BR'] : ['FL', 'FR'];
+}
+
+function peaksRoute(call: DemoCall): Response {
+  const { path, facts } = factsAt(call);
+  const track = number(call, 'track');
+  const seconds = secondsOf(facts);
+  // Live pairs are only sent while a waveform is being measured; the demo's are made at once.
+  if (call.query.get('live') === '1') return new Response(new Uint8Array(0), { status: 200 });
+  const kind = call.query.get('kind');
+  if (kind === 'speech') {
+    const spans = episodeCues().map((cue): [number, number] => [cue.start / second, cue.end / second]);
+    return new Response(voiceActivityFile(seconds, spans));
+  }
+  if (kind === 'loud') return new Response(loudnessFile(seedOf(path, track), seconds));
+  if (kind === 'clips') return json(clippingReport(channelsOf(facts, track)));
+  const channel = call.query.has('channel') ? number(call, 'channel') + 1 : 0;
+  return new Response(peaksFile(seedOf(path, track) + channel, seconds));
+}
+
+/** A drawn frame: a dark sky going to dawn across the film, with the time written in it. */
+async function picture(label: string, shade: number, width: number, height: number): Promise<Blob> {
+  const hue = Math.round(220 - 200 * shade);
+  const canvas = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(width, height);
+  const g = canvas?.getContext('2d');
+  if (!canvas || !g) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="hsl(${hue} 60% 30%)"/></svg>`;
+    return new Blob([svg], { type: 'image/svg+xml' });
+  }
+  const sky = g.createLinearGradient(0, 0, 0, height);
+  sky.addColorStop(0, `hsl(${hue} 60% 18%)`);
+  sky.addColorStop(1, `hsl(${(hue + 30) % 360} 70% 45%)`);
+  g.fillStyle = sky;
+  g.fillRect(0, 0, width, height);
+  g.fillStyle = 'hsl(20 80% 50% / 0.7)';
+  g.fillRect(0, height * 0.72, width, height * 0.04);
+  g.fillStyle = 'white';
+  g.font = `${Math.max(10, Math.round(height / 12))}px sans-serif`;
+  g.fillText(label, width * 0.05, height * 0.15);
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
+function clockText(t: number): string {
+  const s = Math.floor(Math.max(0, t) / second);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${Math.floor(s / 3600)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
+
+async function frameRoute(call: DemoCall, thumb: boolean): Promise<Response> {
+  factsAt(call);
+  const t = Math.max(0, Math.min(number(call, 't'), filmLength - 1));
+  const blob = await picture(clockText(t), t / filmLength, thumb ? 160 : 640, thumb ? 90 : 360);
+  return new Response(blob, {
+    headers: { 'Content-Type': blob.type, 'X-Studio-Frame': String(Math.floor(t / frame)) },
+  });
+}
+
+/** Ten seconds of a tone per chunk, a pitch per track; the lead is none. */
+function chunkRoute(call: DemoCall): Response {
+  const { facts } = factsAt(call);
+  const track = number(call, 'track');
+  if (!facts.tracks.some((t) => t.index === track && t.type === 'audio'))
+    throw new HttpError(404, 'no such track');
+  const rate = number(call, 'rate') || 48_000;
+  const hz = 110 * (1 + (track % 4)) + 10 * (number(call, 'c') % 6);
+  const wav = toneWav([{ hz, seconds: 10 }], rate, 0.2);
+  return new Response(wav, { headers: { 'Content-Type': 'audio/wav', 'X-Studio-Lead': '0' } });
+}
+
+function cuesRoute(call: DemoCall): Response {
+  const { facts } = factsAt(call);
+  const track = number(call, 'track');
+  if (!facts.tracks.some((t) => t.index === track && t.type === 'subtitle'))
+    throw new HttpError(404, 'no such track');
+  return json({ format: 'subrip', head: '', cues: episodeCues() });
+}
+
+async function subpicRoute(call: DemoCall): Promise<Response> {
+  factsAt(call);
+  const w = Math.min(1920, Math.max(16, number(call, 'w') || 640));
+  const h = Math.min(1080, Math.max(16, number(call, 'h') || 120));
+  const blob = await picture('', 0, w, h);
+  return new Response(blob, { headers: { 'Content-Type': blob.type } });
+}
+
+type RawRoute = (call: DemoCall) => Response | Promise<Response>;
+
+const rawRoutes: Readonly<Record<string, RawRoute>> = {
+  'fm/studio/peaks': peaksRoute,
+  'fm/studio/frame': (call) => frameRoute(call, false),
+  'fm/studio/thumb': (call) => frameRoute(call, true),
+  'fm/studio/chunk': chunkRoute,
+  'fm/studio/cues': cuesRoute,
+  'fm/studio/subpic': subpicRoute,
+};
+
+/** The response to a raw GET under `fm/studio/`; a failure is answered with its status and message. */
+export async function studioRawResponse(call: DemoCall): Promise<Response> {
+  const route = Object.hasOwn(rawRoutes, call.route) ? rawRoutes[call.route] : null;
+  if (!route) return json({ error: 'not found' }, 404);
+  try {
+    return await route(call);
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    return json(
+      { error: error.message, ...(error.body && typeof error.body === 'object' ? error.body : {}) },
+      error.status,
+    );
+  }
+}

@@ -1,0 +1,147 @@
+// The demo NAS's answers to the media studio's JSON requests: opening and saving projects,
+// the facts of source files, the reading and measuring jobs, key frames, file facts, fonts,
+// the user's own subtitle style and dictionary words.
+import { HttpError } from '../../api/errors';
+import { checkTrackStyle, defaultTrackStyle, type TrackStyle } from '../../studio';
+import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
+import { missing } from '../files/listing';
+import { type FmNode, lookup } from '../files/tree';
+import { PASS } from '../tables';
+import { frame } from './episode';
+import { type DemoSourceFacts, factsOf } from './facts';
+import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
+import { openAnswer, saveAnswer } from './projects';
+import { refPathOf } from './refs';
+
+function fileAt(path: string): FmNode {
+  const node = lookup(path);
+  if (!node || node.dir) throw missing(path);
+  return node;
+}
+
+function queryFacts(call: DemoCall): { path: string; facts: DemoSourceFacts } {
+  const path = refPathOf(call.query.get('path'), call.query.get('path64'));
+  return { path, facts: factsOf(path, fileAt(path)) };
+}
+
+function bodyFacts(body: unknown): { path: string; facts: DemoSourceFacts } {
+  const path = refPathOf(bodyField(body, 'path'), bodyField(body, 'path64'));
+  return { path, facts: factsOf(path, fileAt(path), bodyText(body, 'encoding')) };
+}
+
+function openRoute(call: DemoCall): unknown {
+  if (
+    call.query.has('audio') ||
+    call.query.has('draft') ||
+    call.query.has('cue') ||
+    call.query.has('cue64')
+  ) {
+    throw new HttpError(404, 'not found');
+  }
+  return openAnswer(refPathOf(call.query.get('path'), call.query.get('path64')));
+}
+
+/** Key frames every 48 frames: about one each two seconds. */
+function keysRoute(call: DemoCall): unknown {
+  const { facts } = queryFacts(call);
+  if (facts.kind !== 'film') return { keys: [], exact: true };
+  const keys: number[] = [];
+  for (let at = 0; at < facts.durationFlicks; at += 48 * frame) keys.push(at);
+  return { keys, exact: true };
+}
+
+function infoRoute(call: DemoCall): unknown {
+  const { path, facts } = queryFacts(call);
+  return {
+    name: facts.name,
+    path,
+    size: Number(facts.fingerprint.size),
+    container: facts.kind === 'film' ? 'matroska' : facts.kind,
+    durationFlicks: facts.durationFlicks,
+    tracks: facts.tracks,
+    ...(facts.video ? { video: facts.video } : {}),
+  };
+}
+
+function trackChannels(call: DemoCall): { path: string; track: number; channels: string[] } {
+  const { path, facts } = queryFacts(call);
+  const track = Number(call.query.get('track') ?? 0);
+  const found = facts.tracks.find((t) => t.index === track && t.type === 'audio');
+  if (!found) throw new HttpError(404, 'not measured');
+  const channels = found.channels === 6 ? ['FL', 'FR', 'FC', 'LFE', 'BL', 'BR'] : ['FL', 'FR'];
+  return { path, track, channels };
+}
+
+let myStyle: TrackStyle = { ...defaultTrackStyle };
+const words = new Map<string, string[]>();
+
+/** For tests: the user's style and words as at first. */
+export function resetStudioPrefs(): void {
+  myStyle = { ...defaultTrackStyle };
+  words.clear();
+}
+
+function saveStyle(body: unknown): unknown {
+  const style = checkTrackStyle(bodyField(body, 'style'));
+  if (!style) throw new HttpError(400, 'The style is broken.');
+  myStyle = style;
+  return { style: myStyle };
+}
+
+function addWord(body: unknown): unknown {
+  const lang = bodyText(body, 'lang');
+  const word = bodyText(body, 'word').trim();
+  if (!lang || !word) throw new HttpError(400, 'A word and its language are needed.');
+  const list = words.get(lang) ?? [];
+  if (!list.includes(word)) list.push(word);
+  words.set(lang, list);
+  return { ok: true, words: list };
+}
+
+const prepIdRoute = /^fm\/studio\/prep\/([^/]+)(\/(keep|stop))?$/;
+
+type Route = (call: DemoCall) => unknown;
+
+const studioRoutes: Readonly<Record<string, Route>> = {
+  'GET fm/studio/open': openRoute,
+  'PUT fm/studio/project': (call) => saveAnswer(call.body),
+  'POST fm/studio/source': (call) => bodyFacts(call.body).facts,
+  'POST fm/studio/prep': (call) => startPrep(call.body, bodyFacts(call.body).path),
+  'GET fm/studio/prep': (call) => listPrep(call.query.get('project') ?? ''),
+  'GET fm/studio/keys': keysRoute,
+  'GET fm/studio/levels': (call) => {
+    const { path, track, channels } = trackChannels(call);
+    return levelsAnswer(path, track, channels);
+  },
+  'GET fm/studio/measure': (call) => {
+    const { path, track } = trackChannels(call);
+    return measureAnswer(path, track, call.query.get('from') ?? '', call.query.get('to') ?? '');
+  },
+  'GET fm/studio/info': infoRoute,
+  'GET fm/studio/fonts': (call) =>
+    queryFacts(call).facts.kind === 'film'
+      ? { fonts: [{ family: 'Noto Sans', style: 'Regular' }] }
+      : { fonts: [] },
+  'GET fm/studio/fonts/live': () => ({ fonts: [{ n: 1, names: ['Noto Sans', 'Arial'] }] }),
+  'GET fm/studio/fonts/package': () => ({ fonts: [{ family: 'Noto Sans' }, { family: 'Noto Serif' }] }),
+  'GET fm/studio/style': () => ({ style: myStyle, track_styles: [] }),
+  'PUT fm/studio/style': (call) => saveStyle(call.body),
+  'GET fm/studio/words': (call) => ({ words: words.get(call.query.get('lang') ?? '') ?? [] }),
+  'POST fm/studio/words': (call) => addWord(call.body),
+};
+
+function jobRoute(call: DemoCall): Route | null {
+  const found = prepIdRoute.exec(call.route);
+  if (!found) return null;
+  const id = segmentText(call, 3);
+  if (!found[3]) return call.method === 'GET' ? () => pollPrep(id) : null;
+  if (call.method !== 'POST') return null;
+  return found[3] === 'keep' ? () => keepPrep(id) : () => stopPrep(id);
+}
+
+/** Answers a studio request, or PASS for one the demo's studio does not know. */
+export function studioMock(call: DemoCall): unknown {
+  const key = `${call.method} ${call.route}`;
+  const route = Object.hasOwn(studioRoutes, key) ? studioRoutes[key] : jobRoute(call);
+  return route ? route(call) : PASS;
+}

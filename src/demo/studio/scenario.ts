@@ -1,0 +1,44 @@
+// The page tests' hooks into the demo's studio: the demo answers inside the page, where no
+// network interception sees the calls, so a test sets these window values instead.
+import { HttpError } from '../../api/errors';
+import type { StudioProject } from '../../studio';
+
+/** What a page test asks of the demo's studio. */
+export interface StudioScenario {
+  /** While set, every save is refused with this status and message. */
+  saveFails?: { status: number; error: string };
+  /**
+   * While set, an open reads the project file as a damaged document (its picture has a gap)
+   * or as one of a later version; the file itself stays as it is.
+   */
+  document?: 'damaged' | 'future';
+}
+
+declare global {
+  interface Window {
+    __velmStudioScenario?: StudioScenario;
+  }
+}
+
+function scenario(): StudioScenario {
+  return (typeof window === 'undefined' ? undefined : window.__velmStudioScenario) ?? {};
+}
+
+/** Throws the refusal a test asked every save to meet. */
+export function refusedSave(): void {
+  const fails = scenario().saveFails;
+  if (fails) throw new HttpError(fails.status, fails.error, { error: fails.error });
+}
+
+/** The document an open hands out: the stored one, or the test's damaged or later copy of it. */
+export function openedDocument(project: StudioProject): StudioProject {
+  const asked = scenario().document;
+  if (asked === 'future') return { ...project, version: 3 as StudioProject['version'] };
+  if (asked !== 'damaged') return project;
+  const lanes = project.lanes.map((lane) =>
+    lane.kind === 'picture'
+      ? { ...lane, clips: lane.clips.map((clip, i) => (i === 1 ? { ...clip, at: clip.at + 1 } : clip)) }
+      : lane,
+  );
+  return { ...project, lanes };
+}

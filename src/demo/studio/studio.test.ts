@@ -1,0 +1,228 @@
+// @vitest-environment happy-dom
+// The demo NAS's studio: the episode's project opened and saved by revision, the facts of its
+// files, a file gone and found again, the jobs that run to done, the page tests' hooks, and
+// the raw data reads with their headers.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readProject, StudioError, validateProject } from '../../studio';
+import { ask, loadDemo, refusal } from '../demoPage.fixture';
+import { episodePath, projectPath, seasonFolder, subtitlePath, voicePath } from './episode';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await loadDemo();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  delete window.__velmStudioScenario;
+});
+
+const q = (path: string) => encodeURIComponent(path);
+// biome-ignore lint/suspicious/noExplicitAny: the tests read answers of many shapes field by field.
+const open = (path = projectPath) => ask('GET', `fm/studio/open?path=${q(path)}`) as Promise<any>;
+
+async function raw(path: string): Promise<Response> {
+  const { demoStudioRaw } = await import('..');
+  return demoStudioRaw(path);
+}
+
+async function storedText(): Promise<string | undefined> {
+  return (await import('./projects')).storedProject()?.text;
+}
+
+describe('opening the episode', () => {
+  it('answers a sound version-2 film project with every source found', async () => {
+    const answer = await open();
+    expect(validateProject(answer.project)).toBe(answer.project);
+    expect(answer).toMatchObject({
+      project_ref: { path: projectPath },
+      rev: 4,
+      saved: true,
+      missing: [],
+      changed: [],
+    });
+    expect(answer.project).toMatchObject({ version: 2, kind: 'film', rev: 4 });
+    expect(Object.keys(answer.sources)).toEqual(['s1', 's2', 's3']);
+    expect(answer.sources.s1).toMatchObject({
+      id: 's1',
+      kind: 'film',
+      ref: { path: episodePath },
+      fps: [24_000, 1001],
+    });
+    expect(answer.sources.s2).toMatchObject({ kind: 'subtitles', text: { encoding: 'UTF-8' } });
+  });
+
+  it('opens the film itself through its project file, and a film without one as a new project', async () => {
+    expect(await open(episodePath)).toMatchObject({
+      rev: 4,
+      saved: true,
+      project_ref: { path: projectPath },
+    });
+    const other = `${seasonFolder}/Signal Fires - S03E02 - Second Watch.mkv`;
+    const fresh = await open(other);
+    expect(fresh).toMatchObject({ rev: 0, saved: false, project_ref: { path: `${other}.velmstudio` } });
+    expect(validateProject(fresh.project).lanes.map((lane) => lane.id)).toEqual(['V1', 'A1']);
+  });
+
+  it('finds a source whose file was renamed missing, and the renamed file is the same file', async () => {
+    await open();
+    await ask('POST', 'fm/rename', { path: voicePath, name: 'lektor.mkv' });
+    const answer = await open();
+    expect(answer.missing).toEqual(['s3']);
+    expect(answer.sources.s3).toBeUndefined();
+    const found = (await ask('POST', 'fm/studio/source', {
+      path: `${seasonFolder}/lektor.mkv`,
+      locate: true,
+    })) as {
+      fingerprint: unknown;
+    };
+    const stored = answer.project.sources.find((s: { id: string }) => s.id === 's3');
+    expect(found.fingerprint).toEqual(stored.fingerprint);
+  });
+
+  it.each([
+    ['damaged', 'Project file: the picture has a gap or an overlap at c2.'],
+    ['future', 'Project file: version 3 is not supported.'],
+  ] as const)(
+    'hands out a %s document for a test, and the file stays as it was',
+    async (document, reason) => {
+      const before = await storedText();
+      window.__velmStudioScenario = { document };
+      const answer = await open();
+      expect(() => readProject(answer.project)).toThrow(new StudioError(reason));
+      expect(await storedText()).toBe(before);
+    },
+  );
+});
+
+describe('saving by revision', () => {
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field.
+  const save = (project: any, rev: number) =>
+    ask('PUT', 'fm/studio/project', { ref: { path: projectPath }, rev, project });
+
+  it('stores a new revision with the sources relative to the project folder', async () => {
+    const { project } = await open();
+    project.sources[0].ref = { path: episodePath };
+    project.lanes[1].clips[0].fadeIn = 705_600_000;
+    expect(await save(project, 4)).toEqual({
+      rev: 5,
+      project_ref: { path: projectPath },
+      project: {
+        sources: [
+          { id: 's1', ref: { path: `${episodePath.slice(seasonFolder.length + 1)}` } },
+          { id: 's2', ref: { path: subtitlePath.slice(seasonFolder.length + 1) } },
+          { id: 's3', ref: { path: voicePath.slice(seasonFolder.length + 1) } },
+        ],
+      },
+    });
+    const again = await open();
+    expect(again.rev).toBe(5);
+    expect(again.project.lanes[1].clips[0].fadeIn).toBe(705_600_000);
+  });
+
+  it('refuses a save made from an older revision with the revision it holds', async () => {
+    const { project } = await open();
+    await save(project, 4);
+    const before = await storedText();
+    expect(
+      await refusal('PUT', 'fm/studio/project', { ref: { path: projectPath }, rev: 4, project }),
+    ).toMatchObject({
+      status: 409,
+      body: { rev: 5 },
+    });
+    expect(await storedText()).toBe(before);
+  });
+
+  it('refuses every save while a test asks it to, and a document that is not sound', async () => {
+    const { project } = await open();
+    const before = await storedText();
+    window.__velmStudioScenario = { saveFails: { status: 503, error: 'The disk is busy.' } };
+    expect(
+      await refusal('PUT', 'fm/studio/project', { ref: { path: projectPath }, rev: 4, project }),
+    ).toMatchObject({
+      status: 503,
+      message: 'The disk is busy.',
+    });
+    delete window.__velmStudioScenario;
+    const broken = { ...project, lanes: 'none' };
+    expect(
+      await refusal('PUT', 'fm/studio/project', { ref: { path: projectPath }, rev: 4, project: broken }),
+    ).toMatchObject({
+      status: 422,
+    });
+    expect(await storedText()).toBe(before);
+  });
+});
+
+describe('jobs and measurements', () => {
+  it('runs a levels job to done in two looks, and then the levels can be read', async () => {
+    const levels = `fm/studio/levels?path=${q(episodePath)}&track=1`;
+    expect(await refusal('GET', levels)).toMatchObject({ status: 404 });
+    const job = (await ask('POST', 'fm/studio/prep', { path: episodePath, what: 'levels', track: 1 })) as {
+      id: string;
+    };
+    expect(job).toMatchObject({ state: 'queued', what: 'levels' });
+    expect(await ask('GET', `fm/studio/prep/${job.id}`)).toMatchObject({ state: 'running', progress: 50 });
+    expect(await ask('GET', `fm/studio/prep/${job.id}`)).toMatchObject({ state: 'done', progress: 100 });
+    const answer = (await ask('GET', levels)) as { levels: { channels: unknown[]; lufs: number } };
+    expect(answer.levels.channels).toHaveLength(6);
+  });
+
+  it('lists the project jobs still open, keeps and stops one', async () => {
+    const body = { path: episodePath, what: 'peaks', track: 1, project: { path: projectPath } };
+    const job = (await ask('POST', 'fm/studio/prep', body)) as { id: string; tracks: number[] };
+    expect(job.tracks).toEqual([1]);
+    expect(await ask('GET', `fm/studio/prep?project=${q(projectPath)}`)).toEqual({ jobs: [job] });
+    expect(await ask('POST', `fm/studio/prep/${job.id}/keep`, {})).toEqual({ ok: true });
+    expect(await ask('POST', `fm/studio/prep/${job.id}/stop`, {})).toEqual({ stopped: true });
+    expect(await ask('GET', `fm/studio/prep?project=${q(projectPath)}`)).toEqual({ jobs: [] });
+  });
+
+  it('answers key frames on whole frames, and the speech settings still reach their own mock', async () => {
+    const { keys } = (await ask('GET', `fm/studio/keys?path=${q(episodePath)}`)) as { keys: number[] };
+    expect(keys.slice(0, 2)).toEqual([0, 48 * 29_429_400]);
+    expect(await ask('GET', 'fm/studio/speech')).toHaveProperty('key_set', false);
+  });
+});
+
+describe('raw reads', () => {
+  const film = `path=${q(episodePath)}`;
+
+  it('makes a waveform file whose levels are each four times coarser', async () => {
+    const bytes = new Uint8Array(await (await raw(`fm/studio/peaks?${film}&track=1`)).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe('VELMPK1\0');
+    expect(view.getUint32(8, true)).toBe(50);
+    const levels = view.getUint32(12, true);
+    const counts = Array.from({ length: levels }, (_, i) => view.getUint32(16 + 4 * i, true));
+    expect(counts[0]).toBe(126_500);
+    expect(counts[1]).toBe(Math.ceil(counts[0] / 4));
+    expect(bytes.length).toBe(16 + 4 * levels + 2 * counts.reduce((a, b) => a + b, 0));
+  });
+
+  it.each([
+    ['a chunk', `fm/studio/chunk?${film}&track=1&c=3&rate=44100`, 'X-Studio-Lead', '0'],
+    ['a frame', `fm/studio/frame?${film}&t=${48 * 29_429_400}`, 'X-Studio-Frame', '48'],
+  ])('answers %s with its header', async (_, path, header, value) => {
+    const response = await raw(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get(header)).toBe(value);
+  });
+
+  it('answers a chunk as ten seconds of WAV at the asked rate', async () => {
+    const bytes = new Uint8Array(
+      await (await raw(`fm/studio/chunk?${film}&track=1&c=0&rate=44100`)).arrayBuffer(),
+    );
+    expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('RIFF');
+    expect(new DataView(bytes.buffer).getUint32(24, true)).toBe(44_100);
+    expect(bytes.length).toBe(44 + 2 * 441_000);
+  });
+
+  it('answers the cues of a subtitle file, and refuses what does not exist with its status', async () => {
+    const cues = await (await raw(`fm/studio/cues?path=${q(subtitlePath)}&track=0`)).json();
+    expect(cues).toMatchObject({ format: 'subrip', head: '' });
+    expect(cues.cues[0]).toMatchObject({ id: 'q1', start: 20 * 705_600_000 });
+    expect((await raw(`fm/studio/cues?${film}&track=1`)).status).toBe(404);
+    expect((await raw(`fm/studio/peaks?path=${q('/share/none.mkv')}&track=0`)).status).toBe(404);
+    expect((await raw(`fm/studio/piece?${film}&k=0`)).status).toBe(404);
+  });
+});
