@@ -1,22 +1,22 @@
-export type {
-  FilmFont,
-  KeyFramesAnswer,
-  LevelsAnswer,
-  LiveFont,
-  MediaAddAnswer,
-  MyStyleAnswer,
-  OpenAnswer,
-  PackageFont,
-  PrepJob,
-  PrepState,
-  PrepWhat,
-  SaveAnswer,
-  SourceChapter,
-  SourceFacts,
-  SubsyncMatch,
+export {
+  type FilmFont,
+  type KeyFramesAnswer,
+  type LevelsAnswer,
+  type LiveFont,
+  type MediaAddAnswer,
+  type MyStyleAnswer,
+  type OpenAnswer,
+  type PackageFont,
+  type PrepJob,
+  type PrepState,
+  type PrepWhat,
+  type SaveAnswer,
+  type SourceChapter,
+  type SourceFacts,
+  type SubsyncMatch,
 } from './api/answers';
 export { jobPollMs, runSubsync, runSync, SyncStopped } from './api/jobRunners';
-export type { AnalysisKind, CueReadOptions } from './api/rawReads';
+export { type AnalysisKind, type CueReadOptions } from './api/rawReads';
 export { busyRetries, defaultRetryMs, retryAfterCapMs, retryAfterMs, studioRefusing } from './api/rawRoad';
 export { refField, refRelativeTo, studioQuery, studioRefPath } from './api/sourceRefs';
 export {
@@ -53,8 +53,8 @@ export {
 export { moveClips } from './edits/clipEdits';
 export {
   bisectLimit,
-  type ClipSegment,
   clipEnd,
+  type ClipSegment,
   clipSegments,
   commitLanes,
   curveGain,
@@ -64,8 +64,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  type IdMaker,
   idMaker,
+  type IdMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -109,6 +109,28 @@ export {
   stretchPoints,
   timeToSource,
 } from './edits/stretch';
+export {
+  canMixOver,
+  defaultVoiceOverProfile,
+  duckedChannels,
+  hasCentreChannel,
+  mixTargets,
+  pruneVoiceOverMixes,
+  setVoiceOverDuck,
+  setVoiceOverMix,
+  setVoiceOverProfile,
+  voiceChannels,
+  voiceGainDb,
+  voiceOverDuckSpans,
+  voiceOverLevels,
+  type VoiceOverLevels,
+  voiceOverProfile,
+  type VoiceOverProfile,
+  type VoiceOverProfileId,
+  voiceOverProfiles,
+  voiceOverTargets,
+  voicePeakFix,
+} from './edits/voiceOverMixes';
 export {
   matchesMenuId,
   menuLayout,
@@ -279,22 +301,22 @@ export {
   statusLine,
   timelineView,
 } from './store/storeValues';
-export type {
-  ApplyOptions,
-  ClipSelection,
-  FileRequest,
-  FileRequestMode,
-  LoadState,
-  SaveState,
-  SourceChapter,
-  SourceFacts,
-  StatusMessage,
-  StretchMarkerPick,
+export {
+  type ApplyOptions,
+  type ClipSelection,
+  type FileRequest,
+  type FileRequestMode,
+  type LoadState,
+  type SaveState,
+  type SourceChapter,
+  type SourceFacts,
+  type StatusMessage,
+  type StretchMarkerPick,
 } from './store/types';
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -312,11 +334,11 @@ export {
   withCueText,
 } from './subtitles/cueEdits';
 export {
-  type CuePart,
   canExportTrack,
   captionClipAt,
   carryingClips,
   clampCueShift,
+  type CuePart,
   cueParts,
   followsPicture,
   isOwnCaptions,
@@ -338,8 +360,8 @@ export {
 } from './subtitles/cueRetiming';
 export {
   emptyCaptions,
-  type FrameRateChoice,
   fallbackFrameRate,
+  type FrameRateChoice,
   frameRateChoices,
   minCueLength,
   minTimelinePart,
@@ -368,25 +390,25 @@ export { type VisibleCuePart, visibleCueParts } from './timeline/cueParts';
 export {
   type ClipEdge,
   clipLevelAt,
-  type EnvelopeLineHit,
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
   envelopeLineHit,
+  type EnvelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
 export {
   type AudioHitOptions,
   type HitOptions,
-  type HitTarget,
   hitSelectedEdge,
+  type HitTarget,
   hitTest,
   type InOutPoints,
   type Marquee,
   marqueeClips,
 } from './timeline/hitTest';
-export { type RulerTick, rulerSpacing, rulerSteps, rulerTicks } from './timeline/rulerTicks';
+export { rulerSpacing, rulerSteps, type RulerTick, rulerTicks } from './timeline/rulerTicks';
 export {
   rowAt,
   rowHeights,
@@ -396,11 +418,11 @@ export {
   timelineRows,
 } from './timeline/timelineRows';
 export {
-  type ScrollWindow,
   scrollAreaWidth,
   scrollRange,
   scrollTime,
   scrollWindow,
+  type ScrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -412,8 +434,8 @@ export {
   type TimelineView,
   type TimelineWheel,
   timeToX,
-  wheelIntent,
   type WheelIntent,
+  wheelIntent,
   wheelTrackHeight,
   xToTime,
   zoomAround,
