@@ -12,6 +12,7 @@ import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
 import { rememberSignedIn, whenPanelWanted } from './panelWanted';
 import { installPreloading, preloadRoute } from './routes';
+import { installStudioSeam } from './studioSeam';
 import { loadWindowKeys } from './windowKeysLoad';
 import './styles.css';
 
@@ -55,6 +56,7 @@ function boot(): void {
   if (__VELM_DEMO__) {
     followDemoDownloads();
     followDemoPictures();
+    installStudioSeam();
   }
   trackVisualViewport();
 
