@@ -11,7 +11,7 @@ import { addNode, lastPart, lookup, newNode, parentOf } from '../files/tree';
 import { episodeProject, projectPath } from './episode';
 import { type DemoSourceFacts, factsOf, fingerprintOf } from './facts';
 import { refPathOf } from './refs';
-import { openedDocument, refusedSave } from './scenario';
+import { hiddenFile, openedDocument, refusedSave } from './scenario';
 
 interface StoredProject {
   text: string;
@@ -57,7 +57,7 @@ function sourceStates(project: StudioProject, folder: string): SourceState {
     const relative = 'path' in source.ref ? (source.ref.path as string) : '';
     const path = resolveSourcePath(folder, relative);
     const node = path ? lookup(path) : null;
-    if (!path || !node || node.dir) {
+    if (!path || !node || node.dir || hiddenFile(path)) {
       state.missing.push(source.id);
       continue;
     }

@@ -12,6 +12,8 @@ export interface StudioScenario {
    * or as one of a later version; the file itself stays as it is.
    */
   document?: 'damaged' | 'future';
+  /** Paths whose files an open finds gone; the files themselves stay, so they can be located. */
+  missing?: string[];
 }
 
 declare global {
@@ -28,6 +30,11 @@ function scenario(): StudioScenario {
 export function refusedSave(): void {
   const fails = scenario().saveFails;
   if (fails) throw new HttpError(fails.status, fails.error, { error: fails.error });
+}
+
+/** Whether a test asked an open to find this file gone. */
+export function hiddenFile(path: string): boolean {
+  return scenario().missing?.includes(path) ?? false;
 }
 
 /** The document an open hands out: the stored one, or the test's damaged or later copy of it. */

@@ -79,6 +79,16 @@ describe('opening the episode', () => {
     expect(found.fingerprint).toEqual(stored.fingerprint);
   });
 
+  it('finds a file gone when a test asks, and locating it answers its facts', async () => {
+    window.__velmStudioScenario = { missing: [subtitlePath] };
+    const answer = await open();
+    expect(answer.missing).toEqual(['s2']);
+    expect(await ask('POST', 'fm/studio/source', { path: subtitlePath, locate: true })).toMatchObject({
+      kind: 'subtitles',
+      fingerprint: answer.project.sources[1].fingerprint,
+    });
+  });
+
   it.each([
     ['damaged', 'Project file: the picture has a gap or an overlap at c2.'],
     ['future', 'Project file: version 3 is not supported.'],
