@@ -232,6 +232,18 @@ export {
   type VoiceOverMix,
 } from './project/types';
 export { validateProject } from './project/validateProject';
+export { closeProject, discardAndClose, keepEditing } from './session/closeProject';
+export { closeQuestion } from './session/closeQuestion';
+export { openProject } from './session/openProject';
+export {
+  askForFolder,
+  flushSave,
+  markEdited,
+  relinkSource,
+  saveNow,
+  saveToFolder,
+} from './session/saving';
+export type { CloseQuestion, OpenAnswer, OpenWhat, SaveAnswer } from './session/types';
 export {
   applyEdit,
   beginPreviewEdit,
