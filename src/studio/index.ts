@@ -131,6 +131,17 @@ export {
   voiceOverTargets,
   voicePeakFix,
 } from './edits/voiceOverMixes';
+export { EditHistory, historyDepth } from './history/editHistory';
+export {
+  clearStoredUndo,
+  restoreUndo,
+  storeUndo,
+  undoBudgets,
+  undoKeyPrefix,
+  type UndoStorage,
+  undoStorageLimit,
+} from './history/storedUndo';
+export { snapshotJson } from './history/undoRecord';
 export {
   matchesMenuId,
   menuLayout,
@@ -235,15 +246,8 @@ export { validateProject } from './project/validateProject';
 export { closeProject, discardAndClose, keepEditing } from './session/closeProject';
 export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
-export {
-  askForFolder,
-  flushSave,
-  markEdited,
-  relinkSource,
-  saveNow,
-  saveToFolder,
-} from './session/saving';
-export type { CloseQuestion, OpenAnswer, OpenWhat, SaveAnswer } from './session/types';
+export { askForFolder, flushSave, markEdited, relinkSource, saveNow, saveToFolder } from './session/saving';
+export { type CloseQuestion, type OpenAnswer, type OpenWhat, type SaveAnswer } from './session/types';
 export {
   applyEdit,
   beginPreviewEdit,
@@ -328,7 +332,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -405,8 +409,8 @@ export {
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
-  envelopeLineHit,
   type EnvelopeLineHit,
+  envelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
@@ -433,8 +437,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  scrollWindow,
   type ScrollWindow,
+  scrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
