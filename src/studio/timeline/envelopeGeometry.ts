@@ -1,7 +1,6 @@
 // Where a sound row draws its volume line and its fade handles, and which point of the line a
 // double click lands on. The line spans −60 dB at the bottom of its band to +12 dB at the top.
-import { fadeLength } from '../edits/fades';
-import { envelopeDbAt } from '../edits/lanes';
+import { envelopeDbAt, fadeLength } from '../edits/lanes';
 import type { StudioClip, StudioLane, StudioProject } from '../project/types';
 import { lastClipAt } from './clipIndex';
 import { rowAt, rulerHeight, type TimelineRow } from './timelineRows';
