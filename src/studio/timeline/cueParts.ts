@@ -5,6 +5,7 @@
 // cues (which the captions keep ordered by start) and the clips ordered by in-point, and kept
 // for as long as the captions and the clip list live; a redraw then only picks the visible ones.
 import type { StudioCaptions, StudioClip, StudioCue, StudioLane } from '../project/types';
+import { isOwnCaptions } from '../subtitles/cuePlacement';
 import { countAtOrBelow } from './clipIndex';
 import type { TimelineView } from './timelineZoom';
 
@@ -26,7 +27,7 @@ interface TrackParts {
 
 /** Read captions are carried by the clips that play their file track; own captions by every clip. */
 function carriedBy(clips: readonly StudioClip[], captions: StudioCaptions): readonly StudioClip[] {
-  if (captions.source === undefined && captions.track === undefined) return clips;
+  if (isOwnCaptions(captions)) return clips;
   return clips.filter((clip) => clip.source === captions.source && clip.track === captions.track);
 }
 

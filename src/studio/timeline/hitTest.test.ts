@@ -165,7 +165,9 @@ describe('hitTest on the handles of a sound track', () => {
       { kind: 'marker', lane: 'A1', clip: 'a', index: 0 },
     ],
   ] as const)('%s', (_, clips, x, y, target) => {
-    expect(hit(projectWith(clips as readonly StudioClip[] as StudioClip[]), x, y, withHandles)).toEqual(target);
+    expect(hit(projectWith(clips as readonly StudioClip[] as StudioClip[]), x, y, withHandles)).toEqual(
+      target,
+    );
   });
 
   it('needs the handles flag', () => {
