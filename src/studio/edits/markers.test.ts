@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { audioProject, type Doc, filmProject } from '../project/project.fixture';
-import { nameLimit } from '../project/tables';
+import { cutToNameLimit, nameLimit } from '../project/tables';
 import { type StudioClip, StudioError, type StudioMarker, type StudioProject } from '../project/types';
 import { validateProject } from '../project/validateProject';
 import {
@@ -8,7 +8,6 @@ import {
   type ChapterFacts,
   type ChapterSpan,
   chapterMarkers,
-  cutName,
   deleteMarker,
   moveMarker,
   placeChapters,
@@ -267,12 +266,12 @@ describe('chapterMarkers', () => {
   });
 });
 
-describe('cutName', () => {
+describe('cutToNameLimit', () => {
   it.each([
     ['a short name', 'Intro', 'Intro'],
     ['a name of exactly the limit', 'z'.repeat(nameLimit), 'z'.repeat(nameLimit)],
     ['a longer name', 'z'.repeat(nameLimit + 3), 'z'.repeat(nameLimit)],
   ])('%s', (_, name, expected) => {
-    expect(cutName(name)).toBe(expected);
+    expect(cutToNameLimit(name)).toBe(expected);
   });
 });

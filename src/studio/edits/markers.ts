@@ -5,7 +5,7 @@
 // validation then refuses.
 
 import { translate } from '../../i18n';
-import { fitsNameLimit, projectLimits } from '../project/tables';
+import { cutToNameLimit, fitsNameLimit, projectLimits } from '../project/tables';
 import { type StudioClip, StudioError, type StudioMarker, type StudioProject } from '../project/types';
 import { validateProject } from '../project/validateProject';
 
@@ -38,20 +38,6 @@ export interface PlacedChapters {
 
 function refused(text: string): never {
   throw new StudioError(translate(text));
-}
-
-/** The longest start of a name that fits the name limit, never splitting a character. */
-export function cutName(name: string): string {
-  if (fitsNameLimit(name)) return name;
-  const characters = Array.from(name);
-  let low = 0;
-  let high = characters.length;
-  while (high - low > 1) {
-    const middle = Math.floor((low + high) / 2);
-    if (fitsNameLimit(characters.slice(0, middle).join(''))) low = middle;
-    else high = middle;
-  }
-  return characters.slice(0, low).join('');
 }
 
 function markerTime(t: number): number {
@@ -91,7 +77,7 @@ export function addMarker(project: StudioProject, t: number, name?: string | nul
   const at = markerTime(t);
   if (markers.some((marker) => marker.at === at)) refused('There is already a marker here.');
   const number = nextMarkerNumber(markers);
-  const marker: StudioMarker = { id: `m${number}`, at, name: cutName(name ?? `M${number}`) };
+  const marker: StudioMarker = { id: `m${number}`, at, name: cutToNameLimit(name ?? `M${number}`) };
   return setMarkers(project, [...markers, marker]);
 }
 
@@ -176,5 +162,9 @@ export function chapterMarkers(project: StudioProject, facts: ChapterFactsLookup
   // Chapter times are times of the film file: only its own clips show them.
   const filmClips = (picture?.clips ?? []).filter((clip) => clip.source === filmId);
   const { kept } = placeChapters(chapterSpans(chapters, filmLength), filmClips);
-  return kept.map((chapter, i) => ({ id: `ch${i + 1}`, at: chapter.at, name: cutName(chapter.title) }));
+  return kept.map((chapter, i) => ({
+    id: `ch${i + 1}`,
+    at: chapter.at,
+    name: cutToNameLimit(chapter.title),
+  }));
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { StretchMarker } from '../project/types';
-import { clipSegments, type StretchClip, sourceToTime, stretchPoints, timeToSource } from './stretch';
+import type { StretchMarker, StudioClip } from '../project/types';
+import { clipSegments, sourceToTime, timeToSource } from './stretch';
+
+type StretchClip = Pick<StudioClip, 'at' | 'in' | 'out' | 'dur' | 'markers'>;
 
 const clip = (
   markers: StretchMarker[] = [],
@@ -57,21 +59,6 @@ describe('sourceToTime and timeToSource', () => {
     c.dur = 3000;
     c.markers = [];
     expect(sourceToTime(c, 1000)).toBe(2500);
-  });
-});
-
-describe('stretchPoints', () => {
-  it('runs from the clip start through the markers in source order to its end', () => {
-    const c = clip([
-      { src: 1500, dst: 1600 },
-      { src: 1000, dst: 900 },
-    ]);
-    expect(stretchPoints(c)).toEqual([
-      { src: 0, dst: 0 },
-      { src: 1000, dst: 900 },
-      { src: 1500, dst: 1600 },
-      { src: 2000, dst: 2000 },
-    ]);
   });
 });
 

@@ -3,13 +3,13 @@ import { type Doc, filmProject, soundLane } from '../project/project.fixture';
 import { type SpeechReadings, StudioError, type StudioLane } from '../project/types';
 import { validateProject } from '../project/validateProject';
 import { flicksPerSecond } from '../time/flicks';
+import { pruneVoiceOverMixes } from './lanes';
 import {
   canMixOver,
   defaultVoiceOverProfile,
   duckedChannels,
   hasCentreChannel,
   mixTargets,
-  pruneVoiceOverMixes,
   setVoiceOverDuck,
   setVoiceOverMix,
   setVoiceOverProfile,

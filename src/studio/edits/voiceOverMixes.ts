@@ -315,36 +315,3 @@ export function setVoiceOverDuck(
   if (choice === 'centre') over.duck = 'centre';
   return project.lanes.map((lane) => (lane === film ? { ...lane, over } : lane));
 }
-
-/**
- * The lanes with every mix taken off that no longer holds: its lane must be a sound lane, and
- * its voice another existing sound lane that feeds no channel, has no mix of its own, takes no
- * lane into its channels and is not already mixed over an earlier lane.
- */
-export function pruneVoiceOverMixes<L extends StudioLane>(lanes: readonly L[]): readonly L[] {
-  if (!lanes.some((lane) => lane.over !== undefined)) return lanes;
-  const byId = new Map(lanes.map((lane) => [lane.id, lane]));
-  const feeders = channelFeeds(lanes);
-  const taken = new Set<string>();
-  let changed = false;
-  const result = lanes.map((lane) => {
-    if (lane.over === undefined) return lane;
-    const voice = byId.get(lane.over.lane);
-    const stays =
-      lane.kind === 'sound' &&
-      voice !== undefined &&
-      voice.kind === 'sound' &&
-      voice !== lane &&
-      !feeders.has(voice.id) &&
-      voice.over === undefined &&
-      !hasFeeds(voice) &&
-      !taken.has(voice.id);
-    if (stays) {
-      taken.add(voice.id);
-      return lane;
-    }
-    changed = true;
-    return withoutOver(lane) as L;
-  });
-  return changed ? result : lanes;
-}
