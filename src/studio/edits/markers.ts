@@ -4,7 +4,6 @@
 // names are measured by the one count validation uses, so that no edit here makes a name that
 // validation then refuses.
 
-import { translate } from '../../i18n';
 import { cutToNameLimit, fitsNameLimit, projectLimits } from '../project/tables';
 import { type StudioClip, StudioError, type StudioMarker, type StudioProject } from '../project/types';
 import { validateProject } from '../project/validateProject';
@@ -37,7 +36,7 @@ export interface PlacedChapters {
 }
 
 function refused(text: string): never {
-  throw new StudioError(translate(text));
+  throw new StudioError(text);
 }
 
 function markerTime(t: number): number {

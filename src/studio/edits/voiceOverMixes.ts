@@ -5,7 +5,6 @@
 // takes from it, and the edits that set, move, change and remove a mix. A lane plays into one
 // place only: a voice mixed over a lane feeds no channel, and feeds no lane of its own.
 
-import { translate } from '../../i18n';
 import { layoutChannelCount } from '../channels/channelLayouts';
 import { channelFeeds, hasFeeds } from '../channels/channelSettings';
 import {
@@ -224,7 +223,7 @@ export function voiceOverDuckSpans(lanes: readonly StudioLane[], filmLane: Studi
 }
 
 function refused(text: string): never {
-  throw new StudioError(translate(text));
+  throw new StudioError(text);
 }
 
 function withoutOver(lane: StudioLane): StudioLane {
