@@ -50,7 +50,19 @@ export {
   hasFeeds,
   normaliseChannelFeeds,
 } from './channels/channelSettings';
-export { moveClips } from './edits/clipEdits';
+export {
+  deleteClips,
+  duplicateClips,
+  groupClips,
+  linkClips,
+  moveClips,
+  placeFileClip,
+  setClipLabel,
+  splitClips,
+  ungroupClips,
+  unlinkClips,
+  withGroupMates,
+} from './edits/clipEdits';
 export {
   bisectLimit,
   clipEnd,
