@@ -76,8 +76,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  type IdMaker,
   idMaker,
+  type IdMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -112,6 +112,18 @@ export {
 } from './edits/markers';
 export { frameGrid, nearestFrameStart, type SnappedTime, snapToNearest } from './edits/snapping';
 export {
+  addEmptyTrack,
+  addSoundFileTrack,
+  addSubtitleFileTrack,
+  type ChannelChanges,
+  deleteTrack,
+  duplicateTrack,
+  moveTrack,
+  setChannel,
+  setTrackProperties,
+  type TrackProperties,
+} from './edits/trackEdits';
+export {
   canMixOver,
   defaultVoiceOverProfile,
   duckedChannels,
@@ -123,8 +135,8 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  type VoiceOverLevels,
   voiceOverLevels,
+  type VoiceOverLevels,
   type VoiceOverProfile,
   voiceOverProfile,
   type VoiceOverProfileId,
@@ -164,7 +176,7 @@ export {
   trackCode,
 } from './project/accessors';
 export { canonicalJson, editKey, isUntouchedFilm } from './project/compare';
-export { newFilmProject, probeTrackLanguage, probeTrackLayout } from './project/newFilm';
+export { newFilmProject, probeTrackFormat, probeTrackLanguage, probeTrackLayout } from './project/newFilm';
 export { readProject } from './project/readProject';
 export { climbsOut, resolveSourcePath } from './project/sourcePath';
 export {
@@ -333,7 +345,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -438,8 +450,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  scrollWindow,
   type ScrollWindow,
+  scrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,

@@ -36,7 +36,8 @@ function trackName(track: ProbeTrack, kind: LaneKind): string {
   return '';
 }
 
-function soundFormat(track: ProbeTrack): SoundFormat {
+/** A sound lane's format from the probed track it plays: its layout and rate, 48 kHz when unknown. */
+export function probeTrackFormat(track: ProbeTrack): SoundFormat {
   return { channels: probeTrackLayout(track), rate: track.rate ?? 48000 };
 }
 
@@ -78,7 +79,7 @@ export function newFilmProject(source: StudioSource): StudioProject {
       default: track.default ?? false,
       muted: false,
       solo: false,
-      format: kind === 'sound' ? soundFormat(track) : null,
+      format: kind === 'sound' ? probeTrackFormat(track) : null,
       clips: [clip],
     };
   };
