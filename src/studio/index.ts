@@ -474,3 +474,32 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
+export {
+  type ProfileWithPrefs,
+  readStudioPrefs,
+  registerStudioProfile,
+  type StudioPrefs,
+  type StudioProfileSeam,
+  studioPrefs,
+} from './workspaces/studioPrefs';
+export {
+  audioWorkspace,
+  cueListWidth,
+  cueListWidthPending,
+  filmWorkspace,
+  saveCueListWidth,
+  setAudioWorkspace,
+  setFilmWorkspace,
+  switchWorkspace,
+  windowWidth,
+} from './workspaces/workspaces';
+export {
+  type AudioWorkspace,
+  audioWorkspaces,
+  clampCueListWidth,
+  cueListRange,
+  cueListWidths,
+  type FilmWorkspace,
+  filmWorkspaces,
+  maxCueListWidth,
+} from './workspaces/workspaceTables';

@@ -1,0 +1,81 @@
+// The studio's preferences in the user's profile on the NAS, under `studio`. The profile
+// belongs to the panel's shell, which hands its observable profile and its write in through
+// `registerStudioProfile`. Writes run one after another and each sends the whole `studio`
+// object, the last known one with its change merged in: so two quick writes of different keys
+// both survive, whatever order the NAS would have taken overlapping requests in, and a server
+// that replaces `studio` whole keeps every key.
+import { computed, type ReadonlySignal, signal } from '@preact/signals';
+
+export interface StudioPrefs {
+  workspace?: string;
+  audioWorkspace?: string;
+  /** Subtitle-list width in pixels by film workspace. */
+  cues?: Record<string, number>;
+}
+
+export interface ProfileWithPrefs {
+  prefs?: { studio?: unknown; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface StudioProfileSeam {
+  view: ReadonlySignal<ProfileWithPrefs | null>;
+  /** Writes a partial profile; answers once the NAS took it, fails as the write failed. */
+  save: (patch: Record<string, unknown>) => Promise<unknown>;
+}
+
+const profileSeam = signal<StudioProfileSeam | null>(null);
+
+export function registerStudioProfile(seam: StudioProfileSeam): void {
+  profileSeam.value = seam;
+}
+
+function readCues(value: unknown): Record<string, number> | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const cues: Record<string, number> = {};
+  for (const [ws, px] of Object.entries(value))
+    if (typeof px === 'number' && Number.isFinite(px)) cues[ws] = px;
+  return cues;
+}
+
+/** The studio preferences of a profile, each field kept only when it has its type. */
+export function readStudioPrefs(profile: ProfileWithPrefs | null): StudioPrefs | null {
+  const studio = profile?.prefs?.studio;
+  if (!studio || typeof studio !== 'object') return null;
+  const raw = studio as Record<string, unknown>;
+  const prefs: StudioPrefs = {};
+  if (typeof raw.workspace === 'string') prefs.workspace = raw.workspace;
+  if (typeof raw.audioWorkspace === 'string') prefs.audioWorkspace = raw.audioWorkspace;
+  const cues = readCues(raw.cues);
+  if (cues) prefs.cues = cues;
+  return prefs;
+}
+
+export function mergeStudioPrefs(base: StudioPrefs, change: StudioPrefs): StudioPrefs {
+  const merged: StudioPrefs = { ...base, ...change };
+  if (base.cues || change.cues) merged.cues = { ...base.cues, ...change.cues };
+  return merged;
+}
+
+// What the last good write sent, for a profile answer that does not carry `studio` back.
+const lastWritten = signal<StudioPrefs | null>(null);
+let writes: Promise<unknown> = Promise.resolve();
+
+/** The studio preferences as the profile holds them now. */
+export const studioPrefs = computed<StudioPrefs>(
+  () => readStudioPrefs(profileSeam.value?.view.value ?? null) ?? lastWritten.value ?? {},
+);
+
+export function writeStudioPrefs(change: StudioPrefs): Promise<void> {
+  const run = async () => {
+    const seam = profileSeam.peek();
+    if (!seam) throw new Error('studio model: no profile to keep the studio preferences in');
+    const base = readStudioPrefs(seam.view.peek()) ?? lastWritten.peek() ?? {};
+    const next = mergeStudioPrefs(base, change);
+    await seam.save({ studio: next });
+    lastWritten.value = next;
+  };
+  const write = writes.then(run, run);
+  writes = write.catch(() => {});
+  return write;
+}
