@@ -201,7 +201,6 @@ interface DemoBackend {
   demoPostForm(path: string, form: FormData): Promise<unknown>;
   demoBlob(path: string): Promise<Blob>;
   demoBytes(method: Method, path: string, body?: unknown): Promise<ArrayBuffer>;
-  demoStudioRaw(path: string): Promise<Response>;
   /** A raw request's whole answer (status, headers, body), for the raw road of `rawRequest`. */
   demoRaw(method: Method, path: string, body?: BodyInit | null): Promise<Response>;
 }

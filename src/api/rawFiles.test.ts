@@ -47,15 +47,15 @@ describe('raw file addresses in the demo build', () => {
     expect((await fetchRawFile('/api/fm/thumb?path=%2Fb.txt')).status).toBe(404);
   });
 
-  it('answers a studio read whole from the demo, its status and headers kept', async () => {
+  it('answers a studio read on the raw road whole from the demo, its status and headers kept', async () => {
     const blob = vi.spyOn(api, 'blob');
     const path = encodeURIComponent('/share/Public/Series/Signal Fires (2021)/Season 03/none.mkv');
-    const missing = await fetchRawFile(`/api/fm/studio/peaks?path=${path}&track=1`);
+    const missing = await rawRequest(`/api/fm/studio/peaks?path=${path}&track=1`);
     expect(missing.status).toBe(404);
     const film = encodeURIComponent(
       '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv',
     );
-    const chunk = await fetchRawFile(`/api/fm/studio/chunk?path=${film}&track=1&c=0`);
+    const chunk = await rawRequest(`/api/fm/studio/chunk?path=${film}&track=1&c=0`);
     expect(chunk.status).toBe(200);
     expect(chunk.headers.get('X-Studio-Lead')).toBe('0');
     expect(blob).not.toHaveBeenCalled();

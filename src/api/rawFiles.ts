@@ -10,9 +10,6 @@ import { reportUnauthorized } from './unauthorized';
 async function demoResponse(address: string): Promise<Response> {
   const path = demoDownloadPath(address, location.origin);
   if (path === null) return fetch(address, { credentials: 'same-origin' });
-  // The studio's reads carry their meaning in statuses and headers as well, so the demo
-  // answers them whole.
-  if (path.startsWith('fm/studio/')) return (await loadDemoBackend()).demoStudioRaw(path);
   try {
     const blob = await api.blob(path);
     return new Response(blob, { status: 200, headers: { 'Content-Type': blob.type } });

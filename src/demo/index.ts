@@ -2,5 +2,4 @@
 // Product code reaches it only through the API client's lazy hand-off to these.
 export { demoBytes, demoRequest } from './entry';
 export { demoBlob, demoPostForm } from './formsAndBlobs';
-export { demoStudioRaw } from './studio';
 export { demoRaw } from './rawAnswers';

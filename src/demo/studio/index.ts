@@ -5,6 +5,11 @@ import { normaliseCall } from '../call';
 
 export { studioChain } from './chain';
 
+/** A GET of the studio's data, answered whole; the speech sample keeps the demo's blob road. */
+export function isStudioRead(path: string): boolean {
+  return path.startsWith('fm/studio/') && !path.startsWith('fm/studio/speech/');
+}
+
 /** The demo's whole response to a raw GET of a studio address below the API. */
 export async function demoStudioRaw(path: string): Promise<Response> {
   const [{ studioRawResponse }, { settledWrites }] = await Promise.all([

@@ -21,8 +21,8 @@ const q = (path: string) => encodeURIComponent(path);
 const open = (path = projectPath) => ask('GET', `fm/studio/open?path=${q(path)}`) as Promise<any>;
 
 async function raw(path: string): Promise<Response> {
-  const { demoStudioRaw } = await import('..');
-  return demoStudioRaw(path);
+  const { demoRaw } = await import('..');
+  return demoRaw('GET', path);
 }
 
 async function storedText(): Promise<string | undefined> {
