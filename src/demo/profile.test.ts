@@ -57,3 +57,21 @@ describe('the demo profile', () => {
     expect(localStorage.getItem('velm.demo.card')).toBeNull();
   });
 });
+
+describe('the studio preferences of the demo profile', () => {
+  it('keeps the studio object whole, as a NAS that stores it would', async () => {
+    await demoProfile('POST', { studio: { workspace: 'captions', cues: { editing: 400 } } });
+    await demoProfile('POST', { name: 'Anna' });
+    expect((await demoProfile('GET')).prefs).toEqual({
+      theme: 'dusk',
+      studio: { workspace: 'captions', cues: { editing: 400 } },
+    });
+    await demoProfile('POST', { studio: { audioWorkspace: 'mixing' } });
+    expect((await demoProfile('GET')).prefs).toMatchObject({ studio: { audioWorkspace: 'mixing' } });
+  });
+
+  it.each(['{broken', '[1]', '"text"'])('ignores stored studio preferences %s', async (stored) => {
+    localStorage.setItem('velm.demo.studio', stored);
+    expect((await demoProfile('GET')).prefs).toEqual({ theme: 'dusk' });
+  });
+});

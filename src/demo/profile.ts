@@ -5,6 +5,20 @@ import { readCard, saveCard } from './card';
 import { signedInAccount } from './security/accounts';
 
 const nameLimit = 40;
+const studioKey = 'velm.demo.studio';
+
+/** The studio's preferences as last written, kept whole as the NAS keeps them; none when unreadable. */
+function readStudioPrefs(): Record<string, unknown> | null {
+  try {
+    const stored = JSON.parse(localStorage.getItem(studioKey) ?? 'null') as unknown;
+    return stored && typeof stored === 'object' && !Array.isArray(stored)
+      ? (stored as Record<string, unknown>)
+      : null;
+  } catch {
+    // unreadable preferences count as none
+    return null;
+  }
+}
 
 /** A profile name as kept: trimmed, every run of white space one blank, at most 40 characters. */
 export function profileName(raw: string): string {
@@ -16,12 +30,16 @@ export function profileName(raw: string): string {
 export function demoProfile(method: string, body: unknown) {
   const card = readCard();
   if (method === 'POST' && body && typeof body === 'object') {
-    const { name, avatar } = body as Record<string, unknown>;
+    const { name, avatar, studio } = body as Record<string, unknown>;
     // Only a built-in avatar can be drawn; anything else would be stored and shown as nothing.
     if (typeof avatar === 'string' && !knownAvatarId(avatar)) throw new HttpError(422, 'Unknown avatar.');
     if (typeof name === 'string') card.name = profileName(name);
     if (typeof avatar === 'string') card.avatar = avatar;
     saveCard(card);
+    if (studio && typeof studio === 'object' && !Array.isArray(studio))
+      localStorage.setItem(studioKey, JSON.stringify(studio));
   }
-  return { account: signedInAccount(), name: card.name, avatar: card.avatar, prefs: browserPrefs() };
+  const studio = readStudioPrefs();
+  const prefs = studio ? { ...browserPrefs(), studio } : browserPrefs();
+  return { account: signedInAccount(), name: card.name, avatar: card.avatar, prefs };
 }
