@@ -50,6 +50,28 @@ export {
   hasFeeds,
   normaliseChannelFeeds,
 } from './channels/channelSettings';
+export { livePairsPerSecond, peakLevelsFromPairs } from './data/livePeaks';
+export { type ChannelLevel, levelRate, type PeakLevel, type PeakLevels } from './data/peakLevels';
+export { averageLevel, channelLevels, peakRange, peaksLevel } from './data/peakQueries';
+export {
+  bytesOf,
+  channelHeaderBytes,
+  channelPeaksMagic,
+  type FileBytes,
+  mostChannels,
+  mostLevels,
+  peaksMagic,
+  readPeaksFile,
+} from './data/peaksFile';
+export {
+  readVoiceActivity,
+  voiceActivityMagic,
+  voiceFrameFlicks,
+  voiceFramesPerSecond,
+  type VoiceSpan,
+  type VoiceSpansOf,
+  voiceSpansOnTimeline,
+} from './data/voiceActivity';
 export {
   deleteClips,
   duplicateClips,
@@ -76,8 +98,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  idMaker,
   type IdMaker,
+  idMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -345,7 +367,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -422,8 +444,8 @@ export {
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
-  type EnvelopeLineHit,
   envelopeLineHit,
+  type EnvelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
@@ -479,9 +501,19 @@ export {
   readStudioPrefs,
   registerStudioProfile,
   type StudioPrefs,
-  type StudioProfileSeam,
   studioPrefs,
+  type StudioProfileSeam,
 } from './workspaces/studioPrefs';
+export {
+  type AudioWorkspace,
+  audioWorkspaces,
+  clampCueListWidth,
+  cueListRange,
+  cueListWidths,
+  type FilmWorkspace,
+  filmWorkspaces,
+  maxCueListWidth,
+} from './workspaces/workspaceTables';
 export {
   audioWorkspace,
   cueListWidth,
@@ -493,13 +525,3 @@ export {
   switchWorkspace,
   windowWidth,
 } from './workspaces/workspaces';
-export {
-  type AudioWorkspace,
-  audioWorkspaces,
-  clampCueListWidth,
-  cueListRange,
-  cueListWidths,
-  type FilmWorkspace,
-  filmWorkspaces,
-  maxCueListWidth,
-} from './workspaces/workspaceTables';
