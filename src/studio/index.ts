@@ -86,6 +86,27 @@ export {
   withGroupMates,
 } from './edits/clipEdits';
 export {
+  addEnvelopePoint,
+  deleteEnvelopePoint,
+  type EnvelopeTarget,
+  envelopeGainAt,
+  moveEnvelopePoint,
+  pointsUpTo,
+  setEnvelopePointCurve,
+} from './edits/envelopes';
+export {
+  type ClipEdge,
+  type Crossfade,
+  clipGainAt,
+  fadeGainAt,
+  type GainFadeChanges,
+  isCrossfadeEdge,
+  laneCrossfades,
+  setClipFade,
+  setClipGainFades,
+  setCrossfadeCurve,
+} from './edits/fades';
+export {
   bisectLimit,
   clipEnd,
   type ClipSegment,

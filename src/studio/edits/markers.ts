@@ -6,7 +6,7 @@
 
 import { cutToNameLimit, fitsNameLimit, projectLimits } from '../project/tables';
 import { type StudioClip, StudioError, type StudioMarker, type StudioProject } from '../project/types';
-import { validateProject } from '../project/validateProject';
+import { validatedEdit } from './validatedEdit';
 
 /** A chapter of a film or chapters file, in flicks of that file. */
 export interface StudioChapter {
@@ -57,7 +57,7 @@ export function setMarkers(project: StudioProject, markers: readonly StudioMarke
   // An audio project has no derived marks to fall back on, so an empty list is no list; a film
   // project keeps its empty list, which shows no chapter marks instead of the derived ones.
   if (sorted.length === 0 && project.kind === 'audio') delete next.markers;
-  return validateProject(next);
+  return validatedEdit(next);
 }
 
 /** One above the highest number of the ids of the form m<n>, exactly also for long numbers. */
