@@ -88,16 +88,16 @@ export {
 export {
   addEnvelopePoint,
   deleteEnvelopePoint,
-  type EnvelopeTarget,
   envelopeGainAt,
+  type EnvelopeTarget,
   moveEnvelopePoint,
   pointsUpTo,
   setEnvelopePointCurve,
 } from './edits/envelopes';
 export {
   type ClipEdge,
-  type Crossfade,
   clipGainAt,
+  type Crossfade,
   fadeGainAt,
   type GainFadeChanges,
   isCrossfadeEdge,
@@ -178,10 +178,10 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  voiceOverLevels,
   type VoiceOverLevels,
-  type VoiceOverProfile,
+  voiceOverLevels,
   voiceOverProfile,
+  type VoiceOverProfile,
   type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
@@ -198,14 +198,6 @@ export {
   undoStorageLimit,
 } from './history/storedUndo';
 export { snapshotJson } from './history/undoRecord';
-export {
-  matchesMenuId,
-  menuLayout,
-  type MenuLayoutDescription,
-  type MenuSectionDescription,
-  toggleIds,
-} from './menus/menuLayout';
-export { addStudioMenuLooks, studioMenuStyleMark } from './menus/menuLooks';
 export {
   exportPreset,
   isAudioProject,
@@ -303,7 +295,7 @@ export { closeProject, discardAndClose, keepEditing } from './session/closeProje
 export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
 export { askForFolder, flushSave, markEdited, relinkSource, saveNow, saveToFolder } from './session/saving';
-export { type CloseQuestion, type OpenAnswer, type OpenWhat, type SaveAnswer } from './session/types';
+export { type CloseQuestion } from './session/types';
 export {
   applyEdit,
   beginPreviewEdit,
@@ -380,15 +372,13 @@ export {
   type FileRequestMode,
   type LoadState,
   type SaveState,
-  type SourceChapter,
-  type SourceFacts,
   type StatusMessage,
   type StretchMarkerPick,
 } from './store/types';
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -493,8 +483,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  type ScrollWindow,
   scrollWindow,
+  type ScrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -506,8 +496,8 @@ export {
   type TimelineView,
   type TimelineWheel,
   timeToX,
-  wheelIntent,
   type WheelIntent,
+  wheelIntent,
   wheelTrackHeight,
   xToTime,
   zoomAround,
@@ -521,8 +511,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  type StudioPrefs,
   studioPrefs,
+  type StudioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {
