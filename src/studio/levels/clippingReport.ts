@@ -29,7 +29,7 @@ function isRun(value: unknown): value is [number, number] {
   return Array.isArray(value) && value.length === 2 && value.every((n) => isWhole(n) && n >= 0);
 }
 
-function parsed(bytes: Uint8Array): unknown {
+function parsed(bytes: ArrayBuffer | Uint8Array): unknown {
   try {
     return JSON.parse(new TextDecoder().decode(bytes));
   } catch {
@@ -39,7 +39,7 @@ function parsed(bytes: Uint8Array): unknown {
 }
 
 /** The report in the bytes of the clipping analysis, or null when it is not one. */
-export function readClippingReport(bytes: Uint8Array): ClippingReport | null {
+export function readClippingReport(bytes: ArrayBuffer | Uint8Array): ClippingReport | null {
   const value = parsed(bytes);
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const report = value as Record<string, unknown>;

@@ -17,7 +17,8 @@ function hundredths(raw: number): number | null {
 }
 
 /** The curve in the bytes of the loudness analysis, or null when they are not one. */
-export function readLoudnessFile(bytes: Uint8Array): LoudnessTrack | null {
+export function readLoudnessFile(file: ArrayBuffer | Uint8Array): LoudnessTrack | null {
+  const bytes = file instanceof Uint8Array ? file : new Uint8Array(file);
   if (bytes.length < 16) return null;
   for (let i = 0; i < magic.length; i++) if (bytes[i] !== magic.charCodeAt(i)) return null;
   const data = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
