@@ -334,6 +334,7 @@ export {
   setPlayhead,
   stepPlayheadFrames,
 } from './store/selection';
+export { keepSourceFacts, sourceLocated } from './store/sourceUpdates';
 export {
   activeTool,
   canRedo,
