@@ -109,8 +109,6 @@ export {
 export {
   bisectLimit,
   clipEnd,
-  type ClipSegment,
-  clipSegments,
   commitLanes,
   curveGain,
   cutRange,
@@ -119,8 +117,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  type IdMaker,
   idMaker,
+  type IdMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -131,11 +129,9 @@ export {
   removeRangesMap,
   sliceClip,
   sliceEnvelope,
-  sourceToTime,
   type TimeMap,
   type TimeRange,
   type TimeSegment,
-  timeToSource,
   withFadeLength,
   withinSpeedLimits,
 } from './edits/lanes';
@@ -178,8 +174,8 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  type VoiceOverLevels,
   voiceOverLevels,
+  type VoiceOverLevels,
   voiceOverProfile,
   type VoiceOverProfile,
   type VoiceOverProfileId,
@@ -379,7 +375,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -456,8 +452,8 @@ export {
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
-  envelopeLineHit,
   type EnvelopeLineHit,
+  envelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
@@ -512,8 +508,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  studioPrefs,
   type StudioPrefs,
+  studioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {
