@@ -5,7 +5,8 @@
 import { batch } from '@preact/signals';
 import { refPath } from '../../api/filePaths';
 import { StudioApi } from '../api/studioApi';
-import { EditHistory, restoreUndo } from '../history/editHistory';
+import { EditHistory } from '../history/editHistory';
+import { restoreUndo } from '../history/storedUndo';
 import { isAudioProject, projectRate } from '../project/accessors';
 import { editKey, isUntouchedFilm } from '../project/compare';
 import { readProject } from '../project/readProject';

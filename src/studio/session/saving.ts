@@ -4,7 +4,7 @@
 import { batch } from '@preact/signals';
 import { refPath } from '../../api/filePaths';
 import { translate } from '../../i18n/translate';
-import { storeUndo } from '../history/editHistory';
+import { storeUndo } from '../history/storedUndo';
 import type { SourceRef, StudioProject } from '../project/types';
 import { errorText } from '../store/messages';
 import { registerEditedHook, storeFields } from '../store/storeFields';
