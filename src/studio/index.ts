@@ -117,8 +117,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  idMaker,
   type IdMaker,
+  idMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -162,6 +162,16 @@ export {
   setTrackProperties,
   type TrackProperties,
 } from './edits/trackEdits';
+export {
+  type EdgeReach,
+  extendEdge,
+  neighbourRoom,
+  rippleTrimClip,
+  rollEdit,
+  slideClip,
+  slipClips,
+  trimClip,
+} from './edits/trims';
 export {
   canMixOver,
   defaultVoiceOverProfile,
@@ -480,8 +490,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  scrollWindow,
   type ScrollWindow,
+  scrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -508,8 +518,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  type StudioPrefs,
   studioPrefs,
+  type StudioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {
