@@ -117,8 +117,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  type IdMaker,
   idMaker,
+  type IdMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -150,6 +150,15 @@ export {
   type StudioChapter,
 } from './edits/markers';
 export { frameGrid, nearestFrameStart, type SnappedTime, snapToNearest } from './edits/snapping';
+export {
+  addFontSource,
+  type PlayedTrack,
+  removeSource,
+  replaceTrackSource,
+  setChaptersSource,
+  setSourceEncoding,
+  useRepairedTrack,
+} from './edits/sourceEdits';
 export {
   addEmptyTrack,
   addSoundFileTrack,
@@ -385,7 +394,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -490,8 +499,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  type ScrollWindow,
   scrollWindow,
+  type ScrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -503,8 +512,8 @@ export {
   type TimelineView,
   type TimelineWheel,
   timeToX,
-  type WheelIntent,
   wheelIntent,
+  type WheelIntent,
   wheelTrackHeight,
   xToTime,
   zoomAround,
@@ -518,8 +527,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  studioPrefs,
   type StudioPrefs,
+  studioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {

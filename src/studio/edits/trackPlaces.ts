@@ -5,6 +5,7 @@ import { projectLimits } from '../project/tables';
 import {
   type LaneKind,
   type ProbeTrack,
+  type StudioClip,
   StudioError,
   type StudioLane,
   type StudioProject,
@@ -62,4 +63,9 @@ export function withSource(project: StudioProject, source: StudioSource): Studio
   return project.sources.some((known) => known.id === source.id)
     ? project.sources
     : [...project.sources, source];
+}
+
+/** A clip that plays its source at its own speed: no stretch markers, as long as its source range. */
+export function isPlainClip(clip: Pick<StudioClip, 'markers' | 'in' | 'out' | 'dur'>): boolean {
+  return clip.markers.length === 0 && clip.dur === clip.out - clip.in;
 }
