@@ -117,8 +117,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  idMaker,
   type IdMaker,
+  idMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -394,7 +394,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -499,8 +499,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  scrollWindow,
   type ScrollWindow,
+  scrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -527,8 +527,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  type StudioPrefs,
   studioPrefs,
+  type StudioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {

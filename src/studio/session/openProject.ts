@@ -4,7 +4,8 @@
 // nothing is shown, edited or autosaved over the file on the NAS.
 import { batch } from '@preact/signals';
 import { refPath } from '../../api/filePaths';
-import { StudioApi } from '../api/studioApi';
+import type { OpenAnswer } from '../api/answers';
+import { type OpenWhat, StudioApi } from '../api/studioApi';
 import { EditHistory } from '../history/editHistory';
 import { restoreUndo } from '../history/storedUndo';
 import { isAudioProject, projectRate } from '../project/accessors';
@@ -38,7 +39,6 @@ import {
 import { closeQuestion } from './closeQuestion';
 import { registerReopen } from './saving';
 import { cancelTimer, session } from './sessionFields';
-import type { OpenAnswer, OpenWhat } from './types';
 
 function historyFor(answer: OpenAnswer, project: ReturnType<typeof readProject>): EditHistory {
   const restored = answer.saved ? restoreUndo(refPath(answer.project_ref), answer.rev, project) : null;
@@ -93,7 +93,7 @@ export async function openProject(what: OpenWhat, api: StudioApi = new StudioApi
     loadError.value = '';
   });
   try {
-    const answer = (await api.open(what)) as OpenAnswer;
+    const answer = await api.open(what);
     if (generation !== session.generation) return;
     loadOpenAnswer(answer, api);
   } catch (error) {

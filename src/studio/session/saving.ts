@@ -4,6 +4,7 @@
 import { batch } from '@preact/signals';
 import { refPath } from '../../api/filePaths';
 import { translate } from '../../i18n/translate';
+import type { SaveAnswer } from '../api/answers';
 import { storeUndo } from '../history/storedUndo';
 import type { SourceRef, StudioProject } from '../project/types';
 import { errorText } from '../store/messages';
@@ -20,7 +21,6 @@ import {
 } from '../store/storeValues';
 import { saveFailureOutcome } from './saveFailure';
 import { cancelTimer, restartTimer, session } from './sessionFields';
-import type { SaveAnswer } from './types';
 
 export const autosaveDelayMs = 1_000;
 
@@ -97,7 +97,7 @@ function takeAnswer(answer: SaveAnswer): void {
   projectRef.value = answer.project_ref;
   if (storeFields.api) storeFields.api.project = answer.project_ref;
   if (storeFields.history) storeUndo(refPath(answer.project_ref), answer.rev, storeFields.history);
-  session.relinked = new Map(answer.project.sources.map((source) => [source.id, source.ref]));
+  session.relinked = new Map((answer.project?.sources ?? []).map((source) => [source.id, source.ref]));
   saveMessage.value = null;
   saveState.value = session.pending ? 'waiting' : 'saved';
 }
@@ -113,7 +113,7 @@ async function savePass(generation: number, dest: SourceRef | undefined): Promis
   const project = projectToSave(history.now, session.savedRev, session.relinked);
   const draft = draftId.peek() ?? undefined;
   try {
-    const answer = (await api.save(ref, session.savedRev, project, dest, draft)) as SaveAnswer;
+    const answer = await api.save(ref, session.savedRev, project, dest, draft);
     if (generation !== session.generation) return false;
     batch(() => takeAnswer(answer));
   } catch (error) {

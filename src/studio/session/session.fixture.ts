@@ -1,10 +1,10 @@
 // A studio client that answers what a test hands it, and open answers built on the model's
 // small film project.
 import { vi } from 'vitest';
+import type { OpenAnswer, SaveAnswer } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
 import { filmProject } from '../project/project.fixture';
 import type { SourceRef, StudioProject } from '../project/types';
-import type { OpenAnswer, SaveAnswer } from './types';
 
 export const filmRef: SourceRef = { path: '/share/Films/Film.mkv.velmstudio' };
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SourceFacts } from '../api/answers';
 import { filmProject } from '../project/project.fixture';
 import { StudioError, type StudioLane, type StudioProject } from '../project/types';
 import {
@@ -28,7 +29,6 @@ import {
   phoneLayout,
   statusLine,
 } from './storeValues';
-import type { SourceFacts } from './types';
 
 type Edit = (project: StudioProject) => StudioProject;
 

@@ -2,10 +2,11 @@
 // see those derived markers as if they were stored, and a result whose markers are still
 // exactly the derived ones is kept without them, so that they are stored only once the user
 // changed them.
+
+import type { SourceFacts } from '../api/answers';
 import { chapterMarkers } from '../edits/markers';
 import { isAudioProject } from '../project/accessors';
 import type { StudioMarker, StudioProject } from '../project/types';
-import type { SourceFacts } from './types';
 
 export type FactsLookup = (id: string) => SourceFacts | undefined;
 export type ProjectEdit = (project: StudioProject) => StudioProject;

@@ -1,4 +1,6 @@
 // Puts a project into the studio store as a loaded one, for the store's tests.
+
+import type { SourceFacts } from '../api/answers';
 import { EditHistory } from '../history/editHistory';
 import { editKey } from '../project/compare';
 import type { StudioProject } from '../project/types';
@@ -19,7 +21,6 @@ import {
   saveMessage,
   sourceFacts,
 } from './storeValues';
-import type { SourceFacts } from './types';
 
 export interface Loaded {
   missing?: string[];

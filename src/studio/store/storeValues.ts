@@ -2,13 +2,14 @@
 // until the project is closed. Each value names its writers where it is declared; a screen
 // reads them and changes the project only through the store's operations.
 import { computed, signal } from '@preact/signals';
+import type { SourceFacts } from '../api/answers';
 import { isUntouchedFilm } from '../project/compare';
 import type { SourceRef, StudioProject } from '../project/types';
 import type { FrameRate } from '../time/flicks';
 import { type TimelineView, zoomSteps } from '../timeline/timelineZoom';
 import { folderOfProject } from './folders';
 import { pickStatusLine } from './statusLine';
-import type { ClipSelection, FileRequest, LoadState, SaveState, SourceFacts, StatusMessage } from './types';
+import type { ClipSelection, FileRequest, LoadState, SaveState, StatusMessage } from './types';
 
 /** The selection of nothing: one shared value, so that trimming can tell it apart cheaply. */
 export const emptySelection: ClipSelection = Object.freeze({

@@ -1,8 +1,5 @@
 // The records the studio store shares with the screens that read it.
 
-import type { ProbeTrack, SourceFingerprint, SourceKind, SourceRef } from '../project/types';
-import type { FrameRate } from '../time/flicks';
-
 /** One line of the studio's status bar; `text` is already translated. */
 export interface StatusMessage {
   text: string;
@@ -35,29 +32,6 @@ export interface FileRequest {
   id?: string;
   /** The lane concerned (modes track and replace). */
   lane?: string;
-}
-
-export interface SourceChapter {
-  start: number;
-  end?: number;
-  title: string;
-}
-
-/** What the NAS reports about a file of a studio project. */
-export interface SourceFacts {
-  id: string;
-  kind: SourceKind;
-  name: string;
-  ref: SourceRef;
-  fingerprint: SourceFingerprint;
-  fps: FrameRate | null;
-  durationFlicks: number;
-  tracks: ProbeTrack[];
-  text?: { encoding: string; first: string };
-  chapters?: SourceChapter[];
-  font?: unknown;
-  video?: unknown;
-  [key: string]: unknown;
 }
 
 export type SaveState = 'new' | 'waiting' | 'saving' | 'saved' | 'stale' | 'folder' | 'failed';
