@@ -117,8 +117,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  type IdMaker,
   idMaker,
+  type IdMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -193,15 +193,28 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  voiceOverLevels,
   type VoiceOverLevels,
-  voiceOverProfile,
+  voiceOverLevels,
   type VoiceOverProfile,
+  voiceOverProfile,
   type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
   voicePeakFix,
 } from './edits/voiceOverMixes';
+export {
+  type ActiveEffect,
+  activeEffectChain,
+  availableEffects,
+  effectChain,
+  type EffectTarget,
+  resetEffect,
+  setEffectParams,
+  switchEffect,
+  writeEffectChain,
+} from './effects/effectChain';
+export { effectParams, type EffectParamSpec, effectSettings } from './effects/effectParams';
+export { echoImpulse, echoMostTaps, echoTaps, reverbImpulse, reverbSeeds } from './effects/impulses';
 export { EditHistory, historyDepth } from './history/editHistory';
 export {
   clearStoredUndo,
@@ -394,7 +407,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -471,8 +484,8 @@ export {
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
-  type EnvelopeLineHit,
   envelopeLineHit,
+  type EnvelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
@@ -499,8 +512,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  type ScrollWindow,
   scrollWindow,
+  type ScrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -527,8 +540,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  studioPrefs,
   type StudioPrefs,
+  studioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {
