@@ -195,8 +195,8 @@ export {
   voiceOverDuckSpans,
   type VoiceOverLevels,
   voiceOverLevels,
-  type VoiceOverProfile,
   voiceOverProfile,
+  type VoiceOverProfile,
   type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
@@ -324,6 +324,7 @@ export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
 export { askForFolder, flushSave, markEdited, relinkSource, saveNow, saveToFolder } from './session/saving';
 export { type CloseQuestion } from './session/types';
+export { sameFingerprint, sourceFileRef } from './sources/sourceFiles';
 export {
   applyEdit,
   beginPreviewEdit,
@@ -407,9 +408,28 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
+export {
+  captionReadState,
+  captionReadStates,
+  hasPictureCues,
+  imageSubtitleNote,
+  laneCaptions,
+  pictureCaptions,
+  pictureCaptionsState,
+  pictureCueStates,
+  readLaneCaptions,
+  readPictureCaptions,
+  withPictureClips,
+} from './subtitles/captionReading';
+export {
+  captionKey,
+  type CaptionSource,
+  captionSource,
+  pictureSubtitleCodecs,
+} from './subtitles/captionSources';
 export {
   type CueEdge,
   deleteCues,
@@ -459,6 +479,7 @@ export {
   newCueLength,
 } from './subtitles/cueTiming';
 export { type CaptionsEdit, editCaptions } from './subtitles/editCaptions';
+export { type CaptionReadState, captionReadText } from './subtitles/readStates';
 export {
   ceilDiv,
   flicksPerSecond,
@@ -540,8 +561,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  type StudioPrefs,
   studioPrefs,
+  type StudioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {
