@@ -149,6 +149,7 @@ export {
   setMarkers,
   type StudioChapter,
 } from './edits/markers';
+export { neighbourRoom, type NeighbourRoom } from './edits/neighbourRoom';
 export { frameGrid, nearestFrameStart, type SnappedTime, snapToNearest } from './edits/snapping';
 export {
   addFontSource,
@@ -159,6 +160,15 @@ export {
   setSourceEncoding,
   useRepairedTrack,
 } from './edits/sourceEdits';
+export {
+  deleteStretchMarker,
+  insertStretchMarker,
+  moveStretchMarker,
+  type ResistingEdit,
+  setClipDuration,
+  setClipSpeed,
+} from './edits/stretch';
+export { dragStretchMarker, speedAllowed } from './edits/stretchRules';
 export {
   addEmptyTrack,
   addSoundFileTrack,
@@ -193,10 +203,10 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  type VoiceOverLevels,
   voiceOverLevels,
-  voiceOverProfile,
+  type VoiceOverLevels,
   type VoiceOverProfile,
+  voiceOverProfile,
   type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
@@ -426,8 +436,8 @@ export {
 } from './subtitles/captionReading';
 export {
   captionKey,
-  type CaptionSource,
   captionSource,
+  type CaptionSource,
   pictureSubtitleCodecs,
 } from './subtitles/captionSources';
 export {
@@ -561,8 +571,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  studioPrefs,
   type StudioPrefs,
+  studioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {
