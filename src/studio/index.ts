@@ -150,6 +150,14 @@ export {
   type StudioChapter,
 } from './edits/markers';
 export { neighbourRoom, type NeighbourRoom } from './edits/neighbourRoom';
+export {
+  clearSoundRange,
+  cropToRange,
+  cutRangeOnKeyFrames,
+  extractRange,
+  liftRange,
+  nearestPictureCut,
+} from './edits/rangeEdits';
 export { frameGrid, nearestFrameStart, type SnappedTime, snapToNearest } from './edits/snapping';
 export {
   addFontSource,
@@ -418,7 +426,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -436,8 +444,8 @@ export {
 } from './subtitles/captionReading';
 export {
   captionKey,
-  captionSource,
   type CaptionSource,
+  captionSource,
   pictureSubtitleCodecs,
 } from './subtitles/captionSources';
 export {
@@ -543,8 +551,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  scrollWindow,
   type ScrollWindow,
+  scrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -556,8 +564,8 @@ export {
   type TimelineView,
   type TimelineWheel,
   timeToX,
-  wheelIntent,
   type WheelIntent,
+  wheelIntent,
   wheelTrackHeight,
   xToTime,
   zoomAround,
