@@ -3,10 +3,10 @@
 // reads them and changes the project only through the store's operations.
 import { computed, signal } from '@preact/signals';
 import type { SourceFacts } from '../api/answers';
-import { isUntouchedFilm } from '../project/compare';
 import type { SourceRef, StudioProject } from '../project/types';
 import type { FrameRate } from '../time/flicks';
 import { type TimelineView, zoomSteps } from '../timeline/timelineZoom';
+import { differsFromFilm } from './filmChanges';
 import { folderOfProject } from './folders';
 import { pickStatusLine } from './statusLine';
 import type { ClipSelection, FileRequest, LoadState, SaveState, StatusMessage } from './types';
@@ -74,7 +74,7 @@ export const statusLine = computed<StatusMessage | null>(() =>
 
 export const hasFilmChanges = computed(() => {
   const project = currentProject.value;
-  return project !== null && !isUntouchedFilm(project);
+  return project !== null && differsFromFilm(project);
 });
 
 /** The frame rate of the film the picture lane starts with. */
