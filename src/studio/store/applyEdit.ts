@@ -2,11 +2,11 @@
 // when it touches locked material, pushed into the undo history and shown. Live drags show
 // their previews directly and are checked once, when they are committed.
 import { translate } from '../../i18n/translate';
-import { editKey } from '../project/compare';
 import type { StudioProject } from '../project/types';
 import { StudioError } from '../project/types';
 import { type ProjectEdit, projectWithChapterMarkers, wrapEdit } from './chapterMarkers';
 import { lockedTrackRefusal, sourceLockRefusal } from './editChecks';
+import { memoEditKey } from './editKeyMemo';
 import { editErrorText, showError } from './messages';
 import { trimSelection } from './selection';
 import { scheduleSave, storeFields } from './storeFields';
@@ -43,7 +43,7 @@ export function refreshHistoryFlags(): void {
 /** Shows a state that is now the history's present: the end of every edit, undo and redo. */
 function showState(state: StudioProject): void {
   changesRestored.value = false;
-  editedSinceOpen.value = editKey(state) !== storeFields.openedKey;
+  editedSinceOpen.value = memoEditKey(state) !== storeFields.openedKey;
   currentProject.value = state;
   const selection = clipSelection.peek();
   const trimmed = trimSelection(selection, state);
