@@ -7,6 +7,7 @@ import {
   stripBase,
   withBase,
 } from '../i18n/basePath';
+import { forgetAccountStorage } from './accountStorage';
 import { errorMessage, UnreadableAnswerError } from './errors';
 import { asPoll, backoffDelay } from './pollHealth';
 import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
@@ -23,6 +24,7 @@ const listeners = new Set<() => void>();
 function setAuth(state: AuthStateName, user: string = auth.peek().user): void {
   const now = auth.peek();
   if (now.state === state && now.user === user) return;
+  if (state === 'out') forgetAccountStorage();
   auth.value = { state, user };
   for (const listener of [...listeners]) listener();
 }

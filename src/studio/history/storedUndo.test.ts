@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { markSignedIn, markSignedOut } from '../../api/auth';
 import { editKey } from '../project/compare';
 import { filmProject } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
@@ -197,18 +196,34 @@ describe('storing and restoring undo', () => {
 });
 
 describe('stored undo at sign-out', () => {
-  it('is kept while someone signs in and gone once the panel signs out', () => {
+  it('is kept while someone signs in and gone once the panel signs out, in this visit and a later one', async () => {
     const storage = new MemoryStorage();
     vi.stubGlobal('localStorage', storage);
     try {
-      storeUndo('/share/F.mkv.velmstudio', 1, historyOf(2), storage, 1);
+      vi.resetModules();
+      const undo = await import('./storedUndo');
+      const auth = await import('../../api/auth');
+      undo.storeUndo('/share/F.mkv.velmstudio', 1, historyOf(2), storage, 1);
       storage.setItem('velm.music.volume', '0.5');
-      markSignedIn('ann');
+      auth.markSignedIn('ann');
       expect(storage.getItem(`${undoKeyPrefix}/share/F.mkv.velmstudio`)).not.toBeNull();
-      markSignedOut();
-      expect([...storage.items.keys()]).toEqual(['velm.music.volume']);
+      auth.markSignedOut();
+      expect(storage.getItem(`${undoKeyPrefix}/share/F.mkv.velmstudio`)).toBeNull();
+      expect(storage.getItem('velm.music.volume')).toBe('0.5');
+
+      // A later visit signs in and out without ever loading the studio.
+      undo.storeUndo('/share/G.mkv.velmstudio', 1, historyOf(2), storage, 2);
+      vi.resetModules();
+      const later = await import('../../api/auth');
+      later.markSignedIn('ann');
+      later.markSignedOut();
+      expect(undoKeys(storage)).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
+      vi.resetModules();
     }
   });
 });
+
+const undoKeys = (storage: MemoryStorage) =>
+  [...storage.items.keys()].filter((key) => key.startsWith(undoKeyPrefix));

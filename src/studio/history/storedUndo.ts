@@ -1,8 +1,7 @@
 // The undo history kept in the browser after each save, one record a project, so that a
 // project opened again can still step back, as long as it is exactly the one that was saved.
 // Storage is a convenience: a full or blocked storage never stops an edit or a save.
-import { authState } from '../../api/auth';
-import { clearOnSignOut } from '../../api/live';
+import { forgetOnSignOut } from '../../api/accountStorage';
 import type { StudioProject } from '../project/types';
 import { EditHistory, historyDepth } from './editHistory';
 import { recordTime, snapshotEditKey, undoRecordText } from './undoRecord';
@@ -164,6 +163,4 @@ export function clearStoredUndo(storage: UndoStorage | null = browserStorage()):
 }
 
 // Whole projects of the signed-out account must not stay in the browser for the next one.
-clearOnSignOut(() => {
-  if (authState() === 'out') clearStoredUndo();
-});
+forgetOnSignOut(undoKeyPrefix);
