@@ -430,6 +430,43 @@ export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
+  addCueAtPlayhead,
+  type CueCommand,
+  convertCueFrameRate,
+  deleteSelectedCues,
+  editLaneCaptions,
+  mergeSelectedCues,
+  nudgeSelectedCues,
+  runCueCommand,
+  setCaptionPreset,
+  setCueStyle,
+  setCueText,
+  setTrackStyle,
+  shiftCues,
+  splitCueAtPlayhead,
+  syncCuesToPoints,
+} from './subtitles/captionActions';
+export {
+  type CueEditor,
+  type CueSelection,
+  type CueTyping,
+  captionsHidden,
+  cueEditor,
+  cueListLane,
+  cueSelection,
+  cueTyping,
+  isCaptionLaneShown,
+  listCaptionLane,
+  listedCaptionLane,
+  openCueEditor,
+  selectCues,
+  showCaptionLane,
+  shownCaptionLane,
+  startCueTyping,
+  stopCueTyping,
+  toggleCaptionLane,
+} from './subtitles/captionChoice';
+export {
   captionReadState,
   captionReadStates,
   hasPictureCues,
@@ -497,7 +534,18 @@ export {
   newCueLength,
 } from './subtitles/cueTiming';
 export { type CaptionsEdit, editCaptions } from './subtitles/editCaptions';
+export { keepPhoneKeyboard } from './subtitles/phoneKeyboard';
 export { type CaptionReadState, captionReadText } from './subtitles/readStates';
+export {
+  assStyleNames,
+  cinemaPresetChoices,
+  loadMyStyle,
+  myStyle,
+  type StyleDraft,
+  setStyleDraft,
+  styleDraft,
+  withStyleDraft,
+} from './subtitles/trackLooks';
 export {
   ceilDiv,
   flicksPerSecond,

@@ -8,9 +8,12 @@ import { loadIntoStore } from '../store/store.fixture';
 import { storeFields } from '../store/storeFields';
 import { projectRef } from '../store/storeValues';
 import type { SourceFacts } from '../store/types';
+import { flicksPerSecond } from '../time/flicks';
 
-function clip(id: string, source: string, track: number): StudioClip {
-  return { id, source, track, at: 0, in: 0, out: 2000, dur: 2000, link: null, markers: [] };
+const s = flicksPerSecond;
+
+function clip(id: string, source: string, track: number, at = 0, from = 0, to = 20 * s): StudioClip {
+  return { id, source, track, at, in: from, out: to, dur: to - from, link: null, markers: [] };
 }
 
 function subtitleLane(id: string, clips: StudioClip[], captions?: StudioCaptions): StudioLane {
@@ -30,7 +33,8 @@ function subtitleLane(id: string, clips: StudioClip[], captions?: StudioCaptions
 
 /**
  * S1 plays the film's SubRip track, not read yet; S2 holds its own captions; S3 plays the film's
- * PGS track, S4 its DVB track; S5 plays a subtitle file; S6 is new and empty.
+ * PGS track, S4 its DVB track; S5 plays a subtitle file; S6 is new and empty. The picture
+ * shows 0–10 s of the film, then 50–60 s; the sound runs on to 25 s.
  */
 export function subtitleProject(): StudioProject {
   const project = filmProject();
@@ -56,10 +60,16 @@ export function subtitleProject(): StudioProject {
     format: 'subrip',
     head: '',
     cues: [
-      { id: 'q1', start: 100, end: 400, text: 'one' },
-      { id: 'q2', start: 500, end: 900, text: 'two' },
+      { id: 'q1', start: 1 * s, end: 3 * s, text: 'one' },
+      { id: 'q2', start: 5 * s, end: 8 * s, text: 'two' },
     ],
   };
+  const [picture, sound] = project.lanes;
+  picture.clips = [
+    { ...picture.clips[0], out: 10 * s, dur: 10 * s },
+    { ...picture.clips[1], at: 10 * s, in: 50 * s, out: 60 * s, dur: 10 * s },
+  ];
+  sound.clips = [clip('c3', 's1', 1, 0, 0, 10 * s), clip('c4', 's1', 1, 10 * s, 0, 15 * s)];
   project.lanes = [
     ...project.lanes.filter((lane) => lane.kind !== 'subtitles'),
     subtitleLane('S1', [clip('c5', 's1', 2)]),
