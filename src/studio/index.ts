@@ -107,6 +107,17 @@ export {
   setCrossfadeCurve,
 } from './edits/fades';
 export {
+  addAudioClip,
+  type LaneSplitPlan,
+  laneJoinSources,
+  laneSplitRanges,
+  linkedOffset,
+  linkedOffsets,
+  newSourcesByName,
+  type SplitRange,
+  syncLinkedClips,
+} from './edits/laneHelpers';
+export {
   bisectLimit,
   clipEnd,
   commitLanes,
