@@ -10,6 +10,7 @@ import { filesContaining, listFiles } from '../scripts/bundle.mjs';
 const demoMarkers = [
   'velm.demo.',
   '__velmDemoLog',
+  '__velmStudio',
   'demo: no answer for',
   'demo-torrents',
   '__names',
