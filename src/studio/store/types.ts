@@ -1,4 +1,6 @@
-// The records the studio store shares with the screens that read it.
+// The records the studio store shares with the screens that read it. The facts of a source are
+// the API client's answer, named here too because the store keeps them.
+export type { SourceChapter, SourceFacts } from '../api/answers';
 
 /** One line of the studio's status bar; `text` is already translated. */
 export interface StatusMessage {
