@@ -254,7 +254,7 @@ export {
   type UndoStorage,
   undoStorageLimit,
 } from './history/storedUndo';
-export { snapshotJson } from './history/undoRecord';
+export { snapshotEditKey, snapshotJson } from './history/undoRecord';
 export {
   exportPreset,
   isAudioProject,
