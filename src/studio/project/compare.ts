@@ -46,8 +46,8 @@ export function canonicalJson(value: unknown): string {
 
 const hasOwn = (record: object, key: string): boolean => Object.hasOwn(record, key);
 
-/** The canonical text of what edits can change in a project, and nothing else. */
-export function editKey(project: StudioProject): string {
+/** What edits can change in a project, and nothing else: the value whose canonical text is `editKey`. */
+export function editKeyFields(project: StudioProject): Record<string, unknown> {
   const key: Record<string, unknown> = {
     lanes: project.lanes,
     sources: project.sources.map((source) => ({ id: source.id, fingerprint: source.fingerprint })),
@@ -57,7 +57,12 @@ export function editKey(project: StudioProject): string {
   // A rate of 0 counts as no rate at all.
   const rate: unknown = project.rate;
   if (rate !== undefined && rate !== 0) key.rate = rate;
-  return canonicalJson(key);
+  return key;
+}
+
+/** The canonical text of what edits can change in a project, and nothing else. */
+export function editKey(project: StudioProject): string {
+  return canonicalJson(editKeyFields(project));
 }
 
 function withoutMarks(clip: StudioClip): StudioClip {
