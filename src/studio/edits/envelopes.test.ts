@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { laneOf } from '../project/project.fixture';
-import { type EnvelopePoint, StudioError, type StudioProject } from '../project/types';
+import type { EnvelopePoint, StudioProject } from '../project/types';
 import { audioWith, lane, soundClip } from './edits.fixture';
 import {
   addEnvelopePoint,
@@ -11,6 +11,7 @@ import {
   pointsUpTo,
   setEnvelopePointCurve,
 } from './envelopes';
+import { refusalOf } from './refusal.fixture';
 
 const point = (at: number, value: number, extra: Partial<EnvelopePoint> = {}): EnvelopePoint => ({
   at,
@@ -29,16 +30,6 @@ const onClip: EnvelopeTarget = { clip: 'c1' };
 const onLane: EnvelopeTarget = { lane: 'A1' };
 const clipPoints = (p: StudioProject) => lane(p, 'A1').clips[0].volume;
 const lanePoints = (p: StudioProject) => lane(p, 'A1').volume;
-
-function refusal(edit: () => unknown): string {
-  try {
-    edit();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'done';
-}
 
 describe('envelopeGainAt', () => {
   const line = [point(100, -60), point(200, 0), point(300, -6, { curve: 'sCurve' }), point(400, 6)];
@@ -121,13 +112,13 @@ describe('addEnvelopePoint', () => {
     ['a missing clip', () => addEnvelopePoint(project(), { clip: 'c9' }, 0, 0), 'No such clip.'],
     ['a missing track', () => addEnvelopePoint(project(), { lane: 'A9' }, 0, 0), 'No such track.'],
   ])('refuses %s', (_, edit, reason) => {
-    expect(refusal(edit)).toBe(reason);
+    expect(refusalOf(edit)).toBe(reason);
   });
 
   it('refuses the 10,001st point, and is quick on a full envelope', () => {
     const full = Array.from({ length: 10_000 }, (_, i) => point(i * 10, -(i % 60)));
     const start = project([], full);
-    expect(refusal(() => addEnvelopePoint(start, onLane, 5, 0))).toBe(
+    expect(refusalOf(() => addEnvelopePoint(start, onLane, 5, 0))).toBe(
       'A volume envelope can have at most 10,000 points.',
     );
     const almost = project([], full.slice(1));
@@ -166,7 +157,7 @@ describe('moveEnvelopePoint', () => {
   });
 
   it('refuses a point that is gone', () => {
-    expect(refusal(() => moveEnvelopePoint(three(), onLane, 3, 0, 0))).toBe('This point no longer exists.');
+    expect(refusalOf(() => moveEnvelopePoint(three(), onLane, 3, 0, 0))).toBe('This point no longer exists.');
   });
 });
 
@@ -204,7 +195,7 @@ describe('deleteEnvelopePoint and setEnvelopePointCurve', () => {
       'This point no longer exists.',
     ],
   ])('refuses %s', (_, edit, reason) => {
-    expect(refusal(edit)).toBe(reason);
+    expect(refusalOf(edit)).toBe(reason);
   });
 });
 
@@ -221,7 +212,7 @@ describe('envelope targets', () => {
       'Volume envelopes are only for audio tracks.',
     ],
   ])('refuses %s', (_, edit, reason) => {
-    expect(refusal(() => edit(project()))).toBe(reason);
+    expect(refusalOf(() => edit(project()))).toBe(reason);
   });
 });
 

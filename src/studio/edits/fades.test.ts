@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ClipFade, StudioClip, StudioProject } from '../project/types';
-import { StudioError } from '../project/types';
+import { clipOf } from '../project/project.fixture';
+import type { ClipFade } from '../project/types';
 import { flicksPerSecond } from '../time/flicks';
 import { audioWith, filmWith, lane, soundClip } from './edits.fixture';
 import {
@@ -12,20 +12,9 @@ import {
   setClipGainFades,
   setCrossfadeCurve,
 } from './fades';
+import { refusalOf } from './refusal.fixture';
 
 const s = flicksPerSecond;
-const clipOf = (p: StudioProject, id: string) =>
-  p.lanes.flatMap((l) => l.clips).find((c) => c.id === id) as StudioClip;
-
-function refusal(edit: () => unknown): string {
-  try {
-    edit();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'done';
-}
 
 const crossfadeSentence =
   "This end of the clip is part of a crossfade. To change the crossfade's length, move one of the clips.";
@@ -161,7 +150,7 @@ describe('setClipFade', () => {
       'Gain and fades are for audio clips.',
     ],
   ])('refuses %s', (_, edit, reason) => {
-    expect(refusal(edit)).toBe(reason);
+    expect(refusalOf(edit)).toBe(reason);
   });
 });
 
@@ -178,7 +167,7 @@ describe('setCrossfadeCurve', () => {
     ['clips the wrong way round', 'c2', 'c1', 'exp', 'No crossfade between these clips.'],
     ['a missing clip', 'c1', 'c7', 'exp', 'No crossfade between these clips.'],
   ] as const)('refuses %s', (_, a, b, curve, reason) => {
-    expect(refusal(() => setCrossfadeCurve(crossfaded(), a, b, curve))).toBe(reason);
+    expect(refusalOf(() => setCrossfadeCurve(crossfaded(), a, b, curve))).toBe(reason);
   });
 });
 
@@ -222,15 +211,15 @@ describe('setClipGainFades', () => {
     ['a missing clip before a bad gain', ['c7'], { gain: 99 }, 'No such clip.'],
     ['20.04 dB', ['c1'], { gain: 20.04 }, 'Enter a gain from -60 to +20 dB.'],
     ['a gain that is no number', ['c1'], { gain: Number.NaN }, 'Enter a gain from -60 to +20 dB.'],
-    ['a gain new to one clip of two', ['c1', 'c2'], { gain: 3, fadeIn: 0, fadeOut: null }, 'done'],
+    ['a gain new to one clip of two', ['c1', 'c2'], { gain: 3, fadeIn: 0, fadeOut: null }, 'passed'],
     ['nothing new', ['c1'], { gain: 3 }, 'Nothing to change.'],
   ])('%s', (_, ids, changes, reason) => {
-    expect(refusal(() => setClipGainFades(two(), ids, changes))).toBe(reason);
+    expect(refusalOf(() => setClipGainFades(two(), ids, changes))).toBe(reason);
   });
 
   it('refuses when none of the clips is a sound clip', () => {
     const film = filmWith([]);
-    expect(refusal(() => setClipGainFades(film, ['c1'], { gain: 1 }))).toBe(
+    expect(refusalOf(() => setClipGainFades(film, ['c1'], { gain: 1 }))).toBe(
       'Gain and fades are for audio clips.',
     );
   });
@@ -238,8 +227,8 @@ describe('setClipGainFades', () => {
   it.each([
     ['a fade at a crossfade edge', { fadeOut: 50 }, crossfadeSentence],
     ['a fade taken off a crossfade edge', { fadeIn: null }, crossfadeSentence],
-    ['a gain on crossfading clips', { gain: -2 }, 'done'],
+    ['a gain on crossfading clips', { gain: -2 }, 'passed'],
   ])('%s', (_, changes, reason) => {
-    expect(refusal(() => setClipGainFades(crossfaded(), ['c1', 'c2'], changes))).toBe(reason);
+    expect(refusalOf(() => setClipGainFades(crossfaded(), ['c1', 'c2'], changes))).toBe(reason);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { audioProject, type Doc, filmProject } from '../project/project.fixture';
 import { cutToNameLimit, nameLimit } from '../project/tables';
-import { type StudioClip, StudioError, type StudioMarker, type StudioProject } from '../project/types';
+import type { StudioClip, StudioMarker, StudioProject } from '../project/types';
 import { validateProject } from '../project/validateProject';
 import {
   addMarker,
@@ -13,6 +13,7 @@ import {
   placeChapters,
   renameMarker,
 } from './markers';
+import { refusalOf } from './refusal.fixture';
 
 const marker = (id: string, at: number, name = id): StudioMarker => ({ id, at, name });
 
@@ -20,16 +21,6 @@ function withMarkers(markers: StudioMarker[], start: () => Doc = filmProject): D
   const doc = start();
   doc.markers = markers;
   return doc;
-}
-
-function refusal(edit: () => unknown): string {
-  try {
-    edit();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'done';
 }
 
 const times = (project: StudioProject) => project.markers?.map((m) => [m.id, m.at, m.name]);
@@ -79,7 +70,7 @@ describe('addMarker', () => {
       'A project can have at most 1,000 markers.',
     ],
   ])('refuses %s', (_, markers, t, reason) => {
-    expect(refusal(() => addMarker(withMarkers(markers), t))).toBe(reason);
+    expect(refusalOf(() => addMarker(withMarkers(markers), t))).toBe(reason);
   });
 });
 
@@ -106,7 +97,7 @@ describe('renameMarker', () => {
     ],
     ['the present name after trimming', 'm1', ' Intro ', 'Nothing to change.'],
   ])('refuses %s', (_, id, name, reason) => {
-    expect(refusal(() => renameMarker(doc(), id, name))).toBe(reason);
+    expect(refusalOf(() => renameMarker(doc(), id, name))).toBe(reason);
   });
 });
 
@@ -127,7 +118,7 @@ describe('moveMarker', () => {
   });
 
   it('refuses a marker that is gone', () => {
-    expect(refusal(() => moveMarker(doc(), 'm3', 5))).toBe('This marker no longer exists.');
+    expect(refusalOf(() => moveMarker(doc(), 'm3', 5))).toBe('This marker no longer exists.');
   });
 });
 
@@ -142,7 +133,7 @@ describe('deleteMarker', () => {
   });
 
   it('refuses a marker that is gone', () => {
-    expect(refusal(() => deleteMarker(withMarkers([]), 'm1'))).toBe('This marker no longer exists.');
+    expect(refusalOf(() => deleteMarker(withMarkers([]), 'm1'))).toBe('This marker no longer exists.');
   });
 });
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { type StretchMarker, type StudioClip, StudioError, type StudioProject } from '../project/types';
+import { clipOf } from '../project/project.fixture';
+import type { StretchMarker, StudioClip } from '../project/types';
 import { flicksPerSecond } from '../time/flicks';
 import { audioWith, filmWith, soundClip } from './edits.fixture';
+import { refusalOf } from './refusal.fixture';
 import {
   deleteStretchMarker,
   insertStretchMarker,
@@ -11,8 +13,6 @@ import {
 } from './stretch';
 
 const s = flicksPerSecond;
-const clipOf = (p: StudioProject, id: string) =>
-  p.lanes.flatMap((l) => l.clips).find((c) => c.id === id) as StudioClip;
 const shape = (c: StudioClip) => ({ at: c.at, dur: c.dur, markers: c.markers.map((m) => [m.src, m.dst]) });
 
 /** A sound clip playing `played` flicks of source in `dur`, with these markers as [src, dst]. */
@@ -21,16 +21,6 @@ const stretched = (id: string, at: number, played: number, dur: number, markers:
     out: played,
     markers: markers.map(([src, dst]): StretchMarker => ({ src, dst })),
   });
-
-function refusal(edit: () => unknown): string {
-  try {
-    edit();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'done';
-}
 
 describe('insertStretchMarker', () => {
   const film = () => filmWith([stretched('c9', 1000, 2000, 1000, [[1000, 500]])]);
@@ -52,27 +42,27 @@ describe('insertStretchMarker', () => {
     ['outside the clip', 5000, 'Put the marker inside the clip.'],
     ['on a marker', 1500, 'A stretch marker is already here.'],
   ])('refuses a marker %s', (_, t, reason) => {
-    expect(refusal(() => insertStretchMarker(film(), 'c9', t))).toBe(reason);
+    expect(refusalOf(() => insertStretchMarker(film(), 'c9', t))).toBe(reason);
   });
 
   it('refuses a marker on the source moment of its neighbour', () => {
     // at 50 %, the first and the second flick of the clip both play source flick 1
     const slow = insertStretchMarker(filmWith([stretched('c9', 1000, 500, 1000)]), 'c9', 1001);
     expect(shape(clipOf(slow, 'c9')).markers).toEqual([[1, 1]]);
-    expect(refusal(() => insertStretchMarker(slow, 'c9', 1002))).toBe('A stretch marker is already here.');
+    expect(refusalOf(() => insertStretchMarker(slow, 'c9', 1002))).toBe('A stretch marker is already here.');
   });
 
   it.each([
     ['a picture clip', 'c1', 'Stretch markers are for audio clips.'],
     ['a missing clip', 'c99', 'No such clip.'],
   ])('refuses %s', (_, id, reason) => {
-    expect(refusal(() => insertStretchMarker(film(), id, 10))).toBe(reason);
+    expect(refusalOf(() => insertStretchMarker(film(), id, 10))).toBe(reason);
   });
 
   it('refuses the 1,001st marker', () => {
     const full = Array.from({ length: 1000 }, (_, i): [number, number] => [i + 1, i + 1]);
     const doc = filmWith([stretched('c9', 0, 2000, 2000, full)]);
-    expect(refusal(() => insertStretchMarker(doc, 'c9', 1500))).toBe(
+    expect(refusalOf(() => insertStretchMarker(doc, 'c9', 1500))).toBe(
       'A clip holds at most 1,000 stretch markers.',
     );
   });
@@ -150,7 +140,7 @@ describe('moveStretchMarker', () => {
     [2, 'No such stretch marker.'],
     [0.5, 'No such stretch marker.'],
   ])('refuses marker index %s', (index, reason) => {
-    expect(refusal(() => moveStretchMarker(two(), 'c9', index, 0))).toBe(reason);
+    expect(refusalOf(() => moveStretchMarker(two(), 'c9', index, 0))).toBe(reason);
   });
 });
 
@@ -216,7 +206,7 @@ describe('deleteStretchMarker', () => {
       'The clip would run into the clip before it.',
     ],
   ])('refuses a clip that would start %s', (_, doc, reason) => {
-    expect(refusal(() => deleteStretchMarker(doc, 'c9', 0))).toBe(reason);
+    expect(refusalOf(() => deleteStretchMarker(doc, 'c9', 0))).toBe(reason);
   });
 
   it('refuses a clip that would run into the next one', () => {
@@ -227,7 +217,7 @@ describe('deleteStretchMarker', () => {
       ]),
       soundClip('c10', 3000, 100),
     ]);
-    expect(refusal(() => deleteStretchMarker(doc, 'c9', 1))).toBe('done');
+    expect(refusalOf(() => deleteStretchMarker(doc, 'c9', 1))).toBe('passed');
     const slow = filmWith([
       stretched('c9', 0, 3000, 3000, [
         [1000, 2000],
@@ -235,7 +225,9 @@ describe('deleteStretchMarker', () => {
       ]),
       soundClip('c10', 3000, 100),
     ]);
-    expect(refusal(() => deleteStretchMarker(slow, 'c9', 1))).toBe('The clip would run into the next clip.');
+    expect(refusalOf(() => deleteStretchMarker(slow, 'c9', 1))).toBe(
+      'The clip would run into the next clip.',
+    );
   });
 });
 
@@ -277,7 +269,7 @@ describe('setClipDuration', () => {
   });
 
   it('refuses a subtitle or picture clip', () => {
-    expect(refusal(() => setClipDuration(filmWith([]), 'c1', 10))).toBe('Only audio clips change speed.');
+    expect(refusalOf(() => setClipDuration(filmWith([]), 'c1', 10))).toBe('Only audio clips change speed.');
   });
 });
 
@@ -296,12 +288,12 @@ describe('setClipSpeed', () => {
     ['49.9 %', 49.9, 'Enter a speed from 50 to 200 %.'],
     ['no number', Number.NaN, 'Enter a speed from 50 to 200 %.'],
   ])('refuses %s', (_, percent, reason) => {
-    expect(refusal(() => setClipSpeed(ten(), 'c9', percent, false))).toBe(reason);
+    expect(refusalOf(() => setClipSpeed(ten(), 'c9', percent, false))).toBe(reason);
   });
 
   it('refuses a speed at which the clip would run into the next one', () => {
     const doc = filmWith([soundClip('c9', 0, 1000), soundClip('c10', 1000, 1000)]);
-    expect(refusal(() => setClipSpeed(doc, 'c9', 50, false))).toBe(
+    expect(refusalOf(() => setClipSpeed(doc, 'c9', 50, false))).toBe(
       'The clip cannot play at this speed: it would run into the next clip, or part of it would play slower than 50 % or faster than 200 %.',
     );
   });

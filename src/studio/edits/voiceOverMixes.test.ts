@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { type Doc, filmProject, soundLane } from '../project/project.fixture';
-import { type SpeechReadings, StudioError, type StudioLane } from '../project/types';
+import type { SpeechReadings, StudioLane } from '../project/types';
 import { validateProject } from '../project/validateProject';
 import { flicksPerSecond } from '../time/flicks';
 import { pruneVoiceOverMixes } from './lanes';
+import { refusalOf } from './refusal.fixture';
 import {
   canMixOver,
   defaultVoiceOverProfile,
@@ -34,16 +35,6 @@ function project(): Doc {
 
 const lane = (lanes: readonly StudioLane[], id: string) => lanes.find((l) => l.id === id) as StudioLane;
 
-function refusal(edit: () => unknown): string {
-  try {
-    edit();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'done';
-}
-
 // The mixers' four-digit weight of a voice split over two channels.
 // biome-ignore lint/suspicious/noApproximativeNumericConstant: the table's own number
 const sides = { 0: 0.7071, 1: 0.7071 };
@@ -66,6 +57,14 @@ describe('voiceChannels', () => {
 });
 
 describe('profiles', () => {
+  it.each([
+    ['dialogue', [0.85, 0, -10, 0.25, 0.5, 0.8, 1, -1, 0, 50, true]],
+    ['gentle', [0.85, -3.7, -1.8, 0, 0.3, 3, 3, 0.9, -1.9, 50, false]],
+  ])('holds the %s row column by column', (id, values) => {
+    const { id: _id, ...columns } = voiceOverProfile(id);
+    expect(Object.values(columns)).toEqual(values);
+  });
+
   it('reads an unknown id as dialogue', () => {
     expect(voiceOverProfile('loud').id).toBe('dialogue');
   });
@@ -228,7 +227,7 @@ describe('setVoiceOverMix', () => {
     ['a subtitle lane', 'A2', 'S1'],
     ['the voice itself', 'A2', 'A2'],
   ])('refuses %s', (_, voice, film) => {
-    expect(refusal(() => setVoiceOverMix(project(), voice, film))).toBe('No such track.');
+    expect(refusalOf(() => setVoiceOverMix(project(), voice, film))).toBe('No such track.');
   });
 });
 
@@ -266,7 +265,7 @@ describe('setVoiceOverProfile and setVoiceOverDuck', () => {
     ['the present duck', () => setVoiceOverDuck(mixed(), 'A1', 'centre'), 'Nothing to change.'],
     ['a duck on a lane without a mix', () => setVoiceOverDuck(mixed(), 'A3', 'all'), 'No such track.'],
   ])('refuses %s', (_, edit, reason) => {
-    expect(refusal(edit)).toBe(reason);
+    expect(refusalOf(edit)).toBe(reason);
   });
 
   it('ducks every channel, then the centre again', () => {

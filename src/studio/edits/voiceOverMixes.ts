@@ -42,33 +42,22 @@ export interface VoiceOverProfile {
 
 type ProfileRow = Omit<VoiceOverProfile, 'id'>;
 
-const row = (values: readonly number[], centre = false): ProfileRow => {
-  const [
-    delay_s,
-    base_db,
-    duck_db,
-    down_before_s,
-    down_into_s,
-    up_s,
-    hold_s,
-    voice_lu,
-    dialogue_lu,
-    highpass_hz,
-  ] = values;
-  return {
-    delay_s,
-    base_db,
-    duck_db,
-    down_before_s,
-    down_into_s,
-    up_s,
-    hold_s,
-    voice_lu,
-    dialogue_lu,
-    highpass_hz,
-    centre,
-  };
-};
+// The table's number columns in order.
+const columns = [
+  'delay_s',
+  'base_db',
+  'duck_db',
+  'down_before_s',
+  'down_into_s',
+  'up_s',
+  'hold_s',
+  'voice_lu',
+  'dialogue_lu',
+  'highpass_hz',
+] as const;
+
+const row = (values: readonly number[], centre = false): ProfileRow =>
+  ({ ...Object.fromEntries(columns.map((column, i) => [column, values[i]])), centre }) as ProfileRow;
 
 export const voiceOverProfiles: readonly VoiceOverProfile[] = Object.freeze(
   (
