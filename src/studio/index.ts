@@ -108,8 +108,8 @@ export {
 } from './edits/fades';
 export {
   addAudioClip,
-  type LaneSplitPlan,
   laneJoinSources,
+  type LaneSplitPlan,
   laneSplitRanges,
   linkedOffset,
   linkedOffsets,
@@ -160,7 +160,7 @@ export {
   setMarkers,
   type StudioChapter,
 } from './edits/markers';
-export { neighbourRoom, type NeighbourRoom } from './edits/neighbourRoom';
+export { type NeighbourRoom, neighbourRoom } from './edits/neighbourRoom';
 export {
   clearSoundRange,
   cropToRange,
@@ -256,6 +256,30 @@ export {
 } from './history/storedUndo';
 export { snapshotEditKey, snapshotJson } from './history/undoRecord';
 export {
+  clippingReports,
+  defaultAudioTrack,
+  loadAnalysis,
+  loudnessTracks,
+  overMarks,
+  resetAnalysisData,
+} from './levels/analysisData';
+export {
+  type ChannelWaveform,
+  clipPeakDb,
+  loweredClipGain,
+  sourceSecondsOnTimeline,
+} from './levels/clipPeak';
+export {
+  type ClippingRange,
+  clippingRanges,
+  type ClippingReport,
+  readClippingReport,
+} from './levels/clippingReport';
+export { type LevelJob, levelJobs, queueLevels, resetLevels, retryLevels } from './levels/levelQueue';
+export { levelText } from './levels/levelText';
+export { type LoudnessTrack, readLoudnessFile } from './levels/loudnessFile';
+export { loadVoiceActivity, resetVoiceActivity, voiceActivity, voiceSpans } from './levels/voiceActivity';
+export {
   exportPreset,
   isAudioProject,
   laneDuck,
@@ -348,6 +372,11 @@ export {
   type VoiceOverMix,
 } from './project/types';
 export { validateProject } from './project/validateProject';
+export { cutPoints } from './reading/cutPoints';
+export { resetReading, startReading, stopReading } from './reading/readingLoop';
+export { keyFrames, readingStatus, waveforms, type WaveJob, waveJobs } from './reading/readingValues';
+export { refusalText } from './reading/refusalText';
+export { waveKey } from './reading/waveKey';
 export { closeProject, discardAndClose, keepEditing } from './session/closeProject';
 export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
@@ -437,13 +466,13 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
   addCueAtPlayhead,
-  type CueCommand,
   convertCueFrameRate,
+  type CueCommand,
   deleteSelectedCues,
   editLaneCaptions,
   mergeSelectedCues,
@@ -458,13 +487,13 @@ export {
   syncCuesToPoints,
 } from './subtitles/captionActions';
 export {
-  type CueEditor,
-  type CueSelection,
-  type CueTyping,
   captionsHidden,
   cueEditor,
+  type CueEditor,
   cueListLane,
+  type CueSelection,
   cueSelection,
+  type CueTyping,
   cueTyping,
   isCaptionLaneShown,
   listCaptionLane,
@@ -492,8 +521,8 @@ export {
 } from './subtitles/captionReading';
 export {
   captionKey,
-  type CaptionSource,
   captionSource,
+  type CaptionSource,
   pictureSubtitleCodecs,
 } from './subtitles/captionSources';
 export {
@@ -552,9 +581,9 @@ export {
   cinemaPresetChoices,
   loadMyStyle,
   myStyle,
-  type StyleDraft,
   setStyleDraft,
   styleDraft,
+  type StyleDraft,
   withStyleDraft,
 } from './subtitles/trackLooks';
 export {
@@ -623,8 +652,8 @@ export {
   type TimelineView,
   type TimelineWheel,
   timeToX,
-  type WheelIntent,
   wheelIntent,
+  type WheelIntent,
   wheelTrackHeight,
   xToTime,
   zoomAround,
@@ -638,8 +667,8 @@ export {
   type ProfileWithPrefs,
   readStudioPrefs,
   registerStudioProfile,
-  type StudioPrefs,
   studioPrefs,
+  type StudioPrefs,
   type StudioProfileSeam,
 } from './workspaces/studioPrefs';
 export {
