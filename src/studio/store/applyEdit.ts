@@ -2,6 +2,7 @@
 // when it touches locked material, pushed into the undo history and shown. Live drags show
 // their previews directly and are checked once, when they are committed.
 import { translate } from '../../i18n/translate';
+import type { EditHistory } from '../history/editHistory';
 import type { StudioProject } from '../project/types';
 import { StudioError } from '../project/types';
 import { type ProjectEdit, projectWithChapterMarkers, wrapEdit } from './chapterMarkers';
@@ -53,11 +54,27 @@ function showState(state: StudioProject): void {
   scheduleSave();
 }
 
-function refusal(before: StudioProject, after: StudioProject, overLocks: boolean): string | null {
-  return (
+/**
+ * Records and shows a result unless it touches locked material; a refused result leaves the
+ * state it started from shown (a drag's previews are taken back).
+ */
+function takeChecked(
+  history: EditHistory,
+  before: StudioProject,
+  after: StudioProject,
+  overLocks: boolean,
+): boolean {
+  const refused =
     sourceLockRefusal(before, after, missingSources.peek(), changedSources.peek()) ??
-    (overLocks ? null : lockedTrackRefusal(before, after))
-  );
+    (overLocks ? null : lockedTrackRefusal(before, after));
+  if (refused !== null) {
+    currentProject.value = before;
+    showError(refused);
+    return false;
+  }
+  history.push(after);
+  showState(after);
+  return true;
 }
 
 /** Runs an edit; a refusal is shown in the status line. True when the project changed. */
@@ -74,14 +91,7 @@ export function applyEdit(edit: ProjectEdit, options: ApplyOptions = {}): boolea
     return false;
   }
   if (after === before) return false;
-  const refused = refusal(before, after, options.overLocks === true);
-  if (refused !== null) {
-    showError(refused);
-    return false;
-  }
-  history.push(after);
-  showState(after);
-  return true;
+  return takeChecked(history, before, after, options.overLocks === true);
 }
 
 export function beginPreviewEdit(): void {
@@ -107,15 +117,7 @@ export function commitPreviewEdit(): boolean {
   storeFields.previewBase = null;
   const history = storeFields.history;
   if (!base || !shown || base === shown || !history) return false;
-  const refused = refusal(base, shown, false);
-  if (refused !== null) {
-    currentProject.value = base;
-    showError(refused);
-    return false;
-  }
-  history.push(shown);
-  showState(shown);
-  return true;
+  return takeChecked(history, base, shown, false);
 }
 
 export function cancelPreviewEdit(): void {

@@ -3,6 +3,7 @@
 // records on the path to the change are written again: telling whether the project changed
 // since it opened stays quick for a film of thousands of clips and cues, where writing the
 // whole key anew took tens of milliseconds. The text is the same as `editKey`'s.
+import { editKeyFields } from '../project/compare';
 import type { StudioProject } from '../project/types';
 
 const texts = new WeakMap<object, string>();
@@ -31,17 +32,7 @@ function canonicalText(value: unknown): string {
   return text;
 }
 
-const hasOwn = (record: object, key: string): boolean => Object.hasOwn(record, key);
-
 /** `editKey` of the project; a test holds the two to the same text. */
 export function memoEditKey(project: StudioProject): string {
-  const key: Record<string, unknown> = {
-    lanes: project.lanes,
-    sources: project.sources.map((source) => ({ id: source.id, fingerprint: source.fingerprint })),
-  };
-  if (hasOwn(project, 'master')) key.master = project.master;
-  if (hasOwn(project, 'markers')) key.markers = project.markers;
-  const rate: unknown = project.rate;
-  if (rate !== undefined && rate !== 0) key.rate = rate;
-  return canonicalText(key);
+  return canonicalText(editKeyFields(project));
 }
