@@ -143,4 +143,13 @@ describe('switching and resetting', () => {
     const track = writeEffectChain(setEffectParams(project(), 'A1', 'gate', {}), 'A1', []);
     expect(Object.hasOwn(track.lanes.find((l) => l.id === 'A1') ?? {}, 'chain')).toBe(false);
   });
+
+  it('gives a project without master settings none for an empty chain, and makes them for a stage', () => {
+    const bare = filmProject();
+    delete bare.master;
+    expect(Object.hasOwn(writeEffectChain(bare, 'master', []), 'master')).toBe(false);
+    expect(switchEffect(bare, 'master', 'gate', true).master).toEqual({
+      chain: [{ type: 'gate', on: true, params: {} }],
+    });
+  });
 });

@@ -84,7 +84,11 @@ export function writeEffectChain(
   let changed: StudioProject;
   if (target === 'master') {
     const { chain: _old, ...rest } = project.master ?? {};
-    changed = { ...project, master: chain.length ? { ...rest, chain } : rest };
+    // A project without master settings gets none for an empty chain.
+    changed =
+      chain.length || project.master
+        ? { ...project, master: chain.length ? { ...rest, chain } : rest }
+        : project;
   } else {
     changed = {
       ...project,
