@@ -280,6 +280,19 @@ export { levelText } from './levels/levelText';
 export { type LoudnessTrack, readLoudnessFile } from './levels/loudnessFile';
 export { loadVoiceActivity, resetVoiceActivity, voiceActivity, voiceSpans } from './levels/voiceActivity';
 export {
+  beginMatch,
+  cancelMatch,
+  endMatch,
+  filmAudioTrack,
+  filmToOther,
+  isSeparateRecording,
+  matchConfidence,
+  matchingClip,
+  matchMessages,
+  otherToFilm,
+  type SyncResult,
+} from './match/matchSupport';
+export {
   exportPreset,
   isAudioProject,
   laneDuck,
