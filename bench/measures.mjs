@@ -26,6 +26,7 @@ import { quickScrollMeasures } from './quickScroll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { sceneMeasures } from './scenes.mjs';
 import { signInDemo, signInFieldSelector } from './signIn.mjs';
+import { studioModelMeasures } from './studioModel.mjs';
 import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 import { wallpaperMeasures } from './wallpapers.mjs';
@@ -121,6 +122,7 @@ export const measures = [
   ...firstLoadMeasures,
   namesFitted,
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
+  ...alone(studioModelMeasures, 'studioModel.mjs', 'studioModelMeasures'),
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
   ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
   ...alone(libraryPollMeasures, 'libraryPoll.mjs', 'libraryPollMeasures'),
