@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { StudioProject } from '../project/types';
+import { neighbourRoom } from './edgeReach';
 import { audioWith, filmWith, lane, soundClip } from './edits.fixture';
-import { neighbourRoom } from './neighbourRoom';
 
 const room = (project: StudioProject, id: string) => {
   const a = lane(project, project.kind === 'audio' ? 'A1' : 'A2');
-  const clip = a.clips.find((c) => c.id === id);
-  if (!clip) throw new Error(id);
-  return neighbourRoom(project, a, clip);
+  return neighbourRoom(
+    project,
+    a,
+    a.clips.findIndex((c) => c.id === id),
+  );
 };
 
 const three = [soundClip('c7', 0, 1000), soundClip('c8', 1500, 1000), soundClip('c9', 3000, 1000)];

@@ -9,8 +9,8 @@
 import { projectLimits } from '../project/tables';
 import { type StudioClip, StudioError, type StudioProject } from '../project/types';
 import { clipIndex, clipsOf, type PlacedClip } from './clipLookup';
+import { neighbourRoom } from './edgeReach';
 import { bisectLimit, commitLanes } from './lanes';
-import { neighbourRoom } from './neighbourRoom';
 import { clipEnd, timeToSource, withinSpeedLimits } from './stretchMap';
 import { clipWithoutMarker, dragStretchMarker, partLengths, stretchedClip } from './stretchRules';
 
@@ -94,7 +94,7 @@ export function moveStretchMarker(
   const present = clip.at + clip.markers[index].dst;
   const target = clip.at + Math.round(distance);
   if (target === present) return { project, resisting: false };
-  const { lower, upper } = neighbourRoom(project, placed.lane, clip);
+  const { lower, upper } = neighbourRoom(project, placed.lane, placed.index);
   const drag = (time: number) => dragStretchMarker(clip, index, time, lower, upper);
   const whole = drag(target);
   if (whole) return { project: withClip(project, placed, whole), resisting: false };
@@ -117,7 +117,7 @@ export function deleteStretchMarker(project: StudioProject, clipId: string, inde
   const { clip } = placed;
   markerIndex(clip, index);
   const next = clipWithoutMarker(clip, index);
-  const { lower, upper } = neighbourRoom(project, placed.lane, clip);
+  const { lower, upper } = neighbourRoom(project, placed.lane, placed.index);
   if (next.at < lower) {
     throw new StudioError(
       lower === 0 ? 'The clip would start before 0:00.' : 'The clip would run into the clip before it.',
@@ -136,7 +136,7 @@ export function setClipDuration(project: StudioProject, clipId: string, length: 
   const rounded = Math.round(length);
   if (rounded === clip.dur) return { project, resisting: false };
   const asked = Math.max(1, rounded);
-  const { upper } = neighbourRoom(project, placed.lane, clip);
+  const { upper } = neighbourRoom(project, placed.lane, placed.index);
   const stretched = (candidate: number) => stretchedClip(clip, candidate, upper);
   const whole = stretched(asked);
   if (whole) return { project: withClip(project, placed, whole), resisting: asked !== rounded };
