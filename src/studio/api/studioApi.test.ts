@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../api/client';
 import { HttpError } from '../../api/errors';
+import { asPoll } from '../../api/pollHealth';
 import type { RawRequest } from '../../api/rawFiles';
 import { refRelativeTo, studioQuery, studioRefPath } from './sourceRefs';
 import { StudioApi } from './studioApi';
@@ -171,6 +172,13 @@ describe('the JSON requests', () => {
     await expect(new StudioApi({ client }).prepPoll('1')).rejects.toMatchObject({
       name: 'UnreadableAnswerError',
     });
+  });
+
+  it('counts an answer of the wrong shape against the poll that asked', async () => {
+    const { client } = fakeClient(() => ({ state: 'sleeping' }));
+    const poll = { answered: vi.fn(), failed: vi.fn() };
+    await expect(asPoll(poll, () => new StudioApi({ client }).prepPoll('1'))).rejects.toThrow();
+    expect(poll.failed).toHaveBeenCalledTimes(1);
   });
 
   it('hands back the path text of the media folder', async () => {

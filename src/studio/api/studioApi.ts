@@ -5,7 +5,7 @@ import { type ApiClient, api, seg } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import type { FileJob } from '../../api/fileJob';
 import { rawRequest } from '../../api/rawFiles';
-import { type Check, readAnswer } from '../../api/shape';
+import { checkedAnswer } from '../../api/shape';
 import { pokeJobs } from '../../jobs';
 import type { SourceRef, TrackStyle } from '../project/types';
 import {
@@ -95,10 +95,6 @@ export interface StudioApiDeps {
 
 type Pair = readonly [string, QueryValue];
 
-function checked<T>(path: string, answer: Promise<unknown>, check: Check): Promise<T> {
-  return answer.then((value) => readAnswer<T>(path, value, check));
-}
-
 const notFoundAsNull = (error: unknown) => {
   if (error instanceof HttpError && error.status === 404) return null;
   throw error;
@@ -142,24 +138,24 @@ export class StudioApi {
 
   open(what: OpenWhat): Promise<OpenAnswer> {
     const path = `fm/studio/open?${openQuery(what)}`;
-    return checked(path, this.client.get(path), openAnswerShape);
+    return checkedAnswer(path, this.client.get(path), openAnswerShape);
   }
 
   keys(ref: SourceRef): Promise<KeyFramesAnswer> {
     const path = `fm/studio/keys?${studioQuery(ref, ...this.projectQuery())}`;
-    return checked(path, this.client.get(path), keyFramesShape);
+    return checkedAnswer(path, this.client.get(path), keyFramesShape);
   }
 
   source(ref: SourceRef, locate = false): Promise<SourceFacts> {
     const body = { ...refField(ref), ...(locate ? { locate: true } : {}) };
-    return checked('fm/studio/source', this.client.post('fm/studio/source', body), sourceFactsShape);
+    return checkedAnswer('fm/studio/source', this.client.post('fm/studio/source', body), sourceFactsShape);
   }
 
   importFile(ref: SourceRef, options: ImportOptions = {}): Promise<SourceFacts> {
     const body: Record<string, unknown> = { ...refField(ref), want: 'import' };
     if (given(options.encoding)) body.encoding = options.encoding;
     if (given(options.fps)) body.fps = options.fps;
-    return checked('fm/studio/source', this.client.post('fm/studio/source', body), sourceFactsShape);
+    return checkedAnswer('fm/studio/source', this.client.post('fm/studio/source', body), sourceFactsShape);
   }
 
   save(
@@ -172,7 +168,7 @@ export class StudioApi {
     const body: Record<string, unknown> = { ref: refField(ref), rev, project };
     if (dest) body.dest = refField(dest);
     if (given(draft)) body.draft = draft;
-    return checked('fm/studio/project', this.client.put('fm/studio/project', body), saveAnswerShape);
+    return checkedAnswer('fm/studio/project', this.client.put('fm/studio/project', body), saveAnswerShape);
   }
 
   prep(ref: SourceRef, what: string, track?: number | null, label?: string, audio = false): Promise<PrepJob> {
@@ -226,7 +222,7 @@ export class StudioApi {
 
   /** Starts a job; a job that is queued or running makes the background-jobs list look at once. */
   private async startPrep(body: Record<string, unknown>, pokes: boolean): Promise<PrepJob> {
-    const job = await checked<PrepJob>(
+    const job = await checkedAnswer<PrepJob>(
       'fm/studio/prep',
       this.client.post('fm/studio/prep', body),
       prepJobShape,
@@ -239,13 +235,13 @@ export class StudioApi {
     const pairs = this.projectQuery();
     if (!pairs.length) return [];
     const path = `fm/studio/prep?${new URLSearchParams(pairs.map(([k, v]) => [k, String(v)])).toString()}`;
-    const answer = await checked<{ jobs?: PrepJob[] }>(path, this.client.get(path), prepListShape);
+    const answer = await checkedAnswer<{ jobs?: PrepJob[] }>(path, this.client.get(path), prepListShape);
     return answer.jobs ?? [];
   }
 
   prepPoll(id: string): Promise<PrepJob> {
     const path = `fm/studio/prep/${seg(id)}`;
-    return checked(path, this.client.get(path), prepJobShape);
+    return checkedAnswer(path, this.client.get(path), prepJobShape);
   }
 
   prepKeep(id: string): Promise<unknown> {
@@ -260,17 +256,17 @@ export class StudioApi {
 
   subsyncMatch(body: { to: unknown; cues: unknown }): Promise<SubsyncMatch> {
     const path = 'fm/studio/subsync/match';
-    return checked(path, this.client.post(path, body), matchShape);
+    return checkedAnswer(path, this.client.post(path, body), matchShape);
   }
 
   levels(ref: SourceRef, track: number): Promise<LevelsAnswer | null> {
     const path = `fm/studio/levels?${studioQuery(ref, ['track', track])}`;
-    return checked<LevelsAnswer>(path, this.client.get(path), levelsShape).catch(notFoundAsNull);
+    return checkedAnswer<LevelsAnswer>(path, this.client.get(path), levelsShape).catch(notFoundAsNull);
   }
 
   async measured(ref: SourceRef, track: number, from: number, to: number): Promise<unknown> {
     const path = `fm/studio/measure?${studioQuery(ref, ['track', track], ['from', from], ['to', to])}`;
-    const answer = await checked<{ reading: unknown } | null>(
+    const answer = await checkedAnswer<{ reading: unknown } | null>(
       path,
       this.client.get(path),
       measuredShape,
@@ -280,34 +276,38 @@ export class StudioApi {
 
   fonts(ref: SourceRef): Promise<{ fonts: FilmFont[] }> {
     const path = `fm/studio/fonts?${studioQuery(ref)}`;
-    return checked(path, this.client.get(path), filmFontsShape);
+    return checkedAnswer(path, this.client.get(path), filmFontsShape);
   }
 
   liveFonts(ref?: SourceRef | null): Promise<{ fonts: LiveFont[] }> {
     const path = ref ? `fm/studio/fonts/live?${studioQuery(ref)}` : 'fm/studio/fonts/live';
-    return checked(path, this.client.get(path), liveFontsShape);
+    return checkedAnswer(path, this.client.get(path), liveFontsShape);
   }
 
   packageFonts(): Promise<{ fonts: PackageFont[] }> {
-    return checked('fm/studio/fonts/package', this.client.get('fm/studio/fonts/package'), packageFontsShape);
+    return checkedAnswer(
+      'fm/studio/fonts/package',
+      this.client.get('fm/studio/fonts/package'),
+      packageFontsShape,
+    );
   }
 
   info(ref: SourceRef): Promise<Record<string, unknown>> {
     const path = `fm/studio/info?${studioQuery(ref)}`;
-    return checked(path, this.client.get(path), (value) => typeof value === 'object' && value !== null);
+    return checkedAnswer(path, this.client.get(path), (value) => typeof value === 'object' && value !== null);
   }
 
   myStyle(): Promise<MyStyleAnswer> {
-    return checked('fm/studio/style', this.client.get('fm/studio/style'), myStyleShape);
+    return checkedAnswer('fm/studio/style', this.client.get('fm/studio/style'), myStyleShape);
   }
 
   saveMyStyle(style: TrackStyle): Promise<{ style: TrackStyle }> {
-    return checked('fm/studio/style', this.client.put('fm/studio/style', { style }), savedStyleShape);
+    return checkedAnswer('fm/studio/style', this.client.put('fm/studio/style', { style }), savedStyleShape);
   }
 
   spellWords(lang: string): Promise<{ words: string[] }> {
     const path = `fm/studio/words?lang=${encodeURIComponent(lang)}`;
-    return checked(path, this.client.get(path), wordsShape);
+    return checkedAnswer(path, this.client.get(path), wordsShape);
   }
 
   addSpellWord(lang: string, word: string): Promise<unknown> {
@@ -317,12 +317,12 @@ export class StudioApi {
   mediaRepair(project: SourceRef, path: string, track: number, fix: string): Promise<{ job: FileJob }> {
     const route = 'fm/studio/media/repair';
     const body = { project: refField(project), path, track, fix };
-    return checked(route, this.client.post(route, body), jobAnswerShape);
+    return checkedAnswer(route, this.client.post(route, body), jobAnswerShape);
   }
 
   async mediaFolder(project: SourceRef): Promise<string> {
     const route = 'fm/studio/media/folder';
-    const ref = await checked<SourceRef>(
+    const ref = await checkedAnswer<SourceRef>(
       route,
       this.client.post(route, { project: refField(project) }),
       refShape,
@@ -334,12 +334,12 @@ export class StudioApi {
     const route = 'fm/studio/media/add';
     const body: Record<string, unknown> = { project: refField(project), paths };
     if (ask) body.ask = true;
-    return checked(route, this.client.post(route, body), mediaAddShape);
+    return checkedAnswer(route, this.client.post(route, body), mediaAddShape);
   }
 
   async mediaJob(id: string): Promise<FileJob> {
     const path = `fm/jobs/${seg(id)}`;
-    const answer = await checked<{ job: FileJob }>(path, this.client.get(path), jobAnswerShape);
+    const answer = await checkedAnswer<{ job: FileJob }>(path, this.client.get(path), jobAnswerShape);
     return answer.job;
   }
 
