@@ -1,34 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject } from '../project/project.fixture';
 import type { StudioCaptions, StudioClip, StudioCue, StudioLane } from '../project/types';
+import { cue, readSrt, srt } from '../subtitles/cues.fixture';
 import { visibleCueParts } from './cueParts';
+import { pixelClip } from './timeline.fixture';
 
 const base = filmProject().lanes[3];
 
+/** A clip of the film's subtitle track playing [from, to) of it from `at`. */
 function clip(id: string, at: number, from: number, to: number, extra: Partial<StudioClip> = {}): StudioClip {
-  return {
-    id,
-    source: 's1',
-    track: 2,
-    at,
-    in: from,
-    out: to,
-    dur: to - from,
-    link: null,
-    markers: [],
-    ...extra,
-  };
+  return { ...pixelClip(id, 0, 0), track: 2, at, in: from, out: to, dur: to - from, ...extra };
 }
 
-function cue(id: string, start: number, end: number): StudioCue {
-  return { id, start, end, text: id };
-}
-
-function captions(cues: StudioCue[], own = false): StudioCaptions {
-  return own
-    ? { format: 'subrip', head: '', cues }
-    : { format: 'subrip', head: '', source: 's1', track: 2, cues };
-}
+const captions = (cues: StudioCue[], own = false): StudioCaptions => (own ? srt(...cues) : readSrt(...cues));
 
 const lane = (clips: StudioClip[]): StudioLane => ({ ...base, clips });
 const everything = { zoom: 1, start: 0 };

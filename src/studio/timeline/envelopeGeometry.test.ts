@@ -10,25 +10,11 @@ import {
   envelopeY,
   fadeHandleX,
 } from './envelopeGeometry';
+import { pixelClip, pixelView, px } from './timeline.fixture';
 import { timelineRows } from './timelineRows';
 
-const px = 1_000;
-const view = { zoom: 1_000, start: 0 };
-
-function clip(id: string, x: number, width: number, extra: Partial<StudioClip> = {}): StudioClip {
-  return {
-    id,
-    source: 's1',
-    track: 1,
-    at: x * px,
-    in: 0,
-    out: width * px,
-    dur: width * px,
-    link: null,
-    markers: [],
-    ...extra,
-  };
-}
+const view = pixelView;
+const clip = pixelClip;
 
 describe('the envelope band', () => {
   it.each([

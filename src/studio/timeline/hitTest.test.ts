@@ -2,29 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { filmProject, soundLane } from '../project/project.fixture';
 import type { StudioClip, StudioLane, StudioProject } from '../project/types';
 import { type HitOptions, hitSelectedEdge, hitTest, marqueeClips } from './hitTest';
+import { pixelClip, pixelView, px } from './timeline.fixture';
 import { timelineRows } from './timelineRows';
-import type { TimelineView } from './timelineZoom';
 
-// One pixel is 1,000 flicks, so a clip's x positions read straight off its times.
-const view: TimelineView = { zoom: 1_000, start: 0 };
-const px = 1_000;
+const view = pixelView;
+const clip = pixelClip;
 const mouse: HitOptions = { edgePx: 6, markerPx: 5 };
 const withHandles: HitOptions = { ...mouse, audio: { envelopes: false, handles: true } };
-
-function clip(id: string, x: number, width: number, extra: Partial<StudioClip> = {}): StudioClip {
-  return {
-    id,
-    source: 's1',
-    track: 1,
-    at: x * px,
-    in: 0,
-    out: width * px,
-    dur: width * px,
-    link: null,
-    markers: [],
-    ...extra,
-  };
-}
 
 function projectWith(clips: StudioClip[], lane: Partial<StudioLane> = {}): StudioProject {
   const base = filmProject();

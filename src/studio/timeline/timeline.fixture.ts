@@ -1,0 +1,23 @@
+// Clips laid out in pixels for the timeline's tests: one pixel is 1,000 flicks at the tests'
+// view, so a clip's x positions read straight off its times.
+import type { StudioClip } from '../project/types';
+import type { TimelineView } from './timelineZoom';
+
+export const px = 1_000;
+export const pixelView: TimelineView = { zoom: px, start: 0 };
+
+/** A sound clip from x, width pixels wide, of track 1 of the fixture's film. */
+export function pixelClip(id: string, x: number, width: number, extra: Partial<StudioClip> = {}): StudioClip {
+  return {
+    id,
+    source: 's1',
+    track: 1,
+    at: x * px,
+    in: 0,
+    out: width * px,
+    dur: width * px,
+    link: null,
+    markers: [],
+    ...extra,
+  };
+}
