@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { provideProfileAccess } from '../api/profileAccess';
 import { applyProfileAppearance, currentAppearance } from '../themes';
 import { fetchProfile, writeProfile } from './profileRequests';
 import { type LoginPrefs, readLoginPrefs, saveLoginPrefs } from './signin/loginPrefs';
@@ -81,3 +82,5 @@ export async function saveProfile(patch: Record<string, unknown>): Promise<Profi
     throw error;
   }
 }
+
+provideProfileAccess({ view: profileView, save: saveProfile });

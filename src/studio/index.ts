@@ -128,8 +128,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  idMaker,
   type IdMaker,
+  idMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -160,7 +160,7 @@ export {
   setMarkers,
   type StudioChapter,
 } from './edits/markers';
-export { type NeighbourRoom, neighbourRoom } from './edits/neighbourRoom';
+export { neighbourRoom, type NeighbourRoom } from './edits/neighbourRoom';
 export {
   clearSoundRange,
   cropToRange,
@@ -222,10 +222,10 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  voiceOverLevels,
   type VoiceOverLevels,
-  type VoiceOverProfile,
+  voiceOverLevels,
   voiceOverProfile,
+  type VoiceOverProfile,
   type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
@@ -479,7 +479,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -506,8 +506,8 @@ export {
   cueListLane,
   type CueSelection,
   cueSelection,
-  type CueTyping,
   cueTyping,
+  type CueTyping,
   isCaptionLaneShown,
   listCaptionLane,
   listedCaptionLane,
@@ -595,8 +595,8 @@ export {
   loadMyStyle,
   myStyle,
   setStyleDraft,
-  styleDraft,
   type StyleDraft,
+  styleDraft,
   withStyleDraft,
 } from './subtitles/trackLooks';
 export {
@@ -624,8 +624,8 @@ export {
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
-  envelopeLineHit,
   type EnvelopeLineHit,
+  envelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
@@ -652,8 +652,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  type ScrollWindow,
   scrollWindow,
+  type ScrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -676,14 +676,7 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
-export {
-  type ProfileWithPrefs,
-  readStudioPrefs,
-  registerStudioProfile,
-  studioPrefs,
-  type StudioPrefs,
-  type StudioProfileSeam,
-} from './workspaces/studioPrefs';
+export { readStudioPrefs, studioPrefs, type StudioPrefs } from './workspaces/studioPrefs';
 export {
   type AudioWorkspace,
   audioWorkspaces,

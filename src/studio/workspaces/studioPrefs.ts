@@ -1,33 +1,16 @@
-// The studio's preferences in the user's profile on the NAS, under `studio`. The profile
-// belongs to the panel's shell, which hands its observable profile and its write in through
-// `registerStudioProfile`. Writes run one after another and each sends the whole `studio`
-// object, the last known one with its change merged in: so two quick writes of different keys
-// both survive, whatever order the NAS would have taken overlapping requests in, and a server
-// that replaces `studio` whole keeps every key.
-import { computed, type ReadonlySignal, signal } from '@preact/signals';
+// The studio's preferences in the user's profile on the NAS, under `studio`, read and written
+// through the profile the shell hands to the areas. Writes run one after another and each
+// sends the whole `studio` object, the last known one with its change merged in: so two quick
+// writes of different keys both survive, whatever order the NAS would have taken overlapping
+// requests in, and a server that replaces `studio` whole keeps every key.
+import { computed, signal } from '@preact/signals';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 
 export interface StudioPrefs {
   workspace?: string;
   audioWorkspace?: string;
   /** Subtitle-list width in pixels by film workspace. */
   cues?: Record<string, number>;
-}
-
-export interface ProfileWithPrefs {
-  prefs?: { studio?: unknown; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-export interface StudioProfileSeam {
-  view: ReadonlySignal<ProfileWithPrefs | null>;
-  /** Writes a partial profile; answers once the NAS took it, fails as the write failed. */
-  save: (patch: Record<string, unknown>) => Promise<unknown>;
-}
-
-const profileSeam = signal<StudioProfileSeam | null>(null);
-
-export function registerStudioProfile(seam: StudioProfileSeam): void {
-  profileSeam.value = seam;
 }
 
 function readCues(value: unknown): Record<string, number> | undefined {
@@ -63,12 +46,12 @@ let writes: Promise<unknown> = Promise.resolve();
 
 /** The studio preferences as the profile holds them now. */
 export const studioPrefs = computed<StudioPrefs>(
-  () => readStudioPrefs(profileSeam.value?.view.value ?? null) ?? lastWritten.value ?? {},
+  () => readStudioPrefs(profileAccess.value?.view.value ?? null) ?? lastWritten.value ?? {},
 );
 
 export function writeStudioPrefs(change: StudioPrefs): Promise<void> {
   const run = async () => {
-    const seam = profileSeam.peek();
+    const seam = profileAccess.peek();
     if (!seam) throw new Error('studio model: no profile to keep the studio preferences in');
     const base = readStudioPrefs(seam.view.peek()) ?? lastWritten.peek() ?? {};
     const next = mergeStudioPrefs(base, change);

@@ -2,10 +2,10 @@
 import { signal } from '@preact/signals';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
+import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
 import { audioProject, filmProject } from '../project/project.fixture';
 import { loadIntoStore } from '../store/store.fixture';
 import { currentProject, phoneLayout, statusLine } from '../store/storeValues';
-import { type ProfileWithPrefs, registerStudioProfile } from './studioPrefs';
 import {
   audioWorkspace,
   cueListWidth,
@@ -25,7 +25,7 @@ function fakeNas(studio: Record<string, unknown> = {}) {
   const view = signal<ProfileWithPrefs | null>({ prefs: { studio } });
   const answers: { ok: () => Promise<void>; fail: (error: unknown) => Promise<void> }[] = [];
   const sent: Record<string, unknown>[] = [];
-  registerStudioProfile({
+  provideProfileAccess({
     view,
     save: (patch) => {
       sent.push(patch);

@@ -1,0 +1,21 @@
+// The signed-in user's profile as the areas may use it: the shell owns the profile and its
+// write, and hands both in here when it loads, so that an area keeps its preferences in the
+// profile on the NAS without importing the shell.
+import { type ReadonlySignal, signal } from '@preact/signals';
+
+export interface ProfileWithPrefs {
+  prefs?: { [key: string]: unknown };
+}
+
+export interface ProfileAccess {
+  /** The profile as last answered; null until it is loaded and after sign-out. */
+  view: ReadonlySignal<ProfileWithPrefs | null>;
+  /** Writes a partial profile; answers once the NAS took it and fails as the write failed. */
+  save: (patch: Record<string, unknown>) => Promise<unknown>;
+}
+
+export const profileAccess = signal<ProfileAccess | null>(null);
+
+export function provideProfileAccess(access: ProfileAccess): void {
+  profileAccess.value = access;
+}
