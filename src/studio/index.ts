@@ -216,6 +216,7 @@ export {
   duckedChannels,
   hasCentreChannel,
   mixTargets,
+  mixVoiceOver,
   setVoiceOverDuck,
   setVoiceOverMix,
   setVoiceOverProfile,

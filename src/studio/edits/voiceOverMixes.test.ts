@@ -3,7 +3,7 @@ import { type Doc, filmProject, soundLane } from '../project/project.fixture';
 import type { SpeechReadings, StudioLane } from '../project/types';
 import { validateProject } from '../project/validateProject';
 import { flicksPerSecond } from '../time/flicks';
-import { pruneVoiceOverMixes } from './lanes';
+import { commitLanes, pruneVoiceOverMixes } from './lanes';
 import { refusalOf } from './refusal.fixture';
 import {
   canMixOver,
@@ -11,6 +11,7 @@ import {
   duckedChannels,
   hasCentreChannel,
   mixTargets,
+  mixVoiceOver,
   setVoiceOverDuck,
   setVoiceOverMix,
   setVoiceOverProfile,
@@ -228,6 +229,17 @@ describe('setVoiceOverMix', () => {
     ['the voice itself', 'A2', 'A2'],
   ])('refuses %s', (_, voice, film) => {
     expect(refusalOf(() => setVoiceOverMix(project(), voice, film))).toBe('No such track.');
+  });
+});
+
+describe('mixVoiceOver', () => {
+  it('commits the mix, and a later feed of the voice into a channel takes the mix away', () => {
+    const mixed = mixVoiceOver(project(), 'A2', 'A3');
+    expect(lane(mixed.lanes, 'A3').over).toEqual({ lane: 'A2', profile: 'classic' });
+    const fed = mixed.lanes.map((l) =>
+      l.id === 'A1' ? { ...l, channels: [{ index: 0, from: { lane: 'A2', mode: 'mix' as const } }] } : l,
+    );
+    expect('over' in lane(commitLanes(mixed, fed).lanes, 'A3')).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type VoiceOverMix,
 } from '../project/types';
 import { flicksPerSecond } from '../time/flicks';
+import { commitLanes } from './lanes';
 
 export type VoiceOverProfileId = 'dialogue' | 'classic' | 'ducked' | 'quiet' | 'gentle';
 
@@ -261,6 +262,11 @@ export function setVoiceOverMix(project: StudioProject, voiceId: string, filmId:
     next = withoutFeedsFrom(next, voiceId);
     return next.id === filmId ? { ...next, over: mix } : next;
   });
+}
+
+/** Mixing as a project edit: the new lanes of `setVoiceOverMix`, committed. */
+export function mixVoiceOver(project: StudioProject, voiceId: string, filmId: string): StudioProject {
+  return commitLanes(project, setVoiceOverMix(project, voiceId, filmId));
 }
 
 function mixedLane(project: StudioProject, filmId: string): StudioLane & { over: VoiceOverMix } {
