@@ -126,6 +126,20 @@ describe('moveClips on sound and subtitle lanes', () => {
     ]);
   });
 
+  it('moves every clip of a 2,000-clip audio lane at once quickly', () => {
+    const clips = Array.from({ length: 1995 }, (_, i) => soundClip(`c${100 + i}`, i * 1000, 1000));
+    const project = audioWith(clips);
+    project.sources[0].probe.durationFlicks = 1e12;
+    const started = performance.now();
+    const result = moveClips(
+      project,
+      clips.map((c) => c.id),
+      250,
+    );
+    expect(performance.now() - started).toBeLessThan(50);
+    expect(spans(result, 'A1').slice(0, 2)).toEqual(['c100 250+1000', 'c101 1250+1000']);
+  });
+
   it.each([
     ['over the end of its neighbour makes an equal-power crossfade', 800, { len: 200, curve: 'equalPower' }],
     ['apart again leaves no fades', 2000, undefined],

@@ -48,17 +48,15 @@ export function firstStartingAtOrAfter(clips: readonly StudioClip[], time: numbe
   return low;
 }
 
-/**
- * A lane's clips (in order of `at`) with a range cut out; nothing moves. A clip reaching
- * into the range keeps its id on its part before the range. The list comes back itself
- * when no clip reaches into the range. Only the clips starting before the range's end are
- * looked at, from the last backwards: a lane's clip ends rise with their starts.
- */
-export function cutRange(clips: readonly StudioClip[], from: number, to: number, ids: IdMaker): StudioClip[] {
-  const high = firstStartingAtOrAfter(clips, to);
-  let low = high;
-  while (low > 0 && clipEnd(clips[low - 1]) > from) low -= 1;
-  if (low === high) return clips as StudioClip[];
+/** The clips from `low` up to `high` with the range cut out of each, in order of `at`. */
+function cutPieces(
+  clips: readonly StudioClip[],
+  low: number,
+  high: number,
+  from: number,
+  to: number,
+  ids: IdMaker,
+) {
   const before: StudioClip[] = [];
   const after: StudioClip[] = [];
   for (let i = low; i < high; i += 1) {
@@ -68,5 +66,38 @@ export function cutRange(clips: readonly StudioClip[], from: number, to: number,
     if (head) before.push(head);
     if (tail) after.push(head ? { ...tail, id: ids.clip() } : tail);
   }
-  return [...clips.slice(0, low), ...before, ...after, ...clips.slice(high)];
+  return [...before, ...after];
+}
+
+/**
+ * The indexes of the clips reaching into a range: only the clips starting before its end
+ * are looked at, from the last backwards, since a lane's clip ends rise with their starts.
+ */
+export function reachingInto(clips: readonly StudioClip[], from: number, to: number): [number, number] {
+  const high = firstStartingAtOrAfter(clips, to);
+  let low = high;
+  while (low > 0 && clipEnd(clips[low - 1]) > from) low -= 1;
+  return [low, high];
+}
+
+/**
+ * A lane's clips (in order of `at`) with a range cut out; nothing moves. A clip reaching
+ * into the range keeps its id on its part before the range. The list comes back itself
+ * when no clip reaches into the range.
+ */
+export function cutRange(clips: readonly StudioClip[], from: number, to: number, ids: IdMaker): StudioClip[] {
+  const [low, high] = reachingInto(clips, from, to);
+  if (low === high) return clips as StudioClip[];
+  return [...clips.slice(0, low), ...cutPieces(clips, low, high, from, to, ids), ...clips.slice(high)];
+}
+
+/**
+ * Places a clip over what lies under it on a list the caller owns, changing the list: the
+ * range of the clip is cut out and the clip put in after every clip starting at or before it.
+ */
+export function overwriteInPlace(clips: StudioClip[], clip: StudioClip, ids: IdMaker): void {
+  const end = clipEnd(clip);
+  const [low, high] = reachingInto(clips, clip.at, end);
+  if (low < high) clips.splice(low, high - low, ...cutPieces(clips, low, high, clip.at, end, ids));
+  clips.splice(firstStartingAtOrAfter(clips, clip.at + 1), 0, clip);
 }

@@ -121,9 +121,15 @@ function normaliseLane(lane: StudioLane, recorded: Curves): StudioLane {
 /**
  * The new lanes with every crossfade's facing fades set to its overlap. A crossfade keeps
  * the curve it had in the project before the edit; a new one starts as equal power; an
- * edge that was in a crossfade before the edit and is no longer loses its fade.
+ * edge that was in a crossfade before the edit and is no longer loses its fade. A lane the
+ * edit left as it was stays itself: its fades were set when it was committed, and an edit
+ * on one track must not answer for another.
  */
 export function normaliseCrossfades(before: StudioProject, lanes: readonly StudioLane[]): StudioLane[] {
+  const untouched = new Set(before.lanes);
+  if (lanes.every((lane) => lane.kind !== 'sound' || untouched.has(lane))) return lanes as StudioLane[];
   const recorded = crossfadeCurves(before);
-  return lanes.map((lane) => (lane.kind === 'sound' ? normaliseLane(lane, recorded) : lane));
+  return lanes.map((lane) =>
+    lane.kind === 'sound' && !untouched.has(lane) ? normaliseLane(lane, recorded) : lane,
+  );
 }

@@ -393,14 +393,31 @@ describe('commitLanes', () => {
   });
 
   it.each([
-    ['a broken crossfade of a lane the edit did not touch is left to validation', false],
-    ['the fades of a crossfade must match its overlap', true],
-  ])('crossfadeProblem: %s', (_name, mismatched) => {
+    ['fades that match the overlap', 200, 'equalPower', false],
+    ['a fade shorter than the overlap', 100, 'equalPower', true],
+    ['a curve of its own on one side', 200, 'sCurve', true],
+  ])('crossfadeProblem: %s', (_name, len, curve, broken) => {
     const clips = [
       soundClip('c10', 0, 1000, { fadeOut: xf(200) }),
-      soundClip('c11', 800, 1000, { fadeIn: xf(mismatched ? 100 : 200) }),
+      soundClip('c11', 800, 1000, { fadeIn: xf(len, curve) }),
     ];
-    expect(crossfadeProblem({ clips })).toBe(mismatched);
+    expect(crossfadeProblem({ clips })).toBe(broken);
+  });
+
+  it('looks at the overlaps of the lanes the edit changed only', () => {
+    // A2 already holds three clips at once; an edit on A1 must not answer for it
+    const project = audioWith([soundClip('c10', 0, 1000)]);
+    const a2 = {
+      ...lane(project, 'A2'),
+      clips: [soundClip('c20', 0, 1000), soundClip('c21', 500, 1000), soundClip('c22', 900, 1000)],
+    };
+    const before = { ...project, lanes: [lane(project, 'A1'), a2] };
+    const a1 = { ...lane(project, 'A1'), clips: [soundClip('c10', 100, 1000)] };
+    const result = commitLanes(before, [a1, a2]);
+    expect(lane(result, 'A2')).toBe(a2);
+    expect(refusal(() => commitLanes(before, [a1, { ...a2 }]))).toBe(
+      'Cannot do this: on one track, only two clips can overlap, and only at their ends. Move one of them to another track.',
+    );
   });
 
   it('takes a voice-over mix off when its voice lane is fed into a channel', () => {

@@ -7,7 +7,7 @@ import { normaliseChannelFeeds } from '../channels/channelSettings';
 import { projectLimits } from '../project/tables';
 import { type StudioClip, StudioError, type StudioLane, type StudioProject } from '../project/types';
 import { validateProject } from '../project/validateProject';
-import { cutRange, firstStartingAtOrAfter } from './clipParts';
+import { cutRange, firstStartingAtOrAfter, overwriteInPlace, reachingInto } from './clipParts';
 import { breaksOverlapRule, crossfadeProblem, normaliseCrossfades } from './crossfades';
 import type { IdMaker } from './editIds';
 import { fadeLength, sliceEnvelope, withFadeLength } from './levelShapes';
@@ -54,11 +54,6 @@ export function takesCrossfades(project: StudioProject, lane: Pick<StudioLane, '
   return project.kind === 'audio' && lane.kind === 'sound';
 }
 
-function insertByStart(clips: StudioClip[], clip: StudioClip): StudioClip[] {
-  const at = firstStartingAtOrAfter(clips, clip.at + 1);
-  return [...clips.slice(0, at), clip, ...clips.slice(at)];
-}
-
 /** A clip partly overlapping only one end of the new clip, which may then form a crossfade. */
 function overlapsOneEnd(clip: StudioClip, placed: StudioClip): boolean {
   const end = clipEnd(clip);
@@ -68,22 +63,29 @@ function overlapsOneEnd(clip: StudioClip, placed: StudioClip): boolean {
   return intoStart || intoEnd;
 }
 
-function placeWithCrossfades(clips: StudioClip[], clip: StudioClip, ids: IdMaker): StudioClip[] {
+/**
+ * Places a clip on a list the caller owns, keeping the clips it overlaps only at one end
+ * for crossfades and cutting the rest under it; when that breaks the overlap rule, its
+ * whole range is cut instead. Only the clips reaching into its range are looked at.
+ */
+function placeWithCrossfades(clips: StudioClip[], clip: StudioClip, ids: IdMaker): void {
   const end = clipEnd(clip);
-  const kept: StudioClip[] = [];
-  for (const other of clips) {
-    const apart = clipEnd(other) <= clip.at || other.at >= end;
-    if (apart || overlapsOneEnd(other, clip)) kept.push(other);
-    else kept.push(...cutRange([other], clip.at, end, ids));
+  const [low, high] = reachingInto(clips, clip.at, end);
+  const under = clips.slice(low, high);
+  const near: StudioClip[] = [];
+  for (const other of under) {
+    if (overlapsOneEnd(other, clip)) near.push(other);
+    else near.push(...cutRange([other], clip.at, end, ids));
   }
-  const overlapping = insertByStart(
-    kept.sort((x, y) => x.at - y.at),
-    clip,
-  );
-  if (!breaksOverlapRule(overlapping)) return overlapping;
-  const cut = insertByStart(cutRange(clips, clip.at, end, ids), clip);
-  if (!breaksOverlapRule(cut)) return cut;
-  throw new StudioError(overlapRefusal);
+  near.sort((x, y) => x.at - y.at);
+  clips.splice(low, high - low, ...near);
+  const at = firstStartingAtOrAfter(clips, clip.at + 1);
+  clips.splice(at, 0, clip);
+  if (!breaksOverlapRule(clips.slice(Math.max(0, low - 2), low + near.length + 3))) return;
+  clips.splice(at, 1);
+  clips.splice(low, near.length, ...under);
+  overwriteInPlace(clips, clip, ids);
+  if (breaksOverlapRule(clips)) throw new StudioError(overlapRefusal);
 }
 
 /**
@@ -97,11 +99,11 @@ export function placeClips(
   crossfades: boolean,
   ids: IdMaker,
 ): StudioClip[] {
-  let clips = laneClips as StudioClip[];
+  if (newClips.length === 0) return laneClips as StudioClip[];
+  const clips = [...laneClips];
   for (const clip of newClips) {
-    clips = crossfades
-      ? placeWithCrossfades(clips, clip, ids)
-      : insertByStart(cutRange(clips, clip.at, clipEnd(clip), ids), clip);
+    if (crossfades) placeWithCrossfades(clips, clip, ids);
+    else overwriteInPlace(clips, clip, ids);
   }
   return clips;
 }

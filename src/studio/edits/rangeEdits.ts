@@ -96,6 +96,25 @@ function mappedMarkers(project: StudioProject, map: TimeMap): StudioProject {
   return { ...project, markers: remapMarkers(project.markers, map, Number.POSITIVE_INFINITY) };
 }
 
+const sameText = (x: unknown, y: unknown): boolean => x === y || canonicalJson(x) === canonicalJson(y);
+
+/**
+ * Whether two lane lists read the same. A lane or clip an edit left alone is itself, and
+ * a moved clip differs at once, so only what may have been rebuilt the same is written out.
+ */
+function sameLanes(next: readonly StudioLane[], before: readonly StudioLane[]): boolean {
+  return (
+    next.length === before.length &&
+    next.every((lane, i) => {
+      const old = before[i];
+      if (lane === old) return true;
+      if (lane.clips.length !== old.clips.length) return false;
+      if (!lane.clips.every((clip, j) => sameText(clip, old.clips[j]))) return false;
+      return sameText({ ...lane, clips: [] }, { ...old, clips: [] });
+    })
+  );
+}
+
 /** Removes the range from every track and closes the gap. */
 export function extractRange(
   project: StudioProject,
@@ -117,7 +136,7 @@ export function extractRange(
     mappedMarkers(cut, map),
     cut.lanes.map((lane) => remapLane(lane, map, ids)),
   );
-  if (canonicalJson(result.lanes) === canonicalJson(project.lanes)) {
+  if (sameLanes(result.lanes, project.lanes)) {
     throw new StudioError('There are no clips between the In and Out points.');
   }
   return result;
