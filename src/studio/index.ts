@@ -293,6 +293,15 @@ export {
   otherToFilm,
   type SyncResult,
 } from './match/matchSupport';
+export { clipToolMenuIds, roleMenuIds, type SoundToolId, soundToolItems } from './menus/soundTools';
+export { trackMenuItems, trackMenuLayout, type TrackMenuOptions } from './menus/trackMenu';
+export {
+  currentMixTarget,
+  laneMenuLabel,
+  type MixEntry,
+  voiceOverMenu,
+  type VoiceOverMenu,
+} from './menus/voiceOverMenu';
 export {
   exportPreset,
   isAudioProject,
@@ -505,10 +514,10 @@ export {
   cueEditor,
   type CueEditor,
   cueListLane,
-  type CueSelection,
   cueSelection,
-  cueTyping,
+  type CueSelection,
   type CueTyping,
+  cueTyping,
   isCaptionLaneShown,
   listCaptionLane,
   listedCaptionLane,
@@ -535,8 +544,8 @@ export {
 } from './subtitles/captionReading';
 export {
   captionKey,
-  captionSource,
   type CaptionSource,
+  captionSource,
   pictureSubtitleCodecs,
 } from './subtitles/captionSources';
 export {
@@ -653,8 +662,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  scrollWindow,
   type ScrollWindow,
+  scrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -666,8 +675,8 @@ export {
   type TimelineView,
   type TimelineWheel,
   timeToX,
-  wheelIntent,
   type WheelIntent,
+  wheelIntent,
   wheelTrackHeight,
   xToTime,
   zoomAround,
@@ -677,7 +686,7 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
-export { readStudioPrefs, studioPrefs, type StudioPrefs } from './workspaces/studioPrefs';
+export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
 export {
   type AudioWorkspace,
   audioWorkspaces,
