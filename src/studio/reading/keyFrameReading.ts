@@ -62,7 +62,10 @@ export async function readKeyFrames(api: StudioApi, source: StudioSource, starte
       if (ended?.state !== 'done') await waitReading(readingRetryMs, started);
     }
   } catch (failure) {
-    if (started === readingState.generation) deleteEntry(keyFrames, source.id);
+    // Whether the request failed or the reading was stopped meanwhile, the frames are not being
+    // read any more: the entry goes, so that the next round asks again.
+    if (started === readingState.generation || keyFrames.peek().get(source.id) === null)
+      deleteEntry(keyFrames, source.id);
     throw failure;
   }
 }

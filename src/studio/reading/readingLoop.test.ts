@@ -5,7 +5,7 @@ import { storeFields } from '../store/storeFields';
 import { currentProject, missingSources } from '../store/storeValues';
 import { openChannelLanes, toggleChannelLanes } from '../timeline/channelLanes';
 import { openInStore, scriptedNas, twoTrackFilm } from './reading.fixture';
-import { resetReading, startReading } from './readingLoop';
+import { resetReading, startReading, stopReading } from './readingLoop';
 import { keyFrames, readingStatus, waveforms, waveJobs } from './readingValues';
 
 beforeEach(() => {
@@ -212,5 +212,26 @@ describe('the background reading', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(waveJobs.value.size).toBe(0);
     expect(calls.filter((call) => call.startsWith('poll'))).toHaveLength(1);
+  });
+
+  it('reads the key frames again after a stop cut their reading short, and keeps what was read', async () => {
+    openInStore(filmProject());
+    const calls = scriptedNas({
+      keys: [{ pending: 'k1' }, { keys: [0, 80] }],
+      polls: { k1: [{ id: 'k1', state: 'running', progress: 20 }] },
+    });
+    startReading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(readingStatus.value).toBe('Reading key frames: 20 %');
+    stopReading();
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(keyFrames.value.has('s1')).toBe(false);
+    startReading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keyFrames.value.get('s1')).toEqual([0, 80]);
+    expect(calls.filter((call) => call.startsWith('keys'))).toHaveLength(2);
+    expect(calls).not.toContain('stop k1');
+    stopReading();
+    expect(waveforms.value.has('s1:1')).toBe(true);
   });
 });
