@@ -128,8 +128,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  type IdMaker,
   idMaker,
+  type IdMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -160,7 +160,7 @@ export {
   setMarkers,
   type StudioChapter,
 } from './edits/markers';
-export { neighbourRoom, type NeighbourRoom } from './edits/neighbourRoom';
+export { type NeighbourRoom, neighbourRoom } from './edits/neighbourRoom';
 export {
   clearSoundRange,
   cropToRange,
@@ -223,10 +223,10 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  type VoiceOverLevels,
   voiceOverLevels,
-  voiceOverProfile,
+  type VoiceOverLevels,
   type VoiceOverProfile,
+  voiceOverProfile,
   type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
@@ -405,7 +405,12 @@ export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
 export { askForFolder, flushSave, markEdited, relinkSource, saveNow, saveToFolder } from './session/saving';
 export { type CloseQuestion } from './session/types';
+export { importSourceFile, type SourceImportOptions } from './sources/importSource';
+export { locateSource } from './sources/locateSource';
+export { decliningAsker, type SourceAsker } from './sources/readSourceFile';
+export { readAsEncoding } from './sources/sourceEncoding';
 export { sameFingerprint, sourceFileRef } from './sources/sourceFiles';
+export { addFileToLane, appendAudioFile, replaceTrackFile, useRepairedFile } from './sources/trackFiles';
 export {
   applyEdit,
   beginPreviewEdit,
@@ -514,10 +519,10 @@ export {
   cueEditor,
   type CueEditor,
   cueListLane,
-  cueSelection,
   type CueSelection,
-  type CueTyping,
+  cueSelection,
   cueTyping,
+  type CueTyping,
   isCaptionLaneShown,
   listCaptionLane,
   listedCaptionLane,
@@ -605,8 +610,8 @@ export {
   loadMyStyle,
   myStyle,
   setStyleDraft,
-  type StyleDraft,
   styleDraft,
+  type StyleDraft,
   withStyleDraft,
 } from './subtitles/trackLooks';
 export {
@@ -634,8 +639,8 @@ export {
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
-  type EnvelopeLineHit,
   envelopeLineHit,
+  type EnvelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
@@ -662,8 +667,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  type ScrollWindow,
   scrollWindow,
+  type ScrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
