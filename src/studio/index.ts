@@ -223,10 +223,10 @@ export {
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
-  voiceOverLevels,
   type VoiceOverLevels,
-  type VoiceOverProfile,
+  voiceOverLevels,
   voiceOverProfile,
+  type VoiceOverProfile,
   type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
@@ -299,8 +299,8 @@ export {
   currentMixTarget,
   laneMenuLabel,
   type MixEntry,
-  voiceOverMenu,
   type VoiceOverMenu,
+  voiceOverMenu,
 } from './menus/voiceOverMenu';
 export {
   exportPreset,
@@ -494,7 +494,7 @@ export {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { cueMarkup, type CueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -516,13 +516,13 @@ export {
 } from './subtitles/captionActions';
 export {
   captionsHidden,
-  cueEditor,
   type CueEditor,
+  cueEditor,
   cueListLane,
-  type CueSelection,
   cueSelection,
-  cueTyping,
+  type CueSelection,
   type CueTyping,
+  cueTyping,
   isCaptionLaneShown,
   listCaptionLane,
   listedCaptionLane,
@@ -634,13 +634,12 @@ export {
 } from './timeline/channelLanes';
 export { type VisibleCuePart, visibleCueParts } from './timeline/cueParts';
 export {
-  type ClipEdge,
   clipLevelAt,
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
-  envelopeLineHit,
   type EnvelopeLineHit,
+  envelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
@@ -667,8 +666,8 @@ export {
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  scrollWindow,
   type ScrollWindow,
+  scrollWindow,
 } from './timeline/timelineScroll';
 export {
   fitView,
@@ -680,8 +679,8 @@ export {
   type TimelineView,
   type TimelineWheel,
   timeToX,
-  type WheelIntent,
   wheelIntent,
+  type WheelIntent,
   wheelTrackHeight,
   xToTime,
   zoomAround,
