@@ -27,7 +27,7 @@ describe('clipPeakDb', () => {
     [-5, 5, -6, 8192],
     [-32768, 0, 0, 0],
   ].flat();
-  const waveform = { channels: 2, levels16: [{ perSecond: 4, count: 4, data }] };
+  const waveform = { channels: 2, levels16: [{ perSecond: 4, count: 4, data: Int16Array.from(data) }] };
 
   it.each([
     ['the whole source', 0, second, 0],
@@ -41,7 +41,7 @@ describe('clipPeakDb', () => {
 
   it('has no peak in silence, nor without the 16-bit channel levels', () => {
     expect(
-      clipPeakDb({ channels: 1, levels16: [{ perSecond: 4, count: 2, data: [0, 0, 0, 0] }] }, clip({})),
+      clipPeakDb({ channels: 1, levels16: [{ perSecond: 4, count: 2, data: new Int16Array(4) }] }, clip({})),
     ).toBeNull();
     expect(clipPeakDb({}, clip({}))).toBeNull();
   });

@@ -1,15 +1,13 @@
 // A clip's loudest moment from its track's waveform, the clip gain that brings it down to
 // −1 dBFS, and where a moment of a clip's source lies on the timeline.
+import type { PeakLevels } from '../data/peakLevels';
 import { sourceToTime } from '../edits/stretch';
 import { clipGainRange } from '../project/tables';
 import type { StudioClip } from '../project/types';
 import { flicksPerSecond } from '../time/flicks';
 
 /** What the peak reads of a decoded multichannel waveform: its finest level of 16-bit values. */
-export interface ChannelWaveform {
-  channels?: number;
-  levels16?: ReadonlyArray<{ perSecond: number; count: number; data: ArrayLike<number> }>;
-}
+export type ChannelWaveform = Pick<PeakLevels, 'channels' | 'levels16'>;
 
 /** The clip's peak in dBFS over its source range, its gain not included; null without one. */
 export function clipPeakDb(waveform: ChannelWaveform, clip: Pick<StudioClip, 'in' | 'out'>): number | null {

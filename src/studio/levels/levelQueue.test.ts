@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
 import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
+import { filmProject } from '../project/project.fixture';
 import { storeFields } from '../store/storeFields';
-import { sourceFacts } from '../store/storeValues';
+import { currentProject, sourceFacts } from '../store/storeValues';
 import type { SourceFacts } from '../store/types';
 import { levelJobs, queueLevels, resetLevels, retryLevels } from './levelQueue';
 
@@ -90,6 +91,15 @@ describe('the level queue', () => {
       made: 'studio',
     });
     expect(calls).toEqual(['start /share/s1.mkv 1 A1', 'poll j1', 'poll j1', 'poll j1', 'levels']);
+  });
+
+  it('names the file by the reference the open project holds', async () => {
+    const calls = nas({ starts: [job('failed')] });
+    currentProject.value = filmProject();
+    queueLevels('s1', 1, 'A1');
+    await vi.advanceTimersByTimeAsync(0);
+    currentProject.value = null;
+    expect(calls).toEqual(['start Film.mkv 1 A1']);
   });
 
   it('keeps made only when the studio made the track', async () => {

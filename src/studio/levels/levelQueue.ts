@@ -9,7 +9,7 @@ import type { SourceRef } from '../project/types';
 import { pause } from '../reading/pause';
 import { errorText } from '../store/messages';
 import { studioApi } from '../store/projectActions';
-import { sourceFacts } from '../store/storeValues';
+import { currentProject, sourceFacts } from '../store/storeValues';
 import { flicksPerSecond } from '../time/flicks';
 
 export type LevelJob =
@@ -146,8 +146,10 @@ async function measure(item: Measurement, started: number): Promise<void> {
   const api = studioApi();
   if (!facts || !api) return setJob(key, { state: 'failed', why: '' });
   const of = Math.round(facts.durationFlicks / flicksPerSecond);
+  // The project's own reference, as every other request about its sources names the file.
+  const ref = currentProject.peek()?.sources.find((source) => source.id === item.source)?.ref ?? facts.ref;
   try {
-    await measureSteps(api, item, facts.ref, of, started);
+    await measureSteps(api, item, ref, of, started);
   } catch (failure) {
     if (failure instanceof Ended || started !== generation) return;
     setJob(key, { state: 'failed', why: errorText(failure) });
