@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
+import { audioProject } from '../project/project.fixture';
 import type { StudioLane, StudioProject } from '../project/types';
 import { applyEdit, undoEdit } from '../store/applyEdit';
+import { registerMatchToFilm, registerPreviewRate, registerReading } from '../store/seams';
 import {
   canUndo,
   currentProject,
@@ -325,5 +327,28 @@ describe('closing', () => {
     await closed;
     expect(first.sent).toHaveLength(1);
     expect([loadState.value, projectRef.value]).toEqual(['ready', { path: '/share/B.velmstudio' }]);
+  });
+});
+
+describe('what the session hands the modules that build on it', () => {
+  it('sets the preview rate before the project shows, and starts and resets the reading and the match', async () => {
+    const calls: string[] = [];
+    registerPreviewRate((rate) => calls.push(`rate ${rate} ${currentProject.value?.kind ?? 'none'}`));
+    registerReading({ start: () => calls.push('start reading'), reset: () => calls.push('reset reading') });
+    registerMatchToFilm({ cancel: () => calls.push('cancel match') });
+    await closeProject();
+    calls.length = 0;
+    await open(openAnswer({ project: { ...audioProject(), rate: 44100 } as never }));
+    await closeProject();
+    expect(calls).toEqual([
+      'reset reading',
+      'rate 44100 none',
+      'start reading',
+      'reset reading',
+      'cancel match',
+    ]);
+    registerPreviewRate(() => {});
+    registerReading({ start: () => {}, reset: () => {} });
+    registerMatchToFilm({ cancel: () => {} });
   });
 });
