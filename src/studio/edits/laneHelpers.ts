@@ -66,16 +66,25 @@ export function linkedOffsets(project: StudioProject): Map<string, number> {
   return offsets;
 }
 
+/** The offsets of the ids' sound clips, read from one look over the project. */
+function offsetsOf(project: StudioProject, clipIds: readonly string[]): Map<string, number | null> {
+  const index = clipIndex(project);
+  const pictures = pictureByLink(project);
+  const offsets = new Map<string, number | null>();
+  for (const id of clipIds) {
+    const placed = index.get(id);
+    offsets.set(id, placed?.lane.kind === 'sound' ? offsetFrom(pictures, placed.clip) : null);
+  }
+  return offsets;
+}
+
 /** Moves each of the clips that is out of sync, alone, back into sync with its picture. */
 export function syncLinkedClips(project: StudioProject, clipIds: readonly string[]): StudioProject {
   const index = clipIndex(project);
-  const outOfSync = clipIds.filter((id) => linkedOffset(project, id));
+  const offsets = offsetsOf(project, clipIds);
+  const outOfSync = clipIds.filter((id) => offsets.get(id));
   if (outOfSync.length === 0) throw new StudioError('This clip is already in sync with the video.');
-  const early = outOfSync.some((id) => {
-    const clip = index.get(id)?.clip as StudioClip;
-    return clip.at - (linkedOffset(project, id) as number) < 0;
-  });
-  if (early) {
+  if (outOfSync.some((id) => (index.get(id)?.clip.at ?? 0) - (offsets.get(id) ?? 0) < 0)) {
     throw new StudioError(
       'Cannot move this clip into sync: it would start before 0:00. Trim its start first.',
     );
@@ -83,7 +92,7 @@ export function syncLinkedClips(project: StudioProject, clipIds: readonly string
   let synced = project;
   for (const id of outOfSync) {
     // An earlier move may have cut this clip away or moved it into sync already.
-    const offset = linkedOffset(synced, id);
+    const offset = synced === project ? offsets.get(id) : linkedOffset(synced, id);
     if (offset) synced = moveClips(synced, [id], -offset, null, true);
   }
   return synced;

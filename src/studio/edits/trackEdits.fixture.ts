@@ -1,5 +1,5 @@
 // Files and projects for the track, source and lane helper tests.
-import { filmProject } from '../project/project.fixture';
+import { filmProject, soundLane } from '../project/project.fixture';
 import {
   type ProbeTrack,
   StudioError,
@@ -48,16 +48,6 @@ export const laneNamed = (project: StudioProject, id: string): StudioLane =>
 export function threeSoundLanes(): StudioProject {
   const doc = filmProject();
   const a2 = doc.lanes.findIndex((lane) => lane.id === 'A2');
-  doc.lanes.splice(a2 + 1, 0, {
-    id: 'A3',
-    kind: 'sound',
-    name: 'Music',
-    language: 'und',
-    default: false,
-    muted: false,
-    solo: false,
-    format: { channels: 'stereo', rate: 48000 },
-    clips: [],
-  });
+  doc.lanes.splice(a2 + 1, 0, soundLane('A3', { name: 'Music' }));
   return doc;
 }

@@ -54,17 +54,7 @@ describe('addEmptyTrack', () => {
     const before = filmProject();
     const project = addEmptyTrack(before, 'sound');
     expect(laneIds(project)).toEqual(['V1', 'A1', 'A2', 'A3', 'S1']);
-    expect(laneNamed(project, 'A3')).toEqual({
-      id: 'A3',
-      kind: 'sound',
-      name: '',
-      language: 'und',
-      default: false,
-      muted: false,
-      solo: false,
-      format: { channels: '5.1', rate: 48000 },
-      clips: [],
-    });
+    expect(laneNamed(project, 'A3')).toEqual(soundLane('A3', { format: { channels: '5.1', rate: 48000 } }));
     expect(laneNamed(project, 'A3').format).not.toBe(laneNamed(before, 'A1').format);
     expect(project.lanes[0]).toBe(before.lanes[0]);
   });
