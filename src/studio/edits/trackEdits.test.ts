@@ -332,6 +332,12 @@ describe('setTrackProperties', () => {
       { name: 'x'.repeat(257) },
       'A track name can be at most 256 characters long.',
     ],
+    [
+      'a name of 129 emoji, 258 units',
+      'A1',
+      { name: '😀'.repeat(129) },
+      'A track name can be at most 256 characters long.',
+    ],
     ['a language in upper case', 'A1', { language: 'PL' }, 'Use a language code such as pol or en-US.'],
     [
       'a language with a long part',
