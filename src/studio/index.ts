@@ -563,7 +563,6 @@ export {
   setCueEdge,
   shiftCuesByFrames,
   splitCue,
-  splitCueText,
   withCueStyle,
   withCueText,
 } from './subtitles/cueEdits';
@@ -592,6 +591,7 @@ export {
   type SyncPoint,
   type TimeMapping,
 } from './subtitles/cueRetiming';
+export { splitCueText } from './subtitles/cueTextSplit';
 export {
   emptyCaptions,
   fallbackFrameRate,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CueRun, cueMarkup } from './cueMarkup';
+import { type CueRun, cueMarkup, cuePositionCode, cueTagSpans, openStyleTags } from './cueMarkup';
 
 const run = (text: string, styles: Partial<Omit<CueRun, 'text'>> = {}): CueRun => ({
   text,
@@ -49,5 +49,28 @@ describe('cueMarkup', () => {
     ['a bracket before a digit', '<3 you', '<3 you'],
   ])('keeps %s as text', (_, text, shown) => {
     expect(cueMarkup(text).runs).toEqual([run(shown)]);
+  });
+});
+
+describe('the pieces of cue markup', () => {
+  it.each([
+    ['nothing open', 'a <i>b</i>', []],
+    ['nested styles in their order', '<b>a <i>b', ['b', 'i']],
+    ['a close of the inner one', '<b><i>a</i>', ['b']],
+    ['upper case', '<I>a', ['i']],
+    ['an unknown or decorated tag', '<font color="x"><i class="y">a', []],
+    ['a stray close', '</u>a', []],
+  ])('open style tags: %s', (_, text, open) => {
+    expect(openStyleTags(text)).toEqual(open);
+  });
+
+  it('finds the tag-like pieces and the leading position code', () => {
+    expect(cueTagSpans('a <i>b</i> <font x>')).toEqual([
+      [2, 5],
+      [6, 10],
+      [11, 19],
+    ]);
+    expect(cuePositionCode('{\\an8}<b>Top</b>')).toBe('{\\an8}');
+    expect(cuePositionCode('x{\\an8}')).toBe('');
   });
 });

@@ -10,7 +10,6 @@ import {
   setCueEdge,
   shiftCuesByFrames,
   splitCue,
-  splitCueText,
   withCueStyle,
   withCueText,
 } from './cueEdits';
@@ -105,26 +104,6 @@ describe('setCueEdge', () => {
   it('answers the same captions when nothing moves, and refuses an unknown cue', () => {
     expect(setCueEdge(captions, 'q1', 'start', 2 * s)).toBe(captions);
     expect(refusal(() => setCueEdge(captions, 'q7', 'end', s))).toBe('Select a subtitle.');
-  });
-});
-
-describe('splitCueText', () => {
-  it.each([
-    ['one two three', ['one two', 'three']],
-    ['ab cd', ['ab', 'cd']],
-    ['a  b', ['a', 'b']],
-    ['aa bb cc dd', ['aa bb', 'cc dd']],
-    ['nospace', ['nospace', 'nospace']],
-    ['first\nsecond\nthird', ['first\nsecond', 'third']],
-    ['first\nsecond', ['first', 'second']],
-    ['', ['', '']],
-  ])('%j', (text, parts) => {
-    expect(splitCueText(text)).toEqual(parts);
-  });
-
-  it('takes the first of two equally near blanks', () => {
-    // Length 6, middle 3: the blanks at 2 and 4 are both 1 away.
-    expect(splitCueText('ab c d')).toEqual(['ab', 'c d']);
   });
 });
 

@@ -5,6 +5,7 @@
 import { captionLimits } from '../project/tables';
 import type { StudioCaptions, StudioCue } from '../project/types';
 import { type FrameRate, flicksPerSecond, mulDivRound } from '../time/flicks';
+import { splitCueText } from './cueTextSplit';
 import {
   chosenIds,
   cueById,
@@ -67,35 +68,13 @@ export function setCueEdge(
   return withCues(captions, cues);
 }
 
-/** Where a one-line text is cut: at the blank nearest its middle, the first of two equally near. */
-function nearestMiddleBlank(line: string): number {
-  const middle = line.length / 2;
-  let best = -1;
-  for (let at = line.indexOf(' '); at >= 0; at = line.indexOf(' ', at + 1)) {
-    if (best < 0 || Math.abs(at - middle) < Math.abs(best - middle)) best = at;
-  }
-  return best;
-}
-
-/** A cue's text cut in two: lines by halves (the first half rounded up), one line at a blank. */
-export function splitCueText(text: string): [string, string] {
-  const lines = text.split('\n');
-  if (lines.length > 1) {
-    const half = Math.ceil(lines.length / 2);
-    return [lines.slice(0, half).join('\n'), lines.slice(half).join('\n')];
-  }
-  const blank = nearestMiddleBlank(text);
-  if (blank < 0) return [text, text];
-  return [text.slice(0, blank).replace(/ +$/, ''), text.slice(blank).replace(/^ +/, '')];
-}
-
 /** Cuts a cue in two at a time at least 10 ms inside it; the second part gets a new id. */
 export function splitCue(captions: StudioCaptions, id: string, time: number): StudioCaptions {
   const { cue, index } = cueById(captions, id);
   if (time < cue.start + minCueLength || time > cue.end - minCueLength) {
     refuseCueEdit('Put the playhead inside the subtitle to split it.');
   }
-  const [first, second] = splitCueText(cue.text);
+  const [first, second] = splitCueText(cue.text, captions.format);
   const cues = [...captions.cues];
   cues[index] = { ...cue, end: time, text: first };
   cues.push({ ...cue, id: nextCueId(captions.cues), start: time, text: second });
