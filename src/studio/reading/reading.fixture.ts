@@ -56,6 +56,7 @@ export interface NasScript {
   peaksJob?: Answer<PrepJob>[];
   polls?: Record<string, Answer<PrepJob>[]>;
   peaks?: Record<string, Answer<ArrayBuffer | null>>;
+  live?: Answer<{ pairs: Int8Array; entries: number } | null>[];
 }
 
 function take<T>(list: Answer<T>[] | undefined, fallback: T): Promise<T> {
@@ -107,8 +108,14 @@ export function scriptedNas(script: NasScript): string[] {
       calls.push(`channel peaks ${track} ${channel}`);
       return Promise.resolve(peaksBytes());
     },
-    peaksLive: () => Promise.resolve(null),
-    analysis: () => Promise.resolve(null),
+    peaksLive: (_ref: unknown, track: number, from: number) => {
+      calls.push(`live ${track} from ${from}`);
+      return take(script.live, null);
+    },
+    analysis: (_ref: unknown, track: number, kind: string) => {
+      calls.push(`analysis ${track} ${kind}`);
+      return Promise.resolve(null);
+    },
   };
   storeFields.api = api as unknown as StudioApi;
   return calls;

@@ -43,7 +43,7 @@ describe('the background reading', () => {
     expect(waveJobs.value.size).toBe(0);
     expect(keyFrames.value.get('s1')).toEqual([0]);
     expect(readingStatus.value).toBe('');
-    expect(calls).toEqual([
+    expect(calls.filter((call) => !call.startsWith('live'))).toEqual([
       'keys Film.mkv',
       'prep pass',
       'prep peaks 1',
@@ -51,6 +51,12 @@ describe('the background reading', () => {
       'poll w1',
       'peaks 1',
       'peaks 3',
+    ]);
+    expect(calls.filter((call) => call.startsWith('live'))).toEqual([
+      'live 1 from 0',
+      'live 3 from 0',
+      'live 1 from 0',
+      'live 3 from 0',
     ]);
   });
 
@@ -233,5 +239,54 @@ describe('the background reading', () => {
     expect(calls).not.toContain('stop k1');
     stopReading();
     expect(waveforms.value.has('s1:1')).toBe(true);
+  });
+
+  it('shows the waveform as the NAS measures it, from the pairs it has so far', async () => {
+    openInStore(filmProject());
+    const calls = scriptedNas({
+      peaksJob: [{ id: 'w1', state: 'running', progress: 5 }],
+      polls: {
+        w1: [
+          { id: 'w1', state: 'running', progress: 50 },
+          { id: 'w1', state: 'done' },
+        ],
+      },
+      live: [
+        { pairs: new Int8Array([-1, 1, -2, 2, 9]), entries: 2 },
+        { pairs: new Int8Array([-3, 3]), entries: 3 },
+      ],
+    });
+    startReading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waveforms.value.get('s1:1')?.levels[0].count).toBe(2);
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(waveforms.value.get('s1:1')?.levels[0].count).toBe(3);
+    expect(calls.filter((call) => call.startsWith('live'))).toEqual(['live 1 from 0', 'live 1 from 2']);
+    await vi.advanceTimersByTimeAsync(1_500);
+    // The file replaces what the live reads made.
+    expect(waveforms.value.get('s1:1')?.levels[0].count).toBe(2);
+    expect(waveforms.value.get('s1:1')?.levels[0].data[3]).toBe(20);
+  });
+
+  it('reads the analysis of an audio project track with its waveform, and its voice activity', async () => {
+    const project = filmProject();
+    project.kind = 'audio';
+    project.lanes = project.lanes.filter((lane) => lane.kind === 'sound');
+    openInStore(project);
+    const calls = scriptedNas({});
+    startReading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([
+      'prep pass',
+      'prep peaks 1',
+      'peaks 1',
+      'analysis 1 clips',
+      'analysis 1 loud',
+      'analysis 1 speech',
+    ]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    // Track 1 is the file's only audio track, so its voice activity is asked again.
+    expect(calls.at(-1)).toBe('analysis 1 speech');
+    expect(calls.filter((call) => call === 'analysis 1 speech')).toHaveLength(2);
   });
 });
