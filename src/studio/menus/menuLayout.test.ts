@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuItem } from '../../ui/contextMenu/types';
+import type { MenuItem } from '../../ui/contextMenu';
 import { type MenuLayoutDescription, matchesMenuId, menuLayout, toggleIds } from './menuLayout';
 
 const item = (id: string, extra: Partial<MenuItem> = {}): MenuItem => ({

@@ -3,7 +3,7 @@
 // into sections and which close the menu. An id ending in ":" stands for a family of items
 // (match:A2, mix:A3 …) whose ids begin with it.
 import { translate } from '../../i18n';
-import type { MenuItem, MenuLayout, MenuLayoutSection } from '../../ui/contextMenu/types';
+import type { MenuItem, MenuLayout, MenuLayoutSection } from '../../ui/contextMenu';
 
 export interface MenuSectionDescription {
   id: string;

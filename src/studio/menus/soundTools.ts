@@ -1,7 +1,7 @@
 // The sound-tool items that the track menu and the clip menu share, each with its label and
 // icon; a page passes the ids it may offer now.
 import { translate } from '../../i18n';
-import type { MenuItem } from '../../ui/contextMenu/types';
+import type { MenuItem } from '../../ui/contextMenu';
 
 export type SoundToolId =
   | 'role-voice'

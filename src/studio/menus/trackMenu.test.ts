@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuItem } from '../../ui/contextMenu/types';
+import type { MenuItem } from '../../ui/contextMenu';
 import { laneNamed, threeSoundLanes } from '../edits/trackEdits.fixture';
 import { filmProject } from '../project/project.fixture';
 import type { StudioLane, StudioProject } from '../project/types';

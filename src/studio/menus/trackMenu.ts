@@ -2,7 +2,7 @@
 // and from what the page knows about it now. The page lays the groups out (`menuLayout` with
 // `trackMenuLayout`), shows them and carries out the picked id.
 import { translate } from '../../i18n';
-import type { MenuItem } from '../../ui/contextMenu/types';
+import type { MenuItem } from '../../ui/contextMenu';
 import type { LaneRole, StudioLane } from '../project/types';
 import { canExportTrack } from '../subtitles/cuePlacement';
 import type { MenuLayoutDescription } from './menuLayout';
