@@ -9,6 +9,7 @@ import {
   loadState,
   playhead,
 } from '../store/storeValues';
+import { defaultTrackStyle } from '../style/trackStyle';
 import { flicksPerSecond } from '../time/flicks';
 import {
   addCueAtPlayhead,
@@ -220,31 +221,13 @@ describe('styles and presets', () => {
     loadAss();
     expect(setCueStyle('S2', 'q1', 'Sign')).toBe(true);
     expect(lane('S2').captions?.cues[0].style).toBe('Sign');
-    const wrong = { ...defaultLook(), size: 900 };
+    const wrong = { ...defaultTrackStyle, size: 900 };
     expect(setTrackStyle('S2', wrong)).toBe(false);
     expect(message()).toBe("Check the Track Style's fields: one of them is out of range.");
-    expect(setTrackStyle('S2', defaultLook())).toBe(true);
-    expect(lane('S2').captions).toMatchObject({ format: 'subrip', custom: defaultLook() });
+    expect(setTrackStyle('S2', defaultTrackStyle)).toBe(true);
+    expect(lane('S2').captions).toMatchObject({ format: 'subrip', custom: defaultTrackStyle });
   });
 });
-
-function defaultLook() {
-  return {
-    font: 'DejaVu Sans',
-    size: 60,
-    bold: false,
-    italic: false,
-    fill: '#FFFFFF',
-    stroke: '#000000',
-    strokeWidth: 3.8,
-    shadow: '#000000',
-    shadowDepth: 0,
-    box: null,
-    align: 2,
-    marginH: 37.5,
-    marginV: 37.5,
-  };
-}
 
 describe('retiming', () => {
   it('shifts all or the selected cues, refusing a start before 0:00', () => {
