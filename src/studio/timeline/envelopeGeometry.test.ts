@@ -10,8 +10,7 @@ import {
   envelopeY,
   fadeHandleX,
 } from './envelopeGeometry';
-import { pixelClip, pixelView, px } from './timeline.fixture';
-import { timelineRows } from './timelineRows';
+import { deskRows, pixelClip, pixelView, px } from './timeline.fixture';
 
 const view = pixelView;
 const clip = pixelClip;
@@ -97,12 +96,7 @@ describe('envelopeLineHit', () => {
     clips: [clip('a', 100, 100, { gain: 12, volume: [{ at: 0, value: -24 }] })],
   };
   const project: StudioProject = { ...base, lanes: [lane, base.lanes[3]] };
-  const rows = timelineRows(project, {
-    phone: false,
-    grips: false,
-    selected: new Set(),
-    open: new Set(['A1']),
-  });
+  const rows = deskRows(project, ['A1']);
   // The band lies 44 to 90 on the whole timeline: −24 dB at 44 + 23 = 67, −12 dB at 59.33.
   it.each([
     ['the track line', 50, 67, true, { target: { lane: 'A1' }, at: 50_000, value: -24 }],
@@ -117,12 +111,7 @@ describe('envelopeLineHit', () => {
   });
 
   it('ignores a channel row', () => {
-    const open = timelineRows(project, {
-      phone: false,
-      grips: false,
-      selected: new Set(),
-      open: new Set(['A1']),
-    });
+    const open = deskRows(project, ['A1']);
     expect(open.some((row) => row.channel)).toBe(true);
     expect(envelopeLineHit(project, open, view, 50, 28 + 64 + 20, true)).toBeUndefined();
   });

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { filmProject, soundLane } from '../project/project.fixture';
 import type { StudioClip, StudioLane, StudioProject } from '../project/types';
 import { type HitOptions, hitSelectedEdge, hitTest, marqueeClips } from './hitTest';
-import { pixelClip, pixelView, px } from './timeline.fixture';
-import { timelineRows } from './timelineRows';
+import { deskRows, pixelClip, pixelView, px } from './timeline.fixture';
 
 const view = pixelView;
 const clip = pixelClip;
@@ -17,12 +16,7 @@ function projectWith(clips: StudioClip[], lane: Partial<StudioLane> = {}): Studi
 
 /** Rows of 64 px for A1 (y 28 to 92 on the whole timeline) and 28 px for S1. */
 function hit(project: StudioProject, x: number, y: number, options: HitOptions = mouse) {
-  const rows = timelineRows(project, {
-    phone: false,
-    grips: false,
-    selected: new Set(),
-    open: new Set(['A1']),
-  });
+  const rows = deskRows(project, ['A1']);
   return hitTest(project, rows, view, x, y, options);
 }
 
@@ -191,7 +185,7 @@ describe('hitTest on the handles of a sound track', () => {
 
 describe('hitSelectedEdge', () => {
   const project = projectWith([clip('a', 400, 30), clip('b', 440, 200)]);
-  const rows = timelineRows(project, { phone: false, grips: false, selected: new Set(), open: new Set() });
+  const rows = deskRows(project);
   const touch = (x: number, y: number, selected: string[]) =>
     hitSelectedEdge(project, rows, view, x, y, new Set(selected));
   it.each([
@@ -227,12 +221,7 @@ describe('marqueeClips', () => {
     ],
   };
   // Rows: V1 from 28 to 88, A1 from 88 to 152 on the whole timeline.
-  const rows = timelineRows(project, {
-    phone: false,
-    grips: false,
-    selected: new Set(),
-    open: new Set(['A1']),
-  });
+  const rows = deskRows(project, ['A1']);
   it.each([
     ['a drag over both rows, right to left', { x0: 160, y0: 120, x1: 90, y1: 40 }, ['v1', 'v2', 'a1']],
     ['a drag touching only the picture row', { x0: 90, y0: 30, x1: 160, y1: 88 }, ['v1', 'v2']],

@@ -1,6 +1,7 @@
 // Clips laid out in pixels for the timeline's tests: one pixel is 1,000 flicks at the tests'
 // view, so a clip's x positions read straight off its times.
-import type { StudioClip } from '../project/types';
+import type { StudioClip, StudioProject } from '../project/types';
+import { type TimelineRow, timelineRows } from './timelineRows';
 import type { TimelineView } from './timelineZoom';
 
 export const px = 1_000;
@@ -20,4 +21,9 @@ export function pixelClip(id: string, x: number, width: number, extra: Partial<S
     markers: [],
     ...extra,
   };
+}
+
+/** The desktop rows of a project with nothing selected, and the channel rows of the tracks named. */
+export function deskRows(project: StudioProject, open: string[] = []): TimelineRow[] {
+  return timelineRows(project, { phone: false, grips: false, selected: new Set(), open: new Set(open) });
 }
