@@ -1,7 +1,6 @@
 // Links, groups and labels of clips. A link ties clips that stay in sync and holds at most
 // one picture clip; a group ties clips that are selected together; a tie that only one clip
 // still holds is taken off that clip too.
-import { labelColours } from '../project/tables';
 import { type LabelColour, type StudioClip, StudioError, type StudioProject } from '../project/types';
 import { clipIndex, clipsOf } from './clipLookup';
 import { idMaker } from './editIds';
@@ -113,7 +112,6 @@ export function setClipLabel(
 ): StudioProject {
   if (ids.length === 0) throw new StudioError('Select a clip.');
   const chosen = distinctClips(project, ids);
-  if (label !== null && !labelColours.includes(label)) throw new StudioError('Nothing to change.');
   if (chosen.every((placed) => (placed.clip.label ?? null) === label))
     throw new StudioError('Nothing to change.');
   const members = new Set(chosen.map((placed) => placed.clip.id));
