@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject, laneOf } from '../project/project.fixture';
-import { StudioError, type StudioProject } from '../project/types';
+import type { StudioProject } from '../project/types';
 import { deleteClips, duplicateClips, moveClips, placeFileClip, splitClips } from './clipEdits';
-import { audioWith, bigFilm, filmWith, lane, soundClip, spans } from './edits.fixture';
-
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'passed';
-};
+import { audioWith, bigFilm, filmWith, lane, refusal, soundClip, spans } from './edits.fixture';
 
 /** The fixture film with markers and a third picture clip c7 (2000..2500) under sound c8. */
 function threeShots(): StudioProject {

@@ -26,11 +26,32 @@ function kindRefusal(lane: StudioLane): string {
     : 'Subtitles can only go on a subtitle track.';
 }
 
-/** The delta raised so that no clip of the set starts before 0. */
-function clampedDelta(set: readonly PlacedClip[], delta: number): number {
+interface Landing {
+  first: StudioLane;
+  to: StudioLane;
+  shift: number;
+}
+
+/**
+ * Where the first id's clips land, checked against their kind, and the delta raised so
+ * that no clip of the set starts before 0; `still` names a move that then stays in place.
+ */
+function landing(
+  set: readonly PlacedClip[],
+  firstId: string,
+  target: StudioLane | undefined,
+  delta: number,
+  still: string,
+): Landing {
+  const first = (set.find((placed) => placed.clip.id === firstId) as PlacedClip).lane;
+  const to = target ?? first;
+  if (to.kind !== first.kind) throw new StudioError(kindRefusal(first));
   let earliest = Number.POSITIVE_INFINITY;
   for (const placed of set) earliest = Math.min(earliest, placed.clip.at);
-  return Math.max(delta, -earliest);
+  const shift = Math.max(delta, -earliest);
+  if (shift === 0 && to === first)
+    throw new StudioError(delta < 0 ? 'A clip cannot start before 0:00.' : still);
+  return { first, to, shift };
 }
 
 /** The lanes with clips taken off and others placed on them. */
@@ -78,18 +99,12 @@ export function moveClips(
   if (ids.length === 0) throw new StudioError('Select a clip.');
   const set = linkedSet(project, ids, !unlinked);
   const target = laneId === null ? undefined : laneById(project, laneId);
-  const first = set.find((placed) => placed.clip.id === ids[0]) as PlacedClip;
   if (set.some((placed) => placed.lane.kind === 'picture')) {
     return movePicture(project, set, ids[0], delta, target);
   }
-  const to = target ?? first.lane;
-  if (to.kind !== first.lane.kind) throw new StudioError(kindRefusal(first.lane));
-  const shift = clampedDelta(set, delta);
-  if (shift === 0 && to === first.lane) {
-    throw new StudioError(delta < 0 ? 'A clip cannot start before 0:00.' : 'Nothing to move.');
-  }
+  const { first, to, shift } = landing(set, ids[0], target, delta, 'Nothing to move.');
   const leaving = new Set(set.map((placed) => placed.clip.id));
-  const arriving = arrivals(set, first.lane, to, (clip) =>
+  const arriving = arrivals(set, first, to, (clip) =>
     shift === 0 ? clip : { ...clip, at: clip.at + shift },
   );
   return commitLanes(project, rebuildLanes(project, leaving, arriving, idMaker(project)));
@@ -170,16 +185,8 @@ export function duplicateClips(
   if (set.some((placed) => placed.lane.kind === 'picture')) {
     return duplicatePicture(project, copies, set, delta, target, makeIds);
   }
-  const first = set.find((placed) => placed.clip.id === ids[0]) as PlacedClip;
-  const to = target ?? first.lane;
-  if (to.kind !== first.lane.kind) throw new StudioError(kindRefusal(first.lane));
-  const shift = clampedDelta(set, delta);
-  if (shift === 0 && to === first.lane) {
-    throw new StudioError(
-      delta < 0 ? 'A clip cannot start before 0:00.' : 'The copy would land on the original.',
-    );
-  }
-  const arriving = arrivals(set, first.lane, to, (clip) => {
+  const { first, to, shift } = landing(set, ids[0], target, delta, 'The copy would land on the original.');
+  const arriving = arrivals(set, first, to, (clip) => {
     const copy = copies.get(clip) as StudioClip;
     return { ...copy, at: copy.at + shift };
   });

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject } from '../project/project.fixture';
-import { StudioError, type StudioProject } from '../project/types';
+import type { StudioProject } from '../project/types';
 import { groupClips, linkClips, setClipLabel, ungroupClips, unlinkClips, withGroupMates } from './clipTies';
-import { filmWith, lane, soundClip } from './edits.fixture';
-
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'passed';
-};
+import { filmWith, lane, refusal, soundClip } from './edits.fixture';
 
 const three = () => filmWith([soundClip('c6', 0, 100), soundClip('c7', 200, 100), soundClip('c8', 400, 100)]);
 const ties = (project: StudioProject, key: 'link' | 'group') =>
@@ -80,6 +70,10 @@ describe('setClipLabel', () => {
     ['no label on clips without one', () => setClipLabel(three(), ['c6', 'c7'], null), 'Nothing to change.'],
   ])('refuses %s', (_name, run, text) => {
     expect(refusal(run)).toBe(text);
+  });
+
+  it('leaves a colour outside the label list to validation, as a fault of the caller', () => {
+    expect(() => setClipLabel(three(), ['c6'], 'pink' as never)).toThrowError(/^studio model: /);
   });
 
   it('labels the clips alone, not their links, and takes the key off for none', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject } from '../project/project.fixture';
 import { type StudioClip, StudioError } from '../project/types';
-import { audioWith, bigFilm, lane, soundClip, spans } from './edits.fixture';
+import { audioWith, bigFilm, lane, refusal, soundClip, spans } from './edits.fixture';
 import {
   bisectLimit,
   commitLanes,
@@ -21,15 +21,6 @@ import {
 } from './lanes';
 
 const ids = () => idMaker(filmProject());
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'passed';
-};
 
 describe('stretch map', () => {
   // 0..1000 source plays in 0..2000 timeline (50 %), then 1000..3000 in 2000..3000 (200 %)

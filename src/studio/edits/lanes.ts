@@ -108,16 +108,22 @@ export function placeClips(
   return clips;
 }
 
-/** The key frame nearest to a time, the earlier on a tie; keys sorted. */
-export function nearestKeyFrame(time: number, keys: readonly number[]): number {
-  if (keys.length === 0) throw new StudioError('No key frames found.');
+/** The index of the first key at or after a value in a sorted list. */
+export function firstKeyAtOrAfter(keys: readonly number[], value: number): number {
   let low = 0;
   let high = keys.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (keys[middle] < time) low = middle + 1;
+    if (keys[middle] < value) low = middle + 1;
     else high = middle;
   }
+  return low;
+}
+
+/** The key frame nearest to a time, the earlier on a tie; keys sorted. */
+export function nearestKeyFrame(time: number, keys: readonly number[]): number {
+  if (keys.length === 0) throw new StudioError('No key frames found.');
+  const low = firstKeyAtOrAfter(keys, time);
   if (low === keys.length) return keys[keys.length - 1];
   if (low > 0 && time - keys[low - 1] <= keys[low] - time) return keys[low - 1];
   return keys[low];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject, laneOf } from '../project/project.fixture';
-import { StudioError, type StudioProject } from '../project/types';
-import { audioWith, lane, soundClip, spans } from './edits.fixture';
+import type { StudioProject } from '../project/types';
+import { audioWith, lane, refusal, soundClip, spans } from './edits.fixture';
 import {
   clearSoundRange,
   cropToRange,
@@ -12,15 +12,6 @@ import {
 } from './rangeEdits';
 
 const keys = [0, 300, 700, 1000, 1300, 4700, 5000, 5500, 6000, 6500];
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'passed';
-};
 const markerTimes = (project: StudioProject) => project.markers?.map((m) => `${m.id} ${m.at}`);
 const threeMarkers = [
   { id: 'm1', at: 500, name: '' },

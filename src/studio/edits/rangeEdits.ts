@@ -9,7 +9,7 @@ import { splitClips } from './clipEdits';
 import { laneById, pictureLane } from './clipLookup';
 import { cutRange, firstStartingAtOrAfter } from './clipParts';
 import { idMaker } from './editIds';
-import { commitLanes } from './lanes';
+import { commitLanes, firstKeyAtOrAfter } from './lanes';
 import { clipEnd } from './stretchMap';
 import {
   pictureEnd,
@@ -21,18 +21,6 @@ import {
 } from './timeMaps';
 
 const pointsOutOfOrder = 'Set the In point before the Out point.';
-
-/** The index of the first key at or after a value in a sorted list. */
-function firstKeyAtOrAfter(keys: readonly number[], value: number): number {
-  let low = 0;
-  let high = keys.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (keys[middle] < value) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
 
 /**
  * The picture cut nearest to a time: the start or end of the picture clip under it, or a

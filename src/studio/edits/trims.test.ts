@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject, laneOf } from '../project/project.fixture';
-import { StudioError, type StudioProject } from '../project/types';
-import { audioWith, filmWith, lane, soundClip, spans } from './edits.fixture';
+import type { StudioProject } from '../project/types';
+import { audioWith, filmWith, lane, refusal, soundClip, spans } from './edits.fixture';
 import { extendEdge, rippleTrimClip, rollEdit, slideClip, slipClips, trimClip } from './trims';
 
 const length = 7_056_000_000;
 const keys = [0, 300, 700, 1000, 1300, 4700, 5000, 5500, 6000, 6500];
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'passed';
-};
 const timings = (project: StudioProject, laneId: string) =>
   lane(project, laneId).clips.map((c) => `${c.id} ${c.at}+${c.dur} ${c.in}-${c.out}`);
 
