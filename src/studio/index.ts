@@ -449,7 +449,6 @@ export {
   setPlayhead,
   stepPlayheadFrames,
 } from './store/selection';
-export { keepSourceFacts, sourceLocated } from './store/sourceUpdates';
 export {
   activeTool,
   canRedo,
@@ -465,6 +464,7 @@ export {
   folderRequest,
   hasFilmChanges,
   historyVersion,
+  keepSourceFacts,
   loadError,
   loadState,
   missingSources,
@@ -478,6 +478,7 @@ export {
   saveState,
   snapping,
   sourceFacts,
+  sourceLocated,
   statusLine,
   timelineView,
 } from './store/storeValues';

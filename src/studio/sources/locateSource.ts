@@ -9,8 +9,7 @@ import { markEdited, relinkSource } from '../session/saving';
 import { errorText, showError } from '../store/messages';
 import { sourceFolder, studioApi } from '../store/projectActions';
 import { startReading } from '../store/seams';
-import { keepSourceFacts, sourceLocated } from '../store/sourceUpdates';
-import { currentProject } from '../store/storeValues';
+import { currentProject, keepSourceFacts, sourceLocated } from '../store/storeValues';
 import { sessionGeneration, storedFacts } from './readSourceFile';
 import { sameFingerprint } from './sourceFiles';
 

@@ -7,8 +7,7 @@ import { setSourceEncoding } from '../edits/sourceEdits';
 import { applyEdit } from '../store/applyEdit';
 import { errorText, showError } from '../store/messages';
 import { sourceFolder, studioApi } from '../store/projectActions';
-import { keepSourceFacts } from '../store/sourceUpdates';
-import { currentProject, sourceFacts } from '../store/storeValues';
+import { currentProject, keepSourceFacts, sourceFacts } from '../store/storeValues';
 import { filmRateText, type SourceAsker, sessionGeneration, storedFacts } from './readSourceFile';
 import { encodingShown, sourceFileRef } from './sourceFiles';
 

@@ -11,8 +11,7 @@ import { applyEdit } from '../store/applyEdit';
 import { errorText, showError } from '../store/messages';
 import { studioApi } from '../store/projectActions';
 import { startReading } from '../store/seams';
-import { keepSourceFacts } from '../store/sourceUpdates';
-import { currentProject, playhead } from '../store/storeValues';
+import { currentProject, keepSourceFacts, playhead } from '../store/storeValues';
 import type { SourceFacts } from '../store/types';
 import { importedRecord } from './importSource';
 import {

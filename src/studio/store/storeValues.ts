@@ -1,7 +1,7 @@
 // The studio store's observable values: one set per page, outliving the studio's components
 // until the project is closed. Each value names its writers where it is declared; a screen
 // reads them and changes the project only through the store's operations.
-import { computed, signal } from '@preact/signals';
+import { batch, computed, signal } from '@preact/signals';
 import type { SourceFacts } from '../api/answers';
 import type { SourceRef, StudioProject } from '../project/types';
 import type { FrameRate } from '../time/flicks';
@@ -97,3 +97,19 @@ export function endOfProject(project: StudioProject | null): number {
 }
 
 export const projectEnd = computed(() => endOfProject(currentProject.value));
+
+/** Keeps a file's facts under their source id, replacing earlier ones. */
+export function keepSourceFacts(facts: SourceFacts): void {
+  sourceFacts.value = new Map(sourceFacts.peek()).set(facts.id, facts);
+}
+
+/** A located source: its clips are no longer locked, and the edit slot is emptied. */
+export function sourceLocated(id: string): void {
+  batch(() => {
+    if (missingSources.peek().includes(id))
+      missingSources.value = missingSources.peek().filter((each) => each !== id);
+    if (changedSources.peek().includes(id))
+      changedSources.value = changedSources.peek().filter((each) => each !== id);
+    editMessage.value = null;
+  });
+}

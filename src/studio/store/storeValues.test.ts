@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { filmProject } from '../project/project.fixture';
-import { keepSourceFacts, sourceLocated } from './sourceUpdates';
 import { loadIntoStore } from './store.fixture';
-import { changedSources, editMessage, missingSources, sourceFacts } from './storeValues';
+import {
+  changedSources,
+  editMessage,
+  keepSourceFacts,
+  missingSources,
+  sourceFacts,
+  sourceLocated,
+} from './storeValues';
 import type { SourceFacts } from './types';
 
 const facts = (id: string, name: string): SourceFacts => ({
