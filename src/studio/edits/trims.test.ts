@@ -112,6 +112,13 @@ describe('trimClip on the picture', () => {
     expect(refusal(run)).toBe(text);
   });
 
+  it.each([
+    ['the nearer key frame', 650, 'c1 0+700'],
+    ['the earlier key frame on a tie', 500, 'c1 0+300'],
+  ])('lands a picture edge between key frames on %s', (_name, time, expected) => {
+    expect(spans(trimClip(filmProject(), 'c1', 'out', time, keys), 'V1')[0]).toBe(expected);
+  });
+
   it('trimming the out edge earlier removes that time from every track', () => {
     const result = trimClip(filmProject(), 'c1', 'out', 650, keys);
     expect(spans(result, 'V1')).toEqual(['c1 0+700', 'c2 700+1000']);
@@ -196,6 +203,12 @@ describe('rollEdit', () => {
     const result = rollEdit(linkedPairs(), 'c1', 'c2', 650, keys);
     expect(timings(result, 'V1')).toEqual(['c1 0+700 0-700', 'c2 700+1300 4700-6000']);
     expect(timings(result, 'A1')).toEqual(['c3 0+700 0-700', 'c4 700+1300 4700-6000']);
+  });
+
+  it('rolls the picture pair alone when picked unlinked', () => {
+    const result = rollEdit(linkedPairs(), 'c1', 'c2', 650, keys, true);
+    expect(spans(result, 'V1')).toEqual(['c1 0+700', 'c2 700+1300']);
+    expect(spans(result, 'A1')).toEqual(['c3 0+1000', 'c4 1000+1000']);
   });
 
   it.each<[string, () => unknown, string]>([
