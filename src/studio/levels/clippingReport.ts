@@ -1,6 +1,7 @@
 // The clipping report the NAS makes of a track of an audio project: runs of clipped samples per
 // channel and true-peak overs by tenth of a second, and the ranges they form on the timeline's
 // clipping marks once neighbours closer than half a second are joined.
+import type { FileBytes } from '../data/peaksFile';
 
 export interface ClippingReport {
   rate: number;
@@ -29,7 +30,7 @@ function isRun(value: unknown): value is [number, number] {
   return Array.isArray(value) && value.length === 2 && value.every((n) => isWhole(n) && n >= 0);
 }
 
-function parsed(bytes: ArrayBuffer | Uint8Array): unknown {
+function parsed(bytes: FileBytes): unknown {
   try {
     return JSON.parse(new TextDecoder().decode(bytes));
   } catch {
@@ -39,7 +40,7 @@ function parsed(bytes: ArrayBuffer | Uint8Array): unknown {
 }
 
 /** The report in the bytes of the clipping analysis, or null when it is not one. */
-export function readClippingReport(bytes: ArrayBuffer | Uint8Array): ClippingReport | null {
+export function readClippingReport(bytes: FileBytes): ClippingReport | null {
   const value = parsed(bytes);
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const report = value as Record<string, unknown>;

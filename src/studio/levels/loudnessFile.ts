@@ -1,5 +1,6 @@
 // The loudness curve the NAS makes of a track: short-term loudness and true peak, a fixed
 // number of entries per second, stored as hundredths in a small little-endian file.
+import { bytesOf, type FileBytes, hasMagic, viewOf } from '../data/peaksFile';
 
 export interface LoudnessTrack {
   perSecond: number;
@@ -17,11 +18,10 @@ function hundredths(raw: number): number | null {
 }
 
 /** The curve in the bytes of the loudness analysis, or null when they are not one. */
-export function readLoudnessFile(file: ArrayBuffer | Uint8Array): LoudnessTrack | null {
-  const bytes = file instanceof Uint8Array ? file : new Uint8Array(file);
-  if (bytes.length < 16) return null;
-  for (let i = 0; i < magic.length; i++) if (bytes[i] !== magic.charCodeAt(i)) return null;
-  const data = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+export function readLoudnessFile(file: FileBytes): LoudnessTrack | null {
+  const bytes = bytesOf(file);
+  if (bytes.length < 16 || !hasMagic(bytes, magic)) return null;
+  const data = viewOf(bytes);
   const perSecond = data.getUint32(8, true);
   const count = data.getUint32(12, true);
   if (perSecond === 0 || bytes.length < 16 + 4 * count) return null;
