@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { filmProject, laneOf } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
 import { deleteClips, duplicateClips, moveClips, placeFileClip, splitClips } from './clipEdits';
-import { audioWith, bigFilm, filmWith, lane, refusal, soundClip, spans } from './edits.fixture';
+import { audioWith, bigFilm, filmWith, lane, soundClip, spans } from './edits.fixture';
+import { refusalOf } from './refusal.fixture';
 
 /** The fixture film with markers and a third picture clip c7 (2000..2500) under sound c8. */
 function threeShots(): StudioProject {
@@ -68,7 +69,7 @@ describe('moveClips refusals', () => {
       'Move video clips on their own.',
     ],
   ])('%s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 });
 
@@ -148,7 +149,7 @@ describe('moveClips on sound and subtitle lanes', () => {
       soundClip('c11', 800, 1000),
       soundClip('c12', 3000, 1000),
     ]);
-    expect(refusal(() => moveClips(project, ['c12'], -2100))).toBe(
+    expect(refusalOf(() => moveClips(project, ['c12'], -2100))).toBe(
       'Cannot do this: on one track, only two clips can overlap, and only at their ends. Move one of them to another track.',
     );
   });
@@ -214,7 +215,7 @@ describe('duplicateClips', () => {
       'A project holds at most 2,000 clips.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it.each([
@@ -259,7 +260,9 @@ describe('deleteClips', () => {
   ])('refuses deleting %s', (_name, ids, both) => {
     const project = filmProject();
     if (!both) lane(project, 'V1').clips.pop();
-    expect(refusal(() => deleteClips(project, ids, false))).toBe('The video track needs at least one clip.');
+    expect(refusalOf(() => deleteClips(project, ids, false))).toBe(
+      'The video track needs at least one clip.',
+    );
   });
 
   it('removes a picture clip’s time from every track and moves the markers with the picture', () => {
@@ -340,7 +343,7 @@ describe('splitClips', () => {
       'Cannot cut inside a crossfade. Cut before or after it.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it('cuts the picture at the nearer key frame, the earlier on a tie, with its linked clips on every lane', () => {
@@ -395,7 +398,7 @@ describe('placeFileClip', () => {
       'This track is linked to the video, so an insert would move it away from the picture. Drop without Ctrl to overwrite, or unlink its clips first.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { filmProject } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
 import { groupClips, linkClips, setClipLabel, ungroupClips, unlinkClips, withGroupMates } from './clipTies';
-import { filmWith, lane, refusal, soundClip } from './edits.fixture';
+import { filmWith, lane, soundClip } from './edits.fixture';
+import { refusalOf } from './refusal.fixture';
 
 const three = () => filmWith([soundClip('c6', 0, 100), soundClip('c7', 200, 100), soundClip('c8', 400, 100)]);
 const ties = (project: StudioProject, key: 'link' | 'group') =>
@@ -31,7 +32,7 @@ describe('links and groups', () => {
     ['ungrouping clips without groups', () => ungroupClips(three(), ['c6']), 'These clips are not grouped.'],
     ['an unknown clip', () => linkClips(three(), ['c6', 'c99']), 'No such clip.'],
   ])('refuse %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it('links two of a link of three again under a new link', () => {
@@ -69,7 +70,7 @@ describe('setClipLabel', () => {
     ],
     ['no label on clips without one', () => setClipLabel(three(), ['c6', 'c7'], null), 'Nothing to change.'],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it('leaves a colour outside the label list to validation, as a fault of the caller', () => {

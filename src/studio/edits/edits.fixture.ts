@@ -1,6 +1,6 @@
 // Small projects for the edit tests, built on the project fixture.
 import { audioProject, type Doc, filmProject, laneOf } from '../project/project.fixture';
-import { type StudioClip, StudioError, type StudioLane, type StudioProject } from '../project/types';
+import type { StudioClip, StudioLane, StudioProject } from '../project/types';
 
 type Loose = Record<string, unknown>;
 
@@ -36,15 +36,4 @@ export function bigFilm(count: number): StudioProject {
   doc.sources[0].probe.durationFlicks = 1e12;
   laneOf(doc, 'A2').clips = Array.from({ length: count }, (_, i) => soundClip(`c${100 + i}`, i * 1000, 1000));
   return doc;
-}
-
-/** The sentence an edit refuses with, or "passed"; a fault that is no refusal is thrown on. */
-export function refusal(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'passed';
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject } from '../project/project.fixture';
 import { type StudioClip, StudioError } from '../project/types';
-import { audioWith, bigFilm, lane, refusal, soundClip, spans } from './edits.fixture';
+import { audioWith, bigFilm, lane, soundClip, spans } from './edits.fixture';
 import {
   bisectLimit,
   commitLanes,
@@ -19,6 +19,7 @@ import {
   sourceToTime,
   timeToSource,
 } from './lanes';
+import { refusalOf } from './refusal.fixture';
 
 const ids = () => idMaker(filmProject());
 
@@ -170,7 +171,7 @@ describe('cutRange and placeClips', () => {
     expect(text(placeClips(lane, [placed], true, ids()))).toEqual(expected);
   });
   it('with crossfades, refuses when even its whole range cut leaves a clip inside another', () => {
-    expect(refusal(() => placeClips(crossfading, [soundClip('c20', 900, 600)], true, ids()))).toBe(
+    expect(refusalOf(() => placeClips(crossfading, [soundClip('c20', 900, 600)], true, ids()))).toBe(
       'Cannot do this: on one track, only two clips can overlap, and only at their ends. Move one of them to another track.',
     );
   });
@@ -248,7 +249,7 @@ describe('nearestKeyFrame and bisectLimit', () => {
     expect(nearestKeyFrame(t, keys)).toBe(expected);
   });
   it('refuses an empty list', () => {
-    expect(refusal(() => nearestKeyFrame(3, []))).toBe('No key frames found.');
+    expect(refusalOf(() => nearestKeyFrame(3, []))).toBe('No key frames found.');
   });
   it.each([
     [0, 100, 37, 37],
@@ -262,12 +263,12 @@ describe('nearestKeyFrame and bisectLimit', () => {
 describe('commitLanes', () => {
   it('refuses the 2,001st clip before anything else', () => {
     const project = bigFilm(1995);
-    expect(refusal(() => commitLanes(project, project.lanes))).toBe('passed');
+    expect(refusalOf(() => commitLanes(project, project.lanes))).toBe('passed');
     // the added clip also overlaps its neighbour, which validation refuses: the limit speaks first
     const lanes = project.lanes.map((l) =>
       l.id === 'A2' ? { ...l, clips: [...l.clips, soundClip('c9000', 9e6, 10)] } : l,
     );
-    expect(refusal(() => commitLanes(project, lanes))).toBe('A project holds at most 2,000 clips.');
+    expect(refusalOf(() => commitLanes(project, lanes))).toBe('A project holds at most 2,000 clips.');
   });
 
   it('marks a result that fails validation as a fault of the edit', () => {
@@ -372,7 +373,7 @@ describe('commitLanes', () => {
   ])('refuses an overlap the crossfades cannot hold: %s', (_name, clips) => {
     const project = audioWith([]);
     expect(
-      refusal(() =>
+      refusalOf(() =>
         commitLanes(
           project,
           project.lanes.map((l) => (l.id === 'A1' ? { ...l, clips } : l)),
@@ -406,7 +407,7 @@ describe('commitLanes', () => {
     const a1 = { ...lane(project, 'A1'), clips: [soundClip('c10', 100, 1000)] };
     const result = commitLanes(before, [a1, a2]);
     expect(lane(result, 'A2')).toBe(a2);
-    expect(refusal(() => commitLanes(before, [a1, { ...a2 }]))).toBe(
+    expect(refusalOf(() => commitLanes(before, [a1, { ...a2 }]))).toBe(
       'Cannot do this: on one track, only two clips can overlap, and only at their ends. Move one of them to another track.',
     );
   });

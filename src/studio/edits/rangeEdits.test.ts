@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject, laneOf } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
-import { audioWith, lane, refusal, soundClip, spans } from './edits.fixture';
+import { audioWith, lane, soundClip, spans } from './edits.fixture';
 import {
   clearSoundRange,
   cropToRange,
@@ -10,6 +10,7 @@ import {
   liftRange,
   nearestPictureCut,
 } from './rangeEdits';
+import { refusalOf } from './refusal.fixture';
 
 const keys = [0, 300, 700, 1000, 1300, 4700, 5000, 5500, 6000, 6500];
 const markerTimes = (project: StudioProject) => project.markers?.map((m) => `${m.id} ${m.at}`);
@@ -34,7 +35,7 @@ describe('nearestPictureCut', () => {
 
   it('keeps the time in an audio project and refuses a film without key frames', () => {
     expect(nearestPictureCut(audioWith([]), 333, null)).toBe(333);
-    expect(refusal(() => nearestPictureCut(filmProject(), 500, null))).toBe(
+    expect(refusalOf(() => nearestPictureCut(filmProject(), 500, null))).toBe(
       'Key frames are still being read.',
     );
   });
@@ -48,7 +49,7 @@ describe('nearestPictureCut', () => {
       'The video can be cut only on a key frame, and there is none between the In and Out points. Set the points further apart.',
     ],
   ])('cutRangeOnKeyFrames refuses %s', (_name, from, to, text) => {
-    expect(refusal(() => cutRangeOnKeyFrames(filmProject(), from, to, keys))).toBe(text);
+    expect(refusalOf(() => cutRangeOnKeyFrames(filmProject(), from, to, keys))).toBe(text);
   });
 });
 
@@ -72,7 +73,7 @@ describe('extractRange', () => {
       'There are no clips between the In and Out points.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it('moves an audio project’s markers with no end limit', () => {
@@ -113,7 +114,7 @@ describe('liftRange', () => {
       'There are no audio or subtitle clips between the In and Out points.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 });
 
@@ -160,7 +161,7 @@ describe('clearSoundRange', () => {
       'There is no audio between In and Out.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 });
 

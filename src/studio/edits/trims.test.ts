@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject, laneOf } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
-import { audioWith, filmWith, lane, refusal, soundClip, spans } from './edits.fixture';
+import { audioWith, filmWith, lane, soundClip, spans } from './edits.fixture';
+import { refusalOf } from './refusal.fixture';
 import { extendEdge, rippleTrimClip, rollEdit, slideClip, slipClips, trimClip } from './trims';
 
 const length = 7_056_000_000;
@@ -52,7 +53,7 @@ describe('trimClip on sound clips', () => {
       'The source starts here.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it('stops an out edge where the source ends', () => {
@@ -73,7 +74,7 @@ describe('trimClip on sound clips', () => {
     const project = filmWith([soundClip('c6', 0, 1000), soundClip('c7', 1500, 1000)]);
     const trimmed = trimClip(project, 'c6', 'out', 2000, null);
     expect(spans(trimmed, 'A2')).toEqual(['c6 0+1500', 'c7 1500+1000']);
-    expect(refusal(() => trimClip(trimmed, 'c6', 'out', 2000, null))).toBe('The next clip is in the way.');
+    expect(refusalOf(() => trimClip(trimmed, 'c6', 'out', 2000, null))).toBe('The next clip is in the way.');
   });
 
   it.each([
@@ -109,7 +110,7 @@ describe('trimClip on the picture', () => {
       'No other key frame near here.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it.each([
@@ -186,7 +187,7 @@ describe('rippleTrimClip', () => {
   });
 
   it('refuses an out edge at or before the start', () => {
-    expect(refusal(() => rippleTrimClip(filmProject(), 'c4', 'out', 900, null))).toBe(
+    expect(refusalOf(() => rippleTrimClip(filmProject(), 'c4', 'out', 900, null))).toBe(
       'The clip would be empty.',
     );
   });
@@ -245,7 +246,7 @@ describe('rollEdit', () => {
       'The source ends here.',
     ],
   ])('refuses a roll %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it('rolls a sound cut only as far as the earlier clip’s source goes', () => {
@@ -282,7 +283,7 @@ describe('slipClips', () => {
       'The source ends here.',
     ],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 
   it('clamps a sound slip to the source', () => {
@@ -307,7 +308,7 @@ describe('slideClip', () => {
   });
 
   it('shows the neighbour’s refusal when not even 1 flick is possible', () => {
-    expect(refusal(() => slideClip(three(0), 'c7', 300))).toBe('The source ends here.');
+    expect(refusalOf(() => slideClip(three(0), 'c7', 300))).toBe('The source ends here.');
   });
 
   it.each<[string, () => unknown, string]>([
@@ -319,6 +320,6 @@ describe('slideClip', () => {
     ],
     ['a delta of 0', () => slideClip(three(0), 'c7', 0), 'Nothing to move.'],
   ])('refuses %s', (_name, run, text) => {
-    expect(refusal(run)).toBe(text);
+    expect(refusalOf(run)).toBe(text);
   });
 });
