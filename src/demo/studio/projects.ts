@@ -18,7 +18,28 @@ interface StoredProject {
   rev: number;
 }
 
-const stored = new Map<string, StoredProject>();
+// What a save wrote outlives a reload of the tab, as a file on the NAS would; the episode's
+// first version is made again from code.
+const storageKey = 'velm.demo.studio';
+
+function storedFiles(): Map<string, StoredProject> {
+  try {
+    const text = sessionStorage.getItem(storageKey);
+    return new Map(text ? (Object.entries(JSON.parse(text)) as [string, StoredProject][]) : []);
+  } catch {
+    return new Map();
+  }
+}
+
+const stored = storedFiles();
+
+function keepStored(): void {
+  try {
+    sessionStorage.setItem(storageKey, JSON.stringify(Object.fromEntries(stored)));
+  } catch {
+    // Without the tab's storage a save lasts until the page reloads.
+  }
+}
 
 /** The episode's file is made on first use, its fingerprints read from the tree as it is then. */
 function projectAt(path: string): StoredProject | undefined {
@@ -40,6 +61,7 @@ export function storedProject(path = projectPath): StoredProject | undefined {
 /** For tests: every project file is made again on next use. */
 export function resetProjects(): void {
   stored.clear();
+  keepStored();
 }
 
 const folderOf = (path: string) => parentOf(path);
@@ -230,6 +252,7 @@ export function saveAnswer(body: unknown): Record<string, unknown> {
     sources: project.sources.map((s, i) => ({ ...s, ref: sources[i].ref })),
   });
   stored.set(path, { text, rev: next });
+  keepStored();
   writeNode(path, text.length);
   return { rev: next, project_ref: { path }, project: { sources } };
 }

@@ -9,6 +9,7 @@ import { episodePath, projectPath, seasonFolder, subtitlePath, voicePath } from 
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  sessionStorage.clear();
   await loadDemo();
 });
 afterEach(() => {
@@ -127,6 +128,16 @@ describe('saving by revision', () => {
     const again = await open();
     expect(again.rev).toBe(5);
     expect(again.project.lanes[1].clips[0].fadeIn).toBe(705_600_000);
+  });
+
+  it('keeps what a save wrote when the page loads again', async () => {
+    const { project } = await open();
+    project.lanes[3].captions.cues[0].text = 'Kept.';
+    await save(project, 4);
+    await loadDemo();
+    const again = await open();
+    expect(again.rev).toBe(5);
+    expect(again.project.lanes[3].captions.cues[0].text).toBe('Kept.');
   });
 
   it('refuses a save made from an older revision with the revision it holds', async () => {
