@@ -156,6 +156,12 @@ describe('cutRange and placeClips', () => {
       ['c10 0+1000', 'c11 1000+1000', 'c20 1500+1000', 'c12 2000+1000'],
     ],
     [
+      'replaces the part of a clip it is dropped inside',
+      clips,
+      soundClip('c20', 1200, 300),
+      ['c10 0+1000', 'c11 1000+200', 'c20 1200+300', 'c6 1500+500', 'c12 2000+1000'],
+    ],
+    [
       'cuts what it covers whole',
       clips,
       soundClip('c20', 900, 1200),
