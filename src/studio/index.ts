@@ -128,8 +128,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  idMaker,
   type IdMaker,
+  idMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -299,8 +299,8 @@ export {
   currentMixTarget,
   laneMenuLabel,
   type MixEntry,
-  type VoiceOverMenu,
   voiceOverMenu,
+  type VoiceOverMenu,
 } from './menus/voiceOverMenu';
 export {
   exportPreset,
@@ -520,10 +520,10 @@ export {
   type CueEditor,
   cueEditor,
   cueListLane,
-  cueSelection,
   type CueSelection,
-  type CueTyping,
+  cueSelection,
   cueTyping,
+  type CueTyping,
   isCaptionLaneShown,
   listCaptionLane,
   listedCaptionLane,
@@ -550,8 +550,8 @@ export {
 } from './subtitles/captionReading';
 export {
   captionKey,
-  type CaptionSource,
   captionSource,
+  type CaptionSource,
   pictureSubtitleCodecs,
 } from './subtitles/captionSources';
 export {
@@ -611,8 +611,8 @@ export {
   loadMyStyle,
   myStyle,
   setStyleDraft,
-  styleDraft,
   type StyleDraft,
+  styleDraft,
   withStyleDraft,
 } from './subtitles/trackLooks';
 export {
@@ -691,7 +691,7 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
-export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
+export { readStudioPrefs, studioPrefs, type StudioPrefs } from './workspaces/studioPrefs';
 export {
   type AudioWorkspace,
   audioWorkspaces,
