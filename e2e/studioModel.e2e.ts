@@ -5,11 +5,12 @@
 // read again and are found again.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, shellFrameSelector, signIn } from './harness';
 
 const folder = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const episode = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
 const projectPath = `${folder}/${episode}.mkv.velmstudio`;
+const second = 705_600_000;
 
 async function signedIn(): Promise<Page> {
   const { page } = await openPanel();
@@ -27,11 +28,96 @@ function openEpisode(page: Page): Promise<{ state: string; error: string }> {
   }, projectPath);
 }
 
+/** The saves the demo was sent since the log was started, with the time each was answered. */
+function startSaveLog(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.__velmDemoLog = [];
+  });
+}
+
+function savesLogged(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    ((window.__velmDemoLog ?? []) as unknown as { at: number; method: string; path: string }[])
+      .filter((entry) => entry.method === 'PUT' && entry.path === 'fm/studio/project')
+      .map((entry) => entry.at),
+  );
+}
+
 function saveState(page: Page): Promise<string> {
   return page.evaluate(async () => (await window.__velmStudio?.())?.saveState.value ?? '');
 }
 
+/** The three edits of the first case; answers when the last one was made. */
+function trimFadeAndRetype(page: Page): Promise<number> {
+  return page.evaluate(async (s) => {
+    const studio = await window.__velmStudio?.();
+    if (!studio) throw new Error('the studio seam is missing');
+    const voice = studio.findClip('c7')?.clip;
+    if (!voice) throw new Error('the voice-over clip is missing');
+    const trimmed = studio.applyEdit((p) =>
+      studio.trimClip(p, 'c7', 'out', voice.at + voice.dur - 10 * s, []),
+    );
+    const faded = studio.applyEdit((p) => studio.setClipFade(p, 'c7', 'in', { len: s, curve: 'linear' }));
+    const retyped = studio.setCueText('S1', 'q1', 'Nowa linia ognia.');
+    if (!trimmed || !faded || !retyped)
+      throw new Error(`an edit was refused: ${studio.statusLine.value?.text}`);
+    return performance.now();
+  }, second);
+}
+
+interface EpisodeEdits {
+  voiceOut: number;
+  fadeIn: unknown;
+  firstCue: string;
+}
+
+function episodeEdits(page: Page): Promise<EpisodeEdits> {
+  return page.evaluate(async () => {
+    const studio = await window.__velmStudio?.();
+    const project = studio?.currentProject.value;
+    if (!studio || !project) throw new Error('no project is open');
+    const voice = studio.findClip('c7', project)?.clip;
+    const cues = project.lanes.find((lane) => lane.id === 'S1')?.captions?.cues ?? [];
+    return { voiceOut: voice?.out ?? -1, fadeIn: voice?.fadeIn ?? null, firstCue: cues[0]?.text ?? '' };
+  });
+}
+
+function undoOnce(page: Page): Promise<EpisodeEdits> {
+  return page
+    .evaluate(async () => {
+      (await window.__velmStudio?.())?.undoEdit();
+    })
+    .then(() => episodeEdits(page));
+}
+
 describe('the studio model in the page', () => {
+  it('keeps a trim, a fade and a cue edit with one autosave a second after the last, and undoes them after a reload', async () => {
+    const page = await signedIn();
+    expect(await openEpisode(page)).toEqual({ state: 'ready', error: '' });
+    const before = await episodeEdits(page);
+    await startSaveLog(page);
+    const lastEdit = await trimFadeAndRetype(page);
+    await expect.poll(() => saveState(page), { timeout: 8000 }).toBe('saved');
+    const saves = await savesLogged(page);
+    expect(saves).toHaveLength(1);
+    expect(saves[0] - lastEdit).toBeGreaterThanOrEqual(1000);
+    const edited = await episodeEdits(page);
+    expect(edited).toEqual({
+      voiceOut: before.voiceOut - 10 * second,
+      fadeIn: { len: second, curve: 'linear' },
+      firstCue: 'Nowa linia ognia.',
+    });
+
+    // The session outlives the reload; the studio's state does not.
+    await page.reload();
+    await page.locator(shellFrameSelector).waitFor();
+    expect(await openEpisode(page)).toEqual({ state: 'ready', error: '' });
+    expect(await episodeEdits(page)).toEqual(edited);
+    expect(await undoOnce(page)).toEqual({ ...edited, firstCue: before.firstCue });
+    expect(await undoOnce(page)).toEqual({ ...before, fadeIn: null, voiceOut: edited.voiceOut });
+    expect(await undoOnce(page)).toEqual({ ...before, fadeIn: null });
+  });
+
   it.each([
     ['damaged', 'Project file: the picture has a gap or an overlap at c2.'],
     ['future', 'Project file: version 3 is not supported.'],
