@@ -215,6 +215,9 @@ describe('styles and presets', () => {
     expect(lane('S2').captions?.cues[0]).toEqual({ id: 'q1', start: s, end: 2 * s, text: '<b>Hi</b>' });
     expect(setCaptionPreset('S2', null)).toBe(true);
     expect(lane('S2').captions?.preset).toBeUndefined();
+    const before = currentProject.value;
+    expect(setCaptionPreset('S2', 'cinema-comic-sans')).toBe(false);
+    expect(currentProject.value).toBe(before);
   });
 
   it('sets a cue style on ASS cues, and refuses a Track Style out of range', () => {

@@ -10,6 +10,7 @@ import { showError } from '../store/messages';
 import { sourceName } from '../store/statusLine';
 import { changedSources, currentProject, filmFps, missingSources, playhead } from '../store/storeValues';
 import { setCinemaPreset, setCustomTrackStyle } from '../style/captionStyle';
+import { isCinemaPreset } from '../style/cinemaPresets';
 import { convertToSubRip } from '../style/subRipConversion';
 import type { FrameRate } from '../time/flicks';
 import {
@@ -175,8 +176,12 @@ export function setCueStyle(laneId: string, cueId: string, style: string): boole
   return editLaneCaptions(laneId, (captions) => withCueStyle(captions, cueId, style));
 }
 
-/** Puts a track in a cinema preset (ASS subtitles become SubRip first), or takes its preset away. */
+/**
+ * Puts a track in a cinema preset (ASS subtitles become SubRip first), or takes its preset away.
+ * A name that is no cinema preset changes nothing: the project would fail its check on opening.
+ */
 export function setCaptionPreset(laneId: string, preset: string | null): boolean {
+  if (preset !== null && !isCinemaPreset(preset)) return false;
   return editLaneCaptions(laneId, (captions) =>
     preset === null
       ? setCinemaPreset(captions, undefined)
