@@ -125,7 +125,7 @@ export function imageSubtitleNote(lane: StudioLane): string | undefined {
 
 /** The track placed for the timeline: one that follows the picture takes the picture's clips. */
 export function withPictureClips(lane: StudioLane): StudioLane {
-  const project = currentProject.peek();
+  const project = currentProject.value;
   return project ? placedLane(project, lane) : lane;
 }
 
