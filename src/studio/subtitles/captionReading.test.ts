@@ -1,3 +1,4 @@
+import { computed } from '@preact/signals';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { currentProject, loadState } from '../store/storeValues';
@@ -97,6 +98,20 @@ describe('laneCaptions', () => {
   it('places a new track through the picture clips', () => {
     expect(withPictureClips(lane('S6')).clips).toBe(lane('V1').clips);
     expect(withPictureClips(lane('S5'))).toBe(lane('S5'));
+  });
+
+  it('tells a screen that reads the placing when the picture clips change', () => {
+    const newTrack = lane('S6');
+    const placed = computed(() => withPictureClips(newTrack).clips.length);
+    expect(placed.value).toBe(2);
+    const project = currentProject.value;
+    if (!project) throw new Error('no project');
+    const [picture] = project.lanes;
+    currentProject.value = {
+      ...project,
+      lanes: [{ ...picture, clips: picture.clips.slice(0, 1) }, ...project.lanes.slice(1)],
+    };
+    expect(placed.value).toBe(1);
   });
 });
 
