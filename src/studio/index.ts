@@ -160,7 +160,6 @@ export {
   setMarkers,
   type StudioChapter,
 } from './edits/markers';
-export { type NeighbourRoom, neighbourRoom } from './edits/neighbourRoom';
 export {
   clearSoundRange,
   cropToRange,
