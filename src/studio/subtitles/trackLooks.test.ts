@@ -29,7 +29,7 @@ describe('My style and the presets', () => {
     expect(myStyle.value).toBeUndefined();
     expect(cinemaPresetChoices()).toEqual(free);
     api.myStyle.mockResolvedValue({ style: mine, track_styles: ['cinema-cronos-pro', 'other'] });
-    await loadMyStyle();
+    await Promise.all([loadMyStyle(), loadMyStyle()]);
     await loadMyStyle();
     expect(api.myStyle).toHaveBeenCalledTimes(1);
     expect(myStyle.value).toEqual(mine);

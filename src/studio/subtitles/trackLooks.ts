@@ -2,6 +2,7 @@
 // it is applied), the user's own style ("My style") and the cinema presets the user may pick.
 
 import { effect, signal } from '@preact/signals';
+import type { StudioApi } from '../api/studioApi';
 import type { StudioCaptions, StudioLane, TrackStyle } from '../project/types';
 import { studioApi } from '../store/projectActions';
 import { loadState } from '../store/storeValues';
@@ -19,6 +20,7 @@ export const myStyle = signal<TrackStyle | null | undefined>(undefined);
 // The presets beyond the free ones that "My style"'s answer says the user owns.
 const ownedPresets = signal<readonly string[]>([]);
 let looksGeneration = 0;
+let styleLoad: Promise<void> | null = null;
 
 /** Starts, changes or (with none) ends the Track Style being edited. */
 export function setStyleDraft(draft: StyleDraft | null): void {
@@ -33,10 +35,17 @@ export function withStyleDraft(lane: StudioLane, captions: StudioCaptions): Stud
   return { ...plain, custom: draft.custom };
 }
 
-/** Loads "My style" once; a failure leaves it none, quietly. */
-export async function loadMyStyle(): Promise<void> {
+/** Loads "My style" once, however many screens ask at once; a failure leaves it none, quietly. */
+export function loadMyStyle(): Promise<void> {
   const api = studioApi();
-  if (myStyle.peek() !== undefined || !api) return;
+  if (myStyle.peek() !== undefined || !api) return Promise.resolve();
+  styleLoad ??= fetchMyStyle(api).finally(() => {
+    styleLoad = null;
+  });
+  return styleLoad;
+}
+
+async function fetchMyStyle(api: StudioApi): Promise<void> {
   const generation = looksGeneration;
   try {
     const answer = await api.myStyle();
