@@ -10,6 +10,7 @@ import { openPanel, shellFrameSelector, signIn } from './harness';
 const folder = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const episode = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
 const projectPath = `${folder}/${episode}.mkv.velmstudio`;
+const voicePath = `${folder}/${episode} - Polski (lektor).mkv`;
 const second = 705_600_000;
 
 async function signedIn(): Promise<Page> {
@@ -179,5 +180,49 @@ describe('the studio model in the page', () => {
     await page.getByTestId('sign-out').first().click();
     await page.getByLabel('User name', { exact: true }).waitFor();
     expect(await undoKeys()).toEqual([]);
+  });
+
+  it('imports a subtitle file, reads a source again in another encoding and locates a missing one, the tracks following', async () => {
+    const page = await signedIn();
+    await page.evaluate((path) => {
+      window.__velmStudioScenario = { missing: [path] };
+    }, voicePath);
+    expect(await openEpisode(page)).toEqual({ state: 'ready', error: '' });
+    const result = await page.evaluate(
+      async ({ folder, episode, voicePath }) => {
+        const studio = await window.__velmStudio?.();
+        if (!studio) throw new Error('the studio seam is missing');
+        const laneIds = () => studio.currentProject.value?.lanes.map((lane) => lane.id) ?? [];
+        const asker = { tracks: () => null, encoding: () => 'windows-1250' as const };
+        const missingBefore = [...studio.missingSources.value];
+        const refusedWhileMissing = !studio.applyEdit((p) =>
+          studio.trimClip(p, 'c7', 'in', 5 * 705_600_000, []),
+        );
+        const added = await studio.importSourceFile({ path: `${folder}/${episode}.2.pl.srt` }, asker, {});
+        await studio.readAsEncoding('s2', asker);
+        const encoding = studio.currentProject.value?.sources.find((source) => source.id === 's2')?.encoding;
+        await studio.locateSource('s3', { path: voicePath });
+        const trimmedOnceFound = studio.applyEdit((p) => studio.trimClip(p, 'c7', 'in', 5 * 705_600_000, []));
+        return {
+          missingBefore,
+          refusedWhileMissing,
+          added,
+          lanes: laneIds(),
+          encoding,
+          missingAfter: studio.missingSources.value,
+          trimmedOnceFound,
+        };
+      },
+      { folder, episode, voicePath },
+    );
+    expect(result).toEqual({
+      missingBefore: ['s3'],
+      refusedWhileMissing: true,
+      added: ['S2'],
+      lanes: ['V1', 'A1', 'A2', 'S1', 'S2'],
+      encoding: 'windows-1250',
+      missingAfter: [],
+      trimmedOnceFound: true,
+    });
   });
 });
