@@ -27,3 +27,13 @@ export async function refusal(method: string, path: string, body?: unknown, wait
   }
   throw new Error(`${method} ${path} was answered`);
 }
+
+/**
+ * The demo backend with the answers it loads on first use already loaded, for page tests:
+ * under fake time a module that loads with the first request would never come in.
+ */
+export async function loadDemoWorld(): Promise<void> {
+  await import('./index');
+  const { loadFeatureAnswers } = await import('./featureChain');
+  await loadFeatureAnswers();
+}

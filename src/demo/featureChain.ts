@@ -35,7 +35,15 @@ function heldByTables(call: DemoCall): boolean {
   return table !== undefined && Object.hasOwn(table, call.route);
 }
 
+const loaders: (() => Promise<FeatureTables>)[] = [];
+
+/** Loads every feature's answers now; page tests that run in fake time cannot wait for a load. */
+export function loadFeatureAnswers(): Promise<unknown> {
+  return Promise.all(loaders.map((load) => load()));
+}
+
 function lazyFeature(takes: (call: DemoCall) => boolean, load: () => Promise<FeatureTables>): ChainRow {
+  loaders.push(load);
   return {
     takes: (call) => takes(call) && !heldByTables(call),
     answer: async (call) => answerFrom(await load(), call),

@@ -1,6 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import type { FilingRecord } from '../history/filingRecord';
 import type { VersionAct } from './copyTexts';
@@ -12,7 +13,7 @@ import { VersionsAsk } from './VersionsAsk';
 // real, once, before the clock is stopped.
 let demo: typeof import('../../demo/medialib/history');
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
   demo = await import('../../demo/medialib/history');
 });
 

@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { click, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import { GameFolderCheck } from './GameFolderCheck';
 import { GameScanDialog } from './GameScanDialog';
@@ -14,7 +15,7 @@ import { ViveVidevCard } from './ViveVidevCard';
 // The demo backend loads for real, once, before any clock is stopped: a module's loading is no timer.
 // On a busy machine the first load of the demo world can take longer than a hook's usual limit.
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
 }, 60_000);
 
 afterEach(() => {

@@ -3,6 +3,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import { askConfirm } from '../../ui/dialogs';
 import { MediaLibrary } from './MediaLibrary';
@@ -15,7 +16,7 @@ vi.mock('../../ui/dialogs', async (load) => ({
 const confirm = vi.mocked(askConfirm);
 
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
 });
 
 beforeEach(() => {

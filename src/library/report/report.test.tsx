@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { OfflineError } from '../../api/errors';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { click, mount, untilInFakeTime } from '../../mount.fixture';
 import { AgentAsk } from './AgentAsk';
 import { AgentReportSheet } from './AgentReportSheet';
@@ -8,7 +9,7 @@ import type { AgentReport } from './agentReport';
 
 // On a busy machine the first load of the demo world can take longer than a hook's usual limit.
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
 }, 60_000);
 
 afterEach(() => {

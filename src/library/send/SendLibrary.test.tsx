@@ -1,6 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import { sendRefusalText } from '../copies/copyTexts';
 import { sendResultLines } from '../copies/sendLines';
@@ -12,7 +13,7 @@ import { SendLibrary } from './SendLibrary';
 // real, once, before the clock is stopped.
 let films: { hash: string; name: string }[] = [];
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
   const { torrentList } = await import('../../demo/torrents/world');
   films = [...torrentList()].filter((t) => t.label === 'movie' && t.done >= t.size);
 });

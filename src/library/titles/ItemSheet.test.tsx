@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { click, mount, untilInFakeTime } from '../../mount.fixture';
 import { ItemSheet, type SheetMode } from './ItemSheet';
 
 // The demo answers after a while: fake time lets its answers in at once. Its modules load for
 // real, once, before the clock is stopped, since a module's loading is no timer.
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
   await import('../../demo/medialib/titles');
 });
 

@@ -1,6 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { click, mount, untilInFakeTime } from '../../mount.fixture';
 import { LibraryCard } from './LibraryCard';
 
@@ -9,7 +10,7 @@ const listAsks: string[] = [];
 // The demo answers after a while: fake time lets its answers in at once. Its modules load for
 // real, once, before the clock is stopped, since a module's loading is no timer.
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
   await import('../../demo/medialib/titles');
 });
 

@@ -1,5 +1,6 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { mount, untilInFakeTime } from '../../mount.fixture';
 import type { TitleDetail } from './libraryItem';
 import { VersionsView } from './VersionsView';
@@ -7,7 +8,7 @@ import { VersionsView } from './VersionsView';
 // The demo answers after a while: fake time lets its answers in at once. Its modules load for
 // real, once, before the clock is stopped, since a module's loading is no timer.
 beforeAll(async () => {
-  await import('../../demo');
+  await loadDemoWorld();
   await import('../../demo/medialib/titles');
 });
 
