@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+// The studio's own client against the demo NAS: every answer the demo gives passes the
+// client's shape checks, jobs run to done, and the raw reads decode.
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StudioApi, TrackStyle } from '../../studio';
+import { loadDemo } from '../demoPage.fixture';
+import { episodePath, projectPath, subtitlePath } from './episode';
+
+const film = { path: episodePath };
+
+beforeEach(async () => {
+  sessionStorage.clear();
+  await loadDemo();
+});
+
+// The client is loaded after the demo, so that both see the same error classes.
+const studio = () => import('../../studio');
+
+async function opened(): Promise<StudioApi> {
+  const api = new (await studio()).StudioApi();
+  const answer = await api.open({ path: projectPath });
+  api.project = answer.project_ref;
+  return api;
+}
+
+async function finished(api: StudioApi, id: string) {
+  for (let look = 0; look < 5; look++) {
+    const job = await api.prepPoll(id);
+    if (job.state === 'done') return job;
+  }
+  throw new Error(`job ${id} never finished`);
+}
+
+describe('the studio client over the demo NAS', () => {
+  it('measures levels and loudness through jobs that run to done', async () => {
+    const api = await opened();
+    expect(await api.levels(film, 1)).toBeNull();
+    const levels = await api.levelsPrep(film, 1, 'A1');
+    expect(await api.prepList()).toEqual([expect.objectContaining({ id: levels.id, what: 'levels' })]);
+    await finished(api, levels.id as string);
+    expect((await api.levels(film, 1))?.levels).toMatchObject({ lufs: -23.1 });
+    const measure = await api.measurePrep(film, 1, 0, 705_600_000, 'A1');
+    await finished(api, measure.id as string);
+    expect(await api.measured(film, 1, 0, 705_600_000)).toMatchObject({ lufs: -22.8 });
+    expect(await api.prepList()).toEqual([]);
+  });
+
+  it('keeps a job and then makes no request to stop it, and stops another', async () => {
+    const api = await opened();
+    const kept = await api.prep(film, 'peaks', 1, 'A1', true);
+    await api.prepKeep(kept.id as string);
+    expect(await api.prepStop(kept.id as string)).toEqual({ stopped: false });
+    const other = await api.prep(film, 'keys', null);
+    expect(await api.prepStop(other.id as string)).toEqual({ stopped: true });
+  });
+
+  it('answers key frames, file facts, fonts, the style and dictionary words in their shapes', async () => {
+    const api = await opened();
+    expect((await api.keys(film)).keys?.length).toBeGreaterThan(1000);
+    expect(await api.source(film)).toMatchObject({ kind: 'film', durationFlicks: expect.any(Number) });
+    expect(await api.importFile({ path: subtitlePath }, { encoding: 'windows-1250' })).toMatchObject({
+      text: { encoding: 'windows-1250' },
+    });
+    expect(await api.info(film)).toMatchObject({ container: 'matroska' });
+    expect((await api.fonts(film)).fonts).toEqual([{ family: 'Noto Sans', style: 'Regular' }]);
+    expect((await api.liveFonts(film)).fonts[0]).toMatchObject({ n: 1 });
+    expect((await api.packageFonts()).fonts.length).toBe(2);
+    const { style } = await api.myStyle();
+    expect((await api.saveMyStyle({ ...(style as TrackStyle), size: 60 })).style.size).toBe(60);
+    expect((await api.myStyle()).style?.size).toBe(60);
+    await api.addSpellWord('pl', 'łuna');
+    expect(await api.spellWords('pl')).toEqual({ words: ['łuna'] });
+  });
+
+  it('reads waveforms, voice activity, frames, chunks and cues on the raw road', async () => {
+    const api = await opened();
+    const { readPeaksFile, readVoiceActivity } = await studio();
+    const peaks = readPeaksFile(new Uint8Array((await api.peaks(film, 1)) as ArrayBuffer));
+    expect(peaks?.levels[0]).toMatchObject({ perSecond: 50, count: 126_500 });
+    const speech = readVoiceActivity(new Uint8Array((await api.analysis(film, 1, 'speech')) as ArrayBuffer));
+    expect(speech?.[0]).toEqual([2000, 2300]);
+    expect((await api.frame(film, 48 * 29_429_400))?.frame).toBe(48);
+    expect((await api.chunk(film, 1, 2))?.lead).toBe(0);
+    expect(await api.cues({ path: subtitlePath }, 0)).toMatchObject({ format: 'subrip', head: '' });
+    expect(await api.pictureCues({ path: subtitlePath }, 0)).toBeNull();
+  });
+});
