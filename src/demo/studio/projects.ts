@@ -2,7 +2,7 @@
 // writes. Each is kept as its JSON text with its revision; a save names the revision it was made
 // from, and one made from an older revision is refused, as the NAS refuses a second window's.
 import { HttpError } from '../../api/errors';
-import { resolveSourcePath, type StudioProject, validateProject } from '../../studio';
+import { newFilmProject, resolveSourcePath, type StudioProject, validateProject } from '../../studio';
 import type { StudioSource } from '../../studio/project/types';
 import { bodyField } from '../call';
 import { nowSeconds } from '../clock';
@@ -98,63 +98,19 @@ function parsed(text: string): StudioProject {
   return JSON.parse(text) as StudioProject;
 }
 
-/** A new film project over a film that has no project file yet. */
+/** A new film project over a film that has no project file yet, made as the studio makes one. */
 function newFilmAnswer(path: string): Record<string, unknown> {
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
   const facts = { ...factsOf(path, node), id: 's1' };
-  const clip = {
-    source: 's1',
-    at: 0,
-    in: 0,
-    out: facts.durationFlicks,
-    dur: facts.durationFlicks,
-    markers: [],
-  };
-  const project: StudioProject = {
-    format: 'velmstudio',
-    version: 2,
+  const project = newFilmProject({
+    id: 's1',
+    name: facts.name,
+    ref: { path: facts.name },
+    fingerprint: facts.fingerprint,
+    probe: { durationFlicks: facts.durationFlicks, fps: facts.fps, tracks: facts.tracks },
     kind: 'film',
-    rev: 0,
-    sources: [
-      {
-        id: 's1',
-        name: facts.name,
-        ref: { path: facts.name },
-        fingerprint: facts.fingerprint,
-        probe: { durationFlicks: facts.durationFlicks, fps: facts.fps, tracks: facts.tracks },
-        kind: 'film',
-      },
-    ],
-    lanes: [
-      {
-        id: 'V1',
-        kind: 'picture',
-        name: '',
-        language: 'und',
-        default: true,
-        muted: false,
-        solo: false,
-        format: null,
-        clips: [{ ...clip, id: 'c1', track: 0, link: 'k1' }],
-      },
-    ],
-    view: { zoom: 58_800, playhead: 0 },
-  };
-  const audio = facts.tracks.find((track) => track.type === 'audio');
-  if (audio) {
-    project.lanes.push({
-      id: 'A1',
-      kind: 'sound',
-      name: '',
-      language: audio.language ?? 'und',
-      default: true,
-      muted: false,
-      solo: false,
-      format: { channels: audio.layout ?? 'stereo', rate: audio.rate ?? 48_000 },
-      clips: [{ ...clip, id: 'c2', track: audio.index, link: 'k1' }],
-    });
-  }
+  });
   return {
     project,
     project_ref: { path: `${path}.velmstudio` },

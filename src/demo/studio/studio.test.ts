@@ -61,7 +61,11 @@ describe('opening the episode', () => {
     const other = `${seasonFolder}/Signal Fires - S03E02 - Second Watch.mkv`;
     const fresh = await open(other);
     expect(fresh).toMatchObject({ rev: 0, saved: false, project_ref: { path: `${other}.velmstudio` } });
-    expect(validateProject(fresh.project).lanes.map((lane) => lane.id)).toEqual(['V1', 'A1']);
+    expect(validateProject(fresh.project).lanes.map((lane) => lane.kind)).toEqual([
+      'picture',
+      'sound',
+      'subtitles',
+    ]);
   });
 
   it('finds a source whose file was renamed missing, and the renamed file is the same file', async () => {
