@@ -202,6 +202,13 @@ describe('jobs and measurements', () => {
     expect(await ask('GET', `fm/studio/prep?project=${q(projectPath)}`)).toEqual({ jobs: [] });
   });
 
+  it('leaves a stop of an invented studio job to the invented jobs, and answers the rest itself', async () => {
+    await loadDemo('?demo-jobs=1');
+    const stop = 'fm/studio/prep/d3m0d3m0d3m0d3m0/stop';
+    expect(await ask('POST', stop, {})).toEqual({ ok: true });
+    expect(await ask('POST', stop, {})).toEqual({ stopped: false });
+  });
+
   it('answers key frames on whole frames, and the speech settings still reach their own mock', async () => {
     const { keys } = (await ask('GET', `fm/studio/keys?path=${q(episodePath)}`)) as { keys: number[] };
     expect(keys.slice(0, 2)).toEqual([0, 48 * 29_429_400]);
