@@ -1,22 +1,22 @@
-export type {
-  FilmFont,
-  KeyFramesAnswer,
-  LevelsAnswer,
-  LiveFont,
-  MediaAddAnswer,
-  MyStyleAnswer,
-  OpenAnswer,
-  PackageFont,
-  PrepJob,
-  PrepState,
-  PrepWhat,
-  SaveAnswer,
-  SourceChapter,
-  SourceFacts,
-  SubsyncMatch,
+export {
+  type FilmFont,
+  type KeyFramesAnswer,
+  type LevelsAnswer,
+  type LiveFont,
+  type MediaAddAnswer,
+  type MyStyleAnswer,
+  type OpenAnswer,
+  type PackageFont,
+  type PrepJob,
+  type PrepState,
+  type PrepWhat,
+  type SaveAnswer,
+  type SourceChapter,
+  type SourceFacts,
+  type SubsyncMatch,
 } from './api/answers';
 export { jobPollMs, runSubsync, runSync, SyncStopped } from './api/jobRunners';
-export type { AnalysisKind, CueReadOptions } from './api/rawReads';
+export { type AnalysisKind, type CueReadOptions } from './api/rawReads';
 export { busyRetries, defaultRetryMs, retryAfterCapMs, retryAfterMs, studioRefusing } from './api/rawRoad';
 export { refField, refRelativeTo, studioQuery, studioRefPath } from './api/sourceRefs';
 export {
@@ -65,11 +65,11 @@ export {
 } from './data/peaksFile';
 export {
   readVoiceActivity,
-  type VoiceSpan,
-  type VoiceSpansOf,
   voiceActivityMagic,
   voiceFrameFlicks,
   voiceFramesPerSecond,
+  type VoiceSpan,
+  type VoiceSpansOf,
   voiceSpansOnTimeline,
 } from './data/voiceActivity';
 export {
@@ -88,16 +88,16 @@ export {
 export {
   addEnvelopePoint,
   deleteEnvelopePoint,
-  type EnvelopeTarget,
   envelopeGainAt,
+  type EnvelopeTarget,
   moveEnvelopePoint,
   pointsUpTo,
   setEnvelopePointCurve,
 } from './edits/envelopes';
 export {
   type ClipEdge,
-  type Crossfade,
   clipGainAt,
+  type Crossfade,
   fadeGainAt,
   type GainFadeChanges,
   isCrossfadeEdge,
@@ -108,8 +108,8 @@ export {
 } from './edits/fades';
 export {
   addAudioClip,
-  type LaneSplitPlan,
   laneJoinSources,
+  type LaneSplitPlan,
   laneSplitRanges,
   linkedOffset,
   linkedOffsets,
@@ -128,8 +128,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  type IdMaker,
   idMaker,
+  type IdMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -150,15 +150,15 @@ export {
   addMarker,
   type ChapterFacts,
   type ChapterFactsLookup,
-  type ChapterSpan,
   chapterMarkers,
+  type ChapterSpan,
   deleteMarker,
   moveMarker,
-  type PlacedChapters,
   placeChapters,
+  type PlacedChapters,
   renameMarker,
-  type StudioChapter,
   setMarkers,
+  type StudioChapter,
 } from './edits/markers';
 export {
   clearSoundRange,
@@ -219,14 +219,14 @@ export {
   setVoiceOverDuck,
   setVoiceOverMix,
   setVoiceOverProfile,
-  type VoiceOverLevels,
-  type VoiceOverProfile,
-  type VoiceOverProfileId,
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
   voiceOverLevels,
+  type VoiceOverLevels,
+  type VoiceOverProfile,
   voiceOverProfile,
+  type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
   voicePeakFix,
@@ -235,23 +235,23 @@ export {
   type ActiveEffect,
   activeEffectChain,
   availableEffects,
-  type EffectTarget,
   effectChain,
+  type EffectTarget,
   resetEffect,
   setEffectParams,
   switchEffect,
   writeEffectChain,
 } from './effects/effectChain';
-export { type EffectParamSpec, effectParams, effectSettings } from './effects/effectParams';
+export { effectParams, type EffectParamSpec, effectSettings } from './effects/effectParams';
 export { echoImpulse, echoMostTaps, echoTaps, reverbImpulse, reverbSeeds } from './effects/impulses';
 export { EditHistory, historyDepth } from './history/editHistory';
 export {
   clearStoredUndo,
   restoreUndo,
   storeUndo,
-  type UndoStorage,
   undoBudgets,
   undoKeyPrefix,
+  type UndoStorage,
   undoStorageLimit,
 } from './history/storedUndo';
 export { snapshotEditKey, snapshotJson } from './history/undoRecord';
@@ -271,8 +271,8 @@ export {
 } from './levels/clipPeak';
 export {
   type ClippingRange,
-  type ClippingReport,
   clippingRanges,
+  type ClippingReport,
   readClippingReport,
 } from './levels/clippingReport';
 export { type LevelJob, levelJobs, queueLevels, resetLevels, retryLevels } from './levels/levelQueue';
@@ -293,13 +293,13 @@ export {
   type SyncResult,
 } from './match/matchSupport';
 export { clipToolMenuIds, roleMenuIds, type SoundToolId, soundToolItems } from './menus/soundTools';
-export { type TrackMenuOptions, trackMenuItems, trackMenuLayout } from './menus/trackMenu';
+export { trackMenuItems, trackMenuLayout, type TrackMenuOptions } from './menus/trackMenu';
 export {
   currentMixTarget,
   laneMenuLabel,
   type MixEntry,
-  type VoiceOverMenu,
   voiceOverMenu,
+  type VoiceOverMenu,
 } from './menus/voiceOverMenu';
 export {
   exportPreset,
@@ -396,14 +396,14 @@ export {
 export { validateProject } from './project/validateProject';
 export { cutPoints } from './reading/cutPoints';
 export { resetReading, startReading, stopReading } from './reading/readingLoop';
-export { keyFrames, readingStatus, type WaveJob, waveforms, waveJobs } from './reading/readingValues';
+export { keyFrames, readingStatus, waveforms, type WaveJob, waveJobs } from './reading/readingValues';
 export { refusalText } from './reading/refusalText';
 export { waveKey } from './reading/waveKey';
 export { closeProject, discardAndClose, keepEditing } from './session/closeProject';
 export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
 export { askForFolder, flushSave, markEdited, relinkSource, saveNow, saveToFolder } from './session/saving';
-export type { CloseQuestion } from './session/types';
+export { type CloseQuestion } from './session/types';
 export { importSourceFile, type SourceImportOptions } from './sources/importSource';
 export { locateSource } from './sources/locateSource';
 export { decliningAsker, type SourceAsker } from './sources/readSourceFile';
@@ -481,26 +481,26 @@ export {
   statusLine,
   timelineView,
 } from './store/storeValues';
-export type {
-  ApplyOptions,
-  ClipSelection,
-  FileRequest,
-  FileRequestMode,
-  LoadState,
-  SaveState,
-  StatusMessage,
-  StretchMarkerPick,
+export {
+  type ApplyOptions,
+  type ClipSelection,
+  type FileRequest,
+  type FileRequestMode,
+  type LoadState,
+  type SaveState,
+  type StatusMessage,
+  type StretchMarkerPick,
 } from './store/types';
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, type CueRun, cueMarkup } from './style/cueMarkup';
+export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
   addCueAtPlayhead,
-  type CueCommand,
   convertCueFrameRate,
+  type CueCommand,
   deleteSelectedCues,
   editLaneCaptions,
   mergeSelectedCues,
@@ -515,13 +515,13 @@ export {
   syncCuesToPoints,
 } from './subtitles/captionActions';
 export {
-  type CueEditor,
-  type CueSelection,
-  type CueTyping,
   captionsHidden,
+  type CueEditor,
   cueEditor,
   cueListLane,
+  type CueSelection,
   cueSelection,
+  type CueTyping,
   cueTyping,
   isCaptionLaneShown,
   listCaptionLane,
@@ -548,9 +548,9 @@ export {
   withPictureClips,
 } from './subtitles/captionReading';
 export {
-  type CaptionSource,
   captionKey,
   captionSource,
+  type CaptionSource,
   pictureSubtitleCodecs,
 } from './subtitles/captionSources';
 export {
@@ -567,11 +567,11 @@ export {
   withCueText,
 } from './subtitles/cueEdits';
 export {
-  type CuePart,
   canExportTrack,
   captionClipAt,
   carryingClips,
   clampCueShift,
+  type CuePart,
   cueParts,
   followsPicture,
   isOwnCaptions,
@@ -594,8 +594,8 @@ export {
 export { splitCueText } from './subtitles/cueTextSplit';
 export {
   emptyCaptions,
-  type FrameRateChoice,
   fallbackFrameRate,
+  type FrameRateChoice,
   frameRateChoices,
   minCueLength,
   minTimelinePart,
@@ -609,18 +609,18 @@ export {
   cinemaPresetChoices,
   loadMyStyle,
   myStyle,
-  type StyleDraft,
   setStyleDraft,
+  type StyleDraft,
   styleDraft,
   withStyleDraft,
 } from './subtitles/trackLooks';
 export {
   ceilDiv,
-  type FrameRate,
   flicksPerSecond,
   flicksToSamples,
   floorDiv,
   frameFlicks,
+  type FrameRate,
   frameStep,
   mulDivRound,
 } from './time/flicks';
@@ -635,25 +635,25 @@ export {
 export { type VisibleCuePart, visibleCueParts } from './timeline/cueParts';
 export {
   clipLevelAt,
-  type EnvelopeLineHit,
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
   envelopeLineHit,
+  type EnvelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
 export {
   type AudioHitOptions,
   type HitOptions,
-  type HitTarget,
   hitSelectedEdge,
+  type HitTarget,
   hitTest,
   type InOutPoints,
   type Marquee,
   marqueeClips,
 } from './timeline/hitTest';
-export { type RulerTick, rulerSpacing, rulerSteps, rulerTicks } from './timeline/rulerTicks';
+export { rulerSpacing, rulerSteps, type RulerTick, rulerTicks } from './timeline/rulerTicks';
 export {
   rowAt,
   rowHeights,
@@ -663,10 +663,10 @@ export {
   timelineRows,
 } from './timeline/timelineRows';
 export {
-  type ScrollWindow,
   scrollAreaWidth,
   scrollRange,
   scrollTime,
+  type ScrollWindow,
   scrollWindow,
 } from './timeline/timelineScroll';
 export {
@@ -690,7 +690,17 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
-export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
+export { readStudioPrefs, studioPrefs, type StudioPrefs } from './workspaces/studioPrefs';
+export {
+  type AudioWorkspace,
+  audioWorkspaces,
+  clampCueListWidth,
+  cueListRange,
+  cueListWidths,
+  type FilmWorkspace,
+  filmWorkspaces,
+  maxCueListWidth,
+} from './workspaces/workspaceTables';
 export {
   audioWorkspace,
   cueListWidth,
@@ -702,13 +712,3 @@ export {
   switchWorkspace,
   windowWidth,
 } from './workspaces/workspaces';
-export {
-  type AudioWorkspace,
-  audioWorkspaces,
-  clampCueListWidth,
-  cueListRange,
-  cueListWidths,
-  type FilmWorkspace,
-  filmWorkspaces,
-  maxCueListWidth,
-} from './workspaces/workspaceTables';
