@@ -7,7 +7,7 @@ import type { StudioApi } from '../api/studioApi';
 import type { StudioSource } from '../project/types';
 import { followJob, readingRetryMs, waitReading } from './jobFollowing';
 import { checkGeneration, readingState } from './readingState';
-import { deleteEntry, keyFrames, readingStatus, setEntry } from './readingValues';
+import { deleteEntry, keyFrames, setEntry, showReadingStatus } from './readingValues';
 
 /** The title of the job a waiting job queues behind, when the NAS names it. */
 export function jobAhead(job: PrepJob): string {
@@ -17,17 +17,19 @@ export function jobAhead(job: PrepJob): string {
 }
 
 export function showLastProblem(): void {
-  readingStatus.value = readingState.lastProblem;
+  showReadingStatus(readingState.lastProblem);
 }
 
 function keyFrameProgress(job: PrepJob): void {
   if (job.state === 'queued') {
     const ahead = jobAhead(job);
-    readingStatus.value = ahead
-      ? translate('The key frames are waiting in the queue. Running now: {0}', [ahead])
-      : translate('The key frames are waiting in the queue');
+    showReadingStatus(
+      ahead
+        ? translate('The key frames are waiting in the queue. Running now: {0}', [ahead])
+        : translate('The key frames are waiting in the queue'),
+    );
   } else {
-    readingStatus.value = translate('Reading key frames: {0} %', [job.progress ?? 0]);
+    showReadingStatus(translate('Reading key frames: {0} %', [job.progress ?? 0]));
   }
 }
 

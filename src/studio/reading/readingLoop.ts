@@ -18,7 +18,7 @@ import { followJob, isUnderway } from './jobFollowing';
 import { clearPass, readKeyFrames, showLastProblem } from './keyFrameReading';
 import { pause } from './pause';
 import { checkGeneration, forgetReading, ReadingEnded, readingState } from './readingState';
-import { keyFrames, readingStatus, setEntry, waveforms, waveJobs } from './readingValues';
+import { forgetReadings, keyFrames, setEntry, showReadingStatus, waveJobs } from './readingValues';
 import { drawWaveform } from './waveformDrawing';
 import { isUsable, waveWork } from './workList';
 
@@ -54,7 +54,7 @@ async function followPass(api: StudioApi, started: number): Promise<void> {
   const [source, id] = readingState.passJobs.entries().next().value as [string, string];
   const job = await followJob(api, id, started, {
     progress: (answer) => {
-      readingStatus.value = translate('Reading the film: {0} %', [answer.progress ?? 0]);
+      showReadingStatus(translate('Reading the film: {0} %', [answer.progress ?? 0]));
     },
   });
   clearPass(source);
@@ -113,7 +113,7 @@ async function runReading(started: number): Promise<void> {
       }
       retried404 = false;
       if (!gone) failures += 1;
-      if (failures >= failuresShown) readingStatus.value = failureText(failure);
+      if (failures >= failuresShown) showReadingStatus(failureText(failure));
       await pause(backOff);
       backOff = Math.min(lastBackOffMs, backOff * 2);
     }
@@ -144,10 +144,7 @@ export function resetReading(): void {
       // The job may have ended meanwhile; the NAS drops what nobody reads.
     });
   forgetReading();
-  keyFrames.value = new Map();
-  waveforms.value = new Map();
-  waveJobs.value = new Map();
-  readingStatus.value = '';
+  forgetReadings();
   closeChannelLanes();
   resetLevels();
   resetAnalysisData();

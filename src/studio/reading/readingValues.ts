@@ -23,6 +23,19 @@ export const keyFrames = signal<ReadonlyMap<string, readonly number[] | null>>(n
 /** What the reading does now, or its last problem; empty when idle without problems. */
 export const readingStatus = signal('');
 
+/** The status line of the reading says what it does now, or its last problem; empty says nothing. */
+export function showReadingStatus(text: string): void {
+  readingStatus.value = text;
+}
+
+/** The reading was reset: the waveforms, the jobs still to come, the key frames and the line are forgotten. */
+export function forgetReadings(): void {
+  keyFrames.value = new Map();
+  waveforms.value = new Map();
+  waveJobs.value = new Map();
+  readingStatus.value = '';
+}
+
 export function setEntry<T>(
   map: { value: ReadonlyMap<string, T>; peek(): ReadonlyMap<string, T> },
   key: string,

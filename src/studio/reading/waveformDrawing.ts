@@ -15,7 +15,7 @@ import { sourceFacts } from '../store/storeValues';
 import { followJob, isUnderway, readingRetryMs, waitReading } from './jobFollowing';
 import { clearPass, jobAhead, showLastProblem } from './keyFrameReading';
 import { checkGeneration, readingState } from './readingState';
-import { deleteEntry, readingStatus, setEntry, waveforms, waveJobs } from './readingValues';
+import { deleteEntry, setEntry, showReadingStatus, waveforms, waveJobs } from './readingValues';
 import { refusalText } from './refusalText';
 import { waveKey } from './waveKey';
 import type { WaveItem } from './workList';
@@ -101,15 +101,17 @@ function reportJob(drawing: Drawing, job: PrepJob): void {
   const names = coveredNames(drawing);
   if (job.state === 'queued') {
     const after = jobAhead(job);
-    readingStatus.value = after
-      ? translate('The waveform of {0} is waiting in the queue. Running now: {1}', [names, after])
-      : translate('The waveform of {0} is waiting in the queue', [names]);
+    showReadingStatus(
+      after
+        ? translate('The waveform of {0} is waiting in the queue. Running now: {1}', [names, after])
+        : translate('The waveform of {0} is waiting in the queue', [names]),
+    );
     for (const c of drawing.covered)
       setEntry(waveJobs, keyOf(drawing, c), { state: 'queued', progress: 0, after });
     return;
   }
   const progress = job.progress ?? 0;
-  readingStatus.value = translate('Drawing the waveform of {0}: {1} %', [names, progress]);
+  showReadingStatus(translate('Drawing the waveform of {0}: {1} %', [names, progress]));
   for (const c of drawing.covered) {
     setEntry(waveJobs, keyOf(drawing, c), { state: 'drawing', progress });
     void readLive(drawing, c);
@@ -175,10 +177,9 @@ export async function drawWaveform(api: StudioApi, project: StudioProject, item:
   const own = drawing.covered[0] === asked(item);
   if (job.what === 'pass') clearPass(item.source);
   if (job.state === 'refused') {
-    readingStatus.value = translate('Waiting to draw the waveform of {0}: {1}', [
-      item.name,
-      refusalText(job.why),
-    ]);
+    showReadingStatus(
+      translate('Waiting to draw the waveform of {0}: {1}', [item.name, refusalText(job.why)]),
+    );
     setEntry(waveJobs, item.key, { state: job.why === 'memory' ? 'memory' : 'waiting', progress: 0 });
     await waitReading(readingRetryMs, started);
     return;
