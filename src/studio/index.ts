@@ -414,8 +414,11 @@ export {
   applyEdit,
   beginPreviewEdit,
   cancelPreviewEdit,
+  canRedo,
+  canUndo,
   commitPreviewEdit,
   historyStates,
+  historyVersion,
   previewEdit,
   redoEdit,
   stepHistory,
@@ -423,15 +426,8 @@ export {
   withChapterMarkers,
 } from './store/applyEdit';
 export { audibleLanes } from './store/audibleLanes';
-export { clearError, editErrorText, errorText, showError, showInfo } from './store/messages';
-export {
-  audioProjectName,
-  discardFilmChanges,
-  markSourceChanged,
-  setJobMessage,
-  sourceFolder,
-  studioApi,
-} from './store/projectActions';
+export { editErrorText, errorText } from './store/messages';
+export { audioProjectName, discardFilmChanges, sourceFolder, studioApi } from './store/projectActions';
 export {
   type MatchToFilmSeam,
   type ReadingSeam,
@@ -443,6 +439,7 @@ export {
   clearSelection,
   findClip,
   goToSelectedMarker,
+  playhead,
   selectClips,
   selectStretchMarker,
   setPlayhead,
@@ -450,9 +447,8 @@ export {
 } from './store/selection';
 export {
   activeTool,
-  canRedo,
-  canUndo,
   changedSources,
+  clearError,
   clipSelection,
   currentProject,
   draftId,
@@ -462,19 +458,21 @@ export {
   filmFps,
   folderRequest,
   hasFilmChanges,
-  historyVersion,
   keepSourceFacts,
   loadError,
   loadState,
+  markSourceChanged,
   missingSources,
   phoneLayout,
-  playhead,
   playing,
   projectEnd,
   projectFolder,
   projectRef,
   requestLocate,
   saveState,
+  setJobMessage,
+  showError,
+  showInfo,
   snapping,
   sourceFacts,
   sourceLocated,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StudioLane, StudioProject } from '../project/types';
-import { applyEdit } from '../store/applyEdit';
-import { canUndo, currentProject } from '../store/storeValues';
+import { applyEdit, canUndo } from '../store/applyEdit';
+import { currentProject } from '../store/storeValues';
 import { openProject } from './openProject';
 import { fakeApi, filmRef, openAnswer } from './session.fixture';
 

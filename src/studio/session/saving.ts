@@ -8,11 +8,11 @@ import type { SaveAnswer } from '../api/answers';
 import { storeUndo } from '../history/storedUndo';
 import type { SourceRef, StudioProject } from '../project/types';
 import { errorText } from '../store/messages';
+import { playhead } from '../store/selection';
 import { registerEditedHook, storeFields } from '../store/storeFields';
 import {
   draftId,
   folderRequest,
-  playhead,
   projectFolder,
   projectRef,
   saveMessage,

@@ -3,16 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
 import { audioProject } from '../project/project.fixture';
 import type { StudioLane, StudioProject } from '../project/types';
-import { applyEdit, undoEdit } from '../store/applyEdit';
+import { applyEdit, canUndo, undoEdit } from '../store/applyEdit';
 import { registerMatchToFilm, registerPreviewRate, registerReading } from '../store/seams';
+import { playhead } from '../store/selection';
 import {
-  canUndo,
   currentProject,
   draftId,
   folderRequest,
   loadError,
   loadState,
-  playhead,
   projectRef,
   saveState,
   statusLine,

@@ -6,9 +6,9 @@ import { HttpError } from '../../api/errors';
 import type { SourceFacts as AnsweredFacts } from '../api/answers';
 import type { ProbeTrack, SourceRef, TextEncoding } from '../project/types';
 import { session } from '../session/sessionFields';
-import { errorText, showError } from '../store/messages';
+import { errorText } from '../store/messages';
 import { studioApi } from '../store/projectActions';
-import { filmFps } from '../store/storeValues';
+import { filmFps, showError } from '../store/storeValues';
 import type { SourceFacts } from '../store/types';
 import { refFileName } from './sourceFiles';
 

@@ -5,9 +5,9 @@
 import { translate } from '../../i18n';
 import { setSourceEncoding } from '../edits/sourceEdits';
 import { applyEdit } from '../store/applyEdit';
-import { errorText, showError } from '../store/messages';
+import { errorText } from '../store/messages';
 import { sourceFolder, studioApi } from '../store/projectActions';
-import { currentProject, keepSourceFacts, sourceFacts } from '../store/storeValues';
+import { currentProject, keepSourceFacts, showError, sourceFacts } from '../store/storeValues';
 import { filmRateText, type SourceAsker, sessionGeneration, storedFacts } from './readSourceFile';
 import { encodingShown, sourceFileRef } from './sourceFiles';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { currentProject, editMessage, playhead, sourceFacts } from '../store/storeValues';
+import { playhead } from '../store/selection';
+import { currentProject, editMessage, sourceFacts } from '../store/storeValues';
 import { type FakeStudioApi, laneIn, subtitleProject } from '../subtitles/subtitleStore.fixture';
 import { audio, fileFacts, loadFilm, second, subtitle, testAsker } from './sources.fixture';
 import { addFileToLane, appendAudioFile, replaceTrackFile, useRepairedFile } from './trackFiles';

@@ -8,10 +8,11 @@ import { addAudioClip } from '../edits/laneHelpers';
 import { type PlayedTrack, replaceTrackSource, useRepairedTrack } from '../edits/sourceEdits';
 import type { ProbeTrack, SourceRef, StudioLane, StudioProject, StudioSource } from '../project/types';
 import { applyEdit } from '../store/applyEdit';
-import { errorText, showError } from '../store/messages';
+import { errorText } from '../store/messages';
 import { studioApi } from '../store/projectActions';
 import { startReading } from '../store/seams';
-import { currentProject, keepSourceFacts, playhead } from '../store/storeValues';
+import { playhead } from '../store/selection';
+import { currentProject, keepSourceFacts, showError } from '../store/storeValues';
 import type { SourceFacts } from '../store/types';
 import { importedRecord } from './importSource';
 import {

@@ -7,8 +7,11 @@ import {
   applyEdit,
   beginPreviewEdit,
   cancelPreviewEdit,
+  canRedo,
+  canUndo,
   commitPreviewEdit,
   historyStates,
+  historyVersion,
   previewEdit,
   redoEdit,
   stepHistory,
@@ -19,16 +22,7 @@ import { errorText } from './messages';
 import { selectClips, selectStretchMarker } from './selection';
 import { emptyStore, loadIntoStore } from './store.fixture';
 import { registerEditedHook } from './storeFields';
-import {
-  canRedo,
-  canUndo,
-  clipSelection,
-  currentProject,
-  editedSinceOpen,
-  historyVersion,
-  phoneLayout,
-  statusLine,
-} from './storeValues';
+import { clipSelection, currentProject, editedSinceOpen, phoneLayout, statusLine } from './storeValues';
 
 type Edit = (project: StudioProject) => StudioProject;
 

@@ -1,6 +1,7 @@
 // Every change of the open project ends here: an edit is run on the current state, refused
 // when it touches locked material, pushed into the undo history and shown. Live drags show
 // their previews directly and are checked once, when they are committed.
+import { signal } from '@preact/signals';
 import { translate } from '../../i18n/translate';
 import type { EditHistory } from '../history/editHistory';
 import type { StudioProject } from '../project/types';
@@ -8,23 +9,27 @@ import { StudioError } from '../project/types';
 import { type ProjectEdit, projectWithChapterMarkers, wrapEdit } from './chapterMarkers';
 import { lockedTrackRefusal, sourceLockRefusal } from './editChecks';
 import { memoEditKey } from './editKeyMemo';
-import { editErrorText, showError } from './messages';
+import { editErrorText } from './messages';
 import { trimSelection } from './selection';
 import { scheduleSave, storeFields } from './storeFields';
 import {
-  canRedo,
-  canUndo,
   changedSources,
-  changesRestored,
+  clearEditMessage,
   clipSelection,
   currentProject,
-  editedSinceOpen,
-  editMessage,
-  historyVersion,
   missingSources,
+  selectionTrimmed,
+  showError,
+  showProjectState,
+  showUnrecordedState,
   sourceFacts,
 } from './storeValues';
 import type { ApplyOptions } from './types';
+
+export const canUndo = signal(false);
+export const canRedo = signal(false);
+/** Raised whenever the history may have changed; the History panel re-reads on it. */
+export const historyVersion = signal(0);
 
 const factsOf = (id: string) => sourceFacts.peek().get(id);
 
@@ -43,14 +48,12 @@ export function refreshHistoryFlags(): void {
 
 /** Shows a state that is now the history's present: the end of every edit, undo and redo. */
 function showState(state: StudioProject): void {
-  changesRestored.value = false;
-  editedSinceOpen.value = memoEditKey(state) !== storeFields.openedKey;
-  currentProject.value = state;
+  showProjectState(state, memoEditKey(state) !== storeFields.openedKey);
   const selection = clipSelection.peek();
   const trimmed = trimSelection(selection, state);
-  if (trimmed !== selection) clipSelection.value = trimmed;
+  if (trimmed !== selection) selectionTrimmed(trimmed);
   refreshHistoryFlags();
-  editMessage.value = null;
+  clearEditMessage();
   scheduleSave();
 }
 
@@ -68,7 +71,7 @@ function takeChecked(
     sourceLockRefusal(before, after, missingSources.peek(), changedSources.peek()) ??
     (overLocks ? null : lockedTrackRefusal(before, after));
   if (refused !== null) {
-    currentProject.value = before;
+    showUnrecordedState(before);
     showError(refused);
     return false;
   }
@@ -103,7 +106,7 @@ export function previewEdit(edit: ProjectEdit): string | null {
   const base = storeFields.previewBase;
   if (!base) return null;
   try {
-    currentProject.value = wrapEdit(edit, factsOf)(base);
+    showUnrecordedState(wrapEdit(edit, factsOf)(base));
   } catch (error) {
     if (error instanceof StudioError) return error.reason();
     throw error;
@@ -122,7 +125,7 @@ export function commitPreviewEdit(): boolean {
 
 export function cancelPreviewEdit(): void {
   const base = storeFields.previewBase;
-  if (base) currentProject.value = base;
+  if (base) showUnrecordedState(base);
   storeFields.previewBase = null;
 }
 

@@ -1,23 +1,7 @@
-// The edit slot of the status line and the user's text of a failure.
+// The user's text of a failure.
 import { translate } from '../../i18n/translate';
 import { StudioError } from '../project/types';
-import { editMessage, phoneLayout } from './storeValues';
-import type { StatusMessage } from './types';
-
-type Action = StatusMessage['action'];
-
-export function showError(text: string, action?: Action): void {
-  editMessage.value = { text, kind: 'error', ...(action ? { action } : {}) };
-}
-
-export function showInfo(text: string, action?: Action, paths?: string[]): void {
-  editMessage.value = { text, kind: 'info', ...(action ? { action } : {}), ...(paths ? { paths } : {}) };
-}
-
-/** Empties the edit slot only while it still shows this very text, so a newer message stays. */
-export function clearError(text: string): void {
-  if (editMessage.peek()?.text === text) editMessage.value = null;
-}
+import { phoneLayout } from './storeValues';
 
 const linkedClipReason =
   'This clip is linked to the video, and video clips only change places. To move this clip alone, unlink it first.';

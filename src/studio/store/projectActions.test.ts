@@ -3,16 +3,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { newFilmProject } from '../project/newFilm';
 import { filmProject } from '../project/project.fixture';
 import type { StudioLane, StudioProject } from '../project/types';
-import { showError } from './messages';
-import { discardFilmChanges, markSourceChanged } from './projectActions';
+import { discardFilmChanges } from './projectActions';
 import { loadIntoStore } from './store.fixture';
 import {
   changedSources,
   currentProject,
   fileRequest,
   hasFilmChanges,
+  markSourceChanged,
   projectRef,
   requestLocate,
+  showError,
   statusLine,
 } from './storeValues';
 

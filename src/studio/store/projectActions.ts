@@ -7,16 +7,7 @@ import type { StudioProject } from '../project/types';
 import { applyEdit } from './applyEdit';
 import { folderOfSources, nameOfAudioProject } from './folders';
 import { storeFields } from './storeFields';
-import {
-  changedSources,
-  draftId,
-  editMessage,
-  hasFilmChanges,
-  jobMessage,
-  missingSources,
-  projectRef,
-} from './storeValues';
-import type { StatusMessage } from './types';
+import { draftId, hasFilmChanges, projectRef } from './storeValues';
 
 /** Replaces the project by the film as it would open new, over locked tracks too; `rev` and `view` stay. */
 export function discardFilmChanges(): void {
@@ -31,24 +22,12 @@ export function discardFilmChanges(): void {
   );
 }
 
-/** The preview found that a source file changed on the NAS: its clips lock until it is located. */
-export function markSourceChanged(id: string): void {
-  if (missingSources.peek().includes(id) || changedSources.peek().includes(id)) return;
-  changedSources.value = [...changedSources.peek(), id];
-  editMessage.value = null;
-}
-
 export function sourceFolder(): string {
   return folderOfSources(projectRef.peek(), draftId.peek());
 }
 
 export function audioProjectName(): string | null {
   return nameOfAudioProject(projectRef.peek(), draftId.peek());
-}
-
-/** The speech-job poller's progress line, with its Stop action; none clears it. */
-export function setJobMessage(message: StatusMessage | null): void {
-  jobMessage.value = message;
 }
 
 export function studioApi(): StudioApi | null {

@@ -4,13 +4,14 @@ import { filmProject } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
 import {
   goToSelectedMarker,
+  playhead,
   selectStretchMarker,
   setPlayhead,
   stepPlayheadFrames,
   trimSelection,
 } from './selection';
 import { loadIntoStore } from './store.fixture';
-import { clipSelection, emptySelection, phoneLayout, playhead } from './storeValues';
+import { clipSelection, emptySelection, phoneLayout } from './storeValues';
 import type { ClipSelection } from './types';
 
 const withStretch = (): StudioProject => {

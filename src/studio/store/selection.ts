@@ -1,19 +1,22 @@
 // The clip selection, the playhead and the search for a clip.
+import { signal } from '@preact/signals';
 import type { StudioClip, StudioLane, StudioProject } from '../project/types';
 import { frameStep } from '../time/flicks';
 import {
   clipSelection,
   currentProject,
-  editMessage,
   emptySelection,
   filmFps,
   phoneLayout,
-  playhead,
   projectEnd,
+  selectionChosen,
 } from './storeValues';
 import type { ClipSelection } from './types';
 
 const noFilmRate = [25, 1] as const;
+
+/** Whole flicks; only `setPlayhead` moves it. */
+export const playhead = signal(0);
 
 export function findClip(
   id: string,
@@ -45,18 +48,15 @@ export function trimSelection(selection: ClipSelection, project: StudioProject):
 }
 
 export function selectClips(ids: readonly string[], unlinked = false): void {
-  clipSelection.value = { clips: [...ids], unlinked, marker: null };
-  editMessage.value = null;
+  selectionChosen({ clips: [...ids], unlinked, marker: null });
 }
 
 export function clearSelection(): void {
-  clipSelection.value = emptySelection;
-  editMessage.value = null;
+  selectionChosen(emptySelection);
 }
 
 export function selectStretchMarker(clip: string, index: number): void {
-  clipSelection.value = { clips: [clip], unlinked: true, marker: { clip, index } };
-  editMessage.value = null;
+  selectionChosen({ clips: [clip], unlinked: true, marker: { clip, index } });
   goToSelectedMarker();
 }
 

@@ -4,10 +4,10 @@ import type { SourceFacts } from '../api/answers';
 import { EditHistory } from '../history/editHistory';
 import { editKey } from '../project/compare';
 import type { StudioProject } from '../project/types';
+import { canRedo, canUndo } from './applyEdit';
+import { playhead } from './selection';
 import { storeFields } from './storeFields';
 import {
-  canRedo,
-  canUndo,
   changedSources,
   changesRestored,
   clipSelection,
@@ -17,7 +17,6 @@ import {
   jobMessage,
   missingSources,
   phoneLayout,
-  playhead,
   saveMessage,
   sourceFacts,
 } from './storeValues';

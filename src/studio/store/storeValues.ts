@@ -11,6 +11,8 @@ import { folderOfProject } from './folders';
 import { pickStatusLine } from './statusLine';
 import type { ClipSelection, FileRequest, LoadState, SaveState, StatusMessage } from './types';
 
+type Action = StatusMessage['action'];
+
 /** The selection of nothing: one shared value, so that trimming can tell it apart cheaply. */
 export const emptySelection: ClipSelection = Object.freeze({
   clips: Object.freeze([]) as readonly string[],
@@ -19,7 +21,6 @@ export const emptySelection: ClipSelection = Object.freeze({
 });
 
 export const currentProject = signal<StudioProject | null>(null);
-export const playhead = signal(0);
 export const playing = signal(false);
 export const sourceFacts = signal<ReadonlyMap<string, SourceFacts>>(new Map());
 export const projectRef = signal<SourceRef | null>(null);
@@ -27,10 +28,6 @@ export const activeTool = signal('select');
 export const snapping = signal(true);
 export const timelineView = signal<TimelineView>({ zoom: zoomSteps[12] as number, start: 0 });
 export const clipSelection = signal<ClipSelection>(emptySelection);
-export const canUndo = signal(false);
-export const canRedo = signal(false);
-/** Raised whenever the history may have changed; the History panel re-reads on it. */
-export const historyVersion = signal(0);
 export const saveState = signal<SaveState>('new');
 export const editedSinceOpen = signal(false);
 export const loadState = signal<LoadState>('loading');
@@ -112,4 +109,57 @@ export function sourceLocated(id: string): void {
       changedSources.value = changedSources.peek().filter((each) => each !== id);
     editMessage.value = null;
   });
+}
+
+/** The preview found that a source file changed on the NAS: its clips lock until it is located. */
+export function markSourceChanged(id: string): void {
+  if (missingSources.peek().includes(id) || changedSources.peek().includes(id)) return;
+  changedSources.value = [...changedSources.peek(), id];
+  editMessage.value = null;
+}
+
+export function showError(text: string, action?: Action): void {
+  editMessage.value = { text, kind: 'error', ...(action ? { action } : {}) };
+}
+
+export function showInfo(text: string, action?: Action, paths?: string[]): void {
+  editMessage.value = { text, kind: 'info', ...(action ? { action } : {}), ...(paths ? { paths } : {}) };
+}
+
+/** Empties the edit slot only while it still shows this very text, so a newer message stays. */
+export function clearError(text: string): void {
+  if (editMessage.peek()?.text === text) editMessage.value = null;
+}
+
+/** The speech-job poller's progress line, with its Stop action; none clears it. */
+export function setJobMessage(message: StatusMessage | null): void {
+  jobMessage.value = message;
+}
+
+/** A state of the history is shown: the restored-changes note goes, and whether it differs from the opened one is kept. */
+export function showProjectState(state: StudioProject, edited: boolean): void {
+  changesRestored.value = false;
+  editedSinceOpen.value = edited;
+  currentProject.value = state;
+}
+
+/** Shows a state the history does not hold: a drag's preview, or the state a drag started from. */
+export function showUnrecordedState(state: StudioProject): void {
+  currentProject.value = state;
+}
+
+/** A shown state emptied the edit slot: what it said was about the state before. */
+export function clearEditMessage(): void {
+  editMessage.value = null;
+}
+
+/** The selection without what a shown state no longer holds. */
+export function selectionTrimmed(selection: ClipSelection): void {
+  clipSelection.value = selection;
+}
+
+/** The user picked clips, a marker or nothing: the edit slot is emptied with it. */
+export function selectionChosen(selection: ClipSelection): void {
+  clipSelection.value = selection;
+  editMessage.value = null;
 }

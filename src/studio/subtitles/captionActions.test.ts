@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StudioCaptions, StudioProject } from '../project/types';
-import { selectClips } from '../store/selection';
-import {
-  canUndo,
-  clipSelection,
-  currentProject,
-  editMessage,
-  loadState,
-  playhead,
-} from '../store/storeValues';
+import { canUndo } from '../store/applyEdit';
+import { playhead, selectClips } from '../store/selection';
+import { clipSelection, currentProject, editMessage, loadState } from '../store/storeValues';
 import { defaultTrackStyle } from '../style/trackStyle';
 import { flicksPerSecond } from '../time/flicks';
 import {

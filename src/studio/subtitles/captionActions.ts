@@ -6,9 +6,9 @@
 import { translate } from '../../i18n';
 import type { StudioCaptions, StudioLane, TrackStyle } from '../project/types';
 import { applyEdit } from '../store/applyEdit';
-import { showError } from '../store/messages';
+import { playhead } from '../store/selection';
 import { sourceName } from '../store/statusLine';
-import { changedSources, currentProject, filmFps, missingSources, playhead } from '../store/storeValues';
+import { changedSources, currentProject, filmFps, missingSources, showError } from '../store/storeValues';
 import { setCinemaPreset, setCustomTrackStyle } from '../style/captionStyle';
 import { isCinemaPreset } from '../style/cinemaPresets';
 import { convertToSubRip } from '../style/subRipConversion';

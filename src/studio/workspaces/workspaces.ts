@@ -3,8 +3,8 @@
 // being stored it shows at once, and a failed write falls back to the stored one.
 import { computed, signal } from '@preact/signals';
 import { isAudioProject } from '../project/accessors';
-import { errorText, showError } from '../store/messages';
-import { currentProject, phoneLayout } from '../store/storeValues';
+import { errorText } from '../store/messages';
+import { currentProject, phoneLayout, showError } from '../store/storeValues';
 import { studioPrefs, writeStudioPrefs } from './studioPrefs';
 import {
   type AudioWorkspace,
