@@ -5,19 +5,8 @@ import { batch } from '@preact/signals';
 import { translate } from '../../i18n/translate';
 import { cancelMatchToFilm, resetReading, startReading } from '../store/seams';
 import { storeFields } from '../store/storeFields';
-import {
-  changesRestored,
-  currentProject,
-  draftId,
-  editedSinceOpen,
-  editMessage,
-  loadState,
-  playing,
-  projectRef,
-  saveMessage,
-  saveState,
-} from '../store/storeValues';
-import { closeQuestion } from './closeQuestion';
+import { projectClosed, saveMessage, saveState, stopPlaying } from '../store/storeValues';
+import { askBeforeClosing, closeQuestion, dropCloseQuestion } from './closeQuestion';
 import { save } from './saving';
 import { cancelTimer, session } from './sessionFields';
 
@@ -29,16 +18,8 @@ function emptyTheStore(): void {
     storeFields.history = null;
     storeFields.previewBase = null;
     session.pending = false;
-    currentProject.value = null;
-    projectRef.value = null;
-    draftId.value = null;
-    saveState.value = 'new';
-    changesRestored.value = false;
-    editedSinceOpen.value = false;
-    saveMessage.value = null;
-    editMessage.value = null;
-    closeQuestion.value = null;
-    loadState.value = 'loading';
+    projectClosed();
+    dropCloseQuestion();
   });
 }
 
@@ -51,19 +32,19 @@ export async function closeProject(): Promise<boolean> {
   resetReading();
   cancelMatchToFilm();
   cancelTimer();
-  playing.value = false;
+  stopPlaying();
   await session.inFlight?.catch(() => {});
   if (generation !== session.generation) return false;
   const state = saveState.peek();
   if (session.pending && state !== 'stale' && state !== 'folder') await save();
   if (generation !== session.generation) return false;
   if (session.pending && storeFields.history) {
-    closeQuestion.value = {
+    askBeforeClosing({
       title: translate('Discard changes?'),
       reason: saveMessage.peek()?.text ?? translate('Not saved.'),
       discardLabel: translate('Discard'),
       keepLabel: translate('Keep editing'),
-    };
+    });
     return false;
   }
   emptyTheStore();
@@ -79,6 +60,6 @@ export function discardAndClose(): void {
 /** The answer "Keep editing": the project stays open as it is, and its reading goes on. */
 export function keepEditing(): void {
   if (!closeQuestion.peek()) return;
-  closeQuestion.value = null;
+  dropCloseQuestion();
   startReading();
 }

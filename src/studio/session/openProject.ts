@@ -17,27 +17,8 @@ import { errorText } from '../store/messages';
 import { resetReading, setPreviewRate, startReading } from '../store/seams';
 import { setPlayhead } from '../store/selection';
 import { storeFields } from '../store/storeFields';
-import {
-  changedSources,
-  changesRestored,
-  clipSelection,
-  currentProject,
-  draftId,
-  editedSinceOpen,
-  editMessage,
-  emptySelection,
-  fileRequest,
-  folderRequest,
-  loadError,
-  loadState,
-  missingSources,
-  projectRef,
-  saveMessage,
-  saveState,
-  sourceFacts,
-  timelineView,
-} from '../store/storeValues';
-import { closeQuestion } from './closeQuestion';
+import { openFailed, openingStarted, projectLoaded } from '../store/storeValues';
+import { dropCloseQuestion } from './closeQuestion';
 import { registerReopen } from './saving';
 import { cancelTimer, session } from './sessionFields';
 
@@ -52,34 +33,28 @@ export function loadOpenAnswer(answer: OpenAnswer, api: StudioApi): void {
   session.inFlight = null;
   setPreviewRate(projectRate(project));
   batch(() => {
-    draftId.value = answer.draft ?? null;
     session.saveAgain = false;
     storeFields.history = historyFor(answer, project);
     storeFields.openedKey = memoEditKey(project);
     storeFields.previewBase = null;
-    editedSinceOpen.value = false;
     session.savedRev = answer.rev;
     session.relinked = new Map();
     session.pending = false;
     cancelTimer();
-    currentProject.value = project;
-    projectRef.value = answer.project_ref;
     api.project = answer.project_ref;
-    sourceFacts.value = new Map(Object.entries(answer.sources ?? {}));
-    missingSources.value = answer.missing ?? [];
-    changedSources.value = answer.changed ?? [];
-    clipSelection.value = emptySelection;
-    editMessage.value = null;
-    saveMessage.value = null;
-    folderRequest.value = null;
-    fileRequest.value = null;
-    closeQuestion.value = null;
-    saveState.value = answer.saved ? 'saved' : 'new';
-    changesRestored.value = answer.saved && !isAudioProject(project) && !isUntouchedFilm(project);
-    timelineView.value = { zoom: project.view.zoom, start: 0 };
+    projectLoaded({
+      project,
+      ref: answer.project_ref,
+      draft: answer.draft ?? null,
+      facts: new Map(Object.entries(answer.sources ?? {})),
+      missing: answer.missing ?? [],
+      changed: answer.changed ?? [],
+      saved: answer.saved,
+      restored: answer.saved && !isAudioProject(project) && !isUntouchedFilm(project),
+    });
+    dropCloseQuestion();
     refreshHistoryFlags();
     setPlayhead(project.view.playhead);
-    loadState.value = 'ready';
   });
 }
 
@@ -88,21 +63,14 @@ export async function openProject(what: OpenWhat, api: StudioApi = new StudioApi
   const generation = ++session.generation;
   storeFields.api = api;
   resetReading();
-  batch(() => {
-    projectRef.value = null;
-    loadState.value = 'loading';
-    loadError.value = '';
-  });
+  openingStarted();
   try {
     const answer = await api.open(what);
     if (generation !== session.generation) return;
     loadOpenAnswer(answer, api);
   } catch (error) {
     if (generation !== session.generation) return;
-    batch(() => {
-      loadError.value = errorText(error);
-      loadState.value = 'failed';
-    });
+    openFailed(errorText(error));
     return;
   }
   startReading();

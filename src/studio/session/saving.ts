@@ -12,11 +12,16 @@ import { playhead } from '../store/selection';
 import { registerEditedHook, storeFields } from '../store/storeFields';
 import {
   draftId,
-  folderRequest,
+  folderRequestClosed,
   projectFolder,
   projectRef,
+  projectSaved,
+  requestFolder,
+  saveFailed,
   saveMessage,
+  saveStarted,
   saveState,
+  saveWaiting,
   timelineView,
 } from '../store/storeValues';
 import { saveFailureOutcome } from './saveFailure';
@@ -36,7 +41,7 @@ export function markEdited(): void {
   session.pending = true;
   const state = saveState.peek();
   if (state === 'stale' || state === 'folder' || !storeFields.history) return;
-  if (state !== 'saving') saveState.value = 'waiting';
+  if (state !== 'saving') saveWaiting();
   restartTimer(autosaveDelayMs, () => void save());
 }
 
@@ -60,9 +65,7 @@ export function projectToSave(
 }
 
 function chooserAction(whyPath: string | null) {
-  const open = () => {
-    folderRequest.value = { start: whyPath ?? projectFolder() };
-  };
+  const open = () => requestFolder(whyPath ?? projectFolder());
   return { label: translate('Choose a folder'), run: open };
 }
 
@@ -72,34 +75,32 @@ function takeFailure(error: unknown): void {
   const server = error instanceof Error ? error.message : String(error);
   if (outcome.kind === 'draft-folder' || outcome.kind === 'folder') {
     const action = chooserAction(outcome.whyPath);
-    saveMessage.value = { text: server, action, ...(paths ? { paths } : {}) };
     action.run();
-    saveState.value = outcome.kind === 'folder' ? 'folder' : 'waiting';
+    saveFailed(outcome.kind === 'folder' ? 'folder' : 'waiting', {
+      text: server,
+      action,
+      ...(paths ? { paths } : {}),
+    });
   } else if (outcome.kind === 'stale') {
     const draft = draftId.peek();
     const ref = projectRef.peek();
     const newer = () => reopen(draft !== null ? { draft } : (ref as SourceRef));
-    saveState.value = 'stale';
-    saveMessage.value = {
+    saveFailed('stale', {
       text: translate('This project changed in another window.'),
       action: { label: translate('Open the newer one'), run: newer },
-    };
+    });
   } else {
-    saveState.value = 'failed';
-    saveMessage.value = { text: translate('Not saved: {0}', [errorText(error)]) };
+    saveFailed('failed', { text: translate('Not saved: {0}', [errorText(error)]) });
   }
   if (outcome.retryMs !== null) restartTimer(outcome.retryMs, () => void save());
 }
 
 function takeAnswer(answer: SaveAnswer): void {
   session.savedRev = answer.rev;
-  draftId.value = answer.draft ?? null;
-  projectRef.value = answer.project_ref;
   if (storeFields.api) storeFields.api.project = answer.project_ref;
   if (storeFields.history) storeUndo(refPath(answer.project_ref), answer.rev, storeFields.history);
   session.relinked = new Map((answer.project?.sources ?? []).map((source) => [source.id, source.ref]));
-  saveMessage.value = null;
-  saveState.value = session.pending ? 'waiting' : 'saved';
+  projectSaved(answer.draft ?? null, answer.project_ref, session.pending);
 }
 
 async function savePass(generation: number, dest: SourceRef | undefined): Promise<boolean> {
@@ -109,7 +110,7 @@ async function savePass(generation: number, dest: SourceRef | undefined): Promis
   if (!api || !history || !ref) return false;
   session.pending = false;
   session.saveAgain = false;
-  saveState.value = 'saving';
+  saveStarted();
   const project = projectToSave(history.now, session.savedRev, session.relinked);
   const draft = draftId.peek() ?? undefined;
   try {
@@ -162,11 +163,11 @@ export async function saveNow(): Promise<number> {
 }
 
 export function askForFolder(): void {
-  folderRequest.value = { start: projectFolder() };
+  requestFolder(projectFolder());
 }
 
 export function saveToFolder(folder: SourceRef): Promise<void> {
-  folderRequest.value = null;
+  folderRequestClosed();
   return save(folder);
 }
 

@@ -163,3 +163,113 @@ export function selectionChosen(selection: ClipSelection): void {
   clipSelection.value = selection;
   editMessage.value = null;
 }
+
+/** Opening starts: the old place is forgotten and the page waits for the NAS's answer. */
+export function openingStarted(): void {
+  batch(() => {
+    projectRef.value = null;
+    loadState.value = 'loading';
+    loadError.value = '';
+  });
+}
+
+/** The open failed; the page shows why. */
+export function openFailed(reason: string): void {
+  batch(() => {
+    loadError.value = reason;
+    loadState.value = 'failed';
+  });
+}
+
+/** What an open answer puts into the store. */
+export interface LoadedProject {
+  project: StudioProject;
+  ref: SourceRef;
+  draft: string | null;
+  facts: ReadonlyMap<string, SourceFacts>;
+  missing: readonly string[];
+  changed: readonly string[];
+  /** The NAS has stored the project before. */
+  saved: boolean;
+  /** A saved film project that differs from the untouched film: its earlier changes are back. */
+  restored: boolean;
+}
+
+/** A project was loaded: it is shown from its saved zoom, with nothing selected, asked or said. */
+export function projectLoaded(loaded: LoadedProject): void {
+  batch(() => {
+    draftId.value = loaded.draft;
+    editedSinceOpen.value = false;
+    currentProject.value = loaded.project;
+    projectRef.value = loaded.ref;
+    sourceFacts.value = loaded.facts;
+    missingSources.value = loaded.missing;
+    changedSources.value = loaded.changed;
+    clipSelection.value = emptySelection;
+    editMessage.value = null;
+    saveMessage.value = null;
+    folderRequest.value = null;
+    fileRequest.value = null;
+    saveState.value = loaded.saved ? 'saved' : 'new';
+    changesRestored.value = loaded.restored;
+    timelineView.value = { zoom: loaded.project.view.zoom, start: 0 };
+    loadState.value = 'ready';
+  });
+}
+
+/** The project was closed: the store is empty and waits for the next one. */
+export function projectClosed(): void {
+  batch(() => {
+    currentProject.value = null;
+    projectRef.value = null;
+    draftId.value = null;
+    saveState.value = 'new';
+    changesRestored.value = false;
+    editedSinceOpen.value = false;
+    saveMessage.value = null;
+    editMessage.value = null;
+    loadState.value = 'loading';
+  });
+}
+
+/** Closing stops the playback. */
+export function stopPlaying(): void {
+  playing.value = false;
+}
+
+/** There are changes to save and no save on its way: the autosave waits for its moment. */
+export function saveWaiting(): void {
+  saveState.value = 'waiting';
+}
+
+export function saveStarted(): void {
+  saveState.value = 'saving';
+}
+
+/** The NAS stored the project under this place; it waits again when edits came meanwhile. */
+export function projectSaved(draft: string | null, ref: SourceRef, pendingAgain: boolean): void {
+  batch(() => {
+    draftId.value = draft;
+    projectRef.value = ref;
+    saveMessage.value = null;
+    saveState.value = pendingAgain ? 'waiting' : 'saved';
+  });
+}
+
+/** The save failed: its state and the message that says what the user can do. */
+export function saveFailed(state: SaveState, message: StatusMessage): void {
+  batch(() => {
+    saveMessage.value = message;
+    saveState.value = state;
+  });
+}
+
+/** Opens the folder chooser for a save, at this folder. */
+export function requestFolder(start: string): void {
+  folderRequest.value = { start };
+}
+
+/** The folder chooser was answered. */
+export function folderRequestClosed(): void {
+  folderRequest.value = null;
+}
