@@ -1,6 +1,5 @@
 // The store's operations on the open project beyond single edits: going back to the untouched
-// film, the sources that changed on the NAS, the folders derived from the project's place and
-// the open project's client.
+// film, the folders derived from the project's place and the open project's client.
 import type { StudioApi } from '../api/studioApi';
 import { newFilmProject } from '../project/newFilm';
 import type { StudioProject } from '../project/types';

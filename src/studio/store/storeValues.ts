@@ -1,6 +1,7 @@
 // The studio store's observable values: one set per page, outliving the studio's components
-// until the project is closed. Each value names its writers where it is declared; a screen
-// reads them and changes the project only through the store's operations.
+// until the project is closed. Only this module writes them, through the functions below that
+// are named for what happened (a state shown, a project loaded, a save ended…), so that every
+// change of a value is found here; a screen reads them and calls the store's operations.
 import { batch, computed, signal } from '@preact/signals';
 import type { SourceFacts } from '../api/answers';
 import type { SourceRef, StudioProject } from '../project/types';
