@@ -1,22 +1,22 @@
-export {
-  type FilmFont,
-  type KeyFramesAnswer,
-  type LevelsAnswer,
-  type LiveFont,
-  type MediaAddAnswer,
-  type MyStyleAnswer,
-  type OpenAnswer,
-  type PackageFont,
-  type PrepJob,
-  type PrepState,
-  type PrepWhat,
-  type SaveAnswer,
-  type SourceChapter,
-  type SourceFacts,
-  type SubsyncMatch,
+export type {
+  FilmFont,
+  KeyFramesAnswer,
+  LevelsAnswer,
+  LiveFont,
+  MediaAddAnswer,
+  MyStyleAnswer,
+  OpenAnswer,
+  PackageFont,
+  PrepJob,
+  PrepState,
+  PrepWhat,
+  SaveAnswer,
+  SourceChapter,
+  SourceFacts,
+  SubsyncMatch,
 } from './api/answers';
 export { jobPollMs, runSubsync, runSync, SyncStopped } from './api/jobRunners';
-export { type AnalysisKind, type CueReadOptions } from './api/rawReads';
+export type { AnalysisKind, CueReadOptions } from './api/rawReads';
 export { busyRetries, defaultRetryMs, retryAfterCapMs, retryAfterMs, studioRefusing } from './api/rawRoad';
 export { refField, refRelativeTo, studioQuery, studioRefPath } from './api/sourceRefs';
 export {
@@ -65,11 +65,11 @@ export {
 } from './data/peaksFile';
 export {
   readVoiceActivity,
+  type VoiceSpan,
+  type VoiceSpansOf,
   voiceActivityMagic,
   voiceFrameFlicks,
   voiceFramesPerSecond,
-  type VoiceSpan,
-  type VoiceSpansOf,
   voiceSpansOnTimeline,
 } from './data/voiceActivity';
 export {
@@ -88,16 +88,16 @@ export {
 export {
   addEnvelopePoint,
   deleteEnvelopePoint,
-  envelopeGainAt,
   type EnvelopeTarget,
+  envelopeGainAt,
   moveEnvelopePoint,
   pointsUpTo,
   setEnvelopePointCurve,
 } from './edits/envelopes';
 export {
   type ClipEdge,
-  clipGainAt,
   type Crossfade,
+  clipGainAt,
   fadeGainAt,
   type GainFadeChanges,
   isCrossfadeEdge,
@@ -108,8 +108,8 @@ export {
 } from './edits/fades';
 export {
   addAudioClip,
-  laneJoinSources,
   type LaneSplitPlan,
+  laneJoinSources,
   laneSplitRanges,
   linkedOffset,
   linkedOffsets,
@@ -128,8 +128,8 @@ export {
   fadeCurve,
   fadeLength,
   gainToDb,
-  idMaker,
   type IdMaker,
+  idMaker,
   nearestKeyFrame,
   pictureEnd,
   placeClips,
@@ -150,15 +150,15 @@ export {
   addMarker,
   type ChapterFacts,
   type ChapterFactsLookup,
-  chapterMarkers,
   type ChapterSpan,
+  chapterMarkers,
   deleteMarker,
   moveMarker,
-  placeChapters,
   type PlacedChapters,
+  placeChapters,
   renameMarker,
-  setMarkers,
   type StudioChapter,
+  setMarkers,
 } from './edits/markers';
 export {
   clearSoundRange,
@@ -219,14 +219,14 @@ export {
   setVoiceOverDuck,
   setVoiceOverMix,
   setVoiceOverProfile,
+  type VoiceOverLevels,
+  type VoiceOverProfile,
+  type VoiceOverProfileId,
   voiceChannels,
   voiceGainDb,
   voiceOverDuckSpans,
   voiceOverLevels,
-  type VoiceOverLevels,
-  type VoiceOverProfile,
   voiceOverProfile,
-  type VoiceOverProfileId,
   voiceOverProfiles,
   voiceOverTargets,
   voicePeakFix,
@@ -235,23 +235,23 @@ export {
   type ActiveEffect,
   activeEffectChain,
   availableEffects,
-  effectChain,
   type EffectTarget,
+  effectChain,
   resetEffect,
   setEffectParams,
   switchEffect,
   writeEffectChain,
 } from './effects/effectChain';
-export { effectParams, type EffectParamSpec, effectSettings } from './effects/effectParams';
+export { type EffectParamSpec, effectParams, effectSettings } from './effects/effectParams';
 export { echoImpulse, echoMostTaps, echoTaps, reverbImpulse, reverbSeeds } from './effects/impulses';
 export { EditHistory, historyDepth } from './history/editHistory';
 export {
   clearStoredUndo,
   restoreUndo,
   storeUndo,
+  type UndoStorage,
   undoBudgets,
   undoKeyPrefix,
-  type UndoStorage,
   undoStorageLimit,
 } from './history/storedUndo';
 export { snapshotEditKey, snapshotJson } from './history/undoRecord';
@@ -271,8 +271,8 @@ export {
 } from './levels/clipPeak';
 export {
   type ClippingRange,
-  clippingRanges,
   type ClippingReport,
+  clippingRanges,
   readClippingReport,
 } from './levels/clippingReport';
 export { type LevelJob, levelJobs, queueLevels, resetLevels, retryLevels } from './levels/levelQueue';
@@ -293,13 +293,13 @@ export {
   type SyncResult,
 } from './match/matchSupport';
 export { clipToolMenuIds, roleMenuIds, type SoundToolId, soundToolItems } from './menus/soundTools';
-export { trackMenuItems, trackMenuLayout, type TrackMenuOptions } from './menus/trackMenu';
+export { type TrackMenuOptions, trackMenuItems, trackMenuLayout } from './menus/trackMenu';
 export {
   currentMixTarget,
   laneMenuLabel,
   type MixEntry,
-  voiceOverMenu,
   type VoiceOverMenu,
+  voiceOverMenu,
 } from './menus/voiceOverMenu';
 export {
   exportPreset,
@@ -396,14 +396,14 @@ export {
 export { validateProject } from './project/validateProject';
 export { cutPoints } from './reading/cutPoints';
 export { resetReading, startReading, stopReading } from './reading/readingLoop';
-export { keyFrames, readingStatus, waveforms, type WaveJob, waveJobs } from './reading/readingValues';
+export { keyFrames, readingStatus, type WaveJob, waveforms, waveJobs } from './reading/readingValues';
 export { refusalText } from './reading/refusalText';
 export { waveKey } from './reading/waveKey';
 export { closeProject, discardAndClose, keepEditing } from './session/closeProject';
 export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
 export { askForFolder, flushSave, markEdited, relinkSource, saveNow, saveToFolder } from './session/saving';
-export { type CloseQuestion } from './session/types';
+export type { CloseQuestion } from './session/types';
 export { importSourceFile, type SourceImportOptions } from './sources/importSource';
 export { locateSource } from './sources/locateSource';
 export { decliningAsker, type SourceAsker } from './sources/readSourceFile';
@@ -479,26 +479,26 @@ export {
   statusLine,
   timelineView,
 } from './store/storeValues';
-export {
-  type ApplyOptions,
-  type ClipSelection,
-  type FileRequest,
-  type FileRequestMode,
-  type LoadState,
-  type SaveState,
-  type StatusMessage,
-  type StretchMarkerPick,
+export type {
+  ApplyOptions,
+  ClipSelection,
+  FileRequest,
+  FileRequestMode,
+  LoadState,
+  SaveState,
+  StatusMessage,
+  StretchMarkerPick,
 } from './store/types';
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, cueMarkup, type CueRun } from './style/cueMarkup';
+export { type CueMarkup, type CueRun, cueMarkup } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
   addCueAtPlayhead,
-  convertCueFrameRate,
   type CueCommand,
+  convertCueFrameRate,
   deleteSelectedCues,
   editLaneCaptions,
   mergeSelectedCues,
@@ -513,13 +513,13 @@ export {
   syncCuesToPoints,
 } from './subtitles/captionActions';
 export {
-  captionsHidden,
   type CueEditor,
+  type CueSelection,
+  type CueTyping,
+  captionsHidden,
   cueEditor,
   cueListLane,
-  type CueSelection,
   cueSelection,
-  type CueTyping,
   cueTyping,
   isCaptionLaneShown,
   listCaptionLane,
@@ -546,9 +546,9 @@ export {
   withPictureClips,
 } from './subtitles/captionReading';
 export {
+  type CaptionSource,
   captionKey,
   captionSource,
-  type CaptionSource,
   pictureSubtitleCodecs,
 } from './subtitles/captionSources';
 export {
@@ -565,11 +565,11 @@ export {
   withCueText,
 } from './subtitles/cueEdits';
 export {
+  type CuePart,
   canExportTrack,
   captionClipAt,
   carryingClips,
   clampCueShift,
-  type CuePart,
   cueParts,
   followsPicture,
   isOwnCaptions,
@@ -592,8 +592,8 @@ export {
 export { splitCueText } from './subtitles/cueTextSplit';
 export {
   emptyCaptions,
-  fallbackFrameRate,
   type FrameRateChoice,
+  fallbackFrameRate,
   frameRateChoices,
   minCueLength,
   minTimelinePart,
@@ -607,18 +607,18 @@ export {
   cinemaPresetChoices,
   loadMyStyle,
   myStyle,
-  setStyleDraft,
   type StyleDraft,
+  setStyleDraft,
   styleDraft,
   withStyleDraft,
 } from './subtitles/trackLooks';
 export {
   ceilDiv,
+  type FrameRate,
   flicksPerSecond,
   flicksToSamples,
   floorDiv,
   frameFlicks,
-  type FrameRate,
   frameStep,
   mulDivRound,
 } from './time/flicks';
@@ -633,25 +633,25 @@ export {
 export { type VisibleCuePart, visibleCueParts } from './timeline/cueParts';
 export {
   clipLevelAt,
+  type EnvelopeLineHit,
   edgeInCrossfade,
   envelopeBand,
   envelopeDbPerPixel,
   envelopeLineHit,
-  type EnvelopeLineHit,
   envelopeY,
   fadeHandleX,
 } from './timeline/envelopeGeometry';
 export {
   type AudioHitOptions,
   type HitOptions,
-  hitSelectedEdge,
   type HitTarget,
+  hitSelectedEdge,
   hitTest,
   type InOutPoints,
   type Marquee,
   marqueeClips,
 } from './timeline/hitTest';
-export { rulerSpacing, rulerSteps, type RulerTick, rulerTicks } from './timeline/rulerTicks';
+export { type RulerTick, rulerSpacing, rulerSteps, rulerTicks } from './timeline/rulerTicks';
 export {
   rowAt,
   rowHeights,
@@ -661,10 +661,10 @@ export {
   timelineRows,
 } from './timeline/timelineRows';
 export {
+  type ScrollWindow,
   scrollAreaWidth,
   scrollRange,
   scrollTime,
-  type ScrollWindow,
   scrollWindow,
 } from './timeline/timelineScroll';
 export {
@@ -688,17 +688,7 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
-export { readStudioPrefs, studioPrefs, type StudioPrefs } from './workspaces/studioPrefs';
-export {
-  type AudioWorkspace,
-  audioWorkspaces,
-  clampCueListWidth,
-  cueListRange,
-  cueListWidths,
-  type FilmWorkspace,
-  filmWorkspaces,
-  maxCueListWidth,
-} from './workspaces/workspaceTables';
+export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
 export {
   audioWorkspace,
   cueListWidth,
@@ -710,3 +700,13 @@ export {
   switchWorkspace,
   windowWidth,
 } from './workspaces/workspaces';
+export {
+  type AudioWorkspace,
+  audioWorkspaces,
+  clampCueListWidth,
+  cueListRange,
+  cueListWidths,
+  type FilmWorkspace,
+  filmWorkspaces,
+  maxCueListWidth,
+} from './workspaces/workspaceTables';

@@ -1,7 +1,7 @@
 // The text of one project's stored undo: a head that eviction reads without parsing, then the
 // snapshots nearest to the current value that fit the budget. Each snapshot's JSON is made once
 // and kept with the value, so that storing after every save costs only the new snapshots.
-import { editKey } from '../project/compare';
+import { memoEditKey } from '../project/editKeyMemo';
 import type { StudioProject } from '../project/types';
 
 const jsonOf = new WeakMap<StudioProject, string>();
@@ -17,11 +17,15 @@ export function snapshotJson(project: StudioProject): string {
   return text;
 }
 
-/** The edit key of a snapshot, made on first use. */
+/**
+ * The edit key of a snapshot. Built from the texts kept with each record, as the store's own
+ * key is: after a save only the records the edits made are written again, where the whole
+ * key of a film of thousands of clips took tens of milliseconds on every store.
+ */
 export function snapshotEditKey(project: StudioProject): string {
   let key = keyOf.get(project);
   if (key === undefined) {
-    key = editKey(project);
+    key = memoEditKey(project);
     keyOf.set(project, key);
   }
   return key;

@@ -4,11 +4,11 @@
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n/translate';
 import type { EditHistory } from '../history/editHistory';
+import { memoEditKey } from '../project/editKeyMemo';
 import type { StudioProject } from '../project/types';
 import { StudioError } from '../project/types';
 import { type ProjectEdit, projectWithChapterMarkers, wrapEdit } from './chapterMarkers';
 import { lockedTrackRefusal, sourceLockRefusal } from './editChecks';
-import { memoEditKey } from './editKeyMemo';
 import { editErrorText } from './messages';
 import { trimSelection } from './selection';
 import { scheduleSave, storeFields } from './storeFields';

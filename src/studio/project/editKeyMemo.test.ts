@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { editKey } from '../project/compare';
-import { audioProject, filmProject } from '../project/project.fixture';
-import type { StudioProject } from '../project/types';
+import { editKey } from './compare';
 import { memoEditKey } from './editKeyMemo';
+import { audioProject, filmProject } from './project.fixture';
+import type { StudioProject } from './types';
 
 const film = filmProject();
 

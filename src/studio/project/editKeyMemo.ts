@@ -3,8 +3,8 @@
 // records on the path to the change are written again: telling whether the project changed
 // since it opened stays quick for a film of thousands of clips and cues, where writing the
 // whole key anew took tens of milliseconds. The text is the same as `editKey`'s.
-import { editKeyFields } from '../project/compare';
-import type { StudioProject } from '../project/types';
+import { editKeyFields } from './compare';
+import type { StudioProject } from './types';
 
 const texts = new WeakMap<object, string>();
 
