@@ -1,23 +1,8 @@
 // Files and projects for the track, source and lane helper tests.
 import { filmProject, soundLane } from '../project/project.fixture';
-import {
-  type ProbeTrack,
-  StudioError,
-  type StudioLane,
-  type StudioProject,
-  type StudioSource,
-} from '../project/types';
+import type { ProbeTrack, StudioLane, StudioProject, StudioSource } from '../project/types';
 
-/** The refusal an edit throws, or "passed"; a fault of the edit fails the test. */
-export function refusalOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'passed';
-}
+export { refusalOf } from './refusal.fixture';
 
 /** A file the project does not hold yet, its tracks numbered in order. */
 export function fileSource(

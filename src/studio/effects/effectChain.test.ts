@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { refusalOf as refusal } from '../edits/refusal.fixture';
 import { filmProject, soundLane } from '../project/project.fixture';
-import { type EffectStage, StudioError, type StudioProject } from '../project/types';
+import type { EffectStage, StudioProject } from '../project/types';
 import {
   activeEffectChain,
   availableEffects,
@@ -17,16 +18,6 @@ function project(): StudioProject {
   doc.master = { fader: -3, target: 'r128' };
   return doc;
 }
-
-const refusal = (edit: () => unknown): string => {
-  try {
-    edit();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'no refusal';
-};
 
 describe('the effects a chain may hold', () => {
   it.each([

@@ -123,8 +123,8 @@ describe('splitCue', () => {
     [0, 'Put the playhead inside the subtitle to split it.'],
     [minCueLength - 1, 'Put the playhead inside the subtitle to split it.'],
     [4 * s - minCueLength + 1, 'Put the playhead inside the subtitle to split it.'],
-    [minCueLength, 'none'],
-    [4 * s - minCueLength, 'none'],
+    [minCueLength, 'passed'],
+    [4 * s - minCueLength, 'passed'],
   ])('at %i: %s', (time, text) => {
     expect(refusal(() => splitCue(captions, 'q4', time))).toBe(text);
   });

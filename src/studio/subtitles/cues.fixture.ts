@@ -1,5 +1,5 @@
 // Small captions for the subtitle tests, and the refusal an edit ends with.
-import { type StudioCaptions, type StudioCue, StudioError } from '../project/types';
+import type { StudioCaptions, StudioCue } from '../project/types';
 
 export function cue(id: string, start: number, end: number, text = id): StudioCue {
   return { id, start, end, text };
@@ -15,16 +15,8 @@ export function readSrt(...cues: StudioCue[]): StudioCaptions {
   return { format: 'subrip', head: '', source: 's1', track: 2, cues };
 }
 
-/** The message of the StudioError the call throws, or "none". */
-export function refusal(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'none';
-}
+/** The message of the StudioError the call throws, or "passed". */
+export { refusalOf as refusal } from '../edits/refusal.fixture';
 
 /** Each cue as [id, start, end]. */
 export const cueTimes = (captions: StudioCaptions) => captions.cues.map((c) => [c.id, c.start, c.end]);
