@@ -97,7 +97,7 @@ it('streams a play session that hls.js plays, picture and sound, while its playl
   await page.evaluate(readFileSync(hlsScript, 'utf8'));
   const seen = await page.evaluate(async (hash) => {
     const demo = window.__velmDemoPlay!;
-    const session = demo.start({ hash, index: 1, audio: 1, at: 12 });
+    const session = await demo.start({ hash, index: 1, audio: 1, at: 12 });
     const Hls = (window as unknown as { Hls: HlsClass }).Hls;
     // Reads every playlist and segment from the demo, as the players' loader does.
     class DemoLoader {

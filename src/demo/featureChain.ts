@@ -1,4 +1,5 @@
 import type { DemoCall } from './call';
+import './play/pageHooks';
 import type { ChainRow } from './router';
 import { getTable, type Handler, PASS, postTable, type RouteTable, tableHandler } from './tables';
 

@@ -50,7 +50,9 @@ describe('casting to the demo device', () => {
     await ask('POST', 'play/dlna/control', { renderer, action: 'pause' });
     expect(await status()).toMatchObject({ state: 'PAUSED_PLAYBACK', ours: true, volume: 64, duration: 3 });
     // A page test reads what reached the device.
-    expect(window.__velmDemoPlay?.deviceActions().map((a) => [a.action, a.value, a.whileTaken])).toEqual([
+    expect(
+      (await window.__velmDemoPlay?.deviceActions())?.map((a) => [a.action, a.value, a.whileTaken]),
+    ).toEqual([
       ['volume', 64, false],
       ['pause', null, false],
     ]);

@@ -4,40 +4,21 @@ import { HttpError } from '../../api/errors';
 import { bodyText, type DemoCall, normaliseCall } from '../call';
 import { now } from '../clock';
 import type { RouteTable } from '../tables';
-import type { DeviceAction } from './dlnaDevice';
-import { demoDevice } from './dlnaRoutes';
 import { bodyFields, playItem, queryFields } from './items';
 import { detailsAnswer, peaksAnswer, tracksAnswer } from './music';
 import { itemSeconds, probeAnswer } from './probe';
 import { PlaySessions, playlistAddress } from './sessions';
-
-declare global {
-  interface Window {
-    /**
-     * A page test's hooks: the bytes of a raw `play/` address, a play session's start, and
-     * every control the demo's DLNA device received (so a test can tell that no stop reached it).
-     */
-    __velmDemoPlay?: {
-      blob(path: string): Promise<Blob>;
-      start(body: Record<string, unknown>): { id: string; at: number; playlist: string };
-      deviceActions(): DeviceAction[];
-    };
-  }
-}
-
-if (typeof window !== 'undefined') {
-  window.__velmDemoPlay = {
-    blob: async (path) => (await import('./blobs')).playBlob(normaliseCall('GET', path, undefined)),
-    start: (body) => startRoute(normaliseCall('POST', 'play/start', body)),
-    deviceActions: () => demoDevice.actions.map((action) => ({ ...action })),
-  };
-}
 
 /** The page's play sessions; the raw addresses read them too. */
 export const playSessions = new PlaySessions();
 
 // Subtitle sessions: a subtitle asked while no stream runs is read from the file directly.
 let subtitleSessions = 0;
+
+/** A play session's start, for the page tests' hook. */
+export function startPlaySession(body: Record<string, unknown>) {
+  return startRoute(normaliseCall('POST', 'play/start', body));
+}
 
 function startRoute(call: DemoCall) {
   const item = playItem(bodyFields(call.body));
