@@ -303,6 +303,8 @@ export const glyphNames = [
   // the music player's casting and album export
   'cast',
   'file-output',
+  // the studio's stereo tool
+  'arrow-left-right',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
