@@ -40,16 +40,6 @@ function project(chain: EffectStage[] = []): StudioProject {
   } as StudioProject;
 }
 
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'no refusal';
-};
-
 describe('preset tables', () => {
   it.each([
     ['gate', ['room', 'between', 'silence']],
@@ -228,7 +218,9 @@ describe('applying a preset', () => {
     ['A3', 'eq', 'voice', 'This track is locked. Unlock it to change it.'],
     ['A1', 'limiter', '1', 'The true-peak limiter is only on the master.'],
   ] as const)('passes the refusal for %s %s through', (target, type, id, message) => {
-    expect(refusal(() => applyPreset(project(), target, type, id))).toBe(message);
+    const run = () => applyPreset(project(), target, type, id);
+    expect(run).toThrow(StudioError);
+    expect(run).toThrow(message);
   });
 
   it('applies the limiter presets on the master', () => {
