@@ -35,6 +35,18 @@ export {
   stereoSetup,
 } from './dsp/filters';
 export {
+  channelWeight,
+  clipLevel,
+  kWeighting,
+  LoudnessHistogram,
+  LoudnessMeter,
+  loudnessOf,
+  type MeterReading,
+  TruePeakMeter,
+  VuNeedle,
+} from './dsp/loudnessMeter';
+export { MeterCore } from './dsp/meterCore';
+export {
   bandHeadings,
   choiceLabels,
   duckLabels,
