@@ -55,3 +55,21 @@ export {
   paramLabels,
 } from './effects/effectLabels';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
+export {
+  analyserSize,
+  clipLightMs,
+  isFresh,
+  type MasterReadings,
+  type MeterBar,
+  MeterBars,
+  MeterTicker,
+  type MeterTickerDeps,
+  meterFloor,
+  meterLevel,
+  type NeedleState,
+  peakFall,
+  peakHoldMs,
+  readingFreshnessMs,
+  resetReadings,
+  toMasterReadings,
+} from './meters/meterBus';
