@@ -64,6 +64,7 @@ export {
   MeterBars,
   MeterTicker,
   type MeterTickerDeps,
+  masterBarsFromReading,
   meterFloor,
   meterLevel,
   type NeedleState,

@@ -6,6 +6,7 @@ import {
   isFresh,
   MeterBars,
   MeterTicker,
+  masterBarsFromReading,
   meterLevel,
   resetReadings,
   toMasterReadings,
@@ -159,6 +160,27 @@ describe('master readings', () => {
     [1000, 1000, true],
   ])('a reading that arrived at %d stands at %d: %s', (arrivedAt, t, fresh) => {
     expect(isFresh(arrivedAt, t)).toBe(fresh);
+  });
+});
+
+describe('master bars from a loudness reading', () => {
+  const last = {
+    reading: reading({ tp: [0.5, 0.1], sp: [0.25, 0.2], vu: [0.1, 0.01], clip: [false, true] }),
+    arrivedAt: 1000,
+  };
+
+  it('take the larger of true and sample peak, the VU level and the clip', () => {
+    expect(masterBarsFromReading(new MeterBars(rate), last, 1249)).toEqual([
+      { name: 'L', peak: expect.closeTo(-6.0206, 3), vu: expect.closeTo(-20, 6), clip: false },
+      { name: 'R', peak: expect.closeTo(-13.979, 3), vu: expect.closeTo(-40, 6), clip: true },
+    ]);
+  });
+
+  it.each([
+    ['no reading', null, 1000],
+    ['a reading 250 ms old', last, 1250],
+  ])('leave the bars to the analysers with %s', (_name, given, t) => {
+    expect(masterBarsFromReading(new MeterBars(rate), given, t)).toBeNull();
   });
 });
 

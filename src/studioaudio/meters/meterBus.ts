@@ -149,6 +149,31 @@ export class MeterBars {
   }
 }
 
+const masterNames = ['L', 'R'] as const;
+
+/**
+ * The master's "L" and "R" bars from a loudness reading that still stands at t, or null when
+ * there is none and the bars are to be read from the master's analysers.
+ */
+export function masterBarsFromReading(
+  bars: MeterBars,
+  last: { reading: MeterReading; arrivedAt: number } | null,
+  t: number,
+): MeterBar[] | null {
+  if (!last || !isFresh(last.arrivedAt, t)) return null;
+  const { reading } = last;
+  return masterNames.map((name, c) =>
+    bars.fromValues(
+      `master:${c}`,
+      name,
+      t,
+      Math.max(reading.tp[c] ?? 0, reading.sp[c] ?? 0),
+      reading.vu[c] ?? 0,
+      reading.clip[c] === true,
+    ),
+  );
+}
+
 // One thirtieth of a second less a millisecond, so a 60 Hz display draws every other frame.
 const drawInterval = 1000 / 30 - 1;
 
