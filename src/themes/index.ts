@@ -17,7 +17,9 @@ export { devBadgeColors, notRecommendedColors } from './badges';
 export { thirdChartColor } from './chartColor';
 export {
   blendRgb,
+  clampRgb,
   contrastRatio,
+  fitChroma,
   fromOklab,
   type Lab,
   type Lch,
