@@ -4,7 +4,6 @@
 import { signal } from '@preact/signals';
 import type { LoudnessTargetValue } from '../loudness/loudnessTargets';
 import type { ExportFileSettings } from './exportFormats';
-import type { PlanTarget } from './exportTargets';
 
 export interface ExportTags {
   title?: string;
@@ -38,6 +37,13 @@ export interface ExportReport {
   measured?: { integrated?: number; lra?: number; truePeak?: number };
   beforeEncoding?: { integrated?: number; truePeak?: number };
   older?: boolean;
+}
+
+/** A target as a plan answers it: null for no loudness change, "custom" as the id of an own target. */
+export interface PlanTarget {
+  id: string;
+  integrated: number;
+  truePeak: number;
 }
 
 export interface ExportPlan {

@@ -9,14 +9,7 @@ import {
   targetLevels,
 } from '../loudness/loudnessTargets';
 import { exportFormatNames, isLossyFormat, shortNumber } from './exportFormats';
-import type { ExportSettings } from './exportSettings';
-
-/** A target as a plan answers it: null for no loudness change, "custom" as the id of an own target. */
-export interface PlanTarget {
-  id: string;
-  integrated: number;
-  truePeak: number;
-}
+import type { ExportSettings, PlanTarget } from './exportSettings';
 
 export type TargetSource = 'window' | 'preset' | 'master';
 
