@@ -1,0 +1,59 @@
+// Following an accepted export while it waits in the NAS's queue, so the status line can say
+// which job runs before it.
+
+import { type ApiClient, api } from '../../api/client';
+import { translate } from '../../i18n';
+import { clearError, projectRef, showInfo, studioRefPath } from '../../studio';
+import { type ExportJobState, exportJobState } from './exportRequests';
+
+const MAX_POLLS = 400;
+const POLL_MS = 2000;
+
+export interface FollowOptions {
+  client?: ApiClient;
+  /** The name of a job's op; the op itself is shown when there is none. */
+  opName?: (op: string) => string | undefined;
+}
+
+const openProjectPath = (): string | null => {
+  const ref = projectRef.peek();
+  return ref ? studioRefPath(ref) : null;
+};
+
+/** The line naming the running job, or null when the answer names none. */
+export function waitingLine(
+  behind: ExportJobState['behind'],
+  opName: FollowOptions['opName'],
+): string | null {
+  if (!behind) return null;
+  const op = behind.op ? (opName?.(behind.op) ?? behind.op) : undefined;
+  const running = [op, behind.name].filter((part): part is string => Boolean(part)).join(' · ');
+  return translate('Waiting to export. Running now: {0}.', [running]);
+}
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls the job while it is queued and the same project stays open; gives up silently on a failed request. */
+export async function followExportQueue(jobId: string, options: FollowOptions = {}): Promise<void> {
+  const client = options.client ?? api;
+  const path = openProjectPath();
+  let shown: string | null = null;
+  for (let poll = 0; poll < MAX_POLLS && openProjectPath() === path; poll++) {
+    if (poll > 0) await pause(POLL_MS);
+    if (openProjectPath() !== path) break;
+    let answer: ExportJobState;
+    try {
+      answer = await exportJobState(jobId, client);
+    } catch {
+      break;
+    }
+    if (answer.state !== 'queued') break;
+    const line = waitingLine(answer.behind, options.opName);
+    if (line !== null && line !== shown) {
+      if (shown !== null) clearError(shown);
+      showInfo(line);
+      shown = line;
+    }
+  }
+  if (shown !== null && openProjectPath() === path) clearError(shown);
+}
