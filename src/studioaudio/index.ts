@@ -56,6 +56,92 @@ export {
 } from './effects/effectLabels';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
 export {
+  type BitDepth,
+  bitDepthChoices,
+  bitrateChoicesFor,
+  changeFileFormat,
+  channelChoiceNames,
+  defaultBitrate,
+  type ExportChannels,
+  type ExportFileSettings,
+  type ExportRate,
+  exportExtensions,
+  exportFormatChoices,
+  exportFormatNames,
+  exportFormatText,
+  fileFormatOf,
+  isLossyFormat,
+  kilohertzText,
+  rateChoices,
+  sameFileFormat,
+  settleFileFormat,
+  shortNumber,
+} from './export/exportFormats';
+export { allExportPresets, type PresetFields, saveOwnPreset } from './export/exportPresets';
+export { badNameCharacters, markerRegions, regionOutputName } from './export/exportRegions';
+export {
+  type ExportAnswer,
+  type ExportJobState,
+  type ExportRequest,
+  exportJobState,
+  exportRequest,
+  type InOutPoints,
+  newExportRequestId,
+  regionExportRequest,
+  requestExport,
+  requestExportPlan,
+} from './export/exportRequests';
+export {
+  type ExportPlan,
+  type ExportRegion,
+  type ExportReport,
+  type ExportSettings,
+  type ExportTags,
+  lastExportPreset,
+  type PlanTarget,
+} from './export/exportSettings';
+export {
+  exportTarget,
+  loudnessTargetText,
+  planTargetValue,
+  type TargetSource,
+  targetSource,
+} from './export/exportTargets';
+export { type FollowOptions, followExportQueue, waitingLine } from './export/followExportQueue';
+export { type LabelPalette, labelHues, labelNames, labelPalette } from './labels/labelPalette';
+export {
+  highestTruePeak,
+  type LoudnessTick,
+  loudnessTickSteps,
+  loudnessTicks,
+  type PanelTarget,
+  panelTarget,
+  readTypedLevel,
+  shortTermOver,
+  targetLine,
+  truePeakOver,
+  typedCustomTarget,
+} from './loudness/loudnessReadings';
+export {
+  customTargetProblem,
+  defaultCustomTarget,
+  isCustomTargetInRange,
+  type LoudnessTargetKey,
+  type LoudnessTargetValue,
+  loudnessBarPosition,
+  loudnessNumber,
+  loudnessScale,
+  loudnessTargetKey,
+  loudnessTargetName,
+  loudnessTargetValue,
+  loudnessText,
+  noTargetCeiling,
+  noTargetIntegrated,
+  sameLoudnessTarget,
+  setLoudnessTarget,
+  targetLevels,
+} from './loudness/loudnessTargets';
+export {
   analyserSize,
   clipLightMs,
   isFresh,
