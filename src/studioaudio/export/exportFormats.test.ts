@@ -25,8 +25,17 @@ const preset = (id: string): ExportPreset => {
 
 describe('format choices', () => {
   it('offers every format but W64, and ALAC and AAC both write m4a', () => {
-    expect(exportFormatChoices).not.toContain('w64');
-    expect(exportFormatChoices).toHaveLength(9);
+    expect(exportFormatChoices).toEqual([
+      'wav',
+      'aiff',
+      'flac',
+      'alac',
+      'mp3',
+      'aac',
+      'opus',
+      'vorbis',
+      'ac3',
+    ]);
     expect([exportExtensions.alac, exportExtensions.aac, exportExtensions.vorbis]).toEqual([
       'm4a',
       'm4a',

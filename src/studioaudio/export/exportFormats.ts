@@ -8,6 +8,7 @@ import {
   lossyFormats,
   type SampleRate,
   sampleRates,
+  studioExportFormats,
 } from '../../studio';
 
 export type ExportRate = SampleRate | 'project';
@@ -50,17 +51,9 @@ export const exportExtensions: Readonly<Record<ExportFormat, string>> = {
 };
 
 /** The Format list offers every format but W64. */
-export const exportFormatChoices: readonly ExportFormat[] = [
-  'wav',
-  'aiff',
-  'flac',
-  'alac',
-  'mp3',
-  'aac',
-  'opus',
-  'vorbis',
-  'ac3',
-];
+export const exportFormatChoices: readonly ExportFormat[] = studioExportFormats.filter(
+  (format) => format !== 'w64',
+);
 
 const pcmDepths: readonly BitDepth[] = [16, 24, 32];
 const losslessDepths: readonly BitDepth[] = [16, 24];
