@@ -160,3 +160,13 @@ export {
   resetReadings,
   toMasterReadings,
 } from './meters/meterBus';
+export { ExportedFileActions } from './share/ExportedFileActions';
+export { type ShareState, shareLine } from './share/shareFlow';
+export {
+  canShareFile,
+  cleanFileName,
+  type ExportedFile,
+  exportedFileName,
+  shareLimit,
+  shareType,
+} from './share/shareRules';
