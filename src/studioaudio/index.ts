@@ -47,6 +47,20 @@ export {
 } from './dsp/loudnessMeter';
 export { MeterCore } from './dsp/meterCore';
 export {
+  besselI0,
+  downsample4,
+  type FilterHistory,
+  filterHistory,
+  type LimiterParams,
+  type LimiterState,
+  limiterRetune,
+  limiterSetup,
+  runLimiter,
+  sincFilterBank,
+  TruePeakLimiter,
+  upsample4,
+} from './dsp/truePeakLimiter';
+export {
   bandHeadings,
   choiceLabels,
   duckLabels,
