@@ -1,4 +1,12 @@
 export {
+  chainEntries,
+  type GainReading,
+  reductionDb,
+  type Stage,
+  StageChain,
+  type StageKind,
+} from './dsp/chainProcessor';
+export {
   type CompressorState,
   compressorGain,
   compressorSetup,
