@@ -68,6 +68,7 @@ export {
   TruePeakLimiter,
   upsample4,
 } from './dsp/truePeakLimiter';
+export { DuckCurve, VolumeEnvelope } from './dsp/volumeCurves';
 export {
   bandHeadings,
   choiceLabels,
