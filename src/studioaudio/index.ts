@@ -6,6 +6,7 @@ export {
   StageChain,
   type StageKind,
 } from './dsp/chainProcessor';
+export { type ChainClock, type ChainOptions, ChainProcessor, ChainRunner } from './dsp/chainRunner';
 export {
   type CompressorState,
   compressorGain,
