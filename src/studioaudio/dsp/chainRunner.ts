@@ -89,8 +89,10 @@ export class ChainProcessor {
     const n = output[0].length;
     for (let c = 0; c < output.length; c++) {
       const src = input.length === 0 ? null : (input[c] ?? input[0]);
-      if (src) output[c].set(src.subarray(0, n));
-      else output[c].fill(0);
+      const dst = output[c];
+      // a plain copy: a subarray view would allocate on every block
+      if (src) for (let s = 0; s < n; s++) dst[s] = src[s] ?? 0;
+      else dst.fill(0);
     }
     this.runner.applyVolume(output, n, now);
     this.runner.core.process(output, n);
