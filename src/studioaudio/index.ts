@@ -187,6 +187,10 @@ export {
 export {
   alreadyLowLine,
   clampNote,
+  clippingChannelsText,
+  clippingCountLine,
+  clippingListLimit,
+  clippingMoreLine,
   defaultNormalizeChoice,
   gainText,
   isLevelValid,

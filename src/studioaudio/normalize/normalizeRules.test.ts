@@ -2,6 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clampNote,
+  clippingChannelsText,
+  clippingCountLine,
+  clippingMoreLine,
   gainText,
   isLevelValid,
   levelProblem,
@@ -179,5 +182,25 @@ describe('repair rules', () => {
     ['failed', { id: 'j', state: 'failed' }, 'failed'],
   ] as const)('reads the job: %s', (_name, job, outcome) => {
     expect(repairOutcome(job)).toEqual(outcome);
+  });
+});
+
+describe('clipping texts', () => {
+  it.each([
+    [0, 'No clipping in this clip.'],
+    [1, 'Clipping in 1 place, at 0:01.5.'],
+    [60, 'Clipping in 60 places. The first is at 0:01.5.'],
+  ])('counts %s places', (count, line) => {
+    expect(clippingCountLine(count, '0:01.5')).toBe(line);
+  });
+
+  it('lists 50 places and counts the rest', () => {
+    expect(clippingMoreLine(60)).toBe('and 10 more');
+    expect(clippingMoreLine(50)).toBeNull();
+  });
+
+  it('names the channels, or the true-peak over', () => {
+    expect(clippingChannelsText(['Left', 'Right'])).toBe('Left, Right');
+    expect(clippingChannelsText([])).toBe('over 0 dBTP');
   });
 });

@@ -219,3 +219,23 @@ export function repairedLine(name: string): string {
 export function notRepairedLine(name: string): string {
   return translate('{0} was not repaired. The jobs list says why.', [name]);
 }
+
+/** The clipping list shows this many places. */
+export const clippingListLimit = 50;
+
+export function clippingCountLine(count: number, firstTime: string): string {
+  if (count === 0) return translate('No clipping in this clip.');
+  return count === 1
+    ? translate('Clipping in 1 place, at {1}.', [count, firstTime])
+    : translate('Clipping in {0} places. The first is at {1}.', [count, firstTime]);
+}
+
+/** The channels that clip; a range with none is only over the true-peak ceiling. */
+export function clippingChannelsText(channels: readonly string[]): string {
+  return channels.length > 0 ? channels.join(', ') : translate('over 0 dBTP');
+}
+
+/** The line under a list that was cut short; null when every place is shown. */
+export function clippingMoreLine(count: number): string | null {
+  return count > clippingListLimit ? translate('and {0} more', [count - clippingListLimit]) : null;
+}
