@@ -185,6 +185,20 @@ export {
   toMasterReadings,
 } from './meters/meterBus';
 export {
+  effectTileLabels,
+  faderDb,
+  faderGain,
+  faderKeyValue,
+  faderPosition,
+  faderRange,
+  faderStep,
+  faderText,
+  panKeyValue,
+  panStep,
+  panText,
+  roleLabels,
+} from './mixer/mixerRules';
+export {
   alreadyLowLine,
   clampNote,
   clippingChannelsText,
