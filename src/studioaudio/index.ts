@@ -70,6 +70,15 @@ export {
   upsample4,
 } from './dsp/truePeakLimiter';
 export { DuckCurve, VolumeEnvelope } from './dsp/volumeCurves';
+export { duckGainAt } from './ducking/duckGain';
+export {
+  curveValueAt,
+  type DipParams,
+  type DipPoint,
+  duckCurve,
+  duckCurveGain,
+  mergeSpans,
+} from './ducking/voiceOverDips';
 export {
   bandHeadings,
   choiceLabels,
