@@ -361,6 +361,26 @@ function downloadShare(): FmNode {
   );
 }
 
+/** A sound file of CD-quality length: the studio reads its length from the size. */
+function soundFile(name: string, seconds: number, age: number): FmNode {
+  return file(name, seconds * 176_400, age);
+}
+
+// The studio's audio project: a podcast episode of one minute with its four sound files.
+function harbourNightsFolder(): FmNode {
+  return folder(
+    'Harbour Nights',
+    [
+      file('Harbour Nights - Episode 12.velmstudio', 6144, 0),
+      soundFile('Host.wav', 60, 1),
+      soundFile('Guest.wav', 60, 1),
+      soundFile('Theme.flac', 60, 1),
+      soundFile('Siren (hot).wav', 10, 1),
+    ],
+    0,
+  );
+}
+
 function multimediaShare(): FmNode {
   return folder(
     'Multimedia',
@@ -408,6 +428,7 @@ function multimediaShare(): FmNode {
       link('Night Train', '/share/Multimedia/Movies/Night Train (2024)', 0, 1),
       // The folder picker's second folder of the share.
       folder('Videos', [], 40),
+      folder('Studio', [harbourNightsFolder()], 1),
     ],
     2,
   );

@@ -158,7 +158,14 @@ describe('POST fs/mkdir', () => {
   it('appends to a folder that has sub-folders, and ignores a trailing slash of the path', async () => {
     const answer = await mkdir({ path: '/share/Multimedia/', name: 'Archive' });
     expect(answer.created).toBe('/share/Multimedia/Archive');
-    expect(answer.entries.map((e) => e.name)).toEqual(['Movies', 'Music', 'Photos', 'Videos', 'Archive']);
+    expect(answer.entries.map((e) => e.name)).toEqual([
+      'Movies',
+      'Music',
+      'Photos',
+      'Videos',
+      'Studio',
+      'Archive',
+    ]);
   });
 
   it('makes the folder at /share when the body names no path', async () => {
@@ -179,6 +186,7 @@ describe('POST fs/mkdir', () => {
       'Music',
       'Photos',
       'Videos',
+      'Studio',
     ]);
   });
 });

@@ -16,13 +16,8 @@ function writeText(view: DataView, at: number, text: string): void {
   for (let i = 0; i < text.length; i++) view.setUint8(at + i, text.charCodeAt(i));
 }
 
-/**
- * A mono WAV file of the spans one after another. Each span fades in and out over 20 ms, so
- * a cut between two pitches does not click.
- */
-export function toneWav(spans: readonly ToneSpan[], rate = toneRate, level = 0.4): Uint8Array<ArrayBuffer> {
-  const counts = spans.map((span) => Math.max(0, Math.round(span.seconds * rate)));
-  const samples = counts.reduce((sum, n) => sum + n, 0);
+/** A mono 16-bit WAV of so many samples with its header written; the samples follow at 44. */
+function monoWav(samples: number, rate: number): { bytes: Uint8Array<ArrayBuffer>; view: DataView } {
   const bytes = new Uint8Array(headerBytes + samples * 2);
   const view = new DataView(bytes.buffer);
   writeText(view, 0, 'RIFF');
@@ -38,6 +33,17 @@ export function toneWav(spans: readonly ToneSpan[], rate = toneRate, level = 0.4
   view.setUint16(34, 16, true);
   writeText(view, 36, 'data');
   view.setUint32(40, samples * 2, true);
+  return { bytes, view };
+}
+
+/**
+ * A mono WAV file of the spans one after another. Each span fades in and out over 20 ms, so
+ * a cut between two pitches does not click.
+ */
+export function toneWav(spans: readonly ToneSpan[], rate = toneRate, level = 0.4): Uint8Array<ArrayBuffer> {
+  const counts = spans.map((span) => Math.max(0, Math.round(span.seconds * rate)));
+  const samples = counts.reduce((sum, n) => sum + n, 0);
+  const { bytes, view } = monoWav(samples, rate);
   const fade = Math.round(0.02 * rate);
   let at = headerBytes;
   spans.forEach((span, s) => {
@@ -49,6 +55,19 @@ export function toneWav(spans: readonly ToneSpan[], rate = toneRate, level = 0.4
       at += 2;
     }
   });
+  return bytes;
+}
+
+/**
+ * A tone at a quarter of the rate whose samples all sit at full scale: sampled 45° off its
+ * crests, so between the samples it rises 3 dB over full scale, as a clipping recording does.
+ */
+export function overTone(rate: number, seconds: number): Uint8Array<ArrayBuffer> {
+  const samples = Math.max(0, Math.round(seconds * rate));
+  const { bytes, view } = monoWav(samples, rate);
+  for (let i = 0; i < samples; i++) {
+    view.setInt16(headerBytes + i * 2, i % 4 < 2 ? 32767 : -32767, true);
+  }
   return bytes;
 }
 

@@ -10,6 +10,7 @@ import { missing } from '../files/listing';
 import { addNode, lastPart, lookup, newNode, parentOf } from '../files/tree';
 import { episodeProject, projectPath } from './episode';
 import { type DemoSourceFacts, factsOf, fingerprintOf } from './facts';
+import { podcastPath, podcastProject } from './harbourNights';
 import { refPathOf } from './refs';
 import { hiddenFile, openedDocument, refusedSave } from './scenario';
 
@@ -41,14 +42,21 @@ function keepStored(): void {
   }
 }
 
-/** The episode's file is made on first use, its fingerprints read from the tree as it is then. */
+const firstProjects: readonly [string, number, typeof episodeProject][] = [
+  [projectPath, 4, episodeProject],
+  [podcastPath, 1, podcastProject],
+];
+
+/** The demo's own project files are made on first use, their fingerprints read from the tree as it is then. */
 function projectAt(path: string): StoredProject | undefined {
-  if (!stored.has(projectPath) && lookup(projectPath)) {
-    const print = (file: string) => {
-      const node = lookup(file);
-      return node ? fingerprintOf(node) : { size: '0', head: '', tail: '' };
-    };
-    stored.set(projectPath, { text: JSON.stringify(episodeProject(4, print)), rev: 4 });
+  const print = (file: string) => {
+    const node = lookup(file);
+    return node ? fingerprintOf(node) : { size: '0', head: '', tail: '' };
+  };
+  for (const [own, rev, make] of firstProjects) {
+    if (path === own && !stored.has(own) && lookup(own)) {
+      stored.set(own, { text: JSON.stringify(make(rev, print)), rev });
+    }
   }
   return lookup(path) ? stored.get(path) : undefined;
 }

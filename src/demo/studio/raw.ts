@@ -5,10 +5,11 @@ import { HttpError } from '../../api/errors';
 import type { DemoCall } from '../call';
 import { missing } from '../files/listing';
 import { lookup } from '../files/tree';
-import { toneWav } from '../media/wav';
+import { overTone, toneWav } from '../media/wav';
 import { clippingReport, loudnessFile, peaksFile, voiceActivityFile } from './dataFiles';
 import { episodeCues, filmLength, frame, second } from './episode';
 import { type DemoSourceFacts, factsOf } from './facts';
+import { hotSoundName } from './harbourNights';
 import { refPathOf } from './refs';
 
 const jsonType = { 'Content-Type': 'application/json' };
@@ -95,16 +96,29 @@ async function frameRoute(call: DemoCall, thumb: boolean): Promise<Response> {
   });
 }
 
-/** Ten seconds of a tone per chunk, a pitch per track; the lead is none. */
+/** A sound file's own pitch, so that the lanes of a mix are told apart by ear and by meter. */
+function soundPitch(name: string): number {
+  let hash = 0;
+  for (let i = 0; i < name.length; i++) hash = (hash * 31 + name.charCodeAt(i)) % 12;
+  return 220 * 2 ** (hash / 12);
+}
+
+/**
+ * Ten seconds of a tone per chunk, a pitch per track (per file for sound files); the lead is
+ * none. The hot file is a quarter of the rate, sampled 45° off its crests at full scale, so its
+ * samples stay within range while its true peak lies 3 dB above it.
+ */
 function chunkRoute(call: DemoCall): Response {
   const { facts } = factsAt(call);
   const track = number(call, 'track');
   if (!facts.tracks.some((t) => t.index === track && t.type === 'audio'))
     throw new HttpError(404, 'no such track');
   const rate = number(call, 'rate') || 48_000;
-  const hz = 110 * (1 + (track % 4)) + 10 * (number(call, 'c') % 6);
-  const wav = toneWav([{ hz, seconds: 10 }], rate, 0.2);
-  return new Response(wav, { headers: { 'Content-Type': 'audio/wav', 'X-Studio-Lead': '0' } });
+  const headers = { 'Content-Type': 'audio/wav', 'X-Studio-Lead': '0' };
+  if (facts.name === hotSoundName) return new Response(overTone(rate, 10), { headers });
+  const hz =
+    facts.kind === 'sound' ? soundPitch(facts.name) : 110 * (1 + (track % 4)) + 10 * (number(call, 'c') % 6);
+  return new Response(toneWav([{ hz, seconds: 10 }], rate, 0.2), { headers });
 }
 
 function cuesRoute(call: DemoCall): Response {

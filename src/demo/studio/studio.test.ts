@@ -258,3 +258,51 @@ describe('raw reads', () => {
     expect((await raw(`fm/studio/piece?${film}&k=0`)).status).toBe(404);
   });
 });
+
+describe('the podcast project', () => {
+  it('opens as an audio project at 48 kHz with its markers and every sound file found', async () => {
+    const { podcastPath } = await import('./harbourNights');
+    const answer = await open(podcastPath);
+    expect(validateProject(answer.project)).toBe(answer.project);
+    expect(answer).toMatchObject({ rev: 1, saved: true, missing: [], changed: [] });
+    expect(answer.project).toMatchObject({ kind: 'audio', rate: 48_000, master: { target: 'podcast' } });
+    expect(answer.project.markers.map((m: { at: number }) => m.at / 705_600_000)).toEqual([10, 40]);
+    expect(Object.values(answer.sources).map((s) => (s as { kind: string }).kind)).toEqual([
+      'sound',
+      'sound',
+      'sound',
+      'sound',
+    ]);
+    expect(answer.sources.s1.durationFlicks).toBe(60 * 705_600_000);
+  });
+
+  /** The chunk's samples as numbers from −1 to 1. */
+  async function chunkSamples(name: string): Promise<Int16Array> {
+    const { podcastFolder } = await import('./harbourNights');
+    const response = await raw(
+      `fm/studio/chunk?path=${q(`${podcastFolder}/${name}`)}&track=0&c=0&rate=48000`,
+    );
+    return new Int16Array((await response.arrayBuffer()).slice(44));
+  }
+
+  const crossings = (samples: Int16Array) =>
+    samples.slice(4800, 52_800).reduce((n, v, i, all) => n + (i > 0 && all[i - 1] < 0 && v >= 0 ? 1 : 0), 0);
+
+  it('gives each sound file a pitch of its own', async () => {
+    const host = crossings(await chunkSamples('Host.wav'));
+    const guest = crossings(await chunkSamples('Guest.wav'));
+    expect(host).toBeGreaterThan(100);
+    expect(host).not.toBe(guest);
+  });
+
+  it('writes the hot siren at full scale a quarter of the rate apart, its true peak 3 dB over', async () => {
+    const { hotSoundName } = await import('./harbourNights');
+    const samples = await chunkSamples(hotSoundName);
+    expect(samples.length).toBe(480_000);
+    expect(Array.from(samples.slice(0, 8))).toEqual([
+      32767, 32767, -32767, -32767, 32767, 32767, -32767, -32767,
+    ]);
+    // Halfway between two equal samples of a quarter-rate sine lies its crest: √2 of them.
+    expect(20 * Math.log10(Math.SQRT2 * (32767 / 32768))).toBeCloseTo(3.01, 2);
+  });
+});
