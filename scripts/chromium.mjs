@@ -7,8 +7,10 @@ import { delimiter, join } from 'node:path';
 export const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome'];
 
 // Keep a headless run quiet and self-contained: no GPU process, no calls home,
-// no updater or sync waking up in the middle of a measurement.
+// no updater or sync waking up in the middle of a measurement. Sound may start without a
+// click, since a test that plays the studio's mix has no user to make the gesture.
 export const chromiumFlags = [
+  '--autoplay-policy=no-user-gesture-required',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
