@@ -194,6 +194,17 @@ export {
   toMasterReadings,
 } from './meters/meterBus';
 export {
+  type MeterChannel,
+  replaceMaster,
+  type StripWho,
+  setLaneFader,
+  setLanePan,
+  setMasterFader,
+  setStripFader,
+  stripFader,
+  stripMeterIds,
+} from './mixer/mixerEdits';
+export {
   effectTileLabels,
   faderDb,
   faderGain,
