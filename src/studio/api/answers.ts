@@ -211,6 +211,8 @@ export const matchShape: Check = fields({ why: optional(isText) });
 
 export const fileJobShape: Check = fields({ id: isId, state: isText });
 export const jobAnswerShape: Check = fields({ job: fileJobShape });
+/** A repair's start: the NAS may start no job. */
+export const repairAnswerShape: Check = fields({ job: optional(fileJobShape) });
 
 /** The answer of POST `fm/studio/media/add`. */
 export interface MediaAddAnswer {

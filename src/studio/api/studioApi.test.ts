@@ -115,6 +115,31 @@ describe('the JSON requests', () => {
     expect(poke).toHaveBeenCalledTimes(pokes);
   });
 
+  it('sends a repair with the project and the source as references and follows only a working job', async () => {
+    const poke = vi.fn();
+    const answers: unknown[] = [
+      { job: { id: 'r1', state: 'queued' } },
+      { job: { id: 'r2', state: 'failed' } },
+      {},
+    ];
+    const { client, calls } = fakeClient(() => answers.shift());
+    const studio = new StudioApi({ client, poke });
+    expect(
+      await studio.mediaRepair({ path64: 'cHJvag==' }, { path: '/share/a.wav', extra: 1 }, 1, 'declip'),
+    ).toEqual({
+      job: { id: 'r1', state: 'queued' },
+    });
+    expect(calls[0]).toEqual({
+      method: 'POST',
+      path: 'fm/studio/media/repair',
+      body: { project: { path64: 'cHJvag==' }, path: { path: '/share/a.wav' }, track: 1, fix: 'declip' },
+    });
+    await studio.mediaRepair({ path: '/p' }, { path64: 'YQ==' }, 0, 'denoise');
+    expect(calls[1].body).toMatchObject({ path: { path64: 'YQ==' } });
+    expect(await studio.mediaRepair({ path: '/p' }, { path: '/a' }, 0, 'declick')).toEqual({});
+    expect(poke).toHaveBeenCalledTimes(1);
+  });
+
   it('never makes the jobs list look for a channel waveform', async () => {
     const poke = vi.fn();
     const { client } = fakeClient(() => job);

@@ -32,6 +32,7 @@ import {
   prepJobShape,
   prepListShape,
   refShape,
+  repairAnswerShape,
   type SaveAnswer,
   type SourceFacts,
   type SubsyncMatch,
@@ -314,10 +315,25 @@ export class StudioApi {
     return this.client.post('fm/studio/words', { lang, word });
   }
 
-  mediaRepair(project: SourceRef, path: string, track: number, fix: string): Promise<{ job: FileJob }> {
+  /**
+   * Starts the repair of a source's track; the NAS may answer without a job. A job that is
+   * queued or running makes the background-jobs list look at once.
+   */
+  async mediaRepair(
+    project: SourceRef,
+    source: SourceRef,
+    track: number,
+    fix: string,
+  ): Promise<{ job?: FileJob }> {
     const route = 'fm/studio/media/repair';
-    const body = { project: refField(project), path, track, fix };
-    return checkedAnswer(route, this.client.post(route, body), jobAnswerShape);
+    const body = { project: refField(project), path: refField(source), track, fix };
+    const answer = await checkedAnswer<{ job?: FileJob }>(
+      route,
+      this.client.post(route, body),
+      repairAnswerShape,
+    );
+    if (answer.job && (answer.job.state === 'queued' || answer.job.state === 'running')) this.poke();
+    return answer;
   }
 
   async mediaFolder(project: SourceRef): Promise<string> {
