@@ -688,6 +688,7 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
+export { effectsLaneChoice, effectsTarget, showEffectsOf } from './view/effectsView';
 export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
 export {
   audioWorkspace,
