@@ -402,6 +402,7 @@ export { waveKey } from './reading/waveKey';
 export { closeProject, discardAndClose, keepEditing } from './session/closeProject';
 export { closeQuestion } from './session/closeQuestion';
 export { openProject } from './session/openProject';
+export { currentProjectRef, ensureProjectFolder, folderWaitMs } from './session/projectFolder';
 export { askForFolder, flushSave, markEdited, relinkSource, saveNow, saveToFolder } from './session/saving';
 export type { CloseQuestion } from './session/types';
 export { importSourceFile, type SourceImportOptions } from './sources/importSource';
