@@ -175,6 +175,19 @@ export {
   targetLevels,
 } from './loudness/loudnessTargets';
 export {
+  type BarLevels,
+  drawMeterBars,
+  type LevelReader,
+  levelsByBar,
+  MeterBar,
+  meterLevelScale,
+  meterReader,
+  metersSounding,
+  previewMetersChanged,
+  useMeterBars,
+  writeMeterBar,
+} from './meters/meterBars';
+export {
   analyserSize,
   clipLightMs,
   isFresh,
