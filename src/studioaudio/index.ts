@@ -88,6 +88,28 @@ export {
   paramLabels,
 } from './effects/effectLabels';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
+export type {
+  CentreSplit,
+  ChannelMix,
+  ChunkEntry,
+  EngineApi,
+  EngineBus,
+  EngineOptions,
+  EngineRecord,
+  LaneChain,
+  LaneNodes,
+  LaneRoute,
+  LineFetcherLike,
+  LiveEntry,
+  LoadedChunk,
+  PlayingLine,
+  PreviewCue,
+  PreviewScript,
+  RenderSlice,
+  VoiceRecord,
+  VoiceRuns,
+} from './engine/engineRecord';
+export { previewRate, samplesOf, setPreviewRate } from './engine/previewRate';
 export {
   type BitDepth,
   bitDepthChoices,
