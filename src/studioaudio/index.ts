@@ -310,3 +310,12 @@ export {
   shareLimit,
   shareType,
 } from './share/shareRules';
+export { exactRestMs, StillLoader, type StillLoaderOptions } from './stills/StillLoader';
+export {
+  lastAtOrBefore,
+  type PictureWhere,
+  pictureAt,
+  previewErrorText,
+  type Still,
+  stillKey,
+} from './stills/stillRules';

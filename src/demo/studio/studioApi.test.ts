@@ -84,4 +84,14 @@ describe('the studio client over the demo NAS', () => {
     expect(await api.cues({ path: subtitlePath }, 0)).toMatchObject({ format: 'subrip', head: '' });
     expect(await api.pictureCues({ path: subtitlePath }, 0)).toBeNull();
   });
+
+  it('answers a frame and a key frame’s thumbnail as pictures the still loader can show', async () => {
+    const api = await opened();
+    const frame = await api.frame(film, 2 * 29_429_400);
+    expect(frame?.frame).toBe(2);
+    expect(frame?.blob.type).toMatch(/^image\//);
+    const thumb = await api.thumb({ path64: btoa(episodePath) }, 0);
+    expect(thumb?.type).toMatch(/^image\//);
+    expect(thumb?.size).toBeGreaterThan(0);
+  });
 });
