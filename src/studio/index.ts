@@ -427,6 +427,17 @@ export {
   withChapterMarkers,
 } from './store/applyEdit';
 export { audibleLanes } from './store/audibleLanes';
+export {
+  type MasterReadings,
+  type MeterHooks,
+  type MeterOver,
+  masterLoudnessRestarted,
+  masterReadingArrived,
+  masterReadings,
+  meterHooks,
+  registerLoudnessRestart,
+  resetLoudness,
+} from './store/masterMeter';
 export { editErrorText, errorText } from './store/messages';
 export { audioProjectName, discardFilmChanges, sourceFolder, studioApi } from './store/projectActions';
 export {

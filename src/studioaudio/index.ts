@@ -229,6 +229,13 @@ export {
   toMasterReadings,
 } from './meters/meterBus';
 export {
+  type ChannelMix,
+  MeterBus,
+  type MeterBusOptions,
+  type MeterLevels,
+  type MeterShape,
+} from './meters/meterBusGraph';
+export {
   type MeterChannel,
   replaceMaster,
   type StripWho,

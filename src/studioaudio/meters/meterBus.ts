@@ -1,7 +1,10 @@
 // What every meter bar shows: levels in dB with peak hold and fall, a clip light and a VU needle,
 // read from an analyser's latest samples or from the loudness meter's reading; the master's
 // loudness readings as the studio shows them; and the pacing of the meter displays.
+import type { MasterReadings } from '../../studio/index';
 import { clipLevel, type MeterReading, VuNeedle } from '../dsp/loudnessMeter';
+
+export type { MasterReadings };
 
 /** Samples in each analyser's window. */
 export const analyserSize = 4096;
@@ -34,18 +37,6 @@ export interface NeedleState {
   vu: number;
   clipAt: number | null;
   readAt: number | null;
-}
-
-/** The master's loudness as the studio shows it: null wherever there is no finite value. */
-export interface MasterReadings {
-  m: number | null;
-  s: number | null;
-  i: number | null;
-  lra: number | null;
-  maxM: number | null;
-  maxS: number | null;
-  maxTp: Array<number | null>;
-  corr: number | null;
 }
 
 function finite(value: number): number | null {
