@@ -111,6 +111,29 @@ export type {
 } from './engine/engineRecord';
 export { previewRate, samplesOf, setPreviewRate } from './engine/previewRate';
 export {
+  byteCache,
+  fetchWindow,
+  inFlight,
+  LineFetcher,
+  type LineFetcherOptions,
+  linesLookedAt,
+} from './engine/voice/LineFetcher';
+export {
+  fitLines,
+  guessedLength,
+  type LinePass,
+  type LinePlacement,
+  type LineToFit,
+  lineGap,
+  placeLines,
+  speakingRate,
+} from './engine/voice/lineFitting';
+export { fadeOutTail, findLineCut, type LineCut, speedUpLine, trimSilence } from './engine/voice/lineSound';
+export type { PreviewCue, PreviewScript } from './engine/voice/previewScript';
+export { isShortLine, spokenText } from './engine/voice/spokenText';
+export { stretchToLength } from './engine/voice/stretchToLength';
+export { type VoiceError, type VoiceErrorKind, voiceErrorKind } from './engine/voice/voiceErrors';
+export {
   type BitDepth,
   bitDepthChoices,
   bitrateChoicesFor,
