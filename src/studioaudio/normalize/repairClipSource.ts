@@ -1,0 +1,85 @@
+// Repair: the NAS writes a repaired copy of the whole source track a clip plays into the
+// project's folder, and once the copy exists every clip of that track plays it, in one edit.
+import {
+  ensureProjectFolder,
+  errorText,
+  findClip,
+  projectRef,
+  type SourceRef,
+  showError,
+  showInfo,
+  studioApi,
+  useRepairedFile,
+} from '../../studio';
+import {
+  notRepairedLine,
+  type RepairAction,
+  type RepairJob,
+  repairedLine,
+  repairingLine,
+  repairKey,
+  repairOutcome,
+  repairPollMs,
+  repairRefusal,
+  repairRequest,
+} from './normalizeRules';
+import { repairEnded, repairStarted, repairsRunning } from './normalizeState';
+import { sourceOf, type Wait } from './runNormalize';
+
+const delay: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const sameRef = (a: SourceRef | null, b: SourceRef | null) =>
+  a === b || (a !== null && b !== null && a.path === b.path && a.path64 === b.path64);
+
+/** Repairs the source track the clip plays; true when its clips now play the repaired file. */
+export async function repairClipSource(
+  clipId: string,
+  action: RepairAction,
+  wait: Wait = delay,
+): Promise<boolean> {
+  const found = findClip(clipId);
+  if (!found || found.lane.kind !== 'sound') return false;
+  const { clip } = found;
+  const key = repairKey(clip.source, clip.track);
+  const { name, ref } = sourceOf(clip);
+  const refusal = repairRefusal(name, ref !== null, repairsRunning.peek(), key);
+  if (refusal || !ref) {
+    if (refusal) showError(refusal);
+    return false;
+  }
+  if (!(await ensureProjectFolder())) return false;
+  const project = projectRef.peek();
+  const api = studioApi();
+  if (!project || !api) return false;
+  repairStarted(key);
+  try {
+    const body = repairRequest(project, ref, clip.track, action);
+    let { job } = await api.mediaRepair(project, body.path, body.track, body.fix);
+    if (!job) return false;
+    showInfo(repairingLine(name));
+    for (;;) {
+      // The repair belongs to the project it was started in; another one opened meanwhile keeps its clips.
+      if (studioApi() !== api || !sameRef(projectRef.peek(), project)) return false;
+      const outcome = repairOutcome(job as RepairJob);
+      if (typeof outcome === 'object') {
+        const used = await useRepairedFile(
+          { path: outcome.made },
+          { source: clip.source, track: clip.track },
+        );
+        if (used) showInfo(repairedLine(name));
+        return used;
+      }
+      if (outcome === 'failed') {
+        showError(notRepairedLine(name));
+        return false;
+      }
+      await wait(repairPollMs);
+      job = await api.mediaJob(job.id);
+    }
+  } catch (failure) {
+    showError(errorText(failure));
+    return false;
+  } finally {
+    repairEnded(key);
+  }
+}

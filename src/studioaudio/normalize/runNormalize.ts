@@ -1,0 +1,185 @@
+// Normalize: the NAS measures each clip's part of its source, and only when every clip has
+// been measured are the gains set, all in one edit, so that a stop or a failure changes nothing.
+import { translate } from '../../i18n';
+import {
+  applyEdit,
+  currentProject,
+  errorText,
+  findClip,
+  type PrepJob,
+  type SourceRef,
+  type StudioApi,
+  type StudioClip,
+  type StudioLane,
+  type StudioProject,
+  setClipGainFades,
+  showError,
+  showInfo,
+  sourceFacts,
+  studioApi,
+} from '../../studio';
+import {
+  clampNote,
+  type MeasureReading,
+  measurePollMs,
+  missingSourceLine,
+  type NormalizeChoice,
+  normalizedMessage,
+  normalizeGain,
+  notChanged,
+  notMeasuredLine,
+  silenceNote,
+  stoppedLine,
+} from './normalizeRules';
+import { measuringMoved } from './normalizeState';
+
+export type Wait = (ms: number) => Promise<void>;
+
+const delay: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let stopRunning: (() => void) | null = null;
+
+/** Stops the running Normalize; nothing when none runs. */
+export function stopNormalize(): void {
+  stopRunning?.();
+}
+
+const working = (job: PrepJob) => job.state === 'queued' || job.state === 'running';
+
+interface Run {
+  api: StudioApi;
+  choice: NormalizeChoice;
+  wait: Wait;
+  stopped: boolean;
+  /** The measuring job in flight, which a stop or a failure asks the NAS to stop. */
+  jobId: string | null;
+}
+
+function stopJob(run: Run): void {
+  const id = run.jobId;
+  run.jobId = null;
+  // A job the NAS will not stop is left to it: the gains stay as they were either way.
+  if (id) run.api.prepStop(id).catch(() => undefined);
+}
+
+/** Why the run ended early: a text for the status line and whether it is only information. */
+class RunEnd {
+  constructor(
+    readonly text: string,
+    readonly info = false,
+  ) {}
+}
+
+function soundClips(ids: readonly string[]): Array<{ clip: StudioClip; lane: StudioLane }> {
+  return ids.flatMap((id) => {
+    const found = findClip(id);
+    return found && found.lane.kind === 'sound' ? [found] : [];
+  });
+}
+
+/** The clip's source file and the name that names it in messages: the facts', the project's, else its id. */
+export function sourceOf(clip: StudioClip): { name: string; ref: SourceRef | null } {
+  const facts = sourceFacts.peek().get(clip.source);
+  const record = currentProject.peek()?.sources.find((source) => source.id === clip.source);
+  const ref = facts?.ref;
+  const hasFile = ref !== undefined && (typeof ref.path === 'string' || typeof ref.path64 === 'string');
+  return { name: facts?.name || record?.name || clip.source, ref: hasFile ? ref : null };
+}
+
+async function measuredJob(run: Run, n: number, of: number, start: Promise<PrepJob>): Promise<PrepJob> {
+  let job = await start;
+  run.jobId = job.id ?? null;
+  while (!run.stopped && working(job)) {
+    measuringMoved({ n, of, progress: job.state === 'running' ? Math.round(job.progress ?? 0) : null });
+    await run.wait(measurePollMs);
+    if (run.stopped || !run.jobId) break;
+    job = await run.api.prepPoll(run.jobId);
+  }
+  if (run.stopped) {
+    stopJob(run);
+    throw new RunEnd(translate(stoppedLine), true);
+  }
+  run.jobId = null;
+  return job;
+}
+
+/** Measures every clip; the gains to set by clip id and the notes of clips left as they were. */
+async function measureAll(run: Run, ids: readonly string[]) {
+  const gains = new Map<string, number>();
+  const notes: string[] = [];
+  const clips = soundClips(ids);
+  for (const [index, { clip, lane }] of clips.entries()) {
+    const { name, ref } = sourceOf(clip);
+    if (!ref) throw new RunEnd(missingSourceLine(name));
+    measuringMoved({ n: index + 1, of: clips.length, progress: null });
+    const start = run.api.measurePrep(ref, clip.track, clip.in, clip.out, lane.id);
+    const job = await measuredJob(run, index + 1, clips.length, start);
+    if (job.state !== 'done') throw new RunEnd(notMeasuredLine(name, job.why));
+    const reading = (await run.api.measured(ref, clip.track, clip.in, clip.out)) as MeasureReading | null;
+    if (!reading || typeof reading !== 'object') throw new RunEnd(notMeasuredLine(name));
+    const gain = normalizeGain(reading, run.choice);
+    if (!gain) {
+      notes.push(silenceNote(run.choice.kind, name));
+      continue;
+    }
+    const note = clampNote(name, gain);
+    if (note) notes.push(note);
+    gains.set(clip.id, gain.gain);
+  }
+  return { gains, notes };
+}
+
+const storedGain = (gain: number) => Math.round(gain * 10) / 10;
+
+/** Every new gain in one edit; a clip that already holds its gain is left out. */
+function setGains(gains: ReadonlyMap<string, number>) {
+  return (project: StudioProject) => {
+    let next = project;
+    for (const [id, gain] of gains) {
+      if (storedGain(gain) === storedGain(findClip(id, next)?.clip.gain ?? 0)) continue;
+      next = setClipGainFades(next, [id], { gain });
+    }
+    return next;
+  };
+}
+
+/** Measures the clips and sets their gains for the choice; true when some gain changed. */
+export async function runNormalize(
+  ids: readonly string[],
+  choice: NormalizeChoice,
+  wait: Wait = delay,
+): Promise<boolean> {
+  const api = studioApi();
+  if (!api) return false;
+  const run: Run = { api, choice, wait, stopped: false, jobId: null };
+  stopRunning = () => {
+    run.stopped = true;
+    stopJob(run);
+  };
+  let measured: Awaited<ReturnType<typeof measureAll>>;
+  try {
+    measured = await measureAll(run, ids);
+  } catch (failure) {
+    stopJob(run);
+    if (failure instanceof RunEnd) (failure.info ? showInfo : showError)(failure.text);
+    else showError(`${errorText(failure)} ${translate(notChanged)}`);
+    return false;
+  } finally {
+    measuringMoved(null);
+    stopRunning = null;
+  }
+  const { gains, notes } = measured;
+  const changed = hasChange(gains);
+  // A refused edit has shown its reason; the run ends there.
+  if (changed && !applyEdit(setGains(gains))) return false;
+  const message = normalizedMessage(gains.size, notes);
+  (message.error ? showError : showInfo)(message.text);
+  return changed;
+}
+
+function hasChange(gains: ReadonlyMap<string, number>): boolean {
+  for (const [id, gain] of gains) {
+    if (storedGain(gain) !== storedGain(findClip(id)?.clip.gain ?? 0)) return true;
+  }
+  return false;
+}
