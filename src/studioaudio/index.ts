@@ -237,7 +237,6 @@ export {
   clipLightMs,
   isFresh,
   type MasterReadings,
-  type MeterBar,
   MeterBars,
   MeterTicker,
   type MeterTickerDeps,
@@ -251,6 +250,7 @@ export {
   resetReadings,
   toMasterReadings,
 } from './meters/meterBus';
+export { Fader } from './mixer/Fader';
 export {
   type ChannelMix,
   MeterBus,
@@ -283,6 +283,13 @@ export {
   panText,
   roleLabels,
 } from './mixer/mixerRules';
+export { PanControl } from './mixer/PanControl';
+export {
+  type DragHandlers,
+  type DragValueOptions,
+  type PositionEdit,
+  useDragValue,
+} from './mixer/useDragValue';
 export {
   alreadyLowLine,
   clampNote,

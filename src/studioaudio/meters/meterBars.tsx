@@ -6,6 +6,9 @@ import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { type MeterBar as BarLevel, MeterTicker, meterFloor } from './meterBus';
 
+// The door hands on the bar component and the level record under one name.
+export type MeterBar = BarLevel;
+
 /** What every bar shows at a moment: each track's channels in display order, and the master's two. */
 export interface BarLevels {
   tracks: readonly { id: string; channels: readonly BarLevel[] }[];
