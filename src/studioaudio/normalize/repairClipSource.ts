@@ -38,7 +38,7 @@ export async function repairClipSource(
   wait: Wait = delay,
 ): Promise<boolean> {
   const found = findClip(clipId);
-  if (!found || found.lane.kind !== 'sound') return false;
+  if (found?.lane.kind !== 'sound') return false;
   const { clip } = found;
   const key = repairKey(clip.source, clip.track);
   const { name, ref } = sourceOf(clip);
