@@ -129,7 +129,6 @@ export {
   speakingRate,
 } from './engine/voice/lineFitting';
 export { fadeOutTail, findLineCut, type LineCut, speedUpLine, trimSilence } from './engine/voice/lineSound';
-export type { PreviewCue, PreviewScript } from './engine/voice/previewScript';
 export { isShortLine, spokenText } from './engine/voice/spokenText';
 export { stretchToLength } from './engine/voice/stretchToLength';
 export { type VoiceError, type VoiceErrorKind, voiceErrorKind } from './engine/voice/voiceErrors';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../api/errors';
 import { flicksPerSecond } from '../../../studio/index';
+import type { PreviewCue } from '../engineRecord';
 import { LineFetcher } from './LineFetcher';
-import type { PreviewCue } from './previewScript';
 
 const sec = (s: number) => Math.round(s * flicksPerSecond);
 const cue = (n: number, start: number, key = `line ${n}`): PreviewCue => ({
@@ -96,7 +96,7 @@ describe('LineFetcher', () => {
     expect(service.asked).toEqual([1, 2, 3, 4]);
     await vi.advanceTimersByTimeAsync(100);
     expect(events.got).toEqual(['line 3', 'line 4']);
-    expect(lines.data('line 1')).toBeUndefined();
+    expect(lines.data('line 1')).toBeNull();
   });
 
   it('keeps 32 MiB of sound, dropping the least recently used first', async () => {
@@ -162,7 +162,7 @@ describe('LineFetcher', () => {
     expect(ready).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ready).toBe(true);
-    expect(lines.data('line 2')).toBeDefined();
+    expect(lines.data('line 2')).not.toBeNull();
   });
 
   it('is ready at once for a span with nothing to fetch', async () => {

@@ -4,7 +4,7 @@
 // that fell out of the window. The bytes are kept in least-recently-used order up to a cap.
 
 import { flicksPerSecond } from '../../../studio/index';
-import type { PreviewCue } from './previewScript';
+import type { LineFetcherLike, PreviewCue } from '../engineRecord';
 import { voiceErrorKind } from './voiceErrors';
 
 export interface LineFetcherOptions {
@@ -28,7 +28,7 @@ export const linesLookedAt = 4;
 export const inFlight = 2;
 export const byteCache = 32 * 1024 * 1024;
 
-export class LineFetcher {
+export class LineFetcher implements LineFetcherLike {
   cues: readonly PreviewCue[] = [];
   /** Line key → bytes, the least recently used first. */
   readonly bytes = new Map<string, ArrayBuffer>();
@@ -88,10 +88,10 @@ export class LineFetcher {
     await Promise.all(waits);
   }
 
-  /** The bytes of a line, now the most recently used; undefined when not fetched. */
-  data(key: string): ArrayBuffer | undefined {
+  /** The bytes of a line, now the most recently used; null when not fetched. */
+  data(key: string): ArrayBuffer | null {
     const bytes = this.bytes.get(key);
-    if (bytes === undefined) return undefined;
+    if (bytes === undefined) return null;
     this.bytes.delete(key);
     this.bytes.set(key, bytes);
     return bytes;
