@@ -701,6 +701,8 @@ export {
   zoomSteps,
 } from './timeline/timelineZoom';
 export { effectsLaneChoice, effectsTarget, showEffectsOf } from './view/effectsView';
+export { closeExport, exportOpen, openExport } from './view/exportView';
+export { inOutPoints, inOutRange, setInOut } from './view/inOutPoints';
 export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
 export {
   audioWorkspace,

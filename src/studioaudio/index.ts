@@ -133,6 +133,17 @@ export { isShortLine, spokenText } from './engine/voice/spokenText';
 export { stretchToLength } from './engine/voice/stretchToLength';
 export { type VoiceError, type VoiceErrorKind, voiceErrorKind } from './engine/voice/voiceErrors';
 export {
+  canExport,
+  chosenPreset,
+  exportNameProblem,
+  fileInForce,
+  reportNumber,
+  reportTime,
+  settingsForPreset,
+  settingsWithFile,
+  startSettings,
+} from './export/exportDialogRules';
+export {
   type BitDepth,
   bitDepthChoices,
   bitrateChoicesFor,
@@ -169,6 +180,12 @@ export {
   requestExportPlan,
 } from './export/exportRequests';
 export {
+  type ExportContext,
+  type ExportDeps,
+  ExportSession,
+  typedPlanDelayMs,
+} from './export/exportSession';
+export {
   type ExportPlan,
   type ExportRegion,
   type ExportReport,
@@ -185,6 +202,12 @@ export {
   targetSource,
 } from './export/exportTargets';
 export { type FollowOptions, followExportQueue, waitingLine } from './export/followExportQueue';
+export {
+  exportEachRegion,
+  exportingFilesLine,
+  type RegionOutcome,
+  regionPlansProblem,
+} from './export/regionExports';
 export { type LabelPalette, labelHues, labelNames, labelPalette } from './labels/labelPalette';
 export {
   highestTruePeak,

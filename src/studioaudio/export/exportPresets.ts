@@ -21,6 +21,11 @@ export function allExportPresets(project: StudioProject | null | undefined): Exp
   return [...builtInExportPresets, ...(project?.presets ?? [])];
 }
 
+/** A preset the project keeps, not one the panel brings. */
+export function isOwnPreset(preset: ExportPreset): boolean {
+  return !builtInExportPresets.some((builtIn) => builtIn.id === preset.id);
+}
+
 /** The smallest "own-n" that no own preset uses. */
 function freeOwnId(own: readonly ExportPreset[]): string {
   const taken = new Set(own.map((preset) => preset.id));

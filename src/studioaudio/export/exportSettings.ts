@@ -51,6 +51,8 @@ export interface ExportPlan {
   fits: boolean;
   known: boolean;
   requiredBytes: number | string;
+  /** The free space of the folder, when the NAS tells it: the regions' files must fit it together. */
+  freeBytes?: number | string;
   digest: string;
   target: PlanTarget | null;
   last?: ExportReport;
@@ -58,3 +60,8 @@ export interface ExportPlan {
 
 /** The preset last chosen in the Export window, kept for the page's life. */
 export const lastExportPreset = signal('bwav');
+
+/** The user chose a preset in the Export window; the next window opens on it. */
+export function exportPresetChosen(id: string): void {
+  lastExportPreset.value = id;
+}
