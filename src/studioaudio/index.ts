@@ -71,6 +71,7 @@ export {
 } from './dsp/truePeakLimiter';
 export { DuckCurve, VolumeEnvelope } from './dsp/volumeCurves';
 export { duckGainAt } from './ducking/duckGain';
+export { type DuckingSpans, duckingSpans, holdSpans } from './ducking/duckingSpans';
 export {
   curveValueAt,
   type DipParams,
@@ -274,7 +275,6 @@ export {
 } from './meters/meterBus';
 export { Fader } from './mixer/Fader';
 export {
-  type ChannelMix,
   MeterBus,
   type MeterBusOptions,
   type MeterLevels,

@@ -1,0 +1,48 @@
+// Where a ducked lane goes down: the speech of the project's voice lanes on the timeline, with
+// pauses shorter than the lane's hold bridged, so that the audio thread and the timeline's
+// drawing only follow the spans and never decide a hold themselves.
+import {
+  type DuckSettings,
+  flicksPerSecond,
+  laneDuck,
+  laneRole,
+  type StudioProject,
+  type VoiceSpansOf,
+  voiceSpansOnTimeline,
+} from '../../studio/index';
+
+export interface DuckingSpans {
+  /** [start, end] in timeline flicks, sorted by start, ends not decreasing. */
+  spans: Array<[number, number]>;
+  p: DuckSettings;
+  /** Voice lanes whose voice activity is not read yet. */
+  missing: string[];
+}
+
+/** Joins spans whose gap is shorter than the hold (seconds); the spans come sorted by start. */
+export function holdSpans(
+  sorted: readonly (readonly [number, number])[],
+  hold: number,
+): Array<[number, number]> {
+  const bridge = hold * flicksPerSecond;
+  const merged: Array<[number, number]> = [];
+  for (const [start, end] of sorted) {
+    const last = merged[merged.length - 1];
+    if (last && start - last[1] < bridge) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
+/** The spans that duck a lane, or null when the lane is not a ducked sound lane. */
+export function duckingSpans(
+  project: StudioProject,
+  laneId: string,
+  lookup: VoiceSpansOf,
+): DuckingSpans | null {
+  const lane = project.lanes.find((l) => l.id === laneId);
+  if (lane?.kind !== 'sound' || laneRole(lane) !== 'ducked') return null;
+  const p = laneDuck(lane);
+  const { spans, missing } = voiceSpansOnTimeline(project, lookup);
+  return { spans: holdSpans(spans, p.hold), p, missing };
+}
