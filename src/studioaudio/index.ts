@@ -242,6 +242,7 @@ export {
   setLoudnessTarget,
   targetLevels,
 } from './loudness/loudnessTargets';
+export { applyMatch, tooFast, tooSlow } from './match/applyMatch';
 export {
   type BarLevels,
   drawMeterBars,
