@@ -61,6 +61,16 @@ export default defineConfig(({ mode }) => {
       ...(demo ? [legacyUiStandIn(base), earlyChunkPlugin('src/demo/index.ts')] : []),
     ],
     define: { __VELM_DEMO__: JSON.stringify(demo) },
+    worker: {
+      // The studio's audio-thread modules reach the studio's door, and through it modules that
+      // import the icon set and the settings' defaults.
+      plugins: () => [iconsPlugin(), settingDefaultsPlugin(demoSettingsSchema)],
+      // A worker runs its own entry; of what that imports it keeps only what it uses. Through
+      // the studio's door a worklet would otherwise carry components that style the page as
+      // they load, and the audio thread has no page: the module failed there before its
+      // processor was registered.
+      rolldownOptions: { treeshake: { moduleSideEffects: false } },
+    },
     build: {
       outDir: demo ? 'dist/demo' : 'dist/prod',
       emptyOutDir: true,
