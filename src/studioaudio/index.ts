@@ -274,7 +274,9 @@ export {
   resetReadings,
   toMasterReadings,
 } from './meters/meterBus';
+export { EffectTiles } from './mixer/EffectTiles';
 export { Fader } from './mixer/Fader';
+export { MasterStrip, MixerStrip } from './mixer/MixerStrip';
 export {
   MeterBus,
   type MeterBusOptions,
@@ -307,6 +309,8 @@ export {
   roleLabels,
 } from './mixer/mixerRules';
 export { PanControl } from './mixer/PanControl';
+export { MasterMeter, StripMeter } from './mixer/StripMeter';
+export { StripSwitch, type StripSwitchWhich } from './mixer/StripSwitch';
 export {
   type DragHandlers,
   type DragValueOptions,

@@ -1,0 +1,30 @@
+// A strip's mute or solo switch: a toggle of the lane's own flag, one step of Undo a press.
+import { translate } from '../../i18n';
+import { applyEdit, type StudioLane, setTrackProperties, trackCode } from '../../studio/index';
+
+export type StripSwitchWhich = 'muted' | 'solo';
+
+const switchTexts: Readonly<Record<StripSwitchWhich, { text: string; name: string }>> = {
+  muted: { text: 'M', name: 'Mute {0}' },
+  solo: { text: 'S', name: 'Solo {0}' },
+};
+
+export function StripSwitch({ lane, which }: { lane: StudioLane; which: StripSwitchWhich }) {
+  const on = lane[which];
+  const { text, name } = switchTexts[which];
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      aria-label={translate(name, [trackCode(lane)])}
+      data-testid="studio-strip-switch"
+      data-which={which}
+      class={`h-6 min-w-6 flex-1 rounded border border-black/25 text-xs font-semibold ${
+        on ? (which === 'muted' ? 'bg-amber-400 text-black' : 'bg-sky-400 text-black') : 'bg-black/5'
+      }`}
+      onClick={() => applyEdit((p) => setTrackProperties(p, lane.id, { [which]: !on }))}
+    >
+      {text}
+    </button>
+  );
+}
