@@ -27,6 +27,7 @@ export {
   type SubsyncRequest,
   type SyncRequest,
 } from './api/studioApi';
+export { waitOrAbort } from './api/waitOrAbort';
 export {
   channelEditRange,
   channelLayouts,
@@ -179,6 +180,8 @@ export {
   useRepairedTrack,
 } from './edits/sourceEdits';
 export {
+  type ClipSegment,
+  clipSegments,
   deleteStretchMarker,
   insertStretchMarker,
   moveStretchMarker,
