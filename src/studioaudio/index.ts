@@ -243,6 +243,7 @@ export {
   targetLevels,
 } from './loudness/loudnessTargets';
 export { applyMatch, tooFast, tooSlow } from './match/applyMatch';
+export { matchToFilm } from './match/matchToFilm';
 export {
   type BarLevels,
   drawMeterBars,
