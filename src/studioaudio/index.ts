@@ -88,6 +88,17 @@ export {
   effectNames,
   paramLabels,
 } from './effects/effectLabels';
+export {
+  type ChainShown,
+  chainTarget,
+  fixedDigits,
+  logSteps,
+  type NumberSpec,
+  paramText,
+  sliderPosition,
+  sliderValue,
+  usesLogSlider,
+} from './effects/effectsPanelRules';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
 export type {
   CentreSplit,
