@@ -7,6 +7,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The components behind an area's door reach the icon set, and only its glyphs by name when
+// they draw; a bench draws none, so there the set is empty.
+const noIcons = {
+  name: 'velm-bench-no-icons',
+  enforce: 'pre',
+  resolveId: (id) => (id === 'virtual:velm-icons' ? '\0velm-bench-no-icons' : null),
+  load: (id) => (id === '\0velm-bench-no-icons' ? 'export {};' : null),
+};
+
 /**
  * Bundles the named exports of the given modules (only what they need) and imports the bundle.
  * `exports` lists [names, path under the repository] pairs.
@@ -36,8 +45,9 @@ export async function bundleModules(label, exports) {
         lib: { entry, formats: ['es'], fileName: () => `${label}.js` },
         // The panel's own virtual modules (icons) come from its plugins, which a bench bundle
         // leaves out; only the lazily loaded demo backend reaches them, and a bench never loads it.
-        rolldownOptions: { external: [/^virtual:/] },
+        rolldownOptions: { external: [/^virtual:(?!velm-icons$)/] },
       },
+      plugins: [noIcons],
     });
     return await import(pathToFileURL(join(dir, 'out', `${label}.js`)).href);
   } finally {

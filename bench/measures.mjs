@@ -26,6 +26,7 @@ import { quickScrollMeasures } from './quickScroll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { sceneMeasures } from './scenes.mjs';
 import { signInDemo, signInFieldSelector } from './signIn.mjs';
+import { studioAudioMeasures, studioChainMeasures } from './studioAudio.mjs';
 import { studioModelMeasures } from './studioModel.mjs';
 import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
@@ -123,6 +124,8 @@ export const measures = [
   namesFitted,
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
   ...alone(studioModelMeasures, 'studioModel.mjs', 'studioModelMeasures'),
+  ...alone(studioChainMeasures, 'studioAudio.mjs', 'studioChainMeasures'),
+  ...studioAudioMeasures,
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
   ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
   ...alone(libraryPollMeasures, 'libraryPoll.mjs', 'libraryPollMeasures'),
