@@ -191,12 +191,7 @@ export {
   requestExport,
   requestExportPlan,
 } from './export/exportRequests';
-export {
-  type ExportContext,
-  type ExportDeps,
-  ExportSession,
-  typedPlanDelayMs,
-} from './export/exportSession';
+export { type ExportContext, type ExportDeps, ExportSession, typedPlanDelayMs } from './export/exportSession';
 export {
   type ExportPlan,
   type ExportRegion,
@@ -286,15 +281,10 @@ export {
   resetReadings,
   toMasterReadings,
 } from './meters/meterBus';
+export { MeterBus, type MeterBusOptions, type MeterLevels, type MeterShape } from './meters/meterBusGraph';
 export { EffectTiles } from './mixer/EffectTiles';
 export { Fader } from './mixer/Fader';
 export { MasterStrip, MixerStrip } from './mixer/MixerStrip';
-export {
-  MeterBus,
-  type MeterBusOptions,
-  type MeterLevels,
-  type MeterShape,
-} from './meters/meterBusGraph';
 export {
   type MeterChannel,
   replaceMaster,
@@ -329,6 +319,10 @@ export {
   type PositionEdit,
   useDragValue,
 } from './mixer/useDragValue';
+export { ClippingPanel } from './normalize/ClippingPanel';
+export { type ClippingPlace, clippingPlaces, clippingTimeText } from './normalize/clippingPlaces';
+export { lowerClipGain } from './normalize/lowerClipGain';
+export { NormalizeDialog } from './normalize/NormalizeDialog';
 export {
   alreadyLowLine,
   clampNote,
@@ -376,6 +370,16 @@ export {
   stoppedLine,
   unmeasuredPeakLine,
 } from './normalize/normalizeRules';
+export {
+  clipsToNormalize,
+  normalizeChoice,
+  normalizeClips,
+  normalizeProgress,
+  openNormalize,
+  repairsRunning,
+} from './normalize/normalizeState';
+export { repairClipSource } from './normalize/repairClipSource';
+export { runNormalize, stopNormalize } from './normalize/runNormalize';
 export { ExportedFileActions } from './share/ExportedFileActions';
 export { type ShareState, shareLine } from './share/shareFlow';
 export {
