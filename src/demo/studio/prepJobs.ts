@@ -3,7 +3,7 @@
 // sees every state of it. Finished level and loudness measurements are kept for their reads.
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
-import { filmLength } from './episode';
+import { syncResult } from './syncJob';
 
 export const prepKinds = [
   'peaks',
@@ -34,6 +34,8 @@ interface JobRecord {
   project: string;
   track: number;
   span: string;
+  /** A result worked out when the job was asked for, from what the request named. */
+  result?: Record<string, unknown>;
 }
 
 const jobs = new Map<string, JobRecord>();
@@ -51,14 +53,6 @@ const levelKey = (path: string, track: number) => `levels:${path}:${track}`;
 const measureKey = (path: string, track: number, span: string) => `measure:${path}:${track}:${span}`;
 
 function resultOf(what: string): Record<string, unknown> | undefined {
-  if (what === 'sync')
-    return {
-      points: [
-        [0, 0],
-        [filmLength, filmLength],
-      ],
-      confidence: 0.97,
-    };
   if (what === 'subsync') return { windows: [] };
   return undefined;
 }
@@ -67,7 +61,7 @@ function finish(record: JobRecord): void {
   const { job, path, track, span } = record;
   job.state = 'done';
   job.progress = 100;
-  const result = resultOf(job.what);
+  const result = record.result ?? resultOf(job.what);
   if (result) job.result = result;
   if (job.what === 'levels') measured.add(levelKey(path, track));
   if (job.what === 'measure') measured.add(measureKey(path, track, span));
@@ -88,6 +82,7 @@ export function startPrep(body: unknown, path: string): DemoPrepJob {
   const what = bodyText(body, 'what');
   if (!prepKinds.includes(what)) throw new HttpError(400, `Unknown job: ${what}`);
   const track = Number(bodyField(body, 'track') ?? 0);
+  const result = what === 'sync' ? syncResult(body, path) : undefined;
   const channel = bodyField(body, 'channel');
   made += 1;
   const job: DemoPrepJob = { id: `studio-${made}`, state: 'queued', progress: 0, what };
@@ -97,7 +92,7 @@ export function startPrep(body: unknown, path: string): DemoPrepJob {
   }
   const span = `${bodyText(body, 'from')}-${bodyText(body, 'to')}`;
   const project = bodyText(bodyField(body, 'project'), 'path');
-  jobs.set(job.id, { job, path, project, track, span });
+  jobs.set(job.id, { job, path, project, track, span, ...(result ? { result } : {}) });
   return job;
 }
 

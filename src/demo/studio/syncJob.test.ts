@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+// The demo NAS's Match to Film job, followed by the studio's own client: it runs to done on the
+// demo's job steps and answers a result that the studio can line a recording up with.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StudioApi, SyncResult } from '../../studio';
+import { loadDemo } from '../demoPage.fixture';
+import { episodePath, filmLength, projectPath, voicePath } from './episode';
+import { syncDrift, syncOffset, syncPointStep } from './syncJob';
+
+const film = { path: episodePath };
+const music = { path: '/share/Multimedia/Music/Quiet Fields (2023)/01 - Track 1.flac' };
+
+beforeEach(async () => {
+  sessionStorage.clear();
+  await loadDemo();
+});
+
+const studio = () => import('../../studio');
+
+async function opened(): Promise<StudioApi> {
+  const api = new (await studio()).StudioApi();
+  api.project = (await api.open({ path: projectPath })).project_ref;
+  return api;
+}
+
+async function synced(api: StudioApi, other: { path: string }, otherTrack: number) {
+  const job = await api.sync({ film, track: 1, other, otherTrack, project: api.project ?? undefined });
+  const states = [job.state];
+  for (let look = 0; look < 5 && states[states.length - 1] !== 'done'; look++) {
+    states.push((await api.prepPoll(job.id as string)).state);
+  }
+  const last = await api.prepPoll(job.id as string);
+  return { states, result: last.result as unknown as SyncResult };
+}
+
+describe('the demo’s Match to Film job', () => {
+  it('matches a recording of the film’s folder 2.5 s in, slightly slow, with a point a minute', async () => {
+    const api = await opened();
+    const { states, result } = await synced(api, { path: voicePath }, 1);
+    expect(states).toEqual(['queued', 'running', 'done']);
+    expect(result).toMatchObject({ offset: syncOffset, drift: syncDrift, confidence: 0.995 });
+    expect(result.why).toBeUndefined();
+    expect(result.points).toHaveLength(Math.ceil(filmLength / syncPointStep) - 1);
+    expect(result.points[0]).toEqual({
+      other: syncPointStep,
+      ref: Math.round(syncOffset + syncDrift * syncPointStep),
+    });
+    const { otherToFilm } = await studio();
+    for (const point of result.points) expect(otherToFilm(result, point.other)).toBe(point.ref);
+    const others = result.points.map((point) => point.other);
+    expect(others).toEqual([...others].sort((a, b) => a - b));
+  });
+
+  it('answers a recording from elsewhere with the reason it has nothing to match', async () => {
+    const api = await opened();
+    const { states, result } = await synced(api, music, 0);
+    expect(states[states.length - 1]).toBe('done');
+    expect(result).toMatchObject({ points: [], why: 'no sound in common' });
+    expect(result.confidence).toBeLessThan(0.5);
+  });
+
+  it('refuses a job naming no file to match, or one that is not there', async () => {
+    const api = await opened();
+    await expect(api.prep(film, 'sync', 1)).rejects.toThrow('Name the file to match.');
+    await expect(
+      api.sync({ film, track: 1, other: { path: '/share/gone.wav' }, otherTrack: 0 }),
+    ).rejects.toThrow('/share/gone.wav does not exist.');
+  });
+
+  it('runs to done under the studio’s job runner and answers what Match to Film reads', async () => {
+    const api = await opened();
+    const { runSync } = await studio();
+    const seen: number[] = [];
+    vi.useFakeTimers();
+    try {
+      const request = { film, track: 1, other: { path: voicePath }, otherTrack: 1 };
+      const running = runSync(api, request, (percent) => seen.push(percent));
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(await running).toMatchObject({ offset: syncOffset, drift: syncDrift });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(seen).toEqual([0, 50, 100]);
+  });
+});
