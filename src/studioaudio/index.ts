@@ -143,6 +143,18 @@ export {
 export { fadeOutTail, findLineCut, type LineCut, speedUpLine, trimSilence } from './engine/voice/lineSound';
 export { isShortLine, spokenText } from './engine/voice/spokenText';
 export { stretchToLength } from './engine/voice/stretchToLength';
+export {
+  duckPlan,
+  duckSet,
+  duckTo,
+  duckTransition,
+  duckValueAt,
+  followDip,
+  joinDip,
+  previewBase,
+  previewDip,
+  rampClearTime,
+} from './engine/voice/voiceDip';
 export { type VoiceError, type VoiceErrorKind, voiceErrorKind } from './engine/voice/voiceErrors';
 export {
   canExport,
