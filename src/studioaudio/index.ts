@@ -157,6 +157,26 @@ export {
 } from './engine/voice/voiceDip';
 export { type VoiceError, type VoiceErrorKind, voiceErrorKind } from './engine/voice/voiceErrors';
 export {
+  channelsOf,
+  decodeLine,
+  lineDelay,
+  lineIdentity,
+  planLines,
+  shapeLine,
+} from './engine/voice/voiceLines';
+export {
+  endVoice,
+  giveDuck,
+  type LaneWiring,
+  replan,
+  setSpeech,
+  speak,
+  stopVoice,
+  voiceAt,
+  voiceReady,
+  voiceWire,
+} from './engine/voice/voicePreview';
+export {
   canExport,
   chosenPreset,
   exportNameProblem,
