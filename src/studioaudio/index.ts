@@ -71,7 +71,7 @@ export {
 } from './dsp/truePeakLimiter';
 export { DuckCurve, VolumeEnvelope } from './dsp/volumeCurves';
 export { duckGainAt } from './ducking/duckGain';
-export { type DuckingSpans, duckingSpans, holdSpans } from './ducking/duckingSpans';
+export { type DuckingSpans, duckingSpans, holdSpans, type SpeechLookup } from './ducking/duckingSpans';
 export {
   curveValueAt,
   type DipParams,
@@ -100,6 +100,33 @@ export {
   usesLogSlider,
 } from './effects/effectsPanelRules';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
+export {
+  ceiling,
+  channelsOf,
+  laneWantsChain,
+  masterWantsChain,
+  needsChain,
+} from './engine/chains/chainNeeds';
+export {
+  bypassedChain,
+  compareHeld,
+  compareReleased,
+  gainReadingArrived,
+  gainReadingsCleared,
+  gainReductions,
+} from './engine/chains/chainSignals';
+export {
+  loadChain,
+  noChainTexts,
+  rewireChains,
+  sayNoChain,
+  setBypass,
+  setMix,
+  type WireLane,
+} from './engine/chains/chainSteps';
+export { convolve, effectConvolver, rebuildMs } from './engine/chains/convolvers';
+export { chainFor, listenForReadings, tell, unchain } from './engine/chains/laneChains';
+export { masterWire } from './engine/chains/masterChain';
 export type {
   CentreSplit,
   ChannelMix,

@@ -11,6 +11,9 @@ import {
   voiceSpansOnTimeline,
 } from '../../studio/index';
 
+/** The speech spans of a source track in 10 ms frames, or null while they are not read. */
+export type SpeechLookup = (source: string, track: number) => readonly (readonly [number, number])[] | null;
+
 export interface DuckingSpans {
   /** [start, end] in timeline flicks, sorted by start, ends not decreasing. */
   spans: Array<[number, number]>;
@@ -38,11 +41,12 @@ export function holdSpans(
 export function duckingSpans(
   project: StudioProject,
   laneId: string,
-  lookup: VoiceSpansOf,
+  lookup: SpeechLookup,
 ): DuckingSpans | null {
   const lane = project.lanes.find((l) => l.id === laneId);
   if (lane?.kind !== 'sound' || laneRole(lane) !== 'ducked') return null;
   const p = laneDuck(lane);
-  const { spans, missing } = voiceSpansOnTimeline(project, lookup);
+  // The placing only reads the spans it is given.
+  const { spans, missing } = voiceSpansOnTimeline(project, lookup as VoiceSpansOf);
   return { spans: holdSpans(spans, p.hold), p, missing };
 }
