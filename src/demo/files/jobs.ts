@@ -343,6 +343,13 @@ export function listJobs(): { jobs: DemoFileJob[] } {
   return { jobs: [...jobs].reverse() };
 }
 
+/** GET `fm/jobs/<id>`: one job as the list shows it. */
+export function jobAnswer(id: string): { job: DemoFileJob } {
+  const job = jobs.find((known) => known.id === id);
+  if (!job) throw new HttpError(404, 'no such job');
+  return { job };
+}
+
 /** POST `fm/jobs/<id>/stop`. */
 export function stopJob(id: string): { job?: DemoFileJob } {
   const job = jobs.find((known) => known.id === id);

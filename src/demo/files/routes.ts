@@ -11,7 +11,7 @@ import { makeFileRoute, makeFolderRoute, makeLinkRoute, renameRoute } from './ed
 import { settledWrites } from './fileBytes';
 import { grepPage } from './grepJobs';
 import { hexFind, hexSave } from './hexFile';
-import { advanceJobs, listJobs, planAnswer, startJob, stopJob } from './jobs';
+import { advanceJobs, jobAnswer, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
 import { ownersAnswer } from './owners';
@@ -105,11 +105,14 @@ const resultRoutes: readonly [RegExp, (call: DemoCall, id: string) => unknown][]
 ];
 
 const stopRoute = /^fm\/jobs\/([^/]+)\/stop$/;
+const jobRoute = /^fm\/jobs\/([^/]+)$/;
 
 function handlerOf(call: DemoCall): FmHandler | null {
   const key = `${call.method} ${call.route}`;
   if (Object.hasOwn(fmRoutes, key)) return fmRoutes[key];
   if (call.method === 'GET') {
+    const job = jobRoute.exec(call.route);
+    if (job) return () => jobAnswer(decodeURIComponent(job[1]));
     for (const [pattern, answer] of resultRoutes) {
       const found = pattern.exec(call.route);
       if (found) return (asked) => answer(asked, decodeURIComponent(found[1]));

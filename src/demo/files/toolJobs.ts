@@ -2,6 +2,7 @@
 // sets up (or refuses), and what its end changes in the tree.
 
 import { mediaJob, subtitleTextJob } from '../mkv/mediaJobs';
+import { repairJob } from '../studio/repairJobs';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
 import type { DemoFileJob } from './jobs';
@@ -37,6 +38,7 @@ export function toolJobOf(op: string): ToolJobOp | null {
     verify: { finish: endVerify },
     media: mediaJob,
     subocr: subtitleTextJob,
+    repair: repairJob,
   };
   return Object.hasOwn(table, op) ? table[op] : null;
 }

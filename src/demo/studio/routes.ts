@@ -12,6 +12,7 @@ import { type DemoSourceFacts, factsOf } from './facts';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
 import { openAnswer, saveAnswer } from './projects';
 import { refPathOf } from './refs';
+import { startRepair } from './repairJobs';
 
 function fileAt(path: string): FmNode {
   const node = lookup(path);
@@ -117,6 +118,7 @@ const studioRoutes: Readonly<Record<string, Route>> = {
     const { path, track } = trackChannels(call);
     return measureAnswer(path, track, call.query.get('from') ?? '', call.query.get('to') ?? '');
   },
+  'POST fm/studio/media/repair': (call) => startRepair(call.body),
   'GET fm/studio/info': infoRoute,
   'GET fm/studio/fonts': (call) =>
     queryFacts(call).facts.kind === 'film'
