@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StudioApi, TrackStyle } from '../../studio';
 import { loadDemo } from '../demoPage.fixture';
-import { episodePath, projectPath, subtitlePath } from './episode';
+import { episodePath, subtitlePath } from './episode';
+import { openedStudioApi as opened, studioDoor as studio } from './studioClient.fixture';
 
 const film = { path: episodePath };
 
@@ -12,16 +13,6 @@ beforeEach(async () => {
   sessionStorage.clear();
   await loadDemo();
 });
-
-// The client is loaded after the demo, so that both see the same error classes.
-const studio = () => import('../../studio');
-
-async function opened(): Promise<StudioApi> {
-  const api = new (await studio()).StudioApi();
-  const answer = await api.open({ path: projectPath });
-  api.project = answer.project_ref;
-  return api;
-}
 
 async function finished(api: StudioApi, id: string) {
   for (let look = 0; look < 5; look++) {

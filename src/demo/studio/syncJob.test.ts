@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StudioApi, SyncResult } from '../../studio';
 import { loadDemo } from '../demoPage.fixture';
-import { episodePath, filmLength, projectPath, voicePath } from './episode';
+import { episodePath, filmLength, voicePath } from './episode';
+import { openedStudioApi as opened, studioDoor as studio } from './studioClient.fixture';
 import { syncDrift, syncOffset, syncPointStep } from './syncJob';
 
 const film = { path: episodePath };
@@ -14,14 +15,6 @@ beforeEach(async () => {
   sessionStorage.clear();
   await loadDemo();
 });
-
-const studio = () => import('../../studio');
-
-async function opened(): Promise<StudioApi> {
-  const api = new (await studio()).StudioApi();
-  api.project = (await api.open({ path: projectPath })).project_ref;
-  return api;
-}
 
 async function synced(api: StudioApi, other: { path: string }, otherTrack: number) {
   const job = await api.sync({ film, track: 1, other, otherTrack, project: api.project ?? undefined });

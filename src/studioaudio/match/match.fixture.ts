@@ -1,13 +1,6 @@
 // A film project with a separately recorded clip, and the sync results the NAS could answer for
 // it, for the Match to Film tests. Times are in flicks; `s` is one second.
-import type {
-  SourceFacts,
-  SourceProbe,
-  StudioClip,
-  StudioLane,
-  StudioProject,
-  SyncResult,
-} from '../../studio';
+import type { SourceProbe, StudioClip, StudioLane, StudioProject, SyncResult } from '../../studio';
 
 export const s = 705_600_000;
 
@@ -78,20 +71,6 @@ export function recordedFilm(shape: FilmShape = {}): StudioProject {
     ],
     view: { zoom: 1, playhead: 0 },
   };
-}
-
-/** What the NAS read of the two files. */
-export function recordedFacts(project: StudioProject): SourceFacts[] {
-  return project.sources.map((source) => ({
-    id: source.id,
-    kind: source.kind ?? 'film',
-    name: source.name,
-    ref: source.ref,
-    fingerprint: source.fingerprint,
-    fps: source.probe.fps,
-    durationFlicks: source.probe.durationFlicks,
-    tracks: source.probe.tracks,
-  }));
 }
 
 /** A recording whose start is 12 s into the film, running at the film's speed, with two points inside it. */

@@ -13,9 +13,10 @@ import {
   type SyncResult,
   statusLine,
 } from '../../studio';
+import { factsOf } from '../../studio/reading/reading.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
-import { clip, recordedFacts, recordedFilm, s, twelveSecondsIn } from './match.fixture';
+import { clip, recordedFilm, s, twelveSecondsIn } from './match.fixture';
 import { matchToFilm } from './matchToFilm';
 import { done, type FakeSyncApi, fakeSyncApi, running } from './syncApi.fixture';
 
@@ -24,7 +25,7 @@ type Scripts = Record<number, readonly PrepJob[] | Error>;
 let fake: FakeSyncApi;
 
 function open(scripts: Scripts, project: StudioProject = recordedFilm()): FakeSyncApi {
-  loadIntoStore(project, { facts: recordedFacts(project) });
+  loadIntoStore(project, { facts: factsOf(project) });
   fake = fakeSyncApi(scripts);
   storeFields.api = fake.api;
   return fake;
