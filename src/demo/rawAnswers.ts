@@ -5,7 +5,7 @@
 import { HttpError } from '../api/errors';
 import { demoRequest } from './entry';
 import { demoBlob } from './formsAndBlobs';
-import { demoStudioRaw, isStudioRead } from './studio';
+import { demoStudioRaw, isStudioRaw } from './studio';
 
 function jsonResponse(value: unknown, status: number): Response {
   return new Response(JSON.stringify(value ?? null), {
@@ -28,7 +28,7 @@ async function bodyValue(body: BodyInit | null | undefined): Promise<unknown> {
 /** The demo's whole answer to a raw request; a refusal keeps its status and body. */
 export async function demoRaw(method: string, path: string, body?: BodyInit | null): Promise<Response> {
   try {
-    if (method === 'GET' && isStudioRead(path)) return await demoStudioRaw(path);
+    if (isStudioRaw(method, path)) return await demoStudioRaw(path, method, await bodyValue(body));
     if (method === 'GET') {
       const blob = await demoBlob(path);
       return new Response(blob, { status: 200, headers: { 'Content-Type': blob.type } });

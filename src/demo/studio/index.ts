@@ -10,12 +10,18 @@ export function isStudioRead(path: string): boolean {
   return path.startsWith('fm/studio/') && !path.startsWith('fm/studio/speech/');
 }
 
-/** The demo's whole response to a raw GET of a studio address below the API. */
-export async function demoStudioRaw(path: string): Promise<Response> {
+/** A raw request of the studio answered whole: its data reads, and a spoken line of the live preview. */
+export function isStudioRaw(method: string, path: string): boolean {
+  if (method === 'GET') return isStudioRead(path);
+  return method === 'POST' && path.split('?')[0] === 'fm/studio/speech/preview';
+}
+
+/** The demo's whole response to a raw request of a studio address below the API. */
+export async function demoStudioRaw(path: string, method = 'GET', body?: unknown): Promise<Response> {
   const [{ studioRawResponse }, { settledWrites }] = await Promise.all([
     import('./raw'),
     import('../files/fileBytes'),
   ]);
   await settledWrites();
-  return studioRawResponse(normaliseCall('GET', path, undefined));
+  return studioRawResponse(normaliseCall(method, path, body));
 }

@@ -11,6 +11,7 @@ import { episodeCues, filmLength, frame, second } from './episode';
 import { type DemoSourceFacts, factsOf } from './facts';
 import { hotSoundName } from './harbourNights';
 import { refPathOf } from './refs';
+import { speechPreviewRoute } from './speech';
 
 const jsonType = { 'Content-Type': 'application/json' };
 
@@ -146,9 +147,10 @@ const rawRoutes: Readonly<Record<string, RawRoute>> = {
   'fm/studio/chunk': chunkRoute,
   'fm/studio/cues': cuesRoute,
   'fm/studio/subpic': subpicRoute,
+  'fm/studio/speech/preview': speechPreviewRoute,
 };
 
-/** The response to a raw GET under `fm/studio/`; a failure is answered with its status and message. */
+/** The response to a raw request under `fm/studio/`; a failure is answered with its status and message. */
 export async function studioRawResponse(call: DemoCall): Promise<Response> {
   const route = Object.hasOwn(rawRoutes, call.route) ? rawRoutes[call.route] : null;
   if (!route) return json({ error: 'not found' }, 404);
