@@ -4,7 +4,7 @@
 // tracks, whose failures do not count. One match runs at a time: a new one aborts the old one,
 // whose job is stopped on the NAS, and the edit is made against the project as it is when the
 // answer arrives. Every failure ends in one status-line message; an abort ends quietly.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   applyEdit,
   beginMatch,
@@ -32,10 +32,10 @@ import {
 import { applyMatch, tooFast, tooSlow } from './applyMatch';
 
 const texts = {
-  main: 'Matching to the film: {0}%',
-  others: "Matching to the film's other audio tracks: {0}%",
-  matched: 'Matched to the film.',
-  failed: 'Cannot match this audio clip: {0}',
+  main: textKey('Matching to the film: {0}%'),
+  others: textKey("Matching to the film's other audio tracks: {0}%"),
+  matched: textKey('Matched to the film.'),
+  failed: textKey('Cannot match this audio clip: {0}'),
 };
 
 type SyncApi = NonNullable<ReturnType<typeof studioApi>>;
