@@ -169,7 +169,6 @@ export {
 } from './engine/voice/lineFitting';
 export { fadeOutTail, findLineCut, type LineCut, speedUpLine, trimSilence } from './engine/voice/lineSound';
 export { isShortLine, spokenText } from './engine/voice/spokenText';
-export { stretchToLength } from './engine/voice/stretchToLength';
 export {
   duckPlan,
   duckSet,

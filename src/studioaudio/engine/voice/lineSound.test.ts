@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { fadeOutTail, findLineCut, speedUpLine, trimSilence } from './lineSound';
-import { stretchToLength } from './stretchToLength';
 
 const rate = 1000;
 
@@ -39,17 +38,17 @@ describe('speedUpLine', () => {
   });
 });
 
-describe('stretchToLength', () => {
-  it('gives silence of the asked length for an empty input', () => {
-    expect(stretchToLength([new Float32Array(0)], 5, 48000)[0]).toEqual(new Float32Array(5));
+describe('speedUpLine keeps the voice', () => {
+  it('gives an empty line back empty', () => {
+    expect(speedUpLine([new Float32Array(0)], 1.1, 48000)[0]).toEqual(new Float32Array(0));
   });
 
   it('keeps the pitch of a tone it shortens', () => {
     const f = 200;
-    const input = Float32Array.from({ length: 48000 }, (_, i) => Math.sin((2 * Math.PI * f * i) / 48000));
-    const [out] = stretchToLength([input], 40000, 48000);
+    const input = Float32Array.from({ length: 44000 }, (_, i) => Math.sin((2 * Math.PI * f * i) / 48000));
+    const [out] = speedUpLine([input], 1.1, 48000);
     expect(out.length).toBe(40000);
-    // Crossings of zero upwards in the middle second count the tone's frequency.
+    // Crossings of zero upwards in the middle count the tone's frequency.
     let ups = 0;
     for (let i = 4001; i < 36000; i++) if (out[i - 1] < 0 && out[i] >= 0) ups++;
     expect(ups / (32000 / 48000)).toBeGreaterThan(f * 0.97);

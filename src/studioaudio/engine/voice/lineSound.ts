@@ -2,7 +2,7 @@
 // when it must be, and cut (at a pause where one lies close enough) with a fade so the cut
 // does not click.
 
-import { stretchToLength } from './stretchToLength';
+import { stretchToLength } from '../stretch';
 
 const silence = 0.01;
 const keepBefore = 0.02;
