@@ -80,6 +80,10 @@ export {
   duckCurveGain,
   mergeSpans,
 } from './ducking/voiceOverDips';
+export { EffectKnob, type EffectKnobProps } from './effects/EffectKnob';
+export { EffectRow, type EffectRowProps } from './effects/EffectRow';
+export { type ChainSignals, CompareButton, EffectsPanel } from './effects/EffectsPanel';
+export { EffectChoice, EffectToggle, GainReductionMeter, PresetPicker } from './effects/effectControls';
 export {
   bandHeadings,
   choiceLabels,
@@ -99,6 +103,7 @@ export {
   sliderValue,
   usesLogSlider,
 } from './effects/effectsPanelRules';
+export { installEffectsStyles } from './effects/effectsStyles';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
 export {
   ceiling,

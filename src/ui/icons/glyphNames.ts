@@ -305,6 +305,9 @@ export const glyphNames = [
   'file-output',
   // the studio's stereo tool
   'arrow-left-right',
+  // the studio's Effects panel: an effect's power switch, Compare with original
+  'power',
+  'ear',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
