@@ -199,6 +199,7 @@ export {
   endVoice,
   giveDuck,
   type LaneWiring,
+  moveVoice,
   replan,
   setSpeech,
   speak,

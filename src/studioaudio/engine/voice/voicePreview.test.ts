@@ -6,7 +6,7 @@ import { setPreviewRate } from '../previewRate';
 import type { LineFetcher } from './LineFetcher';
 import { FakeContext, type FakeGain, fakeEngine, spokenBytes } from './voiceAudio.fixture';
 import { previewBase } from './voiceDip';
-import { endVoice, setSpeech, speak, stopVoice, voiceReady, voiceWire } from './voicePreview';
+import { endVoice, moveVoice, setSpeech, speak, stopVoice, voiceReady, voiceWire } from './voicePreview';
 
 const sec = (s: number) => Math.round(s * flicksPerSecond);
 const cue = (n: number, start: number, key = `Line number ${n} here`): PreviewCue => ({
@@ -153,6 +153,26 @@ describe('scheduling lines', () => {
     await settle();
     // 2 + 0.005 − 1.85 = 0.155 s late.
     expect(started(ctx)).toEqual([[2.005, 0.155, 0.845]]);
+  });
+
+  it('drops the requests of lines far from where the transport starts', () => {
+    const ctx = new FakeContext();
+    const engine = playingEngine(ctx, 1);
+    const signals: AbortSignal[] = [];
+    engine.owner.api.speak = vi.fn((_t: string, _n: number, signal?: AbortSignal) => {
+      signals.push(signal!);
+      return new Promise<ArrayBuffer | null>(() => {});
+    });
+    setSpeech(engine, script([cue(1, 1), cue(2, 40)]), wire);
+    moveVoice(engine, 30 * 48000);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    speak(engine, 30 * 48000);
+    expect(engine.owner.api.speak).toHaveBeenLastCalledWith(
+      'Line number 2 here',
+      2,
+      expect.any(AbortSignal),
+      'pl',
+    );
   });
 
   it('does not play a line whose answer comes after a stop', async () => {

@@ -212,6 +212,11 @@ function nextStart(engine: EngineRecord, placements: Iterable<{ at: number; left
   return next;
 }
 
+/** Drops the line requests that fell out of the window when the transport starts at timeline sample n. */
+export function moveVoice(engine: EngineRecord, n: number): void {
+  engine.voice?.lektor.moved(toFlicks(n, previewRate()));
+}
+
 /** Waits for the lines of the first second from timeline sample n: fetched, then decoded. */
 export async function voiceReady(engine: EngineRecord, n: number): Promise<void> {
   const { voice, ctx } = engine;
