@@ -105,6 +105,9 @@ export {
 } from './effects/effectsPanelRules';
 export { installEffectsStyles } from './effects/effectsStyles';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
+export { ExportDialog } from './export/ExportDialog';
+export { ExportDialogHost } from './export/ExportDialogHost';
+export { ExportNeedsFolderDialog } from './export/ExportNeedsFolderDialog';
 export {
   ceiling,
   channelsOf,
@@ -241,6 +244,13 @@ export {
   settleFileFormat,
   shortNumber,
 } from './export/exportFormats';
+export {
+  type ExportParts,
+  exportParts,
+  type FolderFieldProps,
+  registerExportParts,
+  type TargetPickerProps,
+} from './export/exportParts';
 export { allExportPresets, type PresetFields, saveOwnPreset } from './export/exportPresets';
 export { badNameCharacters, markerRegions, regionOutputName } from './export/exportRegions';
 export {

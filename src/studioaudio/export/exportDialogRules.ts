@@ -97,7 +97,11 @@ export function regionNamesLine(regions: readonly ExportRegion[], extension: str
     : translate('{0} files: {1}', [regions.length, list]);
 }
 
-export function rateLabel(rate: ExportRate, projectRate: number, language: string = currentLanguage()): string {
+export function rateLabel(
+  rate: ExportRate,
+  projectRate: number,
+  language: string = currentLanguage(),
+): string {
   if (rate === 'project')
     return translate('As the project ({0} kHz)', [shortNumber(projectRate / 1000, language)]);
   return `${shortNumber(rate / 1000, language)} kHz`;

@@ -98,6 +98,8 @@ export class ExportSession {
 
   schedulePlan(typed = false): void {
     if (this.closed) return;
+    // The plan shown is for the old choices: Export waits for the new one.
+    this.planning.value = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(
       () => {
