@@ -238,6 +238,7 @@ export {
   type ActiveEffect,
   activeEffectChain,
   availableEffects,
+  checkEffectTarget,
   type EffectTarget,
   effectChain,
   resetEffect,

@@ -70,6 +70,7 @@ export {
   upsample4,
 } from './dsp/truePeakLimiter';
 export { DuckCurve, VolumeEnvelope } from './dsp/volumeCurves';
+export { duckEditTexts, duckSteps, duckToPoints, setDuckSettings, setLaneRole } from './ducking/duckEdits';
 export { duckGainAt } from './ducking/duckGain';
 export { type DuckingSpans, duckingSpans, holdSpans, type SpeechLookup } from './ducking/duckingSpans';
 export {

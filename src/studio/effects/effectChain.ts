@@ -53,7 +53,8 @@ export function effectChain(project: StudioProject, target: EffectTarget): Effec
   return project.lanes.find((lane) => lane.id === target)?.chain ?? [];
 }
 
-function checkTarget(project: StudioProject, target: EffectTarget): void {
+/** Refuses a target that is not there, is no sound track or is locked. */
+export function checkEffectTarget(project: StudioProject, target: EffectTarget): void {
   if (target === 'master') return;
   const lane = project.lanes.find((l) => l.id === target);
   if (!lane) throw new StudioError('No such track.');
@@ -122,7 +123,7 @@ export function setEffectParams(
   params: Readonly<Record<string, unknown>>,
 ): StudioProject {
   checkLimiter(target, type);
-  checkTarget(project, target);
+  checkEffectTarget(project, target);
   const chain = effectChain(project, target);
   const stage = chain.find((s) => s.type === type);
   const stored = storedOf(stage);
@@ -147,7 +148,7 @@ export function switchEffect(
   on: boolean,
 ): StudioProject {
   checkLimiter(target, type);
-  checkTarget(project, target);
+  checkEffectTarget(project, target);
   const chain = effectChain(project, target);
   const stage = chain.find((s) => s.type === type);
   if ((stage?.on ?? false) === on) throw new StudioError('Nothing to change.');
@@ -160,7 +161,7 @@ export function switchEffect(
 
 /** Gives one effect its default parameters back; it stays on or off as it was. */
 export function resetEffect(project: StudioProject, target: EffectTarget, type: EffectType): StudioProject {
-  checkTarget(project, target);
+  checkEffectTarget(project, target);
   const chain = effectChain(project, target);
   const stage = chain.find((s) => s.type === type);
   if (!stage || Object.keys(storedOf(stage)).length === 0) throw new StudioError('Nothing to change.');

@@ -56,6 +56,7 @@ export function audioProject(lanes: StudioLane[], extra: Partial<StudioProject> 
         fingerprint: { size: '100', head: 'aa', tail: 'bb' },
         probe: {
           durationFlicks: sec(600),
+          fps: null,
           tracks: [{ index: 0, type: 'audio', codec: 'pcm_s16le', channels: 2, layout: 'stereo' }],
         },
         kind: 'sound',
