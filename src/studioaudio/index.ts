@@ -81,9 +81,15 @@ export {
   duckCurveGain,
   mergeSpans,
 } from './ducking/voiceOverDips';
+export { type DuckEdit, DuckingSection } from './effects/DuckingSection';
 export { EffectKnob, type EffectKnobProps } from './effects/EffectKnob';
 export { EffectRow, type EffectRowProps } from './effects/EffectRow';
-export { type ChainSignals, CompareButton, EffectsPanel } from './effects/EffectsPanel';
+export {
+  type ChainSignals,
+  CompareButton,
+  EffectsPanel,
+  type EffectsPanelProps,
+} from './effects/EffectsPanel';
 export { EffectChoice, EffectToggle, GainReductionMeter, PresetPicker } from './effects/effectControls';
 export {
   bandHeadings,

@@ -3,7 +3,18 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import { currentProject, historyStates, type StudioLane, showEffectsOf, statusLine } from '../../studio';
+import {
+  currentProject,
+  type DuckSettings,
+  historyStates,
+  laneDuck,
+  type SourceFacts,
+  type StudioLane,
+  type StudioProject,
+  showEffectsOf,
+  statusLine,
+  validateProject,
+} from '../../studio';
 import { audioProject, type Doc, laneOf } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import type { GainReading } from '../dsp/chainProcessor';
@@ -18,6 +29,15 @@ const chains: ChainSignals = {
     bypassed.value = chain;
   },
 };
+
+// The ducking edit stands in here as the plain write the panel expects of it.
+const setDuckSettings = (project: StudioProject, laneId: string, changes: Partial<DuckSettings>) =>
+  validateProject({
+    ...project,
+    lanes: project.lanes.map((lane) =>
+      lane.id === laneId ? { ...lane, duck: { ...laneDuck(lane), ...changes } } : lane,
+    ),
+  });
 
 const steps = () => (historyStates()?.states.length ?? 0) - 1;
 const openLane = (id: string) => currentProject.value?.lanes.find((l) => l.id === id) as StudioLane;
@@ -64,7 +84,7 @@ afterEach(() => {
 describe('the chains the panel offers', () => {
   it('shows nothing while no project is open', () => {
     emptyStore();
-    const box = mount(<EffectsPanel chains={chains} />);
+    const box = mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     expect(box.textContent).toBe('');
   });
 
@@ -81,13 +101,13 @@ describe('the chains the panel offers', () => {
     ['A1', () => {}, 'gate eq compressor deesser softLimiter'],
   ])('the chain of %s has its own rows', (who, change, expected) => {
     open(change, who);
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     expect(rows().join(' ')).toBe(expected);
   });
 
   it('names the master’s limiter for its true peak and picks chains in its select', () => {
     open();
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     expect(byTestId('studio-fx-open-limiter').textContent).toBe('Limiter (true peak)');
     const pick = byTestId('studio-fx-target') as HTMLSelectElement;
     expect([...pick.options].map((o) => `${o.value}:${o.text}`)).toEqual(['A1:A1', 'A2:A2', 'master:Master']);
@@ -103,7 +123,7 @@ describe('the chains the panel offers', () => {
     open((doc) => {
       doc.master = { target: 'r128' };
     });
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     expect(byTestId('studio-effects').textContent).toContain(note);
     act(() => showEffectsOf('A2'));
     expect(byTestId('studio-effects').textContent).not.toContain(note);
@@ -113,7 +133,7 @@ describe('the chains the panel offers', () => {
 describe('an effect’s row', () => {
   it('switches the effect on and off as one step each', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     const power = byTestId('studio-fx-power-compressor');
     expect([power.getAttribute('role'), power.getAttribute('aria-checked')]).toEqual(['switch', 'false']);
     expect(power.getAttribute('aria-label')).toBe('Compressor: on or off');
@@ -131,7 +151,7 @@ describe('an effect’s row', () => {
         { type: 'echo', on: false, params: { time: 500 } },
       ];
     }, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     expect((byTestId('studio-fx-reset-gate') as HTMLButtonElement).disabled).toBe(true);
     const reset = byTestId('studio-fx-reset-echo') as HTMLButtonElement;
     expect([reset.disabled, reset.title]).toEqual([false, 'Reset Echo']);
@@ -141,7 +161,7 @@ describe('an effect’s row', () => {
 
   it('opens and closes, keeping which rows are open when the chain shown changes', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     expect(maybe('studio-fx-ratio')).toBeNull();
     click(byTestId('studio-fx-open-compressor'));
     expect(byTestId('studio-fx-open-compressor').getAttribute('aria-expanded')).toBe('true');
@@ -164,7 +184,7 @@ describe('an effect’s row', () => {
     act(() => {
       readings.value = { master: { compressor: -6, limiter: -3.24, gate: null } };
     });
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="studio-fx-gr"]')];
     expect(shown).toHaveLength(1);
     expect(shown[0].closest<HTMLElement>('[data-effect]')?.dataset.effect).toBe('limiter');
@@ -175,7 +195,7 @@ describe('an effect’s row', () => {
 describe('an open row’s controls', () => {
   it('shows the band headings and keeps the high-pass frequency off while the high-pass is off', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-open-eq'));
     const row = document.querySelector<HTMLElement>('[data-effect="eq"]') as HTMLElement;
     for (const heading of ['Low shelf', 'Bell 1', 'Bell 2', 'High shelf'])
@@ -193,7 +213,7 @@ describe('an open row’s controls', () => {
 
   it('picks a preset, or shows own settings when none matches', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-open-gate'));
     expect(byTestId('studio-fx-preset-gate').textContent).toBe('Preset');
     const pick = byTestId('studio-fx-preset-pick-gate') as HTMLSelectElement;
@@ -207,7 +227,7 @@ describe('an open row’s controls', () => {
 
   it('chooses among options with pressed buttons', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-open-compressor'));
     expect(byLabel('Detection')?.dataset.param).toBe('detection');
     expect(byTestId('studio-fx-detection-rms').getAttribute('aria-pressed')).toBe('true');
@@ -218,7 +238,7 @@ describe('an open row’s controls', () => {
 
   it('drags a knob as previews that land as one step when the pointer goes up', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-open-compressor'));
     const ratio = byTestId('studio-fx-ratio');
     fire(ratio, 'pointerdown');
@@ -235,7 +255,7 @@ describe('an open row’s controls', () => {
 
   it('lands a knob moved by keys on its change, and shows a frequency on its log scale', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-open-eq'));
     const bell = byTestId('studio-fx-bell1Freq') as HTMLInputElement;
     expect([bell.min, bell.max, bell.step]).toEqual(['0', '1000', '1']);
@@ -250,7 +270,7 @@ describe('an open row’s controls', () => {
     open((doc) => {
       laneOf(doc, 'A2').chain = [{ type: 'gate', on: true, params: {} }];
     }, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-open-gate'));
     const knob = byTestId('studio-fx-threshold');
     act(() => {
@@ -269,7 +289,7 @@ describe('an open row’s controls', () => {
       laneOf(doc, 'A2').locked = true;
       laneOf(doc, 'A2').chain = [{ type: 'gate', on: true, params: { ratio: 3 } }];
     }, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-open-gate'));
     const controls = [
       'studio-fx-power-gate',
@@ -289,7 +309,7 @@ describe('an open row’s controls', () => {
 describe('comparing with the original', () => {
   it('hears the chain without its effects while pressed, and says so', () => {
     open(() => {}, 'A2');
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     const compare = byTestId('studio-fx-compare');
     expect([compare.getAttribute('aria-pressed'), compare.title]).toEqual(['false', 'Compare with original']);
     click(compare);
@@ -307,7 +327,7 @@ describe('comparing with the original', () => {
 
   it('names the master in its note', () => {
     open();
-    mount(<EffectsPanel chains={chains} />);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-compare'));
     expect(byTestId('studio-fx-comparing').textContent).toBe(
       'You are hearing the master without its effects. Turn off Compare with original to hear them again. The export still includes them.',
@@ -316,7 +336,7 @@ describe('comparing with the original', () => {
 
   it('lets go when the panel shows another chain or goes away', () => {
     open(() => {}, 'A2');
-    const box = mount(<EffectsPanel chains={chains} />);
+    const box = mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     click(byTestId('studio-fx-compare'));
     choose(byTestId('studio-fx-target'), 'A1');
     expect(bypassed.value).toBeNull();
@@ -324,5 +344,82 @@ describe('comparing with the original', () => {
     expect(bypassed.value).toBe('A1');
     act(() => render(null, box));
     expect(bypassed.value).toBeNull();
+  });
+});
+
+describe('the ducking of a ducked track', () => {
+  const facts = (defaultTrack: number): SourceFacts => ({
+    id: 's1',
+    kind: 'film',
+    name: 'Film.mkv',
+    ref: { path: 'Film.mkv' },
+    fingerprint: { size: '100', head: 'aa', tail: 'bb' },
+    durationFlicks: 7_056_000_000,
+    tracks: [
+      { index: 1, type: 'audio', codec: 'ac3', default: defaultTrack === 1 },
+      { index: 4, type: 'audio', codec: 'ac3', default: defaultTrack === 4 },
+    ],
+  });
+
+  function openDucked(voice: boolean, defaultTrack = 1): void {
+    const doc = audioProject();
+    laneOf(doc, 'A2').role = 'ducked';
+    if (voice) laneOf(doc, 'A1').role = 'voice';
+    loadIntoStore(doc, { facts: [facts(defaultTrack)] });
+    showEffectsOf('A2');
+  }
+
+  it('says no track is Voice yet, and still offers its five knobs', () => {
+    openDucked(false);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
+    const section = byTestId('studio-fx-ducking');
+    expect(section.textContent).toContain(
+      'No track is set as Voice yet. Choose Voice in the menu of the track with the speech. This track then gets quieter whenever that track has speech.',
+    );
+    const knobs = [...section.querySelectorAll<HTMLElement>('input[type="range"]')];
+    expect(knobs.map((k) => [k.dataset.testid, k.dataset.param])).toEqual(
+      ['depth', 'down', 'ahead', 'up', 'hold'].map((s) => [`studio-fx-duck-${s}`, `duck-${s}`]),
+    );
+    expect(knobs.map((k) => k.getAttribute('aria-valuetext'))).toEqual([
+      '\u221210.0 dB',
+      '0.50 s',
+      '0.25 s',
+      '0.80 s',
+      '1.00 s',
+    ]);
+  });
+
+  it.each([
+    [1, '1', 'The studio is still finding the speech on track A1. Until then, it does not lower this track.'],
+    [
+      4,
+      '0',
+      "Track A1 plays a sound track that is not its file's default one. The studio finds speech only in a file's default sound track, so track A1 does not lower this track.",
+    ],
+  ])(
+    'with the file’s default track %s, a voice track without speech says data-later %s',
+    (track, later, text) => {
+      openDucked(true, track);
+      mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
+      const note = byTestId('studio-fx-no-speech');
+      expect([note.dataset.later, note.textContent]).toEqual([later, text]);
+    },
+  );
+
+  it('drags a setting as one step of the ducking edit', () => {
+    openDucked(false);
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
+    const depth = byTestId('studio-fx-duck-depth');
+    fire(depth, 'pointerdown');
+    slide(depth, -20.2);
+    fire(depth, 'pointerup');
+    expect(laneDuck(openLane('A2')).depth).toBe(-20);
+    expect(steps()).toBe(1);
+  });
+
+  it('is not shown for a track that is not ducked', () => {
+    open(() => {}, 'A2');
+    mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
+    expect(maybe('studio-fx-ducking')).toBeNull();
   });
 });

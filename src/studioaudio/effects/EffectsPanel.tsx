@@ -10,6 +10,7 @@ import {
   type EffectType,
   effectChain,
   effectsTarget,
+  laneRole,
   type StudioProject,
   showEffectsOf,
   trackCode,
@@ -17,6 +18,7 @@ import {
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { GainReading } from '../dsp/chainProcessor';
+import { type DuckEdit, DuckingSection } from './DuckingSection';
 import { EffectRow } from './EffectRow';
 import { type ChainShown, chainTarget } from './effectsPanelRules';
 import { installEffectsStyles } from './effectsStyles';
@@ -104,7 +106,13 @@ function hasLoudnessTarget(project: StudioProject): boolean {
   return target !== undefined && target !== 'none';
 }
 
-export function EffectsPanel({ chains }: { chains: ChainSignals }) {
+export interface EffectsPanelProps {
+  chains: ChainSignals;
+  /** The edit behind the Ducking section's knobs. */
+  setDuckSettings: DuckEdit;
+}
+
+export function EffectsPanel({ chains, setDuckSettings }: EffectsPanelProps) {
   installEffectsStyles();
   const [open, setOpen] = useState<ReadonlySet<EffectType>>(new Set());
   const project = currentProject.value;
@@ -150,6 +158,9 @@ export function EffectsPanel({ chains }: { chains: ChainSignals }) {
             "With a loudness target, the export limits the master at the target's true peak even when the limiter is off.",
           )}
         </p>
+      )}
+      {shown.lane && laneRole(shown.lane) === 'ducked' && (
+        <DuckingSection project={project} lane={shown.lane} setDuckSettings={setDuckSettings} />
       )}
     </section>
   );
