@@ -178,6 +178,21 @@ describe('RowSparkline', () => {
     expect(strokes).toBeLessThanOrEqual(2);
   });
 
+  it('easing down to a lower peak, it wakes only for the frames that draw it otherwise', () => {
+    // A burst, then a steady lower rate every two seconds until the burst has left the window.
+    draw(9000);
+    for (let poll = 0; poll < 64; poll++) {
+      wait(2000);
+      draw(poll % 2 ? 2990 : 3000);
+    }
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    strokes = 0;
+    // The scale eases down over seconds; with a frame every gap it would wake some 90 times.
+    wait(3000);
+    expect(strokes).toBeGreaterThanOrEqual(10);
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(strokes + 2);
+  });
+
   it('a torrent that stops fades out, the loop stops, and a moving render wakes it', () => {
     draw(5000);
     wait(500);

@@ -14,9 +14,11 @@ import { watchSize } from '../../ui/names/sizeWatch';
 import { HeldPlace, holdOffScreen } from '../../ui/offScreen';
 import {
   framesSlept,
+  framesUntilSeen,
   nextSlideIn,
   seenScale,
   slidTo,
+  sparkFadedIn,
   sparkPaths,
   sparkPeak,
   sparkSettled,
@@ -24,7 +26,10 @@ import {
   stepSparkScale,
   visibleSparkPoints,
 } from './sparkFrame';
-import { dropSparkFrame, sparkFrameGapMs, wantSparkFrame } from './sparkTicker';
+import { dropSparkFrame, sparkFrameGapMs, sparkSleepMaxMs, wantSparkFrame } from './sparkTicker';
+
+// The most frames a curve easing unseen sleeps through: the ticker wakes it within its longest sleep.
+const quietFramesMost = Math.floor(sparkSleepMaxMs / sparkFrameGapMs);
 
 export interface RowSparklineProps {
   /** The info-hash: the series lives on in the panel-wide speed history under it. */
@@ -146,6 +151,15 @@ function SparkCurve({ id, color }: SparkCurveProps) {
       if (!reduced && sparkSettled({ alpha, target, scale, shownScale, peak }, size.height)) {
         sleptFrom = now;
         return nextSlideIn(drawnAtFrom(now), size.width);
+      }
+      // Faded in and only easing its scale, the curve looks the same until the ease moves it
+      // by half a pixel: it sleeps through those frames, or until its next pixel of slide.
+      if (!reduced && sparkFadedIn(alpha, target)) {
+        const quiet = framesUntilSeen(shownScale, scale, peak, size.height, quietFramesMost);
+        if (quiet > 1) {
+          sleptFrom = now;
+          return Math.min(quiet * sparkFrameGapMs, nextSlideIn(drawnAtFrom(now), size.width) || Infinity);
+        }
       }
       sleptFrom = null;
       return true;

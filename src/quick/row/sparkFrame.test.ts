@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   framesSlept,
+  framesUntilSeen,
   nextSlideIn,
   seenScale,
   slidTo,
@@ -171,6 +172,25 @@ describe('a curve that only slides', () => {
       scale = stepSparkScale(scale, settled.peak, false);
       expect(Math.round(alpha * 1000)).toBe(1000);
       expect(seenScale(settled.shownScale, scale, 60)).toBe(settled.shownScale);
+    }
+  });
+
+  it.each([
+    // 56 pixels of reach: half a pixel is about 0.9 % of the scale.
+    { what: 'a fall from far above', scale: 3000, peak: 1000, most: 30, frames: 1 },
+    { what: 'a slow fall', scale: 1300, peak: 1000, most: 30, frames: 3 },
+    { what: 'the end of a fall', scale: 1200, peak: 1000, most: 30, frames: 7 },
+    { what: 'a rise', scale: 1100, peak: 1000, most: 30, frames: 2 },
+    { what: 'an ease that never shows', scale: 1149, peak: 1000, most: 30, frames: 30 },
+    { what: 'a fall slower than the most', scale: 1200, peak: 1000, most: 4, frames: 4 },
+  ])('$what: the first frame drawn otherwise is $frames', ({ scale, peak, most, frames }) => {
+    expect(framesUntilSeen(scale, scale, peak, 60, most)).toBe(frames);
+    // Every frame before it draws at the same scale, and that frame no longer does.
+    let eased = scale;
+    for (let frame = 1; frame <= frames; frame++) {
+      eased = stepSparkScale(eased, peak, false);
+      const same = seenScale(scale, eased, 60) === scale;
+      expect(same).toBe(frame < frames || frames === most);
     }
   });
 

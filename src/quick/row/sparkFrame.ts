@@ -42,6 +42,31 @@ export function framesSlept(ms: number, gap: number): number {
   return Math.min(64, Math.max(1, Math.round(ms / gap)));
 }
 
+/** Whether the fade is in all the way: both opacities, as written to the thousandth, are whole. */
+export function sparkFadedIn(alpha: number, target: number): boolean {
+  return target === 1 && Math.round(alpha * 1000) === 1000 && Math.round(0.55 * alpha * 1000) === 550;
+}
+
+/**
+ * The frames, counted from the next one and at most `most`, until the scale easing towards
+ * `peak` first draws the curve otherwise than at `shown` (see `seenScale`); `most` when none
+ * of them does. The frames before it would each draw the same picture.
+ */
+export function framesUntilSeen(
+  shown: number,
+  scale: number,
+  peak: number,
+  height: number,
+  most: number,
+): number {
+  let eased = scale;
+  for (let frame = 1; frame < most; frame++) {
+    eased = stepSparkScale(eased, peak, false);
+    if (seenScale(shown, eased, height) !== shown) return frame;
+  }
+  return most;
+}
+
 /**
  * Whether more frames would change nothing of a curve that only slides: faded in all the way
  * (both opacities as written, to the thousandth, are whole), and the scale drawn no longer
@@ -53,8 +78,7 @@ export function sparkSettled(
   height: number,
 ): boolean {
   const { alpha, target, scale, shownScale, peak } = curve;
-  if (target !== 1 || Math.round(alpha * 1000) !== 1000 || Math.round(0.55 * alpha * 1000) !== 550)
-    return false;
+  if (!sparkFadedIn(alpha, target)) return false;
   const aim = stepSparkScale(scale, peak, true);
   return (
     seenScale(shownScale, scale, height) === shownScale && seenScale(shownScale, aim, height) === shownScale
