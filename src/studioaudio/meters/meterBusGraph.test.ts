@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { masterReadings, meterHooks, resetLoudness } from '../../studio/index';
 import type { MeterReading } from '../dsp/loudnessMeter';
+import type { EngineBus } from '../engine/engineRecord';
 import { FakeGraph, type FakeNode, FakeWorkletNode } from './fakeGraph.fixture';
 import { analyserSize, meterLevel } from './meterBus';
 import { type ChannelMix, MeterBus } from './meterBusGraph';
@@ -124,6 +125,15 @@ describe('folding lanes into the stereo mix', () => {
     bus.attach('a', node(input), 2);
     expect(graph.made.length).toBeGreaterThan(nodes);
     expect(graph.heard()).toEqual([0.5, 0.5]);
+  });
+});
+
+describe('the bus the audio engine holds', () => {
+  it('offers every operation the engine calls', () => {
+    const graph = new FakeGraph();
+    const bus: EngineBus = busOn(graph);
+    bus.attach('a', node(graph.laneInput([0.5])), 1, null);
+    expect(bus.shape(['a'])).toEqual([{ id: 'a', names: ['M'] }]);
   });
 });
 
