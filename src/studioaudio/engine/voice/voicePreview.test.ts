@@ -175,6 +175,16 @@ describe('scheduling lines', () => {
     );
   });
 
+  it('starts a line a gap after one still playing, and ends it a gap before the next', async () => {
+    const ctx = new FakeContext();
+    const engine = playingEngine(ctx, 1);
+    setSpeech(engine, script([cue(1, 1), cue(2, 3)]), wire);
+    // A line placed before the lengths were known still sounds over the first one's slot.
+    engine.voice!.playing.set('earlier', { span: [1.5, 2.5] });
+    await settle();
+    expect(started(ctx)).toEqual([[2.91, 0, 0.53]]);
+  });
+
   it('does not play a line whose answer comes after a stop', async () => {
     const ctx = new FakeContext();
     const engine = playingEngine(ctx, 1);
