@@ -8,6 +8,7 @@ import { missing } from '../files/listing';
 import { type FmNode, lookup } from '../files/tree';
 import { PASS } from '../tables';
 import { frame } from './episode';
+import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
 import { openAnswer, saveAnswer } from './projects';
@@ -144,6 +145,6 @@ function jobRoute(call: DemoCall): Route | null {
 /** Answers a studio request, or PASS for one the demo's studio does not know. */
 export function studioMock(call: DemoCall): unknown {
   const key = `${call.method} ${call.route}`;
-  const route = Object.hasOwn(studioRoutes, key) ? studioRoutes[key] : jobRoute(call);
+  const route = Object.hasOwn(studioRoutes, key) ? studioRoutes[key] : (exportRoute(call) ?? jobRoute(call));
   return route ? route(call) : PASS;
 }

@@ -14,6 +14,8 @@ export interface StudioScenario {
   document?: 'damaged' | 'future';
   /** Paths whose files an open finds gone; the files themselves stay, so they can be located. */
   missing?: string[];
+  /** Names of exported files whose plan needs more room than the folder has. */
+  tooBig?: string[];
 }
 
 declare global {
@@ -35,6 +37,11 @@ export function refusedSave(): void {
 /** Whether a test asked an open to find this file gone. */
 export function hiddenFile(path: string): boolean {
   return scenario().missing?.includes(path) ?? false;
+}
+
+/** Whether a test asked an export of this file name not to fit. */
+export function tooBigExport(name: string): boolean {
+  return scenario().tooBig?.includes(name) ?? false;
 }
 
 /** The document an open hands out: the stored one, or the test's damaged or later copy of it. */
