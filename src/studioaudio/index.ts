@@ -112,9 +112,7 @@ export {
 } from './effects/effectsPanelRules';
 export { installEffectsStyles } from './effects/effectsStyles';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
-export { ExportDialog } from './export/ExportDialog';
-export { ExportDialogHost } from './export/ExportDialogHost';
-export { ExportNeedsFolderDialog } from './export/ExportNeedsFolderDialog';
+export { AudioEngine } from './engine/audioEngine';
 export {
   ceiling,
   channelsOf,
@@ -142,9 +140,11 @@ export {
 export { convolve, effectConvolver, rebuildMs } from './engine/chains/convolvers';
 export { chainFor, listenForReadings, tell, unchain } from './engine/chains/laneChains';
 export { masterWire } from './engine/chains/masterChain';
+export { chunkKey } from './engine/chunkCache';
+export { chunkLength, gainCurveFrom, renderSlices } from './engine/clipSlices';
+export type { ChainParts, EngineParts, VoiceParts } from './engine/engineParts';
 export type {
   CentreSplit,
-  ChannelMix,
   ChunkEntry,
   EngineApi,
   EngineBus,
@@ -164,6 +164,8 @@ export type {
   VoiceRuns,
 } from './engine/engineRecord';
 export { previewRate, samplesOf, setPreviewRate } from './engine/previewRate';
+export { retryWhileBusy } from './engine/retryWhileBusy';
+export { stretchSlice, stretchToLength } from './engine/stretch';
 export {
   byteCache,
   fetchWindow,
@@ -218,6 +220,9 @@ export {
   voiceReady,
   voiceWire,
 } from './engine/voice/voicePreview';
+export { ExportDialog } from './export/ExportDialog';
+export { ExportDialogHost } from './export/ExportDialogHost';
+export { ExportNeedsFolderDialog } from './export/ExportNeedsFolderDialog';
 export {
   canExport,
   chosenPreset,

@@ -21,6 +21,8 @@ export interface EngineOptions {
   lektorOff?: (reason: string) => void;
   /** Shows a problem of the live voice-over preview (else `problem`). */
   lektorSay?: (text: string) => void;
+  /** Makes the meter bus of a new context (the studio's `MeterBus` unless given). */
+  makeBus?: (context: AudioContext) => EngineBus;
 }
 
 /** Lets a lane play only some of its channels dipped: the centre under a voice-over. */
@@ -64,6 +66,9 @@ export interface LaneNodes {
   turn: number;
   chain: LaneChain | null;
   centre: CentreSplit | null;
+  /** The lane's fader (with the master's) and its pan, heard before the meters. */
+  level?: GainNode | null;
+  pan?: StereoPannerNode | null;
 }
 
 /** A decoded chunk: its sound and how many samples it holds before the chunk's nominal start. */

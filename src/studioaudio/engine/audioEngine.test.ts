@@ -1,0 +1,382 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flicksPerSecond as F, type SourceFacts, type StudioClip, type StudioLane } from '../../studio/index';
+import { AudioEngine } from './audioEngine';
+import type { ChannelMix, EngineBus, EngineOptions } from './engineRecord';
+import {
+  FakeBuffer,
+  FakeContext,
+  type FakeGain,
+  type FakeNode,
+  type FakePanner,
+  type FakeSource,
+} from './fakeAudio.fixture';
+import { setPreviewRate } from './previewRate';
+
+const R = 48000;
+
+function clip(fields: Partial<StudioClip> & { at: number; dur: number }): StudioClip {
+  const inAt = fields.in ?? 0;
+  return {
+    id: 'c1',
+    source: 's1',
+    track: 0,
+    in: inAt,
+    out: inAt + fields.dur,
+    link: null,
+    markers: [],
+    ...fields,
+  };
+}
+
+function lane(id: string, clips: StudioClip[], fields: Partial<StudioLane> = {}): StudioLane {
+  return {
+    id,
+    kind: 'sound',
+    name: id,
+    language: 'en',
+    default: false,
+    muted: false,
+    solo: false,
+    format: { channels: 'stereo', rate: R },
+    clips,
+    ...fields,
+  };
+}
+
+function facts(channels = 2): Record<string, SourceFacts> {
+  return {
+    s1: {
+      id: 's1',
+      kind: 'media',
+      name: 'film.mkv',
+      ref: { path: '/film.mkv' },
+      durationFlicks: 600 * F,
+      tracks: [{ index: 0, type: 'audio', codec: 'aac', channels }],
+    } as unknown as SourceFacts,
+  };
+}
+
+interface Attached {
+  id: string;
+  input: unknown;
+  channels: number;
+  mix: ChannelMix | null;
+}
+
+function fakeBus() {
+  const attached: Attached[] = [];
+  const bus: EngineBus = {
+    attach: (id, input, channels, mix) => attached.push({ id, input, channels, mix }),
+    route: vi.fn(),
+    unroute: vi.fn(),
+    detach: vi.fn(),
+    setMaster: vi.fn(),
+    read: vi.fn(() => ({ tracks: [], master: [] })),
+    shape: vi.fn(() => []),
+    reset: vi.fn(),
+  };
+  return { bus, attached };
+}
+
+interface Setup {
+  rate?: number;
+  decode?: (data: ArrayBuffer) => FakeBuffer;
+}
+
+function setup({ rate = R, decode }: Setup = {}) {
+  const ctx = new FakeContext(rate);
+  if (decode) ctx.decode = decode;
+  const { bus, attached } = fakeBus();
+  const chunk = vi.fn(
+    async (_ref: unknown, _track: number, _c: number, _signal?: AbortSignal, stereo = false) => ({
+      data: new ArrayBuffer(stereo ? 2 : 8),
+      lead: 0,
+    }),
+  );
+  const problem = vi.fn();
+  const options: EngineOptions = {
+    api: { chunk, speak: vi.fn() } as unknown as EngineOptions['api'],
+    context: () => ctx.asContext(),
+    problem,
+    told: vi.fn(),
+    makeBus: () => bus,
+  };
+  const engine = new AudioEngine(options);
+  return { ctx, engine, chunk, problem, attached };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** An audio project: its clips carry their own fades, so no seam fades split the slices. */
+function audioLanes(engine: AudioEngine, lanes: StudioLane[], channels = 2): void {
+  engine.setLanes(lanes, facts(channels));
+  engine.setMix({ kind: 'audio', lanes, master: {} } as never, () => []);
+}
+
+async function awake(engine: AudioEngine): Promise<void> {
+  engine.wake();
+  await engine.woken();
+}
+
+const sources = (ctx: FakeContext) => ctx.nodes<FakeSource>('source').filter((node) => node.started);
+
+afterEach(() => setPreviewRate(48000));
+
+describe('the lane graph', () => {
+  it('mutes and solos by setting the audible switches, without building anything new', async () => {
+    const { ctx, engine } = setup();
+    const a = lane('a', [clip({ at: 0, dur: F })]);
+    const b = lane('b', [clip({ at: 0, dur: F })]);
+    engine.setLanes([a, b], facts());
+    await awake(engine);
+    const made = ctx.made.length;
+    const gains = () => [...engine.engine.tracks.values()].map((track) => track.gain?.gain.value);
+    expect(gains()).toEqual([1, 1]);
+    engine.setLanes([{ ...a, muted: true }, b], facts());
+    expect(gains()).toEqual([0, 1]);
+    engine.setLanes([a, { ...b, solo: true }], facts());
+    expect(gains()).toEqual([0, 1]);
+    expect(ctx.made.length).toBe(made);
+  });
+
+  it('hears the lane fader, the master fader and the pan before the meters in an audio project', async () => {
+    const { engine, attached } = setup();
+    const a = lane('a', [clip({ at: 0, dur: F })], { fader: -6, pan: -0.5 });
+    engine.setLanes([a], facts());
+    await awake(engine);
+    const track = engine.engine.tracks.get('a');
+    expect(track?.level?.gain.value).toBe(1);
+    const project = { kind: 'audio', lanes: [a], master: { fader: -6 } } as never;
+    engine.setMix(project, () => []);
+    expect(track?.level?.gain.value).toBeCloseTo(10 ** (-12 / 20));
+    const panner = track?.pan as unknown as FakePanner;
+    expect(panner.pan.value).toBe(-0.5);
+    expect(attached.at(-1)?.input).toBe(panner);
+    expect((track?.level as unknown as FakeNode | undefined)?.outputs.has(panner)).toBe(true);
+  });
+
+  it('gives a film lane whose voice lane is muted its fix and base level while playing, its fix alone when stopped', async () => {
+    const { engine } = setup();
+    const film = lane('film', [clip({ at: 0, dur: 60 * F })], {
+      over: { lane: 'voice', profile: 'classic' },
+    });
+    const voice = lane('voice', [clip({ id: 'v', at: 2 * F, dur: 3 * F })], { muted: true });
+    engine.setLanes([film, voice], facts());
+    await awake(engine);
+    const mix = engine.engine.tracks.get('film')?.mix?.gain as unknown as { value: number };
+    expect(mix.value).toBe(1);
+    engine.begin(0);
+    expect(mix.value).toBeCloseTo(10 ** (-6.5 / 20));
+    engine.stop();
+    expect(mix.value).toBe(1);
+  });
+});
+
+describe('scheduling', () => {
+  it('plays a clip over a chunk boundary as two sources meeting on one sample', async () => {
+    const { ctx, engine } = setup();
+    audioLanes(engine, [lane('a', [clip({ at: 0, in: 8 * F, dur: 4 * F })])]);
+    await awake(engine);
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    const [first, second] = sources(ctx).map((node) => node.started);
+    expect(first?.offset).toBe(8);
+    expect(second?.offset).toBe(0);
+    expect((first?.when ?? 0) + (first?.duration ?? 0)).toBeCloseTo(second?.when ?? 0, 12);
+    expect(second?.when).toBe(engine.whenOf(2 * R));
+    expect(engine.held()).toBe(2);
+  });
+
+  it('skips 20 ms of a late start without counting it, and counts the same lateness 5 s in', async () => {
+    const { ctx, engine } = setup();
+    audioLanes(engine, [
+      lane('a', [clip({ at: 0, dur: 2 * F }), clip({ id: 'c2', at: 5 * F, in: 5 * F, dur: F })]),
+    ]);
+    await awake(engine);
+    engine.begin(0);
+    ctx.currentTime = engine.whenOf(0) + 0.015;
+    engine.schedule(0);
+    await settle();
+    expect(sources(ctx)[0].started?.offset).toBeCloseTo(960 / R, 9);
+    expect(engine.pace()?.lost).toBe(0);
+    ctx.currentTime = engine.whenOf(5 * R) + 0.015;
+    engine.schedule(4.5 * R);
+    await settle();
+    expect(sources(ctx)[1].started?.offset).toBeCloseTo(5 + 960 / R, 9);
+    expect(engine.pace()?.lost).toBe(960);
+  });
+
+  it('asks again in stereo for a 6-channel source the browser cannot decode, leaving its channel settings out', async () => {
+    const decode = (data: ArrayBuffer) => {
+      if (data.byteLength !== 2) throw new Error('cannot decode');
+      return new FakeBuffer(2, 10 * R, R);
+    };
+    const { ctx, engine, chunk, problem, attached } = setup({ decode });
+    const surround = lane('a', [clip({ at: 0, dur: F })], {
+      format: { channels: '5.1', rate: R },
+      channels: [{ index: 2, gain: -3 }],
+    });
+    audioLanes(engine, [surround], 6);
+    await awake(engine);
+    expect(attached.at(-1)).toMatchObject({ channels: 6, mix: { levels: expect.any(Array) } });
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    expect(chunk.mock.calls.map((call) => call[4])).toEqual([false, true]);
+    expect(sources(ctx)).toHaveLength(1);
+    expect(attached.at(-1)).toMatchObject({ channels: 2, mix: null });
+    expect(problem).toHaveBeenCalledWith(
+      'This browser cannot play track a channel by channel. The preview plays it without its channel settings. Save as MKV still applies them.',
+    );
+  });
+
+  it('plays a slowed clip that keeps its pitch from stretched buffers at rate 1, else at rate 0.8', async () => {
+    for (const pitch of ['keep', undefined] as const) {
+      const { ctx, engine } = setup();
+      engine.setLanes([lane('a', [clip({ at: 0, in: 0, out: 4 * F, dur: 5 * F, pitch })])], facts());
+      await awake(engine);
+      engine.begin(0);
+      engine.schedule(0);
+      await settle();
+      const played = sources(ctx);
+      expect(played.length).toBeGreaterThan(0);
+      for (const node of played) {
+        expect(node.playbackRate.value).toBeCloseTo(pitch ? 1 : 0.8);
+        expect(node.buffer?.length === 10 * R).toBe(!pitch);
+      }
+    }
+  });
+
+  it('indexes a stretched slice at the decoded buffer own rate when the context runs at another rate', async () => {
+    const { ctx, engine } = setup({ rate: 44100, decode: () => new FakeBuffer(1, 441000, 44100) });
+    audioLanes(engine, [lane('a', [clip({ at: 0, in: 0, out: 2 * F, dur: 2.5 * F, pitch: 'keep' })])]);
+    await awake(engine);
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    const [node] = sources(ctx);
+    // 2.5 s of timeline at the buffer's own 44.1 kHz, played at rate 1.
+    expect(node.buffer?.sampleRate).toBe(44100);
+    expect(node.buffer?.length).toBe(110250);
+    expect(node.started?.duration).toBeCloseTo(2.5);
+  });
+
+  it('drops what lands after a stop and empties the cache', async () => {
+    const { ctx, engine } = setup();
+    engine.setLanes([lane('a', [clip({ at: 0, dur: 2 * F })])], facts());
+    await awake(engine);
+    engine.begin(0);
+    engine.schedule(0);
+    engine.stop();
+    await settle();
+    expect(sources(ctx)).toHaveLength(0);
+    expect(engine.held()).toBe(0);
+  });
+});
+
+describe('scrubbing', () => {
+  const rising = () => {
+    const buffer = new FakeBuffer(1, 10 * R, R);
+    buffer.data[0].forEach((_, i, data) => {
+      data[i] = i / R;
+    });
+    return buffer;
+  };
+
+  it.each([
+    ['the preview rate', R],
+    ['a fallback rate', 44100],
+  ])('plays a backward grain reversed, latest sound first, at %s', async (_, rate) => {
+    const { ctx, engine } = setup({
+      rate,
+      decode: () => {
+        const buffer = new FakeBuffer(1, 10 * rate, rate);
+        buffer.data[0].forEach((__, i, data) => {
+          data[i] = i / rate;
+        });
+        return buffer;
+      },
+    });
+    engine.setLanes([lane('a', [clip({ at: 0, dur: 8 * F })])], facts());
+    await awake(engine);
+    engine.grain(2 * R, -1, 1);
+    await settle();
+    const [node] = sources(ctx);
+    const data = node.buffer?.getChannelData(0) ?? new Float32Array(0);
+    expect(data[0]).toBeCloseTo(2, 3);
+    expect(data[data.length - 1]).toBeCloseTo(1.91, 3);
+    expect(node.started?.offset).toBe(0);
+  });
+
+  it('silences an older grain when a newer one starts within the same wait', async () => {
+    const { ctx, engine } = setup({ decode: rising });
+    engine.setLanes([lane('a', [clip({ at: 0, dur: 8 * F })])], facts());
+    await awake(engine);
+    engine.grain(R, 1, 1);
+    engine.grain(3 * R, 1, 1);
+    await settle();
+    const played = sources(ctx);
+    expect(played).toHaveLength(1);
+    expect(played[0].started?.offset).toBe(3);
+  });
+
+  it('fades a grain in and out over 4 ms', async () => {
+    const { ctx, engine } = setup({ decode: rising });
+    engine.setLanes([lane('a', [clip({ at: 0, dur: 8 * F })])], facts());
+    await awake(engine);
+    engine.grain(R, 1, 1);
+    await settle();
+    const [gain] = ctx.nodes<FakeGain>('gain').filter((node) => node.gain.calls.length > 1);
+    expect(gain.gain.calls.map((call) => [call.kind, call.value])).toEqual([
+      ['set', 0],
+      ['ramp', 1],
+      ['set', 1],
+      ['ramp', 0],
+    ]);
+  });
+});
+
+describe('the clock and readings', () => {
+  it('follows the page clock without a context and the context once it runs', async () => {
+    const { ctx, engine } = setup();
+    expect(engine.latency()).toBe(0);
+    expect(engine.pace()).toBeNull();
+    await awake(engine);
+    ctx.currentTime = 12.5;
+    ctx.outputLatency = 0.04;
+    expect(engine.now()).toBe(12.5);
+    expect(engine.latency()).toBe(0.04);
+    expect(engine.pace()).toEqual({ audio: 12.5, lost: 0, rate: R });
+    engine.begin(0);
+    expect(engine.whenOf(R)).toBeCloseTo(12.5 + 0.1 + 1, 9);
+  });
+
+  it('stays silent when the context will not run, and schedules nothing', async () => {
+    const { ctx, engine } = setup();
+    ctx.resumes = false;
+    vi.useFakeTimers();
+    engine.setLanes([lane('a', [clip({ at: 0, dur: F })])], facts());
+    engine.wake();
+    await vi.advanceTimersByTimeAsync(1500);
+    vi.useRealTimers();
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    expect(engine.engine.silent).toBe(true);
+    expect(sources(ctx)).toHaveLength(0);
+  });
+
+  it('closes the context and forgets the graph on destroy', async () => {
+    const { ctx, engine } = setup();
+    engine.setLanes([lane('a', [clip({ at: 0, dur: F })])], facts());
+    await awake(engine);
+    expect(engine.sounding()).toEqual(['a']);
+    engine.destroy();
+    expect(ctx.closed).toBe(true);
+    expect(engine.levels(0)).toBeNull();
+    expect(engine.shape()).toBeNull();
+  });
+});
