@@ -8,7 +8,6 @@ import {
   type DuckSettings,
   historyStates,
   laneDuck,
-  type SourceFacts,
   type StudioLane,
   type StudioProject,
   showEffectsOf,
@@ -18,6 +17,7 @@ import {
 import { audioProject, type Doc, laneOf } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import type { GainReading } from '../dsp/chainProcessor';
+import { filmFacts } from '../mixer/filmFacts.fixture';
 import { type ChainSignals, EffectsPanel } from './EffectsPanel';
 
 const bypassed = signal<string | null>(null);
@@ -348,18 +348,11 @@ describe('comparing with the original', () => {
 });
 
 describe('the ducking of a ducked track', () => {
-  const facts = (defaultTrack: number): SourceFacts => ({
-    id: 's1',
-    kind: 'film',
-    name: 'Film.mkv',
-    ref: { path: 'Film.mkv' },
-    fingerprint: { size: '100', head: 'aa', tail: 'bb' },
-    durationFlicks: 7_056_000_000,
-    tracks: [
+  const facts = (defaultTrack: number) =>
+    filmFacts([
       { index: 1, type: 'audio', codec: 'ac3', default: defaultTrack === 1 },
       { index: 4, type: 'audio', codec: 'ac3', default: defaultTrack === 4 },
-    ],
-  });
+    ]);
 
   function openDucked(voice: boolean, defaultTrack = 1): void {
     const doc = audioProject();

@@ -2,6 +2,7 @@
 // each drag, key press or reset is one step of Undo.
 import { translate } from '../../i18n';
 import { applyEdit, currentProject } from '../../studio/index';
+import { applyControlKey } from './controlKeys';
 import { type StripWho, setStripFader, stripFader } from './mixerEdits';
 import { faderDb, faderKeyValue, faderPosition, faderRange, faderText } from './mixerRules';
 import { useDragValue } from './useDragValue';
@@ -24,13 +25,12 @@ export function Fader({ who, label }: { who: StripWho; label: string }) {
     share: (_dx, dy, el) => -dy / Math.max(leastTravel, el.getBoundingClientRect().height),
     reset: () => applyEdit((p) => setStripFader(p, who, 0)),
   });
-  const onKeyDown = (event: KeyboardEvent) => {
-    const value = faderKeyValue(currentFader(who), event.key);
-    if (value === null) return;
-    event.preventDefault();
-    event.stopPropagation();
-    applyEdit((p) => setStripFader(p, who, value));
-  };
+  const onKeyDown = (event: KeyboardEvent) =>
+    applyControlKey(
+      event,
+      faderKeyValue(currentFader(who), event.key),
+      (db) => (p) => setStripFader(p, who, db),
+    );
   return (
     <div
       role="slider"

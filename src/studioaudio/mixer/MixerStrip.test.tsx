@@ -5,34 +5,22 @@ import {
   currentProject,
   effectsTarget,
   historyStates,
-  type SourceFacts,
   type StudioLane,
   showEffectsOf,
   undoEdit,
 } from '../../studio';
 import { audioProject, type Doc, laneOf } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { filmFacts } from './filmFacts.fixture';
 import { MasterStrip, MixerStrip } from './MixerStrip';
 import { press } from './mixerEvents.fixture';
 
 const steps = () => (historyStates()?.states.length ?? 0) - 1;
 
-function filmFacts(channels: number): SourceFacts {
-  return {
-    id: 's1',
-    kind: 'film',
-    name: 'Film.mkv',
-    ref: { path: 'Film.mkv' },
-    fingerprint: { size: '100', head: 'aa', tail: 'bb' },
-    durationFlicks: 7_056_000_000,
-    tracks: [{ index: 1, type: 'audio', codec: 'ac3', channels }],
-  };
-}
-
 function open(change: (doc: Doc) => void = () => {}, channels = 6): Doc {
   const doc = audioProject();
   change(doc);
-  loadIntoStore(doc, { facts: [filmFacts(channels)] });
+  loadIntoStore(doc, { facts: [filmFacts([{ index: 1, type: 'audio', codec: 'ac3', channels }])] });
   return doc;
 }
 

@@ -2,6 +2,7 @@
 // up and down, clicked with Alt or keyed; each drag, key press or reset is one step of Undo.
 import { translate } from '../../i18n';
 import { applyEdit, currentProject, lanePan, type StudioLane, trackCode } from '../../studio/index';
+import { applyControlKey } from './controlKeys';
 import { setLanePan } from './mixerEdits';
 import { panKeyValue, panText } from './mixerRules';
 import { useDragValue } from './useDragValue';
@@ -23,13 +24,12 @@ export function PanControl({ lane }: { lane: StudioLane }) {
     share: (dx, dy, el) => (dx - dy) / Math.max(leastTravel, 2 * el.getBoundingClientRect().width),
     reset: () => applyEdit((p) => setLanePan(p, lane.id, 0)),
   });
-  const onKeyDown = (event: KeyboardEvent) => {
-    const value = panKeyValue(currentPan(lane.id), event.key);
-    if (value === null) return;
-    event.preventDefault();
-    event.stopPropagation();
-    applyEdit((p) => setLanePan(p, lane.id, value));
-  };
+  const onKeyDown = (event: KeyboardEvent) =>
+    applyControlKey(
+      event,
+      panKeyValue(currentPan(lane.id), event.key),
+      (pan) => (p) => setLanePan(p, lane.id, pan),
+    );
   return (
     <div
       role="slider"

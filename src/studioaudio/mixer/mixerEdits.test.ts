@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type SourceFacts, StudioError, type StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio';
+import { refusalOf } from '../../studio/edits/refusal.fixture';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
+import { filmFacts } from './filmFacts.fixture';
 import {
   replaceMaster,
   setLaneFader,
@@ -13,16 +15,6 @@ import {
 } from './mixerEdits';
 
 const laneOfProject = (project: StudioProject, id: string) => project.lanes.find((l) => l.id === id);
-
-function refusal(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof StudioError) return error.message;
-    throw error;
-  }
-  return 'no refusal';
-}
 
 describe('a lane’s fader', () => {
   it.each([
@@ -85,8 +77,8 @@ describe('lanes the mixer refuses', () => {
     ['a picture lane', 'V1'],
     ['a subtitle lane', 'S1'],
   ])('%s', (_name, id) => {
-    expect(refusal(() => setLaneFader(filmProject(), id, -3))).toBe('Choose a sound track.');
-    expect(refusal(() => setLanePan(filmProject(), id, 0.5))).toBe('Choose a sound track.');
+    expect(refusalOf(() => setLaneFader(filmProject(), id, -3))).toBe('Choose a sound track.');
+    expect(refusalOf(() => setLanePan(filmProject(), id, 0.5))).toBe('Choose a sound track.');
   });
 });
 
@@ -118,7 +110,7 @@ describe('the master’s fader', () => {
     doc.master = { fader: -3 };
     expect(replaceMaster(doc, { target: 'a85' }).master).toEqual({ target: 'a85' });
     expect(Object.hasOwn(replaceMaster(doc, {}), 'master')).toBe(false);
-    expect(refusal(() => replaceMaster(doc, { fader: 50 }))).not.toBe('no refusal');
+    expect(refusalOf(() => replaceMaster(doc, { fader: 50 }))).not.toBe('passed');
   });
 });
 
@@ -143,21 +135,8 @@ describe('a strip’s fader', () => {
 });
 
 describe('a strip’s meter channels', () => {
-  const facts = (channels: number | undefined): Map<string, SourceFacts> =>
-    new Map([
-      [
-        's1',
-        {
-          id: 's1',
-          kind: 'film',
-          name: 'Film.mkv',
-          ref: { path: 'Film.mkv' },
-          fingerprint: { size: '1', head: 'a', tail: 'b' },
-          durationFlicks: 1,
-          tracks: [{ index: 1, type: 'audio', codec: 'ac3', channels }],
-        } as SourceFacts,
-      ],
-    ]);
+  const facts = (channels: number | undefined) =>
+    new Map([['s1', filmFacts([{ index: 1, type: 'audio', codec: 'ac3', channels }])]]);
 
   it.each([
     [6, 'A1:0 FL,A1:1 FR,A1:2 C,A1:3 LFE,A1:4 SL,A1:5 SR'],
