@@ -115,7 +115,6 @@ export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsO
 export { AudioEngine } from './engine/audioEngine';
 export {
   ceiling,
-  channelsOf,
   laneWantsChain,
   masterWantsChain,
   needsChain,
@@ -200,7 +199,6 @@ export {
 } from './engine/voice/voiceDip';
 export { type VoiceError, type VoiceErrorKind, voiceErrorKind } from './engine/voice/voiceErrors';
 export {
-  channelsOf,
   decodeLine,
   lineDelay,
   lineIdentity,
