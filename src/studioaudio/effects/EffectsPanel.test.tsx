@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
+import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 import {
   currentProject,
@@ -115,6 +116,24 @@ describe('the chains the panel offers', () => {
     choose(pick, 'A2');
     expect(rows()).toContain('echo');
     expect((byTestId('studio-fx-target') as HTMLSelectElement).value).toBe('A2');
+  });
+
+  it('shows only the master, without a select, in the mastering workspace', () => {
+    provideProfileAccess({
+      view: signal<ProfileWithPrefs | null>({ prefs: { studio: { audioWorkspace: 'mastering' } } }),
+      save: async () => ({ prefs: {} }),
+    });
+    try {
+      open(() => {}, 'A2');
+      mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
+      expect(maybe('studio-fx-target')).toBeNull();
+      expect(rows()).toContain('limiter');
+    } finally {
+      provideProfileAccess({
+        view: signal<ProfileWithPrefs | null>(null),
+        save: async () => ({ prefs: {} }),
+      });
+    }
   });
 
   it('says the export limits at the target’s true peak, only on the master with a target', () => {
