@@ -9,12 +9,23 @@ import {
   masterReadingArrived,
   masterReadings,
   meterHooks,
-  monoDownmix,
   registerLoudnessRestart,
-  stereoDownmix,
 } from '../../studio/index';
 import type { MeterReading } from '../dsp/loudnessMeter';
 import meterModuleUrl from '../worklets/meterWorklet.ts?worker&url';
+import {
+  buildStrip,
+  type ChannelMix,
+  fixChannels,
+  makeAnalyser,
+  placeRoute,
+  type Route,
+  type Strip,
+  setGains,
+  speakerCounts,
+  stripNodes,
+  unplace,
+} from './busStrips';
 import {
   analyserSize,
   type MeterBar,
@@ -24,11 +35,7 @@ import {
   toMasterReadings,
 } from './meterBus';
 
-/** A lane's channel settings as the bus applies them: linear level and replacement per channel. */
-export interface ChannelMix {
-  levels: number[];
-  replaced: boolean[];
-}
+export type { ChannelMix };
 
 export interface MeterLevels {
   tracks: Array<{ id: string; channels: MeterBar[] }>;
@@ -47,35 +54,7 @@ export interface MeterBusOptions {
   now?: () => number;
 }
 
-interface Strip {
-  input: AudioNode;
-  count: number;
-  splitter: ChannelSplitterNode;
-  own: GainNode[] | null;
-  sums: GainNode[] | null;
-  analysers: AnalyserNode[];
-  weights: GainNode[];
-  merger: ChannelMergerNode;
-}
-
-interface Route {
-  input: AudioNode;
-  count: number;
-  target: string;
-  index: number;
-  nodes: AudioNode[];
-}
-
 const masterNames = ['L', 'R'] as const;
-
-function fixChannels(node: AudioNode, count: number, interpretation: ChannelInterpretation): void {
-  node.channelCount = count;
-  node.channelCountMode = 'explicit';
-  node.channelInterpretation = interpretation;
-}
-
-// Layouts the graph knows how to mix as speakers; the others stay channel for channel.
-const speakerCounts = new Set([1, 2, 4, 6]);
 
 export class MeterBus {
   private readonly strips = new Map<string, Strip>();
@@ -99,7 +78,7 @@ export class MeterBus {
     this.bars = new MeterBars(graph.sampleRate || 48000);
     this.masterSplitter = graph.createChannelSplitter(2);
     this.masterAnalysers = masterNames.map((_, c) => {
-      const analyser = this.makeAnalyser();
+      const analyser = makeAnalyser(graph);
       this.masterSplitter.connect(analyser, c);
       return analyser;
     });
@@ -118,7 +97,7 @@ export class MeterBus {
     // A lane either sounds on its own or inside another lane, never both.
     this.unroute(laneId);
     fixChannels(input, count, speakerCounts.has(count) ? 'speakers' : 'discrete');
-    const strip = this.buildStrip(input, count, mix ?? null);
+    const strip = buildStrip(this.graph, input, count, mix ?? null);
     this.sendOn(strip.merger);
     this.strips.set(laneId, strip);
     for (const route of this.routes.values()) if (route.target === laneId) this.place(route);
@@ -197,7 +176,7 @@ export class MeterBus {
   /** Restarts the integrated, range and maximum readings; momentary and short-term stay. */
   resetLoudness(): void {
     this.meter?.port.postMessage({ reset: true });
-    const readings = masterReadings.value;
+    const readings = masterReadings.peek();
     if (readings) masterLoudnessRestarted(resetReadings(readings));
   }
 
@@ -233,56 +212,6 @@ export class MeterBus {
     if (reading.overs?.length) meterHooks.overs?.(reading.overs, this.graph.currentTime);
   }
 
-  private buildStrip(input: AudioNode, count: number, mix: ChannelMix | null): Strip {
-    const graph = this.graph;
-    const splitter = graph.createChannelSplitter(count);
-    input.connect(splitter);
-    let own: GainNode[] | null = null;
-    let sums: GainNode[] | null = null;
-    if (mix) {
-      own = [];
-      sums = [];
-      for (let c = 0; c < count; c++) {
-        const ownGain = graph.createGain();
-        const sumGain = graph.createGain();
-        splitter.connect(ownGain, c);
-        ownGain.connect(sumGain);
-        own.push(ownGain);
-        sums.push(sumGain);
-      }
-    }
-    // Each channel as it reaches the mix: after its sum when the lane has one, else the splitter's.
-    const feed = (c: number, to: AudioNode, input = 0) => {
-      if (sums) sums[c].connect(to, 0, input);
-      else splitter.connect(to, c, input);
-    };
-    const analysers: AnalyserNode[] = [];
-    for (let c = 0; c < count; c++) {
-      const analyser = this.makeAnalyser();
-      feed(c, analyser);
-      analysers.push(analyser);
-    }
-    const merger = graph.createChannelMerger(2);
-    const weights: GainNode[] = [];
-    stereoDownmix(count).forEach((sides, c) => {
-      for (const [side, weight] of sides.entries()) {
-        if (weight === 0) continue;
-        if (weight === 1) {
-          feed(c, merger, side);
-          continue;
-        }
-        const gain = graph.createGain();
-        gain.gain.value = weight;
-        feed(c, gain);
-        gain.connect(merger, 0, side);
-        weights.push(gain);
-      }
-    });
-    const strip: Strip = { input, count, splitter, own, sums, analysers, weights, merger };
-    if (mix) setGains(strip, mix);
-    return strip;
-  }
-
   private removeStrip(laneId: string, strip: Strip): void {
     for (const node of stripNodes(strip)) node.disconnect();
     this.strips.delete(laneId);
@@ -291,20 +220,7 @@ export class MeterBus {
   }
 
   private place(route: Route): void {
-    unplace(route);
-    const sum = this.strips.get(route.target)?.sums?.[route.index];
-    if (!sum) return;
-    const splitter = this.graph.createChannelSplitter(route.count);
-    route.input.connect(splitter);
-    route.nodes.push(splitter);
-    monoDownmix(route.count).forEach((weight, c) => {
-      if (weight === 0) return;
-      const gain = this.graph.createGain();
-      gain.gain.value = weight;
-      splitter.connect(gain, c);
-      gain.connect(sum);
-      route.nodes.push(gain);
-    });
+    placeRoute(this.graph, route, this.strips.get(route.target)?.sums?.[route.index]);
   }
 
   /** A lane's stereo goes through the master's chain when there is one. */
@@ -319,41 +235,8 @@ export class MeterBus {
     if (this.meter) node.connect(this.meter);
   }
 
-  private makeAnalyser(): AnalyserNode {
-    const analyser = this.graph.createAnalyser();
-    analyser.fftSize = analyserSize;
-    return analyser;
-  }
-
   private readAnalyser(key: string, name: string, t: number, analyser: AnalyserNode): MeterBar {
     analyser.getFloatTimeDomainData(this.buffer);
     return this.bars.fromSamples(key, name, t, this.buffer);
   }
-}
-
-function setGains(strip: Strip, mix: ChannelMix): void {
-  strip.own?.forEach((gain, c) => {
-    gain.gain.value = mix.replaced[c] ? 0 : 1;
-  });
-  strip.sums?.forEach((gain, c) => {
-    gain.gain.value = mix.levels[c] ?? 1;
-  });
-}
-
-function stripNodes(strip: Strip): AudioNode[] {
-  return [
-    strip.input,
-    strip.splitter,
-    ...strip.weights,
-    ...(strip.own ?? []),
-    ...(strip.sums ?? []),
-    ...strip.analysers,
-    strip.merger,
-  ];
-}
-
-function unplace(route: Route): void {
-  for (const node of route.nodes) node.disconnect();
-  route.nodes = [];
-  route.input.disconnect();
 }
