@@ -5,11 +5,13 @@ import { HttpError } from '../../api/errors';
 import {
   builtInExportPresets,
   clipEnd,
+  type ExportFormat,
   type ExportPreset,
   loudnessTargets,
   readProject,
   type StudioProject,
 } from '../../studio';
+import { exportExtensions, isLossyFormat } from '../../studioaudio/export/exportFormats';
 import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { delay, nowTs } from '../clock';
 import { freeName } from '../files/jobs';
@@ -24,22 +26,8 @@ const freeBytes = Math.round(1843.2 * GiB);
 /** How long one export runs on the demo's clock. */
 export const exportRunMs = 2000;
 
-const extensions: Readonly<Record<string, string>> = {
-  wav: 'wav',
-  w64: 'w64',
-  aiff: 'aiff',
-  flac: 'flac',
-  alac: 'm4a',
-  mp3: 'mp3',
-  aac: 'm4a',
-  opus: 'opus',
-  vorbis: 'ogg',
-  ac3: 'ac3',
-};
-const lossy = new Set(['mp3', 'aac', 'opus', 'vorbis', 'ac3']);
-
 interface FileChoice {
-  format: string;
+  format: ExportFormat;
   rate: number | 'project';
   channels: string;
   bits?: number;
@@ -58,7 +46,7 @@ interface ExportJob {
   preset: string;
   rev: number;
   target: Record<string, unknown> | null;
-  format: string;
+  format: ExportFormat;
 }
 
 interface Report {
@@ -105,7 +93,7 @@ function lengthOf(project: StudioProject | null, body: unknown): number {
 
 function bytesFor(file: FileChoice, project: StudioProject | null, flicks: number): number {
   const seconds = flicks / second;
-  if (lossy.has(file.format)) return Math.round((seconds * (file.bitrate ?? 192) * 1000) / 8);
+  if (isLossyFormat(file.format)) return Math.round((seconds * (file.bitrate ?? 192) * 1000) / 8);
   const rate = file.rate === 'project' ? Number(project?.rate ?? 48000) : file.rate;
   const channels = file.channels === 'mono' ? 1 : 2;
   const pcm = seconds * rate * channels * ((file.bits ?? 24) / 8);
@@ -148,7 +136,7 @@ export function exportPlan(body: unknown) {
   const destPath = bodyText(bodyField(body, 'dest'), 'path') || parentOf(projectPath);
   const folder = lookup(trimPath(destPath));
   if (!folder?.dir) throw new HttpError(404, `No such folder: ${destPath}`);
-  const name = bodyText(body, 'name') || `${baseName(projectPath)}.${extensions[file.format] ?? 'wav'}`;
+  const name = bodyText(body, 'name') || `${baseName(projectPath)}.${exportExtensions[file.format] ?? 'wav'}`;
   const final = folder.kids?.some((kid) => kid.name === name) ? freeName(folder, name, false) : name;
   const requiredBytes = tooBigExport(name)
     ? freeBytes + GiB
@@ -182,8 +170,8 @@ function finish(job: ExportJob): void {
     rev: job.rev,
     time: new Date(job.end * 1000).toISOString(),
     file: { path: `${job.folder}/${name}` },
-    measured: { integrated, lra: 6.2, truePeak: lossy.has(job.format) ? truePeak + 0.3 : truePeak },
-    ...(lossy.has(job.format) ? { beforeEncoding: { integrated, truePeak } } : {}),
+    measured: { integrated, lra: 6.2, truePeak: isLossyFormat(job.format) ? truePeak + 0.3 : truePeak },
+    ...(isLossyFormat(job.format) ? { beforeEncoding: { integrated, truePeak } } : {}),
   });
 }
 

@@ -15,6 +15,7 @@ import {
 import { audioProject } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { ExportDialogHost } from './ExportDialogHost';
+import { planOf } from './exportPlan.fixture';
 import type { ExportRequest } from './exportRequests';
 import { type ExportPlan, lastExportPreset } from './exportSettings';
 
@@ -36,15 +37,7 @@ vi.mock('../../studio', async (importOriginal) => ({
   askForFolder: calls.askForFolder,
 }));
 
-const plan = (fields: Partial<ExportPlan> = {}): ExportPlan => ({
-  to: { name: 'Show.wav', final: 'Show.wav', path: '/share/Audio' },
-  fits: true,
-  known: true,
-  requiredBytes: 1000,
-  digest: 'd1',
-  target: null,
-  ...fields,
-});
+const plan = planOf;
 
 const planFor = (body: ExportRequest) =>
   plan({ to: { name: body.name ?? 'Show.wav', final: body.name ?? 'Show.wav', path: '/share/Audio' } });
@@ -52,6 +45,15 @@ const planFor = (body: ExportRequest) =>
 function project(extra: Partial<StudioProject> = {}): StudioProject {
   return { ...audioProject(), ...extra };
 }
+
+/** Markers at the start and halfway: the regions Intro and Talk. */
+const withTwoRegions = () =>
+  project({
+    markers: [
+      { id: 'm1', at: 0, name: 'Intro' },
+      { id: 'm2', at: 1500, name: 'Talk' },
+    ],
+  });
 
 async function openOn(doc: StudioProject = project()) {
   loadIntoStore(doc);
@@ -218,14 +220,7 @@ describe('ExportDialog', () => {
   });
 
   it('with markers lists the regions’ files instead of the name and plans the first region', async () => {
-    await openOn(
-      project({
-        markers: [
-          { id: 'm1', at: 0, name: 'Intro' },
-          { id: 'm2', at: 1500, name: 'Talk' },
-        ],
-      }),
-    );
+    await openOn(withTwoRegions());
     click(byTestId('studio-export-regions'));
     await passFakeTime(10);
     expect(byTestId('studio-export-region-names').textContent).toBe('2 files: 01 Intro.wav, 02 Talk.wav');
@@ -234,14 +229,7 @@ describe('ExportDialog', () => {
   });
 
   it('with one region made not to fit starts nothing and names the region', async () => {
-    await openOn(
-      project({
-        markers: [
-          { id: 'm1', at: 0, name: 'Intro' },
-          { id: 'm2', at: 1500, name: 'Talk' },
-        ],
-      }),
-    );
+    await openOn(withTwoRegions());
     click(byTestId('studio-export-regions'));
     // The plan of the whole project no longer counts: Export waits for the region's.
     expect(goButton().disabled).toBe(true);

@@ -18,7 +18,7 @@ import {
   startSettings,
 } from './exportDialogRules';
 import type { ExportFileSettings } from './exportFormats';
-import type { ExportPlan } from './exportSettings';
+import { planOf } from './exportPlan.fixture';
 
 const own: ExportPreset = {
   id: 'own-1',
@@ -32,15 +32,7 @@ const own: ExportPreset = {
 const presets: readonly ExportPreset[] = [...builtInExportPresets, own];
 const first = builtInExportPresets[0].id;
 
-const plan = (fields: Partial<ExportPlan> = {}): ExportPlan => ({
-  to: { name: 'Show.wav', final: 'Show.wav', path: '/share/Audio' },
-  fits: true,
-  known: true,
-  requiredBytes: 1000,
-  digest: 'd1',
-  target: null,
-  ...fields,
-});
+const plan = planOf;
 
 describe('the preset a window starts with and chooses', () => {
   it.each([

@@ -3,19 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { builtInExportPresets, type ExportPreset, type StudioProject } from '../../studio';
 import { audioProject } from '../../studio/project/project.fixture';
+import { planOf } from './exportPlan.fixture';
 import type { ExportRequest } from './exportRequests';
 import { type ExportContext, type ExportDeps, ExportSession, typedPlanDelayMs } from './exportSession';
 import { type ExportPlan, lastExportPreset } from './exportSettings';
 
-const plan = (fields: Partial<ExportPlan> = {}): ExportPlan => ({
-  to: { name: 'Show.wav', final: 'Show.wav', path: '/share/Audio' },
-  fits: true,
-  known: true,
-  requiredBytes: 1000,
-  digest: 'd1',
-  target: null,
-  ...fields,
-});
+const plan = planOf;
 
 const flicks = 705_600_000;
 let context: ExportContext;

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { planOf } from './exportPlan.fixture';
 import type { ExportRequest } from './exportRequests';
 import type { ExportPlan } from './exportSettings';
 import { exportEachRegion, exportingFilesLine, type RegionDeps, regionPlansProblem } from './regionExports';
 
-const plan = (fields: Partial<ExportPlan> = {}): ExportPlan => ({
-  to: { name: 'x.wav', final: 'x.wav', path: '/share/Audio' },
-  fits: true,
-  known: true,
-  requiredBytes: 1000,
-  digest: 'd',
-  target: null,
-  ...fields,
-});
+const plan = planOf;
 
 const body = (name: string): ExportRequest => ({ ref: null, rev: 3, preset: 'bwav', name });
 const jobs = ['01 Intro.wav', '02 Talk.wav', '03 End.wav'].map((name) => ({ name, body: body(name) }));
