@@ -113,12 +113,7 @@ export {
 export { installEffectsStyles } from './effects/effectsStyles';
 export { applyPreset, type EffectPreset, effectPresets, matchingPreset, presetsOf } from './effects/presets';
 export { AudioEngine } from './engine/audioEngine';
-export {
-  ceiling,
-  laneWantsChain,
-  masterWantsChain,
-  needsChain,
-} from './engine/chains/chainNeeds';
+export { ceiling, laneWantsChain, masterWantsChain, needsChain } from './engine/chains/chainNeeds';
 export {
   bypassedChain,
   compareHeld,
@@ -198,14 +193,9 @@ export {
   rampClearTime,
 } from './engine/voice/voiceDip';
 export { type VoiceError, type VoiceErrorKind, voiceErrorKind } from './engine/voice/voiceErrors';
+export { decodeLine, lineDelay, lineIdentity, planLines, shapeLine } from './engine/voice/voiceLines';
 export {
-  decodeLine,
-  lineDelay,
-  lineIdentity,
-  planLines,
-  shapeLine,
-} from './engine/voice/voiceLines';
-export {
+  closeVoice,
   endVoice,
   giveDuck,
   type LaneWiring,
@@ -218,6 +208,7 @@ export {
   voiceReady,
   voiceWire,
 } from './engine/voice/voicePreview';
+export { type VoiceSteps, voiceSteps } from './engine/voice/voiceSteps';
 export { ExportDialog } from './export/ExportDialog';
 export { ExportDialogHost } from './export/ExportDialogHost';
 export { ExportNeedsFolderDialog } from './export/ExportNeedsFolderDialog';

@@ -7,6 +7,7 @@ import type { LineFetcher } from './LineFetcher';
 import { FakeContext, type FakeGain, fakeEngine, spokenBytes } from './voiceAudio.fixture';
 import { previewBase } from './voiceDip';
 import { endVoice, moveVoice, setSpeech, speak, stopVoice, voiceReady, voiceWire } from './voicePreview';
+import { voiceSteps } from './voiceSteps';
 
 const sec = (s: number) => Math.round(s * flicksPerSecond);
 const cue = (n: number, start: number, key = `Line number ${n} here`): PreviewCue => ({
@@ -134,8 +135,8 @@ describe('scheduling lines', () => {
     const engine = playingEngine(ctx, 1.2);
     engine.started = false;
     setSpeech(engine, script([cue(1, 10), cue(2, 11)]), wire);
-    await voiceReady(engine, 10 * 48000);
-    await voiceReady(engine, 11 * 48000);
+    await voiceReady(engine, 10 * 48000, 11 * 48000);
+    await voiceReady(engine, 11 * 48000, 12 * 48000);
     engine.started = true;
     speak(engine, 10 * 48000);
     await settle();
@@ -243,6 +244,53 @@ describe('scheduling lines', () => {
     expect(ctx.sources[1].stopped).toBe(0);
     expect(ctx.sources[1].disconnected).toBe(true);
     expect(started(ctx)[2]).toEqual([2.95, 0, 1]);
+  });
+});
+
+describe('getting ready for a start', () => {
+  it('waits until the lines of the first second are fetched and decoded', async () => {
+    const ctx = new FakeContext();
+    const engine = playingEngine(ctx, 1);
+    engine.started = false;
+    setSpeech(engine, script([cue(1, 10), cue(2, 10.5), cue(3, 11)]), wire);
+    await voiceReady(engine, 10 * 48000, 11 * 48000);
+    expect([...engine.voice!.decoded.keys()]).toEqual(['Line number 1 here', 'Line number 2 here']);
+    expect(engine.voice!.lens.get('Line number 2 here')).toBe(48000);
+  });
+
+  it('decodes nothing for a preview that was replaced meanwhile', async () => {
+    const ctx = new FakeContext();
+    const engine = playingEngine(ctx, 1);
+    engine.started = false;
+    setSpeech(engine, script([cue(1, 10)]), wire);
+    const first = engine.voice!;
+    const ready = voiceReady(engine, 10 * 48000, 11 * 48000);
+    setSpeech(engine, script([cue(1, 10)], 'C2'), wire);
+    await ready;
+    expect(first.decoded.size).toBe(0);
+  });
+});
+
+describe('the steps the engine calls', () => {
+  it('run the preview with the engine’s own lane wiring', async () => {
+    vi.useFakeTimers();
+    const ctx = new FakeContext();
+    const engine = playingEngine(ctx, 1);
+    const rewire = vi.fn();
+    const steps = voiceSteps(rewire);
+    engine.started = false;
+    steps.setSpeech(engine, script([cue(1, 1)]));
+    expect(rewire).toHaveBeenCalledTimes(2);
+    steps.moved(engine, 0);
+    await steps.ready(engine, 0, 2 * 48000);
+    engine.started = true;
+    steps.schedule(engine);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started(ctx)).toEqual([[1.85, 0, 1]]);
+    steps.stop(engine);
+    expect(ctx.sources[0].stopped).toBe(0);
+    steps.close(engine);
+    expect((engine.voice!.lektor as LineFetcher).dead).toBe(true);
   });
 });
 

@@ -217,17 +217,25 @@ export function moveVoice(engine: EngineRecord, n: number): void {
   engine.voice?.lektor.moved(toFlicks(n, previewRate()));
 }
 
-/** Waits for the lines of the first second from timeline sample n: fetched, then decoded. */
-export async function voiceReady(engine: EngineRecord, n: number): Promise<void> {
+/**
+ * Waits for the lines starting between timeline samples `from` and `to` (the first second of
+ * a start): fetched, then decoded.
+ */
+export async function voiceReady(engine: EngineRecord, from: number, to: number): Promise<void> {
   const { voice, ctx } = engine;
   if (!voice || !ctx) return;
   const rate = previewRate();
-  const from = toFlicks(n, rate);
-  const to = toFlicks(n + rate, rate);
-  await voice.lektor.ready(from, to);
+  const start = toFlicks(from, rate);
+  const end = toFlicks(to, rate);
+  await voice.lektor.ready(start, end);
   if (engine.voice !== voice || engine.ctx !== ctx) return;
-  const starting = voice.cues.filter((cue) => cue.key !== '' && cue.start >= from && cue.start < to);
+  const starting = voice.cues.filter((cue) => cue.key !== '' && cue.start >= start && cue.start < end);
   await Promise.all(starting.map((cue) => decodeLine(engine, voice, cue.key, rate)));
+}
+
+/** Closes the line fetcher when the engine is destroyed; its requests end and its sound is dropped. */
+export function closeVoice(engine: EngineRecord): void {
+  engine.voice?.lektor.close();
 }
 
 /** Silences every line at a transport stop; the fetched sound is kept for the next start. */
