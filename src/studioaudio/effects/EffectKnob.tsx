@@ -28,6 +28,20 @@ function finishDrag(): void {
   commitPreviewEdit();
 }
 
+function pointerWentUp(): void {
+  knobs.pointerDown = false;
+  window.removeEventListener('pointerup', pointerWentUp);
+  window.removeEventListener('pointercancel', pointerWentUp);
+  finishDrag();
+}
+
+// The pointer may be let go anywhere on the page, so the window hears when it goes up.
+function pointerWentDown(): void {
+  knobs.pointerDown = true;
+  window.addEventListener('pointerup', pointerWentUp);
+  window.addEventListener('pointercancel', pointerWentUp);
+}
+
 export interface EffectKnobProps {
   /** The test id's and `data-param`'s name. */
   param: string;
@@ -65,10 +79,6 @@ export function EffectKnob({ param, name = param, label, spec, value, disabled, 
     const refused = previewEdit(edit(next));
     if (refused !== null) showError(editErrorText(refused));
   };
-  const onPointerUp = () => {
-    knobs.pointerDown = false;
-    finishDrag();
-  };
   return (
     <div class="st-fx-knob">
       <label for={id} class="truncate">
@@ -88,11 +98,7 @@ export function EffectKnob({ param, name = param, label, spec, value, disabled, 
         data-param={param}
         class="w-full"
         onInput={onInput}
-        onPointerDown={() => {
-          knobs.pointerDown = true;
-        }}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        onPointerDown={pointerWentDown}
       />
       <span class="text-right tabular-nums">{text}</span>
     </div>

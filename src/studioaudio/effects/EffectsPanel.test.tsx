@@ -268,7 +268,8 @@ describe('an open row’s controls', () => {
     expect(byTestId('studio-fx-ratio').getAttribute('aria-valuetext')).toBe('5.0:1');
     fire(ratio, 'change');
     expect(steps()).toBe(0);
-    fire(ratio, 'pointerup');
+    // Let go beside the knob, as a hand on a narrow slider does.
+    fire(document.body, 'pointerup');
     expect(steps()).toBe(1);
   });
 

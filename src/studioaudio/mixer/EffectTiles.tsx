@@ -10,7 +10,7 @@ export function EffectTiles({ who, chain }: { who: StripWho; chain: readonly Eff
     (chain ?? []).filter((stage) => stage.type === type).slice(0, 1),
   );
   return (
-    <div class="flex min-h-6 flex-col gap-0.5">
+    <div class="flex min-h-5 flex-col gap-0.5">
       {stages.map((stage) => (
         <button
           key={stage.type}
