@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StudioLane, VoiceSpansOf } from '../../studio/index';
 import { audioProject, clipAt, sec, soundLane } from './audioProject.fixture';
+import { duckGainAt } from './duckGain';
 import { duckingSpans, holdSpans } from './duckingSpans';
 
 // Speech in the recording from 1 s to 2 s and from 4 s to 4.5 s (10 ms frames).
@@ -48,6 +49,16 @@ describe('the spans that duck a lane', () => {
     ];
     expect(duckingSpans(audioProject(lanes(2.5)), 'A2', speech)?.spans).toEqual([[sec(11), sec(14.5)]]);
     expect(duckingSpans(audioProject(lanes(2)), 'A2', speech)?.spans).toHaveLength(2);
+  });
+
+  it('keep the lane down through a pause shorter than the hold', () => {
+    const words: VoiceSpansOf = () => [
+      [100, 200],
+      [250, 350],
+    ];
+    const ducking = duckingSpans(audioProject([voice(), music()]), 'A2', words);
+    expect(ducking?.spans).toEqual([[sec(11), sec(13.5)]]);
+    expect(duckGainAt(ducking?.spans ?? [], defaults, sec(12.25))).toBeCloseTo(10 ** (-10 / 20), 9);
   });
 
   it('map speech through the stretch markers of a stretched voice clip', () => {
