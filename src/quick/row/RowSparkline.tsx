@@ -14,22 +14,16 @@ import { watchSize } from '../../ui/names/sizeWatch';
 import { HeldPlace, holdOffScreen } from '../../ui/offScreen';
 import {
   framesSlept,
-  framesUntilSeen,
-  nextSlideIn,
   seenScale,
   slidTo,
-  sparkFadedIn,
   sparkPaths,
   sparkPeak,
-  sparkSettled,
+  sparkSleepMs,
   stepSparkAlpha,
   stepSparkScale,
   visibleSparkPoints,
 } from './sparkFrame';
-import { dropSparkFrame, sparkFrameGapMs, sparkSleepMaxMs, wantSparkFrame } from './sparkTicker';
-
-// The most frames a curve easing unseen sleeps through: the ticker wakes it within its longest sleep.
-const quietFramesMost = Math.floor(sparkSleepMaxMs / sparkFrameGapMs);
+import { dropSparkFrame, sparkFrameGapMs, wantSparkFrame } from './sparkTicker';
 
 export interface RowSparklineProps {
   /** The info-hash: the series lives on in the panel-wide speed history under it. */
@@ -146,23 +140,14 @@ function SparkCurve({ id, color }: SparkCurveProps) {
         line.setAttribute('stroke-opacity', String(Math.round(0.55 * alpha * 1000) / 1000));
       }
       if (target !== 1 && alpha < 0.01) return false;
-      // Settled, the curve changes next when it slides on by a pixel; a new rate, a new size
-      // or the page coming back wakes it before that.
-      if (!reduced && sparkSettled({ alpha, target, scale, shownScale, peak }, size.height)) {
-        sleptFrom = now;
-        return nextSlideIn(drawnAtFrom(now), size.width);
-      }
-      // Faded in and only easing its scale, the curve looks the same until the ease moves it
-      // by half a pixel: it sleeps through those frames, or until its next pixel of slide.
-      if (!reduced && sparkFadedIn(alpha, target)) {
-        const quiet = framesUntilSeen(shownScale, scale, peak, size.height, quietFramesMost);
-        if (quiet > 1) {
-          sleptFrom = now;
-          return Math.min(quiet * sparkFrameGapMs, nextSlideIn(drawnAtFrom(now), size.width) || Infinity);
-        }
-      }
-      sleptFrom = null;
-      return true;
+      // Settled, or only easing a scale that does not show yet, the curve changes next when it
+      // slides on by a pixel or the ease moves it by half a pixel; a new rate, a new size or
+      // the page coming back wakes it before that.
+      const sleep = reduced
+        ? null
+        : sparkSleepMs({ alpha, target, scale, shownScale, peak }, size, drawnAtFrom(now), sparkFrameGapMs);
+      sleptFrom = sleep === null ? null : now;
+      return sleep ?? true;
     };
     const tick = (): boolean | number => {
       if (ended || !shown) return false;

@@ -8,6 +8,7 @@ import {
   sparkPaths,
   sparkPeak,
   sparkSettled,
+  sparkSleepMs,
   sparkY,
   stepSparkAlpha,
   stepSparkScale,
@@ -192,6 +193,36 @@ describe('a curve that only slides', () => {
       const same = seenScale(scale, eased, 60) === scale;
       expect(same).toBe(frame < frames || frames === most);
     }
+  });
+
+  // 300 pixels for two minutes: the next pixel of slide 401 ms after a pixel's moment.
+  const size = { width: 300, height: 60 };
+  it.each([
+    { what: 'settled', curve: settled, want: 401 },
+    { what: 'still fading in', curve: { ...settled, alpha: 0.999 }, want: null },
+    { what: 'fading out', curve: { ...settled, target: 0 }, want: null },
+    // Drawn at 1300 and easing down to 1150: the third frame from now draws it lower.
+    { what: 'easing unseen', curve: { ...settled, scale: 1300, shownScale: 1300 }, want: 99 },
+    { what: 'easing in sight', curve: { ...settled, scale: 3000, shownScale: 3000 }, want: null },
+    // Drawn at 1200: the seventh frame, 231 ms on, would come after the slide's pixel.
+    {
+      what: 'easing unseen past the slide',
+      curve: { ...settled, scale: 1200, shownScale: 1200 },
+      at: 1_000_200,
+      want: 201,
+    },
+  ])('$what: sleeps $want ms', ({ curve, at, want }) => {
+    const slept = sparkSleepMs(curve, size, at ?? 1_000_000, 33);
+    if (want === null) expect(slept).toBeNull();
+    else expect(slept).toBeCloseTo(want, 6);
+  });
+
+  it('easing unseen, it sleeps no longer than the ticker lets it: thirty frames', () => {
+    // A pixel of slide every two minutes.
+    const narrow = { width: 1, height: 60 };
+    // Drawn at 1165 and easing down to 1150, it would show first on the 33rd frame.
+    const curve = { ...settled, scale: 1165, shownScale: 1165 };
+    expect(sparkSleepMs(curve, narrow, 1_000_000, 33)).toBe(990);
   });
 
   it.each([

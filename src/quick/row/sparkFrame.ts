@@ -1,5 +1,6 @@
 // One frame of a row sparkline: the sums (fade, scale, visible points) and the curve's outlines.
 import { easeSparkScale, type SpeedPoint, sparkWindowMs } from '../../torrents';
+import { sparkSleepMaxMs } from './sparkTicker';
 
 /** The fade moves towards its target: 8 % of the gap per frame coming in, 5 % going out. */
 export function stepSparkAlpha(alpha: number, target: number, reduced: boolean): number {
@@ -83,6 +84,27 @@ export function sparkSettled(
   return (
     seenScale(shownScale, scale, height) === shownScale && seenScale(shownScale, aim, height) === shownScale
   );
+}
+
+/**
+ * How long a curve just drawn may sleep, drawn `at` on a frame every `gap` ms: settled, until
+ * its next pixel of slide; faded in and only easing a scale that does not show in the next
+ * frame, until the first frame it shows in or that pixel, whichever comes first; else null (the
+ * next frame). An ease stays within the ticker's longest sleep.
+ */
+export function sparkSleepMs(
+  curve: { alpha: number; target: number; scale: number; shownScale: number; peak: number },
+  size: { width: number; height: number },
+  at: number,
+  gap: number,
+): number | null {
+  const slide = nextSlideIn(at, size.width);
+  if (sparkSettled(curve, size.height)) return slide;
+  if (!sparkFadedIn(curve.alpha, curve.target)) return null;
+  const most = Math.floor(sparkSleepMaxMs / gap);
+  const quiet = framesUntilSeen(curve.shownScale, curve.scale, curve.peak, size.height, most);
+  if (quiet <= 1) return null;
+  return Math.min(quiet * gap, slide || Number.POSITIVE_INFINITY);
 }
 
 /**
