@@ -58,6 +58,25 @@ function reviewOf(failure: unknown): ExportPlan | null {
   return review && typeof review === 'object' ? (review as ExportPlan) : null;
 }
 
+/** The window's format and target in force, under the typed name, over the chosen preset's other settings. */
+export function keptPresetFields(
+  preset: ExportPreset,
+  file: ExportFileSettings,
+  name: string,
+  target: LoudnessTargetValue,
+): PresetFields {
+  const { id: _id, format: _f, rate: _r, bits: _b, bitrate: _br, channels: _c, ...rest } = preset;
+  return { ...rest, ...fileFormatOf(file), name, target } as PresetFields;
+}
+
+/** Each region's file name and the body that plans and exports it. */
+function regionJobs(settings: ExportSettings, ctx: ExportContext, extension: string, revision: number) {
+  return ctx.regions.map((region) => ({
+    name: regionOutputName(region, extension),
+    body: regionExportRequest(settings, region, extension, revision, ctx.presets, ctx.masterTarget),
+  }));
+}
+
 export class ExportSession {
   readonly settings: Signal<ExportSettings>;
   readonly plan = signal<ExportPlan | null>(null);
@@ -196,10 +215,7 @@ export class ExportSession {
       const revision = await this.deps.saveNow();
       const settings = this.settings.peek();
       const { ctx, extension } = this.inForce(settings);
-      const jobs = ctx.regions.map((region) => ({
-        name: regionOutputName(region, extension),
-        body: regionExportRequest(settings, region, extension, revision, ctx.presets, ctx.masterTarget),
-      }));
+      const jobs = regionJobs(settings, ctx, extension, revision);
       const outcome = await exportEachRegion(jobs, {
         plan: (body) => this.deps.plan(body),
         send: this.deps.send,
@@ -237,13 +253,7 @@ export class ExportSession {
     const settings = this.settings.peek();
     const { ctx, preset, file } = this.inForce(settings);
     if (!name || !preset || !file) return;
-    const { id: _id, format: _f, rate: _r, bits: _b, bitrate: _br, channels: _c, ...rest } = preset;
-    const fields = {
-      ...rest,
-      ...fileFormatOf(file),
-      name,
-      target: exportTarget(settings, preset, ctx.masterTarget),
-    } as PresetFields;
+    const fields = keptPresetFields(preset, file, name, exportTarget(settings, preset, ctx.masterTarget));
     if (!this.deps.applyEdit((project) => saveOwnPreset(project, fields))) return;
     this.naming.value = null;
     const kept = this.deps.context().presets.find((each) => isOwnPreset(each) && each.name === name);
