@@ -17,6 +17,21 @@ export {
   stepPress,
 } from './timeline/pressPhases';
 export {
+  allSnapEdges,
+  clipEdgeTimes,
+  markerTimes,
+  type SampleSource,
+  type SnapResult,
+  type SnapSettings,
+  setSampleSource,
+  snapDragTime,
+  snapEdges,
+  snapReachPx,
+  snapTime,
+  zeroCrossingClip,
+  zeroCrossingSnap,
+} from './timeline/timelineSnapping';
+export {
   type EditGesture,
   editGestures,
   isEditGesture,
