@@ -291,6 +291,15 @@ export {
   regionPlansProblem,
 } from './export/regionExports';
 export { type LabelPalette, labelHues, labelNames, labelPalette } from './labels/labelPalette';
+export { LoudnessPanel } from './loudness/LoudnessPanel';
+export { LoudnessTargetPicker, type LoudnessTargetPickerProps } from './loudness/LoudnessTargetPicker';
+export {
+  correlationPosition,
+  correlationText,
+  type ReadingCell,
+  type ReadingKey,
+  readingCells,
+} from './loudness/loudnessCells';
 export {
   highestTruePeak,
   type LoudnessTick,
@@ -323,6 +332,7 @@ export {
   setLoudnessTarget,
   targetLevels,
 } from './loudness/loudnessTargets';
+export { MasterPanel, type MasterPanelProps } from './loudness/MasterPanel';
 export { applyMatch, tooFast, tooSlow } from './match/applyMatch';
 export { matchToFilm } from './match/matchToFilm';
 export {
