@@ -1,14 +1,18 @@
-// The demo build's seam for page tests of the media studio: the studio's door, loaded on
-// demand, so that a test can drive the studio's store and session in the real page before a
-// studio page exists to click through. The production build never installs it.
+// The demo build's seam for page tests of the media studio: the studio's door and its audio
+// area's door, loaded on demand, so that a test can drive the studio's store, session and
+// audio engine in the real page before a studio page exists to click through. The production
+// build never installs it.
 
 declare global {
   interface Window {
     /** Loads the media studio's door. */
     __velmStudio?: () => Promise<typeof import('../studio')>;
+    /** Loads the studio's audio area: its engine, meters, mixer, effects and export. */
+    __velmStudioAudio?: () => Promise<typeof import('../studioaudio')>;
   }
 }
 
 export function installStudioSeam(): void {
   window.__velmStudio = () => import('../studio');
+  window.__velmStudioAudio = () => import('../studioaudio');
 }
