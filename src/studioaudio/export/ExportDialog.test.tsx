@@ -84,6 +84,14 @@ function type(id: string, text: string) {
   });
 }
 
+function pressEscape() {
+  act(() => {
+    byTestId('studio-export').dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+  });
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   calls.plan.mockReset().mockImplementation(async (body) => planFor(body));
@@ -286,6 +294,8 @@ describe('ExportDialog', () => {
     await passFakeTime(10);
     expect(button('studio-export-cancel').disabled).toBe(true);
     click(byTestId('studio-export-cancel'));
+    pressEscape();
+    await passFakeTime(10);
     expect(exportOpen.value).toBe(true);
     answer({});
     await untilInFakeTime(() => !exportOpen.value);
@@ -299,6 +309,16 @@ describe('ExportDialog', () => {
     await untilInFakeTime(() => seen !== undefined);
     click(byTestId('studio-export-cancel'));
     expect(seen?.aborted).toBe(true);
+  });
+
+  it('closes on Escape while idle, dropping its choices but not the chosen preset', async () => {
+    await openOn();
+    type('studio-export-artist', 'Me');
+    pressEscape();
+    await untilInFakeTime(() => !exportOpen.value);
+    act(() => openExport());
+    await passFakeTime(10);
+    expect(field('studio-export-artist').value).toBe('');
   });
 
   it('keeps the window as an own preset named in its field, with Enter, and chooses it', async () => {
