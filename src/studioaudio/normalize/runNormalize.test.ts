@@ -93,6 +93,17 @@ describe('runNormalize', () => {
     expect(canUndo.value).toBe(false);
   });
 
+  it('ends at a stop that comes while a reading is fetched, starting no further measurement', async () => {
+    api.measured.mockImplementation(async () => {
+      stopNormalize();
+      return { samplePeak: -6 };
+    });
+    expect(await runNormalize(['c1', 'c2'], peak, noWait)).toBe(false);
+    expect(api.measurePrep).toHaveBeenCalledTimes(1);
+    expect(gains()).toEqual([undefined, undefined, 2]);
+    expect(editMessage.value?.text).toBe('Normalize stopped. No clip gain was changed.');
+  });
+
   it.each([
     [{ id: 'm1', state: 'failed', why: 'The file cannot be read.' }, 'The file cannot be read.'],
     [{ id: 'm1', state: 'refused' }, 'The measurement did not finish.'],

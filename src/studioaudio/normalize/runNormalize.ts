@@ -95,12 +95,16 @@ async function measuredJob(run: Run, n: number, of: number, start: Promise<PrepJ
     if (run.stopped || !run.jobId) break;
     job = await run.api.prepPoll(run.jobId);
   }
-  if (run.stopped) {
-    stopJob(run);
-    throw new RunEnd(translate(stoppedLine), true);
-  }
+  endIfStopped(run);
   run.jobId = null;
   return job;
+}
+
+/** A stop between two requests ends the run as soon as the one in flight has answered. */
+function endIfStopped(run: Run): void {
+  if (!run.stopped) return;
+  stopJob(run);
+  throw new RunEnd(translate(stoppedLine), true);
 }
 
 /** Measures every clip; the gains to set by clip id and the notes of clips left as they were. */
@@ -116,6 +120,7 @@ async function measureAll(run: Run, ids: readonly string[]) {
     const job = await measuredJob(run, index + 1, clips.length, start);
     if (job.state !== 'done') throw new RunEnd(notMeasuredLine(name, job.why));
     const reading = (await run.api.measured(ref, clip.track, clip.in, clip.out)) as MeasureReading | null;
+    endIfStopped(run);
     if (!reading || typeof reading !== 'object') throw new RunEnd(notMeasuredLine(name));
     const gain = normalizeGain(reading, run.choice);
     if (!gain) {
