@@ -17,6 +17,16 @@ export {
   stepPress,
 } from './timeline/pressPhases';
 export {
+  clipsAfter,
+  marqueeSelect,
+  marqueeSelection,
+  type PressSelection,
+  pressSelect,
+  pressSelection,
+  type SelectionChange,
+} from './timeline/pressSelection';
+export type { TimelineSeam } from './timeline/timelineSeam';
+export {
   allSnapEdges,
   clipEdgeTimes,
   markerTimes,
