@@ -18,6 +18,7 @@ import {
 import { audioProject, type Doc, laneOf } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import type { GainReading } from '../dsp/chainProcessor';
+import { bypassedChain, gainReadingArrived, gainReadingsCleared } from '../engine/chains/chainSignals';
 import { filmFacts } from '../mixer/filmFacts.fixture';
 import { type ChainSignals, EffectsPanel } from './EffectsPanel';
 
@@ -77,6 +78,8 @@ afterEach(() => {
   act(() => {
     bypassed.value = null;
     readings.value = {};
+    bypassedChain.value = null;
+    gainReadingsCleared();
   });
   showEffectsOf('master');
   emptyStore();
@@ -434,5 +437,36 @@ describe('the ducking of a ducked track', () => {
     open(() => {}, 'A2');
     mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
     expect(maybe('studio-fx-ducking')).toBeNull();
+  });
+});
+
+describe('on the preview’s own chains', () => {
+  it('shows a chain node’s reading as it arrives and holds Compare on the preview', () => {
+    open((doc) => {
+      doc.master = { chain: [{ type: 'limiter', on: true, params: {} }] };
+    });
+    mount(<EffectsPanel />);
+    expect(maybe('studio-fx-gr')).toBeNull();
+    act(() => gainReadingArrived('master', { compressor: null, limiter: -2, gate: null }));
+    expect(byTestId('studio-fx-gr').textContent).toBe('\u22122.0 dB');
+    click(byTestId('studio-fx-compare'));
+    expect(bypassedChain.value).toBe('master');
+    expect(maybe('studio-fx-comparing')).not.toBeNull();
+    click(byTestId('studio-fx-compare'));
+    expect(bypassedChain.value).toBeNull();
+  });
+
+  it('drags a ducking setting through the clamping ducking edit', () => {
+    const doc = audioProject();
+    laneOf(doc, 'A2').role = 'ducked';
+    loadIntoStore(doc);
+    showEffectsOf('A2');
+    mount(<EffectsPanel />);
+    const depth = byTestId('studio-fx-duck-depth');
+    fire(depth, 'pointerdown');
+    slide(depth, -20.2);
+    fire(depth, 'pointerup');
+    expect(laneDuck(openLane('A2')).depth).toBe(-20);
+    expect(steps()).toBe(1);
   });
 });

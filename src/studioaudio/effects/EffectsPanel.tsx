@@ -18,10 +18,12 @@ import {
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { GainReading } from '../dsp/chainProcessor';
+import { setDuckSettings as duckEdit } from '../ducking/duckEdits';
 import { type DuckEdit, DuckingSection } from './DuckingSection';
 import { EffectRow } from './EffectRow';
 import { type ChainShown, chainTarget } from './effectsPanelRules';
 import { installEffectsStyles } from './effectsStyles';
+import { liveChains } from './liveChains';
 
 const Ear = glyphs.ear;
 
@@ -107,12 +109,13 @@ function hasLoudnessTarget(project: StudioProject): boolean {
 }
 
 export interface EffectsPanelProps {
-  chains: ChainSignals;
-  /** The edit behind the Ducking section's knobs. */
-  setDuckSettings: DuckEdit;
+  /** The preview's running chains unless told otherwise. */
+  chains?: ChainSignals;
+  /** The edit behind the Ducking section's knobs: the clamping ducking edit unless told otherwise. */
+  setDuckSettings?: DuckEdit;
 }
 
-export function EffectsPanel({ chains, setDuckSettings }: EffectsPanelProps) {
+export function EffectsPanel({ chains = liveChains, setDuckSettings = duckEdit }: EffectsPanelProps) {
   installEffectsStyles();
   const [open, setOpen] = useState<ReadonlySet<EffectType>>(new Set());
   const project = currentProject.value;
