@@ -5,6 +5,7 @@ import {
   nextSlideIn,
   seenScale,
   slidTo,
+  sparkBoundsHold,
   sparkPaths,
   sparkPeak,
   sparkSettled,
@@ -94,7 +95,61 @@ describe('sparkPaths', () => {
   });
 
   it('closes the fill down to the bottom under the first and last points', () => {
-    expect(sparkPaths(points, view)?.area).toBe('M0 40C30 40 30 4 60 4L60 40L0 40Z');
+    expect(sparkPaths(points, view)?.area).toBe(
+      `${sparkBoundsHold(120, 40)}M0 40C30 40 30 4 60 4L60 40L0 40Z`,
+    );
+  });
+
+  // Every coordinate pair of an outline: its bounds as the browser takes them, the ends of
+  // empty pieces included.
+  const box = (outline: string) => {
+    const numbers = (outline.match(/-?[\d.]+/g) ?? []).map(Number);
+    const xs = numbers.filter((_, i) => i % 2 === 0);
+    const ys = numbers.filter((_, i) => i % 2 === 1);
+    return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  };
+
+  it('holds the fill in the same bounds in every frame, with the line inside them', () => {
+    const frames = [
+      { pts: points, scale: 100 },
+      { pts: points, scale: 400 },
+      // The oldest point kept lies a few seconds before the window; the newest, after it.
+      {
+        pts: [
+          { t: -4500, v: 30 },
+          { t: 50_000, v: 100 },
+          { t: 122_600, v: 10 },
+        ],
+        scale: 100,
+      },
+      {
+        pts: [
+          { t: 30_000, v: 0 },
+          { t: 31_000, v: 0 },
+        ],
+        scale: 1,
+      },
+    ];
+    const boxes = frames.map(({ pts, scale }) => sparkPaths(pts, { ...view, scale }));
+    const held = box(boxes[0]?.area ?? '');
+    for (const paths of boxes) {
+      expect(box(paths?.area ?? '')).toEqual(held);
+      const [left, top, right, bottom] = box(paths?.line ?? '');
+      // The line's width, 1.5, reaches 0.75 beyond its outline.
+      expect(left - 0.75).toBeGreaterThanOrEqual(held[0]);
+      expect(top - 0.75).toBeGreaterThanOrEqual(held[1]);
+      expect(right + 0.75).toBeLessThanOrEqual(held[2]);
+      expect(bottom + 0.75).toBeLessThanOrEqual(held[3]);
+    }
+  });
+
+  it('holds the bounds with pieces that paint nothing: each ends where it starts', () => {
+    const pieces = sparkBoundsHold(984, 82).split('M').filter(Boolean);
+    expect(pieces).toHaveLength(2);
+    for (const piece of pieces) {
+      const [from, to] = piece.split('L');
+      expect(to).toBe(from);
+    }
   });
 
   it('places points by their time in the window and rounds to hundredths of a pixel', () => {

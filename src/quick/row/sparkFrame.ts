@@ -156,6 +156,22 @@ export interface SparkPaths {
 // Hundredths of a pixel: finer than anything the screen shows, and short path texts.
 const coord = (value: number) => String(Math.round(value * 100) / 100);
 
+/**
+ * Two empty pieces of outline, at the corners of a box a little larger than the curve's own,
+ * that the fill's outline starts with. They paint nothing, but they hold the drawing's bounds
+ * the same in every frame: a drawing whose bounds change as it slides or rescales has the
+ * browser lay out the layers of the whole page again, where one that keeps them only has its
+ * picture painted again. The curve never leaves the box: its points lie at most the series'
+ * few seconds kept beyond the window before its left edge and the lag beyond its right, and
+ * between the top margin and the bottom, the line's width included.
+ */
+export function sparkBoundsHold(width: number, height: number): string {
+  const left = coord(-width / 16);
+  const right = coord((width * 17) / 16);
+  const bottom = coord(height + 2);
+  return `M${left} -2L${left} -2M${right} ${bottom}L${right} ${bottom}`;
+}
+
 /** The soft curve with flat tangents, and its fill down to the bottom; null when there is nothing to show. */
 export function sparkPaths(points: readonly SpeedPoint[], view: SparkView): SparkPaths | null {
   const { width, height, start, window, scale, alpha } = view;
@@ -168,5 +184,6 @@ export function sparkPaths(points: readonly SpeedPoint[], view: SparkView): Spar
     line += `C${mid} ${ys[i - 1]} ${mid} ${ys[i]} ${xs[i]} ${ys[i]}`;
   }
   const bottom = coord(height);
-  return { line, area: `${line}L${xs[xs.length - 1]} ${bottom}L${xs[0]} ${bottom}Z` };
+  const hold = sparkBoundsHold(width, height);
+  return { line, area: `${hold}${line}L${xs[xs.length - 1]} ${bottom}L${xs[0]} ${bottom}Z` };
 }
