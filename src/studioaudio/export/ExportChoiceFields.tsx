@@ -1,6 +1,8 @@
+import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { timecodeText } from '../../studio';
 import { Spinner } from '../../ui/cards/Spinner';
+import { DirPicker } from '../../ui/folderPicker/DirPicker';
 import { PathPills } from '../../ui/paths/PathPills';
 import { FormRow } from './ExportFileFields';
 import { ExportTargetSelect } from './ExportTargetSelect';
@@ -108,14 +110,35 @@ export function ExportRangeField({ view, session }: FieldsProps) {
   );
 }
 
-function PathLine({ dest }: FolderFieldProps) {
-  return <PathPills path={dest} open={false} lines={1} />;
+/** The folder as a path, and the kit's folder picker to choose another. */
+function FolderChooser({ dest, onGo }: FolderFieldProps) {
+  const [picking, setPicking] = useState(false);
+  return (
+    <div class="flex min-w-0 items-center gap-2">
+      <div class="min-w-0 flex-1">
+        <PathPills path={dest} open={false} lines={1} />
+      </div>
+      <button type="button" class="btn" data-testid="studio-export-browse" onClick={() => setPicking(true)}>
+        {translate('Browse')}
+      </button>
+      <DirPicker
+        open={picking}
+        start={dest}
+        addDestination
+        onPick={(path) => {
+          setPicking(false);
+          onGo(path);
+        }}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
 }
 
 /** The folder typed, else the plan's; a spinner while neither is known. */
 export function ExportFolderField({ view, session }: FieldsProps) {
   const dest = view.settings.dest ?? view.plan?.to.path;
-  const Field = exportParts().FolderField ?? PathLine;
+  const Field = exportParts().FolderField ?? FolderChooser;
   return (
     <FormRow label={translate('To:')}>
       {dest === undefined ? (

@@ -1,5 +1,6 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { byTestId, click, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import {
@@ -106,6 +107,7 @@ afterEach(() => {
   inOutPoints.value = { in: null, out: null };
   lastExportPreset.value = 'bwav';
   emptyStore();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -319,6 +321,26 @@ describe('ExportDialog', () => {
     act(() => openExport());
     await passFakeTime(10);
     expect(field('studio-export-artist').value).toBe('');
+  });
+
+  it('chooses another folder with the folder picker and plans the file there', async () => {
+    vi.spyOn(api, 'get').mockImplementation(async () => ({
+      path: '/share/Music',
+      parent: '/share',
+      root: '/share',
+      writable: true,
+      choosable: true,
+      not_choosable_why: '',
+      free: 2048,
+      total: 4096,
+      entries: [],
+    }));
+    await openOn();
+    click(byTestId('studio-export-browse'));
+    await untilInFakeTime(() => query('dirpicker-use') !== null && !button('dirpicker-use').disabled);
+    click(byTestId('dirpicker-use'));
+    await untilInFakeTime(() => calls.plan.mock.calls.at(-1)?.[0].dest !== undefined);
+    expect(calls.plan.mock.calls.at(-1)?.[0].dest).toEqual({ path: '/share/Music' });
   });
 
   it('keeps the window as an own preset named in its field, with Enter, and chooses it', async () => {

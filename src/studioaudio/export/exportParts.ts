@@ -1,6 +1,7 @@
 // The pieces of the Export window that other areas draw: the folder chooser of Files, the
 // loudness target picker and the general rule of output names. The page hands them in once;
-// until it does, the window shows the folder as a path and offers the targets as a plain list.
+// until it does, the window chooses the folder with the kit's folder picker and offers the
+// targets as a plain list.
 
 import type { ComponentType } from 'preact';
 import type { LoudnessTargetValue } from '../loudness/loudnessTargets';
