@@ -145,5 +145,8 @@ export function measureAnswer(
   to: string,
 ): Record<string, unknown> {
   if (!measured.has(measureKey(path, track, `${from}-${to}`))) throw new HttpError(404, 'not measured');
-  return { reading: { lufs: -22.8, lra: 5.9, true_peak: -1.4, peak: -1.7 } };
+  // `samplePeak` and `integrated` are what Normalize reads; the other names stay for older readers.
+  return {
+    reading: { samplePeak: -1.7, integrated: -22.8, lufs: -22.8, lra: 5.9, true_peak: -1.4, peak: -1.7 },
+  };
 }

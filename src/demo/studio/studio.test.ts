@@ -4,6 +4,7 @@
 // the raw data reads with their headers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readProject, StudioError, validateProject } from '../../studio';
+import { type MeasureReading, normalizeGain } from '../../studioaudio';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
 import { episodePath, projectPath, seasonFolder, subtitlePath, voicePath } from './episode';
 
@@ -190,6 +191,19 @@ describe('jobs and measurements', () => {
     expect(await ask('GET', `fm/studio/prep/${job.id}`)).toMatchObject({ state: 'done', progress: 100 });
     const answer = (await ask('GET', levels)) as { levels: { channels: unknown[]; lufs: number } };
     expect(answer.levels.channels).toHaveLength(6);
+  });
+
+  it('measures a span with a job, and Normalize finds the gain from the peak and loudness it reads', async () => {
+    const span = `path=${q(episodePath)}&track=1&from=0&to=7056000000`;
+    expect(await refusal('GET', `fm/studio/measure?${span}`)).toMatchObject({ status: 404 });
+    const body = { path: episodePath, what: 'measure', track: 1, from: 0, to: 7_056_000_000, label: 'A1' };
+    const job = (await ask('POST', 'fm/studio/prep', body)) as { id: string };
+    await ask('GET', `fm/studio/prep/${job.id}`);
+    expect(await ask('GET', `fm/studio/prep/${job.id}`)).toMatchObject({ state: 'done' });
+    const { reading } = (await ask('GET', `fm/studio/measure?${span}`)) as { reading: MeasureReading };
+    expect(reading).toMatchObject({ samplePeak: -1.7, integrated: -22.8 });
+    expect(normalizeGain(reading, { kind: 'peak', level: -1 })).toEqual({ want: 0.7, gain: 0.7 });
+    expect(normalizeGain(reading, { kind: 'loudness', level: -16 })).toEqual({ want: 6.8, gain: 6.8 });
   });
 
   it('lists the project jobs still open, keeps and stops one', async () => {
