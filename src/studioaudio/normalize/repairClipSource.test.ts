@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { undoEdit } from '../../studio/store/applyEdit';
 import { storeFields } from '../../studio/store/storeFields';
-import { currentProject, editMessage, projectRef } from '../../studio/store/storeValues';
+import {
+  currentProject,
+  draftId,
+  editMessage,
+  folderRequest,
+  projectRef,
+} from '../../studio/store/storeValues';
 import { type FakeLevelApi, levelProject, loadLevelProject } from './normalize.fixture';
 import { repairsRunning } from './normalizeState';
 import { repairClipSource } from './repairClipSource';
@@ -101,6 +107,23 @@ describe('repairClipSource', () => {
     expect(await repairClipSource('c1', 'repair-declip', wait)).toBe(false);
     expect(api.importFile).not.toHaveBeenCalled();
     expect(storeFields.api).toBe(api);
+  });
+
+  it('asks a draft project for its folder first and starts nothing when the chooser is left', async () => {
+    vi.useFakeTimers();
+    try {
+      draftId.value = 'd7';
+      const repairing = repairClipSource('c1', 'repair-declip', noWait);
+      expect(folderRequest.value).not.toBeNull();
+      folderRequest.value = null;
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(await repairing).toBe(false);
+      expect(api.mediaRepair).not.toHaveBeenCalled();
+      expect(repairsRunning.value.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      draftId.value = null;
+    }
   });
 
   it('refuses a source without a file and ignores a clip that is gone', async () => {
