@@ -1,4 +1,20 @@
 export {
+  mixToBytes,
+  pieceSamples,
+  SampleColumns,
+  type SampleColumnsDeps,
+  type SamplePiece,
+  sampleFlicks,
+  spareSamplePieces,
+} from './caches/sampleColumns';
+export { ThumbCache, type ThumbCacheDeps, thumbsKept, type WantedThumb } from './caches/thumbCache';
+export {
+  type CacheReads,
+  decodePiece,
+  type TimelineCacheOptions,
+  timelineCaches,
+} from './caches/timelineCaches';
+export {
   gestureFor,
   movesAlone,
   type PressPlace,
