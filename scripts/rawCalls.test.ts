@@ -98,6 +98,9 @@ describe("calls of the browser's fetch", () => {
     ['deps.fetchPicture(address)', false],
     ['loader.fetch(address)', false],
     ['    fetch();', false],
+    ['  fetch(source: string, time: number): Promise<Blob | null>;', false],
+    ['  fetch(piece?: number): Promise<Blob>;', false],
+    ['fetch(address, { signal: stop })', true],
     ['// the browser would fetch(address) again', false],
     ['/* fetch(address) */ run();', false],
   ])('%j is one: %s', (text, expected) => {
