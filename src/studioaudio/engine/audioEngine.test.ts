@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flicksPerSecond as F } from '../../studio/index';
+import type { ChainParts } from './engineParts';
 import { audioLanes, awake, clip, facts, lane, R, settle, setup, sources } from './engineSetup.fixture';
 import { FakeBuffer, type FakeGain, type FakeNode, type FakePanner } from './fakeAudio.fixture';
 import { setPreviewRate } from './previewRate';
@@ -260,5 +261,85 @@ describe('the clock and readings', () => {
     expect(ctx.closed).toBe(true);
     expect(engine.levels(0)).toBeNull();
     expect(engine.shape()).toBeNull();
+  });
+});
+
+describe('the steps it hands on', () => {
+  function fakeParts() {
+    const voice = {
+      setSpeech: vi.fn(),
+      voiceWire: vi.fn(),
+      ready: vi.fn(async () => {}),
+      schedule: vi.fn(),
+      moved: vi.fn(),
+      stop: vi.fn(),
+      close: vi.fn(),
+    };
+    const posts = new Map<string, FakeGain>();
+    const chains: ChainParts = {
+      chainFor: (engine, track) => {
+        if (!engine.mix || !engine.ctx) return null;
+        const post = posts.get(track.lane.id) ?? (engine.ctx.createGain() as unknown as FakeGain);
+        posts.set(track.lane.id, post);
+        return post as unknown as AudioNode;
+      },
+      tell: vi.fn(),
+      masterWire: vi.fn(),
+      loadChain: vi.fn(),
+      setMix: (engine, project) => {
+        engine.mix = project.kind === 'audio' ? project : null;
+      },
+      setBypass: vi.fn(),
+      unchain: vi.fn(),
+      stop: vi.fn(),
+    };
+    return { voice, chains, posts };
+  }
+
+  it('never asks for the chain module in a film project, even for a lane with effects', async () => {
+    const { engine } = setup();
+    const a = lane('a', [clip({ at: 0, dur: F })], { chain: [{ type: 'compressor', on: true }] as never });
+    engine.setLanes([a], facts());
+    engine.setMix({ kind: 'film', lanes: [a] } as never, () => null);
+    await awake(engine);
+    expect(engine.engine.chainModule).toBeNull();
+    expect(engine.engine.tracks.get('a')?.chain).toBeNull();
+  });
+
+  it("sends a chained lane's post node on through its fader and tells the chains the clock at a start", async () => {
+    const parts = fakeParts();
+    const { engine, attached } = setup({ parts: { chains: parts.chains } });
+    const a = lane('a', [clip({ at: 0, dur: F })], { fader: -6 });
+    audioLanes(engine, [a]);
+    await awake(engine);
+    expect(parts.chains.loadChain).toHaveBeenCalledTimes(1);
+    engine.setMix({ kind: 'audio', lanes: [a], master: {} } as never, () => null);
+    const track = engine.engine.tracks.get('a');
+    expect(parts.posts.get('a')?.outputs.has(track?.level as never)).toBe(true);
+    expect(attached.at(-1)?.input).toBe(track?.pan);
+    if (track) track.chain = {} as never;
+    engine.begin(0);
+    expect(parts.chains.tell).toHaveBeenCalledTimes(1);
+    engine.stop();
+    expect(parts.chains.stop).toHaveBeenCalled();
+  });
+
+  it('waits for the voice-over lines when preparing and lets the preview schedule, stop and close', async () => {
+    const parts = fakeParts();
+    const { engine } = setup({ parts: { voice: parts.voice } });
+    engine.setLanes([lane('a', [clip({ at: 0, dur: F })])], facts());
+    await awake(engine);
+    expect(parts.voice.voiceWire).toHaveBeenCalledTimes(1);
+    engine.engine.voice = {} as never;
+    await engine.prepare(R);
+    expect(parts.voice.ready).toHaveBeenCalledWith(engine.engine, R, 2 * R);
+    engine.begin(R);
+    expect(parts.voice.moved).toHaveBeenCalledWith(engine.engine, R);
+    engine.schedule(R);
+    expect(parts.voice.schedule).toHaveBeenCalledTimes(1);
+    engine.engine.voice = null;
+    engine.destroy();
+    expect(parts.voice.stop).toHaveBeenCalled();
+    expect(parts.voice.close).toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import {
   type StudioLane,
   type StudioProject,
 } from '../../studio/index';
+import type { SpeechLookup } from '../ducking/duckingSpans';
 import { MeterBus } from '../meters/meterBusGraph';
 import { giveBack, useChunk } from './chunkLoading';
 import { renderSlices } from './clipSlices';
@@ -19,8 +20,8 @@ import type {
   LaneNodes,
   PreviewScript,
   RenderSlice,
-  VoiceRuns,
 } from './engineRecord';
+import { studioParts } from './engineSteps';
 import { grainDelay, grainLengthMs, grainSpan } from './grains';
 import { channelRoutes, placeLane, setGains, setLevels, unwireLane, wireLane } from './laneGraph';
 import { previewRate } from './previewRate';
@@ -83,9 +84,10 @@ export class AudioEngine {
   readonly engine: EngineRecord;
   private readonly parts: EngineParts;
 
-  constructor(options: EngineOptions, parts: EngineParts = {}) {
+  /** Without `parts` the engine plays through the studio's effect chains and voice-over preview. */
+  constructor(options: EngineOptions, parts?: EngineParts) {
     this.engine = newRecord(options);
-    this.parts = parts;
+    this.parts = parts ?? studioParts((track) => this.wireLane(track));
   }
 
   /** Makes the context and graph the first time, then asks the context to run. */
@@ -127,10 +129,13 @@ export class AudioEngine {
     if (e.mix) this.parts.chains?.loadChain(e);
   }
 
-  private wireAll(): void {
+  private wireLane(track: LaneNodes): void {
     const e = this.engine;
-    const steps = { chainFor: this.parts.chains?.chainFor, say: (text: string) => e.owner.problem(text) };
-    for (const track of e.tracks.values()) wireLane(e, track, steps);
+    wireLane(e, track, { chainFor: this.parts.chains?.chainFor, say: (text) => e.owner.problem(text) });
+  }
+
+  private wireAll(): void {
+    for (const track of this.engine.tracks.values()) this.wireLane(track);
   }
 
   /** Builds or updates the lanes' branches. */
@@ -183,13 +188,13 @@ export class AudioEngine {
   }
 
   /** Wires effect chains, envelopes and ducking of an audio project; faders and pan follow it. */
-  setMix(project: StudioProject, runs: VoiceRuns): void {
+  setMix(project: StudioProject, lookup: SpeechLookup): void {
     const e = this.engine;
     const chains = this.parts.chains;
-    if (chains) chains.setMix(e, project, runs);
+    if (chains) chains.setMix(e, project, lookup);
     else {
       e.mix = isAudioProject(project) ? project : null;
-      e.runsOf = runs;
+      e.runsOf = (source, track) => lookup(source, track) ?? [];
       this.wireAll();
     }
     for (const track of e.tracks.values()) setLevels(e, track);
@@ -304,6 +309,7 @@ export class AudioEngine {
     if (this.parts.voice) this.parts.voice.stop(e);
     else for (const track of e.tracks.values()) if (track.duck) track.duck.gain.value = 1;
     setMixes(e);
+    this.parts.chains?.stop(e);
   }
 
   private clearGrainHolds(): void {

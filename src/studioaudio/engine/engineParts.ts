@@ -1,7 +1,8 @@
 // The steps the engine hands to its effect chains and to the live voice-over preview. Each is
 // optional: without them the engine plays the lanes plain and has no spoken preview.
 import type { StudioLane, StudioProject } from '../../studio/index';
-import type { EngineRecord, LaneNodes, PreviewScript, VoiceRuns } from './engineRecord';
+import type { SpeechLookup } from '../ducking/duckingSpans';
+import type { EngineRecord, LaneNodes, PreviewScript } from './engineRecord';
 
 export interface ChainParts {
   /** The node that carries a lane on after its chain, or null when it needs none. */
@@ -9,9 +10,11 @@ export interface ChainParts {
   tell(engine: EngineRecord, track: LaneNodes): void;
   masterWire(engine: EngineRecord): void;
   loadChain(engine: EngineRecord): void;
-  setMix(engine: EngineRecord, project: StudioProject, runs: VoiceRuns): void;
+  setMix(engine: EngineRecord, project: StudioProject, lookup: SpeechLookup): void;
   setBypass(engine: EngineRecord, id: string | null): void;
   unchain(engine: EngineRecord, track: LaneNodes): void;
+  /** Forgets the chains' gain readings when playback stops. */
+  stop(engine: EngineRecord): void;
 }
 
 export interface VoiceParts {

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { flicksPerSecond as F, type SourceFacts, type StudioClip, type StudioLane } from '../../studio/index';
 import { AudioEngine } from './audioEngine';
+import type { EngineParts } from './engineParts';
 import type { ChannelMix, EngineBus, EngineOptions } from './engineRecord';
 import { type FakeBuffer, FakeContext, type FakeSource } from './fakeAudio.fixture';
 
@@ -73,11 +74,12 @@ export function fakeBus() {
 }
 
 export interface Setup {
+  parts?: EngineParts;
   rate?: number;
   decode?: (data: ArrayBuffer) => FakeBuffer;
 }
 
-export function setup({ rate = R, decode }: Setup = {}) {
+export function setup({ rate = R, decode, parts }: Setup = {}) {
   const ctx = new FakeContext(rate);
   if (decode) ctx.decode = decode;
   const { bus, attached } = fakeBus();
@@ -98,7 +100,7 @@ export function setup({ rate = R, decode }: Setup = {}) {
     told,
     makeBus: () => bus,
   };
-  const engine = new AudioEngine(options);
+  const engine = new AudioEngine(options, parts);
   return { ctx, engine, chunk, problem, solved, told, attached };
 }
 

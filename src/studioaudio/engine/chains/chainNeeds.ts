@@ -2,7 +2,6 @@
 // no-effects text can ask them as if the chain module had loaded.
 import {
   activeEffectChain,
-  clampChannelCount,
   isAudioProject,
   loudnessTarget,
   type StudioLane,
@@ -41,10 +40,5 @@ export function masterWantsChain(project: StudioProject | null): boolean {
   return activeEffectChain(project.master?.chain, true).length > 0 || ceiling(project) !== null;
 }
 
-/** A lane's channel count in the preview: 2 for a track played as stereo or for no clip. */
-export function channelsOf(engine: EngineRecord, lane: StudioLane): number {
-  const clip = lane.clips[0];
-  if (!clip || engine.stereo.has(`${clip.source}:${clip.track}`)) return 2;
-  const track = engine.facts[clip.source]?.tracks.find((t) => t.index === clip.track);
-  return clampChannelCount(track?.channels);
-}
+/** The engine's own count, which the chains follow. */
+export { channelsOf } from '../laneGraph';
