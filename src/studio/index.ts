@@ -646,6 +646,7 @@ export {
   openChannelLanes,
   toggleChannelLanes,
 } from './timeline/channelLanes';
+export { clipsMeeting, countAtOrBelow } from './timeline/clipIndex';
 export { type VisibleCuePart, visibleCueParts } from './timeline/cueParts';
 export {
   clipLevelAt,

@@ -14,6 +14,23 @@ export {
   type TimelineCacheOptions,
   timelineCaches,
 } from './caches/timelineCaches';
+export { drawPill, pillHeight } from './drawing/pill';
+export { drawThumbnails, keyFrameAt, pictureAspect, thumbsPerFrame } from './drawing/thumbDrawing';
+export type {
+  PaintContext,
+  PaintSamples,
+  PaintThumbs,
+  TimelineColours,
+  TimelinePaint,
+} from './drawing/timelinePaint';
+export {
+  drawChannelRow,
+  drawWaveColumn,
+  drawWaveform,
+  sampleModeZoom,
+  waveShades,
+  waveStatusText,
+} from './drawing/waveDrawing';
 export {
   gestureFor,
   movesAlone,

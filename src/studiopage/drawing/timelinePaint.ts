@@ -1,0 +1,106 @@
+// What the timeline canvas is drawn from in one frame, and the slice of a 2D canvas context
+// the drawing uses, so that the drawing runs over any context that offers these calls.
+
+import type {
+  HitTarget,
+  InOutPoints,
+  Marquee,
+  PeakLevels,
+  SourceFacts,
+  StudioProject,
+  TimelineRow,
+  TimelineView,
+  WaveJob,
+} from '../../studio';
+import type { LabelPalette } from '../../studioaudio';
+
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'globalAlpha'
+  | 'lineWidth'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'save'
+  | 'restore'
+  | 'beginPath'
+  | 'closePath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'rect'
+  | 'roundRect'
+  | 'arc'
+  | 'clip'
+  | 'fill'
+  | 'stroke'
+  | 'fillRect'
+  | 'fillText'
+  | 'measureText'
+  | 'setLineDash'
+  | 'drawImage'
+>;
+
+export interface TimelineColours {
+  bg: string;
+  card: string;
+  muted: string;
+  border: string;
+  fg: string;
+  fgMuted: string;
+  accent: string;
+  viz1: string;
+  viz3: string;
+  mono: string;
+  danger: string;
+  labels: LabelPalette;
+}
+
+/** The thumbnails a frame draws from (`ThumbCache`). */
+export interface PaintThumbs {
+  get(source: string, time: number): CanvasImageSource | null;
+}
+
+/** The decoded audio a frame draws from (`SampleColumns`). */
+export interface PaintSamples {
+  column(source: string, track: number, t0: number, t1: number): [number, number] | null;
+  drawn(): void;
+}
+
+export interface TimelinePaint {
+  w: number;
+  h: number;
+  phone: boolean;
+  project: StudioProject;
+  view: TimelineView;
+  rows: readonly TimelineRow[];
+  scrollTop: number;
+  playhead: number;
+  /** Clip ids picked, with their linked clips. */
+  picked: ReadonlySet<string>;
+  marker: { clip: string; index: number } | null;
+  held: { clip: string; index: number; over: number } | null;
+  marks: InOutPoints;
+  peaks: ReadonlyMap<string, PeakLevels>;
+  waves: ReadonlyMap<string, WaveJob>;
+  keys: ReadonlyMap<string, readonly number[] | null>;
+  facts: ReadonlyMap<string, SourceFacts>;
+  thumbs: PaintThumbs;
+  samples: PaintSamples;
+  /** Sources that are missing or changed. */
+  locked: ReadonlySet<string>;
+  silence: string;
+  colors: TimelineColours;
+  razorX: number | null;
+  drop: { x: number; row: { y: number; h: number } | null } | null;
+  marquee: Marquee | null;
+  handles: boolean;
+  snapX: number | null;
+  loop: boolean;
+  offsets?: ReadonlyMap<string, string>;
+  offsetAt: { clip: string; x: number } | null;
+  envelopes: boolean;
+  envelopeLanes?: readonly string[];
+  active: HitTarget | null;
+}
