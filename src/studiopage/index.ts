@@ -1,3 +1,5 @@
+export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
+export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
 export {
   mixToBytes,
   pieceSamples,
@@ -58,6 +60,14 @@ export {
   pressSelection,
   type SelectionChange,
 } from './timeline/pressSelection';
+export { stretchInEdge } from './timeline/stretchInEdge';
+export {
+  beginDrag,
+  type DragOrigin,
+  type DragStart,
+  rollPartner,
+  type TimelineDrag,
+} from './timeline/timelineDrag';
 export type { TimelineSeam } from './timeline/timelineSeam';
 export {
   allSnapEdges,
