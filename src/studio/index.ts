@@ -708,6 +708,23 @@ export {
 export { effectsLaneChoice, effectsTarget, showEffectsOf } from './view/effectsView';
 export { closeExport, exportOpen, openExport } from './view/exportView';
 export { inOutPoints, inOutRange, setInOut } from './view/inOutPoints';
+export { closeShortcuts, shortcutsOpen, toggleShortcuts } from './view/shortcutsSheet';
+export { type SidePanelTab, showSidePanelTab, sidePanelTab } from './view/sidePanel';
+export {
+  crossfadeMenuTime,
+  currentLane,
+  phoneTrackHeight,
+  resetTrackHeight,
+  setCrossfadeMenuTime,
+  setCurrentLane,
+  setPhoneTrackHeight,
+  setTimelineWidth,
+  setTrackHeight,
+  showEnvelopes,
+  timelineWidth,
+  toggleEnvelopes,
+  trackHeight,
+} from './view/timelineState';
 export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
 export {
   audioWorkspace,

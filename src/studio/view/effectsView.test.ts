@@ -7,6 +7,7 @@ import { selectClips } from '../store/selection';
 import { loadIntoStore } from '../store/store.fixture';
 import { clipSelection } from '../store/storeValues';
 import { effectsTarget, showEffectsOf } from './effectsView';
+import { showSidePanelTab, sidePanelTab } from './sidePanel';
 
 function prefs(studio: Record<string, unknown>): void {
   provideProfileAccess({
@@ -29,6 +30,14 @@ describe('the chain the Effects panel shows', () => {
     showEffectsOf('A2');
     expect(clipSelection.value.clips).toEqual([]);
     expect(effectsTarget.value).toBe('A2');
+  });
+
+  it('turns the side panel to its Effects tab', () => {
+    prefs({});
+    loadIntoStore(filmProject());
+    showSidePanelTab('info');
+    showEffectsOf('A1');
+    expect(sidePanelTab.value).toBe('effects');
   });
 
   it('shows the track of the first selected clip over the chain asked for', () => {

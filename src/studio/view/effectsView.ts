@@ -1,9 +1,10 @@
 // Which effect chain the Effects panel shows: the master while mastering, else the track of
 // the first selected clip, else the chain last asked for from a strip, the panel or a menu.
-import { computed, signal } from '@preact/signals';
+import { batch, computed, signal } from '@preact/signals';
 import { clearSelection, findClip } from '../store/selection';
 import { clipSelection, currentProject } from '../store/storeValues';
 import { audioWorkspace } from '../workspaces/workspaces';
+import { showSidePanelTab } from './sidePanel';
 
 /** A lane id or "master": the chain last asked for. */
 export const effectsLaneChoice = signal<string>('master');
@@ -17,6 +18,9 @@ export const effectsTarget = computed<string>(() => {
 
 /** Shows a track's chain, or the master's, in the Effects panel; a clip selection would hide it. */
 export function showEffectsOf(laneOrMaster: string): void {
-  effectsLaneChoice.value = laneOrMaster;
-  clearSelection();
+  batch(() => {
+    effectsLaneChoice.value = laneOrMaster;
+    clearSelection();
+    showSidePanelTab('effects');
+  });
 }
