@@ -705,9 +705,20 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
+export { cutTimeAtPlayhead } from './view/cutTime';
 export { effectsLaneChoice, effectsTarget, showEffectsOf } from './view/effectsView';
 export { closeExport, exportOpen, openExport } from './view/exportView';
-export { inOutPoints, inOutRange, setInOut } from './view/inOutPoints';
+export {
+  clearInOut,
+  inOutPoints,
+  inOutRange,
+  inOutRangeRemoved,
+  markPoint,
+  requireInOut,
+  setInOut,
+} from './view/inOutPoints';
+export { previewMounted, scrubbing, setPreviewMounted, setScrubbing } from './view/previewState';
+export { audioProjectOpen, audioTimeStep, filmLength, timeStep } from './view/projectFacts';
 export { closeShortcuts, shortcutsOpen, toggleShortcuts } from './view/shortcutsSheet';
 export { type SidePanelTab, showSidePanelTab, sidePanelTab } from './view/sidePanel';
 export {
@@ -725,6 +736,21 @@ export {
   toggleEnvelopes,
   trackHeight,
 } from './view/timelineState';
+export {
+  goToPoint,
+  handleRangeEnd,
+  loopOn,
+  loopSpan,
+  playRange,
+  playRangeEnd,
+  restartLoop,
+  shuttleSpeed,
+  startShuttle,
+  stopTransport,
+  tickPlayhead,
+  toggleLoop,
+  togglePlay,
+} from './view/transport';
 export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
 export {
   audioWorkspace,

@@ -6,14 +6,18 @@ import type { StudioProject } from '../project/types';
 import { readingState } from './readingState';
 import { keyFrames } from './readingValues';
 
+/** Whether the NAS cuts this source's film at any frame, not only at its key frames. */
+export function frameExactCuts(source: string): boolean {
+  return readingState.frameExact.get(source) === true;
+}
+
 export function cutPoints(project: StudioProject): readonly number[] | null {
   const first = project.lanes.find((lane) => lane.kind === 'picture')?.clips[0];
   if (!first) return null;
   const keys = keyFrames.value.get(first.source) ?? null;
   const film = project.sources.find((source) => source.id === first.source);
   const rate = film?.probe.fps ?? null;
-  if (!keys || keys.length === 0 || readingState.frameExact.get(first.source) !== true || !film || !rate)
-    return keys;
+  if (!keys || keys.length === 0 || !frameExactCuts(first.source) || !film || !rate) return keys;
   const length = film.probe.durationFlicks;
   const cached = readingState.cutGrids.get(first.source);
   if (cached && cached.length === length && cached.first === keys[0]) return cached.grid;

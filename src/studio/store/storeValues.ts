@@ -233,9 +233,14 @@ export function projectClosed(): void {
   });
 }
 
-/** Closing stops the playback. */
+/** Closing or a stop of the transport stops the playback. */
 export function stopPlaying(): void {
   playing.value = false;
+}
+
+/** The transport started playing. */
+export function startPlaying(): void {
+  playing.value = true;
 }
 
 /** There are changes to save and no save on its way: the autosave waits for its moment. */
