@@ -737,6 +737,21 @@ export {
   trackHeight,
 } from './view/timelineState';
 export {
+  clipClipboard,
+  copySelection,
+  duplicateSelection,
+  groupSelection,
+  labelSelection,
+  linkSelection,
+  pasteClips,
+  selectAllClips,
+  selectionWithLinks,
+  setSelectionGainFades,
+  syncSelectionToVideo,
+  ungroupSelection,
+  unlinkSelection,
+} from './view/selectionCommands';
+export {
   goToPoint,
   handleRangeEnd,
   loopOn,
