@@ -16,7 +16,10 @@ export {
   type TimelineCacheOptions,
   timelineCaches,
 } from './caches/timelineCaches';
+export { offsetText } from './drawing/offsetText';
+export { mergeOvers, type OverMark, overMarkLimit } from './drawing/overMarks';
 export { drawPill, pillHeight } from './drawing/pill';
+export { type ThemeVariable, themeColours } from './drawing/themeColours';
 export { drawThumbnails, keyFrameAt, pictureAspect, thumbsPerFrame } from './drawing/thumbDrawing';
 export type {
   PaintContext,
