@@ -136,7 +136,7 @@ export { chainFor, listenForReadings, tell, unchain } from './engine/chains/lane
 export { masterWire } from './engine/chains/masterChain';
 export { chunkKey } from './engine/chunkCache';
 export { chunkLength, gainCurveFrom, renderSlices } from './engine/clipSlices';
-export type { ChainParts, EngineParts, VoiceParts } from './engine/engineParts';
+export type { ChainParts, EngineParts } from './engine/engineParts';
 export type {
   CentreSplit,
   ChunkEntry,

@@ -21,6 +21,7 @@ import type {
   PreviewScript,
   RenderSlice,
 } from './engineRecord';
+import { newEngineRecord } from './engineState';
 import { studioParts } from './engineSteps';
 import { grainDelay, grainLengthMs, grainSpan } from './grains';
 import { channelRoutes, placeLane, setGains, setLevels, unwireLane, wireLane } from './laneGraph';
@@ -29,47 +30,6 @@ import { endLane, finishEntry, type GrainPlan, playGrainPiece, playSlice, whenOf
 import { setMixes } from './voiceOverLevels';
 
 const wakeLimitMs = 1500;
-
-function newRecord(owner: EngineOptions): EngineRecord {
-  return {
-    ctx: null,
-    silent: true,
-    waking: Promise.resolve(),
-    tracks: new Map(),
-    chunks: new Map(),
-    live: new Set(),
-    facts: {},
-    loud: new Set(),
-    n0: 0,
-    when0: 0,
-    started: false,
-    epoch: 0,
-    ask: new AbortController(),
-    lastProblem: null,
-    prepared: [],
-    bus: null,
-    order: [],
-    stereo: new Set(),
-    routes: new Map(),
-    lanes: [],
-    unsplit: new Set(),
-    voice: null,
-    duckPts: [],
-    lastN: 0,
-    mix: null,
-    bypass: null,
-    runsOf: () => [],
-    chainModule: null,
-    chainOk: null,
-    chainSaid: false,
-    masterChain: null,
-    grainTurn: 0,
-    grainHeld: new Map(),
-    lost: 0,
-    lostBy: new Map(),
-    owner,
-  };
-}
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   return a === b || (a.length === b.length && a.every((item, i) => item === b[i]));
@@ -86,7 +46,7 @@ export class AudioEngine {
 
   /** Without `parts` the engine plays through the studio's effect chains and voice-over preview. */
   constructor(options: EngineOptions, parts?: EngineParts) {
-    this.engine = newRecord(options);
+    this.engine = newEngineRecord(options);
     this.parts = parts ?? studioParts((track) => this.wireLane(track));
   }
 

@@ -1,21 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flicksPerSecond as F, type StudioClip } from '../../studio/index';
 import { gainCurveFrom, meanGain, renderSlices } from './clipSlices';
+import { clip } from './engineSetup.fixture';
 import { setPreviewRate } from './previewRate';
-
-function clip(fields: Partial<StudioClip> & { at: number; dur: number }): StudioClip {
-  const inAt = fields.in ?? 0;
-  return {
-    id: 'c1',
-    source: 's1',
-    track: 0,
-    in: inAt,
-    out: inAt + fields.dur,
-    link: null,
-    markers: [],
-    ...fields,
-  };
-}
 
 const lane = (...clips: StudioClip[]) => ({ clips });
 const s = (seconds: number) => Math.round(seconds * 48000);

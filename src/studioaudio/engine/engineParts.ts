@@ -2,7 +2,8 @@
 // optional: without them the engine plays the lanes plain and has no spoken preview.
 import type { StudioLane, StudioProject } from '../../studio/index';
 import type { SpeechLookup } from '../ducking/duckingSpans';
-import type { EngineRecord, LaneNodes, PreviewScript } from './engineRecord';
+import type { EngineRecord, LaneNodes } from './engineRecord';
+import type { VoiceSteps } from './voice/voiceSteps';
 
 export interface ChainParts {
   /** The node that carries a lane on after its chain, or null when it needs none. */
@@ -17,21 +18,9 @@ export interface ChainParts {
   stop(engine: EngineRecord): void;
 }
 
-export interface VoiceParts {
-  setSpeech(engine: EngineRecord, script: PreviewScript | null): void;
-  /** Gives the voice strip its gain node and the lanes their dip nodes once the graph exists. */
-  voiceWire(engine: EngineRecord): void;
-  /** Waits for the lines that start between two timeline samples. */
-  ready(engine: EngineRecord, from: number, to: number): Promise<void>;
-  schedule(engine: EngineRecord): void;
-  moved(engine: EngineRecord, n: number): void;
-  stop(engine: EngineRecord): void;
-  close(engine: EngineRecord): void;
-}
-
 export interface EngineParts {
   chains?: ChainParts;
-  voice?: VoiceParts;
+  voice?: VoiceSteps;
 }
 
 /** Lanes whose sound the engine plays. */

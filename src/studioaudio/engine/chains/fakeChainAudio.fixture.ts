@@ -2,6 +2,7 @@
 // it: nodes remember what they are connected to, chain nodes what they were told.
 import type { SourceFacts, StudioLane, StudioProject } from '../../../studio/index';
 import type { EngineRecord, LaneNodes } from '../engineRecord';
+import { newEngineRecord } from '../engineState';
 
 export class FakeNode {
   readonly outs: FakeNode[] = [];
@@ -143,47 +144,21 @@ export function fakeEngine(
   const tracks = new Map<string, LaneNodes>();
   for (const lane of project?.lanes ?? []) if (lane.kind === 'sound') tracks.set(lane.id, laneNodes(lane));
   const engine = {
-    ctx: graph,
-    silent: false,
-    waking: Promise.resolve(),
-    tracks,
-    chunks: new Map(),
-    live: new Set(),
-    facts: Object.fromEntries(facts.map((f) => [f.id, f])),
-    loud: new Set(tracks.keys()),
-    n0: 0,
-    when0: 0,
-    started: false,
-    epoch: 0,
-    ask: new AbortController(),
-    lastProblem: null,
-    prepared: [],
-    bus,
-    order: [...tracks.keys()],
-    stereo: new Set(),
-    routes: new Map(),
-    lanes: project?.lanes ?? [],
-    unsplit: new Set(),
-    voice: null,
-    duckPts: [],
-    lastN: 0,
-    mix: project,
-    bypass: null,
-    runsOf: () => [],
-    chainModule: null,
-    chainOk: null,
-    chainSaid: false,
-    masterChain: null,
-    grainTurn: 0,
-    grainHeld: new Map(),
-    lost: 0,
-    lostBy: new Map(),
-    owner: {
-      api: {},
+    ...newEngineRecord({
+      api: {} as EngineRecord['owner']['api'],
       context: () => null,
       problem: (text: string) => problems.push(text),
       told: () => {},
-    },
+    }),
+    ctx: graph,
+    silent: false,
+    tracks,
+    facts: Object.fromEntries(facts.map((f) => [f.id, f])),
+    loud: new Set(tracks.keys()),
+    bus,
+    order: [...tracks.keys()],
+    lanes: project?.lanes ?? [],
+    mix: project,
   } as unknown as EngineRecord;
   return { engine, graph, bus, problems };
 }

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import type { StudioLane } from '../../../studio/index';
 import type { EngineBus, EngineOptions, EngineRecord, LaneNodes } from '../engineRecord';
+import { newEngineRecord } from '../engineState';
 
 /** An audio parameter that keeps its automation as events and can tell its value at a time. */
 export class FakeParam {
@@ -144,51 +145,23 @@ export function fakeLane(id: string, ctx: FakeContext | null): LaneNodes {
 }
 
 export function fakeEngine(ctx: FakeContext | null, owner: Partial<EngineOptions> = {}): EngineRecord {
+  const engine = newEngineRecord({
+    api: { speak: vi.fn(async () => spokenBytes(1)), chunk: vi.fn() },
+    context: () => null,
+    problem: vi.fn(),
+    told: vi.fn(),
+    ...owner,
+  } as EngineOptions);
   return {
+    ...engine,
     ctx: ctx as unknown as AudioContext | null,
     silent: false,
-    waking: Promise.resolve(),
     tracks: new Map([
       ['a1', fakeLane('a1', ctx)],
       ['a2', fakeLane('a2', ctx)],
     ]),
-    chunks: new Map(),
-    live: new Set(),
-    facts: {},
     loud: new Set(['a1', 'a2']),
-    n0: 0,
-    when0: 0,
-    started: false,
-    epoch: 0,
-    ask: new AbortController(),
-    lastProblem: null,
-    prepared: [],
     bus: ctx ? fakeBus() : null,
     order: ['a1', 'a2'],
-    stereo: new Set(),
-    routes: new Map(),
-    lanes: [],
-    unsplit: new Set(),
-    voice: null,
-    duckPts: [],
-    lastN: 0,
-    mix: null,
-    bypass: null,
-    runsOf: () => [],
-    chainModule: null,
-    chainOk: null,
-    chainSaid: false,
-    masterChain: null,
-    grainTurn: 0,
-    grainHeld: new Map(),
-    lost: 0,
-    lostBy: new Map(),
-    owner: {
-      api: { speak: vi.fn(async () => spokenBytes(1)), chunk: vi.fn() },
-      context: () => null,
-      problem: vi.fn(),
-      told: vi.fn(),
-      ...owner,
-    } as EngineOptions,
   };
 }
