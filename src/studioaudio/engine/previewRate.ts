@@ -1,5 +1,7 @@
 // The sample rate of the whole preview. Every length the engine counts in samples follows it,
 // so a project at 44.1 kHz schedules, fades and steps its curves at 44.1 kHz.
+import { registerPreviewRate } from '../../studio/index';
+
 let rate = 48000;
 
 export function previewRate(): number {
@@ -15,3 +17,6 @@ export function setPreviewRate(next: number): void {
 export function samplesOf(seconds: number): number {
   return Math.round(seconds * rate);
 }
+
+// The studio sets the rate of every project it opens before the project shows.
+registerPreviewRate(setPreviewRate);

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const registered = vi.hoisted(() => ({ setRate: null as ((rate: number) => void) | null }));
+
+vi.mock('../../studio/index', () => ({
+  registerPreviewRate: (setRate: (rate: number) => void) => {
+    registered.setRate = setRate;
+  },
+}));
+
+const { previewRate, samplesOf, setPreviewRate } = await import('./previewRate');
+
+afterEach(() => setPreviewRate(48000));
+
+describe('the preview rate', () => {
+  it('is set by the studio for every project it opens', () => {
+    registered.setRate?.(44100);
+    expect(previewRate()).toBe(44100);
+    expect(samplesOf(0.005)).toBe(221);
+  });
+
+  it.each([
+    [96000, 96000],
+    [0, 48000],
+    [Number.NaN, 48000],
+    [-1, 48000],
+  ])('takes %s as %s', (given, rate) => {
+    setPreviewRate(given);
+    expect(previewRate()).toBe(rate);
+  });
+});
