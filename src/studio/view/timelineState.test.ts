@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Signal } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
 import {
   phoneTrackHeight,
@@ -9,22 +10,18 @@ import {
 } from './timelineState';
 
 describe('track heights', () => {
-  it.each([
-    [100.4, 100],
-    [10, 40],
-    [500, 160],
-  ])('a desk track asked for %d px is %d px', (asked, held) => {
-    setTrackHeight(asked);
-    expect(trackHeight.value).toBe(held);
-  });
-
-  it.each([
-    [120.6, 121],
-    [10, 50],
-    [500, 200],
-  ])('a phone track asked for %d px is %d px', (asked, held) => {
-    setPhoneTrackHeight(asked);
-    expect(phoneTrackHeight.value).toBe(held);
+  const desk = [setTrackHeight, trackHeight] as const;
+  const phone = [setPhoneTrackHeight, phoneTrackHeight] as const;
+  it.each<[string, number, number, readonly [(px: number) => void, Signal<number>]]>([
+    ['desk', 100.4, 100, desk],
+    ['desk', 10, 40, desk],
+    ['desk', 500, 160, desk],
+    ['phone', 120.6, 121, phone],
+    ['phone', 10, 50, phone],
+    ['phone', 500, 200, phone],
+  ])('a %s track asked for %d px is %d px', (_, asked, held, [set, height]) => {
+    set(asked);
+    expect(height.value).toBe(held);
   });
 
   it('goes back to 64 px on a double click', () => {

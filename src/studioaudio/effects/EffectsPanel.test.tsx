@@ -74,6 +74,14 @@ function choose(el: HTMLElement, value: string): void {
   });
 }
 
+/** Drags the ducking depth knob to a value and lets go. */
+function dragDepthTo(value: number): void {
+  const depth = byTestId('studio-fx-duck-depth');
+  fire(depth, 'pointerdown');
+  slide(depth, value);
+  fire(depth, 'pointerup');
+}
+
 afterEach(() => {
   act(() => {
     bypassed.value = null;
@@ -425,10 +433,7 @@ describe('the ducking of a ducked track', () => {
   it('drags a setting as one step of the ducking edit', () => {
     openDucked(false);
     mount(<EffectsPanel chains={chains} setDuckSettings={setDuckSettings} />);
-    const depth = byTestId('studio-fx-duck-depth');
-    fire(depth, 'pointerdown');
-    slide(depth, -20.2);
-    fire(depth, 'pointerup');
+    dragDepthTo(-20.2);
     expect(laneDuck(openLane('A2')).depth).toBe(-20);
     expect(steps()).toBe(1);
   });
@@ -462,10 +467,7 @@ describe('on the preview’s own chains', () => {
     loadIntoStore(doc);
     showEffectsOf('A2');
     mount(<EffectsPanel />);
-    const depth = byTestId('studio-fx-duck-depth');
-    fire(depth, 'pointerdown');
-    slide(depth, -20.2);
-    fire(depth, 'pointerup');
+    dragDepthTo(-20.2);
     expect(laneDuck(openLane('A2')).depth).toBe(-20);
     expect(steps()).toBe(1);
   });
