@@ -45,6 +45,16 @@ export {
   touchEdgeGesture,
 } from './timeline/gestureChoice';
 export {
+  hitOptionsFor,
+  type PressFacts,
+  type PressPoint,
+  type PressTarget,
+  pressTarget,
+  type TouchEnvelopeHit,
+  touchEnvelopeHit,
+  touchHandleHit,
+} from './timeline/hitTargets';
+export {
   type DragStep,
   movePress,
   type PressPhase,
