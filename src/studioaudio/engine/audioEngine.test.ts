@@ -343,3 +343,67 @@ describe('the steps it hands on', () => {
     expect(parts.voice.close).toHaveBeenCalled();
   });
 });
+
+describe('preparing and resting', () => {
+  it("holds the chunks of the first second until the schedule's slices take their own", async () => {
+    const { engine, chunk } = setup();
+    audioLanes(engine, [lane('a', [clip({ at: 0, in: 9.5 * F, dur: 2 * F })])]);
+    await awake(engine);
+    await engine.prepare(0);
+    expect(engine.held()).toBe(2);
+    expect(engine.engine.prepared).toEqual(['s1:0:0', 's1:0:1']);
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    expect(engine.engine.prepared).toEqual([]);
+    expect([...engine.engine.chunks.values()].map((entry) => entry.uses)).toEqual([1, 1]);
+    expect(chunk).toHaveBeenCalledTimes(2);
+  });
+
+  it('prepares nothing while silent', async () => {
+    const { engine, chunk } = setup();
+    audioLanes(engine, [lane('a', [clip({ at: 0, dur: F })])]);
+    await engine.prepare(0);
+    expect(chunk).not.toHaveBeenCalled();
+  });
+
+  it("clears the meters' held readings and suspends a running context", async () => {
+    const { ctx, engine } = setup();
+    await awake(engine);
+    engine.rest();
+    expect(engine.engine.bus?.reset).toHaveBeenCalled();
+    expect(ctx.state).toBe('suspended');
+  });
+
+  it('drops a lane that is gone, ending its sources', async () => {
+    const { ctx, engine } = setup();
+    const a = lane('a', [clip({ at: 0, dur: 2 * F })]);
+    audioLanes(engine, [a, lane('b', [])]);
+    await awake(engine);
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    const [played] = sources(ctx);
+    engine.setLanes([lane('b', [])], facts());
+    expect(played.stopped).toBe(true);
+    expect(engine.engine.tracks.has('a')).toBe(false);
+    expect(engine.engine.bus?.detach).toHaveBeenCalledWith('a');
+    expect(engine.held()).toBe(0);
+  });
+
+  it('schedules a lane afresh when its clips change', async () => {
+    const { ctx, engine } = setup();
+    const a = lane('a', [clip({ at: 0, dur: 2 * F })]);
+    audioLanes(engine, [a]);
+    await awake(engine);
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    engine.setLanes([{ ...a, clips: [clip({ at: 0, dur: F })] }], facts());
+    expect(sources(ctx)[0].stopped).toBe(true);
+    engine.schedule(0);
+    await settle();
+    expect(sources(ctx)).toHaveLength(2);
+    expect(sources(ctx)[1].started?.duration).toBe(1);
+  });
+});
