@@ -487,6 +487,7 @@ export {
   requestLocate,
   saveState,
   setJobMessage,
+  setTimelineView,
   showError,
   showInfo,
   snapping,

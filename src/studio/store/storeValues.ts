@@ -28,6 +28,11 @@ export const projectRef = signal<SourceRef | null>(null);
 export const activeTool = signal('select');
 export const snapping = signal(true);
 export const timelineView = signal<TimelineView>({ zoom: zoomSteps[12] as number, start: 0 });
+
+/** The timeline's zoom and scroll as the view, its tools and the zoom commands change them. */
+export function setTimelineView(view: TimelineView): void {
+  timelineView.value = view;
+}
 export const clipSelection = signal<ClipSelection>(emptySelection);
 export const saveState = signal<SaveState>('new');
 export const editedSinceOpen = signal(false);

@@ -12,6 +12,7 @@ import {
   playhead,
   previewEdit,
   type StudioClip,
+  setTimelineView,
   showError,
   snapping,
   timelineView,
@@ -105,7 +106,7 @@ export function finishDrag(drag: TimelineDrag, seam: TimelineSeam): void {
   }
   if (drag.gesture === 'zoom') {
     const view = timelineView.peek();
-    timelineView.value = drag.mods.alt ? zoomOut(view, drag.at) : zoomIn(view, drag.at);
+    setTimelineView(drag.mods.alt ? zoomOut(view, drag.at) : zoomIn(view, drag.at));
     return;
   }
   if (!isEditGesture(drag.gesture) || !drag.base) return;
