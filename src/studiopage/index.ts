@@ -37,6 +37,58 @@ export {
   waveStatusText,
 } from './drawing/waveDrawing';
 export {
+  LiveTrackLimiter,
+  limitedLanes,
+  liveLimitCount,
+  liveLimitedLanes,
+  type PaceReading,
+  withLiveLimit,
+} from './preview/liveTrackLimit';
+export {
+  type LevelReader,
+  type PreviewAudio,
+  PreviewController,
+  type PreviewControllerOptions,
+} from './preview/PreviewController';
+export {
+  type CopyJobSteps,
+  type CopyState,
+  copyPollMs,
+  copyRetryMs,
+  makePreviewCopy,
+} from './preview/previewCopy';
+export { type PreviewEnv, platformEnv } from './preview/previewEnv';
+export {
+  type PreviewEvent,
+  type PreviewEvents,
+  PreviewListeners,
+  type PreviewState,
+} from './preview/previewEvents';
+export {
+  type MakePreviewPlayer,
+  type MediaSourceKind,
+  type PreviewPiece,
+  type PreviewPlayer,
+  type PreviewPlayerHooks,
+  planPieces,
+} from './preview/previewPlayer';
+export {
+  type ClockReading,
+  frameMiddle,
+  grainDue,
+  lastClipEnd,
+  type PictureChoice,
+  type PictureMode,
+  passingGrain,
+  pictureEnd,
+  pictureMode,
+  proxyCopyText,
+  proxyType,
+  pumpMs,
+  startWaitMs,
+  transportTime,
+} from './preview/transportClock';
+export {
   gestureFor,
   movesAlone,
   type PressPlace,
