@@ -1,5 +1,3 @@
-export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
-export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
 export {
   mixToBytes,
   pieceSamples,
@@ -36,6 +34,22 @@ export {
   waveShades,
   waveStatusText,
 } from './drawing/waveDrawing';
+export { chordOfKey, type KeyPress } from './keys/chords';
+export {
+  actionOfChord,
+  audioOnlyCommands,
+  chordOf,
+  type KeyEntry,
+  keyNames,
+  type ProjectKind,
+  type ShortcutRow,
+  shortcutRows,
+  studioKeyMap,
+} from './keys/keyMap';
+export { isTextField, type KeyDecision, type KeyTarget, studioTakesKey } from './keys/keyTargets';
+export { bindStudioKeys, describeTarget, keyAction, type StudioKeyOptions } from './keys/studioKeys';
+export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
+export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
 export {
   LiveTrackLimiter,
   limitedLanes,
