@@ -9,10 +9,13 @@ declare global {
     __velmStudio?: () => Promise<typeof import('../studio')>;
     /** Loads the studio's audio area: its engine, meters, mixer, effects and export. */
     __velmStudioAudio?: () => Promise<typeof import('../studioaudio')>;
+    /** Loads the stand-in for the page's preview and the audio panels' mounting. */
+    __velmStudioHarness?: () => Promise<typeof import('./studioAudioHarness')>;
   }
 }
 
 export function installStudioSeam(): void {
   window.__velmStudio = () => import('../studio');
   window.__velmStudioAudio = () => import('../studioaudio');
+  window.__velmStudioHarness = () => import('./studioAudioHarness');
 }
