@@ -122,6 +122,7 @@ export {
 } from './timeline/hitTargets';
 export {
   type DragStep,
+  grabsAtPress,
   movePress,
   type PressPhase,
   type PressState,

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   type DragStep,
+  grabsAtPress,
   movePress,
   type PressPhase,
   type PressState,
@@ -74,5 +75,19 @@ describe('steps and release', () => {
     expect(startedResisting(resisting, stepPress(resisting, step({ resisting: true })))).toBe(false);
     const again = stepPress(stepPress(resisting, step({})), step({ resisting: true }));
     expect(startedResisting(stepPress(resisting, step({})), again)).toBe(true);
+  });
+});
+
+describe('grabsAtPress', () => {
+  it.each<[string, keyof typeof hitsByKind, { touch: boolean; desk: boolean; handle: boolean }, boolean]>([
+    ['a finger on a handle it found first', 'edge', { touch: true, desk: false, handle: true }, true],
+    ['a finger on a clip', 'clip', { touch: true, desk: true, handle: false }, false],
+    ['a finger on a project marker', 'mark', { touch: true, desk: false, handle: false }, true],
+    ['a finger on an In mark', 'inout', { touch: true, desk: false, handle: false }, true],
+    ['a finger on the ruler of a desk', 'ruler', { touch: true, desk: true, handle: false }, true],
+    ['a finger on the ruler of the phone', 'ruler', { touch: true, desk: false, handle: false }, false],
+    ['a mouse never', 'mark', { touch: false, desk: true, handle: true }, false],
+  ])('%s: %s', (_, kind, press, grabs) => {
+    expect(grabsAtPress(hitsByKind[kind], press)).toBe(grabs);
   });
 });

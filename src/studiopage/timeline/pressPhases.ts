@@ -32,6 +32,21 @@ export interface DragStep {
 
 const dragDistance = 10;
 
+const grabbedKinds: ReadonlySet<HitTarget['kind']> = new Set(['mark', 'inout']);
+
+/**
+ * Whether a finger grabbed something at once, so that it drags without a long press: a handle
+ * or edge of a selected clip it found first, a project marker or an In/Out mark, and on a desk
+ * the ruler (on the phone a finger on the ruler scrolls). A mouse never grabs.
+ */
+export function grabsAtPress(
+  hit: HitTarget,
+  press: { touch: boolean; desk: boolean; handle: boolean },
+): boolean {
+  if (!press.touch) return false;
+  return press.handle || grabbedKinds.has(hit.kind) || (press.desk && hit.kind === 'ruler');
+}
+
 export function startPress(start: {
   x: number;
   y: number;
