@@ -1,3 +1,12 @@
+export { type DriftAction, driftAction } from './player/driftRules';
+export {
+  type MediaSourceKind,
+  type PieceApi,
+  PreviewPlayer,
+  type PreviewPlayerOptions,
+  proxyType,
+} from './player/PreviewPlayer';
+export { type PreviewPiece, pieceEnd, planPieces } from './player/pieceRules';
 export {
   mixToBytes,
   pieceSamples,
