@@ -398,6 +398,11 @@ describe('beginning a drag', () => {
     const alone = beginDrag({ hit: onClip('a'), gesture: 'move', at: 0, mods: noMods, alone: true }, seam);
     expect(alone).toMatchObject({ pictured: false, unlinked: true });
     expect(beginDrag({ hit: onClip('b'), gesture: 'move', at: 0, mods: noMods }, seam).pictured).toBe(false);
+    const picture = beginDrag(
+      { hit: onClip('c1', 'V1'), gesture: 'move', at: 0, mods: { ...noMods, alt: true } },
+      seam,
+    );
+    expect(picture.pictured).toBe(true);
   });
 });
 
