@@ -23,11 +23,22 @@ export {
   type TimelineCacheOptions,
   timelineCaches,
 } from './caches/timelineCaches';
+export { type ClipBox, clipColour, drawClip, fadeSteps, speedPercentText } from './drawing/clipDrawing';
+export { denseCueLimit, denseCuePath, isDenseCueRow } from './drawing/denseCues';
+export { drawLaneEnvelope, drawSilenceLabels, firstPointFrom } from './drawing/laneDrawing';
 export { offsetText } from './drawing/offsetText';
 export { mergeOvers, type OverMark, overMarkLimit } from './drawing/overMarks';
 export { drawPill, pillHeight } from './drawing/pill';
+export {
+  drawInOut,
+  drawMarkers,
+  drawPlayhead,
+  drawRuler,
+  drawSnapLine,
+} from './drawing/rulerDrawing';
 export { type ThemeVariable, themeColours } from './drawing/themeColours';
 export { drawThumbnails, keyFrameAt, pictureAspect, thumbsPerFrame } from './drawing/thumbDrawing';
+export { drawTimeline } from './drawing/timelineDrawing';
 export type {
   PaintContext,
   PaintSamples,

@@ -1,0 +1,95 @@
+// What a row draws beside its clips: the gaps a sound lane leaves silent, and the lane's own
+// volume line in an audio project.
+
+import {
+  envelopeBand,
+  envelopeDbAt,
+  envelopeY,
+  type StudioLane,
+  type TimelineRow,
+  timeToX,
+} from '../../studio';
+import type { PaintContext, TimelinePaint } from './timelinePaint';
+
+/** "silence" in every gap before and between the clips of a sound lane that is wide enough. */
+export function drawSilenceLabels(
+  context: PaintContext,
+  paint: TimelinePaint,
+  lane: StudioLane,
+  rowTop: number,
+  rowH: number,
+): void {
+  if (lane.clips.length === 0) return;
+  context.font = `400 11px ${paint.colors.mono}`;
+  const room = context.measureText(paint.silence).width + 16;
+  context.fillStyle = paint.colors.fgMuted;
+  context.textAlign = 'center';
+  context.textBaseline = 'alphabetic';
+  let end = 0;
+  for (const clip of lane.clips) {
+    const a = Math.max(0, timeToX(end, paint.view));
+    const b = Math.min(paint.w, timeToX(clip.at, paint.view));
+    if (b - a > room) context.fillText(paint.silence, (a + b) / 2, rowTop + rowH / 2 + 4);
+    end = Math.max(end, clip.at + clip.dur);
+  }
+}
+
+/** The first index whose point time is at or after a bound, by halving. */
+export function firstPointFrom(points: readonly { at: number }[], bound: number): number {
+  let lo = 0;
+  let hi = points.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (points[mid].at < bound) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The lane's volume line across the canvas every 3 px and its visible points. */
+export function drawLaneEnvelope(
+  context: PaintContext,
+  paint: TimelinePaint,
+  row: TimelineRow,
+  rowTop: number,
+): void {
+  const points = row.lane.volume ?? [];
+  const band = envelopeBand({ y: rowTop, h: row.h });
+  const { view, w, colors } = paint;
+  context.beginPath();
+  for (let x = 0; x <= w + 2; x += 3) {
+    const y = envelopeY(envelopeDbAt(points, view.start + x * view.zoom), band.top, band.h);
+    if (x === 0) context.moveTo(x, y);
+    else context.lineTo(x, y);
+  }
+  context.lineWidth = 1.5;
+  context.globalAlpha = 0.95;
+  context.strokeStyle = colors.viz1;
+  context.stroke();
+  context.globalAlpha = 1;
+  const pressed =
+    paint.active?.kind === 'point' && paint.active.lane === row.lane.id && !paint.active.owner
+      ? paint.active.index
+      : -1;
+  const last = view.start + (w + 5) * view.zoom;
+  for (
+    let i = firstPointFrom(points, view.start - 5 * view.zoom);
+    i < points.length && points[i].at <= last;
+    i++
+  ) {
+    const point = points[i];
+    context.beginPath();
+    context.arc(
+      timeToX(point.at, view),
+      envelopeY(point.value, band.top, band.h),
+      i === pressed ? 5 : 4,
+      0,
+      2 * Math.PI,
+    );
+    context.fillStyle = i === pressed ? colors.accent : colors.viz1;
+    context.fill();
+    context.lineWidth = 1.5;
+    context.strokeStyle = colors.bg;
+    context.stroke();
+  }
+}
