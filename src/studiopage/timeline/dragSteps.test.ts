@@ -59,12 +59,18 @@ interface Drag {
 }
 
 /** Presses, drags to dx, dy and releases; answers the last step. */
-function drag(spec: Drag, seam = recordingSeam()) {
+function drag(given: Drag, seam = recordingSeam()) {
   const started = beginDrag(
-    { hit: spec.hit, gesture: spec.gesture, at: spec.at ?? 0, mods: spec.mods ?? noMods, boxH: spec.boxH },
+    {
+      hit: given.hit,
+      gesture: given.gesture,
+      at: given.at ?? 0,
+      mods: given.mods ?? noMods,
+      boxH: given.boxH,
+    },
     seam,
   );
-  const step = dragTo(started, spec.dx, spec.dy ?? 0, spec.lane ?? null, seam);
+  const step = dragTo(started, given.dx, given.dy ?? 0, given.lane ?? null, seam);
   finishDrag(started, seam);
   return step;
 }
@@ -181,9 +187,9 @@ describe('the edit of each gesture, kept at release', () => {
       () => currentProject.value?.markers?.[0].at,
       s(4.5),
     ],
-  ])('%s', (_, spec, look, expected) => {
+  ])('%s', (_, given, look, expected) => {
     open(audioTimeline());
-    const step = drag(spec);
+    const step = drag(given);
     expect(step.why).toBeNull();
     expect(look()).toEqual(expected);
     expect(canUndo.value).toBe(true);
@@ -267,10 +273,10 @@ describe('snapping in a step', () => {
       s(5),
       { snapped: false, snapAt: null },
     ],
-  ])('%s', (_, project, spec, at, expected) => {
+  ])('%s', (_, project, given, at, expected) => {
     open(project(), true);
     playhead.value = s(9);
-    const step = drag(spec);
+    const step = drag(given);
     expect({ snapped: step.snapped, snapAt: step.snapAt }).toEqual(expected);
     expect(clip('c')?.at).toBe(at);
   });
@@ -319,10 +325,10 @@ describe('refusals and release', () => {
       { hit: edge('a', 'in'), gesture: 'trim', dx: -50 },
       'A clip cannot start before 0:00.',
     ],
-  ])('%s is refused by its edit', (_, spec, why) => {
+  ])('%s is refused by its edit', (_, given, why) => {
     open(audioTimeline());
     const before = currentProject.value;
-    expect(drag(spec).why).toBe(why);
+    expect(drag(given).why).toBe(why);
     expect(currentProject.value).toBe(before);
     expect(statusLine.value?.text).toBe(why);
   });
@@ -449,10 +455,10 @@ describe('the playhead and In/Out', () => {
       { in: null, out: s(3) },
       { in: null, out: s(3.5) },
     ],
-  ])('%s', (_, spec, points, expected) => {
+  ])('%s', (_, given, points, expected) => {
     open(audioTimeline());
     const seam = recordingSeam(points);
-    drag(spec, seam);
+    drag(given, seam);
     expect(seam.points).toEqual(expected);
   });
 
