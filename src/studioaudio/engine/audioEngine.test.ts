@@ -40,6 +40,17 @@ describe('the lane graph', () => {
     expect((track?.level as unknown as FakeNode | undefined)?.outputs.has(panner)).toBe(true);
   });
 
+  it('pans a lane that is not stereo through the bus, after its fold-down', async () => {
+    const { engine, attached } = setup();
+    const mono = lane('a', [clip({ at: 0, dur: F })], { pan: -0.5, format: { channels: 'mono', rate: R } });
+    await awake(engine);
+    audioLanes(engine, [mono], 1);
+    const track = engine.engine.tracks.get('a');
+    expect(track?.pan).toBeFalsy();
+    expect(attached.at(-1)).toMatchObject({ id: 'a', channels: 1, input: track?.level });
+    expect(engine.engine.bus?.setPan).toHaveBeenLastCalledWith('a', -0.5);
+  });
+
   it('gives a film lane whose voice lane is muted its fix and base level while playing, its fix alone when stopped', async () => {
     const { engine } = setup();
     const film = lane('film', [clip({ at: 0, dur: 60 * F })], {

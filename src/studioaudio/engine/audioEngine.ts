@@ -80,7 +80,7 @@ export class AudioEngine {
     const ctx = e.owner.context();
     if (!ctx) return;
     e.ctx = ctx;
-    e.bus = e.owner.makeBus ? e.owner.makeBus(ctx) : (new MeterBus(ctx) as unknown as EngineBus);
+    e.bus = e.owner.makeBus ? e.owner.makeBus(ctx) : new MeterBus(ctx);
     for (const track of e.tracks.values()) placeLane(e, track);
     this.wireAll();
     setGains(e);

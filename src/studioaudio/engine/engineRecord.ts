@@ -179,6 +179,8 @@ export interface EngineBus {
   unroute(id: string): void;
   detach(id: string): void;
   setMaster(node: AudioNode | null): void;
+  /** Pans a strip's stereo downmix; how a lane that is not stereo is panned. */
+  setPan?(id: string, pan: number): void;
   read(t: number, ids: readonly string[]): MeterLevels;
   shape(ids: readonly string[]): { id: string; names: string[] }[];
   reset(): void;

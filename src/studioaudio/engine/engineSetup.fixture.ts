@@ -66,6 +66,7 @@ export function fakeBus() {
     unroute: vi.fn(),
     detach: vi.fn(),
     setMaster: vi.fn(),
+    setPan: vi.fn(),
     read: vi.fn(() => ({ tracks: [], master: [] })),
     shape: vi.fn(() => []),
     reset: vi.fn(),

@@ -76,7 +76,9 @@ export function setLevels(engine: EngineRecord, track: LaneNodes): void {
   const audio = engine.mix !== null;
   const gain = audio ? faderGain(laneFader(track.lane)) * masterGain(engine) : 1;
   track.level.gain.value = gain;
-  if (track.pan) track.pan.pan.value = audio ? Math.max(-1, Math.min(1, lanePan(track.lane))) : 0;
+  const pan = audio ? Math.max(-1, Math.min(1, lanePan(track.lane))) : 0;
+  if (track.pan) track.pan.pan.value = pan;
+  else if (!engine.routes.has(track.lane.id)) engine.bus?.setPan?.(track.lane.id, pan);
 }
 
 /** The audible switch of every lane. */
@@ -153,6 +155,8 @@ export function wireLane(engine: EngineRecord, track: LaneNodes, steps: WireStep
   } else {
     bus.unroute(id);
     bus.attach(id, output, channels, mixOf(engine, track.lane, steps.say));
+    // A lane that is not stereo is panned after the bus folds it down.
+    if (!track.pan) setLevels(engine, track);
   }
   const chain = track.chain;
   if (chain && chain.from !== input) {

@@ -21,6 +21,13 @@ export interface Strip {
   analysers: AnalyserNode[];
   weights: GainNode[];
   merger: ChannelMergerNode;
+  /** The pan of the lane's stereo downmix, made when a lane that is not stereo is first panned. */
+  pan?: StereoPannerNode;
+}
+
+/** Where a strip's stereo leaves it: its pan when it has one, else its merger. */
+export function stripOut(strip: Strip): AudioNode {
+  return strip.pan ?? strip.merger;
 }
 
 export interface Route {
@@ -118,6 +125,7 @@ export function stripNodes(strip: Strip): AudioNode[] {
     ...(strip.sums ?? []),
     ...strip.analysers,
     strip.merger,
+    ...(strip.pan ? [strip.pan] : []),
   ];
 }
 

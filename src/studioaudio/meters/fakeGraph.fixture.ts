@@ -1,7 +1,7 @@
 // A stand-in for the few audio graph nodes the meter bus makes. Every source holds a steady value
 // per channel, so what reaches a node can be worked out by following the connections: that is
 // enough to tell how loud each channel arrives where, without an audio thread.
-type Kind = 'source' | 'gain' | 'splitter' | 'merger' | 'analyser' | 'destination' | 'meter';
+type Kind = 'source' | 'gain' | 'splitter' | 'merger' | 'analyser' | 'destination' | 'meter' | 'panner';
 
 interface Edge {
   from: FakeNode;
@@ -9,11 +9,20 @@ interface Edge {
   input: number;
 }
 
+/** The platform's equal-power pan of a stereo input. */
+function stereoPan([left = 0, right = 0]: number[], pan: number): number[] {
+  const x = pan <= 0 ? pan + 1 : pan;
+  const toLeft = Math.cos((x * Math.PI) / 2);
+  const toRight = Math.sin((x * Math.PI) / 2);
+  return pan <= 0 ? [left + right * toLeft, right * toRight] : [left * toLeft, right + left * toRight];
+}
+
 export class FakeNode {
   channelCount = 2;
   channelCountMode = 'max';
   channelInterpretation = 'speakers';
   readonly gain = { value: 1 };
+  readonly pan = { value: 0 };
   fftSize = 2048;
   /** Samples an analyser shows instead of its steady input, newest last. */
   samples: Float32Array | null = null;
@@ -68,6 +77,8 @@ export class FakeNode {
         return [this.arriving()[index] ?? 0];
       case 'merger':
         return Array.from({ length: this.ways }, (_, input) => this.arriving(input)[0] ?? 0);
+      case 'panner':
+        return stereoPan(this.arriving(), this.pan.value);
       default:
         return this.arriving();
     }
@@ -142,6 +153,10 @@ export class FakeGraph {
 
   createAnalyser() {
     return this.node('analyser');
+  }
+
+  createStereoPanner() {
+    return this.node('panner');
   }
 
   /** The lane input of the audio engine: a gain fed by a steady source. */

@@ -55,6 +55,35 @@ afterEach(() => {
   delete meterHooks.reset;
 });
 
+describe('panning a folded-down lane', () => {
+  it.each([
+    ['a mono lane hard left', [0.5], -1, [Math.SQRT2 * 0.5, 0]],
+    ['a mono lane hard right', [0.5], 1, [0, Math.SQRT2 * 0.5]],
+    ['a mono lane in the middle', [0.5], 0, [0.5 * half, 0.5 * half]],
+  ])('pans the stereo downmix of %s', (_, values, pan, heard) => {
+    const graph = new FakeGraph();
+    const bus = busOn(graph);
+    bus.attach('a', node(graph.laneInput(values)), values.length, null);
+    bus.setPan('a', pan);
+    const [left, right] = graph.heard();
+    expect(left).toBeCloseTo(heard[0], 9);
+    expect(right).toBeCloseTo(heard[1], 9);
+  });
+
+  it('keeps the pan when the master chain changes, and makes none for a lane left in the middle', () => {
+    const graph = new FakeGraph();
+    const bus = busOn(graph);
+    bus.attach('a', node(graph.laneInput([0.5])), 1, null);
+    bus.setPan('a', 0);
+    expect(graph.made.filter((made) => made.kind === 'panner')).toHaveLength(0);
+    bus.setPan('a', -1);
+    const master = graph.createGain();
+    bus.setMaster(node(master));
+    expect(graph.heard()[1]).toBeCloseTo(0, 9);
+    expect(graph.heard()[0]).toBeCloseTo(Math.SQRT2 * 0.5, 9);
+  });
+});
+
 describe('folding lanes into the stereo mix', () => {
   it.each([
     ['a mono lane at −3 dB on each side', [0.5], [0.5 * half, 0.5 * half]],

@@ -24,6 +24,7 @@ import {
   setGains,
   speakerCounts,
   stripNodes,
+  stripOut,
   unplace,
 } from './busStrips';
 import {
@@ -137,9 +138,27 @@ export class MeterBus {
     this.master = node;
     if (node) this.toSpeakers(node);
     for (const strip of this.strips.values()) {
-      strip.merger.disconnect();
-      this.sendOn(strip.merger);
+      stripOut(strip).disconnect();
+      this.sendOn(stripOut(strip));
     }
+  }
+
+  /**
+   * Pans a lane's stereo downmix (-1 left to 1 right). The engine pans a stereo lane before the
+   * bus; a lane of other channels can only be panned once it is folded down here.
+   */
+  setPan(laneId: string, pan: number): void {
+    const strip = this.strips.get(laneId);
+    if (!strip || (pan === 0 && !strip.pan)) return;
+    if (!strip.pan) {
+      const panner = this.graph.createStereoPanner();
+      fixChannels(panner, 2, 'speakers');
+      strip.merger.disconnect();
+      strip.merger.connect(panner);
+      this.sendOn(panner);
+      strip.pan = panner;
+    }
+    strip.pan.pan.value = pan;
   }
 
   read(t: number, laneIds: readonly string[]): MeterLevels {
@@ -199,7 +218,7 @@ export class MeterBus {
       meter.port.onmessage = (event: MessageEvent) => this.take(event.data as MeterReading);
       this.meter = meter;
       if (this.master) this.master.connect(meter);
-      else for (const strip of this.strips.values()) strip.merger.connect(meter);
+      else for (const strip of this.strips.values()) stripOut(strip).connect(meter);
       return true;
     } catch {
       return false;
