@@ -7,6 +7,7 @@ import { type ComponentType, h, render } from 'preact';
 import { currentProject, StudioApi, sourceFacts, studioApi, voiceSpans } from '../studio';
 import {
   AudioEngine,
+  bypassedChain,
   EffectsPanel,
   ExportDialogHost,
   LoudnessPanel,
@@ -42,6 +43,7 @@ export function startPreview(): HarnessPreview {
     engine.setLanes(project.lanes, Object.fromEntries(sourceFacts.value));
     engine.setMix(project, speech);
   });
+  const stopComparing = effect(() => engine.setBypass(bypassedChain.value));
   let timer: ReturnType<typeof setInterval> | undefined;
   const sample = () => {
     const e = engine.engine;
@@ -68,6 +70,7 @@ export function startPreview(): HarnessPreview {
     close() {
       clearInterval(timer);
       stopFollowing();
+      stopComparing();
       engine.destroy();
     },
   };

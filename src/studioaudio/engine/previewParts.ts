@@ -1,6 +1,7 @@
 // The effect chains and the live voice-over preview as the parts the audio engine takes, each
 // wiring a lane the way the engine itself does, so that a rewire after the chain module loads
 // or a new voice strip ends in the same branch the engine would build.
+import { gainReadingsCleared } from './chains/chainSignals';
 import { loadChain, setBypass, setMix } from './chains/chainSteps';
 import { chainFor, tell, unchain } from './chains/laneChains';
 import { masterWire } from './chains/masterChain';
@@ -32,6 +33,7 @@ export function previewEngineParts(): EngineParts {
       setBypass,
       loadChain: (engine) => void loadChain(engine, on(engine)),
       setMix: (engine, project, runs) => setMix(engine, project, runs, on(engine)),
+      stop: () => gainReadingsCleared(),
     },
     voice: {
       ...voice,
