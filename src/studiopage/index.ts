@@ -1,12 +1,3 @@
-export { type DriftAction, driftAction } from './player/driftRules';
-export {
-  type MediaSourceKind,
-  type PieceApi,
-  PreviewPlayer,
-  type PreviewPlayerOptions,
-  proxyType,
-} from './player/PreviewPlayer';
-export { type PreviewPiece, pieceEnd, planPieces } from './player/pieceRules';
 export {
   mixToBytes,
   pieceSamples,
@@ -68,8 +59,15 @@ export {
 } from './keys/keyMap';
 export { isTextField, type KeyDecision, type KeyTarget, studioTakesKey } from './keys/keyTargets';
 export { bindStudioKeys, describeTarget, keyAction, type StudioKeyOptions } from './keys/studioKeys';
-export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
-export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
+export { type DriftAction, driftAction } from './player/driftRules';
+export {
+  type MediaSourceKind,
+  type PieceApi,
+  PreviewPlayer,
+  type PreviewPlayerOptions,
+  proxyType,
+} from './player/PreviewPlayer';
+export { type PreviewPiece, pieceEnd, planPieces } from './player/pieceRules';
 export {
   LiveTrackLimiter,
   limitedLanes,
@@ -98,14 +96,7 @@ export {
   PreviewListeners,
   type PreviewState,
 } from './preview/previewEvents';
-export {
-  type MakePreviewPlayer,
-  type MediaSourceKind,
-  type PreviewPiece,
-  type PreviewPlayer,
-  type PreviewPlayerHooks,
-  planPieces,
-} from './preview/previewPlayer';
+export type { MakePreviewPlayer, PreviewPlayerHooks } from './preview/previewPlayer';
 export {
   type ClockReading,
   frameMiddle,
@@ -117,11 +108,12 @@ export {
   pictureEnd,
   pictureMode,
   proxyCopyText,
-  proxyType,
   pumpMs,
   startWaitMs,
   transportTime,
 } from './preview/transportClock';
+export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
+export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
 export {
   gestureFor,
   movesAlone,
