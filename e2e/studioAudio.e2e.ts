@@ -189,3 +189,69 @@ describe('the mixer', () => {
     await unmount('loudness');
   });
 });
+
+/** Every lane back at 0 dB, centred and unmuted, with only the given lane soloed; no target. */
+async function mixOnly(laneId: string): Promise<void> {
+  await page.evaluate(async (only) => {
+    const studio = await window.__velmStudio?.();
+    const audio = await window.__velmStudioAudio?.();
+    if (!studio || !audio) throw new Error('the studio seam is missing');
+    const applied = studio.applyEdit((project) => {
+      let next = audio.setLoudnessTarget(project, null);
+      for (const lane of project.lanes) {
+        const solo = lane.id === only;
+        if (lane.solo !== solo || lane.muted)
+          next = studio.setTrackProperties(next, lane.id, { solo, muted: false });
+        next = audio.setLanePan(audio.setLaneFader(next, lane.id, 0), lane.id, 0);
+      }
+      return next;
+    });
+    if (!applied) throw new Error(`the mix was not set: ${studio.statusLine?.value?.text ?? ''}`);
+  }, laneId);
+}
+
+/** The highest true peak of the master's channels over a second of the audio clock after a reset. */
+async function truePeakAfterReset(): Promise<number> {
+  // The meter of a new preview loads on the audio thread before it reads anything.
+  await waitForMaster((r) => r.maxTp.some((tp) => tp !== null));
+  const from = await page.evaluate(async () => {
+    (await window.__velmStudio?.())?.resetLoudness();
+    return window.__preview?.position() ?? 0;
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.__preview?.position() ?? 0), { timeout: 10_000 })
+    .toBeGreaterThan(from + 1);
+  const state = await waitForMaster((r) => r.maxTp.some((tp) => tp !== null));
+  return Math.max(...state.maxTp.filter((tp): tp is number => tp !== null));
+}
+
+describe('the master limiter', () => {
+  it('holds a clipping siren under its −1 dB ceiling, is heard without it while comparing, and takes a preset', async () => {
+    await mixOnly('A4');
+    await mount('effects', 'effects');
+    const panel = page.locator('[data-testid="studio-effects"]');
+    await panel.locator('[data-testid="studio-fx-power-limiter"]').click();
+    await panel.locator('[data-testid="studio-fx-open-limiter"]').click();
+    const ceiling = panel.locator('[data-testid="studio-fx-ceiling"]');
+    await panel.locator('[data-testid="studio-fx-preset-pick-limiter"]').selectOption('2');
+    await expect.poll(() => ceiling.inputValue()).toBe('-2');
+    await panel.locator('[data-testid="studio-fx-preset-pick-limiter"]').selectOption('1');
+    await expect.poll(() => ceiling.inputValue()).toBe('-1');
+
+    // The siren's samples sit at full scale and its true peak 3 dB above.
+    await playAt(21);
+    expect(await truePeakAfterReset()).toBeLessThanOrEqual(-0.9);
+
+    await panel.locator('[data-testid="studio-fx-compare"]').click();
+    await expect(panel.locator('[data-testid="studio-fx-comparing"]')).toBeDefined();
+    await expect
+      .poll(() => panel.locator('[data-testid="studio-fx-compare"]').getAttribute('aria-pressed'))
+      .toBe('true');
+    expect(await truePeakAfterReset()).toBeGreaterThan(2);
+
+    await panel.locator('[data-testid="studio-fx-compare"]').click();
+    expect(await truePeakAfterReset()).toBeLessThanOrEqual(-0.9);
+    await page.evaluate(() => window.__preview?.pause());
+    await unmount('effects');
+  });
+});
