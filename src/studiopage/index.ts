@@ -27,6 +27,7 @@ export {
   drawRuler,
   drawSnapLine,
 } from './drawing/rulerDrawing';
+export { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './drawing/soundOverlays';
 export { type ThemeVariable, themeColours } from './drawing/themeColours';
 export { drawThumbnails, keyFrameAt, pictureAspect, thumbsPerFrame } from './drawing/thumbDrawing';
 export { drawTimeline } from './drawing/timelineDrawing';

@@ -172,6 +172,19 @@ describe('drawTimeline', () => {
       alpha: 0.6,
     });
   });
+
+  it.each([
+    ['a film on a desk', 'film', false, 2],
+    ['a film in touch mode', 'film', true, 0],
+    ['an audio project on a desk', 'audio', false, 2],
+    ['an audio project in touch mode', 'audio', true, 0],
+  ])('puts the fade squares of a sound clip in %s', (_, kind, handles, squares) => {
+    const doc = kind === 'film' ? filmProject() : audioWith([]);
+    for (const lane of doc.lanes) if (lane.kind === 'sound') lane.clips = [];
+    laneOf(doc, 'A1').clips = [clipAt('a', 0, 100)];
+    const { context } = frame(doc, { handles });
+    expect(context.of('fillRect').filter((c) => c.args[2] === 7 && c.args[3] === 7)).toHaveLength(squares);
+  });
 });
 
 describe('clip looks', () => {

@@ -14,6 +14,7 @@ import type { WantedThumb } from '../caches/thumbCache';
 import { drawClip } from './clipDrawing';
 import { drawLaneEnvelope, drawSilenceLabels } from './laneDrawing';
 import { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './rulerDrawing';
+import { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './soundOverlays';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 import { drawChannelRow } from './waveDrawing';
 
@@ -62,9 +63,24 @@ function drawRow(
   const sound = row.lane.kind === 'sound';
   if (sound) drawSilenceLabels(context, paint, row.lane, rowTop, row.h);
   drawRowClips(context, paint, row, rowTop, wanted);
+  if (!sound) return;
+  if (isAudioProject(paint.project)) {
+    drawAudioLane(context, paint, row, rowTop);
+    drawDuckingLine(context, paint, row, rowTop);
+  } else if (!paint.handles) {
+    drawFadeGainHandles(context, paint, row, rowTop + 2);
+  }
+}
+
+/** The overlays of a sound row in an audio project. */
+function drawAudioLane(context: PaintContext, paint: TimelinePaint, row: TimelineRow, rowTop: number) {
+  drawCrossfades(context, paint, row, rowTop);
+  const { view, w } = paint;
+  for (const i of clipsMeeting(row.lane.clips, view.start - 2 * view.zoom, view.start + (w + 2) * view.zoom))
+    drawClipLevel(context, paint, row, rowTop, row.lane.clips[i]);
+  if (!paint.handles) drawFadeGainHandles(context, paint, row, rowTop + 2);
   const envelopeShown = !paint.envelopeLanes || paint.envelopeLanes.includes(row.lane.id);
-  if (sound && isAudioProject(paint.project) && paint.envelopes && envelopeShown)
-    drawLaneEnvelope(context, paint, row, rowTop);
+  if (paint.envelopes && envelopeShown) drawLaneEnvelope(context, paint, row, rowTop);
 }
 
 function drawDrop(context: PaintContext, paint: TimelinePaint, lastRowBottom: number): void {
