@@ -494,6 +494,7 @@ export {
   sourceFacts,
   sourceLocated,
   statusLine,
+  stopPlaying,
   timelineView,
 } from './store/storeValues';
 export type {

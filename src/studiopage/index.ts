@@ -99,6 +99,17 @@ export {
 } from './preview/previewEvents';
 export type { MakePreviewPlayer, PreviewPlayerHooks } from './preview/previewPlayer';
 export {
+  knownKeyFrames,
+  type MoveContext,
+  type PlayheadMove,
+  playFrom,
+  playheadMove,
+  stillIsExact,
+  type TransportMode,
+  transportMode,
+  usableFacts,
+} from './preview/previewRules';
+export {
   type ClockReading,
   frameMiddle,
   grainDue,
@@ -115,6 +126,13 @@ export {
 } from './preview/transportClock';
 export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
 export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
+export {
+  type PreviewDriver,
+  type PreviewSeam,
+  previewMounted,
+  type StudioPreview,
+  useStudioPreview,
+} from './preview/useStudioPreview';
 export {
   gestureFor,
   movesAlone,
