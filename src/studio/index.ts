@@ -486,6 +486,7 @@ export {
   projectRef,
   requestLocate,
   saveState,
+  setActiveTool,
   setJobMessage,
   setTimelineView,
   showError,
@@ -496,6 +497,7 @@ export {
   statusLine,
   stopPlaying,
   timelineView,
+  toggleSnapping,
 } from './store/storeValues';
 export type {
   ApplyOptions,
@@ -721,6 +723,21 @@ export {
 } from './view/inOutPoints';
 export { previewMounted, scrubbing, setPreviewMounted, setScrubbing } from './view/previewState';
 export { audioProjectOpen, audioTimeStep, filmLength, timeStep } from './view/projectFacts';
+export {
+  clipClipboard,
+  copySelection,
+  duplicateSelection,
+  groupSelection,
+  labelSelection,
+  linkSelection,
+  pasteClips,
+  selectAllClips,
+  selectionWithLinks,
+  setSelectionGainFades,
+  syncSelectionToVideo,
+  ungroupSelection,
+  unlinkSelection,
+} from './view/selectionCommands';
 export { closeShortcuts, shortcutsOpen, toggleShortcuts } from './view/shortcutsSheet';
 export { type SidePanelTab, showSidePanelTab, sidePanelTab } from './view/sidePanel';
 export {
@@ -738,21 +755,6 @@ export {
   toggleEnvelopes,
   trackHeight,
 } from './view/timelineState';
-export {
-  clipClipboard,
-  copySelection,
-  duplicateSelection,
-  groupSelection,
-  labelSelection,
-  linkSelection,
-  pasteClips,
-  selectAllClips,
-  selectionWithLinks,
-  setSelectionGainFades,
-  syncSelectionToVideo,
-  ungroupSelection,
-  unlinkSelection,
-} from './view/selectionCommands';
 export {
   goToPoint,
   handleRangeEnd,

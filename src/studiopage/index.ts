@@ -14,19 +14,63 @@ export {
   type TimelineCacheOptions,
   timelineCaches,
 } from './caches/timelineCaches';
+export {
+  addStretchMarker,
+  audioClipAt,
+  deleteSelection,
+  newPictureCut,
+  nudgeSelection,
+  splitAtPlayhead,
+  splitLanes,
+  trimAtPlayhead,
+  trimmedClips,
+} from './commands/clipCommands';
+export {
+  explainKeyFrameCut,
+  frameExactReasons,
+  keyFrameCutText,
+  markerLimitText,
+} from './commands/commandTexts';
+export { toggleFullScreen } from './commands/fullScreen';
+export {
+  editPoints,
+  goToEditPoint,
+  goToEnd,
+  nextEditPoint,
+  stepPlayhead,
+  steppedTime,
+} from './commands/playheadCommands';
+export {
+  addMarkerAtPlayhead,
+  liftOrExtractRange,
+  loopCommand,
+  rangeSoundLanes,
+  silenceOrDeleteRange,
+  unclearedSubtitleLanes,
+} from './commands/rangeCommands';
+export { type RangeMenuItem, rangeMenuItems, runRangeMenuItem } from './commands/rangeMenu';
+export {
+  type CommandSeam,
+  commandTable,
+  lendCommandSeam,
+  nextShuttleSpeed,
+  runCommand,
+  toolCommands,
+} from './commands/runCommand';
+export {
+  zoomInAtPlayhead,
+  zoomOutAtPlayhead,
+  zoomStepAt,
+  zoomTimelineToFit,
+  zoomToStep,
+} from './commands/zoomCommands';
 export { type ClipBox, clipColour, drawClip, fadeSteps, speedPercentText } from './drawing/clipDrawing';
 export { denseCueLimit, denseCuePath, isDenseCueRow } from './drawing/denseCues';
 export { drawLaneEnvelope, drawSilenceLabels, firstPointFrom } from './drawing/laneDrawing';
 export { offsetText } from './drawing/offsetText';
 export { mergeOvers, type OverMark, overMarkLimit } from './drawing/overMarks';
 export { drawPill, pillHeight } from './drawing/pill';
-export {
-  drawInOut,
-  drawMarkers,
-  drawPlayhead,
-  drawRuler,
-  drawSnapLine,
-} from './drawing/rulerDrawing';
+export { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './drawing/rulerDrawing';
 export { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './drawing/soundOverlays';
 export { type ThemeVariable, themeColours } from './drawing/themeColours';
 export { drawThumbnails, keyFrameAt, pictureAspect, thumbsPerFrame } from './drawing/thumbDrawing';
@@ -124,8 +168,6 @@ export {
   startWaitMs,
   transportTime,
 } from './preview/transportClock';
-export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
-export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
 export {
   type PreviewDriver,
   type PreviewSeam,
@@ -133,6 +175,8 @@ export {
   type StudioPreview,
   useStudioPreview,
 } from './preview/useStudioPreview';
+export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
+export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
 export {
   gestureFor,
   movesAlone,

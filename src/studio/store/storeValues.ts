@@ -248,6 +248,19 @@ export function startPlaying(): void {
   playing.value = true;
 }
 
+/** The timeline's zoom or scroll changed: a zoom command, a gesture or a fit. */
+export function setTimelineView(view: TimelineView): void {
+  timelineView.value = view;
+}
+
+export function setActiveTool(tool: string): void {
+  activeTool.value = tool;
+}
+
+export function toggleSnapping(): void {
+  snapping.value = !snapping.peek();
+}
+
 /** There are changes to save and no save on its way: the autosave waits for its moment. */
 export function saveWaiting(): void {
   saveState.value = 'waiting';
