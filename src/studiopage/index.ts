@@ -68,6 +68,7 @@ export { type ClipBox, clipColour, drawClip, fadeSteps, speedPercentText } from 
 export { denseCueLimit, denseCuePath, isDenseCueRow } from './drawing/denseCues';
 export { drawLaneEnvelope, drawSilenceLabels, firstPointFrom } from './drawing/laneDrawing';
 export { offsetText } from './drawing/offsetText';
+export { drawOvers } from './drawing/overDrawing';
 export { mergeOvers, type OverMark, overMarkLimit } from './drawing/overMarks';
 export { drawPill, pillHeight } from './drawing/pill';
 export { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './drawing/rulerDrawing';

@@ -1,11 +1,13 @@
 // The timeline canvas, layer by layer, for one frame: rows with their clips, then the ruler,
-// markers, In and Out, the drop mark, razor, marquee, playhead and snap line. Only rows that
+// overs, markers, In and Out, the drop mark, razor, marquee, playhead and snap line. Only rows that
 // touch the visible band and clips that touch the canvas are drawn; a lane's clips near the
 // view are found by halving, so a lane of thousands of clips costs only what shows.
 
 import {
+  clippingReports,
   clipsMeeting,
   isAudioProject,
+  overMarks,
   rulerHeight as rulerBand,
   type TimelineRow,
   timeToX,
@@ -13,6 +15,7 @@ import {
 import type { WantedThumb } from '../caches/thumbCache';
 import { drawClip } from './clipDrawing';
 import { drawLaneEnvelope, drawSilenceLabels } from './laneDrawing';
+import { drawOvers } from './overDrawing';
 import { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './rulerDrawing';
 import { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './soundOverlays';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
@@ -134,7 +137,10 @@ export function drawTimeline(context: PaintContext, paint: TimelinePaint): Wante
     drawRow(context, paint, row, rowTop, wanted);
   }
   drawRuler(context, paint);
-  if (isAudioProject(paint.project)) drawInOut(context, paint);
+  if (isAudioProject(paint.project)) {
+    drawOvers(context, paint, overMarks.value, clippingReports.value);
+    drawInOut(context, paint);
+  }
   drawMarkers(context, paint);
   drawDrop(context, paint, lastRowBottom);
   if (paint.razorX !== null) {
