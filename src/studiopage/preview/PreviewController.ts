@@ -3,9 +3,11 @@
 // picture on it. Every start, open and preview-copy job carries a counter that later work bumps,
 // so an answer of replaced work is dropped instead of acting on the newer state.
 import {
+  endOfProject,
   flicksPerSecond,
   flicksToSamples,
   isAudioProject,
+  pictureEnd,
   type SourceFacts,
   type StudioApi,
   type StudioClip,
@@ -32,10 +34,8 @@ import {
   frameMiddle,
   frameSilenceMs,
   grainDue,
-  lastClipEnd,
   type PictureMode,
   passingGrain,
-  pictureEnd,
   pictureMode,
   proxyType,
   pumpMs,
@@ -221,7 +221,7 @@ export class PreviewController {
       now: this.audio.now(),
       latency: this.audio.latency(),
       began: this.audio.whenOf(this.startN),
-      end: lastClipEnd(this.project),
+      end: endOfProject(this.project),
     });
   }
 
@@ -245,6 +245,10 @@ export class PreviewController {
   }
 
   // ---- the picture
+
+  private pictureEnd(): number {
+    return this.project ? pictureEnd(this.project) : 0;
+  }
 
   private pictureLane() {
     return this.project?.lanes.find((lane) => lane.kind === 'picture');
@@ -420,7 +424,7 @@ export class PreviewController {
   private async waitForStart(at: number, n: number): Promise<void> {
     const waits: Promise<unknown>[] = [this.audio.prepare(n)];
     const player = this.player;
-    if (player?.ready() && player.hasPieces() && this.where(at) && at < pictureEnd(this.project)) {
+    if (player?.ready() && player.hasPieces() && this.where(at) && at < this.pictureEnd()) {
       waits.push(player.whenReady(at));
     }
     let limit: ReturnType<typeof setTimeout> | undefined;
@@ -458,7 +462,7 @@ export class PreviewController {
   private pumpNow(): void {
     if (!this.running) return;
     const t = this.time();
-    if (t >= lastClipEnd(this.project)) {
+    if (t >= endOfProject(this.project)) {
       this.finish(t);
       return;
     }
@@ -468,7 +472,7 @@ export class PreviewController {
       void player.feed(t);
       const video = this.video;
       const quiet = this.clock() - this.lastFrame > frameSilenceMs;
-      if (video && quiet && !video.paused && t < pictureEnd(this.project)) {
+      if (video && quiet && !video.paused && t < this.pictureEnd()) {
         if (video.readyState >= 2) this.setLive(true);
         player.follow(t / flicksPerSecond, video.currentTime);
       }
@@ -491,7 +495,7 @@ export class PreviewController {
     this.setLive(true);
     if (!this.running || !this.player) return;
     const t = this.time();
-    if (t < pictureEnd(this.project)) this.player.follow(t / flicksPerSecond, mediaTime);
+    if (t < this.pictureEnd()) this.player.follow(t / flicksPerSecond, mediaTime);
   }
 
   private finish(t: number): void {

@@ -1,7 +1,13 @@
 // What the preview controller asks of the video player, and the pieces of picture it hands it:
 // each piece runs from a key frame of the film to one at least 2 s later and sits where its
 // clip puts it on the timeline.
-import { flicksPerSecond, type SourceRef, type StudioApi, type StudioLane } from '../../studio/index';
+import {
+  firstKeyAtOrAfter,
+  flicksPerSecond,
+  type SourceRef,
+  type StudioApi,
+  type StudioLane,
+} from '../../studio/index';
 
 export interface PreviewPiece {
   source: string;
@@ -64,22 +70,9 @@ export type MakePreviewPlayer = (hooks: PreviewPlayerHooks) => PreviewPlayer;
 /** The shortest piece: from its first key frame to the next piece's. */
 const leastPieceFlicks = 2 * flicksPerSecond;
 
-/** The index of the first key frame at or after t (the list's length when none). */
-function firstAtOrAfter(keys: readonly number[], t: number, from: number): number {
-  let lo = from;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (keys[mid] < t) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
 /** The key frame a clip's first piece starts at: the last one at or before `in`, else the first. */
 function firstKey(keys: readonly number[], inAt: number): number {
-  const after = firstAtOrAfter(keys, inAt + 1, 0);
-  return Math.max(0, after - 1);
+  return Math.max(0, firstKeyAtOrAfter(keys, inAt + 1) - 1);
 }
 
 /** The pieces of the picture lane's clips whose sources have key frames. */
@@ -96,7 +89,7 @@ export function planPieces(
     let k = firstKey(list, clip.in);
     while (k < list.length && list[k] < clip.out) {
       const from = list[k];
-      const next = firstAtOrAfter(list, from + leastPieceFlicks, k + 1);
+      const next = firstKeyAtOrAfter(list, from + leastPieceFlicks);
       const to = next < list.length ? list[next] : duration;
       pieces.push({
         source: clip.source,

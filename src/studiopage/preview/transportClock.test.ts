@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { s } from '../timeline/timelineProject.fixture';
-import { filmTimeline } from './previewFakes.fixture';
 import {
   frameMiddle,
   grainDue,
-  lastClipEnd,
   passingGrain,
-  pictureEnd,
   pictureMode,
   proxyCopyText,
   transportTime,
@@ -23,17 +20,6 @@ describe('transportTime', () => {
     ['never past the end of the last clip', { now: 100 }, s(8)],
   ])('%s', (_name, change, expected) => {
     expect(transportTime({ ...base, ...change })).toBe(expected);
-  });
-});
-
-describe('the project ends', () => {
-  it('counts any lane for the transport and the picture lane for the picture', () => {
-    const doc = filmTimeline();
-    expect(lastClipEnd(doc)).toBe(s(8));
-    doc.lanes[0].clips = doc.lanes[0].clips.slice(0, 1);
-    expect(pictureEnd(doc)).toBe(s(4));
-    expect(lastClipEnd(doc)).toBe(s(7));
-    expect(lastClipEnd(null)).toBe(0);
   });
 });
 

@@ -9,7 +9,6 @@ import {
   frameStep,
   type PrepJob,
   refusalText,
-  type StudioProject,
 } from '../../studio/index';
 
 /** How often the pump schedules sound and feeds the picture while playing. */
@@ -43,22 +42,6 @@ export function transportTime(clock: ClockReading): number {
   if (!clock.running) return clock.at;
   const elapsed = Math.max(0, clock.now - clock.latency - clock.began);
   return Math.min(clock.end, clock.at + Math.round(elapsed * flicksPerSecond));
-}
-
-/** The end of the last clip of any lane; 0 for an empty project. */
-export function lastClipEnd(project: StudioProject | null): number {
-  let end = 0;
-  for (const lane of project?.lanes ?? [])
-    for (const clip of lane.clips) end = Math.max(end, clip.at + clip.dur);
-  return end;
-}
-
-/** The end of the picture lane's last clip; 0 without picture. */
-export function pictureEnd(project: StudioProject | null): number {
-  const lane = project?.lanes.find((each) => each.kind === 'picture');
-  let end = 0;
-  for (const clip of lane?.clips ?? []) end = Math.max(end, clip.at + clip.dur);
-  return end;
 }
 
 /** The middle of the frame holding t, so a buffered frame is shown and not its neighbour. */
