@@ -33,7 +33,8 @@ describe('the lane graph', () => {
     expect(track?.level?.gain.value).toBe(1);
     const project = { kind: 'audio', lanes: [a], master: { fader: -6 } } as never;
     engine.setMix(project, () => []);
-    expect(track?.level?.gain.value).toBeCloseTo(10 ** (-12 / 20));
+    expect(track?.level?.gain.value).toBeCloseTo(10 ** (-6 / 20));
+    expect(engine.engine.bus?.setMasterLevel).toHaveBeenLastCalledWith(10 ** (-6 / 20));
     const panner = track?.pan as unknown as FakePanner;
     expect(panner.pan.value).toBe(-0.5);
     expect(attached.at(-1)?.input).toBe(panner);

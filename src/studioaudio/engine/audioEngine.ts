@@ -13,18 +13,19 @@ import { giveBack, useChunk } from './chunkLoading';
 import { renderSlices } from './clipSlices';
 import type { EngineParts } from './engineParts';
 import { soundLanes } from './engineParts';
-import type {
-  EngineBus,
-  EngineOptions,
-  EngineRecord,
-  LaneNodes,
-  PreviewScript,
-  RenderSlice,
-} from './engineRecord';
+import type { EngineOptions, EngineRecord, LaneNodes, PreviewScript, RenderSlice } from './engineRecord';
 import { newEngineRecord } from './engineState';
 import { studioParts } from './engineSteps';
 import { grainDelay, grainLengthMs, grainSpan } from './grains';
-import { channelRoutes, placeLane, setGains, setLevels, unwireLane, wireLane } from './laneGraph';
+import {
+  channelRoutes,
+  placeLane,
+  setGains,
+  setLevels,
+  setMasterLevel,
+  unwireLane,
+  wireLane,
+} from './laneGraph';
 import { previewRate } from './previewRate';
 import { endLane, finishEntry, type GrainPlan, playGrainPiece, playSlice, whenOf } from './slicePlayer';
 import { setMixes } from './voiceOverLevels';
@@ -85,6 +86,7 @@ export class AudioEngine {
     this.wireAll();
     setGains(e);
     setMixes(e);
+    setMasterLevel(e);
     this.parts.voice?.voiceWire(e);
     if (e.mix) this.parts.chains?.loadChain(e);
   }
@@ -158,6 +160,7 @@ export class AudioEngine {
       this.wireAll();
     }
     for (const track of e.tracks.values()) setLevels(e, track);
+    setMasterLevel(e);
   }
 
   setBypass(id: string | null): void {

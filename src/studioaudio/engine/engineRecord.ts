@@ -66,7 +66,7 @@ export interface LaneNodes {
   turn: number;
   chain: LaneChain | null;
   centre: CentreSplit | null;
-  /** The lane's fader (with the master's) and its pan, heard before the meters. */
+  /** The lane's fader and its pan, heard before the meters. */
   level?: GainNode | null;
   pan?: StereoPannerNode | null;
 }
@@ -181,6 +181,8 @@ export interface EngineBus {
   setMaster(node: AudioNode | null): void;
   /** Pans a strip's stereo downmix; how a lane that is not stereo is panned. */
   setPan?(id: string, pan: number): void;
+  /** The master fader's linear gain, heard before the master's chain and meters. */
+  setMasterLevel?(gain: number): void;
   read(t: number, ids: readonly string[]): MeterLevels;
   shape(ids: readonly string[]): { id: string; names: string[] }[];
   reset(): void;

@@ -67,6 +67,7 @@ export function fakeBus() {
     detach: vi.fn(),
     setMaster: vi.fn(),
     setPan: vi.fn(),
+    setMasterLevel: vi.fn(),
     read: vi.fn(() => ({ tracks: [], master: [] })),
     shape: vi.fn(() => []),
     reset: vi.fn(),

@@ -65,16 +65,21 @@ export function mixOf(
   return { levels: channelGains(lane, count), replaced };
 }
 
-/** The master fader's gain, which every lane carries so that it acts before the meters. */
+/** The master fader's gain; a film project has none. */
 export function masterGain(engine: Pick<EngineRecord, 'mix'>): number {
   return faderGain(engine.mix?.master?.fader ?? 0);
+}
+
+/** Sets the master fader on the meter bus, where the lanes meet before the master's chain. */
+export function setMasterLevel(engine: EngineRecord): void {
+  engine.bus?.setMasterLevel?.(masterGain(engine));
 }
 
 /** Sets a lane's fader and pan; a film project has neither, so both stay neutral there. */
 export function setLevels(engine: EngineRecord, track: LaneNodes): void {
   if (!track.level) return;
   const audio = engine.mix !== null;
-  const gain = audio ? faderGain(laneFader(track.lane)) * masterGain(engine) : 1;
+  const gain = audio ? faderGain(laneFader(track.lane)) : 1;
   track.level.gain.value = gain;
   const pan = audio ? Math.max(-1, Math.min(1, lanePan(track.lane))) : 0;
   if (track.pan) track.pan.pan.value = pan;

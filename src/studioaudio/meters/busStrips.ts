@@ -25,11 +25,6 @@ export interface Strip {
   pan?: StereoPannerNode;
 }
 
-/** Where a strip's stereo leaves it: its pan when it has one, else its merger. */
-export function stripOut(strip: Strip): AudioNode {
-  return strip.pan ?? strip.merger;
-}
-
 export interface Route {
   input: AudioNode;
   count: number;

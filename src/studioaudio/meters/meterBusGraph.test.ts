@@ -55,6 +55,24 @@ afterEach(() => {
   delete meterHooks.reset;
 });
 
+describe('the master fader', () => {
+  it('turns the whole mix down before the master chain and the speakers, leaving the lane bars as they are', () => {
+    const graph = new FakeGraph();
+    const bus = busOn(graph);
+    bus.attach('a', node(graph.laneInput([0.5, 0.5])), 2, null);
+    bus.setMasterLevel(0.5);
+    expect(graph.heard()).toEqual([0.25, 0.25]);
+    const chain = graph.createGain();
+    bus.setMaster(node(chain));
+    expect(chain.arriving()).toEqual([0.25, 0.25]);
+    expect(graph.heard()).toEqual([0.25, 0.25]);
+    expect(bus.read(0, ['a']).tracks[0].channels.map((bar) => bar.peak)).toEqual([db(0.5), db(0.5)]);
+    bus.setMaster(null);
+    bus.setMasterLevel(0);
+    expect(graph.heard()).toEqual([0, 0]);
+  });
+});
+
 describe('panning a folded-down lane', () => {
   it.each([
     ['a mono lane hard left', [0.5], -1, [Math.SQRT2 * 0.5, 0]],

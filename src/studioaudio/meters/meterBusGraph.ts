@@ -24,7 +24,6 @@ import {
   setGains,
   speakerCounts,
   stripNodes,
-  stripOut,
   unplace,
 } from './busStrips';
 import {
@@ -66,6 +65,8 @@ export class MeterBus {
   private readonly buffer = new Float32Array(analyserSize);
   private readonly now: () => number;
   private master: AudioNode | null = null;
+  /** The master fader: every strip's stereo meets here, before the master's chain and meters. */
+  private readonly level: GainNode;
   private meter: AudioWorkletNode | null = null;
   private last: { reading: MeterReading; arrivedAt: number } | null = null;
   /** Settles true once the loudness meter measures, false when it could not be loaded. */
@@ -83,6 +84,8 @@ export class MeterBus {
       this.masterSplitter.connect(analyser, c);
       return analyser;
     });
+    this.level = graph.createGain();
+    this.toSpeakers(this.level);
     registerLoudnessRestart(() => this.resetLoudness());
     this.meterLoaded = this.loadMeter(options.meterModule ?? meterModuleUrl);
   }
@@ -136,11 +139,18 @@ export class MeterBus {
     if (node === this.master) return;
     this.master?.disconnect();
     this.master = node;
-    if (node) this.toSpeakers(node);
-    for (const strip of this.strips.values()) {
-      stripOut(strip).disconnect();
-      this.sendOn(stripOut(strip));
+    this.level.disconnect();
+    if (node) {
+      this.level.connect(node);
+      this.toSpeakers(node);
+    } else {
+      this.toSpeakers(this.level);
     }
+  }
+
+  /** Sets the master fader's linear gain; the master's chain and meters hear the mix after it. */
+  setMasterLevel(gain: number): void {
+    this.level.gain.value = gain;
   }
 
   /**
@@ -218,7 +228,7 @@ export class MeterBus {
       meter.port.onmessage = (event: MessageEvent) => this.take(event.data as MeterReading);
       this.meter = meter;
       if (this.master) this.master.connect(meter);
-      else for (const strip of this.strips.values()) stripOut(strip).connect(meter);
+      else this.level.connect(meter);
       return true;
     } catch {
       return false;
@@ -242,10 +252,9 @@ export class MeterBus {
     placeRoute(this.graph, route, this.strips.get(route.target)?.sums?.[route.index]);
   }
 
-  /** A lane's stereo goes through the master's chain when there is one. */
+  /** A lane's stereo goes through the master fader, then the master's chain when there is one. */
   private sendOn(node: AudioNode): void {
-    if (this.master) node.connect(this.master);
-    else this.toSpeakers(node);
+    node.connect(this.level);
   }
 
   private toSpeakers(node: AudioNode): void {
