@@ -10,7 +10,9 @@ import { clippingReport, loudnessFile, peaksFile, voiceActivityFile } from './da
 import { episodeCues, filmLength, frame, second } from './episode';
 import { type DemoSourceFacts, factsOf } from './facts';
 import { hotSoundName } from './harbourNights';
+import { pieceRoute } from './pieces';
 import { refPathOf } from './refs';
+import { clockText, picture } from './skyPicture';
 import { speechPreviewRoute } from './speech';
 
 const jsonType = { 'Content-Type': 'application/json' };
@@ -58,34 +60,6 @@ function peaksRoute(call: DemoCall): Response {
   if (kind === 'clips') return json(clippingReport(channelsOf(facts, track)));
   const channel = call.query.has('channel') ? number(call, 'channel') + 1 : 0;
   return new Response(peaksFile(seedOf(path, track) + channel, seconds));
-}
-
-/** A drawn frame: a dark sky going to dawn across the film, with the time written in it. */
-async function picture(label: string, shade: number, width: number, height: number): Promise<Blob> {
-  const hue = Math.round(220 - 200 * shade);
-  const canvas = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(width, height);
-  const g = canvas?.getContext('2d');
-  if (!canvas || !g) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="hsl(${hue} 60% 30%)"/></svg>`;
-    return new Blob([svg], { type: 'image/svg+xml' });
-  }
-  const sky = g.createLinearGradient(0, 0, 0, height);
-  sky.addColorStop(0, `hsl(${hue} 60% 18%)`);
-  sky.addColorStop(1, `hsl(${(hue + 30) % 360} 70% 45%)`);
-  g.fillStyle = sky;
-  g.fillRect(0, 0, width, height);
-  g.fillStyle = 'hsl(20 80% 50% / 0.7)';
-  g.fillRect(0, height * 0.72, width, height * 0.04);
-  g.fillStyle = 'white';
-  g.font = `${Math.max(10, Math.round(height / 12))}px sans-serif`;
-  g.fillText(label, width * 0.05, height * 0.15);
-  return canvas.convertToBlob({ type: 'image/png' });
-}
-
-function clockText(t: number): string {
-  const s = Math.floor(Math.max(0, t) / second);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${Math.floor(s / 3600)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
 }
 
 async function frameRoute(call: DemoCall, thumb: boolean): Promise<Response> {
@@ -145,6 +119,7 @@ const rawRoutes: Readonly<Record<string, RawRoute>> = {
   'fm/studio/frame': (call) => frameRoute(call, false),
   'fm/studio/thumb': (call) => frameRoute(call, true),
   'fm/studio/chunk': chunkRoute,
+  'fm/studio/piece': pieceRoute,
   'fm/studio/cues': cuesRoute,
   'fm/studio/subpic': subpicRoute,
   'fm/studio/speech/preview': speechPreviewRoute,

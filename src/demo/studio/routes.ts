@@ -10,6 +10,7 @@ import { PASS } from '../tables';
 import { frame } from './episode';
 import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
+import { keyFramesOf } from './pieces';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
 import { openAnswer, saveAnswer } from './projects';
 import { refPathOf } from './refs';
@@ -47,9 +48,7 @@ function openRoute(call: DemoCall): unknown {
 function keysRoute(call: DemoCall): unknown {
   const { facts } = queryFacts(call);
   if (facts.kind !== 'film') return { keys: [], exact: true };
-  const keys: number[] = [];
-  for (let at = 0; at < facts.durationFlicks; at += 48 * frame) keys.push(at);
-  return { keys, exact: true };
+  return { keys: keyFramesOf(facts.durationFlicks, frame), exact: true };
 }
 
 function infoRoute(call: DemoCall): unknown {

@@ -1,0 +1,67 @@
+// The demo NAS's preview copy, made in the page: the film's frames are drawn as its stills
+// are, encoded to H.264 (High profile, level 3.1) by the browser's video encoder and put in a
+// fragmented MP4 that carries its own initialization, so every piece decodes on its own.
+import { ArrayBufferTarget, Muxer } from 'mp4-muxer';
+import { filmLength, frame, second } from './episode';
+import { clockText, drawSky } from './skyPicture';
+
+export const pieceWidth = 640;
+export const pieceHeight = 360;
+const codec = 'avc1.64001F';
+
+/** Whether this browser can make the preview copy. */
+export async function canEncodePieces(): Promise<boolean> {
+  if (typeof VideoEncoder === 'undefined' || typeof OffscreenCanvas === 'undefined') return false;
+  try {
+    const { supported } = await VideoEncoder.isConfigSupported({
+      codec,
+      width: pieceWidth,
+      height: pieceHeight,
+    });
+    return supported === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The frames of the film from `from` to `to` (flicks) as one self-initialising MP4; its first frame at time 0. */
+export async function encodePiece(from: number, to: number): Promise<ArrayBuffer> {
+  const muxer = new Muxer({
+    target: new ArrayBufferTarget(),
+    video: { codec: 'avc', width: pieceWidth, height: pieceHeight },
+    fastStart: 'fragmented',
+    firstTimestampBehavior: 'offset',
+  });
+  let failure: unknown = null;
+  const encoder = new VideoEncoder({
+    output: (chunk, meta) => muxer.addVideoChunk(chunk, meta),
+    error: (error) => {
+      failure = error;
+    },
+  });
+  encoder.configure({
+    codec,
+    width: pieceWidth,
+    height: pieceHeight,
+    bitrate: 800_000,
+    framerate: second / frame,
+    avc: { format: 'avc' },
+  });
+  const canvas = new OffscreenCanvas(pieceWidth, pieceHeight);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('The demo cannot draw the film.');
+  const frames = Math.max(1, Math.round((to - from) / frame));
+  const micros = (n: number) => Math.round(((n * frame) / second) * 1_000_000);
+  for (let n = 0; n < frames; n++) {
+    const t = from + n * frame;
+    drawSky(g, `${clockText(t)}  ${Math.round(t / frame)}`, t / filmLength, pieceWidth, pieceHeight);
+    const picture = new VideoFrame(canvas, { timestamp: micros(n), duration: micros(n + 1) - micros(n) });
+    encoder.encode(picture, { keyFrame: n === 0 });
+    picture.close();
+  }
+  await encoder.flush();
+  encoder.close();
+  if (failure) throw failure;
+  muxer.finalize();
+  return muxer.target.buffer;
+}
