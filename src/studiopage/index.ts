@@ -104,6 +104,7 @@ export {
   studioKeyMap,
 } from './keys/keyMap';
 export { isTextField, type KeyDecision, type KeyTarget, studioTakesKey } from './keys/keyTargets';
+export { ShortcutsSheet } from './keys/ShortcutsSheet';
 export { bindStudioKeys, describeTarget, keyAction, type StudioKeyOptions } from './keys/studioKeys';
 export { type DriftAction, driftAction } from './player/driftRules';
 export {
