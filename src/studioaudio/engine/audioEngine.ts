@@ -14,7 +14,7 @@ import { renderSlices } from './clipSlices';
 import type { EngineParts } from './engineParts';
 import { soundLanes } from './engineParts';
 import type { EngineOptions, EngineRecord, LaneNodes, PreviewScript, RenderSlice } from './engineRecord';
-import { newEngineRecord } from './engineState';
+import { newEngineRecord, newLaneNodes } from './engineState';
 import { studioParts } from './engineSteps';
 import { grainDelay, grainLengthMs, grainSpan } from './grains';
 import {
@@ -127,16 +127,7 @@ export class AudioEngine {
     const e = this.engine;
     const known = e.tracks.get(lane.id);
     if (!known) {
-      const track: LaneNodes = {
-        lane,
-        gain: null,
-        mix: null,
-        duck: null,
-        until: 0,
-        turn: 0,
-        chain: null,
-        centre: null,
-      };
+      const track = newLaneNodes(lane);
       e.tracks.set(lane.id, track);
       placeLane(e, track);
       return;

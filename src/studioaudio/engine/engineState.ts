@@ -1,5 +1,6 @@
 // A fresh engine record: silent, with no context, lanes or chunks yet.
-import type { EngineOptions, EngineRecord } from './engineRecord';
+import type { StudioLane } from '../../studio/index';
+import type { EngineOptions, EngineRecord, LaneNodes } from './engineRecord';
 
 export function newEngineRecord(owner: EngineOptions): EngineRecord {
   return {
@@ -40,4 +41,9 @@ export function newEngineRecord(owner: EngineOptions): EngineRecord {
     lostBy: new Map(),
     owner,
   };
+}
+
+/** A lane's branch before it has nodes: nothing scheduled, first turn. */
+export function newLaneNodes(lane: StudioLane, gain: GainNode | null = null): LaneNodes {
+  return { lane, gain, mix: null, duck: null, until: 0, turn: 0, chain: null, centre: null };
 }

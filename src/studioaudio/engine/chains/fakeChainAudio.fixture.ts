@@ -2,7 +2,7 @@
 // it: nodes remember what they are connected to, chain nodes what they were told.
 import type { SourceFacts, StudioLane, StudioProject } from '../../../studio/index';
 import type { EngineRecord, LaneNodes } from '../engineRecord';
-import { newEngineRecord } from '../engineState';
+import { newEngineRecord, newLaneNodes } from '../engineState';
 
 export class FakeNode {
   readonly outs: FakeNode[] = [];
@@ -114,16 +114,7 @@ export function fakeBus(): FakeBus {
 
 /** A lane's branch as the engine would hold it, its gain node in place. */
 export function laneNodes(lane: StudioLane): LaneNodes {
-  return {
-    lane,
-    gain: new FakeNode('gain') as unknown as GainNode,
-    mix: null,
-    duck: null,
-    until: 0,
-    turn: 0,
-    chain: null,
-    centre: null,
-  };
+  return newLaneNodes(lane, new FakeNode('gain') as unknown as GainNode);
 }
 
 export interface FakeEngine {

@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import type { StudioLane } from '../../../studio/index';
 import type { EngineBus, EngineOptions, EngineRecord, LaneNodes } from '../engineRecord';
-import { newEngineRecord } from '../engineState';
+import { newEngineRecord, newLaneNodes } from '../engineState';
 
 /** An audio parameter that keeps its automation as events and can tell its value at a time. */
 export class FakeParam {
@@ -132,16 +132,7 @@ export function fakeBus() {
 }
 
 export function fakeLane(id: string, ctx: FakeContext | null): LaneNodes {
-  return {
-    lane: { id } as StudioLane,
-    gain: ctx ? (ctx.createGain() as unknown as GainNode) : null,
-    mix: null,
-    duck: null,
-    until: 0,
-    turn: 0,
-    chain: null,
-    centre: null,
-  };
+  return newLaneNodes({ id } as StudioLane, ctx ? (ctx.createGain() as unknown as GainNode) : null);
 }
 
 export function fakeEngine(ctx: FakeContext | null, owner: Partial<EngineOptions> = {}): EngineRecord {
