@@ -4,8 +4,10 @@
 import {
   clipSegments,
   curveGain,
+  edgeInCrossfade,
   type FadeCurve,
   fadeCurve,
+  fadeHandleX,
   fadeLength,
   type StudioClip,
   type StudioLane,
@@ -198,6 +200,30 @@ function drawTrimHandles(context: PaintContext, paint: TimelinePaint, box: ClipB
   }
 }
 
+/** Grips on a picked sound clip of an audio project in touch mode: edges, fade dots, gain bar. */
+function drawTouchHandles(context: PaintContext, paint: TimelinePaint, box: ClipBox): void {
+  const { clip, lane } = box;
+  if (box.x1 - box.x0 < 88) return;
+  const { colors, view } = paint;
+  const half = box.height / 2;
+  for (const x of [box.x0, box.x1 - 9]) {
+    context.fillStyle = colors.accent;
+    context.fillRect(x, box.top + half, 9, half);
+    context.globalAlpha = 0.85;
+    context.fillStyle = colors.bg;
+    context.fillRect(x + 3.5, box.top + half + Math.max(0, (half - 16) / 2), 2, Math.min(16, half));
+    context.globalAlpha = 1;
+  }
+  context.fillStyle = colors.accent;
+  for (const edge of ['in', 'out'] as const) {
+    if (edgeInCrossfade(lane, clip, edge)) continue;
+    context.beginPath();
+    context.arc(fadeHandleX(clip, view, edge), box.top + 9, 6, 0, 2 * Math.PI);
+    context.fill();
+  }
+  if (box.x1 - box.x0 >= 132) context.fillRect((box.x0 + box.x1) / 2 - 12, box.top + 1, 24, 8);
+}
+
 /** Draws one clip whose x range touches the canvas; the thumbnails it lacks join `wanted`. */
 export function drawClip(
   context: PaintContext,
@@ -244,6 +270,7 @@ export function drawClip(
     drawFades(context, paint, box);
     drawStretchMarkers(context, paint, box);
   }
-  if (picked && paint.handles && !(lane.kind === 'sound' && paint.project.kind === 'audio'))
-    drawTrimHandles(context, paint, box);
+  if (!picked || !paint.handles) return;
+  if (lane.kind === 'sound' && paint.project.kind === 'audio') drawTouchHandles(context, paint, box);
+  else drawTrimHandles(context, paint, box);
 }
