@@ -249,6 +249,24 @@ describe('the clock and readings', () => {
     expect(engine.whenOf(R)).toBeCloseTo(12.5 + 0.1 + 1, 9);
   });
 
+  it("sets the platform's audio session to playback on waking", async () => {
+    const session = { type: 'auto' };
+    vi.stubGlobal('navigator', { audioSession: session });
+    const { engine } = setup();
+    await awake(engine);
+    vi.unstubAllGlobals();
+    expect(session.type).toBe('playback');
+  });
+
+  it('stays silent without a context, with the page clock going on', async () => {
+    const { engine } = setup();
+    engine.engine.owner.context = () => null;
+    await awake(engine);
+    expect(engine.engine.silent).toBe(true);
+    expect(engine.now()).toBeCloseTo(performance.now() / 1000, 1);
+    expect(engine.levels(0)).toBeNull();
+  });
+
   it('stays silent when the context will not run, and schedules nothing', async () => {
     const { ctx, engine } = setup();
     ctx.resumes = false;
