@@ -93,3 +93,34 @@ export function drawLaneEnvelope(
     context.stroke();
   }
 }
+
+/** A mark under each spoken line of a voice-over lane that did not fit its subtitle as written. */
+export function drawSpokenLines(
+  context: PaintContext,
+  paint: TimelinePaint,
+  lane: StudioLane,
+  rowTop: number,
+  rowH: number,
+): void {
+  const lines = lane.speech?.lines ?? [];
+  const { view, w, colors } = paint;
+  const base = rowTop + rowH - 2;
+  const last = view.start + (w + 4) * view.zoom;
+  for (
+    let i = firstPointFrom(lines, view.start - 4 * view.zoom);
+    i < lines.length && lines[i].at <= last;
+    i++
+  ) {
+    const line = lines[i];
+    const x = timeToX(line.at, view);
+    context.globalAlpha = line.how === 'left' ? 0.55 : 0.9;
+    context.fillStyle = line.how === 'short' ? colors.accent : colors.fg;
+    context.beginPath();
+    context.moveTo(x - 4, base);
+    context.lineTo(x + 4, base);
+    context.lineTo(x, base - 6);
+    context.closePath();
+    context.fill();
+  }
+  context.globalAlpha = 1;
+}

@@ -14,7 +14,7 @@ import {
 } from '../../studio';
 import type { WantedThumb } from '../caches/thumbCache';
 import { drawClip } from './clipDrawing';
-import { drawLaneEnvelope, drawSilenceLabels } from './laneDrawing';
+import { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines } from './laneDrawing';
 import { drawOvers } from './overDrawing';
 import { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './rulerDrawing';
 import { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './soundOverlays';
@@ -66,6 +66,7 @@ function drawRow(
   const sound = row.lane.kind === 'sound';
   if (sound) drawSilenceLabels(context, paint, row.lane, rowTop, row.h);
   drawRowClips(context, paint, row, rowTop, wanted);
+  if (row.lane.speech?.lines?.length) drawSpokenLines(context, paint, row.lane, rowTop, row.h);
   if (!sound) return;
   if (isAudioProject(paint.project)) {
     drawAudioLane(context, paint, row, rowTop);

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { SpokenLine } from '../../studio';
+import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import { drawSpokenLines, firstPointFrom } from './laneDrawing';
+import { paintOf } from './paint.fixture';
+import { recordingContext } from './recordingContext.fixture';
+
+describe('firstPointFrom', () => {
+  it.each([
+    [0, 0],
+    [10, 0],
+    [11, 1],
+    [30, 2],
+    [31, 3],
+  ])('finds for %i the first point at or after it', (bound, index) => {
+    expect(firstPointFrom([{ at: 10 }, { at: 20 }, { at: 30 }], bound)).toBe(index);
+  });
+});
+
+describe('drawSpokenLines', () => {
+  it('marks the visible lines on the row bottom, short ones in accent and left ones fainter', () => {
+    const doc = audioProject();
+    const lane = laneOf(doc, 'A2');
+    const line = (n: number, x: number, how: SpokenLine['how']): SpokenLine => ({
+      n,
+      at: x * 1000,
+      full: 'a',
+      said: 'a',
+      how,
+    });
+    lane.speech = {
+      lufs: -20,
+      peak: -3,
+      lines: [line(1, -50, 'cut'), line(2, 100, 'short'), line(3, 200, 'left'), line(4, 900, 'cut')],
+    };
+    const context = recordingContext();
+    drawSpokenLines(context, paintOf(doc, { zoom: 1000, start: 0 }), lane, 28, 64);
+    expect(context.of('moveTo').map((c) => c.args)).toEqual([
+      [96, 90],
+      [196, 90],
+    ]);
+    expect(context.of('fill').map((c) => [c.fill, c.alpha])).toEqual([
+      ['accent', 0.9],
+      ['fg', 0.55],
+    ]);
+  });
+});
