@@ -9,14 +9,13 @@ import {
 } from '../../studio/index';
 import type { SpeechLookup } from '../ducking/duckingSpans';
 import { MeterBus } from '../meters/meterBusGraph';
-import { giveBack, useChunk } from './chunkLoading';
-import { renderSlices } from './clipSlices';
 import type { EngineParts } from './engineParts';
 import { soundLanes } from './engineParts';
-import type { EngineOptions, EngineRecord, LaneNodes, PreviewScript, RenderSlice } from './engineRecord';
+import type { EngineOptions, EngineRecord, LaneNodes, PreviewScript } from './engineRecord';
 import { newEngineRecord, newLaneNodes } from './engineState';
 import { studioParts } from './engineSteps';
-import { grainDelay, grainLengthMs, grainSpan } from './grains';
+import { grainAt, prepareAt, scheduleAt } from './engineTransport';
+import { grainLengthMs } from './grains';
 import {
   channelRoutes,
   placeLane,
@@ -27,7 +26,7 @@ import {
   wireLane,
 } from './laneGraph';
 import { previewRate } from './previewRate';
-import { endLane, finishEntry, type GrainPlan, playGrainPiece, playSlice, whenOf } from './slicePlayer';
+import { endLane, finishEntry, whenOf } from './slicePlayer';
 import { setMixes } from './voiceOverLevels';
 
 const wakeLimitMs = 1500;
@@ -164,34 +163,9 @@ export class AudioEngine {
     this.parts.voice?.setSpeech(this.engine, script);
   }
 
-  /** The slices of a lane the engine can play: those whose source it knows. */
-  private usable(lane: StudioLane, from: number, to: number): RenderSlice[] {
-    const e = this.engine;
-    return renderSlices(lane, from, to, e.mix === null).filter(
-      (slice) => e.facts[slice.source] !== undefined,
-    );
-  }
-
-  private audible(): LaneNodes[] {
-    const e = this.engine;
-    return [...e.tracks.values()].filter((track) => e.loud.has(track.lane.id));
-  }
-
   /** Loads what the first second from n needs. */
   prepare(n: number): Promise<void> {
-    const e = this.engine;
-    if (e.silent || !e.ctx) return Promise.resolve();
-    const waits: Promise<unknown>[] = [];
-    const end = n + previewRate();
-    for (const track of this.audible()) {
-      for (const slice of this.usable(track.lane, n, end)) {
-        const { key, ready } = useChunk(e, slice, () => this.wireAll());
-        e.prepared.push(key);
-        waits.push(ready);
-      }
-    }
-    if (e.voice && this.parts.voice) waits.push(this.parts.voice.ready(e, n, end));
-    return Promise.all(waits).then(() => {});
+    return prepareAt(this.engine, this.parts, () => this.wireAll(), n);
   }
 
   /** Anchors the clock: sample n plays 100 ms from now, on a whole sample of the context clock. */
@@ -210,42 +184,12 @@ export class AudioEngine {
 
   /** Schedules every audible lane up to 3 s ahead of sample n, in steps of at least 1 s. */
   schedule(n: number): void {
-    const e = this.engine;
-    if (!e.started || e.silent || !e.ctx) return;
-    const rate = previewRate();
-    const end = n + 3 * rate;
-    for (const track of this.audible()) {
-      const from = Math.max(track.until, n);
-      if (end - from < rate) continue;
-      track.until = end;
-      for (const slice of this.usable(track.lane, from, end)) {
-        void playSlice(e, track.lane.id, slice, track.turn, () => this.wireAll());
-      }
-    }
-    for (const key of e.prepared.splice(0)) giveBack(e, key);
-    e.lastN = n;
-    this.parts.voice?.schedule(e);
+    scheduleAt(this.engine, this.parts, () => this.wireAll(), n);
   }
 
   /** Plays a short grain at sample n for scrubbing, forward or backward. */
   grain(n: number, direction: 1 | -1, speed: number, lengthMs = grainLengthMs): void {
-    const e = this.engine;
-    if (e.silent || !e.ctx) return;
-    e.grainTurn += 1;
-    const rate = previewRate();
-    const span = grainSpan(n, direction, speed, lengthMs, rate);
-    const plan: GrainPlan = {
-      span,
-      direction,
-      speed,
-      start: e.ctx.currentTime + grainDelay,
-      turn: e.grainTurn,
-    };
-    for (const track of this.audible()) {
-      for (const slice of this.usable(track.lane, span.from, span.to)) {
-        void playGrainPiece(e, track.lane.id, slice, plan, () => this.wireAll());
-      }
-    }
+    grainAt(this.engine, () => this.wireAll(), { n, direction, speed, lengthMs });
   }
 
   /** Silences everything scheduled; work of the old epoch is dropped when it lands. */
