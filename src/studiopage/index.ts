@@ -42,6 +42,7 @@ export {
 } from './commands/playheadCommands';
 export {
   addMarkerAtPlayhead,
+  followsVideoCuts,
   liftOrExtractRange,
   loopCommand,
   rangeSoundLanes,

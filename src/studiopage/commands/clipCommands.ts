@@ -200,7 +200,8 @@ export function trimAtPlayhead(edge: 'start' | 'end', ripple: boolean): void {
       explainKeyFrameCut(text, false);
     }
   }
-  if (edge === 'start' && after && (ripple || video)) {
+  const underPlayhead = picture?.clips.some((clip) => inside(clip, time)) ?? false;
+  if (edge === 'start' && after && (ripple || underPlayhead)) {
     const first = findClip(clips[0].id, after)?.clip;
     setPlayhead(Math.min(time, first?.at ?? time));
   }

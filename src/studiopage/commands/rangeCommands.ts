@@ -6,13 +6,13 @@ import {
   addMarker,
   applyEdit,
   clearSoundRange,
+  clipEnd,
   clipSelection,
   currentProject,
   cutPoints,
   cutRangeOnKeyFrames,
   extractRange,
   filmFps,
-  followsPicture,
   inOutPoints,
   inOutRange,
   inOutRangeRemoved,
@@ -26,6 +26,7 @@ import {
   showError,
   showInfo,
   timecodeText,
+  timelineCues,
   toggleLoop,
   trackCode,
 } from '../../studio';
@@ -72,13 +73,27 @@ export function silenceOrDeleteRange(remove: boolean): void {
   }
 }
 
-/** Subtitle lanes that follow the video's cuts and hold subtitles in the range: a lift leaves them. */
+/**
+ * A subtitle lane that follows the video's cuts: one without clips, or one whose subtitles are
+ * pictures rather than edited or readable text. A lift leaves such lanes as they are.
+ */
+export function followsVideoCuts(lane: StudioLane): boolean {
+  return lane.kind === 'subtitles' && (lane.clips.length === 0 || !lane.captions);
+}
+
+/** Cues of a lane without clips run on the picture's clock; a lane with clips lays them out on its clips. */
+function holdsSubtitlesIn(lane: StudioLane, from: number, to: number): boolean {
+  const cues = lane.clips.length === 0 ? (lane.captions?.cues ?? []) : timelineCues(lane);
+  return (
+    cues.some((cue) => Number(cue.start) < to && Number(cue.end) > from) ||
+    lane.clips.some((clip) => clip.at < to && clipEnd(clip) > from)
+  );
+}
+
+/** The unlocked lanes a lift leaves that hold subtitles in the range. */
 export function unclearedSubtitleLanes(project: StudioProject, from: number, to: number): StudioLane[] {
   return project.lanes.filter(
-    (lane) =>
-      followsPicture(lane) &&
-      (lane.captions?.cues ?? []).some((cue) => cue.start < to && cue.end > from) &&
-      !lane.locked,
+    (lane) => followsVideoCuts(lane) && !lane.locked && holdsSubtitlesIn(lane, from, to),
   );
 }
 
@@ -94,7 +109,7 @@ function lift(project: StudioProject, from: number, to: number): boolean {
   const refused = { by: null as string | null };
   const done = applyEdit((p) => {
     try {
-      return liftRange(p, from, to, followsPicture);
+      return liftRange(p, from, to, followsVideoCuts);
     } catch (error) {
       if (!note || !(error instanceof StudioError)) throw error;
       refused.by = note;

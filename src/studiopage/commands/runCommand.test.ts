@@ -6,8 +6,11 @@ import {
   currentProject,
   exportOpen,
   inOutPoints,
+  keyFrames,
   playhead,
   playing,
+  type StudioClip,
+  type StudioLane,
   selectClips,
   selectCues,
   setInOut,
@@ -18,7 +21,9 @@ import {
   timelineView,
   zoomSteps,
 } from '../../studio';
-import { openTenSeconds, second } from '../../studio/view/view.fixture';
+import { loadIntoStore } from '../../studio/store/store.fixture';
+import { openTenSeconds, second, tenSeconds } from '../../studio/view/view.fixture';
+import { followsVideoCuts } from './rangeCommands';
 import { rangeMenuItems, runRangeMenuItem } from './rangeMenu';
 import { lendCommandSeam, runCommand } from './runCommand';
 
@@ -182,5 +187,77 @@ describe('zoom to fit', () => {
     setTimelineWidth(1016);
     runCommand('zoom-fit');
     expect(timelineView.value).toEqual({ zoom: s(10) / 1000, start: 0 });
+  });
+});
+
+describe('the film commands on key frames', () => {
+  /** A film whose picture is one 10 s clip with key frames at 0, 2, 5 and 8 s. */
+  function openFilm(): void {
+    const project = tenSeconds('film');
+    const picture = project.lanes.find((lane) => lane.id === 'V1');
+    if (picture)
+      picture.clips = [{ ...(picture.clips[0] as StudioClip), out: s(10), dur: s(10), link: null }];
+    loadIntoStore(project);
+    inOutPoints.value = { in: null, out: null };
+    keyFrames.value = new Map([['s1', [0, s(2), s(5), s(8)]]]);
+  }
+
+  it('says where a split of the picture landed', () => {
+    openFilm();
+    setPlayhead(s(4.5));
+    runCommand('split');
+    expect(clipsOf('V1')).toEqual([
+      [0, 5],
+      [5, 5],
+    ]);
+    expect(statusLine.value?.text).toBe(
+      'The video can be cut only on a key frame, so it was cut at 00:00:05:00.',
+    );
+  });
+
+  it('extracts the range moved to key frames, clears the points and says so', () => {
+    openFilm();
+    setInOut(s(2.5), s(4.5));
+    runCommand('extract');
+    expect(clipsOf('V1')).toEqual([
+      [0, 2],
+      [2, 5],
+    ]);
+    expect(statusLine.value?.text).toBe(
+      'The video can be cut only on a key frame, so the range from 00:00:02:00 to 00:00:05:00 was removed.',
+    );
+    expect(inOutPoints.value).toEqual({ in: null, out: null });
+    expect(playhead.value).toBe(s(2));
+  });
+
+  it('lifts nothing and says why when only subtitles that follow the video lie in the range', () => {
+    const project = tenSeconds('film');
+    const sound = project.lanes.find((lane) => lane.id === 'A2');
+    if (sound) sound.clips = [];
+    const subtitles = project.lanes.find((lane) => lane.id === 'S1') as StudioLane;
+    project.lanes.push({
+      ...subtitles,
+      id: 'S2',
+      clips: [],
+      captions: { format: 'subrip', head: '', cues: [{ id: 'q1', start: s(5.5), end: s(6), text: 'Hej' }] },
+    });
+    loadIntoStore(project);
+    const before = currentProject.value;
+    setInOut(s(5), s(8));
+    runCommand('lift');
+    expect(statusLine.value?.text).toBe(
+      "Subtitle track C2 was not cleared: its subtitles follow the video's cuts. To remove the ones in this range, delete them in the subtitle list.",
+    );
+    expect(currentProject.value).toBe(before);
+  });
+
+  it.each<[string, Partial<StudioLane>, boolean]>([
+    ['a subtitle lane without clips', { clips: [] }, true],
+    ['picture subtitles on clips', { captions: undefined }, true],
+    ['read text on clips', {}, false],
+    ['a sound lane', { kind: 'sound', clips: [] }, false],
+  ])('%s follows the video cuts: %s', (_, change, follows) => {
+    const lane = tenSeconds('film').lanes.find((each) => each.id === 'S1') as StudioLane;
+    expect(followsVideoCuts({ ...lane, ...change })).toBe(follows);
   });
 });
