@@ -248,11 +248,6 @@ export function startPlaying(): void {
   playing.value = true;
 }
 
-/** The timeline's zoom or scroll changed: a zoom command, a gesture or a fit. */
-export function setTimelineView(view: TimelineView): void {
-  timelineView.value = view;
-}
-
 export function setActiveTool(tool: string): void {
   activeTool.value = tool;
 }
