@@ -4,8 +4,8 @@
 // writes one file per marked part. The studio page is not built yet, so a demo-only stand-in
 // for its preview plays the project and the audio area's real panels are mounted to be clicked.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
 
@@ -20,12 +20,25 @@ let page: Page;
 beforeAll(async () => {
   ({ page } = await openPanel());
   await signIn(page);
+  await putOffSystemLogQuestion(page);
   await page.evaluate(async (path) => {
     const studio = await window.__velmStudio?.();
     if (!studio) throw new Error('the studio seam is missing');
     await studio.openProject({ path });
     if (studio.loadState.value !== 'ready') throw new Error(studio.loadError.value || studio.loadState.value);
   }, podcast);
+});
+
+// A test that fails leaves nothing mounted or playing for the next one.
+afterEach(async () => {
+  await page.evaluate(async () => {
+    window.__preview?.pause();
+    const harness = await window.__velmStudioHarness?.();
+    for (const host of document.querySelectorAll('[data-harness]')) {
+      harness?.mountPanel('', host);
+      host.remove();
+    }
+  });
 });
 
 afterAll(async () => {
@@ -128,6 +141,7 @@ async function mount(name: string, id: string, props: Record<string, unknown> = 
       if (!host) {
         host = document.createElement('div');
         host.id = id;
+        host.dataset.harness = '';
         host.style.cssText = 'position:fixed;left:0;bottom:0;z-index:1000;background:var(--color-card, #fff)';
         document.body.append(host);
       }
@@ -214,6 +228,11 @@ async function mixOnly(laneId: string): Promise<void> {
 async function truePeakAfterReset(): Promise<number> {
   // The meter of a new preview loads on the audio thread before it reads anything.
   await waitForMaster((r) => r.maxTp.some((tp) => tp !== null));
+  // Sound made before a change of the chain is still on its way to the meter for a moment.
+  const changed = await page.evaluate(() => window.__preview?.position() ?? 0);
+  await expect
+    .poll(() => page.evaluate(() => window.__preview?.position() ?? 0), { timeout: 10_000 })
+    .toBeGreaterThan(changed + 0.25);
   const from = await page.evaluate(async () => {
     (await window.__velmStudio?.())?.resetLoudness();
     return window.__preview?.position() ?? 0;
@@ -240,6 +259,12 @@ describe('the master limiter', () => {
 
     // The siren's samples sit at full scale and its true peak 3 dB above.
     await playAt(21);
+    // The chain module loads on the audio thread apart from the meter's.
+    await expect
+      .poll(() => page.evaluate(() => Boolean(window.__preview?.engine.engine.masterChain)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     expect(await truePeakAfterReset()).toBeLessThanOrEqual(-0.9);
 
     await panel.locator('[data-testid="studio-fx-compare"]').click();
@@ -250,8 +275,67 @@ describe('the master limiter', () => {
     expect(await truePeakAfterReset()).toBeGreaterThan(2);
 
     await panel.locator('[data-testid="studio-fx-compare"]').click();
+    await expect
+      .poll(() => panel.locator('[data-testid="studio-fx-compare"]').getAttribute('aria-pressed'))
+      .toBe('false');
     expect(await truePeakAfterReset()).toBeLessThanOrEqual(-0.9);
     await page.evaluate(() => window.__preview?.pause());
     await unmount('effects');
   });
 });
+
+/** Whether the demo NAS holds a file in the podcast's folder. */
+function exported(name: string): Promise<boolean> {
+  return page.evaluate(async (path) => {
+    const studio = await window.__velmStudio?.();
+    try {
+      await studio?.studioApi()?.info({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  }, `/share/Multimedia/Studio/Harbour Nights/${name}`);
+}
+
+describe('exporting the marked parts', () => {
+  it('offers one file per region, starts none while one does not fit and names it, then writes both', async () => {
+    await mount('export', 'export');
+    await page.evaluate(async () => (await window.__velmStudio?.())?.openExport());
+    const dialog = page.locator('[data-testid="studio-export-regions"]');
+    await dialog.click();
+    const names = page.locator('[data-testid="studio-export-region-names"]');
+    await expect.poll(() => names.textContent()).toMatch(/^2 files: 01 Welcome\.\w+, 02 Interview\.\w+$/);
+    const [, first, second] = /^2 files: (.+), (.+)$/.exec((await names.textContent()) ?? '') ?? [];
+
+    await page.evaluate((name) => {
+      window.__velmStudioScenario = { tooBig: [name] };
+    }, second);
+    const go = page.locator('[data-testid="studio-export-go"]');
+    await expect.poll(() => go.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await go.click();
+    await expect
+      .poll(() => page.locator('[role="alert"]').allTextContents(), { timeout: 10_000 })
+      .toContainEqual(expect.stringContaining(second));
+    expect(await exported(first)).toBe(false);
+
+    await page.evaluate(() => {
+      delete window.__velmStudioScenario;
+    });
+    // A change of choice plans the regions again without the refusal.
+    await page.locator('[data-testid="studio-export-whole"]').click();
+    await dialog.click();
+    await expect.poll(() => go.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await go.click();
+    await expect
+      .poll(async () => (await statusText()) ?? '', { timeout: 10_000 })
+      .toContain('Exporting 2 files.');
+    await expect.poll(() => exported(first), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => exported(second), { timeout: 20_000 }).toBe(true);
+    await unmount('export');
+  });
+});
+
+/** The studio status line's text. */
+function statusText(): Promise<string | undefined> {
+  return page.evaluate(async () => (await window.__velmStudio?.())?.statusLine.value?.text);
+}
