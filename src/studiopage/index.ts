@@ -107,15 +107,7 @@ export {
 export { isTextField, type KeyDecision, type KeyTarget, studioTakesKey } from './keys/keyTargets';
 export { ShortcutsSheet } from './keys/ShortcutsSheet';
 export { bindStudioKeys, describeTarget, keyAction, type StudioKeyOptions } from './keys/studioKeys';
-export { type DriftAction, driftAction } from './player/driftRules';
-export {
-  type MediaSourceKind,
-  type PieceApi,
-  PreviewPlayer,
-  type PreviewPlayerOptions,
-  proxyType,
-} from './player/PreviewPlayer';
-export { type PreviewPiece, pieceEnd, planPieces } from './player/pieceRules';
+export { makePreviewPlayer } from './player/PreviewPlayer';
 export {
   LiveTrackLimiter,
   limitedLanes,

@@ -1,6 +1,9 @@
 // The demo NAS's preview copy, made in the page: the film's frames are drawn as its stills
 // are, encoded to H.264 (High profile, level 3.1) by the browser's video encoder and put in a
-// fragmented MP4 that carries its own initialization, so every piece decodes on its own.
+// fragmented MP4 that carries its own initialization, so every piece decodes on its own. Every
+// frame is a key frame: a browser drops the frames before a clip's start with the append window
+// and, with them, every frame up to the next key frame, so a cut between key frames would show
+// no picture for up to two seconds.
 import { ArrayBufferTarget, Muxer } from 'mp4-muxer';
 import { filmLength, frame, second } from './episode';
 import { clockText, drawSky } from './skyPicture';
@@ -56,7 +59,7 @@ export async function encodePiece(from: number, to: number): Promise<ArrayBuffer
     const t = from + n * frame;
     drawSky(g, `${clockText(t)}  ${Math.round(t / frame)}`, t / filmLength, pieceWidth, pieceHeight);
     const picture = new VideoFrame(canvas, { timestamp: micros(n), duration: micros(n + 1) - micros(n) });
-    encoder.encode(picture, { keyFrame: n === 0 });
+    encoder.encode(picture, { keyFrame: true });
     picture.close();
   }
   await encoder.flush();

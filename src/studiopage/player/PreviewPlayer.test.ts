@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { StudioClip } from '../../studio';
-import { type PieceApi, PreviewPlayer, proxyType } from './PreviewPlayer';
-import { planPieces } from './pieceRules';
+import type { StudioApi, StudioClip, StudioLane } from '../../studio';
+import { planPieces } from '../preview/previewPlayer';
+import { proxyType } from '../preview/transportClock';
+import { PreviewPlayer } from './PreviewPlayer';
 import { FakeMediaSource, fakeVideo, pieceAnswer } from './playerFakes.fixture';
 
 const s = (seconds: number) => Math.round(seconds * 705_600_000);
@@ -23,9 +24,9 @@ function clip(at: number, from: number, to: number): StudioClip {
 }
 
 const piecesOf = (...clips: StudioClip[]) =>
-  planPieces({ clips }, new Map([['film', keys]]), new Map([['film', s(60)]]));
+  planPieces({ clips } as StudioLane, new Map([['film', keys]]), new Map([['film', s(60)]]));
 
-type Piece = PieceApi['piece'];
+type Piece = StudioApi['piece'];
 
 function setup(answer?: Piece) {
   const video = fakeVideo();
@@ -51,7 +52,7 @@ function setup(answer?: Piece) {
   };
   const player = new PreviewPlayer({
     video: video as unknown as HTMLVideoElement,
-    api,
+    api: api as unknown as StudioApi,
     refOf: () => ({ path: '/share/film.mkv' }),
     ...calls,
   });

@@ -5,9 +5,16 @@
 // seeking. Every jump, new piece list, halt and close starts a new generation, and work of an
 // older generation never touches the buffer.
 import { HttpError } from '../../api/errors';
-import type { SourceRef, StudioApi } from '../../studio';
+import type { StudioApi } from '../../studio';
 import { flicksPerSecond } from '../../studio';
 import { previewErrorText, retryWhileBusy } from '../../studioaudio';
+import type {
+  MakePreviewPlayer,
+  MediaSourceKind,
+  PreviewPlayer as PlayerOperations,
+  PreviewPiece,
+  PreviewPlayerHooks,
+} from '../preview/previewPlayer';
 import { BufferQueue } from './bufferQueue';
 import { chaseStep, driftAction, nextRestMs } from './driftRules';
 import {
@@ -18,7 +25,6 @@ import {
   keptBehindSeconds,
   latestEnd,
   nextPiece,
-  type PreviewPiece,
   pieceEnd,
   pieceStart,
   spansOf,
@@ -26,37 +32,7 @@ import {
   windowMarginSeconds,
 } from './pieceRules';
 
-/** The H.264 preview copy the NAS makes: High profile, level 3.1, in MP4. */
-export const proxyType = 'video/mp4; codecs="avc1.64001F"';
-
-/** A media source the platform can make: the standard kind or the managed one. */
-export interface MediaSourceKind {
-  make: () => MediaSource;
-  managed: boolean;
-}
-
-/** What the player fetches through. */
-export type PieceApi = Pick<StudioApi, 'piece' | 'refusing'>;
-
 type PieceAnswer = NonNullable<Awaited<ReturnType<StudioApi['piece']>>>;
-
-export interface PreviewPlayerOptions {
-  video: HTMLVideoElement;
-  api: PieceApi;
-  refOf: (source: string) => SourceRef | null | undefined;
-  /** The browser cannot play this picture. */
-  refused: () => void;
-  problem: (text: string) => void;
-  solved: (text: string) => void;
-  /** The busy notice while the NAS answers 503; null when it got through. */
-  told: (text: string | null) => void;
-  /** The preview copy is gone on the NAS and must be made again. */
-  copyGone: () => void;
-  /** The film changed on the NAS. */
-  changed: (source: string) => void;
-  /** The media time (seconds) of a frame that was just presented. */
-  shown: (mediaTime: number) => void;
-}
 
 interface Held {
   a: number;
@@ -74,12 +50,12 @@ const isPending = (error: unknown) =>
   error.status === 404 &&
   Boolean((error.body as { pending?: unknown } | null)?.pending);
 
-export class PreviewPlayer {
+export class PreviewPlayer implements PlayerOperations {
   private ms: MediaSource | null = null;
   private sb: SourceBuffer | null = null;
   private queue: BufferQueue | null = null;
   private url: string | null = null;
-  private list: PreviewPiece[] = [];
+  private list: readonly PreviewPiece[] = [];
   private readonly done = new Set<number>();
   private proxy = false;
   private feeding: Promise<void> | null = null;
@@ -103,7 +79,7 @@ export class PreviewPlayer {
     if (this.opened) this.options.refused();
   };
 
-  constructor(private readonly options: PreviewPlayerOptions) {
+  constructor(private readonly options: PreviewPlayerHooks) {
     options.video.muted = true;
     options.video.playsInline = true;
     options.video.addEventListener('error', this.onError);
@@ -167,7 +143,7 @@ export class PreviewPlayer {
   }
 
   /** Takes a new piece list; what the old one buffered is removed. */
-  setPieces(list: PreviewPiece[]): void {
+  setPieces(list: readonly PreviewPiece[]): void {
     const before = this.list.length > 0;
     this.list = list;
     this.done.clear();
@@ -519,3 +495,6 @@ export class PreviewPlayer {
     this.frameAsk = null;
   }
 }
+
+/** The player the preview controller makes for the viewer's video element. */
+export const makePreviewPlayer: MakePreviewPlayer = (hooks) => new PreviewPlayer(hooks);

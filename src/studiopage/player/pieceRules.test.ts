@@ -1,114 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { StudioClip } from '../../studio';
+import type { PreviewPiece } from '../preview/previewPlayer';
 import {
   type FeedView,
+  isBuffered,
   isCovered,
   isNeededNow,
   nextPiece,
-  type PreviewPiece,
   pieceEnd,
-  planPieces,
   trimCut,
 } from './pieceRules';
 
 const s = (seconds: number) => Math.round(seconds * 705_600_000);
-const everyS = (step: number, until: number) =>
-  Array.from({ length: Math.floor(until / step) }, (_, i) => s(i * step));
-
-function clip(source: string, at: number, from: number, to: number): StudioClip {
-  return {
-    id: `c${at}`,
-    source,
-    track: 0,
-    at: s(at),
-    in: s(from),
-    out: s(to),
-    dur: s(to - from),
-    link: null,
-    markers: [],
-  };
-}
-
-const seconds = (pieces: PreviewPiece[]) =>
-  pieces.map((p) => [p.k, p.from / s(1), p.to / s(1), p.at / s(1)].map((n) => Math.round(n * 1000) / 1000));
-
-describe('planPieces', () => {
-  it.each([
-    {
-      name: 'key frames every 0.5 s give pieces of 2 s',
-      keys: everyS(0.5, 20),
-      clips: [clip('a', 0, 0, 6)],
-      want: [
-        [0, 0, 2, 0],
-        [4, 2, 4, 2],
-        [8, 4, 6, 4],
-      ],
-    },
-    {
-      name: 'key frames 5 s apart give pieces of 5 s, the last running past the out-point',
-      keys: everyS(5, 20),
-      clips: [clip('a', 0, 0, 7)],
-      want: [
-        [0, 0, 5, 0],
-        [1, 5, 10, 5],
-      ],
-    },
-    {
-      name: 'a clip starting 1 s after a key frame begins with that key frame, placed before the clip',
-      keys: everyS(2, 20),
-      clips: [clip('a', 10, 3, 5)],
-      want: [
-        [1, 2, 4, 9],
-        [2, 4, 6, 11],
-      ],
-    },
-    {
-      name: 'a clip before the first key frame starts with the first one',
-      keys: [s(1), s(3), s(5)],
-      clips: [clip('a', 0, 0.5, 2)],
-      want: [[0, 1, 3, 0.5]],
-    },
-    {
-      name: 'the last key frame runs to the film end',
-      keys: [s(0), s(2)],
-      clips: [clip('a', 0, 2.5, 3)],
-      want: [[1, 2, 4, -0.5]],
-    },
-    {
-      name: 'two clips after a cut each get their own pieces, in timeline order',
-      keys: everyS(2, 20),
-      clips: [clip('a', 4, 10, 12), clip('a', 0, 0, 4)],
-      want: [
-        [0, 0, 2, 0],
-        [1, 2, 4, 2],
-        [5, 10, 12, 4],
-      ],
-    },
-  ])('$name', ({ keys, clips, want }) => {
-    const pieces = planPieces({ clips }, new Map([['a', keys]]), new Map([['a', s(4)]]));
-    expect(seconds(pieces)).toEqual(want);
-  });
-
-  it('skips clips whose source has no key frames yet', () => {
-    const clips = [clip('a', 0, 0, 4), clip('b', 4, 0, 4)];
-    const pieces = planPieces(
-      { clips },
-      new Map([
-        ['a', null],
-        ['b', []],
-      ]),
-      new Map(),
-    );
-    expect(pieces).toEqual([]);
-    expect(planPieces(undefined, new Map(), new Map())).toEqual([]);
-  });
-
-  it('places pieces on the clip span and cuts their end there', () => {
-    const [first] = planPieces({ clips: [clip('a', 10, 3, 4)] }, new Map([['a', everyS(2, 20)]]), new Map());
-    expect(first).toMatchObject({ source: 'a', start: s(10), end: s(11) });
-    expect(pieceEnd(first)).toBe(s(11));
-  });
-});
 
 const piece = (at: number, length: number, start = at, end = at + length): PreviewPiece => ({
   source: 'a',
@@ -174,6 +76,13 @@ describe('nextPiece', () => {
 
 describe('piece tests', () => {
   it.each([
+    { name: 'its own length', p: piece(0, 2), end: 2 },
+    { name: 'cut at its clip end', p: piece(0, 2, 0, 1.5), end: 1.5 },
+  ])('a piece ends after $name', ({ p, end }) => {
+    expect(pieceEnd(p)).toBe(s(end));
+  });
+
+  it.each([
     {
       name: 'covered from the wanted time',
       p: piece(0, 2),
@@ -219,5 +128,17 @@ describe('piece tests', () => {
     { want: 9, keep: 1, cut: 8 },
   ])('trimming at $want s keeping $keep s cuts at $cut s', ({ want, keep, cut }) => {
     expect(trimCut(run, s(want), keep)).toBe(cut);
+  });
+});
+
+describe('isBuffered', () => {
+  const spans = [{ start: 1.000006, end: 8 }];
+  it.each([
+    { name: 'a clip start its first frame lands a few microseconds after', t: 1, held: true },
+    { name: 'a time inside the range', t: 4, held: true },
+    { name: 'the end of the range', t: 8, held: false },
+    { name: 'a frame before the range', t: 0.958, held: false },
+  ])('$name', ({ t, held }) => {
+    expect(isBuffered(spans, t)).toBe(held);
   });
 });

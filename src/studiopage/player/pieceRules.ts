@@ -1,29 +1,10 @@
-// How the film's picture is cut into pieces for the preview and which piece to fetch next.
-// A piece runs from a key frame to the first key frame at least 2 s later, so that short
-// key-frame intervals do not multiply requests; it is placed where its clip puts it on the
-// timeline, and the source buffer's append window cuts what lies outside the clip.
-import type { StudioLane } from '../../studio';
+// Which piece of the picture the player fetches next, what counts as buffered and what is
+// trimmed. A piece is placed where its clip puts it on the timeline, and the source buffer's
+// append window cuts what lies outside the clip, so a piece's picture starts at the later of
+// its first frame and its clip's start.
 import { flicksPerSecond } from '../../studio';
+import type { PreviewPiece } from '../preview/previewPlayer';
 
-/** One piece of the picture; every time in flicks. */
-export interface PreviewPiece {
-  /** The film's source id. */
-  source: string;
-  /** Index of the piece's first key frame in the film's key-frame list. */
-  k: number;
-  /** Source time of that key frame. */
-  from: number;
-  /** Source time of the piece's end: the next piece's key frame, or the film's end. */
-  to: number;
-  /** Timeline time of the piece's first frame. */
-  at: number;
-  /** The timeline span of the piece's clip. */
-  start: number;
-  end: number;
-}
-
-/** The shortest span between a piece's first key frame and the next piece's. */
-export const leastPieceFlicks = 2 * flicksPerSecond;
 /** Pieces that start later than this after the wanted time are not fetched yet. */
 export const lookAheadSeconds = 6;
 /** What lies further behind the wanted time is removed before more is fetched. */
@@ -43,52 +24,6 @@ export function pieceStart(piece: PreviewPiece): number {
   return Math.max(piece.at, piece.start);
 }
 
-/** Index of the first key frame at or after t in an ascending list; the list's length when none. */
-export function firstKeyFrom(keys: readonly number[], t: number): number {
-  let lo = 0;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (keys[mid] < t) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** Index of the key frame a clip starting at source time t begins with: at or before t, else the first. */
-function keyAtOrBefore(keys: readonly number[], t: number): number {
-  const after = firstKeyFrom(keys, t);
-  if (after < keys.length && keys[after] === t) return after;
-  return Math.max(0, after - 1);
-}
-
-/**
- * The pieces of the picture lane, clip by clip in timeline order: each clip whose source has
- * key frames gets pieces of at least 2 s, the first starting at or before its in-point, the
- * last running past its out-point.
- */
-export function planPieces(
-  lane: Pick<StudioLane, 'clips'> | null | undefined,
-  keys: ReadonlyMap<string, readonly number[] | null>,
-  durations: ReadonlyMap<string, number>,
-): PreviewPiece[] {
-  const pieces: PreviewPiece[] = [];
-  const clips = [...(lane?.clips ?? [])].sort((a, b) => a.at - b.at);
-  for (const clip of clips) {
-    const list = keys.get(clip.source);
-    if (!list || list.length === 0) continue;
-    const duration = durations.get(clip.source) ?? clip.out;
-    const span = { source: clip.source, start: clip.at, end: clip.at + clip.dur };
-    for (let k = keyAtOrBefore(list, clip.in); k < list.length && list[k] < clip.out; ) {
-      const next = firstKeyFrom(list, list[k] + leastPieceFlicks);
-      const to = next < list.length ? list[next] : Math.max(duration, list[k]);
-      pieces.push({ ...span, k, from: list[k], to, at: clip.at + list[k] - clip.in });
-      k = next;
-    }
-  }
-  return pieces;
-}
-
 /** A buffered range of the source buffer, in seconds. */
 export interface Span {
   start: number;
@@ -103,9 +38,16 @@ export function spansOf(ranges: TimeRanges | null | undefined): Span[] {
   return spans;
 }
 
+/**
+ * A range that begins this little after a time still holds it: the container's time scale
+ * rounds each frame's time by some microseconds, so a clip's first frame lands just after the
+ * clip's start.
+ */
+export const frameTimeSlackSeconds = 0.001;
+
 /** Whether one buffered range holds the time (seconds). */
 export function isBuffered(spans: readonly Span[], seconds: number): boolean {
-  return spans.some((span) => span.start <= seconds && seconds < span.end);
+  return spans.some((span) => span.start - frameTimeSlackSeconds <= seconds && seconds < span.end);
 }
 
 /** Whether the picture of the piece from the wanted time on is buffered in one range, within the tolerance. */
