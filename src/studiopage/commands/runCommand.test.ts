@@ -230,6 +230,20 @@ describe('the film commands on key frames', () => {
     expect(playhead.value).toBe(s(2));
   });
 
+  it.each(['trim-start', 'trim-start-keep'])(
+    '%s trims the video on a key frame and moves the playhead to its start',
+    (id) => {
+      openFilm();
+      setPlayhead(s(4.5));
+      runCommand(id);
+      expect(clipsOf('V1')).toEqual([[0, 5]]);
+      expect(statusLine.value?.text).toBe(
+        'The video can be cut only on a key frame, so it was cut at 00:00:05:00.',
+      );
+      expect(playhead.value).toBe(0);
+    },
+  );
+
   it('lifts nothing and says why when only subtitles that follow the video lie in the range', () => {
     const project = tenSeconds('film');
     const sound = project.lanes.find((lane) => lane.id === 'A2');
