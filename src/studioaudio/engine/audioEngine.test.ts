@@ -343,9 +343,15 @@ describe('the steps it hands on', () => {
     audioLanes(engine, [a]);
     await awake(engine);
     expect(parts.chains.loadChain).toHaveBeenCalledTimes(1);
+    // Played plain first, then through the chain once it loads and the lanes are wired again.
+    engine.engine.mix = null;
+    engine.setLanes([a], facts());
     engine.setMix({ kind: 'audio', lanes: [a], master: {} } as never, () => null);
+    engine.setLanes([a], facts());
     const track = engine.engine.tracks.get('a');
     expect(parts.posts.get('a')?.outputs.has(track?.level as never)).toBe(true);
+    // The dry branch no longer reaches the fader once the chain carries the lane.
+    expect((track?.gain as unknown as FakeNode | undefined)?.outputs.has(track?.level as never)).toBe(false);
     expect(attached.at(-1)?.input).toBe(track?.pan);
     if (track) track.chain = {} as never;
     engine.begin(0);

@@ -148,6 +148,7 @@ export function wireLane(engine: EngineRecord, track: LaneNodes, steps: WireStep
   const channels = channelsOf(engine, track.lane);
   const from = chained ?? input;
   if (!chained) input.disconnect();
+  else if (track.level) apart(input, track.level);
   if (track.duck && track.gain) {
     track.gain.disconnect();
     track.gain.connect(track.duck);
@@ -165,13 +166,18 @@ export function wireLane(engine: EngineRecord, track: LaneNodes, steps: WireStep
   }
   const chain = track.chain;
   if (chain && chain.from !== input) {
-    try {
-      chain.from?.disconnect(chain.node);
-    } catch {
-      // It was already apart.
-    }
+    if (chain.from) apart(chain.from, chain.node);
     input.connect(chain.node);
     chain.from = input;
+  }
+}
+
+/** Disconnects one link; the platform throws when there was none. */
+function apart(from: AudioNode, to: AudioNode): void {
+  try {
+    from.disconnect(to);
+  } catch {
+    // They were already apart.
   }
 }
 
