@@ -3,14 +3,8 @@
 // key's place, since Alt on a Mac and Shift on many layouts type other characters there.
 import { keyNames } from './keyMap';
 
-export interface KeyPress {
-  key: string;
-  code: string;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  altKey: boolean;
-  shiftKey: boolean;
-}
+/** What a chord is read from: a key event's key, its place and its modifiers. */
+export type KeyPress = Pick<KeyboardEvent, 'key' | 'code' | 'ctrlKey' | 'metaKey' | 'altKey' | 'shiftKey'>;
 
 const hasCase = (char: string) => char.toLowerCase() !== char.toUpperCase();
 
