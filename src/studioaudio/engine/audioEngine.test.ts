@@ -159,6 +159,22 @@ describe('scheduling', () => {
     expect(node.started?.duration).toBeCloseTo(2.5);
   });
 
+  it.each([
+    ['an equal-power fade as a value curve', 'equalPower' as const, 'curve', 1001],
+    ['a linear fade as one ramp', 'linear' as const, 'ramp', 2],
+  ])('plays %s', async (_, curve, kind, values) => {
+    const { ctx, engine } = setup();
+    audioLanes(engine, [lane('a', [clip({ at: 0, dur: 2 * F, fadeIn: { len: F, curve } })])]);
+    await awake(engine);
+    engine.begin(0);
+    engine.schedule(0);
+    await settle();
+    const [faded] = ctx.nodes<FakeGain>('gain').filter((node) => node.gain.calls.length > 0);
+    const calls = faded.gain.calls;
+    expect(calls.at(-1)?.kind).toBe(kind);
+    expect(kind === 'curve' ? calls.at(-1)?.values?.length : calls.length).toBe(values);
+  });
+
   it('drops what lands after a stop and empties the cache', async () => {
     const { ctx, engine } = setup();
     engine.setLanes([lane('a', [clip({ at: 0, dur: 2 * F })])], facts());

@@ -26,6 +26,9 @@ export class FakeParam {
     return this;
   }
   setValueCurveAtTime(values: ArrayLike<number>, time: number, duration: number) {
+    // As the platform does: a curve may not overlap any other event.
+    if (this.calls.some((call) => call.kind !== 'cancel' && call.time >= time && call.time < time + duration))
+      throw new Error('setValueCurveAtTime overlaps another event');
     this.calls.push({ kind: 'curve', values: Array.from(values), time, duration });
     return this;
   }

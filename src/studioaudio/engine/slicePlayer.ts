@@ -54,9 +54,14 @@ function rampGain(engine: EngineRecord, slice: RenderSlice, skip: number, t: num
   const gain = engine.ctx.createGain();
   const curve = gainCurveFrom(slice.gain, skip / (slice.n1 - slice.n0));
   const end = whenOf(engine, slice.n1);
-  gain.gain.setValueAtTime(curve[0], t);
-  if (curve.length === 2) gain.gain.linearRampToValueAtTime(curve[1], end);
-  else if (end > t) gain.gain.setValueCurveAtTime(curve, t, end - t);
+  if (curve.length === 2 || end <= t) {
+    gain.gain.setValueAtTime(curve[0], t);
+    gain.gain.linearRampToValueAtTime(curve.at(-1) ?? curve[0], end);
+  } else {
+    // A value curve may not share its start with another event, so the first value is set plainly.
+    gain.gain.value = curve[0];
+    gain.gain.setValueCurveAtTime(curve, t, end - t);
+  }
   return gain;
 }
 
