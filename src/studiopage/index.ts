@@ -49,7 +49,7 @@ export {
   silenceOrDeleteRange,
   unclearedSubtitleLanes,
 } from './commands/rangeCommands';
-export { type RangeMenuItem, rangeMenuItems, runRangeMenuItem } from './commands/rangeMenu';
+export { rangeMenuItems, runRangeMenuItem } from './commands/rangeMenu';
 export {
   type CommandSeam,
   commandTable,

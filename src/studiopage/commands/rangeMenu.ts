@@ -1,15 +1,8 @@
 // The In–Out range menu of the timeline: four items that run the range commands.
+import { translate } from '../../i18n';
 import { inOutPoints, inOutRange, loopOn } from '../../studio';
+import type { MenuItem } from '../../ui/contextMenu';
 import { runCommand } from './runCommand';
-
-export interface RangeMenuItem {
-  id: string;
-  label: string;
-  icon: string;
-  key: string;
-  on?: boolean;
-  disabled?: boolean;
-}
 
 const rangeCommands: Readonly<Record<string, string>> = Object.freeze({
   'range-loop': 'loop',
@@ -18,16 +11,16 @@ const rangeCommands: Readonly<Record<string, string>> = Object.freeze({
   'range-clear': 'clear-inout',
 });
 
-export function rangeMenuItems(): RangeMenuItem[] {
+export function rangeMenuItems(): MenuItem[] {
   const points = inOutPoints.value;
   const noRange = inOutRange(points) === null;
   return [
-    { id: 'range-loop', label: 'Loop', icon: 'repeat', key: 'Q', on: loopOn.value },
-    { id: 'range-silence', label: 'Silence range', icon: 'volume-x', key: ';', disabled: noRange },
-    { id: 'range-delete', label: 'Delete range', icon: 'trash', key: "'", disabled: noRange },
+    { id: 'range-loop', label: translate('Loop'), icon: 'repeat', key: 'Q', on: loopOn.value },
+    { id: 'range-silence', label: translate('Silence range'), icon: 'volume-x', key: ';', disabled: noRange },
+    { id: 'range-delete', label: translate('Delete range'), icon: 'trash', key: "'", disabled: noRange },
     {
       id: 'range-clear',
-      label: 'Clear In and Out',
+      label: translate('Clear In and Out'),
       icon: 'trash-x',
       key: 'Ctrl+Shift+X',
       disabled: points.in === null && points.out === null,
