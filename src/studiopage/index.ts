@@ -106,7 +106,13 @@ export {
 } from './keys/keyMap';
 export { isTextField, type KeyDecision, type KeyTarget, studioTakesKey } from './keys/keyTargets';
 export { ShortcutsSheet } from './keys/ShortcutsSheet';
-export { bindStudioKeys, describeTarget, keyAction, type StudioKeyOptions } from './keys/studioKeys';
+export {
+  bindStudioKeys,
+  describeTarget,
+  keyAction,
+  pageAllows,
+  type StudioKeyOptions,
+} from './keys/studioKeys';
 export { makePreviewPlayer } from './player/PreviewPlayer';
 export {
   LiveTrackLimiter,

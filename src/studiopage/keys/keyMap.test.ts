@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { chordOfKey, type KeyPress } from './chords';
 import { actionOfChord, chordOf, type ProjectKind, shortcutRows, studioKeyMap } from './keyMap';
 import { type KeyTarget, studioTakesKey } from './keyTargets';
-import { keyAction } from './studioKeys';
+import { keyAction, pageAllows } from './studioKeys';
 
 const press = (key: string, code: string, mods: Partial<KeyPress> = {}): KeyPress => ({
   key,
@@ -163,5 +163,18 @@ describe('which presses the studio takes', () => {
     expect(takes('Ctrl+C', 'copy', null, { textSelected: true })).toBe(false);
     expect(takes('Ctrl+C', 'copy', null)).toBe(true);
     expect(takes('Ctrl+Shift+E', 'export', null, { allowed: false })).toBe(false);
+  });
+});
+
+describe("the page's filter of commands", () => {
+  it.each<[string, boolean, boolean]>([
+    ['export', false, false],
+    ['export', true, true],
+    ['show-envelopes', false, false],
+    ['show-envelopes', true, true],
+    ['play', false, true],
+    ['loop', true, true],
+  ])('%s in an audio project: %s', (action, audio, allowed) => {
+    expect(pageAllows(action, audio)).toBe(allowed);
   });
 });

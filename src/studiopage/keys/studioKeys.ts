@@ -2,7 +2,7 @@
 // kind, and the command runs unless the press belongs to a field, a sheet or a focused control.
 import { audioProjectOpen } from '../../studio';
 import { chordOfKey, type KeyPress } from './chords';
-import { actionOfChord, type ProjectKind } from './keyMap';
+import { actionOfChord, audioOnlyCommands, type ProjectKind } from './keyMap';
 import { type KeyTarget, studioTakesKey } from './keyTargets';
 
 const kindOf = (audio: boolean): ProjectKind => (audio ? 'audio' : 'film');
@@ -10,6 +10,11 @@ const kindOf = (audio: boolean): ProjectKind => (audio ? 'audio' : 'film');
 /** The command a press runs in an audio project or a film, by default the open project's kind. */
 export function keyAction(press: KeyPress, audio: boolean = audioProjectOpen()): string | null {
   return actionOfChord(chordOfKey(press), kindOf(audio));
+}
+
+/** The page's filter: the envelopes and the export run from the keys in audio projects only. */
+export function pageAllows(action: string, audio: boolean = audioProjectOpen()): boolean {
+  return audio || !audioOnlyCommands.has(action);
 }
 
 export function describeTarget(target: EventTarget | null): KeyTarget | null {
