@@ -3,9 +3,10 @@
 
 import { joinPath } from '../../api/filePaths';
 import { translatePlural } from '../../i18n';
+import { pathListDragType, putPanelPaths } from '../../ui/gestures';
 
 export const itemsDragType = 'application/x-velm-files';
-export const pathListDragType = 'application/x-velm-paths';
+export { pathListDragType };
 
 export interface DraggedItems {
   from: string;
@@ -58,7 +59,7 @@ export interface DragStartInput {
 /** Fills a drag's data and draws its ghost: the one name, or the count. */
 export function startItemsDrag({ data, from, keys, paths, single }: DragStartInput): void {
   data.setData(itemsDragType, JSON.stringify({ from, keys }));
-  if (paths) data.setData(pathListDragType, JSON.stringify(paths.map((p) => joinPath(p.folder, p.name))));
+  if (paths) putPanelPaths(data, paths.map((p) => joinPath(p.folder, p.name)));
   data.effectAllowed = 'copyMove';
   const ghost = document.createElement('div');
   ghost.className = 'velm-fm-ghost';

@@ -7,6 +7,7 @@ export {
   startLongPress,
   trackLongPress,
 } from './longPress';
+export { panelPathsOf, pathListDragType, putPanelPaths } from './panelPaths';
 export { reducedMotion, usePhoneLayout } from './media';
 export { attachSheetSwipe, type SheetSwipeCallbacks } from './sheetSwipe';
 export { attachSideSwipe, type SideSwipeOptions, type SwipeDirection, useSideSwipe } from './sideSwipe';
