@@ -86,6 +86,7 @@ export {
   unlinkClips,
   withGroupMates,
 } from './edits/clipEdits';
+export { firstStartingAtOrAfter } from './edits/clipParts';
 export {
   addEnvelopePoint,
   deleteEnvelopePoint,

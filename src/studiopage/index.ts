@@ -67,7 +67,7 @@ export {
 } from './commands/zoomCommands';
 export { type ClipBox, clipColour, drawClip, fadeSteps, speedPercentText } from './drawing/clipDrawing';
 export { denseCueLimit, denseCuePath, isDenseCueRow } from './drawing/denseCues';
-export { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines, firstPointFrom } from './drawing/laneDrawing';
+export { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines, itemsInView } from './drawing/laneDrawing';
 export { offsetText } from './drawing/offsetText';
 export { drawOvers } from './drawing/overDrawing';
 export { mergeOvers, type OverMark, overMarkLimit } from './drawing/overMarks';

@@ -36,8 +36,8 @@ export function sliceClip(clip: StudioClip, from: number, to: number, id: string
   return part;
 }
 
-/** The first index whose clip starts at or after a time, in a list in order of `at`. */
-export function firstStartingAtOrAfter(clips: readonly StudioClip[], time: number): number {
+/** The first index whose clip (or point, or line) starts at or after a time, in a list in order of `at`. */
+export function firstStartingAtOrAfter(clips: readonly Pick<StudioClip, 'at'>[], time: number): number {
   let low = 0;
   let high = clips.length;
   while (low < high) {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StudioClip, StudioLane, StudioProject } from '../../studio';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
+import { pixelClip } from '../../studio/timeline/timeline.fixture';
 import { type ClipBox, drawClip } from './clipDrawing';
 import { paintOf } from './paint.fixture';
 import { recordingContext } from './recordingContext.fixture';
@@ -17,18 +18,7 @@ function boxOf(
   extra: Partial<StudioClip> = {},
   height = 60,
 ): ClipBox {
-  const clip: StudioClip = {
-    id: 'a',
-    source: 's1',
-    track: 1,
-    at: x * px,
-    in: 0,
-    out: width * px,
-    dur: width * px,
-    link: null,
-    markers: [],
-    ...extra,
-  };
+  const clip = pixelClip('a', x, width, extra);
   return { lane, clip, x0: x, x1: x + width, left: x, width, top: 30, height };
 }
 

@@ -2,19 +2,19 @@
 import { describe, expect, it } from 'vitest';
 import type { SpokenLine } from '../../studio';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
-import { drawSpokenLines, firstPointFrom } from './laneDrawing';
+import { drawSpokenLines, itemsInView } from './laneDrawing';
 import { paintOf } from './paint.fixture';
 import { recordingContext } from './recordingContext.fixture';
 
-describe('firstPointFrom', () => {
+describe('itemsInView', () => {
+  const items = [{ at: 0 }, { at: 10_000 }, { at: 20_000 }, { at: 30_000 }, { at: 40_000 }];
   it.each([
-    [0, 0],
-    [10, 0],
-    [11, 1],
-    [30, 2],
-    [31, 3],
-  ])('finds for %i the first point at or after it', (bound, index) => {
-    expect(firstPointFrom([{ at: 10 }, { at: 20 }, { at: 30 }], bound)).toBe(index);
+    ['the whole list', 0, 50, 0, [0, 5]],
+    ['a window within it', 15_000, 10, 0, [2, 3]],
+    ['a window with a margin', 15_000, 10, 5, [1, 4]],
+    ['a window between items', 11_000, 5, 0, [2, 2]],
+  ])('finds %s', (_, start, w, margin, range) => {
+    expect(itemsInView(items, { zoom: 1000, start }, w, margin)).toEqual(range);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   envelopeBand,
   envelopeDbAt,
   envelopeY,
+  firstStartingAtOrAfter,
   type StudioLane,
   type TimelineRow,
   timeToX,
@@ -34,16 +35,16 @@ export function drawSilenceLabels(
   }
 }
 
-/** The first index whose point time is at or after a bound, by halving. */
-export function firstPointFrom(points: readonly { at: number }[], bound: number): number {
-  let lo = 0;
-  let hi = points.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (points[mid].at < bound) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+/** The positions [first, end) of the items of a list in order of `at` that lie in view, a margin either side. */
+export function itemsInView(
+  items: readonly { at: number }[],
+  view: TimelinePaint['view'],
+  w: number,
+  margin: number,
+): [number, number] {
+  const first = firstStartingAtOrAfter(items, view.start - margin * view.zoom);
+  const end = firstStartingAtOrAfter(items, view.start + (w + margin) * view.zoom + 1);
+  return [first, end];
 }
 
 /** The lane's volume line across the canvas every 3 px and its visible points. */
@@ -71,12 +72,8 @@ export function drawLaneEnvelope(
     paint.active?.kind === 'point' && paint.active.lane === row.lane.id && !paint.active.owner
       ? paint.active.index
       : -1;
-  const last = view.start + (w + 5) * view.zoom;
-  for (
-    let i = firstPointFrom(points, view.start - 5 * view.zoom);
-    i < points.length && points[i].at <= last;
-    i++
-  ) {
+  const [first, end] = itemsInView(points, view, w, 5);
+  for (let i = first; i < end; i++) {
     const point = points[i];
     context.beginPath();
     context.arc(
@@ -105,12 +102,8 @@ export function drawSpokenLines(
   const lines = lane.speech?.lines ?? [];
   const { view, w, colors } = paint;
   const base = rowTop + rowH - 2;
-  const last = view.start + (w + 4) * view.zoom;
-  for (
-    let i = firstPointFrom(lines, view.start - 4 * view.zoom);
-    i < lines.length && lines[i].at <= last;
-    i++
-  ) {
+  const [first, end] = itemsInView(lines, view, w, 4);
+  for (let i = first; i < end; i++) {
     const line = lines[i];
     const x = timeToX(line.at, view);
     context.globalAlpha = line.how === 'left' ? 0.55 : 0.9;

@@ -20,7 +20,7 @@ describe('drawRuler', () => {
       const context = recordingContext();
       drawRuler(context, paintOf(filmProject(), view, { phone }));
       const labels = context.of('fillText');
-      expect(labels[1].args[1] - labels[0].args[1]).toBe(spacing);
+      expect(Number(labels[1].args[1]) - Number(labels[0].args[1])).toBe(spacing);
       expect(labels[0]).toMatchObject({ args: ['00:00:00', 5, 18], fill: 'fgMuted', font });
     }
   });

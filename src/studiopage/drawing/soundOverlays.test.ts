@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type StudioClip, type StudioProject, type TimelineRow, voiceActivity } from '../../studio';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import { pixelClip } from '../../studio/timeline/timeline.fixture';
 import { paintOf } from './paint.fixture';
 import { recordingContext } from './recordingContext.fixture';
 import { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './soundOverlays';
@@ -9,18 +10,7 @@ import type { TimelinePaint } from './timelinePaint';
 
 const px = 1000;
 const view = { zoom: px, start: 0 };
-const clipAt = (id: string, x: number, width: number, extra: Partial<StudioClip> = {}): StudioClip => ({
-  id,
-  source: 's1',
-  track: 1,
-  at: x * px,
-  in: 0,
-  out: width * px,
-  dur: width * px,
-  link: null,
-  markers: [],
-  ...extra,
-});
+const clipAt = pixelClip;
 
 function rowWith(clips: StudioClip[]): { doc: StudioProject; row: TimelineRow } {
   const doc = audioProject();

@@ -8,6 +8,7 @@ import {
   envelopeDbAt,
   envelopeY,
   fadeHandleX,
+  firstStartingAtOrAfter,
   laneCrossfades,
   type StudioClip,
   type TimelineRow,
@@ -16,7 +17,6 @@ import {
 } from '../../studio';
 import { duckGainAt, duckingSpans } from '../../studioaudio';
 import { fadeSteps } from './clipDrawing';
-import { firstPointFrom } from './laneDrawing';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 /** The clips of a lane that touch the canvas. */
@@ -97,7 +97,7 @@ export function drawClipLevel(
   context.stroke();
   context.globalAlpha = 1;
   if (!paint.envelopes) {
-    const from = firstPointFrom(points, (x0 - 5) * view.zoom + view.start - clip.at);
+    const from = firstStartingAtOrAfter(points, (x0 - 5) * view.zoom + view.start - clip.at);
     for (
       let i = from;
       i < points.length && clip.at + points[i].at <= view.start + (x1 + 5) * view.zoom;

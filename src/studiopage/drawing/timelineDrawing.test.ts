@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StudioClip, StudioProject } from '../../studio';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
+import { pixelClip } from '../../studio/timeline/timeline.fixture';
 import { clipColour, fadeSteps, speedPercentText } from './clipDrawing';
 import { paintOf } from './paint.fixture';
 import { type DrawCall, recordingContext } from './recordingContext.fixture';
@@ -12,18 +13,7 @@ import type { TimelinePaint } from './timelinePaint';
 const px = 1000;
 const view = { zoom: px, start: 0 };
 
-const clipAt = (id: string, x: number, width: number, extra: Partial<StudioClip> = {}): StudioClip => ({
-  id,
-  source: 's1',
-  track: 1,
-  at: x * px,
-  in: 0,
-  out: width * px,
-  dur: width * px,
-  link: null,
-  markers: [],
-  ...extra,
-});
+const clipAt = pixelClip;
 
 function frame(project: StudioProject, extra: Partial<TimelinePaint> = {}) {
   const context = recordingContext();

@@ -13,6 +13,7 @@ import type {
   WaveJob,
 } from '../../studio';
 import type { LabelPalette } from '../../studioaudio';
+import type { ThemeTokens } from '../../themes';
 
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
@@ -42,20 +43,16 @@ export type PaintContext = Pick<
   | 'drawImage'
 >;
 
-export interface TimelineColours {
-  bg: string;
-  card: string;
-  muted: string;
-  border: string;
-  fg: string;
-  fgMuted: string;
-  accent: string;
-  viz1: string;
+/** The page theme's colours the timeline draws with, as CSS colour texts. */
+export type TimelineColours = Pick<
+  ThemeTokens,
+  'bg' | 'card' | 'muted' | 'border' | 'fg' | 'fgMuted' | 'accent' | 'viz1' | 'danger'
+> & {
   viz3: string;
+  /** The mono font family. */
   mono: string;
-  danger: string;
   labels: LabelPalette;
-}
+};
 
 /** The thumbnails a frame draws from (`ThumbCache`). */
 export interface PaintThumbs {
