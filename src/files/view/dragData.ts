@@ -59,7 +59,11 @@ export interface DragStartInput {
 /** Fills a drag's data and draws its ghost: the one name, or the count. */
 export function startItemsDrag({ data, from, keys, paths, single }: DragStartInput): void {
   data.setData(itemsDragType, JSON.stringify({ from, keys }));
-  if (paths) putPanelPaths(data, paths.map((p) => joinPath(p.folder, p.name)));
+  if (paths)
+    putPanelPaths(
+      data,
+      paths.map((p) => joinPath(p.folder, p.name)),
+    );
   data.effectAllowed = 'copyMove';
   const ghost = document.createElement('div');
   ghost.className = 'velm-fm-ghost';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StudioLane, TimelineRow } from '../../studio';
 import { pathListDragType, putPanelPaths } from '../../ui/gestures';
-import { acceptsDrop, dropTarget, droppedItems } from './timelineDrop';
+import { acceptsDrop, droppedItems, dropTarget } from './timelineDrop';
 
 const lane = (id: string, kind: string) => ({ id, kind, clips: [] }) as unknown as StudioLane;
 const picture = lane('V1', 'picture');
@@ -74,7 +74,10 @@ describe('droppedItems', () => {
   it('takes the paths of a drag started in the panel, keeping only NAS paths', () => {
     const drag = transfer({});
     putPanelPaths(drag as unknown as DataTransfer, ['/volume1/a.wav', 'b.wav', '/volume1/c.mov']);
-    expect(droppedItems(drag)).toEqual([{ ref: { path: '/volume1/a.wav' } }, { ref: { path: '/volume1/c.mov' } }]);
+    expect(droppedItems(drag)).toEqual([
+      { ref: { path: '/volume1/a.wav' } },
+      { ref: { path: '/volume1/c.mov' } },
+    ]);
   });
 
   it('takes no paths from a drag that came from elsewhere with the same type', () => {

@@ -7,8 +7,8 @@ export {
   startLongPress,
   trackLongPress,
 } from './longPress';
-export { panelPathsOf, pathListDragType, putPanelPaths } from './panelPaths';
 export { reducedMotion, usePhoneLayout } from './media';
+export { panelPathsOf, pathListDragType, putPanelPaths } from './panelPaths';
 export { attachSheetSwipe, type SheetSwipeCallbacks } from './sheetSwipe';
 export { attachSideSwipe, type SideSwipeOptions, type SwipeDirection, useSideSwipe } from './sideSwipe';
 export { gestureMayStart } from './startTest';
