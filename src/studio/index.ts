@@ -723,6 +723,7 @@ export {
   markPoint,
   requireInOut,
   setInOut,
+  setInOutPoint,
 } from './view/inOutPoints';
 export { previewMounted, scrubbing, setPreviewMounted, setScrubbing } from './view/previewState';
 export { audioProjectOpen, audioTimeStep, filmLength, timeStep } from './view/projectFacts';

@@ -3,7 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { forgetReading, readingState } from '../reading/readingState';
 import { setPlayhead } from '../store/selection';
 import { statusLine } from '../store/storeValues';
-import { clearInOut, inOutPoints, inOutRange, markPoint, requireInOut, setInOut } from './inOutPoints';
+import {
+  clearInOut,
+  inOutPoints,
+  inOutRange,
+  markPoint,
+  requireInOut,
+  setInOut,
+  setInOutPoint,
+} from './inOutPoints';
 import { openTenSeconds, second } from './view.fixture';
 
 const frame = second / 25;
@@ -19,6 +27,16 @@ describe('setting In and Out', () => {
   ])('a range drag %s stores In before Out', (_, t1, t2, expected) => {
     openTenSeconds('film');
     setInOut(t1, t2);
+    expect(inOutPoints.value).toEqual(expected);
+  });
+
+  it.each([
+    ['In', 'in', { in: s(4), out: null }],
+    ['Out', 'out', { in: null, out: s(4) }],
+  ] as const)('a drag of %s alone leaves the unset point unset', (_, edge, expected) => {
+    openTenSeconds('film');
+    inOutPoints.value = { in: null, out: null };
+    setInOutPoint(edge, s(4));
     expect(inOutPoints.value).toEqual(expected);
   });
 

@@ -20,6 +20,11 @@ export function setInOut(t1: number, t2: number): void {
   inOutPoints.value = { in: Math.max(0, Math.min(t1, t2)), out: Math.max(t1, t2) };
 }
 
+/** A drag of one point while the other is unset moves that point alone. */
+export function setInOutPoint(edge: 'in' | 'out', t: number): void {
+  inOutPoints.value = { ...inOutPoints.peek(), [edge]: t };
+}
+
 /**
  * Marks In or Out at the playhead. A point that would stand on the wrong side of the other
  * clears the other rather than swapping them, so the new point is always the one asked for.

@@ -1,6 +1,6 @@
-// What the timeline's gestures read and write of the studio's view state that the studio store
-// does not hold (In and Out, the lane last clicked) and the split command of the command set.
-// The page hands in the real ones; tests hand in records.
+// What the timeline's gestures read and write of the studio's view state (In and Out, the lane
+// last clicked) and the split command of the command set. The page hands in `studioTimelineSeam`,
+// made of the studio's own signals and functions; the gesture tests hand in records.
 import type { InOutPoints } from '../../studio';
 
 export interface TimelineSeam {

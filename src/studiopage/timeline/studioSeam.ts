@@ -1,0 +1,12 @@
+// The timeline's gestures on the studio's own view state and split command, as the page mounts them.
+import { inOutPoints, setCurrentLane, setInOut, setInOutPoint } from '../../studio';
+import { splitAtPlayhead } from '../commands/clipCommands';
+import type { TimelineSeam } from './timelineSeam';
+
+export const studioTimelineSeam: TimelineSeam = {
+  inOut: () => inOutPoints.peek(),
+  setInOut,
+  setInOutPoint,
+  setCurrentLane,
+  splitAtPlayhead: (lanes, time) => splitAtPlayhead(lanes, time),
+};
