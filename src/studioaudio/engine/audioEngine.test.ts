@@ -376,6 +376,21 @@ describe('the steps it hands on', () => {
     expect(parts.chains.stop).toHaveBeenCalled();
   });
 
+  it('gives a lane that comes while the voice-over preview runs a duck node that follows the dip', async () => {
+    const parts = fakeParts();
+    const { ctx, engine } = setup({ parts: { voice: parts.voice } });
+    const a = lane('a', [clip({ at: 0, dur: F })]);
+    engine.setLanes([a], facts());
+    await awake(engine);
+    engine.engine.voice = {} as never;
+    engine.engine.duckPts = [[ctx.currentTime, 0.47]];
+    engine.setLanes([a, lane('b', [clip({ at: 0, dur: F })])], facts());
+    const b = engine.engine.tracks.get('b');
+    expect((b?.duck as unknown as FakeGain | undefined)?.gain.value).toBe(0.47);
+    expect((b?.gain as unknown as FakeNode | undefined)?.outputs.has(b?.duck as never)).toBe(true);
+    expect(engine.engine.tracks.get('a')?.duck).toBeNull();
+  });
+
   it('waits for the voice-over lines when preparing and lets the preview schedule, stop and close', async () => {
     const parts = fakeParts();
     const { engine } = setup({ parts: { voice: parts.voice } });

@@ -27,6 +27,7 @@ import {
 } from './laneGraph';
 import { previewRate } from './previewRate';
 import { endLane, finishEntry, whenOf } from './slicePlayer';
+import { giveDuck } from './voice/voicePreview';
 import { setMixes } from './voiceOverLevels';
 
 const wakeLimitMs = 1500;
@@ -129,6 +130,8 @@ export class AudioEngine {
       const track = newLaneNodes(lane);
       e.tracks.set(lane.id, track);
       placeLane(e, track);
+      // A lane that comes while the voice-over preview runs dips with the others.
+      if (e.voice && this.parts.voice) giveDuck(e, track);
       return;
     }
     if (!sameList(known.lane.clips, lane.clips)) {

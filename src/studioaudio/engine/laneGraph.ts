@@ -92,17 +92,13 @@ export function setGains(engine: EngineRecord): void {
     if (track.gain) track.gain.gain.value = engine.loud.has(id) ? 1 : 0;
 }
 
-/** Gives a lane its gain node and, while a voice-over preview exists, its duck node. */
+/** Gives a lane its gain node and its level; the voice-over preview gives it a duck node. */
 export function placeLane(engine: EngineRecord, track: LaneNodes): void {
   const ctx = engine.ctx;
   if (!ctx || track.gain) return;
   track.gain = ctx.createGain();
   track.gain.gain.value = engine.loud.has(track.lane.id) ? 1 : 0;
   track.level = ctx.createGain();
-  if (engine.voice) {
-    track.duck = ctx.createGain();
-    track.gain.connect(track.duck);
-  }
 }
 
 /** The node the lane's chain (or its level) takes its sound from. */
