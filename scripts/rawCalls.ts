@@ -96,8 +96,7 @@ export function routeCalls(text: string): RouteCall[] {
 // A call of the browser's fetch, bare or on the window; a method of another object named
 // `fetch`, a function called without arguments, or a method named `fetch` declared with typed
 // parameters, is something else.
-const fetchCall =
-  /(?:^|[^\w$.])(?:(?:window|globalThis|self)\s*\.\s*)?fetch\s*\(\s*(?![\w$]+\??\s*:)[^\s)]/;
+const fetchCall = /(?:^|[^\w$.])(?:(?:window|globalThis|self)\s*\.\s*)?fetch\s*\(\s*(?![\w$]+\??\s*:)[^\s)]/;
 
 /** The text without its comments, its lines kept. */
 function withoutComments(text: string): string {
