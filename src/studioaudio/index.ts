@@ -157,7 +157,6 @@ export type {
   VoiceRecord,
   VoiceRuns,
 } from './engine/engineRecord';
-export { previewEngineParts } from './engine/previewParts';
 export { previewRate, samplesOf, setPreviewRate } from './engine/previewRate';
 export { retryWhileBusy } from './engine/retryWhileBusy';
 export { stretchSlice, stretchToLength } from './engine/stretch';

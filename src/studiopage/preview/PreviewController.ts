@@ -17,12 +17,10 @@ import {
 import {
   AudioEngine,
   type EngineOptions,
-  type EngineParts,
   lastAtOrBefore,
   type PictureWhere,
   type PreviewScript,
   pictureAt,
-  previewEngineParts,
   previewRate,
   StillLoader,
 } from '../../studioaudio/index';
@@ -82,7 +80,7 @@ export interface PreviewControllerOptions {
   /** Makes the video player; without one the preview shows stills. */
   makePlayer?: MakePreviewPlayer;
   /** Makes the audio engine (the studio's own, with its chains and voice-over preview, unless given). */
-  makeAudio?: (options: EngineOptions, parts: EngineParts) => PreviewAudio;
+  makeAudio?: (options: EngineOptions) => PreviewAudio;
   /** The page's clock in ms. */
   clock?: () => number;
 }
@@ -166,8 +164,9 @@ export class PreviewController {
       lektorOff: (reason) => this.emit('lektor-off', reason),
       lektorSay: (text) => this.emit('lektor-say', text),
     };
-    const makeAudio = options.makeAudio ?? ((owner, parts) => new AudioEngine(owner, parts));
-    this.audio = makeAudio(engineOptions, previewEngineParts());
+    // The engine brings the studio's effect chains and voice-over preview as its own parts.
+    const makeAudio = options.makeAudio ?? ((owner) => new AudioEngine(owner));
+    this.audio = makeAudio(engineOptions);
     this.stills = new StillLoader({
       api: this.api,
       show: (still) => this.emit('frame', still),

@@ -5,22 +5,19 @@ import { AudioEngine } from './audioEngine';
 import { noChainTexts } from './chains/chainSteps';
 import { awake, clip, facts, fakeBus, lane, settle } from './engineSetup.fixture';
 import { FakeContext } from './fakeAudio.fixture';
-import { previewEngineParts } from './previewParts';
 
-function engineWith(parts = previewEngineParts()) {
+/** An engine with its own parts: the studio's chains and voice-over preview. */
+function engineWith() {
   const ctx = new FakeContext();
   const { bus, attached } = fakeBus();
   const problem = vi.fn();
-  const engine = new AudioEngine(
-    {
-      api: { chunk: vi.fn(), speak: vi.fn() } as never,
-      context: () => ctx.asContext(),
-      problem,
-      told: vi.fn(),
-      makeBus: () => bus,
-    },
-    parts,
-  );
+  const engine = new AudioEngine({
+    api: { chunk: vi.fn(), speak: vi.fn() } as never,
+    context: () => ctx.asContext(),
+    problem,
+    told: vi.fn(),
+    makeBus: () => bus,
+  });
   return { engine, attached, problem };
 }
 
@@ -30,7 +27,7 @@ const lanes = [
 ];
 const line = { n: 1, start: F, end: 3 * F, text: 'Hello there', key: 'Hello there' };
 
-describe('the preview’s engine parts', () => {
+describe('the engine’s own parts', () => {
   it('add the voice strip and wire each lane that takes its dip through the engine’s own branch', async () => {
     const { engine, attached } = engineWith();
     engine.setLanes(lanes, facts());
