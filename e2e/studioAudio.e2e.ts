@@ -339,3 +339,32 @@ describe('exporting the marked parts', () => {
 function statusText(): Promise<string | undefined> {
   return page.evaluate(async () => (await window.__velmStudio?.())?.statusLine.value?.text);
 }
+
+describe('levels and repair', () => {
+  it('normalizes a clip to −1 dBFS peak from its measured peak, and a repair switches the clip to the repaired file', async () => {
+    await mount('normalize', 'normalize');
+    await page.evaluate(async () => (await window.__velmStudioAudio?.())?.openNormalize('c1'));
+    await page.locator('[data-testid="studio-normalize-peak"]').click();
+    const target = page
+      .locator('input[data-testid="studio-normalize-target"], [data-testid="studio-normalize-target"] input')
+      .first();
+    await target.fill('-1');
+    await page.locator('[data-testid="studio-normalize-go"]').click();
+    await expect.poll(statusText, { timeout: 15_000 }).toBe('Normalized 1 clip.');
+    // The demo measures every clip's sample peak at −1.7 dBFS: 0.7 dB brings it to −1.
+    const gain = await page.evaluate(async () => (await window.__velmStudio?.())?.findClip('c1')?.clip.gain);
+    expect(gain).toBeCloseTo(0.7, 5);
+
+    const repaired = await page.evaluate(async () => {
+      const audio = await window.__velmStudioAudio?.();
+      const studio = await window.__velmStudio?.();
+      const done = await audio?.repairClipSource('c4', 'repair-declip');
+      const found = studio?.findClip('c4');
+      const source = studio?.currentProject.value?.sources.find((s) => s.id === found?.clip.source);
+      return { done, ref: source?.ref };
+    });
+    expect(repaired.done).toBe(true);
+    expect(repaired.ref).toMatchObject({ path: expect.stringMatching(/^Siren \(hot\)\.declip\.flac$/) });
+    expect(await exported('Siren (hot).declip.flac')).toBe(true);
+  });
+});

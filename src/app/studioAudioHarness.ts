@@ -13,6 +13,7 @@ import {
   LoudnessPanel,
   MasterStrip,
   MixerStrip,
+  NormalizeDialog,
   previewRate,
 } from '../studioaudio';
 
@@ -81,6 +82,7 @@ const panels: Record<string, ComponentType<Record<string, unknown>>> = {
   export: ExportDialogHost,
   loudness: LoudnessPanel,
   master: MasterStrip,
+  normalize: NormalizeDialog,
   strip: MixerStrip as unknown as ComponentType<Record<string, unknown>>,
 };
 
