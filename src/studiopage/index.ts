@@ -194,6 +194,7 @@ export {
   touchEnvelopeHit,
   touchHandleHit,
 } from './timeline/hitTargets';
+export { type HeldView, HoldZoom, holdZoomView } from './timeline/holdZoom';
 export {
   type DragStep,
   grabsAtPress,
@@ -214,7 +215,10 @@ export {
   pressSelection,
   type SelectionChange,
 } from './timeline/pressSelection';
+export { pressStart, type StartedPress } from './timeline/pressStart';
 export { stretchInEdge } from './timeline/stretchInEdge';
+export { studioTimelineSeam } from './timeline/studioSeam';
+export { cursorFor } from './timeline/timelineCursor';
 export {
   beginDrag,
   type DragOrigin,
@@ -222,6 +226,14 @@ export {
   rollPartner,
   type TimelineDrag,
 } from './timeline/timelineDrag';
+export {
+  acceptsDrop,
+  type DropMark,
+  type DropPlace,
+  type DroppedItem,
+  droppedItems,
+  dropTarget,
+} from './timeline/timelineDrop';
 export type { TimelineSeam } from './timeline/timelineSeam';
 export {
   allSnapEdges,
@@ -250,3 +262,5 @@ export {
   toolOf,
   viewGestures,
 } from './timeline/tools';
+export { type InputMarks, type TimelineInputOptions, useTimelineInput } from './timeline/useTimelineInput';
+export { followPlayhead, pinchView, scrollMove, wheelStep } from './timeline/viewFollow';

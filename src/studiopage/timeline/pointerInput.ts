@@ -1,0 +1,155 @@
+// A press on the timeline from pointer down to up or cancel: a mouse begins at once, a finger
+// that grabbed nothing waits for a long press, and a tap runs its whole gesture at release.
+
+import {
+  activeTool,
+  currentProject,
+  isAudioProject,
+  marqueeClips,
+  playhead,
+  playing,
+  setPlayhead,
+  setScrubbing,
+  setTimelineView,
+  timelineView,
+  timeToX,
+  xToTime,
+} from '../../studio';
+import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
+import { cancelDrag, dragTo, finishDrag } from './dragSteps';
+import { type InputContext, modsOf } from './inputContext';
+import { movePress, releasePress, stepPress } from './pressPhases';
+import { marqueeSelect, pressSelect } from './pressSelection';
+import { pressStart } from './pressStart';
+import { cursorFor } from './timelineCursor';
+import { beginDrag } from './timelineDrag';
+import { toolOf } from './tools';
+
+export function pointerDown(ctx: InputContext, e: PointerEvent): void {
+  const { el, s, opts, hold, local, target, begin } = ctx;
+  if (e.button !== 0 || s.press) return;
+  setScrubbing(false);
+  const project = currentProject.peek();
+  if (!project) return;
+  const { x, y } = local(e);
+  s.at = { x, y };
+  const touch = e.pointerType === 'touch';
+  const view = timelineView.peek();
+  const mods = modsOf(e);
+  const at = xToTime(x, view);
+  const started = pressStart({
+    desk: !opts().phone,
+    audio: isAudioProject(project),
+    x,
+    y,
+    playheadX: timeToX(playhead.peek(), view),
+    touch,
+    tool: toolOf(activeTool.peek()),
+    mods,
+    target: target(x, y, touch),
+    playing: playing.peek(),
+  });
+  s.press = started.press;
+  if (started.holdZooms) {
+    hold.start({
+      view,
+      playhead: playhead.peek(),
+      at,
+      x,
+      width: el.clientWidth,
+      zoom: (next) => {
+        setTimelineView(next.view);
+        setPlayhead(next.playhead);
+        if (s.drag) s.drag.zoom = next.view.zoom;
+        if (s.press) s.press = { ...s.press, x0: s.at.x, y0: s.at.y, dx: 0, dy: 0 };
+      },
+    });
+  }
+  if (started.beginsNow) begin(e, started.press, mods, at);
+  else
+    startLongPress(
+      e,
+      () => {
+        if (!s.press) return;
+        s.press = { ...s.press, held: true };
+        window.getSelection()?.removeAllRanges();
+        begin(e, s.press, mods, at);
+      },
+      { ring: false },
+    );
+}
+
+export function pointerMove(ctx: InputContext, e: PointerEvent): void {
+  const { el, s, opts, seam, hold, redraw, local, target, laneUnder } = ctx;
+  const touch = e.pointerType === 'touch';
+  if (touch) trackLongPress(e);
+  const { x, y } = local(e);
+  s.at = { x, y };
+  const press = s.press;
+  if (!press) {
+    if (!touch) el.style.cursor = cursorFor(target(x, y, false).hit, toolOf(activeTool.peek()), e.altKey);
+    return;
+  }
+  s.press = movePress(press, x, y);
+  hold.moved(s.press.dx, s.press.dy);
+  if (s.press.phase === 'pressed' && s.press.gesture !== 'scrub') return;
+  cancelLongPress();
+  const drag = s.drag;
+  if (!drag) return;
+  if (s.hand) {
+    el.scrollLeft = s.hand.left - s.press.dx;
+    el.scrollTop = s.hand.top - s.press.dy;
+    return;
+  }
+  const project = currentProject.peek();
+  if (s.marquee && project) {
+    s.marquee = { ...s.marquee, x1: x, y1: y + el.scrollTop };
+    s.marks = { ...s.marks, marquee: s.marquee };
+    marqueeSelect(
+      marqueeClips(project, opts().rows(), timelineView.peek(), s.marquee),
+      s.marquee.before,
+      s.marquee.mods,
+    );
+    redraw();
+    return;
+  }
+  const step = dragTo(drag, s.press.dx, s.press.dy, laneUnder(y), seam());
+  s.press = stepPress(s.press, step);
+  if (s.press.gesture === 'scrub' && project && isAudioProject(project)) setScrubbing(true);
+  if (touch)
+    s.marks = {
+      ...s.marks,
+      snapX: step.snapAt === null ? null : timeToX(step.snapAt, timelineView.peek()),
+    };
+  redraw();
+}
+
+export function pointerUp(ctx: InputContext, e: PointerEvent): void {
+  const { s, seam, redraw, clear, restoreHeld } = ctx;
+  setScrubbing(false);
+  endLongPress();
+  const press = s.press;
+  if (!press) return;
+  const released = releasePress(press);
+  restoreHeld();
+  const drag = s.drag;
+  clear();
+  if (press.touch && !drag) {
+    // a tap: the whole gesture at once, so a razor tap cuts and a zoom tap zooms
+    const at = xToTime(press.x0, timelineView.peek());
+    pressSelect(press.hit, modsOf(e), at, seam());
+    finishDrag(beginDrag({ hit: press.hit, gesture: press.gesture, at, mods: modsOf(e) }, seam()), seam());
+  } else if (drag && released.phase === 'saved') finishDrag(drag, seam());
+  else if (drag) cancelDrag(drag);
+  redraw();
+}
+
+export function pointerCancel(ctx: InputContext): void {
+  const { s, redraw, clear, restoreHeld } = ctx;
+  setScrubbing(false);
+  cancelLongPress();
+  restoreHeld();
+  if (s.drag) cancelDrag(s.drag);
+  clear();
+  redraw();
+}

@@ -1,0 +1,181 @@
+import { render } from 'preact';
+import { useRef } from 'preact/hooks';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  activeTool,
+  currentProject,
+  playhead,
+  setTimelineWidth,
+  snapping,
+  timelineRows,
+  timelineView,
+  zoomOut,
+} from '../../studio';
+import { loadIntoStore } from '../../studio/store/store.fixture';
+import { pathListDragType } from '../../ui/gestures';
+import { audioTimeline, s, second } from './timelineProject.fixture';
+import { recordingSeam } from './timelineSeam.fixture';
+import { type TimelineInputOptions, useTimelineInput } from './useTimelineInput';
+
+// 100 px are one second.
+const zoom = s(0.01);
+let host: HTMLDivElement;
+let area: HTMLElement;
+const onDrop = vi.fn();
+const seam = recordingSeam();
+
+function Area(props: Omit<TimelineInputOptions, 'rows' | 'paint' | 'onDrop'>) {
+  const ref = useRef<HTMLDivElement>(null);
+  useTimelineInput(ref, {
+    ...props,
+    rows: () => (currentProject.value ? timelineRows(currentProject.value, rowOptions) : []),
+    paint: () => {},
+    onDrop,
+  });
+  return <div ref={ref} data-testid="area" />;
+}
+const rowOptions = { phone: false, grips: false, selected: new Set<string>(), open: new Set<string>() };
+
+function rowY(laneId: string): number {
+  const project = currentProject.value;
+  const row = project ? timelineRows(project, rowOptions).find((r) => r.lane.id === laneId) : undefined;
+  return 28 + (row?.y ?? 0) + (row?.h ?? 0) / 2;
+}
+
+function pointer(
+  type: string,
+  x: number,
+  y: number,
+  pointerType = 'mouse',
+  extra: Record<string, unknown> = {},
+) {
+  act(() => {
+    area.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: x,
+        clientY: y,
+        button: 0,
+        pointerId: 1,
+        pointerType,
+        bubbles: true,
+        ...extra,
+      }),
+    );
+  });
+}
+
+const clipAtOf = (id: string) =>
+  currentProject.value?.lanes.flatMap((lane) => lane.clips).find((clip) => clip.id === id)?.at;
+
+beforeEach(() => {
+  loadIntoStore(audioTimeline());
+  snapping.value = false;
+  activeTool.value = 'select';
+  playhead.value = 0;
+  setTimelineWidth(800);
+  timelineView.value = { zoom, start: 0 };
+  host = document.createElement('div');
+  document.body.append(host);
+  act(() => render(<Area phone={false} seam={seam} />, host));
+  area = host.querySelector('[data-testid="area"]') as HTMLElement;
+});
+
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  onDrop.mockReset();
+  seam.splits.length = 0;
+  vi.useRealTimers();
+});
+
+describe('presses', () => {
+  it('a mouse drag of a clip moves it by the time dragged', () => {
+    const y = rowY('A1');
+    pointer('pointerdown', 250, y);
+    pointer('pointermove', 300, y);
+    pointer('pointermove', 350, y);
+    pointer('pointerup', 350, y);
+    expect(clipAtOf('b')).toBe(s(3));
+  });
+
+  it('a finger on a clip does not move it until held for half a second', () => {
+    vi.useFakeTimers();
+    const y = rowY('A1');
+    pointer('pointerdown', 250, y, 'touch');
+    pointer('pointermove', 350, y, 'touch');
+    pointer('pointerup', 350, y, 'touch');
+    expect(clipAtOf('b')).toBe(s(2));
+
+    pointer('pointerdown', 250, y, 'touch');
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    pointer('pointermove', 300, y, 'touch');
+    pointer('pointermove', 350, y, 'touch');
+    pointer('pointerup', 350, y, 'touch');
+    expect(clipAtOf('b')).toBe(s(3));
+  });
+
+  it('a razor tap cuts at the tapped time', () => {
+    activeTool.value = 'razor';
+    const y = rowY('A1');
+    pointer('pointerdown', 150, y, 'touch');
+    pointer('pointerup', 150, y, 'touch');
+    expect(seam.splits).toEqual([[['A1'], s(1.5)]]);
+  });
+});
+
+describe('the view', () => {
+  const wheel = (deltaY: number) =>
+    act(() => {
+      const event = new WheelEvent('wheel', { deltaY, clientX: 100, bubbles: true, cancelable: true });
+      // the test DOM's wheel events carry neither modifier keys nor a pointer place of their own
+      Object.defineProperties(event, { altKey: { value: true }, clientX: { value: 100 } });
+      area.dispatchEvent(event);
+    });
+
+  it('an Alt wheel zooms only once its turns add up to 60', () => {
+    const view = { zoom, start: s(5) };
+    timelineView.value = view;
+    wheel(30);
+    expect(timelineView.value).toEqual(view);
+    wheel(30);
+    expect(timelineView.value).toEqual(zoomOut(view, s(5) + 100 * zoom));
+  });
+
+  it('brings a playhead that left the width back a tenth of the way in', () => {
+    act(() => {
+      playhead.value = 9 * second;
+    });
+    expect(timelineView.value.start).toBe(Math.round(9 * second - 80 * zoom));
+  });
+});
+
+describe('drops', () => {
+  function drop(data: Record<string, string>, files: File[] = []) {
+    const event = new Event('drop', { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'dataTransfer', {
+      value: {
+        types: [...Object.keys(data), ...(files.length ? ['Files'] : [])],
+        getData: (type: string) => data[type] ?? '',
+        files,
+      },
+    });
+    Object.assign(event, { clientX: 100, clientY: rowY('A1') });
+    act(() => {
+      area.dispatchEvent(event);
+    });
+  }
+
+  it('takes desktop files onto the sound row under them', () => {
+    const file = new File(['x'], 'take.wav');
+    drop({}, [file]);
+    expect(onDrop).toHaveBeenCalledWith([{ file }], { lane: 'A1', at: s(1) }, false);
+  });
+
+  it('takes no path list from a drag this panel did not start', () => {
+    drop({ [pathListDragType]: '["/volume1/private.wav"]' });
+    expect(onDrop).not.toHaveBeenCalled();
+  });
+});
