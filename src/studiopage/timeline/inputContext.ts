@@ -25,6 +25,7 @@ import { beginDrag, type TimelineDrag } from './timelineDrag';
 import type { DropMark, DropPlace, DroppedItem } from './timelineDrop';
 import type { TimelineSeam } from './timelineSeam';
 import { type PressMods, toolOf } from './tools';
+import type { PinchStart } from './viewFollow';
 
 /** What the drawing shows of the input besides the project. */
 export interface InputMarks {
@@ -50,6 +51,8 @@ export interface Live {
   wheelSum: number;
   ctrlHeld: boolean;
   at: { x: number; y: number };
+  /** Two fingers on the timeline: where they began, and the track height when they lie one above the other. */
+  pinch: (PinchStart & { tall: { h: number; gap: number } | null }) | null;
 }
 
 export function modsOf(event: {

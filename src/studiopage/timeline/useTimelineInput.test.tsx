@@ -10,6 +10,7 @@ import {
   snapping,
   timelineRows,
   timelineView,
+  trackHeight,
   zoomOut,
 } from '../../studio';
 import { loadIntoStore } from '../../studio/store/store.fixture';
@@ -142,6 +143,32 @@ describe('the view', () => {
     expect(timelineView.value).toEqual(view);
     wheel(30);
     expect(timelineView.value).toEqual(zoomOut(view, s(5) + 100 * zoom));
+  });
+
+  const fingers = (...points: [number, number][]) =>
+    act(() => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true });
+      const touches = points.map(([clientX, clientY]) => ({ clientX, clientY }));
+      Object.defineProperty(event, 'touches', { value: touches });
+      area.dispatchEvent(event);
+    });
+
+  it('two fingers spread side by side zoom in around the time between them', () => {
+    const view = { zoom, start: s(5) };
+    timelineView.value = view;
+    fingers([100, 100], [200, 100]);
+    fingers([50, 100], [250, 100]);
+    expect(timelineView.value).toEqual({ zoom: zoom / 2, start: s(5) + 150 * zoom - 150 * (zoom / 2) });
+  });
+
+  it.each([
+    ['spread', 120, 160],
+    ['closed', 20, 40],
+  ])('two fingers one above the other %s set the track height within 40 to 160', (_name, to, height) => {
+    trackHeight.value = 80;
+    fingers([100, 100], [100, 160]);
+    fingers([100, 100], [100, 100 + to]);
+    expect(trackHeight.value).toBe(height);
   });
 
   it('brings a playhead that left the width back a tenth of the way in', () => {

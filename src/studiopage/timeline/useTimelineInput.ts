@@ -8,6 +8,7 @@ import { playhead, setTimelineView, timelineView, timelineWidth } from '../../st
 import { cancelLongPress } from '../../ui/gestures';
 import { cancelDrag } from './dragSteps';
 import { inputContext, type Live, type TimelineInputOptions } from './inputContext';
+import { pinchEnd, pinchMove } from './pinchInput';
 import { pointerCancel, pointerDown, pointerMove, pointerUp } from './pointerInput';
 import { followPlayhead } from './viewFollow';
 import { dragLeave, dragOver, dropped, wheelTurn } from './wheelDropInput';
@@ -26,6 +27,7 @@ export function useTimelineInput(area: RefObject<HTMLElement>, options: Timeline
     wheelSum: 0,
     ctrlHeld: false,
     at: { x: 0, y: 0 },
+    pinch: null,
   });
 
   useSignalEffect(() => {
@@ -58,6 +60,8 @@ function bindInput(el: HTMLElement, s: Live, opts: () => TimelineInputOptions): 
     [el, 'dragover', (e: DragEvent) => dragOver(ctx, e)],
     [el, 'dragleave', (e: DragEvent) => dragLeave(ctx, e)],
     [el, 'drop', (e: DragEvent) => dropped(ctx, e)],
+    [el, 'touchmove', (e: TouchEvent) => pinchMove(ctx, e), { passive: false }],
+    [el, 'touchend', (e: TouchEvent) => pinchEnd(ctx, e)],
     [window, 'keydown', keys],
     [window, 'keyup', keys],
     [window, 'blur', blur],
