@@ -130,7 +130,7 @@ export function pointerUp(ctx: InputContext, e: PointerEvent): void {
   endLongPress();
   const press = s.press;
   if (!press) return;
-  const released = releasePress(press);
+  releasePress(press);
   restoreHeld();
   const drag = s.drag;
   clear();
@@ -139,8 +139,7 @@ export function pointerUp(ctx: InputContext, e: PointerEvent): void {
     const at = xToTime(press.x0, timelineView.peek());
     pressSelect(press.hit, modsOf(e), at, seam());
     finishDrag(beginDrag({ hit: press.hit, gesture: press.gesture, at, mods: modsOf(e) }, seam()), seam());
-  } else if (drag && released.phase === 'saved') finishDrag(drag, seam());
-  else if (drag) cancelDrag(drag);
+  } else if (drag) finishDrag(drag, seam()); // a click that never moved keeps nothing, but a razor click cuts
   redraw();
 }
 

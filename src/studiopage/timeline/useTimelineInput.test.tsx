@@ -118,6 +118,18 @@ describe('presses', () => {
     expect(clipAtOf('b')).toBe(s(3));
   });
 
+  it('a razor click cuts at the clicked time, and a click on a clip leaves it where it was', () => {
+    activeTool.value = 'razor';
+    const y = rowY('A1');
+    pointer('pointerdown', 130, y);
+    pointer('pointerup', 130, y);
+    expect(seam.splits).toEqual([[['A1'], s(1.3)]]);
+    activeTool.value = 'select';
+    pointer('pointerdown', 250, y);
+    pointer('pointerup', 250, y);
+    expect(clipAtOf('b')).toBe(s(2));
+  });
+
   it('a razor tap cuts at the tapped time', () => {
     activeTool.value = 'razor';
     const y = rowY('A1');
