@@ -4,20 +4,7 @@ import { flicksPerSecond, type StudioClip, type StudioLane, type StudioProject }
 
 export const sec = (s: number) => Math.round(s * flicksPerSecond);
 
-export function soundLane(id: string, extra: Partial<StudioLane> = {}): StudioLane {
-  return {
-    id,
-    kind: 'sound',
-    name: '',
-    language: 'und',
-    default: false,
-    muted: false,
-    solo: false,
-    format: { channels: 'stereo', rate: 48000 },
-    clips: [],
-    ...extra,
-  } as StudioLane;
-}
+export { soundLane } from '../../studio/project/project.fixture';
 
 /** A clip of the recording that plays `length` seconds from `from` at timeline second `at`. */
 export function clipAt(
