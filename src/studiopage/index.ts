@@ -236,6 +236,14 @@ export {
 } from './timeline/timelineDrop';
 export type { TimelineSeam } from './timeline/timelineSeam';
 export {
+  clipMenuAt,
+  selectedSoundLanes,
+  setClipMenuAt,
+  setTouchGrips,
+  timelineRowsFor,
+  touchGrips,
+} from './timeline/timelineSignals';
+export {
   allSnapEdges,
   clipEdgeTimes,
   markerTimes,

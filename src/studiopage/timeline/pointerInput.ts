@@ -23,6 +23,7 @@ import { marqueeSelect, pressSelect } from './pressSelection';
 import { pressStart } from './pressStart';
 import { cursorFor } from './timelineCursor';
 import { beginDrag } from './timelineDrag';
+import { setClipMenuAt, setTouchGrips } from './timelineSignals';
 import { toolOf } from './tools';
 
 export function pointerDown(ctx: InputContext, e: PointerEvent): void {
@@ -34,6 +35,7 @@ export function pointerDown(ctx: InputContext, e: PointerEvent): void {
   const { x, y } = local(e);
   s.at = { x, y };
   const touch = e.pointerType === 'touch';
+  if (!opts().phone) setTouchGrips(touch);
   const view = timelineView.peek();
   const mods = modsOf(e);
   const at = xToTime(x, view);
@@ -134,7 +136,11 @@ export function pointerUp(ctx: InputContext, e: PointerEvent): void {
   restoreHeld();
   const drag = s.drag;
   clear();
-  if (press.touch && !drag) {
+  if (press.touch && press.held && !press.grabbed && press.phase === 'pressed' && drag) {
+    // a long press released where it was: the menu of what it holds, and no edit
+    cancelDrag(drag);
+    if ('clip' in press.hit) setClipMenuAt({ x: e.clientX, y: e.clientY, hit: press.hit });
+  } else if (press.touch && !drag) {
     // a tap: the whole gesture at once, so a razor tap cuts and a zoom tap zooms
     const at = xToTime(press.x0, timelineView.peek());
     pressSelect(press.hit, modsOf(e), at, seam());

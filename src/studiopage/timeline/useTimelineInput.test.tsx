@@ -4,6 +4,8 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activeTool,
+  clipSelection,
+  crossfadeMenuTime,
   currentProject,
   playhead,
   setTimelineWidth,
@@ -17,6 +19,7 @@ import { loadIntoStore } from '../../studio/store/store.fixture';
 import { pathListDragType } from '../../ui/gestures';
 import { audioTimeline, s, second } from './timelineProject.fixture';
 import { recordingSeam } from './timelineSeam.fixture';
+import { clipMenuAt, touchGrips } from './timelineSignals';
 import { type TimelineInputOptions, useTimelineInput } from './useTimelineInput';
 
 // 100 px are one second.
@@ -86,6 +89,7 @@ afterEach(() => {
   act(() => render(null, host));
   host.remove();
   onDrop.mockReset();
+  clipMenuAt.value = null;
   seam.splits.length = 0;
   vi.useRealTimers();
 });
@@ -130,12 +134,72 @@ describe('presses', () => {
     expect(clipAtOf('b')).toBe(s(2));
   });
 
+  it('a finger held on a clip and lifted where it was opens the clip menu there and leaves the clip', () => {
+    vi.useFakeTimers();
+    const y = rowY('A1');
+    pointer('pointerdown', 250, y, 'touch');
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    pointer('pointerup', 250, y, 'touch');
+    expect(clipMenuAt.value).toEqual({ x: 250, y, hit: { kind: 'clip', lane: 'A1', clip: 'b' } });
+    expect(clipAtOf('b')).toBe(s(2));
+  });
+
+  it('a finger lifted before the hold opens no menu', () => {
+    const y = rowY('A1');
+    pointer('pointerdown', 250, y, 'touch');
+    pointer('pointerup', 250, y, 'touch');
+    expect(clipMenuAt.value).toBeNull();
+  });
+
+  it.each([
+    ['touch', true],
+    ['mouse', false],
+  ])('a %s press on a desk makes the rows room for grips: %s', (pointerType, grips) => {
+    touchGrips.value = !grips;
+    pointer('pointerdown', 250, rowY('A1'), pointerType);
+    pointer('pointerup', 250, rowY('A1'), pointerType);
+    expect(touchGrips.value).toBe(grips);
+  });
+
   it('a razor tap cuts at the tapped time', () => {
     activeTool.value = 'razor';
     const y = rowY('A1');
     pointer('pointerdown', 150, y, 'touch');
     pointer('pointerup', 150, y, 'touch');
     expect(seam.splits).toEqual([[['A1'], s(1.5)]]);
+  });
+});
+
+describe('context clicks', () => {
+  function contextClick(x: number, y: number): MouseEvent {
+    const event = new MouseEvent('contextmenu', {
+      clientX: x,
+      clientY: y,
+      button: 2,
+      bubbles: true,
+      cancelable: true,
+    });
+    act(() => {
+      area.dispatchEvent(event);
+    });
+    return event;
+  }
+
+  it('on a clip picks it, notes the time under the pointer and opens the clip menu there', () => {
+    const y = rowY('A1');
+    const event = contextClick(250, y);
+    expect(event.defaultPrevented).toBe(true);
+    expect(clipSelection.value.clips).toContain('b');
+    expect(crossfadeMenuTime.value).toBe(s(2.5));
+    expect(clipMenuAt.value).toEqual({ x: 250, y, hit: { kind: 'clip', lane: 'A1', clip: 'b' } });
+  });
+
+  it('on the ruler keeps the browser menu away and opens no clip menu', () => {
+    const event = contextClick(250, 10);
+    expect(event.defaultPrevented).toBe(true);
+    expect(clipMenuAt.value).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { playhead, setTimelineView, timelineView, timelineWidth } from '../../studio';
 import { cancelLongPress } from '../../ui/gestures';
+import { contextClick } from './contextInput';
 import { cancelDrag } from './dragSteps';
 import { inputContext, type Live, type TimelineInputOptions } from './inputContext';
 import { pinchEnd, pinchMove } from './pinchInput';
@@ -60,6 +61,7 @@ function bindInput(el: HTMLElement, s: Live, opts: () => TimelineInputOptions): 
     [el, 'dragover', (e: DragEvent) => dragOver(ctx, e)],
     [el, 'dragleave', (e: DragEvent) => dragLeave(ctx, e)],
     [el, 'drop', (e: DragEvent) => dropped(ctx, e)],
+    [el, 'contextmenu', (e: MouseEvent) => contextClick(ctx, e)],
     [el, 'touchmove', (e: TouchEvent) => pinchMove(ctx, e), { passive: false }],
     [el, 'touchend', (e: TouchEvent) => pinchEnd(ctx, e)],
     [window, 'keydown', keys],

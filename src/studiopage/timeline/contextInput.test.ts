@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { HitTarget } from '../../studio';
+import { opensClipMenu } from './contextInput';
+
+const clip: HitTarget = { kind: 'clip', lane: 'A1', clip: 'b' };
+const fade: HitTarget = { kind: 'fade', lane: 'A1', clip: 'b', edge: 'in' };
+const point: HitTarget = { kind: 'point', lane: 'A1', index: 0 };
+
+describe('opensClipMenu', () => {
+  it.each<[string, HitTarget, boolean, boolean]>([
+    ['a clip of an audio project', clip, true, true],
+    ['a clip of a film', clip, false, true],
+    ['an edge', { kind: 'edge', lane: 'A1', clip: 'b', edge: 'out' }, true, true],
+    ['a gain handle', { kind: 'gain', lane: 'A1', clip: 'b' }, true, true],
+    ['a stretch marker', { kind: 'marker', lane: 'A1', clip: 'b', index: 0 }, true, true],
+    ['an In or Out mark', { kind: 'inout', edge: 'in' }, true, true],
+    ['a fade of a film', fade, false, true],
+    ['a point of a film', point, false, true],
+    ['a fade of an audio project', fade, true, false],
+    ['a point of an audio project', point, true, false],
+    ['a project marker', { kind: 'mark', id: 'm1' }, true, false],
+    ['the ruler', { kind: 'ruler' }, false, false],
+    ['a gap', { kind: 'gap', lane: 'A1' }, true, false],
+    ['empty space', { kind: 'none' }, false, false],
+  ])('%s', (_, hit, audio, opens) => {
+    expect(opensClipMenu(hit, audio)).toBe(opens);
+  });
+});

@@ -1,0 +1,54 @@
+// The studio timeline's own shared state: whether a touch was the last pointer on a desk (the
+// rows then make room for grips), the clip menu's place, and the rows the view lays out.
+
+import { computed, signal } from '@preact/signals';
+import {
+  clipSelection,
+  currentProject,
+  type HitTarget,
+  openChannelLanes,
+  phoneTrackHeight,
+  shownCaptionLane,
+  type TimelineRow,
+  timelineRows,
+  trackHeight,
+} from '../../studio';
+
+export const touchGrips = signal(false);
+
+export function setTouchGrips(on: boolean): void {
+  touchGrips.value = on;
+}
+
+/** Where the clip menu is open, for the clip under the press, or null. */
+export const clipMenuAt = signal<{ x: number; y: number; hit: HitTarget } | null>(null);
+
+export function setClipMenuAt(at: { x: number; y: number; hit: HitTarget } | null): void {
+  clipMenuAt.value = at;
+}
+
+/** The sound tracks that hold selected clips. */
+export const selectedSoundLanes = computed<ReadonlySet<string>>(() => {
+  const project = currentProject.value;
+  const picked = new Set(clipSelection.value.clips);
+  const lanes = new Set<string>();
+  if (!project || picked.size === 0) return lanes;
+  for (const lane of project.lanes) {
+    if (lane.kind === 'sound' && lane.clips.some((clip) => picked.has(clip.id))) lanes.add(lane.id);
+  }
+  return lanes;
+});
+
+/** The rows of the open project as the phone or a desk lays them out. */
+export function timelineRowsFor(phone: boolean): TimelineRow[] {
+  const project = currentProject.value;
+  if (!project) return [];
+  return timelineRows(project, {
+    phone,
+    selected: selectedSoundLanes.value,
+    height: phone ? phoneTrackHeight.value : trackHeight.value,
+    open: openChannelLanes.value,
+    centre: shownCaptionLane.value?.id,
+    grips: !phone && touchGrips.value,
+  });
+}
