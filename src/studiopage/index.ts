@@ -272,3 +272,11 @@ export {
 } from './timeline/tools';
 export { type InputMarks, type TimelineInputOptions, useTimelineInput } from './timeline/useTimelineInput';
 export { followPlayhead, pinchView, scrollMove, wheelStep } from './timeline/viewFollow';
+export { StudioTimeline, type StudioTimelineProps } from './view/StudioTimeline';
+export {
+  backingSize,
+  type LayoutInput,
+  scrollDiffers,
+  type TimelineLayout,
+  timelineLayout,
+} from './view/timelineLayout';

@@ -1,0 +1,101 @@
+// The studio's timeline as the page places it: the track heads beside a scroll area whose
+// spacer holds the canvas, kept over the visible part, and the subtitle lane's overlay.
+
+import { useComputed, useSignal } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { translate } from '../../i18n';
+import { setTimelineWidth } from '../../studio';
+import type { InputMarks } from '../timeline/inputContext';
+import type { DropPlace, DroppedItem } from '../timeline/timelineDrop';
+import { timelineRowsFor } from '../timeline/timelineSignals';
+import { useTimelineInput } from '../timeline/useTimelineInput';
+import { useTimelineFrames } from './useTimelineFrames';
+import { useTimelineScroll } from './useTimelineScroll';
+
+export interface StudioTimelineProps {
+  phone: boolean;
+  /** The track heads, one per row, in the column that follows the rows' vertical scroll. */
+  heads?: ComponentChildren;
+  /** Drawn over the canvas inside the scroll area (the subtitle lane's editing). */
+  overlay?: ComponentChildren;
+  /** Files or paths dropped on the timeline; insert when Ctrl or Cmd is held. */
+  onDrop?: (items: DroppedItem[], to: DropPlace, insert: boolean) => void;
+}
+
+const noMarks: InputMarks = { drop: null, snapX: null, marquee: null };
+
+/** A change of layout mounts the view afresh, with its own caches, observers and listeners. */
+export function StudioTimeline(props: StudioTimelineProps) {
+  return <TimelineBody key={props.phone ? 'phone' : 'desk'} {...props} />;
+}
+
+function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const spacer = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const headsInner = useRef<HTMLDivElement>(null);
+  const marks = useRef<InputMarks>(noMarks);
+  const size = useSignal({ w: 0, h: 0 });
+  const rows = useComputed(() => timelineRowsFor(phone));
+
+  const redraw = useTimelineFrames(canvas, {
+    phone,
+    rows,
+    size,
+    scrollTop: () => area.current?.scrollTop ?? 0,
+    marks: () => marks.current,
+  });
+  useTimelineScroll({ area, spacer, canvas, heads: headsInner }, { phone, rows, size, redraw });
+  useTimelineInput(area, {
+    phone,
+    rows: () => rows.peek(),
+    paint: (next) => {
+      marks.current = next;
+      redraw();
+    },
+    onDrop: (items, to, insert) => onDrop?.(items, to, insert),
+  });
+  useAreaSize(area, (w, h) => {
+    if (w === size.peek().w && h === size.peek().h) return;
+    size.value = { w, h };
+    setTimelineWidth(w);
+  });
+
+  return (
+    <div data-testid="studio-timeline" class="flex min-h-0 min-w-0 flex-1 overflow-hidden bg-bg">
+      {heads !== undefined && (
+        <div class="relative shrink-0 overflow-hidden border-r border-border">
+          <div ref={headsInner}>{heads}</div>
+        </div>
+      )}
+      <div ref={area} class="relative min-h-0 min-w-0 flex-1 touch-pan-x touch-pan-y overflow-auto">
+        <div ref={spacer} class="relative">
+          <canvas
+            ref={canvas}
+            role="img"
+            aria-label={translate('Timeline')}
+            class="absolute top-0 left-0 block"
+          />
+          {overlay}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Watches the area's visible client box, from the first layout on. */
+function useAreaSize(area: { current: HTMLElement | null }, changed: (w: number, h: number) => void): void {
+  const latest = useRef(changed);
+  latest.current = changed;
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => latest.current(el.clientWidth, el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+}
