@@ -397,7 +397,7 @@ export {
 } from './mixer/mixerRules';
 export { PanControl } from './mixer/PanControl';
 export { MasterMeter, StripMeter } from './mixer/StripMeter';
-export { StripSwitch, type StripSwitchWhich } from './mixer/StripSwitch';
+export { StripSwitch, type StripSwitchWhich, stripSwitchTexts } from './mixer/StripSwitch';
 export {
   type DragHandlers,
   type DragValueOptions,

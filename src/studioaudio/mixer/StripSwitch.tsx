@@ -4,14 +4,15 @@ import { applyEdit, type StudioLane, setTrackProperties, trackCode } from '../..
 
 export type StripSwitchWhich = 'muted' | 'solo';
 
-const switchTexts: Readonly<Record<StripSwitchWhich, { text: string; name: string }>> = {
+/** What a mute or solo switch shows and its name, read by every place that draws one. */
+export const stripSwitchTexts: Readonly<Record<StripSwitchWhich, { text: string; name: string }>> = {
   muted: { text: 'M', name: 'Mute {0}' },
   solo: { text: 'S', name: 'Solo {0}' },
 };
 
 export function StripSwitch({ lane, which }: { lane: StudioLane; which: StripSwitchWhich }) {
   const on = lane[which];
-  const { text, name } = switchTexts[which];
+  const { text, name } = stripSwitchTexts[which];
   return (
     <button
       type="button"
