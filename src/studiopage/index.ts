@@ -92,6 +92,19 @@ export {
   waveShades,
   waveStatusText,
 } from './drawing/waveDrawing';
+export { type HeadIconSize, headStateIcon } from './heads/headIcons';
+export {
+  type HeadMenuHandlers,
+  type HeadMenuOpener,
+  type HeadMenuPlace,
+  headMenus,
+} from './heads/headMenu';
+export { laneTitle } from './heads/headTexts';
+export { CaptionEyeButton, MuteSoloButton, TrackLockButton } from './heads/headToggles';
+export { dropMark, dropPosition, type HeadDropMark, reorderStartPx } from './heads/reorderRules';
+export { TrackEdge } from './heads/TrackEdge';
+export { TrackHeads, type TrackHeadsProps } from './heads/TrackHeads';
+export { startTrackReorder } from './heads/trackReorder';
 export { chordOfKey, type KeyPress } from './keys/chords';
 export {
   actionOfChord,

@@ -1,0 +1,63 @@
+// A desk track's head: its name button and toggles on top, and for all but the low subtitle
+// heads the resize edge at the foot. A mouse or pen press may drag the head to another place.
+import { translate } from '../../i18n';
+import { type StudioLane, trackCode } from '../../studio';
+import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
+import { laneTitle } from './headTexts';
+import { CaptionEyeButton, MuteSoloButton, TrackLockButton } from './headToggles';
+import { openTrack } from './openTrack';
+import { TrackEdge } from './TrackEdge';
+import { startTrackReorder } from './trackReorder';
+
+interface DeskHeadProps {
+  lane: StudioLane;
+  height: number;
+  menu: HeadMenuHandlers;
+  onMenu: HeadMenuOpener;
+}
+
+export function DeskHead({ lane, height, menu, onMenu }: DeskHeadProps) {
+  const subtitles = lane.kind === 'subtitles';
+  const title = laneTitle(lane);
+  const reorder = startTrackReorder(lane);
+  return (
+    <div
+      data-lane={lane.id}
+      data-kind={lane.kind}
+      style={{ height: `${height}px` }}
+      class="relative box-border flex flex-col justify-start gap-0.5 overflow-hidden border-b border-black/10 px-1.5 py-1 text-xs select-none data-[drop=after]:border-b-2 data-[drop=after]:border-b-accent data-[drop=before]:border-t-2 data-[drop=before]:border-t-accent data-[moving]:opacity-60"
+      onPointerDown={(event) => {
+        menu.onPointerDown(event);
+        if (event.pointerType !== 'touch') reorder(event);
+      }}
+      onPointerMove={menu.onPointerMove}
+      onPointerUp={menu.onPointerUp}
+      onPointerCancel={menu.onPointerCancel}
+      onContextMenu={menu.onContextMenu}
+    >
+      <div class="flex min-w-0 items-center gap-1">
+        <button
+          type="button"
+          data-head-name=""
+          title={title}
+          class="min-w-0 flex-1 truncate text-left pointer-coarse:min-h-11"
+          onClick={(event) => openTrack(lane, event.currentTarget, onMenu)}
+        >
+          <span class="font-mono font-semibold" title={subtitles ? translate('Subtitle track') : undefined}>
+            {trackCode(lane)}
+          </span>{' '}
+          {title}
+        </button>
+        {lane.kind === 'sound' && (
+          <>
+            <MuteSoloButton lane={lane} which="muted" />
+            <MuteSoloButton lane={lane} which="solo" />
+          </>
+        )}
+        {subtitles && <CaptionEyeButton lane={lane} />}
+        <TrackLockButton lane={lane} />
+      </div>
+      {!subtitles && <TrackEdge />}
+    </div>
+  );
+}

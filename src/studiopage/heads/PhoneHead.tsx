@@ -1,0 +1,46 @@
+// A phone track's head: one button with the track's code and the one state there is room for;
+// a tap opens the track and its menu, a long press the menu alone.
+import { translate } from '../../i18n';
+import { hasChannelEditing, isCaptionLaneShown, type StudioLane, trackCode } from '../../studio';
+import { headStateIcon } from './headIcons';
+import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
+import { openTrack } from './openTrack';
+
+interface PhoneHeadProps {
+  lane: StudioLane;
+  height: number;
+  menu: HeadMenuHandlers;
+  onMenu: HeadMenuOpener;
+}
+
+export function PhoneHead({ lane, height, menu, onMenu }: PhoneHeadProps) {
+  const code = trackCode(lane);
+  const subtitles = lane.kind === 'subtitles';
+  const oneLine = hasChannelEditing(lane);
+  const icon = headStateIcon(lane, subtitles && isCaptionLaneShown(lane.id), oneLine ? 'small' : 'large');
+  return (
+    <div
+      data-lane={lane.id}
+      data-kind={lane.kind}
+      style={{ height: `${height}px` }}
+      class="box-border border-b border-black/10"
+    >
+      <button
+        type="button"
+        aria-label={translate('Track {0}', [code])}
+        class={`flex h-full w-full items-center justify-center gap-1 text-xs select-none ${oneLine ? 'flex-row' : 'flex-col'}`}
+        onPointerDown={menu.onPointerDown}
+        onPointerMove={menu.onPointerMove}
+        onPointerUp={menu.onPointerUp}
+        onPointerCancel={menu.onPointerCancel}
+        onContextMenu={menu.onContextMenu}
+        onClick={(event) => openTrack(lane, event.currentTarget, onMenu)}
+      >
+        <span class="font-mono font-semibold" title={subtitles ? translate('Subtitle track') : undefined}>
+          {code}
+        </span>
+        {icon}
+      </button>
+    </div>
+  );
+}
