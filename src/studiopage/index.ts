@@ -126,6 +126,7 @@ export {
   pageAllows,
   type StudioKeyOptions,
 } from './keys/studioKeys';
+export { pickFadeCurve, withCurveChoices } from './menus/curveChoices';
 export { makePreviewPlayer } from './player/PreviewPlayer';
 export {
   LiveTrackLimiter,
