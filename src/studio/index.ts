@@ -298,6 +298,7 @@ export {
   otherToFilm,
   type SyncResult,
 } from './match/matchSupport';
+export { type MenuLayoutDescription, menuLayout } from './menus/menuLayout';
 export { clipToolMenuIds, roleMenuIds, type SoundToolId, soundToolItems } from './menus/soundTools';
 export { type TrackMenuOptions, trackMenuItems, trackMenuLayout } from './menus/trackMenu';
 export {
@@ -712,6 +713,7 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
+export { type ClipMenuPlace, clipMenuAt, closeClipMenu, showClipMenu } from './view/clipMenu';
 export { cutTimeAtPlayhead } from './view/cutTime';
 export { effectsLaneChoice, effectsTarget, showEffectsOf } from './view/effectsView';
 export { closeExport, exportOpen, openExport } from './view/exportView';

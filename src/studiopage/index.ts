@@ -126,7 +126,11 @@ export {
   pageAllows,
   type StudioKeyOptions,
 } from './keys/studioKeys';
+export { ClipMenu, studioMenuMemoryKey } from './menus/ClipMenu';
+export { clipMenuItems, clipMenuLayout, takesClipMenu } from './menus/clipMenuItems';
 export { pickFadeCurve, withCurveChoices } from './menus/curveChoices';
+export { openClipMenu } from './menus/openClipMenu';
+export { type ClipMenuSeam, lendClipMenuSeam } from './menus/runClipMenuItem';
 export { makePreviewPlayer } from './player/PreviewPlayer';
 export {
   LiveTrackLimiter,

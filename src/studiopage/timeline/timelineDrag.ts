@@ -61,7 +61,8 @@ export interface DragStart {
   alone?: boolean;
 }
 
-function pressedClipId(hit: HitTarget): string | null {
+/** The clip a hit lies on: its own clip, or the clip owning an envelope point. */
+export function pressedClipId(hit: HitTarget): string | null {
   if ('clip' in hit) return hit.clip;
   return hit.kind === 'point' ? (hit.owner ?? null) : null;
 }

@@ -1,0 +1,179 @@
+// What the menu on a timeline clip offers, as item groups worked out from the hit, the open
+// project and the selection, and how those groups are laid out in the shared context menu.
+
+import { translate } from '../../i18n';
+import {
+  clipSelection,
+  clipToolMenuIds,
+  crossfadeMenuTime,
+  currentProject,
+  findClip,
+  type HitTarget,
+  isAudioProject,
+  isSeparateRecording,
+  labelColours,
+  linkedOffset,
+  type MenuLayoutDescription,
+  menuLayout,
+  type StudioProject,
+  selectionWithLinks,
+  soundToolItems,
+} from '../../studio';
+import { labelNames, repairActions, repairNames } from '../../studioaudio';
+import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
+import { pressedClipId } from '../timeline/timelineDrag';
+import { withCurveChoices } from './curveChoices';
+
+/** What the menu's items depend on, read when it opens. */
+export interface ClipMenuFacts {
+  project: StudioProject;
+  /** The selected clips. */
+  selected: readonly string[];
+  /** The selected clips with their linked partners. */
+  withLinks: ReadonlySet<string>;
+  /** The time under the pointer when a right click opened the menu. */
+  menuTime: number | null;
+}
+
+function entry(id: string, label: string, icon: string, key?: string): MenuItem {
+  const item: MenuItem = { id, label: translate(label), icon };
+  if (key) item.key = key;
+  return item;
+}
+
+const when = (shown: boolean, make: () => MenuItem): MenuItem[] => (shown ? [make()] : []);
+
+function clipGroup(project: StudioProject, clipId: string | null, lane: string | undefined): MenuItem[] {
+  const sound = lane === 'sound';
+  const subtitles = lane === 'subtitles';
+  return [
+    entry('split', 'Add Edit', 'scissors', 'Ctrl+K'),
+    entry('duplicate', 'Duplicate', 'copy'),
+    entry('copy', 'Copy', 'copy', 'Ctrl+C'),
+    ...when(sound, () => entry('marker', 'Add stretch marker', 'tag', 'Shift+W')),
+    ...when(sound, () => entry('speed', 'Speed', 'turtle')),
+    ...when(subtitles, () => entry('subs-fps', 'Change frame rate', 'turtle')),
+    ...when(subtitles, () => entry('subs-sync', 'Sync points', 'captions')),
+    ...when(clipId !== null && isSeparateRecording(project, clipId), () =>
+      entry('match', 'Match to Film', 'wand'),
+    ),
+    ...when(sound, () => entry('transcribe', 'Create subtitles from speech', 'captions')),
+  ];
+}
+
+function linkGroup(facts: ClipMenuFacts): MenuItem[] {
+  const { project, selected } = facts;
+  const clips = selected.flatMap((id) => findClip(id, project)?.clip ?? []);
+  const outOfSync = selected.some((id) => {
+    const offset = linkedOffset(project, id);
+    return offset !== null && offset !== 0;
+  });
+  return [
+    ...when(selected.length > 1, () => entry('link', 'Link clips', 'link')),
+    ...when(
+      clips.some((clip) => clip.link !== null),
+      () => entry('unlink', 'Unlink', 'link'),
+    ),
+    ...when(outOfSync, () => entry('resync', 'Move into Sync', 'arrow-right-left')),
+    entry('delete', 'Delete', 'trash', 'Delete'),
+    entry('ripple', 'Ripple Delete', 'trash', 'Shift+Delete'),
+  ];
+}
+
+function labelItem(): MenuItem {
+  const sub = [
+    ...labelColours.map((colour) => entry(`label:${colour}`, labelNames[colour], 'tag')),
+    entry('label:none', 'None', 'tag-x'),
+  ];
+  return { ...entry('label', 'Label', 'tag'), sub };
+}
+
+function groupGroup(facts: ClipMenuFacts): MenuItem[] {
+  const linked = [...facts.withLinks];
+  const grouped = linked.some((id) => findClip(id, facts.project)?.clip.group !== undefined);
+  return [
+    ...when(linked.length > 1, () => entry('group', 'Group clips', 'group', 'Ctrl+G')),
+    ...when(grouped, () => entry('ungroup', 'Ungroup clips', 'ungroup', 'Ctrl+Shift+G')),
+    labelItem(),
+  ];
+}
+
+const repairItems = (): MenuItem[] => repairActions.map((id) => entry(id, repairNames[id], 'wrench'));
+
+/** The menu's items in their groups, empty groups left out. */
+export function clipMenuGroups(hit: HitTarget, facts: ClipMenuFacts): MenuItem[][] {
+  if (hit.kind === 'marker') return [[entry('delete', 'Delete', 'trash')]];
+  const { project } = facts;
+  const clipId = pressedClipId(hit);
+  const lane = clipId ? findClip(clipId, project)?.lane.kind : undefined;
+  const audioSound = clipId !== null && lane === 'sound' && isAudioProject(project);
+  const groups = [
+    clipGroup(project, clipId, lane),
+    linkGroup(facts),
+    groupGroup(facts),
+    audioSound ? withCurveChoices(soundToolItems(clipToolMenuIds), project, clipId, facts.menuTime) : [],
+    audioSound ? repairItems() : [],
+  ];
+  return groups.filter((group) => group.length > 0);
+}
+
+/** The facts of the open project and selection now; null while no project is open. */
+export function clipMenuFacts(): ClipMenuFacts | null {
+  const project = currentProject.peek();
+  if (!project) return null;
+  return {
+    project,
+    selected: clipSelection.peek().clips,
+    withLinks: selectionWithLinks.peek(),
+    menuTime: crossfadeMenuTime.peek(),
+  };
+}
+
+/** The menu's items for the hit, from the open project and the selection at this moment. */
+export function clipMenuItems(hit: HitTarget): MenuItem[][] {
+  const facts = clipMenuFacts();
+  return facts ? clipMenuGroups(hit, facts) : [];
+}
+
+/** The commands in the quick row, the link, curve, volume and repair sections, the rest open. */
+export const clipMenuArrangement: MenuLayoutDescription = {
+  quick: ['split', 'copy', 'duplicate', 'delete'],
+  sections: [
+    {
+      id: 'clips',
+      label: 'Link and group',
+      icon: 'group',
+      ids: ['link', 'unlink', 'resync', 'group', 'ungroup'],
+    },
+    { id: 'fade', label: 'Fade curve', icon: 'audio-waveform', ids: ['fade-curve:'] },
+    { id: 'xfade', label: 'Crossfade curve', icon: 'layers', ids: ['crossfade-curve:'] },
+    { id: 'audio', label: 'Volume', icon: 'audio-waveform', ids: clipToolMenuIds },
+    { id: 'repair', label: 'Repair', icon: 'wrench', ids: repairActions },
+  ],
+};
+
+/** The menu's layout for the hit: quick row, open items and sections. */
+export function clipMenuLayout(hit: HitTarget): MenuLayout {
+  return menuLayout(clipMenuItems(hit), clipMenuArrangement);
+}
+
+/**
+ * Whether a right click on the hit opens this menu rather than the studio's: clips, their edges,
+ * stretch markers, gain handles and In/Out marks, and in films also fades and envelope points.
+ */
+export function takesClipMenu(hit: HitTarget, audio: boolean): boolean {
+  switch (hit.kind) {
+    case 'clip':
+    case 'edge':
+    case 'marker':
+    case 'gain':
+    case 'inout':
+      return true;
+    case 'fade':
+      return !audio;
+    case 'point':
+      return !audio && hit.owner !== undefined;
+    default:
+      return false;
+  }
+}

@@ -1,0 +1,97 @@
+// What a pick in a clip's menu does. Most items act on the selection, which the press that
+// opened the menu has already set; the ones that need a clip do nothing when the hit has none.
+import {
+  copySelection,
+  crossfadeMenuTime,
+  duplicateSelection,
+  findClip,
+  groupSelection,
+  type HitTarget,
+  type LabelColour,
+  labelColours,
+  labelSelection,
+  linkSelection,
+  playhead,
+  syncSelectionToVideo,
+  ungroupSelection,
+  unlinkSelection,
+} from '../../studio';
+import {
+  lowerClipGain,
+  matchToFilm,
+  openNormalize,
+  repairActions,
+  repairClipSource,
+} from '../../studioaudio';
+import { addStretchMarker, splitAtPlayhead } from '../commands/clipCommands';
+import { runCommand } from '../commands/runCommand';
+import { pressedClipId } from '../timeline/timelineDrag';
+import { pickFadeCurve } from './curveChoices';
+
+/** The sheets other parts of the studio open for a clip, lent once they are loaded. */
+export interface ClipMenuSeam {
+  openSpeed: (clipId: string) => void;
+  openCueTiming: (clipId: string, sheet: 'fps' | 'sync') => void;
+  openTranscribe: (clipId: string) => void;
+}
+
+const seam: ClipMenuSeam = { openSpeed: () => {}, openCueTiming: () => {}, openTranscribe: () => {} };
+
+export function lendClipMenuSeam(parts: Partial<ClipMenuSeam>): void {
+  Object.assign(seam, parts);
+}
+
+type Run = (clipId: string | null) => void;
+
+const onClip =
+  (run: (clipId: string) => void): Run =>
+  (clipId) => {
+    if (clipId !== null) run(clipId);
+  };
+
+const repairs: Record<string, Run> = Object.fromEntries(
+  repairActions.map((action) => [action, onClip((clipId) => void repairClipSource(clipId, action))]),
+);
+
+const runs: Readonly<Record<string, Run>> = {
+  split: () => void splitAtPlayhead(),
+  duplicate: duplicateSelection,
+  copy: copySelection,
+  marker: onClip((clipId) => void addStretchMarker(playhead.peek(), clipId)),
+  speed: onClip((clipId) => seam.openSpeed(clipId)),
+  'subs-fps': onClip((clipId) => seam.openCueTiming(clipId, 'fps')),
+  'subs-sync': onClip((clipId) => seam.openCueTiming(clipId, 'sync')),
+  match: onClip((clipId) => void matchToFilm(clipId)),
+  transcribe: onClip((clipId) => seam.openTranscribe(clipId)),
+  link: linkSelection,
+  unlink: unlinkSelection,
+  resync: syncSelectionToVideo,
+  delete: () => runCommand('delete'),
+  ripple: () => runCommand('ripple'),
+  group: groupSelection,
+  ungroup: ungroupSelection,
+  'clip-gain-down': onClip((clipId) => {
+    const found = findClip(clipId);
+    if (found) lowerClipGain(found.clip);
+  }),
+  normalize: onClip(openNormalize),
+  ...repairs,
+};
+
+const isLabel = (value: string): value is LabelColour => (labelColours as readonly string[]).includes(value);
+
+/** Carries out the picked id for the hit the menu was opened on. */
+export function runClipMenuItem(id: string, hit: HitTarget): void {
+  const clipId = pressedClipId(hit);
+  if (id.startsWith('fade-curve:') || id.startsWith('crossfade-curve:')) {
+    if (clipId !== null) pickFadeCurve(id, clipId, crossfadeMenuTime.peek());
+    return;
+  }
+  if (id.startsWith('label:')) {
+    const colour = id.slice('label:'.length);
+    if (colour === 'none') labelSelection(null);
+    else if (isLabel(colour)) labelSelection(colour);
+    return;
+  }
+  runs[id]?.(clipId);
+}
