@@ -32,6 +32,8 @@ export interface InputMarks {
   drop: DropMark | null;
   snapX: number | null;
   marquee: { x0: number; y0: number; x1: number; y1: number } | null;
+  /** Where the razor would cut while a mouse hovers with it, px. */
+  razorX: number | null;
 }
 
 export interface TimelineInputOptions {

@@ -82,14 +82,14 @@ export function pointerDown(ctx: InputContext, e: PointerEvent): void {
 }
 
 export function pointerMove(ctx: InputContext, e: PointerEvent): void {
-  const { el, s, opts, seam, hold, redraw, local, target, laneUnder } = ctx;
+  const { el, s, opts, seam, hold, redraw, local, laneUnder } = ctx;
   const touch = e.pointerType === 'touch';
   if (touch) trackLongPress(e);
   const { x, y } = local(e);
   s.at = { x, y };
   const press = s.press;
   if (!press) {
-    if (!touch) el.style.cursor = cursorFor(target(x, y, false).hit, toolOf(activeTool.peek()), e.altKey);
+    if (!touch) hover(ctx, x, y, e.altKey);
     return;
   }
   s.press = movePress(press, x, y);
@@ -156,5 +156,23 @@ export function pointerCancel(ctx: InputContext): void {
   restoreHeld();
   if (s.drag) cancelDrag(s.drag);
   clear();
+  redraw();
+}
+
+/** A mouse over the timeline without a press: the cursor for what is under it, and the razor's line. */
+function hover(ctx: InputContext, x: number, y: number, alt: boolean): void {
+  const { el, s, target, redraw } = ctx;
+  const tool = toolOf(activeTool.peek());
+  el.style.cursor = cursorFor(target(x, y, false).hit, tool, alt);
+  const razorX = tool === 'razor' ? x : null;
+  if (razorX === s.marks.razorX) return;
+  s.marks = { ...s.marks, razorX };
+  redraw();
+}
+
+export function pointerLeave(ctx: InputContext): void {
+  const { s, redraw } = ctx;
+  if (s.marks.razorX === null) return;
+  s.marks = { ...s.marks, razorX: null };
   redraw();
 }

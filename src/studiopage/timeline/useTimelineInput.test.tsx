@@ -27,6 +27,7 @@ const zoom = s(0.01);
 let host: HTMLDivElement;
 let area: HTMLElement;
 const onDrop = vi.fn();
+const painted = vi.fn();
 const seam = recordingSeam();
 
 function Area(props: Omit<TimelineInputOptions, 'rows' | 'paint' | 'onDrop'>) {
@@ -34,7 +35,7 @@ function Area(props: Omit<TimelineInputOptions, 'rows' | 'paint' | 'onDrop'>) {
   useTimelineInput(ref, {
     ...props,
     rows: () => (currentProject.value ? timelineRows(currentProject.value, rowOptions) : []),
-    paint: () => {},
+    paint: (marks) => painted(marks),
     onDrop,
   });
   return <div ref={ref} data-testid="area" />;
@@ -89,6 +90,7 @@ afterEach(() => {
   act(() => render(null, host));
   host.remove();
   onDrop.mockReset();
+  painted.mockReset();
   clipMenuAt.value = null;
   seam.splits.length = 0;
   vi.useRealTimers();
@@ -161,6 +163,19 @@ describe('presses', () => {
     pointer('pointerdown', 250, rowY('A1'), pointerType);
     pointer('pointerup', 250, rowY('A1'), pointerType);
     expect(touchGrips.value).toBe(grips);
+  });
+
+  it('a mouse hovering with the razor shows its line under the pointer until it leaves', () => {
+    const razorX = () => painted.mock.lastCall?.[0].razorX;
+    activeTool.value = 'razor';
+    pointer('pointermove', 130, rowY('A1'));
+    expect(razorX()).toBe(130);
+    pointer('pointerleave', 130, rowY('A1'));
+    expect(razorX()).toBeNull();
+    activeTool.value = 'select';
+    painted.mockReset();
+    pointer('pointermove', 140, rowY('A1'));
+    expect(painted).not.toHaveBeenCalled();
   });
 
   it('a razor tap cuts at the tapped time', () => {

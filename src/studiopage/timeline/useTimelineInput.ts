@@ -10,7 +10,7 @@ import { contextClick } from './contextInput';
 import { cancelDrag } from './dragSteps';
 import { inputContext, type Live, type TimelineInputOptions } from './inputContext';
 import { pinchEnd, pinchMove } from './pinchInput';
-import { pointerCancel, pointerDown, pointerMove, pointerUp } from './pointerInput';
+import { pointerCancel, pointerDown, pointerLeave, pointerMove, pointerUp } from './pointerInput';
 import { followPlayhead } from './viewFollow';
 import { dragLeave, dragOver, dropped, wheelTurn } from './wheelDropInput';
 
@@ -24,7 +24,7 @@ export function useTimelineInput(area: RefObject<HTMLElement>, options: Timeline
     drag: null,
     hand: null,
     marquee: null,
-    marks: { drop: null, snapX: null, marquee: null },
+    marks: { drop: null, snapX: null, marquee: null, razorX: null },
     wheelSum: 0,
     ctrlHeld: false,
     at: { x: 0, y: 0 },
@@ -57,6 +57,7 @@ function bindInput(el: HTMLElement, s: Live, opts: () => TimelineInputOptions): 
     [el, 'pointermove', (e: PointerEvent) => pointerMove(ctx, e)],
     [el, 'pointerup', (e: PointerEvent) => pointerUp(ctx, e)],
     [el, 'pointercancel', () => pointerCancel(ctx)],
+    [el, 'pointerleave', () => pointerLeave(ctx)],
     [el, 'wheel', (e: WheelEvent) => wheelTurn(ctx, e), { passive: false }],
     [el, 'dragover', (e: DragEvent) => dragOver(ctx, e)],
     [el, 'dragleave', (e: DragEvent) => dragLeave(ctx, e)],

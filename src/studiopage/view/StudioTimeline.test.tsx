@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  activeTool,
   clipSelection,
   currentProject,
   emptySelection,
@@ -80,6 +81,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.mocked(setSampleSource).mockClear();
   clipSelection.value = emptySelection;
+  activeTool.value = 'select';
   document.documentElement.removeAttribute('data-theme');
 });
 
@@ -111,6 +113,20 @@ describe('StudioTimeline', () => {
     expect(context.setTransform).toHaveBeenLastCalledWith(2, 0, 0, 2, 0, 0);
     expect(context.of('fillRect')[0].args).toEqual([0, 0, 800, 400]);
     expect(frames.size).toBe(0);
+  });
+
+  it('draws the razor line where the mouse hovers with the razor', () => {
+    activeTool.value = 'razor';
+    mount();
+    runFrames();
+    act(() => {
+      area().dispatchEvent(
+        new PointerEvent('pointermove', { clientX: 130, clientY: 60, pointerType: 'mouse' }),
+      );
+    });
+    context.calls.length = 0;
+    runFrames();
+    expect(context.of('fillRect').map((call) => call.args)).toContainEqual([130, 28, 1, 372]);
   });
 
   it('draws again when the page theme changes', async () => {

@@ -23,7 +23,7 @@ export interface StudioTimelineProps {
   onDrop?: (items: DroppedItem[], to: DropPlace, insert: boolean) => void;
 }
 
-const noMarks: InputMarks = { drop: null, snapX: null, marquee: null };
+const noMarks: InputMarks = { drop: null, snapX: null, marquee: null, razorX: null };
 
 /** A change of layout mounts the view afresh, with its own caches, observers and listeners. */
 export function StudioTimeline(props: StudioTimelineProps) {

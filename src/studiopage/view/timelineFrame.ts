@@ -83,7 +83,7 @@ export function framePaint(project: StudioProject, input: FrameInput): TimelineP
     locked: new Set([...missingSources.peek(), ...changedSources.peek()]),
     silence: translate('silence'),
     colors: input.colors,
-    razorX: null,
+    razorX: marks.razorX,
     drop: marks.drop,
     marquee: onCanvas(marks.marquee, input.scrollTop),
     handles: input.handles,
