@@ -14,6 +14,7 @@ import {
   type TimelineRow,
   timelineView,
 } from '../../studio';
+import { type DragMarks, noDragMarks } from './dragMarks';
 import { movesAlone } from './gestureChoice';
 import type { PressTarget } from './hitTargets';
 import { pressTarget } from './hitTargets';
@@ -28,7 +29,7 @@ import { type PressMods, toolOf } from './tools';
 import type { PinchStart } from './viewFollow';
 
 /** What the drawing shows of the input besides the project. */
-export interface InputMarks {
+export interface InputMarks extends DragMarks {
   drop: DropMark | null;
   snapX: number | null;
   marquee: { x0: number; y0: number; x1: number; y1: number } | null;
@@ -164,7 +165,7 @@ function clearPress(ctx: InputContext): void {
   s.drag = null;
   s.hand = null;
   s.marquee = null;
-  s.marks = { ...s.marks, snapX: null, marquee: null };
+  s.marks = { ...s.marks, ...noDragMarks, snapX: null, marquee: null };
 }
 
 function restoreHeld(ctx: InputContext): void {

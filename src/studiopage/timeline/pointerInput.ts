@@ -1,6 +1,7 @@
 // A press on the timeline from pointer down to up or cancel: a mouse begins at once, a finger
 // that grabbed nothing waits for a long press, and a tap runs its whole gesture at release.
 
+import { translate } from '../../i18n';
 import {
   activeTool,
   currentProject,
@@ -11,14 +12,18 @@ import {
   setPlayhead,
   setScrubbing,
   setTimelineView,
+  showError,
   timelineView,
   timeToX,
   xToTime,
 } from '../../studio';
 import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
+import { markerLimitText } from '../commands/commandTexts';
+import { dragMarks } from './dragMarks';
 import { cancelDrag, dragTo, finishDrag } from './dragSteps';
+import { movesAlone } from './gestureChoice';
 import { type InputContext, modsOf } from './inputContext';
-import { movePress, releasePress, stepPress } from './pressPhases';
+import { movePress, releasePress, startedResisting, stepPress } from './pressPhases';
 import { marqueeSelect, pressSelect } from './pressSelection';
 import { pressStart } from './pressStart';
 import { cursorFor } from './timelineCursor';
@@ -116,13 +121,13 @@ export function pointerMove(ctx: InputContext, e: PointerEvent): void {
     return;
   }
   const step = dragTo(drag, s.press.dx, s.press.dy, laneUnder(y), seam());
+  const before = s.press;
   s.press = stepPress(s.press, step);
   if (s.press.gesture === 'scrub' && project && isAudioProject(project)) setScrubbing(true);
-  if (touch)
-    s.marks = {
-      ...s.marks,
-      snapX: step.snapAt === null ? null : timeToX(step.snapAt, timelineView.peek()),
-    };
+  if (touch) touchSnap(ctx, step.snapAt);
+  const alone = touch && project !== null && movesAlone(project, s.press.hit, s.press.gesture);
+  s.marks = { ...s.marks, ...dragMarks(s.press, x, alone) };
+  if (startedResisting(before, s.press)) showError(translate(markerLimitText));
   redraw();
 }
 
@@ -175,4 +180,12 @@ export function pointerLeave(ctx: InputContext): void {
   if (s.marks.razorX === null) return;
   s.marks = { ...s.marks, razorX: null };
   redraw();
+}
+
+/** A finger's drag shows the snap line, and a short buzz marks each new snap. */
+function touchSnap(ctx: InputContext, snapAt: number | null): void {
+  const { s } = ctx;
+  const snapX = snapAt === null ? null : timeToX(snapAt, timelineView.peek());
+  if (snapX !== null && snapX !== s.marks.snapX) navigator.vibrate?.(8);
+  s.marks = { ...s.marks, snapX };
 }

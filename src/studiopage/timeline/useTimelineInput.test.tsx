@@ -106,6 +106,16 @@ describe('presses', () => {
     expect(clipAtOf('b')).toBe(s(3));
   });
 
+  it('shows the pressed clip as active once it moves, and nothing after the release', () => {
+    const y = rowY('A1');
+    const active = () => painted.mock.lastCall?.[0].active;
+    pointer('pointerdown', 250, y);
+    pointer('pointermove', 300, y);
+    expect(active()).toEqual({ kind: 'clip', lane: 'A1', clip: 'b' });
+    pointer('pointerup', 300, y);
+    expect(active()).toBeNull();
+  });
+
   it('a finger on a clip does not move it until held for half a second', () => {
     vi.useFakeTimers();
     const y = rowY('A1');

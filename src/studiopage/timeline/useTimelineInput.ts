@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { playhead, setTimelineView, timelineView, timelineWidth } from '../../studio';
 import { cancelLongPress } from '../../ui/gestures';
 import { contextClick } from './contextInput';
+import { noDragMarks } from './dragMarks';
 import { cancelDrag } from './dragSteps';
 import { inputContext, type Live, type TimelineInputOptions } from './inputContext';
 import { pinchEnd, pinchMove } from './pinchInput';
@@ -24,7 +25,7 @@ export function useTimelineInput(area: RefObject<HTMLElement>, options: Timeline
     drag: null,
     hand: null,
     marquee: null,
-    marks: { drop: null, snapX: null, marquee: null, razorX: null },
+    marks: { ...noDragMarks, drop: null, snapX: null, marquee: null, razorX: null },
     wheelSum: 0,
     ctrlHeld: false,
     at: { x: 0, y: 0 },

@@ -6,6 +6,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { setTimelineWidth } from '../../studio';
+import { noDragMarks } from '../timeline/dragMarks';
 import type { InputMarks } from '../timeline/inputContext';
 import type { DropPlace, DroppedItem } from '../timeline/timelineDrop';
 import { timelineRowsFor } from '../timeline/timelineSignals';
@@ -23,7 +24,7 @@ export interface StudioTimelineProps {
   onDrop?: (items: DroppedItem[], to: DropPlace, insert: boolean) => void;
 }
 
-const noMarks: InputMarks = { drop: null, snapX: null, marquee: null, razorX: null };
+const noMarks: InputMarks = { ...noDragMarks, drop: null, snapX: null, marquee: null, razorX: null };
 
 /** A change of layout mounts the view afresh, with its own caches, observers and listeners. */
 export function StudioTimeline(props: StudioTimelineProps) {

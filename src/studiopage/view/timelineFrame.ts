@@ -72,7 +72,7 @@ export function framePaint(project: StudioProject, input: FrameInput): TimelineP
     playhead: playhead.peek(),
     picked: selectionWithLinks.peek(),
     marker: clipSelection.peek().marker,
-    held: null,
+    held: marks.held,
     marks: inOutPoints.peek(),
     peaks: waveforms.peek(),
     waves: waveJobs.peek(),
@@ -90,9 +90,9 @@ export function framePaint(project: StudioProject, input: FrameInput): TimelineP
     snapX: marks.snapX,
     loop: loopOn.peek(),
     offsets: input.offsets,
-    offsetAt: null,
+    offsetAt: marks.offsetAt,
     envelopes: showEnvelopes.peek(),
     envelopeLanes: input.phone && audio ? [...selectedSoundLanes.peek()] : undefined,
-    active: null,
+    active: marks.active,
   };
 }
