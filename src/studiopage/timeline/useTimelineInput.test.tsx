@@ -4,10 +4,15 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activeTool,
+  applyEdit,
+  clipLevelAt,
   clipSelection,
   crossfadeMenuTime,
   currentProject,
+  envelopeBand,
+  envelopeY,
   playhead,
+  setClipGainFades,
   setTimelineWidth,
   snapping,
   timelineRows,
@@ -225,6 +230,52 @@ describe('context clicks', () => {
     const event = contextClick(250, 10);
     expect(event.defaultPrevented).toBe(true);
     expect(clipMenuAt.value).toBeNull();
+  });
+});
+
+describe('double clicks', () => {
+  function doubleClick(x: number, y: number) {
+    act(() => {
+      area.dispatchEvent(new MouseEvent('dblclick', { clientX: x, clientY: y, bubbles: true }));
+    });
+  }
+  const clipOf = (id: string) =>
+    currentProject.value?.lanes.flatMap((lane) => lane.clips).find((clip) => clip.id === id);
+  const rowOf = (laneId: string) => {
+    const project = currentProject.value;
+    return project
+      ? timelineRows(project, rowOptions).find((r) => r.lane.id === laneId && !r.channel)
+      : undefined;
+  };
+
+  it('with the select tool adds a point where the pointer meets a clip volume line', () => {
+    const row = rowOf('A1');
+    const clip = clipOf('b');
+    if (!row || !clip) throw new Error('no row');
+    const band = envelopeBand(row);
+    doubleClick(250, 28 + envelopeY(clipLevelAt(clip, s(2.5)), band.top, band.h));
+    expect(clipOf('b')?.volume).toHaveLength(1);
+    expect(clipOf('b')?.volume?.[0].at).toBe(s(0.5));
+  });
+
+  it('with the select tool on a gain handle takes the clip gain away', () => {
+    act(() => {
+      applyEdit((p) => setClipGainFades(p, ['b'], { gain: 6 }));
+    });
+    const row = rowOf('A1');
+    if (!row) throw new Error('no row');
+    expect(clipOf('b')?.gain).toBe(6);
+    doubleClick(300, 28 + row.y + 3);
+    expect(clipOf('b')?.gain ?? null).toBeNull();
+  });
+
+  it('with the stretch tool adds a stretch marker at the time under the pointer', () => {
+    activeTool.value = 'stretch';
+    const row = rowOf('A1');
+    if (!row) throw new Error('no row');
+    expect(clipOf('b')?.markers ?? []).toHaveLength(0);
+    doubleClick(250, 28 + row.y + row.h - 6);
+    expect(clipOf('b')?.markers).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { playhead, setTimelineView, timelineView, timelineWidth } from '../../studio';
 import { cancelLongPress } from '../../ui/gestures';
 import { contextClick } from './contextInput';
+import { doubleClick } from './doubleInput';
 import { noDragMarks } from './dragMarks';
 import { cancelDrag } from './dragSteps';
 import { inputContext, type Live, type TimelineInputOptions } from './inputContext';
@@ -64,6 +65,7 @@ function bindInput(el: HTMLElement, s: Live, opts: () => TimelineInputOptions): 
     [el, 'dragleave', (e: DragEvent) => dragLeave(ctx, e)],
     [el, 'drop', (e: DragEvent) => dropped(ctx, e)],
     [el, 'contextmenu', (e: MouseEvent) => contextClick(ctx, e)],
+    [el, 'dblclick', (e: MouseEvent) => doubleClick(ctx, e)],
     [el, 'touchmove', (e: TouchEvent) => pinchMove(ctx, e), { passive: false }],
     [el, 'touchend', (e: TouchEvent) => pinchEnd(ctx, e)],
     [window, 'keydown', keys],
