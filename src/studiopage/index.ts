@@ -254,9 +254,7 @@ export {
 } from './timeline/timelineDrop';
 export type { TimelineSeam } from './timeline/timelineSeam';
 export {
-  clipMenuAt,
   selectedSoundLanes,
-  setClipMenuAt,
   setTouchGrips,
   timelineRowsFor,
   touchGrips,

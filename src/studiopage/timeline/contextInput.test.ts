@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { HitTarget } from '../../studio';
-import { opensClipMenu } from './contextInput';
+import { takesClipMenu } from '../menus/clipMenuItems';
 
 const clip: HitTarget = { kind: 'clip', lane: 'A1', clip: 'b' };
 const fade: HitTarget = { kind: 'fade', lane: 'A1', clip: 'b', edge: 'in' };
-const point: HitTarget = { kind: 'point', lane: 'A1', index: 0 };
+const point: HitTarget = { kind: 'point', lane: 'A1', owner: 'b', index: 0 };
 
-describe('opensClipMenu', () => {
+describe('which context clicks open the clip menu', () => {
   it.each<[string, HitTarget, boolean, boolean]>([
     ['a clip of an audio project', clip, true, true],
     ['a clip of a film', clip, false, true],
@@ -16,7 +16,8 @@ describe('opensClipMenu', () => {
     ['a stretch marker', { kind: 'marker', lane: 'A1', clip: 'b', index: 0 }, true, true],
     ['an In or Out mark', { kind: 'inout', edge: 'in' }, true, true],
     ['a fade of a film', fade, false, true],
-    ['a point of a film', point, false, true],
+    ['a clip’s envelope point in a film', point, false, true],
+    ['a point of a lane’s own envelope in a film', { kind: 'point', lane: 'A1', index: 0 }, false, false],
     ['a fade of an audio project', fade, true, false],
     ['a point of an audio project', point, true, false],
     ['a project marker', { kind: 'mark', id: 'm1' }, true, false],
@@ -24,6 +25,6 @@ describe('opensClipMenu', () => {
     ['a gap', { kind: 'gap', lane: 'A1' }, true, false],
     ['empty space', { kind: 'none' }, false, false],
   ])('%s', (_, hit, audio, opens) => {
-    expect(opensClipMenu(hit, audio)).toBe(opens);
+    expect(takesClipMenu(hit, audio)).toBe(opens);
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '../../studio';
 import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
 import { markerLimitText } from '../commands/commandTexts';
+import { openClipMenu } from '../menus/openClipMenu';
 import { dragMarks } from './dragMarks';
 import { cancelDrag, dragTo, finishDrag } from './dragSteps';
 import { movesAlone } from './gestureChoice';
@@ -28,7 +29,7 @@ import { marqueeSelect, pressSelect } from './pressSelection';
 import { pressStart } from './pressStart';
 import { cursorFor } from './timelineCursor';
 import { beginDrag } from './timelineDrag';
-import { setClipMenuAt, setTouchGrips } from './timelineSignals';
+import { setTouchGrips } from './timelineSignals';
 import { toolOf } from './tools';
 
 export function pointerDown(ctx: InputContext, e: PointerEvent): void {
@@ -144,7 +145,7 @@ export function pointerUp(ctx: InputContext, e: PointerEvent): void {
   if (press.touch && press.held && !press.grabbed && press.phase === 'pressed' && drag) {
     // a long press released where it was: the menu of what it holds, and no edit
     cancelDrag(drag);
-    if ('clip' in press.hit) setClipMenuAt({ x: e.clientX, y: e.clientY, hit: press.hit });
+    if ('clip' in press.hit) openClipMenu(e.clientX, e.clientY, press.hit);
   } else if (press.touch && !drag) {
     // a tap: the whole gesture at once, so a razor tap cuts and a zoom tap zooms
     const at = xToTime(press.x0, timelineView.peek());

@@ -5,7 +5,6 @@ import { computed, signal } from '@preact/signals';
 import {
   clipSelection,
   currentProject,
-  type HitTarget,
   openChannelLanes,
   phoneTrackHeight,
   shownCaptionLane,
@@ -18,13 +17,6 @@ export const touchGrips = signal(false);
 
 export function setTouchGrips(on: boolean): void {
   touchGrips.value = on;
-}
-
-/** Where the clip menu is open, for the clip under the press, or null. */
-export const clipMenuAt = signal<{ x: number; y: number; hit: HitTarget } | null>(null);
-
-export function setClipMenuAt(at: { x: number; y: number; hit: HitTarget } | null): void {
-  clipMenuAt.value = at;
 }
 
 /** The sound tracks that hold selected clips. */

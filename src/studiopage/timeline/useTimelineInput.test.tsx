@@ -6,6 +6,7 @@ import {
   activeTool,
   applyEdit,
   clipLevelAt,
+  clipMenuAt,
   clipSelection,
   crossfadeMenuTime,
   currentProject,
@@ -24,7 +25,7 @@ import { loadIntoStore } from '../../studio/store/store.fixture';
 import { pathListDragType } from '../../ui/gestures';
 import { audioTimeline, s, second } from './timelineProject.fixture';
 import { recordingSeam } from './timelineSeam.fixture';
-import { clipMenuAt, touchGrips } from './timelineSignals';
+import { touchGrips } from './timelineSignals';
 import { type TimelineInputOptions, useTimelineInput } from './useTimelineInput';
 
 // 100 px are one second.
