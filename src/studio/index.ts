@@ -727,6 +727,17 @@ export {
   setInOut,
   setInOutPoint,
 } from './view/inOutPoints';
+export {
+  type PickedPoint,
+  phoneEffectsOf,
+  phoneMixerOpen,
+  pickedMarker,
+  pickedPoint,
+  pickMarker,
+  pickPoint,
+  setPhoneMixerOpen,
+  showPhoneEffectsOf,
+} from './view/phonePicks';
 export { previewMounted, scrubbing, setPreviewMounted, setScrubbing } from './view/previewState';
 export { audioProjectOpen, audioTimeStep, filmLength, timeStep } from './view/projectFacts';
 export {

@@ -131,6 +131,14 @@ export { clipMenuItems, clipMenuLayout, takesClipMenu } from './menus/clipMenuIt
 export { pickFadeCurve, withCurveChoices } from './menus/curveChoices';
 export { openClipMenu } from './menus/openClipMenu';
 export { type ClipMenuSeam, lendClipMenuSeam } from './menus/runClipMenuItem';
+export {
+  fillStudioAction,
+  fillStudioSlot,
+  type StudioActionName,
+  StudioSlot,
+  type StudioSlotName,
+  studioAction,
+} from './page/studioSlots';
 export { makePreviewPlayer } from './player/PreviewPlayer';
 export {
   LiveTrackLimiter,
