@@ -1,0 +1,34 @@
+// The big project the timeline is measured on: it holds what its name says and passes the
+// studio's own checks, so that the store takes it as it would a project read from the NAS.
+import { describe, expect, it } from 'vitest';
+import { projectLimits, readProject, validateProject } from '../../studio';
+import { bigProject } from './bigProject';
+import { episodeProject } from './episode';
+
+const sources = episodeProject(1, () => ({ size: '1', head: 'a', tail: 'b' })).sources;
+const project = bigProject(sources);
+
+describe('bigProject', () => {
+  it('holds 2,000 clips, 10,000 cues and 10,000 volume points', () => {
+    const clips = project.lanes.flatMap((lane) => lane.clips);
+    const cues = project.lanes.flatMap((lane) => lane.captions?.cues ?? []);
+    const points = clips.reduce((sum, clip) => sum + (clip.volume?.length ?? 0), 0);
+    expect([clips.length, cues.length, points]).toEqual([projectLimits.clips, 10_000, 10_000]);
+    expect(new Set(clips.map((clip) => clip.id)).size).toBe(clips.length);
+  });
+
+  it('passes the checks a project read from the NAS passes', () => {
+    expect(validateProject(project)).toBe(project);
+    expect(readProject(JSON.parse(JSON.stringify(project)))).toEqual(project);
+  });
+
+  it('keeps every clip inside the film source', () => {
+    const film = project.sources[0];
+    const outs = project.lanes.flatMap((lane) => lane.clips.map((clip) => clip.out));
+    expect(Math.max(...outs)).toBeLessThanOrEqual(film.probe.durationFlicks);
+  });
+
+  it('refuses sources without a film to cut', () => {
+    expect(() => bigProject(sources.filter((s) => s.kind !== 'film'))).toThrow();
+  });
+});

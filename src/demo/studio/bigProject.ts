@@ -1,0 +1,119 @@
+// A film project at the studio's limits, for measuring the timeline with everything a long
+// edit can hold: 2,000 clips (a picture track and three sound tracks of 500 cuts each), a
+// subtitle track of 10,000 cues and 10,000 volume points, all over one film source of the demo
+// so that its key frames, waveform and thumbnails are answered as for any other project.
+import type {
+  EnvelopePoint,
+  StudioClip,
+  StudioCue,
+  StudioLane,
+  StudioProject,
+  StudioSource,
+} from '../../studio/project/types';
+
+export const bigClipsPerLane = 500;
+export const bigSoundLanes = 3;
+export const bigCueCount = 10_000;
+/** Volume points on each clip of the first sound track: 10,000 over its 500 clips. */
+export const bigPointsPerClip = 20;
+
+const second = 705_600_000;
+
+/** One frame of the source in flicks, or a whole millisecond without a frame rate. */
+function frameOf(source: StudioSource): number {
+  const fps = source.probe.fps;
+  return fps ? Math.round((second * fps[1]) / fps[0]) : second / 1000;
+}
+
+function lane(id: string, kind: StudioLane['kind'], clips: StudioClip[], extra: Partial<StudioLane> = {}) {
+  return {
+    id,
+    kind,
+    name: '',
+    language: 'und',
+    default: kind === 'picture',
+    muted: false,
+    solo: false,
+    format: kind === 'sound' ? { channels: 'stereo', rate: 48_000 } : null,
+    clips,
+    ...extra,
+  } as StudioLane;
+}
+
+/** Points rising and falling over a clip, from its start to its end. */
+function volumeLine(dur: number, count: number, seed: number): EnvelopePoint[] {
+  return Array.from({ length: count }, (_, i) => ({
+    at: Math.floor((i * dur) / (count - 1)),
+    value: -12 + ((i * 5 + seed) % 13),
+  }));
+}
+
+function cues(length: number): StudioCue[] {
+  const span = Math.floor(length / bigCueCount);
+  return Array.from({ length: bigCueCount }, (_, i) => ({
+    id: `q${i + 1}`,
+    start: i * span,
+    end: i * span + Math.floor(span * 0.8),
+    text: `Line ${i + 1} of the long subtitle track`,
+  }));
+}
+
+/**
+ * The big project over a film source with a picture and a sound track (the first such source
+ * of the list): every clip a cut of the same length, the picture and the first sound track
+ * linked cut by cut, the other sound tracks cut half a clip later so that their edges fall
+ * between the picture's.
+ */
+export function bigProject(sources: readonly StudioSource[], rev = 1): StudioProject {
+  const film = sources.find(
+    (s) =>
+      s.kind === 'film' &&
+      s.probe.tracks.some((t) => t.type === 'video') &&
+      s.probe.tracks.some((t) => t.type === 'audio'),
+  );
+  if (!film) throw new Error('the big project needs a film source with picture and sound');
+  const frame = frameOf(film);
+  const video = film.probe.tracks.find((t) => t.type === 'video')?.index ?? 0;
+  const audio = film.probe.tracks.find((t) => t.type === 'audio')?.index ?? 1;
+  const cut = Math.floor(film.probe.durationFlicks / bigClipsPerLane / frame) * frame;
+  const length = cut * bigClipsPerLane;
+  let made = 0;
+  const clip = (track: number, at: number, dur: number, link: string | null): StudioClip => {
+    made += 1;
+    return { id: `c${made}`, source: film.id, track, at, in: at, out: at + dur, dur, link, markers: [] };
+  };
+  const picture = lane(
+    'V1',
+    'picture',
+    Array.from({ length: bigClipsPerLane }, (_, i) => clip(video, i * cut, cut, `k${i + 1}`)),
+  );
+  const sounds = Array.from({ length: bigSoundLanes }, (_, n) => {
+    const shift = n === 0 ? 0 : Math.floor(cut / 2 / frame) * frame;
+    const clips = Array.from({ length: bigClipsPerLane }, (_, i) => {
+      // The last cut of a shifted track ends with the source.
+      const dur = i === bigClipsPerLane - 1 ? cut - shift : cut;
+      const made = clip(audio, shift + i * cut, dur, n === 0 ? `k${i + 1}` : null);
+      return n === 0 ? { ...made, volume: volumeLine(dur, bigPointsPerClip, i) } : made;
+    });
+    return lane(`A${n + 1}`, 'sound', clips, { name: `Sound ${n + 1}`, default: n === 0 });
+  });
+  const text = film.probe.tracks.find((t) => t.type === 'subtitle');
+  const subtitles = lane('S1', 'subtitles', [], {
+    name: 'Subtitles',
+    captions: {
+      format: 'subrip',
+      head: '',
+      ...(text ? { source: film.id, track: text.index } : {}),
+      cues: cues(length),
+    },
+  });
+  return {
+    format: 'velmstudio',
+    version: 2,
+    kind: 'film',
+    rev,
+    sources: [film],
+    lanes: [picture, ...sounds, subtitles],
+    view: { zoom: 58_800, playhead: 0 },
+  };
+}
