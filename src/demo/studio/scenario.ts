@@ -2,6 +2,7 @@
 // network interception sees the calls, so a test sets these window values instead.
 import { HttpError } from '../../api/errors';
 import type { StudioProject } from '../../studio';
+import { bigProject } from './bigProject';
 
 /** What a page test asks of the demo's studio. */
 export interface StudioScenario {
@@ -9,9 +10,10 @@ export interface StudioScenario {
   saveFails?: { status: number; error: string };
   /**
    * While set, an open reads the project file as a damaged document (its picture has a gap)
-   * or as one of a later version; the file itself stays as it is.
+   * or as one of a later version, or as the big project over the same film that the timeline
+   * is measured on; the file itself stays as it is.
    */
-  document?: 'damaged' | 'future';
+  document?: 'damaged' | 'future' | 'big';
   /** Paths whose files an open finds gone; the files themselves stay, so they can be located. */
   missing?: string[];
   /** Names of exported files whose plan needs more room than the folder has. */
@@ -44,9 +46,10 @@ export function tooBigExport(name: string): boolean {
   return scenario().tooBig?.includes(name) ?? false;
 }
 
-/** The document an open hands out: the stored one, or the test's damaged or later copy of it. */
+/** The document an open hands out: the stored one, or the test's damaged, later or big copy of it. */
 export function openedDocument(project: StudioProject): StudioProject {
   const asked = scenario().document;
+  if (asked === 'big') return bigProject(project.sources, project.rev);
   if (asked === 'future') return { ...project, version: 3 as StudioProject['version'] };
   if (asked !== 'damaged') return project;
   const lanes = project.lanes.map((lane) =>

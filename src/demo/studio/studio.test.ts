@@ -108,6 +108,18 @@ describe('opening the episode', () => {
       expect(await storedText()).toBe(before);
     },
   );
+
+  it('hands out the big project over the episode for a test, sound and with the film found', async () => {
+    const before = await storedText();
+    window.__velmStudioScenario = { document: 'big' };
+    const answer = await open();
+    const project = readProject(answer.project);
+    expect(project.lanes.flatMap((lane) => lane.clips)).toHaveLength(2_000);
+    expect(project.sources.map((source) => source.id)).toEqual(['s1']);
+    expect(answer.missing).not.toContain('s1');
+    expect(answer.changed ?? []).not.toContain('s1');
+    expect(await storedText()).toBe(before);
+  });
 });
 
 describe('saving by revision', () => {
