@@ -131,6 +131,8 @@ export { clipMenuItems, clipMenuLayout, takesClipMenu } from './menus/clipMenuIt
 export { pickFadeCurve, withCurveChoices } from './menus/curveChoices';
 export { openClipMenu } from './menus/openClipMenu';
 export { type ClipMenuSeam, lendClipMenuSeam } from './menus/runClipMenuItem';
+export { askBeforeLeaving, closeOrAsk } from './page/leaveQuestions';
+export { StudioLeaveLink, type StudioLeaveLinkProps } from './page/StudioLeaveLink';
 export {
   fillStudioAction,
   fillStudioSlot,

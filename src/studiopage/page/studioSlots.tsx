@@ -36,6 +36,7 @@ export type StudioSlotName =
   | 'TrackPropsSheet';
 
 export type StudioActionName =
+  | 'activeSpeechJobs'
   | 'addChapter'
   | 'addMediaFiles'
   | 'followSpeechJobs'
@@ -50,6 +51,7 @@ export type StudioActionName =
   | 'resetSpeechJobs'
   | 'showStudioMenu'
   | 'stopLektorPreview'
+  | 'stopSpeechJob'
   | 'stopSpellWorker'
   | 'toggleRecording';
 
