@@ -727,6 +727,7 @@ export {
   setInOut,
   setInOutPoint,
 } from './view/inOutPoints';
+export { moreTools, toggleMoreTools } from './view/moreTools';
 export {
   type PickedPoint,
   phoneEffectsOf,

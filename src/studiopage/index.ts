@@ -1,4 +1,17 @@
 export {
+  addCommandIcons,
+  BarIcon,
+  barIcons,
+  commandIcons,
+} from './bars/commandIcons';
+export { LabelMenu, type LabelMenuProps } from './bars/LabelMenu';
+export { labelMenuLeft, labelMenuWidth } from './bars/labelMenuPlace';
+export { StudioToolbar, type StudioToolbarProps } from './bars/StudioToolbar';
+export { ToolButton, type ToolButtonProps, toolTip } from './bars/ToolButton';
+export { type ToolButtonEntry, toolButtons } from './bars/toolButtons';
+export { canGroup, canUngroup, shownTools } from './bars/toolbarRules';
+export { ZoomControl, type ZoomControlProps } from './bars/ZoomControl';
+export {
   mixToBytes,
   pieceSamples,
   SampleColumns,
@@ -202,6 +215,7 @@ export {
   type StudioPreview,
   useStudioPreview,
 } from './preview/useStudioPreview';
+export { ensureStudioStyles, studioStyleMark } from './style/studioStyles';
 export { dbPerPixel, planStep, type StepInput, type StepPlan } from './timeline/dragEdits';
 export { cancelDrag, dragTo, finishDrag, razorTime } from './timeline/dragSteps';
 export {

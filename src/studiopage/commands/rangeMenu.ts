@@ -1,7 +1,9 @@
-// The In–Out range menu of the timeline: four items that run the range commands.
+// The In–Out range menu of the timeline: four items that run the range commands, each with its
+// command's icon, the one the bars show.
 import { translate } from '../../i18n';
 import { inOutPoints, inOutRange, loopOn } from '../../studio';
 import type { MenuItem } from '../../ui/contextMenu';
+import { addCommandIcons, commandIcons } from '../bars/commandIcons';
 import { runCommand } from './runCommand';
 
 const rangeCommands: Readonly<Record<string, string>> = Object.freeze({
@@ -11,17 +13,32 @@ const rangeCommands: Readonly<Record<string, string>> = Object.freeze({
   'range-clear': 'clear-inout',
 });
 
+const iconOf = (id: string) => commandIcons[rangeCommands[id]];
+
 export function rangeMenuItems(): MenuItem[] {
+  addCommandIcons();
   const points = inOutPoints.value;
   const noRange = inOutRange(points) === null;
   return [
-    { id: 'range-loop', label: translate('Loop'), icon: 'repeat', key: 'Q', on: loopOn.value },
-    { id: 'range-silence', label: translate('Silence range'), icon: 'volume-x', key: ';', disabled: noRange },
-    { id: 'range-delete', label: translate('Delete range'), icon: 'trash', key: "'", disabled: noRange },
+    { id: 'range-loop', label: translate('Loop'), icon: iconOf('range-loop'), key: 'Q', on: loopOn.value },
+    {
+      id: 'range-silence',
+      label: translate('Silence range'),
+      icon: iconOf('range-silence'),
+      key: ';',
+      disabled: noRange,
+    },
+    {
+      id: 'range-delete',
+      label: translate('Delete range'),
+      icon: iconOf('range-delete'),
+      key: "'",
+      disabled: noRange,
+    },
     {
       id: 'range-clear',
       label: translate('Clear In and Out'),
-      icon: 'trash-x',
+      icon: iconOf('range-clear'),
       key: 'Ctrl+Shift+X',
       disabled: points.in === null && points.out === null,
     },

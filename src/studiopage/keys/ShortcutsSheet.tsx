@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translate';
 import { closeShortcuts, currentProject, isAudioProject, shortcutsOpen } from '../../studio';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
+import { ensureStudioStyles } from '../style/studioStyles';
 import { shortcutRows } from './keyMap';
 
 function KeyCaps({ chords }: { chords: readonly string[] }) {
@@ -23,6 +24,7 @@ function KeyCaps({ chords }: { chords: readonly string[] }) {
 
 export function ShortcutsSheet() {
   if (!shortcutsOpen.value) return null;
+  ensureStudioStyles();
   const project = currentProject.value;
   const rows = shortcutRows(project && isAudioProject(project) ? 'audio' : 'film');
   return (

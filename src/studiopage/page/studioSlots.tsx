@@ -44,6 +44,7 @@ export type StudioActionName =
   | 'openCueEditor'
   | 'openCueTimingSheet'
   | 'openHistory'
+  | 'openInfoSheet'
   | 'openSaveChapters'
   | 'openSaveFilm'
   | 'pickImportFiles'

@@ -1,0 +1,102 @@
+// The label menu of the toolbar: the eight clip label colours and None over a click-away layer.
+// A pick labels the selected clips and closes it; Esc anywhere, a press on the layer and the
+// toolbar going away close it too. The arrows move between the colours.
+import type { JSX } from 'preact';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { translate } from '../../i18n';
+import { type LabelColour, labelColours, labelSelection } from '../../studio';
+import { labelNames } from '../../studioaudio';
+import { useEscapeFirst } from '../../ui/useEscapeFirst';
+import { themeColours } from '../drawing/themeColours';
+import { labelMenuLeft, labelMenuWidth } from './labelMenuPlace';
+
+export interface LabelMenuProps {
+  /** The menu's corner, in pixels of the toolbar that holds it. */
+  at: { x: number; y: number };
+  onClose: () => void;
+}
+
+function Swatch({ colour }: { colour: string | null }) {
+  return (
+    <span
+      aria-hidden="true"
+      class="inline-block h-3.5 w-3.5 shrink-0 rounded-sm border border-border"
+      style={colour ? { background: colour, borderColor: colour } : undefined}
+    />
+  );
+}
+
+/** Up and Down step through the items, wrapping; Home and End go to the ends. */
+function moveFocus(event: JSX.TargetedKeyboardEvent<HTMLDivElement>): void {
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  const index = items.indexOf(document.activeElement as HTMLElement);
+  const next: Record<string, number> = {
+    ArrowDown: (index + 1) % items.length,
+    ArrowUp: (index - 1 + items.length) % items.length,
+    Home: 0,
+    End: items.length - 1,
+  };
+  if (!Object.hasOwn(next, event.key)) return;
+  event.preventDefault();
+  items[next[event.key]]?.focus();
+}
+
+export function LabelMenu({ at, onClose }: LabelMenuProps) {
+  const origin = useRef<HTMLSpanElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState({ left: 0, top: 0 });
+  const palette = useMemo(() => themeColours().labels, []);
+  useEscapeFirst(true, onClose);
+  useLayoutEffect(() => {
+    const box = origin.current?.getBoundingClientRect();
+    if (box) setOffset({ left: box.left, top: box.top });
+    menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, []);
+  const pick = (label: LabelColour | null) => {
+    onClose();
+    labelSelection(label);
+  };
+  const style = {
+    left: `${labelMenuLeft(offset.left + at.x, window.innerWidth)}px`,
+    top: `${offset.top + at.y}px`,
+    width: `${labelMenuWidth}px`,
+  };
+  return (
+    <span ref={origin} class="absolute left-0 top-0 h-0 w-0">
+      <div class="st-label-layer" data-testid="studio-label-layer" onPointerDown={onClose} />
+      <div
+        ref={menu}
+        role="menu"
+        aria-label={translate('Label')}
+        class="st-label-menu card flex flex-col gap-0.5 p-1 shadow-lg"
+        style={style}
+        data-testid="studio-label-menu"
+        onKeyDown={moveFocus}
+      >
+        {labelColours.map((colour) => (
+          <button
+            key={colour}
+            type="button"
+            role="menuitem"
+            class="flex items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-muted focus:bg-muted"
+            data-label={colour}
+            onClick={() => pick(colour)}
+          >
+            <Swatch colour={palette[colour]} />
+            {translate(labelNames[colour])}
+          </button>
+        ))}
+        <button
+          type="button"
+          role="menuitem"
+          class="flex items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-muted focus:bg-muted"
+          data-label="none"
+          onClick={() => pick(null)}
+        >
+          <Swatch colour={null} />
+          {translate('None')}
+        </button>
+      </div>
+    </span>
+  );
+}

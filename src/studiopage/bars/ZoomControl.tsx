@@ -1,0 +1,50 @@
+// Zoom Out, the zoom slider and Zoom In, then Zoom to fit. The slider's value is the index of
+// the zoom step, 0 the finest; it runs right to left so that its finest end sits beside Zoom In
+// and a move to the right zooms in, as the button next to it does.
+import { translate } from '../../i18n';
+import { timelineView, zoomSteps } from '../../studio';
+import { runCommand } from '../commands/runCommand';
+import { zoomStepAt, zoomToStep } from '../commands/zoomCommands';
+import { chordOf } from '../keys/keyMap';
+import { BarIcon, commandIcons } from './commandIcons';
+import { ToolButton } from './ToolButton';
+
+export interface ZoomControlProps {
+  /** Size classes of the icons. */
+  iconSize?: string;
+}
+
+function ZoomButton({ command, name, iconSize }: { command: string; name: string; iconSize?: string }) {
+  return (
+    <ToolButton
+      name={translate(name)}
+      chord={chordOf(command)}
+      onClick={() => runCommand(command)}
+      icon={<BarIcon name={commandIcons[command]} class={iconSize} />}
+    />
+  );
+}
+
+export function ZoomControl({ iconSize }: ZoomControlProps) {
+  const label = translate('Timeline zoom');
+  return (
+    <span class="inline-flex items-center gap-1" data-testid="studio-zoom">
+      <ZoomButton command="zoom-out" name="Zoom Out" iconSize={iconSize} />
+      <input
+        type="range"
+        class="st-zoom-slider"
+        dir="rtl"
+        min={0}
+        max={zoomSteps.length - 1}
+        step={1}
+        value={zoomStepAt(timelineView.value.zoom)}
+        aria-label={label}
+        title={label}
+        data-testid="studio-zoom-slider"
+        onInput={(event) => zoomToStep(Number(event.currentTarget.value))}
+      />
+      <ZoomButton command="zoom-in" name="Zoom In" iconSize={iconSize} />
+      <ZoomButton command="zoom-fit" name="Zoom to fit" iconSize={iconSize} />
+    </span>
+  );
+}
