@@ -154,6 +154,17 @@ export {
   type StudioSlotName,
   studioAction,
 } from './page/studioSlots';
+export { PhoneTopBar } from './phone/PhoneTopBar';
+export {
+  type PhoneMenuFacts,
+  type PhoneMenuRow,
+  phoneMenuFacts,
+  phoneMenuGroups,
+  phoneMenuItems,
+  phoneMenuLayout,
+  phoneMenuQuick,
+  pickPhoneMenuItem,
+} from './phone/phoneMenu';
 export { makePreviewPlayer } from './player/PreviewPlayer';
 export {
   LiveTrackLimiter,

@@ -1,0 +1,131 @@
+// The phone's top bar, shared by the film and the audio layout: back to Files, the project's
+// name, the background jobs, Undo and Redo, and the studio's main menu.
+import { useState } from 'preact/hooks';
+import { translate } from '../../i18n';
+import {
+  audioProjectName,
+  canRedo,
+  canUndo,
+  currentProject,
+  draftId,
+  isAudioProject,
+  projectRef,
+  redoEdit,
+  undoEdit,
+} from '../../studio';
+import { ContextMenu, type MenuLayout, type MenuPoint } from '../../ui/contextMenu';
+import { glyphs } from '../../ui/icons/glyphs';
+import { studioMenuMemoryKey } from '../menus/ClipMenu';
+import { StudioSlot } from '../page/studioSlots';
+import { FilmChipPending, LeaveLinkPending, leaveAddressPending } from './pending';
+import { phoneMenuFacts, phoneMenuLayout, pickPhoneMenuItem } from './phoneMenu';
+
+const Back = glyphs['chevron-left'];
+const Undo = glyphs['undo-2'];
+const Redo = glyphs['redo-2'];
+
+const iconButton =
+  'inline-flex min-h-11 min-w-11 items-center justify-center rounded-md text-fg hover:bg-muted disabled:opacity-40';
+
+function ProjectName() {
+  const project = currentProject.value;
+  // Read so that the name follows a save into Files.
+  void projectRef.value;
+  const draft = draftId.value !== null;
+  if (!project) return null;
+  const audio = isAudioProject(project);
+  const name = (audio ? audioProjectName() : null) ?? project.sources[0]?.name ?? '';
+  return (
+    <span data-testid="studio-name" class="flex min-w-0 flex-1 items-center gap-2">
+      <b class="truncate">{name}</b>
+      {audio && draft && (
+        <span data-testid="studio-draft" class="chip shrink-0 text-xs">
+          {translate('Not saved in Files yet')}
+        </span>
+      )}
+      {!audio && <FilmChipPending />}
+    </span>
+  );
+}
+
+interface OpenMenu {
+  at: MenuPoint;
+  layout: MenuLayout;
+}
+
+function MainMenu() {
+  const [open, setOpen] = useState<OpenMenu | null>(null);
+  const show = (event: MouseEvent) => {
+    const facts = phoneMenuFacts();
+    if (!facts) return;
+    const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
+    // A keyboard press has no point: the menu opens at the button instead.
+    const at = event.detail > 0 ? { x: event.clientX, y: event.clientY } : { x: box.left, y: box.bottom };
+    setOpen({ at, layout: phoneMenuLayout(facts) });
+  };
+  const close = () => setOpen(null);
+  const pick = (id: string) => {
+    close();
+    pickPhoneMenuItem(id);
+  };
+  return (
+    <>
+      <button
+        type="button"
+        class={iconButton}
+        aria-label={translate('Menu')}
+        title={translate('Menu')}
+        aria-haspopup="menu"
+        aria-expanded={open !== null}
+        onClick={show}
+      >
+        <glyphs.ellipsis class="h-5 w-5" />
+      </button>
+      {open && (
+        <ContextMenu
+          at={open.at}
+          layout={open.layout}
+          quickCols
+          memoryKey={studioMenuMemoryKey}
+          testId="studio-phone-menu"
+          onPick={pick}
+          onClose={close}
+        />
+      )}
+    </>
+  );
+}
+
+export function PhoneTopBar() {
+  return (
+    <header class="st-top st-top-phone flex items-center gap-1 px-1">
+      <LeaveLinkPending class={`${iconButton} gap-1 px-2`} href={leaveAddressPending()}>
+        <Back class="h-5 w-5" />
+        {translate('Files')}
+      </LeaveLinkPending>
+      <ProjectName />
+      <StudioSlot name="JobsButton" />
+      <button
+        type="button"
+        class={iconButton}
+        aria-label={translate('Undo')}
+        title={translate('Undo')}
+        disabled={!canUndo.value}
+        onClick={undoEdit}
+      >
+        <Undo class="h-5 w-5" />
+      </button>
+      <button
+        type="button"
+        class={iconButton}
+        aria-label={translate('Redo')}
+        title={translate('Redo')}
+        disabled={!canRedo.value}
+        onClick={redoEdit}
+      >
+        <Redo class="h-5 w-5" />
+      </button>
+      <MainMenu />
+    </header>
+  );
+}

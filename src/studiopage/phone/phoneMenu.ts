@@ -1,0 +1,193 @@
+// The studio's main menu on a phone: one row per entry, each with the rule of when it shows, when
+// it is greyed out and what a pick runs. Entries whose action another part of the studio brings
+// stay out of the menu until that part has brought it.
+import { translate } from '../../i18n';
+import {
+  askForFolder,
+  canRedo,
+  canUndo,
+  currentProject,
+  draftId,
+  hasFilmChanges,
+  isAudioProject,
+  menuLayout,
+  withChapterMarkers,
+} from '../../studio';
+import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
+import { runCommand } from '../commands/runCommand';
+import { type StudioActionName, studioAction } from '../page/studioSlots';
+import { discardPending } from './pending';
+
+/** What the menu's rules read of the studio as it stands when the menu opens. */
+export interface PhoneMenuFacts {
+  audio: boolean;
+  draft: boolean;
+  /** The project's markers, chapter marks of a film included. */
+  markers: number;
+  /** There is a step to undo or to redo. */
+  canStep: boolean;
+  filmChanges: boolean;
+  has: (action: StudioActionName) => boolean;
+}
+
+export interface PhoneMenuRow {
+  group: 1 | 2 | 3;
+  id: string;
+  /** English; translated when the menu is laid out. */
+  label: string;
+  icon: string;
+  shown: (facts: PhoneMenuFacts) => boolean;
+  disabled?: (facts: PhoneMenuFacts) => boolean;
+  danger?: boolean;
+  pick: () => void;
+}
+
+/** Runs an action another part of the studio brought, when it is there. */
+const run =
+  (name: StudioActionName, ...args: unknown[]) =>
+  () =>
+    void studioAction(name)?.(...args);
+
+const always = () => true;
+
+export const phoneMenuGroups: readonly PhoneMenuRow[] = [
+  {
+    group: 1,
+    id: 'save-in-files',
+    label: 'Save in Files',
+    icon: 'folder-input',
+    shown: (f) => f.draft,
+    pick: askForFolder,
+  },
+  {
+    group: 1,
+    id: 'save',
+    label: 'Save as MKV',
+    icon: 'download',
+    shown: (f) => !f.audio && f.has('openSaveFilm'),
+    pick: run('openSaveFilm'),
+  },
+  {
+    group: 1,
+    id: 'import',
+    label: 'Import',
+    icon: 'folder-input',
+    shown: (f) => f.has('pickImportFiles'),
+    pick: run('pickImportFiles'),
+  },
+  {
+    group: 1,
+    id: 'sound',
+    label: 'Add audio',
+    icon: 'upload',
+    shown: (f) => f.has('pickSoundFiles'),
+    pick: run('pickSoundFiles'),
+  },
+  {
+    group: 1,
+    id: 'save-chapters',
+    label: 'Save chapters as separate files',
+    icon: 'download',
+    shown: (f) => !f.audio && f.markers >= 2 && f.has('openSaveChapters'),
+    pick: run('openSaveChapters'),
+  },
+  {
+    group: 2,
+    id: 'info',
+    label: 'Info',
+    icon: 'info',
+    shown: (f) => f.has('openInfoSheet'),
+    pick: run('openInfoSheet'),
+  },
+  {
+    group: 2,
+    id: 'sources',
+    label: 'Sources',
+    icon: 'layers',
+    shown: (f) => f.has('openSourcesSheet'),
+    pick: run('openSourcesSheet'),
+  },
+  {
+    group: 2,
+    id: 'lanes',
+    label: 'All tracks',
+    icon: 'columns',
+    shown: (f) => f.has('openTrackProps'),
+    // No track is called "all", so the track properties sheet lists every track.
+    pick: run('openTrackProps', 'all'),
+  },
+  {
+    group: 2,
+    id: 'captions',
+    label: 'Subtitles',
+    icon: 'list-video',
+    shown: (f) => f.has('openCueListSheet'),
+    pick: run('openCueListSheet'),
+  },
+  {
+    group: 2,
+    id: 'history',
+    label: 'History',
+    icon: 'refresh',
+    shown: (f) => f.has('openHistory'),
+    disabled: (f) => !f.canStep,
+    pick: run('openHistory'),
+  },
+  {
+    group: 2,
+    id: 'fullscreen',
+    label: 'Full screen',
+    icon: 'play',
+    shown: always,
+    pick: () => runCommand('fullscreen'),
+  },
+  {
+    group: 3,
+    id: 'discard',
+    label: 'Discard changes',
+    icon: 'eraser',
+    shown: (f) => !f.audio,
+    disabled: (f) => !f.filmChanges,
+    danger: true,
+    pick: () => discardPending(),
+  },
+];
+
+/** The ids the menu shows in its quick row. */
+export const phoneMenuQuick = ['save-in-files', 'save', 'import', 'sound'] as const;
+
+/** The menu's facts from the store; without a project there is no menu to show. */
+export function phoneMenuFacts(): PhoneMenuFacts | null {
+  const project = currentProject.peek();
+  if (!project) return null;
+  return {
+    audio: isAudioProject(project),
+    draft: draftId.peek() !== null,
+    markers: withChapterMarkers(project).markers?.length ?? 0,
+    canStep: canUndo.peek() || canRedo.peek(),
+    filmChanges: hasFilmChanges.peek(),
+    has: (name) => studioAction(name) !== undefined,
+  };
+}
+
+/** The shown entries, group by group, as menu items. */
+export function phoneMenuItems(facts: PhoneMenuFacts): MenuItem[][] {
+  const groups: MenuItem[][] = [[], [], []];
+  for (const row of phoneMenuGroups) {
+    if (!row.shown(facts)) continue;
+    const item: MenuItem = { id: row.id, label: translate(row.label), icon: row.icon };
+    if (row.disabled?.(facts)) item.disabled = true;
+    if (row.danger) item.danger = true;
+    groups[row.group - 1].push(item);
+  }
+  return groups.filter((group) => group.length > 0);
+}
+
+export function phoneMenuLayout(facts: PhoneMenuFacts): MenuLayout {
+  return menuLayout(phoneMenuItems(facts), { quick: phoneMenuQuick });
+}
+
+/** Runs a picked entry; the caller has closed the menu first. */
+export function pickPhoneMenuItem(id: string): void {
+  phoneMenuGroups.find((row) => row.id === id)?.pick();
+}
