@@ -154,6 +154,8 @@ export {
   type StudioSlotName,
   studioAction,
 } from './page/studioSlots';
+export { FilmStrip } from './phone/FilmStrip';
+export { drawFilmStrip, type FilmStripPaint, leastOutlinePx, stripOutline } from './phone/filmStripDrawing';
 export { PhoneTopBar } from './phone/PhoneTopBar';
 export {
   type PhoneMenuFacts,
