@@ -4,12 +4,15 @@ export {
   barIcons,
   commandIcons,
 } from './bars/commandIcons';
+export { InOutKeys } from './bars/InOutKeys';
 export { LabelMenu, type LabelMenuProps } from './bars/LabelMenu';
 export { labelMenuLeft, labelMenuWidth } from './bars/labelMenuPlace';
 export { StudioToolbar, type StudioToolbarProps } from './bars/StudioToolbar';
+export { StudioTransport, type StudioTransportProps } from './bars/StudioTransport';
 export { ToolButton, type ToolButtonProps, toolTip } from './bars/ToolButton';
 export { type ToolButtonEntry, toolButtons } from './bars/toolButtons';
 export { canGroup, canUngroup, shownTools } from './bars/toolbarRules';
+export { loopChord, type StepNames, transportStepNames } from './bars/transportRules';
 export { ZoomControl, type ZoomControlProps } from './bars/ZoomControl';
 export {
   mixToBytes,

@@ -1,0 +1,103 @@
+// The transport under the viewer: the playhead's time code (and the film's frame rate), one step
+// back, Play or Pause, one step forward, and for films the loop; on the desk also Full screen,
+// the In and Out keys of audio projects and the J K L hint.
+import { translate } from '../../i18n';
+import {
+  currentProject,
+  filmFps,
+  frameRateText,
+  isAudioProject,
+  loopOn,
+  playhead,
+  playing,
+  timecodeText,
+} from '../../studio';
+import { runCommand } from '../commands/runCommand';
+import { chordOf } from '../keys/keyMap';
+import { BarIcon, barIcons, commandIcons } from './commandIcons';
+import { InOutKeys } from './InOutKeys';
+import { ToolButton } from './ToolButton';
+import { loopChord, transportStepNames } from './transportRules';
+
+export interface StudioTransportProps {
+  phone?: boolean;
+}
+
+function Clock() {
+  const rate = filmFps.value;
+  return (
+    <span class="inline-flex items-baseline gap-2 font-mono tabular-nums">
+      <span class="text-sm" data-testid="studio-timecode">
+        {timecodeText(playhead.value, rate)}
+      </span>
+      {rate && (
+        <span class="text-xs text-fg-muted" data-testid="studio-fps">
+          {frameRateText(rate)}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function StepButton({ command, name, iconSize }: { command: string; name: string; iconSize: string }) {
+  return (
+    <ToolButton
+      name={translate(name)}
+      chord={chordOf(command)}
+      onClick={() => runCommand(command)}
+      icon={<BarIcon name={commandIcons[command]} class={iconSize} />}
+    />
+  );
+}
+
+export function StudioTransport({ phone = false }: StudioTransportProps) {
+  const project = currentProject.value;
+  const audio = project !== null && isAudioProject(project);
+  const steps = transportStepNames(audio ? 'audio' : 'film');
+  const iconSize = phone ? 'h-5 w-5' : 'h-4 w-4';
+  const isPlaying = playing.value;
+  return (
+    <div
+      class={`st-transport flex flex-wrap items-center gap-2 px-2 py-1 ${phone ? 'st-phone' : ''}`}
+      data-testid="studio-transport"
+    >
+      <Clock />
+      <span class="inline-flex items-center gap-0.5">
+        <StepButton command="frame-back" name={steps.back} iconSize={iconSize} />
+        <ToolButton
+          name={translate(isPlaying ? 'Pause' : 'Play')}
+          chord={chordOf('play')}
+          testId="studio-play"
+          onClick={() => runCommand('play')}
+          icon={<BarIcon name={isPlaying ? barIcons.pause : commandIcons.play} class={iconSize} />}
+        />
+        <StepButton command="frame-forward" name={steps.forward} iconSize={iconSize} />
+        {!audio && (
+          <ToolButton
+            name={translate('Loop playback')}
+            chord={phone ? '' : loopChord('film')}
+            on={loopOn.value}
+            testId="studio-loop"
+            onClick={() => runCommand('loop')}
+            icon={<BarIcon name={commandIcons.loop} class={iconSize} />}
+          />
+        )}
+        {!phone && (
+          <ToolButton
+            name={translate('Full screen')}
+            chord={chordOf('fullscreen')}
+            testId="studio-fullscreen"
+            onClick={() => runCommand('fullscreen')}
+            icon={<BarIcon name={commandIcons.fullscreen} class={iconSize} />}
+          />
+        )}
+      </span>
+      {audio && !phone && <InOutKeys />}
+      {!phone && (
+        <kbd class="ml-auto rounded border border-border px-1.5 py-0.5 font-mono text-[12px] text-fg-muted">
+          J K L
+        </kbd>
+      )}
+    </div>
+  );
+}
