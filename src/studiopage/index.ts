@@ -1,9 +1,4 @@
-export {
-  addCommandIcons,
-  BarIcon,
-  barIcons,
-  commandIcons,
-} from './bars/commandIcons';
+export { addCommandIcons, BarIcon, barIcons, commandIcons } from './bars/commandIcons';
 export { InOutKeys } from './bars/InOutKeys';
 export { LabelMenu, type LabelMenuProps } from './bars/LabelMenu';
 export { labelMenuLeft, labelMenuWidth } from './bars/labelMenuPlace';
@@ -109,12 +104,7 @@ export {
   waveStatusText,
 } from './drawing/waveDrawing';
 export { type HeadIconSize, headStateIcon } from './heads/headIcons';
-export {
-  type HeadMenuHandlers,
-  type HeadMenuOpener,
-  type HeadMenuPlace,
-  headMenus,
-} from './heads/headMenu';
+export { type HeadMenuHandlers, type HeadMenuOpener, type HeadMenuPlace, headMenus } from './heads/headMenu';
 export { laneTitle } from './heads/headTexts';
 export { CaptionEyeButton, MuteSoloButton, TrackLockButton } from './heads/headToggles';
 export { dropMark, dropPosition, type HeadDropMark, reorderStartPx } from './heads/reorderRules';
@@ -147,6 +137,7 @@ export { clipMenuItems, clipMenuLayout, takesClipMenu } from './menus/clipMenuIt
 export { pickFadeCurve, withCurveChoices } from './menus/curveChoices';
 export { openClipMenu } from './menus/openClipMenu';
 export { type ClipMenuSeam, lendClipMenuSeam } from './menus/runClipMenuItem';
+export { hitMenuTarget, openStudioMenu, type StudioMenuTarget } from './menus/studioMenuTarget';
 export { askBeforeLeaving, closeOrAsk } from './page/leaveQuestions';
 export { StudioLeaveLink, type StudioLeaveLinkProps } from './page/StudioLeaveLink';
 export {
@@ -293,12 +284,7 @@ export {
   dropTarget,
 } from './timeline/timelineDrop';
 export type { TimelineSeam } from './timeline/timelineSeam';
-export {
-  selectedSoundLanes,
-  setTouchGrips,
-  timelineRowsFor,
-  touchGrips,
-} from './timeline/timelineSignals';
+export { selectedSoundLanes, setTouchGrips, timelineRowsFor, touchGrips } from './timeline/timelineSignals';
 export {
   allSnapEdges,
   clipEdgeTimes,

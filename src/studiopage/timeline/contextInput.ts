@@ -1,10 +1,12 @@
-// A context click on the timeline: the browser's own menu never opens over it, and a click on a
-// clip, its edges and handles, or In and Out picks it and opens the clip menu at the pointer.
+// A context click on the timeline: the browser's own menu never opens over it. A click on a
+// clip, its edges and handles, or In and Out picks it and opens the clip menu at the pointer;
+// the ruler, gaps, empty space, markers and an audio project's fades and points open the
+// studio's menu for what lies there.
 
 import { currentProject, isAudioProject, timelineView, xToTime } from '../../studio';
-import { takesClipMenu } from '../menus/clipMenuItems';
-import { openClipMenu } from '../menus/openClipMenu';
 import { type InputContext, modsOf } from './inputContext';
+import { openPressMenu } from './openPressMenu';
+import { pressMenu } from './pressMenus';
 import { pressSelect } from './pressSelection';
 
 export function contextClick(ctx: InputContext, e: MouseEvent): void {
@@ -14,7 +16,8 @@ export function contextClick(ctx: InputContext, e: MouseEvent): void {
   if (!project) return;
   const { x, y } = ctx.local(e);
   const { hit } = ctx.target(x, y, false);
-  if (!takesClipMenu(hit, isAudioProject(project))) return;
-  pressSelect(hit, modsOf(e), undefined, ctx.seam());
-  openClipMenu(e.clientX, e.clientY, hit, Math.round(xToTime(x, timelineView.peek())));
+  const menu = pressMenu('context', hit, { audio: isAudioProject(project), phone: ctx.opts().phone });
+  if (!menu) return;
+  if ('menu' in menu && menu.menu === 'clip') pressSelect(hit, modsOf(e), undefined, ctx.seam());
+  openPressMenu(menu, e, hit, Math.round(xToTime(x, timelineView.peek())));
 }

@@ -15,6 +15,7 @@ import {
   timelineView,
 } from '../../studio';
 import { type DragMarks, noDragMarks } from './dragMarks';
+import { envelopePoints } from './envelopePoints';
 import { movesAlone } from './gestureChoice';
 import type { PressTarget } from './hitTargets';
 import { pressTarget } from './hitTargets';
@@ -56,6 +57,10 @@ export interface Live {
   at: { x: number; y: number };
   /** Two fingers on the timeline: where they began, and the track height when they lie one above the other. */
   pinch: (PinchStart & { tall: { h: number; gap: number } | null }) | null;
+  /** The points of the pressed point's envelope when the press began, or null. */
+  pointCount: number | null;
+  /** Something opened or was picked at a finger's release: its touch end does nothing more. */
+  swallow: boolean;
 }
 
 export function modsOf(event: {
@@ -150,6 +155,8 @@ function beginGesture(
   } else if (press.gesture === 'hand') {
     s.hand = { left: el.scrollLeft, top: el.scrollTop };
   }
+  const { hit } = press;
+  s.pointCount = hit.kind === 'point' ? envelopePoints(project, hit.lane, hit.owner).length : null;
   const alone = press.touch && movesAlone(project, press.hit, press.gesture);
   s.drag = beginDrag({ hit: press.hit, gesture: press.gesture, at, mods, alone }, seam());
   try {
@@ -165,6 +172,7 @@ function clearPress(ctx: InputContext): void {
   s.drag = null;
   s.hand = null;
   s.marquee = null;
+  s.pointCount = null;
   s.marks = { ...s.marks, ...noDragMarks, snapX: null, marquee: null };
 }
 

@@ -1,5 +1,6 @@
 // Two fingers on the timeline: spread or closed side by side they zoom, one above the other
-// they change the track height. Any press or drag they interrupt is dropped.
+// they change the track height. Any press or drag they interrupt is dropped. A finger's touch
+// end after a menu opened or a pick does nothing more.
 import {
   isVerticalPinch,
   phoneTrackHeight,
@@ -49,5 +50,9 @@ export function pinchMove(ctx: InputContext, e: TouchEvent): void {
 }
 
 export function pinchEnd(ctx: InputContext, e: TouchEvent): void {
-  if (e.touches.length < 2) ctx.s.pinch = null;
+  const { s } = ctx;
+  if (e.touches.length < 2) s.pinch = null;
+  if (!s.swallow) return;
+  s.swallow = false;
+  e.preventDefault();
 }

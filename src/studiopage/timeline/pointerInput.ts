@@ -1,5 +1,5 @@
 // A press on the timeline from pointer down to up or cancel: a mouse begins at once, a finger
-// that grabbed nothing waits for a long press, and a tap runs its whole gesture at release.
+// that grabbed nothing waits for a long press; the release is in its own module.
 
 import { translate } from '../../i18n';
 import {
@@ -17,24 +17,23 @@ import {
   timeToX,
   xToTime,
 } from '../../studio';
-import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
+import { cancelLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
 import { markerLimitText } from '../commands/commandTexts';
-import { openClipMenu } from '../menus/openClipMenu';
 import { dragMarks } from './dragMarks';
-import { cancelDrag, dragTo, finishDrag } from './dragSteps';
+import { cancelDrag, dragTo } from './dragSteps';
 import { movesAlone } from './gestureChoice';
 import { type InputContext, modsOf } from './inputContext';
-import { movePress, releasePress, startedResisting, stepPress } from './pressPhases';
-import { marqueeSelect, pressSelect } from './pressSelection';
+import { movePress, startedResisting, stepPress } from './pressPhases';
+import { marqueeSelect } from './pressSelection';
 import { pressStart } from './pressStart';
 import { cursorFor } from './timelineCursor';
-import { beginDrag } from './timelineDrag';
 import { setTouchGrips } from './timelineSignals';
 import { toolOf } from './tools';
 
 export function pointerDown(ctx: InputContext, e: PointerEvent): void {
   const { el, s, opts, hold, local, target, begin } = ctx;
   if (e.button !== 0 || s.press) return;
+  s.swallow = false;
   setScrubbing(false);
   const project = currentProject.peek();
   if (!project) return;
@@ -129,29 +128,6 @@ export function pointerMove(ctx: InputContext, e: PointerEvent): void {
   const alone = touch && project !== null && movesAlone(project, s.press.hit, s.press.gesture);
   s.marks = { ...s.marks, ...dragMarks(s.press, x, alone) };
   if (startedResisting(before, s.press)) showError(translate(markerLimitText));
-  redraw();
-}
-
-export function pointerUp(ctx: InputContext, e: PointerEvent): void {
-  const { s, seam, redraw, clear, restoreHeld } = ctx;
-  setScrubbing(false);
-  endLongPress();
-  const press = s.press;
-  if (!press) return;
-  releasePress(press);
-  restoreHeld();
-  const drag = s.drag;
-  clear();
-  if (press.touch && press.held && !press.grabbed && press.phase === 'pressed' && drag) {
-    // a long press released where it was: the menu of what it holds, and no edit
-    cancelDrag(drag);
-    if ('clip' in press.hit) openClipMenu(e.clientX, e.clientY, press.hit);
-  } else if (press.touch && !drag) {
-    // a tap: the whole gesture at once, so a razor tap cuts and a zoom tap zooms
-    const at = xToTime(press.x0, timelineView.peek());
-    pressSelect(press.hit, modsOf(e), at, seam());
-    finishDrag(beginDrag({ hit: press.hit, gesture: press.gesture, at, mods: modsOf(e) }, seam()), seam());
-  } else if (drag) finishDrag(drag, seam()); // a click that never moved keeps nothing, but a razor click cuts
   redraw();
 }
 

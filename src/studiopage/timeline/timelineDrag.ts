@@ -15,6 +15,7 @@ import {
   timelineView,
   withChapterMarkers,
 } from '../../studio';
+import { envelopePoints } from './envelopePoints';
 import type { TimelineSeam } from './timelineSeam';
 import { isEditGesture, type PressMods, type TimelineGesture } from './tools';
 
@@ -93,9 +94,7 @@ function originOf(project: StudioProject, hit: HitTarget, seam: TimelineSeam): D
     return marker ? { at: marker.at, value: 0 } : undefined;
   }
   if (hit.kind !== 'point') return undefined;
-  const owner = hit.owner ? findClip(hit.owner, project)?.clip : undefined;
-  const points = hit.owner ? owner?.volume : project.lanes.find((lane) => lane.id === hit.lane)?.volume;
-  const point = points?.[hit.index];
+  const point = envelopePoints(project, hit.lane, hit.owner)[hit.index];
   return point ? { at: point.at, value: point.value } : undefined;
 }
 

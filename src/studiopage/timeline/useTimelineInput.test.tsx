@@ -4,6 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activeTool,
+  addEnvelopePoint,
   applyEdit,
   clipLevelAt,
   clipMenuAt,
@@ -12,9 +13,17 @@ import {
   currentProject,
   envelopeBand,
   envelopeY,
+  fadeHandleX,
+  pickedMarker,
+  pickedPoint,
+  pickMarker,
+  pickPoint,
   playhead,
+  selectClips,
+  setClipFade,
   setClipGainFades,
   setTimelineWidth,
+  showEnvelopes,
   snapping,
   timelineRows,
   timelineView,
@@ -23,6 +32,8 @@ import {
 } from '../../studio';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { pathListDragType } from '../../ui/gestures';
+import { ClipMenu } from '../menus/ClipMenu';
+import { fillStudioAction } from '../page/studioSlots';
 import { audioTimeline, s, second } from './timelineProject.fixture';
 import { recordingSeam } from './timelineSeam.fixture';
 import { touchGrips } from './timelineSignals';
@@ -35,6 +46,7 @@ let area: HTMLElement;
 const onDrop = vi.fn();
 const painted = vi.fn();
 const seam = recordingSeam();
+const studioMenu = vi.fn();
 
 function Area(props: Omit<TimelineInputOptions, 'rows' | 'paint' | 'onDrop'>) {
   const ref = useRef<HTMLDivElement>(null);
@@ -52,6 +64,15 @@ function rowY(laneId: string): number {
   const project = currentProject.value;
   const row = project ? timelineRows(project, rowOptions).find((r) => r.lane.id === laneId) : undefined;
   return 28 + (row?.y ?? 0) + (row?.h ?? 0) / 2;
+}
+
+function touchEnd(): Event {
+  const event = new Event('touchend', { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'touches', { value: [] });
+  act(() => {
+    area.dispatchEvent(event);
+  });
+  return event;
 }
 
 function pointer(
@@ -76,8 +97,15 @@ function pointer(
   });
 }
 
-const clipAtOf = (id: string) =>
-  currentProject.value?.lanes.flatMap((lane) => lane.clips).find((clip) => clip.id === id)?.at;
+const clipById = (id: string) =>
+  currentProject.value?.lanes.flatMap((lane) => lane.clips).find((clip) => clip.id === id);
+const clipAtOf = (id: string) => clipById(id)?.at;
+const rowOfLane = (laneId: string) => {
+  const project = currentProject.value;
+  return project
+    ? timelineRows(project, rowOptions).find((r) => r.lane.id === laneId && !r.channel)
+    : undefined;
+};
 
 beforeEach(() => {
   loadIntoStore(audioTimeline());
@@ -88,9 +116,25 @@ beforeEach(() => {
   timelineView.value = { zoom, start: 0 };
   host = document.createElement('div');
   document.body.append(host);
-  act(() => render(<Area phone={false} seam={seam} />, host));
-  area = host.querySelector('[data-testid="area"]') as HTMLElement;
+  mountArea(false);
+  fillStudioAction('showStudioMenu', studioMenu);
 });
+
+/** The area with the clip menu beside it, as the page mounts it. */
+function mountArea(phone: boolean) {
+  act(() =>
+    render(
+      <>
+        <Area key={phone ? 'phone' : 'desk'} phone={phone} seam={seam} />
+        <ClipMenu />
+      </>,
+      host,
+    ),
+  );
+  area = host.querySelector('[data-testid="area"]') as HTMLElement;
+}
+
+const clipMenu = () => document.querySelector('[data-testid="studio-clip-menu"]');
 
 afterEach(() => {
   act(() => render(null, host));
@@ -98,6 +142,10 @@ afterEach(() => {
   onDrop.mockReset();
   painted.mockReset();
   clipMenuAt.value = null;
+  pickPoint(null);
+  pickMarker(null);
+  showEnvelopes.value = false;
+  studioMenu.mockReset();
   seam.splits.length = 0;
   vi.useRealTimers();
 });
@@ -161,7 +209,24 @@ describe('presses', () => {
     });
     pointer('pointerup', 250, y, 'touch');
     expect(clipMenuAt.value).toEqual({ x: 250, y, hit: { kind: 'clip', lane: 'A1', clip: 'b' } });
+    expect(clipMenu()).not.toBeNull();
+    expect(touchEnd().defaultPrevented).toBe(true);
     expect(clipAtOf('b')).toBe(s(2));
+  });
+
+  it.each([
+    ['a gap', 500, () => rowY('A1'), { kind: 'timeline' }],
+    ['empty space below the rows', 500, () => 390, { kind: 'timeline' }],
+  ])('a finger held on %s and lifted opens the studio menu there', (_name, x, y, target) => {
+    vi.useFakeTimers();
+    pointer('pointerdown', x, y(), 'touch');
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    pointer('pointerup', x, y(), 'touch');
+    expect(studioMenu).toHaveBeenCalledWith(x, y(), target);
+    expect(clipMenuAt.value).toBeNull();
+    expect(touchEnd().defaultPrevented).toBe(true);
   });
 
   it('a finger lifted before the hold opens no menu', () => {
@@ -169,6 +234,8 @@ describe('presses', () => {
     pointer('pointerdown', 250, y, 'touch');
     pointer('pointerup', 250, y, 'touch');
     expect(clipMenuAt.value).toBeNull();
+    expect(studioMenu).not.toHaveBeenCalled();
+    expect(touchEnd().defaultPrevented).toBe(false);
   });
 
   it.each([
@@ -225,12 +292,133 @@ describe('context clicks', () => {
     expect(clipSelection.value.clips).toContain('b');
     expect(crossfadeMenuTime.value).toBe(s(2.5));
     expect(clipMenuAt.value).toEqual({ x: 250, y, hit: { kind: 'clip', lane: 'A1', clip: 'b' } });
+    expect(clipMenu()).not.toBeNull();
+    expect(studioMenu).not.toHaveBeenCalled();
   });
 
   it('on the ruler keeps the browser menu away and opens no clip menu', () => {
     const event = contextClick(250, 10);
     expect(event.defaultPrevented).toBe(true);
     expect(clipMenuAt.value).toBeNull();
+  });
+
+  it.each([
+    ['the ruler', 250, () => 10, { kind: 'timeline' }],
+    ['a gap', 500, () => rowY('A1'), { kind: 'timeline' }],
+    ['empty space', 500, () => 390, { kind: 'timeline' }],
+    ['a project marker', 302, () => 10, { kind: 'mark', id: 'm1' }],
+  ])('on %s opens the studio menu for it at the pointer', (_name, x, y, target) => {
+    const before = clipSelection.value;
+    contextClick(x, y());
+    expect(studioMenu).toHaveBeenCalledWith(x, y(), target);
+    expect(clipMenu()).toBeNull();
+    expect(clipSelection.value).toBe(before);
+  });
+
+  it('on a fade handle of an audio project opens the studio menu for that fade', () => {
+    act(() => {
+      applyEdit((p) => setClipFade(p, 'b', 'out', { len: s(0.5), curve: 'linear' }));
+    });
+    const row = rowOfLane('A1');
+    const clip = clipById('b');
+    if (!row || !clip) throw new Error('no row');
+    const x = fadeHandleX(clip, timelineView.value, 'out');
+    contextClick(x, 28 + row.y + 4);
+    expect(studioMenu).toHaveBeenCalledWith(x, 28 + row.y + 4, { kind: 'fade', clip: 'b', side: 'out' });
+    expect(clipMenuAt.value).toBeNull();
+  });
+});
+
+describe('taps on the phone', () => {
+  beforeEach(() => {
+    // the phone keeps the playhead in the middle: at 4 s the view still starts at 0
+    mountArea(true);
+    act(() => {
+      playhead.value = s(4);
+    });
+  });
+
+  /** A finger put down and lifted where it was. */
+  const tap = (x: number, y: number) => {
+    pointer('pointerdown', x, y, 'touch');
+    pointer('pointerup', x, y, 'touch');
+    return touchEnd();
+  };
+  const lineY = (laneId: string, db: number) => {
+    const row = rowOfLane(laneId);
+    if (!row) throw new Error('no row');
+    const band = envelopeBand(row);
+    return 28 + envelopeY(db, band.top, band.h);
+  };
+
+  it('on a point of a picked clip’s envelope picks that point and lets the marker go', () => {
+    act(() => {
+      applyEdit((p) => addEnvelopePoint(p, { clip: 'b' }, s(0.5), -6));
+      selectClips(['b']);
+      pickMarker('m1');
+    });
+    const end = tap(250, lineY('A1', -6));
+    expect(pickedPoint.value).toEqual({ lane: 'A1', owner: 'b', index: 0 });
+    expect(pickedMarker.value).toBeNull();
+    expect(end.defaultPrevented).toBe(true);
+    expect(clipById('b')?.volume).toEqual([{ at: s(0.5), value: -6 }]);
+    expect(studioMenu).not.toHaveBeenCalled();
+  });
+
+  it('on a marker’s flag picks the marker and lets the point go', () => {
+    act(() => pickPoint({ lane: 'A1', owner: null, index: 0 }));
+    const end = tap(310, 10);
+    expect(pickedMarker.value).toBe('m1');
+    expect(pickedPoint.value).toBeNull();
+    expect(end.defaultPrevented).toBe(true);
+  });
+
+  it('elsewhere lets both go', () => {
+    act(() => pickMarker('m1'));
+    const end = tap(500, rowY('A1'));
+    expect(pickedMarker.value).toBeNull();
+    act(() => pickPoint({ lane: 'A1', owner: null, index: 0 }));
+    tap(500, rowY('A1'));
+    expect(pickedPoint.value).toBeNull();
+    expect(end.defaultPrevented).toBe(false);
+  });
+
+  it('on a track’s volume line with the envelopes shown adds a point there and picks it', () => {
+    act(() => {
+      showEnvelopes.value = true;
+      applyEdit((p) => addEnvelopePoint(p, { lane: 'A1' }, s(1), 0));
+    });
+    const end = tap(450, lineY('A1', 0));
+    const volume = currentProject.value?.lanes.find((lane) => lane.id === 'A1')?.volume;
+    expect(volume?.map((point) => point.at)).toEqual([s(1), s(4.5)]);
+    expect(pickedPoint.value).toEqual({ lane: 'A1', owner: null, index: 1 });
+    expect(end.defaultPrevented).toBe(true);
+  });
+
+  it('on a picked clip’s volume line adds a point on the clip', () => {
+    act(() => selectClips(['b']));
+    // clear of the gain handle in the clip's middle
+    tap(260, lineY('A1', 0));
+    expect(clipById('b')?.volume).toEqual([{ at: s(0.6), value: 0 }]);
+    expect(pickedPoint.value).toEqual({ lane: 'A1', owner: 'b', index: 0 });
+  });
+
+  it('a finger that drags a point keeps it picked, and lets it go once it passed a neighbour', () => {
+    act(() => {
+      applyEdit((p) => addEnvelopePoint(p, { clip: 'b' }, s(0.5), 0));
+      applyEdit((p) => addEnvelopePoint(p, { clip: 'b' }, s(1), 0));
+      selectClips(['b']);
+    });
+    const y = lineY('A1', 0);
+    pointer('pointerdown', 250, y, 'touch');
+    pointer('pointermove', 265, y, 'touch');
+    pointer('pointerup', 265, y, 'touch');
+    expect(pickedPoint.value).toEqual({ lane: 'A1', owner: 'b', index: 0 });
+    pointer('pointerdown', 265, y, 'touch');
+    pointer('pointermove', 320, y, 'touch');
+    pointer('pointerup', 320, y, 'touch');
+    expect(clipById('b')?.volume).toHaveLength(1);
+    expect(pickedPoint.value).toBeNull();
   });
 });
 

@@ -12,7 +12,8 @@ import { noDragMarks } from './dragMarks';
 import { cancelDrag } from './dragSteps';
 import { inputContext, type Live, type TimelineInputOptions } from './inputContext';
 import { pinchEnd, pinchMove } from './pinchInput';
-import { pointerCancel, pointerDown, pointerLeave, pointerMove, pointerUp } from './pointerInput';
+import { pointerCancel, pointerDown, pointerLeave, pointerMove } from './pointerInput';
+import { pointerUp } from './releaseInput';
 import { followPlayhead } from './viewFollow';
 import { dragLeave, dragOver, dropped, wheelTurn } from './wheelDropInput';
 
@@ -31,6 +32,8 @@ export function useTimelineInput(area: RefObject<HTMLElement>, options: Timeline
     ctrlHeld: false,
     at: { x: 0, y: 0 },
     pinch: null,
+    pointCount: null,
+    swallow: false,
   });
 
   useSignalEffect(() => {

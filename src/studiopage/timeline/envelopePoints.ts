@@ -1,0 +1,11 @@
+// The volume points an envelope-point hit names: its clip's own, or its lane's.
+import { type EnvelopePoint, findClip, type StudioProject } from '../../studio';
+
+export function envelopePoints(
+  project: StudioProject,
+  lane: string,
+  owner: string | null | undefined,
+): readonly EnvelopePoint[] {
+  if (owner) return findClip(owner, project)?.clip.volume ?? [];
+  return project.lanes.find((each) => each.id === lane)?.volume ?? [];
+}

@@ -1,0 +1,28 @@
+// Carries out what a press's menu rule chose: the clip menu or the studio's menu at the
+// pointer, or the phone's pick of an envelope point or a marker.
+import { type HitTarget, pickMarker, pickPoint } from '../../studio';
+import { openClipMenu } from '../menus/openClipMenu';
+import { openStudioMenu } from '../menus/studioMenuTarget';
+import type { PressMenu } from './pressMenus';
+
+/**
+ * Answers whether a menu opened or something was picked. `time` is the time under a right
+ * click, kept for the clip menu's crossfade items.
+ */
+export function openPressMenu(
+  menu: PressMenu,
+  at: { clientX: number; clientY: number },
+  hit: HitTarget,
+  time: number | null = null,
+): boolean {
+  if ('pick' in menu) {
+    if (menu.pick === 'point') pickPoint({ lane: menu.lane, owner: menu.owner, index: menu.index });
+    else pickMarker(menu.id);
+    return true;
+  }
+  if (menu.menu === 'clip') {
+    openClipMenu(at.clientX, at.clientY, hit, time);
+    return true;
+  }
+  return openStudioMenu(at.clientX, at.clientY, menu.target);
+}
