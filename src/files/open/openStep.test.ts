@@ -20,6 +20,19 @@ describe('openStep', () => {
     ['a raw track image is not listed', file('album.bin'), dl, { kind: 'view' }],
     ['a compressed log reads as text', file('service.log.2.gz'), dl, { kind: 'view' }],
     ['a film goes to a viewer', file('film.mkv'), dl, { kind: 'view' }],
+    [
+      'a film project opens in the studio',
+      file('A & B.mkv.velmstudio'),
+      dl,
+      { kind: 'route', route: '/studio?path=%2Fshare%2FDownload%2FA%20%26%20B.mkv.velmstudio' },
+    ],
+    [
+      'a film project whose name is not UTF-8 opens in the studio by its bytes',
+      file('x.velmstudio', { b: btoa('x\xE9.velmstudio') }),
+      dl,
+      { kind: 'route', route: `/studio?path64=${encodeURIComponent(btoa(`${dl}/x\xE9.velmstudio`))}` },
+    ],
+    ['a name that is only the ending is not a project', file('.velmstudio'), dl, { kind: 'view' }],
     ['an archive whose name is not UTF-8 is not browsed', file('x.zip', { b: '/w==' }), dl, { kind: 'view' }],
     ['a folder is entered', { n: 'Shows', t: 'd' } as FileEntry, dl, { kind: 'go', path: `${dl}/Shows` }],
     [

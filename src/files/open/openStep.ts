@@ -1,11 +1,12 @@
 // What a plain open (Enter, a double click or tap, the menu's Open) does with an entry before
 // any viewer is chosen: a folder is entered, an archive or a disc image is browsed like a
-// folder, and a file inside an archive must first be copied out by the server. Everything
-// else goes to the viewers. "Open with" asks for a viewer by name and never browses.
+// folder, a studio project opens in the studio, and a file inside an archive must first be
+// copied out by the server. Everything else goes to the viewers. "Open with" asks for a viewer by name and never browses.
 
-import { entryPath, joinPath } from '../../api/filePaths';
+import { entryPath, entryRef, joinPath } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
-import { entryKind, extensionOf, isFolderLike } from '../kinds';
+import { studioRoute } from '../../api/studioRoutes';
+import { entryKind, extensionOf, isFolderLike, isStudioProjectName } from '../kinds';
 import { archivePath, isArchivePath, joinInner, splitArchivePath } from '../pane/archivePlaces';
 
 export type OpenStep =
@@ -13,6 +14,8 @@ export type OpenStep =
   | { kind: 'go'; path: string }
   /** The file inside the archive is copied out, then opened. */
   | { kind: 'copy-out'; archive: string; inner: string }
+  /** The panel goes to this route (a film's studio project opens in the studio). */
+  | { kind: 'route'; route: string }
   /** A viewer opens the file. */
   | { kind: 'view' };
 
@@ -28,6 +31,8 @@ export function openStep(entry: FileEntry, folder: string, how = 'open'): OpenSt
     return { kind: 'copy-out', archive, inner: path };
   }
   if (isFolderLike(entry)) return { kind: 'go', path: entryPath(folder, entry) ?? joinPath(folder, entry.n) };
+  if (how === 'open' && isStudioProjectName(entry.n))
+    return { kind: 'route', route: studioRoute(entryRef(folder, entry)) };
   const kind = entryKind(entry);
   const path = entryPath(folder, entry);
   const browsed = (kind === 'archive' || kind === 'disc') && !unlisted.has(extensionOf(entry.n));

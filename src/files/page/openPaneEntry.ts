@@ -1,7 +1,8 @@
-// Opening an entry of a pane: a folder (or an archive) is gone into, a file opens in the
-// viewer, and a file inside an archive is first copied out of it.
+// Opening an entry of a pane: a folder (or an archive) is gone into, a studio project opens
+// the studio, a file opens in the viewer, and a file inside an archive is first copied out of it.
 import type { Dispatch, StateUpdater } from 'preact/hooks';
 import type { FileEntry } from '../../api/fileRequests';
+import { withBase } from '../../i18n/basePath';
 import type { PaneId } from '../address/filesQuery';
 import { copyOutOfArchive, openStep } from '../open';
 import type { Pane } from '../pane';
@@ -13,6 +14,7 @@ export function openPaneEntry(
   entry: FileEntry,
   how: string | undefined,
   setViewer: Dispatch<StateUpdater<ViewerRequest | null>>,
+  route: (address: string) => void,
 ): void {
   const folder = entry.dir ?? pane.path;
   // An open window keeps its file: it may hold edits that a new file must not drop.
@@ -20,6 +22,7 @@ export function openPaneEntry(
     setViewer((open) => open ?? { pane: id, folder: where, entry: file, how });
   const step = openStep(entry, folder, how);
   if (step.kind === 'go') pane.go(step.path);
+  else if (step.kind === 'route') route(withBase(step.route));
   else if (step.kind === 'view') view(folder, entry);
   else
     void copyOutOfArchive(step.archive, step.inner).then((copy) => {

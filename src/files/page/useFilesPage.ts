@@ -180,7 +180,7 @@ export function useFilesPage() {
   };
 
   const openEntry = (id: PaneId, entry: FileEntry, how?: string) =>
-    openPaneEntry(latest.current[id], id, entry, how, setViewer);
+    openPaneEntry(latest.current[id], id, entry, how, setViewer, route);
 
   const leaveSelecting = () => {
     if (!selecting) return false;
