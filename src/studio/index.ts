@@ -713,6 +713,12 @@ export {
   zoomStepIndex,
   zoomSteps,
 } from './timeline/timelineZoom';
+export {
+  type ClipAudioSheetKind,
+  clipAudioSheetKind,
+  closeClipAudioSheet,
+  openClipAudioSheet,
+} from './view/clipAudioSheet';
 export { type ClipMenuPlace, clipMenuAt, closeClipMenu, showClipMenu } from './view/clipMenu';
 export { cutTimeAtPlayhead } from './view/cutTime';
 export { effectsLaneChoice, effectsTarget, showEffectsOf } from './view/effectsView';

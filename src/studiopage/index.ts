@@ -148,6 +148,17 @@ export {
   type StudioSlotName,
   studioAction,
 } from './page/studioSlots';
+export { ClipAudioRow, type ClipAudioRowProps } from './phone/ClipAudioRow';
+export { ClipAudioSheet } from './phone/ClipAudioSheet';
+export {
+  fadeStepFlicks,
+  gainStepDb,
+  steppedFade,
+  steppedGain,
+  type Typed,
+  typedFade,
+  typedGain,
+} from './phone/clipAudioRules';
 export { FilmStrip } from './phone/FilmStrip';
 export { drawFilmStrip, type FilmStripPaint, leastOutlinePx, stripOutline } from './phone/filmStripDrawing';
 export { PhoneTopBar } from './phone/PhoneTopBar';

@@ -25,7 +25,10 @@ const facts = (over: Partial<PhoneMenuFacts> = {}): PhoneMenuFacts => ({
 });
 
 const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
-const allIds = (f: PhoneMenuFacts) => phoneMenuItems(f).flat().map((item) => item.id);
+const allIds = (f: PhoneMenuFacts) =>
+  phoneMenuItems(f)
+    .flat()
+    .map((item) => item.id);
 
 afterEach(() => {
   draftId.value = null;
@@ -55,7 +58,10 @@ describe('the phone’s main menu', () => {
 
   it('leaves out every entry whose action no part of the studio brought', () => {
     expect(allIds(facts({ has: () => false }))).toEqual(['fullscreen', 'discard']);
-    expect(allIds(facts({ audio: true, draft: true, has: () => false }))).toEqual(['save-in-files', 'fullscreen']);
+    expect(allIds(facts({ audio: true, draft: true, has: () => false }))).toEqual([
+      'save-in-files',
+      'fullscreen',
+    ]);
   });
 
   it.each([
