@@ -27,6 +27,23 @@ describe('cursorFor', () => {
     ['a gain handle', { kind: 'gain', lane: 'a1', clip: 'c1' }, 'select', false, 'ns-resize'],
     ['an envelope point', { kind: 'point', lane: 'a1', index: 2 }, 'select', false, 'move'],
     ['a plain clip', clip, 'select', false, 'default'],
+    ['a gap with the select tool', gap, 'select', false, 'default'],
+    ['the ruler with the razor', { kind: 'ruler' }, 'razor', false, 'text'],
+    ['the ruler with the zoom tool and Alt', { kind: 'ruler' }, 'zoom', true, 'text'],
+    ['the hand tool over an edge', edge, 'hand', false, 'grab'],
+    ['the razor over an edge', edge, 'razor', false, 'crosshair'],
+    ['the slide tool over an edge', edge, 'slide', false, 'ew-resize'],
+    ['an edge with the ripple tool', edge, 'ripple', false, 'ew-resize'],
+    ['an edge with the stretch tool', edge, 'stretch', false, 'ew-resize'],
+    ['a clip with the track tool', clip, 'track', false, 'default'],
+    ['a clip with the roll tool', clip, 'roll', false, 'default'],
+    [
+      'a gain handle with the slip tool',
+      { kind: 'gain', lane: 'a1', clip: 'c1' },
+      'slip',
+      false,
+      'ew-resize',
+    ],
   ])('%s', (_name, hit, tool, alt, cursor) => {
     expect(cursorFor(hit, tool, alt)).toBe(cursor);
   });

@@ -261,6 +261,25 @@ describe('presses', () => {
     expect(painted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the ruler', 'select', 250, () => 10, 'text'],
+    ['a clip’s edge', 'select', 401, () => rowY('A1'), 'ew-resize'],
+    ['a clip’s edge with the roll tool', 'roll', 401, () => rowY('A1'), 'col-resize'],
+    ['a clip with the razor', 'razor', 250, () => rowY('A1'), 'crosshair'],
+    ['a gap with the razor', 'razor', 500, () => rowY('A1'), 'default'],
+    ['a clip with the hand tool', 'hand', 250, () => rowY('A1'), 'grab'],
+  ])('a mouse over %s shows its cursor', (_name, tool, x, y, cursor) => {
+    activeTool.value = tool as typeof activeTool.value;
+    pointer('pointermove', x, y());
+    expect(area.style.cursor).toBe(cursor);
+  });
+
+  it('a finger moving over the timeline leaves the cursor alone', () => {
+    pointer('pointermove', 250, 10);
+    pointer('pointermove', 401, rowY('A1'), 'touch');
+    expect(area.style.cursor).toBe('text');
+  });
+
   it('a razor tap cuts at the tapped time', () => {
     activeTool.value = 'razor';
     const y = rowY('A1');
