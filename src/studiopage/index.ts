@@ -179,6 +179,7 @@ export {
   liveLimitCount,
   liveLimitedLanes,
   type PaceReading,
+  setLiveLimitedLanes,
   withLiveLimit,
 } from './preview/liveTrackLimit';
 export {

@@ -7,6 +7,11 @@ import { audibleLanes, type StudioProject } from '../../studio/index';
 /** The lanes taken out of the live mix; empty while every lane plays. */
 export const liveLimitedLanes = signal<ReadonlySet<string>>(new Set());
 
+/** Written by the page that watches the preview's pace; emptied when it unmounts. */
+export function setLiveLimitedLanes(lanes: ReadonlySet<string>): void {
+  liveLimitedLanes.value = lanes;
+}
+
 export interface PaceReading {
   /** Audio context time (s), page time (ms), samples lost so far and the sample rate. */
   audio: number;
