@@ -160,7 +160,17 @@ export {
   typedGain,
 } from './phone/clipAudioRules';
 export { FilmStrip } from './phone/FilmStrip';
+export { addSubtitleAtPlayhead, openStretchOrSpeed } from './phone/filmBarActions';
+export {
+  type FilmBarState,
+  filmBarState,
+  markerSpeedsText,
+  type PickedStretchMarker,
+  selectedStretchMarker,
+} from './phone/filmBarRules';
 export { drawFilmStrip, type FilmStripPaint, leastOutlinePx, stripOutline } from './phone/filmStripDrawing';
+export { PhoneBarKey, type PhoneBarKeyProps } from './phone/PhoneBarKey';
+export { PhoneFilmBar } from './phone/PhoneFilmBar';
 export { PhoneTopBar } from './phone/PhoneTopBar';
 export {
   type PhoneMenuFacts,

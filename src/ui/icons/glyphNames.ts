@@ -308,6 +308,8 @@ export const glyphNames = [
   // the studio's Effects panel: an effect's power switch, Compare with original
   'power',
   'ear',
+  // the studio's phone bar: the stretch marker key
+  'flag',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

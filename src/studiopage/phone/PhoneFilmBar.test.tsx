@@ -1,0 +1,136 @@
+import { signal } from '@preact/signals';
+import type { ComponentType } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { byLabel, click, mount } from '../../mount.fixture';
+import {
+  clipAudioSheetKind,
+  clipSelection,
+  closeClipAudioSheet,
+  cueEditor,
+  cueSelection,
+  selectClips,
+  selectStretchMarker,
+  setActiveTool,
+} from '../../studio';
+import { laneOf } from '../../studio/project/project.fixture';
+import { loadIntoStore } from '../../studio/store/store.fixture';
+import { fillStudioAction, fillStudioSlot } from '../page/studioSlots';
+import { filmTimeline, s } from '../timeline/timelineProject.fixture';
+import type { PhoneBarKeyProps } from './PhoneBarKey';
+import { PhoneFilmBar } from './PhoneFilmBar';
+
+afterEach(() =>
+  act(() => {
+    setActiveTool('select');
+    cueSelection.value = null;
+    cueEditor.value = null;
+    closeClipAudioSheet();
+  }),
+);
+
+const keys = () => [...document.querySelectorAll<HTMLButtonElement>('.st-phone-bar button')];
+const labels = () => keys().map((key) => key.getAttribute('aria-label'));
+
+function barOver() {
+  const doc = filmTimeline();
+  laneOf(doc, 'A1').clips[1].markers = [{ src: s(0.5), dst: s(1) }];
+  loadIntoStore(doc);
+  mount(<PhoneFilmBar />);
+}
+
+describe('the phone’s film bar', () => {
+  it('offers only the keys whose action is there while nothing is selected', () => {
+    barOver();
+    expect(labels()).toEqual(['Marker', 'Add subtitle', 'Zoom Out', 'Zoom In']);
+    expect(byLabel('Zoom In')?.textContent).toBe('');
+    expect(byLabel('Add subtitle')?.textContent).toContain('Subtitle');
+  });
+
+  it('with every action brought, shows them in order and Record pressed while recording', () => {
+    const recording = signal(false);
+    const toggle = vi.fn(() => {
+      recording.value = !recording.value;
+    });
+    fillStudioAction('pickSoundFiles', vi.fn());
+    fillStudioAction('addChapter', vi.fn());
+    fillStudioAction('toggleRecording', toggle);
+    fillStudioAction('isRecording', () => recording.value);
+    barOver();
+    expect(labels()).toEqual([
+      'Add audio',
+      'Marker',
+      'Add chapter',
+      'Record voice-over',
+      'Add subtitle',
+      'Zoom Out',
+      'Zoom In',
+    ]);
+    expect(byLabel('Record voice-over')?.getAttribute('aria-pressed')).toBe('false');
+    click(byLabel('Record voice-over'));
+    expect(toggle).toHaveBeenCalledOnce();
+    expect(byLabel('Record voice-over')?.getAttribute('aria-pressed')).toBe('true');
+    expect(byLabel('Add chapter')?.textContent).toBe('Chapter');
+  });
+
+  it('offers a picture clip its edits and a Stretch key that toggles the Rate Stretch tool', () => {
+    barOver();
+    act(() => selectClips(['c1'], true));
+    expect(labels()).toEqual(['Add Edit', 'Duplicate', 'Delete', 'Unlink', 'Rate Stretch Tool']);
+    const stretch = () => byLabel('Rate Stretch Tool');
+    expect(stretch()?.textContent).toBe('Stretch');
+    expect(stretch()?.getAttribute('aria-pressed')).toBe('false');
+    click(stretch());
+    expect(stretch()?.getAttribute('aria-pressed')).toBe('true');
+    click(stretch());
+    expect(stretch()?.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('offers a sound clip Volume and Fade, which open the clip sheet', () => {
+    barOver();
+    act(() => selectClips(['c'], true));
+    expect(labels()).toEqual([
+      'Add Edit',
+      'Duplicate',
+      'Delete',
+      'Unlink',
+      'Volume',
+      'Fade',
+      'Rate Stretch Tool',
+    ]);
+    click(byLabel('Fade'));
+    expect(clipAudioSheetKind.value).toBe('fade');
+  });
+
+  it('heads a selected stretch marker with its number and the speeds on both sides', () => {
+    barOver();
+    act(() => selectStretchMarker('b', 0));
+    const bar = document.querySelector<HTMLElement>('.st-phone-bar');
+    expect(bar?.textContent).toContain('Marker 1');
+    expect(bar?.textContent).toContain('50.00 % | 150.00 %');
+    expect(labels()).toEqual(['1 frame back', '1 frame forward', 'Delete', 'Done']);
+    expect(byLabel('1 frame back')?.textContent).toBe('1 frame');
+    click(byLabel('Done'));
+    expect(clipSelection.value.clips).toEqual([]);
+    expect(labels()).toContain('Zoom In');
+  });
+
+  it('hands the cue bar its keys, and gives way to the cue editor while it is open', () => {
+    const CueBar = ({ keyComponent: Key }: { keyComponent: ComponentType<PhoneBarKeyProps> }) => (
+      <Key label="Merge subtitles" word="Merge" icon="combine" onClick={() => {}} />
+    );
+    fillStudioSlot('CueBar', CueBar);
+    fillStudioSlot('CueEditor', ({ desk }: { desk: boolean }) => <p data-desk={String(desk)}>editor</p>);
+    barOver();
+    act(() => {
+      cueSelection.value = { lane: 'S1', ids: ['q1'] };
+    });
+    expect(labels()).toEqual(['Merge subtitles']);
+    expect(byLabel('Merge subtitles')?.textContent).toBe('Merge');
+    act(() => {
+      cueEditor.value = { part: 'move' };
+    });
+    expect(document.querySelector('[data-desk]')?.getAttribute('data-desk')).toBe('false');
+    expect(keys()).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+// The film bar's Stretch and Subtitle keys: what they do depends on the clip and the track.
+import { translate } from '../../i18n';
+import {
+  activeTool,
+  addCueAtPlayhead,
+  clipSelection,
+  findClip,
+  hasPictureCues,
+  keepPhoneKeyboard,
+  listedCaptionLane,
+  openCueEditor,
+  showError,
+} from '../../studio';
+import { runCommand } from '../commands/runCommand';
+import { studioAction } from '../page/studioSlots';
+
+/**
+ * A sound clip opens its Speed/Duration sheet, a subtitle clip its track's frame-rate sheet, and
+ * any other clip switches between the Rate Stretch tool and the Selection tool.
+ */
+export function openStretchOrSpeed(): void {
+  const first = clipSelection.peek().clips[0];
+  const found = first === undefined ? null : findClip(first);
+  if (found?.lane.kind === 'sound') {
+    studioAction('openClipSpeedSheet')?.(found.clip.id);
+    return;
+  }
+  if (found?.lane.kind === 'subtitles') {
+    if (hasPictureCues(found.lane)) {
+      showError(
+        translate(
+          'The subtitles of this track are pictures, so their timing cannot be changed here. Create an SRT track from them first.',
+        ),
+      );
+      return;
+    }
+    studioAction('openCueTimingSheet')?.(found.lane.id);
+    return;
+  }
+  runCommand(activeTool.peek() === 'stretch' ? 'tool-select' : 'tool-stretch');
+}
+
+/** Adds an empty subtitle at the playhead to the listed track and opens it for typing. */
+export function addSubtitleAtPlayhead(): void {
+  const lane = listedCaptionLane.peek();
+  if (!lane) {
+    showError(translate('This film has no subtitle track yet.'));
+    return;
+  }
+  // Focus moves to the new cue's field only after the edit; the phone's keyboard must not drop meanwhile.
+  keepPhoneKeyboard();
+  const made = addCueAtPlayhead(lane.id);
+  if (made === undefined) return;
+  const open = studioAction('openCueEditor');
+  if (open) open(lane.id, made, { focus: 'text', part: 'move' });
+  else openCueEditor({ part: 'move' });
+}
