@@ -266,7 +266,6 @@ export {
   defaultAudioTrack,
   loadAnalysis,
   loudnessTracks,
-  overMarks,
   resetAnalysisData,
 } from './levels/analysisData';
 export {
@@ -284,6 +283,7 @@ export {
 export { type LevelJob, levelJobs, queueLevels, resetLevels, retryLevels } from './levels/levelQueue';
 export { levelText } from './levels/levelText';
 export { type LoudnessTrack, readLoudnessFile } from './levels/loudnessFile';
+export { overMarks, setOverMarks } from './levels/overMarks';
 export { loadVoiceActivity, resetVoiceActivity, voiceActivity, voiceSpans } from './levels/voiceActivity';
 export {
   beginMatch,

@@ -81,7 +81,14 @@ export { denseCueLimit, denseCuePath, isDenseCueRow } from './drawing/denseCues'
 export { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines, itemsInView } from './drawing/laneDrawing';
 export { offsetText } from './drawing/offsetText';
 export { drawOvers } from './drawing/overDrawing';
-export { mergeOvers, type OverMark, overMarkLimit } from './drawing/overMarks';
+export {
+  clearOvers,
+  collectOvers,
+  mergeOvers,
+  type OverMark,
+  overMarkLimit,
+  takeMeterOvers,
+} from './drawing/overMarks';
 export { drawPill, pillHeight } from './drawing/pill';
 export { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './drawing/rulerDrawing';
 export { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './drawing/soundOverlays';

@@ -7,9 +7,9 @@ import {
   defaultAudioTrack,
   loadAnalysis,
   loudnessTracks,
-  overMarks,
   resetAnalysisData,
 } from './analysisData';
+import { overMarks } from './overMarks';
 
 const report = { v: 1, rate: 48000, channels: ['L'], runs: [[[48000, 10]]], over: [] };
 

@@ -1,18 +1,17 @@
 // What the NAS measured of the tracks of an audio project beyond their waveforms: the clipping
-// report and the loudness curve of each track, and the overs heard while playing. Reads fail
-// quietly: a track without data simply has no key in its map. A reset drops every answer still
-// on its way.
+// report and the loudness curve of each track. Reads fail quietly: a track without data simply
+// has no key in its map. A reset drops every answer still on its way, and the overs heard while
+// playing.
 import { signal } from '@preact/signals';
 import type { ProbeTrack, SourceRef } from '../project/types';
 import { waveKey } from '../reading/waveKey';
 import { studioApi } from '../store/projectActions';
 import { type ClippingReport, readClippingReport } from './clippingReport';
 import { type LoudnessTrack, readLoudnessFile } from './loudnessFile';
+import { setOverMarks } from './overMarks';
 
 export const clippingReports = signal<ReadonlyMap<string, ClippingReport>>(new Map());
 export const loudnessTracks = signal<ReadonlyMap<string, LoudnessTrack>>(new Map());
-/** True-peak overs heard during playback; the page adds them, the timeline marks them. */
-export const overMarks = signal<ReadonlyArray<{ at: number; tp: number }>>([]);
 
 let analysisGeneration = 0;
 
@@ -59,5 +58,5 @@ export function resetAnalysisData(): void {
   analysisGeneration += 1;
   clippingReports.value = new Map();
   loudnessTracks.value = new Map();
-  overMarks.value = [];
+  setOverMarks([]);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { mergeOvers, overMarkLimit } from './overMarks';
+import { afterEach, describe, expect, it } from 'vitest';
+import { meterHooks, overMarks, playhead, resetLoudness, setOverMarks } from '../../studio';
+import { clearOvers, collectOvers, mergeOvers, overMarkLimit, takeMeterOvers } from './overMarks';
 
 const second = 705_600_000;
 
@@ -29,5 +30,42 @@ describe('mergeOvers', () => {
     expect(after).toHaveLength(overMarkLimit);
     expect(after[0].at).toBe(second);
     expect(mergeOvers(full.slice(1), [{ at: 0, tp: 0.3 }], 0, 0)[0]).toEqual({ at: 0, tp: 0.3 });
+  });
+});
+
+describe('the meter’s overs on the timeline', () => {
+  afterEach(() => {
+    setOverMarks([]);
+    playhead.value = 0;
+  });
+
+  it('adds each reading’s overs behind the playhead, and clears them all', () => {
+    playhead.value = 20 * second;
+    collectOvers([{ at: 9.5, tp: 0.2 }], 10);
+    collectOvers([{ at: 11, tp: 0.4 }], 11);
+    expect(overMarks.value).toEqual([
+      { at: 19.5 * second, tp: 0.2 },
+      { at: 20 * second, tp: 0.4 },
+    ]);
+    clearOvers();
+    expect(overMarks.value).toEqual([]);
+  });
+
+  it('takes the meter’s overs and its restarts until stopped, leaving hooks it did not set', () => {
+    const stop = takeMeterOvers();
+    meterHooks.overs?.([{ at: 1, tp: 0.3 }], 1);
+    expect(overMarks.value).toEqual([{ at: 0, tp: 0.3 }]);
+    resetLoudness();
+    expect(overMarks.value).toEqual([]);
+    stop();
+    expect(meterHooks.overs).toBeUndefined();
+    expect(meterHooks.reset).toBeUndefined();
+
+    const theirs = () => {};
+    const stopAgain = takeMeterOvers();
+    meterHooks.reset = theirs;
+    stopAgain();
+    expect(meterHooks.reset).toBe(theirs);
+    meterHooks.reset = undefined;
   });
 });

@@ -1,7 +1,8 @@
 // True-peak overs heard in playback, placed on the timeline where they were heard: the meter
-// reports them on the audio clock, a little behind the playhead.
+// reports them on the audio clock, a little behind the playhead. While the timeline is shown
+// it takes the meter's overs, and a restart of the loudness measurements clears them.
 
-import { flicksPerSecond, type MeterOver } from '../../studio';
+import { flicksPerSecond, type MeterOver, meterHooks, overMarks, playhead, setOverMarks } from '../../studio';
 
 export interface OverMark {
   at: number;
@@ -31,4 +32,23 @@ export function mergeOvers(
     else if (merged.length < overMarkLimit) merged.push({ at, tp: over.tp });
   }
   return merged.sort((a, b) => a.at - b.at);
+}
+
+/** The overs of one meter reading, heard at `now` on the audio clock, added to the marks. */
+export function collectOvers(overs: readonly MeterOver[], now: number): void {
+  setOverMarks(mergeOvers(overMarks.peek(), overs, now, playhead.peek()));
+}
+
+export function clearOvers(): void {
+  setOverMarks([]);
+}
+
+/** Lets the meter's overs reach the marks; answers how to stop them again. */
+export function takeMeterOvers(): () => void {
+  meterHooks.overs = collectOvers;
+  meterHooks.reset = clearOvers;
+  return () => {
+    if (meterHooks.overs === collectOvers) meterHooks.overs = undefined;
+    if (meterHooks.reset === clearOvers) meterHooks.reset = undefined;
+  };
 }

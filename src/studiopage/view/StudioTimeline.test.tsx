@@ -6,7 +6,10 @@ import {
   clipSelection,
   currentProject,
   emptySelection,
+  meterHooks,
+  overMarks,
   playhead,
+  resetLoudness,
   timelineRows,
   timelineView,
   timelineWidth,
@@ -188,6 +191,21 @@ describe('StudioTimeline', () => {
     scrollTo(150);
     expect(playhead.value).toBe(s(1.5));
     expect(timelineView.value.start).toBe(s(-2.5));
+  });
+
+  it('marks the overs the meter hears while it is mounted, and draws them', () => {
+    mount();
+    runFrames();
+    act(() => {
+      playhead.value = s(2);
+      meterHooks.overs?.([{ at: 4.5, tp: 0.3 }], 5);
+    });
+    expect(overMarks.value).toEqual([{ at: s(1.5), tp: 0.3 }]);
+    expect(frames.size).toBe(1);
+    act(() => resetLoudness());
+    expect(overMarks.value).toEqual([]);
+    act(() => render(null, host));
+    expect(meterHooks.overs).toBeUndefined();
   });
 
   it('unmounting takes back the sample source, the pending frame and the scroll listener', () => {

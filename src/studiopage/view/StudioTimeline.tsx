@@ -1,11 +1,13 @@
 // The studio's timeline as the page places it: the track heads beside a scroll area whose
-// spacer holds the canvas, kept over the visible part, and the subtitle lane's overlay.
+// spacer holds the canvas, kept over the visible part, and the subtitle lane's overlay. While
+// mounted it marks the overs the meter hears.
 
 import { useComputed, useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { setTimelineWidth } from '../../studio';
+import { takeMeterOvers } from '../drawing/overMarks';
 import { noDragMarks } from '../timeline/dragMarks';
 import type { InputMarks } from '../timeline/inputContext';
 import type { DropPlace, DroppedItem } from '../timeline/timelineDrop';
@@ -57,6 +59,7 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
     },
     onDrop: (items, to, insert) => onDrop?.(items, to, insert),
   });
+  useEffect(takeMeterOvers, []);
   useAreaSize(area, (w, h) => {
     if (w === size.peek().w && h === size.peek().h) return;
     size.value = { w, h };
