@@ -190,6 +190,11 @@ const mediaLibraryView = lazyView(
   (m) => m.MediaLibrary,
 );
 
+const studioView = lazyView(
+  () => import('../studiopage'),
+  (m) => m.Studio,
+);
+
 const ircView = lazyView(
   () => import('../bots/Irc'),
   (m) => m.Irc,
@@ -201,6 +206,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/quick': quickView,
   '/torrents': fullView,
   '/files': filesView,
+  '/studio': studioView,
   '/sendrift': sendriftView,
   '/settings': settingsView,
   '/perf': perfView,

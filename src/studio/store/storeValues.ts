@@ -292,3 +292,13 @@ export function requestFolder(start: string): void {
 export function folderRequestClosed(): void {
   folderRequest.value = null;
 }
+
+/** The file picker was answered or closed. */
+export function fileRequestClosed(): void {
+  fileRequest.value = null;
+}
+
+/** The page follows the window: the phone layout is used while it is at most 767 px wide. */
+export function setPhoneLayout(phone: boolean): void {
+  phoneLayout.value = phone;
+}

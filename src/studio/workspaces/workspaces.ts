@@ -4,7 +4,7 @@
 import { computed, signal } from '@preact/signals';
 import { isAudioProject } from '../project/accessors';
 import { errorText } from '../store/messages';
-import { currentProject, phoneLayout, showError } from '../store/storeValues';
+import { currentProject, phoneLayout, setPhoneLayout, showError } from '../store/storeValues';
 import { studioPrefs, writeStudioPrefs } from './studioPrefs';
 import {
   type AudioWorkspace,
@@ -32,6 +32,12 @@ export const audioWorkspace = computed<AudioWorkspace>(() => {
 
 /** The window's inner width; the page keeps it up to date. */
 export const windowWidth = signal(typeof window === 'undefined' ? 1440 : window.innerWidth);
+
+/** The page tells the window's width as it changes, and with it whether the phone layout is used. */
+export function setWindowWidth(width: number): void {
+  windowWidth.value = width;
+  setPhoneLayout(width <= 767);
+}
 
 export const cueListWidthPending = signal<{ ws: FilmWorkspace; px: number } | null>(null);
 

@@ -1,0 +1,188 @@
+import { act } from 'preact/test-utils';
+import { LocationProvider } from 'preact-iso';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDemoWorld } from '../../demo/demoPage.fixture';
+import { projectPath } from '../../demo/studio/episode';
+import { storedProject } from '../../demo/studio/projects';
+import { byTestId, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
+import {
+  addMarker,
+  applyEdit,
+  closeProject,
+  currentProject,
+  flicksPerSecond,
+  loadError,
+  loadState,
+  playhead,
+  StudioApi,
+  saveState,
+} from '../../studio';
+import { answerDialog, currentDialog, DialogHost, dismissDialog } from '../../ui/dialogs';
+import { Studio } from './Studio';
+import { fillStudioAction, fillStudioSlot } from './studioSlots';
+
+function openStudio(search: string) {
+  history.replaceState(null, '', `/studio${search}`);
+  return mount(
+    <LocationProvider>
+      <Studio />
+      <DialogHost />
+    </LocationProvider>,
+  );
+}
+
+const query = (selector: string) => document.querySelector<HTMLElement>(selector);
+const ready = () => loadState.value === 'ready' && query('[data-testid="studio-page"]') !== null;
+const projectQuery = `?path=${encodeURIComponent(projectPath)}`;
+
+beforeAll(async () => {
+  await loadDemoWorld();
+  // The client finds the demo with its first request, in real time: under fake time it never would.
+  await new StudioApi().open({ path: projectPath });
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(async () => {
+  dismissDialog();
+  await act(async () => {
+    const closing = closeProject();
+    await vi.advanceTimersByTimeAsync(2000);
+    await closing;
+  });
+  vi.useRealTimers();
+});
+
+describe('the studio page', () => {
+  it('asks for a video from Files when the address names nothing, with the way back', async () => {
+    openStudio('');
+    await untilInFakeTime(() => loadState.value === 'failed');
+    const failed = query('.st-page.st-failed');
+    expect(failed?.textContent).toContain('Open a video from Files.');
+    const back = [...(failed?.querySelectorAll('a') ?? [])].find((a) => a.textContent?.includes('Files'));
+    expect(back?.getAttribute('href')).toBe('/files');
+  });
+
+  it.each([
+    ['an empty audio list', '?audio=%5B%5D'],
+    ['audio that is not JSON', '?audio=nope'],
+    ['an audio element without a path', `?audio=${encodeURIComponent('[{"name":"a"}]')}`],
+  ])('opens nothing for %s, even with a path', async (_, search) => {
+    openStudio(`${search}&path=${encodeURIComponent(projectPath)}`);
+    await untilInFakeTime(() => loadState.value === 'failed');
+    expect(loadError.value).toBe('Open a video from Files.');
+  });
+
+  it('shows why an open failed as text, never as markup', async () => {
+    openStudio(`?path=${encodeURIComponent('/share/Public/<img src=x onerror=alert(1)>.mkv')}`);
+    await untilInFakeTime(() => loadState.value === 'failed');
+    const failed = query('.st-page.st-failed');
+    expect(failed?.querySelector('img')).toBeNull();
+    expect(failed?.textContent).toContain(loadError.value.slice(0, 10));
+  });
+
+  it('opens the demo film project at t=12.5 and keeps t in the address', async () => {
+    openStudio(`${projectQuery}&t=12.5`);
+    await untilInFakeTime(ready);
+    expect(query('[data-testid="studio-timeline"]')).not.toBeNull();
+    expect(playhead.value).toBe(12.5 * flicksPerSecond);
+    await passFakeTime(500);
+    expect(new URLSearchParams(location.search).get('t')).toBe('12.5');
+    expect(new URLSearchParams(location.search).get('path')).toBe(projectPath);
+  });
+
+  it.each([['0'], ['-3'], ['soon']])(
+    'keeps the saved playhead for t=%s, and the address then has no t',
+    async (t) => {
+      openStudio(`${projectQuery}&t=${t}`);
+      await untilInFakeTime(ready);
+      expect(playhead.value).toBe(0);
+      await passFakeTime(500);
+      expect(new URLSearchParams(location.search).has('t')).toBe(false);
+    },
+  );
+
+  it('asks before importing a linked subtitle file, and saves nothing before the answer', async () => {
+    const importFile = vi.fn();
+    fillStudioAction('importSubtitleFile', importFile);
+    openStudio(`${projectQuery}&subs=${encodeURIComponent('/share/Public/evil.srt')}`);
+    await untilInFakeTime(ready);
+    const rev = storedProject()?.rev;
+    await untilInFakeTime(() => currentDialog() !== undefined);
+    expect(currentDialog()?.text).toBe('Import /share/Public/evil.srt as a new subtitle track?');
+    await passFakeTime(3000);
+    expect(importFile).not.toHaveBeenCalled();
+    expect(storedProject()?.rev).toBe(rev);
+    act(() => answerDialog(true));
+    await passFakeTime(10);
+    expect(importFile).toHaveBeenCalledExactlyOnceWith('/share/Public/evil.srt');
+  });
+
+  it('does nothing with a linked subtitle file when the import is refused', async () => {
+    const importFile = vi.fn();
+    fillStudioAction('importSubtitleFile', importFile);
+    openStudio(`${projectQuery}&subs=${encodeURIComponent('/share/Public/a.srt')}`);
+    await untilInFakeTime(() => currentDialog() !== undefined);
+    act(() => answerDialog(false));
+    await passFakeTime(10);
+    expect(importFile).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing about a linked subtitle file while the panel has no import', async () => {
+    fillStudioAction('importSubtitleFile', undefined as unknown as () => void);
+    openStudio(`${projectQuery}&subs=${encodeURIComponent('/share/Public/a.srt')}`);
+    await untilInFakeTime(ready);
+    await passFakeTime(500);
+    expect(currentDialog()).toBeUndefined();
+  });
+
+  it('shows only the disc import for a disc image, which may go only to studio routes', async () => {
+    const seen: { image?: unknown; go?: (address: string) => void } = {};
+    fillStudioSlot('DiscImportPage', (props: typeof seen) => {
+      Object.assign(seen, props);
+      return <p data-testid="disc-page">disc</p>;
+    });
+    openStudio(`?disc=${encodeURIComponent('/share/D.iso')}&path=${encodeURIComponent(projectPath)}`);
+    await passFakeTime(500);
+    expect(byTestId('disc-page')).not.toBeNull();
+    expect(seen.image).toEqual({ path: '/share/D.iso' });
+    expect(currentProject.value).toBeNull();
+    for (const address of ['https://evil.example/studio', '//evil.example/x', '/files?a=%2Fshare']) {
+      act(() => seen.go?.(address));
+      expect(location.pathname).toBe('/studio');
+    }
+    act(() => seen.go?.('/studio?path=%2Fshare%2FNew.velmaudio'));
+    expect(location.search).toBe('?path=%2Fshare%2FNew.velmaudio');
+  });
+
+  it('leaves an edited film for Files only after the keep question', async () => {
+    openStudio(projectQuery);
+    await untilInFakeTime(ready);
+    act(() => {
+      applyEdit((project) => addMarker(project, 3 * flicksPerSecond));
+    });
+    act(() => byTestId('studio-leave').click());
+    await untilInFakeTime(() => currentDialog() !== undefined);
+    expect(currentDialog()?.ok).toBe('Keep changes');
+    act(() => dismissDialog());
+    await passFakeTime(300);
+    expect(location.pathname).toBe('/studio');
+    act(() => byTestId('studio-leave').click());
+    await untilInFakeTime(() => currentDialog() !== undefined);
+    act(() => answerDialog(true));
+    await untilInFakeTime(() => location.pathname === '/files');
+    expect(saveState.value).toBe('new');
+  });
+
+  it('takes the focus from a clicked button so the keys reach the studio', async () => {
+    openStudio(projectQuery);
+    await untilInFakeTime(ready);
+    const button = document.createElement('button');
+    byTestId('studio-page').append(button);
+    button.focus();
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(document.activeElement).not.toBe(button);
+  });
+});

@@ -1,0 +1,97 @@
+// The studio page behind /studio: it opens what the address names, shows a busy page while
+// that loads and the reason when it fails, and then the layout with every studio sheet and
+// dialog. The address follows the playhead and the project's own place after its first save.
+import { useRef } from 'preact/hooks';
+import { useLocation } from 'preact-iso';
+import { isStudioRoute } from '../../api/studioRoutes';
+import { withBase } from '../../i18n/basePath';
+import { translate } from '../../i18n/translate';
+import { currentProject, loadError, loadState, phoneLayout } from '../../studio';
+import { MessageLine } from '../../ui/dialogs';
+import { Glyph } from '../../ui/dialogs/glyph';
+import { TextWithPaths } from '../../ui/paths';
+import { StudioTimeline } from '../view/StudioTimeline';
+import { useAddressFollow } from './addressFollow';
+import {
+  useBlurAfterClick,
+  useFrameTicker,
+  useSaveOnLeave,
+  useViewportFit,
+  useWindowWidth,
+} from './pageEffects';
+import { type PageRequest, pageRequest, projectQueryKey, queryValue, type StudioQuery } from './pageQuery';
+import { StudioHosts } from './StudioHosts';
+import { StudioLeaveLink } from './StudioLeaveLink';
+import { useStartTimeParam } from './startTime';
+import { StudioSlot } from './studioSlots';
+import { useStudioOpen } from './useStudioOpen';
+import { useSpeechJobs, useStudioKeys, useSubtitleFromQuery } from './useStudioSession';
+
+/** Stands in for the desk and phone layouts until they are in place: the timeline, and the way back. */
+export function LayoutPending() {
+  return (
+    <div class="flex h-dvh min-h-0 flex-col">
+      <StudioLeaveLink href={withBase('/files')} class="btn btn-ghost self-start">
+        <Glyph name="chevron-left" /> {translate('Files')}
+      </StudioLeaveLink>
+      <StudioTimeline phone={phoneLayout.value} />
+    </div>
+  );
+}
+
+function FailedPage() {
+  return (
+    <div class="st-page st-failed flex flex-col items-start gap-3 p-6">
+      <MessageLine sev="error">
+        <TextWithPaths text={loadError.value} />
+      </MessageLine>
+      <a href={withBase('/files')} class="btn btn-ghost" data-testid="studio-files">
+        <Glyph name="chevron-left" /> {translate('Files')}
+      </a>
+    </div>
+  );
+}
+
+function DiscPage({ request }: { request: PageRequest & { kind: 'disc' } }) {
+  const { route } = useLocation();
+  // The import answers where its project is; only the studio's own routes are followed.
+  const go = (address: string) => {
+    if (isStudioRoute(address)) route(withBase(address));
+  };
+  return <StudioSlot name="DiscImportPage" image={request.image} go={go} />;
+}
+
+function useStudioPage(query: StudioQuery): PageRequest {
+  const key = projectQueryKey(query);
+  const request = pageRequest(query);
+  useStudioOpen(key, request);
+  useStartTimeParam(key, queryValue(query, 't'));
+  useAddressFollow(queryValue(query, 'path'), queryValue(query, 'draft'));
+  useSubtitleFromQuery(key, queryValue(query, 'subs'));
+  useViewportFit();
+  useWindowWidth();
+  useStudioKeys();
+  useSpeechJobs();
+  useFrameTicker();
+  useSaveOnLeave();
+  return request;
+}
+
+export function Studio() {
+  const { query } = useLocation();
+  const page = useRef<HTMLDivElement>(null);
+  const request = useStudioPage(query);
+  useBlurAfterClick(page);
+  if (request.kind === 'disc') return <DiscPage request={request} />;
+  const state = loadState.value;
+  if (state === 'failed') return <FailedPage />;
+  if (state !== 'ready' || !currentProject.value) {
+    return <div class="st-page st-failed" aria-busy="true" data-testid="studio-loading" />;
+  }
+  return (
+    <div ref={page} class="st-page" data-testid="studio-page">
+      <LayoutPending />
+      <StudioHosts />
+    </div>
+  );
+}
