@@ -183,6 +183,7 @@ export {
 export { drawFilmStrip, type FilmStripPaint, leastOutlinePx, stripOutline } from './phone/filmStripDrawing';
 export { PhoneBarKey, type PhoneBarKeyProps } from './phone/PhoneBarKey';
 export { PhoneFilmBar } from './phone/PhoneFilmBar';
+export { PhoneLayout } from './phone/PhoneLayout';
 export { PhoneTopBar } from './phone/PhoneTopBar';
 export {
   type PhoneMenuFacts,

@@ -1,0 +1,81 @@
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { byTestId, mount } from '../../mount.fixture';
+import { cueEditor, cueSelection, readingStatus, showError } from '../../studio';
+import { loadIntoStore } from '../../studio/store/store.fixture';
+import { fillStudioSlot } from '../page/studioSlots';
+import { audioTimeline, filmTimeline } from '../timeline/timelineProject.fixture';
+import { PhoneLayout } from './PhoneLayout';
+
+afterEach(() =>
+  act(() => {
+    cueSelection.value = null;
+    cueEditor.value = null;
+    readingStatus.value = '';
+  }),
+);
+
+const status = () => document.querySelector<HTMLElement>('.st-phone-status');
+
+describe('the film phone layout', () => {
+  it('stacks the top bar, the picture, the timeline, the whole film, the bar and the sheets', () => {
+    fillStudioSlot('SourcesSheet', () => <div data-sheet="sources" />);
+    fillStudioSlot('InfoSheet', () => <div data-sheet="info" />);
+    loadIntoStore(filmTimeline());
+    mount(<PhoneLayout />);
+    const page = byTestId('studio-phone');
+    expect(page.classList.contains('st-page')).toBe(true);
+    expect(page.classList.contains('st-phone')).toBe(true);
+    const order = [
+      'header.st-top-phone',
+      '.st-viewer',
+      '.st-transport',
+      '.st-toolbar',
+      '[aria-label="Whole film"]',
+      '.st-phone-bar',
+      '[data-sheet="sources"]',
+      '[data-sheet="info"]',
+    ].map((selector) => page.querySelector(selector));
+    expect(order.every((node) => node !== null)).toBe(true);
+    for (let i = 1; i < order.length; i += 1) {
+      const before = order[i - 1] as Node;
+      expect(
+        before.compareDocumentPosition(order[i] as Node) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    }
+  });
+
+  it('marks the page as editing while a cue is selected and the cue editor is open', () => {
+    loadIntoStore(filmTimeline());
+    mount(<PhoneLayout />);
+    expect(byTestId('studio-phone').hasAttribute('data-editing')).toBe(false);
+    act(() => {
+      cueSelection.value = { lane: 'S1', ids: ['q1'] };
+    });
+    expect(byTestId('studio-phone').hasAttribute('data-editing')).toBe(false);
+    act(() => {
+      cueEditor.value = { part: 'move' };
+    });
+    expect(byTestId('studio-phone').hasAttribute('data-editing')).toBe(true);
+  });
+
+  it('says what the background reading does, and the status line before it', () => {
+    fillStudioSlot('StatusLineMessage', () => <span>from the status line</span>);
+    loadIntoStore(filmTimeline());
+    mount(<PhoneLayout />);
+    expect(status()).toBeNull();
+    act(() => {
+      readingStatus.value = 'Reading waveforms…';
+    });
+    expect(status()?.textContent).toBe('Reading waveforms…');
+    act(() => showError('No audio at the playhead.'));
+    expect(status()?.textContent).toBe('from the status line');
+  });
+
+  it('gives an audio project its own layout', () => {
+    loadIntoStore(audioTimeline());
+    mount(<PhoneLayout />);
+    expect(document.querySelector('header.st-top-phone')).toBeNull();
+    expect(document.querySelector('[aria-label="Whole film"]')).toBeNull();
+  });
+});

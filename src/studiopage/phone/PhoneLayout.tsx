@@ -1,0 +1,59 @@
+// The studio on a narrow window: one column built for fingers. An audio project has a layout of
+// its own; a film shows the viewer over its timeline, the whole film in a strip and a bar whose
+// keys follow the selection.
+import {
+  cueEditor,
+  cueSelection,
+  currentProject,
+  isAudioProject,
+  readingStatus,
+  statusLine,
+} from '../../studio';
+import { StudioSlot } from '../page/studioSlots';
+import { StudioTimeline } from '../view/StudioTimeline';
+import { FilmStrip } from './FilmStrip';
+import { PhoneFilmBar } from './PhoneFilmBar';
+import { PhoneTopBar } from './PhoneTopBar';
+import { AudioPhonePending, ToolbarPending, TransportPending, ViewerPending } from './pending';
+
+/** The status line's message when there is one, else what the background reading is doing. */
+function PhoneStatus() {
+  if (statusLine.value) {
+    return (
+      <div class="st-phone-status px-2 py-1 text-sm">
+        <StudioSlot name="StatusLineMessage" />
+      </div>
+    );
+  }
+  const reading = readingStatus.value;
+  if (!reading) return null;
+  return <div class="st-phone-status px-2 py-1 text-sm text-fg-muted">{reading}</div>;
+}
+
+function FilmPhoneLayout() {
+  const editing = cueSelection.value !== null && cueEditor.value !== null;
+  return (
+    <div
+      class="st-page st-phone flex flex-col"
+      data-testid="studio-phone"
+      data-editing={editing ? '' : undefined}
+    >
+      <PhoneTopBar />
+      <ViewerPending />
+      <TransportPending phone />
+      <ToolbarPending phone />
+      <StudioTimeline phone />
+      <FilmStrip />
+      <PhoneStatus />
+      <PhoneFilmBar />
+      <StudioSlot name="SourcesSheet" />
+      <StudioSlot name="InfoSheet" />
+    </div>
+  );
+}
+
+export function PhoneLayout() {
+  const project = currentProject.value;
+  if (project && isAudioProject(project)) return <AudioPhonePending />;
+  return <FilmPhoneLayout />;
+}
