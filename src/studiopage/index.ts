@@ -357,3 +357,5 @@ export {
   type TimelineLayout,
   timelineLayout,
 } from './view/timelineLayout';
+export { StudioViewer } from './viewer/StudioViewer';
+export { lendViewerSeam, viewerController, viewerSeam } from './viewer/viewerSeam';

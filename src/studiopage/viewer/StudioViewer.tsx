@@ -1,0 +1,88 @@
+// The monitor: the view, where the preview's video plays under the still frame it shows while
+// the picture is not moving, and the meters after it. While mounted it runs the preview, tells
+// the studio a preview moves the playhead, and publishes the preview's meter reader and whether
+// it sounds, for every meter on the page; an audio project keeps it mounted, hidden, for that.
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { translate } from '../../i18n';
+import { phoneLayout, setPreviewMounted } from '../../studio';
+import { previewMetersChanged } from '../../studioaudio';
+import { headMenus } from '../heads/headMenu';
+import { StudioSlot, studioAction } from '../page/studioSlots';
+import { useStudioPreview } from '../preview/useStudioPreview';
+import { viewerSeam } from './viewerSeam';
+
+/** The right click and long press of the view open the studio menu for the picture. */
+function usePreviewMenu() {
+  // The heads' press handling, for one target: the picture.
+  return useMemo(
+    () =>
+      headMenus(() => (_target, place) => {
+        if ('x' in place) studioAction('showStudioMenu')?.(place.x, place.y, { kind: 'preview' });
+      })('preview'),
+    [],
+  );
+}
+
+export function StudioViewer() {
+  const video = useRef<HTMLVideoElement>(null);
+  const seam = useMemo(viewerSeam, []);
+  const preview = useStudioPreview(video, seam);
+  const menu = usePreviewMenu();
+  useEffect(() => {
+    setPreviewMounted(true);
+    return () => {
+      setPreviewMounted(false);
+      previewMetersChanged(null, false);
+    };
+  }, []);
+  useEffect(() => previewMetersChanged(preview.meter, preview.sounding), [preview.meter, preview.sounding]);
+  return (
+    <div class="st-monitor flex min-h-0 flex-col">
+      <div
+        class="st-view relative min-h-0 flex-1 overflow-hidden bg-black"
+        data-testid="studio-viewer"
+        onPointerDown={menu.onPointerDown}
+        onPointerMove={menu.onPointerMove}
+        onPointerUp={menu.onPointerUp}
+        onPointerCancel={menu.onPointerCancel}
+        onContextMenu={menu.onContextMenu}
+      >
+        <video
+          ref={video}
+          class="absolute inset-0 h-full w-full object-contain"
+          muted
+          playsInline
+          aria-hidden="true"
+          tabIndex={-1}
+        />
+        {preview.url && (
+          <img
+            src={preview.url}
+            alt=""
+            class="absolute inset-0 h-full w-full object-contain"
+            data-testid="studio-still"
+          />
+        )}
+        {preview.exact && (
+          <span
+            class="absolute left-2 top-2 rounded bg-black/70 px-1.5 py-0.5 text-xs text-white"
+            data-testid="studio-exact-frame"
+          >
+            {translate('Exact frame')}
+          </span>
+        )}
+        {preview.copy && (
+          <p
+            role="status"
+            class="absolute inset-x-2 bottom-2 rounded bg-black/70 px-2 py-1 text-center text-xs text-white"
+            data-testid="studio-preview-copy"
+          >
+            {preview.copy}
+          </p>
+        )}
+        <StudioSlot name="CaptionOverlay" />
+      </div>
+      <StudioSlot name="Meters" phone={phoneLayout.value} />
+    </div>
+  );
+}
