@@ -1,7 +1,7 @@
 // The big project the timeline is measured on: it holds what its name says and passes the
 // studio's own checks, so that the store takes it as it would a project read from the NAS.
 import { describe, expect, it } from 'vitest';
-import { projectLimits, readProject, validateProject } from '../../studio';
+import { projectLimits, readProject, validateProject, visibleCueParts } from '../../studio';
 import { bigProject } from './bigProject';
 import { episodeProject } from './episode';
 
@@ -26,6 +26,13 @@ describe('bigProject', () => {
     const film = project.sources[0];
     const outs = project.lanes.flatMap((lane) => lane.clips.map((clip) => clip.out));
     expect(Math.max(...outs)).toBeLessThanOrEqual(film.probe.durationFlicks);
+  });
+
+  it('lays every cue on the clip of the subtitle track, so that the timeline shows them all', () => {
+    const lane = project.lanes.find((each) => each.kind === 'subtitles');
+    if (!lane?.captions) throw new Error('no subtitle track');
+    const whole = { zoom: 1e12, start: 0 };
+    expect(visibleCueParts(lane, lane.captions, whole, 1000)).toHaveLength(10_000);
   });
 
   it('refuses sources without a film to cut', () => {

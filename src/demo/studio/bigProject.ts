@@ -59,53 +59,45 @@ function cues(length: number): StudioCue[] {
 }
 
 /**
- * The big project over a film source with a picture and a sound track (the first such source
- * of the list): every clip a cut of the same length, the picture and the first sound track
- * linked cut by cut, the other sound tracks cut half a clip later so that their edges fall
- * between the picture's.
+ * The big project over a film source with picture, sound and subtitle tracks (the first such
+ * source of the list): every clip a cut of the same length, the picture and the first sound
+ * track linked cut by cut, the other sound tracks cut half a clip later so that their edges
+ * fall between the picture's (the last one a cut short, so that the subtitle track's one clip,
+ * which carries the cues, keeps the count at 2,000).
  */
 export function bigProject(sources: readonly StudioSource[], rev = 1): StudioProject {
+  const has = (s: StudioSource, type: string) => s.probe.tracks.some((t) => t.type === type);
   const film = sources.find(
-    (s) =>
-      s.kind === 'film' &&
-      s.probe.tracks.some((t) => t.type === 'video') &&
-      s.probe.tracks.some((t) => t.type === 'audio'),
+    (s) => s.kind === 'film' && has(s, 'video') && has(s, 'audio') && has(s, 'subtitle'),
   );
-  if (!film) throw new Error('the big project needs a film source with picture and sound');
+  if (!film) throw new Error('the big project needs a film source with picture, sound and subtitles');
+  const track = (type: string) => film.probe.tracks.find((t) => t.type === type)?.index ?? 0;
   const frame = frameOf(film);
-  const video = film.probe.tracks.find((t) => t.type === 'video')?.index ?? 0;
-  const audio = film.probe.tracks.find((t) => t.type === 'audio')?.index ?? 1;
   const cut = Math.floor(film.probe.durationFlicks / bigClipsPerLane / frame) * frame;
   const length = cut * bigClipsPerLane;
+  const shift = Math.floor(cut / 2 / frame) * frame;
   let made = 0;
-  const clip = (track: number, at: number, dur: number, link: string | null): StudioClip => {
+  const clip = (on: number, at: number, dur: number, link: string | null): StudioClip => {
     made += 1;
-    return { id: `c${made}`, source: film.id, track, at, in: at, out: at + dur, dur, link, markers: [] };
+    return { id: `c${made}`, source: film.id, track: on, at, in: at, out: at + dur, dur, link, markers: [] };
   };
   const picture = lane(
     'V1',
     'picture',
-    Array.from({ length: bigClipsPerLane }, (_, i) => clip(video, i * cut, cut, `k${i + 1}`)),
+    Array.from({ length: bigClipsPerLane }, (_, i) => clip(track('video'), i * cut, cut, `k${i + 1}`)),
   );
   const sounds = Array.from({ length: bigSoundLanes }, (_, n) => {
-    const shift = n === 0 ? 0 : Math.floor(cut / 2 / frame) * frame;
-    const clips = Array.from({ length: bigClipsPerLane }, (_, i) => {
-      // The last cut of a shifted track ends with the source.
-      const dur = i === bigClipsPerLane - 1 ? cut - shift : cut;
-      const made = clip(audio, shift + i * cut, dur, n === 0 ? `k${i + 1}` : null);
-      return n === 0 ? { ...made, volume: volumeLine(dur, bigPointsPerClip, i) } : made;
+    const first = n === 0;
+    const count = n === bigSoundLanes - 1 ? bigClipsPerLane - 1 : bigClipsPerLane;
+    const clips = Array.from({ length: count }, (_, i) => {
+      const made = clip(track('audio'), (first ? 0 : shift) + i * cut, cut, first ? `k${i + 1}` : null);
+      return first ? { ...made, volume: volumeLine(cut, bigPointsPerClip, i) } : made;
     });
-    return lane(`A${n + 1}`, 'sound', clips, { name: `Sound ${n + 1}`, default: n === 0 });
+    return lane(`A${n + 1}`, 'sound', clips, { name: `Sound ${n + 1}`, default: first });
   });
-  const text = film.probe.tracks.find((t) => t.type === 'subtitle');
-  const subtitles = lane('S1', 'subtitles', [], {
+  const subtitles = lane('S1', 'subtitles', [clip(track('subtitle'), 0, length, null)], {
     name: 'Subtitles',
-    captions: {
-      format: 'subrip',
-      head: '',
-      ...(text ? { source: film.id, track: text.index } : {}),
-      cues: cues(length),
-    },
+    captions: { format: 'subrip', head: '', source: film.id, track: track('subtitle'), cues: cues(length) },
   });
   return {
     format: 'velmstudio',

@@ -140,7 +140,11 @@ export function openAnswer(path: string): Record<string, unknown> {
   }
   const project = parsed(file.text);
   return {
-    project: openedDocument(project),
+    project: openedDocument(project, (source) => {
+      const relative = 'path' in source.ref ? String(source.ref.path) : '';
+      const path = relative && resolveSourcePath(folderOf(own), relative);
+      return path ? { ...source, ref: { path } } : source;
+    }),
     project_ref: { path: own },
     rev: file.rev,
     saved: true,

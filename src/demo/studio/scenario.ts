@@ -2,6 +2,7 @@
 // network interception sees the calls, so a test sets these window values instead.
 import { HttpError } from '../../api/errors';
 import type { StudioProject } from '../../studio';
+import type { StudioSource } from '../../studio/project/types';
 import { bigProject } from './bigProject';
 
 /** What a page test asks of the demo's studio. */
@@ -46,10 +47,17 @@ export function tooBigExport(name: string): boolean {
   return scenario().tooBig?.includes(name) ?? false;
 }
 
-/** The document an open hands out: the stored one, or the test's damaged, later or big copy of it. */
-export function openedDocument(project: StudioProject): StudioProject {
+/**
+ * The document an open hands out: the stored one, or the test's damaged, later or big copy of
+ * it. The big copy names its film by the whole path (`placed`), since the reads the timeline
+ * makes of a film project name the file without the project beside it.
+ */
+export function openedDocument(
+  project: StudioProject,
+  placed: (source: StudioSource) => StudioSource = (source) => source,
+): StudioProject {
   const asked = scenario().document;
-  if (asked === 'big') return bigProject(project.sources, project.rev);
+  if (asked === 'big') return bigProject(project.sources.map(placed), project.rev);
   if (asked === 'future') return { ...project, version: 3 as StudioProject['version'] };
   if (asked !== 'damaged') return project;
   const lanes = project.lanes.map((lane) =>

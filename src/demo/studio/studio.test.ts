@@ -115,7 +115,7 @@ describe('opening the episode', () => {
     const answer = await open();
     const project = readProject(answer.project);
     expect(project.lanes.flatMap((lane) => lane.clips)).toHaveLength(2_000);
-    expect(project.sources.map((source) => source.id)).toEqual(['s1']);
+    expect(project.sources.map((source) => [source.id, source.ref])).toEqual([['s1', { path: episodePath }]]);
     expect(answer.missing).not.toContain('s1');
     expect(answer.changed ?? []).not.toContain('s1');
     expect(await storedText()).toBe(before);
