@@ -28,6 +28,7 @@ import { sceneMeasures } from './scenes.mjs';
 import { signInDemo, signInFieldSelector } from './signIn.mjs';
 import { studioAudioMeasures, studioChainMeasures } from './studioAudio.mjs';
 import { studioModelMeasures } from './studioModel.mjs';
+import { studioPageMeasures } from './studioPage.mjs';
 import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 import { wallpaperMeasures } from './wallpapers.mjs';
@@ -126,6 +127,7 @@ export const measures = [
   ...alone(studioModelMeasures, 'studioModel.mjs', 'studioModelMeasures'),
   ...alone(studioChainMeasures, 'studioAudio.mjs', 'studioChainMeasures'),
   ...studioAudioMeasures,
+  ...studioPageMeasures,
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
   ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
   ...alone(libraryPollMeasures, 'libraryPoll.mjs', 'libraryPollMeasures'),

@@ -1,7 +1,7 @@
-// The demo build's seam for page tests of the media studio: the studio's door and its audio
-// area's door, loaded on demand, so that a test can drive the studio's store, session and
-// audio engine in the real page before a studio page exists to click through. The production
-// build never installs it.
+// The demo build's seam for page tests and the benchmark of the media studio: the studio's door
+// and its audio area's door, loaded on demand, so that a test can drive the studio's store,
+// session and audio engine in the real page before a studio page exists to click through, and
+// the timeline mounted alone with counters of its drawing. The production build never installs it.
 
 declare global {
   interface Window {
@@ -11,6 +11,8 @@ declare global {
     __velmStudioAudio?: () => Promise<typeof import('../studioaudio')>;
     /** Loads the stand-in for the page's preview and the audio panels' mounting. */
     __velmStudioHarness?: () => Promise<typeof import('./studioAudioHarness')>;
+    /** Loads the timeline mounted alone with its counters, for the benchmark. */
+    __velmTimelineHarness?: () => Promise<typeof import('./studioTimelineHarness')>;
   }
 }
 
@@ -18,4 +20,5 @@ export function installStudioSeam(): void {
   window.__velmStudio = () => import('../studio');
   window.__velmStudioAudio = () => import('../studioaudio');
   window.__velmStudioHarness = () => import('./studioAudioHarness');
+  window.__velmTimelineHarness = () => import('./studioTimelineHarness');
 }

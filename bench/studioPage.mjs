@@ -1,0 +1,338 @@
+// The studio's timeline at the project limits, in headless Chromium against the served demo
+// build: the demo opens the episode's project as a film of 2,000 clips, 10,000 cues and 10,000
+// volume points (through the session, as any project is opened), and the demo-only timeline
+// harness mounts the timeline with its track heads at 1,400 × 560 px, counting what each
+// drawing drew. Fully zoomed out and zoomed in (a step of 21 ms a pixel, where thumbnails are
+// fetched and waveforms come from peaks) and at the finest step (where they come from decoded
+// pieces), the timeline is scrolled a frame at a time, a clip is dragged with the mouse, and
+// the zoom is run through every step and back. Figures, as ranges over the runs, each of a
+// fresh page:
+//   - drawings per animation frame (one at most);
+//   - clip boxes drawn against the clips that touch the canvas (never more);
+//   - long tasks over 50 ms (none is the goal) and the longest drawing;
+//   - thumbnails one frame asks for (48 at most) and thumbnails held (400 at most);
+//   - reads on the way at once per cache (one);
+//   - one pointer-move hit test and one marquee on the model, which find a lane's clips by
+//     halving (`clipsMeeting` in src/studio/timeline/clipIndex.ts; rows by `rowAt`);
+//   - the subtitle row's visible cue parts fully zoomed out, and whether the row is one shape.
+//
+// As measures: `studioPageMeasures` (listed in measures.mjs). Alone: `node bench/studioPage.mjs`
+// (builds the demo build when it is stale).
+import { loadavg } from 'node:os';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { builds, ensureBuild } from '../scripts/builds.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { signInDemo } from './signIn.mjs';
+
+const viewport = { width: 1600, height: 900 };
+const size = { w: 1400, h: 560 };
+const runs = 3;
+const projectPath =
+  '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
+/** The middle zoom: 15,052,800 flicks, 21 ms a pixel. */
+const middleStep = 10;
+const frames = 90;
+
+/** A signed-in page with the big project open and the timeline mounted. */
+async function openTimeline(browser, url) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const failures = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto(`${url}support`);
+  await signInDemo(page);
+  await page.waitForSelector('[data-testid="shell-frame"]', { timeout: 60_000 });
+  const opened = await page.evaluate(
+    async ([path, w, h]) => {
+      window.__velmStudioScenario = { document: 'big' };
+      const studio = await window.__velmStudio?.();
+      const harness = await window.__velmTimelineHarness?.();
+      if (!studio || !harness) return 'the studio seam is missing';
+      await studio.openProject({ path });
+      if (studio.loadState.value !== 'ready') return studio.loadError.value || studio.loadState.value;
+      const host = document.createElement('div');
+      document.body.append(host);
+      harness.mountTimeline(host, w, h);
+      return '';
+    },
+    [projectPath, size.w, size.h],
+  );
+  if (opened || failures.length) {
+    await context.close();
+    throw new Error(opened || failures[0]);
+  }
+  // The film's key frames and waveform come from the background reading.
+  const read = await page.evaluate(async () => {
+    const studio = await window.__velmStudio();
+    for (let waited = 0; waited < 60_000; waited += 200) {
+      if (studio.keyFrames.value.size > 0 && studio.waveforms.value.size > 0) return '';
+      await new Promise((done) => setTimeout(done, 200));
+    }
+    return `the film was not read: ${studio.readingStatus.value}`;
+  });
+  if (read) {
+    await context.close();
+    throw new Error(read);
+  }
+  return { context, page, failures };
+}
+
+/** Sets the zoom step (index 0 the finest) with the view's start at a time, and lets it settle. */
+async function zoomTo(page, step, startSeconds) {
+  await page.evaluate(
+    async ([index, at]) => {
+      const studio = await window.__velmStudio();
+      studio.setTimelineView({ zoom: studio.zoomSteps[index], start: Math.round(at * 705_600_000) });
+    },
+    [step, startSeconds],
+  );
+  await page.waitForTimeout(1500);
+}
+
+/** Scrolls the timeline right by 40 px a frame, then back. */
+function scrollFrames(page) {
+  return page.evaluate(async (count) => {
+    const harness = await window.__velmTimelineHarness();
+    const { area } = harness.timelineParts();
+    harness.resetFigures();
+    for (let i = 0; i < count; i++) {
+      await new Promise((done) => requestAnimationFrame(done));
+      area.scrollLeft += i < count / 2 ? 40 : -40;
+    }
+    await new Promise((done) => setTimeout(done, 300));
+    return harness.figures();
+  }, frames);
+}
+
+/** Every zoom step from the finest to the coarsest and back, one a frame, around the middle. */
+function zoomFrames(page) {
+  return page.evaluate(async () => {
+    const studio = await window.__velmStudio();
+    const harness = await window.__velmTimelineHarness();
+    harness.resetFigures();
+    const steps = studio.zoomSteps.map((_, i) => i);
+    for (const index of [...steps, ...steps.reverse()]) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const view = studio.timelineView.peek();
+      studio.setTimelineView(studio.zoomAround(view, studio.zoomSteps[index], view.start + 700 * view.zoom));
+    }
+    await new Promise((done) => setTimeout(done, 300));
+    return harness.figures();
+  });
+}
+
+/** Presses on a clip of the second sound track at x 300 and drags it 120 px right and back. */
+async function dragFrames(page) {
+  const start = await page.evaluate(async () => {
+    const harness = await window.__velmTimelineHarness();
+    harness.resetFigures();
+    return harness.lanePoint('A2', 300);
+  });
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 60; i++) {
+    const dx = i <= 30 ? i * 4 : (60 - i) * 4;
+    await page.mouse.move(start.x + dx, start.y);
+  }
+  await page.mouse.up();
+  return page.evaluate(async () => {
+    await new Promise((done) => setTimeout(done, 300));
+    const harness = await window.__velmTimelineHarness();
+    const figures = harness.figures();
+    const { hitMs, marqueeMs } = harness.hitCosts(2000);
+    return { ...figures, hitMs, marqueeMs, cues: harness.cueRows() };
+  });
+}
+
+const places = [
+  ['zoomed out', null],
+  ['zoomed in', middleStep],
+  ['finest', 0],
+];
+
+/** One fresh page through every gesture at every zoom: the figures by gesture. */
+export async function timelineRun(browser, url) {
+  const { context, page, failures } = await openTimeline(browser, url);
+  try {
+    const taken = [];
+    const coarsest = await page.evaluate(async () => (await window.__velmStudio()).zoomSteps.length - 1);
+    for (const [place, step] of places) {
+      await zoomTo(page, step ?? coarsest, place === 'zoomed out' ? 0 : 1200);
+      taken.push({ place, gesture: 'scroll', ...(await scrollFrames(page)) });
+      taken.push({ place, gesture: 'drag', ...(await dragFrames(page)) });
+    }
+    taken.push({ place: 'every step', gesture: 'zoom', ...(await zoomFrames(page)) });
+    if (failures.length) throw new Error(failures[0]);
+    return taken;
+  } finally {
+    await context.close();
+  }
+}
+
+let taking = null;
+let load = null;
+
+/** The runs, taken once for every figure. */
+function takeRuns({ browser, url }) {
+  taking ??= (async () => {
+    load = loadavg();
+    const all = [];
+    for (let run = 0; run < runs; run++) all.push(await timelineRun(browser, url));
+    return all;
+  })();
+  return taking;
+}
+
+const round = (value, places = 2) => Math.round(value * 10 ** places) / 10 ** places;
+
+function range(values, places = 2) {
+  const low = round(Math.min(...values), places);
+  const high = round(Math.max(...values), places);
+  return low === high ? `${low}` : `${low}–${high}`;
+}
+
+/** The worst of a figure over every gesture of every run, with its range per gesture. */
+function worst(all, pick, places = 2) {
+  const value = Math.max(...all.flat().map(pick));
+  const keys = all[0].map((g) => `${g.place} ${g.gesture}`);
+  const parts = keys.map(
+    (key, i) =>
+      `${key} ${range(
+        all.map((run) => pick(run[i])),
+        places,
+      )}`,
+  );
+  return { value: round(value, places), detail: `${parts.join('; ')} (${all.length} runs)` };
+}
+
+const loadText = () => (load ? `; load ${load.map((l) => l.toFixed(2)).join(' ')}` : '');
+
+export const studioPageMeasures = [
+  {
+    name: 'studio timeline drawings per animation frame',
+    unit: 'drawings',
+    target: 1,
+    pick: (g) => g.mostDrawsInFrame,
+  },
+  {
+    name: 'studio timeline clip boxes drawn beyond the clips in view',
+    unit: 'drawings',
+    target: 0,
+    pick: (g) => g.boxesOverView,
+    more: (all) =>
+      `; boxes drawn at most ${range(
+        all.flat().map((g) => g.mostBoxes),
+        0,
+      )}, clips in view at most ${range(
+        all.flat().map((g) => g.mostInView),
+        0,
+      )}`,
+  },
+  {
+    name: 'studio timeline long tasks over 50 ms',
+    unit: 'tasks',
+    target: 0,
+    pick: (g) => g.longTasks.filter((ms) => ms > 50).length,
+    more: (all) =>
+      `; longest task ${range(
+        all.flat().map((g) => Math.max(0, ...g.longTasks)),
+        0,
+      )} ms`,
+  },
+  {
+    name: 'studio timeline longest drawing',
+    unit: 'ms',
+    pick: (g) => g.mostDrawMs,
+  },
+  {
+    name: 'studio timeline thumbnails asked by one frame',
+    unit: 'thumbnails',
+    target: 48,
+    pick: (g) => g.mostAsked,
+  },
+  {
+    name: 'studio timeline thumbnails kept',
+    unit: 'thumbnails',
+    target: 400,
+    pick: (g) => g.mostKept,
+  },
+  {
+    name: 'studio timeline thumbnail reads at once',
+    unit: 'reads',
+    target: 1,
+    pick: (g) => g.reads.thumb.most,
+    more: (all) =>
+      `; reads in all ${range(
+        all.map((run) => run.reduce((n, g) => n + g.reads.thumb.total, 0)),
+        0,
+      )}`,
+  },
+  {
+    name: 'studio timeline piece reads at once',
+    unit: 'reads',
+    target: 1,
+    pick: (g) => g.reads.chunk.most,
+    more: (all) =>
+      `; reads in all ${range(
+        all.map((run) => run.reduce((n, g) => n + g.reads.chunk.total, 0)),
+        0,
+      )}`,
+  },
+  {
+    name: 'studio timeline pointer-move hit test, 2,000 clips',
+    unit: 'ms',
+    drags: true,
+    pick: (g) => g.hitMs,
+    places: 4,
+  },
+  {
+    name: 'studio timeline marquee, 2,000 clips',
+    unit: 'ms',
+    drags: true,
+    pick: (g) => g.marqueeMs,
+    places: 4,
+  },
+].map(({ name, unit, target, pick, more, drags, places: decimals = 2 }) => ({
+  name,
+  kind: 'build',
+  unit,
+  ...(target === undefined ? {} : { target }),
+  run: async (context) => {
+    const all = await takeRuns(context);
+    const kept = drags ? all.map((run) => run.filter((g) => g.gesture === 'drag')) : all;
+    const { value, detail } = worst(kept, pick, decimals);
+    return { value, detail: `${detail}${more ? more(kept) : ''}${loadText()}` };
+  },
+}));
+
+studioPageMeasures.push({
+  name: 'studio timeline subtitle row parts in view, zoomed out',
+  kind: 'build',
+  unit: 'parts',
+  run: async (context) => {
+    const all = await takeRuns(context);
+    const rows = all.map((run) => run.find((g) => g.place === 'zoomed out' && g.gesture === 'drag').cues[0]);
+    return {
+      value: Math.max(...rows.map((row) => row.parts)),
+      detail: `one shape by the dense-row rule: ${rows.every((row) => row.dense) ? 'yes' : 'no'}; the subtitle lane's own drawing is not on the timeline yet`,
+    };
+  },
+});
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await ensureBuild('demo', { quiet: true });
+  const serving = await serve({ root: builds.demo.dir, base: builds.demo.base, port: 0, host: '127.0.0.1' });
+  const browser = await launchChromium();
+  try {
+    for (const measure of studioPageMeasures) {
+      const { value, detail } = await measure.run({ browser, url: serving.url });
+      const goal = measure.target === undefined ? '' : ` (goal ≤ ${measure.target})`;
+      console.log(`${measure.name.padEnd(58)} ${`${value} ${measure.unit}`.padStart(16)}${goal}  ${detail}`);
+    }
+  } finally {
+    await browser.close();
+    await serving.close();
+  }
+}
