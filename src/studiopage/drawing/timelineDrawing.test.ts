@@ -115,6 +115,43 @@ describe('drawTimeline', () => {
     ]);
   });
 
+  it('draws clips too narrow for a box of their own together, one fill and outline per look', () => {
+    // 1,600 clips of half a pixel, the 5th picked: a zoomed-out lane of a long edit.
+    const clips = Array.from({ length: 1600 }, (_, i) => ({
+      ...clipAt(`c${i}`, 0, 1),
+      at: i * 500,
+      dur: 500,
+    }));
+    const { context } = frame(audioWith(clips), { picked: new Set(['c4']) });
+    expect(boxes(context.calls, 60)).toHaveLength(0);
+    expect(context.of('rect').filter((c) => c.args[3] === 60)).toHaveLength(1600);
+    const outlines = context.of('stroke').filter((c) => c.lineWidth === 2 || c.alpha === 0.75);
+    expect(outlines.map((c) => [c.stroke, c.lineWidth])).toEqual([
+      ['viz3', 1],
+      ['accent', 2],
+    ]);
+    expect(context.of('fill').filter((c) => c.fill === 'card')).toHaveLength(2);
+  });
+
+  it('asks no thumbnails for picture clips too narrow to show one, and keeps their boxes', () => {
+    const doc = filmProject();
+    const first = laneOf(doc, 'V1').clips[0];
+    laneOf(doc, 'V1').clips = Array.from({ length: 400 }, (_, i) => ({
+      ...first,
+      id: `v${i}`,
+      at: i * 1000,
+      in: i * 1000,
+      out: (i + 1) * 1000,
+      dur: 1000,
+      link: null,
+    }));
+    const { wanted, context } = frame(doc, { view: { zoom: 1000, start: 0 }, keys: new Map([['s1', [0]]]) });
+    expect(wanted).toEqual([]);
+    expect(context.of('drawImage')).toHaveLength(0);
+    // The picture row is the first: its boxes start 2 px below the ruler.
+    expect(context.of('rect').filter((c) => c.args[1] === 30)).toHaveLength(400);
+  });
+
   it.each([
     ['a clip with parts at 100 % and 150 %', [{ src: 100 * px, dst: 100 * px }], ['100.00 %', '150.00 %']],
     ['a clip that plays at 100 % throughout', [], []],

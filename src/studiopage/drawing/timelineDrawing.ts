@@ -1,7 +1,8 @@
 // The timeline canvas, layer by layer, for one frame: rows with their clips, then the ruler,
 // overs, markers, In and Out, the drop mark, razor, marquee, playhead and snap line. Only rows that
 // touch the visible band and clips that touch the canvas are drawn; a lane's clips near the
-// view are found by halving, so a lane of thousands of clips costs only what shows.
+// view are found by halving, so a lane of thousands of clips costs only what shows, and clips
+// too narrow to show a box of their own are drawn together.
 
 import {
   clippingReports,
@@ -13,8 +14,9 @@ import {
   timeToX,
 } from '../../studio';
 import type { WantedThumb } from '../caches/thumbCache';
-import { drawClip } from './clipDrawing';
+import { type ClipBox, drawClip } from './clipDrawing';
 import { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines } from './laneDrawing';
+import { drawNarrowClips, isNarrowBox } from './narrowClips';
 import { drawOvers } from './overDrawing';
 import { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './rulerDrawing';
 import { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './soundOverlays';
@@ -33,19 +35,27 @@ function drawRowClips(
   const clips = row.lane.clips;
   const from = view.start - 2 * view.zoom;
   const to = view.start + (w + 2) * view.zoom;
+  const narrow: ClipBox[] = [];
   for (const i of clipsMeeting(clips, from, to)) {
     const clip = clips[i];
     const x0 = timeToX(clip.at, view);
     const x1 = timeToX(clip.at + clip.dur, view);
     const left = Math.max(-8, x0);
     const right = Math.min(w + 8, x1);
-    drawClip(
-      context,
-      paint,
-      { lane: row.lane, clip, x0, x1, left, width: right - left, top: rowTop + 2, height: row.h - 4 },
-      wanted,
-    );
+    const box = {
+      lane: row.lane,
+      clip,
+      x0,
+      x1,
+      left,
+      width: right - left,
+      top: rowTop + 2,
+      height: row.h - 4,
+    };
+    if (isNarrowBox(x0, x1)) narrow.push(box);
+    else drawClip(context, paint, box, wanted);
   }
+  drawNarrowClips(context, paint, narrow);
 }
 
 function drawRow(

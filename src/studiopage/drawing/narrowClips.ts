@@ -1,0 +1,83 @@
+// Clips too narrow on screen to show a rounded box, a picture or a name: a zoomed-out film of
+// thousands of cuts puts several in each pixel column, and a box, a clip region and an outline
+// each would cost a frame far more than it shows. They are drawn as one shape per row and look
+// (colour, faded, picked): filled and outlined once, with their waveform columns on top.
+
+import type { StudioClip, StudioLane } from '../../studio';
+import type { ClipBox } from './clipDrawing';
+import { clipColour } from './clipDrawing';
+import type { PaintContext, TimelinePaint } from './timelinePaint';
+import { drawWaveform } from './waveDrawing';
+
+/** Boxes narrower than this many pixels are drawn together. */
+export const narrowClipWidth = 2;
+
+export function isNarrowBox(x0: number, x1: number): boolean {
+  return x1 - x0 < narrowClipWidth;
+}
+
+interface Look {
+  colour: string;
+  fade: number;
+  strength: number;
+  picked: boolean;
+  border: string;
+}
+
+function lookOf(paint: TimelinePaint, lane: StudioLane, clip: StudioClip): Look {
+  const colour = clipColour(paint, lane, clip);
+  const picked = paint.picked.has(clip.id);
+  return {
+    colour,
+    fade: paint.locked.has(clip.source) || lane.locked === true ? 0.4 : 1,
+    strength: clip.label ? 0.34 : lane.kind === 'subtitles' ? 1 : 0.2,
+    picked,
+    border: picked
+      ? paint.colors.accent
+      : lane.kind === 'subtitles' && !clip.label
+        ? paint.colors.border
+        : colour,
+  };
+}
+
+/** The narrow boxes of one row, grouped by look in the order the looks first appear. */
+function byLook(paint: TimelinePaint, boxes: readonly ClipBox[]): [Look, ClipBox[]][] {
+  const groups = new Map<string, [Look, ClipBox[]]>();
+  for (const box of boxes) {
+    const look = lookOf(paint, box.lane, box.clip);
+    const key = `${look.colour}|${look.fade}|${look.strength}|${look.picked}|${look.border}`;
+    const group = groups.get(key);
+    if (group) group[1].push(box);
+    else groups.set(key, [look, [box]]);
+  }
+  return [...groups.values()];
+}
+
+/** Draws a row's narrow boxes: one fill in card, one in the colour, one outline per look. */
+export function drawNarrowClips(
+  context: PaintContext,
+  paint: TimelinePaint,
+  boxes: readonly ClipBox[],
+): void {
+  if (boxes.length === 0) return;
+  for (const [look, group] of byLook(paint, boxes)) {
+    context.beginPath();
+    for (const box of group) context.rect(box.left, box.top, Math.max(0, box.width), box.height);
+    context.globalAlpha = look.fade;
+    context.fillStyle = paint.colors.card;
+    context.fill();
+    context.globalAlpha = look.strength * look.fade;
+    context.fillStyle = look.colour;
+    context.fill();
+    context.lineWidth = look.picked ? 2 : 1;
+    context.globalAlpha = look.picked ? 1 : 0.75;
+    context.strokeStyle = look.border;
+    context.stroke();
+    context.globalAlpha = 1;
+  }
+  // A waveform column is one pixel wide and stays within the box's own column.
+  for (const box of boxes) {
+    if (box.lane.kind === 'sound')
+      drawWaveform(context, paint, box.clip, box.top, box.height, box.lane.muted);
+  }
+}
