@@ -16,6 +16,7 @@ import {
 } from '../../studio';
 import { type Doc, filmProject, laneOf, soundLane } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { fillStudioAction } from '../page/studioSlots';
 import { type HeadMenuOpener, headMenus } from './headMenu';
 import { TrackHeads } from './TrackHeads';
 
@@ -36,7 +37,7 @@ function Heads({
   scrollTop,
 }: {
   phone?: boolean;
-  onMenu: HeadMenuOpener;
+  onMenu?: HeadMenuOpener;
   scrollTop?: number;
 }) {
   const project = currentProject.value;
@@ -251,6 +252,23 @@ describe('opening a track from its head', () => {
     act(() => {
       vi.advanceTimersByTime(400);
     });
+  });
+
+  it('without an opener of its own opens the studio menu for the track, at a right click or below the name', () => {
+    const studioMenu = vi.fn();
+    fillStudioAction('showStudioMenu', studioMenu);
+    open();
+    mount(<Heads />);
+    act(() => {
+      head('A2').dispatchEvent(
+        new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 40, clientY: 90 }),
+      );
+    });
+    expect(studioMenu).toHaveBeenLastCalledWith(40, 90, { kind: 'head', lane: 'A2' });
+    vi.spyOn(nameButton('A1'), 'getBoundingClientRect').mockReturnValue({ left: 12, bottom: 50 } as DOMRect);
+    click(nameButton('A1'));
+    expect(studioMenu).toHaveBeenLastCalledWith(12, 50, { kind: 'head', lane: 'A1' });
+    expect(currentLane.value).toBe('A1');
   });
 
   it('keeps one set of menu handlers per lane', () => {

@@ -4,6 +4,7 @@ import { useMemo, useRef } from 'preact/hooks';
 import { rulerHeight, type TimelineRow } from '../../studio';
 import { DeskHead } from './DeskHead';
 import { type HeadMenuOpener, headMenus } from './headMenu';
+import { openTrackMenu } from './openTrackMenu';
 import { PhoneHead } from './PhoneHead';
 
 export interface TrackHeadsProps {
@@ -11,10 +12,11 @@ export interface TrackHeadsProps {
   phone: boolean;
   /** How far the rows are scrolled down, in pixels. */
   scrollTop?: number;
-  onMenu: HeadMenuOpener;
+  /** Opens a track's menu; the studio's own head menu unless the page gives another. */
+  onMenu?: HeadMenuOpener;
 }
 
-export function TrackHeads({ rows, phone, scrollTop = 0, onMenu }: TrackHeadsProps) {
+export function TrackHeads({ rows, phone, scrollTop = 0, onMenu = openTrackMenu }: TrackHeadsProps) {
   const latest = useRef(onMenu);
   latest.current = onMenu;
   const open: HeadMenuOpener = (lane, place) => latest.current(lane, place);
