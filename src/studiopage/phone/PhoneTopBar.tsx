@@ -14,6 +14,7 @@ import {
   undoEdit,
 } from '../../studio';
 import { ContextMenu, type MenuLayout, type MenuPoint } from '../../ui/contextMenu';
+import type { IconComponent } from '../../ui/icons';
 import { glyphs } from '../../ui/icons/glyphs';
 import { studioMenuMemoryKey } from '../menus/ClipMenu';
 import { StudioSlot } from '../page/studioSlots';
@@ -45,6 +46,29 @@ function ProjectName() {
       )}
       {!audio && <FilmChipPending />}
     </span>
+  );
+}
+
+interface StepButtonProps {
+  label: string;
+  Icon: IconComponent;
+  enabled: boolean;
+  run: () => void;
+}
+
+/** Undo or Redo, greyed out without a step to take. */
+function StepButton({ label, Icon, enabled, run }: StepButtonProps) {
+  return (
+    <button
+      type="button"
+      class={iconButton}
+      aria-label={label}
+      title={label}
+      disabled={!enabled}
+      onClick={run}
+    >
+      <Icon class="h-5 w-5" />
+    </button>
   );
 }
 
@@ -105,26 +129,8 @@ export function PhoneTopBar() {
       </LeaveLinkPending>
       <ProjectName />
       <StudioSlot name="JobsButton" />
-      <button
-        type="button"
-        class={iconButton}
-        aria-label={translate('Undo')}
-        title={translate('Undo')}
-        disabled={!canUndo.value}
-        onClick={undoEdit}
-      >
-        <Undo class="h-5 w-5" />
-      </button>
-      <button
-        type="button"
-        class={iconButton}
-        aria-label={translate('Redo')}
-        title={translate('Redo')}
-        disabled={!canRedo.value}
-        onClick={redoEdit}
-      >
-        <Redo class="h-5 w-5" />
-      </button>
+      <StepButton label={translate('Undo')} Icon={Undo} enabled={canUndo.value} run={undoEdit} />
+      <StepButton label={translate('Redo')} Icon={Redo} enabled={canRedo.value} run={redoEdit} />
       <MainMenu />
     </header>
   );
