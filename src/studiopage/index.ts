@@ -76,6 +76,14 @@ export {
   zoomTimelineToFit,
   zoomToStep,
 } from './commands/zoomCommands';
+export { DeskLayout } from './desk/DeskLayout';
+export { type DeskChoice, type DeskGrid, deskGrid } from './desk/deskGrid';
+export { askDiscardFilmChanges } from './desk/discardQuestion';
+export { leaveAddress, leavePath } from './desk/leaveAddress';
+export { SideTabs } from './desk/SideTabs';
+export { StudioTopBar } from './desk/StudioTopBar';
+export { type StudioName, studioName } from './desk/studioName';
+export { WorkspaceSwitch } from './desk/WorkspaceSwitch';
 export { type ClipBox, clipColour, drawClip, fadeSteps, speedPercentText } from './drawing/clipDrawing';
 export { denseCueLimit, denseCuePath, isDenseCueRow } from './drawing/denseCues';
 export { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines, itemsInView } from './drawing/laneDrawing';

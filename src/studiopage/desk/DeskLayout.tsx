@@ -1,0 +1,104 @@
+// The studio on a wide screen: the top bar, the body (Sources, the viewer and transport between
+// the side panels), the toolbar, the timeline row and the status line, arranged for the
+// project's kind and the chosen workspace. In audio projects the viewer stays mounted but
+// hidden: it runs the preview that the meters read.
+
+import type { AudioWorkspace } from '../../studio';
+import { audioWorkspace, currentProject, filmWorkspace, isAudioProject } from '../../studio';
+import { EffectsPanel, LoudnessPanel } from '../../studioaudio';
+import { StudioSlot } from '../page/studioSlots';
+import { DeskTimelineRow } from './DeskTimelineRow';
+import { type DeskGrid, deskGrid } from './deskGrid';
+import { ToolbarPending, TransportPending, ViewerPending } from './pending';
+import { SideTabs } from './SideTabs';
+import { StudioTopBar } from './StudioTopBar';
+import { useWindowWidth } from './useWindowWidth';
+
+function Mastering() {
+  return (
+    <div
+      data-testid="studio-mastering"
+      class="grid min-h-0 flex-1 gap-2"
+      style={{ gridTemplateColumns: 'minmax(0, 1fr) minmax(280px, 420px)' }}
+    >
+      <div class="min-h-0 min-w-0 overflow-auto">
+        <EffectsPanel />
+      </div>
+      <div class="min-h-0 min-w-0 overflow-auto">
+        <LoudnessPanel />
+      </div>
+    </div>
+  );
+}
+
+function Middle({ audio, sound }: { audio: boolean; sound: AudioWorkspace }) {
+  return (
+    <div data-region="middle" class={`flex min-h-0 min-w-0 flex-col ${audio ? 'pt-[10px]' : ''}`}>
+      <div class={audio ? 'hidden' : 'flex min-h-0 flex-1 flex-col'}>
+        <ViewerPending />
+      </div>
+      {audio && sound === 'editing' && <StudioSlot name="MixOverview" />}
+      {audio && (
+        <div class={sound === 'mixing' ? 'flex min-h-0 flex-1 flex-col' : 'hidden'}>
+          <StudioSlot name="MixerConsole" />
+        </div>
+      )}
+      {audio && sound === 'mastering' && <Mastering />}
+      <TransportPending phone={false} />
+    </div>
+  );
+}
+
+function Body({ audio, sound, grid }: { audio: boolean; sound: AudioWorkspace; grid: DeskGrid }) {
+  return (
+    <div class="grid min-h-0 min-w-0" style={{ gridArea: 'body', gridTemplateColumns: grid.bodyColumns }}>
+      {grid.sourcesShown && (
+        <aside data-region="sources" class="flex min-h-0 flex-col overflow-auto border-r border-border">
+          <StudioSlot name="SourcesPanel" />
+        </aside>
+      )}
+      <Middle audio={audio} sound={sound} />
+      <aside data-region="side" class="flex min-h-0 flex-col overflow-auto border-l border-border">
+        {audio ? <SideTabs /> : <StudioSlot name="InfoPanel" />}
+      </aside>
+    </div>
+  );
+}
+
+export function DeskLayout() {
+  useWindowWidth();
+  const project = currentProject.value;
+  const audio = project !== null && isAudioProject(project);
+  const sound = audioWorkspace.value;
+  const grid = deskGrid({ audio, film: filmWorkspace.value, sound });
+  return (
+    <div
+      class={`${grid.classes} grid h-dvh min-h-0 w-full overflow-hidden`}
+      data-testid="studio-desk"
+      data-workspace={grid.workspace}
+      style={{
+        gridTemplateRows: grid.rows,
+        gridTemplateColumns: grid.columns,
+        gridTemplateAreas: grid.areas,
+      }}
+    >
+      <div class="min-w-0" style={{ gridArea: 'top' }}>
+        <StudioTopBar />
+      </div>
+      <Body audio={audio} sound={sound} grid={grid} />
+      <div class="min-w-0" style={{ gridArea: 'tools' }}>
+        <ToolbarPending phone={false} />
+      </div>
+      <DeskTimelineRow audio={audio} cueColumn={grid.cueColumn} />
+      {grid.cueColumn && (
+        <div data-region="cues" class="flex min-h-0 border-l border-border" style={{ gridArea: 'cues' }}>
+          <StudioSlot name="CueListPanel" />
+        </div>
+      )}
+      <div class="min-w-0" style={{ gridArea: 'status' }}>
+        <StudioSlot name="StatusBar" />
+      </div>
+      <StudioSlot name="InfoSheet" />
+    </div>
+  );
+}

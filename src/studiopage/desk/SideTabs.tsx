@@ -1,0 +1,53 @@
+// The side column of audio projects: Info (with the clipping list of a single selected sound
+// clip under it) or Effects. A tab the column does not know selects neither and shows Effects.
+import { translate } from '../../i18n';
+import { type SidePanelTab, showSidePanelTab, sidePanelTab } from '../../studio';
+import { ClippingPanel, EffectsPanel } from '../../studioaudio';
+import { StudioSlot } from '../page/studioSlots';
+
+const tabs: readonly { id: SidePanelTab; label: string; testId: string }[] = [
+  { id: 'info', label: 'Info', testId: 'studio-tab-info' },
+  { id: 'effects', label: 'Effects', testId: 'studio-tab-effects' },
+];
+
+export function SideTabs() {
+  const shown = sidePanelTab.value;
+  return (
+    <div class="flex min-h-0 flex-1 flex-col">
+      <div
+        role="tablist"
+        aria-label={translate('Panels')}
+        class="flex shrink-0 gap-1 border-b border-border p-1"
+      >
+        {tabs.map((tab) => {
+          const on = tab.id === shown;
+          return (
+            <button
+              key={tab.id}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              data-testid={tab.testId}
+              class={`min-h-8 flex-1 rounded px-3 text-sm pointer-coarse:min-h-11 ${on ? 'border border-border bg-card font-semibold' : ''}`}
+              onClick={() => showSidePanelTab(tab.id)}
+            >
+              {translate(tab.label)}
+            </button>
+          );
+        })}
+      </div>
+      <div role="tabpanel" class="flex min-h-0 flex-1 flex-col overflow-auto">
+        {shown === 'info' ? (
+          <>
+            <StudioSlot name="InfoPanel" />
+            <div class="max-h-[22vh] shrink-0 overflow-auto">
+              <ClippingPanel />
+            </div>
+          </>
+        ) : (
+          <EffectsPanel />
+        )}
+      </div>
+    </div>
+  );
+}

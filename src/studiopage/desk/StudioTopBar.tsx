@@ -1,0 +1,193 @@
+// The studio's top bar: the way back to Files, what is open, whether it is kept, and on the
+// right the workspaces, the background jobs and the project-wide actions. A button whose
+// action no area has brought yet is left out.
+import { translate } from '../../i18n';
+import {
+  askForFolder,
+  audioProjectName,
+  canRedo,
+  canUndo,
+  currentProject,
+  draftId,
+  hasFilmChanges,
+  isAudioProject,
+  projectRef,
+  sourceFacts,
+} from '../../studio';
+import { glyphs } from '../../ui/icons';
+import { runCommand } from '../commands/runCommand';
+import { chordOf } from '../keys/keyMap';
+import { StudioSlot, studioAction } from '../page/studioSlots';
+import { chordTitle } from './chordTitle';
+import { askDiscardFilmChanges } from './discardQuestion';
+import { leaveAddress } from './leaveAddress';
+import { LeaveLinkPending } from './pending';
+import { studioName } from './studioName';
+import { WorkspaceSwitch } from './WorkspaceSwitch';
+
+const BackIcon = glyphs['chevron-left'];
+const DiscardIcon = glyphs['trash-2'];
+const UndoIcon = glyphs['undo-2'];
+const RedoIcon = glyphs['redo-2'];
+const HistoryIcon = glyphs.clock;
+
+const iconButton =
+  'inline-flex h-8 min-w-8 shrink-0 items-center justify-center rounded px-1.5 disabled:opacity-40 pointer-coarse:h-11 pointer-coarse:min-w-11';
+const textButton =
+  'inline-flex h-8 shrink-0 items-center rounded border border-border px-3 text-sm disabled:opacity-40 pointer-coarse:h-11';
+const chip = 'shrink-0 rounded-full border border-border px-2 py-0.5 text-xs';
+
+function ProjectName() {
+  // Read here so that the name follows a save that gives the project its folder.
+  void projectRef.value;
+  void draftId.value;
+  const name = studioName(currentProject.value, audioProjectName());
+  return (
+    <span data-testid="studio-name" class="min-w-0 truncate text-sm">
+      {name.bold !== '' && <b>{name.bold}</b>}
+      {name.plain}
+    </span>
+  );
+}
+
+function Chips({ audio }: { audio: boolean }) {
+  const refName = projectRef.value?.name;
+  return (
+    <>
+      {!audio && hasFilmChanges.value && (
+        <span
+          data-testid="studio-unsaved"
+          class={chip}
+          title={translate(
+            'Your changes are kept in {0} next to the film. Use Save as MKV to make a new file.',
+            [typeof refName === 'string' ? refName : ''],
+          )}
+        >
+          {translate('Not saved as MKV')}
+        </span>
+      )}
+      {draftId.value !== null && (
+        <span data-testid="studio-draft" class={chip}>
+          {translate('Not saved in Files yet')}
+        </span>
+      )}
+    </>
+  );
+}
+
+function StepButtons() {
+  const undoName = translate('Undo');
+  const redoName = translate('Redo');
+  const historyName = translate('History');
+  const openHistory = studioAction('openHistory');
+  return (
+    <>
+      <button
+        type="button"
+        class={iconButton}
+        aria-label={undoName}
+        title={chordTitle(undoName, chordOf('undo'))}
+        disabled={!canUndo.value}
+        onClick={() => runCommand('undo')}
+      >
+        <UndoIcon class="h-4 w-4" aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        class={iconButton}
+        aria-label={redoName}
+        title={chordTitle(redoName, chordOf('redo'))}
+        disabled={!canRedo.value}
+        onClick={() => runCommand('redo')}
+      >
+        <RedoIcon class="h-4 w-4" aria-hidden="true" />
+      </button>
+      {openHistory && (
+        <button
+          type="button"
+          class={iconButton}
+          aria-label={historyName}
+          title={historyName}
+          data-testid="studio-history-open"
+          disabled={!canUndo.value && !canRedo.value}
+          onClick={() => openHistory()}
+        >
+          <HistoryIcon class="h-4 w-4" aria-hidden="true" />
+        </button>
+      )}
+    </>
+  );
+}
+
+function DiscardButton() {
+  const name = translate('Discard changes');
+  return (
+    <button
+      type="button"
+      class={iconButton}
+      aria-label={name}
+      title={name}
+      disabled={!hasFilmChanges.value}
+      onClick={() => void askDiscardFilmChanges()}
+    >
+      <DiscardIcon class="h-4 w-4" aria-hidden="true" />
+    </button>
+  );
+}
+
+function KeepButtons({ audio }: { audio: boolean }) {
+  const openSaveFilm = studioAction('openSaveFilm');
+  const exportName = translate('Export');
+  const exportChord = chordOf('export');
+  return (
+    <>
+      {draftId.value !== null && (
+        <button type="button" class={textButton} data-testid="studio-save-in-files" onClick={askForFolder}>
+          {translate('Save in Files')}
+        </button>
+      )}
+      {audio && (
+        <button
+          type="button"
+          class={`${textButton} border-accent bg-accent text-white`}
+          title={chordTitle(exportName, exportChord)}
+          data-chord={exportChord}
+          data-testid="studio-export-open"
+          onClick={() => runCommand('export')}
+        >
+          {exportName}
+        </button>
+      )}
+      {!audio && openSaveFilm && (
+        <button type="button" class={textButton} onClick={() => openSaveFilm()}>
+          {translate('Save as MKV')}
+        </button>
+      )}
+    </>
+  );
+}
+
+export function StudioTopBar() {
+  const project = currentProject.value;
+  const audio = project !== null && isAudioProject(project);
+  return (
+    <header class="st-bar flex min-w-0 items-center gap-2 border-b border-border px-2">
+      <LeaveLinkPending
+        class="inline-flex h-8 shrink-0 items-center gap-1 rounded px-2 text-sm pointer-coarse:h-11"
+        href={leaveAddress(project, sourceFacts.value, projectRef.value)}
+      >
+        <BackIcon class="h-4 w-4" aria-hidden="true" />
+        {translate('Files')}
+      </LeaveLinkPending>
+      <ProjectName />
+      <Chips audio={audio} />
+      <div class="ml-auto flex shrink-0 items-center gap-1">
+        <WorkspaceSwitch audio={audio} />
+        <StudioSlot name="JobsButton" />
+        {!audio && <DiscardButton />}
+        <StepButtons />
+        <KeepButtons audio={audio} />
+      </div>
+    </header>
+  );
+}
