@@ -1,0 +1,101 @@
+// The studio page in the real demo build: what an address with nothing to open shows, the demo
+// episode's project opened from Files, the playhead taken from the address, and the Files link
+// that asks before an edited film is left.
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
+const project = `${season}/${projectName}`;
+
+let page: Page;
+
+/** Goes to a panel path inside the app, as a link of the panel would. */
+async function goTo(path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const base = location.pathname.replace(/\/(files|studio)$/, '');
+    history.pushState(null, '', base + to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+declare global {
+  interface Window {
+    __studio?: typeof import('../src/studio');
+  }
+}
+
+async function studioState(): Promise<{ state: string; playhead: number; markers: number }> {
+  return page.evaluate(() => {
+    const studio = window.__studio;
+    if (!studio) throw new Error('the studio seam is missing');
+    return {
+      state: studio.loadState.value,
+      playhead: studio.playhead.value / studio.flicksPerSecond,
+      markers: studio.currentProject.value?.markers?.length ?? 0,
+    };
+  });
+}
+
+async function waitForProject(): Promise<void> {
+  await page.getByTestId('studio-timeline').waitFor();
+  await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+}
+
+beforeAll(async () => {
+  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
+  await signIn(page);
+  await putOffSystemLogQuestion(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.evaluate(async () => {
+    window.__studio = await window.__velmStudio?.();
+  });
+});
+
+describe('the studio page', () => {
+  it('asks for a video from Files when its address names nothing', async () => {
+    await goTo('/studio');
+    const failed = page.locator('.st-page.st-failed');
+    await failed.getByText('Open a video from Files.').waitFor();
+    await expect(failed.getByRole('link', { name: 'Files' }).count()).resolves.toBe(1);
+  });
+
+  it('opens the episode’s project from Files, and at t=12.5 with the playhead there', async () => {
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.locator('#fm-a-list [role="option"]', { hasText: '.mkv.velmstudio' }).dblclick();
+    await waitForProject();
+    const address = new URL(page.url());
+    expect(address.pathname.endsWith('/studio')).toBe(true);
+    expect(address.searchParams.get('path')).toBe(project);
+
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
+    await goTo(`/studio?path=${encodeURIComponent(project)}&t=12.5`);
+    await waitForProject();
+    await page.waitForFunction(() => new URLSearchParams(location.search).get('t') === '12.5');
+    await expect(studioState()).resolves.toMatchObject({ state: 'ready', playhead: 12.5 });
+  });
+
+  it('asks before an edited film is left for Files, and stays when the question is put away', async () => {
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    const before = (await studioState()).markers;
+    await page.evaluate(() => {
+      const studio = window.__studio;
+      studio?.applyEdit((doc) => studio.addMarker(doc, 7 * studio.flicksPerSecond));
+    });
+    const question = page.getByRole('dialog').filter({ hasText: 'Keep your changes?' });
+    await page.getByTestId('studio-leave').click();
+    await question.waitFor();
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname.endsWith('/studio')).toBe(true);
+    await expect(studioState()).resolves.toMatchObject({ markers: before + 1 });
+
+    await page.getByTestId('studio-leave').click();
+    await question.getByRole('button', { name: 'Keep changes' }).click();
+    await page.getByTestId('files-page').waitFor();
+    expect(new URL(page.url()).pathname.endsWith('/files')).toBe(true);
+  });
+});
