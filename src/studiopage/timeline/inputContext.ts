@@ -6,6 +6,7 @@ import {
   type ClipSelection,
   clipSelection,
   currentProject,
+  envelopeBand,
   inOutPoints,
   selectionWithLinks,
   setPlayhead,
@@ -84,6 +85,7 @@ export interface InputContext {
   local: (e: { clientX: number; clientY: number }) => { x: number; y: number };
   target: (x: number, y: number, touch: boolean) => PressTarget;
   laneUnder: (y: number) => string | null;
+  bandUnder: (y: number) => number | undefined;
   begin: (e: PointerEvent, press: PressState, mods: PressMods, at: number) => void;
   clear: () => void;
   restoreHeld: () => void;
@@ -108,11 +110,18 @@ export function inputContext(el: HTMLElement, s: Live, opts: () => TimelineInput
       inOut: inOutPoints.peek(),
       selected: selectionWithLinks.peek(),
     });
-  const laneUnder = (y: number): string | null => {
-    const row = opts()
+  const rowUnder = (y: number): TimelineRow | undefined =>
+    opts()
       .rows()
       .find((r) => y + el.scrollTop - rulerBand >= r.y && y + el.scrollTop - rulerBand < r.y + r.h);
+  const laneUnder = (y: number): string | null => {
+    const row = rowUnder(y);
     return row && !row.channel ? row.lane.id : null;
+  };
+  /** The envelope band's height of the row under a canvas y: how many dB a pixel of drag is. */
+  const bandUnder = (y: number): number | undefined => {
+    const row = rowUnder(y);
+    return row ? envelopeBand(row).h : undefined;
   };
 
   const ctx: InputContext = {
@@ -125,6 +134,7 @@ export function inputContext(el: HTMLElement, s: Live, opts: () => TimelineInput
     local,
     target,
     laneUnder,
+    bandUnder,
     begin: (e, press, mods, at) => beginGesture(ctx, e, press, mods, at),
     clear: () => clearPress(ctx),
     restoreHeld: () => restoreHeld(ctx),
@@ -158,7 +168,8 @@ function beginGesture(
   const { hit } = press;
   s.pointCount = hit.kind === 'point' ? envelopePoints(project, hit.lane, hit.owner).length : null;
   const alone = press.touch && movesAlone(project, press.hit, press.gesture);
-  s.drag = beginDrag({ hit: press.hit, gesture: press.gesture, at, mods, alone }, seam());
+  const boxH = ctx.bandUnder(press.y0);
+  s.drag = beginDrag({ hit: press.hit, gesture: press.gesture, at, mods, alone, boxH }, seam());
   try {
     el.setPointerCapture(e.pointerId);
   } catch {

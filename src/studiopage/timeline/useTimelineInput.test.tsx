@@ -188,6 +188,23 @@ describe('presses', () => {
     expect(clipAtOf('b')).toBe(s(3));
   });
 
+  it('a mouse drag of a track’s volume point moves it by the dB its row’s band gives each pixel', () => {
+    act(() => {
+      showEnvelopes.value = true;
+      applyEdit((p) => addEnvelopePoint(p, { lane: 'A1' }, s(4.5), -30));
+    });
+    const row = rowOfLane('A1');
+    if (!row) throw new Error('no row');
+    const band = envelopeBand(row);
+    const y = 28 + envelopeY(-30, band.top, band.h);
+    pointer('pointerdown', 450, y);
+    pointer('pointermove', 450, y - 5);
+    pointer('pointermove', 450, y - 12);
+    pointer('pointerup', 450, y - 12);
+    const volume = currentProject.value?.lanes.find((lane) => lane.id === 'A1')?.volume;
+    expect(volume?.[0].value).toBe(Math.round((-30 + (12 * 72) / band.h) * 10) / 10);
+  });
+
   it('a razor click cuts at the clicked time, and a click on a clip leaves it where it was', () => {
     activeTool.value = 'razor';
     const y = rowY('A1');
