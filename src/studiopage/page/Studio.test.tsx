@@ -3,6 +3,7 @@ import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { projectPath } from '../../demo/studio/episode';
+import { podcastPath } from '../../demo/studio/harbourNights';
 import { storedProject } from '../../demo/studio/projects';
 import { byTestId, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import {
@@ -174,6 +175,23 @@ describe('the studio page', () => {
     act(() => answerDialog(true));
     await untilInFakeTime(() => location.pathname === '/files');
     expect(saveState.value).toBe('new');
+  });
+
+  it('saves the open project’s edits before it opens the next one the address names', async () => {
+    openStudio(projectQuery);
+    await untilInFakeTime(ready);
+    const rev = storedProject()?.rev ?? 0;
+    act(() => {
+      applyEdit((project) => addMarker(project, 4 * flicksPerSecond));
+    });
+    act(() => {
+      history.pushState(null, '', `/studio?path=${encodeURIComponent(podcastPath)}`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await untilInFakeTime(() => storedProject()?.rev === rev + 1);
+    const saved = JSON.parse(storedProject()?.text ?? '{}');
+    expect(saved.markers.some((marker: { at: number }) => marker.at === 4 * flicksPerSecond)).toBe(true);
+    await untilInFakeTime(() => ready() && currentProject.value?.kind === 'audio');
   });
 
   it('takes the focus from a clicked button so the keys reach the studio', async () => {
