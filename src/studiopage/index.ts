@@ -1,3 +1,4 @@
+export { CommandButton, type CommandButtonProps } from './bars/CommandButton';
 export { addCommandIcons, BarIcon, barIcons, commandIcons } from './bars/commandIcons';
 export { InOutKeys } from './bars/InOutKeys';
 export { LabelMenu, type LabelMenuProps } from './bars/LabelMenu';

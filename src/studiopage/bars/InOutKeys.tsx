@@ -1,11 +1,7 @@
 // The In and Out group of the desk transport in audio projects: Mark In, Mark Out and Loop.
 import { translate } from '../../i18n';
 import { loopOn } from '../../studio';
-import { runCommand } from '../commands/runCommand';
-import { chordOf } from '../keys/keyMap';
-import { BarIcon, commandIcons } from './commandIcons';
-import { ToolButton } from './ToolButton';
-import { loopChord } from './transportRules';
+import { CommandButton } from './CommandButton';
 
 export function InOutKeys() {
   return (
@@ -16,25 +12,9 @@ export function InOutKeys() {
       class="inline-flex items-center gap-0.5"
       data-testid="studio-range-keys"
     >
-      <ToolButton
-        name={translate('Mark In')}
-        chord={chordOf('mark-in')}
-        onClick={() => runCommand('mark-in')}
-        icon={<BarIcon name={commandIcons['mark-in']} />}
-      />
-      <ToolButton
-        name={translate('Mark Out')}
-        chord={chordOf('mark-out')}
-        onClick={() => runCommand('mark-out')}
-        icon={<BarIcon name={commandIcons['mark-out']} />}
-      />
-      <ToolButton
-        name={translate('Loop')}
-        chord={loopChord('audio')}
-        on={loopOn.value}
-        onClick={() => runCommand('loop')}
-        icon={<BarIcon name={commandIcons.loop} />}
-      />
+      <CommandButton command="mark-in" name="Mark In" />
+      <CommandButton command="mark-out" name="Mark Out" />
+      <CommandButton command="loop" name="Loop" on={loopOn.value} />
     </span>
   );
 }

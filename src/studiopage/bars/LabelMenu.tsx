@@ -26,6 +26,29 @@ function Swatch({ colour }: { colour: string | null }) {
   );
 }
 
+interface LabelItemProps {
+  id: string;
+  swatch: string | null;
+  /** English; translated here. */
+  text: string;
+  onPick: () => void;
+}
+
+function LabelItem({ id, swatch, text, onPick }: LabelItemProps) {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      class="flex items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-muted focus:bg-muted"
+      data-label={id}
+      onClick={onPick}
+    >
+      <Swatch colour={swatch} />
+      {translate(text)}
+    </button>
+  );
+}
+
 /** Up and Down step through the items, wrapping; Home and End go to the ends. */
 function moveFocus(event: JSX.TargetedKeyboardEvent<HTMLDivElement>): void {
   const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
@@ -74,28 +97,15 @@ export function LabelMenu({ at, onClose }: LabelMenuProps) {
         onKeyDown={moveFocus}
       >
         {labelColours.map((colour) => (
-          <button
+          <LabelItem
             key={colour}
-            type="button"
-            role="menuitem"
-            class="flex items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-muted focus:bg-muted"
-            data-label={colour}
-            onClick={() => pick(colour)}
-          >
-            <Swatch colour={palette[colour]} />
-            {translate(labelNames[colour])}
-          </button>
+            id={colour}
+            swatch={palette[colour]}
+            text={labelNames[colour]}
+            onPick={() => pick(colour)}
+          />
         ))}
-        <button
-          type="button"
-          role="menuitem"
-          class="flex items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-muted focus:bg-muted"
-          data-label="none"
-          onClick={() => pick(null)}
-        >
-          <Swatch colour={null} />
-          {translate('None')}
-        </button>
+        <LabelItem id="none" swatch={null} text="None" onPick={() => pick(null)} />
       </div>
     </span>
   );

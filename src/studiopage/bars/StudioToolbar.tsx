@@ -17,11 +17,10 @@ import {
   toggleMoreTools,
 } from '../../studio';
 import { ButtonNamesToggle } from '../../ui/buttonNames';
-import { runCommand } from '../commands/runCommand';
-import { chordOf } from '../keys/keyMap';
 import { studioAction } from '../page/studioSlots';
 import { ensureStudioStyles } from '../style/studioStyles';
-import { BarIcon, barIcons, commandIcons } from './commandIcons';
+import { CommandButton } from './CommandButton';
+import { BarIcon, barIcons } from './commandIcons';
 import { LabelMenu } from './LabelMenu';
 import { ToolButton } from './ToolButton';
 import { canGroup, canUngroup, shownTools } from './toolbarRules';
@@ -30,30 +29,6 @@ import { ZoomControl } from './ZoomControl';
 export interface StudioToolbarProps {
   /** The touch sizes, and for films the compact tool set. */
   phone?: boolean;
-}
-
-interface CommandProps {
-  command: string;
-  name: string;
-  iconSize: string;
-  on?: boolean;
-  disabled?: boolean;
-  testId?: string;
-}
-
-/** A button that runs one command, with that command's chord and icon. */
-function CommandButton({ command, name, iconSize, on, disabled, testId }: CommandProps) {
-  return (
-    <ToolButton
-      name={translate(name)}
-      chord={chordOf(command)}
-      on={on}
-      disabled={disabled}
-      testId={testId}
-      onClick={() => runCommand(command)}
-      icon={<BarIcon name={commandIcons[command]} class={iconSize} />}
-    />
-  );
 }
 
 const Separator = () => <span class="st-sep" aria-hidden="true" />;

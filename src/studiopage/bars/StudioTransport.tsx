@@ -14,6 +14,7 @@ import {
 } from '../../studio';
 import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
+import { CommandButton } from './CommandButton';
 import { BarIcon, barIcons, commandIcons } from './commandIcons';
 import { InOutKeys } from './InOutKeys';
 import { ToolButton } from './ToolButton';
@@ -39,17 +40,6 @@ function Clock() {
   );
 }
 
-function StepButton({ command, name, iconSize }: { command: string; name: string; iconSize: string }) {
-  return (
-    <ToolButton
-      name={translate(name)}
-      chord={chordOf(command)}
-      onClick={() => runCommand(command)}
-      icon={<BarIcon name={commandIcons[command]} class={iconSize} />}
-    />
-  );
-}
-
 export function StudioTransport({ phone = false }: StudioTransportProps) {
   const project = currentProject.value;
   const audio = project !== null && isAudioProject(project);
@@ -63,7 +53,7 @@ export function StudioTransport({ phone = false }: StudioTransportProps) {
     >
       <Clock />
       <span class="inline-flex items-center gap-0.5">
-        <StepButton command="frame-back" name={steps.back} iconSize={iconSize} />
+        <CommandButton command="frame-back" name={steps.back} iconSize={iconSize} />
         <ToolButton
           name={translate(isPlaying ? 'Pause' : 'Play')}
           chord={chordOf('play')}
@@ -71,24 +61,23 @@ export function StudioTransport({ phone = false }: StudioTransportProps) {
           onClick={() => runCommand('play')}
           icon={<BarIcon name={isPlaying ? barIcons.pause : commandIcons.play} class={iconSize} />}
         />
-        <StepButton command="frame-forward" name={steps.forward} iconSize={iconSize} />
+        <CommandButton command="frame-forward" name={steps.forward} iconSize={iconSize} />
         {!audio && (
-          <ToolButton
-            name={translate('Loop playback')}
+          <CommandButton
+            command="loop"
+            name="Loop playback"
             chord={phone ? '' : loopChord('film')}
             on={loopOn.value}
             testId="studio-loop"
-            onClick={() => runCommand('loop')}
-            icon={<BarIcon name={commandIcons.loop} class={iconSize} />}
+            iconSize={iconSize}
           />
         )}
         {!phone && (
-          <ToolButton
-            name={translate('Full screen')}
-            chord={chordOf('fullscreen')}
+          <CommandButton
+            command="fullscreen"
+            name="Full screen"
             testId="studio-fullscreen"
-            onClick={() => runCommand('fullscreen')}
-            icon={<BarIcon name={commandIcons.fullscreen} class={iconSize} />}
+            iconSize={iconSize}
           />
         )}
       </span>

@@ -3,33 +3,19 @@
 // and a move to the right zooms in, as the button next to it does.
 import { translate } from '../../i18n';
 import { timelineView, zoomSteps } from '../../studio';
-import { runCommand } from '../commands/runCommand';
 import { zoomStepAt, zoomToStep } from '../commands/zoomCommands';
-import { chordOf } from '../keys/keyMap';
-import { BarIcon, commandIcons } from './commandIcons';
-import { ToolButton } from './ToolButton';
+import { CommandButton } from './CommandButton';
 
 export interface ZoomControlProps {
   /** Size classes of the icons. */
   iconSize?: string;
 }
 
-function ZoomButton({ command, name, iconSize }: { command: string; name: string; iconSize?: string }) {
-  return (
-    <ToolButton
-      name={translate(name)}
-      chord={chordOf(command)}
-      onClick={() => runCommand(command)}
-      icon={<BarIcon name={commandIcons[command]} class={iconSize} />}
-    />
-  );
-}
-
 export function ZoomControl({ iconSize }: ZoomControlProps) {
   const label = translate('Timeline zoom');
   return (
     <span class="inline-flex items-center gap-1" data-testid="studio-zoom">
-      <ZoomButton command="zoom-out" name="Zoom Out" iconSize={iconSize} />
+      <CommandButton command="zoom-out" name="Zoom Out" iconSize={iconSize} />
       <input
         type="range"
         class="st-zoom-slider"
@@ -43,8 +29,8 @@ export function ZoomControl({ iconSize }: ZoomControlProps) {
         data-testid="studio-zoom-slider"
         onInput={(event) => zoomToStep(Number(event.currentTarget.value))}
       />
-      <ZoomButton command="zoom-in" name="Zoom In" iconSize={iconSize} />
-      <ZoomButton command="zoom-fit" name="Zoom to fit" iconSize={iconSize} />
+      <CommandButton command="zoom-in" name="Zoom In" iconSize={iconSize} />
+      <CommandButton command="zoom-fit" name="Zoom to fit" iconSize={iconSize} />
     </span>
   );
 }

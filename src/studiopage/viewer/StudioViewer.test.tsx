@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount, untilInFakeTime } from '../../mount.fixture';
+import { byTestId, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import { type PrepJob, phoneLayout, playing, previewMounted, setPlayhead, stopPlaying } from '../../studio';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { meterReader, metersSounding } from '../../studioaudio';
@@ -157,6 +157,23 @@ describe('StudioViewer', () => {
     });
     expect(opened).toHaveBeenCalledWith(40, 30, { kind: 'preview' });
     expect(click.defaultPrevented).toBe(true);
+  });
+
+  it('opens the studio menu for the picture on a finger’s long press', async () => {
+    const opened = vi.fn();
+    fillStudioAction('showStudioMenu', opened);
+    mount(<StudioViewer />);
+    const press = new PointerEvent('pointerdown', {
+      bubbles: true,
+      pointerType: 'touch',
+      clientX: 12,
+      clientY: 20,
+    });
+    act(() => {
+      byTestId('studio-viewer').dispatchEvent(press);
+    });
+    await passFakeTime(600);
+    expect(opened).toHaveBeenCalledWith(12, 20, { kind: 'preview' });
   });
 });
 

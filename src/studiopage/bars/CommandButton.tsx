@@ -1,0 +1,32 @@
+// A bar button that runs one studio command: its chord from the key map, its icon from the one
+// command icon table. A chord given here replaces the map's (the film loop's, or none on phones).
+import { translate } from '../../i18n';
+import { runCommand } from '../commands/runCommand';
+import { chordOf } from '../keys/keyMap';
+import { BarIcon, commandIcons } from './commandIcons';
+import { ToolButton } from './ToolButton';
+
+export interface CommandButtonProps {
+  command: string;
+  /** English; translated here. */
+  name: string;
+  iconSize?: string;
+  chord?: string;
+  on?: boolean;
+  disabled?: boolean;
+  testId?: string;
+}
+
+export function CommandButton({ command, name, iconSize, chord, on, disabled, testId }: CommandButtonProps) {
+  return (
+    <ToolButton
+      name={translate(name)}
+      chord={chord ?? chordOf(command)}
+      on={on}
+      disabled={disabled}
+      testId={testId}
+      onClick={() => runCommand(command)}
+      icon={<BarIcon name={commandIcons[command]} class={iconSize} />}
+    />
+  );
+}
