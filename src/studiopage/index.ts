@@ -205,6 +205,31 @@ export {
   phoneMenuQuick,
   pickPhoneMenuItem,
 } from './phone/phoneMenu';
+export { PhoneAudioBar } from './phoneaudio/PhoneAudioBar';
+export { PhoneAudioLayout } from './phoneaudio/PhoneAudioLayout';
+export { PhoneAudioTools } from './phoneaudio/PhoneAudioTools';
+export { PhoneAudioTransport } from './phoneaudio/PhoneAudioTransport';
+export { PhoneEffectsSheet } from './phoneaudio/PhoneEffectsSheet';
+export { PhoneFader } from './phoneaudio/PhoneFader';
+export { PhoneKey, type PhoneKeyProps } from './phoneaudio/PhoneKey';
+export { PhoneMarkerBar } from './phoneaudio/PhoneMarkerBar';
+export { PhoneLaneSwitch, PhoneMixerRow, PhoneMixerSheet } from './phoneaudio/PhoneMixerSheet';
+export { PhonePointBar } from './phoneaudio/PhonePointBar';
+export { PhoneRangeBar } from './phoneaudio/PhoneRangeBar';
+export { PhoneValueField, type PhoneValueFieldProps } from './phoneaudio/PhoneValueField';
+export {
+  type PhoneBarKind,
+  type PickedMarkerInfo,
+  type PickedPointInfo,
+  phoneBarKind,
+  phoneLiveText,
+  pickedMarkerInfo,
+  pickedPointInfo,
+} from './phoneaudio/phoneAudioRules';
+export { installPhoneAudioStyles } from './phoneaudio/phoneAudioStyles';
+export { movePickedPoint } from './phoneaudio/pointEdits';
+export { StripScrub, type StripScrubDeps } from './phoneaudio/stripScrub';
+export { useLiveTrackLimit } from './phoneaudio/useLiveTrackLimit';
 export { makePreviewPlayer } from './player/PreviewPlayer';
 export {
   LiveTrackLimiter,

@@ -1,0 +1,88 @@
+// The phone layout of an audio project: one column for one thumb, from the top bar and a strip of
+// the whole mix down to the timeline and a bottom bar that follows what is picked.
+import { useEffect, useMemo } from 'preact/hooks';
+import {
+  pickPoint,
+  playhead,
+  playing,
+  projectEnd,
+  readingStatus,
+  setPlayhead,
+  startShuttle,
+  statusLine,
+  stopTransport,
+  timelineView,
+} from '../../studio';
+import { StudioSlot } from '../page/studioSlots';
+import { StudioTimeline } from '../view/StudioTimeline';
+import { PhoneAudioBar } from './PhoneAudioBar';
+import { PhoneAudioTools } from './PhoneAudioTools';
+import { PhoneAudioTransport } from './PhoneAudioTransport';
+import { PhoneEffectsSheet } from './PhoneEffectsSheet';
+import { PhoneMixerSheet } from './PhoneMixerSheet';
+import { studioStylesPending, TopBarPending, ViewerPending } from './pending';
+import { phoneLiveText } from './phoneAudioRules';
+import { installPhoneAudioStyles } from './phoneAudioStyles';
+import { StripScrub } from './stripScrub';
+import { useLiveTrackLimit } from './useLiveTrackLimit';
+
+/** The strip's press, playing at speed 1 while a drag from a stopped transport scrubs. */
+export function makeStripScrub(): StripScrub {
+  return new StripScrub({
+    now: () => performance.now(),
+    playhead: () => playhead.peek(),
+    setPlayhead,
+    playing: () => playing.peek(),
+    play: (on) => (on ? startShuttle(1) : stopTransport()),
+    zoom: () => timelineView.peek().zoom,
+    end: () => projectEnd.peek(),
+  });
+}
+
+function PhoneSay() {
+  if (statusLine.value)
+    return (
+      <div class="st-pa-say" data-testid="studio-phone-say">
+        <StudioSlot name="StatusLineMessage" />
+      </div>
+    );
+  const text = readingStatus.value || phoneLiveText();
+  if (!text) return null;
+  return (
+    <div class="st-pa-say" data-testid="studio-phone-say">
+      {text}
+    </div>
+  );
+}
+
+export function PhoneAudioLayout() {
+  const strip = useMemo(makeStripScrub, []);
+  useMemo(() => {
+    studioStylesPending();
+    installPhoneAudioStyles();
+  }, []);
+  useLiveTrackLimit();
+  useEffect(() => () => pickPoint(null), []);
+  return (
+    <div class="st-page st-phone st-audio" data-testid="studio-phone">
+      <TopBarPending />
+      <div class="st-pa-viewer" aria-hidden="true">
+        <ViewerPending />
+      </div>
+      <div class="st-pa-strip">
+        <StudioSlot name="MixOverview" scrub={strip} />
+      </div>
+      <PhoneAudioTransport />
+      <PhoneAudioTools />
+      <div class="st-pa-timeline">
+        <StudioTimeline phone />
+      </div>
+      <PhoneSay />
+      <PhoneAudioBar />
+      <StudioSlot name="SourcesSheet" />
+      <StudioSlot name="InfoSheet" />
+      <PhoneMixerSheet />
+      <PhoneEffectsSheet />
+    </div>
+  );
+}

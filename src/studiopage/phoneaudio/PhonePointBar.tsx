@@ -1,0 +1,135 @@
+// The bottom bar while an envelope point is picked: its time and level, each moved by a step or
+// typed, the menu where its curve is chosen, and Delete.
+import { translate } from '../../i18n';
+import {
+  applyEdit,
+  currentProject,
+  deleteEnvelopePoint,
+  envelopeRange,
+  pickedPoint,
+  pickPoint,
+  timecodeText,
+  trackCode,
+} from '../../studio';
+import { loudnessNumber } from '../../studioaudio';
+import { studioAction } from '../page/studioSlots';
+import { BarHead } from './barKeys';
+import { PhoneKey } from './PhoneKey';
+import { PhoneValueField } from './PhoneValueField';
+import {
+  type PickedPointInfo,
+  pickedPointInfo,
+  pointLevelStep,
+  pointTimeStep,
+  readTypedDb,
+  readTypedTime,
+} from './phoneAudioRules';
+import { keyIcon, phoneIcons } from './phoneIcons';
+import { movePickedPoint } from './pointEdits';
+
+function putTime(typed: string): boolean {
+  const time = readTypedTime(typed);
+  return time !== null && movePickedPoint(time, null);
+}
+
+function putLevel(typed: string): boolean {
+  const db = readTypedDb(typed, envelopeRange);
+  return db !== null && movePickedPoint(null, db);
+}
+
+/** Opens the studio menu for the point at the key's top left corner. */
+function curveMenu(info: PickedPointInfo, owner: string | null, openMenu: (...args: unknown[]) => unknown) {
+  return (event: MouseEvent) => {
+    const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
+    const target = {
+      kind: 'point',
+      lane: info.lane.id,
+      index: info.index,
+      ...(owner === null ? {} : { owner }),
+    };
+    openMenu(box.left, box.top, target);
+  };
+}
+
+function deletePoint(info: PickedPointInfo): void {
+  if (applyEdit((project) => deleteEnvelopePoint(project, info.target, info.index))) pickPoint(null);
+}
+
+export function PhonePointBar() {
+  const picked = pickedPoint.value;
+  const info = pickedPointInfo(picked, currentProject.value);
+  if (!picked || !info) return null;
+  const { point, base } = info;
+  const name = translate('Point {0} of {1}', [info.index + 1, info.points.length]);
+  const openMenu = studioAction('showStudioMenu');
+  return (
+    <section class="st-pa-bar" aria-label={name} data-testid="studio-phone-point">
+      <BarHead
+        closeLabel={translate('Close')}
+        closeTestId="studio-phone-point-close"
+        onClose={() => pickPoint(null)}
+        title={`${name} · ${trackCode(info.lane)}`}
+      />
+      <div class="st-pa-row">
+        <PhoneKey
+          label={translate('Earlier by 0.1 s')}
+          word={translate('0.1 s')}
+          testId="studio-phone-point-earlier"
+          icon={<phoneIcons.earlier class={keyIcon} />}
+          onClick={() => movePickedPoint(base + point.at - pointTimeStep, null)}
+        />
+        <PhoneValueField
+          value={timecodeText(base + point.at, null)}
+          label={translate('Point time')}
+          testId="studio-phone-point-time"
+          put={putTime}
+        />
+        <PhoneKey
+          label={translate('Later by 0.1 s')}
+          word={translate('0.1 s')}
+          testId="studio-phone-point-later"
+          icon={<phoneIcons.later class={keyIcon} />}
+          onClick={() => movePickedPoint(base + point.at + pointTimeStep, null)}
+        />
+      </div>
+      <div class="st-pa-row">
+        <PhoneKey
+          label={translate('1 dB quieter')}
+          word={translate('1 dB')}
+          testId="studio-phone-point-down"
+          icon={<phoneIcons.quieter class={keyIcon} />}
+          onClick={() => movePickedPoint(null, point.value - pointLevelStep)}
+        />
+        <PhoneValueField
+          value={loudnessNumber(point.value, true)}
+          label={translate('Volume at this point in dB')}
+          testId="studio-phone-point-db"
+          put={putLevel}
+        />
+        <PhoneKey
+          label={translate('1 dB louder')}
+          word={translate('1 dB')}
+          testId="studio-phone-point-up"
+          icon={<phoneIcons.louder class={keyIcon} />}
+          onClick={() => movePickedPoint(null, point.value + pointLevelStep)}
+        />
+      </div>
+      <div class="st-pa-keys">
+        {openMenu && (
+          <PhoneKey
+            label={translate('Curve')}
+            testId="studio-phone-point-curve"
+            icon={<phoneIcons.curve class={keyIcon} />}
+            onClick={curveMenu(info, picked.owner, openMenu)}
+          />
+        )}
+        <PhoneKey
+          label={translate('Delete')}
+          testId="studio-phone-point-delete"
+          icon={<phoneIcons.remove class={keyIcon} />}
+          onClick={() => deletePoint(info)}
+        />
+      </div>
+    </section>
+  );
+}
