@@ -80,7 +80,8 @@ export {
 export { DeskLayout } from './desk/DeskLayout';
 export { type DeskChoice, type DeskGrid, deskGrid } from './desk/deskGrid';
 export { askDiscardFilmChanges } from './desk/discardQuestion';
-export { leaveAddress, leavePath } from './desk/leaveAddress';
+export { FilmChangesChip } from './desk/FilmChangesChip';
+export { leaveAddress, leavePath, studioLeaveAddress } from './desk/leaveAddress';
 export { SideTabs } from './desk/SideTabs';
 export { StudioTopBar } from './desk/StudioTopBar';
 export { type StudioName, studioName } from './desk/studioName';

@@ -12,7 +12,6 @@ import {
   hasFilmChanges,
   isAudioProject,
   projectRef,
-  sourceFacts,
 } from '../../studio';
 import { glyphs } from '../../ui/icons';
 import { runCommand } from '../commands/runCommand';
@@ -20,7 +19,8 @@ import { chordOf } from '../keys/keyMap';
 import { StudioSlot, studioAction } from '../page/studioSlots';
 import { chordTitle } from './chordTitle';
 import { askDiscardFilmChanges } from './discardQuestion';
-import { leaveAddress } from './leaveAddress';
+import { FilmChangesChip } from './FilmChangesChip';
+import { studioLeaveAddress } from './leaveAddress';
 import { LeaveLinkPending } from './pending';
 import { studioName } from './studioName';
 import { WorkspaceSwitch } from './WorkspaceSwitch';
@@ -51,21 +51,9 @@ function ProjectName() {
 }
 
 function Chips({ audio }: { audio: boolean }) {
-  const refName = projectRef.value?.name;
   return (
     <>
-      {!audio && hasFilmChanges.value && (
-        <span
-          data-testid="studio-unsaved"
-          class={chip}
-          title={translate(
-            'Your changes are kept in {0} next to the film. Use Save as MKV to make a new file.',
-            [typeof refName === 'string' ? refName : ''],
-          )}
-        >
-          {translate('Not saved as MKV')}
-        </span>
-      )}
+      {!audio && <FilmChangesChip class={chip} />}
       {draftId.value !== null && (
         <span data-testid="studio-draft" class={chip}>
           {translate('Not saved in Files yet')}
@@ -174,7 +162,7 @@ export function StudioTopBar() {
     <header class="st-bar flex min-w-0 items-center gap-2 border-b border-border px-2">
       <LeaveLinkPending
         class="inline-flex h-8 shrink-0 items-center gap-1 rounded px-2 text-sm pointer-coarse:h-11"
-        href={leaveAddress(project, sourceFacts.value, projectRef.value)}
+        href={studioLeaveAddress()}
       >
         <BackIcon class="h-4 w-4" aria-hidden="true" />
         {translate('Files')}

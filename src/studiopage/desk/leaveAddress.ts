@@ -2,7 +2,14 @@
 // known source file, the project itself) with that entry selected, so that the user lands
 // beside what they were editing.
 import { refPath } from '../../api/filePaths';
-import type { SourceFacts, SourceRef, StudioProject } from '../../studio';
+import {
+  currentProject,
+  projectRef,
+  type SourceFacts,
+  type SourceRef,
+  type StudioProject,
+  sourceFacts,
+} from '../../studio';
 import { filesLink } from '../../ui/paths';
 
 const shareRoot = '/share';
@@ -29,4 +36,9 @@ export function leaveAddress(
   if (path === null) return filesLink(shareRoot);
   const cut = path.lastIndexOf('/');
   return filesLink(path.slice(0, cut) || shareRoot, path.slice(cut + 1));
+}
+
+/** The Files link's address for the open project, read from the store (and followed by a render). */
+export function studioLeaveAddress(): string {
+  return leaveAddress(currentProject.value, sourceFacts.value, projectRef.value);
 }
