@@ -158,7 +158,7 @@ export { type ClipMenuSeam, lendClipMenuSeam } from './menus/runClipMenuItem';
 export { hitMenuTarget, openStudioMenu, type StudioMenuTarget } from './menus/studioMenuTarget';
 export { askBeforeLeaving, closeOrAsk } from './page/leaveQuestions';
 export { type PageRequest, pageRequest, parseAudioList } from './page/pageQuery';
-export { LayoutPending, Studio } from './page/Studio';
+export { Studio } from './page/Studio';
 export { StudioHosts } from './page/StudioHosts';
 export { StudioLeaveLink, type StudioLeaveLinkProps } from './page/StudioLeaveLink';
 export { StudioPickers } from './page/StudioPickers';

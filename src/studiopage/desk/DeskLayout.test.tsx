@@ -184,7 +184,7 @@ describe('the desk over an audio project', () => {
   it('keeps the viewer mounted but hidden, with the mix overview, side tabs and master panel', async () => {
     await open(audioProject(), audioRef);
     expect(desk().className).toContain('st-page st-desk st-ws-editing st-audio st-aws-editing');
-    const viewer = document.querySelector('[data-pending="StudioViewer"]');
+    const viewer = document.querySelector('[data-testid="studio-viewer"]');
     expect(viewer?.closest('.hidden')).not.toBeNull();
     expect(slot('MixOverview')).not.toBeNull();
     expect(slot('MixerConsole')?.closest('.hidden')).not.toBeNull();

@@ -6,13 +6,15 @@
 import type { AudioWorkspace } from '../../studio';
 import { audioWorkspace, currentProject, filmWorkspace, isAudioProject } from '../../studio';
 import { EffectsPanel, LoudnessPanel } from '../../studioaudio';
+import { StudioToolbar } from '../bars/StudioToolbar';
+import { StudioTransport } from '../bars/StudioTransport';
+import { useWindowWidth } from '../page/pageEffects';
 import { StudioSlot } from '../page/studioSlots';
+import { StudioViewer } from '../viewer/StudioViewer';
 import { DeskTimelineRow } from './DeskTimelineRow';
 import { type DeskGrid, deskGrid } from './deskGrid';
-import { ToolbarPending, TransportPending, ViewerPending } from './pending';
 import { SideTabs } from './SideTabs';
 import { StudioTopBar } from './StudioTopBar';
-import { useWindowWidth } from './useWindowWidth';
 
 function Mastering() {
   return (
@@ -35,7 +37,7 @@ function Middle({ audio, sound }: { audio: boolean; sound: AudioWorkspace }) {
   return (
     <div data-region="middle" class={`flex min-h-0 min-w-0 flex-col ${audio ? 'pt-[10px]' : ''}`}>
       <div class={audio ? 'hidden' : 'flex min-h-0 flex-1 flex-col'}>
-        <ViewerPending />
+        <StudioViewer />
       </div>
       {audio && sound === 'editing' && <StudioSlot name="MixOverview" />}
       {audio && (
@@ -44,7 +46,7 @@ function Middle({ audio, sound }: { audio: boolean; sound: AudioWorkspace }) {
         </div>
       )}
       {audio && sound === 'mastering' && <Mastering />}
-      <TransportPending phone={false} />
+      <StudioTransport />
     </div>
   );
 }
@@ -87,7 +89,7 @@ export function DeskLayout() {
       </div>
       <Body audio={audio} sound={sound} grid={grid} />
       <div class="min-w-0" style={{ gridArea: 'tools' }}>
-        <ToolbarPending phone={false} />
+        <StudioToolbar />
       </div>
       <DeskTimelineRow audio={audio} cueColumn={grid.cueColumn} />
       {grid.cueColumn && (

@@ -16,12 +16,12 @@ import {
 import { glyphs } from '../../ui/icons';
 import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
+import { StudioLeaveLink } from '../page/StudioLeaveLink';
 import { StudioSlot, studioAction } from '../page/studioSlots';
 import { chordTitle } from './chordTitle';
 import { askDiscardFilmChanges } from './discardQuestion';
 import { FilmChangesChip } from './FilmChangesChip';
 import { studioLeaveAddress } from './leaveAddress';
-import { LeaveLinkPending } from './pending';
 import { studioName } from './studioName';
 import { WorkspaceSwitch } from './WorkspaceSwitch';
 
@@ -160,13 +160,13 @@ export function StudioTopBar() {
   const audio = project !== null && isAudioProject(project);
   return (
     <header class="st-bar flex min-w-0 items-center gap-2 border-b border-border px-2">
-      <LeaveLinkPending
+      <StudioLeaveLink
         class="inline-flex h-8 shrink-0 items-center gap-1 rounded px-2 text-sm pointer-coarse:h-11"
         href={studioLeaveAddress()}
       >
         <BackIcon class="h-4 w-4" aria-hidden="true" />
         {translate('Files')}
-      </LeaveLinkPending>
+      </StudioLeaveLink>
       <ProjectName />
       <Chips audio={audio} />
       <div class="ml-auto flex shrink-0 items-center gap-1">

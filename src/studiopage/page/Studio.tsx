@@ -10,7 +10,8 @@ import { currentProject, loadError, loadState, phoneLayout } from '../../studio'
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { TextWithPaths } from '../../ui/paths';
-import { StudioTimeline } from '../view/StudioTimeline';
+import { DeskLayout } from '../desk/DeskLayout';
+import { PhoneLayout } from '../phone/PhoneLayout';
 import { useAddressFollow } from './addressFollow';
 import {
   useBlurAfterClick,
@@ -21,23 +22,10 @@ import {
 } from './pageEffects';
 import { type PageRequest, pageRequest, projectQueryKey, queryValue, type StudioQuery } from './pageQuery';
 import { StudioHosts } from './StudioHosts';
-import { StudioLeaveLink } from './StudioLeaveLink';
 import { useStartTimeParam } from './startTime';
 import { StudioSlot } from './studioSlots';
 import { useStudioOpen } from './useStudioOpen';
 import { useSpeechJobs, useStudioKeys, useSubtitleFromQuery } from './useStudioSession';
-
-/** Stands in for the desk and phone layouts until they are in place: the timeline, and the way back. */
-export function LayoutPending() {
-  return (
-    <div class="flex h-dvh min-h-0 flex-col">
-      <StudioLeaveLink href={withBase('/files')} class="btn btn-ghost self-start">
-        <Glyph name="chevron-left" /> {translate('Files')}
-      </StudioLeaveLink>
-      <StudioTimeline phone={phoneLayout.value} />
-    </div>
-  );
-}
 
 function FailedPage() {
   return (
@@ -90,7 +78,7 @@ export function Studio() {
   }
   return (
     <div ref={page} class="st-page" data-testid="studio-page">
-      <LayoutPending />
+      {phoneLayout.value ? <PhoneLayout /> : <DeskLayout />}
       <StudioHosts />
     </div>
   );

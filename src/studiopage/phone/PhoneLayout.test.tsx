@@ -28,7 +28,7 @@ describe('the film phone layout', () => {
     expect(page.classList.contains('st-phone')).toBe(true);
     const order = [
       'header.st-top-phone',
-      '.st-viewer',
+      '.st-monitor',
       '.st-transport',
       '.st-toolbar',
       '[aria-label="Whole film"]',
@@ -75,7 +75,7 @@ describe('the film phone layout', () => {
   it('gives an audio project its own layout', () => {
     loadIntoStore(audioTimeline());
     mount(<PhoneLayout />);
-    expect(document.querySelector('header.st-top-phone')).toBeNull();
+    expect(byTestId('studio-phone').classList.contains('st-audio')).toBe(true);
     expect(document.querySelector('[aria-label="Whole film"]')).toBeNull();
   });
 });

@@ -9,12 +9,15 @@ import {
   readingStatus,
   statusLine,
 } from '../../studio';
+import { StudioToolbar } from '../bars/StudioToolbar';
+import { StudioTransport } from '../bars/StudioTransport';
 import { StudioSlot } from '../page/studioSlots';
+import { PhoneAudioLayout } from '../phoneaudio/PhoneAudioLayout';
 import { StudioTimeline } from '../view/StudioTimeline';
+import { StudioViewer } from '../viewer/StudioViewer';
 import { FilmStrip } from './FilmStrip';
 import { PhoneFilmBar } from './PhoneFilmBar';
 import { PhoneTopBar } from './PhoneTopBar';
-import { AudioPhonePending, ToolbarPending, TransportPending, ViewerPending } from './pending';
 
 /** The status line's message when there is one, else what the background reading is doing. */
 function PhoneStatus() {
@@ -39,9 +42,9 @@ function FilmPhoneLayout() {
       data-editing={editing ? '' : undefined}
     >
       <PhoneTopBar />
-      <ViewerPending />
-      <TransportPending phone />
-      <ToolbarPending phone />
+      <StudioViewer />
+      <StudioTransport phone />
+      <StudioToolbar phone />
       <StudioTimeline phone />
       <FilmStrip />
       <PhoneStatus />
@@ -54,6 +57,6 @@ function FilmPhoneLayout() {
 
 export function PhoneLayout() {
   const project = currentProject.value;
-  if (project && isAudioProject(project)) return <AudioPhonePending />;
+  if (project && isAudioProject(project)) return <PhoneAudioLayout />;
   return <FilmPhoneLayout />;
 }

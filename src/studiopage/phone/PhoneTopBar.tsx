@@ -16,9 +16,11 @@ import {
 import { ContextMenu, type MenuLayout, type MenuPoint } from '../../ui/contextMenu';
 import type { IconComponent } from '../../ui/icons';
 import { glyphs } from '../../ui/icons/glyphs';
+import { FilmChangesChip } from '../desk/FilmChangesChip';
+import { studioLeaveAddress } from '../desk/leaveAddress';
 import { studioMenuMemoryKey } from '../menus/ClipMenu';
+import { StudioLeaveLink } from '../page/StudioLeaveLink';
 import { StudioSlot } from '../page/studioSlots';
-import { FilmChipPending, LeaveLinkPending, leaveAddressPending } from './pending';
 import { phoneMenuFacts, phoneMenuLayout, pickPhoneMenuItem } from './phoneMenu';
 
 const Back = glyphs['chevron-left'];
@@ -44,7 +46,7 @@ function ProjectName() {
           {translate('Not saved in Files yet')}
         </span>
       )}
-      {!audio && <FilmChipPending />}
+      {!audio && <FilmChangesChip />}
     </span>
   );
 }
@@ -123,10 +125,10 @@ function MainMenu() {
 export function PhoneTopBar() {
   return (
     <header class="st-top st-top-phone flex items-center gap-1 px-1">
-      <LeaveLinkPending class={`${iconButton} gap-1 px-2`} href={leaveAddressPending()}>
+      <StudioLeaveLink class={`${iconButton} gap-1 px-2`} href={studioLeaveAddress()}>
         <Back class="h-5 w-5" />
         {translate('Files')}
-      </LeaveLinkPending>
+      </StudioLeaveLink>
       <ProjectName />
       <StudioSlot name="JobsButton" />
       <StepButton label={translate('Undo')} Icon={Undo} enabled={canUndo.value} run={undoEdit} />

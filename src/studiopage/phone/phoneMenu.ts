@@ -15,8 +15,8 @@ import {
 } from '../../studio';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
 import { runCommand } from '../commands/runCommand';
+import { askDiscardFilmChanges } from '../desk/discardQuestion';
 import { type StudioActionName, studioAction } from '../page/studioSlots';
-import { discardPending } from './pending';
 
 /** What the menu's rules read of the studio as it stands when the menu opens. */
 export interface PhoneMenuFacts {
@@ -149,7 +149,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
     shown: (f) => !f.audio,
     disabled: (f) => !f.filmChanges,
     danger: true,
-    pick: () => discardPending(),
+    pick: () => askDiscardFilmChanges(),
   },
 ];
 

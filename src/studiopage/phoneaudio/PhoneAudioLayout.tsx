@@ -14,13 +14,15 @@ import {
   timelineView,
 } from '../../studio';
 import { StudioSlot } from '../page/studioSlots';
+import { PhoneTopBar } from '../phone/PhoneTopBar';
+import { ensureStudioStyles } from '../style/studioStyles';
 import { StudioTimeline } from '../view/StudioTimeline';
+import { StudioViewer } from '../viewer/StudioViewer';
 import { PhoneAudioBar } from './PhoneAudioBar';
 import { PhoneAudioTools } from './PhoneAudioTools';
 import { PhoneAudioTransport } from './PhoneAudioTransport';
 import { PhoneEffectsSheet } from './PhoneEffectsSheet';
 import { PhoneMixerSheet } from './PhoneMixerSheet';
-import { studioStylesPending, TopBarPending, ViewerPending } from './pending';
 import { phoneLiveText } from './phoneAudioRules';
 import { installPhoneAudioStyles } from './phoneAudioStyles';
 import { StripScrub } from './stripScrub';
@@ -58,16 +60,16 @@ function PhoneSay() {
 export function PhoneAudioLayout() {
   const strip = useMemo(makeStripScrub, []);
   useMemo(() => {
-    studioStylesPending();
+    ensureStudioStyles();
     installPhoneAudioStyles();
   }, []);
   useLiveTrackLimit();
   useEffect(() => () => pickPoint(null), []);
   return (
     <div class="st-page st-phone st-audio" data-testid="studio-phone">
-      <TopBarPending />
+      <PhoneTopBar />
       <div class="st-pa-viewer" aria-hidden="true">
-        <ViewerPending />
+        <StudioViewer />
       </div>
       <div class="st-pa-strip">
         <StudioSlot name="MixOverview" scrub={strip} />
