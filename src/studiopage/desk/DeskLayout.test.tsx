@@ -17,6 +17,7 @@ import {
   type StudioProject,
   showSidePanelTab,
   sidePanelTab,
+  statusLine,
   undoEdit,
   windowWidth,
 } from '../../studio';
@@ -330,5 +331,18 @@ describe('the top bar', () => {
     click(buttons[1]);
     await settle();
     expect(desk().dataset.workspace).toBe('timeline');
+  });
+
+  it('stays in the stored workspace when the choice cannot be kept, and says why in the status line', async () => {
+    provideProfileAccess({
+      view: signal<ProfileWithPrefs | null>({ prefs: { studio: { workspace: 'editing' } } }),
+      save: () => Promise.reject(new Error('The profile is read-only.')),
+    });
+    await open(filmProject());
+    click(testId('studio-workspaces')?.querySelector('[data-workspace="captions"]') ?? null);
+    await settle();
+    expect(desk().dataset.workspace).toBe('editing');
+    expect(slot('SourcesPanel')).not.toBeNull();
+    expect(statusLine.value?.text).toContain('The profile is read-only.');
   });
 });
