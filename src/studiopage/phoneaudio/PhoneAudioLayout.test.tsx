@@ -1,0 +1,106 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { byLabel, byTestId, click, mount } from '../../mount.fixture';
+import {
+  activeTool,
+  masterReadingArrived,
+  pickedPoint,
+  pickPoint,
+  playing,
+  setActiveTool,
+  showEnvelopes,
+  showInfo,
+  stopTransport,
+  toggleEnvelopes,
+} from '../../studio';
+import { emptyStore } from '../../studio/store/store.fixture';
+import { fillStudioSlot } from '../page/studioSlots';
+import { setLiveLimitedLanes } from '../preview/liveTrackLimit';
+import { PhoneAudioLayout } from './PhoneAudioLayout';
+import { PhoneAudioTools } from './PhoneAudioTools';
+import { PhoneAudioTransport } from './PhoneAudioTransport';
+import { loadPhoneProject } from './phoneAudio.fixture';
+import type { StripScrub } from './stripScrub';
+
+beforeEach(() => loadPhoneProject());
+
+afterEach(() => {
+  act(() => {
+    stopTransport();
+    setActiveTool('select');
+    if (showEnvelopes.value) toggleEnvelopes();
+  });
+  emptyStore();
+});
+
+describe('the phone audio layout', () => {
+  it('adds its style sheet once, hands the strip its scrub, and lets the picked point go when it leaves', () => {
+    let given: StripScrub | null = null;
+    fillStudioSlot('MixOverview', ({ scrub }: { scrub: StripScrub }) => {
+      given = scrub;
+      return null;
+    });
+    const page = mount(<PhoneAudioLayout />);
+    mount(<PhoneAudioLayout />);
+    expect(document.head.querySelectorAll('style[data-velm="studio-phone-audio"]')).toHaveLength(1);
+    expect(byTestId('studio-phone').className).toBe('st-page st-phone st-audio');
+    expect(given).not.toBeNull();
+    act(() => pickPoint({ lane: 'A1', owner: null, index: 0 }));
+    expect(byTestId('studio-phone-point')).not.toBeNull();
+    act(() => render(null, page));
+    expect(pickedPoint.value).toBeNull();
+  });
+
+  it('says how many tracks play live, and the status line message over it', () => {
+    fillStudioSlot('StatusLineMessage', () => <span>from the status line</span>);
+    mount(<PhoneAudioLayout />);
+    expect(document.querySelector('[data-testid="studio-phone-say"]')).toBeNull();
+    act(() => setLiveLimitedLanes(new Set(['A2'])));
+    expect(byTestId('studio-phone-say').textContent).toBe(
+      'This phone plays 1 of 2 tracks live. The export includes all tracks.',
+    );
+    act(() => showInfo('Saved.'));
+    expect(byTestId('studio-phone-say').textContent).toBe('from the status line');
+  });
+});
+
+describe('the phone audio transport and tools', () => {
+  it('plays and pauses, and shows the integrated loudness once there is a reading', () => {
+    mount(<PhoneAudioTransport />);
+    expect(byTestId('studio-timecode').textContent).toBe('00:00:00.000');
+    expect(byTestId('studio-phone-integrated').textContent).toBe('I —');
+    expect(byTestId('studio-phone-integrated').title).toBe('Integrated (I)');
+    act(() =>
+      masterReadingArrived({
+        m: null,
+        s: null,
+        i: -14.26,
+        lra: null,
+        maxM: null,
+        maxS: null,
+        maxTp: [],
+        corr: null,
+      }),
+    );
+    expect(byTestId('studio-phone-integrated').textContent).toBe('I \u221214.3');
+    click(byLabel('Play'));
+    expect(playing.value).toBe(true);
+    click(byLabel('Pause'));
+    expect(playing.value).toBe(false);
+  });
+
+  it('presses the active tool and the envelopes, each carrying its chord', () => {
+    mount(<PhoneAudioTools />);
+    const razor = byLabel('Razor Tool');
+    expect(byLabel('Selection Tool')?.getAttribute('aria-pressed')).toBe('true');
+    expect(razor?.textContent).toBe('Split');
+    expect(razor?.dataset.chord).toBeTruthy();
+    click(razor);
+    expect(activeTool.value).toBe('razor');
+    expect(byLabel('Razor Tool')?.getAttribute('aria-pressed')).toBe('true');
+    click(byLabel('Show volume envelopes'));
+    expect(showEnvelopes.value).toBe(true);
+    expect(byLabel('Show volume envelopes')?.getAttribute('aria-pressed')).toBe('true');
+  });
+});
