@@ -23,6 +23,7 @@ import {
 } from '../../studio';
 import { audioProject, filmProject } from '../../studio/project/project.fixture';
 import { fakeApi, flush, openAnswer } from '../../studio/session/session.fixture';
+import { filmFacts as probedFilm } from '../../studioaudio/mixer/filmFacts.fixture';
 import { answerDialog, currentDialog, dismissDialog } from '../../ui/dialogs';
 import { runCommand } from '../commands/runCommand';
 import { recordingContext } from '../drawing/recordingContext.fixture';
@@ -30,17 +31,8 @@ import { bindStudioKeys } from '../keys/studioKeys';
 import { fillStudioAction, fillStudioSlot } from '../page/studioSlots';
 import { DeskLayout } from './DeskLayout';
 
-const filmFacts = {
-  s1: {
-    id: 's1',
-    kind: 'film',
-    name: 'Film.mkv',
-    ref: { path: '/share/Films/Film.mkv' },
-    fingerprint: { size: '100', head: 'aa', tail: 'bb' },
-    durationFlicks: 7_056_000_000,
-    tracks: [],
-  },
-} as OpenAnswer['sources'];
+// The project fixture's film as the NAS tells of it, where it lies in Files.
+const facts = { s1: { ...probedFilm([]), ref: { path: '/share/Films/Film.mkv' } } };
 
 const slotNames = [
   'SourcesPanel',
@@ -66,7 +58,7 @@ async function open(project: StudioProject, over: Partial<OpenAnswer> = {}) {
   made.api.save.mockImplementation((ref, rev) =>
     Promise.resolve({ rev: rev + 1, project_ref: ref, project: { sources: [] } }),
   );
-  made.api.open.mockResolvedValue(openAnswer({ project, sources: filmFacts, ...over }));
+  made.api.open.mockResolvedValue(openAnswer({ project, sources: facts, ...over }));
   await act(() => openProject({ path: '/share/Films/Film.mkv' }, made.api));
   const page = mount(<DeskLayout />);
   await settle();
