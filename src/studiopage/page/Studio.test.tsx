@@ -3,7 +3,7 @@ import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { projectPath } from '../../demo/studio/episode';
-import { podcastPath } from '../../demo/studio/harbourNights';
+import { podcastFolder, podcastPath } from '../../demo/studio/harbourNights';
 import { storedProject } from '../../demo/studio/projects';
 import { byTestId, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import {
@@ -11,12 +11,14 @@ import {
   applyEdit,
   closeProject,
   currentProject,
+  draftId,
   flicksPerSecond,
   loadError,
   loadState,
   playhead,
   StudioApi,
   saveState,
+  saveToFolder,
 } from '../../studio';
 import { answerDialog, currentDialog, DialogHost, dismissDialog } from '../../ui/dialogs';
 import { Studio } from './Studio';
@@ -192,6 +194,25 @@ describe('the studio page', () => {
     const saved = JSON.parse(storedProject()?.text ?? '{}');
     expect(saved.markers.some((marker: { at: number }) => marker.at === 4 * flicksPerSecond)).toBe(true);
     await untilInFakeTime(() => ready() && currentProject.value?.kind === 'audio');
+  });
+
+  it('gives a new audio project its draft’s address once ready, and its folder’s once saved there', async () => {
+    const host = `${podcastFolder}/Host.wav`;
+    openStudio(`?audio=${encodeURIComponent(JSON.stringify([{ path: host }]))}&t=2`);
+    await untilInFakeTime(ready);
+    const draft = draftId.value;
+    expect(draft).not.toBeNull();
+    expect(location.search).toBe(`?draft=${draft}&t=2`);
+    await act(async () => {
+      const saving = saveToFolder({ path: podcastFolder });
+      await vi.advanceTimersByTimeAsync(500);
+      await saving;
+    });
+    await untilInFakeTime(() => draftId.value === null);
+    const saved = `${podcastFolder}/New audio project.velmaudio`;
+    expect(new URLSearchParams(location.search).get('path')).toBe(saved);
+    expect(new URLSearchParams(location.search).get('t')).toBe('2');
+    expect(location.pathname).toBe('/studio');
   });
 
   it('takes the focus from a clicked button so the keys reach the studio', async () => {
