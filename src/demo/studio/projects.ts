@@ -8,6 +8,7 @@ import { bodyField } from '../call';
 import { nowSeconds } from '../clock';
 import { missing } from '../files/listing';
 import { addNode, lastPart, lookup, newNode, parentOf } from '../files/tree';
+import { forgetDraft, isDraft, saveDraft } from './drafts';
 import { episodeProject, projectPath } from './episode';
 import { type DemoSourceFacts, factsOf, fingerprintOf } from './facts';
 import { podcastPath, podcastProject } from './harbourNights';
@@ -132,7 +133,7 @@ function newFilmAnswer(path: string): Record<string, unknown> {
 
 /** GET `fm/studio/open` of a project file, or of a film (its project file when it has one). */
 export function openAnswer(path: string): Record<string, unknown> {
-  const own = path.endsWith('.velmstudio') ? path : `${path}.velmstudio`;
+  const own = /\.velm(studio|audio)$/.test(path) ? path : `${path}.velmstudio`;
   const file = projectAt(own);
   if (!file) {
     if (path === own) throw missing(path);
@@ -192,25 +193,34 @@ function savePlace(ref: string, dest: unknown): string {
   return path;
 }
 
+function checkedProject(body: unknown): StudioProject {
+  try {
+    return validateProject(bodyField(body, 'project'));
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    throw new HttpError(422, text, { error: text });
+  }
+}
+
 /** PUT `fm/studio/project`: stores the project under a new revision. */
 export function saveAnswer(body: unknown): Record<string, unknown> {
   refusedSave();
   const ref = pathOfRef(bodyField(body, 'ref'));
   const rev = bodyField(body, 'rev');
-  const path = savePlace(ref, bodyField(body, 'dest'));
+  const draft = bodyField(body, 'draft');
+  const dest = bodyField(body, 'dest');
+  if (isDraft(draft) && !pathOfRef(dest)) return saveDraft(draft, rev, checkedProject(body));
+  const path = savePlace(ref, dest);
   const held = projectAt(path);
   const heldRev = held?.rev ?? 0;
-  if (rev !== heldRev) {
+  // A draft's first save into a folder makes a new file there, whatever revision the draft had.
+  const fromDraft = isDraft(draft) && !held;
+  if (rev !== heldRev && !fromDraft) {
     const error = 'This project was saved meanwhile from another window.';
     throw new HttpError(409, error, { error, rev: heldRev });
   }
-  let project: StudioProject;
-  try {
-    project = validateProject(bodyField(body, 'project'));
-  } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    throw new HttpError(422, text, { error: text });
-  }
+  const project = checkedProject(body);
+  if (fromDraft) forgetDraft(draft);
   const folder = folderOf(path);
   const sources = keptSources(project, folder);
   const next = heldRev + 1;

@@ -7,6 +7,7 @@ import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { missing } from '../files/listing';
 import { type FmNode, lookup } from '../files/tree';
 import { PASS } from '../tables';
+import { audioDraftAnswer, draftAnswer } from './drafts';
 import { frame } from './episode';
 import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
@@ -33,14 +34,11 @@ function bodyFacts(body: unknown): { path: string; facts: DemoSourceFacts } {
 }
 
 function openRoute(call: DemoCall): unknown {
-  if (
-    call.query.has('audio') ||
-    call.query.has('draft') ||
-    call.query.has('cue') ||
-    call.query.has('cue64')
-  ) {
-    throw new HttpError(404, 'not found');
-  }
+  const draft = call.query.get('draft');
+  if (draft) return draftAnswer(draft);
+  const audio = call.query.get('audio');
+  if (audio) return audioDraftAnswer(audio);
+  if (call.query.has('cue') || call.query.has('cue64')) throw new HttpError(404, 'not found');
   return openAnswer(refPathOf(call.query.get('path'), call.query.get('path64')));
 }
 

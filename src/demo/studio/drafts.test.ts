@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { validateProject } from '../../studio';
+import { ask, loadDemo, refusal } from '../demoPage.fixture';
+import { podcastFolder } from './harbourNights';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  sessionStorage.clear();
+  await loadDemo();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const host = `${podcastFolder}/Host.wav`;
+const theme = `${podcastFolder}/Theme.flac`;
+const audioQuery = (refs: unknown) => `fm/studio/open?audio=${encodeURIComponent(JSON.stringify(refs))}`;
+// biome-ignore lint/suspicious/noExplicitAny: the tests read answers field by field.
+const open = (path: string) => ask('GET', path) as Promise<any>;
+// biome-ignore lint/suspicious/noExplicitAny: the tests read answers field by field.
+const put = (body: unknown) => ask('PUT', 'fm/studio/project', body) as Promise<any>;
+
+describe('new audio projects of the demo NAS', () => {
+  it('opens a list of sound files as a sound draft with one track each', async () => {
+    const answer = await open(audioQuery([{ path: host }, { path: theme }]));
+    expect(validateProject(answer.project)).toBe(answer.project);
+    expect(answer).toMatchObject({ draft: 'd1', rev: 0, saved: false, missing: [], changed: [] });
+    expect(answer.project.kind).toBe('audio');
+    expect(answer.project.lanes.map((lane: { clips: unknown[] }) => lane.clips.length)).toEqual([1, 1]);
+    expect(Object.keys(answer.sources)).toEqual(['s1', 's2']);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a missing file', [{ path: `${podcastFolder}/Gone.wav` }]],
+  ])('refuses %s', async (_, refs) => {
+    const refused = await refusal('GET', audioQuery(refs));
+    expect(refused.status).toBeGreaterThanOrEqual(400);
+  });
+
+  it('keeps a draft’s saves under its id, then makes it a project file in the chosen folder', async () => {
+    const first = await open(audioQuery([{ path: host }]));
+    const saved = await put({ ref: first.project_ref, rev: 0, project: first.project, draft: first.draft });
+    expect(saved).toMatchObject({ rev: 1, draft: first.draft });
+    await expect(open(`fm/studio/open?draft=${first.draft}`)).resolves.toMatchObject({
+      rev: 1,
+      draft: first.draft,
+    });
+    const stale = await refusal('PUT', 'fm/studio/project', {
+      ...first,
+      ref: first.project_ref,
+      rev: 0,
+      draft: first.draft,
+    });
+    expect(stale.status).toBe(409);
+
+    const moved = await put({
+      ref: first.project_ref,
+      rev: 1,
+      project: first.project,
+      draft: first.draft,
+      dest: { path: podcastFolder },
+    });
+    const path = `${podcastFolder}/New audio project.velmaudio`;
+    expect(moved).toMatchObject({ rev: 1, project_ref: { path } });
+    expect(moved.draft).toBeUndefined();
+    const reopened = await open(`fm/studio/open?path=${encodeURIComponent(path)}`);
+    expect(reopened).toMatchObject({ rev: 1, saved: true, project_ref: { path }, missing: [] });
+    expect((await refusal('GET', `fm/studio/open?draft=${first.draft}`)).status).toBe(404);
+  });
+});
