@@ -16,6 +16,7 @@ import {
   loadError,
   loadState,
   playhead,
+  playing,
   StudioApi,
   saveState,
   saveToFolder,
@@ -213,6 +214,29 @@ describe('the studio page', () => {
     expect(new URLSearchParams(location.search).get('path')).toBe(saved);
     expect(new URLSearchParams(location.search).get('t')).toBe('2');
     expect(location.pathname).toBe('/studio');
+  });
+
+  it('plays on Space after a slider of the page was touched, and not from a text field', async () => {
+    openStudio(projectQuery);
+    await untilInFakeTime(ready);
+    const press = (target: HTMLElement) =>
+      act(() => {
+        target.dispatchEvent(
+          new KeyboardEvent('keydown', { key: ' ', code: 'Space', bubbles: true, cancelable: true }),
+        );
+      });
+    const slider = document.createElement('input');
+    slider.type = 'range';
+    const field = document.createElement('input');
+    byTestId('studio-page').append(slider, field);
+    slider.focus();
+    press(slider);
+    expect(playing.value).toBe(true);
+    press(slider);
+    expect(playing.value).toBe(false);
+    field.focus();
+    press(field);
+    expect(playing.value).toBe(false);
   });
 
   it('takes the focus from a clicked button so the keys reach the studio', async () => {
