@@ -2,8 +2,10 @@
 // range menu, the studio menu and the phone bars all draw a command from here, so one command
 // never shows two pictures. The tool pictures and the few glyphs menus have not needed before
 // are added to the menu icon table the first time a bar draws one.
+
+import type { ComponentType } from 'preact';
 import { MenuIcon, type MenuIconDrawing, menuIcons } from '../../ui/contextMenu';
-import { type GlyphName, glyphs, type LineIconComponent, makeLineIcon } from '../../ui/icons';
+import { glyphs, makeLineIcon } from '../../ui/icons';
 
 const PointerIcon = makeLineIcon('st-pointer', [
   ['path', { key: 'arrow', d: 'M5 3l6 17 2.4-7.1L20.5 10.5z' }],
@@ -48,39 +50,36 @@ const EnvelopeIcon = makeLineIcon('st-envelope', [['path', { key: 'line', d: 'M3
 const MarkInIcon = makeLineIcon('st-mark-in', [['path', { key: 'bracket', d: 'M14 4H9v16h5' }]]);
 const MarkOutIcon = makeLineIcon('st-mark-out', [['path', { key: 'bracket', d: 'M10 4h5v16h-5' }]]);
 
-const fromLine =
-  (Icon: LineIconComponent): MenuIconDrawing =>
+type Drawable = ComponentType<{ size?: number | string; class?: string }>;
+
+// Each glyph is named in the code, so the studio's chunk carries only these outlines.
+const drawn =
+  (Icon: Drawable): MenuIconDrawing =>
   (props) => <Icon size={16} class={props.class} />;
-const fromGlyph =
-  (name: GlyphName): MenuIconDrawing =>
-  (props) => {
-    const Glyph = glyphs[name];
-    return <Glyph size={16} class={props.class} />;
-  };
 
 /** Drawings the studio adds to the menu icon table under these names. */
 const studioDrawings: Readonly<Record<string, MenuIconDrawing>> = {
-  'st-pointer': fromLine(PointerIcon),
-  'st-leave-line': fromLine(LeaveLineIcon),
-  'st-fold-in': fromLine(FoldInIcon),
-  'st-unfold-out': fromLine(UnfoldOutIcon),
-  'st-stretch': fromLine(StretchIcon),
-  'st-chevrons-apart': fromLine(ChevronsApartIcon),
-  'st-hand': fromLine(HandIcon),
-  'st-flag': fromLine(FlagIcon),
-  'st-envelope': fromLine(EnvelopeIcon),
-  'st-mark-in': fromLine(MarkInIcon),
-  'st-mark-out': fromLine(MarkOutIcon),
-  'st-left-right': fromGlyph('arrow-left-right'),
-  'st-magnifier': fromGlyph('search'),
-  'st-zoom-in': fromGlyph('zoom-in'),
-  'st-zoom-out': fromGlyph('zoom-out'),
-  'st-zoom-fit': fromGlyph('scan'),
-  'st-keyboard': fromGlyph('keyboard'),
-  'st-more': fromGlyph('ellipsis'),
-  'st-step-back': fromGlyph('chevron-left'),
-  'st-step-forward': fromGlyph('chevron-right'),
-  'st-full-screen': fromGlyph('maximize-2'),
+  'st-pointer': drawn(PointerIcon),
+  'st-leave-line': drawn(LeaveLineIcon),
+  'st-fold-in': drawn(FoldInIcon),
+  'st-unfold-out': drawn(UnfoldOutIcon),
+  'st-stretch': drawn(StretchIcon),
+  'st-chevrons-apart': drawn(ChevronsApartIcon),
+  'st-hand': drawn(HandIcon),
+  'st-flag': drawn(FlagIcon),
+  'st-envelope': drawn(EnvelopeIcon),
+  'st-mark-in': drawn(MarkInIcon),
+  'st-mark-out': drawn(MarkOutIcon),
+  'st-left-right': drawn(glyphs['arrow-left-right']),
+  'st-magnifier': drawn(glyphs.search),
+  'st-zoom-in': drawn(glyphs['zoom-in']),
+  'st-zoom-out': drawn(glyphs['zoom-out']),
+  'st-zoom-fit': drawn(glyphs.scan),
+  'st-keyboard': drawn(glyphs.keyboard),
+  'st-more': drawn(glyphs.ellipsis),
+  'st-step-back': drawn(glyphs['chevron-left']),
+  'st-step-forward': drawn(glyphs['chevron-right']),
+  'st-full-screen': drawn(glyphs['maximize-2']),
 };
 
 /** Each command's icon, by its name in the menu icon table. */

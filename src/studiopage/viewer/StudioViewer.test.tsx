@@ -127,9 +127,9 @@ describe('StudioViewer', () => {
   });
 
   it('places the subtitles over the picture and the meters after it, in their phone form on a phone', () => {
-    const seen: { phone?: boolean }[] = [];
+    const seen: { read?: unknown; sounding?: boolean; phone?: boolean }[] = [];
     fillStudioSlot('CaptionOverlay', () => <span data-testid="studio-caption-overlay" />);
-    fillStudioSlot('Meters', (props: { phone?: boolean }) => {
+    fillStudioSlot('Meters', (props: { read?: unknown; sounding?: boolean; phone?: boolean }) => {
       seen.push(props);
       return <span data-testid="studio-meters" />;
     });
@@ -139,7 +139,9 @@ describe('StudioViewer', () => {
     mount(<StudioViewer />);
     expect(byTestId('studio-viewer').contains(byTestId('studio-caption-overlay'))).toBe(true);
     expect(byTestId('studio-viewer').contains(byTestId('studio-meters'))).toBe(false);
-    expect(seen.at(-1)?.phone).toBe(true);
+    expect(seen.at(-1)).toMatchObject({ phone: true, sounding: false });
+    expect(seen.at(-1)?.read).toBe(meterReader.value);
+    expect(seen.at(-1)?.read).not.toBeNull();
   });
 
   it('opens the studio menu for the picture on a right click', () => {

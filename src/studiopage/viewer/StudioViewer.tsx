@@ -1,5 +1,5 @@
 // The monitor: the view, where the preview's video plays under the still frame it shows while
-// the picture is not moving, and the meters after it. While mounted it runs the preview, tells
+// the picture is not moving, and the meters beside it (under it on phones). While mounted it runs the preview, tells
 // the studio a preview moves the playhead, and publishes the preview's meter reader and whether
 // it sounds, for every meter on the page; an audio project keeps it mounted, hidden, for that.
 import { useEffect, useMemo, useRef } from 'preact/hooks';
@@ -28,6 +28,7 @@ export function StudioViewer() {
   const seam = useMemo(viewerSeam, []);
   const preview = useStudioPreview(video, seam);
   const menu = usePreviewMenu();
+  const phone = phoneLayout.value;
   useEffect(() => {
     setPreviewMounted(true);
     return () => {
@@ -37,7 +38,7 @@ export function StudioViewer() {
   }, []);
   useEffect(() => previewMetersChanged(preview.meter, preview.sounding), [preview.meter, preview.sounding]);
   return (
-    <div class="st-monitor flex min-h-0 flex-col">
+    <div class={`st-monitor flex min-h-0 ${phone ? 'flex-col' : 'flex-row'}`}>
       <div
         class="st-view relative min-h-0 flex-1 overflow-hidden bg-black"
         data-testid="studio-viewer"
@@ -82,7 +83,7 @@ export function StudioViewer() {
         )}
         <StudioSlot name="CaptionOverlay" />
       </div>
-      <StudioSlot name="Meters" phone={phoneLayout.value} />
+      <StudioSlot name="Meters" read={preview.meter} sounding={preview.sounding} phone={phone} />
     </div>
   );
 }
