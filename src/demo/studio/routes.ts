@@ -106,7 +106,7 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'PUT fm/studio/project': (call) => saveAnswer(call.body),
   'POST fm/studio/source': (call) => bodyFacts(call.body).facts,
   'POST fm/studio/prep': (call) => startPrep(call.body, bodyFacts(call.body).path),
-  'GET fm/studio/prep': (call) => listPrep(call.query.get('project') ?? ''),
+  'GET fm/studio/prep': (call) => listPrep(refPathOf(call.query.get('project'), call.query.get('project64'))),
   'GET fm/studio/keys': keysRoute,
   'GET fm/studio/levels': (call) => {
     const { path, track, channels } = trackChannels(call);

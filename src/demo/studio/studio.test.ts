@@ -223,6 +223,7 @@ describe('jobs and measurements', () => {
     const job = (await ask('POST', 'fm/studio/prep', body)) as { id: string; tracks: number[] };
     expect(job.tracks).toEqual([1]);
     expect(await ask('GET', `fm/studio/prep?project=${q(projectPath)}`)).toEqual({ jobs: [job] });
+    expect(await ask('GET', `fm/studio/prep?project64=${q(btoa(projectPath))}`)).toEqual({ jobs: [job] });
     expect(await ask('POST', `fm/studio/prep/${job.id}/keep`, {})).toEqual({ ok: true });
     expect(await ask('POST', `fm/studio/prep/${job.id}/stop`, {})).toEqual({ stopped: true });
     expect(await ask('GET', `fm/studio/prep?project=${q(projectPath)}`)).toEqual({ jobs: [] });
