@@ -3,8 +3,7 @@
 import { translate } from '../../i18n';
 import { currentProject, phoneEffectsOf, showPhoneEffectsOf, trackCode } from '../../studio';
 import { EffectsPanel } from '../../studioaudio';
-import { ActionSheet } from '../../ui/sheet/ActionSheet';
-import { keyIcon, phoneIcons } from './phoneIcons';
+import { PhoneSheet } from './PhoneSheet';
 
 const close = () => showPhoneEffectsOf(null);
 
@@ -14,20 +13,12 @@ export function PhoneEffectsSheet() {
   if (who === null || !project) return null;
   const lane = project.lanes.find((each) => each.id === who);
   return (
-    <ActionSheet
+    <PhoneSheet
       title={lane ? translate('Effects of {0}', [trackCode(lane)]) : translate('Effects of the master')}
-      icon={<phoneIcons.mixer class={keyIcon} />}
       testId="studio-phone-effects-sheet"
-      dirty={false}
       onClose={close}
-      footer={
-        <button type="button" class="btn btn-accent" onClick={close}>
-          <phoneIcons.close class="h-4 w-4" />
-          {translate('Close')}
-        </button>
-      }
     >
       <EffectsPanel />
-    </ActionSheet>
+    </PhoneSheet>
   );
 }

@@ -12,7 +12,7 @@ import {
   renameMarker,
   timecodeText,
 } from '../../studio';
-import { BarHead } from './barKeys';
+import { BarHead, StepRow } from './barKeys';
 import { PhoneKey } from './PhoneKey';
 import { PhoneValueField } from './PhoneValueField';
 import { pickedMarkerInfo, readTypedTime } from './phoneAudioRules';
@@ -50,28 +50,29 @@ export function PhoneMarkerBar() {
         onClose={() => pickMarker(null)}
         title={name}
       />
-      <div class="st-pa-row">
-        <PhoneKey
-          label={translate('Earlier by 10 ms')}
-          word={translate('10 ms')}
-          testId="studio-phone-mark-earlier"
-          icon={<phoneIcons.earlier class={keyIcon} />}
-          onClick={() => moveTo(marker.id, Math.max(0, marker.at - audioTimeStep))}
-        />
+      <StepRow
+        less={{
+          label: translate('Earlier by 10 ms'),
+          word: translate('10 ms'),
+          testId: 'studio-phone-mark-earlier',
+          icon: <phoneIcons.earlier class={keyIcon} />,
+          onClick: () => moveTo(marker.id, Math.max(0, marker.at - audioTimeStep)),
+        }}
+        more={{
+          label: translate('Later by 10 ms'),
+          word: translate('10 ms'),
+          testId: 'studio-phone-mark-later',
+          icon: <phoneIcons.later class={keyIcon} />,
+          onClick: () => moveTo(marker.id, marker.at + audioTimeStep),
+        }}
+      >
         <PhoneValueField
           value={timecodeText(marker.at, null)}
           label={translate('Marker time')}
           testId="studio-phone-mark-time"
           put={putTime(marker.id)}
         />
-        <PhoneKey
-          label={translate('Later by 10 ms')}
-          word={translate('10 ms')}
-          testId="studio-phone-mark-later"
-          icon={<phoneIcons.later class={keyIcon} />}
-          onClick={() => moveTo(marker.id, marker.at + audioTimeStep)}
-        />
-      </div>
+      </StepRow>
       <div class="st-pa-row">
         <PhoneValueField
           value={marker.name}

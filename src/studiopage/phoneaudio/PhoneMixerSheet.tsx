@@ -24,9 +24,9 @@ import {
   stripSwitchTexts,
   useMeterBars,
 } from '../../studioaudio';
-import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { PhoneFader } from './PhoneFader';
-import { keyIcon, phoneIcons } from './phoneIcons';
+import { PhoneSheet } from './PhoneSheet';
+import { phoneIcons } from './phoneIcons';
 
 // A pan control is for what sounds left and right; a track of more channels has none.
 const mostPannedChannels = 2;
@@ -134,25 +134,13 @@ export function PhoneMixerSheet() {
   const project = currentProject.value;
   if (!phoneMixerOpen.value || !project) return null;
   return (
-    <ActionSheet
-      title={translate('Mixer')}
-      icon={<phoneIcons.mixer class={keyIcon} />}
-      testId="studio-phone-mixer"
-      dirty={false}
-      onClose={close}
-      footer={
-        <button type="button" class="btn btn-accent" onClick={close}>
-          <phoneIcons.close class="h-4 w-4" />
-          {translate('Close')}
-        </button>
-      }
-    >
+    <PhoneSheet title={translate('Mixer')} testId="studio-phone-mixer" onClose={close}>
       {project.lanes
         .filter((lane) => lane.kind === 'sound')
         .map((lane) => (
           <PhoneMixerRow key={lane.id} lane={lane} />
         ))}
       <MasterRow />
-    </ActionSheet>
+    </PhoneSheet>
   );
 }

@@ -13,7 +13,7 @@ import {
 } from '../../studio';
 import { loudnessNumber } from '../../studioaudio';
 import { studioAction } from '../page/studioSlots';
-import { BarHead } from './barKeys';
+import { BarHead, StepRow } from './barKeys';
 import { PhoneKey } from './PhoneKey';
 import { PhoneValueField } from './PhoneValueField';
 import {
@@ -70,50 +70,52 @@ export function PhonePointBar() {
         onClose={() => pickPoint(null)}
         title={`${name} · ${trackCode(info.lane)}`}
       />
-      <div class="st-pa-row">
-        <PhoneKey
-          label={translate('Earlier by 0.1 s')}
-          word={translate('0.1 s')}
-          testId="studio-phone-point-earlier"
-          icon={<phoneIcons.earlier class={keyIcon} />}
-          onClick={() => movePickedPoint(base + point.at - pointTimeStep, null)}
-        />
+      <StepRow
+        less={{
+          label: translate('Earlier by 0.1 s'),
+          word: translate('0.1 s'),
+          testId: 'studio-phone-point-earlier',
+          icon: <phoneIcons.earlier class={keyIcon} />,
+          onClick: () => movePickedPoint(base + point.at - pointTimeStep, null),
+        }}
+        more={{
+          label: translate('Later by 0.1 s'),
+          word: translate('0.1 s'),
+          testId: 'studio-phone-point-later',
+          icon: <phoneIcons.later class={keyIcon} />,
+          onClick: () => movePickedPoint(base + point.at + pointTimeStep, null),
+        }}
+      >
         <PhoneValueField
           value={timecodeText(base + point.at, null)}
           label={translate('Point time')}
           testId="studio-phone-point-time"
           put={putTime}
         />
-        <PhoneKey
-          label={translate('Later by 0.1 s')}
-          word={translate('0.1 s')}
-          testId="studio-phone-point-later"
-          icon={<phoneIcons.later class={keyIcon} />}
-          onClick={() => movePickedPoint(base + point.at + pointTimeStep, null)}
-        />
-      </div>
-      <div class="st-pa-row">
-        <PhoneKey
-          label={translate('1 dB quieter')}
-          word={translate('1 dB')}
-          testId="studio-phone-point-down"
-          icon={<phoneIcons.quieter class={keyIcon} />}
-          onClick={() => movePickedPoint(null, point.value - pointLevelStep)}
-        />
+      </StepRow>
+      <StepRow
+        less={{
+          label: translate('1 dB quieter'),
+          word: translate('1 dB'),
+          testId: 'studio-phone-point-down',
+          icon: <phoneIcons.quieter class={keyIcon} />,
+          onClick: () => movePickedPoint(null, point.value - pointLevelStep),
+        }}
+        more={{
+          label: translate('1 dB louder'),
+          word: translate('1 dB'),
+          testId: 'studio-phone-point-up',
+          icon: <phoneIcons.louder class={keyIcon} />,
+          onClick: () => movePickedPoint(null, point.value + pointLevelStep),
+        }}
+      >
         <PhoneValueField
           value={loudnessNumber(point.value, true)}
           label={translate('Volume at this point in dB')}
           testId="studio-phone-point-db"
           put={putLevel}
         />
-        <PhoneKey
-          label={translate('1 dB louder')}
-          word={translate('1 dB')}
-          testId="studio-phone-point-up"
-          icon={<phoneIcons.louder class={keyIcon} />}
-          onClick={() => movePickedPoint(null, point.value + pointLevelStep)}
-        />
-      </div>
+      </StepRow>
       <div class="st-pa-keys">
         {openMenu && (
           <PhoneKey

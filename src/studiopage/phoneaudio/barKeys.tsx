@@ -142,3 +142,30 @@ function HistoryButton({
     </button>
   );
 }
+
+export interface StepKey {
+  label: string;
+  word: string;
+  testId: string;
+  icon: ComponentChildren;
+  onClick: () => void;
+}
+
+/** A value between the keys that step it down and up. */
+export function StepRow({
+  less,
+  more,
+  children,
+}: {
+  less: StepKey;
+  more: StepKey;
+  children: ComponentChildren;
+}) {
+  return (
+    <div class="st-pa-row">
+      <PhoneKey {...less} />
+      {children}
+      <PhoneKey {...more} />
+    </div>
+  );
+}
