@@ -13,7 +13,7 @@ import {
   isAudioProject,
   projectRef,
 } from '../../studio';
-import { glyphs } from '../../ui/icons';
+import { glyphs, type IconComponent } from '../../ui/icons';
 import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
 import { StudioLeaveLink } from '../page/StudioLeaveLink';
@@ -63,63 +63,70 @@ function Chips({ audio }: { audio: boolean }) {
   );
 }
 
+interface BarButtonProps {
+  name: string;
+  chord?: string;
+  disabled: boolean;
+  testId?: string;
+  onClick: () => void;
+  icon: IconComponent;
+}
+
+function BarButton({ name, chord = '', disabled, testId, onClick, icon: Icon }: BarButtonProps) {
+  return (
+    <button
+      type="button"
+      class={iconButton}
+      aria-label={name}
+      title={chordTitle(name, chord)}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <Icon class="h-4 w-4" aria-hidden="true" />
+    </button>
+  );
+}
+
 function StepButtons() {
-  const undoName = translate('Undo');
-  const redoName = translate('Redo');
-  const historyName = translate('History');
   const openHistory = studioAction('openHistory');
   return (
     <>
-      <button
-        type="button"
-        class={iconButton}
-        aria-label={undoName}
-        title={chordTitle(undoName, chordOf('undo'))}
+      <BarButton
+        name={translate('Undo')}
+        chord={chordOf('undo')}
         disabled={!canUndo.value}
         onClick={() => runCommand('undo')}
-      >
-        <UndoIcon class="h-4 w-4" aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        class={iconButton}
-        aria-label={redoName}
-        title={chordTitle(redoName, chordOf('redo'))}
+        icon={UndoIcon}
+      />
+      <BarButton
+        name={translate('Redo')}
+        chord={chordOf('redo')}
         disabled={!canRedo.value}
         onClick={() => runCommand('redo')}
-      >
-        <RedoIcon class="h-4 w-4" aria-hidden="true" />
-      </button>
+        icon={RedoIcon}
+      />
       {openHistory && (
-        <button
-          type="button"
-          class={iconButton}
-          aria-label={historyName}
-          title={historyName}
-          data-testid="studio-history-open"
+        <BarButton
+          name={translate('History')}
+          testId="studio-history-open"
           disabled={!canUndo.value && !canRedo.value}
           onClick={() => openHistory()}
-        >
-          <HistoryIcon class="h-4 w-4" aria-hidden="true" />
-        </button>
+          icon={HistoryIcon}
+        />
       )}
     </>
   );
 }
 
 function DiscardButton() {
-  const name = translate('Discard changes');
   return (
-    <button
-      type="button"
-      class={iconButton}
-      aria-label={name}
-      title={name}
+    <BarButton
+      name={translate('Discard changes')}
       disabled={!hasFilmChanges.value}
       onClick={() => void askDiscardFilmChanges()}
-    >
-      <DiscardIcon class="h-4 w-4" aria-hidden="true" />
-    </button>
+      icon={DiscardIcon}
+    />
   );
 }
 
