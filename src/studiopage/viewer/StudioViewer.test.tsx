@@ -139,6 +139,7 @@ describe('StudioViewer', () => {
     mount(<StudioViewer />);
     expect(byTestId('studio-viewer').contains(byTestId('studio-caption-overlay'))).toBe(true);
     expect(byTestId('studio-viewer').contains(byTestId('studio-meters'))).toBe(false);
+    expect(byTestId('studio-viewer').parentElement?.classList.contains('flex-col')).toBe(true);
     expect(seen.at(-1)).toMatchObject({ phone: true, sounding: false });
     expect(seen.at(-1)?.read).toBe(meterReader.value);
     expect(seen.at(-1)?.read).not.toBeNull();

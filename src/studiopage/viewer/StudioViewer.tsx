@@ -38,7 +38,7 @@ export function StudioViewer() {
   }, []);
   useEffect(() => previewMetersChanged(preview.meter, preview.sounding), [preview.meter, preview.sounding]);
   return (
-    <div class={`st-monitor flex min-h-0 ${phone ? 'flex-col' : 'flex-row'}`}>
+    <div class={`st-monitor flex h-full min-h-0 ${phone ? 'flex-col' : 'flex-row'}`}>
       <div
         class="st-view relative min-h-0 flex-1 overflow-hidden bg-black"
         data-testid="studio-viewer"
