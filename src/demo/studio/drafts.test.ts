@@ -69,4 +69,23 @@ describe('new audio projects of the demo NAS', () => {
     expect(reopened).toMatchObject({ rev: 1, saved: true, project_ref: { path }, missing: [] });
     expect((await refusal('GET', `fm/studio/open?draft=${first.draft}`)).status).toBe(404);
   });
+
+  it('opens a cue sheet as one track of its album’s files, one after another, a marker at each', async () => {
+    const album = '/share/Download/complete/Quiet.Fields.2023.FLAC';
+    const answer = await open(
+      `fm/studio/open?cue=${encodeURIComponent(`${album}/00-quiet_fields-2023.cue`)}`,
+    );
+    expect(validateProject(answer.project)).toBe(answer.project);
+    expect(answer.draft).toMatch(/^d\d+$/);
+    const [lane] = answer.project.lanes;
+    expect(answer.project.lanes).toHaveLength(1);
+    expect(lane.clips).toHaveLength(11);
+    const starts = lane.clips.map((clip: { at: number }) => clip.at);
+    expect(answer.project.markers.map((marker: { at: number }) => marker.at)).toEqual(starts);
+    expect(starts[1]).toBe(lane.clips[0].dur);
+    expect(answer.project.markers[0].name).toBe('01 - Track 1');
+    expect(
+      (await refusal('GET', `fm/studio/open?cue=${encodeURIComponent(`${album}/gone.cue`)}`)).status,
+    ).toBe(404);
+  });
 });

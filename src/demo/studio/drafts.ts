@@ -4,7 +4,7 @@
 import { HttpError } from '../../api/errors';
 import type { StudioLane, StudioProject, StudioSource } from '../../studio/project/types';
 import { missing } from '../files/listing';
-import { lookup } from '../files/tree';
+import { lookup, parentOf } from '../files/tree';
 import { type DemoSourceFacts, factsOf } from './facts';
 import { refPathOf } from './refs';
 
@@ -64,16 +64,7 @@ function draftAnswerOf(id: string, project: StudioProject, rev: number, facts: D
   };
 }
 
-/** GET `fm/studio/open?audio=`: a new audio project of the files, one track each, kept as a draft. */
-export function audioDraftAnswer(list: string): Record<string, unknown> {
-  let refs: unknown;
-  try {
-    refs = JSON.parse(list);
-  } catch {
-    refs = null;
-  }
-  if (!Array.isArray(refs) || refs.length === 0) throw new HttpError(400, 'No files to open.');
-  const facts = refs.map((ref, i) => soundFacts(ref, i + 1));
+function newDraft(facts: DemoSourceFacts[], lanes: StudioLane[], markers: unknown[]) {
   const sources: StudioSource[] = facts.map((f) => ({
     id: f.id,
     name: f.name,
@@ -89,15 +80,54 @@ export function audioDraftAnswer(list: string): Record<string, unknown> {
     rate: 48_000,
     rev: 0,
     master: { target: 'podcast' },
-    markers: [],
+    markers,
     sources,
-    lanes: facts.map(laneOf),
+    lanes,
     view: { zoom: 2_940_000, playhead: 0 },
   } as unknown as StudioProject;
   made += 1;
   const id = `d${made}`;
   drafts.set(id, { text: JSON.stringify(project), rev: 0 });
   return draftAnswerOf(id, project, 0, facts);
+}
+
+/** GET `fm/studio/open?audio=`: a new audio project of the files, one track each, kept as a draft. */
+export function audioDraftAnswer(list: string): Record<string, unknown> {
+  let refs: unknown;
+  try {
+    refs = JSON.parse(list);
+  } catch {
+    refs = null;
+  }
+  if (!Array.isArray(refs) || refs.length === 0) throw new HttpError(400, 'No files to open.');
+  const facts = refs.map((ref, i) => soundFacts(ref, i + 1));
+  return newDraft(facts, facts.map(laneOf), []);
+}
+
+/**
+ * GET `fm/studio/open?cue=`: the album of a cue sheet as a new audio project: the demo's cue
+ * sheets stand beside one sound file per track, which follow each other on one track with a
+ * marker at the start of each.
+ */
+export function cueDraftAnswer(cue: string): Record<string, unknown> {
+  const node = cue ? lookup(cue) : null;
+  if (!node || node.dir) throw missing(cue);
+  const folder = parentOf(cue);
+  const names = (lookup(folder)?.kids ?? [])
+    .filter((kid) => !kid.dir && /\.(flac|mp3|wav|m4a|ogg|opus)$/i.test(kid.name))
+    .map((kid) => kid.name)
+    .sort();
+  if (names.length === 0) throw new HttpError(422, 'The cue sheet names no sound files that are here.');
+  const facts = names.map((name, i) => soundFacts({ path: `${folder}/${name}` }, i + 1));
+  const [lane] = facts.slice(0, 1).map(laneOf);
+  let at = 0;
+  const markers = facts.map((f, i) => {
+    const marker = { id: `m${i + 1}`, at, name: f.name.replace(/\.[^.]+$/, '') };
+    at += f.durationFlicks;
+    return marker;
+  });
+  lane.clips = facts.map((f, i) => ({ ...laneOf(f, i + 1).clips[0], at: markers[i].at }));
+  return newDraft(facts, [lane], markers);
 }
 
 /** GET `fm/studio/open?draft=`: the draft as it was last saved. */

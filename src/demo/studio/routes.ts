@@ -7,7 +7,7 @@ import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { missing } from '../files/listing';
 import { type FmNode, lookup } from '../files/tree';
 import { PASS } from '../tables';
-import { audioDraftAnswer, draftAnswer } from './drafts';
+import { audioDraftAnswer, cueDraftAnswer, draftAnswer } from './drafts';
 import { frame } from './episode';
 import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
@@ -38,7 +38,9 @@ function openRoute(call: DemoCall): unknown {
   if (draft) return draftAnswer(draft);
   const audio = call.query.get('audio');
   if (audio) return audioDraftAnswer(audio);
-  if (call.query.has('cue') || call.query.has('cue64')) throw new HttpError(404, 'not found');
+  if (call.query.has('cue') || call.query.has('cue64')) {
+    return cueDraftAnswer(refPathOf(call.query.get('cue'), call.query.get('cue64')));
+  }
   return openAnswer(refPathOf(call.query.get('path'), call.query.get('path64')));
 }
 
