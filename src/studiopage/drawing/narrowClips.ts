@@ -1,7 +1,9 @@
 // Clips too narrow on screen to show a rounded box, a picture or a name: a zoomed-out film of
 // thousands of cuts puts several in each pixel column, and a box, a clip region and an outline
-// each would cost a frame far more than it shows. They are drawn as one shape per row and look
-// (colour, faded, picked): filled and outlined once, with their waveform columns on top.
+// each would cost a frame far more than it shows. Touching clips of one look (colour, faded,
+// picked) become one plain box, as they look at that size, drawn with one fill and one outline
+// per look and row (an outline of thousands of slivers costs the compositor more than a frame),
+// and their waveform columns go on top.
 
 import type { StudioClip, StudioLane } from '../../studio';
 import type { ClipBox } from './clipDrawing';
@@ -53,7 +55,22 @@ function byLook(paint: TimelinePaint, boxes: readonly ClipBox[]): [Look, ClipBox
   return [...groups.values()];
 }
 
-/** Draws a row's narrow boxes: one fill in card, one in the colour, one outline per look. */
+/** Boxes that touch or overlap (within half a pixel) joined into one, left to right. */
+export function joinedRuns(
+  boxes: readonly ClipBox[],
+): { left: number; right: number; top: number; height: number }[] {
+  const runs: { left: number; right: number; top: number; height: number }[] = [];
+  const sorted = [...boxes].sort((a, b) => a.left - b.left);
+  for (const box of sorted) {
+    const right = box.left + Math.max(0, box.width);
+    const last = runs[runs.length - 1];
+    if (last && box.left <= last.right + 0.5) last.right = Math.max(last.right, right);
+    else runs.push({ left: box.left, right, top: box.top, height: box.height });
+  }
+  return runs;
+}
+
+/** Draws a row's narrow boxes: per look one path of joined boxes, filled in card and colour and outlined. */
 export function drawNarrowClips(
   context: PaintContext,
   paint: TimelinePaint,
@@ -62,7 +79,7 @@ export function drawNarrowClips(
   if (boxes.length === 0) return;
   for (const [look, group] of byLook(paint, boxes)) {
     context.beginPath();
-    for (const box of group) context.rect(box.left, box.top, Math.max(0, box.width), box.height);
+    for (const run of joinedRuns(group)) context.rect(run.left, run.top, run.right - run.left, run.height);
     context.globalAlpha = look.fade;
     context.fillStyle = paint.colors.card;
     context.fill();

@@ -115,7 +115,7 @@ describe('drawTimeline', () => {
     ]);
   });
 
-  it('draws clips too narrow for a box of their own together, one fill and outline per look', () => {
+  it('draws touching clips too narrow for a box of their own as one box, one fill and outline per look', () => {
     // 1,600 clips of half a pixel, the 5th picked: a zoomed-out lane of a long edit.
     const clips = Array.from({ length: 1600 }, (_, i) => ({
       ...clipAt(`c${i}`, 0, 1),
@@ -124,7 +124,16 @@ describe('drawTimeline', () => {
     }));
     const { context } = frame(audioWith(clips), { picked: new Set(['c4']) });
     expect(boxes(context.calls, 60)).toHaveLength(0);
-    expect(context.of('rect').filter((c) => c.args[3] === 60)).toHaveLength(1600);
+    // The touching clips are one box; the picked one is a box of its own, drawn over it.
+    expect(
+      context
+        .of('rect')
+        .filter((c) => c.args[3] === 60)
+        .map((c) => c.args),
+    ).toEqual([
+      [0, 30, 800, 60],
+      [2, 30, 0.5, 60],
+    ]);
     const outlines = context.of('stroke').filter((c) => c.lineWidth === 2 || c.alpha === 0.75);
     expect(outlines.map((c) => [c.stroke, c.lineWidth])).toEqual([
       ['viz3', 1],
@@ -149,7 +158,12 @@ describe('drawTimeline', () => {
     expect(wanted).toEqual([]);
     expect(context.of('drawImage')).toHaveLength(0);
     // The picture row is the first: its boxes start 2 px below the ruler.
-    expect(context.of('rect').filter((c) => c.args[1] === 30)).toHaveLength(400);
+    expect(
+      context
+        .of('rect')
+        .filter((c) => c.args[1] === 30)
+        .map((c) => c.args),
+    ).toEqual([[0, 30, 400, 56]]);
   });
 
   it.each([
