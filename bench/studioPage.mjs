@@ -8,8 +8,11 @@
 // the zoom is run through every step and back. Figures, as ranges over the runs, each of a
 // fresh page:
 //   - drawings per animation frame (one at most);
-//   - clip boxes drawn against the clips that touch the canvas (never more);
-//   - long tasks over 50 ms (none is the goal) and the longest drawing;
+//   - clip boxes drawn against the clips that touch the canvas (never more; touching clips too
+//     narrow for a box of their own are drawn as one);
+//   - long tasks over 50 ms (none is the goal), and those that came while the demo answered a
+//     piece read (it makes the piece's sound on the page's thread, where the NAS makes it on its
+//     own), and the longest drawing;
 //   - thumbnails one frame asks for (48 at most) and thumbnails held (400 at most);
 //   - reads on the way at once per cache (one);
 //   - one pointer-move hit test and one marquee on the model, which find a lane's clips by
@@ -123,13 +126,16 @@ function zoomFrames(page) {
   });
 }
 
-/** Presses on a clip of the second sound track at x 300 and drags it 120 px right and back. */
-async function dragFrames(page) {
-  const start = await page.evaluate(async () => {
+/**
+ * Presses on a clip of the second sound track and drags it 120 px right and back: at x 300, or
+ * fully zoomed out, where the whole film is some 70 px wide, at x 30.
+ */
+async function dragFrames(page, x) {
+  const start = await page.evaluate(async (at) => {
     const harness = await window.__velmTimelineHarness();
     harness.resetFigures();
-    return harness.lanePoint('A2', 300);
-  });
+    return harness.lanePoint('A2', at);
+  }, x);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   for (let i = 1; i <= 60; i++) {
@@ -161,7 +167,7 @@ export async function timelineRun(browser, url) {
     for (const [place, step] of places) {
       await zoomTo(page, step ?? coarsest, place === 'zoomed out' ? 0 : 1200);
       taken.push({ place, gesture: 'scroll', ...(await scrollFrames(page)) });
-      taken.push({ place, gesture: 'drag', ...(await dragFrames(page)) });
+      taken.push({ place, gesture: 'drag', ...(await dragFrames(page, place === 'zoomed out' ? 30 : 300)) });
     }
     taken.push({ place: 'every step', gesture: 'zoom', ...(await zoomFrames(page)) });
     if (failures.length) throw new Error(failures[0]);
@@ -207,6 +213,8 @@ function worst(all, pick, places = 2) {
   return { value: round(value, places), detail: `${parts.join('; ')} (${all.length} runs)` };
 }
 
+const over50 = (tasks) => tasks.filter((ms) => ms > 50).length;
+
 const loadText = () => (load ? `; load ${load.map((l) => l.toFixed(2)).join(' ')}` : '');
 
 export const studioPageMeasures = [
@@ -218,6 +226,7 @@ export const studioPageMeasures = [
   },
   {
     name: 'studio timeline clip boxes drawn beyond the clips in view',
+    // Touching clips too narrow for a box of their own are drawn as one box: fewer boxes than clips.
     unit: 'drawings',
     target: 0,
     pick: (g) => g.boxesOverView,
@@ -235,11 +244,21 @@ export const studioPageMeasures = [
     unit: 'tasks',
     target: 0,
     pick: (g) => g.longTasks.filter((ms) => ms > 50).length,
-    more: (all) =>
-      `; longest task ${range(
+    more: (all) => {
+      const longest = range(
         all.flat().map((g) => Math.max(0, ...g.longTasks)),
         0,
-      )} ms`,
+      );
+      const inReads = all.map((run) => run.reduce((n, g) => n + over50(g.longTasksInPieceReads), 0));
+      return `; longest task ${longest} ms; of them while a piece read was answered ${range(inReads, 0)}`;
+    },
+  },
+  {
+    // The demo makes each 10 s piece's sound on the page's own thread; the NAS makes it on its own.
+    name: 'studio timeline long tasks over 50 ms, besides the demo making pieces',
+    unit: 'tasks',
+    target: 0,
+    pick: (g) => over50(g.longTasks) - over50(g.longTasksInPieceReads),
   },
   {
     name: 'studio timeline longest drawing',

@@ -35,6 +35,8 @@ interface DrawRecord {
   scrollTop: number;
   w: number;
   h: number;
+  /** The top of each row's clip boxes, with their height. */
+  boxTops: Map<number, number>;
 }
 
 interface ReadCount {
@@ -48,7 +50,7 @@ export interface TimelineFigures {
   frames: number;
   /** The most drawings one animation frame held. */
   mostDrawsInFrame: number;
-  /** Per drawing: clip boxes drawn, and the clips that touch the canvas. */
+  /** Per drawing: clip boxes drawn (touching narrow clips joined into one), and the clips that touch the canvas. */
   mostBoxes: number;
   mostInView: number;
   /** Drawings that drew a box more, or fewer, than the clips in view. */
@@ -63,6 +65,11 @@ export interface TimelineFigures {
   mostKept: number;
   reads: { thumb: ReadCount; chunk: ReadCount };
   longTasks: number[];
+  /**
+   * The long tasks that began while a piece read was on its way or within 100 ms of its answer:
+   * the demo makes each piece's sound on this thread, where the NAS would make it on its own.
+   */
+  longTasksInPieceReads: number[];
 }
 
 const state = {
@@ -70,7 +77,9 @@ const state = {
   draws: [] as DrawRecord[],
   asked: [] as number[],
   kept: 0,
-  longTasks: [] as number[],
+  longTasks: [] as { start: number; ms: number }[],
+  /** When each piece read was asked and when it was answered. */
+  pieceReads: [] as [number, number][],
   reads: { thumb: { now: 0, most: 0, total: 0 }, chunk: { now: 0, most: 0, total: 0 } },
   undo: [] as (() => void)[],
 };
@@ -95,7 +104,7 @@ function countDrawing(canvas: HTMLCanvasElement, area: HTMLElement): () => void 
   if (!context) throw new Error('the timeline canvas has no 2D context');
   const own = context as unknown as Record<string, unknown>;
   const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const counted = ['fillRect', 'fill', 'stroke', 'fillText', 'lineTo', 'moveTo', 'arc', 'rect', 'clip'];
+  const counted = ['fillRect', 'fill', 'stroke', 'fillText', 'lineTo', 'moveTo', 'arc', 'clip'];
   const last = () => state.draws[state.draws.length - 1];
   const wrap = (name: string, count: (record: DrawRecord, args: unknown[]) => void) => {
     own[name] = function (this: unknown, ...args: unknown[]) {
@@ -118,13 +127,19 @@ function countDrawing(canvas: HTMLCanvasElement, area: HTMLElement): () => void 
       scrollTop: area.scrollTop,
       w: area.clientWidth,
       h: area.clientHeight,
+      boxTops: new Map(rows.map((row) => [rulerHeight + row.y - area.scrollTop + 2, row.h - 4])),
     });
     return proto.setTransform.apply(this, args);
   };
-  // A clip box is outlined twice with its 6 px corners: filled, then stroked.
+  // A clip box is outlined twice with its 6 px corners: filled, then stroked; clips too narrow
+  // for a box of their own are plain rectangles of a row's box height, touching ones joined.
   wrap('roundRect', (record, args) => {
     record.calls += 1;
     if (args[4] === 6) record.boxes += 0.5;
+  });
+  wrap('rect', (record, args) => {
+    record.calls += 1;
+    if (record.boxTops.get(args[1] as number) === args[3]) record.boxes += 1;
   });
   wrap('drawImage', (record) => {
     record.calls += 1;
@@ -132,7 +147,7 @@ function countDrawing(canvas: HTMLCanvasElement, area: HTMLElement): () => void 
   });
   for (const name of counted) wrap(name, (record) => (record.calls += 1));
   return () => {
-    for (const name of [...counted, 'setTransform', 'roundRect', 'drawImage']) delete own[name];
+    for (const name of [...counted, 'setTransform', 'roundRect', 'rect', 'drawImage']) delete own[name];
   };
 }
 
@@ -163,8 +178,10 @@ function countReads(api: StudioApi): () => void {
       count.now += 1;
       count.total += 1;
       count.most = Math.max(count.most, count.now);
+      const asked = performance.now();
       return original(...args).finally(() => {
         count.now -= 1;
+        if (name === 'chunk') state.pieceReads.push([asked, performance.now()]);
       });
     };
   }
@@ -177,7 +194,8 @@ function countReads(api: StudioApi): () => void {
 function watchLongTasks(): () => void {
   if (typeof PerformanceObserver === 'undefined') return () => {};
   const watch = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+    for (const entry of list.getEntries())
+      state.longTasks.push({ start: entry.startTime, ms: entry.duration });
   });
   try {
     watch.observe({ type: 'longtask' });
@@ -215,6 +233,7 @@ export function resetFigures(): void {
   state.asked = [];
   state.kept = 0;
   state.longTasks = [];
+  state.pieceReads = [];
   for (const count of Object.values(state.reads)) Object.assign(count, { most: count.now, total: 0 });
 }
 
@@ -253,7 +272,10 @@ export function figures(): TimelineFigures {
     mostAsked: most(state.asked),
     mostKept: state.kept,
     reads: structuredClone(state.reads),
-    longTasks: [...state.longTasks],
+    longTasks: state.longTasks.map((task) => task.ms),
+    longTasksInPieceReads: state.longTasks
+      .filter((task) => state.pieceReads.some(([from, to]) => task.start >= from && task.start <= to + 100))
+      .map((task) => task.ms),
   };
 }
 
