@@ -195,6 +195,22 @@ describe('the studio page', () => {
     const saved = JSON.parse(storedProject()?.text ?? '{}');
     expect(saved.markers.some((marker: { at: number }) => marker.at === 4 * flicksPerSecond)).toBe(true);
     await untilInFakeTime(() => ready() && currentProject.value?.kind === 'audio');
+    await passFakeTime(500);
+    // The project before never gives the new address its own place, nor its playhead.
+    expect(new URLSearchParams(location.search).get('path')).toBe(podcastPath);
+  });
+
+  it('takes the new address’s t for the next project, not for the one before', async () => {
+    openStudio(projectQuery);
+    await untilInFakeTime(ready);
+    act(() => {
+      history.pushState(null, '', `/studio?path=${encodeURIComponent(podcastPath)}&t=3`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await untilInFakeTime(() => ready() && currentProject.value?.kind === 'audio');
+    await passFakeTime(500);
+    expect(playhead.value).toBe(3 * flicksPerSecond);
+    expect(new URLSearchParams(location.search).get('t')).toBe('3');
   });
 
   it('gives a new audio project its draft’s address once ready, and its folder’s once saved there', async () => {

@@ -7,7 +7,8 @@ import { useEffect } from 'preact/hooks';
 import type { FileRef } from '../../api/fileRequests';
 import { studioDraftRoute, studioRoute } from '../../api/studioRoutes';
 import { withBase } from '../../i18n/basePath';
-import { draftId, loadState, projectRef } from '../../studio';
+import { draftId, projectRef } from '../../studio';
+import { readyGate } from './readyGate';
 import { withStartTime } from './startTime';
 
 export interface FollowFacts {
@@ -35,14 +36,13 @@ function replaceAddress(route: string): void {
 }
 
 export function useAddressFollow(queryPath: string | null, queryDraft: string | null): void {
-  useEffect(
-    () =>
-      effect(() => {
-        const facts = { draft: draftId.value, ref: projectRef.value, queryPath, queryDraft };
-        if (loadState.value !== 'ready') return;
-        const route = followedRoute(facts);
-        if (route !== null) replaceAddress(route);
-      }),
-    [queryPath, queryDraft],
-  );
+  useEffect(() => {
+    const ready = readyGate();
+    return effect(() => {
+      const facts = { draft: draftId.value, ref: projectRef.value, queryPath, queryDraft };
+      if (!ready()) return;
+      const route = followedRoute(facts);
+      if (route !== null) replaceAddress(route);
+    });
+  }, [queryPath, queryDraft]);
 }

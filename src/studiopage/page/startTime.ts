@@ -4,7 +4,8 @@
 import { effect } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { writeQueryLater } from '../../files';
-import { flicksPerSecond, loadState, playhead, setPlayhead } from '../../studio';
+import { flicksPerSecond, playhead, setPlayhead } from '../../studio';
+import { readyGate } from './readyGate';
 
 /** The start that a `t` value asks for, in flicks; null for a missing, unreadable, zero or negative one. */
 export function startFlicks(t: string | null | undefined): number | null {
@@ -38,9 +39,10 @@ export function startStep(pending: number | null, now: number): StartStep {
 export function useStartTimeParam(projectKey: string, t: string | null): void {
   useEffect(() => {
     let pending = startFlicks(t);
+    const ready = readyGate();
     return effect(() => {
       const now = playhead.value;
-      if (loadState.value !== 'ready') return;
+      if (!ready()) return;
       const step = startStep(pending, now);
       pending = null;
       if ('set' in step) setPlayhead(step.set);

@@ -7,6 +7,7 @@ import { audioProjectOpen, loadState, projectRef } from '../../studio';
 import { askConfirm } from '../../ui/dialogs';
 import { runCommand } from '../commands/runCommand';
 import { bindStudioKeys, pageAllows } from '../keys/studioKeys';
+import { readyGate } from './readyGate';
 import { studioAction } from './studioSlots';
 
 const action = (name: Parameters<typeof studioAction>[0]) => untracked(() => studioAction(name));
@@ -36,8 +37,9 @@ export function useSubtitleFromQuery(projectKey: string, subs: string | null): v
   useEffect(() => {
     if (subs === null) return;
     let asked = false;
+    const ready = readyGate();
     return effect(() => {
-      if (loadState.value !== 'ready' || asked) return;
+      if (!ready() || asked) return;
       asked = true;
       const importFile = action('importSubtitleFile');
       if (!importFile) return;
