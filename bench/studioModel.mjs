@@ -1,6 +1,7 @@
-// The media studio's model at the scale its limits allow, in Node: a film project of 2,000 clips
-// (a picture track and three sound tracks of 500 clips each), a subtitle track of 10,000 cues,
-// a sound clip whose volume line has 10,000 points, and an undo history of 200 states. Timed:
+// The media studio's model at the scale its limits allow, in Node: the demo's film project of
+// 2,000 clips (a picture track and three sound tracks of about 500 clips each), a subtitle track
+// of 10,000 cues on a clip that carries them all, 10,000 volume points on the first sound
+// track's clips, and an undo history of 200 states. Timed:
 // a clip moved through `commitLanes`, the same edit shown by the store (`applyEdit`: its history,
 // its selection and the edit key that tells whether the project changed), one step of a
 // live drag (`previewEdit` on the drag's start), the hit test of one pointer move, the cue parts
@@ -15,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleModules } from './bundle.mjs';
 
 const second = 705_600_000;
-const clipsPerLane = 500;
+const clipCount = 2_000;
 const cueCount = 10_000;
 const pointCount = 10_000;
 const undoStates = 200;
@@ -35,90 +36,10 @@ function loadModel() {
     [['timelineRows'], 'src/studio/timeline/timelineRows.ts'],
     [['visibleCueParts'], 'src/studio/timeline/cueParts.ts'],
     [['validateProject'], 'src/studio/project/validateProject.ts'],
+    [['bigProject'], 'src/demo/studio/bigProject.ts'],
+    [['episodeProject'], 'src/demo/studio/episode.ts'],
   ]);
   return modelPromise;
-}
-
-const clipLength = 5 * second;
-
-function clip(id, source, track, i, link) {
-  const at = i * clipLength;
-  return { id, source, track, at, in: at, out: at + clipLength, dur: clipLength, link, markers: [] };
-}
-
-function lane(id, kind, clips, extra = {}) {
-  return {
-    id,
-    kind,
-    name: '',
-    language: 'und',
-    default: kind === 'picture',
-    muted: false,
-    solo: false,
-    format: kind === 'sound' ? { channels: 'stereo', rate: 48_000 } : null,
-    clips,
-    ...extra,
-  };
-}
-
-/** The film project at the limits: every clip a 5 s piece of one long film. */
-export function bigProject() {
-  const filmLength = clipsPerLane * clipLength;
-  const tracks = [
-    { index: 0, type: 'video', codec: 'hevc' },
-    { index: 1, type: 'audio', codec: 'ac3', channels: 2, layout: 'stereo' },
-    { index: 2, type: 'subtitle', codec: 'subrip' },
-  ];
-  const source = {
-    id: 's1',
-    name: 'Film.mkv',
-    ref: { path: 'Film.mkv' },
-    fingerprint: { size: '1', head: 'a', tail: 'b' },
-    probe: { durationFlicks: filmLength, fps: [25, 1], tracks },
-    kind: 'film',
-  };
-  const range = (n, make) => Array.from({ length: n }, (_, i) => make(i));
-  const picture = lane(
-    'V1',
-    'picture',
-    range(clipsPerLane, (i) => clip(`c${i + 1}`, 's1', 0, i, `k${i + 1}`)),
-  );
-  const sounds = [1, 2, 3].map((n) =>
-    lane(
-      `A${n}`,
-      'sound',
-      range(clipsPerLane, (i) =>
-        clip(`c${n * clipsPerLane + i + 1}`, 's1', 1, i, n === 1 ? `k${i + 1}` : null),
-      ),
-    ),
-  );
-  // One long clip of the last sound track carries the volume line of 10,000 points.
-  const last = sounds[2].clips;
-  const long = { ...last[0], out: filmLength, dur: filmLength };
-  long.volume = range(pointCount, (i) => ({
-    at: Math.floor((i * filmLength) / pointCount),
-    value: -6 + (i % 7),
-  }));
-  sounds[2].clips = [long, ...last.slice(1).map((c, i) => ({ ...c, at: filmLength + i * clipLength }))];
-  const cueSpan = Math.floor(filmLength / cueCount);
-  const cues = range(cueCount, (i) => ({
-    id: `q${i + 1}`,
-    start: i * cueSpan,
-    end: i * cueSpan + Math.floor(cueSpan * 0.8),
-    text: `Subtitle line number ${i + 1}`,
-  }));
-  const subtitles = lane('S1', 'subtitles', [], {
-    captions: { format: 'subrip', head: '', source: 's1', track: 2, cues },
-  });
-  return {
-    format: 'velmstudio',
-    version: 2,
-    kind: 'film',
-    rev: 1,
-    sources: [source],
-    lanes: [picture, ...sounds, subtitles],
-    view: { zoom: 58_800, playhead: 0 },
-  };
 }
 
 function memoryStorage() {
@@ -149,7 +70,9 @@ function timed(times, run) {
 /** Every figure of one pass over the big project. */
 export async function measureStudioModel() {
   const model = await loadModel();
-  const project = model.validateProject(bigProject());
+  // The demo's big project over its episode: the same project the timeline's benchmark opens.
+  const print = { size: '1', head: 'a', tail: 'b' };
+  const project = model.validateProject(model.bigProject(model.episodeProject(1, () => print).sources));
   const history = new model.EditHistory(project);
   model.storeFields.history = history;
   model.currentProject.value = project;
@@ -206,6 +129,8 @@ export async function measureStudioModel() {
     timed(times.coldParts, () => model.visibleCueParts(track, track.captions, view, 1400));
     timed(times.warmParts, () => model.visibleCueParts(track, track.captions, view, 1400));
   }
+  const track = subtitles();
+  const partsShown = model.visibleCueParts(track, track.captions, view, 1400).length;
   const storage = memoryStorage();
   for (let i = 0; i < runs; i++) {
     model.applyEdit((p) => model.moveClips(p, [moving], i % 2 === 0 ? second / 25 : -second / 25));
@@ -223,6 +148,7 @@ export async function measureStudioModel() {
     warmParts: figure(times.warmParts),
     undo: figure(times.undo),
     past: model.storeFields.history.steps().past.length,
+    partsShown,
   };
 }
 
@@ -253,7 +179,7 @@ export const studioModelMeasures = figures.map(([key, name]) => ({
     const { median: value, longest } = all[key];
     return {
       value: Math.round(value * 100) / 100,
-      detail: `median of ${runs} runs; longest ${longest.toFixed(2)} ms; ${clipsPerLane * 4} clips, ${cueCount} cues, ${pointCount} volume points, ${all.past} undo steps behind`,
+      detail: `median of ${runs} runs; longest ${longest.toFixed(2)} ms; ${clipCount} clips, ${cueCount} cues, ${pointCount} volume points, ${all.past} undo steps behind${key.endsWith('Parts') ? `; ${all.partsShown} cue parts in view` : ''}`,
     };
   },
 }));
