@@ -191,8 +191,8 @@ const mediaLibraryView = lazyView(
 );
 
 const studioView = lazyView(
-  () => import('../studiopage'),
-  (m) => m.Studio,
+  () => import('./StudioPage'),
+  (m) => m.StudioPage,
 );
 
 const ircView = lazyView(
