@@ -289,7 +289,6 @@ export {
 export {
   type PreviewDriver,
   type PreviewSeam,
-  previewMounted,
   type StudioPreview,
   useStudioPreview,
 } from './preview/useStudioPreview';

@@ -2,25 +2,13 @@
 // projects and, unless the subtitle list has a column of its own, the list beside them.
 import { translate } from '../../i18n';
 import { Fader, MasterMeter, MasterPanel } from '../../studioaudio';
-import type { HeadMenuPlace } from '../heads/headMenu';
 import { TrackHeads } from '../heads/TrackHeads';
-import { StudioSlot, studioAction } from '../page/studioSlots';
+import { StudioSlot } from '../page/studioSlots';
 import { timelineRowsFor } from '../timeline/timelineSignals';
 import { StudioTimeline } from '../view/StudioTimeline';
 
-function openHeadMenu(lane: string, place: HeadMenuPlace): void {
-  const at = 'below' in place ? place.below.getBoundingClientRect() : null;
-  const point = at ? { x: at.left, y: at.bottom } : (place as { x: number; y: number });
-  studioAction('showStudioMenu')?.({ kind: 'head', lane }, point);
-}
-
 function DeskTimeline() {
-  return (
-    <StudioTimeline
-      phone={false}
-      heads={<TrackHeads rows={timelineRowsFor(false)} phone={false} onMenu={openHeadMenu} />}
-    />
-  );
+  return <StudioTimeline phone={false} heads={<TrackHeads rows={timelineRowsFor(false)} phone={false} />} />;
 }
 
 export function DeskTimelineRow({ audio, cueColumn }: { audio: boolean; cueColumn: boolean }) {

@@ -14,11 +14,11 @@ import {
   projectRef,
 } from '../../studio';
 import { glyphs, type IconComponent } from '../../ui/icons';
+import { toolTip } from '../bars/ToolButton';
 import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
 import { StudioLeaveLink } from '../page/StudioLeaveLink';
 import { StudioSlot, studioAction } from '../page/studioSlots';
-import { chordTitle } from './chordTitle';
 import { askDiscardFilmChanges } from './discardQuestion';
 import { FilmChangesChip } from './FilmChangesChip';
 import { studioLeaveAddress } from './leaveAddress';
@@ -78,7 +78,7 @@ function BarButton({ name, chord = '', disabled, testId, onClick, icon: Icon }: 
       type="button"
       class={iconButton}
       aria-label={name}
-      title={chordTitle(name, chord)}
+      title={toolTip(name, chord)}
       data-testid={testId}
       disabled={disabled}
       onClick={onClick}
@@ -145,7 +145,7 @@ function KeepButtons({ audio }: { audio: boolean }) {
         <button
           type="button"
           class={`${textButton} border-accent bg-accent text-white`}
-          title={chordTitle(exportName, exportChord)}
+          title={toolTip(exportName, exportChord)}
           data-chord={exportChord}
           data-testid="studio-export-open"
           onClick={() => runCommand('export')}

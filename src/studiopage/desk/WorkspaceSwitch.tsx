@@ -9,8 +9,8 @@ import {
   setAudioWorkspace,
   setFilmWorkspace,
 } from '../../studio';
+import { toolTip } from '../bars/ToolButton';
 import { chordOf } from '../keys/keyMap';
-import { chordTitle } from './chordTitle';
 
 // The commands of the workspace chords, by place: the same for both kinds of project.
 const placeCommands = ['workspace-editing', 'workspace-timeline', 'workspace-captions'];
@@ -44,7 +44,7 @@ export function WorkspaceSwitch({ audio }: { audio: boolean }) {
             type="button"
             data-workspace={choice.id}
             aria-pressed={on}
-            title={chordTitle(label, chordOf(placeCommands[place] ?? ''))}
+            title={toolTip(label, chordOf(placeCommands[place] ?? ''))}
             class={`min-h-8 px-3 text-sm pointer-coarse:min-h-11 ${on ? 'bg-card font-semibold' : 'bg-transparent'}`}
             onClick={() => void choice.pick()}
           >

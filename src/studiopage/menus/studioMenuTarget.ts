@@ -6,6 +6,7 @@ import { studioAction } from '../page/studioSlots';
 
 export type StudioMenuTarget =
   | { kind: 'timeline' }
+  | { kind: 'preview' }
   | { kind: 'head'; lane: string }
   | { kind: 'fade'; clip: string; side: ClipEdge }
   | { kind: 'point'; lane: string; owner?: string; index: number }

@@ -46,7 +46,7 @@ export function FilmStrip() {
   };
 
   return (
-    <div class="st-strip px-2 py-1">
+    <div class="st-strip st-overview px-2 py-1">
       <div class="text-xs text-fg-muted">
         {translate('Whole film')} · {timecodeText(end, null).slice(0, 8)}
       </div>

@@ -26,7 +26,7 @@ import {
 } from './filmBarRules';
 import { PhoneBarKey, type PhoneBarKeyProps } from './PhoneBarKey';
 
-const barClass = 'st-phone-bar flex items-stretch gap-1 border-t border-border px-1 py-1';
+const barClass = 'st-phone-bar st-bar flex items-stretch gap-1 border-t border-border px-1 py-1';
 
 function Keys({ keys }: { keys: readonly PhoneBarKeyProps[] }) {
   return (

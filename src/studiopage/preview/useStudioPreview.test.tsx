@@ -3,12 +3,12 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { playhead, playing, statusLine } from '../../studio';
+import { playhead, playing, previewMounted, statusLine } from '../../studio';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { liveLimitedLanes } from './liveTrackLimit';
 import type { PreviewEvent } from './previewEvents';
 import { filmFacts, filmTimeline, s } from './previewFakes.fixture';
-import { type PreviewDriver, type PreviewSeam, previewMounted, useStudioPreview } from './useStudioPreview';
+import { type PreviewDriver, type PreviewSeam, useStudioPreview } from './useStudioPreview';
 
 function fakeDriver() {
   const heard = new Map<PreviewEvent, (payload: never) => void>();

@@ -18,6 +18,7 @@ import {
   projectEnd,
   StudioApi,
   setPlayhead,
+  setPreviewMounted,
   showError,
   sourceFacts,
   stopPlaying,
@@ -37,9 +38,6 @@ import {
   usableFacts,
 } from './previewRules';
 import { proxyCopyText } from './transportClock';
-
-/** Whether a viewer's preview is mounted. */
-export const previewMounted = signal(false);
 
 export type PreviewDriver = Pick<
   PreviewController,
@@ -224,7 +222,7 @@ export function useStudioPreview(
   // One controller lives as long as the viewer; the seam is read when it is made.
   useEffect(() => {
     const controller = (seam.makeController ?? makeDefault)(videoRef.current);
-    previewMounted.value = true;
+    setPreviewMounted(true);
     setMeter(controller.meter());
     const mark: OwnMark = { at: null };
     const shown = { still: setStill, live: setLive, copy: setCopy, sounding: setSounding };
@@ -234,7 +232,7 @@ export function useStudioPreview(
       for (const stop of stops) stop();
       unlisten();
       controller.destroy();
-      previewMounted.value = false;
+      setPreviewMounted(false);
     };
   }, []);
   const exact = stillIsExact(still, live, playing.value, playhead.value);

@@ -11,6 +11,7 @@ const surfaces = [
   '.st-timeline',
   '.st-view',
   '.st-toolbar',
+  '.st-top',
   '.st-bar',
   '.st-overview',
   '.st-transport',

@@ -67,7 +67,7 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
   });
 
   return (
-    <div data-testid="studio-timeline" class="flex min-h-0 min-w-0 flex-1 overflow-hidden bg-bg">
+    <div data-testid="studio-timeline" class="st-timeline flex min-h-0 min-w-0 flex-1 overflow-hidden bg-bg">
       {heads !== undefined && (
         <div class="relative shrink-0 overflow-hidden border-r border-border">
           <div ref={headsInner}>{heads}</div>

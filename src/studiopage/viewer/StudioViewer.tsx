@@ -4,10 +4,11 @@
 // it sounds, for every meter on the page; an audio project keeps it mounted, hidden, for that.
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { phoneLayout, setPreviewMounted } from '../../studio';
+import { phoneLayout } from '../../studio';
 import { previewMetersChanged } from '../../studioaudio';
 import { headMenus } from '../heads/headMenu';
-import { StudioSlot, studioAction } from '../page/studioSlots';
+import { openStudioMenu } from '../menus/studioMenuTarget';
+import { StudioSlot } from '../page/studioSlots';
 import { useStudioPreview } from '../preview/useStudioPreview';
 import { viewerSeam } from './viewerSeam';
 
@@ -17,7 +18,7 @@ function usePreviewMenu() {
   return useMemo(
     () =>
       headMenus(() => (_target, place) => {
-        if ('x' in place) studioAction('showStudioMenu')?.(place.x, place.y, { kind: 'preview' });
+        if ('x' in place) openStudioMenu(place.x, place.y, { kind: 'preview' });
       })('preview'),
     [],
   );
@@ -30,9 +31,7 @@ export function StudioViewer() {
   const menu = usePreviewMenu();
   const phone = phoneLayout.value;
   useEffect(() => {
-    setPreviewMounted(true);
     return () => {
-      setPreviewMounted(false);
       previewMetersChanged(null, false);
     };
   }, []);
