@@ -95,6 +95,11 @@ describe('the studio page', () => {
 
     await page.getByTestId('studio-leave').click();
     await question.getByRole('button', { name: 'Keep changes' }).click();
+    // The desk's viewer has the NAS make the film's preview copy, so leaving asks about it too.
+    const working = page.getByRole('dialog').filter({
+      hasText: 'The studio is still working on this film: the preview copy.',
+    });
+    await working.getByRole('button', { name: 'Keep running' }).click();
     await page.getByTestId('files-page').waitFor();
     expect(new URL(page.url()).pathname.endsWith('/files')).toBe(true);
   });
