@@ -1,4 +1,5 @@
 // One key of the phone's bottom bars: an icon over a short caption, big enough for a finger.
+import { captionedName } from '../../ui/buttonNames';
 import { Glyph } from '../../ui/dialogs/glyph';
 
 export interface PhoneBarKeyProps {
@@ -21,7 +22,7 @@ export function PhoneBarKey(props: PhoneBarKeyProps) {
     <button
       type="button"
       class="st-bar-key inline-flex min-h-11 min-w-11 flex-1 flex-col items-center justify-center gap-0.5 rounded-md px-1 text-fg hover:bg-muted aria-pressed:bg-accent/20 aria-pressed:text-accent"
-      aria-label={props.label}
+      aria-label={props.caption === false ? props.label : captionedName(props.label, props.word)}
       title={props.label}
       {...pressed}
       onClick={props.onClick}

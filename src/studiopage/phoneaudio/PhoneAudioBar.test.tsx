@@ -52,7 +52,7 @@ describe('the phone audio bar', () => {
     // Without the files action the Add audio key is left out rather than doing nothing.
     expect(byLabel('Add audio')).toBeNull();
     act(() => selectClips(['c1']));
-    expect(byLabel('Add Edit')).not.toBeNull();
+    expect(byLabel('Split (Add Edit)')).not.toBeNull();
     expect(byLabel('Duplicate')).not.toBeNull();
     expect(has('studio-phone-in')).toBe(false);
     act(() => pickMarker('m2'));

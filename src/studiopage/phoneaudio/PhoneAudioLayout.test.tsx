@@ -92,15 +92,15 @@ describe('the phone audio transport and tools', () => {
 
   it('presses the active tool and the envelopes, each carrying its chord', () => {
     mount(<PhoneAudioTools />);
-    const razor = byLabel('Razor Tool');
-    expect(byLabel('Selection Tool')?.getAttribute('aria-pressed')).toBe('true');
+    const razor = byLabel('Split (Razor Tool)');
+    expect(byLabel('Select (Selection Tool)')?.getAttribute('aria-pressed')).toBe('true');
     expect(razor?.textContent).toBe('Split');
     expect(razor?.dataset.chord).toBeTruthy();
     click(razor);
     expect(activeTool.value).toBe('razor');
-    expect(byLabel('Razor Tool')?.getAttribute('aria-pressed')).toBe('true');
-    click(byLabel('Show volume envelopes'));
+    expect(byLabel('Split (Razor Tool)')?.getAttribute('aria-pressed')).toBe('true');
+    click(byLabel('Volume envelope (Show volume envelopes)'));
     expect(showEnvelopes.value).toBe(true);
-    expect(byLabel('Show volume envelopes')?.getAttribute('aria-pressed')).toBe('true');
+    expect(byLabel('Volume envelope (Show volume envelopes)')?.getAttribute('aria-pressed')).toBe('true');
   });
 });

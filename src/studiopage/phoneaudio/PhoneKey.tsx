@@ -1,6 +1,8 @@
 // A key of the phone's bars: an icon over a caption of at most two lines, the full name for
 // assistive technology, and the command's chord where it runs one.
+
 import type { ComponentChildren } from 'preact';
+import { captionedName } from '../../ui/buttonNames';
 
 export interface PhoneKeyProps {
   label: string;
@@ -19,7 +21,7 @@ export function PhoneKey({ label, word, on, chord, testId, disabled, onClick, ic
     <button
       type="button"
       class={`st-pa-key ${on ? 'st-pa-key-on' : ''}`}
-      aria-label={label}
+      aria-label={captionedName(label, word)}
       aria-pressed={on === undefined ? undefined : on}
       title={chord ? `${label} (${chord})` : label}
       data-chord={chord || undefined}

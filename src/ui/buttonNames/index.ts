@@ -1,4 +1,5 @@
 export { ButtonNamesToggle, type ButtonNamesToggleProps } from './ButtonNamesToggle';
+export { captionedName } from './captionedName';
 export { buttonName, isIconOnly, isNameable } from './nameable';
 export {
   hideButtonNames,
