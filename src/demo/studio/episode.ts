@@ -159,6 +159,6 @@ export function episodeProject(
     rev,
     sources: episodeSources(print),
     lanes: filmLanes(),
-    view: { zoom: 58_800, playhead: 0 },
+    view: { zoom: 30_105_600, playhead: 0 },
   };
 }

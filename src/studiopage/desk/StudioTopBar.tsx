@@ -144,7 +144,7 @@ function KeepButtons({ audio }: { audio: boolean }) {
       {audio && (
         <button
           type="button"
-          class={`${textButton} border-accent bg-accent text-white`}
+          class={`${textButton} border-accent bg-accent text-on-accent`}
           title={toolTip(exportName, exportChord)}
           data-chord={exportChord}
           data-testid="studio-export-open"

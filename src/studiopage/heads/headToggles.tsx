@@ -35,7 +35,7 @@ function HeadToggle({ label, on, onToggle, children, testId, which }: ToggleProp
       data-testid={testId}
       data-which={which}
       class={`inline-flex h-6 min-w-6 shrink-0 items-center justify-center rounded border border-black/20 px-1 text-xs font-semibold pointer-coarse:h-11 pointer-coarse:min-w-11 ${
-        on ? 'bg-accent text-white' : 'bg-black/5'
+        on ? 'bg-accent text-on-accent' : 'bg-black/5'
       }`}
       onPointerDown={keep}
       onContextMenu={keep}

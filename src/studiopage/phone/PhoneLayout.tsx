@@ -37,12 +37,14 @@ function FilmPhoneLayout() {
   const editing = cueSelection.value !== null && cueEditor.value !== null;
   return (
     <div
-      class="st-page st-phone flex flex-col"
+      class="st-page st-phone flex h-dvh flex-col overflow-hidden"
       data-testid="studio-phone"
       data-editing={editing ? '' : undefined}
     >
       <PhoneTopBar />
-      <StudioViewer />
+      <div class="aspect-video w-full shrink-0">
+        <StudioViewer />
+      </div>
       <StudioTransport phone />
       <StudioToolbar phone />
       <StudioTimeline phone />

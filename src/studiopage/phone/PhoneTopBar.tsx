@@ -46,7 +46,7 @@ function ProjectName() {
           {translate('Not saved in Files yet')}
         </span>
       )}
-      {!audio && <FilmChangesChip />}
+      {!audio && <FilmChangesChip class="chip shrink-0 whitespace-nowrap text-xs" />}
     </span>
   );
 }
