@@ -1,0 +1,137 @@
+// One formatting action on a cue's selection: the text is read, the selected letters get the new
+// look and the whole text is written again, so the markup comes out normalised.
+
+import { type CueFlag, type CueLook, plainLook } from './cueLook';
+import { type CueFormat, isLineBreak, type MarkedText } from './markedText';
+import { parseMarkup, writeMarkup } from './markupRoad';
+
+export type CueFormatAction =
+  | { kind: CueFlag; on?: boolean }
+  | { kind: 'color'; value: string | null }
+  | { kind: 'font'; value: string | null }
+  | { kind: 'size'; value: number | string | null }
+  | { kind: 'an'; value: number | null };
+
+export type CueFormatControl = CueFlag | 'color' | 'font' | 'size' | 'an';
+
+export const formatControls: Readonly<Record<CueFormat, readonly CueFormatControl[]>> = {
+  subrip: ['b', 'i', 'u', 'color', 'an'],
+  ass: ['b', 'i', 'u', 'color', 'font', 'size', 'an'],
+};
+
+export const positionChoices: readonly { an: number; label: string }[] = [
+  { an: 7, label: 'Top left' },
+  { an: 8, label: 'Top centre' },
+  { an: 9, label: 'Top right' },
+  { an: 4, label: 'Middle left' },
+  { an: 5, label: 'Middle centre' },
+  { an: 6, label: 'Middle right' },
+  { an: 1, label: 'Bottom left' },
+  { an: 2, label: 'Bottom centre' },
+  { an: 3, label: 'Bottom right' },
+];
+
+/** The letters a selection covers; with a bare caret, every letter of the cue. Line breaks never count. */
+export function selectedLetters(marked: MarkedText, start: number, end: number): number[] {
+  const from = Math.min(start, end);
+  const to = Math.max(start, end);
+  const picked: number[] = [];
+  marked.letters.forEach((letter, index) => {
+    if (isLineBreak(letter.ch)) return;
+    if (from === to || (letter.at >= from && letter.at < to)) picked.push(index);
+  });
+  return picked;
+}
+
+function mapOffset(
+  marked: MarkedText,
+  oldLength: number,
+  newAt: number[],
+  newLength: number,
+  offset: number,
+): number {
+  if (offset >= oldLength) return newLength;
+  const index = marked.letters.findIndex((letter) => letter.at >= offset);
+  return index < 0 ? newLength : newAt[index];
+}
+
+function actionValue(action: CueFormatAction, marked: MarkedText, picked: number[]): CueLook[keyof CueLook] {
+  switch (action.kind) {
+    case 'color':
+      return typeof action.value === 'string' && /^#[0-9a-f]{6}$/i.test(action.value)
+        ? action.value.toUpperCase()
+        : null;
+    case 'font':
+      return (action.value ?? '').replace(/[{}\\,\r\n]/g, '').trim() || null;
+    case 'size': {
+      const size = action.value === null || action.value === '' ? Number.NaN : Number(action.value);
+      return Number.isFinite(size) && size > 0 ? Math.round(size * 10) / 10 : null;
+    }
+    case 'an':
+      return null;
+    default:
+      return action.on ?? !picked.every((index) => marked.letters[index].look[action.kind as CueFlag]);
+  }
+}
+
+export interface FormattedCue {
+  text: string;
+  start: number;
+  end: number;
+}
+
+export function applyCueFormat(
+  text: string,
+  format: CueFormat,
+  start: number,
+  end: number,
+  action: CueFormatAction,
+  base: CueLook = plainLook,
+): FormattedCue {
+  const marked = parseMarkup(text, format, base);
+  if (action.kind === 'an') {
+    const an = format === 'subrip' && action.value === 2 ? null : action.value;
+    const written = writeMarkup({ ...marked, an }, base);
+    const map = (offset: number) => mapOffset(marked, text.length, written.at, written.text.length, offset);
+    return { text: written.text, start: map(start), end: map(end) };
+  }
+  const picked = selectedLetters(marked, start, end);
+  if (picked.length === 0) return { text, start, end };
+  const value = actionValue(action, marked, picked);
+  const key = action.kind === 'color' ? 'color' : action.kind;
+  const chosen = new Set(picked);
+  const letters = marked.letters.map((letter, index) =>
+    chosen.has(index) ? { ...letter, look: { ...letter.look, [key]: value } } : letter,
+  );
+  const written = writeMarkup({ ...marked, letters }, base);
+  if (start === end) {
+    const map = (offset: number) => mapOffset(marked, text.length, written.at, written.text.length, offset);
+    return { text: written.text, start: map(start), end: map(end) };
+  }
+  return { text: written.text, start: written.at[picked[0]], end: written.at[picked[picked.length - 1]] + 1 };
+}
+
+export function formatActive(
+  text: string,
+  format: CueFormat,
+  start: number,
+  end: number,
+  flag: CueFlag,
+  base: CueLook = plainLook,
+): boolean {
+  const marked = parseMarkup(text, format, base);
+  const picked = selectedLetters(marked, start, end);
+  return picked.length > 0 && picked.every((index) => marked.letters[index].look[flag]);
+}
+
+export function lookAtSelection(
+  text: string,
+  format: CueFormat,
+  start: number,
+  end: number,
+  base: CueLook = plainLook,
+): { look: CueLook; an: number | null } {
+  const marked = parseMarkup(text, format, base);
+  const first = selectedLetters(marked, start, end)[0];
+  return { look: first === undefined ? base : marked.letters[first].look, an: marked.an };
+}
