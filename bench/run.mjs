@@ -1,6 +1,7 @@
 // `npm run bench`: bundle weights of both builds, paint times of the demo build in headless
 // Chromium, what the sign-in page and Quick access fetch on a first load, the scale figures of
-// the torrent lists and the file manager, and the studio's audio graph rendered offline. Each
+// the torrent lists and the file manager, the studio's audio graph rendered offline and its
+// timeline drawn, scrolled, zoomed and dragged over a project at the studio's limits. Each
 // figure is printed with its goal and the figure over the goal (under 1, or 1, is met); scroll
 // figures show a plain static list's beside them, measured in the same run. Missing a goal is not a failure; a figure that could not be
 // taken is, and says why. The figures are also written to bench/results.json, and a closing

@@ -277,41 +277,32 @@ export const studioPageMeasures = [
     target: 400,
     pick: (g) => g.mostKept,
   },
-  {
-    name: 'studio timeline thumbnail reads at once',
+  // Each cache has one read on the way at most.
+  ...[
+    ['thumbnail', 'thumb'],
+    ['piece', 'chunk'],
+  ].map(([what, read]) => ({
+    name: `studio timeline ${what} reads at once`,
     unit: 'reads',
     target: 1,
-    pick: (g) => g.reads.thumb.most,
+    pick: (g) => g.reads[read].most,
     more: (all) =>
       `; reads in all ${range(
-        all.map((run) => run.reduce((n, g) => n + g.reads.thumb.total, 0)),
+        all.map((run) => run.reduce((n, g) => n + g.reads[read].total, 0)),
         0,
       )}`,
-  },
-  {
-    name: 'studio timeline piece reads at once',
-    unit: 'reads',
-    target: 1,
-    pick: (g) => g.reads.chunk.most,
-    more: (all) =>
-      `; reads in all ${range(
-        all.map((run) => run.reduce((n, g) => n + g.reads.chunk.total, 0)),
-        0,
-      )}`,
-  },
+  })),
   {
     name: 'studio timeline pointer-move hit test, 2,000 clips',
-    unit: 'ms',
+    unit: 'µs',
     drags: true,
-    pick: (g) => g.hitMs,
-    places: 4,
+    pick: (g) => g.hitMs * 1000,
   },
   {
     name: 'studio timeline marquee, 2,000 clips',
-    unit: 'ms',
+    unit: 'µs',
     drags: true,
-    pick: (g) => g.marqueeMs,
-    places: 4,
+    pick: (g) => g.marqueeMs * 1000,
   },
 ].map(({ name, unit, target, pick, more, drags, places: decimals = 2 }) => ({
   name,
