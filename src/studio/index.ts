@@ -520,7 +520,6 @@ export type {
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
 export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
-export { type CueMarkup, type CueRun, cueMarkup } from './style/cueMarkup';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {

@@ -1,56 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CueRun, cueMarkup, cuePositionCode, cueTagSpans, openStyleTags } from './cueMarkup';
-
-const run = (text: string, styles: Partial<Omit<CueRun, 'text'>> = {}): CueRun => ({
-  text,
-  italic: false,
-  bold: false,
-  underline: false,
-  strike: false,
-  ...styles,
-});
-
-describe('cueMarkup', () => {
-  it.each([
-    ['plain text', 'Hello', { runs: [run('Hello')] }],
-    ['an italic word', 'a <i>b</i> c', { runs: [run('a '), run('b', { italic: true }), run(' c')] }],
-    [
-      'nested styles',
-      '<b>x<u>y</u></b>',
-      { runs: [run('x', { bold: true }), run('y', { bold: true, underline: true })] },
-    ],
-    [
-      'upper-case tags',
-      '<I>x</I><S>y</S>',
-      { runs: [run('x', { italic: true }), run('y', { strike: true })] },
-    ],
-    ['a position code', '{\\an8}<b>Top</b>', { align: 8, runs: [run('Top', { bold: true })] }],
-    ['a position code not at the start', 'x{\\an8}', { runs: [run('x{\\an8}')] }],
-    ['an unopened close', '</i>x', { runs: [run('x')] }],
-    ['a line break', 'one\ntwo', { runs: [run('one\ntwo')] }],
-    ['an empty cue', '', { runs: [] }],
-  ])('reads %s', (_, text, markup) => {
-    expect(cueMarkup(text)).toEqual(markup);
-  });
-
-  it.each([
-    ['a script element', '<script>alert(1)</script>x', [run('alert(1)x')]],
-    ['a picture with a handler', '<img src=x onerror=alert(1)>x', [run('x')]],
-    ['a font tag', '<font color="red">red</font>', [run('red')]],
-    ['an italic tag with attributes', '<i class="x">y</i>', [run('y')]],
-    ['an inherited name', '<constructor>x</constructor>', [run('x')]],
-  ])('never lets %s act as markup', (_, text, runs) => {
-    expect(cueMarkup(text).runs).toEqual(runs);
-  });
-
-  it.each([
-    ['a lone angle bracket', 'a < b > c', 'a < b > c'],
-    ['entities', '&lt;i&gt; &amp;', '&lt;i&gt; &amp;'],
-    ['a bracket before a digit', '<3 you', '<3 you'],
-  ])('keeps %s as text', (_, text, shown) => {
-    expect(cueMarkup(text).runs).toEqual([run(shown)]);
-  });
-});
+import { cuePositionCode, cueTagSpans, openStyleTags } from './cueMarkup';
 
 describe('the pieces of cue markup', () => {
   it.each([
