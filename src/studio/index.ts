@@ -625,6 +625,8 @@ export {
   minCueLength,
   minTimelinePart,
   newCueLength,
+  nextCueId,
+  withCues,
 } from './subtitles/cueTiming';
 export { type CaptionsEdit, editCaptions } from './subtitles/editCaptions';
 export { keepPhoneKeyboard } from './subtitles/phoneKeyboard';

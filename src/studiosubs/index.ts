@@ -1,3 +1,13 @@
+export {
+  type CaptionsReader,
+  type ConvertedCue,
+  type CueCopyMode,
+  type CueOnOtherTrack,
+  convertCueForTrack,
+  copyCuesToTrack,
+  cuesOnOtherTrack,
+  subripTagsToAss,
+} from './copy/copyCues';
 export { parseAssMarkup, writeAssMarkup } from './markup/assMarkup';
 export { CueLetters, type CueLettersProps } from './markup/CueLetters';
 export {
