@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { StudioCaptions, StudioClip, StudioCue, StudioLane, StudioProject } from '../../studio';
+import type { StudioCaptions, StudioCue, StudioLane, StudioProject } from '../../studio';
 import { refusalOf } from '../../studio/edits/refusal.fixture';
-import { filmProject } from '../../studio/project/project.fixture';
+import { subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import {
   type CaptionsReader,
   convertCueForTrack,
@@ -11,20 +11,6 @@ import {
 } from './copyCues';
 
 const s = 705_600_000;
-
-function clip(id: string, track: number, at: number, from: number, to: number): StudioClip {
-  return {
-    id,
-    source: 's1',
-    track,
-    at: at * s,
-    in: from * s,
-    out: to * s,
-    dur: (to - from) * s,
-    link: null,
-    markers: [],
-  };
-}
 
 const cue = (
   id: string,
@@ -40,26 +26,6 @@ const cue = (
   ...extra,
 });
 
-function lane(
-  id: string,
-  kind: StudioLane['kind'],
-  clips: StudioClip[],
-  captions?: StudioCaptions,
-): StudioLane {
-  return {
-    id,
-    kind,
-    name: '',
-    language: 'und',
-    default: false,
-    muted: false,
-    solo: false,
-    format: null,
-    clips,
-    captions,
-  };
-}
-
 const assHead = ['[V4+ Styles]', 'Format: Name, Bold, Italic', 'Style: Sign,-1,0', 'Style: Default,0,0'].join(
   '\n',
 );
@@ -71,81 +37,95 @@ const fileCues: StudioCaptions = {
   cues: [cue('q7', 1, 2)],
 };
 
-/** A film cut at 10 s to its 20 s; S3 plays the file's subtitles with a gap from 5 s to 8 s. */
-function project(): StudioProject {
-  return {
-    ...filmProject(),
-    lanes: [
-      lane('V1', 'picture', [clip('v1', 0, 0, 0, 10), clip('v2', 0, 10, 20, 30)]),
-      lane('S1', 'subtitles', [], {
-        format: 'subrip',
-        head: '',
-        cues: [cue('q1', 22, 23, '<i>Hi</i>'), cue('q2', 6, 7), cue('q3', 1, 3)],
-      }),
-      lane('S2', 'subtitles', []),
-      lane('S3', 'subtitles', [clip('t1', 2, 0, 0, 5), clip('t2', 2, 8, 8, 20)]),
-      lane('S4', 'subtitles', [], {
-        format: 'ass',
-        head: assHead,
-        cues: [cue('q1', 2, 4, 'Loud', { style: 'Sign', ass: { Layer: '1' } })],
-      }),
+const laneChanges: Record<string, (lane: StudioLane) => StudioLane> = {
+  // The film's subtitles, with a gap from 5 s to 8 s and then its 18 s on.
+  S1: (lane) => ({
+    ...lane,
+    clips: [
+      { ...lane.clips[0], out: 5 * s, dur: 5 * s },
+      { ...lane.clips[0], id: 'c9', at: 8 * s, in: 18 * s, out: 30 * s, dur: 12 * s },
     ],
-  };
+  }),
+  S2: (lane) => ({
+    ...lane,
+    captions: {
+      format: 'subrip',
+      head: '',
+      cues: [cue('q1', 52, 53, '<i>Hi</i>'), cue('q2', 6, 7), cue('q3', 1, 3)],
+    },
+  }),
+  S5: (lane) => ({
+    ...lane,
+    clips: [],
+    captions: {
+      format: 'ass',
+      head: assHead,
+      cues: [cue('q1', 2, 4, 'Loud', { style: 'Sign', ass: { Layer: '1' } })],
+    },
+  }),
+};
+
+/** The picture shows 0–10 s of the film, then 50–60 s; S2 holds SubRip, S5 ASS, S6 nothing. */
+function project(): StudioProject {
+  const made = subtitleProject();
+  return { ...made, lanes: made.lanes.map((lane) => laneChanges[lane.id]?.(lane) ?? lane) };
 }
 
-const reader: CaptionsReader = (read) => (read.id === 'S3' ? fileCues : null);
+const reader: CaptionsReader = (read) => (read.id === 'S1' ? fileCues : null);
 const captionsOf = (made: StudioProject, id: string) => made.lanes.find((found) => found.id === id)?.captions;
 
 describe('copyCuesToTrack', () => {
   it('places a copy in an empty new track at the same picture time through the video clips', () => {
-    const made = copyCuesToTrack(project(), 'S1', ['q1'], 'S2', 'copy', reader);
+    const made = copyCuesToTrack(project(), 'S2', ['q1'], 'S6', 'copy', reader);
     expect(made.ids).toEqual(['q1']);
-    expect(captionsOf(made.project, 'S2')?.cues).toEqual([cue('q1', 22, 23, '<i>Hi</i>')]);
+    expect(captionsOf(made.project, 'S6')?.cues).toEqual([cue('q1', 52, 53, '<i>Hi</i>')]);
   });
 
   it("turns the picture time into the other track's clock and stores the track's read subtitles", () => {
     const before = project();
-    const made = copyCuesToTrack(before, 'S1', ['q1', 'q3'], 'S3', 'copy', reader);
+    const made = copyCuesToTrack(before, 'S2', ['q1', 'q3'], 'S1', 'copy', reader);
     expect(made.ids).toEqual(['q8', 'q9']);
-    expect(captionsOf(made.project, 'S3')?.cues).toEqual([
+    expect(captionsOf(made.project, 'S1')?.cues).toEqual([
       cue('q7', 1, 2),
       cue('q9', 1, 3, 'q3'),
-      cue('q8', 12, 13, '<i>Hi</i>'),
+      cue('q8', 22, 23, '<i>Hi</i>'),
     ]);
-    expect(captionsOf(made.project, 'S3')?.source).toBe('s1');
-    expect(made.project.lanes[1]).toBe(before.lanes[1]);
+    expect(captionsOf(made.project, 'S1')?.source).toBe('s1');
+    expect(made.project.lanes.find((found) => found.id === 'S2')).toBe(
+      before.lanes.find((found) => found.id === 'S2'),
+    );
   });
 
   it('moves: the subtitles leave their track', () => {
-    const made = copyCuesToTrack(project(), 'S1', ['q3'], 'S2', 'move', reader);
-    expect(captionsOf(made.project, 'S1')?.cues.map((kept) => kept.id)).toEqual(['q1', 'q2']);
-    expect(captionsOf(made.project, 'S2')?.cues).toEqual([cue('q1', 1, 3, 'q3')]);
+    const made = copyCuesToTrack(project(), 'S2', ['q3'], 'S6', 'move', reader);
+    expect(captionsOf(made.project, 'S2')?.cues.map((kept) => kept.id)).toEqual(['q1', 'q2']);
+    expect(captionsOf(made.project, 'S6')?.cues).toEqual([cue('q1', 1, 3, 'q3')]);
   });
 
   it('puts a subtitle that a shift would place before 0:00 at 0:00', () => {
-    const made = copyCuesToTrack(project(), 'S1', ['q3'], 'S2', 'copy', reader, -5 * s);
-    expect(captionsOf(made.project, 'S2')?.cues).toEqual([cue('q1', 0, 2, 'q3')]);
+    const made = copyCuesToTrack(project(), 'S2', ['q3'], 'S6', 'copy', reader, -5 * s);
+    expect(captionsOf(made.project, 'S6')?.cues).toEqual([cue('q1', 0, 2, 'q3')]);
   });
 
   it('carries an italic SubRip subtitle into ASS with the Default style, and a bold ASS style into SubRip', () => {
-    const toAss = copyCuesToTrack(project(), 'S1', ['q1'], 'S4', 'copy', reader);
-    expect(captionsOf(toAss.project, 'S4')?.cues[1]).toEqual(
-      cue('q2', 22, 23, '{\\i1}Hi{\\i0}', { style: 'Default' }),
+    const toAss = copyCuesToTrack(project(), 'S2', ['q1'], 'S5', 'copy', reader);
+    expect(captionsOf(toAss.project, 'S5')?.cues[1]).toEqual(
+      cue('q2', 52, 53, '{\\i1}Hi{\\i0}', { style: 'Default' }),
     );
-    const toSubRip = copyCuesToTrack(project(), 'S4', ['q1'], 'S2', 'copy', reader);
-    expect(captionsOf(toSubRip.project, 'S2')?.cues).toEqual([cue('q1', 2, 4, '<b>Loud</b>')]);
+    const toSubRip = copyCuesToTrack(project(), 'S5', ['q1'], 'S6', 'copy', reader);
+    expect(captionsOf(toSubRip.project, 'S6')?.cues).toEqual([cue('q1', 2, 4, '<b>Loud</b>')]);
   });
 
   it.each<[string, string, string[], string, CaptionsReader, string]>([
-    ['a picture track', 'V1', ['q1'], 'S2', reader, 'Select a subtitle track.'],
-    ['the same track', 'S1', ['q1'], 'S1', reader, 'Choose another subtitle track.'],
-    ['a track not read yet', 'S1', ['q1'], 'S3', () => null, 'The subtitles of this track are not read yet.'],
-    ['no subtitle', 'S1', ['nope'], 'S2', reader, 'Select a subtitle.'],
+    ['a picture track', 'V1', ['q1'], 'S6', reader, 'Select a subtitle track.'],
+    ['the same track', 'S2', ['q1'], 'S2', reader, 'Choose another subtitle track.'],
+    ['a track not read yet', 'S2', ['q1'], 'S1', () => null, 'The subtitles of this track are not read yet.'],
+    ['no subtitle', 'S2', ['nope'], 'S6', reader, 'Select a subtitle.'],
     [
       'a time in a gap of the other track',
-      'S1',
+      'S2',
       ['q2'],
-      'S3',
+      'S1',
       reader,
       'The other track has no subtitle clip at this time, so the subtitle stays where it is.',
     ],
@@ -160,12 +140,13 @@ describe('copyCuesToTrack', () => {
 describe('cuesOnOtherTrack', () => {
   it('tells each cue its timeline time and the time on the other clock, null where no clip lies', () => {
     const made = project();
-    const [, s1, , s3] = made.lanes;
-    const places = cuesOnOtherTrack(made, s1, s1.captions?.cues ?? [], { ...s3, captions: fileCues });
+    const own = made.lanes.find((found) => found.id === 'S2') as StudioLane;
+    const file = made.lanes.find((found) => found.id === 'S1') as StudioLane;
+    const places = cuesOnOtherTrack(made, own, own.captions?.cues ?? [], { ...file, captions: fileCues });
     expect(
       places.map(({ cue: placed, at, src }) => [placed.id, at / s, src === null ? null : src / s]),
     ).toEqual([
-      ['q1', 12, 12],
+      ['q1', 12, 22],
       ['q2', 6, null],
       ['q3', 1, 1],
     ]);
