@@ -2,7 +2,7 @@
 // look and the whole text is written again, so the markup comes out normalised.
 
 import { type CueFlag, type CueLook, plainLook } from './cueLook';
-import { type CueFormat, isLineBreak, type MarkedText } from './markedText';
+import { type CueFormat, isLineBreak, type MarkedText, type WrittenMarkup } from './markedText';
 import { parseMarkup, writeMarkup } from './markupRoad';
 
 export type CueFormatAction =
@@ -43,16 +43,20 @@ export function selectedLetters(marked: MarkedText, start: number, end: number):
   return picked;
 }
 
-function mapOffset(
+/** The old selection moved onto the rewritten text, each end at the letter it stood before. */
+function mappedSelection(
   marked: MarkedText,
-  oldLength: number,
-  newAt: number[],
-  newLength: number,
-  offset: number,
-): number {
-  if (offset >= oldLength) return newLength;
-  const index = marked.letters.findIndex((letter) => letter.at >= offset);
-  return index < 0 ? newLength : newAt[index];
+  oldText: string,
+  written: WrittenMarkup,
+  start: number,
+  end: number,
+): FormattedCue {
+  const map = (offset: number) => {
+    if (offset >= oldText.length) return written.text.length;
+    const index = marked.letters.findIndex((letter) => letter.at >= offset);
+    return index < 0 ? written.text.length : written.at[index];
+  };
+  return { text: written.text, start: map(start), end: map(end) };
 }
 
 function actionValue(action: CueFormatAction, marked: MarkedText, picked: number[]): CueLook[keyof CueLook] {
@@ -91,9 +95,7 @@ export function applyCueFormat(
   const marked = parseMarkup(text, format, base);
   if (action.kind === 'an') {
     const an = format === 'subrip' && action.value === 2 ? null : action.value;
-    const written = writeMarkup({ ...marked, an }, base);
-    const map = (offset: number) => mapOffset(marked, text.length, written.at, written.text.length, offset);
-    return { text: written.text, start: map(start), end: map(end) };
+    return mappedSelection(marked, text, writeMarkup({ ...marked, an }, base), start, end);
   }
   const picked = selectedLetters(marked, start, end);
   if (picked.length === 0) return { text, start, end };
@@ -104,10 +106,7 @@ export function applyCueFormat(
     chosen.has(index) ? { ...letter, look: { ...letter.look, [key]: value } } : letter,
   );
   const written = writeMarkup({ ...marked, letters }, base);
-  if (start === end) {
-    const map = (offset: number) => mapOffset(marked, text.length, written.at, written.text.length, offset);
-    return { text: written.text, start: map(start), end: map(end) };
-  }
+  if (start === end) return mappedSelection(marked, text, written, start, end);
   return { text: written.text, start: written.at[picked[0]], end: written.at[picked[picked.length - 1]] + 1 };
 }
 
