@@ -47,3 +47,8 @@ export {
   writeMarkup,
 } from './markup/markupRoad';
 export { parseSubRipMarkup, writeSubRipMarkup } from './markup/subRipMarkup';
+export { assEventsText, assTime } from './overlay/assEvents';
+export { CaptionImageCache, captionCacheVersion } from './overlay/captionImageCache';
+export { animatedAssTags, captionRequest, isPlainAss } from './overlay/captionRequest';
+export { type CaptionSpan, captionSpanAt, captionSpans } from './overlay/captionSpans';
+export { fontMap } from './overlay/fontMap';
