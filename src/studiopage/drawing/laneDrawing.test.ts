@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SpokenLine } from '../../studio';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
-import { drawSpokenLines, itemsInView } from './laneDrawing';
+import { drawSpokenLines, itemsInView, ShownPoints } from './laneDrawing';
 import { paintOf } from './paint.fixture';
 import { recordingContext } from './recordingContext.fixture';
 
@@ -15,6 +15,20 @@ describe('itemsInView', () => {
     ['a window between items', 11_000, 5, 0, [2, 2]],
   ])('finds %s', (_, start, w, margin, range) => {
     expect(itemsInView(items, { zoom: 1000, start }, w, margin)).toEqual(range);
+  });
+});
+
+describe('ShownPoints', () => {
+  it.each([
+    ['the first point', [], [10, 10], true],
+    ['a point on one drawn', [[10, 10]], [10.4, 11], false],
+    ['a point two columns and two pixels away', [[10, 10]], [12, 12], false],
+    ['a point three columns away', [[10, 10]], [13, 10], true],
+    ['a point in the same column three pixels lower', [[10, 10]], [10, 13], true],
+  ])('shows %s: %s', (_, drawn, [x, y], shows) => {
+    const shown = new ShownPoints();
+    for (const [dx, dy] of drawn) shown.adds(dx, dy);
+    expect(shown.adds(x, y)).toBe(shows);
   });
 });
 

@@ -47,7 +47,32 @@ export function itemsInView(
   return [first, end];
 }
 
-/** The lane's volume line across the canvas every 3 px and its visible points. */
+/** How near (px) a point may come to one already drawn before it adds nothing to see. */
+export const pointCover = 2;
+
+/**
+ * The points a frame has drawn, by pixel column: a point within `pointCover` of one already
+ * drawn lies under it. A zoomed-out line of 10,000 points puts hundreds in each column, and
+ * drawing every one held the compositor past a frame.
+ */
+export class ShownPoints {
+  private readonly columns = new Map<number, number[]>();
+
+  /** Whether a point at x, y shows: true, and it is kept, when none drawn lies that near. */
+  adds(x: number, y: number): boolean {
+    const column = Math.round(x);
+    for (let c = column - pointCover; c <= column + pointCover; c++) {
+      const ys = this.columns.get(c);
+      if (ys?.some((other) => Math.abs(other - y) <= pointCover)) return false;
+    }
+    const ys = this.columns.get(column);
+    if (ys) ys.push(y);
+    else this.columns.set(column, [y]);
+    return true;
+  }
+}
+
+/** The lane's volume line across the canvas every 3 px and its visible points, those that show. */
 export function drawLaneEnvelope(
   context: PaintContext,
   paint: TimelinePaint,
@@ -73,16 +98,14 @@ export function drawLaneEnvelope(
       ? paint.active.index
       : -1;
   const [first, end] = itemsInView(points, view, w, 5);
+  const shown = new ShownPoints();
   for (let i = first; i < end; i++) {
     const point = points[i];
+    const x = timeToX(point.at, view);
+    const y = envelopeY(point.value, band.top, band.h);
+    if (!shown.adds(x, y) && i !== pressed) continue;
     context.beginPath();
-    context.arc(
-      timeToX(point.at, view),
-      envelopeY(point.value, band.top, band.h),
-      i === pressed ? 5 : 4,
-      0,
-      2 * Math.PI,
-    );
+    context.arc(x, y, i === pressed ? 5 : 4, 0, 2 * Math.PI);
     context.fillStyle = i === pressed ? colors.accent : colors.viz1;
     context.fill();
     context.lineWidth = 1.5;

@@ -204,6 +204,17 @@ describe('drawTimeline', () => {
     expect(context.of('arc')).toHaveLength(81);
   });
 
+  it('draws a zoomed-out lane envelope of 10,000 points as the points that show, the pressed one always', () => {
+    const doc = audioWith([clipAt('a', 0, 100)]);
+    // Ten points a pixel over 1,000 px, all at one level: a point every third column shows.
+    laneOf(doc, 'A1').volume = Array.from({ length: 10_000 }, (_, i) => ({ at: i * 100, value: -6 }));
+    const active = { kind: 'point', lane: 'A1', index: 4321 } as const;
+    const { context } = frame(doc, { envelopes: true, active });
+    const arcs = context.of('arc');
+    expect(arcs.length).toBeLessThan(300);
+    expect(arcs.find((c) => c.args[2] === 5)?.args[0]).toBeCloseTo(432.1);
+  });
+
   it('draws the marquee dashed and the razor line from the ruler down', () => {
     const { context } = frame(audioWith([]), { marquee: { x0: 50, y0: 60, x1: 10, y1: 40 }, razorX: 300 });
     expect(context.of('rect')[0].args).toEqual([10.5, 40.5, 40, 20]);
