@@ -2,8 +2,9 @@
 // studio's own checks, so that the store takes it as it would a project read from the NAS.
 import { describe, expect, it } from 'vitest';
 import { projectLimits, readProject, validateProject, visibleCueParts } from '../../studio';
-import { bigProject } from './bigProject';
+import { bigAudioProject, bigProject } from './bigProject';
 import { episodeProject } from './episode';
+import { podcastProject } from './harbourNights';
 
 const sources = episodeProject(1, () => ({ size: '1', head: 'a', tail: 'b' })).sources;
 const project = bigProject(sources);
@@ -37,5 +38,26 @@ describe('bigProject', () => {
 
   it('refuses sources without a film to cut', () => {
     expect(() => bigProject(sources.filter((s) => s.kind !== 'film'))).toThrow();
+  });
+});
+
+describe('bigAudioProject', () => {
+  const podcast = podcastProject(2, () => ({ size: '1', head: 'a', tail: 'b' }));
+  const audio = bigAudioProject(podcast);
+
+  it('holds 2,000 clips and 10,000 points on clip lines and 10,000 on a track line, and passes the checks', () => {
+    const clips = audio.lanes.flatMap((lane) => lane.clips);
+    const onClips = clips.reduce((sum, clip) => sum + (clip.volume?.length ?? 0), 0);
+    const onTracks = audio.lanes.reduce((sum, lane) => sum + (lane.volume?.length ?? 0), 0);
+    expect([clips.length, onClips, onTracks]).toEqual([2_000, 10_000, 10_000]);
+    expect(validateProject(audio)).toBe(audio);
+  });
+
+  it('takes every clip from inside its file', () => {
+    const length = new Map(audio.sources.map((s) => [s.id, s.probe.durationFlicks]));
+    const outside = audio.lanes
+      .flatMap((lane) => lane.clips)
+      .filter((c) => c.out > (length.get(c.source) ?? 0));
+    expect(outside).toEqual([]);
   });
 });

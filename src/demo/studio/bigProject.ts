@@ -109,3 +109,59 @@ export function bigProject(sources: readonly StudioSource[], rev = 1): StudioPro
     view: { zoom: 58_800, playhead: 0 },
   };
 }
+
+/** Sound tracks of the big audio project: four of 500 clips. */
+export const bigAudioLanes = 4;
+
+/**
+ * The audio project at the same limits over the sound files of an audio project: four tracks of
+ * 500 clips of 5 s laid end to end (each a 5 s piece of its track's file, taken round the file
+ * as often as it takes), 20 volume points on each clip of the first track and 10,000 on the
+ * first track's own volume line. An audio project holds no subtitles, so it has no cues.
+ */
+export function bigAudioProject(project: StudioProject): StudioProject {
+  const sounds = project.sources.filter(
+    (s) => s.kind === 'sound' && s.probe.tracks.some((t) => t.type === 'audio'),
+  );
+  if (sounds.length === 0) throw new Error('the big audio project needs sound files');
+  const cut = 5 * second;
+  const length = cut * bigClipsPerLane;
+  let made = 0;
+  const lanes = Array.from({ length: bigAudioLanes }, (_, n) => {
+    const source = sounds[n % sounds.length];
+    const track = source.probe.tracks.find((t) => t.type === 'audio')?.index ?? 0;
+    const room = Math.max(1, Math.floor((source.probe.durationFlicks - cut) / second));
+    const clips = Array.from({ length: bigClipsPerLane }, (_, i): StudioClip => {
+      made += 1;
+      const from = ((i * 7) % room) * second;
+      const clip = {
+        id: `c${made}`,
+        source: source.id,
+        track,
+        at: i * cut,
+        in: from,
+        out: from + cut,
+        dur: cut,
+        link: null,
+        markers: [],
+      };
+      return n === 0 ? { ...clip, volume: volumeLine(cut, bigPointsPerClip, i) } : clip;
+    });
+    const volume = n === 0 ? volumeLine(length, bigClipsPerLane * bigPointsPerClip, 3) : undefined;
+    return lane(`A${n + 1}`, 'sound', clips, {
+      name: `Sound ${n + 1}`,
+      default: n === 0,
+      ...(volume ? { volume } : {}),
+    });
+  });
+  return {
+    format: 'velmstudio',
+    version: 2,
+    kind: 'audio',
+    rate: 48_000,
+    rev: project.rev,
+    sources: sounds,
+    lanes,
+    view: { zoom: 2_940_000, playhead: 0 },
+  };
+}

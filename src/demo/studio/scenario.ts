@@ -3,7 +3,7 @@
 import { HttpError } from '../../api/errors';
 import type { StudioProject } from '../../studio';
 import type { StudioSource } from '../../studio/project/types';
-import { bigProject } from './bigProject';
+import { bigAudioProject, bigProject } from './bigProject';
 
 /** What a page test asks of the demo's studio. */
 export interface StudioScenario {
@@ -11,8 +11,8 @@ export interface StudioScenario {
   saveFails?: { status: number; error: string };
   /**
    * While set, an open reads the project file as a damaged document (its picture has a gap)
-   * or as one of a later version, or as the big project over the same film that the timeline
-   * is measured on; the file itself stays as it is.
+   * or as one of a later version, or as the big project over the same film (or the same sound
+   * files) that the timeline is measured on; the file itself stays as it is.
    */
   document?: 'damaged' | 'future' | 'big';
   /** Paths whose files an open finds gone; the files themselves stay, so they can be located. */
@@ -57,6 +57,8 @@ export function openedDocument(
   placed: (source: StudioSource) => StudioSource = (source) => source,
 ): StudioProject {
   const asked = scenario().document;
+  if (asked === 'big' && project.kind === 'audio')
+    return bigAudioProject({ ...project, sources: project.sources.map(placed) });
   if (asked === 'big') return bigProject(project.sources.map(placed), project.rev);
   if (asked === 'future') return { ...project, version: 3 as StudioProject['version'] };
   if (asked !== 'damaged') return project;

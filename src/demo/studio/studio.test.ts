@@ -7,6 +7,7 @@ import { readProject, StudioError, validateProject } from '../../studio';
 import { type MeasureReading, normalizeGain } from '../../studioaudio';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
 import { episodePath, projectPath, seasonFolder, subtitlePath, voicePath } from './episode';
+import { podcastFolder, podcastPath } from './harbourNights';
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -119,6 +120,14 @@ describe('opening the episode', () => {
     expect(answer.missing).not.toContain('s1');
     expect(answer.changed ?? []).not.toContain('s1');
     expect(await storedText()).toBe(before);
+  });
+
+  it('hands out the big audio project over the podcast for a test, its files named by the whole path', async () => {
+    window.__velmStudioScenario = { document: 'big' };
+    const answer = await open(podcastPath);
+    const project = readProject(answer.project);
+    expect([project.kind, project.lanes.flatMap((lane) => lane.clips).length]).toEqual(['audio', 2_000]);
+    expect(project.sources[0].ref).toEqual({ path: `${podcastFolder}/Host.wav` });
   });
 });
 
