@@ -34,12 +34,13 @@ const size = { w: 1400, h: 560 };
 const runs = 3;
 const projectPath =
   '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
+const podcastPath = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
 /** The middle zoom: 15,052,800 flicks, 21 ms a pixel. */
 const middleStep = 10;
 const frames = 90;
 
 /** A signed-in page with the big project open and the timeline mounted. */
-async function openTimeline(browser, url) {
+async function openTimeline(browser, url, path) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const failures = [];
@@ -60,17 +61,18 @@ async function openTimeline(browser, url) {
       harness.mountTimeline(host, w, h);
       return '';
     },
-    [projectPath, size.w, size.h],
+    [path, size.w, size.h],
   );
   if (opened || failures.length) {
     await context.close();
     throw new Error(opened || failures[0]);
   }
-  // The film's key frames and waveform come from the background reading.
+  // The film's key frames and the waveforms come from the background reading.
   const read = await page.evaluate(async () => {
     const studio = await window.__velmStudio();
+    const film = studio.currentProject.value?.kind !== 'audio';
     for (let waited = 0; waited < 60_000; waited += 200) {
-      if (studio.keyFrames.value.size > 0 && studio.waveforms.value.size > 0) return '';
+      if ((!film || studio.keyFrames.value.size > 0) && studio.waveforms.value.size > 0) return '';
       await new Promise((done) => setTimeout(done, 200));
     }
     return `the film was not read: ${studio.readingStatus.value}`;
@@ -158,23 +160,50 @@ const places = [
   ['finest', 0],
 ];
 
-/** One fresh page through every gesture at every zoom: the figures by gesture. */
-export async function timelineRun(browser, url) {
-  const { context, page, failures } = await openTimeline(browser, url);
-  try {
-    const taken = [];
-    const coarsest = await page.evaluate(async () => (await window.__velmStudio()).zoomSteps.length - 1);
-    for (const [place, step] of places) {
-      await zoomTo(page, step ?? coarsest, place === 'zoomed out' ? 0 : 1200);
-      taken.push({ place, gesture: 'scroll', ...(await scrollFrames(page)) });
-      taken.push({ place, gesture: 'drag', ...(await dragFrames(page, place === 'zoomed out' ? 30 : 300)) });
-    }
-    taken.push({ place: 'every step', gesture: 'zoom', ...(await zoomFrames(page)) });
-    if (failures.length) throw new Error(failures[0]);
-    return taken;
-  } finally {
-    await context.close();
+/** Scrolls and drags at every place, then zooms through the steps; the figures by gesture. */
+async function gestures(page, prefix, { envelopes = false } = {}) {
+  const taken = [];
+  const coarsest = await page.evaluate(async (on) => {
+    const studio = await window.__velmStudio();
+    studio.showEnvelopes.value = on;
+    return studio.zoomSteps.length - 1;
+  }, envelopes);
+  for (const [where, step] of places) {
+    const place = `${prefix}${where}`;
+    const out = step === null;
+    await zoomTo(page, step ?? coarsest, out ? 0 : 1200);
+    taken.push({ place, gesture: 'scroll', ...(await scrollFrames(page)) });
+    taken.push({ place, gesture: 'drag', ...(await dragFrames(page, out ? 30 : 300)) });
   }
+  taken.push({ place: `${prefix}every step`, gesture: 'zoom', ...(await zoomFrames(page)) });
+  return taken;
+}
+
+/**
+ * One fresh page for the film and one for the audio project, through every gesture at every
+ * zoom (the audio project twice: with the clips' volume lines, and with the tracks' own).
+ */
+export async function timelineRun(browser, url) {
+  const taken = [];
+  for (const [path, rounds] of [
+    [projectPath, [['', {}]]],
+    [
+      podcastPath,
+      [
+        ['audio ', {}],
+        ['audio track lines ', { envelopes: true }],
+      ],
+    ],
+  ]) {
+    const { context, page, failures } = await openTimeline(browser, url, path);
+    try {
+      for (const [prefix, options] of rounds) taken.push(...(await gestures(page, prefix, options)));
+      if (failures.length) throw new Error(failures[0]);
+    } finally {
+      await context.close();
+    }
+  }
+  return taken;
 }
 
 let taking = null;
