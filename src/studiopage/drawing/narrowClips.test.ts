@@ -7,8 +7,8 @@ const box = (left: number, width: number) => ({ left, width, top: 30, height: 60
 
 describe('isNarrowBox', () => {
   it.each([
-    [0, 1.99, true],
-    [0, 2, false],
+    [0, 3.99, true],
+    [0, 4, false],
     [-10, -9, true],
   ])('a box from %s to %s is narrow: %s', (x0, x1, narrow) => {
     expect(isNarrowBox(x0, x1)).toBe(narrow);

@@ -11,8 +11,12 @@ import { clipColour } from './clipDrawing';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 import { drawWaveform } from './waveDrawing';
 
-/** Boxes narrower than this many pixels are drawn together. */
-export const narrowClipWidth = 2;
+/**
+ * Boxes narrower than this many pixels are drawn together: at that width the 6 px corners are
+ * gone, a thumbnail tile (at least 24 px) is a sliver and no name fits, and an audio project of
+ * 2,000 clips still drew over a thousand boxes of 3 to 4 px with their clip regions each frame.
+ */
+export const narrowClipWidth = 4;
 
 export function isNarrowBox(x0: number, x1: number): boolean {
   return x1 - x0 < narrowClipWidth;
