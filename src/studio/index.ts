@@ -626,6 +626,7 @@ export {
   minTimelinePart,
   newCueLength,
   nextCueId,
+  sameFrameRate,
   withCues,
 } from './subtitles/cueTiming';
 export { type CaptionsEdit, editCaptions } from './subtitles/editCaptions';

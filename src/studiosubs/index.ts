@@ -52,3 +52,17 @@ export { CaptionImageCache, captionCacheVersion } from './overlay/captionImageCa
 export { animatedAssTags, captionRequest, isPlainAss } from './overlay/captionRequest';
 export { type CaptionSpan, captionSpanAt, captionSpans } from './overlay/captionSpans';
 export { fontMap } from './overlay/fontMap';
+export {
+  clipSpeed,
+  fastestSpeed,
+  isValidSpeed,
+  newLengthText,
+  parseSpeed,
+  parseTypedTime,
+  slowestSpeed,
+  speedForRates,
+  speedRatePairs,
+  speedText,
+  startingRates,
+  timeHowTo,
+} from './timing/timingRules';
