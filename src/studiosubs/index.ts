@@ -52,6 +52,14 @@ export { CaptionImageCache, captionCacheVersion } from './overlay/captionImageCa
 export { animatedAssTags, captionRequest, isPlainAss } from './overlay/captionRequest';
 export { type CaptionSpan, captionSpanAt, captionSpans } from './overlay/captionSpans';
 export { fontMap } from './overlay/fontMap';
+export { ClipSpeedSheet } from './timing/ClipSpeedSheet';
+export { CueScopeChoice, type CueScopeChoiceProps } from './timing/CueScopeChoice';
+export { CueTimingSheetHost } from './timing/CueTimingSheetHost';
+export { FrameRateSheet } from './timing/FrameRateSheet';
+export { registerTimingSheets } from './timing/registerTimingSheets';
+export { ShiftCuesSheet } from './timing/ShiftCuesSheet';
+export { SyncPointsSheet, type SyncPointsSheetProps } from './timing/SyncPointsSheet';
+export { firstPlainLine, type SyncCue, startText, syncCues, syncPoint } from './timing/syncPointRules';
 export {
   clipSpeed,
   fastestSpeed,
@@ -66,3 +74,12 @@ export {
   startingRates,
   timeHowTo,
 } from './timing/timingRules';
+export {
+  type CueTimingSheet,
+  closeClipSpeedSheet,
+  closeCueTimingSheet,
+  cueTimingSheet,
+  openClipSpeedSheet,
+  openCueTimingSheet,
+  speedSheetClip,
+} from './timing/timingSheetState';
