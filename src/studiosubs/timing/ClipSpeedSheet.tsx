@@ -11,6 +11,7 @@ import {
   statusLine,
   trackCode,
 } from '../../studio';
+import { Toggle } from '../../ui/cards/Toggle';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
@@ -116,15 +117,12 @@ function SpeedSheet({ clip, code }: { clip: StudioClip; code: string }) {
             ))}
           </div>
         </fieldset>
-        <label class="flex items-center gap-1.5">
-          <input
-            type="checkbox"
-            data-testid="studio-speed-pitch"
-            checked={keepPitch}
-            onChange={(event) => setKeepPitch(event.currentTarget.checked)}
-          />
-          {translate('Maintain audio pitch')}
-        </label>
+        <Toggle
+          id="studio-speed-pitch"
+          label={translate('Maintain audio pitch')}
+          checked={keepPitch}
+          onChange={setKeepPitch}
+        />
         <p class="text-sm opacity-70" data-testid="studio-speed-length">
           {translate('New length: {0}', [newLengthText(clip, speed)])}
         </p>

@@ -9,6 +9,7 @@ import {
   frameRateText,
   sameFrameRate,
 } from '../../studio';
+import { Toggle } from '../../ui/cards/Toggle';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { CueScopeChoice } from './CueScopeChoice';
 import { startingRates } from './timingRules';
@@ -70,15 +71,12 @@ export function FrameRateSheet({ picked }: { picked: number }) {
           <RateList id="studio-fps-from" label="Original frame rate" value={from} set={setFrom} />
           <RateList id="studio-fps-to" label="New frame rate" value={to} set={setTo} />
         </div>
-        <label class="flex items-center gap-1.5">
-          <input
-            type="checkbox"
-            data-testid="studio-fps-microdvd"
-            checked={frames}
-            onChange={(event) => setFrames(event.currentTarget.checked)}
-          />
-          {translate('Round to whole MicroDVD frames')}
-        </label>
+        <Toggle
+          id="studio-fps-microdvd"
+          label={translate('Round to whole MicroDVD frames')}
+          checked={frames}
+          onChange={setFrames}
+        />
         <CueScopeChoice all={all} set={setAll} picked={picked} />
       </div>
     </ActionSheet>

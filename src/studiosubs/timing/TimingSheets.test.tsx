@@ -160,7 +160,7 @@ describe('the Change frame rate sheet', () => {
     expect(options('studio-fps-from')).toEqual(rates);
     expect(options('studio-fps-to')).toEqual(rates);
     expect([chosen('studio-fps-from'), chosen('studio-fps-to')]).toEqual(['23.976 fps', '25 fps']);
-    expect((byTestId('studio-fps-microdvd') as HTMLInputElement).checked).toBe(false);
+    expect((document.getElementById('studio-fps-microdvd') as HTMLInputElement).checked).toBe(false);
   });
 
   it('converts 25 → 23.976 to the exact flick and closes', () => {
@@ -268,7 +268,7 @@ describe('the Speed/Duration sheet', () => {
     act(() => openClipSpeedSheet('b1'));
     expect(field('studio-speed-value').value).toBe('100');
     expect(byTestId('studio-speed-sheet').textContent).toContain('A2');
-    expect((byTestId('studio-speed-pitch') as HTMLInputElement).checked).toBe(true);
+    expect((document.getElementById('studio-speed-pitch') as HTMLInputElement).checked).toBe(true);
     const buttons = [...document.querySelectorAll('[data-testid="studio-speed-rates"]')];
     expect(buttons.map((button) => button.textContent)).toEqual([
       '25 fps → 23.976 fps',
