@@ -17,6 +17,8 @@ import {
 } from '../../studio';
 import { duckGainAt, duckingSpans } from '../../studioaudio';
 import { fadeSteps } from './clipDrawing';
+import type { ShownPoints } from './laneDrawing';
+import { isNarrowBox } from './narrowClips';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 /** The clips of a lane that touch the canvas. */
@@ -66,6 +68,7 @@ export function drawClipLevel(
   row: TimelineRow,
   rowTop: number,
   clip: StudioClip,
+  shown?: ShownPoints,
 ): void {
   const points = clip.volume ?? [];
   if (paint.envelopes && points.length === 0 && !clip.gain) return;
@@ -75,15 +78,19 @@ export function drawClipLevel(
   const x0 = Math.max(0, timeToX(clip.at, view));
   const x1 = Math.min(paint.w, timeToX(clip.at + clip.dur, view));
   if (x1 <= x0) return;
-  context.save();
-  context.beginPath();
-  context.rect(
-    timeToX(clip.at, view),
-    band.top - 6,
-    timeToX(clip.at + clip.dur, view) - timeToX(clip.at, view),
-    band.h + 8,
-  );
-  context.clip();
+  // A clip too narrow for a box of its own holds its line without a clip region of its own.
+  const narrow = isNarrowBox(timeToX(clip.at, view), timeToX(clip.at + clip.dur, view));
+  if (!narrow) {
+    context.save();
+    context.beginPath();
+    context.rect(
+      timeToX(clip.at, view),
+      band.top - 6,
+      timeToX(clip.at + clip.dur, view) - timeToX(clip.at, view),
+      band.h + 8,
+    );
+    context.clip();
+  }
   context.beginPath();
   for (let x = x0; ; x = Math.min(x + 3, x1)) {
     const y = envelopeY(clipLevelAt(clip, view.start + x * view.zoom), band.top, band.h);
@@ -108,10 +115,11 @@ export function drawClipLevel(
       context.fillStyle = picked ? colors.accent : colors.fg;
       const x = timeToX(clip.at + point.at, view);
       const y = envelopeY((clip.gain ?? 0) + point.value, band.top, band.h);
+      if (shown && !shown.adds(x, y)) continue;
       context.fillRect(x - size / 2, y - size / 2, size, size);
     }
   }
-  context.restore();
+  if (!narrow) context.restore();
 }
 
 /** The fade squares at both edges and the gain bar in the middle of clips at least 50 px wide. */

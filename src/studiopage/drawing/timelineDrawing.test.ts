@@ -142,6 +142,22 @@ describe('drawTimeline', () => {
     expect(context.of('fill').filter((c) => c.fill === 'card')).toHaveLength(2);
   });
 
+  it('draws the level lines of narrow clips without clip regions, and their points once a spot', () => {
+    // 1,600 clips of half a pixel, each with 20 points on its volume line at one level.
+    const volume = Array.from({ length: 20 }, (_, i) => ({ at: i * 25, value: -6 }));
+    const clips = Array.from({ length: 1600 }, (_, i) => ({
+      ...clipAt(`c${i}`, 0, 1),
+      at: i * 500,
+      dur: 500,
+      volume,
+    }));
+    const { context } = frame(audioWith(clips));
+    expect(context.of('clip')).toHaveLength(0);
+    const squares = context.of('fillRect').filter((c) => c.args[2] === 6 && c.args[3] === 6);
+    expect(squares.length).toBeGreaterThan(0);
+    expect(squares.length).toBeLessThan(400);
+  });
+
   it('asks no thumbnails for picture clips too narrow to show one, and keeps their boxes', () => {
     const doc = filmProject();
     const first = laneOf(doc, 'V1').clips[0];

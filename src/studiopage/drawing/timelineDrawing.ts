@@ -15,7 +15,7 @@ import {
 } from '../../studio';
 import type { WantedThumb } from '../caches/thumbCache';
 import { type ClipBox, drawClip } from './clipDrawing';
-import { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines } from './laneDrawing';
+import { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines, ShownPoints } from './laneDrawing';
 import { drawNarrowClips, isNarrowBox } from './narrowClips';
 import { drawOvers } from './overDrawing';
 import { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './rulerDrawing';
@@ -90,8 +90,10 @@ function drawRow(
 function drawAudioLane(context: PaintContext, paint: TimelinePaint, row: TimelineRow, rowTop: number) {
   drawCrossfades(context, paint, row, rowTop);
   const { view, w } = paint;
+  // The clips' points of one row show once where a zoomed-out row lays many on one spot.
+  const shown = new ShownPoints();
   for (const i of clipsMeeting(row.lane.clips, view.start - 2 * view.zoom, view.start + (w + 2) * view.zoom))
-    drawClipLevel(context, paint, row, rowTop, row.lane.clips[i]);
+    drawClipLevel(context, paint, row, rowTop, row.lane.clips[i], shown);
   if (!paint.handles) drawFadeGainHandles(context, paint, row, rowTop + 2);
   const envelopeShown = !paint.envelopeLanes || paint.envelopeLanes.includes(row.lane.id);
   if (paint.envelopes && envelopeShown) drawLaneEnvelope(context, paint, row, rowTop);
