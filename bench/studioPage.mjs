@@ -1,12 +1,14 @@
 // The studio's timeline at the project limits, in headless Chromium against the served demo
 // build: the demo opens the episode's project as a film of 2,000 clips, 10,000 cues and 10,000
-// volume points (through the session, as any project is opened), and the demo-only timeline
-// harness mounts the timeline with its track heads at 1,400 × 560 px, counting what each
-// drawing drew. Fully zoomed out and zoomed in (a step of 21 ms a pixel, where thumbnails are
-// fetched and waveforms come from peaks) and at the finest step (where they come from decoded
-// pieces), the timeline is scrolled a frame at a time, a clip is dragged with the mouse, and
-// the zoom is run through every step and back. Figures, as ranges over the runs, each of a
-// fresh page:
+// volume points, and its podcast as an audio project of 2,000 clips with 10,000 points on the
+// clips' volume lines and 10,000 on a track's (through the session, as any project is opened),
+// and the demo-only timeline harness mounts the timeline with its track heads at 1,400 × 560 px,
+// counting what each drawing drew. Fully zoomed out and zoomed in (a step of 21 ms a pixel,
+// where thumbnails are fetched and waveforms come from peaks) and at the finest step (where they
+// come from decoded pieces), the timeline is scrolled a frame at a time, a clip is dragged with
+// the mouse, and the zoom is run through every step and back; in the audio project once with
+// the clips' volume lines and once with the tracks' own. Figures, as ranges over the runs, each
+// of fresh pages:
 //   - drawings per animation frame (one at most);
 //   - clip boxes drawn against the clips that touch the canvas (never more; touching clips too
 //     narrow for a box of their own are drawn as one);
