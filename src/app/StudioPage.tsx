@@ -1,14 +1,16 @@
 // The studio page with what other areas lend it: the frame's jobs button in its top bars, the
-// loudness target picker in its Export window and the subtitle areas' sheets and panels. The studio's areas never import the app, so the
-// composition hands these in once, before the page first draws.
+// loudness target picker in its Export window, and the subtitle area's sheets and panels. The
+// studio's areas never import the app, so the composition hands these in once, before the page
+// first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerTimingSheets } from '../studiosubs';
+import { registerCueList, registerTimingSheets } from '../studiosubs';
 import { JobsButton } from './jobs/JobsButton';
 
 fillStudioSlot('JobsButton', JobsButton);
 registerExportParts({ TargetPicker: LoudnessTargetPicker });
 registerTimingSheets();
+registerCueList();
 
 export function StudioPage() {
   return <Studio />;
