@@ -48,10 +48,15 @@ export {
 } from './markup/markupRoad';
 export { parseSubRipMarkup, writeSubRipMarkup } from './markup/subRipMarkup';
 export { assEventsText, assTime } from './overlay/assEvents';
+export { type AssRenderer, createAssRenderer } from './overlay/assRenderer';
+export { CaptionOverlay } from './overlay/CaptionOverlay';
+export { type CaptionBox, captionBox } from './overlay/captionBox';
 export { CaptionImageCache, captionCacheVersion } from './overlay/captionImageCache';
 export { animatedAssTags, captionRequest, isPlainAss } from './overlay/captionRequest';
 export { type CaptionSpan, captionSpanAt, captionSpans } from './overlay/captionSpans';
 export { fontMap } from './overlay/fontMap';
+export { captionImages, liveCaptionShowing, subtitleImages } from './overlay/overlayState';
+export { registerCaptionOverlay } from './overlay/registerCaptionOverlay';
 export { ClipSpeedSheet } from './timing/ClipSpeedSheet';
 export { CueScopeChoice, type CueScopeChoiceProps } from './timing/CueScopeChoice';
 export { CueTimingSheetHost } from './timing/CueTimingSheetHost';

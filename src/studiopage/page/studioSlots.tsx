@@ -16,6 +16,7 @@ export type StudioSlotName =
   | 'CueListPanel'
   | 'CueListSheet'
   | 'CueTimingSheetHost'
+  | 'CueTypingField'
   | 'DiscImportPage'
   | 'DiscImportWatcher'
   | 'HistorySheet'

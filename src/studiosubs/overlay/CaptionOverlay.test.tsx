@@ -1,0 +1,248 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '../../mount.fixture';
+import {
+  captionReadStates,
+  captionsHidden,
+  cueSelection,
+  cueTyping,
+  currentProject,
+  playhead,
+  playing,
+  type StudioCaptions,
+  showCaptionLane,
+  stopCueTyping,
+} from '../../studio';
+import { emptyStore } from '../../studio/store/store.fixture';
+import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { fillStudioSlot } from '../../studiopage';
+import type { AssRenderer } from './assRenderer';
+import { CaptionOverlay, type OverlaySeams } from './CaptionOverlay';
+import { captionImages, liveCaptionShowing } from './overlayState';
+
+const s = 705_600_000;
+const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+function fakeRenderer() {
+  return {
+    play: vi.fn(),
+    pause: vi.fn(),
+    setTime: vi.fn(),
+    setTrack: vi.fn(),
+    resize: vi.fn(),
+    dispose: vi.fn(),
+  };
+}
+
+let renderer: ReturnType<typeof fakeRenderer>;
+let seams: OverlaySeams & { createRenderer: ReturnType<typeof vi.fn> };
+let caption: ReturnType<typeof vi.fn>;
+
+/** Loads the subtitle project, S2's own captions made `format` ones, and shows S2 at 2 s. */
+function open(format: StudioCaptions['format'] = 'subrip') {
+  const project = subtitleProject();
+  const own = laneIn(project, 'S2');
+  if (own.captions)
+    own.captions = {
+      ...own.captions,
+      format,
+      head: format === 'ass' ? '[Events]\nFormat: Start, End, Text' : '',
+    };
+  const api = loadSubtitleProject(project) as Record<string, unknown>;
+  caption = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
+  Object.assign(api, {
+    caption,
+    subpic: vi.fn(async () => new Blob(['png'])),
+    liveFonts: vi.fn(async () => ({ fonts: [{ n: 0, names: ['DejaVu Sans'] }] })),
+    fontUrl: (_ref: unknown, n: number) => `/api/fm/studio/font?package=1&n=${n}`,
+  });
+  act(() => {
+    showCaptionLane('S2');
+    playhead.value = 2 * s;
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await captionImages.idle();
+    await Promise.resolve();
+  });
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+beforeEach(() => {
+  let made = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:caption-${++made}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(960);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(540);
+  renderer = fakeRenderer();
+  seams = {
+    createRenderer: vi.fn(async () => renderer as AssRenderer),
+    measure: vi.fn(async () => ({ x: 800, y: 900, w: 320, h: 80, W: 1920, H: 1080 })),
+  };
+  fillStudioSlot('CueTypingField', ({ text }: { text: string }) => (
+    <input data-testid="typing" value={text} />
+  ));
+});
+
+afterEach(async () => {
+  await captionImages.idle();
+  captionImages.clear();
+  act(() => {
+    playing.value = false;
+    captionsHidden.value = false;
+    stopCueTyping();
+    emptyStore();
+  });
+  vi.restoreAllMocks();
+});
+
+describe('CaptionOverlay', () => {
+  it('shows the picture of the span at the playhead, and asks the next span ahead', async () => {
+    open();
+    mount(<CaptionOverlay seams={seams} />);
+    await settle();
+    expect(q('caption-picture')?.getAttribute('src')).toBe('blob:caption-1');
+    expect(
+      caption.mock.calls.map(([body]) => [body.at, body.cues.map((cue: { text: string }) => cue.text)]),
+    ).toEqual([
+      [0, ['one']],
+      [0, ['two']],
+    ]);
+  });
+
+  it('opens the caption for typing on a double click of its hit area, which then gives way to the field', async () => {
+    open();
+    mount(<CaptionOverlay seams={seams} />);
+    await settle();
+    const hit = q('caption-hit');
+    // The picture is fitted into the 960 × 540 view at half size; the box grows 6 px each side.
+    expect([hit?.style.left, hit?.style.top, hit?.style.width, hit?.style.height]).toEqual([
+      '394px',
+      '444px',
+      '172px',
+      '52px',
+    ]);
+    act(() => {
+      hit?.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    });
+    expect([cueSelection.value, cueTyping.value]).toEqual([
+      { lane: 'S2', ids: ['q1'] },
+      { lane: 'S2', id: 'q1', where: 'preview' },
+    ]);
+    expect([q('caption-hit'), (q('typing') as HTMLInputElement | null)?.value]).toEqual([null, 'one']);
+  });
+
+  it('swallows a right click on the caption, so the view opens no menu there', async () => {
+    open();
+    const view = vi.fn();
+    mount(
+      <div onContextMenu={view}>
+        <CaptionOverlay seams={seams} />
+      </div>,
+    );
+    await settle();
+    const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    act(() => {
+      q('caption-hit')?.dispatchEvent(event);
+    });
+    expect([event.defaultPrevented, view.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ['hiding the subtitles', () => (captionsHidden.value = true)],
+    [
+      'muting the shown lane',
+      () => {
+        const project = currentProject.value;
+        if (!project) return;
+        currentProject.value = {
+          ...project,
+          lanes: project.lanes.map((lane) => (lane.id === 'S2' ? { ...lane, muted: true } : lane)),
+        };
+      },
+    ],
+  ])('%s removes the picture, the canvas and the hit area', async (_name, change) => {
+    open();
+    mount(<CaptionOverlay seams={seams} />);
+    await settle();
+    expect([!!q('caption-picture'), !!q('caption-live'), !!q('caption-hit')]).toEqual([true, true, true]);
+    act(change);
+    expect([q('caption-picture'), q('caption-live'), q('caption-hit')]).toEqual([null, null, null]);
+  });
+
+  it('draws plain ASS live while playing, pausing it on stop and letting it go with the overlay', async () => {
+    open('ass');
+    const overlay = mount(<CaptionOverlay seams={seams} />);
+    await settle();
+    expect(seams.createRenderer).not.toHaveBeenCalled();
+    act(() => {
+      playing.value = true;
+    });
+    await settle();
+    const [, text, fonts] = seams.createRenderer.mock.calls[0];
+    expect([text, fonts]).toEqual([
+      '[Events]\nFormat: Start, End, Text\nDialogue: 0:00:01.00,0:00:03.00,one\nDialogue: 0:00:05.00,0:00:08.00,two\n',
+      {
+        fonts: { 'DejaVu Sans': '/api/fm/studio/font?package=1&n=0' },
+        fallback: '/api/fm/studio/font?package=1&n=0',
+      },
+    ]);
+    act(() => {
+      playhead.value = 2.04 * s;
+    });
+    expect(renderer.play).toHaveBeenCalledWith(2.04);
+    expect([liveCaptionShowing.value, q('caption-picture'), q('caption-live')?.style.visibility]).toEqual([
+      true,
+      null,
+      'visible',
+    ]);
+    act(() => {
+      playing.value = false;
+    });
+    expect([renderer.pause.mock.calls.at(-1), liveCaptionShowing.value]).toEqual([[2.04], false]);
+    expect(q('caption-picture')).not.toBeNull();
+    act(() => render(null, overlay));
+    expect([renderer.dispose.mock.calls.length, seams.createRenderer.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves the pictures in charge when libass cannot be made, and does not try again', async () => {
+    open('ass');
+    seams.createRenderer.mockResolvedValue(null);
+    mount(<CaptionOverlay seams={seams} />);
+    act(() => {
+      playing.value = true;
+    });
+    await settle();
+    act(() => {
+      playhead.value = 2.5 * s;
+    });
+    await settle();
+    expect([
+      seams.createRenderer.mock.calls.length,
+      liveCaptionShowing.value,
+      !!q('caption-picture'),
+    ]).toEqual([1, false, true]);
+  });
+
+  it("says while the shown lane's subtitles are being read", async () => {
+    open();
+    act(() => {
+      captionReadStates.value = new Map([['s1:2', { state: 'reading', pct: 40 }]]);
+      showCaptionLane('S1');
+    });
+    mount(<CaptionOverlay seams={seams} />);
+    await settle();
+    expect([q('caption-reading')?.textContent, q('caption-picture')]).toEqual([
+      'Reading the subtitles: 40%',
+      null,
+    ]);
+  });
+});
