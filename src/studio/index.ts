@@ -806,6 +806,7 @@ export {
   cueListWidth,
   cueListWidthPending,
   filmWorkspace,
+  holdCueListWidth,
   saveCueListWidth,
   setAudioWorkspace,
   setFilmWorkspace,

@@ -8,6 +8,32 @@ export {
   cuesOnOtherTrack,
   subripTagsToAss,
 } from './copy/copyCues';
+export { CueBar, type CueBarKeyProps } from './list/CueBar';
+export { CueListEdge } from './list/CueListEdge';
+export { CueListEmpty } from './list/CueListEmpty';
+export { CueListPanel } from './list/CueListPanel';
+export { CueListSheet } from './list/CueListSheet';
+export { CueListTools } from './list/CueListTools';
+export { CueRows } from './list/CueRows';
+export { CueRowText } from './list/CueRowText';
+export { addSubtitleTrack, firstCuePart } from './list/cueListActions';
+export {
+  cueRowHeight,
+  cueRowsBeyond,
+  drawnCueRows,
+  followOffset,
+  nowCueIndex,
+  rowLabel,
+  rowTimeText,
+} from './list/cueListRules';
+export {
+  closeCueList,
+  closeCueListSheet,
+  cueListOpen,
+  cueSheetOpen,
+  openCueListSheet,
+} from './list/cueListState';
+export { registerCueList } from './list/registerCueList';
 export { parseAssMarkup, writeAssMarkup } from './markup/assMarkup';
 export { CueLetters, type CueLettersProps } from './markup/CueLetters';
 export {

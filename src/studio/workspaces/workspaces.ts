@@ -87,6 +87,11 @@ export function cueListWidth(ws: FilmWorkspace): number {
   return pending && pending.ws === ws ? pending.px : storedCueListWidth(ws);
 }
 
+/** Shows a width at once while the list's edge is dragged or keyed; saving it ends the hold. */
+export function holdCueListWidth(ws: FilmWorkspace, px: number): void {
+  cueListWidthPending.value = { ws, px };
+}
+
 export async function saveCueListWidth(ws: FilmWorkspace, px: number): Promise<void> {
   const width = storableCueListWidth(px);
   if (width === storedCueListWidth(ws)) {

@@ -94,7 +94,7 @@ export function DeskLayout() {
       <DeskTimelineRow audio={audio} cueColumn={grid.cueColumn} />
       {grid.cueColumn && (
         <div data-region="cues" class="flex min-h-0 border-l border-border" style={{ gridArea: 'cues' }}>
-          <StudioSlot name="CueListPanel" />
+          <StudioSlot name="CueListPanel" column />
         </div>
       )}
       <div class="min-w-0" style={{ gridArea: 'status' }}>

@@ -27,7 +27,7 @@ export function DeskTimelineRow({ audio, cueColumn }: { audio: boolean; cueColum
           />
         </div>
       )}
-      {!cueColumn && <StudioSlot name="CueListPanel" />}
+      {!cueColumn && <StudioSlot name="CueListPanel" column={false} />}
     </div>
   );
 }

@@ -36,7 +36,8 @@ export type StudioSlotName =
   | 'StudioLektorDialog'
   | 'StudioMenu'
   | 'StudioSubsDialog'
-  | 'TrackPropsSheet';
+  | 'TrackPropsSheet'
+  | 'TrackStyleRows';
 
 export type StudioActionName =
   | 'activeSpeechJobs'
@@ -55,15 +56,19 @@ export type StudioActionName =
   | 'openSaveChapters'
   | 'openSaveFilm'
   | 'openSourcesSheet'
+  | 'openStudioSubsDialog'
   | 'openTrackProps'
+  | 'openTranscription'
   | 'pickImportFiles'
   | 'pickSoundFiles'
   | 'resetSpeechJobs'
+  | 'showCueTimingSheet'
   | 'showStudioMenu'
   | 'stopLektorPreview'
   | 'stopSpeechJob'
   | 'stopSpellWorker'
-  | 'toggleRecording';
+  | 'toggleRecording'
+  | 'transcribeClip';
 
 // biome-ignore lint/suspicious/noExplicitAny: each slot's own area types its properties
 type AnyComponent = ComponentType<any>;

@@ -1,0 +1,108 @@
+// What the list's rows, tools and bar do. The cue editor belongs to its own part of the studio:
+// while it has not brought its opener, the cue is selected and the editor flag set here, so a
+// row still selects and the playhead still moves.
+import {
+  addCueAtPlayhead,
+  addEmptyTrack,
+  applyEdit,
+  type CuePart,
+  cueEditor,
+  cueParts,
+  cueSelection,
+  currentProject,
+  keepPhoneKeyboard,
+  listCaptionLane,
+  openCueEditor,
+  type StudioCue,
+  type StudioLane,
+  type StudioProject,
+  selectCues,
+  setPlayhead,
+  showCaptionLane,
+  withPictureClips,
+} from '../../studio';
+import { studioAction } from '../../studiopage';
+import { toggledCues } from './cueListRules';
+import { closeCueListSheet } from './cueListState';
+
+interface EditorOptions {
+  focus: boolean;
+  frame: boolean;
+}
+
+/** Opens the cue editor on one cue, selecting it. */
+export function openEditorOn(lane: string, id: string, { focus, frame }: EditorOptions): void {
+  const open = studioAction('openCueEditor');
+  if (open) {
+    open(lane, id, { focus, frame });
+    return;
+  }
+  if (focus) keepPhoneKeyboard();
+  selectCues(lane, [id]);
+  openCueEditor({ part: cueEditor.peek()?.part ?? 'move' });
+}
+
+/** The cue's first part on the timeline, as the lane's rows show it. */
+export function firstCuePart(lane: StudioLane, cue: StudioCue): CuePart | undefined {
+  return cueParts(withPictureClips(lane), cue)[0];
+}
+
+export interface RowPress {
+  lane: StudioLane;
+  id: string;
+  /** Shift, Ctrl or Cmd was held. */
+  adding: boolean;
+  phone: boolean;
+  /** The cue's first part's start, when it has one. */
+  start: number | undefined;
+}
+
+/** A click on a row: adds to or takes from the selection, or opens the editor on the cue. */
+export function pressRow({ lane, id, adding, phone, start }: RowPress): void {
+  if (adding) {
+    const selection = cueSelection.peek();
+    const held = selection?.lane === lane.id ? selection.ids : [];
+    const ids = toggledCues(held, id);
+    selectCues(lane.id, ids);
+    if (ids.length !== 1) openCueEditor(null);
+    return;
+  }
+  if (phone) {
+    closeCueListSheet();
+    openEditorOn(lane.id, id, { focus: false, frame: true });
+    return;
+  }
+  openEditorOn(lane.id, id, { focus: false, frame: false });
+  if (start !== undefined) setPlayhead(start);
+}
+
+/** A double click on a desk row: the editor with focus, the view left where it is. */
+export function doublePressRow(lane: StudioLane, id: string): void {
+  openEditorOn(lane.id, id, { focus: true, frame: false });
+}
+
+/** Adds an empty cue at the playhead and opens it for typing. */
+export function addCueFromList(lane: StudioLane, phone: boolean): void {
+  // Focus moves to the new cue's field only after the edit; a phone's keyboard must stay up meanwhile.
+  keepPhoneKeyboard();
+  const made = addCueAtPlayhead(lane.id);
+  if (made === undefined) return;
+  if (phone) closeCueListSheet();
+  openEditorOn(lane.id, made, { focus: true, frame: phone });
+}
+
+function subtitleIds(project: StudioProject | null): Set<string> {
+  return new Set(project?.lanes.filter((lane) => lane.kind === 'subtitles').map((lane) => lane.id));
+}
+
+/** Adds an empty subtitle track, which becomes the listed and shown one; no cue stays selected. */
+export function addSubtitleTrack(): boolean {
+  const before = subtitleIds(currentProject.peek());
+  if (!applyEdit((project) => addEmptyTrack(project, 'subtitles'))) return false;
+  const made = [...subtitleIds(currentProject.peek())].find((id) => !before.has(id));
+  if (made === undefined) return false;
+  // A new track holds no cues, so showing it lets go of any selected one.
+  showCaptionLane(made);
+  listCaptionLane(made);
+  return true;
+}
