@@ -10,10 +10,12 @@ export function isStudioRead(path: string): boolean {
   return path.startsWith('fm/studio/') && !path.startsWith('fm/studio/speech/');
 }
 
-/** A raw request of the studio answered whole: its data reads, and a spoken line of the live preview. */
+const rawPosts = new Set(['fm/studio/speech/preview', 'fm/studio/caption']);
+
+/** A raw request of the studio answered whole: its data reads, a spoken line of the live preview and a caption picture. */
 export function isStudioRaw(method: string, path: string): boolean {
   if (method === 'GET') return isStudioRead(path);
-  return method === 'POST' && path.split('?')[0] === 'fm/studio/speech/preview';
+  return method === 'POST' && rawPosts.has(path.split('?')[0]);
 }
 
 /** The demo's whole response to a raw request of a studio address below the API. */

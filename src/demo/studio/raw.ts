@@ -6,9 +6,11 @@ import type { DemoCall } from '../call';
 import { missing } from '../files/listing';
 import { lookup } from '../files/tree';
 import { overTone, toneWav } from '../media/wav';
+import { captionPicture, subtitlePicture } from './captionPictures';
 import { clippingReport, loudnessFile, peaksFile, voiceActivityFile } from './dataFiles';
 import { episodeCues, filmLength, frame, second } from './episode';
 import { type DemoSourceFacts, factsOf } from './facts';
+import { fontBlob } from './fontFile';
 import { hotSoundName } from './harbourNights';
 import { pieceRoute } from './pieces';
 import { refPathOf } from './refs';
@@ -106,10 +108,18 @@ function cuesRoute(call: DemoCall): Response {
 
 async function subpicRoute(call: DemoCall): Promise<Response> {
   factsAt(call);
-  const w = Math.min(1920, Math.max(16, number(call, 'w') || 640));
-  const h = Math.min(1080, Math.max(16, number(call, 'h') || 120));
-  const blob = await picture('', 0, w, h);
+  const blob = await subtitlePicture(number(call, 'at'), call.query.get('w'), call.query.get('h'));
   return new Response(blob, { headers: { 'Content-Type': blob.type } });
+}
+
+async function captionRoute(call: DemoCall): Promise<Response> {
+  const blob = await captionPicture(call.body);
+  return new Response(blob, { headers: { 'Content-Type': blob.type } });
+}
+
+async function fontRoute(call: DemoCall): Promise<Response> {
+  if (!call.query.has('package')) factsAt(call);
+  return new Response(await fontBlob(), { headers: { 'Content-Type': 'font/ttf' } });
 }
 
 type RawRoute = (call: DemoCall) => Response | Promise<Response>;
@@ -122,6 +132,8 @@ const rawRoutes: Readonly<Record<string, RawRoute>> = {
   'fm/studio/piece': pieceRoute,
   'fm/studio/cues': cuesRoute,
   'fm/studio/subpic': subpicRoute,
+  'fm/studio/caption': captionRoute,
+  'fm/studio/font': fontRoute,
   'fm/studio/speech/preview': speechPreviewRoute,
 };
 

@@ -124,8 +124,12 @@ const studioRoutes: Readonly<Record<string, Route>> = {
     queryFacts(call).facts.kind === 'film'
       ? { fonts: [{ family: 'Noto Sans', style: 'Regular' }] }
       : { fonts: [] },
-  'GET fm/studio/fonts/live': () => ({ fonts: [{ n: 1, names: ['Noto Sans', 'Arial'] }] }),
-  'GET fm/studio/fonts/package': () => ({ fonts: [{ family: 'Noto Sans' }, { family: 'Noto Serif' }] }),
+  // Without a file, the package's own fonts: DejaVu Sans first, the face captions fall back to.
+  'GET fm/studio/fonts/live': (call) =>
+    call.query.has('path') || call.query.has('path64')
+      ? { fonts: [{ n: 1, names: ['Noto Sans', 'Arial'] }] }
+      : { fonts: [{ n: 0, names: ['DejaVu Sans', 'DejaVu Sans Book'] }] },
+  'GET fm/studio/fonts/package': () => ({ fonts: [{ family: 'DejaVu Sans' }, { family: 'Noto Serif' }] }),
   'GET fm/studio/style': () => ({ style: myStyle, track_styles: [] }),
   'PUT fm/studio/style': (call) => saveStyle(call.body),
   'GET fm/studio/words': (call) => ({ words: words.get(call.query.get('lang') ?? '') ?? [] }),

@@ -55,6 +55,7 @@ describe('the studio client over the demo NAS', () => {
     expect(await api.info(film)).toMatchObject({ container: 'matroska' });
     expect((await api.fonts(film)).fonts).toEqual([{ family: 'Noto Sans', style: 'Regular' }]);
     expect((await api.liveFonts(film)).fonts[0]).toMatchObject({ n: 1 });
+    expect((await api.liveFonts()).fonts).toEqual([{ n: 0, names: ['DejaVu Sans', 'DejaVu Sans Book'] }]);
     expect((await api.packageFonts()).fonts.length).toBe(2);
     const { style } = await api.myStyle();
     expect((await api.saveMyStyle({ ...(style as TrackStyle), size: 60 })).style.size).toBe(60);

@@ -5,6 +5,7 @@ import type JASSUB from 'jassub';
 import wasmUrl from 'jassub/dist/wasm/jassub-worker.wasm?url';
 import modernWasmUrl from 'jassub/dist/wasm/jassub-worker-modern.wasm?url';
 import workerUrl from 'jassub/dist/worker/worker.js?worker&url';
+import { playableAddress, releasePlayableAddress } from '../../api/rawFiles';
 import type { FontMap } from './fontMap';
 
 export const liveFps = 30;
@@ -38,8 +39,16 @@ export class RenderClock {
   }
 }
 
-function lowerNames(fonts: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(fonts).map(([name, url]) => [name.toLowerCase(), url]));
+/** The fonts by lower-case name at addresses the worker can fetch, and the addresses made for it. */
+async function workerFonts(
+  fonts: Record<string, string>,
+): Promise<{ byName: Record<string, string>; made: string[] }> {
+  const addresses = new Map<string, string>();
+  for (const url of new Set(Object.values(fonts))) addresses.set(url, await playableAddress(url));
+  const byName = Object.fromEntries(
+    Object.entries(fonts).map(([name, url]) => [name.toLowerCase(), addresses.get(url) ?? url]),
+  );
+  return { byName, made: [...addresses.values()] };
 }
 
 /** Makes a renderer for the canvas with the ASS text, drawing at 30 frames a second; none on failure. */
@@ -51,9 +60,9 @@ export async function createAssRenderer(
 ): Promise<AssRenderer | null> {
   try {
     const { default: Jassub } = (await import('jassub')) as { default: typeof JASSUB };
-    const available = lowerNames(fonts.fonts);
+    const all = fonts.fallback ? { ...fonts.fonts, 'velmora fallback': fonts.fallback } : fonts.fonts;
+    const { byName: available, made } = await workerFonts(all);
     const fallbackName = fonts.fallback ? 'velmora fallback' : undefined;
-    if (fonts.fallback && fallbackName) available[fallbackName] = fonts.fallback;
     const instance = new Jassub({
       canvas,
       subContent: text,
@@ -66,13 +75,19 @@ export async function createAssRenderer(
       queryFonts: false,
     });
     await instance.ready;
-    return liveRenderer(instance, pictureSize);
+    return liveRenderer(instance, pictureSize, () => {
+      for (const address of made) releasePlayableAddress(address);
+    });
   } catch {
     return null;
   }
 }
 
-function liveRenderer(instance: JASSUB, pictureSize: { w: number; h: number }): AssRenderer {
+function liveRenderer(
+  instance: JASSUB,
+  pictureSize: { w: number; h: number },
+  release: () => void,
+): AssRenderer {
   const clock = new RenderClock(() => performance.now());
   let timer: ReturnType<typeof setInterval> | undefined;
   const draw = () => {
@@ -107,7 +122,7 @@ function liveRenderer(instance: JASSUB, pictureSize: { w: number; h: number }): 
     },
     dispose: () => {
       stopTimer();
-      void instance.destroy();
+      void instance.destroy().finally(release);
     },
   };
 }

@@ -1,0 +1,100 @@
+// The demo NAS's subtitle pictures: the captions that show at a moment drawn white on a clear
+// picture, and a picture subtitle as a boxed line, both with alpha so the film shows around
+// them. Drawn into an offscreen canvas, never into the page.
+import { HttpError } from '../../api/errors';
+
+const most = { w: 3840, h: 2160 };
+
+function sizeOf(w: unknown, h: unknown): { w: number; h: number } {
+  const width = Math.round(Number(w));
+  const height = Math.round(Number(h));
+  if (!(width >= 16 && height >= 16)) throw new HttpError(400, 'bad picture size');
+  return { w: Math.min(most.w, width), h: Math.min(most.h, height) };
+}
+
+interface Cue {
+  start: number;
+  end: number;
+  text: string;
+}
+
+function cuesOf(body: Record<string, unknown>): Cue[] {
+  const cues = Array.isArray(body.cues) ? body.cues : [];
+  return cues.filter(
+    (cue): cue is Cue =>
+      typeof cue === 'object' &&
+      cue !== null &&
+      typeof cue.text === 'string' &&
+      Number.isFinite(cue.start) &&
+      Number.isFinite(cue.end),
+  );
+}
+
+/** The cue's words as they read: ASS override blocks and markup tags dropped, \N a line break. */
+export function plainLines(text: string): string[] {
+  return text
+    .replace(/\{[^}]*\}/g, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\\[Nn]/g, '\n')
+    .split(/\r?\n/)
+    .filter((line) => line.trim() !== '');
+}
+
+function canvasOf(w: number, h: number) {
+  if (typeof OffscreenCanvas === 'undefined') throw new HttpError(503, 'no pictures here');
+  const canvas = new OffscreenCanvas(w, h);
+  const g = canvas.getContext('2d');
+  if (!g) throw new HttpError(503, 'no pictures here');
+  return { canvas, g };
+}
+
+function drawLines(
+  g: OffscreenCanvasRenderingContext2D,
+  lines: string[],
+  w: number,
+  h: number,
+  boxed: boolean,
+) {
+  const size = Math.max(10, Math.round(h / 18));
+  g.font = `${size}px "DejaVu Sans", sans-serif`;
+  g.textAlign = 'center';
+  g.textBaseline = 'bottom';
+  g.lineJoin = 'round';
+  lines.forEach((line, i) => {
+    const y = h - h * 0.06 - (lines.length - 1 - i) * size * 1.2;
+    if (boxed) {
+      const width = g.measureText(line).width + size;
+      g.fillStyle = 'rgb(20 20 20 / 0.8)';
+      g.fillRect((w - width) / 2, y - size * 1.15, width, size * 1.25);
+      g.fillStyle = 'rgb(250 230 120)';
+    } else {
+      g.strokeStyle = 'black';
+      g.lineWidth = Math.max(2, size / 8);
+      g.strokeText(line, w / 2, y);
+      g.fillStyle = 'white';
+    }
+    g.fillText(line, w / 2, y);
+  });
+}
+
+/** The captions of the request that show at its moment, as a PNG with alpha. */
+export async function captionPicture(body: unknown): Promise<Blob> {
+  if (typeof body !== 'object' || body === null) throw new HttpError(400, 'no caption request');
+  const request = body as Record<string, unknown>;
+  const { w, h } = sizeOf(request.w, request.h);
+  const at = Number(request.at) || 0;
+  const lines = cuesOf(request)
+    .filter((cue) => cue.start <= at && at < cue.end)
+    .flatMap((cue) => plainLines(cue.text));
+  const { canvas, g } = canvasOf(w, h);
+  drawLines(g, lines, w, h, false);
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
+/** A picture subtitle at a moment (ms on its track's clock), as a PNG with alpha. */
+export async function subtitlePicture(at: number, w: unknown, h: unknown): Promise<Blob> {
+  const size = sizeOf(w, h);
+  const { canvas, g } = canvasOf(size.w, size.h);
+  drawLines(g, [`Picture subtitle ${Math.floor(at / 1000)} s`], size.w, size.h, true);
+  return canvas.convertToBlob({ type: 'image/png' });
+}
