@@ -86,11 +86,7 @@ export { registerCaptionOverlay } from './overlay/registerCaptionOverlay';
 export { ClipSpeedSheet } from './timing/ClipSpeedSheet';
 export { CueScopeChoice, type CueScopeChoiceProps } from './timing/CueScopeChoice';
 export { CueTimingSheetHost } from './timing/CueTimingSheetHost';
-export { FrameRateSheet } from './timing/FrameRateSheet';
 export { registerTimingSheets } from './timing/registerTimingSheets';
-export { ShiftCuesSheet } from './timing/ShiftCuesSheet';
-export { SyncPointsSheet, type SyncPointsSheetProps } from './timing/SyncPointsSheet';
-export { firstPlainLine, type SyncCue, startText, syncCues, syncPoint } from './timing/syncPointRules';
 export {
   clipSpeed,
   fastestSpeed,
