@@ -9,6 +9,7 @@ import {
   cueSelection,
   cueTyping,
   currentProject,
+  pictureCueStates,
   playhead,
   playing,
   type StudioCaptions,
@@ -39,6 +40,7 @@ function fakeRenderer() {
 let renderer: ReturnType<typeof fakeRenderer>;
 let seams: OverlaySeams & { createRenderer: ReturnType<typeof vi.fn> };
 let caption: ReturnType<typeof vi.fn>;
+let subpic: ReturnType<typeof vi.fn>;
 
 /** Loads the subtitle project, S2's own captions made `format` ones, and shows S2 at 2 s. */
 function open(format: StudioCaptions['format'] = 'subrip') {
@@ -52,9 +54,10 @@ function open(format: StudioCaptions['format'] = 'subrip') {
     };
   const api = loadSubtitleProject(project) as Record<string, unknown>;
   caption = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
+  subpic = vi.fn(async () => new Blob(['png']));
   Object.assign(api, {
     caption,
-    subpic: vi.fn(async () => new Blob(['png'])),
+    subpic,
     liveFonts: vi.fn(async () => ({ fonts: [{ n: 0, names: ['DejaVu Sans'] }] })),
     fontUrl: (_ref: unknown, n: number) => `/api/fm/studio/font?package=1&n=${n}`,
   });
@@ -244,5 +247,51 @@ describe('CaptionOverlay', () => {
       'Reading the subtitles: 40%',
       null,
     ]);
+  });
+
+  it.each([
+    ['a touch held for 500 ms opens the caption for typing', 0, 500, true],
+    ['a touch held for 499 ms does not yet', 0, 499, false],
+    ['a touch that moves more than 4 px does not', 5, 500, false],
+  ])('%s', async (_name, moveBy, heldMs, typing) => {
+    open();
+    mount(<CaptionOverlay seams={seams} />);
+    await settle();
+    vi.useFakeTimers();
+    const vibrate = vi.fn();
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    const hit = q('caption-hit') as HTMLElement;
+    const touch = (type: string, x: number) =>
+      hit.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: x, clientY: 10 }),
+      );
+    act(() => {
+      touch('pointerdown', 10);
+      touch('pointermove', 10 + moveBy);
+      vi.advanceTimersByTime(heldMs);
+    });
+    vi.useRealTimers();
+    expect([cueTyping.value?.where ?? null, vibrate.mock.calls]).toEqual(
+      typing ? ['preview', [[10]]] : [null, []],
+    );
+  });
+
+  it("shows a picture track's own picture of the span, with no hit area to edit it", async () => {
+    open();
+    const timings = {
+      format: 'subrip' as const,
+      head: '',
+      source: 's1',
+      track: 3,
+      cues: [{ id: 'p1', start: s, end: 3 * s, text: '' }],
+    };
+    act(() => {
+      pictureCueStates.value = new Map([['s1:3', { state: 'ready', captions: timings }]]);
+      showCaptionLane('S3');
+    });
+    mount(<CaptionOverlay seams={seams} />);
+    await settle();
+    expect(subpic.mock.calls.map((call) => call.slice(1))).toEqual([[3, 1000, 1920, 1080]]);
+    expect([!!q('caption-picture'), q('caption-hit'), caption.mock.calls.length]).toEqual([true, null, 0]);
   });
 });
