@@ -1,6 +1,6 @@
 // The studio page in the real demo build: what an address with nothing to open shows, the demo
-// episode's project opened from Files, the playhead taken from the address, and the Files link
-// that asks before an edited film is left.
+// episode's project opened from Files, the playhead taken from the address, the Files link
+// that asks before an edited film is left, and the subtitle list of a very long track.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -102,5 +102,37 @@ describe('the studio page', () => {
     await working.getByRole('button', { name: 'Keep running' }).click();
     await page.getByTestId('files-page').waitFor();
     expect(new URL(page.url()).pathname.endsWith('/files')).toBe(true);
+  });
+
+  it('lists a track of 10,000 cues in the Subtitles workspace: its last row, scrolled to, moves the playhead there', async () => {
+    await page.evaluate(() => {
+      window.__velmStudioScenario = { document: 'big' };
+    });
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+    const list = page.getByRole('listbox', { name: 'Subtitles' });
+    await list.waitFor();
+    const rows = list.getByRole('option');
+    expect(await rows.count()).toBeLessThan(60);
+    await list.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+    });
+    const last = rows.filter({ has: page.locator('b', { hasText: /^10000$/ }) });
+    await last.waitFor();
+    expect(await rows.count()).toBeLessThan(60);
+    await last.click();
+    await expect(last.getAttribute('aria-selected')).resolves.toBe('true');
+    const expected = await page.evaluate(() => {
+      const studio = window.__studio;
+      const lane = studio?.currentProject.value?.lanes.find((each) => each.id === 'S1');
+      const cue = lane?.captions?.cues.at(-1);
+      return lane && cue && studio ? studio.cueParts(studio.withPictureClips(lane), cue)[0]?.at : undefined;
+    });
+    expect(expected).toBeGreaterThan(0);
+    await page.waitForFunction((at) => window.__studio?.playhead.value === at, expected);
+    await page.evaluate(() => {
+      delete window.__velmStudioScenario;
+    });
   });
 });
