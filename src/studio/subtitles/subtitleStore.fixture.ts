@@ -106,6 +106,9 @@ export function fakeStudioApi() {
     cues: vi.fn(),
     pictureCues: vi.fn(),
     myStyle: vi.fn(),
+    saveMyStyle: vi.fn(),
+    fonts: vi.fn(),
+    packageFonts: vi.fn(),
     source: vi.fn(),
     importFile: vi.fn(),
   };

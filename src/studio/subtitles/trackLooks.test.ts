@@ -8,6 +8,7 @@ import {
   cinemaPresetChoices,
   loadMyStyle,
   myStyle,
+  saveMyStyle,
   setStyleDraft,
   styleDraft,
   withStyleDraft,
@@ -51,6 +52,20 @@ describe('My style and the presets', () => {
     answer({ style: mine, track_styles: ['cinema-cronos-pro'] });
     await loading;
     expect([myStyle.value, cinemaPresetChoices()]).toEqual([undefined, free]);
+  });
+});
+
+describe('saveMyStyle', () => {
+  it('keeps the stored form the NAS answers, and says false without touching My style when it fails', async () => {
+    api.myStyle.mockResolvedValue({ style: null, track_styles: [] });
+    await loadMyStyle();
+    api.saveMyStyle.mockResolvedValueOnce({ style: { ...mine, size: 48.2 } });
+    expect(await saveMyStyle(mine)).toBe(true);
+    expect(api.saveMyStyle).toHaveBeenCalledWith(mine);
+    expect(myStyle.value?.size).toBe(48.2);
+    api.saveMyStyle.mockRejectedValueOnce(new Error('offline'));
+    expect(await saveMyStyle({ ...mine, size: 50 })).toBe(false);
+    expect(myStyle.value?.size).toBe(48.2);
   });
 });
 

@@ -58,6 +58,20 @@ async function fetchMyStyle(api: StudioApi): Promise<void> {
   }
 }
 
+/** Stores the style as "My style"; true once the NAS kept it, and "My style" is then its stored form. */
+export async function saveMyStyle(style: TrackStyle): Promise<boolean> {
+  const api = studioApi();
+  if (!api) return false;
+  const generation = looksGeneration;
+  try {
+    const answer = await api.saveMyStyle(style);
+    if (generation === looksGeneration) myStyle.value = answer.style;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The presets offered for a track: the free ones, then each extra one owned or in use. */
 export function cinemaPresetChoices(current?: string): CinemaPresetId[] {
   return offeredCinemaPresets(ownedPresets.value, current);
