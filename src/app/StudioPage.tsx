@@ -4,11 +4,12 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerCueList, registerTimingSheets } from '../studiosubs';
+import { registerCueList, registerTimingSheets, registerTrackStyle } from '../studiosubs';
 import { JobsButton } from './jobs/JobsButton';
 
 fillStudioSlot('JobsButton', JobsButton);
 registerExportParts({ TargetPicker: LoudnessTargetPicker });
+registerTrackStyle();
 registerTimingSheets();
 registerCueList();
 

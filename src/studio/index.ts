@@ -519,7 +519,13 @@ export type {
 } from './store/types';
 export { assColour, assStyleFlags } from './style/assHeader';
 export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './style/captionStyle';
-export { cinemaPresetFonts, cinemaPresetLabel, offeredCinemaPresets } from './style/cinemaPresets';
+export {
+  type CinemaPresetId,
+  cinemaPresetFonts,
+  cinemaPresetLabel,
+  isCinemaPreset,
+  offeredCinemaPresets,
+} from './style/cinemaPresets';
 export { assToSubRipText, convertToSubRip } from './style/subRipConversion';
 export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './style/trackStyle';
 export {
@@ -638,6 +644,7 @@ export {
   loadMyStyle,
   myStyle,
   type StyleDraft,
+  saveMyStyle,
   setStyleDraft,
   styleDraft,
   withStyleDraft,

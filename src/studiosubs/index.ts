@@ -110,3 +110,17 @@ export {
   openCueTimingSheet,
   speedSheetClip,
 } from './timing/timingSheetState';
+export { installCaptionStyles } from './trackstyle/captionStyles';
+export { FontRow } from './trackstyle/FontRow';
+export {
+  type FilmFontsState,
+  filmFonts,
+  packageFontFamilies,
+  readFilmFonts,
+  useFontFamilies,
+} from './trackstyle/fontReading';
+export { registerTrackStyle } from './trackstyle/registerTrackStyle';
+export { StyleNumberField } from './trackstyle/StyleNumberField';
+export { TrackStyleEditor } from './trackstyle/TrackStyleEditor';
+export { TrackStyleRows } from './trackstyle/TrackStyleRows';
+export { fontChoices } from './trackstyle/trackStyleRules';
