@@ -147,7 +147,7 @@ describe('row texts', () => {
     ['subrip', 'Hello\n  there  ', ['Hello', 'there']],
     ['subrip', '<i>Hello</i> <b>you</b>', ['Hello you']],
     ['subrip', '{\\an8}Top\n\n', ['Top']],
-    ['subrip', 'a <img src=x onerror=alert(1)> b', ['a  b']],
+    ['subrip', 'a <img src=x onerror=alert(1)> b', ['a <img src=x onerror=alert(1)> b']],
     ['ass', '{\\i1}Hello{\\i0}\\Nthere', ['Hello', 'there']],
     ['subrip', '   ', []],
   ] as const)('the lines of a %s text %j', (format, text, lines) => {

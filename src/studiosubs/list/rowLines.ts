@@ -1,15 +1,9 @@
 // The shown lines of a cue in the list: its letters without markup, each line trimmed, the empty
 // ones left out. Only text comes out of here; the rows put it into text nodes.
-import { assToSubRipText, cueMarkup, type StudioCaptions } from '../../studio';
+import type { StudioCaptions } from '../../studio';
+import { markupPlainLines } from '../markup/markupRoad';
 
 export function rowLines(text: string, format: StudioCaptions['format']): string[] {
-  // An ASS hard break would become a blank on the way to SubRip, so it is made a line break first.
-  const subRip = format === 'ass' ? assToSubRipText(text.replace(/\\N/g, '\n')) : text;
-  const plain = cueMarkup(subRip)
-    .runs.map((run) => run.text)
-    .join('');
-  return plain
-    .split(/\r?\n/)
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
+  // An ASS hard break \N is two letters to the markup; in a row it starts a new line.
+  return markupPlainLines(format === 'ass' ? text.replace(/\\N/g, '\n') : text, format);
 }

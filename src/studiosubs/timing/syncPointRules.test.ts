@@ -8,7 +8,7 @@ describe('what a sync point shows of its cue', () => {
   it.each<[string, string]>([
     ['<i>Where</i> now?\nSecond line', 'Where now?'],
     ['{\\an8}\n  \n<b>Top</b>', 'Top'],
-    ['<img src=x onerror=alert(1)>', ''],
+    ['<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
     ['', ''],
   ])('%j shows %j', (text, line) => {
     expect(firstPlainLine(text)).toBe(line);

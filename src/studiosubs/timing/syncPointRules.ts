@@ -1,7 +1,6 @@
 // Which two cues a Sync points sheet moves, what it shows of them, and the sync points their
 // typed starts make.
 import {
-  cueMarkup,
   cueParts,
   type FrameRate,
   type StudioCaptions,
@@ -10,6 +9,7 @@ import {
   type SyncPoint,
   timecodeText,
 } from '../../studio';
+import { markupPlainText } from '../markup/markupRoad';
 
 export interface SyncCue {
   cue: StudioCue;
@@ -40,10 +40,7 @@ export function syncCues(
 
 /** The first line of a cue's text that holds more than blanks, without its markup. */
 export function firstPlainLine(text: string): string {
-  const plain = cueMarkup(text)
-    .runs.map((run) => run.text)
-    .join('');
-  return plain.split(/\r?\n/).find((line) => line.trim() !== '') ?? '';
+  return markupPlainText(text, 'subrip').split(/\r?\n/).find((line) => line.trim() !== '') ?? '';
 }
 
 /** What the "Starts at" field holds when the sheet opens. */
