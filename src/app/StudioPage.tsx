@@ -4,7 +4,12 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerCueList, registerTimingSheets, registerTrackStyle } from '../studiosubs';
+import {
+  registerCaptionOverlay,
+  registerCueList,
+  registerTimingSheets,
+  registerTrackStyle,
+} from '../studiosubs';
 import { JobsButton } from './jobs/JobsButton';
 
 fillStudioSlot('JobsButton', JobsButton);
@@ -12,6 +17,7 @@ registerExportParts({ TargetPicker: LoudnessTargetPicker });
 registerTrackStyle();
 registerTimingSheets();
 registerCueList();
+registerCaptionOverlay();
 
 export function StudioPage() {
   return <Studio />;
