@@ -1,5 +1,6 @@
 // The Edit style form of a subtitle track: every field of its Track Style, drawn live over the
 // picture while it changes, stored on the track (and as My style) by Apply.
+import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { styleRanges, type TrackStyle } from '../../studio';
 import { HelpTip } from '../../ui/help';
@@ -8,6 +9,7 @@ import { StyleColourField } from './StyleColourField';
 import { StyleNumberField } from './StyleNumberField';
 import { StylePositionGrid } from './StylePositionGrid';
 import { fontChoices, fontMissing, listedFonts, withBox } from './trackStyleRules';
+import { usePhoneSheetRoom } from './usePhoneSheetRoom';
 import { useStyleDraft } from './useStyleDraft';
 
 export interface TrackStyleEditorProps {
@@ -113,9 +115,16 @@ function Check({
 
 export function TrackStyleEditor({ lane, start, families, onClose }: TrackStyleEditorProps) {
   const { draft, change, apply } = useStyleDraft(lane, start, onClose);
+  const formRef = useRef<HTMLFieldSetElement>(null);
+  usePhoneSheetRoom(formRef);
   const boxed = draft.box !== null;
   return (
-    <fieldset class="st-style-editor" data-testid="studio-style-editor" aria-label={translate('Edit style')}>
+    <fieldset
+      ref={formRef}
+      class="st-style-editor"
+      data-testid="studio-style-editor"
+      aria-label={translate('Edit style')}
+    >
       <legend>{translate('Edit style')}</legend>
       <FontField font={draft.font} families={families} onFont={(font) => change({ font })} />
       {sizeField('size', translate('Font Size'), 1, draft, change)}

@@ -302,4 +302,36 @@ describe('the Edit style form', () => {
     expect(byText('Stroke width')).not.toBeNull();
     expect(byLabel('Bottom centre')).toHaveProperty('checked', true);
   });
+
+  it('in the phone Subtitles sheet, leaves the top of the screen to the picture until the form closes', async () => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    window.innerWidth = 390;
+    window.innerHeight = 844;
+    try {
+      open();
+      mount(
+        <div data-testid="studio-cue-sheet">
+          <div aria-hidden="true" style={{ background: 'black' }} />
+          <div data-testid="frame">
+            <Rows id="S2" />
+          </div>
+        </div>,
+      );
+      await passFakeTime(10);
+      click(byTestId('studio-style-edit'));
+      const frame = byTestId('frame');
+      const visible = window.visualViewport?.height ?? 844;
+      expect(frame.style.height).toBe(`${visible - Math.min(390 * 0.5625 + 64, visible / 2)}px`);
+      expect((byTestId('studio-cue-sheet').firstElementChild as HTMLElement).style.background).toBe(
+        'transparent',
+      );
+      click(byTestId('studio-style-cancel'));
+      expect(frame.style.height).toBe('');
+      expect((byTestId('studio-cue-sheet').firstElementChild as HTMLElement).style.background).toBe('black');
+    } finally {
+      window.innerWidth = width;
+      window.innerHeight = height;
+    }
+  });
 });

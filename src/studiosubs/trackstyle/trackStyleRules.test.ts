@@ -4,6 +4,7 @@ import {
   fontChoices,
   fontMissing,
   listedFonts,
+  phoneSheetHeight,
   pickedColour,
   readsAs,
   settledStyleNumber,
@@ -96,4 +97,14 @@ it('switches the box on black and off to none, the stroke colour kept', () => {
   const stroked = { ...defaultTrackStyle, stroke: '#112233' };
   expect(withBox(stroked, true)).toMatchObject({ box: '#000000', stroke: '#112233' });
   expect(withBox(withBox(stroked, true), false)).toEqual(stroked);
+});
+
+describe('phoneSheetHeight', () => {
+  it.each([
+    ['a tall phone leaves a 16:9 picture and its bar', 844, 390, 844 - (390 * 0.5625 + 64)],
+    ['a short visible height leaves half of it', 400, 390, 200],
+    ['the keyboard up leaves half of what is visible', 300, 600, 150],
+  ])('%s', (_case, visible, width, height) => {
+    expect(phoneSheetHeight(visible, width)).toBeCloseTo(height, 6);
+  });
 });

@@ -84,3 +84,14 @@ export const stylePositions: readonly { align: number; label: string }[] = [
   { align: 2, label: 'Bottom centre' },
   { align: 3, label: 'Bottom right' },
 ];
+
+/** Phones narrower than this give the Edit style form the bottom of the screen, the picture the top. */
+export const phoneSheetWidth = 640;
+
+/**
+ * The phone sheet's height while the form is open: the visible height less the picture's room,
+ * a 16:9 picture of the screen's width plus its bar, or half the visible height when that is less.
+ */
+export function phoneSheetHeight(visibleHeight: number, screenWidth: number): number {
+  return visibleHeight - Math.min(screenWidth * 0.5625 + 64, visibleHeight / 2);
+}
