@@ -14,8 +14,8 @@ import { JobsButton } from './jobs/JobsButton';
 
 fillStudioSlot('JobsButton', JobsButton);
 registerExportParts({ TargetPicker: LoudnessTargetPicker });
-registerTrackStyle();
 registerTimingSheets();
+registerTrackStyle();
 registerCueList();
 registerCaptionOverlay();
 

@@ -28,6 +28,7 @@ const headings = ['First sync point', 'Second sync point'] as const;
 
 function PointGroup(props: {
   index: 0 | 1;
+  format: StudioCaptions['format'];
   point: SyncCue | null;
   text: string;
   type: (text: string) => void;
@@ -40,7 +41,7 @@ function PointGroup(props: {
       <h3 class="font-semibold">
         {translate(headings[index])}: {translate('subtitle {0}', [number])}
       </h3>
-      {point && <p class="text-sm opacity-70">{firstPlainLine(point.cue.text)}</p>}
+      {point && <p class="text-sm opacity-70">{firstPlainLine(point.cue.text, props.format)}</p>}
       <LabelledField
         id={id}
         data-testid={id}
@@ -101,8 +102,8 @@ export function SyncPointsSheet({ lane, captions, selected }: SyncPointsSheetPro
       footer={footer}
     >
       <div class="flex flex-col gap-4">
-        <PointGroup index={0} point={points[0]} text={texts[0]} type={type(0)} />
-        <PointGroup index={1} point={points[1]} text={texts[1]} type={type(1)} />
+        <PointGroup index={0} format={captions.format} point={points[0]} text={texts[0]} type={type(0)} />
+        <PointGroup index={1} format={captions.format} point={points[1]} text={texts[1]} type={type(1)} />
         {error && (
           <MessageLine sev="error" id="studio-sync-error">
             {error}

@@ -5,13 +5,13 @@ import { firstPlainLine, type SyncCue, syncPoint } from './syncPointRules';
 const s = flicksPerSecond;
 
 describe('what a sync point shows of its cue', () => {
-  it.each<[string, string]>([
-    ['<i>Where</i> now?\nSecond line', 'Where now?'],
-    ['{\\an8}\n  \n<b>Top</b>', 'Top'],
-    ['<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
-    ['', ''],
-  ])('%j shows %j', (text, line) => {
-    expect(firstPlainLine(text)).toBe(line);
+  it.each<[string, 'subrip' | 'ass', string]>([
+    ['<i>Where</i> now?\nSecond line', 'subrip', 'Where now?'],
+    ['{\\an8}\n  \n<b>Top</b>', 'subrip', 'Top'],
+    ['{\\i1}Where{\\i0} now?\nSecond line', 'ass', 'Where now?'],
+    ['', 'subrip', ''],
+  ])('%j in %s shows %j', (text, format, line) => {
+    expect(firstPlainLine(text, format)).toBe(line);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type SyncPoint,
   timecodeText,
 } from '../../studio';
-import { markupPlainText } from '../markup/markupRoad';
+import { markupPlainLines } from '../markup/markupRoad';
 
 export interface SyncCue {
   cue: StudioCue;
@@ -39,8 +39,8 @@ export function syncCues(
 }
 
 /** The first line of a cue's text that holds more than blanks, without its markup. */
-export function firstPlainLine(text: string): string {
-  return markupPlainText(text, 'subrip').split(/\r?\n/).find((line) => line.trim() !== '') ?? '';
+export function firstPlainLine(text: string, format: StudioCaptions['format']): string {
+  return markupPlainLines(text, format)[0] ?? '';
 }
 
 /** What the "Starts at" field holds when the sheet opens. */
