@@ -1,3 +1,4 @@
+import { signal } from '@preact/signals';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { typeInto } from '../../dialogs.fixture';
@@ -301,6 +302,26 @@ describe('the Edit style form', () => {
     expect((byTestId('studio-style-stroke') as HTMLInputElement).value).toBe('#112233');
     expect(byText('Stroke width')).not.toBeNull();
     expect(byLabel('Bottom centre')).toHaveProperty('checked', true);
+  });
+
+  it('closes, its preview ended, when the rows show another track', async () => {
+    open((project) => {
+      const own = project.lanes.find((each) => each.id === 'S2');
+      if (own) project.lanes.push({ ...own, id: 'S7', name: 'S7' });
+    });
+    const shownLane = signal('S2');
+    const Shown = () => <Rows id={shownLane.value} />;
+    mount(<Shown />);
+    await passFakeTime(10);
+    click(byTestId('studio-style-edit'));
+    await typeInto(byTestId('studio-style-size') as HTMLInputElement, '72');
+    await passFakeTime(300);
+    expect(styleDraft.value?.lane).toBe('S2');
+    act(() => {
+      shownLane.value = 'S7';
+    });
+    expect(document.querySelector('[data-testid="studio-style-editor"]')).toBeNull();
+    expect(styleDraft.value).toBeNull();
   });
 
   it('in the phone Subtitles sheet, leaves the top of the screen to the picture until the form closes', async () => {

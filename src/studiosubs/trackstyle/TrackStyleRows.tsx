@@ -60,8 +60,9 @@ function StyleChoice({
   captions: StudioCaptions;
   families: string[];
 }) {
-  const [editing, setEditing] = useState(false);
-  useEffect(() => setEditing(false), [lane]);
+  // The form belongs to the track it was opened on: showing another track closes it.
+  const [editingLane, setEditingLane] = useState<string | null>(null);
+  const editing = editingLane === lane;
   const mine = myStyle.value;
   const choice = trackStyleChoice(captions, mine);
   const help = helpLine(captions);
@@ -91,7 +92,7 @@ function StyleChoice({
           lane={lane}
           start={captionTrackStyle(captions)}
           families={families}
-          onClose={() => setEditing(false)}
+          onClose={() => setEditingLane(null)}
         />
       ) : (
         <>
@@ -99,7 +100,7 @@ function StyleChoice({
             type="button"
             class="btn self-start"
             data-testid="studio-style-edit"
-            onClick={() => setEditing(true)}
+            onClick={() => setEditingLane(lane)}
           >
             {translate('Edit style')}
           </button>
