@@ -75,6 +75,8 @@ describe('the subtitle list beside the timeline', () => {
       '1, 00:00:01:00 → 00:00:03:00, one',
       '2, 00:00:05:00 → 00:00:08:00, two',
     ]);
+    // What a row shows keeps its words apart, so its label holds them as a screen reader's user sees them.
+    expect(rows()[1].textContent).toBe('2 00:00:05:00 → 00:00:08:00 two');
     click([...document.querySelectorAll('button')].find((each) => each.textContent === 'Close') ?? null);
     expect(cueListOpen.value).toBe(false);
     expect(document.querySelector('[data-testid="studio-cue-list"]')).toBeNull();

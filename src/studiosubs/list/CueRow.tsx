@@ -41,9 +41,10 @@ export function CueRow(props: CueRowProps) {
         props.onPress(cue, adding(event));
       }}
     >
+      {/* The blanks keep the shown words apart as the row's label has them, for its name to hold them. */}
       <span class="flex items-baseline gap-2 text-xs tabular-nums">
-        <b class={now ? 'text-accent' : 'text-fg-muted'}>{number}</b>
-        <span class="text-fg-muted">{time}</span>
+        <b class={now ? 'text-accent' : 'text-fg-muted'}>{number}</b>{' '}
+        <span class="text-fg-muted">{time}</span>{' '}
       </span>
       <CueRowText lines={lines} />
     </div>
