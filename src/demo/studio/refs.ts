@@ -11,3 +11,15 @@ export function refPathOf(path: unknown, path64?: unknown): string {
     return '';
   }
 }
+
+/**
+ * The path a reference of a GET names, a relative one taken under the folder of the project the
+ * request names, as the NAS reads a project's own source references.
+ */
+export function queryRefPath(query: URLSearchParams): string {
+  const path = refPathOf(query.get('path'), query.get('path64'));
+  if (!path || path.startsWith('/')) return path;
+  const project = refPathOf(query.get('project'), query.get('project64'));
+  const folder = project.slice(0, project.lastIndexOf('/'));
+  return folder ? `${folder}/${path}` : path;
+}

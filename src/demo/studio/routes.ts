@@ -14,7 +14,7 @@ import { type DemoSourceFacts, factsOf } from './facts';
 import { keyFramesOf } from './pieces';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
 import { openAnswer, saveAnswer } from './projects';
-import { refPathOf } from './refs';
+import { queryRefPath, refPathOf } from './refs';
 import { startRepair } from './repairJobs';
 
 function fileAt(path: string): FmNode {
@@ -24,7 +24,7 @@ function fileAt(path: string): FmNode {
 }
 
 function queryFacts(call: DemoCall): { path: string; facts: DemoSourceFacts } {
-  const path = refPathOf(call.query.get('path'), call.query.get('path64'));
+  const path = queryRefPath(call.query);
   return { path, facts: factsOf(path, fileAt(path)) };
 }
 

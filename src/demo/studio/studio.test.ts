@@ -250,6 +250,14 @@ describe('jobs and measurements', () => {
     expect(keys.slice(0, 2)).toEqual([0, 48 * 29_429_400]);
     expect(await ask('GET', 'fm/studio/speech')).toHaveProperty('key_set', false);
   });
+
+  it('reads a project’s own source reference under the project’s folder', async () => {
+    const name = episodePath.slice(seasonFolder.length + 1);
+    const asked = `fm/studio/keys?path=${q(name)}&project=${q(projectPath)}`;
+    const { keys } = (await ask('GET', asked)) as { keys: number[] };
+    expect(keys.slice(0, 2)).toEqual([0, 48 * 29_429_400]);
+    expect((await refusal('GET', `fm/studio/keys?path=${q(name)}`)).status).toBe(404);
+  });
 });
 
 describe('raw reads', () => {
