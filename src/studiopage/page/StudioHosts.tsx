@@ -4,6 +4,7 @@ import { ExportDialogHost, NormalizeDialog } from '../../studioaudio';
 import { ChoiceHost } from '../../ui/dialogs';
 import { ShortcutsSheet } from '../keys/ShortcutsSheet';
 import { ClipMenu } from '../menus/ClipMenu';
+import { ClipAudioSheet } from '../phone/ClipAudioSheet';
 import { StudioPickers } from './StudioPickers';
 import { StudioSlot } from './studioSlots';
 
@@ -17,7 +18,7 @@ export function StudioHosts() {
       <StudioSlot name="ClipSpeedSheet" />
       <StudioSlot name="ChapterRenameSheet" />
       <StudioSlot name="HistorySheet" />
-      <StudioSlot name="ClipAudioSheet" />
+      <ClipAudioSheet />
       <ShortcutsSheet />
       <ClipMenu />
       <StudioSlot name="StudioMenu" />
