@@ -1,6 +1,7 @@
 // The studio page in the real demo build: what an address with nothing to open shows, the demo
 // episode's project opened from Files, the playhead taken from the address, the Files link
-// that asks before an edited film is left, and the subtitle list of a very long track.
+// that asks before an edited film is left, the subtitle list of a very long track, and the
+// phone's Stretch key opening the timing sheets.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -134,5 +135,46 @@ describe('the studio page', () => {
     await page.evaluate(() => {
       delete window.__velmStudioScenario;
     });
+  });
+
+  it('retimes the subtitles from 25 fps to the film’s 23.976 and offers the six speed changes, on a phone', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
+    const stretch = page.locator('button[title="Rate Stretch Tool"]');
+
+    await page.evaluate(() => window.__studio?.selectClips(['c8']));
+    await stretch.click();
+    const rates = page.getByTestId('studio-fps-sheet');
+    await rates.waitFor();
+    await expect(rates.getByTestId('studio-fps-from').inputValue()).resolves.toBe('2');
+    await expect(rates.getByTestId('studio-fps-to').inputValue()).resolves.toBe('0');
+    await rates.getByTestId('studio-fps-convert').click();
+    await rates.waitFor({ state: 'detached' });
+    const ends = await page.evaluate(() => {
+      const cues =
+        window.__studio?.currentProject.value?.lanes.find((lane) => lane.id === 'S1')?.captions?.cues ?? [];
+      return [cues[0], cues[cues.length - 1]].map((cue) => [cue?.start, cue?.end]);
+    });
+    expect(ends).toEqual([
+      [14_714_700_000, 16_921_905_000],
+      [1_736_334_600_000, 1_738_541_805_000],
+    ]);
+
+    await page.evaluate(() => window.__studio?.selectClips(['c7']));
+    await stretch.click();
+    const speed = page.getByTestId('studio-speed-sheet');
+    await speed.waitFor();
+    await expect(speed.getByTestId('studio-speed-rates').allTextContents()).resolves.toEqual([
+      '25 fps → 23.976 fps',
+      '23.976 fps → 25 fps',
+      '25 fps → 24 fps',
+      '24 fps → 25 fps',
+      '24 fps → 23.976 fps',
+      '23.976 fps → 24 fps',
+    ]);
+    await speed.getByTestId('studio-speed-rates').nth(3).click();
+    await expect(speed.getByTestId('studio-speed-value').inputValue()).resolves.toBe('104.167');
   });
 });
