@@ -1,7 +1,7 @@
 // Where the Track Style puts the text: nine radio buttons laid out as a numeric keypad.
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { stylePositions } from './trackStyleRules';
+import { positionChoices } from '../markup/cueFormat';
 
 export function StylePositionGrid({ align, onAlign }: { align: number; onAlign: (align: number) => void }) {
   const name = useId();
@@ -9,16 +9,16 @@ export function StylePositionGrid({ align, onAlign }: { align: number; onAlign: 
     <fieldset class="st-style-field">
       <legend>{translate('Position')}</legend>
       <div class="st-style-positions" role="radiogroup" aria-label={translate('Position')}>
-        {stylePositions.map((position) => (
+        {positionChoices.map((position) => (
           <input
-            key={position.align}
+            key={position.an}
             type="radio"
             name={name}
             aria-label={translate(position.label)}
             title={translate(position.label)}
-            data-testid={`studio-style-position-${position.align}`}
-            checked={position.align === align}
-            onChange={() => onAlign(position.align)}
+            data-testid={`studio-style-position-${position.an}`}
+            checked={position.an === align}
+            onChange={() => onAlign(position.an)}
           />
         ))}
       </div>

@@ -72,19 +72,6 @@ export function withBox(style: TrackStyle, on: boolean): TrackStyle {
   return { ...style, box: on ? '#000000' : null };
 }
 
-/** The nine positions of a numeric keypad, top row first, each with its name. */
-export const stylePositions: readonly { align: number; label: string }[] = [
-  { align: 7, label: 'Top left' },
-  { align: 8, label: 'Top centre' },
-  { align: 9, label: 'Top right' },
-  { align: 4, label: 'Middle left' },
-  { align: 5, label: 'Middle centre' },
-  { align: 6, label: 'Middle right' },
-  { align: 1, label: 'Bottom left' },
-  { align: 2, label: 'Bottom centre' },
-  { align: 3, label: 'Bottom right' },
-];
-
 /** Phones narrower than this give the Edit style form the bottom of the screen, the picture the top. */
 export const phoneSheetWidth = 640;
 
