@@ -35,12 +35,11 @@ const steps = () => (historyStates()?.states.length ?? 0) - 1;
 const captionsOf = (id: string) => laneIn(currentProject.value, id).captions as StudioCaptions;
 
 function Rows({ id }: { id: string }) {
-  const project = currentProject.value;
-  return project ? (
+  return (
     <dl>
-      <TrackStyleRows lane={laneIn(project, id)} />
+      <TrackStyleRows lane={id} />
     </dl>
-  ) : null;
+  );
 }
 
 let api: FakeStudioApi;

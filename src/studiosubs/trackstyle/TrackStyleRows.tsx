@@ -14,7 +14,6 @@ import {
   loadMyStyle,
   myStyle,
   type StudioCaptions,
-  type StudioLane,
   setCaptionPreset,
   setTrackStyle,
   sourceFacts,
@@ -130,8 +129,10 @@ function FilmFontList({ state }: { state: FilmFontsState | undefined }) {
   );
 }
 
-export function TrackStyleRows({ lane }: { lane: StudioLane }) {
+/** The rows of the track with this id, drawn from the project as it stands. */
+export function TrackStyleRows({ lane: laneId }: { lane: string }) {
   const project = currentProject.value;
+  const lane = project?.lanes.find((each) => each.id === laneId);
   const film = project ? filmSourceId(project) : undefined;
   useEffect(() => {
     installCaptionStyles();
@@ -140,7 +141,7 @@ export function TrackStyleRows({ lane }: { lane: StudioLane }) {
   useEffect(() => {
     if (film) void readFilmFonts(film);
   }, [film]);
-  if (!project) return null;
+  if (!project || !lane) return null;
   const captions = laneCaptions(lane);
   const filmState = film ? filmFonts.value.get(film) : undefined;
   const added = addedFonts(project, sourceFacts.value);
