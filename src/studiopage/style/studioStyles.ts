@@ -32,6 +32,7 @@ const css = `
 .st-tool:disabled { opacity: 0.4; }
 .st-zoom-slider { width: 110px; accent-color: var(--color-accent); }
 .st-phone .st-zoom-slider { width: 96px; }
+.st-phone > .st-monitor { flex: 0 0 auto; height: auto; aspect-ratio: 16 / 9; max-height: 40dvh; }
 .st-sep { align-self: stretch; width: 1px; margin: 4px 4px; background: var(--color-border); }
 ${surfaceList} { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }
 ${fieldList} { -webkit-user-select: text; user-select: text; -webkit-touch-callout: default; }
