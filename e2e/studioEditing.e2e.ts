@@ -1,0 +1,332 @@
+// Editing in the studio page of the real demo build, as a user does it: the Razor Tool, an edge
+// dragged onto a marker, undo and redo by the keys and a reload; playing and seeking with the
+// picture on the playhead; the clip menu; the shortcuts sheet and "Q" in a film and in a podcast;
+// and the phone layout's playing and its Fade sheet.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
+
+const film =
+  '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
+const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+/** How far the picture may be from the playhead while playing: what the player nudges, with a frame's room. */
+const allowedDrift = 0.15 + 0.05;
+
+declare global {
+  interface Window {
+    __studio?: typeof import('../src/studio');
+  }
+}
+
+interface ClipFacts {
+  id: string;
+  at: number;
+  end: number;
+  fadeIn: number;
+  label: string | null;
+}
+
+/** Signs in at the project's folder in Files, then follows a link of the panel to the studio. */
+async function openStudio(project: string, phone = false): Promise<Page> {
+  const folder = project.slice(0, project.lastIndexOf('/'));
+  const panel = await openPanel(
+    `files?a=${encodeURIComponent(folder)}`,
+    phone ? phoneViewport : { width: 1400, height: 900 },
+    phone ? { hasTouch: true, isMobile: true } : {},
+  );
+  const { page } = panel;
+  await signIn(page);
+  await putOffSystemLogQuestion(page);
+  // A reload of an edited film asks in the browser's own dialog: the user goes on.
+  page.on('dialog', (dialog) => void dialog.accept());
+  // Files writes its panes into the address once its list is shown: the link is followed after.
+  const name = project.slice(project.lastIndexOf('/') + 1);
+  await page.getByRole('option', { name }).first().waitFor();
+  await page.waitForURL(/[?&]b=/);
+  await page.evaluate(
+    (to) => {
+      history.pushState(null, '', location.pathname.replace(/\/files$/, to));
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    `/studio?path=${encodeURIComponent(project)}`,
+  );
+  await waitForProject(page);
+  return page;
+}
+
+async function waitForProject(page: Page): Promise<void> {
+  await page.getByTestId('studio-timeline').waitFor();
+  await page.evaluate(async () => {
+    window.__studio ??= await window.__velmStudio?.();
+  });
+  await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+}
+
+/** The clips of a lane, times in seconds. */
+function clipsOf(page: Page, lane: string): Promise<ClipFacts[]> {
+  return page.evaluate((id) => {
+    const studio = window.__studio;
+    if (!studio) throw new Error('the studio seam is missing');
+    const s = studio.flicksPerSecond;
+    const fade = (f: unknown) => (typeof f === 'number' ? f : ((f as { len?: number })?.len ?? 0)) / s;
+    const found = studio.currentProject.value?.lanes.find((each) => each.id === id);
+    return (found?.clips ?? []).map((clip) => ({
+      id: clip.id,
+      at: clip.at / s,
+      end: (clip.at + clip.dur) / s,
+      fadeIn: fade(clip.fadeIn),
+      label: (clip.label as string | undefined) ?? null,
+    }));
+  }, lane);
+}
+
+/**
+ * Where on the screen a time of a lane's row is (the ruler's band for no lane), `down` of the
+ * way down the row: below its volume line, a sound clip's edge is only an edge.
+ */
+function pointAt(
+  page: Page,
+  lane: string | null,
+  seconds: number,
+  down = 0.5,
+): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ lane, seconds, down }) => {
+      const studio = window.__studio;
+      const canvas = document.querySelector('[data-testid="studio-timeline"] canvas');
+      const area = canvas?.parentElement?.parentElement;
+      const project = studio?.currentProject.value;
+      if (!studio || !area || !project) throw new Error('no timeline');
+      const box = area.getBoundingClientRect();
+      const x = box.left + studio.timeToX(seconds * studio.flicksPerSecond, studio.timelineView.value);
+      if (lane === null) return { x, y: box.top + studio.rulerHeight / 2 };
+      const phone = document.querySelector('[data-testid="studio-phone"]') !== null;
+      const picked = new Set(studio.clipSelection.value.clips);
+      const selected = new Set(
+        project.lanes
+          .filter((l) => l.kind === 'sound' && l.clips.some((c) => picked.has(c.id)))
+          .map((l) => l.id),
+      );
+      const rows = studio.timelineRows(project, {
+        phone,
+        selected,
+        height: phone ? studio.phoneTrackHeight.value : studio.trackHeight.value,
+        open: studio.openChannelLanes.value,
+        centre: studio.shownCaptionLane.value?.id,
+        grips: false,
+      });
+      const row = rows.find((each) => each.lane.id === lane && !each.channel);
+      if (!row) throw new Error(`no row for ${lane}`);
+      return { x, y: box.top + studio.rulerHeight + row.y + row.h * down - area.scrollTop };
+    },
+    { lane, seconds, down },
+  );
+}
+
+/** The seconds the timeline shows across its width. */
+function shownSeconds(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const studio = window.__studio;
+    if (!studio) throw new Error('the studio seam is missing');
+    return (studio.timelineWidth.value * studio.timelineView.value.zoom) / studio.flicksPerSecond;
+  });
+}
+
+function playheadOf(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const studio = window.__studio;
+    return studio ? studio.playhead.value / studio.flicksPerSecond : Number.NaN;
+  });
+}
+
+/** Waits until every edit is saved. */
+async function waitForSave(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__studio?.saveState.value === 'saved');
+}
+
+/** Clicks the ruler at a time and waits for the playhead to land there. */
+async function seek(page: Page, seconds: number): Promise<void> {
+  const at = await pointAt(page, null, seconds);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction((t) => {
+    const studio = window.__studio;
+    return studio !== undefined && Math.abs(studio.playhead.value / studio.flicksPerSecond - t) < 1;
+  }, seconds);
+}
+
+/** Waits while playing until the video's time is within the allowed drift of the playhead, past a time. */
+async function pictureFollows(page: Page, past: number): Promise<void> {
+  await page.waitForFunction(
+    ({ past, allowed }) => {
+      const studio = window.__studio;
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="studio-viewer"] video');
+      if (!studio || !video || video.paused) return false;
+      const t = studio.playhead.value / studio.flicksPerSecond;
+      return t > past && Math.abs(video.currentTime - t) <= allowed;
+    },
+    { past, allowed: allowedDrift },
+    { timeout: 30_000 },
+  );
+}
+
+/** Presses just inside a clip's end and lets go a few pixels past the place, inside the snap's reach. */
+async function dragEdge(page: Page, edge: { x: number; y: number }, onto: { x: number; y: number }) {
+  await page.mouse.move(edge.x - 2, edge.y);
+  await page.mouse.down();
+  await page.mouse.move((edge.x + onto.x) / 2, onto.y, { steps: 5 });
+  await page.mouse.move(onto.x + 3, onto.y, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe('editing in the studio page', () => {
+  it('blades a clip, snaps a dragged edge onto the playhead, undoes and redoes by the keys, and keeps the edit over a reload', async () => {
+    const page = await openStudio(film);
+    await page.getByRole('button', { name: 'Zoom to fit' }).click();
+    const span = await shownSeconds(page);
+    const markAt = span * 0.25;
+    const cutAt = span * 0.45;
+
+    // A film's sound edge snaps to its own lane's clips and to the playhead (its markers are
+    // chapters, which snap to clips instead): the playhead is put where the edge goes.
+    await seek(page, markAt);
+    const snapAt = await playheadOf(page);
+    await page.getByRole('button', { name: 'Razor Tool' }).click();
+    const cut = await pointAt(page, 'A2', cutAt);
+    await page.mouse.click(cut.x, cut.y);
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c.length)).toBe(2);
+    const [first] = await clipsOf(page, 'A2');
+    expect(Math.abs(first.end - cutAt)).toBeLessThan(span / 100);
+
+    await page.getByRole('button', { name: 'Selection Tool' }).click();
+    const edge = await pointAt(page, 'A2', first.end);
+    const onto = await pointAt(page, 'A2', snapAt);
+    await dragEdge(page, edge, onto);
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c[0].end)).toBe(snapAt);
+
+    await page.keyboard.press('Control+z');
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c[0].end)).toBe(first.end);
+    await page.keyboard.press('Control+Shift+z');
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c[0].end)).toBe(snapAt);
+
+    await waitForSave(page);
+    await page.reload();
+    await waitForProject(page);
+    expect(new URL(page.url()).searchParams.get('path')).toBe(film);
+    const after = await clipsOf(page, 'A2');
+    expect(after.length).toBe(2);
+    expect(after[0].end).toBe(snapAt);
+  });
+
+  it('plays on after each click on the ruler with the picture at the playhead, and runs the clip menu on the clip under the pointer', async () => {
+    const page = await openStudio(film);
+    await page.getByRole('button', { name: 'Zoom to fit' }).click();
+    const span = await shownSeconds(page);
+    const transport = page.getByTestId('studio-transport');
+    await transport.getByRole('button', { name: 'Play', exact: true }).click();
+    await pictureFollows(page, 0.2);
+    for (const at of [span * 0.3, span * 0.6]) {
+      await seek(page, at);
+      await pictureFollows(page, at + 0.2);
+    }
+    await transport.getByRole('button', { name: 'Pause', exact: true }).click();
+
+    const before = await clipsOf(page, 'A2');
+    const on = await pointAt(page, 'A2', span * 0.2);
+    const menu = page.getByTestId('studio-clip-menu');
+    await page.mouse.click(on.x, on.y, { button: 'right' });
+    await menu.getByRole('menuitem', { name: 'Duplicate' }).click();
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c.length)).toBe(before.length + 1);
+
+    await page.mouse.click(on.x, on.y, { button: 'right' });
+    await menu.getByRole('menuitem', { name: 'Label' }).click();
+    await page.getByRole('menuitem', { name: 'Iris' }).click();
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c[0].label)).toBe('iris');
+  });
+
+  it('shows the film’s rows at "?", trims the selected clip to the playhead at "Q", and plays at Space after the zoom slider was touched', async () => {
+    const page = await openStudio(film);
+    await page.keyboard.press('?');
+    const sheet = page.getByRole('dialog').filter({ hasText: 'Keyboard Shortcuts' });
+    await sheet.getByRole('row', { name: /Ripple Trim Previous Edit to Playhead/ }).waitFor();
+    await expect(sheet.getByRole('row', { name: /Add chapter/ }).count()).resolves.toBe(1);
+    await expect(sheet.getByRole('row', { name: /Add marker/ }).count()).resolves.toBe(0);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Zoom to fit' }).click();
+    const span = await shownSeconds(page);
+    const on = await pointAt(page, 'A2', span * 0.1);
+    await page.mouse.click(on.x, on.y);
+    await seek(page, span * 0.2);
+    const playhead = await playheadOf(page);
+    const [whole] = await clipsOf(page, 'A2');
+    await page.keyboard.press('q');
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c[0].end)).toBeCloseTo(whole.end - playhead, 1);
+
+    const slider = page.getByTestId('studio-zoom-slider');
+    await slider.click();
+    await slider.press('ArrowLeft');
+    const from = await playheadOf(page);
+    await page.keyboard.press(' ');
+    await page.waitForFunction((t) => {
+      const studio = window.__studio;
+      return studio !== undefined && studio.playhead.value / studio.flicksPerSecond > t + 0.2;
+    }, from);
+    await page.keyboard.press(' ');
+  });
+
+  it('loops at "Q" in the podcast, and snaps a dragged edge onto its marker', async () => {
+    const page = await openStudio(podcast);
+    const audio = await page.evaluate(() => window.__studio?.audioProjectOpen());
+    expect(audio).toBe(true);
+    await page.keyboard.press('q');
+    await page.waitForFunction(() => window.__studio?.loopOn.value === true);
+    await page.keyboard.press('q');
+    await page.waitForFunction(() => window.__studio?.loopOn.value === false);
+
+    await page.getByRole('button', { name: 'Zoom to fit' }).click();
+    const [host] = await clipsOf(page, 'A1');
+    const marker = await page.evaluate(() => {
+      const studio = window.__studio;
+      const at = studio?.currentProject.value?.markers?.find((m) => m.name === 'Interview')?.at;
+      return studio && at !== undefined ? at / studio.flicksPerSecond : Number.NaN;
+    });
+    const edge = await pointAt(page, 'A1', host.end, 0.85);
+    const onto = await pointAt(page, 'A1', marker, 0.85);
+    await dragEdge(page, edge, onto);
+    await expect.poll(() => clipsOf(page, 'A1').then((c) => c[0].end)).toBe(marker);
+  });
+
+  it('plays the film on a phone, and takes a fade typed as "1,5" in the Fade sheet as 1.5 s', async () => {
+    const page = await openStudio(film, true);
+    await page.getByTestId('studio-phone').waitFor();
+    const picture = await page.getByTestId('studio-viewer').boundingBox();
+    expect(picture?.height ?? 0).toBeGreaterThan(150);
+    const timecode = page.getByTestId('studio-timecode');
+    const shown = await timecode.textContent();
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.waitForFunction(
+      (was) => {
+        const text = document.querySelector('[data-testid="studio-timecode"]')?.textContent;
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="studio-viewer"] video');
+        return text !== was && video !== null && !video.paused && video.currentTime > 0.3;
+      },
+      shown,
+      { timeout: 30_000 },
+    );
+    await page.getByRole('button', { name: 'Pause', exact: true }).tap();
+
+    const shownFrom = await page.evaluate(() => {
+      const studio = window.__studio;
+      return studio ? studio.timelineView.value.start / studio.flicksPerSecond : Number.NaN;
+    });
+    const on = await pointAt(page, 'A2', shownFrom + (await shownSeconds(page)) * 0.3);
+    await page.touchscreen.tap(on.x, on.y);
+    await page.waitForFunction(() => (window.__studio?.clipSelection.value.clips.length ?? 0) > 0);
+    await page.getByRole('button', { name: 'Fade' }).tap();
+    const field = page.getByTestId('studio-clip-fade-in');
+    await field.fill('1,5');
+    await field.press('Enter');
+    await expect.poll(() => clipsOf(page, 'A2').then((c) => c[0].fadeIn)).toBe(1.5);
+  });
+});
