@@ -277,6 +277,25 @@ describe('the Edit style form', () => {
     );
   });
 
+  it('stays open, storing nothing, when the draft does not check', async () => {
+    await editing();
+    const before = steps();
+    // A font list entry that could never be a style line's font field.
+    act(() => {
+      const field = byTestId('studio-style-font') as HTMLSelectElement;
+      const option = document.createElement('option');
+      option.value = 'Two, fonts';
+      field.append(option);
+      field.value = 'Two, fonts';
+      field.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    click(byTestId('studio-style-apply'));
+    await passFakeTime(10);
+    expect(byTestId('studio-style-editor')).not.toBeNull();
+    expect(steps()).toBe(before);
+    expect(api.saveMyStyle).not.toHaveBeenCalled();
+  });
+
   it('passes only numbers inside the range while typing and settles the rest when left', async () => {
     await editing();
     const size = byTestId('studio-style-size') as HTMLInputElement;
