@@ -62,7 +62,6 @@ export type StudioActionName =
   | 'pickImportFiles'
   | 'pickSoundFiles'
   | 'resetSpeechJobs'
-  | 'showCueTimingSheet'
   | 'showStudioMenu'
   | 'stopLektorPreview'
   | 'stopSpeechJob'

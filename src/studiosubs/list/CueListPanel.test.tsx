@@ -18,6 +18,7 @@ import {
   setWindowWidth,
 } from '../../studio';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { closeCueTimingSheet, cueTimingSheet } from '../timing/timingSheetState';
 import { CueListPanel } from './CueListPanel';
 import { cueListOpen } from './cueListState';
 
@@ -150,6 +151,47 @@ describe('the subtitle list beside the timeline', () => {
     mount(<CueListPanel column={false} />);
     expect(row('q1')?.querySelector('b[onclick], img')).toBeNull();
     expect(row('q1')?.textContent).toContain('bold &lt;img src=x onerror=alert(1)&gt;');
+  });
+});
+
+describe('the list’s tools', () => {
+  const tool = (name: string) =>
+    document.querySelector<HTMLButtonElement>(`[data-testid="studio-cue-tools"] [aria-label="${name}"]`);
+
+  it('offer Sync points only for two cues or more, and open the timing sheet for the listed track', () => {
+    act(() => listCaptionLane('S2'));
+    mount(<CueListPanel column={false} />);
+    expect(tool('Sync points')?.disabled).toBe(false);
+    click(tool('Shift subtitles'));
+    expect(cueTimingSheet.value).toBe('shift');
+    act(() => closeCueTimingSheet());
+    act(() => selectCues('S2', ['q2']));
+    click(tool('Delete'));
+    expect(rows()).toHaveLength(1);
+    expect(tool('Sync points')?.disabled).toBe(true);
+    expect(tool('Change frame rate')?.disabled).toBe(false);
+  });
+
+  it('wait for a file track’s text before adding or splitting', () => {
+    act(() => listCaptionLane('S1'));
+    mount(<CueListPanel column={false} />);
+    expect(tool('Add subtitle')?.disabled).toBe(true);
+    expect(tool('Split subtitle')?.disabled).toBe(true);
+    expect(tool('Merge subtitles')?.disabled).toBe(true);
+  });
+
+  it('Add subtitle makes a cue at the playhead and opens the editor on it', () => {
+    act(() => {
+      listCaptionLane('S2');
+      playhead.value = 3 * s + s / 2;
+    });
+    mount(<CueListPanel column={false} />);
+    click(tool('Add subtitle'));
+    expect(rows()).toHaveLength(3);
+    const made = cueSelection.value?.ids[0];
+    expect(made).toBeDefined();
+    expect(row(made ?? '')?.getAttribute('aria-selected')).toBe('true');
+    expect(cueEditor.value).not.toBeNull();
   });
 });
 

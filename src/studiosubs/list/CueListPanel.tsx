@@ -1,6 +1,7 @@
 // The desk's Subtitles panel: beside the timeline while it is open and a track is listed, or as
 // the captions workspace's own column. It holds the listed track's tools and rows and, under
 // them, the cue editor while one cue of the track is being edited.
+import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
 import {
   clampCueListWidth,
@@ -14,6 +15,7 @@ import {
   windowWidth,
 } from '../../studio';
 import { StudioSlot, studioAction } from '../../studiopage';
+import { installCaptionStyles } from '../trackstyle/captionStyles';
 import { CueListEdge } from './CueListEdge';
 import { closeCueList, cueListOpen } from './cueListState';
 import { ListedCues, useListedLaneReading } from './ListedLane';
@@ -57,6 +59,7 @@ function DeskEditor({ lane }: { lane: StudioLane }) {
 export function CueListPanel({ column = false }: { column?: boolean }) {
   const lane = listedCaptionLane.value;
   useListedLaneReading(lane);
+  useEffect(installCaptionStyles, []);
   if (!column && (!cueListOpen.value || !lane)) return null;
   const workspace = filmWorkspace.value;
   const width = clampCueListWidth(workspace, cueListWidth(workspace), windowWidth.value);

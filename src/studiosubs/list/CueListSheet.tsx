@@ -43,7 +43,7 @@ function LaneSheet({ lane }: { lane: StudioLane }) {
       footer={<Footer />}
     >
       <dl class="mb-2 text-sm">
-        <StudioSlot name="TrackStyleRows" lane={lane.id} />
+        <StudioSlot name="TrackStyleRows" lane={lane} />
       </dl>
       <ListedCues lane={lane} phone rowsClass="max-h-[min(60dvh,520px)]" />
     </ActionSheet>

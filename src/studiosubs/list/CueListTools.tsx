@@ -1,6 +1,5 @@
 // The track's tools above the rows: add, split, merge, delete, and the timing sheets. Those that
-// need the track's text wait until it is read; a timing sheet no part of the studio brought is
-// left out.
+// need the track's text wait until it is read.
 import { translate } from '../../i18n';
 import {
   cueSelection,
@@ -10,8 +9,9 @@ import {
   type StudioLane,
   splitCueAtPlayhead,
 } from '../../studio';
-import { studioAction, ToolButton } from '../../studiopage';
+import { ToolButton } from '../../studiopage';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { type CueTimingSheet, openCueTimingSheet } from '../timing/timingSheetState';
 import { addCueFromList } from './cueListActions';
 
 interface Tool {
@@ -21,18 +21,12 @@ interface Tool {
   run: () => void;
 }
 
-function timingTools(read: boolean, cueCount: number): Tool[] {
-  const open = studioAction('showCueTimingSheet');
-  if (!open) return [];
+function timingTools(lane: string, read: boolean, cueCount: number): Tool[] {
+  const open = (sheet: CueTimingSheet) => () => openCueTimingSheet(lane, sheet);
   return [
-    { name: translate('Shift subtitles'), icon: 'arrow-left-right', enabled: read, run: () => open('shift') },
-    { name: translate('Change frame rate'), icon: 'gauge', enabled: read, run: () => open('fps') },
-    {
-      name: translate('Sync points'),
-      icon: 'waypoints',
-      enabled: read && cueCount >= 2,
-      run: () => open('sync'),
-    },
+    { name: translate('Shift subtitles'), icon: 'arrow-left-right', enabled: read, run: open('shift') },
+    { name: translate('Change frame rate'), icon: 'gauge', enabled: read, run: open('fps') },
+    { name: translate('Sync points'), icon: 'waypoints', enabled: read && cueCount >= 2, run: open('sync') },
   ];
 }
 
@@ -61,7 +55,7 @@ export function CueListTools({ lane, phone }: { lane: StudioLane; phone: boolean
       enabled: picked >= 1,
       run: () => void deleteSelectedCues(),
     },
-    ...timingTools(read, captions?.cues.length ?? 0),
+    ...timingTools(lane.id, read, captions?.cues.length ?? 0),
   ];
   return (
     <div class="st-toolbar gap-1 px-1 py-1" data-testid="studio-cue-tools">

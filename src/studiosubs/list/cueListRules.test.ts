@@ -149,6 +149,7 @@ describe('row texts', () => {
     ['subrip', '{\\an8}Top\n\n', ['Top']],
     ['subrip', 'a <img src=x onerror=alert(1)> b', ['a <img src=x onerror=alert(1)> b']],
     ['ass', '{\\i1}Hello{\\i0}\\Nthere', ['Hello', 'there']],
+    ['ass', '{\\i1}Hello{\\i0}\nthere', ['Hello', 'there']],
     ['subrip', '   ', []],
   ] as const)('the lines of a %s text %j', (format, text, lines) => {
     expect(rowLines(text, format)).toEqual(lines);
