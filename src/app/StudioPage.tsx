@@ -7,6 +7,7 @@ import { fillStudioSlot, Studio } from '../studiopage';
 import {
   registerCaptionOverlay,
   registerCueList,
+  registerSubtitleLane,
   registerTimingSheets,
   registerTrackStyle,
 } from '../studiosubs';
@@ -18,6 +19,7 @@ registerTimingSheets();
 registerTrackStyle();
 registerCueList();
 registerCaptionOverlay();
+registerSubtitleLane();
 
 export function StudioPage() {
   return <Studio />;

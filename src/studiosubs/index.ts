@@ -8,6 +8,16 @@ export {
   cuesOnOtherTrack,
   subripTagsToAss,
 } from './copy/copyCues';
+export {
+  blockText,
+  type CueBlockBox,
+  cueBlockBox,
+  dragDelta,
+  layerHeight,
+  pressedSelection,
+} from './lane/laneRules';
+export { registerSubtitleLane } from './lane/registerSubtitleLane';
+export { SubtitleLane } from './lane/SubtitleLane';
 export { CueBar, type CueBarKeyProps } from './list/CueBar';
 export { CueListEdge } from './list/CueListEdge';
 export { CueListEmpty } from './list/CueListEmpty';

@@ -8,7 +8,13 @@ import { timelineRowsFor } from '../timeline/timelineSignals';
 import { StudioTimeline } from '../view/StudioTimeline';
 
 function DeskTimeline() {
-  return <StudioTimeline phone={false} heads={<TrackHeads rows={timelineRowsFor(false)} phone={false} />} />;
+  return (
+    <StudioTimeline
+      phone={false}
+      heads={<TrackHeads rows={timelineRowsFor(false)} phone={false} />}
+      overlay={<StudioSlot name="SubtitleLane" phone={false} />}
+    />
+  );
 }
 
 export function DeskTimelineRow({ audio, cueColumn }: { audio: boolean; cueColumn: boolean }) {

@@ -36,6 +36,7 @@ export type StudioSlotName =
   | 'StudioLektorDialog'
   | 'StudioMenu'
   | 'StudioSubsDialog'
+  | 'SubtitleLane'
   | 'TrackPropsSheet'
   | 'TrackStyleRows';
 

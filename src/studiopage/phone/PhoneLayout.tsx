@@ -47,7 +47,7 @@ function FilmPhoneLayout() {
       </div>
       <StudioTransport phone />
       <StudioToolbar phone />
-      <StudioTimeline phone />
+      <StudioTimeline phone overlay={<StudioSlot name="SubtitleLane" phone />} />
       <FilmStrip />
       <PhoneStatus />
       <PhoneFilmBar />

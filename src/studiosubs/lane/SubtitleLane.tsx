@@ -1,0 +1,99 @@
+// The subtitle rows' cues laid over the timeline canvas: a block for every visible part, or one
+// vector shape for a row too full to hold elements (and for picture-subtitle timings, which
+// cannot be edited). The layer itself lets presses fall through to the timeline; only its
+// blocks take them.
+import { useComputed } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
+import {
+  laneCaptions,
+  pictureCaptions,
+  rulerHeight,
+  type TimelineRow,
+  type TimelineView,
+  timelineView,
+  visibleCueParts,
+  withPictureClips,
+} from '../../studio';
+import { denseCuePath, isDenseCueRow, timelineRowsFor } from '../../studiopage';
+import { installCaptionStyles } from '../trackstyle/captionStyles';
+import { CueBlock } from './CueBlock';
+import { cueBlockBox, layerHeight } from './laneRules';
+import { useScrollerView } from './useScrollerView';
+
+export interface SubtitleLaneProps {
+  phone: boolean;
+}
+
+interface LaneRowProps {
+  row: TimelineRow;
+  view: TimelineView;
+  width: number;
+  phone: boolean;
+}
+
+function LaneRow({ row, view, width, phone }: LaneRowProps) {
+  const own = laneCaptions(row.lane);
+  const captions = own ?? pictureCaptions(row.lane);
+  if (!captions) return null;
+  const placed = withPictureClips(row.lane);
+  const parts = visibleCueParts(placed, captions, view, width);
+  if (isDenseCueRow(parts.length, own === undefined)) {
+    const top = rulerHeight + row.y + 3;
+    return (
+      <svg
+        data-testid="cue-row-dense"
+        data-lane={row.lane.id}
+        aria-hidden="true"
+        class="pointer-events-none absolute top-0 left-0 text-fg"
+        width={width}
+        height={top + row.h}
+      >
+        <path d={denseCuePath(parts, view, top, row.h - 6)} fill="currentColor" fill-opacity="0.45" />
+      </svg>
+    );
+  }
+  return (
+    <>
+      {parts.map((part) => (
+        <CueBlock
+          key={`${part.cue.id}:${part.clip}`}
+          lane={row.lane}
+          placed={placed}
+          read={own}
+          part={part}
+          box={cueBlockBox(part, row, view)}
+          phone={phone}
+        />
+      ))}
+    </>
+  );
+}
+
+export function SubtitleLane({ phone }: SubtitleLaneProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const scroller = useScrollerView(layer);
+  const rows = useComputed(() =>
+    timelineRowsFor(phone).filter((row) => row.lane.kind === 'subtitles' && row.channel === undefined),
+  );
+  useEffect(installCaptionStyles, []);
+  const { left, top, width } = scroller.value;
+  const view = timelineView.value;
+  const all = timelineRowsFor(phone);
+  return (
+    <div
+      ref={layer}
+      data-testid="subtitle-lane"
+      class="pointer-events-none absolute top-0"
+      style={{
+        left: `${left}px`,
+        width: `${width}px`,
+        height: `${layerHeight(all)}px`,
+        clipPath: `inset(${top + rulerHeight}px 0 0 0)`,
+      }}
+    >
+      {rows.value.map((row) => (
+        <LaneRow key={`${row.lane.id}:${row.y}`} row={row} view={view} width={width} phone={phone} />
+      ))}
+    </div>
+  );
+}

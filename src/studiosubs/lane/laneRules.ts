@@ -1,0 +1,61 @@
+// Where the subtitle lane puts a cue's block and what the block says. The canvas rows count
+// from under the ruler; the lane's layer starts at the ruler's top, so rows sit 28 px lower.
+
+import { rulerHeight, type TimelineRow, type TimelineView, timeToX, type VisibleCuePart } from '../../studio';
+import { toggledCues } from '../list/cueListRules';
+
+export interface CueBlockBox {
+  left: number;
+  width: number;
+  top: number;
+  height: number;
+}
+
+/** A block over its part: unrounded left, at least 2 px wide, 3 px inside the row at top and bottom. */
+export function cueBlockBox(
+  part: Pick<VisibleCuePart, 'at' | 'end'>,
+  row: Pick<TimelineRow, 'y' | 'h'>,
+  view: TimelineView,
+): CueBlockBox {
+  return {
+    left: timeToX(part.at, view),
+    width: Math.max(2, (part.end - part.at) / view.zoom),
+    top: rulerHeight + row.y + 3,
+    height: row.h - 6,
+  };
+}
+
+/** Narrower blocks show no text. */
+export const blockTextWidth = 24;
+/** Narrower blocks have no resize handles. */
+export const blockHandleWidth = 16;
+
+/** The first line of a cue's text with brace blocks removed, trimmed; SubRip tags stay as they are. */
+export function blockText(text: string): string {
+  const first = text.split(/\r?\n|\\N/)[0] ?? '';
+  return first.replace(/\{[^}]*\}/g, '').trim();
+}
+
+/** The selection a press leaves: with a modifier the cue toggles; without, a selected cue keeps it. */
+export function pressedSelection(
+  selected: readonly string[],
+  id: string,
+  toggle: boolean,
+): readonly string[] {
+  if (toggle) return toggledCues(selected, id);
+  return selected.includes(id) ? selected : [id];
+}
+
+/** A desk drag moves only once the pointer has gone this far sideways. */
+export const dragStartDistance = 4;
+
+/** A pointer's sideways distance as whole flicks. */
+export function dragDelta(dx: number, view: TimelineView): number {
+  return Math.round(dx * view.zoom);
+}
+
+/** How tall the layer is: the ruler and every row. */
+export function layerHeight(rows: readonly Pick<TimelineRow, 'y' | 'h'>[]): number {
+  const last = rows[rows.length - 1];
+  return rulerHeight + (last ? last.y + last.h : 0);
+}
