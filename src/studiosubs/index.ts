@@ -93,6 +93,11 @@ export { type CaptionSpan, captionSpanAt, captionSpans } from './overlay/caption
 export { fontMap } from './overlay/fontMap';
 export { captionImages, liveCaptionShowing, subtitleImages } from './overlay/overlayState';
 export { registerCaptionOverlay } from './overlay/registerCaptionOverlay';
+export { CueTextBox } from './textbox/CueTextBox';
+export { CueTextMirror } from './textbox/CueTextMirror';
+export { commitCueText } from './textbox/commitCueText';
+export { replaceFieldText } from './textbox/replaceFieldText';
+export type { CueTextBoxProps } from './textbox/useCueTextBox';
 export { ClipSpeedSheet } from './timing/ClipSpeedSheet';
 export { CueScopeChoice, type CueScopeChoiceProps } from './timing/CueScopeChoice';
 export { CueTimingSheetHost } from './timing/CueTimingSheetHost';

@@ -1,0 +1,40 @@
+import { translate } from '../../i18n';
+import { CueTextMirror } from './CueTextMirror';
+import { CueTextToolbar } from './CueTextToolbar';
+import { type CueTextBoxProps, useCueTextBox } from './useCueTextBox';
+
+// The field and the styled copy under it share every measure, so the letters drawn below stand
+// exactly under the field's transparent ones and its caret and selection.
+const sharedMeasures = 'p-2 font-sans text-base leading-normal whitespace-pre-wrap break-words';
+
+/** A cue's raw text in a plain field over a styled copy of it, with the text style toolbar. */
+export function CueTextBox(props: CueTextBoxProps) {
+  const box = useCueTextBox(props);
+  return (
+    <div class="flex flex-col gap-2" data-testid="cue-text-box">
+      <div class="relative rounded border border-border bg-surface">
+        <CueTextMirror
+          text={box.text}
+          format={box.format}
+          base={box.base}
+          marks={[]}
+          class={`${sharedMeasures} min-h-16 text-fg`}
+        />
+        <textarea
+          {...box.fieldProps}
+          class={`${sharedMeasures} absolute inset-0 h-full w-full resize-none overflow-hidden bg-transparent text-transparent caret-fg outline-none`}
+          aria-label={translate('Subtitle text')}
+          spellcheck={false}
+          data-testid="cue-text-field"
+        />
+      </div>
+      <CueTextToolbar
+        text={box.text}
+        format={box.format}
+        base={box.base}
+        selection={box.selection}
+        onFormat={box.applyFormat}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { JSX } from 'preact';
+import { translate } from '../../i18n';
+import { type CueFormatAction, formatActive, formatControls } from '../markup/cueFormat';
+import type { CueFlag, CueLook } from '../markup/cueLook';
+import type { CueFormat } from '../markup/markedText';
+import { onApplePlatform, shortcutTitle } from './textBoxRules';
+
+export interface CueTextToolbarProps {
+  text: string;
+  format: CueFormat;
+  base: CueLook;
+  selection: readonly [number, number];
+  onFormat: (action: CueFormatAction) => void;
+}
+
+const flagButtons: readonly { flag: CueFlag; label: string; letter: string; face: JSX.Element }[] = [
+  { flag: 'b', label: 'Bold', letter: 'B', face: <span class="font-bold">B</span> },
+  { flag: 'i', label: 'Italic', letter: 'I', face: <span class="font-serif italic">I</span> },
+  { flag: 'u', label: 'Underline', letter: 'U', face: <span class="underline">U</span> },
+];
+
+/** Keeps the focus in the field: a press on a toolbar button must not end the typing. */
+export function keepFieldFocus(event: Event): void {
+  event.preventDefault();
+}
+
+export function CueTextToolbar({ text, format, base, selection, onFormat }: CueTextToolbarProps) {
+  const controls = formatControls[format];
+  const apple = onApplePlatform(globalThis.navigator?.userAgent ?? '');
+  return (
+    <div role="toolbar" aria-label={translate('Text style')} class="flex flex-wrap items-center gap-1">
+      {flagButtons
+        .filter((button) => controls.includes(button.flag))
+        .map((button) => (
+          <button
+            key={button.flag}
+            type="button"
+            class="btn min-w-9"
+            title={shortcutTitle(translate(button.label), button.letter, apple)}
+            aria-label={translate(button.label)}
+            aria-pressed={formatActive(text, format, selection[0], selection[1], button.flag, base)}
+            onPointerDown={keepFieldFocus}
+            onMouseDown={keepFieldFocus}
+            onClick={() => onFormat({ kind: button.flag })}
+          >
+            {button.face}
+          </button>
+        ))}
+    </div>
+  );
+}

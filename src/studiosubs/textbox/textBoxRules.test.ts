@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { plainLook } from '../markup/cueLook';
+import { markupRuns } from '../markup/markupRoad';
+import {
+  type BoxKeyPress,
+  boxKeyOf,
+  markAtSelection,
+  mirrorPieces,
+  replacedRange,
+  shortcutTitle,
+} from './textBoxRules';
+
+const press = (key: string, extra: Partial<BoxKeyPress> = {}): BoxKeyPress => ({
+  key,
+  ctrlKey: false,
+  metaKey: false,
+  altKey: false,
+  shiftKey: false,
+  ...extra,
+});
+
+describe('boxKeyOf', () => {
+  it.each<[string, BoxKeyPress, boolean, ReturnType<typeof boxKeyOf>]>([
+    ['Enter leaves', press('Enter'), true, { kind: 'leave' }],
+    ['Shift+Enter types a line break', press('Enter', { shiftKey: true }), true, null],
+    ['Enter while composing stays with the field', press('Enter', { isComposing: true }), true, null],
+    ['Escape', press('Escape'), false, { kind: 'escape' }],
+    ['Tab steps on', press('Tab'), true, { kind: 'step', by: 1 }],
+    ['Shift+Tab steps back', press('Tab', { shiftKey: true }), true, { kind: 'step', by: -1 }],
+    ['Ctrl+Tab is not a step', press('Tab', { ctrlKey: true }), true, null],
+    ['Ctrl+I', press('i', { ctrlKey: true }), false, { kind: 'format', flag: 'i' }],
+    ['Cmd+B', press('b', { metaKey: true }), false, { kind: 'format', flag: 'b' }],
+    [
+      'Ctrl+Shift+U (capital)',
+      press('U', { ctrlKey: true, shiftKey: true }),
+      false,
+      { kind: 'format', flag: 'u' },
+    ],
+    ['Ctrl+Alt+B is not bold', press('b', { ctrlKey: true, altKey: true }), false, null],
+    ['Ctrl+Z on an unchanged field undoes the studio', press('z', { ctrlKey: true }), true, { kind: 'undo' }],
+    ['Ctrl+Z after typing is the field’s', press('z', { ctrlKey: true }), false, null],
+    ['Ctrl+Shift+Z redoes', press('Z', { ctrlKey: true, shiftKey: true }), true, { kind: 'redo' }],
+    ['Ctrl+Y redoes', press('y', { ctrlKey: true }), true, { kind: 'redo' }],
+    ['a letter is typed', press('i'), true, null],
+  ])('%s', (_, key, unchanged, action) => {
+    expect(boxKeyOf(key, unchanged)).toEqual(action);
+  });
+});
+
+describe('replacedRange', () => {
+  it.each<[string, number, number, string, string, number]>([
+    ['hello world', 6, 11, 'there', 'hello there', 11],
+    ['hello', 5, 5, '!', 'hello!', 6],
+    ['hello', 4, 1, 'ipp', 'hippo', 4],
+    ['ab', 0, 9, 'x', 'x', 1],
+    ['ab', 7, 9, 'x', 'abx', 3],
+  ])('%j from %i to %i with %j', (text, from, to, insert, written, caret) => {
+    expect(replacedRange(text, from, to, insert)).toEqual({ text: written, caret });
+  });
+});
+
+describe('mirrorPieces', () => {
+  const cut = (text: string, marks: { word: string; from: number; to: number }[] = []) =>
+    mirrorPieces(text, markupRuns(text, 'subrip', plainLook), marks).map((piece) => [
+      text.slice(piece.from, piece.to),
+      piece.markup,
+      piece.look?.i ?? null,
+      piece.mark?.word ?? null,
+    ]);
+
+  it('cuts at the markup and keeps the raw offsets, so every letter lies under itself', () => {
+    expect(cut('say <i>hello</i>')).toEqual([
+      ['say ', false, false, null],
+      ['<i>', true, null, null],
+      ['hello', false, true, null],
+      ['</i>', true, null, null],
+    ]);
+  });
+
+  it('cuts a run at a spelling mark’s ends', () => {
+    expect(cut('a wrod b', [{ word: 'wrod', from: 2, to: 6 }])).toEqual([
+      ['a ', false, false, null],
+      ['wrod', false, false, 'wrod'],
+      [' b', false, false, null],
+    ]);
+  });
+
+  it('draws an empty text as nothing', () => {
+    expect(cut('')).toEqual([]);
+  });
+});
+
+describe('markAtSelection and shortcutTitle', () => {
+  const marks = [
+    { word: 'teh', from: 0, to: 3 },
+    { word: 'wrod', from: 4, to: 8 },
+  ];
+  it.each<[number, number, string | null]>([
+    [3, 3, 'teh'],
+    [4, 4, 'wrod'],
+    [4, 8, 'wrod'],
+    [4, 7, null],
+    [9, 9, null],
+  ])('from %i to %i: %s', (start, end, word) => {
+    expect(markAtSelection(marks, start, end)?.word ?? null).toBe(word);
+  });
+
+  it('writes the shortcut for the platform', () => {
+    expect(shortcutTitle('Bold', 'b', false)).toBe('Bold (Ctrl+B)');
+    expect(shortcutTitle('Bold', 'b', true)).toBe('Bold (⌘B)');
+  });
+});
