@@ -6,9 +6,24 @@ const view = { start: 1000, zoom: 10 };
 
 describe('subtitle lane rules', () => {
   it.each([
-    ['a part inside the view', { at: 1500, end: 2500 }, { y: 40, h: 28 }, { left: 50, width: 100, top: 71, height: 22 }],
-    ['a part shorter than 2 px keeps 2 px', { at: 1000, end: 1005 }, { y: 0, h: 44 }, { left: 0, width: 2, top: 31, height: 38 }],
-    ['a part starting before the view, unrounded', { at: 995, end: 1100 }, { y: 10, h: 28 }, { left: -0.5, width: 10.5, top: 41, height: 22 }],
+    [
+      'a part inside the view',
+      { at: 1500, end: 2500 },
+      { y: 40, h: 28 },
+      { left: 50, width: 100, top: 71, height: 22 },
+    ],
+    [
+      'a part shorter than 2 px keeps 2 px',
+      { at: 1000, end: 1005 },
+      { y: 0, h: 44 },
+      { left: 0, width: 2, top: 31, height: 38 },
+    ],
+    [
+      'a part starting before the view, unrounded',
+      { at: 995, end: 1100 },
+      { y: 10, h: 28 },
+      { left: -0.5, width: 10.5, top: 41, height: 22 },
+    ],
   ])('places %s', (_, part, row, box) => {
     expect(cueBlockBox(part, row, view)).toEqual(box);
   });
@@ -43,6 +58,11 @@ describe('subtitle lane rules', () => {
 
   it('is as tall as the ruler and every row', () => {
     expect(layerHeight([])).toBe(28);
-    expect(layerHeight([{ y: 0, h: 60 }, { y: 60, h: 28 }])).toBe(116);
+    expect(
+      layerHeight([
+        { y: 0, h: 60 },
+        { y: 60, h: 28 },
+      ]),
+    ).toBe(116);
   });
 });
