@@ -9,7 +9,9 @@ import {
   listCaptionLane,
   loadState,
   playhead,
+  type StudioLane,
   selectCues,
+  trackCode,
 } from '../../studio';
 import { laneIn, loadSubtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { fillStudioSlot, PhoneBarKey, StudioSlot } from '../../studiopage';
@@ -87,13 +89,17 @@ describe('the phone cue bar', () => {
 });
 
 describe('the phone Subtitles sheet', () => {
-  it('lists the track’s cues; a row closes the sheet and opens the editor on its cue', () => {
+  it('lists the track’s cues under its look; a row closes the sheet and opens the editor on its cue', () => {
+    fillStudioSlot('TrackStyleRows', ({ lane }: { lane: StudioLane }) => (
+      <dt>{`Look of ${trackCode(lane)}`}</dt>
+    ));
     act(() => listCaptionLane('S2'));
     mount(<CueListSheet />);
     act(() => {
       cueSheetOpen.value = true;
     });
     expect(byTestId('studio-cue-sheet').textContent).toContain('Subtitles · C2');
+    expect(byTestId('studio-cue-sheet').querySelector('dl')?.textContent).toBe('Look of C2');
     const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="studio-cue-row"]')];
     expect(rows).toHaveLength(2);
     click(rows[1]);
