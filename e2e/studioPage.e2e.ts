@@ -1,7 +1,7 @@
 // The studio page in the real demo build: what an address with nothing to open shows, the demo
 // episode's project opened from Files, the playhead taken from the address, the Files link
-// that asks before an edited film is left, the subtitle list of a very long track, and the
-// phone's Stretch key opening the timing sheets.
+// that asks before an edited film is left, the subtitles drawn over the picture, the subtitle
+// list of a very long track, and the phone's Stretch key opening the timing sheets.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -103,6 +103,37 @@ describe('the studio page', () => {
     await working.getByRole('button', { name: 'Keep running' }).click();
     await page.getByTestId('files-page').waitFor();
     expect(new URL(page.url()).pathname.endsWith('/files')).toBe(true);
+  });
+
+  it('draws the shown subtitle over the picture as a clear picture with its words, and the words as its hit area', async () => {
+    await goTo(`/studio?path=${encodeURIComponent(project)}&t=21`);
+    await waitForProject();
+    const caption = page.getByTestId('caption-picture');
+    await caption.waitFor();
+    // The corner of the picture lets the film through; the words are drawn opaque.
+    const alpha = await caption.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(img, 0, 0);
+      const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let most = 0;
+      for (let i = 3; i < data.length; i += 4) most = Math.max(most, data[i]);
+      return { corner: data[3], most, w: img.naturalWidth };
+    });
+    expect(alpha).toEqual({ corner: 0, most: 255, w: 1920 });
+    const hit = page.getByTestId('caption-hit');
+    await hit.waitFor();
+    await expect(hit.getAttribute('title')).resolves.toBe('Double-click to edit the subtitle');
+    const [view, box] = await Promise.all([
+      page.getByTestId('studio-viewer').boundingBox(),
+      hit.boundingBox(),
+    ]);
+    // The words stand in the lower part of the picture, not over all of it.
+    expect(box && view && box.y > view.y + view.height / 2 && box.width < view.width / 2).toBe(true);
+    // Leave, so that the next case opens the project afresh.
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
   });
 
   it('lists a track of 10,000 cues in the Subtitles workspace: its last row, scrolled to, moves the playhead there', async () => {
