@@ -169,6 +169,9 @@ describe('the studio page', () => {
   });
 
   it('retimes the subtitles from 25 fps to the film’s 23.976 and offers the six speed changes, on a phone', async () => {
+    // Through Files, so that the episode opens afresh rather than as the case before left it.
+    await goTo('/files');
+    await page.getByTestId('files-page').waitFor();
     await page.setViewportSize({ width: 390, height: 844 });
     await goTo(`/studio?path=${encodeURIComponent(project)}`);
     await waitForProject();
