@@ -9,6 +9,13 @@ export {
   subripTagsToAss,
 } from './copy/copyCues';
 export {
+  cueSnapTargets,
+  type SnappedCueMove,
+  type SnappedCueTime,
+  snapCueMove,
+  snapCueTime,
+} from './lane/cueSnapping';
+export {
   blockText,
   type CueBlockBox,
   cueBlockBox,

@@ -31,7 +31,7 @@ export interface DeskCueDrag {
 }
 
 function dragEdit(drag: DeskCueDrag, delta: number) {
-  const { lane, cue, edge, ids, read } = drag;
+  const { lane, cue, edge, ids } = drag;
   return (captions: StudioCaptions) =>
     edge === 'move'
       ? moveCues(captions, ids, clampCueShift(lane, cue, delta))
