@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { flicksPerSecond, type StudioCaptions, type StudioClip, type StudioLane } from '../../studio';
+import { laneIn, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import {
   cueRowHeight,
   drawnCueRows,
@@ -20,18 +21,9 @@ function clip(id: string, at: number, from: number, to: number): StudioClip {
   return { id, source: 'v', track: 0, at, in: from, out: to, dur: to - from, link: null, markers: [] };
 }
 
+/** The fixture's own-captions track, shown through the given clips. */
 function lane(clips: StudioClip[]): StudioLane {
-  return {
-    id: 'S1',
-    kind: 'subtitles',
-    name: '',
-    language: 'und',
-    default: false,
-    muted: false,
-    solo: false,
-    format: null,
-    clips,
-  };
+  return { ...laneIn(subtitleProject(), 'S2'), clips };
 }
 
 /** 10,000 cues of 2 s, one every 3 s: cue k runs from 3k to 3k + 2 s. */
