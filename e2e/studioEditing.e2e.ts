@@ -302,6 +302,8 @@ describe('editing in the studio page', () => {
     await page.getByTestId('studio-phone').waitFor();
     const picture = await page.getByTestId('studio-viewer').boundingBox();
     expect(picture?.height ?? 0).toBeGreaterThan(150);
+    const chip = await page.getByTestId('studio-unsaved').boundingBox();
+    expect(chip?.height ?? 0).toBeLessThan(32);
     const timecode = page.getByTestId('studio-timecode');
     const shown = await timecode.textContent();
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -315,12 +317,25 @@ describe('editing in the studio page', () => {
       { timeout: 30_000 },
     );
     await page.getByRole('button', { name: 'Pause', exact: true }).tap();
+    // The timeline follows the playhead until the transport has stopped: the tap waits for it.
+    await page.waitForFunction(async () => {
+      const studio = window.__studio;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const before = studio?.timelineView.value.start;
+      await frame();
+      await frame();
+      return studio?.playing.value === false && studio.timelineView.value.start === before;
+    });
 
     const shownFrom = await page.evaluate(() => {
       const studio = window.__studio;
       return studio ? studio.timelineView.value.start / studio.flicksPerSecond : Number.NaN;
     });
-    const on = await pointAt(page, 'A2', shownFrom + (await shownSeconds(page)) * 0.3);
+    // The tap lands on the clip away from the playhead, which a finger would drag instead.
+    const span = await shownSeconds(page);
+    const near = shownFrom + span * 0.3;
+    const tapAt = Math.abs((await playheadOf(page)) - near) > span * 0.2 ? near : shownFrom + span * 0.7;
+    const on = await pointAt(page, 'A2', tapAt);
     await page.touchscreen.tap(on.x, on.y);
     await page.waitForFunction(() => (window.__studio?.clipSelection.value.clips.length ?? 0) > 0);
     await page.getByRole('button', { name: 'Fade' }).tap();
