@@ -85,3 +85,8 @@ export class CaptionImageCache<R> {
 
 /** Bumped whenever a picture arrives, so that the overlay shows it. */
 export const captionCacheVersion = signal(0);
+
+/** A picture arrived: the overlay draws again to show it. */
+export function captionArrived(): void {
+  captionCacheVersion.value += 1;
+}

@@ -9,13 +9,17 @@ import {
   sourceFolder,
   studioApi,
 } from '../../studio';
-import { CaptionImageCache, captionCacheVersion } from './captionImageCache';
+import { CaptionImageCache, captionArrived } from './captionImageCache';
 import type { PictureSize, SubpicRequest } from './captionRequest';
 
 type StudioSource = StudioProject['sources'][number];
 
 /** True while the libass canvas shows over the picture. */
 export const liveCaptionShowing = signal(false);
+
+export function setLiveCaptionShowing(on: boolean): void {
+  liveCaptionShowing.value = on;
+}
 
 // A film whose facts give no picture size is drawn for a full-HD picture.
 export const fallbackPictureSize: PictureSize = { w: 1920, h: 1080 };
@@ -62,10 +66,6 @@ export function sourceRefOf(project: StudioProject | null, id: string): SourceRe
   return source ? refOf(source) : null;
 }
 
-const bump = () => {
-  captionCacheVersion.value += 1;
-};
-
 const objectUrls = {
   url: (bytes: Blob) => URL.createObjectURL(bytes),
   drop: (url: string) => URL.revokeObjectURL(url),
@@ -74,7 +74,7 @@ const objectUrls = {
 export const captionImages = new CaptionImageCache<unknown>({
   fetch: async (request) => (await studioApi()?.caption(request)) ?? null,
   ...objectUrls,
-  onReady: bump,
+  onReady: captionArrived,
 });
 
 export const subtitleImages = new CaptionImageCache<SubpicRequest>({
@@ -83,5 +83,5 @@ export const subtitleImages = new CaptionImageCache<SubpicRequest>({
     return answer instanceof Blob ? answer : null;
   },
   ...objectUrls,
-  onReady: bump,
+  onReady: captionArrived,
 });

@@ -11,7 +11,7 @@ import type { Rect } from './captionBox';
 import { isPlainAss } from './captionRequest';
 import { type FontMap, fontMap } from './fontMap';
 import { type LiveSync, liveSyncStep } from './liveSync';
-import { liveCaptionShowing, projectFonts } from './overlayState';
+import { projectFonts, setLiveCaptionShowing } from './overlayState';
 import type { CaptionsShown } from './useCaptionPicture';
 
 export interface LiveSeams {
@@ -63,7 +63,7 @@ function letGo(state: LiveState): void {
   state.renderer?.dispose();
   state.renderer = null;
   state.sync = null;
-  liveCaptionShowing.value = false;
+  setLiveCaptionShowing(false);
 }
 
 export function useLiveCaptions(
@@ -95,7 +95,7 @@ export function useLiveCaptions(
     if (!live || !playing) {
       state.renderer?.pause(seconds);
       state.sync = null;
-      liveCaptionShowing.value = false;
+      setLiveCaptionShowing(false);
       return;
     }
     const element = canvas.current;
@@ -138,5 +138,5 @@ function stepRenderer(state: LiveState, text: string, rect: Rect, seconds: numbe
   if (step === 'start') renderer.play(seconds);
   else if (step === 'set') renderer.setTime(seconds);
   if (step !== 'keep') state.sync = { time: seconds, page: now };
-  liveCaptionShowing.value = true;
+  setLiveCaptionShowing(true);
 }
