@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { useMemo } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { typeInto } from '../../dialogs.fixture';
@@ -34,10 +35,13 @@ const lato: Partial<TrackStyle> = {
 const steps = () => (historyStates()?.states.length ?? 0) - 1;
 const captionsOf = (id: string) => laneIn(currentProject.value, id).captions as StudioCaptions;
 
+// The rows are handed the lane as the Subtitles sheet lists it: an edit must show even though
+// the handed lane is the one from before it.
 function Rows({ id }: { id: string }) {
+  const handed = useMemo(() => laneIn(currentProject.peek(), id), [id]);
   return (
     <dl>
-      <TrackStyleRows lane={id} />
+      <TrackStyleRows lane={handed} />
     </dl>
   );
 }

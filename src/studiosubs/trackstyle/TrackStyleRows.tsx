@@ -14,6 +14,7 @@ import {
   loadMyStyle,
   myStyle,
   type StudioCaptions,
+  type StudioLane,
   setCaptionPreset,
   setTrackStyle,
   sourceFacts,
@@ -129,10 +130,10 @@ function FilmFontList({ state }: { state: FilmFontsState | undefined }) {
   );
 }
 
-/** The rows of the track with this id, drawn from the project as it stands. */
-export function TrackStyleRows({ lane: laneId }: { lane: string }) {
+/** The rows of the track handed in, drawn from the project as it stands rather than as it was handed. */
+export function TrackStyleRows({ lane: handed }: { lane: StudioLane }) {
   const project = currentProject.value;
-  const lane = project?.lanes.find((each) => each.id === laneId);
+  const lane = project?.lanes.find((each) => each.id === handed.id);
   const film = project ? filmSourceId(project) : undefined;
   useEffect(() => {
     installCaptionStyles();
