@@ -235,6 +235,51 @@ describe('the width edge', () => {
   );
 });
 
+describe('dragging the width edge', () => {
+  const edge = () => document.querySelector<HTMLElement>('[data-testid="studio-cue-edge"]');
+  const pointer = (type: string, clientX: number) =>
+    act(() => {
+      edge()?.dispatchEvent(new PointerEvent(type, { bubbles: true, button: 0, pointerId: 1, clientX }));
+    });
+  afterEach(() => {
+    cueListWidthPending.value = null;
+  });
+
+  it('widens the panel as the edge moves left, past a slack of 2 px, and a double click asks for the default', async () => {
+    const saves: unknown[] = [];
+    provideProfileAccess({
+      view: signal<ProfileWithPrefs | null>({ prefs: { studio: {} } }),
+      save: (patch) => {
+        saves.push(patch);
+        return new Promise(() => {});
+      },
+    });
+    act(() => {
+      setWindowWidth(1440);
+      listCaptionLane('S2');
+    });
+    mount(<CueListPanel column={false} />);
+    pointer('pointerdown', 1000);
+    pointer('pointermove', 999);
+    expect(cueListWidthPending.value).toBeNull();
+    pointer('pointermove', 900);
+    expect(cueListWidthPending.value).toEqual({ ws: 'editing', px: 440 });
+    expect(edge()?.dataset.dragging).toBe('1');
+    pointer('pointerup', 900);
+    // The profile's writes queue one behind another, so the write goes out a moment later.
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(saves).toEqual([{ studio: { cues: { editing: 440 } } }]);
+    act(() => {
+      edge()?.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    });
+    // The default is what the profile holds, so nothing more is stored and the pending width goes.
+    expect(cueListWidthPending.value).toBeNull();
+    expect(saves).toHaveLength(1);
+  });
+});
+
 describe('a track of 10,000 cues', () => {
   beforeEach(() => {
     load(longTrack());
