@@ -100,6 +100,8 @@ export { type CaptionSpan, captionSpanAt, captionSpans } from './overlay/caption
 export { fontMap } from './overlay/fontMap';
 export { captionImages, liveCaptionShowing, subtitleImages } from './overlay/overlayState';
 export { registerCaptionOverlay } from './overlay/registerCaptionOverlay';
+export { CueColourBox, cueColourSwatches } from './textbox/CueColourBox';
+export { CuePopover } from './textbox/CuePopover';
 export { CueTextBox } from './textbox/CueTextBox';
 export { CueTextMirror } from './textbox/CueTextMirror';
 export { commitCueText } from './textbox/commitCueText';

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { byLabel, byTestId, click, mount } from '../../mount.fixture';
+import { byLabel, byTestId, byText, click, mount } from '../../mount.fixture';
 import { currentProject, redoEdit, setCueText, undoEdit } from '../../studio';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import type { CueFormat } from '../markup/markedText';
@@ -12,12 +12,17 @@ const stored = () => laneIn(currentProject.value, 'S2').captions?.cues.find((cue
 const field = () => byTestId('cue-text-field') as HTMLTextAreaElement;
 const mirror = () => byTestId('cue-text-mirror');
 
-function load(text: string, format: CueFormat = 'subrip') {
+const twoStyles = '[V4+ Styles]\nStyle: Default,Arial,20\nStyle: Sign,Arial,30\n';
+
+function load(text: string, format: CueFormat = 'subrip', head = '') {
   const project = subtitleProject();
   const lane = laneIn(project, 'S2');
   if (!lane.captions) throw new Error('no captions');
-  lane.captions = { ...lane.captions, format, cues: lane.captions.cues.map((cue) => ({ ...cue, text })) };
-  loadSubtitleProject(project);
+  const cues = lane.captions.cues.map((cue) => ({ ...cue, text }));
+  lane.captions = { ...lane.captions, format, head, cues };
+  const api = loadSubtitleProject(project);
+  api.packageFonts.mockResolvedValue({ fonts: [] });
+  api.fonts.mockResolvedValue({ fonts: [] });
 }
 
 function Box() {
@@ -157,5 +162,85 @@ describe('the cue text box', () => {
       render(null, root);
     });
     expect(stored()).toBe('typed');
+  });
+});
+
+describe('the text style toolbar', () => {
+  const radio = (label: string) => byLabel(label) as HTMLInputElement;
+
+  it('a swatch colours the remembered selection when the field has no focus, stored at once', () => {
+    load('say hello');
+    mount(<Box />);
+    act(() => field().setSelectionRange(4, 9));
+    act(() => {
+      field().dispatchEvent(new Event('select'));
+    });
+    leave();
+    click(byLabel('Text colour'));
+    click(byLabel('#FFFF00'));
+    expect(stored()).toBe('say <font color="#FFFF00">hello</font>');
+    expect(byLabel('#FFFF00')).toBeNull();
+  });
+
+  it.each<[CueFormat, string, string | null]>([
+    ['subrip', 'a', 'Bottom centre'],
+    ['ass', 'a', null],
+    ['subrip', '{\\an8}a', 'Top centre'],
+  ])('the position grid of a %s cue %j has %s checked', (format, text, checked) => {
+    load(text, format);
+    mount(<Box />);
+    click(byLabel('Position'));
+    const on = [...document.querySelectorAll<HTMLInputElement>('input[type="radio"]')].filter(
+      (each) => each.checked,
+    );
+    expect(on.map((each) => each.getAttribute('aria-label'))).toEqual(checked ? [checked] : []);
+    expect(byText('Default position') !== null).toBe(format === 'ass');
+  });
+
+  it('a position choice rewrites the cue and closes the box; Escape closes it too', () => {
+    load('a');
+    mount(<Box />);
+    leave();
+    click(byLabel('Position'));
+    act(() => {
+      radio('Top left').click();
+    });
+    expect(stored()).toBe('{\\an7}a');
+    expect(byLabel('Top left')).toBeNull();
+    click(byLabel('Position'));
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(byLabel('Top left')).toBeNull();
+  });
+
+  it('an ASS cue offers a size field, and the style list when the header has two styles', () => {
+    load('a', 'ass', twoStyles);
+    mount(<Box />);
+    leave();
+    const size = byLabel('Font Size') as HTMLInputElement;
+    act(() => {
+      size.value = '24,5';
+      size.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    act(() => {
+      size.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    });
+    expect(stored()).toBe('{\\fs24.5}a');
+    const style = byLabel('Style') as HTMLSelectElement;
+    expect([...style.options].map((option) => option.value)).toEqual(['Default', 'Sign']);
+    act(() => {
+      style.value = 'Sign';
+      style.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    expect(laneIn(currentProject.value, 'S2').captions?.cues[0].style).toBe('Sign');
+  });
+
+  it('a SubRip cue offers no font, size or style', () => {
+    load('a');
+    mount(<Box />);
+    expect(byLabel('Font')).toBeNull();
+    expect(byLabel('Font Size')).toBeNull();
+    expect(byLabel('Style')).toBeNull();
   });
 });

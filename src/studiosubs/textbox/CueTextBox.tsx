@@ -1,4 +1,5 @@
 import { translate } from '../../i18n';
+import { assStyleNames, setCueStyle } from '../../studio';
 import { CueTextMirror } from './CueTextMirror';
 import { CueTextToolbar } from './CueTextToolbar';
 import { type CueTextBoxProps, useCueTextBox } from './useCueTextBox';
@@ -10,6 +11,7 @@ const sharedMeasures = 'p-2 font-sans text-base leading-normal whitespace-pre-wr
 /** A cue's raw text in a plain field over a styled copy of it, with the text style toolbar. */
 export function CueTextBox(props: CueTextBoxProps) {
   const box = useCueTextBox(props);
+  const format = props.caps.format;
   return (
     <div class="flex flex-col gap-2" data-testid="cue-text-box">
       <div class="relative rounded border border-border bg-surface">
@@ -34,6 +36,9 @@ export function CueTextBox(props: CueTextBoxProps) {
         base={box.base}
         selection={box.selection}
         onFormat={box.applyFormat}
+        styles={format === 'ass' ? assStyleNames(props.caps.head) : []}
+        cueStyle={props.cue.style || 'Default'}
+        onStyle={(name) => setCueStyle(props.lane.id, props.cue.id, name)}
       />
     </div>
   );

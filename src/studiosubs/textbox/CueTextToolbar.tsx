@@ -1,8 +1,12 @@
 import type { JSX } from 'preact';
 import { translate } from '../../i18n';
-import { type CueFormatAction, formatActive, formatControls } from '../markup/cueFormat';
+import { type CueFormatAction, formatActive, formatControls, lookAtSelection } from '../markup/cueFormat';
 import type { CueFlag, CueLook } from '../markup/cueLook';
 import type { CueFormat } from '../markup/markedText';
+import { CueAssControls } from './CueAssControls';
+import { CueColourBox } from './CueColourBox';
+import { CuePositionBox } from './CuePositionBox';
+import { keepFieldFocus } from './keepFieldFocus';
 import { onApplePlatform, shortcutTitle } from './textBoxRules';
 
 export interface CueTextToolbarProps {
@@ -11,6 +15,10 @@ export interface CueTextToolbarProps {
   base: CueLook;
   selection: readonly [number, number];
   onFormat: (action: CueFormatAction) => void;
+  /** The style names of the track's header, and the cue's style. */
+  styles: readonly string[];
+  cueStyle: string;
+  onStyle: (name: string) => void;
 }
 
 const flagButtons: readonly { flag: CueFlag; label: string; letter: string; face: JSX.Element }[] = [
@@ -19,13 +27,10 @@ const flagButtons: readonly { flag: CueFlag; label: string; letter: string; face
   { flag: 'u', label: 'Underline', letter: 'U', face: <span class="underline">U</span> },
 ];
 
-/** Keeps the focus in the field: a press on a toolbar button must not end the typing. */
-export function keepFieldFocus(event: Event): void {
-  event.preventDefault();
-}
-
-export function CueTextToolbar({ text, format, base, selection, onFormat }: CueTextToolbarProps) {
+export function CueTextToolbar(props: CueTextToolbarProps) {
+  const { text, format, base, selection, onFormat } = props;
   const controls = formatControls[format];
+  const at = lookAtSelection(text, format, selection[0], selection[1], base);
   const apple = onApplePlatform(globalThis.navigator?.userAgent ?? '');
   return (
     <div role="toolbar" aria-label={translate('Text style')} class="flex flex-wrap items-center gap-1">
@@ -46,6 +51,17 @@ export function CueTextToolbar({ text, format, base, selection, onFormat }: CueT
             {button.face}
           </button>
         ))}
+      {controls.includes('color') && <CueColourBox colour={at.look.color} onFormat={onFormat} />}
+      {controls.includes('an') && <CuePositionBox format={format} an={at.an} onFormat={onFormat} />}
+      {format === 'ass' && (
+        <CueAssControls
+          look={at.look}
+          styles={props.styles}
+          cueStyle={props.cueStyle}
+          onFormat={onFormat}
+          onStyle={props.onStyle}
+        />
+      )}
     </div>
   );
 }

@@ -4,10 +4,13 @@ import { markupRuns } from '../markup/markupRoad';
 import {
   type BoxKeyPress,
   boxKeyOf,
+  checkedPosition,
+  cueFontFamilies,
   markAtSelection,
   mirrorPieces,
   replacedRange,
   shortcutTitle,
+  typedSize,
 } from './textBoxRules';
 
 const press = (key: string, extra: Partial<BoxKeyPress> = {}): BoxKeyPress => ({
@@ -108,5 +111,37 @@ describe('markAtSelection and shortcutTitle', () => {
   it('writes the shortcut for the platform', () => {
     expect(shortcutTitle('Bold', 'b', false)).toBe('Bold (Ctrl+B)');
     expect(shortcutTitle('Bold', 'b', true)).toBe('Bold (⌘B)');
+  });
+});
+
+describe('the ASS and position controls', () => {
+  it.each<[string, number | null]>([
+    ['20', 20],
+    ['20,26', 20.3],
+    [' 7.5 ', 7.5],
+    ['', null],
+    ['0', null],
+    ['-3', null],
+    ['big', null],
+  ])('a typed size %j is %s', (typed, size) => {
+    expect(typedSize(typed)).toBe(size);
+  });
+
+  it('offers each family once, sorted, without names an override code cannot hold', () => {
+    expect(
+      cueFontFamilies([
+        ['Serif', 'Arial', ''],
+        ['Arial', 'Bad,Name', 'Two\nLines', ' ', 'DejaVu'],
+      ]),
+    ).toEqual(['Arial', 'DejaVu', 'Serif'].sort((a, b) => a.localeCompare(b)));
+  });
+
+  it.each<['subrip' | 'ass', number | null, number | null]>([
+    ['subrip', null, 2],
+    ['ass', null, null],
+    ['subrip', 8, 8],
+    ['ass', 7, 7],
+  ])('a %s cue with position %s shows %s checked', (format, an, checked) => {
+    expect(checkedPosition(format, an)).toBe(checked);
   });
 });

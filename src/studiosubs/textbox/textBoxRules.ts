@@ -103,3 +103,20 @@ export function onApplePlatform(agent: string): boolean {
 export function shortcutTitle(label: string, letter: string, apple: boolean): string {
   return `${label} (${apple ? '⌘' : 'Ctrl+'}${letter.toUpperCase()})`;
 }
+
+/** The checked place: the text's own, else bottom centre for SubRip and none for ASS. */
+export function checkedPosition(format: 'subrip' | 'ass', an: number | null): number | null {
+  return an ?? (format === 'subrip' ? 2 : null);
+}
+
+/** The families a cue may name: no empty names, none that would break an override code. */
+export function cueFontFamilies(lists: readonly (readonly string[])[]): string[] {
+  const names = new Set(lists.flat().filter((name) => name.trim() !== '' && !/[,\r\n]/.test(name)));
+  return [...names].sort((a, b) => a.localeCompare(b));
+}
+
+/** A typed size: a comma is a decimal point; empty, unreadable or not above 0 means none. */
+export function typedSize(typed: string): number | null {
+  const size = Number(typed.trim().replace(',', '.'));
+  return typed.trim() !== '' && Number.isFinite(size) && size > 0 ? Math.round(size * 10) / 10 : null;
+}
