@@ -15,6 +15,7 @@ export {
   snapCueMove,
   snapCueTime,
 } from './lane/cueSnapping';
+export { cueHold, type HoldReadout, heldCues, holdReadout, startHoldDrag } from './lane/holdDrag';
 export {
   blockText,
   type CueBlockBox,
@@ -22,6 +23,7 @@ export {
   dragDelta,
   layerHeight,
   pressedSelection,
+  signedSecondsText,
 } from './lane/laneRules';
 export { registerSubtitleLane } from './lane/registerSubtitleLane';
 export { SubtitleLane } from './lane/SubtitleLane';

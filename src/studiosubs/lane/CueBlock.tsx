@@ -4,9 +4,8 @@ import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import {
-  changedSources,
+  cueEditor,
   cueSelection,
-  missingSources,
   type StudioCaptions,
   type StudioLane,
   selectCues,
@@ -14,8 +13,10 @@ import {
   type VisibleCuePart,
 } from '../../studio';
 import { studioAction } from '../../studiopage';
+import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures/longPress';
 import { openEditorOn } from '../list/cueListActions';
 import { type CueDragEdge, type DeskCueDrag, endDeskDrag, followDeskDrag } from './cueDrag';
+import { heldCues, sourceUsable, startHoldDrag } from './holdDrag';
 import { blockHandleWidth, blockText, blockTextWidth, type CueBlockBox, pressedSelection } from './laneRules';
 
 export interface CueBlockProps {
@@ -41,18 +42,14 @@ function selectedHere(lane: string): readonly string[] {
   return selection?.lane === lane ? selection.ids : [];
 }
 
-function sourceOk(lane: StudioLane): boolean {
-  const missing = missingSources.peek();
-  const changed = changedSources.peek();
-  return lane.clips.every((clip) => !missing.includes(clip.source) && !changed.includes(clip.source));
-}
-
 export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps) {
   const drag = useRef<DeskCueDrag | null>(null);
   const tap = useRef<Tap | null>(null);
   const { cue } = part;
   const selection = cueSelection.value;
-  const selected = selection?.lane === lane.id && selection.ids.includes(cue.id);
+  const held = heldCues.value;
+  const isHeld = held?.lane === lane.id && held.ids.includes(cue.id);
+  const selected = isHeld || (selection?.lane === lane.id && selection.ids.includes(cue.id));
   const text = blockText(cue.text);
 
   const press = (event: JSX.TargetedPointerEvent<HTMLElement>, edge: CueDragEdge) => {
@@ -60,17 +57,35 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
     event.stopPropagation();
     if (event.pointerType === 'touch') {
       tap.current = { x: event.clientX, y: event.clientY };
+      const target = event.currentTarget;
+      const { pointerId, clientX } = event;
+      const rowTop = target.getBoundingClientRect().top - 3;
+      startLongPress(event, () => hold(target, pointerId, clientX, rowTop));
       return;
     }
     const toggle = event.shiftKey || event.ctrlKey || event.metaKey;
     const ids = pressedSelection(selectedHere(lane.id), cue.id, toggle);
     selectCues(lane.id, ids);
-    if (!ids.includes(cue.id) || !sourceOk(lane)) return;
+    if (!ids.includes(cue.id) || !sourceUsable(lane)) return;
     drag.current = { lane: placed, cue, edge, x: event.clientX, moved: false, read, ids };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
+  const hold = (target: HTMLElement, pointerId: number, x: number, rowTop: number) => {
+    if (!tap.current) return;
+    tap.current = null;
+    window.getSelection()?.removeAllRanges();
+    if (phone && cueEditor.peek() && cueSelection.peek()?.lane === lane.id) {
+      openEditorOn(lane.id, cue.id, { focus: false, frame: false });
+    } else {
+      selectCues(lane.id, [cue.id]);
+    }
+    startHoldDrag({ pointerId, lane, placed, cue, edge: 'move', x, read, phone, rowTop });
+    if (target.hasPointerCapture?.(pointerId)) target.releasePointerCapture(pointerId);
+  };
+
   const move = (event: JSX.TargetedPointerEvent<HTMLElement>) => {
+    if (event.pointerType === 'touch') trackLongPress(event);
     const pending = tap.current;
     if (pending && Math.hypot(event.clientX - pending.x, event.clientY - pending.y) > tapSlop)
       tap.current = null;
@@ -78,6 +93,8 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
   };
 
   const release = (cancelled: boolean) => {
+    if (cancelled) cancelLongPress();
+    else endLongPress();
     const pending = tap.current;
     tap.current = null;
     const running = drag.current;
@@ -118,11 +135,12 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
       data-testid="cue-block"
       data-cue={cue.id}
       data-selected={selected ? 'true' : undefined}
+      data-held={isHeld ? 'true' : undefined}
       aria-label={cue.text === '' ? translate('Subtitle text') : cue.text}
       aria-pressed={selected}
       class={`absolute overflow-hidden rounded-sm border px-1 text-left text-xs leading-none whitespace-nowrap select-none pointer-events-auto touch-pan-x touch-pan-y ${
         selected ? 'border-accent bg-accent/40 text-fg' : 'border-border bg-surface text-fg'
-      }`}
+      }${isHeld ? ' shadow-lg motion-safe:-translate-y-0.5' : ''}`}
       style={{
         left: `${box.left}px`,
         top: `${box.top}px`,

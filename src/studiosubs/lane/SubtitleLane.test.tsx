@@ -184,3 +184,56 @@ describe('SubtitleLane', () => {
     expect(cueTyping.value).toEqual({ lane: 'S2', id: 'q2', where: 'timeline' });
   });
 });
+
+describe('SubtitleLane hold drag', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function hold(block: HTMLElement, x: number): void {
+    pointer(block, 'pointerdown', x, { pointerType: 'touch', pointerId: 7 });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+  }
+
+  function onWindow(type: string, x: number): void {
+    act(() => {
+      window.dispatchEvent(
+        new PointerEvent(type, { pointerType: 'touch', pointerId: 7, clientX: x, clientY: 5 }),
+      );
+    });
+  }
+
+  it('moves a held cue onto the end of the cue before it, with a snapped readout, in one step', () => {
+    load();
+    const root = show();
+    const q2 = blocksOf(root)[1];
+    hold(q2, 550);
+    expect(cueSelection.value).toEqual({ lane: 'S2', ids: ['q2'] });
+    expect(q2.dataset.held).toBe('true');
+    // 1.95 s earlier: the start comes within 12 px of q1's end at 3 s and lands on it.
+    onWindow('pointermove', 355);
+    const readout = document.querySelector<HTMLElement>('[data-testid="cue-hold-readout"]');
+    expect(readout?.dataset.snap).toBe('true');
+    expect(readout?.textContent).toContain('Whole subtitle');
+    expect(readout?.textContent).toContain('\u22122.000 s');
+    onWindow('pointerup', 355);
+    expect(s2Cues()[1]).toMatchObject({ start: 3 * s, end: 6 * s });
+    expect(document.querySelector('[data-testid="cue-hold-readout"]')).toBeNull();
+    expect(q2.dataset.held).toBeUndefined();
+  });
+
+  it('puts the cue back when the drag is cancelled', () => {
+    load();
+    const q2 = blocksOf(show())[1];
+    hold(q2, 550);
+    onWindow('pointermove', 400);
+    expect(s2Cues()[1].start).not.toBe(5 * s);
+    onWindow('pointercancel', 400);
+    expect(s2Cues()[1]).toMatchObject({ start: 5 * s, end: 8 * s });
+  });
+});

@@ -17,6 +17,8 @@ import {
 import { denseCuePath, isDenseCueRow, timelineRowsFor } from '../../studiopage';
 import { installCaptionStyles } from '../trackstyle/captionStyles';
 import { CueBlock } from './CueBlock';
+import { HoldReadout } from './HoldReadout';
+import { cueHold } from './holdDrag';
 import { cueBlockBox, layerHeight } from './laneRules';
 import { useScrollerView } from './useScrollerView';
 
@@ -76,24 +78,29 @@ export function SubtitleLane({ phone }: SubtitleLaneProps) {
     timelineRowsFor(phone).filter((row) => row.lane.kind === 'subtitles' && row.channel === undefined),
   );
   useEffect(installCaptionStyles, []);
+  // A hold drag does not outlive the layer: its preview is dropped.
+  useEffect(() => () => cueHold.cancel(), []);
   const { left, top, width } = scroller.value;
   const view = timelineView.value;
   const all = timelineRowsFor(phone);
   return (
-    <div
-      ref={layer}
-      data-testid="subtitle-lane"
-      class="pointer-events-none absolute top-0"
-      style={{
-        left: `${left}px`,
-        width: `${width}px`,
-        height: `${layerHeight(all)}px`,
-        clipPath: `inset(${top + rulerHeight}px 0 0 0)`,
-      }}
-    >
-      {rows.value.map((row) => (
-        <LaneRow key={`${row.lane.id}:${row.y}`} row={row} view={view} width={width} phone={phone} />
-      ))}
-    </div>
+    <>
+      <div
+        ref={layer}
+        data-testid="subtitle-lane"
+        class="pointer-events-none absolute top-0"
+        style={{
+          left: `${left}px`,
+          width: `${width}px`,
+          height: `${layerHeight(all)}px`,
+          clipPath: `inset(${top + rulerHeight}px 0 0 0)`,
+        }}
+      >
+        {rows.value.map((row) => (
+          <LaneRow key={`${row.lane.id}:${row.y}`} row={row} view={view} width={width} phone={phone} />
+        ))}
+      </div>
+      <HoldReadout />
+    </>
   );
 }

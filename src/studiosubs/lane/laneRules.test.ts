@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { blockText, cueBlockBox, dragDelta, layerHeight, pressedSelection } from './laneRules';
+import { flicksPerSecond } from '../../studio';
+import {
+  blockText,
+  cueBlockBox,
+  dragDelta,
+  layerHeight,
+  pressedSelection,
+  signedSecondsText,
+} from './laneRules';
 
 const view = { start: 1000, zoom: 10 };
 
@@ -64,5 +72,14 @@ describe('subtitle lane rules', () => {
         { y: 60, h: 28 },
       ]),
     ).toBe(116);
+  });
+
+  it.each([
+    [1.25, '+1.250 s'],
+    [-0.04, '\u22120.040 s'],
+    [0, '0.000 s'],
+    [0.0001, '0.000 s'],
+  ])('writes a change of %d s as %s', (seconds, text) => {
+    expect(signedSecondsText(seconds * flicksPerSecond)).toBe(text);
   });
 });

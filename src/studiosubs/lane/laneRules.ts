@@ -1,7 +1,14 @@
 // Where the subtitle lane puts a cue's block and what the block says. The canvas rows count
 // from under the ruler; the lane's layer starts at the ruler's top, so rows sit 28 px lower.
 
-import { rulerHeight, type TimelineRow, type TimelineView, timeToX, type VisibleCuePart } from '../../studio';
+import {
+  flicksPerSecond,
+  rulerHeight,
+  type TimelineRow,
+  type TimelineView,
+  timeToX,
+  type VisibleCuePart,
+} from '../../studio';
 import { toggledCues } from '../list/cueListRules';
 
 export interface CueBlockBox {
@@ -58,4 +65,12 @@ export function dragDelta(dx: number, view: TimelineView): number {
 export function layerHeight(rows: readonly Pick<TimelineRow, 'y' | 'h'>[]): number {
   const last = rows[rows.length - 1];
   return rulerHeight + (last ? last.y + last.h : 0);
+}
+
+/** A change of time as signed seconds to the millisecond: +1.250 s, −0.040 s, 0.000 s. */
+export function signedSecondsText(flicks: number): string {
+  const ms = Math.round((Math.abs(flicks) * 1000) / flicksPerSecond);
+  const text = `${(ms / 1000).toFixed(3)} s`;
+  if (ms === 0) return text;
+  return flicks < 0 ? `\u2212${text}` : `+${text}`;
 }
