@@ -1,0 +1,110 @@
+// The studio's subtitles in the real demo build, over the demo episode's Polish track: the
+// Track Style chosen in the phone's Subtitles sheet redraws the caption over the picture.
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+
+let page: Page;
+
+declare global {
+  interface Window {
+    __studio?: typeof import('../src/studio');
+  }
+}
+
+/** Goes to a panel path inside the app, as a link of the panel would. */
+async function goTo(path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const base = location.pathname.replace(/\/(files|studio)$/, '');
+    history.pushState(null, '', base + to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+interface Ink {
+  url: string;
+  height: number;
+  width: number;
+  /** Inked pixels for each pixel of the ink's box: a heavier face fills more of it. */
+  weight: number;
+}
+
+/** The caption picture over the video: its address and the box and weight of what is drawn on it. */
+async function captionInk(): Promise<Ink> {
+  const picture = page.getByTestId('caption-picture');
+  await picture.waitFor();
+  return picture.evaluate(async (node) => {
+    const img = node as HTMLImageElement;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no canvas');
+    g.drawImage(img, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+    let top = height;
+    let bottom = -1;
+    let left = width;
+    let right = -1;
+    let inked = 0;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        if (data[(y * width + x) * 4 + 3] < 128) continue;
+        inked++;
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+    const box = { height: bottom - top + 1, width: right - left + 1 };
+    return { url: img.src, ...box, weight: inked / Math.max(1, box.height * box.width) };
+  });
+}
+
+beforeAll(async () => {
+  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 390, height: 844 }));
+  await signIn(page);
+  await putOffSystemLogQuestion(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.evaluate(async () => {
+    window.__studio = await window.__velmStudio?.();
+  });
+});
+
+describe('the studio subtitles', () => {
+  it('Track Style: a cinema preset picked in the Subtitles sheet redraws the caption in its face and size at once', async () => {
+    await goTo(`/studio?path=${encodeURIComponent(project)}&t=21`);
+    await page.getByTestId('studio-timeline').waitFor();
+    await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+    await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
+    const before = await captionInk();
+    expect(before.height).toBeGreaterThan(0);
+
+    await page.evaluate(() => window.__studio?.selectCues('S1', ['q1']));
+    await page.getByRole('button', { name: 'Subtitles', exact: true }).click();
+    const sheet = page.getByTestId('studio-cue-sheet');
+    await sheet.waitFor();
+    const choice = sheet.getByTestId('studio-track-style');
+    await expect(choice.inputValue()).resolves.toBe('');
+    await choice.selectOption({ label: 'Cinema (Alegreya Sans)' });
+    await page.waitForFunction(
+      (old) => document.querySelector<HTMLImageElement>('[data-testid="caption-picture"]')?.src !== old,
+      before.url,
+    );
+    // The NAS here lacks the preset's font, so its face shows as the bold DejaVu Sans it falls
+    // back to: heavier strokes filling more of the ink's box, in larger letters.
+    const after = await captionInk();
+    expect(after.height).toBeGreaterThan(before.height * 1.15);
+    expect(after.weight).toBeGreaterThan(before.weight + 0.03);
+    await expect(
+      page.evaluate(
+        () => window.__studio?.currentProject.value?.lanes.find((lane) => lane.id === 'S1')?.captions?.preset,
+      ),
+    ).resolves.toBe('cinema-alegreya-sans');
+    await expect(page.evaluate(() => window.__studio?.playhead.value)).resolves.toBe(21 * 705_600_000);
+  });
+});
