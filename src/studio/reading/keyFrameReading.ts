@@ -8,6 +8,7 @@ import type { StudioSource } from '../project/types';
 import { followJob, readingRetryMs, waitReading } from './jobFollowing';
 import { checkGeneration, readingState } from './readingState';
 import { deleteEntry, keyFrames, setEntry, showReadingStatus } from './readingValues';
+import { readRef } from './readRef';
 
 /** The title of the job a waiting job queues behind, when the NAS names it. */
 export function jobAhead(job: PrepJob): string {
@@ -38,7 +39,7 @@ export async function readKeyFrames(api: StudioApi, source: StudioSource, starte
   setEntry(keyFrames, source.id, null);
   try {
     for (;;) {
-      const answer = await api.keys(source.ref);
+      const answer = await api.keys(readRef(source));
       checkGeneration(started);
       if (answer.keys) {
         readingState.frameExact.set(source.id, answer.exact === true ? true : (answer.exactWhy ?? ''));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
 import { filmProject } from '../project/project.fixture';
 import { storeFields } from '../store/storeFields';
-import { currentProject, missingSources } from '../store/storeValues';
+import { currentProject, missingSources, projectRef } from '../store/storeValues';
 import { openChannelLanes, toggleChannelLanes } from '../timeline/channelLanes';
 import { openInStore, scriptedNas, twoTrackFilm } from './reading.fixture';
 import { resetReading, startReading, stopReading } from './readingLoop';
@@ -17,6 +17,7 @@ afterEach(() => {
   resetReading();
   storeFields.api = null;
   currentProject.value = null;
+  projectRef.value = null;
   vi.useRealTimers();
 });
 
@@ -44,7 +45,7 @@ describe('the background reading', () => {
     expect(keyFrames.value.get('s1')).toEqual([0]);
     expect(readingStatus.value).toBe('');
     expect(calls.filter((call) => !call.startsWith('live'))).toEqual([
-      'keys Film.mkv',
+      'keys /share/Film.mkv',
       'prep pass',
       'prep peaks 1',
       'poll w1',
@@ -58,6 +59,35 @@ describe('the background reading', () => {
       'live 1 from 0',
       'live 3 from 0',
     ]);
+  });
+
+  it('asks for a source kept beside its project by the whole path, since the reads carry no project', async () => {
+    openInStore(filmProject());
+    projectRef.value = { path: '/share/Films/Film.mkv.velmstudio' };
+    scriptedNas({});
+    const api = storeFields.api as unknown as Record<
+      string,
+      (ref: { path: string }, ...rest: unknown[]) => unknown
+    >;
+    const asked: string[] = [];
+    for (const name of ['keys', 'prep', 'peaks', 'peaksLive']) {
+      const real = api[name];
+      api[name] = (ref, ...rest) => {
+        asked.push(`${name} ${ref.path}`);
+        return real(ref, ...rest);
+      };
+    }
+    startReading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waveforms.value.has('s1:1')).toBe(true);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        'keys /share/Films/Film.mkv',
+        'prep /share/Films/Film.mkv',
+        'peaks /share/Films/Film.mkv',
+      ]),
+    );
+    expect(asked.filter((call) => !call.endsWith(' /share/Films/Film.mkv'))).toEqual([]);
   });
 
   it('waits 10 s after a refusal for memory, saying so with the track and the reason', async () => {
@@ -118,13 +148,13 @@ describe('the background reading', () => {
     await vi.advanceTimersByTimeAsync(1_500);
     expect(keyFrames.value.get('s1')).toEqual([0, 40]);
     expect(calls).toEqual([
-      'keys Film.mkv',
+      'keys /share/Film.mkv',
       'prep pass',
       'prep peaks 1',
       'peaks 1',
       'poll p1',
       'poll p1',
-      'keys Film.mkv',
+      'keys /share/Film.mkv',
     ]);
   });
 

@@ -19,6 +19,7 @@ import { clearPass, readKeyFrames, showLastProblem } from './keyFrameReading';
 import { pause } from './pause';
 import { checkGeneration, forgetReading, ReadingEnded, readingState } from './readingState';
 import { forgetReadings, keyFrames, setEntry, showReadingStatus, waveJobs } from './readingValues';
+import { readRef } from './readRef';
 import { drawWaveform } from './waveformDrawing';
 import { isUsable, waveWork } from './workList';
 
@@ -43,7 +44,7 @@ async function requestPasses(api: StudioApi, project: StudioProject, started: nu
   for (const source of project.sources) {
     if (!isUsable(source.id) || source.kind === 'subtitles' || readingState.passRequested.has(source.id))
       continue;
-    const job = await api.prep(source.ref, 'pass', null, '', isAudioProject(project));
+    const job = await api.prep(readRef(source), 'pass', null, '', isAudioProject(project));
     checkGeneration(started);
     readingState.passRequested.add(source.id);
     if (isUnderway(job) && job.id !== undefined) readingState.passJobs.set(source.id, job.id);
@@ -75,7 +76,9 @@ async function readingStep(api: StudioApi, started: number): Promise<boolean> {
   for (const item of items)
     if (!waveJobs.peek().has(item.key)) setEntry(waveJobs, item.key, { state: 'waiting', progress: 0 });
   if (items.length > 0) {
-    await drawWaveform(api, project, items[0], started);
+    const [item] = items;
+    const source = project.sources.find((each) => each.id === item.source);
+    await drawWaveform(api, project, source ? { ...item, ref: readRef(source) } : item, started);
     return true;
   }
   if (readingState.passJobs.size > 0) {

@@ -6,9 +6,11 @@ import {
   clipSelection,
   currentProject,
   emptySelection,
+  keyFrames,
   meterHooks,
   overMarks,
   playhead,
+  projectRef,
   resetLoudness,
   timelineRows,
   timelineView,
@@ -16,8 +18,9 @@ import {
   trackHeight,
 } from '../../studio';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { storeFields } from '../../studio/store/storeFields';
 import { type RecordingContext, recordingContext } from '../drawing/recordingContext.fixture';
-import { audioTimeline, s } from '../timeline/timelineProject.fixture';
+import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { setSampleSource } from '../timeline/timelineSnapping';
 import { StudioTimeline } from './StudioTimeline';
 
@@ -86,6 +89,9 @@ afterEach(() => {
   clipSelection.value = emptySelection;
   activeTool.value = 'select';
   document.documentElement.removeAttribute('data-theme');
+  storeFields.api = null;
+  projectRef.value = null;
+  keyFrames.value = new Map();
 });
 
 describe('StudioTimeline', () => {
@@ -221,5 +227,20 @@ describe('StudioTimeline', () => {
     scroller.scrollLeft = 50;
     scroller.dispatchEvent(new Event('scroll'));
     expect(timelineView.value.start).toBe(0);
+  });
+  it("asks the thumbnails of a film kept beside its project by the film's whole path", async () => {
+    loadIntoStore(filmTimeline());
+    projectRef.value = { path: '/share/Films/Film.mkv.velmstudio' };
+    keyFrames.value = new Map([['s1', [0, s(2)]]]);
+    const thumb = vi.fn(() => Promise.resolve(null));
+    storeFields.api = { thumb, chunk: vi.fn() } as never;
+    mount();
+    runFrames();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(thumb).toHaveBeenCalled();
+    for (const call of thumb.mock.calls as unknown[][])
+      expect(call[0]).toEqual({ path: '/share/Films/Film.mkv' });
   });
 });

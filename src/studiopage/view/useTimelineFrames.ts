@@ -20,6 +20,8 @@ import {
   saveState,
   showEnvelopes,
   sourceFacts,
+  sourceFileRef,
+  sourceFolder,
   studioApi,
   type TimelineRow,
   timelineView,
@@ -69,9 +71,17 @@ const storeReads: CacheReads = {
   },
 };
 
+// A source kept relative to the project's folder is resolved inside it: the thumbnail and sound
+// reads name the file alone, without the project that the relative path hangs from.
 function refOf(source: string) {
   if (!studioApi()) return null;
-  return currentProject.peek()?.sources.find((each) => each.id === source)?.ref ?? null;
+  const found = currentProject.peek()?.sources.find((each) => each.id === source);
+  if (!found) return null;
+  try {
+    return sourceFileRef(found, sourceFolder());
+  } catch {
+    return null;
+  }
 }
 
 /** Answers the function that asks for a frame. */
