@@ -1,7 +1,8 @@
 // The studio page in the real demo build: what an address with nothing to open shows, the demo
 // episode's project opened from Files, the playhead taken from the address, the Files link
-// that asks before an edited film is left, the subtitles drawn over the picture, the subtitle
-// list of a very long track, and the phone's Stretch key opening the timing sheets.
+// that asks before an edited film is left, the pictures and waveforms its clips draw, the
+// subtitles drawn over the picture, the subtitle list of a very long track, and the phone's
+// Stretch key opening the timing sheets.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -96,13 +97,56 @@ describe('the studio page', () => {
 
     await page.getByTestId('studio-leave').click();
     await question.getByRole('button', { name: 'Keep changes' }).click();
-    // The desk's viewer has the NAS make the film's preview copy, so leaving asks about it too.
+    // The desk's viewer has the NAS make the film's preview copy, so leaving asks about it too,
+    // beside whatever of the film's reading is still running.
     const working = page.getByRole('dialog').filter({
-      hasText: 'The studio is still working on this film: the preview copy.',
+      hasText: /The studio is still working on this film: .*the preview copy/,
     });
     await working.getByRole('button', { name: 'Keep running' }).click();
     await page.getByTestId('files-page').waitFor();
     expect(new URL(page.url()).pathname.endsWith('/files')).toBe(true);
+  });
+
+  it("draws the clips' waveforms and thumbnails", async () => {
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    // Read off the canvas: the picture row's middle line is mostly the film's dark thumbnails
+    // rather than the clip's pale fill, and most columns of the first sound row are dark for
+    // more than the pending flat line's pixel.
+    const drawn = () => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="studio-timeline"] canvas');
+      const context = canvas?.getContext('2d');
+      if (!canvas || !context) return false;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const band = (lane: string) => {
+        const head = document.querySelector(`[data-lane="${lane}"]`)?.getBoundingClientRect();
+        const top = canvas.getBoundingClientRect().top;
+        if (!head) return null;
+        const y0 = Math.round((head.top - top) * ratio);
+        const h = Math.round(head.height * ratio);
+        return { y0, h, pixels: context.getImageData(0, y0, canvas.width, h) };
+      };
+      const dark = (data: ImageData, x: number, y: number, below: number) => {
+        const at = 4 * (y * data.width + x);
+        return 0.3 * data.data[at] + 0.59 * data.data[at + 1] + 0.11 * data.data[at + 2] < below;
+      };
+      const picture = band('V1');
+      const sound = band('A1');
+      if (!picture || !sound) return false;
+      const from = Math.round(canvas.width * 0.1);
+      const to = Math.round(canvas.width * 0.9);
+      let tiles = 0;
+      const counts: number[] = [];
+      for (let x = from; x < to; x++) {
+        if (dark(picture.pixels, x, Math.floor(picture.h / 2), 110)) tiles += 1;
+        let column = 0;
+        for (let y = 0; y < sound.h; y++) if (dark(sound.pixels, x, y, 140)) column += 1;
+        counts.push(column);
+      }
+      counts.sort((a, b) => a - b);
+      return tiles > 0.6 * (to - from) && counts[Math.floor(counts.length / 2)] >= 8;
+    };
+    await page.waitForFunction(drawn, undefined, { timeout: 15_000 });
   });
 
   it('draws the shown subtitle over the picture as a clear picture with its words, and the words as its hit area', async () => {

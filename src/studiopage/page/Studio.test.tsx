@@ -176,6 +176,9 @@ describe('the studio page', () => {
     act(() => byTestId('studio-leave').click());
     await untilInFakeTime(() => currentDialog() !== undefined);
     act(() => answerDialog(true));
+    // The film's reading still runs on the NAS, so leaving asks about it too.
+    await untilInFakeTime(() => currentDialog()?.ok === 'Keep running');
+    act(() => answerDialog(true));
     await untilInFakeTime(() => location.pathname === '/files');
     expect(saveState.value).toBe('new');
   });
