@@ -4,7 +4,7 @@ import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
 import { filmProject } from '../project/project.fixture';
 import { storeFields } from '../store/storeFields';
-import { currentProject, sourceFacts } from '../store/storeValues';
+import { currentProject, projectRef, sourceFacts } from '../store/storeValues';
 import type { SourceFacts } from '../store/types';
 import { levelJobs, queueLevels, resetLevels, retryLevels } from './levelQueue';
 
@@ -93,13 +93,15 @@ describe('the level queue', () => {
     expect(calls).toEqual(['start /share/s1.mkv 1 A1', 'poll j1', 'poll j1', 'poll j1', 'levels']);
   });
 
-  it('names the file by the reference the open project holds', async () => {
+  it('names a source kept beside its project by its whole path, since the request carries no project', async () => {
     const calls = nas({ starts: [job('failed')] });
     currentProject.value = filmProject();
+    projectRef.value = { path: '/share/Films/Film.mkv.velmstudio' };
     queueLevels('s1', 1, 'A1');
     await vi.advanceTimersByTimeAsync(0);
     currentProject.value = null;
-    expect(calls).toEqual(['start Film.mkv 1 A1']);
+    projectRef.value = null;
+    expect(calls).toEqual(['start /share/Films/Film.mkv 1 A1']);
   });
 
   it('keeps made only when the studio made the track', async () => {

@@ -7,6 +7,7 @@ import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
 import type { SourceRef } from '../project/types';
 import { pause } from '../reading/pause';
+import { readRef } from '../reading/readRef';
 import { errorText } from '../store/messages';
 import { studioApi } from '../store/projectActions';
 import { currentProject, sourceFacts } from '../store/storeValues';
@@ -146,8 +147,10 @@ async function measure(item: Measurement, started: number): Promise<void> {
   const api = studioApi();
   if (!facts || !api) return setJob(key, { state: 'failed', why: '' });
   const of = Math.round(facts.durationFlicks / flicksPerSecond);
-  // The project's own reference, as every other request about its sources names the file.
-  const ref = currentProject.peek()?.sources.find((source) => source.id === item.source)?.ref ?? facts.ref;
+  // The project's own source, resolved inside the project's folder when it is kept there by a
+  // relative name: the request carries no project to resolve it against.
+  const source = currentProject.peek()?.sources.find((each) => each.id === item.source);
+  const ref = source ? readRef(source) : facts.ref;
   try {
     await measureSteps(api, item, ref, of, started);
   } catch (failure) {
