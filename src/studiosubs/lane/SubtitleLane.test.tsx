@@ -11,6 +11,7 @@ import {
   type StudioCue,
   type StudioProject,
   selectCues,
+  snapping,
   timelineView,
 } from '../../studio';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
@@ -235,5 +236,35 @@ describe('SubtitleLane hold drag', () => {
     expect(s2Cues()[1].start).not.toBe(5 * s);
     onWindow('pointercancel', 400);
     expect(s2Cues()[1]).toMatchObject({ start: 5 * s, end: 8 * s });
+  });
+});
+
+describe('SubtitleLane on a phone', () => {
+  it('gives the lone selected cue two grips, and a grip drags its edge', () => {
+    load();
+    const root = mount(
+      <div>
+        <div>
+          <SubtitleLane phone />
+        </div>
+      </div>,
+    );
+    expect(root.querySelector('[data-testid="cue-grip-start"]')).toBeNull();
+    // Without snapping the edge moves by the raw pixels.
+    snapping.value = false;
+    act(() => selectCues('S2', ['q1']));
+    const end = root.querySelector('[data-testid="cue-grip-end"]') as HTMLElement;
+    expect(end.style.left).toBe(`${300 - 14}px`);
+    pointer(end, 'pointerdown', 300, { pointerType: 'touch', pointerId: 3 });
+    act(() => {
+      window.dispatchEvent(
+        new PointerEvent('pointermove', { pointerType: 'touch', pointerId: 3, clientX: 450 }),
+      );
+      window.dispatchEvent(
+        new PointerEvent('pointerup', { pointerType: 'touch', pointerId: 3, clientX: 450 }),
+      );
+    });
+    snapping.value = true;
+    expect(s2Cues()[0]).toMatchObject({ start: 1 * s, end: 4.5 * s });
   });
 });

@@ -5,6 +5,7 @@
 import { useComputed } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import {
+  cueSelection,
   laneCaptions,
   pictureCaptions,
   rulerHeight,
@@ -17,6 +18,7 @@ import {
 import { denseCuePath, isDenseCueRow, timelineRowsFor } from '../../studiopage';
 import { installCaptionStyles } from '../trackstyle/captionStyles';
 import { CueBlock } from './CueBlock';
+import { CueGrips } from './CueGrips';
 import { HoldReadout } from './HoldReadout';
 import { cueHold } from './holdDrag';
 import { cueBlockBox, layerHeight } from './laneRules';
@@ -54,6 +56,9 @@ function LaneRow({ row, view, width, phone }: LaneRowProps) {
       </svg>
     );
   }
+  const selection = cueSelection.value;
+  const lone =
+    phone && selection?.lane === row.lane.id && selection.ids.length === 1 ? selection.ids[0] : null;
   return (
     <>
       {parts.map((part) => (
@@ -67,6 +72,15 @@ function LaneRow({ row, view, width, phone }: LaneRowProps) {
           phone={phone}
         />
       ))}
+      {lone !== null && (
+        <CueGrips
+          row={row}
+          placed={placed}
+          read={own}
+          parts={parts.filter((part) => part.cue.id === lone)}
+          view={view}
+        />
+      )}
     </>
   );
 }

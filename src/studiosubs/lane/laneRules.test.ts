@@ -4,6 +4,7 @@ import { flicksPerSecond } from '../../studio';
 import {
   blockText,
   cueBlockBox,
+  cueGrips,
   dragDelta,
   layerHeight,
   pressedSelection,
@@ -81,5 +82,15 @@ describe('subtitle lane rules', () => {
     [0.0001, '0.000 s'],
   ])('writes a change of %d s as %s', (seconds, text) => {
     expect(signedSecondsText(seconds * flicksPerSecond)).toBe(text);
+  });
+
+  it('puts a phone grip before the start of the first part and at the end of the last', () => {
+    const first = { left: 100, width: 50, top: 31, height: 38 };
+    const last = { left: 300, width: 20, top: 31, height: 38 };
+    expect(cueGrips(first, last)).toEqual([
+      { edge: 'start', left: 70, top: 27, width: 44, height: 46 },
+      { edge: 'end', left: 306, top: 27, width: 44, height: 46 },
+    ]);
+    expect(cueGrips(undefined, undefined)).toEqual([]);
   });
 });

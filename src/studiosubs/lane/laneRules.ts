@@ -74,3 +74,32 @@ export function signedSecondsText(flicks: number): string {
   if (ms === 0) return text;
   return flicks < 0 ? `\u2212${text}` : `+${text}`;
 }
+
+export interface GripBox {
+  edge: 'start' | 'end';
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** How wide a phone grip is: a fingertip. */
+const gripWidth = 44;
+
+/** A phone's grips on a lone selected cue: before its start on its first part, at its end on its last. */
+export function cueGrips(first: CueBlockBox | undefined, last: CueBlockBox | undefined): GripBox[] {
+  const grips: GripBox[] = [];
+  if (first)
+    grips.push({
+      edge: 'start',
+      left: first.left - 30,
+      top: first.top - 4,
+      width: gripWidth,
+      height: first.height + 8,
+    });
+  if (last) {
+    const end = last.left + last.width;
+    grips.push({ edge: 'end', left: end - 14, top: last.top - 4, width: gripWidth, height: last.height + 8 });
+  }
+  return grips;
+}
