@@ -6,6 +6,7 @@ import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
 import {
   registerCaptionOverlay,
+  registerCueEditor,
   registerCueList,
   registerSubtitleLane,
   registerTimingSheets,
@@ -18,6 +19,7 @@ registerExportParts({ TargetPicker: LoudnessTargetPicker });
 registerTimingSheets();
 registerTrackStyle();
 registerCueList();
+registerCueEditor();
 registerCaptionOverlay();
 registerSubtitleLane();
 

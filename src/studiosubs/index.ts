@@ -8,6 +8,17 @@ export {
   cuesOnOtherTrack,
   subripTagsToAss,
 } from './copy/copyCues';
+export { CueEditor } from './editor/CueEditor';
+export { fitZoom } from './editor/cueEditorRules';
+export {
+  type CueEditorTarget,
+  closeCueEditor,
+  cueEditorTarget,
+  frameCue,
+  openCueEditorOn,
+  stepCueEditor,
+} from './editor/cueEditorState';
+export { registerCueEditor } from './editor/registerCueEditor';
 export {
   cueSnapTargets,
   type SnappedCueMove,
