@@ -12,6 +12,7 @@ let page: Page;
 declare global {
   interface Window {
     __studio?: typeof import('../src/studio');
+    __alerted?: boolean;
   }
 }
 
@@ -106,5 +107,46 @@ describe('the studio subtitles', () => {
       ),
     ).resolves.toBe('cinema-alegreya-sans');
     await expect(page.evaluate(() => window.__studio?.playhead.value)).resolves.toBe(21 * 705_600_000);
+  });
+
+  it('shows a cue of a page tag as its letters and a face of CSS as the plain words it marks, injecting nothing', async () => {
+    await page.evaluate(() => {
+      window.__alerted = false;
+      window.alert = () => {
+        window.__alerted = true;
+      };
+    });
+    const sheet = page.getByTestId('studio-cue-sheet');
+    if (!(await sheet.isVisible())) {
+      await page.evaluate(() => window.__studio?.selectCues('S1', ['q1']));
+      await page.getByRole('button', { name: 'Subtitles', exact: true }).click();
+    }
+    const rows = sheet.getByTestId('studio-cue-row');
+    const tag = rows.filter({ hasText: '<img src=x onerror=alert(1)>' });
+    await tag.waitFor();
+    await expect(tag.locator('img').count()).resolves.toBe(0);
+    await expect(page.locator('img[src="x"]').count()).resolves.toBe(0);
+
+    // No element the face's text reaches takes a colour from it.
+    const redIn = (node: Element) =>
+      [node, ...node.querySelectorAll('*')].filter(
+        (each) => getComputedStyle(each).color === 'rgb(255, 0, 0)',
+      ).length;
+    const face = sheet.locator('[data-testid="studio-cue-row"][data-cue="q3"]');
+    await face.waitFor();
+    await expect(face.getAttribute('title')).resolves.toBe('Linia ognia zeszła do samej wody.');
+    await expect(face.evaluate(redIn)).resolves.toBe(0);
+
+    // The caption of the page tag over the picture: the moment it shows, nothing runs.
+    const shown = await page.getByTestId('caption-picture').getAttribute('src');
+    await page.evaluate(() => window.__studio?.setPlayhead(80 * 705_600_000));
+    await page.waitForFunction(
+      (old) => document.querySelector<HTMLImageElement>('[data-testid="caption-picture"]')?.src !== old,
+      shown,
+    );
+    await expect(
+      page.getByTestId('caption-overlay').locator('img:not([data-testid="caption-picture"])').count(),
+    ).resolves.toBe(0);
+    await expect(page.evaluate(() => window.__alerted)).resolves.toBe(false);
   });
 });

@@ -38,11 +38,19 @@ const lines = [
   'Jeszcze nie skończyliśmy.',
 ];
 
+// Two cues as a careless or hostile subtitle file may hold them: a page tag and a face that is
+// CSS. The studio shows them as letters and as one font name.
+const hostileLines: Readonly<Record<number, string>> = {
+  1: '<img src=x onerror=alert(1)>',
+  2: '<font face="x;color:red">Linia ognia</font> zeszła do samej wody.',
+};
+
 /** The episode's Polish subtitles: forty cues of three seconds, one a minute from 0:20. */
 export function episodeCues(): StudioCue[] {
   return Array.from({ length: 40 }, (_, i) => {
     const start = (20 + 60 * i) * second;
-    return { id: `q${i + 1}`, start, end: start + 3 * second, text: lines[i % lines.length] };
+    const text = hostileLines[i] ?? lines[i % lines.length];
+    return { id: `q${i + 1}`, start, end: start + 3 * second, text };
   });
 }
 
