@@ -73,7 +73,12 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
           <div ref={headsInner}>{heads}</div>
         </div>
       )}
-      <div ref={area} class="relative min-h-0 min-w-0 flex-1 touch-pan-x touch-pan-y overflow-auto">
+      {/* The area scrolls: it takes the keyboard's focus so that the arrow keys can scroll it too. */}
+      <div
+        ref={area}
+        tabIndex={0}
+        class="relative min-h-0 min-w-0 flex-1 touch-pan-x touch-pan-y overflow-auto"
+      >
         <div ref={spacer} class="relative">
           <canvas
             ref={canvas}
