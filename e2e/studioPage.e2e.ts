@@ -147,6 +147,9 @@ describe('the studio page', () => {
       return tiles > 0.6 * (to - from) && counts[Math.floor(counts.length / 2)] >= 8;
     };
     await page.waitForFunction(drawn, undefined, { timeout: 15_000 });
+    // Leave, so that the next case opens the project afresh at its own time.
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
   });
 
   it('draws the shown subtitle over the picture as a clear picture with its words, and the words as its hit area', async () => {
