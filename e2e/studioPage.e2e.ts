@@ -1,8 +1,8 @@
 // The studio page in the real demo build: what an address with nothing to open shows, the demo
 // episode's project opened from Files, the playhead taken from the address, the Files link
 // that asks before an edited film is left, the pictures and waveforms its clips draw, the
-// subtitles drawn over the picture, the subtitle list of a very long track, and the phone's
-// Stretch key opening the timing sheets.
+// subtitles drawn over the picture, the cue editor's text box, the subtitle list of a very long
+// track, and the phone's Stretch key opening the timing sheets.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -178,6 +178,34 @@ describe('the studio page', () => {
     ]);
     // The words stand in the lower part of the picture, not over all of it.
     expect(box && view && box.y > view.y + view.height / 2 && box.width < view.width / 2).toBe(true);
+    // Leave, so that the next case opens the project afresh.
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
+  });
+
+  it('makes a cue italic with Ctrl+I in the cue editor and stores it when the field is left', async () => {
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+    const list = page.getByRole('listbox', { name: 'Subtitles' });
+    await list.getByRole('option').first().click();
+    const editor = page.getByTestId('studio-cue-editor');
+    await editor.waitFor();
+    const field = editor.getByTestId('cue-text-field');
+    await field.click();
+    await page.keyboard.press('Control+a');
+    await page.keyboard.press('Control+i');
+    await page.keyboard.press('Enter');
+    const stored = await page.evaluate(() => {
+      const studio = window.__studio;
+      const selection = studio?.cueSelection.value;
+      const lane = studio?.currentProject.value?.lanes.find((each) => each.id === selection?.lane);
+      const captions = lane && studio ? studio.laneCaptions(lane) : undefined;
+      const cue = captions?.cues.find((each) => each.id === selection?.ids[0]);
+      return { format: captions?.format, text: cue?.text ?? '' };
+    });
+    expect(stored.text).toMatch(stored.format === 'ass' ? /^\{\\i1\}/ : /^<i>.*<\/i>$/s);
+    await expect(editor.getByTestId('cue-text-mirror').locator('i, b, img').count()).resolves.toBe(0);
     // Leave, so that the next case opens the project afresh.
     await goTo(`/files?a=${encodeURIComponent(season)}`);
     await page.getByTestId('files-page').waitFor();
