@@ -2,6 +2,7 @@ import { translate } from '../../i18n';
 import type { CueFormatAction } from '../markup/cueFormat';
 import { CuePopover } from './CuePopover';
 import { keepFieldFocus } from './keepFieldFocus';
+import { StayButton } from './StayButton';
 
 export const cueColourSwatches: readonly string[] = [
   '#FFFFFF',
@@ -68,15 +69,7 @@ export function CueColourBox({ colour, onFormat }: CueColourBoxProps) {
               ))}
             </div>
             <CueColourPicker colour={colour} onPick={pick} />
-            <button
-              type="button"
-              class="btn"
-              onPointerDown={keepFieldFocus}
-              onMouseDown={keepFieldFocus}
-              onClick={() => pick(null)}
-            >
-              {translate('Default colour')}
-            </button>
+            <StayButton label={translate('Default colour')} onPress={() => pick(null)} />
           </div>
         );
       }}

@@ -4,6 +4,7 @@ import { type CueFormatAction, positionChoices } from '../markup/cueFormat';
 import type { CueFormat } from '../markup/markedText';
 import { CuePopover } from './CuePopover';
 import { keepFieldFocus } from './keepFieldFocus';
+import { StayButton } from './StayButton';
 import { checkedPosition } from './textBoxRules';
 
 export interface CuePositionBoxProps {
@@ -44,15 +45,7 @@ export function CuePositionBox({ format, an, onFormat }: CuePositionBoxProps) {
               ))}
             </div>
             {format === 'ass' && (
-              <button
-                type="button"
-                class="btn"
-                onPointerDown={keepFieldFocus}
-                onMouseDown={keepFieldFocus}
-                onClick={() => pick(null)}
-              >
-                {translate('Default position')}
-              </button>
+              <StayButton label={translate('Default position')} onPress={() => pick(null)} />
             )}
           </div>
         );
