@@ -243,6 +243,51 @@ describe('the studio page', () => {
     });
   });
 
+  it('selects a subtitle cue pressed on the timeline and moves it by a mouse drag, one undo step', async () => {
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    const block = page.getByTestId('studio-timeline').getByTestId('cue-block').first();
+    await block.waitFor();
+    const id = await block.getAttribute('data-cue');
+    const startOf = () =>
+      page.evaluate((cue) => {
+        const studio = window.__studio;
+        const lane = studio?.currentProject.value?.lanes.find(
+          (each) => studio.cueSelection.value?.lane === each.id,
+        );
+        const captions = lane && (studio?.laneCaptions(lane) ?? undefined);
+        return captions?.cues.find((each) => each.id === cue)?.start;
+      }, id);
+    const box = await block.boundingBox();
+    if (!box) throw new Error('the cue block has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(block.getAttribute('aria-pressed')).resolves.toBe('true');
+    const before = await startOf();
+    expect(before).toBeDefined();
+    await page.mouse.down();
+    await page.mouse.move(x + 20, y, { steps: 4 });
+    await page.mouse.move(x + 40, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction((was) => {
+      const studio = window.__studio;
+      const lane = studio?.currentProject.value?.lanes.find(
+        (each) => studio.cueSelection.value?.lane === each.id,
+      );
+      const cue = lane?.captions?.cues.find((each) => each.id === studio?.cueSelection.value?.ids[0]);
+      return cue !== undefined && cue.start > (was as number);
+    }, before);
+    // The whole drag is one step: one undo puts the cue back.
+    await page.evaluate(() => window.__studio?.undoEdit());
+    await expect(startOf()).resolves.toBe(before);
+    await page.evaluate(() => window.__studio?.discardFilmChanges?.());
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
+  });
+
   it('retimes the subtitles from 25 fps to the film’s 23.976 and offers the six speed changes, on a phone', async () => {
     // Through Files, so that the episode opens afresh rather than as the case before left it.
     await goTo('/files');
