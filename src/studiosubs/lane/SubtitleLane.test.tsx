@@ -15,6 +15,7 @@ import {
   timelineView,
 } from '../../studio';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { fillStudioAction } from '../../studiopage';
 import { SubtitleLane } from './SubtitleLane';
 
 const s = flicksPerSecond;
@@ -173,6 +174,25 @@ describe('SubtitleLane', () => {
     pointer(end, 'pointermove', 350);
     pointer(end, 'pointerup', 350);
     expect(s2Cues()[0]).toMatchObject({ start: 1 * s, end: 3.5 * s });
+  });
+
+  it('opens the studio menu for the cue on a right click, selecting it, and keeps the browser menu away', () => {
+    load();
+    const opened = vi.fn();
+    fillStudioAction('showStudioMenu', opened);
+    const [, q2] = blocksOf(show());
+    const event = new MouseEvent('contextmenu', {
+      bubbles: true,
+      cancelable: true,
+      clientX: 600,
+      clientY: 40,
+    });
+    act(() => {
+      q2.dispatchEvent(event);
+    });
+    expect(event.defaultPrevented).toBe(true);
+    expect(cueSelection.value).toEqual({ lane: 'S2', ids: ['q2'] });
+    expect(opened).toHaveBeenCalledWith(600, 40, { kind: 'cue', lane: 'S2', id: 'q2' });
   });
 
   it('types a cue in place on a double click', () => {
