@@ -20,6 +20,7 @@ import {
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { type RecordingContext, recordingContext } from '../drawing/recordingContext.fixture';
+import { bindStudioKeys } from '../keys/studioKeys';
 import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { setSampleSource } from '../timeline/timelineSnapping';
 import { StudioTimeline } from './StudioTimeline';
@@ -102,6 +103,25 @@ describe('StudioTimeline', () => {
     expect(canvas().getAttribute('role')).toBe('img');
     expect(canvas().getAttribute('aria-label')).toBe('Timeline');
     expect(timelineWidth.value).toBe(800);
+  });
+
+  it('lets the keyboard reach the scroll area by its name, and the studio keeps its keys there', () => {
+    mount();
+    expect(area().tabIndex).toBe(0);
+    // A named section is a region to assistive technology.
+    expect(area().tagName).toBe('SECTION');
+    expect(area().getAttribute('aria-label')).toBe('Timeline');
+    const run = vi.fn();
+    const unbind = bindStudioKeys(run, { audio: () => false });
+    area().focus();
+    expect(document.activeElement).toBe(area());
+    for (const key of ['ArrowRight', ' ', 'ArrowUp']) {
+      const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      area().dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+    }
+    unbind();
+    expect(run.mock.calls.map(([action]) => action)).toEqual(['frame-forward', 'play', 'edit-prev']);
   });
 
   it('draws the changes of one frame once, at the screen pixel ratio', () => {

@@ -34,7 +34,7 @@ export function StudioTimeline(props: StudioTimelineProps) {
 }
 
 function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
-  const area = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLElement>(null);
   const spacer = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const headsInner = useRef<HTMLDivElement>(null);
@@ -73,10 +73,12 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
           <div ref={headsInner}>{heads}</div>
         </div>
       )}
-      {/* The area scrolls: it takes the keyboard's focus so that the arrow keys can scroll it too. */}
-      <div
+      {/* Being no text field, the focused area leaves the studio's keys to the studio. */}
+      <section
         ref={area}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the area scrolls by itself, so keyboard users must reach it
         tabIndex={0}
+        aria-label={translate('Timeline')}
         class="relative min-h-0 min-w-0 flex-1 touch-pan-x touch-pan-y overflow-auto"
       >
         <div ref={spacer} class="relative">
@@ -88,7 +90,7 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
           />
           {overlay}
         </div>
-      </div>
+      </section>
     </div>
   );
 }
