@@ -2,7 +2,7 @@
 // episode's project opened from Files, the playhead taken from the address, the Files link
 // that asks before an edited film is left, the pictures and waveforms its clips draw, the
 // subtitles drawn over the picture, the cue editor's text box, the subtitle list of a very long
-// track, and the phone's Stretch key opening the timing sheets.
+// track, a cue dragged on the timeline, and the phone's Stretch key opening the timing sheets.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -152,6 +152,54 @@ describe('the studio page', () => {
     await page.getByTestId('files-page').waitFor();
   });
 
+  it('retimes the subtitles from 25 fps to the film’s 23.976 and offers the six speed changes, on a phone', async () => {
+    // Through Files, so that the episode opens afresh rather than as the case before left it.
+    await goTo('/files');
+    await page.getByTestId('files-page').waitFor();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
+    const stretch = page.locator('button[title="Rate Stretch Tool"]');
+
+    await page.evaluate(() => window.__studio?.selectClips(['c8']));
+    await stretch.click();
+    const rates = page.getByTestId('studio-fps-sheet');
+    await rates.waitFor();
+    await expect(rates.getByTestId('studio-fps-from').inputValue()).resolves.toBe('2');
+    await expect(rates.getByTestId('studio-fps-to').inputValue()).resolves.toBe('0');
+    await rates.getByTestId('studio-fps-convert').click();
+    await rates.waitFor({ state: 'detached' });
+    const ends = await page.evaluate(() => {
+      const cues =
+        window.__studio?.currentProject.value?.lanes.find((lane) => lane.id === 'S1')?.captions?.cues ?? [];
+      return [cues[0], cues[cues.length - 1]].map((cue) => [cue?.start, cue?.end]);
+    });
+    expect(ends).toEqual([
+      [14_714_700_000, 16_921_905_000],
+      [1_736_334_600_000, 1_738_541_805_000],
+    ]);
+
+    await page.evaluate(() => window.__studio?.selectClips(['c7']));
+    await stretch.click();
+    const speed = page.getByTestId('studio-speed-sheet');
+    await speed.waitFor();
+    await expect(speed.getByTestId('studio-speed-rates').allTextContents()).resolves.toEqual([
+      '25 fps → 23.976 fps',
+      '23.976 fps → 25 fps',
+      '25 fps → 24 fps',
+      '24 fps → 25 fps',
+      '24 fps → 23.976 fps',
+      '23.976 fps → 24 fps',
+    ]);
+    await speed.getByTestId('studio-speed-rates').nth(3).click();
+    await expect(speed.getByTestId('studio-speed-value').inputValue()).resolves.toBe('104.167');
+    // Back to the desk, through Files, for the cases after this one.
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
+    await page.setViewportSize({ width: 1400, height: 900 });
+  });
+
   it('draws the shown subtitle over the picture as a clear picture with its words, and the words as its hit area', async () => {
     await goTo(`/studio?path=${encodeURIComponent(project)}&t=21`);
     await waitForProject();
@@ -241,6 +289,11 @@ describe('the studio page', () => {
     await page.evaluate(() => {
       delete window.__velmStudioScenario;
     });
+    // The workspace is the user's kept choice: the cases after this one edit in Editing.
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
+    // Leave, so that the next case opens the episode as the demo keeps it, not the big copy.
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
   });
 
   it('selects a subtitle cue pressed on the timeline and moves it by a mouse drag, one undo step', async () => {
@@ -283,52 +336,7 @@ describe('the studio page', () => {
     // The whole drag is one step: one undo puts the cue back.
     await page.evaluate(() => window.__studio?.undoEdit());
     await expect(startOf()).resolves.toBe(before);
-    await page.evaluate(() => window.__studio?.discardFilmChanges?.());
     await goTo(`/files?a=${encodeURIComponent(season)}`);
     await page.getByTestId('files-page').waitFor();
-  });
-
-  it('retimes the subtitles from 25 fps to the film’s 23.976 and offers the six speed changes, on a phone', async () => {
-    // Through Files, so that the episode opens afresh rather than as the case before left it.
-    await goTo('/files');
-    await page.getByTestId('files-page').waitFor();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
-    await waitForProject();
-    await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
-    const stretch = page.locator('button[title="Rate Stretch Tool"]');
-
-    await page.evaluate(() => window.__studio?.selectClips(['c8']));
-    await stretch.click();
-    const rates = page.getByTestId('studio-fps-sheet');
-    await rates.waitFor();
-    await expect(rates.getByTestId('studio-fps-from').inputValue()).resolves.toBe('2');
-    await expect(rates.getByTestId('studio-fps-to').inputValue()).resolves.toBe('0');
-    await rates.getByTestId('studio-fps-convert').click();
-    await rates.waitFor({ state: 'detached' });
-    const ends = await page.evaluate(() => {
-      const cues =
-        window.__studio?.currentProject.value?.lanes.find((lane) => lane.id === 'S1')?.captions?.cues ?? [];
-      return [cues[0], cues[cues.length - 1]].map((cue) => [cue?.start, cue?.end]);
-    });
-    expect(ends).toEqual([
-      [14_714_700_000, 16_921_905_000],
-      [1_736_334_600_000, 1_738_541_805_000],
-    ]);
-
-    await page.evaluate(() => window.__studio?.selectClips(['c7']));
-    await stretch.click();
-    const speed = page.getByTestId('studio-speed-sheet');
-    await speed.waitFor();
-    await expect(speed.getByTestId('studio-speed-rates').allTextContents()).resolves.toEqual([
-      '25 fps → 23.976 fps',
-      '23.976 fps → 25 fps',
-      '25 fps → 24 fps',
-      '24 fps → 25 fps',
-      '24 fps → 23.976 fps',
-      '23.976 fps → 24 fps',
-    ]);
-    await speed.getByTestId('studio-speed-rates').nth(3).click();
-    await expect(speed.getByTestId('studio-speed-value').inputValue()).resolves.toBe('104.167');
   });
 });
