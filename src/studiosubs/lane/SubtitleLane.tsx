@@ -5,6 +5,7 @@
 import { useComputed } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import {
+  cueEditor,
   cueSelection,
   laneCaptions,
   pictureCaptions,
@@ -21,7 +22,7 @@ import { CueBlock } from './CueBlock';
 import { CueGrips } from './CueGrips';
 import { HoldReadout } from './HoldReadout';
 import { cueHold } from './holdDrag';
-import { cueBlockBox, layerHeight } from './laneRules';
+import { cueBlockBox, editorRowScroll, layerHeight } from './laneRules';
 import { useScrollerView } from './useScrollerView';
 
 export interface SubtitleLaneProps {
@@ -94,6 +95,15 @@ export function SubtitleLane({ phone }: SubtitleLaneProps) {
   useEffect(installCaptionStyles, []);
   // A hold drag does not outlive the layer: its preview is dropped.
   useEffect(() => () => cueHold.cancel(), []);
+  useEffect(() => {
+    if (!phone || !cueEditor.value) return;
+    const lane = cueSelection.value?.lane;
+    const row = rows.value.find((each) => each.lane.id === lane);
+    const area = layer.current?.parentElement?.parentElement;
+    if (!row || !area) return;
+    const next = editorRowScroll(row, area.scrollTop, area.clientHeight);
+    if (next !== null) area.scrollTop = next;
+  }, [phone, cueEditor.value, cueSelection.value, rows.value]);
   const { left, top, width } = scroller.value;
   const view = timelineView.value;
   const all = timelineRowsFor(phone);

@@ -6,6 +6,7 @@ import {
   cueBlockBox,
   cueGrips,
   dragDelta,
+  editorRowScroll,
   layerHeight,
   pressedSelection,
   signedSecondsText,
@@ -92,5 +93,13 @@ describe('subtitle lane rules', () => {
       { edge: 'end', left: 306, top: 27, width: 44, height: 46 },
     ]);
     expect(cueGrips(undefined, undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['a row in view stays', { y: 100, h: 44 }, 50, 328, null],
+    ['a row below the view comes up', { y: 600, h: 44 }, 0, 328, 600 - (300 - 88) / 2],
+    ['a row above the view comes down, never past the top', { y: 40, h: 44 }, 200, 328, 0],
+  ])('%s', (_, row, scrollTop, height, next) => {
+    expect(editorRowScroll(row, scrollTop, height)).toBe(next);
   });
 });

@@ -103,3 +103,17 @@ export function cueGrips(first: CueBlockBox | undefined, last: CueBlockBox | und
   }
   return grips;
 }
+
+/**
+ * Where a phone scrolls the rows while the cue editor is open so that the selected cue's row
+ * shows: unchanged (null) while it is in view, else the row a little below the top.
+ */
+export function editorRowScroll(
+  row: Pick<TimelineRow, 'y' | 'h'>,
+  scrollTop: number,
+  scrollerHeight: number,
+): number | null {
+  const visible = scrollerHeight - rulerHeight;
+  if (row.y >= scrollTop && row.y + row.h <= scrollTop + visible) return null;
+  return Math.max(0, row.y - (visible - 2 * row.h) / 2);
+}
