@@ -3,7 +3,7 @@
 // rewrites it only once it stops.
 import { effect } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { writeQueryLater } from '../../files';
+import { dropQueryWrites, writeQueryLater } from '../../files';
 import { flicksPerSecond, playhead, setPlayhead } from '../../studio';
 import { readyGate } from './readyGate';
 
@@ -40,7 +40,7 @@ export function useStartTimeParam(projectKey: string, t: string | null): void {
   useEffect(() => {
     let pending = startFlicks(t);
     const ready = readyGate();
-    return effect(() => {
+    const stop = effect(() => {
       const now = playhead.value;
       if (!ready()) return;
       const step = startStep(pending, now);
@@ -48,5 +48,10 @@ export function useStartTimeParam(projectKey: string, t: string | null): void {
       if ('set' in step) setPlayhead(step.set);
       else writeQueryLater({ t: step.write });
     });
+    return () => {
+      stop();
+      // A write still waiting would land in the address of the page the user went to.
+      dropQueryWrites(['t']);
+    };
   }, [projectKey]);
 }
