@@ -5,18 +5,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
+import { lendStudio, openStudioFromFiles } from './studioPanel';
 
 const film =
   '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
 const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
 /** How far the picture may be from the playhead while playing: what the player nudges, with a frame's room. */
 const allowedDrift = 0.15 + 0.05;
-
-declare global {
-  interface Window {
-    __studio?: typeof import('../src/studio');
-  }
-}
 
 interface ClipFacts {
   id: string;
@@ -39,26 +34,14 @@ async function openStudio(project: string, phone = false): Promise<Page> {
   await putOffSystemLogQuestion(page);
   // A reload of an edited film asks in the browser's own dialog: the user goes on.
   page.on('dialog', (dialog) => void dialog.accept());
-  // Files writes its panes into the address once its list is shown: the link is followed after.
-  const name = project.slice(project.lastIndexOf('/') + 1);
-  await page.getByRole('option', { name }).first().waitFor();
-  await page.waitForURL(/[?&]b=/);
-  await page.evaluate(
-    (to) => {
-      history.pushState(null, '', location.pathname.replace(/\/files$/, to));
-      dispatchEvent(new PopStateEvent('popstate'));
-    },
-    `/studio?path=${encodeURIComponent(project)}`,
-  );
+  await openStudioFromFiles(page, project);
   await waitForProject(page);
   return page;
 }
 
 async function waitForProject(page: Page): Promise<void> {
   await page.getByTestId('studio-timeline').waitFor();
-  await page.evaluate(async () => {
-    window.__studio ??= await window.__velmStudio?.();
-  });
+  await lendStudio(page);
   await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
 }
 

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { followLink, lendStudio } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
@@ -14,18 +15,8 @@ const project = `${season}/${projectName}`;
 let page: Page;
 
 /** Goes to a panel path inside the app, as a link of the panel would. */
-async function goTo(path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const base = location.pathname.replace(/\/(files|studio)$/, '');
-    history.pushState(null, '', base + to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-declare global {
-  interface Window {
-    __studio?: typeof import('../src/studio');
-  }
+function goTo(path: string): Promise<void> {
+  return followLink(page, path);
 }
 
 async function studioState(): Promise<{ state: string; playhead: number; markers: number }> {
@@ -50,9 +41,7 @@ beforeAll(async () => {
   await signIn(page);
   await putOffSystemLogQuestion(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.evaluate(async () => {
-    window.__studio = await window.__velmStudio?.();
-  });
+  await lendStudio(page);
 });
 
 describe('the studio page', () => {
@@ -65,7 +54,9 @@ describe('the studio page', () => {
 
   it('opens the episode’s project from Files, and at t=12.5 with the playhead there', async () => {
     await goTo(`/files?a=${encodeURIComponent(season)}`);
-    await page.locator('#fm-a-list [role="option"]', { hasText: '.mkv.velmstudio' }).dblclick();
+    const entry = page.locator('#fm-a-list [role="option"]', { hasText: '.mkv.velmstudio' });
+    await entry.waitFor();
+    await entry.dblclick();
     await waitForProject();
     const address = new URL(page.url());
     expect(address.pathname.endsWith('/studio')).toBe(true);
@@ -260,40 +251,52 @@ describe('the studio page', () => {
   });
 
   it('lists a track of 10,000 cues in the Subtitles workspace: its last row, scrolled to, moves the playhead there', async () => {
-    await page.evaluate(() => {
-      window.__velmStudioScenario = { document: 'big' };
-    });
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
-    await waitForProject();
-    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
-    const list = page.getByRole('listbox', { name: 'Subtitles' });
-    await list.waitFor();
-    const rows = list.getByRole('option');
-    expect(await rows.count()).toBeLessThan(60);
-    await list.evaluate((box) => {
-      box.scrollTop = box.scrollHeight;
-    });
-    const last = rows.filter({ has: page.locator('b', { hasText: /^10000$/ }) });
-    await last.waitFor();
-    expect(await rows.count()).toBeLessThan(60);
-    await last.click();
-    await expect(last.getAttribute('aria-selected')).resolves.toBe('true');
-    const expected = await page.evaluate(() => {
-      const studio = window.__studio;
-      const lane = studio?.currentProject.value?.lanes.find((each) => each.id === 'S1');
-      const cue = lane?.captions?.cues.at(-1);
-      return lane && cue && studio ? studio.cueParts(studio.withPictureClips(lane), cue)[0]?.at : undefined;
-    });
-    expect(expected).toBeGreaterThan(0);
-    await page.waitForFunction((at) => window.__studio?.playhead.value === at, expected);
-    await page.evaluate(() => {
-      delete window.__velmStudioScenario;
-    });
-    // The workspace is the user's kept choice: the cases after this one edit in Editing.
-    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
-    // Leave, so that the next case opens the episode as the demo keeps it, not the big copy.
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
-    await page.getByTestId('files-page').waitFor();
+    // A page of its own: the big copy is opened afresh, whatever the cases before left open.
+    const shared = page;
+    const own = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 });
+    page = own.page;
+    try {
+      await signIn(page);
+      await putOffSystemLogQuestion(page);
+      await lendStudio(page);
+      await page.evaluate(() => {
+        window.__velmStudioScenario = { document: 'big' };
+      });
+      await goTo(`/studio?path=${encodeURIComponent(project)}`);
+      await waitForProject();
+      await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+      const list = page.getByRole('listbox', { name: 'Subtitles' });
+      await list.waitFor();
+      const rows = list.getByRole('option');
+      expect(await rows.count()).toBeLessThan(60);
+      await list.evaluate((box) => {
+        box.scrollTop = box.scrollHeight;
+      });
+      const last = rows.filter({ has: page.locator('b', { hasText: /^10000$/ }) });
+      await last.waitFor();
+      expect(await rows.count()).toBeLessThan(60);
+      await last.click();
+      await expect(last.getAttribute('aria-selected')).resolves.toBe('true');
+      const expected = await page.evaluate(() => {
+        const studio = window.__studio;
+        const lane = studio?.currentProject.value?.lanes.find((each) => each.id === 'S1');
+        const cue = lane?.captions?.cues.at(-1);
+        return lane && cue && studio ? studio.cueParts(studio.withPictureClips(lane), cue)[0]?.at : undefined;
+      });
+      expect(expected).toBeGreaterThan(0);
+      await page.waitForFunction((at) => window.__studio?.playhead.value === at, expected);
+      await page.evaluate(() => {
+        delete window.__velmStudioScenario;
+      });
+      // The workspace is the user's kept choice: the cases after this one edit in Editing.
+      await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
+      // Leave, so that the next case opens the episode as the demo keeps it, not the big copy.
+      await goTo(`/files?a=${encodeURIComponent(season)}`);
+      await page.getByTestId('files-page').waitFor();
+    } finally {
+      page = shared;
+      await own.close();
+    }
   });
 
   it('selects a subtitle cue pressed on the timeline and moves it by a mouse drag, one undo step', async () => {

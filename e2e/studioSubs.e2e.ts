@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { followLink, lendStudio } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -11,18 +12,13 @@ let page: Page;
 
 declare global {
   interface Window {
-    __studio?: typeof import('../src/studio');
     __alerted?: boolean;
   }
 }
 
 /** Goes to a panel path inside the app, as a link of the panel would. */
-async function goTo(path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const base = location.pathname.replace(/\/(files|studio)$/, '');
-    history.pushState(null, '', base + to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+function goTo(path: string): Promise<void> {
+  return followLink(page, path);
 }
 
 interface Ink {
@@ -71,9 +67,7 @@ beforeAll(async () => {
   await signIn(page);
   await putOffSystemLogQuestion(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.evaluate(async () => {
-    window.__studio = await window.__velmStudio?.();
-  });
+  await lendStudio(page);
 });
 
 describe('the studio subtitles', () => {

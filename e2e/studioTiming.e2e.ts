@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { lendStudio, openStudioFromFiles } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
@@ -11,30 +12,13 @@ const project = `${season}/${projectName}`;
 
 let page: Page;
 
-declare global {
-  interface Window {
-    __studio?: typeof import('../src/studio');
-  }
-}
-
 beforeAll(async () => {
   ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
   await signIn(page);
   await putOffSystemLogQuestion(page);
-  // Files writes its panes into the address once its list is shown: the link is followed after.
-  await page.getByRole('option', { name: projectName }).first().waitFor();
-  await page.waitForURL(/[?&]b=/);
-  await page.evaluate(
-    (to) => {
-      history.pushState(null, '', location.pathname.replace(/\/files$/, to));
-      dispatchEvent(new PopStateEvent('popstate'));
-    },
-    `/studio?path=${encodeURIComponent(project)}`,
-  );
+  await openStudioFromFiles(page, project);
   await page.getByTestId('studio-timeline').waitFor();
-  await page.evaluate(async () => {
-    window.__studio = await window.__velmStudio?.();
-  });
+  await lendStudio(page);
   await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
 });
 
