@@ -534,8 +534,10 @@ export {
   convertCueFrameRate,
   deleteSelectedCues,
   editLaneCaptions,
+  lockedSourceText,
   mergeSelectedCues,
   nudgeSelectedCues,
+  readCaptionsOf,
   runCueCommand,
   setCaptionPreset,
   setCueStyle,
@@ -599,11 +601,13 @@ export {
 } from './subtitles/cueEdits';
 export {
   type CuePart,
+  type CueSpan,
   canExportTrack,
   captionClipAt,
   carryingClips,
   clampCueShift,
   cueParts,
+  cueSpan,
   followsPicture,
   isOwnCaptions,
   placedLane,
@@ -636,6 +640,14 @@ export {
   withCues,
 } from './subtitles/cueTiming';
 export { type CaptionsEdit, editCaptions } from './subtitles/editCaptions';
+export {
+  addCueAfter,
+  type CueEditPart,
+  cueFrameStep,
+  cueNudgeStep,
+  mergeCueWithNext,
+  retimeCue,
+} from './subtitles/oneCueEdits';
 export { keepPhoneKeyboard } from './subtitles/phoneKeyboard';
 export { type CaptionReadState, captionReadText } from './subtitles/readStates';
 export {

@@ -43,13 +43,14 @@ import {
 import { fallbackFrameRate, refuseCueEdit } from './cueTiming';
 import { type CaptionsEdit, editCaptions } from './editCaptions';
 
-function readCaptionsOf(lane: StudioLane): StudioCaptions | undefined {
+/** The captions read from a track's file once that reading is done; null before and without one. */
+export function readCaptionsOf(lane: StudioLane): StudioCaptions | null {
   const state = captionReadState(lane);
-  return state?.state === 'ready' ? state.captions : undefined;
+  return state?.state === 'ready' ? state.captions : null;
 }
 
 /** Why a track's file is locked, in the words of the status line; none when it is not. */
-function lockedSourceText(lane: StudioLane): string | undefined {
+export function lockedSourceText(lane: StudioLane): string | undefined {
   const from = captionSource(lane)?.source;
   if (from === undefined) return undefined;
   const missing = missingSources.peek().includes(from);
@@ -68,13 +69,13 @@ export function editLaneCaptions(laneId: string, edit: CaptionsEdit): boolean {
     showError(locked);
     return false;
   }
-  const read = readCaptionsOf(lane);
+  const read = readCaptionsOf(lane) ?? undefined;
   return applyEdit((project) => editCaptions(project, laneId, read, edit));
 }
 
 /** The source time under the playhead on a track, placed as its captions are. */
 function playheadSourceTime(lane: StudioLane): number {
-  const read = lane.captions ? undefined : readCaptionsOf(lane);
+  const read = lane.captions ? null : readCaptionsOf(lane);
   const shown = read ? { ...lane, captions: read } : lane;
   return sourceTimeAt(withPictureClips(shown), playhead.peek()).src;
 }

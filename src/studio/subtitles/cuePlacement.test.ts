@@ -8,6 +8,7 @@ import {
   carryingClips,
   clampCueShift,
   cueParts,
+  cueSpan,
   followsPicture,
   isOwnCaptions,
   placedLane,
@@ -105,6 +106,24 @@ describe('cueParts', () => {
       { at: 20 * s, end: 21 * s, clip: 'c2' },
     ]);
     expect(cueParts(lane, cue('q1', 11 * s, 12 * s))).toEqual([]);
+  });
+});
+
+describe('cueSpan', () => {
+  // c2 shows 2–8 s of the track from 20 s; c1 shows 0–10 s from 30 s and is listed first.
+  const lane = subtitleLane([clip('c1', 30 * s, 0, 10 * s), clip('c2', 20 * s, 2 * s, 8 * s)], readSrt());
+
+  it.each([
+    ['through the first clip that shows it, whole', 3 * s, 4 * s, { start: 33 * s, end: 34 * s }],
+    ['not cut where a later clip starts', 9 * s, 12 * s, { start: 39 * s, end: 42 * s }],
+    ['of a cue no clip shows', 12 * s, 13 * s, null],
+  ])('places a cue %s', (_, start, end, span) => {
+    expect(cueSpan(lane, cue('q1', start, end))).toEqual(span);
+  });
+
+  it('runs back past the in-point of a clip that starts inside the cue', () => {
+    const late = subtitleLane([clip('c2', 20 * s, 2 * s, 8 * s)], readSrt());
+    expect(cueSpan(late, cue('q1', s, 3 * s))).toEqual({ start: 19 * s, end: 21 * s });
   });
 });
 

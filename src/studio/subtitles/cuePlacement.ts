@@ -86,6 +86,25 @@ export function cueParts(lane: StudioLane, cue: Pick<StudioCue, 'start' | 'end'>
   return parts;
 }
 
+/** Where a cue stands on the timeline. */
+export interface CueSpan {
+  start: number;
+  end: number;
+}
+
+/**
+ * The cue's times on the timeline, taken through the clip of its first part: the whole cue as
+ * that clip places it, not cut at the clip's edges, so that a difference of times on the
+ * timeline is the same difference on the cue. None when no clip shows any of the cue.
+ */
+export function cueSpan(lane: StudioLane, cue: Pick<StudioCue, 'start' | 'end'>): CueSpan | null {
+  for (const clip of carryingClips(lane)) {
+    if (!partIn(clip, cue)) continue;
+    return { start: clip.at + cue.start - clip.in, end: clip.at + cue.end - clip.in };
+  }
+  return null;
+}
+
 /** The carrying clip under a timeline time and the source time there. */
 export function captionClipAt(lane: StudioLane, time: number): { clip: StudioClip; src: number } | undefined {
   const clips = carryingClips(lane);
