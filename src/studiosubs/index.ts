@@ -9,15 +9,24 @@ export {
   subripTagsToAss,
 } from './copy/copyCues';
 export { CueEditor } from './editor/CueEditor';
-export { fitZoom } from './editor/cueEditorRules';
+export { insertCueAfter, mergeWithNext, nudgeCue, typeCueTime } from './editor/cueEditorActions';
+export { type CueEditorPart, cueEditorParts, fitZoom } from './editor/cueEditorRules';
 export {
   type CueEditorTarget,
   closeCueEditor,
   cueEditorTarget,
   frameCue,
   openCueEditorOn,
+  setCueEditorPart,
   stepCueEditor,
 } from './editor/cueEditorState';
+export {
+  type CopiedCues,
+  copyOrMoveCues,
+  copyTargetProblem,
+  otherSubtitleLanes,
+  readOtherSubtitleLanes,
+} from './editor/cueTrackCopy';
 export { registerCueEditor } from './editor/registerCueEditor';
 export {
   cueSnapTargets,

@@ -11,6 +11,8 @@ export interface PhoneBarKeyProps {
   caption?: boolean;
   /** Present on keys that toggle: their pressed state. */
   on?: boolean;
+  /** Drawn in the danger colour: a key that throws something away. */
+  danger?: boolean;
   onClick: () => void;
   /** A glyph name of the icon set. */
   icon: string;
@@ -21,7 +23,7 @@ export function PhoneBarKey(props: PhoneBarKeyProps) {
   return (
     <button
       type="button"
-      class="st-bar-key inline-flex min-h-11 min-w-11 flex-1 flex-col items-center justify-center gap-0.5 rounded-md px-1 text-fg hover:bg-muted aria-pressed:bg-accent/20 aria-pressed:text-accent"
+      class={`st-bar-key inline-flex min-h-11 min-w-11 flex-1 flex-col items-center justify-center gap-0.5 rounded-md px-1 hover:bg-muted aria-pressed:bg-accent/20 aria-pressed:text-accent ${props.danger ? 'text-danger' : 'text-fg'}`}
       aria-label={props.caption === false ? props.label : captionedName(props.label, props.word)}
       title={props.label}
       {...pressed}

@@ -5,8 +5,10 @@
 import { computed } from '@preact/signals';
 import {
   type CueEditor,
+  type CueSpan,
   cueEditor,
   cueSelection,
+  cueSpan,
   currentProject,
   keepPhoneKeyboard,
   laneCaptions,
@@ -20,25 +22,32 @@ import {
   setZoom,
   timelineView,
   timelineWidth,
+  withPictureClips,
 } from '../../studio';
 import { firstCuePart } from '../list/cueListActions';
 import { fitZoom } from './cueEditorRules';
 
 export interface CueEditorTarget {
+  /** The open editor: its part and focus stamp. */
+  editor: CueEditor;
   lane: StudioLane;
   caps: StudioCaptions;
   cue: StudioCue;
   index: number;
+  /** The cue on the timeline, through its first part; null when no clip shows it. */
+  times: CueSpan | null;
 }
 
 export const cueEditorTarget = computed<CueEditorTarget | null>(() => {
   const selection = cueSelection.value;
-  if (!cueEditor.value || !selection) return null;
+  const editor = cueEditor.value;
+  if (!editor || !selection) return null;
   const lane = currentProject.value?.lanes.find((each) => each.id === selection.lane);
   const caps = lane ? laneCaptions(lane) : undefined;
   const index = caps?.cues.findIndex((cue) => cue.id === selection.ids[0]) ?? -1;
   if (!lane || !caps || index < 0) return null;
-  return { lane, caps, cue: caps.cues[index], index };
+  const cue = caps.cues[index];
+  return { editor, lane, caps, cue, index, times: cueSpan(withPictureClips(lane), cue) };
 });
 
 export interface OpenEditorOptions {
@@ -73,6 +82,11 @@ export function openCueEditorOn(lane: string, id: string, options: OpenEditorOpt
 
 export function closeCueEditor(): void {
   openCueEditor(null);
+}
+
+/** Picks what the nudge buttons and the time field move; the focus stamp is dropped. */
+export function setCueEditorPart(part: CueEditor['part']): void {
+  if (cueEditor.peek()) openCueEditor({ part });
 }
 
 /**

@@ -1,0 +1,51 @@
+// The nudge row: the editor's part earlier or later by a frame or a tenth of a second, and its
+// typed time between them.
+import { translate } from '../../i18n';
+import { cueFrameStep, cueNudgeStep, filmFps } from '../../studio';
+import { Glyph } from '../../ui/dialogs/glyph';
+import { CueTimeField } from './CueTimeField';
+import { nudgeCue } from './cueEditorActions';
+import { type CueEditorPart, partLabel, partTime } from './cueEditorRules';
+import type { CueEditorTarget } from './cueEditorState';
+
+const nudgeButton =
+  'inline-flex min-h-11 shrink-0 items-center gap-0.5 rounded-md border border-border px-1.5 text-xs hover:bg-muted';
+
+interface NudgeButtonProps {
+  /** English; translated here. */
+  label: string;
+  word: string;
+  delta: number;
+}
+
+function NudgeButton({ label, word, delta }: NudgeButtonProps) {
+  const arrow = <Glyph name={delta < 0 ? 'chevron-left' : 'chevron-right'} />;
+  return (
+    <button
+      type="button"
+      class={nudgeButton}
+      aria-label={translate(label)}
+      title={translate(label)}
+      onClick={() => nudgeCue(delta)}
+    >
+      {delta < 0 && arrow}
+      <span>{word}</span>
+      {delta > 0 && arrow}
+    </button>
+  );
+}
+
+export function CueNudgeRow({ target, part }: { target: CueEditorTarget; part: CueEditorPart }) {
+  const frame = cueFrameStep(filmFps.value);
+  const tenth = translate('0.1 s');
+  const oneFrame = translate('1 frame');
+  return (
+    <div class="flex items-center gap-1">
+      <NudgeButton label="Earlier by 1 frame" word={oneFrame} delta={-frame} />
+      <NudgeButton label="Earlier by 0.1 s" word={tenth} delta={-cueNudgeStep} />
+      <CueTimeField time={partTime(target.times, part)} label={partLabel(part)} />
+      <NudgeButton label="Later by 0.1 s" word={tenth} delta={cueNudgeStep} />
+      <NudgeButton label="Later by 1 frame" word={oneFrame} delta={frame} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// What the cue editor's buttons and time field do to the edited cue. Times are typed and shown
+// on the timeline; the difference to the cue's shown time is what the cue is moved by, so the
+// same edit works whichever clip of its track shows it.
+import { translate } from '../../i18n';
+import {
+  addCueAfter,
+  editLaneCaptions,
+  filmFps,
+  keepPhoneKeyboard,
+  mergeCueWithNext,
+  parseStudioTime,
+  retimeCue,
+  showError,
+} from '../../studio';
+import { cueEditorTarget, openCueEditorOn } from './cueEditorState';
+
+/** Moves the editor's part of the cue by the delta. */
+export function nudgeCue(delta: number): boolean {
+  const target = cueEditorTarget.peek();
+  if (!target) return false;
+  const part = target.editor.part;
+  return editLaneCaptions(target.lane.id, (captions) => retimeCue(captions, target.cue.id, part, delta));
+}
+
+/**
+ * Puts the editor's part of the cue at a typed time on the timeline: the start of the whole cue
+ * for a move. An equal time is no edit; an unreadable one is said.
+ */
+export function typeCueTime(text: string): boolean {
+  const time = parseStudioTime(text.replace(',', '.'), filmFps.peek());
+  if (time === null) {
+    showError(translate('Type a time such as 1.5 or 00:00:01:12.'));
+    return false;
+  }
+  const target = cueEditorTarget.peek();
+  if (!target?.times) return false;
+  const part = target.editor.part;
+  const shown = part === 'end' ? target.times.end : target.times.start;
+  if (time === shown) return true;
+  return nudgeCue(time - shown);
+}
+
+/** Adds an empty cue after the edited one and opens it for typing. */
+export function insertCueAfter(): boolean {
+  const target = cueEditorTarget.peek();
+  if (!target) return false;
+  // The new cue's field takes the focus only after the edit; a phone's keyboard must stay up meanwhile.
+  keepPhoneKeyboard();
+  let made: string | undefined;
+  const applied = editLaneCaptions(target.lane.id, (captions) => {
+    const added = addCueAfter(captions, target.cue.id);
+    made = added.id;
+    return added.captions;
+  });
+  if (!applied || made === undefined) return false;
+  openCueEditorOn(target.lane.id, made, { focus: true });
+  return true;
+}
+
+export function mergeWithNext(): boolean {
+  const target = cueEditorTarget.peek();
+  if (!target) return false;
+  return editLaneCaptions(target.lane.id, (captions) => mergeCueWithNext(captions, target.cue.id));
+}
