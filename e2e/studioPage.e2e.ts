@@ -36,6 +36,19 @@ async function waitForProject(): Promise<void> {
   await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
 }
 
+/** The milliseconds of a time the cue editor shows: hh:mm:ss.mmm. */
+function millis(text: string): number {
+  const [hours, minutes, seconds] = text.split(':').map(Number);
+  return Math.round(((hours * 60 + minutes) * 60 + seconds) * 1000);
+}
+
+function clockText(ms: number): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const seconds = Math.floor(ms / 1000);
+  const hours = Math.floor(seconds / 3600);
+  return `${two(hours)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}.${String(ms % 1000).padStart(3, '0')}`;
+}
+
 beforeAll(async () => {
   ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
   await signIn(page);
@@ -222,7 +235,7 @@ describe('the studio page', () => {
     await page.getByTestId('files-page').waitFor();
   });
 
-  it('makes a cue italic with Ctrl+I in the cue editor and stores it when the field is left', async () => {
+  it('makes a cue italic with Ctrl+I in the cue editor, stores it when the field is left, and nudges its end later by 0.1 s', async () => {
     await goTo(`/studio?path=${encodeURIComponent(project)}`);
     await waitForProject();
     await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
@@ -245,6 +258,16 @@ describe('the studio page', () => {
     });
     expect(stored.text).toMatch(stored.format === 'ass' ? /^\{\\i1\}/ : /^<i>.*<\/i>$/s);
     await expect(editor.getByTestId('cue-text-mirror').locator('i, b, img').count()).resolves.toBe(0);
+    await editor.getByText('End time', { exact: true }).click();
+    const end = editor.getByRole('textbox', { name: 'End time' });
+    const before = millis(await end.inputValue());
+    await editor.getByRole('button', { name: 'Later by 0.1 s' }).click();
+    await page.waitForFunction(
+      (wanted) =>
+        (document.querySelector('[data-testid="studio-cue-time"]') as HTMLInputElement | null)?.value ===
+        wanted,
+      clockText(before + 100),
+    );
     // Leave, so that the next case opens the project afresh.
     await goTo(`/files?a=${encodeURIComponent(season)}`);
     await page.getByTestId('files-page').waitFor();
