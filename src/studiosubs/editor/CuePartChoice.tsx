@@ -15,7 +15,7 @@ export function CuePartChoice({ part, times }: { part: CueEditorPart; times: Cue
         {cueEditorParts.map((each) => (
           <label
             key={each.part}
-            class="flex min-h-11 cursor-pointer flex-col items-center justify-center rounded-md border border-border px-1 text-center text-xs has-[:checked]:border-accent has-[:checked]:bg-accent/15"
+            class="flex min-h-11 cursor-pointer flex-col items-center justify-center rounded-md border border-border px-1 text-center text-xs has-[:checked]:border-accent has-[:checked]:bg-accent/15 has-[:focus-visible]:ring-2 has-[:focus-visible]:ring-accent/60"
           >
             <input
               type="radio"

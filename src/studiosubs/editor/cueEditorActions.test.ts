@@ -84,6 +84,17 @@ describe('typeCueTime', () => {
     );
   });
 
+  it('takes a time past a cut of the film through the clip there, so the cue is seen where it was typed', () => {
+    // The fixture's own picture: 0–10 s of the film, then 50–60 s from 10 s on.
+    loadState.value = 'loading';
+    loadSubtitleProject();
+    loadState.value = 'ready';
+    openCueEditorOn('S2', 'q1', { frame: false, part: 'move' });
+    expect(typeCueTime('12.5')).toBe(true);
+    expect(timesOf()?.find(([id]) => id === 'q1')).toEqual(['q1', 52.5 * s, 54.5 * s]);
+    expect(cueEditorTarget.value?.times).toEqual({ start: 12.5 * s, end: 14.5 * s });
+  });
+
   it('takes the time already shown as done, without an edit or a message', () => {
     setCueEditorPart('start');
     expect(typeCueTime('00:00:01.000')).toBe(true);

@@ -1,9 +1,11 @@
 // What the cue editor's buttons and time field do to the edited cue. Times are typed and shown
-// on the timeline; the difference to the cue's shown time is what the cue is moved by, so the
-// same edit works whichever clip of its track shows it.
+// on the timeline, the cue is timed on its track's own clock: a typed time is taken through the
+// clip that lies under it, so that a cue typed past a cut of the film lands where it was typed
+// and not in the part the cut took out.
 import { translate } from '../../i18n';
 import {
   addCueAfter,
+  captionClipAt,
   editLaneCaptions,
   filmFps,
   keepPhoneKeyboard,
@@ -11,6 +13,7 @@ import {
   parseStudioTime,
   retimeCue,
   showError,
+  withPictureClips,
 } from '../../studio';
 import { cueEditorTarget, openCueEditorOn } from './cueEditorState';
 
@@ -37,7 +40,10 @@ export function typeCueTime(text: string): boolean {
   const part = target.editor.part;
   const shown = part === 'end' ? target.times.end : target.times.start;
   if (time === shown) return true;
-  return nudgeCue(time - shown);
+  // Off every clip the difference to the shown time is all there is to go by.
+  const under = captionClipAt(withPictureClips(target.lane), time);
+  const edge = part === 'end' ? target.cue.end : target.cue.start;
+  return nudgeCue(under ? under.src - edge : time - shown);
 }
 
 /** Adds an empty cue after the edited one and opens it for typing. */
