@@ -28,6 +28,7 @@ export {
   readOtherSubtitleLanes,
 } from './editor/cueTrackCopy';
 export { registerCueEditor } from './editor/registerCueEditor';
+export { type CarriedCues, type CueCarry, carryCuesWith } from './lane/cueCarry';
 export {
   cueSnapTargets,
   type SnappedCueMove,
@@ -35,7 +36,8 @@ export {
   snapCueMove,
   snapCueTime,
 } from './lane/cueSnapping';
-export { cueHold, type HoldReadout, heldCues, holdReadout, startHoldDrag } from './lane/holdDrag';
+export { startHoldDrag } from './lane/holdDrag';
+export { cueHold, type HeldCues, type HoldReadout, heldCues, holdReadout } from './lane/holdState';
 export {
   blockText,
   type CueBlockBox,

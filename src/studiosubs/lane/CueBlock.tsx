@@ -16,7 +16,8 @@ import { studioAction } from '../../studiopage';
 import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures/longPress';
 import { openEditorOn } from '../list/cueListActions';
 import { type CueDragEdge, type DeskCueDrag, endDeskDrag, followDeskDrag } from './cueDrag';
-import { heldCues, sourceUsable, startHoldDrag } from './holdDrag';
+import { sourceUsable, startHoldDrag } from './holdDrag';
+import { heldCues } from './holdState';
 import { blockHandleWidth, blockText, blockTextWidth, type CueBlockBox, pressedSelection } from './laneRules';
 
 export interface CueBlockProps {
@@ -49,6 +50,8 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
   const selection = cueSelection.value;
   const held = heldCues.value;
   const isHeld = held?.lane === lane.id && held.ids.includes(cue.id);
+  const far = isHeld && held.far;
+  const leaving = held?.from?.lane === lane.id && held.from.id === cue.id;
   const selected = isHeld || (selection?.lane === lane.id && selection.ids.includes(cue.id));
   const text = blockText(cue.text);
 
@@ -59,8 +62,8 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
       tap.current = { x: event.clientX, y: event.clientY };
       const target = event.currentTarget;
       const { pointerId, clientX } = event;
-      const rowTop = target.getBoundingClientRect().top - 3;
-      startLongPress(event, () => hold(target, pointerId, clientX, rowTop));
+      const layerTop = target.getBoundingClientRect().top - box.top;
+      startLongPress(event, () => hold(target, pointerId, clientX, layerTop));
       return;
     }
     const toggle = event.shiftKey || event.ctrlKey || event.metaKey;
@@ -71,7 +74,7 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
-  const hold = (target: HTMLElement, pointerId: number, x: number, rowTop: number) => {
+  const hold = (target: HTMLElement, pointerId: number, x: number, layerTop: number) => {
     if (!tap.current) return;
     tap.current = null;
     window.getSelection()?.removeAllRanges();
@@ -80,7 +83,7 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
     } else {
       selectCues(lane.id, [cue.id]);
     }
-    startHoldDrag({ pointerId, lane, placed, cue, edge: 'move', x, read, phone, rowTop });
+    startHoldDrag({ pointerId, lane, placed, cue, edge: 'move', x, read, phone, layerTop });
     if (target.hasPointerCapture?.(pointerId)) target.releasePointerCapture(pointerId);
   };
 
@@ -136,11 +139,15 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
       data-cue={cue.id}
       data-selected={selected ? 'true' : undefined}
       data-held={isHeld ? 'true' : undefined}
+      data-far={far ? 'true' : undefined}
+      data-leaving={leaving ? 'true' : undefined}
       aria-label={cue.text === '' ? translate('Subtitle text') : cue.text}
       aria-pressed={selected}
       class={`absolute overflow-hidden rounded-sm border px-1 text-left text-xs leading-none whitespace-nowrap select-none pointer-events-auto touch-pan-x touch-pan-y ${
         selected ? 'border-accent bg-accent/40 text-fg' : 'border-border bg-surface text-fg'
-      }${isHeld ? ' shadow-lg motion-safe:-translate-y-0.5' : ''}`}
+      }${isHeld ? ' shadow-lg motion-safe:-translate-y-0.5' : ''}${far ? ' border-dashed opacity-75' : ''}${
+        leaving ? ' opacity-30' : ''
+      }`}
       style={{
         left: `${box.left}px`,
         top: `${box.top}px`,

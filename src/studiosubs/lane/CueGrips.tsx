@@ -10,8 +10,9 @@ import {
   type TimelineView,
   type VisibleCuePart,
 } from '../../studio';
-import { cueHold, startHoldDrag } from './holdDrag';
-import { cueBlockBox, cueGrips } from './laneRules';
+import { startHoldDrag } from './holdDrag';
+import { cueHold } from './holdState';
+import { cueBlockBox, cueGrips, type GripBox } from './laneRules';
 
 export interface CueGripsProps {
   row: TimelineRow;
@@ -30,11 +31,12 @@ export function CueGrips({ row, placed, read, parts, view }: CueGripsProps) {
   const lastPart = parts[parts.length - 1];
   const last = lastPart.end >= cue.end ? cueBlockBox(lastPart, row, view) : undefined;
 
-  const press = (event: JSX.TargetedPointerEvent<HTMLElement>, edge: 'start' | 'end') => {
+  const press = (event: JSX.TargetedPointerEvent<HTMLElement>, grip: GripBox) => {
     if (event.button !== 0) return;
     event.stopPropagation();
+    const { edge } = grip;
     if (cueEditor.peek()) openCueEditor({ ...cueEditor.peek(), part: edge });
-    const rowTop = event.currentTarget.getBoundingClientRect().top + 1;
+    const layerTop = event.currentTarget.getBoundingClientRect().top - grip.top;
     startHoldDrag({
       pointerId: event.pointerId,
       lane: row.lane,
@@ -44,7 +46,7 @@ export function CueGrips({ row, placed, read, parts, view }: CueGripsProps) {
       x: event.clientX,
       read,
       phone: true,
-      rowTop,
+      layerTop,
     });
   };
 
@@ -63,7 +65,7 @@ export function CueGrips({ row, placed, read, parts, view }: CueGripsProps) {
             width: `${grip.width}px`,
             height: `${grip.height}px`,
           }}
-          onPointerDown={(event) => press(event, grip.edge)}
+          onPointerDown={(event) => press(event, grip)}
         />
       ))}
     </>

@@ -1,6 +1,6 @@
 // The readout that floats above the finger during a hold drag: what is dragged, where its edge
 // is, and the change (or why the drag would be refused).
-import { holdReadout } from './holdDrag';
+import { holdReadout } from './holdState';
 
 export function HoldReadout() {
   const readout = holdReadout.value;

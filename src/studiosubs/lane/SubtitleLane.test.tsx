@@ -1,21 +1,31 @@
 // @vitest-environment happy-dom
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import {
+  applyEdit,
+  cueEditor,
   cueSelection,
   cueTyping,
   currentProject,
+  filmFps,
   flicksPerSecond,
   loadState,
+  nearestFrameStart,
+  openCueEditor,
   type StudioCue,
   type StudioProject,
   selectCues,
   snapping,
   timelineView,
 } from '../../studio';
+import { editMessage } from '../../studio/store/storeValues';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
-import { fillStudioAction } from '../../studiopage';
+import { fillStudioAction, timelineRowsFor } from '../../studiopage';
+import { copyCuesToTrack } from '../copy/copyCues';
+import { type CueCarry, carryCuesWith } from './cueCarry';
+import { cueHold } from './holdState';
 import { SubtitleLane } from './SubtitleLane';
 
 const s = flicksPerSecond;
@@ -71,8 +81,28 @@ function pointer(el: Element, type: string, x: number, extra: PointerEventInit =
   });
 }
 
+function cuesOf(id: string): readonly StudioCue[] {
+  return currentProject.peek()?.lanes.find((lane) => lane.id === id)?.captions?.cues ?? [];
+}
+
 function s2Cues(): readonly StudioCue[] {
-  return currentProject.peek()?.lanes.find((lane) => lane.id === 'S2')?.captions?.cues ?? [];
+  return cuesOf('S2');
+}
+
+/** The window y of the middle of a track's row, with the layer at the window's top. */
+function rowMiddle(lane: string): number {
+  const row = timelineRowsFor(false).find((each) => each.lane.id === lane && each.channel === undefined);
+  if (!row) throw new Error(`no row ${lane}`);
+  return 28 + row.y + row.h / 2;
+}
+
+function touches(el: Element, type: string, count: number): TouchEvent {
+  const list = Array.from({ length: count }, (_, k) => ({ identifier: k, clientX: 0, clientY: 0 }));
+  const event = new TouchEvent(type, { bubbles: true, cancelable: true, touches: list as never });
+  act(() => {
+    el.dispatchEvent(event);
+  });
+  return event;
 }
 
 beforeEach(() => {
@@ -221,12 +251,16 @@ describe('SubtitleLane hold drag', () => {
     });
   }
 
-  function onWindow(type: string, x: number): void {
+  function onWindow(type: string, x: number, y = 5): void {
     act(() => {
       window.dispatchEvent(
-        new PointerEvent(type, { pointerType: 'touch', pointerId: 7, clientX: x, clientY: 5 }),
+        new PointerEvent(type, { pointerType: 'touch', pointerId: 7, clientX: x, clientY: y }),
       );
     });
+  }
+
+  function snapLine(): HTMLElement | null {
+    return document.querySelector<HTMLElement>('[data-testid="cue-snap-line"]');
   }
 
   it('moves a held cue onto the end of the cue before it, with a snapped readout, in one step', () => {
@@ -257,6 +291,167 @@ describe('SubtitleLane hold drag', () => {
     onWindow('pointercancel', 400);
     expect(s2Cues()[1]).toMatchObject({ start: 5 * s, end: 8 * s });
   });
+
+  it('draws the snap line at the snapped edge only while the drag is snapped', () => {
+    load();
+    const q2 = blocksOf(show())[1];
+    hold(q2, 550);
+    onWindow('pointermove', 355);
+    expect(snapLine()?.style.left).toBe('300px');
+    // 1 s earlier: nothing within 12 px, so no line.
+    onWindow('pointermove', 450);
+    expect(snapLine()).toBeNull();
+    onWindow('pointerup', 450);
+  });
+
+  it.each([
+    ['stops an earlier drag at 0:00 without a warning', true, 0, -200, () => 0],
+    ['moves by raw pixels with snapping off', false, 1, 433, () => 3.83 * s],
+    [
+      'lands the start on a frame with snapping on and no target near',
+      true,
+      1,
+      433,
+      () => nearestFrameStart(3.83 * s, filmFps.peek() ?? [25, 1]),
+    ],
+  ])('%s', (_name, snap, index, x, start) => {
+    load();
+    snapping.value = snap;
+    const block = blocksOf(show())[index];
+    hold(block, 150 + 400 * index);
+    onWindow('pointermove', x);
+    const readout = document.querySelector<HTMLElement>('[data-testid="cue-hold-readout"]');
+    expect(readout?.dataset.warning).toBeUndefined();
+    onWindow('pointerup', x);
+    snapping.value = true;
+    expect(s2Cues()[index].start).toBe(start());
+  });
+
+  it('keeps the held finger from scrolling the timeline and gives way to a second finger', () => {
+    load();
+    const root = show();
+    const q2 = blocksOf(root)[1];
+    expect(touches(q2, 'touchmove', 1).defaultPrevented).toBe(false);
+    hold(q2, 550);
+    expect(cueHold.held).toBe(true);
+    onWindow('pointermove', 400);
+    expect(touches(q2, 'touchmove', 1).defaultPrevented).toBe(true);
+    touches(q2, 'touchstart', 2);
+    expect(cueHold.held).toBe(false);
+    expect(s2Cues()[1]).toMatchObject({ start: 5 * s, end: 8 * s });
+    expect(document.querySelector('[data-testid="cue-hold-readout"]')).toBeNull();
+  });
+
+  it('drops the preview when the layer goes away during a hold drag', () => {
+    load();
+    const root = show();
+    hold(blocksOf(root)[1], 550);
+    onWindow('pointermove', 400);
+    act(() => render(null, root));
+    expect(cueHold.held).toBe(false);
+    expect(s2Cues()[1]).toMatchObject({ start: 5 * s, end: 8 * s });
+  });
+});
+
+describe('SubtitleLane carrying a held cue to another track', () => {
+  const moveForReal: CueCarry['copyOrMoveCues'] = (target, mode, from) =>
+    applyEdit((p) => copyCuesToTrack(p, from.lane, from.ids, target, mode, () => null, from.shift).project);
+  let carry: CueCarry & { copyOrMoveCues: Mock<CueCarry['copyOrMoveCues']> };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The layer lies at the window's top, so a row's window y is its place in the layer.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = Number.parseFloat(this.style.top) || 0;
+      return { top, left: 0, right: 0, bottom: top, x: 0, y: top, width: 0, height: 0 } as DOMRect;
+    });
+    carry = {
+      readOtherSubtitleLanes: vi.fn(),
+      readCaptionsOf: () => null,
+      copyOrMoveCues: vi.fn(moveForReal),
+    };
+    carryCuesWith(carry);
+  });
+  afterEach(() => {
+    carryCuesWith(null);
+    vi.useRealTimers();
+  });
+
+  function holdAt(block: HTMLElement, x: number): void {
+    pointer(block, 'pointerdown', x, { pointerType: 'touch', pointerId: 7, clientY: rowMiddle('S2') });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+  }
+
+  function onWindow(type: string, x: number, lane: string): void {
+    act(() => {
+      window.dispatchEvent(
+        new PointerEvent(type, { pointerType: 'touch', pointerId: 7, clientX: x, clientY: rowMiddle(lane) }),
+      );
+    });
+  }
+
+  function readout(): HTMLElement | null {
+    return document.querySelector<HTMLElement>('[data-testid="cue-hold-readout"]');
+  }
+
+  it('shows the copy on the track under the finger, then moves the cue there for real on release', () => {
+    load();
+    const root = show();
+    const q2 = blocksOf(root)[1];
+    holdAt(q2, 550);
+    expect(carry.readOtherSubtitleLanes).toHaveBeenCalledWith(expect.objectContaining({ id: 'S2' }));
+    // Straight down onto the new empty track: the same time, a copy held there.
+    onWindow('pointermove', 550, 'S6');
+    expect(readout()?.textContent).toContain('Move to track C6');
+    expect(cuesOf('S6')).toHaveLength(1);
+    const far = root.querySelector<HTMLElement>(`[data-testid="cue-block"][data-far="true"]`);
+    expect(far?.dataset.held).toBe('true');
+    expect(root.querySelector<HTMLElement>('[data-leaving="true"]')?.dataset.cue).toBe('q2');
+    // One second later on that track.
+    onWindow('pointermove', 650, 'S6');
+    carry.copyOrMoveCues.mockImplementationOnce((...args) => {
+      // The copy shown while dragging is gone before the real move runs.
+      expect(cuesOf('S6')).toHaveLength(0);
+      return moveForReal(...args);
+    });
+    onWindow('pointerup', 650, 'S6');
+    expect(carry.copyOrMoveCues).toHaveBeenCalledWith('S6', 'move', {
+      lane: 'S2',
+      ids: ['q2'],
+      shift: 1 * s,
+    });
+    expect(s2Cues().map((cue) => cue.id)).toEqual(['q1']);
+    expect(cuesOf('S6')).toMatchObject([{ start: 6 * s, end: 9 * s, text: 'two' }]);
+  });
+
+  it('says why a carry cannot land where the track has no subtitle clip, and moves nothing', () => {
+    load();
+    const q2 = blocksOf(show())[1];
+    holdAt(q2, 550);
+    // 16 s later the cue would start at 21 s, past the picture's clips that the new track follows.
+    onWindow('pointermove', 2150, 'S6');
+    expect(readout()?.dataset.warning).toBe('true');
+    onWindow('pointerup', 2150, 'S6');
+    expect(carry.copyOrMoveCues).not.toHaveBeenCalled();
+    expect(editMessage.value?.text).toBe(
+      'The other track has no subtitle clip at this time, so the subtitle stays where it is.',
+    );
+    expect(s2Cues()[1]).toMatchObject({ start: 5 * s, end: 8 * s });
+    expect(cuesOf('S6')).toHaveLength(0);
+  });
+
+  it('stays on its own track over a track of picture subtitles', () => {
+    load();
+    const q2 = blocksOf(show())[1];
+    holdAt(q2, 550);
+    onWindow('pointermove', 650, 'S3');
+    expect(readout()?.textContent).toContain('Whole subtitle');
+    onWindow('pointerup', 650, 'S3');
+    expect(carry.copyOrMoveCues).not.toHaveBeenCalled();
+    expect(s2Cues()[1]).toMatchObject({ start: 6 * s, end: 9 * s });
+  });
 });
 
 describe('SubtitleLane on a phone', () => {
@@ -286,5 +481,8 @@ describe('SubtitleLane on a phone', () => {
     });
     snapping.value = true;
     expect(s2Cues()[0]).toMatchObject({ start: 1 * s, end: 4.5 * s });
+    // The editor is left open on the cue, moving the edge that was dragged.
+    expect(cueEditor.value?.part).toBe('end');
+    openCueEditor(null);
   });
 });

@@ -17,12 +17,14 @@ import {
   withPictureClips,
 } from '../../studio';
 import { denseCuePath, isDenseCueRow, timelineRowsFor } from '../../studiopage';
+import { cancelLongPress } from '../../ui/gestures/longPress';
 import { installCaptionStyles } from '../trackstyle/captionStyles';
 import { CueBlock } from './CueBlock';
 import { CueGrips } from './CueGrips';
 import { HoldReadout } from './HoldReadout';
-import { cueHold } from './holdDrag';
+import { cueHold, holdReadout } from './holdState';
 import { cueBlockBox, editorRowScroll, layerHeight } from './laneRules';
+import { useHeldTouches } from './useHeldTouches';
 import { useScrollerView } from './useScrollerView';
 
 export interface SubtitleLaneProps {
@@ -93,8 +95,15 @@ export function SubtitleLane({ phone }: SubtitleLaneProps) {
     timelineRowsFor(phone).filter((row) => row.lane.kind === 'subtitles' && row.channel === undefined),
   );
   useEffect(installCaptionStyles, []);
+  useHeldTouches(layer);
   // A hold drag does not outlive the layer: its preview is dropped.
-  useEffect(() => () => cueHold.cancel(), []);
+  useEffect(
+    () => () => {
+      cueHold.cancel();
+      cancelLongPress();
+    },
+    [],
+  );
   useEffect(() => {
     if (!phone || !cueEditor.value) return;
     const lane = cueSelection.value?.lane;
@@ -107,6 +116,8 @@ export function SubtitleLane({ phone }: SubtitleLaneProps) {
   const { left, top, width } = scroller.value;
   const view = timelineView.value;
   const all = timelineRowsFor(phone);
+  const height = layerHeight(all);
+  const snapLine = holdReadout.value?.snapLine ?? null;
   return (
     <>
       <div
@@ -116,13 +127,21 @@ export function SubtitleLane({ phone }: SubtitleLaneProps) {
         style={{
           left: `${left}px`,
           width: `${width}px`,
-          height: `${layerHeight(all)}px`,
+          height: `${height}px`,
           clipPath: `inset(${top + rulerHeight}px 0 0 0)`,
         }}
       >
         {rows.value.map((row) => (
           <LaneRow key={`${row.lane.id}:${row.y}`} row={row} view={view} width={width} phone={phone} />
         ))}
+        {snapLine !== null && (
+          <div
+            data-testid="cue-snap-line"
+            aria-hidden="true"
+            class="absolute w-px bg-accent"
+            style={{ left: `${snapLine}px`, top: `${rulerHeight}px`, height: `${height - rulerHeight}px` }}
+          />
+        )}
       </div>
       <HoldReadout />
     </>

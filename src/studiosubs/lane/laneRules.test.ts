@@ -7,9 +7,13 @@ import {
   cueGrips,
   dragDelta,
   editorRowScroll,
+  fieldTopInView,
   layerHeight,
   pressedSelection,
+  readoutPlace,
+  rowUnder,
   signedSecondsText,
+  typingFieldBox,
 } from './laneRules';
 
 const view = { start: 1000, zoom: 10 };
@@ -101,5 +105,55 @@ describe('subtitle lane rules', () => {
     ['a row above the view comes down, never past the top', { y: 40, h: 44 }, 200, 328, 0],
   ])('%s', (_, row, scrollTop, height, next) => {
     expect(editorRowScroll(row, scrollTop, height)).toBe(next);
+  });
+});
+
+describe('where the hold drag and the in-place field show', () => {
+  const rows = [
+    { id: 'a', y: 0, h: 40 },
+    { id: 'b', y: 40, h: 28 },
+  ];
+
+  it.each([
+    ['the row a height falls in', 10, 'a'],
+    ['the next row from its top on', 40, 'b'],
+    ['none above the rows', -1, undefined],
+    ['none below the last row', 68, undefined],
+  ])('finds %s', (_, y, id) => {
+    expect(rowUnder(rows, y)?.id).toBe(id);
+  });
+
+  it.each([
+    ['over the finger above the row', 300, 200, { x: 300, y: 194 }],
+    ['held 80 px inside the left side', 10, 200, { x: 80, y: 194 }],
+    ['held 80 px inside the right side', 990, 200, { x: 920, y: 194 }],
+    ['never higher than 72 px', 300, 40, { x: 300, y: 72 }],
+  ])('floats the readout %s', (_, x, rowTop, place) => {
+    expect(readoutPlace(x, 1000, rowTop)).toEqual(place);
+  });
+
+  // The scroller lies at x 100 and shows 800 px; the view shows 10 flicks a pixel from 1000.
+  const scroller = { left: 100, width: 800 };
+  it.each([
+    ['at the part, as wide as it', { at: 2000, end: 5000 }, { left: 200, top: 296, width: 300 }],
+    ['no narrower than 260 px', { at: 2000, end: 2100 }, { left: 200, top: 296, width: 260 }],
+    ['no wider than 480 px', { at: 2000, end: 12000 }, { left: 200, top: 296, width: 480 }],
+    [
+      '4 px inside the left edge for a part begun before the view',
+      { at: 0, end: 3000 },
+      { left: 104, top: 296, width: 300 },
+    ],
+    ['280 px before the right edge', { at: 8500, end: 9000 }, { left: 620, top: 296, width: 260 }],
+  ])('places the field %s', (_, part, box) => {
+    expect(typingFieldBox(scroller, part, view, 300)).toEqual(box);
+  });
+
+  it.each([
+    ['stays where it fits', 100, 40, 100],
+    ['comes down to 8 px below the viewport top', 2, 40, 58],
+    ['goes up to 8 px above the viewport bottom', 500, 40, 402],
+    ['keeps its top in view when taller than the viewport', 100, 600, 58],
+  ])('keeps the field in the visible viewport: %s', (_, top, height, kept) => {
+    expect(fieldTopInView(top, height, { top: 50, height: 400 })).toBe(kept);
   });
 });

@@ -117,3 +117,58 @@ export function editorRowScroll(
   if (row.y >= scrollTop && row.y + row.h <= scrollTop + visible) return null;
   return Math.max(0, row.y - (visible - 2 * row.h) / 2);
 }
+
+/** The row under a height measured from the rows' top (below the ruler), if any. */
+export function rowUnder<R extends Pick<TimelineRow, 'y' | 'h'>>(
+  rows: readonly R[],
+  y: number,
+): R | undefined {
+  return rows.find((row) => row.y <= y && y < row.y + row.h);
+}
+
+/** The readout keeps this far inside the window's sides. */
+const readoutSide = 80;
+/** …and never floats higher than this below the window's top. */
+const readoutTop = 72;
+
+/** Where the readout floats: over the finger, above the row it is over. */
+export function readoutPlace(x: number, windowWidth: number, rowTop: number): { x: number; y: number } {
+  return {
+    x: Math.min(Math.max(x, readoutSide), windowWidth - readoutSide),
+    y: Math.max(readoutTop, rowTop - 6),
+  };
+}
+
+export interface TypingFieldBox {
+  left: number;
+  top: number;
+  width: number;
+}
+
+/**
+ * The in-place field over a cue's first part, in window pixels: at the part's start but inside
+ * the scroller, just above the row, as wide as the part within 260 to 480 px.
+ */
+export function typingFieldBox(
+  scroller: { left: number; width: number },
+  part: { at: number; end: number },
+  view: TimelineView,
+  rowTop: number,
+): TypingFieldBox {
+  const left = scroller.left + timeToX(part.at, view);
+  return {
+    left: Math.max(scroller.left + 4, Math.min(scroller.left + scroller.width - 280, left)),
+    top: rowTop - 4,
+    width: Math.min(480, Math.max(260, (part.end - part.at) / view.zoom)),
+  };
+}
+
+/** A field's top kept 8 px inside the visual viewport; its top edge wins when it is too tall. */
+export function fieldTopInView(
+  top: number,
+  height: number,
+  viewport: { top: number; height: number },
+): number {
+  const lowest = viewport.top + viewport.height - 8 - height;
+  return Math.max(viewport.top + 8, Math.min(top, lowest));
+}

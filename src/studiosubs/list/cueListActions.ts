@@ -5,6 +5,7 @@ import {
   addCueAtPlayhead,
   addEmptyTrack,
   applyEdit,
+  type CueEditor,
   type CuePart,
   cueEditor,
   cueParts,
@@ -28,18 +29,20 @@ import { closeCueListSheet } from './cueListState';
 interface EditorOptions {
   focus: boolean;
   frame: boolean;
+  /** What the editor's buttons move; the part it had when not given. */
+  part?: CueEditor['part'];
 }
 
 /** Opens the cue editor on one cue, selecting it. */
-export function openEditorOn(lane: string, id: string, { focus, frame }: EditorOptions): void {
+export function openEditorOn(lane: string, id: string, { focus, frame, part }: EditorOptions): void {
   const open = studioAction('openCueEditor');
   if (open) {
-    open(lane, id, { focus, frame });
+    open(lane, id, part ? { focus, frame, part } : { focus, frame });
     return;
   }
   if (focus) keepPhoneKeyboard();
   selectCues(lane, [id]);
-  openCueEditor({ part: cueEditor.peek()?.part ?? 'move' });
+  openCueEditor({ part: part ?? cueEditor.peek()?.part ?? 'move' });
 }
 
 /** The cue's first part on the timeline, as the lane's rows show it. */
