@@ -23,6 +23,7 @@ import { CueBlock } from './CueBlock';
 import { CueGrips } from './CueGrips';
 import { HoldReadout } from './HoldReadout';
 import { cueHold, holdReadout } from './holdState';
+import { LaneTyping } from './LaneTyping';
 import { cueBlockBox, editorRowScroll, layerHeight } from './laneRules';
 import { useHeldTouches } from './useHeldTouches';
 import { useScrollerView } from './useScrollerView';
@@ -143,6 +144,7 @@ export function SubtitleLane({ phone }: SubtitleLaneProps) {
           />
         )}
       </div>
+      <LaneTyping rows={rows.value} view={view} layer={layer.current} width={width} />
       <HoldReadout />
     </>
   );
