@@ -79,7 +79,7 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
     tap.current = null;
     window.getSelection()?.removeAllRanges();
     if (phone && cueEditor.peek() && cueSelection.peek()?.lane === lane.id) {
-      openEditorOn(lane.id, cue.id, { focus: false, frame: false });
+      openEditorOn(lane.id, cue.id, { focus: false, frame: false, part: 'move' });
     } else {
       selectCues(lane.id, [cue.id]);
     }

@@ -455,6 +455,31 @@ describe('SubtitleLane carrying a held cue to another track', () => {
 });
 
 describe('SubtitleLane on a phone', () => {
+  it('moves the open editor to a cue held down on its track, on the whole cue', () => {
+    vi.useFakeTimers();
+    load();
+    const root = mount(
+      <div>
+        <div>
+          <SubtitleLane phone />
+        </div>
+      </div>,
+    );
+    act(() => {
+      selectCues('S2', ['q1']);
+      openCueEditor({ part: 'end' });
+    });
+    const q2 = blocksOf(root)[1];
+    pointer(q2, 'pointerdown', 550, { pointerType: 'touch', pointerId: 4 });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect([cueSelection.value?.ids, cueEditor.value?.part, cueHold.held]).toEqual([['q2'], 'move', true]);
+    act(() => cueHold.cancel());
+    openCueEditor(null);
+    vi.useRealTimers();
+  });
+
   it('gives the lone selected cue two grips, and a grip drags its edge', () => {
     load();
     const root = mount(
