@@ -96,6 +96,23 @@ function rowMiddle(lane: string): number {
   return 28 + row.y + row.h / 2;
 }
 
+/** A finger held down on a block for the long press. */
+function hold(block: HTMLElement, x: number, y = 5): void {
+  pointer(block, 'pointerdown', x, { pointerType: 'touch', pointerId: 7, clientY: y });
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
+}
+
+/** The held finger, followed over the whole window. */
+function onWindow(type: string, x: number, y = 5): void {
+  act(() => {
+    window.dispatchEvent(
+      new PointerEvent(type, { pointerType: 'touch', pointerId: 7, clientX: x, clientY: y }),
+    );
+  });
+}
+
 function touches(el: Element, type: string, count: number): TouchEvent {
   const list = Array.from({ length: count }, (_, k) => ({ identifier: k, clientX: 0, clientY: 0 }));
   const event = new TouchEvent(type, { bubbles: true, cancelable: true, touches: list as never });
@@ -244,21 +261,6 @@ describe('SubtitleLane hold drag', () => {
     vi.useRealTimers();
   });
 
-  function hold(block: HTMLElement, x: number): void {
-    pointer(block, 'pointerdown', x, { pointerType: 'touch', pointerId: 7 });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-  }
-
-  function onWindow(type: string, x: number, y = 5): void {
-    act(() => {
-      window.dispatchEvent(
-        new PointerEvent(type, { pointerType: 'touch', pointerId: 7, clientX: x, clientY: y }),
-      );
-    });
-  }
-
   function snapLine(): HTMLElement | null {
     return document.querySelector<HTMLElement>('[data-testid="cue-snap-line"]');
   }
@@ -377,21 +379,6 @@ describe('SubtitleLane carrying a held cue to another track', () => {
     vi.useRealTimers();
   });
 
-  function holdAt(block: HTMLElement, x: number): void {
-    pointer(block, 'pointerdown', x, { pointerType: 'touch', pointerId: 7, clientY: rowMiddle('S2') });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-  }
-
-  function onWindow(type: string, x: number, lane: string): void {
-    act(() => {
-      window.dispatchEvent(
-        new PointerEvent(type, { pointerType: 'touch', pointerId: 7, clientX: x, clientY: rowMiddle(lane) }),
-      );
-    });
-  }
-
   function readout(): HTMLElement | null {
     return document.querySelector<HTMLElement>('[data-testid="cue-hold-readout"]');
   }
@@ -400,23 +387,23 @@ describe('SubtitleLane carrying a held cue to another track', () => {
     load();
     const root = show();
     const q2 = blocksOf(root)[1];
-    holdAt(q2, 550);
+    hold(q2, 550, rowMiddle('S2'));
     expect(carry.readOtherSubtitleLanes).toHaveBeenCalledWith(expect.objectContaining({ id: 'S2' }));
     // Straight down onto the new empty track: the same time, a copy held there.
-    onWindow('pointermove', 550, 'S6');
+    onWindow('pointermove', 550, rowMiddle('S6'));
     expect(readout()?.textContent).toContain('Move to track C6');
     expect(cuesOf('S6')).toHaveLength(1);
     const far = root.querySelector<HTMLElement>(`[data-testid="cue-block"][data-far="true"]`);
     expect(far?.dataset.held).toBe('true');
     expect(root.querySelector<HTMLElement>('[data-leaving="true"]')?.dataset.cue).toBe('q2');
     // One second later on that track.
-    onWindow('pointermove', 650, 'S6');
+    onWindow('pointermove', 650, rowMiddle('S6'));
     carry.copyOrMoveCues.mockImplementationOnce((...args) => {
       // The copy shown while dragging is gone before the real move runs.
       expect(cuesOf('S6')).toHaveLength(0);
       return moveForReal(...args);
     });
-    onWindow('pointerup', 650, 'S6');
+    onWindow('pointerup', 650, rowMiddle('S6'));
     expect(carry.copyOrMoveCues).toHaveBeenCalledWith('S6', 'move', {
       lane: 'S2',
       ids: ['q2'],
@@ -429,11 +416,11 @@ describe('SubtitleLane carrying a held cue to another track', () => {
   it('says why a carry cannot land where the track has no subtitle clip, and moves nothing', () => {
     load();
     const q2 = blocksOf(show())[1];
-    holdAt(q2, 550);
+    hold(q2, 550, rowMiddle('S2'));
     // 16 s later the cue would start at 21 s, past the picture's clips that the new track follows.
-    onWindow('pointermove', 2150, 'S6');
+    onWindow('pointermove', 2150, rowMiddle('S6'));
     expect(readout()?.dataset.warning).toBe('true');
-    onWindow('pointerup', 2150, 'S6');
+    onWindow('pointerup', 2150, rowMiddle('S6'));
     expect(carry.copyOrMoveCues).not.toHaveBeenCalled();
     expect(editMessage.value?.text).toBe(
       'The other track has no subtitle clip at this time, so the subtitle stays where it is.',
@@ -445,10 +432,10 @@ describe('SubtitleLane carrying a held cue to another track', () => {
   it('stays on its own track over a track of picture subtitles', () => {
     load();
     const q2 = blocksOf(show())[1];
-    holdAt(q2, 550);
-    onWindow('pointermove', 650, 'S3');
+    hold(q2, 550, rowMiddle('S2'));
+    onWindow('pointermove', 650, rowMiddle('S3'));
     expect(readout()?.textContent).toContain('Whole subtitle');
-    onWindow('pointerup', 650, 'S3');
+    onWindow('pointerup', 650, rowMiddle('S3'));
     expect(carry.copyOrMoveCues).not.toHaveBeenCalled();
     expect(s2Cues()[1]).toMatchObject({ start: 6 * s, end: 9 * s });
   });
@@ -470,10 +457,7 @@ describe('SubtitleLane on a phone', () => {
       openCueEditor({ part: 'end' });
     });
     const q2 = blocksOf(root)[1];
-    pointer(q2, 'pointerdown', 550, { pointerType: 'touch', pointerId: 4 });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
+    hold(q2, 550);
     expect([cueSelection.value?.ids, cueEditor.value?.part, cueHold.held]).toEqual([['q2'], 'move', true]);
     act(() => cueHold.cancel());
     openCueEditor(null);
