@@ -11,7 +11,7 @@ import {
   type VisibleCuePart,
 } from '../../studio';
 import { startHoldDrag } from './holdDrag';
-import { cueHold } from './holdState';
+import { heldCues } from './holdState';
 import { cueBlockBox, cueGrips, type GripBox } from './laneRules';
 
 export interface CueGripsProps {
@@ -25,7 +25,8 @@ export interface CueGripsProps {
 
 export function CueGrips({ row, placed, read, parts, view }: CueGripsProps) {
   const editor = cueEditor.value;
-  if (parts.length === 0 || cueHold.held) return null;
+  // No grips while a hold drag runs: the finger is on the cue already.
+  if (parts.length === 0 || heldCues.value) return null;
   const cue = parts[0].cue;
   const first = parts[0].at <= cue.start ? cueBlockBox(parts[0], row, view) : undefined;
   const lastPart = parts[parts.length - 1];

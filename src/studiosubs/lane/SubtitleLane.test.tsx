@@ -479,15 +479,11 @@ describe('SubtitleLane on a phone', () => {
     act(() => selectCues('S2', ['q1']));
     const end = root.querySelector('[data-testid="cue-grip-end"]') as HTMLElement;
     expect(end.style.left).toBe(`${300 - 14}px`);
-    pointer(end, 'pointerdown', 300, { pointerType: 'touch', pointerId: 3 });
-    act(() => {
-      window.dispatchEvent(
-        new PointerEvent('pointermove', { pointerType: 'touch', pointerId: 3, clientX: 450 }),
-      );
-      window.dispatchEvent(
-        new PointerEvent('pointerup', { pointerType: 'touch', pointerId: 3, clientX: 450 }),
-      );
-    });
+    pointer(end, 'pointerdown', 300, { pointerType: 'touch', pointerId: 7 });
+    expect(root.querySelector('[data-testid="cue-grip-end"]')).toBeNull();
+    onWindow('pointermove', 450);
+    onWindow('pointerup', 450);
+    expect(root.querySelector('[data-testid="cue-grip-end"]')).not.toBeNull();
     snapping.value = true;
     expect(s2Cues()[0]).toMatchObject({ start: 1 * s, end: 4.5 * s });
     // The editor is left open on the cue, moving the edge that was dragged.
