@@ -28,7 +28,6 @@ export {
   readOtherSubtitleLanes,
 } from './editor/cueTrackCopy';
 export { registerCueEditor } from './editor/registerCueEditor';
-export { type CarriedCues, type CueCarry, carryCuesWith } from './lane/cueCarry';
 export {
   cueSnapTargets,
   type SnappedCueMove,

@@ -375,7 +375,7 @@ describe('SubtitleLane carrying a held cue to another track', () => {
     carryCuesWith(carry);
   });
   afterEach(() => {
-    carryCuesWith(null);
+    carryCuesWith();
     vi.useRealTimers();
   });
 

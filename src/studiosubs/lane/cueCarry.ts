@@ -1,8 +1,10 @@
 // The operations a hold drag needs to carry a cue to another subtitle track: reading the other
-// tracks' files, the captions read so far, and the checked move itself. They belong to the cue
-// editor's track actions; until they are brought here a held cue stays on its own track.
-import type { StudioLane } from '../../studio';
+// tracks' files, the captions read so far, and the checked move itself. They are the cue
+// editor's own track actions, so a carry says and refuses exactly what the editor's sheet does;
+// the lane's tests put stand-ins in their place.
+import { readCaptionsOf, type StudioLane } from '../../studio';
 import type { CaptionsReader, CueCopyMode } from '../copy/copyCues';
+import { copyOrMoveCues, readOtherSubtitleLanes } from '../editor/cueTrackCopy';
 
 export interface CarriedCues {
   lane: string;
@@ -18,9 +20,17 @@ export interface CueCarry {
   copyOrMoveCues(target: string, mode: CueCopyMode, from: CarriedCues): boolean;
 }
 
-let carry: CueCarry | null = null;
+const editorCarry: CueCarry = {
+  readOtherSubtitleLanes,
+  readCaptionsOf,
+  copyOrMoveCues: (target, mode, { lane, ids, shift }) =>
+    copyOrMoveCues(target, mode, { source: lane, ids, shift }),
+};
 
-export function carryCuesWith(next: CueCarry | null): void {
+let carry: CueCarry | null = editorCarry;
+
+/** Puts other carry operations in place (none with null, the editor's own when left out). */
+export function carryCuesWith(next: CueCarry | null = editorCarry): void {
   carry = next;
 }
 
