@@ -4,6 +4,7 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
+import { registerHistory } from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,
@@ -22,6 +23,7 @@ registerCueList();
 registerCueEditor();
 registerCaptionOverlay();
 registerSubtitleLane();
+registerHistory();
 
 export function StudioPage() {
   return <Studio />;
