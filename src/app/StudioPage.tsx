@@ -4,7 +4,7 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerHistory } from '../studiopanels';
+import { registerHistory, registerMeters } from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,
@@ -24,6 +24,7 @@ registerCueEditor();
 registerCaptionOverlay();
 registerSubtitleLane();
 registerHistory();
+registerMeters();
 
 export function StudioPage() {
   return <Studio />;

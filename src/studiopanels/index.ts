@@ -4,3 +4,8 @@ export { historyRows, historyStepLabel } from './history/historyStepLabel';
 export { registerHistory } from './history/registerHistory';
 export { StatusBar } from './history/StatusBar';
 export { StatusLineMessage } from './history/StatusLineMessage';
+export { Meters, type MetersProps } from './meters/Meters';
+export { levelsShape, meterLaneShape, meterShapeKey } from './meters/meterShape';
+export { installMeterStyles, meterStyleMark } from './meters/meterStyles';
+export { registerMeters } from './meters/registerMeters';
+export { type MeterReader, useMeterDraw, writeMeterLevels } from './meters/useMeterDraw';
