@@ -143,6 +143,8 @@ describe('a strip’s meter channels', () => {
     [1, 'A1:0 M'],
     [2, 'A1:0 L,A1:1 R'],
     [undefined, 'A1:0 L,A1:1 R'],
+    // Keyed by the place in display order, where the meter's levels list them, not the file's.
+    [8, 'A1:0 FL,A1:1 FR,A1:2 C,A1:3 LFE,A1:4 SL,A1:5 SR,A1:6 BL,A1:7 BR'],
     [12, 8],
   ])('a first clip of %s channels gives %s', (channels, expected) => {
     const ids = stripMeterIds(laneOf(filmProject(), 'A1'), facts(channels));

@@ -102,5 +102,7 @@ export function stripMeterIds(
   const clip = lane.clips[0];
   const track = clip ? facts.get(clip.source)?.tracks.find((t) => t.index === clip.track) : undefined;
   const count = clampChannelCount(track?.channels);
-  return channelOrder(count).map(({ name, index }) => ({ id: `${lane.id}:${index}`, name }));
+  // The meter's levels list a track's channels in display order, so a bar is keyed by its place
+  // there, not by the channel's place in the file (the two differ from seven channels up).
+  return channelOrder(count).map(({ name }, place) => ({ id: `${lane.id}:${place}`, name }));
 }
