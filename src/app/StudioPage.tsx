@@ -4,7 +4,7 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerHistory, registerMeters } from '../studiopanels';
+import { registerHistory, registerMarkers, registerMeters } from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,
@@ -25,6 +25,7 @@ registerCaptionOverlay();
 registerSubtitleLane();
 registerHistory();
 registerMeters();
+registerMarkers();
 
 export function StudioPage() {
   return <Studio />;

@@ -152,7 +152,7 @@ export {
 } from './keys/studioKeys';
 export { ClipMenu, studioMenuMemoryKey } from './menus/ClipMenu';
 export { clipMenuItems, clipMenuLayout, takesClipMenu } from './menus/clipMenuItems';
-export { pickFadeCurve, withCurveChoices } from './menus/curveChoices';
+export { curveNames, pickFadeCurve, withCurveChoices } from './menus/curveChoices';
 export { openClipMenu } from './menus/openClipMenu';
 export { type ClipMenuSeam, lendClipMenuSeam } from './menus/runClipMenuItem';
 export { hitMenuTarget, openStudioMenu, type StudioMenuTarget } from './menus/studioMenuTarget';

@@ -9,3 +9,31 @@ export { levelsShape, meterLaneShape, meterShapeKey } from './meters/meterShape'
 export { installMeterStyles, meterStyleMark } from './meters/meterStyles';
 export { registerMeters } from './meters/registerMeters';
 export { type MeterReader, useMeterDraw, writeMeterLevels } from './meters/useMeterDraw';
+export { addChapter, newChapterName } from './markers/addChapter';
+export { ChapterRenameSheet } from './markers/ChapterRenameSheet';
+export { ChaptersTable } from './markers/ChaptersTable';
+export { MarkersTable } from './markers/MarkersTable';
+export {
+  chapterRenameRequest,
+  markerFocusRequest,
+  projectMarkers,
+  requestChapterRename,
+  requestMarkerFocus,
+} from './markers/markerRequests';
+export { registerMarkers } from './markers/registerMarkers';
+export {
+  chapterMenuItems,
+  chapterMenuTitle,
+  curveChoices,
+  type MarkTarget,
+  type MenuSections,
+  targetMenuItems,
+  targetMenuTitle,
+} from './markers/targetMenus';
+export {
+  type ClipMenuTarget,
+  pickChapterItem,
+  pickFadeCurve,
+  pickTargetItem,
+  withCurveChoices,
+} from './markers/targetPicks';
