@@ -4,7 +4,7 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerHistory, registerMarkers, registerMeters } from '../studiopanels';
+import { registerHistory, registerMarkers, registerMeters, registerMix } from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,
@@ -26,6 +26,7 @@ registerSubtitleLane();
 registerHistory();
 registerMeters();
 registerMarkers();
+registerMix();
 
 export function StudioPage() {
   return <Studio />;

@@ -37,3 +37,7 @@ export {
   pickTargetItem,
   withCurveChoices,
 } from './markers/targetPicks';
+export { MixerConsole } from './mix/MixerConsole';
+export { MixOverview, type OverviewScrub } from './mix/MixOverview';
+export { type MixColumns, mixOverviewData, overviewSpan } from './mix/mixSum';
+export { registerMix } from './mix/registerMix';
