@@ -151,6 +151,21 @@ describe('the clip menu’s curve entries from its target', () => {
     expect(pickFadeCurve('crossfade-curve:log', {})).toBe(false);
   });
 
+  it('spells out the crossfade curves of the crossfade under the menu, and no fade curves without a fade', () => {
+    threeInARow();
+    setCrossfadeMenuTime(s(4.5));
+    const items = withCurveChoices(placeholders, { clip: 'y' });
+    expect(items.map((i) => [i.id, i.icon, i.on ?? false])).toEqual([
+      ['split', undefined, false],
+      ...['linear', 'equalPower', 'sCurve', 'log', 'exp'].map((c) => [
+        `crossfade-curve:${c}`,
+        'audio-waveform',
+        c === 'linear',
+      ]),
+    ]);
+    setCrossfadeMenuTime(null);
+  });
+
   it('changes the crossfade the menu was opened over', () => {
     threeInARow();
     setCrossfadeMenuTime(s(4.5));

@@ -29,7 +29,11 @@ const placeholders: ReadonlySet<string> = new Set(['fade-curve', 'crossfade-curv
 export function withCurveChoices(items: readonly MenuItem[], target: ClipMenuTarget): MenuItem[] {
   const project = currentProject.peek();
   if (!project || !target.clip) return items.filter((item) => !placeholders.has(item.id));
-  return withClipCurves(items, project, target.clip, crossfadeMenuTime.peek());
+  return withClipCurves(items, project, target.clip, crossfadeMenuTime.peek()).map((item) =>
+    item.id.startsWith('fade-curve:') || item.id.startsWith('crossfade-curve:')
+      ? { ...item, icon: 'audio-waveform' }
+      : item,
+  );
 }
 
 function pickedCurve(id: string, prefix: string): FadeCurve | null {
