@@ -22,6 +22,13 @@ describe('the crossfade a clip’s menu speaks of', () => {
     expect(crossfade ? [crossfade.a, crossfade.b] : null).toEqual(expected);
   });
 
+  it('at the instant one crossfade ends and the next begins, speaks of the one beginning', () => {
+    // x/y crossfade over 2–3 s, y/z from 3 s: the first covers up to 3 s, not 3 s itself.
+    const touching = { clips: [clipAt('x', 0, 3), clipAt('y', 2, 5), clipAt('z', 3, 6)] };
+    const crossfade = menuCrossfade(touching, 'y', s(3));
+    expect(crossfade && [crossfade.a, crossfade.b]).toEqual(['y', 'z']);
+  });
+
   it('is none for a clip that overlaps nothing', () => {
     expect(menuCrossfade({ clips: [clipAt('x', 0, 3), clipAt('y', 3, 5)] }, 'x', null)).toBeNull();
   });

@@ -66,7 +66,7 @@ export function menuCrossfade(
   time: number | null,
 ): Crossfade | null {
   const own = laneCrossfades(lane).filter((each) => each.a === clipId || each.b === clipId);
-  const under = time === null ? undefined : own.find((each) => time >= each.at && time <= each.at + each.len);
+  const under = time === null ? undefined : own.find((each) => time >= each.at && time < each.at + each.len);
   return under ?? own.find((each) => each.b === clipId) ?? own[0] ?? null;
 }
 
