@@ -11,6 +11,7 @@ import { audioDraftAnswer, cueDraftAnswer, draftAnswer } from './drafts';
 import { frame } from './episode';
 import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
+import { filmDetailsOf } from './filmDetails';
 import { keyFramesOf } from './pieces';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
 import { openAnswer, saveAnswer } from './projects';
@@ -61,6 +62,7 @@ function infoRoute(call: DemoCall): unknown {
     durationFlicks: facts.durationFlicks,
     tracks: facts.tracks,
     ...(facts.video ? { video: facts.video } : {}),
+    ...filmDetailsOf(path, facts),
   };
 }
 
