@@ -4,7 +4,7 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerHistory, registerMarkers, registerMeters, registerMix } from '../studiopanels';
+import { registerHistory, registerInfo, registerMarkers, registerMeters, registerMix } from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,
@@ -27,6 +27,7 @@ registerHistory();
 registerMeters();
 registerMarkers();
 registerMix();
+registerInfo();
 
 export function StudioPage() {
   return <Studio />;

@@ -395,6 +395,7 @@ export {
   type StudioLane,
   type StudioMarker,
   type StudioProject,
+  type StudioSource,
   type TextEncoding,
   type TrackStyle,
   type TrackType,

@@ -1,0 +1,139 @@
+// The facts and actions of the selected clip: where it comes from and sits, its speed, its
+// offset from the picture, its gain and fades, Match to Film, transcription, the facts of its
+// stream, and for subtitle clips the track's style and actions.
+import { translate } from '../../i18n';
+import {
+  applyEdit,
+  currentProject,
+  filmFps,
+  isSeparateRecording,
+  linkedOffset,
+  matchingClip,
+  type StudioClip,
+  type StudioLane,
+  syncLinkedClips,
+  timecodeText,
+  trackCode,
+} from '../../studio';
+import { matchToFilm } from '../../studioaudio';
+import { laneTitle, offsetText, studioAction } from '../../studiopage';
+import { TrackStyleRows } from '../../studiosubs';
+import { ClipAudioFields } from './ClipAudioFields';
+import { type Fact, FactList } from './FactList';
+import { clipSpeedText, joinFacts } from './infoTexts';
+import { SubtitleTrackActions, VoiceOverButton } from './LaneActions';
+import { SourceName } from './SourceName';
+import { StreamFacts } from './StreamFacts';
+
+export function trackText(lane: StudioLane): string {
+  return joinFacts([trackCode(lane), lane.name.trim() ? laneTitle(lane) : '']);
+}
+
+/** Only for a sound clip out of step with the picture of the same file it is linked to. */
+export function VideoOffsetFacts({ clip }: { clip: StudioClip }) {
+  const project = currentProject.value;
+  const offset = project ? linkedOffset(project, clip.id) : null;
+  if (offset === null || offset === 0) return null;
+  return (
+    <>
+      <FactList
+        facts={[
+          { term: 'Offset from video', value: offsetText(offset, filmFps.value), testId: 'studio-offset' },
+        ]}
+      />
+      <button
+        type="button"
+        class="btn btn-ghost"
+        data-testid="studio-resync"
+        onClick={() => applyEdit((p) => syncLinkedClips(p, [clip.id]))}
+      >
+        {translate('Move into Sync')}
+      </button>
+    </>
+  );
+}
+
+function placeFacts(clip: StudioClip, lane: StudioLane): (Fact | null)[] {
+  const project = currentProject.value;
+  const source = project?.sources.find((each) => each.id === clip.source);
+  const rate = filmFps.value;
+  return [
+    source ? { term: 'Source', value: <SourceName source={source} /> } : null,
+    { term: 'Track', value: trackText(lane) },
+    { term: 'Starts at', value: timecodeText(clip.at, rate) },
+    { term: 'Length', value: timecodeText(clip.dur, rate) },
+    lane.kind === 'sound' ? { term: 'Speed', value: clipSpeedText(clip) } : null,
+  ];
+}
+
+function SoundActions({ clip }: { clip: StudioClip }) {
+  const project = currentProject.value;
+  const transcribe = studioAction('openClipTranscription');
+  const separate = project !== null && isSeparateRecording(project, clip.id);
+  return (
+    <div class="flex flex-wrap gap-2">
+      {separate && (
+        <button
+          type="button"
+          class="btn btn-ghost"
+          data-testid="studio-match"
+          disabled={matchingClip.value !== null}
+          onClick={() => void matchToFilm(clip.id)}
+        >
+          {translate('Match to Film')}
+        </button>
+      )}
+      {transcribe && (
+        <button
+          type="button"
+          class="btn btn-ghost"
+          data-testid="studio-transcribe"
+          onClick={() => transcribe(clip.id)}
+        >
+          {translate('Create subtitles from speech')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The voice-over lines spoken within the clip, in the order they come. */
+function VoiceOverLines({ clip, lane }: { clip: StudioClip; lane: StudioLane }) {
+  const lines = (lane.speech?.lines ?? []).filter(
+    (line) => line.at >= clip.at && line.at < clip.at + clip.dur,
+  );
+  if (lines.length === 0) return null;
+  const rate = filmFps.value;
+  return (
+    <ol class="mt-2 text-sm">
+      {lines.map((line) => (
+        <li key={line.n} data-how={line.how}>
+          <span class="st-muted">{timecodeText(line.at, rate)}</span> <span>{line.said}</span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+export function ClipInfo({ clip, lane }: { clip: StudioClip; lane: StudioLane }) {
+  const project = currentProject.value;
+  const source = project?.sources.find((each) => each.id === clip.source);
+  const sound = lane.kind === 'sound';
+  return (
+    <>
+      <FactList facts={placeFacts(clip, lane)} />
+      {sound && <VideoOffsetFacts clip={clip} />}
+      {sound && <ClipAudioFields clip={clip} />}
+      {sound && <SoundActions clip={clip} />}
+      {source && <StreamFacts source={source} track={clip.track} />}
+      {lane.kind === 'subtitles' && (
+        <>
+          <TrackStyleRows lane={lane} />
+          <SubtitleTrackActions lane={lane} />
+          <VoiceOverButton lane={lane} />
+        </>
+      )}
+      {sound && <VoiceOverLines clip={clip} lane={lane} />}
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+// A source file as the Info panel names it: its path as chips when the NAS told its place,
+// else the name the project keeps.
+import type { StudioSource } from '../../studio';
+import { sourceFacts } from '../../studio';
+import { PathPills } from '../../ui/paths/PathPills';
+
+export function SourceName({ source }: { source: StudioSource }) {
+  const ref = sourceFacts.value.get(source.id)?.ref;
+  const path = ref && 'path' in ref && typeof ref.path === 'string' ? ref.path : '';
+  if (!path) return <span>{source.name}</span>;
+  return <PathPills path={path} file open={false} lines={1} />;
+}

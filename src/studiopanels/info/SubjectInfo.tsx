@@ -1,0 +1,85 @@
+// The subjects the Info panel describes when no clip is selected: the selected subtitles'
+// track, else the project with its first source, its chapters and fonts, and in a film the
+// subtitle tracks inside the film file.
+import { translatePlural } from '../../i18n';
+import {
+  currentProject,
+  filmFps,
+  isAudioProject,
+  projectEnd,
+  type StudioLane,
+  type StudioProject,
+  sourceFacts,
+  timecodeText,
+} from '../../studio';
+import { TrackStyleRows } from '../../studiosubs';
+import { trackText } from './ClipInfo';
+import { type Fact, FactList } from './FactList';
+import { FilmSubtitleTracks, releaseFacts } from './FilmFacts';
+import { useFilmInfo } from './filmInfo';
+import { joinFacts, subtitleFormatName } from './infoTexts';
+import { SubtitleTrackActions, VoiceOverButton } from './LaneActions';
+import { SourceName } from './SourceName';
+import { streamFacts } from './StreamFacts';
+
+/** The lane's subtitle format: its read captions', SubRip for a new empty lane, else unknown. */
+export function laneFormatText(lane: StudioLane): string {
+  if (lane.captions) return subtitleFormatName(lane.captions.format);
+  return lane.clips.length === 0 ? subtitleFormatName('subrip') : '';
+}
+
+export function SubtitleLaneInfo({ lane }: { lane: StudioLane }) {
+  return (
+    <>
+      <FactList
+        facts={[
+          { term: 'Track', value: trackText(lane) },
+          { term: 'Format', value: laneFormatText(lane) },
+        ]}
+      />
+      <TrackStyleRows lane={lane} />
+      <SubtitleTrackActions lane={lane} />
+      <VoiceOverButton lane={lane} />
+    </>
+  );
+}
+
+/** The last chapters source: its name, with the number of chapters when the NAS counted them. */
+export function chaptersText(project: StudioProject): string {
+  const source = project.sources.filter((each) => each.kind === 'chapters').at(-1);
+  if (!source) return '';
+  const chapters = sourceFacts.value.get(source.id)?.chapters;
+  if (!chapters) return source.name;
+  const count = translatePlural(chapters.length, '{0} chapter', '{0} chapters');
+  return joinFacts([count, source.name]);
+}
+
+export function fontsText(project: StudioProject): string {
+  return project.sources
+    .filter((each) => each.kind === 'font')
+    .map((each) => each.name)
+    .join(', ');
+}
+
+export function ProjectInfo() {
+  const project = currentProject.value;
+  const entry = useFilmInfo();
+  const source = project?.sources[0];
+  if (!project || !source) return null;
+  const film = !isAudioProject(project);
+  const video = source.probe.tracks.find((track) => track.type === 'video');
+  const facts: Fact[] = [
+    { term: 'Source', value: <SourceName source={source} /> },
+    ...(film ? releaseFacts(entry) : []),
+    { term: 'Length', value: timecodeText(projectEnd.value, filmFps.value) },
+    ...(video ? streamFacts(source, video.index) : []),
+    { term: 'Chapters', value: chaptersText(project) },
+    { term: 'Fonts', value: fontsText(project) },
+  ];
+  return (
+    <>
+      <FactList facts={facts} />
+      {film && <FilmSubtitleTracks entry={entry} />}
+    </>
+  );
+}
