@@ -4,7 +4,7 @@
 import { translate } from '../../i18n';
 import { type Fact, FactList } from './FactList';
 import type { FilmDetails, FilmInfoEntry, FilmSubtitleFont, FilmSubtitleTrack } from './filmInfo';
-import { joinFacts, languageText, releaseSourceTexts, subtitleFormatName } from './infoTexts';
+import { joinFacts, languageText, orMissing, releaseSourceTexts, subtitleFormatName } from './infoTexts';
 
 /** The release rows: reading, the failure, or the release with its source and group. */
 export function releaseFacts(entry: FilmInfoEntry | undefined): Fact[] {
@@ -20,7 +20,7 @@ export function releaseFacts(entry: FilmInfoEntry | undefined): Fact[] {
       testId: 'studio-release',
       value: (
         <>
-          <span>{fileAlone ? translate('Unknown') : release.name}</span>{' '}
+          <span>{fileAlone ? translate('Unknown') : orMissing(release.name)}</span>{' '}
           <span class="st-muted">{translate(releaseSourceTexts[release.from])}</span>
         </>
       ),
@@ -39,7 +39,7 @@ function FontLine({ font, fallback }: { font: FilmSubtitleFont; fallback: string
   const place = fontPlace(font);
   const where =
     place === 'film'
-      ? translate('In the film: {0}', [font.file ?? ''])
+      ? translate('In the film: {0}', [orMissing(font.file)])
       : place === 'package'
         ? translate('Included with Velmora')
         : translate('Not in the film. The preview shows it in {0}; a player uses a font of its own.', [
@@ -47,7 +47,7 @@ function FontLine({ font, fallback }: { font: FilmSubtitleFont; fallback: string
           ]);
   return (
     <span class="st-font-line" data-in={place}>
-      <span>{font.name}</span> <span class="st-muted">{where}</span>
+      <span>{orMissing(font.name)}</span> <span class="st-muted">{where}</span>
     </span>
   );
 }
@@ -62,8 +62,8 @@ function trackFonts(track: FilmSubtitleTrack, fallback: string) {
   if (track.fonts.length === 0) return translate('Its styles name no font.');
   return (
     <>
-      {track.fonts.map((font) => (
-        <FontLine key={font.name} font={font} fallback={fallback} />
+      {track.fonts.map((font, i) => (
+        <FontLine key={`${font.name}${i}`} font={font} fallback={fallback} />
       ))}
     </>
   );
@@ -86,10 +86,10 @@ function Attachments({ info }: { info: FilmDetails }) {
   if (info.fonts.length === 0) return <p>{translate('None')}</p>;
   return (
     <ul>
-      {info.fonts.map((font) => (
-        <li key={font.name}>
-          <span>{joinFacts([font.family, font.style])}</span>{' '}
-          <span class="st-muted">{joinFacts([font.name, font.mime])}</span>
+      {info.fonts.map((font, i) => (
+        <li key={`${font.name}${i}`}>
+          <span>{orMissing(joinFacts([font.family, font.style]))}</span>{' '}
+          <span class="st-muted">{orMissing(joinFacts([font.name, font.mime]))}</span>
         </li>
       ))}
     </ul>
@@ -106,7 +106,9 @@ export function FilmSubtitleTracks({ entry }: { entry: FilmInfoEntry | undefined
       {info.subtitles.length === 0 ? (
         <p>{translate('None')}</p>
       ) : (
-        info.subtitles.map((track) => <FactList key={track.track} facts={trackFacts(track, info.fallback)} />)
+        info.subtitles.map((track) => (
+          <FactList key={track.track} facts={trackFacts(track, orMissing(info.fallback))} />
+        ))
       )}
       <section data-testid="studio-film-attachments">
         <h3 class="st-info-heading">{translate('Fonts in the film')}</h3>

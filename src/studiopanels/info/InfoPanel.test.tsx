@@ -114,6 +114,18 @@ describe('the Info panel of the project', () => {
     expect(answer).toHaveBeenCalledTimes(1);
   });
 
+  it('writes "—" for a release name, font name or font file the NAS left out', async () => {
+    open();
+    answer.mockResolvedValueOnce({
+      ...info,
+      release: { from: 'torrent', name: '' },
+      subtitles: [{ track: 5, codec: 'ass', kind: 'styled', fonts: [{ name: '', in: 'film' }] }],
+    });
+    await shown();
+    expect(byTestId('studio-release').querySelector('dd span')?.textContent).toBe('—');
+    expect(document.querySelector('.st-font-line')?.textContent).toBe('— In the film: —');
+  });
+
   it('shows a failed read in place of the release', async () => {
     open();
     answer.mockRejectedValueOnce(new Error('The NAS is busy.'));
@@ -212,6 +224,49 @@ describe('the Info panel of a sound clip', () => {
     expect(clipSelection.value.marker).toEqual({ clip: 'c3', index: 1 });
     expect(playhead.value).toBe(5 * s);
     expect(rows[1].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('moves a marker to a typed time, and puts back a time that is no time', async () => {
+    open((project) => {
+      const sound = project.lanes.find((lane) => lane.id === 'A1');
+      if (sound) sound.clips[0].markers = [1, 3, 5, 7].map((at) => ({ src: at * s, dst: at * s }));
+    });
+    selectClips(['c3']);
+    await shown();
+    const field = byTestId('studio-markers').querySelectorAll('input')[2] as HTMLInputElement;
+    await typeInto(field, '00:00:05:10');
+    await pressKey(field, 'Enter');
+    expect(soundClip('c3')?.markers[2]).toMatchObject({ src: 5 * s, dst: 135 * frame });
+    await typeInto(field, 'later');
+    await pressKey(field, 'Enter');
+    expect(statusLine.value?.text).toBe('Time: 00:01:30, 00:01:30:12 or seconds.');
+    expect(field.value).toBe('00:00:05:10');
+    expect(soundClip('c3')?.markers[2].dst).toBe(135 * frame);
+  });
+});
+
+describe('the Info panel of a subtitle file clip', () => {
+  it('tells the format, how many subtitles were read and the text encoding', async () => {
+    open((project) => {
+      const file = project.lanes.find((lane) => lane.id === 'S5');
+      if (file) {
+        file.captions = { format: 'subrip', head: '', source: 's2', track: 0, cues: [] };
+        file.captions.cues = [1, 2, 3].map((n) => ({
+          id: `f${n}`,
+          start: n * s,
+          end: n * s + s / 2,
+          text: 'x',
+        }));
+      }
+      const source = project.sources.find((each) => each.id === 's2');
+      if (source) source.encoding = 'windows-1250';
+    });
+    selectClips(['c8']);
+    await shown();
+    expect(factOf('Track')).toBe('C5 · S5');
+    expect(factOf('Format')).toBe('SubRip');
+    expect(factOf('Lines')).toBe('3');
+    expect(factOf('Encoding')).toBe('Windows-1250');
   });
 });
 

@@ -3,10 +3,11 @@
 import type { StudioSource } from '../../studio';
 import { sourceFacts } from '../../studio';
 import { PathPills } from '../../ui/paths/PathPills';
+import { orMissing } from './infoTexts';
 
 export function SourceName({ source }: { source: StudioSource }) {
   const ref = sourceFacts.value.get(source.id)?.ref;
   const path = ref && 'path' in ref && typeof ref.path === 'string' ? ref.path : '';
-  if (!path) return <span>{source.name}</span>;
+  if (!path) return <span>{orMissing(source.name)}</span>;
   return <PathPills path={path} file open={false} lines={1} />;
 }

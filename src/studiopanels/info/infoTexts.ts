@@ -7,6 +7,11 @@ import { clipSegments, type StudioClip, type TextEncoding } from '../../studio';
 /** What a fact list shows for a value the NAS did not give. */
 export const missingValue = '—';
 
+/** The text, or "—" when the NAS gave none. */
+export function orMissing(text: string | null | undefined): string {
+  return text?.trim() ? text : missingValue;
+}
+
 export type ReleaseFrom = 'torrent' | 'library' | 'title' | 'file';
 
 export const releaseSourceTexts: Readonly<Record<ReleaseFrom, string>> = {
