@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../../i18n/languages';
 import { offsetText } from './offsetText';
 
 const second = 705_600_000;
@@ -18,5 +19,18 @@ describe('offsetText', () => {
     ['25 frames, a whole second', second, [25, 1], '+1.00 s'],
   ] as const)('writes %s', (_, offset, fps, text) => {
     expect(offsetText(offset, fps as never)).toBe(text);
+  });
+
+  describe('in German', () => {
+    afterEach(() => setLanguage('en'));
+
+    it.each([
+      ['almost nothing', 10, '+<0,1 ms'],
+      ['under a frame', second / 200, '+5,0 ms'],
+      ['a second and a half', 1.5 * second, '+1,50 s'],
+    ])('writes %s with a decimal comma', (_, offset, text) => {
+      setLanguage('de');
+      expect(offsetText(offset, [25, 1])).toBe(text);
+    });
   });
 });

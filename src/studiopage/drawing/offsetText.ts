@@ -1,7 +1,8 @@
 // How far a linked sound clip sits from its picture, as its badge on the timeline reads it:
-// whole frames when it is a few frames off, else milliseconds or seconds.
+// whole frames when it is a few frames off, else milliseconds or seconds, in the interface
+// language's numbers.
 
-import { translate } from '../../i18n';
+import { formatFixed, translate } from '../../i18n';
 import { type FrameRate, flicksPerSecond } from '../../studio';
 
 const flicksPerMs = flicksPerSecond / 1000;
@@ -15,8 +16,8 @@ export function offsetText(offset: number, fps: FrameRate | null): string {
     if (frames >= 1 && Math.abs(frames * frame - size) <= 1) return sign + translate('{0} f', [frames]);
   }
   const ms = size / flicksPerMs;
-  if (ms < 0.05) return sign + translate('<{0} ms', ['0.1']);
-  if (ms < 10) return sign + translate('{0} ms', [ms.toFixed(1)]);
+  if (ms < 0.05) return sign + translate('<{0} ms', [formatFixed(0.1, 1)]);
+  if (ms < 10) return sign + translate('{0} ms', [formatFixed(ms, 1)]);
   if (ms < 1000) return sign + translate('{0} ms', [Math.round(ms)]);
-  return sign + translate('{0} s', [(ms / 1000).toFixed(2)]);
+  return sign + translate('{0} s', [formatFixed(ms / 1000, 2)]);
 }
