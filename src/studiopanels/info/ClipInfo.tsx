@@ -17,11 +17,10 @@ import {
 } from '../../studio';
 import { matchToFilm } from '../../studioaudio';
 import { laneTitle, offsetText, studioAction } from '../../studiopage';
-import { TrackStyleRows } from '../../studiosubs';
 import { ClipAudioFields } from './ClipAudioFields';
 import { type Fact, FactList } from './FactList';
 import { clipSpeedText, joinFacts } from './infoTexts';
-import { SubtitleTrackActions, VoiceOverButton } from './LaneActions';
+import { SubtitleTrackActions, TrackStyleChoice, VoiceOverButton } from './LaneActions';
 import { SourceName } from './SourceName';
 import { StreamFacts } from './StreamFacts';
 
@@ -128,7 +127,7 @@ export function ClipInfo({ clip, lane }: { clip: StudioClip; lane: StudioLane })
       {source && <StreamFacts source={source} track={clip.track} />}
       {lane.kind === 'subtitles' && (
         <>
-          <TrackStyleRows lane={lane} />
+          <TrackStyleChoice lane={lane} />
           <SubtitleTrackActions lane={lane} />
           <VoiceOverButton lane={lane} />
         </>

@@ -4,6 +4,7 @@
 import { translate } from '../../i18n';
 import { currentProject, type StudioLane } from '../../studio';
 import { studioAction } from '../../studiopage';
+import { TrackStyleRows } from '../../studiosubs';
 import { firstTimingMatch, hasTextSubtitles, voiceOverSource } from './infoLanes';
 
 export function SubtitleTrackActions({ lane }: { lane: StudioLane }) {
@@ -46,5 +47,14 @@ export function VoiceOverButton({ lane }: { lane: StudioLane }) {
     <button type="button" class="btn btn-ghost" data-testid="studio-voice-over" onClick={() => open(lane.id)}>
       {translate('Quickly create film with voice-over')}
     </button>
+  );
+}
+
+/** The track's Track Style choice and fonts, as the subtitle list's sheet shows them. */
+export function TrackStyleChoice({ lane }: { lane: StudioLane }) {
+  return (
+    <dl class="text-sm">
+      <TrackStyleRows lane={lane} />
+    </dl>
   );
 }

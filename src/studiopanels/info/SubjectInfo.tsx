@@ -12,13 +12,12 @@ import {
   sourceFacts,
   timecodeText,
 } from '../../studio';
-import { TrackStyleRows } from '../../studiosubs';
 import { trackText } from './ClipInfo';
 import { type Fact, FactList } from './FactList';
 import { FilmSubtitleTracks, releaseFacts } from './FilmFacts';
 import { useFilmInfo } from './filmInfo';
 import { joinFacts, subtitleFormatName } from './infoTexts';
-import { SubtitleTrackActions, VoiceOverButton } from './LaneActions';
+import { SubtitleTrackActions, TrackStyleChoice, VoiceOverButton } from './LaneActions';
 import { SourceName } from './SourceName';
 import { streamFacts } from './StreamFacts';
 
@@ -37,7 +36,7 @@ export function SubtitleLaneInfo({ lane }: { lane: StudioLane }) {
           { term: 'Format', value: laneFormatText(lane) },
         ]}
       />
-      <TrackStyleRows lane={lane} />
+      <TrackStyleChoice lane={lane} />
       <SubtitleTrackActions lane={lane} />
       <VoiceOverButton lane={lane} />
     </>
