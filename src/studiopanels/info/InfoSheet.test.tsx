@@ -68,6 +68,7 @@ describe('the Info sheet', () => {
     expect(factOf('Release')).toEqual([]);
     expect(document.querySelector('[data-testid="studio-film-subtitles"]')).toBeNull();
     expect(factOf('Audio')).toHaveLength(1);
+    expect(answer).not.toHaveBeenCalled();
   });
 
   it("closes on Show button names and then shows the names of the toolbar's buttons", async () => {

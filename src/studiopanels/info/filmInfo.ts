@@ -3,7 +3,7 @@
 // again the next time it is shown, and a project that starts loading forgets every answer.
 import { effect, signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { currentProject, loadState, sourceFacts, studioApi } from '../../studio';
+import { currentProject, isAudioProject, loadState, sourceFacts, studioApi } from '../../studio';
 import type { ReleaseFrom } from './infoTexts';
 
 export interface FilmRelease {
@@ -114,9 +114,13 @@ export async function readFilmInfo(sourceId: string): Promise<void> {
   if (asked === generation) keep(sourceId, entry);
 }
 
-/** The film information of the project's first source, asked for when it is first shown. */
+/**
+ * The film information of the project's first source, asked for when it is first shown; an
+ * audio project has no film to ask about.
+ */
 export function useFilmInfo(): FilmInfoEntry | undefined {
-  const id = currentProject.value?.sources[0]?.id;
+  const project = currentProject.value;
+  const id = project && !isAudioProject(project) ? project.sources[0]?.id : undefined;
   const entry = id ? filmInfo.value.get(id) : undefined;
   const known = sourceFacts.value.has(id ?? '');
   useEffect(() => {
