@@ -4,6 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';
 import { episodePath, subtitlePath, voicePath } from './episode';
+import type { DemoSourceFacts } from './facts';
+import { filmDetailsOf } from './filmDetails';
 import { openedStudioApi as opened } from './studioClient.fixture';
 
 beforeEach(async () => {
@@ -12,12 +14,14 @@ beforeEach(async () => {
 });
 
 describe('the demo info answer', () => {
-  it('tells the episode came from a torrent, with its group, its SubRip track and attached font', async () => {
+  it('tells the episode came from a torrent, with its group, its SubRip track among its subtitles and its attached font', async () => {
     const info = await (await opened()).info({ path: episodePath });
     expect(info).toMatchObject({
       container: 'matroska',
       release: { from: 'torrent', name: expect.stringContaining('EMBER'), group: 'EMBER' },
-      subtitles: [{ track: 2, codec: 'subrip', language: 'eng', title: 'English', kind: 'text', fonts: [] }],
+      subtitles: expect.arrayContaining([
+        { track: 2, codec: 'subrip', language: 'eng', title: 'English', kind: 'text', fonts: [] },
+      ]),
       fonts: [{ family: 'Noto Sans', style: 'Regular', name: 'NotoSans-Regular.ttf', mime: 'font/ttf' }],
       fallback: 'DejaVu Sans',
     });
@@ -32,5 +36,19 @@ describe('the demo info answer', () => {
     const text = await api.info({ path: subtitlePath });
     expect(text).not.toHaveProperty('release');
     expect(text).not.toHaveProperty('subtitles');
+  });
+});
+
+describe('filmDetailsOf', () => {
+  it.each([
+    ['subrip', 'text', []],
+    ['hdmv_pgs_subtitle', 'pictures', []],
+    ['dvd_subtitle', 'pictures', []],
+    ['ass', 'styled', [{ name: 'Noto Sans', in: 'film', file: 'NotoSans-Regular.ttf' }]],
+  ])('tells a %s track as %s, with the fonts its styles name', (codec, kind, fonts) => {
+    const facts = { kind: 'film', name: 'Other.mkv', tracks: [{ index: 4, type: 'subtitle', codec }] };
+    const details = filmDetailsOf('/share/Films/Other.mkv', facts as unknown as DemoSourceFacts);
+    expect(details.subtitles).toEqual([{ track: 4, codec, kind, fonts }]);
+    expect(details.release).toEqual({ from: 'file', name: 'Other' });
   });
 });
