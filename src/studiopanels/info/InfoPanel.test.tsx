@@ -126,11 +126,12 @@ describe('the Info panel of the project', () => {
     expect(document.querySelector('.st-font-line')?.textContent).toBe('— In the film: —');
   });
 
-  it('shows a failed read in place of the release', async () => {
+  it("shows a failed read in place of the release, the server's message as text", async () => {
     open();
-    answer.mockRejectedValueOnce(new Error('The NAS is busy.'));
+    answer.mockRejectedValueOnce(new Error('<img src=x> is busy.'));
     await shown();
-    expect(factOf('Release')).toBe("Cannot read the film's details: The NAS is busy.");
+    expect(factOf('Release')).toBe("Cannot read the film's details: <img src=x> is busy.");
+    expect(byTestId('studio-info').querySelector('img')).toBeNull();
     expect(document.querySelector('[data-testid="studio-film-subtitles"]')).toBeNull();
   });
 
