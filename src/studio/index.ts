@@ -320,6 +320,7 @@ export {
   soundLaneLimit,
   trackCode,
 } from './project/accessors';
+export { codecName } from './project/codecNames';
 export { canonicalJson, editKey, isUntouchedFilm } from './project/compare';
 export { newFilmProject, probeTrackFormat, probeTrackLanguage, probeTrackLayout } from './project/newFilm';
 export { readProject } from './project/readProject';
@@ -492,6 +493,7 @@ export {
   projectEnd,
   projectFolder,
   projectRef,
+  requestFiles,
   requestLocate,
   saveState,
   setActiveTool,
@@ -820,7 +822,7 @@ export {
   toggleLoop,
   togglePlay,
 } from './view/transport';
-export { readStudioPrefs, type StudioPrefs, studioPrefs } from './workspaces/studioPrefs';
+export { readStudioPrefs, type StudioPrefs, studioPrefs, writeStudioPrefs } from './workspaces/studioPrefs';
 export {
   audioWorkspace,
   cueListWidth,

@@ -43,7 +43,8 @@ export interface SourceFacts {
   fps?: FrameRate | null;
   durationFlicks: number;
   tracks: ProbeTrack[];
-  text?: { encoding: TextEncoding; first: string };
+  /** A subtitle text file: its encoding, first line, and where the NAS tells them its format and number of cues. */
+  text?: { encoding: TextEncoding; first: string; format?: string; cues?: number };
   chapters?: SourceChapter[];
   font?: unknown;
   video?: unknown;

@@ -57,6 +57,11 @@ export function projectFolder(): string {
   return folderOfProject(projectRef.peek());
 }
 
+/** Opens the file picker to import files or to add sound files, in the project's folder. */
+export function requestFiles(mode: 'import' | 'sound'): void {
+  fileRequest.value = { mode, start: projectFolder() };
+}
+
 /** Opens the file picker to find a source file again, in the project's folder. */
 export function requestLocate(id: string): void {
   fileRequest.value = { mode: 'locate', id, start: projectFolder() };

@@ -11,6 +11,8 @@ export interface StudioPrefs {
   audioWorkspace?: string;
   /** Subtitle-list width in pixels by film workspace. */
   cues?: Record<string, number>;
+  /** The Sources panel's view: list, grid or panels. */
+  sources?: string;
 }
 
 function readCues(value: unknown): Record<string, number> | undefined {
@@ -29,6 +31,7 @@ export function readStudioPrefs(profile: ProfileWithPrefs | null): StudioPrefs |
   const prefs: StudioPrefs = {};
   if (typeof raw.workspace === 'string') prefs.workspace = raw.workspace;
   if (typeof raw.audioWorkspace === 'string') prefs.audioWorkspace = raw.audioWorkspace;
+  if (typeof raw.sources === 'string') prefs.sources = raw.sources;
   const cues = readCues(raw.cues);
   if (cues) prefs.cues = cues;
   return prefs;
