@@ -4,7 +4,7 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerHistory, registerInfo, registerMarkers, registerMeters, registerMix } from '../studiopanels';
+import { registerHistory, registerInfo, registerMarkers, registerMeters, registerMix, registerSources } from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,
@@ -28,6 +28,7 @@ registerMeters();
 registerMarkers();
 registerMix();
 registerInfo();
+registerSources();
 
 export function StudioPage() {
   return <Studio />;

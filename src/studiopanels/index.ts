@@ -47,3 +47,11 @@ export { InfoSheet } from './info/InfoSheet';
 export { type InfoParts, lendInfoParts } from './info/infoParts';
 export { closeInfoSheet, infoSheetOpen, openInfoSheet } from './info/infoSheetState';
 export { registerInfo } from './info/registerInfo';
+export { registerSources } from './sources/registerSources';
+export {
+  sourceDescription,
+  sourceKind,
+  textSourceDescription,
+  thumbnailTime,
+} from './sources/sourceDescription';
+export { openSourcesSheet, setSourcesView, sourcesSheetOpen, sourcesView } from './sources/sourcesView';

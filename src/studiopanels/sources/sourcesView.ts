@@ -12,7 +12,8 @@ export const sourcesViews: readonly { id: SourcesView; label: string }[] = [
   { id: 'panels', label: 'Panels' },
 ];
 
-const isSourcesView = (value: unknown): value is SourcesView => sourcesViews.some((view) => view.id === value);
+const isSourcesView = (value: unknown): value is SourcesView =>
+  sourcesViews.some((view) => view.id === value);
 
 const savingView = signal<SourcesView | null>(null);
 

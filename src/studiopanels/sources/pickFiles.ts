@@ -1,0 +1,10 @@
+// Import and Add audio open the page's file picker in the project's folder.
+import { requestFiles } from '../../studio';
+
+export function pickImportFiles(): void {
+  requestFiles('import');
+}
+
+export function pickSoundFiles(): void {
+  requestFiles('sound');
+}

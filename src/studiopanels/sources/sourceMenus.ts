@@ -1,0 +1,60 @@
+// How the Sources panel and each of its rows ask for the studio's menu: a right click, or a
+// long press of a finger, at the pointer. The menu itself comes from the studio page's
+// `showStudioMenu`; until an area brings it, a press opens nothing.
+import { studioAction } from '../../studiopage';
+import {
+  cancelLongPress,
+  endLongPress,
+  longPressFired,
+  startLongPress,
+  trackLongPress,
+} from '../../ui/gestures';
+
+export interface SourceMenuHandlers {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerMove: (event: PointerEvent) => void;
+  onPointerUp: (event: PointerEvent) => void;
+  onPointerCancel: (event: PointerEvent) => void;
+  onContextMenu: (event: MouseEvent) => void;
+}
+
+type SourcesTarget = { kind: 'sources'; source?: string };
+
+function openAt(x: number, y: number, target: SourcesTarget): void {
+  studioAction('showStudioMenu')?.(x, y, target);
+}
+
+function handlersFor(target: SourcesTarget): SourceMenuHandlers {
+  return {
+    onPointerDown: (event) => {
+      if (event.pointerType !== 'touch') return;
+      // A row's press is the row's own; the panel's handler under it must not start a second one.
+      event.stopPropagation();
+      startLongPress(event, (at) => openAt(at.x, at.y, target));
+    },
+    onPointerMove: (event) => trackLongPress(event),
+    onPointerUp: () => endLongPress(),
+    onPointerCancel: () => cancelLongPress(),
+    onContextMenu: (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      // A finger's long press has opened the menu already; the browser's own follows it.
+      if (longPressFired()) return;
+      openAt(event.clientX, event.clientY, target);
+    },
+  };
+}
+
+const made = new Map<string, SourceMenuHandlers>();
+const panel = handlersFor({ kind: 'sources' });
+
+/** The handlers of the panel (no id) or of one source's row, made once per id and kept. */
+export function sourceMenuHandlers(source?: string): SourceMenuHandlers {
+  if (source === undefined) return panel;
+  let handlers = made.get(source);
+  if (!handlers) {
+    handlers = handlersFor({ kind: 'sources', source });
+    made.set(source, handlers);
+  }
+  return handlers;
+}
