@@ -4,7 +4,7 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerHistory, registerInfo, registerMarkers, registerMeters, registerMix, registerSources } from '../studiopanels';
+import { registerHistory, registerInfo, registerMarkers, registerMeters, registerMix, registerSources, registerTrackProps } from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,
@@ -29,6 +29,7 @@ registerMarkers();
 registerMix();
 registerInfo();
 registerSources();
+registerTrackProps();
 
 export function StudioPage() {
   return <Studio />;

@@ -47,6 +47,11 @@ export { InfoSheet } from './info/InfoSheet';
 export { type InfoParts, lendInfoParts } from './info/infoParts';
 export { closeInfoSheet, infoSheetOpen, openInfoSheet } from './info/infoSheetState';
 export { registerInfo } from './info/registerInfo';
+export { LevelsSection } from './levels/LevelsSection';
+export { LevelsTable } from './levels/LevelsTable';
+export { closeTrackProps, openTrackProps, propsLane } from './levels/propsLane';
+export { registerTrackProps } from './levels/registerLevels';
+export { TrackForm } from './levels/TrackForm';
 export { registerSources } from './sources/registerSources';
 export {
   sourceDescription,
