@@ -17,7 +17,7 @@ export interface DemoSourceFacts {
   fps: [number, number] | null;
   durationFlicks: number;
   tracks: ProbeTrack[];
-  text?: { encoding: TextEncoding; first: string };
+  text?: { encoding: TextEncoding; first: string; format: string; cues: number };
   chapters?: { start: number; end?: number; title: string }[];
   video?: { codec: string; width: number; height: number; hdr: boolean };
   font?: { family: string; style: string }[];
@@ -103,7 +103,8 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
   };
   if (kind === 'subtitles') {
     const chosen = knownEncodings.find((known) => known === encoding) ?? 'UTF-8';
-    facts.text = { encoding: chosen, first: '1' };
+    const format = node.name.slice(node.name.lastIndexOf('.') + 1).toLowerCase();
+    facts.text = { encoding: chosen, first: '1', format, cues: episodeCues().length };
   }
   if (kind === 'film') facts.video = { codec: 'hevc', width: 1920, height: 1080, hdr: false };
   if (kind === 'font') facts.font = [{ family: node.name.replace(fontName, ''), style: 'Regular' }];

@@ -51,7 +51,11 @@ describe('opening the episode', () => {
       ref: { path: episodePath },
       fps: [24_000, 1001],
     });
-    expect(answer.sources.s2).toMatchObject({ kind: 'subtitles', text: { encoding: 'UTF-8' } });
+    // The format and the number of cues are what the Sources panel describes the file by.
+    expect(answer.sources.s2).toMatchObject({
+      kind: 'subtitles',
+      text: { encoding: 'UTF-8', format: 'srt', cues: 40 },
+    });
   });
 
   it('opens the film itself through its project file, and a film without one as a new project', async () => {
