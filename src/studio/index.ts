@@ -322,6 +322,13 @@ export {
 } from './project/accessors';
 export { codecName } from './project/codecNames';
 export { canonicalJson, editKey, isUntouchedFilm } from './project/compare';
+export {
+  type ChannelTarget,
+  channelTarget,
+  type LaneOutput,
+  laneOutput,
+  laneOutputText,
+} from './project/laneOutput';
 export { newFilmProject, probeTrackFormat, probeTrackLanguage, probeTrackLayout } from './project/newFilm';
 export { readProject } from './project/readProject';
 export { climbsOut, resolveSourcePath } from './project/sourcePath';
