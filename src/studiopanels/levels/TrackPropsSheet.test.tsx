@@ -62,6 +62,8 @@ describe('the Properties of a track', () => {
   it('saves a changed name when the field is left, and sends no edit for an unchanged one', () => {
     open('A2');
     expect(byText('Properties of A2')).not.toBeNull();
+    // What the track becomes in the saved film, under the title.
+    expect(byText('empty')).not.toBeNull();
     leave(input('track-name'), 'Voice');
     expect(canUndo.value).toBe(false);
     leave(input('track-name'), 'Lektor');

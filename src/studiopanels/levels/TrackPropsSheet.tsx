@@ -2,7 +2,7 @@
 // its first clip's file track; or, when no track is named, the All tracks list whose buttons
 // open each track's menu.
 import { translate } from '../../i18n';
-import { currentProject, type StudioLane, trackCode } from '../../studio';
+import { currentProject, laneOutputText, type StudioLane, type StudioProject, trackCode } from '../../studio';
 import { laneTitle, openTrackMenu } from '../../studiopage';
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
@@ -52,12 +52,13 @@ function AllTracks({ lanes }: { lanes: readonly StudioLane[] }) {
   );
 }
 
-function LaneProps({ lane }: { lane: StudioLane }) {
+function LaneProps({ project, lane }: { project: StudioProject; lane: StudioLane }) {
   const title = translate('Properties of {0}', [trackCode(lane)]);
   const clip = lane.kind === 'sound' ? lane.clips[0] : undefined;
   return (
     <ActionSheet
       title={title}
+      sub={laneOutputText(project, lane)}
       top={<GuideTip guide="studio" section="track-menu" label={title} />}
       testId="studio-track-props"
       onClose={closeTrackProps}
@@ -74,5 +75,5 @@ export function TrackPropsSheet() {
   const wanted = propsLane.value;
   if (!project || wanted === null) return null;
   const lane = project.lanes.find((each) => each.id === wanted);
-  return lane ? <LaneProps lane={lane} /> : <AllTracks lanes={project.lanes} />;
+  return lane ? <LaneProps project={project} lane={lane} /> : <AllTracks lanes={project.lanes} />;
 }
