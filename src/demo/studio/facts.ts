@@ -104,7 +104,10 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
   if (kind === 'subtitles') {
     const chosen = knownEncodings.find((known) => known === encoding) ?? 'UTF-8';
     const format = node.name.slice(node.name.lastIndexOf('.') + 1).toLowerCase();
-    facts.text = { encoding: chosen, first: '1', format, cues: episodeCues().length };
+    const cues = episodeCues();
+    // The first line of words, as the NAS reads it past the cue's number and times.
+    const first = cues[0].text.split('\n')[0];
+    facts.text = { encoding: chosen, first, format, cues: cues.length };
   }
   if (kind === 'film') facts.video = { codec: 'hevc', width: 1920, height: 1080, hdr: false };
   if (kind === 'font') facts.font = [{ family: node.name.replace(fontName, ''), style: 'Regular' }];

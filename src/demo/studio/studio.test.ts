@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readProject, StudioError, validateProject } from '../../studio';
 import { type MeasureReading, normalizeGain } from '../../studioaudio';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
-import { episodePath, projectPath, seasonFolder, subtitlePath, voicePath } from './episode';
+import { episodeCues, episodePath, projectPath, seasonFolder, subtitlePath, voicePath } from './episode';
 import { podcastFolder, podcastPath } from './harbourNights';
 
 beforeEach(async () => {
@@ -54,7 +54,7 @@ describe('opening the episode', () => {
     // The format and the number of cues are what the Sources panel describes the file by.
     expect(answer.sources.s2).toMatchObject({
       kind: 'subtitles',
-      text: { encoding: 'UTF-8', format: 'srt', cues: 40 },
+      text: { encoding: 'UTF-8', first: episodeCues()[0].text.split('\n')[0], format: 'srt', cues: 40 },
     });
   });
 

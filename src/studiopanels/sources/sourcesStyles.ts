@@ -12,7 +12,7 @@ const css = `
 .st-src-rows { display: flex; flex-direction: column; gap: 4px; }
 .st-src-row { display: flex; gap: 8px; align-items: center; min-width: 0; padding: 4px; border-radius: 6px; }
 .st-src-words { min-width: 0; flex: 1 1 auto; }
-.st-src-name { display: flex; gap: 4px; align-items: center; min-width: 0; }
+.st-src-name { display: flex; gap: 4px; align-items: center; min-width: 0; font-size: 13px; }
 .st-src-name span { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .st-src-note { font-size: 12px; color: var(--color-fg-muted); }
 .st-src-pic { position: relative; flex: 0 0 auto; display: flex; align-items: center; justify-content: center; overflow: hidden; border-radius: 4px; background: var(--color-muted); color: var(--color-fg); }
