@@ -50,6 +50,14 @@ describe('the All tracks list', () => {
     expect(propsLane.value).toBeNull();
     expect(show).toHaveBeenCalledWith(expect.any(Number), expect.any(Number), { kind: 'head', lane: 'A2' });
   });
+
+  it('opens the track’s Properties while the page has no studio menu', () => {
+    fillStudioAction('showStudioMenu', undefined as never);
+    open('all');
+    click(document.querySelector('button[data-lane="A1"]'));
+    expect(propsLane.value).toBe('A1');
+    expect(byText('Properties of A1')).not.toBeNull();
+  });
 });
 
 describe('the Properties of a track', () => {

@@ -3,12 +3,12 @@
 // open each track's menu.
 import { translate } from '../../i18n';
 import { currentProject, laneOutputText, type StudioLane, type StudioProject, trackCode } from '../../studio';
-import { laneTitle, openTrackMenu } from '../../studiopage';
+import { laneTitle, openStudioMenu } from '../../studiopage';
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { LevelsSection } from './LevelsSection';
-import { closeTrackProps, propsLane } from './propsLane';
+import { closeTrackProps, openTrackProps, propsLane } from './propsLane';
 import { TrackForm } from './TrackForm';
 
 const footButton = 'min-h-11 rounded-md border border-border px-3 text-sm hover:bg-muted';
@@ -39,9 +39,12 @@ function AllTracks({ lanes }: { lanes: readonly StudioLane[] }) {
             class="min-h-11 rounded-md px-3 text-left text-sm hover:bg-muted"
             data-lane={lane.id}
             onClick={(event) => {
-              const button = event.currentTarget;
+              const box = event.currentTarget.getBoundingClientRect();
               closeTrackProps();
-              openTrackMenu(lane.id, { below: button });
+              // Until an area brings the studio's menu, the track's own Properties are what a
+              // press can still open.
+              if (!openStudioMenu(box.left, box.bottom, { kind: 'head', lane: lane.id }))
+                openTrackProps(lane.id);
             }}
           >
             <b>{trackCode(lane)}</b> {laneTitle(lane)}
