@@ -4,7 +4,15 @@
 // first draws.
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
-import { registerHistory, registerInfo, registerMarkers, registerMeters, registerMix, registerSources, registerTrackProps } from '../studiopanels';
+import {
+  registerHistory,
+  registerInfo,
+  registerMarkers,
+  registerMeters,
+  registerMix,
+  registerSources,
+  registerTrackProps,
+} from '../studiopanels';
 import {
   registerCaptionOverlay,
   registerCueEditor,

@@ -4,11 +4,16 @@ export { historyRows, historyStepLabel } from './history/historyStepLabel';
 export { registerHistory } from './history/registerHistory';
 export { StatusBar } from './history/StatusBar';
 export { StatusLineMessage } from './history/StatusLineMessage';
-export { Meters, type MetersProps } from './meters/Meters';
-export { levelsShape, meterLaneShape, meterShapeKey } from './meters/meterShape';
-export { installMeterStyles, meterStyleMark } from './meters/meterStyles';
-export { registerMeters } from './meters/registerMeters';
-export { type MeterReader, useMeterDraw, writeMeterLevels } from './meters/useMeterDraw';
+export { type FilmInfoEntry, filmInfo, readFilmInfo, useFilmInfo } from './info/filmInfo';
+export { InfoPanel } from './info/InfoPanel';
+export { InfoSheet } from './info/InfoSheet';
+export { closeInfoSheet, infoSheetOpen, openInfoSheet } from './info/infoSheetState';
+export { registerInfo } from './info/registerInfo';
+export { LevelsSection } from './levels/LevelsSection';
+export { LevelsTable } from './levels/LevelsTable';
+export { closeTrackProps, openTrackProps, propsLane } from './levels/propsLane';
+export { registerTrackProps } from './levels/registerLevels';
+export { TrackForm } from './levels/TrackForm';
 export { addChapter, newChapterName } from './markers/addChapter';
 export { ChapterRenameSheet } from './markers/ChapterRenameSheet';
 export { ChaptersTable } from './markers/ChaptersTable';
@@ -37,21 +42,15 @@ export {
   pickTargetItem,
   withCurveChoices,
 } from './markers/targetPicks';
+export { Meters, type MetersProps } from './meters/Meters';
+export { levelsShape, meterLaneShape, meterShapeKey } from './meters/meterShape';
+export { installMeterStyles, meterStyleMark } from './meters/meterStyles';
+export { registerMeters } from './meters/registerMeters';
+export { type MeterReader, useMeterDraw, writeMeterLevels } from './meters/useMeterDraw';
 export { MixerConsole } from './mix/MixerConsole';
 export { MixOverview, type OverviewScrub } from './mix/MixOverview';
 export { type MixColumns, mixOverviewData, overviewSpan } from './mix/mixSum';
 export { registerMix } from './mix/registerMix';
-export { type FilmInfoEntry, filmInfo, readFilmInfo, useFilmInfo } from './info/filmInfo';
-export { InfoPanel } from './info/InfoPanel';
-export { InfoSheet } from './info/InfoSheet';
-export { type InfoParts, lendInfoParts } from './info/infoParts';
-export { closeInfoSheet, infoSheetOpen, openInfoSheet } from './info/infoSheetState';
-export { registerInfo } from './info/registerInfo';
-export { LevelsSection } from './levels/LevelsSection';
-export { LevelsTable } from './levels/LevelsTable';
-export { closeTrackProps, openTrackProps, propsLane } from './levels/propsLane';
-export { registerTrackProps } from './levels/registerLevels';
-export { TrackForm } from './levels/TrackForm';
 export { registerSources } from './sources/registerSources';
 export {
   sourceDescription,

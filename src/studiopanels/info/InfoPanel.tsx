@@ -1,6 +1,7 @@
 // The Info panel: what is selected (the first selected clip, else the track of the selected
 // subtitles, else the project), with the actions that belong to it, the track's form and
 // levels, the clip's stretch markers and, last, the project's markers or chapters.
+
 import { translate } from '../../i18n';
 import {
   clipSelection,
@@ -11,8 +12,11 @@ import {
   type StudioClip,
   type StudioLane,
 } from '../../studio';
+import { LevelsSection } from '../levels/LevelsSection';
+import { TrackForm } from '../levels/TrackForm';
+import { ChaptersTable } from '../markers/ChaptersTable';
+import { MarkersTable } from '../markers/MarkersTable';
 import { ClipInfo } from './ClipInfo';
-import { infoParts } from './infoParts';
 import { installFilmInfoStyles } from './infoStyles';
 import { StretchMarkersTable } from './StretchMarkersTable';
 import { ProjectInfo, SubtitleLaneInfo } from './SubjectInfo';
@@ -34,12 +38,10 @@ export function infoSubject(): InfoSubject {
 
 /** The track form, drawn anew when the lane's id, name, language or default flag change. */
 function TrackPart({ lane }: { lane: StudioLane }) {
-  const { TrackForm } = infoParts.value;
-  if (!TrackForm) return null;
   return (
     <section>
       <h3 class="st-info-heading">{translate('Track')}</h3>
-      <TrackForm key={`${lane.id}\n${lane.name}\n${lane.language}\n${lane.default}`} lane={lane} />
+      <TrackForm key={`${lane.id}\n${lane.name}\n${lane.language}\n${lane.default}`} lane={lane} switches />
     </section>
   );
 }
@@ -48,7 +50,6 @@ export function InfoPanel() {
   installFilmInfoStyles();
   const project = currentProject.value;
   const subject = infoSubject();
-  const { LevelsSection, ProjectMarks } = infoParts.value;
   const lane = subject.kind === 'project' ? null : subject.lane;
   const clip = subject.kind === 'clip' ? subject.clip : null;
   return (
@@ -62,10 +63,10 @@ export function InfoPanel() {
           <p class="st-muted">{translate('Select a clip.')}</p>
         </>
       )}
-      {clip && lane?.kind === 'sound' && LevelsSection && <LevelsSection lane={lane} />}
+      {clip && lane?.kind === 'sound' && <LevelsSection clip={clip} lane={lane} />}
       {lane && <TrackPart lane={lane} />}
       {clip && clip.markers.length > 0 && <StretchMarkersTable clip={clip} />}
-      {project && ProjectMarks && <ProjectMarks audio={isAudioProject(project)} />}
+      {project && (isAudioProject(project) ? <MarkersTable /> : <ChaptersTable />)}
     </section>
   );
 }

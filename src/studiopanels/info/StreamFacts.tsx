@@ -1,7 +1,7 @@
 // The facts of one stream of a source: its codec and picture size, its channels and rate, or
 // its subtitle format, language, count and text encoding, as the NAS read them.
-import { mediaCodecName } from '../../mkvtools';
 import {
+  codecName,
   currentProject,
   frameRateText,
   type ProbeTrack,
@@ -67,7 +67,7 @@ export function streamFacts(source: StudioSource, index: number): Fact[] {
   if (track.type === 'video') {
     const video = videoFactsOf(sourceFacts.value.get(source.id));
     return [
-      { term: 'Codec', value: mediaCodecName(video?.codec ?? track.codec) },
+      { term: 'Codec', value: codecName(video?.codec ?? track.codec) },
       { term: 'Frame size', value: frameSizeText(video) },
       { term: 'Frame rate', value: sourceRateText(source) },
       { term: 'Bitrate', value: bitrateText(track.bitrate) },
@@ -75,7 +75,7 @@ export function streamFacts(source: StudioSource, index: number): Fact[] {
   }
   if (track.type === 'audio') {
     return [
-      { term: 'Codec', value: mediaCodecName(track.codec) },
+      { term: 'Codec', value: codecName(track.codec) },
       { term: 'Channels', value: channelsText(track) },
       { term: 'Sample rate', value: sampleRateText(track.rate) },
       { term: 'Bitrate', value: bitrateText(track.bitrate) },
@@ -100,7 +100,7 @@ export function StreamFacts({ source, track }: { source: StudioSource; track: nu
 export function audioLineText(track: ProbeTrack): string {
   const layout = track.layout || (typeof track.channels === 'number' ? String(track.channels) : '');
   return joinFacts([
-    mediaCodecName(track.codec),
+    codecName(track.codec),
     layout,
     languageText(track.language),
     bitrateText(track.bitrate),
@@ -111,5 +111,5 @@ export function audioLineText(track: ProbeTrack): string {
 export function videoLineText(source: StudioSource): string {
   const video = videoFactsOf(sourceFacts.value.get(source.id));
   if (!video) return '';
-  return joinFacts([mediaCodecName(video.codec ?? ''), frameSizeText(video), sourceRateText(source)]);
+  return joinFacts([codecName(video.codec ?? ''), frameSizeText(video), sourceRateText(source)]);
 }
