@@ -443,6 +443,8 @@ function signalFiresSeason(): FmNode {
       kids.push(
         file(`${e}.pl.srt`, 62_464, 1),
         file(`${e}.2.pl.srt`, 61_440, 1),
+        file(`${e}.pl.ass`, 2_176, 1),
+        folder('Fonts', [file('DejaVu Serif.ttf', 380_660, 1)], 1),
         file(`${e}.mkv.velmstudio`, 9216, 0),
         file(`${e} - Polski (lektor).mkv`, 0.7 * GiB, 0),
       );

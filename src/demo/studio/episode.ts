@@ -1,6 +1,6 @@
 // The demo NAS's one studio project: the first episode of the demo series with the project file
-// beside it, made in code as a film project over the episode, its Polish subtitles and the
-// Polish voice-over copy that lie in the same folder.
+// beside it, made in code as a film project over the episode, its Polish subtitles, its typeset
+// signs in ASS with the face they name, and the Polish voice-over copy that lie in the same folder.
 import type {
   ProbeTrack,
   StudioCue,
@@ -8,6 +8,7 @@ import type {
   StudioProject,
   StudioSource,
 } from '../../studio/project/types';
+import { signsAnswer } from './signsTrack';
 
 export const seasonFolder = '/share/Public/Series/Signal Fires (2021)/Season 03';
 export const episodeName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
@@ -15,6 +16,8 @@ export const episodePath = `${seasonFolder}/${episodeName}.mkv`;
 export const projectPath = `${episodePath}.velmstudio`;
 export const subtitlePath = `${seasonFolder}/${episodeName}.pl.srt`;
 export const voicePath = `${seasonFolder}/${episodeName} - Polski (lektor).mkv`;
+export const signsPath = `${seasonFolder}/${episodeName}.pl.ass`;
+export const signsFontPath = `${seasonFolder}/Fonts/DejaVu Serif.ttf`;
 
 /** Flicks in one second. */
 export const second = 705_600_000;
@@ -78,22 +81,37 @@ export const subtitleTracks: ProbeTrack[] = [
   { index: 0, type: 'subtitle', codec: 'subrip', language: 'pol' },
 ];
 
+export const signsTracks: ProbeTrack[] = [{ index: 0, type: 'subtitle', codec: 'ass', language: 'pol' }];
+
+/** The signs file's length: up to the end of its last cue. */
+export function signsLength(): number {
+  return Math.max(0, ...signsAnswer().cues.map((cue) => cue.end));
+}
+
 const base = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/** The three sources, their references relative to the project's folder. */
+/** The five sources, their references relative to the project's folder. */
 function episodeSources(print: (path: string) => StudioSource['fingerprint']): StudioSource[] {
-  const source = (id: string, path: string, kind: StudioSource['kind'], tracks: ProbeTrack[]) => ({
+  const source = (
+    id: string,
+    path: string,
+    kind: StudioSource['kind'],
+    tracks: ProbeTrack[],
+    durationFlicks = filmLength,
+  ) => ({
     id,
     name: base(path),
-    ref: { path: base(path) },
+    ref: { path: path.slice(seasonFolder.length + 1) },
     fingerprint: print(path),
-    probe: { durationFlicks: filmLength, fps: kind === 'subtitles' ? null : filmFps, tracks },
+    probe: { durationFlicks, fps: kind === 'film' ? filmFps : null, tracks },
     kind,
   });
   return [
     source('s1', episodePath, 'film', filmTracks),
     source('s2', subtitlePath, 'subtitles', subtitleTracks),
     source('s3', voicePath, 'film', voiceTracks),
+    source('s4', signsPath, 'subtitles', signsTracks, signsLength()),
+    source('s5', signsFontPath, 'font', [], 0),
   ];
 }
 
@@ -151,6 +169,13 @@ function filmLanes(): StudioLane[] {
       language: 'pl-PL',
       clips: [clip('c8', 's2', 0, 0, filmLength, null)],
       captions: { format: 'subrip', head: '', source: 's2', track: 0, cues: episodeCues() },
+    }),
+    // The signs are read from their file when the lane is first shown or listed.
+    lane('S2', {
+      kind: 'subtitles',
+      name: 'Napisy ekranowe',
+      language: 'pl-PL',
+      clips: [clip('c9', 's4', 0, 0, filmLength, null)],
     }),
   ];
 }

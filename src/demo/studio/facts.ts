@@ -5,7 +5,17 @@
 import { HttpError } from '../../api/errors';
 import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '../../studio';
 import type { FmNode } from '../files/tree';
-import { episodeCues, filmFps, filmLength, filmTracks, second, subtitleTracks, voiceTracks } from './episode';
+import {
+  episodeCues,
+  filmFps,
+  filmLength,
+  filmTracks,
+  second,
+  signsLength,
+  signsTracks,
+  subtitleTracks,
+  voiceTracks,
+} from './episode';
 
 /** The answer of the source routes and the values of the open answer's `sources`. */
 export interface DemoSourceFacts {
@@ -27,6 +37,8 @@ const filmName = /\.(mkv|mp4|m4v|mov|webm|ts|m2ts|avi)$/i;
 const soundName = /\.(flac|mp3|m4a|aac|ogg|opus|wav|ac3|eac3|dts)$/i;
 const subtitleName = /\.(srt|ass|ssa|vtt)$/i;
 const fontName = /\.(ttf|otf)$/i;
+/** An ASS or SSA subtitle file: the NAS reads its styles and events as they are. */
+export const assName = /\.(ass|ssa)$/i;
 
 function hashText(text: string): string {
   let hash = 0x811c9dc5;
@@ -72,6 +84,9 @@ function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 
       durationFlicks: Math.max(1, Math.round(node.size / 176_400)) * second,
       tracks: [soundTrack()],
     };
+  }
+  if (kind === 'subtitles' && assName.test(node.name)) {
+    return { fps: null, durationFlicks: signsLength(), tracks: signsTracks };
   }
   if (kind === 'subtitles') {
     const cues = episodeCues();

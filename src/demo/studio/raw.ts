@@ -9,11 +9,12 @@ import { overTone, toneWav } from '../media/wav';
 import { captionPicture, subtitlePicture } from './captionPictures';
 import { clippingReport, loudnessFile, peaksFile, voiceActivityFile } from './dataFiles';
 import { episodeCues, filmLength, frame, second } from './episode';
-import { type DemoSourceFacts, factsOf } from './facts';
+import { assName, type DemoSourceFacts, factsOf } from './facts';
 import { fontBlob } from './fontFile';
 import { hotSoundName } from './harbourNights';
 import { pieceRoute } from './pieces';
 import { refPathOf } from './refs';
+import { signsAnswer } from './signsTrack';
 import { clockText, picture } from './skyPicture';
 import { speechPreviewRoute } from './speech';
 
@@ -103,6 +104,7 @@ function cuesRoute(call: DemoCall): Response {
   const track = number(call, 'track');
   if (!facts.tracks.some((t) => t.index === track && t.type === 'subtitle'))
     throw new HttpError(404, 'no such track');
+  if (assName.test(facts.name)) return json(signsAnswer());
   return json({ format: 'subrip', head: '', cues: episodeCues() });
 }
 
@@ -119,7 +121,7 @@ async function captionRoute(call: DemoCall): Promise<Response> {
 
 async function fontRoute(call: DemoCall): Promise<Response> {
   if (!call.query.has('package')) factsAt(call);
-  return new Response(await fontBlob(), { headers: { 'Content-Type': 'font/ttf' } });
+  return new Response(await fontBlob(call.query), { headers: { 'Content-Type': 'font/ttf' } });
 }
 
 type RawRoute = (call: DemoCall) => Response | Promise<Response>;

@@ -75,6 +75,29 @@ function trackChannels(call: DemoCall): { path: string; track: number; channels:
   return { path, track, channels };
 }
 
+/** The fonts a file holds: a film's attached face, or a font file's own. */
+function fontsRoute(call: DemoCall): unknown {
+  const { facts } = queryFacts(call);
+  if (facts.kind === 'film') return { fonts: [{ family: 'Noto Sans', style: 'Regular' }] };
+  return { fonts: facts.font ?? [] };
+}
+
+/**
+ * The fonts libass may load, with every name it may be asked by. Without a file, the package's
+ * own: DejaVu Sans first, the face captions fall back to. A font file names its own family and
+ * its full name; any other file, the film's attached face.
+ */
+function liveFontsRoute(call: DemoCall): unknown {
+  if (!call.query.has('path') && !call.query.has('path64'))
+    return { fonts: [{ n: 0, names: ['DejaVu Sans', 'DejaVu Sans Book'] }] };
+  const path = queryRefPath(call.query);
+  const node = lookup(path);
+  const facts = node && !node.dir && /\.(ttf|otf)$/i.test(node.name) ? factsOf(path, node) : null;
+  if (facts?.kind !== 'font') return { fonts: [{ n: 1, names: ['Noto Sans', 'Arial'] }] };
+  const family = facts.font?.[0]?.family ?? '';
+  return { fonts: [{ n: 0, names: [family, `${family} Book`] }] };
+}
+
 let myStyle: TrackStyle = { ...defaultTrackStyle };
 const words = new Map<string, string[]>();
 
@@ -122,15 +145,8 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   },
   'POST fm/studio/media/repair': (call) => startRepair(call.body),
   'GET fm/studio/info': infoRoute,
-  'GET fm/studio/fonts': (call) =>
-    queryFacts(call).facts.kind === 'film'
-      ? { fonts: [{ family: 'Noto Sans', style: 'Regular' }] }
-      : { fonts: [] },
-  // Without a file, the package's own fonts: DejaVu Sans first, the face captions fall back to.
-  'GET fm/studio/fonts/live': (call) =>
-    call.query.has('path') || call.query.has('path64')
-      ? { fonts: [{ n: 1, names: ['Noto Sans', 'Arial'] }] }
-      : { fonts: [{ n: 0, names: ['DejaVu Sans', 'DejaVu Sans Book'] }] },
+  'GET fm/studio/fonts': fontsRoute,
+  'GET fm/studio/fonts/live': liveFontsRoute,
   'GET fm/studio/fonts/package': () => ({ fonts: [{ family: 'DejaVu Sans' }, { family: 'Noto Serif' }] }),
   'GET fm/studio/style': () => ({ style: myStyle, track_styles: [] }),
   'PUT fm/studio/style': (call) => saveStyle(call.body),

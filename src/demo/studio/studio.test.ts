@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readProject, StudioError, validateProject } from '../../studio';
 import { type MeasureReading, normalizeGain } from '../../studioaudio';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
-import { episodeCues, episodePath, projectPath, seasonFolder, subtitlePath, voicePath } from './episode';
+import { episodeCues, episodePath, projectPath, seasonFolder, signsPath, subtitlePath, voicePath } from './episode';
 import { podcastFolder, podcastPath } from './harbourNights';
 
 beforeEach(async () => {
@@ -44,7 +44,7 @@ describe('opening the episode', () => {
       changed: [],
     });
     expect(answer.project).toMatchObject({ version: 2, kind: 'film', rev: 4 });
-    expect(Object.keys(answer.sources)).toEqual(['s1', 's2', 's3']);
+    expect(Object.keys(answer.sources)).toEqual(['s1', 's2', 's3', 's4', 's5']);
     expect(answer.sources.s1).toMatchObject({
       id: 's1',
       kind: 'film',
@@ -56,6 +56,8 @@ describe('opening the episode', () => {
       kind: 'subtitles',
       text: { encoding: 'UTF-8', first: episodeCues()[0].text.split('\n')[0], format: 'srt', cues: 40 },
     });
+    expect(answer.sources.s4).toMatchObject({ kind: 'subtitles', tracks: [{ codec: 'ass' }] });
+    expect(answer.sources.s5).toMatchObject({ kind: 'font', font: [{ family: 'DejaVu Serif' }] });
   });
 
   it('opens the film itself through its project file, and a film without one as a new project', async () => {
@@ -152,6 +154,8 @@ describe('saving by revision', () => {
           { id: 's1', ref: { path: `${episodePath.slice(seasonFolder.length + 1)}` } },
           { id: 's2', ref: { path: subtitlePath.slice(seasonFolder.length + 1) } },
           { id: 's3', ref: { path: voicePath.slice(seasonFolder.length + 1) } },
+          { id: 's4', ref: { path: signsPath.slice(seasonFolder.length + 1) } },
+          { id: 's5', ref: { path: 'Fonts/DejaVu Serif.ttf' } },
         ],
       },
     });

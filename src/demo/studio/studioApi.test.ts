@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StudioApi, TrackStyle } from '../../studio';
 import { loadDemo } from '../demoPage.fixture';
-import { episodePath, subtitlePath } from './episode';
+import { episodePath, signsFontPath, signsPath, subtitlePath } from './episode';
 import { openedStudioApi as opened, studioDoor as studio } from './studioClient.fixture';
 
 const film = { path: episodePath };
@@ -57,6 +57,13 @@ describe('the studio client over the demo NAS', () => {
     expect((await api.liveFonts(film)).fonts[0]).toMatchObject({ n: 1 });
     expect((await api.liveFonts()).fonts).toEqual([{ n: 0, names: ['DejaVu Sans', 'DejaVu Sans Book'] }]);
     expect((await api.packageFonts()).fonts.length).toBe(2);
+    // The signs' own face is named by its family, as their styles ask for it.
+    expect((await api.liveFonts({ path: signsFontPath })).fonts).toEqual([
+      { n: 0, names: ['DejaVu Serif', 'DejaVu Serif Book'] },
+    ]);
+    expect((await api.fonts({ path: signsFontPath })).fonts).toEqual([
+      { family: 'DejaVu Serif', style: 'Regular' },
+    ]);
     const { style } = await api.myStyle();
     expect((await api.saveMyStyle({ ...(style as TrackStyle), size: 60 })).style.size).toBe(60);
     expect((await api.myStyle()).style?.size).toBe(60);
@@ -75,6 +82,12 @@ describe('the studio client over the demo NAS', () => {
     expect((await api.chunk(film, 1, 2))?.lead).toBe(0);
     expect(await api.cues({ path: subtitlePath }, 0)).toMatchObject({ format: 'subrip', head: '' });
     expect(await api.pictureCues({ path: subtitlePath }, 0)).toBeNull();
+    const signs = await api.cues({ path: signsPath }, 0);
+    expect(signs).toMatchObject({
+      format: 'ass',
+      head: expect.stringContaining('Style: Znak,DejaVu Serif,'),
+    });
+    expect((signs as { cues: unknown[] }).cues).toHaveLength(5);
   });
 
   it('answers a frame and a key frame’s thumbnail as pictures the still loader can show', async () => {
