@@ -11,6 +11,7 @@ import {
   releasePlayableAddress,
   serverRawFetch,
   serverRawRequest,
+  workerFileData,
 } from './rawFiles';
 import { onUnauthorized } from './unauthorized';
 
@@ -34,6 +35,15 @@ describe('raw file addresses in the demo build', () => {
     releasePlayableAddress('blob:demo-track');
     releasePlayableAddress('blob:demo-track');
     expect(revoke).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a worker the demo’s bytes of an API address, and any other address as it is', async () => {
+    const blob = vi.spyOn(api, 'blob').mockResolvedValue(new Blob(['ttf'], { type: 'font/ttf' }));
+    expect(await workerFileData('/api/fm/studio/font?package=1&n=0')).toEqual(
+      new TextEncoder().encode('ttf'),
+    );
+    expect(blob).toHaveBeenCalledWith('fm/studio/font?package=1&n=0');
+    expect(await workerFileData('/assets/font.woff2')).toBe('/assets/font.woff2');
   });
 
   it('answers a fetch from the demo backend, and its refusal as the status alone', async () => {

@@ -127,6 +127,18 @@ export async function playableAddress(address: string): Promise<string> {
   return made;
 }
 
+/**
+ * What a worker is handed for a file address of the API, to fetch or to read. The production
+ * build hands the address. The demo build hands the demo's bytes: an object address would not
+ * do, since the panel's policy lets a fetch reach only the panel's own addresses.
+ */
+export async function workerFileData(address: string): Promise<string | Uint8Array<ArrayBuffer>> {
+  if (!__VELM_DEMO__) return address;
+  const path = demoDownloadPath(address, location.origin);
+  if (path === null) return address;
+  return new Uint8Array(await (await api.blob(path)).arrayBuffer());
+}
+
 /** Gives back an address from `playableAddress` once no element shows it any more. */
 export function releasePlayableAddress(address: string): void {
   if (!madeAddresses.delete(address)) return;

@@ -1,11 +1,13 @@
 // Live ASS: libass in a worker draws onto the canvas (handed to the worker as an OffscreenCanvas),
 // so untrusted subtitle text and fonts are only ever read there. The worker and its wasm ship
-// with the panel under its base path; fonts come only from the addresses in the font map.
+// with the panel under its base path; fonts come only from the font map, as the bytes of its
+// addresses in the demo build.
 import type JASSUB from 'jassub';
 import wasmUrl from 'jassub/dist/wasm/jassub-worker.wasm?url';
 import modernWasmUrl from 'jassub/dist/wasm/jassub-worker-modern.wasm?url';
 import workerUrl from 'jassub/dist/worker/worker.js?worker&url';
-import { playableAddress, releasePlayableAddress } from '../../api/rawFiles';
+import { workerFileData } from '../../api/rawFiles';
+import { fallbackFamily, fallbackKey, firstFonts } from './assFonts';
 import type { FontMap } from './fontMap';
 
 export const liveFps = 30;
@@ -39,16 +41,13 @@ export class RenderClock {
   }
 }
 
-/** The fonts by lower-case name at addresses the worker can fetch, and the addresses made for it. */
-async function workerFonts(
-  fonts: Record<string, string>,
-): Promise<{ byName: Record<string, string>; made: string[] }> {
-  const addresses = new Map<string, string>();
-  for (const url of new Set(Object.values(fonts))) addresses.set(url, await playableAddress(url));
-  const byName = Object.fromEntries(
-    Object.entries(fonts).map(([name, url]) => [name.toLowerCase(), addresses.get(url) ?? url]),
+/** The fonts by lower-case name as the worker takes them: each file fetched once. */
+async function workerFonts(fonts: Record<string, string>): Promise<Record<string, string | Uint8Array>> {
+  const data = new Map<string, string | Uint8Array>();
+  for (const url of new Set(Object.values(fonts))) data.set(url, await workerFileData(url));
+  return Object.fromEntries(
+    Object.entries(fonts).map(([name, url]) => [name.toLowerCase(), data.get(url) ?? url]),
   );
-  return { byName, made: [...addresses.values()] };
 }
 
 /** Makes a renderer for the canvas with the ASS text, drawing at 30 frames a second; none on failure. */
@@ -60,12 +59,14 @@ export async function createAssRenderer(
 ): Promise<AssRenderer | null> {
   try {
     const { default: Jassub } = (await import('jassub')) as { default: typeof JASSUB };
-    const all = fonts.fallback ? { ...fonts.fonts, 'velmora fallback': fonts.fallback } : fonts.fonts;
-    const { byName: available, made } = await workerFonts(all);
-    const fallbackName = fonts.fallback ? 'velmora fallback' : undefined;
+    const all = fonts.fallback ? { ...fonts.fonts, [fallbackKey]: fonts.fallback } : fonts.fonts;
+    const available = await workerFonts(all);
+    const fallbackName = fallbackFamily(fonts);
     const instance = new Jassub({
       canvas,
       subContent: text,
+      // The faces the styles name are in place before the first frame; any other is found on demand.
+      fonts: firstFonts(text, available, fallbackName),
       availableFonts: available,
       ...(fallbackName ? { defaultFont: fallbackName } : {}),
       workerUrl,
@@ -75,19 +76,13 @@ export async function createAssRenderer(
       queryFonts: false,
     });
     await instance.ready;
-    return liveRenderer(instance, pictureSize, () => {
-      for (const address of made) releasePlayableAddress(address);
-    });
+    return liveRenderer(instance, pictureSize);
   } catch {
     return null;
   }
 }
 
-function liveRenderer(
-  instance: JASSUB,
-  pictureSize: { w: number; h: number },
-  release: () => void,
-): AssRenderer {
+function liveRenderer(instance: JASSUB, pictureSize: { w: number; h: number }): AssRenderer {
   const clock = new RenderClock(() => performance.now());
   let timer: ReturnType<typeof setInterval> | undefined;
   const draw = () => {
@@ -122,7 +117,7 @@ function liveRenderer(
     },
     dispose: () => {
       stopTimer();
-      void instance.destroy().finally(release);
+      void instance.destroy();
     },
   };
 }

@@ -1,0 +1,109 @@
+// The subtitles over the studio's picture in the real demo build, and the edits a user makes to
+// them: the episode's typeset ASS signs drawn by libass in their own face while the film plays,
+// the film's PGS pictures shown over the picture, the cues of one track copied into another and
+// taken back by undo, and a word made italic by the keyboard that a save and a reopen keep.
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { followLink, lendStudio } from './studioPanel';
+
+const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+
+let page: Page;
+
+async function openProject(at: number): Promise<void> {
+  await followLink(page, `/studio?path=${encodeURIComponent(project)}&t=${at}`);
+  await page.getByTestId('studio-timeline').waitFor();
+  await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+}
+
+/** Leaves for Files, so that the next case opens the project afresh. */
+async function leave(): Promise<void> {
+  await followLink(page, `/files?a=${encodeURIComponent(season)}`);
+  await page.getByTestId('files-page').waitFor();
+}
+
+interface Ink {
+  /** Pixels of the given colour in the top quarter of the shot, and in its lower half. */
+  top: number;
+  bottom: number;
+}
+
+/** Counts the pixels near a colour in a PNG shot, decoded in the page. */
+function inkOf(shot: Buffer, colour: [number, number, number]): Promise<Ink> {
+  return page.evaluate(
+    async ({ data, colour }) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(bitmap, 0, 0);
+      const pixels = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const ink = { top: 0, bottom: 0 };
+      for (let i = 0; i < pixels.length; i += 4) {
+        const near = [0, 1, 2].every((c) => Math.abs(pixels[i + c] - colour[c]) < 40);
+        if (!near) continue;
+        const y = Math.floor(i / 4 / bitmap.width);
+        if (y < bitmap.height / 4) ink.top++;
+        else if (y >= bitmap.height / 2) ink.bottom++;
+      }
+      return ink;
+    },
+    { data: shot.toString('base64'), colour },
+  );
+}
+
+beforeAll(async () => {
+  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
+  await signIn(page);
+  await putOffSystemLogQuestion(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await lendStudio(page);
+});
+
+describe('the subtitles over the studio picture', () => {
+  it('draws the ASS signs with libass in the face their style names while the film plays', async () => {
+    // libass says on the console when a face it is asked for is not among the fonts it was given.
+    const fontWarnings: string[] = [];
+    const faces: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('fontselect')) fontWarnings.push(message.text());
+    });
+    page.on('request', (request) => {
+      if (/\.ttf$/.test(request.url())) faces.push(request.url());
+    });
+    await openProject(4);
+    await page.getByRole('button', { name: 'Show C2 over the picture' }).click();
+    await page.waitForFunction(() => {
+      const studio = window.__studio;
+      const lane = studio?.currentProject.value?.lanes.find((each) => each.id === 'S2');
+      return lane && studio?.laneCaptions(lane)?.format === 'ass';
+    });
+    const transport = page.getByTestId('studio-transport');
+    await transport.getByRole('button', { name: 'Play', exact: true }).click();
+    const live = page.getByTestId('caption-live');
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLElement>('[data-testid="caption-live"]')?.style.visibility === 'visible',
+    );
+    // Only the canvas is left to see: the film and the caption pictures under it are hidden.
+    const hidden = await page.addStyleTag({
+      content:
+        '[data-testid="studio-viewer"] *:not([data-testid="caption-live"]) { visibility: hidden !important; }',
+    });
+    // The sign is gold, at the top of the picture: libass drew it there, and nothing lower.
+    const gold: [number, number, number] = [255, 215, 0];
+    await expect
+      .poll(async () => (await inkOf(await live.screenshot(), gold)).top, { timeout: 10_000 })
+      .toBeGreaterThan(200);
+    expect((await inkOf(await live.screenshot(), gold)).bottom).toBe(0);
+    await expect(page.evaluate(() => window.__studio?.playing.value)).resolves.toBe(true);
+    await hidden.evaluate((node) => (node as HTMLElement).remove());
+    await transport.getByRole('button', { name: 'Pause', exact: true }).click();
+    // The face of the episode's Fonts folder was fetched for libass, which found every face it was asked for.
+    expect(faces.some((url) => /DejaVuSerif[^/]*\.ttf$/.test(url))).toBe(true);
+    expect(fontWarnings).toEqual([]);
+    await leave();
+  });
+});
