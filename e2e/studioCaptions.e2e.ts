@@ -106,4 +106,36 @@ describe('the subtitles over the studio picture', () => {
     expect(fontWarnings).toEqual([]);
     await leave();
   });
+
+  it('shows the film’s PGS picture at the playhead over the picture, clear around its line, and offers no editing', async () => {
+    await openProject(21);
+    await page.getByRole('button', { name: 'Show C3 over the picture' }).click();
+    const picture = page.getByTestId('caption-picture');
+    await picture.waitFor();
+    const drawn = await picture.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(img, 0, 0);
+      const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let top = canvas.height;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] === 255) top = Math.min(top, Math.floor((i - 3) / 4 / canvas.width));
+      }
+      return { corner: data[3], w: canvas.width, h: canvas.height, top };
+    });
+    // The film shows around the line, which stands in the lower part of the film's full-HD picture.
+    expect(drawn).toMatchObject({ corner: 0, w: 1920, h: 1080 });
+    expect(drawn.top).toBeGreaterThan(1080 * 0.75);
+    expect(drawn.top).toBeLessThan(1080);
+    await expect(
+      page.evaluate(() => {
+        const studio = window.__studio;
+        const lane = studio?.currentProject.value?.lanes.find((each) => each.id === 'S3');
+        return lane ? studio?.pictureCaptions(lane)?.cues.length : undefined;
+      }),
+    ).resolves.toBe(6);
+    await expect(page.getByTestId('caption-hit').count()).resolves.toBe(0);
+    await leave();
+  });
 });

@@ -218,8 +218,8 @@ describe('the studio model in the page', () => {
     expect(result).toEqual({
       missingBefore: ['s3'],
       refusedWhileMissing: true,
-      added: ['S3'],
-      lanes: ['V1', 'A1', 'A2', 'S1', 'S2', 'S3'],
+      added: ['S4'],
+      lanes: ['V1', 'A1', 'A2', 'S1', 'S2', 'S3', 'S4'],
       encoding: 'windows-1250',
       missingAfter: [],
       trimmedOnceFound: true,

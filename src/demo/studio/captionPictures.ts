@@ -136,10 +136,13 @@ export async function captionPicture(body: unknown): Promise<Blob> {
   return canvas.convertToBlob({ type: 'image/png' });
 }
 
-/** A picture subtitle at a moment (ms on its track's clock), as a PNG with alpha. */
-export async function subtitlePicture(at: number, w: unknown, h: unknown): Promise<Blob> {
+/**
+ * A picture subtitle at a moment (ms on its track's clock), as a PNG with alpha: the line its
+ * picture holds there, else one that names the moment.
+ */
+export async function subtitlePicture(at: number, w: unknown, h: unknown, line?: string): Promise<Blob> {
   const size = sizeOf(w, h);
   const { canvas, g } = canvasOf(size.w, size.h);
-  drawLines(g, [`Picture subtitle ${Math.floor(at / 1000)} s`], size.w, size.h, null);
+  drawLines(g, [line ?? `Picture subtitle ${Math.floor(at / 1000)} s`], size.w, size.h, null);
   return canvas.convertToBlob({ type: 'image/png' });
 }

@@ -1,6 +1,7 @@
 // The demo NAS's one studio project: the first episode of the demo series with the project file
-// beside it, made in code as a film project over the episode, its Polish subtitles, its typeset
-// signs in ASS with the face they name, and the Polish voice-over copy that lie in the same folder.
+// beside it, made in code as a film project over the episode (and its own PGS subtitles), its
+// Polish subtitles, its typeset signs in ASS with the face they name, and the Polish voice-over
+// copy that lie in the same folder.
 import type {
   ProbeTrack,
   StudioCue,
@@ -63,6 +64,16 @@ export const filmTracks: ProbeTrack[] = [
   { index: 2, type: 'subtitle', codec: 'subrip', language: 'eng', title: 'English' },
 ];
 
+/** The episode itself also carries English subtitles for the hard of hearing as PGS pictures. */
+export const pictureSubtitleTrack: ProbeTrack = {
+  index: 3,
+  type: 'subtitle',
+  codec: 'hdmv_pgs_subtitle',
+  language: 'eng',
+  title: 'English (SDH)',
+};
+export const episodeTracks: ProbeTrack[] = [...filmTracks, pictureSubtitleTrack];
+
 export const voiceTracks: ProbeTrack[] = [
   { index: 0, type: 'video', codec: 'hevc', default: true },
   {
@@ -107,7 +118,7 @@ function episodeSources(print: (path: string) => StudioSource['fingerprint']): S
     kind,
   });
   return [
-    source('s1', episodePath, 'film', filmTracks),
+    source('s1', episodePath, 'film', episodeTracks),
     source('s2', subtitlePath, 'subtitles', subtitleTracks),
     source('s3', voicePath, 'film', voiceTracks),
     source('s4', signsPath, 'subtitles', signsTracks, signsLength()),
@@ -176,6 +187,13 @@ function filmLanes(): StudioLane[] {
       name: 'Napisy ekranowe',
       language: 'pl-PL',
       clips: [clip('c9', 's4', 0, 0, filmLength, null)],
+    }),
+    // The film's own PGS track: its timings are read by a job, its pictures asked one by one.
+    lane('S3', {
+      kind: 'subtitles',
+      name: 'English SDH',
+      language: 'en',
+      clips: [clip('c10', 's1', pictureSubtitleTrack.index, 0, filmLength, null)],
     }),
   ];
 }

@@ -7,6 +7,8 @@ import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '..
 import type { FmNode } from '../files/tree';
 import {
   episodeCues,
+  episodeName,
+  episodeTracks,
   filmFps,
   filmLength,
   filmTracks,
@@ -71,10 +73,14 @@ function soundTrack(): ProbeTrack {
   return { index: 0, type: 'audio', codec: 'flac', channels: 2, layout: 'stereo', rate: 48_000 };
 }
 
-/** The streams and length of a file of that kind; the voice-over copy has a Polish sound track. */
+/**
+ * The streams and length of a file of that kind; the voice-over copy has a Polish sound track,
+ * and the demo episode its PGS subtitles.
+ */
 function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
   if (kind === 'film') {
-    const tracks = node.name.includes('(lektor)') ? voiceTracks : filmTracks;
+    const own = node.name === `${episodeName}.mkv` ? episodeTracks : filmTracks;
+    const tracks = node.name.includes('(lektor)') ? voiceTracks : own;
     return { fps: filmFps, durationFlicks: filmLength, tracks };
   }
   if (kind === 'sound') {

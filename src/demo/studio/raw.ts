@@ -12,6 +12,7 @@ import { episodeCues, filmLength, frame, second } from './episode';
 import { assName, type DemoSourceFacts, factsOf } from './facts';
 import { fontBlob } from './fontFile';
 import { hotSoundName } from './harbourNights';
+import { pictureCuesAnswer, pictureLineAt } from './pictureTrack';
 import { pieceRoute } from './pieces';
 import { refPathOf } from './refs';
 import { signsAnswer } from './signsTrack';
@@ -102,15 +103,19 @@ function chunkRoute(call: DemoCall): Response {
 function cuesRoute(call: DemoCall): Response {
   const { facts } = factsAt(call);
   const track = number(call, 'track');
-  if (!facts.tracks.some((t) => t.index === track && t.type === 'subtitle'))
-    throw new HttpError(404, 'no such track');
+  const found = facts.tracks.find((t) => t.index === track && t.type === 'subtitle');
+  if (!found) throw new HttpError(404, 'no such track');
+  if (found.codec === 'hdmv_pgs_subtitle') return json(pictureCuesAnswer());
   if (assName.test(facts.name)) return json(signsAnswer());
   return json({ format: 'subrip', head: '', cues: episodeCues() });
 }
 
 async function subpicRoute(call: DemoCall): Promise<Response> {
-  factsAt(call);
-  const blob = await subtitlePicture(number(call, 'at'), call.query.get('w'), call.query.get('h'));
+  const { facts } = factsAt(call);
+  const at = number(call, 'at');
+  const track = facts.tracks.find((t) => t.index === number(call, 'track'));
+  const line = track?.codec === 'hdmv_pgs_subtitle' ? pictureLineAt(at) : undefined;
+  const blob = await subtitlePicture(at, call.query.get('w'), call.query.get('h'), line);
   return new Response(blob, { headers: { 'Content-Type': blob.type } });
 }
 

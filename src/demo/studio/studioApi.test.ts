@@ -88,6 +88,12 @@ describe('the studio client over the demo NAS', () => {
       head: expect.stringContaining('Style: Znak,DejaVu Serif,'),
     });
     expect((signs as { cues: unknown[] }).cues).toHaveLength(5);
+    // The film's PGS track gives its timings alone; its SubRip track is text.
+    expect((await api.pictureCues(film, 3))?.cues[1]).toEqual({
+      start: 20 * 705_600_000,
+      end: 23 * 705_600_000,
+    });
+    expect(await api.pictureCues(film, 2)).toBeNull();
   });
 
   it('answers a frame and a key frame’s thumbnail as pictures the still loader can show', async () => {
