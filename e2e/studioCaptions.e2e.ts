@@ -138,4 +138,80 @@ describe('the subtitles over the studio picture', () => {
     await expect(page.getByTestId('caption-hit').count()).resolves.toBe(0);
     await leave();
   });
+
+  it('copies a cue into the ASS track from the cue editor, and one undo leaves that track as it was', async () => {
+    await openProject(20);
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+    const signs = () =>
+      page.evaluate(() => {
+        const studio = window.__studio;
+        const lane = studio?.currentProject.value?.lanes.find((each) => each.id === 'S2');
+        const captions = lane && studio?.laneCaptions(lane);
+        return JSON.stringify({ own: lane?.captions ?? null, cues: captions ? captions.cues : null });
+      });
+    await page.getByRole('listbox', { name: 'Subtitles' }).getByRole('option').first().click();
+    const editor = page.getByTestId('studio-cue-editor');
+    await editor.getByRole('button', { name: 'Copy or move to another track' }).click();
+    const sheet = page.getByTestId('studio-cue-track-sheet');
+    // The signs' file is read for the copy; the PGS pictures take no text.
+    const row = sheet.getByTestId('studio-cue-track-row').filter({ hasText: 'C2 · Napisy ekranowe' });
+    await expect(sheet.getByTestId('studio-cue-track-row').filter({ hasText: 'C3' }).count()).resolves.toBe(
+      0,
+    );
+    const copy = row.getByRole('button', { name: 'Copy', exact: true });
+    await expect.poll(() => copy.isEnabled()).toBe(true);
+    const before = await signs();
+    await copy.click();
+    await sheet.waitFor({ state: 'detached' });
+    const copied = JSON.parse(await signs()) as { cues: { text: string; start: number }[] };
+    expect(copied.cues).toHaveLength(6);
+    expect(copied.cues.map((cue) => cue.text)).toContain('Widzisz tę łunę nad zatoką?');
+
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Control+z');
+    await expect.poll(signs).toBe(before);
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
+    await leave();
+  });
+
+  it('makes a word italic with the keyboard in the cue text box, and the saved SubRip text keeps it after a reopen', async () => {
+    const italic = '<i>Widzisz</i> tę łunę nad zatoką?';
+    await openProject(20);
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+    const list = page.getByRole('listbox', { name: 'Subtitles' });
+    await list.getByRole('option').first().click();
+    const field = page.getByTestId('studio-cue-editor').getByTestId('cue-text-field');
+    await field.click();
+    await page.keyboard.press('Control+Home');
+    await page.keyboard.press('Control+Shift+ArrowRight');
+    await page.keyboard.press('Control+i');
+    await page.keyboard.press('Enter');
+
+    // The project file as the NAS holds it, once the edit was saved by itself.
+    const saved = () =>
+      page.evaluate(async (path) => {
+        const studio = window.__studio;
+        const answer = await (studio ? new studio.StudioApi() : null)?.open({ path });
+        const stored = answer?.project as
+          | { lanes: { id: string; captions?: { cues: { text: string }[] } }[] }
+          | undefined;
+        return stored?.lanes.find((lane) => lane.id === 'S1')?.captions?.cues[0]?.text;
+      }, project);
+    await expect.poll(saved, { timeout: 8000 }).toBe(italic);
+
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
+    await leave();
+    await openProject(20);
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+    await list.getByRole('option').first().filter({ hasText: 'Widzisz tę łunę' }).waitFor();
+    const reopened = await page.evaluate(
+      () =>
+        window.__studio?.currentProject.value?.lanes.find((lane) => lane.id === 'S1')?.captions?.cues[0]
+          ?.text,
+    );
+    expect(reopened).toBe(italic);
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
+    await leave();
+  });
 });
