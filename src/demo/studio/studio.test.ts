@@ -6,7 +6,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readProject, StudioError, validateProject } from '../../studio';
 import { type MeasureReading, normalizeGain } from '../../studioaudio';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
-import { episodeCues, episodePath, projectPath, seasonFolder, signsPath, subtitlePath, voicePath } from './episode';
+import {
+  episodeCues,
+  episodePath,
+  projectPath,
+  seasonFolder,
+  signsPath,
+  subtitlePath,
+  voicePath,
+} from './episode';
 import { podcastFolder, podcastPath } from './harbourNights';
 
 beforeEach(async () => {
