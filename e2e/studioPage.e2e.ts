@@ -42,13 +42,6 @@ function millis(text: string): number {
   return Math.round(((hours * 60 + minutes) * 60 + seconds) * 1000);
 }
 
-function clockText(ms: number): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  const seconds = Math.floor(ms / 1000);
-  const hours = Math.floor(seconds / 3600);
-  return `${two(hours)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}.${String(ms % 1000).padStart(3, '0')}`;
-}
-
 beforeAll(async () => {
   ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
   await signIn(page);
@@ -260,14 +253,23 @@ describe('the studio page', () => {
     await expect(editor.getByTestId('cue-text-mirror').locator('i, b, img').count()).resolves.toBe(0);
     await editor.getByText('End time', { exact: true }).click();
     const end = editor.getByRole('textbox', { name: 'End time' });
-    const before = millis(await end.inputValue());
+    const shownBefore = millis(await end.inputValue());
+    const cueEnd = () =>
+      page.evaluate(() => {
+        const studio = window.__studio;
+        const selection = studio?.cueSelection.value;
+        const lane = studio?.currentProject.value?.lanes.find((each) => each.id === selection?.lane);
+        const captions = lane && studio ? studio.laneCaptions(lane) : undefined;
+        return captions?.cues.find((each) => each.id === selection?.ids[0])?.end ?? null;
+      });
+    const endBefore = await cueEnd();
     await editor.getByRole('button', { name: 'Later by 0.1 s' }).click();
-    await page.waitForFunction(
-      (wanted) =>
-        (document.querySelector('[data-testid="studio-cue-time"]') as HTMLInputElement | null)?.value ===
-        wanted,
-      clockText(before + 100),
-    );
+    // A tenth of a second is exactly 70,560,000 flicks; the field shows it to the millisecond,
+    // which after an earlier case's retiming may round either way.
+    await expect.poll(cueEnd).toBe((endBefore ?? Number.NaN) + 70_560_000);
+    await expect
+      .poll(async () => Math.abs(millis(await end.inputValue()) - shownBefore - 100))
+      .toBeLessThanOrEqual(1);
     // Leave, so that the next case opens the project afresh.
     await goTo(`/files?a=${encodeURIComponent(season)}`);
     await page.getByTestId('files-page').waitFor();

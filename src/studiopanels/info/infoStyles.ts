@@ -18,7 +18,7 @@ const css = `
 .st-markers-table { width: 100%; font-size: 0.8125rem; border-collapse: collapse; }
 .st-markers-table th { text-align: left; font-weight: 500; color: var(--color-fg-muted); }
 .st-markers-table tr[aria-selected="true"] { background: var(--color-card); }
-.st-fact .st-time-field { font-family: ui-monospace, monospace; width: 9rem; max-width: 100%; flex: none; }
+.st-fact .st-time-field { font-family: ui-monospace, monospace; width: 9rem; max-width: 100%; flex: none; min-height: 1.75rem; }
 `;
 
 export function installFilmInfoStyles(doc: Document = document): void {
