@@ -41,6 +41,18 @@ export function countAtOrBelow(values: readonly number[], bound: number): number
   return lo;
 }
 
+/** The number of values below a bound in an ascending list. */
+export function countBelow(values: readonly number[], bound: number): number {
+  let lo = 0;
+  let hi = values.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (values[mid] < bound) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** The lane positions of the clips whose span [at, at + dur] meets [from, to], in lane order. */
 export function clipsMeeting(clips: readonly StudioClip[], from: number, to: number): number[] {
   const { order, starts, reach } = indexOf(clips);

@@ -67,6 +67,36 @@ describe('visibleCueParts', () => {
     expect(visibleCueParts(l, c, view, width).map((p) => p.cue.id)).toEqual(ids);
   });
 
+  it.each([
+    ['a cue shown throughout is found in the middle of it', { zoom: 10, start: 5_000 }, 20, ['long', 'q3']],
+    ['the cue ending at the view start is not shown beside it', { zoom: 10, start: 3_200 }, 20, ['long']],
+    ['the cue starting at the right edge is not shown beside it', { zoom: 10, start: 2_800 }, 20, ['long']],
+    ['past the end of the cue shown throughout, nothing', { zoom: 10, start: 9_000 }, 20, []],
+  ])('%s', (_, view, width, ids) => {
+    const l = lane([clip('c1', 0, 0, 10_000)]);
+    const c = captions([
+      cue('long', 0, 9_000),
+      cue('q1', 100, 200),
+      cue('q2', 3_000, 3_200),
+      cue('q3', 5_100, 5_150),
+    ]);
+    expect(visibleCueParts(l, c, view, width).map((p) => p.cue.id)).toEqual(ids);
+  });
+
+  it('agrees with the plain way on every short track, whatever its length and wherever the view', () => {
+    const l = lane([clip('c1', 0, 0, 2_000), clip('c2', 2_500, 0, 2_000)]);
+    for (let count = 1; count <= 9; count++) {
+      const cues = Array.from({ length: count }, (_, i) =>
+        cue(`q${i}`, i * 200, i === 1 ? 1_900 : i * 200 + 150),
+      );
+      const c = captions(cues);
+      for (let start = -100; start < 4_600; start += 130) {
+        const view = { zoom: 5, start };
+        expect(visibleCueParts(l, c, view, 40)).toEqual(plainParts(l, c, start, start + 200));
+      }
+    }
+  });
+
   it('agrees with laying every cue against every clip, over long cues, overlapping and empty clips', () => {
     const clips: StudioClip[] = [];
     for (let i = 0; i < 60; i++) {

@@ -4,9 +4,12 @@
 // redraws on every scroll. So the parts of a whole track are made once by a sweep over the
 // cues (which the captions keep ordered by start) and the clips ordered by in-point, and kept
 // for as long as the captions and the clip list live; a redraw then only picks the visible ones.
+// Picking halves twice: to the parts that start before the view's right edge, and down a tree of
+// latest ends to those that end after its left edge, so that one cue shown throughout the film
+// (a sign, a logo line) does not make every frame walk the cues before the playhead.
 import type { StudioCaptions, StudioClip, StudioCue, StudioLane } from '../project/types';
 import { isOwnCaptions } from '../subtitles/cuePlacement';
-import { countAtOrBelow } from './clipIndex';
+import { countBelow } from './clipIndex';
 import type { TimelineView } from './timelineZoom';
 
 export interface VisibleCuePart {
@@ -21,8 +24,12 @@ interface TrackParts {
   /** Ordered by `at`, then by cue order, then by clip order. */
   parts: VisibleCuePart[];
   starts: number[];
-  /** The longest part, so that a redraw knows how far back a visible part may start. */
-  longest: number;
+  /**
+   * The latest end under each node of a binary tree over `parts`: node 1 holds them all, node n
+   * the halves 2n and 2n + 1, and the leaves, from `leaves` on, one part each.
+   */
+  latest: Float64Array;
+  leaves: number;
 }
 
 /** Read captions are carried by the clips that play their file track; own captions by every clip. */
@@ -118,11 +125,32 @@ function trackParts(cues: readonly StudioCue[], clips: readonly StudioClip[]): T
   });
   made.sort((a, b) => a.part.at - b.part.at || a.cue - b.cue || a.clip - b.clip);
   const parts = made.map((entry) => entry.part);
-  return {
-    parts,
-    starts: parts.map((part) => part.at),
-    longest: parts.reduce((longest, part) => Math.max(longest, part.end - part.at), 0),
+  let leaves = 1;
+  while (leaves < parts.length) leaves *= 2;
+  const latest = new Float64Array(2 * leaves).fill(Number.NEGATIVE_INFINITY);
+  parts.forEach((part, i) => {
+    latest[leaves + i] = part.end;
+  });
+  for (let node = leaves - 1; node >= 1; node--)
+    latest[node] = Math.max(latest[2 * node], latest[2 * node + 1]);
+  return { parts, starts: parts.map((part) => part.at), latest, leaves };
+}
+
+/** Into `found`, in order, the parts among the first `limit` that end after `from`. */
+function partsEndingAfter(track: TrackParts, limit: number, from: number, found: VisibleCuePart[]): void {
+  const { parts, latest } = track;
+  // A node whose parts all lie past the limit, or all end by `from`, is passed over whole.
+  const visit = (node: number, first: number, width: number): void => {
+    if (first >= limit || latest[node] <= from) return;
+    if (width === 1) {
+      found.push(parts[first]);
+      return;
+    }
+    const half = width / 2;
+    visit(2 * node, first, half);
+    visit(2 * node + 1, first + half, half);
   };
+  visit(1, 0, track.leaves);
 }
 
 const cache = new WeakMap<StudioCaptions, WeakMap<readonly StudioClip[], TrackParts>>();
@@ -151,12 +179,8 @@ export function visibleCueParts(
   view: TimelineView,
   width: number,
 ): VisibleCuePart[] {
-  const { parts, starts, longest } = cachedParts(lane, captions);
-  const from = view.start;
-  const to = view.start + width * view.zoom;
+  const track = cachedParts(lane, captions);
   const visible: VisibleCuePart[] = [];
-  for (let k = countAtOrBelow(starts, from - longest); k < parts.length && parts[k].at < to; k++) {
-    if (parts[k].end > from) visible.push(parts[k]);
-  }
+  partsEndingAfter(track, countBelow(track.starts, view.start + width * view.zoom), view.start, visible);
   return visible;
 }
