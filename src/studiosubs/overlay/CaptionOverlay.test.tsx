@@ -13,6 +13,7 @@ import {
   playhead,
   playing,
   type StudioCaptions,
+  type StudioCue,
   showCaptionLane,
   stopCueTyping,
 } from '../../studio';
@@ -42,8 +43,8 @@ let seams: OverlaySeams & { createRenderer: ReturnType<typeof vi.fn> };
 let caption: ReturnType<typeof vi.fn>;
 let subpic: ReturnType<typeof vi.fn>;
 
-/** Loads the subtitle project, S2's own captions made `format` ones, and shows S2 at 2 s. */
-function open(format: StudioCaptions['format'] = 'subrip') {
+/** Loads the subtitle project, S2's own captions made `format` ones (or these cues), and shows S2 at 2 s. */
+function open(format: StudioCaptions['format'] = 'subrip', cues?: StudioCue[]) {
   const project = subtitleProject();
   const own = laneIn(project, 'S2');
   if (own.captions)
@@ -51,6 +52,7 @@ function open(format: StudioCaptions['format'] = 'subrip') {
       ...own.captions,
       format,
       head: format === 'ass' ? '[Events]\nFormat: Start, End, Text' : '',
+      ...(cues ? { cues } : {}),
     };
   const api = loadSubtitleProject(project) as Record<string, unknown>;
   caption = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
@@ -214,6 +216,52 @@ describe('CaptionOverlay', () => {
     expect(q('caption-picture')).not.toBeNull();
     act(() => render(null, overlay));
     expect([renderer.dispose.mock.calls.length, seams.createRenderer.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('writes the text libass reads once for the track, not on every frame of playback, and again after an edit', async () => {
+    let reads = 0;
+    const cue = (i: number): StudioCue => {
+      const text = `line ${i}`;
+      const made = { id: `q${i}`, start: i * 0.05 * s, end: (i * 0.05 + 0.04) * s } as StudioCue;
+      return Object.defineProperty(made, 'text', {
+        enumerable: true,
+        get: () => {
+          reads += 1;
+          return text;
+        },
+      });
+    };
+    const cues = Array.from({ length: 200 }, (_, i) => cue(i));
+    open('ass', cues);
+    mount(<CaptionOverlay seams={seams} />);
+    act(() => {
+      playing.value = true;
+    });
+    await settle();
+    act(() => {
+      playhead.value = 2.01 * s;
+    });
+    reads = 0;
+    for (let frame = 1; frame <= 10; frame++)
+      act(() => {
+        playhead.value = (2.01 + frame / 30) * s;
+      });
+    // The pictures asked for read a few cues a frame; writing the track out reads all 200.
+    expect(reads).toBeLessThan(cues.length);
+    act(() => {
+      const project = currentProject.peek();
+      if (!project) throw new Error('no project');
+      const lanes = project.lanes.map((lane) =>
+        lane.id === 'S2' && lane.captions
+          ? {
+              ...lane,
+              captions: { ...lane.captions, cues: [{ ...cues[0], text: 'edited' }, ...cues.slice(1)] },
+            }
+          : lane,
+      );
+      currentProject.value = { ...project, lanes };
+    });
+    expect(renderer.setTrack.mock.calls.at(-1)?.[0]).toContain('Dialogue: 0:00:00.00,0:00:00.04,edited\n');
   });
 
   it('leaves the pictures in charge when libass cannot be made, and does not try again', async () => {

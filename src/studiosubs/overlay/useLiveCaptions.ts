@@ -3,7 +3,7 @@
 // pictures in charge), kept in step with the playhead, and let go when the lane or its file
 // track changes and when the overlay goes away.
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { currentProject, flicksPerSecond, studioApi } from '../../studio';
 import { assEventsText } from './assEvents';
 import type { AssRenderer } from './assRenderer';
@@ -77,7 +77,11 @@ export function useLiveCaptions(
 ): void {
   const state = useRef<LiveState>(fresh()).current;
   const live = drawsLive(shown);
-  const text = live ? assEventsText(shown.placed, shown.captions) : '';
+  // The overlay draws again on every frame of playback; a track of thousands of cues makes a
+  // text far too long to write out again each time, so it is written once per track state.
+  const placed = live ? shown.placed : null;
+  const captions = live ? shown.captions : null;
+  const text = useMemo(() => (placed && captions ? assEventsText(placed, captions) : ''), [placed, captions]);
   const laneKey = shown ? `${shown.lane.id}|${shown.from?.source ?? ''}|${shown.from?.track ?? ''}` : '';
 
   state.key = laneKey;
