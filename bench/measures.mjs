@@ -29,6 +29,7 @@ import { signInDemo, signInFieldSelector } from './signIn.mjs';
 import { studioAudioMeasures, studioChainMeasures } from './studioAudio.mjs';
 import { studioModelMeasures } from './studioModel.mjs';
 import { studioPageMeasures } from './studioPage.mjs';
+import { studioSubsMeasures } from './studioSubs.mjs';
 import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
 import { wallpaperMeasures } from './wallpapers.mjs';
@@ -128,6 +129,7 @@ export const measures = [
   ...alone(studioChainMeasures, 'studioAudio.mjs', 'studioChainMeasures'),
   ...studioAudioMeasures,
   ...studioPageMeasures,
+  ...studioSubsMeasures,
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
   ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
   ...alone(libraryPollMeasures, 'libraryPoll.mjs', 'libraryPollMeasures'),

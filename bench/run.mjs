@@ -1,13 +1,14 @@
 // `npm run bench`: bundle weights of both builds, paint times of the demo build in headless
 // Chromium, what the sign-in page and Quick access fetch on a first load, the scale figures of
-// the torrent lists and the file manager, the studio's audio graph rendered offline and its
-// timeline drawn, scrolled, zoomed and dragged over a project at the studio's limits. Each
+// the torrent lists and the file manager, the studio's audio graph rendered offline, its
+// timeline drawn, scrolled, zoomed and dragged over a project at the studio's limits, and its
+// subtitle list, caption pictures and live captions over a track of 10,000 cues. Each
 // figure is printed with its goal and the figure over the goal (under 1, or 1, is met); scroll
 // figures show a plain static list's beside them, measured in the same run. Missing a goal is not a failure; a figure that could not be
 // taken is, and says why. The figures are also written to bench/results.json, and a closing
 // note says which goals are met.
 //
-// A whole run takes some twenty minutes on this machine. Environment:
+// A whole run takes some twenty-five minutes on this machine. Environment:
 //   VELM_BENCH_HEAP_SECONDS=600  poll Quick access for ten minutes in the heap figure, as its
 //                                goal asks (a normal run polls for one minute)
 //   VELM_BENCH_ONLY=text         take only the figures whose names contain `text`
@@ -33,11 +34,12 @@ function shown(value, unit) {
   return `${value} ${unit}`;
 }
 
-// The goal as printed: at most the target, and where the target is another figure of the
-// same run, which one.
+// The goal as printed: at most the target (at least, for a figure such as frames a second), and
+// where the target is another figure of the same run, which one.
 function goalText(result) {
   if (result.target === null) return '';
-  return `goal ≤ ${shown(result.target, result.unit)}${result.targetOf ? ` (${result.targetOf})` : ''}`;
+  const bound = result.least ? '≥' : '≤';
+  return `goal ${bound} ${shown(result.target, result.unit)}${result.targetOf ? ` (${result.targetOf})` : ''}`;
 }
 
 const nextTask = () => new Promise((done) => setTimeout(done, 0));
@@ -76,14 +78,16 @@ try {
       unit: measure.unit,
       target: measure.target ?? null,
       targetOf: measure.targetOf ?? null,
+      ...(measure.least ? { least: true } : {}),
     };
     const measureStarted = Date.now();
     try {
       Object.assign(result, await take(measure, context));
       if (result.target !== null && result.value !== null) {
-        result.withinTarget = result.value <= result.target;
-        // The figure over its goal: 1 or under is met.
-        if (result.target > 0) result.ratio = Math.round((result.value / result.target) * 100) / 100;
+        result.withinTarget = result.least ? result.value >= result.target : result.value <= result.target;
+        // The figure over its goal (the goal over the figure, for an at-least goal): 1 or under is met.
+        const over = result.least ? result.target / result.value : result.value / result.target;
+        if (result.target > 0 && Number.isFinite(over)) result.ratio = Math.round(over * 100) / 100;
       }
     } catch (error) {
       Object.assign(result, { value: null, error: error.message || String(error) });

@@ -1,7 +1,8 @@
 // The demo build's seam for page tests and the benchmark of the media studio: the studio's door
 // and its audio area's door, loaded on demand, so that a test can drive the studio's store,
 // session and audio engine in the real page before a studio page exists to click through, and
-// the timeline mounted alone with counters of its drawing. The production build never installs it.
+// the timeline mounted alone with counters of its drawing, and the counters of the subtitles'
+// list, caption pictures and live renderer. The production build never installs it.
 
 declare global {
   interface Window {
@@ -13,6 +14,8 @@ declare global {
     __velmStudioHarness?: () => Promise<typeof import('./studioAudioHarness')>;
     /** Loads the timeline mounted alone with its counters, for the benchmark. */
     __velmTimelineHarness?: () => Promise<typeof import('./studioTimelineHarness')>;
+    /** Loads the counters of the subtitle list, caption pictures and libass, for the benchmark. */
+    __velmSubsHarness?: () => Promise<typeof import('./studioSubsHarness')>;
   }
 }
 
@@ -21,4 +24,5 @@ export function installStudioSeam(): void {
   window.__velmStudioAudio = () => import('../studioaudio');
   window.__velmStudioHarness = () => import('./studioAudioHarness');
   window.__velmTimelineHarness = () => import('./studioTimelineHarness');
+  window.__velmSubsHarness = () => import('./studioSubsHarness');
 }

@@ -19,6 +19,7 @@ import {
   withChapterMarkers,
 } from '../studio';
 import { isDenseCueRow, StudioTimeline, ThumbCache, TrackHeads, timelineRowsFor } from '../studiopage';
+import { watchLongTasks } from './longTasks';
 
 /** One drawing of the canvas, as the counting context saw it. */
 interface DrawRecord {
@@ -191,20 +192,6 @@ function countReads(api: StudioApi): () => void {
   };
 }
 
-function watchLongTasks(): () => void {
-  if (typeof PerformanceObserver === 'undefined') return () => {};
-  const watch = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      state.longTasks.push({ start: entry.startTime, ms: entry.duration });
-  });
-  try {
-    watch.observe({ type: 'longtask' });
-  } catch {
-    return () => {};
-  }
-  return () => watch.disconnect();
-}
-
 /** Mounts the timeline with its heads into the element at a fixed size, with every counter on. */
 export function mountTimeline(host: HTMLElement, width: number, height: number): void {
   unmountTimeline();
@@ -216,7 +203,12 @@ export function mountTimeline(host: HTMLElement, width: number, height: number):
   const area = canvas.parentElement?.parentElement;
   if (!area) throw new Error('the canvas lies outside a scroll area');
   state.host = host;
-  state.undo = [countDrawing(canvas, area), countWants(), countReads(api), watchLongTasks()];
+  state.undo = [
+    countDrawing(canvas, area),
+    countWants(),
+    countReads(api),
+    watchLongTasks((start, ms) => state.longTasks.push({ start, ms })),
+  ];
   resetFigures();
 }
 

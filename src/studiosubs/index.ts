@@ -119,7 +119,7 @@ export { CaptionOverlay } from './overlay/CaptionOverlay';
 export { type CaptionBox, captionBox } from './overlay/captionBox';
 export { CaptionImageCache, captionCacheVersion } from './overlay/captionImageCache';
 export { animatedAssTags, captionRequest, isPlainAss } from './overlay/captionRequest';
-export { type CaptionSpan, captionSpanAt, captionSpans } from './overlay/captionSpans';
+export { type CaptionSpan, captionSpanAt, captionSpans, spanIndexFrom } from './overlay/captionSpans';
 export { fontMap } from './overlay/fontMap';
 export { captionImages, liveCaptionShowing, subtitleImages } from './overlay/overlayState';
 export { registerCaptionOverlay } from './overlay/registerCaptionOverlay';
