@@ -52,6 +52,18 @@ describe('nowCueIndex', () => {
     expect(nowCueIndex(whole, captions, time)).toBe(index);
   });
 
+  it.each([
+    ['in it and in a short cue, the first of them in the list', 1_500 * s, 334],
+    ['where only it runs', 1_001.5 * s, 334],
+    ['at its end, which is no longer it nor the short cue ending there', 20_000 * s, -1],
+    ['after it, the short cue there', 20_001 * s, 6668],
+  ])('with a cue from 1,000 to 20,000 s among the 10,000: %s', (_, time, index) => {
+    const { cues } = captions;
+    const long = { id: 'long', start: 1_000 * s, end: 20_000 * s, text: 'throughout' };
+    const withLong = { ...captions, cues: [...cues.slice(0, 334), long, ...cues.slice(334)] };
+    expect(nowCueIndex(whole, withLong, time)).toBe(index);
+  });
+
   it('finds a cue through the clip that shows it, cut out and moved on the timeline', () => {
     // The timeline shows 0–10 s of the track, then 3,000–3,010 s from 10 s on.
     const cut = lane([clip('v1', 0, 0, 10 * s), clip('v2', 10 * s, 3000 * s, 3010 * s)]);
