@@ -53,6 +53,44 @@ const signsLane = 'S2';
 const signsHead = 'C2';
 const signsFrom = 1;
 
+/** The page's address as it stands. */
+const addressNow = (page) => page.evaluate(() => location.href);
+
+/**
+ * Follows the studio's link to the project from Files, as the panel's own links do. Files writes
+ * its panes into the address once its list shows, and a link followed before that is written
+ * over: the address is let settle first, and the link followed again when the studio does not
+ * come.
+ */
+async function followToStudio(page, big, at) {
+  await page.waitForURL(/[?&]b=/, { timeout: 60_000 });
+  for (let tries = 1; ; tries++) {
+    let before = await addressNow(page);
+    for (let still = 0; still < 4; ) {
+      await page.waitForTimeout(250);
+      const now = await addressNow(page);
+      still = now === before ? still + 1 : 0;
+      before = now;
+    }
+    await page.evaluate(
+      ([path, asBig, seconds]) => {
+        if (asBig) window.__velmStudioScenario = { document: 'big' };
+        const base = location.pathname.replace(/\/(files|studio)$/, '');
+        history.pushState(null, '', `${base}/studio?path=${encodeURIComponent(path)}&t=${seconds}`);
+        dispatchEvent(new PopStateEvent('popstate'));
+      },
+      [projectPath, big, at],
+    );
+    try {
+      await page.getByTestId('studio-timeline').waitFor({ timeout: 40_000 });
+      return;
+    } catch (error) {
+      if (tries === 3)
+        throw new Error(`the studio did not open from Files at ${await addressNow(page)}: ${error.message}`);
+    }
+  }
+}
+
 /**
  * A signed-in page on the studio with the episode's project open (its big copy when `big`), and
  * `ready` run on it before the counting starts; the page's errors fail the measure.
@@ -67,19 +105,7 @@ async function openStudio(browser, url, { big, at = 0, ready }) {
     await signInDemo(page);
     await page.waitForSelector('[data-testid="shell-frame"]', { timeout: 60_000 });
     await answerLater(page);
-    // Files writes its panes into the address once its list shows: a link followed before that
-    // is overwritten by it.
-    await page.waitForURL(/[?&]b=/, { timeout: 60_000 });
-    await page.evaluate(
-      ([path, asBig, seconds]) => {
-        if (asBig) window.__velmStudioScenario = { document: 'big' };
-        const base = location.pathname.replace(/\/(files|studio)$/, '');
-        history.pushState(null, '', `${base}/studio?path=${encodeURIComponent(path)}&t=${seconds}`);
-        dispatchEvent(new PopStateEvent('popstate'));
-      },
-      [projectPath, big, at],
-    );
-    await page.getByTestId('studio-timeline').waitFor({ timeout: 120_000 });
+    await followToStudio(page, big, at);
     const opened = await page.evaluate(async () => {
       const studio = await window.__velmStudio?.();
       if (!studio || !window.__velmSubsHarness) return 'the studio seam is missing';
