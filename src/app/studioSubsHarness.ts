@@ -1,5 +1,5 @@
 // The demo build's counters for the benchmark of the studio's subtitles, over the studio page as
-// it stands: the subtitle list's drawn rows against the window its rules give, the caption
+// it stands: the subtitle list's drawn rows with its scroll offset and height, the caption
 // pictures held and how far ahead of the playhead they were asked for, the page's long tasks,
 // the frames libass drew, and the cost of the lookups made on every frame of playback.
 import {
@@ -20,14 +20,13 @@ import {
   captionImages,
   captionSpans,
   cueRowHeight,
-  drawnCueRows,
   liveCaptionShowing,
   nowCueIndex,
   spanIndexFrom,
 } from '../studiosubs';
 import { watchLongTasks } from './longTasks';
 
-/** The drawn rows of the subtitle list at its scroll offset, against the window its rules give. */
+/** The drawn rows of the subtitle list at its scroll offset, and what the offset and height are. */
 export interface ListRows {
   count: number;
   /** A drawn row's height as laid out, in px. */
@@ -38,8 +37,6 @@ export interface ListRows {
   /** The first drawn row and one past the last. */
   from: number;
   end: number;
-  /** The rows the list's window asks for at this offset. */
-  window: [number, number];
   /** Rows in view at this height. */
   inView: number;
   /** The row marked as the one under the playhead, or -1. */
@@ -106,7 +103,6 @@ export function listRows(): ListRows {
     drawn: rows.length,
     from: places.length > 0 ? Math.min(...places) : 0,
     end: places.length > 0 ? Math.max(...places) + 1 : 0,
-    window: drawnCueRows(element.scrollTop, element.clientHeight, count),
     inView: Math.ceil(element.clientHeight / cueRowHeight),
     now: now < 0 ? -1 : places[now],
   };
