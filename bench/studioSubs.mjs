@@ -395,7 +395,10 @@ const over50 = (tasks) => tasks.filter((ms) => ms > 50).length;
 /** The tasks less those of the second list (each taken once). */
 function without(tasks, some) {
   const left = [...tasks];
-  for (const ms of some) left.splice(left.indexOf(ms), 1);
+  for (const ms of some) {
+    const at = left.indexOf(ms);
+    if (at >= 0) left.splice(at, 1);
+  }
   return left;
 }
 const loadText = () => (load ? `; load ${load.map((l) => l.toFixed(2)).join(' ')}` : '');
