@@ -253,23 +253,25 @@ describe('the studio page', () => {
     await expect(editor.getByTestId('cue-text-mirror').locator('i, b, img').count()).resolves.toBe(0);
     await editor.getByText('End time', { exact: true }).click();
     const end = editor.getByRole('textbox', { name: 'End time' });
-    const shownBefore = millis(await end.inputValue());
+    // The cue's end on the timeline, in milliseconds, and in flicks on its track.
     const cueEnd = () =>
       page.evaluate(() => {
         const studio = window.__studio;
         const selection = studio?.cueSelection.value;
         const lane = studio?.currentProject.value?.lanes.find((each) => each.id === selection?.lane);
         const captions = lane && studio ? studio.laneCaptions(lane) : undefined;
-        return captions?.cues.find((each) => each.id === selection?.ids[0])?.end ?? null;
+        const cue = captions?.cues.find((each) => each.id === selection?.ids[0]);
+        const span = lane && cue && studio ? studio.cueSpan(lane, cue) : null;
+        return { flicks: cue?.end ?? Number.NaN, ms: span ? span.end / 705_600 : Number.NaN };
       });
-    const endBefore = await cueEnd();
+    // The field shows the time of the part picked, to the millisecond, once it has drawn it.
+    const showsEnd = async () => Math.abs(millis(await end.inputValue()) - (await cueEnd()).ms) <= 1;
+    await expect.poll(showsEnd).toBe(true);
+    const before = await cueEnd();
     await editor.getByRole('button', { name: 'Later by 0.1 s' }).click();
-    // A tenth of a second is exactly 70,560,000 flicks; the field shows it to the millisecond,
-    // which after an earlier case's retiming may round either way.
-    await expect.poll(cueEnd).toBe((endBefore ?? Number.NaN) + 70_560_000);
-    await expect
-      .poll(async () => Math.abs(millis(await end.inputValue()) - shownBefore - 100))
-      .toBeLessThanOrEqual(1);
+    // A tenth of a second is exactly 70,560,000 flicks.
+    await expect.poll(async () => (await cueEnd()).flicks).toBe(before.flicks + 70_560_000);
+    await expect.poll(showsEnd).toBe(true);
     // Leave, so that the next case opens the project afresh.
     await goTo(`/files?a=${encodeURIComponent(season)}`);
     await page.getByTestId('files-page').waitFor();
