@@ -357,7 +357,7 @@ studioPageMeasures.push({
     const rows = all.map((run) => run.find((g) => g.place === 'zoomed out' && g.gesture === 'drag').cues[0]);
     return {
       value: Math.max(...rows.map((row) => row.parts)),
-      detail: `one shape by the dense-row rule: ${rows.every((row) => row.dense) ? 'yes' : 'no'}; the subtitle lane's own drawing is not on the timeline yet`,
+      detail: `one shape by the dense-row rule: ${rows.every((row) => row.dense) ? 'yes' : 'no'}`,
     };
   },
 });
