@@ -17,7 +17,7 @@ import { endLongPress } from '../../ui/gestures/longPress';
 import { openEditorOn } from '../list/cueListActions';
 import { cueCarry } from './cueCarry';
 import { cueSnapTargets } from './cueSnapping';
-import { cueHold, heldCues, holdReadout } from './holdState';
+import { cueHold, holdCues, showHoldReadout } from './holdState';
 import { type Hold, type HoldStart, holdStep } from './holdStep';
 
 export type { HoldStart } from './holdStep';
@@ -54,8 +54,8 @@ export function startHoldDrag(start: HoldStart): boolean {
     window.removeEventListener('pointercancel', cancel);
     cueHold.held = false;
     cueHold.cancel = () => {};
-    holdReadout.value = null;
-    heldCues.value = null;
+    showHoldReadout(null);
+    holdCues(null);
     endLongPress();
     endHold(hold, cancelled);
   };
@@ -72,7 +72,7 @@ export function startHoldDrag(start: HoldStart): boolean {
   window.addEventListener('pointermove', follow);
   window.addEventListener('pointerup', up);
   window.addEventListener('pointercancel', cancel);
-  heldCues.value = { lane: start.lane.id, ids: [start.cue.id], far: false, from: null };
+  holdCues({ lane: start.lane.id, ids: [start.cue.id], far: false, from: null });
   return true;
 }
 

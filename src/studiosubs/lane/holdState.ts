@@ -28,3 +28,11 @@ export interface HeldCues {
 export const cueHold: { held: boolean; cancel: () => void } = { held: false, cancel: () => {} };
 export const holdReadout = signal<HoldReadout | null>(null);
 export const heldCues = signal<HeldCues | null>(null);
+
+export function showHoldReadout(readout: HoldReadout | null): void {
+  holdReadout.value = readout;
+}
+
+export function holdCues(held: HeldCues | null): void {
+  heldCues.value = held;
+}

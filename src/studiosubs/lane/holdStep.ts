@@ -31,7 +31,7 @@ import { copyCuesToTrack } from '../copy/copyCues';
 import { cueCarry } from './cueCarry';
 import type { CueDragEdge } from './cueDrag';
 import { snapCueMove, snapCueTime } from './cueSnapping';
-import { heldCues, holdReadout } from './holdState';
+import { holdCues, showHoldReadout } from './holdState';
 import { dragDelta, dragStartDistance, readoutPlace, rowUnder, signedSecondsText } from './laneRules';
 
 export interface HoldStart {
@@ -182,15 +182,16 @@ export function holdStep(hold: Hold, x: number, y: number): void {
   hold.warning = step.refusal === null || step.refusal === nothingToMove ? null : step.refusal;
   if (step.snapped && !hold.snapped) vibrateOnSnap();
   hold.snapped = step.snapped;
-  heldCues.value =
+  holdCues(
     target && hold.made.length > 0
       ? { lane: target.id, ids: hold.made, far: true, from: { lane: hold.lane.id, id: hold.cue.id } }
-      : { lane: hold.lane.id, ids: [hold.cue.id], far: false, from: null };
+      : { lane: hold.lane.id, ids: [hold.cue.id], far: false, from: null },
+  );
   const shownLane = (target ?? hold.lane).id;
   const row = rows.find((each) => each.lane.id === shownLane && each.channel === undefined);
   const place = readoutPlace(x, window.innerWidth, hold.layerTop + rulerHeight + (row?.y ?? 0));
   const time = shownEdge(hold);
-  holdReadout.value = {
+  showHoldReadout({
     ...place,
     label: labelOf(hold),
     time: timecodeText(time, null),
@@ -198,5 +199,5 @@ export function holdStep(hold: Hold, x: number, y: number): void {
     snap: step.snapped,
     warning: hold.warning,
     snapLine: step.snapped ? timeToX(step.at, view) : null,
-  };
+  });
 }
