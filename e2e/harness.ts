@@ -18,7 +18,9 @@ export const signInButtonName = 'Sign in';
 export const shellFrameSelector = '[data-testid="shell-frame"]';
 export const demoUser = { name: 'demo', password: 'demo' };
 
-export const actionTimeout = 10_000;
+// How long a wait or an action may take before it fails. A page's first lazy load can pass 10 s
+// while the whole run keeps four browsers busy on a loaded machine; a real fault still fails.
+export const actionTimeout = 20_000;
 export const defaultViewport = { width: 1280, height: 800 };
 export const phoneViewport = { width: 390, height: 844 };
 

@@ -369,4 +369,34 @@ describe('the studio page', () => {
     await goTo(`/files?a=${encodeURIComponent(season)}`);
     await page.getByTestId('files-page').waitFor();
   });
+
+  it('asks before it imports the subtitle file a link names, and the import adds its track', async () => {
+    const file = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.2.pl.srt`;
+    await goTo(`/studio?path=${encodeURIComponent(project)}&subs=${encodeURIComponent(file)}`);
+    await waitForProject();
+    const laneIds = () =>
+      page.evaluate(() => window.__studio?.currentProject.value?.lanes.map((lane) => lane.id) ?? []);
+    await expect.poll(async () => (await laneIds()).length).toBeGreaterThan(0);
+    const before = await laneIds();
+    // The question names the file by its path, drawn as the path's chips.
+    const question = page
+      .locator('[role=dialog],[role=alertdialog]')
+      .filter({ hasText: 'as a new subtitle track?' })
+      .filter({ hasText: 'Sea.2.pl.srt' });
+    await question.waitFor();
+    // Nothing comes in while the question stands.
+    expect(await laneIds()).toEqual(before);
+    await question.getByRole('button', { name: 'Import', exact: true }).click();
+    await page.getByText(/^Subtitle track C\d added from .*\.2\.pl\.srt\.$/).waitFor();
+    const added = await page.evaluate(
+      (known) => window.__studio?.currentProject.value?.lanes.filter((lane) => !known.includes(lane.id)),
+      before,
+    );
+    expect(added?.map((lane) => [lane.kind, lane.language])).toEqual([['subtitles', 'pol']]);
+    // Put the project back as the cases before left it.
+    await page.evaluate(() => window.__studio?.undoEdit());
+    await expect.poll(laneIds).toEqual(before);
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
+  });
 });

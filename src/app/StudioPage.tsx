@@ -11,6 +11,7 @@ import {
   registerMeters,
   registerMix,
   registerSources,
+  registerSubtitleFile,
   registerTrackProps,
 } from '../studiopanels';
 import {
@@ -35,6 +36,7 @@ registerHistory();
 registerMeters();
 registerMarkers();
 registerMix();
+registerSubtitleFile();
 registerInfo();
 registerSources();
 registerTrackProps();

@@ -59,3 +59,5 @@ export {
   thumbnailTime,
 } from './sources/sourceDescription';
 export { openSourcesSheet, setSourcesView, sourcesSheetOpen, sourcesView } from './sources/sourcesView';
+export { importSubtitleFile, laneOfSubtitleFile, subtitleNameLanguage } from './subsfile/importSubtitleFile';
+export { registerSubtitleFile } from './subsfile/registerSubtitleFile';
