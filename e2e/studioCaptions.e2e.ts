@@ -4,8 +4,7 @@
 // taken back by undo, and a word made italic by the keyboard that a save and a reopen keep.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-import { followLink, lendStudio } from './studioPanel';
+import { followLink, openFilesAt } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -55,11 +54,7 @@ function inkOf(shot: Buffer, colour: [number, number, number]): Promise<Ink> {
 }
 
 beforeAll(async () => {
-  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
-  await signIn(page);
-  await putOffSystemLogQuestion(page);
-  page.on('dialog', (dialog) => void dialog.accept());
-  await lendStudio(page);
+  page = await openFilesAt(season, { width: 1400, height: 900 });
 });
 
 describe('the subtitles over the studio picture', () => {

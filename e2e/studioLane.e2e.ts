@@ -2,8 +2,7 @@
 // place gets its field over its own block, and Enter keeps the text in the block.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-import { followLink, lendStudio } from './studioPanel';
+import { followLink, openFilesAt } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -11,11 +10,7 @@ const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets th
 let page: Page;
 
 beforeAll(async () => {
-  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1280, height: 800 }));
-  await signIn(page);
-  await putOffSystemLogQuestion(page);
-  page.on('dialog', (dialog) => void dialog.accept());
-  await lendStudio(page);
+  page = await openFilesAt(season, { width: 1280, height: 800 });
 });
 
 describe('the subtitle lane', () => {

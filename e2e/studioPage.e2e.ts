@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-import { followLink, lendStudio } from './studioPanel';
+import { followLink, lendStudio, openFilesAt } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
@@ -43,11 +43,7 @@ function millis(text: string): number {
 }
 
 beforeAll(async () => {
-  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
-  await signIn(page);
-  await putOffSystemLogQuestion(page);
-  page.on('dialog', (dialog) => void dialog.accept());
-  await lendStudio(page);
+  page = await openFilesAt(season, { width: 1400, height: 900 });
 });
 
 describe('the studio page', () => {

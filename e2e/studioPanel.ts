@@ -2,6 +2,7 @@
 // app is pushed and the router follows it. Files writes its panes into the address once its
 // list shows, so a link followed from Files waits for that first.
 import type { Page } from 'playwright-core';
+import { openPanel, putOffSystemLogQuestion, signIn, type Viewport } from './harness';
 
 declare global {
   interface Window {
@@ -31,4 +32,17 @@ export async function lendStudio(page: Page): Promise<void> {
   await page.evaluate(async () => {
     window.__studio ??= await window.__velmStudio?.();
   });
+}
+
+/**
+ * Opens the panel signed in at a Files folder, where every studio case starts, with the browser's
+ * own questions answered yes and the studio's door lent.
+ */
+export async function openFilesAt(folder: string, viewport: Viewport): Promise<Page> {
+  const { page } = await openPanel(`files?a=${encodeURIComponent(folder)}`, viewport);
+  await signIn(page);
+  await putOffSystemLogQuestion(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await lendStudio(page);
+  return page;
 }

@@ -2,8 +2,7 @@
 // Track Style chosen in the phone's Subtitles sheet redraws the caption over the picture.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-import { followLink, lendStudio } from './studioPanel';
+import { followLink, openFilesAt } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -63,11 +62,7 @@ async function captionInk(): Promise<Ink> {
 }
 
 beforeAll(async () => {
-  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 390, height: 844 }));
-  await signIn(page);
-  await putOffSystemLogQuestion(page);
-  page.on('dialog', (dialog) => void dialog.accept());
-  await lendStudio(page);
+  page = await openFilesAt(season, { width: 390, height: 844 });
 });
 
 describe('the studio subtitles', () => {

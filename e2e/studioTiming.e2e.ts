@@ -3,8 +3,7 @@
 // then moved from 25 fps to the film's 23.976 through the subtitle list's own tools.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-import { lendStudio, openStudioFromFiles } from './studioPanel';
+import { openFilesAt, openStudioFromFiles } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
@@ -13,12 +12,9 @@ const project = `${season}/${projectName}`;
 let page: Page;
 
 beforeAll(async () => {
-  ({ page } = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 }));
-  await signIn(page);
-  await putOffSystemLogQuestion(page);
+  page = await openFilesAt(season, { width: 1400, height: 900 });
   await openStudioFromFiles(page, project);
   await page.getByTestId('studio-timeline').waitFor();
-  await lendStudio(page);
   await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
 });
 
