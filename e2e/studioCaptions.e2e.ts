@@ -4,7 +4,7 @@
 // taken back by undo, and a word made italic by the keyboard that a save and a reopen keep.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt } from './studioPanel';
+import { followLink, openFilesAt, waitForStudio } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -13,8 +13,7 @@ let page: Page;
 
 async function openProject(at: number): Promise<void> {
   await followLink(page, `/studio?path=${encodeURIComponent(project)}&t=${at}`);
-  await page.getByTestId('studio-timeline').waitFor();
-  await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+  await waitForStudio(page);
 }
 
 /** Leaves for Files, so that the next case opens the project afresh. */

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
-import { lendStudio, openStudioFromFiles } from './studioPanel';
+import { openStudioFromFiles, waitForStudio } from './studioPanel';
 
 const film =
   '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
@@ -40,9 +40,7 @@ async function openStudio(project: string, phone = false): Promise<Page> {
 }
 
 async function waitForProject(page: Page): Promise<void> {
-  await page.getByTestId('studio-timeline').waitFor();
-  await lendStudio(page);
-  await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+  await waitForStudio(page);
 }
 
 /** The clips of a lane, times in seconds. */

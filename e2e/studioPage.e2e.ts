@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-import { followLink, lendStudio, openFilesAt } from './studioPanel';
+import { followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
@@ -32,8 +32,7 @@ async function studioState(): Promise<{ state: string; playhead: number; markers
 }
 
 async function waitForProject(): Promise<void> {
-  await page.getByTestId('studio-timeline').waitFor();
-  await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+  await waitForStudio(page);
 }
 
 /** The milliseconds of a time the cue editor shows: hh:mm:ss.mmm. */

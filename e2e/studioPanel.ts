@@ -46,3 +46,31 @@ export async function openFilesAt(folder: string, viewport: Viewport): Promise<P
   await lendStudio(page);
   return page;
 }
+
+/** What the page shows now, for a failed wait to say where the studio went instead. */
+async function whatShows(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const shown = [...document.querySelectorAll('[data-testid]')]
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .map((node) => node.getAttribute('data-testid'))
+        .slice(0, 30);
+      const dialogs = [...document.querySelectorAll('[role=dialog],[role=alertdialog]')].map((node) =>
+        (node.textContent ?? '').slice(0, 160),
+      );
+      const state = window.__studio?.loadState.value ?? 'unlent';
+      return `address ${location.pathname}${location.search}; studio ${state}; showing ${shown.join(' ')}; dialogs ${JSON.stringify(dialogs)}`;
+    })
+    .catch((error: unknown) => `the page could not be read: ${String(error)}`);
+}
+
+/** Waits until the studio shows its project's timeline and has it ready. */
+export async function waitForStudio(page: Page): Promise<void> {
+  try {
+    await page.getByTestId('studio-timeline').waitFor();
+    await lendStudio(page);
+    await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+  } catch (error) {
+    throw new Error(`the studio's timeline did not show (${await whatShows(page)}): ${String(error)}`);
+  }
+}

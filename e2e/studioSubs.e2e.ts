@@ -2,7 +2,7 @@
 // Track Style chosen in the phone's Subtitles sheet redraws the caption over the picture.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt } from './studioPanel';
+import { followLink, openFilesAt, waitForStudio } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -68,8 +68,7 @@ beforeAll(async () => {
 describe('the studio subtitles', () => {
   it('Track Style: a cinema preset picked in the Subtitles sheet redraws the caption in its face and size at once', async () => {
     await goTo(`/studio?path=${encodeURIComponent(project)}&t=21`);
-    await page.getByTestId('studio-timeline').waitFor();
-    await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+    await waitForStudio(page);
     await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
     const before = await captionInk();
     expect(before.height).toBeGreaterThan(0);

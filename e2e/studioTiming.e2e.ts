@@ -3,7 +3,7 @@
 // then moved from 25 fps to the film's 23.976 through the subtitle list's own tools.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openFilesAt, openStudioFromFiles } from './studioPanel';
+import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
@@ -14,8 +14,7 @@ let page: Page;
 beforeAll(async () => {
   page = await openFilesAt(season, { width: 1400, height: 900 });
   await openStudioFromFiles(page, project);
-  await page.getByTestId('studio-timeline').waitFor();
-  await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
+  await waitForStudio(page);
 });
 
 /** The shown times of the list's row with this number. */

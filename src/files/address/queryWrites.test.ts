@@ -57,4 +57,11 @@ describe('writing the address later', () => {
     expect(replace).not.toHaveBeenCalled();
     replace.mockRestore();
   });
+
+  it('leaves the next page’s address alone when a link leaves Files before the write is due', () => {
+    writeQueryLater({ sel: 'x' });
+    history.pushState(null, '', '/studio?path=%2Fshare%2Fa.mkv');
+    vi.advanceTimersByTime(500);
+    expect(location.search).toBe('?path=%2Fshare%2Fa.mkv');
+  });
 });

@@ -39,7 +39,14 @@ export function mergeQuery(query: string, changes: QueryChanges): string {
   return text ? `?${text}` : '';
 }
 
+/** Whether the address is the Files page's own; its keys are written nowhere else. */
+export function onFilesAddress(path: string = location.pathname): boolean {
+  return path.replace(/\/+$/, '').endsWith('/files');
+}
+
 const pending = new Map<string, QueryChange>();
+// The page whose address the pending writes are for.
+let pendingPath = '';
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function applyPending(): void {
@@ -48,6 +55,9 @@ function applyPending(): void {
   if (pending.size === 0) return;
   const changes = Object.fromEntries(pending);
   pending.clear();
+  // A link followed moves the address before the last writes are due: they belong to the
+  // page left behind, and written now would land in the next page's address.
+  if (location.pathname !== pendingPath) return;
   const next = mergeQuery(location.search, changes);
   if (next === location.search || (next === '' && location.search === '?')) return;
   try {
@@ -72,6 +82,10 @@ function installLeaveFlush(): void {
 /** Lays the changes over the pending ones and writes them all 400 ms after the last call. */
 export function writeQueryLater(changes: QueryChanges): void {
   installLeaveFlush();
+  if (location.pathname !== pendingPath) {
+    pending.clear();
+    pendingPath = location.pathname;
+  }
   for (const [key, change] of Object.entries(changes)) pending.set(key, change);
   if (timer !== null) clearTimeout(timer);
   timer = setTimeout(applyPending, writeDelayMs);

@@ -55,6 +55,17 @@ describe('keeping the Files address', () => {
     expect(location.search).toBe('?a=%2Fshare%2FA&b=%2Fshare%2FB&split=h&pane=b&sel=x');
   });
 
+  it('writes nothing once a link has taken the address to another page', () => {
+    mount(<Harness start={start} />);
+    history.pushState(null, '', '/studio?path=%2Fshare%2Fa.mkv');
+    const push = vi.spyOn(history, 'pushState');
+    const replace = vi.spyOn(history, 'replaceState');
+    act(() => setView({ ...start, a: '/share/A/inner', split: 'h' }));
+    expect(push).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(location.search).toBe('?path=%2Fshare%2Fa.mkv');
+  });
+
   it('does not push for the first folder a pane reports at the shares root', () => {
     const push = vi.spyOn(history, 'pushState');
     mount(<Harness start={{ ...start, a: '' }} />);

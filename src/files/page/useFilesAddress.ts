@@ -3,7 +3,13 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useLatest } from '../../ui/useLatest';
 import { filesQuery, type PaneId, parseFilesQuery, type SplitChoice } from '../address/filesQuery';
-import { dropQueryWrites, mergeQuery, readQueryValue, readQueryValues } from '../address/queryWrites';
+import {
+  dropQueryWrites,
+  mergeQuery,
+  onFilesAddress,
+  readQueryValue,
+  readQueryValues,
+} from '../address/queryWrites';
 
 export interface AddressView {
   a: string;
@@ -61,6 +67,8 @@ export function useFilesAddress(
     const target = historyTarget.current;
     const byHistory = target !== null;
     if (target && target.a === view.a && target.b === view.b) historyTarget.current = null;
+    // The panes can settle after a link has left Files: the address is then another page's.
+    if (!onFilesAddress()) return;
     if (sameQuery(next, location.search)) return;
     const url = `${location.pathname}${next}${location.hash}`;
     try {
@@ -76,7 +84,7 @@ export function useFilesAddress(
 
   useEffect(() => {
     const onMove = () => {
-      if (!location.pathname.replace(/\/+$/, '').endsWith('/files')) return;
+      if (!onFilesAddress()) return;
       const folders = parseFilesQuery(location.search);
       const target = { a: folders.a, b: folders.b };
       historyTarget.current = target.a === seen.current.a && target.b === seen.current.b ? null : target;

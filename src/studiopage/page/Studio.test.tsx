@@ -194,6 +194,10 @@ describe('the studio page', () => {
       history.pushState(null, '', `/studio?path=${encodeURIComponent(podcastPath)}`);
       dispatchEvent(new PopStateEvent('popstate'));
     });
+    // While the film is saved and closed the page shows neither it nor the podcast.
+    expect(loadState.value).toBe('ready');
+    expect(query('[data-testid="studio-page"]')).toBeNull();
+    expect(query('[data-testid="studio-loading"]')).not.toBeNull();
     await untilInFakeTime(() => storedProject()?.rev === rev + 1);
     const saved = JSON.parse(storedProject()?.text ?? '{}');
     expect(saved.markers.some((marker: { at: number }) => marker.at === 4 * flicksPerSecond)).toBe(true);

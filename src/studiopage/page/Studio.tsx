@@ -49,10 +49,10 @@ function DiscPage({ request }: { request: PageRequest & { kind: 'disc' } }) {
   return <StudioSlot name="DiscImportPage" image={request.image} go={go} />;
 }
 
-function useStudioPage(query: StudioQuery): PageRequest {
+function useStudioPage(query: StudioQuery): { request: PageRequest; settled: boolean } {
   const key = projectQueryKey(query);
   const request = pageRequest(query);
-  useStudioOpen(key, request);
+  const settled = useStudioOpen(key, request);
   useStartTimeParam(key, queryValue(query, 't'));
   useAddressFollow(queryValue(query, 'path'), queryValue(query, 'draft'));
   useSubtitleFromQuery(key, queryValue(query, 'subs'));
@@ -62,18 +62,18 @@ function useStudioPage(query: StudioQuery): PageRequest {
   useSpeechJobs();
   useFrameTicker();
   useSaveOnLeave();
-  return request;
+  return { request, settled };
 }
 
 export function Studio() {
   const { query } = useLocation();
   const page = useRef<HTMLDivElement>(null);
-  const request = useStudioPage(query);
+  const { request, settled } = useStudioPage(query);
   useBlurAfterClick(page);
   if (request.kind === 'disc') return <DiscPage request={request} />;
   const state = loadState.value;
-  if (state === 'failed') return <FailedPage />;
-  if (state !== 'ready' || !currentProject.value) {
+  if (settled && state === 'failed') return <FailedPage />;
+  if (!settled || state !== 'ready' || !currentProject.value) {
     return <div class="st-page st-failed" aria-busy="true" data-testid="studio-loading" />;
   }
   return (

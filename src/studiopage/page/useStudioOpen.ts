@@ -1,7 +1,9 @@
 // Opening what the address names, and closing it again before the next one opens or the page
 // goes: a project whose last edits cannot be saved stays open until the user gives them up.
+// Until the project before is closed the page shows neither it nor the next one: its layout
+// would look ready while the store still held the project being closed.
 import { untracked } from '@preact/signals';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { currentProject, openFailed, openProject, StudioApi } from '../../studio';
 import { closeOrAsk } from './leaveQuestions';
@@ -16,13 +18,17 @@ function start(request: PageRequest): void {
   else if (request.kind === 'none') openFailed(translate('Open a video from Files.'));
 }
 
-export function useStudioOpen(projectKey: string, request: PageRequest): void {
+/** Opens what the address names; answers whether the close of the project before has settled. */
+export function useStudioOpen(projectKey: string, request: PageRequest): boolean {
+  const [settledKey, setSettledKey] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     void closing.then(async () => {
       // A project kept open because its edits could not be saved is closed (or kept) first.
-      if (!live || (currentProject.peek() && !(await closeOrAsk())) || !live) return;
-      start(request);
+      const kept = currentProject.peek() !== null && !(await closeOrAsk());
+      if (!live) return;
+      if (!kept) start(request);
+      setSettledKey(projectKey);
     });
     return () => {
       live = false;
@@ -30,4 +36,5 @@ export function useStudioOpen(projectKey: string, request: PageRequest): void {
       untracked(() => studioAction('stopSpellWorker'))?.();
     };
   }, [projectKey]);
+  return settledKey === projectKey;
 }
