@@ -1,5 +1,6 @@
 // What the Sources panel keeps for the life of the page: one still picture per film source, as
 // an object address, and one font face per font source. Neither is asked for twice.
+import { workerFileData } from '../../api/rawFiles';
 
 const stills = new Map<string, string>();
 
@@ -38,7 +39,10 @@ export function sourceFontFamily(id: string, address: string): Promise<string | 
 async function loadFace(family: string, address: string): Promise<string | null> {
   if (typeof FontFace === 'undefined' || !document.fonts) return null;
   try {
-    const face = new FontFace(family, `url(${JSON.stringify(address)})`);
+    // The demo build hands the file's bytes: no server answers the address there, and the
+    // panel's policy lets fonts load only from its own addresses, never from object ones.
+    const data = await workerFileData(address);
+    const face = new FontFace(family, typeof data === 'string' ? `url(${JSON.stringify(data)})` : data);
     await face.load();
     document.fonts.add(face);
     return family;
