@@ -426,7 +426,13 @@ export { locateSource } from './sources/locateSource';
 export { decliningAsker, type SourceAsker } from './sources/readSourceFile';
 export { readAsEncoding } from './sources/sourceEncoding';
 export { sameFingerprint, sourceFileRef } from './sources/sourceFiles';
-export { addFileToLane, appendAudioFile, replaceTrackFile, useRepairedFile } from './sources/trackFiles';
+export {
+  addFileToLane,
+  addSoundFile,
+  appendAudioFile,
+  replaceTrackFile,
+  useRepairedFile,
+} from './sources/trackFiles';
 export {
   applyEdit,
   beginPreviewEdit,

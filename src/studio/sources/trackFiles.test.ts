@@ -4,7 +4,13 @@ import { playhead } from '../store/selection';
 import { currentProject, editMessage, sourceFacts } from '../store/storeValues';
 import { type FakeStudioApi, laneIn, subtitleProject } from '../subtitles/subtitleStore.fixture';
 import { audio, fileFacts, loadFilm, second, subtitle, testAsker } from './sources.fixture';
-import { addFileToLane, appendAudioFile, replaceTrackFile, useRepairedFile } from './trackFiles';
+import {
+  addFileToLane,
+  addSoundFile,
+  appendAudioFile,
+  replaceTrackFile,
+  useRepairedFile,
+} from './trackFiles';
 
 const ref = { path: '/share/Films/Other.mkv' };
 const clipsOf = (id: string) => laneIn(currentProject.value, id).clips;
@@ -96,5 +102,30 @@ describe('appendAudioFile', () => {
     api.source.mockRejectedValue(new HttpError(500, 'The NAS could not read the file.'));
     expect(await appendAudioFile(ref)).toBe(false);
     expect(editMessage.value?.text).toBe('The NAS could not read the file.');
+  });
+});
+
+describe('addSoundFile', () => {
+  it('adds the file’s sound from 0:00 on a new track, its facts kept and its reading started', async () => {
+    const before = currentProject.value?.lanes.length ?? 0;
+    api.source.mockResolvedValue(fileFacts('s5', '01 Nocturne.flac', 'sound', [audio(0)]));
+    expect(await addSoundFile(ref)).toBe(true);
+    const lanes = currentProject.value?.lanes ?? [];
+    expect(lanes).toHaveLength(before + 1);
+    const added = lanes.find((lane) => lane.clips.some((clip) => clip.source === 's5'));
+    expect(added).toMatchObject({ kind: 'sound', name: '01 Nocturne' });
+    expect(added?.clips).toEqual([expect.objectContaining({ at: 0, dur: 4 * second })]);
+    expect([sourceFacts.value.has('s5'), reading.start.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('answers false, silently for a file without audio and with the reason for an unread one', async () => {
+    const before = currentProject.value;
+    api.source.mockResolvedValue(fileFacts('s5', 'Cover.jpg', 'sound', []));
+    expect(await addSoundFile(ref)).toBe(false);
+    expect(editMessage.value).toBeNull();
+    api.source.mockRejectedValue(new HttpError(500, 'The NAS could not read the file.'));
+    expect(await addSoundFile(ref)).toBe(false);
+    expect(editMessage.value?.text).toBe('The NAS could not read the file.');
+    expect(currentProject.value).toBe(before);
   });
 });

@@ -1,11 +1,13 @@
 // Putting a file's stream on a track that already stands: placed at a time, in place of what
 // the track played, as the repaired copy of a sound stream, or appended after the first sound
-// track's last clip. The picture track is never one of them.
+// track's last clip; or a sound file on a new track of its own. The picture track is never one
+// of them.
 
 import { translate } from '../../i18n';
 import { placeFileClip } from '../edits/clipEdits';
 import { addAudioClip } from '../edits/laneHelpers';
 import { type PlayedTrack, replaceTrackSource, useRepairedTrack } from '../edits/sourceEdits';
+import { addSoundFileTrack } from '../edits/trackEdits';
 import type { ProbeTrack, SourceRef, StudioLane, StudioProject, StudioSource } from '../project/types';
 import { applyEdit } from '../store/applyEdit';
 import { errorText } from '../store/messages';
@@ -119,21 +121,42 @@ export async function useRepairedFile(ref: SourceRef, played: PlayedTrack): Prom
   return applyWithFacts((state) => useRepairedTrack(state, played, record, track), read.facts);
 }
 
-/** Appends a file's whole sound after the first sound track's last clip (a first track A1 without one). */
-export async function appendAudioFile(ref: SourceRef): Promise<boolean> {
+interface ReadAudio {
+  facts: SourceFacts;
+  record: StudioSource;
+  track: number;
+}
+
+/** A sound file's facts and its first audio stream; none when it could not be read (said) or has no audio. */
+async function readAudioFile(ref: SourceRef): Promise<ReadAudio | undefined> {
   const api = studioApi();
-  if (!api) return false;
+  if (!api) return undefined;
   const generation = sessionGeneration();
   let facts: SourceFacts;
   try {
     facts = storedFacts(await api.source(ref));
   } catch (error) {
     if (generation === sessionGeneration()) showError(errorText(error));
-    return false;
+    return undefined;
   }
   const project = currentProject.peek();
   const track = firstAudio(facts);
-  if (generation !== sessionGeneration() || !project || track === undefined) return false;
-  const record = importedRecord({ facts }, project);
+  if (generation !== sessionGeneration() || !project || track === undefined) return undefined;
+  return { facts, record: importedRecord({ facts }, project), track };
+}
+
+/** Appends a file's whole sound after the first sound track's last clip (a first track A1 without one). */
+export async function appendAudioFile(ref: SourceRef): Promise<boolean> {
+  const read = await readAudioFile(ref);
+  if (!read) return false;
+  const { facts, record, track } = read;
   return applyWithFacts((state) => addAudioClip(state, record, track), facts);
+}
+
+/** Adds a file's whole sound from 0:00 as a new sound track of its own. */
+export async function addSoundFile(ref: SourceRef): Promise<boolean> {
+  const read = await readAudioFile(ref);
+  if (!read) return false;
+  const { facts, record, track } = read;
+  return applyWithFacts((state) => addSoundFileTrack(state, record, track, 0), facts);
 }
