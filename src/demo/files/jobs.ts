@@ -334,7 +334,7 @@ export function advanceJobs(): void {
     if (left === 0) {
       job.eta = 0;
       finish(job, now);
-    }
+    } else toolJobOf(job.op)?.progress?.(job, part);
   }
 }
 

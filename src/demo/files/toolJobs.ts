@@ -2,6 +2,7 @@
 // sets up (or refuses), and what its end changes in the tree.
 
 import { mediaJob, subtitleTextJob } from '../mkv/mediaJobs';
+import { discJob } from '../studio/discImport';
 import { repairJob } from '../studio/repairJobs';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
@@ -16,6 +17,8 @@ export interface ToolJobOp {
   plan?: (body: unknown) => Record<string, unknown>;
   /** Prepares a started job; throws an `HttpError` to refuse it. */
   start?: (job: DemoFileJob, body: unknown) => void;
+  /** A running job's work so far, at that part (0 to 1) of its time. */
+  progress?: (job: DemoFileJob, part: number) => void;
   /** The job's end: its last lines, its result and its changes to the tree. */
   finish?: (job: DemoFileJob) => void;
 }
@@ -39,6 +42,7 @@ export function toolJobOf(op: string): ToolJobOp | null {
     media: mediaJob,
     subocr: subtitleTextJob,
     repair: repairJob,
+    disc: discJob,
   };
   return Object.hasOwn(table, op) ? table[op] : null;
 }

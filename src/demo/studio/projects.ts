@@ -7,7 +7,7 @@ import type { StudioSource } from '../../studio/project/types';
 import { bodyField } from '../call';
 import { nowSeconds } from '../clock';
 import { missing } from '../files/listing';
-import { addNode, lastPart, lookup, newNode, parentOf } from '../files/tree';
+import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { forgetDraft, isDraft, saveDraft } from './drafts';
 import { episodeProject, projectPath } from './episode';
 import { type DemoSourceFacts, factsOf, fingerprintOf } from './facts';
@@ -67,13 +67,20 @@ export function storedProject(path = projectPath): StoredProject | undefined {
   return projectAt(path);
 }
 
+/** A new project the NAS made itself (an imported disc's), at its first revision. */
+export function makeProjectFile(path: string, project: StudioProject): void {
+  stored.set(path, { text: JSON.stringify(project), rev: project.rev });
+  keepStored();
+}
+
 /** For tests: every project file is made again on next use. */
 export function resetProjects(): void {
   stored.clear();
   keepStored();
 }
 
-const folderOf = (path: string) => parentOf(path);
+// An audio project is a folder whose sources are kept relative to that folder itself.
+const folderOf = (path: string) => (lookup(path)?.dir ? trimPath(path) : parentOf(path));
 
 interface SourceState {
   sources: Record<string, DemoSourceFacts>;
@@ -165,7 +172,7 @@ function keptSources(project: StudioProject, folder: string): { id: string; ref:
 function writeNode(path: string, size: number): void {
   const node = lookup(path);
   if (node) {
-    node.size = size;
+    if (!node.dir) node.size = size;
     node.m = nowSeconds();
     return;
   }

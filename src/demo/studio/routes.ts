@@ -7,6 +7,7 @@ import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { missing } from '../files/listing';
 import { type FmNode, lookup } from '../files/tree';
 import { PASS } from '../tables';
+import { discTracksAnswer, startDiscImport } from './discImport';
 import { audioDraftAnswer, cueDraftAnswer, draftAnswer } from './drafts';
 import { frame } from './episode';
 import { exportRoute } from './exportJobs';
@@ -144,6 +145,8 @@ const studioRoutes: Readonly<Record<string, Route>> = {
     return measureAnswer(path, track, call.query.get('from') ?? '', call.query.get('to') ?? '');
   },
   'POST fm/studio/media/repair': (call) => startRepair(call.body),
+  'GET fm/studio/disc/tracks': discTracksAnswer,
+  'POST fm/studio/disc/import': (call) => startDiscImport(call.body),
   'GET fm/studio/info': infoRoute,
   'GET fm/studio/fonts': fontsRoute,
   'GET fm/studio/fonts/live': liveFontsRoute,

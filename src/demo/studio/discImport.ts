@@ -1,0 +1,163 @@
+// The demo NAS's audio discs: the SACD image among the downloads offers its stereo and its
+// multichannel area as albums, and an import makes a new audio project folder at once and then
+// writes one FLAC file per chosen track into its media folder, one after another, naming each
+// in the job's result as soon as it is there.
+import { HttpError } from '../../api/errors';
+import type { StudioProject } from '../../studio/project/types';
+import { bodyField, bodyText, type DemoCall } from '../call';
+import { nowTs } from '../clock';
+import { type DemoFileJob, startJob } from '../files/jobs';
+import { missing } from '../files/listing';
+import type { ToolJobOp } from '../files/toolJobs';
+import { addNode, type FmNode, lastPart, lookup, newNode } from '../files/tree';
+import { studioAlbum } from '../media/albums';
+import { makeProjectFile } from './projects';
+import { refPathOf } from './refs';
+
+export const discImagePath = '/share/Download/complete/Lirovane-Nocturnes-SACD-Sample/Nocturnes.iso';
+/** Where the NAS makes the projects of imported discs. */
+export const discProjectHome = '/share/Multimedia/Studio';
+
+interface DiscAlbum {
+  id: number;
+  title: string;
+  bits: number;
+  rate: number;
+  tracks: { n: number; title: string; seconds: number }[];
+}
+
+const discTracks = studioAlbum.tracks.map(({ n, title, seconds }) => ({ n, title, seconds }));
+
+const albums: readonly DiscAlbum[] = [
+  { id: 0, title: `${studioAlbum.title} (stereo)`, bits: 24, rate: 88_200, tracks: discTracks },
+  { id: 1, title: `${studioAlbum.title} (multichannel)`, bits: 24, rate: 88_200, tracks: discTracks },
+];
+
+/** CD-quality sound, which the demo's facts read a sound file's length from. */
+const bytesPerSecond = 176_400;
+/** How long the NAS takes to write one track. */
+const secondsPerTrack = 1;
+
+function imageOf(path: string): FmNode {
+  const node = lookup(path);
+  if (!node || node.dir) throw missing(path);
+  if (path !== discImagePath) throw new HttpError(415, 'This image holds no audio disc.');
+  return node;
+}
+
+/** GET `fm/studio/disc/tracks`: the albums of the disc and where its project would be made. */
+export function discTracksAnswer(call: DemoCall): unknown {
+  const path = refPathOf(call.query.get('path'), call.query.get('path64'));
+  imageOf(path);
+  return { name: studioAlbum.title, albums, dest: { path: discProjectHome } };
+}
+
+function emptyAudioProject(): StudioProject {
+  return {
+    format: 'velmstudio',
+    version: 2,
+    kind: 'audio',
+    rate: 48_000,
+    rev: 1,
+    master: { target: 'music' },
+    markers: [],
+    sources: [],
+    lanes: [],
+    view: { zoom: 2_940_000, playhead: 0 },
+  } as unknown as StudioProject;
+}
+
+function chosenTracks(album: DiscAlbum, value: unknown): DiscAlbum['tracks'] {
+  if (!Array.isArray(value) || value.length === 0) throw new HttpError(400, 'Choose the tracks to import.');
+  const chosen = album.tracks.filter((track) => value.includes(track.n));
+  if (chosen.length !== value.length) throw new HttpError(422, 'The disc has no such track.');
+  return chosen;
+}
+
+function projectName(body: unknown): string {
+  const name = bodyText(body, 'name').trim();
+  if (!name || /[/\\\0]/.test(name) || name === '.' || name === '..') {
+    throw new HttpError(400, 'The project name is not a file name.');
+  }
+  return name;
+}
+
+/** The file name of a track as the NAS writes it. */
+export function discTrackFile(track: { n: number; title: string }): string {
+  return `${String(track.n).padStart(2, '0')} ${track.title}.flac`;
+}
+
+/** POST `fm/studio/disc/import`: the new project folder now, and the job that fills its media folder. */
+export function startDiscImport(body: unknown): unknown {
+  imageOf(refPathOf(bodyField(body, 'path'), bodyField(body, 'path64')));
+  const album = albums.find((each) => each.id === bodyField(body, 'album'));
+  if (!album) throw new HttpError(422, 'The disc has no such album.');
+  const tracks = chosenTracks(album, bodyField(body, 'tracks'));
+  const name = projectName(body);
+  const home = lookup(discProjectHome);
+  if (!home?.dir) throw missing(discProjectHome);
+  const folderName = `${name}.velmaudio`;
+  if (home.kids?.some((kid) => kid.name === folderName)) {
+    throw new HttpError(409, `${folderName} already exists.`);
+  }
+  const folder = addNode(home, newNode(folderName, true));
+  addNode(folder, newNode('media', true));
+  const project = `${discProjectHome}/${folderName}`;
+  makeProjectFile(project, emptyAudioProject());
+  const { job } = startJob({
+    op: 'disc',
+    paths: [],
+    project,
+    tracks: tracks.map((track) => track.n),
+    album: album.id,
+  });
+  return { job: { id: job.id }, project_ref: { path: project } };
+}
+
+function jobTracks(job: DemoFileJob): DiscAlbum['tracks'] {
+  const album = albums.find((each) => each.id === job.req.album) ?? albums[0];
+  const numbers = job.req.tracks as number[];
+  return album.tracks.filter((track) => numbers.includes(track.n));
+}
+
+function discStart(job: DemoFileJob): void {
+  const tracks = jobTracks(job);
+  job.files = tracks.length;
+  job.items = tracks.length;
+  job.bytes = tracks.reduce((sum, track) => sum + track.seconds * bytesPerSecond, 0);
+  job.until = nowTs() + tracks.length * secondsPerTrack;
+  job.current = tracks[0] ? discTrackFile(tracks[0]) : '';
+  job.lines = [`Importing ${tracks.length} tracks from ${lastPart(discImagePath)}`];
+  job.result = { disc: [] };
+}
+
+/** Writes every track whose time has come and names it in the result. */
+function writeTracks(job: DemoFileJob, count: number): void {
+  const media = lookup(`${String(job.req.project)}/media`);
+  const written = (job.result?.disc ?? []) as { name: string }[];
+  const tracks = jobTracks(job);
+  for (const track of tracks.slice(written.length, count)) {
+    const name = discTrackFile(track);
+    if (media?.dir) addNode(media, newNode(name, false, { size: track.seconds * bytesPerSecond }));
+    written.push({ name });
+    job.lines.push(`Written: ${name}`);
+  }
+  job.current = tracks[written.length] ? discTrackFile(tracks[written.length]) : '';
+  job.result = { disc: written };
+}
+
+function discProgress(job: DemoFileJob, part: number): void {
+  writeTracks(job, Math.floor(jobTracks(job).length * part));
+}
+
+function discFinish(job: DemoFileJob): void {
+  if (!lookup(`${String(job.req.project)}/media`)?.dir) {
+    job.state = 'failed';
+    job.lines.push("The project's media folder is gone.");
+    return;
+  }
+  writeTracks(job, jobTracks(job).length);
+  job.lines.push('Done.');
+}
+
+export const discJob: ToolJobOp = { start: discStart, progress: discProgress, finish: discFinish };
