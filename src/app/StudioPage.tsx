@@ -5,6 +5,7 @@
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
 import {
+  registerDisc,
   registerHistory,
   registerInfo,
   registerMarkers,
@@ -40,6 +41,7 @@ registerSubtitleFile();
 registerInfo();
 registerSources();
 registerTrackProps();
+registerDisc();
 
 export function StudioPage() {
   return <Studio />;

@@ -1,3 +1,7 @@
+export { DiscImportPage, type DiscImportPageProps } from './disc/DiscImportPage';
+export { DiscImportWatcher } from './disc/DiscImportWatcher';
+export { discImportJob, forgetDiscImport, rememberDiscImport } from './disc/discMemory';
+export { registerDisc } from './disc/registerDisc';
 export { HistorySheet } from './history/HistorySheet';
 export { closeHistory, historyOpen, openHistory } from './history/historyOpen';
 export { historyRows, historyStepLabel } from './history/historyStepLabel';

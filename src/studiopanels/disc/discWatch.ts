@@ -1,0 +1,100 @@
+// Filling a project that a disc import made: while the open project is the one a remembered
+// import fills, its job is read every 1.5 s and each track file it has written since joins the
+// project as a sound track of its own. The memory goes once the job has ended or cannot be
+// read; a job that failed or was stopped says so in the status line.
+import { effect } from '@preact/signals';
+import { type FileRef, getFileJob } from '../../api/fileRequests';
+import { translate } from '../../i18n';
+import { addSoundFile, currentProject, loadState, projectRef, showError } from '../../studio';
+import { discImportJob, forgetDiscImport } from './discMemory';
+import { discFileNames, discMediaRef } from './discRules';
+
+/** The time between two reads of the job. */
+export const discPollMs = 1500;
+
+interface Follow {
+  job: string;
+  project: FileRef;
+  timer?: ReturnType<typeof setTimeout>;
+  checking: boolean;
+  stopped: boolean;
+}
+
+const sameRef = (a: FileRef, b: FileRef) => a.path === b.path && a.path64 === b.path64;
+
+const endTexts: Partial<Record<string, string>> = {
+  failed: 'The disc import failed. The tracks written so far are in the project.',
+  stopped: 'The disc import was stopped. The tracks written so far are in the project.',
+};
+
+/** Adds the job's new files in order; the first one that cannot be added ends the round. */
+async function addNewFiles(follow: Follow, result: unknown): Promise<void> {
+  const known = new Set((currentProject.peek()?.sources ?? []).map((source) => source.name));
+  for (const name of discFileNames(result)) {
+    if (known.has(name)) continue;
+    // A name that would leave the media folder is never joined to the project's folder.
+    const ref = discMediaRef(follow.project, name);
+    if (!ref) continue;
+    if (!(await addSoundFile(ref)) || follow.stopped) return;
+    known.add(name);
+  }
+}
+
+async function check(follow: Follow): Promise<void> {
+  if (follow.checking || follow.stopped) return;
+  follow.checking = true;
+  try {
+    let job: Awaited<ReturnType<typeof getFileJob>>['job'];
+    try {
+      ({ job } = await getFileJob(follow.job));
+    } catch {
+      if (!follow.stopped) forgetDiscImport();
+      return;
+    }
+    if (follow.stopped) return;
+    await addNewFiles(follow, job.result);
+    if (follow.stopped) return;
+    if (job.state === 'queued' || job.state === 'running') {
+      follow.timer = setTimeout(() => void check(follow), discPollMs);
+      return;
+    }
+    forgetDiscImport();
+    const said = endTexts[job.state];
+    if (said) showError(translate(said));
+  } finally {
+    follow.checking = false;
+  }
+}
+
+function stop(follow: Follow | null): void {
+  if (!follow) return;
+  follow.stopped = true;
+  clearTimeout(follow.timer);
+}
+
+/** Follows the remembered import of the open project until the returned stop is called. */
+export function watchDiscImports(): () => void {
+  let follow: Follow | null = null;
+  const dispose = effect(() => {
+    const ready = loadState.value === 'ready' && currentProject.value !== null;
+    const ref = projectRef.value;
+    if (!ready || !ref) return;
+    const project: FileRef =
+      typeof ref.path64 === 'string' ? { path64: ref.path64 } : { path: String(ref.path ?? '') };
+    // Another project's files never land in this one.
+    if (follow && !sameRef(follow.project, project)) {
+      stop(follow);
+      follow = null;
+    }
+    const job = discImportJob(project);
+    if (!job || follow?.job === job) return;
+    stop(follow);
+    follow = { job, project, checking: false, stopped: false };
+    void check(follow);
+  });
+  return () => {
+    dispose();
+    stop(follow);
+    follow = null;
+  };
+}
