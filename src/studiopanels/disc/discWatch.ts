@@ -2,7 +2,7 @@
 // import fills, its job is read every 1.5 s and each track file it has written since joins the
 // project as a sound track of its own. The memory goes once the job has ended or cannot be
 // read; a job that failed or was stopped says so in the status line.
-import { effect } from '@preact/signals';
+import { effect, untracked } from '@preact/signals';
 import { type FileRef, getFileJob } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { addSoundFile, currentProject, loadState, projectRef, showError } from '../../studio';
@@ -89,8 +89,10 @@ export function watchDiscImports(): () => void {
     const job = discImportJob(project);
     if (!job || follow?.job === job) return;
     stop(follow);
-    follow = { job, project, checking: false, stopped: false };
-    void check(follow);
+    const started: Follow = { job, project, checking: false, stopped: false };
+    follow = started;
+    // The check's own reads are not what this reaction follows.
+    untracked(() => void check(started));
   });
   return () => {
     dispose();
