@@ -12,6 +12,7 @@ import {
   registerMeters,
   registerMix,
   registerSources,
+  registerStudioMenu,
   registerSubtitleFile,
   registerTrackProps,
 } from '../studiopanels';
@@ -42,6 +43,7 @@ registerInfo();
 registerSources();
 registerTrackProps();
 registerDisc();
+registerStudioMenu();
 
 export function StudioPage() {
   return <Studio />;

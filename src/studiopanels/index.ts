@@ -46,6 +46,11 @@ export {
   pickTargetItem,
   withCurveChoices,
 } from './markers/targetPicks';
+export { lendMenuSpelling, type MenuSpelling, spellSuggestions } from './menu/menuSpelling';
+export { closeStudioMenu, openMenu, openMenuBelow, studioMenuState } from './menu/menuState';
+export type { MenuTarget } from './menu/menuTarget';
+export { registerStudioMenu } from './menu/registerMenu';
+export { StudioMenu } from './menu/StudioMenu';
 export { Meters, type MetersProps } from './meters/Meters';
 export { levelsShape, meterLaneShape, meterShapeKey } from './meters/meterShape';
 export { installMeterStyles, meterStyleMark } from './meters/meterStyles';

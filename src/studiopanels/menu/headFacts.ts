@@ -1,0 +1,54 @@
+// What the track menu needs to know about a lane beyond the lane itself: which subtitle and
+// voice-over work it allows, how it is mixed and where it stands among the lanes of its kind.
+import {
+  isAudioProject,
+  isCaptionLaneShown,
+  laneJoinSources,
+  laneRole,
+  laneSplitRanges,
+  type StudioLane,
+  type StudioProject,
+  type TrackMenuOptions,
+  trackCode,
+  voiceOverMenu,
+} from '../../studio';
+import {
+  hasTextSubtitles,
+  laneHasSubtitles,
+  timingMatchCandidates,
+  voiceOverSource,
+} from '../info/infoLanes';
+
+/** The lane's index among the lanes of its kind, and how many there are. */
+export function kindPosition(project: StudioProject, lane: StudioLane): { index: number; count: number } {
+  const same = project.lanes.filter((candidate) => candidate.kind === lane.kind);
+  return { index: same.indexOf(lane), count: same.length };
+}
+
+export function headMenuFacts(project: StudioProject, lane: StudioLane): TrackMenuOptions {
+  const text = hasTextSubtitles(lane);
+  const { index, count } = kindPosition(project, lane);
+  const options: TrackMenuOptions = {
+    translate: text,
+    subsync: text,
+    read: laneHasSubtitles(lane),
+    lektor: false,
+    voiceOver: voiceOverSource(project, lane) !== null,
+    match: timingMatchCandidates(project, lane).map((other) => ({ id: other.id, label: trackCode(other) })),
+    shown: lane.kind === 'subtitles' && isCaptionLaneShown(lane.id),
+    first: index === 0,
+    last: index === count - 1,
+  };
+  const mix = voiceOverMenu(project, lane);
+  if (mix) options.mix = mix;
+  if (isAudioProject(project)) {
+    options.audio = {
+      role: laneRole(lane),
+      files: {
+        split: laneSplitRanges(project, lane.id) !== null,
+        join: laneJoinSources(project, lane.id) !== null,
+      },
+    };
+  }
+  return options;
+}

@@ -1,0 +1,116 @@
+// What a pick in a track's menu carries out, by item id; families of ids (match:A2, mix:A3,
+// profile:classic, duck:centre) by their prefix.
+import {
+  applyEdit,
+  commitLanes,
+  currentProject,
+  deleteTrack,
+  duplicateTrack,
+  fileRequest,
+  listCaptionLane,
+  moveTrack,
+  projectFolder,
+  type StudioLane,
+  type StudioProject,
+  setTrackProperties,
+  setVoiceOverDuck,
+  setVoiceOverProfile,
+  toggleCaptionLane,
+  voiceOverMenu,
+  voiceOverTargets,
+  voiceSpans,
+} from '../../studio';
+import { duckToPoints, setLaneRole } from '../../studioaudio';
+import { studioAction } from '../../studiopage';
+import { openTrackProps } from '../levels/propsLane';
+import { joinIntoOneFile, splitIntoTrackFiles } from './fileJobs';
+import { kindPosition } from './headFacts';
+import { mixVoiceOverTrack } from './voiceOverMix';
+
+type HeadPick = (lane: StudioLane, project: StudioProject) => void;
+
+const flip =
+  (flag: 'default' | 'muted' | 'solo' | 'locked'): HeadPick =>
+  (lane) =>
+    applyEdit((project) => setTrackProperties(project, lane.id, { [flag]: lane[flag] !== true }));
+
+const role =
+  (wanted: 'voice' | 'ducked'): HeadPick =>
+  (lane) =>
+    applyEdit((project) => setLaneRole(project, lane.id, lane.role === wanted ? 'none' : wanted));
+
+const move =
+  (step: -1 | 1): HeadPick =>
+  (lane, project) => {
+    const { index } = kindPosition(project, lane);
+    applyEdit((edited) => moveTrack(edited, lane.id, index + step));
+  };
+
+const lent =
+  (name: Parameters<typeof studioAction>[0]): HeadPick =>
+  (lane) =>
+    void studioAction(name)?.(lane.id);
+
+const pickFile =
+  (mode: 'track' | 'replace'): HeadPick =>
+  (lane) => {
+    fileRequest.value = { mode, lane: lane.id, start: projectFolder() };
+  };
+
+const headPicks: Readonly<Record<string, HeadPick>> = {
+  default: flip('default'),
+  mute: flip('muted'),
+  solo: flip('solo'),
+  lock: flip('locked'),
+  show: (lane) => toggleCaptionLane(lane.id),
+  'role-voice': role('voice'),
+  'role-ducked': role('ducked'),
+  mix: (lane, project) => {
+    const menu = voiceOverMenu(project, lane);
+    const target = menu?.targets.find((each) => each.on) ?? menu?.targets[0];
+    if (target) mixVoiceOverTrack(lane.id, target.id);
+  },
+  'duck-to-points': (lane) => applyEdit((project) => duckToPoints(project, lane.id, voiceSpans)),
+  duplicate: (lane) => applyEdit((project) => duplicateTrack(project, lane.id)),
+  'move-up': move(-1),
+  'move-down': move(1),
+  delete: (lane) => applyEdit((project) => deleteTrack(project, lane.id)),
+  props: (lane) => {
+    if (lane.kind === 'subtitles') listCaptionLane(lane.id);
+    openTrackProps(lane.id);
+  },
+  export: (lane) => void studioAction('openSaveFilm')?.({ lane: lane.id }),
+  'import-to': pickFile('track'),
+  replace: pickFile('replace'),
+  record: lent('toggleRecording'),
+  transcribe: lent('openTranscription'),
+  translate: lent('openTranslateSheet'),
+  'voice-over': lent('openLektorDialog'),
+  'split-tracks': (lane) => void splitIntoTrackFiles(lane.id),
+  'join-file': (lane) => void joinIntoOneFile(lane.id),
+};
+
+function pickInFamily(id: string, lane: StudioLane, project: StudioProject): void {
+  const [family, rest] = [id.slice(0, id.indexOf(':')), id.slice(id.indexOf(':') + 1)];
+  if (family === 'match') studioAction('openTimingMatch')?.(lane.id, rest);
+  else if (family === 'mix') mixVoiceOverTrack(lane.id, rest);
+  else {
+    const film = voiceOverTargets(project.lanes).get(lane.id);
+    if (film === undefined) return;
+    if (family === 'profile')
+      applyEdit((edited) => commitLanes(edited, setVoiceOverProfile(edited, film, rest)));
+    else if (family === 'duck') {
+      const choice = rest === 'centre' ? 'centre' : 'all';
+      applyEdit((edited) => commitLanes(edited, setVoiceOverDuck(edited, film, choice)));
+    }
+  }
+}
+
+/** Carries out a pick in the menu of a track; nothing when the track is gone. */
+export function runHeadPick(laneId: string, id: string): void {
+  const project = currentProject.peek();
+  const lane = project?.lanes.find((candidate) => candidate.id === laneId);
+  if (!project || !lane) return;
+  if (id.includes(':')) pickInFamily(id, lane, project);
+  else headPicks[id]?.(lane, project);
+}
