@@ -39,6 +39,8 @@ function OpenStudioMenu() {
   };
   return (
     <ContextMenu
+      // A menu moved to another target is a new popup, placed afresh at its point.
+      key={`${place.x},${place.y},${JSON.stringify(target)}`}
       at={{ x: place.x, y: place.y }}
       layout={layout}
       title={title}

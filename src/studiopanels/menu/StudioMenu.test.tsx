@@ -1,0 +1,228 @@
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { byTestId, mount } from '../../mount.fixture';
+import { cueTyping, currentProject, stopCueTyping } from '../../studio';
+import { laneOf } from '../../studio/project/project.fixture';
+import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { audioTimeline, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
+import { closeStudioMenu, openMenu, studioMenuState } from './menuState';
+import type { MenuTarget } from './menuTarget';
+import { registerStudioMenu } from './registerMenu';
+import { StudioMenu } from './StudioMenu';
+
+const menu = () => document.querySelector<HTMLElement>('[data-testid="studio-menu"]');
+const entry = (id: string) => menu()?.querySelector<HTMLElement>(`[data-id="${id}"]`) ?? null;
+const shownIds = () =>
+  [...(menu()?.querySelectorAll<HTMLElement>('[data-id]') ?? [])].map((element) => element.dataset.id);
+const focusedId = () => (document.activeElement as HTMLElement | null)?.dataset.id;
+const lane = (id: string) => currentProject.peek()?.lanes.find((each) => each.id === id);
+
+function press(key: string) {
+  act(() => {
+    (document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+    );
+  });
+}
+
+const open = (x: number, y: number, target: MenuTarget) => act(() => openMenu(x, y, target));
+
+beforeEach(() => {
+  window.innerWidth = 1200;
+  window.innerHeight = 900;
+  registerStudioMenu();
+});
+
+afterEach(() => {
+  act(() => closeStudioMenu());
+  stopCueTyping();
+  vi.restoreAllMocks();
+});
+
+describe('the studio menu', () => {
+  it('draws nothing until opened, nor without a project, nor for a target with no items', () => {
+    loadIntoStore(filmTimeline());
+    mount(<StudioMenu />);
+    expect(menu()).toBeNull();
+    open(10, 10, { kind: 'head', lane: 'gone' });
+    expect(menu()).toBeNull();
+    act(() => closeStudioMenu());
+    open(10, 10, { kind: 'timeline' });
+    expect(byTestId('studio-menu')).toBeTruthy();
+    act(() => emptyStore());
+    expect(menu()).toBeNull();
+  });
+
+  it('keeps its place when the same target is opened again and moves for another', () => {
+    loadIntoStore(filmTimeline());
+    mount(<StudioMenu />);
+    open(40, 50, { kind: 'head', lane: 'A1' });
+    const first = menu();
+    open(500, 600, { kind: 'head', lane: 'A1' });
+    expect(menu()).toBe(first);
+    expect(studioMenuState.value).toMatchObject({ x: 40, y: 50 });
+    open(500, 600, { kind: 'head', lane: 'A2' });
+    expect(studioMenuState.value).toMatchObject({ x: 500, y: 600 });
+    expect(menu()?.textContent).toContain('Track A2 · Voice');
+  });
+
+  it('stays inside the window when opened near its corner', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 300,
+      height: 400,
+      top: 0,
+      left: 0,
+      right: 300,
+      bottom: 400,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
+    loadIntoStore(filmTimeline());
+    mount(<StudioMenu />);
+    open(1150, 850, { kind: 'head', lane: 'A1' });
+    const root = menu();
+    const left = Number.parseFloat(root?.style.left ?? '');
+    const top = Number.parseFloat(root?.style.top ?? '');
+    expect(left + 300).toBeLessThanOrEqual(1200);
+    expect(top + 400).toBeLessThanOrEqual(900);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(top).toBeGreaterThanOrEqual(0);
+  });
+
+  it('leaves the menu open with the tick updated when a switch is flipped, and closes on Duplicate track', () => {
+    loadIntoStore(filmTimeline());
+    mount(<StudioMenu />);
+    open(40, 50, { kind: 'head', lane: 'A2' });
+    expect(entry('mute')?.classList.contains('is-on')).toBe(false);
+    act(() => entry('mute')?.click());
+    expect(lane('A2')?.muted).toBe(true);
+    expect(menu()).not.toBeNull();
+    expect(entry('mute')?.classList.contains('is-on')).toBe(true);
+    const before = currentProject.peek()?.lanes.length ?? 0;
+    act(() => entry('duplicate')?.click());
+    expect(menu()).toBeNull();
+    expect(currentProject.peek()?.lanes.length).toBe(before + 1);
+  });
+
+  it('moves with the arrows, picks with Enter and closes with Escape', () => {
+    loadIntoStore(filmTimeline());
+    mount(<StudioMenu />);
+    open(40, 50, { kind: 'cue', lane: 'S1', id: 'q1' });
+    const start = focusedId();
+    expect(start).toBeTruthy();
+    press('ArrowDown');
+    expect(focusedId()).not.toBe(start);
+    press('Escape');
+    expect(menu()).toBeNull();
+    expect(studioMenuState.value).toBeNull();
+    open(40, 50, { kind: 'cue', lane: 'S1', id: 'q1' });
+    act(() => entry('cue-edit')?.focus());
+    press('Enter');
+    expect(menu()).toBeNull();
+    expect(cueTyping.value).toEqual({ lane: 'S1', id: 'q1', where: 'timeline' });
+  });
+
+  it.each<[string, () => void, MenuTarget, string[]]>([
+    [
+      'an empty spot of a film',
+      () => loadIntoStore(filmTimeline()),
+      { kind: 'timeline' },
+      ['import', 'add-audio', 'add-captions', 'paste', 'add-marker'],
+    ],
+    [
+      'an empty spot of an album',
+      () => loadIntoStore(audioTimeline()),
+      { kind: 'timeline' },
+      [
+        'import',
+        'add-audio',
+        'paste',
+        'add-marker',
+        'range-loop',
+        'range-silence',
+        'range-delete',
+        'range-clear',
+      ],
+    ],
+    ['the viewer', () => loadIntoStore(filmTimeline()), { kind: 'preview' }, ['copy-time', 'save-frame']],
+    [
+      'a chapter mark',
+      () => loadIntoStore(filmTimeline()),
+      { kind: 'mark', id: 'm1' },
+      ['mark-rename', 'mark-go', 'mark-delete'],
+    ],
+    [
+      'a marker of an album',
+      () => loadIntoStore(audioTimeline()),
+      { kind: 'mark', id: 'm1' },
+      ['mark-rename', 'mark-delete'],
+    ],
+    [
+      'a subtitle',
+      () => loadIntoStore(filmTimeline()),
+      { kind: 'cue', lane: 'S1', id: 'q1' },
+      ['cue-edit', 'cue-split', 'cue-insert', 'cue-delete', 'cue-merge'],
+    ],
+    [
+      'the Sources panel',
+      () => loadIntoStore(filmTimeline()),
+      { kind: 'sources' },
+      ['view:list', 'view:grid', 'view:panels', 'import'],
+    ],
+  ])('shows the groups of %s in the drawn order', (_name, load, target, expected) => {
+    load();
+    mount(<StudioMenu />);
+    open(40, 50, target);
+    expect(shownIds().filter((id) => id && !id.startsWith('curve'))).toEqual(expected);
+  });
+
+  it('has no channel menu for a lane that cannot be edited channel by channel', () => {
+    const doc = filmTimeline();
+    laneOf(doc, 'A2').format = { channels: 'mono', rate: 48000 };
+    loadIntoStore(doc);
+    mount(<StudioMenu />);
+    open(40, 50, { kind: 'channel', lane: 'A2', index: 0 });
+    expect(menu()).toBeNull();
+    act(() => closeStudioMenu());
+    open(40, 50, { kind: 'channel', lane: 'S1', index: 0 });
+    expect(menu()).toBeNull();
+  });
+
+  it('offers a channel row of a 5.1 track its switches, Hide channels and Properties', () => {
+    loadIntoStore(filmTimeline());
+    mount(<StudioMenu />);
+    open(40, 50, { kind: 'channel', lane: 'A1', index: 2 });
+    expect(shownIds()).toEqual(['ch-mute', 'ch-solo', 'ch-hide', 'ch-props']);
+    expect(menu()?.textContent).toContain('Channel A1 C');
+  });
+
+  it('keeps the browser menu out of the studio but not out of a text box', () => {
+    loadIntoStore(filmTimeline());
+    const host = mount(
+      <div>
+        <StudioMenu />
+        <div class="st-tl" data-testid="timeline">
+          <span>track</span>
+        </div>
+        <textarea data-testid="text" />
+      </div>,
+    );
+    const menuEvent = (target: Element) => {
+      const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const selectEvent = (target: Element) => {
+      const event = new Event('selectstart', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const span = host.querySelector('span') as Element;
+    expect(menuEvent(span)).toBe(true);
+    expect(selectEvent(span)).toBe(true);
+    expect(menuEvent(byTestId('text'))).toBe(false);
+    expect(selectEvent(byTestId('text'))).toBe(false);
+    expect(selectEvent(document.body)).toBe(false);
+  });
+});
