@@ -79,7 +79,7 @@ const headPicks: Readonly<Record<string, HeadPick>> = {
     if (lane.kind === 'subtitles') listCaptionLane(lane.id);
     openTrackProps(lane.id);
   },
-  export: (lane) => void studioAction('openSaveFilm')?.({ lane: lane.id }),
+  export: lent('openLaneExport'),
   'import-to': pickFile('track'),
   replace: pickFile('replace'),
   record: lent('toggleRecording'),

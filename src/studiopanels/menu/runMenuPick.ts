@@ -45,7 +45,7 @@ const filmRangeCommands: Readonly<Record<string, string>> = {
 /** The menu's own picks that need no target. */
 const plainPicks: Readonly<Record<string, () => void>> = {
   'add-marker': () => runCommand('add-marker'),
-  'range-save': () => void studioAction('openSaveFilm')?.({ range: true }),
+  'range-save': () => void studioAction('openSaveRange')?.(),
   'save-chapters': () => void studioAction('openSaveChapters')?.(),
   'record-new': () => void studioAction('toggleRecording')?.(),
   import: pickImportFiles,
@@ -54,7 +54,7 @@ const plainPicks: Readonly<Record<string, () => void>> = {
   'download-subs': () => void studioAction('openStudioSubsDialog')?.(),
   'transcribe-film': () => {
     const clip = studioAction('transcribeClip')?.(currentProject.peek());
-    if (clip != null) studioAction('openTranscription')?.(clip);
+    if (clip != null) studioAction('openTranscription')?.();
   },
   paste: pasteClips,
   'copy-time': () => void copyFrameTime(),

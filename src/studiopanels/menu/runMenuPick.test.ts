@@ -1,0 +1,204 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  channelSetting,
+  channelSheet,
+  cueSelection,
+  cueTyping,
+  currentProject,
+  isCaptionLaneShown,
+  listedCaptionLane,
+  openChannelLanes,
+  playhead,
+  statusLine,
+  stopCueTyping,
+  toggleChannelLanes,
+} from '../../studio';
+import { laneOf } from '../../studio/project/project.fixture';
+import { loadIntoStore } from '../../studio/store/store.fixture';
+import { fillStudioAction } from '../../studiopage';
+import { audioTimeline, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
+import { copyFrameTime, saveFrameJpeg } from './frameActions';
+import { studioMenuItems } from './menuItems';
+import { lendMenuSpelling, resetMenuSpelling } from './menuSpelling';
+import { closeStudioMenu, openMenu } from './menuState';
+import type { MenuTarget } from './menuTarget';
+import { runMenuPick } from './runMenuPick';
+
+const lanes = () => currentProject.peek()?.lanes ?? [];
+const lane = (id: string) => lanes().find((each) => each.id === id);
+const laneIds = () => lanes().map((each) => each.id);
+
+afterEach(() => {
+  closeStudioMenu();
+  resetMenuSpelling();
+  stopCueTyping();
+  channelSheet.value = null;
+  openChannelLanes.value = new Set();
+});
+
+describe('track picks', () => {
+  it.each<[string, string, () => void]>([
+    ['Move down', 'move-down', () => expect(laneIds().slice(1, 3)).toEqual(['A2', 'A1'])],
+    ['Solo', 'solo', () => expect(lane('A1')?.solo).toBe(true)],
+    ['Lock track', 'lock', () => expect(lane('A1')?.locked).toBe(true)],
+    ['Delete track', 'delete', () => expect(laneIds()).not.toContain('A1')],
+    [
+      'Duplicate track',
+      'duplicate',
+      () => expect(lanes().filter((each) => each.kind === 'sound')).toHaveLength(3),
+    ],
+  ])('%s changes the track as one edit', (_name, id, check) => {
+    loadIntoStore(filmTimeline());
+    runMenuPick({ kind: 'head', lane: 'A1' }, id);
+    check();
+  });
+
+  it('shows why an edit is refused and leaves the project as it was', () => {
+    loadIntoStore(filmTimeline());
+    const before = currentProject.peek();
+    runMenuPick({ kind: 'head', lane: 'A1' }, 'move-up');
+    expect(currentProject.peek()).toBe(before);
+    expect(statusLine.value?.kind).toBe('error');
+  });
+
+  it('flips a role on and off again in an audio project', () => {
+    loadIntoStore(audioTimeline());
+    runMenuPick({ kind: 'head', lane: 'A2' }, 'role-voice');
+    expect(lane('A2')?.role).toBe('voice');
+    runMenuPick({ kind: 'head', lane: 'A2' }, 'role-voice');
+    expect(lane('A2')?.role ?? 'none').toBe('none');
+  });
+
+  it('does nothing for a track that is gone', () => {
+    loadIntoStore(filmTimeline());
+    const before = currentProject.peek();
+    runMenuPick({ kind: 'head', lane: 'A9' }, 'delete');
+    expect(currentProject.peek()).toBe(before);
+  });
+
+  it('offers the work of another area once it is lent, and hands it the track', () => {
+    loadIntoStore(filmTimeline());
+    const target: MenuTarget = { kind: 'head', lane: 'S1' };
+    expect(
+      studioMenuItems(target)
+        .flat()
+        .map((item) => item.id),
+    ).not.toContain('translate');
+    const openTranslate = vi.fn();
+    fillStudioAction('openTranslateSheet', openTranslate);
+    expect(
+      studioMenuItems(target)
+        .flat()
+        .map((item) => item.id),
+    ).toContain('translate');
+    runMenuPick(target, 'translate');
+    expect(openTranslate).toHaveBeenCalledWith('S1');
+  });
+});
+
+describe('timeline picks', () => {
+  it('adds a sound track, and a subtitle track that becomes the listed and shown one', () => {
+    loadIntoStore(filmTimeline());
+    runMenuPick({ kind: 'timeline' }, 'add-audio');
+    expect(lanes().filter((each) => each.kind === 'sound')).toHaveLength(3);
+    runMenuPick({ kind: 'timeline' }, 'add-captions');
+    const made = lanes()
+      .filter((each) => each.kind === 'subtitles')
+      .at(-1);
+    expect(made?.id).not.toBe('S1');
+    expect(listedCaptionLane.value?.id).toBe(made?.id);
+    expect(isCaptionLaneShown(made?.id ?? '')).toBe(true);
+  });
+
+  it('moves the playhead to a chapter and deletes it', () => {
+    loadIntoStore(filmTimeline());
+    runMenuPick({ kind: 'mark', id: 'm1' }, 'mark-go');
+    expect(playhead.value).toBe(s(3));
+    runMenuPick({ kind: 'mark', id: 'm1' }, 'mark-delete');
+    expect(currentProject.peek()?.markers ?? []).toEqual([]);
+  });
+});
+
+describe('channel picks', () => {
+  it('mutes and solos a channel, opens its sheet and hides the open rows', () => {
+    loadIntoStore(filmTimeline());
+    const target: MenuTarget = { kind: 'channel', lane: 'A1', index: 2 };
+    runMenuPick(target, 'ch-mute');
+    runMenuPick(target, 'ch-solo');
+    const a1 = lane('A1');
+    expect(a1 && channelSetting(a1, 2)).toMatchObject({ muted: true, solo: true });
+    runMenuPick(target, 'ch-props');
+    expect(channelSheet.value).toEqual({ lane: 'A1', index: 2 });
+    runMenuPick(target, 'ch-hide');
+    expect(openChannelLanes.value.has('A1')).toBe(false);
+    toggleChannelLanes('A1');
+    runMenuPick(target, 'ch-hide');
+    expect(openChannelLanes.value.has('A1')).toBe(false);
+  });
+});
+
+describe('source picks', () => {
+  it('removes a source no clip uses', () => {
+    const doc = filmTimeline();
+    doc.sources = [...doc.sources, { ...doc.sources[0], id: 's2', name: 'Spare.mkv' }];
+    loadIntoStore(doc);
+    runMenuPick({ kind: 'sources', source: 's2' }, 'remove');
+    expect(currentProject.peek()?.sources.map((source) => source.id)).toEqual(['s1']);
+  });
+});
+
+describe('subtitle picks', () => {
+  it('inserts an empty subtitle after this one, selects it and starts typing on it', () => {
+    loadIntoStore(filmTimeline());
+    runMenuPick({ kind: 'cue', lane: 'S1', id: 'q2' }, 'cue-insert');
+    const cues = laneOf(currentProject.peek() as never, 'S1').captions?.cues ?? [];
+    expect(cues).toHaveLength(3);
+    const made = cues.find((cue) => cue.id !== 'q1' && cue.id !== 'q2');
+    expect(made?.text).toBe('');
+    expect(cueSelection.value).toEqual({ lane: 'S1', ids: [made?.id] });
+    expect(cueTyping.value).toEqual({ lane: 'S1', id: made?.id, where: 'timeline' });
+  });
+
+  it('puts the picked suggestion in place of the word through the lent spelling', async () => {
+    loadIntoStore(filmTimeline());
+    const replace = vi.fn();
+    lendMenuSpelling({ suggest: async () => ['Dzien', 'Dzień'], addWord: async () => {}, replace });
+    const target: MenuTarget = {
+      kind: 'spell',
+      lane: 'S1',
+      id: 'q1',
+      from: 0,
+      to: 5,
+      word: 'Dzeń',
+      lang: 'pl',
+    };
+    openMenu(1, 1, target);
+    await Promise.resolve();
+    runMenuPick(target, 'sug:1');
+    expect(replace).toHaveBeenCalledWith({ lane: 'S1', id: 'q1', from: 0, to: 5, text: 'Dzień' });
+    runMenuPick(target, 'sug:7');
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('frame picks', () => {
+  it('copies the playhead time, or says the time when the clipboard refuses', async () => {
+    loadIntoStore(filmTimeline());
+    playhead.value = s(2);
+    await copyFrameTime(async () => true);
+    expect(statusLine.value).toMatchObject({ kind: 'info', text: 'Copied 00:00:02:00.' });
+    await copyFrameTime(async () => false);
+    expect(statusLine.value).toMatchObject({
+      kind: 'error',
+      text: 'Cannot copy to the clipboard. The time is 00:00:02:00.',
+    });
+  });
+
+  it('says there is no video past the picture', async () => {
+    loadIntoStore(filmTimeline());
+    playhead.value = s(9);
+    await saveFrameJpeg();
+    expect(statusLine.value).toMatchObject({ kind: 'error', text: 'No video at the playhead.' });
+  });
+});
