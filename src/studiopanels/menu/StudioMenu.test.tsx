@@ -5,6 +5,7 @@ import { cueTyping, currentProject, stopCueTyping } from '../../studio';
 import { laneOf } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { audioTimeline, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
+import { lendMenuSpelling, resetMenuSpelling } from './menuSpelling';
 import { closeStudioMenu, openMenu, studioMenuState } from './menuState';
 import type { MenuTarget } from './menuTarget';
 import { registerStudioMenu } from './registerMenu';
@@ -175,6 +176,24 @@ describe('the studio menu', () => {
     mount(<StudioMenu />);
     open(40, 50, target);
     expect(shownIds().filter((id) => id && !id.startsWith('curve'))).toEqual(expected);
+  });
+
+  it('titles a misspelt word and shows its suggestions once the spelling answers', async () => {
+    loadIntoStore(filmTimeline());
+    let answer: (list: string[]) => void = () => {};
+    lendMenuSpelling({
+      suggest: () => new Promise((resolve) => (answer = resolve)),
+      addWord: async () => {},
+      replace: () => {},
+    });
+    mount(<StudioMenu />);
+    open(40, 50, { kind: 'spell', lane: 'S1', id: 'q1', from: 0, to: 5, word: 'Dzeń', lang: 'pl' });
+    expect(menu()?.textContent).toContain('Dzeń');
+    expect(shownIds()).toEqual(['sug-wait', 'add-word']);
+    await act(async () => answer(['Dzień', 'Dzwoń']));
+    expect(shownIds()).toEqual(['sug:0', 'sug:1', 'add-word']);
+    expect(entry('sug:0')?.textContent).toContain('Dzień');
+    resetMenuSpelling();
   });
 
   it('has no channel menu for a lane that cannot be edited channel by channel', () => {

@@ -97,6 +97,32 @@ describe('track picks', () => {
   });
 });
 
+describe('voice-over mixing', () => {
+  it('mixes a voice into the film track, says with which profile, and takes it out again', () => {
+    const doc = filmTimeline();
+    laneOf(doc, 'A2').speech = { lufs: -20, peak: -3 };
+    loadIntoStore(doc);
+    const voice: MenuTarget = { kind: 'head', lane: 'A2' };
+    expect(studioMenuItems(voice)[0].find((item) => item.id === 'mix')?.label).toBe('Mix into A1');
+    runMenuPick(voice, 'mix');
+    expect(lane('A1')?.over?.lane).toBe('A2');
+    expect(statusLine.value?.text).toMatch(
+      /^Voice-over track A2 is mixed into A1 with the profile .+\. Save as MKV writes them as one track, A1\.$/,
+    );
+    const profile = studioMenuItems(voice)
+      .flat()
+      .find((item) => item.id === 'voice-profile')
+      ?.sub?.find((item) => !item.on);
+    runMenuPick(voice, profile?.id ?? '');
+    expect(lane('A1')?.over?.profile).toBe(profile?.id.slice('profile:'.length));
+    runMenuPick(voice, 'mix');
+    expect(lane('A1')?.over).toBeUndefined();
+    expect(statusLine.value?.text).toBe(
+      'Voice-over track A2 is no longer mixed into A1. Save as MKV writes them as two tracks.',
+    );
+  });
+});
+
 describe('timeline picks', () => {
   it('adds a sound track, and a subtitle track that becomes the listed and shown one', () => {
     loadIntoStore(filmTimeline());
