@@ -46,6 +46,7 @@ export {
   pickTargetItem,
   withCurveChoices,
 } from './markers/targetPicks';
+export { contextMenuHandlers, type MenuPointerHandlers } from './menu/contextMenuHandlers';
 export { lendMenuSpelling, type MenuSpelling, spellSuggestions } from './menu/menuSpelling';
 export { closeStudioMenu, openMenu, openMenuBelow, studioMenuState } from './menu/menuState';
 export type { MenuTarget } from './menu/menuTarget';
