@@ -48,6 +48,7 @@ export type StudioActionName =
   | 'importQuestions'
   | 'importSubtitleFile'
   | 'isRecording'
+  | 'lektorPreviewLane'
   | 'openClipSpeedSheet'
   | 'openCueEditor'
   | 'openCueListSheet'
@@ -61,7 +62,9 @@ export type StudioActionName =
   | 'openSaveFilm'
   | 'openSaveRange'
   | 'openSourcesSheet'
+  | 'openSpeakSheet'
   | 'openStudioSubsDialog'
+  | 'openSubtitleSync'
   | 'openTimingMatch'
   | 'openTrackProps'
   | 'openTranscription'
@@ -73,6 +76,7 @@ export type StudioActionName =
   | 'stopLektorPreview'
   | 'stopSpeechJob'
   | 'stopSpellWorker'
+  | 'toggleLektorPreview'
   | 'toggleRecording'
   | 'transcribeClip';
 

@@ -12,6 +12,7 @@ import {
   trackCode,
   voiceOverMenu,
 } from '../../studio';
+import { studioAction } from '../../studiopage';
 import {
   hasTextSubtitles,
   laneHasSubtitles,
@@ -32,7 +33,7 @@ export function headMenuFacts(project: StudioProject, lane: StudioLane): TrackMe
     translate: text,
     subsync: text,
     read: laneHasSubtitles(lane),
-    lektor: false,
+    lektor: studioAction('lektorPreviewLane')?.() === lane.id,
     voiceOver: voiceOverSource(project, lane) !== null,
     match: timingMatchCandidates(project, lane).map((other) => ({ id: other.id, label: trackCode(other) })),
     shown: lane.kind === 'subtitles' && isCaptionLaneShown(lane.id),

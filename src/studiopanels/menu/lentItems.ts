@@ -17,9 +17,9 @@ export const lentItemActions: Readonly<Record<string, StudioActionName | null>> 
   translate: 'openTranslateSheet',
   'voice-over': 'openLektorDialog',
   'match:': 'openTimingMatch',
-  'read-aloud': null,
-  'sync-speech': null,
-  lektor: null,
+  'read-aloud': 'openSpeakSheet',
+  'sync-speech': 'openSubtitleSync',
+  lektor: 'toggleLektorPreview',
   'subs-ocr': null,
 });
 

@@ -97,6 +97,24 @@ describe('track picks', () => {
   });
 });
 
+describe('the live voice-over preview switch', () => {
+  it('shows once the preview is lent, ticked while it plays this track, and switches it for the track', () => {
+    loadIntoStore(filmTimeline());
+    const target: MenuTarget = { kind: 'head', lane: 'S1' };
+    const lektor = () => studioMenuItems(target)[0].find((item) => item.id === 'lektor');
+    expect(lektor()).toBeUndefined();
+    const toggle = vi.fn();
+    let playing: string | null = null;
+    fillStudioAction('toggleLektorPreview', toggle);
+    fillStudioAction('lektorPreviewLane', () => playing);
+    expect(lektor()?.on).toBe(false);
+    playing = 'S1';
+    expect(lektor()?.on).toBe(true);
+    runMenuPick(target, 'lektor');
+    expect(toggle).toHaveBeenCalledWith('S1');
+  });
+});
+
 describe('voice-over mixing', () => {
   it('mixes a voice into the film track, says with which profile, and takes it out again', () => {
     const doc = filmTimeline();
