@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   channelSetting,
   channelSheet,
+  copySelection,
   cueSelection,
   cueTyping,
   currentProject,
@@ -10,6 +11,8 @@ import {
   listedCaptionLane,
   openChannelLanes,
   playhead,
+  selectClips,
+  setPlayhead,
   statusLine,
   stopCueTyping,
   toggleChannelLanes,
@@ -153,6 +156,15 @@ describe('timeline picks', () => {
     expect(made?.id).not.toBe('S1');
     expect(listedCaptionLane.value?.id).toBe(made?.id);
     expect(isCaptionLaneShown(made?.id ?? '')).toBe(true);
+  });
+
+  it('pastes the copied clips at the playhead, as the bars do', () => {
+    loadIntoStore(audioTimeline());
+    selectClips(['c']);
+    copySelection();
+    setPlayhead(s(7));
+    runMenuPick({ kind: 'timeline' }, 'paste');
+    expect(lane('A2')?.clips.map((clip) => clip.at)).toEqual([s(5), s(7)]);
   });
 
   it('moves the playhead to a chapter and deletes it', () => {

@@ -15,7 +15,6 @@ import {
   isAudioProject,
   mergeSelectedCues,
   openChannelLanes,
-  pasteClips,
   readAsEncoding,
   removeSource,
   type SourceAsker,
@@ -56,7 +55,8 @@ const plainPicks: Readonly<Record<string, () => void>> = {
     const clip = studioAction('transcribeClip')?.(currentProject.peek());
     if (clip != null) studioAction('openTranscription')?.();
   },
-  paste: pasteClips,
+  // The same command as the bars' and the keys' Paste.
+  paste: () => runCommand('paste'),
   'copy-time': () => void copyFrameTime(),
   'save-frame': () => void saveFrameJpeg(),
 };
