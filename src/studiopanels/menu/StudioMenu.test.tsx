@@ -178,6 +178,23 @@ describe('the studio menu', () => {
     expect(shownIds().filter((id) => id && !id.startsWith('curve'))).toEqual(expected);
   });
 
+  it.each<[string, MenuTarget, string, string[]]>([
+    ['a fade handle', { kind: 'fade', clip: 'a', side: 'in' }, 'Fade In', ['fade-remove']],
+    ['an envelope point', { kind: 'point', lane: 'A2', index: 0 }, '0 dB', ['point-delete']],
+  ])('folds the curves of %s into their section, under its title', (_name, target, title, rest) => {
+    const doc = audioTimeline();
+    laneOf(doc, 'A1').clips[0].fadeIn = { len: 1000, curve: 'linear' };
+    laneOf(doc, 'A2').volume = [{ at: 0, value: 0 }];
+    loadIntoStore(doc);
+    mount(<StudioMenu />);
+    open(40, 50, target);
+    expect(menu()?.textContent).toContain(title);
+    expect(menu()?.querySelector('[data-section-id="curve"]')).not.toBeNull();
+    const ids = shownIds();
+    expect(ids.filter((id) => id?.startsWith('curve:'))).toHaveLength(5);
+    expect(ids.filter((id) => !id?.startsWith('curve:'))).toEqual(rest);
+  });
+
   it('titles a misspelt word and shows its suggestions once the spelling answers', async () => {
     loadIntoStore(filmTimeline());
     let answer: (list: string[]) => void = () => {};
