@@ -12,6 +12,7 @@ import {
   registerMeters,
   registerMix,
   registerSources,
+  registerSpeech,
   registerStudioMenu,
   registerSubtitleFile,
   registerTrackProps,
@@ -44,6 +45,7 @@ registerSources();
 registerTrackProps();
 registerDisc();
 registerStudioMenu();
+registerSpeech();
 
 export function StudioPage() {
   return <Studio />;

@@ -69,5 +69,22 @@ export {
   thumbnailTime,
 } from './sources/sourceDescription';
 export { openSourcesSheet, setSourcesView, sourcesSheetOpen, sourcesView } from './sources/sourcesView';
+export { registerSpeech } from './speech/registerSpeech';
+export {
+  fitVoiceOver,
+  isActiveJob,
+  loadSpeechService,
+  type SpeechApi,
+  type SpeechJob,
+  speechApi,
+} from './speech/speechApi';
+export {
+  activeSpeechJobs,
+  followSpeechJobs,
+  pollSpeechJobs,
+  resetSpeechJobs,
+  speechJobs,
+  stopSpeechJob,
+} from './speech/speechJobs';
 export { importSubtitleFile, laneOfSubtitleFile, subtitleNameLanguage } from './subsfile/importSubtitleFile';
 export { registerSubtitleFile } from './subsfile/registerSubtitleFile';

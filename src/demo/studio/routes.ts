@@ -155,6 +155,8 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'PUT fm/studio/style': (call) => saveStyle(call.body),
   'GET fm/studio/words': (call) => ({ words: words.get(call.query.get('lang') ?? '') ?? [] }),
   'POST fm/studio/words': (call) => addWord(call.body),
+  // The demo NAS has no speech engine, so no project ever has a speech job.
+  'GET fm/studio/speech/jobs': () => ({ jobs: [] }),
 };
 
 function jobRoute(call: DemoCall): Route | null {

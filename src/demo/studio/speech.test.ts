@@ -43,3 +43,12 @@ describe('the demo’s spoken lines', () => {
     expect(refused).toMatchObject({ status: 422, message: 'There is nothing to say in this line.' });
   });
 });
+
+describe('the demo’s speech jobs', () => {
+  it('lists none for a project, as the demo NAS has no speech engine', async () => {
+    const { api } = await import('../../api/client');
+    const { projectPath } = await import('./episode');
+    const answer = await api.get(`fm/studio/speech/jobs?path=${encodeURIComponent(projectPath)}`);
+    expect(answer).toEqual({ jobs: [] });
+  });
+});

@@ -1,0 +1,119 @@
+// Following the open project's speech jobs: the list is read at once when a project is ready
+// and every 2 s while a job is queued or running; the progress of the running job stands in
+// the status line with a Stop action, and each finished job is taken once. A reset (another
+// project, the page left) raises the generation, so that an answer still on its way from
+// before is dropped instead of showing another project's jobs.
+import { signal } from '@preact/signals';
+import { translate } from '../../i18n';
+import { errorText, projectRef, setJobMessage, showError, studioRefPath } from '../../studio';
+import { isActiveJob, type SpeechJob, speechApi } from './speechApi';
+import { takeSpeechJobResult } from './takeSpeechJob';
+
+export const speechJobPollMs = 2_000;
+
+/** The last list of the open project's speech jobs. */
+export const speechJobs = signal<readonly SpeechJob[]>([]);
+
+interface FollowState {
+  timer: ReturnType<typeof setTimeout> | null;
+  taken: Set<string>;
+  generation: number;
+  path: string | null;
+}
+
+const follow: FollowState = { timer: null, taken: new Set(), generation: 0, path: null };
+
+const progressTexts: Record<string, string> = {
+  transcribe: 'Creating subtitles from the speech of {0}: {1}%',
+  translate: 'Translating {0}: {1}%',
+  speak: 'Creating a voice-over track from {0}: {1}%',
+};
+
+function cancelTimer(): void {
+  if (follow.timer !== null) clearTimeout(follow.timer);
+  follow.timer = null;
+}
+
+/** The status line's progress of the newest running job, with its Stop action; none without one. */
+function showProgress(jobs: readonly SpeechJob[]): void {
+  const running = jobs.filter((job) => job.state === 'running' && Object.hasOwn(progressTexts, job.op));
+  const newest = running[running.length - 1];
+  if (!newest) {
+    setJobMessage(null);
+    return;
+  }
+  const percent = Math.round(Math.min(100, Math.max(0, Number(newest.progress) || 0)));
+  setJobMessage({
+    text: translate(progressTexts[newest.op], [newest.label ?? '', String(percent)]),
+    kind: 'progress',
+    action: { label: translate('Stop'), run: () => void stopSpeechJob(newest.id) },
+  });
+}
+
+/** Reads the project's jobs (keeping the last list when that fails), then takes the finished ones. */
+export async function pollSpeechJobs(): Promise<void> {
+  cancelTimer();
+  const generation = follow.generation;
+  const project = projectRef.peek();
+  if (!project) return;
+  let jobs: readonly SpeechJob[];
+  try {
+    jobs = await speechApi.jobs(project);
+  } catch (failure) {
+    if (generation !== follow.generation) return;
+    showError(translate('Could not read the speech jobs: {0}', [errorText(failure)]));
+    jobs = speechJobs.peek();
+  }
+  if (generation !== follow.generation) return;
+  speechJobs.value = jobs;
+  showProgress(jobs);
+  for (const job of jobs) {
+    if (isActiveJob(job) || follow.taken.has(job.id)) continue;
+    if (await takeSpeechJobResult(job)) follow.taken.add(job.id);
+    if (generation !== follow.generation) return;
+  }
+  if (jobs.some(isActiveJob) && follow.timer === null) {
+    follow.timer = setTimeout(() => void pollSpeechJobs(), speechJobPollMs);
+  }
+}
+
+/** Forgets the followed project's jobs, its progress message, the taken ids and the path. */
+export function resetSpeechJobs(): void {
+  follow.generation += 1;
+  cancelTimer();
+  speechJobs.value = [];
+  setJobMessage(null);
+  follow.taken = new Set();
+  follow.path = null;
+}
+
+/** Called whenever a project is ready: a project other than the followed one starts anew. */
+export function followSpeechJobs(): void {
+  const ref = projectRef.peek();
+  const path = ref ? studioRefPath(ref) : '';
+  if (path !== '' && path === follow.path) return;
+  resetSpeechJobs();
+  follow.path = path;
+  void pollSpeechJobs();
+}
+
+/** The project's queued or running jobs; the last known ones when the list cannot be read. */
+export async function activeSpeechJobs(): Promise<SpeechJob[]> {
+  const project = projectRef.peek();
+  if (!project) return [];
+  try {
+    return (await speechApi.jobs(project)).filter(isActiveJob);
+  } catch {
+    return speechJobs.peek().filter(isActiveJob);
+  }
+}
+
+/** Asks the NAS to stop a job; a refusal is said. The list is read again at once either way. */
+export async function stopSpeechJob(id: string): Promise<void> {
+  try {
+    await speechApi.stop(id);
+  } catch (failure) {
+    showError(errorText(failure));
+  }
+  await pollSpeechJobs();
+}
