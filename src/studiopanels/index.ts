@@ -86,5 +86,11 @@ export {
   speechJobs,
   stopSpeechJob,
 } from './speech/speechJobs';
+export {
+  applySubtitleSync,
+  captionFilmOffset,
+  type SyncLine,
+  syncCueTimes,
+} from './speech/subtitleSync';
 export { importSubtitleFile, laneOfSubtitleFile, subtitleNameLanguage } from './subsfile/importSubtitleFile';
 export { registerSubtitleFile } from './subsfile/registerSubtitleFile';
