@@ -69,6 +69,13 @@ export {
   thumbnailTime,
 } from './sources/sourceDescription';
 export { openSourcesSheet, setSourcesView, sourcesSheetOpen, sourcesView } from './sources/sourcesView';
+export {
+  lektorPreviewLane,
+  lektorPreviewLines,
+  showLektorPreviewProblem,
+  stopLektorPreview,
+  toggleLektorPreview,
+} from './speech/lektorPreview';
 export { registerSpeech } from './speech/registerSpeech';
 export {
   fitVoiceOver,

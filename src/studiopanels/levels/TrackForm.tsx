@@ -1,6 +1,7 @@
 // What a track is called and how it plays: its name and language, saved when the field is left,
-// and with `switches` the default, mute, solo, subtitles-shown and lock switches. Each change is
-// one edit; a refused one leaves the track as it was and shows why under the form.
+// and with `switches` the default, mute, solo, subtitles-shown and lock switches and the live
+// voice-over preview of a subtitle track. Each change is one edit; a refused one leaves the
+// track as it was and shows why under the form.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import {
@@ -12,6 +13,8 @@ import {
   type TrackProperties,
   toggleCaptionLane,
 } from '../../studio';
+import { laneHasSubtitles } from '../info/infoLanes';
+import { lektorPreviewLane, toggleLektorPreview } from '../speech/lektorPreview';
 import { ChannelButton } from './ChannelButton';
 
 export interface TrackFormProps {
@@ -85,6 +88,14 @@ function TrackSwitches({ lane, change }: { lane: StudioLane; change: (changes: T
         on={lane.locked === true}
         onFlip={() => change({ locked: lane.locked !== true })}
       />
+      {laneHasSubtitles(lane) && (
+        <Switch
+          name="track-lektor"
+          label={translate('Preview voice-over')}
+          on={lektorPreviewLane.value === lane.id}
+          onFlip={() => toggleLektorPreview(lane.id)}
+        />
+      )}
     </div>
   );
 }
