@@ -99,5 +99,12 @@ export {
   type SyncLine,
   syncCueTimes,
 } from './speech/subtitleSync';
+export {
+  applyTimingMatch,
+  changedCueCount,
+  copyCueTimes,
+  matchByIds,
+  type TimingMatch,
+} from './speech/timingMatch';
 export { importSubtitleFile, laneOfSubtitleFile, subtitleNameLanguage } from './subsfile/importSubtitleFile';
 export { registerSubtitleFile } from './subsfile/registerSubtitleFile';

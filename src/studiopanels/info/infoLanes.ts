@@ -20,19 +20,20 @@ export function hasTextSubtitles(lane: StudioLane): boolean {
   return laneHasSubtitles(lane) && imageSubtitleNote(lane) === undefined;
 }
 
-const sameTrack = (a: StudioLane, b: StudioLane): boolean => {
+/** Whether two lanes' subtitles are read from the same file track (same source and stream). */
+export function sameCaptionTrack(a: StudioLane, b: StudioLane): boolean {
   const one = captionSource(a);
   const other = captionSource(b);
   return one !== undefined && other !== undefined && one.source === other.source && one.track === other.track;
-};
+}
 
 /** The other text subtitle lanes, those playing the same file track first, each group in lane order. */
 export function timingMatchCandidates(project: StudioProject, lane: StudioLane): StudioLane[] {
   if (!hasTextSubtitles(lane)) return [];
   const others = project.lanes.filter((each) => each.id !== lane.id && hasTextSubtitles(each));
   return [
-    ...others.filter((each) => sameTrack(lane, each)),
-    ...others.filter((each) => !sameTrack(lane, each)),
+    ...others.filter((each) => sameCaptionTrack(lane, each)),
+    ...others.filter((each) => !sameCaptionTrack(lane, each)),
   ];
 }
 
