@@ -94,6 +94,24 @@ export {
   stopSpeechJob,
 } from './speech/speechJobs';
 export {
+  hasPictureSubtitles,
+  lektorDialogRequest,
+  openLektorDialog,
+  openSpeakSheet,
+  openSubsDialog,
+  openSubtitleSync,
+  openTimingMatch,
+  openTranscription,
+  openTranslateSheet,
+  pictureSubtitleStream,
+  type SpeechSheet,
+  speechSheet,
+  subsDialogOpen,
+  subsyncLane,
+  timingMatchRequest,
+  transcribeClip,
+} from './speech/speechSheets';
+export {
   applySubtitleSync,
   captionFilmOffset,
   type SyncLine,
