@@ -70,6 +70,12 @@ export {
 } from './sources/sourceDescription';
 export { openSourcesSheet, setSourcesView, sourcesSheetOpen, sourcesView } from './sources/sourcesView';
 export {
+  type MadeFile,
+  madeSourceRecord,
+  replaceVoiceTrack,
+  translatedCaptionsStyle,
+} from './speech/jobTracks';
+export {
   lektorPreviewLane,
   lektorPreviewLines,
   showLektorPreviewProblem,
