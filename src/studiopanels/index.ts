@@ -124,6 +124,16 @@ export {
   syncCueTimes,
 } from './speech/subtitleSync';
 export {
+  betterSyncAnswer,
+  filmAudioTrackName,
+  matchFailedText,
+  matchReasonText,
+  type SyncAnswer,
+  syncFailedText,
+  syncReasonText,
+  syncSettled,
+} from './speech/syncReasons';
+export {
   applyTimingMatch,
   changedCueCount,
   copyCueTimes,
