@@ -5,6 +5,7 @@
 import { LoudnessTargetPicker, registerExportParts } from '../studioaudio';
 import { fillStudioSlot, Studio } from '../studiopage';
 import {
+  registerChannels,
   registerDisc,
   registerHistory,
   registerInfo,
@@ -46,6 +47,7 @@ registerTrackProps();
 registerDisc();
 registerStudioMenu();
 registerSpeech();
+registerChannels();
 
 export function StudioPage() {
   return <Studio />;

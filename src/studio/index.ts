@@ -327,6 +327,7 @@ export {
   channelTarget,
   type LaneOutput,
   laneOutput,
+  laneOutputShortText,
   laneOutputText,
 } from './project/laneOutput';
 export { newFilmProject, probeTrackFormat, probeTrackLanguage, probeTrackLayout } from './project/newFilm';

@@ -1,3 +1,27 @@
+export { ChannelFoots } from './channels/ChannelFoots';
+export { ChannelHead } from './channels/ChannelHead';
+export { ChannelMuteSolo } from './channels/ChannelMuteSolo';
+export { ChannelPropsView, type ChannelPropsViewProps } from './channels/ChannelPropsView';
+export { ChannelSheet } from './channels/ChannelSheet';
+export { ChannelToggle } from './channels/ChannelToggle';
+export {
+  channelSheetRequest,
+  closeChannelSheet,
+  flipChannelRows,
+  openChannelSheet,
+  setChannelSetting,
+} from './channels/channelEdits';
+export { installChannelStyles } from './channels/channelStyles';
+export {
+  channelFeedText,
+  channelGainText,
+  channelSourceOptions,
+  laneChannelName,
+  laneLabelWithName,
+  layoutShortName,
+  readGainText,
+} from './channels/channelTexts';
+export { registerChannels } from './channels/registerChannels';
 export { DiscImportPage, type DiscImportPageProps } from './disc/DiscImportPage';
 export { DiscImportWatcher } from './disc/DiscImportWatcher';
 export { discImportJob, forgetDiscImport, rememberDiscImport } from './disc/discMemory';

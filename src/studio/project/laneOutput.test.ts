@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { laneOutput, laneOutputText } from './laneOutput';
+import { laneOutput, laneOutputShortText, laneOutputText } from './laneOutput';
 import type { StudioClip, StudioLane, StudioProject, StudioSource } from './types';
 
 const length = 10_000;
@@ -167,5 +167,24 @@ describe('laneOutputText', () => {
     ],
   ])('%s', (_, doc, shown, text) => {
     expect(laneOutputText(doc, shown)).toBe(text);
+  });
+});
+
+describe('laneOutputShortText', () => {
+  const a1 = lane('A1', 'sound', [clip('a', 's1', 1)]);
+  const fed = lane('A2', 'sound', [clip('b', 's1', 1)]);
+  const surround = lane('A1', 'sound', [clip('a', 's1', 1)], {
+    format: { channels: '5.1', rate: 48_000 },
+    channels: [{ index: 2, from: { lane: 'A2', mode: 'replace' } }],
+  });
+  it.each([
+    ['video', project([picture, a1]), picture, 'copied'],
+    ['subtitles', project([picture, lane('S1', 'subtitles', [])]), lane('S1', 'subtitles', []), 'subtitles'],
+    ['a copied track', project([picture, a1]), a1, 'copied'],
+    ['a new track: its codec', project([cutPicture, a1]), a1, 'AAC'],
+    ['an empty track', project([picture, lane('A2', 'sound', [])]), lane('A2', 'sound', []), 'empty'],
+    ['a track fed into a channel', project([picture, surround, fed]), fed, 'into A1 C'],
+  ])('%s', (_, doc, shown, text) => {
+    expect(laneOutputShortText(doc, shown)).toBe(text);
   });
 });

@@ -191,3 +191,14 @@ export function laneOutputText(project: StudioProject, lane: StudioLane): string
   }
   return lane.muted ? `${text}${dot}${translate('muted')}` : text;
 }
+
+/** The same, as short as a phone's track head has room for. */
+export function laneOutputShortText(project: StudioProject, lane: StudioLane): string {
+  if (lane.kind === 'picture') return translate('copied');
+  if (lane.kind === 'subtitles') return translate('subtitles');
+  const target = channelTarget(project, lane);
+  if (target) return translate('into {0}', [`${target.label} ${target.channel}`]);
+  const output = laneOutput(project, lane);
+  if (output.copied) return translate('copied');
+  return output.codec || translate('empty');
+}

@@ -2,6 +2,7 @@
 // heads the resize edge at the foot. A mouse or pen press may drag the head to another place.
 import { translate } from '../../i18n';
 import { type StudioLane, trackCode } from '../../studio';
+import { StudioSlot } from '../page/studioSlots';
 import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
 import { laneTitle } from './headTexts';
 import { CaptionEyeButton, MuteSoloButton, TrackLockButton } from './headToggles';
@@ -56,6 +57,7 @@ export function DeskHead({ lane, height, menu, onMenu }: DeskHeadProps) {
         )}
         {subtitles && <CaptionEyeButton lane={lane} />}
         <TrackLockButton lane={lane} />
+        <StudioSlot name="ChannelToggle" lane={lane} />
       </div>
       {!subtitles && <TrackEdge />}
     </div>

@@ -1,7 +1,9 @@
 // The column beside the timeline canvas: an empty block beside the ruler, then one head per
-// timeline row at that row's height, moved up with the rows as they scroll.
+// timeline row at that row's height, moved up with the rows as they scroll. A channel row's head
+// and a phone's channel buttons come from the area that edits channels.
 import { useMemo, useRef } from 'preact/hooks';
 import { rulerHeight, type TimelineRow } from '../../studio';
+import { StudioSlot } from '../page/studioSlots';
 import { DeskHead } from './DeskHead';
 import { type HeadMenuOpener, headMenus } from './headMenu';
 import { openTrackMenu } from './openTrackMenu';
@@ -26,14 +28,16 @@ export function TrackHeads({ rows, phone, scrollTop = 0, onMenu = openTrackMenu 
     <div class={`flex shrink-0 flex-col overflow-hidden ${phone ? 'w-14' : 'w-44'}`}>
       <div aria-hidden="true" class="shrink-0" style={{ height: `${rulerHeight}px` }} />
       <div class="min-h-0 flex-1 overflow-hidden">
-        <div data-heads="" style={{ transform: `translateY(${-scrollTop}px)` }}>
+        <div data-heads="" class="relative" style={{ transform: `translateY(${-scrollTop}px)` }}>
           {rows.map((row) =>
             row.channel ? (
               <div
                 key={`${row.lane.id}:${row.channel.index}`}
                 data-channel-of={row.lane.id}
                 style={{ height: `${row.h}px` }}
-              />
+              >
+                <StudioSlot name="ChannelHead" row={row} phone={phone} />
+              </div>
             ) : (
               <Head
                 key={row.lane.id}
@@ -43,6 +47,12 @@ export function TrackHeads({ rows, phone, scrollTop = 0, onMenu = openTrackMenu 
                 onMenu={open}
               />
             ),
+          )}
+          {phone && (
+            // The buttons are placed from the column's top, the ruler's block included.
+            <div class="absolute inset-x-0" style={{ top: `${-rulerHeight}px` }}>
+              <StudioSlot name="ChannelFoots" rows={rows} />
+            </div>
           )}
         </div>
       </div>

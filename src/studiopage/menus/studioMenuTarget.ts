@@ -8,6 +8,7 @@ export type StudioMenuTarget =
   | { kind: 'timeline' }
   | { kind: 'preview' }
   | { kind: 'head'; lane: string }
+  | { kind: 'channel'; lane: string; index: number }
   | { kind: 'fade'; clip: string; side: ClipEdge }
   | { kind: 'point'; lane: string; owner?: string; index: number }
   | { kind: 'mark'; id: string };

@@ -7,7 +7,10 @@ import type { ComponentType } from 'preact';
 
 export type StudioSlotName =
   | 'CaptionOverlay'
+  | 'ChannelFoots'
+  | 'ChannelHead'
   | 'ChannelSheet'
+  | 'ChannelToggle'
   | 'ChapterRenameSheet'
   | 'ClipAudioSheet'
   | 'ClipSpeedSheet'

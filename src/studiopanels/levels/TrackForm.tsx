@@ -13,9 +13,9 @@ import {
   type TrackProperties,
   toggleCaptionLane,
 } from '../../studio';
+import { ChannelToggle } from '../channels/ChannelToggle';
 import { laneHasSubtitles } from '../info/infoLanes';
 import { lektorPreviewLane, toggleLektorPreview } from '../speech/lektorPreview';
-import { ChannelButton } from './ChannelButton';
 
 export interface TrackFormProps {
   lane: StudioLane;
@@ -143,7 +143,7 @@ function TrackFormFor({ lane, switches }: TrackFormProps) {
     <form class="flex flex-col gap-2" onSubmit={(event) => event.preventDefault()}>
       <TrackFields lane={lane} change={change} />
       {switches && <TrackSwitches lane={lane} change={change} />}
-      <ChannelButton lane={lane} />
+      <ChannelToggle lane={lane} wide />
       {error && (
         <p class="text-sm text-danger" role="alert">
           {error}

@@ -1,0 +1,25 @@
+// A channel row's menu is the studio's own menu for that channel: at a right click or a held
+// finger, or below the pressed name. Until an area brings the studio's menu, the channel's own
+// Properties are what a press can still open.
+import { type HeadMenuHandlers, type HeadMenuPlace, headMenus, openStudioMenu } from '../../studiopage';
+import { openChannelSheet } from './channelEdits';
+
+export function openChannelMenu(lane: string, index: number, place: HeadMenuPlace): void {
+  const at = 'below' in place ? place.below.getBoundingClientRect() : null;
+  const x = at ? at.left : 'x' in place ? place.x : 0;
+  const y = at ? at.bottom : 'y' in place ? place.y : 0;
+  if (!openStudioMenu(x, y, { kind: 'channel', lane, index })) openChannelSheet(lane, index);
+}
+
+const keyOf = (lane: string, index: number) => `${lane}\n${index}`;
+
+// Made once per channel and kept, so that a row drawn again keeps the same handlers.
+const handlersOf = headMenus(() => (key, place) => {
+  const cut = key.lastIndexOf('\n');
+  openChannelMenu(key.slice(0, cut), Number(key.slice(cut + 1)), place);
+});
+
+/** The right-click and long-press handlers of one channel's row. */
+export function channelMenuHandlers(lane: string, index: number): HeadMenuHandlers {
+  return handlersOf(keyOf(lane, index));
+}
