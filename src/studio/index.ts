@@ -508,6 +508,7 @@ export {
   projectFolder,
   projectRef,
   requestFiles,
+  requestLaneFile,
   requestLocate,
   saveState,
   setActiveTool,
@@ -693,7 +694,9 @@ export { frameRateText, parseStudioTime, timecodeText } from './time/timecode';
 export {
   channelSheet,
   closeChannelLanes,
+  closeChannelSheet,
   openChannelLanes,
+  openChannelSheet,
   toggleChannelLanes,
 } from './timeline/channelLanes';
 export { clipsMeeting, countAtOrBelow } from './timeline/clipIndex';

@@ -62,6 +62,11 @@ export function requestFiles(mode: 'import' | 'sound'): void {
   fileRequest.value = { mode, start: projectFolder() };
 }
 
+/** Opens the file picker to put a file on a track, or in place of its media, in the project's folder. */
+export function requestLaneFile(mode: 'track' | 'replace', lane: string): void {
+  fileRequest.value = { mode, lane, start: projectFolder() };
+}
+
 /** Opens the file picker to find a source file again, in the project's folder. */
 export function requestLocate(id: string): void {
   fileRequest.value = { mode: 'locate', id, start: projectFolder() };

@@ -7,6 +7,15 @@ export const openChannelLanes = signal<ReadonlySet<string>>(new Set());
 /** The channel whose properties sheet is open: the channel menu opens it, the sheet closes it. */
 export const channelSheet = signal<{ lane: string; index: number } | null>(null);
 
+/** Opens one channel's properties sheet. */
+export function openChannelSheet(lane: string, index: number): void {
+  channelSheet.value = { lane, index };
+}
+
+export function closeChannelSheet(): void {
+  channelSheet.value = null;
+}
+
 /** Shows or hides a track's channel rows; the caller then starts the background reading. */
 export function toggleChannelLanes(lane: string): void {
   const next = new Set(openChannelLanes.value);

@@ -3,7 +3,6 @@
 import {
   applyEdit,
   type ChannelChanges,
-  channelSheet,
   commitLanes,
   setChannel,
   startReading,
@@ -11,16 +10,8 @@ import {
   toggleChannelLanes,
 } from '../../studio';
 
-/** The channel whose Properties sheet is open, or null. */
-export const channelSheetRequest = channelSheet;
-
-export function openChannelSheet(lane: string, index: number): void {
-  channelSheetRequest.value = { lane, index };
-}
-
-export function closeChannelSheet(): void {
-  channelSheetRequest.value = null;
-}
+// The channel whose Properties sheet is open, or null, and its openers: the model keeps them.
+export { channelSheet as channelSheetRequest, closeChannelSheet, openChannelSheet } from '../../studio';
 
 /** Sets one channel as one edit; the refusal's text, or null when it went through. */
 export function setChannelSetting(lane: string, index: number, changes: ChannelChanges): string | null {

@@ -6,10 +6,9 @@ import {
   currentProject,
   deleteTrack,
   duplicateTrack,
-  fileRequest,
   listCaptionLane,
   moveTrack,
-  projectFolder,
+  requestLaneFile,
   type StudioLane,
   type StudioProject,
   setTrackProperties,
@@ -54,7 +53,7 @@ const lent =
 const pickFile =
   (mode: 'track' | 'replace'): HeadPick =>
   (lane) => {
-    fileRequest.value = { mode, lane: lane.id, start: projectFolder() };
+    requestLaneFile(mode, lane.id);
   };
 
 const headPicks: Readonly<Record<string, HeadPick>> = {

@@ -6,7 +6,6 @@ import {
   addEmptyTrack,
   applyEdit,
   channelSetting,
-  channelSheet,
   commitLanes,
   currentProject,
   decliningAsker,
@@ -15,6 +14,7 @@ import {
   isAudioProject,
   mergeSelectedCues,
   openChannelLanes,
+  openChannelSheet,
   readAsEncoding,
   removeSource,
   type SourceAsker,
@@ -115,7 +115,7 @@ function runChannelPick(target: TargetOf<'channel'>, id: string): void {
     applyEdit((project) => commitLanes(project, setChannel(project, laneId, index, changes)));
   } else if (id === 'ch-hide') {
     if (openChannelLanes.peek().has(laneId)) toggleChannelLanes(laneId);
-  } else if (id === 'ch-props') channelSheet.value = { lane: laneId, index };
+  } else if (id === 'ch-props') openChannelSheet(laneId, index);
 }
 
 /** Runs the pick as the first of the menu's rules that takes it. */
