@@ -9,6 +9,7 @@ import { iconsPlugin } from './scripts/icons-plugin';
 import { routeChunksPlugin } from './scripts/route-chunks-plugin';
 import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-defaults-plugin';
+import { spellDictionariesPlugin } from './scripts/spell-dictionaries-plugin';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
 // NAS the same address leads to the real interface.
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => {
       settingDefaultsPlugin(demoSettingsSchema),
       firstPaintPlugin(),
       sceneScriptsPlugin(base),
+      spellDictionariesPlugin(base.startsWith('/') ? base : '/'),
       // A page's code comes in a few files rather than a hundred: the demo backend and the
       // signed-in shell each in one.
       routeChunksPlugin({

@@ -22,6 +22,7 @@ import {
   registerCaptionOverlay,
   registerCueEditor,
   registerCueList,
+  registerSpelling,
   registerSubtitleLane,
   registerTimingSheets,
   registerTrackStyle,
@@ -36,6 +37,7 @@ registerCueList();
 registerCueEditor();
 registerCaptionOverlay();
 registerSubtitleLane();
+registerSpelling();
 registerHistory();
 registerMeters();
 registerMarkers();

@@ -123,6 +123,36 @@ export { type CaptionSpan, captionSpanAt, captionSpans, spanIndexFrom } from './
 export { fontMap } from './overlay/fontMap';
 export { captionImages, liveCaptionShowing, subtitleImages } from './overlay/overlayState';
 export { registerCaptionOverlay } from './overlay/registerCaptionOverlay';
+export { registerSpelling } from './spell/registerSpelling';
+export {
+  type SpellChoice,
+  setTrackSpelling,
+  spellChoices,
+  spellTrackKey,
+  trackDictionary,
+} from './spell/spellChoices';
+export {
+  type AddedWord,
+  addOwnWord,
+  checkWords,
+  type DictionaryState,
+  dictionaryState,
+  ensureDictionary,
+  fetchDictionaryFile,
+  ownWordsVersion,
+  type SpellReplacement,
+  spellReplacement,
+  stopSpellWorker,
+  suggestWords,
+} from './spell/spellClient';
+export {
+  dictionaryForLanguage,
+  type SpellDictionary,
+  spellDictionaries,
+  spellDictionaryIds,
+  spellLanguageCodes,
+} from './spell/spellDictionaries';
+export { dictionaryName } from './spell/spellNames';
 export { CueColourBox, cueColourSwatches } from './textbox/CueColourBox';
 export { CuePopover } from './textbox/CuePopover';
 export { CueTextBox } from './textbox/CueTextBox';
