@@ -132,7 +132,7 @@ export async function checkWords(lang: string, words: readonly string[]): Promis
     if (current !== null && current.lang !== lang) return new Set();
     const bad = answer.ok ? answer.bad : undefined;
     if (bad && checked.get(lang) === known) {
-      for (const [k, word] of asked.entries()) known.set(word, bad[k] === true);
+      for (const [k, word] of asked.entries()) known.set(word, bad[k] !== true);
     }
   }
   return new Set(words.filter((word) => known.get(word) === false));
