@@ -13,6 +13,7 @@ import { frame } from './episode';
 import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
 import { filmDetailsOf } from './filmDetails';
+import { addOwnWordAnswer, forgetOwnWords, ownWordsOf } from './ownWords';
 import { keyFramesOf } from './pieces';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
 import { openAnswer, saveAnswer } from './projects';
@@ -100,12 +101,11 @@ function liveFontsRoute(call: DemoCall): unknown {
 }
 
 let myStyle: TrackStyle = { ...defaultTrackStyle };
-const words = new Map<string, string[]>();
 
 /** For tests: the user's style and words as at first. */
 export function resetStudioPrefs(): void {
   myStyle = { ...defaultTrackStyle };
-  words.clear();
+  forgetOwnWords();
 }
 
 function saveStyle(body: unknown): unknown {
@@ -113,16 +113,6 @@ function saveStyle(body: unknown): unknown {
   if (!style) throw new HttpError(400, 'The style is broken.');
   myStyle = style;
   return { style: myStyle };
-}
-
-function addWord(body: unknown): unknown {
-  const lang = bodyText(body, 'lang');
-  const word = bodyText(body, 'word').trim();
-  if (!lang || !word) throw new HttpError(400, 'A word and its language are needed.');
-  const list = words.get(lang) ?? [];
-  if (!list.includes(word)) list.push(word);
-  words.set(lang, list);
-  return { ok: true, words: list };
 }
 
 const prepIdRoute = /^fm\/studio\/prep\/([^/]+)(\/(keep|stop))?$/;
@@ -153,8 +143,8 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'GET fm/studio/fonts/package': () => ({ fonts: [{ family: 'DejaVu Sans' }, { family: 'Noto Serif' }] }),
   'GET fm/studio/style': () => ({ style: myStyle, track_styles: [] }),
   'PUT fm/studio/style': (call) => saveStyle(call.body),
-  'GET fm/studio/words': (call) => ({ words: words.get(call.query.get('lang') ?? '') ?? [] }),
-  'POST fm/studio/words': (call) => addWord(call.body),
+  'GET fm/studio/words': (call) => ({ words: ownWordsOf(call.query.get('lang') ?? '') }),
+  'POST fm/studio/words': (call) => addOwnWordAnswer(call.body),
   // The demo NAS has no speech engine, so no project ever has a speech job.
   'GET fm/studio/speech/jobs': () => ({ jobs: [] }),
 };
