@@ -1,7 +1,9 @@
 import { translate } from '../../i18n';
 import { assStyleNames, setCueStyle } from '../../studio';
+import { CueSpellStrip } from './CueSpellStrip';
 import { CueTextMirror } from './CueTextMirror';
 import { CueTextToolbar } from './CueTextToolbar';
+import { useCueSpelling } from './useCueSpelling';
 import { type CueTextBoxProps, useCueTextBox } from './useCueTextBox';
 
 // The field and the styled copy under it share every measure, so the letters drawn below stand
@@ -12,6 +14,14 @@ const sharedMeasures = 'p-2 font-sans text-base leading-normal whitespace-pre-wr
 export function CueTextBox(props: CueTextBoxProps) {
   const box = useCueTextBox(props);
   const format = props.caps.format;
+  const spelling = useCueSpelling({
+    lane: props.lane,
+    cueId: props.cue.id,
+    text: box.text,
+    format,
+    selection: box.selection,
+    replaceRange: box.replaceRange,
+  });
   return (
     <div class="flex flex-col gap-2" data-testid="cue-text-box">
       <div class="relative rounded border border-border bg-surface">
@@ -19,7 +29,7 @@ export function CueTextBox(props: CueTextBoxProps) {
           text={box.text}
           format={box.format}
           base={box.base}
-          marks={[]}
+          marks={spelling.marks}
           class={`${sharedMeasures} min-h-16 text-fg`}
         />
         <textarea
@@ -30,6 +40,13 @@ export function CueTextBox(props: CueTextBoxProps) {
           data-testid="cue-text-field"
         />
       </div>
+      <CueSpellStrip
+        strip={spelling.strip}
+        note={spelling.note}
+        message={spelling.message}
+        onPick={spelling.pick}
+        onAdd={() => void spelling.addWord()}
+      />
       <CueTextToolbar
         text={box.text}
         format={box.format}

@@ -9,7 +9,7 @@ import { applyCueFormat, type CueFormatAction } from '../markup/cueFormat';
 import { cueBaseLook } from '../markup/cueLook';
 import { commitCueText } from './commitCueText';
 import { replaceFieldText } from './replaceFieldText';
-import { boxKeyOf } from './textBoxRules';
+import { boxKeyOf, replacedRange } from './textBoxRules';
 
 export interface CueTextBoxProps {
   lane: StudioLane;
@@ -80,6 +80,17 @@ export function useCueTextBox({ lane, caps, cue, focus, onStep }: CueTextBoxProp
     setSelection([result.start, result.end]);
   }
 
+  /** A suggestion in place of a word: in the field (and its undo) while focused, else committed. */
+  function replaceRange(from: number, to: number, insert: string) {
+    const el = field.current;
+    if (focused() && el) replaceFieldText(el, from, to, insert);
+    else {
+      const next = replacedRange(text, from, to, insert).text;
+      type(next);
+      commit(next);
+    }
+  }
+
   function onKeyDown(event: JSX.TargetedKeyboardEvent<HTMLTextAreaElement>) {
     // No key leaves the box: the studio's shortcuts must not act on typed letters.
     event.stopPropagation();
@@ -131,5 +142,5 @@ export function useCueTextBox({ lane, caps, cue, focus, onStep }: CueTextBoxProp
     onKeyDown,
     onPaste,
   };
-  return { text, format, base, selection, fieldProps, applyFormat };
+  return { text, format, base, selection, fieldProps, applyFormat, replaceRange };
 }

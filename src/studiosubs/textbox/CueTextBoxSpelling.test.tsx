@@ -1,0 +1,107 @@
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n';
+import { byTestId, byText, click, mount } from '../../mount.fixture';
+import { currentProject, projectRef } from '../../studio';
+import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { setTrackSpelling, spellTrackKey } from '../spell/spellChoices';
+import { resetSpelling, spellReplacement, spellSeams } from '../spell/spellClient';
+import { FakeWorker } from '../spell/spellWorker.fixture';
+import { CueTextBox } from './CueTextBox';
+
+const field = () => byTestId('cue-text-field') as HTMLTextAreaElement;
+const marked = () =>
+  [...byTestId('cue-text-mirror').querySelectorAll('[data-spell]')].map((el) => el.textContent);
+const addWord = vi.fn();
+
+function Box() {
+  const lane = laneIn(currentProject.value, 'S2');
+  const caps = lane.captions;
+  const cue = caps?.cues.find((each) => each.id === 'q1');
+  if (!caps || !cue) return null;
+  return <CueTextBox lane={lane} caps={caps} cue={cue} focus="stamp" onStep={() => {}} />;
+}
+
+function load(text: string) {
+  const project = subtitleProject();
+  const lane = laneIn(project, 'S2');
+  if (!lane.captions) throw new Error('no captions');
+  lane.captions = { ...lane.captions, cues: lane.captions.cues.map((cue) => ({ ...cue, text })) };
+  const api = loadSubtitleProject(project);
+  api.packageFonts.mockResolvedValue({ fonts: [] });
+  api.fonts.mockResolvedValue({ fonts: [] });
+}
+
+async function checked() {
+  await act(async () => {
+    vi.advanceTimersByTime(300);
+    for (let k = 0; k < 40; k++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetSpelling();
+  setLanguage('pl');
+  spellSeams.startWorker = () => new FakeWorker(new Set(['kott']));
+  spellSeams.fetchFile = async () => new ArrayBuffer(1);
+  spellSeams.api = () => ({ spellWords: async () => ({ words: [] }), addSpellWord: addWord });
+  addWord.mockResolvedValue({ ok: true });
+});
+
+afterEach(() => {
+  resetSpelling();
+  vi.useRealTimers();
+});
+
+describe('spelling in the cue text box', () => {
+  it('marks a wrong word 300 ms after typing stops, and adding it to the dictionary clears the mark', async () => {
+    load('Ala ma kota');
+    mount(<Box />);
+    await checked();
+    expect(marked()).toEqual([]);
+    act(() => {
+      field().value = 'Ala ma kott';
+      field().dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(marked()).toEqual([]);
+    await checked();
+    expect(marked()).toEqual(['kott']);
+    // The caret in the word shows its suggestions and the button that keeps it.
+    expect(byTestId('cue-spell-strip').getAttribute('aria-label')).toBe('Suggestions for "kott"');
+    await act(async () => {
+      click(byText('Add to dictionary'));
+      for (let k = 0; k < 40; k++) await Promise.resolve();
+    });
+    expect(addWord).toHaveBeenCalledWith('pl', 'kott');
+    expect(marked()).toEqual([]);
+    expect(byText('"kott" added to your dictionary.')).toBeTruthy();
+  });
+
+  it('checks nothing on a track whose spelling is off', async () => {
+    load('Ala ma kott');
+    setTrackSpelling(spellTrackKey(projectRef.value, 'S2'), 'off');
+    mount(<Box />);
+    await checked();
+    expect(marked()).toEqual([]);
+    expect(document.querySelector('[data-testid="cue-spell-strip"]')).toBeNull();
+    setTrackSpelling(spellTrackKey(projectRef.value, 'S2'), null);
+  });
+
+  it('puts a replacement picked for this cue in place, and ignores one that reaches past the text', async () => {
+    load('Ala ma kott');
+    mount(<Box />);
+    act(() => {
+      spellReplacement.value = { lane: 'S2', id: 'q1', from: 7, to: 30, text: 'kota' };
+    });
+    expect(field().value).toBe('Ala ma kott');
+    expect(spellReplacement.value).toBeNull();
+    act(() => {
+      spellReplacement.value = { lane: 'S2', id: 'q1', from: 7, to: 11, text: 'kota' };
+    });
+    expect(field().value).toBe('Ala ma kota');
+  });
+});
