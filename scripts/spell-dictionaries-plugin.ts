@@ -30,7 +30,9 @@ const setLine = /^SET[ \t]+(\S+)[^\n]*$/m;
 export function toUtf8Dictionary(aff: Uint8Array, dic: Uint8Array): { aff: Buffer; dic: Buffer } {
   // The SET line itself is ASCII in every charset Hunspell reads.
   const declared = setLine.exec(Buffer.from(aff).toString('latin1'))?.[1] ?? 'ISO8859-1';
-  const decoder = new TextDecoder(decoderLabel(declared), { fatal: true });
+  // A stray byte (in a comment, as some dictionaries have) becomes a replacement character, as
+  // Hunspell would not read it as a letter either.
+  const decoder = new TextDecoder(decoderLabel(declared));
   const affText = decoder.decode(aff).replace(/^\uFEFF/, '');
   const dicText = decoder.decode(dic).replace(/^\uFEFF/, '');
   const utf8Aff = setLine.test(affText) ? affText.replace(setLine, 'SET UTF-8') : `SET UTF-8\n${affText}`;
