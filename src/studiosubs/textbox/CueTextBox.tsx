@@ -56,6 +56,8 @@ export function CueTextBox(props: CueTextBoxProps) {
         styles={format === 'ass' ? assStyleNames(props.caps.head) : []}
         cueStyle={props.cue.style || 'Default'}
         onStyle={(name) => setCueStyle(props.lane.id, props.cue.id, name)}
+        spellKey={spelling.key}
+        spellLanguage={spelling.language}
       />
     </div>
   );

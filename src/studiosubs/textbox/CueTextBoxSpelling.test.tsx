@@ -4,7 +4,7 @@ import { setLanguage } from '../../i18n';
 import { byTestId, byText, click, mount } from '../../mount.fixture';
 import { currentProject, projectRef } from '../../studio';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
-import { setTrackSpelling, spellTrackKey } from '../spell/spellChoices';
+import { setTrackSpelling, spellTrackKey, trackDictionary } from '../spell/spellChoices';
 import { resetSpelling, spellReplacement, spellSeams } from '../spell/spellClient';
 import { FakeWorker } from '../spell/spellWorker.fixture';
 import { CueTextBox } from './CueTextBox';
@@ -88,6 +88,26 @@ describe('spelling in the cue text box', () => {
     await checked();
     expect(marked()).toEqual([]);
     expect(document.querySelector('[data-testid="cue-spell-strip"]')).toBeNull();
+    setTrackSpelling(spellTrackKey(projectRef.value, 'S2'), null);
+  });
+
+  it('turns spelling off for the track from the Spelling language list, which names the dictionaries in order', async () => {
+    load('Ala ma kott');
+    mount(<Box />);
+    await checked();
+    expect(marked()).toEqual(['kott']);
+    const list = document.querySelector('select[aria-label="Spelling language"]') as HTMLSelectElement;
+    const names = [...list.options].map((option) => option.textContent ?? '');
+    expect(names[0]).toBe('No spell check');
+    expect(names.slice(1)).toEqual([...names.slice(1)].sort((a, b) => a.localeCompare(b)));
+    expect(list.value).toBe('pl');
+    act(() => {
+      list.value = 'off';
+      list.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    await checked();
+    expect(marked()).toEqual([]);
+    expect(trackDictionary(spellTrackKey(projectRef.value, 'S2'), 'und')).toBeNull();
     setTrackSpelling(spellTrackKey(projectRef.value, 'S2'), null);
   });
 

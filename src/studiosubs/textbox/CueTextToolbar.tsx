@@ -6,6 +6,7 @@ import type { CueFormat } from '../markup/markedText';
 import { CueAssControls } from './CueAssControls';
 import { CueColourBox } from './CueColourBox';
 import { CuePositionBox } from './CuePositionBox';
+import { CueSpellLanguage } from './CueSpellLanguage';
 import { keepFieldFocus } from './keepFieldFocus';
 import { onApplePlatform, shortcutTitle } from './textBoxRules';
 
@@ -19,6 +20,9 @@ export interface CueTextToolbarProps {
   styles: readonly string[];
   cueStyle: string;
   onStyle: (name: string) => void;
+  /** The track's spelling key and the dictionary it is checked with (null: not checked). */
+  spellKey: string;
+  spellLanguage: string | null;
 }
 
 const flagButtons: readonly { flag: CueFlag; label: string; letter: string; face: JSX.Element }[] = [
@@ -62,6 +66,7 @@ export function CueTextToolbar(props: CueTextToolbarProps) {
           onStyle={props.onStyle}
         />
       )}
+      <CueSpellLanguage trackKey={props.spellKey} language={props.spellLanguage} />
     </div>
   );
 }
