@@ -29,6 +29,7 @@ import { signInDemo, signInFieldSelector } from './signIn.mjs';
 import { studioAudioMeasures, studioChainMeasures } from './studioAudio.mjs';
 import { studioModelMeasures } from './studioModel.mjs';
 import { studioPageMeasures } from './studioPage.mjs';
+import { studioSpellingMeasures } from './studioSpelling.mjs';
 import { studioSubsMeasures } from './studioSubs.mjs';
 import { textViewerMeasures } from './textViewer.mjs';
 import { torrentModelMeasures } from './torrentModel.mjs';
@@ -130,6 +131,7 @@ export const measures = [
   ...studioAudioMeasures,
   ...studioPageMeasures,
   ...studioSubsMeasures,
+  ...studioSpellingMeasures,
   ...alone(demoBackendMeasures, 'demoBackend.mjs', 'demoBackendMeasures'),
   ...alone(quickPollMeasures, 'quickPoll.mjs', 'quickPollMeasures'),
   ...alone(libraryPollMeasures, 'libraryPoll.mjs', 'libraryPollMeasures'),

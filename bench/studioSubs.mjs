@@ -95,7 +95,7 @@ async function followToStudio(page, big, at) {
  * A signed-in page on the studio with the episode's project open (its big copy when `big`), and
  * `ready` run on it before the counting starts; the page's errors fail the measure.
  */
-async function openStudio(browser, url, { big, at = 0, ready }) {
+export async function openStudio(browser, url, { big, at = 0, ready }) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const failures = [];
