@@ -34,6 +34,7 @@ export function CueTextBox(props: CueTextBoxProps) {
         />
         <textarea
           {...box.fieldProps}
+          onContextMenu={(event) => spelling.openMenu(event, () => box.commit())}
           class={`${sharedMeasures} absolute inset-0 h-full w-full resize-none overflow-hidden bg-transparent text-transparent caret-fg outline-none`}
           aria-label={translate('Subtitle text')}
           spellcheck={false}

@@ -4,6 +4,7 @@ import { setLanguage } from '../../i18n';
 import { byTestId, byText, click, mount } from '../../mount.fixture';
 import { currentProject, projectRef } from '../../studio';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { fillStudioAction } from '../../studiopage';
 import { setTrackSpelling, spellTrackKey, trackDictionary } from '../spell/spellChoices';
 import { resetSpelling, spellReplacement, spellSeams } from '../spell/spellClient';
 import { FakeWorker } from '../spell/spellWorker.fixture';
@@ -109,6 +110,36 @@ describe('spelling in the cue text box', () => {
     expect(marked()).toEqual([]);
     expect(trackDictionary(spellTrackKey(projectRef.value, 'S2'), 'und')).toBeNull();
     setTrackSpelling(spellTrackKey(projectRef.value, 'S2'), null);
+  });
+
+  it('opens the studio menu on a right-clicked marked word, and leaves the browser its menu elsewhere', async () => {
+    const show = vi.fn();
+    fillStudioAction('showStudioMenu', show);
+    load('Ala ma kott');
+    mount(<Box />);
+    await checked();
+    const piece = byTestId('cue-text-mirror').querySelector('[data-spell]') as HTMLElement;
+    piece.getClientRects = () => [{ left: 50, right: 80, top: 0, bottom: 20 }] as unknown as DOMRectList;
+    const rightClick = (clientX: number) => {
+      const event = new MouseEvent('contextmenu', { clientX, clientY: 10, bubbles: true, cancelable: true });
+      act(() => {
+        field().dispatchEvent(event);
+      });
+      return event.defaultPrevented;
+    };
+    expect(rightClick(20)).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+    expect(rightClick(60)).toBe(true);
+    expect(show).toHaveBeenCalledWith(60, 10, {
+      kind: 'spell',
+      lane: 'S2',
+      id: 'q1',
+      from: 7,
+      to: 11,
+      word: 'kott',
+      lang: 'pl',
+    });
+    fillStudioAction('showStudioMenu', undefined as never);
   });
 
   it('puts a replacement picked for this cue in place, and ignores one that reaches past the text', async () => {

@@ -95,6 +95,25 @@ export function markAtSelection(marks: readonly SpellMark[], start: number, end:
   return marks.find((mark) => mark.from === start && mark.to === end) ?? null;
 }
 
+/** The mark drawn under a point of the page: a drawn piece's rectangles hold it and its range is a mark's. */
+export function markUnderPoint(
+  marks: readonly SpellMark[],
+  drawn: readonly Element[],
+  x: number,
+  y: number,
+): SpellMark | null {
+  for (const piece of drawn) {
+    const inside = [...piece.getClientRects()].some(
+      (rect) => rect.left <= x && x <= rect.right && rect.top <= y && y <= rect.bottom,
+    );
+    if (!inside) continue;
+    const [from, to] = (piece.getAttribute('data-spell') ?? '').split(':').map(Number);
+    const mark = marks.find((each) => each.from <= from && to <= each.to);
+    if (mark) return mark;
+  }
+  return null;
+}
+
 export function onApplePlatform(agent: string): boolean {
   return /Mac|iPhone|iPad|iPod/.test(agent);
 }

@@ -1,9 +1,11 @@
 // The cue text box's spelling: the words of the cue checked 300 ms after the last change, the
 // marks over the wrong ones, the suggestions for the marked word at the caret, the notes about
 // the dictionary, and the replacements picked in the studio menu for this cue.
+import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { projectRef, type StudioLane } from '../../studio';
+import { studioAction } from '../../studiopage';
 import { cueSpellWords } from '../markup/cueSpellWords';
 import type { CueFormat } from '../markup/markedText';
 import { spellTrackKey, trackDictionary } from '../spell/spellChoices';
@@ -16,7 +18,7 @@ import {
   suggestWords,
 } from '../spell/spellClient';
 import { dictionaryName } from '../spell/spellNames';
-import { markAtSelection, type SpellMark } from './textBoxRules';
+import { markAtSelection, markUnderPoint, type SpellMark } from './textBoxRules';
 
 export const spellDelayMs = 300;
 
@@ -122,9 +124,30 @@ export function useCueSpelling({ lane, cueId, text, format, selection, replaceRa
       return;
     }
     setMarks(marks.filter((mark) => mark.word !== word));
-    setMessage({ error: false, text: `"${word}" ${translate('added to your dictionary.')}` });
+    setMessage({ error: false, text: translate('"{0}" added to your dictionary.', [word]) });
+  }
+
+  // A right click on a marked word opens the studio menu on it, with the text committed first.
+  function openMenu(event: JSX.TargetedMouseEvent<HTMLTextAreaElement>, commit: () => void) {
+    if (!language) return;
+    const drawn = [
+      ...(event.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[data-spell]') ?? []),
+    ];
+    const mark = markUnderPoint(marks, drawn, event.clientX, event.clientY);
+    if (!mark) return;
+    event.preventDefault();
+    commit();
+    studioAction('showStudioMenu')?.(event.clientX, event.clientY, {
+      kind: 'spell',
+      lane: lane.id,
+      id: cueId,
+      from: mark.from,
+      to: mark.to,
+      word: mark.word,
+      lang: language,
+    });
   }
 
   const pick = (suggestion: string) => marked && replaceRange(marked.from, marked.to, suggestion);
-  return { key, language, marks, strip, message, note: dictionaryNote(language), pick, addWord };
+  return { key, language, marks, strip, message, note: dictionaryNote(language), pick, addWord, openMenu };
 }

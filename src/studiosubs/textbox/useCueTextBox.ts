@@ -142,5 +142,5 @@ export function useCueTextBox({ lane, caps, cue, focus, onStep }: CueTextBoxProp
     onKeyDown,
     onPaste,
   };
-  return { text, format, base, selection, fieldProps, applyFormat, replaceRange };
+  return { text, format, base, selection, fieldProps, applyFormat, replaceRange, commit };
 }
