@@ -116,6 +116,16 @@ export {
   speechApi,
 } from './speech/speechApi';
 export {
+  projectCues,
+  referenceSoundLane,
+  type SpeakChoice,
+  type SpeechPlace,
+  speakingBody,
+  transcriptionBody,
+  translationBody,
+  voiceOverRequest,
+} from './speech/speechBodies';
+export {
   activeSpeechJobs,
   followSpeechJobs,
   pollSpeechJobs,
@@ -141,6 +151,7 @@ export {
   timingMatchRequest,
   transcribeClip,
 } from './speech/speechSheets';
+export { saveBeforeSpeech, startSpeaking, startTranscription, startTranslation } from './speech/speechStarts';
 export {
   applySubtitleSync,
   captionFilmOffset,
