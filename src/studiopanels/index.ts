@@ -152,6 +152,7 @@ export {
   transcribeClip,
 } from './speech/speechSheets';
 export { saveBeforeSpeech, startSpeaking, startTranscription, startTranslation } from './speech/speechStarts';
+export { type SubsFilm, subsDialogFilm, subtitleNameReplaceable } from './speech/subsDialogFilm';
 export {
   applySubtitleSync,
   captionFilmOffset,
