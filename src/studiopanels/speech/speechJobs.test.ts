@@ -187,6 +187,16 @@ describe('ended jobs', () => {
     expect(taken.mock.calls).toEqual([['j1']]);
   });
 
+  it('is taken once when a Stop reads the list beside the timed poll', async () => {
+    answers = [[job('j1', 'running')], [job('j1', 'stopped')], [job('j1', 'stopped')]];
+    followSpeechJobs();
+    await settle();
+    vi.advanceTimersByTime(speechJobPollMs);
+    await stopSpeechJob('j1');
+    await settle();
+    expect(taken.mock.calls).toEqual([['j1']]);
+  });
+
   it('shows a reason as plain text, markup and all', async () => {
     answers = [[job('j1', 'failed', { why: '<b>disk</b> full.' })]];
     followSpeechJobs();

@@ -67,9 +67,13 @@ export async function pollSpeechJobs(): Promise<void> {
   if (generation !== follow.generation) return;
   speechJobs.value = jobs;
   showProgress(jobs);
+  // Marked before it is taken, so that a poll running beside this one (after a Stop) does
+  // not take the same job again.
+  const taken = follow.taken;
   for (const job of jobs) {
-    if (isActiveJob(job) || follow.taken.has(job.id)) continue;
-    if (await takeSpeechJobResult(job)) follow.taken.add(job.id);
+    if (isActiveJob(job) || taken.has(job.id)) continue;
+    taken.add(job.id);
+    if (!(await takeSpeechJobResult(job))) taken.delete(job.id);
     if (generation !== follow.generation) return;
   }
   if (jobs.some(isActiveJob) && follow.timer === null) {
