@@ -10,8 +10,10 @@ import {
   registerHistory,
   registerInfo,
   registerMarkers,
+  registerMedia,
   registerMeters,
   registerMix,
+  registerRecording,
   registerSources,
   registerSpeech,
   registerStudioMenu,
@@ -50,6 +52,8 @@ registerDisc();
 registerStudioMenu();
 registerSpeech();
 registerChannels();
+registerMedia();
+registerRecording();
 
 export function StudioPage() {
   return <Studio />;

@@ -63,3 +63,4 @@ export {
   type TabSet,
   tabsQuery,
 } from './tabs/tabSet';
+export { type UploadConflict, uploadFile } from './upload';

@@ -70,6 +70,12 @@ export {
   pickTargetItem,
   withCurveChoices,
 } from './markers/targetPicks';
+export { type AddedItem, type AddPlace, addedItemName } from './media/addedItem';
+export { addMediaFiles, type MediaIo, mediaIo } from './media/addMediaFiles';
+export { confirmCopySize } from './media/confirmCopySize';
+export { type CopyQuestion, copyDecision, readCopyQuestion } from './media/copyQuestion';
+export { placeAddedFile } from './media/placeAddedFile';
+export { registerMedia } from './media/registerMedia';
 export { contextMenuHandlers, type MenuPointerHandlers } from './menu/contextMenuHandlers';
 export { lendMenuSpelling, type MenuSpelling, spellSuggestions } from './menu/menuSpelling';
 export { closeStudioMenu, openMenu, openMenuBelow, studioMenuState } from './menu/menuState';
@@ -85,6 +91,14 @@ export { MixerConsole } from './mix/MixerConsole';
 export { MixOverview, type OverviewScrub } from './mix/MixOverview';
 export { type MixColumns, mixOverviewData, overviewSpan } from './mix/mixSum';
 export { registerMix } from './mix/registerMix';
+export { ImportTracksSheet } from './record/ImportTracksSheet';
+export { askEncoding, askTrack, askTracks, importQuestions, tracksQuestion } from './record/importQuestions';
+export { keptTakes } from './record/keptTakes';
+export { recording, startRecording, stopRecording } from './record/recording';
+export { recordingExtension } from './record/recordingFile';
+export { recordingIo } from './record/recordingIo';
+export { registerRecording } from './record/registerRecording';
+export { trackDescription } from './record/trackDescription';
 export { registerSources } from './sources/registerSources';
 export {
   sourceDescription,
