@@ -3,6 +3,7 @@
 
 import { mediaJob, subtitleTextJob } from '../mkv/mediaJobs';
 import { discJob } from '../studio/discImport';
+import { mediaCopyJob } from '../studio/mediaCopies';
 import { repairJob } from '../studio/repairJobs';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
@@ -43,6 +44,7 @@ export function toolJobOf(op: string): ToolJobOp | null {
     subocr: subtitleTextJob,
     repair: repairJob,
     disc: discJob,
+    'studio-media': mediaCopyJob,
   };
   return Object.hasOwn(table, op) ? table[op] : null;
 }

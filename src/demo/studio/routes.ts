@@ -13,6 +13,7 @@ import { frame } from './episode';
 import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
 import { filmDetailsOf } from './filmDetails';
+import { mediaAddAnswer, mediaFolderAnswer } from './mediaCopies';
 import { addOwnWordAnswer, forgetOwnWords, ownWordsOf } from './ownWords';
 import { keyFramesOf } from './pieces';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
@@ -137,6 +138,8 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'POST fm/studio/media/repair': (call) => startRepair(call.body),
   'GET fm/studio/disc/tracks': discTracksAnswer,
   'POST fm/studio/disc/import': (call) => startDiscImport(call.body),
+  'POST fm/studio/media/folder': (call) => mediaFolderAnswer(call.body),
+  'POST fm/studio/media/add': (call) => mediaAddAnswer(call.body),
   'GET fm/studio/info': infoRoute,
   'GET fm/studio/fonts': fontsRoute,
   'GET fm/studio/fonts/live': liveFontsRoute,

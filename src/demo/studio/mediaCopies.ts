@@ -1,0 +1,126 @@
+// The demo NAS's copies of media files into a studio project's media folder: the folder is
+// made on first need, a dry run says how much the copy takes, files already in the folder
+// (uploads) are taken as they are, and the others are copied by a file job that names each
+// copy in its result once it ends.
+import { HttpError } from '../../api/errors';
+import { bodyField } from '../call';
+import { nowTs } from '../clock';
+import { copyOf, type DemoFileJob, freeName, startJob } from '../files/jobs';
+import { missing } from '../files/listing';
+import type { ToolJobOp } from '../files/toolJobs';
+import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { factsOf } from './facts';
+import { refPathOf } from './refs';
+
+const GiB = 1024 ** 3;
+/** The free space the demo's studio volume reports, as its exports do. */
+const freeBytes = Math.round(1843.2 * GiB);
+const mediaFolderName = 'Media';
+
+function projectPathOf(body: unknown): string {
+  const ref = bodyField(body, 'project');
+  const path =
+    ref && typeof ref === 'object' ? refPathOf(bodyField(ref, 'path'), bodyField(ref, 'path64')) : '';
+  if (!path) throw new HttpError(400, 'A project is needed.');
+  return trimPath(path);
+}
+
+/** The project's media folder, made when it is not there yet. */
+function mediaFolderOf(project: string): { path: string; node: FmNode } {
+  const home = parentOf(project);
+  const folder = lookup(home);
+  if (!folder?.dir) throw new HttpError(404, "The project's folder is gone.");
+  const path = `${home}/${mediaFolderName}`;
+  const node = lookup(path) ?? addNode(folder, newNode(mediaFolderName, true));
+  if (!node.dir) throw new HttpError(409, `${mediaFolderName} is a file, not a folder.`);
+  return { path, node };
+}
+
+/** POST `fm/studio/media/folder`: the project's media folder. */
+export function mediaFolderAnswer(body: unknown): { path: string } {
+  return { path: mediaFolderOf(projectPathOf(body)).path };
+}
+
+function sourcePaths(body: unknown): string[] {
+  const paths = bodyField(body, 'paths');
+  if (!Array.isArray(paths) || paths.length === 0 || paths.some((path) => typeof path !== 'string' || !path))
+    throw new HttpError(400, 'The files to add are needed.');
+  return paths.map((path) => trimPath(path as string));
+}
+
+function fileNode(path: string): FmNode {
+  const node = lookup(path);
+  if (!node || node.dir) throw missing(path);
+  return node;
+}
+
+/** The dry run's question: a film's size is an upper bound, as its video is not copied. */
+function copyQuestion(paths: string[], folder: string) {
+  let bytes = 0;
+  let exact = true;
+  for (const path of paths) {
+    const node = fileNode(path);
+    bytes += node.size;
+    if (factsOf(path, node).kind === 'film') exact = false;
+  }
+  return { bytes, freeBytes, exact, files: paths.length, folder };
+}
+
+/** POST `fm/studio/media/add`: the dry run's question, or the copies made and the job making the rest. */
+export function mediaAddAnswer(body: unknown): Record<string, unknown> {
+  const project = projectPathOf(body);
+  const paths = sourcePaths(body);
+  const { path: folder } = mediaFolderOf(project);
+  if (bodyField(body, 'ask') === true) return { ask: copyQuestion(paths, folder) };
+  for (const path of paths) fileNode(path);
+  const files: { n: number; path: string }[] = [];
+  const toCopy: { n: number; path: string }[] = [];
+  paths.forEach((path, n) => {
+    (parentOf(path) === folder ? files : toCopy).push({ n, path });
+  });
+  if (toCopy.length === 0) return { files };
+  const { job } = startJob({
+    op: 'studio-media',
+    paths: toCopy.map(({ path }) => ({ path })),
+    ns: toCopy.map(({ n }) => n),
+    folder,
+  });
+  return { files, job };
+}
+
+function copyStart(job: DemoFileJob): void {
+  job.until = nowTs() + 2;
+  job.lines = [`Copying into the project: ${String(job.req.folder)}`];
+}
+
+function copyFinish(job: DemoFileJob): void {
+  const folderPath = String(job.req.folder);
+  const folder = lookup(folderPath);
+  const paths = (job.req.paths as { path: string }[]).map((ref) => ref.path);
+  const ns = job.req.ns as number[];
+  if (!folder?.dir) {
+    job.state = 'failed';
+    job.lines.push('The media folder is gone.');
+    return;
+  }
+  const added: { n: number }[] = [];
+  const made: string[] = [];
+  paths.forEach((path, i) => {
+    const node = lookup(path);
+    if (!node || node.dir) {
+      job.lines.push(`Gone: ${lastPart(path)}`);
+      return;
+    }
+    const taken = folder.kids?.some((kid) => kid.name === node.name);
+    const copy = copyOf(node, path);
+    copy.name = taken ? freeName(folder, node.name, false) : node.name;
+    addNode(folder, copy);
+    added.push({ n: ns[i] });
+    made.push(`${folderPath}/${copy.name}`);
+  });
+  job.result = { added, made };
+  if (added.length < paths.length) job.state = 'failed';
+  job.lines.push('Done.');
+}
+
+export const mediaCopyJob: ToolJobOp = { start: copyStart, finish: copyFinish };
