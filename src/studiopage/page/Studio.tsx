@@ -24,7 +24,7 @@ import { type PageRequest, pageRequest, projectQueryKey, queryValue, type Studio
 import { StudioHosts } from './StudioHosts';
 import { useStartTimeParam } from './startTime';
 import { StudioSlot } from './studioSlots';
-import { useStudioOpen } from './useStudioOpen';
+import { useOpenProjectKey, useStudioOpen } from './useStudioOpen';
 import { useSpeechJobs, useStudioKeys, useSubtitleFromQuery } from './useStudioSession';
 
 function FailedPage() {
@@ -50,8 +50,8 @@ function DiscPage({ request }: { request: PageRequest & { kind: 'disc' } }) {
 }
 
 function useStudioPage(query: StudioQuery): { request: PageRequest; settled: boolean } {
-  const key = projectQueryKey(query);
   const request = pageRequest(query);
+  const key = useOpenProjectKey(projectQueryKey(query), request);
   const settled = useStudioOpen(key, request);
   useStartTimeParam(key, queryValue(query, 't'));
   useAddressFollow(queryValue(query, 'path'), queryValue(query, 'draft'));

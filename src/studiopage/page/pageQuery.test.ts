@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageRequest, parseAudioList, projectQueryKey } from './pageQuery';
+import { namesOpenProject, pageRequest, parseAudioList, projectQueryKey } from './pageQuery';
 
 describe('parseAudioList', () => {
   it.each([
@@ -87,5 +87,20 @@ describe('what the address opens', () => {
     for (const key of ['path', 'path64', 'audio', 'draft', 'cue', 'cue64', 'disc', 'disc64']) {
       expect(projectQueryKey({ path: '/a', [key]: 'other' })).not.toBe(base);
     }
+  });
+});
+
+describe('whether the address names the open project', () => {
+  const draft = { draft: 'd1', ref: { path: '/share/Studio/New audio project.velmaudio' } };
+  const saved = { draft: null, ref: { path: '/share/Studio/Talk.velmaudio' } };
+  it.each([
+    ['its draft, followed after it opened from a list of files', { draft: 'd1' }, draft, true],
+    ['another draft', { draft: 'd2' }, draft, false],
+    ['its file, followed after its first save', { path: '/share/Studio/Talk.velmaudio' }, saved, true],
+    ['another file', { path: '/share/Studio/Other.velmaudio' }, saved, false],
+    ['a list of files', { audio: JSON.stringify([{ path: '/share/a.flac' }]) }, draft, false],
+    ['no project', {}, saved, false],
+  ])('%s: %s', (_case, query, open, names) => {
+    expect(namesOpenProject(pageRequest(query), open)).toBe(names);
   });
 });

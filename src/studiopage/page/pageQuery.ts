@@ -63,6 +63,22 @@ export function pageRequest(query: StudioQuery): PageRequest {
   return file ? { kind: 'open', what: file } : { kind: 'none' };
 }
 
+/**
+ * Whether the request names the project that is open already: the address follows a new
+ * project to its draft's address and a saved one to its file's, and a router that reads the
+ * address again (after a sheet's Back entry goes, for one) must not take that for another project.
+ */
+export function namesOpenProject(
+  request: PageRequest,
+  open: { draft: string | null; ref: Record<string, unknown> | null },
+): boolean {
+  if (request.kind !== 'open') return false;
+  const { what } = request;
+  if ('draft' in what) return open.draft !== null && what.draft === open.draft;
+  if ('path' in what) return typeof open.ref?.path === 'string' && what.path === open.ref.path;
+  return false;
+}
+
 /** One text that changes exactly when one of the project keys does. */
 export function projectQueryKey(query: StudioQuery): string {
   return JSON.stringify(projectKeys.map((key) => value(query, key)));

@@ -3,11 +3,11 @@
 // Until the project before is closed the page shows neither it nor the next one: its layout
 // would look ready while the store still held the project being closed.
 import { untracked } from '@preact/signals';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { currentProject, openFailed, openProject, StudioApi } from '../../studio';
+import { currentProject, draftId, openFailed, openProject, projectRef, StudioApi } from '../../studio';
 import { closeOrAsk } from './leaveQuestions';
-import type { PageRequest } from './pageQuery';
+import { namesOpenProject, type PageRequest } from './pageQuery';
 import { studioAction } from './studioSlots';
 
 // The close of the page before, which the next open waits for.
@@ -16,6 +16,16 @@ let closing: Promise<boolean> = Promise.resolve(true);
 function start(request: PageRequest): void {
   if (request.kind === 'open') void openProject(request.what, new StudioApi());
   else if (request.kind === 'none') openFailed(translate('Open a video from Files.'));
+}
+
+/** The key of what the address names, kept as it was while the address names the open project in another way. */
+export function useOpenProjectKey(key: string, request: PageRequest): string {
+  const held = useRef(key);
+  const open = { draft: draftId.peek(), ref: projectRef.peek() };
+  if (held.current !== key && currentProject.peek() !== null && namesOpenProject(request, open))
+    return held.current;
+  held.current = key;
+  return key;
 }
 
 /** Opens what the address names; answers whether the close of the project before has settled. */
