@@ -61,7 +61,12 @@ export function sourceIdOf(path: string): string {
   return `f${hashText(path)}`;
 }
 
+// The studio's microphone takes are sound only, whatever their container; the demo cannot look
+// inside an upload, so it knows them by the name the studio gives them.
+const takeName = /^Voice-over [\d-]+\.(webm|ogg|m4a)$/;
+
 function kindOf(name: string): SourceKind | null {
+  if (takeName.test(name)) return 'sound';
   if (filmName.test(name)) return 'film';
   if (soundName.test(name)) return 'sound';
   if (subtitleName.test(name)) return 'subtitles';

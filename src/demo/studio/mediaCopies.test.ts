@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
+import { newNode } from '../files/tree';
 import { episodePath, projectPath, seasonFolder, voicePath } from './episode';
+import { factsOf } from './facts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read answers of many shapes field by field.
 type Loose = any;
@@ -63,5 +65,20 @@ describe('copies into a project on the demo NAS', () => {
     ['no project', { paths: [episodePath] }, 400],
   ])('refuses %s', async (_case, body, status) => {
     expect((await refusal('POST', 'fm/studio/media/add', body)).status).toBe(status);
+  });
+});
+
+describe('a microphone take on the demo NAS', () => {
+  it.each(['Voice-over 2026-03-01-04-05-09.webm', 'Voice-over 2026-03-01-04-05-09.ogg'])(
+    '%s is sound',
+    (name) => {
+      const facts = factsOf(`${media}/${name}`, newNode(name, false, { size: 352_800 }));
+      expect(facts.kind).toBe('sound');
+      expect(facts.tracks.map((track) => track.type)).toEqual(['audio']);
+    },
+  );
+
+  it('leaves any other film a film', () => {
+    expect(factsOf(`${media}/Trailer.webm`, newNode('Trailer.webm', false, { size: 1 })).kind).toBe('film');
   });
 });

@@ -20,6 +20,7 @@ import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, s
 import { openAnswer, saveAnswer } from './projects';
 import { queryRefPath, refPathOf } from './refs';
 import { startRepair } from './repairJobs';
+import { heldSave } from './scenario';
 
 function fileAt(path: string): FmNode {
   const node = lookup(path);
@@ -122,7 +123,7 @@ type Route = (call: DemoCall) => unknown;
 
 const studioRoutes: Readonly<Record<string, Route>> = {
   'GET fm/studio/open': openRoute,
-  'PUT fm/studio/project': (call) => saveAnswer(call.body),
+  'PUT fm/studio/project': (call) => heldSave().then(() => saveAnswer(call.body)),
   'POST fm/studio/source': (call) => bodyFacts(call.body).facts,
   'POST fm/studio/prep': (call) => startPrep(call.body, bodyFacts(call.body).path),
   'GET fm/studio/prep': (call) => listPrep(refPathOf(call.query.get('project'), call.query.get('project64'))),

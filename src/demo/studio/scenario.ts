@@ -9,6 +9,8 @@ import { bigAudioProject, bigProject } from './bigProject';
 export interface StudioScenario {
   /** While set, every save is refused with this status and message. */
   saveFails?: { status: number; error: string };
+  /** While set, every save is answered (or refused) only after this many ms, as a NAS busy writing. */
+  saveDelayMs?: number;
   /**
    * While set, an open reads the project file as a damaged document (its picture has a gap)
    * or as one of a later version, or as the big project over the same film (or the same sound
@@ -35,6 +37,16 @@ function scenario(): StudioScenario {
 export function refusedSave(): void {
   const fails = scenario().saveFails;
   if (fails) throw new HttpError(fails.status, fails.error, { error: fails.error });
+}
+
+/**
+ * Waits as long as a test asked every save to take; a save refused when it arrived stays
+ * refused, whatever the test asks of the saves after it meanwhile.
+ */
+export async function heldSave(): Promise<void> {
+  const { saveDelayMs, saveFails } = scenario();
+  if (Number(saveDelayMs) > 0) await new Promise((resolve) => setTimeout(resolve, Number(saveDelayMs)));
+  if (saveFails) throw new HttpError(saveFails.status, saveFails.error, { error: saveFails.error });
 }
 
 /** Whether a test asked an open to find this file gone. */
