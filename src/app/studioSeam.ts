@@ -8,6 +8,8 @@ declare global {
   interface Window {
     /** Loads the media studio's door. */
     __velmStudio?: () => Promise<typeof import('../studio')>;
+    /** Loads the studio's panels: adding media, recording and the other panels and sheets. */
+    __velmStudioPanels?: () => Promise<typeof import('../studiopanels')>;
     /** Loads the studio's audio area: its engine, meters, mixer, effects and export. */
     __velmStudioAudio?: () => Promise<typeof import('../studioaudio')>;
     /** Loads the stand-in for the page's preview and the audio panels' mounting. */
@@ -22,6 +24,7 @@ declare global {
 export function installStudioSeam(): void {
   window.__velmStudio = () => import('../studio');
   window.__velmStudioAudio = () => import('../studioaudio');
+  window.__velmStudioPanels = () => import('../studiopanels');
   window.__velmStudioHarness = () => import('./studioAudioHarness');
   window.__velmTimelineHarness = () => import('./studioTimelineHarness');
   window.__velmSubsHarness = () => import('./studioSubsHarness');
