@@ -89,7 +89,8 @@ async function placeCopies(answer: MediaAddAnswer, placing: Placing): Promise<nu
   const { items, place, questions, io } = placing;
   const ready = new Map((answer.files ?? []).map((file) => [file.n, file.path]));
   let job = answer.job;
-  if (job && isRunning(job)) pokeJobs();
+  // The jobs list shows the copy at once rather than at its next look.
+  if (job) pokeJobs();
   let next = 0;
   let placed = 0;
   let at = place.at;

@@ -20,6 +20,7 @@ import {
   trackCode,
 } from '../../studio';
 import { recordingName, recordingType } from './recordingFile';
+import { recordingIo } from './recordingIo';
 import type { TakeRecorder } from './takeRecorder';
 
 export interface Recording {
@@ -80,7 +81,7 @@ async function openMicrophone(io: RecordingIo): Promise<MediaStream | undefined>
 }
 
 /** Starts recording onto the lane (a new sound lane without one); whether it started. */
-export async function startRecording(lane: string | undefined, io: RecordingIo): Promise<boolean> {
+export async function startRecording(lane?: string, io: RecordingIo = recordingIo): Promise<boolean> {
   if (!currentProject.peek() || running || starting) return false;
   if (!io.secure()) {
     showError(translate(insecureText));

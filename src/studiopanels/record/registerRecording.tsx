@@ -4,7 +4,6 @@ import { ImportTracksSheet } from './ImportTracksSheet';
 import { importQuestions } from './importQuestions';
 import { RecordingWatch } from './RecordingWatch';
 import { recording, startRecording, stopRecording } from './recording';
-import { recordingIo } from './recordingIo';
 
 /** The tracks sheet, and the watch over a recording, both mounted once with the page's pickers. */
 function ImportTracksHost() {
@@ -23,7 +22,7 @@ export function registerRecording(): void {
   fillStudioAction('importQuestions', () => importQuestions);
   fillStudioAction('isRecording', isRecording);
   fillStudioAction('toggleRecording', (lane?: string) =>
-    isRecording() ? stopRecording() : startRecording(lane, recordingIo),
+    isRecording() ? stopRecording() : startRecording(lane),
   );
   lendCommandSeam({ recording: isRecording, stopRecording: () => void stopRecording() });
 }
