@@ -2,7 +2,7 @@
 // the worker at a time, each word asked about at most once per language, and the user's own
 // words, which the NAS keeps per language.
 import { signal } from '@preact/signals';
-import { withBase } from '../../i18n';
+import { fetchPanelFile } from '../../api/panelFiles';
 import { errorText, StudioApi, studioApi } from '../../studio';
 import { spellDictionary } from './spellDictionaries';
 import { suggestionLimit } from './spellProtocol';
@@ -36,9 +36,7 @@ const gzipSignature = [0x1f, 0x8b];
 
 /** A dictionary file's bytes: unpacked when gzipped, as they came when a server already unpacked them. */
 export async function fetchDictionaryFile(path: string): Promise<ArrayBuffer> {
-  const response = await fetch(withBase(`/${path}`), { credentials: 'same-origin' });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = new Uint8Array(await fetchPanelFile(path));
   if (bytes[0] !== gzipSignature[0] || bytes[1] !== gzipSignature[1]) return bytes.buffer;
   const unpacked = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
   return new Response(unpacked).arrayBuffer();
@@ -166,6 +164,16 @@ export function stopSpellWorker(): void {
   current = null;
   checked = new Map();
   dictionaryState.value = null;
+}
+
+/** Asks the subtitle that shows the cue to put the text in place of the characters from `from` to `to`. */
+export function requestSpellReplacement(request: SpellReplacement): void {
+  spellReplacement.value = request;
+}
+
+/** Called by the subtitle that took the replacement in. */
+export function clearSpellReplacement(): void {
+  spellReplacement.value = null;
 }
 
 /** For tests: the service as on a new page. */

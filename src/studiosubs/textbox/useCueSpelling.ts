@@ -12,6 +12,7 @@ import { spellTrackKey, trackDictionary } from '../spell/spellChoices';
 import {
   addOwnWord,
   checkWords,
+  clearSpellReplacement,
   dictionaryState,
   ownWordsVersion,
   spellReplacement,
@@ -111,7 +112,7 @@ export function useCueSpelling({ lane, cueId, text, format, selection, replaceRa
   const replacement = spellReplacement.value;
   useEffect(() => {
     if (!replacement || replacement.lane !== lane.id || replacement.id !== cueId) return;
-    spellReplacement.value = null;
+    clearSpellReplacement();
     if (replacement.to <= text.length) replaceRange(replacement.from, replacement.to, replacement.text);
   }, [replacement]);
 
