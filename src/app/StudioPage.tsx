@@ -14,6 +14,7 @@ import {
   registerMeters,
   registerMix,
   registerRecording,
+  registerSaveFilm,
   registerSources,
   registerSpeech,
   registerStudioMenu,
@@ -54,6 +55,7 @@ registerSpeech();
 registerChannels();
 registerMedia();
 registerRecording();
+registerSaveFilm();
 
 export function StudioPage() {
   return <Studio />;

@@ -39,6 +39,7 @@ export const fileJobWords: Readonly<Record<string, string>> = {
   'cue-join': textKey('Joining into one file'),
   'studio-add': textKey('Adding files to the project'),
   'studio-repair': textKey('Repairing the sound'),
+  'studio-save': textKey('Saving the film'),
 };
 
 /** What a torrent job does, by its op. */

@@ -99,6 +99,17 @@ export { recordingExtension } from './record/recordingFile';
 export { recordingIo } from './record/recordingIo';
 export { registerRecording } from './record/registerRecording';
 export { trackDescription } from './record/trackDescription';
+export { registerSaveFilm } from './savefilm/registerSaveFilm';
+export { SaveFilmDialog, type SaveFilmDialogProps, SaveFilmHost } from './savefilm/SaveFilmDialog';
+export { type LossRow, lossRows, saveLines } from './savefilm/saveFilmLines';
+export {
+  closeSaveFilm,
+  openLaneExport,
+  openSaveChapters,
+  openSaveFilm,
+  openSaveRange,
+  saveFilmRequest,
+} from './savefilm/saveFilmOpen';
 export { registerSources } from './sources/registerSources';
 export {
   sourceDescription,

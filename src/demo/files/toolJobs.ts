@@ -5,6 +5,7 @@ import { mediaJob, subtitleTextJob } from '../mkv/mediaJobs';
 import { discJob } from '../studio/discImport';
 import { mediaCopyJob } from '../studio/mediaCopies';
 import { repairJob } from '../studio/repairJobs';
+import { studioSaveJob } from '../studio/saveJobs';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
 import type { DemoFileJob } from './jobs';
@@ -45,6 +46,7 @@ export function toolJobOf(op: string): ToolJobOp | null {
     repair: repairJob,
     disc: discJob,
     'studio-media': mediaCopyJob,
+    'studio-save': studioSaveJob,
   };
   return Object.hasOwn(table, op) ? table[op] : null;
 }

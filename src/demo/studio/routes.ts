@@ -20,6 +20,7 @@ import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, s
 import { openAnswer, saveAnswer } from './projects';
 import { queryRefPath, refPathOf } from './refs';
 import { startRepair } from './repairJobs';
+import { savePlan, startSave } from './saveJobs';
 import { heldSave } from './scenario';
 
 function fileAt(path: string): FmNode {
@@ -141,6 +142,8 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'POST fm/studio/disc/import': (call) => startDiscImport(call.body),
   'POST fm/studio/media/folder': (call) => mediaFolderAnswer(call.body),
   'POST fm/studio/media/add': (call) => mediaAddAnswer(call.body),
+  'POST fm/studio/save/plan': (call) => savePlan(call.body),
+  'POST fm/studio/save': (call) => startSave(call.body),
   'GET fm/studio/info': infoRoute,
   'GET fm/studio/fonts': fontsRoute,
   'GET fm/studio/fonts/live': liveFontsRoute,

@@ -1,0 +1,174 @@
+// The demo NAS's saves of a film project as a new file: a plan says what each track becomes,
+// where the file goes and whether it fits; a save whose plan still holds starts a file job on
+// the demo's clock, which writes the file into the folder when it ends.
+import { HttpError } from '../../api/errors';
+import { readProject, resolveSourcePath, type StudioLane, type StudioProject } from '../../studio';
+import { bodyField, bodyText } from '../call';
+import { nowTs } from '../clock';
+import { type DemoFileJob, freeName, startJob } from '../files/jobs';
+import type { ToolJobOp } from '../files/toolJobs';
+import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { GiB } from '../units';
+import { storedProject } from './projects';
+import { refPathOf } from './refs';
+
+const freeBytes = Math.round(1843.2 * GiB);
+/** How long one save runs on the demo's clock, in seconds. */
+export const saveRunSeconds = 2;
+/** The demo film's bytes per second of picture and sound. */
+const bytesPerSecond = 1_250_000;
+const second = 705_600_000;
+
+function refOf(value: unknown): string {
+  if (!value || typeof value !== 'object') return '';
+  const ref = value as Record<string, unknown>;
+  return refPathOf(ref.path, ref.path64);
+}
+
+function projectOf(path: string): StudioProject {
+  const text = storedProject(path)?.text;
+  if (!text) throw new HttpError(404, 'The project file is gone.');
+  return readProject(JSON.parse(text));
+}
+
+function sourcePaths(project: StudioProject, projectPath: string): string[] {
+  const folder = parentOf(projectPath);
+  return project.sources.map((source) => {
+    const relative = 'path' in source.ref ? String(source.ref.path) : '';
+    return (relative && resolveSourcePath(folder, relative)) || '';
+  });
+}
+
+const withoutEnding = (name: string) => name.replace(/\.[^.]+$/, '');
+
+function laneRow(project: StudioProject, lane: StudioLane, n: number, drop: readonly string[], cut: boolean) {
+  if (lane.kind === 'picture')
+    return { laneId: lane.id, kind: 'picture', state: 'copied', ...(cut ? { cut } : {}) };
+  const clip = lane.clips[0];
+  const probe = project.sources.find((source) => source.id === clip?.source)?.probe;
+  const track = probe?.tracks.find((each) => each.index === clip?.track);
+  return {
+    laneId: lane.id,
+    kind: lane.kind,
+    n,
+    name: lane.name,
+    keep: !drop.includes(lane.id),
+    state: 'copied',
+    ...(track ? { codec: track.codec } : {}),
+    ...(lane.kind === 'sound' && track?.layout ? { channels: track.layout } : {}),
+    ...(lane.kind === 'sound' && track?.rate ? { rate: track.rate } : {}),
+  };
+}
+
+function rowsOf(project: StudioProject, lanes: readonly StudioLane[], drop: readonly string[], cut: boolean) {
+  const counts = { picture: 0, sound: 0, subtitles: 0 };
+  return lanes.map((lane) => {
+    counts[lane.kind] += 1;
+    return laneRow(project, lane, counts[lane.kind], drop, cut);
+  });
+}
+
+/** The same text for the same choices and revision, so a save can tell its plan still holds. */
+function digestOf(body: unknown): string {
+  const { requestId: _r, digest: _d, acknowledged: _a, ...fields } = (body ?? {}) as Record<string, unknown>;
+  let hash = 2166136261;
+  for (const char of JSON.stringify(fields)) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  return hash.toString(16).padStart(8, '0');
+}
+
+function filmSpan(project: StudioProject, range: { from?: unknown; to?: unknown } | undefined): number {
+  if (range && typeof range.from === 'number' && typeof range.to === 'number') return range.to - range.from;
+  const picture = project.lanes.find((lane) => lane.kind === 'picture');
+  return (picture?.clips ?? []).reduce((sum, clip) => sum + clip.dur, 0);
+}
+
+/** POST `fm/studio/save/plan`. */
+export function savePlan(body: unknown) {
+  const projectPath = refOf(bodyField(body, 'ref'));
+  if (!projectPath) throw new HttpError(400, 'The save names no project.');
+  const project = projectOf(projectPath);
+  const destPath = trimPath(bodyText(bodyField(body, 'dest'), 'path') || parentOf(projectPath));
+  if (!lookup(destPath)?.dir) throw new HttpError(404, `No such folder: ${destPath}`);
+  const lane = bodyText(body, 'lane');
+  const range = bodyField(body, 'range') as { from?: unknown; to?: unknown; lanes?: unknown } | undefined;
+  const drop = (bodyField(body, 'drop') as string[] | undefined) ?? [];
+  const container = bodyText(body, 'container') || 'mkv';
+  const from = sourcePaths(project, projectPath);
+  const base = withoutEnding(lastPart(from[0] || projectPath.replace(/\.velmstudio$/, '')));
+  const ending = lane ? bodyText(body, 'format') || 'mka' : container;
+  const name = bodyText(body, 'name') || (lane ? `${base}.${lane}.${ending}` : `${base}.${ending}`);
+  const lanes = Array.isArray(range?.lanes) ? (range.lanes as StudioLane[]) : project.lanes;
+  const shown = lane ? lanes.filter((each) => each.id === lane) : lanes;
+  const requiredBytes = Math.round((filmSpan(project, range) / second) * bytesPerSecond);
+  const styled = container === 'mp4' && !lane && shown.some((each) => each.kind === 'subtitles');
+  const losses = styled
+    ? [
+        {
+          code: 'mp4_styles',
+          severity: 'ack',
+          text: 'Subtitles lose their styles in an MP4 file.',
+          certain: true,
+        },
+      ]
+    : [];
+  return {
+    from: from.filter(Boolean).map((path) => ({ path })),
+    to: { path: destPath, name },
+    rows: rowsOf(project, shown, drop, range !== undefined),
+    ...(lane ? { export: true } : {}),
+    chapters: !lane && (project.markers?.length ?? 0) > 0 ? 'edited' : 'none',
+    losses,
+    acknowledge: losses.map((loss) => loss.code),
+    digest: digestOf(body),
+    requiredBytes,
+    freeBytes,
+    sizeBytes: requiredBytes,
+    freeAfterBytes: Math.max(0, freeBytes - requiredBytes),
+    fits: requiredBytes <= freeBytes,
+  };
+}
+
+/** POST `fm/studio/save`: a file job, started only while its plan still holds. */
+export function startSave(body: unknown): { job: DemoFileJob } {
+  const plan = savePlan(body);
+  if (bodyText(body, 'digest') !== plan.digest)
+    throw new HttpError(409, 'The project changed since the plan. Check the new plan and save again.', {
+      error: 'The project changed since the plan.',
+      review: plan,
+    });
+  const acknowledged = bodyField(body, 'acknowledged');
+  const agreed = Array.isArray(acknowledged) ? acknowledged : [];
+  if (plan.acknowledge.some((code) => !agreed.includes(code)))
+    throw new HttpError(409, 'Tick every loss of the plan first.', { review: plan });
+  if (!plan.fits) throw new HttpError(507, 'Not enough free space for the file.', { review: plan });
+  return startJob({
+    op: 'studio-save',
+    paths: [{ path: refOf(bodyField(body, 'ref')) }],
+    folder: plan.to.path,
+    name: plan.to.name,
+    size: plan.requiredBytes,
+  });
+}
+
+function saveStart(job: DemoFileJob): void {
+  job.current = String(job.req.name);
+  job.bytes = Number(job.req.size);
+  job.until = nowTs() + saveRunSeconds;
+  job.lines = [`Saving: ${String(job.req.name)}`, `To: ${String(job.req.folder)}`];
+}
+
+function saveFinish(job: DemoFileJob): void {
+  const folder = lookup(String(job.req.folder));
+  if (!folder?.dir) {
+    job.state = 'failed';
+    job.lines.push('The folder is gone.');
+    return;
+  }
+  let name = String(job.req.name);
+  if (folder.kids?.some((kid) => kid.name === name)) name = freeName(folder, name, false);
+  addNode(folder, newNode(name, false, { size: Number(job.req.size) }));
+  job.result = { made: [`${String(job.req.folder)}/${name}`] };
+  job.lines.push(`Made: ${name}`, 'Done.');
+}
+
+export const studioSaveJob: ToolJobOp = { start: saveStart, finish: saveFinish };

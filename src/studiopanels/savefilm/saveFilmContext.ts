@@ -1,0 +1,47 @@
+// What the Save film dialog reads of the open project: its reference, the In–Out range and the
+// chapters as spans the NAS can cut, each with the reason when there is none.
+import { translate } from '../../i18n';
+import {
+  currentProject,
+  cutPoints,
+  inOutPoints,
+  inOutRange,
+  projectRef,
+  type StudioProject,
+  statusLine,
+} from '../../studio';
+import { projectMarkers } from '../markers/markerRequests';
+import { chapterParts, type RangeBody, type Refusable, rangeBody } from './saveFilmParts';
+import type { SaveContext, SaveFilmRequest } from './saveFilmSession';
+
+export const setBothPointsText = 'Set both points first: press I at the start and O at the end.';
+
+/** The In–Out range of the project, cut where the film can be cut. */
+export function inOutBody(project: StudioProject): Refusable<RangeBody> {
+  const range = inOutRange(inOutPoints.peek());
+  if (!range) return { error: translate(setBothPointsText) };
+  return rangeBody(project, range.a, range.b, cutPoints(project));
+}
+
+/** The chapters of the project as parts, each a file of its own. */
+export function projectChapterParts(project: StudioProject) {
+  return chapterParts(project, projectMarkers(project), cutPoints(project));
+}
+
+/** The status line's text when it says something, else the text given. */
+function orStatus(refused: Refusable<unknown>): Refusable<never> | null {
+  if (refused.error === undefined) return null;
+  return { error: refused.error || statusLine.peek()?.text || translate(setBothPointsText) };
+}
+
+export function saveFilmContext(request: SaveFilmRequest): SaveContext {
+  const project = currentProject.peek();
+  const ctx: SaveContext = { ref: projectRef.peek(), firstSource: project?.sources[0]?.name };
+  if (!project) return ctx;
+  if ('range' in request) {
+    const range = inOutBody(project);
+    ctx.range = orStatus(range) ?? range;
+  }
+  if ('parts' in request) ctx.parts = projectChapterParts(project);
+  return ctx;
+}
