@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ask, loadDemo, refusal } from '../demoPage.fixture';
+import { episodeName, projectPath, seasonFolder } from './episode';
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read answers of many shapes field by field.
+type Loose = any;
+
+const base = episodeName.replace(/\.mkv$/, '');
+const plan = (body: Record<string, unknown> = {}) =>
+  ask('POST', 'fm/studio/save/plan', { ref: { path: projectPath }, rev: 1, ...body }) as Promise<Loose>;
+const save = (body: Record<string, unknown>) =>
+  ask('POST', 'fm/studio/save', { ref: { path: projectPath }, rev: 1, ...body }) as Promise<Loose>;
+const job = (id: string) => ask('GET', `fm/jobs/${encodeURIComponent(id)}`) as Promise<Loose>;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  sessionStorage.clear();
+  await loadDemo();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('saving a film on the demo NAS', () => {
+  it("plans the film beside the project under its film's name, with a row per track and the space it needs", async () => {
+    const answer = await plan();
+    expect(answer.to).toEqual({ path: seasonFolder, name: `${base}.mkv` });
+    expect(answer.from[0].path).toMatch(/\.mkv$/);
+    expect(answer.rows[0]).toMatchObject({ kind: 'picture', state: 'copied' });
+    expect(answer.rows.some((row: Loose) => row.kind === 'sound' && row.n === 1)).toBe(true);
+    expect(answer).toMatchObject({ fits: true, losses: [], acknowledge: [] });
+    expect(answer.requiredBytes).toBeGreaterThan(0);
+    expect((await plan({ drop: ['A1'] })).rows.find((row: Loose) => row.laneId === 'A1')?.keep).toBe(false);
+  });
+
+  it('runs a save whose plan holds as a file job that writes the named file', async () => {
+    const body = { range: { from: 0, to: 705_600_000, lanes: [] }, name: `${base} - 01 Chapter 1.mkv` };
+    const { digest } = await plan(body);
+    const { job: started } = await save({ ...body, digest, acknowledged: [], requestId: 'r1' });
+    expect(started.op).toBe('studio-save');
+    await vi.advanceTimersByTimeAsync(2500);
+    const made = `${seasonFolder}/${base} - 01 Chapter 1.mkv`;
+    expect((await job(started.id)).job).toMatchObject({ state: 'done', result: { made: [made] } });
+  });
+
+  it.each([
+    ['a stale plan', {}, 'wrong', [], 409],
+    ['an MP4 with subtitles whose loss is not ticked', { container: 'mp4' }, null, [], 409],
+  ])('refuses %s and sends the fresh plan to review', async (_case, body, digest, acknowledged, status) => {
+    const fresh = await plan(body);
+    const failure = await refusal('POST', 'fm/studio/save', {
+      ref: { path: projectPath },
+      rev: 1,
+      ...body,
+      digest: digest ?? fresh.digest,
+      acknowledged,
+      requestId: 'r',
+    });
+    expect(failure).toMatchObject({ status, body: { review: { digest: fresh.digest } } });
+    expect(((await ask('GET', 'fm/jobs')) as Loose).jobs).toEqual([]);
+  });
+});
