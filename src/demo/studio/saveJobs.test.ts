@@ -37,7 +37,7 @@ describe('saving a film on the demo NAS', () => {
     const { digest } = await plan(body);
     const { job: started } = await save({ ...body, digest, acknowledged: [], requestId: 'r1' });
     expect(started.op).toBe('studio-save');
-    await vi.advanceTimersByTimeAsync(2500);
+    await vi.advanceTimersByTimeAsync(3500);
     const made = `${seasonFolder}/${base} - 01 Chapter 1.mkv`;
     expect((await job(started.id)).job).toMatchObject({ state: 'done', result: { made: [made] } });
   });

@@ -14,7 +14,7 @@ import { refPathOf } from './refs';
 
 const freeBytes = Math.round(1843.2 * GiB);
 /** How long one save runs on the demo's clock, in seconds. */
-export const saveRunSeconds = 2;
+export const saveRunSeconds = 3;
 /** The demo film's bytes per second of picture and sound. */
 const bytesPerSecond = 1_250_000;
 const second = 705_600_000;

@@ -3,7 +3,7 @@
 // part after another; a part that needs a consent of its own stops the run at that part.
 import { type Signal, signal } from '@preact/signals';
 import { HttpError } from '../../api/errors';
-import { formatBytes, translate } from '../../i18n';
+import { formatBytes, translate, translatePlural } from '../../i18n';
 import type { SourceRef } from '../../studio';
 import { acknowledgedCodes, droppedLanes, lossRows } from './saveFilmLines';
 import { chapterBaseName, chapterPartName, type FilmContainer } from './saveFilmNames';
@@ -310,11 +310,12 @@ export class SaveFilmSession {
         );
         return;
       }
-      const count = this.written;
       this.deps.showInfo(
-        count === 1
-          ? translate('Saving {0} file. You can follow the jobs in Files.', [count])
-          : translate('Saving {0} files. You can follow the jobs in Files.', [count]),
+        translatePlural(
+          this.written,
+          'Saving {0} file. You can follow the jobs in Files.',
+          'Saving {0} files. You can follow the jobs in Files.',
+        ),
       );
       this.deps.close();
     } catch (failure) {
