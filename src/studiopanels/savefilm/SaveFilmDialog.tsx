@@ -1,11 +1,12 @@
 // The Save film dialog: the media save frame filled with the plan of the film, its range, its
 // chapters as files, or one lane.
+import { useEffect } from 'preact/hooks';
 import { MediaSaveDialog } from '../../mkvtools';
-import { currentProject, filmFps } from '../../studio';
+import { currentProject, filmFps, readLaneCaptions } from '../../studio';
 import { saveFilmContext } from './saveFilmContext';
 import { lineLane } from './saveFilmLines';
 import type { FilmContainer } from './saveFilmNames';
-import { withFilmEnding } from './saveFilmNames';
+import { withFilmEnding, withSubtitleEnding } from './saveFilmNames';
 import { closeSaveFilm, saveFilmKey, saveFilmRequest } from './saveFilmOpen';
 import type { SaveFilmRequest, SaveFilmSession } from './saveFilmSession';
 import { saveFilmView } from './saveFilmView';
@@ -25,6 +26,12 @@ function requestOf(props: SaveFilmDialogProps): SaveFilmRequest {
   return {};
 }
 
+function chooseSubtitleFormat(session: SaveFilmSession, format: string): void {
+  const choices = session.choices.peek();
+  const name = choices.name !== undefined ? withSubtitleEnding(choices.name, format) : undefined;
+  session.change({ ...choices, format, ...(name !== undefined ? { name } : {}) });
+}
+
 function chooseContainer(session: SaveFilmSession, value: string): void {
   const container: FilmContainer = value === 'mp4' ? 'mp4' : 'mkv';
   const choices = session.choices.peek();
@@ -36,7 +43,19 @@ function chooseContainer(session: SaveFilmSession, value: string): void {
 export function SaveFilmDialog(props: SaveFilmDialogProps) {
   const session = useSaveFilmSession(requestOf(props));
   const project = currentProject.value;
-  const view = saveFilmView(session, project, saveFilmContext(session.request), filmFps.value);
+  const ctx = saveFilmContext(session.request);
+  const view = saveFilmView(session, project, ctx, filmFps.value);
+  const subtitle = ctx.subtitle;
+  // A subtitle lane read from its file is read once on opening, so that a conversion has its
+  // subtitles; the plan is asked again as soon as they are there.
+  useEffect(() => {
+    const lane = currentProject.peek()?.lanes.find((each) => each.id === session.lane);
+    if (lane && subtitle && !subtitle.ownCaptions) readLaneCaptions(lane);
+  }, [session]);
+  const captionsThere = subtitle?.captions !== undefined;
+  useEffect(() => {
+    if (captionsThere) session.schedulePlan();
+  }, [session, captionsThere]);
   const onKeep = (key: string, on: boolean) => {
     const lane = lineLane(key);
     if (lane !== null) session.keep(lane, on);
@@ -53,7 +72,15 @@ export function SaveFilmDialog(props: SaveFilmDialogProps) {
       name={view.name}
       nameWhy={view.nameWhy}
       onName={(name) => session.change({ ...session.choices.peek(), name }, true)}
-      format={view.format && { ...view.format, onChange: (value) => chooseContainer(session, value) }}
+      format={
+        view.format && {
+          ...view.format,
+          onChange: (value) =>
+            session.lane !== undefined
+              ? chooseSubtitleFormat(session, value)
+              : chooseContainer(session, value),
+        }
+      }
       made={view.made}
       lines={view.lines}
       onKeep={onKeep}

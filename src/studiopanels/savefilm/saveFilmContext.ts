@@ -2,17 +2,20 @@
 // chapters as spans the NAS can cut, each with the reason when there is none.
 import { translate } from '../../i18n';
 import {
+  captionReadState,
   currentProject,
   cutPoints,
   inOutPoints,
   inOutRange,
+  laneCaptions,
   projectRef,
   type StudioProject,
   statusLine,
 } from '../../studio';
 import { projectMarkers } from '../markers/markerRequests';
+import { laneSubtitleFormat } from './saveFilmFormats';
 import { chapterParts, type RangeBody, type Refusable, rangeBody } from './saveFilmParts';
-import type { SaveContext, SaveFilmRequest } from './saveFilmSession';
+import type { SaveContext, SaveFilmRequest, SubtitleFacts } from './saveFilmSession';
 
 export const setBothPointsText = 'Set both points first: press I at the start and O at the end.';
 
@@ -43,5 +46,26 @@ export function saveFilmContext(request: SaveFilmRequest): SaveContext {
     ctx.range = orStatus(range) ?? range;
   }
   if ('parts' in request) ctx.parts = projectChapterParts(project);
+  if ('lane' in request) {
+    const subtitle = subtitleFacts(project, request.lane);
+    if (subtitle) Object.assign(ctx, { subtitle, laneFormat: subtitle.own, captions: subtitle.captions });
+  }
   return ctx;
+}
+
+/** What a subtitle lane's export needs to know of its subtitles; null for any other lane. */
+export function subtitleFacts(project: StudioProject, id: string): SubtitleFacts | null {
+  const lane = project.lanes.find((each) => each.id === id);
+  const own = lane ? laneSubtitleFormat(project, lane) : null;
+  if (!lane || !own) return null;
+  const facts: SubtitleFacts = {
+    own,
+    ownCaptions: lane.captions !== undefined,
+    read: captionReadState(lane),
+  };
+  if (!lane.captions) {
+    const captions = laneCaptions(lane);
+    if (captions) facts.captions = captions;
+  }
+  return facts;
 }

@@ -277,3 +277,29 @@ describe('saving each chapter as a file', () => {
     expect(h.planned.at(-1)?.name).toBe('Trip - 01 Intro.mkv');
   });
 });
+
+describe('exporting a subtitle lane in another format', () => {
+  const read = { format: 'subrip' as const, head: '', cues: [{ id: 'q1', start: 0, end: 10, text: 'Hi' }] };
+  let facts: SaveContext['subtitle'];
+  const ctx = (): SaveContext => ({
+    ref: { path: '/p' },
+    subtitle: facts,
+    laneFormat: facts?.own,
+    captions: facts?.captions,
+  });
+
+  it('waits for the subtitles of the file before it plans a conversion, then sends them with the format', async () => {
+    facts = { own: 'ass', ownCaptions: false, read: { state: 'reading', pct: 10 } };
+    const h = harness(() => filmPlan(), ctx);
+    const session = await opened({ lane: 'S2' }, h);
+    expect(h.planned).toEqual([{ ref: { path: '/p' }, rev: 7, lane: 'S2' }]);
+    session.change({ format: 'srt' });
+    await vi.runAllTimersAsync();
+    expect(h.planned).toHaveLength(1);
+    expect(session.awaitingRead(ctx())).toBe(true);
+    facts = { ...facts, read: { state: 'ready', captions: read }, captions: read };
+    session.schedulePlan();
+    await vi.runAllTimersAsync();
+    expect(h.planned[1]).toEqual({ ref: { path: '/p' }, rev: 7, lane: 'S2', format: 'srt', captions: read });
+  });
+});

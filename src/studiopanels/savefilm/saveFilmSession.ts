@@ -4,7 +4,8 @@
 import { type Signal, signal } from '@preact/signals';
 import { HttpError } from '../../api/errors';
 import { formatBytes, translate, translatePlural } from '../../i18n';
-import type { SourceRef } from '../../studio';
+import type { CaptionReadState, SourceRef } from '../../studio';
+import type { SubtitleFormat } from './saveFilmFormats';
 import { acknowledgedCodes, droppedLanes, lossRows } from './saveFilmLines';
 import { chapterBaseName, chapterPartName, type FilmContainer } from './saveFilmNames';
 import type { ChapterPart, RangeBody, Refusable } from './saveFilmParts';
@@ -27,6 +28,17 @@ export interface SaveContext {
   /** The chapters' ranges, or why they cannot be saved one by one. */
   parts?: Refusable<ChapterPart[]>;
   laneFormat?: string;
+  captions?: SaveTarget['captions'];
+  /** A subtitle lane's own format and whether its subtitles are there to convert. */
+  subtitle?: SubtitleFacts;
+}
+
+export interface SubtitleFacts {
+  own: SubtitleFormat;
+  /** The lane holds its captions itself rather than reading them from a file. */
+  ownCaptions: boolean;
+  read: CaptionReadState | undefined;
+  /** The captions read from the lane's file, once they are there. */
   captions?: SaveTarget['captions'];
 }
 
@@ -100,6 +112,20 @@ export class SaveFilmSession {
 
   container(choices = this.choices.peek()): FilmContainer {
     return choices.container ?? 'mkv';
+  }
+
+  /** The subtitle format chosen for a subtitle lane's export, or null for any other save. */
+  subtitleFormat(ctx: SaveContext, choices = this.choices.peek()): SubtitleFormat | null {
+    if (!ctx.subtitle) return null;
+    const chosen = choices.format;
+    return chosen === 'srt' || chosen === 'ass' || chosen === 'vtt' ? chosen : ctx.subtitle.own;
+  }
+
+  /** Whether a conversion waits for the lane's subtitles to be read from its file. */
+  awaitingRead(ctx: SaveContext, choices = this.choices.peek()): boolean {
+    const facts = ctx.subtitle;
+    if (!facts || facts.ownCaptions || facts.captions) return false;
+    return this.subtitleFormat(ctx, choices) !== facts.own;
   }
 
   /** The base of the chapter files' names. */
@@ -178,6 +204,8 @@ export class SaveFilmSession {
         return;
       }
       this.notice.value = '';
+      // The read's end plans again; until then the lane has nothing to convert.
+      if (this.awaitingRead(ctx)) return;
       const revision = await this.deps.saveNow();
       if (mine !== this.asked) return;
       const target = targets.ok[Math.min(this.nextPart.peek(), targets.ok.length - 1)];

@@ -3,6 +3,7 @@
 import { translate } from '../../i18n';
 import { outputNameProblem } from '../../mkvtools';
 import { type StudioProject, studioRefPath, timecodeText, trackCode } from '../../studio';
+import { subtitleFormatNote, subtitleFormatOptions } from './saveFilmFormats';
 import { lossRows, type SaveFilmLine, saveLines } from './saveFilmLines';
 import { type FilmContainer, filmNameProblem } from './saveFilmNames';
 import type { ChapterPart } from './saveFilmParts';
@@ -54,6 +55,17 @@ function rangeLine(ctx: SaveContext, rate: readonly [number, number] | null): Sa
   };
 }
 
+/** The format choice of the dialog: a subtitle lane's formats, the film's containers, or none. */
+function formatChoice(session: SaveFilmSession, project: StudioProject | null, ctx: SaveContext) {
+  if (session.lane === undefined) return containerOptions(session.container());
+  const chosen = session.subtitleFormat(ctx);
+  const lane = project?.lanes.find((each) => each.id === session.lane);
+  if (!chosen || !ctx.subtitle || !lane) return undefined;
+  const awaiting = session.awaitingRead(ctx) ? { read: ctx.subtitle.read } : null;
+  const note = subtitleFormatNote({ lane, own: ctx.subtitle.own, chosen, awaiting });
+  return { value: chosen, options: subtitleFormatOptions(), note: note || undefined };
+}
+
 export function saveFilmView(
   session: SaveFilmSession,
   project: StudioProject | null,
@@ -88,13 +100,13 @@ export function saveFilmView(
     rows: lossRows(plan),
     acked: session.ticked.value,
     space,
-    ready: plan !== null,
+    ready: plan !== null && !session.awaitingRead(ctx, choices),
     pending: session.pending.value,
     sending: session.sending.value,
     why: session.error.value || session.notice.value || session.partNote.value,
     failed: session.error.value !== '',
     saveWhy,
-    format: lane ? undefined : containerOptions(container),
+    format: formatChoice(session, project, ctx),
   };
 }
 
