@@ -1,11 +1,11 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount, untilInFakeTime } from '../../mount.fixture';
-import { type StudioProject, statusLine } from '../../studio';
+import { applyEdit, inOutPoints, type StudioProject, statusLine } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { SaveFilmHost } from './SaveFilmDialog';
-import { closeSaveFilm, openSaveChapters, openSaveFilm } from './saveFilmOpen';
+import { closeSaveFilm, openSaveChapters, openSaveFilm, openSaveRange } from './saveFilmOpen';
 import type { SavePlan } from './savePlan';
 import type { SaveRequest } from './saveRequests';
 
@@ -162,5 +162,36 @@ describe('the Save film dialog', () => {
     expect(statusLine.peek()?.text).toBe(
       'Add at least two chapters first: each chapter is saved as one file.',
     );
+  });
+});
+
+describe('the In to Out dialog', () => {
+  it('shows the range as film timecode, and the refusal of an edit that leaves no range', async () => {
+    inOutPoints.value = { in: 0, out: 1000 };
+    await openOn(openSaveRange);
+    const sheet = byTestId('media-save-sheet');
+    expect(sheet.textContent).toContain('Save In to Out as MKV');
+    expect(sheet.textContent).toContain('Range:');
+    expect(calls.plan.mock.calls[0][0]).toMatchObject({ range: { from: 0, to: 1000 } });
+    act(() => {
+      inOutPoints.value = { in: null, out: null };
+      applyEdit((p) => ({ ...p, markers: [{ id: 'm1', at: 0, name: 'One' }] }));
+    });
+    await untilInFakeTime(() => query('media-save-alert') !== null);
+    expect(byTestId('media-save-alert').textContent).toContain(
+      'Set both points first: press I at the start and O at the end.',
+    );
+    expect(saveButton().disabled).toBe(true);
+    inOutPoints.value = { in: null, out: null };
+  });
+
+  it('opens no dialog without both points, and says so in the status line', () => {
+    loadIntoStore(filmProject());
+    mount(<SaveFilmHost />);
+    act(() => {
+      openSaveRange();
+    });
+    expect(query('media-save-sheet')).toBeNull();
+    expect(statusLine.peek()?.text).toBe('Set both points first: press I at the start and O at the end.');
   });
 });

@@ -1,6 +1,6 @@
 // The Save film dialog: the media save frame filled with the plan of the film, its range, its
 // chapters as files, or one lane.
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { MediaSaveDialog } from '../../mkvtools';
 import { currentProject, filmFps, readLaneCaptions } from '../../studio';
 import { saveFilmContext } from './saveFilmContext';
@@ -52,6 +52,13 @@ export function SaveFilmDialog(props: SaveFilmDialogProps) {
     const lane = currentProject.peek()?.lanes.find((each) => each.id === session.lane);
     if (lane && subtitle && !subtitle.ownCaptions) readLaneCaptions(lane);
   }, [session]);
+  // An edit while the dialog is open is planned again: a range the edit made uncuttable says so here.
+  const shown = useRef(project);
+  useEffect(() => {
+    if (shown.current === project) return;
+    shown.current = project;
+    session.schedulePlan();
+  }, [session, project]);
   const captionsThere = subtitle?.captions !== undefined;
   useEffect(() => {
     if (captionsThere) session.schedulePlan();
