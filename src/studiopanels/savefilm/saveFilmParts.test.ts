@@ -53,6 +53,23 @@ describe('the chapters as parts', () => {
     ]);
   });
 
+  it('runs the last chapter to the end of the picture, past a gap in it', () => {
+    const base = withMarkers([mark('m1', 0, 'One'), mark('m2', 1500, 'Two')]);
+    const project: StudioProject = {
+      ...base,
+      lanes: base.lanes.map((lane) =>
+        lane.kind === 'picture'
+          ? { ...lane, clips: lane.clips.map((clip) => (clip.id === 'c2' ? { ...clip, at: 1500 } : clip)) }
+          : lane,
+      ),
+    };
+    const parts = chapterParts(project, project.markers ?? [], keys).ok;
+    expect(parts?.map((part) => [part.range.from, part.range.to])).toEqual([
+      [0, 1500],
+      [1500, 2500],
+    ]);
+  });
+
   it('needs two chapters', () => {
     const project = withMarkers([mark('m1', 0, 'Intro')]);
     expect(chapterParts(project, project.markers ?? [], keys).error).toBe(

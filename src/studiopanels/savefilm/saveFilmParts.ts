@@ -5,7 +5,7 @@ import {
   cropToRange,
   cutRangeOnKeyFrames,
   errorText,
-  filmLength,
+  pictureEnd,
   type StudioLane,
   type StudioMarker,
   type StudioProject,
@@ -61,7 +61,8 @@ export function chapterParts(
   if (chapters.length < 2)
     return { error: translate('Add at least two chapters first: each chapter is saved as one file.') };
   const sorted = [...chapters].sort((a, b) => a.at - b.at);
-  const end = filmLength(project);
+  // The last chapter runs to where the picture ends, where the film can always be cut.
+  const end = pictureEnd(project);
   const parts: ChapterPart[] = [];
   for (const [index, chapter] of sorted.entries()) {
     const title = chapterTitle(chapter, index);
