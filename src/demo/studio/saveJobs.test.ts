@@ -32,6 +32,12 @@ describe('saving a film on the demo NAS', () => {
     expect((await plan({ drop: ['A1'] })).rows.find((row: Loose) => row.laneId === 'A1')?.keep).toBe(false);
   });
 
+  it('plans one lane exported on its own: its row alone, without keep boxes, in the chosen format', async () => {
+    const answer = await plan({ lane: 'S1', format: 'vtt' });
+    expect(answer).toMatchObject({ export: true, to: { name: `${base}.S1.vtt` } });
+    expect(answer.rows.map((row: Loose) => row.laneId)).toEqual(['S1']);
+  });
+
   it('runs a save whose plan holds as a file job that writes the named file', async () => {
     const body = { range: { from: 0, to: 705_600_000, lanes: [] }, name: `${base} - 01 Chapter 1.mkv` };
     const { digest } = await plan(body);
