@@ -209,7 +209,7 @@ describe('saving the film', () => {
 
 describe('saving each chapter as a file', () => {
   const consent = { code: 'cut', severity: 'ack', text: 'The sound is cut.', certain: true };
-  /** Part 3 (the chapter Dinner) asks for a consent the others do not. */
+  /** The third file (the chapter Dinner) asks for a consent the others do not. */
   const partPlan = (body: SaveRequest): SavePlan =>
     body.name?.includes('Dinner')
       ? filmPlan({ digest: body.name, losses: [consent], acknowledge: ['cut'] })
