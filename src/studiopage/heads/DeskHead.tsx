@@ -1,7 +1,7 @@
 // A desk track's head: its name button and toggles on top, and for all but the low subtitle
-// heads the resize edge at the foot. A mouse or pen press may drag the head to another place.
+// heads a line saying what the track becomes in the saved film and the resize edge at the foot. A mouse or pen press may drag the head to another place.
 import { translate } from '../../i18n';
-import { type StudioLane, trackCode } from '../../studio';
+import { currentProject, laneOutputText, type StudioLane, trackCode } from '../../studio';
 import { StudioSlot } from '../page/studioSlots';
 import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
 import { laneTitle } from './headTexts';
@@ -21,6 +21,8 @@ export function DeskHead({ lane, height, menu, onMenu }: DeskHeadProps) {
   const subtitles = lane.kind === 'subtitles';
   const title = laneTitle(lane);
   const reorder = startTrackReorder(lane);
+  const project = currentProject.value;
+  const output = project ? laneOutputText(project, lane) : '';
   return (
     <div
       data-lane={lane.id}
@@ -48,6 +50,7 @@ export function DeskHead({ lane, height, menu, onMenu }: DeskHeadProps) {
             {trackCode(lane)}
           </span>{' '}
           {title}
+          {subtitles && output && ` · ${output}`}
         </button>
         {lane.kind === 'sound' && (
           <>
@@ -59,6 +62,11 @@ export function DeskHead({ lane, height, menu, onMenu }: DeskHeadProps) {
         <TrackLockButton lane={lane} />
         <StudioSlot name="ChannelToggle" lane={lane} />
       </div>
+      {!subtitles && (
+        <div data-head-output="" class="truncate text-[11px] text-fg-muted">
+          {output}
+        </div>
+      )}
       {!subtitles && <TrackEdge />}
     </div>
   );

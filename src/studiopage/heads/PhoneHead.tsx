@@ -1,7 +1,15 @@
-// A phone track's head: one button with the track's code and the one state there is room for;
-// a tap opens the track and its menu, a long press the menu alone.
+// A phone track's head: one button with the track's code and the one state there is room for,
+// else, where there is room, what the track becomes in the saved film; a tap opens the track and
+// its menu, a long press the menu alone.
 import { translate } from '../../i18n';
-import { hasChannelEditing, isCaptionLaneShown, type StudioLane, trackCode } from '../../studio';
+import {
+  currentProject,
+  hasChannelEditing,
+  isCaptionLaneShown,
+  laneOutputShortText,
+  type StudioLane,
+  trackCode,
+} from '../../studio';
 import { headStateIcon } from './headIcons';
 import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
 import { openTrack } from './openTrack';
@@ -18,6 +26,8 @@ export function PhoneHead({ lane, height, menu, onMenu }: PhoneHeadProps) {
   const subtitles = lane.kind === 'subtitles';
   const oneLine = hasChannelEditing(lane);
   const icon = headStateIcon(lane, subtitles && isCaptionLaneShown(lane.id), oneLine ? 'small' : 'large');
+  const project = currentProject.value;
+  const output = !icon && !oneLine && project ? laneOutputShortText(project, lane) : '';
   return (
     <div
       data-lane={lane.id}
@@ -40,6 +50,11 @@ export function PhoneHead({ lane, height, menu, onMenu }: PhoneHeadProps) {
           {code}
         </span>
         {icon}
+        {output && (
+          <span data-head-output="" class="max-w-full truncate text-[10px] text-fg-muted">
+            {output}
+          </span>
+        )}
       </button>
     </div>
   );

@@ -161,6 +161,34 @@ describe('the head column', () => {
   });
 });
 
+describe('what a head says a track becomes in the saved film', () => {
+  const outputs = () =>
+    Object.fromEntries(
+      [...document.querySelectorAll<HTMLElement>('[data-heads] [data-lane]')].map((el) => [
+        el.dataset.lane,
+        el.querySelector<HTMLElement>('[data-head-output]')?.textContent ?? null,
+      ]),
+    );
+
+  it('on the desk: a line under each track but the subtitles, whose name says it', () => {
+    open((doc) => {
+      laneOf(doc, 'A2').muted = true;
+    });
+    mount(<Heads onMenu={onMenu} />);
+    expect(outputs()).toEqual({ V1: 'copied', A1: 'new, AC-3', A2: 'empty · muted', S1: null });
+    expect(nameButton('S1').textContent).toBe('C1 Polish · follows the video');
+  });
+
+  it('on a phone: the short form, only where no state and no channel button take the room', () => {
+    open((doc) => {
+      laneOf(doc, 'V1').locked = true;
+    });
+    captionsHidden.value = true;
+    mount(<Heads phone onMenu={onMenu} />);
+    expect(outputs()).toEqual({ V1: null, A1: null, A2: null, S1: 'subtitles' });
+  });
+});
+
 describe('a head’s toggles', () => {
   it.each([
     ['Mute A1', 'A1', 'muted'],
