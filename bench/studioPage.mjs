@@ -19,7 +19,10 @@
 //   - reads on the way at once per cache (one);
 //   - one pointer-move hit test and one marquee on the model, which find a lane's clips by
 //     halving (`clipsMeeting` in src/studio/timeline/clipIndex.ts; rows by `rowAt`);
-//   - the subtitle row's visible cue parts fully zoomed out, and whether the row is one shape.
+//   - the subtitle row's visible cue parts fully zoomed out, and whether the row is one shape;
+//   - in the audio project, with the mix overview strip put under the timeline for one more drag
+//     zoomed in: its sums of the whole mix per animation frame (one at most, however many of
+//     the drag's edits a frame brings); the timeline's own figures leave that drag out.
 //
 // As measures: `studioPageMeasures` (listed in measures.mjs). Alone: `node bench/studioPage.mjs`
 // (builds the demo build when it is stale).
@@ -162,8 +165,11 @@ const places = [
   ['finest', 0],
 ];
 
+/** The drag made with the mix overview under the timeline. */
+const overviewDrag = 'drag under the overview';
+
 /** Scrolls and drags at every place, then zooms through the steps; the figures by gesture. */
-async function gestures(page, prefix, { envelopes = false } = {}) {
+async function gestures(page, prefix, { envelopes = false, overview = false } = {}) {
   const taken = [];
   const coarsest = await page.evaluate(async (on) => {
     const studio = await window.__velmStudio();
@@ -178,6 +184,12 @@ async function gestures(page, prefix, { envelopes = false } = {}) {
     taken.push({ place, gesture: 'drag', ...(await dragFrames(page, out ? 30 : 300)) });
   }
   taken.push({ place: `${prefix}every step`, gesture: 'zoom', ...(await zoomFrames(page)) });
+  if (overview) {
+    await page.evaluate(async () => (await window.__velmTimelineHarness()).mountOverviewStrip());
+    await zoomTo(page, middleStep, 1200);
+    taken.push({ place: `${prefix}zoomed in`, gesture: overviewDrag, ...(await dragFrames(page, 300)) });
+    await page.evaluate(async () => (await window.__velmTimelineHarness()).unmountOverviewStrip());
+  }
   return taken;
 }
 
@@ -192,7 +204,7 @@ export async function timelineRun(browser, url) {
     [
       podcastPath,
       [
-        ['audio ', {}],
+        ['audio ', { overview: true }],
         ['audio track lines ', { envelopes: true }],
       ],
     ],
@@ -292,6 +304,18 @@ export const studioPageMeasures = [
     pick: (g) => over50(g.longTasks) - over50(g.longTasksInPieceReads),
   },
   {
+    name: 'studio mix overview sums per animation frame',
+    unit: 'sums',
+    target: 1,
+    overview: true,
+    pick: (g) => g.mostOverviewSumsInFrame,
+    more: (all) =>
+      `; sums in all ${range(
+        all.map((run) => run.reduce((n, g) => n + g.overviewSums, 0)),
+        0,
+      )}`,
+  },
+  {
     name: 'studio timeline longest drawing',
     unit: 'ms',
     pick: (g) => g.mostDrawMs,
@@ -335,14 +359,15 @@ export const studioPageMeasures = [
     drags: true,
     pick: (g) => g.marqueeMs * 1000,
   },
-].map(({ name, unit, target, pick, more, drags, places: decimals = 2 }) => ({
+].map(({ name, unit, target, pick, more, drags, overview, places: decimals = 2 }) => ({
   name,
   kind: 'build',
   unit,
   ...(target === undefined ? {} : { target }),
   run: async (context) => {
     const all = await takeRuns(context);
-    const kept = drags ? all.map((run) => run.filter((g) => g.gesture === 'drag')) : all;
+    const gesture = (g) => (overview ? g.gesture === overviewDrag : g.gesture !== overviewDrag);
+    const kept = all.map((run) => run.filter((g) => gesture(g) && (!drags || g.gesture === 'drag')));
     const { value, detail } = worst(kept, pick, decimals);
     return { value, detail: `${detail}${more ? more(kept) : ''}${loadText()}` };
   },

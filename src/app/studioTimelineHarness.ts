@@ -1,7 +1,8 @@
 // The demo build's stand-in for the studio page around its timeline, for the benchmark only:
 // the timeline with its track heads mounted at a fixed size over whatever project the store
 // holds, and counters of what each frame drew against what lay in view, of what the caches
-// asked for and kept, and of how many reads each cache had on the way at once.
+// asked for and kept, and of how many reads each cache had on the way at once. Below it, when
+// asked, the mix overview strip, whose sums of the whole mix are counted by the frame they fell in.
 import { useComputed } from '@preact/signals';
 import { h, render } from 'preact';
 import {
@@ -19,6 +20,7 @@ import {
   withChapterMarkers,
 } from '../studio';
 import { isDenseCueRow, StudioTimeline, ThumbCache, TrackHeads, timelineRowsFor } from '../studiopage';
+import { MixOverview } from '../studiopanels';
 import { watchLongTasks } from './longTasks';
 
 /** One drawing of the canvas, as the counting context saw it. */
@@ -71,6 +73,9 @@ export interface TimelineFigures {
    * the demo makes each piece's sound on this thread, where the NAS would make it on its own.
    */
   longTasksInPieceReads: number[];
+  /** The mix overview's sums of the whole mix, and the most of them one animation frame held. */
+  overviewSums: number;
+  mostOverviewSumsInFrame: number;
 }
 
 const state = {
@@ -83,7 +88,50 @@ const state = {
   pieceReads: [] as [number, number][],
   reads: { thumb: { now: 0, most: 0, total: 0 }, chunk: { now: 0, most: 0, total: 0 } },
   undo: [] as (() => void)[],
+  size: { width: 0, height: 0 },
+  unmountOverview: null as (() => void) | null,
+  /** The animation frame of each of the overview's sums. */
+  overviewSums: [] as (number | null)[],
 };
+
+const overviewHeight = 64;
+
+const frameNow = () =>
+  typeof document.timeline?.currentTime === 'number' ? document.timeline.currentTime : null;
+
+/** Mounts the mix overview under the timeline; each drawing, a sum of the whole mix, begins with its scale. */
+function mountOverview(top: number, width: number): () => void {
+  const host = document.createElement('div');
+  host.style.cssText = `position:fixed;z-index:2147483647;background:#fff;left:0;top:${top}px;width:${width}px;height:${overviewHeight}px`;
+  document.body.append(host);
+  render(h(MixOverview, { scrub: undefined }), host);
+  const canvas = host.querySelector('canvas');
+  const context = canvas?.getContext('2d');
+  if (!context) throw new Error('the overview drew no canvas');
+  const own = context as unknown as Record<string, unknown>;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+  own.setTransform = function (this: unknown, ...args: unknown[]) {
+    state.overviewSums.push(frameNow());
+    return proto.setTransform.apply(this, args);
+  };
+  return () => {
+    delete own.setTransform;
+    render(null, host);
+    host.remove();
+  };
+}
+
+/** Puts the mix overview strip under the mounted timeline, at its width, until unmounted. */
+export function mountOverviewStrip(): void {
+  if (!state.host) throw new Error('the timeline is not mounted');
+  unmountOverviewStrip();
+  state.unmountOverview = mountOverview(state.size.height, state.size.width);
+}
+
+export function unmountOverviewStrip(): void {
+  state.unmountOverview?.();
+  state.unmountOverview = null;
+}
 
 function BenchTimeline() {
   const rows = useComputed(() => timelineRowsFor(false));
@@ -117,7 +165,7 @@ function countDrawing(canvas: HTMLCanvasElement, area: HTMLElement): () => void 
   own.setTransform = function (this: unknown, ...args: unknown[]) {
     const rows = timelineRowsFor(false);
     state.draws.push({
-      frame: typeof document.timeline?.currentTime === 'number' ? document.timeline.currentTime : null,
+      frame: frameNow(),
       started: performance.now(),
       ms: null,
       boxes: 0,
@@ -208,7 +256,9 @@ export function mountTimeline(host: HTMLElement, width: number, height: number):
     countWants(),
     countReads(api),
     watchLongTasks((start, ms) => state.longTasks.push({ start, ms })),
+    unmountOverviewStrip,
   ];
+  state.size = { width, height };
   resetFigures();
 }
 
@@ -226,6 +276,7 @@ export function resetFigures(): void {
   state.kept = 0;
   state.longTasks = [];
   state.pieceReads = [];
+  state.overviewSums = [];
   for (const count of Object.values(state.reads)) Object.assign(count, { most: count.now, total: 0 });
 }
 
@@ -248,6 +299,10 @@ export function figures(): TimelineFigures {
   for (const draw of state.draws) {
     if (draw.frame !== null) perFrame.set(draw.frame, (perFrame.get(draw.frame) ?? 0) + 1);
   }
+  const sumsPerFrame = new Map<number, number>();
+  for (const frame of state.overviewSums) {
+    if (frame !== null) sumsPerFrame.set(frame, (sumsPerFrame.get(frame) ?? 0) + 1);
+  }
   const inView = state.draws.map(clipsInView);
   const most = (values: number[]) => values.reduce((a, b) => Math.max(a, b), 0);
   return {
@@ -268,6 +323,8 @@ export function figures(): TimelineFigures {
     longTasksInPieceReads: state.longTasks
       .filter((task) => state.pieceReads.some(([from, to]) => task.start >= from && task.start <= to + 100))
       .map((task) => task.ms),
+    overviewSums: state.overviewSums.length,
+    mostOverviewSumsInFrame: most([...sumsPerFrame.values()]),
   };
 }
 
