@@ -105,6 +105,17 @@ describe('StudioTimeline', () => {
     expect(timelineWidth.value).toBe(800);
   });
 
+  it('scrolls the rows instead of the heads’ box when a focused head scrolls that box, so heads stay beside their rows', () => {
+    mount();
+    const box = timeline().querySelector('[data-testid="heads"]')?.parentElement
+      ?.parentElement as HTMLElement;
+    act(() => {
+      box.scrollTop = 120;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    expect([box.scrollTop, area().scrollTop]).toEqual([0, 120]);
+  });
+
   it('lets the keyboard reach the scroll area by its name, and the studio keeps its keys there', () => {
     mount();
     expect(area().tabIndex).toBe(0);

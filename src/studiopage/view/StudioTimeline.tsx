@@ -69,7 +69,18 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
   return (
     <div data-testid="studio-timeline" class="st-timeline flex min-h-0 min-w-0 flex-1 overflow-hidden bg-bg">
       {heads !== undefined && (
-        <div class="relative shrink-0 overflow-hidden border-r border-border">
+        <div
+          class="relative shrink-0 overflow-hidden border-r border-border"
+          // A focused head low in the column scrolls this box by itself, and the heads would
+          // stand beside other rows than their own: the rows scroll by as much instead.
+          onScroll={(event) => {
+            const box = event.currentTarget;
+            const by = box.scrollTop;
+            if (by === 0) return;
+            box.scrollTop = 0;
+            if (area.current) area.current.scrollTop += by;
+          }}
+        >
           <div ref={headsInner}>{heads}</div>
         </div>
       )}
