@@ -6,7 +6,7 @@ import { laneOf } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { audioTimeline, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
 import { lendMenuSpelling, resetMenuSpelling } from './menuSpelling';
-import { closeStudioMenu, openMenu, studioMenuState } from './menuState';
+import { closeStudioMenu, openMenu, openMenuBelow, studioMenuState } from './menuState';
 import type { MenuTarget } from './menuTarget';
 import { registerStudioMenu } from './registerMenu';
 import { StudioMenu } from './StudioMenu';
@@ -65,6 +65,14 @@ describe('the studio menu', () => {
     open(500, 600, { kind: 'head', lane: 'A2' });
     expect(studioMenuState.value).toMatchObject({ x: 500, y: 600 });
     expect(menu()?.textContent).toContain('Track A2 · Voice');
+  });
+
+  it('opens below an element at its left and bottom edges', () => {
+    loadIntoStore(filmTimeline());
+    const button = document.createElement('button');
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(30, 40, 100, 20));
+    act(() => openMenuBelow(button, { kind: 'head', lane: 'A1' }));
+    expect(studioMenuState.value).toMatchObject({ x: 30, y: 60 });
   });
 
   it('stays inside the window when opened near its corner', () => {
