@@ -1,4 +1,4 @@
-// The spelling part of the studio menu: the suggestions for a marked word, adding the word to
+// What the studio menu does for spelling: the suggestions for a marked word, adding the word to
 // the user's dictionary and putting a suggestion in place of the word. The spelling worker is
 // lent by another area; while none is lent the menu offers no suggestions and adding a word
 // says it cannot.
