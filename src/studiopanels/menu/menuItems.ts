@@ -37,7 +37,8 @@ export function filmRangeItems(points: { in: number | null; out: number | null }
     entry('range-lift', 'Lift range', 'eraser', { key: ';', disabled: partial }),
     entry('range-extract', 'Extract range', 'scissors', { key: "'", disabled: partial }),
     entry('range-save', 'Save In to Out as MKV', 'download', { disabled: partial }),
-    entry('range-clear', 'Clear In and Out', 'tag-x', { key: 'Ctrl+Shift+X' }),
+    // The bars and the range menu draw this command with the cross: one icon for one command.
+    entry('range-clear', 'Clear In and Out', 'x', { key: 'Ctrl+Shift+X' }),
   ];
 }
 

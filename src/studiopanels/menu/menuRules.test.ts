@@ -10,6 +10,7 @@ import {
 } from '../../studio';
 import { laneOf } from '../../studio/project/project.fixture';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { rangeMenuItems } from '../../studiopage';
 import { audioTimeline, clipAt, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
 import type { MenuItem } from '../../ui/contextMenu';
 import { joinJobBody, splitJobBody } from './fileJobs';
@@ -101,6 +102,12 @@ describe('the timeline menu', () => {
     ['both', { in: 1, out: 5 }, ['range-play', 'range-lift', 'range-extract', 'range-save', 'range-clear']],
   ])('film range items with %s', (_name, points, expected) => {
     expect(ids([filmRangeItems(points)]).flat()).toEqual(expected);
+  });
+
+  it('draws Clear In and Out with the one icon the range menu and the bars give it', () => {
+    inOutPoints.value = { in: 1, out: 5 };
+    const icon = (items: readonly MenuItem[]) => items.find((item) => item.id === 'range-clear')?.icon;
+    expect(icon(filmRangeItems({ in: 1, out: 5 }))).toBe(icon(rangeMenuItems()));
   });
 
   it('always shows an audio project its range group, and pasting once clips are copied', () => {

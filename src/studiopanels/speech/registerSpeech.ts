@@ -7,6 +7,7 @@ import {
   lektorPreviewLines,
   showLektorPreviewProblem,
   stopLektorPreview,
+  toggleLektorPreview,
 } from './lektorPreview';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
 
@@ -16,6 +17,9 @@ export function registerSpeech(): void {
   fillStudioAction('resetSpeechJobs', resetSpeechJobs);
   fillStudioAction('stopSpeechJob', stopSpeechJob);
   fillStudioAction('stopLektorPreview', stopLektorPreview);
+  // The track menu's voice-over preview switch, and which track it is on.
+  fillStudioAction('toggleLektorPreview', toggleLektorPreview);
+  fillStudioAction('lektorPreviewLane', () => lektorPreviewLane.value);
   lendViewerSeam({
     lektorLane: lektorPreviewLane,
     lektorLines: (lane) => lektorPreviewLines(currentProject.value, lane),
