@@ -8,6 +8,7 @@ import {
   followedRow,
   followOffset,
   nowCueIndex,
+  offsetAfterShrink,
   rowLabel,
   rowTimeText,
   toggledCues,
@@ -116,6 +117,26 @@ describe('followOffset', () => {
     ['an unmeasured list counts 400 px', 20, 0, 0, 52 * 20 - 133],
   ])('%s', (_, index, top, height, offset) => {
     expect(followOffset(index, top, height)).toBe(offset);
+  });
+});
+
+describe('offsetAfterShrink', () => {
+  it.each([
+    [
+      'the last row, shown until the editor opened below, comes back a third down',
+      9999,
+      519249,
+      751,
+      300,
+      9999 * 52 - 100,
+    ],
+    ['a row still shown in the shorter list stays', 9990, 519249, 751, 300, null],
+    ['a row the user scrolled away from stays away', 100, 519249, 751, 300, null],
+    ['a list that grows scrolls nothing', 9999, 519249, 300, 751, null],
+    ['no followed row scrolls nothing', -1, 0, 751, 300, null],
+    ['a list not yet measured scrolls nothing', 9999, 519249, 0, 300, null],
+  ])('%s', (_, index, top, before, after, offset) => {
+    expect(offsetAfterShrink(index, top, before, after)).toBe(offset);
   });
 });
 

@@ -40,6 +40,16 @@ export function followOffset(index: number, top: number, height: number): number
   return Math.max(0, Math.round(rowTop - shown / 3));
 }
 
+/**
+ * When the list grows shorter (a panel below it opens), the scroll offset that keeps the followed
+ * row in view, or null: a row the user had scrolled away from stays away.
+ */
+export function offsetAfterShrink(index: number, top: number, before: number, after: number): number | null {
+  if (index < 0 || before <= 0 || after <= 0 || after >= before) return null;
+  if (followOffset(index, top, before) !== null) return null;
+  return followOffset(index, top, after);
+}
+
 const cuePlaces = new WeakMap<StudioCaptions, Map<StudioCue, number>>();
 
 function placeOf(captions: StudioCaptions, cue: StudioCue): number {

@@ -12,7 +12,7 @@ import {
   withPictureClips,
 } from '../../studio';
 import { watchSize } from '../../ui/names/sizeWatch';
-import { drawnCueRows, followedRow, followOffset, nowCueIndex } from './cueListRules';
+import { drawnCueRows, followedRow, followOffset, nowCueIndex, offsetAfterShrink } from './cueListRules';
 
 export function useCueRows(lane: StudioLane) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -49,6 +49,19 @@ export function useCueRows(lane: StudioLane) {
     element.scrollTop = offset;
     setTop(offset);
   }, [followed]);
+
+  // A list made shorter under the followed row (the cue editor opening below it) keeps the row shown.
+  const heightBefore = useRef(height);
+  useEffect(() => {
+    const before = heightBefore.current;
+    heightBefore.current = height;
+    const element = scroller.current;
+    if (!element) return;
+    const offset = offsetAfterShrink(followed, element.scrollTop, before, height);
+    if (offset === null) return;
+    element.scrollTop = offset;
+    setTop(offset);
+  }, [height]);
 
   const [from, end] = drawnCueRows(top, height, cues.length);
   return {
