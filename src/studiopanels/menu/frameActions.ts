@@ -20,9 +20,7 @@ import {
 } from '../../studio';
 import { cleanFileName } from '../../studioaudio';
 import { copyText } from '../../ui/bubbles';
-
-/** How long the frame's temporary download address is kept. */
-export const frameUrlLife = 10_000;
+import { saveBlobAs } from '../../ui/saveBlob';
 
 export interface FrameAt {
   clip: StudioClip;
@@ -61,16 +59,7 @@ export async function copyFrameTime(copy: (text: string) => Promise<boolean> = c
 
 /** Hands the frame's bytes to the browser's downloads under its name. */
 export function downloadFrame(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), frameUrlLife);
+  saveBlobAs(blob, name);
 }
 
 export async function saveFrameJpeg(): Promise<void> {

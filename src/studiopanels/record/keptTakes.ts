@@ -6,6 +6,7 @@ import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
 import { errorText, showError } from '../../studio';
 import type { ChoiceAnswer, ChoiceQuestion } from '../../ui/dialogs';
+import { saveBlobAs } from '../../ui/saveBlob';
 
 export interface Take {
   id: number;
@@ -96,14 +97,5 @@ export function keepTake(file: File, lane: string, at: number, io: TakeIo): Prom
 
 /** Saves a take as a file of the user's device. */
 export function downloadTake(file: File, doc: Document = document): void {
-  const address = URL.createObjectURL(file);
-  const link = doc.createElement('a');
-  link.href = address;
-  link.download = file.name;
-  link.style.display = 'none';
-  doc.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy once the click returns; a later revoke only frees memory.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  saveBlobAs(file, file.name, doc);
 }
