@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StudioLane, TimelineRow } from '../../studio';
 import { pathListDragType, putPanelPaths } from '../../ui/gestures';
-import { acceptsDrop, droppedItems, dropTarget } from './timelineDrop';
+import { fillStudioAction } from '../page/studioSlots';
+import { acceptsDrop, addDropped, droppedItems, dropTarget } from './timelineDrop';
 
 const lane = (id: string, kind: string) => ({ id, kind, clips: [] }) as unknown as StudioLane;
 const picture = lane('V1', 'picture');
@@ -101,5 +102,30 @@ describe('droppedItems', () => {
   it('takes desktop files when no path list travels', () => {
     const file = new File(['x'], 'take.wav');
     expect(droppedItems(transfer({}, [file]))).toEqual([{ file }]);
+  });
+});
+
+describe('a drop handed to the adding of files', () => {
+  it.each([
+    [
+      'onto the track under it, overwriting',
+      { lane: 'A1', at: 5 },
+      false,
+      { lane: 'A1', at: 5, insert: false },
+    ],
+    ['as new tracks, inserting', { at: 9 }, true, { at: 9, insert: true }],
+  ])('goes %s', (_, to, insert, place) => {
+    const add = vi.fn(async () => true);
+    fillStudioAction('addMediaFiles', add);
+    const items = [{ ref: { path: '/share/a.flac' } }];
+    addDropped(items, to, insert);
+    expect(add).toHaveBeenCalledExactlyOnceWith(items, place);
+  });
+
+  it('adds nothing for a drop that brought nothing', () => {
+    const add = vi.fn(async () => true);
+    fillStudioAction('addMediaFiles', add);
+    addDropped([], { at: 0 }, false);
+    expect(add).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@
 // manager. A drop on a sound row goes onto that track; anywhere else it opens new tracks.
 import { rowAt, type TimelineRow, type TimelineView, xToTime } from '../../studio';
 import { panelPathsOf, pathListDragType } from '../../ui/gestures';
+import { studioAction } from '../page/studioSlots';
 
 /** The height of the ruler band above the rows. */
 const rulerBand = 28;
@@ -45,4 +46,10 @@ export function droppedItems(transfer: Pick<DataTransfer, 'types' | 'getData' | 
       .map((path) => ({ ref: { path } }));
   }
   return [...transfer.files].map((file) => ({ file }));
+}
+
+/** Hands a drop to the adding of media files: onto the track under it, or as new tracks. */
+export function addDropped(items: readonly DroppedItem[], to: DropPlace, insert: boolean): void {
+  if (items.length === 0) return;
+  void studioAction('addMediaFiles')?.(items, { ...to, insert });
 }

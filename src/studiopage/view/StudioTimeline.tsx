@@ -10,7 +10,7 @@ import { setTimelineWidth } from '../../studio';
 import { takeMeterOvers } from '../drawing/overMarks';
 import { noDragMarks } from '../timeline/dragMarks';
 import type { InputMarks } from '../timeline/inputContext';
-import type { DropPlace, DroppedItem } from '../timeline/timelineDrop';
+import { addDropped, type DropPlace, type DroppedItem } from '../timeline/timelineDrop';
 import { timelineRowsFor } from '../timeline/timelineSignals';
 import { useTimelineInput } from '../timeline/useTimelineInput';
 import { useTimelineFrames } from './useTimelineFrames';
@@ -57,7 +57,7 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
       marks.current = next;
       redraw();
     },
-    onDrop: (items, to, insert) => onDrop?.(items, to, insert),
+    onDrop: (items, to, insert) => (onDrop ?? addDropped)(items, to, insert),
   });
   useEffect(takeMeterOvers, []);
   useAreaSize(area, (w, h) => {
