@@ -123,7 +123,7 @@ export {
 export { type HeadIconSize, headStateIcon } from './heads/headIcons';
 export { type HeadMenuHandlers, type HeadMenuOpener, type HeadMenuPlace, headMenus } from './heads/headMenu';
 export { laneTitle } from './heads/headTexts';
-export { CaptionEyeButton, MuteSoloButton, TrackLockButton } from './heads/headToggles';
+export { CaptionEyeButton, HeadToggle, MuteSoloButton, TrackLockButton } from './heads/headToggles';
 export { openTrackMenu } from './heads/openTrackMenu';
 export { dropMark, dropPosition, type HeadDropMark, reorderStartPx } from './heads/reorderRules';
 export { TrackEdge } from './heads/TrackEdge';

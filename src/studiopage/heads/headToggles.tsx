@@ -25,7 +25,8 @@ interface ToggleProps {
   which?: string;
 }
 
-function HeadToggle({ label, on, onToggle, children, testId, which }: ToggleProps) {
+/** A head's small on-off button: its press stays its own, so it neither selects nor opens a menu. */
+export function HeadToggle({ label, on, onToggle, children, testId, which }: ToggleProps) {
   return (
     <button
       type="button"

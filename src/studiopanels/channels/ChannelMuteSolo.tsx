@@ -3,11 +3,10 @@
 import { translate } from '../../i18n';
 import { channelSetting, type StudioLane } from '../../studio';
 import { type StripSwitchWhich, stripSwitchTexts } from '../../studioaudio';
+import { HeadToggle } from '../../studiopage';
 import { setChannelSetting } from './channelEdits';
 import { useChannelStyles } from './channelStyles';
 import { channelNameOf, laneChannelName } from './channelTexts';
-
-const keep = (event: Event) => event.stopPropagation();
 
 export interface ChannelMuteSoloProps {
   lane: StudioLane;
@@ -21,23 +20,13 @@ export function ChannelMuteSolo({ lane, index, which }: ChannelMuteSoloProps) {
   const { text, name: label } = stripSwitchTexts[which];
   const said = translate(label, [laneChannelName(lane, channelNameOf(lane, index))]);
   return (
-    <button
-      type="button"
-      aria-pressed={on}
-      aria-label={said}
-      title={said}
-      data-which={which}
-      class={`inline-flex h-6 min-w-6 shrink-0 items-center justify-center rounded border border-black/20 px-1 text-xs font-semibold pointer-coarse:h-11 pointer-coarse:min-w-11 ${
-        on ? 'bg-accent text-on-accent' : 'bg-black/5'
-      }`}
-      onPointerDown={keep}
-      onContextMenu={keep}
-      onClick={(event) => {
-        event.stopPropagation();
-        setChannelSetting(lane.id, index, { [which]: !on });
-      }}
+    <HeadToggle
+      label={said}
+      on={on}
+      which={which}
+      onToggle={() => setChannelSetting(lane.id, index, { [which]: !on })}
     >
       {text}
-    </button>
+    </HeadToggle>
   );
 }
