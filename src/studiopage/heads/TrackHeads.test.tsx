@@ -273,8 +273,10 @@ describe('opening a track from its head', () => {
     act(() => {
       vi.advanceTimersByTime(500);
     });
-    expect(onMenu).toHaveBeenLastCalledWith('A1', { x: 10, y: 70 });
+    // The menu waits for the finger to lift, and opens where it lifts.
+    expect(onMenu).not.toHaveBeenCalledWith('A1', expect.anything());
     pointer(head('A1'), 'pointerup', 70, { pointerType: 'touch' });
+    expect(onMenu).toHaveBeenLastCalledWith('A1', { x: 10, y: 70 });
     expect(currentLane.value).toBeNull();
     // The click the release would bring is swallowed for a while; let that pass here.
     act(() => {
@@ -297,6 +299,28 @@ describe('opening a track from its head', () => {
     click(nameButton('A1'));
     expect(studioMenu).toHaveBeenLastCalledWith(12, 50, { kind: 'head', lane: 'A1' });
     expect(currentLane.value).toBe('A1');
+  });
+
+  it('opens a finger’s menu where the finger lifts after holding still, and a short touch opens none', () => {
+    vi.useFakeTimers();
+    try {
+      const opener = vi.fn<HeadMenuOpener>();
+      const menu = headMenus(() => opener)('A1');
+      const touch = (x: number, y: number) =>
+        ({ pointerType: 'touch', clientX: x, clientY: y }) as PointerEvent;
+      menu.onPointerDown(touch(10, 20));
+      vi.advanceTimersByTime(100);
+      menu.onPointerUp(touch(10, 20));
+      expect(opener).not.toHaveBeenCalled();
+      menu.onPointerDown(touch(10, 20));
+      vi.advanceTimersByTime(1000);
+      expect(opener).not.toHaveBeenCalled();
+      menu.onPointerMove(touch(14, 23));
+      menu.onPointerUp(touch(14, 23));
+      expect(opener).toHaveBeenCalledExactlyOnceWith('A1', { x: 14, y: 23 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps one set of menu handlers per lane', () => {

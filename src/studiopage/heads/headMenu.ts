@@ -1,5 +1,5 @@
-// How a head asks for its menu: a right click, or a long press of a finger, at the pointer; a
-// click on the name, below the name. The studio's menu is drawn by whoever gives `onMenu`.
+// How a head asks for its menu: a right click at the pointer, a finger held still where it lifts
+// (the finger hides the place it holds), a click on the name below the name. The studio's menu is drawn by whoever gives `onMenu`.
 import {
   cancelLongPress,
   endLongPress,
@@ -30,13 +30,26 @@ export function headMenus(opener: () => HeadMenuOpener): (lane: string) => HeadM
   return (lane) => {
     let handlers = made.get(lane);
     if (!handlers) {
+      let held = false;
       handlers = {
         onPointerDown: (event) => {
-          if (event.pointerType === 'touch') startLongPress(event, (at) => opener()(lane, at));
+          if (event.pointerType !== 'touch') return;
+          held = false;
+          startLongPress(event, () => {
+            held = true;
+          });
         },
         onPointerMove: (event) => trackLongPress(event),
-        onPointerUp: () => endLongPress(),
-        onPointerCancel: () => cancelLongPress(),
+        onPointerUp: (event) => {
+          endLongPress();
+          if (!held) return;
+          held = false;
+          opener()(lane, { x: event.clientX, y: event.clientY });
+        },
+        onPointerCancel: () => {
+          cancelLongPress();
+          held = false;
+        },
         onContextMenu: (event) => {
           event.preventDefault();
           // A finger's long press has opened the menu already; the browser's own follows it.

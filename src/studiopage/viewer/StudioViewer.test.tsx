@@ -162,20 +162,20 @@ describe('StudioViewer', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 
-  it('opens the studio menu for the picture on a finger’s long press', async () => {
+  it('opens the studio menu for the picture where a finger lifts after a long press', async () => {
     const opened = vi.fn();
     fillStudioAction('showStudioMenu', opened);
     mount(<StudioViewer />);
-    const press = new PointerEvent('pointerdown', {
-      bubbles: true,
-      pointerType: 'touch',
-      clientX: 12,
-      clientY: 20,
-    });
+    const touch = (type: string) =>
+      new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: 12, clientY: 20 });
     act(() => {
-      byTestId('studio-viewer').dispatchEvent(press);
+      byTestId('studio-viewer').dispatchEvent(touch('pointerdown'));
     });
     await passFakeTime(600);
+    expect(opened).not.toHaveBeenCalled();
+    act(() => {
+      byTestId('studio-viewer').dispatchEvent(touch('pointerup'));
+    });
     expect(opened).toHaveBeenCalledWith(12, 20, { kind: 'preview' });
   });
 });
