@@ -1,7 +1,7 @@
 // Brings the page the following of the project's speech jobs and the live voice-over preview's
 // switch, and lends the viewer the preview's lane, lines and problem line.
 import { currentProject } from '../../studio';
-import { fillStudioAction, lendViewerSeam } from '../../studiopage';
+import { fillStudioAction, fillStudioSlot, lendViewerSeam } from '../../studiopage';
 import {
   lektorPreviewLane,
   lektorPreviewLines,
@@ -9,9 +9,11 @@ import {
   stopLektorPreview,
   toggleLektorPreview,
 } from './lektorPreview';
+import { SpeechSheetHost } from './SpeechSheetHost';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
 
 export function registerSpeech(): void {
+  fillStudioSlot('SpeechSheets', SpeechSheetHost);
   fillStudioAction('activeSpeechJobs', activeSpeechJobs);
   fillStudioAction('followSpeechJobs', followSpeechJobs);
   fillStudioAction('resetSpeechJobs', resetSpeechJobs);

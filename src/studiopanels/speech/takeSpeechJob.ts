@@ -1,10 +1,12 @@
 // What is done once with a speech job that has ended: a failed or stopped job says so, naming
-// what it worked on and the NAS's reason, and the NAS is told the job was taken. A finished job
-// is left to the code that turns its result into a track; until that is here it is not taken,
+// what it worked on and the NAS's reason; a finished one becomes a track. Then the NAS is told
+// the job was taken. A finished job whose result could not be made into a track is not taken,
 // so its result stays on the NAS.
 import { translate } from '../../i18n';
 import { errorText, showError, showInfo } from '../../studio';
 import { type SpeechJob, speechApi } from './speechApi';
+import { takeSubtitleJob } from './subtitleJobResult';
+import { takeVoiceOverJob } from './voiceOverJobResult';
 
 const failedTexts: Record<string, string> = {
   transcribe: 'Transcription of {0} failed: {1} No track was added.',
@@ -30,12 +32,22 @@ export function endedJobText(job: SpeechJob): string | null {
   return null;
 }
 
-/** Reports an ended job and tells the NAS it was taken; answers whether it was taken. */
+const finishedTakers: Record<string, (job: SpeechJob) => Promise<boolean>> = {
+  transcribe: takeSubtitleJob,
+  translate: takeSubtitleJob,
+  speak: takeVoiceOverJob,
+};
+
+/** Reports an ended job or makes its track, and tells the NAS it was taken; answers whether it was taken. */
 export async function takeSpeechJobResult(job: SpeechJob): Promise<boolean> {
-  const text = endedJobText(job);
-  if (text === null) return false;
-  if (job.state === 'failed') showError(text);
-  else showInfo(text);
+  if (job.state === 'done') {
+    if (!Object.hasOwn(finishedTakers, job.op) || !(await finishedTakers[job.op](job))) return false;
+  } else {
+    const text = endedJobText(job);
+    if (text === null) return false;
+    if (job.state === 'failed') showError(text);
+    else showInfo(text);
+  }
   try {
     await speechApi.taken(job.id);
   } catch (failure) {

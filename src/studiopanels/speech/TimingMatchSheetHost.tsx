@@ -1,0 +1,4 @@
+// Not drawn yet.
+export function TimingMatchSheetHost() {
+  return null;
+}
