@@ -129,13 +129,23 @@ async function savePass(generation: number, dest: SourceRef | undefined): Promis
 
 async function saveTask(generation: number, dest: SourceRef | undefined): Promise<void> {
   let destination = dest;
-  while (await savePass(generation, destination)) destination = undefined;
+  for (;;) {
+    const again = await savePass(generation, destination);
+    // A folder chosen while this pass was on its way gets its own pass: joining the running
+    // save would have sent the project without it, and the choice would be lost.
+    const chosen = session.nextDest;
+    session.nextDest = undefined;
+    if (chosen && generation === session.generation && saveState.peek() !== 'stale') destination = chosen;
+    else if (again) destination = undefined;
+    else return;
+  }
 }
 
 /** Saves what is pending, or into a chosen folder; a save asked for while one runs joins it. */
 export function save(dest?: SourceRef): Promise<void> {
   if (session.inFlight) {
     session.saveAgain = true;
+    if (dest) session.nextDest = dest;
     return session.inFlight;
   }
   // A newer revision on the NAS is never overwritten, not by a flush and not on closing.

@@ -233,6 +233,19 @@ describe('the autosave', () => {
     expect(saveState.value).toBe('saved');
   });
 
+  it('a folder chosen while an autosave is on its way is saved there by a pass of its own', async () => {
+    await open();
+    applyEdit(rename('One'));
+    await vi.advanceTimersByTimeAsync(1000);
+    const saved = saveToFolder({ path: '/share/Other' });
+    await client.settles[0]?.answer();
+    expect(client.sent).toHaveLength(2);
+    expect(client.sent[1]?.dest).toEqual({ path: '/share/Other' });
+    await client.settles[1]?.answer();
+    await saved;
+    expect(projectRef.value).toEqual({ path: '/share/Other/Film.mkv.velmstudio' });
+  });
+
   it('a draft that cannot be written yet stays a draft, asks for a folder and is saved again after a second', async () => {
     await open(openAnswer({ draft: 'd1' }));
     applyEdit(rename('One'));

@@ -10,6 +10,8 @@ export interface SessionFields {
   pending: boolean;
   inFlight: Promise<void> | null;
   saveAgain: boolean;
+  /** A folder chosen while a save was on its way: the next pass saves there. */
+  nextDest: SourceRef | undefined;
   timer: ReturnType<typeof setTimeout> | null;
   /** The reference to send for a source: set by locating its file and by every good save. */
   relinked: Map<string, SourceRef>;
@@ -21,6 +23,7 @@ export const session: SessionFields = {
   pending: false,
   inFlight: null,
   saveAgain: false,
+  nextDest: undefined,
   timer: null,
   relinked: new Map(),
 };
