@@ -71,10 +71,11 @@ export function StudioViewer() {
             {translate('Exact frame')}
           </span>
         )}
+        {/* At the top, beside the exact-frame badge: the picture's foot is the subtitles' place. */}
         {preview.copy && (
           <p
             role="status"
-            class="absolute inset-x-2 bottom-2 rounded bg-black/70 px-2 py-1 text-center text-xs text-white"
+            class="absolute right-2 top-2 max-w-[calc(100%-7rem)] rounded bg-black/70 px-2 py-1 text-right text-xs text-white"
             data-testid="studio-preview-copy"
           >
             {preview.copy}
