@@ -9,6 +9,7 @@ import { demoProfile } from './profile';
 import { rssChain } from './rss/chain';
 import { sendriftChain } from './sendrift/chain';
 import { signInRoute, signOutRoute, whoamiRoute } from './session';
+import { speechChain } from './speech';
 import { studioChain } from './studio';
 import {
   type Answer,
@@ -52,6 +53,7 @@ function fromTable(table: RouteTable): Handler {
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,
   ...studioChain,
+  ...speechChain,
   ...filesChain,
   ...indexerChain,
   ...rssChain,

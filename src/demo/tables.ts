@@ -45,7 +45,6 @@ import { seedingGetRoutes, seedingPostRoutes } from './seeding/routes';
 import { settingsGetRoutes, settingsPostRoutes } from './settings/routes';
 import { settingsCheckGetRoutes, settingsCheckPostRoutes } from './settingsChecks';
 import { resetShareToken, shareLinks } from './shareLinks/shareLinks';
-import { speechGetRoutes, speechPostRoutes } from './speech';
 import { statsRoute } from './stats';
 import { firewallAnswer, portReachability, reachabilityFlags } from './status/reachability';
 import { startServiceAction } from './status/services';
@@ -92,7 +91,6 @@ export const getTable: RouteTable = {
   ...gopeedGetRoutes,
   ...settingsGetRoutes,
   ...moveGetRoutes,
-  ...speechGetRoutes,
   ...peerLimitGetRoutes,
   ...notifyGetRoutes,
   ...phoneGetRoutes,
@@ -145,7 +143,6 @@ export const postTable: RouteTable = {
   ...torrentCreatePostRoutes,
   ...settingsPostRoutes,
   ...movePostRoutes,
-  ...speechPostRoutes,
   ...peerLimitPostRoutes,
   ...settingsCheckPostRoutes,
   ...cardPostRoutes,

@@ -1,4 +1,5 @@
-import { describe } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { api } from '../api/client';
 import {
   itRefusesWrongShapes,
   itSendsEachRequest,
@@ -64,4 +65,18 @@ describe('the speech service requests', () => {
     ],
   ]);
   itTakesTheDemoAnswers([['fetchSpeechService', () => fetchSpeechService()]]);
+});
+
+describe('the speech service’s keys in the panel', () => {
+  // A server that wrongly sent a key back must not put it in the panel's state.
+  it.each([
+    ['fetchSpeechService', 'get', () => fetchSpeechService()],
+    ['saveSpeechService', 'put', () => saveSpeechService({ key: 'sk-typed' })],
+  ] as const)('%s keeps no key that an answer carries, only whether it is set', async (_, method, send) => {
+    vi.spyOn(api, method).mockResolvedValue({ ...service, key: 'sk-stored', eleven_key: 'el-stored' });
+    const answer = await send();
+    expect(answer).not.toHaveProperty('key');
+    expect(answer).not.toHaveProperty('eleven_key');
+    expect(answer).toEqual(service);
+  });
 });

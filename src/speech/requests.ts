@@ -50,14 +50,30 @@ const voicesShape: Check = fields({
   voices: optional(recordsWith({ id: isText, name: isText, category: isText })),
 });
 
-/** GET `fm/studio/speech`. */
-export function fetchSpeechService(): Promise<SpeechService> {
-  return checkedAnswer('fm/studio/speech', api.get('fm/studio/speech'), serviceShape);
+/**
+ * The record without the keys themselves. The NAS answers only whether each is set; should an
+ * answer ever carry one, the panel neither keeps nor shows it.
+ */
+function withoutKeys(answer: SpeechService): SpeechService {
+  const record: Record<string, unknown> = { ...answer };
+  delete record.key;
+  delete record.eleven_key;
+  return record as SpeechService;
 }
 
-/** PUT `fm/studio/speech`: changes the named members and answers the whole record. */
-export function saveSpeechService(change: SpeechChange): Promise<SpeechService> {
-  return checkedAnswer('fm/studio/speech', api.put('fm/studio/speech', change), serviceShape);
+/** GET `fm/studio/speech`. */
+export async function fetchSpeechService(): Promise<SpeechService> {
+  return withoutKeys(await checkedAnswer('fm/studio/speech', api.get('fm/studio/speech'), serviceShape));
+}
+
+/**
+ * PUT `fm/studio/speech`: changes the named members and answers the whole record. A key
+ * travels only in this request's body; the caller drops what the user typed once it is sent.
+ */
+export async function saveSpeechService(change: SpeechChange): Promise<SpeechService> {
+  return withoutKeys(
+    await checkedAnswer('fm/studio/speech', api.put('fm/studio/speech', change), serviceShape),
+  );
 }
 
 /** GET `fm/studio/speech/models`: checks the stored key of a service and answers its models. */

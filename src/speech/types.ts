@@ -47,6 +47,9 @@ export interface SpeechService {
   defaults?: { translate?: string; stt?: string; tts?: string };
   builtin?: BuiltinCatalogue;
   builtin_voice?: Record<string, string>;
+  /** The keys stay on the NAS: a record the panel holds never has them. */
+  key?: never;
+  eleven_key?: never;
   [member: string]: unknown;
 }
 

@@ -22,17 +22,27 @@ describe('the demo’s spoken lines', () => {
     expect(spokenSeconds(text)).toBeCloseTo(seconds, 9);
   });
 
-  it('answers the client with a WAV tone whose length follows the text', async () => {
+  it('answers the client with the speech service’s tone of the line, as long as the line takes to say', async () => {
     const api = new (await studio()).StudioApi();
-    const sizes: number[] = [];
-    for (const text of ['Yes.', 'Where were you on the night of the storm?']) {
+    const { toneWavOf } = await import('../speech/sample');
+    for (const [text, seconds] of [
+      ['Yes.', 0.4],
+      ['Where were you on the night of the storm?', 41 / 14],
+    ] as const) {
       const bytes = new Uint8Array((await api.speak(text, 3, undefined, 'en'))!);
-      expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('RIFF');
-      const view = new DataView(bytes.buffer);
-      expect(view.getUint32(24, true)).toBe(22_050);
-      sizes.push(view.getUint32(40, true) / 2);
+      expect(bytes).toEqual(toneWavOf(text, Math.round(seconds * 16_000)));
+      expect(new DataView(bytes.buffer).getUint32(24, true)).toBe(16_000);
     }
-    expect(sizes).toEqual([Math.round(0.4 * 22_050), Math.round((41 / 14) * 22_050)]);
+  });
+
+  it('pitches each line by its text, whatever its number', async () => {
+    const api = new (await studio()).StudioApi();
+    const pitch = async (text: string, n: number) => {
+      const bytes = new Uint8Array((await api.speak(text, n))!);
+      return new DataView(bytes.buffer).getInt16(46, true);
+    };
+    expect(await pitch('Cast off.', 1)).toBe(await pitch('  Cast off. ', 7));
+    expect(await pitch('Cast off.', 1)).not.toBe(await pitch('Hold fast.', 1));
   });
 
   it('refuses a line with nothing to say as not speakable', async () => {

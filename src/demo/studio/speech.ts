@@ -1,9 +1,9 @@
-// The demo NAS's live voice-over preview: it has no voice, so each line is "spoken" as a
-// short tone as long as the line would take to read aloud, a pitch per line number so that
-// neighbouring lines can be told apart by ear.
+// The demo NAS's live voice-over preview: it has no voice, so each line is "spoken" as the
+// speech service's tone, pitched by the line's text and as long as the line would take to
+// read aloud.
 import { HttpError } from '../../api/errors';
 import { bodyText, type DemoCall } from '../call';
-import { toneWav } from '../media/wav';
+import { toneRate, toneWavOf } from '../speech/sample';
 
 /** About how many characters a second a voice reads. */
 const charactersPerSecond = 14;
@@ -19,9 +19,6 @@ export function spokenSeconds(text: string): number {
 export function speechPreviewRoute(call: DemoCall): Response {
   const text = bodyText(call.body, 'text');
   if (!text.trim()) throw new HttpError(422, 'There is nothing to say in this line.');
-  const n = Math.max(1, Math.round(Number(bodyText(call.body, 'n')) || 1));
-  const hz = 300 + 40 * (n % 6);
-  return new Response(toneWav([{ hz, seconds: spokenSeconds(text) }]), {
-    headers: { 'Content-Type': 'audio/wav' },
-  });
+  const samples = Math.round(spokenSeconds(text) * toneRate);
+  return new Response(toneWavOf(text.trim(), samples), { headers: { 'Content-Type': 'audio/wav' } });
 }
