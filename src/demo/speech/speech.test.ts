@@ -152,6 +152,12 @@ describe('the demo speech service’s record', () => {
       { translate: 'openai', stt: 'elevenlabs', tts: 'openai' },
     ],
     [
+      'ElevenLabs chosen for synthesis with both keys stored',
+      { tts: 'elevenlabs', key: 'sk', eleven_key: 'el' },
+      { stt: 'openai', tts: 'elevenlabs' },
+      { translate: 'openai', stt: 'openai', tts: 'elevenlabs' },
+    ],
+    [
       'an unknown service counts as ElevenLabs for its key',
       { stt: 'whisperer', eleven_key: 'el' },
       { stt: 'whisperer', tts: 'elevenlabs' },
@@ -341,6 +347,29 @@ describe('a key check of the demo speech service', () => {
     const answer = await check.pending;
     expect(answer.checked_at).toBe(Math.floor(Date.parse('2027-01-01T12:00:01Z') / 1000));
   });
+
+  it.each([
+    ['replaced', { key: 'sk-good' }, { ok: false }, { ok: true }],
+    ['forgotten', { forget_key: true }, { ok: false }, 'no_key'],
+  ])(
+    'judges the key it read, when the key is %s during its wait; later checks see the change',
+    async (_, change, first, later) => {
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+      await put({ key: 'bad-key' });
+      const check = await pendingCheck('fm/studio/speech/models?service=openai');
+      await vi.advanceTimersByTimeAsync(100);
+      const { demoRequest } = await import('../entry');
+      void demoRequest('PUT', 'fm/studio/speech', change);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(check.answered()).toBe(false);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(await check.pending).toMatchObject(first);
+      const again = await ask('GET', 'fm/studio/speech/models?service=openai', undefined, 700).catch(
+        (error: { body: { code: string } }) => error.body.code,
+      );
+      expect(again).toEqual(typeof later === 'string' ? later : expect.objectContaining(later));
+    },
+  );
 
   it('answers each service’s own models, the same with fresh or without', async () => {
     await put({ key: 'sk', eleven_key: 'el' });
