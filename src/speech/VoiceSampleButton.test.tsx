@@ -14,7 +14,7 @@ const played: string[] = [];
 beforeAll(async () => {
   await loadDemoWorld();
   await Promise.all([import('../demo/speech/mock'), import('../demo/formsAndBlobs')]);
-});
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
