@@ -8,6 +8,7 @@ import { byTestId, mount } from '../mount.fixture';
 import { SAMPLE_RETRY_MS, VoiceSampleButton } from './VoiceSampleButton';
 
 const played: string[] = [];
+const ended: (() => void)[] = [];
 
 // The demo's modules load for real, once, before the clock is stopped: a module's loading is
 // no timer, and the voices' download clocks run on the demo's time.
@@ -21,11 +22,15 @@ beforeEach(() => {
   // Every demo answer then takes its shortest wait, 60 ms.
   vi.spyOn(Math, 'random').mockReturnValue(0);
   played.length = 0;
+  ended.length = 0;
   let made = 0;
   vi.stubGlobal(
     'Audio',
     class {
       constructor(readonly src: string) {}
+      addEventListener(type: string, listener: () => void) {
+        if (type === 'ended') ended.push(listener);
+      }
       play() {
         played.push(this.src);
         return Promise.resolve();
@@ -82,5 +87,15 @@ describe('VoiceSampleButton on the demo NAS', () => {
     await run(300);
     expect(played).toHaveLength(1);
     expect(onReady).not.toHaveBeenCalled();
+  });
+
+  it("lets the sample's object address go once it has played", async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { button } = shown({ service: 'elevenlabs', voice: 'demoVoiceNarrator01' });
+    act(() => button.click());
+    await run(300);
+    expect(revoke).not.toHaveBeenCalled();
+    for (const end of ended) end();
+    expect(revoke).toHaveBeenCalledWith(played[0]);
   });
 });

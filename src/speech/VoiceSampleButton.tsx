@@ -23,6 +23,21 @@ export interface VoiceSampleButtonProps {
 /** While the NAS fetches a built-in voice it answers nothing; the button asks again this often. */
 export const SAMPLE_RETRY_MS = 1500;
 
+/** Plays a sound once; its object address is let go when it has ended or could not play. */
+async function playBlob(sound: Blob): Promise<void> {
+  const url = URL.createObjectURL(sound);
+  const player = new Audio(url);
+  const release = () => URL.revokeObjectURL(url);
+  player.addEventListener('ended', release, { once: true });
+  player.addEventListener('error', release, { once: true });
+  try {
+    await player.play();
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
 /** Plays one sentence in a voice. */
 export function VoiceSampleButton(props: VoiceSampleButtonProps) {
   const [state, setState] = useState<'idle' | 'loading' | 'fetching'>('idle');
@@ -50,7 +65,7 @@ export function VoiceSampleButton(props: VoiceSampleButtonProps) {
         if (audio.size > 0) {
           if (waited && service === 'nas') latest.current.onReady?.();
           setState('idle');
-          await new Audio(URL.createObjectURL(audio)).play();
+          await playBlob(audio);
           return;
         }
         waited = true;
