@@ -21,6 +21,14 @@ export {
   type SampleAsk,
   saveSpeechService,
 } from './requests';
+export { SubsyncSheet, type SubsyncSheetProps, type SubsyncState } from './subsync/SubsyncSheet';
+export {
+  alreadyInSync,
+  type SyncResult,
+  syncResultLines,
+  type TimingSource,
+  timedForRate,
+} from './subsync/syncResultLines';
 export type {
   BuiltinCatalogue,
   BuiltinVoice,

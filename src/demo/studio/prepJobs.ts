@@ -3,6 +3,7 @@
 // sees every state of it. Finished level and loudness measurements are kept for their reads.
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
+import { subsyncResult } from './subsyncJob';
 import { syncResult } from './syncJob';
 
 export const prepKinds = [
@@ -82,7 +83,8 @@ export function startPrep(body: unknown, path: string): DemoPrepJob {
   const what = bodyText(body, 'what');
   if (!prepKinds.includes(what)) throw new HttpError(400, `Unknown job: ${what}`);
   const track = Number(bodyField(body, 'track') ?? 0);
-  const result = what === 'sync' ? syncResult(body, path) : undefined;
+  const result =
+    what === 'sync' ? syncResult(body, path) : what === 'subsync' ? subsyncResult(body, path) : undefined;
   const channel = bodyField(body, 'channel');
   made += 1;
   const job: DemoPrepJob = { id: `studio-${made}`, state: 'queued', progress: 0, what };

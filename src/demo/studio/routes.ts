@@ -22,6 +22,7 @@ import { queryRefPath, refPathOf } from './refs';
 import { startRepair } from './repairJobs';
 import { savePlan, startSave } from './saveJobs';
 import { heldSave } from './scenario';
+import { subsyncMatchAnswer } from './subsyncJob';
 
 function fileAt(path: string): FmNode {
   const node = lookup(path);
@@ -127,6 +128,7 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'PUT fm/studio/project': (call) => heldSave().then(() => saveAnswer(call.body)),
   'POST fm/studio/source': (call) => bodyFacts(call.body).facts,
   'POST fm/studio/prep': (call) => startPrep(call.body, bodyFacts(call.body).path),
+  'POST fm/studio/subsync/match': (call) => subsyncMatchAnswer(call.body),
   'GET fm/studio/prep': (call) => listPrep(refPathOf(call.query.get('project'), call.query.get('project64'))),
   'GET fm/studio/keys': keysRoute,
   'GET fm/studio/levels': (call) => {

@@ -1,4 +1,79 @@
-// Not drawn yet.
+// The sync-to-speech sheet of the lane in `subsyncLane`: once its subtitles are read it saves
+// the project and has the NAS compare them with the film's speech, then shows the line found.
+// Apply retimes the lane along exactly the line shown; closing the sheet stops the analysis.
+import { useState } from 'preact/hooks';
+import { translate } from '../../i18n';
+import { alreadyInSync, SubsyncSheet, syncResultLines } from '../../speech';
+import {
+  captionReadState,
+  currentProject,
+  filmFps,
+  laneCaptions,
+  type StudioLane,
+  trackCode,
+} from '../../studio';
+import { subsyncLane } from './speechSheets';
+import { applySubtitleSync, notReadText } from './subtitleSync';
+import { filmAudioTrackName } from './syncReasons';
+import { type Readiness, type SheetView, sheetTrackText, useSheetAnalysis } from './syncSheetRun';
+import { syncSubtitlesToSpeech } from './syncToSpeech';
+
+/** Whether a lane's subtitles are read, being read, or cannot be read. */
+export function captionsReadiness(lane: StudioLane | undefined): Readiness {
+  if (!lane) return { why: translate(notReadText) };
+  if (laneCaptions(lane)) return 'ready';
+  const read = captionReadState(lane);
+  return read?.state === 'failed' ? { why: read.why } : 'reading';
+}
+
+async function syncView(laneId: string, signal: AbortSignal, progress: (text: string) => void) {
+  const answer = await syncSubtitlesToSpeech(laneId, progress, signal);
+  if (!answer) return null;
+  if ('why' in answer) return { state: { kind: 'refused', why: answer.why } } satisfies SheetView;
+  const project = currentProject.peek();
+  const rate = filmFps.peek();
+  const heard = project ? filmAudioTrackName(project, answer.track) : `#${answer.track}`;
+  return {
+    state: {
+      kind: 'found',
+      lines: syncResultLines(answer.result, heard, rate, 'audio'),
+      same: alreadyInSync(answer.result, rate),
+    },
+    apply: () => applySubtitleSync(laneId, answer.result, answer.k),
+  } satisfies SheetView;
+}
+
+function SubsyncRun({ laneId }: { laneId: string }) {
+  const lane = currentProject.value?.lanes.find((each) => each.id === laneId);
+  const [applyWhy, setApplyWhy] = useState('');
+  const { view, stop } = useSheetAnalysis(captionsReadiness(lane), (signal, progress) =>
+    syncView(laneId, signal, progress),
+  );
+  const close = () => {
+    stop();
+    if (subsyncLane.peek() === laneId) subsyncLane.value = null;
+  };
+  const apply = view.apply;
+  return (
+    <SubsyncSheet
+      track={sheetTrackText(lane, lane ? trackCode(lane) : laneId)}
+      state={view.state}
+      sameText={translate('These subtitles already follow the speech. Nothing needs to change.')}
+      applyWhy={applyWhy}
+      onApply={
+        apply &&
+        (() => {
+          const why = apply();
+          if (why === null) close();
+          else setApplyWhy(why);
+        })
+      }
+      onClose={close}
+    />
+  );
+}
+
 export function SubsyncSheetHost() {
-  return null;
+  const laneId = subsyncLane.value;
+  return laneId ? <SubsyncRun key={laneId} laneId={laneId} /> : null;
 }

@@ -1,4 +1,86 @@
-// Not drawn yet.
+// The timing-match sheet of `timingMatchRequest`: once both tracks' subtitles are read it finds
+// how this track's times map onto the other's (id by id for two readings of one file track, else
+// through the NAS), shows it, and Apply takes exactly that match. Closing the sheet stops it.
+import { useState } from 'preact/hooks';
+import { translate } from '../../i18n';
+import { alreadyInSync, SubsyncSheet, syncResultLines } from '../../speech';
+import { currentProject, filmFps, type StudioLane, trackCode } from '../../studio';
+import { captionsReadiness } from './SubsyncSheetHost';
+import { timingMatchRequest } from './speechSheets';
+import { type Readiness, type SheetView, sheetTrackText, useSheetAnalysis } from './syncSheetRun';
+import { matchSubtitleTiming } from './syncToSpeech';
+import { applyTimingMatch } from './timingMatch';
+
+function bothReady(lane: StudioLane | undefined, other: StudioLane | undefined): Readiness {
+  const mine = captionsReadiness(lane);
+  if (mine !== 'ready') return mine;
+  return captionsReadiness(other);
+}
+
+async function matchView(
+  laneId: string,
+  otherId: string,
+  otherCode: string,
+  signal: AbortSignal,
+): Promise<SheetView | null> {
+  const answer = await matchSubtitleTiming(laneId, otherId, signal);
+  if (!answer) return null;
+  if ('why' in answer) return { state: { kind: 'refused', why: answer.why } };
+  const apply = () => applyTimingMatch(laneId, otherId, answer);
+  if (answer.kind === 'ids') {
+    const lines = [
+      { label: translate('Timing from:'), text: otherCode },
+      {
+        label: translate('Subtitles to retime:'),
+        text: translate('{0} of {1}', [String(answer.changed), String(answer.total)]),
+      },
+    ];
+    return { state: { kind: 'found', lines, same: answer.changed === 0 }, apply };
+  }
+  const rate = filmFps.peek();
+  const lines = syncResultLines(answer.result, otherCode, rate, 'track');
+  return { state: { kind: 'found', lines, same: alreadyInSync(answer.result, rate) }, apply };
+}
+
+function TimingMatchRun({ laneId, otherId }: { laneId: string; otherId: string }) {
+  const lanes = currentProject.value?.lanes ?? [];
+  const lane = lanes.find((each) => each.id === laneId);
+  const other = lanes.find((each) => each.id === otherId);
+  const otherCode = other ? trackCode(other) : otherId;
+  const [applyWhy, setApplyWhy] = useState('');
+  const { view, stop } = useSheetAnalysis(bothReady(lane, other), (signal, progress) => {
+    progress(translate('Comparing the subtitles with {0}…', [otherCode]));
+    return matchView(laneId, otherId, otherCode, signal);
+  });
+  const close = () => {
+    stop();
+    const open = timingMatchRequest.peek();
+    if (open?.lane === laneId && open.to === otherId) timingMatchRequest.value = null;
+  };
+  const apply = view.apply;
+  return (
+    <SubsyncSheet
+      title={translate('Match timing to {0}', [otherCode])}
+      track={sheetTrackText(lane, lane ? trackCode(lane) : laneId)}
+      state={view.state}
+      sameText={translate('These subtitles already have the timing of {0}.', [otherCode])}
+      applyWhy={applyWhy}
+      onApply={
+        apply &&
+        (() => {
+          const why = apply();
+          if (why === null) close();
+          else setApplyWhy(why);
+        })
+      }
+      onClose={close}
+    />
+  );
+}
+
 export function TimingMatchSheetHost() {
-  return null;
+  const request = timingMatchRequest.value;
+  return request ? (
+    <TimingMatchRun key={`${request.lane}>${request.to}`} laneId={request.lane} otherId={request.to} />
+  ) : null;
 }

@@ -11,6 +11,7 @@ import {
 } from './lektorPreview';
 import { SpeechSheetHost } from './SpeechSheetHost';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
+import { openSubtitleSync, openTimingMatch } from './speechSheets';
 
 export function registerSpeech(): void {
   fillStudioSlot('SpeechSheets', SpeechSheetHost);
@@ -19,6 +20,9 @@ export function registerSpeech(): void {
   fillStudioAction('resetSpeechJobs', resetSpeechJobs);
   fillStudioAction('stopSpeechJob', stopSpeechJob);
   fillStudioAction('stopLektorPreview', stopLektorPreview);
+  // The track menu's and the Info panel's sync to speech and timing match to another track.
+  fillStudioAction('openSubtitleSync', openSubtitleSync);
+  fillStudioAction('openTimingMatch', openTimingMatch);
   // The track menu's voice-over preview switch, and which track it is on.
   fillStudioAction('toggleLektorPreview', toggleLektorPreview);
   fillStudioAction('lektorPreviewLane', () => lektorPreviewLane.value);

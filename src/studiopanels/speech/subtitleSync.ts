@@ -20,7 +20,7 @@ import {
 export const notReadText = 'The subtitles of this track are not read yet.';
 export const beforeZeroText =
   'Cannot apply: the first subtitle would start before 0:00. Nothing was changed.';
-const noAudioText = 'Cannot sync these subtitles: the film has no audio track to compare them with.';
+export const noAudioText = 'Cannot sync these subtitles: the film has no audio track to compare them with.';
 const videoSplitText =
   'Cannot sync these subtitles: the video on the timeline is split into clips. Sync the subtitles before you split the video.';
 const trackSplitText =

@@ -29,7 +29,10 @@ const toneClass: Record<OpTone | 'none', string> = {
 /** What a job does, line by line: "From:", "To:", "Size:" … */
 export function OpLines({ lines, class: className = '' }: OpLinesProps) {
   return (
-    <dl class={`grid grid-cols-[auto_minmax(0,1fr)] gap-x-3 gap-y-1 text-sm ${className}`}>
+    <dl
+      data-testid="op-lines"
+      class={`velm-oplines grid grid-cols-[auto_minmax(0,1fr)] gap-x-3 gap-y-1 text-sm ${className}`}
+    >
       {lines.map((line) => (
         <div key={line.label} class="contents" data-op-line={line.label}>
           <dt class="text-fg-muted">{line.label}</dt>
