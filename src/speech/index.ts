@@ -26,7 +26,6 @@ export {
   alreadyInSync,
   type SyncResult,
   syncResultLines,
-  type TimingSource,
   timedForRate,
 } from './subsync/syncResultLines';
 export type {

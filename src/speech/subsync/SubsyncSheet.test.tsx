@@ -13,7 +13,6 @@ const found: SubsyncState = {
     { offset: -3.5 * second, drift: 1001 / 960, num: 1001, den: 960, confidence: 1, windows: 162 },
     'A2',
     [24000, 1001],
-    'audio',
   ),
 };
 
@@ -110,9 +109,9 @@ describe('SubsyncSheet', () => {
   it('a custom title and the timing source', () => {
     const lines = syncResultLines(
       { offset: 2 * second, drift: 1, confidence: 0.5, windows: 40 },
-      'C2',
+      '',
       null,
-      'track',
+      'C2',
     );
     mount(
       <SubsyncSheet

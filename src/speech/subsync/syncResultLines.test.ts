@@ -4,12 +4,8 @@ import { alreadyInSync, type SyncResult, syncResultLines, timedForRate } from '.
 
 const second = 705_600_000;
 const film: [number, number] = [24000, 1001];
-const texts = (
-  result: SyncResult,
-  label = 'A2',
-  rate: [number, number] | null = film,
-  source: 'audio' | 'track' = 'audio',
-) => syncResultLines(result, label, rate, source).map((line) => [line.label, line.text]);
+const texts = (result: SyncResult, label = 'A2', rate: [number, number] | null = film, source?: string) =>
+  syncResultLines(result, label, rate, source).map((line) => [line.label, line.text]);
 
 describe('syncResultLines', () => {
   it('reads a 25 fps track found 3.5 s late on a 23.976 fps film as the frame-rate change and the shift', () => {
@@ -48,7 +44,7 @@ describe('syncResultLines', () => {
   });
 
   it('names the other track when the timing is taken from subtitles, and counts parts of a list', () => {
-    const lines = texts({ offset: second, confidence: 0.5, windows: [1, 2, 3, 4] }, 'C2', film, 'track');
+    const lines = texts({ offset: second, confidence: 0.5, windows: [1, 2, 3, 4] }, '', film, 'C2');
     expect(lines[0]).toEqual(['Timing from:', 'C2']);
     expect(lines).toContainEqual(['Matching parts:', '2 of 4']);
   });

@@ -17,9 +17,6 @@ export interface SyncResult {
   why?: string;
 }
 
-/** Where the times the subtitles were compared with came from. */
-export type TimingSource = 'audio' | 'track';
-
 /** The frame rates a subtitle file is commonly timed for. */
 const commonRates: readonly FrameRate[] = [
   ...frameRateChoices.map((choice) => choice.rate),
@@ -96,19 +93,21 @@ export function matchingParts(result: SyncResult): { matched: number; total: num
 }
 
 /**
- * The sheet's lines for a found line: what it was compared with (`label`, an audio track or the
- * subtitle track whose timing is taken), the frame-rate change or the speed, the shift and the
- * matching parts.
+ * The sheet's lines for a found line: what it was compared with (the audio track, or the
+ * subtitle track named by `timingSource` whose timing is taken), the frame-rate change or the
+ * speed, the shift and the matching parts.
  */
 export function syncResultLines(
   result: SyncResult,
-  label: string,
+  audioTrack: string,
   film: FrameRate | null,
-  source: TimingSource,
+  timingSource?: string,
 ): OpLine[] {
   const from = timedForRate(result, film);
   const lines: OpLine[] = [
-    { label: source === 'audio' ? translate('Audio track:') : translate('Timing from:'), text: label },
+    timingSource
+      ? { label: translate('Timing from:'), text: timingSource }
+      : { label: translate('Audio track:'), text: audioTrack },
     from && film
       ? {
           label: translate('Frame rate:'),

@@ -36,7 +36,7 @@ async function syncView(laneId: string, signal: AbortSignal, progress: (text: st
   return {
     state: {
       kind: 'found',
-      lines: syncResultLines(answer.result, heard, rate, 'audio'),
+      lines: syncResultLines(answer.result, heard, rate),
       same: alreadyInSync(answer.result, rate),
     },
     apply: () => applySubtitleSync(laneId, answer.result, answer.k),

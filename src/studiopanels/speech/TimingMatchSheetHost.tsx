@@ -38,7 +38,7 @@ async function matchView(
     return { state: { kind: 'found', lines, same: answer.changed === 0 }, apply };
   }
   const rate = filmFps.peek();
-  const lines = syncResultLines(answer.result, otherCode, rate, 'track');
+  const lines = syncResultLines(answer.result, '', rate, otherCode);
   return { state: { kind: 'found', lines, same: alreadyInSync(answer.result, rate) }, apply };
 }
 

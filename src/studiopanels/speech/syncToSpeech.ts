@@ -45,7 +45,10 @@ export interface SubsyncResult extends SyncLine {
 export type SpeechSync = { result: SubsyncResult; track: number; k: number } | { why: string };
 
 /** What matching to another track found, or why nothing can be matched. */
-export type TimingMatchAnswer = TimingMatch | { why: string };
+export type TimingMatchAnswer =
+  | Exclude<TimingMatch, { kind: 'line' }>
+  | { kind: 'line'; result: SubsyncResult; k: number }
+  | { why: string };
 
 type SubsyncApi = Pick<StudioApi, 'subsync' | 'prepPoll' | 'prepStop'>;
 
