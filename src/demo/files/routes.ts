@@ -15,6 +15,7 @@ import { advanceJobs, jobAnswer, listJobs, planAnswer, startJob, stopJob } from 
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
 import { ownersAnswer } from './owners';
+import { subsPreview, subsRouteElsewhere, subsSave, subsSearch, subsUnknown } from './subtitles';
 import { syncPage } from './syncJobs';
 import { textSaveRoute } from './textSave';
 import { toolsAnswer } from './tools';
@@ -96,6 +97,9 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
     }),
   'GET fm/diff/lines': (call) => diffLines(text(call, 'path'), count(call, 'from', 0), count(call, 'n', 500)),
   'GET fm/owners': () => ownersAnswer(),
+  'GET fm/subs/search': (call) => subsSearch(text(call, 'path'), call.query.get('langs')),
+  'GET fm/subs/preview': () => subsPreview(),
+  'POST fm/subs/save': (call) => subsSave(call.body),
 };
 
 // Result pages of the tools' jobs, by job id.
@@ -119,7 +123,13 @@ function handlerOf(call: DemoCall): FmHandler | null {
     }
   }
   const stop = call.method === 'POST' ? stopRoute.exec(call.route) : null;
-  return stop ? () => stopAnyJob(decodeURIComponent(stop[1])) : null;
+  if (stop) return () => stopAnyJob(decodeURIComponent(stop[1]));
+  if (call.route.startsWith('fm/subs/') && !subsRouteElsewhere(call.route)) {
+    return () => {
+      throw subsUnknown();
+    };
+  }
+  return null;
 }
 
 /** A stop from the jobs tray; on a download from a link it pauses the transfer. */
