@@ -21,6 +21,8 @@ export {
   type SampleAsk,
   saveSpeechService,
 } from './requests';
+export { SubsDialog, type SubsDialogProps } from './subs/SubsDialog';
+export type { SavedSubtitles, SubsTarget } from './subs/subsTypes';
 export { SubsyncSheet, type SubsyncSheetProps, type SubsyncState } from './subsync/SubsyncSheet';
 export {
   alreadyInSync,

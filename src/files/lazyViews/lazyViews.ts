@@ -3,6 +3,7 @@
 // have not been built have no entry here: the page offers them nothing to open.
 import type { ItemSheetProps, RescrapeDialogProps } from '../../library';
 import type { GetDialogProps, ProfileSheetProps, ShareDialogProps } from '../../sendrift';
+import type { SubsDialogProps } from '../../speech';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type {
   FileCompareProps,
@@ -29,6 +30,8 @@ import type { SumDialogProps } from '../tools/SumDialog';
 
 const loadTargetDialog = () => import('../dialogs/TargetDialog').then((m) => m.TargetDialog);
 const loadNewItemDialog = () => import('../dialogs/NewItemDialog').then((m) => m.NewItemDialog);
+// The subtitle dialogs come in one module, for one video and for many files.
+const loadSubsDialogs = () => import('../../speech/subs/dialogs');
 const loadTextEditor = () => import('../../viewers/text/TextEditor').then((m) => m.TextEditor);
 
 export const TargetDialog = lazyOptional<TargetDialogProps>(loadTargetDialog);
@@ -48,6 +51,7 @@ export const CueSplitDialog = lazyOptional<CueSplitDialogProps>(() =>
 export const CueJoinDialog = lazyOptional<CueJoinDialogProps>(() =>
   import('../tools/cue/CueJoinDialog').then((m) => m.CueJoinDialog),
 );
+export const SubsDialog = lazyOptional<SubsDialogProps>(() => loadSubsDialogs().then((m) => m.SubsDialog));
 export const HexEditor = lazyOptional<HexEditorProps>(() =>
   import('../../viewers/hex/HexEditor').then((m) => m.HexEditor),
 );
@@ -90,7 +94,7 @@ export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
  * The modules fetched once the browser is idle after the page appeared, the ones a user is
  * likely to open soon. Failures are ignored here: the view tries again when it is opened.
  */
-export const idlePreloads: readonly (() => Promise<unknown>)[] = [loadTargetDialog];
+export const idlePreloads: readonly (() => Promise<unknown>)[] = [loadTargetDialog, loadSubsDialogs];
 
 // The sharing service's dialogs of the Files menu.
 export const ShareFlow = lazyOptional<ShareDialogProps>(() =>

@@ -20,6 +20,7 @@ import { isFolderLike } from '../kinds';
 import type { FilesClipboard } from '../page/pageRequests';
 import { isArchivePath, type Pane, type PaneId } from '../pane';
 import { clearPicks, selectKeys } from '../selection';
+import { openSubs } from '../tools/subsActions';
 import {
   openConvert,
   openCueJoin,
@@ -333,6 +334,7 @@ const actions: Readonly<Record<string, Handler>> = {
   'cue-split': ({ host, paneId }) => openCueSplit(host, paneId),
   'cue-join': ({ host, paneId }) => openCueJoin(host, paneId),
   'mkv-tools': ({ host, paneId }) => openMkvTools(host, paneId),
+  subs: ({ host, paneId }) => openSubs(host, paneId),
   props: ({ host, paneId, pane }) => {
     if (!host.properties) return false;
     const keys = paneActedKeys(pane);

@@ -1,6 +1,13 @@
 import { useEffect } from 'preact/hooks';
 import { DirPicker } from '../../ui/folderPicker';
-import { ConvertDialog, CueJoinDialog, CueSplitDialog, PackDialog, SumDialog } from '../lazyViews/lazyViews';
+import {
+  ConvertDialog,
+  CueJoinDialog,
+  CueSplitDialog,
+  PackDialog,
+  SubsDialog,
+  SumDialog,
+} from '../lazyViews/lazyViews';
 import { MediaTool } from './mediaToolSlot';
 import { answerFolder, closeTool, folderQuestion, toolSlot } from './toolSlots';
 
@@ -17,6 +24,7 @@ export function ToolDialogs() {
       {open?.tool === 'cue-split' && <CueSplitDialog {...open.props} onClose={closeTool} />}
       {open?.tool === 'cue-join' && <CueJoinDialog {...open.props} onClose={closeTool} />}
       {open?.tool === 'mkv-tools' && <MediaTool {...open.props} onClose={closeTool} />}
+      {open?.tool === 'subs' && <SubsDialog {...open.props} onClose={closeTool} />}
       {question && (
         <DirPicker
           open
