@@ -10,11 +10,14 @@ import {
   toggleLektorPreview,
 } from './lektorPreview';
 import { SpeechSheetHost } from './SpeechSheetHost';
+import { StudioSubsDialog } from './StudioSubsDialog';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
-import { openSubtitleSync, openTimingMatch } from './speechSheets';
+import { openSubsDialog, openSubtitleSync, openTimingMatch } from './speechSheets';
 
 export function registerSpeech(): void {
   fillStudioSlot('SpeechSheets', SpeechSheetHost);
+  fillStudioSlot('StudioSubsDialog', StudioSubsDialog);
+  fillStudioAction('openStudioSubsDialog', openSubsDialog);
   fillStudioAction('activeSpeechJobs', activeSpeechJobs);
   fillStudioAction('followSpeechJobs', followSpeechJobs);
   fillStudioAction('resetSpeechJobs', resetSpeechJobs);
