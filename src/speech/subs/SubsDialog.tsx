@@ -90,28 +90,12 @@ function SearchBody({ control }: { control: SubsDialogControl }) {
   );
 }
 
-function SaveLine({
-  control,
-  replaceable,
-}: {
-  control: SubsDialogControl;
-  replaceable: (name: string) => boolean;
-}) {
+/** What the last save did, beside the buttons. */
+function SaveLine({ control }: { control: SubsDialogControl }) {
   const { save } = control;
-  if (save.kind === 'asking') {
-    return (
-      <TakenAsk
-        question={save.question}
-        replaceable={replaceable(save.question.name)}
-        onKeep={() => control.runSave('keep')}
-        onReplace={() => control.runSave('replace')}
-        onCancel={control.dropQuestion}
-      />
-    );
-  }
   if (save.kind === 'saved') {
     return (
-      <div data-testid="subs-saved">
+      <div data-testid="subs-saved" aria-live="polite">
         <MessageLine sev="info">{translate('Saved as {0}.', [save.saved.name])}</MessageLine>
       </div>
     );
@@ -140,6 +124,7 @@ export function SubsDialog(props: SubsDialogProps) {
       wide
       dirty={false}
       onClose={props.onClose}
+      aside={<SaveLine control={control} />}
       footer={
         <>
           <SheetCancel label={translate('Close')} />
@@ -159,9 +144,8 @@ export function SubsDialog(props: SubsDialogProps) {
       <div class="flex flex-col gap-4 py-2">
         <LanguagesRow control={control} />
         <SearchBody control={control} />
-        <PreviewBlock state={control.preview} />
         {control.picked && (
-          <label class="flex items-center gap-2 text-sm">
+          <label class="flex min-h-11 items-center gap-2 text-sm">
             <input
               type="checkbox"
               checked={control.asDefault}
@@ -171,7 +155,16 @@ export function SubsDialog(props: SubsDialogProps) {
             {translate('Save as the default subtitles, without the language in the name')}
           </label>
         )}
-        <SaveLine control={control} replaceable={replaceable} />
+        {control.save.kind === 'asking' && (
+          <TakenAsk
+            question={control.save.question}
+            replaceable={replaceable(control.save.question.name)}
+            onKeep={() => control.runSave('keep')}
+            onReplace={() => control.runSave('replace')}
+            onCancel={control.dropQuestion}
+          />
+        )}
+        <PreviewBlock state={control.preview} />
       </div>
     </ActionSheet>
   );

@@ -1,6 +1,7 @@
 // The pieces of the subtitle dialog: how each service answered, the found subtitles, the
 // preview of the chosen one, and the question a taken name asks. Every text that a service or
 // the NAS wrote (release names, notes, reasons, the subtitle text) is drawn as text.
+import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs';
@@ -19,29 +20,31 @@ export function SourceLines(props: { sources: readonly SubsSource[]; settingsHre
       data-testid="subs-sources"
       aria-label={translate('Subtitle services')}
     >
-      {props.sources.map((source) => (
-        <li
-          key={source.source}
-          class="flex flex-wrap items-baseline gap-x-1.5 [overflow-wrap:anywhere]"
-          data-testid="subs-source"
-          data-source={source.source}
-          data-state={source.state}
-        >
-          <span class={source.ok ? 'font-medium' : 'font-medium text-warn'}>
-            {serviceName(source.source)}:
-          </span>
-          <span class="text-fg-muted">
-            {source.ok
-              ? (source.note ?? translate('{0} found', [String(source.count ?? 0)]))
-              : (source.why ?? '')}
-          </span>
-          {source.fix && (
-            <a class="text-accent underline" href={props.settingsHref} data-testid="subs-source-fix">
-              {translate('Change in the settings')}
-            </a>
-          )}
-        </li>
-      ))}
+      {props.sources.map((source) => {
+        const name = serviceName(source.source);
+        const said = source.ok
+          ? (source.note ?? translate('{0} found', [String(source.count ?? 0)]))
+          : (source.why ?? '');
+        // A service's own remark often begins with its name already.
+        const named = said.startsWith(`${name}:`);
+        return (
+          <li
+            key={source.source}
+            class="flex flex-wrap items-baseline gap-x-1.5 [overflow-wrap:anywhere]"
+            data-testid="subs-source"
+            data-source={source.source}
+            data-state={source.state}
+          >
+            {!named && <span class={source.ok ? 'font-medium' : 'font-medium text-warn'}>{name}:</span>}
+            <span class={named && !source.ok ? 'text-warn' : 'text-fg-muted'}>{said}</span>
+            {source.fix && (
+              <a class="text-accent underline" href={props.settingsHref} data-testid="subs-source-fix">
+                {translate('Change in the settings')}
+              </a>
+            )}
+          </li>
+        );
+      })}
     </ul>
   );
 }
@@ -133,6 +136,9 @@ export function TakenAsk(props: {
   onCancel: () => void;
 }) {
   const { question } = props;
+  const keep = useRef<HTMLButtonElement>(null);
+  // The question stands where the eye is not: its first answer takes the focus, in view.
+  useEffect(() => keep.current?.focus(), [question]);
   return (
     <section
       class="flex flex-col gap-2 rounded-lg border border-warn p-3"
@@ -144,7 +150,13 @@ export function TakenAsk(props: {
         {translate('Keep both saves the new subtitles as {0}.', [question.keep])}
       </p>
       <div class="flex flex-wrap gap-2">
-        <button type="button" class="btn btn-accent" data-testid="subs-keep" onClick={props.onKeep}>
+        <button
+          ref={keep}
+          type="button"
+          class="btn btn-accent"
+          data-testid="subs-keep"
+          onClick={props.onKeep}
+        >
           {translate('Keep both')}
         </button>
         {question.replace && props.replaceable && (
