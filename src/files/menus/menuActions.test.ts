@@ -11,7 +11,6 @@ import { file, folder, menuContext } from './menus.fixture';
 
 /** Entries shown today whose work belongs to the player and studio still to come. */
 const waiting: Readonly<Record<string, string>> = {
-  subs: 'Subtitles',
   'subs-batch': 'Subtitles',
   'subs-convert': 'Subtitles',
 };
