@@ -77,6 +77,14 @@ describe('importing a subtitle file', () => {
     expect(api.importFile).toHaveBeenLastCalledWith(ref, { encoding: 'windows-1250', fps: '25/1' });
     expect(currentProject.value?.sources.find((each) => each.id === 's5')?.encoding).toBe('windows-1250');
   });
+
+  it('stops with the reason when the encoding the NAS refused is chosen again', async () => {
+    api.importFile.mockRejectedValue(invalidText());
+    const asker = testAsker({ encoding: 'UTF-8' });
+    expect(await importSourceFile(ref, asker)).toEqual([]);
+    expect(api.importFile).toHaveBeenCalledTimes(2);
+    expect(editMessage.value?.text).toBe('The subtitles are not valid UTF-8.');
+  });
 });
 
 describe('importing fonts, chapters and failures', () => {

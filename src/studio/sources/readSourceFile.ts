@@ -73,6 +73,11 @@ export async function readSourceFile(ref: SourceRef, asker: SourceAsker): Promis
       }
       const chosen = await asker.encoding(errorText(error), refFileName(ref));
       if (!chosen || generation !== sessionGeneration()) return undefined;
+      // The encoding just refused, chosen again, would be refused again without end.
+      if (chosen === encoding) {
+        showError(errorText(error));
+        return undefined;
+      }
       encoding = chosen;
     }
   }
