@@ -129,6 +129,7 @@ export async function demoBlob(path: string): Promise<Blob> {
   }
   if (call.segments[0] === 'play') return (await import('./play/blobs')).playBlob(call);
   if (call.route === 'fm/studio/speech/sample') return speechSample(call.query);
+  if (call.route === 'fm/lektor/line') return (await import('./files/lektor')).lektorLineBlob(call.query);
   if (call.route === 'fm/studio/font') return (await import('./studio/fontFile')).fontBlob(call.query);
   if (call.route === 'backups/download')
     return backupDownload(call.query.get('kind') ?? '', call.query.get('ref') ?? '');

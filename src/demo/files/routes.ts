@@ -12,6 +12,7 @@ import { settledWrites } from './fileBytes';
 import { grepPage } from './grepJobs';
 import { hexFind, hexSave } from './hexFile';
 import { advanceJobs, jobAnswer, listJobs, planAnswer, startJob, stopJob } from './jobs';
+import { lektorCheck, lektorFit, lektorLines, lektorPlan } from './lektor';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
 import { ownersAnswer } from './owners';
@@ -100,6 +101,10 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'GET fm/subs/search': (call) => subsSearch(text(call, 'path'), call.query.get('langs')),
   'GET fm/subs/preview': () => subsPreview(),
   'POST fm/subs/save': (call) => subsSave(call.body),
+  'POST fm/lektor/plan': (call) => lektorPlan(call.body),
+  'POST fm/lektor/check': (call) => lektorCheck(call.body),
+  'POST fm/lektor/fit': (call) => lektorFit(call.body),
+  'POST fm/lektor/lines': (call) => lektorLines(call.body),
 };
 
 // Result pages of the tools' jobs, by job id.

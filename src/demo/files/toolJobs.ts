@@ -9,6 +9,7 @@ import { studioSaveJob } from '../studio/saveJobs';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
 import type { DemoFileJob } from './jobs';
+import { lektorJob, subsTranslateJob } from './lektor';
 import { endPack } from './packJobs';
 import { permsJob } from './permsJobs';
 import { joinJob, splitJob } from './splitJobs';
@@ -47,6 +48,8 @@ export function toolJobOf(op: string): ToolJobOp | null {
     disc: discJob,
     'studio-media': mediaCopyJob,
     'studio-save': studioSaveJob,
+    lektor: lektorJob,
+    'subs-translate': subsTranslateJob,
   };
   return Object.hasOwn(table, op) ? table[op] : null;
 }
