@@ -13,6 +13,15 @@ export {
   voiceOption,
 } from './catalogue';
 export { KEY_PAGES, OPENAI_ENDPOINT } from './endpoints';
+export { LektorDialog, type LektorDialogProps } from './lektor/LektorDialog';
+export { LektorRereadDialog, type LektorRereadDialogProps } from './lektor/LektorRereadDialog';
+export type {
+  LektorCheckAnswer,
+  LektorFitAnswer,
+  LektorKeptLine,
+  LektorPicks,
+  LektorPlan,
+} from './lektor/lektorTypes';
 export {
   fetchCloudVoices,
   fetchSpeechModels,

@@ -3,7 +3,7 @@
 // have not been built have no entry here: the page offers them nothing to open.
 import type { ItemSheetProps, RescrapeDialogProps } from '../../library';
 import type { GetDialogProps, ProfileSheetProps, ShareDialogProps } from '../../sendrift';
-import type { SubsDialogProps } from '../../speech';
+import type { LektorDialogProps, SubsDialogProps } from '../../speech';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type {
   FileCompareProps,
@@ -116,4 +116,9 @@ export const RescrapeDialog = lazyOptional<RescrapeDialogProps>(() =>
 );
 export const TitleSheet = lazyOptional<ItemSheetProps>(() =>
   import('../../library/titles/ItemSheet').then((m) => m.ItemSheet),
+);
+
+// The voice-over film window of the Files menu.
+export const LektorDialog = lazyOptional<LektorDialogProps>(() =>
+  import('../../speech/lektor/LektorDialog').then((m) => m.LektorDialog),
 );

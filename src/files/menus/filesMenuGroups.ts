@@ -16,6 +16,7 @@ import {
   stripExtension,
 } from '../../ui/fileKinds/fileKinds';
 import { cueToolsOn } from '../tools/cue/cueFlag';
+import { lektorOffered } from '../tools/lektorFlag';
 import { isMatroskaName, mkvToolsOffered } from '../tools/mkvFlag';
 
 export interface CommanderMenuState {
@@ -326,6 +327,10 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
         entry('cue-join', 'Join into one file', 'layers'),
       ],
       mkvToolsEntry(ctx, allFiles),
+      [
+        lektorOffered() && oneFile && !R && !T && videos,
+        entry('lektor', 'Quickly create film with voice-over', 'mic', undefined, { section: 'video-tools' }),
+      ],
     ]),
     group([
       [identify, entry('rescrape', 'Re-identify (Ruziz Uveva)', 'scan-search')],

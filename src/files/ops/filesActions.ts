@@ -20,6 +20,7 @@ import { isFolderLike } from '../kinds';
 import type { FilesClipboard } from '../page/pageRequests';
 import { isArchivePath, type Pane, type PaneId } from '../pane';
 import { clearPicks, selectKeys } from '../selection';
+import { openLektor } from '../tools/lektorTool';
 import { openSubs } from '../tools/subsActions';
 import {
   openConvert,
@@ -335,6 +336,7 @@ const actions: Readonly<Record<string, Handler>> = {
   'cue-join': ({ host, paneId }) => openCueJoin(host, paneId),
   'mkv-tools': ({ host, paneId }) => openMkvTools(host, paneId),
   subs: ({ host, paneId }) => openSubs(host, paneId),
+  lektor: ({ host, paneId }) => openLektor(host, paneId),
   props: ({ host, paneId, pane }) => {
     if (!host.properties) return false;
     const keys = paneActedKeys(pane);

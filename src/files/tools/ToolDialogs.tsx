@@ -4,6 +4,7 @@ import {
   ConvertDialog,
   CueJoinDialog,
   CueSplitDialog,
+  LektorDialog,
   PackDialog,
   SubsDialog,
   SumDialog,
@@ -25,6 +26,7 @@ export function ToolDialogs() {
       {open?.tool === 'cue-join' && <CueJoinDialog {...open.props} onClose={closeTool} />}
       {open?.tool === 'mkv-tools' && <MediaTool {...open.props} onClose={closeTool} />}
       {open?.tool === 'subs' && <SubsDialog {...open.props} onClose={closeTool} />}
+      {open?.tool === 'lektor' && <LektorDialog {...open.props} onClose={closeTool} />}
       {question && (
         <DirPicker
           open

@@ -3,16 +3,17 @@
 // when its address asks for it (demo-mkv=1), so that the window can be tried there.
 export const mkvToolsOn = false;
 
-function demoAsks(): boolean {
+/** Whether the page's address asks the demo build for a tool that waits behind a switch. */
+export function demoAddressAsks(name: string): boolean {
   try {
-    return new URLSearchParams(globalThis.location?.search ?? '').get('demo-mkv') === '1';
+    return new URLSearchParams(globalThis.location?.search ?? '').get(name) === '1';
   } catch {
     return false;
   }
 }
 
 // Read once, when the menu loads: the page rewrites its own address as the user browses.
-const shownInDemo = __VELM_DEMO__ && demoAsks();
+const shownInDemo = __VELM_DEMO__ && demoAddressAsks('demo-mkv');
 
 /** Whether the menu offers the MKV tools. */
 export function mkvToolsOffered(): boolean {

@@ -1,7 +1,7 @@
 // The Files page's file-tool windows: at most one open at a time, with what it was opened
 // with, and the folder picker that Convert's "Browse" asks. This module is their only writer.
 import { signal } from '@preact/signals';
-import type { SubsDialogProps } from '../../speech';
+import type { LektorDialogProps, SubsDialogProps } from '../../speech';
 import type { ConvertDialogProps } from './convert/ConvertDialog';
 import type { CueJoinDialogProps } from './cue/CueJoinDialog';
 import type { CueSplitDialogProps } from './cue/CueSplitDialog';
@@ -18,7 +18,8 @@ export type ToolOpening =
   | { tool: 'cue-split'; props: Opening<CueSplitDialogProps> }
   | { tool: 'cue-join'; props: Opening<CueJoinDialogProps> }
   | { tool: 'mkv-tools'; props: Opening<MediaToolProps> }
-  | { tool: 'subs'; props: Opening<SubsDialogProps> };
+  | { tool: 'subs'; props: Opening<SubsDialogProps> }
+  | { tool: 'lektor'; props: Opening<LektorDialogProps> };
 
 export interface FolderQuestion {
   title: string;

@@ -10,14 +10,17 @@ import {
   toggleLektorPreview,
 } from './lektorPreview';
 import { SpeechSheetHost } from './SpeechSheetHost';
+import { StudioLektorDialog } from './StudioLektorDialog';
 import { StudioSubsDialog } from './StudioSubsDialog';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
-import { openSubsDialog, openSubtitleSync, openTimingMatch } from './speechSheets';
+import { openLektorDialog, openSubsDialog, openSubtitleSync, openTimingMatch } from './speechSheets';
 
 export function registerSpeech(): void {
   fillStudioSlot('SpeechSheets', SpeechSheetHost);
   fillStudioSlot('StudioSubsDialog', StudioSubsDialog);
   fillStudioAction('openStudioSubsDialog', openSubsDialog);
+  fillStudioSlot('StudioLektorDialog', StudioLektorDialog);
+  fillStudioAction('openLektorDialog', openLektorDialog);
   fillStudioAction('activeSpeechJobs', activeSpeechJobs);
   fillStudioAction('followSpeechJobs', followSpeechJobs);
   fillStudioAction('resetSpeechJobs', resetSpeechJobs);
