@@ -10,6 +10,9 @@ vi.mock('../tools/mkvFlag', async (load) => ({
   mkvToolsOffered: () => mkvSwitch.offered,
 }));
 
+const lektorSwitch = vi.hoisted(() => ({ offered: false }));
+vi.mock('../tools/lektorFlag', () => ({ lektorOn: false, lektorOffered: () => lektorSwitch.offered }));
+
 const ids = (groups: readonly (readonly MenuEntry[])[]) => groups.flat().map((entry) => entry.id);
 const find = (groups: readonly (readonly MenuEntry[])[], id: string) =>
   groups.flat().find((e) => e.id === id);
@@ -99,6 +102,26 @@ describe('filesMenuGroups', () => {
     mkvSwitch.offered = false;
     expect(found ? found.section : null).toBe(section);
     if (found) expect(found).toMatchObject({ label: 'MKV tools', icon: 'layers' });
+  });
+
+  it('offers no voice-over film while its switch is off', () => {
+    expect(ids(filesMenuGroups(menuContext({ entries: [file('film.mkv')] })))).not.toContain('lektor');
+  });
+
+  it.each([
+    ['one film', [file('film.mkv')], {}, 'video-tools'],
+    ['one MP4 film', [file('film.mp4')], {}, 'video-tools'],
+    ['two films', [file('a.mkv'), file('b.mkv')], {}, null],
+    ['a film in a read-only folder', [file('film.mkv')], { readOnly: true }, null],
+    ['a film in the trash', [file('film.mkv')], { inTrash: true }, null],
+    ['a song', [file('song.mp3')], {}, null],
+    ['a folder named like a film', [folder('film.mkv')], {}, null],
+  ])('with the switch on, the voice-over film for %s: %s', (_what, entries, more, section) => {
+    lektorSwitch.offered = true;
+    const found = find(filesMenuGroups(menuContext({ entries, ...more })), 'lektor');
+    lektorSwitch.offered = false;
+    expect(found ? found.section : null).toBe(section);
+    if (found) expect(found).toMatchObject({ label: 'Quickly create film with voice-over', icon: 'mic' });
   });
 
   it('an item menu with nothing acted is the folder menu; Paste shows only with a clipboard', () => {

@@ -142,4 +142,17 @@ describe('the file tools’ actions', () => {
     expect(currentChoice()?.lines).toEqual(['Select a file or folder first.']);
     expect(toolSlot.value).toBeNull();
   });
+
+  it('the voice-over film opens on the file under the cursor with its path, and hands its job to the tray', async () => {
+    const { host, jobs } = panes(['Night.Train.mkv']);
+    await runFilesAction(host, 'lektor', 'a');
+    const open = toolSlot.value;
+    if (open?.tool !== 'lektor') throw new Error('The voice-over window did not open');
+    expect(open.props).toMatchObject({
+      path: { path: '/share/Download/complete/Night.Train.mkv' },
+      name: '/share/Download/complete/Night.Train.mkv',
+    });
+    open.props.onStarted({ id: 'l1', state: 'queued', op: 'lektor' });
+    expect(jobs.map((j) => j.id)).toEqual(['l1']);
+  });
 });
