@@ -121,6 +121,20 @@ function audioOf(path: string) {
     : [{ track: 1, label: 'Audio 1 (AAC 2.0)', default: true }];
 }
 
+/** The episode's sound is 5.1, with the voice in its centre; every other film is stereo. */
+function mixOf(path: string) {
+  const surround = path === episodePath;
+  return {
+    centre: false,
+    duck: 'all',
+    centre_offered: !surround,
+    duck_offered: true,
+    into: surround ? ['C'] : ['FL', 'FR'],
+    lowered: surround ? ['FL', 'FR', 'C', 'LFE', 'SL', 'SR'] : ['FL', 'FR'],
+    out: surround ? '5.1' : '2.0',
+  };
+}
+
 const numberField = (body: unknown, key: string): number | null => {
   const value = bodyField(body, key);
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -191,15 +205,7 @@ export function lektorPlan(body: unknown): Record<string, unknown> {
     bytes: Math.round(node.size * 1.02),
     free: FREE,
     title: `${languageNames[pick.language]} (lektor)`,
-    mix: {
-      centre: false,
-      duck: 'all',
-      centre_offered: false,
-      duck_offered: true,
-      into: ['C'],
-      lowered: ['FL', 'FR', 'C', 'LFE', 'SL', 'SR'],
-      out: '5.1',
-    },
+    mix: mixOf(path),
     ...(kept > 0 ? { kept: { count: kept, same: kept } } : {}),
   };
 }

@@ -19,11 +19,16 @@ function KeptLine({ plan, onAgain }: { plan: LektorPlan; onAgain: () => void }) 
   const kept = keptText(plan);
   if (!kept) return null;
   return (
-    <div class="flex flex-wrap items-center gap-2 rounded-md border border-border p-2">
+    <div class="flex flex-col gap-2 rounded-md border border-border p-2 sm:flex-row sm:items-center">
       <p class="min-w-0 flex-1 text-sm" data-testid={kept.same ? 'lektor-kept-same' : 'lektor-kept-count'}>
         {kept.text}
       </p>
-      <button type="button" class="btn btn-ghost btn-sm" data-testid="lektor-kept-again" onClick={onAgain}>
+      <button
+        type="button"
+        class="btn btn-ghost btn-sm self-start sm:self-auto"
+        data-testid="lektor-kept-again"
+        onClick={onAgain}
+      >
         <Glyph name="rotate-ccw" />
         {translate('Read subtitles again')}
       </button>
