@@ -1,26 +1,17 @@
 // The voice-over window's controller: its plan (asked again when a choice changes), the
 // speech settings it names the voice from, the two analyses and the two jobs it starts.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage, HttpError } from '../../api/errors';
+import { errorMessage } from '../../api/errors';
 import type { FileRef } from '../../api/fileRequests';
-import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs';
-import { openChoice } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
 import { fetchSpeechService } from '../requests';
 import type { SpeechService } from '../types';
 import { checkOffersSync } from './lektorFacts';
-import {
-  checkLektor,
-  fitLektor,
-  type LektorAsk,
-  type LektorJobFields,
-  lektorJobBody,
-  planLektor,
-  startLektorJob,
-} from './lektorRequests';
+import { type LektorAsk, type LektorJobFields, planLektor } from './lektorRequests';
+import { startLektor } from './lektorStart';
 import type { LektorCheckAnswer, LektorDuck, LektorFitAnswer, LektorPlan } from './lektorTypes';
-import { followWork } from './lektorWork';
+import { useLektorAnalyses } from './useLektorAnalyses';
 
 export interface LektorDialogProps {
   /** The film's reference. */
@@ -51,28 +42,6 @@ export interface MixChoice {
   duck: LektorDuck;
 }
 
-function wholeOf(fit: LektorFitAnswer | null | undefined): Set<number> {
-  return new Set((fit?.fit?.lines ?? []).filter((line) => line.whole).map((line) => line.n));
-}
-
-/** Asks whether a subtitle file that is there already is kept beside or replaced. */
-async function askTaken(name: string): Promise<'keep' | 'replace' | null> {
-  const answer = await openChoice({
-    title: translate('{0} is there already.', [name]),
-    lines: [
-      translate('Keep the file that is there and save the new subtitles under another name, or replace it?'),
-    ],
-    choices: [
-      { id: 'replace', label: translate('Replace'), danger: true },
-      { id: 'keep', label: translate('Keep both'), primary: true },
-    ],
-  });
-  return answer === 'keep' || answer === 'replace' ? answer : null;
-}
-
-const takenCode = (error: unknown) =>
-  error instanceof HttpError && error.status === 409 && error.body?.code === 'subs_taken';
-
 export function useLektorDialog(props: LektorDialogProps) {
   const still = props.still !== undefined;
   const latest = useLatest(props);
@@ -81,18 +50,15 @@ export function useLektorDialog(props: LektorDialogProps) {
   const [planError, setPlanError] = useState('');
   const [planning, setPlanning] = useState(!still);
   const [facts, setFacts] = useState<SpeechService | null>(props.stillFacts ?? null);
-  const [check, setCheck] = useState<LektorCheckAnswer | null>(props.stillCheck ?? null);
-  const [fit, setFit] = useState<LektorFitAnswer | null>(props.stillFit ?? null);
-  const [workError, setWorkError] = useState('');
+  const analyses = useLektorAnalyses({ check: props.stillCheck, fit: props.stillFit });
   const [fitOpen, setFitOpen] = useState(props.stillFitOpen === true);
-  const [whole, setWhole] = useState<Set<number>>(() => wholeOf(props.stillFit));
   const [soundOpen, setSoundOpen] = useState(props.stillOpen === true);
   const [mix, setMix] = useState<MixChoice | null>(null);
   const [sync, setSync] = useState(props.stillSync === true);
   const [starting, setStarting] = useState<LektorStart>(null);
   const [startError, setStartError] = useState('');
   const [rereading, setRereading] = useState(false);
-  // Raised by every new plan and at closing: an answer of an older turn is dropped.
+  // Raised by every new plan and at closing: an answer of an older plan is dropped.
   const turn = useRef(0);
 
   useEffect(() => {
@@ -100,22 +66,17 @@ export function useLektorDialog(props: LektorDialogProps) {
     const mine = ++turn.current;
     setPlanError('');
     setPlanning(true);
-    setCheck(null);
-    setFit(null);
-    setWorkError('');
-    setWhole(new Set());
+    analyses.reset();
+    const settle = (next: LektorPlan | null, error: string) => {
+      if (mine !== turn.current) return;
+      if (next) setPlan(next);
+      setMix(null);
+      setPlanError(error);
+      setPlanning(false);
+    };
     planLektor(latest.current.path, ask).then(
-      (answer) => {
-        if (mine !== turn.current) return;
-        setPlan(answer);
-        setMix(null);
-        setPlanning(false);
-      },
-      (error) => {
-        if (mine !== turn.current) return;
-        setPlanError(errorMessage(error));
-        setPlanning(false);
-      },
+      (answer) => settle(answer, ''),
+      (error) => settle(null, errorMessage(error)),
     );
   }, [ask]);
 
@@ -128,64 +89,23 @@ export function useLektorDialog(props: LektorDialogProps) {
     );
     return () => {
       live = false;
+      turn.current += 1;
     };
   }, []);
-
-  useEffect(
-    () => () => {
-      turn.current += 1;
-    },
-    [],
-  );
 
   const choose = (change: Partial<LektorAsk>) => {
     if (still || !plan) return;
     setAsk({ ...plan.pick, ...change });
   };
 
-  /** The subtitles against the speech, then the lines' fit to their times. */
-  const runChecks = async () => {
-    if (still || !plan || plan.why) return;
-    const mine = turn.current;
-    const wanted = () => mine === turn.current;
-    const picks = plan.pick;
-    setWorkError('');
-    setCheck({ state: 'queued' });
-    setFit(null);
-    let failed = false;
-    await followWork({
-      ask: () => checkLektor(latest.current.path, picks),
-      onAnswer: setCheck,
-      onError: (text) => {
-        failed = true;
-        setWorkError(text);
-      },
-      wanted,
-    });
-    if (failed || !wanted()) return;
-    setFit({ state: 'queued' });
-    await followWork({
-      ask: () => fitLektor(latest.current.path, picks, [...whole]),
-      onAnswer: (answer) => {
-        setFit(answer);
-        if (answer.state === 'done') setWhole(wholeOf(answer));
-      },
-      onError: setWorkError,
-      wanted,
-    });
-  };
-
-  const toggleWhole = (n: number) => {
-    const next = new Set(whole);
-    if (next.has(n)) next.delete(n);
-    else next.add(n);
-    setWhole(next);
+  const runChecks = () => {
+    if (!still && plan && !plan.why) return analyses.run(latest.current.path, plan.pick);
   };
 
   const jobFields = (current: LektorPlan): LektorJobFields => ({
     picks: current.pick,
-    whole: [...whole].sort((a, b) => a - b),
-    sync: sync && checkOffersSync(check),
+    whole: [...analyses.whole].sort((a, b) => a - b),
+    sync: sync && checkOffersSync(analyses.check),
     ...(mix ? { mix } : {}),
   });
 
@@ -194,24 +114,12 @@ export function useLektorDialog(props: LektorDialogProps) {
     setStarting(kind);
     setStartError('');
     const op = kind === 'film' ? plan.op : 'subs-translate';
-    let fields = jobFields(plan);
     try {
-      for (;;) {
-        try {
-          const job = await startLektorJob(lektorJobBody(op, latest.current.path, fields));
-          latest.current.onStarted(job);
-          latest.current.onClose();
-          return;
-        } catch (error) {
-          if (kind !== 'subs' || fields.taken || !takenCode(error)) throw error;
-          const taken = await askTaken(plan.subs_name);
-          if (!taken) {
-            setStarting(null);
-            return;
-          }
-          fields = { ...fields, taken };
-        }
-      }
+      const job = await startLektor(op, latest.current.path, jobFields(plan), plan.subs_name);
+      setStarting(null);
+      if (!job) return;
+      latest.current.onStarted(job);
+      latest.current.onClose();
     } catch (error) {
       setStartError(errorMessage(error));
       setStarting(null);
@@ -224,13 +132,13 @@ export function useLektorDialog(props: LektorDialogProps) {
     planning,
     planError,
     facts,
-    check,
-    fit,
-    workError,
+    check: analyses.check,
+    fit: analyses.fit,
+    workError: analyses.error,
     fitOpen,
     setFitOpen,
-    whole,
-    toggleWhole,
+    whole: analyses.whole,
+    toggleWhole: analyses.toggleWhole,
     soundOpen,
     setSoundOpen,
     mix: mix ?? (plan ? { centre: plan.mix.centre, duck: plan.mix.duck } : null),
