@@ -107,6 +107,16 @@ describe('the demo kept lines', () => {
     }
   });
 
+  it('serves a line’s sound at the address the panel plays it from', async () => {
+    const { key } = await fm('POST', 'fm/lektor/lines', { ...film, language: 'pl' });
+    const { demoBlob } = await import('../formsAndBlobs');
+    const sound = await demoBlob(`fm/lektor/line?key=${encodeURIComponent(key)}&n=1`);
+    expect(sound.type).toBe('audio/wav');
+    await expect(demoBlob(`fm/lektor/line?key=${encodeURIComponent(key)}&n=0`)).rejects.toMatchObject({
+      status: 404,
+    });
+  });
+
   it('keeps no lines for a language never read', async () => {
     expect((await fm('POST', 'fm/lektor/lines', { ...film, language: 'de' })).lines).toEqual([]);
   });
