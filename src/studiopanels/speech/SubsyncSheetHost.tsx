@@ -12,7 +12,7 @@ import {
   type StudioLane,
   trackCode,
 } from '../../studio';
-import { subsyncLane } from './speechSheets';
+import { closeSubtitleSync, subsyncLane } from './speechSheets';
 import { applySubtitleSync, notReadText } from './subtitleSync';
 import { filmAudioTrackName } from './syncReasons';
 import { type Readiness, type SheetView, sheetTrackText, useSheetAnalysis } from './syncSheetRun';
@@ -51,7 +51,7 @@ function SubsyncRun({ laneId }: { laneId: string }) {
   );
   const close = () => {
     stop();
-    if (subsyncLane.peek() === laneId) subsyncLane.value = null;
+    closeSubtitleSync(laneId);
   };
   const apply = view.apply;
   return (

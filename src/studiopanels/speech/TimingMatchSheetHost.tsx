@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import { alreadyInSync, SubsyncSheet, syncResultLines } from '../../speech';
 import { currentProject, filmFps, type StudioLane, trackCode } from '../../studio';
 import { captionsReadiness } from './SubsyncSheetHost';
-import { timingMatchRequest } from './speechSheets';
+import { closeTimingMatch, timingMatchRequest } from './speechSheets';
 import { type Readiness, type SheetView, sheetTrackText, useSheetAnalysis } from './syncSheetRun';
 import { matchSubtitleTiming } from './syncToSpeech';
 import { applyTimingMatch } from './timingMatch';
@@ -54,8 +54,7 @@ function TimingMatchRun({ laneId, otherId }: { laneId: string; otherId: string }
   });
   const close = () => {
     stop();
-    const open = timingMatchRequest.peek();
-    if (open?.lane === laneId && open.to === otherId) timingMatchRequest.value = null;
+    closeTimingMatch(laneId, otherId);
   };
   const apply = view.apply;
   return (

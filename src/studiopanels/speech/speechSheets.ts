@@ -77,6 +77,17 @@ export function openTimingMatch(laneId: string, otherId: string): void {
   timingMatchRequest.value = { lane: laneId, to: otherId };
 }
 
+/** Closes the sync-to-speech sheet when it is this lane's. */
+export function closeSubtitleSync(laneId: string): void {
+  if (subsyncLane.peek() === laneId) subsyncLane.value = null;
+}
+
+/** Closes the timing-match sheet when it is the one from this lane to that one. */
+export function closeTimingMatch(laneId: string, otherId: string): void {
+  const open = timingMatchRequest.peek();
+  if (open?.lane === laneId && open.to === otherId) timingMatchRequest.value = null;
+}
+
 export function openLektorDialog(laneId: string): void {
   const project = currentProject.peek();
   const lane = laneById(laneId);
