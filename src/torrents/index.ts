@@ -24,7 +24,7 @@ export { categoryDisplayName } from './categories/displayName';
 export { labelChipClass } from './categories/labelChipClass';
 export { LazyCategoryChangeDialog } from './categories/lazyDialogs';
 export { addBatchBytes } from './categories/store';
-export { CreateTorrentHost, LazyCreateTorrent, type OpLine, OpLines, openCreateTorrent } from './create';
+export { CreateTorrentHost, LazyCreateTorrent, openCreateTorrent } from './create';
 export { TorrentContentList } from './details/files/TorrentContentList';
 export { LazyFilesPanel, LazyPeersPanel } from './details/lazyPanels';
 export type { PeerSummary } from './details/peers/peerAnswer';

@@ -4,10 +4,10 @@
 // result keeps it off until its own lines have been drawn.
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import type { OpLine } from '../../torrents';
-import { OpLines } from '../../torrents';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
+import type { OpLine } from '../../ui/paths/OpLines';
+import { OpLines } from '../../ui/paths/OpLines';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 
 /** What the sheet shows: the measuring's progress, the found line, or why nothing was found. */

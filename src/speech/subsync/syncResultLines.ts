@@ -3,7 +3,7 @@
 // it is one), the shift and how many parts of the film agreed.
 import { currentLanguage, formatFixed, translate } from '../../i18n';
 import { type FrameRate, flicksPerSecond, frameRateChoices } from '../../studio';
-import type { OpLine } from '../../torrents';
+import type { OpLine } from '../../ui/paths/OpLines';
 
 /** A line found by comparing subtitle times: its offset in flicks, its speed and how sure it is. */
 export interface SyncResult {

@@ -1,9 +1,9 @@
 import { translate } from '../../i18n/translate';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
+import { OpLines } from '../../ui/paths/OpLines';
 import { TextWithPaths } from '../../ui/paths/TextWithPaths';
 import { ProgressBar } from '../../ui/progress';
 import { createJobLines, createMessageKind, createProgress } from './createTexts';
-import { OpLines } from './OpLines';
 import type { CreateJob } from './types';
 
 export interface CreateJobViewProps {

@@ -2,7 +2,7 @@
 // tracker list merge, and how a job reads (title, progress, lines).
 import { formatBytes } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
-import type { OpLine } from './OpLines';
+import type { OpLine } from '../../ui/paths/OpLines';
 import type { CreateForm, CreateJob, CreateRequest } from './types';
 
 export const emptyCreateForm = (from = ''): CreateForm => ({

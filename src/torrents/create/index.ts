@@ -7,5 +7,4 @@ export {
   LazyCreateTorrent,
   openCreateTorrent,
 } from './createOpener';
-export { type OpLine, OpLines, type OpLinesProps, type OpTone } from './OpLines';
 export type { CreateJob, CreatePlan } from './types';

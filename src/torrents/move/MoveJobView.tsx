@@ -1,11 +1,11 @@
 import { formatBytes } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
+import { OpLines } from '../../ui/paths/OpLines';
 import { TextWithPaths } from '../../ui/paths/TextWithPaths';
 import { ProgressBar } from '../../ui/progress';
 import type { StepState } from '../categories/moveSteps';
 import { StepMark } from '../categories/StepMark';
-import { OpLines } from '../create/OpLines';
 import { currentItem, jobLines, moveProgress } from './moveTexts';
 import type { MoveJob, MoveJobItem } from './types';
 

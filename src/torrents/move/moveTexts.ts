@@ -2,7 +2,7 @@
 // the job's title and progress, and the lines of the plan and the job.
 import { formatBytes } from '../../i18n/format';
 import { formatCount, translate } from '../../i18n/translate';
-import type { OpLine, OpTone } from '../create/OpLines';
+import type { OpLine, OpTone } from '../../ui/paths/OpLines';
 import type { MoveJob, MoveJobItem, MovePlan, MovePlanTorrent, MoveRoom } from './types';
 
 /** "Torrents: 3 · 2.0 GiB", or with a differing total "Torrents: 2 of 3 · 2.0 GiB". */

@@ -1,4 +1,4 @@
-import { PathPills } from '../../ui/paths/PathPills';
+import { PathPills } from './PathPills';
 
 export type OpTone = 'ok' | 'bad' | 'muted';
 
