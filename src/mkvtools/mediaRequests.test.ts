@@ -5,7 +5,8 @@ import {
   itTakesTheDemoAnswers,
   notRecords,
 } from '../api/requestCases.fixture';
-import { convertSubtitles, inspectMedia, planMedia, startMediaJob } from './mediaRequests';
+import { convertSubtitles } from '../speech';
+import { inspectMedia, planMedia, startMediaJob } from './mediaRequests';
 import {
   issueRows,
   type MediaOperation,

@@ -1,5 +1,6 @@
-// The MKV tools' routes: reading media files, planning a request, and Convert to SRT. The job
-// itself starts through the Files requests' job call, with `op` "media".
+// The MKV tools' routes: reading media files and planning a request. The job itself starts
+// through the Files requests' job call, with `op` "media"; Convert to SRT is the subtitle
+// service's.
 import { api } from '../api/client';
 import { type FileRef, type JobAnswer, refField, startToolJob } from '../api/fileRequests';
 import {
@@ -113,8 +114,6 @@ const planShape: Check = fields({
   audio: optional((value) => (isList(value) ? value.every(plannedAudioShape) : plannedAudioShape(value))),
 });
 
-const subsAnswerShape: Check = fields({ job: optional(fields({ id: isText, state: isText, op: isText })) });
-
 /** The text encoding chosen for one of the files, by its position among them. */
 export interface SourceEncoding {
   sourceIndex: number;
@@ -143,20 +142,6 @@ export function startMediaJob(
   acknowledged: readonly string[],
 ): Promise<JobAnswer> {
   return startToolJob({ op: 'media', request, planDigest, acknowledged: [...acknowledged] });
-}
-
-/** What Convert to SRT reads: a picture subtitle's stream, and its language when stated. */
-export interface SubtitleChoices {
-  stream: number;
-  lang?: string;
-}
-
-/** POST `fm/subs/convert`: the answer may hold the job of the text recognition. */
-export function convertSubtitles(ref: FileRef, choices: SubtitleChoices): Promise<Partial<JobAnswer>> {
-  const { stream, lang } = choices;
-  // A track of no stated language is read without one rather than as "und".
-  const body = { ...refField(ref), stream, ...(lang && lang !== 'und' ? { lang } : {}) };
-  return checkedAnswer('fm/subs/convert', api.post('fm/subs/convert', body), subsAnswerShape);
 }
 
 /** The plan a refused job start brings along, when it is one. */

@@ -23,6 +23,25 @@ export type {
   LektorPlan,
 } from './lektor/lektorTypes';
 export {
+  isSubtitleFile,
+  isTextSubtitleCandidate,
+  isVideoFile,
+  type SubtitleEntry,
+  videoStems,
+} from './files/subtitleFiles';
+export {
+  convertSubtitles,
+  type FpsQuestion,
+  fpsQuestion,
+  fpsText,
+  isPlainFileName,
+  type SubtitleChoices,
+  type SubtitleConvertAnswer,
+  type SubtitleSniff,
+  sniffSubtitle,
+  startSubtitleJob,
+} from './files/subtitleRequests';
+export {
   fetchCloudVoices,
   fetchSpeechModels,
   fetchSpeechService,

@@ -76,8 +76,11 @@ describe('filesMenuGroups', () => {
   it.each([
     ['film.srt', ['film'], true, true],
     ['film.srt', ['film'], false, false],
-    ['film.srt', ['other'], true, false],
-    ['film.ass', ['film'], false, true],
+    ['film.srt', ['other'], true, true],
+    ['film.sub', ['other'], false, true],
+    ['notes.txt', ['film'], false, true],
+    ['notes.txt', ['film', 'other'], false, false],
+    ['film.ass', ['film'], false, false],
   ])('Convert to SRT for %s beside %j, sniffed %s: %s', (name, videoStems, subsSniffed, shown) => {
     const groups = filesMenuGroups(menuContext({ entries: [file(name)], videoStems, subsSniffed }));
     expect(ids(groups).includes('subs-convert')).toBe(shown);

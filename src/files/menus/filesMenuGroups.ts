@@ -5,6 +5,7 @@
 
 import type { FileEntry } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
+import { isSubtitleFile, isVideoFile } from '../../speech';
 import type { MenuEntry } from '../../ui/contextMenu';
 import { isFileLike, isFolderLike } from '../../ui/fileKinds/entryTests';
 import {
@@ -13,7 +14,6 @@ import {
   extensionOf,
   isLossyAudio,
   isRasterImage,
-  stripExtension,
 } from '../../ui/fileKinds/fileKinds';
 import { cueToolsOn } from '../tools/cue/cueFlag';
 import { lektorOffered } from '../tools/lektorFlag';
@@ -91,20 +91,6 @@ export function canCompareFiles(entries: readonly FileEntry[], otherFiles: numbe
 export function extractFolderName(name: string): string {
   const stem = name.replace(/(\.part\d+)?\.(tar\.(gz|bz2|xz|zst)|[a-z0-9]+)$/i, '');
   return stem || name;
-}
-
-const subtitleName = /\.(srt|ass|ssa|sub|vtt|txt)$/i;
-
-function isVideoFile(e: FileEntry): boolean {
-  return isFileLike(e) && entryKind(e) === 'video';
-}
-
-function isSubtitleFile(e: FileEntry, ctx: MenuContext): boolean {
-  if (!isFileLike(e) || !subtitleName.test(e.n)) return false;
-  if (!ctx.videoStems.includes(stripExtension(e.n).toLowerCase())) return false;
-  // A .srt or .txt file counts only once the server has looked inside it.
-  if (/\.(srt|txt)$/i.test(e.n)) return ctx.subsSniffed === true;
-  return true;
 }
 
 function sharedKind(entries: readonly FileEntry[]): string | null {
@@ -351,7 +337,7 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
     ]),
     group([
       [
-        one !== null && !R && !T && isSubtitleFile(one, ctx),
+        one !== null && !R && !T && isSubtitleFile(one, ctx.videoStems, ctx.subsSniffed === true),
         entry('subs-convert', 'Convert to SRT', 'captions'),
       ],
     ]),

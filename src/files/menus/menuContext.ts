@@ -1,7 +1,6 @@
 // The facts a Files menu is built from, read off the two panes as the page holds them.
 
-import { isFileLike } from '../../ui/fileKinds/entryTests';
-import { entryKind, stripExtension } from '../../ui/fileKinds/fileKinds';
+import { videoStems } from '../../speech';
 import type { Pane } from '../pane';
 import type { CommanderMenuState, MenuContext } from './filesMenuGroups';
 
@@ -49,9 +48,7 @@ export function menuContextOf(facts: MenuFacts): MenuContext {
     mounted: isMounted(facts.pane.listing),
     tools: { mount: facts.mountWorks },
     offerSelect: facts.offerSelect,
-    videoStems: facts.pane.entries
-      .filter((entry) => isFileLike(entry) && entryKind(entry) === 'video')
-      .map((entry) => stripExtension(entry.n).toLowerCase()),
+    videoStems: videoStems(facts.pane.entries),
     ...(facts.commander ? { commander: facts.commander } : {}),
     twoPanes: true,
     phase: 4,

@@ -1,2 +1,3 @@
 // The requests the window makes, as one seam: the tests stand in for the server here.
-export { convertSubtitles, inspectMedia, planMedia, refusedPlan, startMediaJob } from '../mediaRequests';
+export { convertSubtitles } from '../../speech';
+export { inspectMedia, planMedia, refusedPlan, startMediaJob } from '../mediaRequests';
