@@ -16,6 +16,7 @@ import { lektorCheck, lektorFit, lektorLines, lektorPlan } from './lektor';
 import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
 import { ownersAnswer } from './owners';
+import { sniffAnswer } from './subtitleFiles';
 import { subsPreview, subsRouteElsewhere, subsSave, subsSearch, subsUnknown } from './subtitles';
 import { syncPage } from './syncJobs';
 import { textSaveRoute } from './textSave';
@@ -105,6 +106,7 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/lektor/check': (call) => lektorCheck(call.body),
   'POST fm/lektor/fit': (call) => lektorFit(call.body),
   'POST fm/lektor/lines': (call) => lektorLines(call.body),
+  'GET fm/subs/sniff': (call) => sniffAnswer(text(call, 'path')),
 };
 
 // Result pages of the tools' jobs, by job id.

@@ -13,6 +13,7 @@ import { lektorJob, subsTranslateJob } from './lektor';
 import { endPack } from './packJobs';
 import { permsJob } from './permsJobs';
 import { joinJob, splitJob } from './splitJobs';
+import { subtitleSearchJob } from './subtitleFiles';
 import { syncJob, syncPlanJob } from './syncJobs';
 
 export interface ToolJobOp {
@@ -44,6 +45,7 @@ export function toolJobOf(op: string): ToolJobOp | null {
     verify: { finish: endVerify },
     media: mediaJob,
     subocr: subtitleTextJob,
+    subs: subtitleSearchJob,
     repair: repairJob,
     disc: discJob,
     'studio-media': mediaCopyJob,

@@ -451,6 +451,8 @@ function signalFiresSeason(): FmNode {
     }
     if (i === 1) kids.push(file(`${e}.pl.srt`, 59_392, 1));
     if (i === 2) kids.push(file(`${e}.pl.srt`, 58_368, 1), file(`${e}.en.srt`, 56_320, 1));
+    // Old frame-based subtitles to try Convert to SRT on: one that states its frame rate and one that does not.
+    if (i === 3) kids.push(file(`${e}.sub`, 41_984, 30), file('Signal Fires S03E04 napisy.txt', 40_960, 30));
   }
   return folder('Season 03', kids);
 }

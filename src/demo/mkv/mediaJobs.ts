@@ -63,6 +63,7 @@ function subtitleFinish(job: DemoFileJob): void {
   if (folder?.dir && !folder.kids?.some((kid) => kid.name === name))
     addNode(folder, newNode(name, false, { size: 48_213 }));
   job.lines.push(`Made: ${name}`, 'Done.');
+  job.result = { made: [`${parentOf(path)}/${name}`] };
 }
 
 function subtitleStart(job: DemoFileJob): void {

@@ -4,6 +4,7 @@
 import { HttpError } from '../../api/errors';
 import type { DemoCall } from '../call';
 import { startJob } from '../files/jobs';
+import { convertTextSubtitles } from '../files/subtitleFiles';
 import type { RouteTable } from '../tables';
 import { inspectAnswer } from './inventory';
 import { checkSubtitleConvert } from './mediaJobs';
@@ -45,6 +46,8 @@ function refusable(answer: (body: unknown) => unknown) {
 }
 
 function convertSubtitles(body: unknown) {
+  // Without a stream the file itself is a text subtitle file, converted beside it at once.
+  if ((body as { stream?: unknown } | null)?.stream === undefined) return convertTextSubtitles(body);
   const { path } = checkSubtitleConvert(body);
   const { stream, lang } = body as { stream: number; lang?: unknown };
   return startJob({
