@@ -13,15 +13,6 @@ export {
   voiceOption,
 } from './catalogue';
 export { KEY_PAGES, OPENAI_ENDPOINT } from './endpoints';
-export { LektorDialog, type LektorDialogProps } from './lektor/LektorDialog';
-export { LektorRereadDialog, type LektorRereadDialogProps } from './lektor/LektorRereadDialog';
-export type {
-  LektorCheckAnswer,
-  LektorFitAnswer,
-  LektorKeptLine,
-  LektorPicks,
-  LektorPlan,
-} from './lektor/lektorTypes';
 export {
   isSubtitleFile,
   isTextSubtitleCandidate,
@@ -41,6 +32,15 @@ export {
   sniffSubtitle,
   startSubtitleJob,
 } from './files/subtitleRequests';
+export { LektorDialog, type LektorDialogProps } from './lektor/LektorDialog';
+export { LektorRereadDialog, type LektorRereadDialogProps } from './lektor/LektorRereadDialog';
+export type {
+  LektorCheckAnswer,
+  LektorFitAnswer,
+  LektorKeptLine,
+  LektorPicks,
+  LektorPlan,
+} from './lektor/lektorTypes';
 export {
   fetchCloudVoices,
   fetchSpeechModels,
@@ -49,6 +49,7 @@ export {
   type SampleAsk,
   saveSpeechService,
 } from './requests';
+export type { SubsBatchDialogProps } from './subs/SubsBatchDialog';
 export { SubsDialog, type SubsDialogProps } from './subs/SubsDialog';
 export type { SavedSubtitles, SubsTarget } from './subs/subsTypes';
 export { SubsyncSheet, type SubsyncSheetProps, type SubsyncState } from './subsync/SubsyncSheet';

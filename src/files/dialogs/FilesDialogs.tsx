@@ -7,11 +7,13 @@ import {
   RescrapeDialog,
   ShareFlow,
   SharesDialog,
+  SubsBatchDialog,
   TargetDialog,
   TitleSheet,
 } from '../lazyViews/lazyViews';
 import { ToolDialogs } from '../tools/ToolDialogs';
 import { closeNewItem, closeTarget, newItemSlot, targetSlot } from './dialogSlots';
+import { closeSubsBatch, subsBatchSlot } from './subsBatchSlot';
 
 /** The open dialogs of the Files page, each from its own slot. */
 export function FilesDialogs() {
@@ -20,6 +22,7 @@ export function FilesDialogs() {
   const sharing = sharingSlot.value;
   const reidentify = reidentifySlot.value;
   const titleSheet = titleSheetSlot.value;
+  const subsBatch = subsBatchSlot.value;
   return (
     <>
       {newItem && <NewItemDialog {...newItem} onClose={closeNewItem} />}
@@ -34,6 +37,7 @@ export function FilesDialogs() {
       )}
       {reidentify && <RescrapeDialog {...reidentify} onClose={closeReidentify} />}
       {titleSheet && <TitleSheet {...titleSheet} onClose={closeTitleSheet} onChanged={() => {}} />}
+      {subsBatch && <SubsBatchDialog {...subsBatch} onClose={closeSubsBatch} />}
       <ToolDialogs />
     </>
   );

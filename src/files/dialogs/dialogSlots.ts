@@ -3,6 +3,7 @@
 import { signal } from '@preact/signals';
 import { closeSharing } from '../../sendrift';
 import type { NewItemDialogProps } from './NewItemDialog';
+import { closeSubsBatch } from './subsBatchSlot';
 import type { TargetDialogProps } from './TargetDialog';
 
 export type NewItemOpening = Omit<NewItemDialogProps, 'onClose'>;
@@ -32,4 +33,5 @@ export function closeFilesDialogs(): void {
   closeNewItem();
   closeTarget();
   closeSharing();
+  closeSubsBatch();
 }

@@ -3,7 +3,7 @@
 // have not been built have no entry here: the page offers them nothing to open.
 import type { ItemSheetProps, RescrapeDialogProps } from '../../library';
 import type { GetDialogProps, ProfileSheetProps, ShareDialogProps } from '../../sendrift';
-import type { LektorDialogProps, SubsDialogProps } from '../../speech';
+import type { LektorDialogProps, SubsBatchDialogProps, SubsDialogProps } from '../../speech';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type {
   FileCompareProps,
@@ -121,4 +121,8 @@ export const TitleSheet = lazyOptional<ItemSheetProps>(() =>
 // The voice-over film window of the Files menu.
 export const LektorDialog = lazyOptional<LektorDialogProps>(() =>
   import('../../speech/lektor/LektorDialog').then((m) => m.LektorDialog),
+// The subtitle dialogs of the Files menu, all in one module.
+const loadSubsDialogs = () => import('../../speech/subs/dialogs');
+export const SubsBatchDialog = lazyOptional<SubsBatchDialogProps>(() =>
+  loadSubsDialogs().then((m) => m.SubsBatchDialog),
 );

@@ -10,10 +10,7 @@ import { type CommanderMenuState, filesMenuGroups, type MenuContext } from './fi
 import { file, folder, menuContext } from './menus.fixture';
 
 /** Entries shown today whose work belongs to the player and studio still to come. */
-const waiting: Readonly<Record<string, string>> = {
-  'subs-batch': 'Subtitles',
-  'subs-convert': 'Subtitles',
-};
+const waiting: Readonly<Record<string, string>> = {};
 
 const busy: CommanderMenuState = {
   filter: true,

@@ -19,6 +19,8 @@ export interface MenuFacts {
   offerSelect: boolean;
   mountWorks: boolean;
   commander?: CommanderMenuState;
+  /** The server has confirmed that the single text file holds subtitles. */
+  subsSniffed?: boolean;
 }
 
 /** A write-protected listing, or the shares root. */
@@ -49,6 +51,7 @@ export function menuContextOf(facts: MenuFacts): MenuContext {
     tools: { mount: facts.mountWorks },
     offerSelect: facts.offerSelect,
     videoStems: videoStems(facts.pane.entries),
+    ...(facts.subsSniffed ? { subsSniffed: true } : {}),
     ...(facts.commander ? { commander: facts.commander } : {}),
     twoPanes: true,
     phase: 4,

@@ -34,6 +34,8 @@ export interface OpenMenuInput {
   before?: PaneSelection;
   /** The commander tools' part of the menu's facts. */
   commander?: CommanderMenuState;
+  /** Rebuilt once the server has confirmed that the single text file holds subtitles. */
+  subsSniffed?: boolean;
 }
 
 function cursorPoint(id: PaneId, pane: Pane): MenuPoint {
@@ -57,6 +59,7 @@ export function filesMenuRequest(input: OpenMenuInput): FilesMenuRequest {
     offerSelect: input.offerSelect,
     mountWorks: input.mountWorks,
     commander: input.commander,
+    subsSniffed: input.subsSniffed,
   });
   const built = buildFilesMenu(ctx, paneLabel(pane), input.extra);
   return {

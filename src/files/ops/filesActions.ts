@@ -46,6 +46,7 @@ import { pasteRefusal } from './paste';
 import { reidentifyActions } from './reidentifyActions';
 import { sharingActions } from './sharingActions';
 import { countSizes } from './sizeCounts';
+import { subsActions } from './subsActions';
 
 /** The Files page's wiring of the one operation road. */
 export const filesOpContext: FileOpContext = {
@@ -364,6 +365,7 @@ const actions: Readonly<Record<string, Handler>> = {
   },
   ...sharingActions,
   ...reidentifyActions,
+  ...subsActions,
 };
 
 /** Whether the page itself has an entry for the id (it may still pass it on when a part is absent). */

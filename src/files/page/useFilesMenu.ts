@@ -9,8 +9,9 @@ import type { PaneId } from '../address/filesQuery';
 import type { CommanderTools } from '../commander/useCommanderTools';
 import { paneTarget } from '../dialogs';
 import { lookAfterPick, type retroGroup } from '../menus/filesMenu';
-import { filesMenuRequest } from '../menus/openFilesMenu';
-import { actedEntries, inTrash } from '../ops';
+import { refineBySniff } from '../menus/menuSniff';
+import { filesMenuRequest, type OpenMenuInput } from '../menus/openFilesMenu';
+import { actedEntries, actedRefs, inTrash } from '../ops';
 import type { Pane } from '../pane';
 import { favoritesMenu, placesMenu, recentMenu } from '../places/placesMenus';
 import { addFolder, readRecent, removeFolder } from '../places/stored';
@@ -38,6 +39,9 @@ export function useFilesMenu(deps: FilesMenuDeps) {
   const { latest } = deps;
   const [menu, setMenu] = useState<FilesMenuRequest | null>(null);
   const restore = useRef<{ pane: PaneId; sel: PaneSelection } | null>(null);
+  // The menu as last drawn: a late refinement applies only while its menu is still this one.
+  const shown = useRef(menu);
+  shown.current = menu;
 
   // The places menus are drawn here; the item and folder menus are only held as requests.
   const groups =
@@ -74,24 +78,38 @@ export function useFilesMenu(deps: FilesMenuDeps) {
     restore.current =
       before && before.picked.size === 0 && !deps.selecting ? { pane: id, sel: before } : null;
     deps.setActive(id);
-    setMenu(
-      filesMenuRequest({
-        id,
-        pane,
-        other,
-        acted: actedEntries(pane),
-        target,
-        at,
-        clip: deps.clipboard?.refs.length ?? 0,
-        inTrash: inTrash(pane.listing?.path ?? pane.path),
-        otherPick: paneTarget(other, '') === '',
-        offerSelect: deps.touch && !deps.selecting,
-        mountWorks: false,
-        extra,
-        before,
-        commander: deps.menuCtx(id),
-      }),
-    );
+    const acted = actedEntries(pane);
+    const input: OpenMenuInput = {
+      id,
+      pane,
+      other,
+      acted,
+      target,
+      at,
+      clip: deps.clipboard?.refs.length ?? 0,
+      inTrash: inTrash(pane.listing?.path ?? pane.path),
+      otherPick: paneTarget(other, '') === '',
+      offerSelect: deps.touch && !deps.selecting,
+      mountWorks: false,
+      extra,
+      before,
+      commander: deps.menuCtx(id),
+    };
+    const request = filesMenuRequest(input);
+    shown.current = request;
+    setMenu(request);
+    if (target !== 'items' || acted.length !== 1) return;
+    void refineBySniff({
+      entry: acted[0],
+      ref: actedRefs(pane)[0],
+      listed: pane.entries,
+      stillShown: () => shown.current === request,
+      rebuild: () => {
+        const rebuilt = filesMenuRequest({ ...input, subsSniffed: true });
+        shown.current = rebuilt;
+        setMenu(rebuilt);
+      },
+    });
   };
 
   const pick = (id: string) => {

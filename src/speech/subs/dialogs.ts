@@ -1,2 +1,3 @@
-// The subtitle dialogs that the Files page loads together, on first use.
+// The subtitle dialogs that the Files page opens, in one module fetched on first use.
+export { SubsBatchDialog, type SubsBatchDialogProps } from './SubsBatchDialog';
 export { SubsDialog, type SubsDialogProps } from './SubsDialog';
