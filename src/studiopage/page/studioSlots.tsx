@@ -74,6 +74,7 @@ export type StudioActionName =
   | 'openTranslateSheet'
   | 'pickImportFiles'
   | 'pickSoundFiles'
+  | 'readPictureSubtitles'
   | 'resetSpeechJobs'
   | 'showStudioMenu'
   | 'stopLektorPreview'

@@ -88,6 +88,7 @@ const headPicks: Readonly<Record<string, HeadPick>> = {
   'sync-speech': lent('openSubtitleSync'),
   lektor: lent('toggleLektorPreview'),
   'voice-over': lent('openLektorDialog'),
+  'subs-ocr': lent('readPictureSubtitles'),
   'split-tracks': (lane) => void splitIntoTrackFiles(lane.id),
   'join-file': (lane) => void joinIntoOneFile(lane.id),
 };

@@ -20,7 +20,7 @@ export const lentItemActions: Readonly<Record<string, StudioActionName | null>> 
   'read-aloud': 'openSpeakSheet',
   'sync-speech': 'openSubtitleSync',
   lektor: 'toggleLektorPreview',
-  'subs-ocr': null,
+  'subs-ocr': 'readPictureSubtitles',
 });
 
 function actionOf(id: string): StudioActionName | null | undefined {

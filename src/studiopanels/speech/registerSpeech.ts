@@ -9,6 +9,7 @@ import {
   stopLektorPreview,
   toggleLektorPreview,
 } from './lektorPreview';
+import { readPictureSubtitles } from './readPictureSubtitles';
 import { SpeechSheetHost } from './SpeechSheetHost';
 import { StudioLektorDialog } from './StudioLektorDialog';
 import { StudioSubsDialog } from './StudioSubsDialog';
@@ -31,6 +32,8 @@ export function registerSpeech(): void {
   fillStudioAction('openTimingMatch', openTimingMatch);
   // The track menu's voice-over preview switch, and which track it is on.
   fillStudioAction('toggleLektorPreview', toggleLektorPreview);
+  // The track menu's Create SRT track of picture subtitles.
+  fillStudioAction('readPictureSubtitles', readPictureSubtitles);
   fillStudioAction('lektorPreviewLane', () => lektorPreviewLane.value);
   lendViewerSeam({
     lektorLane: lektorPreviewLane,

@@ -38,7 +38,8 @@ export function laneOfSubtitleFile(project: StudioProject, path: string, folder:
 // The file is read as UTF-8 text without asking, as the link names no encoding.
 const utf8Asker: SourceAsker = { ...decliningAsker, encoding: () => 'UTF-8' };
 
-export async function importSubtitleFile(path: string): Promise<void> {
+/** Imports the file as a subtitle track; `language` is the track's when the file's name names none. */
+export async function importSubtitleFile(path: string, language = ''): Promise<void> {
   const project = currentProject.peek();
   if (!project) return;
   const playing = laneOfSubtitleFile(project, path, sourceFolder());
@@ -46,8 +47,8 @@ export async function importSubtitleFile(path: string): Promise<void> {
     showCaptionLane(playing);
     return;
   }
-  const language = subtitleNameLanguage(path);
-  const added = await importSourceFile({ path }, utf8Asker, language ? { language } : {});
+  const named = subtitleNameLanguage(path) || language;
+  const added = await importSourceFile({ path }, utf8Asker, named ? { language: named } : {});
   const lane = currentProject.peek()?.lanes.find((each) => each.id === added[0]);
   if (!lane) return;
   showCaptionLane(lane.id);
