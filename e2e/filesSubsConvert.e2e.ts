@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { fileRow, menuPick, openFilesAt } from './filesPanel';
+
+const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+const episode = 'Signal Fires - S03E04 - The Long Grid';
+
+describe('subtitle files in Files', () => {
+  it('asks for the frame rate of a MicroDVD file and shows the SRT made with the chosen one', async () => {
+    const { page } = await openFilesAt(season);
+    await menuPick(page, `${episode}.sub`, 'subs', 'subs-convert');
+    const question = page.getByTestId('choice-layer');
+    await question.getByRole('heading', { name: 'Frame rate' }).waitFor();
+    const labels = await question.getByRole('button').allTextContents();
+    expect(labels.map((label) => label.trim())).toEqual(
+      expect.arrayContaining(['23.976 fps', '25 fps', '29.970 fps', 'Cancel']),
+    );
+    await question.getByRole('button', { name: '25 fps' }).click();
+    await fileRow(page, 'a', `${episode}.srt`).waitFor();
+  });
+
+  it('starts one subtitles job for two films, shown in the jobs tray', async () => {
+    const { page } = await openFilesAt(season);
+    const keys = await page
+      .locator('#fm-a-list [role="option"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-key') ?? ''));
+    const [fifth, sixth] = ['S03E05', 'S03E06'].map(
+      (code) => keys.find((key) => key.startsWith(`Signal Fires - ${code} - `) && key.endsWith('.mkv')) ?? '',
+    );
+    // Insert picks the row under the cursor and moves on, here past the fifth film's .nfo.
+    await fileRow(page, 'a', fifth).click();
+    await page.keyboard.press('Insert');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Insert');
+    await menuPick(page, sixth, 'subs', 'subs-batch');
+    const dialog = page.getByTestId('fm-subs-batch');
+    await dialog.getByText('Subtitles for 2 files').waitFor();
+    await dialog.getByTestId('fm-subs-batch-langs').fill('PL, en');
+    await dialog.getByTestId('fm-subs-batch-run').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('file-jobs-tray').getByTestId('file-job').first().waitFor();
+  });
+});
