@@ -5,7 +5,7 @@ const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const episode = 'Signal Fires - S03E04 - The Long Grid';
 
 describe('subtitle files in Files', () => {
-  it('asks for the frame rate of a MicroDVD file and shows the SRT made with the chosen one', async () => {
+  it('converts to SRT: asks the frame rate a MicroDVD file does not state, and offers it for a .txt once sniffed', async () => {
     const { page } = await openFilesAt(season);
     await menuPick(page, `${episode}.sub`, 'subs', 'subs-convert');
     const question = page.getByTestId('choice-layer');
@@ -16,6 +16,16 @@ describe('subtitle files in Files', () => {
     );
     await question.getByRole('button', { name: '25 fps' }).click();
     await fileRow(page, 'a', `${episode}.srt`).waitFor();
+
+    // A .txt of no film's name is offered Convert to SRT once the NAS has looked inside it.
+    await fileRow(page, 'a', 'Signal Fires S03E04 napisy.txt').click({ button: 'right' });
+    const menu = page.getByTestId('fm-menu');
+    const head = menu.locator('[data-section-id="subs"]');
+    const entry = menu.locator('[data-id="subs-convert"]');
+    await head.or(entry).first().waitFor();
+    if ((await head.count()) > 0 && (await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+    await entry.click();
+    await fileRow(page, 'a', 'Signal Fires S03E04 napisy.srt').waitFor();
   });
 
   it('starts one subtitles job for two films, shown in the jobs tray', async () => {
