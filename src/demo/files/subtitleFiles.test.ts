@@ -123,3 +123,11 @@ describe('subtitles for many films', () => {
 it('answers 404 for any other subtitle route', async () => {
   expect((await refusal('GET', 'fm/subs/nothing')).status).toBe(404);
 });
+
+it("reads the demo episode's PGS stream that the studio shows as text", async () => {
+  const film = `${SEASON}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv`;
+  const { job } = await ask('POST', 'fm/subs/convert', { path: film, stream: 3, lang: 'eng' });
+  vi.setSystemTime(Date.now() + 10_000);
+  const ended = (await ask('GET', 'fm/jobs')).jobs.find((known: { id: string }) => known.id === job.id);
+  expect(ended.result.made).toEqual([`${film.replace(/\.mkv$/, '')}.eng.srt`]);
+});

@@ -6,6 +6,7 @@ import { nowTs } from '../clock';
 import type { DemoFileJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { factsOf } from '../studio/facts';
 import { bodyRefPath, readSource } from './inventory';
 import { asRequest, planAnswer } from './plan';
 
@@ -84,7 +85,11 @@ export function checkSubtitleConvert(body: unknown): { path: string } {
   }
   const track = readSource(path, 'x').tracks.find((t) => t.ffIndex === stream);
   const pictures = ['hdmv_pgs_subtitle', 'dvd_subtitle', 'dvb_subtitle'];
-  if (track?.type !== 'subtitles' || !pictures.includes(track.codec)) {
+  // The studio reads the streams of the demo's films from its own facts: a picture stream it
+  // shows (the episode's PGS subtitles) is read as text too.
+  const studioStream = factsOf(trimPath(path), node).tracks.find((t) => t.index === stream);
+  const studioPicture = studioStream?.type === 'subtitle' && pictures.includes(studioStream.codec);
+  if (!studioPicture && (track?.type !== 'subtitles' || !pictures.includes(track.codec))) {
     const error = `Stream ${String(stream)} is not a picture subtitle.`;
     throw new HttpError(400, error, { error, code: 'request_invalid', field: 'stream' });
   }
