@@ -19,6 +19,7 @@ import {
   timingMatchCandidates,
   voiceOverSource,
 } from '../info/infoLanes';
+import { hasPictureSubtitles } from '../speech/speechSheets';
 
 /** The lane's index among the lanes of its kind, and how many there are. */
 export function kindPosition(project: StudioProject, lane: StudioLane): { index: number; count: number } {
@@ -35,6 +36,8 @@ export function headMenuFacts(project: StudioProject, lane: StudioLane): TrackMe
     read: laneHasSubtitles(lane),
     lektor: studioAction('lektorPreviewLane')?.() === lane.id,
     voiceOver: voiceOverSource(project, lane) !== null,
+    // Picture subtitles whose text the NAS can read into a new track.
+    ocr: hasPictureSubtitles(project, lane),
     match: timingMatchCandidates(project, lane).map((other) => ({ id: other.id, label: trackCode(other) })),
     shown: lane.kind === 'subtitles' && isCaptionLaneShown(lane.id),
     first: index === 0,
