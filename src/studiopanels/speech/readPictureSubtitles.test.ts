@@ -72,6 +72,15 @@ describe('Create SRT track of picture subtitles', () => {
     expect([listening(), release.mock.calls.length]).toEqual([false, 1]);
   });
 
+  it('takes a job that the start answered already done without waiting for the list', async () => {
+    loadIntoStore(pictureFilm());
+    const done = { ...started, state: 'done' as const, result: { made: ['/share/Films/Film.pol.srt'] } };
+    const { io } = fakeIo(() => Promise.resolve({ job: done }));
+    await readPictureSubtitles('S1', io);
+    expect(io.importFile).toHaveBeenCalledWith('/share/Films/Film.pol.srt', 'pl-PL');
+    expect(io.watch).not.toHaveBeenCalled();
+  });
+
   it('reads a lane of no stated language without one', async () => {
     loadIntoStore(pictureFilm('und'));
     const { io } = fakeIo();

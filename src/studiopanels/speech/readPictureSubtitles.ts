@@ -3,7 +3,7 @@
 // track of the project once the job is done.
 import type { FileJob } from '../../api/fileJob';
 import { translate } from '../../i18n';
-import { addFileJob, lastJobLine, onFileJobsEnded, watchFileJobs } from '../../jobs';
+import { addFileJob, isActiveFileJob, lastJobLine, onFileJobsEnded, watchFileJobs } from '../../jobs';
 import { convertSubtitles } from '../../speech';
 import { currentProject, currentProjectRef, errorText, showError, showInfo, trackCode } from '../../studio';
 import { importSubtitleFile } from '../subsfile/importSubtitleFile';
@@ -36,21 +36,30 @@ export function firstMadeFile(job: FileJob): string {
 
 const projectKey = () => JSON.stringify(currentProjectRef());
 
-/** Waits for the job's end; a made file comes in only while the same project is still open. */
+/** The end of the job: its first made file becomes a track while the same project is open. */
+function endReading(job: FileJob, language: string, project: string, io: PictureReadIo): void {
+  const made = job.state === 'done' ? firstMadeFile(job) : '';
+  if (!made) {
+    showError(lastJobLine(job) || translate('Not converted'));
+    return;
+  }
+  if (projectKey() === project) void io.importFile(made, language);
+}
+
+/** Waits for the job's end, or takes it at once when the start answered it already ended. */
 function followReading(job: FileJob, language: string, io: PictureReadIo): void {
   const project = projectKey();
+  if (!isActiveFileJob(job)) {
+    endReading(job, language, project, io);
+    return;
+  }
   const release = io.watch();
   const stop = io.onEnded((ended) => {
     const mine = ended.find((each) => each.id === job.id);
     if (!mine) return;
     stop();
     release();
-    const made = mine.state === 'done' ? firstMadeFile(mine) : '';
-    if (!made) {
-      showError(lastJobLine(mine) || translate('Not converted'));
-      return;
-    }
-    if (projectKey() === project) void io.importFile(made, language);
+    endReading(mine, language, project, io);
   });
 }
 
