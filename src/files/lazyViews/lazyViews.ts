@@ -52,6 +52,9 @@ export const CueJoinDialog = lazyOptional<CueJoinDialogProps>(() =>
   import('../tools/cue/CueJoinDialog').then((m) => m.CueJoinDialog),
 );
 export const SubsDialog = lazyOptional<SubsDialogProps>(() => loadSubsDialogs().then((m) => m.SubsDialog));
+export const SubsBatchDialog = lazyOptional<SubsBatchDialogProps>(() =>
+  loadSubsDialogs().then((m) => m.SubsBatchDialog),
+);
 export const HexEditor = lazyOptional<HexEditorProps>(() =>
   import('../../viewers/hex/HexEditor').then((m) => m.HexEditor),
 );
@@ -121,8 +124,4 @@ export const TitleSheet = lazyOptional<ItemSheetProps>(() =>
 // The voice-over film window of the Files menu.
 export const LektorDialog = lazyOptional<LektorDialogProps>(() =>
   import('../../speech/lektor/LektorDialog').then((m) => m.LektorDialog),
-// The subtitle dialogs of the Files menu, all in one module.
-const loadSubsDialogs = () => import('../../speech/subs/dialogs');
-export const SubsBatchDialog = lazyOptional<SubsBatchDialogProps>(() =>
-  loadSubsDialogs().then((m) => m.SubsBatchDialog),
 );
