@@ -9,6 +9,7 @@ import { nowTs } from '../clock';
 import { bodyRefPath } from '../mkv/inventory';
 import { tr } from '../rss/serverWords';
 import type { DemoFileJob } from './jobs';
+import { subsCandidate } from './subtitles';
 import type { ToolJobOp } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from './tree';
 
@@ -104,8 +105,10 @@ export function convertTextSubtitles(body: unknown): { name: string } {
 /** The k-th name a found subtitle is saved under beside its film, never the film's plain .srt. */
 function savedName(folder: FmNode, stem: string, lang: string): string {
   const taken = (name: string) => folder.kids?.some((kid) => kid.name === name) ?? false;
-  if (!taken(`${stem}.${lang}.srt`)) return `${stem}.${lang}.srt`;
-  for (let k = 2; ; k++) if (!taken(`${stem}.${k}.${lang}.srt`)) return `${stem}.${k}.${lang}.srt`;
+  for (let k = 1; ; k++) {
+    const name = subsCandidate(stem, lang, false, k);
+    if (!taken(name)) return name;
+  }
 }
 
 function langsOf(req: Record<string, unknown>): string[] {
