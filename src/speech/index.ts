@@ -59,6 +59,7 @@ export {
   syncResultLines,
   timedForRate,
 } from './subsync/syncResultLines';
+export { maxSegmentCues, maxSegmentText, segmentCues } from './transcripts/segmentCues';
 export type {
   BuiltinCatalogue,
   BuiltinVoice,

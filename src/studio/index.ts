@@ -191,6 +191,7 @@ export {
   setClipDuration,
   setClipSpeed,
 } from './edits/stretch';
+export { sourceToTime, timeToSource } from './edits/stretchMap';
 export { dragStretchMarker, speedAllowed } from './edits/stretchRules';
 export {
   addEmptyTrack,

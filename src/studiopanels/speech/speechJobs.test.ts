@@ -212,8 +212,8 @@ describe('ended jobs', () => {
     expect(editMessage.value).toMatchObject({ kind: 'error', text: 'The job list is locked.' });
   });
 
-  it('leaves a finished job on the NAS, shown as nothing done', async () => {
-    answers = [[job('j1', 'done', { segments: [] })]];
+  it('leaves a finished job it cannot make a track of on the NAS, shown as nothing done', async () => {
+    answers = [[job('j1', 'done', { op: 'measure' })]];
     followSpeechJobs();
     await settle();
     expect(taken).not.toHaveBeenCalled();
