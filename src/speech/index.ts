@@ -49,6 +49,20 @@ export {
   type SampleAsk,
   saveSpeechService,
 } from './requests';
+export { RunChoiceBlock, type RunChoiceBlockProps } from './sheets/RunChoiceBlock';
+export {
+  builtinTranslators,
+  chosenEngine,
+  chosenModel,
+  defaultEngine,
+  offeredEngines,
+  type RunChoice,
+  type RunOverride,
+  runOverride,
+} from './sheets/runOverride';
+export { SpeechCharCountContext } from './sheets/SpeechCharCountContext';
+export { TranscribeSheet, type TranscribeSheetProps } from './sheets/TranscribeSheet';
+export { TranslateSheet, type TranslateSheetProps } from './sheets/TranslateSheet';
 export type { SubsBatchDialogProps } from './subs/SubsBatchDialog';
 export { SubsDialog, type SubsDialogProps } from './subs/SubsDialog';
 export type { SavedSubtitles, SubsTarget } from './subs/subsTypes';

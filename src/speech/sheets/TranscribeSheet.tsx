@@ -1,0 +1,86 @@
+// The "Create subtitles from speech" sheet: the language spoken in the clip, the engine under
+// Advanced, and what the engine is sent. With `still` it is drawn inert and asks nothing.
+import { translate } from '../../i18n/translate';
+import { ActionSheet } from '../../ui/sheet';
+import type { CloudService, SpeechService, TaskOffer } from '../types';
+import { RunChoiceBlock } from './RunChoiceBlock';
+import { builtinSttModels, chosenEngine, chosenModel, type RunChoice } from './runOverride';
+import { GoFooter, LanguageSelect, NoteLine } from './sheetParts';
+import { transcribeNote } from './speechNote';
+
+export interface TranscribeSheetProps {
+  still?: boolean;
+  /** The code of the sound track the clip is on, such as A1. */
+  label: string;
+  /** The clip's length in seconds. */
+  seconds: number;
+  /** The spoken languages offered, as codes. */
+  langs: readonly string[];
+  lang: string;
+  onLang: (code: string) => void;
+  svc: SpeechService | null;
+  busy: boolean;
+  onGo: () => void;
+  onClose: () => void;
+  choice: RunChoice | null;
+  onChoice: (choice: RunChoice) => void;
+  advanced?: { open?: boolean; offer?: Partial<Record<CloudService, TaskOffer | null>> };
+}
+
+export function TranscribeSheet(props: TranscribeSheetProps) {
+  const engine = chosenEngine('stt', props.choice, props.svc);
+  const note = transcribeNote({
+    engine,
+    model: chosenModel('stt', props.choice, props.svc),
+    label: props.label,
+    seconds: props.seconds,
+  });
+  const builtin = builtinSttModels(props.svc).map((model) => ({
+    id: model.id,
+    label: `Whisper ${model.id}`,
+  }));
+  return (
+    <ActionSheet
+      title={translate('Create subtitles from speech')}
+      sub={props.label}
+      testId="studio-transcribe-sheet"
+      still={props.still}
+      dirty={false}
+      onClose={props.onClose}
+      footer={
+        <GoFooter
+          label={translate('Start')}
+          busy={props.busy}
+          disabled={props.lang === ''}
+          onGo={props.still ? undefined : props.onGo}
+        />
+      }
+    >
+      <div class="flex flex-col gap-3">
+        <p class="text-sm">
+          {translate('The speech of {0} becomes a new subtitle track, timed to the film.', [props.label])}
+        </p>
+        <LanguageSelect
+          id="studio-transcribe-language"
+          label={translate('Spoken language')}
+          langs={props.langs}
+          value={props.lang}
+          disabled={props.still}
+          onChange={props.onLang}
+        />
+        <RunChoiceBlock
+          task="stt"
+          svc={props.svc}
+          choice={props.choice}
+          onChoice={props.onChoice}
+          builtin={builtin}
+          language={props.lang}
+          still={props.still}
+          open={props.advanced?.open}
+          offer={props.advanced?.offer}
+        />
+        <NoteLine note={note} builtin={engine === 'nas'} />
+      </div>
+    </ActionSheet>
+  );
+}
