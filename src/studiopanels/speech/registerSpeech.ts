@@ -14,7 +14,16 @@ import { SpeechSheetHost } from './SpeechSheetHost';
 import { StudioLektorDialog } from './StudioLektorDialog';
 import { StudioSubsDialog } from './StudioSubsDialog';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
-import { openLektorDialog, openSubsDialog, openSubtitleSync, openTimingMatch } from './speechSheets';
+import {
+  openLektorDialog,
+  openSubsDialog,
+  openSubtitleSync,
+  openTimingMatch,
+  openTranscription,
+  openTranslateSheet,
+  transcribeClip,
+} from './speechSheets';
+import { openClipTranscription } from './TranscribeSheetHost';
 
 export function registerSpeech(): void {
   fillStudioSlot('SpeechSheets', SpeechSheetHost);
@@ -30,6 +39,11 @@ export function registerSpeech(): void {
   // The track menu's and the Info panel's sync to speech and timing match to another track.
   fillStudioAction('openSubtitleSync', openSubtitleSync);
   fillStudioAction('openTimingMatch', openTimingMatch);
+  // Subtitles from a sound track's speech, and a subtitle track translated.
+  fillStudioAction('openTranscription', openTranscription);
+  fillStudioAction('openClipTranscription', openClipTranscription);
+  fillStudioAction('transcribeClip', transcribeClip);
+  fillStudioAction('openTranslateSheet', openTranslateSheet);
   // The track menu's voice-over preview switch, and which track it is on.
   fillStudioAction('toggleLektorPreview', toggleLektorPreview);
   // The track menu's Create SRT track of picture subtitles.

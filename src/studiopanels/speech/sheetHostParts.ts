@@ -1,0 +1,60 @@
+// What the studio's speech sheet hosts share: the speech settings read when a sheet opens, the
+// languages offered, and the start that closes the sheet once the job runs.
+import { useEffect, useState } from 'preact/hooks';
+import { currentLanguage } from '../../i18n';
+import { languageName, type SpeechService } from '../../speech';
+import { studioLanguageCodes } from '../../studio';
+import { useMounted } from '../../ui/useMounted';
+import { loadSpeechService } from './speechApi';
+import { speechSheet } from './speechSheets';
+
+/** The speech settings once read: undefined while they are read, null when they could not be. */
+export function useSpeechService(): SpeechService | null | undefined {
+  const [svc, setSvc] = useState<SpeechService | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void loadSpeechService().then((answer) => {
+      if (live) setSvc((answer as SpeechService | null) ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return svc;
+}
+
+/** The studio's languages by their names in the interface language, without the one given. */
+export function languagesBesides(code: string): string[] {
+  const names = new Map(studioLanguageCodes.map((each) => [each, languageName(each)]));
+  return studioLanguageCodes
+    .filter((each) => each !== code)
+    .sort((a, b) => (names.get(a) ?? a).localeCompare(names.get(b) ?? b));
+}
+
+/** The first language worth offering: the given one, else the interface's, else English. */
+export function firstLanguage(offered: readonly string[], ...wanted: (string | null | undefined)[]): string {
+  for (const code of [...wanted, currentLanguage().slice(0, 2), 'en']) {
+    if (code && offered.includes(code)) return code;
+  }
+  return offered[0] ?? '';
+}
+
+export function closeSpeechSheet(): void {
+  speechSheet.value = null;
+}
+
+/** A start that shows itself busy and closes the sheet once the job is started. */
+export function useSheetStart(start: () => Promise<boolean>): { busy: boolean; go: () => void } {
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  const go = () => {
+    if (busy) return;
+    setBusy(true);
+    void start().then((started) => {
+      if (!mounted()) return;
+      setBusy(false);
+      if (started) closeSpeechSheet();
+    });
+  };
+  return { busy, go };
+}
