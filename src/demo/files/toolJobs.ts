@@ -6,6 +6,7 @@ import { discJob } from '../studio/discImport';
 import { mediaCopyJob } from '../studio/mediaCopies';
 import { repairJob } from '../studio/repairJobs';
 import { studioSaveJob } from '../studio/saveJobs';
+import { speechFileJob } from '../studio/speechJobs';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
 import type { DemoFileJob } from './jobs';
@@ -52,6 +53,9 @@ export function toolJobOf(op: string): ToolJobOp | null {
     'studio-save': studioSaveJob,
     lektor: lektorJob,
     'subs-translate': subsTranslateJob,
+    transcribe: speechFileJob,
+    translate: speechFileJob,
+    speak: speechFileJob,
   };
   return Object.hasOwn(table, op) ? table[op] : null;
 }

@@ -159,3 +159,8 @@ export function speechSampleBlob(query: URLSearchParams): Blob {
     return demoBuiltinSample(query.get('lang') ?? '', voice) ?? new Blob([]);
   return demoSample(voice);
 }
+
+/** The speech settings as GET `fm/studio/speech` answers them, for the demo's speech jobs. */
+export function demoSpeechService() {
+  return speechService();
+}

@@ -22,6 +22,7 @@ import { queryRefPath, refPathOf } from './refs';
 import { startRepair } from './repairJobs';
 import { savePlan, startSave } from './saveJobs';
 import { heldSave } from './scenario';
+import { speechJobRoute } from './speechJobs';
 import { subsyncMatchAnswer } from './subsyncJob';
 
 function fileAt(path: string): FmNode {
@@ -154,8 +155,6 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'PUT fm/studio/style': (call) => saveStyle(call.body),
   'GET fm/studio/words': (call) => ({ words: ownWordsOf(call.query.get('lang') ?? '') }),
   'POST fm/studio/words': (call) => addOwnWordAnswer(call.body),
-  // The demo NAS has no speech engine, so no project ever has a speech job.
-  'GET fm/studio/speech/jobs': () => ({ jobs: [] }),
 };
 
 function jobRoute(call: DemoCall): Route | null {
@@ -170,6 +169,8 @@ function jobRoute(call: DemoCall): Route | null {
 /** Answers a studio request, or PASS for one the demo's studio does not know. */
 export function studioMock(call: DemoCall): unknown {
   const key = `${call.method} ${call.route}`;
-  const route = Object.hasOwn(studioRoutes, key) ? studioRoutes[key] : (exportRoute(call) ?? jobRoute(call));
+  const route = Object.hasOwn(studioRoutes, key)
+    ? studioRoutes[key]
+    : (exportRoute(call) ?? jobRoute(call) ?? speechJobRoute(call));
   return route ? route(call) : PASS;
 }
