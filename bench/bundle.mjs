@@ -18,9 +18,9 @@ const noIcons = {
 
 /**
  * Bundles the named exports of the given modules (only what they need) and imports the bundle.
- * `exports` lists [names, path under the repository] pairs.
+ * `exports` lists [names, path under the repository] pairs; `plugins` are added to the build.
  */
-export async function bundleModules(label, exports) {
+export async function bundleModules(label, exports, plugins = []) {
   const { build } = await import('vite');
   const dir = mkdtempSync(join(tmpdir(), `velm-${label}-bench-`));
   try {
@@ -47,7 +47,7 @@ export async function bundleModules(label, exports) {
         // leaves out; only the lazily loaded demo backend reaches them, and a bench never loads it.
         rolldownOptions: { external: [/^virtual:(?!velm-icons$)/] },
       },
-      plugins: [noIcons],
+      plugins: [noIcons, ...plugins],
     });
     return await import(pathToFileURL(join(dir, 'out', `${label}.js`)).href);
   } finally {

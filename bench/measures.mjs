@@ -26,6 +26,7 @@ import { quickScrollMeasures } from './quickScroll.mjs';
 import { rssMaskMeasure } from './rssMask.mjs';
 import { sceneMeasures } from './scenes.mjs';
 import { signInDemo, signInFieldSelector } from './signIn.mjs';
+import { speechCueMeasures } from './speechCues.mjs';
 import { studioAudioMeasures, studioChainMeasures } from './studioAudio.mjs';
 import { studioModelMeasures } from './studioModel.mjs';
 import { studioPageMeasures } from './studioPage.mjs';
@@ -127,6 +128,7 @@ export const measures = [
   namesFitted,
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
   ...alone(studioModelMeasures, 'studioModel.mjs', 'studioModelMeasures'),
+  ...alone(speechCueMeasures, 'speechCues.mjs', 'speechCueMeasures'),
   ...alone(studioChainMeasures, 'studioAudio.mjs', 'studioChainMeasures'),
   ...studioAudioMeasures,
   ...studioPageMeasures,

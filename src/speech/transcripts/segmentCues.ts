@@ -47,7 +47,18 @@ function onTimeline(clip: StudioClip, segment: unknown): Placed | null {
   const start = Math.max(from, clip.in);
   const end = Math.min(to, clip.out);
   if (end <= start) return null;
-  return { start: sourceToTime(clip, start - clip.in), end: sourceToTime(clip, end - clip.in), text };
+  return { start: toTimeline(clip, start - clip.in), end: toTimeline(clip, end - clip.in), text };
+}
+
+// A clip at its own speed maps times by a shift alone; only a stretched one needs its map.
+const atOwnSpeed = (clip: StudioClip) => clip.markers.length === 0 && clip.dur === clip.out - clip.in;
+
+function toTimeline(clip: StudioClip, offset: number): number {
+  return atOwnSpeed(clip) ? clip.at + offset : sourceToTime(clip, offset);
+}
+
+function toSource(clip: StudioClip, time: number): number {
+  return atOwnSpeed(clip) ? time - clip.at : timeToSource(clip, time);
 }
 
 const byTime = (a: Placed, b: Placed) => a.start - b.start || a.end - b.end;
@@ -78,8 +89,8 @@ export function segmentCues(
     while (next < video.length && video[next].at + video[next].dur <= part.start) next += 1;
     const shows = video[next];
     if (!shows || shows.at >= part.end) continue;
-    const start = shows.in + timeToSource(shows, Math.max(part.start, shows.at));
-    const end = shows.in + timeToSource(shows, Math.min(part.end, shows.at + shows.dur));
+    const start = shows.in + toSource(shows, Math.max(part.start, shows.at));
+    const end = shows.in + toSource(shows, Math.min(part.end, shows.at + shows.dur));
     if (end - start >= minCueLength) shown.push({ start, end, text: part.text });
   }
   // A film whose clips are put in another order than their source's shows a later scene first.
