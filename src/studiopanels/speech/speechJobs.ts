@@ -7,6 +7,7 @@ import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
 import { errorText, projectRef, setJobMessage, showError, studioRefPath } from '../../studio';
 import { isActiveJob, type SpeechJob, speechApi } from './speechApi';
+import { replaceStartNote } from './startNote';
 import { takeSpeechJobResult } from './takeSpeechJob';
 
 export const speechJobPollMs = 2_000;
@@ -42,6 +43,7 @@ function showProgress(jobs: readonly SpeechJob[]): void {
     setJobMessage(null);
     return;
   }
+  replaceStartNote();
   const percent = Math.round(Math.min(100, Math.max(0, Number(newest.progress) || 0)));
   setJobMessage({
     text: translate(progressTexts[newest.op], [newest.label ?? '', String(percent)]),

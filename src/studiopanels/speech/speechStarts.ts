@@ -10,7 +10,6 @@ import {
   type StudioProject,
   saveNow,
   showError,
-  showInfo,
   sourceFolder,
   trackCode,
 } from '../../studio';
@@ -23,6 +22,7 @@ import {
   translationBody,
 } from './speechBodies';
 import { pollSpeechJobs } from './speechJobs';
+import { noteStart } from './startNote';
 import { notReadText } from './subtitleSync';
 
 /** Saves the project at once; false, with the failure shown, when it could not be saved. */
@@ -50,7 +50,7 @@ async function start(send: () => Promise<unknown>, started: string): Promise<boo
     showError(errorText(failure));
     return false;
   }
-  showInfo(started);
+  noteStart(started);
   pokeJobs();
   void pollSpeechJobs();
   return true;
