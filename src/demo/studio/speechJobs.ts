@@ -27,7 +27,7 @@ interface SpeechRecord {
 const records = new Map<string, SpeechRecord>();
 
 /** How long each job runs on the demo clock, in seconds. */
-const runSeconds: Record<SpeechOp, number> = { transcribe: 8, translate: 5, speak: 6 };
+const runSeconds: Record<SpeechOp, number> = { transcribe: 5, translate: 4, speak: 5 };
 
 /** The settings' task of each job, and the member of `run` that names its engine. */
 const taskOf: Record<SpeechOp, 'stt' | 'translate' | 'tts'> = {
