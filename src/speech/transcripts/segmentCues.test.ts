@@ -69,6 +69,14 @@ describe('segmentCues', () => {
     ['shorter than 10 ms', [{ start: 12 * s, end: 12 * s + 7_055_999, text: 'a' }], []],
     ['10 ms exactly', [{ start: 12 * s, end: 12 * s + 7_056_000, text: 'a' }], [[2, 2 + 0.01]]],
     ['without text or times', [{ start: 12 * s, end: 14 * s, text: '  ' }, { start: 'x', end: 3 }, null], []],
+    [
+      'at times no film has',
+      [
+        { start: 1e300, end: 2e300, text: 'a' },
+        { start: Number.NaN, end: 3, text: 'b' },
+      ],
+      [],
+    ],
   ])('%s', (_name, segments, expected) => {
     expect(times(segmentCues(project, sound, segments))).toEqual(expected);
   });

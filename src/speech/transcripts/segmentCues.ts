@@ -18,6 +18,10 @@ export const maxSegmentCues = 10_000;
 /** The longest subtitle text kept, in characters. */
 export const maxSegmentText = 4_096;
 
+// Far beyond any film (about 35 hours), and small enough that no sum of two times leaves the
+// range of exact whole numbers.
+const maxTime = 2 ** 46;
+
 interface Placed {
   start: number;
   end: number;
@@ -32,8 +36,11 @@ function segmentText(value: unknown): string {
   return Array.from(text).slice(0, maxSegmentText).join('').trimEnd();
 }
 
+// A time the studio can scale exactly; anything else (text, NaN, 1e300) is no time at all.
 function timeOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : null;
+  if (typeof value !== 'number') return null;
+  const time = Math.round(value);
+  return Number.isSafeInteger(time) && Math.abs(time) <= maxTime ? time : null;
 }
 
 /** The segment on the timeline: the part the clip plays, or none. */

@@ -8,7 +8,7 @@ import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
 import { type SpeechJob, speechApi } from './speechApi';
 import { pollSpeechJobs, resetSpeechJobs } from './speechJobs';
-import { jobCaptions, takeSubtitleJob } from './subtitleJobResult';
+import { jobCaptions, sentClip, takeSubtitleJob } from './subtitleJobResult';
 
 const s = 705_600_000;
 
@@ -26,7 +26,7 @@ function minuteFilm(): StudioProject {
   };
 }
 
-const sentClip = { id: 'c3', at: 0, in: 0, out: 60 * s, dur: 60 * s, markers: [] };
+const asSent = { id: 'c3', at: 0, in: 0, out: 60 * s, dur: 60 * s, markers: [] };
 
 const transcription = (segments: unknown[], extra: Partial<SpeechJob> = {}): SpeechJob => ({
   id: 'j1',
@@ -34,7 +34,7 @@ const transcription = (segments: unknown[], extra: Partial<SpeechJob> = {}): Spe
   state: 'done',
   label: 'A1',
   lane: 'A1',
-  clip: sentClip,
+  clip: asSent,
   language: 'en',
   segments,
   ...extra,
@@ -179,5 +179,17 @@ describe('jobCaptions', () => {
     });
     expect(captions?.head).toBe('[Script Info]');
     expect(captions?.cues.map((cue) => cue.text)).toEqual(['<b>A</b>', 'B']);
+  });
+});
+
+describe('sentClip', () => {
+  it.each([
+    ['a clip as sent', { id: 'c3', at: 0, in: 5, out: 10, dur: 5, markers: [] }, true],
+    ['no id', { at: 0, in: 5, out: 10, dur: 5 }, false],
+    ['a negative start', { id: 'c3', at: -1, in: 5, out: 10, dur: 5 }, false],
+    ['times past exact whole numbers', { id: 'c3', at: 0, in: 0, out: 1e300, dur: 5 }, false],
+    ['an empty range', { id: 'c3', at: 0, in: 10, out: 10, dur: 5 }, false],
+  ])('%s', (_name, clip, kept) => {
+    expect(sentClip({ id: 'j', op: 'transcribe', state: 'done', clip }) !== undefined).toBe(kept);
   });
 });

@@ -20,7 +20,8 @@ import { translatedCaptionsStyle } from './jobTracks';
 import type { SpeechJob } from './speechApi';
 import { type MadeTrack, transcriptionTrack, translationTrack } from './subtitleTracks';
 
-const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+// Times from the NAS are whole flicks; anything else is not read as a time.
+const isTime = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -29,6 +30,7 @@ export function sentClip(job: SpeechJob): StudioClip | undefined {
   const clip = job.clip;
   if (!isRecord(clip) || typeof clip.id !== 'string') return undefined;
   if (![clip.at, clip.in, clip.out, clip.dur].every(isTime)) return undefined;
+  if ((clip.out as number) <= (clip.in as number) || (clip.dur as number) <= 0) return undefined;
   const markers = Array.isArray(clip.markers)
     ? clip.markers.filter((marker) => isRecord(marker) && isTime(marker.src) && isTime(marker.dst))
     : [];
