@@ -4,25 +4,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import { type RunChoice, runOverride, TranscribeSheet } from '../../speech';
 import { currentProject, flicksPerSecond, languageCode, trackCode } from '../../studio';
-import {
-  closeSpeechSheet,
-  firstLanguage,
-  languagesBesides,
-  useSheetStart,
-  useSpeechService,
-} from './sheetHostParts';
-import { speechSheet } from './speechSheets';
+import { firstLanguage, languagesBesides, useSheetStart, useSpeechService } from './sheetHostParts';
+import { closeSpeechSheet, speechSheet } from './speechSheets';
 import { startTranscription } from './speechStarts';
 
 export function TranscribeSheetHost() {
   const sheet = speechSheet.value;
   if (sheet?.kind !== 'transcribe') return null;
   return <OpenTranscribeSheet key={sheet.clip} clipId={sheet.clip} />;
-}
-
-/** Opens the transcription sheet for one clip (the Info panel's button of a sound clip). */
-export function openClipTranscription(clipId: string): void {
-  speechSheet.value = { kind: 'transcribe', clip: clipId };
 }
 
 function OpenTranscribeSheet({ clipId }: { clipId: string }) {

@@ -3,14 +3,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { type RunChoice, runOverride, SpeechCharCountContext, TranslateSheet } from '../../speech';
 import { currentProject, laneCaptions, languageCode, trackCode } from '../../studio';
-import {
-  closeSpeechSheet,
-  firstLanguage,
-  languagesBesides,
-  useSheetStart,
-  useSpeechService,
-} from './sheetHostParts';
-import { speechSheet } from './speechSheets';
+import { firstLanguage, languagesBesides, useSheetStart, useSpeechService } from './sheetHostParts';
+import { closeSpeechSheet, speechSheet } from './speechSheets';
 import { startTranslation } from './speechStarts';
 
 export function TranslateSheetHost() {

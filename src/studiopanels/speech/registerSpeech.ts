@@ -14,14 +14,14 @@ import { SpeechSheetHost } from './SpeechSheetHost';
 import { StudioLektorDialog } from './StudioLektorDialog';
 import { StudioSubsDialog } from './StudioSubsDialog';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
-import {
+import {openClipTranscription, 
   openLektorDialog,
   openSubsDialog,
   openSubtitleSync,
   openTimingMatch,
-  openTranscription,
-  openTranslateSheet,
-  transcribeClip,
+  openTranscription,openTranscription, 
+  openTranslateSheet,openTranslateSheet, 
+  transcribeClip,transcribeClip 
 } from './speechSheets';
 import { openClipTranscription } from './TranscribeSheetHost';
 

@@ -6,7 +6,7 @@ import { languageName, type SpeechService } from '../../speech';
 import { studioLanguageCodes } from '../../studio';
 import { useMounted } from '../../ui/useMounted';
 import { loadSpeechService } from './speechApi';
-import { speechSheet } from './speechSheets';
+import { closeSpeechSheet } from './speechSheets';
 
 /** The speech settings once read: undefined while they are read, null when they could not be. */
 export function useSpeechService(): SpeechService | null | undefined {
@@ -37,10 +37,6 @@ export function firstLanguage(offered: readonly string[], ...wanted: (string | n
     if (code && offered.includes(code)) return code;
   }
   return offered[0] ?? '';
-}
-
-export function closeSpeechSheet(): void {
-  speechSheet.value = null;
 }
 
 /** A start that shows itself busy and closes the sheet once the job is started. */

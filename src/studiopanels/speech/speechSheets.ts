@@ -56,6 +56,16 @@ export function openTranscription(laneId?: string): boolean {
   return clip !== null;
 }
 
+/** Opens the transcription sheet for one clip (the Info panel's button of a sound clip). */
+export function openClipTranscription(clipId: string): void {
+  speechSheet.value = { kind: 'transcribe', clip: clipId };
+}
+
+/** Closes the speech sheet that is open. */
+export function closeSpeechSheet(): void {
+  speechSheet.value = null;
+}
+
 export function openSpeakSheet(laneId: string): void {
   readFirst(laneId);
   speechSheet.value = { kind: 'speak', lane: laneId };
