@@ -5,7 +5,7 @@ import { ActionSheet } from '../../ui/sheet';
 import type { CloudService, SpeechService, TaskOffer } from '../types';
 import { RunChoiceBlock } from './RunChoiceBlock';
 import { builtinSttModels, chosenEngine, chosenModel, type RunChoice } from './runOverride';
-import { GoFooter, LanguageSelect, NoteLine } from './sheetParts';
+import { GoFooter, LanguageSelect, NoteLine, StartFailure } from './sheetParts';
 import { transcribeNote } from './speechNote';
 
 export interface TranscribeSheetProps {
@@ -22,6 +22,8 @@ export interface TranscribeSheetProps {
   busy: boolean;
   onGo: () => void;
   onClose: () => void;
+  /** Why the last start failed, shown in the sheet. */
+  why?: string;
   choice: RunChoice | null;
   onChoice: (choice: RunChoice) => void;
   advanced?: { open?: boolean; offer?: Partial<Record<CloudService, TaskOffer | null>> };
@@ -80,6 +82,7 @@ export function TranscribeSheet(props: TranscribeSheetProps) {
           offer={props.advanced?.offer}
         />
         <NoteLine note={note} builtin={engine === 'nas'} />
+        <StartFailure why={props.why} />
       </div>
     </ActionSheet>
   );

@@ -9,7 +9,7 @@ import type { CloudService, SpeechService, TaskOffer } from '../types';
 import { RunChoiceBlock } from './RunChoiceBlock';
 import { builtinTranslators, chosenEngine, type RunChoice } from './runOverride';
 import { SpeechCharCountContext } from './SpeechCharCountContext';
-import { GoFooter, LanguageSelect, NoteLine } from './sheetParts';
+import { GoFooter, LanguageSelect, NoteLine, StartFailure } from './sheetParts';
 import { countText, translateNote } from './speechNote';
 
 export interface TranslateSheetProps {
@@ -28,6 +28,8 @@ export interface TranslateSheetProps {
   busy: boolean;
   onGo: () => void;
   onClose: () => void;
+  /** Why the last start failed, shown in the sheet. */
+  why?: string;
   choice: RunChoice | null;
   onChoice: (choice: RunChoice) => void;
   /** The Track Style of the new track: empty as in the original, "none", "mine" or a preset id. */
@@ -140,6 +142,7 @@ export function TranslateSheet(props: TranslateSheetProps) {
           offer={props.advanced?.offer}
         />
         <NoteLine note={note} builtin={engine === 'nas'} />
+        <StartFailure why={props.why} />
       </div>
     </ActionSheet>
   );

@@ -63,3 +63,13 @@ export function GoFooter(props: { label: string; busy: boolean; disabled: boolea
     </>
   );
 }
+
+/** Why the last start failed, as the NAS or the studio said it. */
+export function StartFailure({ why }: { why?: string }) {
+  if (!why) return null;
+  return (
+    <p class="text-sm text-danger" role="alert" data-testid="studio-speech-why">
+      {why}
+    </p>
+  );
+}

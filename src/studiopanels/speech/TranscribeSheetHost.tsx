@@ -21,7 +21,9 @@ function OpenTranscribeSheet({ clipId }: { clipId: string }) {
   const [langs] = useState(() => languagesBesides(''));
   const [lang, setLang] = useState(() => firstLanguage(langs, lane && languageCode(lane.language)));
   const [choice, setChoice] = useState<RunChoice | null>(null);
-  const { busy, go } = useSheetStart(() => startTranscription(clipId, lang, runOverride('stt', choice, svc)));
+  const { busy, go, why } = useSheetStart(() =>
+    startTranscription(clipId, lang, runOverride('stt', choice, svc)),
+  );
   const gone = clip === undefined;
   useEffect(() => {
     if (gone) closeSpeechSheet();
@@ -38,6 +40,7 @@ function OpenTranscribeSheet({ clipId }: { clipId: string }) {
       busy={busy}
       onGo={go}
       onClose={closeSpeechSheet}
+      why={why}
       choice={choice}
       onChoice={setChoice}
     />

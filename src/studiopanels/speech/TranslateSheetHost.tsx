@@ -22,7 +22,7 @@ function OpenTranslateSheet({ laneId }: { laneId: string }) {
   const [lang, setLang] = useState(() => firstLanguage(langs));
   const [choice, setChoice] = useState<RunChoice | null>(null);
   const [style, setStyle] = useState('');
-  const { busy, go } = useSheetStart(() =>
+  const { busy, go, why } = useSheetStart(() =>
     startTranslation(laneId, lang, {
       run: runOverride('translate', choice, svc),
       ...(style ? { style } : {}),
@@ -47,6 +47,7 @@ function OpenTranslateSheet({ laneId }: { laneId: string }) {
         busy={busy}
         onGo={go}
         onClose={closeSpeechSheet}
+        why={why}
         choice={choice}
         onChoice={setChoice}
         style={style}

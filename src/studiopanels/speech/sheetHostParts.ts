@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage } from '../../i18n';
 import { languageName, type SpeechService } from '../../speech';
-import { studioLanguageCodes } from '../../studio';
+import { statusLine, studioLanguageCodes } from '../../studio';
 import { useMounted } from '../../ui/useMounted';
 import { loadSpeechService } from './speechApi';
 import { closeSpeechSheet } from './speechSheets';
@@ -39,18 +39,27 @@ export function firstLanguage(offered: readonly string[], ...wanted: (string | n
   return offered[0] ?? '';
 }
 
-/** A start that shows itself busy and closes the sheet once the job is started. */
-export function useSheetStart(start: () => Promise<boolean>): { busy: boolean; go: () => void } {
+/**
+ * A start that shows itself busy and closes the sheet once the job is started. A start that
+ * fails says why in the status line, which the open sheet may cover: the sheet says it too.
+ */
+export function useSheetStart(start: () => Promise<boolean>): { busy: boolean; go: () => void; why: string } {
   const [busy, setBusy] = useState(false);
+  const [why, setWhy] = useState('');
   const mounted = useMounted();
   const go = () => {
     if (busy) return;
     setBusy(true);
+    setWhy('');
     void start().then((started) => {
       if (!mounted()) return;
       setBusy(false);
       if (started) closeSpeechSheet();
+      else {
+        const line = statusLine.peek();
+        setWhy(line?.kind === 'error' ? line.text : '');
+      }
     });
   };
-  return { busy, go };
+  return { busy, go, why };
 }

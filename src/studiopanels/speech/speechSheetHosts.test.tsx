@@ -12,11 +12,12 @@ import { speechSheet } from './speechSheets';
 import { TranscribeSheetHost } from './TranscribeSheetHost';
 import { TranslateSheetHost } from './TranslateSheetHost';
 
-const starts = vi.hoisted(() => ({ answer: true, calls: [] as unknown[][] }));
+const starts = vi.hoisted(() => ({ answer: true, failure: '', calls: [] as unknown[][] }));
 
 vi.mock('./speechStarts', () => ({
   startTranslation: async (...args: unknown[]) => {
     starts.calls.push(['translate', ...args]);
+    if (starts.failure) (await import('../../studio')).showError(starts.failure);
     return starts.answer;
   },
   startTranscription: async (...args: unknown[]) => {
@@ -25,14 +26,16 @@ vi.mock('./speechStarts', () => ({
   },
 }));
 
+// The answers come as resolved promises; a turn of the task queue lets every one of them in.
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 3; i++) await new Promise((done) => setTimeout(done, 0));
   });
 
 beforeEach(() => {
   loadIntoStore(filmProject());
   starts.answer = true;
+  starts.failure = '';
   starts.calls = [];
   vi.spyOn(speechApi, 'service').mockResolvedValue(
     speechService({ key_set: true, defaults: { translate: 'openai', stt: 'nas', tts: 'nas' } }),
@@ -64,8 +67,9 @@ describe('the translation sheet of a track', () => {
     expect(speechSheet.value).toBeNull();
   });
 
-  it('stays open when the start fails', async () => {
+  it('stays open when the start fails, and says why', async () => {
     starts.answer = false;
+    starts.failure = 'The NAS is out of space.';
     speechSheet.value = { kind: 'translate', lane: 'S1' };
     mount(<TranslateSheetHost />);
     await settle();
@@ -73,6 +77,7 @@ describe('the translation sheet of a track', () => {
     await settle();
     expect(speechSheet.value).toEqual({ kind: 'translate', lane: 'S1' });
     expect((byTestId('studio-speech-go') as HTMLButtonElement).disabled).toBe(false);
+    expect(byTestId('studio-speech-why').textContent).toBe('The NAS is out of space.');
   });
 
   it('closes when its track is gone', async () => {
