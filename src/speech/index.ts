@@ -60,9 +60,12 @@ export {
   type RunOverride,
   runOverride,
 } from './sheets/runOverride';
+export { SpeakSheet, type SpeakSheetProps } from './sheets/SpeakSheet';
 export { SpeechCharCountContext } from './sheets/SpeechCharCountContext';
+export type { SpeakGo, SpeakOffer, SpeakPick } from './sheets/speakChoices';
 export { TranscribeSheet, type TranscribeSheetProps } from './sheets/TranscribeSheet';
 export { TranslateSheet, type TranslateSheetProps } from './sheets/TranslateSheet';
+export { voiceOverFileName } from './sheets/voiceOverFileName';
 export type { SubsBatchDialogProps } from './subs/SubsBatchDialog';
 export { SubsDialog, type SubsDialogProps } from './subs/SubsDialog';
 export type { SavedSubtitles, SubsTarget } from './subs/subsTypes';

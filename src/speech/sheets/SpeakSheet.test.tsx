@@ -1,0 +1,183 @@
+import { useState } from 'preact/hooks';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { byTestId, mount } from '../../mount.fixture';
+import { speechService } from '../speechService.fixture';
+import type { SpeechService } from '../types';
+import type { SpeakGo, SpeakOffer, SpeakPick } from './speakChoices';
+
+const requests = vi.hoisted(() => ({
+  fetchSpeechService: vi.fn(),
+  saveSpeechService: vi.fn(),
+  fetchSpeechModels: vi.fn(),
+  fetchCloudVoices: vi.fn(),
+  fetchVoiceSample: vi.fn(),
+}));
+vi.mock('../requests', () => requests);
+
+const { SpeakSheet } = await import('./SpeakSheet');
+
+const tenVoices = ['cedar', 'marin', 'alloy', 'ash', 'ballad', 'coral', 'echo', 'sage', 'shimmer', 'verse'];
+const offer: SpeakOffer = {
+  openai: { best: 'gpt-audio-1.5', options: [{ id: 'gpt-audio-1.5', voices: tenVoices }] },
+};
+const polish = {
+  pl: [
+    { name: 'darkman', default: true, ready: true, gender: 'male' },
+    { name: 'gosia', ready: true, quality: 'high', gender: 'male' },
+  ],
+};
+
+const cloud = speechService({ key_set: true, tts: 'openai', builtin: { voices: polish } });
+const local = speechService({ builtin: { voices: polish } });
+const project = '/share/Films/Night Train (1987).mkv.velmstudio';
+
+let fetchSpy: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  for (const fn of Object.values(requests)) fn.mockReset();
+  requests.fetchSpeechModels.mockResolvedValue({ ok: true, features: { tts: offer.openai } });
+  requests.fetchCloudVoices.mockResolvedValue([]);
+  fetchSpy = vi.spyOn(globalThis, 'fetch');
+});
+afterEach(() => fetchSpy.mockRestore());
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+const text = (id: string) => byTestId(id).textContent ?? '';
+const field = (id: string) => document.getElementById(id) as HTMLButtonElement;
+const go = () => byTestId('studio-speech-go') as HTMLButtonElement;
+
+interface LiveOptions {
+  svc?: SpeechService | null;
+  read?: boolean;
+  count?: number;
+  onGo?: (go: SpeakGo) => void;
+}
+
+function Live({ svc = local, read = true, count = 3, onGo = () => {} }: LiveOptions) {
+  const [choice, setChoice] = useState<SpeakPick | null>(null);
+  return (
+    <SpeakSheet
+      label="C2"
+      read={read}
+      count={count}
+      chars={120}
+      lang="pol"
+      project={project}
+      svc={svc}
+      onGo={onGo}
+      onClose={() => {}}
+      choice={choice}
+      onChoice={setChoice}
+    />
+  );
+}
+
+describe('SpeakSheet drawn still', () => {
+  it('draws the picture of a cloud reading from what it is given, asking nothing', async () => {
+    mount(
+      <SpeakSheet
+        still
+        label="C2"
+        read
+        count={46}
+        chars={1984}
+        lang="pol"
+        project={project}
+        svc={cloud}
+        onGo={() => {}}
+        onClose={() => {}}
+        choice={null}
+        onChoice={() => {}}
+        advanced={{ open: true, offer }}
+      />,
+    );
+    await settle();
+    expect(text('studio-speech-out')).toBe('Night Train (1987) (C2, cedar).flac');
+    expect(field('studio-run-tts-voice').textContent ?? '').toContain('cedar (recommended)');
+    expect(text('studio-speech-note')).toBe(
+      'OpenAI will read 46 subtitles (1,984 characters) aloud into a new voice-over track, with your API key.',
+    );
+    expect(field('studio-run-tts-engine').textContent ?? '').toContain('GPT Audio 1.5 (recommended)');
+    expect(document.querySelector('#studio-run-tts-voice')).not.toBeNull();
+    for (const fn of Object.values(requests)) expect(fn).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    // No control of a picture acts.
+    act(() => go().click());
+    act(() => byTestId('studio-run-tts-toggle').click());
+    expect(field('studio-run-tts-engine')).not.toBeNull();
+  });
+});
+
+describe('SpeakSheet', () => {
+  it("reads with the language's built-in voice and says nothing leaves the NAS", async () => {
+    const started = vi.fn();
+    mount(<Live onGo={started} />);
+    await settle();
+    expect(text('studio-speech-out')).toBe('Night Train (1987) (C2, darkman).flac');
+    expect(text('studio-speech-note')).toMatch(/nothing is sent/);
+    expect(requests.fetchSpeechModels).not.toHaveBeenCalled();
+    act(() => go().click());
+    expect(started).toHaveBeenCalledWith({ voice: 'darkman' });
+  });
+
+  it('a voice picked in the list names the new file', async () => {
+    mount(<Live />);
+    await settle();
+    act(() => field('studio-run-tts-voice').click());
+    const gosia = [...document.querySelectorAll<HTMLElement>('[role="option"]')].find((option) =>
+      option.textContent?.startsWith('gosia'),
+    );
+    act(() => gosia?.click());
+    expect(text('studio-speech-out')).toBe('Night Train (1987) (C2, gosia).flac');
+  });
+
+  it.each([
+    ['the subtitles are not read yet', { read: false }],
+    ['the track has no subtitles', { count: 0 }],
+    ['the speech settings are not read yet', { svc: null }],
+  ])('cannot start while %s', async (_, options) => {
+    mount(<Live {...options} />);
+    await settle();
+    expect(go().disabled).toBe(true);
+  });
+
+  it('asks the cloud service for its voices once, and the Advanced block for the others', async () => {
+    mount(<Live svc={cloud} />);
+    await settle();
+    expect(requests.fetchSpeechModels.mock.calls).toEqual([['openai']]);
+    expect(field('studio-run-tts-voice').textContent ?? '').toContain('cedar');
+    act(() => byTestId('studio-run-tts-toggle').click());
+    await settle();
+    // ElevenLabs has no key here, and OpenAI was asked already.
+    expect(requests.fetchSpeechModels).toHaveBeenCalledTimes(1);
+    expect(requests.fetchCloudVoices).not.toHaveBeenCalled();
+  });
+
+  it("says why a service's offer could not be read", async () => {
+    requests.fetchSpeechModels.mockResolvedValue({ ok: false, text: 'The key was refused.' });
+    mount(<Live svc={cloud} />);
+    act(() => byTestId('studio-run-tts-toggle').click());
+    await settle();
+    expect(document.body.textContent).toContain('Cannot read what OpenAI offers: The key was refused.');
+  });
+
+  it('choosing the built-in engine for one run sends it as the run', async () => {
+    const started = vi.fn();
+    mount(<Live svc={cloud} onGo={started} />);
+    await settle();
+    act(() => byTestId('studio-run-tts-toggle').click());
+    act(() => field('studio-run-tts-engine').click());
+    const builtin = [...document.querySelectorAll<HTMLElement>('[role="option"]')].find(
+      (option) => option.textContent === 'Built-in (on the NAS)',
+    );
+    act(() => builtin?.click());
+    expect(text('studio-speech-out')).toBe('Night Train (1987) (C2, darkman).flac');
+    act(() => go().click());
+    expect(started).toHaveBeenCalledWith({ voice: 'darkman', run: { tts: 'nas', voice: 'darkman' } });
+  });
+});
