@@ -21,7 +21,7 @@ import {openClipTranscription,
   openTimingMatch,
   openTranscription,openTranscription, 
   openTranslateSheet,openTranslateSheet, 
-  transcribeClip,transcribeClip 
+  transcribeClip,transcribeClip, openSpeakSheet 
 } from './speechSheets';
 import { openClipTranscription } from './TranscribeSheetHost';
 
@@ -35,6 +35,7 @@ export function registerSpeech(): void {
   fillStudioAction('followSpeechJobs', followSpeechJobs);
   fillStudioAction('resetSpeechJobs', resetSpeechJobs);
   fillStudioAction('stopSpeechJob', stopSpeechJob);
+  fillStudioAction('openSpeakSheet', openSpeakSheet);
   fillStudioAction('stopLektorPreview', stopLektorPreview);
   // The track menu's and the Info panel's sync to speech and timing match to another track.
   fillStudioAction('openSubtitleSync', openSubtitleSync);
