@@ -22,6 +22,7 @@ import { queryRefPath, refPathOf } from './refs';
 import { startRepair } from './repairJobs';
 import { savePlan, startSave } from './saveJobs';
 import { heldSave } from './scenario';
+import { speakFitAnswer } from './speakJob';
 import { speechJobRoute } from './speechJobs';
 import { subsyncMatchAnswer } from './subsyncJob';
 
@@ -155,6 +156,7 @@ const studioRoutes: Readonly<Record<string, Route>> = {
   'PUT fm/studio/style': (call) => saveStyle(call.body),
   'GET fm/studio/words': (call) => ({ words: ownWordsOf(call.query.get('lang') ?? '') }),
   'POST fm/studio/words': (call) => addOwnWordAnswer(call.body),
+  'POST fm/studio/speech/fit': (call) => speakFitAnswer(call.body),
 };
 
 function jobRoute(call: DemoCall): Route | null {

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { normaliseCall } from '../call';
+import { lookup, resetTree } from '../files/tree';
+import { episodeName, projectPath, second } from './episode';
+import { factsOf } from './facts';
+import { speakFitAnswer, speakJobResult } from './speakJob';
+import { listSpeechJobs, resetSpeechJobs, speechJobRoute, startSpeakJob } from './speechJobs';
+
+const folder = projectPath.slice(0, projectPath.lastIndexOf('/'));
+const fileName = `${episodeName} (C1, darkman).flac`;
+
+const body = (over: Record<string, unknown> = {}) => ({
+  project: { path: projectPath },
+  lane: 'S1',
+  label: 'C1',
+  voice: 'darkman',
+  language: 'pol',
+  length: 60 * second,
+  cues: [
+    { start: 2 * second, end: 4 * second, text: 'Dzień dobry.' },
+    {
+      start: 5 * second,
+      end: 5.5 * second,
+      text: 'To jest bardzo długie zdanie, którego nikt nie zdąży przeczytać w pół sekundy.',
+    },
+    { start: 8 * second, end: 9 * second, text: '{\\an8}' },
+  ],
+  ...over,
+});
+
+beforeEach(() => {
+  resetTree();
+  resetSpeechJobs();
+});
+
+describe('speakJobResult', () => {
+  it('makes a sound file beside the project, named as the studio names it and as long as the project', () => {
+    const result = speakJobResult(body());
+    expect(result.made.path).toBe(`${folder}/${fileName}`);
+    const node = lookup(result.made.path)!;
+    const facts = factsOf(result.made.path, node);
+    expect(facts.kind).toBe('sound');
+    expect(facts.durationFlicks).toBe(60 * second);
+    expect(facts.tracks.filter((track) => track.type === 'audio')).toHaveLength(1);
+  });
+
+  it('never overwrites a file of that name', () => {
+    const first = speakJobResult(body());
+    const second = speakJobResult(body());
+    expect(second.made.path).not.toBe(first.made.path);
+    expect(second.made.path).toBe(`${folder}/${episodeName} (C1, darkman) (2).flac`);
+  });
+
+  it('names the file by the voice name when there is one, and carries the voice, the choices and the track replaced', () => {
+    const result = speakJobResult(
+      body({
+        voice: 'v-17',
+        voice_name: 'Reader DEMO',
+        run: { tts: 'elevenlabs' },
+        whole: [2],
+        replace: 'A3',
+      }),
+    );
+    expect(result.made.path.endsWith('(C1, ReaderDEMO).flac')).toBe(true);
+    expect(result).toMatchObject({
+      voice: 'v-17',
+      from: { voice_name: 'Reader DEMO', run: { tts: 'elevenlabs' }, whole: [2] },
+      replace: 'A3',
+    });
+  });
+
+  it('reads the too long line shortened after its subtitle starts, unless it is kept whole', () => {
+    const lines = (
+      speakJobResult(body()).speech as { lines: { n: number; at: number; how: string; said: string }[] }
+    ).lines;
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({ n: 2, at: Math.round(5.85 * second), how: 'short' });
+    expect(lines[0].said.length).toBeLessThan(40);
+    const kept = speakJobResult(body({ whole: [2] })).speech as { lines: unknown[] };
+    expect(kept.lines).toEqual([]);
+  });
+});
+
+describe('the fit check', () => {
+  it('lists the lines too long for their time, and the ones kept whole', () => {
+    expect(speakFitAnswer(body())).toMatchObject({
+      fit: { total: 3, shortened: 1, whole: 0, lines: [{ n: 2, how: 'short', whole: false }] },
+    });
+    expect(speakFitAnswer(body({ whole: [2] }))).toMatchObject({ fit: { shortened: 0, whole: 1 } });
+  });
+});
+
+describe('the speech jobs', () => {
+  const jobsOf = () =>
+    listSpeechJobs(
+      normaliseCall('GET', `fm/studio/speech/jobs?path=${encodeURIComponent(projectPath)}`, undefined),
+    ).jobs;
+
+  it('goes from queued to running to done with the made file, and leaves once taken', () => {
+    const { job } = startSpeakJob(body());
+    expect(jobsOf()).toEqual([
+      expect.objectContaining({ id: job.id, op: 'speak', state: 'queued', label: 'C1', lane: 'S1' }),
+    ]);
+    expect(jobsOf()[0]).toMatchObject({ state: 'running' });
+    const done = jobsOf()[0];
+    expect(done).toMatchObject({
+      state: 'done',
+      progress: 100,
+      voice: 'darkman',
+      made: { path: `${folder}/${fileName}` },
+    });
+    const taken = normaliseCall('POST', `fm/studio/speech/jobs/${job.id}/taken`, {});
+    speechJobRoute(taken)?.(taken);
+    expect(jobsOf()).toEqual([]);
+  });
+
+  it('refuses a reading without subtitles or project', () => {
+    expect(() => startSpeakJob(body({ cues: [] }))).toThrow('There are no subtitles to read aloud.');
+    expect(() => startSpeakJob(body({ project: undefined }))).toThrow('A project is needed.');
+  });
+});
