@@ -65,6 +65,7 @@ export { SpeechCharCountContext } from './sheets/SpeechCharCountContext';
 export type { SpeakGo, SpeakOffer, SpeakPick } from './sheets/speakChoices';
 export { TranscribeSheet, type TranscribeSheetProps } from './sheets/TranscribeSheet';
 export { TranslateSheet, type TranslateSheetProps } from './sheets/TranslateSheet';
+export { type SpokenHow, VoiceLineSheet, type VoiceLineSheetProps } from './sheets/VoiceLineSheet';
 export { voiceOverFileName } from './sheets/voiceOverFileName';
 export type { SubsBatchDialogProps } from './subs/SubsBatchDialog';
 export { SubsDialog, type SubsDialogProps } from './subs/SubsDialog';

@@ -17,6 +17,7 @@ import {
 } from '../../studio';
 import { matchToFilm } from '../../studioaudio';
 import { laneTitle, offsetText, studioAction } from '../../studiopage';
+import { VoiceOverLineList } from '../speech/VoiceOverLines';
 import { ClipAudioFields } from './ClipAudioFields';
 import { type Fact, FactList } from './FactList';
 import { clipSpeedText, joinFacts } from './infoTexts';
@@ -96,24 +97,6 @@ function SoundActions({ clip }: { clip: StudioClip }) {
   );
 }
 
-/** The voice-over lines spoken within the clip, in the order they come. */
-function VoiceOverLines({ clip, lane }: { clip: StudioClip; lane: StudioLane }) {
-  const lines = (lane.speech?.lines ?? []).filter(
-    (line) => line.at >= clip.at && line.at < clip.at + clip.dur,
-  );
-  if (lines.length === 0) return null;
-  const rate = filmFps.value;
-  return (
-    <ol class="mt-2 text-sm">
-      {lines.map((line) => (
-        <li key={line.n} data-how={line.how}>
-          <span class="st-muted">{timecodeText(line.at, rate)}</span> <span>{line.said}</span>
-        </li>
-      ))}
-    </ol>
-  );
-}
-
 export function ClipInfo({ clip, lane }: { clip: StudioClip; lane: StudioLane }) {
   const project = currentProject.value;
   const source = project?.sources.find((each) => each.id === clip.source);
@@ -132,7 +115,7 @@ export function ClipInfo({ clip, lane }: { clip: StudioClip; lane: StudioLane })
           <VoiceOverButton lane={lane} />
         </>
       )}
-      {sound && <VoiceOverLines clip={clip} lane={lane} />}
+      {sound && <VoiceOverLineList clip={clip} lane={lane} />}
     </>
   );
 }
