@@ -47,6 +47,11 @@ export async function bundleModules(label, exports, plugins = []) {
         // leaves out; only the lazily loaded demo backend reaches them, and a bench never loads it.
         rolldownOptions: { external: [/^virtual:(?!velm-icons$)/] },
       },
+      // A worker that a bundled module starts is bundled on its own, with the same virtual modules left out.
+      worker: {
+        rolldownOptions: { external: [/^virtual:(?!velm-icons$)/] },
+        plugins: () => [noIcons, ...plugins],
+      },
       plugins: [noIcons, ...plugins],
     });
     return await import(pathToFileURL(join(dir, 'out', `${label}.js`)).href);

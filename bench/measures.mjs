@@ -13,6 +13,7 @@ import { fileTreeMeasures } from './fileTree.mjs';
 import { firstLoadMeasures } from './firstLoad.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
+import { lektorPreviewMeasures } from './lektorPreview.mjs';
 import { libraryPollMeasures } from './libraryPoll.mjs';
 import { musicAlbumMeasures } from './musicAlbum.mjs';
 import { namesFitted } from './names.mjs';
@@ -129,6 +130,7 @@ export const measures = [
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
   ...alone(studioModelMeasures, 'studioModel.mjs', 'studioModelMeasures'),
   ...alone(speechCueMeasures, 'speechCues.mjs', 'speechCueMeasures'),
+  ...alone(lektorPreviewMeasures, 'lektorPreview.mjs', 'lektorPreviewMeasures'),
   ...alone(studioChainMeasures, 'studioAudio.mjs', 'studioChainMeasures'),
   ...studioAudioMeasures,
   ...studioPageMeasures,

@@ -2,7 +2,8 @@
 // Chromium, what the sign-in page and Quick access fetch on a first load, the scale figures of
 // the torrent lists and the file manager, the studio's audio graph rendered offline, its
 // timeline drawn, scrolled, zoomed and dragged over a project at the studio's limits, and its
-// subtitle list, caption pictures and live captions over a track of 10,000 cues. Each
+// subtitle list, caption pictures, live captions and voice-over preview lines over a track of
+// 10,000 cues. Each
 // figure is printed with its goal and the figure over the goal (under 1, or 1, is met); scroll
 // figures show a plain static list's beside them, measured in the same run. Missing a goal is not a failure; a figure that could not be
 // taken is, and says why. The figures are also written to bench/results.json, and a closing
