@@ -17,6 +17,7 @@ import { pieceRoute } from './pieces';
 import { refPathOf } from './refs';
 import { signsAnswer } from './signsTrack';
 import { clockText, picture } from './skyPicture';
+import { voiceOverChunk } from './speakJob';
 import { speechPreviewRoute } from './speech';
 
 const jsonType = { 'Content-Type': 'application/json' };
@@ -95,6 +96,8 @@ function chunkRoute(call: DemoCall): Response {
   const rate = number(call, 'rate') || 48_000;
   const headers = { 'Content-Type': 'audio/wav', 'X-Studio-Lead': '0' };
   if (facts.name === hotSoundName) return new Response(overTone(rate, 10), { headers });
+  const voiceOver = voiceOverChunk(facts.ref.path, number(call, 'c'), rate);
+  if (voiceOver) return new Response(voiceOver, { headers });
   const hz =
     facts.kind === 'sound' ? soundPitch(facts.name) : 110 * (1 + (track % 4)) + 10 * (number(call, 'c') % 6);
   return new Response(toneWav([{ hz, seconds: 10 }], rate, 0.2), { headers });

@@ -4,7 +4,7 @@ import { normaliseCall } from '../call';
 import { lookup, resetTree } from '../files/tree';
 import { episodeName, projectPath, second } from './episode';
 import { factsOf } from './facts';
-import { speakFitAnswer, speakJobResult } from './speakJob';
+import { forgetReadings, speakFitAnswer, speakJobResult, voiceOverChunk } from './speakJob';
 import { listSpeechJobs, resetSpeechJobs, speechJobRoute, startSpeakJob } from './speechJobs';
 
 const folder = projectPath.slice(0, projectPath.lastIndexOf('/'));
@@ -32,7 +32,17 @@ const body = (over: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   resetTree();
   resetSpeechJobs();
+  forgetReadings();
 });
+
+/** The loudest sample of a mono 16-bit WAV between two seconds. */
+function loudest(wav: Uint8Array, rate: number, from: number, to: number): number {
+  const view = new DataView(wav.buffer, wav.byteOffset);
+  let most = 0;
+  for (let i = Math.round(from * rate); i < Math.round(to * rate); i++)
+    most = Math.max(most, Math.abs(view.getInt16(44 + 2 * i, true)));
+  return most;
+}
 
 describe('speakJobResult', () => {
   it('makes a sound file beside the project, named as the studio names it and as long as the project', () => {
@@ -79,6 +89,23 @@ describe('speakJobResult', () => {
     expect(lines[0].said.length).toBeLessThan(40);
     const kept = speakJobResult(body({ whole: [2] })).speech as { lines: unknown[] };
     expect(kept.lines).toEqual([]);
+  });
+});
+
+describe('the sound of a made file', () => {
+  it('is each line read after its subtitle starts, silence between, and nothing for another file', () => {
+    const { made } = speakJobResult(body());
+    const rate = 8000;
+    const first = voiceOverChunk(made.path, 0, rate)!;
+    // Line 1 starts at 2 s and is read from 2.85 s for under a second.
+    expect(loudest(first, rate, 0, 2.8)).toBe(0);
+    expect(loudest(first, rate, 2.9, 3.5)).toBeGreaterThan(1000);
+    expect(loudest(first, rate, 4, 5.8)).toBe(0);
+    expect(loudest(first, rate, 5.9, 6.2)).toBeGreaterThan(1000);
+    // The third subtitle holds only markup: nothing is read at 8 s.
+    expect(loudest(first, rate, 8, 10)).toBe(0);
+    expect(loudest(voiceOverChunk(made.path, 1, rate)!, rate, 0, 10)).toBe(0);
+    expect(voiceOverChunk(`${folder}/other.flac`, 0, rate)).toBeNull();
   });
 });
 

@@ -1,13 +1,15 @@
 // What a finished reading aloud leaves on the demo NAS: a FLAC-named sound file beside the
 // project, as long as the project, named as the studio names voice-over files (a free name
 // when that one is taken, so that nothing is overwritten), and the readings of its lines.
-// The demo has no voice: a line counts as too long for its subtitle when its sample tone would
-// outlast the subtitle by more than the voice-over's delay, and is then read shortened.
+// The demo has no voice: each line is the preview's tone of the words read, starting a moment
+// after its subtitle, and silence between; a line counts as too long for its subtitle when its
+// tone would outlast the subtitle by more than that moment, and is then read shortened.
 import { voiceOverFileName } from '../../speech';
 import { spokenText } from '../../studioaudio';
 import { bodyField, bodyText } from '../call';
 import { freeName } from '../files/jobs';
 import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { type ToneSpan, toneWav } from '../media/wav';
 import { second } from './episode';
 import { refPathOf } from './refs';
 import { spokenSeconds } from './speech';
@@ -111,6 +113,51 @@ export function speakFitAnswer(body: unknown): Record<string, unknown> {
   };
 }
 
+/** The lines each made file reads: when each starts and how long its tone lasts, in seconds. */
+const readings = new Map<string, { at: number; seconds: number; hz: number }[]>();
+
+/** For tests: no made files remembered. */
+export function forgetReadings(): void {
+  readings.clear();
+}
+
+/** The seconds of one sound chunk. */
+const chunkSeconds = 10;
+
+/**
+ * The sound of a made voice-over file from chunk `c` on (10 s a chunk): each line's tone at its
+ * time, silence between; null for any other file.
+ */
+export function voiceOverChunk(path: string, c: number, rate: number): Uint8Array<ArrayBuffer> | null {
+  const lines = readings.get(path);
+  if (!lines) return null;
+  const from = c * chunkSeconds;
+  const to = from + chunkSeconds;
+  const spans: ToneSpan[] = [];
+  let at = from;
+  for (const line of lines) {
+    const start = Math.max(line.at, at);
+    const end = Math.min(line.at + line.seconds, to);
+    if (end <= start) continue;
+    if (start > at) spans.push({ hz: 0, seconds: start - at });
+    spans.push({ hz: line.hz, seconds: end - start });
+    at = end;
+  }
+  if (at < to) spans.push({ hz: 0, seconds: to - at });
+  return toneWav(spans, rate, 0.3);
+}
+
+/** When each line is read and for how long: what was said of it, after its subtitle starts. */
+function readingOf(req: Record<string, unknown>, short: Map<number, FitLine>) {
+  return cuesOf(req).flatMap((cue, i) => {
+    const n = i + 1;
+    const line = short.get(n);
+    const said = line ? (line.how === 'left' ? '' : line.short) : spokenText(cue.text);
+    if (!said) return [];
+    return [{ at: cue.start / second + delaySeconds, seconds: spokenSeconds(said), hz: 300 + 40 * (n % 6) }];
+  });
+}
+
 /** The file made beside the project: a free name in its folder, as long as the project. */
 function madeFile(req: Record<string, unknown>, voiceName: string): string {
   const project = bodyField(req, 'project');
@@ -150,8 +197,10 @@ export function speakJobResult(req: Record<string, unknown>): SpeakMade {
     how: line.how,
   }));
   const replace = bodyText(req, 'replace');
+  const path = madeFile(req, voiceName || voice);
+  readings.set(path, readingOf(req, short));
   return {
-    made: { path: madeFile(req, voiceName || voice) },
+    made: { path },
     voice,
     from: {
       ...(voiceName ? { voice_name: voiceName } : {}),
