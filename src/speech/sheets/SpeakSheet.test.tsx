@@ -56,9 +56,10 @@ interface LiveOptions {
   read?: boolean;
   count?: number;
   onGo?: (go: SpeakGo) => void;
+  lang?: string;
 }
 
-function Live({ svc = local, read = true, count = 3, onGo = () => {} }: LiveOptions) {
+function Live({ svc = local, read = true, count = 3, onGo = () => {}, lang = 'pol' }: LiveOptions) {
   const [choice, setChoice] = useState<SpeakPick | null>(null);
   return (
     <SpeakSheet
@@ -66,7 +67,7 @@ function Live({ svc = local, read = true, count = 3, onGo = () => {} }: LiveOpti
       read={read}
       count={count}
       chars={120}
-      lang="pol"
+      lang={lang}
       project={project}
       svc={svc}
       onGo={onGo}
@@ -134,6 +135,20 @@ describe('SpeakSheet', () => {
     );
     act(() => gosia?.click());
     expect(text('studio-speech-out')).toBe('Night Train (1987) (C2, gosia).flac');
+  });
+
+  it.each([
+    [
+      'a language the NAS has no voice for',
+      'deu',
+      'The NAS has no voice for German. Choose another engine under Advanced.',
+    ],
+    ['no language', 'und', 'Set the language of track C2 first.'],
+  ])('says what to do for %s, and cannot start', async (_, lang, why) => {
+    mount(<Live lang={lang} />);
+    await settle();
+    expect(document.body.textContent).toContain(why);
+    expect(go().disabled).toBe(true);
   });
 
   it.each([

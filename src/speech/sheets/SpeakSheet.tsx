@@ -89,7 +89,8 @@ function engineNote(svc: SpeechService, offer: SpeakOffer, pick: SpeakPick, lang
 
 export function SpeakSheet(props: SpeakSheetProps) {
   const { svc, still } = props;
-  const lang = languageCode(props.lang) ?? props.lang;
+  const known = languageCode(props.lang);
+  const lang = known ?? props.lang;
   const [open, setOpen] = useState(props.advanced?.open ?? false);
   const [sampleError, setSampleError] = useState('');
   const pick = props.choice ?? (svc ? defaultSpeakPick(svc, lang) : null);
@@ -180,9 +181,11 @@ export function SpeakSheet(props: SpeakSheetProps) {
                 </div>
                 {noVoice && (
                   <p class="text-xs text-danger">
-                    {translate('The NAS has no voice for {0}. Choose another engine under Advanced.', [
-                      languageName(lang),
-                    ])}
+                    {known
+                      ? translate('The NAS has no voice for {0}. Choose another engine under Advanced.', [
+                          languageName(lang),
+                        ])
+                      : translate('Set the language of track {0} first.', [props.label])}
                   </p>
                 )}
                 {voiceDownloadNote(builtin) && (
