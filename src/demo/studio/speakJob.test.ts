@@ -92,6 +92,14 @@ describe('speakJobResult', () => {
   });
 });
 
+describe('reading one line again', () => {
+  it('reads the new words of that line, which now fit, and carries the track to replace', () => {
+    const result = speakJobResult(body({ line: 2, text: 'Za długie.', replace: 'A3' }));
+    expect(result.replace).toBe('A3');
+    expect((result.speech as { lines: unknown[] }).lines).toEqual([]);
+  });
+});
+
 describe('the sound of a made file', () => {
   it('is each line read after its subtitle starts, silence between, and nothing for another file', () => {
     const { made } = speakJobResult(body());

@@ -37,17 +37,23 @@ interface Cue {
   text: string;
 }
 
+/** The subtitles to read; a re-read of one line reads that line's new words. */
 function cuesOf(req: Record<string, unknown>): Cue[] {
   const cues = bodyField(req, 'cues');
   if (!Array.isArray(cues)) return [];
-  return cues.filter(
-    (cue): cue is Cue =>
-      typeof cue === 'object' &&
-      cue !== null &&
-      Number.isSafeInteger(cue.start) &&
-      Number.isSafeInteger(cue.end) &&
-      typeof cue.text === 'string',
-  );
+  const line = Number(bodyField(req, 'line'));
+  const words = bodyText(req, 'text').trim();
+  const read = (cue: Cue, i: number): Cue => (words && i + 1 === line ? { ...cue, text: words } : cue);
+  return cues
+    .map(read)
+    .filter(
+      (cue): cue is Cue =>
+        typeof cue === 'object' &&
+        cue !== null &&
+        Number.isSafeInteger(cue.start) &&
+        Number.isSafeInteger(cue.end) &&
+        typeof cue.text === 'string',
+    );
 }
 
 /** The words of a line that fit into its subtitle's time, read at the demo voice's pace. */
