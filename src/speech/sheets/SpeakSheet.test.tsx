@@ -59,7 +59,7 @@ interface LiveOptions {
   lang?: string;
 }
 
-function Live({ svc = local, read = true, count = 3, onGo = () => {}, lang = 'pol' }: LiveOptions) {
+function Live({ svc = local, read = true, count = 3, onGo = () => {}, lang = 'pl' }: LiveOptions) {
   const [choice, setChoice] = useState<SpeakPick | null>(null);
   return (
     <SpeakSheet
@@ -87,7 +87,7 @@ describe('SpeakSheet drawn still', () => {
         read
         count={46}
         chars={1984}
-        lang="pol"
+        lang="pl"
         project={project}
         svc={cloud}
         onGo={() => {}}
@@ -140,7 +140,7 @@ describe('SpeakSheet', () => {
   it.each([
     [
       'a language the NAS has no voice for',
-      'deu',
+      'de',
       'The NAS has no voice for German. Choose another engine under Advanced.',
     ],
     ['no language', 'und', 'Set the language of track C2 first.'],

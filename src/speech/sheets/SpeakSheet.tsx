@@ -6,7 +6,6 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../i18n';
-import { languageCode } from '../../studio';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { Select } from '../../ui/menu';
@@ -47,7 +46,7 @@ export interface SpeakSheetProps {
   count: number;
   /** The characters the reading would send. */
   chars: number;
-  /** The track's language code. */
+  /** The track's language as a two-letter code; anything else is a language the sheet cannot name. */
   lang: string;
   /** The project file's name or path. */
   project: string;
@@ -89,8 +88,8 @@ function engineNote(svc: SpeechService, offer: SpeakOffer, pick: SpeakPick, lang
 
 export function SpeakSheet(props: SpeakSheetProps) {
   const { svc, still } = props;
-  const known = languageCode(props.lang);
-  const lang = known ?? props.lang;
+  const lang = props.lang;
+  const known = /^[a-z]{2}$/.test(lang);
   const [open, setOpen] = useState(props.advanced?.open ?? false);
   const [sampleError, setSampleError] = useState('');
   const pick = props.choice ?? (svc ? defaultSpeakPick(svc, lang) : null);

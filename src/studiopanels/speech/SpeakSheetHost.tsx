@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { type SpeakGo, type SpeakPick, SpeakSheet, type SpeechService } from '../../speech';
-import { currentProject, projectRef, showError, studioRefPath, trackCode } from '../../studio';
+import { currentProject, languageCode, projectRef, showError, studioRefPath, trackCode } from '../../studio';
 import { loadSpeechService } from './speechApi';
 import { projectCues } from './speechBodies';
 import { speechSheet } from './speechSheets';
@@ -61,7 +61,7 @@ export function SpeakSheetHost() {
       read={cues !== null}
       count={cues?.length ?? 0}
       chars={cues?.reduce((sum, cue) => sum + [...cue.text].length, 0) ?? 0}
-      lang={lane.language}
+      lang={languageCode(lane.language) ?? lane.language}
       project={studioRefPath(projectRef.value ?? { path: '' })}
       svc={svc}
       busy={busy}
