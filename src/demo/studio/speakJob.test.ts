@@ -5,7 +5,7 @@ import { lookup, resetTree } from '../files/tree';
 import { episodeName, projectPath, second } from './episode';
 import { factsOf } from './facts';
 import { forgetReadings, speakFitAnswer, speakJobResult, voiceOverChunk } from './speakJob';
-import { listSpeechJobs, resetSpeechJobs, speechJobRoute, startSpeakJob } from './speechJobs';
+import { resetSpeechJobs, speechJobRoute } from './speechJobs';
 
 const folder = projectPath.slice(0, projectPath.lastIndexOf('/'));
 const fileName = `${episodeName} (C1, darkman).flac`;
@@ -126,32 +126,13 @@ describe('the fit check', () => {
   });
 });
 
-describe('the speech jobs', () => {
-  const jobsOf = () =>
-    listSpeechJobs(
-      normaliseCall('GET', `fm/studio/speech/jobs?path=${encodeURIComponent(projectPath)}`, undefined),
-    ).jobs;
-
-  it('goes from queued to running to done with the made file, and leaves once taken', () => {
-    const { job } = startSpeakJob(body());
-    expect(jobsOf()).toEqual([
-      expect.objectContaining({ id: job.id, op: 'speak', state: 'queued', label: 'C1', lane: 'S1' }),
-    ]);
-    expect(jobsOf()[0]).toMatchObject({ state: 'running' });
-    const done = jobsOf()[0];
-    expect(done).toMatchObject({
-      state: 'done',
-      progress: 100,
-      voice: 'darkman',
-      made: { path: `${folder}/${fileName}` },
-    });
-    const taken = normaliseCall('POST', `fm/studio/speech/jobs/${job.id}/taken`, {});
-    speechJobRoute(taken)?.(taken);
-    expect(jobsOf()).toEqual([]);
-  });
-
-  it('refuses a reading without subtitles or project', () => {
-    expect(() => startSpeakJob(body({ cues: [] }))).toThrow('There are no subtitles to read aloud.');
-    expect(() => startSpeakJob(body({ project: undefined }))).toThrow('A project is needed.');
+describe('a reading asked of the speech jobs', () => {
+  it('is refused without subtitles or project', async () => {
+    const ask = (over: Record<string, unknown>) => {
+      const call = normaliseCall('POST', 'fm/studio/speech/speak', body(over));
+      return speechJobRoute(call)?.(call);
+    };
+    await expect(ask({ cues: [] })).rejects.toThrow('There are no subtitles to read aloud.');
+    await expect(ask({ project: undefined })).rejects.toThrow('The request names no project.');
   });
 });

@@ -105,7 +105,12 @@ describe('speech jobs on the demo NAS', () => {
   });
 
   it('carries the result of a finished reading aloud', async () => {
-    await start('speak', { lane: 'S1', voice: 'jarvis', language: 'pl', cues: [] });
+    await start('speak', {
+      lane: 'S1',
+      voice: 'jarvis',
+      language: 'pl',
+      cues: [{ start: 0, end: 705_600_000, text: 'Dzień dobry.' }],
+    });
     await vi.advanceTimersByTimeAsync(7000);
     const [done] = await jobs();
     expect(done).toMatchObject({ op: 'speak', state: 'done', voice: 'jarvis' });
@@ -116,6 +121,7 @@ describe('speech jobs on the demo NAS', () => {
     ['a transcription without its sound file', 'transcribe', { ...transcription, path: '' }, 400],
     ['a translation without subtitles', 'translate', { lane: 'S1', language: 'en' }, 400],
     ['a job without a project', 'speak', { project: {}, voice: 'x' }, 400],
+    ['a reading without subtitles', 'speak', { lane: 'S1', voice: 'x', cues: [] }, 400],
   ])('refuses %s', async (_name, op, body, status) => {
     const failure = await refusal('POST', `fm/studio/speech/${op}`, { project, ...body });
     expect(failure.status).toBe(status);

@@ -100,6 +100,9 @@ async function startSpeechJob(op: SpeechOp, call: DemoCall): Promise<{ job: { id
   if (!project) throw new HttpError(400, 'The request names no project.');
   const source = op === 'transcribe' ? refPathOf(body.path, body.path64) : '';
   if (op === 'transcribe' && !source) throw new HttpError(400, 'The request names no sound file.');
+  if (op === 'speak' && !(Array.isArray(body.cues) && body.cues.length > 0)) {
+    throw new HttpError(400, 'There are no subtitles to read aloud.');
+  }
   if (op === 'translate' && !Array.isArray(asRecord(body.captions).cues)) {
     throw new HttpError(400, 'The request carries no subtitles.');
   }

@@ -14,16 +14,17 @@ import { SpeechSheetHost } from './SpeechSheetHost';
 import { StudioLektorDialog } from './StudioLektorDialog';
 import { StudioSubsDialog } from './StudioSubsDialog';
 import { activeSpeechJobs, followSpeechJobs, resetSpeechJobs, stopSpeechJob } from './speechJobs';
-import {openClipTranscription, 
+import {
+  openClipTranscription,
   openLektorDialog,
+  openSpeakSheet,
   openSubsDialog,
   openSubtitleSync,
   openTimingMatch,
-  openTranscription,openTranscription, 
-  openTranslateSheet,openTranslateSheet, 
-  transcribeClip,transcribeClip, openSpeakSheet 
+  openTranscription,
+  openTranslateSheet,
+  transcribeClip,
 } from './speechSheets';
-import { openClipTranscription } from './TranscribeSheetHost';
 
 export function registerSpeech(): void {
   fillStudioSlot('SpeechSheets', SpeechSheetHost);
@@ -47,9 +48,9 @@ export function registerSpeech(): void {
   fillStudioAction('openTranslateSheet', openTranslateSheet);
   // The track menu's voice-over preview switch, and which track it is on.
   fillStudioAction('toggleLektorPreview', toggleLektorPreview);
+  fillStudioAction('lektorPreviewLane', () => lektorPreviewLane.value);
   // The track menu's Create SRT track of picture subtitles.
   fillStudioAction('readPictureSubtitles', readPictureSubtitles);
-  fillStudioAction('lektorPreviewLane', () => lektorPreviewLane.value);
   lendViewerSeam({
     lektorLane: lektorPreviewLane,
     lektorLines: (lane) => lektorPreviewLines(currentProject.value, lane),
