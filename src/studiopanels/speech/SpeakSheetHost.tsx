@@ -7,7 +7,7 @@ import { type SpeakGo, type SpeakPick, SpeakSheet, type SpeechService } from '..
 import { currentProject, languageCode, projectRef, showError, studioRefPath, trackCode } from '../../studio';
 import { loadSpeechService } from './speechApi';
 import { projectCues } from './speechBodies';
-import { speechSheet } from './speechSheets';
+import { closeSpeechSheet, speechSheet } from './speechSheets';
 import { startSpeaking } from './speechStarts';
 
 /**
@@ -35,9 +35,7 @@ export function useSpeechService(open: boolean, onFail: () => void): SpeechServi
 export function SpeakSheetHost() {
   const asked = speechSheet.value;
   const laneId = asked?.kind === 'speak' ? asked.lane : null;
-  const close = () => {
-    if (speechSheet.peek() === asked) speechSheet.value = null;
-  };
+  const close = () => closeSpeechSheet(asked);
   const svc = useSpeechService(laneId !== null, () => {
     showError(translate('Cannot read the speech settings of the NAS. Try again in a moment.'));
     close();

@@ -5,15 +5,13 @@ import { useEffect } from 'preact/hooks';
 import { addFileJob, type FileJob } from '../../jobs';
 import type { LektorDialogProps } from '../../speech';
 import { lazyOptional } from '../../ui/lazyOptional';
-import { lektorDialogRequest } from './speechSheets';
+import { closeLektorDialog, lektorDialogRequest } from './speechSheets';
 
 const LektorDialog = lazyOptional<LektorDialogProps>(() =>
   import('../../speech/lektor/LektorDialog').then((m) => m.LektorDialog),
 );
 
-const close = () => {
-  lektorDialogRequest.value = null;
-};
+const close = closeLektorDialog;
 
 /** A started job: into the jobs list, and the window closes. */
 export function lektorStarted(job: FileJob): void {

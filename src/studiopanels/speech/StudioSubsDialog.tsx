@@ -6,12 +6,10 @@ import { translate } from '../../i18n';
 import { type SavedSubtitles, SubsDialog } from '../../speech';
 import { currentProject, showError, sourceFolder } from '../../studio';
 import { importSavedSubtitles } from './importSavedSubtitles';
-import { subsDialogOpen } from './speechSheets';
+import { closeSubsDialog, subsDialogOpen } from './speechSheets';
 import { subsDialogFilm, subtitleNameReplaceable } from './subsDialogFilm';
 
-const close = () => {
-  subsDialogOpen.value = false;
-};
+const close = closeSubsDialog;
 
 export function StudioSubsDialog() {
   useEffect(() => close, []);

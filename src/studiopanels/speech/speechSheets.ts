@@ -61,9 +61,17 @@ export function openClipTranscription(clipId: string): void {
   speechSheet.value = { kind: 'transcribe', clip: clipId };
 }
 
-/** Closes the speech sheet that is open. */
-export function closeSpeechSheet(): void {
-  speechSheet.value = null;
+/** Closes the speech sheet that is open; when one is named, only while that one is still open. */
+export function closeSpeechSheet(which?: SpeechSheet | null): void {
+  if (which === undefined || speechSheet.peek() === which) speechSheet.value = null;
+}
+
+export function closeLektorDialog(): void {
+  lektorDialogRequest.value = null;
+}
+
+export function closeSubsDialog(): void {
+  subsDialogOpen.value = false;
 }
 
 export function openSpeakSheet(laneId: string): void {
