@@ -47,6 +47,8 @@ export function RunChoiceBlock(props: RunChoiceBlockProps) {
         }));
   const listed = modelOptions.some((option) => option.id === model) || model === '';
   const options = listed ? modelOptions : [{ id: model, label: model }, ...modelOptions];
+  // Without a model of its own the engine takes its first: the list shows that one.
+  const shownModel = model || (options[0]?.id ?? '');
   const pick = (change: RunChoice) => {
     if (!props.still) props.onChoice(change);
   };
@@ -88,7 +90,7 @@ export function RunChoiceBlock(props: RunChoiceBlockProps) {
                 id={`studio-run-${task}-model`}
                 data-testid={`studio-run-${task}-model`}
                 class={selectClass}
-                value={model}
+                value={shownModel}
                 disabled={props.still}
                 onChange={(event) =>
                   pick({ ...props.choice, engine: shownEngine, model: event.currentTarget.value })

@@ -99,6 +99,9 @@ describe('TranslateSheet', () => {
       'Built-in (on the NAS). Bergamot translates on the NAS itself, quickly and without sending the text anywhere.',
     );
     expect(go().disabled).toBe(false);
+    act(() => byTestId('studio-run-translate-toggle').click());
+    expect((byTestId('studio-run-translate-model') as HTMLSelectElement).value).toBe('bergamot');
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('keeps Translate off for a pair the NAS cannot translate, and while the subtitles are read', () => {
