@@ -93,6 +93,15 @@ describe('TranslateSheet', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it('draws its Advanced block open with the models it is given, still, asking nothing', () => {
+    const offer = { openai: { best: 'gpt-6-luna', options: [{ id: 'gpt-6-luna' }, { id: 'gpt-6-astra' }] } };
+    translateSheet({ still: true, advanced: { open: true, offer } });
+    const model = byTestId('studio-run-translate-model') as HTMLSelectElement;
+    expect([...model.options].map((option) => option.value)).toEqual(['gpt-6-luna', 'gpt-6-astra']);
+    expect((byTestId('studio-run-translate-engine') as HTMLSelectElement).value).toBe('openai');
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('names the built-in engine and its note while no key is stored', () => {
     translateSheet({ svc: noKeys, from: 'pl', langs: ['en'], lang: 'en' });
     expect(note()).toBe(
