@@ -113,7 +113,7 @@ describe('speech jobs on the demo NAS', () => {
     });
     await vi.advanceTimersByTimeAsync(7000);
     const [done] = await jobs();
-    expect(done).toMatchObject({ op: 'speak', state: 'done', voice: 'jarvis' });
+    expect(done).toMatchObject({ op: 'speak', state: 'done', voice: 'jarvis', language: 'pl' });
     expect(done.made).toBeDefined();
   });
 

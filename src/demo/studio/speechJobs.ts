@@ -182,7 +182,7 @@ function resultOf(record: SpeechRecord): Record<string, unknown> {
       ...(typeof style === 'string' ? { style } : {}),
     };
   }
-  return { ...speakJobResult(body) };
+  return { ...speakJobResult(body), language: bodyText(body, 'language') };
 }
 
 function progressOf(job: DemoFileJob): number {
