@@ -13,6 +13,7 @@ export {
   voiceOption,
 } from './catalogue';
 export { KEY_PAGES, OPENAI_ENDPOINT } from './endpoints';
+export { defaultEngine, engineHasKey, speechDefaults, storedModel } from './engineDefaults';
 export {
   isSubtitleFile,
   isTextSubtitleCandidate,
@@ -54,7 +55,6 @@ export {
   builtinTranslators,
   chosenEngine,
   chosenModel,
-  defaultEngine,
   offeredEngines,
   type RunChoice,
   type RunOverride,

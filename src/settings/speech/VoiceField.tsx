@@ -5,6 +5,7 @@ import type { BuiltinVoice, CloudVoice } from '../../speech';
 import {
   builtinVoiceFor,
   builtinVoices,
+  defaultEngine,
   languageName,
   VoiceSampleButton,
   voiceDownloadNote,
@@ -16,7 +17,7 @@ import { FieldLabel } from '../../ui/help';
 import { Select } from '../../ui/menu';
 import type { SelectOption } from '../../ui/menu/types';
 import { SavedLine } from './SavedLine';
-import { openAiModelListsVoices, openAiVoices, speechDefaults } from './speechModel';
+import { openAiModelListsVoices, openAiVoices } from './speechModel';
 import type { SpeechSettings } from './useSpeechSettings';
 
 const RECOMMENDED = new Set(['cedar', 'marin']);
@@ -111,7 +112,7 @@ function BuiltinRows({ state, still }: { state: SpeechSettings; still: boolean }
 export function VoiceField({ state, still }: { state: SpeechSettings; still: boolean }) {
   const svc = state.svc!;
   const [sampleError, setSampleError] = useState('');
-  const engine = speechDefaults(svc).tts;
+  const engine = defaultEngine('tts', svc);
   const id = 'speech-voice';
   const choosing = Boolean(state.op?.startsWith('choose-'));
   const notes: string[] = [];

@@ -4,7 +4,6 @@ import {
   choiceBody,
   isSpeechKey,
   type KeyTests,
-  speechDefaults,
   speechServiceUrlError,
   speechTaskOptions,
 } from './speechModel';
@@ -37,30 +36,6 @@ describe('speechServiceUrlError', () => {
     [`https://host/${'a'.repeat(250)}`, refusal],
   ])('%j', (text, error) => {
     expect(speechServiceUrlError(text)).toBe(error);
-  });
-});
-
-describe('speechDefaults', () => {
-  it.each([
-    ['no keys: all built in', {}, { translate: 'nas', stt: 'nas', tts: 'nas' }],
-    ['an OpenAI key', { key_set: true }, { translate: 'openai', stt: 'openai', tts: 'openai' }],
-    [
-      'the service in use is read before the chosen one',
-      { eleven_key_set: true, using: { stt: 'elevenlabs', tts: 'elevenlabs' } },
-      { translate: 'nas', stt: 'elevenlabs', tts: 'elevenlabs' },
-    ],
-    [
-      'built in by choice',
-      { key_set: true, lektor_speak: 'nas' },
-      { translate: 'openai', stt: 'openai', tts: 'nas' },
-    ],
-    [
-      'the server\u2019s own defaults win',
-      { key_set: true, defaults: { translate: 'nas', stt: 'nas', tts: 'nas' } },
-      { translate: 'nas', stt: 'nas', tts: 'nas' },
-    ],
-  ])('%s', (_, over, expected) => {
-    expect(speechDefaults(speechService(over))).toEqual(expected);
   });
 });
 

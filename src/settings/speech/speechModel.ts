@@ -1,5 +1,5 @@
-// The rules of the speech keys section: key and address checks, the default engine of each
-// task, the choices a task offers and what choosing one sends.
+// The rules of the speech keys section: key and address checks, the choices a task offers
+// (around the default engine the speech service names) and what choosing one sends.
 import { textKey, translate } from '../../i18n/translate';
 import type {
   CloudService,
@@ -9,7 +9,7 @@ import type {
   SpeechTask,
   TaskOffer,
 } from '../../speech';
-import { modelLabel, OPENAI_ENDPOINT } from '../../speech';
+import { defaultEngine, engineHasKey, modelLabel, OPENAI_ENDPOINT, storedModel } from '../../speech';
 import type { SelectOption } from '../../ui/menu/types';
 
 /** The state of a service's key test. */
@@ -39,30 +39,6 @@ export function speechServiceUrlError(text: string): string | null {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return message;
   if (url.username || url.password) return message;
   return null;
-}
-
-const keyOf = (svc: SpeechService, service: string) =>
-  service === 'openai' ? svc.key_set : service === 'elevenlabs' ? svc.eleven_key_set : false;
-
-/** The engine each task uses unless a window chooses another. */
-export function speechDefaults(svc: SpeechService): Record<SpeechTask, string> {
-  const given = svc.defaults;
-  if (given?.translate && given.stt && given.tts)
-    return { translate: given.translate, stt: given.stt, tts: given.tts };
-  const sttService = svc.using?.stt || svc.stt;
-  const ttsService = svc.using?.tts || svc.tts;
-  return {
-    translate: svc.lektor_translate === 'nas' || !svc.key_set ? 'nas' : 'openai',
-    stt: svc.lektor_listen === 'nas' || !keyOf(svc, sttService) ? 'nas' : sttService,
-    tts: svc.lektor_speak === 'nas' || !keyOf(svc, ttsService) ? 'nas' : ttsService,
-  };
-}
-
-/** The model stored for a service and task. */
-export function currentModel(svc: SpeechService, service: string, task: SpeechTask): string {
-  if (task === 'translate') return service === 'openai' ? svc.chat_model : '';
-  if (task === 'stt') return service === 'openai' ? svc.transcribe_model : svc.eleven_stt_model;
-  return service === 'openai' ? svc.speech_model : svc.eleven_tts_model;
 }
 
 const BUILTIN_MODEL: Record<SpeechTask, string> = { translate: 'auto', stt: 'whisper', tts: 'piper' };
@@ -105,10 +81,10 @@ export function speechTaskOptions(
   const options: SelectOption<string>[] = [
     { value: choiceOf('nas', BUILTIN_MODEL[task]), label: builtinName },
   ];
-  const fallback = speechDefaults(svc)[task];
+  const fallback = defaultEngine(task, svc);
   for (const service of CLOUD_SERVICES[task]) {
     const caption = translate(CAPTIONS[service]);
-    const current = currentModel(svc, service, task);
+    const current = storedModel(svc, service, task);
     const isDefault = fallback === service;
     const offer = offerOf(tests, service, task);
     if (offer) {
@@ -132,7 +108,7 @@ export function speechTaskOptions(
           label: translate("{0} (not on your key's list)", [current]),
           group: caption,
         });
-    } else if (isDefault && keyOf(svc, service) && current) {
+    } else if (isDefault && engineHasKey(service, svc) && current) {
       options.push({
         value: choiceOf(service, current),
         label: modelLabel(service, task, { id: current }),
@@ -145,10 +121,10 @@ export function speechTaskOptions(
 
 /** The choice a task shows selected, or empty for none. */
 export function selectedChoice(task: SpeechTask, svc: SpeechService): string {
-  const engine = speechDefaults(svc)[task];
+  const engine = defaultEngine(task, svc);
   if (engine === 'nas') return choiceOf('nas', BUILTIN_MODEL[task]);
   if (!engine) return '';
-  return choiceOf(engine, currentModel(svc, engine, task));
+  return choiceOf(engine, storedModel(svc, engine, task));
 }
 
 /** The body that saves a task's choice. */

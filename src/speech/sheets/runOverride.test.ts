@@ -11,6 +11,7 @@ const keyed = speechService({
   defaults: { translate: 'openai', stt: 'elevenlabs', tts: 'openai' },
 });
 const keyless = speechService({ defaults: { translate: 'openai', stt: 'openai', tts: 'nas' } });
+const openaiReads = speechService({ key_set: true, eleven_key_set: true, tts: 'openai' });
 
 describe('runOverride', () => {
   it.each([
@@ -58,6 +59,48 @@ describe('runOverride', () => {
       { engine: 'elevenlabs', voice: 'v1', voiceName: 'Reader' },
       keyed,
       { tts: 'elevenlabs', tts_model: 'eleven_v4', voice: 'v1', voice_name: 'Reader' },
+    ],
+    [
+      'the default engine and model with another voice',
+      'tts',
+      { engine: 'openai', model: 'gpt-audio-1.5', voice: 'ash' },
+      openaiReads,
+      undefined,
+    ],
+    [
+      'the built-in engine instead of the cloud default',
+      'tts',
+      { engine: 'nas', model: 'piper', voice: 'gosia' },
+      openaiReads,
+      { tts: 'nas', voice: 'gosia' },
+    ],
+    [
+      'the built-in default with a voice of its own',
+      'tts',
+      { engine: 'nas', model: 'piper', voice: 'gosia' },
+      keyless,
+      undefined,
+    ],
+    [
+      'another model of the default service',
+      'tts',
+      { engine: 'openai', model: 'gpt-4o-mini-tts', voice: 'ash' },
+      openaiReads,
+      { tts: 'openai', tts_model: 'gpt-4o-mini-tts', voice: 'ash' },
+    ],
+    [
+      'a cloud voice with its name',
+      'tts',
+      { engine: 'elevenlabs', model: 'eleven_v4', voice: 'demo-reader', voiceName: 'Reader-DEMO' },
+      openaiReads,
+      { tts: 'elevenlabs', tts_model: 'eleven_v4', voice: 'demo-reader', voice_name: 'Reader-DEMO' },
+    ],
+    [
+      'a cloud service without a key is not run',
+      'tts',
+      { engine: 'elevenlabs', model: 'eleven_v4', voice: 'v1' },
+      keyless,
+      undefined,
     ],
   ] as const)('%s', (_name, task, choice, svc, expected) => {
     expect(runOverride(task, choice, svc)).toEqual(expected);

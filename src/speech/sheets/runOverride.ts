@@ -2,6 +2,7 @@
 // keys stored and the settings); a sheet's Advanced block may choose another, and only then does
 // the request carry a `run` naming it. Keys stay on the NAS: whether one is stored is all the
 // panel knows of them.
+import { defaultEngine, engineHasKey, storedModel, taskEngines } from '../engineDefaults';
 import type { ModelEntry, SpeechService, SpeechTask, TaskOffer } from '../types';
 
 /** The `run` member of a speech request, when another engine or model than the default is chosen. */
@@ -11,6 +12,9 @@ export type RunOverride =
   | { tts: 'nas'; voice?: string }
   | { tts: string; tts_model: string; voice?: string; voice_name?: string };
 
+/** The model of the built-in engine that reads aloud. */
+export const BUILTIN_VOICE_MODEL = 'piper';
+
 /** What the Advanced block has chosen; nothing chosen keeps the defaults. */
 export interface RunChoice {
   engine?: string;
@@ -19,30 +23,9 @@ export interface RunChoice {
   voiceName?: string;
 }
 
-/** The engines that can do each task: the NAS itself, and the cloud services that offer it. */
-const taskEngines: Record<SpeechTask, readonly string[]> = {
-  translate: ['nas', 'openai'],
-  stt: ['nas', 'openai', 'elevenlabs'],
-  tts: ['nas', 'openai', 'elevenlabs'],
-};
-
-/** Whether the NAS holds a key for the engine; the built-in engine needs none. */
-export function engineHasKey(engine: string, svc: SpeechService | null | undefined): boolean {
-  if (engine === 'nas') return true;
-  if (engine === 'openai') return svc?.key_set === true;
-  if (engine === 'elevenlabs') return svc?.eleven_key_set === true;
-  return false;
-}
-
 /** The engines a sheet offers for a task: the built-in one, and each cloud service with a key. */
 export function offeredEngines(task: SpeechTask, svc: SpeechService | null | undefined): string[] {
   return taskEngines[task].filter((engine) => engineHasKey(engine, svc));
-}
-
-/** The engine the NAS uses for the task when nothing is chosen. */
-export function defaultEngine(task: SpeechTask, svc: SpeechService | null | undefined): string {
-  const named = svc?.defaults?.[task];
-  return named && engineHasKey(named, svc) && taskEngines[task].includes(named) ? named : 'nas';
 }
 
 /** The model the settings choose for an engine's task. */
@@ -52,10 +35,9 @@ export function settingsModel(
   svc: SpeechService | null | undefined,
 ): string {
   if (!svc) return '';
-  if (engine === 'nas') return task === 'stt' ? (builtinSttModels(svc).find((m) => m.default)?.id ?? '') : '';
-  if (task === 'translate') return engine === 'openai' ? svc.chat_model : '';
-  if (task === 'stt') return engine === 'openai' ? svc.transcribe_model : svc.eleven_stt_model;
-  return engine === 'openai' ? svc.speech_model : svc.eleven_tts_model;
+  if (engine !== 'nas') return storedModel(svc, engine, task);
+  if (task === 'stt') return builtinSttModels(svc).find((m) => m.default)?.id ?? '';
+  return task === 'tts' ? BUILTIN_VOICE_MODEL : '';
 }
 
 /** The engine in use: the chosen one while it is still offered, else the default. */
@@ -81,7 +63,8 @@ export function chosenModel(
 
 /**
  * The `run` of a request: none while the engine and model are the defaults, else the engine
- * and model chosen (and for speech, the voice).
+ * and model chosen (and for speech, the voice). A voice alone needs no `run`: the request
+ * names it itself.
  */
 export function runOverride(
   task: SpeechTask,
@@ -91,10 +74,7 @@ export function runOverride(
   const engine = chosenEngine(task, choice, svc);
   const model = chosenModel(task, choice, svc);
   const voice = choice?.voice ? { voice: choice.voice } : {};
-  const changed =
-    engine !== defaultEngine(task, svc) ||
-    model !== settingsModel(task, engine, svc) ||
-    (task === 'tts' && choice?.voice);
+  const changed = engine !== defaultEngine(task, svc) || model !== settingsModel(task, engine, svc);
   if (!changed) return undefined;
   if (task === 'translate') return { translate: engine, translate_model: model };
   if (task === 'stt') return { stt: engine, stt_model: model };

@@ -7,11 +7,9 @@ import {
   pickEngine,
   pickVoice,
   type SpeakOffer,
-  speakDefaultEngine,
   speakEngineOptions,
   speakGo,
   speakNote,
-  speakRun,
   speakVoiceOptions,
 } from './speakChoices';
 
@@ -39,21 +37,7 @@ const offer: SpeakOffer = {
   ],
 };
 
-describe('the engine that reads by default', () => {
-  it.each([
-    ['the answer names it', svc({ defaults: { tts: 'elevenlabs' } }), 'elevenlabs'],
-    ['built in is chosen', svc({ key_set: true, lektor_speak: 'nas' }), 'nas'],
-    ['the chosen service has no key', svc({ tts: 'openai', key_set: false }), 'nas'],
-    ['the chosen service has a key', svc({ tts: 'openai', key_set: true }), 'openai'],
-    [
-      'the service in use wins over the stored one',
-      svc({ tts: 'openai', using: { tts: 'elevenlabs' }, eleven_key_set: true }),
-      'elevenlabs',
-    ],
-  ])('%s', (_, service, engine) => {
-    expect(speakDefaultEngine(service)).toBe(engine);
-  });
-
+describe('the pick the sheet opens on', () => {
   it("takes the language's chosen built-in voice, else its default", () => {
     expect(defaultSpeakPick(svc(), 'pl')).toEqual({ engine: 'nas', model: 'piper', voice: 'darkman' });
     expect(defaultSpeakPick(svc({ builtin_voice: { pl: 'gosia' } }), 'pl').voice).toBe('gosia');
@@ -62,6 +46,7 @@ describe('the engine that reads by default', () => {
 
   it('keeps the ElevenLabs voice with its name', () => {
     const eleven = svc({
+      eleven_key_set: true,
       defaults: { tts: 'elevenlabs' },
       eleven_voice: 'demo-narrator',
       eleven_voice_name: 'Narrator-DEMO',
@@ -141,40 +126,11 @@ describe('the choices', () => {
 });
 
 describe('what starting sends', () => {
-  const openaiDefault = svc({ key_set: true, tts: 'openai' });
-  it.each([
-    [
-      'the default engine and model with another voice',
-      openaiDefault,
-      { engine: 'openai', model: 'gpt-audio-1.5', voice: 'ash' },
-      undefined,
-    ],
-    [
-      'the built-in engine instead of the cloud default',
-      openaiDefault,
-      { engine: 'nas', model: 'piper', voice: 'gosia' },
-      { tts: 'nas', voice: 'gosia' },
-    ],
-    [
-      'another model of the default service',
-      openaiDefault,
-      { engine: 'openai', model: 'gpt-4o-mini-tts', voice: 'ash' },
-      { tts: 'openai', tts_model: 'gpt-4o-mini-tts', voice: 'ash' },
-    ],
-    [
-      'a cloud voice with its name',
-      svc(),
-      { engine: 'elevenlabs', model: 'eleven_v4', voice: 'demo-reader', voiceName: 'Reader-DEMO' },
-      { tts: 'elevenlabs', tts_model: 'eleven_v4', voice: 'demo-reader', voice_name: 'Reader-DEMO' },
-    ],
-  ])('%s', (_, service, pick, run) => {
-    expect(speakRun(service, pick)).toEqual(run);
-  });
-
   it('sends the voice and its name beside the run', () => {
-    expect(speakGo(svc(), { engine: 'nas', model: 'piper', voice: 'gosia' })).toEqual({ voice: 'gosia' });
+    const eleven = svc({ eleven_key_set: true });
+    expect(speakGo(eleven, { engine: 'nas', model: 'piper', voice: 'gosia' })).toEqual({ voice: 'gosia' });
     expect(
-      speakGo(svc(), { engine: 'elevenlabs', model: 'eleven_v4', voice: 'v1', voiceName: 'Ola' }),
+      speakGo(eleven, { engine: 'elevenlabs', model: 'eleven_v4', voice: 'v1', voiceName: 'Ola' }),
     ).toMatchObject({
       voice: 'v1',
       voiceName: 'Ola',

@@ -1,6 +1,6 @@
 // What the voice-over sheet lets the user choose and what it sends: the engine and model that
 // read the subtitles (the settings' default unless chosen under Advanced for this run), the
-// voice, and the `run` override a request carries when the choice differs from the default.
+// voice, and what a start sends (its `run` override comes from the rules every speech sheet shares).
 import { formatCount, translate, translatePlural } from '../../i18n';
 import type { SelectOption } from '../../ui/menu/types';
 import {
@@ -11,7 +11,9 @@ import {
   modelLabel,
   voiceOption,
 } from '../catalogue';
+import { defaultEngine, engineHasKey } from '../engineDefaults';
 import type { CloudVoice, ModelEntry, SpeechService, TaskOffer } from '../types';
+import { BUILTIN_VOICE_MODEL, type RunOverride, runOverride, settingsModel } from './runOverride';
 
 /** The engine, model and voice the sheet reads with. */
 export interface SpeakPick {
@@ -33,29 +35,15 @@ export interface SpeakOffer {
 export interface SpeakGo {
   voice: string;
   voiceName?: string;
-  run?: Record<string, string>;
+  run?: RunOverride;
 }
 
-const BUILTIN_MODEL = 'piper';
 /** The voices OpenAI offers when a model's offer names none. */
 const OPENAI_VOICES = ['alloy', 'ash', 'coral', 'echo', 'fable', 'nova', 'onyx', 'sage', 'shimmer'];
 const RECOMMENDED = new Set(['cedar', 'marin']);
 
-const keyOf = (svc: SpeechService, service: string): boolean =>
-  service === 'openai' ? svc.key_set : service === 'elevenlabs' ? svc.eleven_key_set : false;
-
-/** The engine that reads aloud unless a run chooses another. */
-export function speakDefaultEngine(svc: SpeechService): string {
-  if (svc.defaults?.tts) return svc.defaults.tts;
-  const service = svc.using?.tts || svc.tts;
-  return svc.lektor_speak === 'nas' || !keyOf(svc, service) ? 'nas' : service;
-}
-
 /** The stored speech model of an engine. */
-export function speakModelOf(svc: SpeechService, engine: string): string {
-  if (engine === 'nas') return BUILTIN_MODEL;
-  return engine === 'elevenlabs' ? svc.eleven_tts_model : svc.speech_model;
-}
+const speakModelOf = (svc: SpeechService, engine: string): string => settingsModel('tts', engine, svc);
 
 /** The stored voice of an engine for the language. */
 function storedVoice(svc: SpeechService, engine: string, lang: string): SpeakPick['voice'] {
@@ -65,7 +53,7 @@ function storedVoice(svc: SpeechService, engine: string, lang: string): SpeakPic
 
 /** The settings' engine, model and voice for a language. */
 export function defaultSpeakPick(svc: SpeechService, lang: string): SpeakPick {
-  const engine = speakDefaultEngine(svc);
+  const engine = defaultEngine('tts', svc);
   const voice = storedVoice(svc, engine, lang);
   const name = engine === 'elevenlabs' && svc.eleven_voice_name ? { voiceName: svc.eleven_voice_name } : {};
   return { engine, model: speakModelOf(svc, engine), voice, ...name };
@@ -78,9 +66,11 @@ const entriesOf = (offer: TaskOffer | undefined): ModelEntry[] => [
 
 /** The engine and model choices: the built-in engine, then each cloud service's models with a key. */
 export function speakEngineOptions(svc: SpeechService, offer: SpeakOffer): SelectOption<string>[] {
-  const options: SelectOption<string>[] = [{ value: `nas:${BUILTIN_MODEL}`, label: engineNames('nas') }];
+  const options: SelectOption<string>[] = [
+    { value: `nas:${BUILTIN_VOICE_MODEL}`, label: engineNames('nas') },
+  ];
   for (const service of ['openai', 'elevenlabs'] as const) {
-    if (!keyOf(svc, service)) continue;
+    if (!engineHasKey(service, svc)) continue;
     const caption = engineNames(service);
     const entries = entriesOf(offer[service]);
     const current = speakModelOf(svc, service);
@@ -159,22 +149,9 @@ export function pickVoice(offer: SpeakOffer, pick: SpeakPick, voice: string): Sp
   return { engine: pick.engine, model: pick.model, voice, ...(name ? { voiceName: name } : {}) };
 }
 
-/**
- * The `run` override of a reading: none while the engine and model are the settings' default;
- * the built-in engine with its voice, or the cloud service, its model and voice.
- */
-export function speakRun(svc: SpeechService, pick: SpeakPick): Record<string, string> | undefined {
-  const engine = speakDefaultEngine(svc);
-  if (pick.engine === engine && pick.model === speakModelOf(svc, engine)) return undefined;
-  const voice: Record<string, string> = pick.voice ? { voice: pick.voice } : {};
-  if (pick.engine === 'nas') return { tts: 'nas', ...voice };
-  const name: Record<string, string> = pick.voiceName ? { voice_name: pick.voiceName } : {};
-  return { tts: pick.engine, tts_model: pick.model, ...voice, ...name };
-}
-
 /** What starting the reading sends for the pick. */
 export function speakGo(svc: SpeechService, pick: SpeakPick): SpeakGo {
-  const run = speakRun(svc, pick);
+  const run = runOverride('tts', pick, svc);
   return {
     voice: pick.voice,
     ...(pick.voiceName ? { voiceName: pick.voiceName } : {}),
