@@ -1,21 +1,14 @@
 // The sync-to-speech sheet of the lane in `subsyncLane`: once its subtitles are read it saves
 // the project and has the NAS compare them with the film's speech, then shows the line found.
 // Apply retimes the lane along exactly the line shown; closing the sheet stops the analysis.
-import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { alreadyInSync, SubsyncSheet, syncResultLines } from '../../speech';
-import {
-  captionReadState,
-  currentProject,
-  filmFps,
-  laneCaptions,
-  type StudioLane,
-  trackCode,
-} from '../../studio';
+import { alreadyInSync, syncResultLines } from '../../speech';
+import { captionReadState, currentProject, filmFps, laneCaptions, type StudioLane } from '../../studio';
+import { SyncAnalysisSheet } from './SyncAnalysisSheet';
 import { closeSubtitleSync, subsyncLane } from './speechSheets';
 import { applySubtitleSync, notReadText } from './subtitleSync';
 import { filmAudioTrackName } from './syncReasons';
-import { type Readiness, type SheetView, sheetTrackText, useSheetAnalysis } from './syncSheetRun';
+import type { Readiness, SheetView } from './syncSheetRun';
 import { syncSubtitlesToSpeech } from './syncToSpeech';
 
 /** Whether a lane's subtitles are read, being read, or cannot be read. */
@@ -45,30 +38,14 @@ async function syncView(laneId: string, signal: AbortSignal, progress: (text: st
 
 function SubsyncRun({ laneId }: { laneId: string }) {
   const lane = currentProject.value?.lanes.find((each) => each.id === laneId);
-  const [applyWhy, setApplyWhy] = useState('');
-  const { view, stop } = useSheetAnalysis(captionsReadiness(lane), (signal, progress) =>
-    syncView(laneId, signal, progress),
-  );
-  const close = () => {
-    stop();
-    closeSubtitleSync(laneId);
-  };
-  const apply = view.apply;
   return (
-    <SubsyncSheet
-      track={sheetTrackText(lane, lane ? trackCode(lane) : laneId)}
-      state={view.state}
+    <SyncAnalysisSheet
+      lane={lane}
+      laneId={laneId}
       sameText={translate('These subtitles already follow the speech. Nothing needs to change.')}
-      applyWhy={applyWhy}
-      onApply={
-        apply &&
-        (() => {
-          const why = apply();
-          if (why === null) close();
-          else setApplyWhy(why);
-        })
-      }
-      onClose={close}
+      readiness={captionsReadiness(lane)}
+      analyse={(signal, progress) => syncView(laneId, signal, progress)}
+      onClosed={() => closeSubtitleSync(laneId)}
     />
   );
 }

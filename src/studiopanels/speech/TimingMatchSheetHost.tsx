@@ -1,13 +1,13 @@
 // The timing-match sheet of `timingMatchRequest`: once both tracks' subtitles are read it finds
 // how this track's times map onto the other's (id by id for two readings of one file track, else
 // through the NAS), shows it, and Apply takes exactly that match. Closing the sheet stops it.
-import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { alreadyInSync, SubsyncSheet, syncResultLines } from '../../speech';
+import { alreadyInSync, syncResultLines } from '../../speech';
 import { currentProject, filmFps, type StudioLane, trackCode } from '../../studio';
 import { captionsReadiness } from './SubsyncSheetHost';
+import { SyncAnalysisSheet } from './SyncAnalysisSheet';
 import { closeTimingMatch, timingMatchRequest } from './speechSheets';
-import { type Readiness, type SheetView, sheetTrackText, useSheetAnalysis } from './syncSheetRun';
+import type { Readiness, SheetView } from './syncSheetRun';
 import { matchSubtitleTiming } from './syncToSpeech';
 import { applyTimingMatch } from './timingMatch';
 
@@ -47,32 +47,18 @@ function TimingMatchRun({ laneId, otherId }: { laneId: string; otherId: string }
   const lane = lanes.find((each) => each.id === laneId);
   const other = lanes.find((each) => each.id === otherId);
   const otherCode = other ? trackCode(other) : otherId;
-  const [applyWhy, setApplyWhy] = useState('');
-  const { view, stop } = useSheetAnalysis(bothReady(lane, other), (signal, progress) => {
-    progress(translate('Comparing the subtitles with {0}…', [otherCode]));
-    return matchView(laneId, otherId, otherCode, signal);
-  });
-  const close = () => {
-    stop();
-    closeTimingMatch(laneId, otherId);
-  };
-  const apply = view.apply;
   return (
-    <SubsyncSheet
+    <SyncAnalysisSheet
       title={translate('Match timing to {0}', [otherCode])}
-      track={sheetTrackText(lane, lane ? trackCode(lane) : laneId)}
-      state={view.state}
+      lane={lane}
+      laneId={laneId}
       sameText={translate('These subtitles already have the timing of {0}.', [otherCode])}
-      applyWhy={applyWhy}
-      onApply={
-        apply &&
-        (() => {
-          const why = apply();
-          if (why === null) close();
-          else setApplyWhy(why);
-        })
-      }
-      onClose={close}
+      readiness={bothReady(lane, other)}
+      analyse={(signal, progress) => {
+        progress(translate('Comparing the subtitles with {0}…', [otherCode]));
+        return matchView(laneId, otherId, otherCode, signal);
+      }}
+      onClosed={() => closeTimingMatch(laneId, otherId)}
     />
   );
 }

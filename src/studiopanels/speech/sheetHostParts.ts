@@ -2,7 +2,14 @@
 // languages offered, and the start that closes the sheet once the job runs.
 import { useEffect, useState } from 'preact/hooks';
 import { currentLanguage } from '../../i18n';
-import { languageName, type SpeechService } from '../../speech';
+import {
+  languageName,
+  type RunChoice,
+  type RunOverride,
+  runOverride,
+  type SpeechService,
+  type SpeechTask,
+} from '../../speech';
 import { statusLine, studioLanguageCodes } from '../../studio';
 import { useMounted } from '../../ui/useMounted';
 import { loadSpeechService } from './speechApi';
@@ -62,4 +69,35 @@ export function useSheetStart(start: () => Promise<boolean>): { busy: boolean; g
     });
   };
   return { busy, go, why };
+}
+
+/** What a sheet with an engine choice gets from its host: the settings, the choice and the start. */
+export interface RunSheetProps {
+  svc: SpeechService | null;
+  busy: boolean;
+  onGo: () => void;
+  onClose: () => void;
+  why: string;
+  choice: RunChoice | null;
+  onChoice: (choice: RunChoice) => void;
+}
+
+/**
+ * The host side of a sheet that runs one task: the speech settings, the engine chosen under
+ * Advanced, and the start with its `run`. The sheet closes once what it works on is `gone`;
+ * null while the settings are read.
+ */
+export function useRunSheet(
+  task: SpeechTask,
+  gone: boolean,
+  start: (run: RunOverride | undefined) => Promise<boolean>,
+): RunSheetProps | null {
+  const svc = useSpeechService();
+  const [choice, setChoice] = useState<RunChoice | null>(null);
+  const { busy, go, why } = useSheetStart(() => start(runOverride(task, choice, svc)));
+  useEffect(() => {
+    if (gone) closeSpeechSheet();
+  }, [gone]);
+  if (svc === undefined) return null;
+  return { svc, busy, onGo: go, onClose: closeSpeechSheet, why, choice, onChoice: setChoice };
 }
