@@ -1,11 +1,10 @@
 // The "Create subtitles from speech" sheet: the language spoken in the clip, the engine under
 // Advanced, and what the engine is sent. With `still` it is drawn inert and asks nothing.
 import { translate } from '../../i18n/translate';
-import { ActionSheet } from '../../ui/sheet';
 import type { CloudService, SpeechService, TaskOffer } from '../types';
-import { RunChoiceBlock } from './RunChoiceBlock';
 import { builtinSttModels, chosenEngine, chosenModel, type RunChoice } from './runOverride';
-import { GoFooter, LanguageSelect, NoteLine, StartFailure } from './sheetParts';
+import { SpeechRunSheet } from './SpeechRunSheet';
+import { LanguageSelect } from './sheetParts';
 import { transcribeNote } from './speechNote';
 
 export interface TranscribeSheetProps {
@@ -42,48 +41,38 @@ export function TranscribeSheet(props: TranscribeSheetProps) {
     label: `Whisper ${model.id}`,
   }));
   return (
-    <ActionSheet
+    <SpeechRunSheet
       title={translate('Create subtitles from speech')}
-      sub={props.label}
+      label={props.label}
       testId="studio-transcribe-sheet"
       still={props.still}
-      dirty={false}
       onClose={props.onClose}
-      footer={
-        <GoFooter
-          label={translate('Start')}
-          busy={props.busy}
-          disabled={props.lang === ''}
-          onGo={props.still ? undefined : props.onGo}
-        />
-      }
+      goLabel={translate('Start')}
+      busy={props.busy}
+      ready={props.lang !== ''}
+      onGo={props.onGo}
+      task="stt"
+      svc={props.svc}
+      choice={props.choice}
+      onChoice={props.onChoice}
+      builtin={builtin}
+      language={props.lang}
+      advanced={props.advanced}
+      engine={engine}
+      note={note}
+      why={props.why}
     >
-      <div class="flex flex-col gap-3">
-        <p class="text-sm">
-          {translate('The speech of {0} becomes a new subtitle track, timed to the film.', [props.label])}
-        </p>
-        <LanguageSelect
-          id="studio-transcribe-language"
-          label={translate('Spoken language')}
-          langs={props.langs}
-          value={props.lang}
-          disabled={props.still}
-          onChange={props.onLang}
-        />
-        <RunChoiceBlock
-          task="stt"
-          svc={props.svc}
-          choice={props.choice}
-          onChoice={props.onChoice}
-          builtin={builtin}
-          language={props.lang}
-          still={props.still}
-          open={props.advanced?.open}
-          offer={props.advanced?.offer}
-        />
-        <NoteLine note={note} builtin={engine === 'nas'} />
-        <StartFailure why={props.why} />
-      </div>
-    </ActionSheet>
+      <p class="text-sm">
+        {translate('The speech of {0} becomes a new subtitle track, timed to the film.', [props.label])}
+      </p>
+      <LanguageSelect
+        id="studio-transcribe-language"
+        label={translate('Spoken language')}
+        langs={props.langs}
+        value={props.lang}
+        disabled={props.still}
+        onChange={props.onLang}
+      />
+    </SpeechRunSheet>
   );
 }

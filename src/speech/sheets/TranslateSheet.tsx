@@ -3,13 +3,12 @@
 import { useContext } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { type CinemaPresetId, cinemaPresetChoices, cinemaPresetLabel, myStyle } from '../../studio';
-import { ActionSheet } from '../../ui/sheet';
 import { languageName } from '../catalogue';
 import type { CloudService, SpeechService, TaskOffer } from '../types';
-import { RunChoiceBlock } from './RunChoiceBlock';
 import { builtinTranslators, chosenEngine, type RunChoice } from './runOverride';
 import { SpeechCharCountContext } from './SpeechCharCountContext';
-import { GoFooter, LanguageSelect, NoteLine, StartFailure } from './sheetParts';
+import { SpeechRunSheet } from './SpeechRunSheet';
+import { LanguageSelect } from './sheetParts';
 import { countText, translateNote } from './speechNote';
 
 export interface TranslateSheetProps {
@@ -101,49 +100,39 @@ export function TranslateSheet(props: TranslateSheetProps) {
   const offered = translators.filter((each) => known.includes(each.id));
   const ready = props.count !== null && props.count > 0 && props.lang !== '' && !note.blocked;
   return (
-    <ActionSheet
+    <SpeechRunSheet
       title={translate('Translate subtitles')}
-      sub={props.label}
+      label={props.label}
       testId="studio-translate-sheet"
       still={props.still}
-      dirty={false}
       onClose={props.onClose}
-      footer={
-        <GoFooter
-          label={translate('Translate')}
-          busy={props.busy}
-          disabled={!ready}
-          onGo={props.still ? undefined : props.onGo}
-        />
-      }
+      goLabel={translate('Translate')}
+      busy={props.busy}
+      ready={ready}
+      onGo={props.onGo}
+      task="translate"
+      svc={props.svc}
+      choice={props.choice}
+      onChoice={props.onChoice}
+      builtin={offered}
+      language={props.lang}
+      advanced={props.advanced}
+      engine={engine}
+      note={note}
+      why={props.why}
     >
-      <div class="flex flex-col gap-3">
-        <p class="text-sm" data-testid="studio-translate-count">
-          {countLine(props.count, props.from)}
-        </p>
-        <LanguageSelect
-          id="studio-translate-language"
-          label={translate('Translate into')}
-          langs={props.langs}
-          value={props.lang}
-          disabled={props.still}
-          onChange={props.onLang}
-        />
-        <StyleSelect label={props.label} value={props.style} onChange={props.onStyle} still={props.still} />
-        <RunChoiceBlock
-          task="translate"
-          svc={props.svc}
-          choice={props.choice}
-          onChoice={props.onChoice}
-          builtin={offered}
-          language={props.lang}
-          still={props.still}
-          open={props.advanced?.open}
-          offer={props.advanced?.offer}
-        />
-        <NoteLine note={note} builtin={engine === 'nas'} />
-        <StartFailure why={props.why} />
-      </div>
-    </ActionSheet>
+      <p class="text-sm" data-testid="studio-translate-count">
+        {countLine(props.count, props.from)}
+      </p>
+      <LanguageSelect
+        id="studio-translate-language"
+        label={translate('Translate into')}
+        langs={props.langs}
+        value={props.lang}
+        disabled={props.still}
+        onChange={props.onLang}
+      />
+      <StyleSelect label={props.label} value={props.style} onChange={props.onStyle} still={props.still} />
+    </SpeechRunSheet>
   );
 }
