@@ -62,6 +62,7 @@ export {
 } from './sheets/runOverride';
 export { SpeakSheet, type SpeakSheetProps } from './sheets/SpeakSheet';
 export { SpeechCharCountContext } from './sheets/SpeechCharCountContext';
+export type { RunSheetProps } from './sheets/SpeechRunSheet';
 export type { SpeakGo, SpeakOffer, SpeakPick } from './sheets/speakChoices';
 export { TranscribeSheet, type TranscribeSheetProps } from './sheets/TranscribeSheet';
 export { TranslateSheet, type TranslateSheetProps } from './sheets/TranslateSheet';

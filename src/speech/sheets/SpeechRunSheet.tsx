@@ -9,6 +9,23 @@ import type { RunChoice } from './runOverride';
 import { GoFooter, NoteLine, StartFailure } from './sheetParts';
 import type { SpeechNote } from './speechNote';
 
+/** What a sheet that runs one task takes from its host, besides its own rows. */
+export interface RunSheetProps {
+  still?: boolean;
+  /** The track's code, such as C1. */
+  label: string;
+  svc: SpeechService | null;
+  busy: boolean;
+  onGo: () => void;
+  onClose: () => void;
+  /** Why the last start failed, shown in the sheet. */
+  why?: string;
+  choice: RunChoice | null;
+  onChoice: (choice: RunChoice) => void;
+  /** For a still drawing: the Advanced block's open state and the models it offers. */
+  advanced?: { open?: boolean; offer?: Partial<Record<CloudService, TaskOffer | null>> };
+}
+
 export interface SpeechRunSheetProps {
   title: string;
   /** The track's code, shown under the title. */

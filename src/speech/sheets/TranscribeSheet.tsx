@@ -1,31 +1,18 @@
 // The "Create subtitles from speech" sheet: the language spoken in the clip, the engine under
 // Advanced, and what the engine is sent. With `still` it is drawn inert and asks nothing.
 import { translate } from '../../i18n/translate';
-import type { CloudService, SpeechService, TaskOffer } from '../types';
-import { builtinSttModels, chosenEngine, chosenModel, type RunChoice } from './runOverride';
-import { SpeechRunSheet } from './SpeechRunSheet';
+import { builtinSttModels, chosenEngine, chosenModel } from './runOverride';
+import { type RunSheetProps, SpeechRunSheet } from './SpeechRunSheet';
 import { LanguageSelect } from './sheetParts';
 import { transcribeNote } from './speechNote';
 
-export interface TranscribeSheetProps {
-  still?: boolean;
-  /** The code of the sound track the clip is on, such as A1. */
-  label: string;
+export interface TranscribeSheetProps extends RunSheetProps {
   /** The clip's length in seconds. */
   seconds: number;
   /** The spoken languages offered, as codes. */
   langs: readonly string[];
   lang: string;
   onLang: (code: string) => void;
-  svc: SpeechService | null;
-  busy: boolean;
-  onGo: () => void;
-  onClose: () => void;
-  /** Why the last start failed, shown in the sheet. */
-  why?: string;
-  choice: RunChoice | null;
-  onChoice: (choice: RunChoice) => void;
-  advanced?: { open?: boolean; offer?: Partial<Record<CloudService, TaskOffer | null>> };
 }
 
 export function TranscribeSheet(props: TranscribeSheetProps) {

@@ -4,17 +4,13 @@ import { useContext } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { type CinemaPresetId, cinemaPresetChoices, cinemaPresetLabel, myStyle } from '../../studio';
 import { languageName } from '../catalogue';
-import type { CloudService, SpeechService, TaskOffer } from '../types';
-import { builtinTranslators, chosenEngine, type RunChoice } from './runOverride';
+import { builtinTranslators, chosenEngine } from './runOverride';
 import { SpeechCharCountContext } from './SpeechCharCountContext';
-import { SpeechRunSheet } from './SpeechRunSheet';
+import { type RunSheetProps, SpeechRunSheet } from './SpeechRunSheet';
 import { LanguageSelect } from './sheetParts';
 import { countText, translateNote } from './speechNote';
 
-export interface TranslateSheetProps {
-  still?: boolean;
-  /** The track's code, such as C1. */
-  label: string;
+export interface TranslateSheetProps extends RunSheetProps {
   /** The number of subtitles; null while they are read. */
   count: number | null;
   /** The subtitles' language as an ISO 639-1 code, or empty when unknown. */
@@ -23,19 +19,9 @@ export interface TranslateSheetProps {
   langs: readonly string[];
   lang: string;
   onLang: (code: string) => void;
-  svc: SpeechService | null;
-  busy: boolean;
-  onGo: () => void;
-  onClose: () => void;
-  /** Why the last start failed, shown in the sheet. */
-  why?: string;
-  choice: RunChoice | null;
-  onChoice: (choice: RunChoice) => void;
   /** The Track Style of the new track: empty as in the original, "none", "mine" or a preset id. */
   style: string;
   onStyle: (style: string) => void;
-  /** For a still drawing: the Advanced block's open state and the models it offers. */
-  advanced?: { open?: boolean; offer?: Partial<Record<CloudService, TaskOffer | null>> };
 }
 
 const translators = [

@@ -6,6 +6,7 @@ import {
   languageName,
   type RunChoice,
   type RunOverride,
+  type RunSheetProps,
   runOverride,
   type SpeechService,
   type SpeechTask,
@@ -72,15 +73,7 @@ export function useSheetStart(start: () => Promise<boolean>): { busy: boolean; g
 }
 
 /** What a sheet with an engine choice gets from its host: the settings, the choice and the start. */
-export interface RunSheetProps {
-  svc: SpeechService | null;
-  busy: boolean;
-  onGo: () => void;
-  onClose: () => void;
-  why: string;
-  choice: RunChoice | null;
-  onChoice: (choice: RunChoice) => void;
-}
+export type HostRunProps = Omit<RunSheetProps, 'still' | 'label' | 'advanced'>;
 
 /**
  * The host side of a sheet that runs one task: the speech settings, the engine chosen under
@@ -91,7 +84,7 @@ export function useRunSheet(
   task: SpeechTask,
   gone: boolean,
   start: (run: RunOverride | undefined) => Promise<boolean>,
-): RunSheetProps | null {
+): HostRunProps | null {
   const svc = useSpeechService();
   const [choice, setChoice] = useState<RunChoice | null>(null);
   const { busy, go, why } = useSheetStart(() => start(runOverride(task, choice, svc)));
