@@ -21,7 +21,11 @@ export interface RunChoiceBlockProps {
   still?: boolean;
   /** Drawn open at first. */
   open?: boolean;
+  /** Told when the block is opened or folded. */
+  onToggle?: (open: boolean) => void;
   offer?: Partial<Record<CloudService, TaskOffer | null>>;
+  /** The sheet reads the cloud models itself and gives them in `offer`: the block asks nothing. */
+  given?: boolean;
   /** Rows of the task's own below the model (a voice, for speech). */
   children?: ComponentChildren;
 }
@@ -33,7 +37,7 @@ export function RunChoiceBlock(props: RunChoiceBlockProps) {
   const [open, setOpen] = useState(props.open === true);
   const panelId = useId();
   const engine = chosenEngine(task, props.choice, svc);
-  const models = useTaskModels(task, engine, open && !props.still, props.offer);
+  const models = useTaskModels(task, engine, open && !props.still && !props.given, props.offer);
   const engines = offeredEngines(task, svc).filter((each) => !models.keyless.includes(each));
   // A service that turned out to have no key falls back to the default engine.
   const shownEngine = engines.includes(engine) ? engine : (engines[0] ?? 'nas');
@@ -60,7 +64,11 @@ export function RunChoiceBlock(props: RunChoiceBlockProps) {
         aria-expanded={open}
         aria-controls={panelId}
         data-testid={`studio-run-${task}-toggle`}
-        onClick={() => setOpen(!open)}
+        onClick={() => {
+          if (props.still) return;
+          setOpen(!open);
+          props.onToggle?.(!open);
+        }}
       >
         {translate('Advanced')}
       </button>

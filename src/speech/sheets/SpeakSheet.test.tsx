@@ -50,6 +50,11 @@ async function settle() {
 const text = (id: string) => byTestId(id).textContent ?? '';
 const field = (id: string) => document.getElementById(id) as HTMLButtonElement;
 const go = () => byTestId('studio-speech-go') as HTMLButtonElement;
+/** The text of the option a select shows. */
+const picked = (id: string) => {
+  const select = document.getElementById(id) as HTMLSelectElement;
+  return [...select.options].find((option) => option.value === select.value)?.textContent ?? '';
+};
 
 interface LiveOptions {
   svc?: SpeechService | null;
@@ -103,7 +108,8 @@ describe('SpeakSheet drawn still', () => {
     expect(text('studio-speech-note')).toBe(
       'OpenAI will read 46 subtitles (1,984 characters) aloud into a new voice-over track, with your API key.',
     );
-    expect(field('studio-run-tts-engine').textContent ?? '').toContain('GPT Audio 1.5 (recommended)');
+    expect(picked('studio-run-tts-engine')).toBe('OpenAI');
+    expect(picked('studio-run-tts-model')).toBe('GPT Audio 1.5 (recommended)');
     expect(document.querySelector('#studio-run-tts-voice')).not.toBeNull();
     for (const fn of Object.values(requests)) expect(fn).not.toHaveBeenCalled();
     expect(fetchSpy).not.toHaveBeenCalled();
@@ -115,6 +121,53 @@ describe('SpeakSheet drawn still', () => {
 });
 
 describe('SpeakSheet', () => {
+  it.each([
+    [
+      'the built-in engine, then the models of each service with a key',
+      speechService({ key_set: true, tts: 'openai', builtin: { voices: polish } }),
+      {
+        openai: {
+          best: 'gpt-audio-1.5',
+          options: [{ id: 'gpt-audio-1.5', voices: tenVoices }],
+          other: [{ id: 'gpt-4o-mini-tts', retires: '2027-01-06' }],
+        },
+      },
+      ['nas', 'openai'],
+      ['gpt-audio-1.5', 'gpt-4o-mini-tts'],
+    ],
+    [
+      'the stored model of a service whose offer is not read yet',
+      speechService({ eleven_key_set: true, tts: 'elevenlabs', builtin: { voices: polish } }),
+      {},
+      ['nas', 'elevenlabs'],
+      ['eleven_v4'],
+    ],
+  ])('offers under Advanced %s', async (_, svc, given, engines, models) => {
+    mount(
+      <SpeakSheet
+        still
+        label="C2"
+        read
+        count={3}
+        chars={120}
+        lang="pl"
+        project={project}
+        svc={svc}
+        onGo={() => {}}
+        onClose={() => {}}
+        choice={null}
+        onChoice={() => {}}
+        advanced={{ open: true, offer: given }}
+      />,
+    );
+    await settle();
+    const values = (id: string) =>
+      [...(document.getElementById(id) as HTMLSelectElement).options].map((option) => option.value);
+    expect(values('studio-run-tts-engine')).toEqual(engines);
+    expect(values('studio-run-tts-model')).toEqual(models);
+    expect(requests.fetchSpeechModels).not.toHaveBeenCalled();
+  });
+
   it("reads with the language's built-in voice and says nothing leaves the NAS", async () => {
     const started = vi.fn();
     mount(<Live onGo={started} />);
@@ -186,11 +239,13 @@ describe('SpeakSheet', () => {
     mount(<Live svc={cloud} onGo={started} />);
     await settle();
     act(() => byTestId('studio-run-tts-toggle').click());
-    act(() => field('studio-run-tts-engine').click());
-    const builtin = [...document.querySelectorAll<HTMLElement>('[role="option"]')].find(
-      (option) => option.textContent === 'Built-in (on the NAS)',
-    );
-    act(() => builtin?.click());
+    const engine = document.getElementById('studio-run-tts-engine') as HTMLSelectElement;
+    expect(picked('studio-run-tts-engine')).toBe('OpenAI');
+    act(() => {
+      engine.value = 'nas';
+      engine.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    expect(picked('studio-run-tts-engine')).toBe('Built-in (on the NAS)');
     expect(text('studio-speech-out')).toBe('Night Train (1987) (C2, darkman).flac');
     act(() => go().click());
     expect(started).toHaveBeenCalledWith({ voice: 'darkman', run: { tts: 'nas', voice: 'darkman' } });

@@ -18,9 +18,10 @@ import {
   modelDescription,
   voiceDownloadNote,
 } from '../catalogue';
-import type { CloudService, SpeechService } from '../types';
+import type { CloudService, SpeechService, TaskOffer } from '../types';
 import { VoiceSampleButton } from '../VoiceSampleButton';
-import { SpeakAdvanced } from './SpeakAdvanced';
+import { RunChoiceBlock } from './RunChoiceBlock';
+import { BUILTIN_VOICE_MODEL } from './runOverride';
 import {
   defaultSpeakPick,
   pickEngine,
@@ -28,7 +29,6 @@ import {
   type SpeakGo,
   type SpeakOffer,
   type SpeakPick,
-  speakEngineOptions,
   speakGo,
   speakNote,
   speakVoiceOptions,
@@ -84,6 +84,34 @@ function engineNote(svc: SpeechService, offer: SpeakOffer, pick: SpeakPick, lang
   const entries = [...(offer[service]?.options ?? []), ...(offer[service]?.other ?? [])];
   const entry = entries.find((each) => each.id === pick.model) ?? { id: pick.model };
   return svc ? modelDescription(service, 'tts', entry, lang) : '';
+}
+
+/** The built-in engine's one reading model, for the Advanced block. */
+const builtinReaders = [{ id: BUILTIN_VOICE_MODEL, label: 'Piper' }];
+
+/** The Advanced block's change as the engine and model the pick takes. */
+const engineChoice = (engine = 'nas', model?: string) => (model ? `${engine}:${model}` : engine);
+
+/** The speech models the services offer, as far as they are read. */
+function cloudModels(offer: SpeakOffer): Partial<Record<CloudService, TaskOffer>> {
+  return {
+    ...(offer.openai ? { openai: offer.openai } : {}),
+    ...(offer.elevenlabs ? { elevenlabs: offer.elevenlabs } : {}),
+  };
+}
+
+/** What the engine in use is, and why a service's offer could not be read. */
+function EngineNotes({ note, problems }: { note: string; problems: readonly string[] }) {
+  return (
+    <>
+      {note && <p class="text-xs text-fg-muted">{note}</p>}
+      {problems.map((text) => (
+        <p key={text} class="text-xs text-danger">
+          {text}
+        </p>
+      ))}
+    </>
+  );
 }
 
 export function SpeakSheet(props: SpeakSheetProps) {
@@ -195,18 +223,23 @@ export function SpeakSheet(props: SpeakSheetProps) {
               <p class="text-sm" data-testid="studio-speech-note">
                 {speakNote(pick, props.count, props.chars)}
               </p>
-              <SpeakAdvanced
+              <RunChoiceBlock
+                task="tts"
+                svc={svc}
+                choice={pick}
+                onChoice={(change) =>
+                  choose(pickEngine(svc, lang, offer, pick, engineChoice(change.engine, change.model)))
+                }
+                builtin={builtinReaders}
+                language={lang}
+                still={still}
                 open={open}
-                onToggle={() => {
-                  if (!still) setOpen(!open);
-                }}
-                options={speakEngineOptions(svc, offer)}
-                value={`${pick.engine}:${pick.model}`}
-                note={engineNote(svc, offer, pick, lang)}
-                problems={problems}
-                disabled={Boolean(props.busy)}
-                onChange={(choice) => choose(pickEngine(svc, lang, offer, pick, choice))}
-              />
+                onToggle={setOpen}
+                offer={cloudModels(offer)}
+                given
+              >
+                <EngineNotes note={engineNote(svc, offer, pick, lang)} problems={problems} />
+              </RunChoiceBlock>
             </>
           )
         )}

@@ -7,7 +7,6 @@ import {
   pickEngine,
   pickVoice,
   type SpeakOffer,
-  speakEngineOptions,
   speakGo,
   speakNote,
   speakVoiceOptions,
@@ -61,21 +60,6 @@ describe('the pick the sheet opens on', () => {
 });
 
 describe('the choices', () => {
-  it('offers the built-in engine, then the models of each service with a key', () => {
-    const options = speakEngineOptions(svc({ key_set: true }), offer);
-    expect(options.map((option) => option.value)).toEqual([
-      'nas:piper',
-      'openai:gpt-audio-1.5',
-      'openai:gpt-4o-mini-tts',
-    ]);
-    expect(options[1].label).toBe('GPT Audio 1.5 (recommended)');
-  });
-
-  it('lists the stored model of a service whose offer is not read yet', () => {
-    const options = speakEngineOptions(svc({ eleven_key_set: true }), {});
-    expect(options.map((option) => option.value)).toEqual(['nas:piper', 'elevenlabs:eleven_v4']);
-  });
-
   it("lists the model's OpenAI voices, the first recommended, and a stored voice it lacks first", () => {
     const pick = { engine: 'openai', model: 'gpt-audio-1.5', voice: 'cedar' };
     const labels = speakVoiceOptions(svc(), 'pl', offer, pick).map((option) => option.label);

@@ -3,17 +3,10 @@
 // voice, and what a start sends (its `run` override comes from the rules every speech sheet shares).
 import { formatCount, translate, translatePlural } from '../../i18n';
 import type { SelectOption } from '../../ui/menu/types';
-import {
-  builtinVoiceFor,
-  builtinVoices,
-  engineNames,
-  languageName,
-  modelLabel,
-  voiceOption,
-} from '../catalogue';
-import { defaultEngine, engineHasKey } from '../engineDefaults';
+import { builtinVoiceFor, builtinVoices, engineNames, languageName, voiceOption } from '../catalogue';
+import { defaultEngine } from '../engineDefaults';
 import type { CloudVoice, ModelEntry, SpeechService, TaskOffer } from '../types';
-import { BUILTIN_VOICE_MODEL, type RunOverride, runOverride, settingsModel } from './runOverride';
+import { type RunOverride, runOverride, settingsModel } from './runOverride';
 
 /** The engine, model and voice the sheet reads with. */
 export interface SpeakPick {
@@ -63,27 +56,6 @@ const entriesOf = (offer: TaskOffer | undefined): ModelEntry[] => [
   ...(offer?.options ?? []),
   ...(offer?.other ?? []).filter((entry) => !offer?.options?.some((each) => each.id === entry.id)),
 ];
-
-/** The engine and model choices: the built-in engine, then each cloud service's models with a key. */
-export function speakEngineOptions(svc: SpeechService, offer: SpeakOffer): SelectOption<string>[] {
-  const options: SelectOption<string>[] = [
-    { value: `nas:${BUILTIN_VOICE_MODEL}`, label: engineNames('nas') },
-  ];
-  for (const service of ['openai', 'elevenlabs'] as const) {
-    if (!engineHasKey(service, svc)) continue;
-    const caption = engineNames(service);
-    const entries = entriesOf(offer[service]);
-    const current = speakModelOf(svc, service);
-    if (current && !entries.some((entry) => entry.id === current)) entries.push({ id: current });
-    for (const entry of entries)
-      options.push({
-        value: `${service}:${entry.id}`,
-        label: modelLabel(service, 'tts', entry),
-        group: caption,
-      });
-  }
-  return options;
-}
 
 /** The pick after choosing an engine and model: the engine's stored voice when the old one is not offered. */
 export function pickEngine(
