@@ -27,50 +27,42 @@ export interface RunSheetProps {
 }
 
 export interface SpeechRunSheetProps {
+  /** What the host gave the sheet: the settings, the choice, the start and the close. */
+  sheet: RunSheetProps;
   title: string;
-  /** The track's code, shown under the title. */
-  label: string;
   testId: string;
-  still?: boolean;
-  onClose: () => void;
   /** The start button's text. */
   goLabel: string;
-  busy: boolean;
   /** Whether the start button may be pressed. */
   ready: boolean;
-  onGo: () => void;
   task: SpeechTask;
-  svc: SpeechService | null;
-  choice: RunChoice | null;
-  onChoice: (choice: RunChoice) => void;
   /** The models of the built-in engine for the Advanced block. */
   builtin: readonly { id: string; label: string }[];
   /** The language of the work, for the models' notes. */
   language: string;
-  advanced?: { open?: boolean; offer?: Partial<Record<CloudService, TaskOffer | null>> };
   /** The engine in use, whose note is shown. */
   engine: string;
   note: SpeechNote;
-  why?: string;
   /** The sheet's own rows above the Advanced block. */
   children: ComponentChildren;
 }
 
 export function SpeechRunSheet(props: SpeechRunSheetProps) {
+  const { sheet } = props;
   return (
     <ActionSheet
       title={props.title}
-      sub={props.label}
+      sub={sheet.label}
       testId={props.testId}
-      still={props.still}
+      still={sheet.still}
       dirty={false}
-      onClose={props.onClose}
+      onClose={sheet.onClose}
       footer={
         <GoFooter
           label={props.goLabel}
-          busy={props.busy}
+          busy={sheet.busy}
           disabled={!props.ready}
-          onGo={props.still ? undefined : props.onGo}
+          onGo={sheet.still ? undefined : sheet.onGo}
         />
       }
     >
@@ -78,17 +70,17 @@ export function SpeechRunSheet(props: SpeechRunSheetProps) {
         {props.children}
         <RunChoiceBlock
           task={props.task}
-          svc={props.svc}
-          choice={props.choice}
-          onChoice={props.onChoice}
+          svc={sheet.svc}
+          choice={sheet.choice}
+          onChoice={sheet.onChoice}
           builtin={props.builtin}
           language={props.language}
-          still={props.still}
-          open={props.advanced?.open}
-          offer={props.advanced?.offer}
+          still={sheet.still}
+          open={sheet.advanced?.open}
+          offer={sheet.advanced?.offer}
         />
         <NoteLine note={props.note} builtin={props.engine === 'nas'} />
-        <StartFailure why={props.why} />
+        <StartFailure why={sheet.why} />
       </div>
     </ActionSheet>
   );

@@ -29,25 +29,16 @@ export function TranscribeSheet(props: TranscribeSheetProps) {
   }));
   return (
     <SpeechRunSheet
+      sheet={props}
       title={translate('Create subtitles from speech')}
-      label={props.label}
       testId="studio-transcribe-sheet"
-      still={props.still}
-      onClose={props.onClose}
       goLabel={translate('Start')}
-      busy={props.busy}
       ready={props.lang !== ''}
-      onGo={props.onGo}
       task="stt"
-      svc={props.svc}
-      choice={props.choice}
-      onChoice={props.onChoice}
       builtin={builtin}
       language={props.lang}
-      advanced={props.advanced}
       engine={engine}
       note={note}
-      why={props.why}
     >
       <p class="text-sm">
         {translate('The speech of {0} becomes a new subtitle track, timed to the film.', [props.label])}

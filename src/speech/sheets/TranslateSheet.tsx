@@ -87,25 +87,16 @@ export function TranslateSheet(props: TranslateSheetProps) {
   const ready = props.count !== null && props.count > 0 && props.lang !== '' && !note.blocked;
   return (
     <SpeechRunSheet
+      sheet={props}
       title={translate('Translate subtitles')}
-      label={props.label}
       testId="studio-translate-sheet"
-      still={props.still}
-      onClose={props.onClose}
       goLabel={translate('Translate')}
-      busy={props.busy}
       ready={ready}
-      onGo={props.onGo}
       task="translate"
-      svc={props.svc}
-      choice={props.choice}
-      onChoice={props.onChoice}
       builtin={offered}
       language={props.lang}
-      advanced={props.advanced}
       engine={engine}
       note={note}
-      why={props.why}
     >
       <p class="text-sm" data-testid="studio-translate-count">
         {countLine(props.count, props.from)}

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
 import { engineNames } from '../catalogue';
+import { engineHasKey } from '../engineDefaults';
 import { fetchCloudVoices, fetchSpeechModels } from '../requests';
 import type { CloudService, SpeechService } from '../types';
 import type { SpeakOffer } from './speakChoices';
@@ -15,9 +16,6 @@ export interface SpeakOfferState {
   /** Why a service's offer could not be read, one line each. */
   problems: string[];
 }
-
-const keyed = (svc: SpeechService, service: CloudService) =>
-  service === 'openai' ? svc.key_set : svc.eleven_key_set;
 
 /** The offer for a live sheet; `wanted` says which services are needed now. */
 export function useSpeakOffer(
@@ -36,7 +34,9 @@ export function useSpeakOffer(
     [],
   );
   const needed =
-    still || !svc ? [] : wanted.filter((service) => keyed(svc, service) && !asked.current.has(service));
+    still || !svc
+      ? []
+      : wanted.filter((service) => engineHasKey(service, svc) && !asked.current.has(service));
   const key = needed.join(',');
 
   useEffect(() => {
