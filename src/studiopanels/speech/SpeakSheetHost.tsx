@@ -3,49 +3,33 @@
 // sheet closes once the reading has started; a failed start leaves it open with its choice.
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { type SpeakGo, type SpeakPick, SpeakSheet, type SpeechService } from '../../speech';
+import { type SpeakGo, type SpeakPick, SpeakSheet } from '../../speech';
 import { currentProject, languageCode, projectRef, showError, studioRefPath, trackCode } from '../../studio';
-import { loadSpeechService } from './speechApi';
+import { useSpeechService } from './sheetHostParts';
 import { projectCues } from './speechBodies';
 import { closeSpeechSheet, speechSheet } from './speechSheets';
 import { startSpeaking } from './speechStarts';
 
-/**
- * The settings of the speech service while a sheet is open, null until they are read. When they
- * cannot be read the sheet cannot choose a voice: `onFail` says so and closes it.
- */
-export function useSpeechService(open: boolean, onFail: () => void): SpeechService | null {
-  const [svc, setSvc] = useState<SpeechService | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    let live = true;
-    setSvc(null);
-    void loadSpeechService().then((answer) => {
-      if (!live) return;
-      if (answer) setSvc(answer as SpeechService);
-      else onFail();
-    });
-    return () => {
-      live = false;
-    };
-  }, [open]);
-  return svc;
-}
-
 export function SpeakSheetHost() {
   const asked = speechSheet.value;
-  const laneId = asked?.kind === 'speak' ? asked.lane : null;
-  const close = () => closeSpeechSheet(asked);
-  const svc = useSpeechService(laneId !== null, () => {
-    showError(translate('Cannot read the speech settings of the NAS. Try again in a moment.'));
-    close();
-  });
+  if (asked?.kind !== 'speak') return null;
+  return <OpenSpeakSheet key={asked.lane} laneId={asked.lane} close={() => closeSpeechSheet(asked)} />;
+}
+
+function OpenSpeakSheet({ laneId, close }: { laneId: string; close: () => void }) {
+  const svc = useSpeechService();
   const [choice, setChoice] = useState<SpeakPick | null>(null);
   const [busy, setBusy] = useState(false);
-  useEffect(() => setChoice(null), [laneId]);
+  // Without the settings the sheet cannot choose a voice: it says so and closes.
+  const failed = svc === null;
+  useEffect(() => {
+    if (!failed) return;
+    showError(translate('Cannot read the speech settings of the NAS. Try again in a moment.'));
+    close();
+  }, [failed]);
   const project = currentProject.value;
-  const lane = laneId ? project?.lanes.find((each) => each.id === laneId) : undefined;
-  if (!laneId || !project || !lane) return null;
+  const lane = project?.lanes.find((each) => each.id === laneId);
+  if (!project || !lane) return null;
   const cues = projectCues(project, lane);
   const go = async (ask: SpeakGo) => {
     setBusy(true);
@@ -61,7 +45,7 @@ export function SpeakSheetHost() {
       chars={cues?.reduce((sum, cue) => sum + [...cue.text].length, 0) ?? 0}
       lang={languageCode(lane.language) ?? lane.language}
       project={studioRefPath(projectRef.value ?? { path: '' })}
-      svc={svc}
+      svc={svc ?? null}
       busy={busy}
       onGo={(ask) => void go(ask)}
       onClose={close}
