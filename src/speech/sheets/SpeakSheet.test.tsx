@@ -232,6 +232,8 @@ describe('SpeakSheet', () => {
     act(() => byTestId('studio-run-tts-toggle').click());
     await settle();
     expect(document.body.textContent).toContain('Cannot read what OpenAI offers: The key was refused.');
+    // The block does not go on waiting for an offer that will not come.
+    expect(document.body.textContent).not.toContain('Reading the models of OpenAI');
   });
 
   it('choosing the built-in engine for one run sends it as the run', async () => {

@@ -92,12 +92,18 @@ const builtinReaders = [{ id: BUILTIN_VOICE_MODEL, label: 'Piper' }];
 /** The Advanced block's change as the engine and model the pick takes. */
 const engineChoice = (engine = 'nas', model?: string) => (model ? `${engine}:${model}` : engine);
 
-/** The speech models the services offer, as far as they are read. */
-function cloudModels(offer: SpeakOffer): Partial<Record<CloudService, TaskOffer>> {
-  return {
-    ...(offer.openai ? { openai: offer.openai } : {}),
-    ...(offer.elevenlabs ? { elevenlabs: offer.elevenlabs } : {}),
-  };
+/** The speech models the services offer, as far as they are read; none of a service that failed. */
+function cloudModels(
+  offer: SpeakOffer,
+  failed: readonly CloudService[],
+): Partial<Record<CloudService, TaskOffer | null>> {
+  const models: Partial<Record<CloudService, TaskOffer | null>> = {};
+  for (const service of ['openai', 'elevenlabs'] as const) {
+    const given = offer[service];
+    if (given) models[service] = given;
+    else if (failed.includes(service)) models[service] = null;
+  }
+  return models;
 }
 
 /** What the engine in use is, and why a service's offer could not be read. */
@@ -121,7 +127,7 @@ export function SpeakSheet(props: SpeakSheetProps) {
   const [open, setOpen] = useState(props.advanced?.open ?? false);
   const [sampleError, setSampleError] = useState('');
   const pick = props.choice ?? (svc ? defaultSpeakPick(svc, lang) : null);
-  const { offer, problems } = useSpeakOffer(
+  const { offer, problems, failed } = useSpeakOffer(
     svc,
     wantedServices(pick, open),
     still ? (props.advanced?.offer ?? {}) : undefined,
@@ -235,7 +241,7 @@ export function SpeakSheet(props: SpeakSheetProps) {
                 still={still}
                 open={open}
                 onToggle={setOpen}
-                offer={cloudModels(offer)}
+                offer={cloudModels(offer, failed)}
                 given
               >
                 <EngineNotes note={engineNote(svc, offer, pick, lang)} problems={problems} />

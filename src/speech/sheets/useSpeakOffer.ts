@@ -15,6 +15,8 @@ export interface SpeakOfferState {
   offer: SpeakOffer;
   /** Why a service's offer could not be read, one line each. */
   problems: string[];
+  /** The services whose offer could not be read. */
+  failed: CloudService[];
 }
 
 /** The offer for a live sheet; `wanted` says which services are needed now. */
@@ -23,7 +25,7 @@ export function useSpeakOffer(
   wanted: readonly CloudService[],
   still: SpeakOffer | undefined,
 ): SpeakOfferState {
-  const [state, setState] = useState<SpeakOfferState>({ offer: {}, problems: [] });
+  const [state, setState] = useState<SpeakOfferState>({ offer: {}, problems: [], failed: [] });
   // Each service is asked once while the sheet is open; answers after it closed are dropped.
   const asked = useRef(new Set<CloudService>());
   const open = useRef(true);
@@ -52,6 +54,7 @@ export function useSpeakOffer(
           ...now.problems,
           translate('Cannot read what {0} offers: {1}', [engineNames(service), text]),
         ],
+        failed: [...now.failed, service],
       }));
     for (const service of needed) {
       fetchSpeechModels(service).then(
@@ -70,5 +73,5 @@ export function useSpeakOffer(
     }
   }, [key]);
 
-  return still ? { offer: still, problems: [] } : state;
+  return still ? { offer: still, problems: [], failed: [] } : state;
 }
