@@ -38,7 +38,7 @@ export function LektorChoices({ plan, busy, onChoose }: ChoiceProps) {
           <select
             id="lektor-subs"
             data-testid="lektor-subs"
-            class="input w-full"
+            class="velm-field w-full"
             value={String(pick.subtitles)}
             disabled={busy || plan.subtitles.length === 0}
             onChange={(event) => onChoose({ subtitles: Number(event.currentTarget.value) })}
@@ -55,7 +55,7 @@ export function LektorChoices({ plan, busy, onChoose }: ChoiceProps) {
         <select
           id="lektor-lang"
           data-testid="lektor-lang"
-          class="input w-full"
+          class="velm-field w-full"
           value={pick.language}
           disabled={busy || plan.languages.length === 0}
           onChange={(event) => onChoose({ language: event.currentTarget.value })}
@@ -72,7 +72,7 @@ export function LektorChoices({ plan, busy, onChoose }: ChoiceProps) {
           <select
             id="lektor-audio"
             data-testid="lektor-audio"
-            class="input w-full"
+            class="velm-field w-full"
             value={String(pick.audio)}
             disabled={busy || plan.audio.length === 0}
             onChange={(event) => onChoose({ audio: Number(event.currentTarget.value) })}

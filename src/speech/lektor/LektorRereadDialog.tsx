@@ -99,7 +99,7 @@ export function LektorRereadDialog(props: LektorRereadDialogProps) {
           <>
             <input
               type="search"
-              class="input w-full"
+              class="velm-field w-full"
               placeholder={translate('Find a line by its words or number')}
               aria-label={translate('Find a line')}
               value={state.search}

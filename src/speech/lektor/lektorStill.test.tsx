@@ -41,8 +41,11 @@ const still = (props: Partial<LektorDialogProps>) => (
 describe('the voice-over window drawn still', () => {
   it('draws the plan ready to make a film, without the analyses', () => {
     mount(still({ still: sampleVoiceOverPlan }));
-    for (const selector of ['#lektor-subs', '#lektor-lang', '#lektor-audio'])
+    // Each list is the panel's framed field: a bare one shows no frame and is too small to tap.
+    for (const selector of ['#lektor-subs', '#lektor-lang', '#lektor-audio']) {
       expect(find(selector)?.tagName).toBe('SELECT');
+      expect(find(selector)?.classList.contains('velm-field'), selector).toBe(true);
+    }
     for (const id of [
       'lektor-subs',
       'lektor-lang',

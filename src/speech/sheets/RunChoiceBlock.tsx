@@ -30,7 +30,7 @@ export interface RunChoiceBlockProps {
   children?: ComponentChildren;
 }
 
-const selectClass = 'w-full';
+const selectClass = 'velm-field w-full';
 
 export function RunChoiceBlock(props: RunChoiceBlockProps) {
   const { task, svc } = props;

@@ -42,6 +42,7 @@ function StyleSelect(props: {
       <select
         id="studio-translate-style"
         data-testid="studio-translate-style"
+        class="velm-field w-full"
         value={props.value}
         disabled={props.still}
         onChange={(event) => props.onChange(event.currentTarget.value)}

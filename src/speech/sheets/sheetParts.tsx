@@ -18,6 +18,7 @@ export function LanguageSelect(props: {
       <select
         id={props.id}
         data-testid={props.id}
+        class="velm-field w-full"
         value={props.value}
         disabled={props.disabled}
         onChange={(event) => props.onChange(event.currentTarget.value)}

@@ -202,3 +202,22 @@ describe('TranscribeSheet', () => {
     expect(go().disabled).toBe(true);
   });
 });
+
+describe('the sheets’ lists', () => {
+  // A bare list has no frame and stands 23 px tall in the panel's look: too small to tap and hard
+  // to see as a control. Every list of the sheets is drawn as the panel's framed field.
+  it('draws every list of the translation and transcription sheets as a framed field', () => {
+    const offer = { openai: { best: 'gpt-6-luna', options: [{ id: 'gpt-6-luna' }] } };
+    translateSheet({ still: true, advanced: { open: true, offer } });
+    const lists = [...document.querySelectorAll('select')];
+    expect(lists.map((list) => list.id)).toEqual(
+      expect.arrayContaining(['studio-translate-language', 'studio-translate-style']),
+    );
+    expect(lists.length).toBeGreaterThanOrEqual(4);
+    for (const list of lists) expect(list.classList.contains('velm-field'), list.id).toBe(true);
+    document.body.replaceChildren();
+    transcribeSheet(noKeys, { still: true });
+    const language = byTestId('studio-transcribe-language');
+    expect(language.classList.contains('velm-field')).toBe(true);
+  });
+});
