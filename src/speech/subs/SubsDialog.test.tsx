@@ -267,6 +267,8 @@ describe('the Download subtitles dialog', () => {
       '[data-source="opensubtitles"] [data-testid="subs-source-fix"]',
     );
     expect(fix?.getAttribute('href')).toMatch(/\/settings#medialib_subtitles$/);
+    // A line of text is 20 px tall: the link stands at least 24 px, so that a finger finds it.
+    expect(fix?.classList.contains('min-h-6')).toBe(true);
     expect(document.querySelector('[data-source="napisy24"] [data-testid="subs-source-fix"]')).toBeNull();
     expect(textOf('subs-none')).toBe('No subtitles found in these languages.');
     expect((byTestId('subs-save') as HTMLButtonElement).disabled).toBe(true);

@@ -38,7 +38,11 @@ export function SourceLines(props: { sources: readonly SubsSource[]; settingsHre
             {!named && <span class={source.ok ? 'font-medium' : 'font-medium text-warn'}>{name}:</span>}
             <span class={named && !source.ok ? 'text-warn' : 'text-fg-muted'}>{said}</span>
             {source.fix && (
-              <a class="text-accent underline" href={props.settingsHref} data-testid="subs-source-fix">
+              <a
+                class="inline-flex min-h-6 items-center text-accent underline"
+                href={props.settingsHref}
+                data-testid="subs-source-fix"
+              >
                 {translate('Change in the settings')}
               </a>
             )}
