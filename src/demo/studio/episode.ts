@@ -29,7 +29,8 @@ export const frame = (second * filmFps[1]) / filmFps[0];
 /** Every episode runs 42 min 10 s: 2,530 s rounded down to whole frames. */
 export const filmLength = Math.floor((2530 * second) / frame) * frame;
 
-const lines = [
+/** What the episode's people say, in Polish: its subtitles' lines, and what the demo hears in it. */
+export const episodeLines = [
   'Widzisz tę łunę nad zatoką?',
   'To nie zachód słońca.',
   'Linia ognia zeszła do samej wody.',
@@ -53,7 +54,7 @@ const hostileLines: Readonly<Record<number, string>> = {
 export function episodeCues(): StudioCue[] {
   return Array.from({ length: 40 }, (_, i) => {
     const start = (20 + 60 * i) * second;
-    const text = hostileLines[i] ?? lines[i % lines.length];
+    const text = hostileLines[i] ?? episodeLines[i % episodeLines.length];
     return { id: `q${i + 1}`, start, end: start + 3 * second, text };
   });
 }

@@ -9,7 +9,7 @@ import { nowTs } from '../clock';
 import { advanceJobs, type DemoFileJob, startJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
 import { lastPart } from '../files/tree';
-import { second } from './episode';
+import { episodeLines, second } from './episode';
 import { refPathOf } from './refs';
 import { speakJobResult } from './speakJob';
 
@@ -49,18 +49,7 @@ const englishLines = [
   "We're not done yet.",
 ];
 
-const polishLines = [
-  'Widzisz tę łunę nad zatoką?',
-  'To nie zachód słońca.',
-  'Linia ognia zeszła do samej wody.',
-  'Wezwij drugą zmianę. Natychmiast.',
-  'Radio milczy od godziny.',
-  'Ktoś musi pójść grzbietem.',
-  'Pójdę ja. Znam tę ścieżkę.',
-  'Wiatr się zmienia. Słyszysz?',
-  'Trzymaj się pasa przeciwpożarowego.',
-  'Jeszcze nie skończyliśmy.',
-];
+const polishLines = episodeLines;
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
