@@ -10,9 +10,10 @@ import { bodyField, bodyText } from '../call';
 import { freeName } from '../files/jobs';
 import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { type ToneSpan, toneWav } from '../media/wav';
+import { tonePitch } from '../speech/sample';
 import { second } from './episode';
 import { refPathOf } from './refs';
-import { spokenSeconds } from './speech';
+import { charactersPerSecond, spokenSeconds } from './speech';
 
 /** The fields a finished speak job carries besides its state: the made file and its voice. */
 export interface SpeakMade {
@@ -29,7 +30,6 @@ const bytesPerSecond = 176_400;
 const delaySeconds = 0.85;
 /** How much longer than its subtitle a line may run before it must be shortened. */
 const graceSeconds = 1.65;
-const charactersPerSecond = 14;
 
 interface Cue {
   start: number;
@@ -160,7 +160,7 @@ function readingOf(req: Record<string, unknown>, short: Map<number, FitLine>) {
     const line = short.get(n);
     const said = line ? (line.how === 'left' ? '' : line.short) : spokenText(cue.text);
     if (!said) return [];
-    return [{ at: cue.start / second + delaySeconds, seconds: spokenSeconds(said), hz: 300 + 40 * (n % 6) }];
+    return [{ at: cue.start / second + delaySeconds, seconds: spokenSeconds(said), hz: tonePitch(said) }];
   });
 }
 

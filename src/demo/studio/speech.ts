@@ -6,7 +6,7 @@ import { bodyText, type DemoCall } from '../call';
 import { toneRate, toneWavOf } from '../speech/sample';
 
 /** About how many characters a second a voice reads. */
-const charactersPerSecond = 14;
+export const charactersPerSecond = 14;
 const shortest = 0.4;
 const longest = 8;
 
