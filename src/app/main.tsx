@@ -3,11 +3,13 @@ import { askSessionEarly } from '../api/auth';
 import { loadDemoBackend } from '../api/client';
 import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
+import { guideParts } from '../guides';
 import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
 import { followStatusDocuments } from '../onboarding';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
+import { provideGuideParts } from '../ui/help';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
 import { rememberSignedIn, whenPanelWanted } from './panelWanted';
@@ -47,6 +49,7 @@ function whenIdle(run: () => void): void {
 }
 
 function boot(): void {
+  provideGuideParts(guideParts);
   installPreloading();
   followStatusDocuments();
   startAppearance();

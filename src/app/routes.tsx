@@ -2,6 +2,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { lazy, useLocation } from 'preact-iso';
 import { type StatusAnswer, serverStatus } from '../api/live';
+import { loadGuidesPage } from '../guides';
 import { stripBase, withBase } from '../i18n/basePath';
 import { inPhoneApp } from '../i18n/device';
 import { isNarrow } from '../ui/layout';
@@ -180,6 +181,8 @@ const phoneView = lazyView(
   (m) => m.PhonePage,
 );
 
+const guidesView = lazyView(loadGuidesPage, (m) => m.Guides);
+
 const supportView = lazyView(
   () => import('../onboarding/support/Support'),
   (m) => m.Support,
@@ -232,6 +235,7 @@ const pageViews: Readonly<Record<string, LazyView>> = {
   '/profile': profilePageView,
   '/phone': phoneView,
   '/support': supportView,
+  '/guides': guidesView,
 };
 
 export const routePaths = [

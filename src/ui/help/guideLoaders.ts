@@ -2,8 +2,9 @@ import type { ComponentType } from 'preact';
 import type { HelpFigure } from './helpTypes';
 
 // The help guides' own pieces (the guide sheet and the diagram viewer) live with the guides and
-// are loaded only when a help first needs them. The panel carries no guides: the guide sheet
-// says that the help is missing and diagrams draw nothing.
+// are loaded only when a help first needs them. The kit cannot reach the guides, so the
+// composition root hands their loaders in at start-up; until then (and in tests of the kit)
+// the guide sheet says that the help is missing and diagrams draw nothing.
 
 export interface GuideRef {
   guide: string;
@@ -20,9 +21,23 @@ export interface HelpDiagramProps {
   pinned: boolean;
 }
 
-export const loadGuideSheet = (): Promise<ComponentType<GuideSheetProps>> =>
-  import('./MissingGuideSheet').then((m) => m.MissingGuideSheet);
+export interface GuideParts {
+  sheet: () => Promise<ComponentType<GuideSheetProps>>;
+  diagram: () => Promise<ComponentType<HelpDiagramProps>>;
+}
 
 const NoDiagram: ComponentType<HelpDiagramProps> = () => null;
 
-export const loadHelpDiagram = (): Promise<ComponentType<HelpDiagramProps>> => Promise.resolve(NoDiagram);
+let parts: GuideParts = {
+  sheet: () => import('./MissingGuideSheet').then((m) => m.MissingGuideSheet),
+  diagram: () => Promise.resolve(NoDiagram),
+};
+
+/** Where the help buttons and help bubbles fetch the guide sheet and the diagram viewer from. */
+export function provideGuideParts(given: GuideParts): void {
+  parts = given;
+}
+
+export const loadGuideSheet = (): Promise<ComponentType<GuideSheetProps>> => parts.sheet();
+
+export const loadHelpDiagram = (): Promise<ComponentType<HelpDiagramProps>> => parts.diagram();

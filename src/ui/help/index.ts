@@ -4,7 +4,13 @@ export type { AnchorPosition, LayerKind } from './anchorPlacement';
 export { FieldLabel, type FieldLabelProps } from './FieldLabel';
 export { fieldGridAuto, fieldGridTwo } from './fieldGrids';
 export { GuideTip, type GuideTipProps } from './GuideTip';
-export type { GuideRef, GuideSheetProps, HelpDiagramProps } from './guideLoaders';
+export {
+  type GuideParts,
+  type GuideRef,
+  type GuideSheetProps,
+  type HelpDiagramProps,
+  provideGuideParts,
+} from './guideLoaders';
 export { HelpTip, HelpTipContext } from './HelpTip';
 export type { HelpFigure, HelpTipProps, HelpTrigger } from './helpTypes';
 export { InlineHelp, type InlineHelpProps } from './InlineHelp';

@@ -1,0 +1,3 @@
+import type { FigureTable } from './figureTypes';
+
+export const FIGS: FigureTable = {};
