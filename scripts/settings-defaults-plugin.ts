@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 import { type SchemaDefaultsSource, schemaDefaults } from '../src/demo/settings/defaults';
 
 /** The settings schema the demo NAS serves. */
-export const demoSettingsSchema = 'src/demo/settings/settings.schema.json';
+export const demoSettingsSchema = 'src/api/settings.schema.json';
 
 const VIRTUAL_ID = 'virtual:velm-setting-defaults';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionStart } from '../../api/actions';
+import schemaDocument from '../../api/settings.schema.json';
 import type { PeerRulesAnswer, SettingsSaveReply } from '../../api/settingsRequests';
 import type { SettingsValues } from '../../api/settingsSchema';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
-import schemaDocument from './settings.schema.json';
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });

@@ -1,11 +1,13 @@
 import type { GuideLang } from '../guideLang';
+import { mountFiguresWith } from './mountFigures';
+import { figureRegistry } from './registry';
 
-// The live figures, loaded only when a shown guide holds one.
+// The live figures, loaded only when a shown guide holds one: every component that figures
+// draw comes with this module and with nothing before it.
 
-/** Loads what drawing figures in the language needs; awaited before `mountFigures`. */
-export async function prepareFigures(_lang: GuideLang): Promise<void> {}
+export { prepareFigures } from './figureTables';
 
-/** Draws every figure under the root; the answer releases them. */
-export function mountFigures(_root: Element, _lang: GuideLang): () => void {
-  return () => undefined;
+/** Draws every figure under the root in the language; the answer releases them. */
+export function mountFigures(root: Element, lang: GuideLang): () => void {
+  return mountFiguresWith(figureRegistry, root, lang);
 }
