@@ -4,7 +4,7 @@ export { enabledWhen } from './conditions';
 export { SaveButtons, type SaveButtonsProps } from './fields/SaveButtons';
 export { SaveFoot, type SaveFootProps } from './fields/SaveFoot';
 export { SectionFields, type SectionFieldsProps } from './fields/SectionFields';
-export { GROUP_LABELS, SECTION_ICON } from './fields/sectionIcons';
+export { GROUP_LABELS, SECTION_ICON, sectionIcon } from './fields/sectionIcons';
 export { followMoveAction, type MoveWait } from './moves/follow';
 export { Settings, type SettingsProps } from './page/Settings';
 export { HOSTED_ELSEWHERE, OWNED_ELSEWHERE } from './page/sections';

@@ -1,6 +1,13 @@
 import type { UiTable } from '../tables';
+import figsRss from './pl/figs-rss';
+import figsSeeding from './pl/figs-seeding';
+import figsTrackerKinds from './pl/figs-tracker-kinds';
 
 // The Polish interface table, gathered from one part per area.
-const table: UiTable = {};
+const table: UiTable = {
+  ...figsRss,
+  ...figsSeeding,
+  ...figsTrackerKinds,
+};
 
 export default table;

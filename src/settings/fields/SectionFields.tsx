@@ -43,7 +43,7 @@ export function SectionFields(props: SectionFieldsProps) {
             );
           case 'row':
             return (
-              <fieldset key={`r-${index}`} class="min-w-0">
+              <fieldset key={`r-${index}`} class="min-w-0" data-testid={`row-${block.row}`}>
                 <legend class="mb-1 text-sm font-medium text-fg">{block.title}</legend>
                 <div class="grid gap-3 [grid-template-columns:repeat(auto-fit,minmax(9rem,1fr))]">
                   {block.fields.map((f) => field(f, true))}

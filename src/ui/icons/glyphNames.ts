@@ -310,6 +310,8 @@ export const glyphNames = [
   'ear',
   // the studio's phone bar: the stretch marker key
   'flag',
+  // the guide figures
+  'list-filter',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
