@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreviewDocument } from '../../notify/preview';
+import { destinationSchemes, notifyPreviewSample as doc } from '../../notify/previewSample';
 import { ask, loadDemo } from '../demoPage.fixture';
-import { destinationSchemes, notifyPreviewSample as doc } from './previewSample';
 
 const pairs = (group: 'rich' | 'style' | 'layout') =>
   Object.entries(doc[group]).flatMap(([value, byChannel]) =>

@@ -1,10 +1,10 @@
+import { notifyPreviewSample } from '../../notify/previewSample';
 import { nowSeconds } from '../clock';
 import type { RouteTable } from '../tables';
 import { ircStatus, telegramStatus, whatsappCloud, whatsappStatus } from './addons';
 import { destinationsAnswer, saveDestinations } from './destinations';
 import { notifyHistory } from './history';
 import { inboxAnswer, markInboxRead } from './inbox';
-import { notifyPreviewSample } from './previewSample';
 
 /** GET routes of notifications and the chat add-ons. */
 export const notifyGetRoutes: RouteTable = {

@@ -312,6 +312,10 @@ export const glyphNames = [
   'flag',
   // the guide figures
   'list-filter',
+  'check-check',
+  'send',
+  'shield',
+  'history',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

@@ -37,7 +37,7 @@ export function SelectStill<V>(props: SelectProps<V> & { fieldId: string; still:
 
   const listLabel = props.label ?? props['aria-label'];
   const list = (
-    <div role="listbox" aria-label={listLabel} class="sel-list min-w-0 flex-1 py-1">
+    <div role="listbox" id={`${fieldId}-list`} aria-label={listLabel} class="sel-list min-w-0 flex-1 py-1">
       <OptionRows
         fieldId={fieldId}
         options={options}

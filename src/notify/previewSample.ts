@@ -1,6 +1,7 @@
-// The fixed notification preview of the demo: one sample film and one unidentified release,
-// drawn for every option value on every preview channel and for every destination scheme.
-import type { PreviewDocument, PreviewGroup, PreviewMessage, PreviewPair } from '../../notify/preview';
+// The fixed notification preview of the demo NAS and of the guide figures: one sample film and
+// one unidentified release, drawn for every option value on every preview channel and for every
+// destination scheme. It lives with the previews so that the figures draw it without the demo.
+import type { PreviewDocument, PreviewGroup, PreviewMessage, PreviewPair } from './preview';
 
 const film = {
   title: 'The Long Field',
@@ -98,7 +99,9 @@ const rows: Record<'rich' | 'style' | 'layout', Record<string, Row>> = {
   },
 };
 
-const channels = ['wabot', 'whatsapp', 'telegram'];
+/** The sample's preview channels, in order. */
+export const notifyPreviewChannels: readonly string[] = ['wabot', 'whatsapp', 'telegram'];
+const channels = [...notifyPreviewChannels];
 
 function message(
   scheme: string,
@@ -196,12 +199,15 @@ function servicePair(scheme: string): PreviewPair {
   };
 }
 
+/** The samples of the notification style setting: per option, per channel, known and unknown. */
+export const notifyStyleSamples: PreviewGroup = group('style');
+
 export const notifyPreviewSample: PreviewDocument = {
   sample: true,
   lang: 'en',
   channels,
   rich: group('rich'),
-  style: group('style'),
+  style: notifyStyleSamples,
   layout: group('layout'),
   services: Object.fromEntries(destinationSchemes.map((scheme) => [scheme, servicePair(scheme)])),
 };
