@@ -19,8 +19,10 @@ export function guideFigure(address: string, caption: string): string | null {
 
 const image = /!\[([^\]]*)\]\(([^)]*)\)/g;
 const codeSpan = /`([^`]+)`/g;
-const strong = /\*\*([^*]+)\*\*/g;
-const emphasis = /(?<!\*)\*([^*]+)\*/g;
+// Bold and italic apply inside a code span and may hold whole ones, but never reach across a
+// span's edge, which would cross the tags. A "<" can only be a tag of the code step here.
+const strong = /\*\*((?:[^*<]|<code>[^<]*<\/code>)+)\*\*/g;
+const emphasis = /(?<!\*)\*((?:[^*<]|<code>[^<]*<\/code>)+)\*/g;
 // No blanks in the address; parentheses only as balanced pairs without blanks.
 const link = /\[([^[\]]*)\]\(((?:[^\s()]|\([^\s()]*\))*)\)/g;
 const figureMark = /\(#([1-9])\)/g;

@@ -71,6 +71,12 @@ describe('inline', () => {
     ['a lone pair of asterisks changes nothing', 'a ** b', '<p>a ** b</p>'],
     ['code span', 'run `ls -l`', '<p>run <code>ls -l</code></p>'],
     ['later steps apply inside code spans', '`*x*`', '<p><code><em>x</em></code></p>'],
+    ['bold may hold a code span', '**a `b` c**', '<p><strong>a <code>b</code> c</strong></p>'],
+    [
+      'bold never reaches across the edge of a code span',
+      '(`****`). **Undo changes**',
+      '<p>(<code>****</code>). <strong>Undo changes</strong></p>',
+    ],
     ['panel link in place', '[Settings](/settings)', '<p><a href="/settings">Settings</a></p>'],
     ['anchor link in place', '[Up](#top)', '<p><a href="#top">Up</a></p>'],
     ['mail link', '[Mail](mailto:a@b.c)', '<p><a href="mailto:a@b.c">Mail</a></p>'],
