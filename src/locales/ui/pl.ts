@@ -1,5 +1,6 @@
 import type { UiTable } from '../tables';
 import figsNotifications from './pl/figs-notifications';
+import figsPlayer from './pl/figs-player';
 import figsRss from './pl/figs-rss';
 import figsSeeding from './pl/figs-seeding';
 import figsTrackerKinds from './pl/figs-tracker-kinds';
@@ -7,6 +8,7 @@ import figsTrackerKinds from './pl/figs-tracker-kinds';
 // The Polish interface table, gathered from one part per area.
 const table: UiTable = {
   ...figsNotifications,
+  ...figsPlayer,
   ...figsRss,
   ...figsSeeding,
   ...figsTrackerKinds,
