@@ -2,6 +2,8 @@
 // guide figures draw with and the page's icon button; the Re-identify window and the title sheet
 // that the Files menu opens, through their slots; and where picked paths lie in the library.
 
+export { BetaMark } from './games/BetaMark';
+export { actionChipClass } from './history/filingRecord';
 export { AUDIENCE, IconAction, type IconActionProps, MediaLibrary } from './page/MediaLibrary';
 export type { RescrapeDialogProps } from './reidentify/RescrapeDialog';
 export {

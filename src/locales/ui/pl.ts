@@ -1,4 +1,5 @@
 import type { UiTable } from '../tables';
+import figsMedialib from './pl/figs-medialib';
 import figsNotifications from './pl/figs-notifications';
 import figsPlayer from './pl/figs-player';
 import figsRss from './pl/figs-rss';
@@ -7,6 +8,7 @@ import figsTrackerKinds from './pl/figs-tracker-kinds';
 
 // The Polish interface table, gathered from one part per area.
 const table: UiTable = {
+  ...figsMedialib,
   ...figsNotifications,
   ...figsPlayer,
   ...figsRss,
