@@ -6,6 +6,6 @@ import type { GuideParts } from '../ui/help';
 export const loadGuidesPage = () => import('./page/Guides');
 
 export const guideParts: GuideParts = {
-  sheet: () => import('../ui/help/MissingGuideSheet').then((m) => m.MissingGuideSheet),
+  sheet: () => import('./sheet/GuideSheet').then((m) => m.GuideSheet),
   diagram: () => Promise.resolve(() => null),
 };

@@ -2,4 +2,4 @@
 export { AskDriver } from './AskDriver';
 export { askOpen, followStatusDocuments, markAsked, noteInboxEntry, supportKnown } from './asks';
 export { PhoneAppCard } from './phones/PhoneAppCard';
-export { welcomeRequests } from './welcome/welcomeRequests';
+export { requestWelcome, welcomeRequests } from './welcome/welcomeRequests';

@@ -5,6 +5,7 @@ import figsPlayer from './pl/figs-player';
 import figsRss from './pl/figs-rss';
 import figsSeeding from './pl/figs-seeding';
 import figsTrackerKinds from './pl/figs-tracker-kinds';
+import guides from './pl/guides';
 
 // The Polish interface table, gathered from one part per area.
 const table: UiTable = {
@@ -14,6 +15,8 @@ const table: UiTable = {
   ...figsRss,
   ...figsSeeding,
   ...figsTrackerKinds,
+const table: UiTable = {
+  ...guides,
 };
 
 export default table;
