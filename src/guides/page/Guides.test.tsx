@@ -227,7 +227,10 @@ describe('figures', () => {
   it('leaves the captions when the figure module fails to load', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     seams.prepare.mockRejectedValueOnce(new Error('the module did not load'));
-    files['/_guides/en/torrents.md'] = { status: 200, body: '![The list](/_guides/fig/torrents-list)\nText.' };
+    files['/_guides/en/torrents.md'] = {
+      status: 200,
+      body: '![The list](/_guides/fig/torrents-list)\nText.',
+    };
     await openAt('/guides?g=torrents');
     expect(seams.mount).not.toHaveBeenCalled();
     expect(root.querySelector('figure.guide-fig figcaption')?.textContent).toBe('The list');

@@ -6,8 +6,8 @@ import { Card, Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { PageHead } from '../../ui/layout';
+import { GuideText } from '../GuideText';
 import { type GuideLang, guideLangOf } from '../guideLang';
-import { GuideArticle } from './GuideArticle';
 import { hasOwnGuides, listedTopics, topicTitle } from './guidePageState';
 import { TopicsCard } from './TopicsCard';
 import { type GuideState, useGuidesPage } from './useGuidesPage';
@@ -59,7 +59,8 @@ export function Guides() {
 function GuideBody({ guide, title, lang }: { guide: GuideState; title: string; lang: GuideLang }) {
   if (guide.kind === 'none')
     return <p class="text-sm text-fg-muted">{translate('Pick a topic on the left.')}</p>;
-  if (guide.kind === 'shown') return <GuideArticle key={guide.id} text={guide.text} lang={lang} />;
+  if (guide.kind === 'shown')
+    return <GuideText key={guide.id} text={guide.text} lang={lang} testId="guide-text" class="min-w-0" />;
   if (guide.kind === 'failed') {
     return (
       <p class="text-sm text-danger [overflow-wrap:anywhere]" data-testid="guide-failed">

@@ -1,15 +1,12 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { stripBase, translate, withBase } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
 import type { GuideSheetProps } from '../../ui/help';
-import { markdownToHtml } from '../../ui/markdown';
 import { ActionSheet } from '../../ui/sheet';
-import { fillDiagrams } from '../diagrams';
-import { useGuideFigures } from '../figureMount';
+import { GuideText } from '../GuideText';
 import { type GuideLang, guideLang } from '../guideLang';
-import '../guideText.css';
 import { outsideAddress, sectionOfAddress } from './sheetLinks';
 import { type SheetShown, useGuideSheet } from './useGuideSheet';
 
@@ -97,21 +94,5 @@ function SheetBody({ shown, lang }: { shown: SheetShown; lang: GuideLang }) {
       </MessageBox>
     );
   }
-  return <SectionText body={shown.body} lang={lang} />;
-}
-
-/** The section's markup; the renderer escapes every character of the text before making any. */
-function SectionText({ body, lang }: { body: string; lang: GuideLang }) {
-  const article = useRef<HTMLElement>(null);
-  const html = useMemo(() => markdownToHtml(body), [body]);
-  useEffect(() => fillDiagrams(article.current), [html]);
-  useGuideFigures(article, html, lang, () => article.current?.querySelector('.guide-fig') != null);
-  return (
-    <article
-      ref={article}
-      class="prose guide-prose"
-      data-testid="guide-sheet-text"
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
-  );
+  return <GuideText text={shown.body} lang={lang} testId="guide-sheet-text" />;
 }
