@@ -33,6 +33,7 @@ export {
 } from './address/queryWrites';
 export { TargetFolder, type TargetFolderProps } from './dialogs/TargetFolder';
 export { type KeyAction, paneKeyAction, toolKeyAction } from './keys/keyMap';
+export { FileIcon, type FileIconProps, fileColourStyle } from './kinds/FileIcon';
 export { isMediaBusy } from './media';
 export { checkName, type NameProblem, nameProblemText } from './names';
 export { folderLabel, paneLabel } from './page/labels';

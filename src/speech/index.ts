@@ -35,6 +35,14 @@ export {
 } from './files/subtitleRequests';
 export { LektorDialog, type LektorDialogProps } from './lektor/LektorDialog';
 export { LektorRereadDialog, type LektorRereadDialogProps } from './lektor/LektorRereadDialog';
+export {
+  sampleCheckAnswer,
+  sampleFitAnswer,
+  sampleKeptPlan,
+  sampleRereadKey,
+  sampleRereadLines,
+  sampleVoiceOverPlan,
+} from './lektor/lektorSamples';
 export type {
   LektorCheckAnswer,
   LektorFitAnswer,

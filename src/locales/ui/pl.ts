@@ -1,4 +1,5 @@
 import type { UiTable } from '../tables';
+import figsFiles from './pl/figs-files';
 import figsMedialib from './pl/figs-medialib';
 import figsNotifications from './pl/figs-notifications';
 import figsPlayer from './pl/figs-player';
@@ -17,6 +18,8 @@ const table: UiTable = {
   ...figsTrackerKinds,
 const table: UiTable = {
   ...guides,
+const table: UiTable = {
+  ...figsFiles,
 };
 
 export default table;

@@ -7,12 +7,7 @@ import { isDisabled, press, textOf, until } from '../../dialogs.fixture';
 import { byTestId, mount, passFakeTime } from '../../mount.fixture';
 import { speechService } from '../speechService.fixture';
 import { LektorDialog } from './LektorDialog';
-import {
-  sampleCheckAnswer,
-  sampleFitAnswer,
-  sampleKeptPlan,
-  sampleVoiceOverPlan,
-} from './lektorSamples.fixture';
+import { sampleCheckAnswer, sampleFitAnswer, sampleKeptPlan, sampleVoiceOverPlan } from './lektorSamples';
 import type { LektorPlan } from './lektorTypes';
 
 type Waiting = {

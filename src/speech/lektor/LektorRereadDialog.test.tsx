@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisabled, press, textOf, typeInto, until } from '../../dialogs.fixture';
 import { byTestId, mount, passFakeTime } from '../../mount.fixture';
 import { LektorRereadDialog } from './LektorRereadDialog';
-import { sampleRereadKey, sampleRereadLines, sampleVoiceOverPlan } from './lektorSamples.fixture';
+import { sampleRereadKey, sampleRereadLines, sampleVoiceOverPlan } from './lektorSamples';
 
 const server = vi.hoisted(() => ({
   lines: [] as unknown[],

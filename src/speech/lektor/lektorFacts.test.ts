@@ -21,7 +21,7 @@ import {
   sampleKeptPlan,
   sampleRereadLines,
   sampleVoiceOverPlan,
-} from './lektorSamples.fixture';
+} from './lektorSamples';
 import type { LektorPlan } from './lektorTypes';
 
 const plan = (over: Partial<LektorPlan> = {}): LektorPlan => ({ ...sampleVoiceOverPlan, ...over });

@@ -12,7 +12,7 @@ import {
   sampleRereadKey,
   sampleRereadLines,
   sampleVoiceOverPlan,
-} from './lektorSamples.fixture';
+} from './lektorSamples';
 
 const requests = vi.fn();
 

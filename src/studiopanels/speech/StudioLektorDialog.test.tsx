@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { press, until } from '../../dialogs.fixture';
 import { fileJobs } from '../../jobs';
 import { mount, passFakeTime } from '../../mount.fixture';
-import { sampleVoiceOverPlan } from '../../speech/lektor/lektorSamples.fixture';
+import { sampleVoiceOverPlan } from '../../speech/lektor/lektorSamples';
 import { StudioLektorDialog } from './StudioLektorDialog';
 import { lektorDialogRequest } from './speechSheets';
 

@@ -1,4 +1,5 @@
-// Invented plans and answers of the voice-over windows, as the guides draw them.
+// Invented plans and answers of the voice-over windows, as the guides draw them: the windows'
+// still mode is fed from these, in the guides and in the tests alike.
 import type { LektorCheckAnswer, LektorFitAnswer, LektorKeptLine, LektorPlan } from './lektorTypes';
 
 const builtIn = 'Built-in (on the NAS, no key)';
