@@ -9,4 +9,6 @@ export { followMoveAction, type MoveWait } from './moves/follow';
 export { Settings, type SettingsProps } from './page/Settings';
 export { HOSTED_ELSEWHERE, OWNED_ELSEWHERE } from './page/sections';
 export { ReloadLine, type ReloadLineProps } from './review/ReloadLine';
+export { SpeechKeysSection, type SpeechKeysSectionProps } from './speech/SpeechKeysSection';
+export type { SpeechFixture } from './speech/useSpeechSettings';
 export { pruneStopTooLow } from './values';

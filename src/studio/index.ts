@@ -308,6 +308,7 @@ export {
   type MixEntry,
   type VoiceOverMenu,
   voiceOverMenu,
+  voiceProfileLabels,
 } from './menus/voiceOverMenu';
 export {
   exportPreset,

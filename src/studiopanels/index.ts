@@ -77,6 +77,7 @@ export { type CopyQuestion, copyDecision, readCopyQuestion } from './media/copyQ
 export { placeAddedFile } from './media/placeAddedFile';
 export { registerMedia } from './media/registerMedia';
 export { contextMenuHandlers, type MenuPointerHandlers } from './menu/contextMenuHandlers';
+export { targetMenuLayouts } from './menu/menuLayouts';
 export { lendMenuSpelling, type MenuSpelling, spellSuggestions } from './menu/menuSpelling';
 export { closeStudioMenu, openMenu, openMenuBelow, studioMenuState } from './menu/menuState';
 export type { MenuTarget } from './menu/menuTarget';

@@ -5,6 +5,7 @@ import figsNotifications from './pl/figs-notifications';
 import figsPlayer from './pl/figs-player';
 import figsRss from './pl/figs-rss';
 import figsSeeding from './pl/figs-seeding';
+import figsStudio from './pl/figs-studio';
 import figsTrackerKinds from './pl/figs-tracker-kinds';
 import guides from './pl/guides';
 
@@ -20,6 +21,7 @@ const table: UiTable = {
   ...guides,
 const table: UiTable = {
   ...figsFiles,
+  ...figsStudio,
 };
 
 export default table;

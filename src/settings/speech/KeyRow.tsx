@@ -105,7 +105,11 @@ export function KeyRow({ service, state, still }: KeyRowProps) {
       {test?.state === 'error' ? (
         <p class="text-sm text-danger">{test.text}</p>
       ) : (
-        line && <p class={`text-sm ${line.sev === 'ok' ? 'text-ok' : 'text-danger'}`}>{line.text}</p>
+        line && (
+          <p class={`text-sm ${line.sev === 'ok' ? 'text-ok' : 'text-danger'}`} data-part="speech-key-line">
+            {line.text}
+          </p>
+        )
       )}
     </LabelledField>
   );

@@ -25,7 +25,8 @@ export interface VoiceOverMenu {
   duck: MixEntry[];
 }
 
-const profileLabels: Readonly<Record<VoiceOverProfileId, string>> = {
+/** The voice-over profiles as menus and pictures of them name them, in English. */
+export const voiceProfileLabels: Readonly<Record<VoiceOverProfileId, string>> = {
   dialogue: 'Dialogue lowered under the voice',
   classic: 'Classic voice-over',
   ducked: 'Film ducked under the voice',
@@ -53,7 +54,7 @@ export function voiceOverMenu(project: StudioProject, lane: StudioLane): VoiceOv
   if (!film || !mix) return { targets, profiles: [], duck: [] };
   const profiles = voiceOverProfiles.map((profile) => ({
     id: profile.id,
-    label: translate(profileLabels[profile.id]),
+    label: translate(voiceProfileLabels[profile.id]),
     on: profile.id === mix.profile,
   }));
   const layout = film.format?.channels ?? 'stereo';

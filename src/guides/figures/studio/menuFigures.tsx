@@ -1,0 +1,92 @@
+import { translate } from '../../../i18n';
+import {
+  menuLayout,
+  type TrackMenuOptions,
+  trackMenuItems,
+  type VoiceOverMenu,
+  voiceProfileLabels,
+} from '../../../studio';
+import { targetMenuLayouts } from '../../../studiopanels';
+import { ContextMenu } from '../../../ui/contextMenu';
+import { FigureMarkOver } from '../FigureMarkOver';
+import { subtitleLane, voiceOverLane } from './studioSamples';
+
+const nothing = () => undefined;
+
+function TrackMenu({
+  title,
+  options,
+  testId,
+  lane,
+}: {
+  title: string;
+  options: TrackMenuOptions;
+  testId: string;
+  lane: typeof subtitleLane;
+}) {
+  const layout = menuLayout(trackMenuItems(lane, options), targetMenuLayouts.head);
+  return (
+    <div class="flex justify-center rounded-[10px] bg-muted p-2 @md:p-4">
+      <ContextMenu
+        still
+        at={{ x: 0, y: 0 }}
+        layout={layout}
+        title={title}
+        quickCols
+        testId={testId}
+        onPick={nothing}
+        onClose={nothing}
+      />
+    </div>
+  );
+}
+
+export function StudioAiMenu() {
+  return (
+    <>
+      <TrackMenu
+        title="C1 · English"
+        lane={subtitleLane}
+        options={{ translate: true, read: true, subsync: true, shown: true, lektor: false }}
+        testId="studio-menu"
+      />
+      <FigureMarkOver n={1} sel='[data-id="translate"]' />
+      <FigureMarkOver n={2} sel='[data-id="read-aloud"]' />
+      <FigureMarkOver n={3} sel='[data-id="lektor"]' />
+    </>
+  );
+}
+
+function voiceMix(): VoiceOverMenu {
+  return {
+    targets: [
+      { id: 'A1', label: 'A1 Polish', on: true },
+      { id: 'A2', label: 'A2 English', on: false },
+    ],
+    profiles: (['dialogue', 'classic', 'ducked', 'quiet', 'gentle'] as const).map((id) => ({
+      id,
+      label: translate(voiceProfileLabels[id]),
+      on: id === 'dialogue',
+    })),
+    duck: [
+      { id: 'all', label: translate('All channels'), on: false },
+      { id: 'centre', label: translate('Centre channel only'), on: true },
+    ],
+  };
+}
+
+export function StudioVoiceMenu() {
+  return (
+    <>
+      <TrackMenu
+        title={`A3 · ${voiceOverLane.name}`}
+        lane={voiceOverLane}
+        options={{ mix: voiceMix() }}
+        testId="studio-voice-menu"
+      />
+      <FigureMarkOver n={1} sel='[data-id="mix"]' />
+      <FigureMarkOver n={2} sel='[data-id="mix:A2"]' />
+      <FigureMarkOver n={3} sel='[data-section-id="sub:voice-profile"]' />
+    </>
+  );
+}
