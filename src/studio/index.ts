@@ -300,6 +300,7 @@ export {
   type SyncResult,
 } from './match/matchSupport';
 export { type MenuLayoutDescription, menuLayout } from './menus/menuLayout';
+export { addStudioMenuLooks } from './menus/menuLooks';
 export { clipToolMenuIds, roleMenuIds, type SoundToolId, soundToolItems } from './menus/soundTools';
 export { type TrackMenuOptions, trackMenuItems, trackMenuLayout } from './menus/trackMenu';
 export {

@@ -1,4 +1,5 @@
 import { FileIcon, fileColourStyle } from '../../../files';
+import '../../../files/view/views.css';
 import { classList } from '../../../ui/cards/classes';
 import { listInsetVars } from '../../../ui/help/listInset';
 import { glyphs } from '../../../ui/icons';
@@ -8,10 +9,12 @@ import type { SampleFileRow } from './fileSamples';
 const Magnet = glyphs.magnet;
 const More = glyphs.ellipsis;
 
-// The columns of the list: icon, name, size and, from the large breakpoint, the date. A phone
-// keeps room at the right for each row's "more" button.
-const wideColumns = 'grid-cols-[26px_minmax(0,1fr)_72px] @lg:grid-cols-[26px_minmax(0,1fr)_84px_112px]';
-const phoneColumns = 'grid-cols-[26px_minmax(0,1fr)_72px] pr-[44px]';
+// The columns of the list, handed to the file list's own rules through `--fm-cols`: icon, name,
+// size and, from the large breakpoint, the date. A phone keeps room at the right of each row
+// for its "more" button.
+const wideColumns = '[--fm-cols:26px_minmax(0,1fr)_72px] @lg:[--fm-cols:26px_minmax(0,1fr)_84px_112px]';
+const phoneColumns = '[--fm-cols:26px_minmax(0,1fr)_72px]';
+const phoneRoom = { paddingInlineEnd: '44px' };
 
 export interface FigureFileListProps {
   rows: readonly SampleFileRow[];
@@ -34,11 +37,10 @@ function FileRow({
   return (
     <div
       class={classList(
-        'velm-fm-row absolute left-0 right-0 grid items-center',
-        phone ? phoneColumns : wideColumns,
+        'velm-fm-row absolute left-0 right-0 grid grid-cols-[var(--fm-cols)] items-center',
         row.sel && 'is-sel',
       )}
-      style={{ top: `${(index + 1) * height}px`, height: `${height}px` }}
+      style={{ top: `${(index + 1) * height}px`, height: `${height}px`, ...(phone ? phoneRoom : null) }}
       data-row={row.n}
     >
       <span
@@ -79,15 +81,12 @@ export function FigureFileList({ rows, phone }: FigureFileListProps) {
   const height = phone ? 44 : 34;
   return (
     <div
-      class="velm-fm-list relative"
+      class={classList('velm-fm-list relative', phone ? phoneColumns : wideColumns)}
       style={{ ...listInsetVars(false, Boolean(phone)), height: `${(rows.length + 1) * height}px` }}
     >
       <div
-        class={classList(
-          'velm-fm-head absolute left-0 right-0 top-0 grid items-center text-xs font-medium text-fg-muted',
-          phone ? phoneColumns : wideColumns,
-        )}
-        style={{ height: `${height}px` }}
+        class="velm-fm-head absolute left-0 right-0 top-0 grid grid-cols-[var(--fm-cols)] items-center text-xs font-medium text-fg-muted"
+        style={{ height: `${height}px`, ...(phone ? phoneRoom : null) }}
       >
         <span />
         <span class="truncate px-1">{t('Name')}</span>

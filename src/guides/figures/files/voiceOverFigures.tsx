@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import '../stillSheets.css';
 import {
   LektorDialog,
   type LektorDialogProps,

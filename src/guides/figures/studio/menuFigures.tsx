@@ -1,5 +1,6 @@
 import { translate } from '../../../i18n';
 import {
+  addStudioMenuLooks,
   menuLayout,
   type TrackMenuOptions,
   trackMenuItems,
@@ -13,6 +14,15 @@ import { subtitleLane, voiceOverLane } from './studioSamples';
 
 const nothing = () => undefined;
 
+let looksAdded = false;
+
+/** The studio's own menu icons and its quick-row columns, added once as the studio adds them. */
+function useStudioMenuLooks(): void {
+  if (looksAdded) return;
+  looksAdded = true;
+  addStudioMenuLooks();
+}
+
 function TrackMenu({
   title,
   options,
@@ -24,6 +34,7 @@ function TrackMenu({
   testId: string;
   lane: typeof subtitleLane;
 }) {
+  useStudioMenuLooks();
   const layout = menuLayout(trackMenuItems(lane, options), targetMenuLayouts.head);
   return (
     <div class="flex justify-center rounded-[10px] bg-muted p-2 @md:p-4">
