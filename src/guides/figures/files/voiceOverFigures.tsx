@@ -1,5 +1,3 @@
-import type { ComponentChildren } from 'preact';
-import '../stillSheets.css';
 import {
   LektorDialog,
   type LektorDialogProps,
@@ -12,20 +10,16 @@ import {
   sampleVoiceOverPlan,
 } from '../../../speech';
 import { FigureMarkOver } from '../FigureMarkOver';
+import { StillBackdrop } from '../StillBackdrop';
 
 const nothing = () => undefined;
 const film = sampleVoiceOverPlan.film;
 
-/** A voice-over window on the dark backdrop it opens over. */
-function Backdrop({ children }: { children: ComponentChildren }) {
-  return <div class="flex justify-center rounded-[10px] bg-black/50 p-2 @md:p-4">{children}</div>;
-}
-
 function StillLektor(props: Partial<LektorDialogProps>) {
   return (
-    <Backdrop>
+    <StillBackdrop>
       <LektorDialog path={{ path: film }} name={film} onClose={nothing} onStarted={nothing} {...props} />
-    </Backdrop>
+    </StillBackdrop>
   );
 }
 
@@ -72,7 +66,7 @@ export function FilesVoiceOverKept() {
 export function FilesVoiceOverAgain() {
   return (
     <>
-      <Backdrop>
+      <StillBackdrop>
         <LektorRereadDialog
           path={{ path: film }}
           name={film}
@@ -83,7 +77,7 @@ export function FilesVoiceOverAgain() {
           onStarted={nothing}
           still={{ key: sampleRereadKey, lines: sampleRereadLines, picked: [2, 4] }}
         />
-      </Backdrop>
+      </StillBackdrop>
       <FigureMarkOver n={1} sel='[data-testid="lektor-lines-find"]' at="tl" />
       <FigureMarkOver n={2} sel='[data-testid="lektor-line-pick-2"]' at="tl" />
       <FigureMarkOver n={3} sel='[data-testid="lektor-line-play-2"]' at="tl" />

@@ -3,7 +3,7 @@ import { MediaSaveDialog } from '../../../mkvtools';
 import { lossRows, saveLines } from '../../../studiopanels';
 import { FigureMarkOver } from '../FigureMarkOver';
 import { useFigureServerText } from '../figureText';
-import { SheetBackdrop } from './sheetFigures';
+import { StillBackdrop } from '../StillBackdrop';
 import { filmFile, filmFolder, filmLength, voiceOverFile } from './studioSamples';
 
 const nothing = () => undefined;
@@ -92,7 +92,7 @@ export function StudioAiSave() {
   const rows = lossRows(plan);
   return (
     <>
-      <SheetBackdrop>
+      <StillBackdrop>
         <MediaSaveDialog
           still
           title={translate('Save as MKV')}
@@ -126,7 +126,7 @@ export function StudioAiSave() {
           onSave={nothing}
           onClose={nothing}
         />
-      </SheetBackdrop>
+      </StillBackdrop>
       <FigureMarkOver n={1} sel='[data-testid="media-save-keeps"] > h3' />
       <FigureMarkOver n={2} sel='[data-testid="line-track-A1"]' />
       <FigureMarkOver n={3} sel='[data-testid="line-track-A3"]' />

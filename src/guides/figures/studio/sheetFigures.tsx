@@ -1,5 +1,3 @@
-import type { ComponentChildren } from 'preact';
-import '../stillSheets.css';
 import {
   SpeakSheet,
   SpeechCharCountContext,
@@ -10,14 +8,10 @@ import {
 import { flicksPerSecond } from '../../../studio';
 import { ChannelPropsView, channelSourceOptions } from '../../../studiopanels';
 import { FigureMarkOver } from '../FigureMarkOver';
+import { StillBackdrop } from '../StillBackdrop';
 import { openaiVoices, projectPath, sampleProject, sampleSpeechService } from './studioSamples';
 
 const nothing = () => undefined;
-
-/** A studio sheet on the dim backdrop it opens over. */
-export function SheetBackdrop({ children }: { children: ComponentChildren }) {
-  return <div class="flex justify-center rounded-[10px] bg-black/50 p-2 @md:p-4">{children}</div>;
-}
 
 // What the measuring found: 3.5 s early, timed for 25 fps on a 23.976 fps film, every part agreeing.
 const syncFound = {
@@ -32,7 +26,7 @@ const syncFound = {
 export function StudioSubsync() {
   return (
     <>
-      <SheetBackdrop>
+      <StillBackdrop>
         <SubsyncSheet
           still
           track="C1 · English"
@@ -40,7 +34,7 @@ export function StudioSubsync() {
           onApply={nothing}
           onClose={nothing}
         />
-      </SheetBackdrop>
+      </StillBackdrop>
       <FigureMarkOver n={1} sel='[data-testid="op-lines"]' />
       <FigureMarkOver n={2} sel='[data-testid="studio-subsync-apply"]' />
     </>
@@ -50,7 +44,7 @@ export function StudioSubsync() {
 export function StudioTranslate() {
   return (
     <>
-      <SheetBackdrop>
+      <StillBackdrop>
         <SpeechCharCountContext.Provider value={1984}>
           <TranslateSheet
             still
@@ -70,7 +64,7 @@ export function StudioTranslate() {
             onStyle={nothing}
           />
         </SpeechCharCountContext.Provider>
-      </SheetBackdrop>
+      </StillBackdrop>
       <FigureMarkOver n={1} sel="#studio-translate-language" />
       <FigureMarkOver n={2} sel='[data-testid="studio-run-translate-toggle"]' />
       <FigureMarkOver n={3} sel='[data-testid="studio-speech-note"]' />
@@ -86,7 +80,7 @@ const speakOffer = {
 export function StudioRead() {
   return (
     <>
-      <SheetBackdrop>
+      <StillBackdrop>
         <SpeakSheet
           still
           label="C2"
@@ -102,7 +96,7 @@ export function StudioRead() {
           onChoice={nothing}
           advanced={{ open: true, offer: speakOffer }}
         />
-      </SheetBackdrop>
+      </StillBackdrop>
       <FigureMarkOver n={1} sel="#studio-run-tts-voice" />
       <FigureMarkOver n={2} sel='[data-testid="studio-speech-out"]' />
       <FigureMarkOver n={3} sel='[data-testid="studio-speech-go"]' />
@@ -114,7 +108,7 @@ export function StudioChannel() {
   const voiceOnly = { ...sampleProject, lanes: sampleProject.lanes.filter((lane) => lane.id === 'A3') };
   return (
     <>
-      <SheetBackdrop>
+      <StillBackdrop>
         <ChannelPropsView
           still
           name="A2 C"
@@ -127,7 +121,7 @@ export function StudioChannel() {
           why={null}
           onClose={nothing}
         />
-      </SheetBackdrop>
+      </StillBackdrop>
       <FigureMarkOver n={1} sel='select[name="channel-from"]' />
     </>
   );
