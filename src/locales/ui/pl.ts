@@ -11,17 +11,15 @@ import guides from './pl/guides';
 
 // The Polish interface table, gathered from one part per area.
 const table: UiTable = {
+  ...figsFiles,
   ...figsMedialib,
   ...figsNotifications,
   ...figsPlayer,
   ...figsRss,
   ...figsSeeding,
-  ...figsTrackerKinds,
-const table: UiTable = {
-  ...guides,
-const table: UiTable = {
-  ...figsFiles,
   ...figsStudio,
+  ...figsTrackerKinds,
+  ...guides,
 };
 
 export default table;
