@@ -1,6 +1,7 @@
 // What the rest of the panel may use of the settings: the page and its embeddable form, the
 // pieces another page's form is built from, and the condition check.
 export { enabledWhen } from './conditions';
+export { devOnlyDiagrams } from './fields/labelRow';
 export { SaveButtons, type SaveButtonsProps } from './fields/SaveButtons';
 export { SaveFoot, type SaveFootProps } from './fields/SaveFoot';
 export { SectionFields, type SectionFieldsProps } from './fields/SectionFields';

@@ -1,0 +1,47 @@
+/** The guide that explains each diagram; the diagram viewer links to it. */
+export const diagramGuides: Readonly<Record<string, string>> = {
+  'autotune-tick': 'autotune',
+  'autotune-rules': 'autotune',
+  'autotune-fast': 'autotune',
+  'medialib-routing': 'automation',
+  hardlink: 'automation',
+  notify: 'notifications',
+  'pc-vs-nas': 'automation',
+  'seeding-rules': 'seeding',
+  harvestor: 'addons',
+  'connection-announce': 'ports',
+  'portfwd-vpn': 'ports',
+  'bandwidth-throttle': 'tracker-kinds',
+  'files-storage': 'session',
+  'web-access': 'login',
+  'add-torrent': 'torrents',
+  'tracker-kinds': 'tracker-kinds',
+  'dht-pex': 'ports',
+  'encryption-proxy': 'ports',
+  'network-sysctl': 'panel',
+  blocklist: 'ports',
+  'date-time': 'panel',
+  'notifications-rich': 'notifications',
+  'media-servers': 'medialib',
+  'medialib-classify': 'medialib',
+  'medialib-agents': 'filebot',
+  'medialib-outcome': 'medialib',
+  'seed-prune': 'seeding',
+  backups: 'session',
+  'update-check': 'install',
+  'security-page': 'login',
+  'perf-wizard': 'performance',
+  'api-rpc': 'panel',
+  irc: 'addons',
+  whatsapp: 'notifications',
+  search: 'addons',
+  'quick-access': 'torrents',
+  'disk-io': 'session',
+  'tab-icon': 'panel',
+  'login-intro': 'panel',
+};
+
+/** The guide of a diagram, or null when none explains it. */
+export function diagramGuide(id: string): string | null {
+  return Object.hasOwn(diagramGuides, id) ? diagramGuides[id] : null;
+}
