@@ -1,3 +1,4 @@
+import './diagramInk.css';
 import { withBase } from '../../i18n';
 import { sanitizeDiagram } from './sanitizeDiagram';
 

@@ -1,4 +1,5 @@
 import type { UiTable } from '../tables';
+import diagrams from './pl/diagrams';
 import figsFiles from './pl/figs-files';
 import figsMedialib from './pl/figs-medialib';
 import figsNotifications from './pl/figs-notifications';
@@ -20,6 +21,8 @@ const table: UiTable = {
   ...figsStudio,
   ...figsTrackerKinds,
   ...guides,
+const table: UiTable = {
+  ...diagrams,
 };
 
 export default table;
