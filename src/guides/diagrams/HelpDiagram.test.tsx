@@ -120,3 +120,30 @@ it('hides itself, out of the tab order, when the diagram cannot be had', async (
   expect(viewer?.hidden).toBe(true);
   expect(root.querySelector('[role="group"]')?.getAttribute('tabindex')).toBe('-1');
 });
+
+it.each([
+  [false, '2.2×, double-click to fit'],
+  [true, null],
+])(
+  'with reduced motion %s, a hovering mouse magnifies to %s, and leaving fits',
+  async (reduced, magnified) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+    const box = await mount(false);
+    box.dispatchEvent(new PointerEvent('pointerenter', { pointerType: 'mouse' }));
+    await settle();
+    expect(chip()).toBe(magnified);
+    expect(box.querySelector('.velm-diagram-layer')?.getAttribute('data-ease')).toBe(
+      reduced ? 'none' : 'slow',
+    );
+    await leave(box);
+    expect(chip()).toBeNull();
+  },
+);
+
+it('speaks of a double tap once a touch has been seen', async () => {
+  const box = await mount(false);
+  box.dispatchEvent(new PointerEvent('pointerdown', { pointerType: 'touch', pointerId: 3, button: 0 }));
+  box.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'touch', pointerId: 3, button: 0 }));
+  await wheel(box, -100);
+  expect(chip()).toBe('1.3×, double tap to fit');
+});
