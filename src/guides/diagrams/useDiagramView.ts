@@ -1,45 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { currentLanguage } from '../../i18n';
+import { layDiagram, reducedMotion } from './diagramLayout';
 import { loadDiagram } from './loadDiagram';
-import { type Ease, Gestures, type Mode, type Point } from './viewerGestures';
-import {
-  arrowMove,
-  boxHeight,
-  clampView,
-  fitDrawing,
-  fitted,
-  greatestZoom,
-  hoverView,
-  hoverZoom,
-  moveView,
-  naturalSize,
-  type Rect,
-  type Size,
-  type View,
-  wheelTravel,
-  wheelZoom,
-  zoomAbout,
-  zoomStep,
-} from './viewMath';
-
-interface Layout {
-  box: Size;
-  content: Rect;
-  hover: number;
-  greatest: number;
-}
-
-const reducedMotion = () => {
-  try {
-    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
-};
-
-function remPx(): number {
-  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-}
+import { type Ease, Gestures } from './viewerGestures';
+import { type ViewerState, viewerInput } from './viewerInput';
+import { clampView, fitted, moveView, type View, zoomAbout } from './viewMath';
 
 /** What the viewer shows: whether it has a drawing, and the zoom chip's zoom (null at rest). */
 export interface DiagramViewState {
@@ -58,21 +23,16 @@ export function useDiagramView(id: string, caption: string, pinned: boolean) {
   const pinnedRef = useRef(pinned);
   pinnedRef.current = pinned;
 
-  const state = useRef({
-    view: fitted as View,
-    mode: 'fit' as Mode,
-    layout: null as Layout | null,
-    frame: 0,
-    pending: null as { view: View; ease: Ease } | null,
-    svg: null as Element | null,
-  }).current;
+  const state = useRef<ViewerState>({ view: fitted, mode: 'fit', layout: null }).current;
+  const frame = useRef({ id: 0, pending: null as { view: View; ease: Ease } | null }).current;
 
+  // A view is clamped at once and painted at the next frame, the last one of a frame winning.
   const paint = () => {
-    state.frame = 0;
+    frame.id = 0;
     const layer = layerRef.current;
     const box = boxRef.current;
-    const pending = state.pending;
-    state.pending = null;
+    const pending = frame.pending;
+    frame.pending = null;
     if (!layer || !box || !pending) return;
     const { view, ease } = pending;
     layer.dataset.ease = reducedMotion() ? 'none' : ease;
@@ -86,216 +46,77 @@ export function useDiagramView(id: string, caption: string, pinned: boolean) {
   const show = (view: View, ease: Ease) => {
     const layout = state.layout;
     state.view = layout ? clampView(view, layout.box, layout.greatest) : fitted;
-    state.pending = { view: state.view, ease };
-    if (!state.frame) state.frame = requestAnimationFrame(paint);
+    frame.pending = { view: state.view, ease };
+    if (!frame.id) frame.id = requestAnimationFrame(paint);
   };
 
-  const setDragging = (on: boolean) => {
-    const box = boxRef.current;
-    if (!box) return;
-    if (on) box.dataset.dragging = '1';
-    else delete box.dataset.dragging;
-  };
-
-  const gestures = useRef<Gestures | null>(null);
-  gestures.current ??= new Gestures({
+  const gesturesRef = useRef<Gestures | null>(null);
+  gesturesRef.current ??= new Gestures({
     view: () => state.view,
     show,
-    clamp: (view, z, at) => {
-      const layout = state.layout;
-      return layout ? zoomAbout(view, z, at.x, at.y, layout.box, layout.greatest) : view;
-    },
-    move: (view, dx, dy) => {
-      const layout = state.layout;
-      return layout ? moveView(view, dx, dy, layout.box, layout.greatest) : view;
-    },
+    clamp: (view, z, at) =>
+      state.layout ? zoomAbout(view, z, at.x, at.y, state.layout.box, state.layout.greatest) : view,
+    move: (view, dx, dy) =>
+      state.layout ? moveView(view, dx, dy, state.layout.box, state.layout.greatest) : view,
     setMode: (mode) => {
       state.mode = mode;
     },
   });
-
-  const lay = () => {
-    const box = boxRef.current;
-    const svg = state.svg;
-    if (!box || !svg) return;
-    const natural = naturalSize(svg.getAttribute('viewBox'));
-    const borders = box.offsetHeight - box.clientHeight;
-    const ceiling = Math.min(18 * remPx(), 0.4 * window.innerHeight);
-    const height = boxHeight(box.clientWidth, natural, borders, 6 * remPx(), ceiling);
-    box.style.height = `${height}px`;
-    const size = { w: box.clientWidth, h: box.clientHeight };
-    const fit = fitDrawing(size, natural);
-    svg.setAttribute('width', String(fit.content.w));
-    svg.setAttribute('height', String(fit.content.h));
-    const placed = svg as SVGElement;
-    placed.style.left = `${fit.content.left}px`;
-    placed.style.top = `${fit.content.top}px`;
-    state.layout = {
-      box: size,
-      content: fit.content,
-      hover: hoverZoom(fit.scale),
-      greatest: greatestZoom(fit.scale),
-    };
-    state.mode = 'fit';
-    show(fitted, 'none');
-  };
+  const input = viewerInput({
+    state,
+    box: () => boxRef.current,
+    gestures: gesturesRef.current,
+    show,
+    pinned: () => pinnedRef.current,
+    touched: () => setTouchSeen(true),
+  });
 
   const lang = currentLanguage();
   useEffect(() => {
     let live = true;
+    let svg: Element | null = null;
+    const lay = () => {
+      const box = boxRef.current;
+      if (!box || !svg) return;
+      state.layout = layDiagram(box, svg);
+      state.mode = 'fit';
+      show(fitted, 'none');
+    };
     setFailed(false);
-    loadDiagram(id, lang, caption).then((svg) => {
+    loadDiagram(id, lang, caption).then((loaded) => {
       const layer = layerRef.current;
       if (!live || !layer) return;
       layer.replaceChildren();
-      if (!svg) {
+      if (!loaded) {
         setFailed(true);
         return;
       }
-      svg.classList.add('velm-diagram-svg');
-      layer.append(svg);
-      state.svg = svg;
+      loaded.classList.add('velm-diagram-svg');
+      layer.append(loaded);
+      svg = loaded;
       lay();
     });
     window.addEventListener('resize', lay);
     return () => {
       live = false;
       window.removeEventListener('resize', lay);
-      if (state.frame) cancelAnimationFrame(state.frame);
-      state.frame = 0;
-      state.svg = null;
+      if (frame.id) cancelAnimationFrame(frame.id);
+      frame.id = 0;
       state.layout = null;
     };
   }, [id, lang]);
 
-  const pointIn = (event: { clientX: number; clientY: number }): Point => {
-    const box = boxRef.current;
-    if (!box) return { x: 0, y: 0 };
-    const rect = box.getBoundingClientRect();
-    return { x: event.clientX - rect.left - box.clientLeft, y: event.clientY - rect.top - box.clientTop };
-  };
-
-  const hoverAt = (at: Point, ease: Ease) => {
-    const layout = state.layout;
-    if (!layout) return;
-    show(hoverView(at.x, at.y, layout.box, layout.content, layout.hover, layout.greatest), ease);
-  };
-
-  const rest = () => {
-    if (gestures.current?.busy || (pinnedRef.current && state.mode === 'manual')) return;
-    state.mode = 'fit';
-    show(fitted, 'slow');
-  };
-
-  const zoomBy = (factor: number) => {
-    const layout = state.layout;
-    if (!layout) return;
-    show(
-      zoomAbout(
-        state.view,
-        state.view.z * factor,
-        layout.box.w / 2,
-        layout.box.h / 2,
-        layout.box,
-        layout.greatest,
-      ),
-      'slow',
-    );
-  };
-
   // The wheel listener must be able to keep the page from scrolling, which a passive one cannot.
+  const wheelRef = useRef(input.onWheel);
+  wheelRef.current = input.onWheel;
   useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const onWheel = (event: WheelEvent) => {
-      const layout = state.layout;
-      if (!layout) return;
-      const travel = wheelTravel(event.deltaY, event.deltaMode, event.ctrlKey);
-      const z = clampView(
-        { ...state.view, z: wheelZoom(state.view.z, travel) },
-        layout.box,
-        layout.greatest,
-      ).z;
-      if (Math.abs(z - state.view.z) < 0.001) return;
-      event.preventDefault();
-      state.mode = 'manual';
-      const at = pointIn(event);
-      show(zoomAbout(state.view, z, at.x, at.y, layout.box, layout.greatest), 'quick');
-    };
+    const onWheel = (event: WheelEvent) => wheelRef.current(event);
     box.addEventListener('wheel', onWheel, { passive: false });
     return () => box.removeEventListener('wheel', onWheel);
   }, []);
 
-  const handlers = {
-    onPointerEnter: (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || reducedMotion() || state.mode !== 'fit' || !state.layout) return;
-      state.mode = 'magnify';
-      hoverAt(pointIn(event), 'slow');
-    },
-    onPointerLeave: (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') rest();
-    },
-    onPointerDown: (event: PointerEvent) => {
-      if (event.button !== 0) return;
-      const box = boxRef.current;
-      box?.focus({ preventScroll: true });
-      try {
-        box?.setPointerCapture(event.pointerId);
-      } catch {
-        // a pointer that is already gone cannot be captured
-      }
-      const touch = event.pointerType === 'touch';
-      if (touch) setTouchSeen(true);
-      gestures.current?.down(event.pointerId, touch, pointIn(event), event.timeStamp);
-      setDragging(gestures.current?.busy ?? false);
-    },
-    onPointerMove: (event: PointerEvent) => {
-      if (gestures.current?.move(event.pointerId, pointIn(event))) return;
-      if (state.mode === 'magnify' && event.pointerType === 'mouse') hoverAt(pointIn(event), 'quick');
-    },
-    onPointerUp: (event: PointerEvent) => endPointer(event),
-    onPointerCancel: (event: PointerEvent) => endPointer(event),
-    onDblClick: () => {
-      state.mode = 'manual';
-      show(fitted, 'slow');
-    },
-    onKeyDown: (event: KeyboardEvent) => {
-      const layout = state.layout;
-      if (event.ctrlKey || event.metaKey || event.altKey || !layout) return;
-      const moves: Record<string, [number, number]> = {
-        ArrowLeft: [arrowMove, 0],
-        ArrowUp: [0, arrowMove],
-        ArrowRight: [-arrowMove, 0],
-        ArrowDown: [0, -arrowMove],
-      };
-      if (event.key === '+' || event.key === '=') zoomBy(zoomStep);
-      else if (event.key === '-' || event.key === '_') zoomBy(1 / zoomStep);
-      else if (event.key === '0') show(fitted, 'slow');
-      else if (moves[event.key]) {
-        const [dx, dy] = moves[event.key];
-        show(moveView(state.view, dx, dy, layout.box, layout.greatest), 'slow');
-      } else return;
-      event.preventDefault();
-      event.stopPropagation();
-      state.mode = 'manual';
-    },
-  };
-
-  function endPointer(event: PointerEvent) {
-    gestures.current?.up(event.pointerId, event.pointerType === 'touch', pointIn(event), event.timeStamp);
-    setDragging(gestures.current?.busy ?? false);
-    if (event.pointerType !== 'mouse' || event.type !== 'pointerup') return;
-    const box = boxRef.current;
-    const rect = box?.getBoundingClientRect();
-    const outside =
-      !rect ||
-      event.clientX < rect.left ||
-      event.clientX > rect.right ||
-      event.clientY < rect.top ||
-      event.clientY > rect.bottom;
-    if (outside) rest();
-  }
-
   const view: DiagramViewState = { failed, chipZoom, touchSeen };
-  return { boxRef, layerRef, view, handlers };
+  return { boxRef, layerRef, view, handlers: input.handlers };
 }
