@@ -13,6 +13,7 @@ const hostileDrawing = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="htt
   <a href="javascript:window.velmHit = 'link'"><text x="20" y="40">Press</text></a>
   <use xlink:href="https://example.invalid/sprite.svg#part"/>
   <rect x="10" y="60" width="100" height="40" onmouseover="window.velmHit = 'hover'"/>
+  <text x="200" y="120"><![CDATA[Router & port]]></text>
 </svg>`;
 
 async function openPortHelp(drawing: string) {
@@ -109,5 +110,8 @@ describe('a help diagram', () => {
       expect(markup).not.toContain(banned);
     }
     expect(await page.evaluate(() => (window as { velmHit?: string }).velmHit ?? null)).toBeNull();
+    // What draws stays: the shapes and the text, written as character data or not.
+    expect(await svg.locator('rect').count()).toBe(1);
+    expect(await svg.locator('text').allTextContents()).toEqual(['Press', 'Router & port']);
   });
 });

@@ -42,6 +42,11 @@ function isSvgRoot(root: Element): boolean {
 function cleanChildren(parent: Element): void {
   for (const node of [...parent.childNodes]) {
     if (node.nodeType === 3) continue;
+    // Character data written as CDATA is text like any other.
+    if (node.nodeType === 4) {
+      node.replaceWith(node.ownerDocument?.createTextNode(node.textContent ?? '') ?? '');
+      continue;
+    }
     if (node.nodeType !== 1) {
       node.remove();
       continue;
