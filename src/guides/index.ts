@@ -7,7 +7,5 @@ export const loadGuidesPage = () => import('./page/Guides');
 
 export const guideParts: GuideParts = {
   sheet: () => import('./sheet/GuideSheet').then((m) => m.GuideSheet),
-  diagram: () => Promise.resolve(() => null),
-  sheet: () => import('../ui/help/MissingGuideSheet').then((m) => m.MissingGuideSheet),
   diagram: () => import('./diagrams/HelpDiagram').then((m) => m.HelpDiagram),
 };

@@ -12,6 +12,7 @@ import guides from './pl/guides';
 
 // The Polish interface table, gathered from one part per area.
 const table: UiTable = {
+  ...diagrams,
   ...figsFiles,
   ...figsMedialib,
   ...figsNotifications,
@@ -21,8 +22,6 @@ const table: UiTable = {
   ...figsStudio,
   ...figsTrackerKinds,
   ...guides,
-const table: UiTable = {
-  ...diagrams,
 };
 
 export default table;
