@@ -7,6 +7,7 @@ import figsPlayer from './pl/figs-player';
 import figsRss from './pl/figs-rss';
 import figsSeeding from './pl/figs-seeding';
 import figsStudio from './pl/figs-studio';
+import figsTorrents from './pl/figs-torrents';
 import figsTrackerKinds from './pl/figs-tracker-kinds';
 import guides from './pl/guides';
 
@@ -22,6 +23,8 @@ const table: UiTable = {
   ...figsStudio,
   ...figsTrackerKinds,
   ...guides,
+const table: UiTable = {
+  ...figsTorrents,
 };
 
 export default table;

@@ -143,6 +143,7 @@ export const glyphNames = [
   'minus',
   'tag-plus',
   'tag-x',
+  'circle',
   // text preview window and properties dialog
   'maximize-2',
   'minimize-2',
