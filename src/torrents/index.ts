@@ -7,7 +7,7 @@ export { lastLogLine } from './actions/logLines';
 export { UnpackButton } from './actions/UnpackButton';
 export { UnpackGuard } from './actions/UnpackGuard';
 export { UnpackNote } from './actions/UnpackNote';
-export { type UnpackButtonState, unpackOffText } from './actions/unpackState';
+export { type UnpackButtonState, unpackButtonState, unpackOffText } from './actions/unpackState';
 export { VerifyResult } from './actions/VerifyResult';
 export {
   type Category,
@@ -47,6 +47,7 @@ export { useMarksRestWhileScrolling } from './marks';
 export { ClockIcon } from './marks/ClockIcon';
 export { JobStripesBox } from './marks/JobStripesBox';
 export { KindMark } from './marks/KindMark';
+export { markBoxClass } from './marks/markBox';
 export { type MarkState, StateMark } from './marks/StateMark';
 export { StatusImage } from './marks/StatusImage';
 export { SwarmBars } from './marks/SwarmBars';

@@ -137,3 +137,125 @@ describe('torrents-label', () => {
     expect(figure.querySelector('[data-chip="game"]')?.getAttribute('data-on')).toBe('1');
   });
 });
+
+/** Lays the chosen elements out at a place of their own, everything else at the origin. */
+function placeAt(selector: string, left: number, top: number) {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const at = this.matches(selector)
+      ? { left, top, width: 30, height: 20 }
+      : { left: 0, top: 0, width: 0, height: 0 };
+    return { ...at, right: at.left + at.width, bottom: at.top + at.height, x: at.left, y: at.top } as DOMRect;
+  });
+}
+
+const overAt = (figure: Element, n: number) => {
+  const over = figure.querySelector<HTMLElement>(`.fig-co-over[data-co="${n}"]`);
+  return [over?.style.left, over?.style.top];
+};
+
+describe('overlay marks find their real parts', () => {
+  it.each([
+    ['torrents-row', 1, '[data-torrent-box="fig-harbour"] [data-part="startstop"]'],
+    ['torrents-delete', 2, '[data-part="all"]'],
+    ['torrents-delete', 3, '[data-part="delete"]'],
+    ['torrents-check', 2, '[data-part="menu"]'],
+    ['torrents-unpack', 1, '[data-part="unpack"] > *'],
+    ['torrents-unpack', 3, '.tray-plate .btn-accent'],
+  ])('%s mark %i sits on %s', (name, n, selector) => {
+    placeAt(selector, 40, 70);
+    const figure = draw(name);
+    expect(overAt(figure, n)).toEqual(['40px', '70px']);
+  });
+});
+
+describe('torrents-delete', () => {
+  it('ticks the two picked rows, leaves the third unticked and offers All for 2 of 3', () => {
+    const figure = draw('torrents-delete');
+    const ticked = (hash: string) =>
+      figure.querySelector<HTMLInputElement>(`[data-torrent-box="${hash}"] input.chk`)?.checked;
+    expect([ticked('fig-coast'), ticked('fig-pixel'), ticked('fig-harbour')]).toEqual([true, true, false]);
+    expect(text(figure.querySelector('[data-part="all"]'))).toBe('All');
+    expect(text(figure.querySelector('.velm-fv-tray'))).toContain('Selected: 2');
+    expect(figure.querySelector('[data-part="delete"]')?.getAttribute('aria-label')).toBe('Move to Trash');
+    expect(figure.querySelector('[id^="acts-"]')).toBeNull();
+  });
+});
+
+describe('torrents-trash', () => {
+  it('counts two folders in English, with their ages in words', () => {
+    const figure = draw('torrents-trash');
+    expect(text(figure.querySelector('[data-part="trash-count"]'))).toBe('2 folders in the Trash');
+    expect(text(figure)).toContain('Last count: 4 minutes ago');
+    expect(text(figure)).toContain('3 hours ago');
+    expect(text(figure)).toContain('ratio 2.01 reached 2.00');
+    expect(coText(figure, 1)).toBe('Restore');
+    expect(coText(figure, 2)).toBe('Delete');
+  });
+
+  it('takes the Polish form for two', async () => {
+    addTranslations(plTable);
+    try {
+      const figure = draw('torrents-trash', 'pl');
+      expect(text(figure.querySelector('[data-part="trash-count"]'))).toBe('2 foldery w Koszu');
+    } finally {
+      await loadUiTable('en');
+    }
+  });
+});
+
+describe('torrents-full', () => {
+  it('shows the downloading row at 42.5 % and the finished ones at 100 %', () => {
+    const figure = draw('torrents-full');
+    const progress = [...figure.querySelectorAll('[data-full-row] [data-cell="progress"]')].map((cell) =>
+      text(cell),
+    );
+    expect(progress).toEqual(['42.5 %', '100 %', '100 %', '100 %']);
+    const states = [...figure.querySelectorAll('[data-full-row] [data-state]')].map((el) =>
+      el.getAttribute('data-state'),
+    );
+    expect(states).toEqual(['downloading', 'seed-up', 'paused', 'seed-idle']);
+  });
+
+  it('keeps marks 1 and 2 in the columns a narrow stage still shows', () => {
+    const figure = draw('torrents-full');
+    for (const n of [1, 2]) expect(co(figure, n)?.closest('.hidden')).toBeNull();
+    expect(co(figure, 1)?.querySelector<HTMLInputElement>('input.chk-sm')?.checked).toBe(true);
+    expect(text(co(figure, 2))).toContain('Progress');
+  });
+});
+
+describe('torrents-check', () => {
+  it('opens the check menu with its two checks and shows a verdict with one mismatch', () => {
+    const figure = draw('torrents-check');
+    expect(text(figure.querySelector('[data-part="menu"]'))).toContain('Verify checksums');
+    expect(text(figure.querySelector('[data-part="menu"]'))).toContain('Check torrent hash');
+    const verdict = figure.querySelector('[data-testid="verify-result"]');
+    expect(text(verdict)).toContain('Checksum entries matched: 41 of 42');
+    expect(text(verdict)).toContain('Show the list');
+    expect(figure.querySelectorAll('[data-file]')).toHaveLength(3);
+  });
+
+  it('draws the open menu as a sheet titled Check files on a phone-wide window', () => {
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+    try {
+      const figure = draw('torrents-check');
+      const menu = figure.querySelector('[data-part="menu"]');
+      expect(menu?.querySelector('.velm-grab')).not.toBeNull();
+      expect(text(menu?.querySelector('h2'))).toBe('Check files');
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    }
+  });
+});
+
+describe('torrents-unpack', () => {
+  it('gives the open row its Unpack button and asks the unpack question with two detail lines', () => {
+    const figure = draw('torrents-unpack');
+    expect(figure.querySelector('[data-part="unpack"] > *')?.getAttribute('title')).toBe('Unpack');
+    const plate = figure.querySelector('[data-sev="question"] .tray-plate');
+    expect(text(plate)).toContain('Archives: 1');
+    expect(plate?.querySelectorAll('ul li')).toHaveLength(2);
+    expect(text(plate?.querySelector('.btn-accent'))).toBe('Unpack');
+  });
+});

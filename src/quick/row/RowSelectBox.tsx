@@ -8,7 +8,7 @@ export function RowSelectBox({ tr, env, call }: RowPartProps) {
   return (
     <input
       type="checkbox"
-      class="mt-1 size-4 shrink-0 self-start"
+      class="chk mt-1 size-4 shrink-0 self-start"
       checked={env.selected?.has(tr.hash) ?? false}
       disabled={isJobActive(tr.job)}
       aria-label={translate('Select {0}', [tr.name])}

@@ -64,6 +64,7 @@ export function SelectionBar(props: SelectionBarProps) {
       {showAll && (
         <button
           type="button"
+          data-part="all"
           class="inline-flex items-center gap-1 px-2 py-1 rounded text-sm hover:bg-muted"
           title={allName}
           onClick={props.onAll}

@@ -15,6 +15,7 @@ export {
   setChoicePassword,
 } from './choiceStore';
 export { DialogHost } from './DialogHost';
+export { DialogPlate, type DialogPlateProps } from './DialogPlate';
 export { confirmDiscard, type DirtyTracker, trackDirty } from './discardGuard';
 export { InfoBanner, MessageBox, type MessageBoxProps } from './MessageBox';
 export { MessageLine, type MessageLineProps } from './MessageLine';

@@ -193,9 +193,13 @@ function StillMenu(props: ActionMenuProps & { menuId: string }) {
         {props.children}
       </button>
       {phone ? (
-        <StillSheet label={props.label}>{rows}</StillSheet>
+        <StillSheet label={props.label} part="menu">
+          {rows}
+        </StillSheet>
       ) : (
-        <div class="sel-tray absolute top-[calc(100%+4px)] right-0 z-[1] flex min-w-full">{rows}</div>
+        <div data-part="menu" class="sel-tray absolute top-[calc(100%+4px)] right-0 z-[1] flex min-w-full">
+          {rows}
+        </div>
       )}
     </span>
   );
