@@ -259,3 +259,50 @@ describe('torrents-unpack', () => {
     expect(text(plate?.querySelector('.btn-accent'))).toBe('Unpack');
   });
 });
+
+describe('torrents-create', () => {
+  it('shows the source with its size, the unticked private box and the automatic piece size', () => {
+    const figure = draw('torrents-create');
+    expect(text(figure.querySelector('[data-part="source-size"]'))).toBe('1.5 GiB · files: 2');
+    expect(co(figure, 2)?.querySelector<HTMLInputElement>('input.chk')?.checked).toBe(false);
+    expect(coText(figure, 3)).toBe('Auto: 1 MiB');
+    expect(coText(figure, 4)).toBe('Create and seed');
+    expect(text(figure)).toContain('udp://tracker.example.org:6969/announce');
+  });
+});
+
+describe('torrents-create-job', () => {
+  it('writes the hashed count and the check verdict in the ok ink', () => {
+    const figure = draw('torrents-create-job');
+    const hashed = figure.querySelector('[data-part="hashed"]');
+    const verdict = figure.querySelector('[data-part="verdict"]');
+    expect(text(hashed)).toBe('1,540 of 1,540');
+    expect(text(verdict)).toBe('every piece found');
+    expect(hashed?.className).toContain('text-ok');
+    expect(verdict?.className).toContain('text-ok');
+    expect(text(co(figure, 1))).toContain('1.5 GiB · files: 2');
+  });
+});
+
+describe('torrents-move', () => {
+  it('keeps mark 1 on the Move to button whose words wait for a wider stage', () => {
+    const figure = draw('torrents-move');
+    const button = co(figure, 1)?.querySelector('[data-part="move-to"]');
+    expect(button?.querySelector('svg')).not.toBeNull();
+    expect(button?.querySelector('span')?.className).toBe('hidden @sm:inline');
+    expect(text(figure)).toContain('Torrents: 2 · 1.6 GiB');
+    expect(co(figure, 2)?.querySelector('[data-folder]')?.getAttribute('data-folder')).toBe('Torrents');
+    expect(text(co(figure, 2))).toContain('1.1 TiB free');
+  });
+});
+
+describe('torrents-move-plan', () => {
+  it('lists Harbour and Coastline whose sizes add up to the 5.0 GiB of the sub line', () => {
+    const figure = draw('torrents-move-plan');
+    const sizes = [...figure.querySelectorAll('[data-planned] [data-part="size"]')].map(text);
+    expect(sizes).toEqual(['2.0 GiB', '3.1 GiB']);
+    expect(text(figure)).toContain('Torrents: 2 · 5.0 GiB');
+    expect(text(figure)).toContain('copy 3.1 GiB to another volume');
+    expect(coText(figure, 3)).toBe('Move torrents: 2');
+  });
+});

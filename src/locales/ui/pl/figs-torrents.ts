@@ -83,6 +83,54 @@ const table: UiTable = {
     'Rozpakować {1}? Archiwa: {0}, potrzeba około {2}, wolne {3}.',
   Unpack: 'Rozpakuj',
   'Archive parts: {0}': 'Części archiwum: {0}',
+  // creating a torrent
+  'Create torrent': 'Utwórz torrent',
+  'Seeds from where the data are. Nothing is copied.':
+    'Seeduje z miejsca, w którym są dane. Nic nie jest kopiowane.',
+  'Create and seed': 'Utwórz i seeduj',
+  Source: 'Źródło',
+  Choose: 'Wybierz',
+  'files: {0}': 'pliki: {0}',
+  'Left out: {0} (made by the NAS or a computer: {1})':
+    'Pominięte: {0} (utworzone przez NAS lub komputer: {1})',
+  'Private torrent': 'Torrent prywatny',
+  'Peers come from the trackers only: no DHT, no peer exchange.':
+    'Peery pochodzą tylko z trackerów: bez DHT i bez wymiany peerów.',
+  'One address a line. Empty: peers come through DHT.':
+    'Jeden adres w wierszu. Puste: peery przychodzą przez DHT.',
+  'Source tag': 'Znacznik źródła',
+  'Piece size': 'Rozmiar części',
+  'Auto: {0}': 'Automatycznie: {0}',
+  'Pieces: {0}': 'Części: {0}',
+  'Save the .torrent in': 'Zapisz plik .torrent w',
+  'Done. Seeding.': 'Gotowe. Seedowanie.',
+  Close: 'Zamknij',
+  'Download .torrent': 'Pobierz plik .torrent',
+  'From:': 'Skąd:',
+  'File:': 'Plik:',
+  'Size:': 'Rozmiar:',
+  '{0} · files: {1}': '{0} · pliki: {1}',
+  'Pieces:': 'Części:',
+  'Hashed:': 'Zhaszowano:',
+  '{0} of {1}': '{0} z {1}',
+  'Check:': 'Sprawdzenie:',
+  'every piece found': 'znaleziono każdą część',
+  // moving torrents
+  'Move to': 'Przenieś do',
+  'Move torrents': 'Przenieś torrenty',
+  'Torrents: {0} · {1}': 'Torrenty: {0} · {1}',
+  'Move here': 'Przenieś tutaj',
+  '{0} free': 'wolne: {0}',
+  'copies {0}': 'kopiuje {0}',
+  Back: 'Wstecz',
+  'Move torrents: {0}': 'Przenieś torrenty: {0}',
+  'To:': 'Dokąd:',
+  'Free space after:': 'Wolne miejsce potem:',
+  'Each torrent stops only while it moves, then goes on as before. A copy to another volume is checked before the originals are deleted.':
+    'Każdy torrent zatrzymuje się tylko na czas przenoszenia, a potem działa jak wcześniej. Kopia na inny wolumin jest sprawdzana przed usunięciem oryginałów.',
+  'Outside the download folders: the torrents seed there; Trash does not work there.':
+    'Poza folderami pobierania: torrenty będą tam seedować; Kosz tam nie działa.',
+  'copy {0} to another volume': 'kopia {0} na inny wolumin',
 };
 
 export default table;
