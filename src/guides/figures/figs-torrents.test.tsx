@@ -69,6 +69,11 @@ describe('torrents-row', () => {
     expect(text(figure)).toContain('Seeding: 1');
     expect(harbour?.querySelector('.velm-pathchips')).not.toBeNull();
   });
+
+  it('draws its rows still: no moving speed curve', () => {
+    const figure = draw('torrents-row');
+    expect(figure.querySelector('[data-part="sparkline"]')).toBeNull();
+  });
 });
 
 describe('torrents-add', () => {

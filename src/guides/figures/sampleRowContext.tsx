@@ -56,6 +56,7 @@ export function sampleRowContext(fields: Partial<QuickRowEnv> = {}): QuickRowEnv
     showGuard: nothing,
     sayUnpack: nothing,
     checkInfo: { sfv: 0, md5: 0, waiting: 0 },
+    still: true,
     ...fields,
   };
 }

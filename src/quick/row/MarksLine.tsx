@@ -51,6 +51,7 @@ export function MarksLine({ tr, env, call, markState, mark }: MarksLineProps) {
           rate={tr.down}
           pct={rowProgress(tr)}
           history={env.history.get(hash) ?? []}
+          still={env.still}
         />
       )}
       {markState === 'done' && <TimeLeftChip left={0} rate={0} pct={100} history={[]} done />}

@@ -96,11 +96,13 @@ function Body({ tr, env, live }: BodyProps) {
           {/* A press anywhere on the row's text opens it; the row's own button is its name, so
             that the chips and buttons beside it are not nested in another control. */}
           <div ref={areaRef} class="relative min-w-0 flex-1 cursor-pointer" onClick={press}>
-            <RowSparkline
-              id={hash}
-              value={tr.complete ? tr.up : tr.down}
-              color={tr.complete ? '--color-viz-2' : '--color-viz-1'}
-            />
+            {!env.still && (
+              <RowSparkline
+                id={hash}
+                value={tr.complete ? tr.up : tr.down}
+                color={tr.complete ? '--color-viz-2' : '--color-viz-1'}
+              />
+            )}
             <div class="relative flex min-w-0 flex-col gap-1">
               <NameLine {...part} area={areaRef} mark={mark} />
               <MarksLine {...part} markState={markState} mark={mark} />
@@ -140,6 +142,8 @@ export function QuickRow({ tr, env }: QuickRowProps) {
   const live = useLatest(env);
   // Fed once per list load (each load brings new records), also when the row itself need not
   // be drawn again; a page render without a new list, such as Show more, feeds nothing.
-  useEffect(() => feedQuickRow(tr), [tr]);
+  useEffect(() => {
+    if (!env.still) feedQuickRow(tr);
+  }, [tr]);
   return <RowBody tr={tr} env={env} live={live} />;
 }

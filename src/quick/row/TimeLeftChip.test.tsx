@@ -54,6 +54,12 @@ describe('TimeLeftChip', () => {
     expect(chip()?.textContent).toBe('1:38');
   });
 
+  it('drawn still, it keeps its first estimate however long it stands', () => {
+    draw({ still: true });
+    seconds(5000);
+    expect(chip()?.textContent).toBe('1:40');
+  });
+
   it('a new estimate pulls the shown time only 18 % of the way per second', () => {
     draw();
     // the rate halves: the estimate doubles to 200 s, the chip moves from 99 towards it

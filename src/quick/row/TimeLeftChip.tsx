@@ -28,13 +28,15 @@ export interface TimeLeftChipProps {
   history: readonly number[];
   /** Draw the finished form. */
   done?: boolean;
+  /** Show the estimate as it is, without counting down. */
+  still?: boolean;
 }
 
 const ringRadius = 7;
 const circumference = 2 * Math.PI * ringRadius;
 
 /** How long a download still needs, with a progress ring; counts down between list loads. */
-export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipProps) {
+export function TimeLeftChip({ left, rate, pct, history, done, still }: TimeLeftChipProps) {
   const chipRef = useRef<HTMLSpanElement>(null);
   // In a watched row the row's watch tells whether the chip is seen; alone it watches itself.
   const inPlace = useContext(HeldPlace) !== null;
@@ -52,7 +54,7 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
   const value = shown ?? estimate;
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || still) return;
     const now = Date.now();
     if (now - lastTick.current > tickCapMs && estimateRef.current !== null) setShown(estimateRef.current);
     lastTick.current = now;
@@ -64,7 +66,7 @@ export function TimeLeftChip({ left, rate, pct, history, done }: TimeLeftChipPro
         last === null ? estimateRef.current : nextShownSeconds(last, estimateRef.current, elapsed),
       );
     });
-  }, [visible]);
+  }, [visible, still]);
 
   if (done) return <FinishedChip />;
   // With no estimate there is nothing to show; alone, the chip keeps an empty box to watch.

@@ -77,6 +77,8 @@ export interface QuickRowEnv {
   panels?: (row: TorrentRow, detail: RowDetail) => ComponentChildren;
   /** Verification facts for the check controls; absent, they load them themselves. */
   checkInfo?: VerifyInfo | null;
+  /** Drawn as a still picture (guide figures): no sparkline, no countdown, nothing fed to the speed series. */
+  still?: boolean;
 }
 
 /** The key under which the page marks an operation on a torrent busy. */

@@ -16,6 +16,7 @@ export function sameRowEnv(a: QuickRowEnv, b: QuickRowEnv, row: TorrentRow): boo
     a.busy === b.busy &&
     a.phone === b.phone &&
     a.demo === b.demo &&
+    a.still === b.still &&
     open === (b.peersFor === hash) &&
     (!open || (a.detail === b.detail && a.panels === b.panels && a.checkInfo === b.checkInfo)) &&
     a.deleting.has(hash) === b.deleting.has(hash) &&
