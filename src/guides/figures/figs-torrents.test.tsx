@@ -65,6 +65,8 @@ describe('torrents-row', () => {
     expect(text(stop?.[0])).toContain('Stop');
     expect(night?.querySelector('[data-part="mark"]')?.getAttribute('data-state')).toBe('downloading');
     expect(night?.querySelector('[id^="acts-"]')).toBeNull();
+    // a sample row has its metadata: it downloads rather than waits for it
+    expect(text(night?.querySelector('[data-part="state-chip"]'))).toBe('downloading');
     expect(text(figure)).toContain('Done and standing still');
     expect(text(figure)).toContain('Seeding: 1');
     expect(harbour?.querySelector('.velm-pathchips')).not.toBeNull();

@@ -51,7 +51,7 @@ export function sampleRow(fields: SampleRowFields): TorrentRow {
     uploaded: 0,
     keep: '',
     held: '',
-    meta: true,
+    meta: false,
     fresh: true,
     ...fields,
   };

@@ -27,7 +27,7 @@ export function TorrentsAddFigure() {
           <FigureMark
             n={2}
             block
-            class="order-first basis-full @xl:order-none @xl:min-w-0 @xl:flex-1 @xl:basis-48"
+            class="order-first min-w-0 basis-full @xl:order-none @xl:flex-1 @xl:basis-48"
           >
             <span class="block truncate rounded-lg border border-border bg-card px-3 py-1.5 font-mono text-sm">
               magnet:?xt=urn:btih:5a1c…&dn=Night.Train.1987

@@ -3,7 +3,7 @@ import { RowControls } from '../../../quick';
 import { markBoxClass, VerifyResult } from '../../../torrents';
 import { classList } from '../../../ui/cards/classes';
 import { glyphs } from '../../../ui/icons';
-import { useNarrow } from '../../../ui/layout';
+import { useNarrow, usePhone } from '../../../ui/layout';
 import { FigureMarkOver } from '../FigureMarkOver';
 import { sampleRow } from '../samples';
 import { nightTrain } from './samples';
@@ -24,22 +24,27 @@ const files = [
 /** An open row's controls with the check menu open, the verdict of a checksum check, and the files. */
 export function TorrentsCheckFigure() {
   const phone = useNarrow();
+  // The open menu's tray floats below its button; room is kept for it so that it covers
+  // nothing. On a phone-wide window the menu is a sheet in the flow and needs none.
+  const sheet = usePhone();
   const row = sampleRow({ hash: 'fig-check', name, peers: 0, state: 'seeding', superseed: false });
   return (
     <div class="flex flex-col gap-3 rounded-xl border border-border bg-card p-3">
-      <RowControls
-        tr={row}
-        detail="files"
-        onDetail={nothing}
-        checks
-        busy={null}
-        held={false}
-        phone={phone}
-        onCheck={nothing}
-        onSuperseed={nothing}
-        verify={{ sfv: 1, md5: 0, waiting: 0 }}
-        menuOpen
-      />
+      <div class={sheet ? undefined : 'pb-24'}>
+        <RowControls
+          tr={row}
+          detail="files"
+          onDetail={nothing}
+          checks
+          busy={null}
+          held={false}
+          phone={phone}
+          onCheck={nothing}
+          onSuperseed={nothing}
+          verify={{ sfv: 1, md5: 0, waiting: 0 }}
+          menuOpen
+        />
+      </div>
       <VerifyResult
         hash="fig-check"
         result={{

@@ -82,7 +82,7 @@ export function TorrentsCreateFigure() {
         </div>
       </FigureMark>
       <Field label={t('Trackers')} help={t('One address a line. Empty: peers come through DHT.')}>
-        <span class="input velm-field block min-h-[3.5rem] whitespace-pre font-mono text-xs">
+        <span class="input velm-field block min-h-[3.5rem] break-all font-mono text-xs">
           udp://tracker.example.org:6969/announce
         </span>
       </Field>

@@ -130,7 +130,10 @@ function TrayButton({
   class?: string;
 }) {
   return (
-    <span class={classList('btn btn-ghost inline-flex items-center gap-1.5', extra)} title={name}>
+    <span
+      class={classList('btn btn-ghost inline-flex items-center gap-1.5 @max-2xl:px-2', extra)}
+      title={name}
+    >
       {icon}
       <span class={textFrom ? `sr-only ${textFrom}` : 'sr-only'}>{name}</span>
     </span>
@@ -174,14 +177,14 @@ export function TorrentsFullFigure() {
         <FullViewRow t={{ ...pixelQuest, up: 0 }} sel={false} mark="seed-idle" />
       </div>
       <div class="flex justify-center">
-        <div class="velm-fv-tray flex max-w-full items-center gap-1 whitespace-nowrap rounded-xl border border-border bg-card px-3 py-2 shadow-2xl">
+        <div class="velm-fv-tray flex max-w-full flex-wrap items-center justify-center gap-1 rounded-xl border border-border bg-card px-3 py-2 shadow-2xl @2xl:flex-nowrap @2xl:whitespace-nowrap">
           <span class="btn btn-ghost">
             <Cross class={icon} aria-hidden="true" />
           </span>
           <span class="text-sm">{t('Selected: {0}', [2])}</span>
           <TrayButton name={t('All')} icon={<All class={icon} aria-hidden="true" />} />
           <FigureMark n={3}>
-            <span class="inline-flex items-center gap-0.5" data-part="batch">
+            <span class="inline-flex flex-wrap items-center gap-0.5" data-part="batch">
               <TrayButton name={t('Start')} icon={<PlayIcon class={icon} aria-hidden="true" />} />
               <TrayButton name={t('Stop')} icon={<StopIcon class={icon} aria-hidden="true" />} />
               <TrayButton name={t('Pause')} icon={<PauseIcon class={icon} aria-hidden="true" />} />

@@ -98,7 +98,7 @@ export function TorrentsTrashFigure() {
     <div class="flex flex-col gap-3">
       <FigureCard>
         <div class="flex flex-wrap items-start gap-3">
-          <div class="flex min-w-0 flex-1 flex-col gap-1">
+          <div class="flex min-w-0 flex-[1_1_14rem] flex-col gap-1">
             <div class="flex flex-wrap items-baseline gap-x-3">
               <span class="font-mono text-xl font-semibold" data-part="trash-count">
                 {plural(t('{0} folders in the Trash'), 2)}
