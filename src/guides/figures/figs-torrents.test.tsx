@@ -55,6 +55,30 @@ describe.each<GuideLang>(['en', 'pl'])('every torrents figure in %s', (lang) => 
   });
 });
 
+describe('the figures own texts in Polish', () => {
+  beforeAll(() => addTranslations(plTable));
+  afterAll(async () => {
+    await loadUiTable('en');
+  });
+
+  it.each([
+    ['torrents-add', 'Dodaj torrenty'],
+    ['torrents-filter', 'Ukończone'],
+    ['torrents-row', 'Ukończone i bezczynne'],
+    ['torrents-label', 'Dodaj'],
+    ['torrents-delete', 'Przenieś do Kosza'],
+    ['torrents-trash', 'Opróżnij Kosz'],
+    ['torrents-full', 'Zapytaj trackery'],
+    ['torrents-unpack', 'Części archiwum: 12'],
+    ['torrents-create', 'Utwórz i seeduj'],
+    ['torrents-create-job', 'znaleziono każdą część'],
+    ['torrents-move', 'Przenieś tutaj'],
+    ['torrents-move-plan', 'kopia 3.1 GiB na inny wolumin'],
+  ])('%s writes %s', (name, words) => {
+    expect(text(draw(name, 'pl'))).toContain(words);
+  });
+});
+
 describe('torrents-row', () => {
   it('opens the Harbour row, so its labelled Stop button carries mark 1, and Night Train is downloading', () => {
     const figure = draw('torrents-row');

@@ -46,7 +46,7 @@ const table: UiTable = {
   'Selected torrents': 'Zaznaczone torrenty',
   'to the Trash folder, files included': 'do folderu Kosza, razem z plikami',
   'Move to Trash': 'Przenieś do Kosza',
-  'came from': 'skąd',
+  'came from': 'pochodzi z',
   Restore: 'Przywróć',
   Delete: 'Usuń',
   '{0} folders in the Trash': 'few:{0} foldery w Koszu|many:{0} folderów w Koszu',
