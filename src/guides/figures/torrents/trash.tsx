@@ -28,7 +28,7 @@ function ago(lang: GuideLang, amount: number, unit: Intl.RelativeTimeFormatUnit)
 }
 
 function Marked({ n, children }: { n?: number; children: ComponentChildren }) {
-  return n ? <FigureMark n={n}>{children}</FigureMark> : <>{children}</>;
+  return n ? <FigureMark n={n}>{children}</FigureMark> : children;
 }
 
 export interface TrashEntryRowProps {
