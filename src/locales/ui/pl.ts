@@ -21,10 +21,9 @@ const table: UiTable = {
   ...figsRss,
   ...figsSeeding,
   ...figsStudio,
+  ...figsTorrents,
   ...figsTrackerKinds,
   ...guides,
-const table: UiTable = {
-  ...figsTorrents,
 };
 
 export default table;
