@@ -5,6 +5,7 @@ import { cueTyping, currentProject, stopCueTyping } from '../../studio';
 import { laneOf } from '../../studio/project/project.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { audioTimeline, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
+import { menuIcons } from '../../ui/contextMenu';
 import { lendMenuSpelling, resetMenuSpelling } from './menuSpelling';
 import { closeStudioMenu, openMenu, openMenuBelow, studioMenuState } from './menuState';
 import type { MenuTarget } from './menuTarget';
@@ -41,6 +42,12 @@ afterEach(() => {
 });
 
 describe('the studio menu', () => {
+  it('brings its own icons and the look of its quick rows when the studio loads', () => {
+    for (const name of ['star', 'eye', 'rows', 'mix-in'])
+      expect(Object.hasOwn(menuIcons, name), name).toBe(true);
+    expect(document.head.querySelector('style[data-velm="studio-menus"]')).not.toBeNull();
+  });
+
   it('draws nothing until opened, nor without a project, nor for a target with no items', () => {
     loadIntoStore(filmTimeline());
     mount(<StudioMenu />);

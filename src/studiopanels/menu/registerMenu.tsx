@@ -1,18 +1,16 @@
 // Brings the studio's one menu to the page: the component it mounts and the action its
 // timeline, heads, viewer, lanes and panels open it with.
+import { addStudioMenuLooks } from '../../studio';
 import { fillStudioAction, fillStudioSlot } from '../../studiopage';
 import { addOwnWord, requestSpellReplacement, suggestWords } from '../../studiosubs';
-import { menuIcons } from '../../ui/contextMenu';
-import { glyphs } from '../../ui/icons';
 import { lendMenuSpelling } from './menuSpelling';
 import { openMenu } from './menuState';
 import { StudioMenu } from './StudioMenu';
 
-const Rows = glyphs['rows-3'];
-
 export function registerStudioMenu(): void {
-  // "Hide channels" folds the channel rows back into their track.
-  if (!Object.hasOwn(menuIcons, 'rows')) menuIcons.rows = (props) => <Rows size={16} class={props.class} />;
+  // The menus' own icons (a star, an eye, the rows of "Hide channels", the mix-in mark) and the
+  // look of their quick rows laid out as columns.
+  addStudioMenuLooks();
   fillStudioSlot('StudioMenu', StudioMenu);
   fillStudioAction('showStudioMenu', openMenu);
   // A marked word's suggestions, additions and replacements are the subtitle editor's spelling.
