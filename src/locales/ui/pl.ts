@@ -3,6 +3,7 @@ import diagrams from './pl/diagrams';
 import figsFiles from './pl/figs-files';
 import figsMedialib from './pl/figs-medialib';
 import figsNotifications from './pl/figs-notifications';
+import figsPerformance from './pl/figs-performance';
 import figsPlayer from './pl/figs-player';
 import figsRss from './pl/figs-rss';
 import figsSeeding from './pl/figs-seeding';
@@ -18,6 +19,7 @@ const table: UiTable = {
   ...figsMedialib,
   ...figsNotifications,
   ...figsPlayer,
+  ...figsPerformance,
   ...figsRss,
   ...figsSeeding,
   ...figsStudio,

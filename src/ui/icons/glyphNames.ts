@@ -317,6 +317,10 @@ export const glyphNames = [
   'send',
   'shield',
   'history',
+  'lightbulb',
+  'store',
+  'cloud',
+  'shield-ban',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
