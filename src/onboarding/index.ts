@@ -2,4 +2,5 @@
 export { AskDriver } from './AskDriver';
 export { askOpen, followStatusDocuments, markAsked, noteInboxEntry, supportKnown } from './asks';
 export { PhoneAppCard } from './phones/PhoneAppCard';
-export { requestWelcome, welcomeRequests } from './welcome/welcomeRequests';
+export { apkInfo } from './phones/phoneApp';
+export { requestWelcome, welcomeRequests, welcomeRequests } from './welcome/welcomeRequests';

@@ -4,6 +4,7 @@ import figsFiles from './pl/figs-files';
 import figsMedialib from './pl/figs-medialib';
 import figsNotifications from './pl/figs-notifications';
 import figsPerformance from './pl/figs-performance';
+import figsPhone from './pl/figs-phone';
 import figsPlayer from './pl/figs-player';
 import figsRss from './pl/figs-rss';
 import figsSeeding from './pl/figs-seeding';
@@ -20,6 +21,7 @@ const table: UiTable = {
   ...figsNotifications,
   ...figsPlayer,
   ...figsPerformance,
+  ...figsPhone,
   ...figsRss,
   ...figsSeeding,
   ...figsStudio,
