@@ -6,6 +6,7 @@ import figsNotifications from './pl/figs-notifications';
 import figsPerformance from './pl/figs-performance';
 import figsPhone from './pl/figs-phone';
 import figsPlayer from './pl/figs-player';
+import figsPorts from './pl/figs-ports';
 import figsRss from './pl/figs-rss';
 import figsSeeding from './pl/figs-seeding';
 import figsStudio from './pl/figs-studio';
@@ -22,6 +23,7 @@ const table: UiTable = {
   ...figsPlayer,
   ...figsPerformance,
   ...figsPhone,
+  ...figsPorts,
   ...figsRss,
   ...figsSeeding,
   ...figsStudio,

@@ -27,7 +27,7 @@ function NotifyPart({ notify }: { notify: string }) {
   return (
     <>
       {' · '}
-      <span class="text-warning">{t('no notifications: get the app and open it once')}</span>
+      <span class="text-warn">{t('no notifications: get the app and open it once')}</span>
     </>
   );
 }

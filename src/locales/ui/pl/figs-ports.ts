@@ -1,0 +1,60 @@
+import type { UiTable } from '../../tables';
+
+// The Network & NAT page's words as its guide figures write them.
+const table: UiTable = {
+  'Network & NAT': 'Sieć i NAT',
+  'BitTorrent port': 'Port BitTorrent',
+  'Check TCP port': 'Sprawdź port TCP',
+  'IPv4 TCP port {0} open': 'Port TCP {0} IPv4 otwarty',
+  'Checked {0}': 'Sprawdzono {0}',
+  'Local TCP listener': 'Lokalne nasłuchiwanie TCP',
+  'Router mapping list': 'Lista przekierowań routera',
+  'Router loopback': 'Pętla zwrotna routera',
+  'External IPv4 TCP check': 'Zewnętrzne sprawdzenie TCP IPv4',
+  'Network services': 'Usługi sieciowe',
+  Service: 'Usługa',
+  Protocol: 'Protokół',
+  Port: 'Port',
+  'Mapped as': 'Przekierowany jako',
+  By: 'Przez',
+  'From the internet': 'Z internetu',
+  'BitTorrent (TCP peers)': 'BitTorrent (peery TCP)',
+  'Incoming peers. Closed: fewer peers can connect to you.':
+    'Przychodzące peery. Zamknięty: mniej peerów może się z Tobą połączyć.',
+  'BitTorrent (uTP)': 'BitTorrent (uTP)',
+  'Peer traffic over UDP.': 'Ruch peerów przez UDP.',
+  'Peers for public torrents without a tracker.': 'Peery dla publicznych torrentów bez trackera.',
+  'same port': 'ten sam port',
+  open: 'otwarty',
+  'not tested': 'nie sprawdzono',
+  Check: 'Sprawdź',
+  'Route to the internet': 'Droga do internetu',
+  'Check again': 'Sprawdź ponownie',
+  'Possible multiple routers': 'Możliwe kilka routerów',
+  'A forward on your router alone is not enough. Options:':
+    'Samo przekierowanie na Twoim routerze nie wystarczy. Możliwości:',
+  'Bridge mode on the outer device, if its WAN address is public.':
+    'Tryb mostu na zewnętrznym urządzeniu, jeśli jego adres WAN jest publiczny.',
+  'Or connect the NAS to the outer router and forward the port there.':
+    'Albo podłącz NAS do zewnętrznego routera i przekieruj port tam.',
+  'This NAS': 'Ten NAS',
+  'Your router': 'Twój router',
+  'WAN {0}': 'WAN {0}',
+  'A second router': 'Drugi router',
+  'forward the port here too': 'przekieruj port także tutaj',
+  'The internet': 'Internet',
+  'peers stop before here': 'peery zatrzymują się przed tym miejscem',
+  Addresses: 'Adresy',
+  'Your gateway': 'Twoja brama',
+  "Router's WAN address": 'Adres WAN routera',
+  'Public IP': 'Publiczny IP',
+  Address: 'Adres',
+  'Announced to trackers': 'Podawany trackerom',
+  'Internet over': 'Internet przez',
+  'IPv4 and IPv6': 'IPv4 i IPv6',
+  'IPv6 TCP listener': 'Nasłuchiwanie TCP IPv6',
+  'External IPv6 TCP check': 'Zewnętrzne sprawdzenie TCP IPv6',
+  'DHT (if on): IPv6 too, when it works.': 'DHT (jeśli włączone): także IPv6, gdy działa.',
+};
+
+export default table;
