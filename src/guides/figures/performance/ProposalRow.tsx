@@ -20,8 +20,8 @@ export function ProposalRow({ label, restart, from, to, on, mark }: ProposalRowP
     <div class="flex items-start gap-3 px-3 py-2 text-sm" data-proposal={on ? 'on' : 'off'}>
       <span class="mt-0.5 inline-flex shrink-0">
         {mark ? (
-          <FigureMark n={mark} round>
-            {box}
+          <FigureMark n={mark} round at="tl">
+            <span class="inline-flex p-0.5">{box}</span>
           </FigureMark>
         ) : (
           box

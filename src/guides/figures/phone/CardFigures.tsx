@@ -41,7 +41,7 @@ export function IphoneFigure() {
             <External class="size-3 text-fg-muted" aria-hidden="true" />
           </span>
         </FigureMark>
-        <FigureMark n={2} block>
+        <FigureMark n={2} block class="self-stretch">
           <p class="text-xs text-fg-muted">
             {t('The link opens once Apple approves the test version.')} {t('Then pair the app in step 3.')}
           </p>

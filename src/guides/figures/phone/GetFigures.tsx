@@ -87,7 +87,7 @@ export function PairFigure() {
           <FigureMark n={1}>
             <QrCode value="Velmora guide figure: pairing" size={128} />
           </FigureMark>
-          <div class="flex min-w-0 flex-1 flex-col gap-2 text-sm">
+          <div class="flex min-w-56 flex-1 flex-col gap-3 text-sm">
             <span data-until>{t('The code works once, until {0}.', [timeOfDay(lang, codeUntil)])}</span>
             <span class="text-fg-muted">{t('Or tap “Type the address” in the app and enter:')}</span>
             <FigureMark n={2} block>

@@ -50,7 +50,7 @@ export function RemoteFigure() {
               help={t('Tried first for remote connections. Home network addresses stay first.')}
             />
             <FigureField label={t('Mobile port (TCP)')} value="45123" mono class="self-start" />
-            <span class="btn btn-ghost self-start @md:mt-6">{t('Save')}</span>
+            <span class="btn btn-ghost self-start justify-self-start @md:mt-6">{t('Save')}</span>
           </div>
         </FigureMark>
         <p class="text-xs text-fg-muted">

@@ -44,7 +44,7 @@ function useCells(row: ServiceRow) {
       child
     );
   return {
-    port: mark(1, <span class="font-mono">{row.port}</span>),
+    port: mark(1, <span class="pr-3 pl-1 font-mono">{row.port}</span>),
     mapped: mark(2, <span class="chip-ok text-xs">{t('same port')}</span>, true),
     reach: row.checked ? (
       <span>
@@ -91,7 +91,7 @@ function ListRow({ row }: { row: ServiceRow }) {
         </span>
       </div>
       <span class="text-xs text-fg-muted">{row.note}</span>
-      <div class="flex flex-wrap items-center gap-2">
+      <div class="flex flex-wrap items-center gap-3">
         {cells.mapped}
         <span>UPnP</span>
         {cells.reach}

@@ -72,7 +72,7 @@ export function RouteLink({ blocked }: { blocked?: boolean }) {
 
 function AddressRow({ name, address }: { name: string; address: string }) {
   return (
-    <div class="flex flex-wrap items-baseline justify-between gap-x-3 text-sm">
+    <div class="flex flex-wrap items-baseline justify-between gap-x-3 pr-4 text-sm">
       <span class="text-fg-muted">{name}</span>
       <span class="font-mono">{address}</span>
     </div>
