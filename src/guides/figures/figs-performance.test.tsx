@@ -1,10 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n';
 import pl from '../../locales/ui/pl/figs-performance';
 import { FIGS } from './figs-performance';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 
-afterEach(() => loadUiTable('en'));
+// The Polish settings table as a figure would find it after its tables were loaded.
+const settingsFields = vi.hoisted(() => ({ current: {} as Record<string, { label: string }> }));
+vi.mock('./figureTables', async (original) => ({
+  ...(await original<typeof import('./figureTables')>()),
+  figureTables: () => ({ settings: { fields: settingsFields.current }, schema: null, server: {} }),
+}));
+
+afterEach(() => {
+  settingsFields.current = {};
+  return loadUiTable('en');
+});
 
 describe('the performance figures', () => {
   it.each(figureCases(FIGS))('%s draws in %s with marks 1 to %s and no request', (name, lang, marks) => {
@@ -44,5 +54,16 @@ describe('the performance figures', () => {
     expect(text).toContain('dysk HDD');
     expect(text).toContain('DataVol2');
     expect(text).not.toContain('Run test');
+  });
+
+  it('in Polish the proposals take their labels from the settings table, English where it has none', () => {
+    settingsFields.current = { max_uploads_global: { label: 'Globalne sloty wysyłania' } };
+    const root = drawFigure(FIGS, 'perf-result', 'pl');
+    const labels = [...root.querySelectorAll('[data-proposal] .font-medium')].map((l) => l.textContent);
+    expect(labels).toEqual([
+      'Max upload rate (KiB/s, 0 = unlimited)',
+      'Globalne sloty wysyłania',
+      'Global download slots',
+    ]);
   });
 });

@@ -1,9 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, androidVersionName, formatBytes, loadUiTable } from '../../i18n';
 import pl from '../../locales/ui/pl/figs-phone';
 import { apkInfo } from '../../onboarding';
 import { FIGS } from './figs-phone';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
+
+// Another build's APK, with a minimum API level that has no Android version name yet: the
+// figure must follow the record without an edit of its own.
+vi.mock('../../onboarding', async (original) => ({
+  ...(await original<typeof import('../../onboarding')>()),
+  apkInfo: {
+    version: '2.4.0',
+    code: 37,
+    file: 'velmora-android_2.4.0-37.apk',
+    size: 24_117_248,
+    sha256: 'c0ffee00'.repeat(8),
+    minSdk: 41,
+  },
+}));
 
 afterEach(() => loadUiTable('en'));
 
@@ -27,6 +41,9 @@ describe('the phone figures', () => {
     expect(facts).toContain(formatBytes(apkInfo.size));
     expect(facts).toContain(`${androidVersionName(apkInfo.minSdk)} or newer`);
     expect(facts).toContain(apkInfo.sha256);
+    expect(facts).toContain('2.4.0 (37)');
+    expect(facts).toContain('23.0 MiB');
+    expect(facts).toContain('API 41 or newer');
     expect(root.querySelector('[data-co="1"] svg')).not.toBeNull();
     expect(root.querySelectorAll('[data-co="3"] li')).toHaveLength(4);
   });
