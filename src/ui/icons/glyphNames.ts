@@ -321,6 +321,10 @@ export const glyphNames = [
   'store',
   'cloud',
   'shield-ban',
+  'play',
+  'user-plus',
+  'lock-open',
+  'cloud-sync',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
