@@ -68,3 +68,4 @@ export {
   translate,
   translatePlural,
 } from './translate';
+export { preReleaseVersion } from './version';
