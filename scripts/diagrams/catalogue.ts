@@ -1,0 +1,23 @@
+// Every help diagram the package ships.
+import { ACCESS } from './access';
+import { AUTOTUNE } from './autotune';
+import { MEDIALIB } from './medialib';
+import type { DiagramSpec } from './model';
+import { NETWORK } from './network';
+import { NOTIFICATIONS } from './notifications';
+import { PANEL } from './panel';
+import { SEEDING } from './seeding';
+import { SESSION } from './session';
+import { TORRENTS } from './torrents';
+
+export const DIAGRAMS: DiagramSpec[] = [
+  ...AUTOTUNE,
+  ...MEDIALIB,
+  ...SEEDING,
+  ...NETWORK,
+  ...SESSION,
+  ...NOTIFICATIONS,
+  ...PANEL,
+  ...ACCESS,
+  ...TORRENTS,
+];

@@ -1,0 +1,258 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { devOnlyDiagrams } from '../../src/settings/fields/labelRow';
+import { DIAGRAMS } from './catalogue';
+import { textWidth, wrapText } from './draw';
+import { diagramFiles, LABELS, LANGUAGES, languagesOf, sayIn } from './generate';
+import en from './labels/en';
+import { renderDiagram } from './layout';
+import { type DiagramSpec, edge, labelKeys, node } from './model';
+
+const imgDir = fileURLToPath(new URL('../../public/_guides/img/', import.meta.url));
+
+/** The diagrams the panel's help texts and guides name. */
+const wanted = [
+  'autotune-tick',
+  'autotune-rules',
+  'autotune-fast',
+  'medialib-routing',
+  'hardlink',
+  'notify',
+  'pc-vs-nas',
+  'seeding-rules',
+  'harvestor',
+  'connection-announce',
+  'portfwd-vpn',
+  'bandwidth-throttle',
+  'files-storage',
+  'web-access',
+  'add-torrent',
+  'tracker-kinds',
+  'dht-pex',
+  'encryption-proxy',
+  'network-sysctl',
+  'blocklist',
+  'date-time',
+  'notifications-rich',
+  'media-servers',
+  'medialib-classify',
+  'medialib-agents',
+  'medialib-outcome',
+  'seed-prune',
+  'backups',
+  'update-check',
+  'security-page',
+  'perf-wizard',
+  'api-rpc',
+  'irc',
+  'whatsapp',
+  'search',
+  'quick-access',
+  'disk-io',
+  'tab-icon',
+  'login-intro',
+];
+
+const drawingElements = new Set(['svg', 'title', 'defs', 'marker', 'g', 'path', 'rect', 'text', 'tspan']);
+const drawingAttributes = new Set([
+  'xmlns',
+  'viewBox',
+  'width',
+  'height',
+  'class',
+  'id',
+  'x',
+  'y',
+  'rx',
+  'd',
+  'fill',
+  'stroke',
+  'stroke-width',
+  'stroke-dasharray',
+  'marker-end',
+  'refX',
+  'refY',
+  'markerWidth',
+  'markerHeight',
+  'orient',
+  'font-family',
+  'font-size',
+  'text-anchor',
+]);
+
+interface Tag {
+  name: string;
+  attrs: Map<string, string>;
+}
+
+/** The file's tags, checked to nest properly; throws on anything but tags and text. */
+function tagsOf(text: string): Tag[] {
+  const tags: Tag[] = [];
+  const open: string[] = [];
+  const tagPattern = /<(\/?)([A-Za-z][\w:-]*)((?:\s+[\w:-]+="[^"<]*")*)\s*(\/?)>/y;
+  let at = 0;
+  while (at < text.length) {
+    const lt = text.indexOf('<', at);
+    if (lt < 0) break;
+    tagPattern.lastIndex = lt;
+    const m = tagPattern.exec(text);
+    if (!m) throw new Error(`not a plain tag at ${lt}: ${text.slice(lt, lt + 40)}`);
+    const [, closing, name, attrText, selfClosing] = m;
+    if (closing) {
+      if (open.pop() !== name) throw new Error(`</${name}> closes nothing`);
+    } else {
+      const attrs = new Map<string, string>();
+      for (const a of attrText.matchAll(/([\w:-]+)="([^"]*)"/g)) attrs.set(a[1], a[2]);
+      tags.push({ name, attrs });
+      if (!selfClosing) open.push(name);
+    }
+    at = tagPattern.lastIndex;
+  }
+  if (open.length) throw new Error(`left open: ${open.join(', ')}`);
+  return tags;
+}
+
+function validViewBox(value: string | undefined): boolean {
+  const parts = (value ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  return parts.length === 4 && parts.every(Number.isFinite) && parts[2] > 0 && parts[3] > 0;
+}
+
+describe('the shipped diagram files', () => {
+  const generated = diagramFiles();
+  const committed = readdirSync(imgDir).filter((name) => name.endsWith('.svg'));
+
+  it('are exactly what the generator writes (run npm run diagrams after a change)', () => {
+    expect(committed.sort()).toEqual([...generated.keys()].sort());
+    for (const name of committed) expect(readFileSync(imgDir + name, 'utf8'), name).toBe(generated.get(name));
+  });
+
+  it('cover every diagram the panel names, in nine languages or in English and Polish', () => {
+    expect(DIAGRAMS.map((spec) => spec.id).sort()).toEqual([...wanted].sort());
+    for (const id of devOnlyDiagrams) expect(wanted).toContain(id);
+    const expected = wanted.flatMap((id) =>
+      (['login-intro', 'tab-icon'].includes(id) ? ['en', 'pl'] : LANGUAGES).map(
+        (lang) => `${id}-${lang}.svg`,
+      ),
+    );
+    expect([...generated.keys()].sort()).toEqual(expected.sort());
+    expect(LANGUAGES).toEqual(['en', 'pl', 'de', 'fr', 'it', 'nl', 'sv', 'ja', 'zh-TW']);
+  });
+
+  it('each has an svg root with a usable viewBox, a title and only safe drawing parts', () => {
+    for (const [name, text] of generated) {
+      const tags = tagsOf(text);
+      expect(tags[0].name, name).toBe('svg');
+      expect(tags[0].attrs.get('xmlns'), name).toBe('http://www.w3.org/2000/svg');
+      expect(validViewBox(tags[0].attrs.get('viewBox')), name).toBe(true);
+      expect(
+        tags.filter((tag) => tag.name === 'title'),
+        name,
+      ).toHaveLength(1);
+      const ids = new Set(tags.flatMap((tag) => (tag.attrs.has('id') ? [tag.attrs.get('id')] : [])));
+      for (const tag of tags) {
+        expect(drawingElements.has(tag.name), `${name}: <${tag.name}>`).toBe(true);
+        for (const [attr, value] of tag.attrs) {
+          expect(drawingAttributes.has(attr), `${name}: ${attr}`).toBe(true);
+          if (attr === 'marker-end') expect(ids.has(/^url\(#([\w-]+)\)$/.exec(value)?.[1]), name).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('name their arrow head by an id of their own, so two drawings on one page do not share it', () => {
+    for (const spec of DIAGRAMS)
+      expect(generated.get(`${spec.id}-en.svg`)).toContain(`id="d-head-${spec.id}"`);
+  });
+
+  it('give their title in the language of the file', () => {
+    const title = (name: string) => /<title>([^<]*)<\/title>/.exec(generated.get(name)!)?.[1];
+    expect(title('seed-prune-en.svg')).toBe('Storage protection');
+    expect(title('seed-prune-pl.svg')).toBe(LABELS.pl['Storage protection']);
+    expect(title('seed-prune-pl.svg')).not.toBe('Storage protection');
+  });
+});
+
+describe('the label tables', () => {
+  it('have an English row for every label a diagram uses', () => {
+    const missing = DIAGRAMS.flatMap((spec) => labelKeys(spec).filter((key) => !(key in en)));
+    expect(missing).toEqual([]);
+  });
+
+  it('hold no rows for labels no diagram uses, in any language', () => {
+    const used = new Set(DIAGRAMS.flatMap(labelKeys));
+    for (const [lang, table] of Object.entries(LABELS)) {
+      expect(
+        Object.keys(table).filter((key) => !used.has(key)),
+        lang,
+      ).toEqual([]);
+    }
+  });
+
+  it('translate every label into Polish', () => {
+    const untranslated = Object.keys(en).filter((key) => !LABELS.pl[key]);
+    expect(untranslated).toEqual([]);
+  });
+
+  it('leave a label a language lacks in English', () => {
+    const key = Object.keys(en)[0];
+    const say = sayIn('zz');
+    expect(say(key)).toBe(en[key]);
+  });
+});
+
+describe('wrapText', () => {
+  it.each([
+    [
+      'words break between them',
+      'Download finished in the folder',
+      126,
+      14,
+      ['Download finished', 'in the folder'],
+    ],
+    ['a forced break is kept', 'one\ntwo', 500, 14, ['one', 'two']],
+    ['a word longer than the line stays whole', 'Verbindungsprofile', 40, 14, ['Verbindungsprofile']],
+    ['wide glyphs break one by one', 'ダウンロード完了', 50, 14, ['ダウン', 'ロード', '完了']],
+    ['a closing mark stays with its glyph', '完了。次へ', 28, 14, ['完了。', '次へ']],
+  ])('%s', (_case, text, width, size, lines) => {
+    expect(wrapText(text, width, size)).toEqual(lines);
+  });
+
+  it('keeps each line within the width when the words allow it', () => {
+    for (const line of wrapText('The most torrents deleted in one pass, trash entries excluded', 150, 14)) {
+      expect(textWidth(line, 14)).toBeLessThanOrEqual(150);
+    }
+  });
+});
+
+describe('renderDiagram', () => {
+  const spec: DiagramSpec = {
+    id: 'sample',
+    title: 'Sample',
+    nodes: [node('a', 'Start', 0, 0), node('b', 'Long', 1, 0)],
+    edges: [edge('a', 'b', 'then')],
+  };
+
+  it('widens a column for a word that does not fit it', () => {
+    const word = 'Speicherplatzschutzeinstellungen';
+    const svg = renderDiagram(spec, (key) => (key === 'Long' ? word : key));
+    const widths = [...svg.matchAll(/<rect class="d-box"[^>]* width="([\d.]+)"/g)].map((m) => Number(m[1]));
+    expect(Math.max(...widths)).toBeGreaterThanOrEqual(textWidth(word, 14));
+  });
+
+  it('escapes the words it writes', () => {
+    const svg = renderDiagram(spec, (key) => (key === 'Start' ? '<a & "b">' : key));
+    expect(svg).toContain('&lt;a &amp; &quot;b&quot;&gt;');
+    expect(() => tagsOf(svg)).not.toThrow();
+  });
+
+  it('draws English and Polish alone for the two profile drawings', () => {
+    const byId = new Map(DIAGRAMS.map((d) => [d.id, d]));
+    expect(languagesOf(byId.get('tab-icon')!)).toEqual(['en', 'pl']);
+    expect(languagesOf(byId.get('disk-io')!)).toHaveLength(9);
+  });
+});

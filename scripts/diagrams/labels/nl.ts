@@ -1,0 +1,5 @@
+import type { LabelTable } from '../generate';
+
+const table: LabelTable = {};
+
+export default table;
