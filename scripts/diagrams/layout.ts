@@ -42,6 +42,23 @@ interface Placed {
 
 type Say = (key: string) => string;
 
+/** The gap after each column: wide enough for the label of an arrow that crosses it. */
+function columnGaps(spec: DiagramSpec, say: Say, count: number): number[] {
+  const gaps = new Array<number>(Math.max(0, count - 1)).fill(colGap);
+  const byId = new Map(spec.nodes.map((node) => [node.id, node]));
+  for (const edge of spec.edges) {
+    if (!edge.text || edge.route === 'over' || edge.route === 'under') continue;
+    const [a, b] = [byId.get(edge.from)!, byId.get(edge.to)!];
+    const [left, right] = a.col < b.col ? [a, b] : [b, a];
+    const gap = left.col + (left.span ?? 1) - 1;
+    if (right.col !== gap + 1) continue;
+    const lines = wrapText(say(edge.text), edgeWidth, edgeFont);
+    const need = Math.max(...lines.map((l) => textWidth(l, edgeFont))) + 30;
+    gaps[gap] = Math.max(gaps[gap], Math.ceil(need));
+  }
+  return gaps;
+}
+
 function columnWidths(spec: DiagramSpec, say: Say): number[] {
   const count = Math.max(...spec.nodes.map((node) => node.col + (node.span ?? 1)));
   const widths = new Array<number>(count).fill(spec.colWidth ?? 180);
@@ -93,8 +110,20 @@ function centre(box: Placed): Point {
   return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
 }
 
+/** The boxes a loop over or under the row may not cross: those standing between its ends. */
+function between(a: Placed, b: Placed, boxes: Iterable<Placed>): Placed[] {
+  const left = Math.min(a.x, b.x);
+  const right = Math.max(a.x + a.w, b.x + b.w);
+  return [...boxes].filter((box) => box.x < right && box.x + box.w > left);
+}
+
 /** The arrow's points and where its label sits. */
-function route(edge: DiagramEdge, a: Placed, b: Placed): { points: Point[]; mid: Point } {
+function route(
+  edge: DiagramEdge,
+  a: Placed,
+  b: Placed,
+  boxes: Iterable<Placed>,
+): { points: Point[]; mid: Point } {
   if (edge.route === 'elbow') {
     const forward = b.x > a.x;
     const ax = forward ? a.x + a.w + 3 : a.x - 3;
@@ -112,7 +141,10 @@ function route(edge: DiagramEdge, a: Placed, b: Placed): { points: Point[]; mid:
   }
   if (edge.route) {
     const over = edge.route === 'over';
-    const lane = over ? Math.min(a.y, b.y) - laneRise : Math.max(a.y + a.h, b.y + b.h) + laneRise;
+    const crossed = between(a, b, boxes);
+    const lane = over
+      ? Math.min(...crossed.map((box) => box.y)) - laneRise
+      : Math.max(...crossed.map((box) => box.y + box.h)) + laneRise;
     const ax = a.x + a.w / 2 + (b.x > a.x ? a.w / 6 : -a.w / 6);
     const bx = b.x + b.w / 2 + (a.x > b.x ? b.w / 6 : -b.w / 6);
     const ay = over ? a.y - 3 : a.y + a.h + 3;
@@ -180,14 +212,14 @@ function legend(
 /** The SVG text of one diagram, its words given by `say`. */
 export function renderDiagram(spec: DiagramSpec, say: Say): string {
   const widths = columnWidths(spec, say);
+  const gaps = columnGaps(spec, say, widths.length);
   const colX: number[] = [];
   let x = margin;
-  for (const w of widths) {
+  widths.forEach((w, c) => {
     colX.push(x);
-    x += w + colGap;
-  }
-  const spanWidth = (col: number, span: number) =>
-    widths.slice(col, col + span).reduce((sum, w) => sum + w, 0) + colGap * (span - 1);
+    x += w + (gaps[c] ?? 0);
+  });
+  const spanWidth = (col: number, span: number) => colX[col + span - 1] + widths[col + span - 1] - colX[col];
   const byId = new Map(spec.nodes.map((node) => [node.id, node]));
   const laid = layText(spec, say, (id) => {
     const node = byId.get(id)!;
@@ -198,9 +230,13 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
   const rowH = new Array<number>(rows).fill(44);
   for (const node of spec.nodes) rowH[node.row] = Math.max(rowH[node.row], laid.get(node.id)!.h);
   const groups = spec.groups ?? [];
-  const overTop = spec.edges.some(
-    (e) => e.route === 'over' && [e.from, e.to].some((id) => byId.get(id)!.row === 0),
-  );
+  const loopReaches = (e: DiagramEdge, row: number) => {
+    const [a, b] = [byId.get(e.from)!, byId.get(e.to)!];
+    const left = Math.min(a.col, b.col);
+    const right = Math.max(a.col + (a.span ?? 1), b.col + (b.span ?? 1));
+    return spec.nodes.some((n) => n.row === row && n.col < right && n.col + (n.span ?? 1) > left);
+  };
+  const overTop = spec.edges.some((e) => e.route === 'over' && loopReaches(e, 0));
   const rowY: number[] = [];
   let y = margin + (overTop ? laneRise + 8 : 0);
   for (let r = 0; r < rows; r++) {
@@ -210,9 +246,7 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
     if (groups.some((g) => g.rows[1] === r)) y += groupFoot;
     y += rowGap;
   }
-  const underBottom = spec.edges.some(
-    (e) => e.route === 'under' && [e.from, e.to].some((id) => byId.get(id)!.row === rows - 1),
-  );
+  const underBottom = spec.edges.some((e) => e.route === 'under' && loopReaches(e, rows - 1));
   let bottom = y - rowGap + (underBottom ? laneRise + 8 : 0);
 
   const placed = new Map<string, Placed>();
@@ -224,7 +258,7 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
       h: rowH[node.row],
     });
   }
-  const contentWidth = x - colGap - margin;
+  const contentWidth = x - margin;
   const markerId = `d-head-${spec.id}`;
   const out: string[] = [arrowMarker(markerId)];
 
@@ -241,7 +275,7 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
 
   const labels: string[] = [];
   for (const edge of spec.edges) {
-    const { points, mid } = route(edge, placed.get(edge.from)!, placed.get(edge.to)!);
+    const { points, mid } = route(edge, placed.get(edge.from)!, placed.get(edge.to)!, placed.values());
     out.push(polyline(points, markerId, Boolean(edge.dashed), Boolean(edge.plain)));
     if (edge.text) labels.push(edgeLabel(say(edge.text), mid));
   }
