@@ -244,6 +244,35 @@ describe('renderDiagram', () => {
     expect(Math.max(...widths)).toBeGreaterThanOrEqual(textWidth(word, 14));
   });
 
+  const rects = (svg: string) =>
+    [
+      ...svg.matchAll(
+        /<rect class="d-box[^"]*" x="([\d.]+)" y="([\d.]+)" width="([\d.]+)" height="([\d.]+)"/g,
+      ),
+    ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), w: Number(m[3]), h: Number(m[4]) }));
+
+  it('opens the gap between two columns for a long arrow label', () => {
+    const label = 'connect in to the listening port';
+    const [a, b] = rects(renderDiagram(spec, (key) => (key === 'then' ? label : key)));
+    const need = Math.max(...wrapText(label, 150, 12).map((line) => textWidth(line, 12)));
+    expect(b.x - (a.x + a.w)).toBeGreaterThan(need);
+  });
+
+  it('runs a loop under the row below every box between its ends', () => {
+    const loop: DiagramSpec = {
+      id: 'loop',
+      title: 'Loop',
+      nodes: [node('a', 'A', 0, 0), node('mid', 'Tall\ntall\ntall', 1, 1), node('b', 'B', 2, 0)],
+      edges: [edge('b', 'a', 'back', { route: 'under' })],
+    };
+    const svg = renderDiagram(loop, (key) => key);
+    const mid = rects(svg)[1];
+    const lane = /<path class="d-line" d="M[\d.]+ [\d.]+ L[\d.]+ ([\d.]+)/.exec(svg)![1];
+    expect(Number(lane)).toBeGreaterThan(mid.y + mid.h);
+    const [, height] = /viewBox="0 0 [\d.]+ ([\d.]+)"/.exec(svg)!;
+    expect(Number(lane)).toBeLessThan(Number(height));
+  });
+
   it('escapes the words it writes', () => {
     const svg = renderDiagram(spec, (key) => (key === 'Start' ? '<a & "b">' : key));
     expect(svg).toContain('&lt;a &amp; &quot;b&quot;&gt;');
