@@ -35,6 +35,10 @@ const hardlink: DiagramSpec = {
     node('data', 'One set of data on the disk', 1, 1, { ink: 'accent' }),
     node('same', 'Same volume: hardlink, no extra space', 2, 0, { ink: 'ok' }),
     node('other', 'Another volume: a copy, the space twice', 2, 2, { ink: 'warn' }),
+    node('move', 'Move: automatic filing moves only the copy in the completed folder', 0, 3, {
+      ink: 'muted',
+      span: 3,
+    }),
   ],
   edges: [
     edge('own', 'data', 'name', { plain: true }),
@@ -43,7 +47,6 @@ const hardlink: DiagramSpec = {
     edge('data', 'same', undefined, { dashed: true, plain: true }),
     edge('data', 'other', undefined, { dashed: true, plain: true }),
   ],
-  legend: [{ ink: 'muted', text: 'Move: automatic filing moves only the copy in the completed folder' }],
 };
 
 const classify: DiagramSpec = {

@@ -57,7 +57,7 @@ const rules: DiagramSpec = {
     edge('reached', 'action'),
     edge('profile', 'kept', undefined, { dashed: true }),
   ],
-  legend: [{ ink: 'muted', text: 'A target set to 0 is off' }],
+  legend: [{ ink: 'plain', text: 'A target set to 0 is off' }],
 };
 
 const harvestor: DiagramSpec = {

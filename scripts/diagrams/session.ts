@@ -36,11 +36,13 @@ const backups: DiagramSpec = {
   title: 'Backups of the session and the configuration',
   nodes: [
     node('session', 'Torrent list', 0, 0, { sub: "rtorrent's list of torrents, not the data" }),
-    node('config', 'Configuration', 0, 1, { sub: 'settings, password, tracker logins, certificate' }),
+    node('config', 'Configuration', 0, 1, {
+      ink: 'warn',
+      sub: 'settings, password, tracker logins, certificate',
+    }),
     node('daily', 'Daily copy', 1, 0, { ink: 'accent', sub: 'or Back up now' }),
     node('folder', 'Backup folder', 2, 0, { sub: 'the oldest copies go first' }),
     node('audit', 'Before rtorrent starts: the list is checked', 1, 1, {
-      ink: 'warn',
       sub: 'entries repaired from a copy',
     }),
     node('restore', 'Restore a copy', 2, 1, { ink: 'ok' }),
