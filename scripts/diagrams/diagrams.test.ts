@@ -7,7 +7,7 @@ import { DIAGRAMS } from './catalogue';
 import { textWidth, wrapText } from './draw';
 import { diagramFiles, LABELS, LANGUAGES, languagesOf, sayIn } from './generate';
 import en from './labels/en';
-import { renderDiagram } from './layout';
+import { boxText, layOut, renderDiagram } from './layout';
 import { type DiagramSpec, edge, labelKeys, node } from './model';
 
 const imgDir = fileURLToPath(new URL('../../public/_guides/img/', import.meta.url));
@@ -205,6 +205,38 @@ describe('the label tables', () => {
   });
 });
 
+describe('the boxes of every diagram in every language', () => {
+  it('hold each line of their words within their width', () => {
+    const overflowing: string[] = [];
+    for (const spec of DIAGRAMS) {
+      for (const lang of languagesOf(spec)) {
+        const { placed, laid } = layOut(spec, sayIn(lang));
+        for (const [id, { main, sub }] of laid) {
+          const room = placed.get(id)!.w - 2 * boxText.padX + 0.5;
+          const lines = [
+            ...main.map((l) => textWidth(l, boxText.font)),
+            ...sub.map((l) => textWidth(l, boxText.subFont)),
+          ];
+          if (lines.some((w) => w > room)) overflowing.push(`${spec.id}-${lang}: ${id}`);
+        }
+      }
+    }
+    expect(overflowing).toEqual([]);
+  });
+
+  it('stand apart: no two boxes of a drawing overlap', () => {
+    for (const spec of DIAGRAMS) {
+      const boxes = [...layOut(spec, sayIn('de')).placed.entries()];
+      for (const [i, [idA, a]] of boxes.entries()) {
+        for (const [idB, b] of boxes.slice(i + 1)) {
+          const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+          expect(apart, `${spec.id}: ${idA} and ${idB}`).toBe(true);
+        }
+      }
+    }
+  });
+});
+
 describe('wrapText', () => {
   it.each([
     [
@@ -217,7 +249,13 @@ describe('wrapText', () => {
     ['a forced break is kept', 'one\ntwo', 500, 14, ['one', 'two']],
     ['a word longer than the line stays whole', 'Verbindungsprofile', 40, 14, ['Verbindungsprofile']],
     ['wide glyphs break one by one', 'ダウンロード完了', 50, 14, ['ダウン', 'ロード', '完了']],
-    ['a closing mark stays with its glyph', '完了。次へ', 28, 14, ['完了。', '次へ']],
+    [
+      'a closing mark takes the glyph before it to the next line',
+      '完了。次へ',
+      28,
+      14,
+      ['完', '了。', '次へ'],
+    ],
   ])('%s', (_case, text, width, size, lines) => {
     expect(wrapText(text, width, size)).toEqual(lines);
   });
@@ -236,6 +274,16 @@ describe('renderDiagram', () => {
     nodes: [node('a', 'Start', 0, 0), node('b', 'Long', 1, 0)],
     edges: [edge('a', 'b', 'then')],
   };
+
+  it('widens a box over several columns for a word that does not fit them', () => {
+    const wide: DiagramSpec = {
+      ...spec,
+      nodes: [node('a', 'Start', 0, 0, { span: 2 }), node('b', 'Long', 0, 1)],
+    };
+    const word = 'Speicherplatzschutzeinstellungenübersichtsseitenbeschriftung';
+    const { placed } = layOut(wide, (key) => (key === 'Start' ? word : key));
+    expect(placed.get('a')!.w).toBeGreaterThanOrEqual(textWidth(word, 14) + 24);
+  });
 
   it('widens a column for a word that does not fit it', () => {
     const word = 'Speicherplatzschutzeinstellungen';

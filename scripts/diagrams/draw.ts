@@ -52,15 +52,17 @@ export function wrapText(text: string, width: number, size: number): string[] {
     let line = '';
     for (const piece of pieces(para)) {
       const next = line + piece;
-      if (
-        line.trim() &&
-        textWidth(next.trimEnd(), size) > width &&
-        piece !== ' ' &&
-        !noLineStart.test(piece)
-      ) {
+      if (!line.trim() || piece === ' ' || textWidth(next.trimEnd(), size) <= width) {
+        line = next;
+      } else if (noLineStart.test(piece) && wide.test(line.slice(-1))) {
+        // A closing mark may not begin a line: the glyph before it goes down with it.
+        const glyph = [...line].pop()!;
+        lines.push(line.slice(0, -glyph.length).trimEnd());
+        line = glyph + piece;
+      } else {
         lines.push(line.trimEnd());
         line = piece;
-      } else line = next;
+      }
     }
     lines.push(line.trim());
   }

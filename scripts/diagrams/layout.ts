@@ -15,13 +15,13 @@ import {
   textWidth,
   wrapText,
 } from './draw';
-import type { DiagramEdge, DiagramSpec, LegendItem } from './model';
+import type { DiagramEdge, DiagramNode, DiagramSpec, LegendItem } from './model';
 
-const font = 14;
+/** The font sizes and inner margin of a box's words. */
+export const boxText = { font: 14, subFont: 12, padX: 12 };
+const { font, subFont, padX } = boxText;
 const line = 18;
-const subFont = 12;
 const subLine = 15;
-const padX = 12;
 const padY = 10;
 const colGap = 76;
 const rowGap = 60;
@@ -33,7 +33,7 @@ const edgeFont = 12;
 const edgeLine = 15;
 const edgeWidth = 150;
 
-interface Placed {
+export interface Placed {
   x: number;
   y: number;
   w: number;
@@ -62,18 +62,24 @@ function columnGaps(spec: DiagramSpec, say: Say, count: number): number[] {
 function columnWidths(spec: DiagramSpec, say: Say): number[] {
   const count = Math.max(...spec.nodes.map((node) => node.col + (node.span ?? 1)));
   const widths = new Array<number>(count).fill(spec.colWidth ?? 180);
-  for (const node of spec.nodes) {
-    if ((node.span ?? 1) !== 1) continue;
-    const need = Math.max(
-      longestPiece(say(node.text), font),
-      node.sub ? longestPiece(say(node.sub), subFont) : 0,
+  const need = (node: DiagramNode) =>
+    Math.ceil(
+      Math.max(longestPiece(say(node.text), font), node.sub ? longestPiece(say(node.sub), subFont) : 0) +
+        2 * padX,
     );
-    widths[node.col] = Math.max(widths[node.col], Math.ceil(need + 2 * padX));
+  const single = spec.nodes.filter((node) => (node.span ?? 1) === 1);
+  for (const node of single) widths[node.col] = Math.max(widths[node.col], need(node));
+  // A box over several columns takes what it lacks from the last of them; the gaps between
+  // them are at least the narrowest gap.
+  for (const node of spec.nodes.filter((n) => (n.span ?? 1) > 1)) {
+    const last = node.col + node.span! - 1;
+    const has = widths.slice(node.col, last + 1).reduce((sum, w) => sum + w, 0) + colGap * (node.span! - 1);
+    widths[last] += Math.max(0, need(node) - has);
   }
   return widths;
 }
 
-interface Laid {
+export interface Laid {
   main: string[];
   sub: string[];
   h: number;
@@ -209,8 +215,19 @@ function legend(
   return { svg: `<g class="d-legend">${parts.join('')}</g>`, h: y - top + 16 };
 }
 
-/** The SVG text of one diagram, its words given by `say`. */
-export function renderDiagram(spec: DiagramSpec, say: Say): string {
+/** Where every box of a diagram stands in one language, and the lines of its words. */
+export interface Layout {
+  placed: Map<string, Placed>;
+  laid: Map<string, Laid>;
+  colX: number[];
+  rowY: number[];
+  rowH: number[];
+  spanWidth: (col: number, span: number) => number;
+  contentWidth: number;
+  bottom: number;
+}
+
+export function layOut(spec: DiagramSpec, say: Say): Layout {
   const widths = columnWidths(spec, say);
   const gaps = columnGaps(spec, say, widths.length);
   const colX: number[] = [];
@@ -247,7 +264,7 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
     y += rowGap;
   }
   const underBottom = spec.edges.some((e) => e.route === 'under' && loopReaches(e, rows - 1));
-  let bottom = y - rowGap + (underBottom ? laneRise + 8 : 0);
+  const bottom = y - rowGap + (underBottom ? laneRise + 8 : 0);
 
   const placed = new Map<string, Placed>();
   for (const node of spec.nodes) {
@@ -258,7 +275,14 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
       h: rowH[node.row],
     });
   }
-  const contentWidth = x - margin;
+  return { placed, laid, colX, rowY, rowH, spanWidth, contentWidth: x - margin, bottom };
+}
+
+/** The SVG text of one diagram, its words given by `say`. */
+export function renderDiagram(spec: DiagramSpec, say: Say): string {
+  const { placed, laid, colX, rowY, rowH, spanWidth, contentWidth, ...rest } = layOut(spec, say);
+  let { bottom } = rest;
+  const groups = spec.groups ?? [];
   const markerId = `d-head-${spec.id}`;
   const out: string[] = [arrowMarker(markerId)];
 
