@@ -321,6 +321,13 @@ describe('renderDiagram', () => {
     expect(Number(lane)).toBeLessThan(Number(height));
   });
 
+  it('widens the drawing for a legend line longer than its boxes', () => {
+    const text = 'A legend line that is a good deal longer than the two boxes of this small drawing';
+    const svg = renderDiagram({ ...spec, legend: [{ ink: 'ok', text }] }, (key) => key);
+    const width = Number(/viewBox="0 0 ([\d.]+) /.exec(svg)![1]);
+    expect(width).toBeGreaterThanOrEqual(20 + 26 + textWidth(text, 12) + 20);
+  });
+
   it('escapes the words it writes', () => {
     const svg = renderDiagram(spec, (key) => (key === 'Start' ? '<a & "b">' : key));
     expect(svg).toContain('&lt;a &amp; &quot;b&quot;&gt;');

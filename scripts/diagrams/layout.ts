@@ -185,9 +185,10 @@ function legend(
   left: number,
   top: number,
   width: number,
-): { svg: string; h: number } {
+): { svg: string; h: number; right: number } {
   let x = left;
   let y = top;
+  let right = left;
   const parts: string[] = [];
   for (const item of items) {
     const text = say(item.text);
@@ -210,9 +211,10 @@ function legend(
         : rect(x, y, 20, 13, item.ink, 3),
     );
     parts.push(textLines([text], x + 26, y + 11, edgeFont, edgeLine, 'd-text d-muted d-small', 'start'));
+    right = Math.max(right, x + w - 22);
     x += w;
   }
-  return { svg: `<g class="d-legend">${parts.join('')}</g>`, h: y - top + 16 };
+  return { svg: `<g class="d-legend">${parts.join('')}</g>`, h: y - top + 16, right };
 }
 
 /** Where every box of a diagram stands in one language, and the lines of its words. */
@@ -282,6 +284,7 @@ export function layOut(spec: DiagramSpec, say: Say): Layout {
 export function renderDiagram(spec: DiagramSpec, say: Say): string {
   const { placed, laid, colX, rowY, rowH, spanWidth, contentWidth, ...rest } = layOut(spec, say);
   let { bottom } = rest;
+  let legendRight = 0;
   const groups = spec.groups ?? [];
   const markerId = `d-head-${spec.id}`;
   const out: string[] = [arrowMarker(markerId)];
@@ -331,9 +334,11 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
     const drawn = legend(spec.legend, say, margin, bottom + 24, contentWidth);
     out.push(drawn.svg);
     bottom += 24 + drawn.h;
+    legendRight = drawn.right;
   }
 
-  const width = Math.ceil(contentWidth + 2 * margin);
+  // A legend line wider than the boxes widens the drawing rather than run past its edge.
+  const width = Math.ceil(Math.max(contentWidth + margin, legendRight) + margin);
   const height = Math.ceil(bottom + margin);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" class="d-drawing">` +
