@@ -1,7 +1,7 @@
 // How the panel is reached and what guards the way in.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const web: DiagramSpec = {
+const web: DiagramPlan = {
   id: 'web-access',
   title: 'Ways into the panel',
   nodes: [
@@ -23,7 +23,7 @@ const web: DiagramSpec = {
   ],
 };
 
-const security: DiagramSpec = {
+const security: DiagramPlan = {
   id: 'security-page',
   title: 'Wrong passwords and bans',
   nodes: [
@@ -47,4 +47,4 @@ const security: DiagramSpec = {
   ],
 };
 
-export const ACCESS: DiagramSpec[] = [web, security];
+export const ACCESS: DiagramPlan[] = [web, security];

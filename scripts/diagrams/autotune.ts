@@ -1,8 +1,8 @@
 // The auto-tuner: its five-minute tick, how it picks the limit to move, and the quick peer
 // raise a torrent gets when it starts.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const tick: DiagramSpec = {
+const tick: DiagramPlan = {
   id: 'autotune-tick',
   title: 'One auto-tuning tick',
   nodes: [
@@ -32,7 +32,7 @@ const tick: DiagramSpec = {
   ],
 };
 
-const rules: DiagramSpec = {
+const rules: DiagramPlan = {
   id: 'autotune-rules',
   title: 'Which limit auto-tuning moves',
   nodes: [
@@ -62,7 +62,7 @@ const rules: DiagramSpec = {
   ],
 };
 
-const fast: DiagramSpec = {
+const fast: DiagramPlan = {
   id: 'autotune-fast',
   title: 'The quick peer raise of a new torrent',
   nodes: [
@@ -82,4 +82,4 @@ const fast: DiagramSpec = {
   ],
 };
 
-export const AUTOTUNE: DiagramSpec[] = [tick, rules, fast];
+export const AUTOTUNE: DiagramPlan[] = [tick, rules, fast];

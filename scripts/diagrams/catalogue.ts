@@ -2,7 +2,7 @@
 import { ACCESS } from './access';
 import { AUTOTUNE } from './autotune';
 import { MEDIALIB } from './medialib';
-import type { DiagramSpec } from './model';
+import type { DiagramPlan } from './model';
 import { NETWORK } from './network';
 import { NOTIFICATIONS } from './notifications';
 import { PANEL } from './panel';
@@ -10,7 +10,7 @@ import { SEEDING } from './seeding';
 import { SESSION } from './session';
 import { TORRENTS } from './torrents';
 
-export const DIAGRAMS: DiagramSpec[] = [
+export const DIAGRAMS: DiagramPlan[] = [
   ...AUTOTUNE,
   ...MEDIALIB,
   ...SEEDING,

@@ -8,7 +8,7 @@ import { textWidth, wrapText } from './draw';
 import { diagramFiles, LABELS, LANGUAGES, languagesOf, sayIn } from './generate';
 import en from './labels/en';
 import { boxText, layOut, renderDiagram } from './layout';
-import { type DiagramSpec, edge, labelKeys, node } from './model';
+import { type DiagramPlan, edge, labelKeys, node } from './model';
 
 const imgDir = fileURLToPath(new URL('../../public/_guides/img/', import.meta.url));
 
@@ -132,7 +132,7 @@ describe('the shipped diagram files', () => {
   });
 
   it('cover every diagram the panel names, in nine languages or in English and Polish', () => {
-    expect(DIAGRAMS.map((spec) => spec.id).sort()).toEqual([...wanted].sort());
+    expect(DIAGRAMS.map((plan) => plan.id).sort()).toEqual([...wanted].sort());
     for (const id of devOnlyDiagrams) expect(wanted).toContain(id);
     const expected = wanted.flatMap((id) =>
       (['login-intro', 'tab-icon'].includes(id) ? ['en', 'pl'] : LANGUAGES).map(
@@ -165,8 +165,8 @@ describe('the shipped diagram files', () => {
   });
 
   it('name their arrow head by an id of their own, so two drawings on one page do not share it', () => {
-    for (const spec of DIAGRAMS)
-      expect(generated.get(`${spec.id}-en.svg`)).toContain(`id="d-head-${spec.id}"`);
+    for (const plan of DIAGRAMS)
+      expect(generated.get(`${plan.id}-en.svg`)).toContain(`id="d-head-${plan.id}"`);
   });
 
   it('give their title in the language of the file', () => {
@@ -179,7 +179,7 @@ describe('the shipped diagram files', () => {
 
 describe('the label tables', () => {
   it('have an English row for every label a diagram uses', () => {
-    const missing = DIAGRAMS.flatMap((spec) => labelKeys(spec).filter((key) => !(key in en)));
+    const missing = DIAGRAMS.flatMap((plan) => labelKeys(plan).filter((key) => !(key in en)));
     expect(missing).toEqual([]);
   });
 
@@ -208,16 +208,16 @@ describe('the label tables', () => {
 describe('the boxes of every diagram in every language', () => {
   it('hold each line of their words within their width', () => {
     const overflowing: string[] = [];
-    for (const spec of DIAGRAMS) {
-      for (const lang of languagesOf(spec)) {
-        const { placed, laid } = layOut(spec, sayIn(lang));
+    for (const plan of DIAGRAMS) {
+      for (const lang of languagesOf(plan)) {
+        const { placed, laid } = layOut(plan, sayIn(lang));
         for (const [id, { main, sub }] of laid) {
           const room = placed.get(id)!.w - 2 * boxText.padX + 0.5;
           const lines = [
             ...main.map((l) => textWidth(l, boxText.font)),
             ...sub.map((l) => textWidth(l, boxText.subFont)),
           ];
-          if (lines.some((w) => w > room)) overflowing.push(`${spec.id}-${lang}: ${id}`);
+          if (lines.some((w) => w > room)) overflowing.push(`${plan.id}-${lang}: ${id}`);
         }
       }
     }
@@ -225,12 +225,12 @@ describe('the boxes of every diagram in every language', () => {
   });
 
   it('stand apart: no two boxes of a drawing overlap', () => {
-    for (const spec of DIAGRAMS) {
-      const boxes = [...layOut(spec, sayIn('de')).placed.entries()];
+    for (const plan of DIAGRAMS) {
+      const boxes = [...layOut(plan, sayIn('de')).placed.entries()];
       for (const [i, [idA, a]] of boxes.entries()) {
         for (const [idB, b] of boxes.slice(i + 1)) {
           const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
-          expect(apart, `${spec.id}: ${idA} and ${idB}`).toBe(true);
+          expect(apart, `${plan.id}: ${idA} and ${idB}`).toBe(true);
         }
       }
     }
@@ -268,7 +268,7 @@ describe('wrapText', () => {
 });
 
 describe('renderDiagram', () => {
-  const spec: DiagramSpec = {
+  const plan: DiagramPlan = {
     id: 'sample',
     title: 'Sample',
     nodes: [node('a', 'Start', 0, 0), node('b', 'Long', 1, 0)],
@@ -276,8 +276,8 @@ describe('renderDiagram', () => {
   };
 
   it('widens a box over several columns for a word that does not fit them', () => {
-    const wide: DiagramSpec = {
-      ...spec,
+    const wide: DiagramPlan = {
+      ...plan,
       nodes: [node('a', 'Start', 0, 0, { span: 2 }), node('b', 'Long', 0, 1)],
     };
     const word = 'Speicherplatzschutzeinstellungenübersichtsseitenbeschriftung';
@@ -287,7 +287,7 @@ describe('renderDiagram', () => {
 
   it('widens a column for a word that does not fit it', () => {
     const word = 'Speicherplatzschutzeinstellungen';
-    const svg = renderDiagram(spec, (key) => (key === 'Long' ? word : key));
+    const svg = renderDiagram(plan, (key) => (key === 'Long' ? word : key));
     const widths = [...svg.matchAll(/<rect class="d-box"[^>]* width="([\d.]+)"/g)].map((m) => Number(m[1]));
     expect(Math.max(...widths)).toBeGreaterThanOrEqual(textWidth(word, 14));
   });
@@ -301,13 +301,13 @@ describe('renderDiagram', () => {
 
   it('opens the gap between two columns for a long arrow label', () => {
     const label = 'connect in to the listening port';
-    const [a, b] = rects(renderDiagram(spec, (key) => (key === 'then' ? label : key)));
+    const [a, b] = rects(renderDiagram(plan, (key) => (key === 'then' ? label : key)));
     const need = Math.max(...wrapText(label, 150, 12).map((line) => textWidth(line, 12)));
     expect(b.x - (a.x + a.w)).toBeGreaterThan(need);
   });
 
   it('runs a loop under the row below every box between its ends', () => {
-    const loop: DiagramSpec = {
+    const loop: DiagramPlan = {
       id: 'loop',
       title: 'Loop',
       nodes: [node('a', 'A', 0, 0), node('mid', 'Tall\ntall\ntall', 1, 1), node('b', 'B', 2, 0)],
@@ -323,13 +323,13 @@ describe('renderDiagram', () => {
 
   it('widens the drawing for a legend line longer than its boxes', () => {
     const text = 'A legend line that is a good deal longer than the two boxes of this small drawing';
-    const svg = renderDiagram({ ...spec, legend: [{ ink: 'ok', text }] }, (key) => key);
+    const svg = renderDiagram({ ...plan, legend: [{ ink: 'ok', text }] }, (key) => key);
     const width = Number(/viewBox="0 0 ([\d.]+) /.exec(svg)![1]);
     expect(width).toBeGreaterThanOrEqual(20 + 26 + textWidth(text, 12) + 20);
   });
 
   it('escapes the words it writes', () => {
-    const svg = renderDiagram(spec, (key) => (key === 'Start' ? '<a & "b">' : key));
+    const svg = renderDiagram(plan, (key) => (key === 'Start' ? '<a & "b">' : key));
     expect(svg).toContain('&lt;a &amp; &quot;b&quot;&gt;');
     expect(() => tagsOf(svg)).not.toThrow();
   });

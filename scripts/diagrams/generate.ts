@@ -11,7 +11,7 @@ import pl from './labels/pl';
 import sv from './labels/sv';
 import zhTW from './labels/zh-TW';
 import { renderDiagram } from './layout';
-import type { DiagramSpec } from './model';
+import type { DiagramPlan } from './model';
 
 export type LabelTable = Readonly<Record<string, string>>;
 
@@ -32,8 +32,8 @@ export const LANGUAGES = Object.keys(LABELS);
 /** Drawings that only the English and Polish interfaces show. */
 export const ENGLISH_AND_POLISH_ONLY: ReadonlySet<string> = new Set(['login-intro', 'tab-icon']);
 
-export function languagesOf(spec: DiagramSpec): string[] {
-  return ENGLISH_AND_POLISH_ONLY.has(spec.id) ? ['en', 'pl'] : LANGUAGES;
+export function languagesOf(plan: DiagramPlan): string[] {
+  return ENGLISH_AND_POLISH_ONLY.has(plan.id) ? ['en', 'pl'] : LANGUAGES;
 }
 
 /** A label in a language; one the language has no row for reads in English. */
@@ -44,9 +44,9 @@ export function sayIn(lang: string): (key: string) => string {
 
 export function diagramFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  for (const spec of DIAGRAMS) {
-    for (const lang of languagesOf(spec))
-      files.set(`${spec.id}-${lang}.svg`, renderDiagram(spec, sayIn(lang)));
+  for (const plan of DIAGRAMS) {
+    for (const lang of languagesOf(plan))
+      files.set(`${plan.id}-${lang}.svg`, renderDiagram(plan, sayIn(lang)));
   }
   return files;
 }

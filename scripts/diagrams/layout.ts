@@ -15,7 +15,7 @@ import {
   textWidth,
   wrapText,
 } from './draw';
-import type { DiagramEdge, DiagramNode, DiagramSpec, LegendItem } from './model';
+import type { DiagramEdge, DiagramNode, DiagramPlan, LegendItem } from './model';
 
 /** The font sizes and inner margin of a box's words. */
 export const boxText = { font: 14, subFont: 12, padX: 12 };
@@ -43,10 +43,10 @@ export interface Placed {
 type Say = (key: string) => string;
 
 /** The gap after each column: wide enough for the label of an arrow that crosses it. */
-function columnGaps(spec: DiagramSpec, say: Say, count: number): number[] {
+function columnGaps(plan: DiagramPlan, say: Say, count: number): number[] {
   const gaps = new Array<number>(Math.max(0, count - 1)).fill(colGap);
-  const byId = new Map(spec.nodes.map((node) => [node.id, node]));
-  for (const edge of spec.edges) {
+  const byId = new Map(plan.nodes.map((node) => [node.id, node]));
+  for (const edge of plan.edges) {
     if (!edge.text || edge.route === 'over' || edge.route === 'under') continue;
     const [a, b] = [byId.get(edge.from)!, byId.get(edge.to)!];
     const [left, right] = a.col < b.col ? [a, b] : [b, a];
@@ -59,19 +59,19 @@ function columnGaps(spec: DiagramSpec, say: Say, count: number): number[] {
   return gaps;
 }
 
-function columnWidths(spec: DiagramSpec, say: Say): number[] {
-  const count = Math.max(...spec.nodes.map((node) => node.col + (node.span ?? 1)));
-  const widths = new Array<number>(count).fill(spec.colWidth ?? 180);
+function columnWidths(plan: DiagramPlan, say: Say): number[] {
+  const count = Math.max(...plan.nodes.map((node) => node.col + (node.span ?? 1)));
+  const widths = new Array<number>(count).fill(plan.colWidth ?? 180);
   const need = (node: DiagramNode) =>
     Math.ceil(
       Math.max(longestPiece(say(node.text), font), node.sub ? longestPiece(say(node.sub), subFont) : 0) +
         2 * padX,
     );
-  const single = spec.nodes.filter((node) => (node.span ?? 1) === 1);
+  const single = plan.nodes.filter((node) => (node.span ?? 1) === 1);
   for (const node of single) widths[node.col] = Math.max(widths[node.col], need(node));
   // A box over several columns takes what it lacks from the last of them; the gaps between
   // them are at least the narrowest gap.
-  for (const node of spec.nodes.filter((n) => (n.span ?? 1) > 1)) {
+  for (const node of plan.nodes.filter((n) => (n.span ?? 1) > 1)) {
     const last = node.col + node.span! - 1;
     const has = widths.slice(node.col, last + 1).reduce((sum, w) => sum + w, 0) + colGap * (node.span! - 1);
     widths[last] += Math.max(0, need(node) - has);
@@ -85,9 +85,9 @@ export interface Laid {
   h: number;
 }
 
-function layText(spec: DiagramSpec, say: Say, nodeWidth: (id: string) => number): Map<string, Laid> {
+function layText(plan: DiagramPlan, say: Say, nodeWidth: (id: string) => number): Map<string, Laid> {
   const laid = new Map<string, Laid>();
-  for (const node of spec.nodes) {
+  for (const node of plan.nodes) {
     const inner = nodeWidth(node.id) - 2 * padX;
     const main = wrapText(say(node.text), inner, font);
     const sub = node.sub ? wrapText(say(node.sub), inner, subFont) : [];
@@ -229,9 +229,9 @@ export interface Layout {
   bottom: number;
 }
 
-export function layOut(spec: DiagramSpec, say: Say): Layout {
-  const widths = columnWidths(spec, say);
-  const gaps = columnGaps(spec, say, widths.length);
+export function layOut(plan: DiagramPlan, say: Say): Layout {
+  const widths = columnWidths(plan, say);
+  const gaps = columnGaps(plan, say, widths.length);
   const colX: number[] = [];
   let x = margin;
   widths.forEach((w, c) => {
@@ -239,23 +239,23 @@ export function layOut(spec: DiagramSpec, say: Say): Layout {
     x += w + (gaps[c] ?? 0);
   });
   const spanWidth = (col: number, span: number) => colX[col + span - 1] + widths[col + span - 1] - colX[col];
-  const byId = new Map(spec.nodes.map((node) => [node.id, node]));
-  const laid = layText(spec, say, (id) => {
+  const byId = new Map(plan.nodes.map((node) => [node.id, node]));
+  const laid = layText(plan, say, (id) => {
     const node = byId.get(id)!;
     return spanWidth(node.col, node.span ?? 1);
   });
 
-  const rows = Math.max(...spec.nodes.map((node) => node.row)) + 1;
+  const rows = Math.max(...plan.nodes.map((node) => node.row)) + 1;
   const rowH = new Array<number>(rows).fill(44);
-  for (const node of spec.nodes) rowH[node.row] = Math.max(rowH[node.row], laid.get(node.id)!.h);
-  const groups = spec.groups ?? [];
+  for (const node of plan.nodes) rowH[node.row] = Math.max(rowH[node.row], laid.get(node.id)!.h);
+  const groups = plan.groups ?? [];
   const loopReaches = (e: DiagramEdge, row: number) => {
     const [a, b] = [byId.get(e.from)!, byId.get(e.to)!];
     const left = Math.min(a.col, b.col);
     const right = Math.max(a.col + (a.span ?? 1), b.col + (b.span ?? 1));
-    return spec.nodes.some((n) => n.row === row && n.col < right && n.col + (n.span ?? 1) > left);
+    return plan.nodes.some((n) => n.row === row && n.col < right && n.col + (n.span ?? 1) > left);
   };
-  const overTop = spec.edges.some((e) => e.route === 'over' && loopReaches(e, 0));
+  const overTop = plan.edges.some((e) => e.route === 'over' && loopReaches(e, 0));
   const rowY: number[] = [];
   let y = margin + (overTop ? laneRise + 8 : 0);
   for (let r = 0; r < rows; r++) {
@@ -265,11 +265,11 @@ export function layOut(spec: DiagramSpec, say: Say): Layout {
     if (groups.some((g) => g.rows[1] === r)) y += groupFoot;
     y += rowGap;
   }
-  const underBottom = spec.edges.some((e) => e.route === 'under' && loopReaches(e, rows - 1));
+  const underBottom = plan.edges.some((e) => e.route === 'under' && loopReaches(e, rows - 1));
   const bottom = y - rowGap + (underBottom ? laneRise + 8 : 0);
 
   const placed = new Map<string, Placed>();
-  for (const node of spec.nodes) {
+  for (const node of plan.nodes) {
     placed.set(node.id, {
       x: colX[node.col],
       y: rowY[node.row],
@@ -281,12 +281,12 @@ export function layOut(spec: DiagramSpec, say: Say): Layout {
 }
 
 /** The SVG text of one diagram, its words given by `say`. */
-export function renderDiagram(spec: DiagramSpec, say: Say): string {
-  const { placed, laid, colX, rowY, rowH, spanWidth, contentWidth, ...rest } = layOut(spec, say);
+export function renderDiagram(plan: DiagramPlan, say: Say): string {
+  const { placed, laid, colX, rowY, rowH, spanWidth, contentWidth, ...rest } = layOut(plan, say);
   let { bottom } = rest;
   let legendRight = 0;
-  const groups = spec.groups ?? [];
-  const markerId = `d-head-${spec.id}`;
+  const groups = plan.groups ?? [];
+  const markerId = `d-head-${plan.id}`;
   const out: string[] = [arrowMarker(markerId)];
 
   for (const group of groups) {
@@ -301,13 +301,13 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
   }
 
   const labels: string[] = [];
-  for (const edge of spec.edges) {
+  for (const edge of plan.edges) {
     const { points, mid } = route(edge, placed.get(edge.from)!, placed.get(edge.to)!, placed.values());
     out.push(polyline(points, markerId, Boolean(edge.dashed), Boolean(edge.plain)));
     if (edge.text) labels.push(edgeLabel(say(edge.text), mid));
   }
 
-  for (const node of spec.nodes) {
+  for (const node of plan.nodes) {
     const box = placed.get(node.id)!;
     const { main, sub } = laid.get(node.id)!;
     const ink = node.ink ?? 'plain';
@@ -330,8 +330,8 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
   }
   out.push(...labels);
 
-  if (spec.legend?.length) {
-    const drawn = legend(spec.legend, say, margin, bottom + 24, contentWidth);
+  if (plan.legend?.length) {
+    const drawn = legend(plan.legend, say, margin, bottom + 24, contentWidth);
     out.push(drawn.svg);
     bottom += 24 + drawn.h;
     legendRight = drawn.right;
@@ -342,6 +342,6 @@ export function renderDiagram(spec: DiagramSpec, say: Say): string {
   const height = Math.ceil(bottom + margin);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" class="d-drawing">` +
-    `<title>${escapeXml(say(spec.title))}</title>${out.join('')}</svg>\n`
+    `<title>${escapeXml(say(plan.title))}</title>${out.join('')}</svg>\n`
   );
 }

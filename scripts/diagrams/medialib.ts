@@ -1,8 +1,8 @@
 // The way a finished download takes into the media library: where torrents come in, how a
 // download is recognised and named, what the filing leaves behind, who reads the library.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const routing: DiagramSpec = {
+const routing: DiagramPlan = {
   id: 'medialib-routing',
   title: 'From a new torrent to the media library',
   nodes: [
@@ -25,7 +25,7 @@ const routing: DiagramSpec = {
   legend: [{ ink: 'accent', text: 'Hardlinks on the same volume take no extra space' }],
 };
 
-const hardlink: DiagramSpec = {
+const hardlink: DiagramPlan = {
   id: 'hardlink',
   title: 'Hardlink or copy',
   nodes: [
@@ -49,7 +49,7 @@ const hardlink: DiagramSpec = {
   ],
 };
 
-const classify: DiagramSpec = {
+const classify: DiagramPlan = {
   id: 'medialib-classify',
   title: 'How the library sorts a download',
   nodes: [
@@ -74,7 +74,7 @@ const classify: DiagramSpec = {
   ],
 };
 
-const agents: DiagramSpec = {
+const agents: DiagramPlan = {
   id: 'medialib-agents',
   title: 'Who names a download',
   nodes: [
@@ -101,7 +101,7 @@ const agents: DiagramSpec = {
   ],
 };
 
-const outcome: DiagramSpec = {
+const outcome: DiagramPlan = {
   id: 'medialib-outcome',
   title: 'What filing leaves behind',
   nodes: [
@@ -126,7 +126,7 @@ const outcome: DiagramSpec = {
   ],
 };
 
-const servers: DiagramSpec = {
+const servers: DiagramPlan = {
   id: 'media-servers',
   title: 'Who reads the media library',
   nodes: [
@@ -148,7 +148,7 @@ const servers: DiagramSpec = {
   ],
 };
 
-const pcVsNas: DiagramSpec = {
+const pcVsNas: DiagramPlan = {
   id: 'pc-vs-nas',
   title: 'What runs where',
   nodes: [
@@ -171,4 +171,4 @@ const pcVsNas: DiagramSpec = {
   ],
 };
 
-export const MEDIALIB: DiagramSpec[] = [routing, hardlink, classify, agents, outcome, servers, pcVsNas];
+export const MEDIALIB: DiagramPlan[] = [routing, hardlink, classify, agents, outcome, servers, pcVsNas];

@@ -46,7 +46,7 @@ export interface LegendItem {
   text: string;
 }
 
-export interface DiagramSpec {
+export interface DiagramPlan {
   id: string;
   /** Label key of the drawing's title. */
   title: string;
@@ -59,12 +59,12 @@ export interface DiagramSpec {
 }
 
 /** Every label key a diagram uses, in the order it uses them. */
-export function labelKeys(spec: DiagramSpec): string[] {
-  const keys = [spec.title];
-  for (const node of spec.nodes) keys.push(node.text, ...(node.sub ? [node.sub] : []));
-  for (const edge of spec.edges) if (edge.text) keys.push(edge.text);
-  for (const group of spec.groups ?? []) keys.push(group.text);
-  for (const item of spec.legend ?? []) keys.push(item.text);
+export function labelKeys(plan: DiagramPlan): string[] {
+  const keys = [plan.title];
+  for (const node of plan.nodes) keys.push(node.text, ...(node.sub ? [node.sub] : []));
+  for (const edge of plan.edges) if (edge.text) keys.push(edge.text);
+  for (const group of plan.groups ?? []) keys.push(group.text);
+  for (const item of plan.legend ?? []) keys.push(item.text);
   return [...new Set(keys)];
 }
 

@@ -1,9 +1,9 @@
 // How peers find and reach the NAS: announcing, ports and the router, DHT and peer exchange,
 // encryption and proxies, the blocklist, the kernel's network values, the rate limits and
 // the two connection profiles.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const announce: DiagramSpec = {
+const announce: DiagramPlan = {
   id: 'connection-announce',
   title: 'How peers find you',
   nodes: [
@@ -23,7 +23,7 @@ const announce: DiagramSpec = {
   ],
 };
 
-const portfwd: DiagramSpec = {
+const portfwd: DiagramPlan = {
   id: 'portfwd-vpn',
   title: 'Ports through the router or a VPN',
   nodes: [
@@ -43,7 +43,7 @@ const portfwd: DiagramSpec = {
   legend: [{ ink: 'dashed', text: 'Only while the NAS uses a VPN' }],
 };
 
-const dhtPex: DiagramSpec = {
+const dhtPex: DiagramPlan = {
   id: 'dht-pex',
   title: 'Where a public torrent finds peers',
   nodes: [
@@ -64,7 +64,7 @@ const dhtPex: DiagramSpec = {
   ],
 };
 
-const encryption: DiagramSpec = {
+const encryption: DiagramPlan = {
   id: 'encryption-proxy',
   title: 'Encryption and proxies',
   nodes: [
@@ -88,7 +88,7 @@ const encryption: DiagramSpec = {
   legend: [{ ink: 'dashed', text: 'Only while a proxy is set' }],
 };
 
-const blocklist: DiagramSpec = {
+const blocklist: DiagramPlan = {
   id: 'blocklist',
   title: 'The IP blocklist',
   nodes: [
@@ -101,7 +101,7 @@ const blocklist: DiagramSpec = {
   edges: [edge('url', 'filter', 'download'), edge('filter', 'v4'), edge('filter', 'other')],
 };
 
-const sysctl: DiagramSpec = {
+const sysctl: DiagramPlan = {
   id: 'network-sysctl',
   title: "The NAS's network values",
   nodes: [
@@ -122,7 +122,7 @@ const sysctl: DiagramSpec = {
   ],
 };
 
-const throttle: DiagramSpec = {
+const throttle: DiagramPlan = {
   id: 'bandwidth-throttle',
   title: 'Rate limits',
   nodes: [
@@ -143,7 +143,7 @@ const throttle: DiagramSpec = {
   ],
 };
 
-const kinds: DiagramSpec = {
+const kinds: DiagramPlan = {
   id: 'tracker-kinds',
   title: 'Public and private connection profiles',
   nodes: [
@@ -162,7 +162,7 @@ const kinds: DiagramSpec = {
   ],
 };
 
-export const NETWORK: DiagramSpec[] = [
+export const NETWORK: DiagramPlan[] = [
   announce,
   portfwd,
   dhtPex,

@@ -1,8 +1,8 @@
 // Where a notification goes, how a rich message with a picture is prepared, and the
 // WhatsApp bot's 24-hour window.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const notify: DiagramSpec = {
+const notify: DiagramPlan = {
   id: 'notify',
   title: 'Where notifications go',
   nodes: [
@@ -22,7 +22,7 @@ const notify: DiagramSpec = {
   ],
 };
 
-const rich: DiagramSpec = {
+const rich: DiagramPlan = {
   id: 'notifications-rich',
   title: 'A message with a picture',
   nodes: [
@@ -46,7 +46,7 @@ const rich: DiagramSpec = {
   ],
 };
 
-const whatsapp: DiagramSpec = {
+const whatsapp: DiagramPlan = {
   id: 'whatsapp',
   title: 'The WhatsApp bot',
   nodes: [
@@ -68,4 +68,4 @@ const whatsapp: DiagramSpec = {
   ],
 };
 
-export const NOTIFICATIONS: DiagramSpec[] = [notify, rich, whatsapp];
+export const NOTIFICATIONS: DiagramPlan[] = [notify, rich, whatsapp];

@@ -1,8 +1,8 @@
 // The panel and its package: time and night mode, how programs reach rtorrent, the tab icon,
 // the sign-in intro, update checks and the performance test.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const dateTime: DiagramSpec = {
+const dateTime: DiagramPlan = {
   id: 'date-time',
   title: 'Time zone and night mode',
   nodes: [
@@ -24,7 +24,7 @@ const dateTime: DiagramSpec = {
   ],
 };
 
-const rpc: DiagramSpec = {
+const rpc: DiagramPlan = {
   id: 'api-rpc',
   title: 'How programs reach rtorrent',
   nodes: [
@@ -47,7 +47,7 @@ const rpc: DiagramSpec = {
   legend: [{ ink: 'warn', text: 'Filtered blocks commands that run programs' }],
 };
 
-const tabIcon: DiagramSpec = {
+const tabIcon: DiagramPlan = {
   id: 'tab-icon',
   title: 'Animated tab icon while downloading',
   nodes: [
@@ -61,7 +61,7 @@ const tabIcon: DiagramSpec = {
   edges: [edge('running', 'light'), edge('finish', 'flash'), edge('calm', 'still')],
 };
 
-const loginIntro: DiagramSpec = {
+const loginIntro: DiagramPlan = {
   id: 'login-intro',
   title: 'Velmora intro at sign-in',
   nodes: [
@@ -80,7 +80,7 @@ const loginIntro: DiagramSpec = {
   ],
 };
 
-const update: DiagramSpec = {
+const update: DiagramPlan = {
   id: 'update-check',
   title: 'Checking for updates',
   nodes: [
@@ -99,7 +99,7 @@ const update: DiagramSpec = {
   ],
 };
 
-const perf: DiagramSpec = {
+const perf: DiagramPlan = {
   id: 'perf-wizard',
   title: 'The performance test',
   nodes: [
@@ -120,4 +120,4 @@ const perf: DiagramSpec = {
   ],
 };
 
-export const PANEL: DiagramSpec[] = [dateTime, rpc, tabIcon, loginIntro, update, perf];
+export const PANEL: DiagramPlan[] = [dateTime, rpc, tabIcon, loginIntro, update, perf];

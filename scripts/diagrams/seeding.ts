@@ -1,8 +1,8 @@
 // The seeding rules: when a seeding torrent has done enough, what storage protection deletes
 // when space runs short, and how Harvestor grabs and keeps freeleech torrents.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const prune: DiagramSpec = {
+const prune: DiagramPlan = {
   id: 'seed-prune',
   title: 'Storage protection',
   nodes: [
@@ -30,7 +30,7 @@ const prune: DiagramSpec = {
   ],
 };
 
-const rules: DiagramSpec = {
+const rules: DiagramPlan = {
   id: 'seeding-rules',
   title: 'Seeding rules',
   nodes: [
@@ -60,7 +60,7 @@ const rules: DiagramSpec = {
   legend: [{ ink: 'plain', text: 'A target set to 0 is off' }],
 };
 
-const harvestor: DiagramSpec = {
+const harvestor: DiagramPlan = {
   id: 'harvestor',
   title: 'How Harvestor works',
   nodes: [
@@ -82,4 +82,4 @@ const harvestor: DiagramSpec = {
   ],
 };
 
-export const SEEDING: DiagramSpec[] = [prune, rules, harvestor];
+export const SEEDING: DiagramPlan[] = [prune, rules, harvestor];

@@ -1,8 +1,8 @@
 // Where the package keeps things, the daily copies of the session and the configuration,
 // and the way torrent data goes between the disk and the peers.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const storage: DiagramSpec = {
+const storage: DiagramPlan = {
   id: 'files-storage',
   title: 'Folders of the package',
   nodes: [
@@ -31,7 +31,7 @@ const storage: DiagramSpec = {
   legend: [{ ink: 'plain', text: 'An empty setting uses the folder in the base folder' }],
 };
 
-const backups: DiagramSpec = {
+const backups: DiagramPlan = {
   id: 'backups',
   title: 'Backups of the session and the configuration',
   nodes: [
@@ -57,7 +57,7 @@ const backups: DiagramSpec = {
   legend: [{ ink: 'warn', text: 'The configuration archives hold your stored passwords and keys' }],
 };
 
-const diskIo: DiagramSpec = {
+const diskIo: DiagramPlan = {
   id: 'disk-io',
   title: 'Torrent data between disk and peers',
   nodes: [
@@ -80,4 +80,4 @@ const diskIo: DiagramSpec = {
   ],
 };
 
-export const SESSION: DiagramSpec[] = [storage, backups, diskIo];
+export const SESSION: DiagramPlan[] = [storage, backups, diskIo];

@@ -1,7 +1,7 @@
 // Torrents coming in: the Add page, Quick access, the search page and IRC announces.
-import { type DiagramSpec, edge, node } from './model';
+import { type DiagramPlan, edge, node } from './model';
 
-const add: DiagramSpec = {
+const add: DiagramPlan = {
   id: 'add-torrent',
   title: 'Adding a torrent',
   nodes: [
@@ -21,7 +21,7 @@ const add: DiagramSpec = {
   ],
 };
 
-const quick: DiagramSpec = {
+const quick: DiagramPlan = {
   id: 'quick-access',
   title: 'Quick access',
   nodes: [
@@ -35,7 +35,7 @@ const quick: DiagramSpec = {
   edges: [edge('list', 'detail'), edge('list', 'select'), edge('tools', 'full', 'link', { dashed: true })],
 };
 
-const search: DiagramSpec = {
+const search: DiagramPlan = {
   id: 'search',
   title: 'One search, every source',
   nodes: [
@@ -54,7 +54,7 @@ const search: DiagramSpec = {
   ],
 };
 
-const irc: DiagramSpec = {
+const irc: DiagramPlan = {
   id: 'irc',
   title: 'IRC announces through one connection',
   nodes: [
@@ -73,4 +73,4 @@ const irc: DiagramSpec = {
   legend: [{ ink: 'accent', text: 'The channel sees one user' }],
 };
 
-export const TORRENTS: DiagramSpec[] = [add, quick, search, irc];
+export const TORRENTS: DiagramPlan[] = [add, quick, search, irc];
