@@ -3,4 +3,4 @@ export { AskDriver } from './AskDriver';
 export { askOpen, followStatusDocuments, markAsked, noteInboxEntry, supportKnown } from './asks';
 export { PhoneAppCard } from './phones/PhoneAppCard';
 export { apkInfo } from './phones/phoneApp';
-export { requestWelcome, welcomeRequests, welcomeRequests } from './welcome/welcomeRequests';
+export { requestWelcome, welcomeRequests } from './welcome/welcomeRequests';
