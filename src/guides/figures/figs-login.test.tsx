@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { addTranslations, loadUiTable } from '../../i18n';
+import polish from '../../locales/ui/pl';
 import { FIGS } from './figs-login';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 
@@ -35,6 +37,18 @@ describe('the sign-in and security figures', () => {
     expect(first?.textContent).toContain('you');
     expect(root.querySelector('[data-account="guest"]')?.textContent).toContain('no ruTorrent settings yet');
     expect(root.querySelector('[data-co="2"]')?.textContent).toContain("admin's settings");
+  });
+
+  describe('in Polish', () => {
+    afterEach(() => loadUiTable('en'));
+
+    it('picks the Polish plural form for each count and writes the own texts in Polish', () => {
+      addTranslations(polish);
+      const root = drawFigure(FIGS, 'login-accounts', 'pl');
+      expect(root.querySelector('.chip-status')?.textContent).toBe('2 konta');
+      expect(root.querySelector('[data-account="admin"]')?.textContent).toContain('4 ustawienia ruTorrenta');
+      expect(root.querySelector('[data-co="3"]')?.textContent).toContain('Utwórz konto');
+    });
   });
 
   it('writes each ban from its local start to one day later, the first line lifted by mark 1', () => {

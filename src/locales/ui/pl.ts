@@ -1,6 +1,11 @@
 import type { UiTable } from '../tables';
 import diagrams from './pl/diagrams';
+import figsAddons from './pl/figs-addons';
+import figsAutomation from './pl/figs-automation';
+import figsAutotune from './pl/figs-autotune';
 import figsFiles from './pl/figs-files';
+import figsInstall from './pl/figs-install';
+import figsLogin from './pl/figs-login';
 import figsMedialib from './pl/figs-medialib';
 import figsNotifications from './pl/figs-notifications';
 import figsPerformance from './pl/figs-performance';
@@ -17,7 +22,12 @@ import guides from './pl/guides';
 // The Polish interface table, gathered from one part per area.
 const table: UiTable = {
   ...diagrams,
+  ...figsAddons,
+  ...figsAutomation,
+  ...figsAutotune,
   ...figsFiles,
+  ...figsInstall,
+  ...figsLogin,
   ...figsMedialib,
   ...figsNotifications,
   ...figsPerformance,
