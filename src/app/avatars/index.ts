@@ -6,8 +6,8 @@ export {
   avatarSets,
   knownAvatarId,
 } from '../../ui/avatarPicker/avatarSets';
+export { LanguageFlag, type LanguageFlagProps } from '../../ui/brand';
 export { Avatar, type AvatarProps, nameInitial } from './Avatar';
-export { LanguageFlag, type LanguageFlagProps } from './LanguageFlag';
 export { ProfileLink, type ProfileLinkProps } from './ProfileLink';
 export {
   type ProfileColor,

@@ -8,8 +8,8 @@ import {
   uiLanguages,
 } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
+import { LanguageFlag } from '../../ui/brand';
 import { useOpenLayer } from '../../ui/dialogs/openLayers';
-import { LanguageFlag } from '../avatars/LanguageFlag';
 import { BarIcon, barItemClass } from './barItem';
 
 export interface LanguagePickerProps {

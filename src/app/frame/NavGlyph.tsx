@@ -1,6 +1,6 @@
+import { LogoMark } from '../../ui/brand';
 import { glyphs } from '../../ui/icons';
 import { TelegramIcon, WhatsAppIcon } from '../../ui/icons/brandMarks';
-import { LogoMark } from './Logo';
 
 /** The icon of a menu entry: a glyph of the icon set, or one of the panel's own marks. */
 export function NavGlyph({

@@ -5,7 +5,7 @@ import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
-import { Logo, LogoMark } from '../frame/Logo';
+import { Logo, LogoMark } from '../../ui/brand';
 import { NavGlyph } from '../frame/NavGlyph';
 import { isCurrentPath } from '../routes';
 import { menuIsHere, phoneMenuGroups, phoneTabs } from './barEntries';

@@ -4,13 +4,13 @@ import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../ap
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { translate } from '../../i18n/translate';
+import { Logo } from '../../ui/brand';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { RevealButton } from '../../ui/fields/RevealButton';
 import { glyphs } from '../../ui/icons';
 import { AppearanceButton } from '../frame/AppearanceButton';
 import { LanguagePicker } from '../frame/LanguagePicker';
-import { Logo } from '../frame/Logo';
 import { advanceLoginScene } from './loginPrefs';
 import { type ScenePhase, SignInScene } from './SignInScene';
 import { addressAfterSignIn } from './signInAddress';

@@ -17,7 +17,11 @@ describe('the sign-in and security figures', () => {
     expect(root.querySelector('[data-co="1"]')?.textContent).toContain('admin');
     expect(root.querySelector('[data-co="2"]')?.textContent).toContain('•••••');
     expect(root.querySelector('[data-co="3"]')?.textContent).toBe('Sign in3');
-    expect(root.querySelector('.velm-signin-card')?.textContent).toContain('Velmora Keelboard');
+    expect(root.querySelector('.velm-signin-card [data-testid="logo"]')?.getAttribute('aria-label')).toBe(
+      'Velmora',
+    );
+    expect(root.querySelector('.velm-signin-card h1')?.textContent).toContain('Keelboard');
+    expect(root.querySelector('.velm-signin-controls [data-flag]')?.getAttribute('data-flag')).toBe('en');
   });
 
   it('warns of the default password above the new-password fields', () => {
@@ -48,6 +52,13 @@ describe('the sign-in and security figures', () => {
       expect(root.querySelector('.chip-status')?.textContent).toBe('2 konta');
       expect(root.querySelector('[data-account="admin"]')?.textContent).toContain('4 ustawienia ruTorrenta');
       expect(root.querySelector('[data-co="3"]')?.textContent).toContain('Utwórz konto');
+    });
+
+    it('shows the flag of the figure language on the sign-in page', () => {
+      addTranslations(polish);
+      const root = drawFigure(FIGS, 'login-signin', 'pl');
+      expect(root.querySelector('.velm-signin-controls [data-flag]')?.getAttribute('data-flag')).toBe('pl');
+      expect(root.querySelector('[data-co="3"]')?.textContent).toContain('Zaloguj');
     });
   });
 

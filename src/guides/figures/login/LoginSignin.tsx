@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { shellLabel } from '../../../i18n';
+import { LanguageFlag, Logo } from '../../../ui/brand';
 import { glyphs } from '../../../ui/icons';
 import { FigureMark } from '../FigureMark';
 import { useFigureLang } from '../figureLang';
@@ -7,7 +8,6 @@ import { useFigureT } from '../figureText';
 import { firstAccount } from '../samplesAccounts';
 
 const Palette = glyphs.palette;
-const Globe = glyphs.globe;
 const Eye = glyphs.eye;
 const Lock = glyphs.lock;
 
@@ -27,16 +27,13 @@ export function LoginSignin() {
   return (
     <div class="flex justify-center">
       <div class="velm-signin-window flex w-full max-w-[28rem] flex-col gap-4 rounded-xl border border-border bg-bg p-4 @md:p-6">
-        <div class="velm-signin-controls flex justify-end gap-2 text-fg-muted">
+        <div class="velm-signin-controls flex items-center justify-end gap-2 text-fg-muted">
           <Palette class="h-5 w-5" aria-hidden="true" />
-          <Globe class="h-5 w-5" aria-hidden="true" data-lang={lang} />
+          <LanguageFlag code={lang} />
         </div>
         <div class="velm-signin-card flex flex-col gap-4">
           <h1 class="flex flex-wrap items-end gap-2 text-2xl font-semibold">
-            <span class="font-heading text-3xl font-bold leading-none" data-part="product">
-              Velmora
-            </span>{' '}
-            <span>{shellLabel(lang, 'Keelboard')}</span>
+            <Logo height={44} title="Velmora" /> <span>{shellLabel(lang, 'Keelboard')}</span>
           </h1>
           <p class="text-fg-muted">{t('Sign in to the Keelboard.')}</p>
           <div class="velm-signin-fields flex flex-col gap-3">

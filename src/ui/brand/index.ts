@@ -1,0 +1,2 @@
+export { LanguageFlag, type LanguageFlagProps } from './LanguageFlag';
+export { Logo, LogoMark, type LogoProps } from './Logo';
