@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FIGS } from './figs-audio';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 
@@ -24,6 +24,23 @@ describe('the audio studio figures', () => {
     expect(ids).not.toContain('default');
     expect(root.querySelector('[data-id="role-ducked"]')?.closest('.is-on')).not.toBeNull();
     expect(root.querySelector('[data-id="role-voice"]')?.closest('.is-on')).toBeNull();
+  });
+
+  describe('in a narrow window', () => {
+    const wide = window.innerWidth;
+    afterEach(() => {
+      window.innerWidth = wide;
+    });
+
+    it('draws the sheet form of the menu, its marks still on their entries', () => {
+      window.innerWidth = 400;
+      const root = expectWholeFigure(FIGS, 'audio-track-menu', 'en', 3);
+      const menu = root.querySelector('[data-testid="studio-audio-menu"]');
+      expect(menu?.getAttribute('data-menu-form')).toBe('sheet');
+      for (const id of ['role-voice', 'role-ducked', 'duck-to-points']) {
+        expect(menu?.querySelector(`[data-id="${id}"]`)).not.toBeNull();
+      }
+    });
   });
 
   it('writes the preset format and the loudness target with its levels', () => {

@@ -218,6 +218,35 @@ describe('overlay behaviour', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => render(null, frame));
   });
+
+  it.each([
+    [1200, 'popup'],
+    [400, 'sheet'],
+  ])('a still menu in a window %s px wide takes the %s form, in place and without a scrim', (width, form) => {
+    window.innerWidth = width;
+    const frame = document.createElement('div');
+    document.body.appendChild(frame);
+    act(() =>
+      render(
+        <ContextMenu
+          still
+          at={{ x: 0, y: 0 }}
+          layout={layout}
+          onPick={onPick}
+          onClose={onClose}
+          testId="still"
+        />,
+        frame,
+      ),
+    );
+    const still = document.querySelector<HTMLElement>('[data-testid="still"]')!;
+    expect(frame.contains(still)).toBe(true);
+    expect(still.getAttribute('data-menu-form')).toBe(form);
+    expect(document.querySelector('.velm-pop-layer')).toBeNull();
+    expect(still.querySelector('[data-id="delete"]')).not.toBeNull();
+    expect(still.querySelector('[data-section-id]') === null).toBe(form === 'sheet');
+    act(() => render(null, frame));
+  });
 });
 
 describe('keys', () => {

@@ -94,16 +94,37 @@ function menuHead(props: ContextMenuProps, titleId: string, pick: (item: MenuIte
 
 function StillMenu(props: ContextMenuProps) {
   const titleId = useId();
-  const sections = useOpenSections(props, 'popup', Number.POSITIVE_INFINITY);
+  // The same form an open menu would take at this window width, drawn in place.
+  const narrow = window.innerWidth < narrowBelow;
+  const sections = useOpenSections(props, narrow ? 'sheet' : 'popup', Number.POSITIVE_INFINITY);
   const pick = (item: MenuItem) => {
     if (!item.disabled) props.onPick(item.id);
   };
+  if (narrow) {
+    return (
+      <div
+        data-fm-menu=""
+        role="menu"
+        {...menuNaming(props, titleId)}
+        data-testid={props.testId}
+        data-menu-form="sheet"
+        class="velm-context-menu relative flex flex-col rounded-t-2xl border border-border bg-card text-fg shadow-xl"
+      >
+        <div class="flex shrink-0 justify-center pt-2 pb-1">
+          <div class="h-1 w-10 rounded-full bg-border" aria-hidden="true" />
+        </div>
+        {menuHead(props, titleId, pick)}
+        <MenuSheetList layout={props.layout} onPick={pick} />
+      </div>
+    );
+  }
   return (
     <div
       data-fm-menu=""
       role="menu"
       {...menuNaming(props, titleId)}
       data-testid={props.testId}
+      data-menu-form="popup"
       class="velm-context-menu relative flex flex-col rounded-xl border border-border bg-card text-fg shadow-xl"
       style={{ width: '21rem', maxWidth: '100%' }}
     >
