@@ -7,6 +7,7 @@ import { Shell } from './frame/Shell';
 import { IntakeListener } from './intake';
 import { NotFoundPage } from './NotFoundPage';
 import { loadWithReload, type RoutePath, routeComponent, routePaths } from './routes';
+import './guideShell';
 import './sendriftAvatars';
 import './torrentSendLibrary';
 import './torrentShareFlow';

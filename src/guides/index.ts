@@ -9,3 +9,5 @@ export const guideParts: GuideParts = {
   sheet: () => import('./sheet/GuideSheet').then((m) => m.GuideSheet),
   diagram: () => import('./diagrams/HelpDiagram').then((m) => m.HelpDiagram),
 };
+
+export { provideShellParts, type ShellParts } from './shellParts';

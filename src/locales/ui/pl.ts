@@ -8,6 +8,7 @@ import figsInstall from './pl/figs-install';
 import figsLogin from './pl/figs-login';
 import figsMedialib from './pl/figs-medialib';
 import figsNotifications from './pl/figs-notifications';
+import figsPanel from './pl/figs-panel';
 import figsPerformance from './pl/figs-performance';
 import figsPhone from './pl/figs-phone';
 import figsPlayer from './pl/figs-player';
@@ -30,6 +31,7 @@ const table: UiTable = {
   ...figsLogin,
   ...figsMedialib,
   ...figsNotifications,
+  ...figsPanel,
   ...figsPerformance,
   ...figsPhone,
   ...figsPlayer,

@@ -325,6 +325,7 @@ export const glyphNames = [
   'user-plus',
   'lock-open',
   'cloud-sync',
+  'life-buoy',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
