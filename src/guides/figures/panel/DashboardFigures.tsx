@@ -193,7 +193,7 @@ export function PanelPortcheck() {
       icon={Plug}
       help
       right={
-        <>
+        <span class="flex max-w-[13rem] flex-wrap items-center justify-end gap-2 @xl:max-w-none">
           <FigureMark n={2}>
             <FigureButton icon={Radar}>{t('Check port')}</FigureButton>
           </FigureMark>
@@ -206,7 +206,7 @@ export function PanelPortcheck() {
             {t('Network & NAT')}
             <External class="h-3 w-3" aria-hidden="true" />
           </span>
-        </>
+        </span>
       }
     >
       <div class="flex flex-col gap-3">

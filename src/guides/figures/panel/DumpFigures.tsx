@@ -52,7 +52,7 @@ export function PanelDump() {
   const t = useFigureT();
   const ago = useFigureAgo();
   const candidates: Candidate[] = [
-    { name: dumpTorrent, why: 'Failure reason: unregistered torrent', chosen: true },
+    { name: dumpTorrent, why: 'unregistered torrent', chosen: true },
     {
       name: 'Big.Buck.Bunny.2008.2160p.WEB-DL-OPEN',
       why: t('It should download, but no peer is connected.'),

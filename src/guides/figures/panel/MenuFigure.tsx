@@ -37,7 +37,7 @@ function Sidebar() {
   const t = useFigureT();
   const { navGroups, barItemClass, BarIcon, NavGlyph, Avatar, LanguageFlag } = shellParts();
   return (
-    <nav class="flex w-full flex-col gap-1 rounded-xl bg-card p-2 @xl:w-60 @xl:shrink-0">
+    <nav class="mr-7 flex min-w-0 flex-1 flex-col gap-1 rounded-xl bg-card p-2 @xl:w-60 @xl:flex-none @xl:shrink-0">
       {menuFigureGroups(navGroups).map((group) => (
         <div key={group.id} class="flex flex-col gap-0.5" data-nav-group={group.id}>
           {group.label && (

@@ -106,9 +106,9 @@ function NightSidebar() {
   const t = useFigureT();
   const { barItemClass, BarIcon, Avatar } = shellParts();
   return (
-    <div class="flex flex-col gap-2 @2xl:w-56 @2xl:shrink-0" data-night-sidebar>
+    <div class="mr-7 flex flex-col gap-2 @2xl:w-56 @2xl:shrink-0" data-night-sidebar>
       <FigureMark n={4} block at="r">
-        <span class={`${barItemClass(false)} bg-accent/15 text-accent ring-2 ring-accent`} data-lit="">
+        <span class={`${barItemClass(false, true)} ring-2 ring-accent`} data-lit="">
           <BarIcon>
             <Moon class="h-4 w-4" aria-hidden="true" />
           </BarIcon>
