@@ -1,10 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n';
 import polish from '../../locales/ui/pl/figs-panel';
 import { FIGS } from './figs-panel';
+import { prepareFigures, resetFigureTables } from './figureTables';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 import { menuFigureGroups } from './panel/MenuFigure';
 import { provideSampleShell, sampleNavGroups } from './panel/shellParts.fixture';
+
+// The Polish settings and server tables as the figures would load them, a few rows each.
+vi.mock('../../i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../i18n')>()),
+  loadSettingsTranslation: async () => ({
+    sections: { web: 'Dostęp WWW', files: 'Pliki i miejsce', time: 'Data i czas' },
+    fields: {
+      web_ssl_port: { label: 'Port HTTPS' },
+      kind_public_peers_max: { label: 'Publiczne: maks. peerów na torrent' },
+    },
+  }),
+  loadServerMessageTable: async () => ({
+    '{port} is free.': 'Port {port} jest wolny.',
+    'The running rtorrent did not list the command "{command}". Check its spelling.':
+      'Działający rtorrent nie zna polecenia „{command}”. Sprawdź pisownię.',
+  }),
+}));
 
 beforeEach(() => provideSampleShell());
 
@@ -186,5 +204,29 @@ describe('the panel figures in Polish', () => {
     const problems = root.querySelector('[data-startup-problems]')?.textContent ?? '';
     expect(problems).toContain('Możliwe problemy przy starcie rtorrenta: 1');
     expect(problems).toContain('did not list the command "pieces.preload.min_rat.set"');
+  });
+
+  describe('once the Polish settings and server tables are there', () => {
+    beforeAll(() => prepareFigures('pl'));
+    afterAll(() => resetFigureTables());
+
+    it('take section titles, field labels and server messages from them', () => {
+      const ports = drawFigure(FIGS, 'panel-ports', 'pl');
+      expect(ports.textContent).toContain('Dostęp WWW');
+      expect(ports.textContent).toContain('Port 6020 jest wolny.');
+      expect(ports.textContent).toContain('6019 is the port in use now.');
+      const config = drawFigure(FIGS, 'panel-config', 'pl');
+      expect(config.textContent).toContain('nie zna polecenia „pieces.preload.min_rat.set”');
+      expect(drawFigure(FIGS, 'panel-volume', 'pl').textContent).toContain('Pliki i miejsce');
+    });
+
+    it('shorten a Polish peer label by its group lead, and keep English where the table has none', () => {
+      const labels = [...drawFigure(FIGS, 'panel-peers', 'pl').querySelectorAll('[data-limit]')];
+      expect(labels.map((l) => l.textContent)).toEqual([
+        'Min peers per torrent',
+        'Maks. peerów na torrent',
+        'Upload slots',
+      ]);
+    });
   });
 });
