@@ -18,7 +18,7 @@ const table: UiTable = {
   'Back up now': 'Utwórz kopię teraz',
   '{0} free': 'wolne: {0}',
   'keeping {0} of each': 'zachowywane kopie każdego rodzaju: {0}',
-  'Torrents in the list now: {0}': 'Torrenty na liście: {0}',
+  'Torrents in the list now: {0}': 'Torrenty na liście teraz: {0}',
 };
 
 export default table;

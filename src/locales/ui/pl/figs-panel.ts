@@ -72,7 +72,7 @@ const table: UiTable = {
     'rtorrent i ten panel zatrzymają się na czas przenoszenia i potem uruchomią się ponownie.',
   'Choose a directory': 'Wybierz katalog',
   'New folder': 'Nowy folder',
-  '{0} free of {1}': 'wolne: {0} z {1}',
+  '{0} free of {1}': 'Wolne {0} z {1}',
   'Real path:': 'Rzeczywista ścieżka:',
   'Use:': 'Użyj:',
   new: 'nowy',

@@ -18,7 +18,7 @@ const table: UiTable = {
   'Import a copy': 'Importuj kopię',
   'Back up now': 'Utwórz kopię teraz',
   '{0} free': 'wolne: {0}',
-  'keeping {0} of each': 'zachowywane: {0} każdego rodzaju',
+  'keeping {0} of each': 'zachowywane kopie każdego rodzaju: {0}',
   'Torrents in the list now: {0}': 'Torrenty na liście teraz: {0}',
   'torrent list': 'lista torrentów',
   'newest: {0} · torrents: {1}': 'najnowsza: {0} · torrenty: {1}',

@@ -106,7 +106,7 @@ const table: UiTable = {
   'Done. Seeding.': 'Gotowe. Seedowanie.',
   Close: 'Zamknij',
   'Download .torrent': 'Pobierz plik .torrent',
-  'From:': 'Skąd:',
+  'From:': 'Z:',
   'File:': 'Plik:',
   'Size:': 'Rozmiar:',
   '{0} · files: {1}': '{0} · pliki: {1}',
@@ -124,7 +124,7 @@ const table: UiTable = {
   'copies {0}': 'kopiuje {0}',
   Back: 'Wstecz',
   'Move torrents: {0}': 'Przenieś torrenty: {0}',
-  'To:': 'Dokąd:',
+  'To:': 'Do:',
   'Free space after:': 'Wolne miejsce potem:',
   'Each torrent stops only while it moves, then goes on as before. A copy to another volume is checked before the originals are deleted.':
     'Każdy torrent zatrzymuje się tylko na czas przenoszenia, a potem działa jak wcześniej. Kopia na inny wolumin jest sprawdzana przed usunięciem oryginałów.',

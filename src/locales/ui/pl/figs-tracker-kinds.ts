@@ -4,8 +4,8 @@ import type { UiTable } from '../../tables';
 const table: UiTable = {
   Settings: 'Ustawienia',
   Torrents: 'Torrenty',
-  'Done and standing still': 'Gotowe i bezczynne',
-  'Seeding: {0}': 'Seedowanie: {0}',
+  'Done and standing still': 'Ukończone i bezczynne',
+  'Seeding: {0}': 'Seedowane: {0}',
 };
 
 export default table;
