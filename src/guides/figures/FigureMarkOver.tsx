@@ -37,15 +37,24 @@ export function FigureMarkOver({ n, part, sel, all = false, round, at }: FigureM
       setBox(null);
       return;
     }
+    let live = true;
     const measure = () => {
+      if (!live) return;
       const next = measureMark(slice, selector, all);
       setBox((old) => (sameBox(old, next) ? old : next));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(measure);
-    watch.observe(slice);
-    return () => watch.disconnect();
+    // A face that arrives after the first measure moves the text without resizing the slice,
+    // and components that place themselves in their own effects settle a frame later.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(measure) : 0;
+    document.fonts?.ready.then(measure, () => undefined);
+    const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    watch?.observe(slice);
+    return () => {
+      live = false;
+      if (frame) cancelAnimationFrame(frame);
+      watch?.disconnect();
+    };
   }, [part, sel, all]);
   // Drawn straight into the slice, the frame its measures are taken against, whatever
   // positioned boxes of a real component stand between this place and the slice.
