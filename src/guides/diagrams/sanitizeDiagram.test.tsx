@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sanitizeDiagram } from './sanitizeDiagram';
 
@@ -106,5 +108,21 @@ describe('sanitizeDiagram', () => {
       'image/svg+xml',
     );
     expect(sanitizeDiagram(doc.documentElement)).toBeNull();
+  });
+});
+
+describe('the shipped drawings', () => {
+  const dir = join(__dirname, '../../../public/_guides/img');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.svg'));
+
+  it('lose nothing of their own to the sanitiser', () => {
+    expect(files.length).toBeGreaterThan(0);
+    for (const name of files) {
+      const doc = new DOMParser().parseFromString(readFileSync(join(dir, name), 'utf8'), 'image/svg+xml');
+      const before = markup(doc.documentElement);
+      const root = sanitizeDiagram(doc.documentElement);
+      expect(root, name).not.toBeNull();
+      expect(markup(root as Element), name).toBe(before);
+    }
   });
 });
