@@ -111,3 +111,17 @@ describe('what the demo page loads before its first render', () => {
     expect(filesContaining(builds.demo.dir, [text])[text].length).toBeGreaterThan(0);
   });
 });
+
+// The live figures of the guides draw the whole panel; they come with the first guide that holds
+// one, never with a page before it. A sample name of a figure marks their chunk.
+describe('the guide figures', () => {
+  const figureText = 'Lantern.Keeper.v1.0.4-DEMO';
+
+  it.each(['production', 'demo'] as const)('stay out of what the %s page loads first', (name) => {
+    const build = builds[name];
+    const first = firstScripts(build.dir, build.base);
+    const loaded = first.map((file) => readFileSync(join(build.dir, file), 'utf8')).join('\n');
+    expect(loaded).not.toContain(figureText);
+    expect(filesContaining(build.dir, [figureText])[figureText].length).toBeGreaterThan(0);
+  });
+});

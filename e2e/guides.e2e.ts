@@ -1,7 +1,7 @@
 // The Guides page and the guide sheet in the demo build, over the guides it ships.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { demoUser, openPanel, putOffSystemLogQuestion, shellFrameSelector, signIn } from './harness';
 import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
 /** Opens the panel signed in at a Guides address; the guide files it reads are noted. */
@@ -10,10 +10,18 @@ async function openGuides(path: string): Promise<{ page: Page; read: string[] }>
   const read: string[] = [];
   page.on('request', (request) => {
     const at = new URL(request.url()).pathname;
-    if (at.includes('/_guides/')) read.push(at);
+    if (at.includes('/_guides/') && !at.includes('/_guides/img/')) read.push(at);
   });
-  await signIn(page);
-  await putOffSystemLogQuestion(page);
+  if (path.includes('lang=pl')) {
+    // The sign-in form speaks Polish here: its fields are found by what they are for.
+    await page.locator('input[autocomplete="username"]').fill(demoUser.name);
+    await page.locator('input[autocomplete="current-password"]').fill(demoUser.password);
+    await page.locator('form button[type="submit"]').click();
+    await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+  } else {
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+  }
   return { page, read };
 }
 
@@ -32,6 +40,16 @@ describe('the Guides page', () => {
         return window.scrollY > 0 && top >= 0 && (top < 200 || (atEnd && top < window.innerHeight));
       });
     await expect.poll(shown).toBe(true);
+
+    // The guide's live figures are drawn with their numbered marks, and its diagrams as drawings.
+    const figure = page.locator('[data-fig-stage="torrents-add"]');
+    await figure.waitFor();
+    for (const n of [1, 2, 3, 4, 5])
+      expect(await figure.locator(`[data-mark="${n}"]`).count()).toBeGreaterThan(0);
+    await page.locator('figure.diagram svg[role="img"]').first().waitFor();
+    expect(await page.locator('[data-fig-stage][data-missing], figure.guide-fig[data-failed]').count()).toBe(
+      0,
+    );
     expect(await page.locator('[data-testid="guide-link"][aria-current="page"]').textContent()).toBe(
       'Torrents',
     );
@@ -67,6 +85,10 @@ describe('the Guides page', () => {
     const { page, read } = await openGuides('guides?g=torrents&lang=pl');
     await page.getByTestId('guide-text').locator('#labels').waitFor();
     expect(await page.getByText('No guides in your language yet. Showing English.').count()).toBe(0);
+    // A figure writes its own words in Polish.
+    await expect
+      .poll(() => page.locator('[data-fig-stage="torrents-trash"] [data-part="trash-count"]').textContent())
+      .toBe('2 foldery w Koszu');
     expect(read).toContain('/demo/_guides/pl/index.json');
     expect(read).toContain('/demo/_guides/pl/torrents.md');
   }, 60_000);
