@@ -1,39 +1,18 @@
-import { SectionFields, sectionIcon } from '../../settings';
-import { Card, DeveloperBadge } from '../../ui/cards';
+import { DeveloperBadge } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { FigureMark } from './FigureMark';
 import { FigureMarkOver } from './FigureMarkOver';
+import { FigureSettingsCard } from './FigureSettingsCard';
 import { FigureCard, FigurePageTitle } from './figureControls';
-import { useFigureLang } from './figureLang';
-import { figureSection } from './figureSection';
 import { useFigureDate, useFigureT } from './figureText';
 import type { FigureTable } from './figureTypes';
 
-const nothing = () => undefined;
 const Sliders = glyphs['sliders-horizontal'];
 const Back = glyphs['rotate-ccw'];
 
 function SettingsCard({ id, keys }: { id: string; keys: string[] }) {
-  const lang = useFigureLang();
   // Developer mode on unlocks the auto-tuning field, which then wears its developer badge.
-  const { schema, sec, fields, values, table } = figureSection(lang, id, {
-    keys,
-    values: { developer_mode: true },
-  });
-  return (
-    <Card icon={sectionIcon(sec.id)} title={sec.title} wrap>
-      <SectionFields
-        schema={schema}
-        sec={sec}
-        fields={fields}
-        values={values}
-        saved={values}
-        errors={{}}
-        dict={table}
-        onChange={nothing}
-      />
-    </Card>
-  );
+  return <FigureSettingsCard section={id} keys={keys} values={{ developer_mode: true }} />;
 }
 
 function AutotuneDevmode() {

@@ -1,12 +1,9 @@
-import type { SettingsMap } from '../../../api/settingsSchema';
-import { ReloadLine, SaveButtons, SectionFields, sectionIcon } from '../../../settings';
-import { Card } from '../../../ui/cards';
+import { ReloadLine, SaveButtons } from '../../../settings';
 import { glyphs } from '../../../ui/icons';
 import { shellParts } from '../../shellParts';
 import { FigureMark } from '../FigureMark';
 import { FigureMarkOver } from '../FigureMarkOver';
-import { useFigureLang } from '../figureLang';
-import { figureSection } from '../figureSection';
+import { FigureSettingsCard } from '../FigureSettingsCard';
 import { useFigureServerText, useFigureT } from '../figureText';
 import { nothing, SettingsHead } from './panelBits';
 
@@ -22,14 +19,8 @@ function Buttons({ count }: { count: number }) {
 }
 
 export function PanelPorts() {
-  const lang = useFigureLang();
   const t = useFigureT();
   const server = useFigureServerText();
-  const { schema, sec, fields, values, table } = figureSection(lang, 'web', {
-    keys: ['web_ssl', 'web_port', 'web_ssl_port'],
-    values: { web_port: 6019, web_ssl_port: 6020 },
-  });
-  const saved: SettingsMap = { ...values, web_ssl_port: 6018 };
   const portChecks = {
     web_port: {
       ok: true,
@@ -47,24 +38,14 @@ export function PanelPorts() {
         onApply={nothing}
         onLater={nothing}
       />
-      <Card
-        icon={sectionIcon(sec.id)}
-        title={sec.title}
-        wrap
+      <FigureSettingsCard
+        section="web"
+        keys={['web_ssl', 'web_port', 'web_ssl_port']}
+        values={{ web_port: 6019, web_ssl_port: 6020 }}
+        unsaved={{ web_ssl_port: 6018 }}
+        portChecks={portChecks}
         right={<span class="chip text-xs">{t('needs web reload')}</span>}
-      >
-        <SectionFields
-          schema={schema}
-          sec={sec}
-          fields={fields}
-          values={values}
-          saved={saved}
-          errors={{}}
-          portChecks={portChecks}
-          dict={table}
-          onChange={nothing}
-        />
-      </Card>
+      />
       <FigureMarkOver n={1} sel='div:has(> div > label[for="f-web_ssl_port"])' />
       <FigureMarkOver n={2} sel={reviewButton} />
       <FigureMarkOver n={3} sel='[role="status"] .btn-accent' />
@@ -73,29 +54,17 @@ export function PanelPorts() {
 }
 
 export function PanelLogs() {
-  const lang = useFigureLang();
   const t = useFigureT();
-  const { schema, sec, fields, values, table } = figureSection(lang, 'files', {
-    keys: ['files_location', 'files_path'],
-    values: { files_location: 'custom', files_path: '/share/Public/velmora-files' },
-  });
-  const saved: SettingsMap = { ...values, files_location: 'package', files_path: '' };
   return (
     <div class="flex flex-col gap-3">
       <SettingsHead title={t('Settings')} right={<Buttons count={2} />} />
-      <Card icon={sectionIcon(sec.id)} title={sec.title} wrap>
-        <SectionFields
-          schema={schema}
-          sec={sec}
-          fields={fields}
-          values={values}
-          saved={saved}
-          errors={{}}
-          paths={{ files_path: '/share/CACHEDEV1_DATA/.qpkg/velmora/var' }}
-          dict={table}
-          onChange={nothing}
-        />
-      </Card>
+      <FigureSettingsCard
+        section="files"
+        keys={['files_location', 'files_path']}
+        values={{ files_location: 'custom', files_path: '/share/Public/velmora-files' }}
+        unsaved={{ files_location: 'package', files_path: '' }}
+        paths={{ files_path: '/share/CACHEDEV1_DATA/.qpkg/velmora/var' }}
+      />
       <FigureMarkOver n={1} sel='div:has(> div > label[for="f-files_location"])' />
       <FigureMarkOver n={2} sel={reviewButton} />
     </div>
@@ -126,28 +95,16 @@ function NightSidebar() {
 }
 
 export function PanelNight() {
-  const lang = useFigureLang();
   const t = useFigureT();
-  const { schema, sec, fields, values, table } = figureSection(lang, 'time', {
-    keys: ['night_enable', 'night_action', 'night_from', 'night_to'],
-    values: { night_enable: true },
-  });
   return (
     <div class="flex flex-col gap-4 @2xl:flex-row">
       <div class="min-w-0 flex-1">
         <SettingsHead title={t('Settings')} />
-        <Card icon={sectionIcon(sec.id)} title={sec.title} wrap>
-          <SectionFields
-            schema={schema}
-            sec={sec}
-            fields={fields}
-            values={values}
-            saved={values}
-            errors={{}}
-            dict={table}
-            onChange={nothing}
-          />
-        </Card>
+        <FigureSettingsCard
+          section="time"
+          keys={['night_enable', 'night_action', 'night_from', 'night_to']}
+          values={{ night_enable: true }}
+        />
       </div>
       <NightSidebar />
       <FigureMarkOver n={1} sel='label[for="f-night_enable"]' />
