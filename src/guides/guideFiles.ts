@@ -1,3 +1,4 @@
+import { fetchPanelAddress } from '../api/panelFiles';
 import { withBase } from '../i18n';
 import type { GuideLang } from './guideLang';
 
@@ -19,10 +20,6 @@ export function guideFileAddress(lang: GuideLang, id: string): string {
   return withBase(`/_guides/${lang}/${encodeURIComponent(id)}.md`);
 }
 
-function fetchFile(address: string): Promise<Response> {
-  return fetch(address, { credentials: 'same-origin' });
-}
-
 function isTopic(entry: unknown): entry is GuideTopic {
   const topic = entry as GuideTopic | null;
   return typeof topic?.id === 'string' && typeof topic.title === 'string';
@@ -30,7 +27,7 @@ function isTopic(entry: unknown): entry is GuideTopic {
 
 /** The topics of a language; a status that is not OK fails with its own message. */
 export async function readGuideIndex(lang: GuideLang): Promise<GuideTopic[]> {
-  const answer = await fetchFile(guideIndexAddress(lang));
+  const answer = await fetchPanelAddress(guideIndexAddress(lang));
   if (!answer.ok) throw new Error(`no guides for ${lang} (${answer.status})`);
   const entries: unknown = await answer.json();
   if (!Array.isArray(entries)) throw new Error(`the index of guides for ${lang} is not a list`);
@@ -39,7 +36,7 @@ export async function readGuideIndex(lang: GuideLang): Promise<GuideTopic[]> {
 
 /** The markdown text of one guide; a status that is not OK fails with its own message. */
 export async function readGuideText(lang: GuideLang, id: string): Promise<string> {
-  const answer = await fetchFile(guideFileAddress(lang, id));
+  const answer = await fetchPanelAddress(guideFileAddress(lang, id));
   if (!answer.ok) throw new Error(`guide '${id}' not found (${answer.status})`);
   return answer.text();
 }

@@ -1,3 +1,4 @@
+import { fetchPanelAddress } from '../../api/panelFiles';
 import './diagramInk.css';
 import { withBase } from '../../i18n';
 import { sanitizeDiagram } from './sanitizeDiagram';
@@ -26,7 +27,7 @@ export function parseDiagram(text: string): Parsed {
 
 async function readDiagram(address: string): Promise<Parsed> {
   try {
-    const answer = await fetch(address, { credentials: 'same-origin' });
+    const answer = await fetchPanelAddress(address);
     if (!answer.ok) return { failed: 'unread' };
     return parseDiagram(await answer.text());
   } catch {
