@@ -99,4 +99,12 @@ describe('SpeechKeysSection', () => {
     await settle();
     expect(byTestId('speech-keys').textContent).toBe('AI translation and speechThe NAS did not answer.');
   });
+
+  it('lets each key group narrow below its row of field and buttons, so the card never spills out of a narrow column', async () => {
+    // A fieldset is as wide as its content by default: the key field and its two buttons would push the card wider.
+    await shown();
+    const groups = [...byTestId('speech-keys').querySelectorAll('fieldset')];
+    expect(groups).toHaveLength(2);
+    for (const group of groups) expect(group.classList.contains('min-w-0')).toBe(true);
+  });
 });

@@ -67,11 +67,11 @@ export function SpeechKeysSection({ fixture, children }: SpeechKeysSectionProps)
   return (
     <Frame>
       <div class="grid gap-4 sm:grid-cols-2">
-        <fieldset class="flex flex-col gap-2">
+        <fieldset class="flex min-w-0 flex-col gap-2">
           <legend class="text-xs font-medium text-fg-muted">{translate('OpenAI')}</legend>
           <KeyRow service="openai" state={state} still={still} />
         </fieldset>
-        <fieldset class="flex flex-col gap-2">
+        <fieldset class="flex min-w-0 flex-col gap-2">
           <legend class="text-xs font-medium text-fg-muted">{translate('ElevenLabs')}</legend>
           <KeyRow service="elevenlabs" state={state} still={still} />
         </fieldset>
