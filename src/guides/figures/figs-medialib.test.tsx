@@ -21,6 +21,10 @@ describe('the media library figures', () => {
     expect(root.querySelector('label[for="f-medialib_enable"]')).not.toBeNull();
     expect(root.querySelector('label[for="f-medialib_root"]')).not.toBeNull();
     expect(root.textContent).toContain('Review & save (1)');
+    // The sticky foot sits in a box of its own, so it stays put and the mark on its button shows above it.
+    expect(
+      root.querySelector('[data-testid="save-foot"]')?.parentElement?.classList.contains('isolate'),
+    ).toBe(true);
   });
 
   it('the FileBot tile is off and has no chips; Ruziz Uveva is on', () => {

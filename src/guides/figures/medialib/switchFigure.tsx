@@ -29,9 +29,13 @@ export function MedialibSwitch() {
           paths={{ medialib_root: '/share/Velmshare/medialibrary' }}
           onChange={nothing}
         />
-        <SaveFoot count={1} where={sec.title}>
-          <SaveButtons count={1} busy={null} blocked={false} onDiscard={nothing} onReview={nothing} />
-        </SaveFoot>
+        {/* The foot sticks to the window's bottom above everything near it; in its own box it
+            neither rides along while the guide scrolls nor covers the mark on its button. */}
+        <div class="isolate">
+          <SaveFoot count={1} where={sec.title}>
+            <SaveButtons count={1} busy={null} blocked={false} onDiscard={nothing} onReview={nothing} />
+          </SaveFoot>
+        </div>
       </Card>
       <FigureMarkOver n={1} sel='label[for="f-medialib_enable"]' />
       <FigureMarkOver n={2} sel='div:has(> div > label[for="f-medialib_root"])' />
