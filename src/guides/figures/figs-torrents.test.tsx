@@ -223,6 +223,12 @@ describe('torrents-trash', () => {
     expect(coText(figure, 2)).toBe('Delete');
   });
 
+  it('lets the header buttons wrap in a narrow stage instead of running out of the card', () => {
+    const buttons = draw('torrents-trash').querySelector('[data-part="trash-head-buttons"]');
+    expect(buttons?.classList.contains('flex-wrap')).toBe(true);
+    expect(buttons?.classList.contains('shrink-0')).toBe(false);
+  });
+
   it('takes the Polish form for two', async () => {
     addTranslations(plTable);
     try {

@@ -108,7 +108,8 @@ export function TorrentsTrashFigure() {
             <span class="text-xs text-fg-muted">{t('Last count: {0}', [ago(lang, 4, 'minute')])}</span>
             <span class="text-xs text-fg-muted">{t('Empty Trash: {0} · {1}', [2, totalText])}</span>
           </div>
-          <div class="flex shrink-0 flex-wrap items-center gap-2">
+          {/* Free to narrow on a line of its own, so its two buttons wrap instead of running out of the card. */}
+          <div class="flex flex-wrap items-center gap-2" data-part="trash-head-buttons">
             <FigureMark n={4}>
               <span class="btn btn-ghost inline-flex items-center gap-1.5">
                 <RefreshFolderIcon class="h-4 w-4" aria-hidden="true" />
