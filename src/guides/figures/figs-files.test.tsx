@@ -51,6 +51,12 @@ describe.each(['en', 'pl'] as const)('the file manager figures in %s', (lang) =>
 });
 
 describe('what the file manager figures show', () => {
+  it('caps the toolbar below the stage width, so it wraps in a narrow stage and the title keeps its room', () => {
+    const toolbar = draw('files-panes', 'en').querySelector('[data-part="files-toolbar"]');
+    expect(toolbar?.className).toContain('max-w-[calc(100cqw-5rem)]');
+    expect(toolbar?.classList.contains('flex-wrap')).toBe(true);
+  });
+
   it('draws both panels with the toolbar, the keys and the selected row of the left one', () => {
     const root = draw('files-panes', 'en');
     const panes = root.querySelectorAll('.velm-fm-pane');

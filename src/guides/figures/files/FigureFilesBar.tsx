@@ -50,7 +50,12 @@ export function FigureFilesBar({ co }: { co?: number }) {
   return (
     <FigurePageTitle
       right={
-        <span class="flex flex-wrap items-center justify-end gap-1">
+        // The title row keeps this box whole; capped below the stage's width, the toolbar wraps
+        // onto a second line in a narrow stage and leaves the title its room.
+        <span
+          class="flex max-w-[calc(100cqw-5rem)] flex-wrap items-center justify-end gap-1"
+          data-part="files-toolbar"
+        >
           <Ghost icon={glyphs.star} />
           <Ghost icon={glyphs['rotate-ccw-clock']} />
           <Ghost icon={glyphs.search} label={t('Search')} />
