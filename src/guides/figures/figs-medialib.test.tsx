@@ -29,6 +29,10 @@ describe('the media library figures', () => {
 
   it('the FileBot tile is off and has no chips; Ruziz Uveva is on', () => {
     const root = drawFigure(FIGS, 'medialib-organisers');
+    // A long status chip wraps its words rather than widening its tile past a narrow stage.
+    expect(root.querySelector('[data-tile="Ruziz Uveva"] [data-part="tile-chips"]')?.className).toContain(
+      '[&>*]:whitespace-normal',
+    );
     const filebot = root.querySelector('[data-tile="FileBot"]');
     expect(filebot?.querySelector('.chip-status')).toBeNull();
     expect(filebot?.querySelector<HTMLInputElement>('input[type="checkbox"]')?.checked).toBe(false);

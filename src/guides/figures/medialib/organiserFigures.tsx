@@ -34,7 +34,12 @@ function Tile({ name, badge, chips, body, details, buttons, open }: TileProps) {
         {badge}
         <Help class="size-4 text-fg-muted" aria-hidden="true" />
       </div>
-      {chips && <div class="flex flex-wrap gap-1.5">{chips}</div>}
+      {chips && (
+        // A long status chip wraps its words inside a narrow tile instead of pushing the tile wider.
+        <div class="flex flex-wrap gap-1.5 [&>*]:max-w-full [&>*]:whitespace-normal" data-part="tile-chips">
+          {chips}
+        </div>
+      )}
       <div class="border-t border-border pt-2 text-sm">{body}</div>
       {details}
       <div class="flex flex-wrap justify-end gap-1">
