@@ -64,7 +64,7 @@ describe('the figures own texts in Polish', () => {
   it.each([
     ['torrents-add', 'Dodaj torrenty'],
     ['torrents-filter', 'Ukończone'],
-    ['torrents-row', 'Ukończone i bezczynne'],
+    ['torrents-row', 'Gotowe i bezczynne'],
     ['torrents-label', 'Dodaj'],
     ['torrents-delete', 'Przenieś do Kosza'],
     ['torrents-trash', 'Opróżnij Kosz'],

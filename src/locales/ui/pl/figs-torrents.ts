@@ -27,8 +27,6 @@ const table: UiTable = {
   Inactive: 'Nieaktywne',
   Error: 'Błąd',
   // the list's group line
-  'Done and standing still': 'Ukończone i bezczynne',
-  'Seeding: {0}': 'Seedowane: {0}',
   'Stopped: {0}': 'Zatrzymane: {0}',
   // category and label
   'Category of {0}': 'Kategoria torrenta {0}',
