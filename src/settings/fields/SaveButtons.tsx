@@ -21,7 +21,8 @@ const SaveIcon = glyphs.save;
 
 export function SaveButtons({ count, busy, blocked, title, onDiscard, onReview }: SaveButtonsProps) {
   return (
-    <div class="flex shrink-0 items-center gap-2">
+    // On a line of its own in a narrow foot the pair wraps rather than running past the edge.
+    <div class="flex min-w-0 flex-wrap items-center justify-end gap-2" data-testid="save-buttons">
       <button type="button" class="btn" disabled={count === 0 || busy !== null} onClick={onDiscard}>
         <UndoIcon class="h-4 w-4" aria-hidden="true" />
         {translate('Discard')}
