@@ -91,6 +91,14 @@ describe('what the studio figures show', () => {
     );
   });
 
+  it.each([
+    ['studio-ai-menu', 1],
+    ['studio-voice-menu', 3],
+  ])('%s puts the badge of mark %s at the right, clear of the mark above it', (name, n) => {
+    const badge = draw(name, 'en').querySelector(`[data-mark="${n}"]`);
+    expect(badge?.classList.contains('fig-at-r')).toBe(true);
+  });
+
   it('shows the found sync and offers to apply it', () => {
     const root = draw('studio-subsync', 'en');
     const lines = byId(root, 'op-lines')?.textContent ?? '';

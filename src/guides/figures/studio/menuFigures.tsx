@@ -61,7 +61,8 @@ export function StudioAiMenu() {
         options={{ translate: true, read: true, subsync: true, shown: true, lektor: false }}
         testId="studio-menu"
       />
-      <FigureMarkOver n={1} sel='[data-id="translate"]' />
+      {/* Its item lies right under the next mark's: a badge on the top edge would sit under that box. */}
+      <FigureMarkOver n={1} sel='[data-id="translate"]' at="r" />
       <FigureMarkOver n={2} sel='[data-id="read-aloud"]' />
       <FigureMarkOver n={3} sel='[data-id="lektor"]' />
     </>
@@ -97,7 +98,7 @@ export function StudioVoiceMenu() {
       />
       <FigureMarkOver n={1} sel='[data-id="mix"]' />
       <FigureMarkOver n={2} sel='[data-id="mix:A2"]' />
-      <FigureMarkOver n={3} sel='[data-section-id="sub:voice-profile"]' />
+      <FigureMarkOver n={3} sel='[data-section-id="sub:voice-profile"]' at="r" />
     </>
   );
 }
