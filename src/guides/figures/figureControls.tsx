@@ -100,7 +100,7 @@ export interface FigureTrayProps {
 export function FigureTray({ title, children, buttons, wide }: FigureTrayProps) {
   return (
     <div class="fig-dim">
-      <div class={classList('tray fig-tray', wide ? 'fig-tray-wide' : 'fig-tray-narrow')}>
+      <div class={classList('tray fig-tray p-4', wide ? 'fig-tray-wide' : 'fig-tray-narrow')}>
         {title && <h3 class="mb-2 font-heading text-base font-semibold">{title}</h3>}
         <div class="fig-tray-body">{children}</div>
         {buttons && <div class="mt-3 flex flex-wrap justify-end gap-2">{buttons}</div>}

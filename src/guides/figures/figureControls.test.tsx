@@ -1,0 +1,23 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FigureTray } from './figureControls';
+
+afterEach(() => {
+  render(null, document.body);
+});
+
+describe('the figure replicas', () => {
+  it.each([
+    ['narrow', false],
+    ['wide', true],
+  ])('a %s tray keeps its body off its edges, as the dialog box does', (_, wide) => {
+    render(
+      <FigureTray wide={wide} title="Title" buttons={<span>OK</span>}>
+        Body
+      </FigureTray>,
+      document.body,
+    );
+    expect(document.querySelector('.fig-tray')?.classList.contains('p-4')).toBe(true);
+  });
+});
