@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FigureTray } from './figureControls';
+import { FigureCard, FigureTray } from './figureControls';
 
 afterEach(() => {
   render(null, document.body);
@@ -19,5 +19,17 @@ describe('the figure replicas', () => {
       document.body,
     );
     expect(document.querySelector('.fig-tray')?.classList.contains('p-4')).toBe(true);
+  });
+
+  it('a card header lets its right side go under the title when both do not fit', () => {
+    render(
+      <FigureCard title="Backups" right={<span>Back up now</span>}>
+        Body
+      </FigureCard>,
+      document.body,
+    );
+    const header = document.querySelector('header');
+    expect(header?.classList.contains('flex-wrap')).toBe(true);
+    expect(header?.lastElementChild?.classList.contains('max-w-full')).toBe(true);
   });
 });

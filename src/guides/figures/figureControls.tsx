@@ -30,14 +30,16 @@ export function FigureCard({
   return (
     <section class={classList('card', extra)}>
       {header && (
-        <header class="mb-3 flex items-center justify-between gap-x-3 gap-y-2">
+        // The stage may be as narrow as a phone: the right side goes under the title when
+        // both do not fit on one line, as the page card's header does on a narrow screen.
+        <header class="mb-3 flex flex-wrap items-center justify-between gap-x-3 gap-y-2">
           <h2 class="flex min-w-0 items-center gap-2 font-heading text-base font-semibold">
             {CardIcon && <CardIcon class="h-4 w-4 shrink-0 text-fg-muted" aria-hidden="true" />}
             {title && <span class="min-w-0 truncate">{title}</span>}
             {badge}
             {help && <HelpGlyph class="h-4 w-4 shrink-0 text-fg-muted" aria-hidden="true" />}
           </h2>
-          {right && <div class="ml-auto flex shrink-0 flex-wrap items-center gap-2">{right}</div>}
+          {right && <div class="ml-auto flex max-w-full shrink-0 flex-wrap items-center gap-2">{right}</div>}
         </header>
       )}
       {children}
