@@ -34,4 +34,13 @@ describe('the session figures', () => {
     expect(root.querySelector('[data-sentence="glued"]')?.textContent).toBe('?');
     expect(root.textContent).not.toContain('\u0000');
   });
+
+  it('a copy row keeps room for its kind, so a narrow stage sends the size and buttons below it', () => {
+    const rows = [...drawFigure(FIGS, 'session-backups').querySelectorAll('li')];
+    expect(rows).toHaveLength(3);
+    for (const row of rows) {
+      expect(row.children[1]?.classList.contains('flex-[1_1_8rem]')).toBe(true);
+      expect(row.children[2]?.classList.contains('ml-auto')).toBe(true);
+    }
+  });
 });

@@ -70,14 +70,16 @@ export function BackupCopyRow({ date, kind, torrents, variant, bytes, mark }: Ba
   return (
     <li class="flex flex-wrap items-center gap-2 py-1.5 text-sm">
       <span class="w-28 font-mono">{date}</span>
-      <span class="flex min-w-0 flex-1 flex-wrap items-center gap-2">
+      {/* The kind keeps room for its word: in a narrow stage the size and the buttons go to a
+          line of their own instead of squeezing it letter by letter. */}
+      <span class="flex min-w-0 flex-[1_1_8rem] flex-wrap items-center gap-2">
         {kind}
         {torrents !== undefined && (
           <span class="text-xs text-fg-muted">{t('Torrents: {0}', [torrents])}</span>
         )}
         {variant && <span class="chip text-xs">{variant}</span>}
       </span>
-      <span class="w-20 text-right tabular-nums">{formatBytes(bytes)}</span>
+      <span class="ml-auto w-20 text-right tabular-nums">{formatBytes(bytes)}</span>
       {mark ? <FigureMark n={mark}>{buttons}</FigureMark> : buttons}
     </li>
   );
