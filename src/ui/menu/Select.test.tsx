@@ -282,5 +282,8 @@ describe('rendering', () => {
     expect(activeOption()!.textContent).toContain('Damson');
     expect(document.querySelector('[aria-selected="true"]')!.textContent).toContain('Apple');
     expect(root.contains(list())).toBe(true);
+    // Drawn in a narrow picture, the open select keeps to the picture's width, so a long
+    // preview wraps inside it instead of running past its edge.
+    expect(field().parentElement!.classList.contains('max-w-full')).toBe(true);
   });
 });

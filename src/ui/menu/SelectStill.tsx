@@ -58,7 +58,7 @@ export function SelectStill<V>(props: SelectProps<V> & { fieldId: string; still:
   );
 
   return (
-    <span class="relative inline-block">
+    <span class="relative inline-block max-w-full">
       <span
         ref={fieldRef}
         id={fieldId}
