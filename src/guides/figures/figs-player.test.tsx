@@ -39,4 +39,10 @@ describe('the player figures', () => {
     const values = text.split('\n').filter((line) => line.includes('..'));
     expect(values.map((line) => line.slice(20))).toEqual(['DEMO', 'BluRay', '1080p x264', '7.8 GiB']);
   });
+
+  it("the album's name keeps room beside its buttons, which go below it in a narrow stage", () => {
+    const head = drawFigure(FIGS, 'player-album').querySelector('[data-album-head]');
+    expect(head?.textContent).toContain('Field Recording');
+    expect(head?.classList.contains('flex-[1_1_10rem]')).toBe(true);
+  });
 });

@@ -79,7 +79,7 @@ function PlayerAlbum() {
         </span>
       </div>
       <div class="flex flex-wrap items-center gap-2">
-        <span class="flex min-w-0 flex-1 flex-col">
+        <span class="flex min-w-0 flex-[1_1_10rem] flex-col" data-album-head>
           <span class="font-semibold">Field Recording</span>
           <span class="text-sm text-fg-muted" data-album-line>
             {['Demo Ensemble', tracks, '17:46'].join(' · ')}
