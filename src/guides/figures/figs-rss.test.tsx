@@ -30,4 +30,10 @@ describe('the RSS figures', () => {
     expect(refused?.textContent).toContain('Except: 720p');
     expect(root.querySelector('[data-test-name*="Kingdom"]')?.getAttribute('data-verdict')).toBe('none');
   });
+
+  it("the rule's name keeps room beside its buttons, which go below it in a narrow stage", () => {
+    const head = drawFigure(FIGS, 'rss-run').querySelector('[data-rule-head]');
+    expect(head?.textContent).toContain('The Lucy Show');
+    expect(head?.classList.contains('flex-[1_1_12rem]')).toBe(true);
+  });
 });

@@ -147,7 +147,7 @@ function RssRun() {
     <FigureCard title={t('Rules')} icon={ListFilter}>
       <div class="flex flex-col gap-2">
         <div class="flex flex-wrap items-start gap-2">
-          <div class="flex min-w-0 flex-1 flex-col gap-1">
+          <div class="flex min-w-0 flex-[1_1_12rem] flex-col gap-1" data-rule-head>
             <span class="font-medium">The Lucy Show</span>
             <PatternText value={proposedPattern} lang="mask" class="text-sm" />
             <span class="text-xs text-fg-muted">
