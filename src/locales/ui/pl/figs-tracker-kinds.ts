@@ -4,7 +4,7 @@ import type { UiTable } from '../../tables';
 const table: UiTable = {
   Settings: 'Ustawienia',
   Torrents: 'Torrenty',
-  'Done and standing still': 'Ukończone i bezczynne',
+  'Done and standing still': 'Gotowe i bezczynne',
   'Seeding: {0}': 'Seedowane: {0}',
 };
 
