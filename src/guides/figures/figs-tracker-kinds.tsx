@@ -1,17 +1,13 @@
 import { QuickRow } from '../../quick';
-import { SectionFields, sectionIcon } from '../../settings';
-import { Card } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { FigureMarkOver } from './FigureMarkOver';
+import { FigureSettingsCard } from './FigureSettingsCard';
 import { FigureCard, FigureList, FigurePageTitle } from './figureControls';
-import { useFigureLang } from './figureLang';
-import { figureSection } from './figureSection';
 import { useFigureT } from './figureText';
 import type { FigureTable } from './figureTypes';
 import { sampleRowContext } from './sampleRowContext';
 import { sampleRow } from './samples';
 
-const nothing = () => undefined;
 const ChevronDown = glyphs['chevron-down'];
 
 const profileKeys = [
@@ -25,27 +21,15 @@ const profileKeys = [
 ];
 
 function TrackerKindsSettings() {
-  const lang = useFigureLang();
   const t = useFigureT();
-  const { schema, sec, fields, values, table } = figureSection(lang, 'kinds', {
-    keys: profileKeys,
-    values: { kind_public_hosts: 'tracker.example.org\nannounce.example.net' },
-  });
   return (
     <div>
       <FigurePageTitle>{t('Settings')}</FigurePageTitle>
-      <Card icon={sectionIcon(sec.id)} title={sec.title} wrap>
-        <SectionFields
-          schema={schema}
-          sec={sec}
-          fields={fields}
-          values={values}
-          saved={values}
-          errors={{}}
-          dict={table}
-          onChange={nothing}
-        />
-      </Card>
+      <FigureSettingsCard
+        section="kinds"
+        keys={profileKeys}
+        values={{ kind_public_hosts: 'tracker.example.org\nannounce.example.net' }}
+      />
       <FigureMarkOver n={1} sel='[data-testid="row-prv_peers"]' />
       <FigureMarkOver n={2} sel='div:has(> div > label[for="f-kind_private_numwant"])' />
       <FigureMarkOver n={3} sel='[data-testid="row-hosts"]' />
