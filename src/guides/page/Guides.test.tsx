@@ -273,6 +273,37 @@ describe('scrolling to a section and the first run', () => {
     if (scrolls) expect(scroll.mock.contexts[0]).toBe(root.querySelector('#labels'));
   });
 
+  it('brings the section back while drawings arrive above it, until the reader moves the page', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    let resized = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          resized = report;
+        }
+        observe() {
+          resized();
+        }
+        disconnect() {
+          resized = () => {};
+        }
+      },
+    );
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    await openAt('/guides?g=torrents#labels');
+    for (const run of frames.splice(0)) run(0);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    resized();
+    expect(scroll).toHaveBeenCalledTimes(2);
+    window.dispatchEvent(new Event('wheel'));
+    resized();
+    expect(scroll).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for the welcome guide, except inside the phone app', async () => {
     await openAt('/guides');
     const before = welcomeRequests.value;
