@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { headingOf } from '../ui/markdown';
 import { figureRegistry } from './figures/registry';
 
 const root = join(__dirname, '../../public/_guides');
@@ -17,7 +18,6 @@ interface Topic {
 const indexOf = (lang: string): Topic[] => JSON.parse(readFileSync(join(root, lang, 'index.json'), 'utf8'));
 const guideText = (lang: string, id: string) => readFileSync(join(root, lang, `${id}.md`), 'utf8');
 
-const heading = /^(#{1,4})\s+(.*?)(?:\s+\{#([a-z0-9-]+)\})?\s*$/;
 const figureLine = /^!\[[^\]]*\]\(\/_guides\/fig\/([a-z0-9-]+)\)\s*$/;
 const diagramLine = /^!\[[^\]]*\]\(\/_guides\/img\/([a-z0-9-]+)-([a-zA-Z-]+)\.svg\)\s*$/;
 const markRef = /\(#([1-9])\)/g;
@@ -37,10 +37,10 @@ function sections(text: string): { ids: Set<string>; parts: Section[] } {
   for (const line of text.replace(/\r\n?/g, '\n').split('\n')) {
     if (line.startsWith('```')) fenced = !fenced;
     if (fenced) continue;
-    const head = heading.exec(line);
+    const head = headingOf(line);
     if (head) {
-      if (head[3]) ids.add(head[3]);
-      parts.push({ id: head[3] ?? null, figures: [], diagrams: [], marks: [] });
+      if (head.id) ids.add(head.id);
+      parts.push({ id: head.id ?? null, figures: [], diagrams: [], marks: [] });
       continue;
     }
     const part = parts[parts.length - 1];

@@ -1,3 +1,5 @@
+import { headingOf, type MarkdownHeading } from '../../ui/markdown';
+
 // Cutting one section out of a guide's text, for the sheet that shows a single section.
 
 export interface GuideSectionText {
@@ -7,19 +9,7 @@ export interface GuideSectionText {
 }
 
 const fence = /^```/;
-const heading = /^(#{1,4})\s+(.*?)(?:\s+\{#([a-z0-9-]+)\})?\s*$/;
 const drawingLine = /^!\[[^\]]*\]\(\/_guides\/(?:fig\/[^)\s]+|img\/[^)\s]+\.svg)\)\s*$/;
-
-interface Heading {
-  level: number;
-  title: string;
-  id: string | undefined;
-}
-
-function headingOf(line: string): Heading | null {
-  const m = heading.exec(line);
-  return m ? { level: m[1].length, title: m[2], id: m[3] } : null;
-}
 
 /**
  * The section that the heading with this id starts: its title and its body, which runs to the
@@ -31,7 +21,7 @@ function headingOf(line: string): Heading | null {
 export function guideSection(text: string, section: string): GuideSectionText | null {
   const lines = text.replace(/\r\n?/g, '\n').split('\n');
   let inFence = false;
-  let start: Heading | null = null;
+  let start: MarkdownHeading | null = null;
   const body: string[] = [];
   for (const line of lines) {
     if (fence.test(line)) inFence = !inFence;

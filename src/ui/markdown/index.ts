@@ -1,1 +1,2 @@
+export { headingOf, type MarkdownHeading } from './heading';
 export { type MarkdownOptions, markdownToHtml } from './markdownToHtml';

@@ -1,4 +1,5 @@
 import { escapeHtml } from './escape';
+import { headingOf } from './heading';
 import { guideFigure, renderInline } from './inline';
 
 export interface MarkdownOptions {
@@ -7,7 +8,6 @@ export interface MarkdownOptions {
 }
 
 const fence = /^```/;
-const heading = /^(#{1,4})\s+(.*?)(?:\s+\{#([a-z0-9-]+)\})?\s*$/;
 const rule = /^(?:-{3,}|\*{3,})\s*$/;
 const figureLine = /^!\[([^\]]*)\]\(([^)\s]*)\)\s*$/;
 const tableRule = /^\|?\s*:?-{3,}/;
@@ -136,12 +136,12 @@ function renderBlocks(lines: readonly string[], untrusted: boolean): string {
       continue;
     }
 
-    const head = heading.exec(line);
+    const head = headingOf(line);
     if (head) {
       endParagraph();
-      const level = head[1].length;
-      const id = head[3] && !untrusted ? ` id="${head[3]}"` : '';
-      out.push(`<h${level}${id}>${renderInline(head[2], untrusted)}</h${level}>`);
+      const { level } = head;
+      const id = head.id && !untrusted ? ` id="${head.id}"` : '';
+      out.push(`<h${level}${id}>${renderInline(head.title, untrusted)}</h${level}>`);
       i++;
       continue;
     }
