@@ -28,8 +28,3 @@ export function fragmentSection(hash: string): string | null {
   }
   return sectionId.test(decoded) ? decoded : null;
 }
-
-/** Whether the interface language has guides of its own; the others read the English ones. */
-export function hasOwnGuides(language: string): boolean {
-  return language === 'en' || language === 'pl';
-}
