@@ -40,8 +40,3 @@ export async function readGuideText(lang: GuideLang, id: string): Promise<string
   if (!answer.ok) throw new Error(`guide '${id}' not found (${answer.status})`);
   return answer.text();
 }
-
-/** The message of a failed read: its own text, or the value as text. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

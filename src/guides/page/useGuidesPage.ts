@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
-import { failureText, type GuideTopic, readGuideIndex, readGuideText } from '../guideFiles';
+import { errorMessage } from '../../api/errors';
+import { type GuideTopic, readGuideIndex, readGuideText } from '../guideFiles';
 import type { GuideLang } from '../guideLang';
 
 /** The chosen guide: none, on its way, read, or failed with its message. */
@@ -39,7 +40,7 @@ export function useGuidesPage(lang: GuideLang, chosen: string): GuidesPageState 
         if (live) setTopics(read);
       },
       (failure: unknown) => {
-        if (live) setIndexError(failureText(failure));
+        if (live) setIndexError(errorMessage(failure));
       },
     );
     return () => {
@@ -59,7 +60,7 @@ export function useGuidesPage(lang: GuideLang, chosen: string): GuidesPageState 
         if (live) setGuide({ kind: 'shown', id: chosen, text });
       },
       (failure: unknown) => {
-        if (live) setGuide({ kind: 'failed', id: chosen, error: failureText(failure) });
+        if (live) setGuide({ kind: 'failed', id: chosen, error: errorMessage(failure) });
       },
     );
     return () => {
