@@ -1,19 +1,12 @@
-import { fetchPanelAddress } from '../../api/panelFiles';
 import { withBase } from '../../i18n';
-import { loadDiagram, parseDiagram, placedDiagram } from './loadDiagram';
+import { loadDiagram, placedDiagram, readDiagram } from './loadDiagram';
 
 const guideDiagram = /\/_guides\/img\/([a-z0-9-]+)-(en|pl)\.svg$/;
 
 // Any other drawing a guide names is read once, as it is, with no other language to fall back on.
 async function uncachedDiagram(path: string, caption: string): Promise<Element | null> {
-  try {
-    const answer = await fetchPanelAddress(withBase(path));
-    if (!answer.ok) return null;
-    const parsed = parseDiagram(await answer.text());
-    return 'svg' in parsed ? placedDiagram(parsed.svg, caption) : null;
-  } catch {
-    return null;
-  }
+  const parsed = await readDiagram(withBase(path));
+  return 'svg' in parsed ? placedDiagram(parsed.svg, caption) : null;
 }
 
 /**

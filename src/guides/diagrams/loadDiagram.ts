@@ -25,7 +25,8 @@ export function parseDiagram(text: string): Parsed {
   return svg ? { svg } : { failed: 'not-svg' };
 }
 
-async function readDiagram(address: string): Promise<Parsed> {
+/** Reads and parses the diagram file at an address; a failed request is an unreadable file. */
+export async function readDiagram(address: string): Promise<Parsed> {
   try {
     const answer = await fetchPanelAddress(address);
     if (!answer.ok) return { failed: 'unread' };
