@@ -4,6 +4,7 @@ import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { MessageBox } from '../../ui/dialogs/MessageBox';
 import type { GuideSheetProps } from '../../ui/help';
+import { isPanelPath } from '../../ui/markdown';
 import { ActionSheet } from '../../ui/sheet';
 import { GuideText } from '../GuideText';
 import { type GuideLang, guideLang } from '../guideLang';
@@ -26,7 +27,7 @@ export function GuideSheet({ guide, section, label, onClose }: GuideSheetProps) 
     event.stopPropagation();
     // The panel's link prefixer may have put the base path in front of a panel path already.
     const written = link.getAttribute('href') ?? '';
-    const address = written.startsWith('/') && !written.startsWith('//') ? stripBase(written) : written;
+    const address = isPanelPath(written) ? stripBase(written) : written;
     const ref = sectionOfAddress(address, sheet.current.guide);
     if (ref) {
       sheet.open(ref);

@@ -1,4 +1,5 @@
 import type { GuideRef } from '../../ui/help';
+import { isPanelPath } from '../../ui/markdown';
 
 // What a click on a link inside a guide sheet does: a section of a guide opens in the sheet,
 // anything else in a tab of its own.
@@ -12,11 +13,6 @@ export function sectionOfAddress(address: string, currentGuide: string): GuideRe
   if (own) return { guide: currentGuide, section: own[1] };
   const other = guideSectionPath.exec(address);
   return other ? { guide: other[1], section: other[2] } : null;
-}
-
-/** One slash not followed by a second one or a backslash: a path of the panel itself. */
-export function isPanelPath(address: string): boolean {
-  return /^\/(?![/\\])/.test(address);
 }
 
 /** Where a link that is no section opens: a panel path under the panel's base, others as written. */

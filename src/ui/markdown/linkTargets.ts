@@ -17,11 +17,16 @@ const mailAddress = /^mailto:/i;
 // "//", which leaves the panel for another host).
 const panelPath = /^\/(?![/\\])/;
 
+/** Whether the address is a path of the panel itself, not of another host. */
+export function isPanelPath(address: string): boolean {
+  return panelPath.test(address);
+}
+
 /** What kind of link the address makes, or null when it may not be a link at all. */
 export function linkTarget(address: string, untrusted: boolean): LinkTarget | null {
   if (address === '' || unreadable.test(address)) return null;
   if (webAddress.test(address)) return 'new-window';
   if (untrusted) return null;
-  if (mailAddress.test(address) || address.startsWith('#') || panelPath.test(address)) return 'same-window';
+  if (mailAddress.test(address) || address.startsWith('#') || isPanelPath(address)) return 'same-window';
   return null;
 }
