@@ -1,4 +1,5 @@
 import type { GuideLang } from '../guideLang';
+import { useFigureLang } from './figureLang';
 
 // How long ago a sample moment was, in the figure language: the figures of a page use the same
 // style of relative time as the page they copy.
@@ -19,4 +20,10 @@ export function figureAgo(
     formats.set(key, format);
   }
   return format.format(-amount, unit);
+}
+
+/** `figureAgo` in the language of the figure being drawn, short and always in digits. */
+export function useFigureAgo(): (amount: number, unit: Intl.RelativeTimeFormatUnit) => string {
+  const lang = useFigureLang();
+  return (amount, unit) => figureAgo(lang, amount, unit);
 }

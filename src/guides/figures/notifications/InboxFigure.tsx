@@ -1,5 +1,7 @@
 import { glyphs, type IconComponent } from '../../../ui/icons';
+import type { GuideLang } from '../../guideLang';
 import { FigureMark } from '../FigureMark';
+import { figureAgo } from '../figureAgo';
 import { useFigureLang } from '../figureLang';
 import { useFigurePlural, useFigureServerText, useFigureT } from '../figureText';
 
@@ -60,18 +62,11 @@ function useEntries(): InboxEntry[] {
   ];
 }
 
-const relative = new Map<string, Intl.RelativeTimeFormat>();
-
-function ago(lang: string, minutes: number): string {
-  let format = relative.get(lang);
-  if (!format) {
-    format = new Intl.RelativeTimeFormat(lang, { style: 'short', numeric: 'always' });
-    relative.set(lang, format);
-  }
-  return minutes < 60 ? format.format(-minutes, 'minute') : format.format(-minutes / 60, 'hour');
+function ago(lang: GuideLang, minutes: number): string {
+  return minutes < 60 ? figureAgo(lang, minutes, 'minute') : figureAgo(lang, minutes / 60, 'hour');
 }
 
-function Entry({ entry, lang }: { entry: InboxEntry; lang: string }) {
+function Entry({ entry, lang }: { entry: InboxEntry; lang: GuideLang }) {
   const Icon = entry.icon;
   return (
     <div class="flex items-start gap-2 px-3 py-2" data-unread={entry.unread ? '1' : undefined}>

@@ -1,9 +1,10 @@
 import { StatusChip } from '../../../ui/cards';
 import { glyphs } from '../../../ui/icons';
 import { FigureMark } from '../FigureMark';
+import { useFigureAgo } from '../figureAgo';
 import { FigureCard, FigurePageTitle } from '../figureControls';
 import { useFigureDate, useFigureT } from '../figureText';
-import { FigureButton, useFigureAgo } from './panelBits';
+import { FigureButton } from './panelBits';
 
 // The Launcher's addresses and the Dashboard's chips, journal and port card, drawn by hand.
 

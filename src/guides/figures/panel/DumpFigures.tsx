@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { glyphs } from '../../../ui/icons';
 import { FigureMark } from '../FigureMark';
+import { useFigureAgo } from '../figureAgo';
 import { FigureText, useFigureT } from '../figureText';
-import { FigureButton, useFigureAgo } from './panelBits';
+import { FigureButton } from './panelBits';
 
 // The diagnostic dump dialog: choosing the torrent the problem is about, then sharing the dump.
 

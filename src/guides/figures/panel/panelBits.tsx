@@ -1,11 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { classList } from '../../../ui/cards/classes';
 import type { IconComponent } from '../../../ui/icons';
-import type { GuideLang } from '../../guideLang';
-import { useFigureLang } from '../figureLang';
 
 // Small pieces the panel figures share: buttons in the panel's classes, the title row of a
-// settings figure, a fact row of the move dialog and relative times in the figure language.
+// settings figure, and a fact row of the move dialog.
 
 export const nothing = () => undefined;
 
@@ -47,21 +45,4 @@ export function MoveFactRow({ label, children }: { label: ComponentChildren; chi
       <span class="min-w-0 flex-1 text-sm">{children}</span>
     </div>
   );
-}
-
-const relative = new Map<string, Intl.RelativeTimeFormat>();
-
-/** That many units in the past, in the language, short and always in digits. */
-export function figureAgo(lang: GuideLang, amount: number, unit: Intl.RelativeTimeFormatUnit): string {
-  let format = relative.get(lang);
-  if (!format) {
-    format = new Intl.RelativeTimeFormat(lang, { style: 'short', numeric: 'always' });
-    relative.set(lang, format);
-  }
-  return format.format(-amount, unit);
-}
-
-export function useFigureAgo(): (amount: number, unit: Intl.RelativeTimeFormatUnit) => string {
-  const lang = useFigureLang();
-  return (amount, unit) => figureAgo(lang, amount, unit);
 }
