@@ -2,10 +2,9 @@ import type { ComponentChildren } from 'preact';
 import type { SettingValue } from '../../api/settingsSchema';
 import { SectionFields, type SectionFieldsProps, sectionIcon } from '../../settings';
 import { Card } from '../../ui/cards';
+import { nothing } from './figureControls';
 import { useFigureLang } from './figureLang';
 import { type FigureSectionOptions, figureSection } from './figureSection';
-
-const nothing = () => undefined;
 
 export interface FigureSettingsCardProps extends FigureSectionOptions {
   /** The schema section drawn. */

@@ -5,9 +5,9 @@ import { targetMenuLayouts } from '../../studiopanels';
 import { ContextMenu } from '../../ui/contextMenu';
 import { glyphs } from '../../ui/icons';
 import { FigureMarkOver } from './FigureMarkOver';
+import { nothing } from './figureControls';
 import type { FigureTable } from './figureTypes';
 
-const nothing = () => undefined;
 const ChevronDown = glyphs['chevron-down'];
 
 /** The sample sound track of the audio figures: a music bed ducked under the voice. */

@@ -5,7 +5,7 @@ import { ChoiceChip, ColorTag, SwitchChip } from '../../ui/bubbles';
 import { glyphs, PlayIcon } from '../../ui/icons';
 import { FigureMark } from './FigureMark';
 import { FigurePath } from './FigurePath';
-import { FigureCard } from './figureControls';
+import { FigureCard, nothing } from './figureControls';
 import { useFigureT } from './figureText';
 import type { FigureTable } from './figureTypes';
 
@@ -13,7 +13,6 @@ const TimerOff = glyphs['timer-off'];
 const HardDrive = glyphs['hard-drive'];
 const Trash = glyphs['trash-2'];
 
-const nothing = () => undefined;
 const tray = 'tray-plate flex flex-col gap-2 rounded-xl border border-border bg-card p-3';
 
 function Choice({ value, label }: { value: string | number; label: string }) {

@@ -5,6 +5,9 @@ import { glyphs, type IconComponent } from '../../ui/icons';
 // Stand-ins for the kit's common controls, drawn as plain markup in the panel's classes: a
 // figure shows them in one fixed state and nothing in them reacts.
 
+/** The handler a figure hands to the kit's components where they ask for one: nothing reacts. */
+export const nothing = () => undefined;
+
 const HelpGlyph = glyphs['circle-question-mark'];
 
 export interface FigureCardProps {

@@ -3,8 +3,8 @@ import type { QuickRowEnv } from '../../quick';
 import type { TorrentRow } from '../../torrents';
 import { stateWord, torrentStates } from '../../torrents';
 import { isNarrow } from '../../ui/layout';
+import { nothing } from './figureControls';
 
-const nothing = () => undefined;
 const never = () => false;
 const noMenu: QuickRowEnv['torrentMenu'] = { open: nothing, key: never, canApply: never };
 const gap = () => <span class="btn btn-ghost invisible" aria-hidden="true" />;

@@ -100,5 +100,3 @@ export function Eyebrow({ children }: { children: ComponentChildren }) {
 export function Line({ children }: { children: ComponentChildren }) {
   return <span class="flex flex-wrap items-center gap-1 text-xs">{children}</span>;
 }
-
-export const nothing = () => undefined;

@@ -1,11 +1,10 @@
 import { SaveButtons, SaveFoot, SectionFields, sectionIcon } from '../../../settings';
 import { Card } from '../../../ui/cards';
 import { FigureMarkOver } from '../FigureMarkOver';
-import { FigurePageTitle } from '../figureControls';
+import { FigurePageTitle, nothing } from '../figureControls';
 import { useFigureLang } from '../figureLang';
 import { figureSection } from '../figureSection';
 import { useFigureT } from '../figureText';
-import { nothing } from './libraryParts';
 
 export function MedialibSwitch() {
   const t = useFigureT();

@@ -2,8 +2,9 @@ import { AUDIENCE } from '../../../library';
 import { chipColors, SwitchChip } from '../../../ui/bubbles';
 import { placeColors } from '../../../ui/paths';
 import { FigureMark } from '../FigureMark';
+import { nothing } from '../figureControls';
 import { useFigureT } from '../figureText';
-import { BranchChip, Eyebrow, FigureCollection, FolderChip, GateChip, Line, nothing } from './libraryParts';
+import { BranchChip, Eyebrow, FigureCollection, FolderChip, GateChip, Line } from './libraryParts';
 
 const library = placeColors.medialibrary;
 

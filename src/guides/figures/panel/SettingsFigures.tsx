@@ -4,8 +4,9 @@ import { shellParts } from '../../shellParts';
 import { FigureMark } from '../FigureMark';
 import { FigureMarkOver } from '../FigureMarkOver';
 import { FigureSettingsCard } from '../FigureSettingsCard';
+import { nothing } from '../figureControls';
 import { useFigureServerText, useFigureT } from '../figureText';
-import { nothing, SettingsHead } from './panelBits';
+import { SettingsHead } from './panelBits';
 
 // The three figures that draw the settings page's own fields, so that they look exactly like it.
 

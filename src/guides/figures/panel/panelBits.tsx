@@ -5,8 +5,6 @@ import type { IconComponent } from '../../../ui/icons';
 // Small pieces the panel figures share: buttons in the panel's classes, the title row of a
 // settings figure, and a fact row of the move dialog.
 
-export const nothing = () => undefined;
-
 export interface FigureButtonProps {
   icon?: IconComponent;
   accent?: boolean;
