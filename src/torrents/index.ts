@@ -47,7 +47,6 @@ export { useMarksRestWhileScrolling } from './marks';
 export { ClockIcon } from './marks/ClockIcon';
 export { JobStripesBox } from './marks/JobStripesBox';
 export { KindMark } from './marks/KindMark';
-export { markBoxClass } from './marks/markBox';
 export { type MarkState, StateMark } from './marks/StateMark';
 export { StatusImage } from './marks/StatusImage';
 export { SwarmBars } from './marks/SwarmBars';

@@ -1,6 +1,6 @@
 import { formatBytes } from '../../../i18n';
 import { RowControls } from '../../../quick';
-import { markBoxClass, VerifyResult } from '../../../torrents';
+import { VerifyResult } from '../../../torrents';
 import { classList } from '../../../ui/cards/classes';
 import { glyphs } from '../../../ui/icons';
 import { useNarrow, usePhone } from '../../../ui/layout';
@@ -12,6 +12,10 @@ const Check = glyphs.check;
 const File = glyphs.file;
 const Eye = glyphs.eye;
 const nothing = () => undefined;
+
+// The small square mark of a chosen file.
+const chosenMark =
+  'inline-flex size-[18px] shrink-0 items-center justify-center rounded-[4px] bg-[var(--mark,var(--color-accent))] text-[var(--on-mark,var(--color-on-accent))]';
 
 const name = nightTrain.name;
 
@@ -62,7 +66,7 @@ export function TorrentsCheckFigure() {
       <ul class="flex flex-col divide-y divide-border text-sm">
         {files.map((file, i) => (
           <li key={file.name} class="flex items-center gap-2 py-1.5" data-file={file.name}>
-            <span class={markBoxClass()}>
+            <span class={chosenMark}>
               <Check class="h-3 w-3" aria-hidden="true" />
             </span>
             <File class="h-4 w-4 shrink-0 text-fg-muted" aria-hidden="true" />
