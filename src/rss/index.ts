@@ -1,7 +1,6 @@
 // The RSS reader is a page of its own, loaded lazily from `./RssPage`; the guide figures take
 // its matcher and the pieces that draw patterns and matched names.
-export { matchRule, type RuleLang } from './model';
-export { NameWithSpans, nameSpanStyles } from './pattern/NameWithSpans';
+export { matchRule } from './model';
+export { NameWithSpans } from './pattern/NameWithSpans';
 export { PatternLegend } from './pattern/PatternLegend';
 export { PatternText } from './pattern/PatternText';
-export { spansToPieces } from './pattern/pieces';

@@ -13,7 +13,7 @@ export {
   voiceOption,
 } from './catalogue';
 export { KEY_PAGES, OPENAI_ENDPOINT } from './endpoints';
-export { defaultEngine, engineHasKey, speechDefaults, storedModel } from './engineDefaults';
+export { defaultEngine, engineHasKey, storedModel } from './engineDefaults';
 export {
   isSubtitleFile,
   isTextSubtitleCandidate,
