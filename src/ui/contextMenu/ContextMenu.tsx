@@ -1,3 +1,4 @@
+import type { Ref } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
@@ -51,6 +52,20 @@ export interface ContextMenuProps {
 
 const narrowBelow = 640;
 const defaultMemoryKey = 'velm.files.menu.open';
+
+// The card of each form, the same whether the menu is open or drawn still.
+const popupCard = 'velm-context-menu flex flex-col rounded-xl border border-border bg-card text-fg shadow-xl';
+const sheetCard =
+  'velm-context-menu relative flex flex-col rounded-t-2xl border border-border bg-card text-fg shadow-xl';
+
+/** The bar at the top of the sheet form, where an open sheet is swiped away. */
+function SheetGrip({ gripRef }: { gripRef?: Ref<HTMLDivElement> }) {
+  return (
+    <div ref={gripRef} class="flex shrink-0 justify-center pt-2 pb-1">
+      <div class="h-1 w-10 rounded-full bg-border" aria-hidden="true" />
+    </div>
+  );
+}
 
 /** The panel's one context menu: a popup at a point on wide screens, a bottom sheet on narrow ones. */
 export function ContextMenu(props: ContextMenuProps) {
@@ -108,11 +123,9 @@ function StillMenu(props: ContextMenuProps) {
         {...menuNaming(props, titleId)}
         data-testid={props.testId}
         data-menu-form="sheet"
-        class="velm-context-menu relative flex flex-col rounded-t-2xl border border-border bg-card text-fg shadow-xl"
+        class={sheetCard}
       >
-        <div class="flex shrink-0 justify-center pt-2 pb-1">
-          <div class="h-1 w-10 rounded-full bg-border" aria-hidden="true" />
-        </div>
+        <SheetGrip />
         {menuHead(props, titleId, pick)}
         <MenuSheetList layout={props.layout} onPick={pick} />
       </div>
@@ -125,7 +138,7 @@ function StillMenu(props: ContextMenuProps) {
       {...menuNaming(props, titleId)}
       data-testid={props.testId}
       data-menu-form="popup"
-      class="velm-context-menu relative flex flex-col rounded-xl border border-border bg-card text-fg shadow-xl"
+      class={`${popupCard} relative`}
       style={{ width: '21rem', maxWidth: '100%' }}
     >
       {menuHead(props, titleId, pick)}
@@ -220,7 +233,7 @@ function LiveMenu(props: ContextMenuProps) {
         role="menu"
         {...naming}
         data-testid={props.testId}
-        class="velm-context-menu fixed z-[95] flex flex-col rounded-xl border border-border bg-card text-fg shadow-xl"
+        class={`${popupCard} fixed z-[95]`}
         style={{
           width: '21rem',
           maxWidth: 'calc(100vw - 1rem)',
@@ -256,12 +269,10 @@ function LiveMenu(props: ContextMenuProps) {
         role="menu"
         {...naming}
         data-testid={props.testId}
-        class="velm-context-menu relative flex flex-col rounded-t-2xl border border-border bg-card text-fg shadow-xl"
+        class={sheetCard}
         style={{ maxHeight: `${maxHeight}px`, paddingBottom: 'max(8px, env(safe-area-inset-bottom))' }}
       >
-        <div ref={grabRef} class="flex shrink-0 justify-center pt-2 pb-1">
-          <div class="h-1 w-10 rounded-full bg-border" aria-hidden="true" />
-        </div>
+        <SheetGrip gripRef={grabRef} />
         {head}
         <MenuSheetList layout={props.layout} onPick={pick} />
       </div>
