@@ -10,9 +10,9 @@ import {
   sampleVoiceOverPlan,
 } from '../../../speech';
 import { FigureMarkOver } from '../FigureMarkOver';
+import { nothing } from '../figureControls';
 import { StillBackdrop } from '../StillBackdrop';
 
-const nothing = () => undefined;
 const film = sampleVoiceOverPlan.film;
 
 function StillLektor(props: Partial<LektorDialogProps>) {

@@ -33,7 +33,7 @@ function Marked({
       {children}
     </FigureMark>
   ) : (
-    <>{children}</>
+    children
   );
 }
 

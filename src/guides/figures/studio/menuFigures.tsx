@@ -10,9 +10,8 @@ import {
 import { targetMenuLayouts } from '../../../studiopanels';
 import { ContextMenu } from '../../../ui/contextMenu';
 import { FigureMarkOver } from '../FigureMarkOver';
+import { nothing } from '../figureControls';
 import { subtitleLane, voiceOverLane } from './studioSamples';
-
-const nothing = () => undefined;
 
 let looksAdded = false;
 

@@ -2,11 +2,11 @@ import { translate } from '../../../i18n';
 import { MediaSaveDialog } from '../../../mkvtools';
 import { lossRows, saveLines } from '../../../studiopanels';
 import { FigureMarkOver } from '../FigureMarkOver';
+import { nothing } from '../figureControls';
 import { useFigureServerText } from '../figureText';
 import { StillBackdrop } from '../StillBackdrop';
 import { filmFile, filmFolder, filmLength, voiceOverFile } from './studioSamples';
 
-const nothing = () => undefined;
 const savedName = 'Night Train (1987) (edit).mkv';
 
 const losses = [

@@ -8,10 +8,9 @@ import {
 import { flicksPerSecond } from '../../../studio';
 import { ChannelPropsView, channelSourceOptions } from '../../../studiopanels';
 import { FigureMarkOver } from '../FigureMarkOver';
+import { nothing } from '../figureControls';
 import { StillBackdrop } from '../StillBackdrop';
 import { openaiVoices, projectPath, sampleProject, sampleSpeechService } from './studioSamples';
-
-const nothing = () => undefined;
 
 // What the measuring found: 3.5 s early, timed for 25 fps on a 23.976 fps film, every part agreeing.
 const syncFound = {

@@ -5,14 +5,13 @@ import { classList } from '../../../ui/cards/classes';
 import { glyphs } from '../../../ui/icons';
 import { useNarrow, usePhone } from '../../../ui/layout';
 import { FigureMarkOver } from '../FigureMarkOver';
+import { nothing } from '../figureControls';
 import { sampleRow } from '../samples';
 import { nightTrain } from './samples';
 
 const Check = glyphs.check;
 const File = glyphs.file;
 const Eye = glyphs.eye;
-const nothing = () => undefined;
-
 // The small square mark of a chosen file.
 const chosenMark =
   'inline-flex size-[18px] shrink-0 items-center justify-center rounded-[4px] bg-[var(--mark,var(--color-accent))] text-[var(--on-mark,var(--color-on-accent))]';

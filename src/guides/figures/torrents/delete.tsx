@@ -3,13 +3,11 @@ import { QuickRow } from '../../../quick';
 import { SelectionBar } from '../../../torrents';
 import { TrashIcon } from '../../../ui/icons';
 import { FigureMarkOver } from '../FigureMarkOver';
-import { FigureCard, FigureList } from '../figureControls';
+import { FigureCard, FigureList, nothing } from '../figureControls';
 import { sampleRowContext } from '../sampleRowContext';
 import { sampleRow } from '../samples';
 import { GroupLine, quietHarbourRow } from './rows';
 import { coastline, pixelQuest } from './samples';
-
-const nothing = () => undefined;
 
 /** Three rows in selection mode, two of them picked, and the tray that moves them to the Trash. */
 export function TorrentsDeleteFigure() {

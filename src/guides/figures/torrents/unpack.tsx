@@ -3,12 +3,11 @@ import { QuickRow } from '../../../quick';
 import { unpackButtonState } from '../../../torrents';
 import { DialogPlate } from '../../../ui/dialogs';
 import { FigureMarkOver } from '../FigureMarkOver';
-import { FigureCard, FigureList } from '../figureControls';
+import { FigureCard, FigureList, nothing } from '../figureControls';
 import { sampleRowContext } from '../sampleRowContext';
 import { sampleRow } from '../samples';
 import { nightTrain } from './samples';
 
-const nothing = () => undefined;
 const name = nightTrain.name;
 const completed = `/share/Velmshare/complete/movie/${name}`;
 
