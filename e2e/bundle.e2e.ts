@@ -125,3 +125,21 @@ describe('the guide figures', () => {
     expect(filesContaining(build.dir, [figureText])[figureText].length).toBeGreaterThan(0);
   });
 });
+
+// Each interface table is fetched only by a page in its language: none rides with the first load.
+describe('the interface tables', () => {
+  const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
+  const key = 'Removed {0} torrents from the list. They had no files on the disk.';
+  const textOf = (lang: string) =>
+    JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/ui/ui.${lang}.json`), 'utf8'))[key];
+
+  it.each(langs)('%s stays out of what the demo page loads first', (lang) => {
+    const text = textOf(lang);
+    const first = firstScripts(builds.demo.dir, builds.demo.base);
+    const loaded = first.map((file) => readFileSync(join(builds.demo.dir, file), 'utf8')).join('\n');
+    expect(loaded).not.toContain(text);
+    expect(filesContaining(builds.demo.dir, [text])[text]).toEqual([
+      expect.stringMatching(new RegExp(`^assets/ui\\.${lang}-[\\w-]+\\.js$`)),
+    ]);
+  });
+});

@@ -1,7 +1,7 @@
 // The Guides page and the guide sheet in the demo build, over the guides it ships.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoUser, openPanel, putOffSystemLogQuestion, shellFrameSelector, signIn } from './harness';
+import { openPanel, putOffSystemLogQuestion, signIn, signInAnyLanguage, tableText } from './harness';
 import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
 /** Opens the panel signed in at a Guides address; the guide files it reads are noted. */
@@ -12,12 +12,9 @@ async function openGuides(path: string): Promise<{ page: Page; read: string[] }>
     const at = new URL(request.url()).pathname;
     if (at.includes('/_guides/') && !at.includes('/_guides/img/')) read.push(at);
   });
-  if (path.includes('lang=pl')) {
-    // The sign-in form speaks Polish here: its fields are found by what they are for.
-    await page.locator('input[autocomplete="username"]').fill(demoUser.name);
-    await page.locator('input[autocomplete="current-password"]').fill(demoUser.password);
-    await page.locator('form button[type="submit"]').click();
-    await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+  if (path.includes('lang=')) {
+    // The sign-in form speaks the language here.
+    await signInAnyLanguage(page);
   } else {
     await signIn(page);
     await putOffSystemLogQuestion(page);
@@ -72,7 +69,7 @@ describe('the Guides page', () => {
 
   it('in developer mode and a German interface, lists the developer topics above the English guides', async () => {
     const { page, read } = await openGuides('guides?g=torrents&lang=de&demo-autotune=on');
-    await page.getByText('No guides in your language yet. Showing English.').waitFor();
+    await page.getByText(tableText('de', 'No guides in your language yet. Showing English.')).waitFor();
     await page.getByTestId('guide-text').getByRole('heading', { name: 'Torrents', level: 1 }).waitFor();
     await expect.poll(() => topicTitles(page)).toContain('Auto-tuning');
     const tuning = page.getByTestId('guide-link').filter({ hasText: 'Auto-tuning' });
@@ -84,7 +81,9 @@ describe('the Guides page', () => {
   it('reads the Polish guides for a Polish interface', async () => {
     const { page, read } = await openGuides('guides?g=torrents&lang=pl');
     await page.getByTestId('guide-text').locator('#labels').waitFor();
-    expect(await page.getByText('No guides in your language yet. Showing English.').count()).toBe(0);
+    expect(
+      await page.getByText(tableText('pl', 'No guides in your language yet. Showing English.')).count(),
+    ).toBe(0);
     // A figure writes its own words in Polish.
     await expect
       .poll(() => page.locator('[data-fig-stage="torrents-trash"] [data-part="trash-count"]').textContent())

@@ -189,6 +189,26 @@ export function signInForm(page: Page) {
   };
 }
 
+/** A text as a language's interface table has it, the English key where it has none. */
+export function tableText(lang: string, key: string): string {
+  let table = tables.get(lang);
+  if (!table) {
+    table = JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/ui/ui.${lang}.json`), 'utf8'));
+    tables.set(lang, table as Record<string, string>);
+  }
+  return (table as Record<string, string>)[key] ?? key;
+}
+
+const tables = new Map<string, Record<string, string>>();
+
+/** Signs in whatever language the form speaks: its fields are found by what they are for. */
+export async function signInAnyLanguage(page: Page): Promise<void> {
+  await page.locator('input[autocomplete="username"]').fill(demoUser.name);
+  await page.locator('input[autocomplete="current-password"]').fill(demoUser.password);
+  await page.locator('form button[type="submit"]').click();
+  await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+}
+
 /** Fills the sign-in form, presses Sign in and waits for the panel's frame. */
 export async function signIn(page: Page, name = demoUser.name, password = demoUser.password): Promise<void> {
   const form = signInForm(page);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, panelUrl, shellFrameSelector, signIn, signInForm, watchScripts } from './harness';
+import {
+  openPanel,
+  panelUrl,
+  shellFrameSelector,
+  signIn,
+  signInForm,
+  tableText,
+  watchScripts,
+} from './harness';
 
 const launcher = '[data-testid="launcher"]';
 
@@ -204,10 +212,10 @@ describe('addresses and languages', () => {
     expect(new URL(page.url()).pathname).toBe('/demo/');
   });
 
-  it('?lang=de sets the root language and falls back to English without a table', async () => {
+  it('?lang=de sets the root language and draws the sign-in page from the German table', async () => {
     const { page } = await openPanel('?lang=de');
-    await signInForm(page).submit.waitFor();
+    await page.locator('form button[type="submit"]').waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
-    await expect(page.getByText('Sign in to the Keelboard.').count()).resolves.toBe(1);
+    await expect(page.getByText(tableText('de', 'Sign in to the Keelboard.')).count()).resolves.toBe(1);
   });
 });

@@ -3,6 +3,8 @@
 // `RichText`. A call whose text is anything else cannot be listed, so it is refused unless a
 // comment right before it says where its keys come from (`// keys: …`).
 
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import ts from 'typescript';
 
 export interface KeyCall {
@@ -16,6 +18,8 @@ export interface SourceKeys {
   keys: Set<string>;
   /** The texts for other counts of `translatePlural`: the only values that may hold forms. */
   pluralOthers: Set<string>;
+  /** The texts that `translate` or `RichText` show whole, bars and all. */
+  shownWhole: Set<string>;
   /** Where each key is used first, as `path:line`. */
   firstUse: Map<string, string>;
   /** Calls whose text is not a literal and that carry no mark. */
@@ -68,7 +72,13 @@ function lineOf(source: ts.SourceFile, node: ts.Node): number {
 }
 
 export function emptyKeys(): SourceKeys {
-  return { keys: new Set(), pluralOthers: new Set(), firstUse: new Map(), unmarked: [] };
+  return {
+    keys: new Set(),
+    pluralOthers: new Set(),
+    shownWhole: new Set(),
+    firstUse: new Map(),
+    unmarked: [],
+  };
 }
 
 /** The keys of one source file, and its calls that cannot be read and are not marked. */
@@ -105,7 +115,11 @@ export function keysOfSource(path: string, text: string, found: SourceKeys): voi
           const value = property.initializer;
           const expression = value && ts.isJsxExpression(value) ? value.expression : value;
           const texts = expression && ts.isExpression(expression) ? literalTexts(expression) : null;
-          if (texts) for (const key of texts) add(key, property);
+          if (texts)
+            for (const key of texts) {
+              add(key, property);
+              found.shownWhole.add(key);
+            }
           else refuse(node, `RichText k=${value ? value.getText(source) : ''}`);
         }
       }
@@ -132,4 +146,16 @@ export function englishTable(keys: Iterable<string>): string {
   const sorted = [...new Set(keys)].sort(codePointOrder);
   const rows = sorted.map((key) => `  ${JSON.stringify(key)}: ${JSON.stringify(key)}`);
   return `{\n${rows.join(',\n')}\n}\n`;
+}
+
+/** The keys of every source file of the panel under `root` (tests and declarations left out). */
+export function panelKeys(root: string): SourceKeys {
+  const found = emptyKeys();
+  const names = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' }).sort();
+  for (const name of names) {
+    if (!/\.tsx?$/.test(name) || /\.(test|fixture)\.tsx?$/.test(name) || name.endsWith('.d.ts')) continue;
+    const path = `src/${name.split('\\').join('/')}`;
+    keysOfSource(path, readFileSync(join(root, path), 'utf8'), found);
+  }
+  return found;
 }

@@ -58,7 +58,7 @@ export {
   uiTextOf,
 } from './settingsTranslation';
 export { shellLabel } from './shellLabels';
-export { loadServerMessageTable } from './tableLoaders';
+export { loadFigureTable, loadServerMessageTable } from './tableLoaders';
 export {
   addTranslations,
   formatCount,

@@ -93,9 +93,9 @@ describe('translateSchema', () => {
 
 describe('loadSettingsTranslation', () => {
   const loaders = {
-    '../locales/settings/de.ts': async () => ({ default: german }),
-    '../locales/settings/fr.ts': async () => ({ default: { sections: {} } }),
-    '../locales/settings/it.ts': async () => {
+    de: async () => ({ default: german }),
+    fr: async () => ({ default: { sections: {} } }),
+    it: async () => {
       throw new Error('network');
     },
   };

@@ -4,7 +4,14 @@ import { shellLabel, shellLabels } from './shellLabels';
 
 describe('shellLabel', () => {
   it.each([
-    ['ja', 'Settings', '設定項目'],
+    ['ja', 'Settings', '設定'],
+    ['ja', 'Trash', 'ごみ箱'],
+    ['de', 'Dashboard', 'Übersicht'],
+    ['it', 'Support', 'Sostieni'],
+    ['pl', 'Fonts', 'Kroje pisma'],
+    ['sv', 'Phone app', 'Telefonappen'],
+    ['nl', 'Network & NAT', 'Netwerk en NAT'],
+    ['zh-TW', 'Phone app', '手機 App'],
     ['zh-TW', 'Settings', '設定'],
     ['fr', 'Launcher', 'Accueil'],
     ['pl', 'Configuration', 'Plik konfiguracji'],

@@ -35,6 +35,12 @@ describe('translate', () => {
     expect(translate('Trash')).toBe('Trash');
   });
 
+  it('fills in one pass, showing what an argument holds as written', () => {
+    expect(translate('Renamed {0} to {1}', ['$& {1}', '{0} $1 $$'])).toBe('Renamed $& {1} to {0} $1 $$');
+    addTranslations({ 'Go to {0}': 'Zu {0} wechseln' });
+    expect(translate('Go to {0}', ['{to}'])).toBe('Zu {to} wechseln');
+  });
+
   it('never takes an inherited member for a translation', () => {
     expect(translate('constructor')).toBe('constructor');
     expect(translate('toString')).toBe('toString');
@@ -47,12 +53,12 @@ describe('translate', () => {
 
 describe('loadUiTable', () => {
   const loaders = {
-    '../locales/ui/de.ts': async () => ({ default: { Trash: 'Papierkorb' } }),
-    '../locales/ui/fr.ts': async () => ({ Trash: 'Corbeille' }),
-    '../locales/ui/it.ts': async () => {
+    de: async () => ({ default: { Trash: 'Papierkorb' } }),
+    fr: async () => ({ Trash: 'Corbeille' }),
+    it: async () => {
       throw new Error('network');
     },
-    '../locales/ui/nl.ts': async () => ({ default: 'nonsense' }),
+    nl: async () => ({ default: 'nonsense' }),
   };
 
   it.each([
@@ -71,7 +77,7 @@ describe('loadUiTable', () => {
     const calls: string[] = [];
     await loadUiTable('de', loaders);
     await loadUiTable('en', {
-      '../locales/ui/en.ts': async () => {
+      en: async () => {
         calls.push('en');
         return { Trash: 'x' };
       },
@@ -88,9 +94,33 @@ describe('loadUiTable', () => {
     expect([translate('Trash'), translate('Close')]).toEqual(['Corbeille', 'Close']);
   });
 
+  it('looks texts such as "__proto__" up like any other, and merges without touching objects', async () => {
+    const table = JSON.parse('{"__proto__": "Prototyp", "constructor": "Konstruktor", "Trash": 7}');
+    await loadUiTable('de', { de: async () => ({ default: table }) });
+    addTranslations(JSON.parse('{"__proto__": {"polluted": "yes"}, "hasOwnProperty": "Eigen"}'));
+    expect([translate('__proto__'), translate('constructor'), translate('hasOwnProperty')]).toEqual([
+      'Prototyp',
+      'Konstruktor',
+      'Eigen',
+    ]);
+    // a value that is no text counts as absent
+    expect(translate('Trash')).toBe('Trash');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each(['../x', '__proto__', 'constructor', 'DE', 'de/../pl'])(
+    'takes no table for the language flag %s, whatever the loaders hold',
+    async (code) => {
+      const load = async () => ({ default: { Trash: 'Papierkorb' } });
+      const loaders = Object.assign(Object.create(null), { [code]: load, de: load });
+      await loadUiTable(code, loaders);
+      expect(translate('Trash')).toBe('Trash');
+    },
+  );
+
   it('does not change the loaded module when texts are added', async () => {
     const table = { Trash: 'Papierkorb' };
-    await loadUiTable('de', { '../locales/ui/de.ts': async () => ({ default: table }) });
+    await loadUiTable('de', { de: async () => ({ default: table }) });
     addTranslations({ Trash: 'Mülleimer' });
     expect(table).toEqual({ Trash: 'Papierkorb' });
   });

@@ -1,13 +1,14 @@
 import type { UiTable } from '../locales/tables';
 import { currentLanguage } from './languages';
-import { loadTableModule, type TableLoaders, uiTableLoaders } from './tableLoaders';
+import { loadTableModule, stringRows, type TableLoaders, uiTableLoaders } from './tableLoaders';
 
-// English text → translation in the current language; empty means English.
-// Without a prototype, so that a text such as "constructor" is never taken for a translation.
-let uiTable: UiTable = Object.create(null);
+// English text → translation in the current language; empty means English. A map, so that
+// a text such as "constructor" or "__proto__" is looked up like any other.
+let uiTable = new Map<string, string>();
 
 const placeholder = /\{(\d+)\}/g;
 
+// One pass with a function: what an argument holds ("$&", "{0}") is put in as written.
 function fill(text: string, args: readonly unknown[]): string {
   return text.replace(placeholder, (_, index: string) => {
     const value = args[Number(index)];
@@ -17,7 +18,7 @@ function fill(text: string, args: readonly unknown[]): string {
 
 /** The text translated; with an argument list (empty included) its `{n}` are filled from it. */
 export function translate(text: string, args?: readonly unknown[]): string {
-  const translated = uiTable[text] ?? text;
+  const translated = uiTable.get(text) ?? text;
   return args ? fill(translated, args) : translated;
 }
 
@@ -28,20 +29,17 @@ export function textKey(text: string): string {
 
 /** Merges further texts into the live table; a merged key overrides an existing one. */
 export function addTranslations(texts: UiTable): void {
-  Object.assign(uiTable, texts);
+  for (const [key, value] of stringRows(texts)) uiTable.set(key, value);
 }
 
 /** Fills the live table for a language; any failure leaves it empty, so the interface is English. */
 export async function loadUiTable(code: string, loaders: TableLoaders = uiTableLoaders): Promise<void> {
-  if (code === 'en') {
-    uiTable = Object.create(null);
-    return;
-  }
+  uiTable = new Map();
+  if (code === 'en') return;
   try {
-    const table = await loadTableModule(loaders, 'ui', code);
-    uiTable = Object.assign(Object.create(null), table);
+    uiTable = stringRows(await loadTableModule(loaders, 'ui', code));
   } catch {
-    uiTable = Object.create(null);
+    // the panel starts in English, as if the language had no table
   }
 }
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { loadUiTable } from '../../i18n';
 import type { GuideLang } from '../guideLang';
 import { FIGS } from './figs-files';
+import { loadFigureLanguage } from './figureTopic.fixture';
 import { mountFiguresWith } from './mountFigures';
 import { buildRegistry } from './registry';
 
@@ -35,7 +36,7 @@ function draw(name: string, lang: GuideLang): HTMLElement {
 const text = (root: Element, selector: string) => root.querySelector(selector)?.textContent ?? '';
 
 describe.each(['en', 'pl'] as const)('the file manager figures in %s', (lang) => {
-  beforeAll(() => loadUiTable(lang));
+  beforeAll(() => loadFigureLanguage(lang));
   afterAll(() => loadUiTable('en'));
 
   it.each(names)('%s draws every mark once and asks nothing', (name) => {
@@ -151,7 +152,7 @@ describe('what the file manager figures show', () => {
 });
 
 describe('the file manager figures drawn in Polish', () => {
-  beforeAll(() => loadUiTable('pl'));
+  beforeAll(() => loadFigureLanguage('pl'));
   afterAll(() => loadUiTable('en'));
 
   it('writes the list header, the hard-link badge and the statuses in Polish', () => {

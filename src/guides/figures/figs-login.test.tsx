@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n';
-import polish from '../../locales/ui/pl';
+import polish from '../../locales/figures/pl';
 import { FIGS } from './figs-login';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n';
-import polish from '../../locales/ui/pl/figs-panel';
+import polish from '../../locales/figures/pl/figs-panel';
 import { FIGS } from './figs-panel';
 import { prepareFigures, resetFigureTables } from './figureTables';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n';
-import pl from '../../locales/ui/pl/figs-performance';
+import pl from '../../locales/figures/pl/figs-performance';
 import { FIGS } from './figs-performance';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 

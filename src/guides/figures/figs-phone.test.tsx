@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, androidVersionName, formatBytes, loadUiTable } from '../../i18n';
-import pl from '../../locales/ui/pl/figs-phone';
+import pl from '../../locales/figures/pl/figs-phone';
 import { apkInfo } from '../../onboarding';
 import { FIGS } from './figs-phone';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';

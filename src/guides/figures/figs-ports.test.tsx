@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n';
-import pl from '../../locales/ui/pl/figs-ports';
+import pl from '../../locales/figures/pl/figs-ports';
 import { FIGS } from './figs-ports';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 

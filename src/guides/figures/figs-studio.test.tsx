@@ -5,6 +5,7 @@ import { loadUiTable } from '../../i18n';
 import type { GuideLang } from '../guideLang';
 import { FIGS } from './figs-studio';
 import { prepareFigures, resetFigureTables } from './figureTables';
+import { loadFigureLanguage } from './figureTopic.fixture';
 import { mountFiguresWith } from './mountFigures';
 import { buildRegistry } from './registry';
 
@@ -47,7 +48,7 @@ const chosen = (select: HTMLSelectElement | null) =>
   select ? [...select.options].find((option) => option.value === select.value)?.textContent : undefined;
 
 describe.each(['en', 'pl'] as const)('the studio figures in %s', (lang) => {
-  beforeAll(() => loadUiTable(lang));
+  beforeAll(() => loadFigureLanguage(lang));
   afterAll(() => loadUiTable('en'));
 
   it.each(names)('%s draws every mark once and asks nothing', (name) => {
@@ -154,7 +155,7 @@ describe('what the studio figures show', () => {
 });
 
 describe('the studio figures drawn in Polish', () => {
-  beforeAll(() => loadUiTable('pl'));
+  beforeAll(() => loadFigureLanguage('pl'));
   afterAll(() => loadUiTable('en'));
   afterEach(() => resetFigureTables());
 

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addTranslations, loadUiTable } from '../../i18n/translate';
-import plTable from '../../locales/ui/pl';
+import plTable from '../../locales/figures/pl';
 import type { GuideLang } from '../guideLang';
 import { FIGS } from './figs-torrents';
 import { mountFiguresWith } from './mountFigures';

@@ -1,4 +1,10 @@
-import { loadServerMessageTable, loadSettingsTranslation, type SettingsTable } from '../../i18n';
+import {
+  addTranslations,
+  loadFigureTable,
+  loadServerMessageTable,
+  loadSettingsTranslation,
+  type SettingsTable,
+} from '../../i18n';
 import type { GuideLang } from '../guideLang';
 
 // What a Polish figure reads its settings labels and server messages from. Set once, the first
@@ -28,10 +34,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 async function loadPolish(): Promise<void> {
-  const [settings, server] = await Promise.all([
+  const [settings, server, texts] = await Promise.all([
     loadSettingsTranslation('pl').catch(() => null),
     loadServerMessageTable('pl').catch(() => null),
+    loadFigureTable('pl').catch(() => null),
   ]);
+  // The figures' own texts join the interface's: both are read through the one live table.
+  if (texts) addTranslations(texts);
   tables = {
     settings: settings ?? {},
     schema: settings && isRecord(settings.sections) && isRecord(settings.fields) ? settings : null,
@@ -41,7 +50,7 @@ async function loadPolish(): Promise<void> {
 
 /**
  * Loads what figures drawn in the language need; awaited before they are mounted. Only Polish
- * needs anything, and its two tables are read once per page life (a failed one counts as
+ * needs anything, and its three tables are read once per page life (a failed one counts as
  * empty, so its texts stay English).
  */
 export function prepareFigures(lang: GuideLang): Promise<void> {

@@ -1,6 +1,8 @@
 // Drawing one topic's figures as a guide would, for the topic modules' tests.
 import { act } from 'preact/test-utils';
 import { afterEach, expect, vi } from 'vitest';
+import { addTranslations, loadUiTable } from '../../i18n';
+import figureTexts from '../../locales/figures/pl';
 import type { GuideLang } from '../guideLang';
 import type { FigureTable } from './figureTypes';
 import { mountFiguresWith } from './mountFigures';
@@ -47,4 +49,10 @@ export function expectWholeFigure(
   for (let n = 1; n <= marks; n++) expect(root.querySelectorAll(`[data-mark="${n}"]`)).toHaveLength(1);
   expect(fetching).not.toHaveBeenCalled();
   return root;
+}
+
+/** The live table as a page in the language has it once a guide has prepared its figures. */
+export async function loadFigureLanguage(lang: GuideLang): Promise<void> {
+  await loadUiTable(lang);
+  if (lang === 'pl') addTranslations(figureTexts);
 }

@@ -17,18 +17,18 @@ describe('loadWelcomeTable', () => {
   it('merges the language table once per page life', async () => {
     const { loadWelcomeTable, translate } = await fresh('pl');
     const load = vi.fn(async () => ({ default: { 'Not now': 'Nie teraz' } }));
-    await loadWelcomeTable({ '../locales/welcome/pl.ts': load });
-    await loadWelcomeTable({ '../locales/welcome/pl.ts': load });
+    await loadWelcomeTable({ pl: load });
+    await loadWelcomeTable({ pl: load });
     expect(translate('Not now')).toBe('Nie teraz');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['English, which has no table to load', 'en', { '../locales/welcome/en.ts': vi.fn() }],
+    ['English, which has no table to load', 'en', { en: vi.fn() }],
     [
       'a language whose table fails to load',
       'de',
-      { '../locales/welcome/de.ts': () => Promise.reject(new Error('offline')) },
+      { de: () => Promise.reject(new Error('offline')) },
     ],
     ['a language without a table', 'sv', {}],
   ])('keeps the English texts for %s', async (_name, lang, loaders) => {

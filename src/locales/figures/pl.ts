@@ -1,5 +1,4 @@
 import type { UiTable } from '../tables';
-import diagrams from './pl/diagrams';
 import figsAddons from './pl/figs-addons';
 import figsAutomation from './pl/figs-automation';
 import figsAutotune from './pl/figs-autotune';
@@ -18,11 +17,10 @@ import figsSeeding from './pl/figs-seeding';
 import figsStudio from './pl/figs-studio';
 import figsTorrents from './pl/figs-torrents';
 import figsTrackerKinds from './pl/figs-tracker-kinds';
-import guides from './pl/guides';
 
-// The Polish interface table, gathered from one part per area.
+// The texts that the guides' figures write of their own in Polish, one part per guide topic.
+// Merged into the live table when a Polish guide shows its first figure.
 const table: UiTable = {
-  ...diagrams,
   ...figsAddons,
   ...figsAutomation,
   ...figsAutotune,
@@ -41,7 +39,6 @@ const table: UiTable = {
   ...figsStudio,
   ...figsTorrents,
   ...figsTrackerKinds,
-  ...guides,
 };
 
 export default table;

@@ -1,0 +1,174 @@
+// The interface languages in the demo build: the language menu, the one table each language
+// fetches, the Polish plural forms, unsafe language flags and a table that fails to load.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, phoneViewport, shellFrameSelector, signInAnyLanguage, tableText } from './harness';
+
+const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'] as const;
+type Lang = (typeof langs)[number];
+
+const names: Record<Lang, string> = {
+  pl: 'Polski',
+  de: 'Deutsch',
+  fr: 'Français',
+  it: 'Italiano',
+  'zh-TW': '繁體中文',
+  ja: '日本語',
+  nl: 'Nederlands',
+  sv: 'Svenska',
+};
+
+const tr = tableText;
+
+/** The table files a page fetched, by their language tag. */
+function watchTables(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/ui\.(pl|de|fr|it|zh-TW|ja|nl|sv)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+    if (file) fetched.push(file[1]);
+  });
+  return fetched;
+}
+
+/** Puts off the question about the system logs, worded in the language. */
+async function putOffLogQuestion(page: Page, lang: Lang): Promise<void> {
+  const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
+  await question.getByRole('button', { name: tr(lang, 'Later'), exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+}
+
+/** What each page shows of its own, looked for in every language. */
+const pageTexts: [string, string][] = [
+  ['quick', 'Start all'],
+  ['torrents', 'Progress'],
+  ['settings', 'Discard'],
+];
+
+describe('the interface languages', () => {
+  it('are picked in the language menu: the panel reloads in the language and fetches its one table', async () => {
+    const { page } = await openPanel('quick');
+    const fetched = watchTables(page);
+    await signInAnyLanguage(page);
+    expect(fetched).toEqual([]);
+    for (const lang of langs) {
+      fetched.length = 0;
+      await page.getByTestId('language-picker').first().locator('button').first().click();
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('option', { name: names[lang] }).click();
+      await reloaded;
+      await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+      expect(
+        await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('velm.lang')]),
+      ).toEqual([lang, lang]);
+      for (const [path, key] of pageTexts) {
+        if (!page.url().endsWith(`/${path}`)) await page.goto(new URL(path, page.url()).href);
+        await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+        await page.getByText(tr(lang, key), { exact: true }).first().waitFor();
+      }
+      expect(fetched.every((tag) => tag === lang) && fetched.length > 0, `${lang}: ${fetched}`).toBe(true);
+      await page.goto(new URL('quick', page.url()).href);
+      // the page is drawn only once its table is in
+      await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+    }
+  });
+
+  it('Polish counts two torrents with the few form and five with the many form', async () => {
+    const { page } = await openPanel('torrents?lang=pl', { width: 1400, height: 850 });
+    await signInAnyLanguage(page);
+    await putOffLogQuestion(page, 'pl');
+    const forms = Object.fromEntries(
+      tr('pl', 'Are you sure you want to move these {0} torrents to the Trash?')
+        .split('|')
+        .map((piece) => [piece.slice(0, piece.indexOf(':')), piece.slice(piece.indexOf(':') + 1)]),
+    );
+    const boxes = page.locator('.velm-fv-row[data-hash] .velm-fv-sel');
+    for (const [count, form] of [
+      [2, forms.few],
+      [5, forms.many],
+    ] as const) {
+      await boxes.nth(0).click();
+      await boxes.nth(count - 1).click({ modifiers: ['Shift'] });
+      await page.keyboard.press('Delete');
+      const question = page.getByRole('dialog').filter({ hasText: form.replace('{0}', String(count)) });
+      await question.waitFor();
+      await question.getByRole('button', { name: tr('pl', 'Cancel'), exact: true }).click();
+      await question.waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+    }
+  });
+
+  it.each([
+    ['en', '?lang=en'],
+    ['a path', '?lang=../x'],
+    ['an object member', '?lang=__proto__'],
+  ])('a lang flag of %s fetches no table and starts in English', async (_, search) => {
+    const { page } = await openPanel(`quick${search}`);
+    const fetched = watchTables(page);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+    await signInAnyLanguage(page);
+    await page.getByText('Quick access', { exact: true }).first().waitFor();
+    expect(fetched).toEqual([]);
+    expect(asked.filter((path) => /__proto__|\/x[./]|\.\.\//.test(path))).toEqual([]);
+  });
+
+  it('a Swedish table that fails to load leaves the panel in English, working', async () => {
+    const { page, expectErrors } = await openPanel('');
+    // the browser reports the refused file itself; the panel says nothing
+    expectErrors(/Failed to load resource: net::ERR_FAILED/);
+    await page.route(/\/ui\.sv-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto(new URL('quick?lang=sv', page.url()).href);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+    await signInAnyLanguage(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('sv');
+    await page.getByText('Quick access', { exact: true }).first().waitFor();
+    await page.goto(new URL('torrents?lang=sv', page.url()).href);
+    await page.locator('.velm-fv-row').first().waitFor();
+    await page.getByText('Progress', { exact: true }).first().waitFor();
+  });
+});
+
+/** Texts that leave the window sideways, or are cut by their box without an ellipsis. */
+function overflowing(page: Page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > width + 1)
+      found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
+      if (!own || element.closest('[aria-hidden="true"], [inert], .sr-only')) continue;
+      const box = element.getBoundingClientRect();
+      // Boxes kept out of sight on purpose (a skip link, a label for screen readers) are no fault.
+      if (box.width <= 1 || box.height <= 1 || box.right <= 0 || box.left >= width) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      const clipped = element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible';
+      if ((clipped && style.textOverflow !== 'ellipsis') || box.right > width + 1 || box.left < -1)
+        found.push(`${element.tagName.toLowerCase()}: ${element.textContent?.trim().slice(0, 60)}`);
+    }
+    return found;
+  });
+}
+
+describe('long words at phone width', () => {
+  it.each(['de', 'ja'] as const)(
+    '%s: Quick access, the Full view and settings fit the screen',
+    async (lang) => {
+      const { page } = await openPanel(`quick?lang=${lang}`, phoneViewport);
+      await signInAnyLanguage(page);
+      await putOffLogQuestion(page, lang);
+      for (const path of ['quick', 'torrents', 'settings']) {
+        // the panel may still be settling its own address after sign-in
+        await page.waitForLoadState('networkidle');
+        if (new URL(page.url()).pathname !== `/demo/${path}`)
+          await page.goto(new URL(`${path}?lang=${lang}`, page.url()).href);
+        await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+        await page.waitForLoadState('networkidle');
+        expect(await overflowing(page), `${lang} ${path}`).toEqual([]);
+      }
+    },
+  );
+});

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { checkTable, type Lang } from './uiTableRules';
+
+// One row checked at a time: the key, the value, whether the key is a text for other counts,
+// and the language; `fault` is a piece of the message wanted, or null for a sound row.
+const cases: [string, string, string, boolean, Lang, string | null][] = [
+  ['kept placeholders', '{0} of {1} files', '{1} 中的 {0} 個檔案', false, 'zh-TW', null],
+  ['a lost placeholder', '{0} of {1} files', '{0} Dateien', false, 'de', 'positional'],
+  ['a placeholder twice', 'Go to {0}', 'Zu {0} ({0})', false, 'de', 'positional'],
+  [
+    'a renamed named placeholder',
+    '{path} is not writable',
+    '{pfad} ist nicht beschreibbar',
+    false,
+    'de',
+    'named',
+  ],
+  ['named ones kept', '{to} has {free} free', '{to} ma {free} wolnego', false, 'pl', null],
+  ['a lost leading blank', ' · kill-switch', '· kill-switch', false, 'de', 'leading'],
+  ['a lost line break', '\n[failed, exit {0}]', '[nicht bestanden, Code {0}]', false, 'de', 'leading'],
+  [
+    'French blank before a leading semicolon',
+    '; Unsorted/: off',
+    ' ; Unsorted/ : désactivé',
+    false,
+    'fr',
+    null,
+  ],
+  ['Japanese comma for a leading one', ', score {0}', '、スコア {0}', false, 'ja', null],
+  ['Chinese comma for a leading one', ', score {0}', ', 分數 {0}', false, 'zh-TW', 'leading'],
+  [
+    'few and many for a count',
+    'Moved {0} torrents.',
+    'few:{0} torrenty.|many:{0} torrentów.',
+    true,
+    'pl',
+    null,
+  ],
+  [
+    'forms in a text that is no count',
+    'Moved {0} torrents.',
+    'few:{0} torrenty.|many:{0} torrentów.',
+    false,
+    'pl',
+    '"|"',
+  ],
+  [
+    'a category the language lacks',
+    '{0} files',
+    'few:{0} Dateien|other:{0} Dateien',
+    true,
+    'de',
+    'category "few"',
+  ],
+  ['a form that lost its placeholder', '{0} files', 'few:{0} pliki|many:plików', true, 'pl', 'positional'],
+  [
+    'a bar the key has',
+    'A name cannot hold | or /',
+    'Ein Name darf | oder / nicht enthalten',
+    false,
+    'de',
+    null,
+  ],
+  ['French plain blanks', 'Adding: {0}?', 'Ajout : {0} ?', false, 'fr', null],
+  ['French no-break blank', 'Adding: {0}', 'Ajout\u00a0: {0}', false, 'fr', 'no-break'],
+  ['French missing blank', 'Sure?', 'Sûr?', false, 'fr', 'no blank'],
+  ['French guillemets', 'Couldn\'t start "{0}".', 'Impossible de démarrer «{0}».', false, 'fr', 'guillemets'],
+  ['French address', 'Open ?lang=en', 'Ouvrir ?lang=en', false, 'fr', null],
+  ['Italian blank before a colon', 'Files: {0}', 'File : {0}', false, 'it', 'blank before'],
+  ['Italian colon', 'Files: {0}', 'File: {0}', false, 'it', null],
+  ['German quotes', 'Couldn\'t start "{0}".', '„{0}“ konnte nicht gestartet werden.', false, 'de', null],
+  [
+    'English quotes in German',
+    '“Not now” hides it.',
+    '“Nicht jetzt” blendet es aus.',
+    false,
+    'de',
+    'quotation',
+  ],
+  [
+    'straight quotes the key lacks',
+    'Mastering workspace',
+    'Arbeitsbereich "Mastering"',
+    false,
+    'de',
+    'straight',
+  ],
+];
+
+describe('the rules of a table row', () => {
+  it.each(cases)('%s', (_, key, value, plural, lang, fault) => {
+    const { faults } = checkTable({ [key]: value }, [key], new Set(plural ? [key] : []), lang);
+    if (fault === null) expect(faults).toEqual([]);
+    else expect(faults.join('\n')).toContain(fault);
+  });
+
+  it('finds missing and extra rows and values that are no text', () => {
+    const result = checkTable(
+      { Close: 'Schließen', Trash: '', Save: 7, Extra: 'x' },
+      ['Close', 'Trash', 'Save', 'Cancel'],
+      new Set(),
+      'de',
+    );
+    expect(result.missing).toEqual(['Cancel']);
+    expect(result.extra).toEqual(['Extra']);
+    expect(result.faults).toEqual(['a non-empty string: "Trash"', 'a non-empty string: "Save"']);
+  });
+});
