@@ -34,9 +34,9 @@ describe('reading keys from the source', () => {
 
   it('knows the texts for other counts, and those also shown whole', () => {
     const found = keysOf(
-      "translatePlural(n, 'Moved the torrent.', 'Moved {0} torrents.'); translatePlural(n, '1 file', '{0} files'); translate('{0} files', [n]);",
+      "translatePlural(n, 'Moved the torrent.', 'Moved {0} torrents.'); translatePlural(n, '1 file', '{0} files'); translate('{0} files', [n]); pluralForm(translate('{0} tracks'), 4, lang);",
     );
-    expect([...found.pluralOthers]).toEqual(['Moved {0} torrents.', '{0} files']);
+    expect([...found.pluralOthers]).toEqual(['Moved {0} torrents.', '{0} files', '{0} tracks']);
     expect([...found.shownWhole]).toEqual(['{0} files']);
   });
 

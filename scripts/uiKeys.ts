@@ -54,6 +54,16 @@ function literalTexts(node: ts.Expression): string[] | null {
   return null;
 }
 
+function choosesForm(call: ts.CallExpression): boolean {
+  const parent = call.parent;
+  return (
+    ts.isCallExpression(parent) &&
+    ts.isIdentifier(parent.expression) &&
+    parent.expression.text === 'pluralForm' &&
+    parent.arguments[0] === call
+  );
+}
+
 function isMarked(source: ts.SourceFile, node: ts.Node): boolean {
   // The mark is a comment on the line of the call or on the line before it.
   const text = source.text;
@@ -105,6 +115,9 @@ export function keysOfSource(path: string, text: string, found: SourceKeys): voi
             for (const key of texts) add(key, argument);
             if (name === 'translatePlural' && place === 2)
               for (const key of texts) found.pluralOthers.add(key);
+            // A text whose translation goes to `pluralForm` is read for its forms, not shown whole.
+            if (name === 'translate')
+              for (const key of texts) (choosesForm(node) ? found.pluralOthers : found.shownWhole).add(key);
           } else refuse(node, `${name}(${argument.getText(source)})`);
         }
       }

@@ -97,14 +97,17 @@ function MainNav({ path, narrow, lang }: { path: string; narrow: boolean; lang: 
                 key={item.href}
                 href={withBase(item.href)}
                 aria-current={current ? 'page' : undefined}
-                class={`flex shrink-0 items-center gap-3 rounded-md px-2 py-1.5 text-sm whitespace-nowrap ${
+                // In the sidebar a long label (Polish, German) wraps rather than running out of it.
+                class={`flex shrink-0 items-center gap-3 rounded-md px-2 py-1.5 text-sm ${narrow ? 'whitespace-nowrap' : 'min-w-0'} ${
                   current
                     ? 'bg-accent/15 font-medium text-(color:--accent-ink)'
                     : 'text-fg-muted hover:bg-card hover:text-fg'
                 } ${item.wide ? 'max-md:hidden' : ''}`}
               >
                 <NavGlyph icon={item.icon} filled={current} />
-                <span>{shellLabel(lang, item.label)}</span>
+                <span class={narrow ? undefined : 'min-w-0 leading-tight'}>
+                  {shellLabel(lang, item.label)}
+                </span>
                 <JobCount href={item.href} />
               </a>
             );

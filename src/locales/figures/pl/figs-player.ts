@@ -38,7 +38,8 @@ const table: UiTable = {
   'Replace the list with this copy': 'Zastąp listę tą kopią',
   'Torrents not in this copy leave the list.': 'Torrenty spoza tej kopii znikną z listy.',
   'Move the list of {0} torrent to {1}?': 'Przenieść listę z {0} torrentem do {1}?',
-  'Move the list of {0} torrents to {1}?': 'Przenieść listę torrentów (liczba: {0}) do {1}?',
+  'Move the list of {0} torrents to {1}?':
+    'few:Przenieść listę {0} torrentów do {1}?|many:Przenieść listę {0} torrentów do {1}?',
   'Session files are removed from the old folder {0}.':
     'Pliki sesji zostaną usunięte ze starego folderu {0}.',
   Move: 'Przenieś',
