@@ -23,7 +23,7 @@ export function translate(text: string, args?: readonly unknown[]): string {
 }
 
 /** The text itself: marks a text kept in a table as a key, translated where it is shown. */
-export function textKey(text: string): string {
+export function textKey<T extends string>(text: T): T {
   return text;
 }
 

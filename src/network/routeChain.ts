@@ -25,10 +25,10 @@ export interface Route {
 function secondNatNode(second: NonNullable<NatVerdict['nat2']>, reached: boolean): RouteNode {
   const carrier = second.kind === 'carrier';
   const sure = second.sure === true;
-  let label = textKey('Possible second router');
+  let label: string = textKey('Possible second router');
   if (carrier) label = textKey("Your ISP's NAT");
   else if (sure) label = textKey('A second router');
-  let note = textKey('if it is yours, forward the port here too');
+  let note: string = textKey('if it is yours, forward the port here too');
   if (reached) note = textKey('peers get through');
   else if (carrier) note = textKey('you cannot open ports here');
   else if (sure) note = textKey('forward the port here too');

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { pageVisible } from '../../api/visibility';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { JobFill } from '../../jobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { FileCheckIcon, FileHashIcon } from '../../ui/icons/fileIcons';
@@ -40,9 +40,9 @@ function KindIcon({ kind }: { kind: CheckKind }) {
 }
 
 const kindLabels: Record<CheckKind, string> = {
-  sfv: 'Verify checksums',
-  md5: 'Verify MD5',
-  hash: 'Check torrent hash',
+  sfv: textKey('Verify checksums'),
+  md5: textKey('Verify MD5'),
+  hash: textKey('Check torrent hash'),
 };
 
 /** The check controls of one torrent: a hash check, or a menu of the checks it offers. */
@@ -97,6 +97,7 @@ export function CheckControls(props: CheckControlsProps) {
   if (state.face === 'menu') {
     const items: MenuItem[] = state.choices.map((kind) => ({
       id: kind,
+      // keys: the labels of kindLabels, marked where written
       label: translate(kindLabels[kind]),
       icon: <KindIcon kind={kind} />,
     }));

@@ -7,7 +7,7 @@ import { loadStats } from '../../api/live';
 import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import { pokeJobs } from '../../jobs';
 import { askConfirm } from '../../ui/dialogs';
 import { applyCategory } from '../categories/requests';
@@ -480,11 +480,12 @@ export class FullActions {
     const shown = this.page.categoryName?.(slug) ?? slug;
     const total = formatCount(rows.length);
     const ok = (count: number, text: string, args: string[]): Notice[] =>
+      // keys: the texts passed to ok, marked there
       count > 0 ? [{ kind: 'ok', text: translate(text, args) }] : [];
     this.publish([
-      ...ok(changed, 'Category changed: {0} of {1}.', [formatCount(changed), total]),
-      ...ok(moving, 'Moving to the folder of {0}: {1} of {2}.', [shown, formatCount(moving), total]),
-      ...ok(already, 'Already in {0}: {1} of {2}.', [shown, formatCount(already), total]),
+      ...ok(changed, textKey('Category changed: {0} of {1}.'), [formatCount(changed), total]),
+      ...ok(moving, textKey('Moving to the folder of {0}: {1} of {2}.'), [shown, formatCount(moving), total]),
+      ...ok(already, textKey('Already in {0}: {1} of {2}.'), [shown, formatCount(already), total]),
       ...failureNotices('category', result.failed, rows.length, translate),
       ...stoppedAfterNotice(result.asked, rows.length),
       ...skipped,

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { formatDateTime } from '../../i18n/format';
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import { FileCheckIcon, FileHashIcon } from '../../ui/icons/fileIcons';
 import { glyphs } from '../../ui/icons/glyphs';
 import { type VerifyOutcome, verifyName, verifySummary } from './checkState';
@@ -15,9 +15,9 @@ export interface VerifyResultProps {
 const Chevron = glyphs['chevron-down'];
 
 const groups: { key: 'bad' | 'missing' | 'incomplete'; label: string }[] = [
-  { key: 'bad', label: 'Do not match' },
-  { key: 'missing', label: 'Unavailable files' },
-  { key: 'incomplete', label: 'Not downloaded yet' },
+  { key: 'bad', label: textKey('Do not match') },
+  { key: 'missing', label: textKey('Unavailable files') },
+  { key: 'incomplete', label: textKey('Not downloaded yet') },
 ];
 
 /** The verdict of the last checksum verification of a torrent. */
@@ -59,6 +59,7 @@ export function VerifyResult({ hash, result }: VerifyResultProps) {
           const names = outcome.lists?.[key] ?? [];
           return (
             <div key={key} class="mt-2" data-group={key}>
+              {/* keys: the labels of groups, marked where written */}
               <div class="font-medium">{`${translate(label)} · ${formatCount(count)}`}</div>
               <ul class="grid gap-x-4 md:grid-cols-2">
                 {names.map((name) => (

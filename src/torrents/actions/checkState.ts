@@ -1,6 +1,6 @@
 // What the check controls of a torrent offer and show, and how a verification reads.
 import { formatBytes } from '../../i18n/format';
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import { jobPercent } from '../jobs';
 import { isJobActive, type TorrentJob, type TorrentRow } from '../model/record';
 
@@ -107,10 +107,11 @@ export function verifySummary(outcome: VerifyOutcome): VerifySummary {
           ]);
   const parts: string[] = [];
   const part = (count: number, label: string) => {
+    // keys: the texts passed to part, marked there
     if (count > 0) parts.push(translate(label, [formatCount(count)]));
   };
-  part(outcome.bad, 'Mismatched checksum entries: {0}');
-  part(outcome.missing, 'Entries with unavailable files: {0}');
-  part(outcome.incomplete, 'Entries for files not yet downloaded: {0}');
+  part(outcome.bad, textKey('Mismatched checksum entries: {0}'));
+  part(outcome.missing, textKey('Entries with unavailable files: {0}'));
+  part(outcome.incomplete, textKey('Entries for files not yet downloaded: {0}'));
   return { ok, text, parts };
 }

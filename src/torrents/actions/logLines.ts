@@ -12,5 +12,6 @@ export function lastLogLine(log: string): string {
 
 /** A log's failure line as a reason: without its leading FAILED or REFUSED word. */
 export function logReason(line: string): string {
+  // keys: server log lines, looked up whole: a known one has a translation
   return translate(line.replace(/^(?:FAILED|REFUSED) /, ''));
 }

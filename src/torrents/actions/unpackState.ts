@@ -28,6 +28,7 @@ export function parseUnpacked(text: string | null | undefined): { at: number; pl
 export function unpackOffText(message: ServerText): string {
   const raw = message.a;
   const list = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : [];
+  // keys: server text, looked up whole: a known one has a translation
   return translate(
     message.k,
     list.map((value) => (typeof value === 'number' ? formatCount(value) : value)),

@@ -63,6 +63,7 @@ export function AddLabelForm({
       </form>
       {nameError ? (
         <MessageLine sev="warning" class="mt-1">
+          {/* keys: the texts of labelNameError, marked where written */}
           {translate(nameError)}
         </MessageLine>
       ) : error ? (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { formatBytes } from '../../i18n/format';
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import { pokeJobs } from '../../jobs';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -37,7 +37,7 @@ interface MoveRun {
   ok: boolean | null;
 }
 
-const unavailable = 'Task unavailable or busy. Reload before editing.';
+const unavailable = textKey('Task unavailable or busy. Reload before editing.');
 const TagPlus = glyphs['tag-plus'];
 const TagX = glyphs['tag-x'];
 const size = (bytes: number) => formatBytes(bytes);
@@ -88,6 +88,7 @@ export function BatchCategoryDialog({
     void (async () => {
       for (const hash of hashes) {
         if (!canRelabel(rowOf(hash))) {
+          // keys: the text of unavailable, marked where written
           failed.set(hash, translate(unavailable));
           continue;
         }

@@ -2,6 +2,7 @@
 // Step texts, notes and verdicts are kept in English in every language: they name what the
 // server's move log says, and support reads them back from screenshots.
 
+import { textKey } from '../../i18n';
 import { type MoveLog, type MoveLogFacts, readMoveLog } from './moveLog';
 import type { CategoryPlan } from './plan';
 
@@ -163,13 +164,16 @@ export function moveOutcomeFacts(
   if (reason === null && outcome !== false) return [];
   const bad = (text: string, args: readonly unknown[] = []): MoveFact => ({
     tone: 'bad',
+    // keys: the texts passed to bad, marked there
     text: translate(text, args),
   });
   if (facts.moved) {
     if (reason === null && (facts.checkBad !== null || facts.unread || facts.incomplete)) return [];
     return [
       bad(
-        'The files are in the new folder, but the move did not finish. If the torrent is stopped, start it on Quick access.',
+        textKey(
+          'The files are in the new folder, but the move did not finish. If the torrent is stopped, start it on Quick access.',
+        ),
       ),
     ];
   }
@@ -177,41 +181,55 @@ export function moveOutcomeFacts(
     if (facts.back === true)
       return [
         bad(
-          'Nothing was moved. The files are back in their old folder, and the torrent is as it was before.',
+          textKey(
+            'Nothing was moved. The files are back in their old folder, and the torrent is as it was before.',
+          ),
         ),
       ];
     if (facts.back === false)
-      return [bad('Some files could not be put back and are still in the new folder.')];
+      return [bad(textKey('Some files could not be put back and are still in the new folder.'))];
     return [
       bad(
-        'The move ended while the files were moving. The torrent is stopped, and some of its files may already be in the new folder.',
+        textKey(
+          'The move ended while the files were moving. The torrent is stopped, and some of its files may already be in the new folder.',
+        ),
       ),
     ];
   }
   if (facts.stopping)
-    return [bad('Nothing was moved, but the torrent may be stopped. If it is, start it on Quick access.')];
+    return [
+      bad(textKey('Nothing was moved, but the torrent may be stopped. If it is, start it on Quick access.')),
+    ];
   if (reason === null)
     return [
-      bad('The move ended unexpectedly before any file was moved. The torrent was not stopped. Try again.'),
+      bad(
+        textKey(
+          'The move ended unexpectedly before any file was moved. The torrent was not stopped. Try again.',
+        ),
+      ),
     ];
   const memory = /^not enough memory \(the limit is (\d+) MB\)/.exec(reason);
   if (memory)
     return [
       bad(
-        'Not enough memory to prepare this move: with the {0} MB limit, this torrent has too many files. Nothing was moved, and the torrent was not stopped.',
+        textKey(
+          'Not enough memory to prepare this move: with the {0} MB limit, this torrent has too many files. Nothing was moved, and the torrent was not stopped.',
+        ),
         [memory[1]],
       ),
     ];
   if (reason.startsWith('a job is running on this torrent'))
     return [
       bad(
-        "Another job is working on this torrent's files, so nothing was moved and the torrent was not stopped. Try again when that job ends.",
+        textKey(
+          "Another job is working on this torrent's files, so nothing was moved and the torrent was not stopped. Try again when that job ends.",
+        ),
       ),
     ];
   const shown = steps.some((step) => step.state === 'failed' && step.note);
   return [
     ...(shown || !reason ? [] : [{ tone: 'bad' as const, text: reason }]),
-    bad('Nothing was moved, and the torrent was not stopped.'),
+    bad(textKey('Nothing was moved, and the torrent was not stopped.')),
   ];
 }
 
@@ -244,7 +262,9 @@ export function movePlanSteps(
   const facts = readMoveLog(log);
   const steps = stepStates(plannedSteps(plan, facts, outcome, format), facts, outcome, running);
   const out: MoveFact[] = [...moveOutcomeFacts(facts, outcome, steps, translate)];
-  if (plan.copy_gone) out.push({ tone: 'info', text: 'Completed copy gone, nothing to move there' });
+  if (plan.copy_gone)
+    out.push({ tone: 'info', text: translate('Completed copy gone, nothing to move there') });
+  // keys: the server's notes on the plan, looked up whole
   else for (const note of plan.notes ?? []) out.push({ tone: 'info', text: translate(note) });
   if (plan.leaves_seed && plan.rules?.on) {
     const action = plan.rules.action ?? '';

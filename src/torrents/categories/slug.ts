@@ -1,3 +1,5 @@
+import { textKey } from '../../i18n';
+
 // How a typed name becomes a category's key, and which names may be offered as new labels.
 
 /** Characters that survive accent removal but still have a plain Latin spelling. */
@@ -90,9 +92,9 @@ export function labelNameError(text: string): LabelNameError | null {
   if (!name) return null;
   // The very rule the server refuses by: a name whose slug is empty has no letter or digit.
   const slug = categorySlug(name);
-  if (!slug) return 'A label needs a letter or digit.';
+  if (!slug) return textKey('A label needs a letter or digit.');
   // The watch folder's own names: a label there would clash with the folder rtorrent watches.
-  if (slug === 'load') return 'Reserved name: load (watch/load/).';
-  if (slug === 'root') return 'Reserved name: root (watch/).';
+  if (slug === 'load') return textKey('Reserved name: load (watch/load/).');
+  if (slug === 'root') return textKey('Reserved name: root (watch/).');
   return null;
 }

@@ -21,6 +21,7 @@ const jobPaths = (job: CreateJob) =>
 export function CreateJobView({ job, error }: CreateJobViewProps) {
   const progress = createProgress(job);
   const messageKind = createMessageKind(job);
+  // keys: server messages, looked up whole with their values
   const message = job.message ? translate(job.message, job.message_args) : '';
   const barLabel = translate(job.state === 'checking' ? 'Check:' : 'Hashed:');
   return (

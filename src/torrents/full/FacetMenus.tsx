@@ -23,6 +23,7 @@ function Menus(props: FacetProps) {
   const current = statusFilters.find((status) => status.id === filter.status) ?? statusFilters[0];
   const statusItems: MenuItem[] = statusFilters.map((status) => ({
     id: status.id,
+    // keys: the labels of statusFilters, marked where written
     label: facetEntryText(translate(status.label), facets.status[status.id] ?? 0),
     icon: <FacetImage iconKey={status.icon} statusImage={props.statusImage} />,
   }));
@@ -66,6 +67,7 @@ function Menus(props: FacetProps) {
         }}
       >
         <FacetImage iconKey={current.icon} statusImage={props.statusImage} />
+        {/* keys: the labels of statusFilters, marked where written */}
         <span class="truncate">{statusSet ? translate(current.label) : translate('Status')}</span>
         <Chevron class="w-4 h-4 shrink-0" aria-hidden="true" />
       </ActionMenu>

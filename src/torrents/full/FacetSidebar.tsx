@@ -54,6 +54,7 @@ function Sidebar(props: FacetProps) {
                 onClick={() => onChange({ ...filter, status: pressed ? 'all' : status.id })}
               >
                 <FacetImage iconKey={status.icon} statusImage={props.statusImage} />
+                {/* keys: the labels of statusFilters, marked where written */}
                 <span class="min-w-0 flex-1 truncate">{translate(status.label)}</span>
                 <span class="text-fg-muted tabular-nums">{formatCount(count)}</span>
               </FacetButton>

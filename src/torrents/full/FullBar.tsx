@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
-import { formatBytes, formatCount, translate } from '../../i18n';
+import { formatBytes, formatCount, textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { CheckHashIcon, PauseIcon, PlayIcon, StopIcon, SuperSeedIcon, TrashIcon } from '../../ui/icons';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -38,18 +38,18 @@ export interface FullBarProps {
 }
 
 const runTexts: Record<string, string> = {
-  start: 'Starting: {0} of {1}',
-  stop: 'Stopping: {0} of {1}',
-  pause: 'Pausing: {0} of {1}',
-  recheck: 'Starting checks: {0} of {1}',
-  category: 'Changing the category: {0} of {1}',
-  announce: 'Asking trackers: {0} of {1}',
-  'superseed-on': 'Super seed: {0} of {1}',
-  'superseed-off': 'Super seed: {0} of {1}',
-  'keep-on': 'Keep out of the seeding rules: {0} of {1}',
-  'keep-off': 'Back under the seeding rules: {0} of {1}',
-  trash: 'Moving to the Trash: {0} of {1}',
-  remove: 'Removing: {0} of {1}',
+  start: textKey('Starting: {0} of {1}'),
+  stop: textKey('Stopping: {0} of {1}'),
+  pause: textKey('Pausing: {0} of {1}'),
+  recheck: textKey('Starting checks: {0} of {1}'),
+  category: textKey('Changing the category: {0} of {1}'),
+  announce: textKey('Asking trackers: {0} of {1}'),
+  'superseed-on': textKey('Super seed: {0} of {1}'),
+  'superseed-off': textKey('Super seed: {0} of {1}'),
+  'keep-on': textKey('Keep out of the seeding rules: {0} of {1}'),
+  'keep-off': textKey('Back under the seeding rules: {0} of {1}'),
+  trash: textKey('Moving to the Trash: {0} of {1}'),
+  remove: textKey('Removing: {0} of {1}'),
 };
 
 /** The done count a screen reader hears: rounded down to the last quarter of the total. */
@@ -59,6 +59,7 @@ export function spokenDone(done: number, total: number): number {
 }
 
 export function runText(run: Pick<BatchRun, 'op' | 'done' | 'total'>, done = run.done): string {
+  // keys: the texts of runTexts, marked where written
   return translate(runTexts[run.op] ?? '{0} of {1}', [formatCount(done), formatCount(run.total)]);
 }
 
@@ -73,15 +74,20 @@ interface OpButton {
 }
 
 const opButtons: readonly OpButton[] = [
-  { op: 'start', label: 'Start', icon: PlayIcon as Glyph, drop: [4, 3] },
-  { op: 'stop', label: 'Stop', icon: StopIcon as Glyph, drop: [4, 3] },
-  { op: 'pause', label: 'Pause', icon: PauseIcon as Glyph, drop: [4, 3] },
-  { op: 'announce', label: 'Ask trackers', icon: glyphs['radio-tower'] as Glyph, drop: [3, 4] },
-  { op: 'recheck', label: 'Check files', icon: CheckHashIcon as Glyph, drop: [5, 5] },
-  { op: 'category', label: 'Category', icon: glyphs.tag as Glyph, drop: [5, 5] },
+  { op: 'start', label: textKey('Start'), icon: PlayIcon as Glyph, drop: [4, 3] },
+  { op: 'stop', label: textKey('Stop'), icon: StopIcon as Glyph, drop: [4, 3] },
+  { op: 'pause', label: textKey('Pause'), icon: PauseIcon as Glyph, drop: [4, 3] },
+  { op: 'announce', label: textKey('Ask trackers'), icon: glyphs['radio-tower'] as Glyph, drop: [3, 4] },
+  { op: 'recheck', label: textKey('Check files'), icon: CheckHashIcon as Glyph, drop: [5, 5] },
+  { op: 'category', label: textKey('Category'), icon: glyphs.tag as Glyph, drop: [5, 5] },
 ];
 
-const trashButton: OpButton = { op: 'trash', label: 'Trash', icon: TrashIcon as Glyph, drop: [6, 6] };
+const trashButton: OpButton = {
+  op: 'trash',
+  label: textKey('Trash'),
+  icon: TrashIcon as Glyph,
+  drop: [6, 6],
+};
 
 const Pin = glyphs.pin;
 const PinOff = glyphs['pin-off'];
@@ -102,30 +108,35 @@ interface MoreEntry {
 const moreEntries: readonly MoreEntry[] = [
   {
     id: 'superseed-on',
-    label: 'Super seed',
+    label: textKey('Super seed'),
     icon: () => <SuperSeedIcon class="w-4 h-4" />,
     counts: 'superseed-on',
   },
   {
     id: 'superseed-off',
-    label: 'Super seed off',
+    label: textKey('Super seed off'),
     icon: () => <SuperSeedIcon class="w-4 h-4" />,
     counts: 'superseed-off',
   },
   {
     id: 'keep-on',
-    label: 'Keep out of the seeding rules',
+    label: textKey('Keep out of the seeding rules'),
     icon: () => <Pin class="w-4 h-4" />,
     counts: 'keep-on',
   },
   {
     id: 'keep-off',
-    label: 'Back under the seeding rules',
+    label: textKey('Back under the seeding rules'),
     icon: () => <PinOff class="w-4 h-4" />,
     counts: 'keep-off',
   },
-  { id: 'remove', label: 'Remove from list', icon: () => <ListX class="w-4 h-4" />, counts: 'remove' },
-  { id: 'move', label: 'Move to', icon: () => <FolderInput class="w-4 h-4" />, counts: 'trash' },
+  {
+    id: 'remove',
+    label: textKey('Remove from list'),
+    icon: () => <ListX class="w-4 h-4" />,
+    counts: 'remove',
+  },
+  { id: 'move', label: textKey('Move to'), icon: () => <FolderInput class="w-4 h-4" />, counts: 'trash' },
 ];
 
 /** The More menu's entries for the picked rows; each only when it would touch one of them. */
@@ -138,6 +149,7 @@ export function moreItems(sel: readonly TorrentRow[], withMove: boolean): MenuIt
     if (eligible === 0) continue;
     items.push({
       id: entry.id,
+      // keys: the labels of the more menu's entries, marked where written
       label: selectionCountLabel(translate(entry.label), eligible, picked),
       icon: entry.icon(),
     });
@@ -198,6 +210,7 @@ export function FullBar(props: FullBarProps) {
 
   const opButton = (button: OpButton) => {
     const eligible = eligibleFor(button.op, sel).length;
+    // keys: the labels of opButtons, marked where written
     const name = selectionCountLabel(translate(button.label), eligible, picked);
     const badge = selectionBadge(eligible, picked);
     const Icon = button.icon;
@@ -213,6 +226,7 @@ export function FullBar(props: FullBarProps) {
         onClick={() => props.onOp(button.op)}
       >
         <Icon class="w-4 h-4" />
+        {/* keys: the labels of opButtons, marked where written */}
         <span class={wordHidden(button.drop) ? 'sr-only' : ''}>{translate(button.label)}</span>
         {badge !== null && (
           <span aria-hidden="true" class="text-xs text-fg-muted">

@@ -15,11 +15,13 @@ export interface FullSortMenuProps {
 function SortMenu({ sort, onPick }: FullSortMenuProps) {
   const ArrowUp = glyphs['arrow-up'];
   const ArrowDown = glyphs['arrow-down'];
+  // keys: the titles of sortColumns, marked where written
   const label = translate('Sorted by {0}', [translate(sortTitle(sort.key))]);
   return (
     <ActionMenu
       items={sortColumns.map((column) => ({
         id: column.id,
+        // keys: the titles of sortColumns, marked where written
         label: translate(column.title),
         icon:
           sort.key === column.id ? (
@@ -39,6 +41,7 @@ function SortMenu({ sort, onPick }: FullSortMenuProps) {
       onPick={(id) => onPick(id as ColumnId)}
     >
       {sort.dir === 'asc' ? <ArrowUp class="w-4 h-4" /> : <ArrowDown class="w-4 h-4" />}
+      {/* keys: the titles of sortColumns, marked where written */}
       <span class="max-w-[9rem] truncate">{translate(sortTitle(sort.key))}</span>
     </ActionMenu>
   );

@@ -67,6 +67,7 @@ function Keys() {
               {keyRows.map(([keys, meaning]) => (
                 <tr key={keys}>
                   <td class="pr-3 font-mono whitespace-nowrap">{keys}</td>
+                  {/* keys: the meanings of keyRows, marked where written */}
                   <td>{translate(meaning)}</td>
                 </tr>
               ))}

@@ -27,10 +27,12 @@ const hints: Record<string, string> = {
 };
 
 export function columnTitle(id: string): string {
+  // keys: the texts of titles, marked where written
   return Object.hasOwn(titles, id) ? translate(titles[id]) : '';
 }
 
 /** The sort button's title: the column's hint where it has one, else its title. */
 export function columnHint(id: string): string {
+  // keys: the texts of hints, marked where written
   return Object.hasOwn(hints, id) ? translate(hints[id]) : columnTitle(id);
 }

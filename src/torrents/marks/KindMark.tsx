@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { LabelIconSvg } from '../categories/LabelIconSvg';
 import { kindIconFiles } from '../categories/labelIcons';
 
@@ -7,8 +7,8 @@ export interface KindMarkProps {
 }
 
 const titles = {
-  private: 'Private tracker: private peer limits and seeding rule',
-  public: 'Public tracker: public peer limits and seeding rule',
+  private: textKey('Private tracker: private peer limits and seeding rule'),
+  public: textKey('Public tracker: public peer limits and seeding rule'),
 } as const;
 
 /** Whether a torrent's tracker is private or public: the peer limits and seeding rule that apply. */
@@ -18,6 +18,7 @@ export function KindMark({ kind }: KindMarkProps) {
     <span
       role="img"
       aria-label={translate(priv ? 'private' : 'public')}
+      // keys: the texts of titles, marked where written
       title={translate(titles[priv ? 'private' : 'public'])}
       class="inline-flex shrink-0"
       data-kind={kind}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
 import { CogPairIcon, ErrorStateIcon, PausedIcon, SeedIdleIcon, SeedUpIcon } from '../../ui/icons/stateIcons';
 import { DownloadingGlyph } from './DownloadingGlyph';
@@ -17,14 +17,14 @@ export interface StateMarkProps {
 }
 
 const names: Record<Exclude<MarkState, 'idle'>, string> = {
-  downloading: 'downloading',
-  working: 'downloading',
-  checking: 'checking',
-  paused: 'paused',
-  'seed-idle': 'seeding',
-  'seed-up': 'seeding',
-  error: 'error',
-  done: 'done',
+  downloading: textKey('downloading'),
+  working: textKey('downloading'),
+  checking: textKey('checking'),
+  paused: textKey('paused'),
+  'seed-idle': textKey('seeding'),
+  'seed-up': textKey('seeding'),
+  error: textKey('error'),
+  done: textKey('done'),
 };
 
 // The check pops in, fades out after 3.2 s over 900 ms, and is then gone for good.
@@ -62,6 +62,7 @@ export function StateMark({ state, slow, title, part, class: className = '' }: S
 
   if (state === 'idle' || (state === 'done' && doneOver))
     return <span class={`inline-block size-4 ${className}`} aria-hidden="true" data-part={part} />;
+  // keys: the texts of names, marked where written
   const name = state === 'error' ? title || translate('error') : translate(names[state]);
   return (
     <span

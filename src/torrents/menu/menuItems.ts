@@ -1,7 +1,7 @@
 // What the torrent menu offers for the chosen torrents: every entry with its count of the rows
 // it would act on, disabled where it acts on none or where a request would be too large.
 
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu/types';
 import { menuTargets, selectionBadge, selectionCountLabel } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
@@ -13,8 +13,8 @@ export type TorrentMenuLayout = MenuLayout;
 export const exportLimit = 50;
 export const moveLimit = 200;
 
-export const exportLimitText = 'Select at most 50 torrents to download their sources.';
-export const moveLimitText = 'Select at most 200 torrents for one data move.';
+export const exportLimitText = textKey('Select at most 50 torrents to download their sources.');
+export const moveLimitText = textKey('Select at most 200 torrents for one data move.');
 
 /** The operations that open a dialog instead of running at once. */
 export const dialogKinds = ['properties', 'category', 'clear-label', 'share', 'move', 'medialib'] as const;
@@ -71,6 +71,7 @@ export function torrentMenuItems(
   const one = total === 1 ? rows[0] : null;
   const entry = (id: string, english: string, extra: Partial<MenuItem> = {}, quick = false): MenuItem => {
     const n = menuTargets(id, rows).length;
+    // keys: the texts passed to entry, marked there
     const label = translate(english);
     const overExport = id === 'export' && total > exportLimit;
     const overMove = id === 'move' && total > moveLimit;
@@ -80,7 +81,9 @@ export function torrentMenuItems(
       disabled: blocked || n === 0 || overExport || overMove,
       ...extra,
     };
+    // keys: the text of exportLimitText, marked where written
     if (overExport) item.hint = translate(exportLimitText);
+    // keys: the text of moveLimitText, marked where written
     if (overMove) item.hint = translate(moveLimitText);
     if (quick) {
       item.compactLabel = extra.compactLabel ?? label;
@@ -105,27 +108,32 @@ export function torrentMenuItems(
       });
     }
     open.push(
-      entry('medialib', 'Send to Media library', {
+      entry('medialib', textKey('Send to Media library'), {
         icon: 'library',
         ...(one.complete ? {} : { hint: translate('Available when the download is complete.') }),
       }),
     );
   }
   open.push(
-    entry('share', 'Share via Sendrift', { icon: 'share' }),
-    entry('category', 'Move to label', { icon: 'tag-plus' }),
-    entry('clear-label', 'Remove label', { icon: 'tag-x' }),
-    entry('move', 'Move current data to', { icon: 'folder-input' }),
+    entry('share', textKey('Share via Sendrift'), { icon: 'share' }),
+    entry('category', textKey('Move to label'), { icon: 'tag-plus' }),
+    entry('clear-label', textKey('Remove label'), { icon: 'tag-x' }),
+    entry('move', textKey('Move current data to'), { icon: 'folder-input' }),
   );
 
   const resume = one !== null && one.state !== 'stopped';
   return {
     quick: [
-      entry('start', resume ? 'Resume' : 'Start', { icon: 'play' }, true),
-      entry('pause', 'Pause', { icon: 'pause' }, true),
-      entry('stop', 'Stop', { icon: 'stop' }, true),
-      entry('export', 'Download .torrent', { icon: 'download', compactLabel: translate('Download') }, true),
-      entry('trash', 'Trash', { icon: 'trash', danger: true }, true),
+      entry('start', resume ? textKey('Resume') : textKey('Start'), { icon: 'play' }, true),
+      entry('pause', textKey('Pause'), { icon: 'pause' }, true),
+      entry('stop', textKey('Stop'), { icon: 'stop' }, true),
+      entry(
+        'export',
+        textKey('Download .torrent'),
+        { icon: 'download', compactLabel: translate('Download') },
+        true,
+      ),
+      entry('trash', textKey('Trash'), { icon: 'trash', danger: true }, true),
     ],
     open,
     sections: [
@@ -134,16 +142,16 @@ export function torrentMenuItems(
         label: translate('Trackers and files'),
         icon: 'list-checks',
         items: [
-          entry('announce', 'Ask trackers', { icon: 'radio-tower' }),
-          entry('recheck', 'Check files', { icon: 'check-hash' }),
+          entry('announce', textKey('Ask trackers'), { icon: 'radio-tower' }),
+          entry('recheck', textKey('Check files'), { icon: 'check-hash' }),
         ],
       },
     ],
     tail: [
-      entry('properties', 'Properties / Edit task settings', { icon: 'info' }),
-      entry('turtle', 'Turtle mode: all torrents', { icon: 'turtle' }),
+      entry('properties', textKey('Properties / Edit task settings'), { icon: 'info' }),
+      entry('turtle', textKey('Turtle mode: all torrents'), { icon: 'turtle' }),
     ],
-    danger: [entry('remove', 'Remove from list', { icon: 'list-x', danger: true })],
+    danger: [entry('remove', textKey('Remove from list'), { icon: 'list-x', danger: true })],
   };
 }
 

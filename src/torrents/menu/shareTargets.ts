@@ -1,7 +1,7 @@
 // Which torrents' data can be shared, and at which exact path. The list row says whether a job
 // holds the torrent; the full row fetched for the dialog says where the data lies now.
 import { errorMessage } from '../../api/errors';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { isJobActive, type TorrentRow } from '../model/record';
 import { fetchTorrentRows } from '../requests';
 
@@ -18,13 +18,14 @@ type ShareRow = Partial<Pick<TorrentRow, 'held' | 'job' | 'complete' | 'path' | 
 
 const rowsPerRequest = 200;
 
-export const unavailableText = 'Task unavailable or busy. Reload before editing.';
-export const pathChangedText = 'Data path changed. Close and reopen sharing before Create.';
+export const unavailableText = textKey('Task unavailable or busy. Reload before editing.');
+export const pathChangedText = textKey('Data path changed. Close and reopen sharing before Create.');
 
 /** The path to share of a full row, or the reason there is none. */
 export function shareTargetOf(
   row: ShareRow | null | undefined,
 ): { target: { path: string } } | { error: string } {
+  // keys: the text of unavailableText, marked where written
   if (!row || row.held || isJobActive(row.job)) return { error: translate(unavailableText) };
   if (row.complete !== true) return { error: translate('Download incomplete; no share created.') };
   const path = row.path || (typeof row.multi === 'boolean' ? row.where : '') || '';
@@ -66,6 +67,7 @@ export async function loadShareTargets(
     const full = fetched.get(hash);
     const judged =
       list && full ? shareTargetOf({ ...full, held: list.held, job: list.job ?? full.job }) : null;
+    // keys: the text of unavailableText, marked where written
     return { id: hash, name: nameOf(hash), ...(judged ?? { error: translate(unavailableText) }) };
   });
 }
@@ -81,8 +83,10 @@ export async function revalidateTarget(
   try {
     const [fresh] = await loadShareTargets([target.id], listRows());
     if (!fresh || fresh.error)
+      // keys: the text of unavailableText, marked where written
       return fresh ?? { id: target.id, name: target.name, error: translate(unavailableText) };
     if (target.target && fresh.target?.path === target.target.path) return fresh;
+    // keys: the text of pathChangedText, marked where written
     return { id: target.id, name: target.name, error: translate(pathChangedText) };
   } catch (error) {
     return { id: target.id, name: target.name, error: errorMessage(error) };

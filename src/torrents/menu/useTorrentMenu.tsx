@@ -144,6 +144,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
   };
 
   const exportSources = async (hashes: readonly string[]) => {
+    // keys: the text of exportLimitText, marked where written
     if (hashes.length > exportLimit) throw new Error(translate(exportLimitText));
     const { refused } = gate(hashes, 'export');
     if (refused.length) {
@@ -181,6 +182,7 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
     if (isDialogKind(id)) {
       if (!openableDialogKinds.has(id)) return;
       if (id === 'move' && hashes.length > moveLimit) {
+        // keys: the text of moveLimitText, marked where written
         current.notice([{ kind: 'err', text: translate(moveLimitText) }]);
         return;
       }

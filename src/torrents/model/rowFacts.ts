@@ -1,7 +1,7 @@
 // Small facts every torrent list derives from a row: where its data lies and what the
 // row's main button does.
 import { formatBytes } from '../../i18n/format';
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import { filesLink } from '../../ui/paths/filesLink';
 import type { FinalPlace, PartialDone, TorrentRow } from './record';
 
@@ -14,11 +14,12 @@ export function finalPlace(row: PlaceRow): FinalPlace {
 }
 
 const openLabels: Record<string, string> = {
-  library: 'Open in Files (Media library)',
-  complete: 'Open in Files (completed folder)',
+  library: textKey('Open in Files (Media library)'),
+  complete: textKey('Open in Files (completed folder)'),
 };
 
 export function openInFilesLabel(kind: string): string {
+  // keys: the labels of openLabels, marked where written
   return translate(openLabels[kind] ?? 'Open in Files');
 }
 

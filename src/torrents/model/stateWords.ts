@@ -17,5 +17,6 @@ export const torrentStates = Object.keys(stateWords) as TorrentState[];
 /** A state's word in the panel's language; a state the panel does not know shows as it came. */
 export function stateWord(state: string): string {
   const word = stateWords[state as TorrentState];
+  // keys: the words of stateWords, marked where written
   return word ? translate(word) : state;
 }

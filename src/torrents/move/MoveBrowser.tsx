@@ -113,6 +113,7 @@ export function MoveBrowser({ places, busy, error, onOpen, onMakeFolder }: MoveB
   const atRoot = places.path === places.root;
   const here = places.here;
   const verdict = roomVerdict(here);
+  // keys: the text of outsideWarning, marked where written
   const warning = here.why || (here.outside ? translate(outsideWarning) : '');
   return (
     <div class="flex min-w-0 flex-col gap-2" data-testid="move-browser" data-path={places.path}>

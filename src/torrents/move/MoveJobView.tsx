@@ -31,6 +31,7 @@ function JobItem({ item }: { item: MoveJobItem }) {
       </span>
       <span class="flex min-w-0 flex-col">
         <span class={`[overflow-wrap:anywhere] ${quiet ? 'text-fg-muted' : ''}`}>{item.name}</span>
+        {/* keys: server reasons, looked up whole */}
         {item.why && <span class="text-xs text-danger">{translate(item.why)}</span>}
       </span>
     </li>
@@ -68,6 +69,7 @@ export function MoveJobView({ job, error }: MoveJobViewProps) {
           class={`text-sm ${job.state === 'done' ? 'text-fg-muted' : 'text-danger'}`}
           data-testid="move-message"
         >
+          {/* keys: server messages, looked up whole with their values */}
           <TextWithPaths text={translate(job.message, job.message_args)} paths={job.dest ? [job.dest] : []} />
         </p>
       )}

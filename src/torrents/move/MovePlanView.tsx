@@ -56,6 +56,7 @@ export function MovePlanView({ plan, error }: MovePlanViewProps) {
           )}
         </p>
       )}
+      {/* keys: the text of outsideWarning, marked where written */}
       {plan.ok && plan.outside && <p class="text-sm text-warn">{translate(outsideWarning)}</p>}
       <ul aria-label={translate('Torrents')} class="flex flex-col divide-y divide-border">
         {plan.torrents.map((torrent) => (

@@ -1,6 +1,6 @@
 import { query } from '../../api/client';
 import { withBase } from '../../i18n/basePath';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { PreviewKind } from './previewKind';
 
 /** A previewable file of a torrent. */
@@ -33,11 +33,11 @@ export const codePages = ['auto', 'cp437', 'utf-8', 'cp1250', 'cp1252', 'latin1'
 export type CodePage = (typeof codePages)[number];
 
 const codePageNames: Readonly<Record<string, string>> = {
-  cp437: 'CP437 (DOS, scene art)',
-  'utf-8': 'UTF-8',
-  cp1250: 'Windows-1250',
-  cp1252: 'Windows-1252',
-  latin1: 'ISO-8859-1 (Amiga)',
+  cp437: textKey('CP437 (DOS, scene art)'),
+  'utf-8': textKey('UTF-8'),
+  cp1250: textKey('Windows-1250'),
+  cp1252: textKey('Windows-1252'),
+  latin1: textKey('ISO-8859-1 (Amiga)'),
 };
 
 /**
@@ -47,6 +47,7 @@ const codePageNames: Readonly<Record<string, string>> = {
 export function codePageLabel(page: string, guessed?: string | null): string {
   if (page === 'auto') return guessed ? translate('Automatic ({0})', [codePageLabel(guessed)]) : '…';
   const name = codePageNames[page];
+  // keys: the names of codePageNames, marked where written
   return name ? translate(name) : page;
 }
 

@@ -25,6 +25,7 @@ export function RefusedLines({ id, refused, testId }: RefusedLinesProps) {
           <span class="min-w-0 flex-1">
             {translate('Line {0}: {1}', [
               formatCount(entry.line),
+              // keys: the texts of trackerAddressProblem, marked where written
               translate(entry.problem, [formatCount(TRACKER_ADDRESS_MAX)]),
             ])}
             <code class="block truncate font-mono text-xs text-fg-muted">{entry.text}</code>

@@ -1,3 +1,4 @@
+import { textKey } from '../../i18n';
 // Which typed lines may go to the engine as new trackers. The engine keeps whatever text it is
 // given as a tracker, so a line that can never be announced to is refused here, at its line,
 // before anything is sent.
@@ -35,15 +36,17 @@ function writtenHost(address: string): string {
 
 /** Why the engine could not announce to this (trimmed) address, as an English text, or null. */
 export function trackerAddressProblem(address: string): TrackerAddressProblem | null {
-  if (address.length > TRACKER_ADDRESS_MAX) return 'Too long: a tracker address has at most {0} characters.';
+  if (address.length > TRACKER_ADDRESS_MAX)
+    return textKey('Too long: a tracker address has at most {0} characters.');
   if (!announceSchemes.test(address))
-    return 'Not a tracker address: it must start with http://, https://, udp:// or wss://.';
-  if (foreignCharacters.test(address)) return 'A tracker address cannot hold blanks, quotes, < or >.';
-  if (!writtenHost(address)) return 'This address names no host.';
+    return textKey('Not a tracker address: it must start with http://, https://, udp:// or wss://.');
+  if (foreignCharacters.test(address))
+    return textKey('A tracker address cannot hold blanks, quotes, < or >.');
+  if (!writtenHost(address)) return textKey('This address names no host.');
   try {
-    if (!new URL(address).hostname) return 'This address names no host.';
+    if (!new URL(address).hostname) return textKey('This address names no host.');
   } catch {
-    return 'Not a valid address.';
+    return textKey('Not a valid address.');
   }
   return null;
 }

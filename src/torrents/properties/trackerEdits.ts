@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { isJobActive, type TorrentRow } from '../model';
 import type { TrackerEntry, TrackerSaveAnswer, TrackerToggle } from './properties';
 
@@ -59,10 +59,11 @@ export function trackersDirty(
   return changedToggles(trackers, switches).length > 0 || text.trim() !== '';
 }
 
-const mayHaveApplied = 'Some changes may have applied. Reload before another save.';
+const mayHaveApplied = textKey('Some changes may have applied. Reload before another save.');
 
 /** What a failed save request leaves: some changes may have reached the engine. */
 export function requestFailureText(message: string): string {
+  // keys: the text of mayHaveApplied, marked where written
   return `${message} ${translate(mayHaveApplied)}`;
 }
 
@@ -74,6 +75,7 @@ export function saveFailureText(answer: TrackerSaveAnswer): string | null {
   for (const result of answer.results ?? []) {
     if (!result.ok) parts.push(result.error || translate('no reason given'));
   }
+  // keys: the text of mayHaveApplied, marked where written
   parts.push(translate(mayHaveApplied));
   return parts.filter((part) => part.trim() !== '').join(' ');
 }

@@ -102,6 +102,7 @@ const packTexts: Readonly<Record<string, string>> = {
 /** The words of a pack ("Whole season" and the like), empty for anything else. */
 export function packWords(card: ReleaseCard): string {
   const pack = card.pack ?? '';
+  // keys: the texts of packTexts, marked where written
   return Object.hasOwn(packTexts, pack) ? translate(packTexts[pack]) : '';
 }
 
